@@ -1,0 +1,81 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { buildDemoCompany } from './demo/company';
+import { FaultTable, installFaults } from './faults';
+import type { DevContext, RouteModule } from './context';
+
+export interface DevServerOptions {
+  /** The exported browser bundle; when absent or missing only the API is served. */
+  staticDir?: string;
+  seed?: number;
+  log?: (line: string) => void;
+}
+
+export interface DevServer {
+  app: FastifyInstance;
+  context: DevContext;
+}
+
+const routesDir = path.join(__dirname, 'routes');
+
+/** Loads every route module under routes/, in name order, so areas add routes without touching this file. */
+async function loadRouteModules(): Promise<RouteModule[]> {
+  const files = fs
+    .readdirSync(routesDir)
+    .filter((f) => /\.(ts|js)$/.test(f) && !/\.test\.(ts|js)$/.test(f) && !f.endsWith('.d.ts'))
+    .sort();
+  const modules: RouteModule[] = [];
+  for (const file of files) {
+    const loaded = (await import(path.join(routesDir, file))) as { default?: RouteModule | { default?: RouteModule } };
+    let register = loaded.default;
+    if (register && typeof register !== 'function') register = register.default;
+    if (typeof register !== 'function') throw new Error(`routes/${file} has no default route module`);
+    modules.push(register);
+  }
+  return modules;
+}
+
+export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const context: DevContext = {
+    company: buildDemoCompany(options.seed),
+    faults: new FaultTable(),
+    log: options.log ?? ((line) => console.log(line)),
+  };
+
+  // Plain texts (and SVG bodies posted by tests) are accepted as they come.
+  app.addContentTypeParser(['text/plain', 'image/svg+xml'], { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  installFaults(app, context.faults);
+  for (const register of await loadRouteModules()) {
+    await register(app, context);
+  }
+
+  const staticDir = options.staticDir;
+  if (staticDir && fs.existsSync(path.join(staticDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: staticDir, wildcard: false });
+    const indexHtml = fs.readFileSync(path.join(staticDir, 'index.html'), 'utf8');
+    const sendIndex = (reply: import('fastify').FastifyReply) => reply.type('text/html').header('Cache-Control', 'no-cache').send(indexHtml);
+    app.get('/', (_req, reply) => sendIndex(reply));
+    // Any other GET outside the API is a page of the single-page app.
+    app.setNotFoundHandler((request, reply) => {
+      const url = request.url.split('?')[0];
+      if (request.method === 'GET' && !url.startsWith('/api/') && !url.startsWith('/files/')) {
+        const file = path.join(staticDir, path.normalize(url).replace(/^([/\\])+/, ''));
+        if (file.startsWith(staticDir) && fs.existsSync(file) && fs.statSync(file).isFile()) {
+          return reply.sendFile(path.relative(staticDir, file));
+        }
+        return sendIndex(reply);
+      }
+      return reply.code(404).send({ error: { code: 'not_found', message: `No route ${request.method} ${url}` } });
+    });
+  } else {
+    app.setNotFoundHandler((request, reply) =>
+      reply.code(404).send({ error: { code: 'not_found', message: `No route ${request.method} ${request.url.split('?')[0]}` } }),
+    );
+  }
+
+  return { app, context };
+}

@@ -1,0 +1,26 @@
+import type { FastifyReply } from 'fastify';
+
+/** The server's error object, as the app reads it. */
+export interface ErrorBody {
+  code: string;
+  message: string;
+  details?: Record<string, string>;
+}
+
+/** A successful answer: the payload under `data`. */
+export function ok<T>(data: T): { data: T } {
+  return { data };
+}
+
+/** A failed answer: the error object under `error`, sent with the given status. */
+export function fail(reply: FastifyReply, status: number, error: ErrorBody): FastifyReply {
+  return reply.code(status).send({ error });
+}
+
+/** Error codes the app compares verbatim. */
+export const ErrorCodes = {
+  invalidCredentials: '7f1c2a9e-3b1d-4f0e-9a55-0c3f1b2d4e61',
+  notFound: 'not_found',
+  badRequest: 'bad_request',
+  internal: 'internal_error',
+} as const;

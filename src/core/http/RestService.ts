@@ -1,0 +1,36 @@
+/** The HTTP answer every `RestService` operation returns. */
+export interface HttpResponse<T = unknown> {
+  status: number;
+  headers: Record<string, string>;
+  data: T;
+  /** The address the answer belongs to. */
+  url: string;
+}
+
+export type ResponseType = 'text' | 'bytes';
+
+export interface GetOptions {
+  headers?: Record<string, string>;
+  /** Plain text when not given; byte downloads (floor-plan images) ask for 'bytes'. */
+  responseType?: ResponseType;
+  enableLog?: boolean;
+}
+
+export interface BodyOptions {
+  headers?: Record<string, string>;
+  enableLog?: boolean;
+}
+
+export type RequestBody = Record<string, unknown> | unknown[] | string;
+
+/**
+ * The single HTTP client of the app. Every address is a full URI; every failure is thrown as
+ * an `ApiException`.
+ */
+export interface RestService {
+  get(url: string, options?: GetOptions): Promise<HttpResponse<string | Uint8Array>>;
+  post(url: string, body?: RequestBody, options?: BodyOptions): Promise<HttpResponse<string>>;
+  put(url: string, body: RequestBody): Promise<HttpResponse<string>>;
+  delete(url: string, options?: { enableLog?: boolean }): Promise<HttpResponse<string>>;
+  patch(url: string, body: RequestBody, options?: BodyOptions): Promise<HttpResponse<string>>;
+}
