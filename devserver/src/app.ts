@@ -58,7 +58,6 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     await app.register(fastifyStatic, { root: staticDir, wildcard: false });
     const indexHtml = fs.readFileSync(path.join(staticDir, 'index.html'), 'utf8');
     const sendIndex = (reply: import('fastify').FastifyReply) => reply.type('text/html').header('Cache-Control', 'no-cache').send(indexHtml);
-    app.get('/', (_req, reply) => sendIndex(reply));
     // Any other GET outside the API is a page of the single-page app.
     app.setNotFoundHandler((request, reply) => {
       const url = request.url.split('?')[0];

@@ -1,0 +1,34 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+/** The first screen while the app starts: the brand on the brand colour. */
+export function StartupSplash() {
+  return (
+    <View style={styles.root} testID="splashScreen">
+      <View style={styles.logo}>
+        <Text style={styles.logoText} allowFontScaling={false}>
+          K
+        </Text>
+      </View>
+      <Text style={styles.title} allowFontScaling={false}>
+        Kodra
+      </Text>
+      <ActivityIndicator style={styles.spinner} color="#FFFFFF" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#4D87CD' },
+  logo: {
+    width: 88,
+    height: 88,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoText: { fontSize: 44, fontWeight: '700', color: '#4D87CD' },
+  title: { marginTop: 20, fontSize: 28, fontWeight: '600', color: '#FFFFFF', letterSpacing: 0.4 },
+  spinner: { position: 'absolute', bottom: 72 },
+});

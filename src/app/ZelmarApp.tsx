@@ -1,0 +1,66 @@
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import { RootNavigator } from './navigation/RootNavigator';
+import { NavigationService } from './navigation/NavigationService';
+import { navigationHistory } from './navigation/NavigationHistory';
+import { RouteManager } from './navigation/RouteManager';
+import { StatusBarUtil } from './navigation/StatusBarUtil';
+import { DeviceOrientationUtil } from './navigation/DeviceOrientationUtil';
+import { appTitle } from './appTitle';
+
+export interface ZelmarAppProps {
+  /** Started with the root view and stopped with it (the connectivity watch). */
+  onMount?: () => void;
+  onUnmount?: () => void;
+  /** Overlays mounted once above the navigator: sheets, snack bar, toast. */
+  overlays?: React.ReactNode;
+}
+
+/**
+ * The root view: the navigator starting at "splash", the status bar and orientation lock, and the
+ * route history that colours the status bar and goes into crash reports.
+ */
+export function ZelmarApp({ onMount, onUnmount, overlays }: ZelmarAppProps) {
+  useEffect(() => {
+    StatusBarUtil.setDarkStatus();
+    DeviceOrientationUtil.lockOrientation();
+    onMount?.();
+    RouteManager.listenRoutes();
+    return () => onUnmount?.();
+  }, [onMount, onUnmount]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <View style={styles.frame} testID="zelmarApp">
+          <NavigationContainer
+            ref={NavigationService.navigatorKey}
+            documentTitle={{ formatter: () => appTitle() }}
+            onReady={() => navigationHistory.update(NavigationService.routeNames())}
+            onStateChange={(state) => {
+              NavigationService.onStateChange(state);
+              navigationHistory.update(NavigationService.routeNames(state));
+            }}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+          {overlays}
+        </View>
+        <StatusBar style="dark" translucent />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#D9D6D2' : '#EFEDEA' },
+  frame: Platform.select({
+    // In a desktop browser the app keeps a phone's width instead of stretching.
+    web: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden', backgroundColor: '#EFEDEA' },
+    default: { flex: 1 },
+  }),
+});

@@ -1,0 +1,31 @@
+/**
+ * The routes on the navigator, oldest first, published on every change. The status bar follows
+ * the top route; crash reports carry the names.
+ */
+export type HistoryListener = (names: readonly string[]) => void;
+
+export class NavigationHistory {
+  private names: readonly string[] = [];
+  private readonly listeners = new Set<HistoryListener>();
+
+  get routeNames(): readonly string[] {
+    return this.names;
+  }
+
+  get top(): string | undefined {
+    return this.names[this.names.length - 1];
+  }
+
+  update(names: readonly string[]): void {
+    if (names.length === this.names.length && names.every((n, i) => n === this.names[i])) return;
+    this.names = [...names];
+    for (const listener of [...this.listeners]) listener(this.names);
+  }
+
+  listen(listener: HistoryListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+export const navigationHistory = new NavigationHistory();

@@ -1,0 +1,120 @@
+import { CommonActions, StackActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import { RouteNames, isKnownRoute, type RouteName } from './routeNames';
+
+export type RouteArgs = Record<string, unknown>;
+
+/** Parameters every stack route carries: its arguments and the key its result is kept under. */
+export interface StackParams {
+  args?: RouteArgs;
+  resultKey?: string;
+}
+
+export type RootStackParamList = Record<string, StackParams | undefined>;
+
+export type PushMode = 'push' | 'replace' | 'popUntilTabBar';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  result: unknown;
+}
+
+/**
+ * The app's navigator, reachable from code without a screen (the password-expiry toast, push
+ * routing). `push…` operations complete when the pushed route is popped, with what it popped with.
+ */
+export class NavigationServiceImpl {
+  readonly navigatorKey = createNavigationContainerRef<RootStackParamList>();
+  private readonly pending = new Map<string, Pending>();
+  private counter = 0;
+
+  /** Opens a route. A name the navigator doesn't know opens the splash. */
+  pushNamed(name: string, args?: RouteArgs): void {
+    this.dispatchPush(this.safeName(name), { args }, 'push');
+  }
+
+  /** Replaces every route with one (sign-in → tab bar, sign-out → welcome). */
+  resetTo(name: string, args?: RouteArgs): void {
+    if (!this.navigatorKey.isReady()) return;
+    this.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: this.safeName(name), params: { args } }] }));
+  }
+
+  /** Pushes a route and completes with its result when it is popped (undefined without one). */
+  pushForResult<T = unknown>(name: RouteName, args?: RouteArgs, mode: PushMode = 'push'): Promise<T | undefined> {
+    this.counter += 1;
+    const resultKey = `r${this.counter}`;
+    return new Promise<T | undefined>((resolve) => {
+      this.pending.set(resultKey, { resolve: resolve as (value: unknown) => void, result: undefined });
+      if (!this.dispatchPush(this.safeName(name), { args, resultKey }, mode)) {
+        this.pending.delete(resultKey);
+        resolve(undefined);
+      }
+    });
+  }
+
+  /** Pops the top route, handing `result` to whoever pushed it for a result. */
+  pop(result?: unknown): void {
+    if (!this.navigatorKey.isReady()) return;
+    const route = this.navigatorKey.getCurrentRoute();
+    const key = (route?.params as StackParams | undefined)?.resultKey;
+    if (key && this.pending.has(key)) this.pending.get(key)!.result = result;
+    if (this.navigatorKey.canGoBack()) this.navigatorKey.goBack();
+  }
+
+  canPop(): boolean {
+    return this.navigatorKey.isReady() && this.navigatorKey.canGoBack();
+  }
+
+  /** The route names on the stack, oldest first. */
+  routeNames(state: AnyState | undefined = this.navigatorKey.isReady() ? this.navigatorKey.getRootState() : undefined): string[] {
+    return (state?.routes ?? []).map((r) => r.name);
+  }
+
+  /** Called on every navigation-state change: settles the results of routes that are gone. */
+  onStateChange(state: AnyState | undefined): void {
+    if (this.pending.size === 0) return;
+    const alive = new Set<string>();
+    for (const route of state?.routes ?? []) {
+      const key = (route.params as StackParams | undefined)?.resultKey;
+      if (key) alive.add(key);
+    }
+    for (const [key, entry] of [...this.pending]) {
+      if (!alive.has(key)) {
+        this.pending.delete(key);
+        entry.resolve(entry.result);
+      }
+    }
+  }
+
+  private safeName(name: string): RouteName {
+    return isKnownRoute(name) ? name : RouteNames.splash;
+  }
+
+  private dispatchPush(name: RouteName, params: StackParams, mode: PushMode): boolean {
+    if (!this.navigatorKey.isReady()) return false;
+    if (mode === 'replace') {
+      this.navigatorKey.dispatch(StackActions.replace(name, params));
+      return true;
+    }
+    if (mode === 'popUntilTabBar') {
+      const state = this.navigatorKey.getRootState();
+      const tabIndex = state.routes.findIndex((r) => r.name === RouteNames.tabBar);
+      if (tabIndex >= 0) {
+        const kept = state.routes.slice(0, tabIndex + 1);
+        this.navigatorKey.dispatch(
+          CommonActions.reset({
+            ...state,
+            index: kept.length,
+            routes: [...kept, { key: `${name}-${Date.now()}-${this.counter}`, name, params }],
+          }),
+        );
+        return true;
+      }
+    }
+    this.navigatorKey.dispatch(StackActions.push(name, params));
+    return true;
+  }
+}
+
+export const NavigationService = new NavigationServiceImpl();

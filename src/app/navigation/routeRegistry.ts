@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+import { RouteNames, type RouteName } from './routeNames';
+
+export { isKnownRoute } from './routeNames';
+
+/** Props every routed screen gets: the arguments it was opened with. */
+export interface RouteScreenProps<A extends object = Record<string, unknown>> {
+  args: Partial<A>;
+  /** Current language; a change re-renders every screen on the navigator. */
+  locale: string;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens declare their own argument types
+export type RouteScreen = ComponentType<RouteScreenProps<any>>;
+
+const screens = new Map<string, RouteScreen>();
+let guestCheck: () => boolean = () => false;
+
+/** Registers the screen of a route; feature areas call it for the routes they bring. */
+export function registerRoute(name: RouteName, screen: RouteScreen): void {
+  screens.set(name, screen);
+}
+
+/** The guest tab bar is shown under "tabBar" when the token store says the user is a guest. */
+export function setGuestCheck(check: () => boolean): void {
+  guestCheck = check;
+}
+
+export const GUEST_TAB_BAR = 'tabBar#guest';
+
+/** Registers the guest variant of the tab bar. */
+export function registerGuestTabBar(screen: RouteScreen): void {
+  screens.set(GUEST_TAB_BAR, screen);
+}
+
+/**
+ * The screen a route name opens. "tabBar" picks the guest or the employee tab bar; a name without
+ * a registered screen opens the splash, which restarts the start-up navigation.
+ */
+export function resolveScreen(name: string): RouteScreen | undefined {
+  if (name === RouteNames.tabBar && guestCheck()) {
+    return screens.get(GUEST_TAB_BAR) ?? screens.get(RouteNames.splash);
+  }
+  return screens.get(name) ?? screens.get(RouteNames.splash);
+}
+
+/** Test helper: forget every registration. */
+export function resetRouteRegistry(): void {
+  screens.clear();
+  guestCheck = () => false;
+}
