@@ -1,2 +1,2 @@
-// Shared set-up of the Jest suite: nothing here changes what the code under test does.
-export {};
+// Shared set-up of the Jest suite: the native modules that gesture handling needs are stubbed.
+import 'react-native-gesture-handler/jestSetup';

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { RootNavigator } from './navigation/RootNavigator';
 import { NavigationService } from './navigation/NavigationService';
@@ -35,7 +35,7 @@ export function ZelmarApp({ onMount, onUnmount, overlays }: ZelmarAppProps) {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? FALLBACK_METRICS}>
         <View style={styles.frame} testID="zelmarApp">
           <NavigationContainer
             ref={NavigationService.navigatorKey}
@@ -55,6 +55,12 @@ export function ZelmarApp({ onMount, onUnmount, overlays }: ZelmarAppProps) {
     </GestureHandlerRootView>
   );
 }
+
+// Until the platform reports its insets (and in tests), lay out as the design frame.
+const FALLBACK_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#D9D6D2' : '#EFEDEA' },
