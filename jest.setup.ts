@@ -1,2 +1,6 @@
 // Shared set-up of the Jest suite: the native modules that gesture handling needs are stubbed.
 import 'react-native-gesture-handler/jestSetup';
+
+// Tests in the Node environment that talk to real servers get Node's own fetch back.
+const nodeFetch = (globalThis as { __nodeFetch?: Pick<typeof globalThis, 'fetch' | 'Headers' | 'Request' | 'Response'> }).__nodeFetch;
+if (nodeFetch?.fetch) Object.assign(globalThis, nodeFetch);

@@ -21,14 +21,15 @@ export interface DevServer {
 const routesDir = path.join(__dirname, 'routes');
 
 /** Loads every route module under routes/, in name order, so areas add routes without touching this file. */
-async function loadRouteModules(): Promise<RouteModule[]> {
+function loadRouteModules(): RouteModule[] {
   const files = fs
     .readdirSync(routesDir)
     .filter((f) => /\.(ts|js)$/.test(f) && !/\.test\.(ts|js)$/.test(f) && !f.endsWith('.d.ts'))
     .sort();
   const modules: RouteModule[] = [];
   for (const file of files) {
-    const loaded = (await import(path.join(routesDir, file))) as { default?: RouteModule | { default?: RouteModule } };
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- modules are found at run time
+    const loaded = require(path.join(routesDir, file)) as { default?: RouteModule | { default?: RouteModule } };
     let register = loaded.default;
     if (register && typeof register !== 'function') register = register.default;
     if (typeof register !== 'function') throw new Error(`routes/${file} has no default route module`);
@@ -49,7 +50,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   app.addContentTypeParser(['text/plain', 'image/svg+xml'], { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
   installFaults(app, context.faults);
-  for (const register of await loadRouteModules()) {
+  for (const register of loadRouteModules()) {
     await register(app, context);
   }
 

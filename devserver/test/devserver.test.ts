@@ -1,0 +1,71 @@
+/** @jest-environment ./jest.node-environment.js */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { createDevServer, type DevServer } from '../src/app';
+
+describe('stand-in backend', () => {
+  let server: DevServer;
+  let origin: string;
+  let staticDir: string;
+
+  beforeAll(async () => {
+    staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bundle-'));
+    fs.writeFileSync(path.join(staticDir, 'index.html'), '<html><title>Kodra</title></html>');
+    fs.writeFileSync(path.join(staticDir, 'app.js'), 'console.log(1)');
+    server = await createDevServer({ staticDir, log: () => {} });
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = server.app.server.address();
+    origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  });
+  afterAll(async () => {
+    await server.app.close();
+    fs.rmSync(staticDir, { recursive: true, force: true });
+  });
+  afterEach(async () => {
+    await fetch(`${origin}/__test/faults`, { method: 'DELETE' });
+  });
+
+  const addFault = (fault: object) =>
+    fetch(`${origin}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
+
+  it('serves the bundle, page routes and the API on one origin', async () => {
+    expect(await (await fetch(`${origin}/app.js`)).text()).toBe('console.log(1)');
+    expect(await (await fetch(`${origin}/welcome`)).text()).toContain('<title>Kodra</title>');
+    expect(await (await fetch(`${origin}/api/health`)).json()).toEqual({ data: { status: 'ok', company: 'Kodra Offices' } });
+    const missing = await fetch(`${origin}/api/nothing-here`);
+    expect(missing.status).toBe(404);
+    expect((await missing.json()).error.code).toBe('not_found');
+  });
+
+  it('refuses paths that climb out of the bundle', async () => {
+    const response = await fetch(`${origin}/..%2F..%2Fetc%2Fpasswd`);
+    expect(await response.text()).not.toContain('root:');
+  });
+
+  it('injects a status for a number of requests, then answers normally', async () => {
+    await addFault({ path: '/api/health', status: 503, times: 1 });
+    expect((await fetch(`${origin}/api/health`)).status).toBe(503);
+    expect((await fetch(`${origin}/api/health`)).status).toBe(200);
+  });
+
+  it('delays and drops connections on request', async () => {
+    await addFault({ path: '/api/health', delayMs: 150, times: 1 });
+    const started = Date.now();
+    await fetch(`${origin}/api/health`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+
+    await addFault({ path: '/api/health', drop: true, times: 1 });
+    await expect(fetch(`${origin}/api/health`)).rejects.toThrow();
+  });
+
+  it('rejects a fault without a path', async () => {
+    expect((await addFault({ status: 500 })).status).toBe(400);
+  });
+
+  it('builds the same demo company on every start', async () => {
+    const again = await createDevServer({ log: () => {} });
+    expect(again.context.company).toEqual(server.context.company);
+    await again.app.close();
+  });
+});
