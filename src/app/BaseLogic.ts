@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { currentLocale } from '@/core/i18n';
 import { NavigationService, type NavigationServiceImpl } from './navigation/NavigationService';
 
 /**
@@ -13,7 +13,7 @@ export abstract class BaseLogic {
 
   /** The current language of the screen. */
   get locale(): string {
-    return i18next.language;
+    return currentLocale();
   }
 
   get navigator(): NavigationServiceImpl {

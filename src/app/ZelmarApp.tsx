@@ -12,6 +12,8 @@ import { StatusBarUtil } from './navigation/StatusBarUtil';
 import { DeviceOrientationUtil } from './navigation/DeviceOrientationUtil';
 import { appTitle } from './appTitle';
 
+const navigationRef = NavigationService.navigatorKey;
+
 export interface ZelmarAppProps {
   /** Started with the root view and stopped with it (the connectivity watch). */
   onMount?: () => void;
@@ -38,7 +40,7 @@ export function ZelmarApp({ onMount, onUnmount, overlays }: ZelmarAppProps) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? FALLBACK_METRICS}>
         <View style={styles.frame} testID="zelmarApp">
           <NavigationContainer
-            ref={NavigationService.navigatorKey}
+            ref={navigationRef}
             documentTitle={{ formatter: () => appTitle() }}
             onReady={() => navigationHistory.update(NavigationService.routeNames())}
             onStateChange={(state) => {
@@ -50,7 +52,7 @@ export function ZelmarApp({ onMount, onUnmount, overlays }: ZelmarAppProps) {
           </NavigationContainer>
           {overlays}
         </View>
-        <StatusBar style="dark" translucent />
+        <StatusBar style="dark" />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

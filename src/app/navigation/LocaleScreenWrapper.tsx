@@ -1,11 +1,11 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n';
 
 /**
  * Wraps every routed screen: it re-renders the screen with the new language whenever the
  * language changes, even when the screen is covered by another route.
  */
 export function LocaleScreenWrapper({ render }: { render: (locale: string) => React.ReactNode }) {
-  const { i18n } = useTranslation();
-  return <>{render(i18n.language)}</>;
+  const { locale } = useTranslation();
+  return <>{render(locale)}</>;
 }

@@ -98,16 +98,12 @@ export class NavigationServiceImpl {
       return true;
     }
     if (mode === 'popUntilTabBar') {
-      const state = this.navigatorKey.getRootState();
-      const tabIndex = state.routes.findIndex((r) => r.name === RouteNames.tabBar);
+      const routes = this.navigatorKey.getRootState()?.routes ?? [];
+      const tabIndex = routes.findIndex((r) => r.name === RouteNames.tabBar);
       if (tabIndex >= 0) {
-        const kept = state.routes.slice(0, tabIndex + 1);
+        const kept = routes.slice(0, tabIndex + 1).map((r) => ({ key: r.key, name: r.name, params: r.params }));
         this.navigatorKey.dispatch(
-          CommonActions.reset({
-            ...state,
-            index: kept.length,
-            routes: [...kept, { key: `${name}-${Date.now()}-${this.counter}`, name, params }],
-          }),
+          CommonActions.reset({ index: kept.length, routes: [...kept, { name, params }] }),
         );
         return true;
       }

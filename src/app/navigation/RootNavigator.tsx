@@ -17,13 +17,15 @@ const GENERATED = new Set<string>([
   RouteNames.splash,
 ]);
 
+const NO_ARGS: Record<string, unknown> = {};
+
 type HostProps = NativeStackScreenProps<RootStackParamList, string>;
 
 /** Looks up the route's screen when it renders, so that areas can register screens at any time. */
 function RouteHost({ route }: HostProps) {
   const Screen = resolveScreen(route.name);
-  const args = route.params?.args ?? {};
-  const render = useCallback((locale: string) => (Screen ? <Screen args={args} locale={locale} /> : null), [Screen, args]);
+  const args = route.params?.args;
+  const render = useCallback((locale: string) => (Screen ? <Screen args={args ?? NO_ARGS} locale={locale} /> : null), [Screen, args]);
   return <LocaleScreenWrapper render={render} />;
 }
 

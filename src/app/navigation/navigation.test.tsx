@@ -10,6 +10,7 @@ import { Routes } from './Routes';
 import { StatusBarUtil } from './StatusBarUtil';
 import { DeviceOrientationUtilImpl } from './DeviceOrientationUtil';
 import type { AllowedOrientation } from '@/platform/orientation/Orientation';
+import { setLocale, t } from '@/core/i18n';
 
 function named(label: string) {
   return function Screen({ args }: { args: Record<string, unknown> }) {
@@ -111,5 +112,33 @@ describe('DeviceOrientationUtil', () => {
       ['portraitUp', 'landscapeLeft', 'landscapeRight'],
     ]);
     expect(util.isLocked).toBe(false);
+  });
+});
+
+describe('language change', () => {
+  it('re-renders every screen on the navigator, covered ones too, without resetting them', async () => {
+    resetRouteRegistry();
+    const renders: string[] = [];
+    function Labelled(label: string) {
+      return function Screen({ locale }: { locale: string }) {
+        renders.push(`${label}:${locale}`);
+        return <Text>{`${label} ${t('commonCancel')}`}</Text>;
+      };
+    }
+    registerRoute(RouteNames.splash, Labelled('bottom'));
+    registerRoute(RouteNames.colleagueProfileScreen, Labelled('top'));
+    render(<ZelmarApp />);
+    await settle();
+    await act(async () => NavigationService.pushNamed(RouteNames.colleagueProfileScreen));
+    renders.length = 0;
+    await act(async () => {
+      await setLocale('ru');
+    });
+    expect(renders).toEqual(expect.arrayContaining(['bottom:ru', 'top:ru']));
+    expect(screen.getByText('top Отмена')).toBeTruthy();
+    expect(navigationHistory.routeNames).toEqual(['splash', 'colleagueProfileScreen']);
+    await act(async () => {
+      await setLocale('en');
+    });
   });
 });

@@ -1,0 +1,18 @@
+export type { KeyPart, TestKey } from './TestKey';
+export { noTestKey } from './TestKey';
+export { MainTestKeys } from './MainTestKeys';
+export { MoreTestKeys } from './MoreTestKeys';
+export { AuthTestKeys } from './AuthTestKeys';
+export { ChatsTestKeys } from './ChatsTestKeys';
+export { ServicesTestKeys } from './ServicesTestKeys';
+export { CreatePassesTestKeys } from './CreatePassesTestKeys';
+export { UniqueTicketsCreateScreenTestKeys } from './UniqueTicketsCreateScreenTestKeys';
+export { WorkplaceBookingScreenTestKeys } from './WorkplaceBookingScreenTestKeys';
+export { MeetingCreateFormTestKeys } from './MeetingCreateFormTestKeys';
+export { MeetingDetailsScreenTestKeys } from './MeetingDetailsScreenTestKeys';
+export { ColleaguesTestKeys } from './ColleaguesTestKeys';
+export { ColleagueScreenTestKeys } from './ColleagueScreenTestKeys';
+export { CafeTestKeys } from './CafeTestKeys';
+export { DialogueScreenTestKeys } from './DialogueScreenTestKeys';
+export { OrderItemTestKeys } from './OrderItemTestKeys';
+export { RequestDetailsTestKeys } from './RequestDetailsTestKeys';

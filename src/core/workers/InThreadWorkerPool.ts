@@ -1,0 +1,46 @@
+import { copyForWorker } from '@/core/workers/workerCopy';
+import { runRequest, WorkerTaskError, WorkerUnavailableError } from '@/core/workers/workerProtocol';
+import type { WorkerPool } from '@/core/workers/WorkerPool';
+
+/** Lets the UI thread draw and handle input before the next task. */
+export function yieldToEventLoop(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Runs tasks on the calling thread, one at a time, giving the event loop a turn before each so
+ * the screen keeps responding between tasks. Arguments and results are copied as a worker would
+ * copy them, so callers see the same by-value behaviour as with real workers.
+ */
+export class InThreadWorkerPool implements WorkerPool {
+  private chain: Promise<unknown> = Promise.resolve();
+  private closed = false;
+
+  constructor(private readonly yieldTurn: () => Promise<void> = yieldToEventLoop) {}
+
+  async start(): Promise<void> {
+    if (this.closed) throw new WorkerUnavailableError('The worker pool is closed');
+  }
+
+  run(taskName: string, args: unknown[]): Promise<unknown> {
+    if (this.closed) return Promise.reject(new WorkerUnavailableError('The worker pool is closed'));
+    let input: unknown[];
+    try {
+      input = copyForWorker(args);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const result = this.chain.then(async () => {
+      await this.yieldTurn();
+      const reply = await runRequest({ type: 'run', id: 0, task: taskName, args: input });
+      if (reply.type === 'failure') throw new WorkerTaskError(taskName, reply.error);
+      return reply.type === 'result' ? copyForWorker(reply.value) : undefined;
+    });
+    this.chain = result.catch(() => undefined);
+    return result;
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+  }
+}

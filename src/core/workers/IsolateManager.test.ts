@@ -1,0 +1,141 @@
+import path from 'path';
+
+import { memoryLogger } from '@/core/utils/logger';
+import { FallbackWorkerPool } from '@/core/workers/FallbackWorkerPool';
+import { InThreadWorkerPool } from '@/core/workers/InThreadWorkerPool';
+import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
+import { NodeWorkerPool } from '@/core/workers/NodeWorkerPool';
+import { WorkerTaskError, WorkerUnavailableError } from '@/core/workers/workerProtocol';
+import type { WorkerPool } from '@/core/workers/WorkerPool';
+import { defineWorkerTask } from '@/core/workers/WorkerTask';
+import { addThree, failing, joinTwo, markOrder, returnsFunction, stopsThread, whoRuns } from '@/core/workers/testWorkerTasks';
+import type { Order } from '@/core/workers/testWorkerTasks';
+
+const taskModules = [path.join(__dirname, 'testWorkerTasks.ts')];
+
+const order = (): Order => ({ name: 'lunch', items: [1, 2], placed: new Date(Date.UTC(2026, 5, 5)) });
+
+describe.each<[string, () => WorkerPool]>([
+  ['worker threads', () => new NodeWorkerPool({ size: 2, taskModules })],
+  ['the calling thread', () => new InThreadWorkerPool()],
+])('IsolateManager on %s', (_name, createPool) => {
+  const { logger, lines } = memoryLogger();
+  const manager = new IsolateManagerImpl({ createPool, logger });
+
+  afterAll(() => manager.dispose());
+
+  it('runs a task before warm-up has finished', async () => {
+    const warming = manager.warmUp();
+    await expect(manager.executeFun3(1, 2, 3, addThree)).resolves.toBe(6);
+    await warming;
+    await expect(manager.executeFun2('a', 'b', joinTwo)).resolves.toBe('a-b');
+  });
+
+  it('passes values in and out by copy', async () => {
+    const input = order();
+    const result = await manager.executeFun1(input, markOrder);
+    expect(input).toEqual(order());
+    expect(result).toEqual({ name: 'changed', items: [1, 2, 99], placed: new Date(Date.UTC(1999, 5, 5)) });
+    expect(result).not.toBe(input);
+  });
+
+  it('logs a failing task and gives the caller its error', async () => {
+    lines.length = 0;
+    const failure = manager.executeFun1('bad header', failing);
+    await expect(failure).rejects.toThrow('cannot read plan: bad header');
+    await expect(failure).rejects.toBeInstanceOf(WorkerTaskError);
+    await expect(failure).rejects.toMatchObject({ name: 'TypeError', taskName: 'test.failing' });
+    expect(lines).toHaveLength(1);
+    expect(lines[0]?.level).toBe('error');
+    expect(lines[0]?.line).toContain('test.failing');
+    expect(lines[0]?.line).toContain('cannot read plan: bad header');
+  });
+
+  it('refuses values that cannot be copied, either way', async () => {
+    await expect(manager.executeFun1(() => 1, defineWorkerTask('test.identity', (value: unknown) => value))).rejects.toThrow();
+    await expect(manager.executeFun1(undefined, returnsFunction)).rejects.toThrow();
+    // The pool keeps working afterwards.
+    await expect(manager.executeFun3(4, 5, 6, addThree)).resolves.toBe(15);
+  });
+
+  it('runs several calls in parallel, each with its own result', async () => {
+    const results = await Promise.all([1, 2, 3, 4, 5].map((value) => manager.executeFun1(value, whoRuns)));
+    expect(results.map((result) => result.value)).toEqual([2, 4, 6, 8, 10]);
+  });
+});
+
+describe('worker threads', () => {
+  it('spread simultaneous work over the pool', async () => {
+    const manager = new IsolateManagerImpl({
+      createPool: () => new NodeWorkerPool({ size: 2, taskModules }),
+      logger: memoryLogger().logger,
+    });
+    await manager.warmUp();
+    const results = await Promise.all([1, 2, 3, 4].map((value) => manager.executeFun1(value, whoRuns)));
+    await manager.dispose();
+    const threads = new Set(results.map((result) => result.thread));
+    expect(threads.size).toBe(2);
+    expect(threads.has(0)).toBe(false);
+  });
+
+  it('tell an unknown task apart from a failing one', async () => {
+    const pool = new NodeWorkerPool({ size: 1, taskModules: [] });
+    await expect(pool.run('test.addThree', [1, 2, 3])).rejects.toThrow('Unknown worker task "test.addThree"');
+    await pool.close();
+  });
+
+  it('replace a worker that stopped, failing only the work it held', async () => {
+    const manager = new IsolateManagerImpl({
+      createPool: () => new NodeWorkerPool({ size: 1, taskModules }),
+      logger: memoryLogger().logger,
+    });
+    const stopped = manager.executeFun1(undefined, stopsThread);
+    const next = manager.executeFun3(1, 2, 3, addThree);
+    await expect(stopped).rejects.toBeInstanceOf(WorkerUnavailableError);
+    await expect(next).resolves.toBe(6);
+    await manager.dispose();
+  });
+
+  it('reject waiting work when the pool is closed', async () => {
+    const pool = new NodeWorkerPool({ size: 1, taskModules });
+    await pool.start();
+    const running = pool.run('test.addThree', [1, 2, 3]);
+    await pool.close();
+    await expect(running).rejects.toBeInstanceOf(WorkerUnavailableError);
+  });
+});
+
+describe('FallbackWorkerPool', () => {
+  const brokenPool = (): WorkerPool => ({
+    start: () => Promise.reject(new WorkerUnavailableError('no workers here')),
+    run: () => Promise.reject(new WorkerUnavailableError('no workers here')),
+    close: () => Promise.resolve(),
+  });
+
+  it('runs on the calling thread when workers cannot start', async () => {
+    const { logger, lines } = memoryLogger();
+    const pool = new FallbackWorkerPool(brokenPool, () => new InThreadWorkerPool(), logger);
+    const manager = new IsolateManagerImpl({ createPool: () => pool, logger });
+    await manager.warmUp();
+    await expect(manager.executeFun3(1, 2, 3, addThree)).resolves.toBe(6);
+    expect(pool.usesFallback).toBe(true);
+    expect(lines.map((line) => line.level)).toEqual(['warning']);
+  });
+
+  it('runs on the calling thread when the worker constructor throws', async () => {
+    const pool = new FallbackWorkerPool(
+      () => {
+        throw new Error('Worker is not defined');
+      },
+      () => new InThreadWorkerPool(),
+      memoryLogger().logger,
+    );
+    await expect(pool.run('test.joinTwo', ['x', 'y'])).resolves.toBe('x-y');
+  });
+
+  it('does not switch over a failing task', async () => {
+    const pool = new FallbackWorkerPool(() => new InThreadWorkerPool(), brokenPool, memoryLogger().logger);
+    await expect(pool.run('test.failing', ['x'])).rejects.toBeInstanceOf(WorkerTaskError);
+    expect(pool.usesFallback).toBe(false);
+  });
+});

@@ -1,0 +1,29 @@
+import { PortWorkerPool } from '@/core/workers/PortWorkerPool';
+import type { SpawnWorker } from '@/core/workers/PortWorkerPool';
+
+export function defaultWebPoolSize(): number {
+  const cores = typeof navigator !== 'undefined' && navigator.hardwareConcurrency ? navigator.hardwareConcurrency : 2;
+  return Math.max(1, Math.min(4, cores - 1));
+}
+
+/** Starts Web Workers running `webWorkerEntry.ts` (bundled as its own script). */
+export const webWorkerSpawner: SpawnWorker = (events) => {
+  const worker = new Worker(new URL('./webWorkerEntry', import.meta.url));
+  worker.onmessage = (event: MessageEvent<unknown>) => events.onMessage(event.data);
+  worker.onerror = (event: ErrorEvent) => {
+    event.preventDefault();
+    events.onError(new Error(event.message || 'the worker script failed'));
+  };
+  worker.onmessageerror = () => events.onError(new Error('a worker message could not be read'));
+  return {
+    post: (message) => worker.postMessage(message),
+    terminate: () => worker.terminate(),
+  };
+};
+
+/** Web Workers of the browser build. */
+export class WebWorkerPool extends PortWorkerPool {
+  constructor(size: number = defaultWebPoolSize(), spawn: SpawnWorker = webWorkerSpawner) {
+    super(spawn, size);
+  }
+}

@@ -1,0 +1,36 @@
+/**
+ * Work that runs off the UI thread is a named, registered function: workers share no code
+ * objects with the main thread, so the main side sends the task's name and its arguments, and
+ * the worker looks the function up in its own copy of this registry.
+ *
+ * A task function must be pure: it reads only its arguments (copied in) and returns a value that
+ * can be copied out (no functions, no class behaviour). A module that defines tasks must not
+ * import React Native, and it must be listed in `workerTasks.ts` so that workers load it.
+ */
+
+export interface WorkerTask<Args extends unknown[], Result> {
+  readonly name: string;
+  readonly run: (...args: Args) => Result | Promise<Result>;
+}
+
+type AnyTask = WorkerTask<unknown[], unknown>;
+
+const registry = new Map<string, AnyTask>();
+
+/**
+ * Defines and registers a task; define each one once, at the top level of its module, under a
+ * name unique in the app (a reloaded module replaces its own earlier definition).
+ */
+export function defineWorkerTask<Args extends unknown[], Result>(
+  name: string,
+  run: (...args: Args) => Result | Promise<Result>,
+): WorkerTask<Args, Awaited<Result>> {
+  const task = { name, run } as WorkerTask<Args, Awaited<Result>>;
+  registry.set(name, task as unknown as AnyTask);
+  return task;
+}
+
+/** The registered task of that name, if its module has been loaded. */
+export function findWorkerTask(name: string): AnyTask | undefined {
+  return registry.get(name);
+}

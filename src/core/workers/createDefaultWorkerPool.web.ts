@@ -1,0 +1,15 @@
+import { FallbackWorkerPool } from '@/core/workers/FallbackWorkerPool';
+import { InThreadWorkerPool } from '@/core/workers/InThreadWorkerPool';
+import { WebWorkerPool } from '@/core/workers/WebWorkerPool';
+import type { WorkerPool } from '@/core/workers/WorkerPool';
+
+/** The browser: Web Workers, or the page's own thread when workers cannot be started. */
+export function createDefaultWorkerPool(): WorkerPool {
+  return new FallbackWorkerPool(
+    () => {
+      if (typeof Worker === 'undefined') throw new Error('this browser has no Web Workers');
+      return new WebWorkerPool();
+    },
+    () => new InThreadWorkerPool(),
+  );
+}
