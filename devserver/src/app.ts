@@ -11,6 +11,10 @@ export interface DevServerOptions {
   staticDir?: string;
   seed?: number;
   log?: (line: string) => void;
+  /** Only these route modules (tests); every module under routes/ when absent. */
+  routes?: RouteModule[];
+  /** Runs before the routes are added: tests install hooks that watch requests here. */
+  beforeRoutes?: (app: FastifyInstance, context: DevContext) => void;
 }
 
 export interface DevServer {
@@ -46,11 +50,26 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     log: options.log ?? ((line) => console.log(line)),
   };
 
+  // The app sends "application/json" on every request, body or not: an empty body reads as none.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = new Error('The body is not JSON') as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+
   // Plain texts (and SVG bodies posted by tests) are accepted as they come.
   app.addContentTypeParser(['text/plain', 'image/svg+xml'], { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
+  options.beforeRoutes?.(app, context);
   installFaults(app, context.faults);
-  for (const register of loadRouteModules()) {
+  for (const register of options.routes ?? loadRouteModules()) {
     await register(app, context);
   }
 

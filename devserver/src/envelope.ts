@@ -17,9 +17,8 @@ export function fail(reply: FastifyReply, status: number, error: ErrorBody): Fas
   return reply.code(status).send({ error });
 }
 
-/** Error codes the app compares verbatim. */
+/** Error codes of the stand-in's own failures (the app's known codes live with their routes). */
 export const ErrorCodes = {
-  invalidCredentials: '7f1c2a9e-3b1d-4f0e-9a55-0c3f1b2d4e61',
   notFound: 'not_found',
   badRequest: 'bad_request',
   internal: 'internal_error',

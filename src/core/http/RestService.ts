@@ -1,10 +1,25 @@
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD';
+
+export type RequestBody = Record<string, unknown> | unknown[] | string;
+
+/** The request an answer belongs to, as the caller made it (before any header was added). */
+export interface HttpRequestInfo {
+  method: HttpMethod;
+  /** The full address. */
+  url: string;
+  body?: RequestBody;
+}
+
 /** The HTTP answer every `RestService` operation returns. */
 export interface HttpResponse<T = unknown> {
   status: number;
+  /** Header names in lower case; repeated headers joined with ", ". */
   headers: Record<string, string>;
   data: T;
   /** The address the answer belongs to. */
   url: string;
+  /** The request it answers. */
+  request: HttpRequestInfo;
 }
 
 export type ResponseType = 'text' | 'bytes';
@@ -21,8 +36,6 @@ export interface BodyOptions {
   enableLog?: boolean;
 }
 
-export type RequestBody = Record<string, unknown> | unknown[] | string;
-
 /**
  * The single HTTP client of the app. Every address is a full URI; every failure is thrown as
  * an `ApiException`.
@@ -33,4 +46,9 @@ export interface RestService {
   put(url: string, body: RequestBody): Promise<HttpResponse<string>>;
   delete(url: string, options?: { enableLog?: boolean }): Promise<HttpResponse<string>>;
   patch(url: string, body: RequestBody, options?: BodyOptions): Promise<HttpResponse<string>>;
+  /**
+   * Forgets every remembered answer and its Last-Modified value. Runs at sign-out and whenever the
+   * API host changes, so one user's or one company's answer is never handed to another.
+   */
+  clearHistory(): void;
 }

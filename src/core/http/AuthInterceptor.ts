@@ -1,0 +1,114 @@
+import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { logger } from '@/core/utils/logger';
+import { cacheKeyOf, type CacheKey } from './CacheRequest';
+import type { CacheRestHistory } from './CacheRestHistory';
+import type { ConnectivityRetrier } from './ConnectivityRetrier';
+import type { ConnectivitySource } from './ConnectivitySource';
+import { toAxiosResponse } from './httpAnswer';
+import type { RefreshTokenRetrier } from './RefreshTokenRetrier';
+import type { TokenSource } from './TokenSource';
+import { isUnauthorizedAnswer } from './unauthorizedAnswer';
+
+/**
+ * Transport codes of a request that could not reach the server at all. A reset or a time-out is
+ * not among them: the server may have acted on the request, so it is not sent again by itself.
+ */
+const connectionErrorCodes = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'EADDRNOTAVAIL',
+]);
+
+interface SentRequest {
+  key: CacheKey;
+  generation: number;
+}
+
+export interface AuthInterceptorDeps {
+  tokens: TokenSource;
+  connectivity: ConnectivitySource;
+  history: CacheRestHistory;
+  refreshTokenRetrier: RefreshTokenRetrier;
+  connectivityRetrier: ConnectivityRetrier;
+}
+
+/**
+ * The one interceptor of the HTTP client. Before a request leaves it sets the common headers;
+ * when a request fails it answers a 304 from the answer history, waits for a network and replays a
+ * request that could not connect, or renews the token and replays a request refused as
+ * unauthorised.
+ */
+export class AuthInterceptor {
+  private readonly sent = new WeakMap<InternalAxiosRequestConfig, SentRequest>();
+
+  constructor(private readonly deps: AuthInterceptorDeps) {}
+
+  /** Installs the request and the error hook as the client's only interceptors. */
+  install(client: AxiosInstance): void {
+    client.interceptors.request.clear();
+    client.interceptors.response.clear();
+    client.interceptors.request.use((config) => this.onRequest(config));
+    client.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+  }
+
+  /** Common headers: JSON content type, the bearer token, and "If-Modified-Since" from the history (never on HEAD). */
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const { tokens, history } = this.deps;
+    config.headers.set('Content-Type', 'application/json');
+    const token = tokens.token;
+    if (token !== undefined && token !== '') config.headers.set('Authorization', `Bearer ${token}`);
+    // The body is still the caller's value here; the transport encodes it later.
+    const key = cacheKeyOf(config.url ?? '', config.data);
+    this.sent.set(config, { key, generation: history.generation });
+    const lastModified = history.getModifiedHeader(key.path, key.body, key.query);
+    if (lastModified && lastModified.length > 0 && (config.method ?? 'get').toUpperCase() !== 'HEAD') {
+      config.headers.set('If-Modified-Since', lastModified.join(', '));
+    }
+    return config;
+  }
+
+  /** Error handling; the first branch that applies decides. */
+  async onError(error: unknown): Promise<AxiosResponse<unknown>> {
+    if (!isAxiosError(error) || !error.config) throw error;
+    const { tokens, refreshTokenRetrier, connectivityRetrier } = this.deps;
+    if (error.response?.status === 304) return this.answerNotModified(error);
+    if (this.isConnectionError(error)) return connectivityRetrier.connectionRetry(error);
+    if (!tokens.refreshFailed && isUnauthorizedAnswer(error.response)) return refreshTokenRetrier.refreshToken(error);
+    throw error;
+  }
+
+  /** A 304 completes with the remembered answer of an equal request; without one the failure goes on. */
+  private answerNotModified(error: AxiosError): AxiosResponse<unknown> {
+    const remembered = this.rememberedAnswer(error.config as InternalAxiosRequestConfig);
+    if (!remembered) throw error;
+    return remembered;
+  }
+
+  /**
+   * The remembered answer for a request that left through this interceptor, as the transport's
+   * answer; undefined when there is none (or the history was cleared since the request left).
+   */
+  rememberedAnswer(config: InternalAxiosRequestConfig): AxiosResponse<unknown> | undefined {
+    try {
+      const sent = this.sent.get(config);
+      const remembered = sent ? this.deps.history.getCachedResponse(sent.key, sent.generation) : undefined;
+      return remembered ? toAxiosResponse(remembered, config) : undefined;
+    } catch (lookupError) {
+      logger.error('Looking up a remembered answer failed', lookupError);
+      return undefined;
+    }
+  }
+
+  /** No answer, a connection failure, and the last known connectivity is not a network. */
+  private isConnectionError(error: AxiosError): boolean {
+    if (this.deps.connectivity.isConnected()) return false;
+    if (error.response) return false;
+    return typeof error.code === 'string' && connectionErrorCodes.has(error.code);
+  }
+}

@@ -1,0 +1,45 @@
+import { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
+import { logger } from '@/core/utils/logger';
+import type { RetryRequest } from './RetryRequest';
+import type { TokenRefresher } from './TokenRefresher';
+import type { TokenSource } from './TokenSource';
+import { isUnauthorizedAnswer } from './unauthorizedAnswer';
+
+/** Renews the access token after an unauthorised answer and sends the request again once with the new token. */
+export class RefreshTokenRetrier {
+  constructor(
+    /** The sign-in use case, looked up when a refresh is needed. */
+    private readonly refresher: () => TokenRefresher,
+    private readonly tokens: TokenSource,
+    private readonly retry: RetryRequest,
+  ) {}
+
+  /**
+   * Refreshes, then replays with "Authorization: Bearer" and the token now held. When the refresh
+   * fails, or the replay is refused as unauthorised again, the token store announces the failure;
+   * in every failure case the caller gets the answer that started the refresh.
+   */
+  async refreshToken(failure: AxiosError): Promise<AxiosResponse<unknown>> {
+    const config = failure.config;
+    if (!config) throw failure;
+    let refreshed = false;
+    try {
+      refreshed = await this.refresher().refreshToken();
+    } catch (error) {
+      logger.error('The token refresh failed', error);
+    }
+    if (!refreshed) {
+      this.tokens.sinkErrorRefreshToken();
+      throw failure;
+    }
+    const token = this.tokens.token;
+    if (token !== undefined) config.headers.set('Authorization', `Bearer ${token}`);
+    else config.headers.delete('Authorization');
+    try {
+      return await this.retry(config);
+    } catch (replayError) {
+      if (isAxiosError(replayError) && isUnauthorizedAnswer(replayError.response)) this.tokens.sinkErrorRefreshToken();
+      throw failure;
+    }
+  }
+}

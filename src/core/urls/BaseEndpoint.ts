@@ -1,0 +1,34 @@
+import type { ApiHostConfig } from './ApiHostConfig';
+import { queryText } from './UrlParts';
+
+export type QueryValue = string | number | boolean | readonly (string | number | boolean)[];
+export type QueryParameters = Record<string, QueryValue>;
+
+/**
+ * The base of every request class (`XEndpoint`): the address of one request on the API host.
+ * Subclasses give the path (with or without its leading "/") and, for some requests, query
+ * parameters. Both are read when `create()` runs, so a bad path parameter fails there, inside the
+ * repository's error handling.
+ */
+export abstract class BaseEndpoint {
+  constructor(protected readonly remoteConfig: ApiHostConfig) {}
+
+  /** The discovery host when set, else the build's API host. */
+  get baseUrl(): string {
+    return this.remoteConfig.baseUrl ?? this.remoteConfig._apiBaseUrl;
+  }
+
+  protected abstract get path(): string;
+
+  protected get queryParameters(): QueryParameters | undefined {
+    return undefined;
+  }
+
+  /** The full address of the request. */
+  create(): string {
+    const host = this.baseUrl;
+    const path = this.path.startsWith('/') ? this.path : `/${this.path}`;
+    const query = this.queryParameters ? queryText(this.queryParameters) : '';
+    return `${this.remoteConfig.origin(host)}${path}${query === '' ? '' : `?${query}`}`;
+  }
+}

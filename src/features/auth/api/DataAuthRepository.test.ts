@@ -1,0 +1,54 @@
+/** @jest-environment node */
+import axios from 'axios';
+import { RemoteConfig } from '@/app/RemoteConfig';
+import { startTestServer, type TestServer } from '../../../../devserver/test/testServer';
+import { DataAuthRepository } from './DataAuthRepository';
+import { LoginResponse } from './LoginResponse';
+
+let server: TestServer;
+let repository: DataAuthRepository;
+const refreshHeaders: Record<string, string | undefined>[] = [];
+
+beforeEach(async () => {
+  refreshHeaders.length = 0;
+  server = await startTestServer({
+    beforeListen: (app) =>
+      app.addHook('onRequest', async (request) => {
+        if (request.url === '/api/auth/refresh') {
+          refreshHeaders.push({ authorization: request.headers.authorization, contentType: request.headers['content-type'] });
+        }
+      }),
+  });
+  repository = new DataAuthRepository(new RemoteConfig({ isKodra: true, isVelmunstra: false, environment: { index: 1 } }, { apiOrigin: server.origin }));
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+const issue = async () => (await axios.post<{ data: { authToken: string; refreshToken: string } }>(`${server.origin}/__test/tokens/issue`, {})).data.data;
+
+describe('DataAuthRepository.refreshToken', () => {
+  it('gets new tokens for a valid refresh token, which is then used up', async () => {
+    const tokens = await issue();
+    const renewed = await repository.refreshToken(tokens.refreshToken);
+    expect(renewed.data?.authToken).toMatch(/^at_/);
+    expect(renewed.data?.refreshToken).not.toBe(tokens.refreshToken);
+    expect(refreshHeaders).toEqual([{ authorization: undefined, contentType: 'application/json' }]);
+
+    const again = await repository.refreshToken(tokens.refreshToken);
+    expect(again).toEqual(new LoginResponse());
+  });
+
+  it('gives an empty response when the server refuses', async () => {
+    await expect(repository.refreshToken('rt_unknown')).resolves.toEqual(new LoginResponse());
+  });
+
+  it('gives the page text as the error code when the answer is no JSON', async () => {
+    const page = '<!DOCTYPE html><html><body>Maintenance</body></html>';
+    await axios.post(`${server.origin}/__test/faults`, { path: '/api/auth/refresh', status: 200, body: page, times: 1 });
+    const response = await repository.refreshToken('rt_any');
+    expect(response.data).toBeUndefined();
+    expect(response.error?.code).toBe(page);
+  });
+});
