@@ -9,6 +9,34 @@ export interface DemoPerson {
   phone: string;
   position: string;
   password: string;
+  /** The code of the person's company: the main one, or the one that requires an application lock. */
+  companyCode: string;
+  /** When the password expires (ISO-8601); absent: it never does. */
+  passwordExpireAt?: string;
+  /** A blocked account: every sign-in is refused. */
+  blocked?: boolean;
+  /** Passwords the person had before the current one (a reused one is refused). */
+  previousPasswords: string[];
+}
+
+/** A guest who signs in by phone and SMS code. */
+export interface DemoGuest {
+  id: number;
+  name: string;
+  phone: string;
+}
+
+/** A company's look and switches, as the company request answers them. */
+export interface DemoCompanyProfile {
+  id: string;
+  name: string;
+  code: string;
+  mainColor: string;
+  /** Paths on the stand-in of the splash picture and the plus icon. */
+  splashScreen: string;
+  plusIcon: string;
+  supportEmail: string;
+  features: Record<string, boolean>;
 }
 
 export interface DemoCompany {
@@ -17,7 +45,32 @@ export interface DemoCompany {
   code: string;
   mainColor: string;
   people: DemoPerson[];
+  /** The companies people belong to: the main one first. */
+  companies: DemoCompanyProfile[];
+  guests: DemoGuest[];
+  /** The e-mail domains this server serves (discovery answers only for them). */
+  domains: string[];
+  /** A login whose sign-in requests fail with status 500. */
+  serverErrorLogin: string;
 }
+
+/** Who is who among the demo accounts (indexes into `people`). */
+export const DemoAccounts = {
+  /** An ordinary employee. */
+  employee: 0,
+  /** An employee whose password has expired: the sign-in forces a new one. */
+  expiredPassword: 1,
+  /** A blocked employee. */
+  blocked: 2,
+  /** An employee of the company that requires an application lock. */
+  lockRequired: 3,
+  /** An employee whose password expires in three days. */
+  expiringSoon: 4,
+} as const;
+
+/** The password every demo account starts with; printed at start, never in the app. */
+const DEMO_PASSWORD = 'Demo-Password-1';
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 const FIRST = ['Anna', 'Boris', 'Clara', 'Daniel', 'Elena', 'Felix', 'Galina', 'Hugo', 'Irina', 'Jonas', 'Katya', 'Leon', 'Maria', 'Nikolai', 'Olga', 'Pavel'];
 const LAST = ['Orlova', 'Berg', 'Sokolova', 'Meyer', 'Volkova', 'Novak', 'Kuznetsova', 'Lund', 'Petrova', 'Frost', 'Ivanova', 'Wolf', 'Smirnova', 'Holm', 'Popova', 'Stein'];
@@ -37,8 +90,48 @@ export function buildDemoCompany(seed = 20261221): DemoCompany {
       phone: `+7900${String(1000000 + i * 7919).slice(-7)}`,
       position: pick(random, POSITIONS),
       // Demo sign-in only: every demo account shares one password, printed at start.
-      password: 'Demo-Password-1',
+      password: DEMO_PASSWORD,
+      companyCode: 'kodra',
+      previousPasswords: [],
     });
   }
-  return { id: 1, name: 'Kodra Offices', code: 'kodra', mainColor: '#5B4FE9', people };
+  const now = Date.now();
+  people[DemoAccounts.expiredPassword].passwordExpireAt = new Date(now - 2 * DAY_MS).toISOString();
+  people[DemoAccounts.blocked].blocked = true;
+  people[DemoAccounts.lockRequired].companyCode = 'kodra-secure';
+  people[DemoAccounts.expiringSoon].passwordExpireAt = new Date(now + 3 * DAY_MS + 60 * 60 * 1000).toISOString();
+  const companies: DemoCompanyProfile[] = [
+    {
+      id: 'c-kodra',
+      name: 'Kodra Offices',
+      code: 'kodra',
+      mainColor: '#5B4FE9',
+      splashScreen: '/files/public/company/kodra/splash.svg',
+      plusIcon: '/files/public/company/kodra/plus.svg',
+      supportEmail: 'support@kodra.example',
+      features: { app_lock_required: false, acs_pass_feature_toggle: false, face_id_feature_toggle: false },
+    },
+    {
+      id: 'c-kodra-secure',
+      name: 'Kodra Secure Labs',
+      code: 'kodra-secure',
+      mainColor: '#0E8A6B',
+      splashScreen: '/files/public/company/kodra-secure/splash.svg',
+      plusIcon: '/files/public/company/kodra-secure/plus.svg',
+      supportEmail: 'support@kodra.example',
+      features: { app_lock_required: true, acs_pass_feature_toggle: false, face_id_feature_toggle: false },
+    },
+  ];
+  const guests: DemoGuest[] = [{ id: 5001, name: 'Guest of Kodra', phone: '+35799000001' }];
+  return {
+    id: 1,
+    name: 'Kodra Offices',
+    code: 'kodra',
+    mainColor: '#5B4FE9',
+    people,
+    companies,
+    guests,
+    domains: ['kodra.example'],
+    serverErrorLogin: 'server.error@kodra.example',
+  };
 }

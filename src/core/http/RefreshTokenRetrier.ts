@@ -1,7 +1,7 @@
 import { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
 import { logger } from '@/core/utils/logger';
 import type { RetryRequest } from './RetryRequest';
-import type { TokenRefresher } from './TokenRefresher';
+import type { RefreshOutcome, TokenRefresher } from './TokenRefresher';
 import type { TokenSource } from './TokenSource';
 import { isUnauthorizedAnswer } from './unauthorizedAnswer';
 
@@ -15,23 +15,25 @@ export class RefreshTokenRetrier {
   ) {}
 
   /**
-   * Refreshes, then replays with "Authorization: Bearer" and the token now held. When the refresh
-   * fails, or the replay is refused as unauthorised again, the token store announces the failure;
-   * in every failure case the caller gets the answer that started the refresh.
+   * Refreshes, then replays with "Authorization: Bearer" and the token now held. When the server
+   * refuses the refresh token, or refuses the replay as unauthorised again, the token store
+   * announces the failure (which signs the user out). When the refresh could not reach the server
+   * (time-out, no connection, 5xx) nothing is announced and the tokens stay. In every failure case
+   * the caller gets the answer that started the refresh.
    */
   async refreshToken(failure: AxiosError): Promise<AxiosResponse<unknown>> {
     const config = failure.config;
     if (!config) throw failure;
-    let refreshed = false;
+    let outcome: RefreshOutcome = 'unavailable';
     try {
-      refreshed = await this.refresher().refreshToken();
+      const refresher = this.refresher();
+      if (refresher.renewToken) outcome = await refresher.renewToken();
+      else outcome = (await refresher.refreshToken()) ? 'refreshed' : 'rejected';
     } catch (error) {
       logger.error('The token refresh failed', error);
     }
-    if (!refreshed) {
-      this.tokens.sinkErrorRefreshToken();
-      throw failure;
-    }
+    if (outcome === 'rejected') this.tokens.sinkErrorRefreshToken();
+    if (outcome !== 'refreshed') throw failure;
     const token = this.tokens.token;
     if (token !== undefined) config.headers.set('Authorization', `Bearer ${token}`);
     else config.headers.delete('Authorization');

@@ -8,6 +8,9 @@ export class LoginResponse extends HeaderResponse {
   /** The response header in which the server returns its trace id. */
   static readonly traceIdHeader = 'x-trace-id';
 
+  /** Set when the answer could not be decoded (or there was none): it says nothing about the credentials. */
+  declare readonly unreadable?: true;
+
   constructor(
     readonly data?: AuthDataModel,
     readonly error?: ErrorModel,
@@ -18,6 +21,13 @@ export class LoginResponse extends HeaderResponse {
   /** A response without data whose error has the text as its code. */
   static fromError(text: string): LoginResponse {
     return new LoginResponse(undefined, new ErrorModel(text));
+  }
+
+  /** `fromError` for an answer that could not be read, marked as such. */
+  private static unreadableAnswer(text: string): LoginResponse {
+    const response = LoginResponse.fromError(text);
+    (response as { unreadable?: true }).unreadable = true;
+    return response;
   }
 
   /** Reads the decoded answer object; throws when a member does not fit. */
@@ -37,13 +47,13 @@ export class LoginResponse extends HeaderResponse {
    */
   static fromBody(body: unknown, failureText = ''): LoginResponse {
     const text = body instanceof Uint8Array ? decodeUtf8(body) : typeof body === 'string' ? body : undefined;
-    if (text === undefined || text === '') return LoginResponse.fromError(text || failureText);
+    if (text === undefined || text === '') return LoginResponse.unreadableAnswer(text || failureText);
     try {
       const decoded: unknown = JSON.parse(text);
       if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) throw new TypeError('not a JSON object');
       return LoginResponse.fromJson(decoded as Record<string, unknown>);
     } catch {
-      return LoginResponse.fromError(text);
+      return LoginResponse.unreadableAnswer(text);
     }
   }
 

@@ -1,0 +1,89 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyReply } from 'fastify';
+import type { RouteModule } from '../context';
+import { demoMapFor } from '../demo/map/demoMap';
+import { ErrorCodes, fail, ok } from '../envelope';
+
+const assetsDir = path.join(__dirname, '..', '..', 'assets', 'plans');
+
+/** A decimal integer id of a path, or none. */
+function integerId(text: string): number | null {
+  return /^-?\d{1,15}$/.test(text) ? Number(text) : null;
+}
+
+/** The values of a query key that may come once or repeated. */
+function queryValues(query: unknown, key: string): string[] | null {
+  const value = (query as Record<string, unknown> | undefined)?.[key];
+  if (value === undefined) return null;
+  return (Array.isArray(value) ? value : [value]).map(String);
+}
+
+/** Sends one file of the map assets; `name` must be a plain file name of the given kind. */
+function sendAsset(reply: FastifyReply, folder: string, name: string, extension: string, type: string): FastifyReply {
+  if (!new RegExp(`^[a-z0-9][a-z0-9-]*\\.${extension}$`).test(name)) {
+    return fail(reply, 404, { code: ErrorCodes.notFound, message: `No file ${name}` });
+  }
+  const file = path.join(assetsDir, folder, name);
+  if (!fs.existsSync(file)) return fail(reply, 404, { code: ErrorCodes.notFound, message: `No file ${name}` });
+  return reply.type(type).header('Cache-Control', 'public, max-age=3600').send(fs.readFileSync(file));
+}
+
+/**
+ * The map server: buildings with their levels, sectors and places, single levels and sectors,
+ * the places of a person or by id, the kinds of place, the locations and the outdoor pins,
+ * and the files they name (floor plans, pictures, pin pictures, icons).
+ */
+const map: RouteModule = (app, context) => {
+  const data = demoMapFor(context.company);
+
+  const byId = <T>(table: Map<number, T>, what: string) =>
+    async (request: { params: unknown }, reply: FastifyReply) => {
+      const raw = (request.params as { id: string }).id;
+      const id = integerId(raw);
+      if (id === null) return fail(reply, 400, { code: ErrorCodes.badRequest, message: `The ${what} id must be an integer` });
+      const found = table.get(id);
+      if (!found) return fail(reply, 404, { code: ErrorCodes.notFound, message: `No ${what} ${id}` });
+      return ok(found);
+    };
+
+  app.get('/api/map/building/:id', byId(data.buildings, 'building'));
+  app.get('/api/map/level/:id', byId(data.levels, 'level'));
+  app.get('/api/map/sector/:id', byId(data.sectors, 'sector'));
+  app.get('/api/map/location', async () => ok(data.locations));
+  app.get('/api/map/object', async () => ok(data.mapObjects));
+  app.get('/api/map/workplace-types', async () => ok(data.workplaceTypes));
+
+  app.get('/api/map/workplaces', async (request, reply) => {
+    const ids = queryValues(request.query, 'id[]');
+    const users = queryValues(request.query, 'user_id[]');
+    if (ids === null && users === null) {
+      return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'Give "id[]" or "user_id[]"' });
+    }
+    // The places named by id and the places assigned to the named people.
+    const found = data.workplaces.filter(
+      (workplace) =>
+        (ids?.includes(workplace.id as string) ?? false) ||
+        (workplace.user_id !== null && (users?.includes(workplace.user_id as string) ?? false)),
+    );
+    return ok(found);
+  });
+
+  app.get('/files/plans/:name', async (request, reply) =>
+    sendAsset(reply, '', (request.params as { name: string }).name, 'svg', 'image/svg+xml'),
+  );
+  app.get('/files/icons/:name', async (request, reply) =>
+    sendAsset(reply, 'icons', (request.params as { name: string }).name, 'svg', 'image/svg+xml'),
+  );
+  // Thumbnails of pictures; the width asked for ("?w=160") is served by the one small picture.
+  app.get('/thumb/images/:name', async (request, reply) =>
+    sendAsset(reply, 'pictures', (request.params as { name: string }).name, 'png', 'image/png'),
+  );
+  app.get('/files/resource/objects/:id', async (request, reply) => {
+    const file = data.pinFiles.get((request.params as { id: string }).id);
+    if (!file) return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No such map object' });
+    return sendAsset(reply, 'pins', file, 'png', 'image/png');
+  });
+};
+
+export default map;

@@ -1,0 +1,14 @@
+// This file is required for Expo/React Native SQLite migrations - https://orm.drizzle.team/quick-sqlite/expo
+
+import journal from './meta/_journal.json';
+import m0000 from './0000_cache_base.sql';
+import m0001 from './0001_company_stories.sql';
+
+  export default {
+    journal,
+    migrations: {
+      m0000,
+m0001
+    }
+  }
+  

@@ -1,0 +1,299 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { CentrifugeUseCase } from '@/core/live-events/CentrifugeUseCase';
+import { AuthState, type AuthSession } from '@/features/auth/state/AuthState';
+import { FaceIdNavigatorState } from '@/features/auth/state/FaceIdNavigatorState';
+import { BookingPolicyState } from '@/features/booking/state/BookingPolicyState';
+import { BookingState } from '@/features/booking/state/BookingState';
+import { CafeScreenState } from '@/features/cafe/state/CafeScreenState';
+import { CafeState } from '@/features/cafe/state/CafeState';
+import { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
+import { ContactState } from '@/features/colleagues/state/ContactState';
+import { PhoneContactState } from '@/features/colleagues/state/PhoneContactState';
+import { MapInteractionState } from '@/features/floor-map/state/MapInteractionState';
+import { PeopleLayerState } from '@/features/floor-map/state/PeopleLayerState';
+import { GuestsInvitesState } from '@/features/guests/state/GuestsInvitesState';
+import { MainScreenState } from '@/features/home/state/MainScreenState';
+import { LockersState } from '@/features/lockers/state/LockersState';
+import { LocationState } from '@/features/map/state/LocationState';
+import { MapState } from '@/features/map/state/MapState';
+import { SectorState } from '@/features/map/state/SectorState';
+import { CalendarState } from '@/features/meetings/state/CalendarState';
+import type { ChatConnection } from '@/features/messenger/domain/ChatConnection';
+import type { LocalChatRepository } from '@/features/messenger/domain/LocalChatRepository';
+import { ChatState } from '@/features/messenger/state/ChatState';
+import { EventsState } from '@/features/news/state/EventsState';
+import { FilterState } from '@/features/panels/state/FilterState';
+import { PanelControlState } from '@/features/panels/state/PanelControlState';
+import { WorkplaceState } from '@/features/panels/state/WorkplaceState';
+import { CompanyState } from '@/features/profile/state/CompanyState';
+import { ProfileState } from '@/features/profile/state/ProfileState';
+import { HardwareState } from '@/features/room-control/state/HardwareState';
+import { ServerState } from '@/features/server/state/ServerState';
+import { FavServicesState } from '@/features/services/state/FavServicesState';
+import { ServicesState } from '@/features/services/state/ServicesState';
+import { GlobalToastState } from '@/features/shell/state/GlobalToastState';
+import { TabBarState } from '@/features/shell/state/TabBarState';
+import { TicketsState } from '@/features/tickets/state/TicketsState';
+
+/** What the domain stores are built with. Looked-up collaborators are read when first used. */
+export interface AppStateDependencies {
+  /** The token store's guest and signed-in flags. */
+  session: AuthSession;
+  unlockOrientation(): void;
+  /** Records the time spent on a main tab (employees). */
+  recordMainScreensTime(tab: number, teamTabSelected: boolean): void;
+  /** Opens a route; completes when it closes. */
+  openRoute(routeName: string): Promise<unknown>;
+  centrifugeUseCase(): Pick<CentrifugeUseCase, 'subscribeCafeOrder'>;
+  chatConnection(): ChatConnection;
+  localChatRepository(): LocalChatRepository;
+}
+
+/** The 32 domain stores, in the order `AppState` declares them. */
+interface DomainStores {
+  authState: AuthState;
+  tabBarState: TabBarState;
+  mainScreenState: MainScreenState;
+  colleaguesScreenState: ColleaguesScreenState;
+  profileState: ProfileState;
+  phoneContactState: PhoneContactState;
+  contactState: ContactState;
+  mapState: MapState;
+  mapInteraction: MapInteractionState;
+  serverState: ServerState;
+  hardwareState: HardwareState;
+  calendarState: CalendarState;
+  eventsState: EventsState;
+  workplaceState: WorkplaceState;
+  filterState: FilterState;
+  servicesState: ServicesState;
+  bookingState: BookingState;
+  cafeState: CafeState;
+  chatState: ChatState;
+  cafeScreenState: CafeScreenState;
+  companyState: CompanyState;
+  sectorState: SectorState;
+  panelControlState: PanelControlState;
+  peopleLayerState: PeopleLayerState;
+  favServicesState: FavServicesState;
+  globalToastState: GlobalToastState;
+  bookingPolicyState: BookingPolicyState;
+  locationState: LocationState;
+  lockersState: LockersState;
+  guestsInvitesState: GuestsInvitesState;
+  ticketsState: TicketsState;
+  faceIdNavigatorState: FaceIdNavigatorState;
+}
+
+export type DomainStoreName = keyof DomainStores;
+
+/**
+ * The root store: one instance of each domain store. It keeps its identity for the life of the
+ * process; `init()` replaces every store with a fresh one (at start and after sign-out), so
+ * whatever needs a store reads it through `AppState` at the moment of use. Views that read a
+ * store through it are rebuilt when `init()` runs.
+ */
+export class AppState {
+  /** Bumped by every `init()`. */
+  generation = 0;
+  private stores: DomainStores | undefined = undefined;
+
+  constructor(private readonly deps: AppStateDependencies) {
+    makeObservable<this, 'stores'>(
+      this,
+      { generation: observable, stores: observableRef, init: action('AppState.init') },
+      { name: 'AppState' },
+    );
+  }
+
+  /** Creates every domain store afresh. */
+  init(): void {
+    const deps = this.deps;
+    // Stores that need another store reach it through `this`, so they always see the current one.
+    const authState = new AuthState(deps.session);
+    const tabBarState = new TabBarState({
+      session: deps.session,
+      unlockOrientation: () => deps.unlockOrientation(),
+      recordMainScreensTime: (tab, teamTabSelected) => deps.recordMainScreensTime(tab, teamTabSelected),
+      isTeamTabSelected: () => this.colleaguesScreenState.teamTabSelected,
+      openRoute: (routeName) => deps.openRoute(routeName),
+    });
+    const mainScreenState = new MainScreenState();
+    const colleaguesScreenState = new ColleaguesScreenState();
+    const profileState = new ProfileState();
+    const contactState = new ContactState();
+    const mapState = new MapState();
+    const serverState = new ServerState();
+    const calendarState = new CalendarState();
+    const eventsState = new EventsState();
+    const workplaceState = new WorkplaceState();
+    const filterState = new FilterState();
+    const servicesState = new ServicesState();
+    const bookingState = new BookingState();
+    const cafeState = new CafeState({ centrifugeUseCase: () => deps.centrifugeUseCase() });
+    const cafeScreenState = new CafeScreenState();
+    const companyState = new CompanyState();
+    const globalToastState = new GlobalToastState();
+    const hardwareState = new HardwareState();
+    const sectorState = new SectorState();
+    const panelControlState = new PanelControlState();
+    const phoneContactState = new PhoneContactState();
+    const peopleLayerState = new PeopleLayerState();
+    const favServicesState = new FavServicesState();
+    const bookingPolicyState = new BookingPolicyState();
+    const locationState = new LocationState();
+    const chatState = new ChatState({
+      connection: () => deps.chatConnection(),
+      localChats: () => deps.localChatRepository(),
+    });
+    const lockersState = new LockersState();
+    const guestsInvitesState = new GuestsInvitesState();
+    const ticketsState = new TicketsState();
+    const faceIdNavigatorState = new FaceIdNavigatorState();
+    const mapInteraction = new MapInteractionState();
+
+    this.stores = {
+      authState,
+      tabBarState,
+      mainScreenState,
+      colleaguesScreenState,
+      profileState,
+      phoneContactState,
+      contactState,
+      mapState,
+      mapInteraction,
+      serverState,
+      hardwareState,
+      calendarState,
+      eventsState,
+      workplaceState,
+      filterState,
+      servicesState,
+      bookingState,
+      cafeState,
+      chatState,
+      cafeScreenState,
+      companyState,
+      sectorState,
+      panelControlState,
+      peopleLayerState,
+      favServicesState,
+      globalToastState,
+      bookingPolicyState,
+      locationState,
+      lockersState,
+      guestsInvitesState,
+      ticketsState,
+      faceIdNavigatorState,
+    };
+    this.generation += 1;
+  }
+
+  /** Whether `init()` has run. */
+  get isInitialized(): boolean {
+    return this.stores !== undefined;
+  }
+
+  private store<K extends DomainStoreName>(name: K): DomainStores[K] {
+    const stores = this.stores;
+    if (!stores) throw new Error(`AppState.${name} was read before AppState.init()`);
+    return stores[name];
+  }
+
+  get authState(): AuthState {
+    return this.store('authState');
+  }
+  get tabBarState(): TabBarState {
+    return this.store('tabBarState');
+  }
+  get mainScreenState(): MainScreenState {
+    return this.store('mainScreenState');
+  }
+  get colleaguesScreenState(): ColleaguesScreenState {
+    return this.store('colleaguesScreenState');
+  }
+  get profileState(): ProfileState {
+    return this.store('profileState');
+  }
+  get phoneContactState(): PhoneContactState {
+    return this.store('phoneContactState');
+  }
+  get contactState(): ContactState {
+    return this.store('contactState');
+  }
+  get mapState(): MapState {
+    return this.store('mapState');
+  }
+  get mapInteraction(): MapInteractionState {
+    return this.store('mapInteraction');
+  }
+  get serverState(): ServerState {
+    return this.store('serverState');
+  }
+  get hardwareState(): HardwareState {
+    return this.store('hardwareState');
+  }
+  get calendarState(): CalendarState {
+    return this.store('calendarState');
+  }
+  get eventsState(): EventsState {
+    return this.store('eventsState');
+  }
+  get workplaceState(): WorkplaceState {
+    return this.store('workplaceState');
+  }
+  get filterState(): FilterState {
+    return this.store('filterState');
+  }
+  get servicesState(): ServicesState {
+    return this.store('servicesState');
+  }
+  get bookingState(): BookingState {
+    return this.store('bookingState');
+  }
+  get cafeState(): CafeState {
+    return this.store('cafeState');
+  }
+  get chatState(): ChatState {
+    return this.store('chatState');
+  }
+  get cafeScreenState(): CafeScreenState {
+    return this.store('cafeScreenState');
+  }
+  get companyState(): CompanyState {
+    return this.store('companyState');
+  }
+  get sectorState(): SectorState {
+    return this.store('sectorState');
+  }
+  get panelControlState(): PanelControlState {
+    return this.store('panelControlState');
+  }
+  get peopleLayerState(): PeopleLayerState {
+    return this.store('peopleLayerState');
+  }
+  get favServicesState(): FavServicesState {
+    return this.store('favServicesState');
+  }
+  get globalToastState(): GlobalToastState {
+    return this.store('globalToastState');
+  }
+  get bookingPolicyState(): BookingPolicyState {
+    return this.store('bookingPolicyState');
+  }
+  get locationState(): LocationState {
+    return this.store('locationState');
+  }
+  get lockersState(): LockersState {
+    return this.store('lockersState');
+  }
+  get guestsInvitesState(): GuestsInvitesState {
+    return this.store('guestsInvitesState');
+  }
+  get ticketsState(): TicketsState {
+    return this.store('ticketsState');
+  }
+  get faceIdNavigatorState(): FaceIdNavigatorState {
+    return this.store('faceIdNavigatorState');
+  }
+}

@@ -1,0 +1,128 @@
+import { AppEnvironment } from './AppEnvironment';
+import {
+  _AppDependencies,
+  _AutotestDependencies,
+  _checkDbVersion,
+  DB_SCHEMA_VERSION,
+  Dependencies,
+  type CloudServices,
+  type Phase2Services,
+} from './Dependencies';
+
+function fakes(storedVersion?: string) {
+  const calls: string[] = [];
+  let dbVersion = storedVersion;
+  const step = (name: string) => async () => {
+    calls.push(name);
+  };
+  const services: Phase2Services = {
+    localStorage: {
+      init: step('LocalStorage.init'),
+      getDbVersion: () => dbVersion,
+      setDbVersion: async (v) => {
+        calls.push(`setDbVersion ${v}`);
+        dbVersion = v;
+      },
+    },
+    configBoxes: { init: step('configBoxes.init') },
+    cacheService: { initialize: step('CacheService.initialize'), clearAllCache: step('CacheService.clearAllCache') },
+    timezone: { setUp: step('TimezoneUtil.setUp') },
+    deviceInfo: { init: step('DeviceInfo.init') },
+    sessionManager: { init: step('SessionManager.init') },
+    notificationService: { initialize: step('NotificationService.initialize') },
+    messaging: { requestPermission: step('FirebaseMessagingManager.requestPermission') },
+  };
+  const cloud: CloudServices = {
+    initializeFirebase: async ({ name }) => {
+      calls.push(`Firebase ${name ?? '(default app)'}`);
+    },
+    initializeCrashReporting: step('crash reporting'),
+    installFrameworkErrorHook: () => {
+      calls.push('framework error hook');
+    },
+  };
+  return { services, cloud, calls, dbVersion: () => dbVersion };
+}
+
+const kodra = { isKodra: true, isVelmunstra: false };
+
+describe('_checkDbVersion', () => {
+  it.each([
+    ['a first install (nothing stored)', undefined, ['CacheService.clearAllCache', `setDbVersion ${DB_SCHEMA_VERSION}`]],
+    ['the same version', '3.1.6', []],
+    ['a changed version', '3.1.5', ['CacheService.clearAllCache', 'setDbVersion 3.1.6']],
+  ])('on %s', async (_case, stored, expected) => {
+    const f = fakes(stored);
+    await _checkDbVersion(f.services.localStorage, f.services.cacheService);
+    expect(f.calls).toEqual(expected);
+    expect(f.dbVersion()).toBe('3.1.6');
+  });
+
+  it('clears nothing at the start after a first install', async () => {
+    const f = fakes(undefined);
+    await _checkDbVersion(f.services.localStorage, f.services.cacheService);
+    f.calls.length = 0;
+    await _checkDbVersion(f.services.localStorage, f.services.cacheService);
+    expect(f.calls).toEqual([]);
+  });
+
+  it('stores no version when clearing fails, so the next start clears again', async () => {
+    const f = fakes('3.0.0');
+    f.services.cacheService.clearAllCache = () => Promise.reject(new Error('disk full'));
+    await expect(_checkDbVersion(f.services.localStorage, f.services.cacheService)).rejects.toThrow('disk full');
+    expect(f.dbVersion()).toBe('3.0.0');
+  });
+});
+
+describe('Dependencies', () => {
+  it.each([
+    [AppEnvironment.autotest, _AutotestDependencies],
+    [AppEnvironment.kodra, _AppDependencies],
+  ])('for %s is %p', (environment, kind) => {
+    const f = fakes();
+    expect(Dependencies.create(environment, f.services, f.cloud, kodra)).toBeInstanceOf(kind);
+  });
+
+  const phaseTwo = [
+    'LocalStorage.init',
+    'configBoxes.init',
+    'CacheService.initialize',
+    'TimezoneUtil.setUp',
+    'DeviceInfo.init',
+    'SessionManager.init',
+    'NotificationService.initialize',
+  ];
+
+  it('phase 2 of a real environment opens the stores in order, asks for push, then checks the schema', async () => {
+    const f = fakes('3.1.6');
+    await Dependencies.create(AppEnvironment.kodra, f.services, f.cloud, kodra).init();
+    expect(f.calls).toEqual([...phaseTwo, 'FirebaseMessagingManager.requestPermission']);
+  });
+
+  it('phase 2 of the automated-test environment asks for no push permission', async () => {
+    const f = fakes(undefined);
+    await Dependencies.create(AppEnvironment.autotest, f.services, f.cloud, kodra).init();
+    expect(f.calls).toEqual([...phaseTwo, 'CacheService.clearAllCache', 'setDbVersion 3.1.6']);
+  });
+
+  it('leaves the schema version alone when the database could not be opened', async () => {
+    const f = fakes('3.0.0');
+    f.services.cacheService = { ...f.services.cacheService, isOpen: false };
+    const log = { error: jest.fn() };
+    await Dependencies.create(AppEnvironment.kodra, f.services, f.cloud, kodra, log).init();
+    expect(f.calls).not.toContain('CacheService.clearAllCache');
+    expect(log.error).toHaveBeenCalledTimes(1);
+    expect(f.dbVersion()).toBe('3.0.0');
+  });
+
+  it.each([
+    [AppEnvironment.kodra, kodra, 'Firebase Kodra'],
+    [AppEnvironment.kodra, { isKodra: false, isVelmunstra: true }, 'Firebase Velmunstra'],
+    [AppEnvironment.kodra, { isKodra: false, isVelmunstra: false }, 'Firebase Zelmar'],
+    [AppEnvironment.autotest, kodra, 'Firebase (default app)'],
+  ])('cloud services of %s start %s, then crash reporting and the error hook', async (environment, brand, firebase) => {
+    const f = fakes();
+    await Dependencies.create(environment, f.services, f.cloud, brand).initCloudServices();
+    expect(f.calls).toEqual([firebase, 'crash reporting', 'framework error hook']);
+  });
+});

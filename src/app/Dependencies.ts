@@ -1,0 +1,137 @@
+import { DB_SCHEMA_VERSION } from '@/core/db/schemaVersion';
+import { logger, type Logger } from '@/core/utils/logger';
+import type { AppConfig } from './AppConfig';
+import type { AppEnvironment } from './AppEnvironment';
+
+/** The schema version of the object database this build opens ("3.1.6"). */
+export { DB_SCHEMA_VERSION };
+
+type MaybePromise<T> = T | Promise<T>;
+
+/** The preferences entry "dbVersion": the schema version the object database was last stamped with. */
+export interface DbVersionPreferences {
+  getDbVersion(): MaybePromise<string | undefined | null>;
+  setDbVersion(version: string): MaybePromise<void>;
+}
+
+export interface ObjectDatabase {
+  initialize(): Promise<void>;
+  /** False when opening the database failed. */
+  readonly isOpen?: boolean;
+  clearAllCache(): Promise<void>;
+}
+
+/** The device stores and services the second start-up phase opens, in the order it opens them. */
+export interface Phase2Services {
+  /** The preferences store; also holds "dbVersion". */
+  localStorage: { init(): Promise<void> } & DbVersionPreferences;
+  /** The configuration boxes, kept in the app's documents directory. */
+  configBoxes: { init(): Promise<void> };
+  cacheService: ObjectDatabase;
+  timezone: { setUp(): Promise<void> };
+  deviceInfo: { init(): Promise<void> };
+  sessionManager: { init(): Promise<void> };
+  notificationService: { initialize(): Promise<void> };
+  messaging: { requestPermission(): Promise<void> };
+}
+
+/** The cloud services of the first phase. */
+export interface CloudServices {
+  /** Starts the cloud app under `name`, or as the platform's default app without one. */
+  initializeFirebase(options: { name?: string }): Promise<void>;
+  /** Starts crash reporting. */
+  initializeCrashReporting(): Promise<void>;
+  /** Sends every error the UI framework catches to crash reporting with the route history. */
+  installFrameworkErrorHook(): void;
+}
+
+/** The name the cloud app runs under in this brand. */
+export function firebaseAppName(config: Pick<AppConfig, 'isKodra' | 'isVelmunstra'>): string {
+  if (config.isKodra) return 'Kodra';
+  if (config.isVelmunstra) return 'Velmunstra';
+  return 'Zelmar';
+}
+
+/**
+ * Stamps the object database with the schema version: when the stored version differs (or none is
+ * stored, on a first install) the whole database is cleared, then the version is stored. The
+ * version is stored only after the clear succeeded, so a failed clear is retried at the next start.
+ */
+export async function _checkDbVersion(prefs: DbVersionPreferences, cache: Pick<ObjectDatabase, 'clearAllCache'>): Promise<void> {
+  const stored = await prefs.getDbVersion();
+  if (stored === DB_SCHEMA_VERSION) return;
+  await cache.clearAllCache();
+  await prefs.setDbVersion(DB_SCHEMA_VERSION);
+}
+
+/** The start-up services of one environment. Holds no state of its own. */
+export abstract class Dependencies {
+  constructor(
+    protected readonly services: Phase2Services,
+    protected readonly cloud: CloudServices,
+    protected readonly config: Pick<AppConfig, 'isKodra' | 'isVelmunstra'>,
+    protected readonly log: Pick<Logger, 'error'> = logger,
+  ) {}
+
+  /** The start-up services for `environment`: the automated-test set for index 0. */
+  static create(
+    environment: AppEnvironment,
+    services: Phase2Services,
+    cloud: CloudServices,
+    config: Pick<AppConfig, 'isKodra' | 'isVelmunstra'>,
+    log: Pick<Logger, 'error'> = logger,
+  ): Dependencies {
+    return environment.isAutotest
+      ? new _AutotestDependencies(services, cloud, config, log)
+      : new _AppDependencies(services, cloud, config, log);
+  }
+
+  protected abstract initFirebase(): Promise<void>;
+
+  /** Phase 1: the cloud app, crash reporting and the UI framework's error hook. */
+  async initCloudServices(): Promise<void> {
+    await this.initFirebase();
+    await this.cloud.initializeCrashReporting();
+    this.cloud.installFrameworkErrorHook();
+  }
+
+  /** Phase 2, run by the splash: opens the device stores, then checks the schema version. */
+  async init(): Promise<void> {
+    const s = this.services;
+    await s.localStorage.init();
+    await s.configBoxes.init();
+    await s.cacheService.initialize();
+    await s.timezone.setUp();
+    await s.deviceInfo.init();
+    await s.sessionManager.init();
+    await s.notificationService.initialize();
+    if (this.asksPushPermission) await s.messaging.requestPermission();
+    if (s.cacheService.isOpen === false) {
+      // Without an open database there is nothing to compare or clear; leaving "dbVersion" as it
+      // is makes the next start that opens the database check it.
+      this.log.error('The object database is not open; its schema version was not checked');
+      return;
+    }
+    await _checkDbVersion(s.localStorage, s.cacheService);
+  }
+
+  protected abstract readonly asksPushPermission: boolean;
+}
+
+/** Every real environment: the cloud app named after the brand, the push permission asked. */
+export class _AppDependencies extends Dependencies {
+  protected readonly asksPushPermission = true;
+
+  protected async initFirebase(): Promise<void> {
+    await this.cloud.initializeFirebase({ name: firebaseAppName(this.config) });
+  }
+}
+
+/** The automated-test environment: the default cloud app, no push permission prompt. */
+export class _AutotestDependencies extends Dependencies {
+  protected readonly asksPushPermission = false;
+
+  protected async initFirebase(): Promise<void> {
+    await this.cloud.initializeFirebase({});
+  }
+}

@@ -1,0 +1,17 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { t } from '@/core/i18n';
+import { ZelmarTextStyles } from '@/core/theme';
+
+/** The offline warning shown in the top snack bar. */
+export function ConnectionSnackBarContent() {
+  return (
+    <Text testID="connectionWarningText" style={[ZelmarTextStyles.body17Medium, styles.text]}>
+      {t('commonConnectionWarning')}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { textAlign: 'left', writingDirection: 'auto' },
+});

@@ -1,0 +1,159 @@
+import { is } from 'drizzle-orm';
+import { SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { logger, type Logger } from '@/core/utils/logger';
+import type { CacheDatabase, CacheSchema, CacheTransaction, OpenCacheDatabaseOptions, OpenedCacheDatabase } from './CacheDatabase';
+import { cacheMigrations } from './cacheMigrations';
+import type { CacheService } from './CacheService';
+import { migrateBundle, type MigrationBundle } from './migrateBundle';
+import { openCacheDatabase } from './openCacheDatabase';
+import * as cacheSchema from './schema';
+import { DB_SCHEMA_VERSION } from './schemaVersion';
+
+/** The app's tables by schema name. */
+const appSchema: CacheSchema = cacheSchema;
+
+export class CacheNotOpenError extends Error {
+  constructor() {
+    super('The object database is not open');
+    this.name = 'CacheNotOpenError';
+  }
+}
+
+export type OpenDatabase<S extends Record<string, unknown>> = (
+  schema: S,
+  options: OpenCacheDatabaseOptions,
+) => Promise<OpenedCacheDatabase<S>>;
+
+export interface CacheServiceOptions<S extends Record<string, unknown>> {
+  schema: S;
+  migrations: MigrationBundle;
+  open?: OpenDatabase<S>;
+  fileName?: string;
+  log?: Pick<Logger, 'error'>;
+}
+
+export class CacheServiceImpl<S extends Record<string, unknown> = CacheSchema> implements CacheService<S> {
+  private static sharedInstance: CacheServiceImpl | undefined;
+
+  /** The process-wide service over the app's schema, created on first use. */
+  static shared(): CacheServiceImpl {
+    CacheServiceImpl.sharedInstance ??= new CacheServiceImpl({ schema: appSchema, migrations: cacheMigrations });
+    return CacheServiceImpl.sharedInstance;
+  }
+
+  private readonly schema: S;
+  private readonly tables: SQLiteTable[];
+  private readonly migrations: MigrationBundle;
+  private readonly open: OpenDatabase<S>;
+  private readonly fileName: string | undefined;
+  private readonly log: Pick<Logger, 'error'>;
+  private opened: OpenedCacheDatabase<S> | undefined;
+  private versionText: string | undefined;
+  private initializing: Promise<void> | undefined;
+
+  constructor(options: CacheServiceOptions<S>) {
+    this.schema = options.schema;
+    this.tables = Object.values(options.schema).filter((value): value is SQLiteTable => is(value, SQLiteTable));
+    this.migrations = options.migrations;
+    this.open = options.open ?? openCacheDatabase;
+    this.fileName = options.fileName;
+    this.log = options.log ?? logger;
+  }
+
+  get isOpen(): boolean {
+    return this.opened !== undefined;
+  }
+
+  get database(): CacheDatabase<S> {
+    if (!this.opened) throw new CacheNotOpenError();
+    return this.opened.db;
+  }
+
+  get version(): string {
+    if (this.versionText === undefined) throw new CacheNotOpenError();
+    return this.versionText;
+  }
+
+  collection<K extends keyof S>(name: K): S[K] {
+    if (!this.opened) throw new CacheNotOpenError();
+    return this.schema[name];
+  }
+
+  /** The stored Last-Modified values. */
+  get tablesModified(): CacheSchema['tablesModifiedDate'] {
+    return this.appTable('tablesModifiedDate');
+  }
+
+  /** Locations of the outdoor map. */
+  get locations(): CacheSchema['localLocations'] {
+    return this.appTable('localLocations');
+  }
+
+  /** Buildings with their levels. */
+  get buildings(): CacheSchema['localBuildings'] {
+    return this.appTable('localBuildings');
+  }
+
+  /** Floor plans of levels. */
+  get maps(): CacheSchema['localMaps'] {
+    return this.appTable('localMaps');
+  }
+
+  get sectorEquipments(): CacheSchema['localSectorEquipments'] {
+    return this.appTable('localSectorEquipments');
+  }
+
+  get workplaceTypes(): CacheSchema['localWorkplaceTypes'] {
+    return this.appTable('localWorkplaceTypes');
+  }
+
+  /** A table of the app's schema, while the database is open. */
+  private appTable<K extends keyof CacheSchema>(name: K): CacheSchema[K] {
+    if (!this.opened) throw new CacheNotOpenError();
+    return appSchema[name];
+  }
+
+  initialize(): Promise<void> {
+    this.initializing ??= (async () => {
+      try {
+        const opened = await this.open(this.schema, { fileName: this.fileName });
+        migrateBundle(opened.db, this.migrations);
+        opened.changed();
+        this.opened = opened;
+        this.versionText = DB_SCHEMA_VERSION;
+      } catch (error) {
+        this.initializing = undefined;
+        this.log.error('Object database could not be opened', error);
+      }
+    })();
+    return this.initializing;
+  }
+
+  async clearAllCache(): Promise<void> {
+    this.write('clear all cache', (tx) => {
+      for (const table of this.tables) tx.delete(table).run();
+    });
+  }
+
+  read<T>(what: string, query: (db: CacheDatabase<S>) => T, empty: T): T {
+    try {
+      return query(this.database);
+    } catch (error) {
+      this.log.error(`Cache read failed: ${what}`, error);
+      return empty;
+    }
+  }
+
+  write(what: string, work: (tx: CacheTransaction<S>) => void): boolean {
+    try {
+      const opened = this.opened;
+      if (!opened) throw new CacheNotOpenError();
+      opened.db.transaction((tx) => work(tx));
+      opened.changed();
+      return true;
+    } catch (error) {
+      this.log.error(`Cache write failed: ${what}`, error);
+      return false;
+    }
+  }
+}

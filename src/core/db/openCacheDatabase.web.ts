@@ -1,0 +1,44 @@
+import { Asset } from 'expo-asset';
+import initSqlJs from 'sql.js';
+import wasm from 'sql.js/dist/sql-wasm-browser.wasm';
+import { IndexedDbStore } from '@/platform/kv/IndexedDbStore';
+import { DEFAULT_DATABASE_NAME, type OpenCacheDatabaseOptions, type OpenedCacheDatabase } from './CacheDatabase';
+import { SqlJsDatabaseFile, type DatabaseBytesStore } from './SqlJsDatabaseFile';
+
+/** The database's bytes as one IndexedDB record. */
+class IndexedDbBytesStore implements DatabaseBytesStore {
+  private readonly store = new IndexedDbStore('object-database', 'files');
+
+  constructor(private readonly name: string) {}
+
+  load(): Promise<Uint8Array | undefined> {
+    return this.store.get<Uint8Array>(this.name);
+  }
+
+  save(bytes: Uint8Array): Promise<void> {
+    return this.store.put(this.name, bytes);
+  }
+}
+
+/**
+ * Browser build: SQLite compiled to WebAssembly (sql.js), held in memory and saved to
+ * IndexedDB shortly after writes and when the page is hidden. The wasm file is a bundled asset.
+ */
+export async function openCacheDatabase<S extends Record<string, unknown>>(
+  schema: S,
+  options: OpenCacheDatabaseOptions = {},
+): Promise<OpenedCacheDatabase<S>> {
+  const wasmUrl = Asset.fromModule(wasm).uri;
+  const SQL = await initSqlJs({ locateFile: () => wasmUrl });
+  const file = await SqlJsDatabaseFile.open(
+    SQL,
+    schema,
+    new IndexedDbBytesStore(options.fileName ?? DEFAULT_DATABASE_NAME),
+  );
+  const flush = () => void file.flush();
+  window.addEventListener('pagehide', flush);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flush();
+  });
+  return file;
+}

@@ -1,0 +1,302 @@
+/** @jest-environment ./jest.node-environment.js */
+import WebSocket from 'ws';
+
+import { RemoteConfig } from '@/app/RemoteConfig';
+import { memoryLogger } from '@/core/utils/logger';
+import { BookingState } from '@/features/booking/state/BookingState';
+import type { CentrifugeOrderEvent } from '@/features/cafe/domain/CafeModels';
+import type { CentrifugeSectorEvent } from '@/features/room-control/domain/CentrifugeSectorEvent';
+import type { CentrifugeCommentEvent } from '@/features/tickets/domain/CentrifugeCommentEvent';
+
+import { createDevServer, type DevServer } from '../../../devserver/src/app';
+import liveEvents from '../../../devserver/src/routes/liveEvents';
+import { CentrifugeClientImpl } from './CentrifugeClientImpl';
+import { CentrifugeUseCaseImpl } from './CentrifugeUseCaseImpl';
+import { DataCentrifugeRepository } from './DataCentrifugeRepository';
+
+interface LiveState {
+  sockets: number;
+  connected: number;
+  channels: Record<string, number>;
+  refusedTokens: number;
+}
+
+/** Values handed to a callback, awaited one by one. */
+class Inbox<T> {
+  private readonly values: T[] = [];
+  private waiting: ((value: T) => void) | undefined;
+
+  readonly push = (value: T): void => {
+    if (this.waiting) {
+      const resolve = this.waiting;
+      this.waiting = undefined;
+      resolve(value);
+    } else {
+      this.values.push(value);
+    }
+  };
+
+  get received(): number {
+    return this.values.length;
+  }
+
+  next(): Promise<T> {
+    if (this.values.length > 0) return Promise.resolve(this.values.shift() as T);
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('no publication arrived')), 4000);
+      this.waiting = (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      };
+    });
+  }
+}
+
+describe('the live-event client against the stand-in protocol server', () => {
+  let server: DevServer;
+  let origin: string;
+  let remote: RemoteConfig;
+  const tokens: { centrifugeToken: string | undefined } = { centrifugeToken: undefined };
+  let client: CentrifugeClientImpl;
+  let useCase: CentrifugeUseCaseImpl;
+  let booking: BookingState;
+  let log: ReturnType<typeof memoryLogger>;
+
+  const liveState = async (): Promise<LiveState> => ((await (await fetch(`${origin}/__test/live/state`)).json()) as { data: LiveState }).data;
+
+  const publish = async (channel: string, body: { data?: unknown; base64?: string }): Promise<number> => {
+    const response = await fetch(`${origin}/__test/live/publish`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ channel, ...body }),
+    });
+    return ((await response.json()) as { data: { delivered: number } }).data.delivered;
+  };
+
+  const fetchToken = async (): Promise<string> => {
+    const response = await fetch(`${origin}/api/cafe/real-time/token`, { headers: { authorization: 'Bearer at_person' } });
+    return ((await response.json()) as { data: { token: string } }).data.token;
+  };
+
+  /** Polls the server until the condition holds (the client reconnects on its own schedule). */
+  const serverReaches = async (condition: (state: LiveState) => boolean): Promise<LiveState> => {
+    for (let attempt = 0; attempt < 200; attempt += 1) {
+      const state = await liveState();
+      if (condition(state)) return state;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    throw new Error(`the server never reached the state; last ${JSON.stringify(await liveState())}`);
+  };
+
+  beforeAll(async () => {
+    server = await createDevServer({ routes: [liveEvents], log: () => undefined });
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = server.app.server.address();
+    origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    remote = new RemoteConfig({ isKodra: true, isVelmunstra: false, environment: { index: 1 } }, { apiOrigin: origin });
+  });
+
+  afterAll(async () => {
+    await server.app.close();
+  });
+
+  beforeEach(async () => {
+    tokens.centrifugeToken = await fetchToken();
+    log = memoryLogger();
+    client = new CentrifugeClientImpl(remote, tokens, {
+      clientOptions: { websocket: WebSocket, minReconnectDelay: 20, maxReconnectDelay: 100, timeout: 2000 },
+      readyTimeoutMs: 3000,
+      log: log.logger,
+    });
+    booking = new BookingState();
+    useCase = new CentrifugeUseCaseImpl(client, new DataCentrifugeRepository(log.logger), tokens, () => booking);
+  });
+
+  afterEach(async () => {
+    await client.closeSocket();
+    await serverReaches((state) => state.sockets === 0);
+  });
+
+  it('connects at the address of the server configuration with the protobuf format', () => {
+    expect(remote.centrifugeWss).toBe(`${origin.replace('http', 'ws')}/connection/websocket?format=protobuf`);
+  });
+
+  it('subscribes to the four channels on one connection and hands each publication, read, to its subscriber', async () => {
+    const orders = new Inbox<CentrifugeOrderEvent | undefined>();
+    const sectors = new Inbox<CentrifugeSectorEvent | undefined>();
+    const comments = new Inbox<CentrifugeCommentEvent | undefined>();
+
+    await Promise.all([
+      useCase.subscribeCafeOrder('42', orders.push),
+      useCase.editParkingSubscribe(true),
+      useCase.subscribeSectorHardware(sectors.push),
+      useCase.subscribeTicketComment(comments.push),
+    ]);
+    expect(client.subscribedChannels).toHaveLength(4);
+    const state = await liveState();
+    expect(state.sockets).toBe(1);
+    expect(state.channels).toEqual({
+      'cafe:order_changes_of_user#42': 1,
+      'parking:messages': 1,
+      unit_manager: 1,
+      'common_request:messages': 1,
+    });
+
+    await publish('cafe:order_changes_of_user#42', {
+      data: { type: 'order_changed', id: 7, data: { client_status: 'cooking', makeline: { id: 3 } } },
+    });
+    expect(await orders.next()).toEqual({ type: 'order_changed', id: 7, data: { clientStatus: 'cooking', makeline: { id: 3 } } });
+
+    const parkingDelivered = new Promise<void>((resolve) => {
+      const original = booking.listenCentrifugeParkings.bind(booking);
+      booking.listenCentrifugeParkings = (payload) => {
+        original(payload);
+        resolve();
+      };
+    });
+    await publish('parking:messages', {
+      data: [{ sensor: { sensor_id: 7, node_addr: 'a1', workplace_id: 'w9' }, state: 'free' }, { state: 'busy' }, 5],
+    });
+    await parkingDelivered;
+    expect(booking.liveParkings).toEqual([
+      { sensor: { sensorId: 7, nodeAddr: 'a1', workplaceId: 'w9' }, state: 'free' },
+      { state: 'unavailable' },
+    ]);
+
+    await publish('unit_manager', { data: { event: 'state_changed', payload: { state: { on: true }, addr: { UnitId: 's-12' } } } });
+    expect((await sectors.next())?.payload.addr.unitId).toBe('s-12');
+
+    await publish('common_request:messages', {
+      data: {
+        event: 'history_log',
+        log: { id: 'h1', ownerUserId: 'u1', ownerUser: { id: 'u1' }, action: 'comment', ticketId: 't5', data: { message: { id: 'm1', body: 'Done' } } },
+      },
+    });
+    const comment = await comments.next();
+    expect(comment?.log.ticketId).toBe('t5');
+    expect(comment?.log.message?.body).toBe('Done');
+  });
+
+  it('keeps one subscription and the first listener when the same channel is subscribed twice at once', async () => {
+    const first = new Inbox<CentrifugeSectorEvent | undefined>();
+    const second = new Inbox<CentrifugeSectorEvent | undefined>();
+    await Promise.all([useCase.subscribeSectorHardware(first.push), useCase.subscribeSectorHardware(second.push)]);
+    await useCase.subscribeSectorHardware(second.push);
+
+    expect((await liveState()).channels).toEqual({ unit_manager: 1 });
+    expect(await publish('unit_manager', { data: { event: 'e', payload: { state: 1, addr: {} } } })).toBe(1);
+    expect((await first.next())?.event).toBe('e');
+    expect(second.received).toBe(0);
+  });
+
+  it('is reconnected by the protocol client after the server drops the socket, with its channels', async () => {
+    const sectors = new Inbox<CentrifugeSectorEvent | undefined>();
+    await useCase.subscribeSectorHardware(sectors.push);
+    await fetch(`${origin}/__test/live/drop`, { method: 'POST' });
+
+    await serverReaches((state) => state.connected === 1 && state.channels.unit_manager === 1);
+    await publish('unit_manager', { data: { event: 'after-drop', payload: { state: 1, addr: {} } } });
+    expect((await sectors.next())?.event).toBe('after-drop');
+    expect(client.subscribedChannels).toEqual(['unit_manager']);
+  });
+
+  it('forgets a connection the server ends for good, so the next subscription connects with the token held then', async () => {
+    const first = tokens.centrifugeToken as string;
+    await useCase.subscribeSectorHardware(() => undefined);
+    await fetch(`${origin}/__test/live/revoke`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token: first }),
+    });
+    await fetch(`${origin}/__test/live/drop`, { method: 'POST' });
+    // The protocol client reconnects with the revoked token, is refused and stops.
+    await serverReaches((state) => state.refusedTokens >= 1 && state.sockets === 0);
+    for (let attempt = 0; attempt < 100 && client.isConnected; attempt += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(client.isConnected).toBe(false);
+    expect(client.subscribedChannels).toEqual([]);
+
+    tokens.centrifugeToken = await fetchToken();
+    const sectors = new Inbox<CentrifugeSectorEvent | undefined>();
+    await useCase.subscribeSectorHardware(sectors.push);
+    await publish('unit_manager', { data: { event: 'renewed', payload: { state: 1, addr: {} } } });
+    expect((await sectors.next())?.event).toBe('renewed');
+  });
+
+  it('leaves the channel unlisted when the server refuses the token, and a later try with a good token works', async () => {
+    tokens.centrifugeToken = 'lt_not-issued';
+    const sectors = new Inbox<CentrifugeSectorEvent | undefined>();
+    await useCase.subscribeSectorHardware(sectors.push);
+
+    expect(client.subscribedChannels).toEqual([]);
+    expect(client.isConnected).toBe(false);
+    expect((await liveState()).refusedTokens).toBeGreaterThanOrEqual(1);
+    expect(log.lines.some((line) => line.line.includes('The live-event connection failed'))).toBe(true);
+    expect(log.lines.some((line) => line.line.includes('lt_not-issued'))).toBe(false);
+
+    tokens.centrifugeToken = await fetchToken();
+    await useCase.subscribeSectorHardware(sectors.push);
+    expect(client.subscribedChannels).toEqual(['unit_manager']);
+  });
+
+  it('hands none for a malformed publication and keeps delivering after it', async () => {
+    const sectors = new Inbox<CentrifugeSectorEvent | undefined>();
+    await useCase.subscribeSectorHardware(sectors.push);
+
+    await publish('unit_manager', { data: '{"event": "cut off' });
+    expect(await sectors.next()).toBeUndefined();
+    // Bytes that are not UTF-8 are decoded with replacement characters, then fail to read.
+    await publish('unit_manager', { base64: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]).toString('base64') });
+    expect(await sectors.next()).toBeUndefined();
+    await publish('unit_manager', { data: { event: 'e', payload: { addr: {} } } });
+    expect(await sectors.next()).toBeUndefined();
+
+    await publish('unit_manager', { data: { event: 'fine', payload: { state: 'on', addr: {} } } });
+    expect((await sectors.next())?.event).toBe('fine');
+    expect(log.lines.filter((line) => line.line.includes('A live equipment event could not be read'))).toHaveLength(3);
+  });
+
+  it('keeps delivering when a subscriber throws', async () => {
+    const texts = new Inbox<string>();
+    await client.subscribeChannel('unit_manager', (text) => {
+      texts.push(text);
+      throw new Error('subscriber failed');
+    });
+    await publish('unit_manager', { data: 'one' });
+    await publish('unit_manager', { data: 'two' });
+    expect([await texts.next(), await texts.next()]).toEqual(['one', 'two']);
+  });
+
+  it('forgets every channel on closeSocket and makes a new connection for the next subscription', async () => {
+    const sectors = new Inbox<CentrifugeSectorEvent | undefined>();
+    await useCase.subscribeSectorHardware(sectors.push);
+    await useCase.subscribeTicketComment(() => undefined);
+    await client.closeSocket();
+
+    expect(client.subscribedChannels).toEqual([]);
+    await serverReaches((state) => state.sockets === 0);
+
+    await useCase.subscribeSectorHardware(sectors.push);
+    expect(client.subscribedChannels).toEqual(['unit_manager']);
+    expect((await liveState()).channels).toEqual({ unit_manager: 1 });
+  });
+
+  it('ends one subscription on closeSubscription and lets it be subscribed again', async () => {
+    const sectors = new Inbox<CentrifugeSectorEvent | undefined>();
+    await useCase.subscribeSectorHardware(sectors.push);
+    await useCase.editParkingSubscribe(true);
+    useCase.unsubscribeSectorHardware();
+    await useCase.editParkingSubscribe(false);
+    await serverReaches((state) => Object.keys(state.channels).length === 0);
+
+    await useCase.subscribeSectorHardware(sectors.push);
+    await publish('unit_manager', { data: { event: 'back', payload: { state: 1, addr: {} } } });
+    expect((await sectors.next())?.event).toBe('back');
+  });
+
+  it('does not subscribe to the order channel without a live-event token', async () => {
+    tokens.centrifugeToken = undefined;
+    await useCase.subscribeCafeOrder('42', () => undefined);
+    expect(client.subscribedChannels).toEqual([]);
+    expect((await liveState()).sockets).toBe(0);
+  });
+});

@@ -1,0 +1,126 @@
+/**
+ * The glyphs of the application's icon font, by code point, and the drawing each one is shown
+ * with. The drawings come from the icon sets of `@expo/vector-icons`; a code point without a
+ * drawing of its own shows the fallback glyph.
+ */
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+
+export type MaterialCommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** Code points of the icon font, named by what they show. */
+export const ZelmarIcons = {
+  company: 0xe906,
+  changePassword: 0xe909,
+  guest: 0xe90c,
+  calendar: 0xe90d,
+  phone: 0xe90e,
+  email: 0xe912,
+  attach: 0xe914,
+  arrowForward: 0xe915,
+  search: 0xe916,
+  off: 0xe917,
+  on: 0xe919,
+  settings: 0xe91a,
+  passwordHidden: 0xe91b,
+  passwordShown: 0xe91c,
+  projector: 0xe923,
+  cafe: 0xe924,
+  curtain: 0xe926,
+  conference: 0xe927,
+  drinks: 0xe929,
+  locker: 0xe92a,
+  meetingRoom: 0xe92b,
+  notification: 0xe92c,
+  assistant: 0xe92d,
+  car: 0xe92f,
+  desk: 0xe930,
+  colleagues: 0xe931,
+  home: 0xe932,
+  tick: 0xe933,
+  newMessage: 0xe935,
+  share: 0xe936,
+  pause: 0xe938,
+  play: 0xe939,
+  stop: 0xe93b,
+  increase: 0xe93c,
+  decrease: 0xe93d,
+  soundOn: 0xe93e,
+  soundOff: 0xe93f,
+  more: 0xe940,
+  chats: 0xe941,
+  faceId: 0xe942,
+  lockerOpen: 0xe943,
+  lockerRelease: 0xe944,
+  manage: 0xe945,
+  coins: 0xe946,
+  digitalCard: 0xe947,
+  language: 0xe948,
+  reply: 0xe949,
+  pass: 0xe94a,
+  passDetails: 0xe94c,
+  deleteKey: 0xe951,
+  face: 0xe952,
+} as const;
+
+const GLYPHS: Readonly<Record<number, MaterialCommunityIconName>> = {
+  [ZelmarIcons.company]: 'office-building-outline',
+  [ZelmarIcons.changePassword]: 'lock-reset',
+  [ZelmarIcons.guest]: 'account-outline',
+  [ZelmarIcons.calendar]: 'calendar-blank-outline',
+  [ZelmarIcons.phone]: 'phone-outline',
+  [ZelmarIcons.email]: 'email-outline',
+  [ZelmarIcons.attach]: 'paperclip',
+  [ZelmarIcons.arrowForward]: 'chevron-right',
+  [ZelmarIcons.search]: 'magnify',
+  [ZelmarIcons.off]: 'power-off',
+  [ZelmarIcons.on]: 'power',
+  [ZelmarIcons.settings]: 'tune-variant',
+  [ZelmarIcons.passwordHidden]: 'eye-off-outline',
+  [ZelmarIcons.passwordShown]: 'eye-outline',
+  [ZelmarIcons.projector]: 'projector',
+  [ZelmarIcons.cafe]: 'coffee-outline',
+  [ZelmarIcons.curtain]: 'curtains',
+  [ZelmarIcons.conference]: 'video-outline',
+  [ZelmarIcons.drinks]: 'cup-outline',
+  [ZelmarIcons.locker]: 'locker',
+  [ZelmarIcons.meetingRoom]: 'account-group-outline',
+  [ZelmarIcons.notification]: 'bell-outline',
+  [ZelmarIcons.assistant]: 'account-tie-outline',
+  [ZelmarIcons.car]: 'car',
+  [ZelmarIcons.desk]: 'desk',
+  [ZelmarIcons.colleagues]: 'account-multiple-outline',
+  [ZelmarIcons.home]: 'home-outline',
+  [ZelmarIcons.tick]: 'check',
+  [ZelmarIcons.newMessage]: 'square-edit-outline',
+  [ZelmarIcons.share]: 'share-variant-outline',
+  [ZelmarIcons.pause]: 'pause',
+  [ZelmarIcons.play]: 'play',
+  [ZelmarIcons.stop]: 'stop',
+  [ZelmarIcons.increase]: 'chevron-double-up',
+  [ZelmarIcons.decrease]: 'chevron-double-down',
+  [ZelmarIcons.soundOn]: 'volume-high',
+  [ZelmarIcons.soundOff]: 'volume-off',
+  [ZelmarIcons.more]: 'dots-grid',
+  [ZelmarIcons.chats]: 'chat-outline',
+  [ZelmarIcons.faceId]: 'face-recognition',
+  [ZelmarIcons.lockerOpen]: 'lock-open-variant-outline',
+  [ZelmarIcons.lockerRelease]: 'logout-variant',
+  [ZelmarIcons.manage]: 'cog-outline',
+  [ZelmarIcons.coins]: 'wallet-outline',
+  [ZelmarIcons.digitalCard]: 'card-account-details-outline',
+  [ZelmarIcons.language]: 'translate',
+  [ZelmarIcons.reply]: 'reply',
+  [ZelmarIcons.pass]: 'badge-account-horizontal-outline',
+  [ZelmarIcons.passDetails]: 'information-outline',
+  [ZelmarIcons.deleteKey]: 'backspace-outline',
+  [ZelmarIcons.face]: 'face-recognition',
+};
+
+/** Shown for a code point the font has no drawing for. */
+export const FALLBACK_GLYPH: MaterialCommunityIconName = 'help-circle-outline';
+
+/** The drawing of a code point of the icon font. */
+export function glyphOf(codePoint: number): MaterialCommunityIconName {
+  return GLYPHS[codePoint] ?? FALLBACK_GLYPH;
+}

@@ -1,0 +1,14 @@
+export { argb, withOpacity } from './argb';
+export type { Color } from './argb';
+export { appColorScheme, appTheme } from './appTheme';
+export { defaultBookedFeelColor, defaultBookedStrokeColor } from './colorsHelper';
+export { StringToColor } from './StringToColor';
+export { iconFonts } from './iconFonts';
+export { fontFamily, themeFonts } from './themeFonts';
+export type { FontWeight } from './themeFonts';
+export { palette, ZelmarColors, ZelmarColorsStore } from './ZelmarColors';
+export type { ZelmarColorsSources } from './ZelmarColors';
+export { ZelmarIcon } from './ZelmarIcon';
+export type { ZelmarIconProps } from './ZelmarIcon';
+export { FALLBACK_GLYPH, glyphOf, ZelmarIcons } from './ZelmarIcons';
+export { textStyle, TextStylesExt, ZelmarTextStyles } from './ZelmarTextStyles';

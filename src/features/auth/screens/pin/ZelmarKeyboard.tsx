@@ -1,0 +1,95 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette, textStyle, ZelmarIcon, ZelmarIcons } from '@/core/theme';
+import { ZelmarIconButton } from '@/ui';
+
+import type { TextController } from '../common/TextController';
+import { BioType } from './BioType';
+import { LockTestKeys } from './LockTestKeys';
+import { PIN_LENGTH } from './pinRules';
+
+export interface ZelmarKeyboardProps {
+  /** The entry the keys type into. */
+  controller: TextController;
+  /** The biometric key's action; the key shows only with it and a kind other than `none`. */
+  onBiometric?: () => void;
+  bioType?: BioType;
+}
+
+const ROWS: readonly (readonly number[])[] = [
+  [1, 2, 3],
+  [4, 5, 6],
+  [7, 8, 9],
+];
+
+const digitStyle = textStyle(25, 500, palette.dark);
+
+/** The on-screen numeric keypad of the PIN screens. */
+export function ZelmarKeyboard({ controller, onBiometric, bioType = BioType.none }: ZelmarKeyboardProps) {
+  const type = (digit: number) => {
+    // A fifth digit is ignored.
+    if (controller.text.length < PIN_LENGTH) controller.setText(controller.text + String(digit));
+  };
+  const erase = () => {
+    if (controller.text.length > 0) controller.setText(controller.text.slice(0, -1));
+  };
+  const digitKey = (digit: number) => (
+    <ZelmarIconButton
+      key={digit}
+      backgroundColor={palette.transparent}
+      onPress={() => type(digit)}
+      style={styles.key}
+      testID={LockTestKeys.key(digit)}
+      accessibilityLabel={String(digit)}
+    >
+      <Text style={digitStyle} allowFontScaling={false}>
+        {digit}
+      </Text>
+    </ZelmarIconButton>
+  );
+  const showBiometric = onBiometric !== undefined && bioType !== BioType.none;
+
+  return (
+    <View style={styles.keyboard}>
+      {ROWS.map((row) => (
+        <View key={row[0]} style={styles.row}>
+          {row.map(digitKey)}
+        </View>
+      ))}
+      <View style={styles.row}>
+        {showBiometric ? (
+          <ZelmarIconButton
+            backgroundColor={palette.transparent}
+            onPress={onBiometric}
+            style={styles.key}
+            testID={LockTestKeys.keyBiometric}
+          >
+            {bioType === BioType.faceId ? (
+              <ZelmarIcon code={ZelmarIcons.face} size={30} color={palette.dark} />
+            ) : (
+              <MaterialCommunityIcons name="fingerprint" size={30} color={palette.dark} />
+            )}
+          </ZelmarIconButton>
+        ) : (
+          <View style={styles.key} />
+        )}
+        {digitKey(0)}
+        <ZelmarIconButton
+          backgroundColor={palette.transparent}
+          onPress={erase}
+          style={styles.key}
+          testID={LockTestKeys.keyDelete}
+        >
+          <ZelmarIcon code={ZelmarIcons.deleteKey} size={28} color={palette.dark} />
+        </ZelmarIconButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  keyboard: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', height: 60 },
+  key: { flex: 1, height: 60, borderRadius: 0 },
+});

@@ -1,0 +1,30 @@
+import { action, makeObservable, observable } from 'mobx';
+
+/** What the sign-in store reads of the token store. */
+export interface AuthSession {
+  /** The signed-in person is a guest. */
+  readonly isGuest: boolean;
+  /** An access token is held and a last location id is stored. */
+  readonly authorized: boolean;
+}
+
+/** The sign-in store: the login being signed in with, shared by the sign-in screens. */
+export class AuthState {
+  userEmail: string | undefined = undefined;
+
+  constructor(private readonly session: AuthSession) {
+    makeObservable(this, { userEmail: observable, setUserEmail: action('_AuthState.setUserEmail') }, { name: 'AuthState' });
+  }
+
+  get isGuest(): boolean {
+    return this.session.isGuest;
+  }
+
+  get authorized(): boolean {
+    return this.session.authorized;
+  }
+
+  setUserEmail(email: string | undefined): void {
+    this.userEmail = email;
+  }
+}

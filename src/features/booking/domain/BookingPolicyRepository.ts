@@ -1,0 +1,5 @@
+/**
+ * The customer, workplace and sector booking policies (`DataPolicyBookingRepository`).
+ * Its operations come with its area.
+ */
+export type BookingPolicyRepository = object;

@@ -1,0 +1,5 @@
+/**
+ * Remote place-booking requests (`DataBookingRepository`).
+ * Its operations come with its area.
+ */
+export type BookingRepository = object;

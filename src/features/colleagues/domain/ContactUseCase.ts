@@ -1,0 +1,5 @@
+/**
+ * Colleagues and teams, from the cache or the server.
+ * Its operations come with its area.
+ */
+export type ContactUseCase = object;

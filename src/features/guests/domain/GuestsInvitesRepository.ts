@@ -1,0 +1,5 @@
+/**
+ * Remote guest-invitation requests (`DataGuestsInvitesRepository`).
+ * Its operations come with its area.
+ */
+export type GuestsInvitesRepository = object;

@@ -1,0 +1,5 @@
+/**
+ * Cached locker cabinets and lockers (`LocalLockersRepositoryImpl`).
+ * Its operations come with its area.
+ */
+export type LocalLockersRepository = object;

@@ -1,0 +1,5 @@
+/**
+ * Remote locker requests (`DataLockersRepository`).
+ * Its operations come with its area.
+ */
+export type LockersRepository = object;

@@ -1,0 +1,5 @@
+/**
+ * Locker cabinets and lockers: loading, selecting, reserving.
+ * Its operations come with its area.
+ */
+export type LockersUseCase = object;

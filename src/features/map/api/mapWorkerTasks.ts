@@ -1,0 +1,8 @@
+import { defineWorkerTask } from '@/core/workers/WorkerTask';
+import { parseBuildingAnswer } from './parseBuildingAnswer';
+
+// The map's work for the worker threads. This module is loaded by every worker, so it imports
+// only the records and their readers.
+
+/** Reads the body text of a building answer into a building (or the reason it is unreadable). */
+export const parseBuildingAnswerTask = defineWorkerTask('map.parseBuildingAnswer', (body: string | null) => parseBuildingAnswer(body));

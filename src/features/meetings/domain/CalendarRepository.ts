@@ -1,0 +1,5 @@
+/**
+ * Remote calendar requests (`DataCalendarRepository`).
+ * Its operations come with its area.
+ */
+export type CalendarRepository = object;

@@ -1,0 +1,5 @@
+/**
+ * Remote meeting requests (`DataMeetingRepository`).
+ * Its operations come with its area.
+ */
+export type MeetingRepository = object;

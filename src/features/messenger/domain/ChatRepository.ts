@@ -1,0 +1,5 @@
+/**
+ * Remote chat requests (`DataChatRepository`).
+ * Its operations come with its area.
+ */
+export type ChatRepository = object;

@@ -1,0 +1,5 @@
+/**
+ * Chats and messages through the chat server and its cache.
+ * Its operations come with its area.
+ */
+export type ChatUseCase = object;

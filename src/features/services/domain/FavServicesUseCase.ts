@@ -1,0 +1,5 @@
+/**
+ * The favourite services of the services tab.
+ * Its operations come with its area.
+ */
+export type FavServicesUseCase = object;

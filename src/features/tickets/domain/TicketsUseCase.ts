@@ -1,0 +1,5 @@
+/**
+ * Service tickets: types, creation, details and comments.
+ * Its operations come with its area.
+ */
+export type TicketsUseCase = object;

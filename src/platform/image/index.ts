@@ -1,0 +1,3 @@
+export { clearImageCache } from './clearImageCache';
+export { NetworkImage } from './NetworkImage';
+export type { ImageFit, NetworkImageProps } from './NetworkImageProps';

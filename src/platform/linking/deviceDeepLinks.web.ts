@@ -1,0 +1,30 @@
+import { logger } from '@/core/utils/logger';
+
+import type { DeepLinks } from './DeepLinks';
+
+/**
+ * Browser build: the page address is the start-up link, and a change of the address (history
+ * navigation or a new fragment) is a link received while the application runs.
+ */
+export const deviceDeepLinks: DeepLinks = {
+  async getInitialLink() {
+    return typeof window === 'undefined' ? undefined : window.location.href;
+  },
+  subscribe(listener) {
+    if (typeof window === 'undefined') return () => {};
+    const report = () => listener(window.location.href);
+    window.addEventListener('hashchange', report);
+    window.addEventListener('popstate', report);
+    return () => {
+      window.removeEventListener('hashchange', report);
+      window.removeEventListener('popstate', report);
+    };
+  },
+  async openUrl(url) {
+    try {
+      window.open(url, '_blank', 'noopener');
+    } catch (error) {
+      logger.error('An address could not be opened', error);
+    }
+  },
+};

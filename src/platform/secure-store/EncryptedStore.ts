@@ -1,0 +1,6 @@
+/** The platform's encrypted key-value store: sign-in tokens, the PIN and saved logins. */
+export interface EncryptedStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

@@ -1,0 +1,25 @@
+import { IndexedDbStore } from '@/platform/kv/IndexedDbStore';
+import type { CryptoKeyHolder } from './WebCryptoEncryptedStore';
+
+const KEY_NAME = 'aes-gcm-256';
+
+/**
+ * Keeps the store's key in IndexedDB. A `CryptoKey` is stored as the key object itself (the
+ * browser's structured clone), so a non-extractable key stays non-extractable: its bytes are
+ * never visible to the page or in the database.
+ */
+export class IndexedDbKeyHolder implements CryptoKeyHolder {
+  constructor(private readonly db: IndexedDbStore = new IndexedDbStore('secure-store', 'keys')) {}
+
+  load(): Promise<CryptoKey | undefined> {
+    return this.db.get<CryptoKey>(KEY_NAME);
+  }
+
+  async saveIfAbsent(key: CryptoKey): Promise<CryptoKey> {
+    if (await this.db.add(KEY_NAME, key)) return key;
+    // Another tab made the key first: use that one, so both encrypt alike.
+    const stored = await this.db.get<CryptoKey>(KEY_NAME);
+    if (!stored) throw new Error('Encryption key vanished while being stored');
+    return stored;
+  }
+}

@@ -1,0 +1,93 @@
+import type { KeyValueStore } from '@/platform/kv/KeyValueStore';
+import type { EncryptedStore } from './EncryptedStore';
+
+/** Keeps the one encryption key of the store; the browser build keeps it in IndexedDB. */
+export interface CryptoKeyHolder {
+  load(): Promise<CryptoKey | undefined>;
+  /** Stores the key unless one is already stored; answers the key that is stored afterwards. */
+  saveIfAbsent(key: CryptoKey): Promise<CryptoKey>;
+}
+
+const FORMAT = 'v1';
+const IV_BYTES = 12;
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/**
+ * An encrypted store for the browser: every value is encrypted with AES-GCM (256-bit key,
+ * a fresh 12-byte nonce per write) under a key that cannot be exported, so neither the
+ * stored texts nor the key holder's record reveal a value. The entry's name is bound to its
+ * ciphertext as additional data, so a ciphertext copied under another name does not decrypt.
+ * Stored form: "v1:" + base64(nonce) + ":" + base64(ciphertext).
+ */
+export class WebCryptoEncryptedStore implements EncryptedStore {
+  private key: Promise<CryptoKey> | undefined;
+
+  constructor(
+    private readonly subtle: SubtleCrypto,
+    private readonly random: Pick<Crypto, 'getRandomValues'>,
+    private readonly keys: CryptoKeyHolder,
+    private readonly cipherTexts: KeyValueStore,
+  ) {}
+
+  async getItem(name: string): Promise<string | null> {
+    const stored = await this.cipherTexts.getItem(name);
+    if (stored === null) return null;
+    const [format, nonce, data] = stored.split(':');
+    if (format !== FORMAT || nonce === undefined || data === undefined) {
+      throw new Error(`Encrypted entry "${name}" has an unknown form`);
+    }
+    const key = await this.encryptionKey();
+    const plain = await this.subtle.decrypt(
+      { name: 'AES-GCM', iv: fromBase64(nonce), additionalData: encoder.encode(name) },
+      key,
+      fromBase64(data),
+    );
+    return decoder.decode(plain);
+  }
+
+  async setItem(name: string, value: string): Promise<void> {
+    const key = await this.encryptionKey();
+    const nonce = this.random.getRandomValues(new Uint8Array(IV_BYTES));
+    const data = await this.subtle.encrypt(
+      { name: 'AES-GCM', iv: nonce, additionalData: encoder.encode(name) },
+      key,
+      encoder.encode(value),
+    );
+    await this.cipherTexts.setItems([[name, `${FORMAT}:${toBase64(nonce)}:${toBase64(new Uint8Array(data))}`]]);
+  }
+
+  async deleteItem(name: string): Promise<void> {
+    await this.cipherTexts.removeItems([name]);
+  }
+
+  /** Loads the stored key or makes one; concurrent first calls share one key. */
+  private encryptionKey(): Promise<CryptoKey> {
+    this.key ??= (async () => {
+      const stored = await this.keys.load();
+      if (stored) return stored;
+      const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      return this.keys.saveIfAbsent(created);
+    })().catch((error: unknown) => {
+      this.key = undefined;
+      throw error;
+    });
+    return this.key;
+  }
+}

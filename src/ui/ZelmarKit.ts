@@ -1,0 +1,50 @@
+/**
+ * The services the kit's controls reach outside the kit: the mail composer of the error details,
+ * the tab store of the back button's long press, the analytics call of shown error sheets and the
+ * application's lifecycle. Start-up wires the real ones with `ZelmarKit.configure`; until then the
+ * defaults below apply.
+ */
+import { AppState, Linking } from 'react-native';
+
+import { logger } from '@/core/utils/logger';
+
+export interface ZelmarKitServices {
+  /** Opens the mail composer with a technical text (the "Send to developers" button). */
+  sendOnMail(text: string): void | Promise<void>;
+  /** Selects the main tab of the tab bar (the long press of the back button). */
+  selectMainTab(): void;
+  /** Records that a generic error sheet was shown. */
+  recordShowCommonError(): void | Promise<void>;
+  /** Whether the application is in the foreground (top snack bars are dropped otherwise). */
+  isForeground(): boolean;
+}
+
+const defaults: ZelmarKitServices = {
+  sendOnMail(text: string) {
+    return Linking.openURL(`mailto:?body=${encodeURIComponent(text)}`).then(
+      () => undefined,
+      (error: unknown) => logger.error('The mail composer could not be opened', error),
+    );
+  },
+  selectMainTab() {},
+  recordShowCommonError() {},
+  isForeground() {
+    const state = AppState.currentState;
+    return state !== 'background' && state !== 'inactive';
+  },
+};
+
+let services: ZelmarKitServices = { ...defaults };
+
+export const ZelmarKit = {
+  get services(): ZelmarKitServices {
+    return services;
+  },
+  configure(next: Partial<ZelmarKitServices>): void {
+    services = { ...services, ...next };
+  },
+  /** Back to the defaults (tests). */
+  reset(): void {
+    services = { ...defaults };
+  },
+};

@@ -1,0 +1,48 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+import { palette, ZelmarColors } from '@/core/theme';
+
+import { ZelmarIconButton } from './ZelmarIconButton';
+import { ZelmarTextButton } from './ZelmarTextButton';
+
+export interface CancelAndDoneAppBarActionsProps {
+  onCancel?: () => void;
+  onDone?: () => void;
+}
+
+/** A close cross at the start and "Done" at the end of a filter screen's app bar. */
+export const CancelAndDoneAppBarActions = observer(function CancelAndDoneAppBarActions({
+  onCancel,
+  onDone,
+}: CancelAndDoneAppBarActionsProps) {
+  return (
+    <View style={styles.row}>
+      <ZelmarIconButton
+        backgroundColor={palette.transparent}
+        size={30}
+        onPress={onCancel}
+        testID="closeFiltersScreenButton"
+      >
+        <MaterialCommunityIcons name="close" size={24} color={palette.dark} />
+      </ZelmarIconButton>
+      <ZelmarTextButton
+        text={t('commonDone')}
+        foregroundColor={ZelmarColors.mainColor}
+        onPress={onDone}
+        testID="doneFilterScreenBtn"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flex: 1,
+  },
+});

@@ -1,0 +1,42 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { Ref } from 'react';
+import { View } from 'react-native';
+import type { TextInput } from 'react-native';
+
+import { t } from '@/core/i18n';
+import { palette } from '@/core/theme';
+
+import { ZelmarIconButton } from '../buttons/ZelmarIconButton';
+import { ZelmarSearchTextField } from './ZelmarSearchTextField';
+
+export interface ZelmarSearchWidgetProps {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onCancel?: () => void;
+  onSubmit?: (text: string) => void;
+  inputRef?: Ref<TextInput>;
+  testID?: string;
+}
+
+/** A search box with a small clear button. */
+export function ZelmarSearchWidget({ onCancel, ...field }: ZelmarSearchWidgetProps) {
+  return (
+    <View style={{ marginHorizontal: 16 }}>
+      <ZelmarSearchTextField
+        {...field}
+        enabled
+        labelText={t('commonSearch')}
+        clearButton={
+          <ZelmarIconButton
+            backgroundColor={palette.grey}
+            size={16}
+            onPress={onCancel}
+            testID="closeSearchFieldButton"
+          >
+            <MaterialCommunityIcons name="close" size={16} color={palette.white} />
+          </ZelmarIconButton>
+        }
+      />
+    </View>
+  );
+}

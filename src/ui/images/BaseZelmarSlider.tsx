@@ -1,0 +1,126 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { PanResponder, StyleSheet, View } from 'react-native';
+import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
+
+import { palette, ZelmarColors } from '@/core/theme';
+
+export interface BaseZelmarSliderProps {
+  value: number;
+  /** The slider always starts at 0; callers pass 0. */
+  min?: number;
+  max: number;
+  onChange?: (value: number) => void;
+  onChangeStart?: (value: number) => void;
+  onChangeEnd?: (value: number) => void;
+  testID?: string;
+}
+
+const THUMB = 22;
+
+function clamp(value: number, max: number): number {
+  if (!Number.isFinite(value)) return 0;
+  return Math.min(Math.max(value, 0), Math.max(0, max));
+}
+
+/** A horizontal slider from 0 to the maximum. */
+export const BaseZelmarSlider = observer(function BaseZelmarSlider({
+  value,
+  max,
+  onChange,
+  onChangeStart,
+  onChangeEnd,
+  testID = 'zelmarSlider',
+}: BaseZelmarSliderProps) {
+  const [current, setCurrent] = useState(() => clamp(value, max));
+  const trackWidth = useRef(0);
+  // What the drag handlers read when they fire.
+  const latest = useRef({ max, onChange, onChangeStart, onChangeEnd, current });
+  useEffect(() => {
+    latest.current = { max, onChange, onChangeStart, onChangeEnd, current };
+  });
+
+  // A new value from the parent replaces the dragged one.
+  const [given, setGiven] = useState({ value, max });
+  if (given.value !== value || given.max !== max) {
+    setGiven({ value, max });
+    setCurrent(clamp(value, max));
+  }
+
+  const valueAt = (event: GestureResponderEvent): number => {
+    const width = trackWidth.current;
+    if (width <= 0) return latest.current.current;
+    const x = event.nativeEvent.locationX;
+    return clamp((x / width) * latest.current.max, latest.current.max);
+  };
+
+  const move = (event: GestureResponderEvent) => {
+    const next = valueAt(event);
+    setCurrent(next);
+    latest.current.current = next;
+    latest.current.onChange?.(next);
+  };
+
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => {
+        latest.current.onChangeStart?.(latest.current.current);
+        move(event);
+      },
+      onPanResponderMove: (event) => move(event),
+      onPanResponderRelease: () => latest.current.onChangeEnd?.(latest.current.current),
+      onPanResponderTerminate: () => latest.current.onChangeEnd?.(latest.current.current),
+    }),
+  );
+
+  const fraction = max > 0 ? current / max : 0;
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ min: 0, max, now: current }}
+      style={styles.area}
+      onLayout={(event: LayoutChangeEvent) => {
+        trackWidth.current = event.nativeEvent.layout.width;
+      }}
+      {...responder.panHandlers}
+    >
+      <View pointerEvents="none" style={styles.track}>
+        <View style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: ZelmarColors.mainColor }]} />
+      </View>
+      <View
+        pointerEvents="none"
+        style={[styles.thumb, { left: `${fraction * 100}%`, borderColor: ZelmarColors.mainColor }]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: {
+    height: 40,
+    justifyContent: 'center',
+    marginHorizontal: THUMB / 2,
+  },
+  track: {
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: palette.line,
+    overflow: 'hidden',
+  },
+  fill: {
+    height: 4,
+  },
+  thumb: {
+    position: 'absolute',
+    width: THUMB,
+    height: THUMB,
+    marginLeft: -THUMB / 2,
+    borderRadius: THUMB / 2,
+    backgroundColor: palette.white,
+    borderWidth: 2,
+  },
+});

@@ -1,0 +1,59 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { palette, ZelmarTextStyles } from '@/core/theme';
+
+import { ZelmarBackButton } from '../buttons/ZelmarBackButton';
+import { DecorationContainer } from './DecorationContainer';
+import { useSafeInsets } from './useSafeInsets';
+
+export interface ZelmarAppBarWithImageProps {
+  image: ImageSourcePropType;
+  title: string;
+  children?: ReactNode;
+  onBack?: () => void;
+  testID?: string;
+}
+
+/** A page with a picture across its top, a white title over it and the body on a white card. */
+export function ZelmarAppBarWithImage({ image, title, children, onBack, testID }: ZelmarAppBarWithImageProps) {
+  const insets = useSafeInsets();
+  return (
+    <View testID={testID} style={styles.page}>
+      <Image source={image} resizeMode="stretch" style={styles.picture} />
+      <View style={[styles.overlay, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={styles.bar}>
+          <ZelmarBackButton
+            testID="backButton"
+            onPress={onBack}
+            longPressToMainTab
+            icon={<Ionicons name="chevron-back" size={25} color={palette.white} />}
+          />
+          <Text numberOfLines={1} style={[ZelmarTextStyles.largeTitle, styles.title]}>
+            {title}
+          </Text>
+        </View>
+        <DecorationContainer topRounded cornerRadius={25} padding={{ horizontal: 15 }} style={styles.body}>
+          {children}
+        </DecorationContainer>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, height: 150, width: '100%' },
+  overlay: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    minHeight: 56,
+  },
+  title: { color: palette.white, flex: 1, marginLeft: 8 },
+  body: { flex: 1, marginTop: 20 },
+});

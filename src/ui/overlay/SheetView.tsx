@@ -1,0 +1,148 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+} from 'react-native';
+
+import { palette } from '@/core/theme';
+
+import { BottomSheetContext } from '../sheets/BottomSheetContext';
+import type { BottomSheetScope } from '../sheets/BottomSheetContext';
+import type { BottomSheetController, SheetEntry } from '../sheets/BottomSheetController';
+
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+const OPEN_MS = 250;
+const CLOSE_MS = 200;
+/** Share of the sheet's height a drag must pass to close it. */
+const DRAG_CLOSE_SHARE = 0.25;
+const FLING_VELOCITY = 0.8;
+
+export interface SheetViewProps {
+  entry: SheetEntry;
+  controller: BottomSheetController;
+}
+
+/** One open sheet: the dimmed barrier and the sheet sliding up from the bottom. */
+export const SheetView = observer(function SheetView({ entry, controller }: SheetViewProps) {
+  const { height: screenHeight } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+  const sheetHeight = useRef(0);
+  const {
+    backgroundColor = palette.transparent,
+    enableDrag = true,
+    isDismissible = true,
+    isScrollControlled = false,
+    topRadius = 24,
+    maxHeight,
+    maxWidth,
+    testID,
+  } = entry.options;
+
+  const scope: BottomSheetScope = useMemo(
+    () => ({ close: (value?: unknown) => controller.close(entry.id, value) }),
+    [controller, entry.id],
+  );
+
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: OPEN_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  }, [progress]);
+
+  const closing = entry.closing;
+  useEffect(() => {
+    if (!closing) return;
+    const remove = () => controller.remove(entry.id);
+    Animated.timing(progress, { toValue: 0, duration: CLOSE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(remove);
+    // The sheet goes even when the animation never reports its end (interrupted, or no frames).
+    const fallback = setTimeout(remove, CLOSE_MS + 100);
+    return () => clearTimeout(fallback);
+  }, [closing, controller, entry.id, progress]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => enableDrag && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          const height = sheetHeight.current > 0 ? sheetHeight.current : screenHeight;
+          if (g.dy > height * DRAG_CLOSE_SHARE || g.vy > FLING_VELOCITY) {
+            scope.close();
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+          }
+        },
+        onPanResponderTerminate: () => {
+          Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+        },
+      }),
+    [drag, enableDrag, scope, screenHeight],
+  );
+
+  const translateY = Animated.add(
+    progress.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] }),
+    drag,
+  );
+  const limit = maxHeight ?? (isScrollControlled ? screenHeight : (screenHeight * 9) / 16);
+
+  return (
+    <BottomSheetContext.Provider value={scope}>
+      <Animated.View
+        pointerEvents={closing ? 'none' : 'auto'}
+        style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}
+      >
+        <Pressable
+          testID="bottomSheetBarrier"
+          style={StyleSheet.absoluteFill}
+          onPress={isDismissible ? () => scope.close() : undefined}
+        />
+      </Animated.View>
+      <KeyboardAvoidingView
+        pointerEvents={closing ? 'none' : 'box-none'}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.anchor}
+      >
+        <Animated.View
+          testID={testID ?? 'zelmarBottomSheet'}
+          {...responder.panHandlers}
+          onLayout={(event) => {
+            sheetHeight.current = event.nativeEvent.layout.height;
+          }}
+          style={[
+            styles.sheet,
+            {
+              backgroundColor,
+              maxHeight: limit,
+              maxWidth,
+              borderTopLeftRadius: topRadius,
+              borderTopRightRadius: topRadius,
+              transform: [{ translateY }],
+            },
+          ]}
+        >
+          {entry.builder(scope.close)}
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </BottomSheetContext.Provider>
+  );
+});
+
+const styles = StyleSheet.create({
+  barrier: {
+    backgroundColor: palette.barrier,
+  },
+  anchor: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  sheet: {
+    width: '100%',
+    overflow: 'hidden',
+  },
+});

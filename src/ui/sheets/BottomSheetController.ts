@@ -1,0 +1,124 @@
+/**
+ * The open bottom sheets, bottom-most first. A sheet lives from `show` until it is closed by its
+ * own buttons, a drag down, a tap on the barrier or the system's back action; its promise then
+ * completes with the value it was closed with (nothing when it was dismissed). The overlay host
+ * draws the sheets and removes each one once its closing animation has run.
+ */
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+
+import { logger } from '@/core/utils/logger';
+
+import { ZelmarKit } from '../ZelmarKit';
+import { BottomSheetEvents } from './BottomSheetEvents';
+
+export interface BottomSheetOptions {
+  /** Colour behind the content (default transparent: the content draws its own card). */
+  backgroundColor?: string;
+  /** The sheet can be dragged down to close it (default true). */
+  enableDrag?: boolean;
+  /** A tap on the barrier closes the sheet (default true). */
+  isDismissible?: boolean;
+  /** The sheet may take the full screen height; otherwise at most 9/16 of it (default false). */
+  isScrollControlled?: boolean;
+  /** When given, the analytics event of a shown error is logged. */
+  logEvent?: BottomSheetEvents;
+  /** Radius of the two top corners (default 24). */
+  topRadius?: number;
+  maxHeight?: number;
+  maxWidth?: number;
+  /** Sheets always open above every navigator; kept so callers can say so. */
+  useRootNavigator?: boolean;
+  testID?: string;
+}
+
+export type CloseSheet<T> = (value?: T) => void;
+
+/** Builds a sheet's content; `close` closes the sheet with a value. */
+export type SheetBuilder<T> = (close: CloseSheet<T>) => ReactNode;
+
+export interface SheetEntry {
+  readonly id: number;
+  readonly builder: SheetBuilder<unknown>;
+  readonly options: Readonly<BottomSheetOptions>;
+  /** Set once the sheet was closed; the host then animates it away and removes it. */
+  closing: boolean;
+}
+
+export class BottomSheetController {
+  sheets: SheetEntry[] = [];
+
+  private nextId = 1;
+  private readonly resolvers = new Map<number, (value: unknown) => void>();
+
+  constructor() {
+    makeObservable<BottomSheetController, 'markClosing'>(this, {
+      sheets: observableShallow,
+      show: action,
+      markClosing: action,
+      remove: action,
+    });
+  }
+
+  show<T>(builder: SheetBuilder<T>, options: BottomSheetOptions = {}): Promise<T | undefined> {
+    if (options.logEvent === BottomSheetEvents.bottom_sheet_error) {
+      // The sheet does not wait for the analytics call, and its failure changes nothing.
+      void Promise.resolve()
+        .then(() => ZelmarKit.services.recordShowCommonError())
+        .catch((error: unknown) => logger.error('Recording a shown error sheet failed', error));
+    }
+    const id = this.nextId++;
+    return new Promise<T | undefined>((resolve) => {
+      this.resolvers.set(id, resolve as (value: unknown) => void);
+      this.sheets.push(observable.object({ id, builder: builder as SheetBuilder<unknown>, options, closing: false }, {
+        builder: false,
+        options: false,
+      }));
+    });
+  }
+
+  /** Closes the sheet with a value; a second close of the same sheet is ignored. */
+  close(id: number, value?: unknown): void {
+    const resolve = this.resolvers.get(id);
+    if (!resolve) return;
+    this.resolvers.delete(id);
+    this.markClosing(id);
+    resolve(value);
+  }
+
+  /** Closes the top-most open sheet without a value (the system's back action). */
+  dismissTop(): boolean {
+    const top = [...this.sheets].reverse().find((sheet) => !sheet.closing);
+    if (!top) return false;
+    this.close(top.id);
+    return true;
+  }
+
+  /** Closes every open sheet without a value (sign-out, tests). */
+  dismissAll(): void {
+    for (const sheet of [...this.sheets]) this.close(sheet.id);
+  }
+
+  /** Drops a closed sheet once its closing animation has run. */
+  remove(id: number): void {
+    const index = this.sheets.findIndex((sheet) => sheet.id === id);
+    if (index >= 0) this.sheets.splice(index, 1);
+    const resolve = this.resolvers.get(id);
+    if (resolve) {
+      this.resolvers.delete(id);
+      resolve(undefined);
+    }
+  }
+
+  get hasOpenSheets(): boolean {
+    return this.sheets.some((sheet) => !sheet.closing);
+  }
+
+  private markClosing(id: number): void {
+    const sheet = this.sheets.find((entry) => entry.id === id);
+    if (sheet) sheet.closing = true;
+  }
+}
+
+/** The sheets of the application, drawn by `OverlayHost`. */
+export const bottomSheets = new BottomSheetController();

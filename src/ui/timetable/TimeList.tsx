@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ZelmarDivider } from '@/ui/layout/ZelmarDivider';
+
+import { palette, ZelmarTextStyles } from '../calendar/tokens';
+import { useTimetableController, useTimetableGeometry } from './TimetableContext';
+import { TimetableTestKeys } from './TimetableTestKeys';
+
+/** The hour scale: one label row per hour, each with a line to the right end. */
+export function TimeList() {
+  const controller = useTimetableController();
+  const { cellHeight, hourHeight, timeWidth } = useTimetableGeometry();
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {controller.timeList.map((label, index) => (
+        <View
+          key={index}
+          style={[styles.row, { top: index * hourHeight, height: cellHeight }]}
+          testID={TimetableTestKeys.hourRow(index)}
+        >
+          <Text style={[styles.label, { width: timeWidth + 5 }]} numberOfLines={1}>
+            {label}
+          </Text>
+          <View style={styles.line}>
+            <ZelmarDivider height={1} color={palette.grey} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  label: ZelmarTextStyles.footnote13MediumGrey,
+  line: {
+    flex: 1,
+    marginLeft: 6,
+  },
+});

@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FakeClock } from '@/core/utils/Clock';
+
+import { Timetable, type TimetableProps } from './Timetable';
+import type { TimetableBooking, TimetableMeeting } from './TimetableItemModel';
+import { TimetableTestKeys } from './TimetableTestKeys';
+
+const at = (day: number, hour: number, minute = 0) => new Date(2024, 8, day, hour, minute);
+const noTimer = () => () => {};
+
+const meetings: TimetableMeeting[] = [
+  { id: 1, name: 'Planning', description: '', startTime: at(10, 9), endTime: at(10, 10) },
+  { id: 2, name: 'Review', description: 'Quarterly review', startTime: at(10, 11), endTime: at(10, 11, 45) },
+];
+const bookings: TimetableBooking[] = [{ id: 7, from: at(10, 9), until: at(10, 18), workplace: { title: 'Desk A-12' } }];
+
+async function show(props: Partial<TimetableProps<TimetableMeeting, TimetableBooking>> = {}) {
+  const view = render(
+    <Timetable
+      dayRange={{ start: at(10, 0), end: at(10, 23, 59) }}
+      meetings={meetings}
+      workplaceBookings={bookings}
+      clock={new FakeClock(at(10, 10, 30))}
+      repeater={noTimer}
+      {...props}
+    />,
+  );
+  await act(async () => {});
+  return view;
+}
+
+describe('Timetable', () => {
+  it('draws the hour scale, the cards with their titles and the now line', async () => {
+    await show();
+    expect(screen.getAllByTestId(/^timetableHourRow_/)).toHaveLength(25);
+    expect(screen.getByTestId(TimetableTestKeys.meetingCard('1'))).toHaveTextContent('Planning');
+    expect(screen.getByTestId(TimetableTestKeys.meetingCard('2'))).toHaveTextContent('Quarterly review');
+    expect(screen.getByTestId(TimetableTestKeys.workplaceCard('7'))).toHaveTextContent('Desk A-12');
+    expect(screen.getByTestId(TimetableTestKeys.nowLineTime)).toHaveTextContent('10:30');
+  });
+
+  it('lays the hour scale out again when the day range changes', async () => {
+    const view = await show({ dayRange: { start: at(10, 9, 30), end: at(10, 18, 15) } });
+    expect(screen.getAllByTestId(/^timetableHourRow_/)).toHaveLength(11);
+    expect(screen.getByTestId(TimetableTestKeys.hourRow(0))).toHaveTextContent('09:00');
+    view.rerender(
+      <Timetable
+        dayRange={{ start: at(10, 8), end: at(10, 12) }}
+        meetings={meetings}
+        clock={new FakeClock(at(10, 10, 30))}
+        repeater={noTimer}
+      />,
+    );
+    expect(screen.getAllByTestId(/^timetableHourRow_/)).toHaveLength(5);
+    expect(screen.getByTestId(TimetableTestKeys.hourRow(4))).toHaveTextContent('12:00');
+  });
+
+  it('has no now line on another day', async () => {
+    await show({ dayRange: { start: at(11, 0), end: at(11, 23, 59) } });
+    expect(screen.queryByTestId(TimetableTestKeys.nowLine)).toBeNull();
+  });
+
+  it('hands a tapped meeting to the callback; a booking card does nothing', async () => {
+    const onMeetingSelected = jest.fn();
+    await show({ onMeetingSelected });
+    fireEvent.press(screen.getByTestId(TimetableTestKeys.workplaceCard('7')));
+    expect(onMeetingSelected).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId(TimetableTestKeys.meetingCard('2')));
+    expect(onMeetingSelected).toHaveBeenCalledWith(meetings[1]);
+    expect(screen.queryByTestId(TimetableTestKeys.selectedMeeting)).toBeNull();
+  });
+
+  it('without a callback shows the tapped meeting over both columns until a tap outside', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId(TimetableTestKeys.meetingCard('1')));
+    expect(screen.getByTestId(TimetableTestKeys.selectedMeeting)).toHaveTextContent('Planning');
+    fireEvent.press(screen.getByTestId(TimetableTestKeys.hourRow(3)));
+    expect(screen.queryByTestId(TimetableTestKeys.selectedMeeting)).toBeNull();
+  });
+
+  it('shows a placeholder while loading', async () => {
+    await show({ isLoading: true });
+    expect(screen.getByTestId(TimetableTestKeys.loading)).toBeTruthy();
+    expect(screen.queryByTestId(TimetableTestKeys.meetingCard('1'))).toBeNull();
+  });
+});
