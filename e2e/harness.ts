@@ -31,9 +31,9 @@ export interface Harness {
 
 /** Starts the stand-in backend over the exported bundle and a headless Chromium. */
 export async function startHarness(): Promise<Harness> {
-  const staticDir = path.join(root, 'dist');
+  const staticDir = path.join(root, process.env.E2E_BUNDLE_DIR ?? 'dist-e2e');
   if (!fs.existsSync(path.join(staticDir, 'index.html'))) {
-    throw new Error('No browser bundle in dist/: run `npm run build:web` first');
+    throw new Error(`No browser bundle in ${staticDir}: run the browser tests with \`npm run test:e2e\``);
   }
   const server = await createDevServer({ staticDir, log: () => {} });
   await server.app.listen({ port: 0, host: '127.0.0.1' });

@@ -1,22 +1,31 @@
-// Runs the browser tests (e2e/*.e2e.ts) with Node's test runner against the exported bundle.
+// Builds the browser bundle for the browser tests (into dist-e2e/, with the development catalogue
+// of controls) and runs e2e/*.e2e.ts with Node's test runner against it.
+// `node e2e/run.mjs signin` runs only the files whose names contain "signin";
+// E2E_NO_BUILD=1 reuses the last bundle.
 import fs from 'node:fs';
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 
 const root = path.resolve(import.meta.dirname, '..');
-if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
-  const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+const outDir = 'dist-e2e';
+if (process.env.E2E_NO_BUILD !== '1' || !fs.existsSync(path.join(root, outDir, 'index.html'))) {
+  const build = spawnSync('node', ['scripts/build-web.mjs', outDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_UI_CATALOGUE: '1' },
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
+const filters = process.argv.slice(2);
 const files = fs
   .readdirSync(path.join(root, 'e2e'))
   .filter((f) => f.endsWith('.e2e.ts'))
-  .filter((f) => process.argv.length <= 2 || process.argv.slice(2).some((arg) => f.includes(arg)))
+  .filter((f) => filters.length === 0 || filters.some((arg) => f.includes(arg)))
   .sort()
   .map((f) => path.join('e2e', f));
 const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
   cwd: root,
   stdio: 'inherit',
-  env: process.env,
+  env: { ...process.env, E2E_BUNDLE_DIR: outDir },
 });
 process.exit(result.status ?? 1);

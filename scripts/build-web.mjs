@@ -1,6 +1,8 @@
-// Builds the browser bundle into dist/ without touching the network.
+// Builds the browser bundle without touching the network: `node scripts/build-web.mjs [outDir]`
+// (dist/ by default).
 import { spawnSync } from 'node:child_process';
 
+const outDir = process.argv[2] ?? 'dist';
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -8,5 +10,5 @@ const env = {
   CI: process.env.CI ?? '1',
   EXPO_PUBLIC_API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN ?? '',
 };
-const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { stdio: 'inherit', env });
+const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], { stdio: 'inherit', env });
 process.exit(result.status ?? 1);

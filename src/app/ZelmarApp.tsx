@@ -10,6 +10,7 @@ import { navigationHistory } from './navigation/NavigationHistory';
 import { RouteManager } from './navigation/RouteManager';
 import { StatusBarUtil } from './navigation/StatusBarUtil';
 import { DeviceOrientationUtil } from './navigation/DeviceOrientationUtil';
+import { appTheme } from '@/core/theme';
 import { appTitle } from './appTitle';
 
 const navigationRef = NavigationService.navigatorKey;
@@ -20,13 +21,15 @@ export interface ZelmarAppProps {
   onUnmount?: () => void;
   /** Overlays mounted once above the navigator: sheets, snack bar, toast. */
   overlays?: React.ReactNode;
+  /** Called once the navigator can take routes. */
+  onNavigationReady?: () => void;
 }
 
 /**
  * The root view: the navigator starting at "splash", the status bar and orientation lock, and the
  * route history that colours the status bar and goes into crash reports.
  */
-export function ZelmarApp({ onMount, onUnmount, overlays }: ZelmarAppProps) {
+export function ZelmarApp({ onMount, onUnmount, overlays, onNavigationReady }: ZelmarAppProps) {
   useEffect(() => {
     StatusBarUtil.setDarkStatus();
     DeviceOrientationUtil.lockOrientation();
@@ -41,8 +44,12 @@ export function ZelmarApp({ onMount, onUnmount, overlays }: ZelmarAppProps) {
         <View style={styles.frame} testID="zelmarApp">
           <NavigationContainer
             ref={navigationRef}
+            theme={appTheme}
             documentTitle={{ formatter: () => appTitle() }}
-            onReady={() => navigationHistory.update(NavigationService.routeNames())}
+            onReady={() => {
+              navigationHistory.update(NavigationService.routeNames());
+              onNavigationReady?.();
+            }}
             onStateChange={(state) => {
               NavigationService.onStateChange(state);
               navigationHistory.update(NavigationService.routeNames(state));

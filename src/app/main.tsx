@@ -1,12 +1,18 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useFonts } from 'expo-font';
-import { themeFonts } from '@/core/theme';
+import { themeFonts, ZelmarColors } from '@/core/theme';
+import { iconFonts } from '@/core/theme/iconFonts';
+import { SessionManager } from '@/core/storage/SessionManager';
+import { UiCatalogueScreen } from '@/ui/catalogue/UiCatalogueScreen';
+import { appConfig } from './AppConfig';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
 import { ZelmarApp } from './ZelmarApp';
 import { registerRoute } from './navigation/routeRegistry';
+import { NavigationService } from './navigation/NavigationService';
 import { RouteNames } from './navigation/routeNames';
 import { StartupSplash } from './StartupSplash';
 import { runApp } from './runApp';
@@ -17,6 +23,23 @@ type BootState = 'starting' | 'ready';
 /** The screens of every area, registered before the root view shows. */
 function registerScreens(): void {
   registerRoute(RouteNames.splash, StartupSplash);
+  // The catalogue of the shared controls is for development builds (and the browser tests).
+  if (catalogueEnabled()) registerRoute(RouteNames.uiCatalogue, UiCatalogueScreen);
+}
+
+/** The colours that depend on who is signed in and on the brand. */
+function configureTheme(): void {
+  ZelmarColors.configure({ isGuest: () => SessionManager.shared().isGuest, isKodra: () => appConfig().isKodra });
+}
+
+const allFonts = { ...themeFonts, ...iconFonts };
+
+const catalogueEnabled = () => __DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1';
+
+/** Development builds open the catalogue of controls for the address "#uiCatalogue". */
+function openRequestedDevScreen(): void {
+  if (!catalogueEnabled() || Platform.OS !== 'web') return;
+  if (globalThis.location?.hash === '#uiCatalogue') NavigationService.pushNamed(RouteNames.uiCatalogue);
 }
 
 const startConnectivity = () => ConnectivityManager.shared().listenConnection();
@@ -30,15 +53,21 @@ export function main(): React.ComponentType {
   const boot = observable.box<BootState>('starting');
   void runApp(
     appPhaseOneSteps(() => {
+      configureTheme();
       registerScreens();
       runInAction(() => boot.set('ready'));
     }),
   );
 
   return observer(function App() {
-    const [fontsLoaded, fontError] = useFonts(themeFonts);
+    const [fontsLoaded, fontError] = useFonts(allFonts);
     const fontsSettled = fontsLoaded || fontError !== null;
     if (boot.get() !== 'ready' || !fontsSettled) return <StartupSplash />;
-    return <ZelmarApp onMount={startConnectivity} onUnmount={stopConnectivity} overlays={<OverlayHost />} />;
+    return (
+      <ZelmarApp
+        onMount={startConnectivity} onUnmount={stopConnectivity} overlays={<OverlayHost />}
+        onNavigationReady={openRequestedDevScreen}
+      />
+    );
   });
 }

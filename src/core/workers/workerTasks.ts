@@ -2,6 +2,8 @@
  * Every module that defines worker tasks, loaded by each worker when it starts. An area that
  * hands work to the workers (floor-plan parsing, list conversions) adds its task module here.
  */
+import '@/features/floor-map/domain/floorPlanWorkerTasks';
 import '@/features/map/api/mapWorkerTasks';
+import '@/features/map/cache/mapCacheWorkerTasks';
 
 export {};

@@ -1,0 +1,184 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import en from '../assets/translations/en.json';
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { openPhone, screenshot, startHarness, type Harness } from './harness';
+
+const text = (key: keyof typeof en): string => en[key] as string;
+const SLOW = { timeout: 30_000 };
+
+describe('signing in and out', () => {
+  let harness: Harness;
+  const person = (index: number) => harness.server.context.company.people[index];
+
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  /** A fresh phone on the welcome screen, after the splash. */
+  async function welcome(): Promise<Awaited<ReturnType<typeof openPhone>>> {
+    const phone = await openPhone(harness);
+    await phone.page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+    return phone;
+  }
+
+  async function openSignIn(page: Page): Promise<void> {
+    await page.getByTestId('signIn').click();
+    await page.getByTestId('authScreen').waitFor({ state: 'visible' });
+  }
+
+  async function typePassword(page: Page, email: string, password: string): Promise<void> {
+    await openSignIn(page);
+    await page.getByTestId('email').fill(email);
+    await page.getByTestId('password').fill(password);
+    await page.getByTestId('loginInButton').click();
+  }
+
+  /** The live one-time code the stand-in backend issued for a login. */
+  async function codeOf(login: string): Promise<string> {
+    const answer = await fetch(`${harness.origin}/__test/codes/${encodeURIComponent(login)}`);
+    const body = (await answer.json()) as { data?: { code?: string } };
+    assert.ok(body.data?.code, `no live code for ${login}`);
+    return body.data.code;
+  }
+
+  async function sheetText(page: Page): Promise<string> {
+    const sheet = page.getByTestId('bottomSheetText').last();
+    await sheet.waitFor({ state: 'visible' });
+    return (await sheet.textContent()) ?? '';
+  }
+
+  async function closeSheet(page: Page): Promise<void> {
+    await page.getByTestId('bottomSheetButton').last().click();
+    await page.getByTestId('bottomSheetText').waitFor({ state: 'detached' });
+  }
+
+  /** Whether an element lies inside the 375-wide screen (the pages not shown sit beside it). */
+  async function onScreen(page: Page, testId: string): Promise<boolean> {
+    const box = await page.getByTestId(testId).boundingBox();
+    return box !== null && box.x >= 0 && box.x + box.width <= 375;
+  }
+
+  async function signedIn(page: Page, name: string): Promise<void> {
+    await page.getByTestId('signedInScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByText(name).first().waitFor({ state: 'visible' });
+  }
+
+  it('an employee signs in with e-mail and password; a reload keeps them signed in; sign-out returns to welcome for good', async () => {
+    const { page, context, errors } = await welcome();
+    await screenshot(page, 'signin-welcome');
+    await openSignIn(page);
+    await screenshot(page, 'signin-credentials');
+    const anna = person(DemoAccounts.employee);
+    await page.getByTestId('authScreen').getByTestId('backButton').first().click();
+    await typePassword(page, anna.email, anna.password);
+    await signedIn(page, `${anna.firstName} ${anna.lastName}`);
+    await screenshot(page, 'signin-signed-in');
+
+    await page.reload();
+    await signedIn(page, `${anna.firstName} ${anna.lastName}`);
+
+    await page.getByTestId('signOutButton').click();
+    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.reload();
+    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await page.getByTestId('signedInScreen').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a wrong password and a blocked user are told so in their words', async () => {
+    const { page, context } = await welcome();
+    const anna = person(DemoAccounts.employee);
+    await typePassword(page, anna.email, `${anna.password}x`);
+    assert.equal(await sheetText(page), text('welcomeInvalidCredentials'));
+    await screenshot(page, 'signin-wrong-password');
+    await closeSheet(page);
+    assert.equal(await page.getByTestId('loginInButton').isDisabled(), true);
+
+    const clara = person(DemoAccounts.blocked);
+    await page.getByTestId('email').fill(clara.email);
+    await page.getByTestId('password').fill(clara.password);
+    await page.getByTestId('loginInButton').click();
+    assert.equal(await sheetText(page), text('authAccountIsBlocked'));
+    await context.close();
+  });
+
+  it('an employee signs in with an e-mail code, after one wrong code, and may skip the password', async () => {
+    const { page, context, errors } = await welcome();
+    const felix = person(5);
+    await openSignIn(page);
+    await page.getByTestId('email').fill(felix.email);
+    await page.getByTestId('authByCode').click();
+    await page.getByTestId('authByCodeScreen').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('authByCodeEmailInput').inputValue(), felix.email);
+    await screenshot(page, 'signin-code-email');
+    await page.getByTestId('authByCodeGetCodeButton').click();
+    await page.getByTestId('resendCountdown').waitFor({ state: 'visible' });
+    const code = await codeOf(felix.email);
+    const wrong = code === '000000' ? '111111' : '000000';
+    await page.getByTestId('sendCodeInput').fill(wrong);
+    assert.equal(await sheetText(page), text('authIncorrectCode'));
+    await screenshot(page, 'signin-code-wrong');
+    await closeSheet(page);
+    await page.getByTestId('sendCodeInput').fill(code.slice(0, 5));
+    await screenshot(page, 'signin-code-page');
+    await page.getByTestId('sendCodeInput').fill(code);
+    await page.getByTestId('createPasswordScreen').waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'signin-create-password');
+    await page.getByTestId('createPassSkipButton').click();
+    await signedIn(page, `${felix.firstName} ${felix.lastName}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a guest signs in with a phone number and an SMS code; an unknown number stays on the credentials page', async () => {
+    const { page, context, errors } = await welcome();
+    const guest = harness.server.context.company.guests[0];
+    await openSignIn(page);
+    await page.getByTestId('auth-method_tab-1').click();
+    assert.equal(await page.getByTestId('phoneCountryCode').textContent(), '+357');
+    await page.getByTestId('phoneField').fill('99999999');
+    await page.getByTestId('phoneNextButton').click();
+    await sheetText(page);
+    await closeSheet(page);
+    assert.ok(await onScreen(page, 'phoneNextButton'), 'the credentials page stays');
+    assert.equal(await onScreen(page, 'guestCodeInput'), false);
+
+    await page.getByTestId('phoneField').fill(guest.phone.replace('+357', ''));
+    await screenshot(page, 'signin-phone');
+    await page.getByTestId('phoneNextButton').click();
+    await page.getByTestId('resendCountdown').waitFor({ state: 'visible' });
+    await screenshot(page, 'signin-guest-code');
+    await page.getByTestId('guestCodeInput').fill(await codeOf(guest.phone));
+    await signedIn(page, guest.name);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('an expired password forces a new one, then the first screen opens', async () => {
+    const { page, context, errors } = await welcome();
+    const boris = person(DemoAccounts.expiredPassword);
+    await typePassword(page, boris.email, boris.password);
+    await page.getByTestId('forcePasswordChangeScreen').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await page.getByTestId('createPassSkipButton').count(), 0);
+    await page.getByTestId('createPassFirstInput').fill(boris.password);
+    await page.getByTestId('createPassSecondInput').fill(boris.password);
+    await page.getByTestId('createPassChangeButton').click();
+    assert.equal(await sheetText(page), text('authPasswordAlreadyUsed'));
+    await closeSheet(page);
+    const fresh = 'Fresh-Password-2';
+    await page.getByTestId('createPassFirstInput').fill(fresh);
+    await page.getByTestId('createPassSecondInput').fill(fresh);
+    await screenshot(page, 'signin-force-password');
+    await page.getByTestId('createPassChangeButton').click();
+    await signedIn(page, `${boris.firstName} ${boris.lastName}`);
+    assert.equal(boris.password, fresh);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,41 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { openPhone, screenshot, startHarness, type Harness } from './harness';
+
+describe('shared controls', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  it('shows every control in the catalogue, opens a sheet and closes it with its button', async () => {
+    const { page, errors, context } = await openPhone(harness, '/#uiCatalogue');
+    await page.getByTestId('uiCatalogueScreen').waitFor({ state: 'visible', timeout: 30_000 });
+    await screenshot(page, 'uikit-catalogue-top');
+    for (const section of ['uiCatalogue_buttons', 'uiCatalogue_fields', 'uiCatalogue_layout', 'uiCatalogue_images', 'uiCatalogue_calendar']) {
+      const element = page.getByTestId(section);
+      await element.scrollIntoViewIfNeeded();
+      await element.waitFor({ state: 'visible' });
+      await screenshot(page, `uikit-${section.replace('uiCatalogue_', '')}`);
+    }
+
+    await page.getByTestId('uiCatalogueOpenSheet').scrollIntoViewIfNeeded();
+    await page.getByTestId('uiCatalogueOpenSheet').click();
+    const sheet = page.getByTestId('zelmarBottomSheet');
+    await sheet.waitFor({ state: 'visible' });
+    await page.waitForTimeout(500); // the sheet slides in
+    await screenshot(page, 'uikit-sheet');
+    await sheet.getByText('Okay').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.getByTestId('uiCataloguePin').scrollIntoViewIfNeeded();
+    await page.getByTestId('uiCataloguePin').click();
+    await page.keyboard.type('12a34');
+    await screenshot(page, 'uikit-pin');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
