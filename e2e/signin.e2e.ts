@@ -57,6 +57,11 @@ describe('signing in and out', () => {
     await page.getByTestId('bottomSheetText').waitFor({ state: 'detached' });
   }
 
+  /** Console errors other than the browser's note on refused requests, which these journeys expect. */
+  function pageErrors(errors: readonly string[]): string[] {
+    return errors.filter((error) => !error.startsWith('Failed to load resource: the server responded with a status of 4'));
+  }
+
   /** Whether an element lies inside the 375-wide screen (the pages not shown sit beside it). */
   async function onScreen(page: Page, testId: string): Promise<boolean> {
     const box = await page.getByTestId(testId).boundingBox();
@@ -87,7 +92,7 @@ describe('signing in and out', () => {
     await page.reload();
     await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
     assert.equal(await page.getByTestId('signedInScreen').count(), 0);
-    assert.deepEqual(errors, []);
+    assert.deepEqual(pageErrors(errors), []);
     await context.close();
   });
 
@@ -132,7 +137,7 @@ describe('signing in and out', () => {
     await screenshot(page, 'signin-create-password');
     await page.getByTestId('createPassSkipButton').click();
     await signedIn(page, `${felix.firstName} ${felix.lastName}`);
-    assert.deepEqual(errors, []);
+    assert.deepEqual(pageErrors(errors), []);
     await context.close();
   });
 
@@ -156,7 +161,7 @@ describe('signing in and out', () => {
     await screenshot(page, 'signin-guest-code');
     await page.getByTestId('guestCodeInput').fill(await codeOf(guest.phone));
     await signedIn(page, guest.name);
-    assert.deepEqual(errors, []);
+    assert.deepEqual(pageErrors(errors), []);
     await context.close();
   });
 
@@ -178,7 +183,7 @@ describe('signing in and out', () => {
     await page.getByTestId('createPassChangeButton').click();
     await signedIn(page, `${boris.firstName} ${boris.lastName}`);
     assert.equal(boris.password, fresh);
-    assert.deepEqual(errors, []);
+    assert.deepEqual(pageErrors(errors), []);
     await context.close();
   });
 });

@@ -12,6 +12,7 @@ import { StatusBarUtil } from './navigation/StatusBarUtil';
 import { DeviceOrientationUtil } from './navigation/DeviceOrientationUtil';
 import { appTheme } from '@/core/theme';
 import { appTitle } from './appTitle';
+import { AppErrorBoundary } from './AppErrorBoundary';
 
 const navigationRef = NavigationService.navigatorKey;
 
@@ -55,7 +56,9 @@ export function ZelmarApp({ onMount, onUnmount, overlays, onNavigationReady }: Z
               navigationHistory.update(NavigationService.routeNames(state));
             }}
           >
-            <RootNavigator />
+            <AppErrorBoundary onRestart={() => NavigationService.resetTo('splash')}>
+              <RootNavigator />
+            </AppErrorBoundary>
           </NavigationContainer>
           {overlays}
         </View>

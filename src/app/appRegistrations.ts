@@ -1,14 +1,36 @@
+import { createElement } from 'react';
+import { CacheValidation } from '@/core/cache/CacheValidation';
 import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
+import { TablesModifiedDate } from '@/core/http/TablesModifiedDate';
+import type { TablesModifiedStore } from '@/core/http/TablesModifiedRepository';
+import { TablesModifiedRepositoryImpl } from '@/core/http/TablesModifiedRepositoryImpl';
+import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
 import { logger } from '@/core/utils/logger';
+import { LocalStorage } from '@/core/storage/LocalStorage';
 import { ServerConfigServiceImpl } from '@/core/storage/ServerConfigServiceImpl';
 import { SessionManager } from '@/core/storage/SessionManager';
 import { UserConfigServiceImpl } from '@/core/storage/UserConfigServiceImpl';
+import { ZelmarColors } from '@/core/theme';
+import { DeviceInfo } from '@/core/utils/DeviceInfo';
+import { systemClock } from '@/core/utils/Clock';
 import { DataAuthRepository } from '@/features/auth/api/DataAuthRepository';
-import { AuthUseCaseImpl } from '@/features/auth/domain/AuthUseCaseImpl';
+import { AuthUseCaseImpl, type LogoutSteps } from '@/features/auth/domain/AuthUseCaseImpl';
+import { ContentPasswordExpiryToast, type PasswordExpiryToastContent } from '@/features/auth/domain/PasswordExpiryToast';
+import { PasswordExpiryToastView } from '@/features/auth/screens/splash/PasswordExpiryToastView';
 import type { AuthSession } from '@/features/auth/state/AuthState';
+import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRecognitionRepository';
+import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
 import { DataMapRepository } from '@/features/map/api/DataMapRepository';
+import { DataProfileRepository } from '@/features/profile/api/DataProfileRepository';
+import { ProfileUseCaseImpl } from '@/features/profile/domain/ProfileUseCaseImpl';
+import { DataServerRepository } from '@/features/server/api/DataServerRepository';
+import { LocalCompanyRepositoryImpl } from '@/features/server/cache/LocalCompanyRepositoryImpl';
+import { ServerUseCaseImpl } from '@/features/server/domain/ServerUseCaseImpl';
+import { deviceCamera } from '@/platform/camera/deviceCamera';
+import { clearImageCache } from '@/platform/image';
+import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
 import { notConnectedChat } from '@/features/messenger/domain/ChatConnection';
 import { appConfig } from './AppConfig';
 import { AppState, type AppStateDependencies } from './AppState';
@@ -17,18 +39,29 @@ import { DeviceOrientationUtil } from './navigation/DeviceOrientationUtil';
 import { NavigationService } from './navigation/NavigationService';
 import { isKnownRoute } from './navigation/routeNames';
 import { RemoteConfig } from './RemoteConfig';
-import { serviceLocator } from './serviceLocator';
+import { serviceLocator, type ServiceLocator } from './serviceLocator';
 import {
   AppStateToken,
   AuthRepositoryToken,
   AuthUseCaseToken,
   CacheServiceToken,
+  CentrifugeClientToken,
   CentrifugeUseCaseToken,
+  FaceRecognitionRepositoryToken,
+  FaceRecognitionUseCaseToken,
   LocalChatRepositoryToken,
+  LocalCompanyRepositoryToken,
+  LocalProfileRepositoryToken,
   MapRepositoryToken,
+  MapUseCaseToken,
+  ProfileRepositoryToken,
+  ProfileUseCaseToken,
   RemoteConfigToken,
   RestServiceToken,
   ServerConfigServiceToken,
+  ServerRepositoryToken,
+  ServerUseCaseToken,
+  TablesModifiedRepositoryToken,
   UserConfigServiceToken,
 } from './serviceTokens';
 
@@ -41,6 +74,82 @@ function sessionFlags(): AuthSession {
     get authorized() {
       return SessionManager.shared().authorized();
     },
+  };
+}
+
+/** The stored Last-Modified record in the object database. */
+function tablesModifiedStore(): TablesModifiedStore {
+  const cache = CacheServiceImpl.shared();
+  const toRecord = (row: typeof tablesModifiedDate.$inferSelect | undefined) => {
+    if (!row) return undefined;
+    const { id, ...values } = row;
+    const present = Object.fromEntries(Object.entries(values).filter(([, value]) => value !== null));
+    return new TablesModifiedDate(id, present);
+  };
+  return {
+    first: () => toRecord(cache.database.select().from(tablesModifiedDate).limit(1).get()),
+    byId: (id) => toRecord(cache.database.select().from(tablesModifiedDate).all().find((row) => row.id === id)),
+    put: (record) => {
+      const stored = cache.write('store Last-Modified values', (tx) => {
+        tx.insert(tablesModifiedDate).values({ id: record.id, ...record.values }).onConflictDoUpdate({ target: tablesModifiedDate.id, set: record.values }).run();
+      });
+      if (!stored) throw new Error('The Last-Modified values were not stored');
+    },
+  };
+}
+
+/**
+ * The map's locations as the sign-in needs them, while the map use case is not registered: the
+ * locations from the server and the last location id (the stored one, else the first location),
+ * which makes a stored sign-in count as signed in at the next start.
+ */
+async function loadLocationsWithoutMapUseCase(l: ServiceLocator): Promise<void> {
+  const response = await l.get(MapRepositoryToken).getLocations();
+  const locations = response.data ?? [];
+  if (locations.length === 0) return;
+  const state = l.get(AppStateToken).locationState;
+  state.setLocations(locations);
+  const preferences = LocalStorage.shared();
+  const locationId = preferences.getLastLocationId() ?? locations[0].id;
+  await preferences.saveLastLocationId(locationId);
+  state.setLastLocationId(locationId);
+}
+
+/** The password-expiry message in the top snack bar: "Change" opens the password creation. */
+function showPasswordExpiry(content: PasswordExpiryToastContent): void {
+  ZelmarTopSnackBar.showSnackBarMessage(
+    createElement(PasswordExpiryToastView, {
+      content,
+      onAction: (action) => {
+        ZelmarTopSnackBar.onDismissed();
+        if (action === 'change') NavigationService.pushNamed('createPassword');
+      },
+    }),
+  );
+}
+
+/** The sign-out steps over the app's services; steps whose services are not in the build do nothing. */
+function logoutSteps(l: ServiceLocator): LogoutSteps {
+  const session = SessionManager.shared();
+  return {
+    clearAllCache: () => CacheServiceImpl.shared().clearAllCache(),
+    deleteToken: () => session.deleteToken(),
+    // Local notifications and push are not part of this build yet.
+    cancelAllNotifications: async () => {},
+    deletePushToken: async () => {},
+    clearServerStorage: () => l.get(ServerUseCaseToken).clearStorage(),
+    closeLiveEvents: async () => {
+      if (l.isRegistered(CentrifugeClientToken)) await l.get(CentrifugeClientToken).closeSocket();
+    },
+    accessPassInUse: () => !appConfig().isKodra && l.get(AppStateToken).profileState.passEnabled,
+    // The access pass is not part of this build yet.
+    clearAccessPass: async () => {},
+    removePinCode: () => session.savePinCode(undefined),
+    clearPreferences: () => LocalStorage.shared().clearStorage(),
+    clearDownloadedFiles: () => clearImageCache(),
+    forgetRememberedAnswers: () => l.get(RestServiceToken).clearHistory(),
+    removeBaseUrl: () => l.get(RemoteConfigToken).removeBaseUrl(),
+    resetAppState: () => l.get(AppStateToken).init(),
   };
 }
 
@@ -93,18 +202,86 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
     }),
     // 5: the same instance the second start-up phase opens.
     lazy(CacheServiceToken, () => CacheServiceImpl.shared()),
+    // 6
+    lazy(
+      LocalCompanyRepositoryToken,
+      () => new LocalCompanyRepositoryImpl(CacheServiceImpl.shared(), new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra })),
+    ),
+    // 13
+    lazy(TablesModifiedRepositoryToken, () => new TablesModifiedRepositoryImpl(tablesModifiedStore())),
     // 15
-    lazy(AuthRepositoryToken, (l) => new DataAuthRepository(l.get(RemoteConfigToken))),
+    lazy(AuthRepositoryToken, (l) => new DataAuthRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 16
+    lazy(ProfileRepositoryToken, (l) => new DataProfileRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 17
-    lazy(MapRepositoryToken, (l) => {
-      const remoteConfig = l.get(RemoteConfigToken);
-      return new DataMapRepository({ apiHost: () => remoteConfig.zelmarApiUrl }, l.get(RestServiceToken));
-    }),
+    lazy(MapRepositoryToken, (l) => new DataMapRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 20
+    lazy(ServerRepositoryToken, (l) => new DataServerRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 36, 37
     lazy(ServerConfigServiceToken, () => new ServerConfigServiceImpl()),
-    lazy(UserConfigServiceToken, () => new UserConfigServiceImpl()),
+    lazy(UserConfigServiceToken, () => new UserConfigServiceImpl({ camera: deviceCamera.permissions })),
     // 38
-    lazy(AuthUseCaseToken, (l) => new AuthUseCaseImpl({ repository: l.get(AuthRepositoryToken), session: SessionManager.shared() })),
+    lazy(
+      AuthUseCaseToken,
+      (l) =>
+        new AuthUseCaseImpl({
+          repository: l.get(AuthRepositoryToken),
+          session: SessionManager.shared(),
+          clock: systemClock,
+          passwordExpiryToast: new ContentPasswordExpiryToast(showPasswordExpiry),
+          deviceUid: () => DeviceInfo.deviceId,
+          signInLoads: {
+            getCurrentUser: (isGuest, options) => l.get(ProfileUseCaseToken).getCurrentUser(isGuest, options),
+            getMapLocations: () =>
+              l.isRegistered(MapUseCaseToken) ? l.get(MapUseCaseToken).getMapLocations() : loadLocationsWithoutMapUseCase(l),
+          },
+          logoutSteps: logoutSteps(l),
+          guestPhone: LocalStorage.shared(),
+          isKodra: appConfig().isKodra,
+          clearAllCache: () => CacheServiceImpl.shared().clearAllCache(),
+        }),
+    ),
+    // 39
+    lazy(
+      ProfileUseCaseToken,
+      (l) =>
+        new ProfileUseCaseImpl({
+          repository: l.get(ProfileRepositoryToken),
+          profile: () => l.get(AppStateToken).profileState,
+          tablesModified: l.get(TablesModifiedRepositoryToken),
+          setCompanyTheme: (mainColor, plusIcon, splashScreen) => l.get(ServerUseCaseToken).setCompanyTheme(mainColor, plusIcon, splashScreen),
+          saveCentrifugeToken: (token) => SessionManager.shared().saveCentrifugeToken(token),
+        }),
+    ),
+    // 46
+    lazy(
+      ServerUseCaseToken,
+      (l) =>
+        new ServerUseCaseImpl({
+          remoteConfig: l.get(RemoteConfigToken),
+          repository: l.get(ServerRepositoryToken),
+          local: l.get(LocalCompanyRepositoryToken),
+          serverConfig: l.get(ServerConfigServiceToken),
+          tablesModified: l.get(TablesModifiedRepositoryToken),
+          look: {
+            setCompanyMainColor: (color) => ZelmarColors.setCompanyMainColor(color),
+            setCompanyTheme: (splashScreen, plusIcon) => l.get(AppStateToken).serverState.setCompanyTheme(splashScreen, plusIcon),
+            setServerStories: (stories) => l.get(AppStateToken).serverState.setServerStories(stories),
+          },
+        }),
+    ),
+    // 62
+    lazy(FaceRecognitionRepositoryToken, (l) => new DataFaceRecognitionRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 63: the profile cache is used once it is registered.
+    lazy(
+      FaceRecognitionUseCaseToken,
+      (l) =>
+        new FaceRecognitionUseCaseImpl({
+          repository: l.get(FaceRecognitionRepositoryToken),
+          localProfile: () => (l.isRegistered(LocalProfileRepositoryToken) ? l.get(LocalProfileRepositoryToken) : undefined),
+          profileState: () => l.get(AppStateToken).profileState,
+        }),
+    ),
   ];
 }
 

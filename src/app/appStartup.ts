@@ -3,22 +3,23 @@ import { initTranslations } from '@/core/i18n';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { SessionManager } from '@/core/storage/SessionManager';
 import { DeviceInfo } from '@/core/utils/DeviceInfo';
-import { logger } from '@/core/utils/logger';
+import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
+import { FirebaseMessagingManager } from '@/core/notifications/FirebaseMessagingManager';
+import { NotificationService } from '@/core/notifications/NotificationService';
+import { registerBackgroundPushHandler } from '@/core/notifications/backgroundPushHandler';
+import { initializeFirebaseApp } from '@/platform/firebase/firebaseApp';
+import { setFrameworkErrorHandler } from './frameworkErrors';
 import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
 import { IsolateManager } from '@/core/workers/IsolateManager';
 import { appConfig, setUpAppConfig } from './AppConfig';
 import { initInjectionContainer } from './appRegistrations';
-import { Dependencies, type CloudServices, type Phase2Services } from './Dependencies';
+import { Dependencies, firebaseAppName, type CloudServices, type Phase2Services } from './Dependencies';
 import type { PhaseOneSteps } from './runApp';
 
-const notYet = (what: string) => async () => {
-  logger.debug(`${what}: not available in this build yet`);
-};
+/** This build's brand, for contexts that start without the app's configuration. */
+const BUILD_BRAND = { isKodra: true, isVelmunstra: false } as const;
 
-/**
- * The device stores and services of the second phase. Local notifications and push are not in
- * the app yet; their steps only log until they are.
- */
+/** The device stores and services of the second phase. */
 export function appPhase2Services(): Phase2Services {
   return {
     localStorage: LocalStorage.shared(),
@@ -28,17 +29,18 @@ export function appPhase2Services(): Phase2Services {
     timezone: TimezoneUtil,
     deviceInfo: DeviceInfo,
     sessionManager: SessionManager.shared(),
-    notificationService: { initialize: notYet('NotificationService.initialize') },
-    messaging: { requestPermission: notYet('FirebaseMessagingManager.requestPermission') },
+    notificationService: NotificationService.shared(),
+    messaging: FirebaseMessagingManager.shared(),
   };
 }
 
-/** The cloud services of the first phase: not in the app yet, so each step only logs. */
+/** The cloud services of the first phase: the cloud app, crash reporting and the render-error hook. */
 export function appCloudServices(): CloudServices {
   return {
-    initializeFirebase: async ({ name }) => logger.debug(`Cloud app ${name ?? '(default)'}: not available yet`),
-    initializeCrashReporting: notYet('Crash reporting'),
-    installFrameworkErrorHook: () => {},
+    initializeFirebase: (options) => initializeFirebaseApp(options),
+    initializeCrashReporting: async () => AnalyticsUtil.initialize(),
+    installFrameworkErrorHook: () =>
+      setFrameworkErrorHandler((exception, componentStack) => AnalyticsUtil.onError({ exception, stack: componentStack })),
   };
 }
 
@@ -62,7 +64,11 @@ export function appPhaseOneSteps(showRootView: () => void): PhaseOneSteps {
       await initTranslations({ getString: () => prefs.getLocale(), setString: (_key, value) => prefs.saveLocale(value) });
     },
     createDependencies: createAppDependencies,
-    registerBackgroundHandler: () => {},
+    // The background context runs without phase 1, so it names the brand of this build itself.
+    registerBackgroundHandler: () =>
+      registerBackgroundPushHandler(undefined, {
+        initializeFirebase: () => initializeFirebaseApp({ name: firebaseAppName(BUILD_BRAND) }),
+      }),
     warmUpWorkers: () => IsolateManager.warmUp(),
     initInjectionContainer,
     showRootView,

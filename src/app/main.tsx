@@ -9,6 +9,9 @@ import { SessionManager } from '@/core/storage/SessionManager';
 import { UiCatalogueScreen } from '@/ui/catalogue/UiCatalogueScreen';
 import { appConfig } from './AppConfig';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { NotificationBannerHost } from '@/platform/notifications/NotificationBannerHost';
+import { ZelmarKit } from '@/ui/ZelmarKit';
+import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
 import { ZelmarApp } from './ZelmarApp';
 import { registerRoute } from './navigation/routeRegistry';
@@ -30,9 +33,17 @@ function registerScreens(): void {
 /** The colours that depend on who is signed in and on the brand. */
 function configureTheme(): void {
   ZelmarColors.configure({ isGuest: () => SessionManager.shared().isGuest, isKodra: () => appConfig().isKodra });
+  ZelmarKit.configure({ recordShowCommonError: () => AnalyticsUtil.recordShowCommonError() });
 }
 
 const allFonts = { ...themeFonts, ...iconFonts };
+
+const OVERLAYS = (
+  <>
+    <OverlayHost />
+    <NotificationBannerHost />
+  </>
+);
 
 const catalogueEnabled = () => __DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1';
 
@@ -65,7 +76,7 @@ export function main(): React.ComponentType {
     if (boot.get() !== 'ready' || !fontsSettled) return <StartupSplash />;
     return (
       <ZelmarApp
-        onMount={startConnectivity} onUnmount={stopConnectivity} overlays={<OverlayHost />}
+        onMount={startConnectivity} onUnmount={stopConnectivity} overlays={OVERLAYS}
         onNavigationReady={openRequestedDevScreen}
       />
     );

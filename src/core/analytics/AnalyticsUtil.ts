@@ -1,44 +1,257 @@
-/**
- * Crash and usage reporting. Until the reporting services are wired, errors are kept by a
- * recorder that tests and the debug build can read.
- */
-export interface RecordedError {
-  error: unknown;
-  stack: string;
+import { navigationHistory } from '@/app/navigation/NavigationHistory';
+import { isSecretKey, logger as appLogger, redactText, type Logger } from '@/core/utils/logger';
+import type { Cart, CartItem, Currency, Product } from '@/features/cafe/domain/CafeModels';
+import type { AnalyticsAdapter, AnalyticsItem, AnalyticsParams, EcommerceEvent } from '@/platform/analytics/AnalyticsAdapter';
+import { createAnalyticsAdapter } from '@/platform/analytics/createAnalyticsAdapter';
+import { MemoryAnalytics } from '@/platform/analytics/MemoryAnalytics';
+import type { CrashReport, CrashReporter } from '@/platform/crash/CrashReporter';
+import { createCrashReporter } from '@/platform/crash/createCrashReporter';
+import { MemoryCrashReporter } from '@/platform/crash/MemoryCrashReporter';
+
+import type { AnalyticsEvent, AnalyticsEventParams } from './AnalyticsEvent';
+import type { CafeScreen } from './analyticsNames';
+import { totalShort } from './DiscountModel';
+
+/** The crash-reporting destination (the platform's service, or a test's). */
+export type ErrorRecorder = CrashReporter;
+/** One reported error as a recorder receives it. */
+export type RecordedError = CrashReport;
+
+/** The signed-in user's id as every usage event carries it. */
+export type UserIdMap = { readonly zelmarId: string };
+
+/** The user id of the signed-in profile; absent when none is loaded. */
+export type UserIdSource = () => string | number | null | undefined;
+
+/** An error caught by the UI framework. */
+export interface FrameworkErrorDetails {
+  readonly exception: unknown;
+  readonly stack?: string;
 }
 
-export interface ErrorRecorder {
-  recordError(error: unknown, stack?: string): void;
+/** The cafe as its e-commerce events read it. */
+export interface AnalyticsCafe {
+  readonly currency?: Currency;
 }
 
-class MemoryErrorRecorder implements ErrorRecorder {
-  readonly errors: RecordedError[] = [];
+export interface AnalyticsUtilOptions {
+  analytics?: AnalyticsAdapter;
+  crash?: CrashReporter;
+  userId?: UserIdSource;
+  /** The route names of the navigation history, oldest first. */
+  routeNames?: () => readonly string[];
+  log?: Pick<Logger, 'error'>;
+}
 
-  recordError(error: unknown, stack?: string): void {
-    const text = stack ?? (error instanceof Error ? (error.stack ?? String(error)) : String(error));
-    this.errors.push({ error, stack: text });
+/** The service's limit on a text parameter. */
+const maxTextLength = 100;
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message === '' ? error.name : `${error.name}: ${error.message}`;
+  if (typeof error === 'string') return error;
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
   }
 }
 
-let recorder: ErrorRecorder = new MemoryErrorRecorder();
+/**
+ * Event parameters as the service takes them: flat texts and numbers. A measured time
+ * {bucket: clock} under a key is sent as the bucket under the key and the clock text under the
+ * key + "_clock", since the service drops nested values. Keys that name a secret are never sent,
+ * and credentials inside texts are replaced.
+ */
+export function toWireParams(params: AnalyticsEventParams | undefined): AnalyticsParams {
+  const wire: Record<string, string | number> = {};
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (isSecretKey(key)) continue;
+    if (typeof value === 'string') {
+      wire[key] = redactText(value).slice(0, maxTextLength);
+    } else if (typeof value === 'number') {
+      if (Number.isFinite(value)) wire[key] = value;
+    } else if (value && typeof value === 'object') {
+      const [entry] = Object.entries(value);
+      if (entry) {
+        wire[key] = entry[0];
+        wire[`${key}_clock`] = entry[1];
+      }
+    }
+  }
+  return wire;
+}
 
-export const AnalyticsUtil = {
-  /** Records an uncaught error with its stack. Never throws. */
+/**
+ * The single reporter of usage and errors: named usage events with the signed-in user's id, the
+ * cafe's standard e-commerce events and screen views, and every uncaught error with its stack and
+ * the route history. Nothing it does throws to its caller.
+ */
+export class AnalyticsUtilImpl {
+  private analytics: AnalyticsAdapter;
+  private crash: CrashReporter;
+  private initialised = false;
+  private userIdSource: UserIdSource;
+  private readonly routeNames: () => readonly string[];
+  private readonly log: Pick<Logger, 'error'>;
+
+  constructor(options: AnalyticsUtilOptions = {}) {
+    this.analytics = options.analytics ?? createAnalyticsAdapter();
+    this.crash = options.crash ?? createCrashReporter();
+    this.userIdSource = options.userId ?? (() => undefined);
+    this.routeNames = options.routeNames ?? (() => navigationHistory.routeNames);
+    this.log = options.log ?? appLogger;
+  }
+
+  get isInitialised(): boolean {
+    return this.initialised;
+  }
+
+  /** Switches crash collection on; the first sending operation does it when nobody did. */
+  initialize(): void {
+    if (this.initialised) return;
+    this.initialised = true;
+    this.crash.setCollectionEnabled(true).catch((error: unknown) => this.log.error('Switching crash collection on failed', error));
+  }
+
+  /** Where the signed-in user's id is read (the profile store). */
+  setUserIdSource(source: UserIdSource): void {
+    this.userIdSource = source;
+  }
+
+  /** Replaces the crash-reporting destination (the platform's service, or a test's). */
+  setRecorder(next: ErrorRecorder): void {
+    this.crash = next;
+  }
+
+  /** A fresh in-memory crash recorder, installed and returned (tests). */
+  useMemoryRecorder(): MemoryCrashReporter {
+    const memory = new MemoryCrashReporter();
+    this.crash = memory;
+    return memory;
+  }
+
+  /** Fresh in-memory analytics, installed and returned (tests). */
+  useMemoryAnalytics(): MemoryAnalytics {
+    const memory = new MemoryAnalytics();
+    this.analytics = memory;
+    return memory;
+  }
+
+  /** {"zelmarId": id} of the signed-in user; absent when no profile is loaded or it cannot be read. */
+  getZelmarId(): UserIdMap | undefined {
+    try {
+      const id = this.userIdSource();
+      if (id === undefined || id === null || id === '') return undefined;
+      return { zelmarId: String(id) };
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Sends the event under its name, with its parameters and the user id. */
+  recordEvent(event: AnalyticsEvent): Promise<void> {
+    return this.send(() => {
+      const params = toWireParams({ ...event.params, ...this.getZelmarId() });
+      return this.analytics.logEvent(event.eventName, params);
+    });
+  }
+
+  /**
+   * Reports an error: its text immediately followed by the user id map ("{zelmarId: 42}", or
+   * "null" without a signed-in user), with the stack. Credentials inside either are replaced.
+   */
   recordError(error: unknown, stack?: string): void {
     try {
-      recorder.recordError(error, stack);
+      this.initialize();
+      const user = this.getZelmarId();
+      const message = redactText(`${errorText(error)}${user ? `{zelmarId: ${user.zelmarId}}` : 'null'}`);
+      const trace = stack ?? (error instanceof Error ? (error.stack ?? '') : '');
+      this.crash.recordError({ error, message, stack: redactText(trace) });
     } catch {
       // Reporting must never take the app down.
     }
-  },
-  /** Replaces the recorder (the reporting services, or a test's). */
-  setRecorder(next: ErrorRecorder): void {
-    recorder = next;
-  },
-  /** A fresh in-memory recorder, installed and returned (tests). */
-  useMemoryRecorder(): MemoryErrorRecorder {
-    const memory = new MemoryErrorRecorder();
-    recorder = memory;
-    return memory;
-  },
-};
+  }
+
+  /** The handler of errors the UI framework catches: the stack followed by the route history. */
+  onError(details: FrameworkErrorDetails): void {
+    let routes = '';
+    try {
+      routes = this.routeNames().join(', ');
+    } catch {
+      // The history is only an aid to reading the report.
+    }
+    const stack = details.stack ?? (details.exception instanceof Error ? (details.exception.stack ?? '') : '');
+    this.recordError(details.exception, `${stack}\r\n(${routes})`);
+  }
+
+  /** A bottom sheet showed an error. */
+  recordShowCommonError(): Promise<void> {
+    return this.send(() => this.analytics.logEvent('bottom_sheet_error', toWireParams(this.getZelmarId())));
+  }
+
+  recordViewProduct(product: Product | undefined, currency: Currency | undefined): Promise<void> {
+    if (!product) return Promise.resolve();
+    return this.ecommerce({ kind: 'view_item', currency: currency ?? '', items: [this.item(product, product.costShort, currency, true)] });
+  }
+
+  recordAddToCart(cafe: AnalyticsCafe | undefined, product: Product | undefined): Promise<void> {
+    if (!product) return Promise.resolve();
+    return this.ecommerce({
+      kind: 'add_to_cart',
+      currency: cafe?.currency ?? '',
+      items: [this.item(product, product.costShort, cafe?.currency, true)],
+    });
+  }
+
+  /** One more of the line (add to cart) or one less (remove from cart), priced at the line's total. */
+  recordChangeProductQuantity(increase: boolean, line: CartItem | undefined, cafe: AnalyticsCafe | undefined): Promise<void> {
+    if (!line) return Promise.resolve();
+    return this.ecommerce({
+      kind: increase ? 'add_to_cart' : 'remove_from_cart',
+      currency: cafe?.currency ?? '',
+      items: [this.item(line.product, totalShort(line), cafe?.currency, true)],
+    });
+  }
+
+  recordPurchase(cart: Cart | undefined, currency: Currency | undefined): Promise<void> {
+    if (!cart) return Promise.resolve();
+    return this.ecommerce({
+      kind: 'purchase',
+      currency: currency ?? '',
+      items: cart.items.map((line) => this.item(line.product, totalShort(line), currency, false)),
+      params: toWireParams(this.getZelmarId()),
+    });
+  }
+
+  recordCafeScreen(screen: CafeScreen): Promise<void> {
+    return this.send(() => this.analytics.logScreenView(screen));
+  }
+
+  private item(product: Product, price: number, currency: Currency | undefined, withUser: boolean): AnalyticsItem {
+    const user = withUser ? this.getZelmarId() : undefined;
+    return {
+      itemId: String(product.id),
+      itemName: redactText(product.name).slice(0, maxTextLength),
+      price,
+      currency: currency ?? '',
+      ...(user ? { params: toWireParams(user) } : {}),
+    };
+  }
+
+  private ecommerce(event: EcommerceEvent): Promise<void> {
+    return this.send(() => this.analytics.logEcommerce(event));
+  }
+
+  /** Runs a send after initialising; its failure is logged, never passed on. */
+  private async send(run: () => Promise<void>): Promise<void> {
+    try {
+      this.initialize();
+      await run();
+    } catch (error) {
+      this.log.error('Sending analytics failed', error);
+    }
+  }
+}
+
+/** The process-wide reporter. */
+export const AnalyticsUtil = new AnalyticsUtilImpl();

@@ -169,7 +169,8 @@ export class CentrifugeClientImpl implements CentrifugeClient {
 
   private async openConnection(): Promise<Centrifuge> {
     const token = this.tokens.centrifugeToken;
-    const clientOptions: Partial<Options> = { websocket: liveEventWebSocket, ...this.options.clientOptions };
+    // Without a WebSocket of its own the protocol client takes the platform's global one.
+    const clientOptions: Partial<Options> = { ...(liveEventWebSocket ? { websocket: liveEventWebSocket } : {}), ...this.options.clientOptions };
     if (token) clientOptions.token = token;
     let client: Centrifuge | undefined;
     try {

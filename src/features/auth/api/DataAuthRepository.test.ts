@@ -3,7 +3,6 @@ import axios from 'axios';
 import { RemoteConfig } from '@/app/RemoteConfig';
 import { startTestServer, type TestServer } from '../../../../devserver/test/testServer';
 import { DataAuthRepository } from './DataAuthRepository';
-import { LoginResponse } from './LoginResponse';
 
 let server: TestServer;
 let repository: DataAuthRepository;
@@ -37,11 +36,18 @@ describe('DataAuthRepository.refreshToken', () => {
     expect(refreshHeaders).toEqual([{ authorization: undefined, contentType: 'application/json' }]);
 
     const again = await repository.refreshToken(tokens.refreshToken);
-    expect(again).toEqual(new LoginResponse());
+    expect(again).toMatchObject({ data: undefined, error: undefined, statusCode: 401 });
   });
 
-  it('gives an empty response when the server refuses', async () => {
-    await expect(repository.refreshToken('rt_unknown')).resolves.toEqual(new LoginResponse());
+  it('gives a response without data or error, with the refusal\'s status, when the server refuses', async () => {
+    await expect(repository.refreshToken('rt_unknown')).resolves.toMatchObject({ data: undefined, error: undefined, statusCode: 401 });
+  });
+
+  it('gives a response without a status when no answer came', async () => {
+    await axios.post(`${server.origin}/__test/faults`, { path: '/api/auth/refresh', drop: true, times: 1 });
+    const response = await repository.refreshToken('rt_any');
+    expect(response.data).toBeUndefined();
+    expect(response.statusCode).toBeUndefined();
   });
 
   it('gives the page text as the error code when the answer is no JSON', async () => {

@@ -34,7 +34,8 @@ function failureTextOf(failure: unknown): string {
 export class DataAuthRepository implements AuthRepository {
   constructor(
     private readonly remoteConfig: ApiHostConfig,
-    private readonly rest: RestService,
+    /** The app's HTTP client; without one (a refresh-only set-up) every sign-in request fails as unsent. */
+    private readonly rest?: RestService,
     /** The refresh goes around the app's HTTP client: no bearer token, no refresh, no replay. */
     private readonly plainClient: PlainHttpClient = new PlainHttpClient(),
   ) {}
@@ -91,6 +92,7 @@ export class DataAuthRepository implements AuthRepository {
 
   private async send(endpoint: () => BaseEndpoint, body: RequestBody | undefined): Promise<Outcome> {
     try {
+      if (!this.rest) throw new Error('No HTTP client for sign-in requests');
       const answer = await this.rest.post(endpoint().create(), body);
       return { answer, body: answer.data };
     } catch (failure) {

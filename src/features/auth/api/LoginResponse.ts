@@ -3,13 +3,13 @@ import { HeaderResponse } from '@/core/http/HeaderResponse';
 import { decodeUtf8 } from '@/core/http/utf8';
 import { AuthDataModel } from './AuthDataModel';
 
+/** Answers that could not be decoded (or did not come), kept apart so equal-looking responses stay equal. */
+const unreadableAnswers = new WeakSet<LoginResponse>();
+
 /** The answer of the sign-in requests and of the token refresh. */
 export class LoginResponse extends HeaderResponse {
   /** The response header in which the server returns its trace id. */
   static readonly traceIdHeader = 'x-trace-id';
-
-  /** Set when the answer could not be decoded (or there was none): it says nothing about the credentials. */
-  declare readonly unreadable?: true;
 
   constructor(
     readonly data?: AuthDataModel,
@@ -26,8 +26,13 @@ export class LoginResponse extends HeaderResponse {
   /** `fromError` for an answer that could not be read, marked as such. */
   private static unreadableAnswer(text: string): LoginResponse {
     const response = LoginResponse.fromError(text);
-    (response as { unreadable?: true }).unreadable = true;
+    unreadableAnswers.add(response);
     return response;
+  }
+
+  /** The answer could not be decoded (or there was none): it says nothing about the credentials. */
+  get unreadable(): boolean {
+    return unreadableAnswers.has(this);
   }
 
   /** Reads the decoded answer object; throws when a member does not fit. */

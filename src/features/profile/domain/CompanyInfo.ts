@@ -15,6 +15,14 @@ export interface CompanyData {
 
 /** The company's look and defaults ("settings"). */
 export interface CompanySettings {
+  /** "locale": the company's language. */
+  readonly locale?: string;
+  /** "mainColor": the company's brand colour ("#RRGGBB"). */
+  readonly mainColor?: string;
+  /** "splash_screen": address (or path on the API host) of the company's splash picture. */
+  readonly splashScreen?: string;
+  /** "plus_icon": address (or path on the API host) of the centre tab's plus icon. */
+  readonly plusIcon?: string;
   /** "supportEmail": recipient of support mail written from the app. */
   readonly supportEmail?: string;
   /** "face_id_feature_toggle": used only when the features say nothing. */

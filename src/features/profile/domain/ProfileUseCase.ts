@@ -1,3 +1,5 @@
+import type { UpdatePasswordResponse } from '../api/profileResponses';
+
 /** The signed-in user's profile, company and device registration. */
 export interface ProfileUseCase {
   /**
@@ -9,4 +11,10 @@ export interface ProfileUseCase {
   updatePushToken(): Promise<void>;
   /** Fetches the live-event token and keeps it in the token store; never fails. */
   getCafeCentrifugeToken(): Promise<void>;
+  /**
+   * Sends the signed-in user's new password. Never throws: a refused change carries the server's
+   * error; no answer or an answer that cannot be read carries an error of the app's own, so a
+   * failure never passes as a success.
+   */
+  updatePassword(password: string): Promise<UpdatePasswordResponse>;
 }

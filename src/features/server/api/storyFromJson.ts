@@ -2,10 +2,13 @@ import type { StoryModel } from '../domain/StoryModel';
 
 const isMap = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
-function optional<T>(map: Record<string, unknown>, key: string, check: (value: unknown) => value is T): T | undefined | false {
+/** Marks a member of the wrong type (a flag member may itself be false). */
+const MISFIT = Symbol('misfit');
+
+function optional<T>(map: Record<string, unknown>, key: string, check: (value: unknown) => value is T): T | undefined | typeof MISFIT {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
-  return check(value) ? value : false;
+  return check(value) ? value : MISFIT;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -25,7 +28,7 @@ export function storyFromJson(value: unknown): StoryModel | undefined {
   const preview = optional(value, 'preview', isText);
   const screens = optional(value, 'screens', isTexts);
   const isSoundOn = optional(value, 'is_sound_on', isFlag);
-  if (name === false || preview === false || screens === false || isSoundOn === false) return undefined;
+  if (name === MISFIT || preview === MISFIT || screens === MISFIT || isSoundOn === MISFIT) return undefined;
   return {
     id,
     ...(name !== undefined ? { name } : {}),

@@ -93,12 +93,8 @@ export interface AuthScreenServices {
   hasScreen(routeName: string): boolean;
 }
 
-type ProfileWithPassword = ProfileUseCase & {
-  updatePassword?: (password: string) => Promise<PasswordChangeAnswer | undefined>;
-};
-
-function profileUseCase(): ProfileWithPassword | undefined {
-  return serviceLocator.isRegistered(ProfileUseCaseToken) ? (serviceLocator.get(ProfileUseCaseToken) as ProfileWithPassword) : undefined;
+function profileUseCase(): ProfileUseCase | undefined {
+  return serviceLocator.isRegistered(ProfileUseCaseToken) ? serviceLocator.get(ProfileUseCaseToken) : undefined;
 }
 
 /** The application's own services. */
@@ -116,7 +112,7 @@ export function defaultAuthScreenServices(): AuthScreenServices {
     },
     async updatePassword(password) {
       const profile = profileUseCase();
-      if (typeof profile?.updatePassword !== 'function') {
+      if (!profile) {
         logger.error('Changing the password is not available in this build');
         return undefined;
       }

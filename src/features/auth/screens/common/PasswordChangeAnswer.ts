@@ -4,6 +4,8 @@ import type { ErrorModel } from '@/core/http/ErrorModel';
 export interface PasswordChangeAnswer {
   readonly error?: ErrorModel;
   readonly statusCode?: number;
+  /** The error's text form with the server's trace id, when the answer carries one. */
+  readonly errorDetails?: string;
 }
 
 /**
@@ -19,6 +21,7 @@ export function isPasswordChangeAccepted(answer: PasswordChangeAnswer | undefine
 
 /** The technical text of a failed change, for the sheet's details. */
 export function passwordChangeDetails(answer: PasswordChangeAnswer | undefined): string | undefined {
+  if (answer?.errorDetails) return answer.errorDetails;
   if (answer?.error) return answer.error.toString();
   if (answer?.statusCode !== undefined) return `HTTP status ${answer.statusCode}`;
   return undefined;

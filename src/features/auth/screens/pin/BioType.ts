@@ -2,13 +2,11 @@ import type { TranslationKey } from '@/core/i18n';
 import type { BiometricAuthenticator } from '@/platform/biometrics/BiometricAuthenticator';
 
 /** The biometric kind the device offers for unlocking the app. */
-export const BioType = {
-  faceId: 'faceId',
-  fingerPrint: 'fingerPrint',
-  none: 'none',
-} as const;
-
-export type BioType = (typeof BioType)[keyof typeof BioType];
+export enum BioType {
+  faceId = 'faceId',
+  fingerPrint = 'fingerPrint',
+  none = 'none',
+}
 
 /** The kind's name in the prompt's title. */
 export function bioTypeName(type: BioType): string {

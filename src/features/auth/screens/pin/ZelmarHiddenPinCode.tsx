@@ -35,7 +35,11 @@ export function ZelmarHiddenPinCode({ count, title, testID = LockTestKeys.pinDot
             <View
               key={i}
               testID={`${LockTestKeys.dot(testID, i)}_${state}`}
-              style={[styles.dot, { backgroundColor: dotColors[state], marginLeft: i === 0 ? 0 : GAP }]}
+              style={[
+                styles.dot,
+                { backgroundColor: dotColors[state], marginLeft: i === 0 ? 0 : GAP },
+                state === 'empty' ? styles.emptyDot : null,
+              ]}
             />
           );
         })}
@@ -49,4 +53,6 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   row: { flexDirection: 'row', width: PIN_LENGTH * DOT + (PIN_LENGTH - 1) * GAP },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+  // The empty fill is barely darker than white: a hairline keeps the dot visible.
+  emptyDot: { borderWidth: 1, borderColor: palette.line },
 });

@@ -1,0 +1,54 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { RouteModule } from '../context';
+import { fail, ok, ErrorCodes } from '../envelope';
+
+const storiesDir = path.join(__dirname, '..', '..', 'assets', 'stories');
+
+/** The moment the demo stories files were last changed, unless a test touches them. */
+const INITIAL_MODIFIED = Date.parse('2026-06-01T08:00:00Z');
+
+const httpDate = (ms: number) => new Date(Math.floor(ms / 1000) * 1000).toUTCString();
+
+/**
+ * The company stories: "/files/public/stories/{language}/config.json" with Last-Modified and a 304
+ * for a request whose If-Modified-Since is not older, and the stories' pictures.
+ */
+const stories: RouteModule = (app) => {
+  const modified = new Map<string, number>();
+  const modifiedOf = (language: string) => modified.get(language) ?? INITIAL_MODIFIED;
+
+  app.get<{ Params: { language: string } }>('/files/public/stories/:language/config.json', async (request, reply) => {
+    const language = request.params.language;
+    const file = path.join(storiesDir, language, 'config.json');
+    if (!/^[a-z]{2}$/.test(language) || !fs.existsSync(file)) {
+      return fail(reply, 404, { code: ErrorCodes.notFound, message: `No stories in ${language}` });
+    }
+    const lastModified = httpDate(modifiedOf(language));
+    const since = request.headers['if-modified-since'];
+    if (typeof since === 'string' && !Number.isNaN(Date.parse(since)) && Date.parse(since) >= Date.parse(lastModified)) {
+      return reply.code(304).header('Last-Modified', lastModified).send();
+    }
+    return reply.type('application/json').header('Last-Modified', lastModified).send(fs.readFileSync(file, 'utf8'));
+  });
+
+  app.get<{ Params: { name: string } }>('/files/public/stories/pictures/:name', async (request, reply) => {
+    const name = request.params.name;
+    const file = path.join(storiesDir, 'pictures', name);
+    if (!/^[a-z0-9_-]+\.svg$/.test(name) || !fs.existsSync(file)) {
+      return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No such picture' });
+    }
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(fs.readFileSync(file, 'utf8'));
+  });
+
+  // Dev only: marks a language's stories file as changed now, so the next conditional request gets it again.
+  app.post('/__test/stories/touch', async (request, reply) => {
+    const language = (request.body as { language?: unknown } | undefined)?.language;
+    if (typeof language !== 'string') return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'language is required' });
+    const next = Math.max(Date.now(), modifiedOf(language) + 1000);
+    modified.set(language, next);
+    return ok({ lastModified: httpDate(next) });
+  });
+};
+
+export default stories;

@@ -1,0 +1,31 @@
+const pad = (value: number, length = 2) => String(value).padStart(length, '0');
+
+/** "2024-05-01 09:05:03.250": local date and time with milliseconds, no zone. */
+export function localDateTimeText(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+const localPattern = /^(\d{4,})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z)?$/;
+
+/**
+ * Reads `localDateTimeText`'s form (a "Z" at the end meaning UTC), with fewer or more fraction
+ * digits; any other ISO-8601 text with a zone is read as such. Undefined for anything else.
+ */
+export function parseLocalDateTimeText(text: string): Date | undefined {
+  const match = localPattern.exec(text.trim());
+  if (match) {
+    const [, y, mo, d, h, mi, s = '0', fraction = '0', utc] = match;
+    const millis = Math.floor(Number(`0.${fraction}`) * 1000);
+    const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), millis] as const;
+    const date = utc ? new Date(Date.UTC(...parts)) : new Date(...parts);
+    // Reject values that rolled over (month 13, day 32 and the like).
+    const check = utc ? date.getUTCMonth() : date.getMonth();
+    return Number.isNaN(date.getTime()) || check !== parts[1] ? undefined : date;
+  }
+  if (!/^\d{4}-\d{2}-\d{2}T.*(Z|[+-]\d{2}:?\d{2})$/.test(text.trim())) return undefined;
+  const time = Date.parse(text);
+  return Number.isNaN(time) ? undefined : new Date(time);
+}

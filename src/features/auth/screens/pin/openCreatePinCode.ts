@@ -1,0 +1,10 @@
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { RouteNames } from '@/app/navigation/routeNames';
+
+/**
+ * Opens PIN creation and completes when it closes: true once a PIN was stored (and biometric
+ * unlock answered where it was offered); false when the user left it any other way.
+ */
+export async function openCreatePinCode(): Promise<boolean> {
+  return (await NavigationService.pushForResult<boolean>(RouteNames.createPinCode)) === true;
+}

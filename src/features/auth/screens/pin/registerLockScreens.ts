@@ -1,0 +1,11 @@
+import { RouteNames } from '@/app/navigation/routeNames';
+import { registerRoute } from '@/app/navigation/routeRegistry';
+
+import { CreatePinCodeScreen } from './CreatePinCodeScreen';
+import { LoginPinCodeScreen } from './LoginPinCodeScreen';
+
+/** The routes of the application lock: PIN creation and PIN unlock. */
+export function registerLockScreens(): void {
+  registerRoute(RouteNames.createPinCode, CreatePinCodeScreen);
+  registerRoute(RouteNames.loginPinCode, LoginPinCodeScreen);
+}

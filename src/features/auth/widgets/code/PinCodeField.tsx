@@ -1,0 +1,112 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { palette, textStyle, withOpacity } from '@/core/theme';
+import type { FocusNode } from '@/features/auth/screens/common/FocusNode';
+import type { TextController } from '@/features/auth/screens/common/TextController';
+
+import { digitsInputFilter } from '@/features/auth/screens/common/inputFilters';
+
+export interface PinCodeFieldProps {
+  controller: TextController;
+  focusNode: FocusNode;
+  length?: number;
+  /** A tap anywhere on the row. */
+  onTap: () => void;
+  /** The last digit was typed. */
+  onCompleted: () => void;
+  /** Shown by the caller elsewhere; the cells show no error of their own. */
+  error?: string;
+  testID?: string;
+}
+
+const CELL = 50;
+const digitStyle = textStyle(15, 500, palette.dark);
+
+function Cursor() {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const blink = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0, duration: 500, useNativeDriver: Platform.OS !== 'web' }),
+        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: Platform.OS !== 'web' }),
+      ]),
+    );
+    blink.start();
+    return () => blink.stop();
+  }, [opacity]);
+  return <Animated.View style={[styles.cursor, { opacity }]} />;
+}
+
+/** Six digit cells of one look; the digits show as typed, the next cell blinks while focused. */
+export const PinCodeField = observer(function PinCodeField({
+  controller,
+  focusNode,
+  length = 6,
+  onTap,
+  onCompleted,
+  testID,
+}: PinCodeFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const code = controller.text;
+
+  const onChange = (text: string) => {
+    const next = digitsInputFilter(text).slice(0, length);
+    const before = controller.text;
+    controller.setText(next);
+    if (next.length === length && before !== next) {
+      focusNode.unfocus();
+      onCompleted();
+    }
+  };
+
+  return (
+    <Pressable onPress={onTap} style={styles.row} accessibilityRole="none">
+      {Array.from({ length }, (_, index) => (
+        <View key={index} style={styles.cell} testID={testID ? `${testID}_cell_${index}` : undefined}>
+          {code[index] !== undefined ? (
+            <Text style={digitStyle}>{code[index]}</Text>
+          ) : focused && index === code.length ? (
+            <Cursor />
+          ) : null}
+        </View>
+      ))}
+      <TextInput
+        ref={focusNode.attach}
+        testID={testID}
+        value={code}
+        onChangeText={onChange}
+        onFocus={() => {
+          setFocused(true);
+          focusNode.setHasFocus(true);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          focusNode.setHasFocus(false);
+        }}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={length}
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+        textContentType="oneTimeCode"
+        caretHidden
+        style={styles.input}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8, alignSelf: 'center' },
+  cell: {
+    width: CELL,
+    height: CELL,
+    borderRadius: 10,
+    backgroundColor: withOpacity(palette.dark, 0.05),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cursor: { width: 2, height: 20, borderRadius: 1, backgroundColor: palette.dark },
+  input: { ...StyleSheet.absoluteFill, opacity: 0.011, color: 'transparent' },
+});

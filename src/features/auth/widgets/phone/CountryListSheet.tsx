@@ -1,0 +1,67 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+import { palette, ZelmarTextStyles } from '@/core/theme';
+import { screenHeight } from '@/core/utils/ContextDependents';
+import { ZelmarSearchTextField } from '@/ui/fields/ZelmarSearchTextField';
+import { PanelHeader } from '@/ui/sheets/PanelHeader';
+import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
+
+import { countriesWithFavorites, flagEmoji, searchCountries, type CountryEntry } from './PhoneCountries';
+
+interface CountryListProps {
+  favorites: readonly string[];
+  onSelect: (country: CountryEntry) => void;
+}
+
+function CountryList({ favorites, onSelect }: CountryListProps) {
+  const [query, setQuery] = useState('');
+  const all = useMemo(() => countriesWithFavorites(favorites), [favorites]);
+  const shown = useMemo(() => searchCountries(all, query), [all, query]);
+  return (
+    <View style={[styles.sheet, { height: screenHeight() * 0.8 }]} testID="countryListSheet">
+      <PanelHeader />
+      <View style={styles.search}>
+        <ZelmarSearchTextField value={query} onChangeText={setQuery} labelText={t('authGuestSearchText')} testID="countrySearchField" />
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(item) => item.code}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item, index }) => (
+          <Pressable
+            testID={`country_${item.code}`}
+            onPress={() => onSelect(item)}
+            style={({ pressed }) => [styles.row, pressed ? styles.pressed : null, index === favorites.length - 1 && query === '' ? styles.lastFavorite : null]}
+          >
+            <Text style={styles.flag}>{flagEmoji(item.code)}</Text>
+            <Text style={[ZelmarTextStyles.body17Regular, styles.name]} numberOfLines={1}>
+              {item.name}
+            </Text>
+            <Text style={ZelmarTextStyles.callout15RegularGrey}>{`+${item.dialCode}`}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+/** Opens the country list (favourites first, with a search field); completes with the choice. */
+export function openCountryListSheet(favorites: readonly string[]): Promise<CountryEntry | undefined> {
+  return showZelmarBottomSheet<CountryEntry>((close) => <CountryList favorites={favorites} onSelect={(country) => close(country)} />, {
+    isScrollControlled: true,
+    topRadius: 24,
+    backgroundColor: palette.white,
+  });
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: palette.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 5 },
+  search: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 48 },
+  pressed: { backgroundColor: palette.lightFill },
+  lastFavorite: { borderBottomWidth: 1, borderBottomColor: palette.line },
+  flag: { fontSize: 22, width: 36 },
+  name: { flex: 1, marginRight: 8 },
+});

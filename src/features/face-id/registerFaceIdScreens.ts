@@ -1,0 +1,11 @@
+import { RouteNames } from '@/app/navigation/routeNames';
+import { registerRoute } from '@/app/navigation/routeRegistry';
+
+import { ChangeFaceIdScreen } from './screens/ChangeFaceIdScreen';
+import { FaceIdCameraScreen } from './screens/FaceIdCameraScreen';
+
+/** The routes of the face photo: the introduction and the camera. */
+export function registerFaceIdScreens(): void {
+  registerRoute(RouteNames.changeFaceId, ChangeFaceIdScreen);
+  registerRoute(RouteNames.changeFaceIdCamera, FaceIdCameraScreen);
+}

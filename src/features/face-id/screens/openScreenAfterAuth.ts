@@ -1,0 +1,18 @@
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { RouteNames } from '@/app/navigation/routeNames';
+import { Routes } from '@/app/navigation/Routes';
+import { serviceLocator } from '@/app/serviceLocator';
+import { AppStateToken } from '@/app/serviceTokens';
+
+/**
+ * The first screen after sign-in: the tab bar as the only route and, when a cafe cart was waiting,
+ * the cafe with the checkout over it. Nothing here is awaited.
+ */
+export function openScreenAfterAuth(): void {
+  NavigationService.resetTo(RouteNames.tabBar);
+  const cafe = serviceLocator.get(AppStateToken).cafeState;
+  const cafeId = cafe.selectedCafeSectorId;
+  if (cafe.cart === undefined || cafeId === undefined) return;
+  void Routes.openCafeScreen(cafeId, { tableNumber: cafe._selectedTable });
+  NavigationService.pushNamed(RouteNames.cafeCheckoutScreen);
+}

@@ -1,0 +1,17 @@
+import { defineWorkerTask } from '@/core/workers/WorkerTask';
+import type { SvgPathShape } from '@/features/map/domain/models/SvgPathShape';
+import { SvgMapParser } from './SvgMapParser';
+
+// The floor plan's text work for the worker threads. Loaded by every worker: it imports only the
+// text parser.
+
+/** The plan's path elements. */
+export const floorPlanPathShapesTask = defineWorkerTask('floorPlan.pathShapes', (text: string) => SvgMapParser.getPathShapes(text));
+
+/** The plan without its places. */
+export const floorPlanBackgroundTask = defineWorkerTask('floorPlan.background', (text: string) => SvgMapParser.parseSvg(text));
+
+/** The shapes of a cached plan. */
+export const floorPlanCachedShapesTask = defineWorkerTask('floorPlan.cachedShapes', (shapes: readonly SvgPathShape[]) =>
+  SvgMapParser.parseCacheShapes(shapes),
+);

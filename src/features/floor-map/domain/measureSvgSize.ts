@@ -1,0 +1,105 @@
+import { Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
+import { zeroSize, type Size } from './planGeometry';
+
+/** Pixels per unit of the absolute CSS lengths an SVG may give its size in. */
+const pixelsPerUnit: Record<string, number> = { '': 1, px: 1, pt: 4 / 3, pc: 16, in: 96, cm: 96 / 2.54, mm: 96 / 25.4 };
+
+const lengthPattern = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)\s*(px|pt|pc|in|cm|mm)?\s*$/;
+
+/** An absolute length in pixels; none for relative units (%, em) and for anything unreadable. */
+function absoluteLength(text: string | undefined): number | null {
+  if (text === undefined) return null;
+  const match = lengthPattern.exec(text);
+  if (!match) return null;
+  const value = Number(match[1]) * pixelsPerUnit[match[2] ?? ''];
+  return Number.isFinite(value) && value > 0 ? value : null;
+}
+
+function viewBoxSize(text: string | undefined): Size | null {
+  if (text === undefined) return null;
+  const parts = text.trim().split(/[\s,]+/).map(Number);
+  if (parts.length !== 4 || parts.some((part) => !Number.isFinite(part))) return null;
+  const [, , width, height] = parts;
+  return width > 0 && height > 0 ? { width, height } : null;
+}
+
+/** The attributes of the text's first element, with its name; none when the text has no element. */
+function firstElement(text: string): { name: string; attributes: Map<string, string> } | null {
+  const found: { name: string | null } = { name: null };
+  const attributes = new Map<string, string>();
+  let attribute: string | null = null;
+  let value = '';
+  const noop = () => undefined;
+  let tokenizer: Tokenizer | null = null;
+  const stop = () => tokenizer?.pause();
+  const callbacks: TokenizerCallbacks = {
+    onopentagname(start, end) {
+      found.name = text.slice(start, end);
+    },
+    onattribname(start, end) {
+      attribute = text.slice(start, end);
+      value = '';
+    },
+    onattribdata(start, end) {
+      value += text.slice(start, end);
+    },
+    onattribentity(codePoint) {
+      value += String.fromCodePoint(codePoint);
+    },
+    onattribend() {
+      if (attribute !== null && !attributes.has(attribute)) attributes.set(attribute, value);
+      attribute = null;
+    },
+    onopentagend: stop,
+    onselfclosingtag: stop,
+    oncdata: noop,
+    onclosetag: stop,
+    oncomment: noop,
+    ondeclaration: noop,
+    onend: noop,
+    onprocessinginstruction: noop,
+    ontext: noop,
+    ontextentity: noop,
+  };
+  tokenizer = new Tokenizer({ xmlMode: true, decodeEntities: true }, callbacks);
+  tokenizer.write(text);
+  if (tokenizer.running) tokenizer.end();
+  return found.name === null ? null : { name: found.name, attributes };
+}
+
+/** Why a text gives no picture size. */
+export class SvgSizeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SvgSizeError';
+  }
+}
+
+/**
+ * The size at which an SVG text is drawn, from its root element: `width` and `height` in
+ * absolute units; a missing (or relative) one taken from the `viewBox` (keeping its aspect
+ * when the other is given); the `viewBox` size when neither is given. Throws `SvgSizeError`
+ * when the text has no `svg` root or no size can be found.
+ */
+export function measureSvgSize(text: string): Size {
+  const root = firstElement(text);
+  if (root === null) throw new SvgSizeError('The text has no element');
+  if (root.name !== 'svg' && !root.name.endsWith(':svg')) throw new SvgSizeError(`The root element is <${root.name.slice(0, 40)}>, not <svg>`);
+  const width = absoluteLength(root.attributes.get('width'));
+  const height = absoluteLength(root.attributes.get('height'));
+  if (width !== null && height !== null) return { width, height };
+  const box = viewBoxSize(root.attributes.get('viewBox'));
+  if (box === null) throw new SvgSizeError('The svg element gives no usable size');
+  if (width !== null) return { width, height: (width * box.height) / box.width };
+  if (height !== null) return { width: (height * box.width) / box.height, height };
+  return box;
+}
+
+/** `measureSvgSize`, or the zero size when the text gives none. */
+export function svgSizeOrZero(text: string): Size {
+  try {
+    return measureSvgSize(text);
+  } catch {
+    return zeroSize;
+  }
+}

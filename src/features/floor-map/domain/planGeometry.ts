@@ -1,0 +1,53 @@
+/** Sizes and rectangles of a floor plan, in the plan's own units unless said otherwise. */
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+export const zeroSize: Size = Object.freeze({ width: 0, height: 0 });
+
+/** An axis-aligned rectangle; `right` and `bottom` are not inside it. */
+export interface Rect {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export const zeroRect: Rect = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
+
+export function rectWidth(rect: Rect): number {
+  return rect.right - rect.left;
+}
+
+export function rectHeight(rect: Rect): number {
+  return rect.bottom - rect.top;
+}
+
+export function rectCenter(rect: Rect): { x: number; y: number } {
+  return { x: (rect.left + rect.right) / 2, y: (rect.top + rect.bottom) / 2 };
+}
+
+/** Whether a point lies in the rectangle: left and top edges included, right and bottom excluded. */
+export function rectContains(rect: Rect, x: number, y: number): boolean {
+  return x >= rect.left && x < rect.right && y >= rect.top && y < rect.bottom;
+}
+
+/** The smallest rectangle holding every point; none for no points. */
+export function boundsOfPoints(xs: readonly number[], ys: readonly number[]): Rect | null {
+  if (xs.length === 0 || ys.length === 0) return null;
+  let left = Infinity;
+  let top = Infinity;
+  let right = -Infinity;
+  let bottom = -Infinity;
+  for (const x of xs) {
+    if (x < left) left = x;
+    if (x > right) right = x;
+  }
+  for (const y of ys) {
+    if (y < top) top = y;
+    if (y > bottom) bottom = y;
+  }
+  return { left, top, right, bottom };
+}

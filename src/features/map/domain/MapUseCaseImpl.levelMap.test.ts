@@ -1,0 +1,146 @@
+import { InteractiveMap } from '@/features/floor-map/domain/InteractiveMap';
+import { levelJson, sectorJson, workplaceJson } from '../api/mapJsonFixtures';
+import { LocalMap } from '../cache/LocalMap';
+import { Level } from './models/level/Level';
+import { cachedPlan, mapUseCaseHarness, planSvg, type HarnessOptions } from './testMapUseCase';
+
+const level = (id = 11) =>
+  Level.fromJson(
+    levelJson({
+      id,
+      mapUrl: `/files/plans/${id}.svg`,
+      sectors: [sectorJson({ boundingPolygon: [{ x: 0, y: 0 }, { x: 50, y: 0 }, { x: 50, y: 50 }, { x: 0, y: 50 }] })],
+      workplaces: [workplaceJson({ id: 'wp-1', shapes: ['seat_1'] })],
+    }),
+  );
+const plan = planSvg(['seat_1', 'seat_2', 'seat_3']);
+
+async function harness(options: HarnessOptions = {}) {
+  const h = await mapUseCaseHarness(options);
+  h.stores.mapState.stopPendingData();
+  return h;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('MapUseCaseImpl.getLevelMap waits', () => {
+  it('assembles a cached plan 350 ms after its shapes are ready, then resets the zoom and ends parsing 150 ms after storing', async () => {
+    const { useCase, stores, local, events, downloads } = await harness();
+    local.plans.set(11, cachedPlan(11, plan));
+    const done = useCase.getLevelMap(level(), { resetZoom: true });
+
+    await jest.advanceTimersByTimeAsync(349);
+    expect([stores.mapState.levelMaps.has(11), stores.mapState.pendingData]).toEqual([false, true]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(stores.mapState.levelMaps.has(11)).toBe(true);
+    await jest.advanceTimersByTimeAsync(149);
+    expect([events, stores.mapState.pendingData]).toEqual([[], true]);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect([events, stores.mapState.pendingData, downloads]).toEqual([['resetZoom'], false, []]);
+
+    const map = stores.mapState.levelMaps.get(11);
+    expect(map?.sectors.map((s) => s.sectorPlaces.map((p) => p.id))).toEqual([['wp-1', 'seat_2']]);
+    expect(map?.workplaces.map((p) => p.id)).toEqual(['seat_3']);
+    expect(map?.size).toEqual({ width: 150, height: 100 });
+  });
+
+  it('downloads a plan without the first pause, saves it and sends no zoom reset when not asked to', async () => {
+    const { useCase, stores, local, events, downloads } = await harness({ plans: { '/files/plans/11.svg': plan } });
+    const done = useCase.getLevelMap(level());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(stores.mapState.levelMaps.has(11)).toBe(true);
+    await jest.advanceTimersByTimeAsync(150);
+    await done;
+    expect([events, stores.mapState.pendingData]).toEqual([[], false]);
+    expect(downloads).toEqual(['https://api.example.com/files/plans/11.svg']);
+    expect(local.calls).toEqual(['get plan 11', 'save plan 11: 4 shapes, background kept']);
+    expect(local.plans.get(11)?.svg).not.toContain('seat');
+  });
+});
+
+describe('MapUseCaseImpl.getLevelMap sources', () => {
+  it.each<[string, LocalMap]>([
+    ['an empty background', new LocalMap({ ...cachedPlan(11, plan), svg: '' })],
+    ['no shapes', new LocalMap({ ...cachedPlan(11, plan), svgShapes: [] })],
+  ])('downloads again a cached plan with %s', async (_name, cached) => {
+    const { useCase, local, downloads } = await harness({ plans: { '/files/plans/11.svg': plan } });
+    local.plans.set(11, cached);
+    const done = useCase.getLevelMap(level());
+    await jest.runAllTimersAsync();
+    await done;
+    expect(downloads).toHaveLength(1);
+  });
+
+  it('stores nothing when the download fails with nothing cached, ends parsing, shows the failure, and a later load succeeds', async () => {
+    const plans: Record<string, string> = {};
+    const { useCase, stores, local } = await harness({ plans });
+    const first = useCase.getLevelMap(level());
+    await jest.runAllTimersAsync();
+    await first;
+    expect([stores.mapState.levelMaps.has(11), stores.mapState.pendingData, stores.mapState.loadFailure]).toEqual([false, false, { kind: 'plan', levelId: 11 }]);
+    expect(local.calls).toEqual(['get plan 11']);
+
+    plans['/files/plans/11.svg'] = plan;
+    const second = useCase.getLevelMap(level());
+    await jest.runAllTimersAsync();
+    await second;
+    expect([stores.mapState.levelMaps.get(11)?.workplaces.length, stores.mapState.loadFailure]).toEqual([1, undefined]);
+  });
+
+  it('saves the shapes with an empty background when the worker cannot make one, and downloads again next time', async () => {
+    const { useCase, stores, local, downloads } = await harness({
+      plans: { '/files/plans/11.svg': plan },
+      planWork: {
+        parseCachedShapes: async (shapes) => [...shapes],
+        parsePathShapes: async () => [{ id: 'seat_1', path: 'M0 0H1', fillColor: '' }],
+        parseMap: async () => '',
+      },
+    });
+    for (let i = 0; i < 2; i += 1) {
+      const done = useCase.getLevelMap(level());
+      await jest.runAllTimersAsync();
+      await done;
+    }
+    expect(local.calls.filter((call) => call.startsWith('save'))).toEqual(['save plan 11: 1 shapes, background empty', 'save plan 11: 1 shapes, background empty']);
+    expect(downloads).toHaveLength(2);
+    expect([stores.mapState.levelMaps.has(11), stores.mapState.pendingData]).toEqual([false, false]);
+  });
+
+  it('ends parsing and stores nothing when the assembly fails, and completes normally', async () => {
+    const { useCase, stores, events, lines } = await harness({
+      plans: { '/files/plans/11.svg': plan },
+      partsParser: { parse: () => Promise.reject(new Error('bad outline')) },
+    });
+    const done = useCase.getLevelMap(level(), { resetZoom: true });
+    await jest.runAllTimersAsync();
+    await expect(done).resolves.toBeUndefined();
+    expect([stores.mapState.levelMaps.has(11), stores.mapState.pendingData, events]).toEqual([false, false, []]);
+    expect(stores.mapState.loadFailure).toEqual({ kind: 'plan', levelId: 11 });
+    expect(lines.map((line) => line.level)).toEqual(['error']);
+  });
+
+  it('repeats the work for a level already stored but leaves its map as it was', async () => {
+    const { useCase, stores } = await harness({ plans: { '/files/plans/11.svg': plan } });
+    const stored = new InteractiveMap({ svg: '<svg/>', initSize: { width: 1, height: 1 }, sectors: [], workplaces: [], pathShapes: [] });
+    stores.mapState.addLevelMap(11, stored);
+    const done = useCase.getLevelMap(level());
+    await jest.runAllTimersAsync();
+    await done;
+    expect(stores.mapState.levelMaps.get(11)).toBe(stored);
+  });
+
+  it('keeps the parse flag while any of two overlapping loads runs', async () => {
+    const { useCase, stores, local } = await harness({ plans: { '/files/plans/12.svg': plan } });
+    local.plans.set(11, cachedPlan(11, plan));
+    const cachedLoad = useCase.getLevelMap(level(11));
+    const downloaded = useCase.getLevelMap(level(12));
+    await jest.advanceTimersByTimeAsync(200);
+    // The downloaded plan is done (no first pause); the cached one is still waiting.
+    expect([stores.mapState.levelMaps.has(12), stores.mapState.levelMaps.has(11), stores.mapState.pendingData]).toEqual([true, false, true]);
+    await jest.runAllTimersAsync();
+    await Promise.all([cachedLoad, downloaded]);
+    expect(stores.mapState.pendingData).toBe(false);
+  });
+});

@@ -1,0 +1,1 @@
+export { expoImageCropper as deviceImageCropper } from './expoImageCropper';

@@ -1,0 +1,5 @@
+/**
+ * Starts the cloud app. The browser build and tests have no cloud services: their analytics and
+ * crash reports go to recorders, so there is nothing to start.
+ */
+export async function initializeFirebaseApp(_options: { name?: string }): Promise<void> {}
