@@ -150,14 +150,24 @@ describe('application lock and face photo', () => {
     await page.getByTestId('uploadFaceIdScreen').waitFor({ state: 'visible', ...SLOW });
   }
 
+  /** A sheet slides in: the picture is taken once it has arrived. */
+  async function sheetShot(page: Page, testId: string, name: string): Promise<void> {
+    await page.getByTestId(testId).waitFor({ state: 'visible', ...SLOW });
+    await page.waitForTimeout(500);
+    await screenshot(page, name);
+  }
+
   it('a face photo from the fake camera is checked and accepted after the first password sign-in', async () => {
     await post('/__test/faceId/company', { code: 'kodra', enabled: true });
     const anna = person(DemoAccounts.employee);
     const { page, context, errors } = await signIn(DemoAccounts.employee);
+    // The check answers after a while, so that the photo under check can be seen.
+    await post('/__test/faults', { path: '/api/acs-pass/users/pass', delayMs: 1500, times: 1 });
     await takeFacePhoto(page, 'faceid');
-    await page.getByTestId('uploadSuccessSheet').waitFor({ state: 'visible', ...SLOW });
-    await page.getByTestId('uploadSuccessIcon').waitFor({ state: 'visible' });
-    await screenshot(page, 'faceid-accepted');
+    await page.getByTestId('uploadFaceIdPhoto').waitFor({ state: 'visible' });
+    await screenshot(page, 'faceid-checking');
+    await page.getByTestId('uploadSuccessIcon').waitFor({ state: 'visible', ...SLOW });
+    await sheetShot(page, 'uploadSuccessSheet', 'faceid-accepted');
     const check = (await faceChecks()).find((entry) => entry.personId === anna.id);
     assert.equal(check?.outcome, 'accepted');
     assert.ok((check?.bytes ?? 0) > 1000, 'the photo reached the server as a picture');
@@ -175,11 +185,10 @@ describe('application lock and face photo', () => {
     const { page, context, errors } = await signIn(6);
     await takeFacePhoto(page, 'faceid-rejected');
     const sheet = page.getByTestId('uploadFailedSheet');
-    await sheet.waitFor({ state: 'visible', ...SLOW });
+    await sheetShot(page, 'uploadFailedSheet', 'faceid-rejected');
     const message = (await sheet.textContent()) ?? '';
     assert.ok(message.includes(text('photoFail')), message);
     assert.ok(message.includes(text('photoFailDesc')), message);
-    await screenshot(page, 'faceid-rejected');
 
     await page.getByTestId('uploadFailedButton').click();
     await page.getByTestId('uploadFaceIdScreen').waitFor({ state: 'detached' });

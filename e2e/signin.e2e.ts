@@ -3,10 +3,16 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import en from '../assets/translations/en.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { openPhone, screenshot, startHarness, type Harness } from './harness';
+import { openPhone, screenshot as takeScreenshot, startHarness, type Harness } from './harness';
 
 const text = (key: keyof typeof en): string => en[key] as string;
 const SLOW = { timeout: 30_000 };
+
+/** A screenshot once page slides and sheets have finished moving. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await takeScreenshot(page, name);
+}
 
 describe('signing in and out', () => {
   let harness: Harness;
@@ -147,6 +153,11 @@ describe('signing in and out', () => {
     await openSignIn(page);
     await page.getByTestId('auth-method_tab-1').click();
     assert.equal(await page.getByTestId('phoneCountryCode').textContent(), '+357');
+    await page.getByTestId('phoneCountryButton').click();
+    await page.getByTestId('countryListSheet').waitFor({ state: 'visible' });
+    await screenshot(page, 'signin-country-list');
+    await page.getByTestId('country_CY').click();
+    await page.getByTestId('countryListSheet').waitFor({ state: 'detached' });
     await page.getByTestId('phoneField').fill('99999999');
     await page.getByTestId('phoneNextButton').click();
     await sheetText(page);
@@ -159,6 +170,8 @@ describe('signing in and out', () => {
     await page.getByTestId('phoneNextButton').click();
     await page.getByTestId('resendCountdown').waitFor({ state: 'visible' });
     await screenshot(page, 'signin-guest-code');
+    // The resend countdown runs in one-second ticks.
+    await page.waitForFunction(() => document.querySelector('[data-testid="resendCountdownSeconds"]')?.textContent?.trim() !== '60');
     await page.getByTestId('guestCodeInput').fill(await codeOf(guest.phone));
     await signedIn(page, guest.name);
     assert.deepEqual(pageErrors(errors), []);

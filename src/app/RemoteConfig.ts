@@ -40,10 +40,21 @@ export interface RemoteConfigOptions {
   apiOrigin?: string;
 }
 
+/** The setting's value for a browser build served by its own backend: the page's origin. */
+export const SAME_ORIGIN = 'same-origin';
+
 /** The bundler inlines `EXPO_PUBLIC_` settings only where they are read literally. */
 function buildApiOrigin(): string | undefined {
   const value = process.env.EXPO_PUBLIC_API_ORIGIN;
-  return value === undefined || value.trim() === '' ? undefined : value;
+  if (value === undefined || value.trim() === '') return undefined;
+  if (value.trim() === SAME_ORIGIN) return pageOrigin();
+  return value;
+}
+
+/** The origin of the page the browser build runs in; none outside a browser. */
+function pageOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
 }
 
 export type HostChangeListener = (host: string) => void;

@@ -22,7 +22,11 @@ import { PasswordExpiryToastView } from '@/features/auth/screens/splash/Password
 import type { AuthSession } from '@/features/auth/state/AuthState';
 import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRecognitionRepository';
 import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
+import { MapParser } from '@/features/floor-map/domain/MapParser';
 import { DataMapRepository } from '@/features/map/api/DataMapRepository';
+import { LocalMapRepositoryImpl } from '@/features/map/cache/LocalMapRepositoryImpl';
+import { silentMapNeighbours } from '@/features/map/domain/MapNeighbours';
+import { MapUseCaseImpl } from '@/features/map/domain/MapUseCaseImpl';
 import { DataProfileRepository } from '@/features/profile/api/DataProfileRepository';
 import { ProfileUseCaseImpl } from '@/features/profile/domain/ProfileUseCaseImpl';
 import { DataServerRepository } from '@/features/server/api/DataServerRepository';
@@ -51,6 +55,7 @@ import {
   FaceRecognitionUseCaseToken,
   LocalChatRepositoryToken,
   LocalCompanyRepositoryToken,
+  LocalMapRepositoryToken,
   LocalProfileRepositoryToken,
   MapRepositoryToken,
   MapUseCaseToken,
@@ -207,6 +212,15 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
       LocalCompanyRepositoryToken,
       () => new LocalCompanyRepositoryImpl(CacheServiceImpl.shared(), new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra })),
     ),
+    // 10
+    lazy(
+      LocalMapRepositoryToken,
+      () =>
+        new LocalMapRepositoryImpl({
+          cache: CacheServiceImpl.shared(),
+          rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+        }),
+    ),
     // 13
     lazy(TablesModifiedRepositoryToken, () => new TablesModifiedRepositoryImpl(tablesModifiedStore())),
     // 15
@@ -251,6 +265,21 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           tablesModified: l.get(TablesModifiedRepositoryToken),
           setCompanyTheme: (mainColor, plusIcon, splashScreen) => l.get(ServerUseCaseToken).setCompanyTheme(mainColor, plusIcon, splashScreen),
           saveCentrifugeToken: (token) => SessionManager.shared().saveCentrifugeToken(token),
+        }),
+    ),
+    // 40: the filters, bookings, tickets, map commands and the stores of places are not wired yet.
+    lazy(
+      MapUseCaseToken,
+      (l) =>
+        new MapUseCaseImpl({
+          repository: l.get(MapRepositoryToken),
+          localRepository: l.get(LocalMapRepositoryToken),
+          stores: () => l.get(AppStateToken),
+          preferences: LocalStorage.shared(),
+          mapParser: new MapParser({ host: l.get(RemoteConfigToken) }),
+          neighbours: silentMapNeighbours({
+            editParkingSubscribe: (on) => (l.isRegistered(CentrifugeUseCaseToken) ? l.get(CentrifugeUseCaseToken).editParkingSubscribe(on) : undefined),
+          }),
         }),
     ),
     // 46

@@ -6,7 +6,6 @@ import { useFonts } from 'expo-font';
 import { themeFonts, ZelmarColors } from '@/core/theme';
 import { iconFonts } from '@/core/theme/iconFonts';
 import { SessionManager } from '@/core/storage/SessionManager';
-import { UiCatalogueScreen } from '@/ui/catalogue/UiCatalogueScreen';
 import { appConfig } from './AppConfig';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { NotificationBannerHost } from '@/platform/notifications/NotificationBannerHost';
@@ -14,21 +13,14 @@ import { ZelmarKit } from '@/ui/ZelmarKit';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
 import { ZelmarApp } from './ZelmarApp';
-import { registerRoute } from './navigation/routeRegistry';
 import { NavigationService } from './navigation/NavigationService';
 import { RouteNames } from './navigation/routeNames';
 import { StartupSplash } from './StartupSplash';
+import { catalogueEnabled, registerScreens } from './registerScreens';
 import { runApp } from './runApp';
 import { appPhaseOneSteps } from './appStartup';
 
 type BootState = 'starting' | 'ready';
-
-/** The screens of every area, registered before the root view shows. */
-function registerScreens(): void {
-  registerRoute(RouteNames.splash, StartupSplash);
-  // The catalogue of the shared controls is for development builds (and the browser tests).
-  if (catalogueEnabled()) registerRoute(RouteNames.uiCatalogue, UiCatalogueScreen);
-}
 
 /** The colours that depend on who is signed in and on the brand. */
 function configureTheme(): void {
@@ -44,8 +36,6 @@ const OVERLAYS = (
     <NotificationBannerHost />
   </>
 );
-
-const catalogueEnabled = () => __DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1';
 
 /** Development builds open the catalogue of controls for the address "#uiCatalogue". */
 function openRequestedDevScreen(): void {

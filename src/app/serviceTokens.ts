@@ -28,6 +28,7 @@ import type { GuestsInvitesUseCase } from '@/features/guests/domain/GuestsInvite
 import type { LocalLockersRepository } from '@/features/lockers/domain/LocalLockersRepository';
 import type { LockersRepository } from '@/features/lockers/domain/LockersRepository';
 import type { LockersUseCase } from '@/features/lockers/domain/LockersUseCase';
+import type { LocalMapRepository } from '@/features/map/domain/LocalMapRepository';
 import type { MapRepository } from '@/features/map/domain/MapRepository';
 import type { MapUseCase } from '@/features/map/domain/MapUseCase';
 import type { CalendarRepository } from '@/features/meetings/domain/CalendarRepository';
@@ -64,7 +65,6 @@ import type { TicketsRepository } from '@/features/tickets/domain/TicketsReposit
 import type { TicketsUseCase } from '@/features/tickets/domain/TicketsUseCase';
 import type { AppState } from './AppState';
 import type { RemoteConfig } from './RemoteConfig';
-import type { LocalMapRepository } from './pendingServiceTypes';
 import { token, type Token } from './serviceLocator';
 
 // One token per registered type, in the order the registrations are made.

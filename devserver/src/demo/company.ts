@@ -95,11 +95,12 @@ export function buildDemoCompany(seed = 20261221): DemoCompany {
       previousPasswords: [],
     });
   }
-  const now = Date.now();
-  people[DemoAccounts.expiredPassword].passwordExpireAt = new Date(now - 2 * DAY_MS).toISOString();
+  // Counted from the start of today (UTC), so that every start on the same day builds the same data.
+  const today = Math.floor(Date.now() / DAY_MS) * DAY_MS;
+  people[DemoAccounts.expiredPassword].passwordExpireAt = new Date(today - 2 * DAY_MS).toISOString();
   people[DemoAccounts.blocked].blocked = true;
   people[DemoAccounts.lockRequired].companyCode = 'kodra-secure';
-  people[DemoAccounts.expiringSoon].passwordExpireAt = new Date(now + 3 * DAY_MS + 60 * 60 * 1000).toISOString();
+  people[DemoAccounts.expiringSoon].passwordExpireAt = new Date(today + 4 * DAY_MS).toISOString();
   const companies: DemoCompanyProfile[] = [
     {
       id: 'c-kodra',

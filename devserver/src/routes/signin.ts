@@ -271,7 +271,8 @@ const signin: RouteModule = (app, context) => {
     if (!user) return reply;
     const since = request.headers['if-modified-since'];
     if (typeof since === 'string' && Date.parse(since) >= Date.parse(profileModified)) return reply.code(304).send();
-    return reply.header('Last-Modified', profileModified).send(ok(profileJson(user)));
+    // no-cache: a browser must not answer the profile from its own cache without asking.
+    return reply.header('Last-Modified', profileModified).header('Cache-Control', 'no-cache').send(ok(profileJson(user)));
   });
 
   app.get<{ Params: { code: string } }>('/api/company/:code', async (request, reply) => {

@@ -29,7 +29,11 @@ const stories: RouteModule = (app) => {
     if (typeof since === 'string' && !Number.isNaN(Date.parse(since)) && Date.parse(since) >= Date.parse(lastModified)) {
       return reply.code(304).header('Last-Modified', lastModified).send();
     }
-    return reply.type('application/json').header('Last-Modified', lastModified).send(fs.readFileSync(file, 'utf8'));
+    return reply
+      .type('application/json')
+      .header('Last-Modified', lastModified)
+      .header('Cache-Control', 'no-cache')
+      .send(fs.readFileSync(file, 'utf8'));
   });
 
   app.get<{ Params: { name: string } }>('/files/public/stories/pictures/:name', async (request, reply) => {

@@ -6,6 +6,7 @@ function open(setup: { answers?: boolean[]; canOpen?: boolean | Error; policy?: 
   const answers = [...(setup.answers ?? [true])];
   let answerNow: (() => void) | undefined;
   const logic = new ChangeFaceIdLogic({
+    log: { error: () => {} },
     requestCameraPermission: () =>
       new Promise<boolean>((resolve) => {
         events.push('ask');

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseLogic } from '@/app/BaseLogic';
 import type { NavigationServiceImpl } from '@/app/navigation/NavigationService';
-import { logger } from '@/core/utils/logger';
+import { logger, type Logger } from '@/core/utils/logger';
 
 import { policyAddress } from './policyAddress';
 
@@ -26,6 +26,8 @@ export interface ChangeFaceIdDependencies {
   /** The first screen after sign-in, for when this screen is the only route. */
   openScreenAfterAuth(): void;
   navigation?: NavigationServiceImpl;
+  /** Where handled failures are recorded (the app's logger by default). */
+  log?: Pick<Logger, 'error'>;
 }
 
 /** The introduction of the face photo: the camera permission, the policy and the launch. */
@@ -33,6 +35,10 @@ export class ChangeFaceIdLogic extends BaseLogic {
   _pendingPermission = true;
   _permissionGranted = false;
   private request: Promise<void> | undefined;
+
+  private get log(): Pick<Logger, 'error'> {
+    return this.deps.log ?? logger;
+  }
 
   constructor(private readonly deps: ChangeFaceIdDependencies) {
     super(deps.navigation);
@@ -60,7 +66,7 @@ export class ChangeFaceIdLogic extends BaseLogic {
     try {
       granted = await this.deps.requestCameraPermission();
     } catch (error) {
-      logger.error('The camera permission could not be asked for', error);
+      this.log.error('The camera permission could not be asked for', error);
     }
     runInAction(() => {
       this._permissionGranted = granted;
@@ -84,7 +90,7 @@ export class ChangeFaceIdLogic extends BaseLogic {
         return;
       }
     } catch (error) {
-      logger.error('The policy could not be opened', error);
+      this.log.error('The policy could not be opened', error);
     }
     this.deps.showErrorSheet();
   }

@@ -8,7 +8,7 @@ export interface ArtworkProps {
 /** The portrait behind the introduction: a face in soft light on the brand's dark ground. */
 export function FaceIdPortrait({ width, height }: ArtworkProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 375 520" preserveAspectRatio="xMidYMid slice">
+    <Svg width={width} height={height} viewBox="0 0 375 520" preserveAspectRatio="xMidYMin slice">
       <Defs>
         <LinearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#2B3350" />

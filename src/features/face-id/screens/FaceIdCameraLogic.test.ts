@@ -26,6 +26,7 @@ function open(options: Options = {}) {
   const events: string[] = [];
   const crops: CropSettings[] = [];
   const logic = new FaceIdCameraLogic({
+    log: { error: () => {} },
     isFaceId: options.isFaceId ?? true,
     camera,
     library: { latestPhotoThumbnail: async () => undefined, pickImage: async () => ({ uri: 'file:///picked.jpg' }) },

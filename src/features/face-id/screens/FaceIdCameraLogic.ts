@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseLogic } from '@/app/BaseLogic';
 import type { NavigationServiceImpl } from '@/app/navigation/NavigationService';
 import { t, type TranslationKey } from '@/core/i18n';
-import { logger } from '@/core/utils/logger';
+import { logger, type Logger } from '@/core/utils/logger';
 import type {
   CameraAdapter,
   CameraController,
@@ -45,6 +45,8 @@ export interface FaceIdCameraDependencies {
   /** Closes the camera screen. */
   close(): void;
   navigation?: NavigationServiceImpl;
+  /** Where handled failures are recorded (the app's logger by default). */
+  log?: Pick<Logger, 'error'>;
 }
 
 const modes: Record<'face' | 'avatar', { title: TranslationKey; description: TranslationKey }> = {
@@ -69,6 +71,10 @@ export class FaceIdCameraLogic extends BaseLogic {
   readonly isFaceId: boolean;
   /** Settles once the cameras are listed and the front camera was tried. */
   readonly started: Promise<void>;
+
+  private get log(): Pick<Logger, 'error'> {
+    return this.deps.log ?? logger;
+  }
 
   constructor(private readonly deps: FaceIdCameraDependencies) {
     super(deps.navigation);
@@ -104,7 +110,7 @@ export class FaceIdCameraLogic extends BaseLogic {
     try {
       cameras = await this.deps.camera.availableCameras();
     } catch (error) {
-      logger.error('The cameras could not be listed', error);
+      this.log.error('The cameras could not be listed', error);
       return;
     }
     runInAction(() => {
@@ -112,7 +118,7 @@ export class FaceIdCameraLogic extends BaseLogic {
     });
     const front = cameras.find((camera) => camera.lensDirection === 'front');
     if (!front) {
-      logger.error('The device has no front camera');
+      this.log.error('The device has no front camera');
       return;
     }
     await this.initCamera(front);
@@ -127,7 +133,7 @@ export class FaceIdCameraLogic extends BaseLogic {
     try {
       await next.initialize();
     } catch (error) {
-      logger.error(`The camera "${camera.name}" could not be opened`, error);
+      this.log.error(`The camera "${camera.name}" could not be opened`, error);
       next.dispose();
       return;
     }
@@ -174,7 +180,7 @@ export class FaceIdCameraLogic extends BaseLogic {
     try {
       return await this.deps.library.latestPhotoThumbnail(THUMBNAIL_SIZE);
     } catch (error) {
-      logger.error('The gallery thumbnail could not be read', error);
+      this.log.error('The gallery thumbnail could not be read', error);
       return undefined;
     }
   }
@@ -201,7 +207,7 @@ export class FaceIdCameraLogic extends BaseLogic {
     try {
       await this.deps.uploadAvatar(await this.deps.readBase64(cropped.uri));
     } catch (error) {
-      logger.error('The avatar could not be sent', error);
+      this.log.error('The avatar could not be sent', error);
     }
     // The screen closes whatever the outcome; a failed upload leaves the avatar as it was.
     if (!this.isDisposed) this.deps.close();
@@ -214,7 +220,7 @@ export class FaceIdCameraLogic extends BaseLogic {
     try {
       await work();
     } catch (error) {
-      logger.error(failure, error);
+      this.log.error(failure, error);
     } finally {
       runInAction(() => {
         this.busy = false;

@@ -19,6 +19,7 @@ function open(setup: Setup = {}) {
   const sheets: UploadResult[] = [];
   let frame: () => void = () => {};
   const logic = new UploadFaceIdLogic({
+    log: { error: () => {} },
     image: { uri: 'data:image/jpeg;base64,/9j/' },
     readBase64: setup.readBase64 ?? (async () => '/9j/'),
     verify: setup.verify ?? (async () => answer('{"data":{"valid":true}}')),

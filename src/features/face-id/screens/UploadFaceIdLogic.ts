@@ -3,7 +3,7 @@ import { ReplaySubject } from 'rxjs';
 
 import { BaseLogic } from '@/app/BaseLogic';
 import type { NavigationServiceImpl } from '@/app/navigation/NavigationService';
-import { logger } from '@/core/utils/logger';
+import { logger, type Logger } from '@/core/utils/logger';
 import type { PhotoFile } from '@/platform/camera/CameraAdapter';
 
 import type { ValidatePhotoResponse } from '../api/ValidatePhotoResponse';
@@ -37,6 +37,8 @@ export interface UploadFaceIdDependencies {
   /** Completes after the next frame has been drawn. */
   nextFrame?: () => Promise<void>;
   navigation?: NavigationServiceImpl;
+  /** Where handled failures are recorded (the app's logger by default). */
+  log?: Pick<Logger, 'error'>;
 }
 
 const afterFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -50,6 +52,10 @@ export class UploadFaceIdLogic extends BaseLogic {
   readonly percent = new ReplaySubject<number>(1);
   /** Settles once the answer has been handled (the sheet may still be open). */
   readonly checked: Promise<void>;
+
+  private get log(): Pick<Logger, 'error'> {
+    return this.deps.log ?? logger;
+  }
 
   constructor(private readonly deps: UploadFaceIdDependencies) {
     super(deps.navigation);
@@ -77,7 +83,7 @@ export class UploadFaceIdLogic extends BaseLogic {
     try {
       response = await this.deps.verify(await this.deps.readBase64(this.image.uri));
     } catch (error) {
-      logger.error('The face photo could not be sent', error);
+      this.log.error('The face photo could not be sent', error);
     }
     const result = uploadResultOf(response);
     runInAction(() => {

@@ -59,141 +59,129 @@ function isSpaceCode(code: number): boolean {
   return code === 32 || code === 9 || code === 10 || code === 13;
 }
 
+/** A floor plan split into its path elements and its background. */
+export interface SplitPlan {
+  /** Every `path` element with an id and path data, in document order. */
+  readonly shapes: SvgPathShape[];
+  /** The plan without its place elements. */
+  readonly svg: string;
+}
+
+/**
+ * One pass over the plan with a streaming XML tokenizer: every `path` element that has an id and
+ * path data becomes a shape (with its fill, "" when it has none; the first of repeated
+ * attributes counts), and every place element (a `path` whose id contains "seat") is taken out
+ * of the text whole, its closing tag and the white space before it included. Everything else
+ * stays exactly as written.
+ */
+function splitPlan(text: string): SplitPlan {
+  const shapes: SvgPathShape[] = [];
+  const cuts: number[] = [];
+  let lastCutEnd = 0;
+  let tagStart = 0;
+  let inPath = false;
+  let attribute = ATTR_NONE;
+  let value = '';
+  let id: string | null = null;
+  let d: string | null = null;
+  let fill: string | null = null;
+  // Inside a dropped element: its start and how many of its tags are open.
+  let dropStart = 0;
+  let depth = 0;
+
+  const cut = (start: number, end: number) => {
+    let from = start;
+    while (from > lastCutEnd && isSpaceCode(text.charCodeAt(from - 1))) from -= 1;
+    cuts.push(from, end);
+    lastCutEnd = end;
+  };
+  /** Ends a start tag; whether it was a place element outside any dropped one. */
+  const endTag = (): boolean => {
+    if (!inPath) return false;
+    inPath = false;
+    if (id === null || id === '') return false;
+    if (d !== null) {
+      const path = d.trim();
+      if (path !== '') shapes.push({ id, path, fillColor: fill ?? '' });
+    }
+    return depth === 0 && isSeatId(id);
+  };
+
+  tokenize(text, {
+    onopentagname(start, end) {
+      tagStart = start - 1;
+      inPath = isPathName(text, start, end);
+      id = null;
+      d = null;
+      fill = null;
+    },
+    onattribname(start, end) {
+      attribute = inPath ? attributeKind(text, start, end) : ATTR_NONE;
+      value = '';
+    },
+    onattribdata(start, end) {
+      if (attribute !== ATTR_NONE) value += text.slice(start, end);
+    },
+    onattribentity(codePoint) {
+      if (attribute !== ATTR_NONE) value += String.fromCodePoint(codePoint);
+    },
+    onattribend() {
+      if (attribute === ATTR_ID) id ??= value;
+      else if (attribute === ATTR_D) d ??= value;
+      else if (attribute === ATTR_FILL) fill ??= value;
+      attribute = ATTR_NONE;
+    },
+    onopentagend() {
+      const seat = endTag();
+      if (depth > 0) depth += 1;
+      else if (seat) {
+        dropStart = tagStart;
+        depth = 1;
+      }
+    },
+    onselfclosingtag(endIndex) {
+      if (endTag()) cut(tagStart, endIndex + 1);
+    },
+    onclosetag(_start, end) {
+      if (depth === 0) return;
+      depth -= 1;
+      if (depth === 0) {
+        const close = text.indexOf('>', end);
+        cut(dropStart, close < 0 ? text.length : close + 1);
+      }
+    },
+  });
+  // An element left open at the end of the text is cut to the end.
+  if (depth > 0) cut(dropStart, text.length);
+  if (cuts.length === 0) return { shapes, svg: text };
+
+  const parts: string[] = [];
+  let from = 0;
+  for (let i = 0; i < cuts.length; i += 2) {
+    parts.push(text.slice(from, cuts[i]));
+    from = cuts[i + 1];
+  }
+  parts.push(text.slice(from));
+  return { shapes, svg: parts.join('') };
+}
+
 /**
  * The text functions of the floor plan: the plan's path elements and its background (the plan
  * without its places). They read the SVG with a streaming XML tokenizer, touch only the `path`
  * elements and keep no state, so they run on a worker thread.
  */
 export const SvgMapParser = {
-  /**
-   * Every `path` element that has an id and path data, in document order, with its fill ("" when
-   * it has none). The first of repeated attributes counts.
-   */
+  /** The path elements and the background, in one pass. */
+  splitPlan,
+
+  /** Every `path` element that has an id and path data, in document order. */
   getPathShapes(text: string): SvgPathShape[] {
-    const shapes: SvgPathShape[] = [];
-    let inPath = false;
-    let attribute = ATTR_NONE;
-    let value = '';
-    let id: string | null = null;
-    let d: string | null = null;
-    let fill: string | null = null;
-    const endTag = () => {
-      if (inPath && id !== null && id !== '' && d !== null) {
-        const path = d.trim();
-        if (path !== '') shapes.push({ id, path, fillColor: fill ?? '' });
-      }
-      inPath = false;
-    };
-    tokenize(text, {
-      onopentagname(start, end) {
-        inPath = isPathName(text, start, end);
-        id = null;
-        d = null;
-        fill = null;
-      },
-      onattribname(start, end) {
-        attribute = inPath ? attributeKind(text, start, end) : ATTR_NONE;
-        value = '';
-      },
-      onattribdata(start, end) {
-        if (attribute !== ATTR_NONE) value += text.slice(start, end);
-      },
-      onattribentity(codePoint) {
-        if (attribute !== ATTR_NONE) value += String.fromCodePoint(codePoint);
-      },
-      onattribend() {
-        if (attribute === ATTR_ID) id ??= value;
-        else if (attribute === ATTR_D) d ??= value;
-        else if (attribute === ATTR_FILL) fill ??= value;
-        attribute = ATTR_NONE;
-      },
-      onopentagend: endTag,
-      onselfclosingtag: endTag,
-    });
-    return shapes;
+    return splitPlan(text).shapes;
   },
 
-  /**
-   * The background of the plan: the text with every place element (a `path` whose id contains
-   * "seat") taken out whole, its closing tag and the white space before it included. Everything
-   * else stays exactly as written; a plan without places comes back unchanged.
-   */
+  /** The background of the plan: the text without its place elements. */
   parseSvg(text: string): string {
-    const cuts: number[] = [];
-    let lastCutEnd = 0;
-    let tagStart = 0;
-    let inPath = false;
-    let readingId = false;
-    let value = '';
-    let id: string | null = null;
-    // Inside a dropped element: its start and how many of its tags are open.
-    let dropStart = 0;
-    let depth = 0;
-
-    const cutFrom = (start: number) => {
-      let from = start;
-      while (from > lastCutEnd && isSpaceCode(text.charCodeAt(from - 1))) from -= 1;
-      return from;
-    };
-    const cut = (start: number, end: number) => {
-      cuts.push(cutFrom(start), end);
-      lastCutEnd = end;
-    };
-    const isSeat = () => inPath && id !== null && isSeatId(id);
-
-    tokenize(text, {
-      onopentagname(start, end) {
-        tagStart = start - 1;
-        inPath = depth === 0 && isPathName(text, start, end);
-        id = null;
-      },
-      onattribname(start, end) {
-        readingId = inPath && attributeKind(text, start, end) === ATTR_ID;
-        value = '';
-      },
-      onattribdata(start, end) {
-        if (readingId) value += text.slice(start, end);
-      },
-      onattribentity(codePoint) {
-        if (readingId) value += String.fromCodePoint(codePoint);
-      },
-      onattribend() {
-        if (readingId) id ??= value;
-        readingId = false;
-      },
-      onopentagend() {
-        if (depth > 0) depth += 1;
-        else if (isSeat()) {
-          dropStart = tagStart;
-          depth = 1;
-        }
-        inPath = false;
-      },
-      onselfclosingtag(endIndex) {
-        if (depth === 0 && isSeat()) cut(tagStart, endIndex + 1);
-        inPath = false;
-      },
-      onclosetag(_start, end) {
-        if (depth === 0) return;
-        depth -= 1;
-        if (depth === 0) {
-          const close = text.indexOf('>', end);
-          cut(dropStart, close < 0 ? text.length : close + 1);
-        }
-      },
-    });
-    // An element left open at the end of the text is cut to the end.
-    if (depth > 0) cut(dropStart, text.length);
-    if (cuts.length === 0) return text;
-
-    const parts: string[] = [];
-    let from = 0;
-    for (let i = 0; i < cuts.length; i += 2) {
-      parts.push(text.slice(from, cuts[i]));
-      from = cuts[i + 1];
-    }
-    parts.push(text.slice(from));
-    return parts.join('');
+    return splitPlan(text).svg;
   },
 
   /** The shapes of a cached plan, as path shapes, in order. */

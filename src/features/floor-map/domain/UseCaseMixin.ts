@@ -1,6 +1,7 @@
 import { IsolateManager, type IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import type { SvgPathShape } from '@/features/map/domain/models/SvgPathShape';
-import { floorPlanBackgroundTask, floorPlanCachedShapesTask, floorPlanPathShapesTask } from './floorPlanWorkerTasks';
+import { floorPlanBackgroundTask, floorPlanCachedShapesTask, floorPlanPathShapesTask, floorPlanSplitTask } from './floorPlanWorkerTasks';
+import type { SplitPlan } from './SvgMapParser';
 
 /** The worker pool as the floor-plan work uses it. */
 export type FloorPlanWorkers = Pick<IsolateManagerImpl, 'executeFun1'>;
@@ -11,6 +12,18 @@ export type FloorPlanWorkers = Pick<IsolateManagerImpl, 'executeFun1'>;
  */
 export class UseCaseMixin {
   constructor(private readonly workers: FloorPlanWorkers = IsolateManager) {}
+
+  /**
+   * The path elements and the background of a downloaded plan, in one pass over the text (so the
+   * text is copied to the worker and read once); no shapes and "" on any failure.
+   */
+  async splitPlan(text: string): Promise<SplitPlan> {
+    try {
+      return await this.workers.executeFun1(text, floorPlanSplitTask);
+    } catch {
+      return { shapes: [], svg: '' };
+    }
+  }
 
   /** Every path element of the plan text; [] on any failure. */
   async parsePathShapes(text: string): Promise<SvgPathShape[]> {

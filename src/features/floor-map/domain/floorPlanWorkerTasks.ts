@@ -5,6 +5,9 @@ import { SvgMapParser } from './SvgMapParser';
 // The floor plan's text work for the worker threads. Loaded by every worker: it imports only the
 // text parser.
 
+/** The plan's path elements and its background, in one pass. */
+export const floorPlanSplitTask = defineWorkerTask('floorPlan.split', (text: string) => SvgMapParser.splitPlan(text));
+
 /** The plan's path elements. */
 export const floorPlanPathShapesTask = defineWorkerTask('floorPlan.pathShapes', (text: string) => SvgMapParser.getPathShapes(text));
 

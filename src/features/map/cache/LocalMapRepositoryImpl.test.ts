@@ -106,6 +106,32 @@ describe('LocalMapRepositoryImpl buildings and levels', () => {
     ]);
     expect(cache.database.select().from(localBuildings).all()).toHaveLength(1);
   });
+
+  it('saveLevel puts the level into the building as stored when its write runs, not an older copy', async () => {
+    const cache = await openCache();
+    const clock = new FakeClock('2026-06-10T09:00:00Z');
+    let racing = true;
+    const repository = new LocalMapRepositoryImpl({
+      cache: {
+        read: (what, query, empty) => cache.read(what, query, empty),
+        write: (what, work) => {
+          // Another save of the building lands just before the level's write.
+          if (racing && what === 'save map level') {
+            racing = false;
+            cache.write('newer building', (tx) => tx.update(localBuildings).set({ name: 'Renovated' }).run());
+          }
+          return cache.write(what, work);
+        },
+      },
+      clock,
+      workers,
+      log: logger,
+    });
+    await repository.saveBuilding(building(1));
+    await repository.saveLevel(level(13, 1));
+    const stored = await repository.getBuilding(1);
+    expect([stored?.name, stored?.levels.map((l) => l.id)]).toEqual(['Renovated', [11, 12, 13]]);
+  });
 });
 
 describe('LocalMapRepositoryImpl locations', () => {

@@ -89,23 +89,19 @@ describe('MapUseCaseImpl.getLevelMap sources', () => {
     expect([stores.mapState.levelMaps.get(11)?.workplaces.length, stores.mapState.loadFailure]).toEqual([1, undefined]);
   });
 
-  it('saves the shapes with an empty background when the worker cannot make one, and downloads again next time', async () => {
+  it('keeps nothing of a plan the worker cannot split, and downloads it again next time', async () => {
     const { useCase, stores, local, downloads } = await harness({
       plans: { '/files/plans/11.svg': plan },
-      planWork: {
-        parseCachedShapes: async (shapes) => [...shapes],
-        parsePathShapes: async () => [{ id: 'seat_1', path: 'M0 0H1', fillColor: '' }],
-        parseMap: async () => '',
-      },
+      planWork: { parseCachedShapes: async (shapes) => [...shapes], splitPlan: async () => ({ shapes: [], svg: '' }) },
     });
     for (let i = 0; i < 2; i += 1) {
       const done = useCase.getLevelMap(level());
       await jest.runAllTimersAsync();
       await done;
     }
-    expect(local.calls.filter((call) => call.startsWith('save'))).toEqual(['save plan 11: 1 shapes, background empty', 'save plan 11: 1 shapes, background empty']);
+    expect(local.calls.filter((call) => call.startsWith('save'))).toEqual([]);
     expect(downloads).toHaveLength(2);
-    expect([stores.mapState.levelMaps.has(11), stores.mapState.pendingData]).toEqual([false, false]);
+    expect([stores.mapState.levelMaps.has(11), stores.mapState.pendingData, stores.mapState.loadFailure]).toEqual([false, false, { kind: 'plan', levelId: 11 }]);
   });
 
   it('ends parsing and stores nothing when the assembly fails, and completes normally', async () => {

@@ -51,7 +51,7 @@ export interface MapUseCaseImplOptions {
   mapParser: Pick<MapParser, 'fetchSvgFromUri' | 'getPathShapes' | 'getMapSize'>;
   partsParser?: Pick<typeof MapPartsParser, 'parse'>;
   /** The floor plan's text work on the worker pool. */
-  planWork?: Pick<UseCaseMixin, 'parsePathShapes' | 'parseMap' | 'parseCachedShapes'>;
+  planWork?: Pick<UseCaseMixin, 'splitPlan' | 'parseCachedShapes'>;
   /** A pause of the given milliseconds (the plan pipeline's waits). */
   wait?: (milliseconds: number) => Promise<void>;
   log?: Pick<Logger, 'error'>;
@@ -90,7 +90,7 @@ export class MapUseCaseImpl implements MapUseCase {
   private readonly neighbours: MapNeighbours;
   private readonly mapParser: Pick<MapParser, 'fetchSvgFromUri' | 'getPathShapes' | 'getMapSize'>;
   private readonly partsParser: Pick<typeof MapPartsParser, 'parse'>;
-  private readonly planWork: Pick<UseCaseMixin, 'parsePathShapes' | 'parseMap' | 'parseCachedShapes'>;
+  private readonly planWork: Pick<UseCaseMixin, 'splitPlan' | 'parseCachedShapes'>;
   private readonly wait: (milliseconds: number) => Promise<void>;
   private readonly log: Pick<Logger, 'error'>;
   /** Per map store: the latest `initMapBuilding`, whose end clears the pending flag. */
@@ -278,9 +278,10 @@ export class MapUseCaseImpl implements MapUseCase {
     } else {
       const text = await this.mapParser.fetchSvgFromUri(level.mapUrl);
       if (text !== undefined) {
-        shapes = await this.planWork.parsePathShapes(text);
-        svg = await this.planWork.parseMap(text);
-        await this.local.saveLocalMap(level.id, shapes, svg);
+        // The path elements and the background come from one pass over the text in a worker.
+        ({ shapes, svg } = await this.planWork.splitPlan(text));
+        // A plan without a background is not worth keeping: the next load downloads it again.
+        if (svg !== '') await this.local.saveLocalMap(level.id, shapes, svg);
       }
     }
     // Without a background there is no plan to show: nothing is stored, so a later load can

@@ -46,6 +46,8 @@ export function AuthScreenView({ logic }: { logic: AuthLogic }) {
 }
 
 const titleStyle = textStyle(32, 600, palette.dark, { letterSpacing: -0.5 });
+/** The field's own text style, without the browser's focus frame (the underline shows the focus). */
+const fieldStyle = [ZelmarTextStyles.body17Medium, { outlineWidth: 0 }];
 
 /** The consent text and its link are one space apart. */
 function withTrailingSpace(text: string): string {
@@ -95,6 +97,7 @@ const EmailTab = observer(function EmailTab({ logic }: { logic: AuthLogic }) {
     <View>
       <ZelmarTextField
         label={t('email')}
+        style={fieldStyle}
         value={logic.loginController.text}
         onChangeText={(text) => logic.loginController.setText(text)}
         inputFormatters={[emailInputFilter]}

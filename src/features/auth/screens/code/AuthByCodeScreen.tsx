@@ -38,6 +38,8 @@ export function AuthByCodeScreenView({ logic }: { logic: AuthByCodeLogic }) {
 }
 
 const titleStyle = textStyle(32, 600, palette.dark, { letterSpacing: -0.5 });
+/** The field's own text style, without the browser's focus frame (the underline shows the focus). */
+const fieldStyle = [ZelmarTextStyles.body17Medium, { outlineWidth: 0 }];
 
 export const EnterEmailScreen = observer(function EnterEmailScreen({ logic }: { logic: AuthByCodeLogic }) {
   const insets = useSafeInsets();
@@ -49,6 +51,7 @@ export const EnterEmailScreen = observer(function EnterEmailScreen({ logic }: { 
         <View style={styles.field}>
           <ZelmarTextField
             label={t('email')}
+            style={fieldStyle}
             value={logic.emailController.text}
             onChangeText={(text) => logic.emailController.setText(text)}
             inputFormatters={[emailInputFilter]}

@@ -8,7 +8,8 @@ import { ZelmarSearchTextField } from '@/ui/fields/ZelmarSearchTextField';
 import { PanelHeader } from '@/ui/sheets/PanelHeader';
 import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 
-import { countriesWithFavorites, flagEmoji, searchCountries, type CountryEntry } from './PhoneCountries';
+import { countriesWithFavorites, searchCountries, type CountryEntry } from './PhoneCountries';
+import { CountryMark } from './CountryMark';
 
 interface CountryListProps {
   favorites: readonly string[];
@@ -35,7 +36,9 @@ function CountryList({ favorites, onSelect }: CountryListProps) {
             onPress={() => onSelect(item)}
             style={({ pressed }) => [styles.row, pressed ? styles.pressed : null, index === favorites.length - 1 && query === '' ? styles.lastFavorite : null]}
           >
-            <Text style={styles.flag}>{flagEmoji(item.code)}</Text>
+            <View style={styles.mark}>
+              <CountryMark code={item.code} />
+            </View>
             <Text style={[ZelmarTextStyles.body17Regular, styles.name]} numberOfLines={1}>
               {item.name}
             </Text>
@@ -62,6 +65,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 48 },
   pressed: { backgroundColor: palette.lightFill },
   lastFavorite: { borderBottomWidth: 1, borderBottomColor: palette.line },
-  flag: { fontSize: 22, width: 36 },
+  mark: { width: 40 },
   name: { flex: 1, marginRight: 8 },
 });

@@ -11,7 +11,8 @@ import type { TextController } from '@/features/auth/screens/common/TextControll
 import { BaseZelmarTextFormField } from '@/ui/fields/BaseZelmarTextFormField';
 
 import { openCountryListSheet } from './CountryListSheet';
-import { flagEmoji, type CountryEntry } from './PhoneCountries';
+import { CountryMark } from './CountryMark';
+import type { CountryEntry } from './PhoneCountries';
 
 export interface PhoneTextFieldProps {
   controller: TextController;
@@ -40,7 +41,7 @@ export const PhoneTextField = observer(function PhoneTextField({
   return (
     <View style={styles.row}>
       <Pressable style={styles.chip} onPress={() => void chooseCountry()} testID="phoneCountryButton" accessibilityRole="button">
-        <Text style={styles.flag}>{flagEmoji(countryCode)}</Text>
+        <CountryMark code={countryCode} />
         <Text style={ZelmarTextStyles.body17Medium} testID="phoneCountryCode">
           {countryText}
         </Text>
@@ -82,8 +83,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.line,
   },
-  flag: { fontSize: 20, marginRight: 6 },
   chevron: { marginLeft: 4 },
   field: { flex: 1, marginLeft: 12 },
-  input: { paddingVertical: 10, paddingHorizontal: 0 },
+  input: { paddingVertical: 10, paddingHorizontal: 0, outlineWidth: 0 },
 });
