@@ -48,6 +48,23 @@ describe('RemoteConfig', () => {
     expect(config.origin()).toBe('https://company.example');
   });
 
+  it.each([
+    ['http://127.0.0.1:41234', '127.0.0.1:41234', 'http://127.0.0.1:41234'],
+    ['https://office.example', 'office.example', 'https://office.example'],
+  ])('takes the page origin %s when the build says "same-origin"', (pageOrigin, host, origin) => {
+    const saved = { env: process.env.EXPO_PUBLIC_API_ORIGIN, location: globalThis.location };
+    process.env.EXPO_PUBLIC_API_ORIGIN = 'same-origin';
+    Object.defineProperty(globalThis, 'location', { value: { origin: pageOrigin }, configurable: true });
+    try {
+      const config = new RemoteConfig(kodra, { hosts });
+      expect(config._apiBaseUrl).toBe(host);
+      expect(config.origin()).toBe(origin);
+    } finally {
+      process.env.EXPO_PUBLIC_API_ORIGIN = saved.env;
+      Object.defineProperty(globalThis, 'location', { value: saved.location, configurable: true });
+    }
+  });
+
   it('refuses a build origin with plain http to a host that is not loopback', () => {
     expect(() => new RemoteConfig(kodra, { hosts, apiOrigin: 'http://api.company.example' })).toThrow(ApiOriginError);
   });

@@ -1,6 +1,11 @@
 import { createElement } from 'react';
 import { CacheValidation } from '@/core/cache/CacheValidation';
 import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
+import { CentrifugeClientImpl } from '@/core/live-events/CentrifugeClientImpl';
+import { CentrifugeUseCaseImpl } from '@/core/live-events/CentrifugeUseCaseImpl';
+import { DataCentrifugeRepository } from '@/core/live-events/DataCentrifugeRepository';
+import { FirebaseMessagingManager } from '@/core/notifications/FirebaseMessagingManager';
+import { NotificationService } from '@/core/notifications/NotificationService';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { TablesModifiedDate } from '@/core/http/TablesModifiedDate';
@@ -50,6 +55,7 @@ import {
   AuthUseCaseToken,
   CacheServiceToken,
   CentrifugeClientToken,
+  CentrifugeRepositoryToken,
   CentrifugeUseCaseToken,
   FaceRecognitionRepositoryToken,
   FaceRecognitionUseCaseToken,
@@ -139,9 +145,8 @@ function logoutSteps(l: ServiceLocator): LogoutSteps {
   return {
     clearAllCache: () => CacheServiceImpl.shared().clearAllCache(),
     deleteToken: () => session.deleteToken(),
-    // Local notifications and push are not part of this build yet.
-    cancelAllNotifications: async () => {},
-    deletePushToken: async () => {},
+    cancelAllNotifications: () => NotificationService.shared().cancelAllNotifications(),
+    deletePushToken: () => FirebaseMessagingManager.shared().deleteToken(),
     clearServerStorage: () => l.get(ServerUseCaseToken).clearStorage(),
     closeLiveEvents: async () => {
       if (l.isRegistered(CentrifugeClientToken)) await l.get(CentrifugeClientToken).closeSocket();
@@ -205,6 +210,8 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
         hostChanges: l.get(RemoteConfigToken),
       });
     }),
+    // 4: the live-event connection, made on the first subscription.
+    lazy(CentrifugeClientToken, (l) => new CentrifugeClientImpl(l.get(RemoteConfigToken), SessionManager.shared())),
     // 5: the same instance the second start-up phase opens.
     lazy(CacheServiceToken, () => CacheServiceImpl.shared()),
     // 6
@@ -231,6 +238,8 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
     lazy(MapRepositoryToken, (l) => new DataMapRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 20
     lazy(ServerRepositoryToken, (l) => new DataServerRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 35
+    lazy(CentrifugeRepositoryToken, () => new DataCentrifugeRepository()),
     // 36, 37
     lazy(ServerConfigServiceToken, () => new ServerConfigServiceImpl()),
     lazy(UserConfigServiceToken, () => new UserConfigServiceImpl({ camera: deviceCamera.permissions })),
@@ -310,6 +319,12 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           localProfile: () => (l.isRegistered(LocalProfileRepositoryToken) ? l.get(LocalProfileRepositoryToken) : undefined),
           profileState: () => l.get(AppStateToken).profileState,
         }),
+    ),
+    // 65
+    lazy(
+      CentrifugeUseCaseToken,
+      (l) =>
+        new CentrifugeUseCaseImpl(l.get(CentrifugeClientToken), l.get(CentrifugeRepositoryToken), SessionManager.shared(), () => l.get(AppStateToken).bookingState),
     ),
   ];
 }

@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import { appConfig } from '@/app/AppConfig';
 import { createAppDependencies } from '@/app/appStartup';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import type { RouteName } from '@/app/navigation/routeNames';
+import { resolveScreen } from '@/app/navigation/routeRegistry';
+import { RouteNames, type RouteName } from '@/app/navigation/routeNames';
 import { Routes } from '@/app/navigation/Routes';
 import { serviceLocator, type Token } from '@/app/serviceLocator';
 import {
@@ -87,6 +88,7 @@ export function defaultSplashServices(isMounted: () => boolean): SplashServices 
     classifyLink: async () => noStartLink,
     resetTo: (routeName) => NavigationService.resetTo(routeName),
     pushForResult: (routeName) => NavigationService.pushForResult(routeName as RouteName),
+    hasScreen: (routeName) => resolveScreen(routeName) !== resolveScreen(RouteNames.splash),
     openCafe: (cafeId, tableNumber) => Routes.openCafeScreen(cafeId, { replacement: true, tableNumber }),
     logout: () => serviceLocator.get(AuthUseCaseToken).logout(),
     connection: new ConnectionLogic({
