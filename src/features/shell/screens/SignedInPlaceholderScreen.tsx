@@ -13,8 +13,9 @@ import { palette, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme
 import { logger } from '@/core/utils/logger';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
+import { OfficeCard } from '../widgets/OfficeCard';
 
-/** The signed-in screen until the tab bar lands: who is signed in, and the way out. */
+/** The signed-in screen until the tab bar lands: who is signed in, their office, and the way out. */
 export const SignedInPlaceholderScreen = observer(function SignedInPlaceholderScreen(_props: RouteScreenProps) {
   const profile = useStore((appState) => appState.profileState.customerProfile);
   const insets = useSafeInsets();
@@ -42,6 +43,7 @@ export const SignedInPlaceholderScreen = observer(function SignedInPlaceholderSc
           {name}
         </Text>
       </View>
+      <OfficeCard />
       <ZelmarButton width="100%" height={54} backgroundColor={palette.dark} onPress={signingOut ? undefined : () => void signOut()} loading={signingOut} testID="signOutButton">
         <Text style={ZelmarTextStyles.titleWhite}>{t('commonLogOut')}</Text>
       </ZelmarButton>
@@ -56,7 +58,7 @@ export function registerSignedInPlaceholder(): void {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background, paddingHorizontal: 16, justifyContent: 'space-between' },
+  screen: { flex: 1, backgroundColor: palette.background, paddingHorizontal: 16, justifyContent: 'space-between', gap: 16 },
   card: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   avatar: { width: 88, height: 88, borderRadius: 44, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   center: { textAlign: 'center' },

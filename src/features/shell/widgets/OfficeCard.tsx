@@ -1,0 +1,88 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { serviceLocator } from '@/app/serviceLocator';
+import { MapUseCaseToken } from '@/app/serviceTokens';
+import { useStore } from '@/app/useAppState';
+import { plural, t } from '@/core/i18n';
+import { palette, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
+import { logger } from '@/core/utils/logger';
+import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
+
+/** Opens a building and level (-1: the building's first level). */
+async function openOffice(buildingId: number, levelId: number | undefined): Promise<void> {
+  try {
+    await serviceLocator.get(MapUseCaseToken).initMapBuilding(buildingId, levelId ?? -1);
+  } catch (error) {
+    logger.error('Opening the office failed', error);
+  }
+}
+
+/** The user's office on the signed-in screen: building, level and its places, with a retry on failure. */
+export const OfficeCard = observer(function OfficeCard() {
+  const mapState = useStore((appState) => appState.mapState);
+  const retry = useCallback(() => {
+    if (mapState.lastBuildingId !== undefined) void openOffice(mapState.lastBuildingId, mapState.lastLevelId);
+  }, [mapState]);
+  // The locations' loading settles which building and level were seen last (checked against the
+  // list, else the first ones); the office opens as soon as that is known.
+  useEffect(
+    () =>
+      reaction(
+        () => mapState.lastBuildingId,
+        (buildingId) => {
+          if (buildingId !== undefined && mapState.building === undefined) void openOffice(buildingId, mapState.lastLevelId);
+        },
+        { fireImmediately: true },
+      ),
+    [mapState],
+  );
+
+  const building = mapState.building;
+  const level = mapState.currentLevel;
+  const plan = level ? mapState.levelMaps.get(level.id) : undefined;
+  const failed = mapState.loadFailure !== undefined && !mapState.pendingData;
+
+  return (
+    <View style={styles.card} testID="officeCard">
+      <View style={styles.icon}>
+        <ZelmarIcon code={ZelmarIcons.home} size={24} color={palette.white} />
+      </View>
+      {building && level ? (
+        <View style={styles.texts}>
+          <Text style={ZelmarTextStyles.body17Semibold} testID="officeBuilding">
+            {building.name}
+          </Text>
+          <Text style={ZelmarTextStyles.callout15RegularGrey} testID="officeLevel">
+            {t('commonFloor', level.number)}
+            {plan ? ` · ${plural('workplaceCount', mapState.currentLevelWorkplaces.length)}` : ''}
+          </Text>
+        </View>
+      ) : failed ? (
+        <View style={styles.texts}>
+          <Text style={ZelmarTextStyles.callout15Regular}>{t('commonError')}</Text>
+          <ZelmarTextButton text={t('commonRepeat')} foregroundColor={palette.dark} onPress={retry} testID="officeRetry" />
+        </View>
+      ) : (
+        <ActivityIndicator color={palette.dark} testID="officeLoading" />
+      )}
+      {building && level && !plan && mapState.pendingData ? <ActivityIndicator color={palette.grey} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 16,
+    borderRadius: 20,
+    backgroundColor: palette.white,
+    minHeight: 76,
+  },
+  icon: { width: 44, height: 44, borderRadius: 22, backgroundColor: palette.dark, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 2 },
+});
