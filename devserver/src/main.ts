@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { createDevServer } from './app';
+import { DemoAccounts } from './demo/company';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8081);
@@ -9,8 +10,14 @@ async function main(): Promise<void> {
   await app.listen({ port, host });
   const address = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
   console.log(`Stand-in backend for ${context.company.name} at ${address}`);
-  console.log(`Demo accounts share the password printed here: ${context.company.people[0].password}`);
-  console.log(`For example: ${context.company.people[0].email}`);
+  const people = context.company.people;
+  console.log(`Demo accounts share the password ${people[0].password}`);
+  console.log(`  employee:                  ${people[DemoAccounts.employee].email}`);
+  console.log(`  expired password:          ${people[DemoAccounts.expiredPassword].email}`);
+  console.log(`  blocked:                   ${people[DemoAccounts.blocked].email}`);
+  console.log(`  company with an app lock:  ${people[DemoAccounts.lockRequired].email}`);
+  console.log(`  guest (phone, SMS code):   ${context.company.guests[0]?.phone ?? '-'}`);
+  console.log('One-time codes (e-mail and SMS) are printed here as they are sent.');
 }
 
 main().catch((error: unknown) => {
