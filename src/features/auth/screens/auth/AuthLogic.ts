@@ -3,7 +3,6 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { NavigationServiceImpl } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';
 import { t } from '@/core/i18n';
-import { Regexes } from '@/core/urls/Regexes';
 import { logger } from '@/core/utils/logger';
 import { PasswordRules } from '@/features/auth/screens/password/PasswordRules';
 import {
@@ -16,6 +15,7 @@ import {
 
 import { BaseAuthLogic } from '../base/BaseAuthLogic';
 import type { AuthScreenServices } from '../common/AuthScreenServices';
+import { discoverServer } from '../common/discoverServer';
 import { FocusNode } from '../common/FocusNode';
 import { isEmail } from '../common/inputFilters';
 import { PageController } from '../common/PageController';
@@ -190,25 +190,12 @@ export class AuthLogic extends BaseAuthLogic {
   }
 
   async _getDiscovery(login: string): Promise<void> {
-    let host = '';
-    try {
-      const answer = await this.services.serverUseCase().getDiscovery(login);
-      host = Regexes.baseUrl(answer.base);
-    } catch (error) {
-      logger.error('Server discovery failed', error);
-    }
-    if (host !== '') {
-      this.change('_getDiscovery', () => {
-        this._userExist = true;
-        this.hasError = false;
-      });
-      await this.services.serverUseCase().setServerConfig(host);
-      return;
-    }
+    const found = await discoverServer(this.services, login);
     this.change('_getDiscovery', () => {
-      this._userExist = false;
-      this.hasError = true;
+      this._userExist = found;
+      this.hasError = !found;
     });
+    if (found) return;
     this._openErrorBottomSheet(t('authDomainError'));
   }
 

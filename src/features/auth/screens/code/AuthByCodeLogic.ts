@@ -2,13 +2,12 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { NavigationServiceImpl } from '@/app/navigation/NavigationService';
 import { t } from '@/core/i18n';
-import { Regexes } from '@/core/urls/Regexes';
-import { logger } from '@/core/utils/logger';
 import { codeFromMessage } from '@/platform/sms-consent/SmsUserConsent';
 import type { SmsUserConsent } from '@/platform/sms-consent/SmsUserConsent';
 
 import { BaseAuthLogic } from '../base/BaseAuthLogic';
 import type { AuthScreenServices } from '../common/AuthScreenServices';
+import { discoverServer } from '../common/discoverServer';
 import { FocusNode } from '../common/FocusNode';
 import { isEmail } from '../common/inputFilters';
 import { PageController } from '../common/PageController';
@@ -136,24 +135,10 @@ export class AuthByCodeLogic extends BaseAuthLogic {
   }
 
   async _getDiscovery(email: string): Promise<void> {
-    let host = '';
-    try {
-      const answer = await this.services.serverUseCase().getDiscovery(email);
-      host = Regexes.baseUrl(answer.base);
-    } catch (error) {
-      logger.error('Server discovery failed', error);
-    }
-    if (host !== '') {
-      this.change('_getDiscovery', () => {
-        this._userExist = true;
-        this._error = undefined;
-      });
-      await this.services.serverUseCase().setServerConfig(host);
-      return;
-    }
+    const found = await discoverServer(this.services, email);
     this.change('_getDiscovery', () => {
-      this._userExist = false;
-      this._error = t('authDomainError');
+      this._userExist = found;
+      this._error = found ? undefined : t('authDomainError');
     });
   }
 
