@@ -73,7 +73,7 @@ export interface PhonePage {
 }
 
 /** A phone-sized page (375 × 812) that records console errors. */
-export async function openPhone(harness: Harness, pathName = '/'): Promise<PhonePage> {
+export async function openPhone(harness: Harness, pathName = '/', options: { initScript?: string } = {}): Promise<PhonePage> {
   const context = await harness.browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -82,6 +82,7 @@ export async function openPhone(harness: Harness, pathName = '/'): Promise<Phone
     locale: 'en-US',
     permissions: ['camera'],
   });
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-/** The first screen while the app starts: the brand on the brand colour. */
+/** What shows while the first start-up phase runs, before the root view: the brand on its colour. */
 export function StartupSplash() {
   return (
-    <View style={styles.root} testID="splashScreen">
+    <View style={styles.root} testID="startScreen">
       <View style={styles.logo}>
         <Text style={styles.logoText} allowFontScaling={false}>
           K

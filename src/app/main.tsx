@@ -14,6 +14,7 @@ import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
 import { ZelmarApp } from './ZelmarApp';
 import { NavigationService } from './navigation/NavigationService';
+import { navigationHistory } from './navigation/NavigationHistory';
 import { RouteNames } from './navigation/routeNames';
 import { StartupSplash } from './StartupSplash';
 import { catalogueEnabled, registerScreens } from './registerScreens';
@@ -37,10 +38,19 @@ const OVERLAYS = (
   </>
 );
 
-/** Development builds open the catalogue of controls for the address "#uiCatalogue". */
+/**
+ * Development builds open the catalogue of controls for the address "#uiCatalogue", over the
+ * first screen the splash chooses.
+ */
 function openRequestedDevScreen(): void {
   if (!catalogueEnabled() || Platform.OS !== 'web') return;
-  if (globalThis.location?.hash === '#uiCatalogue') NavigationService.pushNamed(RouteNames.uiCatalogue);
+  if (globalThis.location?.hash !== '#uiCatalogue') return;
+  const stop = navigationHistory.listen((names) => {
+    const top = names[names.length - 1];
+    if (top === undefined || top === RouteNames.splash) return;
+    stop();
+    NavigationService.pushNamed(RouteNames.uiCatalogue);
+  });
 }
 
 const startConnectivity = () => ConnectivityManager.shared().listenConnection();
