@@ -13,9 +13,14 @@ const READ_STORAGE = `(async () => {
     const key = localStorage.key(i) || '';
     parts.push(key, localStorage.getItem(key) || '');
   }
+  const bytesText = (bytes) => {
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 8192) text += String.fromCharCode(...bytes.subarray(i, i + 8192));
+    return text;
+  };
   const asText = (value) => {
-    if (value instanceof ArrayBuffer) return String.fromCharCode(...new Uint8Array(value));
-    if (ArrayBuffer.isView(value)) return String.fromCharCode(...new Uint8Array(value.buffer));
+    if (value instanceof ArrayBuffer) return bytesText(new Uint8Array(value));
+    if (ArrayBuffer.isView(value)) return bytesText(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
     if (value instanceof CryptoKey) return '[CryptoKey]';
     if (value && typeof value === 'object') return Object.values(value).map(asText).join('|');
     return String(value);
