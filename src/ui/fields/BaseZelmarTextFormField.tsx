@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
-import { Platform, StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, StyleProp, TextInputProps, TextStyle } from 'react-native';
 
 import { ZelmarColors } from '@/core/theme';
@@ -109,7 +109,7 @@ export const BaseZelmarTextFormField = observer(function BaseZelmarTextFormField
       placeholder={placeholder}
       placeholderTextColor={placeholderTextColor}
       selectionColor={ZelmarColors.mainColor}
-      style={[style, limit, noFocusOutline]}
+      style={[style, limit]}
       editable={enabled}
       autoCorrect={autoCorrect}
       secureTextEntry={obscureText}
@@ -118,6 +118,3 @@ export const BaseZelmarTextFormField = observer(function BaseZelmarTextFormField
     />
   );
 });
-
-// The fields draw their own underline or fill; the browser's focus outline would double it.
-const noFocusOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
