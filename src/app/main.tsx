@@ -12,6 +12,7 @@ import { NotificationBannerHost } from '@/platform/notifications/NotificationBan
 import { ZelmarKit } from '@/ui/ZelmarKit';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
+import { installPageStyles } from '@/platform/page-styles/installPageStyles';
 import { ZelmarApp } from './ZelmarApp';
 import { NavigationService } from './navigation/NavigationService';
 import { navigationHistory } from './navigation/NavigationHistory';
@@ -64,6 +65,7 @@ export function main(): React.ComponentType {
   const boot = observable.box<BootState>('starting');
   void runApp(
     appPhaseOneSteps(() => {
+      installPageStyles();
       configureTheme();
       registerScreens();
       runInAction(() => boot.set('ready'));

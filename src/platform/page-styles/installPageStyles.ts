@@ -1,0 +1,2 @@
+/** Devices and tests have no page to style. */
+export function installPageStyles(): void {}
