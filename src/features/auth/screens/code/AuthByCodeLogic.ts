@@ -204,10 +204,7 @@ export class AuthByCodeLogic extends BaseAuthLogic {
 
   /** Follows the application's lifecycle while the code page is shown; answers the way to stop. */
   watchLifecycle(): () => void {
-    const stop = this.services.lifecycle.subscribe((state) => {
-      if (state === 'inactive' || state === 'paused') this.stopTimer();
-      else this.resumeTimer();
-    });
+    const stop = this.countdown.followLifecycle(this.services.lifecycle);
     this.addDisposer(stop);
     return stop;
   }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { Clock } from '@/core/utils/Clock';
+import type { AppLifecycle } from '@/platform/app-state/AppLifecycle';
 
 import type { Ticker } from './Ticker';
 
@@ -56,6 +57,14 @@ export class ResendCountdown {
       this.secondsAtPause = this.timerTime;
     }
     this.cancelTimer();
+  }
+
+  /** Pauses while the application is in the background and resumes when it returns; answers the way to stop. */
+  followLifecycle(lifecycle: Pick<AppLifecycle, 'subscribe'>): () => void {
+    return lifecycle.subscribe((state) => {
+      if (state === 'inactive' || state === 'paused') this.pause();
+      else this.resume();
+    });
   }
 
   /** The application came back: subtract the whole seconds spent away and go on, or end. */
