@@ -13,6 +13,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Texts keep their design size: Text and TextInput come from the kit, which turns off system scaling.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/text/AppText.tsx', 'src/core/utils/ContextDependents.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message: "Import Text and TextInput from '@/ui/text/AppText'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },

@@ -1,5 +1,6 @@
+import { Text } from '@/ui/text/AppText';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { ZelmarButton } from '@/ui';
 import { fontFamily, palette } from '@/core/theme';

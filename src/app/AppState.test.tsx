@@ -1,7 +1,8 @@
+import { Text } from '@/ui/text/AppText';
 import { act, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Text } from 'react-native';
+
 import { notConnectedChat } from '@/features/messenger/domain/ChatConnection';
 import { AppState, type AppStateDependencies } from './AppState';
 import { serviceLocator } from './serviceLocator';

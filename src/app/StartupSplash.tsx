@@ -1,5 +1,6 @@
+import { Text } from '@/ui/text/AppText';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 /** What shows while the first start-up phase runs, before the root view: the brand on its colour. */
 export function StartupSplash() {

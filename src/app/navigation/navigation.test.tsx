@@ -1,5 +1,6 @@
+import { Text } from '@/ui/text/AppText';
 import React from 'react';
-import { Text } from 'react-native';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { ZelmarApp } from '../ZelmarApp';
 import { NavigationService } from './NavigationService';

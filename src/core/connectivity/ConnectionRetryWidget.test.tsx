@@ -1,5 +1,5 @@
+import { Text } from '@/ui/text/AppText';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { MemoryNetworkAdapter } from '@/platform/network/MemoryNetworkAdapter';
 

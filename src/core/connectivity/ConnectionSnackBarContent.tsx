@@ -1,4 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from '@/ui/text/AppText';
+import { StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { ZelmarTextStyles } from '@/core/theme';

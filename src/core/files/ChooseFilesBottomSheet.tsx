@@ -1,7 +1,8 @@
+import { Text } from '@/ui/text/AppText';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { plural, t } from '@/core/i18n';
 import { argb, palette, withOpacity, ZelmarTextStyles } from '@/core/theme';

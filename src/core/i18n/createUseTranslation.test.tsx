@@ -1,6 +1,6 @@
+import { Text } from '@/ui/text/AppText';
 import { act, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
-import { Text } from 'react-native';
 
 import { createUseTranslation, type Translation } from './createUseTranslation';
 import { MemoryLocaleStore } from './LocaleStore';

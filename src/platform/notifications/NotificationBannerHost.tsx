@@ -1,5 +1,6 @@
+import { Text } from '@/ui/text/AppText';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, ZelmarTextStyles } from '@/core/theme';
 

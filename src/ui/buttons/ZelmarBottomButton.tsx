@@ -1,5 +1,6 @@
-import { Text } from 'react-native';
 
+
+import { Text } from '@/ui/text/AppText';
 import { ZelmarTextStyles } from '@/core/theme';
 import { h, r, w } from '@/core/utils/ContextDependents';
 

@@ -1,5 +1,6 @@
+import { Text } from '@/ui/text/AppText';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { palette, ZelmarColors } from '@/core/theme';
 

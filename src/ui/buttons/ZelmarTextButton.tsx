@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Text } from '@/ui/text/AppText';
+import { Pressable, StyleSheet } from 'react-native';
 import type { DimensionValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { withOpacity, ZelmarTextStyles } from '@/core/theme';

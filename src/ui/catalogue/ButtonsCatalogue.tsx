@@ -1,6 +1,7 @@
+import { Text } from '@/ui/text/AppText';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { palette, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';

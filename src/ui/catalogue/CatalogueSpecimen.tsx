@@ -1,5 +1,6 @@
+import { Text } from '@/ui/text/AppText';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ZelmarTextStyles } from '@/core/theme';

@@ -1,5 +1,6 @@
+import { Text } from '@/ui/text/AppText';
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { palette, ZelmarTextStyles } from '@/core/theme';

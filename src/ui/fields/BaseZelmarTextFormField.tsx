@@ -1,6 +1,7 @@
+import { TextInput } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, StyleProp, TextInputProps, TextStyle } from 'react-native';
 
 import { ZelmarColors } from '@/core/theme';

@@ -1,5 +1,6 @@
+import { Text, TextInput } from '@/ui/text/AppText';
 import { useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import { screenWidth } from '@/core/utils/ContextDependents';

@@ -1,6 +1,7 @@
+import { Text } from '@/ui/text/AppText';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { palette, ZelmarTextStyles } from '@/core/theme';

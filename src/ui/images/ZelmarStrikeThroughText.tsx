@@ -1,4 +1,5 @@
-import { Text } from 'react-native';
+
+import { Text } from '@/ui/text/AppText';
 import type { TextStyle } from 'react-native';
 
 import { palette } from '@/core/theme';

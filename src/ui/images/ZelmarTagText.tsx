@@ -1,4 +1,5 @@
-import { Text, View } from 'react-native';
+import { Text } from '@/ui/text/AppText';
+import { View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { palette, ZelmarTextStyles } from '@/core/theme';

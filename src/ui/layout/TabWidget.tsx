@@ -1,5 +1,6 @@
-import { Text } from 'react-native';
 
+
+import { Text } from '@/ui/text/AppText';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 
 import { ZelmarButton } from '../buttons/ZelmarButton';

@@ -1,6 +1,7 @@
+import { Text } from '@/ui/text/AppText';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { palette, ZelmarTextStyles } from '@/core/theme';

@@ -1,5 +1,6 @@
+import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 

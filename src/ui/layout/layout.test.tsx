@@ -1,5 +1,6 @@
+import { Text } from '@/ui/text/AppText';
 import { render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { validPercent } from '../images/LinearPercentIndicator';
 import { decorationCorners } from './DecorationContainer';

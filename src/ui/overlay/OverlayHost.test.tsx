@@ -1,5 +1,5 @@
+import { Text } from '@/ui/text/AppText';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { bottomSheets, BottomSheetController } from '../sheets/BottomSheetController';
 import { BottomSheetTwoButtonsInARow } from '../sheets/BottomSheetTwoButtonsInARow';

@@ -1,4 +1,5 @@
-import { Text, View } from 'react-native';
+import { Text } from '@/ui/text/AppText';
+import { View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { ZelmarTextStyles } from '@/core/theme';

@@ -1,7 +1,8 @@
+import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, SectionList, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, SectionList, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, SectionListData } from 'react-native';
 
 import { palette, textStyle, ZelmarColors, ZelmarTextStyles } from '@/core/theme';

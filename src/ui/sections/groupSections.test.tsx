@@ -1,5 +1,5 @@
+import { Text } from '@/ui/text/AppText';
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { groupSections } from './groupSections';
 import { ZelmarSectionView } from './ZelmarSectionView';

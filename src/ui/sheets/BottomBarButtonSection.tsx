@@ -1,5 +1,5 @@
+import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
-import { Text } from 'react-native';
 
 import { palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import { h, w } from '@/core/utils/ContextDependents';

@@ -1,5 +1,6 @@
-import { Text } from 'react-native';
 
+
+import { Text } from '@/ui/text/AppText';
 import { ZelmarTextStyles } from '@/core/theme';
 import { h } from '@/core/utils/ContextDependents';
 

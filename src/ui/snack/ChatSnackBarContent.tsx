@@ -1,5 +1,6 @@
+import { Text } from '@/ui/text/AppText';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
 

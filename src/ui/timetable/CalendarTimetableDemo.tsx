@@ -1,5 +1,6 @@
+import { Text } from '@/ui/text/AppText';
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
 import { systemClock, type Clock } from '@/core/utils/Clock';

@@ -1,5 +1,6 @@
+import { Text } from '@/ui/text/AppText';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { palette, textStyle, timetableColors } from '../calendar/tokens';
 import { useTimetableController, useTimetableGeometry } from './TimetableContext';

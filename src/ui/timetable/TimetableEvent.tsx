@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from '@/ui/text/AppText';
+import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/core/theme';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text } from '@/ui/text/AppText';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { palette, textStyle, ZelmarColors, ZelmarTextStyles } from '@/core/theme';

@@ -1,6 +1,7 @@
+import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Linking, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteNames } from '@/app/navigation/routeNames';

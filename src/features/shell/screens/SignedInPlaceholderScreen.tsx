@@ -1,6 +1,7 @@
+import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { registerGuestTabBar, registerRoute, type RouteScreenProps } from '@/app/navigation/routeRegistry';

@@ -1,7 +1,8 @@
+import { Text } from '@/ui/text/AppText';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { serviceLocator } from '@/app/serviceLocator';
 import { MapUseCaseToken } from '@/app/serviceTokens';

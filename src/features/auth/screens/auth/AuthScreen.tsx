@@ -1,7 +1,8 @@
+import { Text } from '@/ui/text/AppText';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteScreenProps } from '@/app/navigation/routeRegistry';
 import { t } from '@/core/i18n';

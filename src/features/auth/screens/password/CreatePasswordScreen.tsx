@@ -1,6 +1,7 @@
+import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
 import type { RouteScreenProps } from '@/app/navigation/routeRegistry';

@@ -1,5 +1,6 @@
+import { Text } from '@/ui/text/AppText';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { argb, palette, textStyle, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';

@@ -1,5 +1,6 @@
+import { Text } from '@/ui/text/AppText';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette, textStyle, ZelmarIcon, ZelmarIcons } from '@/core/theme';
 import { ZelmarIconButton } from '@/ui';

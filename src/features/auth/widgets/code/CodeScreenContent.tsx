@@ -1,5 +1,6 @@
+import { Text } from '@/ui/text/AppText';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { palette, textStyle } from '@/core/theme';

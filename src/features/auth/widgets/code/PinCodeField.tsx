@@ -1,6 +1,7 @@
+import { Text, TextInput } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, textStyle, withOpacity } from '@/core/theme';
 import type { FocusNode } from '@/features/auth/screens/common/FocusNode';

@@ -1,6 +1,7 @@
+import { Text } from '@/ui/text/AppText';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity, ZelmarTextStyles } from '@/core/theme';
 import { h } from '@/core/utils/ContextDependents';

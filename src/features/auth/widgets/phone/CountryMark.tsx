@@ -1,4 +1,5 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Text } from '@/ui/text/AppText';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { palette, ZelmarTextStyles } from '@/core/theme';
 

@@ -1,6 +1,7 @@
+import { Text } from '@/ui/text/AppText';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { AuthTestKeys } from '@/core/testKeys';

@@ -1,6 +1,7 @@
+import { Text } from '@/ui/text/AppText';
 import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, ZelmarTextStyles } from '@/core/theme';
 

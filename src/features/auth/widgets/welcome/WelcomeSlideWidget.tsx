@@ -1,5 +1,6 @@
+import { Text } from '@/ui/text/AppText';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette, textStyle } from '@/core/theme';
 import { h, w } from '@/core/utils/ContextDependents';
