@@ -109,23 +109,6 @@ function tablesModifiedStore(): TablesModifiedStore {
   };
 }
 
-/**
- * The map's locations as the sign-in needs them, while the map use case is not registered: the
- * locations from the server and the last location id (the stored one, else the first location),
- * which makes a stored sign-in count as signed in at the next start.
- */
-async function loadLocationsWithoutMapUseCase(l: ServiceLocator): Promise<void> {
-  const response = await l.get(MapRepositoryToken).getLocations();
-  const locations = response.data ?? [];
-  if (locations.length === 0) return;
-  const state = l.get(AppStateToken).locationState;
-  state.setLocations(locations);
-  const preferences = LocalStorage.shared();
-  const locationId = preferences.getLastLocationId() ?? locations[0].id;
-  await preferences.saveLastLocationId(locationId);
-  state.setLastLocationId(locationId);
-}
-
 /** The password-expiry message in the top snack bar: "Change" opens the password creation. */
 function showPasswordExpiry(content: PasswordExpiryToastContent): void {
   ZelmarTopSnackBar.showSnackBarMessage(
@@ -148,9 +131,7 @@ function logoutSteps(l: ServiceLocator): LogoutSteps {
     cancelAllNotifications: () => NotificationService.shared().cancelAllNotifications(),
     deletePushToken: () => FirebaseMessagingManager.shared().deleteToken(),
     clearServerStorage: () => l.get(ServerUseCaseToken).clearStorage(),
-    closeLiveEvents: async () => {
-      if (l.isRegistered(CentrifugeClientToken)) await l.get(CentrifugeClientToken).closeSocket();
-    },
+    closeLiveEvents: () => l.get(CentrifugeClientToken).closeSocket(),
     accessPassInUse: () => !appConfig().isKodra && l.get(AppStateToken).profileState.passEnabled,
     // The access pass is not part of this build yet.
     clearAccessPass: async () => {},
@@ -255,8 +236,7 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           deviceUid: () => DeviceInfo.deviceId,
           signInLoads: {
             getCurrentUser: (isGuest, options) => l.get(ProfileUseCaseToken).getCurrentUser(isGuest, options),
-            getMapLocations: () =>
-              l.isRegistered(MapUseCaseToken) ? l.get(MapUseCaseToken).getMapLocations() : loadLocationsWithoutMapUseCase(l),
+            getMapLocations: () => l.get(MapUseCaseToken).getMapLocations(),
           },
           logoutSteps: logoutSteps(l),
           guestPhone: LocalStorage.shared(),
@@ -287,7 +267,7 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           preferences: LocalStorage.shared(),
           mapParser: new MapParser({ host: l.get(RemoteConfigToken) }),
           neighbours: silentMapNeighbours({
-            editParkingSubscribe: (on) => (l.isRegistered(CentrifugeUseCaseToken) ? l.get(CentrifugeUseCaseToken).editParkingSubscribe(on) : undefined),
+            editParkingSubscribe: (on) => l.get(CentrifugeUseCaseToken).editParkingSubscribe(on),
           }),
         }),
     ),
