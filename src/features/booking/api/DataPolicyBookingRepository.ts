@@ -4,15 +4,17 @@ import { ResponseMapper } from '@/core/http/ResponseMapper';
 import type { RestService } from '@/core/http/RestService';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
 import type { BookingPolicyRepository } from '../domain/BookingPolicyRepository';
-import { MeetingBookingPolicyEndpoint, WorkplaceBookingPolicyEndpoint } from './policyEndpoints';
+import { UserBookingPolicy } from '@/features/profile/domain/UserBookingPolicy';
+import { MeetingBookingPolicyEndpoint, UserBookingPolicyEndpoint, WorkplaceBookingPolicyEndpoint } from './policyEndpoints';
 import {
   MeetingBookingPolicyResponse,
   readMeetingPolicyData,
   readWorkplacePolicyData,
   WorkplaceBookingPolicyResponse,
 } from './policyResponses';
+import { UserBookingPolicyResponse } from './UserBookingPolicyResponse';
 
-function into<M extends HeaderResponse & { data?: unknown; error?: unknown }>(model: M, read: ApiResponse<unknown>): M {
+function into<M extends HeaderResponse>(model: M, read: ApiResponse<unknown>): M {
   model.headers = read.headers;
   return model;
 }
@@ -43,5 +45,12 @@ export class DataPolicyBookingRepository implements BookingPolicyRepository {
       { withResponseData: true },
     );
     return into(new MeetingBookingPolicyResponse(read.data, read.error), read);
+  }
+
+  async getCustomerBookingPolicy(): Promise<UserBookingPolicyResponse> {
+    const read = await ResponseMapper.request(() => this.rest.get(new UserBookingPolicyEndpoint(this.config).create()), UserBookingPolicy.fromJson, {
+      withResponseData: true,
+    });
+    return into(new UserBookingPolicyResponse(read.data, read.error), read);
   }
 }

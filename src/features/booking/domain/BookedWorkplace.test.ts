@@ -1,4 +1,6 @@
+import { FakeClock } from '@/core/utils/Clock';
 import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { bookingJson, placeJson } from '../testing/bookingFixtures';
 import { BookedWorkplace } from './BookedWorkplace';
 
@@ -73,7 +75,7 @@ describe('BookedWorkplace', () => {
 
   it('copies to another holder record with its policy', () => {
     const original = read({ policy: { checkin_required: false } });
-    const copy = original.copyWith({ id: '1000', fullName: 'Anna Orlova', position: 'Lead', companyCode: 'kodra' });
+    const copy = original.copyWith(new CustomerProfile({ id: '1000', fullName: 'Anna Orlova', position: 'Lead', companyCode: 'kodra' }));
     expect(copy.user.position).toBe('Lead');
     expect(copy.policy?.checkInRequired).toBe(false);
     expect(copy.from).toEqual(original.from);
@@ -81,7 +83,7 @@ describe('BookedWorkplace', () => {
 
   it('makes up a booked, checked-in booking of today for an assigned place', () => {
     const place = Workplace.fromJson(placeJson({ id: 'wp-9', type: 'fix' }));
-    const fixed = BookedWorkplace.fromFixPlace({ id: '1000' }, place, new Date(2026, 2, 2, 15, 20));
+    const fixed = BookedWorkplace.fromFixPlace(new CustomerProfile({ id: '1000' }), place, new FakeClock(new Date(2026, 2, 2, 15, 20)));
     expect(fixed).toMatchObject({ id: '', workplaceId: 'wp-9', isFixPlace: true, policy: null });
     expect([fixed.from, fixed.until]).toEqual([new Date(2026, 2, 2, 0, 0), new Date(2026, 2, 2, 23, 59)]);
     expect([fixed.isBooked, fixed.bookingEnabled, fixed.checkinComplete]).toEqual([true, true, true]);
@@ -89,10 +91,12 @@ describe('BookedWorkplace', () => {
 
   it('comes back whole from a copy that lost its class', () => {
     const booking = read({ policy: { checkin_required: true } });
-    const copied = BookedWorkplace.revive(structuredClone({ ...booking, workplace: { ...booking.workplace }, policy: { ...booking.policy! } }));
+    const copied = BookedWorkplace.revive(structuredClone({ ...booking, workplace: { ...booking.workplace }, policy: { ...booking.policy! }, user: { ...booking.user } }));
     expect(copied).toBeInstanceOf(BookedWorkplace);
     expect(copied.equals(booking)).toBe(true);
     expect(copied.workplace.isWorkplace).toBe(true);
     expect(copied.policy?.checkInRequired).toBe(true);
+    expect(copied.user).toBeInstanceOf(CustomerProfile);
+    expect(copied.user.name).toBe('Anna');
   });
 });

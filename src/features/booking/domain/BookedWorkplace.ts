@@ -1,3 +1,4 @@
+import { systemClock, type Clock } from '@/core/utils/Clock';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { dateWithTime, dateWithoutTime } from '@/core/utils/dateExtensions';
 import {
@@ -5,7 +6,6 @@ import {
   member,
   optList,
   optObject,
-  optString,
   reqObject,
   reqString,
   JsonReadError,
@@ -14,7 +14,7 @@ import {
 } from '@/features/map/domain/models/jsonRead';
 import { hashFields, hashList, listEquals, recordText, textOf } from '@/features/map/domain/models/valueEquality';
 import { Workplace, type WorkplaceProps } from '@/features/map/domain/models/workplace/Workplace';
-import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import { CustomerProfile, CustomerStatus, SplitName, type CustomerProfileProps } from '@/features/profile/domain/CustomerProfile';
 import { bookStatusListFromJson, bookStatusText, bookStatusToWire, type BookStatus } from './BookStatus';
 import { WorkplaceBookingPolicy, type WorkplaceBookingPolicyProps } from './WorkplaceBookingPolicy';
 
@@ -28,7 +28,7 @@ export interface BookedWorkplaceProps {
   readonly status: readonly BookStatus[];
   readonly workplace: WorkplaceProps;
   /** The person who holds the booking. */
-  readonly user: CustomerProfile;
+  readonly user: CustomerProfileProps;
   /** Made up on the device for a permanently assigned place; never read from or written to JSON. */
   readonly isFixPlace: boolean;
   readonly policy: WorkplaceBookingPolicyProps | null;
@@ -50,51 +50,23 @@ function dateMember(obj: JsonObject, key: string): Date {
   return DateHelper.fromJson(reqString(obj, key));
 }
 
-// The holder is read by the person record's own fields; only those the booking areas use so far.
-function holderFromJson(obj: JsonObject): CustomerProfile {
-  const profile: Record<string, string> = { id: reqString(obj, 'id') };
-  const fields: [keyof CustomerProfile, string][] = [
-    ['fullName', 'name'],
-    ['surname', 'surname'],
-    ['email', 'email'],
-    ['phone', 'phone'],
-    ['position', 'position'],
-    ['companyCode', 'companyCode'],
-    ['avatar', 'avatar'],
-  ];
-  for (const [field, key] of fields) {
-    const value = optString(obj, key);
-    if (value !== null) profile[field] = value;
-  }
-  return profile as unknown as CustomerProfile;
-}
-
-function holderToJson(user: CustomerProfile): JsonMap {
-  const withJson = user as CustomerProfile & { toJson?: () => JsonMap };
-  if (typeof withJson.toJson === 'function') return withJson.toJson();
-  return {
-    id: user.id,
-    name: user.fullName ?? null,
-    surname: user.surname ?? null,
-    phone: user.phone ?? null,
-    email: user.email ?? null,
-    position: user.position ?? null,
-    avatar: user.avatar ?? null,
-    companyCode: user.companyCode ?? null,
-  };
+/** The holder again after a copy that lost its classes (a worker's answer). */
+function reviveHolder(user: CustomerProfileProps): CustomerProfile {
+  if (user instanceof CustomerProfile) return user;
+  const plain = user as CustomerProfileProps & { userStatus?: CustomerProfile['userStatus'] };
+  const profile = new CustomerProfile({
+    ...plain,
+    splitName: plain.splitName ? new SplitName(plain.splitName) : undefined,
+    customerStatus: plain.customerStatus ? new CustomerStatus(plain.customerStatus) : undefined,
+  });
+  profile.userStatus = plain.userStatus;
+  return profile;
 }
 
 /** Check-in entries are plain JSON: equal when they write the same JSON text. */
 function sameCheckIn(a: readonly unknown[] | null, b: readonly unknown[] | null): boolean {
   if (a === null || b === null) return a === b;
   return a.length === b.length && a.every((item, i) => item === b[i] || JSON.stringify(item) === JSON.stringify(b[i]));
-}
-
-function sameHolder(a: CustomerProfile, b: CustomerProfile): boolean {
-  const withEquals = a as CustomerProfile & { equals?: (other: unknown) => boolean };
-  if (typeof withEquals.equals === 'function') return withEquals.equals(b);
-  const keys: (keyof CustomerProfile)[] = ['id', 'fullName', 'surname', 'email', 'position', 'companyCode', 'avatar'];
-  return keys.every((key) => a[key] === b[key]);
 }
 
 /** One booking of one place by one person for one period, as the booking server reports it. */
@@ -118,7 +90,7 @@ export class BookedWorkplace implements BookedWorkplaceProps {
     this.checkIn = props.checkIn;
     this.status = props.status;
     this.workplace = Workplace.revive(props.workplace);
-    this.user = props.user;
+    this.user = reviveHolder(props.user);
     this.isFixPlace = props.isFixPlace;
     this.policy = props.policy ? WorkplaceBookingPolicy.revive(props.policy) : null;
   }
@@ -147,7 +119,7 @@ export class BookedWorkplace implements BookedWorkplaceProps {
       checkIn: optList(obj, 'check_in'),
       status: bookStatusListFromJson(member(obj, 'status')),
       workplace: Workplace.fromJson(reqObject(obj, 'workplace')),
-      user: holderFromJson(reqObject(obj, 'user')),
+      user: CustomerProfile.fromJson(reqObject(obj, 'user')),
       isFixPlace: false,
       policy: policy ? WorkplaceBookingPolicy.fromJson(policy) : null,
     });
@@ -157,7 +129,8 @@ export class BookedWorkplace implements BookedWorkplaceProps {
    * The booking the device makes up for a place permanently assigned to a person: booked,
    * checked in, for the whole of today.
    */
-  static fromFixPlace(user: CustomerProfile, workplace: Workplace, now: Date = new Date()): BookedWorkplace {
+  static fromFixPlace(user: CustomerProfile, workplace: Workplace, clock: Clock = systemClock): BookedWorkplace {
+    const now = clock.now();
     return new BookedWorkplace({
       id: '',
       workplaceId: workplace.id,
@@ -182,7 +155,7 @@ export class BookedWorkplace implements BookedWorkplaceProps {
       // The object form, which the reader takes back (a list would read as unknown).
       status: Object.fromEntries(this.status.map((status) => [bookStatusToWire(status), 1])),
       workplace: this.workplace.toJson(),
-      user: holderToJson(this.user),
+      user: this.user.toJson(),
       policy: this.policy?.toJson() ?? null,
     };
   }
@@ -222,14 +195,14 @@ export class BookedWorkplace implements BookedWorkplaceProps {
       sameCheckIn(other.checkIn, this.checkIn) &&
       listEquals(other.status, this.status) &&
       other.workplace.equals(this.workplace) &&
-      sameHolder(other.user, this.user) &&
+      other.user.equals(this.user) &&
       other.isFixPlace === this.isFixPlace
     );
   }
 
   hashCode(): number {
     return (
-      hashFields(this.id, this.workplaceId, this.from.getTime(), this.until.getTime(), this.isFixPlace, this.user.id) ^
+      hashFields(this.id, this.workplaceId, this.from.getTime(), this.until.getTime(), this.isFixPlace, this.user) ^
       hashList(this.checkIn?.map((item) => JSON.stringify(item)) ?? null) ^
       hashList(this.status) ^
       this.workplace.hashCode()

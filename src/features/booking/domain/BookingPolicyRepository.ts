@@ -1,4 +1,5 @@
 import type { MeetingBookingPolicyResponse, WorkplaceBookingPolicyResponse } from '../api/policyResponses';
+import type { UserBookingPolicyResponse } from '../api/UserBookingPolicyResponse';
 
 /** The booking-policy requests (`DataPolicyBookingRepository`); none of them throws for a failed request. */
 export interface BookingPolicyRepository {
@@ -6,4 +7,6 @@ export interface BookingPolicyRepository {
   getWorkplacePolicy(workplaceId: string): Promise<WorkplaceBookingPolicyResponse>;
   /** GET "api/map/sector/" + sector id + "/trait/" + trait. */
   getSectorPolicy(sectorId: string, trait: string): Promise<MeetingBookingPolicyResponse>;
+  /** GET "/api/occupancy/user": the signed-in user's booking policy (stored by the profile area). */
+  getCustomerBookingPolicy(): Promise<UserBookingPolicyResponse>;
 }

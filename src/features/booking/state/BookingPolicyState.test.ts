@@ -40,6 +40,9 @@ class FakePolicies implements BookingPolicyRepository {
   async getSectorPolicy(): Promise<MeetingBookingPolicyResponse> {
     return this.sector as MeetingBookingPolicyResponse;
   }
+  async getCustomerBookingPolicy(): Promise<never> {
+    throw new Error('not asked here');
+  }
 }
 
 describe('BookingPolicyUseCaseImpl', () => {
