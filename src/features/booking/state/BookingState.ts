@@ -91,6 +91,9 @@ export class BookingState {
         completeChangePlace: action('_BookingState.completeChangePlace'),
         loadFutureBookings: action('_BookingState.loadFutureBookings'),
         setFutureBookings: action('_BookingState.setFutureBookings'),
+        finishPendingLevelBookings: action('_BookingState.finishPendingLevelBookings'),
+        finishPendingLevelMeetings: action('_BookingState.finishPendingLevelMeetings'),
+        finishPendingFutureBookings: action('_BookingState.finishPendingFutureBookings'),
       },
       { name: 'BookingState' },
     );
@@ -260,6 +263,21 @@ export class BookingState {
 
   setFutureBookings(date: Date, levelId: number, bookings: readonly BookedWorkplace[]): void {
     this.futureBookings.set(futureBookingsKey(date, levelId), [...bookings]);
+    this._pendingFutureBookings = false;
+  }
+
+  /** Ends the level's loading state after a load that stored nothing (it failed unexpectedly). */
+  finishPendingLevelBookings(): void {
+    this._pendingBookings = false;
+    this._pendingLevelBookings = false;
+  }
+
+  /** Ends the meetings' loading state when nothing was asked (a level without rooms) or the load failed. */
+  finishPendingLevelMeetings(): void {
+    this._pendingLevelMeetings = false;
+  }
+
+  finishPendingFutureBookings(): void {
     this._pendingFutureBookings = false;
   }
 
