@@ -42,9 +42,10 @@ beforeEach(async () => {
   repository = new DataBookingRepository(remote, rest, inlineBookingListParser);
   policies = new DataPolicyBookingRepository(remote, rest);
   service = bookingServiceFor(server.context.company);
-  // The places these tests book, and the demo employee, start free of the demo's bookings.
-  const employee = server.context.company.people[DemoAccounts.employee].id;
-  const kept = service.bookings.filter((b) => ![DESK, OTHER_DESK, ...PARKING].includes(b.workplaceId) && b.personId !== employee);
+  // The places these tests book, and the people who book them, start free of the demo's bookings.
+  const { people: staff } = server.context.company;
+  const testers = [staff[DemoAccounts.employee].id, staff[7].id, staff[9].id];
+  const kept = service.bookings.filter((b) => ![DESK, OTHER_DESK, ...PARKING].includes(b.workplaceId) && !testers.includes(b.personId));
   service.bookings.splice(0, service.bookings.length, ...kept);
 });
 
