@@ -58,7 +58,7 @@ export class BookedWorkplace implements BookedWorkplaceProps {
     this.workplaceId = props.workplaceId;
     this.from = props.from;
     this.until = props.until;
-    this.checkIn = props.checkIn;
+    this.checkIn = props.checkIn ?? undefined;
     this.status = [...props.status];
     this.workplace = props.workplace;
     this.user = props.user;
@@ -116,7 +116,7 @@ export class BookedWorkplace implements BookedWorkplaceProps {
   }
 
   get checkinComplete(): boolean {
-    return this.checkIn !== undefined && this.checkIn.length > 0;
+    return (this.checkIn?.length ?? 0) > 0;
   }
 
   /** A copy held by another person record; the policy comes along. */
