@@ -192,10 +192,10 @@ export class BookingService {
     return this.company.people.find((p) => p.id === id);
   }
 
-  /** The demo employee books from anywhere (a browser has no office Wi-Fi); everyone else only from the office. */
+  /** The user policy, as "/api/occupancy/user" answers it: VIPs book further ahead and from anywhere. */
   userPolicy(personId: number): DemoUserPolicy {
-    const employee = this.company.people[DemoAccounts.employee];
-    return { maxInAdvance: 'P0Y0M14DT0H0M', allowFromOutside: personId === employee?.id };
+    const vip = this.person(personId)?.roles.includes('ROLE_VIP') ?? false;
+    return { maxInAdvance: vip ? 'P0Y0M30DT0H0M' : 'P0Y0M14DT0H0M', allowFromOutside: vip };
   }
 
   /** Bookings that end after they start and are not cancelled, overlapping the window. */
@@ -272,6 +272,10 @@ export class BookingService {
     });
     if (NOT_BOOKABLE.has(place.type as string)) {
       return { status: 403, code: 'forbidden', message: `Places of the kind ${String(place.type)} cannot be booked` };
+    }
+    const roles = this.person(personId)?.roles ?? [];
+    if (kindOf(place) === 'parking' && !roles.some((role) => role.toLowerCase().includes('vip'))) {
+      return { status: 403, code: 'forbidden', message: 'Parking places are for VIP users' };
     }
     if (!(item.until > item.from)) return { status: 400, code: 'bad_request', message: 'A period must end after it starts' };
     const now = this.now();
@@ -478,7 +482,7 @@ export function personJson(person: DemoPerson | undefined): Json {
     surname: person.lastName,
     phone: person.phone,
     email: person.email,
-    roles: ['ROLE_USER'],
+    roles: person.roles,
     position: person.position,
     avatar: null,
     companyCode: person.companyCode,

@@ -74,8 +74,9 @@ function readBookingBody(body: unknown): BookingRequestItem[] | string {
 }
 
 /**
- * Place booking: the booking lists, booking, cancelling and checking in, the place, room and user
- * policies, and the live parking sensors. Every route asks for a signed-in person.
+ * Place booking: the booking lists, booking, cancelling and checking in, the place and room
+ * policies, and the live parking sensors (the user policy is served with the profile). Every
+ * route asks for a signed-in person.
  */
 const booking: RouteModule = (app, context) => {
   const service = bookingServiceFor(context.company);
@@ -153,19 +154,6 @@ const booking: RouteModule = (app, context) => {
     const trait = traits?.[request.params.trait];
     if (!sector || trait === undefined) return fail(reply, 404, { code: ErrorCodes.notFound, message: `No trait ${request.params.trait} of sector ${id}` });
     return ok(trait);
-  });
-
-  app.get('/api/occupancy/user', async (request, reply) => {
-    const person = requirePerson(request, reply, context);
-    if (!person) return reply;
-    const policy = service.userPolicy(person.id);
-    return ok({
-      type: 'employee',
-      team: null,
-      seats: [],
-      max_workplace_booking_in_advance: policy.maxInAdvance,
-      allow_book_workplace_from_outside: policy.allowFromOutside,
-    });
   });
 
   // {"workplaceId": "...", "state": "free" | "unavailable"}: a parking sensor reports; the change is published.

@@ -11,6 +11,7 @@ import { BookingErrorCodes, BookingErrorDetailKeys, BookingErrorMessages, bookin
 import { DemoAccounts } from '../../../../devserver/src/demo/company';
 import auth from '../../../../devserver/src/routes/auth';
 import booking from '../../../../devserver/src/routes/booking';
+import profile from '../../../../devserver/src/routes/profile';
 import { startTestServer, type TestServer } from '../../../../devserver/test/testServer';
 import { BookingTimePeriod } from '../domain/BookingTimePeriod';
 import { inlineBookingListParser } from './bookingListParser';
@@ -35,7 +36,7 @@ const zones = new TimezoneUtilImpl(undefined, memoryLogger().logger);
 beforeAll(() => zones.setUp());
 
 beforeEach(async () => {
-  server = await startTestServer({ routes: [auth, booking] });
+  server = await startTestServer({ routes: [auth, booking, profile] });
   const remote = new RemoteConfig({ isKodra: true, isVelmunstra: false, environment: { index: 1 } }, { apiOrigin: server.origin });
   session = new MemoryTokenStore();
   const rest = new RestServiceImpl({ tokens: session, connectivity: new FakeConnectivity(true), refresher: () => ({ refreshToken: async () => false }), hostChanges: remote });
@@ -44,7 +45,7 @@ beforeEach(async () => {
   service = bookingServiceFor(server.context.company);
   // The places these tests book, and the people who book them, start free of the demo's bookings.
   const { people: staff } = server.context.company;
-  const testers = [staff[DemoAccounts.employee].id, staff[7].id, staff[9].id];
+  const testers = [staff[DemoAccounts.employee].id, staff[DemoAccounts.vip].id, staff[7].id, staff[9].id];
   const kept = service.bookings.filter((b) => ![DESK, OTHER_DESK, ...PARKING].includes(b.workplaceId) && !testers.includes(b.personId));
   service.bookings.splice(0, service.bookings.length, ...kept);
 });
@@ -86,7 +87,7 @@ const window = (p: BookingTimePeriod) => [serverFormatString(new Date(Date.parse
 
 describe('DataBookingRepository against the stand-in', () => {
   it('books a desk, lists it, refuses the same time to a colleague with the taken period, and cancels it', async () => {
-    const me = people()[DemoAccounts.employee];
+    const me = people()[DemoAccounts.vip];
     await signIn(me.id);
     const tomorrow = period(24 * HOUR);
     const made = await book(DESK, [tomorrow]);
@@ -125,7 +126,7 @@ describe('DataBookingRepository against the stand-in', () => {
   });
 
   it('checks in inside the window only', async () => {
-    await signIn(people()[DemoAccounts.employee].id);
+    await signIn(people()[DemoAccounts.vip].id);
     const soon = (await book(DESK, [period(5 * MINUTE, HOUR)])).data![0];
     const later = (await book(OTHER_DESK, [period(3 * HOUR, HOUR)])).data![0];
 
@@ -137,13 +138,14 @@ describe('DataBookingRepository against the stand-in', () => {
     expect(inside.error).toBeUndefined();
     expect(inside.statusCode).toBe(200);
     const [from, until] = window(period(5 * MINUTE));
-    const fresh = (await repository.getUserWorkplaceBookings(from, until, String(people()[DemoAccounts.employee].id))).data!.find((b) => b.id === soon.id)!;
+    const fresh = (await repository.getUserWorkplaceBookings(from, until, String(people()[DemoAccounts.vip].id))).data!.find((b) => b.id === soon.id)!;
     expect(fresh.checkinComplete).toBe(true);
     expect(fresh.isBooked).toBe(true);
   });
 
-  it('books only from the office for a person who may not book from outside', async () => {
+  it('books only from the office for a person who may not book from outside, and parking only for a VIP', async () => {
     await signIn(people()[9].id);
+    expect((await book(PARKING[0], [period(24 * HOUR)])).error?.code).toBe('forbidden');
     const outside = await book(DESK, [period(24 * HOUR)]);
     expect(outside.error).toMatchObject({ code: BookingErrorCodes.workplace, message: BookingErrorMessages.workplace });
     expect(outside.error?.details).toBeUndefined();
@@ -156,7 +158,7 @@ describe('DataBookingRepository against the stand-in', () => {
 
   it.each<[string, () => Promise<{ error?: ErrorModel }>, Partial<ErrorModel> & { detailKey?: string }]>([
     ['longer than the policy allows', () => book(DESK, [period(24 * HOUR, 25 * HOUR)]), { code: BookingErrorCodes.workplace, message: BookingErrorMessages.workplace, detailKey: BookingErrorDetailKeys.maxTime }],
-    ['further ahead than allowed', () => book(DESK, [period(15 * 24 * HOUR)]), { code: BookingErrorCodes.workplace, message: BookingErrorMessages.workplace, detailKey: 'error' }],
+    ['further ahead than allowed', () => book(DESK, [period(31 * 24 * HOUR)]), { code: BookingErrorCodes.workplace, message: BookingErrorMessages.workplace, detailKey: 'error' }],
     ['a second desk at the same time', async () => {
       await book(DESK, [period(24 * HOUR)]);
       return book(OTHER_DESK, [period(25 * HOUR)]);
@@ -170,12 +172,12 @@ describe('DataBookingRepository against the stand-in', () => {
       await book(OTHER_DESK, [period(48 * HOUR)]);
       const both = await book(DESK, [period(24 * HOUR), period(48 * HOUR)]);
       const [from, until] = window(period(24 * HOUR));
-      const held = await repository.getUserWorkplaceBookings(from, until, String(people()[DemoAccounts.employee].id));
+      const held = await repository.getUserWorkplaceBookings(from, until, String(people()[DemoAccounts.vip].id));
       expect(held.data?.filter((b) => b.workplaceId === DESK)).toEqual([]);
       return both;
     }, { code: BookingErrorCodes.workplace, message: BookingErrorMessages.oneAtATime }],
   ])('refuses a booking %s', async (_case, run, expected) => {
-    await signIn(people()[DemoAccounts.employee].id);
+    await signIn(people()[DemoAccounts.vip].id);
     const { detailKey, ...error } = expected;
     const response = await run();
     expect(response.error).toMatchObject(error);
@@ -200,7 +202,7 @@ describe('DataBookingRepository against the stand-in', () => {
     ['an unreadable 200', { status: 200, body: 'ok' }],
     ['a 502 without an error object', { status: 502, body: 'Bad gateway' }],
   ])('does not take a cancellation with %s for a success', async (_case, injected) => {
-    await signIn(people()[DemoAccounts.employee].id);
+    await signIn(people()[DemoAccounts.vip].id);
     const made = (await book(DESK, [period(24 * HOUR)])).data![0];
     await fault(`/api/booking/workplace/${made.id}`, injected);
     const response = await repository.cancelBookedWorkplace(made.id);
@@ -209,7 +211,7 @@ describe('DataBookingRepository against the stand-in', () => {
   });
 
   it('refuses a cancellation of a colleague\'s booking; a request without a token is refused', async () => {
-    await signIn(people()[DemoAccounts.employee].id);
+    await signIn(people()[DemoAccounts.vip].id);
     const made = (await book(DESK, [period(24 * HOUR)])).data![0];
     await signIn(people()[7].id);
     const response = await repository.cancelBookedWorkplace(made.id);
@@ -219,8 +221,10 @@ describe('DataBookingRepository against the stand-in', () => {
     expect((await repository.getUserWorkplaceBookings(...window(period(0)), '1000')).statusCode).toBe(401);
   });
 
-  it('reads the place, room and unknown-place policies', async () => {
+  it('reads the place, room, user and unknown-place policies', async () => {
     await signIn(people()[DemoAccounts.employee].id);
+    const user = await policies.getCustomerBookingPolicy();
+    expect([user.data?.allowsBookingFromOutside, user.data?.maxWorkplaceBookingInAdvance.days]).toEqual([false, 14]);
     const desk = await policies.getWorkplacePolicy(DESK);
     expect(desk.data?.checkInTimeoutBefore?.minutes).toBe(15);
     expect(desk.data?.needWifi).toBe(true);

@@ -11,6 +11,18 @@ export const bookStatusWireTexts = {
 
 export type BookStatus = keyof typeof bookStatusWireTexts;
 
+/** The members by name, for code that names them: `BookStatus.booked`. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name, as an enumeration's do
+export const BookStatus: { readonly [K in BookStatus]: K } = {
+  booked: 'booked',
+  canceled: 'canceled',
+  loosed: 'loosed',
+  confirmedCanceled: 'confirmedCanceled',
+  confirmed: 'confirmed',
+  finished: 'finished',
+  unknown: 'unknown',
+};
+
 /** The members compared when a status is read, in the order they are tried ("unknown" is the fallback). */
 const readOrder: readonly BookStatus[] = ['booked', 'canceled', 'loosed', 'confirmedCanceled', 'confirmed', 'finished'];
 

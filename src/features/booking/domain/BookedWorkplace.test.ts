@@ -18,6 +18,8 @@ describe('BookedWorkplace', () => {
     [null, ['unknown'], { isBooked: false, bookingEnabled: false, showInTimetable: false }],
     ['finished', ['finished'], { isBooked: false, bookingEnabled: true, showInTimetable: true }],
     ['loosed', ['loosed'], { isBooked: false, bookingEnabled: false, showInTimetable: false }],
+    [1, ['unknown'], { isBooked: false, bookingEnabled: false, showInTimetable: false }],
+    [{ booked: true, finished: '1' }, [], { isBooked: false, bookingEnabled: true, showInTimetable: false }],
   ])('status %j reads as %j', (status, expected, flags) => {
     const booking = read({ status });
     expect(booking.status).toEqual(expected);
@@ -44,6 +46,7 @@ describe('BookedWorkplace', () => {
     ['a check-in that is an object', { check_in: {} }],
     ['a policy that is a list', { policy: [] }],
     ['a policy flag of the wrong kind', { policy: { checkin_required: 'yes' } }],
+    ['a holder with an unknown meeting status', { user: { id: '1', userStatus: 'maybe' } }],
   ])('fails on %s', (_case, overrides) => {
     expect(() => read(overrides)).toThrow();
   });
@@ -71,6 +74,13 @@ describe('BookedWorkplace', () => {
   it.each([['confirmed_canceled'], [{ booked: 1, confirmed: 1 }], [{}], ['nonsense']])('keeps the status %j through writing and reading', (status) => {
     const booking = read({ status });
     expect(BookedWorkplace.fromJson(booking.toJson()).status).toEqual(booking.status);
+  });
+
+  it('leaves the person who holds it out of its debug text', () => {
+    const text = String(read({ user: { id: '1000', name: 'Anna Orlova', phone: '+79001000000', email: 'anna.orlova@kodra.example' } }));
+    expect(text).toContain('id: b-1');
+    expect(text).toContain('BookStatus.booked');
+    expect(text).not.toMatch(/Anna|anna\.orlova|\+7900/);
   });
 
   it('copies to another holder record with its policy', () => {

@@ -24,14 +24,14 @@ export interface BookedWorkplaceProps {
   readonly from: Date;
   readonly until: Date;
   /** The check-in entries as received; only whether there are any is ever asked. */
-  readonly checkIn: readonly unknown[] | null;
+  readonly checkIn?: readonly unknown[] | null;
   readonly status: readonly BookStatus[];
   readonly workplace: WorkplaceProps;
   /** The person who holds the booking. */
   readonly user: CustomerProfileProps;
   /** Made up on the device for a permanently assigned place; never read from or written to JSON. */
-  readonly isFixPlace: boolean;
-  readonly policy: WorkplaceBookingPolicyProps | null;
+  readonly isFixPlace?: boolean;
+  readonly policy?: WorkplaceBookingPolicyProps | null;
 }
 
 const pad = (value: number, length = 2) => String(Math.abs(value)).padStart(length, '0');
@@ -87,11 +87,11 @@ export class BookedWorkplace implements BookedWorkplaceProps {
     this.workplaceId = props.workplaceId;
     this.from = new Date(props.from.getTime());
     this.until = new Date(props.until.getTime());
-    this.checkIn = props.checkIn;
+    this.checkIn = props.checkIn ?? null;
     this.status = props.status;
     this.workplace = Workplace.revive(props.workplace);
     this.user = reviveHolder(props.user);
-    this.isFixPlace = props.isFixPlace;
+    this.isFixPlace = props.isFixPlace ?? false;
     this.policy = props.policy ? WorkplaceBookingPolicy.revive(props.policy) : null;
   }
 

@@ -38,6 +38,8 @@ const LEVEL = 1012;
 const DESK = 'wp-t2-030';
 const OTHER_DESK = 'wp-t2-031';
 const HOUR = 3_600_000;
+/** An access point of Riverside Tower: the employee books from the office. */
+const OFFICE_WIFI = 'a4:2b:b0:10:01:01';
 
 let server: TestServer;
 let session: MemoryTokenStore;
@@ -119,12 +121,12 @@ describe('BookingUseCaseImpl against the stand-in', () => {
     expect(bookingState.actualLevelBookings.get(LEVEL)?.every((b) => b.from.getTime() <= Date.now() + 60_000)).toBe(true);
 
     const tomorrow = period(24 * HOUR, 4 * HOUR);
-    const [made] = await useCase.bookWorkplace({ workplaceId: DESK, periods: [tomorrow] });
+    const [made] = await useCase.bookWorkplace({ workplaceId: DESK, periods: [tomorrow], wifiMac: OFFICE_WIFI });
     expect(made.from.getTime()).toBe(Date.parse(tomorrow.from));
     expect(bookingState.levelBookings.get(LEVEL)?.some((b) => b.id === made.id)).toBe(true);
     expect(profileState.customerBookings.map((b) => b.id)).toEqual([made.id]);
 
-    const overlap = await useCase.bookWorkplace({ workplaceId: DESK, periods: [period(25 * HOUR, HOUR)] }).catch((e: unknown) => e);
+    const overlap = await useCase.bookWorkplace({ workplaceId: DESK, periods: [period(25 * HOUR, HOUR)], wifiMac: OFFICE_WIFI }).catch((e: unknown) => e);
     expect(overlap).toBeInstanceOf(BookingException);
     expect((overlap as BookingException).code).toBe(BookingErrorCodes.workplace);
 
@@ -138,8 +140,8 @@ describe('BookingUseCaseImpl against the stand-in', () => {
   });
 
   it('checks in inside the window and ends the reminders; outside it nothing changes', async () => {
-    const [soon] = await useCase.bookWorkplace({ workplaceId: DESK, periods: [period(5 * 60_000, HOUR)] });
-    const [later] = await useCase.bookWorkplace({ workplaceId: OTHER_DESK, periods: [period(3 * HOUR, HOUR)] });
+    const [soon] = await useCase.bookWorkplace({ workplaceId: DESK, periods: [period(5 * 60_000, HOUR)], wifiMac: OFFICE_WIFI });
+    const [later] = await useCase.bookWorkplace({ workplaceId: OTHER_DESK, periods: [period(3 * HOUR, HOUR)], wifiMac: OFFICE_WIFI });
     const outside = await useCase.bookingCheckin(later);
     expect([outside.checkedIn, outside.response.error?.code, reminders]).toEqual([false, BookingErrorCodes.workplace, []]);
     const inside = await useCase.bookingCheckin(soon);

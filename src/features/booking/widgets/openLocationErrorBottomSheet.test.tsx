@@ -17,6 +17,8 @@ describe('openLocationErrorBottomSheet', () => {
     ['still closes when the settings page cannot be opened', async () => Promise.reject(new Error('no settings'))],
   ])('shows the message; its button closes the sheet and %s', async (_case, open) => {
     const openSettings = jest.fn(open);
+    // The failure to open the settings is logged; the log line is not this test's concern.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<OverlayHost />);
     act(() => openLocationErrorBottomSheet(t('bookLocationError'), openSettings));
     expect(screen.getByTestId('bottomSheetTitle').props.children).toBe(t('errorTitle'));
@@ -27,5 +29,6 @@ describe('openLocationErrorBottomSheet', () => {
     });
     expect(openSettings).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('zelmarBottomSheet')).toBeNull();
+    logged.mockRestore();
   });
 });

@@ -90,6 +90,16 @@ export class RavocoinsPersonalAccount {
   toJson(): JsonMap {
     return { user_id: this.userId, type: this.type, balance: this.balance, limit_interval: this.limitInterval, limit: this.limit };
   }
+
+  toString(): string {
+    return recordText('RavocoinsPersonalAccount', [
+      ['userId', this.userId],
+      ['type', this.type],
+      ['balance', this.balance],
+      ['limitInterval', this.limitInterval],
+      ['limit', this.limit],
+    ]);
+  }
 }
 
 /** Where an event happened: the booked place, the room. */

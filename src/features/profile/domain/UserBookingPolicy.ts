@@ -1,6 +1,7 @@
 import { PolicyDate } from '@/features/booking/domain/PolicyDate';
 import { asObject, member, optBool, optObject, optString, optStringList, JsonReadError, type JsonMap } from '@/features/map/domain/models/jsonRead';
 import { Team } from '@/features/map/domain/models/team/Team';
+import { recordText } from '@/features/map/domain/models/valueEquality';
 
 export interface UserBookingPolicyProps {
   readonly type?: string;
@@ -60,5 +61,15 @@ export class UserBookingPolicy {
       max_workplace_booking_in_advance: this.maxWorkplaceBookingInAdvance.toJson(),
       allow_book_workplace_from_outside: this.allowBookWorkplaceFromOutside ?? null,
     };
+  }
+
+  toString(): string {
+    return recordText('UserBookingPolicy', [
+      ['type', this.type],
+      ['team', this.team?.id],
+      ['seats', this.seats],
+      ['maxWorkplaceBookingInAdvance', this.maxWorkplaceBookingInAdvance],
+      ['allowBookWorkplaceFromOutside', this.allowBookWorkplaceFromOutside],
+    ]);
   }
 }
