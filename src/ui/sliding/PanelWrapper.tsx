@@ -18,14 +18,15 @@ export interface PanelWrapperProps {
 
 /** The body of a sliding map panel: the grip header, then the panel's content in one list. */
 export function PanelWrapper({ scroll, children, bounces = false, testID }: PanelWrapperProps) {
+  const { setScrollView, onScroll, scrollEventThrottle, scrollEnabled } = scroll;
   return (
     <View testID={testID} style={[styles.body, { borderRadius: r(24) }]}>
       <ZelmarPanelHeader />
       <ScrollView
-        ref={scroll.scrollRef}
-        onScroll={scroll.onScroll}
-        scrollEventThrottle={scroll.scrollEventThrottle}
-        scrollEnabled={scroll.scrollEnabled}
+        ref={setScrollView}
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
+        scrollEnabled={scrollEnabled}
         bounces={bounces}
         overScrollMode={bounces ? 'auto' : 'never'}
         showsVerticalScrollIndicator={false}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -20,7 +20,8 @@ const DRAG_SLOP = 6;
 
 /** What a panel's content puts on its scroll list, so that dragging and scrolling work together. */
 export interface PanelScrollProps {
-  scrollRef: RefObject<ScrollView | null>;
+  /** The callback ref of the list. */
+  setScrollView: (view: ScrollView | null) => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle: number;
   /** The list scrolls only while the panel is at full height; below that a drag moves the panel. */
@@ -75,6 +76,9 @@ export const SlidingPanel = observer(function SlidingPanel({
   geometry.current.travelPixels = travelPixels;
 
   const scrollRef = useRef<ScrollView | null>(null);
+  const setScrollView = useCallback((view: ScrollView | null) => {
+    scrollRef.current = view;
+  }, []);
   const scrollOffset = useRef(0);
   const handle: PanelScrollHandle = useMemo(
     () => ({ scrollToTop: () => scrollRef.current?.scrollTo({ y: 0, animated: true }) }),
@@ -105,7 +109,7 @@ export const SlidingPanel = observer(function SlidingPanel({
   });
 
   const scroll: PanelScrollProps = {
-    scrollRef,
+    setScrollView,
     onScroll: (event) => {
       scrollOffset.current = event.nativeEvent.contentOffset.y;
     },

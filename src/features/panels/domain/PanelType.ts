@@ -1,21 +1,19 @@
 import { SnapPoints } from '@/ui/sliding/SnapPoints';
 
 /** The kinds of sliding map panel, in the order their controllers are created. */
-export const PanelType = {
-  main: 'main',
-  workplace: 'workplace',
-  filter: 'filter',
-  sectorMain: 'sectorMain',
+export enum PanelType {
+  main = 'main',
+  workplace = 'workplace',
+  filter = 'filter',
+  sectorMain = 'sectorMain',
   /** Asked for by a map screen other than the home tab when a sector is tapped; no panel uses it. */
-  sectorSecondary: 'sectorSecondary',
-  teamOnMap: 'teamOnMap',
-  cafe: 'cafe',
-  cabinetLockers: 'cabinetLockers',
-  locker: 'locker',
-  sectorOnMap: 'sectorOnMap',
-} as const;
-
-export type PanelType = (typeof PanelType)[keyof typeof PanelType];
+  sectorSecondary = 'sectorSecondary',
+  teamOnMap = 'teamOnMap',
+  cafe = 'cafe',
+  cabinetLockers = 'cabinetLockers',
+  locker = 'locker',
+  sectorOnMap = 'sectorOnMap',
+}
 
 /** Every kind, in declaration order. */
 export const panelTypes: readonly PanelType[] = Object.freeze(Object.values(PanelType));
