@@ -45,6 +45,8 @@ export interface AppStateDependencies {
   /** Opens a route; completes when it closes. */
   openRoute(routeName: string): Promise<unknown>;
   centrifugeUseCase(): Pick<CentrifugeUseCase, 'subscribeCafeOrder'>;
+  /** The people layer switch as the last run left it (absent when never stored). */
+  lastPeopleLayerStatus?(): boolean | undefined;
   chatConnection(): ChatConnection;
   localChatRepository(): LocalChatRepository;
 }
@@ -138,7 +140,7 @@ export class AppState {
     const sectorState = new SectorState();
     const panelControlState = new PanelControlState();
     const phoneContactState = new PhoneContactState();
-    const peopleLayerState = new PeopleLayerState();
+    const peopleLayerState = new PeopleLayerState({ lastPeopleLayerStatus: () => deps.lastPeopleLayerStatus?.() });
     const favServicesState = new FavServicesState();
     const bookingPolicyState = new BookingPolicyState();
     const locationState = new LocationState();

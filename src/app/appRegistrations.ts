@@ -35,6 +35,10 @@ import { DataMeetingRepository } from '@/features/meetings/api/DataMeetingReposi
 import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRecognitionRepository';
 import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
+import { DataContactRepository } from '@/features/colleagues/api/DataContactRepository';
+import { ContactUseCaseImpl } from '@/features/colleagues/domain/ContactUseCaseImpl';
+import { MapInteractionUseCaseImpl } from '@/features/floor-map/domain/MapInteractionUseCaseImpl';
+import { LockersUseCaseImpl } from '@/features/lockers/domain/LockersUseCaseImpl';
 import { DataMapRepository } from '@/features/map/api/DataMapRepository';
 import { LocalMapRepositoryImpl } from '@/features/map/cache/LocalMapRepositoryImpl';
 import { silentMapNeighbours } from '@/features/map/domain/MapNeighbours';
@@ -43,6 +47,7 @@ import { DataCompanyRepository } from '@/features/profile/api/DataCompanyReposit
 import { DataProfileRepository } from '@/features/profile/api/DataProfileRepository';
 import { LocalProfileRepositoryImpl } from '@/features/profile/cache/LocalProfileRepositoryImpl';
 import { CompanyUseCaseImpl } from '@/features/profile/domain/CompanyUseCaseImpl';
+import { FilterUseCaseImpl } from '@/features/panels/domain/FilterUseCaseImpl';
 import { ProfileUseCaseImpl } from '@/features/profile/domain/ProfileUseCaseImpl';
 import { DataServerRepository } from '@/features/server/api/DataServerRepository';
 import { LocalCompanyRepositoryImpl } from '@/features/server/cache/LocalCompanyRepositoryImpl';
@@ -75,12 +80,17 @@ import {
   CentrifugeUseCaseToken,
   CompanyRepositoryToken,
   CompanyUseCaseToken,
+  ContactRepositoryToken,
+  ContactUseCaseToken,
   FaceRecognitionRepositoryToken,
+  FilterUseCaseToken,
   FaceRecognitionUseCaseToken,
   LocalChatRepositoryToken,
   LocalCompanyRepositoryToken,
   LocalMapRepositoryToken,
   LocalProfileRepositoryToken,
+  LockersUseCaseToken,
+  MapInteractionUseCaseToken,
   MapRepositoryToken,
   MapUseCaseToken,
   ProfileRepositoryToken,
@@ -176,6 +186,7 @@ export function appStateDependencies(): AppStateDependencies {
       return NavigationService.pushForResult(routeName);
     },
     centrifugeUseCase: () => serviceLocator.get(CentrifugeUseCaseToken),
+    lastPeopleLayerStatus: () => LocalStorage.shared().getLastPeopleLayerStatus(),
     // The messenger engine is not wired yet: the chat counts as never set up.
     chatConnection: () => notConnectedChat,
     localChatRepository: () => serviceLocator.get(LocalChatRepositoryToken),
@@ -244,6 +255,8 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
     lazy(ProfileRepositoryToken, (l) => new DataProfileRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 17
     lazy(MapRepositoryToken, (l) => new DataMapRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 18: the team colours; the colleague and team lists come with the colleagues area.
+    lazy(ContactRepositoryToken, (l) => new DataContactRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 19
     lazy(CalendarRepositoryToken, (l) => new DataCalendarRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 20
@@ -298,7 +311,7 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           deviceId: () => DeviceInfo.deviceId,
         }),
     ),
-    // 40: the filters, tickets, map commands and the workplace store are not wired yet.
+    // 40: the ticket types and the people's places are not wired yet.
     lazy(
       MapUseCaseToken,
       (l) =>
@@ -309,6 +322,9 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           preferences: LocalStorage.shared(),
           mapParser: new MapParser({ host: l.get(RemoteConfigToken) }),
           neighbours: silentMapNeighbours({
+            initFilters: (level) => l.get(FilterUseCaseToken).initFilters(level),
+            resetZoom: () => l.get(MapInteractionUseCaseToken).resetZoom(),
+            setWorkplaceTypeDescriptions: (types) => l.get(AppStateToken).workplaceState.setWorkplaceTypeDescriptions(types),
             editParkingSubscribe: (on) => l.get(CentrifugeUseCaseToken).editParkingSubscribe(on),
             setCustomerWorkplaces: (workplaces) => l.get(AppStateToken).profileState.setCustomerWorkplaces(workplaces),
             fixPlaceBookings: (profile, workplaces) => workplaces.map((workplace) => BookedWorkplace.fromFixPlace(profile, workplace)),
@@ -317,6 +333,11 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
             setUserBookedWorkplaces: (bookings) => l.get(AppStateToken).bookingState.setUserBookedWorkplaces(bookings as readonly BookedWorkplace[]),
           }),
         }),
+    ),
+    // 43: the team colours (not cached on the device yet); the colleague lists come with the colleagues area.
+    lazy(
+      ContactUseCaseToken,
+      (l) => new ContactUseCaseImpl({ repository: l.get(ContactRepositoryToken), peopleLayer: () => l.get(AppStateToken).peopleLayerState }),
     ),
     // 44
     lazy(
@@ -359,6 +380,15 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
     ),
     // 54
     lazy(BookingPolicyUseCaseToken, (l) => new BookingPolicyUseCaseImpl(l.get(BookingPolicyRepositoryToken), () => l.get(AppStateToken).bookingPolicyState)),
+    // 58
+    lazy(
+      MapInteractionUseCaseToken,
+      (l) => new MapInteractionUseCaseImpl(() => l.get(AppStateToken), () => l.get(LockersUseCaseToken)),
+    ),
+    // 59
+    lazy(FilterUseCaseToken, (l) => new FilterUseCaseImpl(() => l.get(AppStateToken))),
+    // 60: selecting a locker; loading and reserving come with the lockers area.
+    lazy(LockersUseCaseToken, (l) => new LockersUseCaseImpl(() => l.get(AppStateToken).lockersState)),
     // 62
     lazy(FaceRecognitionRepositoryToken, (l) => new DataFaceRecognitionRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 63
