@@ -15,6 +15,8 @@ export interface DevServerOptions {
   routes?: RouteModule[];
   /** Runs before the routes are added: tests install hooks that watch requests here. */
   beforeRoutes?: (app: FastifyInstance, context: DevContext) => void;
+  /** Mount the areas' test hooks (tests only; never the demo). */
+  testHooks?: boolean;
 }
 
 export interface DevServer {
@@ -48,6 +50,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     company: buildDemoCompany(options.seed),
     faults: new FaultTable(),
     log: options.log ?? ((line) => console.log(line)),
+    testHooks: options.testHooks ?? false,
   };
 
   // The app sends "application/json" on every request, body or not: an empty body reads as none.

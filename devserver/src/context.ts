@@ -8,6 +8,8 @@ export interface DevContext {
   faults: FaultTable;
   /** Lines the stand-in prints for people (sign-in codes and the like). */
   log: (line: string) => void;
+  /** The tests started this server: areas mount their "/__test/" hooks only then. */
+  testHooks: boolean;
 }
 
 /** A route module: a file under routes/ whose default export registers its routes. */

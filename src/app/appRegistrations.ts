@@ -40,7 +40,13 @@ import { ServerUseCaseImpl } from '@/features/server/domain/ServerUseCaseImpl';
 import { deviceCamera } from '@/platform/camera/deviceCamera';
 import { clearImageCache } from '@/platform/image';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
-import { notConnectedChat } from '@/features/messenger/domain/ChatConnection';
+import { DataChatRepository } from '@/features/messenger/api/DataChatRepository';
+import { WebSocketClient } from '@/features/messenger/api/WebSocketClient';
+import { LocalChatRepositoryImpl } from '@/features/messenger/cache/LocalChatRepositoryImpl';
+import { ChatUseCaseImpl } from '@/features/messenger/domain/ChatUseCaseImpl';
+import { readFileBase64 } from '@/platform/camera/readFileBase64';
+import { deviceChatFiles } from '@/platform/chat-files/deviceChatFiles';
+import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import { appConfig } from './AppConfig';
 import { AppState, type AppStateDependencies } from './AppState';
 import { eager, InjectionContainer, lazy, type Registration } from './InjectionContainer';
@@ -57,6 +63,8 @@ import {
   CentrifugeClientToken,
   CentrifugeRepositoryToken,
   CentrifugeUseCaseToken,
+  ChatRepositoryToken,
+  ChatUseCaseToken,
   FaceRecognitionRepositoryToken,
   FaceRecognitionUseCaseToken,
   LocalChatRepositoryToken,
@@ -137,7 +145,10 @@ function logoutSteps(l: ServiceLocator): LogoutSteps {
     clearAccessPass: async () => {},
     removePinCode: () => session.savePinCode(undefined),
     clearPreferences: () => LocalStorage.shared().clearStorage(),
-    clearDownloadedFiles: () => clearImageCache(),
+    clearDownloadedFiles: async () => {
+      await clearImageCache();
+      await deviceChatFiles.clear();
+    },
     forgetRememberedAnswers: () => l.get(RestServiceToken).clearHistory(),
     removeBaseUrl: () => l.get(RemoteConfigToken).removeBaseUrl(),
     resetAppState: () => l.get(AppStateToken).init(),
@@ -158,9 +169,13 @@ export function appStateDependencies(): AppStateDependencies {
       return NavigationService.pushForResult(routeName);
     },
     centrifugeUseCase: () => serviceLocator.get(CentrifugeUseCaseToken),
-    // The messenger engine is not wired yet: the chat counts as never set up.
-    chatConnection: () => notConnectedChat,
-    localChatRepository: () => serviceLocator.get(LocalChatRepositoryToken),
+    chatSocketClient: () =>
+      new WebSocketClient({
+        transport: deviceChatSocket,
+        address: () => serviceLocator.get(RemoteConfigToken).chatWss,
+        token: () => SessionManager.shared().token,
+      }),
+    chatUseCase: () => serviceLocator.get(ChatUseCaseToken),
   };
 }
 
@@ -211,6 +226,8 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
     ),
     // 13
     lazy(TablesModifiedRepositoryToken, () => new TablesModifiedRepositoryImpl(tablesModifiedStore())),
+    // 14
+    lazy(LocalChatRepositoryToken, () => new LocalChatRepositoryImpl(CacheServiceImpl.shared())),
     // 15
     lazy(AuthRepositoryToken, (l) => new DataAuthRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 16
@@ -219,6 +236,16 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
     lazy(MapRepositoryToken, (l) => new DataMapRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 20
     lazy(ServerRepositoryToken, (l) => new DataServerRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 30
+    lazy(
+      ChatRepositoryToken,
+      (l) =>
+        new DataChatRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), {
+          token: () => SessionManager.shared().token,
+          readFileBase64,
+          sendsCookieHeader: deviceChatSocket.requestsCarryCookies,
+        }),
+    ),
     // 35
     lazy(CentrifugeRepositoryToken, () => new DataCentrifugeRepository()),
     // 36, 37
@@ -286,6 +313,18 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
             setCompanyTheme: (splashScreen, plusIcon) => l.get(AppStateToken).serverState.setCompanyTheme(splashScreen, plusIcon),
             setServerStories: (stories) => l.get(AppStateToken).serverState.setServerStories(stories),
           },
+        }),
+    ),
+    // 55
+    lazy(
+      ChatUseCaseToken,
+      (l) =>
+        new ChatUseCaseImpl({
+          repository: l.get(ChatRepositoryToken),
+          local: l.get(LocalChatRepositoryToken),
+          attachments: () => l.get(AppStateToken).chatState,
+          files: deviceChatFiles,
+          currentUserId: () => l.get(AppStateToken).chatState.currentUserId,
         }),
     ),
     // 62

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
 import { WebSocket, WebSocketServer } from 'ws';
 import { memoryLogger } from '@/core/utils/logger';
-import { chatSocketTransport } from '@/platform/chat-socket/chatSocketTransport';
+import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import { ClientMessageSchema, type ServerMessage, ServerMessageSchema } from '../domain/chatProto';
 import { getChatListRequest, leaveChatRequest } from '../domain/chatRequests';
 import { OperatorSchema } from '@/generated/messenger/operator_pb';
@@ -85,7 +85,7 @@ describe('WebSocketClient against a socket stand-in', () => {
     url = await standIn.start();
     token = 'at_secret-token';
     logs = memoryLogger();
-    client = new WebSocketClient({ transport: chatSocketTransport, address: () => url, token: () => token, log: logs.logger });
+    client = new WebSocketClient({ transport: deviceChatSocket, address: () => url, token: () => token, log: logs.logger });
   });
 
   afterEach(async () => {

@@ -6,8 +6,8 @@
 
 export const UINT64_MAX = (1n << 64n) - 1n;
 
-/** Ascending order of two ids, for `Array.sort`. */
-export function compareIds(a: bigint, b: bigint): number {
+/** Ascending order of two 64-bit values (ids, times), for `Array.sort`. */
+export function compareBigInts(a: bigint, b: bigint): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 

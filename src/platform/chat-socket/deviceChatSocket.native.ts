@@ -5,7 +5,7 @@ import { openedChatSocket, type WhatwgWebSocket } from './WhatwgChatSocket';
 type NativeWebSocket = new (url: string, protocols: string[], options: { headers: Record<string, string> }) => WhatwgWebSocket;
 
 /** Device: React Native's WebSocket, with the cookie as a handshake header. */
-export const chatSocketTransport: ChatSocketTransport = {
+export const deviceChatSocket: ChatSocketTransport = {
   requestsCarryCookies: true,
   open: ({ url, protocol, cookie }) => {
     const Socket = WebSocket as unknown as NativeWebSocket;

@@ -19,7 +19,7 @@ function storeCookie(url: string, name: string, value: string): void {
   document.cookie = `${name}=${safeValue}; Path=${target.pathname}; SameSite=Strict${secure}`;
 }
 
-export const chatSocketTransport: ChatSocketTransport = {
+export const deviceChatSocket: ChatSocketTransport = {
   requestsCarryCookies: false,
   open: ({ url, protocol, cookie }) => {
     storeCookie(url, cookie.name, cookie.value);
