@@ -12,7 +12,8 @@ export interface LocalAttachment {
   type: string | null;
 }
 
-export const LocalAttachment = {
+/** Conversions of `LocalAttachment`. */
+export const LocalAttachments = {
   fromEntity(attachment: Attachment): LocalAttachment {
     return { id: attachment.id, name: attachment.name, type: attachment.type };
   },
@@ -66,7 +67,7 @@ export class LocalMessageModel implements LocalCacheModel {
       model.text,
       model.unread,
       model.fromMe,
-      model.attachment.map(LocalAttachment.fromEntity),
+      model.attachment.map(LocalAttachments.fromEntity),
       replied === undefined ? null : toSigned64(replied.id),
     );
   }
@@ -80,7 +81,7 @@ export class LocalMessageModel implements LocalCacheModel {
       row.text ?? '',
       row.unread ?? false,
       row.fromMe ?? false,
-      LocalAttachment.listFromStored(row.attachment),
+      LocalAttachments.listFromStored(row.attachment),
       row.replyedMessage,
     );
     local.id = row.id;
@@ -110,7 +111,7 @@ export class LocalMessageModel implements LocalCacheModel {
       fromChatUserId: fromSigned64(this.fromChatUserId),
       toChatId: fromSigned64(this.toChatId),
       text: this.text,
-      attachment: this.attachment.map(LocalAttachment.toEntity),
+      attachment: this.attachment.map(LocalAttachments.toEntity),
       unread: this.unread,
       replyedMessage: replied ? [replied] : [],
       fromMe: this.fromMe,

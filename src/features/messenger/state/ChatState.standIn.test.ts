@@ -109,7 +109,6 @@ function engine(cache: CacheServiceImpl) {
   const socket = new RecordingSocket(new WebSocketClient({ transport: deviceChatSocket, address: () => remote.chatWss, token: () => tokens.token, log: memoryLogger().logger }));
   const me: CustomerProfile = { id: String(person(0).id), fullName: 'Anna Orlova' };
   const local = new LocalChatRepositoryImpl(cache);
-  // eslint-disable-next-line prefer-const -- the use case reads the store it is made before
   let state: ChatState;
   const useCase = new ChatUseCaseImpl({
     repository: new DataChatRepository(remote, rest, { token: () => tokens.token, readFileBase64, sendsCookieHeader: true }),

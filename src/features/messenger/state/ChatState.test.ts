@@ -39,13 +39,16 @@ const group = roomOf(
 );
 const lonely = roomOf(30n, [[ME, '100']], 'Just me');
 
-async function setUp() {
+/** A store over a fake socket and a real cache (a new one, or the given one). */
+async function setUp(options: { local?: LocalChatRepositoryImpl } = {}) {
   const socket = new FakeChatSocket();
-  const cache = new CacheServiceImpl({ schema: appSchema, migrations: cacheMigrations, log: memoryLogger().logger });
-  await cache.initialize();
-  const local = new LocalChatRepositoryImpl(cache);
+  let local = options.local;
+  if (!local) {
+    const cache = new CacheServiceImpl({ schema: appSchema, migrations: cacheMigrations, log: memoryLogger().logger });
+    await cache.initialize();
+    local = new LocalChatRepositoryImpl(cache);
+  }
   let waits = 0;
-  // eslint-disable-next-line prefer-const -- the use case reads the store it is made before
   let state: ChatState;
   const useCase = new ChatUseCaseImpl({
     repository: { postFile: async () => new ChatFile(), downloadFile: async () => undefined },
@@ -512,21 +515,8 @@ describe('ChatState: closing, reconnecting and the cache', () => {
     first.socket.deliver(serverMessage.operatorList([operatorOf(ME, '100'), operatorOf(ANNA, '200')]));
     await flush();
 
-    const second = await setUp();
-    Object.assign(second, { local: first.local });
-    const state = new ChatState({
-      socketClient: second.socket,
-      chatUseCase: () =>
-        new ChatUseCaseImpl({
-          repository: { postFile: async () => new ChatFile(), downloadFile: async () => undefined },
-          local: first.local,
-          attachments: () => state,
-          files: nodeChatFileStore(mkdtempSync(join(tmpdir(), 'chat-state-'))),
-          currentUserId: () => me.id,
-        }),
-      currentProfile: () => me,
-      colleagues: () => colleagues,
-    });
+    const second = await setUp({ local: first.local });
+    const state = second.state;
     second.socket.reachable = false;
     await state.initializeChats(() => {});
     await flush();
