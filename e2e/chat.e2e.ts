@@ -52,6 +52,9 @@ describe('the chat connection in the browser build', () => {
     // The one handshake carried the sign-in cookie, set by the page for the socket's own path.
     assert.deepEqual(chatServerOf(harness.server.context).handshakes, [{ protocol: 'mondavix-1.9.0', accepted: true }]);
     assert.equal(BigInt(loaded.currentOperatorId ?? '0') > 1n << 53n, true);
+    // The token does not stay in the browser's cookie store once the socket is open.
+    const cookies = await context.cookies(`${harness.origin}/messenger/`);
+    assert.deepEqual(cookies.filter((c) => c.name === 'mondavix_auth'), []);
 
     const colleague = people[7];
     await fetch(`${harness.origin}/__test/chat/push`, {

@@ -6,24 +6,32 @@ const COOKIE_VALUE = /^[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]*$/;
 
 /**
  * Browser build: a page's socket cannot carry headers, so the cookie goes into the browser's
- * cookie store for the socket's own path; the browser sends it with the handshake. That works
+ * cookie store for the socket's own path, and the browser sends it with the handshake. That works
  * only when the socket is on the page's own host, which the one-origin build guarantees. The
- * cookie is rewritten before every opening, so a signed-out or other user's value never stays.
+ * token is needed only for the handshake: the cookie is removed as soon as the opening succeeded
+ * or failed, so the token is not left in the browser's cookie store.
  */
-function storeCookie(url: string, name: string, value: string): void {
-  if (typeof document === 'undefined' || typeof location === 'undefined') return;
+function cookieWriter(url: string, name: string): ((value: string, remove?: boolean) => void) | undefined {
+  if (typeof document === 'undefined' || typeof location === 'undefined') return undefined;
   const target = new URL(url);
-  if (target.hostname !== location.hostname) return;
-  const safeValue = COOKIE_VALUE.test(value) ? value : '';
-  const secure = target.protocol === 'wss:' ? '; Secure' : '';
-  document.cookie = `${name}=${safeValue}; Path=${target.pathname}; SameSite=Strict${secure}`;
+  if (target.hostname !== location.hostname) return undefined;
+  const attributes = `Path=${target.pathname}; SameSite=Strict${target.protocol === 'wss:' ? '; Secure' : ''}`;
+  return (value, remove = false) => {
+    const safeValue = COOKIE_VALUE.test(value) ? value : '';
+    document.cookie = `${name}=${safeValue}; ${attributes}${remove ? '; Max-Age=0' : ''}`;
+  };
 }
 
 export const deviceChatSocket: ChatSocketTransport = {
   requestsCarryCookies: false,
-  open: ({ url, protocol, cookie }) => {
-    storeCookie(url, cookie.name, cookie.value);
-    const socket = new WebSocket(url, [protocol]) as unknown as WhatwgWebSocket;
-    return openedChatSocket(socket, protocol);
+  open: async ({ url, protocol, cookie }) => {
+    const write = cookieWriter(url, cookie.name);
+    write?.(cookie.value);
+    try {
+      const socket = new WebSocket(url, [protocol]) as unknown as WhatwgWebSocket;
+      return await openedChatSocket(socket, protocol);
+    } finally {
+      write?.('', true);
+    }
   },
 };
