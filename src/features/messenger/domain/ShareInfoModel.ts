@@ -1,6 +1,7 @@
+/** A field's hash; an absent field counts as 1, so that it leaves the product alone. */
 function textHash(text: string | undefined): number {
-  if (text === undefined) return 0;
-  let hash = 0;
+  if (text === undefined) return 1;
+  let hash = 17;
   for (let i = 0; i < text.length; i += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
   return hash;
 }
@@ -32,7 +33,7 @@ export class ShareInfoModel {
   }
 
   hashCode(): number {
-    const chatHash = this.chatId === undefined ? 0 : Number(BigInt.asIntN(32, this.chatId ^ (this.chatId >> 32n)));
+    const chatHash = this.chatId === undefined ? 1 : Number(BigInt.asIntN(32, this.chatId ^ (this.chatId >> 32n))) | 1;
     return [textHash(this.title), chatHash, textHash(this.profileId), textHash(this.name), textHash(this.photoUrl)].reduce(
       (product, hash) => Math.imul(product, hash),
       1,
