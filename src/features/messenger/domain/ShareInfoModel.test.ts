@@ -17,5 +17,4 @@ describe('ShareInfoModel', () => {
   ])('%s are not equal', (_case, a, b) => {
     expect(a.equals(b)).toBe(false);
   });
-
 });
