@@ -261,6 +261,17 @@ describe('the chat engine against the stand-in chat server', () => {
     expect(state.getChatIfExist(colleague)?.id).toBe(state.selectedChat?.id);
   });
 
+  it('creates a group whose name the server tidies, with every member chosen', async () => {
+    const { state, start } = engine(await openCache());
+    await start();
+    await until(() => !state.isLoading, 'the end of loading');
+    const members = [String(person(7).id), String(person(8).id)];
+    await state.createChatAndOpenChatScreen(members, { name: '  Lunch crew ' });
+    await until(() => state.selectedChat !== undefined, 'the new group');
+    expect(operatorRoomOf(state.selectedChat)).toMatchObject({ name: 'Lunch crew', externalId: [String(person(0).id), ...members] });
+    expect(state.chatList?.map((chat) => operatorRoomOf(chat).name)).toContain('Lunch crew');
+  });
+
   it('drops a room the user leaves, from the list and from the cache', async () => {
     const cache = await openCache();
     const { state, local, start } = engine(cache);

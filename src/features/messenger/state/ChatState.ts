@@ -625,11 +625,15 @@ export class ChatState {
     }
   }
 
-  /** A fresh room of this client: the oldest waiting creation of that name takes it. */
+  /**
+   * A fresh room of this client: the oldest waiting creation of that name takes it (the server
+   * answers creations in order; a name it changed, trimmed say, falls back to the oldest).
+   */
   private fillCreatedRoom(chat: Chat): void {
     if (this.pendingCreations.some((pending) => pending.chatId === chat.id)) return;
     const name = operatorRoomOf(chat).name;
-    const creation = this.pendingCreations.find((pending) => pending.chatId === undefined && pending.name === name);
+    const waiting = this.pendingCreations.filter((pending) => pending.chatId === undefined);
+    const creation = waiting.find((pending) => pending.name === name) ?? waiting[0];
     if (!creation) return;
     creation.chatId = chat.id;
     void this.addUserToChat(chat.id, creation.externalIds);
