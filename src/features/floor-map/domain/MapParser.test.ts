@@ -21,6 +21,13 @@ describe('MapParser.fetchSvgFromUri', () => {
     },
   );
 
+  it.each([['<html><body>Sign in first</body></html>'], ['{"error": {"code": "not_found"}}'], ['']])(
+    'gives nothing for an answer that is not an SVG document: %p',
+    async (body) => {
+      await expect(new MapParser({ host, download: async () => body, log: memoryLogger().logger }).fetchSvgFromUri('/files/plans/t1.svg')).resolves.toBeUndefined();
+    },
+  );
+
   it('gives nothing when the download fails', async () => {
     const parser = new MapParser({ host, download: () => Promise.reject(new Error('offline')) });
     await expect(parser.fetchSvgFromUri('/files/plans/t1.svg')).resolves.toBeUndefined();

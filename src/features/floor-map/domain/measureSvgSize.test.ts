@@ -1,4 +1,4 @@
-import { measureSvgSize, SvgSizeError } from './measureSvgSize';
+import { isSvgDocument, measureSvgSize, SvgSizeError } from './measureSvgSize';
 
 describe('measureSvgSize', () => {
   it.each([
@@ -23,5 +23,21 @@ describe('measureSvgSize', () => {
     ['an unreadable view box', '<svg viewBox="0 0 wide tall"/>'],
   ])('gives no size for %s', (_name, text) => {
     expect(() => measureSvgSize(text)).toThrow(SvgSizeError);
+  });
+});
+
+describe('isSvgDocument', () => {
+  it.each([
+    ['a bare svg element', '<svg/>', true],
+    ['a declaration, a comment, a doctype and a byte-order mark first', '\uFEFF<?xml version="1.0"?>\n<!-- editor -->\n<!DOCTYPE svg>\n<svg width="1" height="1"/>', true],
+    ['a prefixed root', '<svg:svg xmlns:svg="http://www.w3.org/2000/svg"/>', true],
+    ['an HTML page holding an svg', '<!DOCTYPE html><html><body><svg/></body></html>', false],
+    ['JSON that quotes an svg', '{"data": "<svg/>"}', false],
+    ['text before the svg element', 'Here it is: <svg/>', false],
+    ['the empty text', '', false],
+    ['white space only', '  \n ', false],
+    ['not a text', 42, false],
+  ])('%s: %p', (_name, text, expected) => {
+    expect(isSvgDocument(text)).toBe(expected);
   });
 });

@@ -23,9 +23,13 @@ function viewBoxSize(text: string | undefined): Size | null {
   return width > 0 && height > 0 ? { width, height } : null;
 }
 
-/** The attributes of the text's first element, with its name; none when the text has no element. */
-function firstElement(text: string): { name: string; attributes: Map<string, string> } | null {
-  const found: { name: string | null } = { name: null };
+/**
+ * The attributes of the text's first element, with its name and whether anything but white space
+ * stood before it (declarations, comments and a byte-order mark aside); none when the text has no
+ * element.
+ */
+function firstElement(text: string): { name: string; attributes: Map<string, string>; textBefore: boolean } | null {
+  const found: { name: string | null; textBefore: boolean } = { name: null, textBefore: false };
   const attributes = new Map<string, string>();
   let attribute: string | null = null;
   let value = '';
@@ -58,13 +62,32 @@ function firstElement(text: string): { name: string; attributes: Map<string, str
     ondeclaration: noop,
     onend: noop,
     onprocessinginstruction: noop,
-    ontext: noop,
-    ontextentity: noop,
+    ontext(start, end) {
+      if (found.name === null && text.slice(start, end).replace(/^\uFEFF/, '').trim() !== '') found.textBefore = true;
+    },
+    ontextentity() {
+      if (found.name === null) found.textBefore = true;
+    },
   };
   tokenizer = new Tokenizer({ xmlMode: true, decodeEntities: true }, callbacks);
   tokenizer.write(text);
   if (tokenizer.running) tokenizer.end();
-  return found.name === null ? null : { name: found.name, attributes };
+  return found.name === null ? null : { name: found.name, attributes, textBefore: found.textBefore };
+}
+
+function isSvgName(name: string): boolean {
+  return name === 'svg' || name.endsWith(':svg');
+}
+
+/**
+ * Whether the text is an SVG document: its first element is `svg` (or a prefixed `svg`) and
+ * nothing but white space, declarations and comments stands before it. An HTML page, JSON or an
+ * empty body is not.
+ */
+export function isSvgDocument(text: unknown): text is string {
+  if (typeof text !== 'string') return false;
+  const root = firstElement(text);
+  return root !== null && !root.textBefore && isSvgName(root.name);
 }
 
 /** Why a text gives no picture size. */
@@ -84,7 +107,7 @@ export class SvgSizeError extends Error {
 export function measureSvgSize(text: string): Size {
   const root = firstElement(text);
   if (root === null) throw new SvgSizeError('The text has no element');
-  if (root.name !== 'svg' && !root.name.endsWith(':svg')) throw new SvgSizeError(`The root element is <${root.name.slice(0, 40)}>, not <svg>`);
+  if (!isSvgName(root.name)) throw new SvgSizeError(`The root element is <${root.name.slice(0, 40)}>, not <svg>`);
   const width = absoluteLength(root.attributes.get('width'));
   const height = absoluteLength(root.attributes.get('height'));
   if (width !== null && height !== null) return { width, height };
