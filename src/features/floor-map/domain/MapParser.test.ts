@@ -5,14 +5,14 @@ import { MapParser } from './MapParser';
 const host: MapHostConfig = { zelmarApiUrl: 'api.example.com', origin: (h?: string) => `https://${h ?? 'api.example.com'}` };
 
 describe('MapParser.fetchSvgFromUri', () => {
-  it('downloads the plan from the API host at the level path', async () => {
+  it.each([['/files/plans/t1.svg'], ['files/plans/t1.svg']])('downloads the plan from the API host at the level path %p', async (mapUrl) => {
     const asked: string[] = [];
     const parser = new MapParser({ host, download: async (url) => (asked.push(url), '<svg/>') });
-    await expect(parser.fetchSvgFromUri('/files/plans/t1.svg')).resolves.toBe('<svg/>');
+    await expect(parser.fetchSvgFromUri(mapUrl)).resolves.toBe('<svg/>');
     expect(asked).toEqual(['https://api.example.com/files/plans/t1.svg']);
   });
 
-  it.each([['https://elsewhere.example/plan.svg'], ['//elsewhere.example/plan.svg'], ['files/plan.svg'], ['']])(
+  it.each([['https://elsewhere.example/plan.svg'], ['//elsewhere.example/plan.svg'], ['/\\elsewhere.example/plan.svg'], ['javascript:alert(1)'], ['']])(
     'sends nothing for a path off the API host: %p',
     async (mapUrl) => {
       const download = jest.fn(async () => '<svg/>');
