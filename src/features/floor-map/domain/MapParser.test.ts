@@ -40,6 +40,7 @@ describe('MapParser shapes and size', () => {
     const shapes = await parser.getPathShapes([
       { id: 'good', path: 'M0 0H10V10Z', fillColor: '' },
       { id: 'bad', path: 'L0 0', fillColor: '' },
+      { id: 'endless', path: 'M1e400 0H10', fillColor: '' },
       { id: 'empty', path: '', fillColor: '' },
     ]);
     expect(shapes.map((shape) => [shape.id, shape.path.bounds])).toEqual([
@@ -53,6 +54,7 @@ describe('MapParser shapes and size', () => {
     const parser = new MapParser({ host, log: logger });
     await expect(parser.getMapSize('<svg width="2000" height="1200"/>')).resolves.toEqual({ width: 2000, height: 1200 });
     await expect(parser.getMapSize('')).resolves.toEqual({ width: 0, height: 0 });
-    expect(lines.map((line) => line.level)).toEqual(['debug']);
+    await expect(parser.getMapSize('<svg width="1e308" height="1200"/>')).resolves.toEqual({ width: 0, height: 0 });
+    expect(lines.map((line) => line.level)).toEqual(['debug', 'debug']);
   });
 });

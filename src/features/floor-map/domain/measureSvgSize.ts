@@ -1,5 +1,5 @@
 import { Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
-import { zeroSize, type Size } from './planGeometry';
+import { isPlanLength, zeroSize, type Size } from './planGeometry';
 
 /** Pixels per unit of the absolute CSS lengths an SVG may give its size in. */
 const pixelsPerUnit: Record<string, number> = { '': 1, px: 1, pt: 4 / 3, pc: 16, in: 96, cm: 96 / 2.54, mm: 96 / 25.4 };
@@ -12,7 +12,7 @@ function absoluteLength(text: string | undefined): number | null {
   const match = lengthPattern.exec(text);
   if (!match) return null;
   const value = Number(match[1]) * pixelsPerUnit[match[2] ?? ''];
-  return Number.isFinite(value) && value > 0 ? value : null;
+  return isPlanLength(value) ? value : null;
 }
 
 function viewBoxSize(text: string | undefined): Size | null {
@@ -20,7 +20,7 @@ function viewBoxSize(text: string | undefined): Size | null {
   const parts = text.trim().split(/[\s,]+/).map(Number);
   if (parts.length !== 4 || parts.some((part) => !Number.isFinite(part))) return null;
   const [, , width, height] = parts;
-  return width > 0 && height > 0 ? { width, height } : null;
+  return isPlanLength(width) && isPlanLength(height) ? { width, height } : null;
 }
 
 /**
@@ -102,7 +102,8 @@ export class SvgSizeError extends Error {
  * The size at which an SVG text is drawn, from its root element: `width` and `height` in
  * absolute units; a missing (or relative) one taken from the `viewBox` (keeping its aspect
  * when the other is given); the `viewBox` size when neither is given. Throws `SvgSizeError`
- * when the text has no `svg` root or no size can be found.
+ * when the text has no `svg` root or no size can be found; a length that is not finite, not
+ * above zero or beyond the plan's limit counts as not given.
  */
 export function measureSvgSize(text: string): Size {
   const root = firstElement(text);
@@ -113,9 +114,15 @@ export function measureSvgSize(text: string): Size {
   if (width !== null && height !== null) return { width, height };
   const box = viewBoxSize(root.attributes.get('viewBox'));
   if (box === null) throw new SvgSizeError('The svg element gives no usable size');
-  if (width !== null) return { width, height: (width * box.height) / box.width };
-  if (height !== null) return { width: (height * box.width) / box.height, height };
+  if (width !== null) return planSize(width, (width * box.height) / box.width);
+  if (height !== null) return planSize((height * box.width) / box.height, height);
   return box;
+}
+
+/** A size whose both lengths are within the plan's limits. */
+function planSize(width: number, height: number): Size {
+  if (!isPlanLength(width) || !isPlanLength(height)) throw new SvgSizeError('The picture size is beyond the plan limits');
+  return { width, height };
 }
 
 /** `measureSvgSize`, or the zero size when the text gives none. */
