@@ -5,7 +5,7 @@ import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { NodeWorkerPool } from '@/core/workers/NodeWorkerPool';
 import { Building } from '../domain/models/building/Building';
 import { buildingResponseFromAnswer, inlineBuildingAnswerParser, isolateBuildingAnswerParser } from './buildingAnswerParser';
-import { buildingJson, largeBuildingJson, levelJson, workplaceJson } from './mapJsonFixtures';
+import { buildingJson, largeBuildingJson, levelJson, sectorJson, workplaceJson } from './mapJsonFixtures';
 import { parseBuildingAnswer } from './parseBuildingAnswer';
 
 const read = (body: unknown) => buildingResponseFromAnswer(parseBuildingAnswer(body));
@@ -32,6 +32,13 @@ describe('reading a building answer', () => {
     ['an error that is a text', '{"error": "boom"}'],
     ['data that is a list', '{"data": []}'],
     ['a level with one bad place', JSON.stringify({ data: buildingJson({ levels: [levelJson({ workplaces: [workplaceJson(), workplaceJson({ level_id: 'x' })] })] }) })],
+    [
+      'a sector id past 2^53, which would be rounded into the id of another',
+      JSON.stringify({ data: buildingJson({ levels: [levelJson({ sectors: [sectorJson({ id: 9007199254740992 - 1 }), sectorJson({ id: 424242 })] })] }) }).replace(
+        '424242',
+        '9007199254740993',
+      ),
+    ],
   ])('gives no building and a malformed-answer error for %s', (_name, body) => {
     const response = read(body);
     expect(response.data).toBeUndefined();
