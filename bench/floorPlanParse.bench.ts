@@ -11,6 +11,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
+import { frameSlicer } from '@/core/workers/TaskSlicer';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
 import { MapPartsParser } from '@/features/floor-map/domain/MapPartsParser';
 import { SvgMapParser } from '@/features/floor-map/domain/SvgMapParser';
@@ -149,6 +150,20 @@ async function report(name: string, text: string, sectors: Sector[], workplaces:
   const ratio = parsing / tokenizing;
   console.log(`  ${'htmlparser2 tokenising only'.padEnd(34)} ${tokenizing.toFixed(3)} ms  (baseline)`);
   console.log(`  ${'plan parser (shapes + background)'.padEnd(34)} ${parsing.toFixed(3)} ms  ${ratio.toFixed(2)}× baseline${ratio <= LIMIT ? '' : `  (over ${LIMIT}×)`}`);
+
+  // The device's road: the split on the UI thread in frame-long slices; the longest hold of the thread.
+  let longest = 0;
+  let sliceStart = performance.now();
+  const slicer = frameSlicer({
+    yieldTurn: async () => {
+      longest = Math.max(longest, performance.now() - sliceStart);
+      await new Promise((resolve) => setImmediate(resolve));
+      sliceStart = performance.now();
+    },
+  });
+  await SvgMapParser.splitPlanInSlices(text, slicer);
+  longest = Math.max(longest, performance.now() - sliceStart);
+  console.log(`  ${'plan parser in slices'.padEnd(34)} longest hold of the thread ${longest.toFixed(1)} ms`);
 
   const times: AssemblyTimes[] = [];
   for (let i = 0; i < Math.max(5, rounds / 20); i += 1) times.push(await assemble(text, sectors, workplaces));

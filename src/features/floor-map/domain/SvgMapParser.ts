@@ -200,19 +200,29 @@ class PlanSplitter {
   /** The text without the cut ranges (overlapping ones merged), each with the white space before it. */
   private background(): string {
     const text = this.text;
-    const count = this.cuts.length / 2;
+    const cuts = this.cuts;
+    const count = cuts.length / 2;
     if (count === 0) return text;
-    const ranges: [number, number][] = [];
-    for (let i = 0; i < count; i += 1) ranges.push([this.cuts[2 * i], this.cuts[2 * i + 1]]);
-    ranges.sort((a, b) => a[0] - b[0] || b[1] - a[1]);
+    // Cuts come in document order, except that an unclosed element's start tag is cut after
+    // what lies inside it: only then are they sorted.
+    let order: number[] | null = null;
+    for (let i = 1; i < count; i += 1) {
+      if (cuts[2 * i] < cuts[2 * i - 2]) {
+        order = Array.from({ length: count }, (_, index) => index).sort((a, b) => cuts[2 * a] - cuts[2 * b] || cuts[2 * b + 1] - cuts[2 * a + 1]);
+        break;
+      }
+    }
+    const startOf = (i: number) => cuts[2 * (order === null ? i : order[i])];
+    const endOf = (i: number) => cuts[2 * (order === null ? i : order[i]) + 1];
     const parts: string[] = [];
     let kept = 0;
     let index = 0;
-    while (index < ranges.length) {
-      let [start, end] = ranges[index];
+    while (index < count) {
+      let start = startOf(index);
+      let end = endOf(index);
       index += 1;
-      while (index < ranges.length && ranges[index][0] <= end) {
-        end = Math.max(end, ranges[index][1]);
+      while (index < count && startOf(index) <= end) {
+        end = Math.max(end, endOf(index));
         index += 1;
       }
       while (start > kept && isSpaceCode(text.charCodeAt(start - 1))) start -= 1;
