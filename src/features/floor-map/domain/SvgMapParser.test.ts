@@ -200,17 +200,41 @@ describe('SvgMapParser.splitPlanInSlices', () => {
 describe('the demo floor plans', () => {
   const plans = fs.readdirSync(plansDir).filter((file) => file.endsWith('.svg'));
 
-  it.each(plans)('%s: the background holds no place and every place is a shape', (file) => {
+  it.each(plans)('%s: the background is well-formed, holds no place and keeps every other element', (file) => {
     const text = fs.readFileSync(path.join(plansDir, file), 'utf8');
     const shapes = SvgMapParser.getPathShapes(text);
     const seats = shapes.filter((shape) => isSeatId(shape.id));
     const background = SvgMapParser.parseSvg(text);
 
     expect(seats.length).toBeGreaterThan(10);
-    expect(background.toLowerCase()).not.toContain('seat');
     expect(SvgMapParser.getPathShapes(background)).toEqual(shapes.filter((shape) => !isSeatId(shape.id)));
+    const before = elementsOf(text);
+    const after = elementsOf(background);
+    expect([before.error, after.error]).toEqual([null, null]);
+    expect(after.names.length).toBe(before.names.length - seats.length);
     expect(background.startsWith('<?xml')).toBe(true);
     expect(background.trimEnd().endsWith('</svg>')).toBe(true);
+  });
+
+  it('are written as an editor writes them', () => {
+    const texts = plans.map((file) => fs.readFileSync(path.join(plansDir, file), 'utf8'));
+    const all = texts.join('\n');
+    const shapes = texts.flatMap((text) => SvgMapParser.getPathShapes(text));
+    const seatIds = shapes.map((shape) => shape.id).filter(isSeatId);
+    // Elements over several lines, attributes in more than one order, comments and transforms.
+    expect(all).toMatch(/<path\n\s+d="/);
+    expect(all).toMatch(/<path id="[^"]+" d="/);
+    expect(all).toMatch(/<path fill="[^"]+"[^>]* id="[^"]+" d="/);
+    expect(all).toContain('<!--');
+    expect(all).toMatch(/<g [^>]*transform="translate\(\d+ \d+\) rotate/);
+    // Place ids in lower, upper and mixed case.
+    expect(seatIds.some((id) => id.includes('seat'))).toBe(true);
+    expect(seatIds.some((id) => id.includes('SEAT'))).toBe(true);
+    expect(seatIds.some((id) => id.includes('Seat'))).toBe(true);
+    // Other paths that say "seat" in another attribute stay in the background and are no places.
+    const saysSeat = texts.flatMap((text) => [...text.matchAll(/<path\b[^>]*>/g)].map((match) => match[0])).filter((tag) => /(class|data-note|aria-label)="[^"]*seat/i.test(tag));
+    expect(saysSeat.length).toBeGreaterThan(3);
+    for (const tag of saysSeat) expect(isSeatId(/\bid="([^"]+)"/.exec(tag)?.[1] ?? '')).toBe(false);
   });
 });
 

@@ -7,6 +7,9 @@ import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';
 import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
 import { PathParameterError } from '@/core/urls/PathSegment';
+import { DrawablePath } from '@/features/floor-map/domain/DrawablePath';
+import { SectorUtils } from '@/features/floor-map/domain/SectorUtils';
+import { isSeatId, SvgMapParser } from '@/features/floor-map/domain/SvgMapParser';
 import { DataAuthRepository } from '@/features/auth/api/DataAuthRepository';
 import { AuthUseCaseImpl } from '@/features/auth/domain/AuthUseCaseImpl';
 import auth from '../../../../devserver/src/routes/auth';
@@ -240,11 +243,13 @@ describe('pin pictures', () => {
 });
 
 describe('the demo organisation', () => {
-  const planOf = async (level: Level) => (await axios.get<string>(`${server.origin}${level.mapUrl}`, { responseType: 'text' })).data;
+  const planOf = async (level: Level) => (await axios.get<string>(SectorUtils.getUrl(level.mapUrl, config)!, { responseType: 'text' })).data;
+  /** The centre of every place element of a plan, by id. */
   const seatStarts = (svg: string) => {
     const seats = new Map<string, [number, number]>();
-    for (const match of svg.matchAll(/<path id="([^"]+)" d="M([\d.]+) ([\d.]+)/g)) {
-      if (match[1].toLowerCase().includes('seat')) seats.set(match[1], [Number(match[2]), Number(match[3])]);
+    for (const shape of SvgMapParser.getPathShapes(svg).filter((s) => isSeatId(s.id))) {
+      const bounds = DrawablePath.parse(shape.path).bounds;
+      seats.set(shape.id, [(bounds.left + bounds.right) / 2, (bounds.top + bounds.bottom) / 2]);
     }
     return seats;
   };

@@ -15,6 +15,7 @@ import { memoryLogger } from '@/core/utils/logger';
 import { InThreadWorkerPool } from '@/core/workers/InThreadWorkerPool';
 import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
+import { isSeatId, SvgMapParser } from '@/features/floor-map/domain/SvgMapParser';
 import { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
 import { MemoryKeyValueStore } from '@/platform/kv/MemoryKeyValueStore';
 import { createDevServer, type DevServer } from '../../../../devserver/src/app';
@@ -134,7 +135,7 @@ describe('the map of the demo organisation', () => {
 
     const plan = first.mapState.levelMaps.get(level!.id);
     expect(plan?.initSize).toEqual({ width: 2000, height: 1200 });
-    expect(plan?.svg.toLowerCase()).not.toContain('seat');
+    expect(SvgMapParser.getPathShapes(plan!.svg).filter((shape) => isSeatId(shape.id))).toEqual([]);
     const places = [...plan!.workplaces, ...plan!.sectors.flatMap((s) => s.sectorPlaces)];
     const levelPlaces = demo.workplaces.filter((w) => w.level_id === level!.id);
     expect(places.filter((p) => p.workplace !== null)).toHaveLength(levelPlaces.length);
