@@ -35,9 +35,9 @@ class Assembly {
 
 /**
  * Which area each shape id belongs to, and which areas hold any shape at all: a shape lies in an
- * area when the centre of its bounds lies in the area's rectangle (seats and other shapes
- * alike). Each shape is looked up once on a grid of the rectangles,
- * so the work grows with the number of shapes, not with shapes times areas.
+ * area when the centre of its bounds lies in the area's rectangle (seats and other shapes alike).
+ * Each shape is looked up once on a grid of the rectangles, so the work grows with the number of
+ * shapes, not with shapes times areas.
  */
 function locateShapes(areas: readonly Sector[], pathShapes: readonly PathShape[]): { firstAreaOfId: Map<string, number>; holdsShapes: boolean[] } {
   const grid = new AreaGrid(areas.map((area) => polygonBounds(area.boundingPolygon) as Rect));
