@@ -8,7 +8,10 @@ export interface DevContext {
   faults: FaultTable;
   /** Lines the stand-in prints for people (sign-in codes and the like). */
   log: (line: string) => void;
-  /** The tests started this server: areas mount their "/__test/" hooks only then. */
+  /**
+   * Whether the tests started the stand-in: only then do route modules add their test hooks
+   * ("/__test/…": tokens, codes, faults, publications). The demo never has them.
+   */
   testHooks: boolean;
 }
 

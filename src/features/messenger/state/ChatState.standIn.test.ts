@@ -133,7 +133,7 @@ beforeEach(async () => {
   server = await startTestServer({ routes: [auth, messenger] });
   remote = new RemoteConfig({ isKodra: true, isVelmunstra: false, environment: { index: 1 } }, { apiOrigin: server.origin });
   tokens = new MemoryTokenStore();
-  rest = new RestServiceImpl({ tokens, connectivity: new FakeConnectivity(true), refresher: () => ({ refreshToken: async () => false }), hostChanges: remote });
+  rest = new RestServiceImpl({ tokens, connectivity: new FakeConnectivity(true), refresher: () => ({ refreshToken: async () => false }), hostChanges: remote, apiHost: remote });
   const issued = await post('/__test/tokens/issue', { personId: person(0).id });
   await tokens.saveToken(String(issued.authToken), String(issued.refreshToken), false);
 });
