@@ -91,7 +91,7 @@ export const ProfileCard = observer(function ProfileCard() {
         ) : null}
         {offered.length > 0 ? (
           <View style={styles.areas}>
-            <Text style={ZelmarTextStyles.footnote13MediumGrey}>{t('profileAvailableToYou')}</Text>
+            <Text style={ZelmarTextStyles.footnote13MediumGrey}>{t('serviceServices')}</Text>
             <View style={styles.chips}>
               {offered.map((area) => (
                 <View key={area.key} style={[styles.chip, { backgroundColor: withOpacity(brand, 0.12) }]} testID={ProfileCardTestKeys.area(area.key)}>
