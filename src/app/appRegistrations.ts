@@ -196,6 +196,7 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           nextConnected: () => connectivity.nextConnected().then(() => undefined),
         },
         refresher: () => l.get(AuthUseCaseToken),
+        apiHost: l.get(RemoteConfigToken),
         hostChanges: l.get(RemoteConfigToken),
       });
     }),
