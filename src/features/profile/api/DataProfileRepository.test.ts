@@ -7,6 +7,7 @@ import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
 import { DataPolicyBookingRepository } from '@/features/booking/api/DataPolicyBookingRepository';
 import { DemoAccounts } from '../../../../devserver/src/demo/company';
 import auth from '../../../../devserver/src/routes/auth';
+import map from '../../../../devserver/src/routes/map';
 import profile from '../../../../devserver/src/routes/profile';
 import signin from '../../../../devserver/src/routes/signin';
 import { startTestServer, type TestServer } from '../../../../devserver/test/testServer';
@@ -33,7 +34,7 @@ let seen: Seen[];
 beforeEach(async () => {
   seen = [];
   server = await startTestServer({
-    routes: [auth, signin, profile],
+    routes: [auth, signin, profile, map],
     beforeListen: (app) => {
       app.addHook('preHandler', async (request) => {
         if (request.url.startsWith('/__test')) return;
@@ -213,6 +214,9 @@ describe('DataProfileRepository: the user\'s own changes', () => {
     expect([user.data?.phone, user.data?.roles]).toEqual([server.context.company.guests[0].phone, ['ROLE_GUEST']]);
     expect((await repository.getUserPinCode()).error?.code).toBe('forbidden');
     expect((await new DataPolicyBookingRepository(remote, rest).getCustomerBookingPolicy()).error?.code).toBe('forbidden');
+    // Guests see the map.
+    const locations = await fetch(`${server.origin}/api/map/location`, { headers: { authorization: `Bearer ${data.authToken}` } });
+    expect(locations.status).toBe(200);
   });
 
   it.each([
