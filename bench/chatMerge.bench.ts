@@ -23,6 +23,7 @@ import { nodeChatFileStore } from '@/platform/chat-files/deviceChatFiles';
 import { ChatMessageIndex } from '@/features/messenger/state/ChatMessageIndex';
 import { ChatState } from '@/features/messenger/state/ChatState';
 import { FakeChatSocket, messageOf, operatorOf, roomOf, serverMessage } from '@/features/messenger/testing/chatFixtures';
+import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 const HISTORY = 5_000;
 const ARRIVING = 200;
@@ -73,7 +74,7 @@ async function measure(count: number): Promise<Costs> {
     files: nodeChatFileStore(),
     currentUserId: () => '100',
   });
-  state = new ChatState({ socketClient: socket, chatUseCase: () => useCase, currentProfile: () => ({ id: '100' }), colleagues: () => [] });
+  state = new ChatState({ socketClient: socket, chatUseCase: () => useCase, currentProfile: () => new CustomerProfile({ id: '100' }), colleagues: () => [] });
   await state.initializeChats(() => {});
   socket.deliver(serverMessage.operator(operatorOf(ME, '100')));
   socket.deliver(serverMessage.chatList([room]));

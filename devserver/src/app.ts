@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -82,6 +83,11 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
 
   // Plain texts (and SVG bodies posted by tests) are accepted as they come.
   app.addContentTypeParser(['text/plain', 'image/svg+xml'], { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  // Every answer carries the trace id of its request, as a real server's do.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('x-trace-id', randomUUID());
+  });
 
   options.beforeRoutes?.(app, context);
   if (testHooks) installFaults(app, context.faults);

@@ -25,6 +25,8 @@ import { AuthUseCaseImpl, type LogoutSteps } from '@/features/auth/domain/AuthUs
 import { ContentPasswordExpiryToast, type PasswordExpiryToastContent } from '@/features/auth/domain/PasswordExpiryToast';
 import { PasswordExpiryToastView } from '@/features/auth/screens/splash/PasswordExpiryToastView';
 import type { AuthSession } from '@/features/auth/state/AuthState';
+import { DataPolicyBookingRepository } from '@/features/booking/api/DataPolicyBookingRepository';
+import { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
 import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRecognitionRepository';
 import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
@@ -32,7 +34,10 @@ import { DataMapRepository } from '@/features/map/api/DataMapRepository';
 import { LocalMapRepositoryImpl } from '@/features/map/cache/LocalMapRepositoryImpl';
 import { silentMapNeighbours } from '@/features/map/domain/MapNeighbours';
 import { MapUseCaseImpl } from '@/features/map/domain/MapUseCaseImpl';
+import { DataCompanyRepository } from '@/features/profile/api/DataCompanyRepository';
 import { DataProfileRepository } from '@/features/profile/api/DataProfileRepository';
+import { LocalProfileRepositoryImpl } from '@/features/profile/cache/LocalProfileRepositoryImpl';
+import { CompanyUseCaseImpl } from '@/features/profile/domain/CompanyUseCaseImpl';
 import { ProfileUseCaseImpl } from '@/features/profile/domain/ProfileUseCaseImpl';
 import { DataServerRepository } from '@/features/server/api/DataServerRepository';
 import { LocalCompanyRepositoryImpl } from '@/features/server/cache/LocalCompanyRepositoryImpl';
@@ -59,12 +64,15 @@ import {
   AppStateToken,
   AuthRepositoryToken,
   AuthUseCaseToken,
+  BookingPolicyRepositoryToken,
   CacheServiceToken,
   CentrifugeClientToken,
   CentrifugeRepositoryToken,
   CentrifugeUseCaseToken,
   ChatRepositoryToken,
   ChatUseCaseToken,
+  CompanyRepositoryToken,
+  CompanyUseCaseToken,
   FaceRecognitionRepositoryToken,
   FaceRecognitionUseCaseToken,
   LocalChatRepositoryToken,
@@ -225,6 +233,15 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
         }),
     ),
+    // 11
+    lazy(
+      LocalProfileRepositoryToken,
+      () =>
+        new LocalProfileRepositoryImpl({
+          cache: CacheServiceImpl.shared(),
+          rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+        }),
+    ),
     // 13
     lazy(TablesModifiedRepositoryToken, () => new TablesModifiedRepositoryImpl(tablesModifiedStore())),
     // 14
@@ -237,6 +254,8 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
     lazy(MapRepositoryToken, (l) => new DataMapRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 20
     lazy(ServerRepositoryToken, (l) => new DataServerRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 29
+    lazy(CompanyRepositoryToken, (l) => new DataCompanyRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 30
     lazy(
       ChatRepositoryToken,
@@ -247,6 +266,8 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           sendsCookieHeader: deviceChatSocket.requestsCarryCookies,
         }),
     ),
+    // 31: the user's own policy so far; the place and room policies come with the booking area.
+    lazy(BookingPolicyRepositoryToken, (l) => new DataPolicyBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 35
     lazy(CentrifugeRepositoryToken, () => new DataCentrifugeRepository()),
     // 36, 37
@@ -278,13 +299,18 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
       (l) =>
         new ProfileUseCaseImpl({
           repository: l.get(ProfileRepositoryToken),
-          profile: () => l.get(AppStateToken).profileState,
+          policyRepository: l.get(BookingPolicyRepositoryToken),
+          local: l.get(LocalProfileRepositoryToken),
           tablesModified: l.get(TablesModifiedRepositoryToken),
+          profile: () => l.get(AppStateToken).profileState,
           setCompanyTheme: (mainColor, plusIcon, splashScreen) => l.get(ServerUseCaseToken).setCompanyTheme(mainColor, plusIcon, splashScreen),
-          saveCentrifugeToken: (token) => SessionManager.shared().saveCentrifugeToken(token),
+          session: SessionManager.shared(),
+          preferences: LocalStorage.shared(),
+          push: FirebaseMessagingManager.shared(),
+          deviceId: () => DeviceInfo.deviceId,
         }),
     ),
-    // 40: the filters, bookings, tickets, map commands and the stores of places are not wired yet.
+    // 40: the filters, bookings, tickets, map commands and the workplace store are not wired yet.
     lazy(
       MapUseCaseToken,
       (l) =>
@@ -296,7 +322,19 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           mapParser: new MapParser({ host: l.get(RemoteConfigToken) }),
           neighbours: silentMapNeighbours({
             editParkingSubscribe: (on) => l.get(CentrifugeUseCaseToken).editParkingSubscribe(on),
+            setCustomerWorkplaces: (workplaces) => l.get(AppStateToken).profileState.setCustomerWorkplaces(workplaces),
+            fixPlaceBookings: (profile, workplaces) => workplaces.map((workplace) => BookedWorkplace.fromFixPlace(profile, workplace)),
           }),
+        }),
+    ),
+    // 44
+    lazy(
+      CompanyUseCaseToken,
+      (l) =>
+        new CompanyUseCaseImpl({
+          repository: l.get(CompanyRepositoryToken),
+          localMap: l.get(LocalMapRepositoryToken),
+          companyState: () => l.get(AppStateToken).companyState,
         }),
     ),
     // 46
@@ -330,13 +368,13 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
     ),
     // 62
     lazy(FaceRecognitionRepositoryToken, (l) => new DataFaceRecognitionRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
-    // 63: the profile cache is used once it is registered.
+    // 63
     lazy(
       FaceRecognitionUseCaseToken,
       (l) =>
         new FaceRecognitionUseCaseImpl({
           repository: l.get(FaceRecognitionRepositoryToken),
-          localProfile: () => (l.isRegistered(LocalProfileRepositoryToken) ? l.get(LocalProfileRepositoryToken) : undefined),
+          localProfile: () => l.get(LocalProfileRepositoryToken),
           profileState: () => l.get(AppStateToken).profileState,
         }),
     ),

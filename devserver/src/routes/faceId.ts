@@ -1,6 +1,6 @@
 import type { DevContext, RouteModule } from '../context';
-import type { DemoPerson } from '../demo/company';
 import { ErrorCodes, fail, ok } from '../envelope';
+import { profileJson, profileTableOf } from '../profiles';
 import { requirePerson } from '../tokens';
 
 /** What the next face-photo check answers; absent: judged by the picture itself. */
@@ -44,29 +44,13 @@ function decodeBase64(text: unknown): Buffer | undefined {
 
 const isJpeg = (bytes: Buffer) => bytes.length > 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 
-/** The person record, in the form the current-user request answers it. */
-function profileJson(context: DevContext, person: DemoPerson) {
-  return {
-    id: String(person.id),
-    type: 'employee',
-    name: `${person.firstName} ${person.lastName}`,
-    surname: person.lastName,
-    phone: person.phone,
-    email: person.email,
-    roles: ['ROLE_USER'],
-    position: person.position,
-    split_name: { first_name: person.firstName, middle_name: null, last_name: person.lastName },
-    avatar: avatarPathOf(context, person.id) ?? null,
-    companyCode: person.companyCode,
-  };
-}
-
 /**
  * The face photo for face-recognition entry and the avatar change. A check accepts any JPEG
  * unless a test has set the next outcome; tests read what was received through "/__test/faceId".
  */
 const faceId: RouteModule = (app, context) => {
   const state = stateOf(context);
+  const profiles = profileTableOf(context);
 
   app.post('/api/acs-pass/users/pass', async (request, reply) => {
     const person = requirePerson(request, reply, context);
@@ -96,7 +80,8 @@ const faceId: RouteModule = (app, context) => {
     if (!bytes || !isJpeg(bytes)) return fail(reply, 400, { code: ErrorCodes.badRequest, message: '"avatar" must be a JPEG in Base64' });
     const version = (state.avatars.get(person.id)?.version ?? 0) + 1;
     state.avatars.set(person.id, { bytes, version });
-    return ok(profileJson(context, person));
+    profiles.setAvatar(person, avatarPathOf(context, person.id));
+    return ok(profileJson(context, { person }));
   });
 
   app.get<{ Params: { file: string } }>('/files/avatars/:file', async (request, reply) => {
@@ -138,6 +123,7 @@ const faceId: RouteModule = (app, context) => {
       state.checks = [];
       state.faces.clear();
       state.avatars.clear();
+      profiles.clearAvatars();
       return ok({ cleared: true });
     });
   }

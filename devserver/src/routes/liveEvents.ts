@@ -1,7 +1,7 @@
 import { liveEventHubOf } from '../centrifuge/LiveEventHub';
 import type { RouteModule } from '../context';
 import { ErrorCodes, fail, ok } from '../envelope';
-import { requirePerson } from '../tokens';
+import { requireUser } from '../profiles';
 
 /**
  * The live-event endpoint: the connection token request, the WebSocket of the live-event
@@ -16,12 +16,13 @@ const liveEvents: RouteModule = (app, context) => {
     await hub.server.close();
   });
 
-  // A connection token only for a signed-in person: an access token this server issued and that
-  // is still valid (401 or 403 otherwise, as on every authenticated route).
+  // A connection token only for a signed-in employee or guest (guests order in the cafe too): an
+  // access token this server issued and that is still valid (401 or 403 otherwise, as on every
+  // authenticated route).
   app.get('/api/cafe/real-time/token', async (request, reply) => {
-    const person = requirePerson(request, reply, context);
-    if (!person) return reply;
-    return ok({ token: hub.issueToken(String(person.id)) });
+    const user = requireUser(request, reply, context);
+    if (!user) return reply;
+    return ok({ token: hub.issueToken(String(user.person ? user.person.id : user.guest.id)) });
   });
 
   if (context.testHooks) {

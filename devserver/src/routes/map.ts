@@ -5,7 +5,7 @@ import { answeredNotModified } from '../conditional';
 import type { RouteModule } from '../context';
 import { demoMapFor } from '../demo/map/demoMap';
 import { ErrorCodes, fail, ok } from '../envelope';
-import { requirePerson } from '../tokens';
+import { requireUser } from '../profiles';
 
 const assetsDir = path.join(__dirname, '..', '..', 'assets', 'plans');
 
@@ -46,9 +46,9 @@ const map: RouteModule = (app, context) => {
   // The demo map does not change while the server runs.
   const modified = Date.now();
 
-  /** The signed-in check and the conditional answer; true when an answer has been sent. */
+  /** The signed-in check (employees and guests alike) and the conditional answer; true when an answer has been sent. */
   const answered = (request: FastifyRequest, reply: FastifyReply): boolean =>
-    requirePerson(request, reply, context) === undefined || answeredNotModified(request, reply, modified);
+    requireUser(request, reply, context) === undefined || answeredNotModified(request, reply, modified);
 
   const byId = <T>(table: Map<number, T>, what: string) =>
     async (request: FastifyRequest, reply: FastifyReply) => {

@@ -10,6 +10,7 @@ export { tablesModifiedDate } from './tablesModifiedDate';
 export * from '../../features/map/cache/mapTables';
 export * from '../../features/server/cache/companyStoryTables';
 export { localChats, localMessages, localOperators } from '../../features/messenger/cache/chatTables';
+export * from '../../features/profile/cache/profileTables';
 
 /*
  * Collections whose areas have not defined their tables yet (record, accessor, unique key):
@@ -19,9 +20,6 @@ export { localChats, localMessages, localOperators } from '../../features/messen
  *   LocalNewsEvent        events           eventId
  *   LocalCabinet          cabinets         cabinetId
  *   LocalLocker           lockers          lockerId
- *   LocalCompanyInfo      companyInfo      companyId
- *   LocalCustomerProfile  profile          customerId
- *   LocalUserBookPolicy   customerPolicy   (none)
  *   LocalTicketType       ticketTypes      typeId, plus a non-unique index on ticketBuildingId
  * Each area exports its tables from its cache/ folder; add the export here and regenerate.
  */

@@ -257,6 +257,18 @@ describe('conditional requests', () => {
     expect(second).toMatchObject({ status: 200, data: first.data, headers: first.headers });
   });
 
+  it('sends one If-Modified-Since: the caller\'s value wins over the remembered one', async () => {
+    const first = await h.rest.get(h.url('/api/sample/notice'));
+    const older = 'Thu, 01 Jan 1970 00:00:00 GMT';
+    const second = await h.rest.get(h.url('/api/sample/notice'), { headers: { 'If-Modified-Since': older } });
+
+    expect(h.seen.map((s) => [s.headers['if-modified-since'], s.status])).toEqual([
+      [undefined, 200],
+      [older, 200],
+    ]);
+    expect(second.data).toEqual(first.data);
+  });
+
   it('fails with status 304 when nothing is remembered for the request', async () => {
     const failure = await failureOf(
       h.rest.get(h.url('/api/sample/notice'), { headers: { 'If-Modified-Since': 'Fri, 01 Jan 2100 00:00:00 GMT' } }),

@@ -10,7 +10,7 @@ import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';
 import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
 import { memoryLogger } from '@/core/utils/logger';
-import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { readFileBase64 } from '@/platform/camera/readFileBase64';
 import { nodeChatFileStore } from '@/platform/chat-files/deviceChatFiles';
 import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
@@ -107,7 +107,7 @@ function person(index: number) {
 /** The chat engine of the demo employee, as the app builds it, against the stand-in. */
 function engine(cache: CacheServiceImpl) {
   const socket = new RecordingSocket(new WebSocketClient({ transport: deviceChatSocket, address: () => remote.chatWss, token: () => tokens.token, log: memoryLogger().logger }));
-  const me: CustomerProfile = { id: String(person(0).id), fullName: 'Anna Orlova' };
+  const me = new CustomerProfile({ id: String(person(0).id), fullName: 'Anna Orlova' });
   const local = new LocalChatRepositoryImpl(cache);
   let state: ChatState;
   const useCase = new ChatUseCaseImpl({

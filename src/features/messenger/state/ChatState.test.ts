@@ -5,7 +5,7 @@ import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
 import * as appSchema from '@/core/db/schema';
 import { memoryLogger } from '@/core/utils/logger';
-import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { nodeChatFileStore } from '@/platform/chat-files/deviceChatFiles';
 import { LocalChatRepositoryImpl } from '../cache/LocalChatRepositoryImpl';
 import { type Chat, type ClientMessage, type Message, OperatorOnlineStatus } from '../domain/chatProto';
@@ -19,10 +19,10 @@ import { ChatState } from './ChatState';
 const ME = 1n;
 const ANNA = 2n;
 const BORIS = 3n;
-const me: CustomerProfile = { id: '100', fullName: 'Me' };
+const me = new CustomerProfile({ id: '100', fullName: 'Me' });
 const colleagues: CustomerProfile[] = [
-  { id: '200', fullName: 'Anna' },
-  { id: '300', fullName: 'Boris' },
+  new CustomerProfile({ id: '200', fullName: 'Anna' }),
+  new CustomerProfile({ id: '300', fullName: 'Boris' }),
 ];
 const personal = roomOf(10n, [
   [ME, '100'],
