@@ -26,7 +26,12 @@ import { ContentPasswordExpiryToast, type PasswordExpiryToastContent } from '@/f
 import { PasswordExpiryToastView } from '@/features/auth/screens/splash/PasswordExpiryToastView';
 import type { AuthSession } from '@/features/auth/state/AuthState';
 import { DataPolicyBookingRepository } from '@/features/booking/api/DataPolicyBookingRepository';
+import { DataBookingRepository } from '@/features/booking/api/DataBookingRepository';
 import { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import { BookingPolicyUseCaseImpl } from '@/features/booking/domain/BookingPolicyUseCaseImpl';
+import { BookingUseCaseImpl } from '@/features/booking/domain/BookingUseCaseImpl';
+import { DataCalendarRepository } from '@/features/meetings/api/DataCalendarRepository';
+import { DataMeetingRepository } from '@/features/meetings/api/DataMeetingRepository';
 import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRecognitionRepository';
 import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
@@ -65,6 +70,11 @@ import {
   AuthRepositoryToken,
   AuthUseCaseToken,
   BookingPolicyRepositoryToken,
+  BookingPolicyUseCaseToken,
+  BookingRepositoryToken,
+  BookingUseCaseToken,
+  CalendarRepositoryToken,
+  MeetingRepositoryToken,
   CacheServiceToken,
   CentrifugeClientToken,
   CentrifugeRepositoryToken,
@@ -252,8 +262,14 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
     lazy(ProfileRepositoryToken, (l) => new DataProfileRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 17
     lazy(MapRepositoryToken, (l) => new DataMapRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 19
+    lazy(CalendarRepositoryToken, (l) => new DataCalendarRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 20
     lazy(ServerRepositoryToken, (l) => new DataServerRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 21
+    lazy(BookingRepositoryToken, (l) => new DataBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 27
+    lazy(MeetingRepositoryToken, (l) => new DataMeetingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 29
     lazy(CompanyRepositoryToken, (l) => new DataCompanyRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 30
@@ -266,7 +282,7 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           sendsCookieHeader: deviceChatSocket.requestsCarryCookies,
         }),
     ),
-    // 31: the user's own policy so far; the place and room policies come with the booking area.
+    // 31: the place, room and user policies.
     lazy(BookingPolicyRepositoryToken, (l) => new DataPolicyBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 35
     lazy(CentrifugeRepositoryToken, () => new DataCentrifugeRepository()),
@@ -310,7 +326,7 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           deviceId: () => DeviceInfo.deviceId,
         }),
     ),
-    // 40: the filters, bookings, tickets, map commands and the workplace store are not wired yet.
+    // 40: the filters, tickets, map commands and the workplace store are not wired yet.
     lazy(
       MapUseCaseToken,
       (l) =>
@@ -324,6 +340,9 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
             editParkingSubscribe: (on) => l.get(CentrifugeUseCaseToken).editParkingSubscribe(on),
             setCustomerWorkplaces: (workplaces) => l.get(AppStateToken).profileState.setCustomerWorkplaces(workplaces),
             fixPlaceBookings: (profile, workplaces) => workplaces.map((workplace) => BookedWorkplace.fromFixPlace(profile, workplace)),
+            getLevelBookings: () => l.get(BookingUseCaseToken).getLevelBookings(),
+            getCurrentMapLevelMeetings: () => l.get(BookingUseCaseToken).getCurrentMapLevelMeetings({ setLoadData: true }),
+            setUserBookedWorkplaces: (bookings) => l.get(AppStateToken).bookingState.setUserBookedWorkplaces(bookings as readonly BookedWorkplace[]),
           }),
         }),
     ),
@@ -354,6 +373,20 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           },
         }),
     ),
+    // 48
+    lazy(
+      BookingUseCaseToken,
+      (l) =>
+        new BookingUseCaseImpl({
+          repository: l.get(BookingRepositoryToken),
+          meetings: l.get(MeetingRepositoryToken),
+          calendar: l.get(CalendarRepositoryToken),
+          stores: () => l.get(AppStateToken),
+          cancelReminders: (bookingId) => NotificationService.shared().cancelScheduledNotification({ bookingId }),
+        }),
+    ),
+    // 54
+    lazy(BookingPolicyUseCaseToken, (l) => new BookingPolicyUseCaseImpl(l.get(BookingPolicyRepositoryToken), () => l.get(AppStateToken).bookingPolicyState)),
     // 55
     lazy(
       ChatUseCaseToken,

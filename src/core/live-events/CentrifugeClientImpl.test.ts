@@ -162,7 +162,7 @@ describe('the live-event client against the stand-in protocol server', () => {
       data: [{ sensor: { sensor_id: 7, node_addr: 'a1', workplace_id: 'w9' }, state: 'free' }, { state: 'busy' }, 5],
     });
     await parkingDelivered;
-    expect(booking.liveParkings).toEqual([
+    expect(booking.centrifugeParkings).toEqual([
       { sensor: { sensorId: 7, nodeAddr: 'a1', workplaceId: 'w9' }, state: 'free' },
       { state: 'unavailable' },
     ]);

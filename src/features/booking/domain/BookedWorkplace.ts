@@ -1,12 +1,22 @@
+import { systemClock, type Clock } from '@/core/utils/Clock';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { dateWithTime, dateWithoutTime } from '@/core/utils/dateExtensions';
-import { systemClock, type Clock } from '@/core/utils/Clock';
-import { asObject, member, optObject, reqObject, reqString, JsonReadError, type JsonMap } from '@/features/map/domain/models/jsonRead';
-import { hashFields, hashList, listEquals, textOf } from '@/features/map/domain/models/valueEquality';
-import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
-import { BookStatus, bookStatusListFromJson, bookStatusText, bookStatusToJson } from './BookStatus';
-import { WorkplaceBookingPolicy } from './WorkplaceBookingPolicy';
+import {
+  asObject,
+  member,
+  optList,
+  optObject,
+  reqObject,
+  reqString,
+  JsonReadError,
+  type JsonMap,
+  type JsonObject,
+} from '@/features/map/domain/models/jsonRead';
+import { hashFields, hashList, listEquals, recordText, textOf } from '@/features/map/domain/models/valueEquality';
+import { Workplace, type WorkplaceProps } from '@/features/map/domain/models/workplace/Workplace';
+import { CustomerProfile, CustomerStatus, SplitName, type CustomerProfileProps } from '@/features/profile/domain/CustomerProfile';
+import { bookStatusListFromJson, bookStatusText, bookStatusToWire, type BookStatus } from './BookStatus';
+import { WorkplaceBookingPolicy, type WorkplaceBookingPolicyProps } from './WorkplaceBookingPolicy';
 
 export interface BookedWorkplaceProps {
   readonly id: string;
@@ -14,114 +24,125 @@ export interface BookedWorkplaceProps {
   readonly from: Date;
   readonly until: Date;
   /** The check-in entries as received; only whether there are any is ever asked. */
-  readonly checkIn?: readonly unknown[];
+  readonly checkIn?: readonly unknown[] | null;
   readonly status: readonly BookStatus[];
-  readonly workplace: Workplace;
+  readonly workplace: WorkplaceProps;
   /** The person who holds the booking. */
-  readonly user: CustomerProfile;
-  /** Made up on the device for a place assigned to the person for good. */
+  readonly user: CustomerProfileProps;
+  /** Made up on the device for a permanently assigned place; never read from or written to JSON. */
   readonly isFixPlace?: boolean;
-  readonly policy?: WorkplaceBookingPolicy;
+  readonly policy?: WorkplaceBookingPolicyProps | null;
 }
 
-const pad = (value: number, length = 2) => String(value).padStart(length, '0');
+const pad = (value: number, length = 2) => String(Math.abs(value)).padStart(length, '0');
 
-/** The local date-time as ISO 8601 text with milliseconds and no zone ("2026-06-05T09:30:00.000"). */
-function localIsoText(date: Date): string {
+/** The local date-time as ISO 8601 text with milliseconds and no zone: "2026-03-02T09:00:00.000". */
+export function localIsoText(date: Date): string {
+  const year = date.getFullYear();
+  const yearText = year < 0 ? `-${pad(year, 6)}` : year > 9999 ? `+${pad(year, 6)}` : pad(year, 4);
   return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T` +
+    `${yearText}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T` +
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
   );
 }
 
-function dateMember(obj: Record<string, unknown>, key: string): Date {
-  const value = member(obj, key);
-  if (typeof value !== 'string') throw new JsonReadError(`"${key}" must be a date-time text`);
-  return DateHelper.fromJson(value);
+function dateMember(obj: JsonObject, key: string): Date {
+  return DateHelper.fromJson(reqString(obj, key));
 }
 
-/** One booking of one place by one person for one period. A plain value. */
+/** The holder again after a copy that lost its classes (a worker's answer). */
+function reviveHolder(user: CustomerProfileProps): CustomerProfile {
+  if (user instanceof CustomerProfile) return user;
+  const plain = user as CustomerProfileProps & { userStatus?: CustomerProfile['userStatus'] };
+  const profile = new CustomerProfile({
+    ...plain,
+    splitName: plain.splitName ? new SplitName(plain.splitName) : undefined,
+    customerStatus: plain.customerStatus ? new CustomerStatus(plain.customerStatus) : undefined,
+  });
+  profile.userStatus = plain.userStatus;
+  return profile;
+}
+
+/** Check-in entries are plain JSON: equal when they write the same JSON text. */
+function sameCheckIn(a: readonly unknown[] | null, b: readonly unknown[] | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.length === b.length && a.every((item, i) => item === b[i] || JSON.stringify(item) === JSON.stringify(b[i]));
+}
+
+/** One booking of one place by one person for one period, as the booking server reports it. */
 export class BookedWorkplace implements BookedWorkplaceProps {
   readonly id: string;
   readonly workplaceId: string;
   readonly from: Date;
   readonly until: Date;
-  readonly checkIn: readonly unknown[] | undefined;
+  readonly checkIn: readonly unknown[] | null;
   readonly status: readonly BookStatus[];
   readonly workplace: Workplace;
   readonly user: CustomerProfile;
   readonly isFixPlace: boolean;
-  readonly policy: WorkplaceBookingPolicy | undefined;
+  readonly policy: WorkplaceBookingPolicy | null;
 
   constructor(props: BookedWorkplaceProps) {
     this.id = props.id;
     this.workplaceId = props.workplaceId;
-    this.from = props.from;
-    this.until = props.until;
-    this.checkIn = props.checkIn ?? undefined;
-    this.status = [...props.status];
-    this.workplace = props.workplace;
-    this.user = props.user;
+    this.from = new Date(props.from.getTime());
+    this.until = new Date(props.until.getTime());
+    this.checkIn = props.checkIn ?? null;
+    this.status = props.status;
+    this.workplace = Workplace.revive(props.workplace);
+    this.user = reviveHolder(props.user);
     this.isFixPlace = props.isFixPlace ?? false;
-    this.policy = props.policy;
+    this.policy = props.policy ? WorkplaceBookingPolicy.revive(props.policy) : null;
   }
 
-  /** Reads a booking of the server; a missing or mistyped required member fails the whole record. */
+  /** The record again after a copy that lost its class (a worker's answer). */
+  static revive(props: BookedWorkplaceProps): BookedWorkplace {
+    return props instanceof BookedWorkplace ? props : new BookedWorkplace(props);
+  }
+
+  /**
+   * Reads a booking; throws when a required member is missing or of the wrong kind, when
+   * "check_in" is neither a list nor null, or when the place, the holder or the policy cannot be read.
+   */
   static fromJson(json: unknown): BookedWorkplace {
     const obj = asObject(json, 'BookedWorkplace');
     const checkIn = member(obj, 'check_in');
-    if (checkIn !== undefined && checkIn !== null && !Array.isArray(checkIn)) throw new JsonReadError('"check_in" must be a list or null');
+    if (checkIn !== undefined && checkIn !== null && !Array.isArray(checkIn)) {
+      throw new JsonReadError('"check_in" must be a list or null');
+    }
     const policy = optObject(obj, 'policy');
     return new BookedWorkplace({
       id: reqString(obj, 'id'),
       workplaceId: reqString(obj, 'workplace_id'),
       from: dateMember(obj, 'from'),
       until: dateMember(obj, 'until'),
-      checkIn: Array.isArray(checkIn) ? [...(checkIn as unknown[])] : undefined,
+      checkIn: optList(obj, 'check_in'),
       status: bookStatusListFromJson(member(obj, 'status')),
       workplace: Workplace.fromJson(reqObject(obj, 'workplace')),
       user: CustomerProfile.fromJson(reqObject(obj, 'user')),
-      policy: policy ? WorkplaceBookingPolicy.fromJson(policy) : undefined,
+      isFixPlace: false,
+      policy: policy ? WorkplaceBookingPolicy.fromJson(policy) : null,
     });
   }
 
-  /** The booking made up for a place assigned to a person: today 00:00 to 23:59, booked and checked in. */
+  /**
+   * The booking the device makes up for a place permanently assigned to a person: booked,
+   * checked in, for the whole of today.
+   */
   static fromFixPlace(user: CustomerProfile, workplace: Workplace, clock: Clock = systemClock): BookedWorkplace {
-    const today = clock.now();
+    const now = clock.now();
     return new BookedWorkplace({
       id: '',
       workplaceId: workplace.id,
-      from: dateWithoutTime(today),
-      until: dateWithTime(today, 23, 59),
+      from: dateWithoutTime(now),
+      until: dateWithTime(now, 23, 59, 0),
       checkIn: ['checkin'],
-      status: [BookStatus.booked],
+      status: ['booked'],
       workplace,
       user,
       isFixPlace: true,
+      policy: null,
     });
-  }
-
-  /** Booked or confirmed. */
-  get isBooked(): boolean {
-    return this.status.includes(BookStatus.booked) || this.status.includes(BookStatus.confirmed);
-  }
-
-  /** Not unknown, cancelled, cancel-confirmed or lost (an empty status counts as enabled). */
-  get bookingEnabled(): boolean {
-    return ![BookStatus.unknown, BookStatus.canceled, BookStatus.confirmedCanceled, BookStatus.loosed].some((s) => this.status.includes(s));
-  }
-
-  get showInTimetable(): boolean {
-    return this.isBooked || this.status.includes(BookStatus.finished) || this.status.includes(BookStatus.confirmedCanceled);
-  }
-
-  get checkinComplete(): boolean {
-    return (this.checkIn?.length ?? 0) > 0;
-  }
-
-  /** A copy held by another person record; the policy comes along. */
-  copyWith(user: CustomerProfile): BookedWorkplace {
-    return new BookedWorkplace({ ...this, user });
   }
 
   toJson(): JsonMap {
@@ -130,15 +151,40 @@ export class BookedWorkplace implements BookedWorkplaceProps {
       workplace_id: this.workplaceId,
       from: localIsoText(this.from),
       until: localIsoText(this.until),
-      check_in: this.checkIn ? [...this.checkIn] : null,
-      status: this.status.map(bookStatusToJson),
+      check_in: this.checkIn === null ? null : [...this.checkIn],
+      // The object form, which the reader takes back (a list would read as unknown).
+      status: Object.fromEntries(this.status.map((status) => [bookStatusToWire(status), 1])),
       workplace: this.workplace.toJson(),
       user: this.user.toJson(),
       policy: this.policy?.toJson() ?? null,
     };
   }
 
-  /** Equal over every field but the policy. */
+  /** A copy held by another person record (the same person with more fields known); the policy stays. */
+  copyWith(user: CustomerProfile): BookedWorkplace {
+    return new BookedWorkplace({ ...this, user });
+  }
+
+  /** Booked or confirmed. */
+  get isBooked(): boolean {
+    return this.status.includes('booked') || this.status.includes('confirmed');
+  }
+
+  /** Not unknown, canceled, confirmed-canceled or loosed (an empty list and a finished booking count). */
+  get bookingEnabled(): boolean {
+    return !this.status.some((s) => s === 'unknown' || s === 'canceled' || s === 'confirmedCanceled' || s === 'loosed');
+  }
+
+  get showInTimetable(): boolean {
+    return this.isBooked || this.status.includes('finished') || this.status.includes('confirmedCanceled');
+  }
+
+  /** The holder has checked in. */
+  get checkinComplete(): boolean {
+    return (this.checkIn?.length ?? 0) > 0;
+  }
+
+  /** Compares every field but the policy. */
   equals(other: unknown): boolean {
     return (
       other instanceof BookedWorkplace &&
@@ -146,7 +192,7 @@ export class BookedWorkplace implements BookedWorkplaceProps {
       other.workplaceId === this.workplaceId &&
       other.from.getTime() === this.from.getTime() &&
       other.until.getTime() === this.until.getTime() &&
-      listEquals(other.checkIn, this.checkIn) &&
+      sameCheckIn(other.checkIn, this.checkIn) &&
       listEquals(other.status, this.status) &&
       other.workplace.equals(this.workplace) &&
       other.user.equals(this.user) &&
@@ -156,16 +202,24 @@ export class BookedWorkplace implements BookedWorkplaceProps {
 
   hashCode(): number {
     return (
-      hashFields(this.id, this.workplaceId, this.from.getTime(), this.until.getTime(), this.isFixPlace, this.workplace, this.user) ^
-      hashList(this.checkIn) ^
-      hashList(this.status)
+      hashFields(this.id, this.workplaceId, this.from.getTime(), this.until.getTime(), this.isFixPlace, this.user) ^
+      hashList(this.checkIn?.map((item) => JSON.stringify(item)) ?? null) ^
+      hashList(this.status) ^
+      this.workplace.hashCode()
     );
   }
 
-  /** For logs: the booking and its place, without the person who holds it. */
   toString(): string {
-    return `BookedWorkplace{id: ${this.id}, workplaceId: ${this.workplaceId}, from: ${this.from.toISOString()}, until: ${this.until.toISOString()}, checkIn: ${textOf(
-      this.checkIn,
-    )}, status: [${this.status.map(bookStatusText).join(', ')}], workplace: ${String(this.workplace)}, isFixPlace: ${this.isFixPlace}}`;
+    return recordText('BookedWorkplace', [
+      ['id', this.id],
+      ['workplaceId', this.workplaceId],
+      ['from', localIsoText(this.from)],
+      ['until', localIsoText(this.until)],
+      ['checkIn', this.checkIn === null ? null : textOf(this.checkIn.map((item) => JSON.stringify(item)))],
+      ['status', this.status.map(bookStatusText)],
+      ['workplace', this.workplace],
+      ['user', this.user.id],
+      ['isFixPlace', this.isFixPlace],
+    ]);
   }
 }

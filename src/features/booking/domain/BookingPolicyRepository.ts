@@ -1,10 +1,12 @@
+import type { MeetingBookingPolicyResponse, WorkplaceBookingPolicyResponse } from '../api/policyResponses';
 import type { UserBookingPolicyResponse } from '../api/UserBookingPolicyResponse';
 
-/**
- * The customer, workplace and sector booking policies (`DataPolicyBookingRepository`). None of
- * its requests throws. The place and room policies come with the booking area.
- */
+/** The booking-policy requests (`DataPolicyBookingRepository`); none of them throws for a failed request. */
 export interface BookingPolicyRepository {
-  /** GET "/api/occupancy/user": the signed-in user's booking policy. */
+  /** GET "/api/booking/workplaces/" + place id + "/occupancy". */
+  getWorkplacePolicy(workplaceId: string): Promise<WorkplaceBookingPolicyResponse>;
+  /** GET "api/map/sector/" + sector id + "/trait/" + trait. */
+  getSectorPolicy(sectorId: string, trait: string): Promise<MeetingBookingPolicyResponse>;
+  /** GET "/api/occupancy/user": the signed-in user's booking policy (stored by the profile area). */
   getCustomerBookingPolicy(): Promise<UserBookingPolicyResponse>;
 }

@@ -1,4 +1,4 @@
-/** One period of a booking request, both ends already in the server's date-time form. */
+/** One requested period of a booking, both ends already in the server's date-time text form. */
 export class BookingTimePeriod {
   constructor(
     readonly from: string,

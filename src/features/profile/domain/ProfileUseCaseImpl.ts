@@ -31,7 +31,7 @@ export type ProfileTarget = Pick<
 
 export interface ProfileUseCaseDeps {
   repository: ProfileRepository;
-  policyRepository: BookingPolicyRepository;
+  policyRepository: Pick<BookingPolicyRepository, 'getCustomerBookingPolicy'>;
   local: LocalProfileRepository;
   tablesModified: TablesModifiedRepository;
   profile: () => ProfileTarget;
