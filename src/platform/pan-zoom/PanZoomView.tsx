@@ -4,7 +4,7 @@
  * React. While the content moves it is promoted to its own layer; once it rests the layer is
  * dropped, so the browser draws it sharp at the new scale.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { PanZoomTransform, PanZoomViewProps } from './PanZoom';
@@ -40,7 +40,9 @@ export function PanZoomView(props: PanZoomViewProps) {
   const outerRef = useRef<View>(null);
   const innerRef = useRef<View>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const viewport = useRef({ width: 0, height: 0 });
 
   // The transform, applied outside React on every change.

@@ -1,0 +1,166 @@
+import { Subject } from 'rxjs';
+
+import { FakeClock } from '@/core/utils/Clock';
+import { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import { booking as bookingFixture, personJson } from '@/features/booking/testing/bookingFixtures';
+import { BookingState } from '@/features/booking/state/BookingState';
+import { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
+import { ContactState } from '@/features/colleagues/state/ContactState';
+import { LockersState } from '@/features/lockers/state/LockersState';
+import { sectorJson, sectorTypeJson } from '@/features/map/api/mapJsonFixtures';
+import { Sector } from '@/features/map/domain/models/sector/Sector';
+import { WorkplaceColors } from '@/features/map/domain/models/workplace/WorkplaceColors';
+import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import { workplaceTypeToJson, type WorkplaceType } from '@/features/map/domain/models/workplace/WorkplaceType';
+import { description, LEVEL_ID, place as placeFixture } from '@/features/panels/testing/panelFixtures';
+import { FilterState } from '@/features/panels/state/FilterState';
+import { WorkplaceState } from '@/features/panels/state/WorkplaceState';
+import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import { ProfileState } from '@/features/profile/state/ProfileState';
+
+import { InteractiveMap, MapSector, MapWorkplace } from '../domain/InteractiveMap';
+import type { MapTheme } from '../domain/MapPlaceColors';
+import { PathShape } from '../domain/PathShape';
+import type { Rect } from '../domain/planGeometry';
+import { SectorUtils } from '../domain/SectorUtils';
+import { MapPlaceContext, type MapModeFlags, type MapPlaceStores } from '../state/MapPlaceContext';
+import { MapSectorLogic } from '../state/MapSectorLogic';
+import { MapWorkplaceLogic } from '../state/MapWorkplaceLogic';
+import { MinuteTicker } from '../state/MinuteTicker';
+import { PeopleLayerState } from '../state/PeopleLayerState';
+
+/** The theme colours of the tests: a company colour for buttons, the brand colour as main colour. */
+export const testTheme: MapTheme = { mainColor: 0xff4d87cd, mainButtonColor: 0xff222222 };
+
+/** The kinds' colours of the tests (as the server writes them). */
+export const flexColors = new WorkplaceColors({ stringFillColor: '#8bc5a3', stringBorderColor: '#3e8e5e', stringHighlightFillColor: '#ffd54f', stringHighlightBorderColor: '#f57f17' });
+
+export const ME = '1001';
+export const COLLEAGUE = '2002';
+
+export function profile(id: string, name = `Person ${id}`): CustomerProfile {
+  return CustomerProfile.fromJson(personJson({ id, name }));
+}
+
+/** A square shape of side 10 at (x, y), in floor-plan units. */
+export function square(id: string, x: number, y: number, side = 10): PathShape {
+  return PathShape.fromSvgData({ id, path: `M${x} ${y}H${x + side}V${y + side}H${x}Z`, fillColor: '' });
+}
+
+export function drawnPlace(workplace: Workplace | null, shape: PathShape): MapWorkplace {
+  return new MapWorkplace(workplace?.id ?? shape.id, workplace, shape, shape.path.bounds);
+}
+
+/** A booking of a place by someone, times as local wall-clock texts. */
+export function bookingBy(workplace: Workplace, userId: string, from: string, until: string, id = `b-${workplace.id}-${userId}-${from}`): BookedWorkplace {
+  return bookingFixture(id, from, until, {
+    place: { id: workplace.id, level_id: workplace.levelId, type: workplaceTypeToJson(workplace.type), title: workplace.title, user_id: workplace.userId, team_id: workplace.teamId },
+    extra: { user: personJson({ id: userId, name: `Person ${userId}` }) },
+  });
+}
+
+export function meetingRoom(id: number, rect: { x: number; y: number; w: number; h: number }, options: { cafe?: boolean; iconUrl?: string | null } = {}): Sector {
+  const { x, y, w, h } = rect;
+  const boundingPolygon = [
+    { x, y },
+    { x: x + w, y },
+    { x: x + w, y: y + h },
+    { x, y: y + h },
+  ];
+  return Sector.fromJson(
+    sectorJson({
+      id,
+      levelId: LEVEL_ID,
+      name: `Room ${id}`,
+      boundingPolygon,
+      ...(options.cafe ? { traits: ['DrinksRequest'], sectorType: sectorTypeJson({ id: 2, tags: ['cafe'], iconUrl: options.iconUrl ?? '/files/icons/cafe.svg' }) } : {}),
+      ...(!options.cafe && options.iconUrl !== undefined ? { sectorType: sectorTypeJson({ iconUrl: options.iconUrl }) } : {}),
+    }),
+  );
+}
+
+export function mapSector(sector: Sector, seats: readonly MapWorkplace[] = []): MapSector {
+  return new MapSector(sector.id, SectorUtils.getPath(sector.boundingPolygon), sector, seats.length > 0 ? seats : [null]);
+}
+
+/** A ticker whose minutes the test starts by hand. */
+export function manualTicker(clock: FakeClock): { ticker: MinuteTicker; nextMinute: () => void } {
+  let pending: (() => void) | undefined;
+  const ticker = new MinuteTicker(clock, {
+    setTimeout: (callback) => {
+      pending = callback;
+      return 1;
+    },
+    clearTimeout: () => {
+      pending = undefined;
+    },
+  });
+  return { ticker, nextMinute: () => pending?.() };
+}
+
+export type World = ReturnType<typeof mapWorld>;
+
+/**
+ * The stores of a signed-in employee looking at level 11 at the given local time, with the flexible
+ * desks' colours in the catalogue, bookings loaded and the people layer restored (off).
+ */
+export function mapWorld(options: { now?: string; flags?: Partial<MapModeFlags>; guest?: boolean } = {}) {
+  const clock = new FakeClock(new Date(options.now ?? '2026-03-02T12:00:00'));
+  const profileState = new ProfileState({ clock });
+  profileState.setCustomerProfile(profile(ME, 'Ivan Petrov'));
+  const bookingState = new BookingState(clock);
+  bookingState.setActualBookings(LEVEL_ID, []);
+  const workplaceState = new WorkplaceState();
+  workplaceState.setWorkplaceTypeDescriptions(
+    (['flex', 'fix', 'teamFlex', 'parking', 'locker'] as WorkplaceType[]).map((code) => description(code, code, code === 'flex' ? flexColors : null)),
+  );
+  const filterState = new FilterState();
+  const peopleLayerState = new PeopleLayerState({ lastPeopleLayerStatus: () => false });
+  peopleLayerState.initPeopleLayer([]);
+  const colleaguesScreenState = new ColleaguesScreenState();
+  const contactState = new ContactState();
+  const lockersState = new LockersState();
+  const mapState = { currentLevel: { id: LEVEL_ID } };
+  const stores: MapPlaceStores = { profileState, bookingState, mapState, workplaceState, filterState, peopleLayerState, colleaguesScreenState, contactState, lockersState };
+  const { ticker, nextMinute } = manualTicker(clock);
+  const flags: MapModeFlags = { isMainMap: true, isTeamOnMap: false, isUserOnMap: false, ...options.flags };
+  const viewport = new Subject<Rect>();
+  const taps: { kind: 'workplace' | 'sector'; id: string }[] = [];
+  const tapTarget = {
+    onZoomWorkplace: (workplace: Workplace) => taps.push({ kind: 'workplace', id: workplace.id }),
+    onZoomSector: (sector: Sector) => taps.push({ kind: 'sector', id: String(sector.id) }),
+  };
+  const host = { zelmarApiUrl: 'api.kodra.example', origin: () => 'https://api.kodra.example' };
+  const contextFor = (map: InteractiveMap) =>
+    new MapPlaceContext({ stores: () => stores, map, flags, isGuest: () => options.guest ?? false, host, accessToken: () => 'secret-token', clock, ticker, theme: testTheme });
+  const mapSource = { mapRatio: 0.5, viewportStream: viewport.asObservable() };
+
+  return {
+    clock,
+    stores,
+    profileState,
+    bookingState,
+    workplaceState,
+    filterState,
+    peopleLayerState,
+    colleaguesScreenState,
+    contactState,
+    lockersState,
+    ticker,
+    nextMinute,
+    viewport,
+    taps,
+    flags,
+    /** The logic of a single place on a map of the given places (the first by default). */
+    placeLogic(places: readonly MapWorkplace[], index = 0, pathShapes?: readonly PathShape[]): MapWorkplaceLogic {
+      const map = new InteractiveMap({ svg: '', initSize: { width: 1000, height: 800 }, sectors: [], workplaces: places, pathShapes: pathShapes ?? places.map((p) => p.pathShape) });
+      return new MapWorkplaceLogic(contextFor(map), places[index], mapSource, () => tapTarget);
+    },
+    sectorLogic(sector: MapSector): MapSectorLogic {
+      const map = new InteractiveMap({ svg: '', initSize: { width: 1000, height: 800 }, sectors: [sector], workplaces: [], pathShapes: [] });
+      return new MapSectorLogic(contextFor(map), sector, mapSource, () => tapTarget);
+    },
+  };
+}
+
+export { LEVEL_ID, placeFixture as place };
