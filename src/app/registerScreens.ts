@@ -3,6 +3,7 @@ import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens
 import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerSplash';
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
+import { CurrentLevelMap } from '@/features/floor-map/screens/CurrentLevelMap';
 import { registerSignedInPlaceholder } from '@/features/shell/screens/SignedInPlaceholderScreen';
 import { UiCatalogueScreen } from '@/ui/catalogue/UiCatalogueScreen';
 import { RouteNames } from './navigation/routeNames';
@@ -16,7 +17,8 @@ export function registerScreens(): void {
   setGuestCheck(() => SessionManager.shared().isGuest);
   registerAuthDataRoutes();
   registerAuthScreens();
-  registerSignedInPlaceholder();
+  // Until the home tab lands, the signed-in screen shows the current level's floor map.
+  registerSignedInPlaceholder({ mapArea: CurrentLevelMap });
   registerLockScreens();
   registerFaceIdScreens();
   if (catalogueEnabled()) registerRoute(RouteNames.uiCatalogue, UiCatalogueScreen);

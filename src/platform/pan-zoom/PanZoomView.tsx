@@ -193,7 +193,7 @@ export function PanZoomView(props: PanZoomViewProps) {
 
   return (
     <View ref={outerRef} style={[styles.viewer, style]} onLayout={onLayout} testID={testID}>
-      <View ref={innerRef} pointerEvents="none" style={[styles.content, { width: contentWidth, height: contentHeight }]}>
+      <View ref={innerRef} pointerEvents="none" style={[styles.content, { width: contentWidth, height: contentHeight }]} testID={testID ? `${testID}_content` : undefined}>
         {children}
       </View>
     </View>
