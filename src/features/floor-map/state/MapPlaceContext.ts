@@ -1,4 +1,4 @@
-import { computed, makeObservable } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, untracked, type IObservableValue } from 'mobx';
 
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
@@ -83,6 +83,9 @@ export class MapPlaceContext {
   /** The map's shapes by id, each list in document order, with each shape's place in the document. */
   private shapeIndex: Map<string, { shape: PathShape; position: number }[]> | undefined;
   private placeById: Map<string, MapWorkplace> | undefined;
+  /** Per workplace asked about, whether it is the selected one: a new selection changes two of them. */
+  private readonly selectedFlags = new Map<string, IObservableValue<boolean>>();
+  private readonly stopSelectionWatch: () => void;
 
   constructor(options: MapPlaceContextOptions) {
     this.stores = options.stores;
@@ -110,6 +113,13 @@ export class MapPlaceContext {
         selectedWorkplaceId: computed,
       },
       { name: 'MapPlaceContext' },
+    );
+    this.stopSelectionWatch = reaction(
+      () => this.selectedWorkplaceId,
+      action('_MapPlaceContext.moveSelection', (selected: string | undefined, previous: string | undefined) => {
+        if (previous !== undefined) this.selectedFlags.get(previous)?.set(false);
+        if (selected !== undefined) this.selectedFlags.get(selected)?.set(true);
+      }),
     );
   }
 
@@ -195,6 +205,20 @@ export class MapPlaceContext {
     return this.stores().workplaceState.selectedWorkplace?.id;
   }
 
+  /**
+   * Whether the workplace is the selected one. Each place watches only its own flag, so a new
+   * selection recomputes the two places it concerns, not every place of the level.
+   */
+  isSelected(workplaceId: string): boolean {
+    let flag = this.selectedFlags.get(workplaceId);
+    if (!flag) {
+      const selected = untracked(() => this.selectedWorkplaceId) === workplaceId;
+      flag = observable.box(selected, { name: `_MapPlaceContext.selected.${workplaceId}` });
+      this.selectedFlags.set(workplaceId, flag);
+    }
+    return flag.get();
+  }
+
   /** The colours of a kind of place; follows the catalogue of kinds when it arrives. */
   typeColors(type: WorkplaceType): WorkplaceColors | undefined {
     const workplaceState = this.stores().workplaceState;
@@ -235,6 +259,7 @@ export class MapPlaceContext {
   }
 
   dispose(): void {
+    this.stopSelectionWatch();
     if (this.ownsTicker) this.ticker.dispose();
   }
 }

@@ -106,7 +106,7 @@ export class MapWorkplaceLogic {
 
   private get _isSelected(): boolean {
     const workplace = this.workplace;
-    return workplace !== null && this.context.selectedWorkplaceId === workplace.id;
+    return workplace !== null && this.context.isSelected(workplace.id);
   }
 
   private get _isTeamWorkplace(): boolean {

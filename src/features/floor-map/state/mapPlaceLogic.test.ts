@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { Cabinet } from '@/features/lockers/domain/Cabinet';
 import { Locker } from '@/features/lockers/domain/Locker';
 import { Reservation } from '@/features/lockers/domain/Reservation';
@@ -100,6 +102,21 @@ describe('person and car badges', () => {
     const none = new Workplace({ ...place('none', 'flex'), shapes: [] });
     const lone = w.placeLogic([drawnPlace(none, square('seat_x', 0, 0))]);
     expect([lone.biggestBounds, lone.isBiggestBounds]).toEqual([{ left: 0, top: 0, right: 0, bottom: 0 }, false]);
+  });
+});
+
+describe('a new selection', () => {
+  it('recomputes the colours of the two places it concerns only, however many the level has', () => {
+    const w = mapWorld();
+    const desks = Array.from({ length: 200 }, (_, i) => place(`d${i}`, 'flex'));
+    const { context, logics } = w.placeLogics(desks.map((desk, i) => drawnPlace(desk, square(`seat_d${i}`, i * 20, 0))));
+    const stops = logics.map((logic) => autorun(() => void logic.mapWorkplaceColors));
+    w.workplaceState.selectWorkplace(desks[3]);
+    const asked = jest.spyOn(context, 'isSelected');
+    w.workplaceState.selectWorkplace(desks[150]);
+    expect(asked.mock.calls.map(([id]) => id).sort()).toEqual(['d150', 'd3']);
+    expect([logics[3].mapWorkplaceColors.fillColor, logics[150].mapWorkplaceColors.fillColor]).toEqual([0xff8bc5a3, 0xffffd54f]);
+    stops.forEach((stop) => stop());
   });
 });
 

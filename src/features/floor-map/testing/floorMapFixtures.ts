@@ -156,6 +156,12 @@ export function mapWorld(options: { now?: string; flags?: Partial<MapModeFlags>;
       const map = new InteractiveMap({ svg: '', initSize: { width: 1000, height: 800 }, sectors: [], workplaces: places, pathShapes: pathShapes ?? places.map((p) => p.pathShape) });
       return new MapWorkplaceLogic(contextFor(map), places[index], mapSource, () => tapTarget);
     },
+    /** The logics of all the given single places, on one map and one shared context. */
+    placeLogics(places: readonly MapWorkplace[]): { context: MapPlaceContext; logics: MapWorkplaceLogic[] } {
+      const map = new InteractiveMap({ svg: '', initSize: { width: 1000, height: 800 }, sectors: [], workplaces: places, pathShapes: places.map((p) => p.pathShape) });
+      const context = contextFor(map);
+      return { context, logics: places.map((place) => new MapWorkplaceLogic(context, place, mapSource, () => tapTarget)) };
+    },
     sectorLogic(sector: MapSector): MapSectorLogic {
       const map = new InteractiveMap({ svg: '', initSize: { width: 1000, height: 800 }, sectors: [sector], workplaces: [], pathShapes: [] });
       return new MapSectorLogic(contextFor(map), sector, mapSource, () => tapTarget);
