@@ -7,7 +7,6 @@ import { BookingState } from '@/features/booking/state/BookingState';
 import { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
 import { ContactState } from '@/features/colleagues/state/ContactState';
 import { LockersState } from '@/features/lockers/state/LockersState';
-import { sectorJson, sectorTypeJson } from '@/features/map/api/mapJsonFixtures';
 import { Sector } from '@/features/map/domain/models/sector/Sector';
 import { WorkplaceColors } from '@/features/map/domain/models/workplace/WorkplaceColors';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
@@ -58,6 +57,38 @@ export function bookingBy(workplace: Workplace, userId: string, from: string, un
     extra: { user: personJson({ id: userId, name: `Person ${userId}` }) },
   });
 }
+
+type JsonFixture = { [key: string]: unknown };
+
+const sectorTypeJson = (overrides: JsonFixture = {}): JsonFixture => ({
+  id: 1,
+  name: 'Meeting room',
+  sorting_position: 1,
+  default_traits: ['RoomBooking'],
+  iconUrl: '/files/icons/meeting-room.svg',
+  tags: ['bookable'],
+  ...overrides,
+});
+
+/** An area as the map server sends it: a meeting room unless told otherwise. */
+const sectorJson = (overrides: JsonFixture = {}): JsonFixture => ({
+  id: 5001,
+  name: 'Aurora',
+  description: null,
+  images: [],
+  boundingPolygon: [],
+  center: { x: 0, y: 0 },
+  sectorTypeId: 1,
+  levelId: LEVEL_ID,
+  capacity: 8,
+  traits: ['RoomBooking'],
+  traitsData: null,
+  sectorType: sectorTypeJson(),
+  securityPerimeters: [],
+  equipmentTags: [],
+  companies: ['kodra'],
+  ...overrides,
+});
 
 export function meetingRoom(id: number, rect: { x: number; y: number; w: number; h: number }, options: { cafe?: boolean; iconUrl?: string | null } = {}): Sector {
   const { x, y, w, h } = rect;
