@@ -57,6 +57,7 @@ import { eager, InjectionContainer, lazy, type Registration } from './InjectionC
 import { DeviceOrientationUtil } from './navigation/DeviceOrientationUtil';
 import { NavigationService } from './navigation/NavigationService';
 import { isKnownRoute } from './navigation/routeNames';
+import { lockersRegistrations } from './lockersRegistrations';
 import { RemoteConfig } from './RemoteConfig';
 import { serviceLocator, type ServiceLocator } from './serviceLocator';
 import {
@@ -377,6 +378,7 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
       (l) =>
         new CentrifugeUseCaseImpl(l.get(CentrifugeClientToken), l.get(CentrifugeRepositoryToken), SessionManager.shared(), () => l.get(AppStateToken).bookingState),
     ),
+    ...lockersRegistrations(),
   ];
 }
 
