@@ -2,6 +2,7 @@ import { SessionManager } from '@/core/storage/SessionManager';
 import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens';
 import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerSplash';
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
+import { registerBookingScreens } from '@/features/booking/screens/registerBookingScreens';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerSignedInPlaceholder } from '@/features/shell/screens/SignedInPlaceholderScreen';
 import { UiCatalogueScreen } from '@/ui/catalogue/UiCatalogueScreen';
@@ -19,5 +20,6 @@ export function registerScreens(): void {
   registerSignedInPlaceholder();
   registerLockScreens();
   registerFaceIdScreens();
+  registerBookingScreens();
   if (catalogueEnabled()) registerRoute(RouteNames.uiCatalogue, UiCatalogueScreen);
 }

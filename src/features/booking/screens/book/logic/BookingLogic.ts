@@ -4,6 +4,8 @@ import { BaseLogic } from '@/app/BaseLogic';
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { t } from '@/core/i18n';
 import { argb, withOpacity, ZelmarTextStyles, type Color } from '@/core/theme';
+import type { Clock } from '@/core/utils/Clock';
+import type { DateFormatter } from '@/core/utils/DateFormatter';
 import { isTheSameDay } from '@/core/utils/dateExtensions';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
 import { logger } from '@/core/utils/logger';
@@ -133,6 +135,21 @@ export class BookingLogic extends BaseLogic {
 
   private get stores() {
     return this.context.stores();
+  }
+
+  /** Dates and times in the screen's language. */
+  get formatter(): DateFormatter {
+    return this.context.formatter;
+  }
+
+  get clock(): Clock {
+    return this.context.clock;
+  }
+
+  /** The fixed period of a courier locker: from now for the cabinet's reserve hours. */
+  courierPeriod(): TimeRange {
+    const start = this.context.clock.now();
+    return { start, end: new Date(start.getTime() + (this.courierLockerReserveDurationInHours ?? 0) * HOUR_MS) };
   }
 
   // ---- what the screen shows
