@@ -2,6 +2,7 @@ import { SessionManager } from '@/core/storage/SessionManager';
 import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens';
 import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerSplash';
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
+import { BookingPreviewScreen } from '@/features/booking/screens/dev/BookingPreviewScreen';
 import { registerBookingScreens } from '@/features/booking/screens/registerBookingScreens';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerSignedInPlaceholder } from '@/features/shell/screens/SignedInPlaceholderScreen';
@@ -21,5 +22,8 @@ export function registerScreens(): void {
   registerLockScreens();
   registerFaceIdScreens();
   registerBookingScreens();
-  if (catalogueEnabled()) registerRoute(RouteNames.uiCatalogue, UiCatalogueScreen);
+  if (catalogueEnabled()) {
+    registerRoute(RouteNames.uiCatalogue, UiCatalogueScreen);
+    registerRoute(RouteNames.bookingPreview, BookingPreviewScreen);
+  }
 }

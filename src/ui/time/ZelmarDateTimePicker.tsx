@@ -1,6 +1,8 @@
+import { Text } from '@/ui/text/AppText';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette, textStyle } from '@/core/theme';
 import { h } from '@/core/utils/ContextDependents';
 import { dateWithTime } from '@/core/utils/dateExtensions';
 
@@ -55,6 +57,9 @@ export function ZelmarDateTimePicker({ onDateTimeChanged, initialDateTime, minim
           roundedSelection
         />
       </View>
+      <View style={styles.colon} pointerEvents="none">
+        <Text style={styles.colonText}>:</Text>
+      </View>
       <View style={styles.wheel}>
         <ZelmarTimePicker
           height={h(240)}
@@ -70,6 +75,8 @@ export function ZelmarDateTimePicker({ onDateTimeChanged, initialDateTime, minim
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  box: { flexDirection: 'row', justifyContent: 'center' },
   wheel: { width: 96 },
+  colon: { width: 20, alignItems: 'center', justifyContent: 'center' },
+  colonText: textStyle(21, 500, palette.dark),
 });

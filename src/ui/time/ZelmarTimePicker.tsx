@@ -61,6 +61,14 @@ export function ZelmarTimePicker({ height, items, selectedIndex, onSelectedItemC
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
+  // Not every platform takes the initial offset: the wheel turns to its row once its rows are laid out.
+  const placed = useRef(false);
+  const place = () => {
+    if (placed.current) return;
+    placed.current = true;
+    turnTo(reported.current, false);
+  };
+
   const choose = useCallback(
     (index: number) => {
       const next = clampIndex(index, count);
@@ -113,6 +121,7 @@ export function ZelmarTimePicker({ height, items, selectedIndex, onSelectedItemC
         contentContainerStyle={{ paddingVertical: padding }}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onContentSizeChange={place}
         onMomentumScrollEnd={(event) => settleAt(event.nativeEvent.contentOffset.y)}
         onScrollEndDrag={(event) => {
           if (Platform.OS !== 'web' && (event.nativeEvent.velocity?.y ?? 0) === 0) settleAt(event.nativeEvent.contentOffset.y);
