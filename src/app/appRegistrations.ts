@@ -55,7 +55,13 @@ import { ServerUseCaseImpl } from '@/features/server/domain/ServerUseCaseImpl';
 import { deviceCamera } from '@/platform/camera/deviceCamera';
 import { clearImageCache } from '@/platform/image';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
-import { notConnectedChat } from '@/features/messenger/domain/ChatConnection';
+import { DataChatRepository } from '@/features/messenger/api/DataChatRepository';
+import { WebSocketClient } from '@/features/messenger/api/WebSocketClient';
+import { LocalChatRepositoryImpl } from '@/features/messenger/cache/LocalChatRepositoryImpl';
+import { ChatUseCaseImpl } from '@/features/messenger/domain/ChatUseCaseImpl';
+import { readFileBase64 } from '@/platform/camera/readFileBase64';
+import { deviceChatFiles } from '@/platform/chat-files/deviceChatFiles';
+import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import { appConfig } from './AppConfig';
 import { AppState, type AppStateDependencies } from './AppState';
 import { eager, InjectionContainer, lazy, type Registration } from './InjectionContainer';
@@ -78,6 +84,8 @@ import {
   CentrifugeClientToken,
   CentrifugeRepositoryToken,
   CentrifugeUseCaseToken,
+  ChatRepositoryToken,
+  ChatUseCaseToken,
   CompanyRepositoryToken,
   CompanyUseCaseToken,
   ContactRepositoryToken,
@@ -165,7 +173,10 @@ function logoutSteps(l: ServiceLocator): LogoutSteps {
     clearAccessPass: async () => {},
     removePinCode: () => session.savePinCode(undefined),
     clearPreferences: () => LocalStorage.shared().clearStorage(),
-    clearDownloadedFiles: () => clearImageCache(),
+    clearDownloadedFiles: async () => {
+      await clearImageCache();
+      await deviceChatFiles.clear();
+    },
     forgetRememberedAnswers: () => l.get(RestServiceToken).clearHistory(),
     removeBaseUrl: () => l.get(RemoteConfigToken).removeBaseUrl(),
     resetAppState: () => l.get(AppStateToken).init(),
@@ -187,9 +198,13 @@ export function appStateDependencies(): AppStateDependencies {
     },
     centrifugeUseCase: () => serviceLocator.get(CentrifugeUseCaseToken),
     lastPeopleLayerStatus: () => LocalStorage.shared().getLastPeopleLayerStatus(),
-    // The messenger engine is not wired yet: the chat counts as never set up.
-    chatConnection: () => notConnectedChat,
-    localChatRepository: () => serviceLocator.get(LocalChatRepositoryToken),
+    chatSocketClient: () =>
+      new WebSocketClient({
+        transport: deviceChatSocket,
+        address: () => serviceLocator.get(RemoteConfigToken).chatWss,
+        token: () => SessionManager.shared().token,
+      }),
+    chatUseCase: () => serviceLocator.get(ChatUseCaseToken),
   };
 }
 
@@ -217,6 +232,7 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           nextConnected: () => connectivity.nextConnected().then(() => undefined),
         },
         refresher: () => l.get(AuthUseCaseToken),
+        apiHost: l.get(RemoteConfigToken),
         hostChanges: l.get(RemoteConfigToken),
       });
     }),
@@ -249,6 +265,8 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
     ),
     // 13
     lazy(TablesModifiedRepositoryToken, () => new TablesModifiedRepositoryImpl(tablesModifiedStore())),
+    // 14
+    lazy(LocalChatRepositoryToken, () => new LocalChatRepositoryImpl(CacheServiceImpl.shared())),
     // 15
     lazy(AuthRepositoryToken, (l) => new DataAuthRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 16
@@ -267,6 +285,16 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
     lazy(MeetingRepositoryToken, (l) => new DataMeetingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 29
     lazy(CompanyRepositoryToken, (l) => new DataCompanyRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 30
+    lazy(
+      ChatRepositoryToken,
+      (l) =>
+        new DataChatRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), {
+          token: () => SessionManager.shared().token,
+          readFileBase64,
+          sendsCookieHeader: deviceChatSocket.requestsCarryCookies,
+        }),
+    ),
     // 31: the place, room and user policies.
     lazy(BookingPolicyRepositoryToken, (l) => new DataPolicyBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 35
@@ -380,6 +408,18 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
     ),
     // 54
     lazy(BookingPolicyUseCaseToken, (l) => new BookingPolicyUseCaseImpl(l.get(BookingPolicyRepositoryToken), () => l.get(AppStateToken).bookingPolicyState)),
+    // 55
+    lazy(
+      ChatUseCaseToken,
+      (l) =>
+        new ChatUseCaseImpl({
+          repository: l.get(ChatRepositoryToken),
+          local: l.get(LocalChatRepositoryToken),
+          attachments: () => l.get(AppStateToken).chatState,
+          files: deviceChatFiles,
+          currentUserId: () => l.get(AppStateToken).chatState.currentUserId,
+        }),
+    ),
     // 58
     lazy(
       MapInteractionUseCaseToken,
