@@ -40,6 +40,7 @@ import { ContactUseCaseImpl } from '@/features/colleagues/domain/ContactUseCaseI
 import { MapInteractionUseCaseImpl } from '@/features/floor-map/domain/MapInteractionUseCaseImpl';
 import { LockersUseCaseImpl } from '@/features/lockers/domain/LockersUseCaseImpl';
 import { DataMapRepository } from '@/features/map/api/DataMapRepository';
+import { FilterUseCaseImpl } from '@/features/panels/domain/FilterUseCaseImpl';
 import { LocalMapRepositoryImpl } from '@/features/map/cache/LocalMapRepositoryImpl';
 import { silentMapNeighbours } from '@/features/map/domain/MapNeighbours';
 import { MapUseCaseImpl } from '@/features/map/domain/MapUseCaseImpl';
@@ -47,7 +48,6 @@ import { DataCompanyRepository } from '@/features/profile/api/DataCompanyReposit
 import { DataProfileRepository } from '@/features/profile/api/DataProfileRepository';
 import { LocalProfileRepositoryImpl } from '@/features/profile/cache/LocalProfileRepositoryImpl';
 import { CompanyUseCaseImpl } from '@/features/profile/domain/CompanyUseCaseImpl';
-import { FilterUseCaseImpl } from '@/features/panels/domain/FilterUseCaseImpl';
 import { ProfileUseCaseImpl } from '@/features/profile/domain/ProfileUseCaseImpl';
 import { DataServerRepository } from '@/features/server/api/DataServerRepository';
 import { LocalCompanyRepositoryImpl } from '@/features/server/cache/LocalCompanyRepositoryImpl';
@@ -91,8 +91,8 @@ import {
   ContactRepositoryToken,
   ContactUseCaseToken,
   FaceRecognitionRepositoryToken,
-  FilterUseCaseToken,
   FaceRecognitionUseCaseToken,
+  FilterUseCaseToken,
   LocalChatRepositoryToken,
   LocalCompanyRepositoryToken,
   LocalMapRepositoryToken,
