@@ -40,10 +40,10 @@ import { ContactUseCaseImpl } from '@/features/colleagues/domain/ContactUseCaseI
 import { MapInteractionUseCaseImpl } from '@/features/floor-map/domain/MapInteractionUseCaseImpl';
 import { LockersUseCaseImpl } from '@/features/lockers/domain/LockersUseCaseImpl';
 import { DataMapRepository } from '@/features/map/api/DataMapRepository';
-import { FilterUseCaseImpl } from '@/features/panels/domain/FilterUseCaseImpl';
 import { LocalMapRepositoryImpl } from '@/features/map/cache/LocalMapRepositoryImpl';
 import { silentMapNeighbours } from '@/features/map/domain/MapNeighbours';
 import { MapUseCaseImpl } from '@/features/map/domain/MapUseCaseImpl';
+import { FilterUseCaseImpl } from '@/features/panels/domain/FilterUseCaseImpl';
 import { DataCompanyRepository } from '@/features/profile/api/DataCompanyRepository';
 import { DataProfileRepository } from '@/features/profile/api/DataProfileRepository';
 import { LocalProfileRepositoryImpl } from '@/features/profile/cache/LocalProfileRepositoryImpl';
