@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { notConnectedChat } from '@/features/messenger/domain/ChatConnection';
+import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { AppState, type AppStateDependencies } from './AppState';
 import { serviceLocator } from './serviceLocator';
@@ -17,8 +17,8 @@ function fakeDependencies(): AppStateDependencies {
     recordMainScreensTime: () => {},
     openRoute: async () => undefined,
     centrifugeUseCase: () => ({ subscribeCafeOrder: () => {} }),
-    chatConnection: () => notConnectedChat,
-    localChatRepository: () => ({ getOperators: async () => [], getChats: async () => [], getMessages: async () => [] }),
+    chatSocketClient: () => closedChatSocket(),
+    chatUseCase: () => emptyChatUseCase(),
   };
 }
 

@@ -1,4 +1,5 @@
-import { notConnectedChat } from '@/features/messenger/domain/ChatConnection';
+import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
+import { description, level, place } from '@/features/panels/testing/panelFixtures';
 import { resetAppConfigForTests, setUpAppConfig } from './AppConfig';
 import { AppEnvironment } from './AppEnvironment';
 import type { AppStateDependencies } from './AppState';
@@ -9,6 +10,8 @@ import {
   AppStateToken,
   AuthRepositoryToken,
   AuthUseCaseToken,
+  MapInteractionUseCaseToken,
+  MapUseCaseToken,
   RemoteConfigToken,
   RestServiceToken,
   serviceTokens,
@@ -21,8 +24,8 @@ const deps: AppStateDependencies = {
   recordMainScreensTime: () => {},
   openRoute: async () => undefined,
   centrifugeUseCase: () => ({ subscribeCafeOrder: () => {} }),
-  chatConnection: () => notConnectedChat,
-  localChatRepository: () => ({ getOperators: async () => [], getChats: async () => [], getMessages: async () => [] }),
+  chatSocketClient: () => closedChatSocket(),
+  chatUseCase: () => emptyChatUseCase(),
 };
 
 describe('appRegistrations', () => {
@@ -51,6 +54,23 @@ describe('appRegistrations', () => {
     const repository = locator.get(AuthRepositoryToken);
     expect(locator.get(AuthUseCaseToken)).toBe(useCase);
     expect(locator.get(AuthRepositoryToken)).toBe(repository);
+  });
+
+  it('prepares the filters of a level made current and sends the map its zoom reset', async () => {
+    const locator = new ServiceLocator();
+    new InjectionContainerImpl(locator).init(appRegistrations(deps));
+    const appState = locator.get(AppStateToken);
+    appState.workplaceState.setWorkplaceTypeDescriptions([description('flex', 'Flex desk'), description('fix', 'Assigned')]);
+    const received: string[] = [];
+    const subscription = appState.mapInteraction.mapActions.subscribe((command) => received.push(command.kind));
+
+    await locator.get(MapUseCaseToken).changeLevel(level([place('a', 'flex'), place('b', 'fix'), place('c', 'locker')]));
+    locator.get(MapInteractionUseCaseToken).resetZoom();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    subscription.unsubscribe();
+
+    expect([...appState.filterState.globalTypeFilters].map((chip) => chip.title)).toEqual(['Assigned', 'Flex desk']);
+    expect(received).toEqual(['resetZoom']);
   });
 
   it('has one distinctly named token per registered type', () => {

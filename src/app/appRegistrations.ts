@@ -35,10 +35,15 @@ import { DataMeetingRepository } from '@/features/meetings/api/DataMeetingReposi
 import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRecognitionRepository';
 import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
+import { DataContactRepository } from '@/features/colleagues/api/DataContactRepository';
+import { ContactUseCaseImpl } from '@/features/colleagues/domain/ContactUseCaseImpl';
+import { MapInteractionUseCaseImpl } from '@/features/floor-map/domain/MapInteractionUseCaseImpl';
+import { LockersUseCaseImpl } from '@/features/lockers/domain/LockersUseCaseImpl';
 import { DataMapRepository } from '@/features/map/api/DataMapRepository';
 import { LocalMapRepositoryImpl } from '@/features/map/cache/LocalMapRepositoryImpl';
 import { silentMapNeighbours } from '@/features/map/domain/MapNeighbours';
 import { MapUseCaseImpl } from '@/features/map/domain/MapUseCaseImpl';
+import { FilterUseCaseImpl } from '@/features/panels/domain/FilterUseCaseImpl';
 import { DataCompanyRepository } from '@/features/profile/api/DataCompanyRepository';
 import { DataProfileRepository } from '@/features/profile/api/DataProfileRepository';
 import { LocalProfileRepositoryImpl } from '@/features/profile/cache/LocalProfileRepositoryImpl';
@@ -50,7 +55,13 @@ import { ServerUseCaseImpl } from '@/features/server/domain/ServerUseCaseImpl';
 import { deviceCamera } from '@/platform/camera/deviceCamera';
 import { clearImageCache } from '@/platform/image';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
-import { notConnectedChat } from '@/features/messenger/domain/ChatConnection';
+import { DataChatRepository } from '@/features/messenger/api/DataChatRepository';
+import { WebSocketClient } from '@/features/messenger/api/WebSocketClient';
+import { LocalChatRepositoryImpl } from '@/features/messenger/cache/LocalChatRepositoryImpl';
+import { ChatUseCaseImpl } from '@/features/messenger/domain/ChatUseCaseImpl';
+import { readFileBase64 } from '@/platform/camera/readFileBase64';
+import { deviceChatFiles } from '@/platform/chat-files/deviceChatFiles';
+import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import { appConfig } from './AppConfig';
 import { AppState, type AppStateDependencies } from './AppState';
 import { eager, InjectionContainer, lazy, type Registration } from './InjectionContainer';
@@ -74,14 +85,21 @@ import {
   CentrifugeClientToken,
   CentrifugeRepositoryToken,
   CentrifugeUseCaseToken,
+  ChatRepositoryToken,
+  ChatUseCaseToken,
   CompanyRepositoryToken,
   CompanyUseCaseToken,
+  ContactRepositoryToken,
+  ContactUseCaseToken,
   FaceRecognitionRepositoryToken,
   FaceRecognitionUseCaseToken,
+  FilterUseCaseToken,
   LocalChatRepositoryToken,
   LocalCompanyRepositoryToken,
   LocalMapRepositoryToken,
   LocalProfileRepositoryToken,
+  LockersUseCaseToken,
+  MapInteractionUseCaseToken,
   MapRepositoryToken,
   MapUseCaseToken,
   ProfileRepositoryToken,
@@ -156,7 +174,10 @@ function logoutSteps(l: ServiceLocator): LogoutSteps {
     clearAccessPass: async () => {},
     removePinCode: () => session.savePinCode(undefined),
     clearPreferences: () => LocalStorage.shared().clearStorage(),
-    clearDownloadedFiles: () => clearImageCache(),
+    clearDownloadedFiles: async () => {
+      await clearImageCache();
+      await deviceChatFiles.clear();
+    },
     forgetRememberedAnswers: () => l.get(RestServiceToken).clearHistory(),
     removeBaseUrl: () => l.get(RemoteConfigToken).removeBaseUrl(),
     resetAppState: () => l.get(AppStateToken).init(),
@@ -177,9 +198,14 @@ export function appStateDependencies(): AppStateDependencies {
       return NavigationService.pushForResult(routeName);
     },
     centrifugeUseCase: () => serviceLocator.get(CentrifugeUseCaseToken),
-    // The messenger engine is not wired yet: the chat counts as never set up.
-    chatConnection: () => notConnectedChat,
-    localChatRepository: () => serviceLocator.get(LocalChatRepositoryToken),
+    lastPeopleLayerStatus: () => LocalStorage.shared().getLastPeopleLayerStatus(),
+    chatSocketClient: () =>
+      new WebSocketClient({
+        transport: deviceChatSocket,
+        address: () => serviceLocator.get(RemoteConfigToken).chatWss,
+        token: () => SessionManager.shared().token,
+      }),
+    chatUseCase: () => serviceLocator.get(ChatUseCaseToken),
   };
 }
 
@@ -207,6 +233,7 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           nextConnected: () => connectivity.nextConnected().then(() => undefined),
         },
         refresher: () => l.get(AuthUseCaseToken),
+        apiHost: l.get(RemoteConfigToken),
         hostChanges: l.get(RemoteConfigToken),
       });
     }),
@@ -239,12 +266,16 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
     ),
     // 13
     lazy(TablesModifiedRepositoryToken, () => new TablesModifiedRepositoryImpl(tablesModifiedStore())),
+    // 14
+    lazy(LocalChatRepositoryToken, () => new LocalChatRepositoryImpl(CacheServiceImpl.shared())),
     // 15
     lazy(AuthRepositoryToken, (l) => new DataAuthRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 16
     lazy(ProfileRepositoryToken, (l) => new DataProfileRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 17
     lazy(MapRepositoryToken, (l) => new DataMapRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 18: the team colours; the colleague and team lists come with the colleagues area.
+    lazy(ContactRepositoryToken, (l) => new DataContactRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 19
     lazy(CalendarRepositoryToken, (l) => new DataCalendarRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 20
@@ -255,6 +286,16 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
     lazy(MeetingRepositoryToken, (l) => new DataMeetingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 29
     lazy(CompanyRepositoryToken, (l) => new DataCompanyRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 30
+    lazy(
+      ChatRepositoryToken,
+      (l) =>
+        new DataChatRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), {
+          token: () => SessionManager.shared().token,
+          readFileBase64,
+          sendsCookieHeader: deviceChatSocket.requestsCarryCookies,
+        }),
+    ),
     // 31: the place, room and user policies.
     lazy(BookingPolicyRepositoryToken, (l) => new DataPolicyBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 35
@@ -299,7 +340,7 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           deviceId: () => DeviceInfo.deviceId,
         }),
     ),
-    // 40: the filters, tickets, map commands and the workplace store are not wired yet.
+    // 40: the ticket types and the people's places are not wired yet.
     lazy(
       MapUseCaseToken,
       (l) =>
@@ -310,6 +351,9 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           preferences: LocalStorage.shared(),
           mapParser: new MapParser({ host: l.get(RemoteConfigToken) }),
           neighbours: silentMapNeighbours({
+            initFilters: (level) => l.get(FilterUseCaseToken).initFilters(level),
+            resetZoom: () => l.get(MapInteractionUseCaseToken).resetZoom(),
+            setWorkplaceTypeDescriptions: (types) => l.get(AppStateToken).workplaceState.setWorkplaceTypeDescriptions(types),
             editParkingSubscribe: (on) => l.get(CentrifugeUseCaseToken).editParkingSubscribe(on),
             setCustomerWorkplaces: (workplaces) => l.get(AppStateToken).profileState.setCustomerWorkplaces(workplaces),
             fixPlaceBookings: (profile, workplaces) => workplaces.map((workplace) => BookedWorkplace.fromFixPlace(profile, workplace)),
@@ -318,6 +362,11 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
             setUserBookedWorkplaces: (bookings) => l.get(AppStateToken).bookingState.setUserBookedWorkplaces(bookings as readonly BookedWorkplace[]),
           }),
         }),
+    ),
+    // 43: the team colours (not cached on the device yet); the colleague lists come with the colleagues area.
+    lazy(
+      ContactUseCaseToken,
+      (l) => new ContactUseCaseImpl({ repository: l.get(ContactRepositoryToken), peopleLayer: () => l.get(AppStateToken).peopleLayerState }),
     ),
     // 44
     lazy(
@@ -360,6 +409,27 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
     ),
     // 54
     lazy(BookingPolicyUseCaseToken, (l) => new BookingPolicyUseCaseImpl(l.get(BookingPolicyRepositoryToken), () => l.get(AppStateToken).bookingPolicyState)),
+    // 55
+    lazy(
+      ChatUseCaseToken,
+      (l) =>
+        new ChatUseCaseImpl({
+          repository: l.get(ChatRepositoryToken),
+          local: l.get(LocalChatRepositoryToken),
+          attachments: () => l.get(AppStateToken).chatState,
+          files: deviceChatFiles,
+          currentUserId: () => l.get(AppStateToken).chatState.currentUserId,
+        }),
+    ),
+    // 58
+    lazy(
+      MapInteractionUseCaseToken,
+      (l) => new MapInteractionUseCaseImpl(() => l.get(AppStateToken), () => l.get(LockersUseCaseToken)),
+    ),
+    // 59
+    lazy(FilterUseCaseToken, (l) => new FilterUseCaseImpl(() => l.get(AppStateToken))),
+    // 60: selecting a locker; loading and reserving come with the lockers area.
+    lazy(LockersUseCaseToken, (l) => new LockersUseCaseImpl(() => l.get(AppStateToken).lockersState)),
     // 62
     lazy(FaceRecognitionRepositoryToken, (l) => new DataFaceRecognitionRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 63

@@ -21,6 +21,9 @@ import { StartupSplash } from './StartupSplash';
 import { catalogueEnabled, registerScreens } from './registerScreens';
 import { runApp } from './runApp';
 import { appPhaseOneSteps } from './appStartup';
+import { exposeChatProbe } from '@/features/messenger/devtools/chatProbe';
+import { serviceLocator } from './serviceLocator';
+import { AppStateToken } from './serviceTokens';
 
 type BootState = 'starting' | 'ready';
 
@@ -72,6 +75,8 @@ export function main(): React.ComponentType {
       installPageStyles();
       configureTheme();
       registerScreens();
+      // Browser tests reach the chat store through a probe until the chat screens exist.
+      if (catalogueEnabled() && Platform.OS === 'web') exposeChatProbe(() => serviceLocator.get(AppStateToken).chatState);
       runInAction(() => boot.set('ready'));
     }),
   );

@@ -91,40 +91,42 @@ const faceId: RouteModule = (app, context) => {
     return reply.type('image/jpeg').header('Cache-Control', 'no-cache').send(avatar.bytes);
   });
 
-  // Test hook: {"result": "accepted" | "noFace" | "error"} decides the next check.
-  app.post('/__test/faceId/next', async (request, reply) => {
-    const result = (request.body as { result?: unknown } | undefined)?.result;
-    if (!outcomes.includes(result as FaceCheckOutcome)) {
-      return fail(reply, 400, { code: ErrorCodes.badRequest, message: `result must be one of ${outcomes.join(', ')}` });
-    }
-    state.next.push(result as FaceCheckOutcome);
-    return ok({ queued: state.next.length });
-  });
+  if (context.testHooks) {
+    // Test hook: {"result": "accepted" | "noFace" | "error"} decides the next check.
+    app.post('/__test/faceId/next', async (request, reply) => {
+      const result = (request.body as { result?: unknown } | undefined)?.result;
+      if (!outcomes.includes(result as FaceCheckOutcome)) {
+        return fail(reply, 400, { code: ErrorCodes.badRequest, message: `result must be one of ${outcomes.join(', ')}` });
+      }
+      state.next.push(result as FaceCheckOutcome);
+      return ok({ queued: state.next.length });
+    });
 
-  // Test hook: {"code": company code, "enabled": boolean} switches face-recognition entry for a company.
-  app.post('/__test/faceId/company', async (request, reply) => {
-    const body = (request.body ?? {}) as { code?: unknown; enabled?: unknown };
-    const company = context.company.companies.find((entry) => entry.code === body.code);
-    if (!company || typeof body.enabled !== 'boolean') {
-      return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'a known company code and "enabled" (boolean) are required' });
-    }
-    company.features = { ...company.features, face_id_feature_toggle: body.enabled };
-    return ok({ code: company.code, enabled: body.enabled });
-  });
+    // Test hook: {"code": company code, "enabled": boolean} switches face-recognition entry for a company.
+    app.post('/__test/faceId/company', async (request, reply) => {
+      const body = (request.body ?? {}) as { code?: unknown; enabled?: unknown };
+      const company = context.company.companies.find((entry) => entry.code === body.code);
+      if (!company || typeof body.enabled !== 'boolean') {
+        return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'a known company code and "enabled" (boolean) are required' });
+      }
+      company.features = { ...company.features, face_id_feature_toggle: body.enabled };
+      return ok({ code: company.code, enabled: body.enabled });
+    });
 
-  // Test hook: what the checks received and whose avatar is set.
-  app.get('/__test/faceId', async () =>
-    ok({ checks: state.checks, faces: [...state.faces.keys()], avatars: [...state.avatars.keys()] }),
-  );
+    // Test hook: what the checks received and whose avatar is set.
+    app.get('/__test/faceId', async () =>
+      ok({ checks: state.checks, faces: [...state.faces.keys()], avatars: [...state.avatars.keys()] }),
+    );
 
-  app.delete('/__test/faceId', async () => {
-    state.next = [];
-    state.checks = [];
-    state.faces.clear();
-    state.avatars.clear();
-    profiles.clearAvatars();
-    return ok({ cleared: true });
-  });
+    app.delete('/__test/faceId', async () => {
+      state.next = [];
+      state.checks = [];
+      state.faces.clear();
+      state.avatars.clear();
+      profiles.clearAvatars();
+      return ok({ cleared: true });
+    });
+  }
 };
 
 export default faceId;

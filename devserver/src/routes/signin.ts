@@ -218,14 +218,16 @@ const signin: RouteModule = (app, context) => {
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(companyLookSvg(company, kind));
   });
 
-  // Dev only: the live one-time code of a login (an e-mail address, or a guest's phone number).
-  app.get<{ Params: { login: string } }>('/__test/codes/:login', async (request, reply) => {
-    const raw = request.params.login;
-    const guest = raw.includes('@') ? undefined : guestByPhone(context, raw);
-    const code = codes.current(guest ? guest.phone : emailKey(raw), now());
-    if (code === undefined) return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No live code for this login' });
-    return ok({ code });
-  });
+  if (context.testHooks) {
+    // Dev only: the live one-time code of a login (an e-mail address, or a guest's phone number).
+    app.get<{ Params: { login: string } }>('/__test/codes/:login', async (request, reply) => {
+      const raw = request.params.login;
+      const guest = raw.includes('@') ? undefined : guestByPhone(context, raw);
+      const code = codes.current(guest ? guest.phone : emailKey(raw), now());
+      if (code === undefined) return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No live code for this login' });
+      return ok({ code });
+    });
+  }
 };
 
 export default signin;

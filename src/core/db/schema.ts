@@ -9,6 +9,7 @@
 export { tablesModifiedDate } from './tablesModifiedDate';
 export * from '../../features/map/cache/mapTables';
 export * from '../../features/server/cache/companyStoryTables';
+export { localChats, localMessages, localOperators } from '../../features/messenger/cache/chatTables';
 export * from '../../features/profile/cache/profileTables';
 
 /*
@@ -20,8 +21,5 @@ export * from '../../features/profile/cache/profileTables';
  *   LocalCabinet          cabinets         cabinetId
  *   LocalLocker           lockers          lockerId
  *   LocalTicketType       ticketTypes      typeId, plus a non-unique index on ticketBuildingId
- *   LocalMessageModel     messages         messageId
- *   LocalChatModel        chats            chatId
- *   LocalOperatorModel    operators        operatorId
  * Each area exports its tables from its cache/ folder; add the export here and regenerate.
  */

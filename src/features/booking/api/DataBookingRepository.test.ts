@@ -39,7 +39,7 @@ beforeEach(async () => {
   server = await startTestServer({ routes: [auth, booking, profile] });
   const remote = new RemoteConfig({ isKodra: true, isVelmunstra: false, environment: { index: 1 } }, { apiOrigin: server.origin });
   session = new MemoryTokenStore();
-  const rest = new RestServiceImpl({ tokens: session, connectivity: new FakeConnectivity(true), refresher: () => ({ refreshToken: async () => false }), hostChanges: remote });
+  const rest = new RestServiceImpl({ tokens: session, connectivity: new FakeConnectivity(true), refresher: () => ({ refreshToken: async () => false }), apiHost: remote, hostChanges: remote });
   repository = new DataBookingRepository(remote, rest, inlineBookingListParser);
   policies = new DataPolicyBookingRepository(remote, rest);
   service = bookingServiceFor(server.context.company);

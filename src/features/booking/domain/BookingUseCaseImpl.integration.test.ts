@@ -66,7 +66,7 @@ beforeEach(async () => {
   });
   remote = new RemoteConfig({ isKodra: true, isVelmunstra: false, environment: { index: 1 } }, { apiOrigin: server.origin });
   session = new MemoryTokenStore();
-  rest = new RestServiceImpl({ tokens: session, connectivity: new FakeConnectivity(true), refresher: () => ({ refreshToken: async () => false }), hostChanges: remote });
+  rest = new RestServiceImpl({ tokens: session, connectivity: new FakeConnectivity(true), refresher: () => ({ refreshToken: async () => false }), apiHost: remote, hostChanges: remote });
   const map = demoMapFor(server.context.company);
   const level = Level.fromJson(map.levels.get(LEVEL));
   const building = Building.fromJson(map.buildings.get(101));

@@ -23,6 +23,7 @@ beforeAll(async () => {
     tokens,
     connectivity: new FakeConnectivity(true),
     refresher: () => ({ refreshToken: async () => false }),
+    apiHost: config,
     timeLimits: { connectMs: 400, sendMs: 400, receiveMs: 400 },
   });
   repository = new DataContactRepository(config, rest);

@@ -7,8 +7,8 @@ import { FilterPage } from '@/features/panels/domain/filter/FilterPage';
 import { WorkplaceState } from '@/features/panels/state/WorkplaceState';
 import { level, place } from '@/features/panels/testing/panelFixtures';
 
-import { MapInteractionState } from '../state/MapInteractionState';
-import type { MapInteractionModel } from './MapInteractionModel';
+import { MapInteractionState } from '@/features/floor-map/state/MapInteractionState';
+import type { MapInteractionModel } from '@/features/floor-map/domain/MapInteractionModel';
 import { MapInteractionUseCaseImpl } from './MapInteractionUseCaseImpl';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -7,7 +7,7 @@ import type { Workplace } from '@/features/map/domain/models/workplace/Workplace
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { FilterPage } from '@/features/panels/domain/filter/FilterPage';
 
-import type { MapInteractionState } from '../state/MapInteractionState';
+import type { MapInteractionState } from '@/features/floor-map/state/MapInteractionState';
 import {
   FilterInteraction,
   LockerInteraction,
@@ -19,8 +19,8 @@ import {
   ZoomOnFilteredPlaces,
   ZoomToArea,
   type MapScreenKey,
-} from './MapInteractionModel';
-import type { MapInteractionUseCase } from './MapInteractionUseCase';
+} from '@/features/floor-map/domain/MapInteractionModel';
+import type { MapInteractionUseCase } from '@/features/floor-map/domain/MapInteractionUseCase';
 
 /** What the map commands select before they are sent, and where they go. */
 export interface MapInteractionStores {

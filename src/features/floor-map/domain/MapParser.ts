@@ -2,7 +2,7 @@ import { PlainHttpClient } from '@/core/http/PlainHttpClient';
 import { logger, type Logger } from '@/core/utils/logger';
 import type { MapHostConfig } from '@/features/map/domain/models/MapHostConfig';
 import type { SvgPathShape } from '@/features/map/domain/models/SvgPathShape';
-import { measureSvgSize } from './measureSvgSize';
+import { isSvgDocument, measureSvgSize } from './measureSvgSize';
 import { PathShape } from './PathShape';
 import { zeroSize, type Size } from './planGeometry';
 import { SectorUtils } from './SectorUtils';
@@ -40,16 +40,21 @@ export class MapParser {
 
   /**
    * The plan's text from the API host at the level's relative plan path; none on any failure,
-   * and for a path that would lead off the API host.
+   * for a path that would lead off the API host, and for an answer that is not an SVG document
+   * (an HTML page, JSON, an empty body).
    */
   async fetchSvgFromUri(mapUrl: string): Promise<string | undefined> {
     const url = SectorUtils.getUrl(mapUrl, this.host);
     if (url === null) return undefined;
+    let text: string;
     try {
-      return await this.download(url);
+      text = await this.download(url);
     } catch {
       return undefined;
     }
+    if (isSvgDocument(text)) return text;
+    this.log.debug('The floor plan answer is not an SVG document', url);
+    return undefined;
   }
 
   /** A drawable shape of each element, in order; elements whose path data cannot be read are left out. */

@@ -2,7 +2,7 @@ import { action, makeObservable } from 'mobx';
 import { filter, type Observable, type Observer } from 'rxjs';
 
 import type { MapInteractionModel, MapScreenKey, ZoomToArea } from '../domain/MapInteractionModel';
-import { CommandStream } from './CommandStream';
+import { CommandStream } from '@/core/utils/CommandStream';
 
 /**
  * The floor map's two command streams: the main one (the home and guest map screens) and the

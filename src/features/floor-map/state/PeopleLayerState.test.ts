@@ -3,7 +3,7 @@ import { Team } from '@/features/map/domain/models/team/Team';
 import { TeamColorTheme } from '@/features/map/domain/models/team/TeamColorTheme';
 import { TeamTheme } from '@/features/map/domain/models/team/TeamTheme';
 
-import { defaultTeamTheme, PeopleLayerState } from './PeopleLayerState';
+import { defaultTeamTheme, PeopleLayerState } from '@/features/floor-map/state/PeopleLayerState';
 
 function team(id: string, workplaces: readonly string[] | null): Team {
   return new Team({

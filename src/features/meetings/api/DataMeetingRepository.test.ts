@@ -23,7 +23,7 @@ beforeEach(async () => {
   server = await startTestServer({ routes: [auth, meetings] });
   const remote = new RemoteConfig({ isKodra: true, isVelmunstra: false, environment: { index: 1 } }, { apiOrigin: server.origin });
   session = new MemoryTokenStore();
-  const rest = new RestServiceImpl({ tokens: session, connectivity: new FakeConnectivity(true), refresher: () => ({ refreshToken: async () => false }), hostChanges: remote });
+  const rest = new RestServiceImpl({ tokens: session, connectivity: new FakeConnectivity(true), refresher: () => ({ refreshToken: async () => false }), apiHost: remote, hostChanges: remote });
   rooms = new DataMeetingRepository(remote, rest);
   calendar = new DataCalendarRepository(remote, rest);
   const response = await fetch(`${server.origin}/__test/tokens/issue`, {

@@ -7,6 +7,8 @@ import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
 import { DataPolicyBookingRepository } from '@/features/booking/api/DataPolicyBookingRepository';
 import { DemoAccounts } from '../../../../devserver/src/demo/company';
 import auth from '../../../../devserver/src/routes/auth';
+import liveEvents from '../../../../devserver/src/routes/liveEvents';
+import map from '../../../../devserver/src/routes/map';
 import profile from '../../../../devserver/src/routes/profile';
 import signin from '../../../../devserver/src/routes/signin';
 import { startTestServer, type TestServer } from '../../../../devserver/test/testServer';
@@ -33,7 +35,7 @@ let seen: Seen[];
 beforeEach(async () => {
   seen = [];
   server = await startTestServer({
-    routes: [auth, signin, profile],
+    routes: [auth, signin, profile, map, liveEvents],
     beforeListen: (app) => {
       app.addHook('preHandler', async (request) => {
         if (request.url.startsWith('/__test')) return;
@@ -43,7 +45,7 @@ beforeEach(async () => {
   });
   remote = new RemoteConfig({ isKodra: true, isVelmunstra: false, environment: { index: 1 } }, { apiOrigin: server.origin });
   session = new MemoryTokenStore();
-  rest = new RestServiceImpl({ tokens: session, connectivity: new FakeConnectivity(true), refresher: () => ({ refreshToken: async () => false }), hostChanges: remote });
+  rest = new RestServiceImpl({ tokens: session, connectivity: new FakeConnectivity(true), refresher: () => ({ refreshToken: async () => false }), apiHost: remote, hostChanges: remote });
   repository = new DataProfileRepository(remote, rest);
 });
 
@@ -198,7 +200,7 @@ describe('DataProfileRepository: the user\'s own changes', () => {
     expect(new UpdatePasswordResponse().errorDetails).toBeUndefined();
   });
 
-  it('a guest signed in by SMS code has a profile, but no PIN or booking policy', async () => {
+  it('a guest signed in by SMS code has a profile, the map and a live-event token, but no PIN or booking policy', async () => {
     const phone = encodeURIComponent(server.context.company.guests[0].phone);
     await fetch(`${server.origin}/api/auth/sms/request/${phone}`, { method: 'POST' });
     const { data: sent } = (await (await fetch(`${server.origin}/__test/codes/${phone}`)).json()) as { data: { code: string } };
@@ -213,6 +215,10 @@ describe('DataProfileRepository: the user\'s own changes', () => {
     expect([user.data?.phone, user.data?.roles]).toEqual([server.context.company.guests[0].phone, ['ROLE_GUEST']]);
     expect((await repository.getUserPinCode()).error?.code).toBe('forbidden');
     expect((await new DataPolicyBookingRepository(remote, rest).getCustomerBookingPolicy()).error?.code).toBe('forbidden');
+    // Guests see the map and follow their cafe orders live.
+    expect((await repository.getCafeCentrifugeToken()).data?.token).toEqual(expect.any(String));
+    const locations = await fetch(`${server.origin}/api/map/location`, { headers: { authorization: `Bearer ${data.authToken}` } });
+    expect(locations.status).toBe(200);
   });
 
   it.each([

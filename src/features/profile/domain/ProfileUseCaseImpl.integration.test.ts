@@ -66,7 +66,7 @@ async function device() {
 /** One start of the app on the device: a fresh HTTP client (no remembered answers) and fresh stores. */
 function start(on: Awaited<ReturnType<typeof device>>) {
   const remote = new RemoteConfig({ isKodra: true, isVelmunstra: false, environment: { index: 1 } }, { apiOrigin: server.origin });
-  const rest = new RestServiceImpl({ tokens: on.tokens, connectivity: new FakeConnectivity(true), refresher: () => ({ refreshToken: async () => false }), hostChanges: remote });
+  const rest = new RestServiceImpl({ tokens: on.tokens, connectivity: new FakeConnectivity(true), refresher: () => ({ refreshToken: async () => false }), apiHost: remote, hostChanges: remote });
   const state = new ProfileState();
   const tablesModified = new TablesModifiedRepositoryImpl(on.tables);
   const looks: (string | undefined)[] = [];
