@@ -38,7 +38,6 @@ import { MapParser } from '@/features/floor-map/domain/MapParser';
 import { DataContactRepository } from '@/features/colleagues/api/DataContactRepository';
 import { ContactUseCaseImpl } from '@/features/colleagues/domain/ContactUseCaseImpl';
 import { MapInteractionUseCaseImpl } from '@/features/floor-map/domain/MapInteractionUseCaseImpl';
-import { LockersUseCaseImpl } from '@/features/lockers/domain/LockersUseCaseImpl';
 import { DataMapRepository } from '@/features/map/api/DataMapRepository';
 import { LocalMapRepositoryImpl } from '@/features/map/cache/LocalMapRepositoryImpl';
 import { silentMapNeighbours } from '@/features/map/domain/MapNeighbours';
@@ -428,8 +427,8 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
     ),
     // 59
     lazy(FilterUseCaseToken, (l) => new FilterUseCaseImpl(() => l.get(AppStateToken))),
-    // 60: selecting a locker; loading and reserving come with the lockers area.
-    lazy(LockersUseCaseToken, (l) => new LockersUseCaseImpl(() => l.get(AppStateToken).lockersState)),
+    // 60 and the lockers' requests: selecting and reserving a locker (loading comes with the lockers area).
+    ...lockersRegistrations(),
     // 62
     lazy(FaceRecognitionRepositoryToken, (l) => new DataFaceRecognitionRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 63
@@ -448,7 +447,6 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
       (l) =>
         new CentrifugeUseCaseImpl(l.get(CentrifugeClientToken), l.get(CentrifugeRepositoryToken), SessionManager.shared(), () => l.get(AppStateToken).bookingState),
     ),
-    ...lockersRegistrations(),
   ];
 }
 

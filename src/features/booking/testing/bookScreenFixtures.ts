@@ -5,11 +5,10 @@ import { FakeClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { memoryLogger } from '@/core/utils/logger';
 import { TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
-import { LockerReserveData, LockerReserveResponse } from '@/features/lockers/api/lockerResponses';
+import { LockerReserveData, LockerReserveResponse } from '@/features/lockers/domain/LockersUseCase';
 import { Cabinet } from '@/features/lockers/domain/Cabinet';
 import type { Locker } from '@/features/lockers/domain/Locker';
 import { LockersState } from '@/features/lockers/state/LockersState';
-import { buildingJson, levelJson } from '@/features/map/api/mapJsonFixtures';
 import { Building } from '@/features/map/domain/models/building/Building';
 import { WifiMacNetworks } from '@/features/map/domain/models/building/WifiMacNetworks';
 import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
@@ -80,17 +79,50 @@ export const policy = (props: Partial<Record<keyof WorkplaceBookingPolicyProps, 
 export const userPolicy = (advance: string, fromOutside = false) =>
   new UserBookingPolicy({ maxWorkplaceBookingInAdvance: PolicyDate.fromJson(advance) ?? PolicyDate.zero, allowBookWorkplaceFromOutside: fromOutside });
 
+/** A level in the server's JSON form: a few places are enough here. */
+export function levelJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: LEVEL_ID,
+    name: 'Level 12',
+    number: 12,
+    mapAspectRatioToMeters: 50,
+    mapRotationFromWorld: 0,
+    mapOriginGeocode: { latitude: 59.9386, longitude: 30.3141 },
+    boundingPolygon: [],
+    buildingId: 1,
+    mapMaxX: 2000,
+    mapMaxY: 1200,
+    mapUrl: '/files/plans/l12.svg',
+    sectors: [],
+    workplaces: [],
+    ...overrides,
+  };
+}
+
+/** A building in the server's JSON form, in the zone of the suite, with one level and the office Wi-Fi. */
+export function buildingJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 1,
+    name: 'Riverside Tower',
+    description: null,
+    address: '12 Embankment Street',
+    boundingPolygon: [],
+    locationId: 7,
+    levels: [levelJson()],
+    workTime: null,
+    images: [],
+    timeZone: ZONE,
+    coordinate: { latitude: 59.9386, longitude: 30.3141 },
+    wifiNetworks: ['Kodra-Office'],
+    wifiMacNetworks: [{ ssid: 'Kodra-Office', mac: OFFICE_MAC }],
+    managerPhoneNumbers: [],
+    ...overrides,
+  };
+}
+
 export function makeStores(clock: FakeClock): BookScreenStores {
   const mapState = new MapState();
-  const building = Building.fromJson(
-    buildingJson({
-      timeZone: ZONE,
-      workTime: null,
-      levels: [levelJson({ id: LEVEL_ID, name: 'Level 12', number: 12, workplaces: [] })],
-      wifiNetworks: ['Kodra-Office'],
-      wifiMacNetworks: [{ ssid: 'Kodra-Office', mac: OFFICE_MAC }],
-    }),
-  );
+  const building = Building.fromJson(buildingJson());
   mapState.setBuilding(building);
   mapState.setLastBuildingLevel(building.id, LEVEL_ID);
   const bookingState = new BookingState(clock);

@@ -19,7 +19,7 @@ beforeEach(async () => {
   server = await startTestServer({ routes: [auth, lockers] });
   const remote = new RemoteConfig({ isKodra: true, isVelmunstra: false, environment: { index: 1 } }, { apiOrigin: server.origin });
   session = new MemoryTokenStore();
-  const rest = new RestServiceImpl({ tokens: session, connectivity: new FakeConnectivity(true), refresher: () => ({ refreshToken: async () => false }), hostChanges: remote });
+  const rest = new RestServiceImpl({ tokens: session, connectivity: new FakeConnectivity(true), refresher: () => ({ refreshToken: async () => false }), apiHost: remote, hostChanges: remote });
   repository = new DataLockersRepository(remote, rest, () => true);
 });
 

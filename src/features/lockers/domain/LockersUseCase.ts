@@ -2,7 +2,7 @@ import type { LockerReserveResponse } from '../api/lockerResponses';
 import type { Cabinet } from './Cabinet';
 import type { Locker } from './Locker';
 
-export type { LockerReserveData, LockerReserveResponse } from '../api/lockerResponses';
+export { LockerReserveData, LockerReserveResponse } from '../api/lockerResponses';
 
 /**
  * Locker cabinets and lockers: selecting, reserving and the user's reservations. Loading the

@@ -1,9 +1,8 @@
 import { FakeClock } from '@/core/utils/Clock';
 import { Building } from '@/features/map/domain/models/building/Building';
-import { buildingJson, levelJson } from '@/features/map/api/mapJsonFixtures';
 import { Filter, FilterType } from '@/features/panels/domain/filter/Filter';
 import { TimeFilter } from '@/features/panels/domain/filter/TimeFilter';
-import { bookingOf, LEVEL_ID, makeContext, makeStores, place, policy, zones, ZONE } from '../../../testing/bookScreenFixtures';
+import { bookingOf, buildingJson, makeContext, makeStores, place, policy, zones, LEVEL_ID } from '../../../testing/bookScreenFixtures';
 import { BookTimeLogic } from './BookTimeLogic';
 
 beforeAll(() => zones.setUp());
@@ -148,7 +147,7 @@ describe('BookTimeLogic: all day', () => {
     ['an unreadable text falls back to the default hours', 'ab:cd', '20:00', '08:00', '20:00'],
   ])('each day takes its own weekday\'s hours: %s', (_case, open, close, start, end) => {
     const { logic, stores } = setUp();
-    const building = Building.fromJson(buildingJson({ timeZone: ZONE, workTime: hours(open, close), levels: [levelJson({ id: LEVEL_ID, workplaces: [] })] }));
+    const building = Building.fromJson(buildingJson({ workTime: hours(open, close) }));
     stores.mapState.setBuilding(building);
     logic.initTime();
     logic.changeSelectedDay(at('2026-06-04T00:00:00'));

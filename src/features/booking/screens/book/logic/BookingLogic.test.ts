@@ -2,7 +2,7 @@ import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { t } from '@/core/i18n';
 import { FakeClock } from '@/core/utils/Clock';
 import { Locker } from '@/features/lockers/domain/Locker';
-import { LockerReserveResponse } from '@/features/lockers/api/lockerResponses';
+import { LockerReserveResponse } from '@/features/lockers/domain/LockersUseCase';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 import type { BookedWorkplace } from '../../../domain/BookedWorkplace';

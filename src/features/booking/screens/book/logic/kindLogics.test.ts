@@ -1,6 +1,6 @@
 import { FakeClock } from '@/core/utils/Clock';
 import { Locker } from '@/features/lockers/domain/Locker';
-import { LockerReserveData, LockerReserveResponse } from '@/features/lockers/api/lockerResponses';
+import { LockerReserveData, LockerReserveResponse } from '@/features/lockers/domain/LockersUseCase';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { bookingOf, cabinet, FakeServices, makeContext, makeStores, place, policy, userPolicy } from '../../../testing/bookScreenFixtures';
