@@ -5,7 +5,7 @@ import React from 'react';
 
 import { notConnectedChat } from '@/features/messenger/domain/ChatConnection';
 import { AppState, type AppStateDependencies } from './AppState';
-import { serviceLocator } from './serviceLocator';
+import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from './serviceTokens';
 import { useAppState, useStore } from './useAppState';
 

@@ -1,7 +1,7 @@
 import { DB_SCHEMA_VERSION } from '@/core/db/schemaVersion';
 import { logger, type Logger } from '@/core/utils/logger';
-import type { AppConfig } from './AppConfig';
-import type { AppEnvironment } from './AppEnvironment';
+import type { AppConfig } from '@/core/config/AppConfig';
+import type { AppEnvironment } from '@/core/config/AppEnvironment';
 
 /** The schema version of the object database this build opens ("3.1.6"). */
 export { DB_SCHEMA_VERSION };

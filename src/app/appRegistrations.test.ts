@@ -1,10 +1,10 @@
 import { notConnectedChat } from '@/features/messenger/domain/ChatConnection';
-import { resetAppConfigForTests, setUpAppConfig } from './AppConfig';
-import { AppEnvironment } from './AppEnvironment';
+import { resetAppConfigForTests, setUpAppConfig } from '@/core/config/AppConfig';
+import { AppEnvironment } from '@/core/config/AppEnvironment';
 import type { AppStateDependencies } from './AppState';
 import { appRegistrations } from './appRegistrations';
 import { InjectionContainerImpl } from './InjectionContainer';
-import { ServiceLocator } from './serviceLocator';
+import { ServiceLocator } from '@/core/serviceLocator';
 import {
   AppStateToken,
   AuthRepositoryToken,

@@ -41,14 +41,14 @@ import { deviceCamera } from '@/platform/camera/deviceCamera';
 import { clearImageCache } from '@/platform/image';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
 import { notConnectedChat } from '@/features/messenger/domain/ChatConnection';
-import { appConfig } from './AppConfig';
+import { appConfig } from '@/core/config/AppConfig';
 import { AppState, type AppStateDependencies } from './AppState';
 import { eager, InjectionContainer, lazy, type Registration } from './InjectionContainer';
-import { DeviceOrientationUtil } from './navigation/DeviceOrientationUtil';
-import { NavigationService } from './navigation/NavigationService';
-import { isKnownRoute } from './navigation/routeNames';
-import { RemoteConfig } from './RemoteConfig';
-import { serviceLocator, type ServiceLocator } from './serviceLocator';
+import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { isKnownRoute } from '@/core/navigation/routeNames';
+import { RemoteConfig } from '@/core/config/RemoteConfig';
+import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
 import {
   AppStateToken,
   AuthRepositoryToken,

@@ -11,7 +11,7 @@ import { initializeFirebaseApp } from '@/platform/firebase/firebaseApp';
 import { setFrameworkErrorHandler } from './frameworkErrors';
 import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
 import { IsolateManager } from '@/core/workers/IsolateManager';
-import { appConfig, setUpAppConfig } from './AppConfig';
+import { appConfig, setUpAppConfig } from '@/core/config/AppConfig';
 import { initInjectionContainer } from './appRegistrations';
 import { Dependencies, firebaseAppName, type CloudServices, type Phase2Services } from './Dependencies';
 import type { PhaseOneSteps } from './runApp';

@@ -5,8 +5,8 @@ import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScr
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerSignedInPlaceholder } from '@/features/shell/screens/SignedInPlaceholderScreen';
 import { UiCatalogueScreen } from '@/ui/catalogue/UiCatalogueScreen';
-import { RouteNames } from './navigation/routeNames';
-import { registerRoute, setGuestCheck } from './navigation/routeRegistry';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { registerRoute, setGuestCheck } from '@/core/navigation/routeRegistry';
 
 /** The catalogue of the shared controls is for development builds (and the browser tests). */
 export const catalogueEnabled = (): boolean => __DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1';

@@ -64,8 +64,8 @@ import type { LocalTicketsRepository } from '@/features/tickets/domain/LocalTick
 import type { TicketsRepository } from '@/features/tickets/domain/TicketsRepository';
 import type { TicketsUseCase } from '@/features/tickets/domain/TicketsUseCase';
 import type { AppState } from './AppState';
-import type { RemoteConfig } from './RemoteConfig';
-import { token, type Token } from './serviceLocator';
+import type { RemoteConfig } from '@/core/config/RemoteConfig';
+import { token, type Token } from '@/core/serviceLocator';
 
 // One token per registered type, in the order the registrations are made.
 export const AppStateToken = token<AppState>('AppState');

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import type { AppState } from './AppState';
-import { serviceLocator } from './serviceLocator';
+import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from './serviceTokens';
 
 /** The root store. Read its stores at the moment of use: `init()` replaces them. */

@@ -1,4 +1,4 @@
-import { navigationHistory } from '@/app/navigation/NavigationHistory';
+import { navigationHistory } from '@/core/navigation/NavigationHistory';
 import { isSecretKey, logger as appLogger, redactText, type Logger } from '@/core/utils/logger';
 import type { Cart, CartItem, Currency, Product } from '@/features/cafe/domain/CafeModels';
 import type { AnalyticsAdapter, AnalyticsItem, AnalyticsParams, EcommerceEvent } from '@/platform/analytics/AnalyticsAdapter';

@@ -1,7 +1,7 @@
 /** @jest-environment ./jest.node-environment.js */
 import WebSocket from 'ws';
 
-import { RemoteConfig } from '@/app/RemoteConfig';
+import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { memoryLogger } from '@/core/utils/logger';
 import { BookingState } from '@/features/booking/state/BookingState';
 import type { CentrifugeOrderEvent } from '@/features/cafe/domain/CafeModels';

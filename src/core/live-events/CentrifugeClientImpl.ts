@@ -1,6 +1,6 @@
 import { Centrifuge, type Options, type PublicationContext, type Subscription } from 'centrifuge/build/protobuf';
 
-import type { RemoteConfig } from '@/app/RemoteConfig';
+import type { RemoteConfig } from '@/core/config/RemoteConfig';
 import { decodeUtf8 } from '@/core/http/utf8';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
 import { liveEventWebSocket } from '@/platform/live-events/liveEventWebSocket';

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { RouteNames } from '@/app/navigation/routeNames';
-import type { RouteScreenProps } from '@/app/navigation/routeRegistry';
-import { serviceLocator } from '@/app/serviceLocator';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/routeNames';
+import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
+import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken, RemoteConfigToken, UserConfigServiceToken } from '@/app/serviceTokens';
 import { t } from '@/core/i18n';
 import { palette, textStyle } from '@/core/theme';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { BaseLogic } from '@/app/BaseLogic';
-import type { NavigationServiceImpl } from '@/app/navigation/NavigationService';
+import { BaseLogic } from '@/core/BaseLogic';
+import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
 import { t, type TranslationKey } from '@/core/i18n';
 import { logger, type Logger } from '@/core/utils/logger';
 import type {

@@ -5,9 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { RouteNames } from '@/app/navigation/routeNames';
-import { serviceLocator } from '@/app/serviceLocator';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken, FaceRecognitionUseCaseToken } from '@/app/serviceTokens';
 import { t } from '@/core/i18n';
 import { palette, textStyle } from '@/core/theme';

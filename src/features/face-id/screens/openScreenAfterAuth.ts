@@ -1,7 +1,7 @@
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { RouteNames } from '@/app/navigation/routeNames';
-import { Routes } from '@/app/navigation/Routes';
-import { serviceLocator } from '@/app/serviceLocator';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { Routes } from '@/core/navigation/Routes';
+import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/app/serviceTokens';
 
 /**

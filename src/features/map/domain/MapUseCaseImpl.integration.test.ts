@@ -2,7 +2,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { RemoteConfig } from '@/app/RemoteConfig';
+import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
 import * as appSchema from '@/core/db/schema';

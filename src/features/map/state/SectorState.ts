@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { serviceLocator } from '@/app/serviceLocator';
+import { serviceLocator } from '@/core/serviceLocator';
 import { MapUseCaseToken } from '@/app/serviceTokens';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { dateWithoutTime, dateWithTime } from '@/core/utils/dateExtensions';

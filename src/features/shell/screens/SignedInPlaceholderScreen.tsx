@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { registerGuestTabBar, registerRoute, type RouteScreenProps } from '@/app/navigation/routeRegistry';
-import { RouteNames } from '@/app/navigation/routeNames';
-import { serviceLocator } from '@/app/serviceLocator';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { registerGuestTabBar, registerRoute, type RouteScreenProps } from '@/core/navigation/routeRegistry';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { serviceLocator } from '@/core/serviceLocator';
 import { AuthUseCaseToken } from '@/app/serviceTokens';
 import { useStore } from '@/app/useAppState';
 import { t } from '@/core/i18n';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { serviceLocator } from '@/app/serviceLocator';
+import { serviceLocator } from '@/core/serviceLocator';
 import { MapUseCaseToken } from '@/app/serviceTokens';
 import { useStore } from '@/app/useAppState';
 import { plural, t } from '@/core/i18n';

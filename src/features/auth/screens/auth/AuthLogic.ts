@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import type { NavigationServiceImpl } from '@/app/navigation/NavigationService';
-import { RouteNames } from '@/app/navigation/routeNames';
+import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/routeNames';
 import { t } from '@/core/i18n';
 import { logger } from '@/core/utils/logger';
 import { PasswordRules } from '@/features/auth/screens/password/PasswordRules';

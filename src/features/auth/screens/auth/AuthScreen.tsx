@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RouteScreenProps } from '@/app/navigation/routeRegistry';
+import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { t } from '@/core/i18n';
 import { AuthTestKeys } from '@/core/testKeys';
 import { palette, textStyle, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';

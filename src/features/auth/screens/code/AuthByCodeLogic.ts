@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { NavigationServiceImpl } from '@/app/navigation/NavigationService';
+import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
 import { t } from '@/core/i18n';
 import { codeFromMessage } from '@/platform/sms-consent/SmsUserConsent';
 import type { SmsUserConsent } from '@/platform/sms-consent/SmsUserConsent';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteScreenProps } from '@/app/navigation/routeRegistry';
+import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { t } from '@/core/i18n';
 import { AuthTestKeys } from '@/core/testKeys';
 import { palette, textStyle, ZelmarTextStyles } from '@/core/theme';

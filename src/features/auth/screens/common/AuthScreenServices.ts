@@ -1,10 +1,10 @@
 import { Keyboard, Vibration } from 'react-native';
 
 import type { AppState } from '@/app/AppState';
-import { appConfig } from '@/app/AppConfig';
-import { resolveScreen } from '@/app/navigation/routeRegistry';
-import { RouteNames } from '@/app/navigation/routeNames';
-import { serviceLocator } from '@/app/serviceLocator';
+import { appConfig } from '@/core/config/AppConfig';
+import { resolveScreen } from '@/core/navigation/routeRegistry';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { serviceLocator } from '@/core/serviceLocator';
 import {
   AppStateToken,
   AuthUseCaseToken,

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
-import type { RouteScreenProps } from '@/app/navigation/routeRegistry';
+import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { t } from '@/core/i18n';
 import { AuthTestKeys } from '@/core/testKeys';
 import { palette, ZelmarTextStyles } from '@/core/theme';

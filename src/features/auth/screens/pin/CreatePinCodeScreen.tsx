@@ -2,8 +2,8 @@ import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
-import type { RouteScreenProps } from '@/app/navigation/routeRegistry';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { t } from '@/core/i18n';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { SessionManager } from '@/core/storage/SessionManager';

@@ -2,9 +2,9 @@ import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
-import type { RouteScreenProps } from '@/app/navigation/routeRegistry';
-import { serviceLocator } from '@/app/serviceLocator';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
+import { serviceLocator } from '@/core/serviceLocator';
 import { AuthUseCaseToken } from '@/app/serviceTokens';
 import { t } from '@/core/i18n';
 import { LocalStorage } from '@/core/storage/LocalStorage';

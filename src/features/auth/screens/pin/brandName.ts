@@ -1,4 +1,4 @@
-import { appConfig, isAppConfigSet } from '@/app/AppConfig';
+import { appConfig, isAppConfigSet } from '@/core/config/AppConfig';
 
 /** The brand the build was made for, as the biometric prompt names it. */
 export function brandName(): string {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { RouteScreenProps } from '@/app/navigation/routeRegistry';
+import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { defaultSplashServices } from './splashServices';
 import { SplashScreenLogic, type SplashServices } from './SplashScreenLogic';
 import { SplashScreenView } from './SplashScreenView';

@@ -1,5 +1,5 @@
-import { registerRoute } from '@/app/navigation/routeRegistry';
-import { RouteNames } from '@/app/navigation/routeNames';
+import { registerRoute } from '@/core/navigation/routeRegistry';
+import { RouteNames } from '@/core/navigation/routeNames';
 import { SplashScreen } from './SplashScreen';
 
 /** Registers the splash, the first route of the root view. */

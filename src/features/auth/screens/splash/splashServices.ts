@@ -1,11 +1,11 @@
 import { createElement } from 'react';
-import { appConfig } from '@/app/AppConfig';
+import { appConfig } from '@/core/config/AppConfig';
 import { createAppDependencies } from '@/app/appStartup';
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { resolveScreen } from '@/app/navigation/routeRegistry';
-import { RouteNames, type RouteName } from '@/app/navigation/routeNames';
-import { Routes } from '@/app/navigation/Routes';
-import { serviceLocator, type Token } from '@/app/serviceLocator';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { resolveScreen } from '@/core/navigation/routeRegistry';
+import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
+import { Routes } from '@/core/navigation/Routes';
+import { serviceLocator, type Token } from '@/core/serviceLocator';
 import {
   AppStateToken,
   AuthUseCaseToken,

@@ -1,4 +1,3 @@
-import { eager, InjectionContainerImpl, lazy } from './InjectionContainer';
 import { ServiceLocator, token } from './serviceLocator';
 
 interface Repo {
@@ -53,29 +52,5 @@ describe('ServiceLocator', () => {
     expect(locator.get(RepoToken)).toBe(fake);
     locator.reset();
     expect(locator.isRegistered(RepoToken)).toBe(false);
-  });
-});
-
-describe('InjectionContainer', () => {
-  it('creates eager rows at once and lazy rows on first lookup, in table order; runs once', () => {
-    const locator = new ServiceLocator();
-    const container = new InjectionContainerImpl(locator);
-    const created: string[] = [];
-    container.init([
-      eager(RepoToken, () => {
-        created.push('Repo');
-        return { id: 1 };
-      }),
-      lazy(UseCaseToken, (l) => {
-        created.push('UseCase');
-        return { repo: l.get(RepoToken) };
-      }),
-    ]);
-    expect(created).toEqual(['Repo']);
-    expect(locator.isCreated(UseCaseToken)).toBe(false);
-    expect(locator.get(UseCaseToken).repo).toBe(locator.get(RepoToken));
-    expect(created).toEqual(['Repo', 'UseCase']);
-
-    expect(() => container.init([])).toThrow(/already/);
   });
 });

@@ -8,14 +8,14 @@ import type { AppConfigAssets } from './AppConfig';
 export const bundledAppConfigAssets: AppConfigAssets = {
   passKeys(): unknown {
     try {
-      return require('../../assets/pass_keys/pass_keys.json');
+      return require('../../../assets/pass_keys/pass_keys.json');
     } catch {
       throw new Error('assets/pass_keys/pass_keys.json is missing');
     }
   },
   markerIcon(): unknown {
     try {
-      return require('../../assets/icons/map_pin.png');
+      return require('../../../assets/icons/map_pin.png');
     } catch {
       throw new Error('assets/icons/map_pin.png is missing');
     }

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { RouteNames } from './routeNames';
-import { resolveScreen } from './routeRegistry';
-import type { RootStackParamList } from './NavigationService';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { resolveScreen } from '@/core/navigation/routeRegistry';
+import type { RootStackParamList } from '@/core/navigation/NavigationService';
 import { LocaleScreenWrapper } from './LocaleScreenWrapper';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

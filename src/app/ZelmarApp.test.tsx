@@ -2,14 +2,14 @@ import { Text } from '@/ui/text/AppText';
 import React from 'react';
 
 import { act, render, screen } from '@testing-library/react-native';
-import { ZelmarApp } from '../ZelmarApp';
-import { NavigationService } from './NavigationService';
-import { navigationHistory } from './NavigationHistory';
-import { registerGuestTabBar, registerRoute, resetRouteRegistry, setGuestCheck } from './routeRegistry';
-import { RouteNames } from './routeNames';
-import { Routes } from './Routes';
-import { StatusBarUtil } from './StatusBarUtil';
-import { DeviceOrientationUtilImpl } from './DeviceOrientationUtil';
+import { ZelmarApp } from './ZelmarApp';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { navigationHistory } from '@/core/navigation/NavigationHistory';
+import { registerGuestTabBar, registerRoute, resetRouteRegistry, setGuestCheck } from '@/core/navigation/routeRegistry';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { Routes } from '@/core/navigation/Routes';
+import { StatusBarUtil } from '@/core/navigation/StatusBarUtil';
+import { DeviceOrientationUtilImpl } from '@/core/navigation/DeviceOrientationUtil';
 import type { AllowedOrientation } from '@/platform/orientation/Orientation';
 import { setLocale, t } from '@/core/i18n';
 
