@@ -6,8 +6,7 @@ import React from 'react';
 import { notConnectedChat } from '@/features/messenger/domain/ChatConnection';
 import { AppState, type AppStateDependencies } from './AppState';
 import { serviceLocator } from '@/core/serviceLocator';
-import { AppStateToken } from './serviceTokens';
-import { useAppState, useStore } from './useAppState';
+import { AppStateToken, useAppState, useStore } from '@/features/shell/state/useAppState';
 
 function fakeDependencies(): AppStateDependencies {
   return {

@@ -5,15 +5,10 @@ import type { AppStateDependencies } from './AppState';
 import { appRegistrations } from './appRegistrations';
 import { InjectionContainerImpl } from './InjectionContainer';
 import { ServiceLocator } from '@/core/serviceLocator';
-import {
-  AppStateToken,
-  AuthRepositoryToken,
-  AuthUseCaseToken,
-  RemoteConfigToken,
-  RestServiceToken,
-  serviceTokens,
-  UserConfigServiceToken,
-} from './serviceTokens';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/authTokens';
+import { RemoteConfigToken, RestServiceToken, UserConfigServiceToken } from '@/core/coreTokens';
+import { serviceTokens } from './serviceTokens';
 
 const deps: AppStateDependencies = {
   session: { isGuest: false, authorized: false },

@@ -49,32 +49,24 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { isKnownRoute } from '@/core/navigation/routeNames';
 import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import {
-  AppStateToken,
-  AuthRepositoryToken,
-  AuthUseCaseToken,
   CacheServiceToken,
   CentrifugeClientToken,
   CentrifugeRepositoryToken,
   CentrifugeUseCaseToken,
-  FaceRecognitionRepositoryToken,
-  FaceRecognitionUseCaseToken,
-  LocalChatRepositoryToken,
-  LocalCompanyRepositoryToken,
-  LocalMapRepositoryToken,
-  LocalProfileRepositoryToken,
-  MapRepositoryToken,
-  MapUseCaseToken,
-  ProfileRepositoryToken,
-  ProfileUseCaseToken,
   RemoteConfigToken,
   RestServiceToken,
   ServerConfigServiceToken,
-  ServerRepositoryToken,
-  ServerUseCaseToken,
   TablesModifiedRepositoryToken,
   UserConfigServiceToken,
-} from './serviceTokens';
+} from '@/core/coreTokens';
+import { FaceRecognitionRepositoryToken, FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
+import { LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
+import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken } from '@/features/server/domain/serverTokens';
+import { LocalMapRepositoryToken, MapRepositoryToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { LocalProfileRepositoryToken, ProfileRepositoryToken, ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
 
 /** The token store's flags, read at the moment of use. */
 function sessionFlags(): AuthSession {

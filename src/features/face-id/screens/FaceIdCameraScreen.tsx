@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { serviceLocator } from '@/core/serviceLocator';
-import { FaceRecognitionUseCaseToken } from '@/app/serviceTokens';
+import { FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { MoreScreenEvents } from '@/core/analytics/analyticsNames';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';

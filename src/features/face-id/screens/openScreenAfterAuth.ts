@@ -2,7 +2,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
-import { AppStateToken } from '@/app/serviceTokens';
+import { AppStateToken } from '@/features/shell/state/useAppState';
 
 /**
  * The first screen after sign-in: the tab bar as the only route and, when a cafe cart was waiting,

@@ -5,14 +5,11 @@ import { appConfig } from '@/core/config/AppConfig';
 import { resolveScreen } from '@/core/navigation/routeRegistry';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { serviceLocator } from '@/core/serviceLocator';
-import {
-  AppStateToken,
-  AuthUseCaseToken,
-  ProfileUseCaseToken,
-  RemoteConfigToken,
-  ServerUseCaseToken,
-  UserConfigServiceToken,
-} from '@/app/serviceTokens';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
+import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
+import { RemoteConfigToken, UserConfigServiceToken } from '@/core/coreTokens';
+import { ServerUseCaseToken } from '@/features/server/domain/serverTokens';
 import { ConnectivityManager, isConnectedValue } from '@/core/connectivity/ConnectivityManager';
 import type { LoginData } from '@/core/storage/LoginData';
 import { SessionManager } from '@/core/storage/SessionManager';

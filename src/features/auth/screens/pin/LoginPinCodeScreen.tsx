@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { serviceLocator } from '@/core/serviceLocator';
-import { AuthUseCaseToken } from '@/app/serviceTokens';
+import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { t } from '@/core/i18n';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { SessionManager } from '@/core/storage/SessionManager';

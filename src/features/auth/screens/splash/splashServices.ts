@@ -6,15 +6,12 @@ import { resolveScreen } from '@/core/navigation/routeRegistry';
 import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator, type Token } from '@/core/serviceLocator';
-import {
-  AppStateToken,
-  AuthUseCaseToken,
-  CompanyUseCaseToken,
-  EventsUseCaseToken,
-  MapUseCaseToken,
-  ProfileUseCaseToken,
-  ServerUseCaseToken,
-} from '@/app/serviceTokens';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
+import { CompanyUseCaseToken, ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
+import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
+import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { ServerUseCaseToken } from '@/features/server/domain/serverTokens';
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
