@@ -4,6 +4,7 @@ import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerS
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerSignedInPlaceholder } from '@/features/shell/screens/SignedInPlaceholderScreen';
+import { createAppDependencies } from './appStartup';
 import { UiCatalogueScreen } from '@/ui/catalogue/UiCatalogueScreen';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { registerRoute, setGuestCheck } from '@/core/navigation/routeRegistry';
@@ -14,7 +15,7 @@ export const catalogueEnabled = (): boolean => __DEV__ || process.env.EXPO_PUBLI
 /** The screens of every area, registered before the root view shows. */
 export function registerScreens(): void {
   setGuestCheck(() => SessionManager.shared().isGuest);
-  registerAuthDataRoutes();
+  registerAuthDataRoutes({ initDependencies: () => createAppDependencies().init() });
   registerAuthScreens();
   registerSignedInPlaceholder();
   registerLockScreens();

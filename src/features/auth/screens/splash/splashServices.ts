@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { appConfig } from '@/core/config/AppConfig';
-import { createAppDependencies } from '@/app/appStartup';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { resolveScreen } from '@/core/navigation/routeRegistry';
 import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
@@ -31,12 +30,17 @@ function optional<T>(key: Token<T>): T | undefined {
 
 const appState = () => serviceLocator.get(AppStateToken);
 
+/** What the splash asks of the app's start-up: its second phase, which opens the device stores. */
+export interface SplashStartup {
+  initDependencies(): Promise<void>;
+}
+
 /** The splash's services in the running app. */
-export function defaultSplashServices(isMounted: () => boolean): SplashServices {
+export function defaultSplashServices(isMounted: () => boolean, startup: SplashStartup): SplashServices {
   const session = SessionManager.shared();
   const preferences = LocalStorage.shared();
   return {
-    initDependencies: () => createAppDependencies().init(),
+    initDependencies: () => startup.initDependencies(),
     loadCompanyTheme: () => serviceLocator.get(ServerUseCaseToken).loadCompanyTheme(),
     companySplash: () => appState().serverState.splashScreen,
     // Push messages are not part of this build yet: no message opened the app.
