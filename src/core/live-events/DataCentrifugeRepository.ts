@@ -7,7 +7,7 @@ import {
   readCentrifugeCommentEvent,
   type CentrifugeCommentEvent,
 } from '@/features/tickets/domain/CentrifugeCommentEvent';
-import { isJsonObject, member } from '@/features/map/domain/models/jsonRead';
+import { isJsonObject, member } from '@/core/utils/jsonRead';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
 

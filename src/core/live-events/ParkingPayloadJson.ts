@@ -1,5 +1,5 @@
 import type { CentrifugeParkingPlace, ParkingPayload, ParkingSensor } from '@/features/booking/domain/ParkingPayload';
-import { asObject, optInt, optObject, optString, member, type JsonObject } from '@/features/map/domain/models/jsonRead';
+import { asObject, optInt, optObject, optString, member, type JsonObject } from '@/core/utils/jsonRead';
 
 /** One sensor: "sensor_id" an integer or null, "node_addr" and "workplace_id" texts or null. */
 function readSensor(obj: JsonObject): ParkingSensor {

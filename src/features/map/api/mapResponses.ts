@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import type { Building } from '../domain/models/building/Building';
-import { isJsonObject, JsonReadError } from '../domain/models/jsonRead';
+import { isJsonObject, JsonReadError } from '@/core/utils/jsonRead';
 import { Level } from '../domain/models/level/Level';
 import { Location } from '../domain/models/location/Location';
 import { MapObject } from '../domain/models/location/MapObject';

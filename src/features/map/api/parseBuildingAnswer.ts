@@ -1,5 +1,5 @@
 import { Building } from '../domain/models/building/Building';
-import { isJsonObject, member, type JsonObject } from '../domain/models/jsonRead';
+import { isJsonObject, member, type JsonObject } from '@/core/utils/jsonRead';
 
 /**
  * What the reading of a building answer gives: the building and the raw "error" object of a

@@ -16,9 +16,9 @@ import {
   JsonReadError,
   type JsonMap,
   type JsonObject,
-} from '../jsonRead';
+} from '@/core/utils/jsonRead';
 import { Level, type LevelProps } from '../level/Level';
-import { hashFields, hashString, listEquals, recordText } from '../valueEquality';
+import { hashFields, hashString, listEquals, recordText } from '@/core/utils/valueEquality';
 import { WifiMacNetworks, type WifiMacNetworksProps } from './WifiMacNetworks';
 import { WorkTime, type WorkTimeProps } from './WorkTime';
 
