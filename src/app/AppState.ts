@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { CentrifugeUseCase } from '@/core/live-events/CentrifugeUseCase';
 import { AuthState, type AuthSession } from '@/features/auth/state/AuthState';
 import { FaceIdNavigatorState } from '@/features/auth/state/FaceIdNavigatorState';
 import { BookingPolicyState } from '@/features/booking/state/BookingPolicyState';
 import { BookingState } from '@/features/booking/state/BookingState';
+import type { CafeOrderSubscription } from '@/features/cafe/domain/CafeOrderLiveEvents';
 import { CafeScreenState } from '@/features/cafe/state/CafeScreenState';
 import { CafeState } from '@/features/cafe/state/CafeState';
 import { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
@@ -44,7 +44,8 @@ export interface AppStateDependencies {
   recordMainScreensTime(tab: number, teamTabSelected: boolean): void;
   /** Opens a route; completes when it closes. */
   openRoute(routeName: string): Promise<unknown>;
-  centrifugeUseCase(): Pick<CentrifugeUseCase, 'subscribeCafeOrder'>;
+  /** The cafe's live order changes. */
+  centrifugeUseCase(): CafeOrderSubscription;
   chatConnection(): ChatConnection;
   localChatRepository(): LocalChatRepository;
 }

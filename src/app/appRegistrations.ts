@@ -20,6 +20,8 @@ import { UserConfigServiceImpl } from '@/core/storage/UserConfigServiceImpl';
 import { ZelmarColors } from '@/core/theme';
 import { DeviceInfo } from '@/core/utils/DeviceInfo';
 import { systemClock } from '@/core/utils/Clock';
+import { ParkingLiveEvents } from '@/features/booking/domain/ParkingLiveEvents';
+import { CafeOrderLiveEvents } from '@/features/cafe/domain/CafeOrderLiveEvents';
 import { DataAuthRepository } from '@/features/auth/api/DataAuthRepository';
 import { AuthUseCaseImpl, type LogoutSteps } from '@/features/auth/domain/AuthUseCaseImpl';
 import { ContentPasswordExpiryToast, type PasswordExpiryToastContent } from '@/features/auth/domain/PasswordExpiryToast';
@@ -149,7 +151,7 @@ export function appStateDependencies(): AppStateDependencies {
       if (!isKnownRoute(routeName)) return Promise.reject(new Error(`Unknown route "${routeName}"`));
       return NavigationService.pushForResult(routeName);
     },
-    centrifugeUseCase: () => serviceLocator.get(CentrifugeUseCaseToken),
+    centrifugeUseCase: () => new CafeOrderLiveEvents(serviceLocator.get(CentrifugeUseCaseToken), SessionManager.shared()),
     // The messenger engine is not wired yet: the chat counts as never set up.
     chatConnection: () => notConnectedChat,
     localChatRepository: () => serviceLocator.get(LocalChatRepositoryToken),
@@ -259,7 +261,7 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           preferences: LocalStorage.shared(),
           mapParser: new MapParser({ host: l.get(RemoteConfigToken) }),
           neighbours: silentMapNeighbours({
-            editParkingSubscribe: (on) => l.get(CentrifugeUseCaseToken).editParkingSubscribe(on),
+            editParkingSubscribe: (on) => new ParkingLiveEvents(l.get(CentrifugeUseCaseToken), () => l.get(AppStateToken).bookingState).editParkingSubscribe(on),
           }),
         }),
     ),
@@ -293,11 +295,7 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
         }),
     ),
     // 65
-    lazy(
-      CentrifugeUseCaseToken,
-      (l) =>
-        new CentrifugeUseCaseImpl(l.get(CentrifugeClientToken), l.get(CentrifugeRepositoryToken), SessionManager.shared(), () => l.get(AppStateToken).bookingState),
-    ),
+    lazy(CentrifugeUseCaseToken, (l) => new CentrifugeUseCaseImpl(l.get(CentrifugeClientToken), l.get(CentrifugeRepositoryToken))),
   ];
 }
 

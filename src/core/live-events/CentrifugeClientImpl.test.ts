@@ -3,10 +3,14 @@ import WebSocket from 'ws';
 
 import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { memoryLogger } from '@/core/utils/logger';
+import { ParkingLiveEvents } from '@/features/booking/domain/ParkingLiveEvents';
 import { BookingState } from '@/features/booking/state/BookingState';
 import type { CentrifugeOrderEvent } from '@/features/cafe/domain/CafeModels';
+import { CafeOrderLiveEvents } from '@/features/cafe/domain/CafeOrderLiveEvents';
 import type { CentrifugeSectorEvent } from '@/features/room-control/domain/CentrifugeSectorEvent';
+import { SectorHardwareLiveEvents } from '@/features/room-control/domain/SectorHardwareLiveEvents';
 import type { CentrifugeCommentEvent } from '@/features/tickets/domain/CentrifugeCommentEvent';
+import { TicketCommentLiveEvents } from '@/features/tickets/domain/TicketCommentLiveEvents';
 
 import { createDevServer, type DevServer } from '../../../devserver/src/app';
 import liveEvents from '../../../devserver/src/routes/liveEvents';
@@ -58,7 +62,11 @@ describe('the live-event client against the stand-in protocol server', () => {
   let remote: RemoteConfig;
   const tokens: { centrifugeToken: string | undefined } = { centrifugeToken: undefined };
   let client: CentrifugeClientImpl;
-  let useCase: CentrifugeUseCaseImpl;
+  // The four areas' channels over one use case, as the app wires them.
+  let useCase: Pick<CafeOrderLiveEvents, 'subscribeCafeOrder'> &
+    Pick<ParkingLiveEvents, 'editParkingSubscribe'> &
+    Pick<SectorHardwareLiveEvents, 'subscribeSectorHardware' | 'unsubscribeSectorHardware'> &
+    Pick<TicketCommentLiveEvents, 'subscribeTicketComment' | 'unsubscribeTicketComment'>;
   let booking: BookingState;
   let log: ReturnType<typeof memoryLogger>;
 
@@ -109,7 +117,19 @@ describe('the live-event client against the stand-in protocol server', () => {
       log: log.logger,
     });
     booking = new BookingState();
-    useCase = new CentrifugeUseCaseImpl(client, new DataCentrifugeRepository(log.logger), tokens, () => booking);
+    const liveEvents = new CentrifugeUseCaseImpl(client, new DataCentrifugeRepository(log.logger));
+    const cafe = new CafeOrderLiveEvents(liveEvents, tokens);
+    const parking = new ParkingLiveEvents(liveEvents, () => booking);
+    const hardware = new SectorHardwareLiveEvents(liveEvents);
+    const comments = new TicketCommentLiveEvents(liveEvents);
+    useCase = {
+      subscribeCafeOrder: (userId, onEvent) => cafe.subscribeCafeOrder(userId, onEvent),
+      editParkingSubscribe: (on) => parking.editParkingSubscribe(on),
+      subscribeSectorHardware: (onEvent) => hardware.subscribeSectorHardware(onEvent),
+      unsubscribeSectorHardware: () => hardware.unsubscribeSectorHardware(),
+      subscribeTicketComment: (onEvent) => comments.subscribeTicketComment(onEvent),
+      unsubscribeTicketComment: () => comments.unsubscribeTicketComment(),
+    };
   });
 
   afterEach(async () => {

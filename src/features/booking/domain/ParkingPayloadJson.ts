@@ -1,4 +1,4 @@
-import type { CentrifugeParkingPlace, ParkingPayload, ParkingSensor } from '@/features/booking/domain/ParkingPayload';
+import type { CentrifugeParkingPlace, ParkingPayload, ParkingSensor } from './ParkingPayload';
 import { asObject, optInt, optObject, optString, member, type JsonObject } from '@/core/utils/jsonRead';
 
 /** One sensor: "sensor_id" an integer or null, "node_addr" and "workplace_id" texts or null. */
