@@ -1,21 +1,16 @@
 import { createElement } from 'react';
 import { CacheValidation } from '@/core/cache/CacheValidation';
-import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
 import { CentrifugeClientImpl } from '@/core/live-events/CentrifugeClientImpl';
 import { CentrifugeUseCaseImpl } from '@/core/live-events/CentrifugeUseCaseImpl';
 import { DataCentrifugeRepository } from '@/core/live-events/DataCentrifugeRepository';
-import { FirebaseMessagingManager } from '@/core/notifications/FirebaseMessagingManager';
-import { NotificationService } from '@/core/notifications/NotificationService';
-import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { TablesModifiedDate } from '@/core/http/TablesModifiedDate';
 import type { TablesModifiedStore } from '@/core/http/TablesModifiedRepository';
+import type { CacheService } from '@/core/db/CacheService';
 import { TablesModifiedRepositoryImpl } from '@/core/http/TablesModifiedRepositoryImpl';
 import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
 import { logger } from '@/core/utils/logger';
-import { LocalStorage } from '@/core/storage/LocalStorage';
 import { ServerConfigServiceImpl } from '@/core/storage/ServerConfigServiceImpl';
-import { SessionManager } from '@/core/storage/SessionManager';
 import { UserConfigServiceImpl } from '@/core/storage/UserConfigServiceImpl';
 import { ZelmarColors } from '@/core/theme';
 import { DeviceInfo } from '@/core/utils/DeviceInfo';
@@ -45,6 +40,7 @@ import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
 import { notConnectedChat } from '@/features/messenger/domain/ChatConnection';
 import { appConfig } from '@/core/config/AppConfig';
 import { AppState, type AppStateDependencies } from './AppState';
+import { deviceServices, type DeviceServices } from './deviceServices';
 import { eager, InjectionContainer, lazy, type Registration } from './InjectionContainer';
 import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -56,6 +52,11 @@ import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/au
 import {
   CacheServiceToken,
   CentrifugeClientToken,
+  ConnectivityManagerToken,
+  FirebaseMessagingManagerToken,
+  LocalStorageToken,
+  NotificationServiceToken,
+  SessionManagerToken,
   CentrifugeRepositoryToken,
   CentrifugeUseCaseToken,
   RemoteConfigToken,
@@ -74,17 +75,16 @@ import { LocalProfileRepositoryToken, ProfileRepositoryToken, ProfileUseCaseToke
 function sessionFlags(): AuthSession {
   return {
     get isGuest() {
-      return SessionManager.shared().isGuest;
+      return serviceLocator.get(SessionManagerToken).isGuest;
     },
     get authorized() {
-      return SessionManager.shared().authorized();
+      return serviceLocator.get(SessionManagerToken).authorized();
     },
   };
 }
 
 /** The stored Last-Modified record in the object database. */
-function tablesModifiedStore(): TablesModifiedStore {
-  const cache = CacheServiceImpl.shared();
+function tablesModifiedStore(cache: CacheService): TablesModifiedStore {
   const toRecord = (row: typeof tablesModifiedDate.$inferSelect | undefined) => {
     if (!row) return undefined;
     const { id, ...values } = row;
@@ -118,19 +118,19 @@ function showPasswordExpiry(content: PasswordExpiryToastContent): void {
 
 /** The sign-out steps over the app's services; steps whose services are not in the build do nothing. */
 function logoutSteps(l: ServiceLocator): LogoutSteps {
-  const session = SessionManager.shared();
+  const session = l.get(SessionManagerToken);
   return {
-    clearAllCache: () => CacheServiceImpl.shared().clearAllCache(),
+    clearAllCache: () => l.get(CacheServiceToken).clearAllCache(),
     deleteToken: () => session.deleteToken(),
-    cancelAllNotifications: () => NotificationService.shared().cancelAllNotifications(),
-    deletePushToken: () => FirebaseMessagingManager.shared().deleteToken(),
+    cancelAllNotifications: () => l.get(NotificationServiceToken).cancelAllNotifications(),
+    deletePushToken: () => l.get(FirebaseMessagingManagerToken).deleteToken(),
     clearServerStorage: () => l.get(ServerUseCaseToken).clearStorage(),
     closeLiveEvents: () => l.get(CentrifugeClientToken).closeSocket(),
     accessPassInUse: () => !appConfig().isKodra && l.get(AppStateToken).profileState.passEnabled,
     // The access pass is not part of this build yet.
     clearAccessPass: async () => {},
     removePinCode: () => session.savePinCode(undefined),
-    clearPreferences: () => LocalStorage.shared().clearStorage(),
+    clearPreferences: () => l.get(LocalStorageToken).clearStorage(),
     clearDownloadedFiles: () => clearImageCache(),
     forgetRememberedAnswers: () => l.get(RestServiceToken).clearHistory(),
     removeBaseUrl: () => l.get(RemoteConfigToken).removeBaseUrl(),
@@ -151,7 +151,7 @@ export function appStateDependencies(): AppStateDependencies {
       if (!isKnownRoute(routeName)) return Promise.reject(new Error(`Unknown route "${routeName}"`));
       return NavigationService.pushForResult(routeName);
     },
-    centrifugeUseCase: () => new CafeOrderLiveEvents(serviceLocator.get(CentrifugeUseCaseToken), SessionManager.shared()),
+    centrifugeUseCase: () => new CafeOrderLiveEvents(serviceLocator.get(CentrifugeUseCaseToken), serviceLocator.get(SessionManagerToken)),
     // The messenger engine is not wired yet: the chat counts as never set up.
     chatConnection: () => notConnectedChat,
     localChatRepository: () => serviceLocator.get(LocalChatRepositoryToken),
@@ -162,7 +162,10 @@ export function appStateDependencies(): AppStateDependencies {
  * The rows of the registration table whose implementations exist, in table order. The other
  * rows are added here as their areas land.
  */
-export function appRegistrations(deps: AppStateDependencies = appStateDependencies()): Registration[] {
+export function appRegistrations(
+  deps: AppStateDependencies = appStateDependencies(),
+  device: DeviceServices = deviceServices(),
+): Registration[] {
   return [
     // 1
     eager(AppStateToken, () => {
@@ -174,9 +177,9 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
     eager(RemoteConfigToken, () => new RemoteConfig(appConfig())),
     // 3: the HTTP client asks the sign-in use case for new tokens, looked up when it needs them.
     eager(RestServiceToken, (l) => {
-      const connectivity = ConnectivityManager.shared();
+      const connectivity = device.connectivity;
       return new RestServiceImpl({
-        tokens: SessionManager.shared(),
+        tokens: device.session,
         connectivity: {
           isConnected: () => connectivity.isConnected,
           nextConnected: () => connectivity.nextConnected().then(() => undefined),
@@ -186,25 +189,25 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
       });
     }),
     // 4: the live-event connection, made on the first subscription.
-    lazy(CentrifugeClientToken, (l) => new CentrifugeClientImpl(l.get(RemoteConfigToken), SessionManager.shared())),
+    lazy(CentrifugeClientToken, (l) => new CentrifugeClientImpl(l.get(RemoteConfigToken), l.get(SessionManagerToken))),
     // 5: the same instance the second start-up phase opens.
-    lazy(CacheServiceToken, () => CacheServiceImpl.shared()),
+    lazy(CacheServiceToken, () => device.cache),
     // 6
     lazy(
       LocalCompanyRepositoryToken,
-      () => new LocalCompanyRepositoryImpl(CacheServiceImpl.shared(), new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra })),
+      (l) => new LocalCompanyRepositoryImpl(l.get(CacheServiceToken), new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra })),
     ),
     // 10
     lazy(
       LocalMapRepositoryToken,
-      () =>
+      (l) =>
         new LocalMapRepositoryImpl({
-          cache: CacheServiceImpl.shared(),
+          cache: l.get(CacheServiceToken),
           rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
         }),
     ),
     // 13
-    lazy(TablesModifiedRepositoryToken, () => new TablesModifiedRepositoryImpl(tablesModifiedStore())),
+    lazy(TablesModifiedRepositoryToken, (l) => new TablesModifiedRepositoryImpl(tablesModifiedStore(l.get(CacheServiceToken)))),
     // 15
     lazy(AuthRepositoryToken, (l) => new DataAuthRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 16
@@ -224,7 +227,7 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
       (l) =>
         new AuthUseCaseImpl({
           repository: l.get(AuthRepositoryToken),
-          session: SessionManager.shared(),
+          session: l.get(SessionManagerToken),
           clock: systemClock,
           passwordExpiryToast: new ContentPasswordExpiryToast(showPasswordExpiry),
           deviceUid: () => DeviceInfo.deviceId,
@@ -233,9 +236,9 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
             getMapLocations: () => l.get(MapUseCaseToken).getMapLocations(),
           },
           logoutSteps: logoutSteps(l),
-          guestPhone: LocalStorage.shared(),
+          guestPhone: l.get(LocalStorageToken),
           isKodra: appConfig().isKodra,
-          clearAllCache: () => CacheServiceImpl.shared().clearAllCache(),
+          clearAllCache: () => l.get(CacheServiceToken).clearAllCache(),
         }),
     ),
     // 39
@@ -247,7 +250,7 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           profile: () => l.get(AppStateToken).profileState,
           tablesModified: l.get(TablesModifiedRepositoryToken),
           setCompanyTheme: (mainColor, plusIcon, splashScreen) => l.get(ServerUseCaseToken).setCompanyTheme(mainColor, plusIcon, splashScreen),
-          saveCentrifugeToken: (token) => SessionManager.shared().saveCentrifugeToken(token),
+          saveCentrifugeToken: (token) => l.get(SessionManagerToken).saveCentrifugeToken(token),
         }),
     ),
     // 40: the filters, bookings, tickets, map commands and the stores of places are not wired yet.
@@ -258,7 +261,7 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           repository: l.get(MapRepositoryToken),
           localRepository: l.get(LocalMapRepositoryToken),
           stores: () => l.get(AppStateToken),
-          preferences: LocalStorage.shared(),
+          preferences: l.get(LocalStorageToken),
           mapParser: new MapParser({ host: l.get(RemoteConfigToken) }),
           neighbours: silentMapNeighbours({
             editParkingSubscribe: (on) => new ParkingLiveEvents(l.get(CentrifugeUseCaseToken), () => l.get(AppStateToken).bookingState).editParkingSubscribe(on),
@@ -296,6 +299,12 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
     ),
     // 65
     lazy(CentrifugeUseCaseToken, (l) => new CentrifugeUseCaseImpl(l.get(CentrifugeClientToken), l.get(CentrifugeRepositoryToken))),
+    // The device stores and services the first start-up phase created (the HTTP client above uses them directly).
+    eager(LocalStorageToken, () => device.preferences),
+    eager(SessionManagerToken, () => device.session),
+    eager(ConnectivityManagerToken, () => device.connectivity),
+    eager(NotificationServiceToken, () => device.notifications),
+    eager(FirebaseMessagingManagerToken, () => device.messaging),
   ];
 }
 

@@ -1,3 +1,5 @@
+import { ConnectivityManagerToken, SessionManagerToken } from '@/core/coreTokens';
+import { serviceLocator } from '@/core/serviceLocator';
 import React from 'react';
 import { Platform } from 'react-native';
 import { observable, runInAction } from 'mobx';
@@ -5,13 +7,11 @@ import { observer } from 'mobx-react-lite';
 import { useFonts } from 'expo-font';
 import { themeFonts, ZelmarColors } from '@/core/theme';
 import { iconFonts } from '@/core/theme/iconFonts';
-import { SessionManager } from '@/core/storage/SessionManager';
 import { appConfig } from '@/core/config/AppConfig';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { NotificationBannerHost } from '@/platform/notifications/NotificationBannerHost';
 import { ZelmarKit } from '@/ui/ZelmarKit';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
-import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
 import { installPageStyles } from '@/platform/page-styles/installPageStyles';
 import { ZelmarApp } from './ZelmarApp';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -26,7 +26,7 @@ type BootState = 'starting' | 'ready';
 
 /** The colours that depend on who is signed in and on the brand. */
 function configureTheme(): void {
-  ZelmarColors.configure({ isGuest: () => SessionManager.shared().isGuest, isKodra: () => appConfig().isKodra });
+  ZelmarColors.configure({ isGuest: () => serviceLocator.get(SessionManagerToken).isGuest, isKodra: () => appConfig().isKodra });
   ZelmarKit.configure({ recordShowCommonError: () => AnalyticsUtil.recordShowCommonError() });
 }
 
@@ -54,8 +54,8 @@ function openRequestedDevScreen(): void {
   });
 }
 
-const startConnectivity = () => ConnectivityManager.shared().listenConnection();
-const stopConnectivity = () => ConnectivityManager.shared().cancelConnectionListener();
+const startConnectivity = () => serviceLocator.get(ConnectivityManagerToken).listenConnection();
+const stopConnectivity = () => serviceLocator.get(ConnectivityManagerToken).cancelConnectionListener();
 
 /**
  * Brings the app up: the first start-up phase runs in the guarded zone and ends by showing the

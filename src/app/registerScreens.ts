@@ -1,4 +1,5 @@
-import { SessionManager } from '@/core/storage/SessionManager';
+import { SessionManagerToken } from '@/core/coreTokens';
+import { serviceLocator } from '@/core/serviceLocator';
 import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens';
 import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerSplash';
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
@@ -14,7 +15,7 @@ export const catalogueEnabled = (): boolean => __DEV__ || process.env.EXPO_PUBLI
 
 /** The screens of every area, registered before the root view shows. */
 export function registerScreens(): void {
-  setGuestCheck(() => SessionManager.shared().isGuest);
+  setGuestCheck(() => serviceLocator.get(SessionManagerToken).isGuest);
   registerAuthDataRoutes({ initDependencies: () => createAppDependencies().init() });
   registerAuthScreens();
   registerSignedInPlaceholder();

@@ -1,3 +1,5 @@
+import { ConnectivityManagerToken } from '@/core/coreTokens';
+import { serviceLocator } from '@/core/serviceLocator';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 
@@ -24,7 +26,7 @@ export interface ConnectionRetryWidgetProps {
 export const ConnectionRetryWidget = observer(function ConnectionRetryWidget({
   children,
   placeholder,
-  manager = ConnectivityManager.shared(),
+  manager = serviceLocator.get(ConnectivityManagerToken),
   flag = connectionAvailableOnStart,
 }: ConnectionRetryWidgetProps) {
   const [connectivity, setConnectivity] = useState(manager.lastConnectivity);

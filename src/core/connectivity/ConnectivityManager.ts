@@ -1,7 +1,6 @@
 import { BehaviorSubject, EMPTY, Observable, Subject } from 'rxjs';
 import { logger, type Logger } from '@/core/utils/logger';
 import { isConnectedValue, type Connectivity, type NetworkAdapter } from '@/platform/network/NetworkAdapter';
-import { deviceNetwork } from '@/platform/network/deviceNetwork';
 
 export type { Connectivity } from '@/platform/network/NetworkAdapter';
 export { isConnectedValue } from '@/platform/network/NetworkAdapter';
@@ -17,14 +16,6 @@ function describe(error: unknown): string {
  * background; while not listening the last known value is absent.
  */
 export class ConnectivityManager {
-  private static sharedInstance: ConnectivityManager | undefined;
-
-  /** The process-wide manager, created on first use. */
-  static shared(): ConnectivityManager {
-    ConnectivityManager.sharedInstance ??= new ConnectivityManager(deviceNetwork);
-    return ConnectivityManager.sharedInstance;
-  }
-
   private unsubscribe: (() => void) | undefined;
   private internet: Subject<Connectivity> | undefined;
   private readonly state = new BehaviorSubject<Connectivity | undefined>(undefined);

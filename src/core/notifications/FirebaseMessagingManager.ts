@@ -1,8 +1,6 @@
 import type { UserConfigService } from '@/core/storage/UserConfigService';
-import { UserConfigServiceImpl } from '@/core/storage/UserConfigServiceImpl';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
 import { Pair } from '@/core/utils/Pair';
-import { devicePushMessaging } from '@/platform/push/devicePushMessaging';
 import type { PushListener, PushMessagingAdapter } from '@/platform/push/PushMessagingAdapter';
 
 import { CHAT_SERVER_ORIGIN } from './notificationChannel';
@@ -25,14 +23,6 @@ function dataText(value: unknown): string | undefined {
  * The push token is never written to the log.
  */
 export class FirebaseMessagingManager {
-  private static sharedInstance: FirebaseMessagingManager | undefined;
-
-  /** The process-wide manager, created on first use. */
-  static shared(): FirebaseMessagingManager {
-    FirebaseMessagingManager.sharedInstance ??= new FirebaseMessagingManager(devicePushMessaging, new UserConfigServiceImpl());
-    return FirebaseMessagingManager.sharedInstance;
-  }
-
   constructor(
     private readonly push: PushMessagingAdapter,
     private readonly userConfig: Pick<UserConfigService, 'firstOpen'>,

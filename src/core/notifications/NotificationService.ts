@@ -1,10 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 
-import { LocalStorage } from '@/core/storage/LocalStorage';
-import { systemClock, type Clock } from '@/core/utils/Clock';
-import { logger as appLogger, type Logger } from '@/core/utils/logger';
-import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
-import { deviceLocalNotifications } from '@/platform/notifications/deviceLocalNotifications';
+import type { Clock } from '@/core/utils/Clock';
+import type { Logger } from '@/core/utils/logger';
 import type { LocalNotificationsAdapter, PendingNotification } from '@/platform/notifications/LocalNotificationsAdapter';
 import type { PushMessage } from '@/platform/push/PushMessagingAdapter';
 
@@ -73,20 +70,6 @@ export function pushPayload(message: PushMessage): string {
  * reminders planned together never get the same id (a second one would replace the first).
  */
 export class NotificationService {
-  private static sharedInstance: NotificationService | undefined;
-
-  /** The process-wide service, created on first use. */
-  static shared(): NotificationService {
-    NotificationService.sharedInstance ??= new NotificationService({
-      platform: deviceLocalNotifications,
-      preferences: LocalStorage.shared(),
-      timezone: TimezoneUtil,
-      clock: systemClock,
-      log: appLogger,
-    });
-    return NotificationService.sharedInstance;
-  }
-
   private readonly routes = new ReplaySubject<string>(1);
   private initialised = false;
   private initialising: Promise<void> | undefined;

@@ -1,7 +1,6 @@
 import { DB_SCHEMA_VERSION } from '@/core/db/schemaVersion';
 import { logger, type Logger } from '@/core/utils/logger';
 import type { KeyValueStore } from '@/platform/kv/KeyValueStore';
-import { openKeyValueStore } from '@/platform/kv/openKeyValueStore';
 
 /** Keys of the preferences store. No other code spells them. */
 export const PreferenceKeys = {
@@ -69,14 +68,6 @@ type PreferencesLog = Pick<Logger, 'error'>;
  * value of another type), and logs why; every writer logs a failure and returns normally.
  */
 export class LocalStorage {
-  private static sharedInstance: LocalStorage | undefined;
-
-  /** The process-wide preferences store. */
-  static shared(): LocalStorage {
-    LocalStorage.sharedInstance ??= new LocalStorage(openKeyValueStore('preferences'));
-    return LocalStorage.sharedInstance;
-  }
-
   private values: Map<string, string> | undefined;
   private loading: Promise<void> | undefined;
 

@@ -1,8 +1,6 @@
 import { Observable, ReplaySubject } from 'rxjs';
 import { logger, type Logger } from '@/core/utils/logger';
 import type { EncryptedStore } from '@/platform/secure-store/EncryptedStore';
-import { deviceEncryptedStore } from '@/platform/secure-store/deviceEncryptedStore';
-import { LocalStorage } from './LocalStorage';
 import { LoginData, loginDataFromText, loginDataToText } from './LoginData';
 
 /** Keys of the encrypted store. */
@@ -52,14 +50,6 @@ function describe(error: unknown): string {
  * No value of this store is ever written to the log.
  */
 export class SessionManager {
-  private static sharedInstance: SessionManager | undefined;
-
-  /** The process-wide token store, created on first use. */
-  static shared(): SessionManager {
-    SessionManager.sharedInstance ??= new SessionManager(deviceEncryptedStore, LocalStorage.shared());
-    return SessionManager.sharedInstance;
-  }
-
   private _token: string | undefined;
   private _refreshToken: string | undefined;
   private _centrifugeToken: string | undefined;

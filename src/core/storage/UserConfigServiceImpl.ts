@@ -1,5 +1,5 @@
 import { logger, type Logger } from '@/core/utils/logger';
-import { WifiMacNetworks } from '@/features/map/domain/models/building/WifiMacNetworks';
+import { WifiMacNetworks } from '@/core/connectivity/WifiMacNetworks';
 import { openKeyValueStore } from '@/platform/kv/openKeyValueStore';
 import type { GeoPosition, LocationAdapter, LocationPermission } from '@/platform/location/LocationAdapter';
 import { deviceLocation } from '@/platform/location/deviceLocation';

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
-import * as appSchema from '@/core/db/schema';
+import * as appSchema from '@/app/cacheSchema';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';
 import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';

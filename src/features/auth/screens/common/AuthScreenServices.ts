@@ -8,11 +8,10 @@ import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/shell/state/useAppState';
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
-import { RemoteConfigToken, UserConfigServiceToken } from '@/core/coreTokens';
+import { ConnectivityManagerToken, RemoteConfigToken, SessionManagerToken, UserConfigServiceToken } from '@/core/coreTokens';
 import { ServerUseCaseToken } from '@/features/server/domain/serverTokens';
-import { ConnectivityManager, isConnectedValue } from '@/core/connectivity/ConnectivityManager';
+import { isConnectedValue } from '@/core/connectivity/ConnectivityManager';
 import type { LoginData } from '@/core/storage/LoginData';
-import { SessionManager } from '@/core/storage/SessionManager';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger } from '@/core/utils/logger';
 import type { AuthUseCase } from '@/features/auth/domain/AuthUseCase';
@@ -96,7 +95,7 @@ function profileUseCase(): ProfileUseCase | undefined {
 
 /** The application's own services. */
 export function defaultAuthScreenServices(): AuthScreenServices {
-  const session = () => SessionManager.shared();
+  const session = () => serviceLocator.get(SessionManagerToken);
   return {
     authUseCase: () => serviceLocator.get(AuthUseCaseToken),
     serverUseCase: () => serviceLocator.get(ServerUseCaseToken),
@@ -138,7 +137,7 @@ export function defaultAuthScreenServices(): AuthScreenServices {
       }
     },
     async isConnected() {
-      const value = await ConnectivityManager.shared().checkConnection();
+      const value = await serviceLocator.get(ConnectivityManagerToken).checkConnection();
       return value === undefined || isConnectedValue(value);
     },
     hosts: {

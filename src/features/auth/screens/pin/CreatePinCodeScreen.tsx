@@ -1,3 +1,5 @@
+import { LocalStorageToken, SessionManagerToken } from '@/core/coreTokens';
+import { serviceLocator } from '@/core/serviceLocator';
 import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -5,8 +7,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { t } from '@/core/i18n';
-import { LocalStorage } from '@/core/storage/LocalStorage';
-import { SessionManager } from '@/core/storage/SessionManager';
 import { palette, textStyle } from '@/core/theme';
 import { deviceBiometrics } from '@/platform/biometrics/deviceBiometrics';
 import { DefaultScreen, showZelmarBottomSheet } from '@/ui';
@@ -30,8 +30,8 @@ export function askBiometricUnlock(bioType: BioType): Promise<boolean | undefine
 
 export function createPinCodeDependencies(): CreatePinCodeDependencies {
   return {
-    pinStore: SessionManager.shared(),
-    preferences: LocalStorage.shared(),
+    pinStore: serviceLocator.get(SessionManagerToken),
+    preferences: serviceLocator.get(LocalStorageToken),
     authenticator: deviceBiometrics,
     attempts: new PinAttemptCounter(),
     askBiometricUnlock,

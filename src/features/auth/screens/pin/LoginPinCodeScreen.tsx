@@ -1,3 +1,4 @@
+import { LocalStorageToken, SessionManagerToken } from '@/core/coreTokens';
 import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
@@ -7,8 +8,6 @@ import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { serviceLocator } from '@/core/serviceLocator';
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { t } from '@/core/i18n';
-import { LocalStorage } from '@/core/storage/LocalStorage';
-import { SessionManager } from '@/core/storage/SessionManager';
 import { argb, palette, textStyle } from '@/core/theme';
 import { deviceBiometrics } from '@/platform/biometrics/deviceBiometrics';
 import { DefaultScreen } from '@/ui';
@@ -23,8 +22,8 @@ import { ZelmarKeyboard } from './ZelmarKeyboard';
 
 export function loginPinCodeDependencies(): LoginPinCodeDependencies {
   return {
-    pinStore: SessionManager.shared(),
-    preferences: LocalStorage.shared(),
+    pinStore: serviceLocator.get(SessionManagerToken),
+    preferences: serviceLocator.get(LocalStorageToken),
     authenticator: deviceBiometrics,
     attempts: new PinAttemptCounter(),
     logout: () => serviceLocator.get(AuthUseCaseToken).logout(),

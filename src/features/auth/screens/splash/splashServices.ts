@@ -1,3 +1,4 @@
+import { ConnectivityManagerToken, LocalStorageToken, SessionManagerToken } from '@/core/coreTokens';
 import { createElement } from 'react';
 import { appConfig } from '@/core/config/AppConfig';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -16,9 +17,6 @@ import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { ConnectionLogic } from '@/core/connectivity/ConnectionLogic';
 import { ConnectionSnackBarContent } from '@/core/connectivity/ConnectionSnackBarContent';
-import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
-import { LocalStorage } from '@/core/storage/LocalStorage';
-import { SessionManager } from '@/core/storage/SessionManager';
 import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
 import { noStartLink, type SplashServices } from './SplashScreenLogic';
@@ -37,8 +35,8 @@ export interface SplashStartup {
 
 /** The splash's services in the running app. */
 export function defaultSplashServices(isMounted: () => boolean, startup: SplashStartup): SplashServices {
-  const session = SessionManager.shared();
-  const preferences = LocalStorage.shared();
+  const session = serviceLocator.get(SessionManagerToken);
+  const preferences = serviceLocator.get(LocalStorageToken);
   return {
     initDependencies: () => startup.initDependencies(),
     loadCompanyTheme: () => serviceLocator.get(ServerUseCaseToken).loadCompanyTheme(),
@@ -93,7 +91,7 @@ export function defaultSplashServices(isMounted: () => boolean, startup: SplashS
     openCafe: (cafeId, tableNumber) => Routes.openCafeScreen(cafeId, { replacement: true, tableNumber }),
     logout: () => serviceLocator.get(AuthUseCaseToken).logout(),
     connection: new ConnectionLogic({
-      manager: ConnectivityManager.shared(),
+      manager: serviceLocator.get(ConnectivityManagerToken),
       // No chat is open while the splash is shown.
       chat: { closeChatConnection: () => {}, hasMessages: () => false, loadLocalChats: () => {}, reconnectChat: () => {} },
       host: {

@@ -19,7 +19,7 @@ import {
 } from '@/core/utils/jsonRead';
 import { Level, type LevelProps } from '../level/Level';
 import { hashFields, hashString, listEquals, recordText } from '@/core/utils/valueEquality';
-import { WifiMacNetworks, type WifiMacNetworksProps } from './WifiMacNetworks';
+import { WifiMacNetworks, type WifiMacNetworksProps } from '@/core/connectivity/WifiMacNetworks';
 import { WorkTime, type WorkTimeProps } from './WorkTime';
 
 /** Opening hours by day number; a day may have no hours. Days are kept in ascending order. */

@@ -6,9 +6,9 @@
  *
  * Relative imports: drizzle-kit loads this file outside the app's module resolution.
  */
-export { tablesModifiedDate } from './tablesModifiedDate';
-export * from '../../features/map/cache/mapTables';
-export * from '../../features/server/cache/companyStoryTables';
+export { tablesModifiedDate } from '../core/db/tablesModifiedDate';
+export * from '../features/map/cache/mapTables';
+export * from '../features/server/cache/companyStoryTables';
 
 /*
  * Collections whose areas have not defined their tables yet (record, accessor, unique key):
