@@ -6,6 +6,7 @@ import { initializeFirebaseApp } from '@/platform/firebase/firebaseApp';
 import { setFrameworkErrorHandler } from './frameworkErrors';
 import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
 import { IsolateManager } from '@/core/workers/IsolateManager';
+import { createAppWorkerPool } from './workers/appWorkerPool';
 import { appConfig, setUpAppConfig } from '@/core/config/AppConfig';
 import { deviceServices } from './deviceServices';
 import { initInjectionContainer } from './appRegistrations';
@@ -70,7 +71,10 @@ export function appPhaseOneSteps(showRootView: () => void): PhaseOneSteps {
         },
         initializeFirebase: () => initializeFirebaseApp({ name: firebaseAppName(BUILD_BRAND) }),
       }),
-    warmUpWorkers: () => IsolateManager.warmUp(),
+    warmUpWorkers: () => {
+      IsolateManager.setPoolFactory(createAppWorkerPool);
+      return IsolateManager.warmUp();
+    },
     initInjectionContainer,
     showRootView,
   };

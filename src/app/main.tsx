@@ -9,7 +9,7 @@ import { themeFonts, ZelmarColors } from '@/core/theme';
 import { iconFonts } from '@/core/theme/iconFonts';
 import { appConfig } from '@/core/config/AppConfig';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
-import { NotificationBannerHost } from '@/platform/notifications/NotificationBannerHost';
+import { NotificationBannerHost } from '@/ui/overlay/NotificationBannerHost';
 import { ZelmarKit } from '@/ui/ZelmarKit';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { installPageStyles } from '@/platform/page-styles/installPageStyles';
@@ -20,6 +20,8 @@ import { RouteNames } from '@/core/navigation/routeNames';
 import { StartupSplash } from './StartupSplash';
 import { catalogueEnabled, registerScreens } from './registerScreens';
 import { runApp } from './runApp';
+import { logger } from '@/core/utils/logger';
+import { setPlatformLog } from '@/platform/log/platformLog';
 import { appPhaseOneSteps } from './appStartup';
 
 type BootState = 'starting' | 'ready';
@@ -62,6 +64,7 @@ const stopConnectivity = () => serviceLocator.get(ConnectivityManagerToken).canc
  * root view; until then (and if a step fails) the start screen stays.
  */
 export function main(): React.ComponentType {
+  setPlatformLog(logger);
   const boot = observable.box<BootState>('starting');
   void runApp(
     appPhaseOneSteps(() => {

@@ -7,7 +7,7 @@ import { devicePhotoLibrary } from '@/platform/media/devicePhotoLibrary';
 import type { CropSettings, ImageProcessing } from '@/platform/media/ImageProcessing';
 import type { LibraryEntry, PhotoLibrary } from '@/platform/media/PhotoLibrary';
 
-import { baseName, fileExtension } from './fileNames';
+import { baseName, fileExtension } from '@/platform/files/fileNames';
 
 /** The extensions of video files. */
 export const videoExtensions: readonly string[] = ['avi', 'flv', 'mkv', 'mov', 'mp4', 'mpeg', 'webm', 'wmv', 'hevc'];

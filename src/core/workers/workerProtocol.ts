@@ -60,7 +60,7 @@ export async function runRequest(request: RunRequest): Promise<WorkerReply> {
   try {
     const task = findWorkerTask(request.task);
     if (!task) {
-      throw new Error(`Unknown worker task "${request.task}": list its module in workerTasks.ts`);
+      throw new Error(`Unknown worker task "${request.task}": list its module in the app's worker catalogue (src/app/workers/workerTasks.ts)`);
     }
     const value = await task.run(...request.args);
     return { type: 'result', id: request.id, value };

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { appTitle } from '@/core/config/appTitle';
-import { ConnectionRetryWidget } from '@/core/connectivity/ConnectionRetryWidget';
+import { ConnectionRetryWidget } from '@/ui/connectivity/ConnectionRetryWidget';
 import { t } from '@/core/i18n';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import { ImageFromNetwork, ZelmarButton } from '@/ui';

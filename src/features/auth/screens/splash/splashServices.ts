@@ -16,7 +16,7 @@ import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { ConnectionLogic } from '@/core/connectivity/ConnectionLogic';
-import { ConnectionSnackBarContent } from '@/core/connectivity/ConnectionSnackBarContent';
+import { ConnectionSnackBarContent } from '@/ui/connectivity/ConnectionSnackBarContent';
 import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
 import { noStartLink, type SplashServices } from './SplashScreenLogic';

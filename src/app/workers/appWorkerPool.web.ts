@@ -2,13 +2,14 @@ import { FallbackWorkerPool } from '@/core/workers/FallbackWorkerPool';
 import { InThreadWorkerPool } from '@/core/workers/InThreadWorkerPool';
 import { WebWorkerPool } from '@/core/workers/WebWorkerPool';
 import type { WorkerPool } from '@/core/workers/WorkerPool';
+import { webWorkerSpawner } from './webWorkerSpawner';
 
-/** The browser: Web Workers, or the page's own thread when workers cannot be started. */
-export function createDefaultWorkerPool(): WorkerPool {
+/** The browser: Web Workers running the app's task catalogue, or the page's own thread when workers cannot be started. */
+export function createAppWorkerPool(): WorkerPool {
   return new FallbackWorkerPool(
     () => {
       if (typeof Worker === 'undefined') throw new Error('this browser has no Web Workers');
-      return new WebWorkerPool();
+      return new WebWorkerPool(webWorkerSpawner);
     },
     () => new InThreadWorkerPool(),
   );

@@ -1,4 +1,4 @@
-import type { NotificationBannerSource } from './NotificationBannerSource';
+import type { NotificationBannerSource } from '@/platform/notifications/NotificationBannerSource';
 
 export interface NotificationBannerHostProps {
   source?: NotificationBannerSource;

@@ -1,4 +1,4 @@
-import '@/core/workers/workerTasks';
+import './workerTasks';
 import { isRunRequest, runRequest, serializeError } from '@/core/workers/workerProtocol';
 
 // The entry of a browser Web Worker: the task catalogue above is bundled in; answer run requests.

@@ -6,8 +6,8 @@ import { MemoryPhotoLibrary } from '@/platform/media/MemoryPhotoLibrary';
 import type { LibraryPermission } from '@/platform/media/PhotoLibrary';
 
 import { ChooseFilesBottomSheet, ChooseFilesTestKeys } from './ChooseFilesBottomSheet';
-import { FilePickerUtil } from './FilePickerUtil';
-import { selectPreviewPhoto } from './selectPreviewPhoto';
+import { FilePickerUtil } from '@/core/files/FilePickerUtil';
+import { selectPreviewPhoto } from '@/core/files/selectPreviewPhoto';
 
 describe('selectPreviewPhoto', () => {
   it.each([

@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { MemoryNetworkAdapter } from '@/platform/network/MemoryNetworkAdapter';
 
-import { ConnectionOnStartFlag } from './ConnectionOnStartFlag';
+import { ConnectionOnStartFlag } from '@/core/connectivity/ConnectionOnStartFlag';
 import { ConnectionRetryWidget } from './ConnectionRetryWidget';
-import { ConnectivityManager } from './ConnectivityManager';
+import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
 
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeClock } from '@/core/utils/Clock';
 
-import { MemoryLocalNotifications, type NotificationTimers } from './MemoryLocalNotifications';
+import { MemoryLocalNotifications, type NotificationTimers } from '@/platform/notifications/MemoryLocalNotifications';
 import { NotificationBannerHost, NotificationBannerTestKeys } from './NotificationBannerHost';
 
 function timersThatWait() {

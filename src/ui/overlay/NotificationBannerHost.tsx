@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, ZelmarTextStyles } from '@/core/theme';
 
-import { notificationBanners } from './deviceLocalNotifications';
-import type { BannerNotification, NotificationBannerSource } from './NotificationBannerSource';
+import { notificationBanners } from '@/platform/notifications/deviceLocalNotifications';
+import type { BannerNotification, NotificationBannerSource } from '@/platform/notifications/NotificationBannerSource';
 
 export interface NotificationBannerHostProps {
   source?: NotificationBannerSource;

@@ -6,8 +6,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ZelmarShimmer } from '@/ui';
 import { isConnectedValue } from '@/platform/network/NetworkAdapter';
 
-import { connectionAvailableOnStart, type ConnectionOnStartFlag } from './ConnectionOnStartFlag';
-import { ConnectivityManager } from './ConnectivityManager';
+import { connectionAvailableOnStart, type ConnectionOnStartFlag } from '@/core/connectivity/ConnectionOnStartFlag';
+import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
 
 export interface ConnectionRetryWidgetProps {
   /** The network content (an image or similar). */

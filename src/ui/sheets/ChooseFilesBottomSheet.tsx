@@ -12,8 +12,8 @@ import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
 import { BottomSheetCancelButton } from '@/ui/sheets/BottomSheetCancelButton';
 import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 
-import { ChooseFilesLogic } from './ChooseFilesLogic';
-import type { FilePickerUtil } from './FilePickerUtil';
+import { ChooseFilesLogic } from '@/core/files/ChooseFilesLogic';
+import type { FilePickerUtil } from '@/core/files/FilePickerUtil';
 
 /** The element keys of the picker sheet. */
 export const ChooseFilesTestKeys = {
