@@ -26,10 +26,9 @@ import {
   SearchUseCaseToken,
 } from '@/features/colleagues/domain/colleaguesTokens';
 import { FaceRecognitionRepositoryToken, FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
-import { MapInteractionUseCaseToken } from '@/features/floor-map/domain/floorMapTokens';
 import { GuestsInvitesRepositoryToken, GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
 import { LocalLockersRepositoryToken, LockersRepositoryToken, LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
-import { LocalMapRepositoryToken, MapRepositoryToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { LocalMapRepositoryToken, MapInteractionUseCaseToken, MapRepositoryToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
 import {
   CalendarRepositoryToken,
   CalendarUseCaseToken,

@@ -1,23 +1,22 @@
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import { InteractiveMap, MapSector, MapWorkplace } from './InteractiveMap';
 import { MapDrawParams } from './MapDrawParams';
+import type { MapAreaRecord, MapPlaceRecord } from './MapRecords';
 import type { PathShape } from './PathShape';
 import type { Size } from './planGeometry';
 import { SectorUtils } from './SectorUtils';
 import { isSeatId } from './SvgMapParser';
 
 /** An area the map draws as an area: a meeting room or a cafe that has an outline. */
-function isMapArea(sector: Sector): boolean {
+function isMapArea(sector: MapAreaRecord): boolean {
   return (sector.isMeetingRoom || sector.isCafe) && sector.boundingPolygon.length > 0;
 }
 
 /** The seats and the areas of one level, collected while the shapes are walked. */
-class Assembly {
+class Assembly<W extends MapPlaceRecord> {
   private readonly firstShapeById = new Map<string, PathShape>();
-  private readonly workplaceByShapeId = new Map<string, Workplace>();
+  private readonly workplaceByShapeId = new Map<string, W>();
 
-  constructor(pathShapes: readonly PathShape[], workplaces: readonly Workplace[]) {
+  constructor(pathShapes: readonly PathShape[], workplaces: readonly W[]) {
     for (const shape of pathShapes) if (!this.firstShapeById.has(shape.id)) this.firstShapeById.set(shape.id, shape);
     for (const workplace of workplaces) {
       for (const shapeId of workplace.shapes) if (!this.workplaceByShapeId.has(shapeId)) this.workplaceByShapeId.set(shapeId, workplace);
@@ -25,7 +24,7 @@ class Assembly {
   }
 
   /** The seat's place: the first workplace listing the element, drawn by the first element of that id. */
-  mapWorkplace(seatId: string): MapWorkplace {
+  mapWorkplace(seatId: string): MapWorkplace<W> {
     const workplace = this.workplaceByShapeId.get(seatId) ?? null;
     const pathShape = this.firstShapeById.get(seatId) as PathShape;
     return new MapWorkplace(workplace?.id ?? pathShape.id, workplace, pathShape, pathShape.path.bounds);
@@ -40,32 +39,32 @@ export const MapPartsParser = {
    * area in sector order that holds it), the other seats as single places, and all shapes.
    * Areas without an outline cannot be drawn or hit and are left out.
    */
-  async parse(
-    sectors: readonly Sector[],
-    workplaces: readonly Workplace[],
+  async parse<S extends MapAreaRecord, W extends MapPlaceRecord>(
+    sectors: readonly S[],
+    workplaces: readonly W[],
     pathShapes: readonly PathShape[],
     size: Size,
     svg: string,
-  ): Promise<InteractiveMap> {
+  ): Promise<InteractiveMap<S, W>> {
     const areas = sectors.filter(isMapArea);
-    const shapeIdsByArea = new Map<Sector, Set<string>>();
+    const shapeIdsByArea = new Map<S, Set<string>>();
     for (const area of areas) {
       shapeIdsByArea.set(area, new Set(MapDrawParams.getWorkplaceShapesInSector(pathShapes, area).map((shape) => shape.id)));
     }
 
-    const mapSectors: MapSector[] = [];
+    const mapSectors: MapSector<S, W>[] = [];
     for (const [area, ids] of shapeIdsByArea) {
       if (ids.size === 0) mapSectors.push(new MapSector(area.id, SectorUtils.getPath(area.boundingPolygon), area, [null]));
     }
 
     const assembly = new Assembly(pathShapes, workplaces);
     // By area id, in the order of each area's first seat.
-    const seatsByArea = new Map<number, { area: Sector; seats: MapWorkplace[] }>();
-    const single: MapWorkplace[] = [];
+    const seatsByArea = new Map<number, { area: S; seats: MapWorkplace<W>[] }>();
+    const single: MapWorkplace<W>[] = [];
     for (const shape of pathShapes) {
       if (!isSeatId(shape.id)) continue;
       const place = assembly.mapWorkplace(shape.id);
-      let home: Sector | null = null;
+      let home: S | null = null;
       for (const [area, ids] of shapeIdsByArea) {
         if (ids.has(shape.id)) {
           home = area;

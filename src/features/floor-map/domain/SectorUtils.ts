@@ -1,11 +1,11 @@
-import type { MapHostConfig } from '@/features/map/domain/models/MapHostConfig';
-import type { Coordinate } from '@/features/map/domain/models/Coordinate';
+import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
 import { DrawablePath } from './DrawablePath';
+import type { PlanPoint } from './planGeometry';
 
 /** Outlines and addresses of areas. */
 export const SectorUtils = {
   /** A move to the first point, then a straight line to each further point; not closed explicitly. */
-  getPath(polygon: readonly Coordinate[]): DrawablePath {
+  getPath(polygon: readonly PlanPoint[]): DrawablePath {
     return DrawablePath.polygon(polygon);
   },
 

@@ -1,5 +1,5 @@
 import { Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
-import type { SvgPathShape } from '@/features/map/domain/models/SvgPathShape';
+import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 
 /** Whether a path element id names a place: it contains "seat" in any letter case. */
 export function isSeatId(id: string): boolean {

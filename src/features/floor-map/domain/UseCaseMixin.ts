@@ -1,5 +1,5 @@
 import { IsolateManager, type IsolateManagerImpl } from '@/core/workers/IsolateManager';
-import type { SvgPathShape } from '@/features/map/domain/models/SvgPathShape';
+import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import { floorPlanBackgroundTask, floorPlanCachedShapesTask, floorPlanPathShapesTask, floorPlanSplitTask } from './floorPlanWorkerTasks';
 import type { SplitPlan } from './SvgMapParser';
 

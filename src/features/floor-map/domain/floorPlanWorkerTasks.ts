@@ -1,5 +1,5 @@
 import { defineWorkerTask } from '@/core/workers/WorkerTask';
-import type { SvgPathShape } from '@/features/map/domain/models/SvgPathShape';
+import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import { SvgMapParser } from './SvgMapParser';
 
 // The floor plan's text work for the worker threads. Loaded by every worker: it imports only the

@@ -20,14 +20,16 @@ import {
   readSectorData,
   readWorkplacesData,
   readWorkplaceTypesData,
-  type BuildingResponse,
-  type LevelResponse,
-  type LocationsResponse,
-  type MapObjectsResponse,
-  type SectorResponse,
-  type WorkplaceResponse,
-  type WorkplaceTypeDescriptionResponse,
 } from './mapResponses';
+import type {
+  BuildingResponse,
+  LevelResponse,
+  LocationsResponse,
+  MapObjectsResponse,
+  SectorResponse,
+  WorkplaceResponse,
+  WorkplaceTypeDescriptionResponse,
+} from '../domain/MapRepository';
 
 const noCache = { headers: { 'Cache-Control': 'no-cache' } };
 

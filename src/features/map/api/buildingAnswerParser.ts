@@ -4,7 +4,7 @@ import type { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { Building } from '../domain/models/building/Building';
 import { parseBuildingAnswerTask } from './mapWorkerTasks';
 import { parseBuildingAnswer, type BuildingAnswer } from './parseBuildingAnswer';
-import type { BuildingResponse } from './mapResponses';
+import type { BuildingResponse } from '../domain/MapRepository';
 
 /** How the repository reads a building answer's body text (off the UI thread in the app). */
 export type BuildingAnswerParser = (body: string | null) => Promise<BuildingAnswer>;

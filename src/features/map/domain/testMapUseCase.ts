@@ -21,7 +21,7 @@ import type { Level } from './models/level/Level';
 import type { Location } from './models/location/Location';
 import type { MapObject } from './models/location/MapObject';
 import type { Sector } from './models/sector/Sector';
-import type { SvgPathShape } from './models/SvgPathShape';
+import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import type { Workplace } from './models/workplace/Workplace';
 import type { WorkplaceTypeDescription } from './models/workplace/WorkplaceTypeDescription';
 

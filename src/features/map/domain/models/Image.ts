@@ -1,6 +1,6 @@
 import { thumbW } from '@/core/utils/PhotoThumb';
 import { asObject, reqString, type JsonMap } from '@/core/utils/jsonRead';
-import type { MapHostConfig } from './MapHostConfig';
+import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
 import { hashFields, recordText } from '@/core/utils/valueEquality';
 
 export interface ImageProps {

@@ -1,7 +1,7 @@
 import { pathSegment } from '@/core/urls/PathSegment';
 import { MapCoordinates, type MapCoordinatesProps } from '../MapCoordinates';
 import { asObject, optInt, optObject, optString, reqString, type JsonMap } from '@/core/utils/jsonRead';
-import type { MapHostConfig } from '../MapHostConfig';
+import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
 import { hashFields, recordText } from '@/core/utils/valueEquality';
 
 export interface MapObjectProps {
