@@ -2,7 +2,6 @@ import { ResponseMapper } from '@/core/http/ResponseMapper';
 import type { RestService } from '@/core/http/RestService';
 import { IsolateManager } from '@/core/workers/IsolateManager';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
-import type { MapRepository, WorkplacesQuery } from '../domain/MapRepository';
 import { buildingResponseFromAnswer, isolateBuildingAnswerParser, type BuildingAnswerParser } from './buildingAnswerParser';
 import {
   BuildingEndpoint,
@@ -26,8 +25,10 @@ import type {
   LevelResponse,
   LocationsResponse,
   MapObjectsResponse,
+  MapRepository,
   SectorResponse,
   WorkplaceResponse,
+  WorkplacesQuery,
   WorkplaceTypeDescriptionResponse,
 } from '../domain/MapRepository';
 
