@@ -9,7 +9,6 @@ import type { TablesModifiedStore } from '@/core/http/TablesModifiedRepository';
 import type { CacheService } from '@/core/db/CacheService';
 import { TablesModifiedRepositoryImpl } from '@/core/http/TablesModifiedRepositoryImpl';
 import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
-import { logger } from '@/core/utils/logger';
 import { ServerConfigServiceImpl } from '@/core/storage/ServerConfigServiceImpl';
 import { UserConfigServiceImpl } from '@/core/storage/UserConfigServiceImpl';
 import { ZelmarColors } from '@/core/theme';
@@ -27,7 +26,7 @@ import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecogn
 import { MapParser } from '@/features/floor-map/domain/MapParser';
 import { DataMapRepository } from '@/features/map/api/DataMapRepository';
 import { LocalMapRepositoryImpl } from '@/features/map/cache/LocalMapRepositoryImpl';
-import { silentMapNeighbours } from '@/features/map/domain/MapNeighbours';
+import type { MapNeighbours } from '@/features/map/domain/MapNeighbours';
 import { MapUseCaseImpl } from '@/features/map/domain/MapUseCaseImpl';
 import { DataProfileRepository } from '@/features/profile/api/DataProfileRepository';
 import { ProfileUseCaseImpl } from '@/features/profile/domain/ProfileUseCaseImpl';
@@ -41,6 +40,8 @@ import { notConnectedChat } from '@/features/messenger/domain/ChatConnection';
 import { appConfig } from '@/core/config/AppConfig';
 import { AppState, type AppStateDependencies } from './AppState';
 import { deviceServices, type DeviceServices } from './deviceServices';
+import { pending } from './pendingNeighbours';
+import type { LocalChatRepository } from '@/features/messenger/domain/LocalChatRepository';
 import { eager, InjectionContainer, lazy, type Registration } from './InjectionContainer';
 import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -66,10 +67,9 @@ import {
   UserConfigServiceToken,
 } from '@/core/coreTokens';
 import { FaceRecognitionRepositoryToken, FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
-import { LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
 import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken } from '@/features/server/domain/serverTokens';
 import { LocalMapRepositoryToken, MapRepositoryToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
-import { LocalProfileRepositoryToken, ProfileRepositoryToken, ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
+import { ProfileRepositoryToken, ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
 
 /** The token store's flags, read at the moment of use. */
 function sessionFlags(): AuthSession {
@@ -127,8 +127,7 @@ function logoutSteps(l: ServiceLocator): LogoutSteps {
     clearServerStorage: () => l.get(ServerUseCaseToken).clearStorage(),
     closeLiveEvents: () => l.get(CentrifugeClientToken).closeSocket(),
     accessPassInUse: () => !appConfig().isKodra && l.get(AppStateToken).profileState.passEnabled,
-    // The access pass is not part of this build yet.
-    clearAccessPass: async () => {},
+    clearAccessPass: pending('clearAccessPass', async () => {}),
     removePinCode: () => session.savePinCode(undefined),
     clearPreferences: () => l.get(LocalStorageToken).clearStorage(),
     clearDownloadedFiles: () => clearImageCache(),
@@ -138,23 +137,40 @@ function logoutSteps(l: ServiceLocator): LogoutSteps {
   };
 }
 
+/** The chat cache while the messenger engine is not built: nothing cached. */
+const noCachedChats: LocalChatRepository = { getOperators: async () => [], getChats: async () => [], getMessages: async () => [] };
+
+/** What the map use case asks of the other areas; those not built yet stand in from the pending list. */
+function mapNeighbours(l: ServiceLocator): MapNeighbours {
+  const parking = new ParkingLiveEvents(l.get(CentrifugeUseCaseToken), () => l.get(AppStateToken).bookingState);
+  return {
+    editParkingSubscribe: (on) => parking.editParkingSubscribe(on),
+    initFilters: pending('initFilters', () => undefined),
+    resetZoom: pending('resetZoom', () => undefined),
+    getLevelBookings: pending('getLevelBookings', async () => undefined),
+    getCurrentMapLevelMeetings: pending('getCurrentMapLevelMeetings', async () => undefined),
+    getTicketTypes: pending('getTicketTypes', async () => undefined),
+    setCustomerWorkplaces: pending('setCustomerWorkplaces', () => undefined),
+    fixPlaceBookings: pending('fixPlaceBookings', () => []),
+    setUserBookedWorkplaces: pending('setUserBookedWorkplaces', () => undefined),
+    setWorkplaceTypeDescriptions: pending('setWorkplaceTypeDescriptions', () => undefined),
+  };
+}
+
 /** What the app's domain stores are built with. */
 export function appStateDependencies(): AppStateDependencies {
   return {
     session: sessionFlags(),
     unlockOrientation: () => DeviceOrientationUtil.unlockOrientation(),
-    recordMainScreensTime: (tab, teamTabSelected) => {
-      // The usage tracker is not wired yet; the tab times are only logged.
-      logger.debug('Main tab left', { tab, teamTabSelected });
-    },
+    recordMainScreensTime: pending('recordMainScreensTime', () => undefined),
     openRoute: (routeName) => {
       if (!isKnownRoute(routeName)) return Promise.reject(new Error(`Unknown route "${routeName}"`));
       return NavigationService.pushForResult(routeName);
     },
     centrifugeUseCase: () => new CafeOrderLiveEvents(serviceLocator.get(CentrifugeUseCaseToken), serviceLocator.get(SessionManagerToken)),
-    // The messenger engine is not wired yet: the chat counts as never set up.
-    chatConnection: () => notConnectedChat,
-    localChatRepository: () => serviceLocator.get(LocalChatRepositoryToken),
+    // Until the messenger engine lands the chat counts as never set up, with nothing cached.
+    chatConnection: pending('chatConnection', () => notConnectedChat),
+    localChatRepository: pending('localChatRepository', () => noCachedChats),
   };
 }
 
@@ -253,7 +269,7 @@ export function appRegistrations(
           saveCentrifugeToken: (token) => l.get(SessionManagerToken).saveCentrifugeToken(token),
         }),
     ),
-    // 40: the filters, bookings, tickets, map commands and the stores of places are not wired yet.
+    // 40
     lazy(
       MapUseCaseToken,
       (l) =>
@@ -263,9 +279,7 @@ export function appRegistrations(
           stores: () => l.get(AppStateToken),
           preferences: l.get(LocalStorageToken),
           mapParser: new MapParser({ host: l.get(RemoteConfigToken) }),
-          neighbours: silentMapNeighbours({
-            editParkingSubscribe: (on) => new ParkingLiveEvents(l.get(CentrifugeUseCaseToken), () => l.get(AppStateToken).bookingState).editParkingSubscribe(on),
-          }),
+          neighbours: mapNeighbours(l),
         }),
     ),
     // 46
@@ -293,7 +307,7 @@ export function appRegistrations(
       (l) =>
         new FaceRecognitionUseCaseImpl({
           repository: l.get(FaceRecognitionRepositoryToken),
-          localProfile: () => (l.isRegistered(LocalProfileRepositoryToken) ? l.get(LocalProfileRepositoryToken) : undefined),
+          localProfile: pending('localProfileRepository', () => undefined),
           profileState: () => l.get(AppStateToken).profileState,
         }),
     ),

@@ -6,6 +6,8 @@ import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScr
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerSignedInPlaceholder } from '@/features/shell/screens/SignedInPlaceholderScreen';
 import { createAppDependencies } from './appStartup';
+import { pending } from './pendingNeighbours';
+import { noStartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
 import { UiCatalogueScreen } from '@/ui/catalogue/UiCatalogueScreen';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { registerRoute, setGuestCheck } from '@/core/navigation/routeRegistry';
@@ -16,8 +18,14 @@ export const catalogueEnabled = (): boolean => __DEV__ || process.env.EXPO_PUBLI
 /** The screens of every area, registered before the root view shows. */
 export function registerScreens(): void {
   setGuestCheck(() => serviceLocator.get(SessionManagerToken).isGuest);
-  registerAuthDataRoutes({ initDependencies: () => createAppDependencies().init() });
-  registerAuthScreens();
+  registerAuthDataRoutes({
+    initDependencies: () => createAppDependencies().init(),
+    initPushRoute: pending('initPushRoute', async () => undefined),
+    loadNotifications: pending('loadNotifications', async () => undefined),
+    getSectorEquipments: pending('getSectorEquipments', async () => undefined),
+    classifyLink: pending('classifyStartLink', async () => noStartLink),
+  });
+  registerAuthScreens({ classifyDeepLink: pending('classifyDeepLink', async () => ({ kind: 'none' as const })) });
   registerSignedInPlaceholder();
   registerLockScreens();
   registerFaceIdScreens();

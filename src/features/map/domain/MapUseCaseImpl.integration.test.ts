@@ -26,7 +26,7 @@ import { LocalMapRepositoryImpl } from '../cache/LocalMapRepositoryImpl';
 import { LocationState } from '../state/LocationState';
 import { MapState } from '../state/MapState';
 import { SectorState } from '../state/SectorState';
-import { silentMapNeighbours } from './MapNeighbours';
+import { silentMapNeighbours } from './testMapUseCase';
 import { MapUseCaseImpl, type MapUseCaseStores } from './MapUseCaseImpl';
 
 const { logger, lines } = memoryLogger();

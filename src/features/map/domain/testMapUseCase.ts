@@ -13,7 +13,7 @@ import { LocationState } from '../state/LocationState';
 import { MapState } from '../state/MapState';
 import { SectorState } from '../state/SectorState';
 import type { LocalMapRepository } from './LocalMapRepository';
-import { silentMapNeighbours, type MapNeighbours } from './MapNeighbours';
+import type { MapNeighbours } from './MapNeighbours';
 import type { MapRepository, WorkplacesQuery } from './MapRepository';
 import { MapUseCaseImpl, type MapPreferences, type MapUseCaseImplOptions, type MapUseCaseStores } from './MapUseCaseImpl';
 import type { Building } from './models/building/Building';
@@ -31,6 +31,23 @@ import type { WorkplaceTypeDescription } from './models/workplace/WorkplaceTypeD
 const answer = <T>(data: T | undefined) => new ApiResponse<T>(data);
 
 /** The map server in memory; `undefined` in a table stands for a failed request. */
+/** Tests: neighbours that do nothing, with the ones a test watches overridden. */
+export function silentMapNeighbours(overrides: Partial<MapNeighbours> = {}): MapNeighbours {
+  return {
+    initFilters: () => undefined,
+    editParkingSubscribe: () => undefined,
+    resetZoom: () => undefined,
+    getLevelBookings: async () => undefined,
+    getCurrentMapLevelMeetings: async () => undefined,
+    getTicketTypes: async () => undefined,
+    setCustomerWorkplaces: () => undefined,
+    fixPlaceBookings: () => [],
+    setUserBookedWorkplaces: () => undefined,
+    setWorkplaceTypeDescriptions: () => undefined,
+    ...overrides,
+  };
+}
+
 export class FakeMapRepository implements MapRepository {
   readonly calls: string[] = [];
   readonly buildings = new Map<number, Building>();

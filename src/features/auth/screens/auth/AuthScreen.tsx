@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
+import { appConfig } from '@/core/config/AppConfig';
 import { t } from '@/core/i18n';
 import { AuthTestKeys } from '@/core/testKeys';
 import { palette, textStyle, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
@@ -28,13 +28,13 @@ import { ZelmarTabBar } from '@/ui/layout/ZelmarTabBar';
 import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 
-import { defaultAuthScreenServices } from '../common/AuthScreenServices';
+import { defaultAuthScreenServices, type AuthScreenProps } from '../common/AuthScreenServices';
 import { emailInputFilter } from '../common/inputFilters';
 import { AuthLogic } from './AuthLogic';
 
 /** Route "authAsGuestScreen": sign-in by e-mail and password, or as a guest by phone. */
-export function AuthScreen(_props: RouteScreenProps) {
-  const logic = useScreenLogic(() => new AuthLogic(defaultAuthScreenServices()));
+export function AuthScreen({ neighbours }: AuthScreenProps) {
+  const logic = useScreenLogic(() => new AuthLogic(defaultAuthScreenServices(neighbours)));
   return <AuthScreenView logic={logic} />;
 }
 
@@ -138,7 +138,7 @@ const PhoneTab = observer(function PhoneTab({ logic }: { logic: AuthLogic }) {
         focusNode={logic.phoneFocus}
         countryCode={logic.countryCode}
         countryText={logic.selectedCountryText}
-        favorites={favoriteCountries(defaultAuthScreenServices().isKodra())}
+        favorites={favoriteCountries(appConfig().isKodra)}
         onSelectCountry={(country) => logic.selectCountry(country)}
         onSubmit={() => (logic.canLogin ? void logic.auth() : undefined)}
       />

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { t } from '@/core/i18n';
 import { AuthTestKeys } from '@/core/testKeys';
 import { palette, textStyle, ZelmarTextStyles } from '@/core/theme';
@@ -20,13 +19,13 @@ import { ZelmarTextField } from '@/ui/fields/ZelmarTextField';
 import { ZelmarAppBar } from '@/ui/layout/ZelmarAppBar';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 
-import { defaultAuthScreenServices } from '../common/AuthScreenServices';
+import { defaultAuthScreenServices, type AuthScreenProps } from '../common/AuthScreenServices';
 import { emailInputFilter } from '../common/inputFilters';
 import { AuthByCodeLogic } from './AuthByCodeLogic';
 
 /** Route "authByCode": a one-time code sent to the e-mail address. */
-export function AuthByCodeScreen(_props: RouteScreenProps) {
-  const logic = useScreenLogic(() => new AuthByCodeLogic(defaultAuthScreenServices()));
+export function AuthByCodeScreen({ neighbours }: AuthScreenProps) {
+  const logic = useScreenLogic(() => new AuthByCodeLogic(defaultAuthScreenServices(neighbours)));
   return <AuthByCodeScreenView logic={logic} />;
 }
 

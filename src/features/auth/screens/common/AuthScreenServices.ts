@@ -2,7 +2,7 @@ import { Keyboard, Vibration } from 'react-native';
 
 import type { AppState } from '@/app/AppState';
 import { appConfig } from '@/core/config/AppConfig';
-import { resolveScreen } from '@/core/navigation/routeRegistry';
+import { resolveScreen, type RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/shell/state/useAppState';
@@ -89,31 +89,30 @@ export interface AuthScreenServices {
   hasScreen(routeName: string): boolean;
 }
 
-function profileUseCase(): ProfileUseCase | undefined {
-  return serviceLocator.isRegistered(ProfileUseCaseToken) ? serviceLocator.get(ProfileUseCaseToken) : undefined;
+/** What the sign-in screens ask of areas the composition root wires in (or stands in for). */
+export type AuthNeighbours = Pick<AuthScreenServices, 'classifyDeepLink'>;
+
+/** The props of a sign-in screen: its route's, and the neighbours the composition root hands in. */
+export interface AuthScreenProps<A extends object = Record<string, unknown>> extends RouteScreenProps<A> {
+  neighbours: AuthNeighbours;
 }
 
+const profileUseCase = (): ProfileUseCase => serviceLocator.get(ProfileUseCaseToken);
+
 /** The application's own services. */
-export function defaultAuthScreenServices(): AuthScreenServices {
+export function defaultAuthScreenServices(neighbours: AuthNeighbours): AuthScreenServices {
   const session = () => serviceLocator.get(SessionManagerToken);
   return {
     authUseCase: () => serviceLocator.get(AuthUseCaseToken),
     serverUseCase: () => serviceLocator.get(ServerUseCaseToken),
     async loadLiveEventToken() {
       try {
-        await profileUseCase()?.getCafeCentrifugeToken();
+        await profileUseCase().getCafeCentrifugeToken();
       } catch (error) {
         logger.error('The live-event token could not be loaded', error);
       }
     },
-    async updatePassword(password) {
-      const profile = profileUseCase();
-      if (!profile) {
-        logger.error('Changing the password is not available in this build');
-        return undefined;
-      }
-      return profile.updatePassword(password);
-    },
+    updatePassword: (password) => profileUseCase().updatePassword(password),
     stores: () => serviceLocator.get(AppStateToken),
     session: {
       saveLoginData: (login, password) => session().saveLoginData(login, password),
@@ -159,8 +158,7 @@ export function defaultAuthScreenServices(): AuthScreenServices {
     ticker: systemTicker,
     lifecycle: deviceLifecycle,
     deepLinks: deviceDeepLinks,
-    // The QR and link routing of the floor map is not part of this build yet: links are not acted on.
-    classifyDeepLink: async () => ({ kind: 'none' }),
+    classifyDeepLink: (link) => neighbours.classifyDeepLink(link),
     hasScreen: (routeName) => resolveScreen(routeName) !== resolveScreen(RouteNames.splash),
   };
 }

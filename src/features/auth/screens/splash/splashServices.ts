@@ -5,11 +5,10 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { resolveScreen } from '@/core/navigation/routeRegistry';
 import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
-import { serviceLocator, type Token } from '@/core/serviceLocator';
+import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/shell/state/useAppState';
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
-import { CompanyUseCaseToken, ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
-import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
+import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
 import { ServerUseCaseToken } from '@/features/server/domain/serverTokens';
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
@@ -19,19 +18,18 @@ import { ConnectionLogic } from '@/core/connectivity/ConnectionLogic';
 import { ConnectionSnackBarContent } from '@/ui/connectivity/ConnectionSnackBarContent';
 import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
-import { noStartLink, type SplashServices } from './SplashScreenLogic';
-
-/** The registered service, or undefined while its area is not part of the build yet. */
-function optional<T>(key: Token<T>): T | undefined {
-  return serviceLocator.isRegistered(key) ? serviceLocator.get(key) : undefined;
-}
+import type { SplashServices } from './SplashScreenLogic';
 
 const appState = () => serviceLocator.get(AppStateToken);
 
-/** What the splash asks of the app's start-up: its second phase, which opens the device stores. */
-export interface SplashStartup {
-  initDependencies(): Promise<void>;
-}
+/**
+ * What the splash asks of the composition root: the second start-up phase, which opens the device
+ * stores, and the services of areas the composition root wires in (or stands in for).
+ */
+export type SplashStartup = Pick<
+  SplashServices,
+  'initDependencies' | 'initPushRoute' | 'loadNotifications' | 'getSectorEquipments' | 'classifyLink'
+>;
 
 /** The splash's services in the running app. */
 export function defaultSplashServices(isMounted: () => boolean, startup: SplashStartup): SplashServices {
@@ -41,12 +39,9 @@ export function defaultSplashServices(isMounted: () => boolean, startup: SplashS
     initDependencies: () => startup.initDependencies(),
     loadCompanyTheme: () => serviceLocator.get(ServerUseCaseToken).loadCompanyTheme(),
     companySplash: () => appState().serverState.splashScreen,
-    // Push messages are not part of this build yet: no message opened the app.
-    initPushRoute: async () => undefined,
+    initPushRoute: () => startup.initPushRoute(),
     setInitRoute: (route) => appState().tabBarState.setInitRoute(route),
-    loadNotifications: async () => {
-      await optional(EventsUseCaseToken)?.loadNotifications();
-    },
+    loadNotifications: () => startup.loadNotifications(),
     loadServerConfig: () => serviceLocator.get(ServerUseCaseToken).loadServerConfig(),
     session: {
       get isGuest() {
@@ -59,7 +54,7 @@ export function defaultSplashServices(isMounted: () => boolean, startup: SplashS
       getPinCode: () => session.getPinCode(),
     },
     getCurrentUser: async (isGuest) => {
-      await optional(ProfileUseCaseToken)?.getCurrentUser(isGuest);
+      await serviceLocator.get(ProfileUseCaseToken).getCurrentUser(isGuest);
     },
     recordAppOpen: () => AnalyticsUtil.recordEvent(new AnalyticsEvent(AnalyticsEventType.app_open)),
     isKodra: () => appConfig().isKodra,
@@ -68,23 +63,20 @@ export function defaultSplashServices(isMounted: () => boolean, startup: SplashS
     storedMapType: () => preferences.getMapType(),
     lastLevelId: () => preferences.getLastLevelId(),
     setMapType: async (type) => {
-      await optional(MapUseCaseToken)?.setMapType(type);
+      await serviceLocator.get(MapUseCaseToken).setMapType(type);
     },
-    getSectorEquipments: async () => {
-      await optional(CompanyUseCaseToken)?.getSectorEquipments();
-    },
+    getSectorEquipments: () => startup.getSectorEquipments(),
     getMapLocations: async () => {
-      await optional(MapUseCaseToken)?.getMapLocations();
+      await serviceLocator.get(MapUseCaseToken).getMapLocations();
     },
     updatePushToken: async () => {
-      await optional(ProfileUseCaseToken)?.updatePushToken();
+      await serviceLocator.get(ProfileUseCaseToken).updatePushToken();
     },
     getCafeCentrifugeToken: async () => {
-      await optional(ProfileUseCaseToken)?.getCafeCentrifugeToken();
+      await serviceLocator.get(ProfileUseCaseToken).getCafeCentrifugeToken();
     },
     getInitialLink: () => deviceDeepLinks.getInitialLink(),
-    // Links are classified by the QR routing of the floor map, which is not part of this build yet.
-    classifyLink: async () => noStartLink,
+    classifyLink: (link, authorized) => startup.classifyLink(link, authorized),
     resetTo: (routeName) => NavigationService.resetTo(routeName),
     pushForResult: (routeName) => NavigationService.pushForResult(routeName as RouteName),
     hasScreen: (routeName) => resolveScreen(routeName) !== resolveScreen(RouteNames.splash),
