@@ -1,13 +1,10 @@
 import { BehaviorSubject, EMPTY, Observable, Subject } from 'rxjs';
 import { logger, type Logger } from '@/core/utils/logger';
 import { isConnectedValue, type Connectivity, type NetworkAdapter } from '@/platform/network/NetworkAdapter';
+import { describeError } from '@/core/utils/describeError';
 
 export type { Connectivity } from '@/platform/network/NetworkAdapter';
 export { isConnectedValue } from '@/platform/network/NetworkAdapter';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The device's connectivity in one place: the last known value and a broadcast stream of its
@@ -76,7 +73,7 @@ export class ConnectivityManager {
     try {
       value = await this.network.check();
     } catch (error) {
-      this.log.error(`Connectivity check failed - ${describe(error)}`);
+      this.log.error(`Connectivity check failed - ${describeError(error)}`);
       return undefined;
     }
     this.remember(value);

@@ -4,6 +4,7 @@ import { ErrorModel } from './ErrorModel';
 import { HeadersExt } from './HeadersExt';
 import type { HttpResponse } from './RestService';
 import { decodeUtf8 } from './utf8';
+import { errorMessage } from '@/core/utils/describeError';
 
 /** Reads the "data" member of an answer; throws when it does not fit. */
 export type DataReader<T> = (data: unknown) => T | Promise<T>;
@@ -17,10 +18,6 @@ const malformed = (message: string): Envelope => ({
   readable: false,
   error: ErrorModel.client(ErrorModel.malformedAnswerCode, message),
 });
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Decodes an answer body (text, bytes or an already decoded value) into its envelope. */
 function decodeEnvelope(body: unknown): Envelope {
@@ -48,14 +45,14 @@ function decodeEnvelope(body: unknown): Envelope {
     try {
       error = ErrorModel.fromJson(map.error as Record<string, unknown>);
     } catch (cause) {
-      return malformed(`The answer's "error" could not be read: ${describe(cause)}`);
+      return malformed(`The answer's "error" could not be read: ${errorMessage(cause)}`);
     }
   }
   return { readable: true, hasData, data: map.data, error };
 }
 
 function unreadableData(cause: unknown): ErrorModel {
-  return ErrorModel.client(ErrorModel.malformedAnswerCode, `The answer's "data" could not be read: ${describe(cause)}`);
+  return ErrorModel.client(ErrorModel.malformedAnswerCode, `The answer's "data" could not be read: ${errorMessage(cause)}`);
 }
 
 /**
@@ -98,7 +95,7 @@ export const ResponseMapper = {
   /** Reads whatever a request threw. */
   fromFailure<T>(failure: unknown): ApiResponse<T> {
     if (!(failure instanceof ApiException)) {
-      return new ApiResponse<T>(undefined, ErrorModel.client(ErrorModel.invalidRequestCode, `The request could not be made: ${describe(failure)}`));
+      return new ApiResponse<T>(undefined, ErrorModel.client(ErrorModel.invalidRequestCode, `The request could not be made: ${errorMessage(failure)}`));
     }
     if (failure.statusCode === 304) return new ApiResponse<T>();
     if (failure.statusCode === undefined) {

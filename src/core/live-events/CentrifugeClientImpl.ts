@@ -6,6 +6,7 @@ import { logger as appLogger, type Logger } from '@/core/utils/logger';
 import { liveEventWebSocket } from '@/platform/live-events/liveEventWebSocket';
 
 import type { CentrifugeClient, PublicationCallback } from './CentrifugeClient';
+import { describeError } from '@/core/utils/describeError';
 
 /** Where the live-event token is read from when a connection is made (the token store). */
 export interface LiveEventTokenSource {
@@ -25,12 +26,6 @@ export interface CentrifugeClientOptions {
 }
 
 const defaultReadyTimeoutMs = 10_000;
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  if (error && typeof error === 'object' && 'message' in error) return String((error as { message: unknown }).message);
-  return String(error);
-}
 
 /** The text of a publication's data: protobuf publications carry bytes, decoded as UTF-8. */
 function publicationText(data: unknown): string {
@@ -101,7 +96,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
         client.removeSubscription(subscription);
       }
     } catch (error) {
-      this.log.error(`Closing the live-event channel ${channel} failed - ${describe(error)}`);
+      this.log.error(`Closing the live-event channel ${channel} failed - ${describeError(error)}`);
     }
   }
 
@@ -117,7 +112,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
       client?.removeAllListeners();
       client?.disconnect();
     } catch (error) {
-      this.log.error(`Closing the live-event connection failed - ${describe(error)}`);
+      this.log.error(`Closing the live-event connection failed - ${describeError(error)}`);
     }
   }
 
@@ -137,7 +132,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
       if (generation !== this.generation || client !== this.client) return;
       if (!this.channels.includes(channel)) this.channels.push(channel);
     } catch (error) {
-      this.log.error(`Subscribing to the live-event channel ${channel} failed - ${describe(error)}`);
+      this.log.error(`Subscribing to the live-event channel ${channel} failed - ${describeError(error)}`);
       // The half-made subscription goes, so that the next attempt can create it again.
       try {
         if (client && subscription) {
@@ -155,7 +150,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
       callback(publicationText(context.data));
     } catch (error) {
       // A subscriber's failure must not reach the protocol client (or stop later publications).
-      this.log.error(`A live-event subscriber of ${channel} failed - ${describe(error)}`);
+      this.log.error(`A live-event subscriber of ${channel} failed - ${describeError(error)}`);
     }
   }
 
@@ -194,7 +189,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
       } catch {
         // The attempt has failed already.
       }
-      this.log.error(`The live-event connection failed - ${describe(error)}`);
+      this.log.error(`The live-event connection failed - ${describeError(error)}`);
       throw error;
     }
   }

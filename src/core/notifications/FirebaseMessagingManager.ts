@@ -4,13 +4,10 @@ import { Pair } from '@/core/utils/Pair';
 import type { PushListener, PushMessagingAdapter } from '@/platform/push/PushMessagingAdapter';
 
 import { CHAT_SERVER_ORIGIN } from './notificationChannel';
+import { describeError } from '@/core/utils/describeError';
 
 /** The route a launching push leads to, with its data. */
 export type InitialRoute = Pair<string, string>;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 function dataText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
@@ -37,7 +34,7 @@ export class FirebaseMessagingManager {
       const firstOpen = await this.userConfig.firstOpen();
       if (status !== 'provisional' && firstOpen) await this.push.requestPermission();
     } catch (error) {
-      this.log.error(`Asking for the notification permission failed - ${describe(error)}`);
+      this.log.error(`Asking for the notification permission failed - ${describeError(error)}`);
     }
   }
 
@@ -46,7 +43,7 @@ export class FirebaseMessagingManager {
     try {
       return (await this.push.getToken()) ?? '';
     } catch (error) {
-      this.log.error(`Reading the push token failed - ${describe(error)}`);
+      this.log.error(`Reading the push token failed - ${describeError(error)}`);
       return '';
     }
   }
@@ -56,7 +53,7 @@ export class FirebaseMessagingManager {
     try {
       await this.push.deleteToken();
     } catch (error) {
-      this.log.error(`Deleting the push token failed - ${describe(error)}`);
+      this.log.error(`Deleting the push token failed - ${describeError(error)}`);
     }
   }
 

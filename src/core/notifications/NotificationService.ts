@@ -8,6 +8,7 @@ import type { PushMessage } from '@/platform/push/PushMessagingAdapter';
 import { CHAT_SERVER_ORIGIN, notificationChannel, notificationSmallIcon } from './notificationChannel';
 import { NotificationPayload } from './NotificationPayload';
 import { newsEventFromPush, newsEventToLocalFormat } from './pushFeedEntry';
+import { describeError } from '@/core/utils/describeError';
 
 /** What the service needs of the preferences store: the feed of received pushes. */
 export interface NotificationFeedStore {
@@ -33,10 +34,6 @@ export interface NotificationServiceDeps {
 export interface CancelScheduledOptions {
   bookingId?: string;
   canceledNotifications?: readonly NotificationPayload[];
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** The smallest positive integer none of the ids uses. */
@@ -111,7 +108,7 @@ export class NotificationService {
       const id = this.deps.preferences.getNextNotyId();
       await this.deps.platform.show({ id, title: entry.title, body: entry.body, payload: pushPayload(message) });
     } catch (error) {
-      this.deps.log.error(`Showing a push failed - ${describe(error)}`);
+      this.deps.log.error(`Showing a push failed - ${describeError(error)}`);
     }
   }
 
@@ -124,7 +121,7 @@ export class NotificationService {
       await this.deps.preferences.init();
       await this.deps.preferences.saveNotification(newsEventToLocalFormat(entry));
     } catch (error) {
-      this.deps.log.error(`Saving a push failed - ${describe(error)}`);
+      this.deps.log.error(`Saving a push failed - ${describeError(error)}`);
     }
   }
 
@@ -143,7 +140,7 @@ export class NotificationService {
         await this.deps.platform.schedule({ id, title, body, at: zoned, payload: payload.toPayload() });
         await this.loadPlanned();
       } catch (error) {
-        this.deps.log.error(`Planning a reminder failed - ${describe(error)}`);
+        this.deps.log.error(`Planning a reminder failed - ${describeError(error)}`);
       }
     });
   }
@@ -166,7 +163,7 @@ export class NotificationService {
         await this.deps.platform.cancel(list.map((payload) => payload.id));
         await this.loadPlanned();
       } catch (error) {
-        this.deps.log.error(`Cancelling reminders failed - ${describe(error)}`);
+        this.deps.log.error(`Cancelling reminders failed - ${describeError(error)}`);
       }
     });
   }
@@ -177,7 +174,7 @@ export class NotificationService {
       try {
         await this.deps.platform.cancelAll();
       } catch (error) {
-        this.deps.log.error(`Cancelling all notifications failed - ${describe(error)}`);
+        this.deps.log.error(`Cancelling all notifications failed - ${describeError(error)}`);
       } finally {
         this.planned = [];
         this.payloads = [];
@@ -198,7 +195,7 @@ export class NotificationService {
       this.initialised = true;
     } catch (error) {
       this.initialised = false;
-      this.deps.log.error(`Setting up notifications failed - ${describe(error)}`);
+      this.deps.log.error(`Setting up notifications failed - ${describeError(error)}`);
     }
   }
 
@@ -211,7 +208,7 @@ export class NotificationService {
       try {
         payloads.push(NotificationPayload.fromPayload(request.payload as string));
       } catch (error) {
-        this.deps.log.error(`A planned notification has a payload that is no reminder - ${describe(error)}`);
+        this.deps.log.error(`A planned notification has a payload that is no reminder - ${describeError(error)}`);
       }
     }
     this.planned = planned;

@@ -2,6 +2,7 @@ import { Observable, ReplaySubject } from 'rxjs';
 import { logger, type Logger } from '@/core/utils/logger';
 import type { EncryptedStore } from '@/platform/secure-store/EncryptedStore';
 import { LoginData, loginDataFromText, loginDataToText } from './LoginData';
+import { describeError } from '@/core/utils/describeError';
 
 /** Keys of the encrypted store. */
 export const SessionKeys = {
@@ -36,10 +37,6 @@ const PHONE_PATTERN = /([+])[0-9]{0,13}/;
 const DIGIT_PATTERN = /[0-9]/;
 
 type SessionLog = Pick<Logger, 'error'>;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /**
  * The sign-in token store: the backend's access and refresh tokens, the guest flag, the
@@ -117,7 +114,7 @@ export class SessionManager {
       this._token = undefined;
       this._isGuest = false;
       this._refreshFailed = false;
-      this.log.error(`Error read token - ${describe(error)}`);
+      this.log.error(`Error read token - ${describeError(error)}`);
     }
   }
 
@@ -135,7 +132,7 @@ export class SessionManager {
       this._isGuest = isGuest;
       this._refreshFailed = false;
     } catch (error) {
-      this.log.error(`Error save token - ${describe(error)}`);
+      this.log.error(`Error save token - ${describeError(error)}`);
     }
   }
 
@@ -151,7 +148,7 @@ export class SessionManager {
       await this.store.deleteItem(SessionKeys.isGuest);
       await this.store.deleteItem(SessionKeys.centrifugeToken);
     } catch (error) {
-      this.log.error(`Error delete token - ${describe(error)}`);
+      this.log.error(`Error delete token - ${describeError(error)}`);
     }
   }
 
@@ -162,7 +159,7 @@ export class SessionManager {
       this._refreshToken = stored ?? undefined;
       return stored ?? '';
     } catch (error) {
-      this.log.error(`Error read refresh token - ${describe(error)}`);
+      this.log.error(`Error read refresh token - ${describeError(error)}`);
       return '';
     }
   }
@@ -172,7 +169,7 @@ export class SessionManager {
     try {
       await this.store.setItem(SessionKeys.centrifugeToken, token);
     } catch (error) {
-      this.log.error(`Error save centrifuge token - ${describe(error)}`);
+      this.log.error(`Error save centrifuge token - ${describeError(error)}`);
     }
   }
 
@@ -181,7 +178,7 @@ export class SessionManager {
     try {
       return (await this.store.getItem(SessionKeys.pinCode)) ?? undefined;
     } catch (error) {
-      this.log.error(`Error read pin code - ${describe(error)}`);
+      this.log.error(`Error read pin code - ${describeError(error)}`);
       return undefined;
     }
   }
@@ -197,7 +194,7 @@ export class SessionManager {
         this.log.error('Error save pin code - a PIN is four digits');
       }
     } catch (error) {
-      this.log.error(`Error save pin code - ${describe(error)}`);
+      this.log.error(`Error save pin code - ${describeError(error)}`);
     }
   }
 
@@ -213,7 +210,7 @@ export class SessionManager {
     try {
       await this.store.setItem(SessionKeys.loginData, loginDataToText(this._savedLogins));
     } catch (error) {
-      this.log.error(`Error save login data - ${describe(error)}`);
+      this.log.error(`Error save login data - ${describeError(error)}`);
     }
   }
 

@@ -5,6 +5,7 @@ import type { GeoPosition, LocationAdapter, LocationPermission } from '@/platfor
 import { deviceLocation } from '@/platform/location/deviceLocation';
 import { ConfigBox } from './ConfigBox';
 import type { UserConfigService } from './UserConfigService';
+import { describeError } from '@/core/utils/describeError';
 
 export const USER_CONFIG_BOX = 'userConfig';
 
@@ -48,10 +49,6 @@ export function getValidMac(address: string | undefined): string | undefined {
     else groups.push(part);
   }
   return groups.join(':');
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export interface UserConfigServiceOptions {
@@ -102,7 +99,7 @@ export class UserConfigServiceImpl implements UserConfigService {
       const answer = await this.camera.request();
       return answer === 'granted' || answer === 'limited';
     } catch (error) {
-      this.log.error(`Camera permission failed - ${describe(error)}`);
+      this.log.error(`Camera permission failed - ${describeError(error)}`);
       return false;
     }
   }
@@ -135,10 +132,10 @@ export class UserConfigServiceImpl implements UserConfigService {
       try {
         name = (await this.location.getWifiName())?.replace(/"/g, '');
       } catch (error) {
-        this.log.error(`Wi-Fi name could not be read - ${describe(error)}`);
+        this.log.error(`Wi-Fi name could not be read - ${describeError(error)}`);
       }
     } catch (error) {
-      this.log.error(`Wi-Fi address could not be read - ${describe(error)}`);
+      this.log.error(`Wi-Fi address could not be read - ${describeError(error)}`);
     }
     this.log.info(`User network ${name ?? 'null'} - ${address ?? 'null'}`);
     return WifiMacNetworks.fromLocal(getValidMac(address), name);
@@ -148,7 +145,7 @@ export class UserConfigServiceImpl implements UserConfigService {
     try {
       return await work();
     } catch (error) {
-      this.log.error(`${what} failed - ${describe(error)}`);
+      this.log.error(`${what} failed - ${describeError(error)}`);
       return fallback;
     }
   }
@@ -157,7 +154,7 @@ export class UserConfigServiceImpl implements UserConfigService {
     try {
       return await this.box.get(key);
     } catch (error) {
-      this.log.error(`User configuration "${key}" could not be read - ${describe(error)}`);
+      this.log.error(`User configuration "${key}" could not be read - ${describeError(error)}`);
       return undefined;
     }
   }
@@ -166,7 +163,7 @@ export class UserConfigServiceImpl implements UserConfigService {
     try {
       await this.box.put(entries);
     } catch (error) {
-      this.log.error(`User configuration could not be written - ${describe(error)}`);
+      this.log.error(`User configuration could not be written - ${describeError(error)}`);
     }
   }
 }

@@ -8,12 +8,6 @@ import { SvgMapParser } from './SvgMapParser';
 /** The plan's path elements and its background, in one pass. */
 export const floorPlanSplitTask = defineWorkerTask('floorPlan.split', (text: string) => SvgMapParser.splitPlan(text));
 
-/** The plan's path elements. */
-export const floorPlanPathShapesTask = defineWorkerTask('floorPlan.pathShapes', (text: string) => SvgMapParser.getPathShapes(text));
-
-/** The plan without its places. */
-export const floorPlanBackgroundTask = defineWorkerTask('floorPlan.background', (text: string) => SvgMapParser.parseSvg(text));
-
 /** The shapes of a cached plan. */
 export const floorPlanCachedShapesTask = defineWorkerTask('floorPlan.cachedShapes', (shapes: readonly SvgPathShape[]) =>
   SvgMapParser.parseCacheShapes(shapes),
