@@ -18,8 +18,8 @@ import { showCameraPermissionSheet } from './CameraPermissionBottomSheet';
 import { ChangeFaceIdLogic, type ChangeFaceIdDependencies } from './ChangeFaceIdLogic';
 import { FaceIdPoints, FaceIdPortrait } from './FaceIdArtwork';
 import { FaceIdTestKeys } from './FaceIdTestKeys';
-import { openScreenAfterAuth } from './openScreenAfterAuth';
-import { useScreenLogic } from './useScreenLogic';
+import { openScreenAfterAuth } from '@/features/auth/domain/openScreenAfterAuth';
+import { useScreenLogic } from '@/core/useScreenLogic';
 
 export function changeFaceIdDependencies(): ChangeFaceIdDependencies {
   return {
@@ -36,7 +36,7 @@ export function changeFaceIdDependencies(): ChangeFaceIdDependencies {
       }),
     canPop: () => NavigationService.canPop(),
     pop: () => NavigationService.pop(),
-    openScreenAfterAuth,
+    openScreenAfterAuth: () => openScreenAfterAuth(NavigationService, serviceLocator.get(AppStateToken).cafeState),
   };
 }
 

@@ -28,7 +28,7 @@ import { FaceIdTestKeys } from './FaceIdTestKeys';
 import { PageSession } from './PageSession';
 import { PhotoPreview } from './PhotoPreview';
 import { UploadFaceIdScreen } from './UploadFaceIdScreen';
-import { useScreenLogic } from './useScreenLogic';
+import { useScreenLogic } from '@/core/useScreenLogic';
 
 /** The pages the camera screen shows over itself. */
 interface CameraPages {

@@ -20,7 +20,7 @@ import { FailedUploadIcon, SuccessUploadIcon } from './FaceIdArtwork';
 import { FaceIdTestKeys } from './FaceIdTestKeys';
 import { UploadFaceIdLogic, type UploadFaceIdDependencies } from './UploadFaceIdLogic';
 import { showUploadResultSheet } from './UploadResultSheets';
-import { useScreenLogic } from './useScreenLogic';
+import { useScreenLogic } from '@/core/useScreenLogic';
 
 /** Back through the stack to the tab bar already there; the tab bar alone when there is none. */
 function backToTabBar(): void {

@@ -17,7 +17,7 @@ import { favoriteCountries } from '@/features/auth/widgets/phone/PhoneCountries'
 import { PhoneTextField } from '@/features/auth/widgets/phone/PhoneTextField';
 import { ScreenDescription } from '@/features/auth/widgets/ScreenDescription';
 import { useKeyboardVisible } from '@/features/auth/widgets/useKeyboardVisible';
-import { useScreenLogic } from '@/features/auth/widgets/useScreenLogic';
+import { useScreenLogic } from '@/core/useScreenLogic';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { PasswordSuffix } from '@/ui/fields/PasswordSuffix';
 import { ZelmarObscureTextField } from '@/ui/fields/ZelmarObscureTextField';

@@ -12,7 +12,7 @@ import { PinCodeField } from '@/features/auth/widgets/code/PinCodeField';
 import { ResendButton } from '@/features/auth/widgets/code/ResendButton';
 import { PagedView } from '@/features/auth/widgets/PagedView';
 import { ScreenDescription } from '@/features/auth/widgets/ScreenDescription';
-import { useScreenLogic } from '@/features/auth/widgets/useScreenLogic';
+import { useScreenLogic } from '@/core/useScreenLogic';
 import { deviceSmsUserConsent } from '@/platform/sms-consent/deviceSmsUserConsent';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ZelmarTextField } from '@/ui/fields/ZelmarTextField';

@@ -8,7 +8,7 @@ import { t } from '@/core/i18n';
 import { AuthTestKeys } from '@/core/testKeys';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import { PasswordRulesWidget } from '@/features/auth/widgets/password/PasswordRulesWidget';
-import { useScreenLogic } from '@/features/auth/widgets/useScreenLogic';
+import { useScreenLogic } from '@/core/useScreenLogic';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { PasswordSuffix } from '@/ui/fields/PasswordSuffix';
 import { ZelmarObscureTextField } from '@/ui/fields/ZelmarObscureTextField';

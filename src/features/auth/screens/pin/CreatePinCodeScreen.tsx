@@ -16,7 +16,7 @@ import type { BioType } from './BioType';
 import { CreatePinCodeLogic, type CreatePinCodeDependencies } from './CreatePinCodeLogic';
 import { LockTestKeys } from './LockTestKeys';
 import { PinAttemptCounter } from './PinAttemptCounter';
-import { useScreenLogic } from './useScreenLogic';
+import { useScreenLogic } from '@/core/useScreenLogic';
 import { ZelmarHiddenPinCode } from './ZelmarHiddenPinCode';
 import { ZelmarKeyboard } from './ZelmarKeyboard';
 

@@ -16,7 +16,7 @@ import { brandName } from './brandName';
 import { LockTestKeys } from './LockTestKeys';
 import { LoginPinCodeLogic, type LoginPinCodeDependencies } from './LoginPinCodeLogic';
 import { PinAttemptCounter } from './PinAttemptCounter';
-import { useScreenLogic } from './useScreenLogic';
+import { useScreenLogic } from '@/core/useScreenLogic';
 import { ZelmarHiddenPinCode } from './ZelmarHiddenPinCode';
 import { ZelmarKeyboard } from './ZelmarKeyboard';
 

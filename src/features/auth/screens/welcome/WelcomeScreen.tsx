@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { AuthTestKeys } from '@/core/testKeys';
 import { palette, ZelmarTextStyles } from '@/core/theme';
-import { useScreenLogic } from '@/features/auth/widgets/useScreenLogic';
+import { useScreenLogic } from '@/core/useScreenLogic';
 import {
   ActiveOfficeIllustration,
   DigitalCafeIllustration,
