@@ -1,40 +1,9 @@
-import { Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
-import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
+import { tokenize } from './planTokenizer';
+import type { SvgPathShape } from './SvgPathShape';
 
 /** Whether a path element id names a place: it contains "seat" in any letter case. */
 export function isSeatId(id: string): boolean {
   return id.toLowerCase().includes('seat');
-}
-
-const noop = () => undefined;
-
-/** Callbacks that ignore everything; each reader overrides what it needs. */
-const ignoreAll: TokenizerCallbacks = {
-  onattribdata: noop,
-  onattribentity: noop,
-  onattribend: noop,
-  onattribname: noop,
-  oncdata: noop,
-  onclosetag: noop,
-  oncomment: noop,
-  ondeclaration: noop,
-  onend: noop,
-  onopentagend: noop,
-  onopentagname: noop,
-  onprocessinginstruction: noop,
-  onselfclosingtag: noop,
-  ontext: noop,
-  ontextentity: noop,
-};
-
-/** Floor plans are XML: names keep their case, entities in values are decoded, `/>` closes. */
-const tokenizerOptions = { xmlMode: true, decodeEntities: true } as const;
-
-/** Runs the tokenizer over the whole text with the given callbacks. */
-export function tokenize(text: string, callbacks: Partial<TokenizerCallbacks>): void {
-  const tokenizer = new Tokenizer(tokenizerOptions, { ...ignoreAll, ...callbacks });
-  tokenizer.write(text);
-  tokenizer.end();
 }
 
 const ATTR_NONE = 0;
