@@ -1,3 +1,4 @@
+import { action } from 'mobx';
 import { currentLocale } from '@/core/i18n';
 import { NavigationService, type NavigationServiceImpl } from './navigation/NavigationService';
 
@@ -22,6 +23,14 @@ export abstract class BaseLogic {
 
   get isDisposed(): boolean {
     return this.disposed;
+  }
+
+  /** The store's name in the names of its actions; a store whose action names are read sets it. */
+  protected readonly logicName: string = this.constructor.name;
+
+  /** Runs a change of the store as a named action (`_<logicName>.<name>`). */
+  protected change(name: string, apply: () => void): void {
+    action(`_${this.logicName}.${name}`, apply)();
   }
 
   /** Keeps a release function to run at dispose (or at once when already disposed). */

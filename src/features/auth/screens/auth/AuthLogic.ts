@@ -33,6 +33,7 @@ const PAGE_DURATION_MS = 350;
  * SMS code) and the guest code page with its resend countdown.
  */
 export class AuthLogic extends BaseAuthLogic {
+  protected override readonly logicName = 'AuthLogic';
   readonly pageController = new PageController(0);
   readonly phoneController = new TextController();
   readonly loginController = new TextController();
@@ -385,11 +386,6 @@ export class AuthLogic extends BaseAuthLogic {
 
   _openErrorBottomSheetPhone(details?: string): void {
     this.services.sheets.openError({ message: this._error, details, logEvent: true });
-  }
-
-  /** Runs a change of the store as a named action. */
-  private change(name: string, apply: () => void): void {
-    action(`_AuthLogic.${name}`, apply)();
   }
 
   override dispose(): void {
