@@ -1,3 +1,4 @@
+import { brandName } from '@/core/config/brandName';
 import { DB_SCHEMA_VERSION } from '@/core/db/schemaVersion';
 import { logger, type Logger } from '@/core/utils/logger';
 import type { AppConfig } from '@/core/config/AppConfig';
@@ -43,13 +44,6 @@ export interface CloudServices {
   initializeCrashReporting(): Promise<void>;
   /** Sends every error the UI framework catches to crash reporting with the route history. */
   installFrameworkErrorHook(): void;
-}
-
-/** The name the cloud app runs under in this brand. */
-export function firebaseAppName(config: Pick<AppConfig, 'isKodra' | 'isVelmunstra'>): string {
-  if (config.isKodra) return 'Kodra';
-  if (config.isVelmunstra) return 'Velmunstra';
-  return 'Zelmar';
 }
 
 /**
@@ -123,7 +117,7 @@ export class _AppDependencies extends Dependencies {
   protected readonly asksPushPermission = true;
 
   protected async initFirebase(): Promise<void> {
-    await this.cloud.initializeFirebase({ name: firebaseAppName(this.config) });
+    await this.cloud.initializeFirebase({ name: brandName(this.config) });
   }
 }
 

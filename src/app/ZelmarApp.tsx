@@ -11,7 +11,7 @@ import { RouteManager } from '@/core/navigation/RouteManager';
 import { StatusBarUtil } from '@/core/navigation/StatusBarUtil';
 import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
 import { appTheme } from '@/core/theme';
-import { appTitle } from '@/core/config/appTitle';
+import { appTitle } from '@/core/config/brandName';
 import { AppErrorBoundary } from './AppErrorBoundary';
 
 const navigationRef = NavigationService.navigatorKey;

@@ -10,11 +10,9 @@ import { createAppWorkerPool } from './workers/appWorkerPool';
 import { appConfig, setUpAppConfig } from '@/core/config/AppConfig';
 import { deviceServices } from './deviceServices';
 import { initInjectionContainer } from './appRegistrations';
-import { Dependencies, firebaseAppName, type CloudServices, type Phase2Services } from './Dependencies';
+import { Dependencies, type CloudServices, type Phase2Services } from './Dependencies';
+import { BUILD_BRAND, brandName } from '@/core/config/brandName';
 import type { PhaseOneSteps } from './runApp';
-
-/** This build's brand, for contexts that start without the app's configuration. */
-const BUILD_BRAND = { isKodra: true, isVelmunstra: false } as const;
 
 /** The device stores and services of the second phase. */
 export function appPhase2Services(): Phase2Services {
@@ -69,7 +67,7 @@ export function appPhaseOneSteps(showRootView: () => void): PhaseOneSteps {
         get preferences() {
           return deviceServices().preferences;
         },
-        initializeFirebase: () => initializeFirebaseApp({ name: firebaseAppName(BUILD_BRAND) }),
+        initializeFirebase: () => initializeFirebaseApp({ name: brandName(BUILD_BRAND) }),
       }),
     warmUpWorkers: () => {
       IsolateManager.setPoolFactory(createAppWorkerPool);

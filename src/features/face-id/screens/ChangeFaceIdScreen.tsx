@@ -10,7 +10,7 @@ import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/shell/state/useAppState';
 import { RemoteConfigToken, UserConfigServiceToken } from '@/core/coreTokens';
 import { t } from '@/core/i18n';
-import { palette, textStyle } from '@/core/theme';
+import { palette, ZelmarTextStyles } from '@/core/theme';
 import { BottomSheetEvents, openBottomSheet, useSafeInsets, ZelmarBackButton } from '@/ui';
 
 import { BottomSheetContainer } from './BottomSheetContainer';
@@ -40,7 +40,7 @@ export function changeFaceIdDependencies(): ChangeFaceIdDependencies {
   };
 }
 
-const titleStyle = textStyle(32, 600, palette.white, { letterSpacing: -0.5 });
+const titleStyle = ZelmarTextStyles.screenTitleWhite;
 
 export interface ChangeFaceIdScreenViewProps {
   logic: ChangeFaceIdLogic;

@@ -11,7 +11,7 @@ import { FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTok
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { MoreScreenEvents } from '@/core/analytics/analyticsNames';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
-import { palette, textStyle, withOpacity, ZelmarColors } from '@/core/theme';
+import { palette, textStyle, withOpacity, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import type { PhotoFile } from '@/platform/camera/CameraAdapter';
 import { CameraPreview } from '@/platform/camera/CameraPreview';
 import { deviceCamera } from '@/platform/camera/deviceCamera';
@@ -53,7 +53,7 @@ export function faceIdCameraDependencies(isFaceId: boolean, pages: CameraPages):
   };
 }
 
-const titleStyle = textStyle(32, 600, palette.white, { letterSpacing: -0.5 });
+const titleStyle = ZelmarTextStyles.screenTitleWhite;
 const descriptionStyle = textStyle(17, 400, palette.white);
 
 export interface FaceIdCameraScreenViewProps {

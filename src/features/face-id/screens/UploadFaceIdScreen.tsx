@@ -11,7 +11,7 @@ import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/shell/state/useAppState';
 import { FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
 import { t } from '@/core/i18n';
-import { palette, textStyle } from '@/core/theme';
+import { palette, textStyle, ZelmarTextStyles } from '@/core/theme';
 import type { PhotoFile } from '@/platform/camera/CameraAdapter';
 import { readFileBase64 } from '@/platform/camera/readFileBase64';
 import { LinearPercentIndicator, useSafeInsets } from '@/ui';
@@ -45,7 +45,7 @@ export function uploadFaceIdDependencies(image: PhotoFile, closeScreen: () => vo
 }
 
 const PHOTO_SIZE = 308;
-const titleStyle = textStyle(32, 600, palette.white, { letterSpacing: -0.5 });
+const titleStyle = ZelmarTextStyles.screenTitleWhite;
 const bodyStyle = textStyle(17, 400, palette.white);
 const percentStyle = textStyle(32, 600, palette.white);
 

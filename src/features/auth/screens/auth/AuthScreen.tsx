@@ -7,7 +7,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { appConfig } from '@/core/config/AppConfig';
 import { t } from '@/core/i18n';
 import { AuthTestKeys } from '@/core/testKeys';
-import { palette, textStyle, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
+import { palette, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
 import { CodeLoader } from '@/features/auth/widgets/code/CodeLoader';
 import { CodeScreenContent } from '@/features/auth/widgets/code/CodeScreenContent';
 import { PinCodeField } from '@/features/auth/widgets/code/PinCodeField';
@@ -46,7 +46,7 @@ export function AuthScreenView({ logic }: { logic: AuthLogic }) {
   );
 }
 
-const titleStyle = textStyle(32, 600, palette.dark, { letterSpacing: -0.5 });
+const titleStyle = ZelmarTextStyles.screenTitle;
 /** The field's own text style, without the browser's focus frame (the underline shows the focus). */
 const fieldStyle = [ZelmarTextStyles.body17Medium, { outlineWidth: 0 }];
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { AuthTestKeys } from '@/core/testKeys';
-import { palette, textStyle, ZelmarTextStyles } from '@/core/theme';
+import { palette, ZelmarTextStyles } from '@/core/theme';
 import { CodeLoader } from '@/features/auth/widgets/code/CodeLoader';
 import { CodeScreenContent } from '@/features/auth/widgets/code/CodeScreenContent';
 import { PinCodeField } from '@/features/auth/widgets/code/PinCodeField';
@@ -37,7 +37,7 @@ export function AuthByCodeScreenView({ logic }: { logic: AuthByCodeLogic }) {
   );
 }
 
-const titleStyle = textStyle(32, 600, palette.dark, { letterSpacing: -0.5 });
+const titleStyle = ZelmarTextStyles.screenTitle;
 /** The field's own text style, without the browser's focus frame (the underline shows the focus). */
 const fieldStyle = [ZelmarTextStyles.body17Medium, { outlineWidth: 0 }];
 

@@ -12,7 +12,8 @@ import { argb, palette, textStyle } from '@/core/theme';
 import { deviceBiometrics } from '@/platform/biometrics/deviceBiometrics';
 import { DefaultScreen } from '@/ui';
 
-import { brandName } from './brandName';
+import { appConfig } from '@/core/config/AppConfig';
+import { brandName } from '@/core/config/brandName';
 import { LockTestKeys } from './LockTestKeys';
 import { LoginPinCodeLogic, type LoginPinCodeDependencies } from './LoginPinCodeLogic';
 import { PinAttemptCounter } from './PinAttemptCounter';
@@ -28,7 +29,7 @@ export function loginPinCodeDependencies(): LoginPinCodeDependencies {
     attempts: new PinAttemptCounter(),
     logout: () => serviceLocator.get(AuthUseCaseToken).logout(),
     replaceWith: (destination) => NavigationService.resetTo(destination),
-    brandName: brandName(),
+    brandName: brandName(appConfig()),
   };
 }
 

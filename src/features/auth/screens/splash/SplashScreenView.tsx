@@ -2,7 +2,7 @@ import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { appTitle } from '@/core/config/appTitle';
+import { appTitle } from '@/core/config/brandName';
 import { ConnectionRetryWidget } from '@/ui/connectivity/ConnectionRetryWidget';
 import { t } from '@/core/i18n';
 import { palette, ZelmarTextStyles } from '@/core/theme';
