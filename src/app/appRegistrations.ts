@@ -45,7 +45,7 @@ import type { LocalChatRepository } from '@/features/messenger/domain/LocalChatR
 import { eager, InjectionContainer, lazy, type Registration } from './InjectionContainer';
 import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { isKnownRoute } from '@/core/navigation/routeNames';
+import { isKnownRoute, RouteNames } from '@/core/navigation/routeNames';
 import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/shell/state/useAppState';
@@ -110,7 +110,7 @@ function showPasswordExpiry(content: PasswordExpiryToastContent): void {
       content,
       onAction: (action) => {
         ZelmarTopSnackBar.onDismissed();
-        if (action === 'change') NavigationService.pushNamed('createPassword');
+        if (action === 'change') NavigationService.pushNamed(RouteNames.createPassword);
       },
     }),
   );

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { plural, t } from '@/core/i18n';
-import { argb, palette, withOpacity, ZelmarTextStyles } from '@/core/theme';
+import { palette, withOpacity, ZelmarTextStyles } from '@/core/theme';
 import type { LibraryEntry } from '@/platform/media/PhotoLibrary';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
@@ -25,7 +25,7 @@ export const ChooseFilesTestKeys = {
   send: 'chooseFilesSend',
 } as const;
 
-const cameraColor = argb(0xff101623);
+const cameraColor = palette.dark;
 const cell = 70;
 /** While the photos load: the camera button and this many placeholders. */
 const placeholderCount = 8;

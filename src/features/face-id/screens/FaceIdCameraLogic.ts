@@ -12,6 +12,7 @@ import type {
   PhotoFile,
 } from '@/platform/camera/CameraAdapter';
 import type { PhotoLibrary } from '@/platform/camera/PhotoLibrary';
+import { palette } from '@/core/theme';
 
 /** How the picture is cropped: a circle over a square, written as JPEG. */
 export interface CropSettings {
@@ -192,7 +193,7 @@ export class FaceIdCameraLogic extends BaseLogic {
       toolbarTitle: this.screenTitle,
       toolbarColor: mainColor,
       activeControlsColor: mainColor,
-      toolbarWidgetColor: '#FFFFFF',
+      toolbarWidgetColor: palette.white,
       hideBottomControls: true,
       initialAspectRatio: 'square',
       circleFrame: true,

@@ -8,7 +8,7 @@ import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { serviceLocator } from '@/core/serviceLocator';
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { t } from '@/core/i18n';
-import { argb, palette, textStyle } from '@/core/theme';
+import { palette, textStyle, withOpacity } from '@/core/theme';
 import { deviceBiometrics } from '@/platform/biometrics/deviceBiometrics';
 import { DefaultScreen } from '@/ui';
 
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     right: 10,
     padding: 20,
     borderRadius: 16,
-    backgroundColor: argb(0x26000000),
+    backgroundColor: withOpacity(palette.black, 0.15),
     flexDirection: 'row',
     alignItems: 'center',
   },

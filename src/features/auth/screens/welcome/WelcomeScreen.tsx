@@ -22,7 +22,7 @@ import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { defaultAuthScreenServices, type AuthScreenProps } from '../common/AuthScreenServices';
 import { WELCOME_SLIDE_COUNT, WelcomeScreenLogic } from './WelcomeScreenLogic';
 
-const BACKGROUND = '#101623';
+const BACKGROUND = palette.dark;
 
 function slides(): WelcomeSlide[] {
   return [
