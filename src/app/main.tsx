@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -21,6 +21,7 @@ import { StartupSplash } from './StartupSplash';
 import { catalogueEnabled, registerScreens } from './registerScreens';
 import { runApp } from './runApp';
 import { appPhaseOneSteps } from './appStartup';
+import { markStartup } from '@/core/utils/startupTiming';
 
 type BootState = 'starting' | 'ready';
 
@@ -54,7 +55,10 @@ function openRequestedDevScreen(): void {
   });
 }
 
-const startConnectivity = () => ConnectivityManager.shared().listenConnection();
+const startConnectivity = () => {
+  markStartup('rootViewMounted');
+  ConnectivityManager.shared().listenConnection();
+};
 const stopConnectivity = () => ConnectivityManager.shared().cancelConnectionListener();
 
 /**
@@ -62,6 +66,7 @@ const stopConnectivity = () => ConnectivityManager.shared().cancelConnectionList
  * root view; until then (and if a step fails) the start screen stays.
  */
 export function main(): React.ComponentType {
+  markStartup('main');
   const boot = observable.box<BootState>('starting');
   void runApp(
     appPhaseOneSteps(() => {
@@ -75,6 +80,9 @@ export function main(): React.ComponentType {
   return observer(function App() {
     const [fontsLoaded, fontError] = useFonts(allFonts);
     const fontsSettled = fontsLoaded || fontError !== null;
+    useEffect(() => {
+      if (fontsSettled) markStartup('fontsSettled');
+    }, [fontsSettled]);
     if (boot.get() !== 'ready' || !fontsSettled) return <StartupSplash />;
     return (
       <ZelmarApp
