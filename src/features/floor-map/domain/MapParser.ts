@@ -1,8 +1,8 @@
 import { PlainHttpClient } from '@/core/http/PlainHttpClient';
 import { logger, type Logger } from '@/core/utils/logger';
+import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import type { MapHostConfig } from '@/features/map/domain/models/MapHostConfig';
 import type { SvgPathShape } from '@/features/map/domain/models/SvgPathShape';
-import { measureSvgSize } from './measureSvgSize';
 import { PathShape } from './PathShape';
 import { zeroSize, type Size } from './planGeometry';
 import { SectorUtils } from './SectorUtils';
@@ -68,6 +68,8 @@ export class MapParser {
   /** The size at which the text is drawn; the zero size when it cannot be drawn. */
   async getMapSize(svg: string): Promise<Size> {
     try {
+      // The XML tokenizer is fetched with the first floor plan: the start-up bundle does without it.
+      const { measureSvgSize } = await loadSplitModule(() => import('./measureSvgSize'));
       return measureSvgSize(svg);
     } catch (error) {
       this.log.debug('The floor plan could not be measured', error);
