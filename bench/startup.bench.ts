@@ -145,7 +145,8 @@ const READ_TIMELINE = `(() => {
     paints: probe.paints,
     steps: performance.getEntriesByType('measure').filter(own).map((e) => ({ name: bare(e), start: e.startTime, duration: e.duration })),
     marks: performance.getEntriesByType('mark').filter((e) => own(e) && !/:(start|end)$/.test(e.name)).map((e) => ({ name: bare(e), start: e.startTime })),
-    resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })),
+    resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
+    html: performance.getEntriesByType('navigation').map((e) => e.responseEnd)[0],
   };
 })()`;
 
@@ -154,11 +155,21 @@ interface Timeline {
   paints: Record<string, number>;
   steps: { name: string; start: number; duration: number }[];
   marks: { name: string; start: number }[];
-  resources: { name: string; start: number }[];
+  resources: { name: string; start: number; end: number }[];
+  /** When the page's HTML had arrived. */
+  html: number;
 }
 
 async function waitForKey(page: Page, key: string): Promise<void> {
   await page.waitForFunction(`(window.__startupProbe.seen[${JSON.stringify(key)}] ?? -1) > 0`, undefined, { timeout: TIMEOUT, polling: 10 });
+}
+
+/** The page's own moments on the step list: its HTML and its entry script fetched. */
+function withFetches(timeline: Timeline): Timeline {
+  const entry = timeline.resources.find((r) => /\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(new URL(r.name).pathname));
+  const marks = [{ name: '(html fetched)', start: timeline.html }];
+  if (entry) marks.push({ name: '(entry script fetched)', start: entry.end });
+  return { ...timeline, marks: [...marks, ...timeline.marks] };
 }
 
 async function readTimeline(page: Page): Promise<Timeline> {
@@ -166,7 +177,7 @@ async function readTimeline(page: Page): Promise<Timeline> {
   await page
     .waitForFunction(`performance.getEntriesByName('startup:navigation', 'measure').length > 0`, undefined, { timeout: 2_000 })
     .catch(() => undefined);
-  return page.evaluate<Timeline>(READ_TIMELINE);
+  return withFetches(await page.evaluate<Timeline>(READ_TIMELINE));
 }
 
 const firstPaint = (t: Timeline) => t.paints['first-paint'] ?? t.paints['first-contentful-paint'] ?? NaN;
