@@ -18,10 +18,11 @@ import { NavigationService } from './navigation/NavigationService';
 import { navigationHistory } from './navigation/NavigationHistory';
 import { RouteNames } from './navigation/routeNames';
 import { StartupSplash } from './StartupSplash';
-import { catalogueEnabled, registerScreens } from './registerScreens';
+import { catalogueEnabled, preloadScreensAfterFirstScreen, registerScreens } from './registerScreens';
 import { runApp } from './runApp';
 import { appPhaseOneSteps } from './appStartup';
 import { markStartup } from '@/core/utils/startupTiming';
+import { prepareCacheDatabaseEngine } from '@/core/db/cacheDatabaseEngine';
 
 type BootState = 'starting' | 'ready';
 
@@ -55,6 +56,11 @@ function openRequestedDevScreen(): void {
   });
 }
 
+function onNavigationReady(): void {
+  preloadScreensAfterFirstScreen();
+  openRequestedDevScreen();
+}
+
 const startConnectivity = () => {
   markStartup('rootViewMounted');
   ConnectivityManager.shared().listenConnection();
@@ -67,6 +73,8 @@ const stopConnectivity = () => ConnectivityManager.shared().cancelConnectionList
  */
 export function main(): React.ComponentType {
   markStartup('main');
+  // Code the start-up needs later (the database engine) is fetched and compiled meanwhile.
+  prepareCacheDatabaseEngine();
   const boot = observable.box<BootState>('starting');
   void runApp(
     appPhaseOneSteps(() => {
@@ -87,7 +95,7 @@ export function main(): React.ComponentType {
     return (
       <ZelmarApp
         onMount={startConnectivity} onUnmount={stopConnectivity} overlays={OVERLAYS}
-        onNavigationReady={openRequestedDevScreen}
+        onNavigationReady={onNavigationReady}
       />
     );
   });
