@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useFonts } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
 import { themeFonts, ZelmarColors } from '@/core/theme';
 import { iconFonts } from '@/core/theme/iconFonts';
 import { SessionManager } from '@/core/storage/SessionManager';
@@ -22,6 +22,7 @@ import { catalogueEnabled, preloadScreensAfterFirstScreen, registerScreens } fro
 import { runApp } from './runApp';
 import { appPhaseOneSteps } from './appStartup';
 import { markStartup } from '@/core/utils/startupTiming';
+import { logger } from '@/core/utils/logger';
 import { prepareCacheDatabaseEngine } from '@/core/db/cacheDatabaseEngine';
 
 type BootState = 'starting' | 'ready';
@@ -33,6 +34,35 @@ function configureTheme(): void {
 }
 
 const allFonts = { ...themeFonts, ...iconFonts };
+
+/**
+ * The device shows the first screen once the fonts are registered (they ship inside the app, so
+ * that is quick). The browser fetches them, which must not hold up the first screens: texts are
+ * drawn at once and take Inter when it has arrived, icons appear with their font.
+ */
+const waitsForFonts = Platform.OS !== 'web';
+
+function loadFontsMeanwhile(): void {
+  const faces: Record<string, FontSource> = {};
+  for (const [name, uri] of Object.entries(themeFonts)) faces[name] = { uri, display: FontDisplay.SWAP };
+  for (const [name, uri] of Object.entries(iconFonts)) faces[name] = { uri: uri as number, display: FontDisplay.BLOCK };
+  loadAsync(faces).then(
+    () => markStartup('fontsSettled'),
+    (error: unknown) => logger.error('The fonts could not be loaded', error),
+  );
+}
+
+/** Whether the fonts no longer hold up the root view. */
+const useFontsSettled: () => boolean = waitsForFonts
+  ? function useFontsSettled() {
+      const [fontsLoaded, fontError] = useFonts(allFonts);
+      const settled = fontsLoaded || fontError !== null;
+      useEffect(() => {
+        if (settled) markStartup('fontsSettled');
+      }, [settled]);
+      return settled;
+    }
+  : () => true;
 
 const OVERLAYS = (
   <>
@@ -63,6 +93,8 @@ function onNavigationReady(): void {
 
 const startConnectivity = () => {
   markStartup('rootViewMounted');
+  // Fetched once the first phase is over, so that its own downloads (the worker script) go first.
+  if (!waitsForFonts) loadFontsMeanwhile();
   ConnectivityManager.shared().listenConnection();
 };
 const stopConnectivity = () => ConnectivityManager.shared().cancelConnectionListener();
@@ -86,11 +118,7 @@ export function main(): React.ComponentType {
   );
 
   return observer(function App() {
-    const [fontsLoaded, fontError] = useFonts(allFonts);
-    const fontsSettled = fontsLoaded || fontError !== null;
-    useEffect(() => {
-      if (fontsSettled) markStartup('fontsSettled');
-    }, [fontsSettled]);
+    const fontsSettled = useFontsSettled();
     if (boot.get() !== 'ready' || !fontsSettled) return <StartupSplash />;
     return (
       <ZelmarApp
