@@ -31,6 +31,7 @@ module.exports = defineConfig([
             // The package indexes would put the whole library (every function, every locale) into the bundle.
             { name: 'date-fns', allowTypeImports: true, message: "Import each function from its own module, e.g. 'date-fns/format'." },
             { name: 'date-fns/locale', allowTypeImports: true, message: "Import each locale from its own module, e.g. 'date-fns/locale/ru'." },
+            { name: 'rxjs', allowTypeImports: true, message: "Import each export from its own module, e.g. 'rxjs/internal/ReplaySubject'." },
           ],
         },
       ],
