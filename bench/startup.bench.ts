@@ -10,7 +10,8 @@
  * - the start-up steps as the app marks them on the performance timeline ("startup:…"): when each
  *   began and how long it took;
  * - the bundles' sizes, raw and gzipped, beside the blank app's: the entry bundle, all JavaScript,
- *   and everything the page loaded before its first screen showed.
+ *   and what the page fetched before its first screen showed (its scripts, the worker's included,
+ *   and everything: fonts, the database engine, pictures).
  *
  *   npx tsx bench/startup.bench.ts
  *
@@ -344,13 +345,17 @@ async function main(): Promise<void> {
 
   const ourJs = filesUnder(appDir, '.js');
   const blankJs = filesUnder(blankDir, '.js');
-  const loads = (dir: string, runs: Timeline[], key: string) => {
+  const loads = (dir: string, runs: Timeline[], key: string, scriptsOnly = false) => {
     const last = runs[runs.length - 1];
-    return sizeOf(fetchedFiles(dir, fetchedBefore(last, seenAt(last, key))));
+    const files = fetchedFiles(dir, fetchedBefore(last, seenAt(last, key)));
+    return sizeOf(scriptsOnly ? files.filter((file) => file.endsWith('.js')) : files);
   };
   const welcomeLoads = loads(appDir, welcomeRuns, 'welcomeScreen');
   const signedInLoads = loads(appDir, signedInRuns, 'signedInScreen');
   const blankLoads = loads(blankDir, blankRuns, 'blankText');
+  const welcomeScripts = loads(appDir, welcomeRuns, 'welcomeScreen', true);
+  const signedInScripts = loads(appDir, signedInRuns, 'signedInScreen', true);
+  const blankScripts = loads(blankDir, blankRuns, 'blankText', true);
   const sizeRow = (label: string, ours: Size, base: Size) => [
     label,
     `${ours.files}`,
@@ -367,8 +372,10 @@ async function main(): Promise<void> {
     [
       sizeRow('entry script (index.html)', sizeOf(entryScripts(appDir)), sizeOf(entryScripts(blankDir))),
       sizeRow('all JavaScript', sizeOf(ourJs), sizeOf(blankJs)),
-      sizeRow('loaded before the welcome screen', welcomeLoads, blankLoads),
-      sizeRow('loaded before the signed-in screen', signedInLoads, blankLoads),
+      sizeRow('JavaScript before the welcome screen', welcomeScripts, blankScripts),
+      sizeRow('JavaScript before the signed-in screen', signedInScripts, blankScripts),
+      sizeRow('everything before the welcome screen', welcomeLoads, blankLoads),
+      sizeRow('everything before the signed-in screen', signedInLoads, blankLoads),
     ],
   );
 }
