@@ -69,7 +69,7 @@ export class MapParser {
   async getMapSize(svg: string): Promise<Size> {
     try {
       // The XML tokenizer is fetched with the first floor plan: the start-up bundle does without it.
-      const { measureSvgSize } = await loadSplitModule(() => import('./measureSvgSize'));
+      const { measureSvgSize } = await loadSplitModule(() => import('./floorPlanText'));
       return measureSvgSize(svg);
     } catch (error) {
       this.log.debug('The floor plan could not be measured', error);

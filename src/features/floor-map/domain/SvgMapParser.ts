@@ -1,10 +1,8 @@
 import { Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
+import { isSeatId } from './seatIds';
 import type { SvgPathShape } from '@/features/map/domain/models/SvgPathShape';
 
-/** Whether a path element id names a place: it contains "seat" in any letter case. */
-export function isSeatId(id: string): boolean {
-  return id.toLowerCase().includes('seat');
-}
+export { isSeatId };
 
 const noop = () => undefined;
 
