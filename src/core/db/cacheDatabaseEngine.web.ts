@@ -3,7 +3,7 @@ import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import wasm from 'sql.js/dist/sql-wasm-browser.wasm';
 import { logger } from '@/core/utils/logger';
 
-let preparing: Promise<SqlJsStatic | undefined> | undefined;
+let compiling: Promise<WebAssembly.Module | undefined> | undefined;
 
 /** The address of the database engine's WebAssembly file, a bundled asset. */
 function engineUrl(): string {
@@ -41,51 +41,25 @@ function instantiate(compiled: WebAssembly.Module): Promise<SqlJsStatic> {
 }
 
 /**
- * Runs the engine once on a scratch database in memory, so that the code the object database's
- * set-up uses (creating tables, writing, reading) is already translated when it opens.
+ * Starts fetching and compiling the database engine as soon as the app starts; both happen off
+ * the page's thread, so the start-up goes on meanwhile. The object database is still opened at its
+ * own step of the start-up and then only instantiates the compiled engine.
  */
-function warmUp(SQL: SqlJsStatic): void {
-  const scratch = new SQL.Database();
-  try {
-    scratch.exec('CREATE TABLE scratch (id INTEGER PRIMARY KEY, name TEXT NOT NULL); CREATE INDEX scratch_name ON scratch (name)');
-    scratch.run('INSERT INTO scratch (name) VALUES (?)', ['warm']);
-    scratch.exec('SELECT id, name FROM scratch WHERE name = \'warm\'; DELETE FROM scratch');
-  } finally {
-    scratch.close();
-  }
+export function prepareCacheDatabaseEngine(): void {
+  compiling ??= compile(engineUrl()).catch((error: unknown) => {
+    logger.error('The database engine could not be fetched ahead; it loads when the database opens', error);
+    return undefined;
+  });
 }
 
 /**
- * Starts fetching, compiling (off the page's thread) and starting the database engine as soon as
- * the app starts, while the page waits on other things; the object database itself is opened at
- * its own step of the start-up and finds the engine ready. When fetching or compiling fails the
- * engine is loaded again when the database opens. (The engine's loader can be started only once,
- * so a failure after it started is the database's own failure to open.)
+ * The database engine: instantiated from the module compiled while the app started, else loaded
+ * now. (The engine's loader can be started only once, so a failure to instantiate is the
+ * database's own failure to open.)
  */
-export function prepareCacheDatabaseEngine(): void {
-  preparing ??= compile(engineUrl()).then(
-    async (compiled) => {
-      const SQL = await instantiate(compiled);
-      try {
-        warmUp(SQL);
-      } catch (error) {
-        logger.error('Warming up the database engine failed', error);
-      }
-      return SQL;
-    },
-    (error: unknown) => {
-      logger.error('The database engine could not be fetched ahead; it loads when the database opens', error);
-      return undefined;
-    },
-  );
-  // Whoever opens the database sees a failure; nobody may be waiting yet.
-  preparing.catch(() => undefined);
-}
-
-/** The database engine: the one prepared while the app started, else loaded now. */
 export async function cacheDatabaseEngine(): Promise<SqlJsStatic> {
-  const prepared = await (preparing ?? Promise.resolve(undefined));
-  if (prepared) return prepared;
+  const compiled = await (compiling ?? Promise.resolve(undefined));
+  if (compiled) return instantiate(compiled);
   const url = engineUrl();
   return initSqlJs({ locateFile: () => url });
 }
