@@ -53,7 +53,7 @@ export async function startHarness(): Promise<Harness> {
   if (!fs.existsSync(path.join(staticDir, 'index.html'))) {
     throw new Error(`No browser bundle in ${staticDir}: run the browser tests with \`npm run test:e2e\``);
   }
-  const server = await createDevServer({ staticDir, log: () => {} });
+  const server = await createDevServer({ staticDir, log: () => {}, testHooks: true });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const address = server.app.server.address();
   if (!address || typeof address === 'string') throw new Error('The stand-in backend has no port');

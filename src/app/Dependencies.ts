@@ -4,7 +4,7 @@ import { timeStartup } from '@/core/utils/startupTiming';
 import type { AppConfig } from './AppConfig';
 import type { AppEnvironment } from './AppEnvironment';
 
-/** The schema version of the object database this build opens ("3.1.6"). */
+/** The schema version of the object database this build opens ("3.1.7"). */
 export { DB_SCHEMA_VERSION };
 
 type MaybePromise<T> = T | Promise<T>;

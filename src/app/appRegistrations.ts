@@ -25,6 +25,13 @@ import { AuthUseCaseImpl, type LogoutSteps } from '@/features/auth/domain/AuthUs
 import { ContentPasswordExpiryToast, type PasswordExpiryToastContent } from '@/features/auth/domain/PasswordExpiryToast';
 import { PasswordExpiryToastView } from '@/features/auth/screens/splash/PasswordExpiryToastView';
 import type { AuthSession } from '@/features/auth/state/AuthState';
+import { DataPolicyBookingRepository } from '@/features/booking/api/DataPolicyBookingRepository';
+import { DataBookingRepository } from '@/features/booking/api/DataBookingRepository';
+import { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import { BookingPolicyUseCaseImpl } from '@/features/booking/domain/BookingPolicyUseCaseImpl';
+import { BookingUseCaseImpl } from '@/features/booking/domain/BookingUseCaseImpl';
+import { DataCalendarRepository } from '@/features/meetings/api/DataCalendarRepository';
+import { DataMeetingRepository } from '@/features/meetings/api/DataMeetingRepository';
 import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRecognitionRepository';
 import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
@@ -32,7 +39,10 @@ import { DataMapRepository } from '@/features/map/api/DataMapRepository';
 import { LocalMapRepositoryImpl } from '@/features/map/cache/LocalMapRepositoryImpl';
 import { silentMapNeighbours } from '@/features/map/domain/MapNeighbours';
 import { MapUseCaseImpl } from '@/features/map/domain/MapUseCaseImpl';
+import { DataCompanyRepository } from '@/features/profile/api/DataCompanyRepository';
 import { DataProfileRepository } from '@/features/profile/api/DataProfileRepository';
+import { LocalProfileRepositoryImpl } from '@/features/profile/cache/LocalProfileRepositoryImpl';
+import { CompanyUseCaseImpl } from '@/features/profile/domain/CompanyUseCaseImpl';
 import { ProfileUseCaseImpl } from '@/features/profile/domain/ProfileUseCaseImpl';
 import { DataServerRepository } from '@/features/server/api/DataServerRepository';
 import { LocalCompanyRepositoryImpl } from '@/features/server/cache/LocalCompanyRepositoryImpl';
@@ -40,7 +50,13 @@ import { ServerUseCaseImpl } from '@/features/server/domain/ServerUseCaseImpl';
 import { deviceCamera } from '@/platform/camera/deviceCamera';
 import { clearImageCache } from '@/platform/image';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
-import { notConnectedChat } from '@/features/messenger/domain/ChatConnection';
+import { DataChatRepository } from '@/features/messenger/api/DataChatRepository';
+import { WebSocketClient } from '@/features/messenger/api/WebSocketClient';
+import { LocalChatRepositoryImpl } from '@/features/messenger/cache/LocalChatRepositoryImpl';
+import { ChatUseCaseImpl } from '@/features/messenger/domain/ChatUseCaseImpl';
+import { readFileBase64 } from '@/platform/camera/readFileBase64';
+import { deviceChatFiles } from '@/platform/chat-files/deviceChatFiles';
+import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import { appConfig } from './AppConfig';
 import { AppState, type AppStateDependencies } from './AppState';
 import { eager, InjectionContainer, lazy, type Registration } from './InjectionContainer';
@@ -53,10 +69,20 @@ import {
   AppStateToken,
   AuthRepositoryToken,
   AuthUseCaseToken,
+  BookingPolicyRepositoryToken,
+  BookingPolicyUseCaseToken,
+  BookingRepositoryToken,
+  BookingUseCaseToken,
+  CalendarRepositoryToken,
+  MeetingRepositoryToken,
   CacheServiceToken,
   CentrifugeClientToken,
   CentrifugeRepositoryToken,
   CentrifugeUseCaseToken,
+  ChatRepositoryToken,
+  ChatUseCaseToken,
+  CompanyRepositoryToken,
+  CompanyUseCaseToken,
   FaceRecognitionRepositoryToken,
   FaceRecognitionUseCaseToken,
   LocalChatRepositoryToken,
@@ -137,7 +163,10 @@ function logoutSteps(l: ServiceLocator): LogoutSteps {
     clearAccessPass: async () => {},
     removePinCode: () => session.savePinCode(undefined),
     clearPreferences: () => LocalStorage.shared().clearStorage(),
-    clearDownloadedFiles: () => clearImageCache(),
+    clearDownloadedFiles: async () => {
+      await clearImageCache();
+      await deviceChatFiles.clear();
+    },
     forgetRememberedAnswers: () => l.get(RestServiceToken).clearHistory(),
     removeBaseUrl: () => l.get(RemoteConfigToken).removeBaseUrl(),
     resetAppState: () => l.get(AppStateToken).init(),
@@ -158,9 +187,13 @@ export function appStateDependencies(): AppStateDependencies {
       return NavigationService.pushForResult(routeName);
     },
     centrifugeUseCase: () => serviceLocator.get(CentrifugeUseCaseToken),
-    // The messenger engine is not wired yet: the chat counts as never set up.
-    chatConnection: () => notConnectedChat,
-    localChatRepository: () => serviceLocator.get(LocalChatRepositoryToken),
+    chatSocketClient: () =>
+      new WebSocketClient({
+        transport: deviceChatSocket,
+        address: () => serviceLocator.get(RemoteConfigToken).chatWss,
+        token: () => SessionManager.shared().token,
+      }),
+    chatUseCase: () => serviceLocator.get(ChatUseCaseToken),
   };
 }
 
@@ -188,6 +221,7 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           nextConnected: () => connectivity.nextConnected().then(() => undefined),
         },
         refresher: () => l.get(AuthUseCaseToken),
+        apiHost: l.get(RemoteConfigToken),
         hostChanges: l.get(RemoteConfigToken),
       });
     }),
@@ -209,16 +243,47 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
         }),
     ),
+    // 11
+    lazy(
+      LocalProfileRepositoryToken,
+      () =>
+        new LocalProfileRepositoryImpl({
+          cache: CacheServiceImpl.shared(),
+          rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+        }),
+    ),
     // 13
     lazy(TablesModifiedRepositoryToken, () => new TablesModifiedRepositoryImpl(tablesModifiedStore())),
+    // 14
+    lazy(LocalChatRepositoryToken, () => new LocalChatRepositoryImpl(CacheServiceImpl.shared())),
     // 15
     lazy(AuthRepositoryToken, (l) => new DataAuthRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 16
     lazy(ProfileRepositoryToken, (l) => new DataProfileRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 17
     lazy(MapRepositoryToken, (l) => new DataMapRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 19
+    lazy(CalendarRepositoryToken, (l) => new DataCalendarRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 20
     lazy(ServerRepositoryToken, (l) => new DataServerRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 21
+    lazy(BookingRepositoryToken, (l) => new DataBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 27
+    lazy(MeetingRepositoryToken, (l) => new DataMeetingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 29
+    lazy(CompanyRepositoryToken, (l) => new DataCompanyRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 30
+    lazy(
+      ChatRepositoryToken,
+      (l) =>
+        new DataChatRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), {
+          token: () => SessionManager.shared().token,
+          readFileBase64,
+          sendsCookieHeader: deviceChatSocket.requestsCarryCookies,
+        }),
+    ),
+    // 31: the place, room and user policies.
+    lazy(BookingPolicyRepositoryToken, (l) => new DataPolicyBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 35
     lazy(CentrifugeRepositoryToken, () => new DataCentrifugeRepository()),
     // 36, 37
@@ -250,13 +315,18 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
       (l) =>
         new ProfileUseCaseImpl({
           repository: l.get(ProfileRepositoryToken),
-          profile: () => l.get(AppStateToken).profileState,
+          policyRepository: l.get(BookingPolicyRepositoryToken),
+          local: l.get(LocalProfileRepositoryToken),
           tablesModified: l.get(TablesModifiedRepositoryToken),
+          profile: () => l.get(AppStateToken).profileState,
           setCompanyTheme: (mainColor, plusIcon, splashScreen) => l.get(ServerUseCaseToken).setCompanyTheme(mainColor, plusIcon, splashScreen),
-          saveCentrifugeToken: (token) => SessionManager.shared().saveCentrifugeToken(token),
+          session: SessionManager.shared(),
+          preferences: LocalStorage.shared(),
+          push: FirebaseMessagingManager.shared(),
+          deviceId: () => DeviceInfo.deviceId,
         }),
     ),
-    // 40: the filters, bookings, tickets, map commands and the stores of places are not wired yet.
+    // 40: the filters, tickets, map commands and the workplace store are not wired yet.
     lazy(
       MapUseCaseToken,
       (l) =>
@@ -268,7 +338,22 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           mapParser: new MapParser({ host: l.get(RemoteConfigToken) }),
           neighbours: silentMapNeighbours({
             editParkingSubscribe: (on) => l.get(CentrifugeUseCaseToken).editParkingSubscribe(on),
+            setCustomerWorkplaces: (workplaces) => l.get(AppStateToken).profileState.setCustomerWorkplaces(workplaces),
+            fixPlaceBookings: (profile, workplaces) => workplaces.map((workplace) => BookedWorkplace.fromFixPlace(profile, workplace)),
+            getLevelBookings: () => l.get(BookingUseCaseToken).getLevelBookings(),
+            getCurrentMapLevelMeetings: () => l.get(BookingUseCaseToken).getCurrentMapLevelMeetings({ setLoadData: true }),
+            setUserBookedWorkplaces: (bookings) => l.get(AppStateToken).bookingState.setUserBookedWorkplaces(bookings as readonly BookedWorkplace[]),
           }),
+        }),
+    ),
+    // 44
+    lazy(
+      CompanyUseCaseToken,
+      (l) =>
+        new CompanyUseCaseImpl({
+          repository: l.get(CompanyRepositoryToken),
+          localMap: l.get(LocalMapRepositoryToken),
+          companyState: () => l.get(AppStateToken).companyState,
         }),
     ),
     // 46
@@ -288,15 +373,41 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           },
         }),
     ),
+    // 48
+    lazy(
+      BookingUseCaseToken,
+      (l) =>
+        new BookingUseCaseImpl({
+          repository: l.get(BookingRepositoryToken),
+          meetings: l.get(MeetingRepositoryToken),
+          calendar: l.get(CalendarRepositoryToken),
+          stores: () => l.get(AppStateToken),
+          cancelReminders: (bookingId) => NotificationService.shared().cancelScheduledNotification({ bookingId }),
+        }),
+    ),
+    // 54
+    lazy(BookingPolicyUseCaseToken, (l) => new BookingPolicyUseCaseImpl(l.get(BookingPolicyRepositoryToken), () => l.get(AppStateToken).bookingPolicyState)),
+    // 55
+    lazy(
+      ChatUseCaseToken,
+      (l) =>
+        new ChatUseCaseImpl({
+          repository: l.get(ChatRepositoryToken),
+          local: l.get(LocalChatRepositoryToken),
+          attachments: () => l.get(AppStateToken).chatState,
+          files: deviceChatFiles,
+          currentUserId: () => l.get(AppStateToken).chatState.currentUserId,
+        }),
+    ),
     // 62
     lazy(FaceRecognitionRepositoryToken, (l) => new DataFaceRecognitionRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
-    // 63: the profile cache is used once it is registered.
+    // 63
     lazy(
       FaceRecognitionUseCaseToken,
       (l) =>
         new FaceRecognitionUseCaseImpl({
           repository: l.get(FaceRecognitionRepositoryToken),
-          localProfile: () => (l.isRegistered(LocalProfileRepositoryToken) ? l.get(LocalProfileRepositoryToken) : undefined),
+          localProfile: () => l.get(LocalProfileRepositoryToken),
           profileState: () => l.get(AppStateToken).profileState,
         }),
     ),

@@ -24,6 +24,9 @@ import { appPhaseOneSteps } from './appStartup';
 import { markStartup } from '@/core/utils/startupTiming';
 import { logger } from '@/core/utils/logger';
 import { prepareCacheDatabaseEngine } from '@/core/db/cacheDatabaseEngine';
+import { exposeChatProbe } from '@/features/messenger/devtools/chatProbe';
+import { serviceLocator } from './serviceLocator';
+import { AppStateToken } from './serviceTokens';
 
 type BootState = 'starting' | 'ready';
 
@@ -113,6 +116,11 @@ export function main(): React.ComponentType {
       installPageStyles();
       configureTheme();
       registerScreens();
+      // Browser tests reach the chat store through a probe until the chat screens exist. The
+      // condition is written out so that release builds leave the probe out.
+      if ((__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') && Platform.OS === 'web') {
+        exposeChatProbe(() => serviceLocator.get(AppStateToken).chatState);
+      }
       runInAction(() => boot.set('ready'));
     }),
   );

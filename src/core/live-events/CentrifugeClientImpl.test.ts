@@ -10,6 +10,7 @@ import type { CentrifugeSectorEvent } from '@/features/room-control/domain/Centr
 import type { CentrifugeCommentEvent } from '@/features/tickets/domain/CentrifugeCommentEvent';
 
 import { createDevServer, type DevServer } from '../../../devserver/src/app';
+import auth from '../../../devserver/src/routes/auth';
 import liveEvents from '../../../devserver/src/routes/liveEvents';
 import { CentrifugeClientImpl } from './CentrifugeClientImpl';
 import { CentrifugeUseCaseImpl } from './CentrifugeUseCaseImpl';
@@ -74,8 +75,11 @@ describe('the live-event client against the stand-in protocol server', () => {
     return ((await response.json()) as { data: { delivered: number } }).data.delivered;
   };
 
+  /** A live-event token for a demo person signed in through the stand-in's test hook. */
   const fetchToken = async (): Promise<string> => {
-    const response = await fetch(`${origin}/api/cafe/real-time/token`, { headers: { authorization: 'Bearer at_person' } });
+    const issued = await fetch(`${origin}/__test/tokens/issue`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    const { authToken } = ((await issued.json()) as { data: { authToken: string } }).data;
+    const response = await fetch(`${origin}/api/cafe/real-time/token`, { headers: { authorization: `Bearer ${authToken}` } });
     return ((await response.json()) as { data: { token: string } }).data.token;
   };
 
@@ -90,7 +94,7 @@ describe('the live-event client against the stand-in protocol server', () => {
   };
 
   beforeAll(async () => {
-    server = await createDevServer({ routes: [liveEvents], log: () => undefined });
+    server = await createDevServer({ routes: [auth, liveEvents], log: () => undefined, testHooks: true });
     await server.app.listen({ port: 0, host: '127.0.0.1' });
     const address = server.app.server.address();
     origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -159,7 +163,7 @@ describe('the live-event client against the stand-in protocol server', () => {
       data: [{ sensor: { sensor_id: 7, node_addr: 'a1', workplace_id: 'w9' }, state: 'free' }, { state: 'busy' }, 5],
     });
     await parkingDelivered;
-    expect(booking.liveParkings).toEqual([
+    expect(booking.centrifugeParkings).toEqual([
       { sensor: { sensorId: 7, nodeAddr: 'a1', workplaceId: 'w9' }, state: 'free' },
       { state: 'unavailable' },
     ]);

@@ -1,3 +1,5 @@
+import type { TaskSlicer } from '@/core/workers/TaskSlicer';
+
 /**
  * Work that runs off the UI thread is a named, registered function: workers share no code
  * objects with the main thread, so the main side sends the task's name and its arguments, and
@@ -19,7 +21,14 @@ export interface WorkerTaskRef<Args extends unknown[], Result> {
 }
 
 export interface WorkerTask<Args extends unknown[], Result> extends WorkerTaskRef<Args, Result> {
+  /** The task in one go, as a worker thread runs it. */
   readonly run: (...args: Args) => Result | Promise<Result>;
+  /**
+   * The same work in slices, for a pool that runs tasks on the UI thread: it pauses whenever the
+   * slicer says its slice is used up. Its result is fresh data that the task keeps no hold of, so
+   * such a pool hands it over without copying it.
+   */
+  readonly runSliced?: (slicer: TaskSlicer, ...args: Args) => Promise<Result>;
 }
 
 type AnyTask = WorkerTask<unknown[], unknown>;
@@ -35,6 +44,21 @@ export function defineWorkerTask<Args extends unknown[], Result>(
   run: (...args: Args) => Result | Promise<Result>,
 ): WorkerTask<Args, Awaited<Result>> {
   const task = { name, run } as WorkerTask<Args, Awaited<Result>>;
+  registry.set(name, task as unknown as AnyTask);
+  return task;
+}
+
+/**
+ * Defines and registers a long task that can also run in slices: `run` does the work in one go
+ * (on a worker thread), `runSliced` the same work with pauses (on the UI thread). Both must give
+ * the same result.
+ */
+export function defineSlicedWorkerTask<Args extends unknown[], Result>(
+  name: string,
+  run: (...args: Args) => Result | Promise<Result>,
+  runSliced: (slicer: TaskSlicer, ...args: Args) => Promise<Result>,
+): WorkerTask<Args, Awaited<Result>> {
+  const task = { name, run, runSliced } as WorkerTask<Args, Awaited<Result>>;
   registry.set(name, task as unknown as AnyTask);
   return task;
 }

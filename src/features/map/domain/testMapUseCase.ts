@@ -6,7 +6,7 @@ import { SvgMapParser } from '@/features/floor-map/domain/SvgMapParser';
 import { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
 import '@/core/workers/workerTasks';
 import { findWorkerTask, type WorkerTaskRef } from '@/core/workers/WorkerTask';
-import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import { CustomerProfile, type CustomerProfileProps } from '@/features/profile/domain/CustomerProfile';
 import { MemoryKeyValueStore } from '@/platform/kv/MemoryKeyValueStore';
 import type { Equipment } from '@/features/meetings/domain/Equipment';
 import { LocalMap } from '../cache/LocalMap';
@@ -184,7 +184,7 @@ export async function loggedPreferences(events: string[], backing = new Map<stri
 export interface HarnessOptions extends Partial<MapUseCaseImplOptions> {
   /** The plan texts the API host serves, by path; a missing path fails its download. */
   plans?: Record<string, string>;
-  profile?: CustomerProfile;
+  profile?: CustomerProfileProps;
   neighbourOverrides?: Partial<MapNeighbours>;
 }
 
@@ -200,7 +200,7 @@ export async function mapUseCaseHarness(options: HarnessOptions = {}) {
     mapState: new MapState(),
     locationState: new LocationState(),
     sectorState: new SectorState({ mapUseCase: () => useCaseRef.current as MapUseCaseImpl }),
-    profileState: { customerProfile: options.profile },
+    profileState: { customerProfile: options.profile ? new CustomerProfile(options.profile) : undefined },
   };
   const preferences = await loggedPreferences(events);
   const neighbours = silentMapNeighbours({
