@@ -9,8 +9,10 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { NodeWorkerPool } from '@/core/workers/NodeWorkerPool';
+import { frameSlicer } from '@/core/workers/TaskSlicer';
 import { buildingResponseFromAnswer, inlineBuildingAnswerParser, isolateBuildingAnswerParser } from '@/features/map/api/buildingAnswerParser';
 import { largeBuildingJson } from '@/features/map/api/mapJsonFixtures';
+import { parseBuildingAnswerInSlices } from '@/features/map/api/parseBuildingAnswer';
 
 const LEVELS = 3;
 const WORKPLACES = 1500;
@@ -38,6 +40,24 @@ async function main(): Promise<void> {
     const response = buildingResponseFromAnswer(await inlineBuildingAnswerParser(body));
     if (!response.data) throw new Error('unreadable');
   });
+
+  // The device's road: on the UI thread in frame-long slices. The longest time the thread was held
+  // between two turns of the event loop is what the screen feels.
+  let longest = 0;
+  await measure('calling thread in slices', async () => {
+    let sliceStart = performance.now();
+    const slicer = frameSlicer({
+      yieldTurn: async () => {
+        longest = Math.max(longest, performance.now() - sliceStart);
+        await new Promise((resolve) => setImmediate(resolve));
+        sliceStart = performance.now();
+      },
+    });
+    const response = buildingResponseFromAnswer(await parseBuildingAnswerInSlices(body, slicer));
+    longest = Math.max(longest, performance.now() - sliceStart);
+    if (!response.data) throw new Error('unreadable');
+  });
+  console.log(`${''.padEnd(28)} longest hold of the thread ${longest.toFixed(1)} ms`);
 
   // An idle worker thread does not keep the process alive, and neither does one that is still
   // starting; this timer keeps the benchmark running while the pool starts.

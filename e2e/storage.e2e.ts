@@ -58,14 +58,14 @@ describe('what the browser build keeps', () => {
     await harness?.close();
   });
 
-  it('keeps the sign-in tokens and the password encrypted, never as plain text', async () => {
+  it('keeps the sign-in tokens, the live-event token and the password encrypted, never as plain text', async () => {
     const { page, context } = await openPhone(harness);
     const issued: string[] = [];
     page.on('response', async (response) => {
-      if (!response.url().includes('/api/auth/')) return;
+      if (!response.url().includes('/api/auth/') && !response.url().includes('/api/cafe/real-time/token')) return;
       try {
-        const body = (await response.json()) as { data?: { authToken?: string; refreshToken?: string } };
-        for (const token of [body.data?.authToken, body.data?.refreshToken]) if (token) issued.push(token);
+        const body = (await response.json()) as { data?: { authToken?: string; refreshToken?: string; token?: string } };
+        for (const token of [body.data?.authToken, body.data?.refreshToken, body.data?.token]) if (token) issued.push(token);
       } catch {
         // not a JSON answer
       }
@@ -79,7 +79,7 @@ describe('what the browser build keeps', () => {
     await page.getByTestId('signedInScreen').waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForTimeout(800); // the browser database is written shortly after changes
 
-    assert.ok(issued.length >= 2, 'the sign-in answer carried the tokens');
+    assert.ok(issued.length >= 3, 'the sign-in answer carried the tokens, and the live-event token was fetched');
     const stored = await storedText(page);
     assert.ok(stored.length > 0, 'the app stored something');
     for (const secret of [...issued, person.password]) {

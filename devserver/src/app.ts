@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -15,7 +16,15 @@ export interface DevServerOptions {
   routes?: RouteModule[];
   /** Runs before the routes are added: tests install hooks that watch requests here. */
   beforeRoutes?: (app: FastifyInstance, context: DevContext) => void;
+  /**
+   * Adds the test hooks ("/__test/…" routes: token issue, codes, faults, publications). Only the
+   * tests set it; the demo and any other start have none.
+   */
+  testHooks?: boolean;
 }
+
+/** The path prefix of every test hook. */
+export const TEST_HOOK_PREFIX = '/__test/';
 
 export interface DevServer {
   app: FastifyInstance;
@@ -44,11 +53,19 @@ function loadRouteModules(): RouteModule[] {
 
 export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const testHooks = options.testHooks === true;
   const context: DevContext = {
     company: buildDemoCompany(options.seed),
     faults: new FaultTable(),
     log: options.log ?? ((line) => console.log(line)),
+    testHooks,
   };
+  // A route module that forgets to ask stops the start rather than opening a test hook.
+  app.addHook('onRoute', (route) => {
+    if (!testHooks && route.url.startsWith(TEST_HOOK_PREFIX)) {
+      throw new Error(`The test hook ${route.method} ${route.url} is added without the tests asking for test hooks`);
+    }
+  });
 
   // The app sends "application/json" on every request, body or not: an empty body reads as none.
   app.removeContentTypeParser('application/json');
@@ -67,8 +84,13 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   // Plain texts (and SVG bodies posted by tests) are accepted as they come.
   app.addContentTypeParser(['text/plain', 'image/svg+xml'], { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
+  // Every answer carries the trace id of its request, as a real server's do.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('x-trace-id', randomUUID());
+  });
+
   options.beforeRoutes?.(app, context);
-  installFaults(app, context.faults);
+  if (testHooks) installFaults(app, context.faults);
   for (const register of options.routes ?? loadRouteModules()) {
     await register(app, context);
   }
@@ -81,7 +103,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     // Any other GET outside the API is a page of the single-page app.
     app.setNotFoundHandler((request, reply) => {
       const url = request.url.split('?')[0];
-      if (request.method === 'GET' && !url.startsWith('/api/') && !url.startsWith('/files/')) {
+      if (request.method === 'GET' && !url.startsWith('/api/') && !url.startsWith('/files/') && !url.startsWith(TEST_HOOK_PREFIX)) {
         const file = path.join(staticDir, path.normalize(url).replace(/^([/\\])+/, ''));
         if (file.startsWith(staticDir) && fs.existsSync(file) && fs.statSync(file).isFile()) {
           return reply.sendFile(path.relative(staticDir, file));

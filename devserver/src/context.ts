@@ -8,6 +8,11 @@ export interface DevContext {
   faults: FaultTable;
   /** Lines the stand-in prints for people (sign-in codes and the like). */
   log: (line: string) => void;
+  /**
+   * Whether the tests started the stand-in: only then do route modules add their test hooks
+   * ("/__test/…": tokens, codes, faults, publications). The demo never has them.
+   */
+  testHooks: boolean;
 }
 
 /** A route module: a file under routes/ whose default export registers its routes. */

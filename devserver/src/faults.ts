@@ -47,7 +47,7 @@ export class FaultTable {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Installs the fault hook and the control routes under "/__test/faults". */
+/** Installs the fault hook and the control routes under "/__test/faults" (test hooks only). */
 export function installFaults(app: FastifyInstance, table: FaultTable): void {
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];

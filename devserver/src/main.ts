@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { createDevServer } from './app';
+import { bookingServiceFor, simulateParkingSensors } from './demo/bookings';
 import { DemoAccounts } from './demo/company';
 
 async function main(): Promise<void> {
@@ -8,6 +9,8 @@ async function main(): Promise<void> {
   const staticDir = path.resolve(process.env.STATIC_DIR ?? path.join(__dirname, '..', '..', 'dist'));
   const { app, context } = await createDevServer({ staticDir });
   await app.listen({ port, host });
+  // Parking sensors report now and then, so the live parking channel has something to say.
+  simulateParkingSensors(bookingServiceFor(context.company));
   const address = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
   console.log(`Stand-in backend for ${context.company.name} at ${address}`);
   const people = context.company.people;
@@ -16,6 +19,7 @@ async function main(): Promise<void> {
   console.log(`  expired password:          ${people[DemoAccounts.expiredPassword].email}`);
   console.log(`  blocked:                   ${people[DemoAccounts.blocked].email}`);
   console.log(`  company with an app lock:  ${people[DemoAccounts.lockRequired].email}`);
+  console.log(`  VIP (may book parking):    ${people[DemoAccounts.vip].email}`);
   console.log(`  guest (phone, SMS code):   ${context.company.guests[0]?.phone ?? '-'}`);
   console.log('One-time codes (e-mail and SMS) are printed here as they are sent.');
 }

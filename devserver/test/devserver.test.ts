@@ -13,7 +13,7 @@ describe('stand-in backend', () => {
     staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bundle-'));
     fs.writeFileSync(path.join(staticDir, 'index.html'), '<html><title>Kodra</title></html>');
     fs.writeFileSync(path.join(staticDir, 'app.js'), 'console.log(1)');
-    server = await createDevServer({ staticDir, log: () => {} });
+    server = await createDevServer({ staticDir, log: () => {}, testHooks: true });
     await server.app.listen({ port: 0, host: '127.0.0.1' });
     const address = server.app.server.address();
     origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -61,6 +61,40 @@ describe('stand-in backend', () => {
 
   it('rejects a fault without a path', async () => {
     expect((await addFault({ status: 500 })).status).toBe(400);
+  });
+
+  it('adds test hooks only when the tests ask for them, never for the demo', async () => {
+    const demo = await createDevServer({ staticDir, log: () => {} });
+    await demo.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = demo.app.server.address();
+    const demoOrigin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    try {
+      const hooks: [string, string][] = [
+        ['POST', '/__test/tokens/issue'],
+        ['POST', '/__test/faults'],
+        ['GET', '/__test/codes/:login'],
+        ['POST', '/__test/live/publish'],
+        ['GET', '/__test/faceId'],
+        ['POST', '/__test/stories/touch'],
+      ];
+      for (const [method, url] of hooks) {
+        expect([method, url, demo.app.hasRoute({ method, url }), server.app.hasRoute({ method, url })]).toEqual([method, url, false, true]);
+      }
+      const issue = await fetch(`${demoOrigin}/__test/tokens/issue`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+      expect(issue.status).toBe(404);
+      expect((await fetch(`${demoOrigin}/__test/codes/anna%40kodra.example`)).headers.get('content-type')).toContain('application/json');
+      expect(demo.app.printRoutes()).not.toContain('__test');
+      expect(demo.context.testHooks).toBe(false);
+    } finally {
+      await demo.app.close();
+    }
+  });
+
+  it('refuses to start when a route module adds a test hook the tests did not ask for', async () => {
+    const careless = (app: import('fastify').FastifyInstance) => {
+      app.get('/__test/secret', async () => 'open');
+    };
+    await expect(createDevServer({ log: () => {}, routes: [careless] })).rejects.toThrow('/__test/secret');
   });
 
   it('builds the same demo company on every start', async () => {

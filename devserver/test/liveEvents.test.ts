@@ -13,6 +13,7 @@ import {
 } from '../../src/generated/centrifuge/client_pb';
 import { createDevServer, type DevServer } from '../src/app';
 import { liveEventHubOf } from '../src/centrifuge/LiveEventHub';
+import auth from '../src/routes/auth';
 import liveEvents from '../src/routes/liveEvents';
 
 /**
@@ -65,10 +66,16 @@ describe('the stand-in live-event server', () => {
   let origin: string;
   let socketUrl: string;
 
-  const token = async (): Promise<string> => {
-    const response = await fetch(`${origin}/api/cafe/real-time/token`, { headers: { authorization: 'Bearer anything' } });
-    return ((await response.json()) as { data: { token: string } }).data.token;
+  const post = async (path: string, body: unknown) =>
+    (await (await fetch(`${origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()) as {
+      data: { authToken: string };
+    };
+  /** The live-event token asked for with the given bearer; its status and token. */
+  const askToken = async (bearer: string | undefined) => {
+    const response = await fetch(`${origin}/api/cafe/real-time/token`, { headers: bearer === undefined ? {} : { authorization: `Bearer ${bearer}` } });
+    return { status: response.status, token: response.ok ? ((await response.json()) as { data: { token: string } }).data.token : undefined };
   };
+  const token = async (): Promise<string> => (await askToken((await post('/__test/tokens/issue', {})).data.authToken)).token as string;
 
   /** Opens a raw socket and resolves with its close code after sending the frames. */
   const closeCodeAfter = (frames: Uint8Array[]): Promise<number> =>
@@ -80,7 +87,7 @@ describe('the stand-in live-event server', () => {
     });
 
   beforeAll(async () => {
-    server = await createDevServer({ routes: [liveEvents], log: () => undefined });
+    server = await createDevServer({ routes: [auth, liveEvents], log: () => undefined, testHooks: true });
     await server.app.listen({ port: 0, host: '127.0.0.1' });
     const address = server.app.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
@@ -91,9 +98,13 @@ describe('the stand-in live-event server', () => {
     await server.app.close();
   });
 
-  it('hands out a connection token only for a Bearer request', async () => {
-    expect((await fetch(`${origin}/api/cafe/real-time/token`)).status).toBe(401);
-    expect(await token()).toMatch(/^lt_/);
+  it('hands out a connection token only for a valid access token it issued', async () => {
+    const { authToken } = (await post('/__test/tokens/issue', {})).data;
+    expect((await askToken(authToken)).token).toMatch(/^lt_/);
+    expect((await askToken(undefined)).status).toBe(401);
+    expect((await askToken('at_made-up')).status).toBe(401);
+    await post('/__test/tokens/expire', { token: authToken, state: 'expired' });
+    expect((await askToken(authToken)).status).toBe(401);
   });
 
   it('echoes the binary sub-protocol', async () => {

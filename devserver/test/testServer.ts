@@ -27,6 +27,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     routes: options.routes ?? [health, auth, sample],
     beforeRoutes: options.beforeListen,
     log: () => undefined,
+    testHooks: true,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();

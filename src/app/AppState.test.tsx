@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { notConnectedChat } from '@/features/messenger/domain/ChatConnection';
+import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
+import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { AppState, type AppStateDependencies } from './AppState';
 import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken, useAppState, useStore } from '@/features/shell/state/useAppState';
@@ -15,8 +16,8 @@ function fakeDependencies(): AppStateDependencies {
     recordMainScreensTime: () => {},
     openRoute: async () => undefined,
     centrifugeUseCase: () => ({ subscribeCafeOrder: () => {} }),
-    chatConnection: () => notConnectedChat,
-    localChatRepository: () => ({ getOperators: async () => [], getChats: async () => [], getMessages: async () => [] }),
+    chatSocketClient: () => closedChatSocket(),
+    chatUseCase: () => emptyChatUseCase(),
   };
 }
 
@@ -56,7 +57,7 @@ const storeNames = [
 ] as const;
 
 function signInAnna(appState: AppState): void {
-  appState.profileState.setCustomerProfile({ id: 'u-1', fullName: 'Anna' });
+  appState.profileState.setCustomerProfile(new CustomerProfile({ id: 'u-1', fullName: 'Anna' }));
 }
 
 describe('AppState', () => {
@@ -131,7 +132,7 @@ describe('views over AppState', () => {
     await act(async () => appState.init());
     expect(screen.getByTestId('name')).toHaveTextContent('nobody');
 
-    await act(async () => appState.profileState.setCustomerProfile({ id: 'u-2', fullName: 'Boris' }));
+    await act(async () => appState.profileState.setCustomerProfile(new CustomerProfile({ id: 'u-2', fullName: 'Boris' })));
     expect(screen.getByTestId('name')).toHaveTextContent('Boris');
   });
 });

@@ -18,8 +18,8 @@ import { LocationState } from '@/features/map/state/LocationState';
 import { MapState } from '@/features/map/state/MapState';
 import { SectorState } from '@/features/map/state/SectorState';
 import { CalendarState } from '@/features/meetings/state/CalendarState';
-import type { ChatConnection } from '@/features/messenger/domain/ChatConnection';
-import type { LocalChatRepository } from '@/features/messenger/domain/LocalChatRepository';
+import type { ChatSocketClient } from '@/features/messenger/domain/ChatSocketClient';
+import type { ChatUseCase } from '@/features/messenger/domain/ChatUseCase';
 import { ChatState } from '@/features/messenger/state/ChatState';
 import { EventsState } from '@/features/news/state/EventsState';
 import { FilterState } from '@/features/panels/state/FilterState';
@@ -46,8 +46,9 @@ export interface AppStateDependencies {
   openRoute(routeName: string): Promise<unknown>;
   /** The cafe's live order changes. */
   centrifugeUseCase(): CafeOrderSubscription;
-  chatConnection(): ChatConnection;
-  localChatRepository(): LocalChatRepository;
+  /** A new connection to the chat server, for each chat store. */
+  chatSocketClient(): ChatSocketClient;
+  chatUseCase(): ChatUseCase;
 }
 
 /** The 32 domain stores, in the order `AppState` declares them. */
@@ -144,8 +145,11 @@ export class AppState {
     const bookingPolicyState = new BookingPolicyState();
     const locationState = new LocationState();
     const chatState = new ChatState({
-      connection: () => deps.chatConnection(),
-      localChats: () => deps.localChatRepository(),
+      socketClient: deps.chatSocketClient(),
+      chatUseCase: () => deps.chatUseCase(),
+      currentProfile: () => this.profileState.customerProfile,
+      // The colleague list comes with the colleagues' area; until then no colleague is known.
+      colleagues: () => [],
     });
     const lockersState = new LockersState();
     const guestsInvitesState = new GuestsInvitesState();

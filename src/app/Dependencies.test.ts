@@ -49,13 +49,13 @@ const kodra = { isKodra: true, isVelmunstra: false };
 describe('_checkDbVersion', () => {
   it.each([
     ['a first install (nothing stored)', undefined, ['CacheService.clearAllCache', `setDbVersion ${DB_SCHEMA_VERSION}`]],
-    ['the same version', '3.1.6', []],
-    ['a changed version', '3.1.5', ['CacheService.clearAllCache', 'setDbVersion 3.1.6']],
+    ['the same version', '3.1.7', []],
+    ['the version before', '3.1.6', ['CacheService.clearAllCache', 'setDbVersion 3.1.7']],
   ])('on %s', async (_case, stored, expected) => {
     const f = fakes(stored);
     await _checkDbVersion(f.services.localStorage, f.services.cacheService);
     expect(f.calls).toEqual(expected);
-    expect(f.dbVersion()).toBe('3.1.6');
+    expect(f.dbVersion()).toBe('3.1.7');
   });
 
   it('clears nothing at the start after a first install', async () => {
@@ -94,7 +94,7 @@ describe('Dependencies', () => {
   ];
 
   it('phase 2 of a real environment opens the stores in order, asks for push, then checks the schema', async () => {
-    const f = fakes('3.1.6');
+    const f = fakes('3.1.7');
     await Dependencies.create(AppEnvironment.kodra, f.services, f.cloud, kodra).init();
     expect(f.calls).toEqual([...phaseTwo, 'FirebaseMessagingManager.requestPermission']);
   });
@@ -102,7 +102,7 @@ describe('Dependencies', () => {
   it('phase 2 of the automated-test environment asks for no push permission', async () => {
     const f = fakes(undefined);
     await Dependencies.create(AppEnvironment.autotest, f.services, f.cloud, kodra).init();
-    expect(f.calls).toEqual([...phaseTwo, 'CacheService.clearAllCache', 'setDbVersion 3.1.6']);
+    expect(f.calls).toEqual([...phaseTwo, 'CacheService.clearAllCache', 'setDbVersion 3.1.7']);
   });
 
   it('leaves the schema version alone when the database could not be opened', async () => {

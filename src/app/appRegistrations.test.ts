@@ -1,4 +1,4 @@
-import { notConnectedChat } from '@/features/messenger/domain/ChatConnection';
+import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
 import { resetAppConfigForTests, setUpAppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import type { AppStateDependencies } from './AppState';
@@ -17,8 +17,8 @@ const deps: AppStateDependencies = {
   recordMainScreensTime: () => {},
   openRoute: async () => undefined,
   centrifugeUseCase: () => ({ subscribeCafeOrder: () => {} }),
-  chatConnection: () => notConnectedChat,
-  localChatRepository: () => ({ getOperators: async () => [], getChats: async () => [], getMessages: async () => [] }),
+  chatSocketClient: () => closedChatSocket(),
+  chatUseCase: () => emptyChatUseCase(),
 };
 
 describe('appRegistrations', () => {

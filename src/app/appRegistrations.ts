@@ -21,6 +21,13 @@ import { AuthUseCaseImpl, type LogoutSteps } from '@/features/auth/domain/AuthUs
 import { ContentPasswordExpiryToast, type PasswordExpiryToastContent } from '@/features/auth/domain/PasswordExpiryToast';
 import { PasswordExpiryToastView } from '@/features/auth/screens/splash/PasswordExpiryToastView';
 import type { AuthSession } from '@/features/auth/state/AuthState';
+import { DataPolicyBookingRepository } from '@/features/booking/api/DataPolicyBookingRepository';
+import { DataBookingRepository } from '@/features/booking/api/DataBookingRepository';
+import { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import { BookingPolicyUseCaseImpl } from '@/features/booking/domain/BookingPolicyUseCaseImpl';
+import { BookingUseCaseImpl } from '@/features/booking/domain/BookingUseCaseImpl';
+import { DataCalendarRepository } from '@/features/meetings/api/DataCalendarRepository';
+import { DataMeetingRepository } from '@/features/meetings/api/DataMeetingRepository';
 import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRecognitionRepository';
 import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
@@ -28,7 +35,10 @@ import { DataMapRepository } from '@/features/map/api/DataMapRepository';
 import { LocalMapRepositoryImpl } from '@/features/map/cache/LocalMapRepositoryImpl';
 import type { MapNeighbours } from '@/features/map/domain/MapNeighbours';
 import { MapUseCaseImpl } from '@/features/map/domain/MapUseCaseImpl';
+import { DataCompanyRepository } from '@/features/profile/api/DataCompanyRepository';
 import { DataProfileRepository } from '@/features/profile/api/DataProfileRepository';
+import { LocalProfileRepositoryImpl } from '@/features/profile/cache/LocalProfileRepositoryImpl';
+import { CompanyUseCaseImpl } from '@/features/profile/domain/CompanyUseCaseImpl';
 import { ProfileUseCaseImpl } from '@/features/profile/domain/ProfileUseCaseImpl';
 import { DataServerRepository } from '@/features/server/api/DataServerRepository';
 import { LocalCompanyRepositoryImpl } from '@/features/server/cache/LocalCompanyRepositoryImpl';
@@ -36,12 +46,17 @@ import { ServerUseCaseImpl } from '@/features/server/domain/ServerUseCaseImpl';
 import { deviceCamera } from '@/platform/camera/deviceCamera';
 import { clearImageCache } from '@/platform/image';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
-import { notConnectedChat } from '@/features/messenger/domain/ChatConnection';
+import { DataChatRepository } from '@/features/messenger/api/DataChatRepository';
+import { WebSocketClient } from '@/features/messenger/api/WebSocketClient';
+import { LocalChatRepositoryImpl } from '@/features/messenger/cache/LocalChatRepositoryImpl';
+import { ChatUseCaseImpl } from '@/features/messenger/domain/ChatUseCaseImpl';
+import { readFileBase64 } from '@/platform/camera/readFileBase64';
+import { deviceChatFiles } from '@/platform/chat-files/deviceChatFiles';
+import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import { appConfig } from '@/core/config/AppConfig';
 import { AppState, type AppStateDependencies } from './AppState';
 import { deviceServices, type DeviceServices } from './deviceServices';
 import { pending } from './pendingNeighbours';
-import type { LocalChatRepository } from '@/features/messenger/domain/LocalChatRepository';
 import { eager, InjectionContainer, lazy, type Registration } from './InjectionContainer';
 import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -69,7 +84,21 @@ import {
 import { FaceRecognitionRepositoryToken, FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
 import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken } from '@/features/server/domain/serverTokens';
 import { LocalMapRepositoryToken, MapRepositoryToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
-import { ProfileRepositoryToken, ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
+import {
+  CompanyRepositoryToken,
+  CompanyUseCaseToken,
+  LocalProfileRepositoryToken,
+  ProfileRepositoryToken,
+  ProfileUseCaseToken,
+} from '@/features/profile/domain/profileTokens';
+import {
+  BookingPolicyRepositoryToken,
+  BookingPolicyUseCaseToken,
+  BookingRepositoryToken,
+  BookingUseCaseToken,
+} from '@/features/booking/domain/bookingTokens';
+import { CalendarRepositoryToken, MeetingRepositoryToken } from '@/features/meetings/domain/meetingsTokens';
+import { ChatRepositoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
 
 /** The token store's flags, read at the moment of use. */
 function sessionFlags(): AuthSession {
@@ -130,15 +159,15 @@ function logoutSteps(l: ServiceLocator): LogoutSteps {
     clearAccessPass: pending('clearAccessPass', async () => {}),
     removePinCode: () => session.savePinCode(undefined),
     clearPreferences: () => l.get(LocalStorageToken).clearStorage(),
-    clearDownloadedFiles: () => clearImageCache(),
+    clearDownloadedFiles: async () => {
+      await clearImageCache();
+      await deviceChatFiles.clear();
+    },
     forgetRememberedAnswers: () => l.get(RestServiceToken).clearHistory(),
     removeBaseUrl: () => l.get(RemoteConfigToken).removeBaseUrl(),
     resetAppState: () => l.get(AppStateToken).init(),
   };
 }
-
-/** The chat cache while the messenger engine is not built: nothing cached. */
-const noCachedChats: LocalChatRepository = { getOperators: async () => [], getChats: async () => [], getMessages: async () => [] };
 
 /** What the map use case asks of the other areas; those not built yet stand in from the pending list. */
 function mapNeighbours(l: ServiceLocator): MapNeighbours {
@@ -147,12 +176,12 @@ function mapNeighbours(l: ServiceLocator): MapNeighbours {
     editParkingSubscribe: (on) => parking.editParkingSubscribe(on),
     initFilters: pending('initFilters', () => undefined),
     resetZoom: pending('resetZoom', () => undefined),
-    getLevelBookings: pending('getLevelBookings', async () => undefined),
-    getCurrentMapLevelMeetings: pending('getCurrentMapLevelMeetings', async () => undefined),
+    getLevelBookings: () => l.get(BookingUseCaseToken).getLevelBookings(),
+    getCurrentMapLevelMeetings: () => l.get(BookingUseCaseToken).getCurrentMapLevelMeetings({ setLoadData: true }),
     getTicketTypes: pending('getTicketTypes', async () => undefined),
-    setCustomerWorkplaces: pending('setCustomerWorkplaces', () => undefined),
-    fixPlaceBookings: pending('fixPlaceBookings', () => []),
-    setUserBookedWorkplaces: pending('setUserBookedWorkplaces', () => undefined),
+    setCustomerWorkplaces: (workplaces) => l.get(AppStateToken).profileState.setCustomerWorkplaces(workplaces),
+    fixPlaceBookings: (profile, workplaces) => workplaces.map((workplace) => BookedWorkplace.fromFixPlace(profile, workplace)),
+    setUserBookedWorkplaces: (bookings) => l.get(AppStateToken).bookingState.setUserBookedWorkplaces(bookings as readonly BookedWorkplace[]),
     setWorkplaceTypeDescriptions: pending('setWorkplaceTypeDescriptions', () => undefined),
   };
 }
@@ -168,9 +197,13 @@ export function appStateDependencies(): AppStateDependencies {
       return NavigationService.pushForResult(routeName);
     },
     centrifugeUseCase: () => new CafeOrderLiveEvents(serviceLocator.get(CentrifugeUseCaseToken), serviceLocator.get(SessionManagerToken)),
-    // Until the messenger engine lands the chat counts as never set up, with nothing cached.
-    chatConnection: pending('chatConnection', () => notConnectedChat),
-    localChatRepository: pending('localChatRepository', () => noCachedChats),
+    chatSocketClient: () =>
+      new WebSocketClient({
+        transport: deviceChatSocket,
+        address: () => serviceLocator.get(RemoteConfigToken).chatWss,
+        token: () => serviceLocator.get(SessionManagerToken).token,
+      }),
+    chatUseCase: () => serviceLocator.get(ChatUseCaseToken),
   };
 }
 
@@ -201,6 +234,7 @@ export function appRegistrations(
           nextConnected: () => connectivity.nextConnected().then(() => undefined),
         },
         refresher: () => l.get(AuthUseCaseToken),
+        apiHost: l.get(RemoteConfigToken),
         hostChanges: l.get(RemoteConfigToken),
       });
     }),
@@ -222,16 +256,47 @@ export function appRegistrations(
           rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
         }),
     ),
+    // 11
+    lazy(
+      LocalProfileRepositoryToken,
+      (l) =>
+        new LocalProfileRepositoryImpl({
+          cache: l.get(CacheServiceToken),
+          rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+        }),
+    ),
     // 13
     lazy(TablesModifiedRepositoryToken, (l) => new TablesModifiedRepositoryImpl(tablesModifiedStore(l.get(CacheServiceToken)))),
+    // 14
+    lazy(LocalChatRepositoryToken, (l) => new LocalChatRepositoryImpl(l.get(CacheServiceToken))),
     // 15
     lazy(AuthRepositoryToken, (l) => new DataAuthRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 16
     lazy(ProfileRepositoryToken, (l) => new DataProfileRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 17
     lazy(MapRepositoryToken, (l) => new DataMapRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 19
+    lazy(CalendarRepositoryToken, (l) => new DataCalendarRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 20
     lazy(ServerRepositoryToken, (l) => new DataServerRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 21
+    lazy(BookingRepositoryToken, (l) => new DataBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 27
+    lazy(MeetingRepositoryToken, (l) => new DataMeetingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 29
+    lazy(CompanyRepositoryToken, (l) => new DataCompanyRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 30
+    lazy(
+      ChatRepositoryToken,
+      (l) =>
+        new DataChatRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), {
+          token: () => l.get(SessionManagerToken).token,
+          readFileBase64,
+          sendsCookieHeader: deviceChatSocket.requestsCarryCookies,
+        }),
+    ),
+    // 31: the place, room and user policies.
+    lazy(BookingPolicyRepositoryToken, (l) => new DataPolicyBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 35
     lazy(CentrifugeRepositoryToken, () => new DataCentrifugeRepository()),
     // 36, 37
@@ -263,10 +328,15 @@ export function appRegistrations(
       (l) =>
         new ProfileUseCaseImpl({
           repository: l.get(ProfileRepositoryToken),
-          profile: () => l.get(AppStateToken).profileState,
+          policyRepository: l.get(BookingPolicyRepositoryToken),
+          local: l.get(LocalProfileRepositoryToken),
           tablesModified: l.get(TablesModifiedRepositoryToken),
+          profile: () => l.get(AppStateToken).profileState,
           setCompanyTheme: (mainColor, plusIcon, splashScreen) => l.get(ServerUseCaseToken).setCompanyTheme(mainColor, plusIcon, splashScreen),
-          saveCentrifugeToken: (token) => l.get(SessionManagerToken).saveCentrifugeToken(token),
+          session: l.get(SessionManagerToken),
+          preferences: l.get(LocalStorageToken),
+          push: l.get(FirebaseMessagingManagerToken),
+          deviceId: () => DeviceInfo.deviceId,
         }),
     ),
     // 40
@@ -280,6 +350,16 @@ export function appRegistrations(
           preferences: l.get(LocalStorageToken),
           mapParser: new MapParser({ host: l.get(RemoteConfigToken) }),
           neighbours: mapNeighbours(l),
+        }),
+    ),
+    // 44
+    lazy(
+      CompanyUseCaseToken,
+      (l) =>
+        new CompanyUseCaseImpl({
+          repository: l.get(CompanyRepositoryToken),
+          localMap: l.get(LocalMapRepositoryToken),
+          companyState: () => l.get(AppStateToken).companyState,
         }),
     ),
     // 46
@@ -299,15 +379,41 @@ export function appRegistrations(
           },
         }),
     ),
+    // 48
+    lazy(
+      BookingUseCaseToken,
+      (l) =>
+        new BookingUseCaseImpl({
+          repository: l.get(BookingRepositoryToken),
+          meetings: l.get(MeetingRepositoryToken),
+          calendar: l.get(CalendarRepositoryToken),
+          stores: () => l.get(AppStateToken),
+          cancelReminders: (bookingId) => l.get(NotificationServiceToken).cancelScheduledNotification({ bookingId }),
+        }),
+    ),
+    // 54
+    lazy(BookingPolicyUseCaseToken, (l) => new BookingPolicyUseCaseImpl(l.get(BookingPolicyRepositoryToken), () => l.get(AppStateToken).bookingPolicyState)),
+    // 55
+    lazy(
+      ChatUseCaseToken,
+      (l) =>
+        new ChatUseCaseImpl({
+          repository: l.get(ChatRepositoryToken),
+          local: l.get(LocalChatRepositoryToken),
+          attachments: () => l.get(AppStateToken).chatState,
+          files: deviceChatFiles,
+          currentUserId: () => l.get(AppStateToken).chatState.currentUserId,
+        }),
+    ),
     // 62
     lazy(FaceRecognitionRepositoryToken, (l) => new DataFaceRecognitionRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
-    // 63: the profile cache is used once it is registered.
+    // 63
     lazy(
       FaceRecognitionUseCaseToken,
       (l) =>
         new FaceRecognitionUseCaseImpl({
           repository: l.get(FaceRecognitionRepositoryToken),
-          localProfile: pending('localProfileRepository', () => undefined),
+          localProfile: () => l.get(LocalProfileRepositoryToken),
           profileState: () => l.get(AppStateToken).profileState,
         }),
     ),

@@ -9,6 +9,8 @@
 export { tablesModifiedDate } from '../core/db/tablesModifiedDate';
 export * from '../features/map/cache/mapTables';
 export * from '../features/server/cache/companyStoryTables';
+export { localChats, localMessages, localOperators } from '../features/messenger/cache/chatTables';
+export * from '../features/profile/cache/profileTables';
 
 /*
  * Collections whose areas have not defined their tables yet (record, accessor, unique key):
@@ -18,12 +20,6 @@ export * from '../features/server/cache/companyStoryTables';
  *   LocalNewsEvent        events           eventId
  *   LocalCabinet          cabinets         cabinetId
  *   LocalLocker           lockers          lockerId
- *   LocalCompanyInfo      companyInfo      companyId
- *   LocalCustomerProfile  profile          customerId
- *   LocalUserBookPolicy   customerPolicy   (none)
  *   LocalTicketType       ticketTypes      typeId, plus a non-unique index on ticketBuildingId
- *   LocalMessageModel     messages         messageId
- *   LocalChatModel        chats            chatId
- *   LocalOperatorModel    operators        operatorId
  * Each area exports its tables from its cache/ folder; add the export here and regenerate.
  */

@@ -1,10 +1,10 @@
 import { ConnectivityManagerToken, SessionManagerToken } from '@/core/coreTokens';
 import { serviceLocator } from '@/core/serviceLocator';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useFonts } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
 import { themeFonts, ZelmarColors } from '@/core/theme';
 import { iconFonts } from '@/core/theme/iconFonts';
 import { appConfig } from '@/core/config/AppConfig';
@@ -18,11 +18,15 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { StartupSplash } from './StartupSplash';
-import { catalogueEnabled, registerScreens } from './registerScreens';
+import { catalogueEnabled, preloadScreensAfterFirstScreen, registerScreens } from './registerScreens';
 import { runApp } from './runApp';
 import { logger } from '@/core/utils/logger';
 import { setPlatformLog } from '@/platform/log/platformLog';
 import { appPhaseOneSteps } from './appStartup';
+import { markStartup } from '@/core/utils/startupTiming';
+import { prepareCacheDatabaseEngine } from '@/core/db/cacheDatabaseEngine';
+import { exposeChatProbe } from '@/features/messenger/devtools/chatProbe';
+import { AppStateToken } from '@/features/shell/state/useAppState';
 
 type BootState = 'starting' | 'ready';
 
@@ -33,6 +37,35 @@ function configureTheme(): void {
 }
 
 const allFonts = { ...themeFonts, ...iconFonts };
+
+/**
+ * The device shows the first screen once the fonts are registered (they ship inside the app, so
+ * that is quick). The browser fetches them, which must not hold up the first screens: texts are
+ * drawn at once and take Inter when it has arrived, icons appear with their font.
+ */
+const waitsForFonts = Platform.OS !== 'web';
+
+function loadFontsMeanwhile(): void {
+  const faces: Record<string, FontSource> = {};
+  for (const [name, uri] of Object.entries(themeFonts)) faces[name] = { uri, display: FontDisplay.SWAP };
+  for (const [name, uri] of Object.entries(iconFonts)) faces[name] = { uri: uri as number, display: FontDisplay.BLOCK };
+  loadAsync(faces).then(
+    () => markStartup('fontsSettled'),
+    (error: unknown) => logger.error('The fonts could not be loaded', error),
+  );
+}
+
+/** Whether the fonts no longer hold up the root view. */
+const useFontsSettled: () => boolean = waitsForFonts
+  ? function useFontsSettled() {
+      const [fontsLoaded, fontError] = useFonts(allFonts);
+      const settled = fontsLoaded || fontError !== null;
+      useEffect(() => {
+        if (settled) markStartup('fontsSettled');
+      }, [settled]);
+      return settled;
+    }
+  : () => true;
 
 const OVERLAYS = (
   <>
@@ -56,7 +89,17 @@ function openRequestedDevScreen(): void {
   });
 }
 
-const startConnectivity = () => serviceLocator.get(ConnectivityManagerToken).listenConnection();
+function onNavigationReady(): void {
+  preloadScreensAfterFirstScreen();
+  openRequestedDevScreen();
+}
+
+const startConnectivity = () => {
+  markStartup('rootViewMounted');
+  // Fetched once the first phase is over, so that its own downloads (the worker script) go first.
+  if (!waitsForFonts) loadFontsMeanwhile();
+  serviceLocator.get(ConnectivityManagerToken).listenConnection();
+};
 const stopConnectivity = () => serviceLocator.get(ConnectivityManagerToken).cancelConnectionListener();
 
 /**
@@ -64,25 +107,32 @@ const stopConnectivity = () => serviceLocator.get(ConnectivityManagerToken).canc
  * root view; until then (and if a step fails) the start screen stays.
  */
 export function main(): React.ComponentType {
+  markStartup('main');
   setPlatformLog(logger);
+  // Code the start-up needs later (the database engine) is fetched and compiled meanwhile.
+  prepareCacheDatabaseEngine();
   const boot = observable.box<BootState>('starting');
   void runApp(
     appPhaseOneSteps(() => {
       installPageStyles();
       configureTheme();
       registerScreens();
+      // Browser tests reach the chat store through a probe until the chat screens exist. The
+      // condition is written out so that release builds leave the probe out.
+      if ((__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') && Platform.OS === 'web') {
+        exposeChatProbe(() => serviceLocator.get(AppStateToken).chatState);
+      }
       runInAction(() => boot.set('ready'));
     }),
   );
 
   return observer(function App() {
-    const [fontsLoaded, fontError] = useFonts(allFonts);
-    const fontsSettled = fontsLoaded || fontError !== null;
+    const fontsSettled = useFontsSettled();
     if (boot.get() !== 'ready' || !fontsSettled) return <StartupSplash />;
     return (
       <ZelmarApp
         onMount={startConnectivity} onUnmount={stopConnectivity} overlays={OVERLAYS}
-        onNavigationReady={openRequestedDevScreen}
+        onNavigationReady={onNavigationReady}
       />
     );
   });

@@ -8,9 +8,11 @@ import { registerSignedInPlaceholder } from '@/features/shell/screens/SignedInPl
 import { createAppDependencies } from './appStartup';
 import { pending } from './pendingNeighbours';
 import { noStartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
-import { UiCatalogueScreen } from '@/ui/catalogue/UiCatalogueScreen';
+import { lazyScreenViews } from './LazyScreenViews';
+import { setLazyScreenViews } from '@/core/navigation/lazyScreen';
+import { navigationHistory } from '@/core/navigation/NavigationHistory';
 import { RouteNames } from '@/core/navigation/routeNames';
-import { registerRoute, setGuestCheck } from '@/core/navigation/routeRegistry';
+import { preloadLazyScreens, registerLazyRoute, setGuestCheck } from '@/core/navigation/routeRegistry';
 
 /** The catalogue of the shared controls is for development builds (and the browser tests). */
 export const catalogueEnabled = (): boolean => __DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1';
@@ -18,6 +20,7 @@ export const catalogueEnabled = (): boolean => __DEV__ || process.env.EXPO_PUBLI
 /** The screens of every area, registered before the root view shows. */
 export function registerScreens(): void {
   setGuestCheck(() => serviceLocator.get(SessionManagerToken).isGuest);
+  setLazyScreenViews(lazyScreenViews);
   registerAuthDataRoutes({
     initDependencies: () => createAppDependencies().init(),
     initPushRoute: pending('initPushRoute', async () => undefined),
@@ -29,5 +32,21 @@ export function registerScreens(): void {
   registerSignedInPlaceholder();
   registerLockScreens();
   registerFaceIdScreens();
-  if (catalogueEnabled()) registerRoute(RouteNames.uiCatalogue, UiCatalogueScreen);
+  // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
+  if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
+    registerLazyRoute(RouteNames.uiCatalogue, () => import('@/ui/catalogue/UiCatalogueScreen').then((m) => m.UiCatalogueScreen));
+  }
+}
+
+/**
+ * Once the first screen after the splash shows, fetches the code of the screens kept out of the
+ * start-up bundle, so that they open at once when asked for.
+ */
+export function preloadScreensAfterFirstScreen(): void {
+  const stop = navigationHistory.listen((names) => {
+    const top = names[names.length - 1];
+    if (top === undefined || top === RouteNames.splash) return;
+    stop();
+    setTimeout(() => void preloadLazyScreens(), 0);
+  });
 }

@@ -17,6 +17,8 @@ export interface DemoPerson {
   blocked?: boolean;
   /** Passwords the person had before the current one (a reused one is refused). */
   previousPasswords: string[];
+  /** The person's roles: "ROLE_USER" for everybody, "ROLE_VIP" for those who may book parking. */
+  roles: string[];
 }
 
 /** A guest who signs in by phone and SMS code. */
@@ -36,6 +38,11 @@ export interface DemoCompanyProfile {
   splashScreen: string;
   plusIcon: string;
   supportEmail: string;
+  /** The fill and outline colours of the places a user booked, on the floor map. */
+  bookedSeatsColors: { main: string; secondary: string };
+  /** The settings' switches, used where the features say nothing. */
+  settingsToggles: Record<string, boolean>;
+  /** The ten feature switches. */
   features: Record<string, boolean>;
 }
 
@@ -66,6 +73,8 @@ export const DemoAccounts = {
   lockRequired: 3,
   /** An employee whose password expires in three days. */
   expiringSoon: 4,
+  /** A VIP employee, who may book parking places. */
+  vip: 5,
 } as const;
 
 /** The password every demo account starts with; printed at start, never in the app. */
@@ -93,6 +102,7 @@ export function buildDemoCompany(seed = 20261221): DemoCompany {
       password: DEMO_PASSWORD,
       companyCode: 'kodra',
       previousPasswords: [],
+      roles: ['ROLE_USER'],
     });
   }
   // Counted from the start of today (UTC), so that every start on the same day builds the same data.
@@ -101,6 +111,7 @@ export function buildDemoCompany(seed = 20261221): DemoCompany {
   people[DemoAccounts.blocked].blocked = true;
   people[DemoAccounts.lockRequired].companyCode = 'kodra-secure';
   people[DemoAccounts.expiringSoon].passwordExpireAt = new Date(today + 4 * DAY_MS).toISOString();
+  people[DemoAccounts.vip].roles = ['ROLE_USER', 'ROLE_VIP'];
   const companies: DemoCompanyProfile[] = [
     {
       id: 'c-kodra',
@@ -110,7 +121,20 @@ export function buildDemoCompany(seed = 20261221): DemoCompany {
       splashScreen: '/files/public/company/kodra/splash.svg',
       plusIcon: '/files/public/company/kodra/plus.svg',
       supportEmail: 'support@kodra.example',
-      features: { app_lock_required: false, acs_pass_feature_toggle: false, face_id_feature_toggle: false },
+      bookedSeatsColors: { main: '#5B4FE9', secondary: '#3A2FC4' },
+      settingsToggles: { face_id_feature_toggle: false, parking_feature_toggle: true, chats_feature_toggle: true },
+      features: {
+        billing: true,
+        face_id_feature_toggle: false,
+        parking_feature_toggle: true,
+        chats_feature_toggle: true,
+        guests_passes_feature_toggle: true,
+        lockers_feature_toggle: true,
+        acs_pass_feature_toggle: true,
+        cafe_feature_toggle: true,
+        app_lock_required: false,
+        user_password_never_expires: false,
+      },
     },
     {
       id: 'c-kodra-secure',
@@ -120,7 +144,20 @@ export function buildDemoCompany(seed = 20261221): DemoCompany {
       splashScreen: '/files/public/company/kodra-secure/splash.svg',
       plusIcon: '/files/public/company/kodra-secure/plus.svg',
       supportEmail: 'support@kodra.example',
-      features: { app_lock_required: true, acs_pass_feature_toggle: false, face_id_feature_toggle: false },
+      bookedSeatsColors: { main: '#0E8A6B', secondary: '#0A6650' },
+      settingsToggles: { face_id_feature_toggle: false, parking_feature_toggle: false, chats_feature_toggle: true },
+      features: {
+        billing: false,
+        face_id_feature_toggle: false,
+        parking_feature_toggle: false,
+        chats_feature_toggle: true,
+        guests_passes_feature_toggle: false,
+        lockers_feature_toggle: true,
+        acs_pass_feature_toggle: false,
+        cafe_feature_toggle: true,
+        app_lock_required: true,
+        user_password_never_expires: false,
+      },
     },
   ];
   const guests: DemoGuest[] = [{ id: 5001, name: 'Guest of Kodra', phone: '+35799000001' }];

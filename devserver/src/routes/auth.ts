@@ -19,26 +19,28 @@ const auth: RouteModule = (app, context) => {
     return ok(renewed);
   });
 
-  // Tests sign a demo person in without the sign-in flow: {"personId"?: number, "isGuest"?: boolean}.
-  app.post('/__test/tokens/issue', async (request, reply) => {
-    const body = (request.body ?? {}) as { personId?: unknown; isGuest?: unknown };
-    const personId = typeof body.personId === 'number' ? body.personId : context.company.people[0].id;
-    if (!context.company.people.some((p) => p.id === personId)) {
-      return fail(reply, 404, { code: ErrorCodes.notFound, message: `No person ${personId}` });
-    }
-    return ok(tokens.issue(personId, body.isGuest === true));
-  });
+  if (context.testHooks) {
+    // Tests sign a demo person in without the sign-in flow: {"personId"?: number, "isGuest"?: boolean}.
+    app.post('/__test/tokens/issue', async (request, reply) => {
+      const body = (request.body ?? {}) as { personId?: unknown; isGuest?: unknown };
+      const personId = typeof body.personId === 'number' ? body.personId : context.company.people[0].id;
+      if (!context.company.people.some((p) => p.id === personId)) {
+        return fail(reply, 404, { code: ErrorCodes.notFound, message: `No person ${personId}` });
+      }
+      return ok(tokens.issue(personId, body.isGuest === true));
+    });
 
-  // Expires (or revokes) a token: {"token": "...", "state"?: "expired" | "revoked" | "userRemoved" | "valid"}.
-  app.post('/__test/tokens/expire', async (request, reply) => {
-    const body = (request.body ?? {}) as { token?: unknown; state?: unknown };
-    const state = (body.state ?? 'expired') as TokenState;
-    if (typeof body.token !== 'string' || !tokenStates.includes(state)) {
-      return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'token (text) and a known state are required' });
-    }
-    if (!tokens.setState(body.token, state)) return fail(reply, 404, { code: ErrorCodes.notFound, message: 'Unknown token' });
-    return ok({ state });
-  });
+    // Expires (or revokes) a token: {"token": "...", "state"?: "expired" | "revoked" | "userRemoved" | "valid"}.
+    app.post('/__test/tokens/expire', async (request, reply) => {
+      const body = (request.body ?? {}) as { token?: unknown; state?: unknown };
+      const state = (body.state ?? 'expired') as TokenState;
+      if (typeof body.token !== 'string' || !tokenStates.includes(state)) {
+        return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'token (text) and a known state are required' });
+      }
+      if (!tokens.setState(body.token, state)) return fail(reply, 404, { code: ErrorCodes.notFound, message: 'Unknown token' });
+      return ok({ state });
+    });
+  }
 };
 
 export default auth;

@@ -1,6 +1,6 @@
 import type { DevContext, RouteModule } from '../context';
-import type { DemoPerson } from '../demo/company';
 import { ErrorCodes, fail, ok } from '../envelope';
+import { profileJson, profileTableOf } from '../profiles';
 import { requirePerson } from '../tokens';
 
 /** What the next face-photo check answers; absent: judged by the picture itself. */
@@ -44,29 +44,13 @@ function decodeBase64(text: unknown): Buffer | undefined {
 
 const isJpeg = (bytes: Buffer) => bytes.length > 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 
-/** The person record, in the form the current-user request answers it. */
-function profileJson(context: DevContext, person: DemoPerson) {
-  return {
-    id: String(person.id),
-    type: 'employee',
-    name: `${person.firstName} ${person.lastName}`,
-    surname: person.lastName,
-    phone: person.phone,
-    email: person.email,
-    roles: ['ROLE_USER'],
-    position: person.position,
-    split_name: { first_name: person.firstName, middle_name: null, last_name: person.lastName },
-    avatar: avatarPathOf(context, person.id) ?? null,
-    companyCode: person.companyCode,
-  };
-}
-
 /**
  * The face photo for face-recognition entry and the avatar change. A check accepts any JPEG
  * unless a test has set the next outcome; tests read what was received through "/__test/faceId".
  */
 const faceId: RouteModule = (app, context) => {
   const state = stateOf(context);
+  const profiles = profileTableOf(context);
 
   app.post('/api/acs-pass/users/pass', async (request, reply) => {
     const person = requirePerson(request, reply, context);
@@ -96,7 +80,8 @@ const faceId: RouteModule = (app, context) => {
     if (!bytes || !isJpeg(bytes)) return fail(reply, 400, { code: ErrorCodes.badRequest, message: '"avatar" must be a JPEG in Base64' });
     const version = (state.avatars.get(person.id)?.version ?? 0) + 1;
     state.avatars.set(person.id, { bytes, version });
-    return ok(profileJson(context, person));
+    profiles.setAvatar(person, avatarPathOf(context, person.id));
+    return ok(profileJson(context, { person }));
   });
 
   app.get<{ Params: { file: string } }>('/files/avatars/:file', async (request, reply) => {
@@ -106,39 +91,42 @@ const faceId: RouteModule = (app, context) => {
     return reply.type('image/jpeg').header('Cache-Control', 'no-cache').send(avatar.bytes);
   });
 
-  // Test hook: {"result": "accepted" | "noFace" | "error"} decides the next check.
-  app.post('/__test/faceId/next', async (request, reply) => {
-    const result = (request.body as { result?: unknown } | undefined)?.result;
-    if (!outcomes.includes(result as FaceCheckOutcome)) {
-      return fail(reply, 400, { code: ErrorCodes.badRequest, message: `result must be one of ${outcomes.join(', ')}` });
-    }
-    state.next.push(result as FaceCheckOutcome);
-    return ok({ queued: state.next.length });
-  });
+  if (context.testHooks) {
+    // Test hook: {"result": "accepted" | "noFace" | "error"} decides the next check.
+    app.post('/__test/faceId/next', async (request, reply) => {
+      const result = (request.body as { result?: unknown } | undefined)?.result;
+      if (!outcomes.includes(result as FaceCheckOutcome)) {
+        return fail(reply, 400, { code: ErrorCodes.badRequest, message: `result must be one of ${outcomes.join(', ')}` });
+      }
+      state.next.push(result as FaceCheckOutcome);
+      return ok({ queued: state.next.length });
+    });
 
-  // Test hook: {"code": company code, "enabled": boolean} switches face-recognition entry for a company.
-  app.post('/__test/faceId/company', async (request, reply) => {
-    const body = (request.body ?? {}) as { code?: unknown; enabled?: unknown };
-    const company = context.company.companies.find((entry) => entry.code === body.code);
-    if (!company || typeof body.enabled !== 'boolean') {
-      return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'a known company code and "enabled" (boolean) are required' });
-    }
-    company.features = { ...company.features, face_id_feature_toggle: body.enabled };
-    return ok({ code: company.code, enabled: body.enabled });
-  });
+    // Test hook: {"code": company code, "enabled": boolean} switches face-recognition entry for a company.
+    app.post('/__test/faceId/company', async (request, reply) => {
+      const body = (request.body ?? {}) as { code?: unknown; enabled?: unknown };
+      const company = context.company.companies.find((entry) => entry.code === body.code);
+      if (!company || typeof body.enabled !== 'boolean') {
+        return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'a known company code and "enabled" (boolean) are required' });
+      }
+      company.features = { ...company.features, face_id_feature_toggle: body.enabled };
+      return ok({ code: company.code, enabled: body.enabled });
+    });
 
-  // Test hook: what the checks received and whose avatar is set.
-  app.get('/__test/faceId', async () =>
-    ok({ checks: state.checks, faces: [...state.faces.keys()], avatars: [...state.avatars.keys()] }),
-  );
+    // Test hook: what the checks received and whose avatar is set.
+    app.get('/__test/faceId', async () =>
+      ok({ checks: state.checks, faces: [...state.faces.keys()], avatars: [...state.avatars.keys()] }),
+    );
 
-  app.delete('/__test/faceId', async () => {
-    state.next = [];
-    state.checks = [];
-    state.faces.clear();
-    state.avatars.clear();
-    return ok({ cleared: true });
-  });
+    app.delete('/__test/faceId', async () => {
+      state.next = [];
+      state.checks = [];
+      state.faces.clear();
+      state.avatars.clear();
+      profiles.clearAvatars();
+      return ok({ cleared: true });
+    });
+  }
 };
 
 export default faceId;

@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { answeredNotModified } from '../conditional';
 import type { RouteModule } from '../context';
 import { demoMapFor } from '../demo/map/demoMap';
 import { ErrorCodes, fail, ok } from '../envelope';
+import { requireUser } from '../profiles';
 
 const assetsDir = path.join(__dirname, '..', '..', 'assets', 'plans');
 
@@ -33,12 +35,24 @@ function sendAsset(reply: FastifyReply, folder: string, name: string, extension:
  * The map server: buildings with their levels, sectors and places, single levels and sectors,
  * the places of a person or by id, the kinds of place, the locations and the outdoor pins,
  * and the files they name (floor plans, pictures, pin pictures, icons).
+ *
+ * The map answers are for signed-in people (401 and 403 as on every authenticated route, so a
+ * token refresh happens on map calls too) and are conditional: they carry "Last-Modified" and
+ * answer 304 to a request whose "If-Modified-Since" is not older. The files stay public: the app
+ * downloads floor plans without the sign-in header.
  */
 const map: RouteModule = (app, context) => {
   const data = demoMapFor(context.company);
+  // The demo map does not change while the server runs.
+  const modified = Date.now();
+
+  /** The signed-in check (employees and guests alike) and the conditional answer; true when an answer has been sent. */
+  const answered = (request: FastifyRequest, reply: FastifyReply): boolean =>
+    requireUser(request, reply, context) === undefined || answeredNotModified(request, reply, modified);
 
   const byId = <T>(table: Map<number, T>, what: string) =>
-    async (request: { params: unknown }, reply: FastifyReply) => {
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      if (answered(request, reply)) return reply;
       const raw = (request.params as { id: string }).id;
       const id = integerId(raw);
       if (id === null) return fail(reply, 400, { code: ErrorCodes.badRequest, message: `The ${what} id must be an integer` });
@@ -50,11 +64,13 @@ const map: RouteModule = (app, context) => {
   app.get('/api/map/building/:id', byId(data.buildings, 'building'));
   app.get('/api/map/level/:id', byId(data.levels, 'level'));
   app.get('/api/map/sector/:id', byId(data.sectors, 'sector'));
-  app.get('/api/map/location', async () => ok(data.locations));
-  app.get('/api/map/object', async () => ok(data.mapObjects));
-  app.get('/api/map/workplace-types', async () => ok(data.workplaceTypes));
+  const list = (value: unknown) => async (request: FastifyRequest, reply: FastifyReply) => (answered(request, reply) ? reply : ok(value));
+  app.get('/api/map/location', list(data.locations));
+  app.get('/api/map/object', list(data.mapObjects));
+  app.get('/api/map/workplace-types', list(data.workplaceTypes));
 
   app.get('/api/map/workplaces', async (request, reply) => {
+    if (answered(request, reply)) return reply;
     const ids = queryValues(request.query, 'id[]');
     const users = queryValues(request.query, 'user_id[]');
     if (ids === null && users === null) {

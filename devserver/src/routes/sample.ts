@@ -67,13 +67,15 @@ const sample: RouteModule = (app, context) => {
     });
   });
 
-  // Changes the notice (a second later than before, so the old Last-Modified no longer matches).
-  app.post('/__test/sample/touch', async () => {
-    const state = stateOf(context);
-    state.noticeVersion += 1;
-    state.noticeModified += 1000;
-    return ok({ version: state.noticeVersion, lastModified: new Date(state.noticeModified).toUTCString() });
-  });
+  if (context.testHooks) {
+    // Changes the notice (a second later than before, so the old Last-Modified no longer matches).
+    app.post('/__test/sample/touch', async () => {
+      const state = stateOf(context);
+      state.noticeVersion += 1;
+      state.noticeModified += 1000;
+      return ok({ version: state.noticeVersion, lastModified: new Date(state.noticeModified).toUTCString() });
+    });
+  }
 };
 
 export default sample;

@@ -1,10 +1,11 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext, RouteModule } from '../context';
-import type { DemoCompanyProfile, DemoGuest, DemoPerson } from '../demo/company';
+import type { DemoGuest, DemoPerson } from '../demo/company';
 import { companyLookSvg } from '../demo/companyLook';
 import { fail, ok, ErrorCodes, type ErrorBody } from '../envelope';
-import { AuthErrors, bearerToken, tokenTableOf } from '../tokens';
+import { companyOf, requireUser } from '../profiles';
+import { AuthErrors, tokenTableOf } from '../tokens';
 
 /** Error codes of the sign-in answers, as the app knows them. */
 export const SignInErrorCodes = {
@@ -94,10 +95,6 @@ function guestByPhone(context: DevContext, phone: string): DemoGuest | undefined
   return context.company.guests.find((g) => g.phone.replace(/[^0-9]/g, '') === digits);
 }
 
-function companyOf(context: DevContext, code: string): DemoCompanyProfile | undefined {
-  return context.company.companies.find((c) => c.code === code);
-}
-
 /** The texts of a JSON body; undefined when one of them is missing or not a text. */
 function texts<K extends string>(request: FastifyRequest, keys: readonly K[]): Record<K, string> | undefined {
   const body = request.body;
@@ -120,89 +117,14 @@ function signedIn(context: DevContext, personId: number, isGuest: boolean, passw
   return ok(passwordExpireAt ? { ...tokens, password_expire_at: passwordExpireAt } : tokens);
 }
 
-/** The signed-in employee or guest of a request; the error answer is sent when there is none. */
-function requireUser(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  context: DevContext,
-): { person: DemoPerson; guest?: undefined } | { guest: DemoGuest; person?: undefined } | undefined {
-  const token = bearerToken(request);
-  const entry = token === undefined ? undefined : tokenTableOf(context).accessEntry(token);
-  if (!entry || entry.state === 'expired') {
-    fail(reply, 401, AuthErrors.unauthorized());
-    return undefined;
-  }
-  if (entry.state === 'revoked') {
-    fail(reply, 403, AuthErrors.invalidCredentials());
-    return undefined;
-  }
-  if (entry.state === 'valid' && entry.isGuest) {
-    const guest = context.company.guests.find((g) => g.id === entry.personId);
-    if (guest) return { guest };
-  } else if (entry.state === 'valid') {
-    const person = context.company.people.find((p) => p.id === entry.personId);
-    if (person) return { person };
-  }
-  fail(reply, 403, AuthErrors.userNotFound());
-  return undefined;
-}
-
-function profileJson(user: { person: DemoPerson } | { guest: DemoGuest }) {
-  if ('guest' in user && user.guest) {
-    const { guest } = user;
-    return { id: String(guest.id), type: 'guest', name: guest.name, phone: guest.phone, roles: ['ROLE_GUEST'], locale: 'en' };
-  }
-  const { person } = user as { person: DemoPerson };
-  return {
-    id: String(person.id),
-    type: 'employee',
-    name: `${person.firstName} ${person.lastName}`,
-    surname: person.lastName,
-    phone: person.phone,
-    email: person.email,
-    roles: ['ROLE_USER'],
-    position: person.position,
-    split_name: { first_name: person.firstName, middle_name: null, last_name: person.lastName },
-    avatar: null,
-    companyCode: person.companyCode,
-    timeZone: 'Asia/Nicosia',
-    locale: 'en',
-    service_account: false,
-  };
-}
-
-function companyJson(company: DemoCompanyProfile) {
-  return {
-    id: company.id,
-    name: company.name,
-    code: company.code,
-    data: {
-      settings: {
-        locale: 'en',
-        mainColor: company.mainColor,
-        splash_screen: company.splashScreen,
-        plus_icon: company.plusIcon,
-        supportEmail: company.supportEmail,
-      },
-      features: company.features,
-      policy: '/files/public/privacy_policy.pdf',
-    },
-  };
-}
-
-/** Whole seconds, as HTTP dates carry them. */
-const httpDate = (ms: number) => new Date(Math.floor(ms / 1000) * 1000).toUTCString();
-
 /**
- * The six sign-in requests, the signed-in user and company, the password change, and the
- * dev-only route that hands tests the one-time code of a login. Codes are printed to the console.
+ * The six sign-in requests, the password change, the company look files, and the dev-only route
+ * that hands tests the one-time code of a login. Codes are printed to the console.
  */
 const signin: RouteModule = (app, context) => {
   const codes = codeTableOf(context);
   const now = () => Date.now();
   const { serverErrorLogin } = context.company;
-  // The profile has not changed since the server started.
-  const profileModified = httpDate(now());
 
   app.post('/api/auth/login', async (request, reply) => {
     const body = texts(request, ['login', 'password', 'deviceUid', 'deviceType'] as const);
@@ -266,31 +188,6 @@ const signin: RouteModule = (app, context) => {
     return signedIn(context, guest.id, true);
   });
 
-  app.get('/api/user', async (request, reply) => {
-    const user = requireUser(request, reply, context);
-    if (!user) return reply;
-    const since = request.headers['if-modified-since'];
-    if (typeof since === 'string' && Date.parse(since) >= Date.parse(profileModified)) return reply.code(304).send();
-    // no-cache: a browser must not answer the profile from its own cache without asking.
-    return reply.header('Last-Modified', profileModified).header('Cache-Control', 'no-cache').send(ok(profileJson(user)));
-  });
-
-  app.get<{ Params: { code: string } }>('/api/company/:code', async (request, reply) => {
-    const user = requireUser(request, reply, context);
-    if (!user) return reply;
-    const company = companyOf(context, request.params.code);
-    if (!company || (user.person && user.person.companyCode !== company.code)) {
-      return fail(reply, 404, { code: ErrorCodes.notFound, message: `No company ${request.params.code}` });
-    }
-    return ok(companyJson(company));
-  });
-
-  app.post<{ Params: { id: string } }>('/api/user/device/:id', async (request, reply) => {
-    const user = requireUser(request, reply, context);
-    if (!user) return reply;
-    return ok(null);
-  });
-
   app.post('/api/user/password', async (request, reply) => {
     const user = requireUser(request, reply, context);
     if (!user) return reply;
@@ -321,14 +218,16 @@ const signin: RouteModule = (app, context) => {
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(companyLookSvg(company, kind));
   });
 
-  // Dev only: the live one-time code of a login (an e-mail address, or a guest's phone number).
-  app.get<{ Params: { login: string } }>('/__test/codes/:login', async (request, reply) => {
-    const raw = request.params.login;
-    const guest = raw.includes('@') ? undefined : guestByPhone(context, raw);
-    const code = codes.current(guest ? guest.phone : emailKey(raw), now());
-    if (code === undefined) return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No live code for this login' });
-    return ok({ code });
-  });
+  if (context.testHooks) {
+    // Dev only: the live one-time code of a login (an e-mail address, or a guest's phone number).
+    app.get<{ Params: { login: string } }>('/__test/codes/:login', async (request, reply) => {
+      const raw = request.params.login;
+      const guest = raw.includes('@') ? undefined : guestByPhone(context, raw);
+      const code = codes.current(guest ? guest.phone : emailKey(raw), now());
+      if (code === undefined) return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No live code for this login' });
+      return ok({ code });
+    });
+  }
 };
 
 export default signin;

@@ -14,7 +14,7 @@ const httpDate = (ms: number) => new Date(Math.floor(ms / 1000) * 1000).toUTCStr
  * The company stories: "/files/public/stories/{language}/config.json" with Last-Modified and a 304
  * for a request whose If-Modified-Since is not older, and the stories' pictures.
  */
-const stories: RouteModule = (app) => {
+const stories: RouteModule = (app, context) => {
   const modified = new Map<string, number>();
   const modifiedOf = (language: string) => modified.get(language) ?? INITIAL_MODIFIED;
 
@@ -45,14 +45,16 @@ const stories: RouteModule = (app) => {
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(fs.readFileSync(file, 'utf8'));
   });
 
-  // Dev only: marks a language's stories file as changed now, so the next conditional request gets it again.
-  app.post('/__test/stories/touch', async (request, reply) => {
-    const language = (request.body as { language?: unknown } | undefined)?.language;
-    if (typeof language !== 'string') return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'language is required' });
-    const next = Math.max(Date.now(), modifiedOf(language) + 1000);
-    modified.set(language, next);
-    return ok({ lastModified: httpDate(next) });
-  });
+  if (context.testHooks) {
+    // Dev only: marks a language's stories file as changed now, so the next conditional request gets it again.
+    app.post('/__test/stories/touch', async (request, reply) => {
+      const language = (request.body as { language?: unknown } | undefined)?.language;
+      if (typeof language !== 'string') return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'language is required' });
+      const next = Math.max(Date.now(), modifiedOf(language) + 1000);
+      modified.set(language, next);
+      return ok({ lastModified: httpDate(next) });
+    });
+  }
 };
 
 export default stories;

@@ -1,7 +1,8 @@
 import { FallbackWorkerPool } from '@/core/workers/FallbackWorkerPool';
-import { InThreadWorkerPool } from '@/core/workers/InThreadWorkerPool';
+import { InThreadWorkerPool, yieldToEventLoop } from '@/core/workers/InThreadWorkerPool';
 import { WebWorkerPool } from '@/core/workers/WebWorkerPool';
 import type { WorkerPool } from '@/core/workers/WorkerPool';
+import { loadTaskCatalogue } from './taskCatalogue';
 import { webWorkerSpawner } from './webWorkerSpawner';
 
 /** The browser: Web Workers running the app's task catalogue, or the page's own thread when workers cannot be started. */
@@ -11,6 +12,6 @@ export function createAppWorkerPool(): WorkerPool {
       if (typeof Worker === 'undefined') throw new Error('this browser has no Web Workers');
       return new WebWorkerPool(webWorkerSpawner);
     },
-    () => new InThreadWorkerPool(),
+    () => new InThreadWorkerPool(yieldToEventLoop, undefined, loadTaskCatalogue),
   );
 }

@@ -5,5 +5,6 @@
 import '@/features/floor-map/domain/floorPlanWorkerTasks';
 import '@/features/map/api/mapWorkerTasks';
 import '@/features/map/cache/mapCacheWorkerTasks';
+import '@/features/booking/api/bookingWorkerTasks';
 
 export {};

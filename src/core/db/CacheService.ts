@@ -12,7 +12,7 @@ export interface CacheService<S extends Record<string, unknown> = CacheSchema> {
   readonly isOpen: boolean;
   /** The open database; throws while the service is unopened. */
   readonly database: CacheDatabase<S>;
-  /** The schema version ("3.1.6"); throws while the service is unopened. */
+  /** The schema version ("3.1.7"); throws while the service is unopened. */
   readonly version: string;
   /** A collection (table) of the open database by its schema name; throws while unopened. */
   collection<K extends keyof S>(name: K): S[K];

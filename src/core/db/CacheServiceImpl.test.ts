@@ -75,7 +75,7 @@ describe('CacheServiceImpl on SQLite', () => {
   it('opens at the schema version with every collection empty', async () => {
     const { service } = await openService();
     expect(service.isOpen).toBe(true);
-    expect(service.version).toBe('3.1.6');
+    expect(service.version).toBe('3.1.7');
     expect(countOf(service, service.tablesModified)).toBe(0);
     expect(countOf(service, service.collection('fixtureTypes'))).toBe(0);
   });
@@ -187,13 +187,13 @@ describe('CacheServiceImpl on SQLite', () => {
     }
 
     it.each([
-      ['an older version', '3.1.5', 0],
+      ['an older version', '3.1.6', 0],
       ['no stored version (first start)', undefined, 0],
-      ['the same version', '3.1.6', 1],
+      ['the same version', '3.1.7', 1],
     ])('with %s (%p) leaves %i cached records', async (_case, stored, remaining) => {
       const { service, prefs } = await startUp(stored);
       expect(countOf(service, fixtureTypes)).toBe(remaining);
-      expect(prefs.getDbVersion()).toBe('3.1.6');
+      expect(prefs.getDbVersion()).toBe('3.1.7');
     });
   });
 

@@ -6,6 +6,7 @@ import type { ConnectivityRetrier } from './ConnectivityRetrier';
 import type { ConnectivitySource } from './ConnectivitySource';
 import { toAxiosResponse } from './httpAnswer';
 import type { RefreshTokenRetrier } from './RefreshTokenRetrier';
+import type { SignInScope } from './signInScope';
 import type { TokenSource } from './TokenSource';
 import { isUnauthorizedAnswer } from './unauthorizedAnswer';
 
@@ -36,13 +37,16 @@ export interface AuthInterceptorDeps {
   history: CacheRestHistory;
   refreshTokenRetrier: RefreshTokenRetrier;
   connectivityRetrier: ConnectivityRetrier;
+  /** The addresses that may carry the sign-in header (the API host). */
+  signInScope: SignInScope;
 }
 
 /**
  * The one interceptor of the HTTP client. Before a request leaves it sets the common headers;
  * when a request fails it answers a 304 from the answer history, waits for a network and replays a
  * request that could not connect, or renews the token and replays a request refused as
- * unauthorised.
+ * unauthorised. The sign-in header goes only to the API host: a request to any other address
+ * leaves without it, and its unauthorised answer starts no token refresh.
  */
 export class AuthInterceptor {
   private readonly sent = new WeakMap<InternalAxiosRequestConfig, SentRequest>();
@@ -57,17 +61,22 @@ export class AuthInterceptor {
     client.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
   }
 
-  /** Common headers: JSON content type, the bearer token, and "If-Modified-Since" from the history (never on HEAD). */
+  /**
+   * Common headers: JSON content type, the bearer token (to the API host only), and
+   * "If-Modified-Since" from the history (never on HEAD, and not when the caller set one).
+   */
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const { tokens, history } = this.deps;
+    const { tokens, history, signInScope } = this.deps;
     config.headers.set('Content-Type', 'application/json');
     const token = tokens.token;
-    if (token !== undefined && token !== '') config.headers.set('Authorization', `Bearer ${token}`);
+    if (token !== undefined && token !== '' && signInScope(config.url ?? '')) config.headers.set('Authorization', `Bearer ${token}`);
     // The body is still the caller's value here; the transport encodes it later.
     const key = cacheKeyOf(config.url ?? '', config.data);
     this.sent.set(config, { key, generation: history.generation });
     const lastModified = history.getModifiedHeader(key.path, key.body, key.query);
-    if (lastModified && lastModified.length > 0 && (config.method ?? 'get').toUpperCase() !== 'HEAD') {
+    // One "If-Modified-Since" per request: a value the caller gave wins over the remembered one.
+    const callerCondition = config.headers.has('If-Modified-Since');
+    if (!callerCondition && lastModified && lastModified.length > 0 && (config.method ?? 'get').toUpperCase() !== 'HEAD') {
       config.headers.set('If-Modified-Since', lastModified.join(', '));
     }
     return config;
@@ -76,10 +85,13 @@ export class AuthInterceptor {
   /** Error handling; the first branch that applies decides. */
   async onError(error: unknown): Promise<AxiosResponse<unknown>> {
     if (!isAxiosError(error) || !error.config) throw error;
-    const { tokens, refreshTokenRetrier, connectivityRetrier } = this.deps;
+    const { tokens, refreshTokenRetrier, connectivityRetrier, signInScope } = this.deps;
     if (error.response?.status === 304) return this.answerNotModified(error);
     if (this.isConnectionError(error)) return connectivityRetrier.connectionRetry(error);
-    if (!tokens.refreshFailed && isUnauthorizedAnswer(error.response)) return refreshTokenRetrier.refreshToken(error);
+    // Only the API host's refusal is about our token; a refresh would send the new one elsewhere.
+    if (!tokens.refreshFailed && signInScope(error.config.url ?? '') && isUnauthorizedAnswer(error.response)) {
+      return refreshTokenRetrier.refreshToken(error);
+    }
     throw error;
   }
 

@@ -12,6 +12,7 @@ import { ConnectivityRetrier } from './ConnectivityRetrier';
 import { createTransport } from './PlainHttpClient';
 import { RefreshTokenRetrier } from './RefreshTokenRetrier';
 import { RestServiceImpl } from './RestServiceImpl';
+import { apiHostScope } from './signInScope';
 import { FakeConnectivity } from './testing/FakeConnectivity';
 import { MemoryTokenStore } from './testing/MemoryTokenStore';
 
@@ -88,7 +89,7 @@ async function startHarness(): Promise<Harness> {
       await new Promise((resolve) => setImmediate(resolve));
     },
   });
-  const rest = new RestServiceImpl({ tokens: session, connectivity, refresher: () => authUseCase, hostChanges: remote });
+  const rest = new RestServiceImpl({ tokens: session, connectivity, refresher: () => authUseCase, apiHost: remote, hostChanges: remote });
   return {
     server,
     remote,
@@ -256,6 +257,18 @@ describe('conditional requests', () => {
     expect(second).toMatchObject({ status: 200, data: first.data, headers: first.headers });
   });
 
+  it('sends one If-Modified-Since: the caller\'s value wins over the remembered one', async () => {
+    const first = await h.rest.get(h.url('/api/sample/notice'));
+    const older = 'Thu, 01 Jan 1970 00:00:00 GMT';
+    const second = await h.rest.get(h.url('/api/sample/notice'), { headers: { 'If-Modified-Since': older } });
+
+    expect(h.seen.map((s) => [s.headers['if-modified-since'], s.status])).toEqual([
+      [undefined, 200],
+      [older, 200],
+    ]);
+    expect(second.data).toEqual(first.data);
+  });
+
   it('fails with status 304 when nothing is remembered for the request', async () => {
     const failure = await failureOf(
       h.rest.get(h.url('/api/sample/notice'), { headers: { 'If-Modified-Since': 'Fri, 01 Jan 2100 00:00:00 GMT' } }),
@@ -273,6 +286,7 @@ describe('conditional requests', () => {
       history: h.rest.history,
       refreshTokenRetrier: new RefreshTokenRetrier(() => ({ refreshToken: async () => false }), h.session, retry),
       connectivityRetrier: new ConnectivityRetrier(h.connectivity, retry),
+      signInScope: apiHostScope(h.remote),
     }).install(client);
 
     await client.head(h.url('/api/sample/notice'));
@@ -394,5 +408,47 @@ describe('answers', () => {
     const answer = await h.rest.get(h.url('/api/sample/notice'), { responseType: 'bytes' });
     expect(answer.data).toBeInstanceOf(Uint8Array);
     expect(JSON.parse(Buffer.from(answer.data as Uint8Array).toString('utf8'))).toMatchObject({ data: { version: 1 } });
+  });
+});
+
+describe('the sign-in header', () => {
+  it('goes to the API host only: another host gets no token, and its 401 starts no refresh', async () => {
+    const tokens = await h.signIn();
+    const elsewhere: (string | undefined)[] = [];
+    const other = await startTestServer({
+      beforeListen: (app) => app.addHook('onRequest', async (request) => void elsewhere.push(request.headers.authorization)),
+    });
+    try {
+      const refused = await failureOf(h.rest.get(`${other.origin}/api/sample/me`));
+      await h.rest.get(`${other.origin}/api/sample/notice`, { responseType: 'bytes' });
+      expect(refused.statusCode).toBe(401);
+      expect(elsewhere).toEqual([undefined, undefined]);
+      expect([h.refreshCount(), h.session.announced, h.session.token]).toEqual([0, [], tokens.authToken]);
+
+      await h.rest.get(h.url('/api/sample/me'));
+      expect(h.seen[h.seen.length - 1].headers.authorization).toBe(`Bearer ${tokens.authToken}`);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it.each([
+    ['the API host', 'https://api.example.com/api/map/object', true],
+    ['the API host in capitals', 'https://API.example.com/files/resource/objects/1', true],
+    ['another host', 'https://cdn.example.com/pin.png', false],
+    ['another port', 'https://api.example.com:8443/api/map/object', false],
+    ['plain http to the API host name', 'http://api.example.com/api/map/object', false],
+    ['a host hidden behind credentials', 'https://api.example.com@cdn.example.com/pin.png', false],
+    ['an address without a host', '/api/map/object', false],
+    ['not an address', 'pin.png', false],
+  ])('apiHostScope: %s -> %p', (_name, url, carries) => {
+    expect(apiHostScope({ zelmarApiUrl: 'api.example.com', origin: (host = 'api.example.com') => `https://${host}` })(url)).toBe(carries);
+  });
+
+  it.each([
+    ['a loopback host', 'http://127.0.0.1:8081', 'http://127.0.0.1:8081/api/sample/me', true],
+    ['a host of the network', 'http://office.example', 'http://office.example/api/sample/me', false],
+  ])('apiHostScope over plain http to %s', (_name, origin, url, carries) => {
+    expect(apiHostScope({ zelmarApiUrl: origin.replace('http://', ''), origin: () => origin })(url)).toBe(carries);
   });
 });

@@ -1,4 +1,5 @@
 import { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
 import { logger } from '@/core/utils/logger';
 import { ApiException } from './ApiException';
 import { AuthInterceptor } from './AuthInterceptor';
@@ -8,6 +9,7 @@ import type { ConnectivitySource } from './ConnectivitySource';
 import { headersOf, toHttpResponse } from './httpAnswer';
 import { createTransport, defaultTimeLimits, PlainHttpClient, type TimeLimits } from './PlainHttpClient';
 import { RefreshTokenRetrier } from './RefreshTokenRetrier';
+import { apiHostScope, noSignInScope } from './signInScope';
 import type {
   BodyOptions,
   GetOptions,
@@ -27,6 +29,11 @@ export interface RestServiceDeps {
   connectivity: ConnectivitySource;
   /** The sign-in use case's token refresh, looked up when needed (the use case itself sends through this client). */
   refresher: () => TokenRefresher;
+  /**
+   * The API host (`RemoteConfig`), read at every request: only requests to it carry the sign-in
+   * token. Without it no request carries one.
+   */
+  apiHost?: Pick<ApiHostConfig, 'zelmarApiUrl' | 'origin'>;
   /** The API host's changes (`RemoteConfig`); the history is forgotten at each. */
   hostChanges?: { onHostChange(listener: (host: string) => void): () => void };
   timeLimits?: TimeLimits;
@@ -125,6 +132,7 @@ export class RestServiceImpl implements RestService {
         history: this.history,
         refreshTokenRetrier: new RefreshTokenRetrier(this.deps.refresher, this.deps.tokens, retry),
         connectivityRetrier: new ConnectivityRetrier(this.deps.connectivity, retry),
+        signInScope: this.deps.apiHost ? apiHostScope(this.deps.apiHost) : noSignInScope,
       });
       interceptor.install(this.client);
       this.interceptor = interceptor;

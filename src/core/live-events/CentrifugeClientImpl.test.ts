@@ -1,4 +1,5 @@
 /** @jest-environment ./jest.node-environment.js */
+import { Centrifuge } from 'centrifuge/build/protobuf';
 import WebSocket from 'ws';
 
 import { RemoteConfig } from '@/core/config/RemoteConfig';
@@ -13,6 +14,7 @@ import type { CentrifugeCommentEvent } from '@/features/tickets/domain/Centrifug
 import { TicketCommentLiveEvents } from '@/features/tickets/domain/TicketCommentLiveEvents';
 
 import { createDevServer, type DevServer } from '../../../devserver/src/app';
+import auth from '../../../devserver/src/routes/auth';
 import liveEvents from '../../../devserver/src/routes/liveEvents';
 import { CentrifugeClientImpl } from './CentrifugeClientImpl';
 import { CentrifugeUseCaseImpl } from './CentrifugeUseCaseImpl';
@@ -81,8 +83,11 @@ describe('the live-event client against the stand-in protocol server', () => {
     return ((await response.json()) as { data: { delivered: number } }).data.delivered;
   };
 
+  /** A live-event token for a demo person signed in through the stand-in's test hook. */
   const fetchToken = async (): Promise<string> => {
-    const response = await fetch(`${origin}/api/cafe/real-time/token`, { headers: { authorization: 'Bearer at_person' } });
+    const issued = await fetch(`${origin}/__test/tokens/issue`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    const { authToken } = ((await issued.json()) as { data: { authToken: string } }).data;
+    const response = await fetch(`${origin}/api/cafe/real-time/token`, { headers: { authorization: `Bearer ${authToken}` } });
     return ((await response.json()) as { data: { token: string } }).data.token;
   };
 
@@ -96,8 +101,25 @@ describe('the live-event client against the stand-in protocol server', () => {
     throw new Error(`the server never reached the state; last ${JSON.stringify(await liveState())}`);
   };
 
+  /** The four areas' channels over one live-event use case on the client. */
+  const areaChannels = (over: CentrifugeClientImpl): typeof useCase => {
+    const liveEvents = new CentrifugeUseCaseImpl(over, new DataCentrifugeRepository(log.logger));
+    const cafe = new CafeOrderLiveEvents(liveEvents, tokens);
+    const parking = new ParkingLiveEvents(liveEvents, () => booking);
+    const hardware = new SectorHardwareLiveEvents(liveEvents);
+    const comments = new TicketCommentLiveEvents(liveEvents);
+    return {
+      subscribeCafeOrder: (userId, onEvent) => cafe.subscribeCafeOrder(userId, onEvent),
+      editParkingSubscribe: (on) => parking.editParkingSubscribe(on),
+      subscribeSectorHardware: (onEvent) => hardware.subscribeSectorHardware(onEvent),
+      unsubscribeSectorHardware: () => hardware.unsubscribeSectorHardware(),
+      subscribeTicketComment: (onEvent) => comments.subscribeTicketComment(onEvent),
+      unsubscribeTicketComment: () => comments.unsubscribeTicketComment(),
+    };
+  };
+
   beforeAll(async () => {
-    server = await createDevServer({ routes: [liveEvents], log: () => undefined });
+    server = await createDevServer({ routes: [auth, liveEvents], log: () => undefined, testHooks: true });
     await server.app.listen({ port: 0, host: '127.0.0.1' });
     const address = server.app.server.address();
     origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -117,19 +139,7 @@ describe('the live-event client against the stand-in protocol server', () => {
       log: log.logger,
     });
     booking = new BookingState();
-    const liveEvents = new CentrifugeUseCaseImpl(client, new DataCentrifugeRepository(log.logger));
-    const cafe = new CafeOrderLiveEvents(liveEvents, tokens);
-    const parking = new ParkingLiveEvents(liveEvents, () => booking);
-    const hardware = new SectorHardwareLiveEvents(liveEvents);
-    const comments = new TicketCommentLiveEvents(liveEvents);
-    useCase = {
-      subscribeCafeOrder: (userId, onEvent) => cafe.subscribeCafeOrder(userId, onEvent),
-      editParkingSubscribe: (on) => parking.editParkingSubscribe(on),
-      subscribeSectorHardware: (onEvent) => hardware.subscribeSectorHardware(onEvent),
-      unsubscribeSectorHardware: () => hardware.unsubscribeSectorHardware(),
-      subscribeTicketComment: (onEvent) => comments.subscribeTicketComment(onEvent),
-      unsubscribeTicketComment: () => comments.unsubscribeTicketComment(),
-    };
+    useCase = areaChannels(client);
   });
 
   afterEach(async () => {
@@ -178,7 +188,7 @@ describe('the live-event client against the stand-in protocol server', () => {
       data: [{ sensor: { sensor_id: 7, node_addr: 'a1', workplace_id: 'w9' }, state: 'free' }, { state: 'busy' }, 5],
     });
     await parkingDelivered;
-    expect(booking.liveParkings).toEqual([
+    expect(booking.centrifugeParkings).toEqual([
       { sensor: { sensorId: 7, nodeAddr: 'a1', workplaceId: 'w9' }, state: 'free' },
       { state: 'unavailable' },
     ]);
@@ -298,6 +308,37 @@ describe('the live-event client against the stand-in protocol server', () => {
     await useCase.subscribeSectorHardware(sectors.push);
     expect(client.subscribedChannels).toEqual(['unit_manager']);
     expect((await liveState()).channels).toEqual({ unit_manager: 1 });
+  });
+
+  it('keeps no connection that was closed while the protocol library was still loading, and connects again afterwards', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let made = 0;
+    client = new CentrifugeClientImpl(remote, tokens, {
+      clientOptions: { websocket: WebSocket, minReconnectDelay: 20, maxReconnectDelay: 100, timeout: 2000 },
+      readyTimeoutMs: 3000,
+      log: log.logger,
+      createClient: async (endpoint, options) => {
+        made += 1;
+        if (made === 1) await gate;
+        return new Centrifuge(endpoint, options);
+      },
+    });
+    useCase = areaChannels(client);
+
+    const first = useCase.subscribeSectorHardware(() => undefined);
+    await client.closeSocket();
+    release();
+    await first;
+    expect(client.isConnected).toBe(false);
+    expect(client.subscribedChannels).toEqual([]);
+    expect((await liveState()).sockets).toBe(0);
+
+    await useCase.subscribeSectorHardware(() => undefined);
+    expect(client.subscribedChannels).toEqual(['unit_manager']);
+    expect(made).toBe(2);
   });
 
   it('ends one subscription on closeSubscription and lets it be subscribed again', async () => {

@@ -1,3 +1,5 @@
+import { parseIsoDateTime } from '@/core/utils/DateHelper';
+
 const pad = (value: number, length = 2) => String(value).padStart(length, '0');
 
 /** "2024-05-01 09:05:03.250": local date and time with milliseconds, no zone. */
@@ -26,6 +28,6 @@ export function parseLocalDateTimeText(text: string): Date | undefined {
     return Number.isNaN(date.getTime()) || check !== parts[1] ? undefined : date;
   }
   if (!/^\d{4}-\d{2}-\d{2}T.*(Z|[+-]\d{2}:?\d{2})$/.test(text.trim())) return undefined;
-  const time = Date.parse(text);
-  return Number.isNaN(time) ? undefined : new Date(time);
+  // Our own ISO reader: the platform's date parser differs between engines.
+  return parseIsoDateTime(text);
 }

@@ -73,7 +73,7 @@ describe('LocalStorage', () => {
       prefs.getAppVersion(),
       prefs.getLocale(),
     ]).toEqual([
-      '3.1.6', 11, 12, 13, true, ['{"id":1}'], true, 'Kazakhstan', '2026-06-05 09:30:00.000', true, 'pass-1',
+      '3.1.7', 11, 12, 13, true, ['{"id":1}'], true, 'Kazakhstan', '2026-06-05 09:30:00.000', true, 'pass-1',
       ['s1', 's2'], false, ['42'], ['card', 'tok_1'], ['k1'], false, true, '2.4.0', 'ru',
     ]);
     expect(first.backing.has('_lastPeopleLayerStatus')).toBe(true);

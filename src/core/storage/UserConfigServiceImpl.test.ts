@@ -76,7 +76,8 @@ describe('UserConfigServiceImpl', () => {
       location.wifiBssid = 'a:b:c:d:e:f';
       const info = await service.getNetworkInfo();
       expect(info.toJson()).toEqual({ ssid: 'Office-5G', mac: '0a:0b:0c:0d:0e:0f' });
-      expect(lines.some((l) => l.level === 'info' && l.line.includes('User network Office-5G - a:b:c:d:e:f'))).toBe(true);
+      const network = lines.filter((l) => l.line.includes('User network Office-5G - a:b:c:d:e:f'));
+      expect(network.map((l) => l.level)).toEqual(['debug']);
     });
 
     it('answers "Unknown" for both when the address cannot be read', async () => {

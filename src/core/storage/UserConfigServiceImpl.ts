@@ -55,14 +55,14 @@ export interface UserConfigServiceOptions {
   box?: ConfigBox;
   location?: LocationAdapter;
   camera?: CameraPermissions;
-  log?: Pick<Logger, 'error' | 'info'>;
+  log?: Pick<Logger, 'error' | 'info' | 'debug'>;
 }
 
 export class UserConfigServiceImpl implements UserConfigService {
   private readonly box: ConfigBox;
   private readonly location: LocationAdapter;
   private readonly camera: CameraPermissions;
-  private readonly log: Pick<Logger, 'error' | 'info'>;
+  private readonly log: Pick<Logger, 'error' | 'info' | 'debug'>;
 
   constructor(options: UserConfigServiceOptions = {}) {
     this.box = options.box ?? new ConfigBox(openKeyValueStore(USER_CONFIG_BOX));
@@ -137,7 +137,8 @@ export class UserConfigServiceImpl implements UserConfigService {
     } catch (error) {
       this.log.error(`Wi-Fi address could not be read - ${describeError(error)}`);
     }
-    this.log.info(`User network ${name ?? 'null'} - ${address ?? 'null'}`);
+    // The network name and access point tell where the user is: debug logs only.
+    this.log.debug(`User network ${name ?? 'null'} - ${address ?? 'null'}`);
     return WifiMacNetworks.fromLocal(getValidMac(address), name);
   }
 

@@ -16,6 +16,7 @@ describe('strict member readers', () => {
     ['a whole number', { v: 5 }, 5],
     ['a whole number written as a real', JSON.parse('{"v": 5.0}'), 5],
     ['a negative number', { v: -3 }, -3],
+    ['the largest exact id', JSON.parse('{"v": 9007199254740991}'), 9007199254740991],
   ])('reqInt takes %s', (_name, obj, expected) => {
     expect(reqInt(obj, 'v')).toBe(expected);
   });
@@ -27,6 +28,9 @@ describe('strict member readers', () => {
     ['a text', { v: '5' }],
     ['a truth value', { v: true }],
     ['an overflowing number', JSON.parse('{"v": 1e400}')],
+    ['an id past 2^53, rounded when decoded', JSON.parse('{"v": 9007199254740993}')],
+    ['2^53 itself', JSON.parse('{"v": 9007199254740992}')],
+    ['a negative id past -2^53', JSON.parse('{"v": -9007199254740993}')],
   ])('reqInt refuses %s', (_name, obj) => {
     expect(() => reqInt(obj, 'v')).toThrow(JsonReadError);
   });
@@ -56,6 +60,7 @@ describe('strict member readers', () => {
 describe('tolerant list readers', () => {
   it.each([
     ['mixed items', [' 7 ', '-2', '0x1F', '+4', 3, 5.5, null, true, 'x', '1.0', {}], [7, -2, 31, 4, 3]],
+    ['ids past 2^53, as numbers or texts', [JSON.parse('9007199254740993'), '9007199254740993', '0x20000000000001', 9007199254740991], [9007199254740991]],
     ['a text instead of a list', '1,2', []],
     ['null', null, []],
     ['an object', { a: 1 }, []],

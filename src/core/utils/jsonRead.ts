@@ -5,7 +5,9 @@
  * just another key that no reader asks for).
  *
  * Numbers are read by value: an integer member accepts any whole number (3 and 3.0 are the
- * same JavaScript value), a real member any finite number.
+ * same JavaScript value) that a number holds exactly, up to 2^53 - 1 either way; a larger one has
+ * been rounded when the JSON was decoded (9007199254740993 reads as ...992) and could name another
+ * record, so it fails. A real member accepts any finite number.
  */
 
 export type JsonObject = { readonly [key: string]: unknown };
@@ -45,8 +47,9 @@ function fail(key: string, expected: string, value: unknown): never {
   throw new JsonReadError(`"${key}" must be ${expected}, got ${describe(value)}`);
 }
 
+/** A whole number held exactly: at most 2^53 - 1 either way. */
 export function isWholeNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
+  return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
 export function isFiniteNumber(value: unknown): value is number {
@@ -173,17 +176,20 @@ export function listStringFromJson(value: unknown): string[] {
 const decimalInteger = /^[+-]?\d+$/;
 const hexInteger = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
 
-/** Parses an integer text: optional white space and sign, decimal digits or "0x" and hex digits. */
+/**
+ * Parses an integer text: optional white space and sign, decimal digits or "0x" and hex digits;
+ * none for a value a number cannot hold exactly (beyond 2^53 - 1 either way).
+ */
 export function parseIntegerText(text: string): number | null {
   const trimmed = text.trim();
   if (decimalInteger.test(trimmed)) {
     const value = Number(trimmed);
-    return Number.isFinite(value) ? value : null;
+    return Number.isSafeInteger(value) ? value : null;
   }
   const hex = hexInteger.exec(trimmed);
   if (hex) {
     const value = parseInt(hex[2], 16);
-    if (!Number.isFinite(value)) return null;
+    if (!Number.isSafeInteger(value)) return null;
     return hex[1] === '-' ? -value : value;
   }
   return null;
@@ -198,7 +204,7 @@ export function listIntFromJson(value: unknown): number[] {
   const result: number[] = [];
   for (const item of value) {
     if (typeof item === 'number') {
-      if (Number.isInteger(item)) result.push(item);
+      if (Number.isSafeInteger(item)) result.push(item);
     } else if (typeof item === 'string') {
       const parsed = parseIntegerText(item);
       if (parsed !== null) result.push(parsed);

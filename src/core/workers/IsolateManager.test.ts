@@ -8,7 +8,7 @@ import { NodeWorkerPool } from '@/core/workers/NodeWorkerPool';
 import { WorkerTaskError, WorkerUnavailableError } from '@/core/workers/workerProtocol';
 import type { WorkerPool } from '@/core/workers/WorkerPool';
 import { defineWorkerTask } from '@/core/workers/WorkerTask';
-import { addThree, failing, joinTwo, markOrder, returnsFunction, stopsThread, whoRuns } from '@/core/workers/testWorkerTasks';
+import { addThree, failing, joinTwo, markOrder, returnsFunction, stopsThread, sumInSlices, whoRuns } from '@/core/workers/testWorkerTasks';
 import type { Order } from '@/core/workers/testWorkerTasks';
 
 const taskModules = [path.join(__dirname, 'testWorkerTasks.ts')];
@@ -61,6 +61,31 @@ describe.each<[string, () => WorkerPool]>([
   it('runs several calls in parallel, each with its own result', async () => {
     const results = await Promise.all([1, 2, 3, 4, 5].map((value) => manager.executeFun1(value, whoRuns)));
     expect(results.map((result) => result.value)).toEqual([2, 4, 6, 8, 10]);
+  });
+
+  it('gives the same result for a task that can run in slices', async () => {
+    await expect(manager.executeFun1([1, 2, 3, 4], sumInSlices)).resolves.toBe(10);
+  });
+});
+
+describe('the calling-thread pool', () => {
+  /** Slicers whose slice is always used up, and the turns they gave away. */
+  const slicing = () => {
+    const turns: string[] = [];
+    const createSlicer = () => ({ due: () => true, pause: async () => void turns.push('pause') });
+    return { turns, pool: new InThreadWorkerPool(async () => void turns.push('turn'), createSlicer) };
+  };
+
+  it('runs a long task in slices, giving the event loop a turn between them', async () => {
+    const { turns, pool } = slicing();
+    await expect(pool.run(sumInSlices.name, [[1, 2, 3]])).resolves.toBe(6);
+    expect(turns).toEqual(['turn', 'pause', 'pause', 'pause']);
+  });
+
+  it('runs other tasks whole, with a turn before each', async () => {
+    const { turns, pool } = slicing();
+    await expect(pool.run(addThree.name, [1, 2, 3])).resolves.toBe(6);
+    expect(turns).toEqual(['turn']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { threadId } from 'worker_threads';
 
-import { defineWorkerTask } from '@/core/workers/WorkerTask';
+import { defineSlicedWorkerTask, defineWorkerTask } from '@/core/workers/WorkerTask';
 
 // Tasks used only by the worker tests (they run in Node worker threads and on the calling thread).
 
@@ -33,3 +33,17 @@ export const returnsFunction = defineWorkerTask('test.returnsFunction', () => ({
 
 /** Ends its worker thread in the middle of the work. */
 export const stopsThread = defineWorkerTask('test.stopsThread', (): number => process.exit(3));
+
+/** Adds the numbers; in slices it asks after every number whether to pause. */
+export const sumInSlices = defineSlicedWorkerTask(
+  'test.sumInSlices',
+  (values: number[]) => values.reduce((sum, value) => sum + value, 0),
+  async (slicer, values: number[]) => {
+    let sum = 0;
+    for (const value of values) {
+      sum += value;
+      if (slicer.due()) await slicer.pause();
+    }
+    return sum;
+  },
+);

@@ -1,3 +1,4 @@
+import type { TaskSlicer } from '@/core/workers/TaskSlicer';
 import { findWorkerTask } from '@/core/workers/WorkerTask';
 
 /** Main side → worker. */
@@ -55,12 +56,22 @@ function safeText(value: unknown): string {
   }
 }
 
-/** Runs one request against the registry of the current thread. */
-export async function runRequest(request: RunRequest): Promise<WorkerReply> {
+/** A reply of `runRequest`, with whether its value was made in slices (and so is the task's own fresh data). */
+export type LocalReply = WorkerReply & { readonly sliced?: boolean };
+
+/**
+ * Runs one request against the registry of the current thread. With a slicer (the UI thread), a
+ * task that can run in slices does so; without one every task runs in one go.
+ */
+export async function runRequest(request: RunRequest, slicer?: TaskSlicer): Promise<LocalReply> {
   try {
     const task = findWorkerTask(request.task);
     if (!task) {
       throw new Error(`Unknown worker task "${request.task}": list its module in the app's worker catalogue (src/app/workers/workerTasks.ts)`);
+    }
+    if (slicer && task.runSliced) {
+      const value = await task.runSliced(slicer, ...request.args);
+      return { type: 'result', id: request.id, value, sliced: true };
     }
     const value = await task.run(...request.args);
     return { type: 'result', id: request.id, value };

@@ -151,7 +151,7 @@ const SECTOR_TYPES = {
     name: 'Work booth',
     sorting_position: 3,
     default_traits: ['WorkBooth', 'RoomBooking'],
-    iconUrl: '/files/icons/booth.svg',
+    iconUrl: 'files/icons/booth.svg',
     tags: ['bookable'],
   },
   zone: { id: 4, name: 'Zone', sorting_position: 4, default_traits: [], iconUrl: null, tags: [] },
@@ -366,7 +366,8 @@ export function buildDemoMap(company: DemoCompany): DemoMap {
         buildingId: building.id,
         mapMaxX: layout.width,
         mapMaxY: layout.height,
-        mapUrl: `/files/plans/${layout.code}.svg`,
+        // Servers write these paths with or without the leading "/": the annex's comes without.
+        mapUrl: layout.code === 'a1' ? `files/plans/${layout.code}.svg` : `/files/plans/${layout.code}.svg`,
         sectors: levelSectors,
         workplaces: levelWorkplaces,
       };

@@ -3,7 +3,9 @@
  * (scripts/generateMapAssets.ts) and give the map answers their sectors and places, so every
  * place's shape id is a path of its plan and every room outline encloses its chairs.
  *
- * Plan units: 1 unit = 2 cm. Path ids of places and chairs contain "seat"; nothing else does.
+ * Plan units: 1 unit = 2 cm. Path ids of places and chairs contain "seat", in the mixed letter
+ * cases editors leave behind ("Seat_Desk_T2_001", "SEAT_P_a0_001", "chair-Seat-…"); no other id
+ * does, though some other elements say "seat" in another attribute (a table's class, a note).
  */
 
 export interface Rect {
@@ -19,6 +21,8 @@ export interface PlanShape {
   fill: string;
   stroke?: string;
   strokeWidth?: number;
+  /** Further attributes the editor wrote (a class, a note), in order. */
+  extra?: [string, string][];
 }
 
 export type RoomKind = 'meeting' | 'booth' | 'cafe' | 'zone';
@@ -103,7 +107,7 @@ function meetingRoom(key: string, name: string, rect: Rect, capacity: number): P
     const count = side === 0 ? perSide : capacity - perSide;
     const cx = table.x + (table.w * (slot + 0.5)) / count;
     const cy = side === 0 ? table.y - 22 : table.y + table.h + 22;
-    seats.push({ id: `seat_room_${key}_${i + 1}`, d: circlePath(cx, cy, 14), fill: CHAIR });
+    seats.push({ id: `chair-Seat-${key}-${i + 1}`, d: circlePath(cx, cy, 14), fill: CHAIR });
   }
   return {
     key,
@@ -112,7 +116,7 @@ function meetingRoom(key: string, name: string, rect: Rect, capacity: number): P
     rect,
     capacity,
     seats,
-    furniture: [roomOutline(key, rect), { id: `table_${key}`, d: rectPath(table), fill: TABLE }],
+    furniture: [roomOutline(key, rect), { id: `table_${key}`, d: rectPath(table), fill: TABLE, extra: [['class', 'furniture seating-table']] }],
   };
 }
 
@@ -125,7 +129,7 @@ function booth(key: string, name: string, rect: Rect): PlanRoom {
     kind: 'booth',
     rect,
     capacity: 1,
-    seats: [{ id: `seat_booth_${key}`, d: circlePath(rect.x + rect.w / 2, rect.y + rect.h * 0.75, 14), fill: CHAIR }],
+    seats: [{ id: `BoothSeat_${key}`, d: circlePath(rect.x + rect.w / 2, rect.y + rect.h * 0.75, 14), fill: CHAIR }],
     furniture: [roomOutline(key, rect, '#EEF1F6'), { id: `table_${key}`, d: rectPath(desk), fill: TABLE }],
   };
 }
@@ -133,7 +137,10 @@ function booth(key: string, name: string, rect: Rect): PlanRoom {
 /** A cafe: a counter along one wall and round tables with four chairs each. */
 function cafe(key: string, name: string, rect: Rect, tablesAcross: number, tablesDown: number): PlanRoom {
   const counter: Rect = { x: rect.x + 30, y: rect.y + 48, w: rect.w - 60, h: 44 };
-  const furniture: PlanShape[] = [roomOutline(key, rect, '#FBF3E6'), { id: `counter_${key}`, d: rectPath(counter), fill: '#C9A77C' }];
+  const furniture: PlanShape[] = [
+    roomOutline(key, rect, '#FBF3E6'),
+    { id: `counter_${key}`, d: rectPath(counter), fill: '#C9A77C', extra: [['data-note', 'self-service, no seating at the counter']] },
+  ];
   const seats: PlanShape[] = [];
   const top = counter.y + counter.h + 40;
   const cellW = (rect.w - 60) / tablesAcross;
@@ -151,7 +158,7 @@ function cafe(key: string, name: string, rect: Rect, tablesAcross: number, table
         [-44, 0],
       ]) {
         chair += 1;
-        seats.push({ id: `seat_cafe_${key}_${chair}`, d: circlePath(cx + dx, cy + dy, 12), fill: CHAIR });
+        seats.push({ id: `cafe_SEAT_${key}_${chair}`, d: circlePath(cx + dx, cy + dy, 12), fill: CHAIR });
       }
     }
   }
@@ -160,7 +167,22 @@ function cafe(key: string, name: string, rect: Rect, tablesAcross: number, table
 
 /** An open zone drawn as a tinted area; the map does not treat it as a room. */
 function zone(key: string, name: string, rect: Rect): PlanRoom {
-  return { key, name, kind: 'zone', rect, capacity: 0, seats: [], furniture: [{ id: `zone_${key}`, d: rectPath(rect), fill: '#EEF4EC' }] };
+  const area: PlanShape = { id: `zone_${key}`, d: rectPath(rect), fill: '#EEF4EC', extra: [['aria-label', `${name}: open seating`]] };
+  return { key, name, kind: 'zone', rect, capacity: 0, seats: [], furniture: [area] };
+}
+
+/** The plan id of a place, as the editor's users named them: each kind its own way. */
+function placeShapeId(kind: PlaceKind, code: string, index: number): string {
+  switch (kind) {
+    case 'desk':
+      return `Seat_Desk_${code.toUpperCase()}_${pad(index)}`;
+    case 'parking':
+      return `SEAT_P_${code}_${pad(index)}`;
+    case 'guestParking':
+      return `SEAT_GP_${code}_${pad(index)}`;
+    default:
+      return `locker_seat_${code}_${pad(index)}`;
+  }
 }
 
 class PlaceCounter {
@@ -172,8 +194,7 @@ class PlaceCounter {
     const index = this.next;
     this.next += 1;
     const key = `${this.code}-${pad(index)}`;
-    const tag = kind === 'guestParking' ? 'guestparking' : kind;
-    return { key, kind, index, shape: { id: `seat_${tag}_${this.code}_${pad(index)}`, d: rectPath(rect), fill, stroke: PARTITION, strokeWidth: 2 } };
+    return { key, kind, index, shape: { id: placeShapeId(kind, this.code, index), d: rectPath(rect), fill, stroke: PARTITION, strokeWidth: 2 } };
   }
 }
 

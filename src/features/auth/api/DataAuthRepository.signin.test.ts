@@ -28,7 +28,7 @@ beforeEach(async () => {
   const remote = new RemoteConfig({ isKodra: true, isVelmunstra: false, environment: { index: 1 } }, { apiOrigin: server.origin });
   const session = new MemoryTokenStore();
   const refresher = new AuthUseCaseImpl({ repository: new DataAuthRepository(remote), session });
-  const rest = new RestServiceImpl({ tokens: session, connectivity: new FakeConnectivity(true), refresher: () => refresher, hostChanges: remote });
+  const rest = new RestServiceImpl({ tokens: session, connectivity: new FakeConnectivity(true), refresher: () => refresher, apiHost: remote, hostChanges: remote });
   repository = new DataAuthRepository(remote, rest);
   password = server.context.company.people[0].password;
 });

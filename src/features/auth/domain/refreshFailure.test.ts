@@ -28,7 +28,7 @@ async function signedInWithExpiredToken() {
   // Short limits, so that a refresh the server holds back times out quickly.
   const limits = { connectMs: 300, sendMs: 300, receiveMs: 300 };
   const authUseCase = new AuthUseCaseImpl({ repository: new DataAuthRepository(remote, undefined, new PlainHttpClient(limits)), session });
-  const rest = new RestServiceImpl({ tokens: session, connectivity: new FakeConnectivity(true), refresher: () => authUseCase, hostChanges: remote });
+  const rest = new RestServiceImpl({ tokens: session, connectivity: new FakeConnectivity(true), refresher: () => authUseCase, apiHost: remote, hostChanges: remote });
   const { data } = await post('/__test/tokens/issue', {});
   await session.saveToken(data.authToken, data.refreshToken, false);
   await post('/__test/tokens/expire', { token: data.authToken, state: 'expired' });

@@ -1,14 +1,16 @@
 import { createElement, type ComponentType } from 'react';
-import { registerRoute, type RouteScreen, type RouteScreenProps } from '@/core/navigation/routeRegistry';
+import { registerLazyRoute, registerRoute, type RouteScreen, type RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { RouteNames } from '@/core/navigation/routeNames';
 
-import { AuthScreen } from './auth/AuthScreen';
-import { AuthByCodeScreen } from './code/AuthByCodeScreen';
 import type { AuthNeighbours, AuthScreenProps } from './common/AuthScreenServices';
-import { CreatePasswordScreen, ForcePasswordChangeScreen } from './password/CreatePasswordScreen';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
-/** Registers the screens of signing in: welcome, sign-in, one-time code and the password screens. */
+const signInScreens = () => import('./signInScreens');
+
+/**
+ * Registers the screens of signing in: the welcome screen, part of the start-up bundle, and the
+ * sign-in, one-time code and password screens, fetched when first needed.
+ */
 export function registerAuthScreens(neighbours: AuthNeighbours): void {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens declare their own argument types
   const withNeighbours = (Screen: ComponentType<AuthScreenProps<any>>): RouteScreen =>
@@ -16,8 +18,8 @@ export function registerAuthScreens(neighbours: AuthNeighbours): void {
       return createElement(Screen, { ...props, neighbours });
     };
   registerRoute(RouteNames.welcome, withNeighbours(WelcomeScreen));
-  registerRoute(RouteNames.authAsGuestScreen, withNeighbours(AuthScreen));
-  registerRoute(RouteNames.authByCode, withNeighbours(AuthByCodeScreen));
-  registerRoute(RouteNames.createPassword, withNeighbours(CreatePasswordScreen));
-  registerRoute(RouteNames.forcePasswordChangeScreen, withNeighbours(ForcePasswordChangeScreen));
+  registerLazyRoute(RouteNames.authAsGuestScreen, () => signInScreens().then((m) => withNeighbours(m.AuthScreen)));
+  registerLazyRoute(RouteNames.authByCode, () => signInScreens().then((m) => withNeighbours(m.AuthByCodeScreen)));
+  registerLazyRoute(RouteNames.createPassword, () => signInScreens().then((m) => withNeighbours(m.CreatePasswordScreen)));
+  registerLazyRoute(RouteNames.forcePasswordChangeScreen, () => signInScreens().then((m) => withNeighbours(m.ForcePasswordChangeScreen)));
 }

@@ -1,5 +1,5 @@
-/**
- * The booking policies that apply to the user and the places.
- * Its operations come with its area.
- */
-export type BookingPolicyUseCase = object;
+/** Loads the booking policies of places and meeting rooms into `BookingPolicyState`. */
+export interface BookingPolicyUseCase {
+  getWorkplacePolicy(workplaceId: string): Promise<void>;
+  getSectorPolicy(sectorId: string, trait: string): Promise<void>;
+}

@@ -1,5 +1,39 @@
-/**
- * Booking of desks, parking places and lockers.
- * Its operations come with its area.
- */
-export type BookingUseCase = object;
+import type { BookingCheckinResponse } from '../api/bookingResponses';
+import type { Level } from '@/features/map/domain/models/level/Level';
+import type { BookedWorkplace } from './BookedWorkplace';
+import type { BookWorkplaceRequest } from './BookingRepository';
+
+/** What a check-in came to: the server's answer and the booking as read again afterwards. */
+export interface BookingCheckinResult {
+  readonly response: BookingCheckinResponse;
+  /** The booking read again after an accepted check-in; absent when it was refused or is not found. */
+  readonly booking: BookedWorkplace | undefined;
+  /** The re-read booking shows the check-in. */
+  readonly checkedIn: boolean;
+}
+
+/** Loads, makes, cancels and checks in place bookings, and keeps the booking and profile stores current. */
+export interface BookingUseCase {
+  /** The current level's bookings of today, then of the coming week; pending first unless told otherwise. */
+  getLevelBookings(options?: { setLoadData?: boolean }): Promise<void>;
+  /**
+   * The user's bookings between two server date-time texts, stored in the profile. False when the
+   * answer failed or could not be read: the stored list is then kept as it was.
+   */
+  getCustomerBookings(from: string, until: string): Promise<boolean>;
+  /** The booking as the server has it now (its own period, one minute either side), or absent. */
+  checkBookingStatus(booking: BookedWorkplace, timezone: string): Promise<BookedWorkplace | undefined>;
+  getCustomerLastMeetings(start: string, end: string, userId?: string): Promise<void>;
+  /** A colleague's booked places; kept as they were when the answer has none. */
+  getUserBookedWorkplaces(from: string, until: string, userId: string): Promise<void>;
+  getCurrentMapLevelMeetings(options?: { setLoadData?: boolean }): Promise<void>;
+  getLevelMeeting(level: Level | undefined): Promise<void>;
+  /** Books; the new bookings, sorted by start, are added to both stores. Throws `BookingException`. */
+  bookWorkplace(request: BookWorkplaceRequest): Promise<BookedWorkplace[]>;
+  /** Cancels; the booking leaves both stores and its reminders are cancelled. Throws `BookingException`. */
+  cancelBookedWorkplace(bookingId: string): Promise<void>;
+  /** Checks in; the reminders are cancelled once the booking, read again, shows the check-in. */
+  bookingCheckin(booking: BookedWorkplace): Promise<BookingCheckinResult>;
+  /** The current level's bookings of one chosen day beyond the loaded week. */
+  getFutureBookings(date: Date): Promise<void>;
+}

@@ -25,7 +25,7 @@ describe('ParkingLiveEvents', () => {
       '[{"sensor":{"sensor_id":7,"node_addr":"a1","workplace_id":"w9"},"state":"free"},{"state":"busy"},5,' +
         '{"sensor":{"sensor_id":"7"},"state":"free"},{"sensor":3},{"sensor":null,"state":"free"}]',
     );
-    expect(booking.liveParkings).toEqual([
+    expect(booking.centrifugeParkings).toEqual([
       { sensor: { sensorId: 7, nodeAddr: 'a1', workplaceId: 'w9' }, state: 'free' },
       { state: 'unavailable' },
       { state: 'free' },

@@ -3,35 +3,6 @@ import { WorkplaceBookingPolicy } from './WorkplaceBookingPolicy';
 
 const parts = (d: PolicyDate) => [d.years, d.months, d.days, d.hours, d.minutes];
 
-describe('PolicyDate.fromJson', () => {
-  it.each([
-    ['P0Y0M1DT2H30M', [0, 0, 1, 2, 30]],
-    ['P0Y0M0DT8H0M0S', [0, 0, 0, 8, 0]],
-    ['P1Y2M3DT4H5M', [1, 2, 3, 4, 5]],
-    ['P-1Y0M0DT0H0M', [-1, 0, 0, 0, 0]],
-    ['P1D', [0, 0, 1, 0, 0]],
-    ['PT8H', [0, 0, 0, 8, 0]],
-    ['P2M', [0, 2, 0, 0, 0]],
-    ['PT30M', [0, 30, 0, 0, 0]],
-    ['PXD', [0, 0, 0, 0, 0]],
-    ['', [0, 0, 0, 0, 0]],
-    [null, [0, 0, 0, 0, 0]],
-  ])('%s', (text, expected) => {
-    expect(parts(PolicyDate.fromJson(text))).toEqual(expected);
-  });
-
-  it('fails on a full-form text without hours', () => {
-    expect(() => PolicyDate.fromJson('P0Y0M0DT30M')).toThrow(RangeError);
-  });
-
-  it('writes the text that it reads back to an equal duration', () => {
-    const date = new PolicyDate({ years: 1, months: 2, days: 3, hours: 4, minutes: 5 });
-    expect(date.toJson()).toBe('P1Y2M3DT4H5M');
-    expect(PolicyDate.fromJson(date.toJson()).equals(date)).toBe(true);
-    expect(PolicyDate.fromJson(new PolicyDate().toJson()).equals(PolicyDate.zero)).toBe(true);
-  });
-});
-
 describe('WorkplaceBookingPolicy', () => {
   const json = {
     max_booking_duration: 'P0Y0M1DT0H0M',
@@ -43,11 +14,16 @@ describe('WorkplaceBookingPolicy', () => {
     outside_booking_check_methods: ['WiFi', 'geo'],
   };
 
-  it('reads durations, flags and the check list; an empty duration is none', () => {
+  it('reads durations, flags and the check list; an empty or unusable duration is none', () => {
     const policy = WorkplaceBookingPolicy.fromJson(json);
     expect(parts(policy.maxBookingDuration!)).toEqual([0, 0, 1, 0, 0]);
     expect(parts(policy.maxBookingInAdvance!)).toEqual([0, 0, 14, 0, 0]);
     expect(policy.checkInTimeoutBefore).toBeNull();
+    expect(parts(policy.checkInTimeoutAfter!)).toEqual([0, 0, 0, 0, 30]);
+    const odd = WorkplaceBookingPolicy.fromJson({ ...json, max_booking_duration: 'one day', checkin_timeout_before_booking_begin: 'PT10M' });
+    expect(odd.maxBookingDuration).toBeNull();
+    expect(parts(odd.checkInTimeoutBefore!)).toEqual([0, 0, 0, 0, 10]);
+    expect(odd.checkInRequired).toBe(true);
     expect(policy.lightControl).toBeNull();
     expect(policy.buildingWifiRequired).toBeNull();
     expect(policy.outsideCheckMethods).toEqual(['WiFi', 'geo']);
@@ -73,5 +49,24 @@ describe('WorkplaceBookingPolicy', () => {
     const a = WorkplaceBookingPolicy.fromJson({ outside_booking_check_methods: ['wifi', 'geo'] });
     expect(a.equals(WorkplaceBookingPolicy.fromJson({ outside_booking_check_methods: ['geo', 'wifi'] }))).toBe(false);
     expect(a.equals(WorkplaceBookingPolicy.fromJson({}))).toBe(false);
+  });
+});
+
+describe('WorkplaceBookingPolicy check methods', () => {
+  it.each([
+    [['WiFi'], { needCheckinMethod: true, needWifi: true, needGeo: false, anyCheckin: false }],
+    [['ANY'], { needCheckinMethod: true, needWifi: true, needGeo: true, anyCheckin: true }],
+    [['geo', 'wifi'], { needCheckinMethod: true, needWifi: true, needGeo: true, anyCheckin: false }],
+    [['bluetooth'], { needCheckinMethod: true, needWifi: false, needGeo: false, anyCheckin: false }],
+    [[], { needCheckinMethod: false, needWifi: false, needGeo: false, anyCheckin: false }],
+    [null, { needCheckinMethod: false, needWifi: false, needGeo: false, anyCheckin: false }],
+  ])('%j', (methods, flags) => {
+    const policy = WorkplaceBookingPolicy.fromJson({ outside_booking_check_methods: methods });
+    expect({
+      needCheckinMethod: policy.needCheckinMethod,
+      needWifi: policy.needWifi,
+      needGeo: policy.needGeo,
+      anyCheckin: policy.anyCheckin,
+    }).toEqual(flags);
   });
 });

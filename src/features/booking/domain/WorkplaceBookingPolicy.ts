@@ -23,13 +23,16 @@ export interface WorkplaceBookingPolicyProps {
   readonly outsideCheckMethods: readonly unknown[] | null;
 }
 
-/** A duration member: a text or null; absent or an empty text gives none. */
+/** A duration member: a text or null; absent, empty or unusable text gives none. */
 function policyDateFromJson(obj: JsonObject, key: string): PolicyDate | null {
   const value = member(obj, key);
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new JsonReadError(`"${key}" must be a duration text or null`);
-  return value.length === 0 ? null : PolicyDate.fromJson(value);
+  return PolicyDate.fromJson(value);
 }
+
+/** The known ways of checking a booking made from outside the office. */
+export const OutsideCheckMethod = { wifi: 'wifi', geo: 'geo', any: 'any' } as const;
 
 function revivePolicyDate(value: PolicyDate | null): PolicyDate | null {
   return value === null ? null : PolicyDate.revive(value);
@@ -93,6 +96,30 @@ export class WorkplaceBookingPolicy implements WorkplaceBookingPolicyProps {
     return (this.outsideCheckMethods ?? []).map((item) => textForm(item));
   }
 
+  private hasMethod(...methods: string[]): boolean {
+    return this.methodTexts().some((text) => methods.includes(text.toLowerCase()));
+  }
+
+  /** A booking made from outside the office is checked somehow. */
+  get needCheckinMethod(): boolean {
+    return (this.outsideCheckMethods?.length ?? 0) > 0;
+  }
+
+  /** The check may use the office Wi-Fi. */
+  get needWifi(): boolean {
+    return this.hasMethod(OutsideCheckMethod.wifi, OutsideCheckMethod.any);
+  }
+
+  /** The check may use the phone's position. */
+  get needGeo(): boolean {
+    return this.hasMethod(OutsideCheckMethod.geo, OutsideCheckMethod.any);
+  }
+
+  /** Either check will do. */
+  get anyCheckin(): boolean {
+    return this.hasMethod(OutsideCheckMethod.any);
+  }
+
   equals(other: unknown): boolean {
     if (!(other instanceof WorkplaceBookingPolicy)) return false;
     const sameDate = (a: PolicyDate | null, b: PolicyDate | null) => (a === null ? b === null : a.equals(b));
@@ -134,6 +161,9 @@ export class WorkplaceBookingPolicy implements WorkplaceBookingPolicyProps {
       ['lightControl', this.lightControl],
       ['buildingWifiRequired', this.buildingWifiRequired],
       ['outsideCheckMethods', this.outsideCheckMethods === null ? null : this.methodTexts()],
+      ['wifi', OutsideCheckMethod.wifi],
+      ['geo', OutsideCheckMethod.geo],
+      ['any', OutsideCheckMethod.any],
     ]);
   }
 }

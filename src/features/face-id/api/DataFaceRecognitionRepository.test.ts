@@ -33,6 +33,7 @@ beforeAll(async () => {
     tokens,
     connectivity: new FakeConnectivity(true),
     refresher: () => ({ refreshToken: async () => false }),
+    apiHost: remote,
     hostChanges: remote,
   });
   repository = new DataFaceRecognitionRepository(remote, rest);

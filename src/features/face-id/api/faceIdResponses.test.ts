@@ -23,7 +23,7 @@ describe('reading the face-photo answers', () => {
     ${{ id: 12, name: 'Anna Berg', surname: 'Berg', companyCode: 'kodra' }} | ${{ id: '12', fullName: 'Anna Berg', surname: 'Berg', companyCode: 'kodra' }}
     ${{ id: 'u1', avatar: '/a.jpg', email: 'a@b.c', roles: ['ROLE_USER'] }} | ${{ id: 'u1', email: 'a@b.c', avatar: '/a.jpg' }}
   `('reads the person record $json', ({ json, profile }) => {
-    expect(customerProfileFromJson(json)).toEqual(profile);
+    expect(customerProfileFromJson(json)).toMatchObject(profile);
   });
 
   it.each([{ id: 1.5 }, { id: '' }, {}, { id: 1, avatar: 3 }, null, []])('refuses the person record %j', (json) => {

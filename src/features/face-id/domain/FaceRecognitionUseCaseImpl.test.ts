@@ -1,5 +1,5 @@
 import { ErrorModel } from '@/core/http/ErrorModel';
-import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { ProfileState } from '@/features/profile/state/ProfileState';
 
 import { ChangeUserAvatarResponse } from '../api/ChangeUserAvatarResponse';
@@ -7,7 +7,7 @@ import { ValidatePhotoResponse } from '../api/ValidatePhotoResponse';
 import type { FaceRecognitionRepository } from './FaceRecognitionRepository';
 import { FaceRecognitionUseCaseImpl } from './FaceRecognitionUseCaseImpl';
 
-const me: CustomerProfile = { id: '1000', fullName: 'Anna Orlova' };
+const me = new CustomerProfile({ id: '1000', fullName: 'Anna Orlova' });
 
 /** `profile` null: no profile loaded. */
 function setUp(answer: ChangeUserAvatarResponse, profile: CustomerProfile | null = me) {
@@ -24,7 +24,12 @@ function setUp(answer: ChangeUserAvatarResponse, profile: CustomerProfile | null
   profileState.setCustomerProfile(profile ?? undefined);
   const useCase = new FaceRecognitionUseCaseImpl({
     repository,
-    localProfile: () => ({ saveCustomer: async (p) => void cached.push(p) }),
+    localProfile: () => ({
+      saveCustomer: async (p) => {
+        cached.push(p ?? undefined);
+        return true;
+      },
+    }),
     profileState: () => profileState,
   });
   return { useCase, sent, cached, profileState };
@@ -32,7 +37,7 @@ function setUp(answer: ChangeUserAvatarResponse, profile: CustomerProfile | null
 
 describe('FaceRecognitionUseCaseImpl.uploadUserAvatar', () => {
   it('sends the avatar for the signed-in user and takes over the returned profile', async () => {
-    const updated = { ...me, avatar: '/files/avatars/1000.jpg?v=1' };
+    const updated = new CustomerProfile({ id: '1000', fullName: 'Anna Orlova', avatar: '/files/avatars/1000.jpg?v=1' });
     const { useCase, sent, cached, profileState } = setUp(new ChangeUserAvatarResponse(updated));
     expect(await useCase.uploadUserAvatar('QUJD')).toBe(true);
     expect(sent).toEqual([['QUJD', '1000']]);

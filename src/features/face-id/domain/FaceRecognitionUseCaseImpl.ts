@@ -10,7 +10,7 @@ import type { FaceRecognitionUseCase } from './FaceRecognitionUseCase';
 export interface FaceRecognitionUseCaseDependencies {
   repository: FaceRecognitionRepository;
   /** The profile cache; absent while it is not set up. */
-  localProfile(): LocalProfileRepository | undefined;
+  localProfile(): Pick<LocalProfileRepository, 'saveCustomer'> | undefined;
   /** The current profile store (it is replaced at sign-out). */
   profileState(): Pick<ProfileState, 'customerProfile' | 'setCustomerProfile'>;
 }

@@ -22,7 +22,16 @@ describe('DrawablePath', () => {
     expect(path.bounds).toEqual({ left: 0, top: 0, right: 0, bottom: 0 });
   });
 
-  it.each([['L0 0'], ['M0 0 Q'], ['id="x"'], ['M 1 1 X 2']])('refuses unreadable data %p', (data) => {
+  it.each([
+    ['L0 0'],
+    ['M0 0 Q'],
+    ['id="x"'],
+    ['M 1 1 X 2'],
+    ['M1e400 0H10'],
+    ['M0 0H1e308'],
+    ['M0 0h9e6h9e6'],
+    ['M0 0C1e308 0 0 0 10 10'],
+  ])('refuses unreadable, non-finite or out-of-range data %p', (data) => {
     expect(() => DrawablePath.parse(data)).toThrow(PathDataError);
   });
 

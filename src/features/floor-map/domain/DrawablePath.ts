@@ -1,5 +1,5 @@
 import svgpath from 'svgpath';
-import { zeroRect, type Rect } from './planGeometry';
+import { isPlanCoordinate, PLAN_EXTENT_LIMIT, zeroRect, type Rect } from './planGeometry';
 
 /** Path data that cannot be read. */
 export class PathDataError extends Error {
@@ -17,6 +17,7 @@ function controlPointBounds(data: string): Rect {
   let right = -Infinity;
   let bottom = -Infinity;
   const add = (x: number, y: number) => {
+    if (!isPlanCoordinate(x) || !isPlanCoordinate(y)) throw new PathDataError(`A point lies beyond the plan's limit of ${PLAN_EXTENT_LIMIT} units`);
     if (x < left) left = x;
     if (x > right) right = x;
     if (y < top) top = y;
@@ -60,7 +61,10 @@ export class DrawablePath {
     readonly bounds: Rect,
   ) {}
 
-  /** Reads SVG path data; throws `PathDataError` when it cannot be read. */
+  /**
+   * Reads SVG path data; throws `PathDataError` when it cannot be read or a point (control
+   * points included) is not finite or lies beyond the plan's limit.
+   */
   static parse(data: string): DrawablePath {
     if (typeof data !== 'string') throw new PathDataError('Path data must be a text');
     const text = data.trim();

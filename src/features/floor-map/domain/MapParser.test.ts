@@ -5,19 +5,26 @@ import { MapParser } from './MapParser';
 const host: MapHostConfig = { zelmarApiUrl: 'api.example.com', origin: (h?: string) => `https://${h ?? 'api.example.com'}` };
 
 describe('MapParser.fetchSvgFromUri', () => {
-  it('downloads the plan from the API host at the level path', async () => {
+  it.each([['/files/plans/t1.svg'], ['files/plans/t1.svg']])('downloads the plan from the API host at the level path %p', async (mapUrl) => {
     const asked: string[] = [];
     const parser = new MapParser({ host, download: async (url) => (asked.push(url), '<svg/>') });
-    await expect(parser.fetchSvgFromUri('/files/plans/t1.svg')).resolves.toBe('<svg/>');
+    await expect(parser.fetchSvgFromUri(mapUrl)).resolves.toBe('<svg/>');
     expect(asked).toEqual(['https://api.example.com/files/plans/t1.svg']);
   });
 
-  it.each([['https://elsewhere.example/plan.svg'], ['//elsewhere.example/plan.svg'], ['files/plan.svg'], ['']])(
+  it.each([['https://elsewhere.example/plan.svg'], ['//elsewhere.example/plan.svg'], ['/\\elsewhere.example/plan.svg'], ['javascript:alert(1)'], ['']])(
     'sends nothing for a path off the API host: %p',
     async (mapUrl) => {
       const download = jest.fn(async () => '<svg/>');
       await expect(new MapParser({ host, download }).fetchSvgFromUri(mapUrl)).resolves.toBeUndefined();
       expect(download).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([['<html><body>Sign in first</body></html>'], ['{"error": {"code": "not_found"}}'], ['']])(
+    'gives nothing for an answer that is not an SVG document: %p',
+    async (body) => {
+      await expect(new MapParser({ host, download: async () => body, log: memoryLogger().logger }).fetchSvgFromUri('/files/plans/t1.svg')).resolves.toBeUndefined();
     },
   );
 
@@ -33,6 +40,7 @@ describe('MapParser shapes and size', () => {
     const shapes = await parser.getPathShapes([
       { id: 'good', path: 'M0 0H10V10Z', fillColor: '' },
       { id: 'bad', path: 'L0 0', fillColor: '' },
+      { id: 'endless', path: 'M1e400 0H10', fillColor: '' },
       { id: 'empty', path: '', fillColor: '' },
     ]);
     expect(shapes.map((shape) => [shape.id, shape.path.bounds])).toEqual([
@@ -46,6 +54,7 @@ describe('MapParser shapes and size', () => {
     const parser = new MapParser({ host, log: logger });
     await expect(parser.getMapSize('<svg width="2000" height="1200"/>')).resolves.toEqual({ width: 2000, height: 1200 });
     await expect(parser.getMapSize('')).resolves.toEqual({ width: 0, height: 0 });
-    expect(lines.map((line) => line.level)).toEqual(['debug']);
+    await expect(parser.getMapSize('<svg width="1e308" height="1200"/>')).resolves.toEqual({ width: 0, height: 0 });
+    expect(lines.map((line) => line.level)).toEqual(['debug', 'debug']);
   });
 });

@@ -1,13 +1,16 @@
 import { PlainHttpClient } from '@/core/http/PlainHttpClient';
 import { logger, type Logger } from '@/core/utils/logger';
+import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
 import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
-import { measureSvgSize } from './measureSvgSize';
 import { PathShape } from './PathShape';
 import { zeroSize, type Size } from './planGeometry';
 import { SectorUtils } from './SectorUtils';
 
 /** Downloads a plan's text: a GET of an absolute address, answered with the body as text. */
+/** The XML tokenizer and its readers are fetched with the first floor plan: the start-up bundle does without them. */
+const loadFloorPlanText = () => loadSplitModule(() => import('./floorPlanText'));
+
 export type PlanTextDownload = (url: string) => Promise<string>;
 
 /**
@@ -40,16 +43,22 @@ export class MapParser {
 
   /**
    * The plan's text from the API host at the level's relative plan path; none on any failure,
-   * and for a path that would lead off the API host.
+   * for a path that would lead off the API host, and for an answer that is not an SVG document
+   * (an HTML page, JSON, an empty body).
    */
   async fetchSvgFromUri(mapUrl: string): Promise<string | undefined> {
     const url = SectorUtils.getUrl(mapUrl, this.host);
     if (url === null) return undefined;
+    let text: string;
     try {
-      return await this.download(url);
+      text = await this.download(url);
     } catch {
       return undefined;
     }
+    const { isSvgDocument } = await loadFloorPlanText();
+    if (isSvgDocument(text)) return text;
+    this.log.debug('The floor plan answer is not an SVG document', url);
+    return undefined;
   }
 
   /** A drawable shape of each element, in order; elements whose path data cannot be read are left out. */
@@ -68,6 +77,7 @@ export class MapParser {
   /** The size at which the text is drawn; the zero size when it cannot be drawn. */
   async getMapSize(svg: string): Promise<Size> {
     try {
+      const { measureSvgSize } = await loadFloorPlanText();
       return measureSvgSize(svg);
     } catch (error) {
       this.log.debug('The floor plan could not be measured', error);

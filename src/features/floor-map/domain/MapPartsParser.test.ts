@@ -80,6 +80,43 @@ describe('MapPartsParser.parse', () => {
     expect(map.sectors.map((area) => area.id)).toEqual([1]);
   });
 
+  it('places every seat as the whole comparison of each area with each shape does, on a crowded plan', async () => {
+    // A deterministic crowd: overlapping, nested and zero-size rooms, cafes and zones, shapes on
+    // a coarse lattice (so that centres often fall on edges) with repeated ids.
+    let seed = 7;
+    const next = (limit: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return Math.floor(seed / 65536) % limit;
+    };
+    const kinds = [room, room, cafe, zone];
+    const sectors = Array.from({ length: 150 }, (_, i) => kinds[i % 4](100 + i, next(40) * 5, next(40) * 5, next(7) * 5, next(7) * 5));
+    const shapes = Array.from({ length: 1500 }, (_, i) => {
+      const id = i % 5 === 0 ? `wall_${next(50)}` : `${i % 2 === 0 ? 'seat' : 'Seat'}_${next(300)}`;
+      return shape(id, next(44) * 5 - 10, next(44) * 5 - 10, next(3) * 5, next(3) * 5);
+    });
+    const workplaces = Array.from({ length: 100 }, (_, i) => place(`wp-${i}`, [`seat_${i}`, `Seat_${i + 100}`]));
+
+    const map = await MapPartsParser.parse(sectors, workplaces, shapes, size, '');
+
+    // The reference: each considered area's shape ids, then for each seat the first area holding its id.
+    const areas = sectors.filter((sector) => sector.isMeetingRoom || sector.isCafe);
+    const idsOf = new Map(areas.map((area) => [area, new Set(MapDrawParams.getWorkplaceShapesInSector(shapes, area).map((s) => s.id))]));
+    const expectedSectors: [number, string[]][] = areas.filter((area) => idsOf.get(area)?.size === 0).map((area) => [area.id, []]);
+    const expectedSingles: string[] = [];
+    const seated = new Map<number, string[]>();
+    for (const seat of shapes.filter((s) => s.id.toLowerCase().includes('seat'))) {
+      const home = areas.find((area) => idsOf.get(area)?.has(seat.id));
+      if (!home) expectedSingles.push(seat.id);
+      else seated.set(home.id, [...(seated.get(home.id) ?? []), seat.id]);
+    }
+    expectedSectors.push(...seated.entries());
+
+    expect(map.sectors.map((area) => [area.id, area.sectorPlaces.map((seat) => seat.pathShape.id)])).toEqual(expectedSectors);
+    expect(map.workplaces.map((seat) => seat.pathShape.id)).toEqual(expectedSingles);
+    expect(seated.size).toBeGreaterThan(5);
+    expect(expectedSingles.length).toBeGreaterThan(50);
+  });
+
   it('halves the picture size for the drawn size, with scale and ratio 1', async () => {
     const map = await MapPartsParser.parse([], [], [], { width: 300, height: 200 }, '<svg/>');
     expect([map.initSize, map.size, map.scale, map.ratio]).toEqual([{ width: 300, height: 200 }, { width: 150, height: 100 }, 1, 1]);

@@ -1,10 +1,11 @@
 import { InteractiveMap, MapSector, MapWorkplace } from './InteractiveMap';
-import { MapDrawParams } from './MapDrawParams';
+import { AreaGrid } from './AreaGrid';
+import { polygonBounds } from './MapDrawParams';
 import type { MapAreaRecord, MapPlaceRecord } from './MapRecords';
 import type { PathShape } from './PathShape';
-import type { Size } from './planGeometry';
+import type { Rect, Size } from './planGeometry';
 import { SectorUtils } from './SectorUtils';
-import { isSeatId } from './SvgMapParser';
+import { isSeatId } from './seatIds';
 
 /** An area the map draws as an area: a meeting room or a cafe that has an outline. */
 function isMapArea(sector: MapAreaRecord): boolean {
@@ -31,13 +32,35 @@ class Assembly<W extends MapPlaceRecord> {
   }
 }
 
+/**
+ * Which area each shape id belongs to, and which areas hold any shape at all: a shape lies in an
+ * area when the centre of its bounds lies in the area's rectangle (seats and other shapes alike).
+ * Each shape is looked up once on a grid of the rectangles, so the work grows with the number of
+ * shapes, not with shapes times areas.
+ */
+function locateShapes(areas: readonly MapAreaRecord[], pathShapes: readonly PathShape[]): { firstAreaOfId: Map<string, number>; holdsShapes: boolean[] } {
+  const grid = new AreaGrid(areas.map((area) => polygonBounds(area.boundingPolygon) as Rect));
+  const firstAreaOfId = new Map<string, number>();
+  const holdsShapes = areas.map(() => false);
+  for (const shape of pathShapes) {
+    const bounds = shape.path.bounds;
+    const id = shape.id;
+    grid.forEachContaining((bounds.left + bounds.right) / 2, (bounds.top + bounds.bottom) / 2, (index) => {
+      holdsShapes[index] = true;
+      const known = firstAreaOfId.get(id);
+      if (known === undefined || index < known) firstAreaOfId.set(id, index);
+    });
+  }
+  return { firstAreaOfId, holdsShapes };
+}
+
 /** Builds the interactive map of a level from its server data and its parsed plan. */
 export const MapPartsParser = {
   /**
    * The map: the meeting rooms and cafes as areas (those without any shape inside first, then the
    * others in the order of their first seat), every seat inside an area in that area (the first
-   * area in sector order that holds it), the other seats as single places, and all shapes.
-   * Areas without an outline cannot be drawn or hit and are left out.
+   * area in sector order that holds a shape of its id), the other seats as single places, and all
+   * shapes. Areas without an outline cannot be drawn or hit and are left out.
    */
   async parse<S extends MapAreaRecord, W extends MapPlaceRecord>(
     sectors: readonly S[],
@@ -46,16 +69,13 @@ export const MapPartsParser = {
     size: Size,
     svg: string,
   ): Promise<InteractiveMap<S, W>> {
-    const areas = sectors.filter(isMapArea);
-    const shapeIdsByArea = new Map<S, Set<string>>();
-    for (const area of areas) {
-      shapeIdsByArea.set(area, new Set(MapDrawParams.getWorkplaceShapesInSector(pathShapes, area).map((shape) => shape.id)));
-    }
+    const areas = [...new Set(sectors.filter(isMapArea))];
+    const { firstAreaOfId, holdsShapes } = locateShapes(areas, pathShapes);
 
     const mapSectors: MapSector<S, W>[] = [];
-    for (const [area, ids] of shapeIdsByArea) {
-      if (ids.size === 0) mapSectors.push(new MapSector(area.id, SectorUtils.getPath(area.boundingPolygon), area, [null]));
-    }
+    areas.forEach((area, index) => {
+      if (!holdsShapes[index]) mapSectors.push(new MapSector(area.id, SectorUtils.getPath(area.boundingPolygon), area, [null]));
+    });
 
     const assembly = new Assembly(pathShapes, workplaces);
     // By area id, in the order of each area's first seat.
@@ -64,17 +84,12 @@ export const MapPartsParser = {
     for (const shape of pathShapes) {
       if (!isSeatId(shape.id)) continue;
       const place = assembly.mapWorkplace(shape.id);
-      let home: S | null = null;
-      for (const [area, ids] of shapeIdsByArea) {
-        if (ids.has(shape.id)) {
-          home = area;
-          break;
-        }
-      }
-      if (home === null) {
+      const index = firstAreaOfId.get(shape.id);
+      if (index === undefined) {
         single.push(place);
         continue;
       }
+      const home = areas[index];
       const entry = seatsByArea.get(home.id);
       if (entry) entry.seats.push(place);
       else seatsByArea.set(home.id, { area: home, seats: [place] });

@@ -1,6 +1,6 @@
 import { IsolateManager, type IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
-import { floorPlanCachedShapesTask, floorPlanSplitTask } from './floorPlanWorkerTasks';
+import { floorPlanCachedShapes, floorPlanSplit } from './floorPlanTasks';
 import type { SplitPlan } from './SvgMapParser';
 
 /** The worker pool as the floor-plan work uses it. */
@@ -19,7 +19,7 @@ export class UseCaseMixin {
    */
   async splitPlan(text: string): Promise<SplitPlan> {
     try {
-      return await this.workers.executeFun1(text, floorPlanSplitTask);
+      return await this.workers.executeFun1(text, floorPlanSplit);
     } catch {
       return { shapes: [], svg: '' };
     }
@@ -28,7 +28,7 @@ export class UseCaseMixin {
   /** The cached shape records as path shapes; [] on any failure. */
   async parseCachedShapes(shapes: readonly SvgPathShape[]): Promise<SvgPathShape[]> {
     try {
-      return await this.workers.executeFun1(shapes, floorPlanCachedShapesTask);
+      return await this.workers.executeFun1(shapes, floorPlanCachedShapes);
     } catch {
       return [];
     }

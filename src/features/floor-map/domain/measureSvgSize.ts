@@ -1,6 +1,6 @@
 import type { Tokenizer } from 'htmlparser2';
 import { planTokenizer } from './planTokenizer';
-import { zeroSize, type Size } from './planGeometry';
+import { isPlanLength, zeroSize, type Size } from './planGeometry';
 
 /** Pixels per unit of the absolute CSS lengths an SVG may give its size in. */
 const pixelsPerUnit: Record<string, number> = { '': 1, px: 1, pt: 4 / 3, pc: 16, in: 96, cm: 96 / 2.54, mm: 96 / 25.4 };
@@ -13,7 +13,7 @@ function absoluteLength(text: string | undefined): number | null {
   const match = lengthPattern.exec(text);
   if (!match) return null;
   const value = Number(match[1]) * pixelsPerUnit[match[2] ?? ''];
-  return Number.isFinite(value) && value > 0 ? value : null;
+  return isPlanLength(value) ? value : null;
 }
 
 function viewBoxSize(text: string | undefined): Size | null {
@@ -21,12 +21,16 @@ function viewBoxSize(text: string | undefined): Size | null {
   const parts = text.trim().split(/[\s,]+/).map(Number);
   if (parts.length !== 4 || parts.some((part) => !Number.isFinite(part))) return null;
   const [, , width, height] = parts;
-  return width > 0 && height > 0 ? { width, height } : null;
+  return isPlanLength(width) && isPlanLength(height) ? { width, height } : null;
 }
 
-/** The attributes of the text's first element, with its name; none when the text has no element. */
-function firstElement(text: string): { name: string; attributes: Map<string, string> } | null {
-  const found: { name: string | null } = { name: null };
+/**
+ * The attributes of the text's first element, with its name and whether anything but white space
+ * stood before it (declarations, comments and a byte-order mark aside); none when the text has no
+ * element.
+ */
+function firstElement(text: string): { name: string; attributes: Map<string, string>; textBefore: boolean } | null {
+  const found: { name: string | null; textBefore: boolean } = { name: null, textBefore: false };
   const attributes = new Map<string, string>();
   let attribute: string | null = null;
   let value = '';
@@ -53,10 +57,31 @@ function firstElement(text: string): { name: string; attributes: Map<string, str
     onopentagend: stop,
     onselfclosingtag: stop,
     onclosetag: stop,
+    ontext(start, end) {
+      if (found.name === null && text.slice(start, end).replace(/^\uFEFF/, '').trim() !== '') found.textBefore = true;
+    },
+    ontextentity() {
+      if (found.name === null) found.textBefore = true;
+    },
   });
   tokenizer.write(text);
   if (tokenizer.running) tokenizer.end();
-  return found.name === null ? null : { name: found.name, attributes };
+  return found.name === null ? null : { name: found.name, attributes, textBefore: found.textBefore };
+}
+
+function isSvgName(name: string): boolean {
+  return name === 'svg' || name.endsWith(':svg');
+}
+
+/**
+ * Whether the text is an SVG document: its first element is `svg` (or a prefixed `svg`) and
+ * nothing but white space, declarations and comments stands before it. An HTML page, JSON or an
+ * empty body is not.
+ */
+export function isSvgDocument(text: unknown): text is string {
+  if (typeof text !== 'string') return false;
+  const root = firstElement(text);
+  return root !== null && !root.textBefore && isSvgName(root.name);
 }
 
 /** Why a text gives no picture size. */
@@ -71,20 +96,27 @@ export class SvgSizeError extends Error {
  * The size at which an SVG text is drawn, from its root element: `width` and `height` in
  * absolute units; a missing (or relative) one taken from the `viewBox` (keeping its aspect
  * when the other is given); the `viewBox` size when neither is given. Throws `SvgSizeError`
- * when the text has no `svg` root or no size can be found.
+ * when the text has no `svg` root or no size can be found; a length that is not finite, not
+ * above zero or beyond the plan's limit counts as not given.
  */
 export function measureSvgSize(text: string): Size {
   const root = firstElement(text);
   if (root === null) throw new SvgSizeError('The text has no element');
-  if (root.name !== 'svg' && !root.name.endsWith(':svg')) throw new SvgSizeError(`The root element is <${root.name.slice(0, 40)}>, not <svg>`);
+  if (!isSvgName(root.name)) throw new SvgSizeError(`The root element is <${root.name.slice(0, 40)}>, not <svg>`);
   const width = absoluteLength(root.attributes.get('width'));
   const height = absoluteLength(root.attributes.get('height'));
   if (width !== null && height !== null) return { width, height };
   const box = viewBoxSize(root.attributes.get('viewBox'));
   if (box === null) throw new SvgSizeError('The svg element gives no usable size');
-  if (width !== null) return { width, height: (width * box.height) / box.width };
-  if (height !== null) return { width: (height * box.width) / box.height, height };
+  if (width !== null) return planSize(width, (width * box.height) / box.width);
+  if (height !== null) return planSize((height * box.width) / box.height, height);
   return box;
+}
+
+/** A size whose both lengths are within the plan's limits. */
+function planSize(width: number, height: number): Size {
+  if (!isPlanLength(width) || !isPlanLength(height)) throw new SvgSizeError('The picture size is beyond the plan limits');
+  return { width, height };
 }
 
 /** `measureSvgSize`, or the zero size when the text gives none. */

@@ -13,6 +13,23 @@ export interface PlanPoint {
 
 export const zeroSize: Size = Object.freeze({ width: 0, height: 0 });
 
+/**
+ * The largest coordinate and size a floor plan may use, in its own units. Real plans stay far
+ * below it; a larger (or non-finite) value is a broken plan, and is kept away from the zoom
+ * arithmetic, where it would overflow.
+ */
+export const PLAN_EXTENT_LIMIT = 1e7;
+
+/** Whether a coordinate lies within the plan's limits (finite, at most the limit either way). */
+export function isPlanCoordinate(value: number): boolean {
+  return Number.isFinite(value) && Math.abs(value) <= PLAN_EXTENT_LIMIT;
+}
+
+/** Whether a length can be a plan's size: finite, above zero and at most the limit. */
+export function isPlanLength(value: number): boolean {
+  return Number.isFinite(value) && value > 0 && value <= PLAN_EXTENT_LIMIT;
+}
+
 /** An axis-aligned rectangle; `right` and `bottom` are not inside it. */
 export interface Rect {
   readonly left: number;

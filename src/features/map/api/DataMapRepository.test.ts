@@ -7,6 +7,12 @@ import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';
 import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
 import { PathParameterError } from '@/core/urls/PathSegment';
+import { DrawablePath } from '@/features/floor-map/domain/DrawablePath';
+import { SectorUtils } from '@/features/floor-map/domain/SectorUtils';
+import { isSeatId, SvgMapParser } from '@/features/floor-map/domain/SvgMapParser';
+import { DataAuthRepository } from '@/features/auth/api/DataAuthRepository';
+import { AuthUseCaseImpl } from '@/features/auth/domain/AuthUseCaseImpl';
+import auth from '../../../../devserver/src/routes/auth';
 import map from '../../../../devserver/src/routes/map';
 import { startTestServer, type TestServer } from '../../../../devserver/test/testServer';
 import type { Level } from '../domain/models/level/Level';
@@ -14,35 +20,63 @@ import { inlineBuildingAnswerParser } from './buildingAnswerParser';
 import { DataMapRepository } from './DataMapRepository';
 
 interface SeenRequest {
+  id: string;
   url: string;
   headers: IncomingHttpHeaders;
+  status?: number;
+  lastModified?: string;
 }
 
 let server: TestServer;
 let config: RemoteConfig;
 let repository: DataMapRepository;
+let session: MemoryTokenStore;
 const seen: SeenRequest[] = [];
 
 const lastRequest = () => seen[seen.length - 1];
 const addFault = (fault: Record<string, unknown>) => axios.post(`${server.origin}/__test/faults`, fault);
 
+/** Signs a demo person in through the stand-in's test hook and stores the tokens in `tokens`. */
+async function signIn(tokens: MemoryTokenStore): Promise<{ authToken: string; refreshToken: string }> {
+  const { data } = (await axios.post<{ data: { authToken: string; refreshToken: string } }>(`${server.origin}/__test/tokens/issue`, {})).data;
+  await tokens.saveToken(data.authToken, data.refreshToken, false);
+  return data;
+}
+
+/** A repository over a client with its own token store, renewing tokens through the stand-in. */
+function repositoryWith(tokens: MemoryTokenStore): DataMapRepository {
+  const authUseCase = new AuthUseCaseImpl({ repository: new DataAuthRepository(config), session: tokens, wait: async () => undefined });
+  const rest = new RestServiceImpl({
+    tokens,
+    connectivity: new FakeConnectivity(true),
+    refresher: () => authUseCase,
+    apiHost: config,
+    timeLimits: { connectMs: 400, sendMs: 400, receiveMs: 400 },
+  });
+  return new DataMapRepository(config, rest, inlineBuildingAnswerParser);
+}
+
 beforeAll(async () => {
   server = await startTestServer({
-    routes: [map],
+    routes: [auth, map],
     beforeListen: (app) => {
       app.addHook('onRequest', async (request) => {
-        if (!request.url.startsWith('/__test/')) seen.push({ url: request.url, headers: request.headers });
+        if (!request.url.startsWith('/__test/')) seen.push({ id: request.id, url: request.url, headers: request.headers });
+      });
+      app.addHook('onSend', async (request, reply, payload) => {
+        const entry = seen.find((s) => s.id === request.id);
+        if (entry) {
+          entry.status = reply.statusCode;
+          entry.lastModified = reply.getHeader('last-modified') as string | undefined;
+        }
+        return payload;
       });
     },
   });
   config = new RemoteConfig({ isKodra: true, isVelmunstra: false, environment: { index: 1 } }, { apiOrigin: server.origin });
-  const rest = new RestServiceImpl({
-    tokens: new MemoryTokenStore(),
-    connectivity: new FakeConnectivity(true),
-    refresher: () => ({ refreshToken: async () => false }),
-    timeLimits: { connectMs: 400, sendMs: 400, receiveMs: 400 },
-  });
-  repository = new DataMapRepository(config, rest, inlineBuildingAnswerParser);
+  session = new MemoryTokenStore();
+  await signIn(session);
+  repository = repositoryWith(session);
 });
 
 afterEach(async () => {
@@ -82,6 +116,44 @@ describe('map requests: addresses and headers', () => {
       await expect(repository.getSector(hostile)).rejects.toThrow(PathParameterError);
     }
     expect(seen.length).toBe(before);
+  });
+});
+
+describe('map requests: sign-in and conditional answers', () => {
+  it('refuses a map request without a token this server issued', async () => {
+    const response = await repositoryWith(new MemoryTokenStore()).getLevel(1012);
+    const levelRequest = seen.filter((s) => s.url === '/api/map/level/1012').at(-1);
+    expect([response.data, response.error?.code, levelRequest?.status, levelRequest?.headers.authorization]).toEqual([undefined, 'unauthorized', 401, undefined]);
+  });
+
+  it('renews an expired token on a map request and replays it with the new one', async () => {
+    const tokens = new MemoryTokenStore();
+    const first = await signIn(tokens);
+    await axios.post(`${server.origin}/__test/tokens/expire`, { token: first.authToken, state: 'expired' });
+    const response = await repositoryWith(tokens).getLevel(1012);
+    expect(response.data?.id).toBe(1012);
+    const levelRequests = seen.filter((s) => s.url === '/api/map/level/1012').slice(-2);
+    expect(levelRequests.map((s) => [s.status, s.headers.authorization])).toEqual([
+      [401, `Bearer ${first.authToken}`],
+      [200, `Bearer ${tokens.token}`],
+    ]);
+    expect(tokens.token).not.toBe(first.authToken);
+  });
+
+  it('answers with Last-Modified, and a repeated request with 304, which the client completes with the remembered answer', async () => {
+    const own = repositoryWith(session);
+    const first = await own.getWorkplaceTypeDescription();
+    const firstRequest = lastRequest();
+    const second = await own.getWorkplaceTypeDescription();
+    expect(firstRequest.lastModified).toMatch(/GMT$/);
+    expect([lastRequest().headers['if-modified-since'], lastRequest().status]).toEqual([firstRequest.lastModified, 304]);
+    expect(second.data?.map((type) => type.id)).toEqual(first.data?.map((type) => type.id));
+  });
+
+  it('serves the plan files to anybody: the app downloads them without the sign-in header', async () => {
+    const level = (await repository.getLevel(1012)).data!;
+    const plan = await axios.get<string>(`${server.origin}${level.mapUrl}`, { responseType: 'text' });
+    expect([plan.status, plan.data.includes('<svg')]).toEqual([200, true]);
   });
 });
 
@@ -137,6 +209,23 @@ describe('pin pictures', () => {
     expect(bytes && Array.from(bytes.slice(0, 4))).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });
 
+  it('sends the sign-in token with a pin download from the API host only, never to another host', async () => {
+    const elsewhere: (string | undefined)[] = [];
+    const other = await startTestServer({
+      routes: [map],
+      beforeListen: (app) => app.addHook('onRequest', async (request) => void elsewhere.push(request.headers.authorization)),
+    });
+    try {
+      const bytes = await repository.downloadMapImage(`${other.origin}/files/resource/objects/pin-101`);
+      expect(bytes && Array.from(bytes.slice(0, 4))).toEqual([0x89, 0x50, 0x4e, 0x47]);
+      expect(elsewhere).toEqual([undefined]);
+      await repository.downloadMapImage(`${server.origin}/files/resource/objects/pin-101`);
+      expect(lastRequest().headers.authorization).toBe(`Bearer ${session.token}`);
+    } finally {
+      await other.close();
+    }
+  });
+
   it.each([
     ['an unknown pin (404)', async () => `${server.origin}/files/resource/objects/pin-none`],
     [
@@ -154,11 +243,13 @@ describe('pin pictures', () => {
 });
 
 describe('the demo organisation', () => {
-  const planOf = async (level: Level) => (await axios.get<string>(`${server.origin}${level.mapUrl}`, { responseType: 'text' })).data;
+  const planOf = async (level: Level) => (await axios.get<string>(SectorUtils.getUrl(level.mapUrl, config)!, { responseType: 'text' })).data;
+  /** The centre of every place element of a plan, by id. */
   const seatStarts = (svg: string) => {
     const seats = new Map<string, [number, number]>();
-    for (const match of svg.matchAll(/<path id="([^"]+)" d="M([\d.]+) ([\d.]+)/g)) {
-      if (match[1].toLowerCase().includes('seat')) seats.set(match[1], [Number(match[2]), Number(match[3])]);
+    for (const shape of SvgMapParser.getPathShapes(svg).filter((s) => isSeatId(s.id))) {
+      const bounds = DrawablePath.parse(shape.path).bounds;
+      seats.set(shape.id, [(bounds.left + bounds.right) / 2, (bounds.top + bounds.bottom) / 2]);
     }
     return seats;
   };

@@ -1,5 +1,10 @@
+import type { TaskSlicer } from '@/core/workers/TaskSlicer';
+import { parseJsonInSlices } from '@/core/utils/parseJsonInSlices';
 import { Building } from '../domain/models/building/Building';
 import { isJsonObject, member, type JsonObject } from '@/core/utils/jsonRead';
+import { Level } from '../domain/models/level/Level';
+import { Sector } from '../domain/models/sector/Sector';
+import { Workplace } from '../domain/models/workplace/Workplace';
 
 /**
  * What the reading of a building answer gives: the building and the raw "error" object of a
@@ -12,34 +17,99 @@ export type BuildingAnswer =
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** A decoded answer before its "data" is read: the final answer, or the data object to read. */
+type DecodedAnswer = { readonly answer: BuildingAnswer } | { readonly data: JsonObject; readonly error: JsonObject | null };
+
+function decodedAnswer(json: unknown): DecodedAnswer {
+  if (!isJsonObject(json)) return { answer: { readable: false, reason: 'The answer is not a JSON object' } };
+  const data = member(json, 'data');
+  const error = member(json, 'error');
+  const hasData = data !== undefined;
+  const hasError = error !== undefined && error !== null;
+  if (!hasData && !hasError) return { answer: { readable: false, reason: 'The answer carries neither data nor error' } };
+  if (hasError && !isJsonObject(error)) return { answer: { readable: false, reason: 'The answer\'s "error" is not an object' } };
+  const errorObject = hasError ? (error as JsonObject) : null;
+  if (data === null || data === undefined) return { answer: { readable: true, building: null, error: errorObject, dataFailure: null } };
+  if (!isJsonObject(data)) return { answer: { readable: true, building: null, error: errorObject, dataFailure: '"data" must be an object' } };
+  return { data, error: errorObject };
+}
+
+function readAnswer(decoded: { readonly error: JsonObject | null }, read: () => Building): BuildingAnswer {
+  try {
+    return { readable: true, building: read(), error: decoded.error, dataFailure: null };
+  } catch (cause) {
+    return { readable: true, building: null, error: decoded.error, dataFailure: describe(cause) };
+  }
+}
+
+/** Why a body cannot be decoded at all; none for a text worth decoding. */
+function unreadableBody(body: unknown): BuildingAnswer | null {
+  if (typeof body !== 'string') return { readable: false, reason: 'The answer is not a text' };
+  if (body.trim() === '') return { readable: false, reason: 'The answer is empty' };
+  return null;
+}
+
+// The parser's message quotes the body; it is not kept.
+const notJson: BuildingAnswer = { readable: false, reason: 'The answer is not valid JSON' };
+
 /**
  * Reads the answer of the building request (a building with all its levels, sectors and places)
  * from its body text. A pure function of the text, run on a worker thread: decoding the JSON and
  * reading every record are the expensive part.
  */
 export function parseBuildingAnswer(body: unknown): BuildingAnswer {
-  if (typeof body !== 'string') return { readable: false, reason: 'The answer is not a text' };
-  if (body.trim() === '') return { readable: false, reason: 'The answer is empty' };
+  const unreadable = unreadableBody(body);
+  if (unreadable) return unreadable;
   let json: unknown;
   try {
-    json = JSON.parse(body);
+    json = JSON.parse(body as string);
   } catch {
-    // The parser's message quotes the body; it is not kept.
-    return { readable: false, reason: 'The answer is not valid JSON' };
+    return notJson;
   }
-  if (!isJsonObject(json)) return { readable: false, reason: 'The answer is not a JSON object' };
-  const data = member(json, 'data');
-  const error = member(json, 'error');
-  const hasData = data !== undefined;
-  const hasError = error !== undefined && error !== null;
-  if (!hasData && !hasError) return { readable: false, reason: 'The answer carries neither data nor error' };
-  if (hasError && !isJsonObject(error)) return { readable: false, reason: 'The answer\'s "error" is not an object' };
-  const errorObject = hasError ? (error as JsonObject) : null;
-  if (data === null || data === undefined) return { readable: true, building: null, error: errorObject, dataFailure: null };
+  const decoded = decodedAnswer(json);
+  if ('answer' in decoded) return decoded.answer;
+  return readAnswer(decoded, () => Building.fromJson(decoded.data));
+}
+
+/** The records of a list member one at a time (as `objectItems` reads them), pausing when the slice is used up. */
+async function itemsInSlices<T>(value: unknown, read: (item: JsonObject) => T, slicer: TaskSlicer): Promise<T[]> {
+  const result: T[] = [];
+  if (!Array.isArray(value)) return result;
+  for (const item of value) {
+    if (!isJsonObject(item)) continue;
+    result.push(read(item));
+    if (slicer.due()) await slicer.pause();
+  }
+  return result;
+}
+
+/**
+ * `parseBuildingAnswer` for the UI thread: the JSON is decoded a piece at a time and the records
+ * are read one sector and one place at a time, with a pause whenever the slice is used up. The
+ * answer is the same as in one go.
+ */
+export async function parseBuildingAnswerInSlices(body: unknown, slicer: TaskSlicer): Promise<BuildingAnswer> {
+  const unreadable = unreadableBody(body);
+  if (unreadable) return unreadable;
+  let json: unknown;
   try {
-    if (!isJsonObject(data)) throw new TypeError('"data" must be an object');
-    return { readable: true, building: Building.fromJson(data), error: errorObject, dataFailure: null };
-  } catch (cause) {
-    return { readable: true, building: null, error: errorObject, dataFailure: describe(cause) };
+    json = await parseJsonInSlices(body as string, slicer);
+  } catch {
+    return notJson;
   }
+  const decoded = decodedAnswer(json);
+  if ('answer' in decoded) return decoded.answer;
+  const levels: Level[] = [];
+  try {
+    const levelList = member(decoded.data, 'levels');
+    for (const level of Array.isArray(levelList) ? levelList : []) {
+      if (!isJsonObject(level)) continue;
+      const sectors = await itemsInSlices(member(level, 'sectors'), Sector.fromJson, slicer);
+      const workplaces = await itemsInSlices(member(level, 'workplaces'), Workplace.fromJson, slicer);
+      levels.push(Level.fromJsonParts(level, sectors, workplaces));
+    }
+  } catch (cause) {
+    return { readable: true, building: null, error: decoded.error, dataFailure: describe(cause) };
+  }
+  return readAnswer(decoded, () => Building.fromJsonParts(decoded.data, levels));
 }

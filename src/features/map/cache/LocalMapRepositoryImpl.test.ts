@@ -15,7 +15,7 @@ import { Location } from '../domain/models/location/Location';
 import { WorkplaceTypeDescription } from '../domain/models/workplace/WorkplaceTypeDescription';
 import { LocalMapRepositoryImpl } from './LocalMapRepositoryImpl';
 import { LocalWorkplaceType } from './LocalWorkplaceType';
-import { localBuildings, localLocations, localWorkplaceTypes } from './mapTables';
+import { localBuildings, localLocations, localMaps, localWorkplaceTypes } from './mapTables';
 
 const { logger } = memoryLogger();
 const workers = new IsolateManagerImpl({ createPool: () => new InThreadWorkerPool(), logger });
@@ -193,6 +193,17 @@ describe('LocalMapRepositoryImpl floor plans, equipment and workplace types', ()
     const plan = await repository.getLevelMap(11);
     expect(plan === null ? null : [plan.svg, plan.svgShapes.map((s) => s.id)]).toEqual(fresh ? ['<svg/>', ['seat_1']] : null);
     expect((await repository.getWorkplaceTypes())?.map((t) => t.id) ?? null).toEqual(fresh ? ['wt-flex'] : null);
+  });
+
+  it.each<[string, unknown[]]>([
+    ['a shape that is not a record', ['seat_1']],
+    ['a shape without its path data', [{ id: 'seat_1', fillColor: 'red' }]],
+    ['a shape whose id is a number', [{ id: 7, path: 'M0 0', fillColor: 'red' }]],
+  ])('counts a cached plan with %s as absent', async (_name, svgShapes) => {
+    const { repository, cache } = await setUp();
+    await repository.saveLocalMap(11, [{ id: 'wall', path: 'M0 0H10', fillColor: '' }], '<svg/>');
+    cache.database.update(localMaps).set({ svgShapes: [{ id: 'wall', path: 'M0 0H10', fillColor: '' }, ...svgShapes] }).run();
+    await expect(repository.getLevelMap(11)).resolves.toBeNull();
   });
 
   it.each([

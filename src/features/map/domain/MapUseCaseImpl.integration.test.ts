@@ -15,10 +15,13 @@ import { memoryLogger } from '@/core/utils/logger';
 import { InThreadWorkerPool } from '@/core/workers/InThreadWorkerPool';
 import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
+import { isSeatId, SvgMapParser } from '@/features/floor-map/domain/SvgMapParser';
 import { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
+import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { MemoryKeyValueStore } from '@/platform/kv/MemoryKeyValueStore';
 import { createDevServer, type DevServer } from '../../../../devserver/src/app';
 import { demoMapFor } from '../../../../devserver/src/demo/map/demoMap';
+import auth from '../../../../devserver/src/routes/auth';
 import map from '../../../../devserver/src/routes/map';
 import { isolateBuildingAnswerParser } from '../api/buildingAnswerParser';
 import { DataMapRepository } from '../api/DataMapRepository';
@@ -42,18 +45,29 @@ let folder: string;
 
 beforeAll(async () => {
   server = await createDevServer({
-    routes: [map],
+    routes: [auth, map],
     log: () => undefined,
-    beforeRoutes: (app) => app.addHook('onRequest', async (request) => void requests.push(request.url)),
+    testHooks: true,
+    beforeRoutes: (app) =>
+      app.addHook('onRequest', async (request) => {
+        if (!request.url.startsWith('/__test/')) requests.push(request.url);
+      }),
   });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const address = server.app.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   config = new RemoteConfig({ isKodra: true, isVelmunstra: false, environment: { index: 1 } }, { apiOrigin: origin });
+  // A signed-in person: the map answers are for signed-in people only.
+  const tokens = new MemoryTokenStore();
+  const issued = (await (await fetch(`${origin}/__test/tokens/issue`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).json()) as {
+    data: { authToken: string; refreshToken: string };
+  };
+  await tokens.saveToken(issued.data.authToken, issued.data.refreshToken, false);
   const rest = new RestServiceImpl({
-    tokens: new MemoryTokenStore(),
+    tokens,
     connectivity: new FakeConnectivity(true),
     refresher: () => ({ refreshToken: async () => false }),
+    apiHost: config,
   });
   repository = new DataMapRepository(config, rest, isolateBuildingAnswerParser(workers));
   folder = mkdtempSync(join(tmpdir(), 'map-cache-'));
@@ -76,7 +90,7 @@ async function startApp() {
     mapState: new MapState({ clock }),
     locationState: new LocationState(),
     sectorState: new SectorState({ clock, mapUseCase: () => holder.useCase as MapUseCaseImpl }),
-    profileState: { customerProfile: { id: String(server.context.company.people[0].id), companyCode: server.context.company.code } },
+    profileState: { customerProfile: new CustomerProfile({ id: String(server.context.company.people[0].id), companyCode: server.context.company.code }) },
   };
   const useCase = new MapUseCaseImpl({
     repository,
@@ -122,7 +136,7 @@ describe('the map of the demo organisation', () => {
 
     const plan = first.mapState.levelMaps.get(level!.id);
     expect(plan?.initSize).toEqual({ width: 2000, height: 1200 });
-    expect(plan?.svg.toLowerCase()).not.toContain('seat');
+    expect(SvgMapParser.getPathShapes(plan!.svg).filter((shape) => isSeatId(shape.id))).toEqual([]);
     const places = [...plan!.workplaces, ...plan!.sectors.flatMap((s) => s.sectorPlaces)];
     const levelPlaces = demo.workplaces.filter((w) => w.level_id === level!.id);
     expect(places.filter((p) => p.workplace !== null)).toHaveLength(levelPlaces.length);
@@ -144,5 +158,24 @@ describe('the map of the demo organisation', () => {
     expect([cachedPlan?.svg, cachedPlan?.pathShapes.length]).toEqual([plan?.svg, plan?.pathShapes.length]);
     expect(second.mapState.pendingData).toBe(false);
     expect(lines.filter((line) => line.level === 'error')).toEqual([]);
+  });
+
+  it('loads a pin picture from another host without the sign-in token', async () => {
+    const seen: (string | undefined)[] = [];
+    const other = await createDevServer({
+      routes: [map],
+      log: () => undefined,
+      beforeRoutes: (app) => app.addHook('onRequest', async (request) => void seen.push(request.headers.authorization)),
+    });
+    await other.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = other.app.server.address();
+    try {
+      const app = await startApp();
+      const bytes = await app.useCase.loadMapObjectImage(`http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/files/resource/objects/pin-101`);
+      expect(bytes?.length).toBeGreaterThan(8);
+      expect(seen).toEqual([undefined]);
+    } finally {
+      await other.app.close();
+    }
   });
 });

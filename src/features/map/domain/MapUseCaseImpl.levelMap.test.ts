@@ -90,6 +90,37 @@ describe('MapUseCaseImpl.getLevelMap sources', () => {
     expect([stores.mapState.levelMaps.get(11)?.workplaces.length, stores.mapState.loadFailure]).toEqual([1, undefined]);
   });
 
+  it.each([
+    ['an HTML page', '<!DOCTYPE html>\n<html><body><svg width="10" height="10"></svg></body></html>'],
+    ['a JSON error', '{"error": {"code": "not_found", "message": "<svg> not found"}}'],
+    ['text before an svg element', 'Moved: <svg width="10" height="10"/>'],
+    ['an empty body', ''],
+  ])('takes a download of %s for a failure: nothing stored or saved, and a later load succeeds', async (_name, body) => {
+    const plans: Record<string, string> = { '/files/plans/11.svg': body };
+    const { useCase, stores, local } = await harness({ plans });
+    const first = useCase.getLevelMap(level());
+    await jest.runAllTimersAsync();
+    await first;
+    expect([stores.mapState.levelMaps.has(11), stores.mapState.pendingData, stores.mapState.loadFailure]).toEqual([false, false, { kind: 'plan', levelId: 11 }]);
+    expect(local.calls).toEqual(['get plan 11']);
+
+    plans['/files/plans/11.svg'] = plan;
+    const second = useCase.getLevelMap(level());
+    await jest.runAllTimersAsync();
+    await second;
+    expect([stores.mapState.levelMaps.get(11)?.workplaces.length, stores.mapState.loadFailure]).toEqual([1, undefined]);
+  });
+
+  it('downloads again a cached plan whose background is not an SVG document', async () => {
+    const { useCase, stores, local, downloads } = await harness({ plans: { '/files/plans/11.svg': plan } });
+    local.plans.set(11, new LocalMap({ ...cachedPlan(11, plan), svg: '<html><body>Gateway timeout</body></html>' }));
+    const done = useCase.getLevelMap(level());
+    await jest.runAllTimersAsync();
+    await done;
+    expect(downloads).toHaveLength(1);
+    expect(stores.mapState.levelMaps.get(11)?.svg.startsWith('<svg')).toBe(true);
+  });
+
   it('keeps nothing of a plan the worker cannot split, and downloads it again next time', async () => {
     const { useCase, stores, local, downloads } = await harness({
       plans: { '/files/plans/11.svg': plan },

@@ -3,6 +3,7 @@ import type { LocalStorage } from '@/core/storage/LocalStorage';
 import { logger, type Logger } from '@/core/utils/logger';
 import type { MapParser } from '@/features/floor-map/domain/MapParser';
 import { MapPartsParser } from '@/features/floor-map/domain/MapPartsParser';
+import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { LocationState } from '../state/LocationState';
@@ -270,7 +271,10 @@ export class MapUseCaseImpl implements MapUseCase {
 
   private async loadLevelMap(mapState: MapState, level: Level, resetZoom: boolean): Promise<void> {
     const cached = await this.local.getLevelMap(level.id);
-    let svg = cached?.svg ?? '';
+    // A cached background that is not an SVG document counts as no cached plan. (The check comes
+    // with the XML tokenizer, which the start-up bundle does without.)
+    const { isSvgDocument } = await loadSplitModule(() => import('@/features/floor-map/domain/floorPlanText'));
+    let svg = cached && isSvgDocument(cached.svg) ? cached.svg : '';
     let shapes: SvgPathShape[] = await this.planWork.parseCachedShapes(cached?.svgShapes ?? []);
 
     if (svg !== '' && shapes.length > 0) {

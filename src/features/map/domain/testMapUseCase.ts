@@ -4,8 +4,12 @@ import { memoryLogger } from '@/core/utils/logger';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
 import { SvgMapParser } from '@/features/floor-map/domain/SvgMapParser';
 import { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
-import type { WorkerTask } from '@/core/workers/WorkerTask';
-import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+// The worker tasks the map's loading runs, registered on this thread.
+import '@/features/floor-map/domain/floorPlanWorkerTasks';
+import '../api/mapWorkerTasks';
+import '../cache/mapCacheWorkerTasks';
+import { findWorkerTask, type WorkerTaskRef } from '@/core/workers/WorkerTask';
+import { CustomerProfile, type CustomerProfileProps } from '@/features/profile/domain/CustomerProfile';
 import { MemoryKeyValueStore } from '@/platform/kv/MemoryKeyValueStore';
 import type { Equipment } from '@/features/meetings/domain/Equipment';
 import { LocalMap } from '../cache/LocalMap';
@@ -167,7 +171,11 @@ export class MemoryMapCache implements LocalMapRepository {
 
 /** Runs a worker task on this thread with its values copied, as the pool does, without its pause. */
 export const directWorkers = {
-  executeFun1: async <A, R>(value: A, task: WorkerTask<[A], R>): Promise<R> => structuredClone(await task.run(structuredClone(value))),
+  executeFun1: async <A, R>(value: A, task: WorkerTaskRef<[A], R>): Promise<R> => {
+    const registered = findWorkerTask(task.name);
+    if (!registered) throw new Error(`No worker task ${task.name}`);
+    return structuredClone((await registered.run(structuredClone(value))) as R);
+  },
 };
 
 /** Preferences whose writes are logged, over a memory store (a shared one stands for a restart). */
@@ -196,7 +204,7 @@ export async function loggedPreferences(events: string[], backing = new Map<stri
 export interface HarnessOptions extends Partial<MapUseCaseImplOptions> {
   /** The plan texts the API host serves, by path; a missing path fails its download. */
   plans?: Record<string, string>;
-  profile?: CustomerProfile;
+  profile?: CustomerProfileProps;
   neighbourOverrides?: Partial<MapNeighbours>;
 }
 
@@ -212,7 +220,7 @@ export async function mapUseCaseHarness(options: HarnessOptions = {}) {
     mapState: new MapState(),
     locationState: new LocationState(),
     sectorState: new SectorState({ mapUseCase: () => useCaseRef.current as MapUseCaseImpl }),
-    profileState: { customerProfile: options.profile },
+    profileState: { customerProfile: options.profile ? new CustomerProfile(options.profile) : undefined },
   };
   const preferences = await loggedPreferences(events);
   const neighbours = silentMapNeighbours({

@@ -57,7 +57,7 @@ export class MeetingBookingPolicy implements MeetingBookingPolicyProps {
       checkInTimeoutBefore: optString(obj, 'checkin_timeout_before_event_begin'),
       lightOn: optBool(obj, 'light_on'),
       lightOff: optBool(obj, 'light_off'),
-      maxMeetingDuration: PolicyDate.fromJson(duration ?? null),
+      maxMeetingDuration: PolicyDate.fromJson(duration ?? null) ?? PolicyDate.zero,
       maxRecurrentBookingDays: optInt(obj, 'max_recurrent_booking_days'),
     });
   }

@@ -1,68 +1,592 @@
-import { notConnectedChat, type ChatConnection } from '../domain/ChatConnection';
-import type { LocalChatRepository } from '../domain/LocalChatRepository';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { cacheMigrations } from '@/core/db/cacheMigrations';
+import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
+import * as appSchema from '@/app/cacheSchema';
+import { memoryLogger } from '@/core/utils/logger';
+import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import { nodeChatFileStore } from '@/platform/chat-files/deviceChatFiles';
+import { LocalChatRepositoryImpl } from '../cache/LocalChatRepositoryImpl';
+import { type Chat, type ClientMessage, type Message, OperatorOnlineStatus } from '../domain/chatProto';
+import { operatorRoomOf } from '../domain/chatRooms';
+import { ChatFile } from '../domain/ChatFile';
+import { ChatUseCaseImpl } from '../domain/ChatUseCaseImpl';
+import { FakeChatSocket, messageOf, operatorOf, roomOf, serverMessage } from '../testing/chatFixtures';
 import { ChatState } from './ChatState';
 
-const cache: LocalChatRepository = {
-  getOperators: async () => [{ operatorId: 'op' }],
-  getChats: async () => [{ chatId: 'c1' }],
-  getMessages: async () => [{ messageId: 'm1', chatId: 'c1' }],
-};
+// The user: operator 1, profile "100". Colleagues: operators 2 and 3, profiles "200" and "300".
+const ME = 1n;
+const ANNA = 2n;
+const BORIS = 3n;
+const me = new CustomerProfile({ id: '100', fullName: 'Me' });
+const colleagues: CustomerProfile[] = [
+  new CustomerProfile({ id: '200', fullName: 'Anna' }),
+  new CustomerProfile({ id: '300', fullName: 'Boris' }),
+];
+const personal = roomOf(10n, [
+  [ME, '100'],
+  [ANNA, '200'],
+]);
+const group = roomOf(
+  20n,
+  [
+    [ME, '100'],
+    [ANNA, '200'],
+    [BORIS, '300'],
+  ],
+  'Design team',
+);
+const lonely = roomOf(30n, [[ME, '100']], 'Just me');
 
-function connected(overrides: Partial<ChatConnection> = {}) {
-  const calls: string[] = [];
-  const connection: ChatConnection = {
-    ...notConnectedChat,
-    isInitialised: true,
-    isConnected: true,
-    hasListeners: true,
-    disconnect: async () => void calls.push('disconnect'),
-    reconnect: async () => {
-      calls.push('reconnect');
-      return true;
+/** A store over a fake socket and a real cache (a new one, or the given one). */
+async function setUp(options: { local?: LocalChatRepositoryImpl } = {}) {
+  const socket = new FakeChatSocket();
+  let local = options.local;
+  if (!local) {
+    const cache = new CacheServiceImpl({ schema: appSchema, migrations: cacheMigrations, log: memoryLogger().logger });
+    await cache.initialize();
+    local = new LocalChatRepositoryImpl(cache);
+  }
+  let waits = 0;
+  let state: ChatState;
+  const useCase = new ChatUseCaseImpl({
+    repository: { postFile: async () => new ChatFile(), downloadFile: async () => undefined },
+    local,
+    attachments: () => state,
+    files: nodeChatFileStore(mkdtempSync(join(tmpdir(), 'chat-state-'))),
+    currentUserId: () => me.id,
+  });
+  state = new ChatState({
+    socketClient: socket,
+    chatUseCase: () => useCase,
+    currentProfile: () => me,
+    colleagues: () => colleagues,
+    wait: async () => {
+      waits += 1;
     },
-    resendUnsentMessages: async () => void calls.push('resend'),
-    connect: async () => void calls.push('connect'),
-    ...overrides,
-  };
-  return { connection, calls };
+    log: memoryLogger().logger,
+  });
+  const announced: [Chat, Message][] = [];
+  const callback = (chat: Chat, message: Message) => announced.push([chat, message]);
+  return { socket, state, local, announced, callback, waits: () => waits };
 }
 
-describe('ChatState', () => {
+type Context = Awaited<ReturnType<typeof setUp>>;
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Connects and answers the first requests: the account, the rooms and one page per room. */
+async function start(context: Context, pages: Message[][] = [[], [], []]) {
+  await context.state.initializeChats(context.callback);
+  context.socket.deliver(serverMessage.operator(operatorOf(ME, '100')));
+  context.socket.deliver(serverMessage.chatList([personal, group, lonely]));
+  for (const page of pages) context.socket.deliver(serverMessage.messageList(page));
+  await flush();
+}
+
+const startPages = () => [
+  [messageOf({ id: 1n, toChatId: 10n, fromChatUserId: ANNA }), messageOf({ id: 2n, toChatId: 10n, fromChatUserId: ME })],
+  [messageOf({ id: 3n, toChatId: 20n, fromChatUserId: BORIS, unread: true }), messageOf({ id: 4n, toChatId: 20n, fromChatUserId: BORIS, unread: true })],
+  [messageOf({ id: 5n, toChatId: 30n, fromChatUserId: BORIS, unread: true })],
+];
+
+const counters = (state: ChatState) => [state.unreadChats, state.unreadPersonalChats, state.unreadGroupChats];
+const lastSent = (socket: FakeChatSocket): ClientMessage => socket.sent[socket.sent.length - 1];
+
+describe('ChatState: starting', () => {
+  it('asks for the account, the rooms and the operators, then one page and one operator list per room', async () => {
+    const context = await setUp();
+    await context.state.initializeChats(context.callback);
+    expect(context.socket.sentCases).toEqual(['getCurrentOperator', 'getChatList', 'getOperatorList']);
+    context.socket.deliver(serverMessage.operator(operatorOf(ME, '100')));
+    context.socket.deliver(serverMessage.chatList([personal, group, lonely]));
+    expect(context.socket.sentCases.slice(3)).toEqual(['getMessageList', 'getOperatorList2', 'getMessageList', 'getOperatorList2', 'getMessageList', 'getOperatorList2']);
+    expect(context.state.chatList?.map((c) => c.id)).toEqual([10n, 20n]);
+
+    const loading: boolean[] = [];
+    for (const page of startPages()) {
+      context.socket.deliver(serverMessage.messageList(page));
+      loading.push(context.state.isLoading);
+    }
+    expect(loading).toEqual([true, true, false]);
+    expect(context.state.messageList.map((m) => m.id)).toEqual([1n, 2n, 3n, 4n, 5n]);
+    expect(context.state.messageList.find((m) => m.id === 2n)?.fromMe).toBe(true);
+    // Pages that arrive while loading announce nothing.
+    expect(context.announced).toEqual([]);
+    await flush();
+    expect((await context.local.getChats())?.map((c) => c.id).sort()).toEqual([10n, 20n]);
+    expect((await context.local.getMessages()).map((m) => m.id).sort()).toEqual([1n, 2n, 3n, 4n, 5n]);
+  });
+
+  it('a second initializeChats does nothing and keeps the first callback', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    const other: Message[] = [];
+    await context.state.initializeChats((_chat, message) => other.push(message));
+    expect(context.socket.connects).toBe(1);
+    context.socket.deliver(serverMessage.message(messageOf({ id: 6n, toChatId: 20n, fromChatUserId: ANNA, unread: true })));
+    expect(context.announced).toHaveLength(1);
+    expect(other).toEqual([]);
+  });
+
+  it('a chat list without rooms of two or more members ends the loading and asks for nothing more', async () => {
+    const context = await setUp();
+    await context.state.initializeChats(context.callback);
+    context.socket.deliver(serverMessage.chatList([lonely]));
+    expect(context.state.chatList).toEqual([]);
+    expect(context.state.isLoading).toBe(false);
+    expect(context.socket.sentCases).toHaveLength(3);
+    expect(context.state.chatListReceived).toBe(false);
+  });
+
+  it('ignores answers it does not act on', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    const before = [context.state.messageList.length, context.state.chatList?.length, ...counters(context.state)];
+    context.socket.deliver(serverMessage.result());
+    expect([context.state.messageList.length, context.state.chatList?.length, ...counters(context.state)]).toEqual(before);
+  });
+});
+
+describe('ChatState: incoming messages and unread counters', () => {
+  it('counts rooms (not messages) with unread messages from others, never the own ones or rooms not shown', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    // Room 20 holds two unread messages from Boris; room 30 is not shown.
+    expect(counters(context.state)).toEqual([1, 0, 1]);
+    context.socket.deliver(serverMessage.message(messageOf({ id: 6n, toChatId: 10n, fromChatUserId: ME, unread: true })));
+    expect(counters(context.state)).toEqual([1, 0, 1]);
+    context.socket.deliver(serverMessage.message(messageOf({ id: 7n, toChatId: 10n, fromChatUserId: ANNA, unread: true })));
+    expect(counters(context.state)).toEqual([2, 1, 1]);
+  });
+
+  it('announces news from others in a room that is not open, once per batch, with the batch\'s first message', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    context.socket.deliver(
+      serverMessage.messageList([
+        messageOf({ id: 8n, toChatId: 20n, fromChatUserId: ANNA, unread: true }),
+        messageOf({ id: 9n, toChatId: 20n, fromChatUserId: BORIS, unread: true }),
+      ]),
+    );
+    expect(context.announced.map(([chat, message]) => [chat.id, message.id])).toEqual([[20n, 8n]]);
+
+    // The same batch again changes nothing and announces nothing; the user's own message neither.
+    context.socket.deliver(
+      serverMessage.messageList([
+        messageOf({ id: 8n, toChatId: 20n, fromChatUserId: ANNA, unread: true }),
+        messageOf({ id: 9n, toChatId: 20n, fromChatUserId: BORIS, unread: true }),
+      ]),
+    );
+    context.socket.deliver(serverMessage.message(messageOf({ id: 10n, toChatId: 20n, fromChatUserId: ME, unread: true })));
+    expect(context.announced).toHaveLength(1);
+  });
+
+  it('in the open room marks a new message read instead, and the counters drop when the server confirms', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    context.state.selectChat(personal);
+    context.socket.deliver(serverMessage.message(messageOf({ id: 11n, toChatId: 10n, fromChatUserId: ANNA, unread: true })));
+    expect(context.announced).toEqual([]);
+    const sent = lastSent(context.socket);
+    expect(sent.body.case === 'markMessageAsRead' && sent.body.value.messageId).toBe(11n);
+    expect(counters(context.state)).toEqual([2, 1, 1]);
+
+    context.socket.deliver(serverMessage.message(messageOf({ id: 11n, toChatId: 10n, fromChatUserId: ANNA, unread: false })));
+    expect(counters(context.state)).toEqual([1, 0, 1]);
+    expect(context.state.selectedChatMessages.map((m) => [m.id, m.unread])).toEqual([
+      [1n, false],
+      [2n, false],
+      [11n, false],
+    ]);
+  });
+
+  it('announces nothing while the store holds no message yet', async () => {
+    const context = await setUp();
+    await start(context, [[], [], []]);
+    expect(context.state.isLoading).toBe(false);
+    context.socket.deliver(serverMessage.message(messageOf({ id: 1n, toChatId: 10n, fromChatUserId: ANNA, unread: true })));
+    expect(context.announced).toEqual([]);
+    context.socket.deliver(serverMessage.message(messageOf({ id: 2n, toChatId: 10n, fromChatUserId: ANNA, unread: true })));
+    expect(context.announced).toHaveLength(1);
+  });
+
+  it('keeps messages in id order when an older page arrives, and the open chat shows its own', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    context.socket.deliver(serverMessage.messageList([messageOf({ id: 0n, toChatId: 20n, fromChatUserId: ANNA })]));
+    context.state.selectChat(group);
+    expect(context.state.messageList.map((m) => m.id)).toEqual([0n, 1n, 2n, 3n, 4n, 5n]);
+    expect(context.state.selectedChatMessages.map((m) => m.id)).toEqual([0n, 3n, 4n]);
+  });
+
+  it('re-reads which messages are the user\'s when the account arrives after them', async () => {
+    const context = await setUp();
+    await context.state.initializeChats(context.callback);
+    context.socket.deliver(serverMessage.chatList([personal, group]));
+    context.socket.deliver(serverMessage.messageList([messageOf({ id: 1n, toChatId: 10n, fromChatUserId: ME, unread: true })]));
+    expect([context.state.messageList[0].fromMe, context.state.unreadChats]).toEqual([false, 1]);
+    context.socket.deliver(serverMessage.operator(operatorOf(ME, '100')));
+    expect([context.state.messageList[0].fromMe, context.state.unreadChats]).toEqual([true, 0]);
+  });
+
+  it('stores operators once per distinct value, and their online status', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    context.socket.deliver(serverMessage.operatorList([operatorOf(ANNA, '200'), operatorOf(BORIS, '300')]));
+    context.socket.deliver(serverMessage.operatorList([operatorOf(ANNA, '200')]));
+    expect(context.state.operatorList?.map((o) => o.id)).toEqual([ANNA, BORIS]);
+    expect(context.state.profileOfOperator(BORIS)?.fullName).toBe('Boris');
+    expect(context.state.profileOfOperator(99n)).toBeUndefined();
+
+    context.state.selectChat(personal);
+    expect(context.state.selectedP2PChatOperatorIsOnline).toBe(false);
+    context.socket.deliver(serverMessage.operatorStatus(ANNA, OperatorOnlineStatus.ONLINE));
+    expect(context.state.selectedP2PChatOperatorIsOnline).toBe(true);
+    context.socket.deliver(serverMessage.operatorStatus(ANNA, OperatorOnlineStatus.OFFLINE));
+    expect(context.state.selectedP2PChatOperatorIsOnline).toBe(false);
+    context.state.selectChat(group);
+    context.socket.deliver(serverMessage.operatorStatus(BORIS, OperatorOnlineStatus.ONLINE));
+    expect(context.state.selectedP2PChatOperatorIsOnline).toBe(false);
+  });
+});
+
+describe('ChatState: rooms', () => {
+  it('a changed room moves to the end and never takes over the open conversation', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    context.state.selectChat(group);
+    const renamed = roomOf(
+      10n,
+      [
+        [ME, '100'],
+        [ANNA, '200'],
+      ],
+      'p2p operator room',
+    );
+    context.socket.deliver(serverMessage.chat(renamed));
+    expect(context.state.chatList?.map((c) => c.id)).toEqual([20n, 10n]);
+    expect(context.state.selectedChat?.id).toBe(20n);
+    // The room's cached messages stay with it.
+    await flush();
+    expect((await context.local.getMessages()).filter((m) => m.toChatId === 10n).map((m) => m.id)).toEqual([1n, 2n]);
+  });
+
+  it('drops a room that no longer lists the user, from the list and from the cache with its messages', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    context.state.selectChat(group);
+    context.state.leaveSelectedChat();
+    const sent = lastSent(context.socket);
+    expect(sent.body.case === 'leaveChat' && sent.body.value.chatId).toBe(20n);
+    expect(context.state.selectedChat).toBeUndefined();
+    expect(context.state.chatList?.map((c) => c.id)).toEqual([10n, 20n]);
+
+    context.socket.deliver(
+      serverMessage.chat(
+        roomOf(
+          20n,
+          [
+            [ANNA, '200'],
+            [BORIS, '300'],
+          ],
+          'Design team',
+        ),
+      ),
+    );
+    expect(context.state.chatList?.map((c) => c.id)).toEqual([10n]);
+    expect(counters(context.state)).toEqual([0, 0, 0]);
+    await flush();
+    expect((await context.local.getChats())?.map((c) => c.id)).toEqual([10n]);
+    expect((await context.local.getMessages()).some((m) => m.toChatId === 20n)).toBe(false);
+  });
+
+  it('creates a room in two steps and opens it once the server reports it with both members', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    context.state.selectChat(group);
+    await context.state.createChatAndOpenChatScreen(['300']);
+    expect(context.state.selectedChat).toBeUndefined();
+    let sent = lastSent(context.socket);
+    expect(sent.body.case === 'addOperatorRoom' && [sent.body.value.name, sent.body.value.avatarId]).toEqual(['p2p operator room', '']);
+
+    context.socket.deliver(serverMessage.chat(roomOf(40n, [[ME, '100']])));
+    await flush();
+    sent = lastSent(context.socket);
+    expect(sent.body.case === 'addToChat' && sent.body.value.chatId).toBe(40n);
+    expect(sent.body.case === 'addToChat' && sent.body.value.selector.value).toMatchObject({ externalId: ['300'], includingUnregistered: true });
+
+    const full = roomOf(40n, [
+      [ME, '100'],
+      [BORIS, '300'],
+    ]);
+    context.socket.deliver(serverMessage.chat(full));
+    expect(context.state.selectedChat?.id).toBe(40n);
+    expect(context.state.getChatIfExist('300')?.id).toBe(40n);
+
+    // A later report of the same room (a rename, say) does not open it again.
+    context.state.clearSelectedChat();
+    context.socket.deliver(serverMessage.chat(full));
+    expect(context.state.selectedChat).toBeUndefined();
+  });
+
+  it('matches several creations in flight to their own members and shared files, without opening them', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    context.state.selectChat(group);
+    context.state.openArrivingChat = false;
+    context.state.pendingAttachmentIds = ['file-1'];
+    await context.state._createChat(['300']);
+    await context.state._createChat(['400']);
+    const before = context.socket.sent.length;
+
+    context.socket.deliver(serverMessage.chat(roomOf(41n, [[ME, '100']])));
+    context.socket.deliver(serverMessage.chat(roomOf(42n, [[ME, '100']])));
+    // A repeated report of a fresh room takes nothing more.
+    context.socket.deliver(serverMessage.chat(roomOf(42n, [[ME, '100']])));
+    await flush();
+    const after = context.socket.sent.slice(before).map((m) => {
+      if (m.body.case === 'addToChat') return ['addToChat', m.body.value.chatId, m.body.value.selector.case === 'byExternalId' ? m.body.value.selector.value.externalId : []];
+      if (m.body.case === 'message') return ['message', m.body.value.toChatId, m.body.value.attachment.map((a) => a.id)];
+      return [m.body.case];
+    });
+    expect(after).toEqual([
+      ['addToChat', 41n, ['300']],
+      ['message', 41n, ['file-1']],
+      ['addToChat', 42n, ['400']],
+      ['message', 42n, ['file-1']],
+    ]);
+    context.socket.deliver(
+      serverMessage.chat(
+        roomOf(41n, [
+          [ME, '100'],
+          [BORIS, '300'],
+        ]),
+      ),
+    );
+    expect(context.state.selectedChat?.id).toBe(20n);
+  });
+
+  it('a fresh room this client did not ask for gets no members from it', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    const before = context.socket.sent.length;
+    context.socket.deliver(serverMessage.chat(roomOf(43n, [[ME, '100']])));
+    expect(context.socket.sent.length).toBe(before);
+  });
+
+  it('opens the personal chat with a colleague at once when it exists, and asks for one otherwise', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    context.state.setChatByProfileId('200');
+    expect(context.state.selectedChat?.id).toBe(10n);
+    // Boris shares only the three-person group: that is not his personal chat.
+    expect(context.state.p2pChatWithProfileExist('300')).toBe(false);
+    context.state.setChatByProfileId('300');
+    await flush();
+    expect(lastSent(context.socket).body.case).toBe('addOperatorRoom');
+  });
+
+  it('answers member profiles in order, the user\'s own included, skipping unknown ones', async () => {
+    const context = await setUp();
+    expect(context.state.chatCustomerProfile(['300', '999', '100', '200']).map((p) => p.fullName)).toEqual(['Boris', 'Me', 'Anna']);
+  });
+});
+
+describe('ChatState: sending and the offline queue', () => {
+  it('queues a message sent without a connection and shows it only in its own open chat', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    expect(await context.state.sendMessage(10n, { text: 'later', hasConnection: false })).toBe(false);
+    expect(await context.state.sendMessage(undefined, { text: 'nowhere', hasConnection: false })).toBe(false);
+    expect(context.state.unsentMessages).toHaveLength(1);
+    context.state.selectChat(group);
+    expect(context.state.selectedChatUnsentMessages).toEqual([]);
+    context.state.selectChat(personal);
+    expect(context.state.selectedChatUnsentMessages.map((m) => [m.text, m.fromMe, m.unsent, m.status])).toEqual([['later', true, true, 'sent']]);
+  });
+
+  it('keeps a message that could not be written, and the whole queue when the reconnect fails', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    context.socket.reachable = false;
+    context.socket.drop();
+    expect(await context.state.sendMessage(10n, { text: 'first' })).toBe(false);
+    await context.state.sendMessage(10n, { text: 'second', hasConnection: false });
+    await context.state.reconnectChat();
+    expect(context.state.unsentMessages.map((e) => (e.second?.body.value as Message).text)).toEqual(['first', 'second']);
+    expect(context.state.isLoading).toBe(false);
+
+    context.socket.reachable = true;
+    const before = context.socket.sent.length;
+    await context.state.reconnectChat();
+    expect(context.state.unsentMessages).toHaveLength(0);
+    // The reconnect only replaces the socket: the first requests are not asked again.
+    expect(context.socket.sent.slice(before).map((m) => (m.body.value as Message).text)).toEqual(['first', 'second']);
+  });
+
+  it('removes from the queue only what was written', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    for (const text of ['a', 'b', 'c']) await context.state.sendMessage(10n, { text, hasConnection: false });
+    let writes = 0;
+    const send = context.socket.sendMessage.bind(context.socket);
+    context.socket.sendMessage = async (message) => {
+      writes += 1;
+      return writes === 2 ? false : send(message);
+    };
+    await context.state.resendMessages();
+    expect(context.state.unsentMessages.map((e) => (e.second?.body.value as Message).text)).toEqual(['b', 'c']);
+  });
+
+  it('sends a text with its quote, and files without a text', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    const quoted = context.state.messageList[0].toMessage();
+    await context.state.sendMessage(10n, { text: 'yes', replyMessage: quoted, imageIds: [] });
+    let sent = lastSent(context.socket);
+    expect(sent.body.case === 'message' && [sent.body.value.text, sent.body.value.attachment.length, sent.body.value.replyedMessage?.message[0].id]).toEqual(['yes', 0, 1n]);
+    await context.state.sendMessage(10n, { imageIds: ['a', 'b'] });
+    sent = lastSent(context.socket);
+    expect(sent.body.case === 'message' && [sent.body.value.text, sent.body.value.attachment.map((a) => a.id)]).toEqual(['', ['a', 'b']]);
+  });
+
+  it('asks for an older page once per id, only for an open chat and while connected', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    const count = () => context.socket.sentCases.filter((c) => c === 'getMessageList').length;
+    const before = count();
+    context.state.getMoreMessages(3n);
+    expect(count()).toBe(before);
+    context.state.selectChat(group);
+    context.state.getMoreMessages(3n);
+    context.state.getMoreMessages(3n);
+    expect(count()).toBe(before + 1);
+    const sent = lastSent(context.socket);
+    expect(sent.body.case === 'getMessageList' && [sent.body.value.chatId, sent.body.value.lastMessageId, sent.body.value.count]).toEqual([20n, 3n, 15]);
+    context.socket.drop();
+    context.state.getMoreMessages(0n);
+    expect(count()).toBe(before + 1);
+  });
+
+  it('sends nothing for leaving without an open chat', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    const before = context.socket.sent.length;
+    context.state.leaveSelectedChat();
+    expect(context.socket.sent.length).toBe(before);
+  });
+});
+
+describe('ChatState: closing, reconnecting and the cache', () => {
   it.each([
-    ['a pause keeps the operator', true, 'op'],
-    ['a sign-out forgets the operator', false, undefined],
-  ])('closeChatConnection: %s and empties the chat list', async (_case, onPause, operator) => {
-    const { connection, calls } = connected();
-    const state = new ChatState({ connection: () => connection, localChats: () => cache });
-    await state.loadLocalChats();
-    state.setCurrentOperator({ operatorId: 'op' });
-
-    await state.closeChatConnection({ onPause });
-    expect(calls).toEqual(['disconnect']);
-    expect(state.chatList).toEqual([]);
-    expect(state.currentOperator?.operatorId).toBe(operator);
+    ['a pause keeps the account', true, ME],
+    ['a sign-out forgets it', false, undefined],
+  ])('closeChatConnection: %s and leaves an empty room list', async (_case, onPause, operator) => {
+    const context = await setUp();
+    await start(context, startPages());
+    await context.state.closeChatConnection({ onPause });
+    expect(context.state.currentOperatorId).toBe(operator);
+    expect(context.state.chatList).toEqual([]);
+    expect(context.state.chatListReceived).toBe(false);
+    expect(context.state.messageList).toHaveLength(5);
   });
 
-  it('closeChatConnection does nothing for a chat that never connected', async () => {
-    const state = new ChatState({ connection: () => notConnectedChat, localChats: () => cache });
-    await state.loadLocalChats();
-    await state.closeChatConnection();
-    expect(state.chatList).toHaveLength(1);
+  it('closeChatConnection before the start does nothing', async () => {
+    const context = await setUp();
+    await context.state.loadLocalChats();
+    await context.state.closeChatConnection();
+    expect(context.socket.connects).toBe(0);
   });
 
-  it('reconnectChat falls back to the cached chats when reconnecting fails, and ends loading', async () => {
-    const { connection, calls } = connected({ reconnect: async () => false });
-    const state = new ChatState({ connection: () => connection, localChats: () => cache });
-    await state.reconnectChat();
-    expect(calls).toEqual([]);
-    expect(state.messageList).toHaveLength(1);
+  it('after a close, reconnectChat connects from the start and asks the first requests again', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    await context.state.closeChatConnection({ onPause: true });
+    const before = context.socket.sent.length;
+    await context.state.reconnectChat();
+    expect(context.socket.sentCases.slice(before)).toEqual(['getCurrentOperator', 'getChatList', 'getOperatorList']);
+  });
+
+  it('shows the cached rooms and messages when the server cannot be reached, with the user\'s account from the cache', async () => {
+    const first = await setUp();
+    await start(first, startPages());
+    first.socket.deliver(serverMessage.operatorList([operatorOf(ME, '100'), operatorOf(ANNA, '200')]));
+    await flush();
+
+    const second = await setUp({ local: first.local });
+    const state = second.state;
+    second.socket.reachable = false;
+    await state.initializeChats(() => {});
+    await flush();
     expect(state.isLoading).toBe(false);
+    expect(state.chatList?.map((c) => c.id).sort()).toEqual([10n, 20n]);
+    expect(state.messageList.map((m) => m.id)).toEqual([1n, 2n, 3n, 4n, 5n]);
+    expect(state.currentOperatorId).toBe(ME);
+    expect(counters(state)).toEqual([1, 0, 1]);
+    expect(operatorRoomOf(state.chatList?.[0]).chatAvatarId).toBe('');
   });
 
-  it('reconnectChat connects from the start when the chat was never set up', async () => {
-    const { connection, calls } = connected({ hasListeners: false });
-    const state = new ChatState({ connection: () => connection, localChats: () => cache });
-    await state.reconnectChat();
-    expect(calls).toEqual(['connect']);
+  it('without a cached account of the user the account reads as id 0', async () => {
+    const context = await setUp();
+    context.socket.reachable = false;
+    await context.state.initializeChats(context.callback);
+    await flush();
+    expect(context.state.currentOperator).toMatchObject({ id: 0n, externalId: '' });
+    expect(context.state.isLoading).toBe(false);
+  });
+
+  it('the first server page after a cache load replaces the cached list', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    await context.state.loadLocalChats();
+    expect(context.state.messageList).toHaveLength(5);
+    context.socket.deliver(serverMessage.message(messageOf({ id: 6n, toChatId: 20n, fromChatUserId: ANNA, unread: true })));
+    expect(context.state.messageList.map((m) => m.id)).toEqual([1n, 2n, 3n, 4n, 5n, 6n]);
+    expect(context.announced.map(([, m]) => m.id)).toEqual([6n]);
+  });
+});
+
+describe('ChatState: waiting for the chat list and screen state', () => {
+  it.each([
+    ['not started: gives up after 10 waits', false, 10],
+    ['started but no list comes: gives up after a bounded 50 waits', true, 50],
+  ])('isChatUpdated %s', async (_case, started, waits) => {
+    const context = await setUp();
+    if (started) await context.state.initializeChats(context.callback);
+    expect(await context.state.isChatUpdated()).toBe(false);
+    expect(context.waits()).toBe(waits);
+  });
+
+  it('isChatUpdated answers true at once once the chat list came', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    expect(await context.state.isChatUpdated()).toBe(true);
+    expect(context.waits()).toBe(0);
+    context.state.setChatByChatId(20n);
+    expect(context.state.selectedChat?.id).toBe(20n);
+  });
+
+  it('keeps the first bytes of an attachment and gives "" for a chat without a typed text', async () => {
+    const context = await setUp();
+    context.state.setAttachmentInfo('f', new Uint8Array([1]));
+    context.state.setAttachmentInfo('f', new Uint8Array([2]));
+    expect(context.state.attachmentInfo('f')).toEqual(new Uint8Array([1]));
+    expect(context.state.getBufferingText(10n)).toBe('');
+    context.state.setBufferingText(10n, 'draft');
+    expect(context.state.getBufferingText(10n)).toBe('draft');
+  });
+
+  it('keeps opened chats as a stack', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    context.state.selectChat(group);
+    context.state.selectChat(personal);
+    context.state.clearSelectedChat();
+    expect(context.state.selectedChat?.id).toBe(20n);
+    context.state.clearSelectedChat();
+    context.state.clearSelectedChat();
+    expect(context.state.selectedChat).toBeUndefined();
   });
 });

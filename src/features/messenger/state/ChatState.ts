@@ -1,108 +1,943 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { logger } from '@/core/utils/logger';
-import type { ChatConnection } from '../domain/ChatConnection';
-import type { ChatMessage, ChatModel, ChatOperator } from '../domain/ChatModels';
-import type { LocalChatRepository } from '../domain/LocalChatRepository';
+import { create, toBinary } from '@bufbuild/protobuf';
+import { action, computed, type IObservableArray, makeObservable, observable, observableRef, type ObservableMap, runInAction } from 'mobx';
+import { Pair } from '@/core/utils/Pair';
+import { logger as appLogger, type Logger } from '@/core/utils/logger';
+import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import type { LocalFile } from '@/platform/chat-files/ChatFileStore';
+import { compareBigInts } from '../domain/chatIds';
+import {
+  type Attachment,
+  type Chat,
+  type ClientMessage,
+  type Message,
+  type Operator,
+  OperatorOnlineStatus,
+  OperatorSchema,
+  type OperatorStatus,
+  type ServerMessage,
+} from '../domain/chatProto';
+import {
+  addOperatorRoomRequest,
+  addToChatRequest,
+  getChatListRequest,
+  getCurrentOperatorRequest,
+  getMessageListRequest,
+  getOperatorListByIdRequest,
+  getOperatorListRequest,
+  leaveChatRequest,
+  markMessageAsReadRequest,
+  newMessageRequest,
+  setOperatorRoomAvatarRequest,
+} from '../domain/chatRequests';
+import { isShownRoom, operatorRoomOf, P2P_ROOM_NAME } from '../domain/chatRooms';
+import type { ChatSocketClient } from '../domain/ChatSocketClient';
+import type { ChatUseCase } from '../domain/ChatUseCase';
+import { MessageModel } from '../domain/MessageModel';
+import { ChatMessageIndex } from './ChatMessageIndex';
+
+/** Told about a new message from someone else that arrives outside the open chat. */
+export type NewMessageCallback = (chat: Chat, message: Message) => void;
 
 export interface ChatStateDependencies {
-  /** The chat socket, looked up when needed. */
-  connection(): ChatConnection;
-  /** The chat cache, looked up when needed. */
-  localChats(): LocalChatRepository;
+  /** The store's own connection, created with it. */
+  socketClient: ChatSocketClient;
+  /** Looked up when first needed. */
+  chatUseCase(): ChatUseCase;
+  /** The signed-in user's profile. */
+  currentProfile(): CustomerProfile | undefined;
+  /** The company's colleagues. */
+  colleagues(): readonly CustomerProfile[];
+  /** Waits the given milliseconds (the wait for the chat list); tests pass one that does not. */
+  wait?(milliseconds: number): Promise<void>;
+  log?: Pick<Logger, 'error'>;
 }
 
-/** The chats, their messages and the state of the chat connection. */
-export class ChatState {
-  messageList: readonly ChatMessage[] = [];
-  chatList: readonly ChatModel[] = [];
-  operators: readonly ChatOperator[] = [];
-  currentOperator: ChatOperator | undefined = undefined;
-  isLoading = false;
-  private reconnecting = false;
+/** A room this client asked the server to create, waiting for the server's reports of it. */
+interface PendingCreation {
+  readonly name: string;
+  readonly externalIds: readonly string[];
+  readonly attachmentIds: readonly string[] | undefined;
+  /** Open the room once it has its members. */
+  readonly select: boolean;
+  /** The room the server made for this request, once reported. */
+  chatId?: bigint;
+}
 
-  constructor(private readonly deps: ChatStateDependencies) {
-    makeObservable(
+/** Steps of 200 ms that `isChatUpdated` waits: for a store not initialised, and for one that is. */
+const WAIT_STEP_MS = 200;
+const WAIT_STEPS_NOT_INITIALISED = 10;
+const WAIT_STEPS_INITIALISED = 50;
+
+const defaultWait = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
+
+/** Equal operators (all fields) are kept once. */
+function operatorKey(operator: Operator): string {
+  return toBinary(OperatorSchema, operator).join(',');
+}
+
+/**
+ * The messenger's store: the connection to the chat server, the rooms, every message with the
+ * unread counters, the operators and their online status, the stack of opened chats, the offline
+ * queue, texts typed but not sent and downloaded attachments. Incoming server messages change it
+ * through `_onMessageReceive`; the cache is written through the chat use case without waiting.
+ */
+export class ChatState {
+  isLoading = true;
+  private _chatList: IObservableArray<Chat> | undefined = undefined;
+  private _operatorList: Operator[] | undefined = undefined;
+  private readonly operatorKeys = new Set<string>();
+  private _currentOperator: Operator | undefined = undefined;
+  private _selectedChat: readonly Chat[] = [];
+  private readonly _operatorStatusesMap: ObservableMap<bigint, OperatorOnlineStatus> = observable.map(undefined, { name: '_ChatState._operatorStatusesMap' });
+  private _tabIndex = 0;
+  private _initialized = false;
+  groupCreationMode = true;
+  private readonly _externalIdListToAdd: string[] = [];
+  private _groupChatSelectedProfilesList: readonly CustomerProfile[] = [];
+  private readonly _loadedAttachments = new Map<string, Uint8Array>();
+  viewedImageMessage: MessageModel | undefined = undefined;
+  viewedImages: readonly Attachment[] = [];
+  selectedImage: Attachment | undefined = undefined;
+  selectedVideo: Attachment | undefined = undefined;
+  private _unreadChats = 0;
+  private _unreadPersonalChats = 0;
+  private _unreadGroupChats = 0;
+
+  readonly socketClient: ChatSocketClient;
+  newMessageCallback: NewMessageCallback | undefined = undefined;
+  connecting = false;
+  resending = false;
+  pendingMessageLists = 0;
+  chatListReceived = false;
+  /** Every message received from the server since start, by id. */
+  readonly messagesById = new Map<bigint, Message>();
+  lastRequestedMessageId: bigint | undefined = undefined;
+  /** The offline queue: messages with the chat they go to. */
+  readonly unsentMessages: IObservableArray<Pair<bigint, ClientMessage>> = observable.array([], { deep: false, name: '_ChatState.unsentMessages' });
+  /** Whether the next room created here opens once the server reports it with its members. */
+  openArrivingChat = true;
+  /** Files to send into the next room created here (the share flow). */
+  pendingAttachmentIds: readonly string[] | undefined = undefined;
+  readonly bufferingTexts = new Map<bigint, string>();
+  /** Local copies of attachments by attachment id; the image views fill and read it. */
+  readonly attachmentFiles = new Map<string, LocalFile>();
+  private readonly pendingCreations: PendingCreation[] = [];
+
+  private readonly messages = new ChatMessageIndex((message) => this.isUnreadFromOthers(message));
+  private readonly deps: ChatStateDependencies;
+  private readonly log: Pick<Logger, 'error'>;
+
+  constructor(deps: ChatStateDependencies) {
+    this.deps = deps;
+    this.socketClient = deps.socketClient;
+    this.log = deps.log ?? appLogger;
+    makeObservable<
+      this,
+      | '_chatList'
+      | '_currentOperator'
+      | '_selectedChat'
+      | '_tabIndex'
+      | '_initialized'
+      | '_groupChatSelectedProfilesList'
+      | '_unreadChats'
+      | '_unreadPersonalChats'
+      | '_unreadGroupChats'
+      | '_selectedP2PChatOperatorId'
+      | '_didReceiveNewMessage'
+      | '_setChatList'
+      | '_handleChatMessage'
+      | '_updateOperatorList'
+      | '_setOperatorStatus'
+      | '_setUnsentMessage'
+      | '_createChat'
+      | 'handleServerMessage'
+      | 'connectionClosed'
+      | 'messageListAnswered'
+      | 'publishCache'
+      | 'setInitialized'
+    >(
       this,
       {
-        messageList: observableRef,
-        chatList: observableRef,
-        operators: observableRef,
-        currentOperator: observableRef,
         isLoading: observable,
-        setCurrentOperator: action('_ChatState.setCurrentOperator'),
+        _chatList: observableRef,
+        _currentOperator: observableRef,
+        _selectedChat: observableRef,
+        _tabIndex: observable,
+        _initialized: observable,
+        groupCreationMode: observable,
+        _groupChatSelectedProfilesList: observableRef,
+        viewedImageMessage: observableRef,
+        viewedImages: observableRef,
+        selectedImage: observableRef,
+        selectedVideo: observableRef,
+        _unreadChats: observable,
+        _unreadPersonalChats: observable,
+        _unreadGroupChats: observable,
+        chatList: computed({ name: '_ChatState.chatList' }),
+        currentOperatorId: computed({ name: '_ChatState.currentOperatorId' }),
+        currentUserId: computed({ name: '_ChatState.currentUserId' }),
+        selectedChat: computed({ name: '_ChatState.selectedChat' }),
+        selectedChatMessages: computed({ name: '_ChatState.selectedChatMessages' }),
+        selectedChatUnsentMessages: computed({ name: '_ChatState.selectedChatUnsentMessages' }),
+        personalChatsActive: computed({ name: '_ChatState.personalChatsActive' }),
+        selectedGroupChatProfiles: computed({ name: '_ChatState.selectedGroupChatProfiles' }),
+        _selectedP2PChatOperatorId: computed({ name: '_ChatState._selectedP2PChatOperatorId' }),
+        selectedP2PChatOperatorIsOnline: computed({ name: '_ChatState.selectedP2PChatOperatorIsOnline' }),
+        unreadChats: computed({ name: '_ChatState.unreadChats' }),
+        unreadPersonalChats: computed({ name: '_ChatState.unreadPersonalChats' }),
+        unreadGroupChats: computed({ name: '_ChatState.unreadGroupChats' }),
+        handleServerMessage: action('_ChatState._onMessageReceive'),
+        _didReceiveNewMessage: action('_ChatState._didReceiveNewMessage'),
+        _setUnreadChats: action('_ChatState._setUnreadChats'),
+        _setChatList: action('_ChatState._setChatList'),
+        _handleChatMessage: action('_ChatState._handleChatMessage'),
+        updateChatList: action('_ChatState.updateChatList'),
+        deleteChatFromList: action('_ChatState.deleteChatFromList'),
+        _updateOperatorList: action('_ChatState._updateOperatorList'),
+        _setCurrentOperator: action('_ChatState._setCurrentOperator'),
+        _setOperatorStatus: action('_ChatState._setOperatorStatus'),
+        _setUnsentMessage: action('_ChatState._setUnsentMessage'),
+        _createChat: action('_ChatState._createChat'),
+        connectionClosed: action('_ChatState.closeChatConnection'),
+        messageListAnswered: action('_ChatState.messageListAnswered'),
+        publishCache: action('_ChatState.loadLocalChats'),
+        setInitialized: action('_ChatState.initializeChats'),
+        createChatAndOpenChatScreen: action('_ChatState.createChatAndOpenChatScreen'),
+        addUsersToExistedChat: action('_ChatState.addUsersToExistedChat'),
+        setChatByProfileId: action('_ChatState.setChatByProfileId'),
+        leaveSelectedChat: action('_ChatState.leaveSelectedChat'),
+        selectChat: action('_ChatState.selectChat'),
+        clearSelectedChat: action('_ChatState.clearSelectedChat'),
+        setChatByChatId: action('_ChatState.setChatByChatId'),
+        setActiveTabChat: action('_ChatState.setActiveTabChat'),
+        setSelectGroupChatProfiles: action('_ChatState.setSelectGroupChatProfiles'),
+        clearSelectGroupChatProfiles: action('_ChatState.clearSelectGroupChatProfiles'),
+        setGroupCreationMode: action('_ChatState.setGroupCreationMode'),
+        selectImage: action('_ChatState.selectImage'),
+        selectVideo: action('_ChatState.selectVideo'),
         setLoading: action('_ChatState.setLoading'),
       },
-      { name: 'ChatState' },
+      { name: '_ChatState' },
     );
   }
 
-  setCurrentOperator(operator: ChatOperator | undefined): void {
-    this.currentOperator = operator;
+  // --- Values ----------------------------------------------------------------------------------
+
+  /** The rooms shown (two or more members); none until the first chat list or cache load. */
+  get chatList(): readonly Chat[] | undefined {
+    return this._chatList;
+  }
+
+  /** Every known message: in id order after server messages, in time order after a cache load. */
+  get messageList(): readonly MessageModel[] {
+    return this.messages.all;
+  }
+
+  /** Every operator the server or the cache reported, each distinct one once. */
+  get operatorList(): readonly Operator[] | undefined {
+    return this._operatorList;
+  }
+
+  get currentOperator(): Operator | undefined {
+    return this._currentOperator;
+  }
+
+  get initialized(): boolean {
+    return this._initialized;
+  }
+
+  get currentOperatorId(): bigint | undefined {
+    return this._currentOperator?.id;
+  }
+
+  get currentUserId(): string | undefined {
+    return this.deps.currentProfile()?.id;
+  }
+
+  get selectedChat(): Chat | undefined {
+    return this._selectedChat.length > 0 ? this._selectedChat[this._selectedChat.length - 1] : undefined;
+  }
+
+  /** The stack of opened chats; the last is the selected one. */
+  get selectedChats(): readonly Chat[] {
+    return this._selectedChat;
+  }
+
+  get selectedChatMessages(): readonly MessageModel[] {
+    const chat = this.selectedChat;
+    return chat ? this.messages.chatMessages(chat.id) : [];
+  }
+
+  get selectedChatUnsentMessages(): MessageModel[] {
+    const chat = this.selectedChat;
+    if (!chat) return [];
+    return this.unsentMessages
+      .filter((entry) => entry.first === chat.id && entry.second?.body.case === 'message')
+      .map((entry) => MessageModel.fromMessage((entry.second as ClientMessage).body.value as Message, { fromMe: true, unsent: true }));
+  }
+
+  get personalChatsActive(): boolean {
+    return this._tabIndex === 0;
+  }
+
+  get selectedGroupChatProfiles(): readonly CustomerProfile[] {
+    return this._groupChatSelectedProfilesList;
+  }
+
+  get loadedAttachments(): ReadonlyMap<string, Uint8Array> {
+    return this._loadedAttachments;
+  }
+
+  get unreadChats(): number {
+    return this._unreadChats;
+  }
+
+  get unreadPersonalChats(): number {
+    return this._unreadPersonalChats;
+  }
+
+  get unreadGroupChats(): number {
+    return this._unreadGroupChats;
+  }
+
+  /** The store holds an open connection. */
+  get isConnected(): boolean {
+    return this.socketClient.isConnected && this.socketClient.hasSocket;
+  }
+
+  // --- Connection lifecycle --------------------------------------------------------------------
+
+  /** Starts the messenger once: keeps the callback and connects. */
+  async initializeChats(callback: NewMessageCallback): Promise<void> {
+    if (this._initialized) return;
+    this.newMessageCallback = callback;
+    this.setInitialized();
+    await this.connectChat();
+  }
+
+  private setInitialized(): void {
+    this._initialized = true;
+  }
+
+  /**
+   * Opens the connection and asks for the user's account, the rooms and the operators, then
+   * resends the offline queue. When the socket cannot be opened, or a first request could not be
+   * written, the cached chats are shown instead.
+   */
+  async connectChat(): Promise<void> {
+    if (!this._initialized || this.isConnected || this.connecting) return;
+    this.connecting = true;
+    try {
+      await this.socketClient.connect(this._onMessageReceive);
+      const written = await Promise.all([
+        this.socketClient.sendMessage(getCurrentOperatorRequest()),
+        this.socketClient.sendMessage(getChatListRequest()),
+        this.socketClient.sendMessage(getOperatorListRequest()),
+      ]);
+      if (written.includes(false)) throw new Error('The first chat requests could not be sent');
+      await this.resendMessages();
+    } catch {
+      void this.loadLocalChats();
+    } finally {
+      this.connecting = false;
+    }
+  }
+
+  /**
+   * Reopens the connection after connectivity returned. With the listener still registered it
+   * only replaces the socket and resends the queue (kept whole when the socket cannot be
+   * opened, and the cache is shown); after a close it connects from the start.
+   */
+  async reconnectChat(): Promise<void> {
+    if (this.connecting) return;
+    if (!this.isLoading && this.socketClient.hasListeners()) {
+      this.connecting = true;
+      try {
+        const reconnected = await this.socketClient.reconnectSocket();
+        if (reconnected) await this.resendMessages();
+        else void this.loadLocalChats();
+      } finally {
+        this.setLoading(false);
+        this.connecting = false;
+      }
+      return;
+    }
+    this.connecting = false;
+    await this.connectChat();
+  }
+
+  /** Closes the connection; a pause keeps the user's account, sign-out forgets it. */
+  async closeChatConnection(options: { onPause?: boolean } = {}): Promise<void> {
+    if (!this._initialized || !this.isConnected) return;
+    try {
+      await this.socketClient.disconnect();
+      this.connectionClosed(options.onPause === true);
+    } catch (error) {
+      this.log.error('Closing the chat connection failed', error);
+    }
+  }
+
+  private connectionClosed(onPause: boolean): void {
+    if (!onPause) this._currentOperator = undefined;
+    this.pendingMessageLists = 0;
+    this._chatList?.clear();
+    this.chatListReceived = false;
+    // Rooms asked for on the closed socket are reported, if at all, to a later one.
+    this.pendingCreations.length = 0;
+    this._setUnreadChats();
+  }
+
+  /** Shows the cached operators, rooms and messages. */
+  async loadLocalChats(): Promise<void> {
+    try {
+      const useCase = this.deps.chatUseCase();
+      const [operators, chats, messages] = await Promise.all([useCase.getOperators(), useCase.getChats(), useCase.getMessages()]);
+      this.publishCache(operators, chats, messages);
+    } catch (error) {
+      this.log.error('Reading the cached chats failed', error);
+      this.setLoading(false);
+    }
+  }
+
+  private publishCache(operators: Operator[], chats: Chat[], messages: MessageModel[]): void {
+    this._operatorList = [];
+    this.operatorKeys.clear();
+    this.addOperators(operators);
+    this._chatList = observable.array(chats, { deep: false, name: '_ChatState.chatList' });
+    this.messages.reset(messages, true);
+    const userId = this.currentUserId;
+    this._setCurrentOperator(operators.find((operator) => operator.externalId === userId) ?? create(OperatorSchema, { id: 0n, externalId: '' }));
+    this.isLoading = false;
+    this.lastRequestedMessageId = undefined;
+    this._setUnreadChats();
+  }
+
+  /**
+   * Sends the offline queue in order. Only what was written leaves the queue; the first message
+   * that cannot be written stops the run and keeps itself and every later one.
+   */
+  async resendMessages(): Promise<void> {
+    if (this.resending || this.unsentMessages.length === 0) return;
+    this.resending = true;
+    try {
+      for (const entry of [...this.unsentMessages]) {
+        const written = await this._resendMessage(entry.second as ClientMessage);
+        if (!written) break;
+        runInAction(() => this.unsentMessages.remove(entry));
+      }
+    } finally {
+      this.resending = false;
+    }
+  }
+
+  _resendMessage(message: ClientMessage): Promise<boolean> {
+    return this.socketClient.sendMessage(message);
+  }
+
+  /** Queues a message for its chat; a message without a chat is dropped. */
+  _setUnsentMessage(chatId: bigint | undefined, message: ClientMessage): void {
+    if (chatId === undefined) return;
+    this.unsentMessages.push(new Pair(chatId, message));
+  }
+
+  /** Waits, in steps of 200 ms and for a bounded time, for a chat list with rooms; true once it came. */
+  async isChatUpdated(): Promise<boolean> {
+    const wait = this.deps.wait ?? defaultWait;
+    let counter = 0;
+    while (!this.chatListReceived && counter < (this._initialized ? WAIT_STEPS_INITIALISED : WAIT_STEPS_NOT_INITIALISED)) {
+      await wait(WAIT_STEP_MS);
+      counter += 1;
+    }
+    return this.chatListReceived;
+  }
+
+  findMe(): Promise<boolean> {
+    return this.socketClient.sendMessage(getCurrentOperatorRequest());
+  }
+
+  getChatList(): Promise<boolean> {
+    return this.socketClient.sendMessage(getChatListRequest());
+  }
+
+  getOperatorList(): Promise<boolean> {
+    return this.socketClient.sendMessage(getOperatorListRequest());
   }
 
   setLoading(value: boolean): void {
     this.isLoading = value;
   }
 
-  /**
-   * Disconnects a connected chat and empties the chat list; a pause keeps the current operator.
-   * A failure is logged.
-   */
-  async closeChatConnection(options: { onPause?: boolean } = {}): Promise<void> {
-    try {
-      const connection = this.deps.connection();
-      if (!connection.isInitialised || !connection.isConnected) return;
-      await connection.disconnect();
-      runInAction(() => {
-        if (!options.onPause) this.currentOperator = undefined;
-        this.chatList = [];
-      });
-    } catch (error) {
-      logger.error('Closing the chat connection failed', error);
-    }
-  }
+  // --- Incoming --------------------------------------------------------------------------------
 
-  /** Publishes the cached operators, chats and messages, read in parallel. */
-  async loadLocalChats(): Promise<void> {
-    try {
-      const cache = this.deps.localChats();
-      const [operators, chats, messages] = await Promise.all([cache.getOperators(), cache.getChats(), cache.getMessages()]);
-      runInAction(() => {
-        this.operators = operators;
-        this.chatList = chats;
-        this.messageList = messages;
-      });
-    } catch (error) {
-      logger.error('Reading the cached chats failed', error);
-    }
-  }
+  /** The one listener of the socket client. */
+  readonly _onMessageReceive = (message: ServerMessage): void => this.handleServerMessage(message);
 
-  /**
-   * Brings the chat back after the connection returned: reconnects the socket and resends what
-   * was not sent (falling back to the cached chats when that fails), or connects from the start
-   * when the chat was never set up. Ignored while a reconnection or a load runs.
-   */
-  async reconnectChat(): Promise<void> {
-    if (this.reconnecting || this.isLoading) return;
-    this.reconnecting = true;
-    try {
-      const connection = this.deps.connection();
-      if (connection.hasListeners) {
-        this.setLoading(true);
+  private handleServerMessage(message: ServerMessage): void {
+    const body = message.body;
+    switch (body.case) {
+      case 'messageList':
         try {
-          const connected = await connection.reconnect();
-          if (connected) await connection.resendUnsentMessages();
-          else await this.loadLocalChats();
+          this._didReceiveNewMessage(body.value.message);
         } finally {
-          this.setLoading(false);
+          this.messageListAnswered();
         }
-      } else {
-        await connection.connect();
-      }
-    } catch (error) {
-      logger.error('Reconnecting the chat failed', error);
-    } finally {
-      this.reconnecting = false;
+        return;
+      case 'message':
+        return this._didReceiveNewMessage([body.value]);
+      case 'operatorList':
+        return this._updateOperatorList(body.value.operator);
+      case 'chatList':
+        return this._setChatList(body.value.chat);
+      case 'chat':
+        return this._handleChatMessage(body.value);
+      case 'operator':
+        return this._setCurrentOperator(body.value);
+      case 'operatorStatus':
+        return this._setOperatorStatus(body.value);
+      default:
+        return;
     }
+  }
+
+  /** One awaited page came in (or its request could not be sent): the last one ends the loading. */
+  private messageListAnswered(): void {
+    const before = this.pendingMessageLists;
+    this.pendingMessageLists -= 1;
+    if (before === 1) this.isLoading = false;
+  }
+
+  private isFromOthers(fromChatUserId: bigint): boolean {
+    const me = this.currentOperatorId;
+    return me === undefined || fromChatUserId !== me;
+  }
+
+  private isUnreadFromOthers(message: MessageModel): boolean {
+    return message.unread && this.isFromOthers(message.fromChatUserId);
+  }
+
+  /**
+   * Merges a batch of messages by id (a later duplicate wins), announces news from others,
+   * caches what changed and recounts the unread rooms.
+   */
+  private _didReceiveNewMessage(batch: readonly Message[]): void {
+    const wasEmpty = this.messages.size === 0;
+    const received = new Map<bigint, Message>();
+    for (const message of batch) {
+      received.set(message.id, message);
+      this.messagesById.set(message.id, message);
+    }
+    // After a cache load every message known from the server is compared with the cached list.
+    const compared = this.messages.fromCache ? this.messagesById.values() : received.values();
+    let news = false;
+    for (const message of compared) {
+      if (!this.messages.get(message.id)?.compare(message) && this.isFromOthers(message.fromChatUserId)) {
+        news = true;
+        break;
+      }
+    }
+
+    if (!wasEmpty && this.messagesById.size > 0 && news && !this.isLoading) this.announce(batch[0]);
+
+    const me = this.currentOperatorId;
+    const toModel = (message: Message) => MessageModel.fromMessage(message, { fromMe: me !== undefined && me === message.fromChatUserId });
+    let changed: MessageModel[];
+    if (this.messages.fromCache) {
+      changed = [...this.messagesById.values()].sort((a, b) => compareBigInts(a.id, b.id)).map(toModel);
+      this.messages.reset(changed, false);
+    } else {
+      changed = [...received.values()].map(toModel);
+      for (const model of changed) this.messages.put(model);
+    }
+    this.cacheWrite('save messages', (useCase) => useCase.saveMessages(changed));
+    this._setUnreadChats();
+  }
+
+  private announce(first: Message | undefined): void {
+    if (!first) return;
+    const room = this.getChatByChatId(first.toChatId);
+    if (!room) return;
+    if (room.id === this.selectedChat?.id) {
+      if (first.unread) void this.setMessageAsRead(first.id);
+      return;
+    }
+    this.newMessageCallback?.(room, first);
+  }
+
+  /** Counts the rooms with unread messages from others: personal rooms and groups apart. */
+  _setUnreadChats(): void {
+    let personal = 0;
+    let group = 0;
+    for (const [chatId] of this.messages.unreadChats()) {
+      const room = this.getChatByChatId(chatId);
+      if (!room) continue;
+      if (operatorRoomOf(room).name === P2P_ROOM_NAME) personal += 1;
+      else group += 1;
+    }
+    this._unreadChats = personal + group;
+    this._unreadPersonalChats = personal;
+    this._unreadGroupChats = group;
+  }
+
+  /** A full list of the user's rooms: keeps those with two or more members and asks for their pages. */
+  private _setChatList(chats: readonly Chat[]): void {
+    const kept = chats.filter(isShownRoom);
+    this._chatList = observable.array(kept, { deep: false, name: '_ChatState.chatList' });
+    this._setUnreadChats();
+    if (kept.length === 0) {
+      this.isLoading = false;
+      return;
+    }
+    for (const room of chats) {
+      this.pendingMessageLists += 1;
+      void this.socketClient.sendMessage(getMessageListRequest(room.id)).then((written) => {
+        if (!written) this.messageListAnswered();
+      });
+      void this.socketClient.sendMessage(getOperatorListByIdRequest(operatorRoomOf(room).operatorId));
+    }
+    this.cacheWrite('save chats', (useCase) => useCase.saveChats(kept));
+    this.chatListReceived = true;
+  }
+
+  /**
+   * One room as it now stands. A room without the user is dropped; a room this client has just
+   * created gets its members (and any shared files); a room with members replaces its old
+   * copy, and is opened when it is the one this client created to open.
+   */
+  private _handleChatMessage(chat: Chat): void {
+    const room = operatorRoomOf(chat);
+    if (room.operatorId.length === 0 && room.externalId.length < 2) return;
+    const me = this.currentOperatorId;
+    if (me === undefined) return;
+    if (!room.operatorId.includes(me)) {
+      this.deleteChatFromList(chat);
+      this.dropCreation(chat.id);
+      return;
+    }
+    if (room.externalId.length < 2) {
+      this.fillCreatedRoom(chat);
+      return;
+    }
+    this.updateChatList(chat);
+    const creation = this.pendingCreations.find((pending) => pending.chatId === chat.id);
+    if (creation) {
+      this.dropCreation(chat.id);
+      if (creation.select) this.selectChat(chat);
+    }
+  }
+
+  /**
+   * A fresh room of this client: the oldest waiting creation of that name takes it (the server
+   * answers creations in order; a name it changed, trimmed say, falls back to the oldest).
+   */
+  private fillCreatedRoom(chat: Chat): void {
+    if (this.pendingCreations.some((pending) => pending.chatId === chat.id)) return;
+    const name = operatorRoomOf(chat).name;
+    const waiting = this.pendingCreations.filter((pending) => pending.chatId === undefined);
+    const creation = waiting.find((pending) => pending.name === name) ?? waiting[0];
+    if (!creation) return;
+    creation.chatId = chat.id;
+    void this.addUserToChat(chat.id, creation.externalIds);
+    if (creation.attachmentIds && creation.attachmentIds.length > 0) void this.sendMessage(chat.id, { imageIds: creation.attachmentIds });
+  }
+
+  private dropCreation(chatId: bigint): void {
+    const index = this.pendingCreations.findIndex((pending) => pending.chatId === chatId);
+    if (index >= 0) this.pendingCreations.splice(index, 1);
+  }
+
+  /** Replaces (or adds) a room at the end of the list and caches it with its messages. */
+  updateChatList(chat: Chat): void {
+    this.removeRoom(chat.id);
+    this._chatList?.push(chat);
+    const roomMessages = [...this.messages.chatMessages(chat.id)];
+    this.cacheWrite('replace a chat', async (useCase) => {
+      await useCase.deleteChat(chat);
+      await useCase.saveChats([chat]);
+      await useCase.saveMessages(roomMessages);
+    });
+    this._setUnreadChats();
+  }
+
+  /** Removes a room from the list and deletes it and its messages from the cache. */
+  deleteChatFromList(chat: Chat): void {
+    this.removeRoom(chat.id);
+    this.cacheWrite('delete a chat', (useCase) => useCase.deleteChat(chat));
+    this._setUnreadChats();
+  }
+
+  private removeRoom(chatId: bigint): void {
+    const list = this._chatList;
+    if (!list) return;
+    const index = list.findIndex((room) => room.id === chatId);
+    if (index >= 0) list.splice(index, 1);
+  }
+
+  private addOperators(operators: readonly Operator[]): void {
+    const list = (this._operatorList ??= []);
+    for (const operator of operators) {
+      const key = operatorKey(operator);
+      if (this.operatorKeys.has(key)) continue;
+      this.operatorKeys.add(key);
+      list.push(operator);
+    }
+  }
+
+  private _updateOperatorList(operators: readonly Operator[]): void {
+    this.addOperators(operators);
+    this.cacheWrite('save operators', (useCase) => useCase.saveOperators(operators));
+  }
+
+  /** The user's own account; who sent each message and the counters follow a changed id. */
+  _setCurrentOperator(operator: Operator | undefined): void {
+    const before = this.currentOperatorId;
+    this._currentOperator = operator;
+    const after = this.currentOperatorId;
+    if (before === after) return;
+    this.messages.recount(
+      (message) => this.isUnreadFromOthers(message),
+      (message) => after !== undefined && message.fromChatUserId === after,
+    );
+    this._setUnreadChats();
+  }
+
+  private _setOperatorStatus(status: OperatorStatus): void {
+    this._operatorStatusesMap.set(status.operatorId, status.status);
+  }
+
+  private cacheWrite(what: string, write: (useCase: ChatUseCase) => Promise<void>): void {
+    let started: Promise<void>;
+    try {
+      started = write(this.deps.chatUseCase());
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    started.catch((error: unknown) => this.log.error(`Chat cache: ${what} failed`, error));
+  }
+
+  // --- Outgoing --------------------------------------------------------------------------------
+
+  /**
+   * Sends a message into a chat: a text, files (uploaded file ids) and the message it answers.
+   * Without a connection, or when the frame cannot be written, it waits in the offline queue
+   * instead; true only when it was written.
+   */
+  async sendMessage(
+    chatId: bigint | undefined,
+    options: { text?: string; replyMessage?: Message; imageIds?: readonly string[]; hasConnection?: boolean } = {},
+  ): Promise<boolean> {
+    if (chatId === undefined) return false;
+    const request = newMessageRequest(chatId, { text: options.text, replyMessage: options.replyMessage, imageIds: options.imageIds });
+    if (options.hasConnection === false) {
+      this._setUnsentMessage(chatId, request);
+      return false;
+    }
+    const written = await this.socketClient.sendMessage(request);
+    if (!written) this._setUnsentMessage(chatId, request);
+    return written;
+  }
+
+  /** Asks for the page older than the given message of the open chat, once per id. */
+  getMoreMessages(oldestMessageId: bigint): void {
+    const chat = this.selectedChat;
+    if (!chat || !this.isConnected || oldestMessageId === this.lastRequestedMessageId) return;
+    this.lastRequestedMessageId = oldestMessageId;
+    void this.socketClient.sendMessage(getMessageListRequest(chat.id, oldestMessageId));
+  }
+
+  setMessageAsRead(messageId: bigint): Promise<boolean> {
+    return this.socketClient.sendMessage(markMessageAsReadRequest(messageId));
+  }
+
+  createNewChatRoom(avatarId?: string, name?: string): Promise<boolean> {
+    return this.socketClient.sendMessage(addOperatorRoomRequest(name, avatarId));
+  }
+
+  /** Adds persons (by profile id; by default those chosen to add) to a room. */
+  addUserToChat(chatId: bigint, externalIds: readonly string[] = this._externalIdListToAdd): Promise<boolean> {
+    const request = addToChatRequest(chatId, externalIds);
+    this._externalIdListToAdd.length = 0;
+    return this.socketClient.sendMessage(request);
+  }
+
+  leaveChat(chatId?: bigint): Promise<boolean> {
+    return this.socketClient.sendMessage(leaveChatRequest(chatId));
+  }
+
+  sendAvatarChat(chatId: bigint, fileId: string): Promise<boolean> {
+    return this.socketClient.sendMessage(setOperatorRoomAvatarRequest(chatId, fileId));
+  }
+
+  /** Creates a personal chat (one id, no name) or a group, and opens it once it has its members. */
+  createChatAndOpenChatScreen(profileIds: readonly string[], options: { name?: string; avatarId?: string } = {}): Promise<boolean> {
+    this.openArrivingChat = true;
+    this.pendingAttachmentIds = undefined;
+    return this._createChat(profileIds, options);
+  }
+
+  /**
+   * Asks for a new room. The room is matched to this request when the server first reports it,
+   * so several creations in flight each get their own members and files.
+   */
+  _createChat(profileIds: readonly string[], options: { name?: string; avatarId?: string } = {}): Promise<boolean> {
+    this._externalIdListToAdd.splice(0, this._externalIdListToAdd.length, ...profileIds);
+    if (this.openArrivingChat) this.clearSelectedChat();
+    const creation: PendingCreation = {
+      name: options.name ?? P2P_ROOM_NAME,
+      externalIds: [...profileIds],
+      attachmentIds: this.pendingAttachmentIds ? [...this.pendingAttachmentIds] : undefined,
+      select: this.openArrivingChat,
+    };
+    this.pendingCreations.push(creation);
+    return this.createNewChatRoom(options.avatarId, options.name).then((written) => {
+      if (!written) runInAction(() => this.pendingCreations.splice(this.pendingCreations.indexOf(creation) >>> 0, 1));
+      return written;
+    });
+  }
+
+  addUsersToExistedChat(profileIds: readonly string[]): Promise<boolean> {
+    this._externalIdListToAdd.splice(0, this._externalIdListToAdd.length, ...profileIds);
+    const chat = this.selectedChat;
+    if (!chat) return Promise.resolve(false);
+    return this.addUserToChat(chat.id);
+  }
+
+  /** Opens the personal chat with a colleague, creating it when there is none. */
+  setChatByProfileId(profileId: string): void {
+    const chat = this.getChatIfExist(profileId);
+    if (chat) this.selectChat(chat);
+    else void this.createChatAndOpenChatScreen([profileId]);
+  }
+
+  /** Leaves the open group; the room leaves the list when the server reports it without the user. */
+  leaveSelectedChat(): void {
+    const chat = this.selectedChat;
+    if (!chat) return;
+    void this.leaveChat(chat.id);
+    this._selectedChat = this._selectedChat.slice(0, -1);
+  }
+
+  // --- Selection and screen state --------------------------------------------------------------
+
+  selectChat(chat: Chat): void {
+    this._selectedChat = [...this._selectedChat, chat];
+  }
+
+  clearSelectedChat(): void {
+    this._selectedChat = this._selectedChat.slice(0, Math.max(0, this._selectedChat.length - 1));
+  }
+
+  setChatByChatId(chatId: bigint): void {
+    const chat = this.getChatByChatId(chatId);
+    if (chat) this.selectChat(chat);
+  }
+
+  getChatByChatId(chatId: bigint): Chat | undefined {
+    return this._chatList?.find((room) => room.id === chatId);
+  }
+
+  setActiveTabChat(index: number): void {
+    this._tabIndex = index;
+  }
+
+  setSelectGroupChatProfiles(profiles: readonly CustomerProfile[]): void {
+    this._groupChatSelectedProfilesList = profiles;
+  }
+
+  clearSelectGroupChatProfiles(): void {
+    this._groupChatSelectedProfilesList = [];
+  }
+
+  setGroupCreationMode(value: boolean): void {
+    this.groupCreationMode = value;
+  }
+
+  selectImage(message: MessageModel, attachmentId: string): void {
+    this.viewedImageMessage = message;
+    this.viewedImages = message.attachment;
+    this.selectedImage = message.attachment.find((attachment) => attachment.id === attachmentId);
+  }
+
+  selectVideo(attachment: Attachment | undefined): void {
+    this.selectedVideo = attachment;
+  }
+
+  setBufferingText(chatId: bigint, text: string): void {
+    this.bufferingTexts.set(chatId, text);
+  }
+
+  getBufferingText(chatId: bigint): string {
+    return this.bufferingTexts.get(chatId) ?? '';
+  }
+
+  /** Remembers downloaded bytes; the first download of a file wins. */
+  setAttachmentInfo(fileId: string, bytes: Uint8Array): void {
+    if (!this._loadedAttachments.has(fileId)) this._loadedAttachments.set(fileId, bytes);
+  }
+
+  attachmentInfo(fileId: string): Uint8Array | undefined {
+    return this._loadedAttachments.get(fileId);
+  }
+
+  // --- Queries ---------------------------------------------------------------------------------
+
+  /** The personal chat with a colleague: a room of exactly two members, the colleague one of them. */
+  getChatIfExist(profileId: string): Chat | undefined {
+    return this._chatList?.find((room) => {
+      const members = operatorRoomOf(room).externalId;
+      return members.length === 2 && members.includes(profileId);
+    });
+  }
+
+  p2pChatWithProfileExist(profileId: string): boolean {
+    return this.getChatIfExist(profileId) !== undefined;
+  }
+
+  /** The profiles of the given members, in order: the user's own, else the colleague's; unknown ones skipped. */
+  chatCustomerProfile(externalIds: readonly string[]): CustomerProfile[] {
+    const me = this.currentUserId;
+    const profiles: CustomerProfile[] = [];
+    for (const id of externalIds) {
+      const profile = id === me ? this.deps.currentProfile() : this._getProfileFromExternalId(id);
+      if (profile) profiles.push(profile);
+    }
+    return profiles;
+  }
+
+  _getProfileFromExternalId(id: string): CustomerProfile | undefined {
+    return this.deps.colleagues().find((profile) => profile.id === id);
+  }
+
+  /** The colleague behind a chat-server account. */
+  profileOfOperator(operatorId: bigint): CustomerProfile | undefined {
+    const operator = this._operatorList?.find((candidate) => candidate.id === operatorId);
+    return operator ? this._getProfileFromExternalId(operator.externalId) : undefined;
+  }
+
+  private get _selectedP2PChatOperatorId(): bigint | undefined {
+    const me = this.currentOperatorId;
+    const ids = operatorRoomOf(this.selectedChat).operatorId;
+    if (me === undefined || ids.length !== 2) return undefined;
+    return ids.find((id) => id !== me);
+  }
+
+  get selectedP2PChatOperatorIsOnline(): boolean {
+    const id = this._selectedP2PChatOperatorId;
+    if (id === undefined) return false;
+    const status = this._operatorStatusesMap.get(id);
+    return status !== undefined && status !== OperatorOnlineStatus.OFFLINE;
+  }
+
+  toString(): string {
+    return [
+      `isLoading: ${this.isLoading}`,
+      `messageList: ${this.messageList.length} messages`,
+      `chatList: ${this.chatList?.length ?? 'none'}`,
+      `groupCreationMode: ${this.groupCreationMode}`,
+      `currentOperatorId: ${this.currentOperatorId ?? 'none'}`,
+      `selectedChat: ${this.selectedChat?.id ?? 'none'}`,
+      `unreadChats: ${this.unreadChats}`,
+      `unreadPersonalChats: ${this.unreadPersonalChats}`,
+      `unreadGroupChats: ${this.unreadGroupChats}`,
+    ].join('\n');
   }
 }

@@ -1,5 +1,5 @@
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
-import { BaseEndpoint } from '@/core/urls/BaseEndpoint';
+import { BaseEndpoint, type QueryParameters } from '@/core/urls/BaseEndpoint';
 import { urls } from '@/core/urls/urls';
 
 export class CurrentUserEndpoint extends BaseEndpoint {
@@ -34,9 +34,64 @@ export class UpdateUserDeviceEndpoint extends BaseEndpoint {
   }
 }
 
+export class CustomerStatusEndpoint extends BaseEndpoint {
+  protected get path(): string {
+    return 'api/user/display-status';
+  }
+}
+
 export class UpdatePasswordEndpoint extends BaseEndpoint {
   protected get path(): string {
     return '/api/user/password';
+  }
+}
+
+export class UserPinCodeEndpoint extends BaseEndpoint {
+  protected get path(): string {
+    return '/api/users/pin';
+  }
+}
+
+export class GeneratePinCodeEndpoint extends BaseEndpoint {
+  constructor(
+    remoteConfig: ApiHostConfig,
+    readonly userId: string,
+  ) {
+    super(remoteConfig);
+  }
+
+  protected get path(): string {
+    return urls.generatePinCode(this.userId);
+  }
+}
+
+export class RavocoinsAccountsEndpoint extends BaseEndpoint {
+  constructor(
+    remoteConfig: ApiHostConfig,
+    readonly userId: string,
+  ) {
+    super(remoteConfig);
+  }
+
+  protected get path(): string {
+    return urls.ravocoinsAccounts(this.userId);
+  }
+}
+
+export class RavocoinsTransactionsEndpoint extends BaseEndpoint {
+  constructor(
+    remoteConfig: ApiHostConfig,
+    readonly userId: string,
+  ) {
+    super(remoteConfig);
+  }
+
+  protected get path(): string {
+    return urls.ravocoinsTransactions(this.userId);
+  }
+
+  protected override get queryParameters(): QueryParameters {
+    return { count: '200', order: '-1' };
   }
 }
 

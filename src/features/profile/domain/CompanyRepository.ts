@@ -1,5 +1,7 @@
-/**
- * Remote company requests (`DataCompanyRepository`), such as the sector equipment dictionary.
- * Its operations come with its area.
- */
-export type CompanyRepository = object;
+import type { SectorEquipmentsResponse } from '../api/SectorEquipmentsResponse';
+
+/** Remote company requests (`DataCompanyRepository`). */
+export interface CompanyRepository {
+  /** GET "api/company/sectorEquipment"; a failed request comes back as a response too. */
+  getSectorEquipments(): Promise<SectorEquipmentsResponse>;
+}

@@ -1,84 +1,124 @@
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { HeadersExt } from '@/core/http/HeadersExt';
 import type { TablesModifiedRepository } from '@/core/http/TablesModifiedRepository';
-import { logger } from '@/core/utils/logger';
-import { UpdatePasswordResponse } from '../api/profileResponses';
-import type { CompanyInfo } from './CompanyInfo';
+import { localDateTimeText } from '@/core/notifications/localDateTimeText';
+import { systemClock, type Clock } from '@/core/utils/Clock';
+import { parseIsoDateTime } from '@/core/utils/DateHelper';
+import { logger, type Logger } from '@/core/utils/logger';
+import type { BookingPolicyRepository } from '@/features/booking/domain/BookingPolicyRepository';
+import { UpdatePasswordResponse, type CurrentUserResponse } from '../api/profileResponses';
+import type { ProfileState } from '../state/ProfileState';
 import type { CustomerProfile } from './CustomerProfile';
+import type { LocalProfileRepository } from './LocalProfileRepository';
 import type { ProfileRepository } from './ProfileRepository';
 import type { ProfileUseCase } from './ProfileUseCase';
 
-/** Where the loaded user and company go (the profile store, read at the moment of use). */
-export interface ProfileTarget {
-  setCustomerProfile(profile: CustomerProfile | undefined): void;
-  setCompanyInfo(info: CompanyInfo | undefined): void;
-}
+/** How long a push registration lasts before it is renewed. */
+export const PUSH_REGISTRATION_MS = 2_592_000 * 1000;
 
-/** The cached profile of the signed-in user, when the app keeps one. */
-export interface ProfileCache {
-  getCustomer(): Promise<CustomerProfile | undefined>;
-  saveCustomer(profile: CustomerProfile | undefined): Promise<void>;
-}
-
-/** The device registration for push messages. */
-export interface DeviceRegistration {
-  /** The device id sent with the push token; absent when unknown. */
-  deviceId(): string | undefined;
-  /** The platform's push token; absent when push is unavailable. */
-  getPushToken(): Promise<string | undefined>;
-}
+/** What the use case writes into the profile store (read at the moment of use: it is replaced at sign-out). */
+export type ProfileTarget = Pick<
+  ProfileState,
+  | 'companyCode'
+  | 'setCustomerProfile'
+  | 'setCompanyInfo'
+  | 'setLoadUserPolicy'
+  | 'setUserBookingPolicy'
+  | 'setPinCode'
+  | 'setRavocoinsAccount'
+  | 'setRavocoinsTransactions'
+>;
 
 export interface ProfileUseCaseDeps {
   repository: ProfileRepository;
-  profile: () => ProfileTarget;
+  policyRepository: Pick<BookingPolicyRepository, 'getCustomerBookingPolicy'>;
+  local: LocalProfileRepository;
   tablesModified: TablesModifiedRepository;
+  profile: () => ProfileTarget;
   /** Publishes the company look (`ServerUseCase.setCompanyTheme`). */
   setCompanyTheme(mainColor?: string, plusIcon?: string, splashScreen?: string): Promise<void>;
-  /** Stores the live-event token (`SessionManager.saveCentrifugeToken`). */
-  saveCentrifugeToken(token: string): Promise<void>;
-  /** The user's booking policy, loaded for employees; absent until that area exists. */
-  loadBookingPolicy?: () => Promise<void>;
-  cache?: ProfileCache;
-  device?: DeviceRegistration;
+  /** Keeps the live-event token in memory and in the encrypted store. */
+  session: { saveCentrifugeToken(token: string): Promise<void> };
+  /** The preferences key "tokenDate": when the push token was last registered. */
+  preferences: { getTokenDate(): string | undefined; saveTokenDate(value: string): Promise<void> };
+  /** The push service: the current token ("" when there is none), and deleting it so a new one is issued. */
+  push: { getPushToken(): Promise<string>; deleteToken(): Promise<void> };
+  /** The device id of the push registration; absent when it could not be read. */
+  deviceId(): string | undefined;
+  clock?: Clock;
+  log?: Pick<Logger, 'info' | 'error'>;
 }
 
 /**
- * The signed-in user: profile, company (with its look) and device registration. Remote failures
- * arrive as empty responses and leave the stores as they were.
+ * The signed-in user's data in the profile store: the profile with its Last-Modified check, the
+ * company information with its look and the booking policy (each from the cache first where it
+ * keeps one), the push registration and the live-event token, and the user's own changes.
+ * Remote failures arrive as responses without data and leave the store's values as they were
+ * (the policy and the billing account are cleared).
  */
 export class ProfileUseCaseImpl implements ProfileUseCase {
-  constructor(private readonly deps: ProfileUseCaseDeps) {}
+  private readonly clock: Clock;
+  private readonly log: Pick<Logger, 'info' | 'error'>;
+
+  constructor(private readonly deps: ProfileUseCaseDeps) {
+    this.clock = deps.clock ?? systemClock;
+    this.log = deps.log ?? logger;
+  }
 
   async getCurrentUser(isGuest: boolean, options: { updateDevice?: boolean } = {}): Promise<void> {
-    const { repository, tablesModified, cache } = this.deps;
-    // The conditional request is only worth sending when a cached profile can answer a 304.
-    const lastModified = cache ? (await tablesModified.getTablesModifiedDate()).userLastModified : undefined;
-    const response = await repository.getCurrentUser(lastModified);
-    let profile: CustomerProfile | undefined;
-    if (response.statusCode === 304) {
-      profile = await cache?.getCustomer();
-    } else if (response.data) {
-      profile = response.data;
-      await cache?.saveCustomer(profile);
-      tablesModified.pendingTablesModifiedDate.userLastModified = HeadersExt.lastModifiedHeaderValue(response) ?? '';
-    }
-    if (profile) this.deps.profile().setCustomerProfile(profile);
+    await this.getCustomerProfile();
     if (!isGuest) {
-      await this.loadCompany(profile?.companyCode);
-      try {
-        await this.deps.loadBookingPolicy?.();
-      } catch (error) {
-        logger.error('Loading the booking policy failed', error);
-      }
+      await this.getCompanyInfo();
+      await this.getCustomerBookingPolicy();
     }
-    if (options.updateDevice) await this.registerDevice();
+    if (options.updateDevice) await this.updateUserDevice();
+  }
+
+  async getCompanyInfo(): Promise<void> {
+    const { local, repository } = this.deps;
+    const code = this.deps.profile().companyCode;
+    let company = await local.getCompanyInfo();
+    if (!company) {
+      company = (await repository.getCompanyInfo(code)).data;
+      await local.saveCompanyInfo(company);
+    }
+    if (!company) return;
+    this.deps.profile().setCompanyInfo(company);
+    const settings = company.data?.settings;
+    try {
+      await this.deps.setCompanyTheme(settings?.mainColor, settings?.plusIcon, settings?.splashScreen);
+    } catch (error) {
+      this.log.error('Publishing the company look failed', error);
+    }
+  }
+
+  async getCustomerBookingPolicy(): Promise<void> {
+    const { local, policyRepository } = this.deps;
+    this.deps.profile().setLoadUserPolicy();
+    try {
+      let policy = await local.getCustomerBookPolicy();
+      if (!policy) {
+        policy = (await policyRepository.getCustomerBookingPolicy()).data;
+        await local.saveCustomerBookPolicy(policy);
+      }
+      this.deps.profile().setUserBookingPolicy(policy);
+    } catch (error) {
+      // The loading state ends whatever happened.
+      this.deps.profile().setUserBookingPolicy(undefined);
+      throw error;
+    }
   }
 
   async updatePushToken(): Promise<void> {
     try {
-      await this.registerDevice();
+      const now = this.clock.now();
+      const last = parseIsoDateTime(this.deps.preferences.getTokenDate() ?? '');
+      if (last && last.getTime() + PUSH_REGISTRATION_MS >= now.getTime()) return;
+      await this.deps.push.deleteToken();
+      await this.updateUserDevice();
+      await this.deps.preferences.saveTokenDate(localDateTimeText(now));
     } catch (error) {
-      logger.info('Renewing the push token failed', error);
+      this.log.info('Renewing the push registration failed', error);
     }
   }
 
@@ -86,41 +126,91 @@ export class ProfileUseCaseImpl implements ProfileUseCase {
     try {
       const response = await this.deps.repository.getCafeCentrifugeToken();
       const token = response.data?.token;
-      if (token) await this.deps.saveCentrifugeToken(token);
+      if (token) await this.deps.session.saveCentrifugeToken(token);
     } catch (error) {
-      logger.error('Loading the live-event token failed', error);
+      this.log.error('Loading the live-event token failed', error);
     }
+  }
+
+  async updateCustomerStatus(emoji: string, text: string): Promise<void> {
+    const profile = (await this.deps.repository.updateCustomerStatus(emoji, text)).data;
+    if (!profile) return;
+    this.deps.profile().setCustomerProfile(profile);
+    await this.deps.local.saveCustomer(profile);
   }
 
   async updatePassword(password: string): Promise<UpdatePasswordResponse> {
     try {
       return await this.deps.repository.updatePassword(password);
     } catch (error) {
-      logger.error('The password change failed', error instanceof Error ? error.name : undefined);
+      this.log.error('The password change failed', error instanceof Error ? error.name : undefined);
       return new UpdatePasswordResponse(ErrorModel.client(ErrorModel.invalidRequestCode, 'The password change could not be sent'));
     }
   }
 
-  private async loadCompany(code: string | undefined): Promise<void> {
-    if (code === undefined || code === '') return;
-    const response = await this.deps.repository.getCompanyInfo(code);
-    const company = response.data;
-    if (!company) return;
-    this.deps.profile().setCompanyInfo(company);
-    const settings = company.data?.settings;
-    try {
-      await this.deps.setCompanyTheme(settings?.mainColor, settings?.plusIcon, settings?.splashScreen);
-    } catch (error) {
-      logger.error('Publishing the company look failed', error);
-    }
+  async getUserPinCode(): Promise<void> {
+    const pin = (await this.deps.repository.getUserPinCode()).data;
+    if (pin) this.deps.profile().setPinCode(pin.pin);
   }
 
-  private async registerDevice(): Promise<void> {
-    const device = this.deps.device;
-    const deviceId = device?.deviceId();
-    if (!device || deviceId === undefined || deviceId === '') return;
-    const pushToken = await device.getPushToken();
-    if (pushToken === undefined || pushToken === '') return;
+  async generatePinCode(userId: string): Promise<boolean> {
+    const pin = (await this.deps.repository.generatePinCode(userId)).data;
+    if (!pin) return false;
+    this.deps.profile().setPinCode(pin.pin);
+    return true;
+  }
+
+  async getUserRavocoinsAccounts(userId: string): Promise<void> {
+    const accounts = (await this.deps.repository.getUserRavocoinsAccounts(userId)).data;
+    this.deps.profile().setRavocoinsAccount(accounts?.find((account) => account.userId === userId));
+  }
+
+  async getUserRavocoinsTransactions(userId: string): Promise<void> {
+    const transactions = (await this.deps.repository.getUserRavocoinsTransactions(userId)).data;
+    if (transactions) this.deps.profile().setRavocoinsTransactions(transactions.filter((transaction) => transaction.isTransaction));
+  }
+
+  /**
+   * The profile: asked with the stored Last-Modified value; a 304 takes the cached profile, and
+   * a 304 with nothing cached asks once more without the condition.
+   */
+  private async getCustomerProfile(): Promise<void> {
+    const { repository, tablesModified, local } = this.deps;
+    const stored = (await tablesModified.getTablesModifiedDate()).userLastModified;
+    const response = await repository.getCurrentUser(stored);
+    let profile: CustomerProfile | undefined;
+    if (response.statusCode === 304) {
+      profile = await local.getCustomerProfile();
+      if (!profile) {
+        const again = await repository.getCurrentUser(undefined);
+        if (again.statusCode !== 304) profile = await this.takeProfile(again);
+      }
+    } else {
+      profile = await this.takeProfile(response);
+    }
+    if (profile) this.deps.profile().setCustomerProfile(profile);
+  }
+
+  /** The answer's profile, saved; its Last-Modified value is kept for later only when the profile was stored. */
+  private async takeProfile(response: CurrentUserResponse): Promise<CustomerProfile | undefined> {
+    const profile = response.data;
+    if (!profile) return undefined;
+    const saved = await this.deps.local.saveCustomer(profile);
+    const lastModified = HeadersExt.lastModifiedHeaderValue(response);
+    if (saved && lastModified !== undefined && lastModified !== '') {
+      this.deps.tablesModified.pendingTablesModifiedDate.userLastModified = lastModified;
+    }
+    return profile;
+  }
+
+  /** Registers the device and its push token; skipped while either is unknown (there is nothing to register). */
+  private async updateUserDevice(): Promise<void> {
+    const deviceId = this.deps.deviceId() ?? '';
+    const pushToken = await this.deps.push.getPushToken();
+    if (deviceId === '' || pushToken === '') {
+      this.log.info('No device id or push token: the device is not registered');
+      return;
+    }
     await this.deps.repository.updateUserDevice(deviceId, pushToken);
   }
 }

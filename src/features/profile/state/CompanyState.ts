@@ -1,34 +1,49 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
-import type { Equipment } from '@/features/meetings/domain/Equipment';
+import { action, makeObservable, observable, type IObservableArray, type ObservableMap } from 'mobx';
+import type { Equipment, Tag } from '@/features/meetings/domain/Equipment';
+import { textOf } from '@/core/utils/valueEquality';
 
-/** The company's dictionaries: the sector equipment. */
+/**
+ * The company's sector equipment dictionary: every equipment kind, in the order received, and
+ * their tags by id. Sectors name their equipment by tag ids, which `getSectorEquipments` turns
+ * into tags. The list and the map are made with the store and only their contents change.
+ */
 export class CompanyState {
-  private _equipmentsDetails: readonly Equipment[] = [];
+  readonly equipments: IObservableArray<Equipment> = observable.array([], { deep: false, name: 'CompanyState.equipments' });
+  readonly tags: ObservableMap<number, Tag> = observable.map(new Map(), { deep: false, name: 'CompanyState.tags' });
 
   constructor() {
-    makeObservable<this, '_equipmentsDetails'>(
-      this,
-      {
-        _equipmentsDetails: observableRef,
-        equipmentsDetails: computed,
-        hasEquipments: computed,
-        setEquipmentsDetails: action('_CompanyState.setEquipmentsDetails'),
-      },
-      { name: 'CompanyState' },
-    );
-  }
-
-  get equipmentsDetails(): readonly Equipment[] {
-    return this._equipmentsDetails;
+    makeObservable(this, { setEquipmentsDetails: action('_CompanyState.setEquipmentsDetails') }, { name: 'CompanyState' });
   }
 
   /** The dictionary was filled with at least one entry. */
   get hasEquipments(): boolean {
-    return this._equipmentsDetails.length > 0;
+    return this.equipments.length > 0;
   }
 
-  /** Replaces the dictionary's contents. */
-  setEquipmentsDetails(list: readonly Equipment[]): void {
-    this._equipmentsDetails = [...list];
+  /**
+   * Replaces the equipment kinds; their tags join the map unless a tag with the same id is
+   * already there (the first one seen wins, and tags stored before stay).
+   */
+  setEquipmentsDetails(equipments: readonly Equipment[]): void {
+    this.equipments.replace([...equipments]);
+    for (const equipment of equipments) {
+      for (const tag of equipment.tags ?? []) {
+        if (!this.tags.has(tag.id)) this.tags.set(tag.id, tag);
+      }
+    }
+  }
+
+  /** The tags of the given ids, in their order; unknown ids are skipped, repeated ones repeat. */
+  getSectorEquipments(tagIds: Iterable<number>): Tag[] {
+    const result: Tag[] = [];
+    for (const id of tagIds) {
+      const tag = this.tags.get(id);
+      if (tag) result.push(tag);
+    }
+    return result;
+  }
+
+  toString(): string {
+    return `equipments: ${textOf(this.equipments.slice())},\ntags: ${textOf(new Map(this.tags))}`;
   }
 }

@@ -1,26 +1,31 @@
 import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { registerGuestTabBar, registerRoute, type RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { serviceLocator } from '@/core/serviceLocator';
+import { TablesModifiedRepositoryToken } from '@/core/coreTokens';
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
-import { useStore } from '@/features/shell/state/useAppState';
 import { t } from '@/core/i18n';
-import { palette, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
+import { palette, ZelmarTextStyles } from '@/core/theme';
 import { logger } from '@/core/utils/logger';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { OfficeCard } from '../widgets/OfficeCard';
+import { ProfileCard } from '../widgets/ProfileCard';
 
-/** The signed-in screen until the tab bar lands: who is signed in, their office, and the way out. */
+/** The signed-in screen until the tab bar lands: who is signed in in their company's look, their office, and the way out. */
 export const SignedInPlaceholderScreen = observer(function SignedInPlaceholderScreen(_props: RouteScreenProps) {
-  const profile = useStore((appState) => appState.profileState.customerProfile);
   const insets = useSafeInsets();
   const [signingOut, setSigningOut] = useState(false);
+  // The user's data is loaded by now: the Last-Modified values found on the way are stored for the
+  // next start (the start-up loading of the tab bar does this once it lands).
+  useEffect(() => {
+    void serviceLocator.get(TablesModifiedRepositoryToken).updateTablesModifiedDate();
+  }, []);
 
   const signOut = async () => {
     setSigningOut(true);
@@ -32,19 +37,12 @@ export const SignedInPlaceholderScreen = observer(function SignedInPlaceholderSc
     NavigationService.resetTo(RouteNames.welcome);
   };
 
-  const name = profile?.fullName ?? profile?.email ?? '';
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]} testID="signedInScreen">
-      <View style={styles.card}>
-        <View style={styles.avatar}>
-          <ZelmarIcon code={ZelmarIcons.guest} size={40} color={palette.dark} />
-        </View>
-        <Text style={[ZelmarTextStyles.largeTitle, styles.center]}>{t('commonWelcome')}</Text>
-        <Text style={[ZelmarTextStyles.headline21Regular, styles.center]} testID="signedInUserName">
-          {name}
-        </Text>
-      </View>
+      <Text style={ZelmarTextStyles.largeTitle}>{t('commonWelcome')}</Text>
+      <ProfileCard />
       <OfficeCard />
+      <View style={styles.spacer} />
       <ZelmarButton width="100%" height={54} backgroundColor={palette.dark} onPress={signingOut ? undefined : () => void signOut()} loading={signingOut} testID="signOutButton">
         <Text style={ZelmarTextStyles.titleWhite}>{t('commonLogOut')}</Text>
       </ZelmarButton>
@@ -59,8 +57,6 @@ export function registerSignedInPlaceholder(): void {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background, paddingHorizontal: 16, justifyContent: 'space-between', gap: 16 },
-  card: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  avatar: { width: 88, height: 88, borderRadius: 44, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
-  center: { textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: palette.background, paddingHorizontal: 16, gap: 16 },
+  spacer: { flex: 1 },
 });

@@ -12,6 +12,7 @@ import { FaceIdNavigatorState } from '@/features/auth/state/FaceIdNavigatorState
 import { CafeState } from '@/features/cafe/state/CafeState';
 import { SectorState } from '@/features/map/state/SectorState';
 import type { CompanyFeatures } from '@/features/profile/domain/CompanyInfo';
+import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { ProfileState } from '@/features/profile/state/ProfileState';
 import type { ServerUseCase } from '@/features/server/domain/ServerUseCase';
 import { TabBarState } from '@/features/shell/state/TabBarState';
@@ -223,7 +224,7 @@ export function fakeWorld(): FakeWorld {
     journal,
     () => {
       stores.profileState.setCompanyInfo({ id: '1', name: 'Demo', code: 'demo', data: { features: world.company } });
-      stores.profileState.setCustomerProfile({ id: '7', email: 'ann@demo.io', avatar: world.avatar });
+      stores.profileState.setCustomerProfile(new CustomerProfile({ id: '7', email: 'ann@demo.io', avatar: world.avatar }));
     },
     () => {
       stores = newStores();

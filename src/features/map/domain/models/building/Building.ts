@@ -125,6 +125,12 @@ export class Building implements BuildingProps {
 
   static fromJson(json: unknown): Building {
     const obj = asObject(json, 'Building');
+    return Building.fromJsonParts(obj, objectItems(member(obj, 'levels'), Level.fromJson));
+  }
+
+  /** The building of an answer whose levels were read already (in pieces, on the UI thread). */
+  static fromJsonParts(json: unknown, levels: readonly Level[]): Building {
+    const obj = asObject(json, 'Building');
     const images = member(obj, 'images');
     const phones = member(obj, 'managerPhoneNumbers');
     return new Building({
@@ -134,7 +140,7 @@ export class Building implements BuildingProps {
       address: reqString(obj, 'address'),
       boundingPolygon: optObjectList(obj, 'boundingPolygon', MapCoordinates.fromJson),
       locationId: reqInt(obj, 'locationId'),
-      levels: objectItems(member(obj, 'levels'), Level.fromJson),
+      levels,
       workTime: workTimeFromJson(obj),
       images: images === null || images === undefined ? [] : imagesFromJson(images),
       timeZone: reqString(obj, 'timeZone'),

@@ -63,6 +63,12 @@ export class Level implements LevelProps {
 
   static fromJson(json: unknown): Level {
     const obj = asObject(json, 'Level');
+    return Level.fromJsonParts(obj, objectItems(member(obj, 'sectors'), Sector.fromJson), objectItems(member(obj, 'workplaces'), Workplace.fromJson));
+  }
+
+  /** The level of an answer whose sectors and places were read already (in pieces, on the UI thread). */
+  static fromJsonParts(json: unknown, sectors: readonly Sector[], workplaces: readonly Workplace[]): Level {
+    const obj = asObject(json, 'Level');
     return new Level({
       id: reqInt(obj, 'id'),
       name: reqString(obj, 'name'),
@@ -75,8 +81,8 @@ export class Level implements LevelProps {
       mapMaxX: reqNumber(obj, 'mapMaxX'),
       mapMaxY: reqNumber(obj, 'mapMaxY'),
       mapUrl: reqString(obj, 'mapUrl'),
-      sectors: objectItems(member(obj, 'sectors'), Sector.fromJson),
-      workplaces: objectItems(member(obj, 'workplaces'), Workplace.fromJson),
+      sectors,
+      workplaces,
     });
   }
 

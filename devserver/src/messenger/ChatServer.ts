@@ -1,0 +1,475 @@
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
+import { WebSocket, WebSocketServer, type RawData } from 'ws';
+import { AttachmentSchema } from '../../../src/generated/messenger/attachment_pb';
+import { ChatListSchema, ChatSchema, type Chat } from '../../../src/generated/messenger/chat_pb';
+import { ClientMessageSchema, type ClientMessage } from '../../../src/generated/messenger/client_message_pb';
+import { MessageListSchema, MessageSchema, type Message } from '../../../src/generated/messenger/message_pb';
+import { OperatorListSchema, OperatorSchema, type Operator } from '../../../src/generated/messenger/operator_pb';
+import { OperatorStatusSchema, OperatorStatus_Status } from '../../../src/generated/messenger/operator_status_pb';
+import { ResultSchema, Result_Code } from '../../../src/generated/messenger/result_pb';
+import { ServerMessageSchema, type ServerMessage } from '../../../src/generated/messenger/server_message_pb';
+import type { DemoCompany, DemoPerson } from '../demo/company';
+import { demoRooms, P2P_NAME } from './chatDemo';
+
+export const CHAT_PATH = '/messenger/';
+export const CHAT_PROTOCOL = 'mondavix-1.9.0';
+export const AUTH_COOKIE = 'mondavix_auth';
+
+/** Ids are 64-bit on this server; the demo ones lie above 2^53 (and chat ids above 2^63). */
+const OPERATOR_ID_BASE = (1n << 53n) + 1n;
+const CHAT_ID_BASE = (1n << 63n) + 1n;
+const MESSAGE_ID_BASE = (1n << 53n) + 100_000n;
+const MAX_PAGE = 50;
+
+interface StoredAttachment {
+  id: string;
+  name: string;
+  type: string;
+}
+
+interface StoredMessage {
+  id: bigint;
+  timestamp: bigint;
+  from: bigint;
+  chatId: bigint;
+  text: string;
+  attachments: StoredAttachment[];
+  unread: boolean;
+  /** The message this one answers, in the same room. */
+  replyTo?: StoredMessage;
+}
+
+interface Room {
+  id: bigint;
+  name: string;
+  ownerId: bigint;
+  operatorIds: bigint[];
+  externalIds: string[];
+  avatarId: string;
+  messages: StoredMessage[];
+}
+
+interface ChatAccount {
+  id: bigint;
+  person: DemoPerson;
+}
+
+export interface StoredFile {
+  name: string;
+  mimeType: string;
+  base64: string;
+}
+
+export interface ChatServerOptions {
+  /** The person signed in with an access token, or none for a token this server does not accept. */
+  authenticate(token: string): number | undefined;
+  now?: () => number;
+}
+
+interface Connection {
+  ws: WebSocket;
+  operatorId: bigint;
+}
+
+/** The value of one cookie of a "Cookie" header. */
+export function cookieValue(header: string | undefined, name: string): string | undefined {
+  if (!header) return undefined;
+  for (const part of header.split(';')) {
+    const trimmed = part.trim();
+    const eq = trimmed.indexOf('=');
+    if (eq > 0 && trimmed.slice(0, eq) === name) return trimmed.slice(eq + 1);
+  }
+  return undefined;
+}
+
+/**
+ * A stand-in for the chat server: the chat protocol over one WebSocket per app, one Protocol
+ * Buffers message per binary frame. It keeps accounts, rooms, messages and files in memory and
+ * answers as the app expects: the current account, the room list, accounts, pages of messages,
+ * every new or changed message sent back to every member, and the room as it stands after
+ * every change. It decides membership and senders itself and never trusts what a phone claims.
+ */
+export class ChatServer {
+  private readonly wss: WebSocketServer;
+  private readonly accounts = new Map<bigint, ChatAccount>();
+  private readonly rooms = new Map<bigint, Room>();
+  private readonly files = new Map<string, StoredFile>();
+  private readonly connections = new Set<Connection>();
+  private nextChatId = CHAT_ID_BASE;
+  private nextMessageId = MESSAGE_ID_BASE;
+  private attachedTo: Server | undefined;
+  private readonly now: () => number;
+  /** While set, every socket opening is refused (an unreachable chat server). */
+  refuseConnections = false;
+  /** Handshakes seen: sub-protocol offered and whether the cookie was accepted. */
+  readonly handshakes: { protocol: string | undefined; accepted: boolean }[] = [];
+
+  private readonly upgradeListener = (request: IncomingMessage, socket: Duplex, head: Buffer) => this.onUpgrade(request, socket, head);
+
+  constructor(
+    company: DemoCompany,
+    private readonly options: ChatServerOptions,
+  ) {
+    this.now = options.now ?? Date.now;
+    this.wss = new WebSocketServer({
+      noServer: true,
+      handleProtocols: (protocols) => (protocols.has(CHAT_PROTOCOL) ? CHAT_PROTOCOL : false),
+    });
+    company.people.forEach((person, index) => {
+      const id = OPERATOR_ID_BASE + BigInt(index);
+      this.accounts.set(id, { id, person });
+    });
+    this.seed(company);
+  }
+
+  private seed(company: DemoCompany): void {
+    const start = this.now();
+    for (const demo of demoRooms(company)) {
+      const members = demo.members.map((index) => this.accountOfPerson(company.people[index].id) as ChatAccount);
+      const room = this.createRoom(demo.name, members[0], '');
+      for (const member of members.slice(1)) this.addMember(room, member);
+      demo.messages.forEach(([sender, text], i) => {
+        const account = members[demo.members.indexOf(sender)];
+        const message = this.storeMessage(room, account.id, text, [], undefined);
+        message.timestamp = BigInt(start - (demo.messages.length - i) * 60_000);
+        message.unread = i >= demo.messages.length - demo.unread;
+      });
+    }
+  }
+
+  attach(server: Server): void {
+    if (this.attachedTo) return;
+    this.attachedTo = server;
+    server.on('upgrade', this.upgradeListener);
+  }
+
+  async close(): Promise<void> {
+    this.attachedTo?.off('upgrade', this.upgradeListener);
+    this.attachedTo = undefined;
+    for (const connection of this.connections) connection.ws.terminate();
+    await new Promise<void>((resolve) => this.wss.close(() => resolve()));
+  }
+
+  // --- Accounts, rooms and files ---------------------------------------------------------------
+
+  accountOfPerson(personId: number): ChatAccount | undefined {
+    for (const account of this.accounts.values()) if (account.person.id === personId) return account;
+    return undefined;
+  }
+
+  private accountOfExternalId(externalId: string): ChatAccount | undefined {
+    return /^[0-9]+$/.test(externalId) ? this.accountOfPerson(Number(externalId)) : undefined;
+  }
+
+  private createRoom(name: string, owner: ChatAccount, avatarId: string): Room {
+    const room: Room = { id: this.nextChatId, name, ownerId: owner.id, operatorIds: [owner.id], externalIds: [String(owner.person.id)], avatarId, messages: [] };
+    this.nextChatId += 1n;
+    this.rooms.set(room.id, room);
+    return room;
+  }
+
+  private addMember(room: Room, account: ChatAccount): void {
+    if (!room.operatorIds.includes(account.id)) room.operatorIds.push(account.id);
+    const externalId = String(account.person.id);
+    if (!room.externalIds.includes(externalId)) room.externalIds.push(externalId);
+  }
+
+  private storeMessage(room: Room, from: bigint, text: string, attachments: StoredAttachment[], replyTo: StoredMessage | undefined): StoredMessage {
+    const message: StoredMessage = { id: this.nextMessageId, timestamp: BigInt(this.now()), from, chatId: room.id, text, attachments, unread: true, replyTo };
+    this.nextMessageId += 1n;
+    room.messages.push(message);
+    return message;
+  }
+
+  storeFile(file: StoredFile): string {
+    const id = `f${randomBytes(9).toString('hex')}`;
+    this.files.set(id, file);
+    return id;
+  }
+
+  file(id: string): StoredFile | undefined {
+    return this.files.get(id);
+  }
+
+  /** The personal room of two people, or none. */
+  private personalRoom(a: ChatAccount, b: ChatAccount): Room | undefined {
+    for (const room of this.rooms.values()) {
+      if (room.name === P2P_NAME && room.operatorIds.length === 2 && room.operatorIds.includes(a.id) && room.operatorIds.includes(b.id)) return room;
+    }
+    return undefined;
+  }
+
+  // --- Test controls ---------------------------------------------------------------------------
+
+  /**
+   * A message from a person into a room of theirs (by id) or into their personal room with
+   * another person (made when missing), sent to every member like any other message.
+   */
+  pushMessage(fromPersonId: number, target: { chatId?: bigint; toPersonId?: number }, text: string): { chatId: bigint; messageId: bigint } | string {
+    const from = this.accountOfPerson(fromPersonId);
+    if (!from) return `No chat account for person ${fromPersonId}`;
+    let room: Room | undefined;
+    if (target.chatId !== undefined) {
+      room = this.rooms.get(target.chatId);
+      if (!room || !room.operatorIds.includes(from.id)) return 'The sender is not a member of that room';
+    } else {
+      const to = target.toPersonId === undefined ? undefined : this.accountOfPerson(target.toPersonId);
+      if (!to) return 'toPersonId or chatId is required';
+      room = this.personalRoom(from, to);
+      if (!room) {
+        room = this.createRoom(P2P_NAME, from, '');
+        this.addMember(room, to);
+        this.sendToMembers(room, this.chatAnswer(room));
+      }
+    }
+    const message = this.storeMessage(room, from.id, text, [], undefined);
+    this.sendToMembers(room, this.messageAnswer(message));
+    return { chatId: room.id, messageId: message.id };
+  }
+
+  /** Cuts every chat socket without a close frame. */
+  dropAll(): number {
+    const count = this.connections.size;
+    for (const connection of this.connections) connection.ws.terminate();
+    return count;
+  }
+
+  stats(): { sockets: number; rooms: number; files: number } {
+    return { sockets: this.connections.size, rooms: this.rooms.size, files: this.files.size };
+  }
+
+  // --- The socket --------------------------------------------------------------------------------
+
+  private onUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const pathname = new URL(request.url ?? '/', 'http://stand-in').pathname;
+    if (pathname !== CHAT_PATH) return;
+    const protocol = request.headers['sec-websocket-protocol'];
+    const token = cookieValue(request.headers.cookie, AUTH_COOKIE);
+    const personId = token === undefined || token === '' ? undefined : this.options.authenticate(token);
+    const account = personId === undefined ? undefined : this.accountOfPerson(personId);
+    this.handshakes.push({ protocol, accepted: account !== undefined });
+    const offered = (protocol ?? '').split(',').map((p) => p.trim());
+    if (this.refuseConnections) return refuse(socket, 503, 'Service Unavailable');
+    if (!offered.includes(CHAT_PROTOCOL)) return refuse(socket, 400, 'Bad Request');
+    if (!account) return refuse(socket, 401, 'Unauthorized');
+    this.wss.handleUpgrade(request, socket, head, (ws) => this.onConnection(ws, account));
+  }
+
+  private onConnection(ws: WebSocket, account: ChatAccount): void {
+    const connection: Connection = { ws, operatorId: account.id };
+    const wasOnline = this.isOnline(account.id);
+    this.connections.add(connection);
+    const online = new Set([...this.connections].map((other) => other.operatorId));
+    for (const operatorId of online) if (operatorId !== account.id) this.send(ws, this.statusAnswer(operatorId, true));
+    if (!wasOnline) this.sendToOthers(account.id, this.statusAnswer(account.id, true));
+    ws.on('message', (data: RawData, isBinary: boolean) => this.onFrame(connection, data, isBinary));
+    ws.on('close', () => {
+      this.connections.delete(connection);
+      if (!this.isOnline(account.id)) this.sendToOthers(account.id, this.statusAnswer(account.id, false));
+    });
+    ws.on('error', () => ws.terminate());
+  }
+
+  private isOnline(operatorId: bigint): boolean {
+    for (const connection of this.connections) if (connection.operatorId === operatorId) return true;
+    return false;
+  }
+
+  private onFrame(connection: Connection, data: RawData, isBinary: boolean): void {
+    if (!isBinary) return this.fail(connection, 'Frames are binary');
+    let request: ClientMessage;
+    try {
+      const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
+      request = fromBinary(ClientMessageSchema, new Uint8Array(bytes));
+    } catch {
+      return this.fail(connection, 'The frame is not a ClientMessage');
+    }
+    const me = connection.operatorId;
+    const body = request.body;
+    switch (body.case) {
+      case 'getCurrentOperator':
+        return this.send(connection.ws, this.answer({ case: 'operator', value: this.operatorOf(this.accounts.get(me) as ChatAccount) }));
+      case 'getChatList': {
+        const chats = [...this.rooms.values()].filter((room) => room.operatorIds.includes(me)).map((room) => this.chatOf(room));
+        return this.send(connection.ws, this.answer({ case: 'chatList', value: create(ChatListSchema, { chat: chats }) }));
+      }
+      case 'getOperatorList':
+        return this.sendOperators(connection, [...this.accounts.values()]);
+      case 'getOperatorList2': {
+        const selector = body.value.selector;
+        if (selector.case === 'byId') return this.sendOperators(connection, selector.value.id.map((id) => this.accounts.get(id)));
+        if (selector.case === 'byExternalId') return this.sendOperators(connection, selector.value.externalId.map((id) => this.accountOfExternalId(id)));
+        return this.sendOperators(connection, [...this.accounts.values()]);
+      }
+      case 'getMessageList': {
+        const room = this.memberRoom(body.value.chatId, me);
+        if (!room) return this.fail(connection, 'No such room of yours');
+        const before = body.value.lastMessageId;
+        const older = before === 0n ? room.messages : room.messages.filter((m) => m.id < before);
+        const count = Math.min(body.value.count === 0 ? 15 : body.value.count, MAX_PAGE);
+        const page = older.slice(Math.max(0, older.length - count)).map((m) => this.messageOf(m));
+        return this.send(connection.ws, this.answer({ case: 'messageList', value: create(MessageListSchema, { message: page }) }));
+      }
+      case 'message':
+        return this.onNewMessage(connection, body.value);
+      case 'markMessageAsRead': {
+        const message = this.findMessage(body.value.messageId, me);
+        if (!message) return this.fail(connection, 'No such message of yours');
+        if (message.from !== me && message.unread) {
+          message.unread = false;
+          this.sendToMembers(this.rooms.get(message.chatId) as Room, this.messageAnswer(message));
+        }
+        return;
+      }
+      case 'addOperatorRoom': {
+        const name = body.value.name.trim();
+        if (name === '') return this.fail(connection, 'A room needs a name');
+        if (body.value.avatarId !== '' && !this.files.has(body.value.avatarId)) return this.fail(connection, 'Unknown picture');
+        const room = this.createRoom(name, this.accounts.get(me) as ChatAccount, body.value.avatarId);
+        return this.send(connection.ws, this.chatAnswer(room));
+      }
+      case 'addToChat': {
+        const room = this.memberRoom(body.value.chatId, me);
+        if (!room) return this.fail(connection, 'No such room of yours');
+        const selector = body.value.selector;
+        const accounts =
+          selector.case === 'byExternalId'
+            ? selector.value.externalId.map((id) => this.accountOfExternalId(id))
+            : selector.case === 'byChatUserId'
+              ? selector.value.chatUserId.map((id) => this.accounts.get(id))
+              : [];
+        for (const account of accounts) if (account) this.addMember(room, account);
+        return this.sendToMembers(room, this.chatAnswer(room));
+      }
+      case 'leaveChat': {
+        const room = this.memberRoom(body.value.chatId, me);
+        if (!room) return this.fail(connection, 'No such room of yours');
+        const account = this.accounts.get(me) as ChatAccount;
+        room.operatorIds = room.operatorIds.filter((id) => id !== me);
+        room.externalIds = room.externalIds.filter((id) => id !== String(account.person.id));
+        const answer = this.chatAnswer(room);
+        this.sendToOperator(me, answer);
+        return this.sendToMembers(room, answer);
+      }
+      case 'setOperatorRoomAvatar': {
+        const room = this.memberRoom(body.value.chatId, me);
+        if (!room) return this.fail(connection, 'No such room of yours');
+        if (!this.files.has(body.value.fileId)) return this.fail(connection, 'Unknown picture');
+        room.avatarId = body.value.fileId;
+        return this.sendToMembers(room, this.chatAnswer(room));
+      }
+      default:
+        return this.fail(connection, `Not served here: ${body.case ?? 'an empty request'}`);
+    }
+  }
+
+  private onNewMessage(connection: Connection, sent: Message): void {
+    const room = this.memberRoom(sent.toChatId, connection.operatorId);
+    if (!room) return this.fail(connection, 'No such room of yours');
+    const attachments: StoredAttachment[] = [];
+    for (const attachment of sent.attachment) {
+      const file = this.files.get(attachment.id);
+      if (!file) return this.fail(connection, 'Unknown file');
+      attachments.push({ id: attachment.id, name: file.name, type: file.mimeType });
+    }
+    if (sent.text.trim() === '' && attachments.length === 0) return this.fail(connection, 'An empty message');
+    const quotedId = sent.replyedMessage?.message[0]?.id;
+    const replyTo = quotedId === undefined ? undefined : room.messages.find((m) => m.id === quotedId);
+    const message = this.storeMessage(room, connection.operatorId, sent.text, attachments, replyTo);
+    this.sendToMembers(room, this.messageAnswer(message));
+  }
+
+  private memberRoom(chatId: bigint, operatorId: bigint): Room | undefined {
+    const room = this.rooms.get(chatId);
+    return room && room.operatorIds.includes(operatorId) ? room : undefined;
+  }
+
+  private findMessage(messageId: bigint, operatorId: bigint): StoredMessage | undefined {
+    for (const room of this.rooms.values()) {
+      if (!room.operatorIds.includes(operatorId)) continue;
+      const found = room.messages.find((m) => m.id === messageId);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
+  // --- Answers -----------------------------------------------------------------------------------
+
+  private answer(body: ServerMessage['body']): ServerMessage {
+    return create(ServerMessageSchema, { body });
+  }
+
+  private fail(connection: Connection, description: string): void {
+    this.send(connection.ws, this.answer({ case: 'result', value: create(ResultSchema, { code: Result_Code.FAIL_INVALID_REQUEST, description }) }));
+  }
+
+  private operatorOf(account: ChatAccount): Operator {
+    const person = account.person;
+    return create(OperatorSchema, { id: account.id, name: `${person.firstName} ${person.lastName}`, email: person.email, activated: true, externalId: String(person.id) });
+  }
+
+  private sendOperators(connection: Connection, accounts: (ChatAccount | undefined)[]): void {
+    const operators = accounts.filter((a): a is ChatAccount => a !== undefined).map((a) => this.operatorOf(a));
+    this.send(connection.ws, this.answer({ case: 'operatorList', value: create(OperatorListSchema, { operator: operators }) }));
+  }
+
+  private chatOf(room: Room): Chat {
+    return create(ChatSchema, {
+      id: room.id,
+      kind: {
+        case: 'operatorRoom',
+        value: { ownerId: room.ownerId, name: room.name, operatorId: [...room.operatorIds], externalId: [...room.externalIds], chatAvatarId: room.avatarId },
+      },
+    });
+  }
+
+  private chatAnswer(room: Room): ServerMessage {
+    return this.answer({ case: 'chat', value: this.chatOf(room) });
+  }
+
+  private messageOf(message: StoredMessage, depth = 0): Message {
+    const result = create(MessageSchema, {
+      id: message.id,
+      timestamp: message.timestamp,
+      fromChatUserId: message.from,
+      toChatId: message.chatId,
+      text: message.text,
+      unread: message.unread,
+      attachment: message.attachments.map((a) => create(AttachmentSchema, a)),
+    });
+    if (message.replyTo && depth < 2) result.replyedMessage = create(MessageListSchema, { message: [this.messageOf(message.replyTo, depth + 1)] });
+    return result;
+  }
+
+  private messageAnswer(message: StoredMessage): ServerMessage {
+    return this.answer({ case: 'message', value: this.messageOf(message) });
+  }
+
+  private statusAnswer(operatorId: bigint, online: boolean): ServerMessage {
+    const status = online ? OperatorStatus_Status.ONLINE : OperatorStatus_Status.OFFLINE;
+    return this.answer({ case: 'operatorStatus', value: create(OperatorStatusSchema, { operatorId, status }) });
+  }
+
+  private send(ws: WebSocket, message: ServerMessage): void {
+    if (ws.readyState === WebSocket.OPEN) ws.send(toBinary(ServerMessageSchema, message));
+  }
+
+  private sendToOperator(operatorId: bigint, message: ServerMessage): void {
+    for (const connection of this.connections) if (connection.operatorId === operatorId) this.send(connection.ws, message);
+  }
+
+  private sendToMembers(room: Room, message: ServerMessage): void {
+    for (const connection of this.connections) if (room.operatorIds.includes(connection.operatorId)) this.send(connection.ws, message);
+  }
+
+  private sendToOthers(operatorId: bigint, message: ServerMessage): void {
+    for (const connection of this.connections) if (connection.operatorId !== operatorId) this.send(connection.ws, message);
+  }
+}
+
+function refuse(socket: Duplex, status: number, text: string): void {
+  socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+}

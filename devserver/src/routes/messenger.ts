@@ -1,0 +1,98 @@
+import type { DevContext, RouteModule } from '../context';
+import { ErrorCodes, fail, ok } from '../envelope';
+import { ChatServer } from '../messenger/ChatServer';
+import { requirePerson, tokenTableOf } from '../tokens';
+
+const servers = new WeakMap<DevContext, ChatServer>();
+
+/** The chat server of one running stand-in. */
+export function chatServerOf(context: DevContext): ChatServer {
+  let server = servers.get(context);
+  if (!server) {
+    const tokens = tokenTableOf(context);
+    server = new ChatServer(context.company, {
+      // Employees only, with an access token this stand-in issued and that is still valid.
+      authenticate: (token) => {
+        const entry = tokens.accessEntry(token);
+        return entry && entry.state === 'valid' && !entry.isGuest ? entry.personId : undefined;
+      },
+    });
+    servers.set(context, server);
+  }
+  return server;
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+function decimalId(value: unknown): bigint | undefined {
+  return typeof value === 'string' && /^[0-9]{1,20}$/.test(value) ? BigInt(value) : undefined;
+}
+
+/**
+ * The chat: the WebSocket of the chat protocol at "/messenger/", and the chat's file service
+ * (upload as Base64 text, download by file id) under "/api/messenger/file/". Test hooks push a
+ * message from a colleague, cut every chat socket and make openings fail.
+ */
+const messenger: RouteModule = async (app, context) => {
+  const chat = chatServerOf(context);
+  chat.attach(app.server);
+  app.addHook('preClose', async () => {
+    await chat.close();
+  });
+
+  // The upload body is Base64 text, sent with the app's JSON content type: read it as text here.
+  await app.register(async (files) => {
+    files.removeContentTypeParser('application/json');
+    files.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+    files.post('/api/messenger/file/upload', async (request, reply) => {
+      if (!requirePerson(request, reply, context)) return reply;
+      const query = request.query as { name?: unknown; mimeType?: unknown };
+      const body = typeof request.body === 'string' ? request.body.trim() : '';
+      if (typeof query.name !== 'string' || query.name === '' || typeof query.mimeType !== 'string' || query.mimeType === '') {
+        return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'name and mimeType are required' });
+      }
+      if (body === '' || !BASE64.test(body)) return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'The body is not Base64' });
+      const fileId = chat.storeFile({ name: query.name, mimeType: query.mimeType, base64: body });
+      return { file_id: fileId };
+    });
+  });
+
+  app.get('/api/messenger/file/download', async (request, reply) => {
+    if (!requirePerson(request, reply, context)) return reply;
+    const fileId = (request.query as { file_id?: unknown }).file_id;
+    const file = typeof fileId === 'string' ? chat.file(fileId) : undefined;
+    if (!file) return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No such file' });
+    return reply.type('text/plain').header('Cache-Control', 'no-cache').send(file.base64);
+  });
+
+  if (!context.testHooks) return;
+
+  // {"fromPersonId": 1001, "toPersonId": 1000, "text": "..."} or {"fromPersonId": 1001, "chatId": "<decimal>", "text": "..."}.
+  app.post('/__test/chat/push', async (request, reply) => {
+    const body = (request.body ?? {}) as { fromPersonId?: unknown; toPersonId?: unknown; chatId?: unknown; text?: unknown };
+    if (typeof body.fromPersonId !== 'number' || typeof body.text !== 'string' || body.text === '') {
+      return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'fromPersonId (number) and text are required' });
+    }
+    const pushed = chat.pushMessage(
+      body.fromPersonId,
+      { chatId: decimalId(body.chatId), toPersonId: typeof body.toPersonId === 'number' ? body.toPersonId : undefined },
+      body.text,
+    );
+    if (typeof pushed === 'string') return fail(reply, 400, { code: ErrorCodes.badRequest, message: pushed });
+    return ok({ chatId: pushed.chatId.toString(), messageId: pushed.messageId.toString() });
+  });
+
+  // Cuts every chat socket without a close frame.
+  app.post('/__test/chat/drop', async () => ok({ dropped: chat.dropAll() }));
+
+  // {"refuse": true} makes every socket opening fail until {"refuse": false}.
+  app.post('/__test/chat/refuse', async (request) => {
+    chat.refuseConnections = (request.body as { refuse?: unknown } | undefined)?.refuse === true;
+    return ok({ refuse: chat.refuseConnections });
+  });
+
+  app.get('/__test/chat/state', async () => ok({ ...chat.stats(), handshakes: chat.handshakes }));
+};
+
+export default messenger;

@@ -1,0 +1,112 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { openPhone, screenshot, startHarness, type Harness } from './harness';
+
+/** The status of every answer to the given API path, in order. */
+function answersOf(page: Page, path: string): number[] {
+  const statuses: number[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === path) statuses.push(response.status());
+  });
+  return statuses;
+}
+
+const backgroundOf = (page: Page, testId: string) => page.getByTestId(testId).evaluate((element) => getComputedStyle(element).backgroundColor);
+
+describe('the signed-in user and the company look', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  it('shows the profile in the company\'s look after sign-in, and again from the cache after a reload answered 304', async () => {
+    const { page, errors, context } = await openPhone(harness);
+    const profileAnswers = answersOf(page, '/api/user');
+    const companyAnswers = answersOf(page, '/api/company/kodra');
+    const conditions: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/user') conditions.push(request.headers()['if-modified-since']);
+    });
+    const person = harness.server.context.company.people[DemoAccounts.employee];
+    const fullName = `${person.firstName} ${person.lastName}`;
+
+    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('signIn').click();
+    await page.getByTestId('email').fill(person.email);
+    await page.getByTestId('password').fill(person.password);
+    await page.getByTestId('loginInButton').click();
+
+    await page.getByTestId('profileCompanyName').filter({ hasText: 'Kodra Offices' }).waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(await page.getByTestId('signedInUserName').textContent(), fullName);
+    assert.match((await page.getByTestId('profileDetails').textContent()) ?? '', new RegExp(person.email.replace('.', '\\.')));
+    assert.equal(await backgroundOf(page, 'profileCompanyBand'), 'rgb(91, 79, 233)', 'the band has the company colour');
+    await page.getByTestId('profileCompanyIcon').waitFor({ state: 'visible' });
+    for (const area of ['cafe', 'chats', 'guests', 'lockers', 'pass', 'billing']) {
+      assert.equal(await page.getByTestId(`profileArea_${area}`).count(), 1, `${area} is offered`);
+    }
+    assert.equal(await page.getByTestId('profileArea_parking').count(), 0, 'parking is for VIPs only');
+    assert.deepEqual(profileAnswers, [200]);
+    assert.deepEqual(companyAnswers, [200]);
+    await page.getByTestId('officeLevel').filter({ hasText: 'desk' }).waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForTimeout(800); // the browser database is written shortly after changes
+    await screenshot(page, 'profile-signed-in');
+
+    await page.reload();
+    await page.getByTestId('profileCompanyName').filter({ hasText: 'Kodra Offices' }).waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(await page.getByTestId('signedInUserName').textContent(), fullName);
+    assert.equal(await backgroundOf(page, 'profileCompanyBand'), 'rgb(91, 79, 233)');
+    assert.deepEqual(profileAnswers, [200, 304], 'the reload asked with If-Modified-Since and was answered 304');
+    assert.equal(conditions.length, 2);
+    assert.equal(conditions[0], undefined);
+    assert.match(conditions[1] ?? '', /GMT$/);
+    assert.deepEqual(companyAnswers, [200], 'the company came from the cache');
+    await page.getByTestId('officeLevel').filter({ hasText: 'desk' }).waitFor({ state: 'visible', timeout: 30_000 });
+    await screenshot(page, 'profile-reloaded');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a guest has a profile but no company: no company or policy request, no areas offered', async () => {
+    const { page, errors, context } = await openPhone(harness);
+    const requested: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/api/company/') || path === '/api/occupancy/user') requested.push(path);
+    });
+    const guest = harness.server.context.company.guests[0];
+    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('signIn').click();
+    await page.getByTestId('auth-method_tab-1').click();
+    await page.getByTestId('phoneField').fill(guest.phone.replace('+357', ''));
+    await page.getByTestId('phoneNextButton').click();
+    await page.getByTestId('resendCountdown').waitFor({ state: 'visible' });
+    const sent = (await (await fetch(`${harness.origin}/__test/codes/${encodeURIComponent(guest.phone)}`)).json()) as { data: { code: string } };
+    await page.getByTestId('guestCodeInput').fill(sent.data.code);
+    await page.getByTestId('signedInUserName').filter({ hasText: guest.name }).waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(await page.getByTestId('profileCompanyName').textContent(), 'Guest');
+    assert.equal(await page.locator('[data-testid^="profileArea_"]').count(), 0);
+    assert.deepEqual(requested, []);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'profile-guest');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a VIP of the same company is offered parking', async () => {
+    const { page, errors, context } = await openPhone(harness);
+    const person = harness.server.context.company.people[DemoAccounts.vip];
+    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('signIn').click();
+    await page.getByTestId('email').fill(person.email);
+    await page.getByTestId('password').fill(person.password);
+    await page.getByTestId('loginInButton').click();
+    await page.getByTestId('profileArea_parking').waitFor({ state: 'visible', timeout: 30_000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,204 @@
+import { fromBinary, toBinary } from '@bufbuild/protobuf';
+import { logger as appLogger, type Logger } from '@/core/utils/logger';
+import type { ChatSocket, ChatSocketTransport } from '@/platform/chat-socket/ChatSocketTransport';
+import { type ClientMessage, ClientMessageSchema, ServerMessageSchema } from '../domain/chatProto';
+import type { ChatSocketClient, ServerMessageListener } from '../domain/ChatSocketClient';
+
+/** The chat server's sub-protocol, the only one offered. */
+export const CHAT_SUBPROTOCOL = 'mondavix-1.9.0';
+/** The cookie that carries the access token to the chat server. */
+export const CHAT_AUTH_COOKIE = 'mondavix_auth';
+/** The close code of every close the client starts. */
+export const NORMAL_CLOSURE = 1000;
+
+export interface WebSocketClientOptions {
+  transport: ChatSocketTransport;
+  /** The chat socket's address, read at every opening attempt (the host may change). */
+  address(): string;
+  /** The access token held by the session, read at every opening attempt. */
+  token(): string | undefined;
+  log?: Pick<Logger, 'debug' | 'info'>;
+}
+
+/**
+ * The one connection to the chat server: one Protocol Buffers message per binary frame,
+ * `ClientMessage` out and `ServerMessage` in. An opening that fails is tried once more at once;
+ * after two failures in a row later openings get no second try until one succeeds. The client
+ * keeps no queue and interprets no message.
+ *
+ * Operations that open or close the socket run one at a time, and sends made while not connected
+ * share one re-opening, so there is never more than one socket.
+ */
+export class WebSocketClient implements ChatSocketClient {
+  private socket: ChatSocket | undefined;
+  private _isConnected = false;
+  private listeners: readonly ServerMessageListener[] = [];
+  private _isRetried = false;
+  private readonly transport: ChatSocketTransport;
+  private readonly options: WebSocketClientOptions;
+  private readonly log: Pick<Logger, 'debug' | 'info'>;
+  /** The end of the chain of opening and closing operations. */
+  private exclusiveTail: Promise<unknown> = Promise.resolve();
+  private reopening: Promise<void> | undefined;
+
+  constructor(options: WebSocketClientOptions) {
+    this.options = options;
+    this.transport = options.transport;
+    this.log = options.log ?? appLogger;
+  }
+
+  get isConnected(): boolean {
+    return this._isConnected;
+  }
+
+  get hasSocket(): boolean {
+    return this.socket !== undefined;
+  }
+
+  /** The one immediate retry of an opening has been used. */
+  get isRetried(): boolean {
+    return this._isRetried;
+  }
+
+  hasListeners(): boolean {
+    return this.listeners.length > 0;
+  }
+
+  connect(listener: ServerMessageListener): Promise<void> {
+    return this.exclusive(async () => {
+      const opened = await this.open();
+      if (!this.listeners.includes(listener)) this.listeners = [listener];
+      if (opened) this.listenTo(opened);
+    });
+  }
+
+  reconnectSocket(): Promise<boolean> {
+    return this.exclusive(() => this.reopen());
+  }
+
+  async sendMessage(message: ClientMessage): Promise<boolean> {
+    if (!this._isConnected) {
+      // Sends that find the socket closed wait for one shared re-opening.
+      this.reopening ??= this.exclusive(async () => {
+        if (!this._isConnected) await this.reopen();
+      }).finally(() => {
+        this.reopening = undefined;
+      });
+      await this.reopening;
+    }
+    const socket = this.socket;
+    if (!socket || !this._isConnected) return false;
+    try {
+      return socket.send(toBinary(ClientMessageSchema, message));
+    } catch {
+      return false;
+    }
+  }
+
+  disconnect(): Promise<void> {
+    return this.exclusive(async () => {
+      if (!this._isConnected) return;
+      await this.socket?.close(NORMAL_CLOSURE);
+      this.socket = undefined;
+      this.listeners = [];
+      this._isConnected = false;
+      this._isRetried = false;
+      this.log.debug('Chat socket closed');
+    });
+  }
+
+  toString(): string {
+    return `WebSocketClient {closeCode: ${this.socket?.closeCode ?? null} closeReason: ${this.socket?.closeReason ?? null}}`;
+  }
+
+  private closeText(socket: ChatSocket): string {
+    return `Close code - ${socket.closeCode ?? null}, reason - ${socket.closeReason ?? null}`;
+  }
+
+  private exclusive<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.exclusiveTail.then(operation, operation);
+    this.exclusiveTail = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Closes any socket (a failure to close is ignored) and opens a new one; true when it is open. */
+  private async reopen(): Promise<boolean> {
+    const old = this.socket;
+    if (old) {
+      try {
+        await old.close(NORMAL_CLOSURE);
+        this.socket = undefined;
+        this._isConnected = false;
+      } catch {
+        // The socket and the flag stay as they were.
+      }
+    } else {
+      this._isConnected = false;
+    }
+    try {
+      const opened = await this.open();
+      if (!opened) return false;
+      this.listenTo(opened);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Opens a socket unless connected; the new socket, or none when one was already open. */
+  private async open(): Promise<ChatSocket | undefined> {
+    if (this._isConnected) return undefined;
+    try {
+      return await this.openOnce();
+    } catch (error) {
+      this._isConnected = false;
+      if (this._isRetried) throw error;
+      this._isRetried = true;
+      return this.openOnce();
+    }
+  }
+
+  private async openOnce(): Promise<ChatSocket> {
+    let socket: ChatSocket;
+    try {
+      socket = await this.transport.open({
+        url: this.options.address(),
+        protocol: CHAT_SUBPROTOCOL,
+        cookie: { name: CHAT_AUTH_COOKIE, value: this.options.token() ?? '' },
+      });
+    } catch (error) {
+      this._isConnected = false;
+      throw error;
+    }
+    this.socket = socket;
+    this._isConnected = true;
+    this._isRetried = false;
+    this.log.debug('Chat socket opened');
+    return socket;
+  }
+
+  private listenTo(socket: ChatSocket): void {
+    socket.listen({
+      frame: (data) => this.handleFrame(data),
+      done: () => {
+        if (this.socket === socket) this._isConnected = false;
+        this.log.info(`On done: ${this.closeText(socket)}`);
+      },
+      error: () => {
+        if (this.socket === socket) this._isConnected = false;
+        this.log.debug(`_listenChannel, onError: ${this.closeText(socket)}`);
+      },
+    });
+  }
+
+  /** One incoming frame to every listener; a text frame, bad bytes or a throwing listener end it silently. */
+  private handleFrame(data: Uint8Array | string): void {
+    try {
+      if (typeof data === 'string') return;
+      const message = fromBinary(ServerMessageSchema, data);
+      for (const listener of this.listeners) listener(message);
+    } catch {
+      // The connection stays open; the next frame is handled normally.
+    }
+  }
+}

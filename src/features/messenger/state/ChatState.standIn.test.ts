@@ -1,0 +1,288 @@
+/** @jest-environment ./jest.node-environment.js */
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { RemoteConfig } from '@/core/config/RemoteConfig';
+import { cacheMigrations } from '@/core/db/cacheMigrations';
+import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
+import * as appSchema from '@/app/cacheSchema';
+import { RestServiceImpl } from '@/core/http/RestServiceImpl';
+import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';
+import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
+import { memoryLogger } from '@/core/utils/logger';
+import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import { readFileBase64 } from '@/platform/camera/readFileBase64';
+import { nodeChatFileStore } from '@/platform/chat-files/deviceChatFiles';
+import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
+import auth from '../../../../devserver/src/routes/auth';
+import messenger, { chatServerOf } from '../../../../devserver/src/routes/messenger';
+import { startTestServer, type TestServer } from '../../../../devserver/test/testServer';
+import { DataChatRepository } from '../api/DataChatRepository';
+import { WebSocketClient } from '../api/WebSocketClient';
+import { LocalChatRepositoryImpl } from '../cache/LocalChatRepositoryImpl';
+import { parseChatId } from '../domain/chatIds';
+import type { Chat, ClientMessage, Message, ServerMessage } from '../domain/chatProto';
+import { operatorRoomOf } from '../domain/chatRooms';
+import type { ChatSocketClient, ServerMessageListener } from '../domain/ChatSocketClient';
+import { ChatUseCaseImpl } from '../domain/ChatUseCaseImpl';
+import { ChatState } from './ChatState';
+
+/** The socket client with a record of what went out and what came in (and the loading flag after it). */
+class RecordingSocket implements ChatSocketClient {
+  readonly sent: string[] = [];
+  readonly received: { body: string | undefined; loadingAfter: boolean }[] = [];
+  state: ChatState | undefined;
+
+  constructor(private readonly inner: WebSocketClient) {}
+
+  get isConnected() {
+    return this.inner.isConnected;
+  }
+
+  get hasSocket() {
+    return this.inner.hasSocket;
+  }
+
+  hasListeners() {
+    return this.inner.hasListeners();
+  }
+
+  connect(listener: ServerMessageListener) {
+    const recording = (message: ServerMessage) => {
+      listener(message);
+      this.received.push({ body: message.body.case, loadingAfter: this.state?.isLoading ?? true });
+    };
+    this.wrapped ??= new Map();
+    const existing = this.wrapped.get(listener) ?? recording;
+    this.wrapped.set(listener, existing);
+    return this.inner.connect(existing);
+  }
+
+  private wrapped: Map<ServerMessageListener, ServerMessageListener> | undefined;
+
+  async sendMessage(message: ClientMessage) {
+    const written = await this.inner.sendMessage(message);
+    if (written) this.sent.push(message.body.case ?? 'none');
+    return written;
+  }
+
+  reconnectSocket() {
+    return this.inner.reconnectSocket();
+  }
+
+  disconnect() {
+    return this.inner.disconnect();
+  }
+}
+
+let server: TestServer;
+let remote: RemoteConfig;
+let tokens: MemoryTokenStore;
+let rest: RestServiceImpl;
+const states: ChatState[] = [];
+
+async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${server.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return ((await answer.json()) as { data: Record<string, unknown> }).data;
+}
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 400; i += 1) {
+    if (check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+async function openCache() {
+  const cache = new CacheServiceImpl({ schema: appSchema, migrations: cacheMigrations, log: memoryLogger().logger });
+  await cache.initialize();
+  return cache;
+}
+
+function person(index: number) {
+  return server.context.company.people[index];
+}
+
+/** The chat engine of the demo employee, as the app builds it, against the stand-in. */
+function engine(cache: CacheServiceImpl<typeof appSchema>) {
+  const socket = new RecordingSocket(new WebSocketClient({ transport: deviceChatSocket, address: () => remote.chatWss, token: () => tokens.token, log: memoryLogger().logger }));
+  const me = new CustomerProfile({ id: String(person(0).id), fullName: 'Anna Orlova' });
+  const local = new LocalChatRepositoryImpl(cache);
+  let state: ChatState;
+  const useCase = new ChatUseCaseImpl({
+    repository: new DataChatRepository(remote, rest, { token: () => tokens.token, readFileBase64, sendsCookieHeader: true }),
+    local,
+    attachments: () => state,
+    files: nodeChatFileStore(mkdtempSync(join(tmpdir(), 'chat-engine-'))),
+    currentUserId: () => me.id,
+  });
+  state = new ChatState({ socketClient: socket, chatUseCase: () => useCase, currentProfile: () => me, colleagues: () => [], log: memoryLogger().logger });
+  socket.state = state;
+  states.push(state);
+  const announced: [Chat, Message][] = [];
+  const start = () => state.initializeChats((chat, message) => announced.push([chat, message]));
+  return { state, socket, local, announced, start };
+}
+
+const counters = (state: ChatState) => [state.unreadChats, state.unreadPersonalChats, state.unreadGroupChats];
+const roomNamed = (state: ChatState, name: string, colleague?: number) =>
+  state.chatList?.find((chat) => operatorRoomOf(chat).name === name && (colleague === undefined || operatorRoomOf(chat).externalId.includes(String(person(colleague).id))));
+
+beforeEach(async () => {
+  server = await startTestServer({ routes: [auth, messenger] });
+  remote = new RemoteConfig({ isKodra: true, isVelmunstra: false, environment: { index: 1 } }, { apiOrigin: server.origin });
+  tokens = new MemoryTokenStore();
+  rest = new RestServiceImpl({ tokens, connectivity: new FakeConnectivity(true), refresher: () => ({ refreshToken: async () => false }), hostChanges: remote, apiHost: remote });
+  const issued = await post('/__test/tokens/issue', { personId: person(0).id });
+  await tokens.saveToken(String(issued.authToken), String(issued.refreshToken), false);
+});
+
+afterEach(async () => {
+  for (const state of states.splice(0)) await state.closeChatConnection();
+  await server.close();
+});
+
+describe('the chat engine against the stand-in chat server', () => {
+  it('starts with the three requests, then one page and one operator list per room, and stops loading after the last page', async () => {
+    const { state, socket, start } = engine(await openCache());
+    await start();
+    await until(() => !state.isLoading, 'the end of loading');
+    expect(socket.sent).toEqual([
+      'getCurrentOperator',
+      'getChatList',
+      'getOperatorList',
+      'getMessageList',
+      'getOperatorList2',
+      'getMessageList',
+      'getOperatorList2',
+      'getMessageList',
+      'getOperatorList2',
+    ]);
+    const pages = socket.received.filter((r) => r.body === 'messageList');
+    expect(pages.map((p) => p.loadingAfter)).toEqual([true, true, false]);
+    // Personal chat (8 messages), the team (6) and the first page of the long thread (15).
+    expect(state.messageList).toHaveLength(29);
+    expect(counters(state)).toEqual([2, 1, 1]);
+  });
+
+  it('keeps the server\'s ids above 2^53 and 2^63 exactly, and finds a room by a pushed decimal chat id', async () => {
+    const { state, start } = engine(await openCache());
+    await start();
+    await until(() => !state.isLoading, 'the end of loading');
+    const account = chatServerOf(server.context).accountOfPerson(person(0).id);
+    expect(state.currentOperatorId).toBe(account?.id);
+    expect((state.currentOperatorId ?? 0n) > 1n << 53n).toBe(true);
+    expect(state.chatList?.every((chat) => chat.id > 1n << 63n)).toBe(true);
+
+    const pushed = await post('/__test/chat/push', { fromPersonId: person(1).id, toPersonId: person(0).id, text: 'Ping' });
+    const chatId = parseChatId(String(pushed.chatId));
+    await until(() => state.messageList.some((m) => m.id === parseChatId(String(pushed.messageId))), 'the pushed message');
+    state.setChatByChatId(chatId as bigint);
+    expect(state.selectedChat?.id).toBe(chatId);
+    expect(state.selectedChatMessages[state.selectedChatMessages.length - 1].text).toBe('Ping');
+  });
+
+  it('announces a colleague\'s message in another room once; in the open room it is marked read and the counters drop after the echo', async () => {
+    const { state, announced, start } = engine(await openCache());
+    await start();
+    await until(() => !state.isLoading, 'the end of loading');
+    await post('/__test/chat/push', { fromPersonId: person(1).id, toPersonId: person(0).id, text: 'Are you there?' });
+    await until(() => announced.length === 1, 'the announcement');
+    expect(announced[0][1].text).toBe('Are you there?');
+
+    // The conversation opens and marks what others wrote as read.
+    const room = roomNamed(state, 'p2p operator room', 1) as Chat;
+    state.selectChat(room);
+    for (const message of state.selectedChatMessages) if (message.unread && !message.fromMe) void state.setMessageAsRead(message.id);
+    await until(() => state.unreadPersonalChats === 0, 'the read confirmations');
+
+    await post('/__test/chat/push', { fromPersonId: person(1).id, toPersonId: person(0).id, text: 'Coffee?' });
+    await until(() => state.selectedChatMessages.some((m) => m.text === 'Coffee?' && !m.unread), 'the read echo');
+    expect(announced).toHaveLength(1);
+    expect(counters(state)).toEqual([1, 0, 1]);
+  });
+
+  it('shows the cached rooms and messages when the chat server cannot be reached', async () => {
+    const cache = await openCache();
+    const first = engine(cache);
+    await first.start();
+    await until(() => !first.state.isLoading, 'the first run');
+    await until(() => first.state.operatorList !== undefined, 'the operators');
+    const rooms = first.state.chatList?.map((c) => c.id);
+    const account = first.state.currentOperatorId;
+    await first.state.closeChatConnection();
+
+    await post('/__test/chat/refuse', { refuse: true });
+    const second = engine(cache);
+    await second.start();
+    await until(() => !second.state.isLoading, 'the cached chats');
+    expect(second.state.chatList?.map((c) => c.id).sort()).toEqual(rooms?.sort());
+    expect(second.state.messageList).toHaveLength(29);
+    expect(second.state.currentOperatorId).toBe(account);
+    expect(counters(second.state)).toEqual([2, 1, 1]);
+  });
+
+  it('queues messages written offline, keeps them when the reconnect fails, and resends them once it works', async () => {
+    const { state, start } = engine(await openCache());
+    await start();
+    await until(() => !state.isLoading, 'the end of loading');
+    const room = roomNamed(state, 'Design team') as Chat;
+    await state.sendMessage(room.id, { text: 'Written offline', hasConnection: false });
+
+    await post('/__test/chat/refuse', { refuse: true });
+    await post('/__test/chat/drop', {});
+    await until(() => !state.isConnected, 'the drop');
+    expect(await state.sendMessage(room.id, { text: 'Sent while the server is away' })).toBe(false);
+    await state.reconnectChat();
+    expect(state.unsentMessages).toHaveLength(2);
+
+    await post('/__test/chat/refuse', { refuse: false });
+    await state.reconnectChat();
+    expect(state.unsentMessages).toHaveLength(0);
+    const texts = ['Written offline', 'Sent while the server is away'];
+    await until(() => state.messageList.filter((m) => m.fromMe && texts.includes(m.text)).length === 2, 'the echoes');
+    state.selectChat(room);
+    expect(state.selectedChatMessages.slice(-2).map((m) => [m.text, m.fromMe])).toEqual([
+      ['Written offline', true],
+      ['Sent while the server is away', true],
+    ]);
+  });
+
+  it('creates a personal chat in two steps and opens it with both members', async () => {
+    const { state, start } = engine(await openCache());
+    await start();
+    await until(() => !state.isLoading, 'the end of loading');
+    const colleague = String(person(10).id);
+    expect(state.p2pChatWithProfileExist(colleague)).toBe(false);
+    state.setChatByProfileId(colleague);
+    await until(() => state.selectedChat !== undefined, 'the new room');
+    expect(operatorRoomOf(state.selectedChat).externalId).toEqual([String(person(0).id), colleague]);
+    expect(state.getChatIfExist(colleague)?.id).toBe(state.selectedChat?.id);
+  });
+
+  it('creates a group whose name the server tidies, with every member chosen', async () => {
+    const { state, start } = engine(await openCache());
+    await start();
+    await until(() => !state.isLoading, 'the end of loading');
+    const members = [String(person(7).id), String(person(8).id)];
+    await state.createChatAndOpenChatScreen(members, { name: '  Lunch crew ' });
+    await until(() => state.selectedChat !== undefined, 'the new group');
+    expect(operatorRoomOf(state.selectedChat)).toMatchObject({ name: 'Lunch crew', externalId: [String(person(0).id), ...members] });
+    expect(state.chatList?.map((chat) => operatorRoomOf(chat).name)).toContain('Lunch crew');
+  });
+
+  it('drops a room the user leaves, from the list and from the cache', async () => {
+    const cache = await openCache();
+    const { state, local, start } = engine(cache);
+    await start();
+    await until(() => !state.isLoading, 'the end of loading');
+    const team = roomNamed(state, 'Design team') as Chat;
+    state.selectChat(team);
+    state.leaveSelectedChat();
+    await until(() => !state.chatList?.some((c) => c.id === team.id), 'the room to go');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect((await local.getChats())?.some((c) => c.id === team.id)).toBe(false);
+    expect((await local.getMessages()).some((m) => m.toChatId === team.id)).toBe(false);
+  });
+});
