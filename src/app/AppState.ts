@@ -34,6 +34,7 @@ import { ServicesState } from '@/features/services/state/ServicesState';
 import { GlobalToastState } from '@/features/shell/state/GlobalToastState';
 import { TabBarState } from '@/features/shell/state/TabBarState';
 import { TicketsState } from '@/features/tickets/state/TicketsState';
+import { pending } from './pendingNeighbours';
 
 /** What the domain stores are built with. Looked-up collaborators are read when first used. */
 export interface AppStateDependencies {
@@ -148,8 +149,7 @@ export class AppState {
       socketClient: deps.chatSocketClient(),
       chatUseCase: () => deps.chatUseCase(),
       currentProfile: () => this.profileState.customerProfile,
-      // The colleague list comes with the colleagues' area; until then no colleague is known.
-      colleagues: () => [],
+      colleagues: pending('chatColleagues', () => []),
     });
     const lockersState = new LockersState();
     const guestsInvitesState = new GuestsInvitesState();

@@ -7,16 +7,16 @@ describe('pending neighbours', () => {
 
   it('answers every call, and says once at debug level what is missing and who brings it', async () => {
     const log = memoryLogger();
-    const bookings = pending('getLevelBookings', async (levelId: number) => levelId * 2, log.logger);
+    const ticketTypes = pending('getTicketTypes', async (buildingId: number) => buildingId * 2, log.logger);
 
-    await expect(bookings(3)).resolves.toBe(6);
-    await expect(bookings(4)).resolves.toBe(8);
+    await expect(ticketTypes(3)).resolves.toBe(6);
+    await expect(ticketTypes(4)).resolves.toBe(8);
 
     expect(log.lines).toHaveLength(1);
     expect(log.lines[0].level).toBe('debug');
-    expect(log.lines[0].line).toContain('getLevelBookings is not built yet');
-    expect(log.lines[0].line).toContain(pendingNeighbours.getLevelBookings.does);
-    expect(log.lines[0].line).toContain('subsystem 6');
+    expect(log.lines[0].line).toContain('getTicketTypes is not built yet');
+    expect(log.lines[0].line).toContain(pendingNeighbours.getTicketTypes.does);
+    expect(log.lines[0].line).toContain('subsystem 19');
   });
 
   it('reports each neighbour on its own, however many stand-ins share its name', () => {

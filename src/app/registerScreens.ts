@@ -1,5 +1,6 @@
 import { SessionManagerToken } from '@/core/coreTokens';
 import { serviceLocator } from '@/core/serviceLocator';
+import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens';
 import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerSplash';
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
@@ -25,7 +26,7 @@ export function registerScreens(): void {
     initDependencies: () => createAppDependencies().init(),
     initPushRoute: pending('initPushRoute', async () => undefined),
     loadNotifications: pending('loadNotifications', async () => undefined),
-    getSectorEquipments: pending('getSectorEquipments', async () => undefined),
+    getSectorEquipments: () => serviceLocator.get(CompanyUseCaseToken).getSectorEquipments(),
     classifyLink: pending('classifyStartLink', async () => noStartLink),
   });
   registerAuthScreens({ classifyDeepLink: pending('classifyDeepLink', async () => ({ kind: 'none' as const })) });

@@ -1,6 +1,7 @@
 import { memoryLogger } from '@/core/utils/logger';
 import { InThreadWorkerPool } from '@/core/workers/InThreadWorkerPool';
 import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
+import './floorPlanWorkerTasks';
 import { SvgMapParser } from './SvgMapParser';
 import { UseCaseMixin } from './UseCaseMixin';
 
