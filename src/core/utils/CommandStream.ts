@@ -1,4 +1,11 @@
-import { asapScheduler, defer, observeOn, startWith, Subject, tap, type Observable, type Observer } from 'rxjs';
+import { defer } from 'rxjs/internal/observable/defer';
+import { observeOn } from 'rxjs/internal/operators/observeOn';
+import { startWith } from 'rxjs/internal/operators/startWith';
+import { tap } from 'rxjs/internal/operators/tap';
+import { asapScheduler } from 'rxjs/internal/scheduler/asap';
+import { Subject } from 'rxjs/internal/Subject';
+import type { Observable } from 'rxjs/internal/Observable';
+import type { Observer } from 'rxjs/internal/types';
 
 /**
  * A broadcast stream of commands that remembers its last command: a new listener receives it

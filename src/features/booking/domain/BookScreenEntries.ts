@@ -1,12 +1,12 @@
 import { t } from '@/core/i18n';
-import type { NetworkWarningOptions } from '@/core/connectivity/openNetworkWarningBottomSheet';
+import type { NetworkWarningOptions } from '@/ui/connectivity/openNetworkWarningBottomSheet';
 import type { Locker } from '@/features/lockers/domain/Locker';
 import type { Building } from '@/features/map/domain/models/building/Building';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { BottomSheetBlock } from '@/ui/sheets/BottomSheetBlock';
 import type { BookedWorkplace } from './BookedWorkplace';
 import { PermissionManager, type DeviceChecks } from './PermissionManager';
-import type { WifiMacNetworks } from '@/features/map/domain/models/building/WifiMacNetworks';
+import type { WifiMacNetworks } from '@/core/connectivity/WifiMacNetworks';
 
 /** What the ways into the book screen read and change. */
 export interface BookScreenEntryStores {

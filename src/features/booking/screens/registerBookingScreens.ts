@@ -1,8 +1,7 @@
-import { registerRoute } from '@/app/navigation/routeRegistry';
-import { RouteNames } from '@/app/navigation/routeNames';
-import { BookScreen } from './book/BookScreen';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { registerLazyRoute } from '@/core/navigation/routeRegistry';
 
-/** The booking area's routes. */
+/** The booking area's routes, fetched when first needed. */
 export function registerBookingScreens(): void {
-  registerRoute(RouteNames.bookScreen, BookScreen);
+  registerLazyRoute(RouteNames.bookScreen, () => import('./book/BookScreen').then((m) => m.BookScreen));
 }

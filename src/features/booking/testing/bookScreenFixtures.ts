@@ -1,5 +1,5 @@
 import type { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
-import type { NetworkWarningOptions } from '@/core/connectivity/openNetworkWarningBottomSheet';
+import type { NetworkWarningOptions } from '@/ui/connectivity/openNetworkWarningBottomSheet';
 import type { NotificationPayload } from '@/core/notifications/NotificationPayload';
 import { FakeClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
@@ -10,7 +10,7 @@ import { Cabinet } from '@/features/lockers/domain/Cabinet';
 import type { Locker } from '@/features/lockers/domain/Locker';
 import { LockersState } from '@/features/lockers/state/LockersState';
 import { Building } from '@/features/map/domain/models/building/Building';
-import { WifiMacNetworks } from '@/features/map/domain/models/building/WifiMacNetworks';
+import { WifiMacNetworks } from '@/core/connectivity/WifiMacNetworks';
 import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import { workplaceTypeToJson, type WorkplaceType } from '@/features/map/domain/models/workplace/WorkplaceType';
 import { WorkplaceTypeDescription } from '@/features/map/domain/models/workplace/WorkplaceTypeDescription';

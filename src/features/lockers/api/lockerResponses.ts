@@ -1,6 +1,6 @@
 import { ApiResponse } from '@/core/http/ApiResponse';
-import { asObject, optBool, optObject, optObjectList, optString, type JsonMap } from '@/features/map/domain/models/jsonRead';
-import { recordText } from '@/features/map/domain/models/valueEquality';
+import { asObject, optBool, optObject, optObjectList, optString, type JsonMap } from '@/core/utils/jsonRead';
+import { recordText } from '@/core/utils/valueEquality';
 import { Reservation } from '../domain/Reservation';
 
 /** The server's trace-id header, quoted in error details. */

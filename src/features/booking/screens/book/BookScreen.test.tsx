@@ -1,14 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { serviceLocator } from '@/app/serviceLocator';
-import {
-  AppStateToken,
-  BookingPolicyUseCaseToken,
-  BookingUseCaseToken,
-  LockersUseCaseToken,
-  ProfileUseCaseToken,
-  UserConfigServiceToken,
-} from '@/app/serviceTokens';
+import { serviceLocator } from '@/core/serviceLocator';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { NotificationServiceToken, UserConfigServiceToken } from '@/core/coreTokens';
+import { BookingPolicyUseCaseToken, BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
+import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
+import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
 import type { AppState } from '@/app/AppState';
 import { t } from '@/core/i18n';
 import { WorkplaceBookingScreenTestKeys as Keys } from '@/core/testKeys/WorkplaceBookingScreenTestKeys';
@@ -188,6 +185,7 @@ describe('the "bookScreen" route', () => {
     serviceLocator.registerSingleton(ProfileUseCaseToken, services.profileUseCase as never);
     serviceLocator.registerSingleton(LockersUseCaseToken, services.lockersUseCase as never);
     serviceLocator.registerSingleton(UserConfigServiceToken, services.device as never);
+    serviceLocator.registerSingleton(NotificationServiceToken, services.notifications as never);
   }
 
   it.each([

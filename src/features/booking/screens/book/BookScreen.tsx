@@ -2,21 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
-import type { RouteScreenProps } from '@/app/navigation/routeRegistry';
-import { serviceLocator } from '@/app/serviceLocator';
-import {
-  AppStateToken,
-  BookingPolicyUseCaseToken,
-  BookingUseCaseToken,
-  LockersUseCaseToken,
-  ProfileUseCaseToken,
-  UserConfigServiceToken,
-} from '@/app/serviceTokens';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
+import { serviceLocator } from '@/core/serviceLocator';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { NotificationServiceToken, UserConfigServiceToken } from '@/core/coreTokens';
+import { BookingPolicyUseCaseToken, BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
+import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
+import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
-import { openNetworkWarningBottomSheet } from '@/core/connectivity/openNetworkWarningBottomSheet';
+import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarningBottomSheet';
 import { currentLocale } from '@/core/i18n';
-import { NotificationService } from '@/core/notifications/NotificationService';
 import { palette } from '@/core/theme';
 import { systemClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
@@ -53,7 +49,7 @@ export function createBookingLogic(bookedWorkplace: BookedWorkplace | undefined)
     profileUseCase: serviceLocator.get(ProfileUseCaseToken),
     lockersUseCase: serviceLocator.get(LockersUseCaseToken),
     device: serviceLocator.get(UserConfigServiceToken),
-    notifications: NotificationService.shared(),
+    notifications: serviceLocator.get(NotificationServiceToken),
     analytics: AnalyticsTracker,
     sheets: {
       open: (blocks, options) => openBottomSheet(blocks, options),

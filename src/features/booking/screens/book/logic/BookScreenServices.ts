@@ -1,5 +1,5 @@
 import type { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
-import type { NetworkWarningOptions } from '@/core/connectivity/openNetworkWarningBottomSheet';
+import type { NetworkWarningOptions } from '@/ui/connectivity/openNetworkWarningBottomSheet';
 import type { UserConfigService } from '@/core/storage/UserConfigService';
 import type { LockersUseCase } from '@/features/lockers/domain/LockersUseCase';
 import type { ProfileUseCase } from '@/features/profile/domain/ProfileUseCase';

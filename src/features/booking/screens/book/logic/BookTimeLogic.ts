@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { BaseLogic } from '@/app/BaseLogic';
+import { BaseLogic } from '@/core/BaseLogic';
 import { dateWithTime, isSameTime, isTheSameDay, localDateTime } from '@/core/utils/dateExtensions';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
 import { logger } from '@/core/utils/logger';

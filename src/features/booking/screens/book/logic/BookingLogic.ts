@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, reaction, when } from 'mobx';
 
-import { BaseLogic } from '@/app/BaseLogic';
+import { BaseLogic } from '@/core/BaseLogic';
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { t } from '@/core/i18n';
 import { argb, withOpacity, ZelmarTextStyles, type Color } from '@/core/theme';

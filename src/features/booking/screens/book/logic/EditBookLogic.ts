@@ -1,6 +1,6 @@
 import { computed, makeObservable } from 'mobx';
 
-import { BaseLogic } from '@/app/BaseLogic';
+import { BaseLogic } from '@/core/BaseLogic';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { BookedWorkplace } from '../../../domain/BookedWorkplace';
 import type { TimeRange } from '../../../domain/BookTimeManager';

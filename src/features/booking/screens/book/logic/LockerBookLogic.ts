@@ -1,6 +1,6 @@
 import { computed, makeObservable } from 'mobx';
 
-import { BaseLogic } from '@/app/BaseLogic';
+import { BaseLogic } from '@/core/BaseLogic';
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { t } from '@/core/i18n';

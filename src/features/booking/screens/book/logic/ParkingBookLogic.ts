@@ -1,6 +1,6 @@
 import { computed, makeObservable } from 'mobx';
 
-import { BaseLogic } from '@/app/BaseLogic';
+import { BaseLogic } from '@/core/BaseLogic';
 import { t } from '@/core/i18n';
 import { dateWithoutTime } from '@/core/utils/dateExtensions';
 import type { TimeRange } from '../../../domain/BookTimeManager';

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
-import { BaseLogic } from '@/app/BaseLogic';
+import { BaseLogic } from '@/core/BaseLogic';
 import { dateWithoutTime } from '@/core/utils/dateExtensions';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { UserBookingPolicy } from '@/features/profile/domain/UserBookingPolicy';
