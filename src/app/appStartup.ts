@@ -8,7 +8,7 @@ import { FirebaseMessagingManager } from '@/core/notifications/FirebaseMessaging
 import { NotificationService } from '@/core/notifications/NotificationService';
 import { registerBackgroundPushHandler } from '@/core/notifications/backgroundPushHandler';
 import { initializeFirebaseApp } from '@/platform/firebase/firebaseApp';
-import { setFrameworkErrorHandler } from './frameworkErrors';
+import { sendFrameworkErrorsTo } from './frameworkErrors';
 import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
 import { IsolateManager } from '@/core/workers/IsolateManager';
 import { appConfig, setUpAppConfig } from './AppConfig';
@@ -39,8 +39,7 @@ export function appCloudServices(): CloudServices {
   return {
     initializeFirebase: (options) => initializeFirebaseApp(options),
     initializeCrashReporting: async () => AnalyticsUtil.initialize(),
-    installFrameworkErrorHook: () =>
-      setFrameworkErrorHandler((exception, componentStack) => AnalyticsUtil.onError({ exception, stack: componentStack })),
+    installFrameworkErrorHook: () => sendFrameworkErrorsTo(AnalyticsUtil),
   };
 }
 
