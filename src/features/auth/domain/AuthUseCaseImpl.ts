@@ -21,7 +21,8 @@ export interface RefreshSession {
   completeRefresh(): void;
   /** The stored refresh token, "" when none. */
   getRefreshToken(): Promise<string>;
-  saveToken(accessToken: string, refreshToken: string, isGuest: boolean): Promise<void>;
+  /** True once both tokens are stored. */
+  saveToken(accessToken: string, refreshToken: string, isGuest: boolean): Promise<boolean>;
 }
 
 /** What a fresh sign-in loads after the tokens are stored. */
@@ -268,8 +269,10 @@ export class AuthUseCaseImpl implements AuthUseCase {
       const accessToken = response.data?.authToken ?? '';
       const newRefreshToken = response.data?.refreshToken ?? '';
       if (accessToken !== '' && newRefreshToken !== '') {
-        await session.saveToken(accessToken, newRefreshToken, session.isGuest);
-        outcome = 'refreshed';
+        // Tokens that could not be stored are no refresh: the replay would carry the old token.
+        const stored = await session.saveToken(accessToken, newRefreshToken, session.isGuest);
+        if (!stored) logger.error('The refreshed tokens could not be stored');
+        outcome = stored ? 'refreshed' : 'unavailable';
       } else {
         outcome = failedRefreshOutcome(response);
       }
