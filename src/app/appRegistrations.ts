@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { AnalyticsTracker, type AnalyticsTrackerImpl } from '@/core/analytics/AnalyticsTracker';
 import { CacheValidation } from '@/core/cache/CacheValidation';
 import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
 import { CentrifugeClientImpl } from '@/core/live-events/CentrifugeClientImpl';
@@ -12,7 +13,6 @@ import { TablesModifiedDate } from '@/core/http/TablesModifiedDate';
 import type { TablesModifiedStore } from '@/core/http/TablesModifiedRepository';
 import { TablesModifiedRepositoryImpl } from '@/core/http/TablesModifiedRepositoryImpl';
 import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
-import { logger } from '@/core/utils/logger';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { ServerConfigServiceImpl } from '@/core/storage/ServerConfigServiceImpl';
 import { SessionManager } from '@/core/storage/SessionManager';
@@ -173,15 +173,14 @@ function logoutSteps(l: ServiceLocator): LogoutSteps {
   };
 }
 
-/** What the app's domain stores are built with. */
-export function appStateDependencies(): AppStateDependencies {
+/** What the app's domain stores are built with; the tab times go to the process-wide usage tracker. */
+export function appStateDependencies(
+  tracker: Pick<AnalyticsTrackerImpl, 'recordMainScreensTime'> = AnalyticsTracker,
+): AppStateDependencies {
   return {
     session: sessionFlags(),
     unlockOrientation: () => DeviceOrientationUtil.unlockOrientation(),
-    recordMainScreensTime: (tab, teamTabSelected) => {
-      // The usage tracker is not wired yet; the tab times are only logged.
-      logger.debug('Main tab left', { tab, teamTabSelected });
-    },
+    recordMainScreensTime: (tab, teamTabSelected) => tracker.recordMainScreensTime(tab, { teamTabSelected }),
     openRoute: (routeName) => {
       if (!isKnownRoute(routeName)) return Promise.reject(new Error(`Unknown route "${routeName}"`));
       return NavigationService.pushForResult(routeName);

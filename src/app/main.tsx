@@ -21,6 +21,7 @@ import { StartupSplash } from './StartupSplash';
 import { catalogueEnabled, registerScreens } from './registerScreens';
 import { runApp } from './runApp';
 import { appPhaseOneSteps } from './appStartup';
+import { configureAppReporting } from './appReporting';
 import { exposeChatProbe } from '@/features/messenger/devtools/chatProbe';
 import { serviceLocator } from './serviceLocator';
 import { AppStateToken } from './serviceTokens';
@@ -70,6 +71,7 @@ export function main(): React.ComponentType {
     appPhaseOneSteps(() => {
       installPageStyles();
       configureTheme();
+      configureAppReporting();
       registerScreens();
       // Browser tests reach the chat store through a probe until the chat screens exist.
       if (catalogueEnabled() && Platform.OS === 'web') exposeChatProbe(() => serviceLocator.get(AppStateToken).chatState);
