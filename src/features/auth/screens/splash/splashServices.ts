@@ -21,10 +21,12 @@ import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { ConnectionLogic } from '@/core/connectivity/ConnectionLogic';
 import { ConnectionSnackBarContent } from '@/core/connectivity/ConnectionSnackBarContent';
 import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
+import { FirebaseMessagingManager } from '@/core/notifications/FirebaseMessagingManager';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { SessionManager } from '@/core/storage/SessionManager';
 import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
+import { initialPushRoute } from './initialPushRoute';
 import { noStartLink, type SplashServices } from './SplashScreenLogic';
 
 /** The registered service, or undefined while its area is not part of the build yet. */
@@ -42,8 +44,7 @@ export function defaultSplashServices(isMounted: () => boolean): SplashServices 
     initDependencies: () => createAppDependencies().init(),
     loadCompanyTheme: () => serviceLocator.get(ServerUseCaseToken).loadCompanyTheme(),
     companySplash: () => appState().serverState.splashScreen,
-    // Push messages are not part of this build yet: no message opened the app.
-    initPushRoute: async () => undefined,
+    initPushRoute: () => initialPushRoute(FirebaseMessagingManager.shared()),
     setInitRoute: (route) => appState().tabBarState.setInitRoute(route),
     loadNotifications: async () => {
       await optional(EventsUseCaseToken)?.loadNotifications();
