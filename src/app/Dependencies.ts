@@ -1,5 +1,6 @@
 import { DB_SCHEMA_VERSION } from '@/core/db/schemaVersion';
 import { logger, type Logger } from '@/core/utils/logger';
+import { timeStartup } from '@/core/utils/startupTiming';
 import type { AppConfig } from './AppConfig';
 import type { AppEnvironment } from './AppEnvironment';
 
@@ -108,21 +109,21 @@ export abstract class Dependencies {
   /** Phase 2, run by the splash: opens the device stores, then checks the schema version. */
   async init(): Promise<void> {
     const s = this.services;
-    await s.localStorage.init();
-    await s.configBoxes.init();
-    await s.cacheService.initialize();
-    await s.timezone.setUp();
-    await s.deviceInfo.init();
-    await s.sessionManager.init();
-    await s.notificationService.initialize();
-    if (this.asksPushPermission) await s.messaging.requestPermission();
+    await timeStartup('phase2.preferences', () => s.localStorage.init());
+    await timeStartup('phase2.configBoxes', () => s.configBoxes.init());
+    await timeStartup('phase2.objectDatabase', () => s.cacheService.initialize());
+    await timeStartup('phase2.timezones', () => s.timezone.setUp());
+    await timeStartup('phase2.deviceInfo', () => s.deviceInfo.init());
+    await timeStartup('phase2.session', () => s.sessionManager.init());
+    await timeStartup('phase2.notifications', () => s.notificationService.initialize());
+    if (this.asksPushPermission) await timeStartup('phase2.pushPermission', () => s.messaging.requestPermission());
     if (s.cacheService.isOpen === false) {
       // Without an open database there is nothing to compare or clear; leaving "dbVersion" as it
       // is makes the next start that opens the database check it.
       this.log.error('The object database is not open; its schema version was not checked');
       return;
     }
-    await _checkDbVersion(s.localStorage, s.cacheService, this.log);
+    await timeStartup('phase2.dbVersion', () => _checkDbVersion(s.localStorage, s.cacheService, this.log));
   }
 
   protected abstract readonly asksPushPermission: boolean;

@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useFonts } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
 import { themeFonts, ZelmarColors } from '@/core/theme';
 import { iconFonts } from '@/core/theme/iconFonts';
 import { SessionManager } from '@/core/storage/SessionManager';
@@ -18,10 +18,13 @@ import { NavigationService } from './navigation/NavigationService';
 import { navigationHistory } from './navigation/NavigationHistory';
 import { RouteNames } from './navigation/routeNames';
 import { StartupSplash } from './StartupSplash';
-import { catalogueEnabled, registerScreens } from './registerScreens';
+import { catalogueEnabled, preloadScreensAfterFirstScreen, registerScreens } from './registerScreens';
 import { runApp } from './runApp';
 import { appPhaseOneSteps } from './appStartup';
 import { configureAppReporting } from './appReporting';
+import { markStartup } from '@/core/utils/startupTiming';
+import { logger } from '@/core/utils/logger';
+import { prepareCacheDatabaseEngine } from '@/core/db/cacheDatabaseEngine';
 import { exposeChatProbe } from '@/features/messenger/devtools/chatProbe';
 import { serviceLocator } from './serviceLocator';
 import { AppStateToken } from './serviceTokens';
@@ -35,6 +38,35 @@ function configureTheme(): void {
 }
 
 const allFonts = { ...themeFonts, ...iconFonts };
+
+/**
+ * The device shows the first screen once the fonts are registered (they ship inside the app, so
+ * that is quick). The browser fetches them, which must not hold up the first screens: texts are
+ * drawn at once and take Inter when it has arrived, icons appear with their font.
+ */
+const waitsForFonts = Platform.OS !== 'web';
+
+function loadFontsMeanwhile(): void {
+  const faces: Record<string, FontSource> = {};
+  for (const [name, uri] of Object.entries(themeFonts)) faces[name] = { uri, display: FontDisplay.SWAP };
+  for (const [name, uri] of Object.entries(iconFonts)) faces[name] = { uri: uri as number, display: FontDisplay.BLOCK };
+  loadAsync(faces).then(
+    () => markStartup('fontsSettled'),
+    (error: unknown) => logger.error('The fonts could not be loaded', error),
+  );
+}
+
+/** Whether the fonts no longer hold up the root view. */
+const useFontsSettled: () => boolean = waitsForFonts
+  ? function useFontsSettled() {
+      const [fontsLoaded, fontError] = useFonts(allFonts);
+      const settled = fontsLoaded || fontError !== null;
+      useEffect(() => {
+        if (settled) markStartup('fontsSettled');
+      }, [settled]);
+      return settled;
+    }
+  : () => true;
 
 const OVERLAYS = (
   <>
@@ -58,7 +90,17 @@ function openRequestedDevScreen(): void {
   });
 }
 
-const startConnectivity = () => ConnectivityManager.shared().listenConnection();
+function onNavigationReady(): void {
+  preloadScreensAfterFirstScreen();
+  openRequestedDevScreen();
+}
+
+const startConnectivity = () => {
+  markStartup('rootViewMounted');
+  // Fetched once the first phase is over, so that its own downloads (the worker script) go first.
+  if (!waitsForFonts) loadFontsMeanwhile();
+  ConnectivityManager.shared().listenConnection();
+};
 const stopConnectivity = () => ConnectivityManager.shared().cancelConnectionListener();
 
 /**
@@ -66,6 +108,9 @@ const stopConnectivity = () => ConnectivityManager.shared().cancelConnectionList
  * root view; until then (and if a step fails) the start screen stays.
  */
 export function main(): React.ComponentType {
+  markStartup('main');
+  // Code the start-up needs later (the database engine) is fetched and compiled meanwhile.
+  prepareCacheDatabaseEngine();
   const boot = observable.box<BootState>('starting');
   void runApp(
     appPhaseOneSteps(() => {
@@ -73,20 +118,22 @@ export function main(): React.ComponentType {
       configureTheme();
       configureAppReporting();
       registerScreens();
-      // Browser tests reach the chat store through a probe until the chat screens exist.
-      if (catalogueEnabled() && Platform.OS === 'web') exposeChatProbe(() => serviceLocator.get(AppStateToken).chatState);
+      // Browser tests reach the chat store through a probe until the chat screens exist. The
+      // condition is written out so that release builds leave the probe out.
+      if ((__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') && Platform.OS === 'web') {
+        exposeChatProbe(() => serviceLocator.get(AppStateToken).chatState);
+      }
       runInAction(() => boot.set('ready'));
     }),
   );
 
   return observer(function App() {
-    const [fontsLoaded, fontError] = useFonts(allFonts);
-    const fontsSettled = fontsLoaded || fontError !== null;
+    const fontsSettled = useFontsSettled();
     if (boot.get() !== 'ready' || !fontsSettled) return <StartupSplash />;
     return (
       <ZelmarApp
         onMount={startConnectivity} onUnmount={stopConnectivity} overlays={OVERLAYS}
-        onNavigationReady={openRequestedDevScreen}
+        onNavigationReady={onNavigationReady}
       />
     );
   });

@@ -4,6 +4,7 @@ import type { RouteModule } from '../context';
 import { bookingServiceFor, parseZonedText, type BookingError, type BookingRequestItem } from '../demo/bookings';
 import { demoMapFor } from '../demo/map/demoMap';
 import { ErrorCodes, fail, ok } from '../envelope';
+import { requireUser } from '../profiles';
 import { requirePerson } from '../tokens';
 
 /** The channel of the live parking messages. */
@@ -87,8 +88,8 @@ const booking: RouteModule = (app, context) => {
   };
 
   app.get('/api/v2/booking/workplaces', async (request, reply) => {
-    const person = requirePerson(request, reply, context);
-    if (!person) return reply;
+    // Guests see the map too: reading who holds what needs only a signed-in user.
+    if (!requireUser(request, reply, context)) return reply;
     const query = (request.query ?? {}) as Query;
     const from = parseZonedText(values(query, 'from')[0]);
     const until = parseZonedText(values(query, 'until')[0]);
@@ -137,16 +138,16 @@ const booking: RouteModule = (app, context) => {
   });
 
   app.get<{ Params: { id: string } }>('/api/booking/workplaces/:id/occupancy', async (request, reply) => {
-    const person = requirePerson(request, reply, context);
-    if (!person) return reply;
+    // Guests see the map too: reading who holds what needs only a signed-in user.
+    if (!requireUser(request, reply, context)) return reply;
     const place = service.place(request.params.id);
     if (!place) return fail(reply, 404, { code: ErrorCodes.notFound, message: `No place ${request.params.id}` });
     return ok(place.occupancy ?? null);
   });
 
   app.get<{ Params: { id: string; trait: string } }>('/api/map/sector/:id/trait/:trait', async (request, reply) => {
-    const person = requirePerson(request, reply, context);
-    if (!person) return reply;
+    // Guests see the map too: reading who holds what needs only a signed-in user.
+    if (!requireUser(request, reply, context)) return reply;
     const id = integer(request.params.id);
     if (id === null || id === undefined) return badRequest(reply, 'The sector id must be an integer');
     const sector = map.sectors.get(id);

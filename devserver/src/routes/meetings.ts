@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { parseZonedText } from '../demo/bookings';
 import { meetingServiceFor } from '../demo/meetings';
 import { ErrorCodes, fail, ok } from '../envelope';
+import { requireUser } from '../profiles';
 import { requirePerson } from '../tokens';
 
 type Query = Record<string, string | string[] | undefined>;
@@ -17,8 +18,8 @@ const meetings: RouteModule = (app, context) => {
   const service = meetingServiceFor(context.company);
 
   app.get('/api/v2/booking/list', async (request, reply) => {
-    const person = requirePerson(request, reply, context);
-    if (!person) return reply;
+    // Guests see the map too: reading who holds what needs only a signed-in user.
+    if (!requireUser(request, reply, context)) return reply;
     const query = (request.query ?? {}) as Query;
     const from = parseZonedText(values(query, 'startTime')[0]);
     const until = parseZonedText(values(query, 'endTime')[0]);

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { RouteNames, type RouteName } from './routeNames';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 export { isKnownRoute } from './routeNames';
 
@@ -19,6 +20,24 @@ let guestCheck: () => boolean = () => false;
 /** Registers the screen of a route; feature areas call it for the routes they bring. */
 export function registerRoute(name: RouteName, screen: RouteScreen): void {
   screens.set(name, screen);
+}
+
+const lazyScreens = new Set<LazyScreen>();
+
+/**
+ * Registers a screen whose code stays out of the start-up bundle: `load` (a dynamic import) runs
+ * when the route is first opened, or earlier through `preloadLazyScreens`. Routes that share
+ * code should load it through one module, so that it is fetched once.
+ */
+export function registerLazyRoute(name: RouteName, load: () => Promise<RouteScreen>): void {
+  const screen = lazyScreen(load);
+  lazyScreens.add(screen);
+  screens.set(name, screen);
+}
+
+/** Fetches the code of every lazily registered screen (once the first screen shows). */
+export async function preloadLazyScreens(): Promise<void> {
+  await Promise.all([...lazyScreens].map((screen) => screen.preload().catch(() => undefined)));
 }
 
 /** The guest tab bar is shown under "tabBar" when the token store says the user is a guest. */
@@ -47,5 +66,6 @@ export function resolveScreen(name: string): RouteScreen | undefined {
 /** Test helper: forget every registration. */
 export function resetRouteRegistry(): void {
   screens.clear();
+  lazyScreens.clear();
   guestCheck = () => false;
 }

@@ -1,4 +1,7 @@
-import { BehaviorSubject, EMPTY, Observable, Subject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { EMPTY } from 'rxjs/internal/observable/empty';
+import { Observable } from 'rxjs/internal/Observable';
+import { Subject } from 'rxjs/internal/Subject';
 import { logger, type Logger } from '@/core/utils/logger';
 import { isConnectedValue, type Connectivity, type NetworkAdapter } from '@/platform/network/NetworkAdapter';
 import { deviceNetwork } from '@/platform/network/deviceNetwork';

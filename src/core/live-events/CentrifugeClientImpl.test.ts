@@ -285,6 +285,37 @@ describe('the live-event client against the stand-in protocol server', () => {
     expect((await liveState()).channels).toEqual({ unit_manager: 1 });
   });
 
+  it('keeps no connection that was closed while the protocol library was still loading, and connects again afterwards', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let made = 0;
+    client = new CentrifugeClientImpl(remote, tokens, {
+      clientOptions: { websocket: WebSocket, minReconnectDelay: 20, maxReconnectDelay: 100, timeout: 2000 },
+      readyTimeoutMs: 3000,
+      log: log.logger,
+      createClient: async (endpoint, options) => {
+        made += 1;
+        if (made === 1) await gate;
+        return new Centrifuge(endpoint, options);
+      },
+    });
+    useCase = new CentrifugeUseCaseImpl(client, new DataCentrifugeRepository(log.logger), tokens, () => booking);
+
+    const first = useCase.subscribeSectorHardware(() => undefined);
+    await client.closeSocket();
+    release();
+    await first;
+    expect(client.isConnected).toBe(false);
+    expect(client.subscribedChannels).toEqual([]);
+    expect((await liveState()).sockets).toBe(0);
+
+    await useCase.subscribeSectorHardware(() => undefined);
+    expect(client.subscribedChannels).toEqual(['unit_manager']);
+    expect(made).toBe(2);
+  });
+
   it('ends one subscription on closeSubscription and lets it be subscribed again', async () => {
     const sectors = new Inbox<CentrifugeSectorEvent | undefined>();
     await useCase.subscribeSectorHardware(sectors.push);

@@ -1,8 +1,9 @@
-import { Centrifuge, type Options, type PublicationContext, type Subscription } from 'centrifuge/build/protobuf';
+import type { Centrifuge, Options, PublicationContext, Subscription } from 'centrifuge/build/protobuf';
 
 import type { RemoteConfig } from '@/app/RemoteConfig';
 import { decodeUtf8 } from '@/core/http/utf8';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
+import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import { liveEventWebSocket } from '@/platform/live-events/liveEventWebSocket';
 
 import type { CentrifugeClient, PublicationCallback } from './CentrifugeClient';
@@ -13,7 +14,13 @@ export interface LiveEventTokenSource {
 }
 
 /** The protocol client as this class uses it; tests may hand in their own. */
-export type ProtocolClientFactory = (endpoint: string, options: Partial<Options>) => Centrifuge;
+export type ProtocolClientFactory = (endpoint: string, options: Partial<Options>) => Centrifuge | Promise<Centrifuge>;
+
+/** The protocol library is fetched with the first connection: nothing of it is needed before sign-in. */
+const libraryClient: ProtocolClientFactory = async (endpoint, options) => {
+  const { Centrifuge: Client } = await loadSplitModule(() => import('centrifuge/build/protobuf'));
+  return new Client(endpoint, options);
+};
 
 export interface CentrifugeClientOptions {
   /** Settings given to every new protocol client, on top of the library's defaults. */
@@ -75,7 +82,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
     private readonly options: CentrifugeClientOptions = {},
   ) {
     this.readyTimeoutMs = options.readyTimeoutMs ?? defaultReadyTimeoutMs;
-    this.createClient = options.createClient ?? ((endpoint, clientOptions) => new Centrifuge(endpoint, clientOptions));
+    this.createClient = options.createClient ?? libraryClient;
     this.log = options.log ?? appLogger;
   }
 
@@ -93,11 +100,10 @@ export class CentrifugeClientImpl implements CentrifugeClient {
     const running = this.inFlight.get(channel);
     if (running && !running.cancelled) return running.done;
     const generation = this.generation;
-    // A cancelled attempt still running is let finish (it removes what it made) before this one starts.
-    const previous = running?.done ?? Promise.resolve();
     const attempt: SubscribeAttempt = { cancelled: false, done: Promise.resolve() };
-    attempt.done = previous
-      .then(() => this.subscribe(channel, callback, attempt, generation))
+    const start = () => this.subscribe(channel, callback, attempt, generation);
+    // A cancelled attempt still running is let finish (it removes what it made) before this one starts.
+    attempt.done = (running ? running.done.then(start) : start())
       .finally(() => {
         if (this.inFlight.get(channel) === attempt) this.inFlight.delete(channel);
       });
@@ -198,9 +204,11 @@ export class CentrifugeClientImpl implements CentrifugeClient {
     // Without a WebSocket of its own the protocol client takes the platform's global one.
     const clientOptions: Partial<Options> = { ...(liveEventWebSocket ? { websocket: liveEventWebSocket } : {}), ...this.options.clientOptions };
     if (token) clientOptions.token = token;
+    const generation = this.generation;
     let client: Centrifuge | undefined;
     try {
-      client = this.createClient(this.remoteConfig.centrifugeWss, clientOptions);
+      client = await this.createClient(this.remoteConfig.centrifugeWss, clientOptions);
+      if (generation !== this.generation) throw new Error('the connection was closed while it was being made');
       this.client = client;
       const created = client;
       created.on('disconnected', () => this.onGaveUp(created));

@@ -1,4 +1,5 @@
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 import { logger, type Logger } from '@/core/utils/logger';
 import type { EncryptedStore } from '@/platform/secure-store/EncryptedStore';
 import { deviceEncryptedStore } from '@/platform/secure-store/deviceEncryptedStore';

@@ -2,6 +2,7 @@ import { frameSlicer, type TaskSlicer } from '@/core/workers/TaskSlicer';
 import { copyForWorker } from '@/core/workers/workerCopy';
 import { runRequest, WorkerTaskError, WorkerUnavailableError } from '@/core/workers/workerProtocol';
 import type { WorkerPool } from '@/core/workers/WorkerPool';
+import { loadTaskCatalogue } from '@/core/workers/taskCatalogue';
 
 /** Lets the UI thread draw and handle input before the next task. */
 export function yieldToEventLoop(): Promise<void> {
@@ -9,7 +10,7 @@ export function yieldToEventLoop(): Promise<void> {
 }
 
 /**
- * Runs tasks on the calling thread, one at a time, giving the event loop a turn before each so
+ * Runs tasks on the calling thread (where workers cannot run), one at a time, giving the event loop a turn before each so
  * the screen keeps responding between tasks. A long task that can run in slices (splitting a
  * floor plan, reading the building answer) also pauses inside, about once a frame. Arguments and
  * results are copied as a worker would copy them, so callers see the same by-value behaviour as
@@ -41,6 +42,8 @@ export class InThreadWorkerPool implements WorkerPool {
       return Promise.reject(error);
     }
     const result = this.chain.then(async () => {
+      const catalogue = loadTaskCatalogue();
+      if (catalogue) await catalogue;
       await this.yieldTurn();
       const reply = await runRequest({ type: 'run', id: 0, task: taskName, args: input }, this.createSlicer());
       if (reply.type === 'failure') throw new WorkerTaskError(taskName, reply.error);

@@ -2,7 +2,7 @@ import { logger as appLogger } from '@/core/utils/logger';
 import type { Logger } from '@/core/utils/logger';
 import { createDefaultWorkerPool } from '@/core/workers/createDefaultWorkerPool';
 import type { WorkerPool } from '@/core/workers/WorkerPool';
-import type { WorkerTask } from '@/core/workers/WorkerTask';
+import type { WorkerTaskRef } from '@/core/workers/WorkerTask';
 
 export interface IsolateManagerOptions {
   /** The pool to run on; by default the platform's, created on first use. */
@@ -34,15 +34,15 @@ export class IsolateManagerImpl {
     }
   }
 
-  executeFun1<A, R>(value: A, task: WorkerTask<[A], R>): Promise<R> {
+  executeFun1<A, R>(value: A, task: WorkerTaskRef<[A], R>): Promise<R> {
     return this.execute(task, [value]);
   }
 
-  executeFun2<A, B, R>(value1: A, value2: B, task: WorkerTask<[A, B], R>): Promise<R> {
+  executeFun2<A, B, R>(value1: A, value2: B, task: WorkerTaskRef<[A, B], R>): Promise<R> {
     return this.execute(task, [value1, value2]);
   }
 
-  executeFun3<A, B, C, R>(value1: A, value2: B, value3: C, task: WorkerTask<[A, B, C], R>): Promise<R> {
+  executeFun3<A, B, C, R>(value1: A, value2: B, value3: C, task: WorkerTaskRef<[A, B, C], R>): Promise<R> {
     return this.execute(task, [value1, value2, value3]);
   }
 
@@ -53,7 +53,7 @@ export class IsolateManagerImpl {
     await pool?.close();
   }
 
-  private async execute<R>(task: WorkerTask<never[], R>, args: unknown[]): Promise<R> {
+  private async execute<R>(task: WorkerTaskRef<never[], R>, args: unknown[]): Promise<R> {
     try {
       return (await this.currentPool().run(task.name, args)) as R;
     } catch (error) {

@@ -1,16 +1,18 @@
-import { registerRoute } from '@/app/navigation/routeRegistry';
+import { registerLazyRoute, registerRoute } from '@/app/navigation/routeRegistry';
 import { RouteNames } from '@/app/navigation/routeNames';
 
-import { AuthScreen } from './auth/AuthScreen';
-import { AuthByCodeScreen } from './code/AuthByCodeScreen';
-import { CreatePasswordScreen, ForcePasswordChangeScreen } from './password/CreatePasswordScreen';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
-/** Registers the screens of signing in: welcome, sign-in, one-time code and the password screens. */
+const signInScreens = () => import('./signInScreens');
+
+/**
+ * Registers the screens of signing in: the welcome screen, part of the start-up bundle, and the
+ * sign-in, one-time code and password screens, fetched when first needed.
+ */
 export function registerAuthScreens(): void {
   registerRoute(RouteNames.welcome, WelcomeScreen);
-  registerRoute(RouteNames.authAsGuestScreen, AuthScreen);
-  registerRoute(RouteNames.authByCode, AuthByCodeScreen);
-  registerRoute(RouteNames.createPassword, CreatePasswordScreen);
-  registerRoute(RouteNames.forcePasswordChangeScreen, ForcePasswordChangeScreen);
+  registerLazyRoute(RouteNames.authAsGuestScreen, () => signInScreens().then((m) => m.AuthScreen));
+  registerLazyRoute(RouteNames.authByCode, () => signInScreens().then((m) => m.AuthByCodeScreen));
+  registerLazyRoute(RouteNames.createPassword, () => signInScreens().then((m) => m.CreatePasswordScreen));
+  registerLazyRoute(RouteNames.forcePasswordChangeScreen, () => signInScreens().then((m) => m.ForcePasswordChangeScreen));
 }

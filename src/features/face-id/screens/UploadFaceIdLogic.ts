@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 import { BaseLogic } from '@/app/BaseLogic';
 import type { NavigationServiceImpl } from '@/app/navigation/NavigationService';

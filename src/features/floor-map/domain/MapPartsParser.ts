@@ -6,7 +6,7 @@ import { polygonBounds } from './MapDrawParams';
 import type { PathShape } from './PathShape';
 import type { Rect, Size } from './planGeometry';
 import { SectorUtils } from './SectorUtils';
-import { isSeatId } from './SvgMapParser';
+import { isSeatId } from './seatIds';
 
 /** An area the map draws as an area: a meeting room or a cafe that has an outline. */
 function isMapArea(sector: Sector): boolean {

@@ -1,11 +1,9 @@
 import { Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
+import { isSeatId } from './seatIds';
 import type { TaskSlicer } from '@/core/workers/TaskSlicer';
 import type { SvgPathShape } from '@/features/map/domain/models/SvgPathShape';
 
-/** Whether a path element id names a place: it contains "seat" in any letter case. */
-export function isSeatId(id: string): boolean {
-  return id.toLowerCase().includes('seat');
-}
+export { isSeatId };
 
 const noop = () => undefined;
 

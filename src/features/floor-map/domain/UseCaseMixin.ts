@@ -1,6 +1,6 @@
 import { IsolateManager, type IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import type { SvgPathShape } from '@/features/map/domain/models/SvgPathShape';
-import { floorPlanBackgroundTask, floorPlanCachedShapesTask, floorPlanPathShapesTask, floorPlanSplitTask } from './floorPlanWorkerTasks';
+import { floorPlanBackground, floorPlanCachedShapes, floorPlanPathShapes, floorPlanSplit } from './floorPlanTasks';
 import type { SplitPlan } from './SvgMapParser';
 
 /** The worker pool as the floor-plan work uses it. */
@@ -19,7 +19,7 @@ export class UseCaseMixin {
    */
   async splitPlan(text: string): Promise<SplitPlan> {
     try {
-      return await this.workers.executeFun1(text, floorPlanSplitTask);
+      return await this.workers.executeFun1(text, floorPlanSplit);
     } catch {
       return { shapes: [], svg: '' };
     }
@@ -28,7 +28,7 @@ export class UseCaseMixin {
   /** Every path element of the plan text; [] on any failure. */
   async parsePathShapes(text: string): Promise<SvgPathShape[]> {
     try {
-      return await this.workers.executeFun1(text, floorPlanPathShapesTask);
+      return await this.workers.executeFun1(text, floorPlanPathShapes);
     } catch {
       return [];
     }
@@ -37,7 +37,7 @@ export class UseCaseMixin {
   /** The plan text without its places; "" on any failure. */
   async parseMap(text: string): Promise<string> {
     try {
-      return await this.workers.executeFun1(text, floorPlanBackgroundTask);
+      return await this.workers.executeFun1(text, floorPlanBackground);
     } catch {
       return '';
     }
@@ -46,7 +46,7 @@ export class UseCaseMixin {
   /** The cached shape records as path shapes; [] on any failure. */
   async parseCachedShapes(shapes: readonly SvgPathShape[]): Promise<SvgPathShape[]> {
     try {
-      return await this.workers.executeFun1(shapes, floorPlanCachedShapesTask);
+      return await this.workers.executeFun1(shapes, floorPlanCachedShapes);
     } catch {
       return [];
     }

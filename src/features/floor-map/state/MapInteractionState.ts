@@ -1,4 +1,8 @@
-import { asapScheduler, observeOn, ReplaySubject, type Observable, type Observer } from 'rxjs';
+import { asapScheduler } from 'rxjs/internal/scheduler/asap';
+import { observeOn } from 'rxjs/internal/operators/observeOn';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import type { Observable } from 'rxjs/internal/Observable';
+import type { Observer } from 'rxjs/internal/types';
 import { action, makeObservable } from 'mobx';
 import type { MapInteractionModel, ZoomToArea } from '../domain/MapInteractionModel';
 

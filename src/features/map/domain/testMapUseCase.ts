@@ -4,7 +4,8 @@ import { memoryLogger } from '@/core/utils/logger';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
 import { SvgMapParser } from '@/features/floor-map/domain/SvgMapParser';
 import { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
-import type { WorkerTask } from '@/core/workers/WorkerTask';
+import '@/core/workers/workerTasks';
+import { findWorkerTask, type WorkerTaskRef } from '@/core/workers/WorkerTask';
 import { CustomerProfile, type CustomerProfileProps } from '@/features/profile/domain/CustomerProfile';
 import { MemoryKeyValueStore } from '@/platform/kv/MemoryKeyValueStore';
 import type { Equipment } from '@/features/meetings/domain/Equipment';
@@ -150,7 +151,11 @@ export class MemoryMapCache implements LocalMapRepository {
 
 /** Runs a worker task on this thread with its values copied, as the pool does, without its pause. */
 export const directWorkers = {
-  executeFun1: async <A, R>(value: A, task: WorkerTask<[A], R>): Promise<R> => structuredClone(await task.run(structuredClone(value))),
+  executeFun1: async <A, R>(value: A, task: WorkerTaskRef<[A], R>): Promise<R> => {
+    const registered = findWorkerTask(task.name);
+    if (!registered) throw new Error(`No worker task ${task.name}`);
+    return structuredClone((await registered.run(structuredClone(value))) as R);
+  },
 };
 
 /** Preferences whose writes are logged, over a memory store (a shared one stands for a restart). */
