@@ -103,7 +103,7 @@ describe('_checkDbVersion with the real database service', () => {
     await _checkDbVersion(prefs, cache, memoryLogger().logger);
     expect(prefs.getDbVersion()).toBe('3.0.0');
     expect(records()).toBe(1);
-    expect(lines.map((line) => line.line).join('\n')).toContain('read-only');
+    expect(lines.map((line) => line.line).join('\n')).toContain('clear all cache');
 
     cache.database.run(sql.raw('DROP TRIGGER refuse'));
     await _checkDbVersion(prefs, cache);
