@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { clearTimers } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
@@ -9,6 +10,9 @@ import { sendFrameworkErrorsTo } from './frameworkErrors';
 function Broken(): never {
   throw new TypeError('cannot read the seat');
 }
+
+// Observer components discarded by the error's re-render are otherwise finalised by a timer.
+afterEach(() => clearTimers());
 
 describe('a render error', () => {
   it('reaches crash reporting with its own stack, the routes after it and the component trace beside it', () => {
