@@ -1,12 +1,12 @@
 import { sql } from 'drizzle-orm';
+import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
-import * as cacheSchema from '@/core/db/schema';
 import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { memoryLogger } from '@/core/utils/logger';
 import { MemoryKeyValueStore } from '@/platform/kv/MemoryKeyValueStore';
-import { AppEnvironment } from './AppEnvironment';
+import * as cacheSchema from './cacheSchema';
 import {
   _AppDependencies,
   _AutotestDependencies,

@@ -1,8 +1,9 @@
+import { brandName } from '@/core/config/brandName';
 import { DB_SCHEMA_VERSION } from '@/core/db/schemaVersion';
 import { logger, type Logger } from '@/core/utils/logger';
 import { timeStartup } from '@/core/utils/startupTiming';
-import type { AppConfig } from './AppConfig';
-import type { AppEnvironment } from './AppEnvironment';
+import type { AppConfig } from '@/core/config/AppConfig';
+import type { AppEnvironment } from '@/core/config/AppEnvironment';
 
 /** The schema version of the object database this build opens ("3.1.7"). */
 export { DB_SCHEMA_VERSION };
@@ -45,13 +46,6 @@ export interface CloudServices {
   initializeCrashReporting(): Promise<void>;
   /** Sends every error the UI framework catches to crash reporting with the route history. */
   installFrameworkErrorHook(): void;
-}
-
-/** The name the cloud app runs under in this brand. */
-export function firebaseAppName(config: Pick<AppConfig, 'isKodra' | 'isVelmunstra'>): string {
-  if (config.isKodra) return 'Kodra';
-  if (config.isVelmunstra) return 'Velmunstra';
-  return 'Zelmar';
 }
 
 /**
@@ -134,7 +128,7 @@ export class _AppDependencies extends Dependencies {
   protected readonly asksPushPermission = true;
 
   protected async initFirebase(): Promise<void> {
-    await this.cloud.initializeFirebase({ name: firebaseAppName(this.config) });
+    await this.cloud.initializeFirebase({ name: brandName(this.config) });
   }
 }
 

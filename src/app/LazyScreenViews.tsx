@@ -5,8 +5,8 @@ import { ZelmarBackButton } from '@/ui/buttons/ZelmarBackButton';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { Text } from '@/ui/text/AppText';
-import type { LazyScreenViews } from './navigation/lazyScreen';
-import { NavigationService } from './navigation/NavigationService';
+import type { LazyScreenViews } from '@/core/navigation/lazyScreen';
+import { NavigationService } from '@/core/navigation/NavigationService';
 
 export const LazyScreenTestKeys = {
   loading: 'lazyScreenLoading',

@@ -16,14 +16,14 @@ import { ErrorDetailsSection } from '@/ui/sheets/ErrorDetailsSection';
 import { ZelmarKit } from '@/ui/ZelmarKit';
 import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
 
-import { resetAppConfigForTests, setUpAppConfig } from './AppConfig';
-import { AppEnvironment } from './AppEnvironment';
+import { resetAppConfigForTests, setUpAppConfig } from '@/core/config/AppConfig';
+import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { configureAppReporting } from './appReporting';
 import { appRegistrations, appStateDependencies } from './appRegistrations';
 import { companyInfoFromJson } from '@/features/profile/domain/CompanyInfo';
 import { InjectionContainerImpl } from './InjectionContainer';
-import { ServiceLocator } from './serviceLocator';
-import { AppStateToken } from './serviceTokens';
+import { ServiceLocator } from '@/core/serviceLocator';
+import { AppStateToken } from '@/features/shell/state/useAppState';
 
 function reporters() {
   const analytics = new MemoryAnalytics();
@@ -37,6 +37,8 @@ function registered(tracker?: AnalyticsTrackerImpl) {
   const locator = new ServiceLocator();
   const deps = {
     ...appStateDependencies(tracker),
+    // An employee is signed in (the process's token store is not part of this locator).
+    session: { isGuest: false, authorized: true },
     chatSocketClient: () => closedChatSocket(),
     chatUseCase: () => emptyChatUseCase(),
   };

@@ -1,12 +1,12 @@
 import { AnalyticsUtil, type AnalyticsUtilImpl } from '@/core/analytics/AnalyticsUtil';
 import { brandSupportEmail, MailHelper } from '@/core/files/MailHelper';
-import { SessionManager } from '@/core/storage/SessionManager';
+import { SessionManagerToken } from '@/core/coreTokens';
+import { appConfig } from '@/core/config/AppConfig';
+import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
+import { AppStateToken } from '@/features/shell/state/useAppState';
 import { ZelmarKit, type ZelmarKitServices } from '@/ui/ZelmarKit';
 
-import { appConfig } from './AppConfig';
 import type { AppState } from './AppState';
-import { serviceLocator, type ServiceLocator } from './serviceLocator';
-import { AppStateToken } from './serviceTokens';
 
 export interface AppReportingOptions {
   locator?: ServiceLocator;
@@ -34,7 +34,7 @@ export function appMailHelper(appState: () => AppState): MailHelper {
 export function configureAppReporting(options: AppReportingOptions = {}): void {
   const locator = options.locator ?? serviceLocator;
   const appState = () => locator.get(AppStateToken);
-  const accessToken = options.accessToken ?? (() => SessionManager.shared().token);
+  const accessToken = options.accessToken ?? (() => locator.get(SessionManagerToken).token);
   (options.analytics ?? AnalyticsUtil).setUserIdSource(() => {
     if (accessToken() === undefined) return undefined;
     return appState().profileState.customerProfile?.id;

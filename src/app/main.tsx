@@ -1,3 +1,5 @@
+import { ConnectivityManagerToken, SessionManagerToken } from '@/core/coreTokens';
+import { serviceLocator } from '@/core/serviceLocator';
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { observable, runInAction } from 'mobx';
@@ -5,35 +7,33 @@ import { observer } from 'mobx-react-lite';
 import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
 import { themeFonts, ZelmarColors } from '@/core/theme';
 import { iconFonts } from '@/core/theme/iconFonts';
-import { SessionManager } from '@/core/storage/SessionManager';
-import { appConfig } from './AppConfig';
+import { appConfig } from '@/core/config/AppConfig';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
-import { NotificationBannerHost } from '@/platform/notifications/NotificationBannerHost';
+import { NotificationBannerHost } from '@/ui/overlay/NotificationBannerHost';
 import { ZelmarKit } from '@/ui/ZelmarKit';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
-import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
 import { installPageStyles } from '@/platform/page-styles/installPageStyles';
 import { ZelmarApp } from './ZelmarApp';
-import { NavigationService } from './navigation/NavigationService';
-import { navigationHistory } from './navigation/NavigationHistory';
-import { RouteNames } from './navigation/routeNames';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { navigationHistory } from '@/core/navigation/NavigationHistory';
+import { RouteNames } from '@/core/navigation/routeNames';
 import { StartupSplash } from './StartupSplash';
 import { catalogueEnabled, preloadScreensAfterFirstScreen, registerScreens } from './registerScreens';
 import { runApp } from './runApp';
+import { logger } from '@/core/utils/logger';
+import { setPlatformLog } from '@/platform/log/platformLog';
 import { appPhaseOneSteps } from './appStartup';
 import { configureAppReporting } from './appReporting';
 import { markStartup } from '@/core/utils/startupTiming';
-import { logger } from '@/core/utils/logger';
 import { prepareCacheDatabaseEngine } from '@/core/db/cacheDatabaseEngine';
 import { exposeChatProbe } from '@/features/messenger/devtools/chatProbe';
-import { serviceLocator } from './serviceLocator';
-import { AppStateToken } from './serviceTokens';
+import { AppStateToken } from '@/features/shell/state/useAppState';
 
 type BootState = 'starting' | 'ready';
 
 /** The colours that depend on who is signed in and on the brand. */
 function configureTheme(): void {
-  ZelmarColors.configure({ isGuest: () => SessionManager.shared().isGuest, isKodra: () => appConfig().isKodra });
+  ZelmarColors.configure({ isGuest: () => serviceLocator.get(SessionManagerToken).isGuest, isKodra: () => appConfig().isKodra });
   ZelmarKit.configure({ recordShowCommonError: () => AnalyticsUtil.recordShowCommonError() });
 }
 
@@ -99,9 +99,9 @@ const startConnectivity = () => {
   markStartup('rootViewMounted');
   // Fetched once the first phase is over, so that its own downloads (the worker script) go first.
   if (!waitsForFonts) loadFontsMeanwhile();
-  ConnectivityManager.shared().listenConnection();
+  serviceLocator.get(ConnectivityManagerToken).listenConnection();
 };
-const stopConnectivity = () => ConnectivityManager.shared().cancelConnectionListener();
+const stopConnectivity = () => serviceLocator.get(ConnectivityManagerToken).cancelConnectionListener();
 
 /**
  * Brings the app up: the first start-up phase runs in the guarded zone and ends by showing the
@@ -109,6 +109,7 @@ const stopConnectivity = () => ConnectivityManager.shared().cancelConnectionList
  */
 export function main(): React.ComponentType {
   markStartup('main');
+  setPlatformLog(logger);
   // Code the start-up needs later (the database engine) is fetched and compiled meanwhile.
   prepareCacheDatabaseEngine();
   const boot = observable.box<BootState>('starting');

@@ -1,24 +1,36 @@
-import { SessionManager } from '@/core/storage/SessionManager';
+import { FirebaseMessagingManagerToken, SessionManagerToken } from '@/core/coreTokens';
+import { serviceLocator } from '@/core/serviceLocator';
+import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens';
 import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerSplash';
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerSignedInPlaceholder } from '@/features/shell/screens/SignedInPlaceholderScreen';
+import { createAppDependencies } from './appStartup';
+import { pending } from './pendingNeighbours';
+import { initialPushRoute } from '@/features/auth/screens/splash/initialPushRoute';
+import { noStartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
 import { lazyScreenViews } from './LazyScreenViews';
-import { setLazyScreenViews } from './navigation/lazyScreen';
-import { navigationHistory } from './navigation/NavigationHistory';
-import { RouteNames } from './navigation/routeNames';
-import { preloadLazyScreens, registerLazyRoute, setGuestCheck } from './navigation/routeRegistry';
+import { setLazyScreenViews } from '@/core/navigation/lazyScreen';
+import { navigationHistory } from '@/core/navigation/NavigationHistory';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { preloadLazyScreens, registerLazyRoute, setGuestCheck } from '@/core/navigation/routeRegistry';
 
 /** The catalogue of the shared controls is for development builds (and the browser tests). */
 export const catalogueEnabled = (): boolean => __DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1';
 
 /** The screens of every area, registered before the root view shows. */
 export function registerScreens(): void {
-  setGuestCheck(() => SessionManager.shared().isGuest);
+  setGuestCheck(() => serviceLocator.get(SessionManagerToken).isGuest);
   setLazyScreenViews(lazyScreenViews);
-  registerAuthDataRoutes();
-  registerAuthScreens();
+  registerAuthDataRoutes({
+    initDependencies: () => createAppDependencies().init(),
+    initPushRoute: () => initialPushRoute(serviceLocator.get(FirebaseMessagingManagerToken)),
+    loadNotifications: pending('loadNotifications', async () => undefined),
+    getSectorEquipments: () => serviceLocator.get(CompanyUseCaseToken).getSectorEquipments(),
+    classifyLink: pending('classifyStartLink', async () => noStartLink),
+  });
+  registerAuthScreens({ classifyDeepLink: pending('classifyDeepLink', async () => ({ kind: 'none' as const })) });
   registerSignedInPlaceholder();
   registerLockScreens();
   registerFaceIdScreens();

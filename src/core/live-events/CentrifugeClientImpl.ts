@@ -1,12 +1,13 @@
 import type { Centrifuge, Options, PublicationContext, Subscription } from 'centrifuge/build/protobuf';
 
-import type { RemoteConfig } from '@/app/RemoteConfig';
+import type { RemoteConfig } from '@/core/config/RemoteConfig';
 import { decodeUtf8 } from '@/core/http/utf8';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import { liveEventWebSocket } from '@/platform/live-events/liveEventWebSocket';
 
 import type { CentrifugeClient, PublicationCallback } from './CentrifugeClient';
+import { describeError } from '@/core/utils/describeError';
 
 /** Where the live-event token is read from when a connection is made (the token store). */
 export interface LiveEventTokenSource {
@@ -37,12 +38,6 @@ const defaultReadyTimeoutMs = 10_000;
 interface SubscribeAttempt {
   done: Promise<void>;
   cancelled: boolean;
-}
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  if (error && typeof error === 'object' && 'message' in error) return String((error as { message: unknown }).message);
-  return String(error);
 }
 
 /** The text of a publication's data: protobuf publications carry bytes, decoded as UTF-8. */
@@ -125,7 +120,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
         client.removeSubscription(subscription);
       }
     } catch (error) {
-      this.log.error(`Closing the live-event channel ${channel} failed - ${describe(error)}`);
+      this.log.error(`Closing the live-event channel ${channel} failed - ${describeError(error)}`);
     }
   }
 
@@ -142,7 +137,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
       client?.removeAllListeners();
       client?.disconnect();
     } catch (error) {
-      this.log.error(`Closing the live-event connection failed - ${describe(error)}`);
+      this.log.error(`Closing the live-event connection failed - ${describeError(error)}`);
     }
   }
 
@@ -167,7 +162,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
       }
       if (!this.channels.includes(channel)) this.channels.push(channel);
     } catch (error) {
-      this.log.error(`Subscribing to the live-event channel ${channel} failed - ${describe(error)}`);
+      this.log.error(`Subscribing to the live-event channel ${channel} failed - ${describeError(error)}`);
       // The half-made subscription goes, so that the next attempt can create it again.
       if (client && subscription) this.removeSubscription(client, subscription);
     }
@@ -187,7 +182,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
       callback(publicationText(context.data));
     } catch (error) {
       // A subscriber's failure must not reach the protocol client (or stop later publications).
-      this.log.error(`A live-event subscriber of ${channel} failed - ${describe(error)}`);
+      this.log.error(`A live-event subscriber of ${channel} failed - ${describeError(error)}`);
     }
   }
 
@@ -228,7 +223,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
       } catch {
         // The attempt has failed already.
       }
-      this.log.error(`The live-event connection failed - ${describe(error)}`);
+      this.log.error(`The live-event connection failed - ${describeError(error)}`);
       throw error;
     }
   }

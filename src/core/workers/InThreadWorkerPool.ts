@@ -2,7 +2,6 @@ import { frameSlicer, type TaskSlicer } from '@/core/workers/TaskSlicer';
 import { copyForWorker } from '@/core/workers/workerCopy';
 import { runRequest, WorkerTaskError, WorkerUnavailableError } from '@/core/workers/workerProtocol';
 import type { WorkerPool } from '@/core/workers/WorkerPool';
-import { loadTaskCatalogue } from '@/core/workers/taskCatalogue';
 
 /** Lets the UI thread draw and handle input before the next task. */
 export function yieldToEventLoop(): Promise<void> {
@@ -21,10 +20,15 @@ export class InThreadWorkerPool implements WorkerPool {
   private closed = false;
   private readonly createSlicer: () => TaskSlicer;
 
-  /** `createSlicer` gives each task its slicer, its first slice starting then; by default frame-long slices. */
+  /**
+   * `createSlicer` gives each task its slicer, its first slice starting then; by default frame-long
+   * slices. `loadCatalogue` makes the task modules available on this thread before a task runs
+   * (the app's catalogue; a pending load is awaited); by default the tasks the caller has loaded.
+   */
   constructor(
     private readonly yieldTurn: () => Promise<void> = yieldToEventLoop,
     createSlicer?: () => TaskSlicer,
+    private readonly loadCatalogue: () => Promise<void> | undefined = () => undefined,
   ) {
     this.createSlicer = createSlicer ?? (() => frameSlicer({ yieldTurn }));
   }
@@ -42,7 +46,7 @@ export class InThreadWorkerPool implements WorkerPool {
       return Promise.reject(error);
     }
     const result = this.chain.then(async () => {
-      const catalogue = loadTaskCatalogue();
+      const catalogue = this.loadCatalogue();
       if (catalogue) await catalogue;
       await this.yieldTurn();
       const reply = await runRequest({ type: 'run', id: 0, task: taskName, args: input }, this.createSlicer());

@@ -1,11 +1,11 @@
 import { logger as appLogger } from '@/core/utils/logger';
 import type { Logger } from '@/core/utils/logger';
-import { createDefaultWorkerPool } from '@/core/workers/createDefaultWorkerPool';
+import { InThreadWorkerPool } from '@/core/workers/InThreadWorkerPool';
 import type { WorkerPool } from '@/core/workers/WorkerPool';
 import type { WorkerTaskRef } from '@/core/workers/WorkerTask';
 
 export interface IsolateManagerOptions {
-  /** The pool to run on; by default the platform's, created on first use. */
+  /** The pool to run on, created on first use; by default the JavaScript thread's. */
   createPool?: () => WorkerPool;
   logger?: Logger;
 }
@@ -17,12 +17,18 @@ export interface IsolateManagerOptions {
  */
 export class IsolateManagerImpl {
   private pool: WorkerPool | null = null;
-  private readonly createPool: () => WorkerPool;
+  private createPool: () => WorkerPool;
   private readonly log: Logger;
 
   constructor(options: IsolateManagerOptions = {}) {
-    this.createPool = options.createPool ?? createDefaultWorkerPool;
+    this.createPool = options.createPool ?? (() => new InThreadWorkerPool());
     this.log = options.logger ?? appLogger;
+  }
+
+  /** The start-up chooses the platform's pool (Web Workers in the browser) before the first task runs. */
+  setPoolFactory(createPool: () => WorkerPool): void {
+    if (this.pool) throw new Error('IsolateManager.setPoolFactory() after its pool was started');
+    this.createPool = createPool;
   }
 
   /** Starts the workers and waits until they are ready. Never fails: a failure is logged and the pool starts on first use. */

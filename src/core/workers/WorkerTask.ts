@@ -7,7 +7,7 @@ import type { TaskSlicer } from '@/core/workers/TaskSlicer';
  *
  * A task function must be pure: it reads only its arguments (copied in) and returns a value that
  * can be copied out (no functions, no class behaviour). A module that defines tasks must not
- * import React Native, and it must be listed in `workerTasks.ts` so that workers load it.
+ * import React Native, and it must be listed in the app's worker catalogue (`src/app/workers/workerTasks.ts`) so that workers load it.
  */
 
 /**

@@ -1,5 +1,5 @@
-import { RouteNames } from '@/app/navigation/routeNames';
-import { registerLazyRoute } from '@/app/navigation/routeRegistry';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { registerLazyRoute } from '@/core/navigation/routeRegistry';
 
 const faceIdScreens = () => import('./faceIdScreens');
 

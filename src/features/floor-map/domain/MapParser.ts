@@ -1,8 +1,8 @@
 import { PlainHttpClient } from '@/core/http/PlainHttpClient';
 import { logger, type Logger } from '@/core/utils/logger';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
-import type { MapHostConfig } from '@/features/map/domain/models/MapHostConfig';
-import type { SvgPathShape } from '@/features/map/domain/models/SvgPathShape';
+import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
+import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import { PathShape } from './PathShape';
 import { zeroSize, type Size } from './planGeometry';
 import { SectorUtils } from './SectorUtils';

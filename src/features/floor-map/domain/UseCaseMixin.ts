@@ -1,6 +1,6 @@
 import { IsolateManager, type IsolateManagerImpl } from '@/core/workers/IsolateManager';
-import type { SvgPathShape } from '@/features/map/domain/models/SvgPathShape';
-import { floorPlanBackground, floorPlanCachedShapes, floorPlanPathShapes, floorPlanSplit } from './floorPlanTasks';
+import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
+import { floorPlanCachedShapes, floorPlanSplit } from './floorPlanTasks';
 import type { SplitPlan } from './SvgMapParser';
 
 /** The worker pool as the floor-plan work uses it. */
@@ -22,24 +22,6 @@ export class UseCaseMixin {
       return await this.workers.executeFun1(text, floorPlanSplit);
     } catch {
       return { shapes: [], svg: '' };
-    }
-  }
-
-  /** Every path element of the plan text; [] on any failure. */
-  async parsePathShapes(text: string): Promise<SvgPathShape[]> {
-    try {
-      return await this.workers.executeFun1(text, floorPlanPathShapes);
-    } catch {
-      return [];
-    }
-  }
-
-  /** The plan text without its places; "" on any failure. */
-  async parseMap(text: string): Promise<string> {
-    try {
-      return await this.workers.executeFun1(text, floorPlanBackground);
-    } catch {
-      return '';
     }
   }
 

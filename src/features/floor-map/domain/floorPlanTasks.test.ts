@@ -1,4 +1,4 @@
-import '@/core/workers/workerTasks';
+import '@/app/workers/workerTasks';
 import { findWorkerTask } from '@/core/workers/WorkerTask';
 import * as refs from './floorPlanTasks';
 import * as tasks from './floorPlanWorkerTasks';

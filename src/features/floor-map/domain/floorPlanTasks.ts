@@ -7,11 +7,5 @@ import { workerTaskRef } from '@/core/workers/WorkerTask';
 /** The plan's path elements and its background, in one pass. */
 export const floorPlanSplit = workerTaskRef<typeof tasks.floorPlanSplitTask>('floorPlan.split');
 
-/** The plan's path elements. */
-export const floorPlanPathShapes = workerTaskRef<typeof tasks.floorPlanPathShapesTask>('floorPlan.pathShapes');
-
-/** The plan without its places. */
-export const floorPlanBackground = workerTaskRef<typeof tasks.floorPlanBackgroundTask>('floorPlan.background');
-
 /** The shapes of a cached plan. */
 export const floorPlanCachedShapes = workerTaskRef<typeof tasks.floorPlanCachedShapesTask>('floorPlan.cachedShapes');

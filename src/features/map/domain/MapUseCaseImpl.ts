@@ -18,7 +18,7 @@ import type { Building } from './models/building/Building';
 import type { Level } from './models/level/Level';
 import { Location } from './models/location/Location';
 import type { Sector } from './models/sector/Sector';
-import type { SvgPathShape } from './models/SvgPathShape';
+import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import type { Workplace } from './models/workplace/Workplace';
 import type { WorkplaceTypeDescription } from './models/workplace/WorkplaceTypeDescription';
 

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { RouteNames } from '@/app/navigation/routeNames';
+import { RouteNames } from '@/core/navigation/routeNames';
 import { logger } from '@/core/utils/logger';
 import { markStartup, timeStartup } from '@/core/utils/startupTiming';
 import { MapViewType } from '@/features/map/domain/MapViewType';
