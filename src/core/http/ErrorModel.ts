@@ -19,6 +19,10 @@ const knownCodes: readonly (readonly [code: string, key: TranslationKey])[] = [
   ['INVALID_REQUEST', 'commonError'],
 ];
 
+function ownMember(object: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(object, key);
+}
+
 function isEmptyValue(value: unknown): boolean {
   if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
   if (value !== null && typeof value === 'object') return Object.keys(value).length === 0;
@@ -76,7 +80,7 @@ export class ErrorModel {
   static fromJson(map: Record<string, unknown>): ErrorModel {
     // Only the answer's own members count: a member named "__proto__" must not lend the others values.
     const member = (key: string): unknown => {
-      if (!Object.hasOwn(map, key)) return undefined;
+      if (!ownMember(map, key)) return undefined;
       const value = map[key];
       return isEmptyValue(value) ? null : value;
     };
@@ -110,7 +114,7 @@ export class ErrorModel {
   /** The value under "error" in the details; absent when there are no details. */
   get detailsError(): unknown {
     const details = this.details;
-    return details && Object.hasOwn(details, 'error') ? details.error : undefined;
+    return details && ownMember(details, 'error') ? details.error : undefined;
   }
 
   /** The translation key of a known code, or undefined. */
