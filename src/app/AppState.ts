@@ -47,6 +47,8 @@ export interface AppStateDependencies {
   openRoute(routeName: string): Promise<unknown>;
   /** The cafe's live order changes. */
   centrifugeUseCase(): CafeOrderSubscription;
+  /** The people layer switch as the last run left it (absent when never stored). */
+  lastPeopleLayerStatus?(): boolean | undefined;
   /** A new connection to the chat server, for each chat store. */
   chatSocketClient(): ChatSocketClient;
   chatUseCase(): ChatUseCase;
@@ -141,7 +143,7 @@ export class AppState {
     const sectorState = new SectorState();
     const panelControlState = new PanelControlState();
     const phoneContactState = new PhoneContactState();
-    const peopleLayerState = new PeopleLayerState();
+    const peopleLayerState = new PeopleLayerState({ lastPeopleLayerStatus: () => deps.lastPeopleLayerStatus?.() });
     const favServicesState = new FavServicesState();
     const bookingPolicyState = new BookingPolicyState();
     const locationState = new LocationState();

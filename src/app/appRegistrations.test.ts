@@ -1,4 +1,5 @@
 import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
+import { description, level, place } from '@/features/panels/testing/panelFixtures';
 import { resetAppConfigForTests, setUpAppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import type { AppStateDependencies } from './AppState';
@@ -8,6 +9,7 @@ import { ServiceLocator } from '@/core/serviceLocator';
 import { pendingServices } from './pendingNeighbours';
 import { AppStateToken } from '@/features/shell/state/useAppState';
 import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/authTokens';
+import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
 import { RemoteConfigToken, RestServiceToken, UserConfigServiceToken } from '@/core/coreTokens';
 import { serviceTokens } from './serviceTokens';
 
@@ -47,6 +49,23 @@ describe('appRegistrations', () => {
     const repository = locator.get(AuthRepositoryToken);
     expect(locator.get(AuthUseCaseToken)).toBe(useCase);
     expect(locator.get(AuthRepositoryToken)).toBe(repository);
+  });
+
+  it('prepares the filters of a level made current and sends the map its zoom reset', async () => {
+    const locator = new ServiceLocator();
+    new InjectionContainerImpl(locator).init(appRegistrations(deps));
+    const appState = locator.get(AppStateToken);
+    appState.workplaceState.setWorkplaceTypeDescriptions([description('flex', 'Flex desk'), description('fix', 'Assigned')]);
+    const received: string[] = [];
+    const subscription = appState.mapInteraction.mapActions.subscribe((command) => received.push(command.kind));
+
+    await locator.get(MapUseCaseToken).changeLevel(level([place('a', 'flex'), place('b', 'fix'), place('c', 'locker')]));
+    locator.get(MapInteractionUseCaseToken).resetZoom();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    subscription.unsubscribe();
+
+    expect([...appState.filterState.globalTypeFilters].map((chip) => chip.title)).toEqual(['Assigned', 'Flex desk']);
+    expect(received).toEqual(['resetZoom']);
   });
 
   it('registers every service of the built areas, and exactly the listed ones are pending', () => {

@@ -32,10 +32,15 @@ import { DataMeetingRepository } from '@/features/meetings/api/DataMeetingReposi
 import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRecognitionRepository';
 import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
+import { DataContactRepository } from '@/features/colleagues/api/DataContactRepository';
+import { ContactUseCaseImpl } from '@/features/colleagues/domain/ContactUseCaseImpl';
+import { LockersUseCaseImpl } from '@/features/lockers/domain/LockersUseCaseImpl';
 import { DataMapRepository } from '@/features/map/api/DataMapRepository';
 import { LocalMapRepositoryImpl } from '@/features/map/cache/LocalMapRepositoryImpl';
+import { MapInteractionUseCaseImpl } from '@/features/map/domain/MapInteractionUseCaseImpl';
 import type { MapNeighbours } from '@/features/map/domain/MapNeighbours';
 import { MapUseCaseImpl } from '@/features/map/domain/MapUseCaseImpl';
+import { FilterUseCaseImpl } from '@/features/panels/domain/FilterUseCaseImpl';
 import { DataCompanyRepository } from '@/features/profile/api/DataCompanyRepository';
 import { DataProfileRepository } from '@/features/profile/api/DataProfileRepository';
 import { LocalProfileRepositoryImpl } from '@/features/profile/cache/LocalProfileRepositoryImpl';
@@ -84,7 +89,7 @@ import {
 } from '@/core/coreTokens';
 import { FaceRecognitionRepositoryToken, FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
 import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken } from '@/features/server/domain/serverTokens';
-import { LocalMapRepositoryToken, MapRepositoryToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { LocalMapRepositoryToken, MapInteractionUseCaseToken, MapRepositoryToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
 import {
   CompanyRepositoryToken,
   CompanyUseCaseToken,
@@ -100,6 +105,9 @@ import {
 } from '@/features/booking/domain/bookingTokens';
 import { CalendarRepositoryToken, MeetingRepositoryToken } from '@/features/meetings/domain/meetingsTokens';
 import { ChatRepositoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
+import { ContactRepositoryToken, ContactUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
+import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
+import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
 
 /** The token store's flags, read at the moment of use. */
 function sessionFlags(): AuthSession {
@@ -175,15 +183,15 @@ function mapNeighbours(l: ServiceLocator): MapNeighbours {
   const parking = new ParkingLiveEvents(l.get(CentrifugeUseCaseToken), () => l.get(AppStateToken).bookingState);
   return {
     editParkingSubscribe: (on) => parking.editParkingSubscribe(on),
-    initFilters: pending('initFilters', () => undefined),
-    resetZoom: pending('resetZoom', () => undefined),
+    initFilters: (level) => l.get(FilterUseCaseToken).initFilters(level),
+    resetZoom: () => l.get(MapInteractionUseCaseToken).resetZoom(),
     getLevelBookings: () => l.get(BookingUseCaseToken).getLevelBookings(),
     getCurrentMapLevelMeetings: () => l.get(BookingUseCaseToken).getCurrentMapLevelMeetings({ setLoadData: true }),
     getTicketTypes: pending('getTicketTypes', async () => undefined),
     setCustomerWorkplaces: (workplaces) => l.get(AppStateToken).profileState.setCustomerWorkplaces(workplaces),
     fixPlaceBookings: (profile, workplaces) => workplaces.map((workplace) => BookedWorkplace.fromFixPlace(profile, workplace)),
     setUserBookedWorkplaces: (bookings) => l.get(AppStateToken).bookingState.setUserBookedWorkplaces(bookings as readonly BookedWorkplace[]),
-    setWorkplaceTypeDescriptions: pending('setWorkplaceTypeDescriptions', () => undefined),
+    setWorkplaceTypeDescriptions: (types) => l.get(AppStateToken).workplaceState.setWorkplaceTypeDescriptions(types),
   };
 }
 
@@ -200,6 +208,7 @@ export function appStateDependencies(
       return NavigationService.pushForResult(routeName);
     },
     centrifugeUseCase: () => new CafeOrderLiveEvents(serviceLocator.get(CentrifugeUseCaseToken), serviceLocator.get(SessionManagerToken)),
+    lastPeopleLayerStatus: () => serviceLocator.get(LocalStorageToken).getLastPeopleLayerStatus(),
     chatSocketClient: () =>
       new WebSocketClient({
         transport: deviceChatSocket,
@@ -278,6 +287,8 @@ export function appRegistrations(
     lazy(ProfileRepositoryToken, (l) => new DataProfileRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 17
     lazy(MapRepositoryToken, (l) => new DataMapRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 18: the team colours; the colleague and team lists come with the colleagues area.
+    lazy(ContactRepositoryToken, (l) => new DataContactRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 19
     lazy(CalendarRepositoryToken, (l) => new DataCalendarRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 20
@@ -355,6 +366,11 @@ export function appRegistrations(
           neighbours: mapNeighbours(l),
         }),
     ),
+    // 43: the team colours (not cached on the device yet); the colleague lists come with the colleagues area.
+    lazy(
+      ContactUseCaseToken,
+      (l) => new ContactUseCaseImpl({ repository: l.get(ContactRepositoryToken), peopleLayer: () => l.get(AppStateToken).peopleLayerState }),
+    ),
     // 44
     lazy(
       CompanyUseCaseToken,
@@ -408,6 +424,15 @@ export function appRegistrations(
           currentUserId: () => l.get(AppStateToken).chatState.currentUserId,
         }),
     ),
+    // 58
+    lazy(
+      MapInteractionUseCaseToken,
+      (l) => new MapInteractionUseCaseImpl(() => l.get(AppStateToken), () => l.get(LockersUseCaseToken)),
+    ),
+    // 59
+    lazy(FilterUseCaseToken, (l) => new FilterUseCaseImpl(() => l.get(AppStateToken))),
+    // 60: selecting a locker; loading and reserving come with the lockers area.
+    lazy(LockersUseCaseToken, (l) => new LockersUseCaseImpl(() => l.get(AppStateToken).lockersState)),
     // 62
     lazy(FaceRecognitionRepositoryToken, (l) => new DataFaceRecognitionRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 63

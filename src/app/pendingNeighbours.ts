@@ -15,7 +15,6 @@ export interface PendingNeighbour {
 
 const subsystems = {
   core: 'app core (subsystem 1)',
-  panels: 'map panels and filters (subsystem 7)',
   floorMap: 'floor map view and QR routing (subsystem 8)',
   shell: 'app shell and start-up loading (subsystem 10)',
   news: 'events, news and stories (subsystem 12)',
@@ -37,10 +36,7 @@ export const pendingNeighbours = {
   loadNotifications: { does: 'loads the local feed of received push messages', broughtBy: subsystems.news },
   classifyStartLink: { does: 'reads the link that opened the app (a cafe table, a place, a room)', broughtBy: subsystems.floorMap },
   classifyDeepLink: { does: 'reads a link received while the sign-in screens are shown', broughtBy: subsystems.floorMap },
-  initFilters: { does: "sets up the type and equipment filters of a level's places", broughtBy: subsystems.panels },
-  resetZoom: { does: 'returns the floor map to its initial view', broughtBy: subsystems.floorMap },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
-  setWorkplaceTypeDescriptions: { does: 'keeps the kinds of place in the workplace store', broughtBy: subsystems.panels },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;
@@ -54,7 +50,6 @@ export const pendingServices: Readonly<Record<string, string>> = {
   LocalEventsRepository: subsystems.news,
   LocalLockersRepository: subsystems.lockers,
   LocalTicketsRepository: subsystems.tickets,
-  ContactRepository: subsystems.colleagues,
   EventRepository: subsystems.news,
   SearchRepository: subsystems.colleagues,
   SectorHardwareRepository: subsystems.hardware,
@@ -66,7 +61,6 @@ export const pendingServices: Readonly<Record<string, string>> = {
   TicketsRepository: subsystems.tickets,
   MeetingUseCase: subsystems.meetings,
   ConferenceUseCase: subsystems.hardware,
-  ContactUseCase: subsystems.colleagues,
   CalendarUseCase: subsystems.meetings,
   SectorHardwareUseCase: subsystems.hardware,
   EventsUseCase: subsystems.news,
@@ -76,9 +70,6 @@ export const pendingServices: Readonly<Record<string, string>> = {
   GlobalToastUseCase: subsystems.shell,
   FavServicesUseCase: subsystems.services,
   ColleaguesUseCase: subsystems.colleagues,
-  MapInteractionUseCase: subsystems.floorMap,
-  FilterUseCase: subsystems.panels,
-  LockersUseCase: subsystems.lockers,
   GuestsInvitesUseCase: subsystems.guests,
   TicketsUseCase: subsystems.tickets,
   PassRepository: subsystems.more,
