@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { AnalyticsTracker, type AnalyticsTrackerImpl } from '@/core/analytics/AnalyticsTracker';
 import { CacheValidation } from '@/core/cache/CacheValidation';
 import { CentrifugeClientImpl } from '@/core/live-events/CentrifugeClientImpl';
 import { CentrifugeUseCaseImpl } from '@/core/live-events/CentrifugeUseCaseImpl';
@@ -195,12 +196,14 @@ function mapNeighbours(l: ServiceLocator): MapNeighbours {
   };
 }
 
-/** What the app's domain stores are built with. */
-export function appStateDependencies(): AppStateDependencies {
+/** What the app's domain stores are built with; the tab times go to the process-wide usage tracker. */
+export function appStateDependencies(
+  tracker: Pick<AnalyticsTrackerImpl, 'recordMainScreensTime'> = AnalyticsTracker,
+): AppStateDependencies {
   return {
     session: sessionFlags(),
     unlockOrientation: () => DeviceOrientationUtil.unlockOrientation(),
-    recordMainScreensTime: pending('recordMainScreensTime', () => undefined),
+    recordMainScreensTime: (tab, teamTabSelected) => tracker.recordMainScreensTime(tab, { teamTabSelected }),
     openRoute: (routeName) => {
       if (!isKnownRoute(routeName)) return Promise.reject(new Error(`Unknown route "${routeName}"`));
       return NavigationService.pushForResult(routeName);

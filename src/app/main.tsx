@@ -23,6 +23,7 @@ import { runApp } from './runApp';
 import { logger } from '@/core/utils/logger';
 import { setPlatformLog } from '@/platform/log/platformLog';
 import { appPhaseOneSteps } from './appStartup';
+import { configureAppReporting } from './appReporting';
 import { markStartup } from '@/core/utils/startupTiming';
 import { prepareCacheDatabaseEngine } from '@/core/db/cacheDatabaseEngine';
 import { exposeChatProbe } from '@/features/messenger/devtools/chatProbe';
@@ -120,6 +121,7 @@ export function main(): React.ComponentType {
     appPhaseOneSteps(() => {
       installPageStyles();
       configureTheme();
+      configureAppReporting();
       registerScreens();
       // Browser tests reach the chat store through a probe until the chat screens exist. The
       // condition is written out so that release builds leave the probe out.

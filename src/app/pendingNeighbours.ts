@@ -31,10 +31,8 @@ const subsystems = {
 
 /** The stand-ins of the composition root's wiring, by the name of the operation they stand for. */
 export const pendingNeighbours = {
-  recordMainScreensTime: { does: 'records the time an employee spends on each main tab', broughtBy: subsystems.core },
   chatColleagues: { does: "gives the chat the company's colleagues, to name the people of a room", broughtBy: subsystems.colleagues },
   clearAccessPass: { does: 'removes the stored access pass at sign-out', broughtBy: subsystems.more },
-  initPushRoute: { does: 'tells the splash which push message opened the app', broughtBy: subsystems.shell },
   loadNotifications: { does: 'loads the local feed of received push messages', broughtBy: subsystems.news },
   classifyStartLink: { does: 'reads the link that opened the app (a cafe table, a place, a room)', broughtBy: subsystems.floorMap },
   classifyDeepLink: { does: 'reads a link received while the sign-in screens are shown', broughtBy: subsystems.floorMap },

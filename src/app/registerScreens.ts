@@ -1,4 +1,4 @@
-import { SessionManagerToken } from '@/core/coreTokens';
+import { FirebaseMessagingManagerToken, SessionManagerToken } from '@/core/coreTokens';
 import { serviceLocator } from '@/core/serviceLocator';
 import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens';
@@ -9,6 +9,7 @@ import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens'
 import { registerSignedInPlaceholder } from '@/features/shell/screens/SignedInPlaceholderScreen';
 import { createAppDependencies } from './appStartup';
 import { pending } from './pendingNeighbours';
+import { initialPushRoute } from '@/features/auth/screens/splash/initialPushRoute';
 import { noStartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
 import { lazyScreenViews } from './LazyScreenViews';
 import { setLazyScreenViews } from '@/core/navigation/lazyScreen';
@@ -25,7 +26,7 @@ export function registerScreens(): void {
   setLazyScreenViews(lazyScreenViews);
   registerAuthDataRoutes({
     initDependencies: () => createAppDependencies().init(),
-    initPushRoute: pending('initPushRoute', async () => undefined),
+    initPushRoute: () => initialPushRoute(serviceLocator.get(FirebaseMessagingManagerToken)),
     loadNotifications: pending('loadNotifications', async () => undefined),
     getSectorEquipments: () => serviceLocator.get(CompanyUseCaseToken).getSectorEquipments(),
     classifyLink: pending('classifyStartLink', async () => noStartLink),
