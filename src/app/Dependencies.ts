@@ -1,7 +1,9 @@
+import { brandName } from '@/core/config/brandName';
 import { DB_SCHEMA_VERSION } from '@/core/db/schemaVersion';
 import { logger, type Logger } from '@/core/utils/logger';
-import type { AppConfig } from './AppConfig';
-import type { AppEnvironment } from './AppEnvironment';
+import { timeStartup } from '@/core/utils/startupTiming';
+import type { AppConfig } from '@/core/config/AppConfig';
+import type { AppEnvironment } from '@/core/config/AppEnvironment';
 
 /** The schema version of the object database this build opens ("3.1.7"). */
 export { DB_SCHEMA_VERSION };
@@ -18,7 +20,8 @@ export interface ObjectDatabase {
   initialize(): Promise<void>;
   /** False when opening the database failed. */
   readonly isOpen?: boolean;
-  clearAllCache(): Promise<void>;
+  /** False when the records could not be removed. */
+  clearAllCache(): Promise<boolean | void>;
 }
 
 /** The device stores and services the second start-up phase opens, in the order it opens them. */
@@ -45,22 +48,24 @@ export interface CloudServices {
   installFrameworkErrorHook(): void;
 }
 
-/** The name the cloud app runs under in this brand. */
-export function firebaseAppName(config: Pick<AppConfig, 'isKodra' | 'isVelmunstra'>): string {
-  if (config.isKodra) return 'Kodra';
-  if (config.isVelmunstra) return 'Velmunstra';
-  return 'Zelmar';
-}
-
 /**
  * Stamps the object database with the schema version: when the stored version differs (or none is
  * stored, on a first install) the whole database is cleared, then the version is stored. The
- * version is stored only after the clear succeeded, so a failed clear is retried at the next start.
+ * version is stored only after the clear succeeded, so a failed clear is retried at the next start
+ * (and the records of the old schema are never taken for current ones).
  */
-export async function _checkDbVersion(prefs: DbVersionPreferences, cache: Pick<ObjectDatabase, 'clearAllCache'>): Promise<void> {
+export async function _checkDbVersion(
+  prefs: DbVersionPreferences,
+  cache: Pick<ObjectDatabase, 'clearAllCache'>,
+  log: Pick<Logger, 'error'> = logger,
+): Promise<void> {
   const stored = await prefs.getDbVersion();
   if (stored === DB_SCHEMA_VERSION) return;
-  await cache.clearAllCache();
+  const cleared = await cache.clearAllCache();
+  if (cleared === false) {
+    log.error('The object database could not be cleared for its new schema version; the next start tries again');
+    return;
+  }
   await prefs.setDbVersion(DB_SCHEMA_VERSION);
 }
 
@@ -98,21 +103,21 @@ export abstract class Dependencies {
   /** Phase 2, run by the splash: opens the device stores, then checks the schema version. */
   async init(): Promise<void> {
     const s = this.services;
-    await s.localStorage.init();
-    await s.configBoxes.init();
-    await s.cacheService.initialize();
-    await s.timezone.setUp();
-    await s.deviceInfo.init();
-    await s.sessionManager.init();
-    await s.notificationService.initialize();
-    if (this.asksPushPermission) await s.messaging.requestPermission();
+    await timeStartup('phase2.preferences', () => s.localStorage.init());
+    await timeStartup('phase2.configBoxes', () => s.configBoxes.init());
+    await timeStartup('phase2.objectDatabase', () => s.cacheService.initialize());
+    await timeStartup('phase2.timezones', () => s.timezone.setUp());
+    await timeStartup('phase2.deviceInfo', () => s.deviceInfo.init());
+    await timeStartup('phase2.session', () => s.sessionManager.init());
+    await timeStartup('phase2.notifications', () => s.notificationService.initialize());
+    if (this.asksPushPermission) await timeStartup('phase2.pushPermission', () => s.messaging.requestPermission());
     if (s.cacheService.isOpen === false) {
       // Without an open database there is nothing to compare or clear; leaving "dbVersion" as it
       // is makes the next start that opens the database check it.
       this.log.error('The object database is not open; its schema version was not checked');
       return;
     }
-    await _checkDbVersion(s.localStorage, s.cacheService);
+    await timeStartup('phase2.dbVersion', () => _checkDbVersion(s.localStorage, s.cacheService, this.log));
   }
 
   protected abstract readonly asksPushPermission: boolean;
@@ -123,7 +128,7 @@ export class _AppDependencies extends Dependencies {
   protected readonly asksPushPermission = true;
 
   protected async initFirebase(): Promise<void> {
-    await this.cloud.initializeFirebase({ name: firebaseAppName(this.config) });
+    await this.cloud.initializeFirebase({ name: brandName(this.config) });
   }
 }
 

@@ -1,22 +1,17 @@
 import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
 import { description, level, place } from '@/features/panels/testing/panelFixtures';
-import { resetAppConfigForTests, setUpAppConfig } from './AppConfig';
-import { AppEnvironment } from './AppEnvironment';
+import { resetAppConfigForTests, setUpAppConfig } from '@/core/config/AppConfig';
+import { AppEnvironment } from '@/core/config/AppEnvironment';
 import type { AppStateDependencies } from './AppState';
 import { appRegistrations } from './appRegistrations';
 import { InjectionContainerImpl } from './InjectionContainer';
-import { ServiceLocator } from './serviceLocator';
-import {
-  AppStateToken,
-  AuthRepositoryToken,
-  AuthUseCaseToken,
-  MapInteractionUseCaseToken,
-  MapUseCaseToken,
-  RemoteConfigToken,
-  RestServiceToken,
-  serviceTokens,
-  UserConfigServiceToken,
-} from './serviceTokens';
+import { ServiceLocator } from '@/core/serviceLocator';
+import { pendingServices } from './pendingNeighbours';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/authTokens';
+import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { RemoteConfigToken, RestServiceToken, UserConfigServiceToken } from '@/core/coreTokens';
+import { serviceTokens } from './serviceTokens';
 
 const deps: AppStateDependencies = {
   session: { isGuest: false, authorized: false },
@@ -73,7 +68,29 @@ describe('appRegistrations', () => {
     expect(received).toEqual(['resetZoom']);
   });
 
+  it('registers every service of the built areas, and exactly the listed ones are pending', () => {
+    const locator = new ServiceLocator();
+    new InjectionContainerImpl(locator).init(appRegistrations(deps));
+    const missing = serviceTokens.filter((key) => !locator.isRegistered(key)).map((key) => key.name);
+    expect([...missing].sort()).toEqual(Object.keys(pendingServices).sort());
+  });
+
+  it('makes the registrations in table order, each factory creating its service from what is registered', () => {
+    const registrations = appRegistrations(deps);
+    const made = registrations.map((row) => row.token.name);
+    const tableNames = new Set(serviceTokens.map((key) => key.name));
+    expect(made.filter((name) => tableNames.has(name))).toEqual(
+      serviceTokens.map((key) => key.name).filter((name) => !(name in pendingServices)),
+    );
+
+    const locator = new ServiceLocator();
+    new InjectionContainerImpl(locator).init(registrations);
+    for (const row of registrations) expect(() => locator.get(row.token)).not.toThrow();
+  });
+
   it('has one distinctly named token per registered type', () => {
-    expect(new Set(serviceTokens.map((t) => t.name)).size).toBe(67);
+    const names = [...serviceTokens, ...appRegistrations(deps).map((row) => row.token)].map((key) => key.name);
+    const tokens = new Set([...serviceTokens, ...appRegistrations(deps).map((row) => row.token)]);
+    expect(new Set(names).size).toBe(tokens.size);
   });
 });

@@ -11,7 +11,7 @@ import { cacheMigrations } from './cacheMigrations';
 import { CacheNotOpenError, CacheServiceImpl } from './CacheServiceImpl';
 import type { MigrationBundle } from './migrateBundle';
 import { putAll } from './putAll';
-import * as appSchema from './schema';
+import * as appSchema from '@/app/cacheSchema';
 
 // A collection shaped like the areas' ones: a unique key and a non-unique index.
 const fixtureTypes = sqliteTable(
@@ -218,7 +218,7 @@ describe('CacheServiceImpl on SQLite', () => {
       expect(() => service.version).toThrow(CacheNotOpenError);
       expect(service.read('types', (db) => db.select().from(fixtureTypes).all(), [])).toEqual([]);
       expect(service.write('types', () => {})).toBe(false);
-      await expect(service.clearAllCache()).resolves.toBeUndefined();
+      await expect(service.clearAllCache()).resolves.toBe(false);
       expect(lines.map((l) => l.line).join('\n')).toContain('disk gone');
     });
 

@@ -2,7 +2,7 @@
 import axios from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { RemoteConfig } from '@/app/RemoteConfig';
+import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { DataAuthRepository } from '@/features/auth/api/DataAuthRepository';
 import { AuthUseCaseImpl } from '@/features/auth/domain/AuthUseCaseImpl';
 import { startTestServer, type TestServer } from '../../../devserver/test/testServer';
@@ -203,6 +203,13 @@ describe('token refresh', () => {
       'with another code',
       undefined,
       { status: 403, body: { error: { code: 'forbidden', message: 'Not your floor' } } },
+      403,
+      0,
+    ],
+    [
+      'whose invalid-credentials code hides under "__proto__"',
+      undefined,
+      { status: 403, body: '{"error": {"__proto__": {"code": "b50dec27-5ea9-4b98-9d8a-a893098acdbb"}, "message": "Forbidden"}}' },
       403,
       0,
     ],

@@ -1,12 +1,17 @@
 /** @jest-environment ./jest.node-environment.js */
+import { Centrifuge } from 'centrifuge/build/protobuf';
 import WebSocket from 'ws';
 
-import { RemoteConfig } from '@/app/RemoteConfig';
+import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { memoryLogger } from '@/core/utils/logger';
+import { ParkingLiveEvents } from '@/features/booking/domain/ParkingLiveEvents';
 import { BookingState } from '@/features/booking/state/BookingState';
 import type { CentrifugeOrderEvent } from '@/features/cafe/domain/CafeModels';
+import { CafeOrderLiveEvents } from '@/features/cafe/domain/CafeOrderLiveEvents';
 import type { CentrifugeSectorEvent } from '@/features/room-control/domain/CentrifugeSectorEvent';
+import { SectorHardwareLiveEvents } from '@/features/room-control/domain/SectorHardwareLiveEvents';
 import type { CentrifugeCommentEvent } from '@/features/tickets/domain/CentrifugeCommentEvent';
+import { TicketCommentLiveEvents } from '@/features/tickets/domain/TicketCommentLiveEvents';
 
 import { createDevServer, type DevServer } from '../../../devserver/src/app';
 import auth from '../../../devserver/src/routes/auth';
@@ -59,7 +64,11 @@ describe('the live-event client against the stand-in protocol server', () => {
   let remote: RemoteConfig;
   const tokens: { centrifugeToken: string | undefined } = { centrifugeToken: undefined };
   let client: CentrifugeClientImpl;
-  let useCase: CentrifugeUseCaseImpl;
+  // The four areas' channels over one use case, as the app wires them.
+  let useCase: Pick<CafeOrderLiveEvents, 'subscribeCafeOrder'> &
+    Pick<ParkingLiveEvents, 'editParkingSubscribe'> &
+    Pick<SectorHardwareLiveEvents, 'subscribeSectorHardware' | 'unsubscribeSectorHardware'> &
+    Pick<TicketCommentLiveEvents, 'subscribeTicketComment' | 'unsubscribeTicketComment'>;
   let booking: BookingState;
   let log: ReturnType<typeof memoryLogger>;
 
@@ -92,6 +101,23 @@ describe('the live-event client against the stand-in protocol server', () => {
     throw new Error(`the server never reached the state; last ${JSON.stringify(await liveState())}`);
   };
 
+  /** The four areas' channels over one live-event use case on the client. */
+  const areaChannels = (over: CentrifugeClientImpl): typeof useCase => {
+    const liveEvents = new CentrifugeUseCaseImpl(over, new DataCentrifugeRepository(log.logger));
+    const cafe = new CafeOrderLiveEvents(liveEvents, tokens);
+    const parking = new ParkingLiveEvents(liveEvents, () => booking);
+    const hardware = new SectorHardwareLiveEvents(liveEvents);
+    const comments = new TicketCommentLiveEvents(liveEvents);
+    return {
+      subscribeCafeOrder: (userId, onEvent) => cafe.subscribeCafeOrder(userId, onEvent),
+      editParkingSubscribe: (on) => parking.editParkingSubscribe(on),
+      subscribeSectorHardware: (onEvent) => hardware.subscribeSectorHardware(onEvent),
+      unsubscribeSectorHardware: () => hardware.unsubscribeSectorHardware(),
+      subscribeTicketComment: (onEvent) => comments.subscribeTicketComment(onEvent),
+      unsubscribeTicketComment: () => comments.unsubscribeTicketComment(),
+    };
+  };
+
   beforeAll(async () => {
     server = await createDevServer({ routes: [auth, liveEvents], log: () => undefined, testHooks: true });
     await server.app.listen({ port: 0, host: '127.0.0.1' });
@@ -113,7 +139,7 @@ describe('the live-event client against the stand-in protocol server', () => {
       log: log.logger,
     });
     booking = new BookingState();
-    useCase = new CentrifugeUseCaseImpl(client, new DataCentrifugeRepository(log.logger), tokens, () => booking);
+    useCase = areaChannels(client);
   });
 
   afterEach(async () => {
@@ -284,6 +310,37 @@ describe('the live-event client against the stand-in protocol server', () => {
     expect((await liveState()).channels).toEqual({ unit_manager: 1 });
   });
 
+  it('keeps no connection that was closed while the protocol library was still loading, and connects again afterwards', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let made = 0;
+    client = new CentrifugeClientImpl(remote, tokens, {
+      clientOptions: { websocket: WebSocket, minReconnectDelay: 20, maxReconnectDelay: 100, timeout: 2000 },
+      readyTimeoutMs: 3000,
+      log: log.logger,
+      createClient: async (endpoint, options) => {
+        made += 1;
+        if (made === 1) await gate;
+        return new Centrifuge(endpoint, options);
+      },
+    });
+    useCase = areaChannels(client);
+
+    const first = useCase.subscribeSectorHardware(() => undefined);
+    await client.closeSocket();
+    release();
+    await first;
+    expect(client.isConnected).toBe(false);
+    expect(client.subscribedChannels).toEqual([]);
+    expect((await liveState()).sockets).toBe(0);
+
+    await useCase.subscribeSectorHardware(() => undefined);
+    expect(client.subscribedChannels).toEqual(['unit_manager']);
+    expect(made).toBe(2);
+  });
+
   it('ends one subscription on closeSubscription and lets it be subscribed again', async () => {
     const sectors = new Inbox<CentrifugeSectorEvent | undefined>();
     await useCase.subscribeSectorHardware(sectors.push);
@@ -295,6 +352,67 @@ describe('the live-event client against the stand-in protocol server', () => {
     await useCase.subscribeSectorHardware(sectors.push);
     await publish('unit_manager', { data: { event: 'back', payload: { state: 1, addr: {} } } });
     expect((await sectors.next())?.event).toBe('back');
+  });
+
+  it.each([
+    ['on, off', false],
+    ['on, off, on', true],
+    ['on, off, on, off', false],
+    ['on, on, off', false],
+  ])('parking switched %s in quick succession (before a subscription completes) ends subscribed: %p', async (switches, subscribed) => {
+    const calls = switches.split(', ').map((step) => useCase.editParkingSubscribe(step === 'on'));
+    await Promise.all(calls);
+
+    expect(client.subscribedChannels).toEqual(subscribed ? ['parking:messages'] : []);
+    await serverReaches((live) => (live.channels['parking:messages'] ?? 0) === (subscribed ? 1 : 0));
+    const received: unknown[] = [];
+    booking.listenCentrifugeParkings = (payload) => received.push(payload);
+    expect(await publish('parking:messages', { data: [{ state: 'free' }] })).toBe(subscribed ? 1 : 0);
+    if (subscribed) {
+      for (let attempt = 0; attempt < 100 && received.length === 0; attempt += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(received).toHaveLength(subscribed ? 1 : 0);
+  });
+
+  it('removes a subscription the server made when its channel was closed while the client waited for the answer', async () => {
+    // The protocol client's wait for a subscription's answer is held until the test lets it go.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const slow = new CentrifugeClientImpl(remote, tokens, {
+      clientOptions: { websocket: WebSocket, timeout: 2000 },
+      readyTimeoutMs: 3000,
+      log: log.logger,
+      createClient: (endpoint, options) => {
+        const protocol = new Centrifuge(endpoint, options);
+        const newSubscription = protocol.newSubscription.bind(protocol);
+        protocol.newSubscription = (channel, subscriptionOptions) => {
+          const subscription = newSubscription(channel, subscriptionOptions);
+          const ready = subscription.ready.bind(subscription);
+          subscription.ready = async (timeout) => {
+            await ready(timeout);
+            await held;
+          };
+          return subscription;
+        };
+        return protocol;
+      },
+    });
+    const slowUseCase = areaChannels(slow);
+    try {
+      const on = slowUseCase.editParkingSubscribe(true);
+      await serverReaches((live) => live.channels['parking:messages'] === 1);
+      await slowUseCase.editParkingSubscribe(false);
+      release();
+      await on;
+
+      expect(slow.subscribedChannels).toEqual([]);
+      await serverReaches((live) => live.channels['parking:messages'] === undefined);
+      expect(await publish('parking:messages', { data: [{ state: 'free' }] })).toBe(0);
+    } finally {
+      await slow.closeSocket();
+    }
   });
 
   it('does not subscribe to the order channel without a live-event token', async () => {

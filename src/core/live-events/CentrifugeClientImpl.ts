@@ -1,11 +1,13 @@
-import { Centrifuge, type Options, type PublicationContext, type Subscription } from 'centrifuge/build/protobuf';
+import type { Centrifuge, Options, PublicationContext, Subscription } from 'centrifuge/build/protobuf';
 
-import type { RemoteConfig } from '@/app/RemoteConfig';
+import type { RemoteConfig } from '@/core/config/RemoteConfig';
 import { decodeUtf8 } from '@/core/http/utf8';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
+import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import { liveEventWebSocket } from '@/platform/live-events/liveEventWebSocket';
 
 import type { CentrifugeClient, PublicationCallback } from './CentrifugeClient';
+import { describeError } from '@/core/utils/describeError';
 
 /** Where the live-event token is read from when a connection is made (the token store). */
 export interface LiveEventTokenSource {
@@ -13,7 +15,13 @@ export interface LiveEventTokenSource {
 }
 
 /** The protocol client as this class uses it; tests may hand in their own. */
-export type ProtocolClientFactory = (endpoint: string, options: Partial<Options>) => Centrifuge;
+export type ProtocolClientFactory = (endpoint: string, options: Partial<Options>) => Centrifuge | Promise<Centrifuge>;
+
+/** The protocol library is fetched with the first connection: nothing of it is needed before sign-in. */
+const libraryClient: ProtocolClientFactory = async (endpoint, options) => {
+  const { Centrifuge: Client } = await loadSplitModule(() => import('centrifuge/build/protobuf'));
+  return new Client(endpoint, options);
+};
 
 export interface CentrifugeClientOptions {
   /** Settings given to every new protocol client, on top of the library's defaults. */
@@ -26,10 +34,10 @@ export interface CentrifugeClientOptions {
 
 const defaultReadyTimeoutMs = 10_000;
 
-function describe(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  if (error && typeof error === 'object' && 'message' in error) return String((error as { message: unknown }).message);
-  return String(error);
+/** One subscription under way; `cancelled` once the channel was closed before it completed. */
+interface SubscribeAttempt {
+  done: Promise<void>;
+  cancelled: boolean;
 }
 
 /** The text of a publication's data: protobuf publications carry bytes, decoded as UTF-8. */
@@ -52,8 +60,11 @@ export class CentrifugeClientImpl implements CentrifugeClient {
   private connected = false;
   private connecting: Promise<Centrifuge> | undefined;
   private channels: string[] = [];
-  /** Subscriptions under way, by channel: a second call for one of them waits for it. */
-  private readonly inFlight = new Map<string, Promise<void>>();
+  /**
+   * The latest subscription under way, by channel: a second call for one of them waits for it. A
+   * channel closed meanwhile marks it cancelled, and a later call queues behind it.
+   */
+  private readonly inFlight = new Map<string, SubscribeAttempt>();
   /** Bumped by `closeSocket`, so that work begun on an old connection does not list channels. */
   private generation = 0;
   private readonly readyTimeoutMs: number;
@@ -66,7 +77,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
     private readonly options: CentrifugeClientOptions = {},
   ) {
     this.readyTimeoutMs = options.readyTimeoutMs ?? defaultReadyTimeoutMs;
-    this.createClient = options.createClient ?? ((endpoint, clientOptions) => new Centrifuge(endpoint, clientOptions));
+    this.createClient = options.createClient ?? libraryClient;
     this.log = options.log ?? appLogger;
   }
 
@@ -82,15 +93,23 @@ export class CentrifugeClientImpl implements CentrifugeClient {
   subscribeChannel(channel: string, callback: PublicationCallback): Promise<void> {
     if (this.channels.includes(channel)) return Promise.resolve();
     const running = this.inFlight.get(channel);
-    if (running) return running;
-    const attempt = this.subscribe(channel, callback).finally(() => {
-      if (this.inFlight.get(channel) === attempt) this.inFlight.delete(channel);
-    });
+    if (running && !running.cancelled) return running.done;
+    const generation = this.generation;
+    const attempt: SubscribeAttempt = { cancelled: false, done: Promise.resolve() };
+    const start = () => this.subscribe(channel, callback, attempt, generation);
+    // A cancelled attempt still running is let finish (it removes what it made) before this one starts.
+    attempt.done = (running ? running.done.then(start) : start())
+      .finally(() => {
+        if (this.inFlight.get(channel) === attempt) this.inFlight.delete(channel);
+      });
     this.inFlight.set(channel, attempt);
-    return attempt;
+    return attempt.done;
   }
 
   closeSubscription(channel: string): void {
+    // A subscription still under way is called off: it is removed as soon as it completes.
+    const running = this.inFlight.get(channel);
+    if (running) running.cancelled = true;
     if (!this.channels.includes(channel)) return;
     this.channels = this.channels.filter((name) => name !== channel);
     try {
@@ -101,7 +120,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
         client.removeSubscription(subscription);
       }
     } catch (error) {
-      this.log.error(`Closing the live-event channel ${channel} failed - ${describe(error)}`);
+      this.log.error(`Closing the live-event channel ${channel} failed - ${describeError(error)}`);
     }
   }
 
@@ -112,22 +131,23 @@ export class CentrifugeClientImpl implements CentrifugeClient {
     this.connected = false;
     this.connecting = undefined;
     this.channels = [];
+    for (const attempt of this.inFlight.values()) attempt.cancelled = true;
     this.inFlight.clear();
     try {
       client?.removeAllListeners();
       client?.disconnect();
     } catch (error) {
-      this.log.error(`Closing the live-event connection failed - ${describe(error)}`);
+      this.log.error(`Closing the live-event connection failed - ${describeError(error)}`);
     }
   }
 
-  private async subscribe(channel: string, callback: PublicationCallback): Promise<void> {
-    const generation = this.generation;
+  private async subscribe(channel: string, callback: PublicationCallback, attempt: SubscribeAttempt, generation: number): Promise<void> {
+    if (attempt.cancelled || generation !== this.generation) return;
     let client: Centrifuge | undefined;
     let subscription: Subscription | undefined;
     try {
       client = await this.connect();
-      if (generation !== this.generation) return;
+      if (attempt.cancelled || generation !== this.generation) return;
       subscription = client.getSubscription(channel) ?? client.newSubscription(channel);
       // Exactly one listener per channel, whatever an earlier attempt left behind.
       subscription.removeAllListeners('publication');
@@ -135,18 +155,25 @@ export class CentrifugeClientImpl implements CentrifugeClient {
       subscription.subscribe();
       await subscription.ready(this.readyTimeoutMs);
       if (generation !== this.generation || client !== this.client) return;
+      if (attempt.cancelled) {
+        // The channel was closed while this subscription was being made.
+        this.removeSubscription(client, subscription);
+        return;
+      }
       if (!this.channels.includes(channel)) this.channels.push(channel);
     } catch (error) {
-      this.log.error(`Subscribing to the live-event channel ${channel} failed - ${describe(error)}`);
+      this.log.error(`Subscribing to the live-event channel ${channel} failed - ${describeError(error)}`);
       // The half-made subscription goes, so that the next attempt can create it again.
-      try {
-        if (client && subscription) {
-          subscription.removeAllListeners();
-          client.removeSubscription(subscription);
-        }
-      } catch {
-        // Nothing more to undo.
-      }
+      if (client && subscription) this.removeSubscription(client, subscription);
+    }
+  }
+
+  private removeSubscription(client: Centrifuge, subscription: Subscription): void {
+    try {
+      subscription.removeAllListeners();
+      client.removeSubscription(subscription);
+    } catch {
+      // Nothing more to undo.
     }
   }
 
@@ -155,7 +182,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
       callback(publicationText(context.data));
     } catch (error) {
       // A subscriber's failure must not reach the protocol client (or stop later publications).
-      this.log.error(`A live-event subscriber of ${channel} failed - ${describe(error)}`);
+      this.log.error(`A live-event subscriber of ${channel} failed - ${describeError(error)}`);
     }
   }
 
@@ -172,9 +199,11 @@ export class CentrifugeClientImpl implements CentrifugeClient {
     // Without a WebSocket of its own the protocol client takes the platform's global one.
     const clientOptions: Partial<Options> = { ...(liveEventWebSocket ? { websocket: liveEventWebSocket } : {}), ...this.options.clientOptions };
     if (token) clientOptions.token = token;
+    const generation = this.generation;
     let client: Centrifuge | undefined;
     try {
-      client = this.createClient(this.remoteConfig.centrifugeWss, clientOptions);
+      client = await this.createClient(this.remoteConfig.centrifugeWss, clientOptions);
+      if (generation !== this.generation) throw new Error('the connection was closed while it was being made');
       this.client = client;
       const created = client;
       created.on('disconnected', () => this.onGaveUp(created));
@@ -194,7 +223,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
       } catch {
         // The attempt has failed already.
       }
-      this.log.error(`The live-event connection failed - ${describe(error)}`);
+      this.log.error(`The live-event connection failed - ${describeError(error)}`);
       throw error;
     }
   }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ConnectionRetryWidget } from '@/core/connectivity/ConnectionRetryWidget';
+import { ConnectionRetryWidget } from '@/ui/connectivity/ConnectionRetryWidget';
 import { fontFamily, palette, ZelmarColors } from '@/core/theme';
 
 import { ImageFromNetwork } from '../images/ImageFromNetwork';

@@ -1,4 +1,5 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import type { Observable } from 'rxjs/internal/Observable';
 import type { TokenSource } from '../TokenSource';
 
 /**
@@ -19,11 +20,12 @@ export class MemoryTokenStore implements TokenSource {
     return this.errors.asObservable();
   }
 
-  async saveToken(accessToken: string, refreshToken: string, isGuest: boolean): Promise<void> {
+  async saveToken(accessToken: string, refreshToken: string, isGuest: boolean): Promise<boolean> {
     this.token = accessToken;
     this.storedRefreshToken = refreshToken;
     this.isGuest = isGuest;
     this.refreshFailed = false;
+    return true;
   }
 
   async getRefreshToken(): Promise<string> {

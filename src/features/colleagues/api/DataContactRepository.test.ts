@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { RemoteConfig } from '@/app/RemoteConfig';
+import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';
 import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
@@ -23,6 +23,7 @@ beforeAll(async () => {
     tokens,
     connectivity: new FakeConnectivity(true),
     refresher: () => ({ refreshToken: async () => false }),
+    apiHost: config,
     timeLimits: { connectMs: 400, sendMs: 400, receiveMs: 400 },
   });
   repository = new DataContactRepository(config, rest);

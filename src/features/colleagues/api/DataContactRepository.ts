@@ -2,7 +2,7 @@ import { ResponseMapper } from '@/core/http/ResponseMapper';
 import type { RestService } from '@/core/http/RestService';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
 import { BaseEndpoint } from '@/core/urls/BaseEndpoint';
-import { isJsonObject, JsonReadError } from '@/features/map/domain/models/jsonRead';
+import { isJsonObject, JsonReadError } from '@/core/utils/jsonRead';
 import { TeamTheme } from '@/features/map/domain/models/team/TeamTheme';
 
 import type { ContactRepository, TeamThemeResponse } from '../domain/ContactRepository';

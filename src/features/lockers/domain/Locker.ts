@@ -1,5 +1,5 @@
-import { asObject, optInt, optString, reqInt, type JsonMap } from '@/features/map/domain/models/jsonRead';
-import { hashFields, recordText } from '@/features/map/domain/models/valueEquality';
+import { asObject, optInt, optString, reqInt, type JsonMap } from '@/core/utils/jsonRead';
+import { hashFields, recordText } from '@/core/utils/valueEquality';
 
 /** The locker type of a courier locker; 0 and 1 are resident lockers. */
 export const COURIER_LOCKER_TYPE = 3;

@@ -1,6 +1,6 @@
 import { DateHelper } from '@/core/utils/DateHelper';
-import { asObject, member, optBool, optInt, optString, textForm, type JsonMap } from '@/features/map/domain/models/jsonRead';
-import { hashFields, recordText } from '@/features/map/domain/models/valueEquality';
+import { asObject, member, optBool, optInt, optString, textForm, type JsonMap } from '@/core/utils/jsonRead';
+import { hashFields, recordText } from '@/core/utils/valueEquality';
 
 export interface ReservationProps {
   readonly id?: string | null;

@@ -1,6 +1,7 @@
 import { FakeClock } from '@/core/utils/Clock';
 import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
 import { PolicyDate } from '@/features/booking/domain/PolicyDate';
+import { bookingOf } from '@/features/booking/testing/bookingFixtures';
 import { Cabinet } from '@/features/lockers/domain/Cabinet';
 import { Locker } from '@/features/lockers/domain/Locker';
 import type { Level } from '@/features/map/domain/models/level/Level';
@@ -10,7 +11,7 @@ import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { UserBookingPolicy } from '@/features/profile/domain/UserBookingPolicy';
 
 import { FilterState } from '../state/FilterState';
-import { amenitie, bookingOf, description, level, LEVEL_ID, place } from '../testing/panelFixtures';
+import { amenitie, description, level, LEVEL_ID, place } from '../testing/panelFixtures';
 import { Filter, FilterType } from './filter/Filter';
 import { FilterHelper } from './filter/FilterHelper';
 import { FilterPage } from './filter/FilterPage';

@@ -1,13 +1,11 @@
-import { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
-import { booking as bookingFixture } from '@/features/booking/testing/bookingFixtures';
 import { Level } from '@/features/map/domain/models/level/Level';
 import { Amenitie } from '@/features/map/domain/models/workplace/Amenitie';
 import { WorkplaceColors } from '@/features/map/domain/models/workplace/WorkplaceColors';
 import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import { workplaceTypeToJson, type WorkplaceType } from '@/features/map/domain/models/workplace/WorkplaceType';
+import type { WorkplaceType } from '@/features/map/domain/models/workplace/WorkplaceType';
 import { WorkplaceTypeDescription } from '@/features/map/domain/models/workplace/WorkplaceTypeDescription';
 
-/** Places, levels, kinds and bookings for the map panel and filter tests. */
+/** Places, levels and kinds for the map panel and filter tests (bookings of them: the booking fixtures' `bookingOf`). */
 
 export const LEVEL_ID = 11;
 
@@ -61,9 +59,3 @@ export function description(code: WorkplaceType, name: string, colors: Workplace
   return new WorkplaceTypeDescription({ id: `wt-${code}`, code, name, description: null, colors, tags: [], sort: 9, icon: null });
 }
 
-/** A booking of a place (its JSON form read back), times as local wall-clock texts. */
-export function bookingOf(workplace: Workplace, from: string, until: string, id = `b-${workplace.id}-${from}`): BookedWorkplace {
-  return bookingFixture(id, from, until, {
-    place: { id: workplace.id, level_id: workplace.levelId, type: workplaceTypeToJson(workplace.type), title: workplace.title },
-  });
-}

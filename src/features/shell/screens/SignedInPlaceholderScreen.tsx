@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { registerGuestTabBar, registerRoute, type RouteScreenProps } from '@/app/navigation/routeRegistry';
-import { RouteNames } from '@/app/navigation/routeNames';
-import { serviceLocator } from '@/app/serviceLocator';
-import { AuthUseCaseToken, TablesModifiedRepositoryToken } from '@/app/serviceTokens';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { registerGuestTabBar, registerRoute, type RouteScreenProps } from '@/core/navigation/routeRegistry';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { serviceLocator } from '@/core/serviceLocator';
+import { TablesModifiedRepositoryToken } from '@/core/coreTokens';
+import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { t } from '@/core/i18n';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import { logger } from '@/core/utils/logger';
