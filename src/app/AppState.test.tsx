@@ -13,6 +13,7 @@ import { useAppState, useStore } from './useAppState';
 function fakeDependencies(): AppStateDependencies {
   return {
     session: { isGuest: false, authorized: true },
+    lockOrientation: () => {},
     unlockOrientation: () => {},
     recordMainScreensTime: () => {},
     openRoute: async () => undefined,

@@ -39,6 +39,7 @@ import { TicketsState } from '@/features/tickets/state/TicketsState';
 export interface AppStateDependencies {
   /** The token store's guest and signed-in flags. */
   session: AuthSession;
+  lockOrientation(): void;
   unlockOrientation(): void;
   /** Records the time spent on a main tab (employees). */
   recordMainScreensTime(tab: number, teamTabSelected: boolean): void;
@@ -114,6 +115,7 @@ export class AppState {
     const authState = new AuthState(deps.session);
     const tabBarState = new TabBarState({
       session: deps.session,
+      lockOrientation: () => deps.lockOrientation(),
       unlockOrientation: () => deps.unlockOrientation(),
       recordMainScreensTime: (tab, teamTabSelected) => deps.recordMainScreensTime(tab, teamTabSelected),
       isTeamTabSelected: () => this.colleaguesScreenState.teamTabSelected,

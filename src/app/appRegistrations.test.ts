@@ -17,6 +17,7 @@ import {
 
 const deps: AppStateDependencies = {
   session: { isGuest: false, authorized: false },
+  lockOrientation: () => {},
   unlockOrientation: () => {},
   recordMainScreensTime: () => {},
   openRoute: async () => undefined,

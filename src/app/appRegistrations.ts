@@ -177,6 +177,7 @@ function logoutSteps(l: ServiceLocator): LogoutSteps {
 export function appStateDependencies(): AppStateDependencies {
   return {
     session: sessionFlags(),
+    lockOrientation: () => DeviceOrientationUtil.lockOrientation(),
     unlockOrientation: () => DeviceOrientationUtil.unlockOrientation(),
     recordMainScreensTime: (tab, teamTabSelected) => {
       // The usage tracker is not wired yet; the tab times are only logged.

@@ -2,9 +2,10 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { RouteNames } from '@/app/navigation/routeNames';
 import { logger } from '@/core/utils/logger';
 import { MapViewType } from '@/features/map/domain/MapViewType';
+import type { RouteRequest } from '@/features/shell/state/TabBarState';
 
-/** A route name and its data, from the push message that opened the app. */
-export type PushRoute = readonly [route: string, data: string];
+/** The route of the push message that opened the app: its type and data. */
+export type PushRoute = RouteRequest;
 
 /** The start-up link, classified: a cafe link (with its cafe and table) or anything else. */
 export interface StartLink {
