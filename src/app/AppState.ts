@@ -32,7 +32,7 @@ import { ServerState } from '@/features/server/state/ServerState';
 import { FavServicesState } from '@/features/services/state/FavServicesState';
 import { ServicesState } from '@/features/services/state/ServicesState';
 import { GlobalToastState } from '@/features/shell/state/GlobalToastState';
-import { TabBarState } from '@/features/shell/state/TabBarState';
+import { TabBarState, type SelectedTabsMemory } from '@/features/shell/state/TabBarState';
 import { TicketsState } from '@/features/tickets/state/TicketsState';
 
 /** What the domain stores are built with. Looked-up collaborators are read when first used. */
@@ -45,6 +45,8 @@ export interface AppStateDependencies {
   recordMainScreensTime(tab: number, teamTabSelected: boolean): void;
   /** Opens a route; completes when it closes. */
   openRoute(routeName: string): Promise<unknown>;
+  /** Where the tab bar keeps its selected tabs for the run (a reload of the page shows them again). */
+  selectedTabs?: SelectedTabsMemory;
   centrifugeUseCase(): Pick<CentrifugeUseCase, 'subscribeCafeOrder'>;
   /** A new connection to the chat server, for each chat store. */
   chatSocketClient(): ChatSocketClient;
@@ -120,6 +122,7 @@ export class AppState {
       recordMainScreensTime: (tab, teamTabSelected) => deps.recordMainScreensTime(tab, teamTabSelected),
       isTeamTabSelected: () => this.colleaguesScreenState.teamTabSelected,
       openRoute: (routeName) => deps.openRoute(routeName),
+      memory: deps.selectedTabs,
     });
     const mainScreenState = new MainScreenState();
     const colleaguesScreenState = new ColleaguesScreenState();

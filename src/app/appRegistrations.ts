@@ -47,6 +47,9 @@ import { ProfileUseCaseImpl } from '@/features/profile/domain/ProfileUseCaseImpl
 import { DataServerRepository } from '@/features/server/api/DataServerRepository';
 import { LocalCompanyRepositoryImpl } from '@/features/server/cache/LocalCompanyRepositoryImpl';
 import { ServerUseCaseImpl } from '@/features/server/domain/ServerUseCaseImpl';
+import { GlobalToastUseCaseImpl } from '@/features/shell/domain/GlobalToastUseCaseImpl';
+import { selectedTabsMemory } from '@/features/shell/state/selectedTabsMemory';
+import { deviceSessionMemory } from '@/platform/session-memory/deviceSessionMemory';
 import { deviceCamera } from '@/platform/camera/deviceCamera';
 import { clearImageCache } from '@/platform/image';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
@@ -62,7 +65,8 @@ import { AppState, type AppStateDependencies } from './AppState';
 import { eager, InjectionContainer, lazy, type Registration } from './InjectionContainer';
 import { DeviceOrientationUtil } from './navigation/DeviceOrientationUtil';
 import { NavigationService } from './navigation/NavigationService';
-import { isKnownRoute } from './navigation/routeNames';
+import { isKnownRoute, RouteNames } from './navigation/routeNames';
+import { resolveScreen } from './navigation/routeRegistry';
 import { RemoteConfig } from './RemoteConfig';
 import { serviceLocator, type ServiceLocator } from './serviceLocator';
 import {
@@ -85,6 +89,7 @@ import {
   CompanyUseCaseToken,
   FaceRecognitionRepositoryToken,
   FaceRecognitionUseCaseToken,
+  GlobalToastUseCaseToken,
   LocalChatRepositoryToken,
   LocalCompanyRepositoryToken,
   LocalMapRepositoryToken,
@@ -169,13 +174,21 @@ function logoutSteps(l: ServiceLocator): LogoutSteps {
     },
     forgetRememberedAnswers: () => l.get(RestServiceToken).clearHistory(),
     removeBaseUrl: () => l.get(RemoteConfigToken).removeBaseUrl(),
-    resetAppState: () => l.get(AppStateToken).init(),
+    resetAppState: () => {
+      // The next user starts on the main tabs.
+      keptTabs.forget();
+      l.get(AppStateToken).init();
+    },
   };
 }
+
+/** The tab bar's selected tabs for the run of the app (the browser keeps them across a reload). */
+const keptTabs = selectedTabsMemory(deviceSessionMemory);
 
 /** What the app's domain stores are built with. */
 export function appStateDependencies(): AppStateDependencies {
   return {
+    selectedTabs: keptTabs,
     session: sessionFlags(),
     lockOrientation: () => DeviceOrientationUtil.lockOrientation(),
     unlockOrientation: () => DeviceOrientationUtil.unlockOrientation(),
@@ -185,6 +198,11 @@ export function appStateDependencies(): AppStateDependencies {
     },
     openRoute: (routeName) => {
       if (!isKnownRoute(routeName)) return Promise.reject(new Error(`Unknown route "${routeName}"`));
+      // A route whose screen is not part of this build opens nothing (it would fall back to the splash).
+      if (resolveScreen(routeName) === resolveScreen(RouteNames.splash)) {
+        logger.debug(`No screen for "${routeName}" in this build`);
+        return Promise.resolve(undefined);
+      }
       return NavigationService.pushForResult(routeName);
     },
     centrifugeUseCase: () => serviceLocator.get(CentrifugeUseCaseToken),
@@ -386,6 +404,8 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           cancelReminders: (bookingId) => NotificationService.shared().cancelScheduledNotification({ bookingId }),
         }),
     ),
+    // 53
+    lazy(GlobalToastUseCaseToken, (l) => new GlobalToastUseCaseImpl(() => l.get(AppStateToken).globalToastState)),
     // 54
     lazy(BookingPolicyUseCaseToken, (l) => new BookingPolicyUseCaseImpl(l.get(BookingPolicyRepositoryToken), () => l.get(AppStateToken).bookingPolicyState)),
     // 55

@@ -21,9 +21,9 @@ import { StartupSplash } from './StartupSplash';
 import { catalogueEnabled, registerScreens } from './registerScreens';
 import { runApp } from './runApp';
 import { appPhaseOneSteps } from './appStartup';
-import { exposeChatProbe } from '@/features/messenger/devtools/chatProbe';
-import { serviceLocator } from './serviceLocator';
-import { AppStateToken } from './serviceTokens';
+import { devicePushMessaging } from '@/platform/push/devicePushMessaging';
+import type { PushMessage } from '@/platform/push/PushMessagingAdapter';
+import { pushTestHooks, type PushTestHooks } from '@/platform/push/pushTestHooks';
 
 type BootState = 'starting' | 'ready';
 
@@ -57,6 +57,23 @@ function openRequestedDevScreen(): void {
   });
 }
 
+declare global {
+  var __pushMessaging: PushTestHooks | undefined;
+  var __initialPush: PushMessage | undefined;
+}
+
+/**
+ * Development and browser-test builds: the page plays the push service (a push tapped, one in
+ * the foreground, the one that launched the app, set before the app loads).
+ */
+function exposePushTestHooks(): void {
+  if (!catalogueEnabled() || Platform.OS !== 'web') return;
+  const hooks = pushTestHooks(devicePushMessaging);
+  if (!hooks) return;
+  if (globalThis.__initialPush) hooks.initialMessage = globalThis.__initialPush;
+  globalThis.__pushMessaging = hooks;
+}
+
 const startConnectivity = () => ConnectivityManager.shared().listenConnection();
 const stopConnectivity = () => ConnectivityManager.shared().cancelConnectionListener();
 
@@ -71,8 +88,7 @@ export function main(): React.ComponentType {
       installPageStyles();
       configureTheme();
       registerScreens();
-      // Browser tests reach the chat store through a probe until the chat screens exist.
-      if (catalogueEnabled() && Platform.OS === 'web') exposeChatProbe(() => serviceLocator.get(AppStateToken).chatState);
+      exposePushTestHooks();
       runInAction(() => boot.set('ready'));
     }),
   );

@@ -554,6 +554,11 @@ export class BottomTabBarScreenLogic {
     }
   }
 
+  /** The sign-out of the More tab: the same clean logout as the session sheet's. */
+  signOut(): Promise<void> {
+    return this._logout();
+  }
+
   // --- Push, notification and deep-link routing ------------------------------------------------
 
   private _setUpNotificationListener(): void {

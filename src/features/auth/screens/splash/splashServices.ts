@@ -21,6 +21,7 @@ import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { ConnectionLogic } from '@/core/connectivity/ConnectionLogic';
 import { ConnectionSnackBarContent } from '@/core/connectivity/ConnectionSnackBarContent';
 import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
+import { FirebaseMessagingManager } from '@/core/notifications/FirebaseMessagingManager';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { SessionManager } from '@/core/storage/SessionManager';
 import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
@@ -42,8 +43,7 @@ export function defaultSplashServices(isMounted: () => boolean): SplashServices 
     initDependencies: () => createAppDependencies().init(),
     loadCompanyTheme: () => serviceLocator.get(ServerUseCaseToken).loadCompanyTheme(),
     companySplash: () => appState().serverState.splashScreen,
-    // Push messages are not part of this build yet: no message opened the app.
-    initPushRoute: async () => undefined,
+    initPushRoute: () => FirebaseMessagingManager.shared().initRoute(),
     setInitRoute: (route) => appState().tabBarState.setInitRoute(route),
     loadNotifications: async () => {
       await optional(EventsUseCaseToken)?.loadNotifications();
