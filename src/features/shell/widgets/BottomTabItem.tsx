@@ -56,6 +56,7 @@ export function BottomTabItem({ onPress, title, icon, selected = false, topLeftR
       testID={testID}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={title}
       style={[styles.item, { borderTopLeftRadius: topLeftRadius, borderTopRightRadius: topRightRadius }]}
     >
