@@ -218,11 +218,7 @@ describe('the tab bar shells', () => {
     await screenshot(page, 'shell-guest-sign-out');
     await page.getByText(text('commonYes')).click();
     await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-    // The stand-in keeps the level's bookings and meetings and the calendar to employees: a guest's asks are refused.
-    assert.deepEqual(
-      errors.filter((error) => !error.startsWith('Failed to load resource: the server responded with a status of 403')),
-      [],
-    );
+    assert.deepEqual(errors, []);
     await context.close();
   });
 

@@ -4,6 +4,7 @@ import type { RouteModule } from '../context';
 import { bookingServiceFor, parseZonedText, type BookingError, type BookingRequestItem } from '../demo/bookings';
 import { demoMapFor } from '../demo/map/demoMap';
 import { ErrorCodes, fail, ok } from '../envelope';
+import { requireUser } from '../profiles';
 import { requirePerson } from '../tokens';
 
 /** The channel of the live parking messages. */
@@ -86,9 +87,10 @@ const booking: RouteModule = (app, context) => {
     hub.server.publish(PARKING_CHANNEL, new Uint8Array(Buffer.from(JSON.stringify(service.sensorsJson()), 'utf8')));
   };
 
+  // Guests see the level's occupancy too (their map shows it), but nobody's own bookings.
   app.get('/api/v2/booking/workplaces', async (request, reply) => {
-    const person = requirePerson(request, reply, context);
-    if (!person) return reply;
+    const user = requireUser(request, reply, context);
+    if (!user) return reply;
     const query = (request.query ?? {}) as Query;
     const from = parseZonedText(values(query, 'from')[0]);
     const until = parseZonedText(values(query, 'until')[0]);
@@ -98,6 +100,7 @@ const booking: RouteModule = (app, context) => {
     const locationId = integer(values(query, 'location_id')[0]);
     const userId = integer(values(query, 'user_id')[0]);
     if (levelId === null || buildingId === null || locationId === null || userId === null) return badRequest(reply, 'ids must be integers');
+    if (user.guest && userId !== undefined) return fail(reply, 403, { code: 'forbidden', message: 'Guests see no one\'s bookings' });
     const list = service.list({
       from,
       until,
