@@ -15,7 +15,7 @@ import { useShellLogic } from './useShellLogic';
  * The employee tabs: the home tab stays built (the map keeps its state) while another is shown;
  * every other tab is built when selected and dropped when left.
  */
-const Tabs = observer(function Tabs({ logic }: { logic: BottomTabBarScreenLogic }) {
+export const EmployeeTabs = observer(function EmployeeTabs({ logic }: { logic: Pick<BottomTabBarScreenLogic, 'selectedTab' | 'chatsEnabled' | 'signOut'> }) {
   const Home = shellTabScreen('home');
   const selected = logic.selectedTab;
   let Other: ReturnType<typeof shellTabScreen> | undefined;
@@ -45,7 +45,7 @@ export function createBottomTabBarScreen(services: ShellServices) {
     useEffect(() => services.observeRoute('tabBar', logic), [logic]);
     return (
       <View style={styles.screen} testID={ShellTestKeys.employeeShell}>
-        <Tabs logic={logic} />
+        <EmployeeTabs logic={logic} />
         <BottomTabBarPosition>
           <ZelmarBottomTabBar model={logic} />
         </BottomTabBarPosition>
