@@ -5,6 +5,6 @@ import { defineConfig } from 'drizzle-kit';
 export default defineConfig({
   dialect: 'sqlite',
   driver: 'expo',
-  schema: './src/core/db/schema.ts',
+  schema: './src/app/cacheSchema.ts',
   out: './drizzle',
 });

@@ -13,7 +13,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Texts keep their design size: Text and TextInput come from the kit, which turns off system scaling.
+    // Texts keep their design size: Text and TextInput come from the kit, which turns off system scaling;
+    // and modules are imported so that the bundle holds only what is used.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ui/text/AppText.tsx', 'src/core/utils/ContextDependents.ts'],
     rules: {
@@ -27,6 +28,10 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message: "Import Text and TextInput from '@/ui/text/AppText'.",
             },
+            // The package indexes would put the whole library (every function, every locale) into the bundle.
+            { name: 'date-fns', allowTypeImports: true, message: "Import each function from its own module, e.g. 'date-fns/format'." },
+            { name: 'date-fns/locale', allowTypeImports: true, message: "Import each locale from its own module, e.g. 'date-fns/locale/ru'." },
+            { name: 'rxjs', allowTypeImports: true, message: "Import each export from its own module, e.g. 'rxjs/internal/ReplaySubject'." },
           ],
         },
       ],

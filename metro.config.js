@@ -3,4 +3,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.sourceExts.push('sql');
 config.resolver.assetExts.push('wasm', 'svg');
+
+// A module runs when one of its imports is first used rather than when the bundle starts, so the
+// start-up evaluates only the code it reaches (imports kept for their side effects alone still run
+// at once). React Native's own template does the same for device builds.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await upstreamTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -12,7 +12,7 @@ import { performance } from 'node:perf_hooks';
 import { autorun } from 'mobx';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
-import * as appSchema from '@/core/db/schema';
+import * as appSchema from '@/app/cacheSchema';
 import { memoryLogger } from '@/core/utils/logger';
 import { LocalChatRepositoryImpl } from '@/features/messenger/cache/LocalChatRepositoryImpl';
 import { ChatFile } from '@/features/messenger/domain/ChatFile';

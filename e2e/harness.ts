@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { createDevServer, type DevServer } from '../devserver/src/app';
 
 const root = path.resolve(__dirname, '..');
@@ -22,6 +22,24 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/** A headless Debian Chromium, quiet (no background traffic) and with a fake camera. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
+}
+
 export interface Harness {
   server: DevServer;
   origin: string;
@@ -40,20 +58,7 @@ export async function startHarness(): Promise<Harness> {
   const address = server.app.server.address();
   if (!address || typeof address === 'string') throw new Error('The stand-in backend has no port');
   const origin = `http://127.0.0.1:${address.port}`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  });
+  const browser = await launchChromium();
   return {
     server,
     origin,
@@ -72,16 +77,19 @@ export interface PhonePage {
   errors: string[];
 }
 
+/** A phone of the design frame's size (375 × 812), in English, with camera access. */
+export const phoneContextOptions: BrowserContextOptions = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  permissions: ['camera'],
+};
+
 /** A phone-sized page (375 × 812) that records console errors. */
 export async function openPhone(harness: Harness, pathName = '/', options: { initScript?: string } = {}): Promise<PhonePage> {
-  const context = await harness.browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    permissions: ['camera'],
-  });
+  const context = await harness.browser.newContext(phoneContextOptions);
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const errors: string[] = [];

@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: palette.background },
   title: { fontFamily: fontFamily(700), fontSize: 28, color: palette.dark },
   message: { fontFamily: fontFamily(400), fontSize: 16, color: palette.grey },
-  button: { fontFamily: fontFamily(600), fontSize: 17, color: '#FFFFFF', textAlign: 'center' },
+  button: { fontFamily: fontFamily(600), fontSize: 17, color: palette.white, textAlign: 'center' },
 });

@@ -6,9 +6,8 @@ import React from 'react';
 import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { AppState, type AppStateDependencies } from './AppState';
-import { serviceLocator } from './serviceLocator';
-import { AppStateToken } from './serviceTokens';
-import { useAppState, useStore } from './useAppState';
+import { serviceLocator } from '@/core/serviceLocator';
+import { AppStateToken, useAppState, useStore } from '@/features/shell/state/useAppState';
 
 function fakeDependencies(): AppStateDependencies {
   return {

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { CentrifugeUseCase } from '@/core/live-events/CentrifugeUseCase';
 import { AuthState, type AuthSession } from '@/features/auth/state/AuthState';
 import { FaceIdNavigatorState } from '@/features/auth/state/FaceIdNavigatorState';
 import { BookingPolicyState } from '@/features/booking/state/BookingPolicyState';
 import { BookingState } from '@/features/booking/state/BookingState';
+import type { CafeOrderSubscription } from '@/features/cafe/domain/CafeOrderLiveEvents';
 import { CafeScreenState } from '@/features/cafe/state/CafeScreenState';
 import { CafeState } from '@/features/cafe/state/CafeState';
 import { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
 import { ContactState } from '@/features/colleagues/state/ContactState';
 import { PhoneContactState } from '@/features/colleagues/state/PhoneContactState';
-import { MapInteractionState } from '@/features/floor-map/state/MapInteractionState';
-import { PeopleLayerState } from '@/features/floor-map/state/PeopleLayerState';
+import { MapInteractionState } from '@/features/map/state/MapInteractionState';
+import { PeopleLayerState } from '@/features/map/state/PeopleLayerState';
 import { GuestsInvitesState } from '@/features/guests/state/GuestsInvitesState';
 import { MainScreenState } from '@/features/home/state/MainScreenState';
 import { LockersState } from '@/features/lockers/state/LockersState';
@@ -34,6 +34,7 @@ import { ServicesState } from '@/features/services/state/ServicesState';
 import { GlobalToastState } from '@/features/shell/state/GlobalToastState';
 import { TabBarState, type SelectedTabsMemory } from '@/features/shell/state/TabBarState';
 import { TicketsState } from '@/features/tickets/state/TicketsState';
+import { pending } from './pendingNeighbours';
 
 /** What the domain stores are built with. Looked-up collaborators are read when first used. */
 export interface AppStateDependencies {
@@ -47,7 +48,10 @@ export interface AppStateDependencies {
   openRoute(routeName: string): Promise<unknown>;
   /** Where the tab bar keeps its selected tabs for the run (a reload of the page shows them again). */
   selectedTabs?: SelectedTabsMemory;
-  centrifugeUseCase(): Pick<CentrifugeUseCase, 'subscribeCafeOrder'>;
+  /** The cafe's live order changes. */
+  centrifugeUseCase(): CafeOrderSubscription;
+  /** The people layer switch as the last run left it (absent when never stored). */
+  lastPeopleLayerStatus?(): boolean | undefined;
   /** A new connection to the chat server, for each chat store. */
   chatSocketClient(): ChatSocketClient;
   chatUseCase(): ChatUseCase;
@@ -144,7 +148,7 @@ export class AppState {
     const sectorState = new SectorState();
     const panelControlState = new PanelControlState();
     const phoneContactState = new PhoneContactState();
-    const peopleLayerState = new PeopleLayerState();
+    const peopleLayerState = new PeopleLayerState({ lastPeopleLayerStatus: () => deps.lastPeopleLayerStatus?.() });
     const favServicesState = new FavServicesState();
     const bookingPolicyState = new BookingPolicyState();
     const locationState = new LocationState();
@@ -152,8 +156,7 @@ export class AppState {
       socketClient: deps.chatSocketClient(),
       chatUseCase: () => deps.chatUseCase(),
       currentProfile: () => this.profileState.customerProfile,
-      // The colleague list comes with the colleagues' area; until then no colleague is known.
-      colleagues: () => [],
+      colleagues: pending('chatColleagues', () => []),
     });
     const lockersState = new LockersState();
     const guestsInvitesState = new GuestsInvitesState();

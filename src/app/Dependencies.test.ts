@@ -1,4 +1,4 @@
-import { AppEnvironment } from './AppEnvironment';
+import { AppEnvironment } from '@/core/config/AppEnvironment';
 import {
   _AppDependencies,
   _AutotestDependencies,

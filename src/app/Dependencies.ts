@@ -1,7 +1,9 @@
+import { brandName } from '@/core/config/brandName';
 import { DB_SCHEMA_VERSION } from '@/core/db/schemaVersion';
 import { logger, type Logger } from '@/core/utils/logger';
-import type { AppConfig } from './AppConfig';
-import type { AppEnvironment } from './AppEnvironment';
+import { timeStartup } from '@/core/utils/startupTiming';
+import type { AppConfig } from '@/core/config/AppConfig';
+import type { AppEnvironment } from '@/core/config/AppEnvironment';
 
 /** The schema version of the object database this build opens ("3.1.7"). */
 export { DB_SCHEMA_VERSION };
@@ -43,13 +45,6 @@ export interface CloudServices {
   initializeCrashReporting(): Promise<void>;
   /** Sends every error the UI framework catches to crash reporting with the route history. */
   installFrameworkErrorHook(): void;
-}
-
-/** The name the cloud app runs under in this brand. */
-export function firebaseAppName(config: Pick<AppConfig, 'isKodra' | 'isVelmunstra'>): string {
-  if (config.isKodra) return 'Kodra';
-  if (config.isVelmunstra) return 'Velmunstra';
-  return 'Zelmar';
 }
 
 /**
@@ -98,21 +93,21 @@ export abstract class Dependencies {
   /** Phase 2, run by the splash: opens the device stores, then checks the schema version. */
   async init(): Promise<void> {
     const s = this.services;
-    await s.localStorage.init();
-    await s.configBoxes.init();
-    await s.cacheService.initialize();
-    await s.timezone.setUp();
-    await s.deviceInfo.init();
-    await s.sessionManager.init();
-    await s.notificationService.initialize();
-    if (this.asksPushPermission) await s.messaging.requestPermission();
+    await timeStartup('phase2.preferences', () => s.localStorage.init());
+    await timeStartup('phase2.configBoxes', () => s.configBoxes.init());
+    await timeStartup('phase2.objectDatabase', () => s.cacheService.initialize());
+    await timeStartup('phase2.timezones', () => s.timezone.setUp());
+    await timeStartup('phase2.deviceInfo', () => s.deviceInfo.init());
+    await timeStartup('phase2.session', () => s.sessionManager.init());
+    await timeStartup('phase2.notifications', () => s.notificationService.initialize());
+    if (this.asksPushPermission) await timeStartup('phase2.pushPermission', () => s.messaging.requestPermission());
     if (s.cacheService.isOpen === false) {
       // Without an open database there is nothing to compare or clear; leaving "dbVersion" as it
       // is makes the next start that opens the database check it.
       this.log.error('The object database is not open; its schema version was not checked');
       return;
     }
-    await _checkDbVersion(s.localStorage, s.cacheService);
+    await timeStartup('phase2.dbVersion', () => _checkDbVersion(s.localStorage, s.cacheService));
   }
 
   protected abstract readonly asksPushPermission: boolean;
@@ -123,7 +118,7 @@ export class _AppDependencies extends Dependencies {
   protected readonly asksPushPermission = true;
 
   protected async initFirebase(): Promise<void> {
-    await this.cloud.initializeFirebase({ name: firebaseAppName(this.config) });
+    await this.cloud.initializeFirebase({ name: brandName(this.config) });
   }
 }
 

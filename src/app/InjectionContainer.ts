@@ -1,4 +1,4 @@
-import { serviceLocator as processLocator, type ServiceLocator, type Token } from './serviceLocator';
+import { serviceLocator as processLocator, type ServiceLocator, type Token } from '@/core/serviceLocator';
 
 /** One row of the registration table: an object created at once, or a factory run on first lookup. */
 export type Registration =

@@ -1,17 +1,18 @@
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '@/platform/gestures/GestureRoot';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
-import { RootNavigator } from './navigation/RootNavigator';
-import { NavigationService } from './navigation/NavigationService';
-import { navigationHistory } from './navigation/NavigationHistory';
-import { RouteManager } from './navigation/RouteManager';
-import { StatusBarUtil } from './navigation/StatusBarUtil';
-import { DeviceOrientationUtil } from './navigation/DeviceOrientationUtil';
-import { appTheme } from '@/core/theme';
-import { appTitle } from './appTitle';
+import { RootNavigator } from './RootNavigator';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { navigationHistory } from '@/core/navigation/NavigationHistory';
+import { RouteManager } from '@/core/navigation/RouteManager';
+import { StatusBarUtil } from '@/core/navigation/StatusBarUtil';
+import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
+import { appTheme, palette } from '@/core/theme';
+import { appTitle } from '@/core/config/brandName';
 import { AppErrorBoundary } from './AppErrorBoundary';
 
 const navigationRef = NavigationService.navigatorKey;
@@ -40,7 +41,7 @@ export function ZelmarApp({ onMount, onUnmount, overlays, onNavigationReady }: Z
   }, [onMount, onUnmount]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? FALLBACK_METRICS}>
         <View style={styles.frame} testID="zelmarApp">
           <NavigationContainer
@@ -56,7 +57,7 @@ export function ZelmarApp({ onMount, onUnmount, overlays, onNavigationReady }: Z
               navigationHistory.update(NavigationService.routeNames(state));
             }}
           >
-            <AppErrorBoundary onRestart={() => NavigationService.resetTo('splash')}>
+            <AppErrorBoundary onRestart={() => NavigationService.resetTo(RouteNames.splash)}>
               <RootNavigator />
             </AppErrorBoundary>
           </NavigationContainer>
@@ -64,7 +65,7 @@ export function ZelmarApp({ onMount, onUnmount, overlays, onNavigationReady }: Z
         </View>
         <StatusBar style="dark" />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -75,10 +76,10 @@ const FALLBACK_METRICS: Metrics = {
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#D9D6D2' : '#EFEDEA' },
+  root: { flex: 1, backgroundColor: Platform.OS === 'web' ? palette.browserBackdrop : palette.background },
   frame: Platform.select({
     // In a desktop browser the app keeps a phone's width instead of stretching.
-    web: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden', backgroundColor: '#EFEDEA' },
+    web: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden', backgroundColor: palette.background },
     default: { flex: 1 },
   }),
 });

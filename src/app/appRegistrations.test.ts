@@ -1,19 +1,17 @@
 import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
-import { resetAppConfigForTests, setUpAppConfig } from './AppConfig';
-import { AppEnvironment } from './AppEnvironment';
+import { description, level, place } from '@/features/panels/testing/panelFixtures';
+import { resetAppConfigForTests, setUpAppConfig } from '@/core/config/AppConfig';
+import { AppEnvironment } from '@/core/config/AppEnvironment';
 import type { AppStateDependencies } from './AppState';
 import { appRegistrations } from './appRegistrations';
 import { InjectionContainerImpl } from './InjectionContainer';
-import { ServiceLocator } from './serviceLocator';
-import {
-  AppStateToken,
-  AuthRepositoryToken,
-  AuthUseCaseToken,
-  RemoteConfigToken,
-  RestServiceToken,
-  serviceTokens,
-  UserConfigServiceToken,
-} from './serviceTokens';
+import { ServiceLocator } from '@/core/serviceLocator';
+import { pendingServices } from './pendingNeighbours';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/authTokens';
+import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { RemoteConfigToken, RestServiceToken, UserConfigServiceToken } from '@/core/coreTokens';
+import { serviceTokens } from './serviceTokens';
 
 const deps: AppStateDependencies = {
   session: { isGuest: false, authorized: false },
@@ -54,7 +52,46 @@ describe('appRegistrations', () => {
     expect(locator.get(AuthRepositoryToken)).toBe(repository);
   });
 
+  it('prepares the filters of a level made current and sends the map its zoom reset', async () => {
+    const locator = new ServiceLocator();
+    new InjectionContainerImpl(locator).init(appRegistrations(deps));
+    const appState = locator.get(AppStateToken);
+    appState.workplaceState.setWorkplaceTypeDescriptions([description('flex', 'Flex desk'), description('fix', 'Assigned')]);
+    const received: string[] = [];
+    const subscription = appState.mapInteraction.mapActions.subscribe((command) => received.push(command.kind));
+
+    await locator.get(MapUseCaseToken).changeLevel(level([place('a', 'flex'), place('b', 'fix'), place('c', 'locker')]));
+    locator.get(MapInteractionUseCaseToken).resetZoom();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    subscription.unsubscribe();
+
+    expect([...appState.filterState.globalTypeFilters].map((chip) => chip.title)).toEqual(['Assigned', 'Flex desk']);
+    expect(received).toEqual(['resetZoom']);
+  });
+
+  it('registers every service of the built areas, and exactly the listed ones are pending', () => {
+    const locator = new ServiceLocator();
+    new InjectionContainerImpl(locator).init(appRegistrations(deps));
+    const missing = serviceTokens.filter((key) => !locator.isRegistered(key)).map((key) => key.name);
+    expect([...missing].sort()).toEqual(Object.keys(pendingServices).sort());
+  });
+
+  it('makes the registrations in table order, each factory creating its service from what is registered', () => {
+    const registrations = appRegistrations(deps);
+    const made = registrations.map((row) => row.token.name);
+    const tableNames = new Set(serviceTokens.map((key) => key.name));
+    expect(made.filter((name) => tableNames.has(name))).toEqual(
+      serviceTokens.map((key) => key.name).filter((name) => !(name in pendingServices)),
+    );
+
+    const locator = new ServiceLocator();
+    new InjectionContainerImpl(locator).init(registrations);
+    for (const row of registrations) expect(() => locator.get(row.token)).not.toThrow();
+  });
+
   it('has one distinctly named token per registered type', () => {
-    expect(new Set(serviceTokens.map((t) => t.name)).size).toBe(67);
+    const names = [...serviceTokens, ...appRegistrations(deps).map((row) => row.token)].map((key) => key.name);
+    const tokens = new Set([...serviceTokens, ...appRegistrations(deps).map((row) => row.token)]);
+    expect(new Set(names).size).toBe(tokens.size);
   });
 });

@@ -1,25 +1,21 @@
 import { createElement } from 'react';
 import { CacheValidation } from '@/core/cache/CacheValidation';
-import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
 import { CentrifugeClientImpl } from '@/core/live-events/CentrifugeClientImpl';
 import { CentrifugeUseCaseImpl } from '@/core/live-events/CentrifugeUseCaseImpl';
 import { DataCentrifugeRepository } from '@/core/live-events/DataCentrifugeRepository';
-import { FirebaseMessagingManager } from '@/core/notifications/FirebaseMessagingManager';
-import { NotificationService } from '@/core/notifications/NotificationService';
-import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { TablesModifiedDate } from '@/core/http/TablesModifiedDate';
 import type { TablesModifiedStore } from '@/core/http/TablesModifiedRepository';
+import type { CacheService } from '@/core/db/CacheService';
 import { TablesModifiedRepositoryImpl } from '@/core/http/TablesModifiedRepositoryImpl';
 import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
-import { logger } from '@/core/utils/logger';
-import { LocalStorage } from '@/core/storage/LocalStorage';
 import { ServerConfigServiceImpl } from '@/core/storage/ServerConfigServiceImpl';
-import { SessionManager } from '@/core/storage/SessionManager';
 import { UserConfigServiceImpl } from '@/core/storage/UserConfigServiceImpl';
 import { ZelmarColors } from '@/core/theme';
 import { DeviceInfo } from '@/core/utils/DeviceInfo';
 import { systemClock } from '@/core/utils/Clock';
+import { ParkingLiveEvents } from '@/features/booking/domain/ParkingLiveEvents';
+import { CafeOrderLiveEvents } from '@/features/cafe/domain/CafeOrderLiveEvents';
 import { DataAuthRepository } from '@/features/auth/api/DataAuthRepository';
 import { AuthUseCaseImpl, type LogoutSteps } from '@/features/auth/domain/AuthUseCaseImpl';
 import { ContentPasswordExpiryToast, type PasswordExpiryToastContent } from '@/features/auth/domain/PasswordExpiryToast';
@@ -35,10 +31,15 @@ import { DataMeetingRepository } from '@/features/meetings/api/DataMeetingReposi
 import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRecognitionRepository';
 import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
+import { DataContactRepository } from '@/features/colleagues/api/DataContactRepository';
+import { ContactUseCaseImpl } from '@/features/colleagues/domain/ContactUseCaseImpl';
+import { LockersUseCaseImpl } from '@/features/lockers/domain/LockersUseCaseImpl';
 import { DataMapRepository } from '@/features/map/api/DataMapRepository';
 import { LocalMapRepositoryImpl } from '@/features/map/cache/LocalMapRepositoryImpl';
-import { silentMapNeighbours } from '@/features/map/domain/MapNeighbours';
+import { MapInteractionUseCaseImpl } from '@/features/map/domain/MapInteractionUseCaseImpl';
+import type { MapNeighbours } from '@/features/map/domain/MapNeighbours';
 import { MapUseCaseImpl } from '@/features/map/domain/MapUseCaseImpl';
+import { FilterUseCaseImpl } from '@/features/panels/domain/FilterUseCaseImpl';
 import { DataCompanyRepository } from '@/features/profile/api/DataCompanyRepository';
 import { DataProfileRepository } from '@/features/profile/api/DataProfileRepository';
 import { LocalProfileRepositoryImpl } from '@/features/profile/cache/LocalProfileRepositoryImpl';
@@ -48,6 +49,7 @@ import { DataServerRepository } from '@/features/server/api/DataServerRepository
 import { LocalCompanyRepositoryImpl } from '@/features/server/cache/LocalCompanyRepositoryImpl';
 import { ServerUseCaseImpl } from '@/features/server/domain/ServerUseCaseImpl';
 import { GlobalToastUseCaseImpl } from '@/features/shell/domain/GlobalToastUseCaseImpl';
+import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 import { selectedTabsMemory } from '@/features/shell/state/selectedTabsMemory';
 import { deviceSessionMemory } from '@/platform/session-memory/deviceSessionMemory';
 import { deviceCamera } from '@/platform/camera/deviceCamera';
@@ -60,68 +62,73 @@ import { ChatUseCaseImpl } from '@/features/messenger/domain/ChatUseCaseImpl';
 import { readFileBase64 } from '@/platform/camera/readFileBase64';
 import { deviceChatFiles } from '@/platform/chat-files/deviceChatFiles';
 import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
-import { appConfig } from './AppConfig';
+import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
+import { logger } from '@/core/utils/logger';
+import { appConfig } from '@/core/config/AppConfig';
 import { AppState, type AppStateDependencies } from './AppState';
+import { deviceServices, type DeviceServices } from './deviceServices';
+import { pending } from './pendingNeighbours';
 import { eager, InjectionContainer, lazy, type Registration } from './InjectionContainer';
-import { DeviceOrientationUtil } from './navigation/DeviceOrientationUtil';
-import { NavigationService } from './navigation/NavigationService';
-import { isKnownRoute, RouteNames } from './navigation/routeNames';
-import { resolveScreen } from './navigation/routeRegistry';
-import { RemoteConfig } from './RemoteConfig';
-import { serviceLocator, type ServiceLocator } from './serviceLocator';
+import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { isKnownRoute, RouteNames } from '@/core/navigation/routeNames';
+import { resolveScreen } from '@/core/navigation/routeRegistry';
+import { RemoteConfig } from '@/core/config/RemoteConfig';
+import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import {
-  AppStateToken,
-  AuthRepositoryToken,
-  AuthUseCaseToken,
+  CacheServiceToken,
+  CentrifugeClientToken,
+  ConnectivityManagerToken,
+  FirebaseMessagingManagerToken,
+  LocalStorageToken,
+  NotificationServiceToken,
+  SessionManagerToken,
+  CentrifugeRepositoryToken,
+  CentrifugeUseCaseToken,
+  RemoteConfigToken,
+  RestServiceToken,
+  ServerConfigServiceToken,
+  TablesModifiedRepositoryToken,
+  UserConfigServiceToken,
+} from '@/core/coreTokens';
+import { FaceRecognitionRepositoryToken, FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
+import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken } from '@/features/server/domain/serverTokens';
+import { LocalMapRepositoryToken, MapInteractionUseCaseToken, MapRepositoryToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import {
+  CompanyRepositoryToken,
+  CompanyUseCaseToken,
+  LocalProfileRepositoryToken,
+  ProfileRepositoryToken,
+  ProfileUseCaseToken,
+} from '@/features/profile/domain/profileTokens';
+import {
   BookingPolicyRepositoryToken,
   BookingPolicyUseCaseToken,
   BookingRepositoryToken,
   BookingUseCaseToken,
-  CalendarRepositoryToken,
-  MeetingRepositoryToken,
-  CacheServiceToken,
-  CentrifugeClientToken,
-  CentrifugeRepositoryToken,
-  CentrifugeUseCaseToken,
-  ChatRepositoryToken,
-  ChatUseCaseToken,
-  CompanyRepositoryToken,
-  CompanyUseCaseToken,
-  FaceRecognitionRepositoryToken,
-  FaceRecognitionUseCaseToken,
-  GlobalToastUseCaseToken,
-  LocalChatRepositoryToken,
-  LocalCompanyRepositoryToken,
-  LocalMapRepositoryToken,
-  LocalProfileRepositoryToken,
-  MapRepositoryToken,
-  MapUseCaseToken,
-  ProfileRepositoryToken,
-  ProfileUseCaseToken,
-  RemoteConfigToken,
-  RestServiceToken,
-  ServerConfigServiceToken,
-  ServerRepositoryToken,
-  ServerUseCaseToken,
-  TablesModifiedRepositoryToken,
-  UserConfigServiceToken,
-} from './serviceTokens';
+} from '@/features/booking/domain/bookingTokens';
+import { CalendarRepositoryToken, MeetingRepositoryToken } from '@/features/meetings/domain/meetingsTokens';
+import { ChatRepositoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
+import { ContactRepositoryToken, ContactUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
+import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
+import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
 
 /** The token store's flags, read at the moment of use. */
 function sessionFlags(): AuthSession {
   return {
     get isGuest() {
-      return SessionManager.shared().isGuest;
+      return serviceLocator.get(SessionManagerToken).isGuest;
     },
     get authorized() {
-      return SessionManager.shared().authorized();
+      return serviceLocator.get(SessionManagerToken).authorized();
     },
   };
 }
 
 /** The stored Last-Modified record in the object database. */
-function tablesModifiedStore(): TablesModifiedStore {
-  const cache = CacheServiceImpl.shared();
+function tablesModifiedStore(cache: CacheService): TablesModifiedStore {
   const toRecord = (row: typeof tablesModifiedDate.$inferSelect | undefined) => {
     if (!row) return undefined;
     const { id, ...values } = row;
@@ -147,7 +154,7 @@ function showPasswordExpiry(content: PasswordExpiryToastContent): void {
       content,
       onAction: (action) => {
         ZelmarTopSnackBar.onDismissed();
-        if (action === 'change') NavigationService.pushNamed('createPassword');
+        if (action === 'change') NavigationService.pushNamed(RouteNames.createPassword);
       },
     }),
   );
@@ -155,19 +162,18 @@ function showPasswordExpiry(content: PasswordExpiryToastContent): void {
 
 /** The sign-out steps over the app's services; steps whose services are not in the build do nothing. */
 function logoutSteps(l: ServiceLocator): LogoutSteps {
-  const session = SessionManager.shared();
+  const session = l.get(SessionManagerToken);
   return {
-    clearAllCache: () => CacheServiceImpl.shared().clearAllCache(),
+    clearAllCache: () => l.get(CacheServiceToken).clearAllCache(),
     deleteToken: () => session.deleteToken(),
-    cancelAllNotifications: () => NotificationService.shared().cancelAllNotifications(),
-    deletePushToken: () => FirebaseMessagingManager.shared().deleteToken(),
+    cancelAllNotifications: () => l.get(NotificationServiceToken).cancelAllNotifications(),
+    deletePushToken: () => l.get(FirebaseMessagingManagerToken).deleteToken(),
     clearServerStorage: () => l.get(ServerUseCaseToken).clearStorage(),
     closeLiveEvents: () => l.get(CentrifugeClientToken).closeSocket(),
     accessPassInUse: () => !appConfig().isKodra && l.get(AppStateToken).profileState.passEnabled,
-    // The access pass is not part of this build yet.
-    clearAccessPass: async () => {},
+    clearAccessPass: pending('clearAccessPass', async () => {}),
     removePinCode: () => session.savePinCode(undefined),
-    clearPreferences: () => LocalStorage.shared().clearStorage(),
+    clearPreferences: () => l.get(LocalStorageToken).clearStorage(),
     clearDownloadedFiles: async () => {
       await clearImageCache();
       await deviceChatFiles.clear();
@@ -185,6 +191,23 @@ function logoutSteps(l: ServiceLocator): LogoutSteps {
 /** The tab bar's selected tabs for the run of the app (the browser keeps them across a reload). */
 const keptTabs = selectedTabsMemory(deviceSessionMemory);
 
+/** What the map use case asks of the other areas; those not built yet stand in from the pending list. */
+function mapNeighbours(l: ServiceLocator): MapNeighbours {
+  const parking = new ParkingLiveEvents(l.get(CentrifugeUseCaseToken), () => l.get(AppStateToken).bookingState);
+  return {
+    editParkingSubscribe: (on) => parking.editParkingSubscribe(on),
+    initFilters: (level) => l.get(FilterUseCaseToken).initFilters(level),
+    resetZoom: () => l.get(MapInteractionUseCaseToken).resetZoom(),
+    getLevelBookings: () => l.get(BookingUseCaseToken).getLevelBookings(),
+    getCurrentMapLevelMeetings: () => l.get(BookingUseCaseToken).getCurrentMapLevelMeetings({ setLoadData: true }),
+    getTicketTypes: pending('getTicketTypes', async () => undefined),
+    setCustomerWorkplaces: (workplaces) => l.get(AppStateToken).profileState.setCustomerWorkplaces(workplaces),
+    fixPlaceBookings: (profile, workplaces) => workplaces.map((workplace) => BookedWorkplace.fromFixPlace(profile, workplace)),
+    setUserBookedWorkplaces: (bookings) => l.get(AppStateToken).bookingState.setUserBookedWorkplaces(bookings as readonly BookedWorkplace[]),
+    setWorkplaceTypeDescriptions: (types) => l.get(AppStateToken).workplaceState.setWorkplaceTypeDescriptions(types),
+  };
+}
+
 /** What the app's domain stores are built with. */
 export function appStateDependencies(): AppStateDependencies {
   return {
@@ -192,10 +215,7 @@ export function appStateDependencies(): AppStateDependencies {
     session: sessionFlags(),
     lockOrientation: () => DeviceOrientationUtil.lockOrientation(),
     unlockOrientation: () => DeviceOrientationUtil.unlockOrientation(),
-    recordMainScreensTime: (tab, teamTabSelected) => {
-      // The usage tracker is not wired yet; the tab times are only logged.
-      logger.debug('Main tab left', { tab, teamTabSelected });
-    },
+    recordMainScreensTime: (tab, teamTabSelected) => AnalyticsTracker.recordMainScreensTime(tab, { teamTabSelected }),
     openRoute: (routeName) => {
       if (!isKnownRoute(routeName)) return Promise.reject(new Error(`Unknown route "${routeName}"`));
       // A route whose screen is not part of this build opens nothing (it would fall back to the splash).
@@ -205,12 +225,13 @@ export function appStateDependencies(): AppStateDependencies {
       }
       return NavigationService.pushForResult(routeName);
     },
-    centrifugeUseCase: () => serviceLocator.get(CentrifugeUseCaseToken),
+    centrifugeUseCase: () => new CafeOrderLiveEvents(serviceLocator.get(CentrifugeUseCaseToken), serviceLocator.get(SessionManagerToken)),
+    lastPeopleLayerStatus: () => serviceLocator.get(LocalStorageToken).getLastPeopleLayerStatus(),
     chatSocketClient: () =>
       new WebSocketClient({
         transport: deviceChatSocket,
         address: () => serviceLocator.get(RemoteConfigToken).chatWss,
-        token: () => SessionManager.shared().token,
+        token: () => serviceLocator.get(SessionManagerToken).token,
       }),
     chatUseCase: () => serviceLocator.get(ChatUseCaseToken),
   };
@@ -220,7 +241,10 @@ export function appStateDependencies(): AppStateDependencies {
  * The rows of the registration table whose implementations exist, in table order. The other
  * rows are added here as their areas land.
  */
-export function appRegistrations(deps: AppStateDependencies = appStateDependencies()): Registration[] {
+export function appRegistrations(
+  deps: AppStateDependencies = appStateDependencies(),
+  device: DeviceServices = deviceServices(),
+): Registration[] {
   return [
     // 1
     eager(AppStateToken, () => {
@@ -232,9 +256,9 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
     eager(RemoteConfigToken, () => new RemoteConfig(appConfig())),
     // 3: the HTTP client asks the sign-in use case for new tokens, looked up when it needs them.
     eager(RestServiceToken, (l) => {
-      const connectivity = ConnectivityManager.shared();
+      const connectivity = device.connectivity;
       return new RestServiceImpl({
-        tokens: SessionManager.shared(),
+        tokens: device.session,
         connectivity: {
           isConnected: () => connectivity.isConnected,
           nextConnected: () => connectivity.nextConnected().then(() => undefined),
@@ -245,42 +269,44 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
       });
     }),
     // 4: the live-event connection, made on the first subscription.
-    lazy(CentrifugeClientToken, (l) => new CentrifugeClientImpl(l.get(RemoteConfigToken), SessionManager.shared())),
+    lazy(CentrifugeClientToken, (l) => new CentrifugeClientImpl(l.get(RemoteConfigToken), l.get(SessionManagerToken))),
     // 5: the same instance the second start-up phase opens.
-    lazy(CacheServiceToken, () => CacheServiceImpl.shared()),
+    lazy(CacheServiceToken, () => device.cache),
     // 6
     lazy(
       LocalCompanyRepositoryToken,
-      () => new LocalCompanyRepositoryImpl(CacheServiceImpl.shared(), new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra })),
+      (l) => new LocalCompanyRepositoryImpl(l.get(CacheServiceToken), new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra })),
     ),
     // 10
     lazy(
       LocalMapRepositoryToken,
-      () =>
+      (l) =>
         new LocalMapRepositoryImpl({
-          cache: CacheServiceImpl.shared(),
+          cache: l.get(CacheServiceToken),
           rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
         }),
     ),
     // 11
     lazy(
       LocalProfileRepositoryToken,
-      () =>
+      (l) =>
         new LocalProfileRepositoryImpl({
-          cache: CacheServiceImpl.shared(),
+          cache: l.get(CacheServiceToken),
           rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
         }),
     ),
     // 13
-    lazy(TablesModifiedRepositoryToken, () => new TablesModifiedRepositoryImpl(tablesModifiedStore())),
+    lazy(TablesModifiedRepositoryToken, (l) => new TablesModifiedRepositoryImpl(tablesModifiedStore(l.get(CacheServiceToken)))),
     // 14
-    lazy(LocalChatRepositoryToken, () => new LocalChatRepositoryImpl(CacheServiceImpl.shared())),
+    lazy(LocalChatRepositoryToken, (l) => new LocalChatRepositoryImpl(l.get(CacheServiceToken))),
     // 15
     lazy(AuthRepositoryToken, (l) => new DataAuthRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 16
     lazy(ProfileRepositoryToken, (l) => new DataProfileRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 17
     lazy(MapRepositoryToken, (l) => new DataMapRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 18: the team colours; the colleague and team lists come with the colleagues area.
+    lazy(ContactRepositoryToken, (l) => new DataContactRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 19
     lazy(CalendarRepositoryToken, (l) => new DataCalendarRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 20
@@ -296,7 +322,7 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
       ChatRepositoryToken,
       (l) =>
         new DataChatRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), {
-          token: () => SessionManager.shared().token,
+          token: () => l.get(SessionManagerToken).token,
           readFileBase64,
           sendsCookieHeader: deviceChatSocket.requestsCarryCookies,
         }),
@@ -314,7 +340,7 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
       (l) =>
         new AuthUseCaseImpl({
           repository: l.get(AuthRepositoryToken),
-          session: SessionManager.shared(),
+          session: l.get(SessionManagerToken),
           clock: systemClock,
           passwordExpiryToast: new ContentPasswordExpiryToast(showPasswordExpiry),
           deviceUid: () => DeviceInfo.deviceId,
@@ -323,9 +349,9 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
             getMapLocations: () => l.get(MapUseCaseToken).getMapLocations(),
           },
           logoutSteps: logoutSteps(l),
-          guestPhone: LocalStorage.shared(),
+          guestPhone: l.get(LocalStorageToken),
           isKodra: appConfig().isKodra,
-          clearAllCache: () => CacheServiceImpl.shared().clearAllCache(),
+          clearAllCache: () => l.get(CacheServiceToken).clearAllCache(),
         }),
     ),
     // 39
@@ -339,13 +365,13 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           tablesModified: l.get(TablesModifiedRepositoryToken),
           profile: () => l.get(AppStateToken).profileState,
           setCompanyTheme: (mainColor, plusIcon, splashScreen) => l.get(ServerUseCaseToken).setCompanyTheme(mainColor, plusIcon, splashScreen),
-          session: SessionManager.shared(),
-          preferences: LocalStorage.shared(),
-          push: FirebaseMessagingManager.shared(),
+          session: l.get(SessionManagerToken),
+          preferences: l.get(LocalStorageToken),
+          push: l.get(FirebaseMessagingManagerToken),
           deviceId: () => DeviceInfo.deviceId,
         }),
     ),
-    // 40: the filters, tickets, map commands and the workplace store are not wired yet.
+    // 40
     lazy(
       MapUseCaseToken,
       (l) =>
@@ -353,17 +379,15 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           repository: l.get(MapRepositoryToken),
           localRepository: l.get(LocalMapRepositoryToken),
           stores: () => l.get(AppStateToken),
-          preferences: LocalStorage.shared(),
+          preferences: l.get(LocalStorageToken),
           mapParser: new MapParser({ host: l.get(RemoteConfigToken) }),
-          neighbours: silentMapNeighbours({
-            editParkingSubscribe: (on) => l.get(CentrifugeUseCaseToken).editParkingSubscribe(on),
-            setCustomerWorkplaces: (workplaces) => l.get(AppStateToken).profileState.setCustomerWorkplaces(workplaces),
-            fixPlaceBookings: (profile, workplaces) => workplaces.map((workplace) => BookedWorkplace.fromFixPlace(profile, workplace)),
-            getLevelBookings: () => l.get(BookingUseCaseToken).getLevelBookings(),
-            getCurrentMapLevelMeetings: () => l.get(BookingUseCaseToken).getCurrentMapLevelMeetings({ setLoadData: true }),
-            setUserBookedWorkplaces: (bookings) => l.get(AppStateToken).bookingState.setUserBookedWorkplaces(bookings as readonly BookedWorkplace[]),
-          }),
+          neighbours: mapNeighbours(l),
         }),
+    ),
+    // 43: the team colours (not cached on the device yet); the colleague lists come with the colleagues area.
+    lazy(
+      ContactUseCaseToken,
+      (l) => new ContactUseCaseImpl({ repository: l.get(ContactRepositoryToken), peopleLayer: () => l.get(AppStateToken).peopleLayerState }),
     ),
     // 44
     lazy(
@@ -401,7 +425,7 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           meetings: l.get(MeetingRepositoryToken),
           calendar: l.get(CalendarRepositoryToken),
           stores: () => l.get(AppStateToken),
-          cancelReminders: (bookingId) => NotificationService.shared().cancelScheduledNotification({ bookingId }),
+          cancelReminders: (bookingId) => l.get(NotificationServiceToken).cancelScheduledNotification({ bookingId }),
         }),
     ),
     // 53
@@ -420,6 +444,15 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
           currentUserId: () => l.get(AppStateToken).chatState.currentUserId,
         }),
     ),
+    // 58
+    lazy(
+      MapInteractionUseCaseToken,
+      (l) => new MapInteractionUseCaseImpl(() => l.get(AppStateToken), () => l.get(LockersUseCaseToken)),
+    ),
+    // 59
+    lazy(FilterUseCaseToken, (l) => new FilterUseCaseImpl(() => l.get(AppStateToken))),
+    // 60: selecting a locker; loading and reserving come with the lockers area.
+    lazy(LockersUseCaseToken, (l) => new LockersUseCaseImpl(() => l.get(AppStateToken).lockersState)),
     // 62
     lazy(FaceRecognitionRepositoryToken, (l) => new DataFaceRecognitionRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 63
@@ -433,11 +466,13 @@ export function appRegistrations(deps: AppStateDependencies = appStateDependenci
         }),
     ),
     // 65
-    lazy(
-      CentrifugeUseCaseToken,
-      (l) =>
-        new CentrifugeUseCaseImpl(l.get(CentrifugeClientToken), l.get(CentrifugeRepositoryToken), SessionManager.shared(), () => l.get(AppStateToken).bookingState),
-    ),
+    lazy(CentrifugeUseCaseToken, (l) => new CentrifugeUseCaseImpl(l.get(CentrifugeClientToken), l.get(CentrifugeRepositoryToken))),
+    // The device stores and services the first start-up phase created (the HTTP client above uses them directly).
+    eager(LocalStorageToken, () => device.preferences),
+    eager(SessionManagerToken, () => device.session),
+    eager(ConnectivityManagerToken, () => device.connectivity),
+    eager(NotificationServiceToken, () => device.notifications),
+    eager(FirebaseMessagingManagerToken, () => device.messaging),
   ];
 }
 

@@ -1,36 +1,32 @@
-import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
 import { initTranslations } from '@/core/i18n';
-import { LocalStorage } from '@/core/storage/LocalStorage';
-import { SessionManager } from '@/core/storage/SessionManager';
 import { DeviceInfo } from '@/core/utils/DeviceInfo';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
-import { FirebaseMessagingManager } from '@/core/notifications/FirebaseMessagingManager';
-import { NotificationService } from '@/core/notifications/NotificationService';
 import { registerBackgroundPushHandler } from '@/core/notifications/backgroundPushHandler';
 import { initializeFirebaseApp } from '@/platform/firebase/firebaseApp';
 import { setFrameworkErrorHandler } from './frameworkErrors';
 import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
 import { IsolateManager } from '@/core/workers/IsolateManager';
-import { appConfig, setUpAppConfig } from './AppConfig';
+import { createAppWorkerPool } from './workers/appWorkerPool';
+import { appConfig, setUpAppConfig } from '@/core/config/AppConfig';
+import { deviceServices } from './deviceServices';
 import { initInjectionContainer } from './appRegistrations';
-import { Dependencies, firebaseAppName, type CloudServices, type Phase2Services } from './Dependencies';
+import { Dependencies, type CloudServices, type Phase2Services } from './Dependencies';
+import { BUILD_BRAND, brandName } from '@/core/config/brandName';
 import type { PhaseOneSteps } from './runApp';
-
-/** This build's brand, for contexts that start without the app's configuration. */
-const BUILD_BRAND = { isKodra: true, isVelmunstra: false } as const;
 
 /** The device stores and services of the second phase. */
 export function appPhase2Services(): Phase2Services {
+  const device = deviceServices();
   return {
-    localStorage: LocalStorage.shared(),
+    localStorage: device.preferences,
     // The configuration boxes open their store on first use.
     configBoxes: { init: async () => {} },
-    cacheService: CacheServiceImpl.shared(),
+    cacheService: device.cache,
     timezone: TimezoneUtil,
     deviceInfo: DeviceInfo,
-    sessionManager: SessionManager.shared(),
-    notificationService: NotificationService.shared(),
-    messaging: FirebaseMessagingManager.shared(),
+    sessionManager: device.session,
+    notificationService: device.notifications,
+    messaging: device.messaging,
   };
 }
 
@@ -59,17 +55,24 @@ export function appPhaseOneSteps(showRootView: () => void): PhaseOneSteps {
     initUiBinding: () => {},
     initTranslations: async () => {
       // The saved language lives in the preferences store, which opens here already.
-      const prefs = LocalStorage.shared();
+      const prefs = deviceServices().preferences;
       await prefs.init();
       await initTranslations({ getString: () => prefs.getLocale(), setString: (_key, value) => prefs.saveLocale(value) });
     },
     createDependencies: createAppDependencies,
     // The background context runs without phase 1, so it names the brand of this build itself.
     registerBackgroundHandler: () =>
-      registerBackgroundPushHandler(undefined, {
-        initializeFirebase: () => initializeFirebaseApp({ name: firebaseAppName(BUILD_BRAND) }),
+      registerBackgroundPushHandler({
+        // Read when a push arrives: a context of its own creates its own store then.
+        get preferences() {
+          return deviceServices().preferences;
+        },
+        initializeFirebase: () => initializeFirebaseApp({ name: brandName(BUILD_BRAND) }),
       }),
-    warmUpWorkers: () => IsolateManager.warmUp(),
+    warmUpWorkers: () => {
+      IsolateManager.setPoolFactory(createAppWorkerPool);
+      return IsolateManager.warmUp();
+    },
     initInjectionContainer,
     showRootView,
   };

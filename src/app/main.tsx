@@ -1,26 +1,30 @@
-import React from 'react';
+import { ConnectivityManagerToken, SessionManagerToken } from '@/core/coreTokens';
+import { serviceLocator } from '@/core/serviceLocator';
+import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useFonts } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
 import { themeFonts, ZelmarColors } from '@/core/theme';
 import { iconFonts } from '@/core/theme/iconFonts';
-import { SessionManager } from '@/core/storage/SessionManager';
-import { appConfig } from './AppConfig';
+import { appConfig } from '@/core/config/AppConfig';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
-import { NotificationBannerHost } from '@/platform/notifications/NotificationBannerHost';
+import { NotificationBannerHost } from '@/ui/overlay/NotificationBannerHost';
 import { ZelmarKit } from '@/ui/ZelmarKit';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
-import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
 import { installPageStyles } from '@/platform/page-styles/installPageStyles';
 import { ZelmarApp } from './ZelmarApp';
-import { NavigationService } from './navigation/NavigationService';
-import { navigationHistory } from './navigation/NavigationHistory';
-import { RouteNames } from './navigation/routeNames';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { navigationHistory } from '@/core/navigation/NavigationHistory';
+import { RouteNames } from '@/core/navigation/routeNames';
 import { StartupSplash } from './StartupSplash';
-import { catalogueEnabled, registerScreens } from './registerScreens';
+import { catalogueEnabled, preloadScreensAfterFirstScreen, registerScreens } from './registerScreens';
 import { runApp } from './runApp';
+import { logger } from '@/core/utils/logger';
+import { setPlatformLog } from '@/platform/log/platformLog';
 import { appPhaseOneSteps } from './appStartup';
+import { markStartup } from '@/core/utils/startupTiming';
+import { prepareCacheDatabaseEngine } from '@/core/db/cacheDatabaseEngine';
 import { devicePushMessaging } from '@/platform/push/devicePushMessaging';
 import type { PushMessage } from '@/platform/push/PushMessagingAdapter';
 import { pushTestHooks, type PushTestHooks } from '@/platform/push/pushTestHooks';
@@ -29,11 +33,40 @@ type BootState = 'starting' | 'ready';
 
 /** The colours that depend on who is signed in and on the brand. */
 function configureTheme(): void {
-  ZelmarColors.configure({ isGuest: () => SessionManager.shared().isGuest, isKodra: () => appConfig().isKodra });
+  ZelmarColors.configure({ isGuest: () => serviceLocator.get(SessionManagerToken).isGuest, isKodra: () => appConfig().isKodra });
   ZelmarKit.configure({ recordShowCommonError: () => AnalyticsUtil.recordShowCommonError() });
 }
 
 const allFonts = { ...themeFonts, ...iconFonts };
+
+/**
+ * The device shows the first screen once the fonts are registered (they ship inside the app, so
+ * that is quick). The browser fetches them, which must not hold up the first screens: texts are
+ * drawn at once and take Inter when it has arrived, icons appear with their font.
+ */
+const waitsForFonts = Platform.OS !== 'web';
+
+function loadFontsMeanwhile(): void {
+  const faces: Record<string, FontSource> = {};
+  for (const [name, uri] of Object.entries(themeFonts)) faces[name] = { uri, display: FontDisplay.SWAP };
+  for (const [name, uri] of Object.entries(iconFonts)) faces[name] = { uri: uri as number, display: FontDisplay.BLOCK };
+  loadAsync(faces).then(
+    () => markStartup('fontsSettled'),
+    (error: unknown) => logger.error('The fonts could not be loaded', error),
+  );
+}
+
+/** Whether the fonts no longer hold up the root view. */
+const useFontsSettled: () => boolean = waitsForFonts
+  ? function useFontsSettled() {
+      const [fontsLoaded, fontError] = useFonts(allFonts);
+      const settled = fontsLoaded || fontError !== null;
+      useEffect(() => {
+        if (settled) markStartup('fontsSettled');
+      }, [settled]);
+      return settled;
+    }
+  : () => true;
 
 const OVERLAYS = (
   <>
@@ -64,24 +97,39 @@ declare global {
 
 /**
  * Development and browser-test builds: the page plays the push service (a push tapped, one in
- * the foreground, the one that launched the app, set before the app loads).
+ * the foreground, the one that launched the app, set before the app loads). The condition is
+ * written out so that release builds leave the hooks out.
  */
 function exposePushTestHooks(): void {
-  if (!catalogueEnabled() || Platform.OS !== 'web') return;
+  if (!(__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') || Platform.OS !== 'web') return;
   const hooks = pushTestHooks(devicePushMessaging);
   if (!hooks) return;
   if (globalThis.__initialPush) hooks.initialMessage = globalThis.__initialPush;
   globalThis.__pushMessaging = hooks;
 }
 
-const startConnectivity = () => ConnectivityManager.shared().listenConnection();
-const stopConnectivity = () => ConnectivityManager.shared().cancelConnectionListener();
+function onNavigationReady(): void {
+  preloadScreensAfterFirstScreen();
+  openRequestedDevScreen();
+}
+
+const startConnectivity = () => {
+  markStartup('rootViewMounted');
+  // Fetched once the first phase is over, so that its own downloads (the worker script) go first.
+  if (!waitsForFonts) loadFontsMeanwhile();
+  serviceLocator.get(ConnectivityManagerToken).listenConnection();
+};
+const stopConnectivity = () => serviceLocator.get(ConnectivityManagerToken).cancelConnectionListener();
 
 /**
  * Brings the app up: the first start-up phase runs in the guarded zone and ends by showing the
  * root view; until then (and if a step fails) the start screen stays.
  */
 export function main(): React.ComponentType {
+  markStartup('main');
+  setPlatformLog(logger);
+  // Code the start-up needs later (the database engine) is fetched and compiled meanwhile.
+  prepareCacheDatabaseEngine();
   const boot = observable.box<BootState>('starting');
   void runApp(
     appPhaseOneSteps(() => {
@@ -94,13 +142,12 @@ export function main(): React.ComponentType {
   );
 
   return observer(function App() {
-    const [fontsLoaded, fontError] = useFonts(allFonts);
-    const fontsSettled = fontsLoaded || fontError !== null;
+    const fontsSettled = useFontsSettled();
     if (boot.get() !== 'ready' || !fontsSettled) return <StartupSplash />;
     return (
       <ZelmarApp
         onMount={startConnectivity} onUnmount={stopConnectivity} overlays={OVERLAYS}
-        onNavigationReady={openRequestedDevScreen}
+        onNavigationReady={onNavigationReady}
       />
     );
   });

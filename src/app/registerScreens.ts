@@ -1,24 +1,54 @@
-import { SessionManager } from '@/core/storage/SessionManager';
+import { FirebaseMessagingManagerToken, SessionManagerToken } from '@/core/coreTokens';
+import { serviceLocator } from '@/core/serviceLocator';
+import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens';
 import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerSplash';
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerShellScreens } from '@/features/shell/screens/registerShellScreens';
-import { UiCatalogueScreen } from '@/ui/catalogue/UiCatalogueScreen';
-import { RouteNames } from './navigation/routeNames';
-import { registerRoute, setGuestCheck } from './navigation/routeRegistry';
+import { createAppDependencies } from './appStartup';
+import { pending } from './pendingNeighbours';
 import { appShellServices } from './shellServices';
+import { noStartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
+import { lazyScreenViews } from './LazyScreenViews';
+import { setLazyScreenViews } from '@/core/navigation/lazyScreen';
+import { navigationHistory } from '@/core/navigation/NavigationHistory';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { preloadLazyScreens, registerLazyRoute, setGuestCheck } from '@/core/navigation/routeRegistry';
 
 /** The catalogue of the shared controls is for development builds (and the browser tests). */
 export const catalogueEnabled = (): boolean => __DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1';
 
 /** The screens of every area, registered before the root view shows. */
 export function registerScreens(): void {
-  setGuestCheck(() => SessionManager.shared().isGuest);
-  registerAuthDataRoutes();
-  registerAuthScreens();
+  setGuestCheck(() => serviceLocator.get(SessionManagerToken).isGuest);
+  setLazyScreenViews(lazyScreenViews);
+  registerAuthDataRoutes({
+    initDependencies: () => createAppDependencies().init(),
+    initPushRoute: () => serviceLocator.get(FirebaseMessagingManagerToken).initRoute(),
+    loadNotifications: pending('loadNotifications', async () => undefined),
+    getSectorEquipments: () => serviceLocator.get(CompanyUseCaseToken).getSectorEquipments(),
+    classifyLink: pending('classifyStartLink', async () => noStartLink),
+  });
+  registerAuthScreens({ classifyDeepLink: pending('classifyDeepLink', async () => ({ kind: 'none' as const })) });
   registerShellScreens(appShellServices());
   registerLockScreens();
   registerFaceIdScreens();
-  if (catalogueEnabled()) registerRoute(RouteNames.uiCatalogue, UiCatalogueScreen);
+  // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
+  if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
+    registerLazyRoute(RouteNames.uiCatalogue, () => import('@/ui/catalogue/UiCatalogueScreen').then((m) => m.UiCatalogueScreen));
+  }
+}
+
+/**
+ * Once the first screen after the splash shows, fetches the code of the screens kept out of the
+ * start-up bundle, so that they open at once when asked for.
+ */
+export function preloadScreensAfterFirstScreen(): void {
+  const stop = navigationHistory.listen((names) => {
+    const top = names[names.length - 1];
+    if (top === undefined || top === RouteNames.splash) return;
+    stop();
+    setTimeout(() => void preloadLazyScreens(), 0);
+  });
 }

@@ -1,4 +1,5 @@
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
+import { timeStartup, timeStartupSync } from '@/core/utils/startupTiming';
 import { installGuardedZone, stackOf, type ErrorReporter, type GuardedZoneHosts } from './guardedZone';
 
 /**
@@ -34,15 +35,17 @@ export async function runApp(steps: PhaseOneSteps, options: RunAppOptions = {}):
   const recordError: ErrorReporter = options.recordError ?? ((error, stack) => AnalyticsUtil.recordError(error, stack));
   installGuardedZone(recordError, options.hosts);
   try {
-    steps.setUpAppConfig();
-    await steps.initUiBinding();
-    await steps.initTranslations();
-    const dependencies = steps.createDependencies();
-    await dependencies.initCloudServices();
-    await steps.registerBackgroundHandler();
-    await steps.warmUpWorkers();
-    steps.initInjectionContainer();
-    steps.showRootView();
+    await timeStartup('phase1', async () => {
+      timeStartupSync('phase1.appConfig', () => steps.setUpAppConfig());
+      await timeStartup('phase1.uiBinding', () => steps.initUiBinding());
+      await timeStartup('phase1.translations', () => steps.initTranslations());
+      const dependencies = steps.createDependencies();
+      await timeStartup('phase1.cloudServices', () => dependencies.initCloudServices());
+      await timeStartup('phase1.backgroundHandler', () => steps.registerBackgroundHandler());
+      await timeStartup('phase1.workers', () => steps.warmUpWorkers());
+      timeStartupSync('phase1.injection', () => steps.initInjectionContainer());
+      timeStartupSync('phase1.rootView', () => steps.showRootView());
+    });
     return true;
   } catch (error) {
     try {

@@ -5,13 +5,8 @@ import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 import { ConnectionLogic } from '@/core/connectivity/ConnectionLogic';
-import { ConnectionSnackBarContent } from '@/core/connectivity/ConnectionSnackBarContent';
-import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
+import { ConnectionSnackBarContent } from '@/ui/connectivity/ConnectionSnackBarContent';
 import { currentLocale, t } from '@/core/i18n';
-import { FirebaseMessagingManager } from '@/core/notifications/FirebaseMessagingManager';
-import { NotificationService } from '@/core/notifications/NotificationService';
-import { LocalStorage } from '@/core/storage/LocalStorage';
-import { SessionManager } from '@/core/storage/SessionManager';
 import { AppVersionUtil } from '@/core/utils/AppVersionUtil';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { DeviceInfo } from '@/core/utils/DeviceInfo';
@@ -33,26 +28,32 @@ import { deviceMailComposer } from '@/platform/mail/deviceMailComposer';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 import { ChatSnackBarContent } from '@/ui/snack/ChatSnackBarContent';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
-import { appConfig } from './AppConfig';
-import { DeviceOrientationUtil } from './navigation/DeviceOrientationUtil';
-import { navigationHistory } from './navigation/NavigationHistory';
-import { NavigationService } from './navigation/NavigationService';
-import { resolveScreen } from './navigation/routeRegistry';
-import { RouteNames, type RouteName } from './navigation/routeNames';
-import { Routes } from './navigation/Routes';
-import { serviceLocator } from './serviceLocator';
+import { appConfig } from '@/core/config/AppConfig';
+import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
+import { navigationHistory } from '@/core/navigation/NavigationHistory';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { resolveScreen } from '@/core/navigation/routeRegistry';
+import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
+import { Routes } from '@/core/navigation/Routes';
+import { serviceLocator } from '@/core/serviceLocator';
 import {
-  AppStateToken,
-  AuthUseCaseToken,
-  BookingUseCaseToken,
-  CompanyUseCaseToken,
-  MapUseCaseToken,
+  ConnectivityManagerToken,
+  FirebaseMessagingManagerToken,
+  LocalStorageToken,
+  NotificationServiceToken,
   RemoteConfigToken,
   RestServiceToken,
-  ServerUseCaseToken,
+  SessionManagerToken,
   TablesModifiedRepositoryToken,
-} from './serviceTokens';
-import { pendingShellCall } from './shellPendingNeighbours';
+} from '@/core/coreTokens';
+import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
+import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
+import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { ContactUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
+import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
+import { ServerUseCaseToken } from '@/features/server/domain/serverTokens';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { pending } from './pendingNeighbours';
 
 /** Build settings of the shells; each is read literally so the bundler can inline it. */
 export interface ShellBuildSettings {
@@ -83,7 +84,8 @@ function hasScreen(name: string): boolean {
   return resolveScreen(name) !== resolveScreen(RouteNames.splash);
 }
 
-const pendingRoute = pendingShellCall('routeScreens', (name: string) => logger.debug(`No screen for "${name}" in this build`));
+/** A route whose screen comes with a later area: nothing opens. */
+const pendingRoute = (name: string) => logger.debug(`No screen for "${name}" in this build`);
 
 /** The navigator as the shells use it; a route whose screen is not built yet opens nothing. */
 const shellNavigator: ShellNavigator = {
@@ -123,7 +125,7 @@ function showChatSnack(snack: ChatSnack): void {
 /** The version check with the API host's lookup of the store's version. */
 function needUpdate(): Promise<boolean> {
   const remoteConfig = serviceLocator.get(RemoteConfigToken);
-  const preferences = LocalStorage.shared();
+  const preferences = serviceLocator.get(LocalStorageToken);
   return new AppVersionUtil({
     lookup: new DataAppVersionRepository(remoteConfig, serviceLocator.get(RestServiceToken)),
     installedVersion: () => DeviceInfo.appVersion(),
@@ -140,31 +142,33 @@ function createAppStarter(settings: ShellBuildSettings, isActive: () => boolean)
   return new AppStarterLogic({
     stores: () => appState(),
     calls: {
-      getCompanyUserList: pendingShellCall('getCompanyUserList', async () => {}),
+      getCompanyUserList: pending('getCompanyUserList', async () => {}),
       getWorkplaceTypeDescription: () => map().getWorkplaceTypeDescription(),
-      initLockers: pendingShellCall('initLockers', async () => {}),
+      initLockers: pending('initLockers', async () => {}),
       initMapBuilding: (buildingId, levelId) => map().initMapBuilding(buildingId, levelId),
-      parseBarcodeLink: pendingShellCall('parseBarcodeLink', async () => {}),
-      initColleagues: pendingShellCall('initColleagues', async () => {}),
-      initViewedProfiles: pendingShellCall('initViewedProfiles', async () => {}),
-      initPeopleLayer: pendingShellCall('initPeopleLayer', () => {}),
+      parseBarcodeLink: pending('parseBarcodeLink', async () => {}),
+      initColleagues: async () => {
+        await Promise.all([pending('colleagueLists', async () => {})(), serviceLocator.get(ContactUseCaseToken).getTeamThemes()]);
+      },
+      initViewedProfiles: pending('initViewedProfiles', async () => {}),
+      initPeopleLayer: () => appState().peopleLayerState.initPeopleLayer(appState().contactState.teamList),
       getCustomerBookings: (from, until) => booking().getCustomerBookings(from, until),
       checkScheduledNotifications: (bookings, lastDate) =>
         new UnconfirmedBookingNotifications({
-          notifications: NotificationService.shared(),
+          notifications: serviceLocator.get(NotificationServiceToken),
           timezone: () => appState().mapState.timezone,
           formatter: new DateFormatter(currentLocale()),
         }).checkScheduledNotifications(bookings, lastDate),
       getCustomerWorkplaces: () => map().getCustomerWorkplaces(),
-      loadCustomerMeetings: pendingShellCall('loadCustomerMeetings', async () => {}),
-      getUserLockerReservations: pendingShellCall('getUserLockerReservations', async () => {}),
-      getPreviewCompanyEvents: pendingShellCall('getPreviewCompanyEvents', async () => {}),
-      getAllOrders: pendingShellCall('getAllOrders', async () => {}),
-      getCafeSettings: pendingShellCall('getCafeSettings', async () => {}),
-      getActiveInvites: pendingShellCall('getActiveInvites', async () => {}),
+      loadCustomerMeetings: pending('loadCustomerMeetings', async () => {}),
+      getUserLockerReservations: pending('getUserLockerReservations', async () => {}),
+      getPreviewCompanyEvents: pending('getPreviewCompanyEvents', async () => {}),
+      getAllOrders: pending('getAllOrders', async () => {}),
+      getCafeSettings: pending('getCafeSettings', async () => {}),
+      getActiveInvites: pending('getActiveInvites', async () => {}),
       getServerStories: (languageCode) => serviceLocator.get(ServerUseCaseToken).getServerStories(languageCode),
       getSectorEquipments: () => serviceLocator.get(CompanyUseCaseToken).getSectorEquipments(),
-      initFavServices: pendingShellCall('initFavServices', async () => {}),
+      initFavServices: pending('initFavServices', async () => {}),
       getCustomerLastMeetings: (from, until, userId) => booking().getCustomerLastMeetings(from, until, userId),
       updateTablesModifiedDate: () => serviceLocator.get(TablesModifiedRepositoryToken).updateTablesModifiedDate(),
       loadAllBuildings: () => map().loadAllBuildings(),
@@ -211,35 +215,35 @@ const noPass = {
 function employeeCalls(): ShellCalls {
   const booking = () => serviceLocator.get(BookingUseCaseToken);
   return {
-    activeOrdersCount: pendingShellCall('activeOrders', () => 0),
-    getAllOrders: pendingShellCall('getAllOrders', async () => {}),
-    loadCustomerMeetings: pendingShellCall('loadCustomerMeetings', async () => {}),
+    activeOrdersCount: pending('activeOrders', () => 0),
+    getAllOrders: pending('getAllOrders', async () => {}),
+    loadCustomerMeetings: pending('loadCustomerMeetings', async () => {}),
     getCurrentMapLevelMeetings: () => booking().getCurrentMapLevelMeetings({ setLoadData: false }),
     getLevelBookings: () => booking().getLevelBookings({ setLoadData: false }),
-    getUserLockerReservations: pendingShellCall('getUserLockerReservations', async () => {}),
-    updateLockersReserve: pendingShellCall('updateLockersReserve', async () => {}),
+    getUserLockerReservations: pending('getUserLockerReservations', async () => {}),
+    updateLockersReserve: pending('updateLockersReserve', async () => {}),
     getBuilding: (buildingId) => serviceLocator.get(MapUseCaseToken).getBuilding(buildingId),
     bookingServerStatus: (b, timezone) => booking().bookingServerStatus(b, timezone),
-    resetZoom: pendingShellCall('resetZoom', () => {}),
-    dropEndedMeetings: pendingShellCall('dropEndedMeetings', () => {}),
-    updateNotifications: pendingShellCall('updateNotifications', async () => {}),
-    setEventAllPage: pendingShellCall('setEventAllPage', () => {}),
-    showNotification: (message) => NotificationService.shared().showNotification(message),
-    parseBarcodeLink: pendingShellCall('parseBarcodeLink', async () => {}),
+    resetZoom: () => serviceLocator.get(MapInteractionUseCaseToken).resetZoom({ animate: true }),
+    dropEndedMeetings: pending('dropEndedMeetings', () => {}),
+    updateNotifications: pending('updateNotifications', async () => {}),
+    setEventAllPage: pending('setEventAllPage', () => {}),
+    showNotification: (message) => serviceLocator.get(NotificationServiceToken).showNotification(message),
+    parseBarcodeLink: pending('parseBarcodeLink', async () => {}),
   };
 }
 
 /** The shells' services in the running app. */
 export function appShellServices(settings: ShellBuildSettings = shellBuildSettings()): ShellServices {
   // One listener for the whole process, so that a tapped notification reaches one tab bar once.
-  const tapped = new TappedNotificationRoutes(NotificationService.shared().notificationRoutes);
-  const session = SessionManager.shared();
+  const tapped = new TappedNotificationRoutes(serviceLocator.get(NotificationServiceToken).notificationRoutes);
+  const session = serviceLocator.get(SessionManagerToken);
   const recordError = (error: unknown) => AnalyticsUtil.recordError(error);
   return {
     createEmployeeLogic: () => {
       let logic: BottomTabBarScreenLogic | undefined;
       const connection = new ConnectionLogic({
-        manager: ConnectivityManager.shared(),
+        manager: serviceLocator.get(ConnectivityManagerToken),
         chat: {
           closeChatConnection: (onPause) => void appState().chatState.closeChatConnection({ onPause }),
           hasMessages: () => appState().chatState.messageList.length > 0,
@@ -267,8 +271,8 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
         createAppStarter: (isActive) => createAppStarter(settings, isActive),
         connection,
         push: {
-          onMessage: (listener) => FirebaseMessagingManager.shared().onMessage(listener),
-          onMessageOpenedApp: (listener) => FirebaseMessagingManager.shared().onMessageOpenedApp(listener),
+          onMessage: (listener) => serviceLocator.get(FirebaseMessagingManagerToken).onMessage(listener),
+          onMessageOpenedApp: (listener) => serviceLocator.get(FirebaseMessagingManagerToken).onMessageOpenedApp(listener),
         },
         tappedNotifications: tapped,
         deepLinks: deviceDeepLinks,
@@ -283,7 +287,7 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
         },
         navigator: shellNavigator,
         openSessionExpiredSheet,
-        accessPass: pendingShellCall('accessPass', () => noPass)(),
+        accessPass: pending('accessPass', () => noPass)(),
         isKodra: appConfig().isKodra,
         logout: () => signOut(tapped),
         recordError,
@@ -294,10 +298,10 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
       new GuestBottomTabBarScreenLogic({
         stores: () => appState(),
         calls: {
-          activeOrdersCount: pendingShellCall('activeOrders', () => 0),
-          getAllOrders: pendingShellCall('getAllOrders', async () => {}),
-          clearSelectedMenuItem: pendingShellCall('clearSelectedMenuItem', () => {}),
-          parseBarcodeLink: pendingShellCall('parseBarcodeLink', async () => {}),
+          activeOrdersCount: pending('activeOrders', () => 0),
+          getAllOrders: pending('getAllOrders', async () => {}),
+          clearSelectedMenuItem: pending('clearSelectedMenuItem', () => {}),
+          parseBarcodeLink: pending('parseBarcodeLink', async () => {}),
         },
         session: {
           get centrifugeToken() {
@@ -310,14 +314,14 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
           if (hasScreen(RouteNames.cafe)) void Routes.openCafeScreen(cafeId);
           else pendingRoute(RouteNames.cafe);
         },
-        openCafeChoice: pendingShellCall('openCafeChoice', () => {}),
+        openCafeChoice: pending('openCafeChoice', () => {}),
         recordError,
       }),
     createGuestMoreLogic: () =>
       new GuestMoreScreenLogic({
         stores: () => appState(),
-        ticketTypes: pendingShellCall('ticketTypes', () => undefined),
-        setTicketTypeId: pendingShellCall('setTicketTypeId', () => {}),
+        ticketTypes: pending('ticketTypes', () => undefined),
+        setTicketTypeId: pending('setTicketTypeId', () => {}),
         readAppVersion: () => DeviceInfo.appVersion(),
         logout: () => signOut(tapped),
         resetToWelcome: () => NavigationService.resetTo(RouteNames.welcome),

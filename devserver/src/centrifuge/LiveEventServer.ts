@@ -258,8 +258,10 @@ export class LiveEventServer {
 
   private startPings(session: Session): void {
     if (this.pingIntervalSeconds <= 0) return;
-    session.pingTimer = setInterval(() => this.sendPing(session), this.pingIntervalSeconds * 1000);
-    session.pingTimer.unref();
+    // Node's timer: the app's React Native typings, compiled alongside in the tests, also declare a global one answering a number.
+    const timer = setInterval(() => this.sendPing(session), this.pingIntervalSeconds * 1000) as unknown as NodeJS.Timeout;
+    timer.unref();
+    session.pingTimer = timer;
   }
 
   private sendPing(session: Session): void {

@@ -418,7 +418,8 @@ export class BookingService {
 
   /**
    * Colleagues' bookings on the desk and parking levels for today and the six days after, the
-   * demo employee's own booking today that needs a check-in, and the parking sensors.
+   * demo employee's own booking today that needs a check-in and yesterday's finished one, and the
+   * parking sensors.
    */
   seed(seed = 20261221): void {
     const random = seededRandom(seed);
@@ -464,6 +465,24 @@ export class BookingService {
     if (employee && desk) {
       const from = Math.ceil((now + 5 * MINUTE) / (5 * MINUTE)) * 5 * MINUTE;
       this.bookings.push({ id: `bk-${this.nextId++}`, workplaceId: desk.id as string, personId: employee.id, from, until: from + 4 * 60 * MINUTE, status: 'booked', checkIn: [] });
+    }
+    // The demo employee's desk of yesterday, finished: the place filter offers "last bookings" on that level.
+    const lastDesk = places.find((p) => p.type === 'flex' && p.level_id === 1012 && p.id !== desk?.id);
+    if (employee && lastDesk) {
+      const building = this.buildings.get(lastDesk.building_id as number);
+      const zone = (building?.timeZone as string | undefined) ?? 'UTC';
+      const wall = new Date(now + zoneOffsetMinutes(zone, now) * MINUTE - DAY);
+      const [y, m, d] = [wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate()];
+      const from = zonedInstant(zone, y, m, d, 9, 0);
+      this.bookings.push({
+        id: `bk-${this.nextId++}`,
+        workplaceId: lastDesk.id as string,
+        personId: employee.id,
+        from,
+        until: zonedInstant(zone, y, m, d, 17, 0),
+        status: 'finished',
+        checkIn: [{ date: new Date(from).toISOString() }],
+      });
     }
     const parking = places.filter((p) => p.type === 'parking' || p.type === 'guest_parking');
     parking.slice(0, 12).forEach((place, index) => {

@@ -87,10 +87,9 @@ const booking: RouteModule = (app, context) => {
     hub.server.publish(PARKING_CHANNEL, new Uint8Array(Buffer.from(JSON.stringify(service.sensorsJson()), 'utf8')));
   };
 
-  // Guests see the level's occupancy too (their map shows it), but nobody's own bookings.
   app.get('/api/v2/booking/workplaces', async (request, reply) => {
-    const user = requireUser(request, reply, context);
-    if (!user) return reply;
+    // Guests see the map too: reading who holds what needs only a signed-in user.
+    if (!requireUser(request, reply, context)) return reply;
     const query = (request.query ?? {}) as Query;
     const from = parseZonedText(values(query, 'from')[0]);
     const until = parseZonedText(values(query, 'until')[0]);
@@ -100,7 +99,6 @@ const booking: RouteModule = (app, context) => {
     const locationId = integer(values(query, 'location_id')[0]);
     const userId = integer(values(query, 'user_id')[0]);
     if (levelId === null || buildingId === null || locationId === null || userId === null) return badRequest(reply, 'ids must be integers');
-    if (user.guest && userId !== undefined) return fail(reply, 403, { code: 'forbidden', message: 'Guests see no one\'s bookings' });
     const list = service.list({
       from,
       until,
@@ -140,16 +138,16 @@ const booking: RouteModule = (app, context) => {
   });
 
   app.get<{ Params: { id: string } }>('/api/booking/workplaces/:id/occupancy', async (request, reply) => {
-    const person = requirePerson(request, reply, context);
-    if (!person) return reply;
+    // Guests see the map too: reading who holds what needs only a signed-in user.
+    if (!requireUser(request, reply, context)) return reply;
     const place = service.place(request.params.id);
     if (!place) return fail(reply, 404, { code: ErrorCodes.notFound, message: `No place ${request.params.id}` });
     return ok(place.occupancy ?? null);
   });
 
   app.get<{ Params: { id: string; trait: string } }>('/api/map/sector/:id/trait/:trait', async (request, reply) => {
-    const person = requirePerson(request, reply, context);
-    if (!person) return reply;
+    // Guests see the map too: reading who holds what needs only a signed-in user.
+    if (!requireUser(request, reply, context)) return reply;
     const id = integer(request.params.id);
     if (id === null || id === undefined) return badRequest(reply, 'The sector id must be an integer');
     const sector = map.sectors.get(id);

@@ -20,8 +20,8 @@ const meetings: RouteModule = (app, context) => {
   const service = meetingServiceFor(context.company);
 
   app.get('/api/v2/booking/list', async (request, reply) => {
-    const user = requireUser(request, reply, context);
-    if (!user) return reply;
+    // Guests see the map too: reading who holds what needs only a signed-in user.
+    if (!requireUser(request, reply, context)) return reply;
     const query = (request.query ?? {}) as Query;
     const from = parseZonedText(values(query, 'startTime')[0]);
     const until = parseZonedText(values(query, 'endTime')[0]);

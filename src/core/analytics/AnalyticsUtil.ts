@@ -1,6 +1,5 @@
-import { navigationHistory } from '@/app/navigation/NavigationHistory';
+import { navigationHistory } from '@/core/navigation/NavigationHistory';
 import { isSecretKey, logger as appLogger, redactText, type Logger } from '@/core/utils/logger';
-import type { Cart, CartItem, Currency, Product } from '@/features/cafe/domain/CafeModels';
 import type { AnalyticsAdapter, AnalyticsItem, AnalyticsParams, EcommerceEvent } from '@/platform/analytics/AnalyticsAdapter';
 import { createAnalyticsAdapter } from '@/platform/analytics/createAnalyticsAdapter';
 import { MemoryAnalytics } from '@/platform/analytics/MemoryAnalytics';
@@ -10,7 +9,7 @@ import { MemoryCrashReporter } from '@/platform/crash/MemoryCrashReporter';
 
 import type { AnalyticsEvent, AnalyticsEventParams } from './AnalyticsEvent';
 import type { CafeScreen } from './analyticsNames';
-import { totalShort } from './DiscountModel';
+import { totalShort, type DiscountModel } from './DiscountModel';
 
 /** The crash-reporting destination (the platform's service, or a test's). */
 export type ErrorRecorder = CrashReporter;
@@ -27,6 +26,27 @@ export type UserIdSource = () => string | number | null | undefined;
 export interface FrameworkErrorDetails {
   readonly exception: unknown;
   readonly stack?: string;
+}
+
+/** A currency code of the cafe's prices ("RUB", "EUR", "AED"). */
+type Currency = string;
+
+/** A menu product as the cafe's e-commerce events read it. */
+export interface AnalyticsProduct {
+  readonly id: number;
+  readonly name: string;
+  /** The price in currency units. */
+  readonly costShort: number;
+}
+
+/** A cart line as the cafe's e-commerce events read it; amounts in minor units. */
+export interface AnalyticsCartLine extends DiscountModel {
+  readonly product: AnalyticsProduct;
+}
+
+/** The cart as a purchase event reads it. */
+export interface AnalyticsCart {
+  readonly items: readonly AnalyticsCartLine[];
 }
 
 /** The cafe as its e-commerce events read it. */
@@ -189,12 +209,12 @@ export class AnalyticsUtilImpl {
     return this.send(() => this.analytics.logEvent('bottom_sheet_error', toWireParams(this.getZelmarId())));
   }
 
-  recordViewProduct(product: Product | undefined, currency: Currency | undefined): Promise<void> {
+  recordViewProduct(product: AnalyticsProduct | undefined, currency: Currency | undefined): Promise<void> {
     if (!product) return Promise.resolve();
     return this.ecommerce({ kind: 'view_item', currency: currency ?? '', items: [this.item(product, product.costShort, currency, true)] });
   }
 
-  recordAddToCart(cafe: AnalyticsCafe | undefined, product: Product | undefined): Promise<void> {
+  recordAddToCart(cafe: AnalyticsCafe | undefined, product: AnalyticsProduct | undefined): Promise<void> {
     if (!product) return Promise.resolve();
     return this.ecommerce({
       kind: 'add_to_cart',
@@ -204,7 +224,7 @@ export class AnalyticsUtilImpl {
   }
 
   /** One more of the line (add to cart) or one less (remove from cart), priced at the line's total. */
-  recordChangeProductQuantity(increase: boolean, line: CartItem | undefined, cafe: AnalyticsCafe | undefined): Promise<void> {
+  recordChangeProductQuantity(increase: boolean, line: AnalyticsCartLine | undefined, cafe: AnalyticsCafe | undefined): Promise<void> {
     if (!line) return Promise.resolve();
     return this.ecommerce({
       kind: increase ? 'add_to_cart' : 'remove_from_cart',
@@ -213,7 +233,7 @@ export class AnalyticsUtilImpl {
     });
   }
 
-  recordPurchase(cart: Cart | undefined, currency: Currency | undefined): Promise<void> {
+  recordPurchase(cart: AnalyticsCart | undefined, currency: Currency | undefined): Promise<void> {
     if (!cart) return Promise.resolve();
     return this.ecommerce({
       kind: 'purchase',
@@ -227,7 +247,7 @@ export class AnalyticsUtilImpl {
     return this.send(() => this.analytics.logScreenView(screen));
   }
 
-  private item(product: Product, price: number, currency: Currency | undefined, withUser: boolean): AnalyticsItem {
+  private item(product: AnalyticsProduct, price: number, currency: Currency | undefined, withUser: boolean): AnalyticsItem {
     const user = withUser ? this.getZelmarId() : undefined;
     return {
       itemId: String(product.id),

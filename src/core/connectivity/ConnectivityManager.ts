@@ -1,14 +1,13 @@
-import { BehaviorSubject, EMPTY, Observable, Subject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { EMPTY } from 'rxjs/internal/observable/empty';
+import { Observable } from 'rxjs/internal/Observable';
+import { Subject } from 'rxjs/internal/Subject';
 import { logger, type Logger } from '@/core/utils/logger';
 import { isConnectedValue, type Connectivity, type NetworkAdapter } from '@/platform/network/NetworkAdapter';
-import { deviceNetwork } from '@/platform/network/deviceNetwork';
+import { describeError } from '@/core/utils/describeError';
 
 export type { Connectivity } from '@/platform/network/NetworkAdapter';
 export { isConnectedValue } from '@/platform/network/NetworkAdapter';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The device's connectivity in one place: the last known value and a broadcast stream of its
@@ -17,14 +16,6 @@ function describe(error: unknown): string {
  * background; while not listening the last known value is absent.
  */
 export class ConnectivityManager {
-  private static sharedInstance: ConnectivityManager | undefined;
-
-  /** The process-wide manager, created on first use. */
-  static shared(): ConnectivityManager {
-    ConnectivityManager.sharedInstance ??= new ConnectivityManager(deviceNetwork);
-    return ConnectivityManager.sharedInstance;
-  }
-
   private unsubscribe: (() => void) | undefined;
   private internet: Subject<Connectivity> | undefined;
   private readonly state = new BehaviorSubject<Connectivity | undefined>(undefined);
@@ -85,7 +76,7 @@ export class ConnectivityManager {
     try {
       value = await this.network.check();
     } catch (error) {
-      this.log.error(`Connectivity check failed - ${describe(error)}`);
+      this.log.error(`Connectivity check failed - ${describeError(error)}`);
       return undefined;
     }
     this.remember(value);

@@ -1,8 +1,7 @@
 import type { ExtractTablesWithRelations } from 'drizzle-orm';
 import type { BaseSQLiteDatabase, SQLiteTransaction } from 'drizzle-orm/sqlite-core';
-import type * as schema from './schema';
-
-export type CacheSchema = typeof schema;
+/** The tables of the database by schema name; the composition root gathers them from the areas. */
+export type CacheSchema = Record<string, unknown>;
 
 /** The object database: drizzle's synchronous SQLite API, the same on every platform. */
 export type CacheDatabase<S extends Record<string, unknown> = CacheSchema> = BaseSQLiteDatabase<'sync', unknown, S>;

@@ -11,7 +11,7 @@ import { cacheMigrations } from './cacheMigrations';
 import { CacheNotOpenError, CacheServiceImpl } from './CacheServiceImpl';
 import type { MigrationBundle } from './migrateBundle';
 import { putAll } from './putAll';
-import * as appSchema from './schema';
+import * as appSchema from '@/app/cacheSchema';
 
 // A collection shaped like the areas' ones: a unique key and a non-unique index.
 const fixtureTypes = sqliteTable(

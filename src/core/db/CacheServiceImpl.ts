@@ -2,15 +2,11 @@ import { is } from 'drizzle-orm';
 import { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { logger, type Logger } from '@/core/utils/logger';
 import type { CacheDatabase, CacheSchema, CacheTransaction, OpenCacheDatabaseOptions, OpenedCacheDatabase } from './CacheDatabase';
-import { cacheMigrations } from './cacheMigrations';
 import type { CacheService } from './CacheService';
 import { migrateBundle, type MigrationBundle } from './migrateBundle';
 import { openCacheDatabase } from './openCacheDatabase';
-import * as cacheSchema from './schema';
 import { DB_SCHEMA_VERSION } from './schemaVersion';
-
-/** The app's tables by schema name. */
-const appSchema: CacheSchema = cacheSchema;
+import { tablesModifiedDate } from './tablesModifiedDate';
 
 export class CacheNotOpenError extends Error {
   constructor() {
@@ -33,14 +29,6 @@ export interface CacheServiceOptions<S extends Record<string, unknown>> {
 }
 
 export class CacheServiceImpl<S extends Record<string, unknown> = CacheSchema> implements CacheService<S> {
-  private static sharedInstance: CacheServiceImpl | undefined;
-
-  /** The process-wide service over the app's schema, created on first use. */
-  static shared(): CacheServiceImpl {
-    CacheServiceImpl.sharedInstance ??= new CacheServiceImpl({ schema: appSchema, migrations: cacheMigrations });
-    return CacheServiceImpl.sharedInstance;
-  }
-
   private readonly schema: S;
   private readonly tables: SQLiteTable[];
   private readonly migrations: MigrationBundle;
@@ -79,38 +67,10 @@ export class CacheServiceImpl<S extends Record<string, unknown> = CacheSchema> i
     return this.schema[name];
   }
 
-  /** The stored Last-Modified values. */
-  get tablesModified(): CacheSchema['tablesModifiedDate'] {
-    return this.appTable('tablesModifiedDate');
-  }
-
-  /** Locations of the outdoor map. */
-  get locations(): CacheSchema['localLocations'] {
-    return this.appTable('localLocations');
-  }
-
-  /** Buildings with their levels. */
-  get buildings(): CacheSchema['localBuildings'] {
-    return this.appTable('localBuildings');
-  }
-
-  /** Floor plans of levels. */
-  get maps(): CacheSchema['localMaps'] {
-    return this.appTable('localMaps');
-  }
-
-  get sectorEquipments(): CacheSchema['localSectorEquipments'] {
-    return this.appTable('localSectorEquipments');
-  }
-
-  get workplaceTypes(): CacheSchema['localWorkplaceTypes'] {
-    return this.appTable('localWorkplaceTypes');
-  }
-
-  /** A table of the app's schema, while the database is open. */
-  private appTable<K extends keyof CacheSchema>(name: K): CacheSchema[K] {
+  /** The stored Last-Modified values (the core's own table, in every schema). */
+  get tablesModified(): typeof tablesModifiedDate {
     if (!this.opened) throw new CacheNotOpenError();
-    return appSchema[name];
+    return tablesModifiedDate;
   }
 
   initialize(): Promise<void> {

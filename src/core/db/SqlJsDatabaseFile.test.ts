@@ -3,9 +3,12 @@ import { count } from 'drizzle-orm';
 import { memoryLogger } from '@/core/utils/logger';
 import { cacheMigrations } from './cacheMigrations';
 import { CacheServiceImpl } from './CacheServiceImpl';
-import * as schema from './schema';
+import { tablesModifiedDate } from './tablesModifiedDate';
 import type { DatabaseBytesStore, SaveTimers } from './SqlJsDatabaseFile';
 import { SqlJsDatabaseFile } from './SqlJsDatabaseFile';
+
+// The core's own table is enough to see the file saved and reopened.
+const schema = { tablesModifiedDate };
 
 class MemoryBytes implements DatabaseBytesStore {
   bytes: Uint8Array | undefined;
@@ -61,7 +64,7 @@ async function openBrowserCache(bytes: MemoryBytes, timers = new ManualTimers())
   return { service, file: file!, timers, lines };
 }
 
-const storedCount = (service: CacheServiceImpl) =>
+const storedCount = (service: CacheServiceImpl<typeof schema>) =>
   service.database.select({ n: count() }).from(schema.tablesModifiedDate).get()?.n;
 
 describe('the browser database on sql.js', () => {

@@ -1,9 +1,7 @@
-import { Asset } from 'expo-asset';
-import initSqlJs from 'sql.js';
-import wasm from 'sql.js/dist/sql-wasm-browser.wasm';
 import { IndexedDbStore } from '@/platform/kv/IndexedDbStore';
 import { DEFAULT_DATABASE_NAME, type OpenCacheDatabaseOptions, type OpenedCacheDatabase } from './CacheDatabase';
 import { SqlJsDatabaseFile, type DatabaseBytesStore } from './SqlJsDatabaseFile';
+import { cacheDatabaseEngine } from './cacheDatabaseEngine.web';
 
 /** The database's bytes as one IndexedDB record. */
 class IndexedDbBytesStore implements DatabaseBytesStore {
@@ -22,14 +20,14 @@ class IndexedDbBytesStore implements DatabaseBytesStore {
 
 /**
  * Browser build: SQLite compiled to WebAssembly (sql.js), held in memory and saved to
- * IndexedDB shortly after writes and when the page is hidden. The wasm file is a bundled asset.
+ * IndexedDB shortly after writes and when the page is hidden. The engine is usually ready already
+ * (see `prepareCacheDatabaseEngine`).
  */
 export async function openCacheDatabase<S extends Record<string, unknown>>(
   schema: S,
   options: OpenCacheDatabaseOptions = {},
 ): Promise<OpenedCacheDatabase<S>> {
-  const wasmUrl = Asset.fromModule(wasm).uri;
-  const SQL = await initSqlJs({ locateFile: () => wasmUrl });
+  const SQL = await cacheDatabaseEngine();
   const file = await SqlJsDatabaseFile.open(
     SQL,
     schema,

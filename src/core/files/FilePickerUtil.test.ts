@@ -5,7 +5,7 @@ import type { ImageProcessing, JpegOptions } from '@/platform/media/ImageProcess
 import { MemoryPhotoLibrary } from '@/platform/media/MemoryPhotoLibrary';
 import type { LibraryPermission } from '@/platform/media/PhotoLibrary';
 
-import { childPath, fileExtension, safeFileName } from './fileNames';
+import { childPath, fileExtension, safeFileName } from '@/platform/files/fileNames';
 import { compressionQuality, DEFAULT_MAX_FILE_SIZE, FilePickerUtil } from './FilePickerUtil';
 
 /** Files of given lengths; compression writes "<path>.jpg" and records its options. */

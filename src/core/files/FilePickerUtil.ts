@@ -7,7 +7,8 @@ import { devicePhotoLibrary } from '@/platform/media/devicePhotoLibrary';
 import type { CropSettings, ImageProcessing } from '@/platform/media/ImageProcessing';
 import type { LibraryEntry, PhotoLibrary } from '@/platform/media/PhotoLibrary';
 
-import { baseName, fileExtension } from './fileNames';
+import { baseName, fileExtension } from '@/platform/files/fileNames';
+import { describeError } from '@/core/utils/describeError';
 
 /** The extensions of video files. */
 export const videoExtensions: readonly string[] = ['avi', 'flv', 'mkv', 'mov', 'mp4', 'mpeg', 'webm', 'wmv', 'hevc'];
@@ -45,10 +46,6 @@ export interface FilePickerOptions {
   picking?: FilePicking;
   images?: ImageProcessing;
   log?: Pick<Logger, 'error'>;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /**
@@ -105,7 +102,7 @@ export class FilePickerUtil {
         collected.push(...entries.slice(0, this.photoCount - collected.length));
       }
     } catch (error) {
-      this.log.error(`Reading the photo library failed - ${describe(error)}`);
+      this.log.error(`Reading the photo library failed - ${describeError(error)}`);
     }
     return collected;
   }
@@ -147,7 +144,7 @@ export class FilePickerUtil {
       });
       return compressed ?? path;
     } catch (error) {
-      this.log.error(`Compressing an image failed - ${describe(error)}`);
+      this.log.error(`Compressing an image failed - ${describeError(error)}`);
       return path;
     }
   }
@@ -157,7 +154,7 @@ export class FilePickerUtil {
     try {
       return await this.images.cropImage(image, settings);
     } catch (error) {
-      this.log.error(`Cropping an image failed - ${describe(error)}`);
+      this.log.error(`Cropping an image failed - ${describeError(error)}`);
       return undefined;
     }
   }
@@ -179,7 +176,7 @@ export class FilePickerUtil {
       if (videoExtensions.includes(extension)) return picked.uri;
       return await this.imageFromPath(picked.uri);
     } catch (error) {
-      this.log.error(`Picking a file failed - ${describe(error)}`);
+      this.log.error(`Picking a file failed - ${describeError(error)}`);
       return undefined;
     }
   }
@@ -190,7 +187,7 @@ export class FilePickerUtil {
       if (!picked || picked.uri === '') return undefined;
       return await this.imageFromPath(picked.uri);
     } catch (error) {
-      this.log.error(`${what} failed - ${describe(error)}`);
+      this.log.error(`${what} failed - ${describeError(error)}`);
       return undefined;
     }
   }

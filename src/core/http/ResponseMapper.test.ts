@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import axios from 'axios';
-import { RemoteConfig } from '@/app/RemoteConfig';
+import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { urls } from '@/core/urls/urls';
 import { startTestServer, type TestServer } from '../../../devserver/test/testServer';
 import { ErrorModel } from './ErrorModel';

@@ -1,9 +1,11 @@
+import { answerEnvelope, decodeAnswerText } from './answerEnvelope';
 import { ApiException } from './ApiException';
 import { ApiResponse } from './ApiResponse';
 import { ErrorModel } from './ErrorModel';
 import { HeadersExt } from './HeadersExt';
 import type { HttpResponse } from './RestService';
 import { decodeUtf8 } from './utf8';
+import { errorMessage } from '@/core/utils/describeError';
 
 /** Reads the "data" member of an answer; throws when it does not fit. */
 export type DataReader<T> = (data: unknown) => T | Promise<T>;
@@ -18,44 +20,24 @@ const malformed = (message: string): Envelope => ({
   error: ErrorModel.client(ErrorModel.malformedAnswerCode, message),
 });
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Decodes an answer body (text, bytes or an already decoded value) into its envelope. */
 function decodeEnvelope(body: unknown): Envelope {
-  let value: unknown = body;
-  if (value instanceof Uint8Array) value = decodeUtf8(value);
-  if (typeof value === 'string') {
-    if (value.trim() === '') return malformed('The answer is empty');
-    try {
-      value = JSON.parse(value);
-    } catch {
-      // The parser's own message quotes the body, which may hold credentials: it is not kept.
-      return malformed('The answer is not valid JSON');
-    }
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    return malformed('The answer is not a JSON object');
-  }
-  const map = value as Record<string, unknown>;
-  const hasData = Object.prototype.hasOwnProperty.call(map, 'data');
-  const hasError = map.error !== undefined && map.error !== null;
-  if (!hasData && !hasError) return malformed('The answer carries neither data nor error');
+  const value = body instanceof Uint8Array ? decodeUtf8(body) : body;
+  const members = typeof value === 'string' ? decodeAnswerText(value) : answerEnvelope(value);
+  if (!members.readable) return malformed(members.reason);
   let error: ErrorModel | undefined;
-  if (hasError) {
-    if (typeof map.error !== 'object' || Array.isArray(map.error)) return malformed('The answer\'s "error" is not an object');
+  if (members.error !== null) {
     try {
-      error = ErrorModel.fromJson(map.error as Record<string, unknown>);
+      error = ErrorModel.fromJson({ ...members.error });
     } catch (cause) {
-      return malformed(`The answer's "error" could not be read: ${describe(cause)}`);
+      return malformed(`The answer's "error" could not be read: ${errorMessage(cause)}`);
     }
   }
-  return { readable: true, hasData, data: map.data, error };
+  return { readable: true, hasData: members.hasData, data: members.data, error };
 }
 
 function unreadableData(cause: unknown): ErrorModel {
-  return ErrorModel.client(ErrorModel.malformedAnswerCode, `The answer's "data" could not be read: ${describe(cause)}`);
+  return ErrorModel.client(ErrorModel.malformedAnswerCode, `The answer's "data" could not be read: ${errorMessage(cause)}`);
 }
 
 /**
@@ -98,7 +80,7 @@ export const ResponseMapper = {
   /** Reads whatever a request threw. */
   fromFailure<T>(failure: unknown): ApiResponse<T> {
     if (!(failure instanceof ApiException)) {
-      return new ApiResponse<T>(undefined, ErrorModel.client(ErrorModel.invalidRequestCode, `The request could not be made: ${describe(failure)}`));
+      return new ApiResponse<T>(undefined, ErrorModel.client(ErrorModel.invalidRequestCode, `The request could not be made: ${errorMessage(failure)}`));
     }
     if (failure.statusCode === 304) return new ApiResponse<T>();
     if (failure.statusCode === undefined) {

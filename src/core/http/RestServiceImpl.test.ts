@@ -2,7 +2,7 @@
 import axios from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { RemoteConfig } from '@/app/RemoteConfig';
+import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { DataAuthRepository } from '@/features/auth/api/DataAuthRepository';
 import { AuthUseCaseImpl } from '@/features/auth/domain/AuthUseCaseImpl';
 import { startTestServer, type TestServer } from '../../../devserver/test/testServer';

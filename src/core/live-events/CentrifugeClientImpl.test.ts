@@ -1,12 +1,17 @@
 /** @jest-environment ./jest.node-environment.js */
+import { Centrifuge } from 'centrifuge/build/protobuf';
 import WebSocket from 'ws';
 
-import { RemoteConfig } from '@/app/RemoteConfig';
+import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { memoryLogger } from '@/core/utils/logger';
+import { ParkingLiveEvents } from '@/features/booking/domain/ParkingLiveEvents';
 import { BookingState } from '@/features/booking/state/BookingState';
 import type { CentrifugeOrderEvent } from '@/features/cafe/domain/CafeModels';
+import { CafeOrderLiveEvents } from '@/features/cafe/domain/CafeOrderLiveEvents';
 import type { CentrifugeSectorEvent } from '@/features/room-control/domain/CentrifugeSectorEvent';
+import { SectorHardwareLiveEvents } from '@/features/room-control/domain/SectorHardwareLiveEvents';
 import type { CentrifugeCommentEvent } from '@/features/tickets/domain/CentrifugeCommentEvent';
+import { TicketCommentLiveEvents } from '@/features/tickets/domain/TicketCommentLiveEvents';
 
 import { createDevServer, type DevServer } from '../../../devserver/src/app';
 import auth from '../../../devserver/src/routes/auth';
@@ -59,7 +64,11 @@ describe('the live-event client against the stand-in protocol server', () => {
   let remote: RemoteConfig;
   const tokens: { centrifugeToken: string | undefined } = { centrifugeToken: undefined };
   let client: CentrifugeClientImpl;
-  let useCase: CentrifugeUseCaseImpl;
+  // The four areas' channels over one use case, as the app wires them.
+  let useCase: Pick<CafeOrderLiveEvents, 'subscribeCafeOrder'> &
+    Pick<ParkingLiveEvents, 'editParkingSubscribe'> &
+    Pick<SectorHardwareLiveEvents, 'subscribeSectorHardware' | 'unsubscribeSectorHardware'> &
+    Pick<TicketCommentLiveEvents, 'subscribeTicketComment' | 'unsubscribeTicketComment'>;
   let booking: BookingState;
   let log: ReturnType<typeof memoryLogger>;
 
@@ -92,6 +101,23 @@ describe('the live-event client against the stand-in protocol server', () => {
     throw new Error(`the server never reached the state; last ${JSON.stringify(await liveState())}`);
   };
 
+  /** The four areas' channels over one live-event use case on the client. */
+  const areaChannels = (over: CentrifugeClientImpl): typeof useCase => {
+    const liveEvents = new CentrifugeUseCaseImpl(over, new DataCentrifugeRepository(log.logger));
+    const cafe = new CafeOrderLiveEvents(liveEvents, tokens);
+    const parking = new ParkingLiveEvents(liveEvents, () => booking);
+    const hardware = new SectorHardwareLiveEvents(liveEvents);
+    const comments = new TicketCommentLiveEvents(liveEvents);
+    return {
+      subscribeCafeOrder: (userId, onEvent) => cafe.subscribeCafeOrder(userId, onEvent),
+      editParkingSubscribe: (on) => parking.editParkingSubscribe(on),
+      subscribeSectorHardware: (onEvent) => hardware.subscribeSectorHardware(onEvent),
+      unsubscribeSectorHardware: () => hardware.unsubscribeSectorHardware(),
+      subscribeTicketComment: (onEvent) => comments.subscribeTicketComment(onEvent),
+      unsubscribeTicketComment: () => comments.unsubscribeTicketComment(),
+    };
+  };
+
   beforeAll(async () => {
     server = await createDevServer({ routes: [auth, liveEvents], log: () => undefined, testHooks: true });
     await server.app.listen({ port: 0, host: '127.0.0.1' });
@@ -113,7 +139,7 @@ describe('the live-event client against the stand-in protocol server', () => {
       log: log.logger,
     });
     booking = new BookingState();
-    useCase = new CentrifugeUseCaseImpl(client, new DataCentrifugeRepository(log.logger), tokens, () => booking);
+    useCase = areaChannels(client);
   });
 
   afterEach(async () => {
@@ -282,6 +308,37 @@ describe('the live-event client against the stand-in protocol server', () => {
     await useCase.subscribeSectorHardware(sectors.push);
     expect(client.subscribedChannels).toEqual(['unit_manager']);
     expect((await liveState()).channels).toEqual({ unit_manager: 1 });
+  });
+
+  it('keeps no connection that was closed while the protocol library was still loading, and connects again afterwards', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let made = 0;
+    client = new CentrifugeClientImpl(remote, tokens, {
+      clientOptions: { websocket: WebSocket, minReconnectDelay: 20, maxReconnectDelay: 100, timeout: 2000 },
+      readyTimeoutMs: 3000,
+      log: log.logger,
+      createClient: async (endpoint, options) => {
+        made += 1;
+        if (made === 1) await gate;
+        return new Centrifuge(endpoint, options);
+      },
+    });
+    useCase = areaChannels(client);
+
+    const first = useCase.subscribeSectorHardware(() => undefined);
+    await client.closeSocket();
+    release();
+    await first;
+    expect(client.isConnected).toBe(false);
+    expect(client.subscribedChannels).toEqual([]);
+    expect((await liveState()).sockets).toBe(0);
+
+    await useCase.subscribeSectorHardware(() => undefined);
+    expect(client.subscribedChannels).toEqual(['unit_manager']);
+    expect(made).toBe(2);
   });
 
   it('ends one subscription on closeSubscription and lets it be subscribed again', async () => {

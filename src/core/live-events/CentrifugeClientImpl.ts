@@ -1,11 +1,13 @@
-import { Centrifuge, type Options, type PublicationContext, type Subscription } from 'centrifuge/build/protobuf';
+import type { Centrifuge, Options, PublicationContext, Subscription } from 'centrifuge/build/protobuf';
 
-import type { RemoteConfig } from '@/app/RemoteConfig';
+import type { RemoteConfig } from '@/core/config/RemoteConfig';
 import { decodeUtf8 } from '@/core/http/utf8';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
+import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import { liveEventWebSocket } from '@/platform/live-events/liveEventWebSocket';
 
 import type { CentrifugeClient, PublicationCallback } from './CentrifugeClient';
+import { describeError } from '@/core/utils/describeError';
 
 /** Where the live-event token is read from when a connection is made (the token store). */
 export interface LiveEventTokenSource {
@@ -13,7 +15,13 @@ export interface LiveEventTokenSource {
 }
 
 /** The protocol client as this class uses it; tests may hand in their own. */
-export type ProtocolClientFactory = (endpoint: string, options: Partial<Options>) => Centrifuge;
+export type ProtocolClientFactory = (endpoint: string, options: Partial<Options>) => Centrifuge | Promise<Centrifuge>;
+
+/** The protocol library is fetched with the first connection: nothing of it is needed before sign-in. */
+const libraryClient: ProtocolClientFactory = async (endpoint, options) => {
+  const { Centrifuge: Client } = await loadSplitModule(() => import('centrifuge/build/protobuf'));
+  return new Client(endpoint, options);
+};
 
 export interface CentrifugeClientOptions {
   /** Settings given to every new protocol client, on top of the library's defaults. */
@@ -25,12 +33,6 @@ export interface CentrifugeClientOptions {
 }
 
 const defaultReadyTimeoutMs = 10_000;
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  if (error && typeof error === 'object' && 'message' in error) return String((error as { message: unknown }).message);
-  return String(error);
-}
 
 /** The text of a publication's data: protobuf publications carry bytes, decoded as UTF-8. */
 function publicationText(data: unknown): string {
@@ -66,7 +68,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
     private readonly options: CentrifugeClientOptions = {},
   ) {
     this.readyTimeoutMs = options.readyTimeoutMs ?? defaultReadyTimeoutMs;
-    this.createClient = options.createClient ?? ((endpoint, clientOptions) => new Centrifuge(endpoint, clientOptions));
+    this.createClient = options.createClient ?? libraryClient;
     this.log = options.log ?? appLogger;
   }
 
@@ -101,7 +103,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
         client.removeSubscription(subscription);
       }
     } catch (error) {
-      this.log.error(`Closing the live-event channel ${channel} failed - ${describe(error)}`);
+      this.log.error(`Closing the live-event channel ${channel} failed - ${describeError(error)}`);
     }
   }
 
@@ -117,7 +119,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
       client?.removeAllListeners();
       client?.disconnect();
     } catch (error) {
-      this.log.error(`Closing the live-event connection failed - ${describe(error)}`);
+      this.log.error(`Closing the live-event connection failed - ${describeError(error)}`);
     }
   }
 
@@ -137,7 +139,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
       if (generation !== this.generation || client !== this.client) return;
       if (!this.channels.includes(channel)) this.channels.push(channel);
     } catch (error) {
-      this.log.error(`Subscribing to the live-event channel ${channel} failed - ${describe(error)}`);
+      this.log.error(`Subscribing to the live-event channel ${channel} failed - ${describeError(error)}`);
       // The half-made subscription goes, so that the next attempt can create it again.
       try {
         if (client && subscription) {
@@ -155,7 +157,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
       callback(publicationText(context.data));
     } catch (error) {
       // A subscriber's failure must not reach the protocol client (or stop later publications).
-      this.log.error(`A live-event subscriber of ${channel} failed - ${describe(error)}`);
+      this.log.error(`A live-event subscriber of ${channel} failed - ${describeError(error)}`);
     }
   }
 
@@ -172,9 +174,11 @@ export class CentrifugeClientImpl implements CentrifugeClient {
     // Without a WebSocket of its own the protocol client takes the platform's global one.
     const clientOptions: Partial<Options> = { ...(liveEventWebSocket ? { websocket: liveEventWebSocket } : {}), ...this.options.clientOptions };
     if (token) clientOptions.token = token;
+    const generation = this.generation;
     let client: Centrifuge | undefined;
     try {
-      client = this.createClient(this.remoteConfig.centrifugeWss, clientOptions);
+      client = await this.createClient(this.remoteConfig.centrifugeWss, clientOptions);
+      if (generation !== this.generation) throw new Error('the connection was closed while it was being made');
       this.client = client;
       const created = client;
       created.on('disconnected', () => this.onGaveUp(created));
@@ -194,7 +198,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
       } catch {
         // The attempt has failed already.
       }
-      this.log.error(`The live-event connection failed - ${describe(error)}`);
+      this.log.error(`The live-event connection failed - ${describeError(error)}`);
       throw error;
     }
   }

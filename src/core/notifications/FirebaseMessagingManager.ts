@@ -1,18 +1,13 @@
 import type { UserConfigService } from '@/core/storage/UserConfigService';
-import { UserConfigServiceImpl } from '@/core/storage/UserConfigServiceImpl';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
 import { Pair } from '@/core/utils/Pair';
-import { devicePushMessaging } from '@/platform/push/devicePushMessaging';
 import type { PushListener, PushMessagingAdapter } from '@/platform/push/PushMessagingAdapter';
 
 import { CHAT_SERVER_ORIGIN } from './notificationChannel';
+import { describeError } from '@/core/utils/describeError';
 
 /** The route a launching push leads to, with its data. */
 export type InitialRoute = Pair<string, string>;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 function dataText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
@@ -25,14 +20,6 @@ function dataText(value: unknown): string | undefined {
  * The push token is never written to the log.
  */
 export class FirebaseMessagingManager {
-  private static sharedInstance: FirebaseMessagingManager | undefined;
-
-  /** The process-wide manager, created on first use. */
-  static shared(): FirebaseMessagingManager {
-    FirebaseMessagingManager.sharedInstance ??= new FirebaseMessagingManager(devicePushMessaging, new UserConfigServiceImpl());
-    return FirebaseMessagingManager.sharedInstance;
-  }
-
   constructor(
     private readonly push: PushMessagingAdapter,
     private readonly userConfig: Pick<UserConfigService, 'firstOpen'>,
@@ -47,7 +34,7 @@ export class FirebaseMessagingManager {
       const firstOpen = await this.userConfig.firstOpen();
       if (status !== 'provisional' && firstOpen) await this.push.requestPermission();
     } catch (error) {
-      this.log.error(`Asking for the notification permission failed - ${describe(error)}`);
+      this.log.error(`Asking for the notification permission failed - ${describeError(error)}`);
     }
   }
 
@@ -56,7 +43,7 @@ export class FirebaseMessagingManager {
     try {
       return (await this.push.getToken()) ?? '';
     } catch (error) {
-      this.log.error(`Reading the push token failed - ${describe(error)}`);
+      this.log.error(`Reading the push token failed - ${describeError(error)}`);
       return '';
     }
   }
@@ -66,7 +53,7 @@ export class FirebaseMessagingManager {
     try {
       await this.push.deleteToken();
     } catch (error) {
-      this.log.error(`Deleting the push token failed - ${describe(error)}`);
+      this.log.error(`Deleting the push token failed - ${describeError(error)}`);
     }
   }
 

@@ -1,4 +1,6 @@
-import { firstValueFrom, take, toArray } from 'rxjs';
+import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
+import { take } from 'rxjs/internal/operators/take';
+import { toArray } from 'rxjs/internal/operators/toArray';
 
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { FakeClock } from '@/core/utils/Clock';

@@ -1,16 +1,15 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import type { Observable } from 'rxjs/internal/Observable';
 
-import { LocalStorage } from '@/core/storage/LocalStorage';
-import { systemClock, type Clock } from '@/core/utils/Clock';
-import { logger as appLogger, type Logger } from '@/core/utils/logger';
-import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
-import { deviceLocalNotifications } from '@/platform/notifications/deviceLocalNotifications';
+import type { Clock } from '@/core/utils/Clock';
+import type { Logger } from '@/core/utils/logger';
 import type { LocalNotificationsAdapter, PendingNotification } from '@/platform/notifications/LocalNotificationsAdapter';
 import type { PushMessage } from '@/platform/push/PushMessagingAdapter';
 
 import { CHAT_SERVER_ORIGIN, notificationChannel, notificationSmallIcon } from './notificationChannel';
 import { NotificationPayload } from './NotificationPayload';
 import { newsEventFromPush, newsEventToLocalFormat } from './pushFeedEntry';
+import { describeError } from '@/core/utils/describeError';
 
 /** What the service needs of the preferences store: the feed of received pushes. */
 export interface NotificationFeedStore {
@@ -36,10 +35,6 @@ export interface NotificationServiceDeps {
 export interface CancelScheduledOptions {
   bookingId?: string;
   canceledNotifications?: readonly NotificationPayload[];
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** The smallest positive integer none of the ids uses. */
@@ -73,20 +68,6 @@ export function pushPayload(message: PushMessage): string {
  * reminders planned together never get the same id (a second one would replace the first).
  */
 export class NotificationService {
-  private static sharedInstance: NotificationService | undefined;
-
-  /** The process-wide service, created on first use. */
-  static shared(): NotificationService {
-    NotificationService.sharedInstance ??= new NotificationService({
-      platform: deviceLocalNotifications,
-      preferences: LocalStorage.shared(),
-      timezone: TimezoneUtil,
-      clock: systemClock,
-      log: appLogger,
-    });
-    return NotificationService.sharedInstance;
-  }
-
   private readonly routes = new ReplaySubject<string>(1);
   private initialised = false;
   private initialising: Promise<void> | undefined;
@@ -128,7 +109,7 @@ export class NotificationService {
       const id = this.deps.preferences.getNextNotyId();
       await this.deps.platform.show({ id, title: entry.title, body: entry.body, payload: pushPayload(message) });
     } catch (error) {
-      this.deps.log.error(`Showing a push failed - ${describe(error)}`);
+      this.deps.log.error(`Showing a push failed - ${describeError(error)}`);
     }
   }
 
@@ -141,7 +122,7 @@ export class NotificationService {
       await this.deps.preferences.init();
       await this.deps.preferences.saveNotification(newsEventToLocalFormat(entry));
     } catch (error) {
-      this.deps.log.error(`Saving a push failed - ${describe(error)}`);
+      this.deps.log.error(`Saving a push failed - ${describeError(error)}`);
     }
   }
 
@@ -160,7 +141,7 @@ export class NotificationService {
         await this.deps.platform.schedule({ id, title, body, at: zoned, payload: payload.toPayload() });
         await this.loadPlanned();
       } catch (error) {
-        this.deps.log.error(`Planning a reminder failed - ${describe(error)}`);
+        this.deps.log.error(`Planning a reminder failed - ${describeError(error)}`);
       }
     });
   }
@@ -183,7 +164,7 @@ export class NotificationService {
         await this.deps.platform.cancel(list.map((payload) => payload.id));
         await this.loadPlanned();
       } catch (error) {
-        this.deps.log.error(`Cancelling reminders failed - ${describe(error)}`);
+        this.deps.log.error(`Cancelling reminders failed - ${describeError(error)}`);
       }
     });
   }
@@ -194,7 +175,7 @@ export class NotificationService {
       try {
         await this.deps.platform.cancelAll();
       } catch (error) {
-        this.deps.log.error(`Cancelling all notifications failed - ${describe(error)}`);
+        this.deps.log.error(`Cancelling all notifications failed - ${describeError(error)}`);
       } finally {
         this.planned = [];
         this.payloads = [];
@@ -215,7 +196,7 @@ export class NotificationService {
       this.initialised = true;
     } catch (error) {
       this.initialised = false;
-      this.deps.log.error(`Setting up notifications failed - ${describe(error)}`);
+      this.deps.log.error(`Setting up notifications failed - ${describeError(error)}`);
     }
   }
 
@@ -228,7 +209,7 @@ export class NotificationService {
       try {
         payloads.push(NotificationPayload.fromPayload(request.payload as string));
       } catch (error) {
-        this.deps.log.error(`A planned notification has a payload that is no reminder - ${describe(error)}`);
+        this.deps.log.error(`A planned notification has a payload that is no reminder - ${describeError(error)}`);
       }
     }
     this.planned = planned;

@@ -1,4 +1,3 @@
-import { LocalStorage } from '@/core/storage/LocalStorage';
 import { systemClock } from '@/core/utils/Clock';
 import { logger } from '@/core/utils/logger';
 import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
@@ -12,7 +11,7 @@ export interface BackgroundPushDeps {
   /** Starts the cloud app in this context when it needs starting; the device's default app starts by itself. */
   initializeFirebase?: () => Promise<void>;
   /** The preferences store of this context; it is loaded here before the push is appended. */
-  preferences?: NotificationFeedStore;
+  preferences: NotificationFeedStore;
 }
 
 /**
@@ -20,16 +19,15 @@ export interface BackgroundPushDeps {
  * execution context of its own, before (or without) the rest of the application: it sets up what
  * it needs itself and never throws.
  */
-export async function handleBackgroundPush(message: PushMessage, deps: BackgroundPushDeps = {}): Promise<void> {
+export async function handleBackgroundPush(message: PushMessage, deps: BackgroundPushDeps): Promise<void> {
   try {
     await deps.initializeFirebase?.();
   } catch (error) {
     logger.error('Starting the cloud app for a background push failed', error);
   }
-  const preferences = deps.preferences ?? LocalStorage.shared();
   const service = new NotificationService({
     platform: deviceLocalNotifications,
-    preferences,
+    preferences: deps.preferences,
     timezone: TimezoneUtil,
     clock: systemClock,
     log: logger,
@@ -38,6 +36,6 @@ export async function handleBackgroundPush(message: PushMessage, deps: Backgroun
 }
 
 /** Registers the background handler; runs once, early in start-up, before the root view is shown. */
-export function registerBackgroundPushHandler(push: PushMessagingAdapter = devicePushMessaging, deps: BackgroundPushDeps = {}): void {
+export function registerBackgroundPushHandler(deps: BackgroundPushDeps, push: PushMessagingAdapter = devicePushMessaging): void {
   push.setBackgroundMessageHandler((message) => handleBackgroundPush(message, deps));
 }

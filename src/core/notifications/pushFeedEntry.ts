@@ -1,7 +1,14 @@
-import type { NewsEvent } from '@/features/news/domain/NewsEvent';
 import type { PushMessage } from '@/platform/push/PushMessagingAdapter';
 
 import { localDateTimeText } from './localDateTimeText';
+
+/** One entry of the news feed, as a received push message makes it. */
+export interface PushFeedEntry {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly createdAt: Date;
+}
 
 /** The same 32-bit integer for the same text (the message id stands for the entry only on this device). */
 export function textHash(text: string): number {
@@ -22,7 +29,7 @@ function textOf(part: unknown, data: unknown, key: string): string {
  * "title" and "body", else empty; the id from the message id (0 without one); created now.
  * Throws when "title" or "body" of the data is not a text.
  */
-export function newsEventFromPush(message: PushMessage, now: Date): NewsEvent {
+export function newsEventFromPush(message: PushMessage, now: Date): PushFeedEntry {
   return {
     id: message.messageId === undefined ? 0 : textHash(message.messageId),
     title: textOf(message.notification?.title, message.data.title, 'title'),
@@ -32,6 +39,6 @@ export function newsEventFromPush(message: PushMessage, now: Date): NewsEvent {
 }
 
 /** The stored text of a feed entry, keys in the order the feed reads them. */
-export function newsEventToLocalFormat(entry: NewsEvent): string {
+export function newsEventToLocalFormat(entry: PushFeedEntry): string {
   return JSON.stringify({ id: entry.id, title: entry.title, body: entry.body, createdAt: localDateTimeText(entry.createdAt) });
 }

@@ -1,7 +1,7 @@
 import { DB_SCHEMA_VERSION } from '@/core/db/schemaVersion';
 import { logger, type Logger } from '@/core/utils/logger';
 import type { KeyValueStore } from '@/platform/kv/KeyValueStore';
-import { openKeyValueStore } from '@/platform/kv/openKeyValueStore';
+import { describeError } from '@/core/utils/describeError';
 
 /** Keys of the preferences store. No other code spells them. */
 export const PreferenceKeys = {
@@ -54,10 +54,6 @@ function isKind(value: unknown, kind: Kind): boolean {
   }
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 type PreferencesLog = Pick<Logger, 'error'>;
 
 /**
@@ -69,14 +65,6 @@ type PreferencesLog = Pick<Logger, 'error'>;
  * value of another type), and logs why; every writer logs a failure and returns normally.
  */
 export class LocalStorage {
-  private static sharedInstance: LocalStorage | undefined;
-
-  /** The process-wide preferences store. */
-  static shared(): LocalStorage {
-    LocalStorage.sharedInstance ??= new LocalStorage(openKeyValueStore('preferences'));
-    return LocalStorage.sharedInstance;
-  }
-
   private values: Map<string, string> | undefined;
   private loading: Promise<void> | undefined;
 
@@ -97,7 +85,7 @@ export class LocalStorage {
       },
       (error: unknown) => {
         this.loading = undefined;
-        this.log.error(`Preferences could not be loaded - ${describe(error)}`);
+        this.log.error(`Preferences could not be loaded - ${describeError(error)}`);
       },
     );
     return this.loading;
@@ -316,7 +304,7 @@ export class LocalStorage {
       await this.store.clear();
       if (this.values) this.values = new Map();
     } catch (error) {
-      this.log.error(`Preferences could not be cleared - ${describe(error)}`);
+      this.log.error(`Preferences could not be cleared - ${describeError(error)}`);
     }
   }
 
@@ -374,7 +362,7 @@ export class LocalStorage {
         if (previous === undefined) values.delete(key);
         else values.set(key, previous);
       }
-      this.log.error(`Preference "${key}" could not be written - ${describe(error)}`);
+      this.log.error(`Preference "${key}" could not be written - ${describeError(error)}`);
     }
   }
 }

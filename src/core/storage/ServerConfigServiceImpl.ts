@@ -2,6 +2,7 @@ import { logger, type Logger } from '@/core/utils/logger';
 import { openKeyValueStore } from '@/platform/kv/openKeyValueStore';
 import { ConfigBox } from './ConfigBox';
 import type { ServerConfigService } from './ServerConfigService';
+import { describeError } from '@/core/utils/describeError';
 
 export const SERVER_CONFIG_BOX = 'serverConfig';
 
@@ -11,10 +12,6 @@ const Keys = {
   splashScreen: 'splashScreen',
   plusIcon: 'plusIcon',
 } as const;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export class ServerConfigServiceImpl implements ServerConfigService {
   constructor(
@@ -55,7 +52,7 @@ export class ServerConfigServiceImpl implements ServerConfigService {
     try {
       await this.box.delete(Object.values(Keys));
     } catch (error) {
-      this.log.error(`Server configuration could not be cleared - ${describe(error)}`);
+      this.log.error(`Server configuration could not be cleared - ${describeError(error)}`);
     }
   }
 
@@ -64,7 +61,7 @@ export class ServerConfigServiceImpl implements ServerConfigService {
       const value = await this.box.get(key);
       return typeof value === 'string' ? value : undefined;
     } catch (error) {
-      this.log.error(`Server configuration "${key}" could not be read - ${describe(error)}`);
+      this.log.error(`Server configuration "${key}" could not be read - ${describeError(error)}`);
       return undefined;
     }
   }
@@ -73,7 +70,7 @@ export class ServerConfigServiceImpl implements ServerConfigService {
     try {
       await this.box.put(entries);
     } catch (error) {
-      this.log.error(`Server configuration could not be written - ${describe(error)}`);
+      this.log.error(`Server configuration could not be written - ${describeError(error)}`);
     }
   }
 }

@@ -1,9 +1,9 @@
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 import { logger, type Logger } from '@/core/utils/logger';
 import type { EncryptedStore } from '@/platform/secure-store/EncryptedStore';
-import { deviceEncryptedStore } from '@/platform/secure-store/deviceEncryptedStore';
-import { LocalStorage } from './LocalStorage';
 import { LoginData, loginDataFromText, loginDataToText } from './LoginData';
+import { describeError } from '@/core/utils/describeError';
 
 /** Keys of the encrypted store. */
 export const SessionKeys = {
@@ -39,10 +39,6 @@ const DIGIT_PATTERN = /[0-9]/;
 
 type SessionLog = Pick<Logger, 'error'>;
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /**
  * The sign-in token store: the backend's access and refresh tokens, the guest flag, the
  * live-event token, the application PIN and the logins saved on this device, all in the
@@ -52,14 +48,6 @@ function describe(error: unknown): string {
  * No value of this store is ever written to the log.
  */
 export class SessionManager {
-  private static sharedInstance: SessionManager | undefined;
-
-  /** The process-wide token store, created on first use. */
-  static shared(): SessionManager {
-    SessionManager.sharedInstance ??= new SessionManager(deviceEncryptedStore, LocalStorage.shared());
-    return SessionManager.sharedInstance;
-  }
-
   private _token: string | undefined;
   private _refreshToken: string | undefined;
   private _centrifugeToken: string | undefined;
@@ -127,7 +115,7 @@ export class SessionManager {
       this._token = undefined;
       this._isGuest = false;
       this._refreshFailed = false;
-      this.log.error(`Error read token - ${describe(error)}`);
+      this.log.error(`Error read token - ${describeError(error)}`);
     }
   }
 
@@ -145,7 +133,7 @@ export class SessionManager {
       this._isGuest = isGuest;
       this._refreshFailed = false;
     } catch (error) {
-      this.log.error(`Error save token - ${describe(error)}`);
+      this.log.error(`Error save token - ${describeError(error)}`);
     }
   }
 
@@ -161,7 +149,7 @@ export class SessionManager {
       await this.store.deleteItem(SessionKeys.isGuest);
       await this.store.deleteItem(SessionKeys.centrifugeToken);
     } catch (error) {
-      this.log.error(`Error delete token - ${describe(error)}`);
+      this.log.error(`Error delete token - ${describeError(error)}`);
     }
   }
 
@@ -172,7 +160,7 @@ export class SessionManager {
       this._refreshToken = stored ?? undefined;
       return stored ?? '';
     } catch (error) {
-      this.log.error(`Error read refresh token - ${describe(error)}`);
+      this.log.error(`Error read refresh token - ${describeError(error)}`);
       return '';
     }
   }
@@ -182,7 +170,7 @@ export class SessionManager {
     try {
       await this.store.setItem(SessionKeys.centrifugeToken, token);
     } catch (error) {
-      this.log.error(`Error save centrifuge token - ${describe(error)}`);
+      this.log.error(`Error save centrifuge token - ${describeError(error)}`);
     }
   }
 
@@ -191,7 +179,7 @@ export class SessionManager {
     try {
       return (await this.store.getItem(SessionKeys.pinCode)) ?? undefined;
     } catch (error) {
-      this.log.error(`Error read pin code - ${describe(error)}`);
+      this.log.error(`Error read pin code - ${describeError(error)}`);
       return undefined;
     }
   }
@@ -207,7 +195,7 @@ export class SessionManager {
         this.log.error('Error save pin code - a PIN is four digits');
       }
     } catch (error) {
-      this.log.error(`Error save pin code - ${describe(error)}`);
+      this.log.error(`Error save pin code - ${describeError(error)}`);
     }
   }
 
@@ -223,7 +211,7 @@ export class SessionManager {
     try {
       await this.store.setItem(SessionKeys.loginData, loginDataToText(this._savedLogins));
     } catch (error) {
-      this.log.error(`Error save login data - ${describe(error)}`);
+      this.log.error(`Error save login data - ${describeError(error)}`);
     }
   }
 

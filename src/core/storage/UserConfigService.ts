@@ -1,4 +1,4 @@
-import type { WifiMacNetworks } from '@/features/map/domain/models/building/WifiMacNetworks';
+import type { WifiMacNetworks } from '@/core/connectivity/WifiMacNetworks';
 import type { GeoPosition, LocationPermission } from '@/platform/location/LocationAdapter';
 
 /**

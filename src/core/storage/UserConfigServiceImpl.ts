@@ -1,10 +1,11 @@
 import { logger, type Logger } from '@/core/utils/logger';
-import { WifiMacNetworks } from '@/features/map/domain/models/building/WifiMacNetworks';
+import { WifiMacNetworks } from '@/core/connectivity/WifiMacNetworks';
 import { openKeyValueStore } from '@/platform/kv/openKeyValueStore';
 import type { GeoPosition, LocationAdapter, LocationPermission } from '@/platform/location/LocationAdapter';
 import { deviceLocation } from '@/platform/location/deviceLocation';
 import { ConfigBox } from './ConfigBox';
 import type { UserConfigService } from './UserConfigService';
+import { describeError } from '@/core/utils/describeError';
 
 export const USER_CONFIG_BOX = 'userConfig';
 
@@ -48,10 +49,6 @@ export function getValidMac(address: string | undefined): string | undefined {
     else groups.push(part);
   }
   return groups.join(':');
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export interface UserConfigServiceOptions {
@@ -102,7 +99,7 @@ export class UserConfigServiceImpl implements UserConfigService {
       const answer = await this.camera.request();
       return answer === 'granted' || answer === 'limited';
     } catch (error) {
-      this.log.error(`Camera permission failed - ${describe(error)}`);
+      this.log.error(`Camera permission failed - ${describeError(error)}`);
       return false;
     }
   }
@@ -135,10 +132,10 @@ export class UserConfigServiceImpl implements UserConfigService {
       try {
         name = (await this.location.getWifiName())?.replace(/"/g, '');
       } catch (error) {
-        this.log.error(`Wi-Fi name could not be read - ${describe(error)}`);
+        this.log.error(`Wi-Fi name could not be read - ${describeError(error)}`);
       }
     } catch (error) {
-      this.log.error(`Wi-Fi address could not be read - ${describe(error)}`);
+      this.log.error(`Wi-Fi address could not be read - ${describeError(error)}`);
     }
     // The network name and access point tell where the user is: debug logs only.
     this.log.debug(`User network ${name ?? 'null'} - ${address ?? 'null'}`);
@@ -149,7 +146,7 @@ export class UserConfigServiceImpl implements UserConfigService {
     try {
       return await work();
     } catch (error) {
-      this.log.error(`${what} failed - ${describe(error)}`);
+      this.log.error(`${what} failed - ${describeError(error)}`);
       return fallback;
     }
   }
@@ -158,7 +155,7 @@ export class UserConfigServiceImpl implements UserConfigService {
     try {
       return await this.box.get(key);
     } catch (error) {
-      this.log.error(`User configuration "${key}" could not be read - ${describe(error)}`);
+      this.log.error(`User configuration "${key}" could not be read - ${describeError(error)}`);
       return undefined;
     }
   }
@@ -167,7 +164,7 @@ export class UserConfigServiceImpl implements UserConfigService {
     try {
       await this.box.put(entries);
     } catch (error) {
-      this.log.error(`User configuration could not be written - ${describe(error)}`);
+      this.log.error(`User configuration could not be written - ${describeError(error)}`);
     }
   }
 }

@@ -53,6 +53,8 @@ export const palette = {
   white: argb(0xffffffff),
   black: argb(0xff000000),
   transparent: argb(0x00000000),
+  /** Behind the phone-wide frame of the browser build. */
+  browserBackdrop: argb(0xffd9d6d2),
   /** The barrier behind bottom sheets: dark at 60 % opacity. */
   barrier: argb(0x99101623),
 } as const;

@@ -41,6 +41,10 @@ const { dark, grey, white, caption } = palette;
 export const ZelmarTextStyles = {
   /** 32/600 dark, the big title of sheets and panels. */
   largeTitle: textStyle(32, 600, dark, { letterSpacing: -0.5, lineHeight: 10 / 9 }),
+  /** 32/600 dark: the title of a full screen (sign-in pages). */
+  screenTitle: textStyle(32, 600, dark, { letterSpacing: -0.5 }),
+  /** 32/600 white: the title of a full screen over a dark picture (the face photo). */
+  screenTitleWhite: textStyle(32, 600, white, { letterSpacing: -0.5 }),
   title29: textStyle(29, 700, dark, { letterSpacing: -0.36 }),
   title25: textStyle(25, 500, dark),
   headline21: textStyle(21, 600, dark),

@@ -9,7 +9,7 @@ export function yieldToEventLoop(): Promise<void> {
 }
 
 /**
- * Runs tasks on the calling thread, one at a time, giving the event loop a turn before each so
+ * Runs tasks on the calling thread (where workers cannot run), one at a time, giving the event loop a turn before each so
  * the screen keeps responding between tasks. A long task that can run in slices (splitting a
  * floor plan, reading the building answer) also pauses inside, about once a frame. Arguments and
  * results are copied as a worker would copy them, so callers see the same by-value behaviour as
@@ -20,10 +20,15 @@ export class InThreadWorkerPool implements WorkerPool {
   private closed = false;
   private readonly createSlicer: () => TaskSlicer;
 
-  /** `createSlicer` gives each task its slicer, its first slice starting then; by default frame-long slices. */
+  /**
+   * `createSlicer` gives each task its slicer, its first slice starting then; by default frame-long
+   * slices. `loadCatalogue` makes the task modules available on this thread before a task runs
+   * (the app's catalogue; a pending load is awaited); by default the tasks the caller has loaded.
+   */
   constructor(
     private readonly yieldTurn: () => Promise<void> = yieldToEventLoop,
     createSlicer?: () => TaskSlicer,
+    private readonly loadCatalogue: () => Promise<void> | undefined = () => undefined,
   ) {
     this.createSlicer = createSlicer ?? (() => frameSlicer({ yieldTurn }));
   }
@@ -41,6 +46,8 @@ export class InThreadWorkerPool implements WorkerPool {
       return Promise.reject(error);
     }
     const result = this.chain.then(async () => {
+      const catalogue = this.loadCatalogue();
+      if (catalogue) await catalogue;
       await this.yieldTurn();
       const reply = await runRequest({ type: 'run', id: 0, task: taskName, args: input }, this.createSlicer());
       if (reply.type === 'failure') throw new WorkerTaskError(taskName, reply.error);

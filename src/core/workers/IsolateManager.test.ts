@@ -87,6 +87,20 @@ describe('the calling-thread pool', () => {
     await expect(pool.run(addThree.name, [1, 2, 3])).resolves.toBe(6);
     expect(turns).toEqual(['turn']);
   });
+
+  it('makes the task catalogue it is given available before a task runs; a failed load fails only that call', async () => {
+    let loads = 0;
+    const loadCatalogue = () => {
+      loads += 1;
+      if (loads === 1) return Promise.reject(new Error('the catalogue could not be fetched'));
+      // The task registers only when the catalogue's code has arrived.
+      return Promise.resolve().then(() => void defineWorkerTask('test.fetchedWithCatalogue', (value: number) => value + 1));
+    };
+    const pool = new InThreadWorkerPool(async () => undefined, undefined, loadCatalogue);
+    await expect(pool.run('test.fetchedWithCatalogue', [1])).rejects.toThrow('the catalogue could not be fetched');
+    await expect(pool.run('test.fetchedWithCatalogue', [1])).resolves.toBe(2);
+    expect(loads).toBe(2);
+  });
 });
 
 describe('worker threads', () => {

@@ -1,11 +1,11 @@
 import { logger as appLogger } from '@/core/utils/logger';
 import type { Logger } from '@/core/utils/logger';
-import { createDefaultWorkerPool } from '@/core/workers/createDefaultWorkerPool';
+import { InThreadWorkerPool } from '@/core/workers/InThreadWorkerPool';
 import type { WorkerPool } from '@/core/workers/WorkerPool';
-import type { WorkerTask } from '@/core/workers/WorkerTask';
+import type { WorkerTaskRef } from '@/core/workers/WorkerTask';
 
 export interface IsolateManagerOptions {
-  /** The pool to run on; by default the platform's, created on first use. */
+  /** The pool to run on, created on first use; by default the JavaScript thread's. */
   createPool?: () => WorkerPool;
   logger?: Logger;
 }
@@ -17,12 +17,18 @@ export interface IsolateManagerOptions {
  */
 export class IsolateManagerImpl {
   private pool: WorkerPool | null = null;
-  private readonly createPool: () => WorkerPool;
+  private createPool: () => WorkerPool;
   private readonly log: Logger;
 
   constructor(options: IsolateManagerOptions = {}) {
-    this.createPool = options.createPool ?? createDefaultWorkerPool;
+    this.createPool = options.createPool ?? (() => new InThreadWorkerPool());
     this.log = options.logger ?? appLogger;
+  }
+
+  /** The start-up chooses the platform's pool (Web Workers in the browser) before the first task runs. */
+  setPoolFactory(createPool: () => WorkerPool): void {
+    if (this.pool) throw new Error('IsolateManager.setPoolFactory() after its pool was started');
+    this.createPool = createPool;
   }
 
   /** Starts the workers and waits until they are ready. Never fails: a failure is logged and the pool starts on first use. */
@@ -34,15 +40,15 @@ export class IsolateManagerImpl {
     }
   }
 
-  executeFun1<A, R>(value: A, task: WorkerTask<[A], R>): Promise<R> {
+  executeFun1<A, R>(value: A, task: WorkerTaskRef<[A], R>): Promise<R> {
     return this.execute(task, [value]);
   }
 
-  executeFun2<A, B, R>(value1: A, value2: B, task: WorkerTask<[A, B], R>): Promise<R> {
+  executeFun2<A, B, R>(value1: A, value2: B, task: WorkerTaskRef<[A, B], R>): Promise<R> {
     return this.execute(task, [value1, value2]);
   }
 
-  executeFun3<A, B, C, R>(value1: A, value2: B, value3: C, task: WorkerTask<[A, B, C], R>): Promise<R> {
+  executeFun3<A, B, C, R>(value1: A, value2: B, value3: C, task: WorkerTaskRef<[A, B, C], R>): Promise<R> {
     return this.execute(task, [value1, value2, value3]);
   }
 
@@ -53,7 +59,7 @@ export class IsolateManagerImpl {
     await pool?.close();
   }
 
-  private async execute<R>(task: WorkerTask<never[], R>, args: unknown[]): Promise<R> {
+  private async execute<R>(task: WorkerTaskRef<never[], R>, args: unknown[]): Promise<R> {
     try {
       return (await this.currentPool().run(task.name, args)) as R;
     } catch (error) {

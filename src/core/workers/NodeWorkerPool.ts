@@ -8,8 +8,8 @@ import type { SpawnWorker } from '@/core/workers/PortWorkerPool';
 export interface NodeWorkerPoolOptions {
   /** Number of worker threads; by default one less than the cores, between 1 and 4. */
   size?: number;
-  /** Absolute paths of the task modules each thread loads; by default the app's catalogue. */
-  taskModules?: string[];
+  /** Absolute paths of the task modules each thread loads. */
+  taskModules: string[];
   /** The TypeScript project whose path aliases the task modules use. */
   tsconfig?: string;
 }
@@ -27,12 +27,12 @@ export function defaultNodePoolSize(): number {
 }
 
 /** Starts worker threads running `nodeWorkerEntry.ts`. */
-export function nodeWorkerSpawner(options: NodeWorkerPoolOptions = {}): SpawnWorker {
+export function nodeWorkerSpawner(options: NodeWorkerPoolOptions): SpawnWorker {
   const workerData = {
     tsx: require.resolve('tsx/cjs/api'),
     tsconfig: options.tsconfig ?? path.resolve(process.cwd(), 'tsconfig.json'),
     entry: path.join(__dirname, 'nodeWorkerEntry.ts'),
-    taskModules: options.taskModules ?? [path.join(__dirname, 'workerTasks.ts')],
+    taskModules: options.taskModules,
   };
   return (events) => {
     const worker = new Worker(bootstrap, { eval: true, workerData });
@@ -52,7 +52,7 @@ export function nodeWorkerSpawner(options: NodeWorkerPoolOptions = {}): SpawnWor
 
 /** Worker threads of Node (tests, benchmarks and tools). */
 export class NodeWorkerPool extends PortWorkerPool {
-  constructor(options: NodeWorkerPoolOptions = {}) {
+  constructor(options: NodeWorkerPoolOptions) {
     super(nodeWorkerSpawner(options), options.size ?? defaultNodePoolSize());
   }
 }

@@ -5,6 +5,7 @@ import {
 } from '@/core/workers/workerProtocol';
 import type { RunRequest } from '@/core/workers/workerProtocol';
 import type { WorkerPool } from '@/core/workers/WorkerPool';
+import { describeError } from '@/core/utils/describeError';
 
 /** One worker as the pool sees it. */
 export interface WorkerPort {
@@ -40,10 +41,6 @@ interface Slot {
   gone: boolean;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * A fixed number of message-passing workers (worker threads, Web Workers). Tasks go to idle
  * workers in order and wait in a queue while all are busy; a worker that stops is replaced on
@@ -73,7 +70,7 @@ export class PortWorkerPool implements WorkerPool {
       .then(() => undefined)
       .catch((error: unknown) => {
         for (const slot of fresh) this.retire(slot);
-        throw new WorkerUnavailableError(`Workers did not start: ${describe(error)}`);
+        throw new WorkerUnavailableError(`Workers did not start: ${describeError(error)}`);
       })
       .finally(() => {
         this.starting = null;
@@ -155,7 +152,7 @@ export class PortWorkerPool implements WorkerPool {
     const job = slot.job;
     slot.job = null;
     this.retire(slot);
-    job?.reject(new WorkerUnavailableError(`The worker stopped while running "${job.task}": ${describe(error)}`));
+    job?.reject(new WorkerUnavailableError(`The worker stopped while running "${job.task}": ${describeError(error)}`));
     if (this.closed || this.queue.length === 0) return;
     // Work is still waiting: bring the pool back to its size, or fail the waiting work.
     this.start().then(

@@ -6,24 +6,10 @@ export function defaultWebPoolSize(): number {
   return Math.max(1, Math.min(4, cores - 1));
 }
 
-/** Starts Web Workers running `webWorkerEntry.ts` (bundled as its own script). */
-export const webWorkerSpawner: SpawnWorker = (events) => {
-  const worker = new Worker(new URL('./webWorkerEntry', import.meta.url));
-  worker.onmessage = (event: MessageEvent<unknown>) => events.onMessage(event.data);
-  worker.onerror = (event: ErrorEvent) => {
-    event.preventDefault();
-    events.onError(new Error(event.message || 'the worker script failed'));
-  };
-  worker.onmessageerror = () => events.onError(new Error('a worker message could not be read'));
-  return {
-    post: (message) => worker.postMessage(message),
-    terminate: () => worker.terminate(),
-  };
-};
-
 /** Web Workers of the browser build. */
 export class WebWorkerPool extends PortWorkerPool {
-  constructor(size: number = defaultWebPoolSize(), spawn: SpawnWorker = webWorkerSpawner) {
+  /** `spawn` starts one worker running the app's worker entry (bundled as its own script). */
+  constructor(spawn: SpawnWorker, size: number = defaultWebPoolSize()) {
     super(spawn, size);
   }
 }

@@ -7,11 +7,20 @@ import type { TaskSlicer } from '@/core/workers/TaskSlicer';
  *
  * A task function must be pure: it reads only its arguments (copied in) and returns a value that
  * can be copied out (no functions, no class behaviour). A module that defines tasks must not
- * import React Native, and it must be listed in `workerTasks.ts` so that workers load it.
+ * import React Native, and it must be listed in the app's worker catalogue (`src/app/workers/workerTasks.ts`) so that workers load it.
  */
 
-export interface WorkerTask<Args extends unknown[], Result> {
+/**
+ * A task as the calling side names it: its name and its types, without its code, so that the
+ * caller's bundle need not hold what only the workers run.
+ */
+export interface WorkerTaskRef<Args extends unknown[], Result> {
   readonly name: string;
+  /** Never set: carries the task's argument and result types. */
+  readonly signature?: (...args: Args) => Result;
+}
+
+export interface WorkerTask<Args extends unknown[], Result> extends WorkerTaskRef<Args, Result> {
   /** The task in one go, as a worker thread runs it. */
   readonly run: (...args: Args) => Result | Promise<Result>;
   /**
@@ -57,4 +66,14 @@ export function defineSlicedWorkerTask<Args extends unknown[], Result>(
 /** The registered task of that name, if its module has been loaded. */
 export function findWorkerTask(name: string): AnyTask | undefined {
   return registry.get(name);
+}
+
+/**
+ * The reference to a task defined (with `defineWorkerTask`) in a module the caller does not
+ * import: `workerTaskRef<typeof someTask>('area.name')`, with `import type` of the task.
+ */
+export function workerTaskRef<T extends WorkerTask<never[], unknown>>(
+  name: string,
+): WorkerTaskRef<Parameters<T['run']>, Awaited<ReturnType<T['run']>>> {
+  return { name };
 }

@@ -67,7 +67,7 @@ export async function runRequest(request: RunRequest, slicer?: TaskSlicer): Prom
   try {
     const task = findWorkerTask(request.task);
     if (!task) {
-      throw new Error(`Unknown worker task "${request.task}": list its module in workerTasks.ts`);
+      throw new Error(`Unknown worker task "${request.task}": list its module in the app's worker catalogue (src/app/workers/workerTasks.ts)`);
     }
     if (slicer && task.runSliced) {
       const value = await task.runSliced(slicer, ...request.args);

@@ -1,11 +1,10 @@
-import { RouteNames } from '@/app/navigation/routeNames';
-import { registerRoute } from '@/app/navigation/routeRegistry';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { registerLazyRoute } from '@/core/navigation/routeRegistry';
 
-import { ChangeFaceIdScreen } from './screens/ChangeFaceIdScreen';
-import { FaceIdCameraScreen } from './screens/FaceIdCameraScreen';
+const faceIdScreens = () => import('./faceIdScreens');
 
-/** The routes of the face photo: the introduction and the camera. */
+/** The routes of the face photo: the introduction and the camera, fetched when first needed. */
 export function registerFaceIdScreens(): void {
-  registerRoute(RouteNames.changeFaceId, ChangeFaceIdScreen);
-  registerRoute(RouteNames.changeFaceIdCamera, FaceIdCameraScreen);
+  registerLazyRoute(RouteNames.changeFaceId, () => faceIdScreens().then((m) => m.ChangeFaceIdScreen));
+  registerLazyRoute(RouteNames.changeFaceIdCamera, () => faceIdScreens().then((m) => m.FaceIdCameraScreen));
 }

@@ -1,5 +1,5 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
-import { logger } from '@/core/utils/logger';
+import { platformLog } from '@/platform/log/platformLog';
 
 /** The Android app's options, supplied by the build for the brand's project. */
 function buildOptions() {
@@ -19,11 +19,11 @@ export async function initializeFirebaseApp({ name }: { name?: string }): Promis
     if (name === undefined || getApps().some((app) => app.name === name)) return;
     const options = buildOptions();
     if (!options) {
-      logger.error('No cloud options in this build: the default app serves', { name });
+      platformLog.error('No cloud options in this build: the default app serves', { name });
       return;
     }
     await initializeApp({ ...options, databaseURL: '' }, name);
   } catch (error) {
-    logger.error('Starting the cloud app failed', error);
+    platformLog.error('Starting the cloud app failed', error);
   }
 }

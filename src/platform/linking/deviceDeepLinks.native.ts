@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { logger } from '@/core/utils/logger';
+import { platformLog } from '@/platform/log/platformLog';
 
 import type { DeepLinks } from './DeepLinks';
 
@@ -10,7 +10,7 @@ export const deviceDeepLinks: DeepLinks = {
     try {
       return (await Linking.getInitialURL()) ?? undefined;
     } catch (error) {
-      logger.error('The start-up link could not be read', error);
+      platformLog.error('The start-up link could not be read', error);
       return undefined;
     }
   },
@@ -22,7 +22,7 @@ export const deviceDeepLinks: DeepLinks = {
     try {
       await Linking.openURL(url);
     } catch (error) {
-      logger.error('An address could not be opened', error);
+      platformLog.error('An address could not be opened', error);
     }
   },
 };

@@ -1,4 +1,4 @@
-import { logger } from '@/core/utils/logger';
+import { platformLog } from '@/platform/log/platformLog';
 
 import type { DeepLinks } from './DeepLinks';
 
@@ -24,7 +24,7 @@ export const deviceDeepLinks: DeepLinks = {
     try {
       window.open(url, '_blank', 'noopener');
     } catch (error) {
-      logger.error('An address could not be opened', error);
+      platformLog.error('An address could not be opened', error);
     }
   },
 };

@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { childPath, fileStem, safeFileName } from '@/core/files/fileNames';
+import { childPath, fileStem, safeFileName } from '@/platform/files/fileNames';
 
 import { centredCrop, scaledSize, type ImageProcessing } from './ImageProcessing';
 

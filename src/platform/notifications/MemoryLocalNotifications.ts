@@ -1,4 +1,3 @@
-import { systemClock, type Clock } from '@/core/utils/Clock';
 
 import {
   PastNotificationTimeError,
@@ -48,7 +47,7 @@ export class MemoryLocalNotifications implements LocalNotificationsAdapter, Noti
   channelId: string | undefined;
 
   constructor(
-    private readonly clock: Clock = systemClock,
+    private readonly clock: { now(): Date } = { now: () => new Date() },
     private readonly timers: NotificationTimers = realTimers,
   ) {}
 

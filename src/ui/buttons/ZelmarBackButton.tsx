@@ -5,12 +5,13 @@ import type { ReactNode } from 'react';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { RouteNames } from '@/core/navigation/routeNames';
 import { palette, withOpacity } from '@/core/theme';
 
 import { ZelmarKit } from '../ZelmarKit';
 
 /** The route that holds the tabs; a long press on a back button returns to it. */
-const TAB_BAR_ROUTE = 'tabBar';
+const TAB_BAR_ROUTE = RouteNames.tabBar;
 
 export interface ZelmarBackButtonProps {
   /** Default: closes the current route. */

@@ -1,5 +1,7 @@
-import { format, type Day, type Locale } from 'date-fns';
-import { enUS, ru } from 'date-fns/locale';
+import type { Day, Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
 
 /** The interface languages the calendar writes its month and weekday names in. */
 export type CalendarLanguage = 'en' | 'ru';

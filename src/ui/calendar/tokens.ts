@@ -24,5 +24,5 @@ export const timetableColors = {
   workplaceDark: argb(0xff9b58cd),
   workplaceLight: argb(0xffcf9bfa),
   /** The now line and its time. */
-  nowLine: argb(0xfffc4542),
+  nowLine: palette.error,
 } as const;

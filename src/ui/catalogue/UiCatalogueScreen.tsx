@@ -13,6 +13,7 @@ import { FieldsCatalogue } from './FieldsCatalogue';
 import { ImagesCatalogue } from './ImagesCatalogue';
 import { LayoutCatalogue } from './LayoutCatalogue';
 import { SheetsCatalogue } from './SheetsCatalogue';
+import { SlidingPanelCatalogue } from './SlidingPanelCatalogue';
 import { ThemeCatalogue } from './ThemeCatalogue';
 
 /** Development builds only: every control of the kit in its states. */
@@ -29,6 +30,7 @@ export function UiCatalogueScreen() {
         <ThemeCatalogue />
         <ButtonsCatalogue />
         <SheetsCatalogue />
+        <SlidingPanelCatalogue />
         <FieldsCatalogue />
         <LayoutCatalogue />
         <ImagesCatalogue />

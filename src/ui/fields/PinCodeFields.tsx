@@ -1,11 +1,12 @@
-import { Text, TextInput } from '@/ui/text/AppText';
+import { Text, type TextInput } from '@/ui/text/AppText';
 import { useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import { screenWidth } from '@/core/utils/ContextDependents';
 
 import { RoundedBorderShimmer } from '../images/RoundedBorderShimmer';
+import { HiddenCodeInput, pinCodeInput } from './HiddenCodeInput';
 import { pinCodeGeometry } from './pinCodeGeometry';
 
 export interface PinCodeFieldsProps {
@@ -22,11 +23,6 @@ export interface PinCodeFieldsProps {
   obscured?: boolean;
   autoFocus?: boolean;
   testID?: string;
-}
-
-/** The digits of `text`, at most `length` of them. */
-export function pinCodeInput(text: string, length: number): string {
-  return text.replace(/[^0-9]/g, '').slice(0, Math.max(0, length));
 }
 
 /**
@@ -50,9 +46,7 @@ export function PinCodeFields({
   const editable = onChangeText !== undefined && !loading;
   const code = pinCodeInput(value, count);
 
-  const onInput = (text: string) => {
-    const next = pinCodeInput(text, count);
-    if (next === code) return;
+  const onInput = (next: string) => {
     onChangeText?.(next);
     if (next.length === count && code.length < count) onCompleted?.(next);
   };
@@ -92,23 +86,15 @@ export function PinCodeFields({
         {cells}
       </ScrollView>
       {editable ? (
-        <TextInput
-          ref={input}
+        <HiddenCodeInput
+          inputRef={input}
           testID={testID}
-          value={code}
-          onChangeText={onInput}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          code={code}
+          length={count}
+          onInput={onInput}
+          onFocusChange={setFocused}
           autoFocus={autoFocus}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          maxLength={count}
-          autoComplete={obscured ? 'off' : Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
-          textContentType={obscured ? 'none' : 'oneTimeCode'}
-          caretHidden
-          contextMenuHidden={obscured}
-          secureTextEntry={obscured}
-          style={styles.hiddenInput}
+          obscured={obscured}
         />
       ) : null}
     </Pressable>
@@ -123,10 +109,5 @@ const styles = StyleSheet.create({
     borderColor: palette.lightFill,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  hiddenInput: {
-    ...StyleSheet.absoluteFill,
-    opacity: 0.011,
-    color: 'transparent',
   },
 });

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger as appLogger } from '@/core/utils/logger';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import axios from 'axios';
-import { RemoteConfig } from '@/app/RemoteConfig';
+import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { startTestServer, type TestServer } from '../../../../devserver/test/testServer';
 import { DataAuthRepository } from './DataAuthRepository';
 

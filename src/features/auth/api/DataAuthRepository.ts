@@ -15,6 +15,7 @@ import {
 import { GetCodeResponse } from './GetCodeResponse';
 import { LoginResponse } from './LoginResponse';
 import { RefreshTokenEndpoint } from './RefreshTokenEndpoint';
+import { errorMessage } from '@/core/utils/describeError';
 
 /** What a request gave: the answer (also an error answer), or only the reason nothing came back. */
 type Outcome = { answer: HttpResponse<unknown>; body: unknown } | { answer: undefined; body: undefined; failureText: string };
@@ -23,7 +24,7 @@ function failureTextOf(failure: unknown): string {
   if (failure instanceof ApiException) {
     return failure.transportCode ? `${failure.transportCode}: ${failure.message}` : failure.message;
   }
-  return failure instanceof Error ? failure.message : String(failure);
+  return errorMessage(failure);
 }
 
 /**

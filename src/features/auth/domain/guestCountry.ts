@@ -1,4 +1,4 @@
-import { getCountries } from 'libphonenumber-js';
+import { phoneCountryCodes } from './phoneNumberTables';
 import type { PhoneCountry } from './PhoneCountry';
 
 /** Gives the English name of a two-letter country code; absent when it has none. */
@@ -20,7 +20,7 @@ function platformNamer(): CountryNamer {
   }
 }
 
-const knownCodes: ReadonlySet<string> = new Set(getCountries());
+const knownCodes: ReadonlySet<string> = new Set(phoneCountryCodes);
 
 /** The country of a two-letter code known to the phone-number tables; its name from `namer`, else the code. */
 export function countryOfCode(code: string, namer: CountryNamer = platformNamer()): PhoneCountry | undefined {

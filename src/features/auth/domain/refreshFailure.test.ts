@@ -1,5 +1,5 @@
 /** @jest-environment ./jest.node-environment.js */
-import { RemoteConfig } from '@/app/RemoteConfig';
+import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { ApiException } from '@/core/http/ApiException';
 import { PlainHttpClient } from '@/core/http/PlainHttpClient';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';

@@ -1,16 +1,25 @@
-import { registerRoute } from '@/app/navigation/routeRegistry';
-import { RouteNames } from '@/app/navigation/routeNames';
+import { createElement, type ComponentType } from 'react';
+import { registerLazyRoute, registerRoute, type RouteScreen, type RouteScreenProps } from '@/core/navigation/routeRegistry';
+import { RouteNames } from '@/core/navigation/routeNames';
 
-import { AuthScreen } from './auth/AuthScreen';
-import { AuthByCodeScreen } from './code/AuthByCodeScreen';
-import { CreatePasswordScreen, ForcePasswordChangeScreen } from './password/CreatePasswordScreen';
+import type { AuthNeighbours, AuthScreenProps } from './common/AuthScreenServices';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
-/** Registers the screens of signing in: welcome, sign-in, one-time code and the password screens. */
-export function registerAuthScreens(): void {
-  registerRoute(RouteNames.welcome, WelcomeScreen);
-  registerRoute(RouteNames.authAsGuestScreen, AuthScreen);
-  registerRoute(RouteNames.authByCode, AuthByCodeScreen);
-  registerRoute(RouteNames.createPassword, CreatePasswordScreen);
-  registerRoute(RouteNames.forcePasswordChangeScreen, ForcePasswordChangeScreen);
+const signInScreens = () => import('./signInScreens');
+
+/**
+ * Registers the screens of signing in: the welcome screen, part of the start-up bundle, and the
+ * sign-in, one-time code and password screens, fetched when first needed.
+ */
+export function registerAuthScreens(neighbours: AuthNeighbours): void {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens declare their own argument types
+  const withNeighbours = (Screen: ComponentType<AuthScreenProps<any>>): RouteScreen =>
+    function SignInRoute(props: RouteScreenProps) {
+      return createElement(Screen, { ...props, neighbours });
+    };
+  registerRoute(RouteNames.welcome, withNeighbours(WelcomeScreen));
+  registerLazyRoute(RouteNames.authAsGuestScreen, () => signInScreens().then((m) => withNeighbours(m.AuthScreen)));
+  registerLazyRoute(RouteNames.authByCode, () => signInScreens().then((m) => withNeighbours(m.AuthByCodeScreen)));
+  registerLazyRoute(RouteNames.createPassword, () => signInScreens().then((m) => withNeighbours(m.CreatePasswordScreen)));
+  registerLazyRoute(RouteNames.forcePasswordChangeScreen, () => signInScreens().then((m) => withNeighbours(m.ForcePasswordChangeScreen)));
 }

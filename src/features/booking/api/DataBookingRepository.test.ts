@@ -1,5 +1,5 @@
 /** @jest-environment ./jest.node-environment.js */
-import { RemoteConfig } from '@/app/RemoteConfig';
+import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';

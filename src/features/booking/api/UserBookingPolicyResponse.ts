@@ -1,6 +1,6 @@
 import type { ErrorModel } from '@/core/http/ErrorModel';
 import { HeaderResponse } from '@/core/http/HeaderResponse';
-import type { JsonMap } from '@/features/map/domain/models/jsonRead';
+import type { JsonMap } from '@/core/utils/jsonRead';
 import type { UserBookingPolicy } from '@/features/profile/domain/UserBookingPolicy';
 
 /** The signed-in user's booking policy, or the server's error. */

@@ -1,4 +1,4 @@
-import { ErrorModel } from '@/core/http/ErrorModel';
+import { answerOutcome } from '@/core/http/answerOutcome';
 import type { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { BookedWorkplace } from '../domain/BookedWorkplace';
 import { BookedWorkplaceResponse } from './bookingResponses';
@@ -16,19 +16,8 @@ export function isolateBookingListParser(isolate: Pick<IsolateManagerImpl, 'exec
   return (body) => isolate.executeFun1(body, parseBookingListTask);
 }
 
-const malformed = (message: string) => ErrorModel.client(ErrorModel.malformedAnswerCode, message);
-
 /** The response of a read list answer: the bookings rebuilt into records, the server's error, or why it could not be used. */
 export function bookingListResponse(answer: BookingListAnswer): BookedWorkplaceResponse {
-  if (!answer.readable) return new BookedWorkplaceResponse(undefined, malformed(answer.reason));
-  let error: ErrorModel | undefined;
-  if (answer.error !== null) {
-    try {
-      error = ErrorModel.fromJson({ ...answer.error });
-    } catch (cause) {
-      return new BookedWorkplaceResponse(undefined, malformed(`The answer's "error" could not be read: ${cause instanceof Error ? cause.message : String(cause)}`));
-    }
-  }
-  if (answer.dataFailure !== null) return new BookedWorkplaceResponse(undefined, error ?? malformed(`The answer's "data" could not be read: ${answer.dataFailure}`));
-  return new BookedWorkplaceResponse(answer.bookings === null ? undefined : answer.bookings.map(BookedWorkplace.revive), error);
+  const { data, error } = answerOutcome(answer, () => (answer.readable && answer.bookings !== null ? answer.bookings.map(BookedWorkplace.revive) : undefined));
+  return new BookedWorkplaceResponse(data, error);
 }

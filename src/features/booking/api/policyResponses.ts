@@ -1,5 +1,5 @@
 import { ApiResponse } from '@/core/http/ApiResponse';
-import { isJsonObject, JsonReadError } from '@/features/map/domain/models/jsonRead';
+import { isJsonObject, JsonReadError } from '@/core/utils/jsonRead';
 import { MeetingBookingPolicy } from '@/features/meetings/domain/MeetingBookingPolicy';
 import { WorkplaceBookingPolicy } from '../domain/WorkplaceBookingPolicy';
 

@@ -11,8 +11,8 @@ import {
   JsonReadError,
   type JsonMap,
   type JsonObject,
-} from '@/features/map/domain/models/jsonRead';
-import { hashFields, hashList, listEquals, recordText, textOf } from '@/features/map/domain/models/valueEquality';
+} from '@/core/utils/jsonRead';
+import { hashFields, hashList, listEquals, recordText, textOf } from '@/core/utils/valueEquality';
 import { Workplace, type WorkplaceProps } from '@/features/map/domain/models/workplace/Workplace';
 import { CustomerProfile, CustomerStatus, SplitName, type CustomerProfileProps } from '@/features/profile/domain/CustomerProfile';
 import { bookStatusListFromJson, bookStatusText, bookStatusToWire, type BookStatus } from './BookStatus';

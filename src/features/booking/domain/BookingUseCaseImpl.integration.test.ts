@@ -1,7 +1,7 @@
 /** @jest-environment ./jest.node-environment.js */
 import { reaction } from 'mobx';
 import WebSocket from 'ws';
-import { RemoteConfig } from '@/app/RemoteConfig';
+import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { CentrifugeClientImpl } from '@/core/live-events/CentrifugeClientImpl';
 import { CentrifugeUseCaseImpl } from '@/core/live-events/CentrifugeUseCaseImpl';
 import { DataCentrifugeRepository } from '@/core/live-events/DataCentrifugeRepository';
@@ -31,6 +31,7 @@ import { BookingState } from '../state/BookingState';
 import { BookingException } from './BookingException';
 import { BookingTimePeriod } from './BookingTimePeriod';
 import { BookingUseCaseImpl } from './BookingUseCaseImpl';
+import { ParkingLiveEvents } from './ParkingLiveEvents';
 
 // The device runs in UTC (Jest); Riverside Tower is in Moscow, three hours ahead all year.
 const ZONE = 'Europe/Moscow';
@@ -166,7 +167,7 @@ describe('BookingUseCaseImpl against the stand-in', () => {
       readyTimeoutMs: 3000,
       log: log.logger,
     });
-    const live = new CentrifugeUseCaseImpl(client, new DataCentrifugeRepository(log.logger), { centrifugeToken: token }, () => bookingState);
+    const live = new ParkingLiveEvents(new CentrifugeUseCaseImpl(client, new DataCentrifugeRepository(log.logger)), () => bookingState);
     const changes: number[] = [];
     const stop = reaction(() => bookingState.centrifugeParkings, (places) => changes.push(places.length));
     try {

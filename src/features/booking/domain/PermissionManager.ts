@@ -1,6 +1,6 @@
 import { t } from '@/core/i18n';
 import type { UserConfigService } from '@/core/storage/UserConfigService';
-import type { WifiMacNetworks } from '@/features/map/domain/models/building/WifiMacNetworks';
+import type { WifiMacNetworks } from '@/core/connectivity/WifiMacNetworks';
 import type { LocationPermission } from '@/platform/location/LocationAdapter';
 
 /** What the checks read of the device, each answering a default instead of failing. */

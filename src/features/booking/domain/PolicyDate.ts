@@ -1,4 +1,4 @@
-import { hashFields, recordText } from '@/features/map/domain/models/valueEquality';
+import { hashFields, recordText } from '@/core/utils/valueEquality';
 
 export interface PolicyDateProps {
   readonly years: number;

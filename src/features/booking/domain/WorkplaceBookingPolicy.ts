@@ -7,8 +7,8 @@ import {
   JsonReadError,
   type JsonMap,
   type JsonObject,
-} from '@/features/map/domain/models/jsonRead';
-import { hashFields, hashList, recordText } from '@/features/map/domain/models/valueEquality';
+} from '@/core/utils/jsonRead';
+import { hashFields, hashList, recordText } from '@/core/utils/valueEquality';
 import { PolicyDate } from './PolicyDate';
 
 export interface WorkplaceBookingPolicyProps {

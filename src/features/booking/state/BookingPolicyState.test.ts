@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { buildingJson } from '@/features/map/api/mapJsonFixtures';
 import { Building } from '@/features/map/domain/models/building/Building';
-import { WifiMacNetworks } from '@/features/map/domain/models/building/WifiMacNetworks';
+import { WifiMacNetworks } from '@/core/connectivity/WifiMacNetworks';
 import { MeetingBookingPolicy } from '@/features/meetings/domain/MeetingBookingPolicy';
 import type { MeetingBookingPolicyResponse, WorkplaceBookingPolicyResponse } from '../api/policyResponses';
 import type { BookingPolicyRepository } from '../domain/BookingPolicyRepository';

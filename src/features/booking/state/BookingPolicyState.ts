@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { Building } from '@/features/map/domain/models/building/Building';
-import type { WifiMacNetworks } from '@/features/map/domain/models/building/WifiMacNetworks';
+import type { WifiMacNetworks } from '@/core/connectivity/WifiMacNetworks';
 import type { MeetingBookingPolicy } from '@/features/meetings/domain/MeetingBookingPolicy';
 import type { WorkplaceBookingPolicy } from '../domain/WorkplaceBookingPolicy';
 

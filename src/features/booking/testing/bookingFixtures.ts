@@ -1,3 +1,5 @@
+import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import { workplaceTypeToJson } from '@/features/map/domain/models/workplace/WorkplaceType';
 import { BookedWorkplace } from '../domain/BookedWorkplace';
 
 /**
@@ -51,4 +53,11 @@ export function bookingJson(overrides: JsonFixture = {}): JsonFixture {
 export function booking(id: string, from: string, until: string, options: { place?: JsonFixture; extra?: JsonFixture } = {}): BookedWorkplace {
   const place = placeJson(options.place);
   return BookedWorkplace.fromJson(bookingJson({ id, from, until, workplace_id: place.id, workplace: place, ...options.extra }));
+}
+
+/** A booking of a place record (its JSON form read back), times as local wall-clock texts. */
+export function bookingOf(workplace: Workplace, from: string, until: string, id = `b-${workplace.id}-${from}`): BookedWorkplace {
+  return booking(id, from, until, {
+    place: { id: workplace.id, level_id: workplace.levelId, type: workplaceTypeToJson(workplace.type), title: workplace.title },
+  });
 }

@@ -1,4 +1,4 @@
-import { asObject, member, reqInt, reqObject, reqString, type JsonObject } from '@/features/map/domain/models/jsonRead';
+import { asObject, member, reqInt, reqObject, reqString, type JsonObject } from '@/core/utils/jsonRead';
 
 import type { CentrifugeOrderEvent } from './CafeModels';
 

@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import type { CentrifugeUseCase } from '@/core/live-events/CentrifugeUseCase';
 import type { Cart, CentrifugeOrderEvent, Currency } from '../domain/CafeModels';
+import type { CafeOrderSubscription } from '../domain/CafeOrderLiveEvents';
 
 export interface CafeStateDependencies {
   /** The live-event subscriptions, looked up when needed. */
-  centrifugeUseCase(): Pick<CentrifugeUseCase, 'subscribeCafeOrder'>;
+  centrifugeUseCase(): CafeOrderSubscription;
 }
 
 /** The cafe the user is in: its cart, table and currency, and the user's live order events. */

@@ -1,5 +1,8 @@
 /**
- * Colleagues and teams, from the cache or the server.
- * Its operations come with its area.
+ * Colleagues and teams, from the cache or the server. The team colours are here; the colleague
+ * and team lists come with the colleagues area.
  */
-export type ContactUseCase = object;
+export interface ContactUseCase {
+  /** The team colours, cached first, handed to the people layer of the map. */
+  getTeamThemes(): Promise<void>;
+}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import { palette } from '@/core/theme';
 
 /** Side of the square the clipping circle is inscribed in. */
 export const CLIP_SIZE = 308;
@@ -29,7 +30,7 @@ export function CameraClipper({ screenWidth, screenHeight, children, testID }: C
         height: CLIP_SIZE,
         borderRadius: CLIP_SIZE / 2,
         overflow: 'hidden',
-        backgroundColor: '#000000',
+        backgroundColor: palette.black,
       }}
     >
       {children}

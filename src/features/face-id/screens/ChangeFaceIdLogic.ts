@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { BaseLogic } from '@/app/BaseLogic';
-import type { NavigationServiceImpl } from '@/app/navigation/NavigationService';
+import { BaseLogic } from '@/core/BaseLogic';
+import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
 import { logger, type Logger } from '@/core/utils/logger';
 
 import { policyAddress } from './policyAddress';

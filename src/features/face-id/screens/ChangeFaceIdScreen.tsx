@@ -3,13 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { RouteNames } from '@/app/navigation/routeNames';
-import type { RouteScreenProps } from '@/app/navigation/routeRegistry';
-import { serviceLocator } from '@/app/serviceLocator';
-import { AppStateToken, RemoteConfigToken, UserConfigServiceToken } from '@/app/serviceTokens';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/routeNames';
+import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
+import { serviceLocator } from '@/core/serviceLocator';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { RemoteConfigToken, UserConfigServiceToken } from '@/core/coreTokens';
 import { t } from '@/core/i18n';
-import { palette, textStyle } from '@/core/theme';
+import { palette, ZelmarTextStyles } from '@/core/theme';
 import { BottomSheetEvents, openBottomSheet, useSafeInsets, ZelmarBackButton } from '@/ui';
 
 import { BottomSheetContainer } from './BottomSheetContainer';
@@ -17,8 +18,8 @@ import { showCameraPermissionSheet } from './CameraPermissionBottomSheet';
 import { ChangeFaceIdLogic, type ChangeFaceIdDependencies } from './ChangeFaceIdLogic';
 import { FaceIdPoints, FaceIdPortrait } from './FaceIdArtwork';
 import { FaceIdTestKeys } from './FaceIdTestKeys';
-import { openScreenAfterAuth } from './openScreenAfterAuth';
-import { useScreenLogic } from './useScreenLogic';
+import { openScreenAfterAuth } from '@/features/auth/domain/openScreenAfterAuth';
+import { useScreenLogic } from '@/core/useScreenLogic';
 
 export function changeFaceIdDependencies(): ChangeFaceIdDependencies {
   return {
@@ -35,11 +36,11 @@ export function changeFaceIdDependencies(): ChangeFaceIdDependencies {
       }),
     canPop: () => NavigationService.canPop(),
     pop: () => NavigationService.pop(),
-    openScreenAfterAuth,
+    openScreenAfterAuth: () => openScreenAfterAuth(NavigationService, serviceLocator.get(AppStateToken).cafeState),
   };
 }
 
-const titleStyle = textStyle(32, 600, palette.white, { letterSpacing: -0.5 });
+const titleStyle = ZelmarTextStyles.screenTitleWhite;
 
 export interface ChangeFaceIdScreenViewProps {
   logic: ChangeFaceIdLogic;

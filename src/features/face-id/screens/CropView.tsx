@@ -70,7 +70,7 @@ export const CropView = observer(function CropView({ session, cropper }: CropVie
             <Svg width={side} height={side} style={StyleSheet.absoluteFill} pointerEvents="none">
               <Path
                 d={`M0 0H${side}V${side}H0Z M${radius} 0A${radius} ${radius} 0 1 0 ${radius} ${side}A${radius} ${radius} 0 1 0 ${radius} 0Z`}
-                fill="#000000"
+                fill={palette.black}
                 fillOpacity={0.6}
                 fillRule="evenodd"
               />

@@ -1,4 +1,5 @@
 import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { palette } from '@/core/theme';
 
 export interface ArtworkProps {
   width: number;
@@ -13,7 +14,7 @@ export function FaceIdPortrait({ width, height }: ArtworkProps) {
         <LinearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#2B3350" />
           <Stop offset="0.55" stopColor="#4A4161" />
-          <Stop offset="1" stopColor="#101623" />
+          <Stop offset="1" stopColor={palette.dark} />
         </LinearGradient>
         <RadialGradient id="light" cx="0.62" cy="0.32" r="0.6">
           <Stop offset="0" stopColor="#F4C9A8" stopOpacity="0.55" />
@@ -73,12 +74,12 @@ export function FaceIdPoints({ width }: { width: number }) {
   const height = (width * 270) / 225;
   return (
     <Svg width={width} height={height} viewBox="0 0 225 270">
-      <G stroke="#FFFFFF" strokeOpacity="0.45" strokeWidth="1">
+      <G stroke={palette.white} strokeOpacity="0.45" strokeWidth="1">
         {LINKS.map(([a, b]) => (
           <Path key={`${a}-${b}`} d={`M${MESH[a][0]} ${MESH[a][1]} L${MESH[b][0]} ${MESH[b][1]}`} />
         ))}
       </G>
-      <G fill="#FFFFFF">
+      <G fill={palette.white}>
         {MESH.map(([x, y]) => (
           <Circle key={`${x}-${y}`} cx={x} cy={y} r="3" />
         ))}
@@ -91,9 +92,9 @@ export function FaceIdPoints({ width }: { width: number }) {
 export function SuccessUploadIcon({ size = 160 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 160 160">
-      <Circle cx="80" cy="80" r="78" fill="#00BA79" fillOpacity="0.16" />
-      <Circle cx="80" cy="80" r="58" fill="#00BA79" />
-      <Path d="M54 82 L72 100 L108 62" stroke="#FFFFFF" strokeWidth="10" strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Circle cx="80" cy="80" r="78" fill={palette.positive} fillOpacity="0.16" />
+      <Circle cx="80" cy="80" r="58" fill={palette.positive} />
+      <Path d="M54 82 L72 100 L108 62" stroke={palette.white} strokeWidth="10" strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </Svg>
   );
 }
@@ -102,9 +103,9 @@ export function SuccessUploadIcon({ size = 160 }: { size?: number }) {
 export function FailedUploadIcon({ size = 160 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 160 160">
-      <Circle cx="80" cy="80" r="78" fill="#FC4542" fillOpacity="0.16" />
-      <Circle cx="80" cy="80" r="58" fill="#FC4542" />
-      <Path d="M60 60 L100 100 M100 60 L60 100" stroke="#FFFFFF" strokeWidth="10" strokeLinecap="round" fill="none" />
+      <Circle cx="80" cy="80" r="78" fill={palette.error} fillOpacity="0.16" />
+      <Circle cx="80" cy="80" r="58" fill={palette.error} />
+      <Path d="M60 60 L100 100 M100 60 L60 100" stroke={palette.white} strokeWidth="10" strokeLinecap="round" fill="none" />
     </Svg>
   );
 }

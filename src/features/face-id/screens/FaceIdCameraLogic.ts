@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { BaseLogic } from '@/app/BaseLogic';
-import type { NavigationServiceImpl } from '@/app/navigation/NavigationService';
+import { BaseLogic } from '@/core/BaseLogic';
+import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
 import { t, type TranslationKey } from '@/core/i18n';
 import { logger, type Logger } from '@/core/utils/logger';
 import type {
@@ -12,6 +12,7 @@ import type {
   PhotoFile,
 } from '@/platform/camera/CameraAdapter';
 import type { PhotoLibrary } from '@/platform/camera/PhotoLibrary';
+import { palette } from '@/core/theme';
 
 /** How the picture is cropped: a circle over a square, written as JPEG. */
 export interface CropSettings {
@@ -192,7 +193,7 @@ export class FaceIdCameraLogic extends BaseLogic {
       toolbarTitle: this.screenTitle,
       toolbarColor: mainColor,
       activeControlsColor: mainColor,
-      toolbarWidgetColor: '#FFFFFF',
+      toolbarWidgetColor: palette.white,
       hideBottomControls: true,
       initialAspectRatio: 'square',
       circleFrame: true,

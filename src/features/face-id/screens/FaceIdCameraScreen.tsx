@@ -4,14 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
-import type { RouteScreenProps } from '@/app/navigation/routeRegistry';
-import { serviceLocator } from '@/app/serviceLocator';
-import { FaceRecognitionUseCaseToken } from '@/app/serviceTokens';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
+import { serviceLocator } from '@/core/serviceLocator';
+import { FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { MoreScreenEvents } from '@/core/analytics/analyticsNames';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
-import { palette, textStyle, withOpacity, ZelmarColors } from '@/core/theme';
+import { palette, textStyle, withOpacity, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import type { PhotoFile } from '@/platform/camera/CameraAdapter';
 import { CameraPreview } from '@/platform/camera/CameraPreview';
 import { deviceCamera } from '@/platform/camera/deviceCamera';
@@ -28,7 +28,7 @@ import { FaceIdTestKeys } from './FaceIdTestKeys';
 import { PageSession } from './PageSession';
 import { PhotoPreview } from './PhotoPreview';
 import { UploadFaceIdScreen } from './UploadFaceIdScreen';
-import { useScreenLogic } from './useScreenLogic';
+import { useScreenLogic } from '@/core/useScreenLogic';
 
 /** The pages the camera screen shows over itself. */
 interface CameraPages {
@@ -53,7 +53,7 @@ export function faceIdCameraDependencies(isFaceId: boolean, pages: CameraPages):
   };
 }
 
-const titleStyle = textStyle(32, 600, palette.white, { letterSpacing: -0.5 });
+const titleStyle = ZelmarTextStyles.screenTitleWhite;
 const descriptionStyle = textStyle(17, 400, palette.white);
 
 export interface FaceIdCameraScreenViewProps {

@@ -5,12 +5,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { RouteNames } from '@/app/navigation/routeNames';
-import { serviceLocator } from '@/app/serviceLocator';
-import { AppStateToken, FaceRecognitionUseCaseToken } from '@/app/serviceTokens';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { serviceLocator } from '@/core/serviceLocator';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
 import { t } from '@/core/i18n';
-import { palette, textStyle } from '@/core/theme';
+import { palette, textStyle, ZelmarTextStyles } from '@/core/theme';
 import type { PhotoFile } from '@/platform/camera/CameraAdapter';
 import { readFileBase64 } from '@/platform/camera/readFileBase64';
 import { LinearPercentIndicator, useSafeInsets } from '@/ui';
@@ -19,7 +20,7 @@ import { FailedUploadIcon, SuccessUploadIcon } from './FaceIdArtwork';
 import { FaceIdTestKeys } from './FaceIdTestKeys';
 import { UploadFaceIdLogic, type UploadFaceIdDependencies } from './UploadFaceIdLogic';
 import { showUploadResultSheet } from './UploadResultSheets';
-import { useScreenLogic } from './useScreenLogic';
+import { useScreenLogic } from '@/core/useScreenLogic';
 
 /** Back through the stack to the tab bar already there; the tab bar alone when there is none. */
 function backToTabBar(): void {
@@ -44,7 +45,7 @@ export function uploadFaceIdDependencies(image: PhotoFile, closeScreen: () => vo
 }
 
 const PHOTO_SIZE = 308;
-const titleStyle = textStyle(32, 600, palette.white, { letterSpacing: -0.5 });
+const titleStyle = ZelmarTextStyles.screenTitleWhite;
 const bodyStyle = textStyle(17, 400, palette.white);
 const percentStyle = textStyle(32, 600, palette.white);
 

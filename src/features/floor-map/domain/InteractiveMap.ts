@@ -1,6 +1,5 @@
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { DrawablePath } from './DrawablePath';
+import type { MapAreaRecord, MapPlaceRecord } from './MapRecords';
 import type { PathShape } from './PathShape';
 import { zeroSize, type Rect, type Size } from './planGeometry';
 
@@ -16,11 +15,11 @@ function sameSize(a: Size, b: Size): boolean {
 }
 
 /** One place drawn on the map: a seat element of the plan and the workplace that lists it. */
-export class MapWorkplace {
+export class MapWorkplace<W extends MapPlaceRecord = MapPlaceRecord> {
   constructor(
     /** The workplace's id; the element id when no workplace lists the element. */
     readonly id: string,
-    readonly workplace: Workplace | null,
+    readonly workplace: W | null,
     readonly pathShape: PathShape,
     /** The bounds of the element, in floor-plan units. */
     readonly bounds: Rect,
@@ -39,19 +38,19 @@ export class MapWorkplace {
 }
 
 /** A meeting room or cafe drawn as an area, with the seats inside it. */
-export class MapSector {
+export class MapSector<S extends MapAreaRecord = MapAreaRecord, W extends MapPlaceRecord = MapPlaceRecord> {
   constructor(
     readonly id: number,
     /** The area's outline, in floor-plan units. */
     readonly path: DrawablePath,
-    readonly sector: Sector,
+    readonly sector: S,
     /** The seats drawn inside the area, in document order; an area without seats holds one empty entry. */
-    readonly workplaces: readonly (MapWorkplace | null)[],
+    readonly workplaces: readonly (MapWorkplace<W> | null)[],
   ) {}
 
   /** The seats of the area, without the empty entry. */
-  get sectorPlaces(): MapWorkplace[] {
-    return this.workplaces.filter((place): place is MapWorkplace => place !== null);
+  get sectorPlaces(): MapWorkplace<W>[] {
+    return this.workplaces.filter((place): place is MapWorkplace<W> => place !== null);
   }
 
   equals(other: unknown): boolean {
@@ -70,31 +69,32 @@ export class MapSector {
   }
 }
 
-export interface InteractiveMapProps {
+/** The assembled map, carrying the area and place records it was built from. */
+export interface InteractiveMapProps<S extends MapAreaRecord = MapAreaRecord, W extends MapPlaceRecord = MapPlaceRecord> {
   /** The background text: the plan without its places; "" when no plan text was obtained. */
   readonly svg: string;
   /** The size of the background picture in floor-plan units; zero when it could not be drawn. */
   readonly initSize: Size;
-  readonly sectors: readonly MapSector[];
+  readonly sectors: readonly MapSector<S, W>[];
   /** The seats that belong to no area, in document order. */
-  readonly workplaces: readonly MapWorkplace[];
+  readonly workplaces: readonly MapWorkplace<W>[];
   /** Every drawable element of the plan, in document order. */
   readonly pathShapes: readonly PathShape[];
 }
 
 /** The assembled floor map of one level. Immutable; shared by every map view showing the level. */
-export class InteractiveMap implements InteractiveMapProps {
+export class InteractiveMap<S extends MapAreaRecord = MapAreaRecord, W extends MapPlaceRecord = MapPlaceRecord> implements InteractiveMapProps<S, W> {
   readonly svg: string;
   readonly initSize: Size;
   /** The drawn size: the picture size times the map ratio. */
   readonly size: Size;
   readonly scale = 1.0;
   readonly ratio = 1.0;
-  readonly sectors: readonly MapSector[];
-  readonly workplaces: readonly MapWorkplace[];
+  readonly sectors: readonly MapSector<S, W>[];
+  readonly workplaces: readonly MapWorkplace<W>[];
   readonly pathShapes: readonly PathShape[];
 
-  constructor(props: InteractiveMapProps) {
+  constructor(props: InteractiveMapProps<S, W>) {
     this.svg = props.svg;
     this.initSize = props.initSize;
     this.size = { width: props.initSize.width * MAP_RATIO, height: props.initSize.height * MAP_RATIO };
@@ -104,12 +104,12 @@ export class InteractiveMap implements InteractiveMapProps {
   }
 
   /** The map readers use for a level without a stored map. */
-  static empty(): InteractiveMap {
-    return new InteractiveMap({ svg: '', initSize: zeroSize, sectors: [], workplaces: [], pathShapes: [] });
+  static empty<S extends MapAreaRecord = MapAreaRecord, W extends MapPlaceRecord = MapPlaceRecord>(): InteractiveMap<S, W> {
+    return new InteractiveMap<S, W>({ svg: '', initSize: zeroSize, sectors: [], workplaces: [], pathShapes: [] });
   }
 
   /** The seats that some workplace lists, in order. */
-  get interactivePlaces(): MapWorkplace[] {
+  get interactivePlaces(): MapWorkplace<W>[] {
     return this.workplaces.filter((place) => place.workplace !== null);
   }
 

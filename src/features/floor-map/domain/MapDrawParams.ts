@@ -1,11 +1,9 @@
-import type { Coordinate } from '@/features/map/domain/models/Coordinate';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { MapAreaRecord, MapPlaceRecord } from './MapRecords';
 import type { PathShape } from './PathShape';
-import { rectCenter, rectContains, type Rect } from './planGeometry';
+import { rectCenter, rectContains, type PlanPoint, type Rect } from './planGeometry';
 
 /** The rectangle of a polygon's points; none for an empty polygon. */
-export function polygonBounds(points: readonly Coordinate[]): Rect | null {
+export function polygonBounds(points: readonly PlanPoint[]): Rect | null {
   if (points.length === 0) return null;
   let left = Infinity;
   let top = Infinity;
@@ -23,17 +21,17 @@ export function polygonBounds(points: readonly Coordinate[]): Rect | null {
 /** Geometry of areas and places on the floor plan. */
 export const MapDrawParams = {
   /** The first workplace whose shapes list holds the element id. */
-  fetchWorkplaceByShapeId(workplaces: readonly Workplace[], shapeId: string): Workplace | null {
+  fetchWorkplaceByShapeId<W extends MapPlaceRecord>(workplaces: readonly W[], shapeId: string): W | null {
     return workplaces.find((workplace) => workplace.shapes.includes(shapeId)) ?? null;
   },
 
   /** The rectangle of the area's outline in floor-plan units; none when the area has no outline. */
-  fetchSectorBounds(sector: Sector): Rect | null {
+  fetchSectorBounds(sector: Pick<MapAreaRecord, 'boundingPolygon'>): Rect | null {
     return polygonBounds(sector.boundingPolygon);
   },
 
   /** The shapes, in order, whose bounds centre lies in the rectangle of the area's outline. */
-  getWorkplaceShapesInSector(pathShapes: readonly PathShape[], sector: Sector): PathShape[] {
+  getWorkplaceShapesInSector(pathShapes: readonly PathShape[], sector: Pick<MapAreaRecord, 'boundingPolygon'>): PathShape[] {
     const bounds = polygonBounds(sector.boundingPolygon);
     if (bounds === null) return [];
     return pathShapes.filter((shape) => {

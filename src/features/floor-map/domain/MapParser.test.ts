@@ -1,5 +1,5 @@
 import { memoryLogger } from '@/core/utils/logger';
-import type { MapHostConfig } from '@/features/map/domain/models/MapHostConfig';
+import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
 import { MapParser } from './MapParser';
 
 const host: MapHostConfig = { zelmarApiUrl: 'api.example.com', origin: (h?: string) => `https://${h ?? 'api.example.com'}` };

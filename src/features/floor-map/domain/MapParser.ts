@@ -1,13 +1,16 @@
 import { PlainHttpClient } from '@/core/http/PlainHttpClient';
 import { logger, type Logger } from '@/core/utils/logger';
-import type { MapHostConfig } from '@/features/map/domain/models/MapHostConfig';
-import type { SvgPathShape } from '@/features/map/domain/models/SvgPathShape';
-import { isSvgDocument, measureSvgSize } from './measureSvgSize';
+import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
+import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
+import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import { PathShape } from './PathShape';
 import { zeroSize, type Size } from './planGeometry';
 import { SectorUtils } from './SectorUtils';
 
 /** Downloads a plan's text: a GET of an absolute address, answered with the body as text. */
+/** The XML tokenizer and its readers are fetched with the first floor plan: the start-up bundle does without them. */
+const loadFloorPlanText = () => loadSplitModule(() => import('./floorPlanText'));
+
 export type PlanTextDownload = (url: string) => Promise<string>;
 
 /**
@@ -52,6 +55,7 @@ export class MapParser {
     } catch {
       return undefined;
     }
+    const { isSvgDocument } = await loadFloorPlanText();
     if (isSvgDocument(text)) return text;
     this.log.debug('The floor plan answer is not an SVG document', url);
     return undefined;
@@ -73,6 +77,7 @@ export class MapParser {
   /** The size at which the text is drawn; the zero size when it cannot be drawn. */
   async getMapSize(svg: string): Promise<Size> {
     try {
+      const { measureSvgSize } = await loadFloorPlanText();
       return measureSvgSize(svg);
     } catch (error) {
       this.log.debug('The floor plan could not be measured', error);

@@ -1,24 +1,23 @@
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import { InteractiveMap, MapSector, MapWorkplace } from './InteractiveMap';
 import { AreaGrid } from './AreaGrid';
 import { polygonBounds } from './MapDrawParams';
+import type { MapAreaRecord, MapPlaceRecord } from './MapRecords';
 import type { PathShape } from './PathShape';
 import type { Rect, Size } from './planGeometry';
 import { SectorUtils } from './SectorUtils';
-import { isSeatId } from './SvgMapParser';
+import { isSeatId } from './seatIds';
 
 /** An area the map draws as an area: a meeting room or a cafe that has an outline. */
-function isMapArea(sector: Sector): boolean {
+function isMapArea(sector: MapAreaRecord): boolean {
   return (sector.isMeetingRoom || sector.isCafe) && sector.boundingPolygon.length > 0;
 }
 
 /** The seats and the areas of one level, collected while the shapes are walked. */
-class Assembly {
+class Assembly<W extends MapPlaceRecord> {
   private readonly firstShapeById = new Map<string, PathShape>();
-  private readonly workplaceByShapeId = new Map<string, Workplace>();
+  private readonly workplaceByShapeId = new Map<string, W>();
 
-  constructor(pathShapes: readonly PathShape[], workplaces: readonly Workplace[]) {
+  constructor(pathShapes: readonly PathShape[], workplaces: readonly W[]) {
     for (const shape of pathShapes) if (!this.firstShapeById.has(shape.id)) this.firstShapeById.set(shape.id, shape);
     for (const workplace of workplaces) {
       for (const shapeId of workplace.shapes) if (!this.workplaceByShapeId.has(shapeId)) this.workplaceByShapeId.set(shapeId, workplace);
@@ -26,7 +25,7 @@ class Assembly {
   }
 
   /** The seat's place: the first workplace listing the element, drawn by the first element of that id. */
-  mapWorkplace(seatId: string): MapWorkplace {
+  mapWorkplace(seatId: string): MapWorkplace<W> {
     const workplace = this.workplaceByShapeId.get(seatId) ?? null;
     const pathShape = this.firstShapeById.get(seatId) as PathShape;
     return new MapWorkplace(workplace?.id ?? pathShape.id, workplace, pathShape, pathShape.path.bounds);
@@ -39,7 +38,7 @@ class Assembly {
  * Each shape is looked up once on a grid of the rectangles, so the work grows with the number of
  * shapes, not with shapes times areas.
  */
-function locateShapes(areas: readonly Sector[], pathShapes: readonly PathShape[]): { firstAreaOfId: Map<string, number>; holdsShapes: boolean[] } {
+function locateShapes(areas: readonly MapAreaRecord[], pathShapes: readonly PathShape[]): { firstAreaOfId: Map<string, number>; holdsShapes: boolean[] } {
   const grid = new AreaGrid(areas.map((area) => polygonBounds(area.boundingPolygon) as Rect));
   const firstAreaOfId = new Map<string, number>();
   const holdsShapes = areas.map(() => false);
@@ -63,25 +62,25 @@ export const MapPartsParser = {
    * area in sector order that holds a shape of its id), the other seats as single places, and all
    * shapes. Areas without an outline cannot be drawn or hit and are left out.
    */
-  async parse(
-    sectors: readonly Sector[],
-    workplaces: readonly Workplace[],
+  async parse<S extends MapAreaRecord, W extends MapPlaceRecord>(
+    sectors: readonly S[],
+    workplaces: readonly W[],
     pathShapes: readonly PathShape[],
     size: Size,
     svg: string,
-  ): Promise<InteractiveMap> {
+  ): Promise<InteractiveMap<S, W>> {
     const areas = [...new Set(sectors.filter(isMapArea))];
     const { firstAreaOfId, holdsShapes } = locateShapes(areas, pathShapes);
 
-    const mapSectors: MapSector[] = [];
+    const mapSectors: MapSector<S, W>[] = [];
     areas.forEach((area, index) => {
       if (!holdsShapes[index]) mapSectors.push(new MapSector(area.id, SectorUtils.getPath(area.boundingPolygon), area, [null]));
     });
 
     const assembly = new Assembly(pathShapes, workplaces);
     // By area id, in the order of each area's first seat.
-    const seatsByArea = new Map<number, { area: Sector; seats: MapWorkplace[] }>();
-    const single: MapWorkplace[] = [];
+    const seatsByArea = new Map<number, { area: S; seats: MapWorkplace<W>[] }>();
+    const single: MapWorkplace<W>[] = [];
     for (const shape of pathShapes) {
       if (!isSeatId(shape.id)) continue;
       const place = assembly.mapWorkplace(shape.id);

@@ -1,4 +1,4 @@
-import type { SvgPathShape } from '@/features/map/domain/models/SvgPathShape';
+import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import { DrawablePath } from './DrawablePath';
 
 /** One drawable element of a floor plan: its element id and its outline in plan units. */

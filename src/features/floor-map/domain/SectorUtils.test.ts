@@ -1,4 +1,4 @@
-import type { MapHostConfig } from '@/features/map/domain/models/MapHostConfig';
+import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
 import { SectorUtils } from './SectorUtils';
 
 const host: MapHostConfig = { zelmarApiUrl: 'api.example.com', origin: (h?: string) => `https://${h ?? 'api.example.com'}` };

@@ -1,6 +1,6 @@
-import type { MapHostConfig } from '@/features/map/domain/models/MapHostConfig';
-import type { Coordinate } from '@/features/map/domain/models/Coordinate';
+import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
 import { DrawablePath } from './DrawablePath';
+import type { PlanPoint } from './planGeometry';
 
 /** An address that names its own scheme ("https:", "javascript:"), so is not a path. */
 const hasScheme = /^[a-z][a-z0-9+.-]*:/i;
@@ -8,7 +8,7 @@ const hasScheme = /^[a-z][a-z0-9+.-]*:/i;
 /** Outlines and addresses of areas. */
 export const SectorUtils = {
   /** A move to the first point, then a straight line to each further point; not closed explicitly. */
-  getPath(polygon: readonly Coordinate[]): DrawablePath {
+  getPath(polygon: readonly PlanPoint[]): DrawablePath {
     return DrawablePath.polygon(polygon);
   },
 

@@ -1,35 +1,10 @@
-import { Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
+import type { Tokenizer } from 'htmlparser2';
+import { planTokenizer } from './planTokenizer';
+import { isSeatId } from './seatIds';
 import type { TaskSlicer } from '@/core/workers/TaskSlicer';
-import type { SvgPathShape } from '@/features/map/domain/models/SvgPathShape';
+import type { SvgPathShape } from './SvgPathShape';
 
-/** Whether a path element id names a place: it contains "seat" in any letter case. */
-export function isSeatId(id: string): boolean {
-  return id.toLowerCase().includes('seat');
-}
-
-const noop = () => undefined;
-
-/** Callbacks that ignore everything; each reader overrides what it needs. */
-const ignoreAll: TokenizerCallbacks = {
-  onattribdata: noop,
-  onattribentity: noop,
-  onattribend: noop,
-  onattribname: noop,
-  oncdata: noop,
-  onclosetag: noop,
-  oncomment: noop,
-  ondeclaration: noop,
-  onend: noop,
-  onopentagend: noop,
-  onopentagname: noop,
-  onprocessinginstruction: noop,
-  onselfclosingtag: noop,
-  ontext: noop,
-  ontextentity: noop,
-};
-
-/** Floor plans are XML: names keep their case, entities in values are decoded, `/>` closes. */
-const tokenizerOptions = { xmlMode: true, decodeEntities: true } as const;
+export { isSeatId };
 
 const ATTR_NONE = 0;
 const ATTR_ID = 1;
@@ -102,8 +77,7 @@ class PlanSplitter {
 
   constructor(private readonly text: string) {
     const { text: source } = this;
-    this.tokenizer = new Tokenizer(tokenizerOptions, {
-      ...ignoreAll,
+    this.tokenizer = planTokenizer({
       onopentagname: (start, end) => {
         this.tagStart = start - 1;
         this.tagNameStart = start;

@@ -1,6 +1,7 @@
 import { memoryLogger } from '@/core/utils/logger';
 import { InThreadWorkerPool } from '@/core/workers/InThreadWorkerPool';
 import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
+import './floorPlanWorkerTasks';
 import { SvgMapParser } from './SvgMapParser';
 import { UseCaseMixin } from './UseCaseMixin';
 
@@ -13,18 +14,12 @@ describe('UseCaseMixin', () => {
     const mixin = new UseCaseMixin(workers);
     const split = await mixin.splitPlan(plan);
     expect(split).toEqual(SvgMapParser.splitPlan(plan));
-    expect([await mixin.parsePathShapes(plan), await mixin.parseMap(plan)]).toEqual([split.shapes, split.svg]);
     expect(await mixin.parseCachedShapes(split.shapes)).toEqual(split.shapes);
     await workers.dispose();
   });
 
   it('gives the empty results when a task fails', async () => {
     const mixin = new UseCaseMixin({ executeFun1: () => Promise.reject(new Error('worker gone')) });
-    expect([await mixin.splitPlan(plan), await mixin.parsePathShapes(plan), await mixin.parseMap(plan), await mixin.parseCachedShapes([])]).toEqual([
-      { shapes: [], svg: '' },
-      [],
-      '',
-      [],
-    ]);
+    expect([await mixin.splitPlan(plan), await mixin.parseCachedShapes([])]).toEqual([{ shapes: [], svg: '' }, []]);
   });
 });

@@ -1,6 +1,6 @@
 import { IsolateManager, type IsolateManagerImpl } from '@/core/workers/IsolateManager';
-import type { SvgPathShape } from '@/features/map/domain/models/SvgPathShape';
-import { floorPlanBackgroundTask, floorPlanCachedShapesTask, floorPlanPathShapesTask, floorPlanSplitTask } from './floorPlanWorkerTasks';
+import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
+import { floorPlanCachedShapes, floorPlanSplit } from './floorPlanTasks';
 import type { SplitPlan } from './SvgMapParser';
 
 /** The worker pool as the floor-plan work uses it. */
@@ -19,34 +19,16 @@ export class UseCaseMixin {
    */
   async splitPlan(text: string): Promise<SplitPlan> {
     try {
-      return await this.workers.executeFun1(text, floorPlanSplitTask);
+      return await this.workers.executeFun1(text, floorPlanSplit);
     } catch {
       return { shapes: [], svg: '' };
-    }
-  }
-
-  /** Every path element of the plan text; [] on any failure. */
-  async parsePathShapes(text: string): Promise<SvgPathShape[]> {
-    try {
-      return await this.workers.executeFun1(text, floorPlanPathShapesTask);
-    } catch {
-      return [];
-    }
-  }
-
-  /** The plan text without its places; "" on any failure. */
-  async parseMap(text: string): Promise<string> {
-    try {
-      return await this.workers.executeFun1(text, floorPlanBackgroundTask);
-    } catch {
-      return '';
     }
   }
 
   /** The cached shape records as path shapes; [] on any failure. */
   async parseCachedShapes(shapes: readonly SvgPathShape[]): Promise<SvgPathShape[]> {
     try {
-      return await this.workers.executeFun1(shapes, floorPlanCachedShapesTask);
+      return await this.workers.executeFun1(shapes, floorPlanCachedShapes);
     } catch {
       return [];
     }

@@ -1,5 +1,5 @@
 import { defineSlicedWorkerTask, defineWorkerTask } from '@/core/workers/WorkerTask';
-import type { SvgPathShape } from '@/features/map/domain/models/SvgPathShape';
+import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import { SvgMapParser } from './SvgMapParser';
 
 // The floor plan's text work for the worker threads. Loaded by every worker: it imports only the
@@ -11,12 +11,6 @@ export const floorPlanSplitTask = defineSlicedWorkerTask(
   (text: string) => SvgMapParser.splitPlan(text),
   (slicer, text: string) => SvgMapParser.splitPlanInSlices(text, slicer),
 );
-
-/** The plan's path elements. */
-export const floorPlanPathShapesTask = defineWorkerTask('floorPlan.pathShapes', (text: string) => SvgMapParser.getPathShapes(text));
-
-/** The plan without its places. */
-export const floorPlanBackgroundTask = defineWorkerTask('floorPlan.background', (text: string) => SvgMapParser.parseSvg(text));
 
 /** The shapes of a cached plan. */
 export const floorPlanCachedShapesTask = defineWorkerTask('floorPlan.cachedShapes', (shapes: readonly SvgPathShape[]) =>

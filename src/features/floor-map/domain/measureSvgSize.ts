@@ -1,4 +1,5 @@
-import { Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
+import type { Tokenizer } from 'htmlparser2';
+import { planTokenizer } from './planTokenizer';
 import { isPlanLength, zeroSize, type Size } from './planGeometry';
 
 /** Pixels per unit of the absolute CSS lengths an SVG may give its size in. */
@@ -33,10 +34,9 @@ function firstElement(text: string): { name: string; attributes: Map<string, str
   const attributes = new Map<string, string>();
   let attribute: string | null = null;
   let value = '';
-  const noop = () => undefined;
   let tokenizer: Tokenizer | null = null;
   const stop = () => tokenizer?.pause();
-  const callbacks: TokenizerCallbacks = {
+  tokenizer = planTokenizer({
     onopentagname(start, end) {
       found.name = text.slice(start, end);
     },
@@ -56,20 +56,14 @@ function firstElement(text: string): { name: string; attributes: Map<string, str
     },
     onopentagend: stop,
     onselfclosingtag: stop,
-    oncdata: noop,
     onclosetag: stop,
-    oncomment: noop,
-    ondeclaration: noop,
-    onend: noop,
-    onprocessinginstruction: noop,
     ontext(start, end) {
       if (found.name === null && text.slice(start, end).replace(/^\uFEFF/, '').trim() !== '') found.textBefore = true;
     },
     ontextentity() {
       if (found.name === null) found.textBefore = true;
     },
-  };
-  tokenizer = new Tokenizer({ xmlMode: true, decodeEntities: true }, callbacks);
+  });
   tokenizer.write(text);
   if (tokenizer.running) tokenizer.end();
   return found.name === null ? null : { name: found.name, attributes, textBefore: found.textBefore };

@@ -5,6 +5,12 @@ export interface Size {
   readonly height: number;
 }
 
+/** A point of the plan. */
+export interface PlanPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
 export const zeroSize: Size = Object.freeze({ width: 0, height: 0 });
 
 /**

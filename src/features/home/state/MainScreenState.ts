@@ -4,6 +4,8 @@ import { action, computed, makeObservable, observable } from 'mobx';
 export class MainScreenState {
   /** Whether a connection was seen since start; absent until then, never cleared. */
   private _connectionAvailableOnStart: boolean | undefined = undefined;
+  /** The home map's main panel is down at its lowest position. */
+  isMainPanelClosed = false;
 
   constructor() {
     makeObservable<this, '_connectionAvailableOnStart'>(
@@ -12,6 +14,8 @@ export class MainScreenState {
         _connectionAvailableOnStart: observable,
         connectionAvailableOnStart: computed,
         changeConnectionAvailableOnStart: action('_MainScreenState.changeConnectionAvailableOnStart'),
+        isMainPanelClosed: observable,
+        setMainPanelClosed: action('_MainScreenState.setMainPanelClosed'),
       },
       { name: 'MainScreenState' },
     );
@@ -23,5 +27,9 @@ export class MainScreenState {
 
   changeConnectionAvailableOnStart(): void {
     this._connectionAvailableOnStart = true;
+  }
+
+  setMainPanelClosed(closed: boolean): void {
+    this.isMainPanelClosed = closed;
   }
 }

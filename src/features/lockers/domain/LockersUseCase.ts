@@ -1,5 +1,11 @@
+import type { Cabinet } from './Cabinet';
+import type { Locker } from './Locker';
+
 /**
- * Locker cabinets and lockers: loading, selecting, reserving.
- * Its operations come with its area.
+ * Locker cabinets and lockers: loading, selecting, reserving. The operations the map needs are
+ * here; loading and reserving come with the lockers area.
  */
-export type LockersUseCase = object;
+export interface LockersUseCase {
+  /** Selects a cabinet and one of its lockers for the locker panels. */
+  selectLocker(cabinet: Cabinet, locker: Locker): void;
+}

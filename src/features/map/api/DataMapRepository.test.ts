@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 import type { IncomingHttpHeaders } from 'node:http';
-import { RemoteConfig } from '@/app/RemoteConfig';
+import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';

@@ -2,7 +2,6 @@ import { ResponseMapper } from '@/core/http/ResponseMapper';
 import type { RestService } from '@/core/http/RestService';
 import { IsolateManager } from '@/core/workers/IsolateManager';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
-import type { MapRepository, WorkplacesQuery } from '../domain/MapRepository';
 import { buildingResponseFromAnswer, isolateBuildingAnswerParser, type BuildingAnswerParser } from './buildingAnswerParser';
 import {
   BuildingEndpoint,
@@ -20,14 +19,18 @@ import {
   readSectorData,
   readWorkplacesData,
   readWorkplaceTypesData,
-  type BuildingResponse,
-  type LevelResponse,
-  type LocationsResponse,
-  type MapObjectsResponse,
-  type SectorResponse,
-  type WorkplaceResponse,
-  type WorkplaceTypeDescriptionResponse,
 } from './mapResponses';
+import type {
+  BuildingResponse,
+  LevelResponse,
+  LocationsResponse,
+  MapObjectsResponse,
+  MapRepository,
+  SectorResponse,
+  WorkplaceResponse,
+  WorkplacesQuery,
+  WorkplaceTypeDescriptionResponse,
+} from '../domain/MapRepository';
 
 const noCache = { headers: { 'Cache-Control': 'no-cache' } };
 

@@ -1,21 +1,10 @@
-import type { ApiResponse } from '@/core/http/ApiResponse';
-import type { Building } from '../domain/models/building/Building';
-import { isJsonObject, JsonReadError } from '../domain/models/jsonRead';
+import { isJsonObject, JsonReadError } from '@/core/utils/jsonRead';
 import { Level } from '../domain/models/level/Level';
 import { Location } from '../domain/models/location/Location';
 import { MapObject } from '../domain/models/location/MapObject';
 import { Sector } from '../domain/models/sector/Sector';
 import { Workplace } from '../domain/models/workplace/Workplace';
 import { WorkplaceTypeDescription } from '../domain/models/workplace/WorkplaceTypeDescription';
-
-/** The answers of the map requests: the record(s) under `data`, or the failure under `error`. */
-export type BuildingResponse = ApiResponse<Building>;
-export type LevelResponse = ApiResponse<Level>;
-export type SectorResponse = ApiResponse<Sector>;
-export type MapObjectsResponse = ApiResponse<readonly MapObject[]>;
-export type LocationsResponse = ApiResponse<readonly Location[]>;
-export type WorkplaceResponse = ApiResponse<readonly Workplace[]>;
-export type WorkplaceTypeDescriptionResponse = ApiResponse<readonly WorkplaceTypeDescription[]>;
 
 /** One record: "data" must be an object, read by `read`. */
 export function oneRecord<T>(read: (json: unknown) => T): (value: unknown) => T {

@@ -1,7 +1,9 @@
 import type { TaskSlicer } from '@/core/workers/TaskSlicer';
 import { parseJsonInSlices } from '@/core/utils/parseJsonInSlices';
+import { answerEnvelope, decodeAnswerText, notJsonAnswer, unreadableAnswerText, type AnswerEnvelope } from '@/core/http/answerEnvelope';
+import { errorMessage } from '@/core/utils/describeError';
 import { Building } from '../domain/models/building/Building';
-import { isJsonObject, member, type JsonObject } from '../domain/models/jsonRead';
+import { isJsonObject, member, type JsonObject } from '@/core/utils/jsonRead';
 import { Level } from '../domain/models/level/Level';
 import { Sector } from '../domain/models/sector/Sector';
 import { Workplace } from '../domain/models/workplace/Workplace';
@@ -15,42 +17,24 @@ export type BuildingAnswer =
   | { readonly readable: true; readonly building: Building | null; readonly error: JsonObject | null; readonly dataFailure: string | null }
   | { readonly readable: false; readonly reason: string };
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** A decoded answer before its "data" is read: the final answer, or the data object to read. */
 type DecodedAnswer = { readonly answer: BuildingAnswer } | { readonly data: JsonObject; readonly error: JsonObject | null };
 
-function decodedAnswer(json: unknown): DecodedAnswer {
-  if (!isJsonObject(json)) return { answer: { readable: false, reason: 'The answer is not a JSON object' } };
-  const data = member(json, 'data');
-  const error = member(json, 'error');
-  const hasData = data !== undefined;
-  const hasError = error !== undefined && error !== null;
-  if (!hasData && !hasError) return { answer: { readable: false, reason: 'The answer carries neither data nor error' } };
-  if (hasError && !isJsonObject(error)) return { answer: { readable: false, reason: 'The answer\'s "error" is not an object' } };
-  const errorObject = hasError ? (error as JsonObject) : null;
-  if (data === null || data === undefined) return { answer: { readable: true, building: null, error: errorObject, dataFailure: null } };
-  if (!isJsonObject(data)) return { answer: { readable: true, building: null, error: errorObject, dataFailure: '"data" must be an object' } };
-  return { data, error: errorObject };
+function decodedAnswer(envelope: AnswerEnvelope): DecodedAnswer {
+  if (!envelope.readable) return { answer: envelope };
+  const { data, error } = envelope;
+  if (data === null || data === undefined) return { answer: { readable: true, building: null, error, dataFailure: null } };
+  if (!isJsonObject(data)) return { answer: { readable: true, building: null, error, dataFailure: '"data" must be an object' } };
+  return { data, error };
 }
 
 function readAnswer(decoded: { readonly error: JsonObject | null }, read: () => Building): BuildingAnswer {
   try {
     return { readable: true, building: read(), error: decoded.error, dataFailure: null };
   } catch (cause) {
-    return { readable: true, building: null, error: decoded.error, dataFailure: describe(cause) };
+    return { readable: true, building: null, error: decoded.error, dataFailure: errorMessage(cause) };
   }
 }
-
-/** Why a body cannot be decoded at all; none for a text worth decoding. */
-function unreadableBody(body: unknown): BuildingAnswer | null {
-  if (typeof body !== 'string') return { readable: false, reason: 'The answer is not a text' };
-  if (body.trim() === '') return { readable: false, reason: 'The answer is empty' };
-  return null;
-}
-
-// The parser's message quotes the body; it is not kept.
-const notJson: BuildingAnswer = { readable: false, reason: 'The answer is not valid JSON' };
 
 /**
  * Reads the answer of the building request (a building with all its levels, sectors and places)
@@ -58,15 +42,7 @@ const notJson: BuildingAnswer = { readable: false, reason: 'The answer is not va
  * reading every record are the expensive part.
  */
 export function parseBuildingAnswer(body: unknown): BuildingAnswer {
-  const unreadable = unreadableBody(body);
-  if (unreadable) return unreadable;
-  let json: unknown;
-  try {
-    json = JSON.parse(body as string);
-  } catch {
-    return notJson;
-  }
-  const decoded = decodedAnswer(json);
+  const decoded = decodedAnswer(decodeAnswerText(body));
   if ('answer' in decoded) return decoded.answer;
   return readAnswer(decoded, () => Building.fromJson(decoded.data));
 }
@@ -89,15 +65,15 @@ async function itemsInSlices<T>(value: unknown, read: (item: JsonObject) => T, s
  * answer is the same as in one go.
  */
 export async function parseBuildingAnswerInSlices(body: unknown, slicer: TaskSlicer): Promise<BuildingAnswer> {
-  const unreadable = unreadableBody(body);
+  const unreadable = unreadableAnswerText(body);
   if (unreadable) return unreadable;
   let json: unknown;
   try {
     json = await parseJsonInSlices(body as string, slicer);
   } catch {
-    return notJson;
+    return notJsonAnswer;
   }
-  const decoded = decodedAnswer(json);
+  const decoded = decodedAnswer(answerEnvelope(json));
   if ('answer' in decoded) return decoded.answer;
   const levels: Level[] = [];
   try {
@@ -109,7 +85,7 @@ export async function parseBuildingAnswerInSlices(body: unknown, slicer: TaskSli
       levels.push(Level.fromJsonParts(level, sectors, workplaces));
     }
   } catch (cause) {
-    return { readable: true, building: null, error: decoded.error, dataFailure: describe(cause) };
+    return { readable: true, building: null, error: decoded.error, dataFailure: errorMessage(cause) };
   }
   return readAnswer(decoded, () => Building.fromJsonParts(decoded.data, levels));
 }

@@ -1,5 +1,5 @@
 import { Building } from '../domain/models/building/Building';
-import { WifiMacNetworks } from '../domain/models/building/WifiMacNetworks';
+import { WifiMacNetworks } from '@/core/connectivity/WifiMacNetworks';
 import { WorkTime } from '../domain/models/building/WorkTime';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { LocalImage, LocalLatitudeLongitude } from './LocalMapPoints';

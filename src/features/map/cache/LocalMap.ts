@@ -1,4 +1,4 @@
-import type { SvgPathShape } from '../domain/models/SvgPathShape';
+import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import type { LocalMapRow } from './mapTables';
 import { CachedValueError, columnInt, readOptText, readText, recordListOf, type StoredObject } from './storedForm';

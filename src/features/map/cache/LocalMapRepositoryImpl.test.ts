@@ -2,7 +2,7 @@ import { asc } from 'drizzle-orm';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
 import type { CacheService } from '@/core/db/CacheService';
-import * as appSchema from '@/core/db/schema';
+import * as appSchema from '@/app/cacheSchema';
 import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
 import { InThreadWorkerPool } from '@/core/workers/InThreadWorkerPool';
@@ -22,14 +22,14 @@ const workers = new IsolateManagerImpl({ createPool: () => new InThreadWorkerPoo
 
 afterAll(() => workers.dispose());
 
-async function openCache(): Promise<CacheServiceImpl> {
+async function openCache(): Promise<CacheServiceImpl<typeof appSchema>> {
   const cache = new CacheServiceImpl({ schema: appSchema, migrations: cacheMigrations, log: logger });
   await cache.initialize();
   return cache;
 }
 
 /** A repository over a fresh database; `writes` counts the write transactions it asks for. */
-async function setUp(now = '2026-06-10T12:00:00Z', cacheService?: CacheServiceImpl) {
+async function setUp(now = '2026-06-10T12:00:00Z', cacheService?: CacheServiceImpl<typeof appSchema>) {
   const cache = cacheService ?? (await openCache());
   const clock = new FakeClock(now);
   const counter = { writes: 0 };

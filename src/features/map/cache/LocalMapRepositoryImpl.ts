@@ -10,7 +10,7 @@ import type { LocalMapRepository } from '../domain/LocalMapRepository';
 import { Building } from '../domain/models/building/Building';
 import type { Level } from '../domain/models/level/Level';
 import { Location } from '../domain/models/location/Location';
-import type { SvgPathShape } from '../domain/models/SvgPathShape';
+import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import type { WorkplaceTypeDescription } from '../domain/models/workplace/WorkplaceTypeDescription';
 import { LocalBuilding } from './LocalBuilding';
 import { LocalLevel } from './LocalLevel';

@@ -2,7 +2,7 @@ import { defineWorkerTask } from '@/core/workers/WorkerTask';
 import type { Clock } from '@/core/utils/Clock';
 import { Building, type BuildingProps } from '../domain/models/building/Building';
 import { Location, type LocationProps } from '../domain/models/location/Location';
-import type { SvgPathShape } from '../domain/models/SvgPathShape';
+import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import { LocalBuilding } from './LocalBuilding';
 import { LocalLocation } from './LocalLocation';
 import { LocalMap } from './LocalMap';

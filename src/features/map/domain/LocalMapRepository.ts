@@ -1,10 +1,15 @@
 import type { Equipment } from '@/features/meetings/domain/Equipment';
-import type { LocalMap } from '../cache/LocalMap';
 import type { Building } from './models/building/Building';
 import type { Level } from './models/level/Level';
 import type { Location } from './models/location/Location';
-import type { SvgPathShape } from './models/SvgPathShape';
+import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import type { WorkplaceTypeDescription } from './models/workplace/WorkplaceTypeDescription';
+
+/** A cached floor plan: the background and every path element, seats included, in document order. */
+export interface CachedLevelMap {
+  readonly svg: string;
+  readonly svgShapes: readonly SvgPathShape[];
+}
 
 /**
  * The map's cache on the device. Reads give data only while it is fresh under its age rule, and
@@ -24,7 +29,7 @@ export interface LocalMapRepository {
   /** Replaces the cached locations with these. */
   saveLocations(locations: readonly Location[] | null | undefined): Promise<void>;
   /** The cached floor plan of a level, when fresh. */
-  getLevelMap(levelId: number): Promise<LocalMap | null>;
+  getLevelMap(levelId: number): Promise<CachedLevelMap | null>;
   saveLocalMap(levelId: number, shapes: readonly SvgPathShape[], svg: string): Promise<void>;
   getSectorEquipments(): Promise<Equipment[] | null>;
   /** Replaces the cached sector equipment with this list. */

@@ -26,20 +26,3 @@ export interface MapNeighbours {
   /** Replaces the kinds of place in the workplace store. */
   setWorkplaceTypeDescriptions(types: readonly WorkplaceTypeDescription[]): void;
 }
-
-/** Neighbours that do nothing: the areas not wired to the map use case yet. */
-export function silentMapNeighbours(overrides: Partial<MapNeighbours> = {}): MapNeighbours {
-  return {
-    initFilters: () => undefined,
-    editParkingSubscribe: () => undefined,
-    resetZoom: () => undefined,
-    getLevelBookings: async () => undefined,
-    getCurrentMapLevelMeetings: async () => undefined,
-    getTicketTypes: async () => undefined,
-    setCustomerWorkplaces: () => undefined,
-    fixPlaceBookings: () => [],
-    setUserBookedWorkplaces: () => undefined,
-    setWorkplaceTypeDescriptions: () => undefined,
-    ...overrides,
-  };
-}

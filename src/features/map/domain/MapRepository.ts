@@ -1,12 +1,21 @@
-import type {
-  BuildingResponse,
-  LevelResponse,
-  LocationsResponse,
-  MapObjectsResponse,
-  SectorResponse,
-  WorkplaceResponse,
-  WorkplaceTypeDescriptionResponse,
-} from '../api/mapResponses';
+import type { ApiResponse } from '@/core/http/ApiResponse';
+import type { Building } from './models/building/Building';
+import type { Level } from './models/level/Level';
+import type { Location } from './models/location/Location';
+import type { MapObject } from './models/location/MapObject';
+import type { Sector } from './models/sector/Sector';
+import type { Workplace } from './models/workplace/Workplace';
+import type { WorkplaceTypeDescription } from './models/workplace/WorkplaceTypeDescription';
+
+/** The answers of the map requests: the record(s) under `data`, or the failure under `error`. */
+export type BuildingResponse = ApiResponse<Building>;
+export type LevelResponse = ApiResponse<Level>;
+export type SectorResponse = ApiResponse<Sector>;
+export type MapObjectsResponse = ApiResponse<readonly MapObject[]>;
+export type LocationsResponse = ApiResponse<readonly Location[]>;
+export type WorkplaceResponse = ApiResponse<readonly Workplace[]>;
+export type WorkplaceTypeDescriptionResponse = ApiResponse<readonly WorkplaceTypeDescription[]>;
+
 
 export interface WorkplacesQuery {
   /** The places assigned to this person. */

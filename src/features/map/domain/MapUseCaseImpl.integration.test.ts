@@ -2,10 +2,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { RemoteConfig } from '@/app/RemoteConfig';
+import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
-import * as appSchema from '@/core/db/schema';
+import * as appSchema from '@/app/cacheSchema';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';
 import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
@@ -29,7 +29,7 @@ import { LocalMapRepositoryImpl } from '../cache/LocalMapRepositoryImpl';
 import { LocationState } from '../state/LocationState';
 import { MapState } from '../state/MapState';
 import { SectorState } from '../state/SectorState';
-import { silentMapNeighbours } from './MapNeighbours';
+import { silentMapNeighbours } from './testMapUseCase';
 import { MapUseCaseImpl, type MapUseCaseStores } from './MapUseCaseImpl';
 
 const { logger, lines } = memoryLogger();

@@ -1,4 +1,5 @@
 import { InteractiveMap } from '@/features/floor-map/domain/InteractiveMap';
+import type { LevelMap } from './models/LevelMap';
 import { levelJson, sectorJson, workplaceJson } from '../api/mapJsonFixtures';
 import { LocalMap } from '../cache/LocalMap';
 import { Level } from './models/level/Level';
@@ -150,7 +151,7 @@ describe('MapUseCaseImpl.getLevelMap sources', () => {
 
   it('repeats the work for a level already stored but leaves its map as it was', async () => {
     const { useCase, stores } = await harness({ plans: { '/files/plans/11.svg': plan } });
-    const stored = new InteractiveMap({ svg: '<svg/>', initSize: { width: 1, height: 1 }, sectors: [], workplaces: [], pathShapes: [] });
+    const stored: LevelMap = new InteractiveMap({ svg: '<svg/>', initSize: { width: 1, height: 1 }, sectors: [], workplaces: [], pathShapes: [] });
     stores.mapState.addLevelMap(11, stored);
     const done = useCase.getLevelMap(level());
     await jest.runAllTimersAsync();

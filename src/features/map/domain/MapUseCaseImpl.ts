@@ -3,7 +3,7 @@ import type { LocalStorage } from '@/core/storage/LocalStorage';
 import { logger, type Logger } from '@/core/utils/logger';
 import type { MapParser } from '@/features/floor-map/domain/MapParser';
 import { MapPartsParser } from '@/features/floor-map/domain/MapPartsParser';
-import { isSvgDocument } from '@/features/floor-map/domain/measureSvgSize';
+import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { LocationState } from '../state/LocationState';
@@ -18,7 +18,7 @@ import type { Building } from './models/building/Building';
 import type { Level } from './models/level/Level';
 import { Location } from './models/location/Location';
 import type { Sector } from './models/sector/Sector';
-import type { SvgPathShape } from './models/SvgPathShape';
+import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import type { Workplace } from './models/workplace/Workplace';
 import type { WorkplaceTypeDescription } from './models/workplace/WorkplaceTypeDescription';
 
@@ -271,7 +271,9 @@ export class MapUseCaseImpl implements MapUseCase {
 
   private async loadLevelMap(mapState: MapState, level: Level, resetZoom: boolean): Promise<void> {
     const cached = await this.local.getLevelMap(level.id);
-    // A cached background that is not an SVG document counts as no cached plan.
+    // A cached background that is not an SVG document counts as no cached plan. (The check comes
+    // with the XML tokenizer, which the start-up bundle does without.)
+    const { isSvgDocument } = await loadSplitModule(() => import('@/features/floor-map/domain/floorPlanText'));
     let svg = cached && isSvgDocument(cached.svg) ? cached.svg : '';
     let shapes: SvgPathShape[] = await this.planWork.parseCachedShapes(cached?.svgShapes ?? []);
 

@@ -4,7 +4,11 @@ import { memoryLogger } from '@/core/utils/logger';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
 import { SvgMapParser } from '@/features/floor-map/domain/SvgMapParser';
 import { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
-import type { WorkerTask } from '@/core/workers/WorkerTask';
+// The worker tasks the map's loading runs, registered on this thread.
+import '@/features/floor-map/domain/floorPlanWorkerTasks';
+import '../api/mapWorkerTasks';
+import '../cache/mapCacheWorkerTasks';
+import { findWorkerTask, type WorkerTaskRef } from '@/core/workers/WorkerTask';
 import { CustomerProfile, type CustomerProfileProps } from '@/features/profile/domain/CustomerProfile';
 import { MemoryKeyValueStore } from '@/platform/kv/MemoryKeyValueStore';
 import type { Equipment } from '@/features/meetings/domain/Equipment';
@@ -13,7 +17,7 @@ import { LocationState } from '../state/LocationState';
 import { MapState } from '../state/MapState';
 import { SectorState } from '../state/SectorState';
 import type { LocalMapRepository } from './LocalMapRepository';
-import { silentMapNeighbours, type MapNeighbours } from './MapNeighbours';
+import type { MapNeighbours } from './MapNeighbours';
 import type { MapRepository, WorkplacesQuery } from './MapRepository';
 import { MapUseCaseImpl, type MapPreferences, type MapUseCaseImplOptions, type MapUseCaseStores } from './MapUseCaseImpl';
 import type { Building } from './models/building/Building';
@@ -21,7 +25,7 @@ import type { Level } from './models/level/Level';
 import type { Location } from './models/location/Location';
 import type { MapObject } from './models/location/MapObject';
 import type { Sector } from './models/sector/Sector';
-import type { SvgPathShape } from './models/SvgPathShape';
+import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import type { Workplace } from './models/workplace/Workplace';
 import type { WorkplaceTypeDescription } from './models/workplace/WorkplaceTypeDescription';
 
@@ -31,6 +35,23 @@ import type { WorkplaceTypeDescription } from './models/workplace/WorkplaceTypeD
 const answer = <T>(data: T | undefined) => new ApiResponse<T>(data);
 
 /** The map server in memory; `undefined` in a table stands for a failed request. */
+/** Tests: neighbours that do nothing, with the ones a test watches overridden. */
+export function silentMapNeighbours(overrides: Partial<MapNeighbours> = {}): MapNeighbours {
+  return {
+    initFilters: () => undefined,
+    editParkingSubscribe: () => undefined,
+    resetZoom: () => undefined,
+    getLevelBookings: async () => undefined,
+    getCurrentMapLevelMeetings: async () => undefined,
+    getTicketTypes: async () => undefined,
+    setCustomerWorkplaces: () => undefined,
+    fixPlaceBookings: () => [],
+    setUserBookedWorkplaces: () => undefined,
+    setWorkplaceTypeDescriptions: () => undefined,
+    ...overrides,
+  };
+}
+
 export class FakeMapRepository implements MapRepository {
   readonly calls: string[] = [];
   readonly buildings = new Map<number, Building>();
@@ -150,7 +171,11 @@ export class MemoryMapCache implements LocalMapRepository {
 
 /** Runs a worker task on this thread with its values copied, as the pool does, without its pause. */
 export const directWorkers = {
-  executeFun1: async <A, R>(value: A, task: WorkerTask<[A], R>): Promise<R> => structuredClone(await task.run(structuredClone(value))),
+  executeFun1: async <A, R>(value: A, task: WorkerTaskRef<[A], R>): Promise<R> => {
+    const registered = findWorkerTask(task.name);
+    if (!registered) throw new Error(`No worker task ${task.name}`);
+    return structuredClone((await registered.run(structuredClone(value))) as R);
+  },
 };
 
 /** Preferences whose writes are logged, over a memory store (a shared one stands for a restart). */

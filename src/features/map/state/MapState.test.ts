@@ -2,6 +2,7 @@ import { autorun, getDependencyTree, reaction, spy } from 'mobx';
 import { FakeClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { InteractiveMap } from '@/features/floor-map/domain/InteractiveMap';
+import type { LevelMap } from '../domain/models/LevelMap';
 import { buildingJson, levelJson, sectorJson, sectorTypeJson, workplaceJson, type JsonFixture } from '../api/mapJsonFixtures';
 import { Building } from '../domain/models/building/Building';
 import { Level } from '../domain/models/level/Level';
@@ -24,7 +25,7 @@ function watch(read: () => unknown): { count: () => number; stop: () => void } {
   return { count: () => runs, stop };
 }
 
-function withMap(svg: string): InteractiveMap {
+function withMap(svg: string): LevelMap {
   return new InteractiveMap({ svg, initSize: { width: 1, height: 1 }, sectors: [], workplaces: [], pathShapes: [] });
 }
 

@@ -2,7 +2,7 @@ import { action, compareStructural, computed, isObservableMap, makeObservable, o
 import { t } from '@/core/i18n';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { dateWithoutTime } from '@/core/utils/dateExtensions';
-import type { InteractiveMap } from '@/features/floor-map/domain/InteractiveMap';
+import type { LevelMap } from '../domain/models/LevelMap';
 import type { Building } from '../domain/models/building/Building';
 import { DEFAULT_CLOSE, DEFAULT_OPEN, WorkTime } from '../domain/models/building/WorkTime';
 import type { Level } from '../domain/models/level/Level';
@@ -81,7 +81,7 @@ export class MapState {
     equals: compareStructural,
   });
   /** The floor plan of each level shown so far, by level id. */
-  readonly levelMaps: ObservableMap<number, InteractiveMap> = observable.map<number, InteractiveMap>([], {
+  readonly levelMaps: ObservableMap<number, LevelMap> = observable.map<number, LevelMap>([], {
     name: '_MapState.levelMaps',
     deep: false,
   });
@@ -246,7 +246,7 @@ export class MapState {
    * Stores the plan of a level. A plan already stored stays, unless it has nothing to draw:
    * then the new one takes its place.
    */
-  addLevelMap(levelId: number, map: InteractiveMap): void {
+  addLevelMap(levelId: number, map: LevelMap): void {
     const stored = this.levelMaps.get(levelId);
     if (stored === undefined || (stored.isEmpty && !map.isEmpty)) this.levelMaps.set(levelId, map);
   }

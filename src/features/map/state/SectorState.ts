@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { serviceLocator } from '@/app/serviceLocator';
-import { MapUseCaseToken } from '@/app/serviceTokens';
+import { serviceLocator } from '@/core/serviceLocator';
+import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { dateWithoutTime, dateWithTime } from '@/core/utils/dateExtensions';
 import type { MapUseCase } from '../domain/MapUseCase';

@@ -1,5 +1,5 @@
 import { ApiResponse } from '@/core/http/ApiResponse';
-import { JsonReadError, isJsonObject } from '@/features/map/domain/models/jsonRead';
+import { JsonReadError, isJsonObject } from '@/core/utils/jsonRead';
 import { Meeting } from '../domain/Meeting';
 
 /** The bookings of a set of rooms, or the failure. */

@@ -1,5 +1,5 @@
-import { asObject, member, objectItems, reqInt, reqString, type JsonMap } from '@/features/map/domain/models/jsonRead';
-import { hashFields, listEquals, recordText } from '@/features/map/domain/models/valueEquality';
+import { asObject, member, objectItems, reqInt, reqString, type JsonMap } from '@/core/utils/jsonRead';
+import { hashFields, listEquals, recordText } from '@/core/utils/valueEquality';
 
 export interface TagProps {
   readonly id: number;

@@ -10,8 +10,8 @@ import {
   JsonReadError,
   type JsonMap,
   type JsonObject,
-} from '@/features/map/domain/models/jsonRead';
-import { hashFields, hashList, listEquals, recordText } from '@/features/map/domain/models/valueEquality';
+} from '@/core/utils/jsonRead';
+import { hashFields, hashList, listEquals, recordText } from '@/core/utils/valueEquality';
 import { MeetingParticipant, type MeetingParticipantProps } from './MeetingParticipant';
 
 /** The states of a meeting, in index order. */

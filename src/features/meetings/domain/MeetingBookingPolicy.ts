@@ -7,8 +7,8 @@ import {
   optString,
   JsonReadError,
   type JsonMap,
-} from '@/features/map/domain/models/jsonRead';
-import { hashFields, recordText } from '@/features/map/domain/models/valueEquality';
+} from '@/core/utils/jsonRead';
+import { hashFields, recordText } from '@/core/utils/valueEquality';
 
 export interface MeetingBookingPolicyProps {
   readonly checkInRequired: boolean | null;

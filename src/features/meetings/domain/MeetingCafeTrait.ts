@@ -1,5 +1,5 @@
-import { asObject, optBool, type JsonMap } from '@/features/map/domain/models/jsonRead';
-import { hashFields, recordText } from '@/features/map/domain/models/valueEquality';
+import { asObject, optBool, type JsonMap } from '@/core/utils/jsonRead';
+import { hashFields, recordText } from '@/core/utils/valueEquality';
 
 export interface MeetingCafeTraitProps {
   /** The cafe does not deliver to this room. */

@@ -1,5 +1,5 @@
-import { asObject, optString, reqString, type JsonMap } from '@/features/map/domain/models/jsonRead';
-import { hashFields, recordText } from '@/features/map/domain/models/valueEquality';
+import { asObject, optString, reqString, type JsonMap } from '@/core/utils/jsonRead';
+import { hashFields, recordText } from '@/core/utils/valueEquality';
 
 export interface MeetingParticipantProps {
   readonly name: string;

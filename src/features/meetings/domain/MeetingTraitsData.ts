@@ -1,5 +1,5 @@
-import { asObject, optObject, type JsonMap } from '@/features/map/domain/models/jsonRead';
-import { hashFields, recordText } from '@/features/map/domain/models/valueEquality';
+import { asObject, optObject, type JsonMap } from '@/core/utils/jsonRead';
+import { hashFields, recordText } from '@/core/utils/valueEquality';
 import { MeetingBookingPolicy } from './MeetingBookingPolicy';
 import { MeetingCafeTrait } from './MeetingCafeTrait';
 

@@ -2,7 +2,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { RemoteConfig } from '@/app/RemoteConfig';
+import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import type { RestService } from '@/core/http/RestService';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';

@@ -2,7 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { sql } from 'drizzle-orm';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
-import * as appSchema from '@/core/db/schema';
+import * as appSchema from '@/app/cacheSchema';
 import { memoryLogger } from '@/core/utils/logger';
 import { AttachmentSchema, type Chat, ChatSchema, OperatorSchema } from '../domain/chatProto';
 import { operatorRoomOf } from '../domain/chatRooms';

@@ -2,10 +2,10 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { RemoteConfig } from '@/app/RemoteConfig';
+import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
-import * as appSchema from '@/core/db/schema';
+import * as appSchema from '@/app/cacheSchema';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';
 import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
@@ -105,7 +105,7 @@ function person(index: number) {
 }
 
 /** The chat engine of the demo employee, as the app builds it, against the stand-in. */
-function engine(cache: CacheServiceImpl) {
+function engine(cache: CacheServiceImpl<typeof appSchema>) {
   const socket = new RecordingSocket(new WebSocketClient({ transport: deviceChatSocket, address: () => remote.chatWss, token: () => tokens.token, log: memoryLogger().logger }));
   const me = new CustomerProfile({ id: String(person(0).id), fullName: 'Anna Orlova' });
   const local = new LocalChatRepositoryImpl(cache);

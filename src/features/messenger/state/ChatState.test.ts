@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
-import * as appSchema from '@/core/db/schema';
+import * as appSchema from '@/app/cacheSchema';
 import { memoryLogger } from '@/core/utils/logger';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { nodeChatFileStore } from '@/platform/chat-files/deviceChatFiles';

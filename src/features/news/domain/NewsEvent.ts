@@ -1,7 +1,4 @@
-/** One entry of the news feed, also built from a received push message. */
-export interface NewsEvent {
-  readonly id: number;
-  readonly title: string;
-  readonly body: string;
-  readonly createdAt: Date;
-}
+import type { PushFeedEntry } from '@/core/notifications/pushFeedEntry';
+
+/** One entry of the news feed; a received push message makes one too. */
+export type NewsEvent = PushFeedEntry;

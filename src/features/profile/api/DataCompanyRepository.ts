@@ -1,4 +1,3 @@
-import { DataParser } from '@/core/http/DataParser';
 import { ResponseMapper } from '@/core/http/ResponseMapper';
 import type { RestService } from '@/core/http/RestService';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
@@ -17,13 +16,12 @@ export class DataCompanyRepository implements CompanyRepository {
   constructor(
     private readonly remoteConfig: ApiHostConfig,
     private readonly rest: RestService,
-    private readonly parser: DataParser = new DataParser(),
   ) {}
 
   async getSectorEquipments(): Promise<SectorEquipmentsResponse> {
     const read = await ResponseMapper.request(
       () => this.rest.get(new SectorEquipmentsEndpoint(this.remoteConfig).create()),
-      (data) => this.parser.dataParser(data, sectorEquipmentsFromJson),
+      sectorEquipmentsFromJson,
       { withResponseData: true },
     );
     const response = new SectorEquipmentsResponse(read.data, read.error);

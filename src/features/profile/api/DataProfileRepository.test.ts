@@ -1,5 +1,5 @@
 /** @jest-environment ./jest.node-environment.js */
-import { RemoteConfig } from '@/app/RemoteConfig';
+import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';

@@ -4,7 +4,7 @@ import { ResponseMapper, type DataReader } from '@/core/http/ResponseMapper';
 import type { HttpResponse, RestService } from '@/core/http/RestService';
 import { ServerCacheValidator } from '@/core/http/ServerCacheValidator';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
-import { asObject, isJsonObject, JsonReadError, optString } from '@/features/map/domain/models/jsonRead';
+import { asObject, isJsonObject, JsonReadError, optString } from '@/core/utils/jsonRead';
 import { companyInfoFromJson } from '../domain/CompanyInfo';
 import { CustomerProfile } from '../domain/CustomerProfile';
 import { PinCode } from '../domain/PinCode';

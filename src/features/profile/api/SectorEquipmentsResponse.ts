@@ -1,7 +1,7 @@
 import type { ErrorModel } from '@/core/http/ErrorModel';
 import { HeaderResponse } from '@/core/http/HeaderResponse';
 import { Equipment } from '@/features/meetings/domain/Equipment';
-import { isJsonObject, JsonReadError, type JsonMap } from '@/features/map/domain/models/jsonRead';
+import { isJsonObject, JsonReadError, type JsonMap } from '@/core/utils/jsonRead';
 
 /** The sector equipment dictionary, or the server's error. */
 export class SectorEquipmentsResponse extends HeaderResponse {

@@ -1,6 +1,6 @@
 import type { ErrorModel } from '@/core/http/ErrorModel';
 import { HeaderResponse } from '@/core/http/HeaderResponse';
-import type { JsonMap } from '@/features/map/domain/models/jsonRead';
+import type { JsonMap } from '@/core/utils/jsonRead';
 import { companyInfoToJson, type CompanyInfo } from '../domain/CompanyInfo';
 import type { CustomerProfile } from '../domain/CustomerProfile';
 import type { PinCode } from '../domain/PinCode';

@@ -2,7 +2,7 @@ import { count, sql } from 'drizzle-orm';
 import { CacheValidation } from '@/core/cache/CacheValidation';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
-import * as appSchema from '@/core/db/schema';
+import * as appSchema from '@/app/cacheSchema';
 import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
 import { PolicyDate } from '@/features/booking/domain/PolicyDate';

@@ -1,18 +1,18 @@
+import { isJsonObject, member, type JsonObject } from '@/core/utils/jsonRead';
+
 /**
  * Tolerant readers of the stored forms of the profile cache. A stored value may be missing or of
  * another kind (written by an older build, or damaged): it then reads as unset, and never fails.
  */
 
-export type StoredObject = { readonly [key: string]: unknown };
-
-const hasOwn = Object.prototype.hasOwnProperty;
+export type StoredObject = JsonObject;
 
 export function storedObject(value: unknown): StoredObject | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as StoredObject) : undefined;
+  return isJsonObject(value) ? value : undefined;
 }
 
 function prop(obj: StoredObject | undefined, key: string): unknown {
-  return obj !== undefined && hasOwn.call(obj, key) ? obj[key] : undefined;
+  return obj !== undefined ? member(obj, key) : undefined;
 }
 
 export function storedText(obj: StoredObject | undefined, key: string): string | undefined {

@@ -1,4 +1,4 @@
-import { asObject, optBool, optObject, optString, reqString, type JsonMap, type JsonObject } from '@/features/map/domain/models/jsonRead';
+import { asObject, optBool, optObject, optString, reqString, type JsonMap, type JsonObject } from '@/core/utils/jsonRead';
 
 /** The company record as the server sends it, with its look, defaults and feature switches. */
 export interface CompanyInfo {

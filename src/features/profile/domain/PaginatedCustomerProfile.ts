@@ -1,4 +1,4 @@
-import { asObject, optInt, reqObject, member, JsonReadError, isJsonObject, type JsonMap } from '@/features/map/domain/models/jsonRead';
+import { asObject, optInt, reqObject, member, JsonReadError, isJsonObject, type JsonMap } from '@/core/utils/jsonRead';
 import { CustomerProfile } from './CustomerProfile';
 
 /** The paging block of a paged list. */

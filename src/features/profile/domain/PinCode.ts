@@ -1,4 +1,4 @@
-import { asObject, reqString, type JsonMap } from '@/features/map/domain/models/jsonRead';
+import { asObject, reqString, type JsonMap } from '@/core/utils/jsonRead';
 
 /** The user's personal PIN as the server reports it (not the application-lock PIN). */
 export class PinCode {

@@ -1,9 +1,9 @@
 /** @jest-environment ./jest.node-environment.js */
-import { RemoteConfig } from '@/app/RemoteConfig';
+import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { CacheValidation } from '@/core/cache/CacheValidation';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
-import * as appSchema from '@/core/db/schema';
+import * as appSchema from '@/app/cacheSchema';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { TablesModifiedDate } from '@/core/http/TablesModifiedDate';
 import type { TablesModifiedStore } from '@/core/http/TablesModifiedRepository';

@@ -18,8 +18,8 @@ import {
   JsonReadError,
   type JsonMap,
   type JsonObject,
-} from '@/features/map/domain/models/jsonRead';
-import { hashFields, recordText } from '@/features/map/domain/models/valueEquality';
+} from '@/core/utils/jsonRead';
+import { hashFields, recordText } from '@/core/utils/valueEquality';
 
 /** The kind of a billing sub-account. */
 export enum AccountType {

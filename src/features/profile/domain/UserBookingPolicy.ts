@@ -1,7 +1,7 @@
 import { PolicyDate } from '@/features/booking/domain/PolicyDate';
-import { asObject, member, optBool, optObject, optString, optStringList, JsonReadError, type JsonMap } from '@/features/map/domain/models/jsonRead';
+import { asObject, member, optBool, optObject, optString, optStringList, JsonReadError, type JsonMap } from '@/core/utils/jsonRead';
 import { Team } from '@/features/map/domain/models/team/Team';
-import { recordText } from '@/features/map/domain/models/valueEquality';
+import { recordText } from '@/core/utils/valueEquality';
 
 export interface UserBookingPolicyProps {
   readonly type?: string;

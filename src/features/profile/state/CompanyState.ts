@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, type IObservableArray, type ObservableMap } from 'mobx';
 import type { Equipment, Tag } from '@/features/meetings/domain/Equipment';
-import { textOf } from '@/features/map/domain/models/valueEquality';
+import { textOf } from '@/core/utils/valueEquality';
 
 /**
  * The company's sector equipment dictionary: every equipment kind, in the order received, and

@@ -4,7 +4,7 @@ import { DateHelper } from '@/core/utils/DateHelper';
 import { isTheSameDay } from '@/core/utils/dateExtensions';
 import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
 import type { BookingTimePeriod } from '@/features/booking/domain/BookingTimePeriod';
-import { textOf } from '@/features/map/domain/models/valueEquality';
+import { textOf } from '@/core/utils/valueEquality';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { CompanyInfo } from '../domain/CompanyInfo';
 import type { CustomerProfile } from '../domain/CustomerProfile';

@@ -1,4 +1,4 @@
-import { asObject, member, optString, reqObject, reqString, type JsonObject } from '@/features/map/domain/models/jsonRead';
+import { asObject, member, optString, reqObject, reqString, type JsonObject } from '@/core/utils/jsonRead';
 
 /** Where a live equipment state comes from; every member may be absent. */
 export interface CentrifugeSectorAddress {

@@ -1,7 +1,7 @@
 import { CacheValidation } from '@/core/cache/CacheValidation';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
-import * as schema from '@/core/db/schema';
+import * as schema from '@/app/cacheSchema';
 import { TablesModifiedDate } from '@/core/http/TablesModifiedDate';
 import type { TablesModifiedRepository } from '@/core/http/TablesModifiedRepository';
 import type { ServerConfigService } from '@/core/storage/ServerConfigService';

@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 import { memoryLogger } from '@/core/utils/logger';
 import { Pair } from '@/core/utils/Pair';
 import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';

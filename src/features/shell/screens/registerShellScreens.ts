@@ -1,5 +1,5 @@
-import { registerGuestTabBar, registerRoute } from '@/app/navigation/routeRegistry';
-import { RouteNames } from '@/app/navigation/routeNames';
+import { registerGuestTabBar, registerRoute } from '@/core/navigation/routeRegistry';
+import { RouteNames } from '@/core/navigation/routeNames';
 import { createBottomTabBarScreen } from './BottomTabBarScreen';
 import { createGuestBottomTabBarScreen } from './guest/GuestBottomTabBarScreen';
 import type { ShellServices } from './ShellServices';

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { serviceLocator } from '@/app/serviceLocator';
-import { MapUseCaseToken } from '@/app/serviceTokens';
-import { useStore } from '@/app/useAppState';
+import { serviceLocator } from '@/core/serviceLocator';
+import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { useStore } from '@/features/shell/state/useAppState';
 import { plural, t } from '@/core/i18n';
 import { palette, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
 import { logger } from '@/core/utils/logger';

@@ -2,9 +2,9 @@ import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { serviceLocator } from '@/app/serviceLocator';
-import { RemoteConfigToken } from '@/app/serviceTokens';
-import { useStore } from '@/app/useAppState';
+import { serviceLocator } from '@/core/serviceLocator';
+import { RemoteConfigToken } from '@/core/coreTokens';
+import { useStore } from '@/features/shell/state/useAppState';
 import { t, type TranslationKey } from '@/core/i18n';
 import { palette, textStyle, withOpacity, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';

@@ -3,6 +3,10 @@ import { observable, runInAction } from 'mobx';
 import { useEffect, type ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
+import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
+import { ConnectivityManagerToken } from '@/core/coreTokens';
+import { serviceLocator } from '@/core/serviceLocator';
+import { MemoryNetworkAdapter } from '@/platform/network/MemoryNetworkAdapter';
 import { Text } from '@/ui/text/AppText';
 import { EmployeeTabs } from '../screens/BottomTabBarScreen';
 import { setShellTabScreen } from '../screens/tabs/shellTabScreens';
@@ -40,6 +44,10 @@ async function show(element: ReactElement) {
 }
 
 describe('the employee tab bar', () => {
+  // The company icon waits for the first connectivity of the run.
+  beforeAll(() => serviceLocator.registerSingleton(ConnectivityManagerToken, new ConnectivityManager(new MemoryNetworkAdapter('wifi'))));
+  afterAll(() => serviceLocator.reset());
+
   it('has five items whose taps select their tabs; the fourth is the chats item with the switch on', async () => {
     const { bar, taps } = model();
     await show(<ZelmarBottomTabBar model={bar} />);

@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { argb, ZelmarIcons } from '@/core/theme';
-import { ConnectionRetryWidget } from '@/core/connectivity/ConnectionRetryWidget';
+import { ConnectionRetryWidget } from '@/ui/connectivity/ConnectionRetryWidget';
 import { ImageFromNetwork } from '@/ui/images/ImageFromNetwork';
 import { NetworkSvgPicture } from '@/ui/images/NetworkSvgPicture';
 import { BottomTabItem } from './BottomTabItem';

@@ -1,4 +1,4 @@
-import { asObject, optObject, optString, reqObject, reqString, type JsonObject } from '@/features/map/domain/models/jsonRead';
+import { asObject, optObject, optString, reqObject, reqString, type JsonObject } from '@/core/utils/jsonRead';
 
 /** The comment of a history entry. */
 export interface TicketChatMessageBody {

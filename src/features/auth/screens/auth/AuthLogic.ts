@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import type { NavigationServiceImpl } from '@/app/navigation/NavigationService';
-import { RouteNames } from '@/app/navigation/routeNames';
+import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/routeNames';
 import { t } from '@/core/i18n';
 import { logger } from '@/core/utils/logger';
 import { PasswordRules } from '@/features/auth/screens/password/PasswordRules';
@@ -33,6 +33,7 @@ const PAGE_DURATION_MS = 350;
  * SMS code) and the guest code page with its resend countdown.
  */
 export class AuthLogic extends BaseAuthLogic {
+  protected override readonly logicName = 'AuthLogic';
   readonly pageController = new PageController(0);
   readonly phoneController = new TextController();
   readonly loginController = new TextController();
@@ -385,11 +386,6 @@ export class AuthLogic extends BaseAuthLogic {
 
   _openErrorBottomSheetPhone(details?: string): void {
     this.services.sheets.openError({ message: this._error, details, logEvent: true });
-  }
-
-  /** Runs a change of the store as a named action. */
-  private change(name: string, apply: () => void): void {
-    action(`_AuthLogic.${name}`, apply)();
   }
 
   override dispose(): void {

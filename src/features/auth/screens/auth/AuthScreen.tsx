@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RouteScreenProps } from '@/app/navigation/routeRegistry';
+import { appConfig } from '@/core/config/AppConfig';
 import { t } from '@/core/i18n';
 import { AuthTestKeys } from '@/core/testKeys';
-import { palette, textStyle, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
+import { palette, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
 import { CodeLoader } from '@/features/auth/widgets/code/CodeLoader';
 import { CodeScreenContent } from '@/features/auth/widgets/code/CodeScreenContent';
 import { PinCodeField } from '@/features/auth/widgets/code/PinCodeField';
@@ -17,7 +17,7 @@ import { favoriteCountries } from '@/features/auth/widgets/phone/PhoneCountries'
 import { PhoneTextField } from '@/features/auth/widgets/phone/PhoneTextField';
 import { ScreenDescription } from '@/features/auth/widgets/ScreenDescription';
 import { useKeyboardVisible } from '@/features/auth/widgets/useKeyboardVisible';
-import { useScreenLogic } from '@/features/auth/widgets/useScreenLogic';
+import { useScreenLogic } from '@/core/useScreenLogic';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { PasswordSuffix } from '@/ui/fields/PasswordSuffix';
 import { ZelmarObscureTextField } from '@/ui/fields/ZelmarObscureTextField';
@@ -28,13 +28,13 @@ import { ZelmarTabBar } from '@/ui/layout/ZelmarTabBar';
 import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 
-import { defaultAuthScreenServices } from '../common/AuthScreenServices';
+import { defaultAuthScreenServices, type AuthScreenProps } from '../common/AuthScreenServices';
 import { emailInputFilter } from '../common/inputFilters';
 import { AuthLogic } from './AuthLogic';
 
 /** Route "authAsGuestScreen": sign-in by e-mail and password, or as a guest by phone. */
-export function AuthScreen(_props: RouteScreenProps) {
-  const logic = useScreenLogic(() => new AuthLogic(defaultAuthScreenServices()));
+export function AuthScreen({ neighbours }: AuthScreenProps) {
+  const logic = useScreenLogic(() => new AuthLogic(defaultAuthScreenServices(neighbours)));
   return <AuthScreenView logic={logic} />;
 }
 
@@ -46,7 +46,7 @@ export function AuthScreenView({ logic }: { logic: AuthLogic }) {
   );
 }
 
-const titleStyle = textStyle(32, 600, palette.dark, { letterSpacing: -0.5 });
+const titleStyle = ZelmarTextStyles.screenTitle;
 /** The field's own text style, without the browser's focus frame (the underline shows the focus). */
 const fieldStyle = [ZelmarTextStyles.body17Medium, { outlineWidth: 0 }];
 
@@ -138,7 +138,7 @@ const PhoneTab = observer(function PhoneTab({ logic }: { logic: AuthLogic }) {
         focusNode={logic.phoneFocus}
         countryCode={logic.countryCode}
         countryText={logic.selectedCountryText}
-        favorites={favoriteCountries(defaultAuthScreenServices().isKodra())}
+        favorites={favoriteCountries(appConfig().isKodra)}
         onSelectCountry={(country) => logic.selectCountry(country)}
         onSubmit={() => (logic.canLogin ? void logic.auth() : undefined)}
       />

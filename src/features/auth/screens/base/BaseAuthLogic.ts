@@ -1,10 +1,11 @@
-import { BaseLogic } from '@/app/BaseLogic';
-import type { NavigationServiceImpl } from '@/app/navigation/NavigationService';
-import { RouteNames } from '@/app/navigation/routeNames';
+import { BaseLogic } from '@/core/BaseLogic';
+import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/routeNames';
 import { logger } from '@/core/utils/logger';
 import type { LoginResponse } from '@/features/auth/api/LoginResponse';
 
 import type { AuthScreenServices } from '../common/AuthScreenServices';
+import { openScreenAfterAuth } from '@/features/auth/domain/openScreenAfterAuth';
 import { tokensOf } from '../common/signInErrors';
 
 /**
@@ -96,13 +97,7 @@ export abstract class BaseAuthLogic extends BaseLogic {
 
   /** The tab bar as the only route, with the cafe and its checkout over it when a cart waits. */
   openScreenAfterAuth(): void {
-    this.navigation.resetTo(RouteNames.tabBar);
-    const cafe = this.services.stores().cafeState;
-    const cafeId = cafe.selectedCafeSectorId;
-    if (cafe.cart !== undefined && cafeId !== undefined) {
-      void this.navigation.pushForResult(RouteNames.cafe, { cafeId, tableNumber: cafe._selectedTable });
-      this.navigation.pushNamed(RouteNames.cafeCheckoutScreen);
-    }
+    openScreenAfterAuth(this.navigation, this.services.stores().cafeState);
   }
 
   private firstScreenIsShown(): boolean {

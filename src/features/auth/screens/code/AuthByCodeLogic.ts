@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { NavigationServiceImpl } from '@/app/navigation/NavigationService';
+import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
 import { t } from '@/core/i18n';
 import { codeFromMessage } from '@/platform/sms-consent/SmsUserConsent';
 import type { SmsUserConsent } from '@/platform/sms-consent/SmsUserConsent';
@@ -19,6 +19,7 @@ const PAGE_DURATION_MS = 350;
 
 /** Sign-in with a one-time code sent to the e-mail address: the e-mail page and the code page. */
 export class AuthByCodeLogic extends BaseAuthLogic {
+  protected override readonly logicName = 'AuthByCodeLogic';
   readonly codeLength = 6;
   readonly pageController = new PageController(0);
   readonly emailController: TextController;
@@ -237,10 +238,6 @@ export class AuthByCodeLogic extends BaseAuthLogic {
 
   _openErrorBottomSheet(details?: string): void {
     this.services.sheets.openError({ message: this._error, details, logEvent: this._error === undefined });
-  }
-
-  private change(name: string, apply: () => void): void {
-    action(`_AuthByCodeLogic.${name}`, apply)();
   }
 
   override dispose(): void {

@@ -3,30 +3,29 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteScreenProps } from '@/app/navigation/routeRegistry';
 import { t } from '@/core/i18n';
 import { AuthTestKeys } from '@/core/testKeys';
-import { palette, textStyle, ZelmarTextStyles } from '@/core/theme';
+import { palette, ZelmarTextStyles } from '@/core/theme';
 import { CodeLoader } from '@/features/auth/widgets/code/CodeLoader';
 import { CodeScreenContent } from '@/features/auth/widgets/code/CodeScreenContent';
 import { PinCodeField } from '@/features/auth/widgets/code/PinCodeField';
 import { ResendButton } from '@/features/auth/widgets/code/ResendButton';
 import { PagedView } from '@/features/auth/widgets/PagedView';
 import { ScreenDescription } from '@/features/auth/widgets/ScreenDescription';
-import { useScreenLogic } from '@/features/auth/widgets/useScreenLogic';
+import { useScreenLogic } from '@/core/useScreenLogic';
 import { deviceSmsUserConsent } from '@/platform/sms-consent/deviceSmsUserConsent';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ZelmarTextField } from '@/ui/fields/ZelmarTextField';
 import { ZelmarAppBar } from '@/ui/layout/ZelmarAppBar';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 
-import { defaultAuthScreenServices } from '../common/AuthScreenServices';
+import { defaultAuthScreenServices, type AuthScreenProps } from '../common/AuthScreenServices';
 import { emailInputFilter } from '../common/inputFilters';
 import { AuthByCodeLogic } from './AuthByCodeLogic';
 
 /** Route "authByCode": a one-time code sent to the e-mail address. */
-export function AuthByCodeScreen(_props: RouteScreenProps) {
-  const logic = useScreenLogic(() => new AuthByCodeLogic(defaultAuthScreenServices()));
+export function AuthByCodeScreen({ neighbours }: AuthScreenProps) {
+  const logic = useScreenLogic(() => new AuthByCodeLogic(defaultAuthScreenServices(neighbours)));
   return <AuthByCodeScreenView logic={logic} />;
 }
 
@@ -38,7 +37,7 @@ export function AuthByCodeScreenView({ logic }: { logic: AuthByCodeLogic }) {
   );
 }
 
-const titleStyle = textStyle(32, 600, palette.dark, { letterSpacing: -0.5 });
+const titleStyle = ZelmarTextStyles.screenTitle;
 /** The field's own text style, without the browser's focus frame (the underline shows the focus). */
 const fieldStyle = [ZelmarTextStyles.body17Medium, { outlineWidth: 0 }];
 

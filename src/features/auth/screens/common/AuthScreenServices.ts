@@ -1,21 +1,17 @@
 import { Keyboard, Vibration } from 'react-native';
 
 import type { AppState } from '@/app/AppState';
-import { appConfig } from '@/app/AppConfig';
-import { resolveScreen } from '@/app/navigation/routeRegistry';
-import { RouteNames } from '@/app/navigation/routeNames';
-import { serviceLocator } from '@/app/serviceLocator';
-import {
-  AppStateToken,
-  AuthUseCaseToken,
-  ProfileUseCaseToken,
-  RemoteConfigToken,
-  ServerUseCaseToken,
-  UserConfigServiceToken,
-} from '@/app/serviceTokens';
-import { ConnectivityManager, isConnectedValue } from '@/core/connectivity/ConnectivityManager';
+import { appConfig } from '@/core/config/AppConfig';
+import { resolveScreen, type RouteScreenProps } from '@/core/navigation/routeRegistry';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { serviceLocator } from '@/core/serviceLocator';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
+import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
+import { ConnectivityManagerToken, RemoteConfigToken, SessionManagerToken, UserConfigServiceToken } from '@/core/coreTokens';
+import { ServerUseCaseToken } from '@/features/server/domain/serverTokens';
+import { isConnectedValue } from '@/core/connectivity/ConnectivityManager';
 import type { LoginData } from '@/core/storage/LoginData';
-import { SessionManager } from '@/core/storage/SessionManager';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger } from '@/core/utils/logger';
 import type { AuthUseCase } from '@/features/auth/domain/AuthUseCase';
@@ -93,31 +89,30 @@ export interface AuthScreenServices {
   hasScreen(routeName: string): boolean;
 }
 
-function profileUseCase(): ProfileUseCase | undefined {
-  return serviceLocator.isRegistered(ProfileUseCaseToken) ? serviceLocator.get(ProfileUseCaseToken) : undefined;
+/** What the sign-in screens ask of areas the composition root wires in (or stands in for). */
+export type AuthNeighbours = Pick<AuthScreenServices, 'classifyDeepLink'>;
+
+/** The props of a sign-in screen: its route's, and the neighbours the composition root hands in. */
+export interface AuthScreenProps<A extends object = Record<string, unknown>> extends RouteScreenProps<A> {
+  neighbours: AuthNeighbours;
 }
 
+const profileUseCase = (): ProfileUseCase => serviceLocator.get(ProfileUseCaseToken);
+
 /** The application's own services. */
-export function defaultAuthScreenServices(): AuthScreenServices {
-  const session = () => SessionManager.shared();
+export function defaultAuthScreenServices(neighbours: AuthNeighbours): AuthScreenServices {
+  const session = () => serviceLocator.get(SessionManagerToken);
   return {
     authUseCase: () => serviceLocator.get(AuthUseCaseToken),
     serverUseCase: () => serviceLocator.get(ServerUseCaseToken),
     async loadLiveEventToken() {
       try {
-        await profileUseCase()?.getCafeCentrifugeToken();
+        await profileUseCase().getCafeCentrifugeToken();
       } catch (error) {
         logger.error('The live-event token could not be loaded', error);
       }
     },
-    async updatePassword(password) {
-      const profile = profileUseCase();
-      if (!profile) {
-        logger.error('Changing the password is not available in this build');
-        return undefined;
-      }
-      return profile.updatePassword(password);
-    },
+    updatePassword: (password) => profileUseCase().updatePassword(password),
     stores: () => serviceLocator.get(AppStateToken),
     session: {
       saveLoginData: (login, password) => session().saveLoginData(login, password),
@@ -141,7 +136,7 @@ export function defaultAuthScreenServices(): AuthScreenServices {
       }
     },
     async isConnected() {
-      const value = await ConnectivityManager.shared().checkConnection();
+      const value = await serviceLocator.get(ConnectivityManagerToken).checkConnection();
       return value === undefined || isConnectedValue(value);
     },
     hosts: {
@@ -163,8 +158,7 @@ export function defaultAuthScreenServices(): AuthScreenServices {
     ticker: systemTicker,
     lifecycle: deviceLifecycle,
     deepLinks: deviceDeepLinks,
-    // The QR and link routing of the floor map is not part of this build yet: links are not acted on.
-    classifyDeepLink: async () => ({ kind: 'none' }),
+    classifyDeepLink: (link) => neighbours.classifyDeepLink(link),
     hasScreen: (routeName) => resolveScreen(routeName) !== resolveScreen(RouteNames.splash),
   };
 }

@@ -1,4 +1,4 @@
-import { ConnectionSnackBarContent } from '@/core/connectivity/ConnectionSnackBarContent';
+import { ConnectionSnackBarContent } from '@/ui/connectivity/ConnectionSnackBarContent';
 import { t } from '@/core/i18n';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { NavigationServiceImpl } from '@/app/navigation/NavigationService';
+import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
 import { logger } from '@/core/utils/logger';
 import { PageType } from '@/features/shell/domain/PageType';
 

@@ -4,19 +4,18 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
-import type { RouteScreenProps } from '@/app/navigation/routeRegistry';
 import { t } from '@/core/i18n';
 import { AuthTestKeys } from '@/core/testKeys';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import { PasswordRulesWidget } from '@/features/auth/widgets/password/PasswordRulesWidget';
-import { useScreenLogic } from '@/features/auth/widgets/useScreenLogic';
+import { useScreenLogic } from '@/core/useScreenLogic';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { PasswordSuffix } from '@/ui/fields/PasswordSuffix';
 import { ZelmarObscureTextField } from '@/ui/fields/ZelmarObscureTextField';
 import { ZelmarAppBar } from '@/ui/layout/ZelmarAppBar';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 
-import { defaultAuthScreenServices } from '../common/AuthScreenServices';
+import { defaultAuthScreenServices, type AuthScreenProps } from '../common/AuthScreenServices';
 import { CreatePasswordLogic } from './CreatePasswordLogic';
 
 interface PasswordArgs {
@@ -24,15 +23,15 @@ interface PasswordArgs {
 }
 
 /** Route "createPassword": an optional password after a code sign-in, or a change from elsewhere. */
-export function CreatePasswordScreen(_props: RouteScreenProps<PasswordArgs>) {
-  const logic = useScreenLogic(() => new CreatePasswordLogic(false, defaultAuthScreenServices()));
+export function CreatePasswordScreen({ neighbours }: AuthScreenProps<PasswordArgs>) {
+  const logic = useScreenLogic(() => new CreatePasswordLogic(false, defaultAuthScreenServices(neighbours)));
   return <CreatePasswordScreenView logic={logic} />;
 }
 
 /** Route "forcePasswordChangeScreen": the expired password must be replaced. */
-export function ForcePasswordChangeScreen({ args }: RouteScreenProps<PasswordArgs>) {
+export function ForcePasswordChangeScreen({ args, neighbours }: AuthScreenProps<PasswordArgs>) {
   const login = typeof args.login === 'string' && args.login !== '' ? args.login : undefined;
-  const logic = useScreenLogic(() => new CreatePasswordLogic(true, defaultAuthScreenServices(), undefined, login));
+  const logic = useScreenLogic(() => new CreatePasswordLogic(true, defaultAuthScreenServices(neighbours), undefined, login));
   return <CreatePasswordScreenView logic={logic} />;
 }
 

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { argb, palette, textStyle, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
+import { palette, textStyle, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
 import { BottomPanelContent, ZelmarButton } from '@/ui';
 
 import { BioType, bioConfirmTitleKey } from './BioType';
@@ -17,7 +17,7 @@ export interface BioConfirmPanelProps {
   bioType: BioType;
 }
 
-const lightFill = argb(0xfffaf8f5);
+const lightFill = palette.lightFill;
 
 /** Offers unlocking the app with the device's biometrics instead of the PIN. */
 export function BioConfirmPanel({ onConnect, onPinOnly, bioType }: BioConfirmPanelProps) {

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { BaseLogic } from '@/app/BaseLogic';
-import type { NavigationServiceImpl } from '@/app/navigation/NavigationService';
+import { BaseLogic } from '@/core/BaseLogic';
+import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
 import type { LocalStorage } from '@/core/storage/LocalStorage';
 import type { SessionManager } from '@/core/storage/SessionManager';
 import { logger } from '@/core/utils/logger';

@@ -1,12 +1,12 @@
+import { LocalStorageToken, SessionManagerToken } from '@/core/coreTokens';
+import { serviceLocator } from '@/core/serviceLocator';
 import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
-import type { RouteScreenProps } from '@/app/navigation/routeRegistry';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { t } from '@/core/i18n';
-import { LocalStorage } from '@/core/storage/LocalStorage';
-import { SessionManager } from '@/core/storage/SessionManager';
 import { palette, textStyle } from '@/core/theme';
 import { deviceBiometrics } from '@/platform/biometrics/deviceBiometrics';
 import { DefaultScreen, showZelmarBottomSheet } from '@/ui';
@@ -16,7 +16,7 @@ import type { BioType } from './BioType';
 import { CreatePinCodeLogic, type CreatePinCodeDependencies } from './CreatePinCodeLogic';
 import { LockTestKeys } from './LockTestKeys';
 import { PinAttemptCounter } from './PinAttemptCounter';
-import { useScreenLogic } from './useScreenLogic';
+import { useScreenLogic } from '@/core/useScreenLogic';
 import { ZelmarHiddenPinCode } from './ZelmarHiddenPinCode';
 import { ZelmarKeyboard } from './ZelmarKeyboard';
 
@@ -30,8 +30,8 @@ export function askBiometricUnlock(bioType: BioType): Promise<boolean | undefine
 
 export function createPinCodeDependencies(): CreatePinCodeDependencies {
   return {
-    pinStore: SessionManager.shared(),
-    preferences: LocalStorage.shared(),
+    pinStore: serviceLocator.get(SessionManagerToken),
+    preferences: serviceLocator.get(LocalStorageToken),
     authenticator: deviceBiometrics,
     attempts: new PinAttemptCounter(),
     askBiometricUnlock,

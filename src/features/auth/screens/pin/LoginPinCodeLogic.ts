@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { BaseLogic } from '@/app/BaseLogic';
-import type { NavigationServiceImpl } from '@/app/navigation/NavigationService';
+import { BaseLogic } from '@/core/BaseLogic';
+import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
 import { t } from '@/core/i18n';
 import type { LocalStorage } from '@/core/storage/LocalStorage';
 import { pinCodeState, type SessionManager } from '@/core/storage/SessionManager';
@@ -15,9 +15,10 @@ import { TextController } from '../common/TextController';
 import { BioType, bioTypeName, readBiometricCapabilities, unlockBioTypeOf } from './BioType';
 import type { PinAttemptCounter } from './PinAttemptCounter';
 import { MAX_PIN_ATTEMPTS, PIN_LENGTH, WRONG_PIN_DISPLAY_MS, pinEntryOf } from './pinRules';
+import { RouteNames } from '@/core/navigation/routeNames';
 
 /** Where the unlock screen leads: the app after an unlock, the welcome screen after sign-out. */
-export type UnlockDestination = 'tabBar' | 'welcome';
+export type UnlockDestination = typeof RouteNames.tabBar | typeof RouteNames.welcome;
 
 export interface LoginPinCodeDependencies {
   pinStore: Pick<SessionManager, 'getPinCode'>;
@@ -145,7 +146,7 @@ export class LoginPinCodeLogic extends BaseLogic {
     if (!success || this.finished || this.isDisposed) return;
     this.finished = true;
     await this.deps.attempts.reset();
-    this.deps.replaceWith('tabBar');
+    this.deps.replaceWith(RouteNames.tabBar);
   }
 
   _setPinListener(): void {
@@ -169,7 +170,7 @@ export class LoginPinCodeLogic extends BaseLogic {
       if (stored !== undefined && pinCodeState(stored) === 'set' && entry === stored) {
         this.finished = true;
         await this.deps.attempts.reset();
-        this.deps.replaceWith('tabBar');
+        this.deps.replaceWith(RouteNames.tabBar);
         return;
       }
       // Counted before anything is shown, so closing the app now does not take the attempt back.
@@ -196,7 +197,7 @@ export class LoginPinCodeLogic extends BaseLogic {
     await this.deps.logout();
     // Cleared only after the sign-out, so that an interrupted one is repeated at the next start.
     await this.deps.attempts.reset();
-    this.deps.replaceWith('welcome');
+    this.deps.replaceWith(RouteNames.welcome);
   }
 
   private promptTexts(type: BioType): BiometricPromptTexts {

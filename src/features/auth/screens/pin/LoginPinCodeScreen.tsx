@@ -1,35 +1,35 @@
+import { LocalStorageToken, SessionManagerToken } from '@/core/coreTokens';
 import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
-import type { RouteScreenProps } from '@/app/navigation/routeRegistry';
-import { serviceLocator } from '@/app/serviceLocator';
-import { AuthUseCaseToken } from '@/app/serviceTokens';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
+import { serviceLocator } from '@/core/serviceLocator';
+import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { t } from '@/core/i18n';
-import { LocalStorage } from '@/core/storage/LocalStorage';
-import { SessionManager } from '@/core/storage/SessionManager';
-import { argb, palette, textStyle } from '@/core/theme';
+import { palette, textStyle, withOpacity } from '@/core/theme';
 import { deviceBiometrics } from '@/platform/biometrics/deviceBiometrics';
 import { DefaultScreen } from '@/ui';
 
-import { brandName } from './brandName';
+import { appConfig } from '@/core/config/AppConfig';
+import { brandName } from '@/core/config/brandName';
 import { LockTestKeys } from './LockTestKeys';
 import { LoginPinCodeLogic, type LoginPinCodeDependencies } from './LoginPinCodeLogic';
 import { PinAttemptCounter } from './PinAttemptCounter';
-import { useScreenLogic } from './useScreenLogic';
+import { useScreenLogic } from '@/core/useScreenLogic';
 import { ZelmarHiddenPinCode } from './ZelmarHiddenPinCode';
 import { ZelmarKeyboard } from './ZelmarKeyboard';
 
 export function loginPinCodeDependencies(): LoginPinCodeDependencies {
   return {
-    pinStore: SessionManager.shared(),
-    preferences: LocalStorage.shared(),
+    pinStore: serviceLocator.get(SessionManagerToken),
+    preferences: serviceLocator.get(LocalStorageToken),
     authenticator: deviceBiometrics,
     attempts: new PinAttemptCounter(),
     logout: () => serviceLocator.get(AuthUseCaseToken).logout(),
     replaceWith: (destination) => NavigationService.resetTo(destination),
-    brandName: brandName(),
+    brandName: brandName(appConfig()),
   };
 }
 
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     right: 10,
     padding: 20,
     borderRadius: 16,
-    backgroundColor: argb(0x26000000),
+    backgroundColor: withOpacity(palette.black, 0.15),
     flexDirection: 'row',
     alignItems: 'center',
   },

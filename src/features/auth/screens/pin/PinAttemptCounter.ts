@@ -1,15 +1,12 @@
 import { logger, type Logger } from '@/core/utils/logger';
 import type { EncryptedStore } from '@/platform/secure-store/EncryptedStore';
 import { deviceEncryptedStore } from '@/platform/secure-store/deviceEncryptedStore';
+import { errorKind } from '@/core/utils/describeError';
 
 /** The encrypted-store key of the count of wrong PINs entered since the last unlock. */
 export const PIN_ATTEMPTS_KEY = 'pinAuthAttempts';
 
 type CounterLog = Pick<Logger, 'error'>;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.name : 'unknown error';
-}
 
 /**
  * The number of wrong PINs entered on the unlock screen since the last successful unlock, kept
@@ -36,7 +33,7 @@ export class PinAttemptCounter {
         this.log.error('Stored PIN attempts are not a count');
       }
     } catch (error) {
-      this.log.error(`Stored PIN attempts could not be read - ${describe(error)}`);
+      this.log.error(`Stored PIN attempts could not be read - ${errorKind(error)}`);
     }
     return this.known;
   }
@@ -48,7 +45,7 @@ export class PinAttemptCounter {
     try {
       await this.store.setItem(PIN_ATTEMPTS_KEY, String(next));
     } catch (error) {
-      this.log.error(`PIN attempts could not be stored - ${describe(error)}`);
+      this.log.error(`PIN attempts could not be stored - ${errorKind(error)}`);
     }
     return next;
   }
@@ -58,7 +55,7 @@ export class PinAttemptCounter {
     try {
       await this.store.deleteItem(PIN_ATTEMPTS_KEY);
     } catch (error) {
-      this.log.error(`PIN attempts could not be cleared - ${describe(error)}`);
+      this.log.error(`PIN attempts could not be cleared - ${errorKind(error)}`);
     }
   }
 }

@@ -1,7 +1,7 @@
 import { Text } from '@/ui/text/AppText';
 import { StyleSheet, View } from 'react-native';
 
-import { argb, palette, textStyle } from '@/core/theme';
+import { palette, textStyle } from '@/core/theme';
 
 import { LockTestKeys } from './LockTestKeys';
 import { PIN_LENGTH } from './pinRules';
@@ -18,7 +18,7 @@ const GAP = 20;
 const dotColors = {
   wrong: palette.error,
   filled: palette.dark,
-  empty: argb(0xfffaf8f5),
+  empty: palette.lightFill,
 } as const;
 
 const titleStyle = textStyle(17, 500, palette.dark);

@@ -1,5 +1,5 @@
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { RouteNames } from '@/app/navigation/routeNames';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/routeNames';
 
 /**
  * Opens PIN creation and completes when it closes: true once a PIN was stored (and biometric

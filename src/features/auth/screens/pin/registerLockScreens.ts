@@ -1,5 +1,5 @@
-import { RouteNames } from '@/app/navigation/routeNames';
-import { registerRoute } from '@/app/navigation/routeRegistry';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { registerRoute } from '@/core/navigation/routeRegistry';
 
 import { CreatePinCodeScreen } from './CreatePinCodeScreen';
 import { LoginPinCodeScreen } from './LoginPinCodeScreen';

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import type { RouteScreenProps } from '@/app/navigation/routeRegistry';
-import { defaultSplashServices } from './splashServices';
+import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { SplashScreenLogic, type SplashServices } from './SplashScreenLogic';
 import { SplashScreenView } from './SplashScreenView';
 
 export interface SplashScreenProps extends RouteScreenProps {
-  /** Tests pass their own services. */
-  services?: (isMounted: () => boolean) => SplashServices;
+  /** The splash's services, given the check whether the screen is still shown. */
+  services: (isMounted: () => boolean) => SplashServices;
 }
 
 /** Whether the screen is still shown (read by the connectivity warning). */
@@ -23,7 +22,7 @@ class ScreenPresence {
 }
 
 /** The screen of route "splash": one logic store for its lifetime, disposed when the route goes away. */
-export function SplashScreen({ services = defaultSplashServices }: Partial<SplashScreenProps>) {
+export function SplashScreen({ services }: Pick<SplashScreenProps, 'services'>) {
   const [screen] = useState(() => {
     const presence = new ScreenPresence();
     return { presence, logic: new SplashScreenLogic(services(() => presence.isShown())) };

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { RouteNames } from '@/app/navigation/routeNames';
+import { RouteNames } from '@/core/navigation/routeNames';
 import { logger } from '@/core/utils/logger';
+import { markStartup, timeStartup } from '@/core/utils/startupTiming';
 import { MapViewType } from '@/features/map/domain/MapViewType';
 import type { RouteRequest } from '@/features/shell/state/TabBarState';
 
@@ -162,18 +163,21 @@ export class SplashScreenLogic {
   async init(): Promise<void> {
     if (this.running) return;
     this.running = true;
+    markStartup('splash');
     runInAction(() => {
       this.failed = false;
     });
     try {
-      await this._initDependencies();
-      await this._loadCompanyTheme();
-      await this._setUpInitRoute();
-      await this._loadNotifications();
-      await this.services.loadServerConfig();
-      await this._getCurrentUserInfo();
-      await this._setUpMap();
-      await Promise.all([this._getSectorEquipments(), this._getCompanyLocations(), this._refreshFcmToken(), this._getCafeCentrifugeToken()]);
+      await timeStartup('phase2', () => this._initDependencies());
+      await timeStartup('companyTheme', () => this._loadCompanyTheme());
+      await timeStartup('pushRoute', () => this._setUpInitRoute());
+      await timeStartup('notificationFeed', () => this._loadNotifications());
+      await timeStartup('serverConfig', () => this.services.loadServerConfig());
+      await timeStartup('currentUser', () => this._getCurrentUserInfo());
+      await timeStartup('mapSetUp', () => this._setUpMap());
+      await timeStartup('parallelLoads', () =>
+        Promise.all([this._getSectorEquipments(), this._getCompanyLocations(), this._refreshFcmToken(), this._getCafeCentrifugeToken()]),
+      );
     } catch (error) {
       logger.error('The start-up sequence stopped', error);
       this.services.recordError(error);
@@ -183,7 +187,7 @@ export class SplashScreenLogic {
       this.running = false;
       return;
     }
-    this.navigation = this._appNavigation();
+    this.navigation = timeStartup('navigation', () => this._appNavigation());
   }
 
   async _initDependencies(): Promise<void> {

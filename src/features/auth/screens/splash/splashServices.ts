@@ -1,53 +1,47 @@
+import { ConnectivityManagerToken, LocalStorageToken, SessionManagerToken } from '@/core/coreTokens';
 import { createElement } from 'react';
-import { appConfig } from '@/app/AppConfig';
-import { createAppDependencies } from '@/app/appStartup';
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { resolveScreen } from '@/app/navigation/routeRegistry';
-import { RouteNames, type RouteName } from '@/app/navigation/routeNames';
-import { Routes } from '@/app/navigation/Routes';
-import { serviceLocator, type Token } from '@/app/serviceLocator';
-import {
-  AppStateToken,
-  AuthUseCaseToken,
-  CompanyUseCaseToken,
-  EventsUseCaseToken,
-  MapUseCaseToken,
-  ProfileUseCaseToken,
-  ServerUseCaseToken,
-} from '@/app/serviceTokens';
+import { appConfig } from '@/core/config/AppConfig';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { resolveScreen } from '@/core/navigation/routeRegistry';
+import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
+import { Routes } from '@/core/navigation/Routes';
+import { serviceLocator } from '@/core/serviceLocator';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
+import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
+import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { ServerUseCaseToken } from '@/features/server/domain/serverTokens';
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { ConnectionLogic } from '@/core/connectivity/ConnectionLogic';
-import { ConnectionSnackBarContent } from '@/core/connectivity/ConnectionSnackBarContent';
-import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
-import { FirebaseMessagingManager } from '@/core/notifications/FirebaseMessagingManager';
-import { LocalStorage } from '@/core/storage/LocalStorage';
-import { SessionManager } from '@/core/storage/SessionManager';
+import { ConnectionSnackBarContent } from '@/ui/connectivity/ConnectionSnackBarContent';
 import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
-import { noStartLink, type SplashServices } from './SplashScreenLogic';
-
-/** The registered service, or undefined while its area is not part of the build yet. */
-function optional<T>(key: Token<T>): T | undefined {
-  return serviceLocator.isRegistered(key) ? serviceLocator.get(key) : undefined;
-}
+import type { SplashServices } from './SplashScreenLogic';
 
 const appState = () => serviceLocator.get(AppStateToken);
 
+/**
+ * What the splash asks of the composition root: the second start-up phase, which opens the device
+ * stores, and the services of areas the composition root wires in (or stands in for).
+ */
+export type SplashStartup = Pick<
+  SplashServices,
+  'initDependencies' | 'initPushRoute' | 'loadNotifications' | 'getSectorEquipments' | 'classifyLink'
+>;
+
 /** The splash's services in the running app. */
-export function defaultSplashServices(isMounted: () => boolean): SplashServices {
-  const session = SessionManager.shared();
-  const preferences = LocalStorage.shared();
+export function defaultSplashServices(isMounted: () => boolean, startup: SplashStartup): SplashServices {
+  const session = serviceLocator.get(SessionManagerToken);
+  const preferences = serviceLocator.get(LocalStorageToken);
   return {
-    initDependencies: () => createAppDependencies().init(),
+    initDependencies: () => startup.initDependencies(),
     loadCompanyTheme: () => serviceLocator.get(ServerUseCaseToken).loadCompanyTheme(),
     companySplash: () => appState().serverState.splashScreen,
-    initPushRoute: () => FirebaseMessagingManager.shared().initRoute(),
+    initPushRoute: () => startup.initPushRoute(),
     setInitRoute: (route) => appState().tabBarState.setInitRoute(route),
-    loadNotifications: async () => {
-      await optional(EventsUseCaseToken)?.loadNotifications();
-    },
+    loadNotifications: () => startup.loadNotifications(),
     loadServerConfig: () => serviceLocator.get(ServerUseCaseToken).loadServerConfig(),
     session: {
       get isGuest() {
@@ -60,7 +54,7 @@ export function defaultSplashServices(isMounted: () => boolean): SplashServices 
       getPinCode: () => session.getPinCode(),
     },
     getCurrentUser: async (isGuest) => {
-      await optional(ProfileUseCaseToken)?.getCurrentUser(isGuest);
+      await serviceLocator.get(ProfileUseCaseToken).getCurrentUser(isGuest);
     },
     recordAppOpen: () => AnalyticsUtil.recordEvent(new AnalyticsEvent(AnalyticsEventType.app_open)),
     isKodra: () => appConfig().isKodra,
@@ -69,30 +63,27 @@ export function defaultSplashServices(isMounted: () => boolean): SplashServices 
     storedMapType: () => preferences.getMapType(),
     lastLevelId: () => preferences.getLastLevelId(),
     setMapType: async (type) => {
-      await optional(MapUseCaseToken)?.setMapType(type);
+      await serviceLocator.get(MapUseCaseToken).setMapType(type);
     },
-    getSectorEquipments: async () => {
-      await optional(CompanyUseCaseToken)?.getSectorEquipments();
-    },
+    getSectorEquipments: () => startup.getSectorEquipments(),
     getMapLocations: async () => {
-      await optional(MapUseCaseToken)?.getMapLocations();
+      await serviceLocator.get(MapUseCaseToken).getMapLocations();
     },
     updatePushToken: async () => {
-      await optional(ProfileUseCaseToken)?.updatePushToken();
+      await serviceLocator.get(ProfileUseCaseToken).updatePushToken();
     },
     getCafeCentrifugeToken: async () => {
-      await optional(ProfileUseCaseToken)?.getCafeCentrifugeToken();
+      await serviceLocator.get(ProfileUseCaseToken).getCafeCentrifugeToken();
     },
     getInitialLink: () => deviceDeepLinks.getInitialLink(),
-    // Links are classified by the QR routing of the floor map, which is not part of this build yet.
-    classifyLink: async () => noStartLink,
+    classifyLink: (link, authorized) => startup.classifyLink(link, authorized),
     resetTo: (routeName) => NavigationService.resetTo(routeName),
     pushForResult: (routeName) => NavigationService.pushForResult(routeName as RouteName),
     hasScreen: (routeName) => resolveScreen(routeName) !== resolveScreen(RouteNames.splash),
     openCafe: (cafeId, tableNumber) => Routes.openCafeScreen(cafeId, { replacement: true, tableNumber }),
     logout: () => serviceLocator.get(AuthUseCaseToken).logout(),
     connection: new ConnectionLogic({
-      manager: ConnectivityManager.shared(),
+      manager: serviceLocator.get(ConnectivityManagerToken),
       // No chat is open while the splash is shown.
       chat: { closeChatConnection: () => {}, hasMessages: () => false, loadLocalChats: () => {}, reconnectChat: () => {} },
       host: {

@@ -1,4 +1,4 @@
-import { NavigationServiceImpl, type RouteArgs } from '@/app/navigation/NavigationService';
+import { NavigationServiceImpl, type RouteArgs } from '@/core/navigation/NavigationService';
 import type { ErrorModel } from '@/core/http/ErrorModel';
 import { LoginData } from '@/core/storage/LoginData';
 import { FakeClock } from '@/core/utils/Clock';

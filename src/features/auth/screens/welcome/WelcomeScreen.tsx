@@ -3,11 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteScreenProps } from '@/app/navigation/routeRegistry';
 import { t } from '@/core/i18n';
 import { AuthTestKeys } from '@/core/testKeys';
 import { palette, ZelmarTextStyles } from '@/core/theme';
-import { useScreenLogic } from '@/features/auth/widgets/useScreenLogic';
+import { useScreenLogic } from '@/core/useScreenLogic';
 import {
   ActiveOfficeIllustration,
   DigitalCafeIllustration,
@@ -20,10 +19,10 @@ import type { WelcomeSlide } from '@/features/auth/widgets/welcome/WelcomeSlideW
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 
-import { defaultAuthScreenServices } from '../common/AuthScreenServices';
+import { defaultAuthScreenServices, type AuthScreenProps } from '../common/AuthScreenServices';
 import { WELCOME_SLIDE_COUNT, WelcomeScreenLogic } from './WelcomeScreenLogic';
 
-const BACKGROUND = '#101623';
+const BACKGROUND = palette.dark;
 
 function slides(): WelcomeSlide[] {
   return [
@@ -34,8 +33,8 @@ function slides(): WelcomeSlide[] {
 }
 
 /** Route "welcome": what a person who is not signed in sees. */
-export function WelcomeScreen({ locale }: RouteScreenProps) {
-  const logic = useScreenLogic(() => new WelcomeScreenLogic(defaultAuthScreenServices()));
+export function WelcomeScreen({ locale, neighbours }: AuthScreenProps) {
+  const logic = useScreenLogic(() => new WelcomeScreenLogic(defaultAuthScreenServices(neighbours)));
   return <WelcomeScreenView logic={logic} key={locale} />;
 }
 

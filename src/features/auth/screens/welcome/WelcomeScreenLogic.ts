@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { BaseLogic } from '@/app/BaseLogic';
-import type { NavigationServiceImpl } from '@/app/navigation/NavigationService';
-import { RouteNames } from '@/app/navigation/routeNames';
+import { BaseLogic } from '@/core/BaseLogic';
+import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/routeNames';
 import { logger } from '@/core/utils/logger';
 
 import type { AuthScreenServices } from '../common/AuthScreenServices';

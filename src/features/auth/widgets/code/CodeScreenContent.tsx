@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { palette, textStyle } from '@/core/theme';
+import { palette, textStyle, ZelmarTextStyles } from '@/core/theme';
 import { ZelmarAppBar } from '@/ui/layout/ZelmarAppBar';
 
 export interface CodeScreenContentProps {
@@ -45,7 +45,7 @@ export function CodeScreenContent({ onBack, description: text, descriptionTestID
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  title: textStyle(32, 600, palette.dark, { letterSpacing: -0.5 }),
+  title: ZelmarTextStyles.screenTitle,
   body: { paddingHorizontal: 16 },
   description: { marginTop: 15 },
   cells: { marginTop: 16, alignItems: 'center' },

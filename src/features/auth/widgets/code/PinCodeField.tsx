@@ -1,4 +1,5 @@
-import { Text, TextInput } from '@/ui/text/AppText';
+import { Text } from '@/ui/text/AppText';
+import { HiddenCodeInput } from '@/ui/fields/HiddenCodeInput';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -6,8 +7,6 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { palette, textStyle, withOpacity } from '@/core/theme';
 import type { FocusNode } from '@/features/auth/screens/common/FocusNode';
 import type { TextController } from '@/features/auth/screens/common/TextController';
-
-import { digitsInputFilter } from '@/features/auth/screens/common/inputFilters';
 
 export interface PinCodeFieldProps {
   controller: TextController;
@@ -52,11 +51,9 @@ export const PinCodeField = observer(function PinCodeField({
   const [focused, setFocused] = useState(false);
   const code = controller.text;
 
-  const onChange = (text: string) => {
-    const next = digitsInputFilter(text).slice(0, length);
-    const before = controller.text;
+  const onInput = (next: string) => {
     controller.setText(next);
-    if (next.length === length && before !== next) {
+    if (next.length === length) {
       focusNode.unfocus();
       onCompleted();
     }
@@ -73,26 +70,16 @@ export const PinCodeField = observer(function PinCodeField({
           ) : null}
         </View>
       ))}
-      <TextInput
-        ref={focusNode.attach}
+      <HiddenCodeInput
+        inputRef={focusNode.attach}
         testID={testID}
-        value={code}
-        onChangeText={onChange}
-        onFocus={() => {
-          setFocused(true);
-          focusNode.setHasFocus(true);
+        code={code}
+        length={length}
+        onInput={onInput}
+        onFocusChange={(hasFocus) => {
+          setFocused(hasFocus);
+          focusNode.setHasFocus(hasFocus);
         }}
-        onBlur={() => {
-          setFocused(false);
-          focusNode.setHasFocus(false);
-        }}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        maxLength={length}
-        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
-        textContentType="oneTimeCode"
-        caretHidden
-        style={styles.input}
       />
     </Pressable>
   );
@@ -109,5 +96,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cursor: { width: 2, height: 20, borderRadius: 1, backgroundColor: palette.dark },
-  input: { ...StyleSheet.absoluteFill, opacity: 0.011, color: 'transparent' },
 });

@@ -1,5 +1,4 @@
-import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
-
+import { callingCodeOf, phoneCountryCodes } from '@/features/auth/domain/phoneNumberTables';
 import type { PhoneCountry } from '@/features/auth/domain/PhoneCountry';
 
 /** A country of the phone field: its two-letter code, English name and dialling code (no "+"). */
@@ -37,19 +36,15 @@ function englishName(code: string): string {
 
 /** The dialling code of a country ("357" for "CY"); "" for a code the phone metadata doesn't know. */
 export function dialCodeOf(code: string): string {
-  try {
-    return getCountryCallingCode(code.toUpperCase() as CountryCode);
-  } catch {
-    return '';
-  }
+  return callingCodeOf(code.toUpperCase()) ?? '';
 }
 
 let allCountries: readonly CountryEntry[] | undefined;
 
 /** Every country with a dialling code, by English name (compared by character). */
 export function countryList(): readonly CountryEntry[] {
-  allCountries ??= getCountries()
-    .map((code) => ({ code, name: englishName(code), dialCode: getCountryCallingCode(code) }))
+  allCountries ??= phoneCountryCodes
+    .map((code) => ({ code, name: englishName(code), dialCode: callingCodeOf(code) ?? '' }))
     .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   return allCountries;
 }

@@ -1,14 +1,15 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { palette } from '@/core/theme';
 
 export interface IllustrationProps {
   width: number;
   height: number;
 }
 
-const BLUE = '#4D87CD';
+const BLUE = palette.kodraMain;
 const LIGHT_BLUE = '#8DB7EA';
 const WARM = '#F2B56B';
-const WHITE = '#FFFFFF';
+const WHITE = palette.white;
 
 function Glow({ id }: { id: string }) {
   return (
@@ -49,7 +50,7 @@ export function ActiveOfficeIllustration({ width, height }: IllustrationProps) {
       ))}
       <Path d="M40 228 H260" stroke={WHITE} strokeOpacity="0.5" strokeWidth="2" strokeLinecap="round" />
       <Circle cx="84" cy="62" r="16" fill={WARM} />
-      <Path d="M78 62 l4 4 l8 -9" stroke="#101623" strokeWidth="2.5" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M78 62 l4 4 l8 -9" stroke={palette.dark} strokeWidth="2.5" fill="none" strokeLinecap="round" strokeLinejoin="round" />
       <Circle cx="226" cy="54" r="12" fill={LIGHT_BLUE} />
       <Circle cx="226" cy="50" r="4" fill={WHITE} />
       <Path d="M218 61 q8 -7 16 0" stroke={WHITE} strokeWidth="2" fill="none" />
@@ -111,7 +112,7 @@ export function SmartRealEstateIllustration({ width, height }: IllustrationProps
       ))}
       <Path d="M24 228 H276" stroke={WHITE} strokeOpacity="0.5" strokeWidth="2" strokeLinecap="round" />
       <Path d="M158 18 C176 18 190 32 190 50 C190 72 158 98 158 98 C158 98 126 72 126 50 C126 32 140 18 158 18 Z" fill={WARM} />
-      <Circle cx="158" cy="50" r="11" fill="#101623" />
+      <Circle cx="158" cy="50" r="11" fill={palette.dark} />
       <Path d="M60 136 q40 -40 80 -36" stroke={WHITE} strokeOpacity="0.35" strokeWidth="1.5" strokeDasharray="4 5" fill="none" />
       <Path d="M256 150 q-30 -60 -80 -64" stroke={WHITE} strokeOpacity="0.35" strokeWidth="1.5" strokeDasharray="4 5" fill="none" />
     </Svg>

@@ -1,5 +1,5 @@
-import { asObject, objectItems, reqNumber, type JsonMap } from './jsonRead';
-import { hashFields, recordText } from './valueEquality';
+import { asObject, objectItems, reqNumber, type JsonMap } from '@/core/utils/jsonRead';
+import { hashFields, recordText } from '@/core/utils/valueEquality';
 
 export interface CoordinateProps {
   readonly x: number;

@@ -1,7 +1,7 @@
 import { thumbW } from '@/core/utils/PhotoThumb';
-import { asObject, reqString, type JsonMap } from './jsonRead';
-import type { MapHostConfig } from './MapHostConfig';
-import { hashFields, recordText } from './valueEquality';
+import { asObject, reqString, type JsonMap } from '@/core/utils/jsonRead';
+import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
+import { hashFields, recordText } from '@/core/utils/valueEquality';
 
 export interface ImageProps {
   readonly id: string;

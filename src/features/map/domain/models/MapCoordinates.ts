@@ -1,5 +1,5 @@
-import { asObject, optNumber, type JsonMap } from './jsonRead';
-import { hashFields, recordText } from './valueEquality';
+import { asObject, optNumber, type JsonMap } from '@/core/utils/jsonRead';
+import { hashFields, recordText } from '@/core/utils/valueEquality';
 
 export interface MapCoordinatesProps {
   readonly latitude: number | null;

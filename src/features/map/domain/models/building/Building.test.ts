@@ -1,6 +1,6 @@
 import { buildingJson } from '../../../api/mapJsonFixtures';
 import { Building } from './Building';
-import { WifiMacNetworks } from './WifiMacNetworks';
+import { WifiMacNetworks } from '@/core/connectivity/WifiMacNetworks';
 import { readClockText, WorkTime } from './WorkTime';
 
 const read = (overrides: Record<string, unknown> = {}) => Building.fromJson(buildingJson(overrides));

@@ -16,10 +16,10 @@ import {
   JsonReadError,
   type JsonMap,
   type JsonObject,
-} from '../jsonRead';
+} from '@/core/utils/jsonRead';
 import { Level, type LevelProps } from '../level/Level';
-import { hashFields, hashString, listEquals, recordText } from '../valueEquality';
-import { WifiMacNetworks, type WifiMacNetworksProps } from './WifiMacNetworks';
+import { hashFields, hashString, listEquals, recordText } from '@/core/utils/valueEquality';
+import { WifiMacNetworks, type WifiMacNetworksProps } from '@/core/connectivity/WifiMacNetworks';
 import { WorkTime, type WorkTimeProps } from './WorkTime';
 
 /** Opening hours by day number; a day may have no hours. Days are kept in ascending order. */

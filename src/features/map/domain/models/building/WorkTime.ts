@@ -1,5 +1,5 @@
-import { asObject, member, type JsonMap, type JsonObject } from '../jsonRead';
-import { hashFields, recordText } from '../valueEquality';
+import { asObject, member, type JsonMap, type JsonObject } from '@/core/utils/jsonRead';
+import { hashFields, recordText } from '@/core/utils/valueEquality';
 
 export interface WorkTimeProps {
   /** Opening time, such as "08:00". */

@@ -1,8 +1,8 @@
 import { Coordinate, coordinatesFromJson, type CoordinateProps } from '../Coordinate';
 import { MapCoordinates, type MapCoordinatesProps } from '../MapCoordinates';
-import { asObject, member, objectItems, reqInt, reqNumber, reqObject, reqString, type JsonMap } from '../jsonRead';
+import { asObject, member, objectItems, reqInt, reqNumber, reqObject, reqString, type JsonMap } from '@/core/utils/jsonRead';
 import { Sector, type SectorProps } from '../sector/Sector';
-import { hashFields, listEquals, recordText } from '../valueEquality';
+import { hashFields, listEquals, recordText } from '@/core/utils/valueEquality';
 import { Workplace, type WorkplaceProps } from '../workplace/Workplace';
 
 export interface LevelProps {

@@ -1,6 +1,6 @@
 import { MapCoordinates, type MapCoordinatesProps } from '../MapCoordinates';
-import { asObject, member, objectItems, optObjectList, reqInt, reqString, type JsonMap } from '../jsonRead';
-import { hashFields, listEquals, recordText } from '../valueEquality';
+import { asObject, member, objectItems, optObjectList, reqInt, reqString, type JsonMap } from '@/core/utils/jsonRead';
+import { hashFields, listEquals, recordText } from '@/core/utils/valueEquality';
 import { LocationBuilding, type LocationBuildingProps } from './LocationBuilding';
 
 export interface LocationProps {

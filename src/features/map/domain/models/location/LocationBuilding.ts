@@ -1,7 +1,7 @@
 import { Image, imagesFromJson, type ImageProps } from '../Image';
 import { MapCoordinates, type MapCoordinatesProps } from '../MapCoordinates';
-import { asObject, listIntFromJson, member, reqInt, reqObject, reqString, type JsonMap } from '../jsonRead';
-import { hashFields, listEquals, recordText } from '../valueEquality';
+import { asObject, listIntFromJson, member, reqInt, reqObject, reqString, type JsonMap } from '@/core/utils/jsonRead';
+import { hashFields, listEquals, recordText } from '@/core/utils/valueEquality';
 
 export interface LocationBuildingProps {
   readonly id: number;

@@ -1,8 +1,8 @@
 import { pathSegment } from '@/core/urls/PathSegment';
 import { MapCoordinates, type MapCoordinatesProps } from '../MapCoordinates';
-import { asObject, optInt, optObject, optString, reqString, type JsonMap } from '../jsonRead';
-import type { MapHostConfig } from '../MapHostConfig';
-import { hashFields, recordText } from '../valueEquality';
+import { asObject, optInt, optObject, optString, reqString, type JsonMap } from '@/core/utils/jsonRead';
+import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
+import { hashFields, recordText } from '@/core/utils/valueEquality';
 
 export interface MapObjectProps {
   /** Also the last path segment of the pin picture's address. */

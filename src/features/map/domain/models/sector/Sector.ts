@@ -15,8 +15,8 @@ import {
   reqObject,
   reqString,
   type JsonMap,
-} from '../jsonRead';
-import { hashFields, listEquals, recordText } from '../valueEquality';
+} from '@/core/utils/jsonRead';
+import { hashFields, listEquals, recordText } from '@/core/utils/valueEquality';
 import { SectorType, type SectorTypeProps } from './SectorType';
 import { traitJsonNames, traitsFromJson, type Trait } from './Trait';
 

@@ -1,5 +1,5 @@
-import { asObject, optList, optString, optStringList, reqInt, reqString, type JsonMap } from '../jsonRead';
-import { hashFields, listEquals, recordText } from '../valueEquality';
+import { asObject, optList, optString, optStringList, reqInt, reqString, type JsonMap } from '@/core/utils/jsonRead';
+import { hashFields, listEquals, recordText } from '@/core/utils/valueEquality';
 import { sectorTypeTagsFromJson, type SectorTypeTag } from './Trait';
 
 export interface SectorTypeProps {

@@ -1,4 +1,4 @@
-import { asObject, optInt, optString, optStringList, reqInt, reqString, JsonReadError, member, type JsonMap } from '../jsonRead';
+import { asObject, optInt, optString, optStringList, reqInt, reqString, JsonReadError, member, type JsonMap } from '@/core/utils/jsonRead';
 
 export interface TeamProps {
   readonly id: string;

@@ -1,6 +1,6 @@
 import { parseColor } from '../colorText';
-import { asObject, optString, type JsonMap } from '../jsonRead';
-import { hashFields, recordText } from '../valueEquality';
+import { asObject, optString, type JsonMap } from '@/core/utils/jsonRead';
+import { hashFields, recordText } from '@/core/utils/valueEquality';
 
 export interface TeamColorThemeProps {
   /** Fill of the team's places; the team's colour in the colleagues screens. */

@@ -1,4 +1,4 @@
-import { asObject, reqObject, reqString, type JsonMap } from '../jsonRead';
+import { asObject, reqObject, reqString, type JsonMap } from '@/core/utils/jsonRead';
 import { TeamColorTheme, type TeamColorThemeProps } from './TeamColorTheme';
 
 export interface TeamThemeProps {

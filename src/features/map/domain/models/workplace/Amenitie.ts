@@ -1,5 +1,5 @@
-import { asObject, optString, reqString, type JsonMap } from '../jsonRead';
-import { hashFields, recordText } from '../valueEquality';
+import { asObject, optString, reqString, type JsonMap } from '@/core/utils/jsonRead';
+import { hashFields, recordText } from '@/core/utils/valueEquality';
 
 export interface AmenitieProps {
   readonly id: string;

@@ -11,8 +11,8 @@ import {
   reqString,
   JsonReadError,
   type JsonMap,
-} from '../jsonRead';
-import { hashFields, hashList, hashValue, listEquals, recordText } from '../valueEquality';
+} from '@/core/utils/jsonRead';
+import { hashFields, hashList, hashValue, listEquals, recordText } from '@/core/utils/valueEquality';
 import { Amenitie, type AmenitieProps } from './Amenitie';
 import { Team, type TeamProps } from './Team';
 import {

@@ -1,6 +1,6 @@
 import { toColor } from '../colorText';
-import { asObject, member, textForm, type JsonMap, type JsonObject } from '../jsonRead';
-import { hashFields, recordText } from '../valueEquality';
+import { asObject, member, textForm, type JsonMap, type JsonObject } from '@/core/utils/jsonRead';
+import { hashFields, recordText } from '@/core/utils/valueEquality';
 
 export interface WorkplaceColorsProps {
   readonly stringFillColor: string | null;

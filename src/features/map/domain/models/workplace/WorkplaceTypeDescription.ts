@@ -9,8 +9,8 @@ import {
   textForm,
   JsonReadError,
   type JsonMap,
-} from '../jsonRead';
-import { hashFields, listEquals, recordText } from '../valueEquality';
+} from '@/core/utils/jsonRead';
+import { hashFields, listEquals, recordText } from '@/core/utils/valueEquality';
 import { WorkplaceColors, type WorkplaceColorsProps } from './WorkplaceColors';
 import { isDeskLike, workplaceTypeFromJson, workplaceTypeText, workplaceTypeToJson, type WorkplaceType } from './WorkplaceType';
 

@@ -1,0 +1,386 @@
+/**
+ * Cold start of the browser build against a blank Expo web app of the same SDK.
+ *
+ * Builds the production bundle and the blank app of bench/blank-app/ (with the project's installed
+ * Expo, offline), serves each from the stand-in backend and opens each in a fresh Chromium context
+ * per run (nothing cached). It prints, as medians over the runs:
+ * - the first paint, the splash and the first screen: the welcome screen for a new user, and the
+ *   signed-in first screen after a signed-in user opens the app again (its HTTP and code caches
+ *   switched off, so that start is cold too), each also as a ratio of the blank app's times;
+ * - the start-up steps as the app marks them on the performance timeline ("startup:…"): when each
+ *   began and how long it took;
+ * - the bundles' sizes, raw and gzipped, beside the blank app's: the entry bundle, all JavaScript,
+ *   and what the page fetched before its first screen showed (its scripts, the worker's included,
+ *   and everything: fonts, the database engine, pictures).
+ *
+ *   npx tsx bench/startup.bench.ts
+ *
+ * BENCH_RUNS sets the number of runs (5); BENCH_NO_BUILD=1 reuses the bundles of the last run.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { spawnSync } from 'node:child_process';
+import type { Browser, Page } from 'playwright-core';
+import { createDevServer, type DevServer } from '../devserver/src/app';
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { launchChromium, phoneContextOptions } from '../e2e/harness';
+
+const root = path.resolve(__dirname, '..');
+const outRoot = path.join(os.tmpdir(), 'zelmar-startup-bench');
+const appDir = path.join(outRoot, 'app');
+const blankDir = path.join(outRoot, 'blank');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const TIMEOUT = 60_000;
+
+// ---------------------------------------------------------------------------------------------
+// Building
+
+function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+  });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
+}
+
+function buildBundles(): void {
+  if (process.env.BENCH_NO_BUILD === '1' && fs.existsSync(path.join(appDir, 'index.html')) && fs.existsSync(path.join(blankDir, 'index.html'))) {
+    return;
+  }
+  console.log('Building the production bundle and the blank app …');
+  fs.rmSync(outRoot, { recursive: true, force: true });
+  // The production bundle exactly as shipped (no development catalogue).
+  run('node', ['scripts/build-web.mjs', appDir], root, { EXPO_PUBLIC_UI_CATALOGUE: '' });
+  run('node', [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web', '--output-dir', blankDir, '--clear'], path.join(root, 'bench', 'blank-app'));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sizes
+
+interface Size {
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+const gzipCache = new Map<string, number>();
+
+function sizeOf(files: string[]): Size {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = fs.readFileSync(file);
+    raw += bytes.length;
+    let packed = gzipCache.get(file);
+    if (packed === undefined) {
+      packed = zlib.gzipSync(bytes).length;
+      gzipCache.set(file, packed);
+    }
+    gzip += packed;
+  }
+  return { files: files.length, raw, gzip };
+}
+
+function filesUnder(dir: string, ext: string): string[] {
+  const found: string[] = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (entry.isFile() && entry.name.endsWith(ext)) found.push(path.join(entry.parentPath, entry.name));
+  }
+  return found;
+}
+
+/** The scripts index.html loads itself. */
+function entryScripts(dir: string): string[] {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(dir, decodeURI(m[1])));
+}
+
+/** The files of a bundle directory that the page fetched (by URL path). */
+function fetchedFiles(dir: string, urls: string[]): string[] {
+  const files = new Set<string>();
+  for (const url of urls) {
+    const { pathname } = new URL(url);
+    const file = path.join(dir, decodeURIComponent(pathname));
+    if (file.startsWith(dir) && fs.existsSync(file) && fs.statSync(file).isFile()) files.add(file);
+  }
+  return [...files];
+}
+
+// ---------------------------------------------------------------------------------------------
+// Measuring in the page
+
+/**
+ * Installed before any script of the page: notes the frame in which each element key first
+ * appears, and the browser's paint timings.
+ */
+const PROBE = `(() => {
+  const probe = { seen: {}, paints: {} };
+  window.__startupProbe = probe;
+  const stamp = (id) => {
+    if (id in probe.seen) return;
+    probe.seen[id] = -1;
+    requestAnimationFrame(() => { probe.seen[id] = performance.now(); });
+  };
+  const note = (node) => {
+    if (!(node instanceof Element)) return;
+    const id = node.getAttribute('data-testid');
+    if (id) stamp(id);
+    node.querySelectorAll('[data-testid]').forEach((el) => stamp(el.getAttribute('data-testid')));
+  };
+  new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(note)))
+    .observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => list.getEntries().forEach((e) => { probe.paints[e.name] = e.startTime; }))
+    .observe({ type: 'paint', buffered: true });
+})()`;
+
+/** What the page recorded: element keys, paints, the app's start-up marks and the files it fetched. */
+const READ_TIMELINE = `(() => {
+  const probe = window.__startupProbe;
+  const own = (e) => e.name.startsWith('startup:');
+  const bare = (e) => e.name.slice('startup:'.length);
+  return {
+    seen: probe.seen,
+    paints: probe.paints,
+    steps: performance.getEntriesByType('measure').filter(own).map((e) => ({ name: bare(e), start: e.startTime, duration: e.duration })),
+    marks: performance.getEntriesByType('mark').filter((e) => own(e) && !/:(start|end)$/.test(e.name)).map((e) => ({ name: bare(e), start: e.startTime })),
+    resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
+    html: performance.getEntriesByType('navigation').map((e) => e.responseEnd)[0],
+  };
+})()`;
+
+interface Timeline {
+  seen: Record<string, number>;
+  paints: Record<string, number>;
+  steps: { name: string; start: number; duration: number }[];
+  marks: { name: string; start: number }[];
+  resources: { name: string; start: number; end: number }[];
+  /** When the page's HTML had arrived. */
+  html: number;
+}
+
+async function waitForKey(page: Page, key: string): Promise<void> {
+  await page.waitForFunction(`(window.__startupProbe.seen[${JSON.stringify(key)}] ?? -1) > 0`, undefined, { timeout: TIMEOUT, polling: 10 });
+}
+
+/** The page's own moments on the step list: its HTML and its entry script fetched. */
+function withFetches(timeline: Timeline): Timeline {
+  const entry = timeline.resources.find((r) => /\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(new URL(r.name).pathname));
+  const marks = [{ name: '(html fetched)', start: timeline.html }];
+  if (entry) marks.push({ name: '(entry script fetched)', start: entry.end });
+  return { ...timeline, marks: [...marks, ...timeline.marks] };
+}
+
+async function readTimeline(page: Page): Promise<Timeline> {
+  // The navigation decision finishes right after the first screen is opened.
+  await page
+    .waitForFunction(`performance.getEntriesByName('startup:navigation', 'measure').length > 0`, undefined, { timeout: 2_000 })
+    .catch(() => undefined);
+  return withFetches(await page.evaluate<Timeline>(READ_TIMELINE));
+}
+
+const firstPaint = (t: Timeline) => t.paints['first-paint'] ?? t.paints['first-contentful-paint'] ?? NaN;
+const seenAt = (t: Timeline, key: string) => t.seen[key] ?? NaN;
+const fetchedBefore = (t: Timeline, at: number) => t.resources.filter((r) => r.start <= at).map((r) => r.name);
+
+// ---------------------------------------------------------------------------------------------
+// The journeys
+
+interface Served {
+  origin: string;
+  close(): Promise<void>;
+  server: DevServer;
+}
+
+async function serve(staticDir: string): Promise<Served> {
+  const server = await createDevServer({ staticDir, log: () => {} });
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.app.server.address();
+  if (!address || typeof address === 'string') throw new Error('The stand-in backend has no port');
+  return { origin: `http://127.0.0.1:${address.port}`, server, close: () => server.app.close() };
+}
+
+async function coldOpen(browser: Browser, url: string, key: string): Promise<Timeline> {
+  const context = await browser.newContext(phoneContextOptions);
+  try {
+    await context.addInitScript(PROBE);
+    const page = await context.newPage();
+    await page.goto(url);
+    await waitForKey(page, key);
+    return await readTimeline(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Signs in on a fresh phone, then opens the app again in a new page with every cache switched off. */
+async function signedInOpen(browser: Browser, app: Served): Promise<Timeline> {
+  const person = app.server.context.company.people[DemoAccounts.employee];
+  const context = await browser.newContext(phoneContextOptions);
+  try {
+    const first = await context.newPage();
+    await first.goto(app.origin);
+    await first.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: TIMEOUT });
+    await first.getByTestId('signIn').click();
+    await first.getByTestId('email').fill(person.email);
+    await first.getByTestId('password').fill(person.password);
+    await first.getByTestId('loginInButton').click();
+    await first.getByTestId('signedInScreen').waitFor({ state: 'visible', timeout: TIMEOUT });
+    await first.close();
+
+    await context.addInitScript(PROBE);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.goto(app.origin);
+    await waitForKey(page, 'signedInScreen');
+    return await readTimeline(page);
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Printing
+
+function median(values: number[]): number {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const ms = (v: number) => (Number.isFinite(v) ? `${Math.round(v)} ms` : '—');
+const ratio = (v: number, base: number) => (Number.isFinite(v) && Number.isFinite(base) && base > 0 ? `${(v / base).toFixed(2)}×` : '—');
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+function table(header: string[], rows: string[][]): void {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const row of rows) console.log(line(row));
+  console.log('');
+}
+
+/** Median start and duration of every marked step, in the order the steps began. */
+function stepRows(timelines: Timeline[]): string[][] {
+  const names = new Map<string, number>();
+  for (const t of timelines) {
+    for (const s of t.steps) if (!names.has(s.name)) names.set(s.name, s.start);
+    for (const m of t.marks) if (!names.has(m.name)) names.set(m.name, m.start);
+  }
+  const rows: { start: number; cells: string[] }[] = [];
+  for (const name of names.keys()) {
+    const steps = timelines.map((t) => t.steps.find((s) => s.name === name));
+    const marks = timelines.map((t) => t.marks.find((m) => m.name === name));
+    const isStep = steps.some((s) => s !== undefined);
+    const start = median(isStep ? steps.map((s) => s?.start ?? NaN) : marks.map((m) => m?.start ?? NaN));
+    const duration = isStep ? ms(median(steps.map((s) => s?.duration ?? NaN))) : '';
+    const depth = name.includes('.') ? '  ' : '';
+    rows.push({ start, cells: [depth + name, ms(start), duration] });
+  }
+  return rows.sort((a, b) => a.start - b.start).map((r) => r.cells);
+}
+
+// ---------------------------------------------------------------------------------------------
+
+async function main(): Promise<void> {
+  buildBundles();
+  const app = await serve(appDir);
+  const blank = await serve(blankDir);
+  const browser = await launchChromium();
+  const blankRuns: Timeline[] = [];
+  const welcomeRuns: Timeline[] = [];
+  const signedInRuns: Timeline[] = [];
+  try {
+    // One unmeasured round warms the servers and the operating system's file cache.
+    await coldOpen(browser, blank.origin, 'blankText');
+    await coldOpen(browser, app.origin, 'welcomeScreen');
+    for (let i = 0; i < RUNS; i += 1) {
+      process.stdout.write(`run ${i + 1}/${RUNS}\r`);
+      blankRuns.push(await coldOpen(browser, blank.origin, 'blankText'));
+      welcomeRuns.push(await coldOpen(browser, app.origin, 'welcomeScreen'));
+      signedInRuns.push(await signedInOpen(browser, app));
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+  }
+
+  process.stdout.write('\n');
+  if (process.env.BENCH_VERBOSE === '1') {
+    for (const [name, runs] of [['blank', blankRuns], ['welcome', welcomeRuns], ['signed in', signedInRuns]] as const) {
+      console.log(name, runs.map((t) => ({ paint: Math.round(firstPaint(t)), seen: t.seen })));
+    }
+  }
+  const blankPaint = median(blankRuns.map(firstPaint));
+  const blankText = median(blankRuns.map((t) => seenAt(t, 'blankText')));
+  const row = (label: string, value: number, base: number, baseLabel: string) => [label, ms(value), ms(base), ratio(value, base), baseLabel];
+
+  console.log(`\nCold start in Chromium at 375 × 812, median of ${RUNS} runs (times from the start of navigation)\n`);
+  const welcome = (key: string) => median(welcomeRuns.map((t) => seenAt(t, key)));
+  const signedIn = (key: string) => median(signedInRuns.map((t) => seenAt(t, key)));
+  table(
+    ['', 'ours', 'blank', 'ratio', 'against the blank app’s'],
+    [
+      row('new user: first paint', median(welcomeRuns.map(firstPaint)), blankPaint, 'first paint'),
+      row('new user: start screen', welcome('startScreen'), blankText, 'text'),
+      row('new user: splash', welcome('splashScreen'), blankText, 'text'),
+      row('new user: welcome screen', welcome('welcomeScreen'), blankText, 'text'),
+      row('signed in: first paint', median(signedInRuns.map(firstPaint)), blankPaint, 'first paint'),
+      row('signed in: splash', signedIn('splashScreen'), blankText, 'text'),
+      row('signed in: first screen (tabBar)', signedIn('signedInScreen'), blankText, 'text'),
+    ],
+  );
+
+  console.log('Start-up steps, new user (median start and duration)\n');
+  table(['step', 'start', 'took'], stepRows(welcomeRuns));
+  console.log('Start-up steps, signed in (median start and duration)\n');
+  table(['step', 'start', 'took'], stepRows(signedInRuns));
+
+  const ourJs = filesUnder(appDir, '.js');
+  const blankJs = filesUnder(blankDir, '.js');
+  const loads = (dir: string, runs: Timeline[], key: string, scriptsOnly = false) => {
+    const last = runs[runs.length - 1];
+    const files = fetchedFiles(dir, fetchedBefore(last, seenAt(last, key)));
+    return sizeOf(scriptsOnly ? files.filter((file) => file.endsWith('.js')) : files);
+  };
+  const welcomeLoads = loads(appDir, welcomeRuns, 'welcomeScreen');
+  const signedInLoads = loads(appDir, signedInRuns, 'signedInScreen');
+  const blankLoads = loads(blankDir, blankRuns, 'blankText');
+  const welcomeScripts = loads(appDir, welcomeRuns, 'welcomeScreen', true);
+  const signedInScripts = loads(appDir, signedInRuns, 'signedInScreen', true);
+  const blankScripts = loads(blankDir, blankRuns, 'blankText', true);
+  const sizeRow = (label: string, ours: Size, base: Size) => [
+    label,
+    `${ours.files}`,
+    mb(ours.raw),
+    mb(ours.gzip),
+    `${base.files}`,
+    mb(base.raw),
+    mb(base.gzip),
+    ratio(ours.gzip, base.gzip),
+  ];
+  console.log('Bundle sizes (gzip at the default level)\n');
+  table(
+    ['', 'files', 'ours raw', 'ours gzip', 'files', 'blank raw', 'blank gzip', 'gzip ratio'],
+    [
+      sizeRow('entry script (index.html)', sizeOf(entryScripts(appDir)), sizeOf(entryScripts(blankDir))),
+      sizeRow('all JavaScript', sizeOf(ourJs), sizeOf(blankJs)),
+      sizeRow('JavaScript before the welcome screen', welcomeScripts, blankScripts),
+      sizeRow('JavaScript before the signed-in screen', signedInScripts, blankScripts),
+      sizeRow('everything before the welcome screen', welcomeLoads, blankLoads),
+      sizeRow('everything before the signed-in screen', signedInLoads, blankLoads),
+    ],
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

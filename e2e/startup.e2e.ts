@@ -1,0 +1,43 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { openPhone, screenshot, startHarness, type Harness } from './harness';
+
+const SLOW = { timeout: 30_000 };
+
+describe('start-up', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  it('replaces the start screen the page draws by itself with the app, and leaves no error behind', async () => {
+    const { page, errors, context } = await openPhone(harness);
+    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await page.locator('#start-screen').count(), 0, 'the page’s own start screen is gone');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows a retry when the code of the sign-in screens cannot be fetched, and opens them once it can', async () => {
+    const blocked = (url: URL) => /\/signInScreens-[^/]*\.js$/.test(url.pathname);
+    const { page, context } = await openPhone(harness);
+    await context.route(blocked, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('signIn').click();
+    await page.getByTestId('lazyScreenFailed').waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'startup-screen-code-missing');
+    await page.getByTestId('lazyScreenBack').click();
+    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('signIn').click();
+    await page.getByTestId('lazyScreenFailed').waitFor({ state: 'visible', ...SLOW });
+
+    await context.unroute(blocked);
+    await page.getByTestId('lazyScreenRetry').click();
+    await page.getByTestId('authScreen').waitFor({ state: 'visible', ...SLOW });
+    await context.close();
+  });
+});

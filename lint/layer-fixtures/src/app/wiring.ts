@@ -1,0 +1,3 @@
+import { registrations } from './registrations';
+
+export const wiring = () => registrations.length;

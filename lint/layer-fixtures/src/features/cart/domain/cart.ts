@@ -1,0 +1,1 @@
+export const cartTotal = (items: readonly number[]) => items.reduce((sum, item) => sum + item, 0);

@@ -1,0 +1,3 @@
+export interface CachedLevel {
+  readonly id: number;
+}

@@ -1,0 +1,1 @@
+export const itemPrice = (cents: number) => `${cents / 100}`;

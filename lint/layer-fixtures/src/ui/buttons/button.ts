@@ -1,0 +1,4 @@
+import { accent } from '../../core/theme/colors';
+
+export const buttonHeight = 48;
+export const buttonColor = accent;

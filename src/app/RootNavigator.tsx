@@ -1,0 +1,45 @@
+import React, { useCallback } from 'react';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { resolveScreen } from '@/core/navigation/routeRegistry';
+import type { RootStackParamList } from '@/core/navigation/NavigationService';
+import { LocaleScreenWrapper } from './LocaleScreenWrapper';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Screens opened as generated routes (dialogs that keep their state when covered). */
+const GENERATED = new Set<string>([
+  RouteNames.tabBar,
+  RouteNames.welcome,
+  RouteNames.participantsSelectionScreen,
+  RouteNames.organizerSelectionScreen,
+  RouteNames.moreMyTickets,
+  RouteNames.splash,
+]);
+
+const NO_ARGS: Record<string, unknown> = {};
+
+type HostProps = NativeStackScreenProps<RootStackParamList, string>;
+
+/** Looks up the route's screen when it renders, so that areas can register screens at any time. */
+function RouteHost({ route }: HostProps) {
+  const Screen = resolveScreen(route.name);
+  const args = route.params?.args;
+  const render = useCallback((locale: string) => (Screen ? <Screen args={args ?? NO_ARGS} locale={locale} /> : null), [Screen, args]);
+  return <LocaleScreenWrapper render={render} />;
+}
+
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={RouteNames.splash} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      {Object.values(RouteNames).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={RouteHost}
+          options={GENERATED.has(name) ? { animation: 'fade', gestureEnabled: false } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

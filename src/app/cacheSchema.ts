@@ -1,0 +1,25 @@
+/**
+ * Every collection of the object database, gathered from the areas that own them. Migrations
+ * are generated from this module (`npx drizzle-kit generate`); clearing the cache empties every
+ * table exported here. Values that are not tables (such as an area's list of its tables) are
+ * ignored by drizzle and by the cache service.
+ *
+ * Relative imports: drizzle-kit loads this file outside the app's module resolution.
+ */
+export { tablesModifiedDate } from '../core/db/tablesModifiedDate';
+export * from '../features/map/cache/mapTables';
+export * from '../features/server/cache/companyStoryTables';
+export { localChats, localMessages, localOperators } from '../features/messenger/cache/chatTables';
+export * from '../features/profile/cache/profileTables';
+
+/*
+ * Collections whose areas have not defined their tables yet (record, accessor, unique key):
+ *   LocalColleagueProfile colleagues       profileId
+ *   LocalColleaguesTeam   teams            teamId
+ *   LocalTeamTheme        teamThemes       themeTeamId
+ *   LocalNewsEvent        events           eventId
+ *   LocalCabinet          cabinets         cabinetId
+ *   LocalLocker           lockers          lockerId
+ *   LocalTicketType       ticketTypes      typeId, plus a non-unique index on ticketBuildingId
+ * Each area exports its tables from its cache/ folder; add the export here and regenerate.
+ */

@@ -1,0 +1,125 @@
+import { logger, type Logger } from '@/core/utils/logger';
+
+/**
+ * What the built areas ask of areas that are not built yet, in one place. Each neighbour says what
+ * it will do and which subsystem brings it; until then it stands in with a neutral answer and
+ * logs once, at debug level, the first time it is called. When an area lands, its entries go from
+ * this file and the composition root wires the real service in their place.
+ */
+export interface PendingNeighbour {
+  /** What the neighbour will do once built. */
+  readonly does: string;
+  /** The subsystem that brings it. */
+  readonly broughtBy: string;
+}
+
+const subsystems = {
+  core: 'app core (subsystem 1)',
+  floorMap: 'floor map view and QR routing (subsystem 8)',
+  shell: 'app shell and start-up loading (subsystem 10)',
+  news: 'events, news and stories (subsystem 12)',
+  colleagues: 'colleagues and contacts (subsystem 13)',
+  meetings: 'meetings and meeting-room booking (subsystem 14)',
+  hardware: 'meeting-room hardware control (subsystem 15)',
+  cafe: 'cafe catalogue and cart (subsystem 16)',
+  services: 'services tab, drinks and assistant requests (subsystem 18)',
+  tickets: 'service tickets (subsystem 19)',
+  guests: 'guests and invitations (subsystem 20)',
+  lockers: 'lockers and parking places (subsystem 21)',
+  more: 'more tab and personal passes (subsystem 23)',
+} as const;
+
+/** The stand-ins of the composition root's wiring, by the name of the operation they stand for. */
+export const pendingNeighbours = {
+  chatColleagues: { does: "gives the chat the company's colleagues, to name the people of a room", broughtBy: subsystems.colleagues },
+  clearAccessPass: { does: 'removes the stored access pass at sign-out', broughtBy: subsystems.more },
+  loadNotifications: { does: 'loads the local feed of received push messages', broughtBy: subsystems.news },
+  classifyStartLink: { does: 'reads the link that opened the app (a cafe table, a place, a room)', broughtBy: subsystems.floorMap },
+  classifyDeepLink: { does: 'reads a link received while the sign-in screens are shown', broughtBy: subsystems.floorMap },
+  getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
+  // What the tab bar shells call at start-up and while they run.
+  getCompanyUserList: { does: 'loads the colleague directory the chat maps its users to (personal-chat snacks need it)', broughtBy: subsystems.colleagues },
+  colleagueLists: { does: 'loads the colleague and team lists at start-up', broughtBy: subsystems.colleagues },
+  initViewedProfiles: { does: 'restores the recently viewed colleagues', broughtBy: subsystems.colleagues },
+  initLockers: { does: 'loads the cabinets and lockers', broughtBy: subsystems.lockers },
+  getUserLockerReservations: { does: "loads the user's locker reservations", broughtBy: subsystems.lockers },
+  updateLockersReserve: { does: "reloads the lockers of the current level's cabinets", broughtBy: subsystems.lockers },
+  parseBarcodeLink: { does: 'routes a deep link or a scanned text (cafe, place, room, level, room equipment)', broughtBy: subsystems.floorMap },
+  loadCustomerMeetings: { does: "loads the user's meetings of today and the next two days", broughtBy: subsystems.meetings },
+  dropEndedMeetings: { does: "drops the user's meetings that have ended", broughtBy: subsystems.meetings },
+  getPreviewCompanyEvents: { does: 'loads the news preview of the home tab', broughtBy: subsystems.news },
+  updateNotifications: { does: 're-reads the feed of received pushes into the news store', broughtBy: subsystems.news },
+  setEventAllPage: { does: 'opens the events screen on its news page', broughtBy: subsystems.news },
+  activeOrders: { does: "tells how many of the user's cafe orders are active", broughtBy: subsystems.cafe },
+  getAllOrders: { does: "loads the user's cafe orders", broughtBy: subsystems.cafe },
+  getCafeSettings: { does: 'loads the cafe (kitchen) settings', broughtBy: subsystems.cafe },
+  clearSelectedMenuItem: { does: "clears the cafe's selected menu product", broughtBy: subsystems.cafe },
+  openCafeChoice: { does: 'opens the cafe choice sheet', broughtBy: subsystems.cafe },
+  getActiveInvites: { does: "loads the user's current guest invitations", broughtBy: subsystems.guests },
+  initFavServices: { does: 'restores the favourite-service tiles', broughtBy: subsystems.services },
+  ticketTypes: { does: "tells the current building's service request types", broughtBy: subsystems.services },
+  setTicketTypeId: { does: 'preselects a request type for the request form', broughtBy: subsystems.tickets },
+  accessPass: { does: 'runs the Bluetooth access pass (only in the brand that offers it)', broughtBy: subsystems.more },
+} as const satisfies Record<string, PendingNeighbour>;
+
+export type PendingNeighbourName = keyof typeof pendingNeighbours;
+
+/**
+ * The services of the registration table whose areas are not built yet, by registered type, with
+ * the subsystem that brings each. They are not registered; a lookup of one fails.
+ */
+export const pendingServices: Readonly<Record<string, string>> = {
+  LocalContactRepository: subsystems.colleagues,
+  LocalEventsRepository: subsystems.news,
+  LocalLockersRepository: subsystems.lockers,
+  LocalTicketsRepository: subsystems.tickets,
+  EventRepository: subsystems.news,
+  SearchRepository: subsystems.colleagues,
+  SectorHardwareRepository: subsystems.hardware,
+  ServicesRepository: subsystems.services,
+  CafeRepository: subsystems.cafe,
+  ConferenceRepository: subsystems.hardware,
+  LockersRepository: subsystems.lockers,
+  GuestsInvitesRepository: subsystems.guests,
+  TicketsRepository: subsystems.tickets,
+  MeetingUseCase: subsystems.meetings,
+  ConferenceUseCase: subsystems.hardware,
+  CalendarUseCase: subsystems.meetings,
+  SectorHardwareUseCase: subsystems.hardware,
+  EventsUseCase: subsystems.news,
+  SearchUseCase: subsystems.colleagues,
+  ServicesUseCase: subsystems.services,
+  CafeUseCase: subsystems.cafe,
+  FavServicesUseCase: subsystems.services,
+  ColleaguesUseCase: subsystems.colleagues,
+  GuestsInvitesUseCase: subsystems.guests,
+  TicketsUseCase: subsystems.tickets,
+  PassRepository: subsystems.more,
+  PassUseCase: subsystems.more,
+};
+
+const reported = new Set<PendingNeighbourName>();
+
+/**
+ * The stand-in of a pending neighbour: it answers with `answer` and logs, once per process and at
+ * debug level, that the neighbour is not built yet.
+ */
+export function pending<A extends unknown[], R>(
+  name: PendingNeighbourName,
+  answer: (...args: A) => R,
+  log: Pick<Logger, 'debug'> = logger,
+): (...args: A) => R {
+  return (...args: A) => {
+    if (!reported.has(name)) {
+      reported.add(name);
+      const entry: PendingNeighbour = pendingNeighbours[name];
+      log.debug(`${name} is not built yet: it ${entry.does} (${entry.broughtBy})`);
+    }
+    return answer(...args);
+  };
+}
+
+/** Tests: every stand-in logs again on its next call. */
+export function resetPendingReportsForTests(): void {
+  reported.clear();
+}

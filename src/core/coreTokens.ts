@@ -1,0 +1,33 @@
+import type { ConnectivityManager } from './connectivity/ConnectivityManager';
+import type { CacheService } from './db/CacheService';
+import type { CentrifugeClient } from './live-events/CentrifugeClient';
+import type { CentrifugeRepository } from './live-events/CentrifugeRepository';
+import type { CentrifugeUseCase } from './live-events/CentrifugeUseCase';
+import type { RemoteConfig } from './config/RemoteConfig';
+import type { RestService } from './http/RestService';
+import type { ServerConfigService } from './storage/ServerConfigService';
+import type { TablesModifiedRepository } from './http/TablesModifiedRepository';
+import type { FirebaseMessagingManager } from './notifications/FirebaseMessagingManager';
+import type { NotificationService } from './notifications/NotificationService';
+import type { LocalStorage } from './storage/LocalStorage';
+import type { SessionManager } from './storage/SessionManager';
+import type { UserConfigService } from './storage/UserConfigService';
+import { token } from './serviceLocator';
+
+// The locator keys of the core's services; the composition root registers them.
+export const RemoteConfigToken = token<RemoteConfig>('RemoteConfig');
+export const RestServiceToken = token<RestService>('RestService');
+export const CentrifugeClientToken = token<CentrifugeClient>('CentrifugeClient');
+export const CacheServiceToken = token<CacheService>('CacheService');
+export const TablesModifiedRepositoryToken = token<TablesModifiedRepository>('TablesModifiedRepository');
+export const CentrifugeRepositoryToken = token<CentrifugeRepository>('CentrifugeRepository');
+export const ServerConfigServiceToken = token<ServerConfigService>('ServerConfigService');
+export const UserConfigServiceToken = token<UserConfigService>('UserConfigService');
+export const CentrifugeUseCaseToken = token<CentrifugeUseCase>('CentrifugeUseCase');
+
+// The device stores and services the composition root creates for the first start-up phase.
+export const LocalStorageToken = token<LocalStorage>('LocalStorage');
+export const SessionManagerToken = token<SessionManager>('SessionManager');
+export const ConnectivityManagerToken = token<ConnectivityManager>('ConnectivityManager');
+export const NotificationServiceToken = token<NotificationService>('NotificationService');
+export const FirebaseMessagingManagerToken = token<FirebaseMessagingManager>('FirebaseMessagingManager');

@@ -1,0 +1,2 @@
+/** Devices and tests open their database engine directly: nothing to fetch ahead. */
+export function prepareCacheDatabaseEngine(): void {}

@@ -1,0 +1,71 @@
+import type { ComponentType } from 'react';
+import { RouteNames, type RouteName } from './routeNames';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+
+export { isKnownRoute } from './routeNames';
+
+/** Props every routed screen gets: the arguments it was opened with. */
+export interface RouteScreenProps<A extends object = Record<string, unknown>> {
+  args: Partial<A>;
+  /** Current language; a change re-renders every screen on the navigator. */
+  locale: string;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens declare their own argument types
+export type RouteScreen = ComponentType<RouteScreenProps<any>>;
+
+const screens = new Map<string, RouteScreen>();
+let guestCheck: () => boolean = () => false;
+
+/** Registers the screen of a route; feature areas call it for the routes they bring. */
+export function registerRoute(name: RouteName, screen: RouteScreen): void {
+  screens.set(name, screen);
+}
+
+const lazyScreens = new Set<LazyScreen>();
+
+/**
+ * Registers a screen whose code stays out of the start-up bundle: `load` (a dynamic import) runs
+ * when the route is first opened, or earlier through `preloadLazyScreens`. Routes that share
+ * code should load it through one module, so that it is fetched once.
+ */
+export function registerLazyRoute(name: RouteName, load: () => Promise<RouteScreen>): void {
+  const screen = lazyScreen(load);
+  lazyScreens.add(screen);
+  screens.set(name, screen);
+}
+
+/** Fetches the code of every lazily registered screen (once the first screen shows). */
+export async function preloadLazyScreens(): Promise<void> {
+  await Promise.all([...lazyScreens].map((screen) => screen.preload().catch(() => undefined)));
+}
+
+/** The guest tab bar is shown under "tabBar" when the token store says the user is a guest. */
+export function setGuestCheck(check: () => boolean): void {
+  guestCheck = check;
+}
+
+export const GUEST_TAB_BAR = 'tabBar#guest';
+
+/** Registers the guest variant of the tab bar. */
+export function registerGuestTabBar(screen: RouteScreen): void {
+  screens.set(GUEST_TAB_BAR, screen);
+}
+
+/**
+ * The screen a route name opens. "tabBar" picks the guest or the employee tab bar; a name without
+ * a registered screen opens the splash, which restarts the start-up navigation.
+ */
+export function resolveScreen(name: string): RouteScreen | undefined {
+  if (name === RouteNames.tabBar && guestCheck()) {
+    return screens.get(GUEST_TAB_BAR) ?? screens.get(RouteNames.splash);
+  }
+  return screens.get(name) ?? screens.get(RouteNames.splash);
+}
+
+/** Test helper: forget every registration. */
+export function resetRouteRegistry(): void {
+  screens.clear();
+  lazyScreens.clear();
+  guestCheck = () => false;
+}

@@ -1,0 +1,68 @@
+import { action, makeObservable } from 'mobx';
+import { filter } from 'rxjs/internal/operators/filter';
+import type { Observable } from 'rxjs/internal/Observable';
+import type { Observer } from 'rxjs/internal/types';
+
+import type { MapInteractionModel, MapScreenKey, ZoomToArea } from '../domain/MapInteractionModel';
+import { CommandStream } from '@/core/utils/CommandStream';
+
+/**
+ * The floor map's two command streams: the main one (the home and guest map screens) and the
+ * additional one (the secondary map screens, zoom commands only). Each gives its last command
+ * to a new listener and delivers after the sending action has finished. Commands that act once
+ * are not given to a listener that comes after one has received them; a zoom command for a
+ * secondary screen reaches only the screen it names.
+ */
+export class MapInteractionState {
+  private readonly _mapInteraction = new CommandStream<MapInteractionModel>((command) => command.oneShot);
+  private readonly _additionInteraction = new CommandStream<MapInteractionModel>();
+
+  constructor() {
+    makeObservable(
+      this,
+      {
+        sinkInteraction: action('_MapInteractionState.sinkInteraction'),
+        sinkAdditionalInteraction: action('_MapInteractionState.sinkAdditionalInteraction'),
+      },
+      { name: 'MapInteractionState' },
+    );
+  }
+
+  /** The input side of the main stream. */
+  get _sinkMap(): Observer<MapInteractionModel> {
+    return this._mapInteraction.sink;
+  }
+
+  /** The input side of the additional stream. */
+  get _sinkAdditionalMap(): Observer<MapInteractionModel> {
+    return this._additionInteraction.sink;
+  }
+
+  get mapActions(): Observable<MapInteractionModel> {
+    return this._mapInteraction.output;
+  }
+
+  /** Every command of the additional stream, whichever screen it is for. */
+  get additionalMapActions(): Observable<MapInteractionModel> {
+    return this._additionInteraction.output;
+  }
+
+  /** The commands of the additional stream for one secondary screen. */
+  additionalMapActionsFor(screen: MapScreenKey): Observable<ZoomToArea> {
+    return this._additionInteraction.output.pipe(
+      filter((command): command is ZoomToArea => command.kind === 'zoomToArea' && command.screen === screen),
+    );
+  }
+
+  sinkInteraction(model: MapInteractionModel): void {
+    this._mapInteraction.next(model);
+  }
+
+  sinkAdditionalInteraction(area: ZoomToArea): void {
+    this._additionInteraction.next(area);
+  }
+
+  toString(): string {
+    return `mapActions: ${String(this.mapActions)}\nadditionalMapActions: ${String(this.additionalMapActions)}`;
+  }
+}

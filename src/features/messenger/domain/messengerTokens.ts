@@ -1,0 +1,9 @@
+import type { ChatRepository } from './ChatRepository';
+import type { ChatUseCase } from './ChatUseCase';
+import type { LocalChatRepository } from './LocalChatRepository';
+import { token } from '@/core/serviceLocator';
+
+// The locator keys of this area's services; the composition root registers them.
+export const LocalChatRepositoryToken = token<LocalChatRepository>('LocalChatRepository');
+export const ChatRepositoryToken = token<ChatRepository>('ChatRepository');
+export const ChatUseCaseToken = token<ChatUseCase>('ChatUseCase');

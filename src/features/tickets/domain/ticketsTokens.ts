@@ -1,0 +1,9 @@
+import type { LocalTicketsRepository } from './LocalTicketsRepository';
+import type { TicketsRepository } from './TicketsRepository';
+import type { TicketsUseCase } from './TicketsUseCase';
+import { token } from '@/core/serviceLocator';
+
+// The locator keys of this area's services; the composition root registers them.
+export const LocalTicketsRepositoryToken = token<LocalTicketsRepository>('LocalTicketsRepository');
+export const TicketsRepositoryToken = token<TicketsRepository>('TicketsRepository');
+export const TicketsUseCaseToken = token<TicketsUseCase>('TicketsUseCase');

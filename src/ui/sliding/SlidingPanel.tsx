@@ -1,0 +1,149 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { PanelController, PanelInitialStatus, PanelScrollHandle } from './PanelController';
+import { SlidingPanelEngine } from './SlidingPanelEngine';
+import type { SnapPoints } from './SnapPoints';
+
+/** Vertical movement (pixels) after which a touch becomes a drag of the panel. */
+const DRAG_SLOP = 6;
+
+/** What a panel's content puts on its scroll list, so that dragging and scrolling work together. */
+export interface PanelScrollProps {
+  /** The callback ref of the list. */
+  setScrollView: (view: ScrollView | null) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle: number;
+  /** The list scrolls only while the panel is at full height; below that a drag moves the panel. */
+  scrollEnabled: boolean;
+  handle: PanelScrollHandle;
+}
+
+export interface SlidingPanelProps {
+  controller: PanelController;
+  snapPoints: SnapPoints;
+  /** Height of the frame the panel rises in (its full height). */
+  frameHeight: number;
+  initialStatus: PanelInitialStatus;
+  /** Every frame of movement, with the travel position 0..1. */
+  onPanelSlide?: (position: number) => void;
+  /** Each time the panel reaches its lowest position. */
+  onPanelClosed?: () => void;
+  renderPanel: (scroll: PanelScrollProps) => ReactNode;
+  panelStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A panel that rises from the bottom edge of its frame: dragged by touch between its lowest,
+ * middle and top positions, and moved by its controller. The panel is laid out at full height
+ * and slid by a translation, so its content is not laid out again on every frame.
+ */
+export const SlidingPanel = observer(function SlidingPanel({
+  controller,
+  snapPoints,
+  frameHeight,
+  initialStatus,
+  onPanelSlide,
+  onPanelClosed,
+  renderPanel,
+  panelStyle,
+  testID,
+}: SlidingPanelProps) {
+  const [engine] = useState(() => new SlidingPanelEngine({ snapPoint: snapPoints.midPosition, initialStatus }));
+  engine.snapPoint = snapPoints.midPosition;
+  engine.setListeners(onPanelSlide, onPanelClosed);
+
+  useEffect(() => {
+    controller.attach(engine);
+    return () => controller.detach(engine);
+  }, [controller, engine]);
+  useEffect(() => () => engine.dispose(), [engine]);
+
+  const minHeight = snapPoints.minPosition * frameHeight;
+  const travelPixels = frameHeight - minHeight;
+  const geometry = useRef({ travelPixels });
+  geometry.current.travelPixels = travelPixels;
+
+  const scrollRef = useRef<ScrollView | null>(null);
+  const setScrollView = useCallback((view: ScrollView | null) => {
+    scrollRef.current = view;
+  }, []);
+  const scrollOffset = useRef(0);
+  const handle: PanelScrollHandle = useMemo(
+    () => ({ scrollToTop: () => scrollRef.current?.scrollTo({ y: 0, animated: true }) }),
+    [],
+  );
+
+  const responder = useMemo(() => {
+    const wantsDrag = (dx: number, dy: number) => {
+      if (Math.abs(dy) < DRAG_SLOP || Math.abs(dy) <= Math.abs(dx)) return false;
+      // At full height the list scrolls; a pull down at its top moves the panel again.
+      return engine.status !== 'open' || (scrollOffset.current <= 0 && dy > 0);
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => wantsDrag(g.dx, g.dy),
+      onMoveShouldSetPanResponderCapture: (_, g) => wantsDrag(g.dx, g.dy),
+      onPanResponderGrant: () => engine.beginDrag(),
+      onPanResponderMove: (_, g) => engine.dragBy(g.dy, geometry.current.travelPixels),
+      onPanResponderRelease: (_, g) => void engine.endDrag(g.vy, geometry.current.travelPixels),
+      onPanResponderTerminate: (_, g) => void engine.endDrag(g.vy, geometry.current.travelPixels),
+      onPanResponderTerminationRequest: () => false,
+    });
+  }, [engine]);
+
+  const translateY = engine.travel.interpolate({
+    inputRange: [0, 1],
+    outputRange: [travelPixels, 0],
+    extrapolate: 'clamp',
+  });
+
+  const scroll: PanelScrollProps = {
+    setScrollView,
+    onScroll: (event) => {
+      scrollOffset.current = event.nativeEvent.contentOffset.y;
+    },
+    scrollEventThrottle: 16,
+    scrollEnabled: engine.status === 'open',
+    handle,
+  };
+
+  return (
+    <Animated.View
+      testID={testID}
+      pointerEvents={engine.visible ? 'auto' : 'none'}
+      {...responder.panHandlers}
+      style={[
+        styles.panel,
+        panelStyle,
+        { height: frameHeight, transform: [{ translateY }] },
+        engine.visible ? null : styles.invisible,
+      ]}
+    >
+      {renderPanel(scroll)}
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+  },
+  invisible: {
+    opacity: 0,
+  },
+});
