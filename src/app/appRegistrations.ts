@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { AnalyticsTracker, type AnalyticsTrackerImpl } from '@/core/analytics/AnalyticsTracker';
 import { CacheValidation } from '@/core/cache/CacheValidation';
 import { CentrifugeClientImpl } from '@/core/live-events/CentrifugeClientImpl';
 import { CentrifugeUseCaseImpl } from '@/core/live-events/CentrifugeUseCaseImpl';
@@ -62,7 +63,6 @@ import { ChatUseCaseImpl } from '@/features/messenger/domain/ChatUseCaseImpl';
 import { readFileBase64 } from '@/platform/camera/readFileBase64';
 import { deviceChatFiles } from '@/platform/chat-files/deviceChatFiles';
 import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
-import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
 import { logger } from '@/core/utils/logger';
 import { appConfig } from '@/core/config/AppConfig';
 import { AppState, type AppStateDependencies } from './AppState';
@@ -208,14 +208,16 @@ function mapNeighbours(l: ServiceLocator): MapNeighbours {
   };
 }
 
-/** What the app's domain stores are built with. */
-export function appStateDependencies(): AppStateDependencies {
+/** What the app's domain stores are built with; the tab times go to the process-wide usage tracker. */
+export function appStateDependencies(
+  tracker: Pick<AnalyticsTrackerImpl, 'recordMainScreensTime'> = AnalyticsTracker,
+): AppStateDependencies {
   return {
     selectedTabs: keptTabs,
     session: sessionFlags(),
     lockOrientation: () => DeviceOrientationUtil.lockOrientation(),
     unlockOrientation: () => DeviceOrientationUtil.unlockOrientation(),
-    recordMainScreensTime: (tab, teamTabSelected) => AnalyticsTracker.recordMainScreensTime(tab, { teamTabSelected }),
+    recordMainScreensTime: (tab, teamTabSelected) => tracker.recordMainScreensTime(tab, { teamTabSelected }),
     openRoute: (routeName) => {
       if (!isKnownRoute(routeName)) return Promise.reject(new Error(`Unknown route "${routeName}"`));
       // A route whose screen is not part of this build opens nothing (it would fall back to the splash).

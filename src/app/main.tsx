@@ -23,6 +23,7 @@ import { runApp } from './runApp';
 import { logger } from '@/core/utils/logger';
 import { setPlatformLog } from '@/platform/log/platformLog';
 import { appPhaseOneSteps } from './appStartup';
+import { configureAppReporting } from './appReporting';
 import { markStartup } from '@/core/utils/startupTiming';
 import { prepareCacheDatabaseEngine } from '@/core/db/cacheDatabaseEngine';
 import { devicePushMessaging } from '@/platform/push/devicePushMessaging';
@@ -135,6 +136,7 @@ export function main(): React.ComponentType {
     appPhaseOneSteps(() => {
       installPageStyles();
       configureTheme();
+      configureAppReporting();
       registerScreens();
       exposePushTestHooks();
       runInAction(() => boot.set('ready'));

@@ -9,6 +9,7 @@ import { registerShellScreens } from '@/features/shell/screens/registerShellScre
 import { createAppDependencies } from './appStartup';
 import { pending } from './pendingNeighbours';
 import { appShellServices } from './shellServices';
+import { initialPushRoute } from '@/features/auth/screens/splash/initialPushRoute';
 import { noStartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
 import { lazyScreenViews } from './LazyScreenViews';
 import { setLazyScreenViews } from '@/core/navigation/lazyScreen';
@@ -25,7 +26,7 @@ export function registerScreens(): void {
   setLazyScreenViews(lazyScreenViews);
   registerAuthDataRoutes({
     initDependencies: () => createAppDependencies().init(),
-    initPushRoute: () => serviceLocator.get(FirebaseMessagingManagerToken).initRoute(),
+    initPushRoute: () => initialPushRoute(serviceLocator.get(FirebaseMessagingManagerToken)),
     loadNotifications: pending('loadNotifications', async () => undefined),
     getSectorEquipments: () => serviceLocator.get(CompanyUseCaseToken).getSectorEquipments(),
     classifyLink: pending('classifyStartLink', async () => noStartLink),
