@@ -14,6 +14,8 @@ import { ShellTestKeys } from './ShellTestKeys';
 export const TAB_BAR_HEIGHT = 75;
 export const TAB_BAR_COLOR = argb(0xfffaf8f5);
 const OUTER_RADIUS = 32;
+/** The company's icon, 6 below the bar's top edge, clear of its bottom. */
+const COMPANY_ICON_HEIGHT = 56;
 
 /** What the employee bar shows and does, from the shell's logic. */
 export interface EmployeeTabBarModel {
@@ -40,7 +42,7 @@ const ServicesTabContent = observer(function ServicesTabContent({ model }: { mod
     return (
       <View style={styles.companyIcon} testID={ShellTestKeys.servicesCompanyIcon}>
         <ConnectionRetryWidget placeholder={<View />}>
-          {model.showSvgPlus ? <NetworkSvgPicture uri={uri} fit="contain" style={styles.fill} /> : <ImageFromNetwork uri={uri} fit="cover" placeholder={<View />} style={styles.fill} />}
+          {model.showSvgPlus ? <NetworkSvgPicture uri={uri} fit="contain" style={styles.picture} /> : <ImageFromNetwork uri={uri} fit="cover" placeholder={<View />} style={styles.picture} />}
         </ConnectionRetryWidget>
       </View>
     );
@@ -125,7 +127,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   position: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  companyIcon: { flex: 1, marginLeft: 1, marginRight: 1, marginTop: 6, height: 56 },
+  companyIcon: { flex: 1, marginLeft: 1, marginRight: 1, marginTop: 6, height: COMPANY_ICON_HEIGHT, overflow: 'hidden' },
+  picture: { width: '100%', height: COMPANY_ICON_HEIGHT },
   asset: { flex: 1, alignItems: 'center', justifyContent: 'center', height: TAB_BAR_HEIGHT - 12, paddingTop: 4 },
-  fill: { width: '100%', height: '100%' },
 });
