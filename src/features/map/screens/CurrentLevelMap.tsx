@@ -32,9 +32,9 @@ export interface CurrentLevelMapProps {
 const cardTop = (screenHeight: number) => Math.round(screenHeight * 0.388);
 
 /**
- * The floor map of the current level on the home tab until its own map screen lands: the map fills the screen, the
- * header stands over its top, and a card from the middle of the screen holds the colour legend,
- * the tapped desk or room and the footer.
+ * The floor map of the current level on the home tab until its own map screen lands: the map
+ * fills the screen, the header stands over its top, and a card from the middle of the screen
+ * holds the colour legend, the tapped desk or room and the footer.
  */
 export const CurrentLevelMap = observer(function CurrentLevelMap({ header, footer }: CurrentLevelMapProps) {
   const appState = useAppState();
