@@ -7,6 +7,8 @@ import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScr
 import { registerBookingScreens } from '@/features/booking/screens/registerBookingScreens';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerShellScreens } from '@/features/shell/screens/registerShellScreens';
+import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens';
+import { HomeMapTab } from './HomeMapTab';
 import { createAppDependencies } from './appStartup';
 import { pending } from './pendingNeighbours';
 import { appShellServices } from './shellServices';
@@ -34,6 +36,8 @@ export function registerScreens(): void {
   });
   registerAuthScreens({ classifyDeepLink: pending('classifyDeepLink', async () => ({ kind: 'none' as const })) });
   registerShellScreens(appShellServices());
+  // Until the home tab's map screen lands, the home tab shows the current level's floor map.
+  setShellTabScreen('home', HomeMapTab);
   registerLockScreens();
   registerFaceIdScreens();
   registerBookingScreens();
