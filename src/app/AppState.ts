@@ -123,7 +123,7 @@ export class AppState {
       isTeamTabSelected: () => this.colleaguesScreenState.teamTabSelected,
       openRoute: (routeName) => deps.openRoute(routeName),
     });
-    const mainScreenState = new MainScreenState();
+    const mainScreenState = new MainScreenState({ isGuest: () => deps.session.isGuest });
     const colleaguesScreenState = new ColleaguesScreenState();
     const profileState = new ProfileState();
     const contactState = new ContactState();
