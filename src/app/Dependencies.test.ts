@@ -1,4 +1,12 @@
+import { sql } from 'drizzle-orm';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
+import { cacheMigrations } from '@/core/db/cacheMigrations';
+import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
+import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { memoryLogger } from '@/core/utils/logger';
+import { MemoryKeyValueStore } from '@/platform/kv/MemoryKeyValueStore';
+import * as cacheSchema from './cacheSchema';
 import {
   _AppDependencies,
   _AutotestDependencies,
@@ -71,6 +79,43 @@ describe('_checkDbVersion', () => {
     f.services.cacheService.clearAllCache = () => Promise.reject(new Error('disk full'));
     await expect(_checkDbVersion(f.services.localStorage, f.services.cacheService)).rejects.toThrow('disk full');
     expect(f.dbVersion()).toBe('3.0.0');
+  });
+});
+
+describe('_checkDbVersion with the real database service', () => {
+  /** An opened database holding one record, and preferences that remember an older schema. */
+  async function olderSchemaOnDisk() {
+    const { logger, lines } = memoryLogger();
+    const cache = new CacheServiceImpl({ schema: cacheSchema, migrations: cacheMigrations, log: logger });
+    await cache.initialize();
+    expect(cache.write('fill', (tx) => tx.insert(tablesModifiedDate).values({ id: 1, userLastModified: 'Tue, 01 Jul 2025' }).run())).toBe(true);
+    const prefs = new LocalStorage(new MemoryKeyValueStore(new Map([['dbVersion', JSON.stringify('3.0.0')]])));
+    await prefs.init();
+    const records = () => cache.database.select().from(tablesModifiedDate).all().length;
+    return { cache, prefs, records, lines };
+  }
+
+  it('keeps the old version when the clear fails, and clears and stamps at the next start', async () => {
+    const { cache, prefs, records, lines } = await olderSchemaOnDisk();
+    // The database refuses to delete (as a read-only or locked file would).
+    cache.database.run(sql.raw("CREATE TRIGGER refuse BEFORE DELETE ON TablesModifiedDate BEGIN SELECT RAISE(ABORT, 'read-only'); END"));
+
+    await _checkDbVersion(prefs, cache, memoryLogger().logger);
+    expect(prefs.getDbVersion()).toBe('3.0.0');
+    expect(records()).toBe(1);
+    expect(lines.map((line) => line.line).join('\n')).toContain('clear all cache');
+
+    cache.database.run(sql.raw('DROP TRIGGER refuse'));
+    await _checkDbVersion(prefs, cache);
+    expect(records()).toBe(0);
+    expect(prefs.getDbVersion()).toBe(DB_SCHEMA_VERSION);
+  });
+
+  it('stamps the version after a clear that worked', async () => {
+    const { cache, prefs, records } = await olderSchemaOnDisk();
+    await _checkDbVersion(prefs, cache);
+    expect(records()).toBe(0);
+    expect(prefs.getDbVersion()).toBe(DB_SCHEMA_VERSION);
   });
 });
 

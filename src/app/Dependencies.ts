@@ -20,7 +20,8 @@ export interface ObjectDatabase {
   initialize(): Promise<void>;
   /** False when opening the database failed. */
   readonly isOpen?: boolean;
-  clearAllCache(): Promise<void>;
+  /** False when the records could not be removed. */
+  clearAllCache(): Promise<boolean | void>;
 }
 
 /** The device stores and services the second start-up phase opens, in the order it opens them. */
@@ -50,12 +51,21 @@ export interface CloudServices {
 /**
  * Stamps the object database with the schema version: when the stored version differs (or none is
  * stored, on a first install) the whole database is cleared, then the version is stored. The
- * version is stored only after the clear succeeded, so a failed clear is retried at the next start.
+ * version is stored only after the clear succeeded, so a failed clear is retried at the next start
+ * (and the records of the old schema are never taken for current ones).
  */
-export async function _checkDbVersion(prefs: DbVersionPreferences, cache: Pick<ObjectDatabase, 'clearAllCache'>): Promise<void> {
+export async function _checkDbVersion(
+  prefs: DbVersionPreferences,
+  cache: Pick<ObjectDatabase, 'clearAllCache'>,
+  log: Pick<Logger, 'error'> = logger,
+): Promise<void> {
   const stored = await prefs.getDbVersion();
   if (stored === DB_SCHEMA_VERSION) return;
-  await cache.clearAllCache();
+  const cleared = await cache.clearAllCache();
+  if (cleared === false) {
+    log.error('The object database could not be cleared for its new schema version; the next start tries again');
+    return;
+  }
   await prefs.setDbVersion(DB_SCHEMA_VERSION);
 }
 
@@ -107,7 +117,7 @@ export abstract class Dependencies {
       this.log.error('The object database is not open; its schema version was not checked');
       return;
     }
-    await timeStartup('phase2.dbVersion', () => _checkDbVersion(s.localStorage, s.cacheService));
+    await timeStartup('phase2.dbVersion', () => _checkDbVersion(s.localStorage, s.cacheService, this.log));
   }
 
   protected abstract readonly asksPushPermission: boolean;

@@ -3,7 +3,7 @@ import { DeviceInfo } from '@/core/utils/DeviceInfo';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { registerBackgroundPushHandler } from '@/core/notifications/backgroundPushHandler';
 import { initializeFirebaseApp } from '@/platform/firebase/firebaseApp';
-import { setFrameworkErrorHandler } from './frameworkErrors';
+import { sendFrameworkErrorsTo } from './frameworkErrors';
 import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
 import { IsolateManager } from '@/core/workers/IsolateManager';
 import { createAppWorkerPool } from './workers/appWorkerPool';
@@ -35,8 +35,7 @@ export function appCloudServices(): CloudServices {
   return {
     initializeFirebase: (options) => initializeFirebaseApp(options),
     initializeCrashReporting: async () => AnalyticsUtil.initialize(),
-    installFrameworkErrorHook: () =>
-      setFrameworkErrorHandler((exception, componentStack) => AnalyticsUtil.onError({ exception, stack: componentStack })),
+    installFrameworkErrorHook: () => sendFrameworkErrorsTo(AnalyticsUtil),
   };
 }
 

@@ -1,3 +1,5 @@
+import type { AnalyticsUtilImpl } from '@/core/analytics/AnalyticsUtil';
+
 /** Where the root view's error boundary sends the errors React catches while rendering. */
 export type FrameworkErrorHandler = (error: unknown, componentStack: string | undefined) => void;
 
@@ -13,4 +15,12 @@ export function reportFrameworkError(error: unknown, componentStack: string | un
   } catch {
     // Reporting must never take the app down.
   }
+}
+
+/**
+ * Sends every render error to crash reporting: the error's own stack (with the route history)
+ * as the stack, React's component trace beside it.
+ */
+export function sendFrameworkErrorsTo(reporter: Pick<AnalyticsUtilImpl, 'onError'>): void {
+  setFrameworkErrorHandler((exception, componentStack) => reporter.onError({ exception, componentStack }));
 }

@@ -31,14 +31,13 @@ const subsystems = {
 
 /** The stand-ins of the composition root's wiring, by the name of the operation they stand for. */
 export const pendingNeighbours = {
-  recordMainScreensTime: { does: 'records the time an employee spends on each main tab', broughtBy: subsystems.core },
   chatColleagues: { does: "gives the chat the company's colleagues, to name the people of a room", broughtBy: subsystems.colleagues },
   clearAccessPass: { does: 'removes the stored access pass at sign-out', broughtBy: subsystems.more },
-  initPushRoute: { does: 'tells the splash which push message opened the app', broughtBy: subsystems.shell },
   loadNotifications: { does: 'loads the local feed of received push messages', broughtBy: subsystems.news },
   classifyStartLink: { does: 'reads the link that opened the app (a cafe table, a place, a room)', broughtBy: subsystems.floorMap },
   classifyDeepLink: { does: 'reads a link received while the sign-in screens are shown', broughtBy: subsystems.floorMap },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
+  saveLockers: { does: 'keeps the lockers a reservation changed in the device cache', broughtBy: subsystems.lockers },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;
@@ -58,7 +57,6 @@ export const pendingServices: Readonly<Record<string, string>> = {
   ServicesRepository: subsystems.services,
   CafeRepository: subsystems.cafe,
   ConferenceRepository: subsystems.hardware,
-  LockersRepository: subsystems.lockers,
   GuestsInvitesRepository: subsystems.guests,
   TicketsRepository: subsystems.tickets,
   MeetingUseCase: subsystems.meetings,

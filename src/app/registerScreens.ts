@@ -1,13 +1,15 @@
-import { SessionManagerToken } from '@/core/coreTokens';
+import { FirebaseMessagingManagerToken, SessionManagerToken } from '@/core/coreTokens';
 import { serviceLocator } from '@/core/serviceLocator';
 import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens';
 import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerSplash';
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
+import { registerBookingScreens } from '@/features/booking/screens/registerBookingScreens';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerSignedInPlaceholder } from '@/features/shell/screens/SignedInPlaceholderScreen';
 import { createAppDependencies } from './appStartup';
 import { pending } from './pendingNeighbours';
+import { initialPushRoute } from '@/features/auth/screens/splash/initialPushRoute';
 import { noStartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
 import { lazyScreenViews } from './LazyScreenViews';
 import { setLazyScreenViews } from '@/core/navigation/lazyScreen';
@@ -24,7 +26,7 @@ export function registerScreens(): void {
   setLazyScreenViews(lazyScreenViews);
   registerAuthDataRoutes({
     initDependencies: () => createAppDependencies().init(),
-    initPushRoute: pending('initPushRoute', async () => undefined),
+    initPushRoute: () => initialPushRoute(serviceLocator.get(FirebaseMessagingManagerToken)),
     loadNotifications: pending('loadNotifications', async () => undefined),
     getSectorEquipments: () => serviceLocator.get(CompanyUseCaseToken).getSectorEquipments(),
     classifyLink: pending('classifyStartLink', async () => noStartLink),
@@ -33,9 +35,11 @@ export function registerScreens(): void {
   registerSignedInPlaceholder();
   registerLockScreens();
   registerFaceIdScreens();
+  registerBookingScreens();
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
     registerLazyRoute(RouteNames.uiCatalogue, () => import('@/ui/catalogue/UiCatalogueScreen').then((m) => m.UiCatalogueScreen));
+    registerLazyRoute(RouteNames.bookingPreview, () => import('@/features/booking/screens/dev/BookingPreviewScreen').then((m) => m.BookingPreviewScreen));
   }
 }
 

@@ -35,6 +35,18 @@ describe('AnalyticsUtil errors', () => {
     expect(crash.errors[0].stack).toBe('at View\r\n(splash, tabBar, cafe)');
   });
 
+  it("reports a render error with the error's own stack and the component trace as its own field", () => {
+    const { util, crash } = setUp('7', ['tabBar']);
+    const error = new Error('render failed');
+    error.stack = 'Error: render failed\n    at SeatRow (seat.tsx:4)';
+    util.onError({ exception: error, componentStack: '\n    in SeatRow\n    in Token=Bearer abc.def.ghi' });
+    expect(crash.errors[0]).toMatchObject({ stack: 'Error: render failed\n    at SeatRow (seat.tsx:4)\r\n(tabBar)' });
+    expect(crash.errors[0].componentStack).toContain('in SeatRow');
+    expect(crash.errors[0].componentStack).not.toContain('abc.def.ghi');
+    util.recordError(new Error('plain'), 'at f');
+    expect(crash.errors[1]).not.toHaveProperty('componentStack');
+  });
+
   it('replaces credentials inside the reported text and stack', () => {
     const { util, crash } = setUp('42');
     util.recordError(new Error('401 for Authorization: Bearer abc.def.ghi'), 'request {"refreshToken":"r-123"}');

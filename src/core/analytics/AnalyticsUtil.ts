@@ -25,7 +25,15 @@ export type UserIdSource = () => string | number | null | undefined;
 /** An error caught by the UI framework. */
 export interface FrameworkErrorDetails {
   readonly exception: unknown;
+  /** The error's own stack; read from the error when not given. */
   readonly stack?: string;
+  /** The components the error was thrown in, as React reports them; sent beside the stack. */
+  readonly componentStack?: string;
+}
+
+/** What a crash report carries besides the error and its stack. */
+export interface CrashExtras {
+  readonly componentStack?: string;
 }
 
 /** A currency code of the cafe's prices ("RUB", "EUR", "AED"). */
@@ -180,19 +188,23 @@ export class AnalyticsUtilImpl {
    * Reports an error: its text immediately followed by the user id map ("{zelmarId: 42}", or
    * "null" without a signed-in user), with the stack. Credentials inside either are replaced.
    */
-  recordError(error: unknown, stack?: string): void {
+  recordError(error: unknown, stack?: string, extras: CrashExtras = {}): void {
     try {
       this.initialize();
       const user = this.getZelmarId();
       const message = redactText(`${errorText(error)}${user ? `{zelmarId: ${user.zelmarId}}` : 'null'}`);
       const trace = stack ?? (error instanceof Error ? (error.stack ?? '') : '');
-      this.crash.recordError({ error, message, stack: redactText(trace) });
+      const componentStack = extras.componentStack ? { componentStack: redactText(extras.componentStack) } : {};
+      this.crash.recordError({ error, message, stack: redactText(trace), ...componentStack });
     } catch {
       // Reporting must never take the app down.
     }
   }
 
-  /** The handler of errors the UI framework catches: the stack followed by the route history. */
+  /**
+   * The handler of errors the UI framework catches: the error's own stack followed by the route
+   * history; the component trace travels beside it.
+   */
   onError(details: FrameworkErrorDetails): void {
     let routes = '';
     try {
@@ -201,7 +213,7 @@ export class AnalyticsUtilImpl {
       // The history is only an aid to reading the report.
     }
     const stack = details.stack ?? (details.exception instanceof Error ? (details.exception.stack ?? '') : '');
-    this.recordError(details.exception, `${stack}\r\n(${routes})`);
+    this.recordError(details.exception, `${stack}\r\n(${routes})`, { componentStack: details.componentStack });
   }
 
   /** A bottom sheet showed an error. */

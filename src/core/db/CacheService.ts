@@ -16,8 +16,11 @@ export interface CacheService<S extends Record<string, unknown> = CacheSchema> {
   readonly version: string;
   /** A collection (table) of the open database by its schema name; throws while unopened. */
   collection<K extends keyof S>(name: K): S[K];
-  /** Empties every collection in one write transaction. Never fails. */
-  clearAllCache(): Promise<void>;
+  /**
+   * Empties every collection in one write transaction. Never throws: answers false (logged) when
+   * nothing was cleared, so that a caller that must know (the schema version check) can tell.
+   */
+  clearAllCache(): Promise<boolean>;
   /**
    * A read that tolerates failure: any failure (the database unopened included) is logged and
    * answers `empty`.

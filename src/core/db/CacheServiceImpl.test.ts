@@ -218,7 +218,7 @@ describe('CacheServiceImpl on SQLite', () => {
       expect(() => service.version).toThrow(CacheNotOpenError);
       expect(service.read('types', (db) => db.select().from(fixtureTypes).all(), [])).toEqual([]);
       expect(service.write('types', () => {})).toBe(false);
-      await expect(service.clearAllCache()).resolves.toBeUndefined();
+      await expect(service.clearAllCache()).resolves.toBe(false);
       expect(lines.map((l) => l.line).join('\n')).toContain('disk gone');
     });
 

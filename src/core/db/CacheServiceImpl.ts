@@ -89,8 +89,8 @@ export class CacheServiceImpl<S extends Record<string, unknown> = CacheSchema> i
     return this.initializing;
   }
 
-  async clearAllCache(): Promise<void> {
-    this.write('clear all cache', (tx) => {
+  async clearAllCache(): Promise<boolean> {
+    return this.write('clear all cache', (tx) => {
       for (const table of this.tables) tx.delete(table).run();
     });
   }

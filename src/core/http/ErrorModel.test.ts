@@ -13,6 +13,14 @@ describe('ErrorModel.fromJson', () => {
     expect(ErrorModel.fromJson(json)).toEqual(expected);
   });
 
+  it('reads only the own members of the answer, whatever "__proto__" holds', () => {
+    const read = (body: string) => ErrorModel.fromJson(JSON.parse(body) as Record<string, unknown>);
+    const hidden = read('{"__proto__": {"code": "b50dec27-5ea9-4b98-9d8a-a893098acdbb", "message": "Invalid"}, "message": "Bad gateway"}');
+    expect(hidden).toEqual(new ErrorModel(undefined, 'Bad gateway'));
+    expect(hidden.localizedMessage((key) => key)).toBe('Bad gateway');
+    expect(read('{"code": "X", "details": {"__proto__": {"error": "user with provided credentials not found"}}}').detailsError).toBeUndefined();
+  });
+
   it.each([[{ code: true }], [{ message: { text: 'x' } }]])('refuses a code or message that is no text: %j', (json) => {
     expect(() => ErrorModel.fromJson(json)).toThrow(TypeError);
   });

@@ -19,6 +19,10 @@ const knownCodes: readonly (readonly [code: string, key: TranslationKey])[] = [
   ['INVALID_REQUEST', 'commonError'],
 ];
 
+function ownMember(object: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(object, key);
+}
+
 function isEmptyValue(value: unknown): boolean {
   if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
   if (value !== null && typeof value === 'object') return Object.keys(value).length === 0;
@@ -74,13 +78,17 @@ export class ErrorModel {
    * "code" or "message" is neither text nor number.
    */
   static fromJson(map: Record<string, unknown>): ErrorModel {
-    const cleaned: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(map)) cleaned[key] = isEmptyValue(value) ? null : value;
-    const code = readText(cleaned.code, 'code');
-    const message = readText(cleaned.message, 'message');
+    // Only the answer's own members count: a member named "__proto__" must not lend the others values.
+    const member = (key: string): unknown => {
+      if (!ownMember(map, key)) return undefined;
+      const value = map[key];
+      return isEmptyValue(value) ? null : value;
+    };
+    const code = readText(member('code'), 'code');
+    const message = readText(member('message'), 'message');
     let details: Record<string, unknown> | undefined;
     try {
-      const raw = cleaned.details;
+      const raw = member('details');
       if (Array.isArray(raw)) {
         details = { errorMessage: textForm(raw[0]) };
       } else if (raw !== null && typeof raw === 'object') {
@@ -105,7 +113,8 @@ export class ErrorModel {
 
   /** The value under "error" in the details; absent when there are no details. */
   get detailsError(): unknown {
-    return this.details?.error;
+    const details = this.details;
+    return details && ownMember(details, 'error') ? details.error : undefined;
   }
 
   /** The translation key of a known code, or undefined. */

@@ -207,6 +207,13 @@ describe('token refresh', () => {
       0,
     ],
     [
+      'whose invalid-credentials code hides under "__proto__"',
+      undefined,
+      { status: 403, body: '{"error": {"__proto__": {"code": "b50dec27-5ea9-4b98-9d8a-a893098acdbb"}, "message": "Forbidden"}}' },
+      403,
+      0,
+    ],
+    [
       'whose body is no JSON',
       undefined,
       { status: 403, body: '<html><body>Forbidden</body></html>' },

@@ -12,7 +12,10 @@ export interface CentrifugeClient {
    * or subscription leaves the channel unsubscribed, so a later call tries again.
    */
   subscribeChannel(channel: string, callback: PublicationCallback): Promise<void>;
-  /** Ends the channel's subscription when it is subscribed. */
+  /**
+   * Ends the channel's subscription when it is subscribed; a subscription still under way is
+   * called off and removed as soon as it completes, so the channel ends up closed.
+   */
   closeSubscription(channel: string): void;
   /** Closes the connection and forgets every subscription; nothing happens when none is open. */
   closeSocket(): Promise<void>;

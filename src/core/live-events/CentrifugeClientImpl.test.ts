@@ -354,6 +354,67 @@ describe('the live-event client against the stand-in protocol server', () => {
     expect((await sectors.next())?.event).toBe('back');
   });
 
+  it.each([
+    ['on, off', false],
+    ['on, off, on', true],
+    ['on, off, on, off', false],
+    ['on, on, off', false],
+  ])('parking switched %s in quick succession (before a subscription completes) ends subscribed: %p', async (switches, subscribed) => {
+    const calls = switches.split(', ').map((step) => useCase.editParkingSubscribe(step === 'on'));
+    await Promise.all(calls);
+
+    expect(client.subscribedChannels).toEqual(subscribed ? ['parking:messages'] : []);
+    await serverReaches((live) => (live.channels['parking:messages'] ?? 0) === (subscribed ? 1 : 0));
+    const received: unknown[] = [];
+    booking.listenCentrifugeParkings = (payload) => received.push(payload);
+    expect(await publish('parking:messages', { data: [{ state: 'free' }] })).toBe(subscribed ? 1 : 0);
+    if (subscribed) {
+      for (let attempt = 0; attempt < 100 && received.length === 0; attempt += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(received).toHaveLength(subscribed ? 1 : 0);
+  });
+
+  it('removes a subscription the server made when its channel was closed while the client waited for the answer', async () => {
+    // The protocol client's wait for a subscription's answer is held until the test lets it go.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const slow = new CentrifugeClientImpl(remote, tokens, {
+      clientOptions: { websocket: WebSocket, timeout: 2000 },
+      readyTimeoutMs: 3000,
+      log: log.logger,
+      createClient: (endpoint, options) => {
+        const protocol = new Centrifuge(endpoint, options);
+        const newSubscription = protocol.newSubscription.bind(protocol);
+        protocol.newSubscription = (channel, subscriptionOptions) => {
+          const subscription = newSubscription(channel, subscriptionOptions);
+          const ready = subscription.ready.bind(subscription);
+          subscription.ready = async (timeout) => {
+            await ready(timeout);
+            await held;
+          };
+          return subscription;
+        };
+        return protocol;
+      },
+    });
+    const slowUseCase = areaChannels(slow);
+    try {
+      const on = slowUseCase.editParkingSubscribe(true);
+      await serverReaches((live) => live.channels['parking:messages'] === 1);
+      await slowUseCase.editParkingSubscribe(false);
+      release();
+      await on;
+
+      expect(slow.subscribedChannels).toEqual([]);
+      await serverReaches((live) => live.channels['parking:messages'] === undefined);
+      expect(await publish('parking:messages', { data: [{ state: 'free' }] })).toBe(0);
+    } finally {
+      await slow.closeSocket();
+    }
+  });
+
   it('does not subscribe to the order channel without a live-event token', async () => {
     tokens.centrifugeToken = undefined;
     await useCase.subscribeCafeOrder('42', () => undefined);

@@ -34,6 +34,12 @@ export interface CentrifugeClientOptions {
 
 const defaultReadyTimeoutMs = 10_000;
 
+/** One subscription under way; `cancelled` once the channel was closed before it completed. */
+interface SubscribeAttempt {
+  done: Promise<void>;
+  cancelled: boolean;
+}
+
 /** The text of a publication's data: protobuf publications carry bytes, decoded as UTF-8. */
 function publicationText(data: unknown): string {
   if (data instanceof Uint8Array) return decodeUtf8(data);
@@ -54,8 +60,11 @@ export class CentrifugeClientImpl implements CentrifugeClient {
   private connected = false;
   private connecting: Promise<Centrifuge> | undefined;
   private channels: string[] = [];
-  /** Subscriptions under way, by channel: a second call for one of them waits for it. */
-  private readonly inFlight = new Map<string, Promise<void>>();
+  /**
+   * The latest subscription under way, by channel: a second call for one of them waits for it. A
+   * channel closed meanwhile marks it cancelled, and a later call queues behind it.
+   */
+  private readonly inFlight = new Map<string, SubscribeAttempt>();
   /** Bumped by `closeSocket`, so that work begun on an old connection does not list channels. */
   private generation = 0;
   private readonly readyTimeoutMs: number;
@@ -84,15 +93,23 @@ export class CentrifugeClientImpl implements CentrifugeClient {
   subscribeChannel(channel: string, callback: PublicationCallback): Promise<void> {
     if (this.channels.includes(channel)) return Promise.resolve();
     const running = this.inFlight.get(channel);
-    if (running) return running;
-    const attempt = this.subscribe(channel, callback).finally(() => {
-      if (this.inFlight.get(channel) === attempt) this.inFlight.delete(channel);
-    });
+    if (running && !running.cancelled) return running.done;
+    const generation = this.generation;
+    const attempt: SubscribeAttempt = { cancelled: false, done: Promise.resolve() };
+    const start = () => this.subscribe(channel, callback, attempt, generation);
+    // A cancelled attempt still running is let finish (it removes what it made) before this one starts.
+    attempt.done = (running ? running.done.then(start) : start())
+      .finally(() => {
+        if (this.inFlight.get(channel) === attempt) this.inFlight.delete(channel);
+      });
     this.inFlight.set(channel, attempt);
-    return attempt;
+    return attempt.done;
   }
 
   closeSubscription(channel: string): void {
+    // A subscription still under way is called off: it is removed as soon as it completes.
+    const running = this.inFlight.get(channel);
+    if (running) running.cancelled = true;
     if (!this.channels.includes(channel)) return;
     this.channels = this.channels.filter((name) => name !== channel);
     try {
@@ -114,6 +131,7 @@ export class CentrifugeClientImpl implements CentrifugeClient {
     this.connected = false;
     this.connecting = undefined;
     this.channels = [];
+    for (const attempt of this.inFlight.values()) attempt.cancelled = true;
     this.inFlight.clear();
     try {
       client?.removeAllListeners();
@@ -123,13 +141,13 @@ export class CentrifugeClientImpl implements CentrifugeClient {
     }
   }
 
-  private async subscribe(channel: string, callback: PublicationCallback): Promise<void> {
-    const generation = this.generation;
+  private async subscribe(channel: string, callback: PublicationCallback, attempt: SubscribeAttempt, generation: number): Promise<void> {
+    if (attempt.cancelled || generation !== this.generation) return;
     let client: Centrifuge | undefined;
     let subscription: Subscription | undefined;
     try {
       client = await this.connect();
-      if (generation !== this.generation) return;
+      if (attempt.cancelled || generation !== this.generation) return;
       subscription = client.getSubscription(channel) ?? client.newSubscription(channel);
       // Exactly one listener per channel, whatever an earlier attempt left behind.
       subscription.removeAllListeners('publication');
@@ -137,18 +155,25 @@ export class CentrifugeClientImpl implements CentrifugeClient {
       subscription.subscribe();
       await subscription.ready(this.readyTimeoutMs);
       if (generation !== this.generation || client !== this.client) return;
+      if (attempt.cancelled) {
+        // The channel was closed while this subscription was being made.
+        this.removeSubscription(client, subscription);
+        return;
+      }
       if (!this.channels.includes(channel)) this.channels.push(channel);
     } catch (error) {
       this.log.error(`Subscribing to the live-event channel ${channel} failed - ${describeError(error)}`);
       // The half-made subscription goes, so that the next attempt can create it again.
-      try {
-        if (client && subscription) {
-          subscription.removeAllListeners();
-          client.removeSubscription(subscription);
-        }
-      } catch {
-        // Nothing more to undo.
-      }
+      if (client && subscription) this.removeSubscription(client, subscription);
+    }
+  }
+
+  private removeSubscription(client: Centrifuge, subscription: Subscription): void {
+    try {
+      subscription.removeAllListeners();
+      client.removeSubscription(subscription);
+    } catch {
+      // Nothing more to undo.
     }
   }
 

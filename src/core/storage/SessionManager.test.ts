@@ -201,11 +201,11 @@ describe('SessionManager', () => {
       expect(backing.get('AuthToken')).toBe('secret-access');
     });
 
-    it('a failed token save leaves the values held before the call', async () => {
+    it('a failed token save says so and leaves the values held before the call', async () => {
       const { session, store, lines } = setUp();
-      await session.saveToken('old', 'old-r', false);
+      expect(await session.saveToken('old', 'old-r', false)).toBe(true);
       store.failing.add('RefreshToken');
-      await session.saveToken('new', 'new-r', true);
+      expect(await session.saveToken('new', 'new-r', true)).toBe(false);
       expect(session.token).toBe('old');
       expect(session.isGuest).toBe(false);
       expect(lines.some((l) => l.line.includes('Error save token - '))).toBe(true);

@@ -124,7 +124,8 @@ export class SessionManager {
     return this._token !== undefined && this.preferences.getLastLocationId() !== undefined;
   }
 
-  async saveToken(accessToken: string, refreshToken: string, isGuest: boolean): Promise<void> {
+  /** Stores the tokens; false (logged) when the encrypted store refused them, and memory keeps the old ones. */
+  async saveToken(accessToken: string, refreshToken: string, isGuest: boolean): Promise<boolean> {
     try {
       await this.store.setItem(SessionKeys.authToken, accessToken);
       await this.store.setItem(SessionKeys.refreshToken, refreshToken);
@@ -132,8 +133,10 @@ export class SessionManager {
       this._token = accessToken;
       this._isGuest = isGuest;
       this._refreshFailed = false;
+      return true;
     } catch (error) {
       this.log.error(`Error save token - ${describeError(error)}`);
+      return false;
     }
   }
 

@@ -5,6 +5,8 @@ export interface CrashReport {
   /** The reported text: the error's text followed by the signed-in user's id. */
   readonly message: string;
   readonly stack: string;
+  /** For an error caught while rendering: the component tree it was thrown in (React's trace). */
+  readonly componentStack?: string;
 }
 
 /** The crash-reporting service of the platform. */

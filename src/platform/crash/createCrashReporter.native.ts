@@ -1,4 +1,4 @@
-import { getCrashlytics, recordError, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
+import { getCrashlytics, log, recordError, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
 
 import type { CrashReport, CrashReporter } from './CrashReporter';
 
@@ -12,6 +12,8 @@ class CrashlyticsReporter implements CrashReporter {
     const error = new Error(report.message);
     error.name = report.error instanceof Error ? report.error.name : 'Error';
     error.stack = `${error.name}: ${report.message}\n${report.stack}`;
+    // The component trace goes into the report's log, which is sent with the error.
+    if (report.componentStack) log(getCrashlytics(), `Component stack:${report.componentStack}`);
     recordError(getCrashlytics(), error);
   }
 }

@@ -5,7 +5,7 @@ import { MemoryCrashReporter } from './MemoryCrashReporter';
 class ConsoleCrashReporter extends MemoryCrashReporter {
   override recordError(report: CrashReport): void {
     super.recordError(report);
-    console.error(report.message, report.stack);
+    console.error(report.message, report.stack, ...(report.componentStack ? ['\nComponent stack:', report.componentStack] : []));
   }
 }
 

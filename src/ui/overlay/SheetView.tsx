@@ -6,6 +6,7 @@ import {
   PanResponder,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
 } from 'react-native';
@@ -34,11 +35,14 @@ export const SheetView = observer(function SheetView({ entry, controller }: Shee
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const sheetHeight = useRef(0);
+  /** How far the content is scrolled: a drag down closes the sheet only from the top. */
+  const scrollOffset = useRef(0);
   const {
     backgroundColor = palette.transparent,
     enableDrag = true,
     isDismissible = true,
     isScrollControlled = false,
+    scrollContent = true,
     topRadius = 24,
     maxHeight,
     maxWidth,
@@ -67,7 +71,8 @@ export const SheetView = observer(function SheetView({ entry, controller }: Shee
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => enableDrag && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onMoveShouldSetPanResponder: (_, g) =>
+          enableDrag && scrollOffset.current <= 0 && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_, g) => {
           const height = sheetHeight.current > 0 ? sheetHeight.current : screenHeight;
@@ -125,7 +130,23 @@ export const SheetView = observer(function SheetView({ entry, controller }: Shee
             },
           ]}
         >
-          {entry.builder(scope.close)}
+          {scrollContent ? (
+            <ScrollView
+              style={styles.scroll}
+              bounces={false}
+              keyboardShouldPersistTaps="handled"
+              showsVerticalScrollIndicator={false}
+              scrollEventThrottle={16}
+              onScroll={(event) => {
+                scrollOffset.current = event.nativeEvent.contentOffset.y;
+              }}
+              testID={`${testID ?? 'zelmarBottomSheet'}_scroll`}
+            >
+              {entry.builder(scope.close)}
+            </ScrollView>
+          ) : (
+            entry.builder(scope.close)
+          )}
         </Animated.View>
       </KeyboardAvoidingView>
     </BottomSheetContext.Provider>
@@ -144,5 +165,10 @@ const styles = StyleSheet.create({
   sheet: {
     width: '100%',
     overflow: 'hidden',
+  },
+  // As tall as the content, and no taller than the sheet's cap.
+  scroll: {
+    flexGrow: 0,
+    flexShrink: 1,
   },
 });

@@ -21,6 +21,11 @@ export interface BottomSheetOptions {
   isDismissible?: boolean;
   /** The sheet may take the full screen height; otherwise at most 9/16 of it (default false). */
   isScrollControlled?: boolean;
+  /**
+   * Content taller than the sheet's cap scrolls, so everything in it (its buttons too) stays
+   * reachable (default true); false for content that scrolls itself, such as a list.
+   */
+  scrollContent?: boolean;
   /** When given, the analytics event of a shown error is logged. */
   logEvent?: BottomSheetEvents;
   /** Radius of the two top corners (default 24). */

@@ -20,11 +20,12 @@ export class MemoryTokenStore implements TokenSource {
     return this.errors.asObservable();
   }
 
-  async saveToken(accessToken: string, refreshToken: string, isGuest: boolean): Promise<void> {
+  async saveToken(accessToken: string, refreshToken: string, isGuest: boolean): Promise<boolean> {
     this.token = accessToken;
     this.storedRefreshToken = refreshToken;
     this.isGuest = isGuest;
     this.refreshFailed = false;
+    return true;
   }
 
   async getRefreshToken(): Promise<string> {

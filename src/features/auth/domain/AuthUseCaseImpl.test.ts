@@ -25,6 +25,7 @@ class FakeSession implements RefreshSession {
 
   async saveToken(accessToken: string, refreshToken: string, isGuest: boolean) {
     this.stored.push([accessToken, refreshToken, isGuest]);
+    return true;
   }
 }
 
@@ -192,6 +193,7 @@ describe('AuthUseCaseImpl sign-in requests', () => {
     const session = new FakeSession();
     session.saveToken = async (a, r, g) => {
       order.push(`saveToken ${a} ${r} ${g}`);
+      return true;
     };
     const useCase = new AuthUseCaseImpl({
       repository: fakeRepository(async () => new LoginResponse()),

@@ -21,7 +21,8 @@ export interface RefreshSession {
   completeRefresh(): void;
   /** The stored refresh token, "" when none. */
   getRefreshToken(): Promise<string>;
-  saveToken(accessToken: string, refreshToken: string, isGuest: boolean): Promise<void>;
+  /** True once both tokens are stored. */
+  saveToken(accessToken: string, refreshToken: string, isGuest: boolean): Promise<boolean>;
 }
 
 /** What a fresh sign-in loads after the tokens are stored. */
@@ -34,8 +35,8 @@ export interface SignInLoads {
 
 /** The steps of a sign-out, in the order they run. */
 export interface LogoutSteps {
-  /** 1. The whole object database. */
-  clearAllCache(): Promise<void>;
+  /** 1. The whole object database; false when its records stayed. */
+  clearAllCache(): Promise<boolean | void>;
   /** 2. The tokens (announces the sign-out on the token store's stream). */
   deleteToken(): Promise<void>;
   /** 3. Every local notification, booking reminders included. */
@@ -84,8 +85,8 @@ export interface AuthUseCaseDeps {
   guestPhone?: GuestPhonePreferences;
   /** Whether the build is the `Kodra` brand (the guest country defaults to Cyprus there, else Russia). */
   isKodra?: boolean;
-  /** Clears the whole object database (the More tab's clear-cache action). */
-  clearAllCache?: () => Promise<void>;
+  /** Clears the whole object database (the More tab's clear-cache action); false when its records stayed. */
+  clearAllCache?: () => Promise<boolean | void>;
 }
 
 /** Every sign-in tells the server the device type "Android". */
@@ -191,7 +192,9 @@ export class AuthUseCaseImpl implements AuthUseCase {
         logger.error(`Sign-out: ${what} failed`, error);
       }
     };
-    await run('clearing the object database', () => steps.clearAllCache());
+    await run('clearing the object database', async () => {
+      if ((await steps.clearAllCache()) === false) throw new Error('the records stayed');
+    });
     await run('deleting the tokens', () => steps.deleteToken());
     await run('cancelling the notifications', () => steps.cancelAllNotifications());
     await run('deleting the push token', () => steps.deletePushToken());
@@ -210,7 +213,7 @@ export class AuthUseCaseImpl implements AuthUseCase {
 
   async deleteCache(): Promise<void> {
     try {
-      await this.deps.clearAllCache?.();
+      if ((await this.deps.clearAllCache?.()) === false) throw new Error('the records stayed');
     } catch (error) {
       logger.error('Clearing the object database failed', error);
     }
@@ -266,8 +269,10 @@ export class AuthUseCaseImpl implements AuthUseCase {
       const accessToken = response.data?.authToken ?? '';
       const newRefreshToken = response.data?.refreshToken ?? '';
       if (accessToken !== '' && newRefreshToken !== '') {
-        await session.saveToken(accessToken, newRefreshToken, session.isGuest);
-        outcome = 'refreshed';
+        // Tokens that could not be stored are no refresh: the replay would carry the old token.
+        const stored = await session.saveToken(accessToken, newRefreshToken, session.isGuest);
+        if (!stored) logger.error('The refreshed tokens could not be stored');
+        outcome = stored ? 'refreshed' : 'unavailable';
       } else {
         outcome = failedRefreshOutcome(response);
       }

@@ -5,6 +5,9 @@ import { PlainHttpClient } from '@/core/http/PlainHttpClient';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';
 import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
+import { SessionManager } from '@/core/storage/SessionManager';
+import { memoryLogger } from '@/core/utils/logger';
+import { MemoryEncryptedStore } from '@/platform/secure-store/MemoryEncryptedStore';
 import { startTestServer, type TestServer } from '../../../../devserver/test/testServer';
 import { DataAuthRepository } from '../api/DataAuthRepository';
 import { AuthUseCaseImpl } from './AuthUseCaseImpl';
@@ -64,5 +67,44 @@ describe('a refresh that cannot reach the server keeps the user signed in', () =
     await post('/__test/tokens/expire', { token: h.tokens.refreshToken, state: 'expired' });
     await expect(h.rest.get(h.url)).rejects.toBeInstanceOf(ApiException);
     expect(h.session.announced).toEqual([true]);
+  });
+});
+
+/** An encrypted store that refuses every write once `full` is set. */
+class FillingStore extends MemoryEncryptedStore {
+  full = false;
+  override async setItem(key: string, value: string): Promise<void> {
+    if (this.full) throw new Error('the secure storage is full');
+    return super.setItem(key, value);
+  }
+}
+
+describe('a refresh whose new tokens cannot be stored', () => {
+  it('does not count as refreshed: the request fails with its 401, no sign-out is announced and the old tokens stay', async () => {
+    server = await startTestServer();
+    const remote = new RemoteConfig({ isKodra: true, isVelmunstra: false, environment: { index: 1 } }, { apiOrigin: server.origin });
+    const store = new FillingStore();
+    const log = memoryLogger();
+    const session = new SessionManager(store, { getLastLocationId: () => 1 }, log.logger);
+    const announced: boolean[] = [];
+    const subscription = session.errorStream.subscribe((value) => announced.push(value));
+    const authUseCase = new AuthUseCaseImpl({ repository: new DataAuthRepository(remote, undefined, new PlainHttpClient()), session });
+    const rest = new RestServiceImpl({ tokens: session, connectivity: new FakeConnectivity(true), refresher: () => authUseCase, apiHost: remote, hostChanges: remote });
+    const { data } = await post('/__test/tokens/issue', {});
+    expect(await session.saveToken(data.authToken, data.refreshToken, false)).toBe(true);
+    await post('/__test/tokens/expire', { token: data.authToken, state: 'expired' });
+
+    store.full = true;
+    const failure = await rest.get(`${remote.origin()}/api/sample/me`).catch((error: unknown) => error);
+    subscription.unsubscribe();
+
+    expect(failure).toBeInstanceOf(ApiException);
+    expect((failure as ApiException).statusCode).toBe(401);
+    expect(announced).toEqual([]);
+    expect(session.refreshFailed).toBe(false);
+    expect(session.token).toBe(data.authToken);
+    expect(store.backing.get('RefreshToken')).toBe(data.refreshToken);
+    expect(session.refreshInProgress).toBe(false);
+    expect(log.lines.some((line) => line.line.includes('the secure storage is full'))).toBe(true);
   });
 });

@@ -45,6 +45,8 @@ export const PagedView = observer(function PagedView({ controller, pages }: Page
 });
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
+  // In the browser, a field that takes the focus while its page slides in makes the browser scroll
+  // a hidden-overflow frame to show it, which leaves the pages shifted; a clipped frame never scrolls.
+  frame: { flex: 1, overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
 });

@@ -37,10 +37,15 @@ beforeEach(async () => {
 
 afterEach(() => server.close());
 
-const day = () => {
+function window() {
   const start = new Date();
   start.setUTCHours(0, 0, 0, 0);
-  return { startTime: serverFormatString(start, undefined), endTime: serverFormatString(new Date(start.getTime() + 2 * 86_400_000 - 60_000), undefined) };
+  return { from: start.getTime(), until: start.getTime() + 2 * 86_400_000 - 60_000 };
+}
+
+const day = () => {
+  const { from, until } = window();
+  return { startTime: serverFormatString(new Date(from), undefined), endTime: serverFormatString(new Date(until), undefined) };
 };
 
 describe('meeting requests against the stand-in', () => {
@@ -56,7 +61,12 @@ describe('meeting requests against the stand-in', () => {
     const service = meetingServiceFor(server.context.company);
     const response = await rooms.getSectorsBooking({ sectorIds: ['5001', '5002'], ...day() });
     expect(response.error).toBeUndefined();
-    const expected = service.meetings.filter((m) => [5001, 5002].includes(m.sectorId) && m.status !== 'canceled').map((m) => m.id);
+    // The demo meetings follow the clock; those of the asked window are the ones expected.
+    const { from, until } = window();
+    const expected = service.meetings
+      .filter((m) => [5001, 5002].includes(m.sectorId) && m.status !== 'canceled' && m.from <= until && m.until >= from)
+      .map((m) => m.id);
+    expect(expected.length).toBeGreaterThan(0);
     expect(response.data?.map((m) => m.id).sort()).toEqual(expected.sort());
     expect(response.data?.every((m) => m.sectorId === 5001 || m.sectorId === 5002)).toBe(true);
 

@@ -135,6 +135,14 @@ describe('the phone tab', () => {
     expect([logic.pageController.page, logic.timerTime, logic.resendCodeAvailable]).toEqual([1, 60, false]);
   });
 
+  it('sends one SMS request for a double tap on "Get code"', async () => {
+    const { world, logic } = setUp();
+    onPhoneTab(logic);
+    await Promise.all([logic.auth(), logic.auth()]);
+    expect(world.journal.filter((entry) => entry.startsWith('getAuthCodeFromSMS'))).toEqual(['getAuthCodeFromSMS +35799123456']);
+    expect([logic.pageController.page, logic.authLoading]).toEqual([1, false]);
+  });
+
   it.each([
     ['too many requests', answers.codeRefused(new ErrorModel('986936f5-7ba4-4a40-960f-d219075a60ba')), t('authTooManyGetCodeAttempts')],
     ['a server failure', answers.codeRefused(new ErrorModel('boom', 'Internal'), 500), t('authServerError')],

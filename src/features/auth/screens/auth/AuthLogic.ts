@@ -210,8 +210,9 @@ export class AuthLogic extends BaseAuthLogic {
     this._openErrorBottomSheet(failure.message, undefined, failure.details);
   }
 
-  /** Requests the guest SMS code; on success opens the code page when asked to. */
+  /** Requests the guest SMS code; on success opens the code page when asked to. Ignored while a request runs. */
   async getCode(openCodePage = true): Promise<void> {
+    if (this._authLoading) return;
     this.services.dismissKeyboard();
     this.change('getCode', () => {
       this._error = undefined;

@@ -68,6 +68,18 @@ describe('the e-mail page', () => {
     expect([logic.pageController.page, logic.codeLoading]).toEqual([0, false]);
   });
 
+  it('sends one request for a double tap on "Next" or "Next" and the keyboard\'s submit together', async () => {
+    const { world, logic } = setUp();
+    const email = logic.emailController.text;
+    await Promise.all([logic.getCode(email), logic.getCode(email)]);
+    expect(world.journal).toEqual(['getDiscovery ann@demo.io', 'setServerConfig office.demo.io', 'getAuthCode ann@demo.io']);
+    expect([logic.pageController.page, logic.codeLoading]).toEqual([1, false]);
+
+    // Once the request has ended, the next tap asks again.
+    await logic.getCode(email);
+    expect(world.journal.filter((entry) => entry.startsWith('getAuthCode'))).toHaveLength(2);
+  });
+
   it('without a connection clears the loader and asks nothing', async () => {
     const { world, logic } = setUp((w) => {
       w.connected = false;

@@ -92,9 +92,12 @@ export class AuthByCodeLogic extends BaseAuthLogic {
     if (valid !== this._validEmail) this._validEmail = valid;
   }
 
-  /** Discovery for the e-mail, then the code request; opens the code page when asked to. */
+  /**
+   * Discovery for the e-mail, then the code request; opens the code page when asked to. Ignored
+   * while a request runs, so a second tap on "Next" (or the keyboard's submit) sends nothing.
+   */
   async getCode(email: string, openCodePage = true): Promise<void> {
-    if (!isEmail(email)) return;
+    if (this.codeLoading || !isEmail(email)) return;
     this.emailFocus.unfocus();
     this.services.dismissKeyboard();
     this.change('getCode', () => {

@@ -55,6 +55,8 @@ function CountryList({ favorites, onSelect }: CountryListProps) {
 export function openCountryListSheet(favorites: readonly string[]): Promise<CountryEntry | undefined> {
   return showZelmarBottomSheet<CountryEntry>((close) => <CountryList favorites={favorites} onSelect={(country) => close(country)} />, {
     isScrollControlled: true,
+    // The list scrolls itself.
+    scrollContent: false,
     topRadius: 24,
     backgroundColor: palette.white,
   });
