@@ -17,7 +17,7 @@ export function demoBuilding(id: number, levels: readonly (readonly [number, num
   );
 }
 
-/** A location listing the given buildings (entries only: id, name and level ids). */
+/** A location listing the given buildings (entries only: id, name, level ids and a position of each building's own). */
 export function demoLocation(id: number, buildings: readonly Building[]): Location {
   return Location.fromJson({
     id,
@@ -29,7 +29,7 @@ export function demoLocation(id: number, buildings: readonly Building[]): Locati
       address: building.address,
       locationId: id,
       levels: building.levels.map((level) => level.id),
-      coordinate: { latitude: 59.9, longitude: 30.3 },
+      coordinate: { latitude: 50 + building.id / 100, longitude: 10 },
       images: [],
     })),
   });
