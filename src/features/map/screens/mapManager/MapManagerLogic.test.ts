@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from 'rxjs/internal/Subject';
 
 import { MainScreenState } from '@/features/home/state/MainScreenState';
 import { Cabinet } from '@/features/lockers/domain/Cabinet';
