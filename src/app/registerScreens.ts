@@ -6,6 +6,7 @@ import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerS
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
 import { registerBookingScreens } from '@/features/booking/screens/registerBookingScreens';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
+import { CurrentLevelMap } from '@/features/map/screens/CurrentLevelMap';
 import { registerSignedInPlaceholder } from '@/features/shell/screens/SignedInPlaceholderScreen';
 import { createAppDependencies } from './appStartup';
 import { pending } from './pendingNeighbours';
@@ -32,7 +33,8 @@ export function registerScreens(): void {
     classifyLink: pending('classifyStartLink', async () => noStartLink),
   });
   registerAuthScreens({ classifyDeepLink: pending('classifyDeepLink', async () => ({ kind: 'none' as const })) });
-  registerSignedInPlaceholder();
+  // Until the home tab lands, the signed-in screen shows the current level's floor map.
+  registerSignedInPlaceholder({ mapArea: CurrentLevelMap });
   registerLockScreens();
   registerFaceIdScreens();
   registerBookingScreens();

@@ -169,6 +169,22 @@ describe('BookingUseCaseImpl meetings', () => {
     expect(s.bookingState.pendingLevelMeetings).toBe(false);
   });
 
+  it('marks a level whose meetings could not be loaded, stores no meetings for it, and clears the mark once a load succeeds', async () => {
+    const s = setUp();
+    const level = Level.fromJson(levelJson({ id: 12, sectors: [sectorJson({ id: 5001 })] }));
+    s.answerSectors(new BookedSectorResponse(undefined, ErrorModel.client(ErrorModel.noAnswerCode, 'offline')));
+    s.bookingState.startPendingLevelMeetings();
+    await s.useCase.getLevelMeeting(level);
+    expect(s.bookingState.failedLevelMeetings.has(12)).toBe(true);
+    expect(s.bookingState.levelMeetings.has(12)).toBe(false);
+    expect(s.bookingState.pendingLevelMeetings).toBe(false);
+
+    s.answerSectors(new BookedSectorResponse([meeting('a', 'active')]));
+    await s.useCase.getLevelMeeting(level);
+    expect(s.bookingState.failedLevelMeetings.has(12)).toBe(false);
+    expect(s.bookingState.levelMeetings.get(12)?.map((m) => m.id)).toEqual(['a']);
+  });
+
   it('asks nothing for a level without rooms, stores nothing and ends the loading state', async () => {
     const s = setUp({ currentLevel: Level.fromJson(levelJson({ id: 12, sectors: [] })) });
     await s.useCase.getCurrentMapLevelMeetings({ setLoadData: true });

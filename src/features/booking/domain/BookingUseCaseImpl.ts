@@ -157,7 +157,12 @@ export class BookingUseCaseImpl implements BookingUseCase {
       const start = this.format(dateWithoutTime(now));
       const end = this.format(plusDays(dateWithTime(now, 23, 59, 0), 1));
       const response = await this.deps.meetings.getSectorsBooking({ sectorIds: roomIds, startTime: start, endTime: end });
-      state.setLevelMeetings(levelId, keptMeetings(response.data ?? []));
+      // A failed answer says nothing about the rooms: they are not shown as free.
+      if (response.error !== undefined || response.data === undefined) state.setLevelMeetingsFailed(levelId);
+      else state.setLevelMeetings(levelId, keptMeetings(response.data));
+    } catch (error) {
+      state.setLevelMeetingsFailed(levelId);
+      throw error;
     } finally {
       if (state.pendingLevelMeetings) state.finishPendingLevelMeetings();
     }

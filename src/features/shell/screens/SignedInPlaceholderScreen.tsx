@@ -1,6 +1,6 @@
 import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -17,7 +17,16 @@ import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { OfficeCard } from '../widgets/OfficeCard';
 import { ProfileCard } from '../widgets/ProfileCard';
 
-/** The signed-in screen until the tab bar lands: who is signed in in their company's look, their office, and the way out. */
+/** A view of the current level's map with a header over it and a footer in its card. */
+export type SignedInMapArea = ComponentType<{ header?: ReactNode; footer?: ReactNode }>;
+
+let mapArea: SignedInMapArea | undefined;
+
+/**
+ * The signed-in screen until the tab bar lands: the current level's map when the composition root
+ * gave one, with the office over it and, in its card, who is signed in in their company's look and
+ * the way out.
+ */
 export const SignedInPlaceholderScreen = observer(function SignedInPlaceholderScreen(_props: RouteScreenProps) {
   const insets = useSafeInsets();
   const [signingOut, setSigningOut] = useState(false);
@@ -37,21 +46,42 @@ export const SignedInPlaceholderScreen = observer(function SignedInPlaceholderSc
     NavigationService.resetTo(RouteNames.welcome);
   };
 
+  const signOutButton = (
+    <ZelmarButton width="100%" height={54} backgroundColor={palette.dark} onPress={signingOut ? undefined : () => void signOut()} loading={signingOut} testID="signOutButton">
+      <Text style={ZelmarTextStyles.titleWhite}>{t('commonLogOut')}</Text>
+    </ZelmarButton>
+  );
+
+  const MapArea = mapArea;
+  if (MapArea) {
+    return (
+      <View style={[styles.mapScreen, { paddingTop: insets.top }]} testID="signedInScreen">
+        <MapArea
+          header={<OfficeCard />}
+          footer={
+            <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
+              <ProfileCard />
+              {signOutButton}
+            </View>
+          }
+        />
+      </View>
+    );
+  }
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]} testID="signedInScreen">
       <Text style={ZelmarTextStyles.largeTitle}>{t('commonWelcome')}</Text>
       <ProfileCard />
       <OfficeCard />
       <View style={styles.spacer} />
-      <ZelmarButton width="100%" height={54} backgroundColor={palette.dark} onPress={signingOut ? undefined : () => void signOut()} loading={signingOut} testID="signOutButton">
-        <Text style={ZelmarTextStyles.titleWhite}>{t('commonLogOut')}</Text>
-      </ZelmarButton>
+      {signOutButton}
     </View>
   );
 });
 
-/** Shows the placeholder under "tabBar", for employees and guests alike. */
-export function registerSignedInPlaceholder(): void {
+/** Shows the placeholder under "tabBar", for employees and guests alike; with a map area, the map fills it. */
+export function registerSignedInPlaceholder(options: { mapArea?: SignedInMapArea } = {}): void {
+  mapArea = options.mapArea;
   registerRoute(RouteNames.tabBar, SignedInPlaceholderScreen);
   registerGuestTabBar(SignedInPlaceholderScreen);
 }
@@ -59,4 +89,6 @@ export function registerSignedInPlaceholder(): void {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background, paddingHorizontal: 16, gap: 16 },
   spacer: { flex: 1 },
+  mapScreen: { flex: 1, backgroundColor: palette.background },
+  footer: { gap: 16 },
 });
