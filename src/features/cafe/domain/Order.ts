@@ -5,18 +5,16 @@ import { asObject, member, reqInt, reqString, JsonReadError } from '@/core/utils
 import { costText } from './money';
 
 /** The states of a cafe order; a wire text outside the list reads as `error`. */
-export const OrderStatus = {
-  created: 'new',
-  paid: 'paid',
-  accepted: 'accepted',
-  cooking: 'cooking',
-  completed: 'completed',
-  archived: 'archived',
-  error: 'error',
-  cancelled: 'cancelled',
-} as const;
-
-export type OrderStatus = (typeof OrderStatus)[keyof typeof OrderStatus];
+export enum OrderStatus {
+  created = 'new',
+  paid = 'paid',
+  accepted = 'accepted',
+  cooking = 'cooking',
+  completed = 'completed',
+  archived = 'archived',
+  error = 'error',
+  cancelled = 'cancelled',
+}
 
 const statuses: ReadonlySet<string> = new Set(Object.values(OrderStatus));
 

@@ -1,5 +1,5 @@
 import { Category } from '../domain/Category';
-import { Order, type OrderStatus } from '../domain/Order';
+import { Order, orderStatusFromJson, type OrderStatus } from '../domain/Order';
 import { Product } from '../domain/Product';
 
 export function product(id: number, name: string, options: { price?: number; stop?: boolean; image?: string | null } = {}): Product {
@@ -15,16 +15,16 @@ export function menu(sections: Record<string, readonly Product[]>): Category[] {
 export function order(
   id: number,
   sector: string,
-  clientStatus: OrderStatus,
-  options: { status?: OrderStatus; createdAt?: Date; orderNumber?: string } = {},
+  clientStatus: `${OrderStatus}`,
+  options: { status?: `${OrderStatus}`; createdAt?: Date; orderNumber?: string } = {},
 ): Order {
   return new Order({
     id,
     orderNumber: options.orderNumber ?? `A-${id}`,
     sector,
     cost: 46000,
-    status: options.status ?? clientStatus,
-    clientStatus,
+    status: orderStatusFromJson(options.status ?? clientStatus),
+    clientStatus: orderStatusFromJson(clientStatus),
     createdAt: options.createdAt ?? new Date(0),
   });
 }

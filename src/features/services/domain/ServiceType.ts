@@ -1,25 +1,23 @@
-import { t } from '@/core/i18n';
+import { t, type TranslationKey } from '@/core/i18n';
 import { ZelmarIcons } from '@/core/theme/ZelmarIcons';
 
 /**
  * The kinds of service tile, in their fixed order: favourites are sorted by it. The value of each
  * member is its name, which is also what the stored favourites hold.
  */
-export const ServiceType = {
-  myWorkplace: 'myWorkplace',
-  meeting: 'meeting',
-  pass: 'pass',
-  cafe: 'cafe',
-  assistant: 'assistant',
-  locker: 'locker',
-  internalCafe: 'internalCafe',
-  parking: 'parking',
-  guests: 'guests',
-  qrScan: 'qrScan',
-  addService: 'addService',
-} as const;
-
-export type ServiceType = (typeof ServiceType)[keyof typeof ServiceType];
+export enum ServiceType {
+  myWorkplace = 'myWorkplace',
+  meeting = 'meeting',
+  pass = 'pass',
+  cafe = 'cafe',
+  assistant = 'assistant',
+  locker = 'locker',
+  internalCafe = 'internalCafe',
+  parking = 'parking',
+  guests = 'guests',
+  qrScan = 'qrScan',
+  addService = 'addService',
+}
 
 /** Every kind in its order. */
 export const serviceTypes: readonly ServiceType[] = Object.values(ServiceType);
@@ -41,7 +39,7 @@ export function serviceTypeText(type: ServiceType): string {
   return `ServiceType.${type}`;
 }
 
-const nameKeys = {
+const nameKeys: Readonly<Record<Exclude<ServiceType, ServiceType.addService>, TranslationKey>> = {
   myWorkplace: 'commonMyPlace',
   meeting: 'commonMeeting',
   pass: 'passCommon',
@@ -52,7 +50,7 @@ const nameKeys = {
   parking: 'commonParking',
   guests: 'commonGuests',
   qrScan: 'commonScanQr',
-} as const;
+};
 
 /** The tile name of a kind in the current language; "" for the add tile. */
 export function serviceTypeName(type: ServiceType): string {

@@ -5,7 +5,6 @@ import { DateFormatter } from '@/core/utils/DateFormatter';
 import { Pair } from '@/core/utils/Pair';
 import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
 import type { Order } from '@/features/cafe/domain/Order';
-import { orderStatusLocalName } from '@/features/cafe/domain/Order';
 import type { CafeState } from '@/features/cafe/state/CafeState';
 import type { InviteListModel } from '@/features/guests/domain/InviteModels';
 import type { GuestsInvitesState } from '@/features/guests/state/GuestsInvitesState';
