@@ -31,12 +31,12 @@ const subsystems = {
 
 /** The stand-ins of the composition root's wiring, by the name of the operation they stand for. */
 export const pendingNeighbours = {
-  chatColleagues: { does: "gives the chat the company's colleagues, to name the people of a room", broughtBy: subsystems.colleagues },
   clearAccessPass: { does: 'removes the stored access pass at sign-out', broughtBy: subsystems.more },
   loadNotifications: { does: 'loads the local feed of received push messages', broughtBy: subsystems.news },
   classifyStartLink: { does: 'reads the link that opened the app (a cafe table, a place, a room)', broughtBy: subsystems.floorMap },
   classifyDeepLink: { does: 'reads a link received while the sign-in screens are shown', broughtBy: subsystems.floorMap },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
+  getAllTeams: { does: "loads the company's teams into the directory, with the user's own", broughtBy: subsystems.colleagues },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;
@@ -54,23 +54,15 @@ export const pendingServices: Readonly<Record<string, string>> = {
   SearchRepository: subsystems.colleagues,
   SectorHardwareRepository: subsystems.hardware,
   ServicesRepository: subsystems.services,
-  CafeRepository: subsystems.cafe,
   ConferenceRepository: subsystems.hardware,
   LockersRepository: subsystems.lockers,
-  GuestsInvitesRepository: subsystems.guests,
   TicketsRepository: subsystems.tickets,
   MeetingUseCase: subsystems.meetings,
   ConferenceUseCase: subsystems.hardware,
-  CalendarUseCase: subsystems.meetings,
   SectorHardwareUseCase: subsystems.hardware,
   EventsUseCase: subsystems.news,
-  SearchUseCase: subsystems.colleagues,
   ServicesUseCase: subsystems.services,
-  CafeUseCase: subsystems.cafe,
   GlobalToastUseCase: subsystems.shell,
-  FavServicesUseCase: subsystems.services,
-  ColleaguesUseCase: subsystems.colleagues,
-  GuestsInvitesUseCase: subsystems.guests,
   TicketsUseCase: subsystems.tickets,
   PassRepository: subsystems.more,
   PassUseCase: subsystems.more,
