@@ -44,6 +44,7 @@ import { CalendarUseCaseImpl } from '@/features/meetings/domain/CalendarUseCaseI
 import { FavServicesUseCaseImpl } from '@/features/services/domain/FavServicesUseCaseImpl';
 import { ServicesHelper, type ServiceAvailabilitySource } from '@/features/services/domain/ServicesHelper';
 import type { ProfileState } from '@/features/profile/state/ProfileState';
+import { DataLockersRepository } from '@/features/lockers/api/DataLockersRepository';
 import { LockersUseCaseImpl } from '@/features/lockers/domain/LockersUseCaseImpl';
 import { DataMapRepository } from '@/features/map/api/DataMapRepository';
 import { LocalMapRepositoryImpl } from '@/features/map/cache/LocalMapRepositoryImpl';
@@ -59,6 +60,10 @@ import { ProfileUseCaseImpl } from '@/features/profile/domain/ProfileUseCaseImpl
 import { DataServerRepository } from '@/features/server/api/DataServerRepository';
 import { LocalCompanyRepositoryImpl } from '@/features/server/cache/LocalCompanyRepositoryImpl';
 import { ServerUseCaseImpl } from '@/features/server/domain/ServerUseCaseImpl';
+import { GlobalToastUseCaseImpl } from '@/features/shell/domain/GlobalToastUseCaseImpl';
+import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
+import { selectedTabsMemory } from '@/features/shell/state/selectedTabsMemory';
+import { deviceSessionMemory } from '@/platform/session-memory/deviceSessionMemory';
 import { deviceCamera } from '@/platform/camera/deviceCamera';
 import { clearImageCache } from '@/platform/image';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
@@ -69,6 +74,7 @@ import { ChatUseCaseImpl } from '@/features/messenger/domain/ChatUseCaseImpl';
 import { readFileBase64 } from '@/platform/camera/readFileBase64';
 import { deviceChatFiles } from '@/platform/chat-files/deviceChatFiles';
 import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
+import { logger } from '@/core/utils/logger';
 import { appConfig } from '@/core/config/AppConfig';
 import { AppState, type AppStateDependencies } from './AppState';
 import { deviceServices, type DeviceServices } from './deviceServices';
@@ -77,6 +83,7 @@ import { eager, InjectionContainer, lazy, type Registration } from './InjectionC
 import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { isKnownRoute, RouteNames } from '@/core/navigation/routeNames';
+import { resolveScreen } from '@/core/navigation/routeRegistry';
 import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/shell/state/useAppState';
@@ -119,7 +126,7 @@ import { ColleaguesUseCaseToken, ContactRepositoryToken, ContactUseCaseToken, Se
 import { CafeRepositoryToken, CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
 import { GuestsInvitesRepositoryToken, GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
 import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
-import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
+import { LockersRepositoryToken, LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
 
 /** The token store's flags, read at the moment of use. */
@@ -187,7 +194,11 @@ function logoutSteps(l: ServiceLocator): LogoutSteps {
     },
     forgetRememberedAnswers: () => l.get(RestServiceToken).clearHistory(),
     removeBaseUrl: () => l.get(RemoteConfigToken).removeBaseUrl(),
-    resetAppState: () => l.get(AppStateToken).init(),
+    resetAppState: () => {
+      // The next user starts on the main tabs.
+      keptTabs.forget();
+      l.get(AppStateToken).init();
+    },
   };
 }
 
@@ -203,6 +214,9 @@ function serviceAvailability(profile: ProfileState): ServiceAvailabilitySource {
     isVipOrAdmin: profile.customerProfile?.isVipOrAdmin ?? false,
   };
 }
+
+/** The tab bar's selected tabs for the run of the app (the browser keeps them across a reload). */
+const keptTabs = selectedTabsMemory(deviceSessionMemory);
 
 /** What the map use case asks of the other areas; those not built yet stand in from the pending list. */
 function mapNeighbours(l: ServiceLocator): MapNeighbours {
@@ -226,11 +240,18 @@ export function appStateDependencies(
   tracker: Pick<AnalyticsTrackerImpl, 'recordMainScreensTime'> = AnalyticsTracker,
 ): AppStateDependencies {
   return {
+    selectedTabs: keptTabs,
     session: sessionFlags(),
+    lockOrientation: () => DeviceOrientationUtil.lockOrientation(),
     unlockOrientation: () => DeviceOrientationUtil.unlockOrientation(),
     recordMainScreensTime: (tab, teamTabSelected) => tracker.recordMainScreensTime(tab, { teamTabSelected }),
     openRoute: (routeName) => {
       if (!isKnownRoute(routeName)) return Promise.reject(new Error(`Unknown route "${routeName}"`));
+      // A route whose screen is not part of this build opens nothing (it would fall back to the splash).
+      if (resolveScreen(routeName) === resolveScreen(RouteNames.splash)) {
+        logger.debug(`No screen for "${routeName}" in this build`);
+        return Promise.resolve(undefined);
+      }
       return NavigationService.pushForResult(routeName);
     },
     centrifugeUseCase: () => new CafeOrderLiveEvents(serviceLocator.get(CentrifugeUseCaseToken), serviceLocator.get(SessionManagerToken)),
@@ -339,6 +360,8 @@ export function appRegistrations(
     ),
     // 31: the place, room and user policies.
     lazy(BookingPolicyRepositoryToken, (l) => new DataPolicyBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 32: the locker system's texts follow the build's brand.
+    lazy(LockersRepositoryToken, (l) => new DataLockersRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), () => appConfig().isKodra)),
     // 33: reading invitations; creating and resending come with the guests area.
     lazy(GuestsInvitesRepositoryToken, (l) => new DataGuestsInvitesRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 35
@@ -469,6 +492,8 @@ export function appRegistrations(
           buildingCafes: () => l.get(AppStateToken).mapState.buildingCafes,
         }),
     ),
+    // 53
+    lazy(GlobalToastUseCaseToken, (l) => new GlobalToastUseCaseImpl(() => l.get(AppStateToken).globalToastState)),
     // 54
     lazy(BookingPolicyUseCaseToken, (l) => new BookingPolicyUseCaseImpl(l.get(BookingPolicyRepositoryToken), () => l.get(AppStateToken).bookingPolicyState)),
     // 55
@@ -505,8 +530,17 @@ export function appRegistrations(
     ),
     // 59
     lazy(FilterUseCaseToken, (l) => new FilterUseCaseImpl(() => l.get(AppStateToken))),
-    // 60: selecting a locker; loading and reserving come with the lockers area.
-    lazy(LockersUseCaseToken, (l) => new LockersUseCaseImpl(() => l.get(AppStateToken).lockersState)),
+    // 60: selecting and reserving a locker and the user's reservations; loading comes with the lockers area.
+    lazy(
+      LockersUseCaseToken,
+      (l) =>
+        new LockersUseCaseImpl({
+          repository: l.get(LockersRepositoryToken),
+          lockersState: () => l.get(AppStateToken).lockersState,
+          userId: () => l.get(AppStateToken).profileState.customerProfile?.id ?? '',
+          saveLockers: pending('saveLockers', async () => undefined),
+        }),
+    ),
     // 61
     lazy(GuestsInvitesUseCaseToken, (l) => new GuestsInvitesUseCaseImpl(l.get(GuestsInvitesRepositoryToken), () => l.get(AppStateToken).guestsInvitesState)),
     // 62

@@ -26,8 +26,9 @@ import { appPhaseOneSteps } from './appStartup';
 import { configureAppReporting } from './appReporting';
 import { markStartup } from '@/core/utils/startupTiming';
 import { prepareCacheDatabaseEngine } from '@/core/db/cacheDatabaseEngine';
-import { exposeChatProbe } from '@/features/messenger/devtools/chatProbe';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { devicePushMessaging } from '@/platform/push/devicePushMessaging';
+import type { PushMessage } from '@/platform/push/PushMessagingAdapter';
+import { pushTestHooks, type PushTestHooks } from '@/platform/push/pushTestHooks';
 
 type BootState = 'starting' | 'ready';
 
@@ -77,17 +78,39 @@ const OVERLAYS = (
 
 /**
  * Development builds open the catalogue of controls for the address "#uiCatalogue", over the
- * first screen the splash chooses.
+ * first screen the splash chooses, and the places of the current level for "#bookingPreview",
+ * over the signed-in screen.
  */
 function openRequestedDevScreen(): void {
   if (!catalogueEnabled() || Platform.OS !== 'web') return;
-  if (globalThis.location?.hash !== '#uiCatalogue') return;
+  const hash = globalThis.location?.hash;
+  const route = hash === '#uiCatalogue' ? RouteNames.uiCatalogue : hash === '#bookingPreview' ? RouteNames.bookingPreview : undefined;
+  if (route === undefined) return;
   const stop = navigationHistory.listen((names) => {
     const top = names[names.length - 1];
     if (top === undefined || top === RouteNames.splash) return;
+    if (route === RouteNames.bookingPreview && top !== RouteNames.tabBar) return;
     stop();
-    NavigationService.pushNamed(RouteNames.uiCatalogue);
+    NavigationService.pushNamed(route);
   });
+}
+
+declare global {
+  var __pushMessaging: PushTestHooks | undefined;
+  var __initialPush: PushMessage | undefined;
+}
+
+/**
+ * Development and browser-test builds: the page plays the push service (a push tapped, one in
+ * the foreground, the one that launched the app, set before the app loads). The condition is
+ * written out so that release builds leave the hooks out.
+ */
+function exposePushTestHooks(): void {
+  if (!(__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') || Platform.OS !== 'web') return;
+  const hooks = pushTestHooks(devicePushMessaging);
+  if (!hooks) return;
+  if (globalThis.__initialPush) hooks.initialMessage = globalThis.__initialPush;
+  globalThis.__pushMessaging = hooks;
 }
 
 function onNavigationReady(): void {
@@ -119,11 +142,7 @@ export function main(): React.ComponentType {
       configureTheme();
       configureAppReporting();
       registerScreens();
-      // Browser tests reach the chat store through a probe until the chat screens exist. The
-      // condition is written out so that release builds leave the probe out.
-      if ((__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') && Platform.OS === 'web') {
-        exposeChatProbe(() => serviceLocator.get(AppStateToken).chatState);
-      }
+      exposePushTestHooks();
       runInAction(() => boot.set('ready'));
     }),
   );

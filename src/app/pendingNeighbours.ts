@@ -37,6 +37,18 @@ export const pendingNeighbours = {
   classifyDeepLink: { does: 'reads a link received while the sign-in screens are shown', broughtBy: subsystems.floorMap },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
   getAllTeams: { does: "loads the company's teams into the directory, with the user's own", broughtBy: subsystems.colleagues },
+  saveLockers: { does: 'keeps the lockers a reservation changed in the device cache', broughtBy: subsystems.lockers },
+  // What the tab bar shells call at start-up and while they run.
+  updateLockersReserve: { does: "reloads the lockers of the current level's cabinets", broughtBy: subsystems.lockers },
+  parseBarcodeLink: { does: 'routes a deep link or a scanned text (cafe, place, room, level, room equipment)', broughtBy: subsystems.floorMap },
+  getPreviewCompanyEvents: { does: 'loads the news preview of the home tab', broughtBy: subsystems.news },
+  updateNotifications: { does: 're-reads the feed of received pushes into the news store', broughtBy: subsystems.news },
+  setEventAllPage: { does: 'opens the events screen on its news page', broughtBy: subsystems.news },
+  getCafeSettings: { does: 'loads the cafe (kitchen) settings', broughtBy: subsystems.cafe },
+  openCafeChoice: { does: 'opens the cafe choice sheet', broughtBy: subsystems.cafe },
+  ticketTypes: { does: "tells the current building's service request types", broughtBy: subsystems.services },
+  setTicketTypeId: { does: 'preselects a request type for the request form', broughtBy: subsystems.tickets },
+  accessPass: { does: 'runs the Bluetooth access pass (only in the brand that offers it)', broughtBy: subsystems.more },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;
@@ -55,14 +67,12 @@ export const pendingServices: Readonly<Record<string, string>> = {
   SectorHardwareRepository: subsystems.hardware,
   ServicesRepository: subsystems.services,
   ConferenceRepository: subsystems.hardware,
-  LockersRepository: subsystems.lockers,
   TicketsRepository: subsystems.tickets,
   MeetingUseCase: subsystems.meetings,
   ConferenceUseCase: subsystems.hardware,
   SectorHardwareUseCase: subsystems.hardware,
   EventsUseCase: subsystems.news,
   ServicesUseCase: subsystems.services,
-  GlobalToastUseCase: subsystems.shell,
   TicketsUseCase: subsystems.tickets,
   PassRepository: subsystems.more,
   PassUseCase: subsystems.more,

@@ -4,10 +4,14 @@ import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens';
 import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerSplash';
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
+import { registerBookingScreens } from '@/features/booking/screens/registerBookingScreens';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
-import { registerSignedInPlaceholder } from '@/features/shell/screens/SignedInPlaceholderScreen';
+import { registerShellScreens } from '@/features/shell/screens/registerShellScreens';
+import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens';
+import { HomeMapTab } from './HomeMapTab';
 import { createAppDependencies } from './appStartup';
 import { pending } from './pendingNeighbours';
+import { appShellServices } from './shellServices';
 import { initialPushRoute } from '@/features/auth/screens/splash/initialPushRoute';
 import { noStartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
 import { lazyScreenViews } from './LazyScreenViews';
@@ -31,12 +35,16 @@ export function registerScreens(): void {
     classifyLink: pending('classifyStartLink', async () => noStartLink),
   });
   registerAuthScreens({ classifyDeepLink: pending('classifyDeepLink', async () => ({ kind: 'none' as const })) });
-  registerSignedInPlaceholder();
+  registerShellScreens(appShellServices());
+  // Until the home tab's map screen lands, the home tab shows the current level's floor map.
+  setShellTabScreen('home', HomeMapTab);
   registerLockScreens();
   registerFaceIdScreens();
+  registerBookingScreens();
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
     registerLazyRoute(RouteNames.uiCatalogue, () => import('@/ui/catalogue/UiCatalogueScreen').then((m) => m.UiCatalogueScreen));
+    registerLazyRoute(RouteNames.bookingPreview, () => import('@/features/booking/screens/dev/BookingPreviewScreen').then((m) => m.BookingPreviewScreen));
   }
 }
 

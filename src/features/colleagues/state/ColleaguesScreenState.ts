@@ -1,5 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
 
+import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import type { Team } from '@/features/map/domain/models/team/Team';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 /** The tab of the colleagues screen that shows the colleagues by team. */
@@ -15,6 +17,10 @@ export class ColleaguesScreenState {
   selectedUser: CustomerProfile | undefined = undefined;
   /** Recently viewed colleagues, the most recent first. */
   lastViewedProfiles: IObservableArray<CustomerProfile> = observable.array([], { deep: false });
+  /** The team whose places a team-on-map screen shows. */
+  selectedTeam: Team | undefined = undefined;
+  /** The booking of the colleague whose place a user-on-map screen shows. */
+  selectedUserBooking: BookedWorkplace | undefined = undefined;
 
   constructor() {
     makeObservable(
@@ -27,8 +33,12 @@ export class ColleaguesScreenState {
         setSelectedProfile: action('_ColleaguesScreenState.setSelectedProfile'),
         setViewedProfiles: action('_ColleaguesScreenState.setViewedProfiles'),
         addProfileToViewed: action('_ColleaguesScreenState.addProfileToViewed'),
+        selectedTeam: observableRef,
+        selectedUserBooking: observableRef,
         teamTabSelected: computed,
         setSelectedTabIndex: action('_ColleaguesScreenState.setSelectedTabIndex'),
+        selectTeam: action('_ColleaguesScreenState.selectTeam'),
+        selectUserBooking: action('_ColleaguesScreenState.selectUserBooking'),
       },
       { name: 'ColleaguesScreenState' },
     );
@@ -62,5 +72,13 @@ export class ColleaguesScreenState {
     for (let i = list.length - 1; i >= 0; i -= 1) if (list[i].id === profile.id) list.splice(i, 1);
     list.unshift(profile);
     if (list.length > VIEWED_LIMIT) list.splice(VIEWED_LIMIT);
+  }
+
+  selectTeam(team: Team | undefined): void {
+    this.selectedTeam = team;
+  }
+
+  selectUserBooking(booking: BookedWorkplace | undefined): void {
+    this.selectedUserBooking = booking;
   }
 }
