@@ -9,3 +9,10 @@ export function costText(minorUnits: number | null | undefined): string {
   const short = costShort(minorUnits);
   return short === null ? '0' : String(short).replace(/\./g, ',');
 }
+
+const signs = { RUB: '₽', EUR: '€', AED: 'د.إ' } as const;
+
+/** The sign shown beside a cafe's prices; RUB for an unknown currency. */
+export function currencySign(currency: string | undefined): string {
+  return signs[currency as keyof typeof signs] ?? signs.RUB;
+}

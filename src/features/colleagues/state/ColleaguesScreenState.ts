@@ -13,28 +13,28 @@ const VIEWED_LIMIT = 6;
 /** The colleagues screen's store. */
 export class ColleaguesScreenState {
   selectedTabIndex = 0;
-  /** The team whose places a team-on-map screen shows. */
-  selectedTeam: Team | undefined = undefined;
-  /** The booking of the colleague whose place a user-on-map screen shows. */
-  selectedUserBooking: BookedWorkplace | undefined = undefined;
   /** The colleague whose profile is open or about to open. */
   selectedUser: CustomerProfile | undefined = undefined;
   /** Recently viewed colleagues, the most recent first. */
   lastViewedProfiles: IObservableArray<CustomerProfile> = observable.array([], { deep: false });
+  /** The team whose places a team-on-map screen shows. */
+  selectedTeam: Team | undefined = undefined;
+  /** The booking of the colleague whose place a user-on-map screen shows. */
+  selectedUserBooking: BookedWorkplace | undefined = undefined;
 
   constructor() {
     makeObservable(
       this,
       {
         selectedTabIndex: observable,
-        selectedTeam: observableRef,
-        selectedUserBooking: observableRef,
         selectedUser: observableRef,
         lastViewedProfiles: observableRef,
         viewedProfilesId: computed,
         setSelectedProfile: action('_ColleaguesScreenState.setSelectedProfile'),
         setViewedProfiles: action('_ColleaguesScreenState.setViewedProfiles'),
         addProfileToViewed: action('_ColleaguesScreenState.addProfileToViewed'),
+        selectedTeam: observableRef,
+        selectedUserBooking: observableRef,
         teamTabSelected: computed,
         setSelectedTabIndex: action('_ColleaguesScreenState.setSelectedTabIndex'),
         selectTeam: action('_ColleaguesScreenState.selectTeam'),
@@ -51,14 +51,6 @@ export class ColleaguesScreenState {
 
   setSelectedTabIndex(index: number): void {
     this.selectedTabIndex = index;
-  }
-
-  selectTeam(team: Team | undefined): void {
-    this.selectedTeam = team;
-  }
-
-  selectUserBooking(booking: BookedWorkplace | undefined): void {
-    this.selectedUserBooking = booking;
   }
 
   /** The ids of the recently viewed colleagues, in order: what is stored across restarts. */
@@ -80,5 +72,13 @@ export class ColleaguesScreenState {
     for (let i = list.length - 1; i >= 0; i -= 1) if (list[i].id === profile.id) list.splice(i, 1);
     list.unshift(profile);
     if (list.length > VIEWED_LIMIT) list.splice(VIEWED_LIMIT);
+  }
+
+  selectTeam(team: Team | undefined): void {
+    this.selectedTeam = team;
+  }
+
+  selectUserBooking(booking: BookedWorkplace | undefined): void {
+    this.selectedUserBooking = booking;
   }
 }

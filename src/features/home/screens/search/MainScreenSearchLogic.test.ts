@@ -25,7 +25,7 @@ function setUp(options: { cafeEnabled?: boolean; getAllMenu?: () => Promise<void
   const rooms = [sectorOf(1, 'Ёлка'), sectorOf(2, 'Aurora'), sectorOf(3, 'Borealis')];
   const places: Workplace[] = [place('a', 'flex', { title: 'T2-01' }), place('b', 'flex', { title: 'T2-10' }), place('c', 'flex', { title: 't2-02' })];
   const stores: MainScreenSearchStores = {
-    profileState: { cafeEnabled: options.cafeEnabled ?? true },
+    profileState: { cafeEnabled: options.cafeEnabled ?? true, customerProfile: undefined },
     contactState,
     mapState: { building: undefined, buildingMeetingRooms: rooms, buildingWorkplaces: places, buildingCafes: options.cafes ?? [], buildingLevels: undefined },
     cafeState,

@@ -28,7 +28,7 @@ export const SEARCH_DEBOUNCE_MS = 250;
 
 /** The domain stores the search reads. */
 export interface MainScreenSearchStores {
-  readonly profileState: Pick<ProfileState, 'cafeEnabled'>;
+  readonly profileState: Pick<ProfileState, 'cafeEnabled' | 'customerProfile'>;
   readonly contactState: Pick<ContactState, 'pendingColleagues'>;
   readonly mapState: Pick<MapState, 'building' | 'buildingMeetingRooms' | 'buildingWorkplaces' | 'buildingCafes' | 'buildingLevels'>;
   readonly cafeState: Pick<CafeState, 'cafeMenuCategoriesMap' | 'selectMenuItem'>;
@@ -97,6 +97,7 @@ export class MainScreenSearchLogic extends BaseLogic {
       cafeEnabled: computed,
       pendingColleagues: computed,
       buildingName: computed,
+      currentUserId: computed,
       selectedSector: computed,
       selectedMenu: computed,
       selectedMenuProducts: computed,
@@ -167,6 +168,11 @@ export class MainScreenSearchLogic extends BaseLogic {
 
   get pendingColleagues(): boolean {
     return this.stores.contactState.pendingColleagues;
+  }
+
+  /** The signed-in user: their own row in the people results opens nothing. */
+  get currentUserId(): string | undefined {
+    return this.stores.profileState.customerProfile?.id;
   }
 
   get buildingName(): string | undefined {

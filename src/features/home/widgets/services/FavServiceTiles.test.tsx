@@ -1,4 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+/** Renders and lets the icon font settle. */
+async function show(element: ReactElement) {
+  render(element);
+  await act(async () => {});
+}
 
 import { meetingAt } from '@/features/meetings/testing/meetingFixtures';
 import { FavServicesUseCaseImpl } from '@/features/services/domain/FavServicesUseCaseImpl';
@@ -9,7 +16,7 @@ import { FavServiceLogic } from '../../screens/services/FavServiceLogic';
 import { HomeWorld, NOW, deskBooking, onDay } from '../../testing/homeWorld';
 import { CustomerFavServices } from './FavServiceTiles';
 
-function renderTiles(world: HomeWorld) {
+async function renderTiles(world: HomeWorld) {
   const writes: string[][] = [];
   const useCase = new FavServicesUseCaseImpl({
     storage: {
@@ -23,24 +30,24 @@ function renderTiles(world: HomeWorld) {
   });
   const logic = new FavServiceLogic({ stores: () => world, favServicesUseCase: () => useCase, locale: () => 'en' });
   const taps: ServiceType[] = [];
-  render(<CustomerFavServices logic={logic} onServiceTap={(type) => taps.push(type)} />);
+  await show(<CustomerFavServices logic={logic} onServiceTap={(type) => taps.push(type)} />);
   return { taps, writes };
 }
 
 describe('CustomerFavServices', () => {
-  it('shows four placeholders until the favourites are known', () => {
-    renderTiles(new HomeWorld());
+  it('shows four placeholders until the favourites are known', async () => {
+    await renderTiles(new HomeWorld());
     expect(screen.getByTestId('favServicesLoading')).toBeTruthy();
     expect(screen.queryByTestId('favServices')).toBeNull();
   });
 
-  it('shows every tile as a shimmer, taking no taps, while any source loads', () => {
+  it('shows every tile as a shimmer, taking no taps, while any source loads', async () => {
     const world = new HomeWorld().favourites(ServiceType.myWorkplace, ServiceType.assistant).bookings([]).fixPlaces([]).meetings().orders();
-    const { taps } = renderTiles(world);
+    const { taps } = await renderTiles(world);
     expect(screen.getByTestId('myWorkplaceServiceShimmer')).toBeTruthy();
     expect(screen.getByTestId('assistantServiceShimmer')).toBeTruthy();
     expect(screen.queryByTestId('assistantServiceButton')).toBeNull();
-    act(() => {
+    await act(async () => {
       world.lockers([], []);
     });
     fireEvent.press(screen.getByTestId('assistantServiceButton'));
@@ -49,7 +56,7 @@ describe('CustomerFavServices', () => {
 
   it('offers the delete button on tiles without state, which saves the shortened favourites', async () => {
     const world = new HomeWorld().favourites(ServiceType.assistant, ServiceType.internalCafe, ServiceType.pass, ServiceType.addService).loadedEmpty();
-    const { writes } = renderTiles(world);
+    const { writes } = await renderTiles(world);
     expect(screen.getByTestId('internalCafeServiceDeleteButton')).toBeTruthy();
     expect(screen.queryByTestId('passServiceDeleteButton')).toBeNull();
     expect(screen.getByTestId('passServiceTitleText')).toHaveTextContent('Off');
@@ -61,9 +68,9 @@ describe('CustomerFavServices', () => {
     expect(screen.queryByTestId('assistantServiceButton')).toBeNull();
   });
 
-  it('shows the state of a tile instead of the delete button', () => {
+  it('shows the state of a tile instead of the delete button', async () => {
     const world = new HomeWorld().favourites(ServiceType.myWorkplace).loadedEmpty().bookings([deskBooking('b1', 'T2-11', onDay('09:00'), onDay('18:30'))]);
-    renderTiles(world);
+    await renderTiles(world);
     expect(screen.getByTestId('myWorkplaceServiceTitleText')).toHaveTextContent('T2-11');
     expect(screen.getByTestId('myWorkplaceServiceSubtitleText')).toHaveTextContent('until 18:30');
     expect(screen.getByTestId('ServiceType.myWorkplaceText')).toHaveTextContent('My desk');
@@ -73,9 +80,9 @@ describe('CustomerFavServices', () => {
   it.each([
     [12, true],
     [9, false],
-  ])('the meeting name for %s meetings scrolls: %s', (count, scrolls) => {
+  ])('the meeting name for %s meetings scrolls: %s', async (count, scrolls) => {
     const meetings = Array.from({ length: count }, (_, i) => meetingAt(`m${i}`, NOW, '12:30', '13:30'));
-    renderTiles(new HomeWorld().favourites(ServiceType.meeting).loadedEmpty().meetings(...meetings));
+    await renderTiles(new HomeWorld().favourites(ServiceType.meeting).loadedEmpty().meetings(...meetings));
     const name = `${count} meetings`;
     expect(screen.getAllByText(name)).toHaveLength(scrolls ? 2 : 1);
   });
