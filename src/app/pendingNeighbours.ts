@@ -15,6 +15,8 @@ export interface PendingNeighbour {
 
 const subsystems = {
   core: 'app core (subsystem 1)',
+  booking: 'place booking (subsystem 6)',
+  panels: 'map panels and filters (subsystem 7)',
   floorMap: 'floor map view and QR routing (subsystem 8)',
   shell: 'app shell and start-up loading (subsystem 10)',
   news: 'events, news and stories (subsystem 12)',
@@ -49,6 +51,12 @@ export const pendingNeighbours = {
   ticketTypes: { does: "tells the current building's service request types", broughtBy: subsystems.services },
   setTicketTypeId: { does: 'preselects a request type for the request form', broughtBy: subsystems.tickets },
   accessPass: { does: 'runs the Bluetooth access pass (only in the brand that offers it)', broughtBy: subsystems.more },
+  // The home tab's pieces of other areas.
+  editStatus: { does: "opens the user's status editor from the avatar of the home tab's card", broughtBy: subsystems.more },
+  expressBookWorkplace: { does: 'opens the express booking sheet of a scanned place', broughtBy: subsystems.booking },
+  expressBookMeeting: { does: 'opens the express booking sheet of a scanned meeting room', broughtBy: subsystems.booking },
+  mapFilterPage: { does: "shows the home tab's map filter page (the map settings button is offered once it is there)", broughtBy: subsystems.panels },
+  homeMapPanels: { does: 'stacks the filter, place, room, cafe, cabinet and locker panels over the home map', broughtBy: subsystems.panels },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;

@@ -8,7 +8,11 @@ import { registerBookingScreens } from '@/features/booking/screens/registerBooki
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerShellScreens } from '@/features/shell/screens/registerShellScreens';
 import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens';
-import { HomeMapTab } from './HomeMapTab';
+import { HomeMainTab } from './HomeMainTab';
+import { setMainScreenParts } from '@/features/home/screens/main/MainScreenParts';
+import { setHomeNeighbours } from '@/features/home/screens/main/MainScreen';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { homeTabParts } from './homeTabParts';
 import { createAppDependencies } from './appStartup';
 import { pending } from './pendingNeighbours';
 import { appShellServices } from './shellServices';
@@ -36,8 +40,13 @@ export function registerScreens(): void {
   });
   registerAuthScreens({ classifyDeepLink: pending('classifyDeepLink', async () => ({ kind: 'none' as const })) });
   registerShellScreens(appShellServices());
-  // Until the home tab's map screen lands, the home tab shows the current level's floor map.
-  setShellTabScreen('home', HomeMapTab);
+  // The home tab: the floor map with its app bar and the main panel.
+  setMainScreenParts(homeTabParts(() => serviceLocator.get(AppStateToken)));
+  setHomeNeighbours({
+    chooseCafe: pending('openCafeChoice', () => undefined),
+    openStatusEditor: pending('editStatus', () => undefined),
+  });
+  setShellTabScreen('home', HomeMainTab);
   registerLockScreens();
   registerFaceIdScreens();
   registerBookingScreens();

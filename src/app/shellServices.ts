@@ -165,7 +165,8 @@ function createAppStarter(settings: ShellBuildSettings, isActive: () => boolean)
       getCustomerWorkplaces: () => map().getCustomerWorkplaces(),
       loadCustomerMeetings: () => serviceLocator.get(CalendarUseCaseToken).loadCustomerMeetings(),
       getUserLockerReservations: () => serviceLocator.get(LockersUseCaseToken).getUserLockerReservations(),
-      getPreviewCompanyEvents: pending('getPreviewCompanyEvents', async () => {}),
+      // Until the news area lands the home tab shows that there is no news (never an endless placeholder).
+      getPreviewCompanyEvents: pending('getPreviewCompanyEvents', async () => appState().eventsState.setPreviewCompanyNews([])),
       getAllOrders: () => serviceLocator.get(CafeUseCaseToken).getAllOrders(),
       getCafeSettings: pending('getCafeSettings', async () => {}),
       getActiveInvites: () => serviceLocator.get(GuestsInvitesUseCaseToken).getActiveInvites(),
