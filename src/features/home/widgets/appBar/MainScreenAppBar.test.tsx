@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+
+import { Text } from '@/ui/text/AppText';
 
 import { MapViewType } from '@/features/map/domain/MapViewType';
 import { LocationBuilding } from '@/features/map/domain/models/location/LocationBuilding';
