@@ -15,6 +15,7 @@ export interface PendingNeighbour {
 
 const subsystems = {
   core: 'app core (subsystem 1)',
+  booking: 'place booking (subsystem 6)',
   floorMap: 'floor map view and QR routing (subsystem 8)',
   shell: 'app shell and start-up loading (subsystem 10)',
   news: 'events, news and stories (subsystem 12)',
@@ -37,6 +38,8 @@ export const pendingNeighbours = {
   classifyStartLink: { does: 'reads the link that opened the app (a cafe table, a place, a room)', broughtBy: subsystems.floorMap },
   classifyDeepLink: { does: 'reads a link received while the sign-in screens are shown', broughtBy: subsystems.floorMap },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
+  expressBookWorkplace: { does: 'opens the express booking sheet of a scanned place', broughtBy: subsystems.booking },
+  expressBookMeeting: { does: 'opens the express booking sheet of a scanned meeting room', broughtBy: subsystems.booking },
   saveLockers: { does: 'keeps the lockers a reservation changed in the device cache', broughtBy: subsystems.lockers },
 } as const satisfies Record<string, PendingNeighbour>;
 

@@ -6,7 +6,8 @@ import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerS
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
 import { registerBookingScreens } from '@/features/booking/screens/registerBookingScreens';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
-import { CurrentLevelMap } from '@/features/map/screens/CurrentLevelMap';
+import { HomeMapScreen } from '@/features/map/screens/mapScreen/HomeMapScreen';
+import { setMapScreenNeighbours } from '@/features/map/screens/mapScreen/mapScreenNeighbours';
 import { registerSignedInPlaceholder } from '@/features/shell/screens/SignedInPlaceholderScreen';
 import { createAppDependencies } from './appStartup';
 import { pending } from './pendingNeighbours';
@@ -33,8 +34,12 @@ export function registerScreens(): void {
     classifyLink: pending('classifyStartLink', async () => noStartLink),
   });
   registerAuthScreens({ classifyDeepLink: pending('classifyDeepLink', async () => ({ kind: 'none' as const })) });
-  // Until the home tab lands, the signed-in screen shows the current level's floor map.
-  registerSignedInPlaceholder({ mapArea: CurrentLevelMap });
+  // Until the home tab lands, the signed-in screen shows the map screen (floor map, outdoor map, chooser).
+  setMapScreenNeighbours({
+    expressBookWorkplace: pending('expressBookWorkplace', async () => undefined),
+    expressBookMeeting: pending('expressBookMeeting', async () => undefined),
+  });
+  registerSignedInPlaceholder({ mapArea: HomeMapScreen });
   registerLockScreens();
   registerFaceIdScreens();
   registerBookingScreens();
