@@ -20,6 +20,7 @@ async function main(): Promise<void> {
   console.log(`  blocked:                   ${people[DemoAccounts.blocked].email}`);
   console.log(`  company with an app lock:  ${people[DemoAccounts.lockRequired].email}`);
   console.log(`  VIP (may book parking):    ${people[DemoAccounts.vip].email}`);
+  console.log(`  books from anywhere:       ${people[DemoAccounts.remote].email}`);
   console.log(`  guest (phone, SMS code):   ${context.company.guests[0]?.phone ?? '-'}`);
   console.log('One-time codes (e-mail and SMS) are printed here as they are sent.');
 }

@@ -34,6 +34,7 @@ import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecogn
 import { MapParser } from '@/features/floor-map/domain/MapParser';
 import { DataContactRepository } from '@/features/colleagues/api/DataContactRepository';
 import { ContactUseCaseImpl } from '@/features/colleagues/domain/ContactUseCaseImpl';
+import { DataLockersRepository } from '@/features/lockers/api/DataLockersRepository';
 import { LockersUseCaseImpl } from '@/features/lockers/domain/LockersUseCaseImpl';
 import { DataMapRepository } from '@/features/map/api/DataMapRepository';
 import { LocalMapRepositoryImpl } from '@/features/map/cache/LocalMapRepositoryImpl';
@@ -106,7 +107,7 @@ import {
 import { CalendarRepositoryToken, MeetingRepositoryToken } from '@/features/meetings/domain/meetingsTokens';
 import { ChatRepositoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
 import { ContactRepositoryToken, ContactUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
-import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
+import { LockersRepositoryToken, LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
 
 /** The token store's flags, read at the moment of use. */
@@ -311,6 +312,8 @@ export function appRegistrations(
     ),
     // 31: the place, room and user policies.
     lazy(BookingPolicyRepositoryToken, (l) => new DataPolicyBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 32: the locker system's texts follow the build's brand.
+    lazy(LockersRepositoryToken, (l) => new DataLockersRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), () => appConfig().isKodra)),
     // 35
     lazy(CentrifugeRepositoryToken, () => new DataCentrifugeRepository()),
     // 36, 37
@@ -431,8 +434,17 @@ export function appRegistrations(
     ),
     // 59
     lazy(FilterUseCaseToken, (l) => new FilterUseCaseImpl(() => l.get(AppStateToken))),
-    // 60: selecting a locker; loading and reserving come with the lockers area.
-    lazy(LockersUseCaseToken, (l) => new LockersUseCaseImpl(() => l.get(AppStateToken).lockersState)),
+    // 60: selecting and reserving a locker and the user's reservations; loading comes with the lockers area.
+    lazy(
+      LockersUseCaseToken,
+      (l) =>
+        new LockersUseCaseImpl({
+          repository: l.get(LockersRepositoryToken),
+          lockersState: () => l.get(AppStateToken).lockersState,
+          userId: () => l.get(AppStateToken).profileState.customerProfile?.id ?? '',
+          saveLockers: pending('saveLockers', async () => undefined),
+        }),
+    ),
     // 62
     lazy(FaceRecognitionRepositoryToken, (l) => new DataFaceRecognitionRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 63

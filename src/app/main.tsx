@@ -77,16 +77,20 @@ const OVERLAYS = (
 
 /**
  * Development builds open the catalogue of controls for the address "#uiCatalogue", over the
- * first screen the splash chooses.
+ * first screen the splash chooses, and the places of the current level for "#bookingPreview",
+ * over the signed-in screen.
  */
 function openRequestedDevScreen(): void {
   if (!catalogueEnabled() || Platform.OS !== 'web') return;
-  if (globalThis.location?.hash !== '#uiCatalogue') return;
+  const hash = globalThis.location?.hash;
+  const route = hash === '#uiCatalogue' ? RouteNames.uiCatalogue : hash === '#bookingPreview' ? RouteNames.bookingPreview : undefined;
+  if (route === undefined) return;
   const stop = navigationHistory.listen((names) => {
     const top = names[names.length - 1];
     if (top === undefined || top === RouteNames.splash) return;
+    if (route === RouteNames.bookingPreview && top !== RouteNames.tabBar) return;
     stop();
-    NavigationService.pushNamed(RouteNames.uiCatalogue);
+    NavigationService.pushNamed(route);
   });
 }
 

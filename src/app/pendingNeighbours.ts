@@ -37,6 +37,7 @@ export const pendingNeighbours = {
   classifyStartLink: { does: 'reads the link that opened the app (a cafe table, a place, a room)', broughtBy: subsystems.floorMap },
   classifyDeepLink: { does: 'reads a link received while the sign-in screens are shown', broughtBy: subsystems.floorMap },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
+  saveLockers: { does: 'keeps the lockers a reservation changed in the device cache', broughtBy: subsystems.lockers },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;
@@ -56,7 +57,6 @@ export const pendingServices: Readonly<Record<string, string>> = {
   ServicesRepository: subsystems.services,
   CafeRepository: subsystems.cafe,
   ConferenceRepository: subsystems.hardware,
-  LockersRepository: subsystems.lockers,
   GuestsInvitesRepository: subsystems.guests,
   TicketsRepository: subsystems.tickets,
   MeetingUseCase: subsystems.meetings,

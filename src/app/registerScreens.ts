@@ -4,6 +4,7 @@ import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens';
 import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerSplash';
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
+import { registerBookingScreens } from '@/features/booking/screens/registerBookingScreens';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerSignedInPlaceholder } from '@/features/shell/screens/SignedInPlaceholderScreen';
 import { createAppDependencies } from './appStartup';
@@ -34,9 +35,11 @@ export function registerScreens(): void {
   registerSignedInPlaceholder();
   registerLockScreens();
   registerFaceIdScreens();
+  registerBookingScreens();
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
     registerLazyRoute(RouteNames.uiCatalogue, () => import('@/ui/catalogue/UiCatalogueScreen').then((m) => m.UiCatalogueScreen));
+    registerLazyRoute(RouteNames.bookingPreview, () => import('@/features/booking/screens/dev/BookingPreviewScreen').then((m) => m.BookingPreviewScreen));
   }
 }
 

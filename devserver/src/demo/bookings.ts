@@ -194,8 +194,9 @@ export class BookingService {
 
   /** The user policy, as "/api/occupancy/user" answers it: VIPs book further ahead and from anywhere. */
   userPolicy(personId: number): DemoUserPolicy {
-    const vip = this.person(personId)?.roles.includes('ROLE_VIP') ?? false;
-    return { maxInAdvance: vip ? 'P0Y0M30DT0H0M' : 'P0Y0M14DT0H0M', allowFromOutside: vip };
+    const person = this.person(personId);
+    const vip = person?.roles.includes('ROLE_VIP') ?? false;
+    return { maxInAdvance: vip ? 'P0Y0M30DT0H0M' : 'P0Y0M14DT0H0M', allowFromOutside: vip || person?.bookFromAnywhere === true };
   }
 
   /** Bookings that end after they start and are not cancelled, overlapping the window. */

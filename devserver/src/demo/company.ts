@@ -19,6 +19,8 @@ export interface DemoPerson {
   previousPasswords: string[];
   /** The person's roles: "ROLE_USER" for everybody, "ROLE_VIP" for those who may book parking. */
   roles: string[];
+  /** May book places from outside the office network (VIPs may too). */
+  bookFromAnywhere?: boolean;
 }
 
 /** A guest who signs in by phone and SMS code. */
@@ -75,6 +77,8 @@ export const DemoAccounts = {
   expiringSoon: 4,
   /** A VIP employee, who may book parking places. */
   vip: 5,
+  /** An employee who works away from the office and may book desks from anywhere. */
+  remote: 6,
 } as const;
 
 /** The password every demo account starts with; printed at start, never in the app. */
@@ -112,6 +116,7 @@ export function buildDemoCompany(seed = 20261221): DemoCompany {
   people[DemoAccounts.lockRequired].companyCode = 'kodra-secure';
   people[DemoAccounts.expiringSoon].passwordExpireAt = new Date(today + 4 * DAY_MS).toISOString();
   people[DemoAccounts.vip].roles = ['ROLE_USER', 'ROLE_VIP'];
+  people[DemoAccounts.remote].bookFromAnywhere = true;
   const companies: DemoCompanyProfile[] = [
     {
       id: 'c-kodra',

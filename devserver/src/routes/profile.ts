@@ -157,7 +157,7 @@ const profile: RouteModule = (app, context) => {
       team: null,
       seats: [],
       max_workplace_booking_in_advance: vip ? 'P0Y0M30DT0H0M' : 'P0Y0M14DT0H0M',
-      allow_book_workplace_from_outside: vip,
+      allow_book_workplace_from_outside: vip || person.bookFromAnywhere === true,
     });
   });
 

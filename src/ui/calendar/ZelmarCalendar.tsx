@@ -309,6 +309,9 @@ const DayCell = memo(function DayCell({
       accessibilityRole="button"
       accessibilityLabel={accessibleDate(date, language)}
       accessibilityState={{ selected: enabled && selected, disabled: !enabled }}
+      // The browser build reads the state from the ARIA attributes.
+      aria-selected={enabled && selected}
+      aria-disabled={!enabled}
       testID={CalendarTestKeys.day(date)}
     >
       <View style={[styles.dayBox, { width: circle, height: circle }, boxStyle]}>

@@ -16,6 +16,8 @@ export interface BottomBarButtonSectionProps {
   loading?: boolean;
   /** Key of the title text. */
   textKey?: string;
+  /** Key of the button. */
+  testID?: string;
 }
 
 /** The bottom action bar: a white panel with one full-width button. */
@@ -26,6 +28,7 @@ export const BottomBarButtonSection = observer(function BottomBarButtonSection({
   active,
   loading = false,
   textKey,
+  testID = 'attachMeetingDoneButton',
 }: BottomBarButtonSectionProps) {
   return (
     <DecorationContainer
@@ -41,7 +44,7 @@ export const BottomBarButtonSection = observer(function BottomBarButtonSection({
         loading={loading}
         backgroundColor={active ? ZelmarColors.mainButtonColor : palette.disabled}
         onPress={active ? onPress : onInactivePress}
-        testID="attachMeetingDoneButton"
+        testID={testID}
       >
         <Text testID={textKey} style={ZelmarTextStyles.titleWhite}>
           {title}

@@ -1,5 +1,12 @@
+import type { GetLockersReserveResponse, LockerReserveResponse } from '../api/lockerResponses';
+
 /**
- * Remote locker requests (`DataLockersRepository`).
- * Its operations come with its area.
+ * Remote locker requests (`DataLockersRepository`). None of them throws for a failed request:
+ * the failure comes back inside the response. The remaining requests come with the lockers area.
  */
-export type LockersRepository = object;
+export interface LockersRepository {
+  /** The reservations that the person holds; headers kept. */
+  getUserLockersReservations(userId: string): Promise<GetLockersReserveResponse>;
+  /** Reserves the locker (its id as decimal text) for the person; headers kept. */
+  reserveLocker(userId: string, lockerId: string): Promise<LockerReserveResponse>;
+}

@@ -1,0 +1,126 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { bookingServiceFor } from '../devserver/src/demo/bookings';
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { openPhone, screenshot, startHarness, type Harness, type PhonePage } from './harness';
+
+/** The first building's position, near enough for the office check. */
+const OFFICE = { latitude: 59.9386, longitude: 30.3141 };
+
+async function signIn(harness: Harness, account: number): Promise<PhonePage> {
+  const phone = await openPhone(harness);
+  await phone.context.grantPermissions(['geolocation'], { origin: harness.origin });
+  await phone.context.setGeolocation(OFFICE);
+  const { page } = phone;
+  const person = harness.server.context.company.people[account];
+  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('signIn').click();
+  await page.getByTestId('email').fill(person.email);
+  await page.getByTestId('password').fill(person.password);
+  await page.getByTestId('loginInButton').click();
+  await page.getByTestId('officeLevel').filter({ hasText: 'desk' }).waitFor({ state: 'visible', timeout: 30_000 });
+  // The places of the level with the place panel's Book (development builds), over the signed-in screen.
+  await page.goto(`${harness.origin}/?preview#bookingPreview`);
+  await page.getByTestId('bookingPreviewScreen').waitFor({ state: 'visible', timeout: 30_000 });
+  return phone;
+}
+
+/** The first desk the preview lists (flexible desks come first). */
+async function firstFlexibleDesk(page: Page): Promise<string> {
+  const titles = page.locator('[data-testid^="placeNameText_"]');
+  await titles.first().waitFor({ state: 'visible', timeout: 30_000 });
+  const key = (await titles.first().getAttribute('data-testid')) ?? '';
+  return key.slice('placeNameText_'.length);
+}
+
+async function openBookScreen(page: Page, desk: string): Promise<void> {
+  await page.getByTestId(`${desk}button`).click();
+  await page.getByTestId('bookScreen').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('multiBookBody').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+const isoDay = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+describe('booking a desk from the place panel', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+    // A clean slate: the desks of the journey carry no demo bookings.
+    const service = bookingServiceFor(harness.server.context.company);
+    service.bookings.splice(0, service.bookings.length);
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  it('books a desk for two days chosen by a long press, selects the booking, and the same desk is refused to a colleague', async () => {
+    // The colleague opens the same desk first, so the phone still thinks it free when the colleague taps Book.
+    const colleague = await signIn(harness, DemoAccounts.remote);
+    const user = await signIn(harness, DemoAccounts.vip);
+    const desk = await firstFlexibleDesk(user.page);
+    await screenshot(user.page, 'booking-preview');
+    await openBookScreen(colleague.page, desk);
+    await openBookScreen(user.page, desk);
+    const page = user.page;
+    assert.equal(await page.getByTestId('placeNameText_').textContent(), `Desk ${desk}`);
+    await screenshot(page, 'book-screen-week');
+
+    // The month, then a long press on the day after the chosen one.
+    await page.getByTestId('bookingCalendarGrip').click();
+    const chosen = page.locator('[data-testid^="calendarDay_"][aria-selected="true"]');
+    await chosen.first().waitFor({ state: 'visible' });
+    const first = ((await chosen.first().getAttribute('data-testid')) ?? '').slice('calendarDay_'.length);
+    const [y, m, d] = first.split('-').map(Number);
+    const next = isoDay(new Date(y, m - 1, d + 1));
+    const nextDay = page.getByTestId(`calendarDay_${next}`);
+    await nextDay.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await page.locator(`[data-testid="calendarDay_${next}"][aria-selected="true"]`).waitFor({ state: 'visible', timeout: 5_000 });
+    assert.equal(await chosen.count(), 2);
+    await screenshot(page, 'book-screen-two-days');
+
+    // The end tile opens the time sheet with its wheels; Done keeps the chosen time.
+    const end = (await page.getByTestId('endBookingTimeTextKey').textContent()) ?? '';
+    await page.getByTestId('openEndTimePikerButton').click();
+    await page.getByTestId('timePickerDoneButton').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'book-screen-time-sheet');
+    await page.getByTestId('timePickerDoneButton').click();
+    await page.getByTestId('timePickerDoneButton').waitFor({ state: 'hidden' });
+    assert.equal(await page.getByTestId('endBookingTimeTextKey').textContent(), end);
+
+    await page.getByTestId('bookAndPayButton').click();
+    await page.getByTestId('bottomSheetTitle').filter({ hasText: `Desk ${desk} is yours` }).waitFor({ state: 'visible', timeout: 15_000 });
+    const text = (await page.getByTestId('bottomSheetText').textContent()) ?? '';
+    assert.match(text, /^Desk is booked on \w+ \d+ from \d\d:\d\d until \d\d:\d\d, \w+ \d+ from \d\d:\d\d until \d\d:\d\d\nYou need to confirm the booking from the office/);
+    assert.equal(await page.getByTestId('bookScreen').count(), 0, 'the book screen closed before the sheet opened');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'book-success-sheet');
+    await page.getByTestId('bottomSheetButton').click();
+    await page.getByTestId('bottomSheetTitle').waitFor({ state: 'hidden' });
+    const selected = (await page.getByTestId('selectedBookingText').textContent()) ?? '';
+    assert.ok(selected.startsWith(`${desk} · `), selected);
+    await screenshot(page, 'booking-selected');
+    const held = bookingServiceFor(harness.server.context.company).bookings.filter((b) => b.status === 'booked');
+    assert.equal(held.length, 2);
+
+    // The colleague's phone had the desk free; the server refuses, in the app's words.
+    const other = colleague.page;
+    await other.getByTestId('bookAndPayButton').click();
+    const refusal = other.getByTestId('bottomSheetText');
+    await refusal.waitFor({ state: 'visible', timeout: 15_000 });
+    assert.match((await refusal.textContent()) ?? '', /^Desk is already booked from \d\d:\d\d until \d\d:\d\d$/);
+    assert.equal(await other.getByTestId('bottomSheetTitle').textContent(), 'Oops :(');
+    assert.equal(await other.getByTestId('bookScreen').count(), 1, 'the book screen stays open');
+    await other.waitForTimeout(400);
+    await screenshot(other, 'book-refused-overlap');
+
+    assert.deepEqual(user.errors, []);
+    assert.deepEqual(colleague.errors.filter((e) => !e.includes('409')), []);
+    await user.context.close();
+    await colleague.context.close();
+  });
+});

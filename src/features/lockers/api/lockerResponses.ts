@@ -1,0 +1,67 @@
+import { ApiResponse } from '@/core/http/ApiResponse';
+import { asObject, optBool, optObject, optObjectList, optString, type JsonMap } from '@/core/utils/jsonRead';
+import { recordText } from '@/core/utils/valueEquality';
+import { Reservation } from '../domain/Reservation';
+
+/** The server's trace-id header, quoted in error details. */
+export const TRACE_ID_HEADER = 'x-trace-id';
+
+/** The error's text ("null" without one), a line break and the server's trace id ("" without it). */
+function errorDetailsOf(response: ApiResponse<unknown>): string {
+  return `${response.error ? response.error.toString() : 'null'}\nheader trace id: ${response.headers?.[TRACE_ID_HEADER] ?? ''}`;
+}
+
+/** What a reservation that went through tells: its period as the server's texts and the courier PIN. */
+export class LockerReserveData {
+  constructor(
+    /** The start as the server wrote it; not parsed here. */
+    readonly reservedFrom: string | null,
+    /** The end as the server wrote it; a courier reservation ends by itself then. */
+    readonly reservedTill: string | null,
+    readonly extraPin: string | null,
+    readonly extraPinValid: boolean | null,
+  ) {}
+
+  static fromJson(json: unknown): LockerReserveData {
+    const obj = asObject(json, 'LockerReserveData');
+    return new LockerReserveData(optString(obj, 'reservedFrom'), optString(obj, 'reservedTill'), optString(obj, 'extraPin'), optBool(obj, 'extraPinValid'));
+  }
+
+  toJson(): JsonMap {
+    return { reservedFrom: this.reservedFrom, reservedTill: this.reservedTill, extraPin: this.extraPin, extraPinValid: this.extraPinValid };
+  }
+
+  toString(): string {
+    // The PIN opens the locker: it is never written into a log text.
+    return recordText('LockerReserveData', [
+      ['reservedFrom', this.reservedFrom],
+      ['reservedTill', this.reservedTill],
+      ['extraPin', this.extraPin === null ? null : '****'],
+      ['extraPinValid', this.extraPinValid],
+    ]);
+  }
+}
+
+/** The answer of a reservation: its data, or the failure. */
+export class LockerReserveResponse extends ApiResponse<LockerReserveData> {
+  get errorDetails(): string {
+    return errorDetailsOf(this);
+  }
+}
+
+/** The reservations of a person, or the one reservation of a locker. */
+export class LockersReservation {
+  constructor(
+    readonly reservations: readonly Reservation[] | null,
+    readonly reservation: Reservation | null,
+  ) {}
+
+  static fromJson(json: unknown): LockersReservation {
+    const obj = asObject(json, 'LockersReservation');
+    const one = optObject(obj, 'reservation');
+    return new LockersReservation(optObjectList(obj, 'reservations', (item) => Reservation.fromJson(item)), one ? Reservation.fromJson(one) : null);
+  }
+}
+
+/** The answer of a reservations request: its data, or the failure. */
+export class GetLockersReserveResponse extends ApiResponse<LockersReservation> {}
