@@ -1,0 +1,43 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { BasicQrScannerController, type QrScannerAdapter, type QrScannerController, type QrScannerViewProps, type ScannedCode } from './QrScanner';
+
+/**
+ * A scanner for tests and Node: no camera; the test shows it codes with `show`, which reach the
+ * detection handler of every view shown for a live controller.
+ */
+export class MemoryQrScanner implements QrScannerAdapter {
+  readonly controllers: BasicQrScannerController[] = [];
+  private readonly handlers = new Set<{ controller: QrScannerController; onDetect: (codes: readonly ScannedCode[]) => void }>();
+
+  createController(): QrScannerController {
+    const controller = new BasicQrScannerController();
+    this.controllers.push(controller);
+    return controller;
+  }
+
+  /** Shows the codes to the camera (nothing happens without a shown view of a live controller). */
+  show(...texts: (string | undefined)[]): void {
+    for (const handler of [...this.handlers]) {
+      if (!handler.controller.isDisposed) handler.onDetect(texts.map((rawValue) => ({ rawValue })));
+    }
+  }
+
+  get shownViews(): number {
+    return this.handlers.size;
+  }
+
+  readonly View = ({ controller, onDetect, style, testID }: QrScannerViewProps) => {
+    const latest = useRef(onDetect);
+    latest.current = onDetect;
+    useEffect(() => {
+      const entry = { controller, onDetect: (codes: readonly ScannedCode[]) => latest.current(codes) };
+      this.handlers.add(entry);
+      return () => {
+        this.handlers.delete(entry);
+      };
+    }, [controller]);
+    return <View style={style} testID={testID} />;
+  };
+}
