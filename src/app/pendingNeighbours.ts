@@ -34,8 +34,12 @@ export const pendingNeighbours = {
   chatColleagues: { does: "gives the chat the company's colleagues, to name the people of a room", broughtBy: subsystems.colleagues },
   clearAccessPass: { does: 'removes the stored access pass at sign-out', broughtBy: subsystems.more },
   loadNotifications: { does: 'loads the local feed of received push messages', broughtBy: subsystems.news },
-  classifyStartLink: { does: 'reads the link that opened the app (a cafe table, a place, a room)', broughtBy: subsystems.floorMap },
-  classifyDeepLink: { does: 'reads a link received while the sign-in screens are shown', broughtBy: subsystems.floorMap },
+  expressBookReceiver: {
+    does: "carries out the map's express-booking command: zooms to the scanned desk with its panel and opens the express sheet (until then the sheet opens over the current screen)",
+    broughtBy: subsystems.floorMap,
+  },
+  getCafeSettings: { does: 'loads the cafe settings before a cafe code opens the cafe', broughtBy: subsystems.cafe },
+  expressBookMeeting: { does: 'opens the express booking sheet of a scanned meeting room', broughtBy: subsystems.meetings },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
   saveLockers: { does: 'keeps the lockers a reservation changed in the device cache', broughtBy: subsystems.lockers },
 } as const satisfies Record<string, PendingNeighbour>;

@@ -9,8 +9,8 @@ import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens'
 import { registerSignedInPlaceholder } from '@/features/shell/screens/SignedInPlaceholderScreen';
 import { createAppDependencies } from './appStartup';
 import { pending } from './pendingNeighbours';
+import { classifyDeepLink, classifyStartLink, registerQrArea } from './qrServices';
 import { initialPushRoute } from '@/features/auth/screens/splash/initialPushRoute';
-import { noStartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
 import { lazyScreenViews } from './LazyScreenViews';
 import { setLazyScreenViews } from '@/core/navigation/lazyScreen';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
@@ -29,9 +29,10 @@ export function registerScreens(): void {
     initPushRoute: () => initialPushRoute(serviceLocator.get(FirebaseMessagingManagerToken)),
     loadNotifications: pending('loadNotifications', async () => undefined),
     getSectorEquipments: () => serviceLocator.get(CompanyUseCaseToken).getSectorEquipments(),
-    classifyLink: pending('classifyStartLink', async () => noStartLink),
+    classifyLink: classifyStartLink,
   });
-  registerAuthScreens({ classifyDeepLink: pending('classifyDeepLink', async () => ({ kind: 'none' as const })) });
+  registerAuthScreens({ classifyDeepLink });
+  registerQrArea();
   registerSignedInPlaceholder();
   registerLockScreens();
   registerFaceIdScreens();

@@ -9,7 +9,7 @@ import { BasicQrScannerController, type QrScannerAdapter, type QrScannerControll
  */
 export class MemoryQrScanner implements QrScannerAdapter {
   readonly controllers: BasicQrScannerController[] = [];
-  private readonly handlers = new Set<{ controller: QrScannerController; onDetect: (codes: readonly ScannedCode[]) => void }>();
+  private readonly handlers = new Set<Handler>();
 
   createController(): QrScannerController {
     const controller = new BasicQrScannerController();
@@ -28,16 +28,23 @@ export class MemoryQrScanner implements QrScannerAdapter {
     return this.handlers.size;
   }
 
-  readonly View = ({ controller, onDetect, style, testID }: QrScannerViewProps) => {
-    const latest = useRef(onDetect);
+  readonly View = (props: QrScannerViewProps) => <MemoryScannerView {...props} handlers={this.handlers} />;
+}
+
+type Handler = { controller: QrScannerController; onDetect: (codes: readonly ScannedCode[]) => void };
+
+/** A shown scanner view: while it is shown, the codes the test shows reach its handler. */
+function MemoryScannerView({ controller, onDetect, style, testID, handlers }: QrScannerViewProps & { handlers: Set<Handler> }) {
+  const latest = useRef(onDetect);
+  useEffect(() => {
     latest.current = onDetect;
-    useEffect(() => {
-      const entry = { controller, onDetect: (codes: readonly ScannedCode[]) => latest.current(codes) };
-      this.handlers.add(entry);
-      return () => {
-        this.handlers.delete(entry);
-      };
-    }, [controller]);
-    return <View style={style} testID={testID} />;
-  };
+  });
+  useEffect(() => {
+    const entry: Handler = { controller, onDetect: (codes) => latest.current(codes) };
+    handlers.add(entry);
+    return () => {
+      handlers.delete(entry);
+    };
+  }, [controller, handlers]);
+  return <View style={style} testID={testID} />;
 }

@@ -1,14 +1,14 @@
-import qrcode from 'qrcode-generator';
+import makeQrCode from 'qrcode-generator';
 
 import { decodeQrFrame } from './decodeQrFrame';
 
-// Texts are written into codes as UTF-8, as phones and printers do.
-qrcode.stringToBytes = qrcode.stringToBytesFuncs['UTF-8'];
+/** The text's UTF-8 bytes, one character each: codes hold texts as UTF-8, as phones and printers write them. */
+const utf8 = (text: string) => String.fromCharCode(...new TextEncoder().encode(text));
 
 /** A real QR code of the text, drawn as RGBA pixels: `scale` pixels a module, a quiet zone of four modules, on a grey frame. */
 function qrFrame(text: string, options: { scale?: number; width?: number; height?: number; invert?: boolean } = {}) {
-  const code = qrcode(0, 'M');
-  code.addData(text, 'Byte');
+  const code = makeQrCode(0, 'M');
+  code.addData(utf8(text), 'Byte');
   code.make();
   const modules = code.getModuleCount();
   const scale = options.scale ?? 4;

@@ -21,9 +21,12 @@ const REPEAT_MS = 3000;
 function ScannerView({ controller, onDetect, style, testID }: QrScannerViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const report = useRef(onDetect);
-  report.current = onDetect;
+  useEffect(() => {
+    report.current = onDetect;
+  });
 
   useEffect(() => {
+    const element = video.current;
     let stopped = false;
     let stream: MediaStream | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -32,7 +35,6 @@ function ScannerView({ controller, onDetect, style, testID }: QrScannerViewProps
     const context = canvas.getContext('2d', { willReadFrequently: true });
 
     const readFrame = () => {
-      const element = video.current;
       if (stopped || controller.isDisposed) return;
       if (element && context && element.readyState >= 2 && element.videoWidth > 0) {
         const scale = Math.min(1, MAX_FRAME_WIDTH / element.videoWidth);
@@ -64,7 +66,6 @@ function ScannerView({ controller, onDetect, style, testID }: QrScannerViewProps
         stream.getTracks().forEach((track) => track.stop());
         return;
       }
-      const element = video.current;
       if (element) {
         element.srcObject = stream;
         await element.play().catch((error: unknown) => platformLog.error('The camera picture could not be played', error));
@@ -77,7 +78,7 @@ function ScannerView({ controller, onDetect, style, testID }: QrScannerViewProps
       stopped = true;
       clearTimeout(timer);
       stream?.getTracks().forEach((track) => track.stop());
-      if (video.current) video.current.srcObject = null;
+      if (element) element.srcObject = null;
     };
   }, [controller]);
 

@@ -40,7 +40,10 @@ function world(options: { answers?: (boolean | Error)[]; authorized?: boolean } 
       return {
         // A router that holds each text until the test lets it go, and drops texts meanwhile.
         parseBarcodeLink: async (text, { isAuthorized } = {}) => {
-          if (routing) return journal.push(`dropped ${String(text)}`) && undefined;
+          if (routing) {
+            journal.push(`dropped ${String(text)}`);
+            return;
+          }
           journal.push(`route ${String(text)} ${String(isAuthorized)}`);
           routing = new Promise<void>((resolve) => (release = resolve)).then(() => (routing = undefined));
           await routing;
