@@ -67,6 +67,9 @@ async function signInAsGuest(harness: Harness, page: Page): Promise<void> {
   await page.getByTestId('signedInScreen').waitFor({ state: 'visible', ...SLOW });
 }
 
+/** Lets a sheet finish sliding in. */
+const settled = (page: Page) => page.waitForTimeout(700);
+
 /** Opens the scanner over the signed-in screen (development builds: "#qrScanScreen"). */
 async function openScanner(harness: Harness, page: Page): Promise<void> {
   await page.goto(`${harness.origin}/?scan#qrScanScreen`);
@@ -95,7 +98,6 @@ describe('QR codes', () => {
       await signInByPassword(harness, page, DemoAccounts.remote);
       await openScanner(harness, page);
       await page.getByTestId('qrScanCamera').waitFor({ state: 'visible', ...SLOW });
-      await screenshot(page, 'qr-scanner');
 
       // The code is read: the scanner closes and the express sheet of that desk opens.
       const sheet = page.getByTestId('expressBookWorkplaceSheet');
@@ -103,12 +105,14 @@ describe('QR codes', () => {
       assert.equal(await page.getByTestId('qrScanScreen').count(), 0, 'the scanner is closed');
       await page.getByTestId('expressBookEndTimeWheel').waitFor({ state: 'visible', ...SLOW });
       assert.equal(await page.getByTestId('expressBookPlaceTitle').textContent(), 'Desk booking');
+      await settled(page);
       await screenshot(page, 'qr-express-sheet');
 
       await page.getByTestId('expressBookWorkplaceButton').click();
       const title = page.getByTestId('bottomSheetTitle').last();
       await title.waitFor({ state: 'visible', ...SLOW });
       assert.equal(await title.textContent(), `Desk ${String(desk.title)} is yours`);
+      await settled(page);
       await screenshot(page, 'qr-express-booked');
 
       const booked = service.bookings.filter((booking) => booking.workplaceId === desk.id);
@@ -125,13 +129,19 @@ describe('QR codes', () => {
   it("a level's code switches the map to that level", async () => {
     const building = [...data().buildings.values()][0];
     const levels = (building.levels as Json[]).map((level) => data().levels.get(level.id as number) ?? level);
-    const camera = await cameraOn(harness, 'placeholder', 'none');
+    // A code that names nothing: the scanner stays open and keeps filming.
+    const camera = await cameraOn(harness, 'Welcome to Riverside Tower', 'no-keyword');
     let target: Json | undefined;
     try {
       const { page } = await camera.open();
       await signInByPassword(harness, page, DemoAccounts.employee);
       const shown = ((await page.getByTestId('officeLevel').textContent()) ?? '').trim();
-      target = levels.find((level) => !shown.includes(String(level.name)));
+      target = levels.find((level) => shown !== `${String(level.number)} floor`);
+      await openScanner(harness, page);
+      await page.waitForFunction(() => (document.querySelector('[data-testid="qrScanCamera"] video') as HTMLVideoElement | null)?.readyState === 4, undefined, SLOW);
+      await page.waitForTimeout(1500);
+      assert.ok(await page.getByTestId('qrScanScreen').isVisible(), 'the scanner stays open for a code that names nothing');
+      await screenshot(page, 'qr-scanner');
     } finally {
       await camera.browser.close();
     }
@@ -142,7 +152,8 @@ describe('QR codes', () => {
       await signInByPassword(harness, page, DemoAccounts.employee);
       await openScanner(harness, page);
       await page.getByTestId('qrScanScreen').waitFor({ state: 'detached', ...SLOW });
-      await page.getByTestId('officeLevel').filter({ hasText: String(target.name) }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('officeLevel').filter({ hasText: `${String(target.number)} floor` }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('officeBuilding').filter({ hasText: String(building.name) }).waitFor({ state: 'visible' });
       await screenshot(page, 'qr-level-switched');
       assert.deepEqual(errors, []);
     } finally {
@@ -163,6 +174,7 @@ describe('QR codes', () => {
       assert.equal(await message.textContent(), "This code opens for the company's employees only");
       assert.equal(await page.getByTestId('bottomSheetTitle').last().textContent(), 'Oops :(');
       assert.ok(await page.getByTestId('qrScanScreen').isVisible(), 'the scanner stays open under the sheet');
+      await settled(page);
       await screenshot(page, 'qr-guest-desk');
       assert.equal(await page.getByTestId('expressBookWorkplaceSheet').count(), 0);
       assert.deepEqual(errors, []);

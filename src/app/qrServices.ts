@@ -7,9 +7,11 @@ import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { systemClock } from '@/core/utils/Clock';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
+import { dateWithoutTime } from '@/core/utils/dateExtensions';
 import { logger } from '@/core/utils/logger';
 import type { DeepLinkTarget } from '@/features/auth/screens/common/AuthScreenServices';
 import type { StartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
+import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { ExpressBookingSheetsToken, type ExpressBookingSheets } from '@/features/booking/domain/ExpressBookingSheets';
 import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
 import { MeetingRepositoryToken } from '@/features/meetings/domain/meetingsTokens';
@@ -22,12 +24,17 @@ import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 
 import { pending } from './pendingNeighbours';
 
+const DAY_MS = 86_400_000;
+/** How far ahead the stand-in loads the user's bookings. */
+const CUSTOMER_BOOKINGS_DAYS = 14;
+
 const hasScreen = (routeName: string) => resolveScreen(routeName) !== resolveScreen(RouteNames.splash);
 
 /**
  * Until the map's command receiver carries out `ZoomOnExpressBook` on the floor map (zoom to the
  * place, its panel and the express sheet), the composition root opens the express sheet of a
- * scanned desk itself, after making the desk's level current.
+ * scanned desk itself, after making the desk's level current, and loads the user's bookings the
+ * sheet waits for when the start-up loading has not.
  */
 const expressBookWithoutReceiver = pending('expressBookReceiver', (workplace: { buildingId: number; levelId: number } | undefined) => {
   if (!workplace) return;
@@ -35,6 +42,13 @@ const expressBookWithoutReceiver = pending('expressBookReceiver', (workplace: { 
   const open = async () => {
     if (app.mapState.currentLevel?.id !== workplace.levelId) await serviceLocator.get(MapUseCaseToken).initMapBuilding(workplace.buildingId, workplace.levelId);
     serviceLocator.get(ExpressBookingSheetsToken).expressBookWorkplace();
+    // The sheet waits for the user's own bookings, which the tab bar's start-up loading brings.
+    if (app.profileState.pendingBookings) {
+      const now = systemClock.now();
+      const zone = app.mapState.timezone;
+      const until = new Date(now.getTime() + CUSTOMER_BOOKINGS_DAYS * DAY_MS);
+      await serviceLocator.get(BookingUseCaseToken).getCustomerBookings(serverFormatString(dateWithoutTime(now), zone), serverFormatString(until, zone));
+    }
   };
   open().catch((error: unknown) => logger.error('The express booking of a scanned desk could not be opened', error));
 });
@@ -45,7 +59,7 @@ export function qrRouterServices(): QrRouterServices {
   const interaction = () => serviceLocator.get(MapInteractionUseCaseToken);
   return {
     session: {
-      authorized: () => serviceLocator.get(SessionManagerToken).authorized(),
+      signedIn: () => serviceLocator.get(SessionManagerToken).token !== undefined,
       get isGuest() {
         return serviceLocator.get(SessionManagerToken).isGuest;
       },

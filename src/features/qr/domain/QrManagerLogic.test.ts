@@ -52,7 +52,7 @@ function world(options: WorldOptions = {}) {
     if (error) throw error;
   };
   const services: QrRouterServices = {
-    session: { authorized: () => audience !== 'signedOut', isGuest: audience === 'guest' },
+    session: { signedIn: () => audience !== 'signedOut', isGuest: audience === 'guest' },
     stores: () => ({
       tabBarState: { setMainTab: () => void journal.push('mainTab') },
       panelControlState: { openPanelOnMainScreen: async (kind) => void journal.push(`panel ${kind}`) },

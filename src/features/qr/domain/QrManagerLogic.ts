@@ -112,8 +112,8 @@ export class QrManagerLogic {
 
   private audienceOf(isAuthorized: boolean): QrAudience {
     const { session } = this.services;
-    // A caller that says "nobody" while the session holds a user is a guest's shell: the session wins.
-    if (!isAuthorized && !session.authorized()) return 'signedOut';
+    // A caller that says "nobody" while a sign-in token is held (a guest's shell) is corrected by the token store.
+    if (!isAuthorized && !session.signedIn()) return 'signedOut';
     return session.isGuest ? 'guest' : 'employee';
   }
 

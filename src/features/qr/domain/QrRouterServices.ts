@@ -32,7 +32,8 @@ export interface QrErrorSheet {
 
 /** What the router reaches outside itself. */
 export interface QrRouterServices {
-  readonly session: { authorized(): boolean; readonly isGuest: boolean };
+  /** The token store: whether a sign-in token is held, and whether it is a guest's. */
+  readonly session: { signedIn(): boolean; readonly isGuest: boolean };
   readonly stores: () => QrRouterStores;
   readonly map: Pick<MapUseCase, 'fetchSector' | 'getLevel' | 'getBuilding' | 'initMapBuilding' | 'getWorkplaceById'>;
   readonly mapInteraction: Pick<MapInteractionUseCase, 'expressBook' | 'qrMeetingHardware'>;
