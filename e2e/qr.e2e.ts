@@ -64,7 +64,15 @@ async function signInAsGuest(harness: Harness, page: Page): Promise<void> {
   const answer = (await (await fetch(`${harness.origin}/__test/codes/${encodeURIComponent(guest.phone)}`)).json()) as { data?: { code?: string } };
   assert.ok(answer.data?.code, 'the guest has a live code');
   await page.getByTestId('guestCodeInput').fill(answer.data.code);
-  await page.getByTestId('signedInScreen').waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId('guestBottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
+}
+
+/** The home map's current scale (its viewer's content transform). */
+async function mapScale(page: Page): Promise<number> {
+  const viewer = page.getByTestId('mapViewer_content');
+  await viewer.waitFor({ state: 'attached', ...SLOW });
+  const text = await viewer.evaluate((element) => (element as HTMLElement).style.transform);
+  return Number(/matrix\(([^,]*)/.exec(text)?.[1] ?? 'NaN');
 }
 
 /** Lets a sheet finish sliding in. */
@@ -96,6 +104,10 @@ describe('QR codes', () => {
     try {
       const { page, errors } = await camera.open();
       await signInByPassword(harness, page, DemoAccounts.remote);
+      // The home map's initial view of the level, as the page will show it again after the reload.
+      await page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
+      await page.waitForTimeout(600);
+      const before = await mapScale(page);
       await openScanner(harness, page);
       await page.getByTestId('qrScanCamera').waitFor({ state: 'visible', ...SLOW });
 
@@ -105,6 +117,11 @@ describe('QR codes', () => {
       assert.equal(await page.getByTestId('qrScanScreen').count(), 0, 'the scanner is closed');
       await page.getByTestId('expressBookEndTimeWheel').waitFor({ state: 'visible', ...SLOW });
       assert.equal(await page.getByTestId('expressBookPlaceTitle').textContent(), 'Desk booking');
+      // The home map under the sheet has zoomed in on the desk.
+      await page.waitForFunction((scale) => {
+        const text = (document.querySelector('[data-testid="mapViewer_content"]') as HTMLElement | null)?.style.transform ?? '';
+        return Number(/matrix\(([^,]*)/.exec(text)?.[1]) > scale * 1.5;
+      }, before, SLOW);
       await settled(page);
       await screenshot(page, 'qr-express-sheet');
 

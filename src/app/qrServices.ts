@@ -14,6 +14,7 @@ import type { StartLink } from '@/features/auth/screens/splash/SplashScreenLogic
 import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { ExpressBookingSheetsToken, type ExpressBookingSheets } from '@/features/booking/domain/ExpressBookingSheets';
 import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import { MeetingRepositoryToken } from '@/features/meetings/domain/meetingsTokens';
 import { QrManagerLogic, type QrManagerCallbacks } from '@/features/qr/domain/QrManagerLogic';
 import type { QrRouterServices } from '@/features/qr/domain/QrRouterServices';
@@ -31,18 +32,19 @@ const CUSTOMER_BOOKINGS_DAYS = 14;
 const hasScreen = (routeName: string) => resolveScreen(routeName) !== resolveScreen(RouteNames.splash);
 
 /**
- * Until the map's command receiver carries out `ZoomOnExpressBook` on the floor map (zoom to the
- * place, its panel and the express sheet), the composition root opens the express sheet of a
- * scanned desk itself, after making the desk's level current, and loads the user's bookings the
- * sheet waits for when the start-up loading has not.
+ * Until the map's command receiver carries out `ZoomOnExpressBook` (a level switch when needed,
+ * the zoom to the place with its panel, and the express sheet), the composition root does it for
+ * a scanned desk: it makes the desk's level current, zooms the home map to the desk as a tap on it
+ * would, and opens the express sheet; it loads the user's bookings the sheet waits for when the
+ * start-up loading has not yet.
  */
-const expressBookWithoutReceiver = pending('expressBookReceiver', (workplace: { buildingId: number; levelId: number } | undefined) => {
+const expressBookWithoutReceiver = pending('expressBookReceiver', (workplace: Workplace | undefined) => {
   if (!workplace) return;
   const app = serviceLocator.get(AppStateToken);
   const open = async () => {
     if (app.mapState.currentLevel?.id !== workplace.levelId) await serviceLocator.get(MapUseCaseToken).initMapBuilding(workplace.buildingId, workplace.levelId);
+    serviceLocator.get(MapInteractionUseCaseToken).onZoomWorkplace(workplace);
     serviceLocator.get(ExpressBookingSheetsToken).expressBookWorkplace();
-    // The sheet waits for the user's own bookings, which the tab bar's start-up loading brings.
     if (app.profileState.pendingBookings) {
       const now = systemClock.now();
       const zone = app.mapState.timezone;

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -14,6 +13,7 @@ import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
 import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarningBottomSheet';
 import { currentLocale } from '@/core/i18n';
 import { palette } from '@/core/theme';
+import { useScreenLogic } from '@/core/useScreenLogic';
 import { systemClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
@@ -84,8 +84,7 @@ export const BookScreenView = observer(function BookScreenView() {
 
 /** The "bookScreen" route: books the place selected on the map, or changes the time of a booking given as `bookedWorkplace`. */
 export function BookScreen({ args }: RouteScreenProps<BookScreenArgs>) {
-  const [logic] = useState(() => createBookingLogic(args.bookedWorkplace instanceof BookedWorkplace ? args.bookedWorkplace : undefined));
-  useEffect(() => () => logic.dispose(), [logic]);
+  const logic = useScreenLogic(() => createBookingLogic(args.bookedWorkplace instanceof BookedWorkplace ? args.bookedWorkplace : undefined));
   return (
     <BookingLogicContext.Provider value={logic}>
       <BookScreenView />
