@@ -52,7 +52,7 @@ async function centreOf(page: Page, testId: string) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-describe('the floor map of the signed-in screen', () => {
+describe('the floor map of the home tab', () => {
   let harness: Harness;
   before(async () => {
     harness = await startHarness();

@@ -16,7 +16,7 @@ import { installPageStyles } from '@/platform/page-styles/installPageStyles';
 import { ZelmarApp } from './ZelmarApp';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
-import { RouteNames } from '@/core/navigation/routeNames';
+import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
 import { StartupSplash } from './StartupSplash';
 import { catalogueEnabled, preloadScreensAfterFirstScreen, registerScreens } from './registerScreens';
 import { runApp } from './runApp';
@@ -26,8 +26,9 @@ import { appPhaseOneSteps } from './appStartup';
 import { configureAppReporting } from './appReporting';
 import { markStartup } from '@/core/utils/startupTiming';
 import { prepareCacheDatabaseEngine } from '@/core/db/cacheDatabaseEngine';
-import { exposeChatProbe } from '@/features/messenger/devtools/chatProbe';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { devicePushMessaging } from '@/platform/push/devicePushMessaging';
+import type { PushMessage } from '@/platform/push/PushMessagingAdapter';
+import { pushTestHooks, type PushTestHooks } from '@/platform/push/pushTestHooks';
 
 type BootState = 'starting' | 'ready';
 
@@ -77,13 +78,18 @@ const OVERLAYS = (
 
 /**
  * Development builds open the catalogue of controls for the address "#uiCatalogue", over the
- * first screen the splash chooses, and the places of the current level for "#bookingPreview",
- * over the signed-in screen.
+ * first screen the splash chooses, the places of the current level for "#bookingPreview",
+ * over the signed-in screen, and the QR scanner for "#qrScanScreen" over the first screen.
  */
 function openRequestedDevScreen(): void {
   if (!catalogueEnabled() || Platform.OS !== 'web') return;
   const hash = globalThis.location?.hash;
-  const route = hash === '#uiCatalogue' ? RouteNames.uiCatalogue : hash === '#bookingPreview' ? RouteNames.bookingPreview : undefined;
+  const devRoutes: Record<string, RouteName> = {
+    '#uiCatalogue': RouteNames.uiCatalogue,
+    '#bookingPreview': RouteNames.bookingPreview,
+    '#qrScanScreen': RouteNames.qrScanScreen,
+  };
+  const route = hash === undefined ? undefined : devRoutes[hash];
   if (route === undefined) return;
   const stop = navigationHistory.listen((names) => {
     const top = names[names.length - 1];
@@ -92,6 +98,24 @@ function openRequestedDevScreen(): void {
     stop();
     NavigationService.pushNamed(route);
   });
+}
+
+declare global {
+  var __pushMessaging: PushTestHooks | undefined;
+  var __initialPush: PushMessage | undefined;
+}
+
+/**
+ * Development and browser-test builds: the page plays the push service (a push tapped, one in
+ * the foreground, the one that launched the app, set before the app loads). The condition is
+ * written out so that release builds leave the hooks out.
+ */
+function exposePushTestHooks(): void {
+  if (!(__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') || Platform.OS !== 'web') return;
+  const hooks = pushTestHooks(devicePushMessaging);
+  if (!hooks) return;
+  if (globalThis.__initialPush) hooks.initialMessage = globalThis.__initialPush;
+  globalThis.__pushMessaging = hooks;
 }
 
 function onNavigationReady(): void {
@@ -123,11 +147,7 @@ export function main(): React.ComponentType {
       configureTheme();
       configureAppReporting();
       registerScreens();
-      // Browser tests reach the chat store through a probe until the chat screens exist. The
-      // condition is written out so that release builds leave the probe out.
-      if ((__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') && Platform.OS === 'web') {
-        exposeChatProbe(() => serviceLocator.get(AppStateToken).chatState);
-      }
+      exposePushTestHooks();
       runInAction(() => boot.set('ready'));
     }),
   );

@@ -4,15 +4,18 @@ import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens';
 import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerSplash';
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
+import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
 import { registerBookingScreens } from '@/features/booking/screens/registerBookingScreens';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
-import { HomeMapScreen } from '@/features/map/screens/mapScreen/HomeMapScreen';
 import { setMapScreenNeighbours } from '@/features/map/screens/mapScreen/mapScreenNeighbours';
-import { registerSignedInPlaceholder } from '@/features/shell/screens/SignedInPlaceholderScreen';
+import { registerShellScreens } from '@/features/shell/screens/registerShellScreens';
+import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens';
+import { HomeMapTab } from './HomeMapTab';
 import { createAppDependencies } from './appStartup';
 import { pending } from './pendingNeighbours';
+import { classifyDeepLink, classifyStartLink, registerQrArea } from './qrServices';
+import { appShellServices } from './shellServices';
 import { initialPushRoute } from '@/features/auth/screens/splash/initialPushRoute';
-import { noStartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
 import { lazyScreenViews } from './LazyScreenViews';
 import { setLazyScreenViews } from '@/core/navigation/lazyScreen';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
@@ -31,15 +34,17 @@ export function registerScreens(): void {
     initPushRoute: () => initialPushRoute(serviceLocator.get(FirebaseMessagingManagerToken)),
     loadNotifications: pending('loadNotifications', async () => undefined),
     getSectorEquipments: () => serviceLocator.get(CompanyUseCaseToken).getSectorEquipments(),
-    classifyLink: pending('classifyStartLink', async () => noStartLink),
+    classifyLink: classifyStartLink,
   });
-  registerAuthScreens({ classifyDeepLink: pending('classifyDeepLink', async () => ({ kind: 'none' as const })) });
-  // Until the home tab lands, the signed-in screen shows the map screen (floor map, outdoor map, chooser).
+  registerAuthScreens({ classifyDeepLink });
+  registerQrArea();
+  registerShellScreens(appShellServices());
+  // Until the home tab lands, its map page is the map screen (floor map, outdoor map, chooser).
   setMapScreenNeighbours({
-    expressBookWorkplace: pending('expressBookWorkplace', async () => undefined),
-    expressBookMeeting: pending('expressBookMeeting', async () => undefined),
+    expressBookWorkplace: async () => serviceLocator.get(ExpressBookingSheetsToken).expressBookWorkplace(),
+    expressBookMeeting: async (options) => serviceLocator.get(ExpressBookingSheetsToken).expressBookMeeting(options),
   });
-  registerSignedInPlaceholder({ mapArea: HomeMapScreen });
+  setShellTabScreen('home', HomeMapTab);
   registerLockScreens();
   registerFaceIdScreens();
   registerBookingScreens();

@@ -249,6 +249,17 @@ describe('BookingUseCaseImpl user bookings', () => {
     expect(await s.useCase.checkBookingStatus(mine, 'Asia/Kolkata')).toBeUndefined();
   });
 
+  it('tells a booking the server no longer lists from an answer that failed', async () => {
+    const s = setUp();
+    const mine = booking('b-1', '2026-03-02T09:00:00', '2026-03-02T18:00:00');
+    s.repository.user = () => list([booking('other', '2026-03-02T09:00:00', '2026-03-02T10:00:00')]);
+    expect(await s.useCase.bookingServerStatus(mine, '')).toEqual({ kind: 'absent' });
+    s.repository.user = () => list(undefined, new ErrorModel('E', 'm'));
+    expect(await s.useCase.bookingServerStatus(mine, '')).toEqual({ kind: 'unknown' });
+    s.repository.user = () => list([mine]);
+    expect(await s.useCase.bookingServerStatus(mine, '')).toEqual({ kind: 'held', booking: mine });
+  });
+
   it('keeps a colleague\'s booked and confirmed places, and the previous ones when the answer has none', async () => {
     const s = setUp();
     s.repository.user = () => list([booking('a', '2026-03-02T09:00:00', '2026-03-02T18:00:00'), booking('b', '2026-03-02T09:00:00', '2026-03-02T18:00:00', { extra: { status: 'finished' } })]);

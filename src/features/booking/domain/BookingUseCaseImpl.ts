@@ -14,7 +14,7 @@ import type { BookingState } from '../state/BookingState';
 import type { BookedWorkplace } from './BookedWorkplace';
 import { BookingException } from './BookingException';
 import type { BookingRepository, BookWorkplaceRequest } from './BookingRepository';
-import type { BookingCheckinResult, BookingUseCase } from './BookingUseCase';
+import type { BookingCheckinResult, BookingServerStatus, BookingUseCase } from './BookingUseCase';
 import { bookStatusToWire } from './BookStatus';
 
 /** What the use case reads and writes of the user's own bookings. */
@@ -125,10 +125,17 @@ export class BookingUseCaseImpl implements BookingUseCase {
   }
 
   async checkBookingStatus(booking: BookedWorkplace, timezone: string): Promise<BookedWorkplace | undefined> {
+    const status = await this.bookingServerStatus(booking, timezone);
+    return status.kind === 'held' ? status.booking : undefined;
+  }
+
+  async bookingServerStatus(booking: BookedWorkplace, timezone: string): Promise<BookingServerStatus> {
     const from = this.format(new Date(booking.from.getTime() - STATUS_MARGIN_MS), timezone);
     const until = this.format(new Date(booking.until.getTime() + STATUS_MARGIN_MS), timezone);
     const response = await this.deps.repository.getUserWorkplaceBookings(from, until, this.userId);
-    return response.data?.find((fresh) => fresh.id === booking.id);
+    if (response.error || !response.data) return { kind: 'unknown' };
+    const fresh = response.data.find((candidate) => candidate.id === booking.id);
+    return fresh ? { kind: 'held', booking: fresh } : { kind: 'absent' };
   }
 
   async getCustomerLastMeetings(start: string, end: string, userId?: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppState } from '@/features/shell/state/useAppState';
@@ -20,7 +20,6 @@ import { MapViewer } from '../widgets/MapViewer';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import { CurrentLevelMapLogic } from './CurrentLevelMapLogic';
 import { CurrentLevelMapTestKeys } from './CurrentLevelMapTestKeys';
-import { startSignedInMapData } from './signedInMapStartUp';
 
 export interface CurrentLevelMapProps {
   /** Laid over the top of the map, in the space kept free for it. */
@@ -33,9 +32,9 @@ export interface CurrentLevelMapProps {
 const cardTop = (screenHeight: number) => Math.round(screenHeight * 0.388);
 
 /**
- * The floor map of the current level on the signed-in screen: the map fills the screen, the
- * header stands over its top, and a card from the middle of the screen holds the colour legend,
- * the tapped desk or room and the footer.
+ * The floor map of the current level on the home tab until its own map screen lands: the map
+ * fills the screen, the header stands over its top, and a card from the middle of the screen
+ * holds the colour legend, the tapped desk or room and the footer.
  */
 export const CurrentLevelMap = observer(function CurrentLevelMap({ header, footer }: CurrentLevelMapProps) {
   const appState = useAppState();
@@ -48,7 +47,6 @@ export const CurrentLevelMap = observer(function CurrentLevelMap({ header, foote
         currentScreenSize: () => ({ width: window.width, height: window.height }),
       }),
   );
-  useEffect(() => startSignedInMapData(appState), [appState]);
   return (
     <View style={styles.area} testID={CurrentLevelMapTestKeys.area}>
       <MapViewer mapLogic={logic.mapLogic} isPending={logic.isPending} mapType={MapViewType.building} canTapWorkplaces={!appState.authState.isGuest} canTapSectors isMainMap />

@@ -13,7 +13,7 @@ import type { MapInteractionModel } from '../domain/MapInteractionModel';
 import type { Size } from '@/features/floor-map/domain/planGeometry';
 import { MapLogic, type MapLogicStores } from '../state/MapLogic';
 
-/** What the signed-in map reads: the map stores and the command stream. */
+/** What the home tab's map reads: the map stores and the command stream. */
 export interface CurrentLevelMapStores extends MapLogicStores {
   readonly mapState: MapLogicStores['mapState'] & { readonly pendingData: boolean };
   readonly mapInteraction: { readonly mapActions: Observable<MapInteractionModel> };
@@ -27,7 +27,7 @@ export interface CurrentLevelMapOptions {
 }
 
 /**
- * The signed-in screen's map of the current level, until the home tab's map screen takes its
+ * The home tab's map of the current level, until the home tab's own map screen takes its
  * place: its zoom store, the initial view once the level's map is there, and the zoom commands of
  * the main command stream (back to the initial view, to a tapped place, to a tapped room). The
  * panels that those commands also open come with the map panels.

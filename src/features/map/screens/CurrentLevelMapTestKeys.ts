@@ -1,4 +1,4 @@
-/** Stable element keys of the signed-in screen's map and its details card. */
+/** Stable element keys of the home tab's map and its details card. */
 export const CurrentLevelMapTestKeys = {
   area: 'currentLevelMap',
   detailsCard: 'mapDetailsCard',

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -25,7 +25,6 @@ import { ChangeBuildingAndLevelLogic } from '../changeBuildingAndLevel/ChangeBui
 import { ChangeBuildingAndLevelScreen } from '../changeBuildingAndLevel/ChangeBuildingAndLevelScreen';
 import { ChangeBuildingAndLevelTestKeys } from '../changeBuildingAndLevel/ChangeBuildingAndLevelTestKeys';
 import { MapLegend, MapSelection } from '../CurrentLevelMap';
-import { startSignedInMapData } from '../signedInMapStartUp';
 import { createAppMapManager, type AppMapManager } from './createMapManager';
 import { MapScreenTestKeys } from './MapScreenTestKeys';
 
@@ -168,7 +167,6 @@ export const HomeMapScreen = observer(function HomeMapScreen({ header, footer }:
       currentScreenSize: () => ({ width: window.width, height: window.height }),
     }),
   );
-  useEffect(() => startSignedInMapData(appState), [appState]);
   const page = appState.mainScreenState.page;
   const chooserPage = appState.authState.isGuest ? MainScreenPage.guestChangeBuildingAndLevel : MainScreenPage.changeBuildingAndLevel;
   return (
