@@ -1,59 +1,19 @@
 import { observer } from 'mobx-react-lite';
 
-import { currentLocale } from '@/core/i18n';
-import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { useScreenLogic } from '@/core/useScreenLogic';
-import { DateFormatter } from '@/core/utils/DateFormatter';
-import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import type { MainScreenParts, ScreenSize } from '@/features/home/screens/main/MainScreenParts';
-import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
 import { ChangeBuildingAndLevelLogic } from '@/features/map/screens/changeBuildingAndLevel/ChangeBuildingAndLevelLogic';
 import { ChangeBuildingAndLevelScreen } from '@/features/map/screens/changeBuildingAndLevel/ChangeBuildingAndLevelScreen';
-import { levelMapFraming } from '@/features/map/screens/mapManager/mapFraming';
-import { MapInteractionLogic } from '@/features/map/screens/mapManager/MapInteractionLogic';
-import { MapManagerLogic } from '@/features/map/screens/mapManager/MapManagerLogic';
-import { MapLogic } from '@/features/map/state/MapLogic';
-import { MapPanelDependencyLogic } from '@/features/map/state/MapPanelDependencyLogic';
+import { createAppMapManager } from '@/features/map/screens/mapScreen/createMapManager';
 import { MapViewer } from '@/features/map/widgets/MapViewer';
 import { GlobalMapViewer } from '@/features/map/widgets/outdoorMap/GlobalMapViewer';
 import { markerIconSources } from '@/features/map/widgets/outdoorMap/markerIconSources';
 import { SelectFloorButton } from '@/features/map/widgets/SelectFloorButton';
-import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
 import { useAppState } from '@/features/shell/state/useAppState';
 
 import type { AppState } from './AppState';
-import { pending } from './pendingNeighbours';
-
-type HomeMapManagerLogic = MapManagerLogic<MapLogic, MapPanelDependencyLogic>;
-
-/** The home map's store over the running app: its zoom store, its coupling to the panels and its command receiver. */
-function createHomeMapManager(appState: AppState, screenSize: ScreenSize, currentScreenSize: () => ScreenSize): HomeMapManagerLogic {
-  return new MapManagerLogic({
-    isMainMap: true,
-    stores: () => appState,
-    mapUseCase: () => serviceLocator.get(MapUseCaseToken),
-    mapInteractionUseCase: () => serviceLocator.get(MapInteractionUseCaseToken),
-    createMapLogic: () => new MapLogic({ stores: () => appState, screenSize, currentScreenSize }),
-    createPanelDependency: (mapLogic) => new MapPanelDependencyLogic(mapLogic, () => appState),
-    createInteractionLogic: (mapLogic, isMainMap) =>
-      new MapInteractionLogic({
-        mapLogic,
-        isMainMap,
-        stores: () => appState,
-        mapUseCase: () => serviceLocator.get(MapUseCaseToken),
-        bookingUseCase: () => serviceLocator.get(BookingUseCaseToken),
-        filterUseCase: () => serviceLocator.get(FilterUseCaseToken),
-        framing: () => levelMapFraming((levelId) => appState.mapState.levelMaps.get(levelId)),
-        formatter: () => new DateFormatter(currentLocale()),
-        screens: {
-          expressBookWorkplace: pending('expressBookWorkplace', async () => undefined),
-          expressBookMeeting: pending('expressBookMeeting', async () => undefined),
-          openHardwareControlScreen: (options) => Routes.openHardwareControlScreen(options),
-        },
-      }),
-  });
-}
 
 /** The building and level chooser page in its home-tab form: from the map's choice, applied to the map. */
 function HomeChooserPage() {
@@ -75,7 +35,7 @@ export function homeTabParts(appState: () => AppState): MainScreenParts {
   return {
     createHomeMap({ screenSize, currentScreenSize }) {
       const state = appState();
-      const manager = createHomeMapManager(state, screenSize, currentScreenSize);
+      const manager = createAppMapManager({ appState: state, isMainMap: true, screenSize, currentScreenSize });
       const MapView = observer(function HomeMapView() {
         return (
           <MapViewer

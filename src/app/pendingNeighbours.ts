@@ -35,14 +35,12 @@ const subsystems = {
 export const pendingNeighbours = {
   clearAccessPass: { does: 'removes the stored access pass at sign-out', broughtBy: subsystems.more },
   loadNotifications: { does: 'loads the local feed of received push messages', broughtBy: subsystems.news },
-  classifyStartLink: { does: 'reads the link that opened the app (a cafe table, a place, a room)', broughtBy: subsystems.floorMap },
-  classifyDeepLink: { does: 'reads a link received while the sign-in screens are shown', broughtBy: subsystems.floorMap },
+  expressBookMeeting: { does: 'opens the express booking sheet of a scanned meeting room', broughtBy: subsystems.meetings },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
   getAllTeams: { does: "loads the company's teams into the directory, with the user's own", broughtBy: subsystems.colleagues },
   saveLockers: { does: 'keeps the lockers a reservation changed in the device cache', broughtBy: subsystems.lockers },
   // What the tab bar shells call at start-up and while they run.
   updateLockersReserve: { does: "reloads the lockers of the current level's cabinets", broughtBy: subsystems.lockers },
-  parseBarcodeLink: { does: 'routes a deep link or a scanned text (cafe, place, room, level, room equipment)', broughtBy: subsystems.floorMap },
   getPreviewCompanyEvents: { does: 'loads the news preview of the home tab', broughtBy: subsystems.news },
   updateNotifications: { does: 're-reads the feed of received pushes into the news store', broughtBy: subsystems.news },
   setEventAllPage: { does: 'opens the events screen on its news page', broughtBy: subsystems.news },
@@ -53,8 +51,6 @@ export const pendingNeighbours = {
   accessPass: { does: 'runs the Bluetooth access pass (only in the brand that offers it)', broughtBy: subsystems.more },
   // The home tab's pieces of other areas.
   editStatus: { does: "opens the user's status editor from the avatar of the home tab's card", broughtBy: subsystems.more },
-  expressBookWorkplace: { does: 'opens the express booking sheet of a scanned place', broughtBy: subsystems.booking },
-  expressBookMeeting: { does: 'opens the express booking sheet of a scanned meeting room', broughtBy: subsystems.booking },
   mapFilterPage: { does: "shows the home tab's map filter page (the map settings button is offered once it is there)", broughtBy: subsystems.panels },
   homeMapPanels: { does: 'stacks the filter, place, room, cafe, cabinet and locker panels over the home map', broughtBy: subsystems.panels },
 } as const satisfies Record<string, PendingNeighbour>;

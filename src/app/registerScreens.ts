@@ -4,8 +4,10 @@ import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens';
 import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerSplash';
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
+import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
 import { registerBookingScreens } from '@/features/booking/screens/registerBookingScreens';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
+import { setMapScreenNeighbours } from '@/features/map/screens/mapScreen/mapScreenNeighbours';
 import { registerShellScreens } from '@/features/shell/screens/registerShellScreens';
 import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens';
 import { HomeMainTab } from './HomeMainTab';
@@ -15,9 +17,9 @@ import { AppStateToken } from '@/features/shell/state/useAppState';
 import { homeTabParts } from './homeTabParts';
 import { createAppDependencies } from './appStartup';
 import { pending } from './pendingNeighbours';
+import { classifyDeepLink, classifyStartLink, registerQrArea } from './qrServices';
 import { appShellServices } from './shellServices';
 import { initialPushRoute } from '@/features/auth/screens/splash/initialPushRoute';
-import { noStartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
 import { lazyScreenViews } from './LazyScreenViews';
 import { setLazyScreenViews } from '@/core/navigation/lazyScreen';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
@@ -36,11 +38,16 @@ export function registerScreens(): void {
     initPushRoute: () => initialPushRoute(serviceLocator.get(FirebaseMessagingManagerToken)),
     loadNotifications: pending('loadNotifications', async () => undefined),
     getSectorEquipments: () => serviceLocator.get(CompanyUseCaseToken).getSectorEquipments(),
-    classifyLink: pending('classifyStartLink', async () => noStartLink),
+    classifyLink: classifyStartLink,
   });
-  registerAuthScreens({ classifyDeepLink: pending('classifyDeepLink', async () => ({ kind: 'none' as const })) });
+  registerAuthScreens({ classifyDeepLink });
+  registerQrArea();
   registerShellScreens(appShellServices());
   // The home tab: the floor map with its app bar and the main panel.
+  setMapScreenNeighbours({
+    expressBookWorkplace: async () => serviceLocator.get(ExpressBookingSheetsToken).expressBookWorkplace(),
+    expressBookMeeting: async (options) => serviceLocator.get(ExpressBookingSheetsToken).expressBookMeeting(options),
+  });
   setMainScreenParts(homeTabParts(() => serviceLocator.get(AppStateToken)));
   setHomeNeighbours({
     chooseCafe: pending('openCafeChoice', () => undefined),

@@ -48,7 +48,14 @@ export function OutdoorMapView({ initialCamera, markers, bottomInset, onMapCreat
 
   useEffect(() => {
     const { initialCamera: camera, markers: initialMarkers, bottomInset: inset, onMapCreated: created, onError: failed } = first.current;
-    const host = container.current as unknown as HTMLElement | null;
+    const view = container.current as unknown as HTMLElement | null;
+    // The engine styles its container itself; an element of our own keeps the view's layout.
+    const host = view ? document.createElement('div') : null;
+    if (view && host) {
+      host.style.position = 'absolute';
+      host.style.inset = '0';
+      view.appendChild(host);
+    }
     let map: MapLibre.Map | undefined;
     let closed = false;
     const fail = (error: unknown) => {
@@ -108,6 +115,7 @@ export function OutdoorMapView({ initialCamera, markers, bottomInset, onMapCreat
     return () => {
       closed = true;
       map?.remove();
+      host?.remove();
     };
   }, []);
 

@@ -5,12 +5,20 @@
  */
 import type * as MapLibre from 'maplibre-gl';
 
+import { loadSplitModule } from '../bundle/loadSplitModule';
+
 export type MapLibreModule = typeof MapLibre;
+
+export interface BasemapColors {
+  readonly water: string;
+  readonly land: string;
+  readonly border: string;
+}
 
 /** Where the build puts the engine's worker script, relative to the page. */
 export const MAP_WORKER_PATH = 'vendor/maplibre-gl-worker.mjs';
 
-const COLORS = { water: '#CFE2F0', land: '#F4F1EA', border: '#C9C1B4', coast: '#A9C4D8' } as const;
+const COLORS: BasemapColors = { water: '#CFE2F0', land: '#F4F1EA', border: '#C9C1B4' };
 
 /** The few layout rules of the engine's style sheet that markers and the canvas need. */
 const ENGINE_CSS = `
@@ -39,21 +47,12 @@ function injectCss(): void {
 }
 
 async function load(): Promise<BrowserMapEngine> {
-  const [maplibre, topojson, world] = await Promise.all([import('maplibre-gl'), import('topojson-client'), import('world-atlas/countries-50m.json')]);
-  const atlas = ((world as { default?: unknown }).default ?? world) as Parameters<typeof topojson.feature>[0];
-  const countries = topojson.feature(atlas, atlas.objects.countries as Parameters<typeof topojson.feature>[1]);
-  maplibre.setWorkerUrl(new URL(MAP_WORKER_PATH, document.baseURI).href);
+  // One chunk holds the engine and the basemap, fetched on first use.
+  const { createBrowserMapEngine } = await loadSplitModule(() => import('./browserMapEngineBundle'));
+  const created = createBrowserMapEngine(COLORS);
+  created.maplibre.setWorkerUrl(new URL(MAP_WORKER_PATH, document.baseURI).href);
   injectCss();
-  const style: MapLibre.StyleSpecification = {
-    version: 8,
-    sources: { countries: { type: 'geojson', data: countries as MapLibre.GeoJSONSourceSpecification['data'] } },
-    layers: [
-      { id: 'water', type: 'background', paint: { 'background-color': COLORS.water } },
-      { id: 'land', type: 'fill', source: 'countries', paint: { 'fill-color': COLORS.land, 'fill-outline-color': COLORS.coast } },
-      { id: 'borders', type: 'line', source: 'countries', paint: { 'line-color': COLORS.border, 'line-width': ['interpolate', ['linear'], ['zoom'], 2, 0.4, 10, 1.2] } },
-    ],
-  };
-  return { maplibre, style };
+  return created;
 }
 
 /** The engine, loaded once per page; a failed load is tried again on the next call. */

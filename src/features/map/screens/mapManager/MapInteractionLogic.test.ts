@@ -1,4 +1,4 @@
-import { LockerInteraction, QrMeetingHardware, ResetZoom, SectorInteraction, WorkplaceInteraction, ZoomOnFilteredPlaces, ZoomToArea, FilterInteraction } from '@/features/map/domain/MapInteractionModel';
+import { LockerInteraction, QrMeetingHardware, ResetZoom, SectorInteraction, WorkplaceInteraction, ZoomOnExpressBook, ZoomOnFilteredPlaces, ZoomToArea, FilterInteraction } from '@/features/map/domain/MapInteractionModel';
 import { sectorJson, sectorTypeJson } from '@/features/map/api/mapJsonFixtures';
 import type { Level } from '@/features/map/domain/models/level/Level';
 import type { LevelMap } from '@/features/map/domain/models/LevelMap';
@@ -322,12 +322,18 @@ describe('MapInteractionLogic', () => {
 
   describe('scanned codes', () => {
     it.each([
-      ['with a meeting: only the equipment screen', meeting, ['mapType building', 'hardware screen 5001']],
-      ['without: a zoom to the room and the express booking in equipment mode', undefined, ['mapType building', 'animateToArea 60,60,360,300', 'express room sheet hardware', 'open panel sectorMain']],
-    ])('%s', async (_name, withMeeting, expected) => {
+      ['an equipment code with a meeting: only the equipment screen', () => new QrMeetingHardware(room(11), meeting), ['mapType building', 'hardware screen 5001']],
+      [
+        'an equipment code without one: a zoom to the room and the express booking in equipment mode',
+        () => new QrMeetingHardware(room(11), undefined),
+        ['mapType building', 'animateToArea 60,60,360,300', 'express room sheet hardware', 'open panel sectorMain'],
+      ],
+      ['a place code: a zoom to the place with its panel and its express booking', () => new ZoomOnExpressBook(undefined, d1), ['mapType building', `animateToArea ${widened(11, 'd1')}`, 'open panel workplace', 'express place sheet']],
+      ['a room code: a zoom to the room with its panel and its express booking', () => new ZoomOnExpressBook(room(11), undefined), ['mapType building', 'animateToArea 60,60,360,300', 'open panel sectorMain', 'express room sheet']],
+    ])('%s', async (_name, command, expected) => {
       env = setUp();
       env.receiver();
-      env.mapInteraction.sinkInteraction(new QrMeetingHardware(room(11), withMeeting));
+      env.mapInteraction.sinkInteraction(command());
       await settle();
       expect([...env.log].sort()).toEqual([...expected].sort());
     });

@@ -22,7 +22,7 @@ const tower = demoBuilding(1, [
 const annex = demoBuilding(2, [[21, 1]]);
 const empty = demoBuilding(3, []);
 
-function setUp(options: { isMainMap?: boolean; isGuest?: boolean; buildings?: number; viewType?: MapViewType; pending?: boolean; filterMode?: boolean; placeFound?: 'yes' | 'no' | 'fails' } = {}) {
+function setUp(options: { isMainMap?: boolean; isGuest?: boolean; buildings?: number; viewType?: MapViewType; pending?: boolean; filterMode?: boolean; placeFound?: 'yes' | 'no' | 'fails'; mainPanel?: boolean } = {}) {
   const log: string[] = [];
   const mapState = new MapState();
   mapState.setBuilding(tower);
@@ -42,6 +42,7 @@ function setUp(options: { isMainMap?: boolean; isGuest?: boolean; buildings?: nu
       openPanelOnMainScreen: async (kind: PanelType) => void log.push(`open panel ${kind}`),
       updatePanelHeight: async (kind: PanelType, position: number, expand: boolean) => void log.push(`panel ${kind} to ${position}${expand ? ' expand' : ''}`),
       snapPointsOf: (kind: PanelType) => defaultPanelSnapPoints().get(kind)!,
+      controller: () => ({ isAttached: options.mainPanel ?? true }),
     },
     filterState: { filterPanelMode: options.filterMode ?? false },
     mainScreenState,
@@ -147,10 +148,13 @@ describe('MapManagerLogic', () => {
     expect(log).toEqual([]);
   });
 
-  it('the outdoor map button switches the view and brings the main panel to its middle', async () => {
-    const { logic, log } = setUp();
+  it.each([
+    ['brings the main panel to its middle', true, ['mapType global', 'panel main to 0.48']],
+    ['leaves a main panel that is not on screen alone', false, ['mapType global']],
+  ])('the outdoor map button switches the view and %s', async (_name, mainPanel, expected) => {
+    const { logic, log } = setUp({ mainPanel });
     await logic.onGlobalMapTap();
-    expect(log).toEqual(['mapType global', 'panel main to 0.48']);
+    expect(log).toEqual(expected);
     expect(logic.showGlobalMapActions).toBe(true);
   });
 

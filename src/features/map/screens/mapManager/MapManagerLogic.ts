@@ -44,6 +44,7 @@ export interface MapManagerStores {
     openPanelOnMainScreen(kind: PanelType): Promise<void>;
     updatePanelHeight(kind: PanelType, position: number, expand: boolean): Promise<void>;
     snapPointsOf(kind: PanelType): SnapPoints;
+    controller(kind: PanelType): { readonly isAttached: boolean };
   };
   readonly filterState: { readonly filterPanelMode: boolean };
   readonly mainScreenState: { openChangeBuildingAndLevel(): void };
@@ -186,8 +187,10 @@ export class MapManagerLogic<M extends ManagedMapLogic = ManagedMapLogic, D exte
     this.stores.mainScreenState.openChangeBuildingAndLevel();
   }
 
+  /** The main panel to its middle position, when the screen shows one. */
   private async _mainPanelToMiddle(): Promise<void> {
     const panels = this.stores.panelControlState;
+    if (!panels.controller(PanelType.main).isAttached) return;
     await panels.updatePanelHeight(PanelType.main, panels.snapPointsOf(PanelType.main).midPosition, false);
   }
 

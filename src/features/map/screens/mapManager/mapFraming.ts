@@ -1,6 +1,8 @@
+import { AnimateParamsLogic } from '@/features/floor-map/domain/AnimateParamsLogic';
+import { MapDrawParams } from '@/features/floor-map/domain/MapDrawParams';
+import { zeroRect, type Rect } from '@/features/floor-map/domain/planGeometry';
 import type { LevelMap } from '@/features/map/domain/models/LevelMap';
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import { zeroRect, type Rect } from '@/features/floor-map/domain/planGeometry';
 
 /** The rectangles (floor-plan units) that the map's zooms frame. */
 export interface MapFraming {
@@ -13,41 +15,23 @@ export interface MapFraming {
 }
 
 /** A place's bounds widened on both sides by the sum of its longest and shortest side, and 1.5 times that below. */
-export function widenedPlaceBounds(bounds: Rect): Rect {
-  const width = bounds.right - bounds.left;
-  const height = bounds.bottom - bounds.top;
-  const m = Math.max(width, height) + Math.min(width, height);
-  return { left: bounds.left - m, top: bounds.top, right: bounds.right + m, bottom: bounds.bottom + 1.5 * m };
-}
+export const widenedPlaceBounds = (bounds: Rect): Rect => AnimateParamsLogic.widened(bounds);
 
-function union(a: Rect, b: Rect): Rect {
-  return { left: Math.min(a.left, b.left), top: Math.min(a.top, b.top), right: Math.max(a.right, b.right), bottom: Math.max(a.bottom, b.bottom) };
-}
+const isZero = (rect: Rect) => rect.left === 0 && rect.top === 0 && rect.right === 0 && rect.bottom === 0;
 
 /** The framings over the stored maps of the levels. */
 export function levelMapFraming(levelMap: (levelId: number) => LevelMap | undefined): MapFraming {
-  const drawn = (placeId: string, levelId: number) => levelMap(levelId)?.interactivePlaces.find((candidate) => candidate.workplace?.id === placeId);
+  const params = (levelId: number) => new AnimateParamsLogic({ levelMap, currentLevelId: levelId });
   return {
     workplaceBounds(place, levelId) {
-      const found = drawn(place.id, levelId);
-      return found ? widenedPlaceBounds(found.bounds) : null;
+      const drawn = levelMap(levelId)?.interactivePlaces.some((candidate) => candidate.workplace?.id === place.id) ?? false;
+      return drawn ? params(levelId).workplaceBounds(place) : null;
     },
     workplacesBounds(places, levelId) {
-      let result: Rect | null = null;
-      for (const place of places) {
-        const found = drawn(place.id, levelId);
-        if (!found) continue;
-        const bounds = widenedPlaceBounds(found.bounds);
-        result = result ? union(result, bounds) : bounds;
-      }
-      return result;
+      const area = params(levelId).workplacesBounds(places, { id: levelId });
+      return isZero(area) ? null : area;
     },
-    sectorBounds(sector) {
-      if (sector.boundingPolygon.length === 0) return null;
-      const xs = sector.boundingPolygon.map((point) => point.x);
-      const ys = sector.boundingPolygon.map((point) => point.y);
-      return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
-    },
+    sectorBounds: (sector) => MapDrawParams.fetchSectorBounds(sector),
   };
 }
 
