@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { openPhone, screenshot, startHarness, type Harness, type PhonePage } from './harness';
+import { waitForHomeMap } from './homeTab';
 
 /** The first building's position, near enough for the office check. */
 const OFFICE = { latitude: 59.9386, longitude: 30.3141 };
@@ -19,7 +20,7 @@ async function signIn(harness: Harness, account: number): Promise<PhonePage> {
   await page.getByTestId('email').fill(person.email);
   await page.getByTestId('password').fill(person.password);
   await page.getByTestId('loginInButton').click();
-  await page.getByTestId('officeLevel').filter({ hasText: 'desk' }).waitFor({ state: 'visible', timeout: 30_000 });
+  await waitForHomeMap(page);
   // The places of the level with the place panel's Book (development builds), over the signed-in screen.
   await page.goto(`${harness.origin}/?preview#bookingPreview`);
   await page.getByTestId('bookingPreviewScreen').waitFor({ state: 'visible', timeout: 30_000 });

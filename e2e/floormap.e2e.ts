@@ -6,6 +6,7 @@ import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { openPhone, screenshot, startHarness, type Harness } from './harness';
+import { waitForHomeMap } from './homeTab';
 
 const LEVEL = 1011;
 const SLOW = { timeout: 30_000 };
@@ -86,8 +87,7 @@ describe('the floor map of the home tab', () => {
     await page.getByTestId('email').fill(me.email);
     await page.getByTestId('password').fill(me.password);
     await page.getByTestId('loginInButton').click();
-    // A first start with several buildings opens on the outdoor map; the tower's row opens its plan.
-    await page.getByTestId('buildingChooseButton_Riverside Tower').click(SLOW);
+    await waitForHomeMap(page);
 
     // The level is drawn with every kind of place in its colour.
     await page.getByTestId(testIdOf(free)).waitFor({ state: 'attached', ...SLOW });
@@ -123,14 +123,20 @@ describe('the floor map of the home tab', () => {
     await page.waitForTimeout(200);
     await tap(cdp, await centreOf(page, testIdOf(free)));
     await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('fill') === '#FFD54F', testIdOf(free), SLOW);
-    assert.equal(await page.getByTestId('mapSelectedTitle').textContent(), `Desk ${free.title}`);
     await page.waitForTimeout(900);
     await screenshot(page, 'floormap-desk-selected');
 
-    // The card's close button goes back to the whole level; a tap inside a meeting room selects the room.
-    await page.getByTestId('mapClearSelection').click();
-    await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('fill') === '#8BC5A3', testIdOf(free), SLOW);
+    // The place's panel stands where the main panel was; the app bar's back brings the main panel
+    // up again and the map back to the whole level.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
+    await page.waitForFunction((scale) => {
+      const text = (document.querySelector('[data-testid="mapViewer_content"]') as HTMLElement | null)?.style.transform ?? '';
+      return Math.abs(Number(/matrix\(([^,]*)/.exec(text)?.[1]) - scale) < scale * 0.05;
+    }, start.scale, SLOW);
     await page.waitForTimeout(900);
+    // A tap inside a meeting room selects the room: the map frames it.
+    const deskFill = await fillOf(page, testIdOf(free));
     const room = (map.levels.get(LEVEL)?.sectors as Json[]).find((sector) => sector.name === 'Aurora') as Json & { id: number };
     const chairs = page.locator(`[data-testid^="mapAreaSeat_${room.id}_"]`);
     const boxes = await Promise.all((await chairs.all()).map((chair) => chair.boundingBox()));
@@ -138,9 +144,11 @@ describe('the floor map of the home tab', () => {
     const ys = boxes.flatMap((b) => (b ? [b.y, b.y + b.height] : []));
     // The middle of the chairs is the room's table: inside the room, on no chair.
     await tap(cdp, { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 });
-    await page.getByTestId('mapSelectedTitle').filter({ hasText: 'Aurora' }).waitFor({ state: 'visible', ...SLOW });
-    assert.match((await page.getByTestId('mapSelectedSubtitle').textContent()) ?? '', /^(Free now|Busy now)$/);
-    assert.equal(await fillOf(page, testIdOf(free)), '#8BC5A3', 'selecting a room leaves the desks as they were');
+    await page.waitForFunction((scale) => {
+      const text = (document.querySelector('[data-testid="mapViewer_content"]') as HTMLElement | null)?.style.transform ?? '';
+      return Number(/matrix\(([^,]*)/.exec(text)?.[1]) > scale * 1.3;
+    }, start.scale, SLOW);
+    assert.equal(await fillOf(page, testIdOf(free)), deskFill, 'selecting a room leaves the desks as they were');
     await page.waitForTimeout(900);
     await screenshot(page, 'floormap-room-selected');
 

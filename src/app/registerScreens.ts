@@ -14,6 +14,8 @@ import { HomeMainTab } from './HomeMainTab';
 import { setMainScreenParts } from '@/features/home/screens/main/MainScreenParts';
 import { setHomeNeighbours } from '@/features/home/screens/main/MainScreen';
 import { AppStateToken } from '@/features/shell/state/useAppState';
+import { registerHomeScreens } from '@/features/home/screens/registerHomeScreens';
+import { homeSearchServices } from './homeSearchServices';
 import { homeTabParts } from './homeTabParts';
 import { createAppDependencies } from './appStartup';
 import { pending } from './pendingNeighbours';
@@ -54,6 +56,7 @@ export function registerScreens(): void {
     openStatusEditor: pending('editStatus', () => undefined),
   });
   setShellTabScreen('home', HomeMainTab);
+  registerHomeScreens(homeSearchServices);
   registerLockScreens();
   registerFaceIdScreens();
   registerBookingScreens();

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { demoCafeFor, type DemoOrder } from '../demo/cafe';
 import { ErrorCodes, fail, ok } from '../envelope';
+import { requireUser } from '../profiles';
 import { requirePerson } from '../tokens';
 
 /** The cafes' menus and the signed-in person's orders. */
@@ -19,9 +20,11 @@ const cafe: RouteModule = (app, context) => {
   });
 
   app.get('/api/cafe/v2/orders/all', async (request, reply) => {
-    const person = requirePerson(request, reply, context);
-    if (!person) return reply;
-    return ok(data.ordersOf(person.id).map((order) => data.orderJson(order)));
+    const user = requireUser(request, reply, context);
+    if (!user) return reply;
+    // The demo's guests have ordered nothing yet.
+    if (!user.person) return ok([]);
+    return ok(data.ordersOf(user.person.id).map((order) => data.orderJson(order)));
   });
 
   if (context.testHooks) {

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: palette.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 8, paddingHorizontal: 16 },
   title: { ...ZelmarTextStyles.headline21, marginTop: 16, marginBottom: 8 },
   createRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 8 },
+  entry: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 8 },
   entryContent: { flex: 1 },
   bottomGap: { height: 24 },
 });

@@ -67,10 +67,11 @@ export function FavServiceWidget({ service, title, subtitle, name, onTap, onDele
   const empty = title === undefined && subtitle === undefined;
   return (
     <ZelmarButton
-      backgroundColor={palette.white}
+      backgroundColor={palette.lightFill}
       cornerRadius={TILE_RADIUS}
       width={TILE_SIZE}
       height={TILE_SIZE}
+      style={styles.frame}
       onPress={() => onTap(type)}
       testID={`${type}ServiceButton`}
       accessibilityLabel={name ?? service.name}
@@ -253,6 +254,8 @@ export const CustomerFavServices = observer(function CustomerFavServices({ logic
 const styles = StyleSheet.create({
   strip: { flexGrow: 0, height: TILE_SIZE },
   row: { flexDirection: 'row', gap: TILE_GAP, height: TILE_SIZE },
+  // A thin line sets the tile off the white card it stands on.
+  frame: { borderWidth: 1, borderColor: palette.line },
   square: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: TILE_RADIUS, overflow: 'hidden' },
   shimmerTile: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: TILE_RADIUS, overflow: 'hidden' },
   tileContent: { flex: 1, alignSelf: 'stretch', alignItems: 'stretch', justifyContent: 'flex-start' },
