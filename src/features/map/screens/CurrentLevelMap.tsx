@@ -73,7 +73,7 @@ const LegendItem = ({ fill, stroke, label }: { fill: string; stroke: string; lab
 );
 
 /** What the colours of the map mean, in the colours the map uses now. */
-const MapLegend = observer(function MapLegend() {
+export const MapLegend = observer(function MapLegend() {
   const appState = useAppState();
   void appState.workplaceState.workplaceTypeDescription;
   const free = new MapWorkplaceColors(appState.workplaceState.workplaceColors('flex'), false, true, false);
@@ -105,7 +105,7 @@ function roomState(bookingState: { levelMeetings: ReadonlyMap<number, readonly M
 }
 
 /** The desk or room tapped last, with a way back to the whole level. */
-const MapSelection = observer(function MapSelection({ logic }: { logic: CurrentLevelMapLogic }) {
+export const MapSelection = observer(function MapSelection({ logic }: { logic: { readonly mapLogic: { resetZoom(): void } } }) {
   const appState = useAppState();
   const workplace = appState.workplaceState.selectedWorkplace;
   const sector = appState.sectorState.selectedSector;
