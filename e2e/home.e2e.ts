@@ -62,7 +62,7 @@ describe('the home tab', () => {
     await page.getByTestId('buildingChooseTitle').waitFor({ state: 'visible', ...SLOW });
     assert.equal(await page.getByTestId('selectFloorButton').count(), 0, 'the outdoor map has no map buttons');
     await page.getByTestId('globalMapShimmer').waitFor({ state: 'detached', ...SLOW });
-    await settled(page);
+    await page.waitForTimeout(2500); // the street map draws its tiles after the camera has moved
     await screenshot(page, 'home-outdoor');
 
     await waitForHomeMap(page);

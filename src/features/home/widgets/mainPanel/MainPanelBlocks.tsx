@@ -246,7 +246,7 @@ export const CompanyEventsPreview = observer(function CompanyEventsPreview({ log
 
 function StoryPreview({ story, width, logic }: { story: StoryModel; width: number; logic: MainScreenLogic }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => logic.onStoryTap({ story })} style={[styles.story, { width }]} testID={MainPanelKeys.storyPreview(story.id)}>
+    <Pressable accessibilityRole="button" onPress={() => logic.onStoryTap({ story })} style={[styles.story, { width, height: width }]} testID={MainPanelKeys.storyPreview(story.id)}>
       <ConnectionRetryWidget placeholder={<RoundedBorderShimmer height={100} width={width} cornerRadius={24} />}>
         <ImageFromNetwork uri={story.preview} style={StyleSheet.absoluteFill} />
       </ConnectionRetryWidget>
@@ -293,5 +293,6 @@ const styles = StyleSheet.create({
   eventShade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(16, 22, 35, 0.35)' },
   eventTitle: { margin: 12 },
   storyWrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  story: { height: 100, borderRadius: 24, overflow: 'hidden', backgroundColor: palette.placeholder },
+  // Story previews are square pictures with their title at the foot.
+  story: { borderRadius: 24, overflow: 'hidden', backgroundColor: palette.placeholder },
 });
