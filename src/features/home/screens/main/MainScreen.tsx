@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type ComponentType } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MAP_TOP_PADDING } from '@/features/floor-map/domain/mapNumbers';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -106,7 +106,10 @@ const MainInfoScreen = observer(function MainInfoScreen({ hasFilterPage }: { has
   const map = useScreenLogic(() => {
     const homeMap = mainScreenParts().createHomeMap({
       screenSize: { width: window.width, height: window.height },
-      currentScreenSize: () => ({ width: window.width, height: window.height }),
+      currentScreenSize: () => {
+        const current = Dimensions.get('window');
+        return { width: current.width, height: current.height };
+      },
     });
     return { homeMap, dispose: () => homeMap.manager.dispose() };
   });
