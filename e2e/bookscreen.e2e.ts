@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
+import { chatServerOf } from '../devserver/src/routes/messenger';
 import { openPhone, screenshot, startHarness, type Harness, type PhonePage } from './harness';
 import { waitForHomeMap } from './homeTab';
 
@@ -19,8 +20,12 @@ async function signIn(harness: Harness, account: number): Promise<PhonePage> {
   await page.getByTestId('signIn').click();
   await page.getByTestId('email').fill(person.email);
   await page.getByTestId('password').fill(person.password);
+  const chat = chatServerOf(harness.server.context);
+  const handshakes = chat.handshakes.length;
   await page.getByTestId('loginInButton').click();
   await waitForHomeMap(page);
+  // The chat socket is open before the page reloads (a reload in the middle of its handshake fails it).
+  for (let waited = 0; chat.handshakes.length === handshakes && waited < 10_000; waited += 100) await page.waitForTimeout(100);
   // The places of the level with the place panel's Book (development builds), over the signed-in screen.
   await page.goto(`${harness.origin}/?preview#bookingPreview`);
   await page.getByTestId('bookingPreviewScreen').waitFor({ state: 'visible', timeout: 30_000 });
