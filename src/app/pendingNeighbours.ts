@@ -26,6 +26,7 @@ const subsystems = {
   tickets: 'service tickets (subsystem 19)',
   guests: 'guests and invitations (subsystem 20)',
   lockers: 'lockers and parking places (subsystem 21)',
+  messengerScreens: 'messenger screens (subsystem 22)',
   more: 'more tab and personal passes (subsystem 23)',
 } as const;
 
@@ -38,6 +39,9 @@ export const pendingNeighbours = {
   classifyDeepLink: { does: 'reads a link received while the sign-in screens are shown', broughtBy: subsystems.floorMap },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
   saveLockers: { does: 'keeps the lockers a reservation changed in the device cache', broughtBy: subsystems.lockers },
+  chatFromBookingCard: { does: "opens the personal chat with a booking's holder from the workplace panel's person card", broughtBy: subsystems.messengerScreens },
+  cabinetEquipmentControl: { does: "opens a cabinet's equipment control from the workplace panel's Manage button", broughtBy: subsystems.hardware },
+  roomMeetingForm: { does: "opens the meeting form for a room from the area panel's \"Book from\" button", broughtBy: subsystems.meetings },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;

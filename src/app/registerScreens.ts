@@ -7,6 +7,7 @@ import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScr
 import { registerBookingScreens } from '@/features/booking/screens/registerBookingScreens';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerSignedInPlaceholder } from '@/features/shell/screens/SignedInPlaceholderScreen';
+import { panelNeighbours } from '@/features/panels/domain/PanelNeighbours';
 import { createAppDependencies } from './appStartup';
 import { pending } from './pendingNeighbours';
 import { initialPushRoute } from '@/features/auth/screens/splash/initialPushRoute';
@@ -36,6 +37,15 @@ export function registerScreens(): void {
   registerLockScreens();
   registerFaceIdScreens();
   registerBookingScreens();
+  // The map panels' hand-overs to screens not built yet: the panels leave those actions out.
+  panelNeighbours.configure({
+    chatOpens: pending('chatFromBookingCard', () => false),
+    openChat: () => {},
+    hardwareControlOpens: pending('cabinetEquipmentControl', () => false),
+    openHardwareControl: async () => {},
+    meetingFormOpens: pending('roomMeetingForm', () => false),
+    openMeetingForm: async () => {},
+  });
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
     registerLazyRoute(RouteNames.uiCatalogue, () => import('@/ui/catalogue/UiCatalogueScreen').then((m) => m.UiCatalogueScreen));

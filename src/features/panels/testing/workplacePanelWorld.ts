@@ -223,6 +223,13 @@ export class FakePanelServices implements PanelWorkplaceServices {
 
   openUrl = async (url: string) => void this.opened.push(url);
 
+  /** The screens of other areas this build has. */
+  chatScreens = true;
+  equipmentScreen = true;
+  chatOpens = () => this.chatScreens;
+  hardwareControlOpens = () => this.equipmentScreen;
+  openChat = (profileId: string) => void this.log.push(`chat ${profileId}`);
+
   openHardwareControl = async (cabinet: Workplace) => {
     this.log.push(`equipment ${cabinet.id}`);
     if (this.hold) await this.hold;

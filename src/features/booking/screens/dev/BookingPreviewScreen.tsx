@@ -22,7 +22,7 @@ import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 import { SubtitleWithDotSeparator, WorkplaceTitle } from '@/ui/titles/WorkplaceDescriptionTitle';
 import { BookScreenEntries } from '../../domain/BookScreenEntries';
-import { openLocationErrorBottomSheet } from '../../widgets/openLocationErrorBottomSheet';
+import { openLocationErrorBottomSheet } from '@/ui/sheets/openLocationErrorBottomSheet';
 
 /** Element keys of the preview. */
 export const BookingPreviewKeys = {

@@ -619,6 +619,25 @@ export class PanelWorkplaceLogic extends BaseLogic {
     panels.updatePanelHeight(PanelType.workplace, target, expanded).catch((error: unknown) => logger.error('The workplace panel could not move', error));
   }
 
+  /** The person card offers the chat (once the chat screens exist). */
+  get chatOffered(): boolean {
+    return this.context.services.chatOpens();
+  }
+
+  /** A cabinet of the user offers its equipment control (once that screen exists). */
+  get cabinetControlOffered(): boolean {
+    return this.isCabinetAssignedToUser && this.context.services.hardwareControlOpens();
+  }
+
+  /** The chat with the person, or why there is none. */
+  onChatButtonTap(profile: CustomerProfile): void {
+    if (!this.chatsEnabled) {
+      this.context.services.sheets.open([{ title: t('chatsDisabledTitle'), message: t('chatsDisabledDescription'), buttonText: t('okay') }]);
+      return;
+    }
+    this.context.services.openChat(profile.id);
+  }
+
   /** Calls the person; nothing without a number. */
   async callContact(profile: CustomerProfile): Promise<void> {
     const phone = profile.phone?.trim();
