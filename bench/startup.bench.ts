@@ -227,7 +227,7 @@ async function signedInOpen(browser: Browser, app: Served): Promise<Timeline> {
     await first.getByTestId('email').fill(person.email);
     await first.getByTestId('password').fill(person.password);
     await first.getByTestId('loginInButton').click();
-    await first.getByTestId('signedInScreen').waitFor({ state: 'visible', timeout: TIMEOUT });
+    await first.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', timeout: TIMEOUT });
     await first.close();
 
     await context.addInitScript(PROBE);
@@ -236,7 +236,7 @@ async function signedInOpen(browser: Browser, app: Served): Promise<Timeline> {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await page.goto(app.origin);
-    await waitForKey(page, 'signedInScreen');
+    await waitForKey(page, 'bottomTabBarScreen');
     return await readTimeline(page);
   } finally {
     await context.close();
@@ -334,7 +334,7 @@ async function main(): Promise<void> {
       row('new user: welcome screen', welcome('welcomeScreen'), blankText, 'text'),
       row('signed in: first paint', median(signedInRuns.map(firstPaint)), blankPaint, 'first paint'),
       row('signed in: splash', signedIn('splashScreen'), blankText, 'text'),
-      row('signed in: first screen (tabBar)', signedIn('signedInScreen'), blankText, 'text'),
+      row('signed in: first screen (tabBar)', signedIn('bottomTabBarScreen'), blankText, 'text'),
     ],
   );
 
@@ -351,10 +351,10 @@ async function main(): Promise<void> {
     return sizeOf(scriptsOnly ? files.filter((file) => file.endsWith('.js')) : files);
   };
   const welcomeLoads = loads(appDir, welcomeRuns, 'welcomeScreen');
-  const signedInLoads = loads(appDir, signedInRuns, 'signedInScreen');
+  const signedInLoads = loads(appDir, signedInRuns, 'bottomTabBarScreen');
   const blankLoads = loads(blankDir, blankRuns, 'blankText');
   const welcomeScripts = loads(appDir, welcomeRuns, 'welcomeScreen', true);
-  const signedInScripts = loads(appDir, signedInRuns, 'signedInScreen', true);
+  const signedInScripts = loads(appDir, signedInRuns, 'bottomTabBarScreen', true);
   const blankScripts = loads(blankDir, blankRuns, 'blankText', true);
   const sizeRow = (label: string, ours: Size, base: Size) => [
     label,

@@ -3,18 +3,22 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { chatServerOf } from '../devserver/src/routes/messenger';
-import type { ChatProbeSnapshot } from '../src/features/messenger/devtools/chatProbe';
-import { openPhone, startHarness, type Harness } from './harness';
+import { openPhone, screenshot, startHarness, type Harness } from './harness';
 
-const snapshot = (page: Page) => page.evaluate(() => globalThis.__chatProbe?.snapshot() as ChatProbeSnapshot);
+const SLOW = { timeout: 30_000 };
 
-async function until(page: Page, check: (state: ChatProbeSnapshot) => boolean, what: string): Promise<ChatProbeSnapshot> {
-  for (let i = 0; i < 200; i += 1) {
-    const state = await snapshot(page);
-    if (state && check(state)) return state;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`Timed out waiting for ${what}: ${JSON.stringify(await snapshot(page))}`);
+/** The number on the chats item's badge, or none. */
+async function badge(page: Page): Promise<string | null> {
+  const item = page.getByTestId('bottomMenuChats').getByTestId('bottomMenuUnreadBadge');
+  return (await item.count()) === 0 ? null : item.textContent();
+}
+
+async function badgeReads(page: Page, count: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="bottomMenuChats"] [data-testid="bottomMenuUnreadBadge"]')?.textContent === expected,
+    count,
+    SLOW,
+  );
 }
 
 describe('the chat connection in the browser build', () => {
@@ -26,46 +30,46 @@ describe('the chat connection in the browser build', () => {
     await harness?.close();
   });
 
-  it('a signed-in page opens the chat socket with its cookie, receives the chat list and a colleague\'s message', async () => {
+  it('after sign-in the tab bar opens the chat socket with its cookie and shows the unread chats; a colleague\'s message raises the badge and shows the snack', async () => {
     const { page, errors, context } = await openPhone(harness);
     const people = harness.server.context.company.people;
     const person = people[DemoAccounts.employee];
-    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30_000 });
+    const chat = chatServerOf(harness.server.context);
+    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('signIn').click();
     await page.getByTestId('email').fill(person.email);
     await page.getByTestId('password').fill(person.password);
     await page.getByTestId('loginInButton').click();
-    await page.getByTestId('officeLevel').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
 
-    await page.evaluate(() => globalThis.__chatProbe?.start());
-    const loaded = await until(page, (s) => s.connected && !s.isLoading, 'the chat list and its pages');
-    assert.deepEqual(
-      loaded.rooms.map((room) => [room.name, room.members]),
-      [
-        ['p2p operator room', 2],
-        ['Design team', 4],
-        ['p2p operator room', 2],
-      ],
-    );
-    assert.equal(loaded.messages, 29);
-    assert.equal(loaded.unreadChats, 2);
+    // The personal chat and the team hold unread messages from others: two chats.
+    await badgeReads(page, '2');
     // The one handshake carried the sign-in cookie, set by the page for the socket's own path.
-    assert.deepEqual(chatServerOf(harness.server.context).handshakes, [{ protocol: 'mondavix-1.9.0', accepted: true }]);
-    assert.equal(BigInt(loaded.currentOperatorId ?? '0') > 1n << 53n, true);
+    assert.deepEqual(chat.handshakes, [{ protocol: 'mondavix-1.9.0', accepted: true }]);
     // The token does not stay in the browser's cookie store once the socket is open.
     const cookies = await context.cookies(`${harness.origin}/messenger/`);
     assert.deepEqual(cookies.filter((c) => c.name === 'mondavix_auth'), []);
 
-    const colleague = people[7];
-    await fetch(`${harness.origin}/__test/chat/push`, {
+    // A colleague writes in the office group, whose messages were all read.
+    const colleague = people[6];
+    const pushed = await fetch(`${harness.origin}/__test/chat/push`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ fromPersonId: colleague.id, toPersonId: person.id, text: 'Lunch at one?' }),
+      body: JSON.stringify({ fromPersonId: colleague.id, chatId: String(chat.roomIdNamed('Kodra Offices')), text: 'Town hall at five in the atrium' }),
     });
-    const after = await until(page, (s) => s.announced.length === 1, 'the colleague\'s message');
-    assert.deepEqual(after.announced, ['Lunch at one?']);
-    assert.equal(after.rooms.length, 4);
-    assert.equal(after.unreadChats, 3);
+    assert.equal(pushed.status, 200);
+    await badgeReads(page, '3');
+    const snack = page.getByTestId('chatSnackBarContent');
+    await snack.waitFor({ state: 'visible', ...SLOW });
+    assert.match((await snack.textContent()) ?? '', /Kodra Offices.*Town hall at five in the atrium/);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'shell-chat-snack');
+
+    // A tap on the snack opens the chats tab (the conversation screen comes with the chat screens).
+    await snack.click();
+    await page.getByTestId('tabPlaceholder_chats').waitFor({ state: 'visible' });
+    assert.equal(await snack.count(), 0);
+    assert.equal(await badge(page), '3');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -84,7 +84,7 @@ describe('application lock and face photo', () => {
     assert.equal(await dots(page, 'retryPinDots', 'empty'), 4);
 
     await typePin(page, '1357');
-    await page.getByTestId('signedInScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
 
     await page.reload();
     await unlockScreen(page);
@@ -92,7 +92,7 @@ describe('application lock and face photo', () => {
     // The browser has no biometrics: no biometric key is offered.
     assert.equal(await page.getByTestId('pinKeyBiometric').count(), 0);
     await typePin(page, '1357');
-    await page.getByTestId('signedInScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -102,7 +102,7 @@ describe('application lock and face photo', () => {
     await page.getByTestId('createPinCodeScreen').waitFor({ state: 'visible', ...SLOW });
     await typePin(page, '2468');
     await typePin(page, '2468');
-    await page.getByTestId('signedInScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
 
     await page.reload();
     await unlockScreen(page);
@@ -173,7 +173,7 @@ describe('application lock and face photo', () => {
     assert.ok((check?.bytes ?? 0) > 1000, 'the photo reached the server as a picture');
 
     await page.getByTestId('uploadSuccessButton').click();
-    await page.getByTestId('signedInScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
     assert.equal(await page.getByTestId('changeFaceIdScreen').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();

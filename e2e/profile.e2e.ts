@@ -71,7 +71,7 @@ describe('the signed-in user and the company look', () => {
     await context.close();
   });
 
-  it('a guest has a profile but no company: no company or policy request, no areas offered', async () => {
+  it('a guest has a profile but no company: no company or policy request, and the guest shell', async () => {
     const { page, errors, context } = await openPhone(harness);
     const requested: string[] = [];
     page.on('request', (request) => {
@@ -87,8 +87,9 @@ describe('the signed-in user and the company look', () => {
     await page.getByTestId('resendCountdown').waitFor({ state: 'visible' });
     const sent = (await (await fetch(`${harness.origin}/__test/codes/${encodeURIComponent(guest.phone)}`)).json()) as { data: { code: string } };
     await page.getByTestId('guestCodeInput').fill(sent.data.code);
-    await page.getByTestId('signedInUserName').filter({ hasText: guest.name }).waitFor({ state: 'visible', timeout: 30_000 });
-    assert.equal(await page.getByTestId('profileCompanyName').textContent(), 'Guest');
+    await page.getByTestId('guestMainPanel').waitFor({ state: 'visible', timeout: 30_000 });
+    // The office of the guest's building opens; the guest is offered no areas of a company.
+    await page.getByTestId('officeLevel').waitFor({ state: 'visible', timeout: 30_000 });
     assert.equal(await page.locator('[data-testid^="profileArea_"]').count(), 0);
     assert.deepEqual(requested, []);
     await page.waitForTimeout(500);

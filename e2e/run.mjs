@@ -12,7 +12,7 @@ if (process.env.E2E_NO_BUILD !== '1' || !fs.existsSync(path.join(root, outDir, '
   const build = spawnSync('node', ['scripts/build-web.mjs', outDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_UI_CATALOGUE: '1' },
+    env: { ...process.env, EXPO_PUBLIC_UI_CATALOGUE: '1', EXPO_PUBLIC_OFFICE_PHONE: process.env.EXPO_PUBLIC_OFFICE_PHONE ?? '+35722000000' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

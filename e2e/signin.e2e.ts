@@ -74,8 +74,9 @@ describe('signing in and out', () => {
     return box !== null && box.x >= 0 && box.x + box.width <= 375;
   }
 
+  /** The employee's tab bar with the home tab naming the user. */
   async function signedIn(page: Page, name: string): Promise<void> {
-    await page.getByTestId('signedInScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
     await page.getByText(name).first().waitFor({ state: 'visible' });
   }
 
@@ -93,11 +94,12 @@ describe('signing in and out', () => {
     await page.reload();
     await signedIn(page, `${anna.firstName} ${anna.lastName}`);
 
+    await page.getByTestId('bottomMenuMore').click();
     await page.getByTestId('signOutButton').click();
     await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
     await page.reload();
     await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-    assert.equal(await page.getByTestId('signedInScreen').count(), 0);
+    assert.equal(await page.getByTestId('bottomTabBarScreen').count(), 0);
     assert.deepEqual(pageErrors(errors), []);
     await context.close();
   });
@@ -173,7 +175,8 @@ describe('signing in and out', () => {
     // The resend countdown runs in one-second ticks.
     await page.waitForFunction(() => document.querySelector('[data-testid="resendCountdownSeconds"]')?.textContent?.trim() !== '60');
     await page.getByTestId('guestCodeInput').fill(await codeOf(guest.phone));
-    await signedIn(page, guest.name);
+    await page.getByTestId('guestBottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('guestMainPanel').getByText(text('commonGuest')).waitFor({ state: 'visible' });
     assert.deepEqual(pageErrors(errors), []);
     await context.close();
   });

@@ -76,7 +76,7 @@ describe('what the browser build keeps', () => {
     await page.getByTestId('email').fill(person.email);
     await page.getByTestId('password').fill(person.password);
     await page.getByTestId('loginInButton').click();
-    await page.getByTestId('signedInScreen').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForTimeout(800); // the browser database is written shortly after changes
 
     assert.ok(issued.length >= 3, 'the sign-in answer carried the tokens, and the live-event token was fetched');
@@ -88,7 +88,7 @@ describe('what the browser build keeps', () => {
 
     // The encrypted values still serve: a reload signs the user in without asking again.
     await page.reload();
-    await page.getByTestId('signedInScreen').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', timeout: 30_000 });
     await context.close();
   });
 });

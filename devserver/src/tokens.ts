@@ -89,6 +89,18 @@ export class TokenTable {
     return true;
   }
 
+  /** Expires every access and refresh token of a person (the session can then not be refreshed); answers how many. */
+  expirePerson(personId: number, isGuest = false): number {
+    let count = 0;
+    for (const entry of [...this.access.values(), ...this.refresh.values()]) {
+      if (entry.personId === personId && entry.isGuest === isGuest && entry.state === 'valid') {
+        entry.state = 'expired';
+        count += 1;
+      }
+    }
+    return count;
+  }
+
   /** Retires every token (a sign-out of everybody). */
   clear(): void {
     this.access.clear();

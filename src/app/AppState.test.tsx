@@ -12,6 +12,7 @@ import { AppStateToken, useAppState, useStore } from '@/features/shell/state/use
 function fakeDependencies(): AppStateDependencies {
   return {
     session: { isGuest: false, authorized: true },
+    lockOrientation: () => {},
     unlockOrientation: () => {},
     recordMainScreensTime: () => {},
     openRoute: async () => undefined,

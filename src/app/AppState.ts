@@ -32,7 +32,7 @@ import { ServerState } from '@/features/server/state/ServerState';
 import { FavServicesState } from '@/features/services/state/FavServicesState';
 import { ServicesState } from '@/features/services/state/ServicesState';
 import { GlobalToastState } from '@/features/shell/state/GlobalToastState';
-import { TabBarState } from '@/features/shell/state/TabBarState';
+import { TabBarState, type SelectedTabsMemory } from '@/features/shell/state/TabBarState';
 import { TicketsState } from '@/features/tickets/state/TicketsState';
 import { pending } from './pendingNeighbours';
 
@@ -40,11 +40,14 @@ import { pending } from './pendingNeighbours';
 export interface AppStateDependencies {
   /** The token store's guest and signed-in flags. */
   session: AuthSession;
+  lockOrientation(): void;
   unlockOrientation(): void;
   /** Records the time spent on a main tab (employees). */
   recordMainScreensTime(tab: number, teamTabSelected: boolean): void;
   /** Opens a route; completes when it closes. */
   openRoute(routeName: string): Promise<unknown>;
+  /** Where the tab bar keeps its selected tabs for the run (a reload of the page shows them again). */
+  selectedTabs?: SelectedTabsMemory;
   /** The cafe's live order changes. */
   centrifugeUseCase(): CafeOrderSubscription;
   /** The people layer switch as the last run left it (absent when never stored). */
@@ -118,10 +121,12 @@ export class AppState {
     const authState = new AuthState(deps.session);
     const tabBarState = new TabBarState({
       session: deps.session,
+      lockOrientation: () => deps.lockOrientation(),
       unlockOrientation: () => deps.unlockOrientation(),
       recordMainScreensTime: (tab, teamTabSelected) => deps.recordMainScreensTime(tab, teamTabSelected),
       isTeamTabSelected: () => this.colleaguesScreenState.teamTabSelected,
       openRoute: (routeName) => deps.openRoute(routeName),
+      memory: deps.selectedTabs,
     });
     const mainScreenState = new MainScreenState();
     const colleaguesScreenState = new ColleaguesScreenState();

@@ -15,6 +15,7 @@ import { serviceTokens } from './serviceTokens';
 
 const deps: AppStateDependencies = {
   session: { isGuest: false, authorized: false },
+  lockOrientation: () => {},
   unlockOrientation: () => {},
   recordMainScreensTime: () => {},
   openRoute: async () => undefined,

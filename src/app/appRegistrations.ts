@@ -50,6 +50,10 @@ import { ProfileUseCaseImpl } from '@/features/profile/domain/ProfileUseCaseImpl
 import { DataServerRepository } from '@/features/server/api/DataServerRepository';
 import { LocalCompanyRepositoryImpl } from '@/features/server/cache/LocalCompanyRepositoryImpl';
 import { ServerUseCaseImpl } from '@/features/server/domain/ServerUseCaseImpl';
+import { GlobalToastUseCaseImpl } from '@/features/shell/domain/GlobalToastUseCaseImpl';
+import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
+import { selectedTabsMemory } from '@/features/shell/state/selectedTabsMemory';
+import { deviceSessionMemory } from '@/platform/session-memory/deviceSessionMemory';
 import { deviceCamera } from '@/platform/camera/deviceCamera';
 import { clearImageCache } from '@/platform/image';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
@@ -60,6 +64,7 @@ import { ChatUseCaseImpl } from '@/features/messenger/domain/ChatUseCaseImpl';
 import { readFileBase64 } from '@/platform/camera/readFileBase64';
 import { deviceChatFiles } from '@/platform/chat-files/deviceChatFiles';
 import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
+import { logger } from '@/core/utils/logger';
 import { appConfig } from '@/core/config/AppConfig';
 import { AppState, type AppStateDependencies } from './AppState';
 import { deviceServices, type DeviceServices } from './deviceServices';
@@ -68,6 +73,7 @@ import { eager, InjectionContainer, lazy, type Registration } from './InjectionC
 import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { isKnownRoute, RouteNames } from '@/core/navigation/routeNames';
+import { resolveScreen } from '@/core/navigation/routeRegistry';
 import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/shell/state/useAppState';
@@ -175,9 +181,16 @@ function logoutSteps(l: ServiceLocator): LogoutSteps {
     },
     forgetRememberedAnswers: () => l.get(RestServiceToken).clearHistory(),
     removeBaseUrl: () => l.get(RemoteConfigToken).removeBaseUrl(),
-    resetAppState: () => l.get(AppStateToken).init(),
+    resetAppState: () => {
+      // The next user starts on the main tabs.
+      keptTabs.forget();
+      l.get(AppStateToken).init();
+    },
   };
 }
+
+/** The tab bar's selected tabs for the run of the app (the browser keeps them across a reload). */
+const keptTabs = selectedTabsMemory(deviceSessionMemory);
 
 /** What the map use case asks of the other areas; those not built yet stand in from the pending list. */
 function mapNeighbours(l: ServiceLocator): MapNeighbours {
@@ -201,11 +214,18 @@ export function appStateDependencies(
   tracker: Pick<AnalyticsTrackerImpl, 'recordMainScreensTime'> = AnalyticsTracker,
 ): AppStateDependencies {
   return {
+    selectedTabs: keptTabs,
     session: sessionFlags(),
+    lockOrientation: () => DeviceOrientationUtil.lockOrientation(),
     unlockOrientation: () => DeviceOrientationUtil.unlockOrientation(),
     recordMainScreensTime: (tab, teamTabSelected) => tracker.recordMainScreensTime(tab, { teamTabSelected }),
     openRoute: (routeName) => {
       if (!isKnownRoute(routeName)) return Promise.reject(new Error(`Unknown route "${routeName}"`));
+      // A route whose screen is not part of this build opens nothing (it would fall back to the splash).
+      if (resolveScreen(routeName) === resolveScreen(RouteNames.splash)) {
+        logger.debug(`No screen for "${routeName}" in this build`);
+        return Promise.resolve(undefined);
+      }
       return NavigationService.pushForResult(routeName);
     },
     centrifugeUseCase: () => new CafeOrderLiveEvents(serviceLocator.get(CentrifugeUseCaseToken), serviceLocator.get(SessionManagerToken)),
@@ -413,6 +433,8 @@ export function appRegistrations(
           cancelReminders: (bookingId) => l.get(NotificationServiceToken).cancelScheduledNotification({ bookingId }),
         }),
     ),
+    // 53
+    lazy(GlobalToastUseCaseToken, (l) => new GlobalToastUseCaseImpl(() => l.get(AppStateToken).globalToastState)),
     // 54
     lazy(BookingPolicyUseCaseToken, (l) => new BookingPolicyUseCaseImpl(l.get(BookingPolicyRepositoryToken), () => l.get(AppStateToken).bookingPolicyState)),
     // 55

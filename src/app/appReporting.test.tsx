@@ -103,7 +103,7 @@ describe('the reporters as the app wires them', () => {
     const { appState } = registered(tracker);
 
     clock.advance(125_000);
-    appState().tabBarState.setSelectedTab(2);
+    appState().tabBarState.setServiceTab();
 
     expect(analytics.events).toEqual([
       { name: 'screen_times', params: { main_screen_time: '00:02:01 - 00:03:00', main_screen_time_clock: '00:02:05' } },

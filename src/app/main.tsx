@@ -26,8 +26,9 @@ import { appPhaseOneSteps } from './appStartup';
 import { configureAppReporting } from './appReporting';
 import { markStartup } from '@/core/utils/startupTiming';
 import { prepareCacheDatabaseEngine } from '@/core/db/cacheDatabaseEngine';
-import { exposeChatProbe } from '@/features/messenger/devtools/chatProbe';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { devicePushMessaging } from '@/platform/push/devicePushMessaging';
+import type { PushMessage } from '@/platform/push/PushMessagingAdapter';
+import { pushTestHooks, type PushTestHooks } from '@/platform/push/pushTestHooks';
 
 type BootState = 'starting' | 'ready';
 
@@ -94,6 +95,24 @@ function openRequestedDevScreen(): void {
   });
 }
 
+declare global {
+  var __pushMessaging: PushTestHooks | undefined;
+  var __initialPush: PushMessage | undefined;
+}
+
+/**
+ * Development and browser-test builds: the page plays the push service (a push tapped, one in
+ * the foreground, the one that launched the app, set before the app loads). The condition is
+ * written out so that release builds leave the hooks out.
+ */
+function exposePushTestHooks(): void {
+  if (!(__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') || Platform.OS !== 'web') return;
+  const hooks = pushTestHooks(devicePushMessaging);
+  if (!hooks) return;
+  if (globalThis.__initialPush) hooks.initialMessage = globalThis.__initialPush;
+  globalThis.__pushMessaging = hooks;
+}
+
 function onNavigationReady(): void {
   preloadScreensAfterFirstScreen();
   openRequestedDevScreen();
@@ -123,11 +142,7 @@ export function main(): React.ComponentType {
       configureTheme();
       configureAppReporting();
       registerScreens();
-      // Browser tests reach the chat store through a probe until the chat screens exist. The
-      // condition is written out so that release builds leave the probe out.
-      if ((__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') && Platform.OS === 'web') {
-        exposeChatProbe(() => serviceLocator.get(AppStateToken).chatState);
-      }
+      exposePushTestHooks();
       runInAction(() => boot.set('ready'));
     }),
   );

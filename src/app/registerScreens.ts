@@ -6,10 +6,13 @@ import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerS
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
 import { registerBookingScreens } from '@/features/booking/screens/registerBookingScreens';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
-import { registerSignedInPlaceholder } from '@/features/shell/screens/SignedInPlaceholderScreen';
+import { registerShellScreens } from '@/features/shell/screens/registerShellScreens';
+import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens';
+import { HomeMapTab } from './HomeMapTab';
 import { panelNeighbours } from '@/features/panels/domain/PanelNeighbours';
 import { createAppDependencies } from './appStartup';
 import { pending } from './pendingNeighbours';
+import { appShellServices } from './shellServices';
 import { initialPushRoute } from '@/features/auth/screens/splash/initialPushRoute';
 import { noStartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
 import { lazyScreenViews } from './LazyScreenViews';
@@ -33,7 +36,9 @@ export function registerScreens(): void {
     classifyLink: pending('classifyStartLink', async () => noStartLink),
   });
   registerAuthScreens({ classifyDeepLink: pending('classifyDeepLink', async () => ({ kind: 'none' as const })) });
-  registerSignedInPlaceholder();
+  registerShellScreens(appShellServices());
+  // Until the home tab's map screen lands, the home tab shows the current level's floor map.
+  setShellTabScreen('home', HomeMapTab);
   registerLockScreens();
   registerFaceIdScreens();
   registerBookingScreens();

@@ -126,7 +126,7 @@ export function buildDemoCompany(seed = 20261221): DemoCompany {
       splashScreen: '/files/public/company/kodra/splash.svg',
       plusIcon: '/files/public/company/kodra/plus.svg',
       supportEmail: 'support@kodra.example',
-      bookedSeatsColors: { main: '#5B4FE9', secondary: '#3A2FC4' },
+      bookedSeatsColors: { main: '#F2A8A1', secondary: '#C0504D' },
       settingsToggles: { face_id_feature_toggle: false, parking_feature_toggle: true, chats_feature_toggle: true },
       features: {
         billing: true,

@@ -160,6 +160,12 @@ export class ChatServer {
     return undefined;
   }
 
+  /** The id of the first room with this name (tests push into a named group). */
+  roomIdNamed(name: string): bigint | undefined {
+    for (const room of this.rooms.values()) if (room.name === name) return room.id;
+    return undefined;
+  }
+
   private accountOfExternalId(externalId: string): ChatAccount | undefined {
     return /^[0-9]+$/.test(externalId) ? this.accountOfPerson(Number(externalId)) : undefined;
   }

@@ -34,7 +34,16 @@ const TEAM_TALK = [
   'Lunch after the review?',
 ];
 
-/** The demo rooms: a personal chat, a team group and one long chat with 200 messages. */
+const OFFICE_TALK = [
+  'The ground-floor cafe opens at eight from Monday.',
+  'Parking level B2 is closed for cleaning on Friday.',
+  'Thanks for the heads-up!',
+];
+
+/**
+ * The demo rooms: a personal chat, a team group, one long chat with 200 messages and an office
+ * group whose messages are all read.
+ */
 export function demoRooms(company: DemoCompany): DemoRoom[] {
   const count = company.people.length;
   const long: [number, string][] = [];
@@ -43,6 +52,7 @@ export function demoRooms(company: DemoCompany): DemoRoom[] {
     { name: P2P_NAME, members: [0, 1], messages: SMALL_TALK.map((text, i): [number, string] => [i % 2 === 0 ? 0 : 1, text]), unread: 1 },
     { name: 'Design team', members: [0, 1, 2, 3], messages: TEAM_TALK.map((text, i): [number, string] => [[2, 3, 0, 1][i % 4], text]), unread: 2 },
     { name: P2P_NAME, members: [0, 5], messages: long, unread: 0 },
+    { name: 'Kodra Offices', members: [0, 4, 6, 7], messages: OFFICE_TALK.map((text, i): [number, string] => [[6, 6, 4][i], text]), unread: 0 },
   ];
   return rooms.filter((room) => room.members.every((member) => member < count));
 }

@@ -40,6 +40,14 @@ const auth: RouteModule = (app, context) => {
       if (!tokens.setState(body.token, state)) return fail(reply, 404, { code: ErrorCodes.notFound, message: 'Unknown token' });
       return ok({ state });
     });
+
+    // Ends a person's session for good: every access and refresh token expires, so the next
+    // request is refused and so is its refresh. {"personId": number, "isGuest"?: boolean}.
+    app.post('/__test/tokens/expire-session', async (request, reply) => {
+      const body = (request.body ?? {}) as { personId?: unknown; isGuest?: unknown };
+      if (typeof body.personId !== 'number') return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'personId (number) is required' });
+      return ok({ expired: tokens.expirePerson(body.personId, body.isGuest === true) });
+    });
   }
 };
 

@@ -3,7 +3,6 @@ import { parseZonedText } from '../demo/bookings';
 import { meetingServiceFor } from '../demo/meetings';
 import { ErrorCodes, fail, ok } from '../envelope';
 import { requireUser } from '../profiles';
-import { requirePerson } from '../tokens';
 
 type Query = Record<string, string | string[] | undefined>;
 
@@ -13,7 +12,10 @@ const values = (query: Query, key: string): string[] => {
   return Array.isArray(value) ? value : [value];
 };
 
-/** The meetings of rooms and of people; every route asks for a signed-in person. */
+/**
+ * The meetings of rooms and of people. Guests see the rooms' meetings (their map shows them) and
+ * their own meetings, of which they have none here; only employees may ask for someone's.
+ */
 const meetings: RouteModule = (app, context) => {
   const service = meetingServiceFor(context.company);
 
@@ -31,14 +33,20 @@ const meetings: RouteModule = (app, context) => {
   });
 
   app.post('/api/v3/calendar/person', async (request, reply) => {
-    const person = requirePerson(request, reply, context);
-    if (!person) return reply;
+    const user = requireUser(request, reply, context);
+    if (!user) return reply;
+    const person = user.person;
     const body = (request.body ?? {}) as { startTime?: unknown; endTime?: unknown; userId?: unknown };
     const from = parseZonedText(body.startTime);
     const until = parseZonedText(body.endTime);
     if (from === null || until === null) return fail(reply, 400, { code: ErrorCodes.badRequest, message: '"startTime" and "endTime" must be date-times with their zone' });
     if (body.userId !== undefined && (typeof body.userId !== 'string' || !/^\d{1,15}$/.test(body.userId))) {
       return fail(reply, 400, { code: ErrorCodes.badRequest, message: '"userId" must be a decimal text' });
+    }
+    if (!person) {
+      const own = body.userId === undefined || body.userId === String(user.guest?.id);
+      if (!own) return fail(reply, 403, { code: 'forbidden', message: 'Guests see no one else\'s meetings' });
+      return ok([]);
     }
     const personId = body.userId === undefined ? person.id : Number(body.userId);
     return ok(service.ofPerson(personId, from, until).map((m) => service.toJson(m)));

@@ -62,6 +62,22 @@ export class NavigationServiceImpl {
     if (this.navigatorKey.canGoBack()) this.navigatorKey.goBack();
   }
 
+  /** Closes routes until the named one is on top; nothing when it is not on the stack. */
+  popUntil(name: string): void {
+    if (!this.navigatorKey.isReady()) return;
+    const routes = this.navigatorKey.getRootState()?.routes ?? [];
+    let index = -1;
+    for (let i = routes.length - 1; i >= 0; i -= 1) {
+      if (routes[i].name === name) {
+        index = i;
+        break;
+      }
+    }
+    if (index < 0 || index === routes.length - 1) return;
+    const kept = routes.slice(0, index + 1).map((r) => ({ key: r.key, name: r.name, params: r.params }));
+    this.navigatorKey.dispatch(CommonActions.reset({ index, routes: kept }));
+  }
+
   canPop(): boolean {
     return this.navigatorKey.isReady() && this.navigatorKey.canGoBack();
   }

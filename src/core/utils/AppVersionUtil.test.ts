@@ -1,4 +1,4 @@
-import { AppVersionUtil, VersionFormatError, storeApplicationId } from '@/core/utils/AppVersionUtil';
+import { AppVersionUtil, storeApplicationId } from '@/core/utils/AppVersionUtil';
 import type { AppVersionLookup } from '@/core/utils/AppVersionUtil';
 import { memoryLogger } from '@/core/utils/logger';
 
@@ -45,6 +45,13 @@ describe('AppVersionUtil.needUpdate', () => {
     ['an unreadable installed version reads 0.0.0', new Error('no package info'), '0.0.1', true],
     ['a part that is no number counts as 0', '1.x.3', '1.0.4', true],
     ['only three parts count', '1.2.3.9', '1.2.3.1', false],
+    ['a store text with a prefix and a suffix', '2.3.9', 'v2.4.0-beta', true],
+    ['a store version of two parts is padded with 0', '2.3.9', '2.4', true],
+    ['a padded store version equal to the installed one', '2.4.0', '2.4', false],
+    ['an installed version of two parts is padded with 0', '2.4', '2.4.1', true],
+    ['a fourth store part does not count', '2.4.0', '2.4.0.1', false],
+    ['a store text that is no version reads 0.0.0', '2.4.0', 'x', false],
+    ['an installed text that is no version', 'x', '2.4.0', true],
   ])('%s', async (_name, installed, store, expected) => {
     await expect(check(installed, store).util.needUpdate()).resolves.toBe(expected);
   });
@@ -56,11 +63,11 @@ describe('AppVersionUtil.needUpdate', () => {
     expect(storeApplicationId(false)).toBe('com.ruxo.velmunstra');
   });
 
-  it('fails for a version of fewer than three parts, and reports nothing', async () => {
+  it('answers for a version of fewer than three parts (mended: the check used to fail), and reports it', async () => {
     const { util, events, stored } = check('2.3.1', '2.4', '1.0.0');
-    await expect(util.needUpdate()).rejects.toBeInstanceOf(VersionFormatError);
-    expect(events).toEqual([]);
-    expect(stored.version).toBe('1.0.0');
+    await expect(util.needUpdate()).resolves.toBe(true);
+    expect(events).toEqual([['app_version_outdated', { version: '2.3.1' }]]);
+    expect(stored.version).toBe('2.3.1');
   });
 
   it.each<[string, string, string | undefined, [string, { version: string }][]]>([

@@ -41,25 +41,16 @@ export function normaliseStoreVersion(text: string | null | undefined): string {
   return /\d+(\.\d+)*/.exec(text)?.[0] ?? unknownVersion;
 }
 
-/** A version that does not have the three parts the check compares. */
-export class VersionFormatError extends Error {
-  constructor(version: string) {
-    super(`Version "${version}" does not have three parts`);
-    this.name = 'VersionFormatError';
-  }
-}
-
+/** The first three parts of a version as integers; missing parts are 0 ("2.4" is 2.4.0). */
 function versionParts(version: string): [number, number, number] {
   const parts = version.split('.');
-  if (parts.length < 3) throw new VersionFormatError(version);
-  const number = (part: string) => (/^[+-]?\d+$/.test(part) ? Number.parseInt(part, 10) : 0);
+  const number = (part: string | undefined) => (part !== undefined && /^[+-]?\d+$/.test(part) ? Number.parseInt(part, 10) : 0);
   return [number(parts[0]), number(parts[1]), number(parts[2])];
 }
 
 /**
  * Whether `installed` is older than `store`, comparing their first three parts as integers from
- * the left (a part that is no number counts as 0). Throws `VersionFormatError` for a version with
- * fewer than three parts.
+ * the left (a part that is no number or is missing counts as 0).
  */
 export function isOutdated(installed: string, store: string): boolean {
   const mine = versionParts(installed);
@@ -79,10 +70,7 @@ export class AppVersionUtil {
     this.log = options.logger ?? appLogger;
   }
 
-  /**
-   * True when the store's version is newer. Versions that cannot be read count as "0.0.0"; a
-   * version with fewer than three parts makes the check throw (and report nothing).
-   */
+  /** True when the store's version is newer. Versions that cannot be read count as "0.0.0". */
   async needUpdate(): Promise<boolean> {
     const installed = await this.readInstalled();
     const store = await this.readStore();

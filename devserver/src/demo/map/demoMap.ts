@@ -134,6 +134,9 @@ const LOCATIONS = [
 
 const LEVEL_IDS: Record<string, number> = { t1: 1011, t2: 1012, t3: 1013, a0: 1020, a1: 1021, h1: 2011, h2: 2012 };
 
+/** Desks taken out of service: each stays drawn on its plan, but no place of the level lists it. */
+const OUT_OF_SERVICE = new Set(['t1-024']);
+
 const LEVEL_TITLE_PREFIX: Record<string, string> = { t1: 'T1', t2: 'T2', t3: 'T3', a0: 'A0', a1: 'A1', h1: 'H1', h2: 'H2' };
 
 const SECTOR_TYPES = {
@@ -354,7 +357,7 @@ export function buildDemoMap(company: DemoCompany): DemoMap {
       const levelId = LEVEL_IDS[layout.code];
       const levelSectors = layout.rooms.map((room, index) => sectorJson(room, levelId, index));
       const deskCount = layout.places.filter((p) => p.kind === 'desk').length;
-      const levelWorkplaces = layout.places.map((place) => workplaceJson(place, layout.code, levelId, building, deskCount));
+      const levelWorkplaces = layout.places.filter((place) => !OUT_OF_SERVICE.has(place.key)).map((place) => workplaceJson(place, layout.code, levelId, building, deskCount));
       const level: Json = {
         id: levelId,
         name: layout.name,

@@ -11,9 +11,20 @@ export interface AuthSession {
 /** The sign-in store: the login being signed in with, shared by the sign-in screens. */
 export class AuthState {
   userEmail: string | undefined = undefined;
+  /** The version check has not run for this root state (so once per sign-in and per process start). */
+  versionCheckPending = true;
 
   constructor(private readonly session: AuthSession) {
-    makeObservable(this, { userEmail: observable, setUserEmail: action('_AuthState.setUserEmail') }, { name: 'AuthState' });
+    makeObservable(
+      this,
+      {
+        userEmail: observable,
+        versionCheckPending: observable,
+        setUserEmail: action('_AuthState.setUserEmail'),
+        setVersionCheckPending: action('_AuthState.setVersionCheckPending'),
+      },
+      { name: 'AuthState' },
+    );
   }
 
   get isGuest(): boolean {
@@ -26,5 +37,9 @@ export class AuthState {
 
   setUserEmail(email: string | undefined): void {
     this.userEmail = email;
+  }
+
+  setVersionCheckPending(value: boolean): void {
+    this.versionCheckPending = value;
   }
 }

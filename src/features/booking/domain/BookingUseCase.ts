@@ -18,6 +18,15 @@ export interface BookingCheckinResult {
   readonly checkedIn: boolean;
 }
 
+/**
+ * What the server says of a booking now: it holds it (its present copy), it no longer lists it,
+ * or there is no definite answer (the request failed or could not be read).
+ */
+export type BookingServerStatus =
+  | { readonly kind: 'held'; readonly booking: BookedWorkplace }
+  | { readonly kind: 'absent' }
+  | { readonly kind: 'unknown' };
+
 /** Loads, makes, cancels and checks in place bookings, and keeps the booking and profile stores current. */
 export interface BookingUseCase {
   /** The current level's bookings of today, then of the coming week; pending first unless told otherwise. */
@@ -29,6 +38,8 @@ export interface BookingUseCase {
   getCustomerBookings(from: string, until: string): Promise<boolean>;
   /** The booking as the server has it now (its own period, one minute either side), or absent. */
   checkBookingStatus(booking: BookedWorkplace, timezone: string): Promise<BookedWorkplace | undefined>;
+  /** The same reading, telling a booking the server no longer holds from an answer that failed. */
+  bookingServerStatus(booking: BookedWorkplace, timezone: string): Promise<BookingServerStatus>;
   getCustomerLastMeetings(start: string, end: string, userId?: string): Promise<void>;
   /** A colleague's booked places; kept as they were when the answer has none. */
   getUserBookedWorkplaces(from: string, until: string, userId: string): Promise<void>;

@@ -169,6 +169,22 @@ describe('BookingUseCaseImpl meetings', () => {
     expect(s.bookingState.pendingLevelMeetings).toBe(false);
   });
 
+  it('marks a level whose meetings could not be loaded, stores no meetings for it, and clears the mark once a load succeeds', async () => {
+    const s = setUp();
+    const level = Level.fromJson(levelJson({ id: 12, sectors: [sectorJson({ id: 5001 })] }));
+    s.answerSectors(new BookedSectorResponse(undefined, ErrorModel.client(ErrorModel.noAnswerCode, 'offline')));
+    s.bookingState.startPendingLevelMeetings();
+    await s.useCase.getLevelMeeting(level);
+    expect(s.bookingState.failedLevelMeetings.has(12)).toBe(true);
+    expect(s.bookingState.levelMeetings.has(12)).toBe(false);
+    expect(s.bookingState.pendingLevelMeetings).toBe(false);
+
+    s.answerSectors(new BookedSectorResponse([meeting('a', 'active')]));
+    await s.useCase.getLevelMeeting(level);
+    expect(s.bookingState.failedLevelMeetings.has(12)).toBe(false);
+    expect(s.bookingState.levelMeetings.get(12)?.map((m) => m.id)).toEqual(['a']);
+  });
+
   it('asks nothing for a level without rooms, stores nothing and ends the loading state', async () => {
     const s = setUp({ currentLevel: Level.fromJson(levelJson({ id: 12, sectors: [] })) });
     await s.useCase.getCurrentMapLevelMeetings({ setLoadData: true });
@@ -231,6 +247,17 @@ describe('BookingUseCaseImpl user bookings', () => {
     expect(s.repository.calls).toEqual([['user', '2026-03-02T14:29:00+05:30', '2026-03-02T23:31:00+05:30', '1000']]);
     s.repository.user = () => list(undefined, ErrorModel.client(ErrorModel.noAnswerCode, 'x'));
     expect(await s.useCase.checkBookingStatus(mine, 'Asia/Kolkata')).toBeUndefined();
+  });
+
+  it('tells a booking the server no longer lists from an answer that failed', async () => {
+    const s = setUp();
+    const mine = booking('b-1', '2026-03-02T09:00:00', '2026-03-02T18:00:00');
+    s.repository.user = () => list([booking('other', '2026-03-02T09:00:00', '2026-03-02T10:00:00')]);
+    expect(await s.useCase.bookingServerStatus(mine, '')).toEqual({ kind: 'absent' });
+    s.repository.user = () => list(undefined, new ErrorModel('E', 'm'));
+    expect(await s.useCase.bookingServerStatus(mine, '')).toEqual({ kind: 'unknown' });
+    s.repository.user = () => list([mine]);
+    expect(await s.useCase.bookingServerStatus(mine, '')).toEqual({ kind: 'held', booking: mine });
   });
 
   it('keeps a colleague\'s booked and confirmed places, and the previous ones when the answer has none', async () => {

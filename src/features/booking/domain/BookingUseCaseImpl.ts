@@ -14,7 +14,7 @@ import type { BookingState } from '../state/BookingState';
 import { BookedWorkplace } from './BookedWorkplace';
 import { BookingException } from './BookingException';
 import type { BookingRepository, BookWorkplaceRequest } from './BookingRepository';
-import type { BookingCheckinResult, BookingUseCase } from './BookingUseCase';
+import type { BookingCheckinResult, BookingServerStatus, BookingUseCase } from './BookingUseCase';
 import { bookStatusToWire } from './BookStatus';
 
 /** What the use case reads and writes of the user's own bookings. */
@@ -125,10 +125,17 @@ export class BookingUseCaseImpl implements BookingUseCase {
   }
 
   async checkBookingStatus(booking: BookedWorkplace, timezone: string): Promise<BookedWorkplace | undefined> {
+    const status = await this.bookingServerStatus(booking, timezone);
+    return status.kind === 'held' ? status.booking : undefined;
+  }
+
+  async bookingServerStatus(booking: BookedWorkplace, timezone: string): Promise<BookingServerStatus> {
     const from = this.format(new Date(booking.from.getTime() - STATUS_MARGIN_MS), timezone);
     const until = this.format(new Date(booking.until.getTime() + STATUS_MARGIN_MS), timezone);
     const response = await this.deps.repository.getUserWorkplaceBookings(from, until, this.userId);
-    return response.data?.find((fresh) => fresh.id === booking.id);
+    if (response.error || !response.data) return { kind: 'unknown' };
+    const fresh = response.data.find((candidate) => candidate.id === booking.id);
+    return fresh ? { kind: 'held', booking: fresh } : { kind: 'absent' };
   }
 
   async getCustomerLastMeetings(start: string, end: string, userId?: string): Promise<void> {
@@ -157,7 +164,12 @@ export class BookingUseCaseImpl implements BookingUseCase {
       const start = this.format(dateWithoutTime(now));
       const end = this.format(plusDays(dateWithTime(now, 23, 59, 0), 1));
       const response = await this.deps.meetings.getSectorsBooking({ sectorIds: roomIds, startTime: start, endTime: end });
-      state.setLevelMeetings(levelId, keptMeetings(response.data ?? []));
+      // A failed answer says nothing about the rooms: they are not shown as free.
+      if (response.error !== undefined || response.data === undefined) state.setLevelMeetingsFailed(levelId);
+      else state.setLevelMeetings(levelId, keptMeetings(response.data));
+    } catch (error) {
+      state.setLevelMeetingsFailed(levelId);
+      throw error;
     } finally {
       if (state.pendingLevelMeetings) state.finishPendingLevelMeetings();
     }

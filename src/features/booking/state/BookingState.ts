@@ -33,6 +33,8 @@ export class BookingState {
   /** Per level, every loaded meeting of the rooms. */
   readonly calendarMeetings = observable.map<number, readonly Meeting[]>({}, { deep: false, name: 'BookingState.calendarMeetings' });
   private _pendingLevelMeetings = false;
+  /** Levels whose rooms' meetings could not be loaded at the last attempt: their rooms' state is unknown. */
+  readonly failedLevelMeetings = observable.set<number>([], { name: 'BookingState.failedLevelMeetings' });
   private _lastCustomerMeetings: readonly Meeting[] | undefined = undefined;
   private _selectedBooking: BookedWorkplace | undefined = undefined;
   private _centrifugeParkings: readonly CentrifugeParkingPlace[] = [];
@@ -84,6 +86,7 @@ export class BookingState {
         cancelBookingSelection: action('_BookingState.cancelBookingSelection'),
         startPendingLevelMeetings: action('_BookingState.startPendingLevelMeetings'),
         setLevelMeetings: action('_BookingState.setLevelMeetings'),
+        setLevelMeetingsFailed: action('_BookingState.setLevelMeetingsFailed'),
         setCustomerLastMeetings: action('_BookingState.setCustomerLastMeetings'),
         setUserBookedWorkplaces: action('_BookingState.setUserBookedWorkplaces'),
         listenCentrifugeParkings: action('_BookingState.listenCentrifugeParkings'),
@@ -230,6 +233,13 @@ export class BookingState {
       meetings.filter((meeting) => meeting.endTime.getTime() > now),
     );
     this.calendarMeetings.set(levelId, [...meetings]);
+    this.failedLevelMeetings.delete(levelId);
+    this._pendingLevelMeetings = false;
+  }
+
+  /** A level's meetings could not be loaded: its rooms show an unknown state until a load succeeds. */
+  setLevelMeetingsFailed(levelId: number): void {
+    this.failedLevelMeetings.add(levelId);
     this._pendingLevelMeetings = false;
   }
 

@@ -12,23 +12,23 @@ function isMapArea(sector: MapAreaRecord): boolean {
   return (sector.isMeetingRoom || sector.isCafe) && sector.boundingPolygon.length > 0;
 }
 
-/** The seats and the areas of one level, collected while the shapes are walked. */
+/** The workplace of each seat id: the first workplace of the level that lists it. */
 class Assembly<W extends MapPlaceRecord> {
-  private readonly firstShapeById = new Map<string, PathShape>();
   private readonly workplaceByShapeId = new Map<string, W>();
 
-  constructor(pathShapes: readonly PathShape[], workplaces: readonly W[]) {
-    for (const shape of pathShapes) if (!this.firstShapeById.has(shape.id)) this.firstShapeById.set(shape.id, shape);
+  constructor(workplaces: readonly W[]) {
     for (const workplace of workplaces) {
       for (const shapeId of workplace.shapes) if (!this.workplaceByShapeId.has(shapeId)) this.workplaceByShapeId.set(shapeId, workplace);
     }
   }
 
-  /** The seat's place: the first workplace listing the element, drawn by the first element of that id. */
-  mapWorkplace(seatId: string): MapWorkplace<W> {
-    const workplace = this.workplaceByShapeId.get(seatId) ?? null;
-    const pathShape = this.firstShapeById.get(seatId) as PathShape;
-    return new MapWorkplace(workplace?.id ?? pathShape.id, workplace, pathShape, pathShape.path.bounds);
+  /**
+   * A seat's place, drawn from its own element: two elements with the same id are two places
+   * drawn where each of them stands, both of the workplace that lists the id.
+   */
+  mapWorkplace(shape: PathShape): MapWorkplace<W> {
+    const workplace = this.workplaceByShapeId.get(shape.id) ?? null;
+    return new MapWorkplace(workplace?.id ?? shape.id, workplace, shape, shape.path.bounds);
   }
 }
 
@@ -77,13 +77,13 @@ export const MapPartsParser = {
       if (!holdsShapes[index]) mapSectors.push(new MapSector(area.id, SectorUtils.getPath(area.boundingPolygon), area, [null]));
     });
 
-    const assembly = new Assembly(pathShapes, workplaces);
+    const assembly = new Assembly(workplaces);
     // By area id, in the order of each area's first seat.
     const seatsByArea = new Map<number, { area: S; seats: MapWorkplace<W>[] }>();
     const single: MapWorkplace<W>[] = [];
     for (const shape of pathShapes) {
       if (!isSeatId(shape.id)) continue;
-      const place = assembly.mapWorkplace(shape.id);
+      const place = assembly.mapWorkplace(shape);
       const index = firstAreaOfId.get(shape.id);
       if (index === undefined) {
         single.push(place);

@@ -158,11 +158,13 @@ describe('the chat engine against the stand-in chat server', () => {
       'getOperatorList2',
       'getMessageList',
       'getOperatorList2',
+      'getMessageList',
+      'getOperatorList2',
     ]);
     const pages = socket.received.filter((r) => r.body === 'messageList');
-    expect(pages.map((p) => p.loadingAfter)).toEqual([true, true, false]);
-    // Personal chat (8 messages), the team (6) and the first page of the long thread (15).
-    expect(state.messageList).toHaveLength(29);
+    expect(pages.map((p) => p.loadingAfter)).toEqual([true, true, true, false]);
+    // Personal chat (8 messages), the team (6), the first page of the long thread (15) and the office group (3).
+    expect(state.messageList).toHaveLength(32);
     expect(counters(state)).toEqual([2, 1, 1]);
   });
 
@@ -218,7 +220,7 @@ describe('the chat engine against the stand-in chat server', () => {
     await second.start();
     await until(() => !second.state.isLoading, 'the cached chats');
     expect(second.state.chatList?.map((c) => c.id).sort()).toEqual(rooms?.sort());
-    expect(second.state.messageList).toHaveLength(29);
+    expect(second.state.messageList).toHaveLength(32);
     expect(second.state.currentOperatorId).toBe(account);
     expect(counters(second.state)).toEqual([2, 1, 1]);
   });

@@ -12,6 +12,7 @@ import { type Chat, type ClientMessage, type Message, OperatorOnlineStatus } fro
 import { operatorRoomOf } from '../domain/chatRooms';
 import { ChatFile } from '../domain/ChatFile';
 import { ChatUseCaseImpl } from '../domain/ChatUseCaseImpl';
+import { emptyChatUseCase } from '../testing/chatFakes';
 import { FakeChatSocket, messageOf, operatorOf, roomOf, serverMessage } from '../testing/chatFixtures';
 import { ChatState } from './ChatState';
 
@@ -491,6 +492,47 @@ describe('ChatState: closing, reconnecting and the cache', () => {
     expect(context.state.chatList).toEqual([]);
     expect(context.state.chatListReceived).toBe(false);
     expect(context.state.messageList).toHaveLength(5);
+  });
+
+  it('a sign-out closes the connection for good and waits for the cache writes under way', async () => {
+    const socket = new FakeChatSocket();
+    let release: () => void = () => {};
+    const saves: string[] = [];
+    const state = new ChatState({
+      socketClient: socket,
+      chatUseCase: () => ({
+        ...emptyChatUseCase(),
+        saveMessages: (messages) => {
+          saves.push(messages.map((m) => m.id).join(','));
+          return new Promise<void>((resolve) => (release = resolve));
+        },
+      }),
+      currentProfile: () => me,
+      colleagues: () => colleagues,
+      wait: async () => {},
+      log: memoryLogger().logger,
+    });
+    await state.initializeChats(() => {});
+    socket.deliver(serverMessage.operator(operatorOf(ME, '100')));
+    socket.deliver(serverMessage.chatList([personal, group]));
+    socket.deliver(serverMessage.messageList([messageOf({ id: 1n, toChatId: 10n, fromChatUserId: ANNA })]));
+    expect(saves).toEqual(['1']);
+
+    let closed = false;
+    const closing = state.closeForSignOut().then(() => (closed = true));
+    await flush();
+    expect(socket.isConnected).toBe(false);
+    expect(closed).toBe(false);
+    release();
+    await closing;
+    expect(closed).toBe(true);
+
+    // Nothing of this user is started afterwards: no connection, no write.
+    await state.reconnectChat();
+    await state.connectChat();
+    socket.deliver(serverMessage.messageList([messageOf({ id: 2n, toChatId: 10n, fromChatUserId: ANNA })]));
+    expect(socket.connects).toBe(1);
+    expect(saves).toEqual(['1']);
   });
 
   it('closeChatConnection before the start does nothing', async () => {

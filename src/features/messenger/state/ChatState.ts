@@ -122,6 +122,10 @@ export class ChatState {
   /** Local copies of attachments by attachment id; the image views fill and read it. */
   readonly attachmentFiles = new Map<string, LocalFile>();
   private readonly pendingCreations: PendingCreation[] = [];
+  /** Cache writes under way. */
+  private readonly cacheWrites = new Set<Promise<void>>();
+  /** Closed for a sign-out: no connection and no cache write is started any more. */
+  private signedOut = false;
 
   private readonly messages = new ChatMessageIndex((message) => this.isUnreadFromOthers(message));
   private readonly deps: ChatStateDependencies;
@@ -325,7 +329,7 @@ export class ChatState {
    * written, the cached chats are shown instead.
    */
   async connectChat(): Promise<void> {
-    if (!this._initialized || this.isConnected || this.connecting) return;
+    if (this.signedOut || !this._initialized || this.isConnected || this.connecting) return;
     this.connecting = true;
     try {
       await this.socketClient.connect(this._onMessageReceive);
@@ -349,7 +353,7 @@ export class ChatState {
    * opened, and the cache is shown); after a close it connects from the start.
    */
   async reconnectChat(): Promise<void> {
-    if (this.connecting) return;
+    if (this.signedOut || this.connecting) return;
     if (!this.isLoading && this.socketClient.hasListeners()) {
       this.connecting = true;
       try {
@@ -375,6 +379,16 @@ export class ChatState {
     } catch (error) {
       this.log.error('Closing the chat connection failed', error);
     }
+  }
+
+  /**
+   * Sign-out: closes the connection for good and waits for the cache writes under way, so that
+   * none of this user's writes lands after the cache has been cleared for the next one.
+   */
+  async closeForSignOut(): Promise<void> {
+    this.signedOut = true;
+    await this.closeChatConnection({ onPause: false });
+    while (this.cacheWrites.size > 0) await Promise.allSettled([...this.cacheWrites]);
   }
 
   private connectionClosed(onPause: boolean): void {
@@ -705,13 +719,17 @@ export class ChatState {
   }
 
   private cacheWrite(what: string, write: (useCase: ChatUseCase) => Promise<void>): void {
+    if (this.signedOut) return;
     let started: Promise<void>;
     try {
       started = write(this.deps.chatUseCase());
     } catch (error) {
       started = Promise.reject(error);
     }
-    started.catch((error: unknown) => this.log.error(`Chat cache: ${what} failed`, error));
+    const settled = started
+      .catch((error: unknown) => this.log.error(`Chat cache: ${what} failed`, error))
+      .finally(() => this.cacheWrites.delete(settled));
+    this.cacheWrites.add(settled);
   }
 
   // --- Outgoing --------------------------------------------------------------------------------

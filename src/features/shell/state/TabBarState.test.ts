@@ -1,47 +1,136 @@
+import { Pair } from '@/core/utils/Pair';
 import { PageType } from '../domain/PageType';
+import { MemorySessionMemory } from '@/platform/session-memory/SessionMemory';
+import { selectedTabsMemory } from './selectedTabsMemory';
 import { TabBarState, type TabBarDependencies } from './TabBarState';
 
-function deps(isGuest: boolean) {
+function world(options: { isGuest?: boolean; teamTab?: boolean } = {}) {
   const calls: string[] = [];
-  let closeRoute: () => void = () => {};
-  const d: TabBarDependencies = {
-    session: { isGuest },
+  const open: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const session = { isGuest: options.isGuest ?? false };
+  const deps: TabBarDependencies = {
+    session,
+    lockOrientation: () => calls.push('lock'),
     unlockOrientation: () => calls.push('unlock'),
-    recordMainScreensTime: (tab, team) => calls.push(`time ${tab} ${team}`),
-    isTeamTabSelected: () => true,
+    recordMainScreensTime: (tab, team) => calls.push(`time ${tab}${team ? ' team' : ''}`),
+    isTeamTabSelected: () => options.teamTab ?? false,
     openRoute: (name) => {
       calls.push(`open ${name}`);
-      return new Promise<void>((resolve) => (closeRoute = resolve));
+      return new Promise<void>((resolve, reject) => open.push({ resolve, reject }));
     },
   };
-  return { d, calls, close: () => closeRoute() };
+  const state = new TabBarState(deps);
+  return { state, deps, calls, session, close: () => open.shift()?.resolve(), fail: (e: Error) => open.shift()?.reject(e) };
 }
 
-describe('TabBarState', () => {
-  it.each([
-    ['an employee of a shown tab bar', false, true, true, ['unlock', 'time 2 true']],
-    ['an employee, keeping the orientation', false, true, false, ['time 2 true']],
-    ['an employee before the tab bar is set up', false, false, true, ['time 2 true']],
-    ['a guest', true, true, true, []],
-  ])('setMainTab for %s selects the first tabs', (_case, isGuest, initialized, unlock, expected) => {
-    const { d, calls } = deps(isGuest);
-    const state = new TabBarState(d);
-    state.setInitialized(initialized);
-    state.selectedTab = 2;
-    state.guestSelectedTab = 1;
+type Action = 'setMainTab' | 'setMainTabKeepingOrientation' | 'setColleaguesTab' | 'setServiceTab' | 'setChatsTab' | 'setMoreTab';
+
+function run(state: TabBarState, action: Action): void {
+  if (action === 'setMainTabKeepingOrientation') state.setMainTab({ unlockOrientation: false });
+  else state[action]();
+}
+
+describe('TabBarState tab switching', () => {
+  // From the services tab (2) with the guest bar on More (1).
+  it.each<[Action, boolean, boolean, string[], number, number]>([
+    // action, guest, start-up loading done, calls, employee tab, guest tab
+    ['setMainTab', false, true, ['time 2', 'unlock'], 0, 0],
+    ['setMainTab', false, false, ['time 2'], 0, 0],
+    ['setMainTabKeepingOrientation', false, true, ['time 2'], 0, 0],
+    ['setMainTab', true, true, [], 0, 0],
+    ['setColleaguesTab', false, true, ['time 2', 'lock'], 1, 1],
+    ['setServiceTab', false, true, ['time 2', 'lock'], 2, 1],
+    ['setChatsTab', false, true, ['time 2', 'lock'], 3, 1],
+    ['setMoreTab', false, true, ['time 2', 'lock'], 4, 1],
+    ['setMoreTab', true, false, ['lock'], 4, 1],
+    ['setChatsTab', true, false, ['lock'], 3, 1],
+  ])('%s (guest %s, loaded %s) does %j and shows tabs %i / %i', (action, isGuest, loaded, expected, tab, guestTab) => {
+    const { state, calls, session } = world();
+    session.isGuest = false;
+    state.setServiceTab();
+    state.setMoreTab();
+    state.setServiceTab();
+    if (loaded) state.unlockSwitchOrientation();
+    session.isGuest = isGuest;
     calls.length = 0;
-    state.setMainTab(unlock);
+    run(state, action);
     expect(calls).toEqual(expected);
-    expect([state.selectedTab, state.guestSelectedTab]).toEqual([0, 0]);
+    expect([state.selectedTab, state.guestSelectedTab]).toEqual([tab, guestTab]);
   });
 
-  it('changePage makes the page current while its route is open, then restores the previous one', async () => {
-    const { d, close } = deps(false);
-    const state = new TabBarState(d);
-    const done = state.changePage(PageType.moreChangePassword, 'createPassword');
-    expect(state.currentPage).toBe(PageType.moreChangePassword);
+  it.each<[string, number, boolean, boolean, boolean, boolean, boolean, boolean]>([
+    ['main', 0, true, false, false, false, true, false],
+    ['colleagues', 1, false, true, false, false, true, false],
+    ['chats', 3, false, false, true, false, true, false],
+    ['More', 4, false, false, false, true, false, true],
+  ])('the flags of the %s tab', (_name, tab, main, colleagues, chats, more, guestMain, guestMore) => {
+    const { state } = world();
+    if (tab === 1) state.setColleaguesTab();
+    if (tab === 3) state.setChatsTab();
+    if (tab === 4) state.setMoreTab();
+    expect([state.selectedMainTab, state.selectedColleaguesTab, state.selectedChatsTab, state.selectedMoreTab]).toEqual([main, colleagues, chats, more]);
+    expect([state.guestSelectedMainTab, state.guestSelectedMoreTab]).toEqual([guestMain, guestMore]);
+  });
+
+  it('passes the colleagues screen\'s team sub-tab along with every tab left, whichever it is', () => {
+    const { state, calls } = world({ teamTab: true });
+    state.setColleaguesTab();
+    state.setMoreTab();
+    expect(calls.filter((c) => c.startsWith('time'))).toEqual(['time 0 team', 'time 1 team']);
+  });
+});
+
+describe('TabBarState pages and start route', () => {
+  it('keeps a page current while its route is open, and brings the previous one back when it closes or fails', async () => {
+    const { state, calls, close, fail } = world();
+    await state.changePage(PageType.moreProfile);
+    expect(state.currentPage).toBe(PageType.moreProfile);
+
+    const opened = state.changePage(PageType.moreCurrentCafeOrders, 'moreCafeCurrentOrders');
+    expect(calls).toContain('open moreCafeCurrentOrders');
+    expect(state.currentPage).toBe(PageType.moreCurrentCafeOrders);
     close();
-    await done;
-    expect(state.currentPage).toBe(PageType.moreMain);
+    await opened;
+    expect(state.currentPage).toBe(PageType.moreProfile);
+
+    const failing = state.changePage(PageType.moreCreateTicket, 'createTicket');
+    fail(new Error('no such screen'));
+    await expect(failing).rejects.toThrow('no such screen');
+    expect(state.currentPage).toBe(PageType.moreProfile);
+  });
+
+  it('holds the start route until it is cleared', () => {
+    const { state } = world();
+    const route = new Pair('chat', '42');
+    state.setInitRoute(route);
+    expect(state.initRouteWithDetails).toBe(route);
+    state.clearInitRoute();
+    expect(state.initRouteWithDetails).toBeUndefined();
+  });
+});
+
+describe('TabBarState kept tabs', () => {
+  it.each<[string, string | undefined, [number, number]]>([
+    ['tabs kept for the run come back', '{"tab":3,"guestTab":1}', [3, 1]],
+    ['nothing kept: the main tabs', undefined, [0, 0]],
+    ['a tab out of range: the main tabs', '{"tab":7,"guestTab":0}', [0, 0]],
+    ['text that is not ours: the main tabs', 'tab=3', [0, 0]],
+  ])('%s', (_case, stored, expected) => {
+    const memory = new MemorySessionMemory();
+    if (stored !== undefined) memory.write('zelmar.selectedTabs', stored);
+    const state = new TabBarState({ ...world().deps, memory: selectedTabsMemory(memory) });
+    expect([state.selectedTab, state.guestSelectedTab]).toEqual(expected);
+  });
+
+  it('keeps every switch, and forgets them at sign-out', () => {
+    const memory = new MemorySessionMemory();
+    const kept = selectedTabsMemory(memory);
+    const state = new TabBarState({ ...world().deps, memory: kept });
+    state.setChatsTab();
+    expect(kept.read()).toEqual({ tab: 3, guestTab: 0 });
+    state.setMoreTab();
+    expect(kept.read()).toEqual({ tab: 4, guestTab: 1 });
+    kept.forget();
+    expect(new TabBarState({ ...world().deps, memory: kept }).selectedTab).toBe(0);
   });
 });

@@ -1,7 +1,6 @@
 import { Text } from '@/ui/text/AppText';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { serviceLocator } from '@/core/serviceLocator';
@@ -21,25 +20,13 @@ async function openOffice(buildingId: number, levelId: number | undefined): Prom
   }
 }
 
-/** The user's office on the signed-in screen: building, level and its places, with a retry on failure. */
+/** The user's office: building, level and its places, with a retry on failure. */
 export const OfficeCard = observer(function OfficeCard() {
   const mapState = useStore((appState) => appState.mapState);
   const retry = useCallback(() => {
     if (mapState.lastBuildingId !== undefined) void openOffice(mapState.lastBuildingId, mapState.lastLevelId);
   }, [mapState]);
-  // The locations' loading settles which building and level were seen last (checked against the
-  // list, else the first ones); the office opens as soon as that is known.
-  useEffect(
-    () =>
-      reaction(
-        () => mapState.lastBuildingId,
-        (buildingId) => {
-          if (buildingId !== undefined && mapState.building === undefined) void openOffice(buildingId, mapState.lastLevelId);
-        },
-        { fireImmediately: true },
-      ),
-    [mapState],
-  );
+  // Start-up loading opens the last building and level; the card shows them and offers a retry.
 
   const building = mapState.building;
   const level = mapState.currentLevel;

@@ -1,3 +1,4 @@
+import { Pair } from '@/core/utils/Pair';
 import { MapViewType } from '@/features/map/domain/MapViewType';
 import { chooseFirstScreen, chooseMapType, SplashScreenLogic, type SplashServices, type StartLink } from './SplashScreenLogic';
 
@@ -67,9 +68,9 @@ function fakeServices(options: FakeOptions = {}) {
     initPushRoute: async () => {
       calls.push('initPushRoute');
       if (options.failAt === 'initPushRoute') throw new Error('push failed');
-      return ['companyEvents', '{}'] as const;
+      return new Pair('companyEvents');
     },
-    setInitRoute: (route) => calls.push(`setInitRoute ${route[0]}`),
+    setInitRoute: (route) => calls.push(`setInitRoute ${route.first}`),
     loadNotifications: record('loadNotifications'),
     loadServerConfig: record('loadServerConfig'),
     session: {

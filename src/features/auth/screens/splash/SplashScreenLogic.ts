@@ -3,9 +3,10 @@ import { RouteNames } from '@/core/navigation/routeNames';
 import { logger } from '@/core/utils/logger';
 import { markStartup, timeStartup } from '@/core/utils/startupTiming';
 import { MapViewType } from '@/features/map/domain/MapViewType';
+import type { RouteRequest } from '@/features/shell/state/TabBarState';
 
-/** A route name and its data, from the push message that opened the app. */
-export type PushRoute = readonly [route: string, data: string];
+/** The route of the push message that opened the app: its type and data. */
+export type PushRoute = RouteRequest;
 
 /** The start-up link, classified: a cafe link (with its cafe and table) or anything else. */
 export interface StartLink {

@@ -12,14 +12,15 @@ function messagingOpenedBy(message: PushMessage | null): FirebaseMessagingManage
 }
 
 describe('the route of the push that opened the app, as the splash hands it to the tab bar', () => {
-  it.each<[string, PushMessage | null, readonly [string, string] | undefined]>([
+  it.each<[string, PushMessage | null, readonly [string, string | undefined] | undefined]>([
     ['no push', null, undefined],
     ['a chat push with its chat', { data: { origin: 'mondavix', chat_id: '17' } }, ['chat', '17']],
-    ['a chat push without a chat', { data: { origin: 'mondavix' } }, ['chats', '']],
+    ['a chat push without a chat', { data: { origin: 'mondavix' } }, ['chats', undefined]],
     ['a service request push', { data: { type: 'ticketView', ticketId: '15' } }, ['ticketView', '15']],
-    ['a news push', { data: { type: 'companyEvents', ticketId: '15' } }, ['companyEvents', '']],
+    ['a news push', { data: { type: 'companyEvents', ticketId: '15' } }, ['companyEvents', undefined]],
   ])('%s', async (_case, message, route) => {
-    await expect(initialPushRoute(messagingOpenedBy(message))).resolves.toEqual(route);
+    const opened = await initialPushRoute(messagingOpenedBy(message));
+    expect(opened === undefined ? undefined : [opened.first, opened.second]).toEqual(route);
   });
 
   it('fails for a push that names no route (the splash logs it and goes on)', async () => {

@@ -183,6 +183,7 @@ function newStores(): SignInStores {
     faceIdNavigatorState: new FaceIdNavigatorState(),
     tabBarState: new TabBarState({
       session,
+      lockOrientation: () => {},
       unlockOrientation: () => {},
       recordMainScreensTime: () => {},
       isTeamTabSelected: () => false,

@@ -1,0 +1,251 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import en from '../assets/translations/en.json';
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { builtAppVersion, nextMinor } from '../devserver/src/routes/appVersion';
+import { chatServerOf } from '../devserver/src/routes/messenger';
+import { openPhone, screenshot as takeScreenshot, startHarness, type Harness } from './harness';
+
+const SLOW = { timeout: 30_000 };
+const text = (key: keyof typeof en): string => en[key] as string;
+
+/** A screenshot once sheets and snacks have finished moving. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await takeScreenshot(page, name);
+}
+
+/** The browser hides the page, then shows it again: a pause and a resume of the app. */
+async function pauseAndResume(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    // A text, so that nothing the test runner adds to functions reaches the page.
+    await page.evaluate(
+      `Object.defineProperty(document, 'visibilityState', { configurable: true, get: function () { return '${state}'; } }); document.dispatchEvent(new Event('visibilitychange'));`,
+    );
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Whether an item of a tab bar is shown as selected. */
+async function selected(page: Page, testId: string): Promise<boolean> {
+  return (await page.getByTestId(testId).getAttribute('aria-selected')) === 'true';
+}
+
+describe('the tab bar shells', () => {
+  let harness: Harness;
+  const person = (index: number) => harness.server.context.company.people[index];
+  const post = (path: string, body: unknown) =>
+    fetch(`${harness.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  async function signIn(index: number, options: { initScript?: string } = {}) {
+    const phone = await openPhone(harness, '/', options);
+    const { page } = phone;
+    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('signIn').click();
+    await page.getByTestId('email').fill(person(index).email);
+    await page.getByTestId('password').fill(person(index).password);
+    await page.getByTestId('loginInButton').click();
+    return phone;
+  }
+
+  it('an employee gets five tabs with the office on the home tab; other tabs show their bar and an empty state; a reload keeps the tab', async () => {
+    const { page, errors, context } = await signIn(DemoAccounts.employee);
+    await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
+    for (const item of ['bottomMenuMain', 'bottomMenuColleagues', 'bottomMenuServices', 'bottomMenuChats', 'bottomMenuMore']) {
+      await page.getByTestId(item).waitFor({ state: 'visible' });
+    }
+    assert.equal(await selected(page, 'bottomMenuMain'), true);
+    await page.getByTestId('officeLevel').filter({ hasText: 'desk' }).waitFor({ state: 'visible', ...SLOW });
+    // The company's icon stands in the centre item.
+    await page.getByTestId('bottomMenuServicesCompanyIcon').waitFor({ state: 'visible' });
+    await screenshot(page, 'shell-home');
+
+    await page.getByTestId('bottomMenuColleagues').click();
+    await page.getByTestId('tabPlaceholder_colleagues').waitFor({ state: 'visible' });
+    assert.equal(await selected(page, 'bottomMenuColleagues'), true);
+    assert.equal(await page.getByTestId('tabPlaceholder_colleagues').getByText(text('shellTabEmpty')).count(), 1);
+    await screenshot(page, 'shell-colleagues');
+    await page.getByTestId('bottomMenuServices').click();
+    await page.getByTestId('tabPlaceholder_services').waitFor({ state: 'visible' });
+    await page.getByTestId('bottomMenuChats').click();
+    await page.getByTestId('tabPlaceholder_chats').waitFor({ state: 'visible' });
+    await screenshot(page, 'shell-chats');
+    await page.getByTestId('bottomMenuMore').click();
+    await page.getByTestId('tabPlaceholder_more').waitFor({ state: 'visible' });
+    await screenshot(page, 'shell-more');
+
+    // The home tab stayed built under the others; back on it, the office is still there.
+    await page.getByTestId('bottomMenuMain').click();
+    await page.getByTestId('officeLevel').filter({ hasText: 'desk' }).waitFor({ state: 'visible' });
+    await page.getByTestId('bottomMenuChats').click();
+    await page.reload();
+    await page.getByTestId('tabPlaceholder_chats').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await selected(page, 'bottomMenuChats'), true);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a push tapped in the background, a tapped notification and the push that launched the app open their targets', async () => {
+    const { page, errors, context } = await signIn(DemoAccounts.employee);
+    await page.getByTestId('officeLevel').filter({ hasText: 'desk' }).waitFor({ state: 'visible', ...SLOW });
+    const team = String(chatServerOf(harness.server.context).roomIdNamed('Design team'));
+
+    // A chat push tapped while the app was in the background: the chats tab.
+    await page.evaluate((chatId) => globalThis.__pushMessaging?.openFromBackground({ data: { origin: 'mondavix', chat_id: chatId } }), team);
+    await page.getByTestId('tabPlaceholder_chats').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await selected(page, 'bottomMenuChats'), true);
+
+    // A service-request push in the foreground is shown; tapping it opens the More tab.
+    await page.getByTestId('bottomMenuMain').click();
+    await page.evaluate(() =>
+      globalThis.__pushMessaging?.deliverForeground({ notification: { title: 'Request 123', body: 'A new comment' }, data: { type: 'ticketView', ticketId: '123', title: 'Request 123', body: 'A new comment' } }),
+    );
+    const banner = page.locator('[data-testid^="notificationBanner_"]').first();
+    await banner.waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'shell-push-banner');
+    await banner.click();
+    await page.getByTestId('tabPlaceholder_more').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await selected(page, 'bottomMenuMore'), true);
+    await context.close();
+
+    // The app started by a chat push: the start route opens the chats tab once.
+    const launched = await openPhone(harness, '/', {
+      initScript: `globalThis.__initialPush = { data: { origin: 'mondavix', chat_id: '${team}' } };`,
+    });
+    await launched.page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+    await launched.page.getByTestId('signIn').click();
+    await launched.page.getByTestId('email').fill(person(DemoAccounts.employee).email);
+    await launched.page.getByTestId('password').fill(person(DemoAccounts.employee).password);
+    await launched.page.getByTestId('loginInButton').click();
+    // No shell had taken the start route before the sign-in: the first one routes it, once.
+    await launched.page.getByTestId('tabPlaceholder_chats').waitFor({ state: 'visible', ...SLOW });
+    await launched.page.getByTestId('bottomMenuMain').click();
+    await launched.page.waitForTimeout(800);
+    assert.equal(await selected(launched.page, 'bottomMenuMain'), true);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(launched.errors, []);
+    await launched.context.close();
+  });
+
+  it('an expired session shows its sheet once, signs out to "welcome" and leaves nothing running', async () => {
+    const { page, errors, context } = await signIn(DemoAccounts.employee);
+    await page.getByTestId('officeLevel').filter({ hasText: 'desk' }).waitFor({ state: 'visible', ...SLOW });
+    await page.waitForTimeout(500);
+    await post('/__test/tokens/expire-session', { personId: person(DemoAccounts.employee).id });
+
+    // Back in the foreground the app reloads the bookings: the server refuses them and the refresh.
+    await pauseAndResume(page);
+    const sheet = page.getByTestId('sessionExpiredSheet');
+    await sheet.waitFor({ state: 'visible', ...SLOW });
+    assert.match((await sheet.textContent()) ?? '', new RegExp(`${text('authSessionTimeOut')}[\\s\\S]*${text('authSignInAgain')}`));
+    await screenshot(page, 'shell-session-expired');
+    // A second refusal shows no second sheet, and the system's back action does not close it.
+    await pauseAndResume(page);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('sessionExpiredSheet').count(), 1);
+
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/api/')) requests.push(path);
+    });
+    await sheet.getByTestId('bottomSheetButton').click();
+    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('sessionExpiredSheet').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('bottomTabBarScreen').count(), 0);
+    requests.length = 0;
+    await pauseAndResume(page);
+    await page.waitForTimeout(1500);
+    assert.deepEqual(requests, [], 'nothing of the closed shell runs any more');
+    assert.equal(await page.getByTestId('sessionExpiredSheet').count(), 0);
+    // The refused requests and chat sockets of the expired session are all the browser reports.
+    assert.deepEqual(
+      errors.filter((error) => !error.startsWith('Failed to load resource: the server responded with a status of 401') && !/WebSocket connection .* failed: HTTP Authentication failed/.test(error)),
+      [],
+    );
+    await context.close();
+  });
+
+  it('a guest signs in by SMS and gets the three-tab guest shell with its main and More screens', async () => {
+    const { page, errors, context } = await openPhone(harness);
+    const guest = harness.server.context.company.guests[0];
+    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('signIn').click();
+    await page.getByTestId('auth-method_tab-1').click();
+    await page.getByTestId('phoneField').fill(guest.phone.replace('+357', ''));
+    await page.getByTestId('phoneNextButton').click();
+    await page.getByTestId('resendCountdown').waitFor({ state: 'visible' });
+    const sent = (await (await fetch(`${harness.origin}/__test/codes/${encodeURIComponent(guest.phone)}`)).json()) as { data: { code: string } };
+    await page.getByTestId('guestCodeInput').fill(sent.data.code);
+
+    await page.getByTestId('guestBottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
+    for (const item of ['guestMenuMain', 'guestMenuCafe', 'guestMenuMore']) await page.getByTestId(item).waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('bottomMenuColleagues').count(), 0);
+    await page.getByTestId('guestMainPanel').getByText(text('commonGuest')).waitFor({ state: 'visible' });
+    await page.getByTestId('officeLevel').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('selectFloorButtonText').waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'shell-guest-main');
+
+    await page.getByTestId('guestMenuMore').click();
+    await page.getByTestId('guestMoreScreen').waitFor({ state: 'visible' });
+    assert.equal(await selected(page, 'guestMenuMore'), true);
+    await page.getByTestId('guestMoreVersion').filter({ hasText: `v${builtAppVersion()}` }).waitFor({ state: 'visible' });
+    // The building has no request types in this build: the orders and their history only.
+    assert.equal(await page.locator('[data-testid^="guestMorePage_"]').count(), 2);
+    await screenshot(page, 'shell-guest-more');
+
+    await page.getByTestId('guestMoreAbout').click();
+    await page.getByTestId('aboutAppSheet').waitFor({ state: 'visible' });
+    await screenshot(page, 'shell-guest-about');
+    const popup = context.waitForEvent('page');
+    await page.getByTestId('aboutAppPolicy').click();
+    const document = await popup;
+    await document.waitForLoadState('domcontentloaded').catch(() => {});
+    assert.equal(new URL(document.url()).pathname, '/files/public/privacy_policy_ru.pdf');
+    await document.close();
+
+    await page.getByTestId('signOutButton').click();
+    await page.getByText(text('moreGuestLogoutConfirm')).waitFor({ state: 'visible' });
+    await screenshot(page, 'shell-guest-sign-out');
+    await page.getByText(text('commonYes')).click();
+    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a user of the company with a newer store version is offered the update, which opens the store page', async () => {
+    const { page, errors, context } = await signIn(DemoAccounts.lockRequired);
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }));
+    await page.getByTestId('createPinCodeScreen').waitFor({ state: 'visible', ...SLOW });
+    for (const round of [0, 1]) {
+      for (const digit of '2580') await page.getByTestId(`pinKey_${digit}`).click();
+      if (round === 0) await page.waitForTimeout(300);
+    }
+    await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
+    const panel = page.getByTestId('updateNotificationPanel');
+    await panel.waitFor({ state: 'visible', ...SLOW });
+    assert.match((await panel.textContent()) ?? '', new RegExp(text('commonAppUpdateTitle')));
+    await screenshot(page, 'shell-update-sheet');
+    const store = context.waitForEvent('page');
+    await page.getByTestId('updateNotificationUpdate').click();
+    const opened = await store;
+    assert.equal(opened.url(), 'https://play.google.com/store/apps/details?id=com.ruxo.kodra');
+    await panel.waitFor({ state: 'detached' });
+    assert.notEqual(nextMinor(builtAppVersion()), builtAppVersion());
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+declare global {
+  var __pushMessaging: import('../src/platform/push/pushTestHooks').PushTestHooks | undefined;
+}

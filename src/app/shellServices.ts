@@ -1,0 +1,350 @@
+import { createElement } from 'react';
+import { AnalyticsColleaguesUtil } from '@/core/analytics/AnalyticsColleaguesUtil';
+import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
+import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
+import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
+import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
+import { ConnectionLogic } from '@/core/connectivity/ConnectionLogic';
+import { ConnectionSnackBarContent } from '@/ui/connectivity/ConnectionSnackBarContent';
+import { currentLocale, t } from '@/core/i18n';
+import { AppVersionUtil } from '@/core/utils/AppVersionUtil';
+import { DateFormatter } from '@/core/utils/DateFormatter';
+import { DeviceInfo } from '@/core/utils/DeviceInfo';
+import { logger } from '@/core/utils/logger';
+import { brandSupportEmail } from '@/core/files/MailHelper';
+import { UnconfirmedBookingNotifications } from '@/features/booking/domain/UnconfirmedBookingNotifications';
+import { DataAppVersionRepository } from '@/features/shell/api/DataAppVersionRepository';
+import { TappedNotificationRoutes } from '@/features/shell/domain/TappedNotificationRoutes';
+import { AppStarterLogic, type ChatSnack } from '@/features/shell/screens/AppStarterLogic';
+import { BottomTabBarScreenLogic, type ShellCalls, type ShellNavigator } from '@/features/shell/screens/BottomTabBarScreenLogic';
+import { GuestBottomTabBarScreenLogic } from '@/features/shell/screens/guest/GuestBottomTabBarScreenLogic';
+import { GuestMoreScreenLogic } from '@/features/shell/screens/guest/GuestMoreScreenLogic';
+import type { RouteAware, ShellServices } from '@/features/shell/screens/ShellServices';
+import { openSessionExpiredSheet } from '@/features/shell/widgets/openSessionExpiredSheet';
+import { showUpdateNotification } from '@/features/shell/widgets/UpdateNotificationPanel';
+import { deviceLifecycle } from '@/platform/app-state/deviceLifecycle';
+import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
+import { deviceMailComposer } from '@/platform/mail/deviceMailComposer';
+import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
+import { ChatSnackBarContent } from '@/ui/snack/ChatSnackBarContent';
+import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
+import { appConfig } from '@/core/config/AppConfig';
+import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
+import { navigationHistory } from '@/core/navigation/NavigationHistory';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { resolveScreen } from '@/core/navigation/routeRegistry';
+import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
+import { Routes } from '@/core/navigation/Routes';
+import { serviceLocator } from '@/core/serviceLocator';
+import {
+  ConnectivityManagerToken,
+  FirebaseMessagingManagerToken,
+  LocalStorageToken,
+  NotificationServiceToken,
+  RemoteConfigToken,
+  RestServiceToken,
+  SessionManagerToken,
+  TablesModifiedRepositoryToken,
+} from '@/core/coreTokens';
+import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
+import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
+import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { ContactUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
+import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
+import { ServerUseCaseToken } from '@/features/server/domain/serverTokens';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { pending } from './pendingNeighbours';
+
+/** Build settings of the shells; each is read literally so the bundler can inline it. */
+export interface ShellBuildSettings {
+  /** The host of the platform's app store page. */
+  appStoreHost: string;
+  /** The support address guests write to. */
+  guestSupportEmail: string;
+  /** The office's phone number for "Call to office"; none when the build names none. */
+  officePhone: string | undefined;
+}
+
+export function shellBuildSettings(): ShellBuildSettings {
+  const blank = (value: string | undefined) => (value === undefined || value.trim() === '' ? undefined : value.trim());
+  return {
+    appStoreHost: blank(process.env.EXPO_PUBLIC_APP_STORE_HOST) ?? 'play.google.com',
+    guestSupportEmail: blank(process.env.EXPO_PUBLIC_GUEST_SUPPORT_EMAIL) ?? brandSupportEmail(appConfig()),
+    officePhone: blank(process.env.EXPO_PUBLIC_OFFICE_PHONE),
+  };
+}
+
+/** The sender address of the guest's mail subject when the profile has none. */
+const PLACEHOLDER_EMAIL = 'guest@example.com';
+
+const appState = () => serviceLocator.get(AppStateToken);
+
+/** A route has a screen of its own (an unknown one would open the splash). */
+function hasScreen(name: string): boolean {
+  return resolveScreen(name) !== resolveScreen(RouteNames.splash);
+}
+
+/** A route whose screen comes with a later area: nothing opens. */
+const pendingRoute = (name: string) => logger.debug(`No screen for "${name}" in this build`);
+
+/** The navigator as the shells use it; a route whose screen is not built yet opens nothing. */
+const shellNavigator: ShellNavigator = {
+  topRouteName: () => navigationHistory.top,
+  popUntil: (name) => NavigationService.popUntil(name),
+  push: (name, args) => {
+    if (hasScreen(name)) NavigationService.pushNamed(name, args);
+    else pendingRoute(name);
+  },
+  pushAboveTabBar: (name, args) => {
+    if (hasScreen(name)) void NavigationService.pushForResult(name as RouteName, args, 'popUntilTabBar');
+    else pendingRoute(name);
+  },
+  resetTo: (name) => NavigationService.resetTo(name),
+};
+
+/** Tells a route when another is pushed over it and when the one above it is popped. */
+function observeRoute(routeName: string, observer: RouteAware): () => void {
+  let covered = navigationHistory.top !== routeName;
+  return navigationHistory.listen((names) => {
+    if (!names.includes(routeName)) return;
+    const top = names[names.length - 1];
+    if (top === routeName && covered) {
+      covered = false;
+      observer.didPopNext();
+    } else if (top !== routeName && !covered) {
+      covered = true;
+      observer.didPushNext();
+    }
+  });
+}
+
+function showChatSnack(snack: ChatSnack): void {
+  ZelmarTopSnackBar.showSnackBarMessage(createElement(ChatSnackBarContent, { message: snack.text, senderName: snack.title, photoUrl: snack.photoUrl, onPress: snack.onTap }));
+}
+
+/** The version check with the API host's lookup of the store's version. */
+function needUpdate(): Promise<boolean> {
+  const remoteConfig = serviceLocator.get(RemoteConfigToken);
+  const preferences = serviceLocator.get(LocalStorageToken);
+  return new AppVersionUtil({
+    lookup: new DataAppVersionRepository(remoteConfig, serviceLocator.get(RestServiceToken)),
+    installedVersion: () => DeviceInfo.appVersion(),
+    preferences: { readVersion: () => preferences.getAppVersion(), writeVersion: (version) => preferences.setAppVersion(version) },
+    analytics: { logEvent: (name, parameters) => AnalyticsUtil.recordEvent(AnalyticsEvent.appVersion(name === 'app_version_outdated', parameters.version)) },
+    applicationId: remoteConfig.appId,
+  }).needUpdate();
+}
+
+/** Start-up loading of a shell, over the areas that exist and the stand-ins of those that do not. */
+function createAppStarter(settings: ShellBuildSettings, isActive: () => boolean): AppStarterLogic {
+  const map = () => serviceLocator.get(MapUseCaseToken);
+  const booking = () => serviceLocator.get(BookingUseCaseToken);
+  return new AppStarterLogic({
+    stores: () => appState(),
+    calls: {
+      getCompanyUserList: pending('getCompanyUserList', async () => {}),
+      getWorkplaceTypeDescription: () => map().getWorkplaceTypeDescription(),
+      initLockers: pending('initLockers', async () => {}),
+      initMapBuilding: (buildingId, levelId) => map().initMapBuilding(buildingId, levelId),
+      parseBarcodeLink: pending('parseBarcodeLink', async () => {}),
+      initColleagues: async () => {
+        await Promise.all([pending('colleagueLists', async () => {})(), serviceLocator.get(ContactUseCaseToken).getTeamThemes()]);
+      },
+      initViewedProfiles: pending('initViewedProfiles', async () => {}),
+      initPeopleLayer: () => appState().peopleLayerState.initPeopleLayer(appState().contactState.teamList),
+      getCustomerBookings: (from, until) => booking().getCustomerBookings(from, until),
+      checkScheduledNotifications: (bookings, lastDate) =>
+        new UnconfirmedBookingNotifications({
+          notifications: serviceLocator.get(NotificationServiceToken),
+          timezone: () => appState().mapState.timezone,
+          formatter: new DateFormatter(currentLocale()),
+        }).checkScheduledNotifications(bookings, lastDate),
+      getCustomerWorkplaces: () => map().getCustomerWorkplaces(),
+      loadCustomerMeetings: pending('loadCustomerMeetings', async () => {}),
+      getUserLockerReservations: pending('getUserLockerReservations', async () => {}),
+      getPreviewCompanyEvents: pending('getPreviewCompanyEvents', async () => {}),
+      getAllOrders: pending('getAllOrders', async () => {}),
+      getCafeSettings: pending('getCafeSettings', async () => {}),
+      getActiveInvites: pending('getActiveInvites', async () => {}),
+      getServerStories: (languageCode) => serviceLocator.get(ServerUseCaseToken).getServerStories(languageCode),
+      getSectorEquipments: () => serviceLocator.get(CompanyUseCaseToken).getSectorEquipments(),
+      initFavServices: pending('initFavServices', async () => {}),
+      getCustomerLastMeetings: (from, until, userId) => booking().getCustomerLastMeetings(from, until, userId),
+      updateTablesModifiedDate: () => serviceLocator.get(TablesModifiedRepositoryToken).updateTablesModifiedDate(),
+      loadAllBuildings: () => map().loadAllBuildings(),
+      needUpdate,
+    },
+    orientation: { unlockOrientation: () => DeviceOrientationUtil.unlockOrientation() },
+    languageCode: () => currentLocale(),
+    photoUrl: (profile) => profile.smallPhotoUrl(serviceLocator.get(RemoteConfigToken)),
+    ui: {
+      showChatSnack: (snack) => {
+        if (isActive()) showChatSnack(snack);
+      },
+      dismissChatSnack: () => ZelmarTopSnackBar.onDismissed(),
+      showUpdateNotification: (onUpdate) => {
+        if (isActive()) showUpdateNotification(onUpdate);
+      },
+    },
+    openChat: () => {
+      if (hasScreen(RouteNames.chat)) shellNavigator.pushAboveTabBar(RouteNames.chat);
+      else appState().tabBarState.setChatsTab();
+    },
+    openAppMarket: () => deviceDeepLinks.openUrl(`https://${settings.appStoreHost}/store/apps/details?id=${encodeURIComponent(serviceLocator.get(RemoteConfigToken).appId)}`),
+  });
+}
+
+/** The shell's sign-out: the session ends and a tapped notification held for it is forgotten. */
+function signOut(tapped: TappedNotificationRoutes): Promise<void> {
+  tapped.forget();
+  return serviceLocator.get(AuthUseCaseToken).logout();
+}
+
+const noPass = {
+  esmartEnabled: () => false,
+  setUpBackgroundAdvertise: async () => {},
+  loadPass: async () => ({ pass: undefined, message: 'passCommonError' }),
+  showErrorPanel: () => {},
+  initialized: () => {},
+  setPassState: async () => false,
+  importSettings: async () => {},
+  startLockScreenTimer: () => {},
+  checkBackgroundBle: () => {},
+};
+
+function employeeCalls(): ShellCalls {
+  const booking = () => serviceLocator.get(BookingUseCaseToken);
+  return {
+    activeOrdersCount: pending('activeOrders', () => 0),
+    getAllOrders: pending('getAllOrders', async () => {}),
+    loadCustomerMeetings: pending('loadCustomerMeetings', async () => {}),
+    getCurrentMapLevelMeetings: () => booking().getCurrentMapLevelMeetings({ setLoadData: false }),
+    getLevelBookings: () => booking().getLevelBookings({ setLoadData: false }),
+    getUserLockerReservations: pending('getUserLockerReservations', async () => {}),
+    updateLockersReserve: pending('updateLockersReserve', async () => {}),
+    getBuilding: (buildingId) => serviceLocator.get(MapUseCaseToken).getBuilding(buildingId),
+    bookingServerStatus: (b, timezone) => booking().bookingServerStatus(b, timezone),
+    resetZoom: () => serviceLocator.get(MapInteractionUseCaseToken).resetZoom({ animate: true }),
+    dropEndedMeetings: pending('dropEndedMeetings', () => {}),
+    updateNotifications: pending('updateNotifications', async () => {}),
+    setEventAllPage: pending('setEventAllPage', () => {}),
+    showNotification: (message) => serviceLocator.get(NotificationServiceToken).showNotification(message),
+    parseBarcodeLink: pending('parseBarcodeLink', async () => {}),
+  };
+}
+
+/** The shells' services in the running app. */
+export function appShellServices(settings: ShellBuildSettings = shellBuildSettings()): ShellServices {
+  // One listener for the whole process, so that a tapped notification reaches one tab bar once.
+  const tapped = new TappedNotificationRoutes(serviceLocator.get(NotificationServiceToken).notificationRoutes);
+  const session = serviceLocator.get(SessionManagerToken);
+  const recordError = (error: unknown) => AnalyticsUtil.recordError(error);
+  return {
+    createEmployeeLogic: () => {
+      let logic: BottomTabBarScreenLogic | undefined;
+      const connection = new ConnectionLogic({
+        manager: serviceLocator.get(ConnectivityManagerToken),
+        chat: {
+          closeChatConnection: (onPause) => void appState().chatState.closeChatConnection({ onPause }),
+          hasMessages: () => appState().chatState.messageList.length > 0,
+          loadLocalChats: () => void appState().chatState.loadLocalChats(),
+          reconnectChat: () => void appState().chatState.reconnectChat(),
+        },
+        host: {
+          isMounted: () => logic !== undefined && !logic.isDisposed,
+          showConnectionWarning: () => ZelmarTopSnackBar.showSnackBarMessage(createElement(ConnectionSnackBarContent)),
+        },
+      });
+      logic = new BottomTabBarScreenLogic({
+        stores: () => appState(),
+        calls: employeeCalls(),
+        session: {
+          get isGuest() {
+            return session.isGuest;
+          },
+          authorized: () => session.authorized(),
+          get centrifugeToken() {
+            return session.centrifugeToken;
+          },
+          errorStream: session.errorStream,
+        },
+        createAppStarter: (isActive) => createAppStarter(settings, isActive),
+        connection,
+        push: {
+          onMessage: (listener) => serviceLocator.get(FirebaseMessagingManagerToken).onMessage(listener),
+          onMessageOpenedApp: (listener) => serviceLocator.get(FirebaseMessagingManagerToken).onMessageOpenedApp(listener),
+        },
+        tappedNotifications: tapped,
+        deepLinks: deviceDeepLinks,
+        orientation: {
+          lockOrientation: () => DeviceOrientationUtil.lockOrientation(),
+          unlockOrientation: () => DeviceOrientationUtil.unlockOrientation(),
+        },
+        analytics: {
+          resetMainScreenTime: (state) => AnalyticsTracker.resetMainScreenTime({ state }),
+          recordColleaguesTabTime: () => void AnalyticsColleaguesUtil.recordTabTime(),
+          startColleaguesTabTime: () => AnalyticsColleaguesUtil.startTabTime(),
+        },
+        navigator: shellNavigator,
+        openSessionExpiredSheet,
+        accessPass: pending('accessPass', () => noPass)(),
+        isKodra: appConfig().isKodra,
+        logout: () => signOut(tapped),
+        recordError,
+      });
+      return logic;
+    },
+    createGuestLogic: () =>
+      new GuestBottomTabBarScreenLogic({
+        stores: () => appState(),
+        calls: {
+          activeOrdersCount: pending('activeOrders', () => 0),
+          getAllOrders: pending('getAllOrders', async () => {}),
+          clearSelectedMenuItem: pending('clearSelectedMenuItem', () => {}),
+          parseBarcodeLink: pending('parseBarcodeLink', async () => {}),
+        },
+        session: {
+          get centrifugeToken() {
+            return session.centrifugeToken;
+          },
+        },
+        createAppStarter: (isActive) => createAppStarter(settings, isActive),
+        deepLinks: deviceDeepLinks,
+        openCafeScreen: (cafeId) => {
+          if (hasScreen(RouteNames.cafe)) void Routes.openCafeScreen(cafeId);
+          else pendingRoute(RouteNames.cafe);
+        },
+        openCafeChoice: pending('openCafeChoice', () => {}),
+        recordError,
+      }),
+    createGuestMoreLogic: () =>
+      new GuestMoreScreenLogic({
+        stores: () => appState(),
+        ticketTypes: pending('ticketTypes', () => undefined),
+        setTicketTypeId: pending('setTicketTypeId', () => {}),
+        readAppVersion: () => DeviceInfo.appVersion(),
+        logout: () => signOut(tapped),
+        resetToWelcome: () => NavigationService.resetTo(RouteNames.welcome),
+        apiUrl: (path) => `${serviceLocator.get(RemoteConfigToken).origin()}${path}`,
+        canOpenUrl: async (url) => /^https?:\/\//.test(url),
+        openUrl: (url) => deviceDeepLinks.openUrl(url),
+        showErrorSheet: () =>
+          openBottomSheet([{ title: t('errorTitle'), message: t('commonError'), buttonText: t('okay') }], { logEvent: BottomSheetEvents.bottom_sheet_error }),
+        deviceInfo: {
+          get isRead() {
+            return DeviceInfo.record !== undefined;
+          },
+          init: () => DeviceInfo.init(),
+          get platformInfo() {
+            return DeviceInfo.platformInfo;
+          },
+        },
+        composeMail: (draft) => deviceMailComposer.compose(draft),
+        deleteCache: () => serviceLocator.get(AuthUseCaseToken).deleteCache(),
+        settings: { supportEmail: settings.guestSupportEmail, placeholderEmail: PLACEHOLDER_EMAIL, officePhone: settings.officePhone },
+      }),
+    lifecycle: deviceLifecycle,
+    observeRoute,
+    agreementPath: () => serviceLocator.get(RemoteConfigToken).agreementUrl,
+  };
+}

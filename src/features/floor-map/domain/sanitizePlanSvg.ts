@@ -1,0 +1,241 @@
+import { Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
+
+/**
+ * The plan's background comes from the server and is drawn as a picture. Before it is drawn it
+ * is rewritten so that nothing in it can run or load anything: scripts, event attributes,
+ * foreign content, animations that could change an address, style sheets' imports and every
+ * reference outside the document are taken out; references inside the document ("#id") and
+ * pictures embedded as raster data addresses stay, so a scanned drawing inside the plan still
+ * draws. The result is well-formed: every element kept is closed, text and values are escaped
+ * again, comments, processing instructions and document type declarations are dropped.
+ */
+
+/** Elements left out whole, with everything inside them (compared by local name, any case). */
+const BLOCKED_ELEMENTS = new Set([
+  'script',
+  'foreignobject',
+  'iframe',
+  'object',
+  'embed',
+  'audio',
+  'video',
+  'canvas',
+  'handler',
+  'listener',
+  'set',
+  'animate',
+  'animatemotion',
+  'animatetransform',
+  'animatecolor',
+  'discard',
+  'link',
+  'meta',
+  'base',
+]);
+
+const NAME = /^[A-Za-z_][\w.:-]*$/;
+const RASTER_DATA_URL = /^data:image\/(png|jpe?g|gif|webp|bmp|avif);/i;
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const XLINK_NS = 'http://www.w3.org/1999/xlink';
+
+const noop = () => undefined;
+const ignoreAll: TokenizerCallbacks = {
+  onattribdata: noop,
+  onattribentity: noop,
+  onattribend: noop,
+  onattribname: noop,
+  oncdata: noop,
+  onclosetag: noop,
+  oncomment: noop,
+  ondeclaration: noop,
+  onend: noop,
+  onopentagend: noop,
+  onopentagname: noop,
+  onprocessinginstruction: noop,
+  onselfclosingtag: noop,
+  ontext: noop,
+  ontextentity: noop,
+};
+
+function localName(name: string): string {
+  const colon = name.lastIndexOf(':');
+  return (colon < 0 ? name : name.slice(colon + 1)).toLowerCase();
+}
+
+/** Whether an address stays inside the document or is an embedded raster picture. */
+function isSafeReference(value: string): boolean {
+  // Browsers ignore white space and control characters around an address.
+  const text = value.replace(/^[\s\u0000-\u001f]+|[\s\u0000-\u001f]+$/g, '');
+  return text.startsWith('#') || RASTER_DATA_URL.test(text);
+}
+
+/** Every `url(…)` kept when it points inside the document or at an embedded picture, else "none". */
+function sanitizeUrls(css: string): string {
+  const parts: string[] = [];
+  const pattern = /url\(/gi;
+  let from = 0;
+  for (let match = pattern.exec(css); match !== null; match = pattern.exec(css)) {
+    const open = match.index + match[0].length;
+    const close = css.indexOf(')', open);
+    parts.push(css.slice(from, match.index));
+    if (close < 0) {
+      // An address that never ends takes the rest of the text with it.
+      parts.push('none');
+      from = css.length;
+      break;
+    }
+    const target = css.slice(open, close).trim().replace(/^(['"])([\s\S]*)\1$/, '$2');
+    parts.push(isSafeReference(target) ? css.slice(match.index, close + 1) : 'none');
+    from = close + 1;
+    pattern.lastIndex = from;
+  }
+  parts.push(css.slice(from));
+  return parts.join('');
+}
+
+/** CSS text (a style sheet or a style attribute) without imports and outside references. */
+export function sanitizeCss(css: string): string {
+  const plain = css
+    // Comments and escapes could hide the words below from the other rules.
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\\/g, '')
+    .replace(/@import[^;]*;?/gi, '')
+    .replace(/@namespace[^;]*;?/gi, '')
+    .replace(/\b(-webkit-)?(image-set|image|cross-fade|element|expression)\s*\(/gi, 'none(');
+  return sanitizeUrls(plain);
+}
+
+const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escapeValue = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The kept value of an attribute, or none to leave it out. */
+function attributeValue(name: string, value: string): string | null {
+  const local = localName(name);
+  const lower = name.toLowerCase();
+  if (local.startsWith('on')) return null;
+  if (lower === 'xml:base' || local === 'srcset') return null;
+  if (local === 'href' || local === 'src') return isSafeReference(value) ? value : null;
+  if (local === 'style' || /url\(|image-set\(|expression\(/i.test(value)) return sanitizeCss(value);
+  return value;
+}
+
+class PlanSanitizer {
+  private readonly out: string[] = [];
+  /** Names of the kept elements still open. */
+  private readonly open: string[] = [];
+  /** Open elements inside a left-out element (0: not inside one). */
+  private skipDepth = 0;
+  private tagName = '';
+  private tagKept = false;
+  private attributes: [string, string][] = [];
+  private attributeName = '';
+  private value = '';
+  private text = '';
+  private inStyle = 0;
+  private rootSeen = false;
+
+  constructor(private readonly source: string) {}
+
+  run(): string {
+    const source = this.source;
+    const tokenizer = new Tokenizer(
+      { xmlMode: true, decodeEntities: true },
+      {
+        ...ignoreAll,
+        ontext: (start, end) => {
+          if (this.skipDepth === 0) this.text += source.slice(start, end);
+        },
+        ontextentity: (codePoint) => {
+          if (this.skipDepth === 0) this.text += String.fromCodePoint(codePoint);
+        },
+        oncdata: (start, end) => {
+          if (this.skipDepth === 0) this.text += source.slice(start, end);
+        },
+        onopentagname: (start, end) => {
+          this.flushText();
+          this.tagName = source.slice(start, end);
+          this.attributes = [];
+          this.tagKept = this.skipDepth === 0 && NAME.test(this.tagName) && !BLOCKED_ELEMENTS.has(localName(this.tagName));
+        },
+        onattribname: (start, end) => {
+          this.attributeName = source.slice(start, end);
+          this.value = '';
+        },
+        onattribdata: (start, end) => {
+          this.value += source.slice(start, end);
+        },
+        onattribentity: (codePoint) => {
+          this.value += String.fromCodePoint(codePoint);
+        },
+        onattribend: () => {
+          if (!this.tagKept || !NAME.test(this.attributeName)) return;
+          if (this.attributes.some(([name]) => name === this.attributeName)) return;
+          const kept = attributeValue(this.attributeName, this.value);
+          if (kept !== null) this.attributes.push([this.attributeName, kept]);
+        },
+        onopentagend: () => this.startElement(false),
+        onselfclosingtag: () => this.startElement(true),
+        onclosetag: (start, end) => this.endElement(source.slice(start, end)),
+      },
+    );
+    tokenizer.write(source);
+    tokenizer.end();
+    this.flushText();
+    while (this.open.length > 0) this.out.push(`</${this.open.pop() as string}>`);
+    return this.out.join('');
+  }
+
+  private startElement(selfClosing: boolean): void {
+    if (!this.tagKept) {
+      if (!selfClosing) this.skipDepth += 1;
+      return;
+    }
+    const name = this.tagName;
+    if (!this.rootSeen && localName(name) === 'svg') {
+      this.rootSeen = true;
+      if (!this.attributes.some(([n]) => n === 'xmlns')) this.attributes.unshift(['xmlns', SVG_NS]);
+      if (!this.attributes.some(([n]) => n === 'xmlns:xlink')) this.attributes.push(['xmlns:xlink', XLINK_NS]);
+    }
+    const attributes = this.attributes.map(([n, v]) => ` ${n}="${escapeValue(v)}"`).join('');
+    if (selfClosing) {
+      this.out.push(`<${name}${attributes}/>`);
+      return;
+    }
+    this.out.push(`<${name}${attributes}>`);
+    this.open.push(name);
+    if (localName(name) === 'style') this.inStyle += 1;
+  }
+
+  private endElement(name: string): void {
+    if (this.skipDepth > 0) {
+      this.skipDepth -= 1;
+      return;
+    }
+    const index = this.open.lastIndexOf(name);
+    // A closing tag of no open element is dropped.
+    if (index < 0) return;
+    this.flushText();
+    while (this.open.length > index) {
+      const closed = this.open.pop() as string;
+      if (localName(closed) === 'style') this.inStyle -= 1;
+      this.out.push(`</${closed}>`);
+    }
+  }
+
+  private flushText(): void {
+    if (this.text === '') return;
+    const text = this.inStyle > 0 ? sanitizeCss(this.text) : this.text;
+    // Text outside the root element is white space at most in a plan; anything else goes.
+    if (this.open.length > 0) this.out.push(escapeText(text));
+    else if (text.trim() === '') this.out.push(text);
+    this.text = '';
+  }
+}
+
+/** The background text of a plan, safe to draw as a picture. */
+export function sanitizePlanSvg(text: string): string {
+  if (typeof text !== 'string' || text === '') return '';
+  // A document type with its own entities is dropped whole before reading.
+  const withoutDoctype = text.replace(/<!DOCTYPE[^[>]*(\[[\s\S]*?\])?\s*>/gi, '');
+  return new PlanSanitizer(withoutDoctype).run();
+}

@@ -1,0 +1,12 @@
+import { badgeGeometry } from './MapBadges';
+
+describe('badgeGeometry', () => {
+  it.each([
+    // The diameter is the shorter side of the drawn shape, the badge centred on it.
+    ['a wide, low shape', { left: 100, top: 40, right: 180, bottom: 60 }, { left: 65, top: 20, size: 10 }],
+    ['a tall, narrow shape', { left: 0, top: 0, right: 20, bottom: 100 }, { left: 0, top: 20, size: 10 }],
+    ['a square', { left: 10, top: 10, right: 50, bottom: 50 }, { left: 5, top: 5, size: 20 }],
+  ])('%s', (_name, bounds, badge) => {
+    expect(badgeGeometry(bounds, 0.5)).toEqual(badge);
+  });
+});

@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import { ShellTestKeys } from '../widgets/ShellTestKeys';
+import { ToastMessage } from '../widgets/ToastMessage';
+import { BottomTabBarPosition, ZelmarBottomTabBar } from '../widgets/ZelmarBottomTabBar';
+import type { BottomTabBarScreenLogic } from './BottomTabBarScreenLogic';
+import type { ShellServices } from './ShellServices';
+import { shellTabScreen } from './tabs/shellTabScreens';
+import { useShellLogic } from './useShellLogic';
+
+/**
+ * The employee tabs: the home tab stays built (the map keeps its state) while another is shown;
+ * every other tab is built when selected and dropped when left.
+ */
+export const EmployeeTabs = observer(function EmployeeTabs({ logic }: { logic: Pick<BottomTabBarScreenLogic, 'selectedTab' | 'chatsEnabled' | 'signOut'> }) {
+  const Home = shellTabScreen('home');
+  const selected = logic.selectedTab;
+  let Other: ReturnType<typeof shellTabScreen> | undefined;
+  if (selected === 1) Other = shellTabScreen('colleagues');
+  if (selected === 2) Other = shellTabScreen('services');
+  if (selected === 3) Other = shellTabScreen(logic.chatsEnabled ? 'chats' : 'digitalCard');
+  if (selected === 4) Other = shellTabScreen('more');
+  return (
+    <View style={styles.tabs}>
+      <View style={[styles.page, selected === 0 ? null : styles.hidden]}>
+        <Home />
+      </View>
+      {Other ? (
+        <View style={styles.page} key={selected}>
+          <Other onSignOut={() => void logic.signOut()} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** "tabBar" for an employee: the tabs, the bottom bar and the toast. */
+export function createBottomTabBarScreen(services: ShellServices) {
+  return function BottomTabBarScreen() {
+    const logic = useShellLogic(() => services.createEmployeeLogic());
+    useEffect(() => services.lifecycle.subscribe((state) => void logic.onLifecycleChanged(state)), [logic]);
+    useEffect(() => services.observeRoute('tabBar', logic), [logic]);
+    return (
+      <View style={styles.screen} testID={ShellTestKeys.employeeShell}>
+        <EmployeeTabs logic={logic} />
+        <BottomTabBarPosition>
+          <ZelmarBottomTabBar model={logic} />
+        </BottomTabBarPosition>
+        <ToastMessage logic={logic} />
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  tabs: { flex: 1 },
+  page: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useStore } from '../../state/useAppState';
+import { t } from '@/core/i18n';
+import { palette, ZelmarIcons } from '@/core/theme';
+import { h, r } from '@/core/utils/ContextDependents';
+import { BottomTabItem } from '../../widgets/BottomTabItem';
+import { ShellTestKeys } from '../../widgets/ShellTestKeys';
+import { ToastMessage } from '../../widgets/ToastMessage';
+import { TAB_BAR_COLOR } from '../../widgets/ZelmarBottomTabBar';
+import type { ShellServices } from '../ShellServices';
+import { useShellLogic } from '../useShellLogic';
+import type { GuestBottomTabBarScreenLogic } from './GuestBottomTabBarScreenLogic';
+import { GuestMainScreen } from './GuestMainScreen';
+import { GuestMoreScreen } from './GuestMoreScreen';
+
+/** The guest bar: main, cafe (never shown as selected: it opens a screen or a sheet) and More. */
+const GuestZelmarBottomTabBar = observer(function GuestZelmarBottomTabBar({ logic }: { logic: GuestBottomTabBarScreenLogic }) {
+  const { width } = useWindowDimensions();
+  const tabBar = useStore((appState) => appState.tabBarState);
+  const radius = r(32);
+  return (
+    <View style={[styles.bar, { width, height: h(74), borderTopLeftRadius: radius, borderTopRightRadius: radius }]} accessibilityRole="tablist">
+      <BottomTabItem title={t('tabMain')} icon={ZelmarIcons.home} selected={tabBar.guestSelectedMainTab} topLeftRadius={radius} onPress={() => logic.setMainTab()} testID={ShellTestKeys.guestMain} />
+      <BottomTabItem title={t('commonCafe')} icon={ZelmarIcons.cafe} onPress={() => logic.openCafe()} testID={ShellTestKeys.guestCafe} />
+      <BottomTabItem title={t('tabMore')} icon={ZelmarIcons.more} selected={tabBar.guestSelectedMoreTab} topRightRadius={radius} onPress={() => logic.setMoreTab()} testID={ShellTestKeys.guestMore} />
+    </View>
+  );
+});
+
+const GuestTabs = observer(function GuestTabs({ logic, services }: { logic: GuestBottomTabBarScreenLogic; services: ShellServices }) {
+  // The More page is built with the shell and keeps its store while the main page is shown.
+  const [more] = useState(() => services.createGuestMoreLogic());
+  const selected = logic.selectedTab;
+  return (
+    <View style={styles.tabs}>
+      <View style={[styles.page, selected === 0 ? null : styles.hidden]}>
+        <GuestMainScreen />
+      </View>
+      <View style={[styles.page, selected === 1 ? null : styles.hidden]}>
+        <GuestMoreScreen logic={more} agreementPath={services.agreementPath()} />
+      </View>
+    </View>
+  );
+});
+
+/** "tabBar" for a guest: the map and More pages, the three-item bar and the toast. */
+export function createGuestBottomTabBarScreen(services: ShellServices) {
+  return function GuestBottomTabBarScreen() {
+    const logic = useShellLogic(() => services.createGuestLogic());
+    return (
+      <View style={styles.screen} testID={ShellTestKeys.guestShell}>
+        <GuestTabs logic={logic} services={services} />
+        <View style={styles.position}>
+          <GuestZelmarBottomTabBar logic={logic} />
+        </View>
+        <ToastMessage logic={logic} />
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  tabs: { flex: 1 },
+  page: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
+  position: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: {
+    backgroundColor: TAB_BAR_COLOR,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+});

@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ConnectionRetryWidget } from '@/ui/connectivity/ConnectionRetryWidget';
+import { fontFamily, palette, ZelmarColors } from '@/core/theme';
+
+import { ImageFromNetwork } from '../images/ImageFromNetwork';
+import { Text } from '../text/AppText';
+import { avatarInitials } from './avatarInitials';
+
+export interface BaseAvatarProps {
+  size: number;
+  statusEmoji?: string;
+  /** The picture inside the circle; without it, the initials of the name. */
+  image?: ReactNode;
+  name?: string;
+  onBadgePress?: () => void;
+  /** A dark circle behind the initials when the company has no colour of its own. */
+  dark?: boolean;
+  testID?: string;
+}
+
+/** A person's circle: the company colour (else dark or white) behind the photo or the initials, and a status badge. */
+export const BaseAvatar = observer(function BaseAvatar({ size, statusEmoji, image, name, onBadgePress, dark = false, testID }: BaseAvatarProps) {
+  const company = ZelmarColors.companyMainColor;
+  const background = company ?? (dark ? palette.dark : palette.white);
+  const initials = image === undefined ? avatarInitials(name) : '';
+  const light = company !== undefined || dark;
+  return (
+    <View style={{ width: size, height: size }} testID={testID}>
+      <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: background }]}>
+        {initials !== '' ? (
+          <Text style={{ fontFamily: fontFamily(500), fontSize: size / 4, color: light ? palette.white : palette.dark }} numberOfLines={1}>
+            {initials}
+          </Text>
+        ) : (
+          (image ?? null)
+        )}
+      </View>
+      {statusEmoji ? (
+        <Pressable onPress={onBadgePress} disabled={!onBadgePress} style={[styles.badge, { width: size / 3, height: size / 3, borderRadius: size / 6, bottom: 1 }]}>
+          <Text style={{ fontSize: size / 5 }}>{statusEmoji}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+export interface AvatarProps extends Omit<BaseAvatarProps, 'image'> {
+  photoUrl?: string;
+  /** Sent with the photo's request. */
+  headers?: Readonly<Record<string, string>>;
+}
+
+/** A person's avatar with a photo from the network (decoded at 3.5 times its size), else initials. */
+export function Avatar({ photoUrl, headers, size, ...rest }: AvatarProps) {
+  const image =
+    photoUrl !== undefined && photoUrl !== '' ? (
+      <ConnectionRetryWidget>
+        <ImageFromNetwork uri={photoUrl} headers={headers} fit="cover" decodeHeight={Math.floor(size * 3.5)} style={StyleSheet.absoluteFill} testID="avatarPhoto" />
+      </ConnectionRetryWidget>
+    ) : undefined;
+  return <BaseAvatar size={size} image={image} {...rest} />;
+}
+
+export interface GuestAvatarProps {
+  size: number;
+  iconSize: number;
+  whiteBorder?: boolean;
+  testID?: string;
+}
+
+/** A guest's circle in the company colour (else light grey) with the guest glyph in white. */
+export const GuestAvatar = observer(function GuestAvatar({ size, iconSize, whiteBorder = false, testID }: GuestAvatarProps) {
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: ZelmarColors.companyMainColor ?? palette.placeholder },
+        whiteBorder ? { borderWidth: Math.max(1, size / 20), borderColor: palette.white } : { borderWidth: 0 },
+      ]}
+    >
+      <GuestGlyph size={iconSize} />
+    </View>
+  );
+});
+
+function GuestGlyph({ size }: { size: number }) {
+  // The guest glyph: a head and shoulders, drawn with two views so it scales with the map.
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'flex-end' }}>
+      <View style={{ width: size * 0.42, height: size * 0.42, borderRadius: size * 0.21, backgroundColor: palette.white, marginBottom: size * 0.06 }} />
+      <View style={{ width: size * 0.78, height: size * 0.36, borderTopLeftRadius: size * 0.39, borderTopRightRadius: size * 0.39, backgroundColor: palette.white }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderWidth: 1, borderColor: palette.placeholder },
+  badge: { position: 'absolute', right: 0, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+});
