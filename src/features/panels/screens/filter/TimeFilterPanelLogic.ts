@@ -22,6 +22,8 @@ export class TimeFilterPanelLogic extends BaseLogic {
   isCalendarOpened: boolean;
   /** The day whose month titles the calendar: the week the user turned to. */
   calendarTitle: Date;
+  /** The day whose week the calendar shows. */
+  focusedDay: Date;
 
   constructor(
     readonly timeFilters: readonly Filter[],
@@ -34,12 +36,16 @@ export class TimeFilterPanelLogic extends BaseLogic {
     this.selectedTimeFilter = selectedFilter;
     this.isCalendarOpened = selectedFilter.timeFilter?.type === TimeType.futureDay;
     this.calendarTitle = clock.now();
+    this.focusedDay = selectedFilter.timeFilter?.startTime ?? clock.now();
     makeObservable(
       this,
       {
         selectedTimeFilter: observableRef,
         isCalendarOpened: observable,
         calendarTitle: observableRef,
+        focusedDay: observableRef,
+        onLeftTap: action('_TimeFilterPanelLogic.onLeftTap'),
+        onRightTap: action('_TimeFilterPanelLogic.onRightTap'),
         window: computed,
         changeTimeFilter: action('_TimeFilterPanelLogic.changeTimeFilter'),
         onPageChanged: action('_TimeFilterPanelLogic.onPageChanged'),
@@ -66,8 +72,22 @@ export class TimeFilterPanelLogic extends BaseLogic {
     this.isCalendarOpened = chip.timeFilter?.type === TimeType.futureDay;
   }
 
+  /** The user turned the calendar's week. */
   onPageChanged(day: Date): void {
     this.calendarTitle = day;
+    this.focusedDay = day;
+  }
+
+  /** The previous week, not before the first day offered. */
+  onLeftTap(): void {
+    const first = this.selectableRange.first.getTime();
+    this.onPageChanged(new Date(Math.max(first, this.focusedDay.getTime() - 7 * DAY_MS)));
+  }
+
+  /** The next week, not after the last day offered. */
+  onRightTap(): void {
+    const last = this.selectableRange.last.getTime();
+    this.onPageChanged(new Date(Math.min(last, this.focusedDay.getTime() + 7 * DAY_MS)));
   }
 
   /** The days the calendar offers: tomorrow to `maxDays` days ahead. */
@@ -81,6 +101,7 @@ export class TimeFilterPanelLogic extends BaseLogic {
     const window = this.window;
     if (!window) return;
     this.changeTimeFilter(this.selectedTimeFilter.copyWith(window.copyWithDate(day)));
+    this.focusedDay = day;
   }
 
   /** A new start; an end no longer after it moves to two hours after it. */
