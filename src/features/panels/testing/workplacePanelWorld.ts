@@ -261,6 +261,8 @@ export interface PanelWorld {
   readonly services: FakePanelServices;
   readonly context: PanelWorkplaceContext;
   readonly me: CustomerProfile;
+  /** The panel moves asked of the panel store (no panel is on screen in these tests). */
+  readonly moves: unknown[][];
 }
 
 /** The stores at `now` with the level's bookings loaded (none), the user signed in and the catalogue of kinds. */
@@ -294,9 +296,11 @@ export function panelWorld(now: string, options: { locale?: string; roles?: stri
     workplaceState,
     panelControlState: new PanelControlState(),
   };
+  const moves: unknown[][] = [];
+  stores.panelControlState.updatePanelHeight = async (kind, position, expand) => void moves.push([kind, position, expand]);
   const services = new FakePanelServices(stores);
   const context: PanelWorkplaceContext = { stores: () => stores, clock, formatter: new DateFormatter(options.locale ?? 'en', clock), services };
-  return { clock, stores, services, context, me };
+  return { clock, stores, services, context, me, moves };
 }
 
 /** Puts bookings into the level's known bookings; the user's own go into the profile too. */
