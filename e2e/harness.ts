@@ -22,8 +22,11 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** A headless Debian Chromium, quiet (no background traffic) and with a fake camera. */
-export function launchChromium(): Promise<Browser> {
+/**
+ * A headless Debian Chromium, quiet (no background traffic) and with a fake camera; `extraArgs`
+ * add switches (for example the video file the fake camera plays).
+ */
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -36,6 +39,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-sync',
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
+      ...extraArgs,
     ],
   });
 }

@@ -23,6 +23,7 @@ async function main(): Promise<void> {
   console.log(`  books from anywhere:       ${people[DemoAccounts.remote].email}`);
   console.log(`  guest (phone, SMS code):   ${context.company.guests[0]?.phone ?? '-'}`);
   console.log('One-time codes (e-mail and SMS) are printed here as they are sent.');
+  console.log(`Printable QR codes of the demo places, levels and rooms: ${address}/demo/qr-codes`);
 }
 
 main().catch((error: unknown) => {

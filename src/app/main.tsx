@@ -16,7 +16,7 @@ import { installPageStyles } from '@/platform/page-styles/installPageStyles';
 import { ZelmarApp } from './ZelmarApp';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
-import { RouteNames } from '@/core/navigation/routeNames';
+import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
 import { StartupSplash } from './StartupSplash';
 import { catalogueEnabled, preloadScreensAfterFirstScreen, registerScreens } from './registerScreens';
 import { runApp } from './runApp';
@@ -78,13 +78,18 @@ const OVERLAYS = (
 
 /**
  * Development builds open the catalogue of controls for the address "#uiCatalogue", over the
- * first screen the splash chooses, and the places of the current level for "#bookingPreview",
- * over the signed-in screen.
+ * first screen the splash chooses, the places of the current level for "#bookingPreview",
+ * over the signed-in screen, and the QR scanner for "#qrScanScreen" over the first screen.
  */
 function openRequestedDevScreen(): void {
   if (!catalogueEnabled() || Platform.OS !== 'web') return;
   const hash = globalThis.location?.hash;
-  const route = hash === '#uiCatalogue' ? RouteNames.uiCatalogue : hash === '#bookingPreview' ? RouteNames.bookingPreview : undefined;
+  const devRoutes: Record<string, RouteName> = {
+    '#uiCatalogue': RouteNames.uiCatalogue,
+    '#bookingPreview': RouteNames.bookingPreview,
+    '#qrScanScreen': RouteNames.qrScanScreen,
+  };
+  const route = hash === undefined ? undefined : devRoutes[hash];
   if (route === undefined) return;
   const stop = navigationHistory.listen((names) => {
     const top = names[names.length - 1];

@@ -35,8 +35,11 @@ export const pendingNeighbours = {
   chatColleagues: { does: "gives the chat the company's colleagues, to name the people of a room", broughtBy: subsystems.colleagues },
   clearAccessPass: { does: 'removes the stored access pass at sign-out', broughtBy: subsystems.more },
   loadNotifications: { does: 'loads the local feed of received push messages', broughtBy: subsystems.news },
-  classifyStartLink: { does: 'reads the link that opened the app (a cafe table, a place, a room)', broughtBy: subsystems.floorMap },
-  classifyDeepLink: { does: 'reads a link received while the sign-in screens are shown', broughtBy: subsystems.floorMap },
+  expressBookReceiver: {
+    does: "carries out the map's express-booking command: zooms to the scanned desk with its panel and opens the express sheet (until then the sheet opens over the current screen)",
+    broughtBy: subsystems.floorMap,
+  },
+  expressBookMeeting: { does: 'opens the express booking sheet of a scanned meeting room', broughtBy: subsystems.meetings },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
   saveLockers: { does: 'keeps the lockers a reservation changed in the device cache', broughtBy: subsystems.lockers },
   // What the tab bar shells call at start-up and while they run.
@@ -46,7 +49,6 @@ export const pendingNeighbours = {
   initLockers: { does: 'loads the cabinets and lockers', broughtBy: subsystems.lockers },
   getUserLockerReservations: { does: "loads the user's locker reservations", broughtBy: subsystems.lockers },
   updateLockersReserve: { does: "reloads the lockers of the current level's cabinets", broughtBy: subsystems.lockers },
-  parseBarcodeLink: { does: 'routes a deep link or a scanned text (cafe, place, room, level, room equipment)', broughtBy: subsystems.floorMap },
   loadCustomerMeetings: { does: "loads the user's meetings of today and the next two days", broughtBy: subsystems.meetings },
   dropEndedMeetings: { does: "drops the user's meetings that have ended", broughtBy: subsystems.meetings },
   getPreviewCompanyEvents: { does: 'loads the news preview of the home tab', broughtBy: subsystems.news },

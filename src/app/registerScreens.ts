@@ -12,9 +12,9 @@ import { HomeMapTab } from './HomeMapTab';
 import { panelNeighbours } from '@/features/panels/domain/PanelNeighbours';
 import { createAppDependencies } from './appStartup';
 import { pending } from './pendingNeighbours';
+import { classifyDeepLink, classifyStartLink, registerQrArea } from './qrServices';
 import { appShellServices } from './shellServices';
 import { initialPushRoute } from '@/features/auth/screens/splash/initialPushRoute';
-import { noStartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
 import { lazyScreenViews } from './LazyScreenViews';
 import { setLazyScreenViews } from '@/core/navigation/lazyScreen';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
@@ -33,9 +33,10 @@ export function registerScreens(): void {
     initPushRoute: () => initialPushRoute(serviceLocator.get(FirebaseMessagingManagerToken)),
     loadNotifications: pending('loadNotifications', async () => undefined),
     getSectorEquipments: () => serviceLocator.get(CompanyUseCaseToken).getSectorEquipments(),
-    classifyLink: pending('classifyStartLink', async () => noStartLink),
+    classifyLink: classifyStartLink,
   });
-  registerAuthScreens({ classifyDeepLink: pending('classifyDeepLink', async () => ({ kind: 'none' as const })) });
+  registerAuthScreens({ classifyDeepLink });
+  registerQrArea();
   registerShellScreens(appShellServices());
   // Until the home tab's map screen lands, the home tab shows the current level's floor map.
   setShellTabScreen('home', HomeMapTab);

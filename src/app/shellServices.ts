@@ -34,6 +34,8 @@ import { navigationHistory } from '@/core/navigation/NavigationHistory';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { resolveScreen } from '@/core/navigation/routeRegistry';
 import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
+import type { QrManagerLogic } from '@/features/qr/domain/QrManagerLogic';
+import { createQrRouter } from './qrServices';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import {
@@ -135,6 +137,12 @@ function needUpdate(): Promise<boolean> {
   }).needUpdate();
 }
 
+/** A tab bar's own router: a found target first removes every route above the tab bar. */
+const tabBarRouter = () => createQrRouter({ successCallback: () => NavigationService.popUntil(RouteNames.tabBar) });
+
+/** The shells' link routing over one router. */
+const routeLinksWith = (router: QrManagerLogic) => (link: string | undefined, options: { isAuthorized: boolean }) => router.parseBarcodeLink(link, options);
+
 /** Start-up loading of a shell, over the areas that exist and the stand-ins of those that do not. */
 function createAppStarter(settings: ShellBuildSettings, isActive: () => boolean): AppStarterLogic {
   const map = () => serviceLocator.get(MapUseCaseToken);
@@ -146,7 +154,7 @@ function createAppStarter(settings: ShellBuildSettings, isActive: () => boolean)
       getWorkplaceTypeDescription: () => map().getWorkplaceTypeDescription(),
       initLockers: pending('initLockers', async () => {}),
       initMapBuilding: (buildingId, levelId) => map().initMapBuilding(buildingId, levelId),
-      parseBarcodeLink: pending('parseBarcodeLink', async () => {}),
+      parseBarcodeLink: routeLinksWith(createQrRouter()),
       initColleagues: async () => {
         await Promise.all([pending('colleagueLists', async () => {})(), serviceLocator.get(ContactUseCaseToken).getTeamThemes()]);
       },
@@ -229,7 +237,7 @@ function employeeCalls(): ShellCalls {
     updateNotifications: pending('updateNotifications', async () => {}),
     setEventAllPage: pending('setEventAllPage', () => {}),
     showNotification: (message) => serviceLocator.get(NotificationServiceToken).showNotification(message),
-    parseBarcodeLink: pending('parseBarcodeLink', async () => {}),
+    parseBarcodeLink: routeLinksWith(tabBarRouter()),
   };
 }
 
@@ -301,7 +309,7 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
           activeOrdersCount: pending('activeOrders', () => 0),
           getAllOrders: pending('getAllOrders', async () => {}),
           clearSelectedMenuItem: pending('clearSelectedMenuItem', () => {}),
-          parseBarcodeLink: pending('parseBarcodeLink', async () => {}),
+          parseBarcodeLink: routeLinksWith(tabBarRouter()),
         },
         session: {
           get centrifugeToken() {

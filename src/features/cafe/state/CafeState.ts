@@ -14,6 +14,11 @@ export class CafeState {
    * was pushed to the server. A plain flag: nothing is rebuilt when it changes.
    */
   fromPublic = false;
+  /**
+   * Set by the checkout just before it opens the scanner to read a table number, cleared when the
+   * scanner returns: a cafe code then hands its table back instead of opening the cafe. A plain flag.
+   */
+  isTableScan = false;
   private _cart: Cart | undefined = undefined;
   private _selectedCafeSectorId: string | undefined = undefined;
   /** The table number chosen in the cafe (scanned or typed). */

@@ -1,54 +1,15 @@
-import { Text } from '@/ui/text/AppText';
-import { Linking, StyleSheet, View } from 'react-native';
-
-import { t } from '@/core/i18n';
-import { palette, textStyle, ZelmarTextStyles } from '@/core/theme';
-import { logger } from '@/core/utils/logger';
-import { PanelHeader, showZelmarBottomSheet, ZelmarButton } from '@/ui';
+import { CameraPermissionBottomSheet as SharedSheet, showCameraPermissionSheet as showSharedSheet } from '@/ui/sheets/CameraPermissionBottomSheet';
 
 import { FaceIdTestKeys } from './FaceIdTestKeys';
 
-/** Opens the app's page in the system settings, where the camera can be allowed. */
-async function openAppSettings(): Promise<void> {
-  try {
-    const linking = Linking as { openSettings?: () => Promise<void> };
-    if (typeof linking.openSettings === 'function') await linking.openSettings();
-  } catch (error) {
-    logger.error('The settings could not be opened', error);
-  }
-}
+const testIDs = { sheet: FaceIdTestKeys.permissionSheet, button: FaceIdTestKeys.permissionSettingsButton };
 
-export interface CameraPermissionBottomSheetProps {
-  text: string;
-}
-
-/** Explains why the camera is needed; its button leads to the settings, the sheet stays open. */
-export function CameraPermissionBottomSheet({ text }: CameraPermissionBottomSheetProps) {
-  return (
-    <View style={styles.sheet} testID={FaceIdTestKeys.permissionSheet}>
-      <PanelHeader />
-      <Text style={[ZelmarTextStyles.largeTitle, styles.title]}>{t('oops')}</Text>
-      <Text style={styles.text}>{text}</Text>
-      <ZelmarButton
-        onPress={() => void openAppSettings()}
-        backgroundColor={palette.dark}
-        width="100%"
-        height={52}
-        testID={FaceIdTestKeys.permissionSettingsButton}
-      >
-        <Text style={ZelmarTextStyles.titleWhite}>{t('gotIt')}</Text>
-      </ZelmarButton>
-    </View>
-  );
+/** The shared camera-permission sheet under the face-photo screens' element keys. */
+export function CameraPermissionBottomSheet({ text }: { text: string }) {
+  return <SharedSheet text={text} testIDs={testIDs} />;
 }
 
 /** Shows the camera-permission sheet on white. */
 export function showCameraPermissionSheet(text: string): Promise<unknown> {
-  return showZelmarBottomSheet(() => <CameraPermissionBottomSheet text={text} />, { backgroundColor: palette.white });
+  return showSharedSheet(text, testIDs);
 }
-
-const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 16, paddingTop: 7, paddingBottom: 32 },
-  title: { marginTop: 20 },
-  text: { ...textStyle(17, 400, palette.dark), marginTop: 8, marginBottom: 24 },
-});

@@ -1,0 +1,202 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { bookingServiceFor } from '../devserver/src/demo/bookings';
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
+import { launchChromium, phoneContextOptions, screenshot, startHarness, type Harness, type PhonePage } from './harness';
+import { writeQrVideo } from './qrVideo';
+
+const SLOW = { timeout: 30_000 };
+/** The first building's position, near enough for the office check. */
+const OFFICE = { latitude: 59.9386, longitude: 30.3141 };
+
+/**
+ * A fixed-offset zone in which it is now about ten in the morning, so that a desk booked "from now"
+ * has its day ahead whatever the hour the tests run at.
+ */
+function morningZone(): string {
+  const offset = ((10 - new Date().getUTCHours() + 36) % 24) - 12;
+  // "Etc/GMT-3" is three hours ahead of UTC.
+  return offset === 0 ? 'UTC' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
+
+interface Camera {
+  browser: Browser;
+  /** A phone whose back camera films the code. */
+  open(): Promise<PhonePage>;
+}
+
+/** A Chromium whose fake camera plays a video of a real QR code of the text. */
+async function cameraOn(harness: Harness, text: string, name: string): Promise<Camera> {
+  const browser = await launchChromium([`--use-file-for-fake-video-capture=${writeQrVideo(text, name)}`]);
+  return {
+    browser,
+    async open() {
+      const context = await browser.newContext({ ...phoneContextOptions, timezoneId: morningZone(), permissions: ['camera', 'geolocation'], geolocation: OFFICE });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await page.goto(harness.origin);
+      return { context, page, errors };
+    },
+  };
+}
+
+async function signInByPassword(harness: Harness, page: Page, account: number): Promise<void> {
+  const person = harness.server.context.company.people[account];
+  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId('signIn').click();
+  await page.getByTestId('email').fill(person.email);
+  await page.getByTestId('password').fill(person.password);
+  await page.getByTestId('loginInButton').click();
+  await page.getByTestId('officeLevel').filter({ hasText: /\S/ }).waitFor({ state: 'visible', ...SLOW });
+}
+
+async function signInAsGuest(harness: Harness, page: Page): Promise<void> {
+  const guest = harness.server.context.company.guests[0];
+  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId('signIn').click();
+  await page.getByTestId('auth-method_tab-1').click();
+  await page.getByTestId('phoneField').fill(guest.phone.replace('+357', ''));
+  await page.getByTestId('phoneNextButton').click();
+  await page.getByTestId('guestCodeInput').waitFor({ state: 'visible', ...SLOW });
+  const answer = (await (await fetch(`${harness.origin}/__test/codes/${encodeURIComponent(guest.phone)}`)).json()) as { data?: { code?: string } };
+  assert.ok(answer.data?.code, 'the guest has a live code');
+  await page.getByTestId('guestCodeInput').fill(answer.data.code);
+  await page.getByTestId('guestBottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
+}
+
+/** The home map's current scale (its viewer's content transform). */
+async function mapScale(page: Page): Promise<number> {
+  const viewer = page.getByTestId('mapViewer_content');
+  await viewer.waitFor({ state: 'attached', ...SLOW });
+  const text = await viewer.evaluate((element) => (element as HTMLElement).style.transform);
+  return Number(/matrix\(([^,]*)/.exec(text)?.[1] ?? 'NaN');
+}
+
+/** Lets a sheet finish sliding in. */
+const settled = (page: Page) => page.waitForTimeout(700);
+
+/** Opens the scanner over the signed-in screen (development builds: "#qrScanScreen"). */
+async function openScanner(harness: Harness, page: Page): Promise<void> {
+  await page.goto(`${harness.origin}/?scan#qrScanScreen`);
+  await page.getByTestId('qrScanScreen').waitFor({ state: 'visible', ...SLOW });
+}
+
+describe('QR codes', () => {
+  let harness: Harness;
+  const data = () => demoMapFor(harness.server.context.company);
+
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  it('the scanner reads a desk code filmed by the camera, closes, and the express sheet books the desk from now', async () => {
+    const desk = data().workplaces.find((place) => place.type === 'flex' && String(place.title).startsWith('T2')) ?? data().workplaces.find((place) => place.type === 'flex');
+    assert.ok(desk, 'the demo has a flexible desk');
+    const service = bookingServiceFor(harness.server.context.company);
+    service.bookings.splice(0, service.bookings.length);
+    const camera = await cameraOn(harness, `https://kodra.example/workplace_booking?id=${encodeURIComponent(String(desk.id))}`, 'desk');
+    try {
+      const { page, errors } = await camera.open();
+      await signInByPassword(harness, page, DemoAccounts.remote);
+      // The home map's initial view of the level, as the page will show it again after the reload.
+      await page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
+      await page.waitForTimeout(600);
+      const before = await mapScale(page);
+      await openScanner(harness, page);
+      await page.getByTestId('qrScanCamera').waitFor({ state: 'visible', ...SLOW });
+
+      // The code is read: the scanner closes and the express sheet of that desk opens.
+      const sheet = page.getByTestId('expressBookWorkplaceSheet');
+      await sheet.waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.getByTestId('qrScanScreen').count(), 0, 'the scanner is closed');
+      await page.getByTestId('expressBookEndTimeWheel').waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.getByTestId('expressBookPlaceTitle').textContent(), 'Desk booking');
+      // The home map under the sheet has zoomed in on the desk.
+      await page.waitForFunction((scale) => {
+        const text = (document.querySelector('[data-testid="mapViewer_content"]') as HTMLElement | null)?.style.transform ?? '';
+        return Number(/matrix\(([^,]*)/.exec(text)?.[1]) > scale * 1.5;
+      }, before, SLOW);
+      await settled(page);
+      await screenshot(page, 'qr-express-sheet');
+
+      await page.getByTestId('expressBookWorkplaceButton').click();
+      const title = page.getByTestId('bottomSheetTitle').last();
+      await title.waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await title.textContent(), `Desk ${String(desk.title)} is yours`);
+      await settled(page);
+      await screenshot(page, 'qr-express-booked');
+
+      const booked = service.bookings.filter((booking) => booking.workplaceId === desk.id);
+      assert.equal(booked.length, 1, 'the stand-in holds one booking of the desk');
+      const minutesFromNow = (booked[0].from - Date.now()) / 60_000;
+      assert.ok(Math.abs(minutesFromNow) < 3, `the booking starts now (${minutesFromNow} min away)`);
+      assert.ok(booked[0].until - booked[0].from >= 2 * 3600_000, 'the first end time lies two hours or more ahead');
+      assert.deepEqual(errors, []);
+    } finally {
+      await camera.browser.close();
+    }
+  });
+
+  it("a level's code switches the map to that level", async () => {
+    const building = [...data().buildings.values()][0];
+    const levels = (building.levels as Json[]).map((level) => data().levels.get(level.id as number) ?? level);
+    // A code that names nothing: the scanner stays open and keeps filming.
+    const camera = await cameraOn(harness, 'Welcome to Riverside Tower', 'no-keyword');
+    let target: Json | undefined;
+    try {
+      const { page } = await camera.open();
+      await signInByPassword(harness, page, DemoAccounts.employee);
+      const shown = ((await page.getByTestId('officeLevel').textContent()) ?? '').trim();
+      target = levels.find((level) => shown !== `${String(level.number)} floor`);
+      await openScanner(harness, page);
+      await page.waitForFunction(() => (document.querySelector('[data-testid="qrScanCamera"] video') as HTMLVideoElement | null)?.readyState === 4, undefined, SLOW);
+      await page.waitForTimeout(1500);
+      assert.ok(await page.getByTestId('qrScanScreen').isVisible(), 'the scanner stays open for a code that names nothing');
+      await screenshot(page, 'qr-scanner');
+    } finally {
+      await camera.browser.close();
+    }
+    assert.ok(target, 'the building has another level');
+    const levelCamera = await cameraOn(harness, `https://kodra.example/level_route?building_id=${String(building.id)}&level_id=${String(target.id)}`, 'level');
+    try {
+      const { page, errors } = await levelCamera.open();
+      await signInByPassword(harness, page, DemoAccounts.employee);
+      await openScanner(harness, page);
+      await page.getByTestId('qrScanScreen').waitFor({ state: 'detached', ...SLOW });
+      await page.getByTestId('officeLevel').filter({ hasText: `${String(target.number)} floor` }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('officeBuilding').filter({ hasText: String(building.name) }).waitFor({ state: 'visible' });
+      await screenshot(page, 'qr-level-switched');
+      assert.deepEqual(errors, []);
+    } finally {
+      await levelCamera.browser.close();
+    }
+  });
+
+  it("a guest's scan of a desk code is answered with the error sheet, and the scanner stays open", async () => {
+    const desk = data().workplaces.find((place) => place.type === 'flex');
+    assert.ok(desk);
+    const camera = await cameraOn(harness, `https://kodra.example/workplace_booking?id=${encodeURIComponent(String(desk.id))}`, 'guest-desk');
+    try {
+      const { page, errors } = await camera.open();
+      await signInAsGuest(harness, page);
+      await openScanner(harness, page);
+      const message = page.getByTestId('bottomSheetText').last();
+      await message.waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await message.textContent(), "This code opens for the company's employees only");
+      assert.equal(await page.getByTestId('bottomSheetTitle').last().textContent(), 'Oops :(');
+      assert.ok(await page.getByTestId('qrScanScreen').isVisible(), 'the scanner stays open under the sheet');
+      await settled(page);
+      await screenshot(page, 'qr-guest-desk');
+      assert.equal(await page.getByTestId('expressBookWorkplaceSheet').count(), 0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await camera.browser.close();
+    }
+  });
+});

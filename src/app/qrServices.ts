@@ -1,0 +1,147 @@
+import { SessionManagerToken } from '@/core/coreTokens';
+import { t } from '@/core/i18n';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { resolveScreen } from '@/core/navigation/routeRegistry';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { Routes } from '@/core/navigation/Routes';
+import { serviceLocator } from '@/core/serviceLocator';
+import { systemClock } from '@/core/utils/Clock';
+import { serverFormatString } from '@/core/utils/DateTimeFormatters';
+import { dateWithoutTime } from '@/core/utils/dateExtensions';
+import { logger } from '@/core/utils/logger';
+import type { DeepLinkTarget } from '@/features/auth/screens/common/AuthScreenServices';
+import type { StartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
+import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
+import { ExpressBookingSheetsToken, type ExpressBookingSheets } from '@/features/booking/domain/ExpressBookingSheets';
+import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import { MeetingRepositoryToken } from '@/features/meetings/domain/meetingsTokens';
+import { QrManagerLogic, type QrManagerCallbacks } from '@/features/qr/domain/QrManagerLogic';
+import type { QrRouterServices } from '@/features/qr/domain/QrRouterServices';
+import { DeeplinkPath } from '@/features/qr/domain/qrText';
+import { registerQrScreens } from '@/features/qr/screens/registerQrScreens';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
+
+import { pending } from './pendingNeighbours';
+
+const DAY_MS = 86_400_000;
+/** How far ahead the stand-in loads the user's bookings. */
+const CUSTOMER_BOOKINGS_DAYS = 14;
+
+const hasScreen = (routeName: string) => resolveScreen(routeName) !== resolveScreen(RouteNames.splash);
+
+/**
+ * Until the map's command receiver carries out `ZoomOnExpressBook` (a level switch when needed,
+ * the zoom to the place with its panel, and the express sheet), the composition root does it for
+ * a scanned desk: it makes the desk's level current, zooms the home map to the desk as a tap on it
+ * would, and opens the express sheet; it loads the user's bookings the sheet waits for when the
+ * start-up loading has not yet.
+ */
+const expressBookWithoutReceiver = pending('expressBookReceiver', (workplace: Workplace | undefined) => {
+  if (!workplace) return;
+  const app = serviceLocator.get(AppStateToken);
+  const open = async () => {
+    if (app.mapState.currentLevel?.id !== workplace.levelId) await serviceLocator.get(MapUseCaseToken).initMapBuilding(workplace.buildingId, workplace.levelId);
+    serviceLocator.get(MapInteractionUseCaseToken).onZoomWorkplace(workplace);
+    serviceLocator.get(ExpressBookingSheetsToken).expressBookWorkplace();
+    if (app.profileState.pendingBookings) {
+      const now = systemClock.now();
+      const zone = app.mapState.timezone;
+      const until = new Date(now.getTime() + CUSTOMER_BOOKINGS_DAYS * DAY_MS);
+      await serviceLocator.get(BookingUseCaseToken).getCustomerBookings(serverFormatString(dateWithoutTime(now), zone), serverFormatString(until, zone));
+    }
+  };
+  open().catch((error: unknown) => logger.error('The express booking of a scanned desk could not be opened', error));
+});
+
+/** The router's services over the app's stores, use cases and sheets. */
+export function qrRouterServices(): QrRouterServices {
+  const app = () => serviceLocator.get(AppStateToken);
+  const interaction = () => serviceLocator.get(MapInteractionUseCaseToken);
+  return {
+    session: {
+      signedIn: () => serviceLocator.get(SessionManagerToken).token !== undefined,
+      get isGuest() {
+        return serviceLocator.get(SessionManagerToken).isGuest;
+      },
+    },
+    stores: app,
+    map: {
+      fetchSector: (id) => serviceLocator.get(MapUseCaseToken).fetchSector(id),
+      getLevel: (id, options) => serviceLocator.get(MapUseCaseToken).getLevel(id, options),
+      getBuilding: (id) => serviceLocator.get(MapUseCaseToken).getBuilding(id),
+      initMapBuilding: (building, level) => serviceLocator.get(MapUseCaseToken).initMapBuilding(building, level),
+      getWorkplaceById: (id) => serviceLocator.get(MapUseCaseToken).getWorkplaceById(id),
+    },
+    mapInteraction: {
+      expressBook: (options) => {
+        interaction().expressBook(options);
+        expressBookWithoutReceiver(options.workplace);
+      },
+      qrMeetingHardware: (meeting, room) => interaction().qrMeetingHardware(meeting, room),
+    },
+    cafe: {
+      getCafeSettings: pending('getCafeSettings', async () => undefined),
+      async openCafeScreen(cafeId, { tableNumber }) {
+        if (!hasScreen(RouteNames.cafe)) return false;
+        await Routes.openCafeScreen(cafeId ?? '', { popUntilTabBar: true, tableNumber: tableNumber === undefined ? undefined : String(tableNumber) });
+        return true;
+      },
+    },
+    async roomMeetings(sectorId, from, until) {
+      const zone = app().mapState.timezone;
+      const answer = await serviceLocator.get(MeetingRepositoryToken).getSectorsBooking({
+        sectorIds: [String(sectorId)],
+        startTime: serverFormatString(from, zone),
+        endTime: serverFormatString(until, zone),
+      });
+      return answer.data ?? undefined;
+    },
+    navigation: { pop: (result) => NavigationService.pop(result) },
+    sheets: {
+      openError(message, { onTap, onClose }) {
+        openBottomSheet([{ title: t('errorTitle'), message, buttonText: t('okay'), buttonAction: onTap }], { onBottomSheetClose: onClose });
+      },
+    },
+    translate: (key) => t(key),
+    clock: systemClock,
+    log: logger,
+  };
+}
+
+/** A router of its own for one holder (a tab bar, the scanner, start-up, the sign-in screens). */
+export function createQrRouter(callbacks: QrManagerCallbacks = {}): QrManagerLogic {
+  return new QrManagerLogic(qrRouterServices(), callbacks);
+}
+
+/** The splash's reading of the link that started the app (a non-cafe link is kept for after sign-in). */
+export async function classifyStartLink(link: string | undefined, authorized: boolean): Promise<StartLink> {
+  const [kind, cafeId, tableNumber] = await createQrRouter().getInitialDeepLink(link, authorized);
+  // Without a cafe screen in the build a cafe link opens nothing (its route would open the splash again).
+  if (kind !== DeeplinkPath.cafe || !hasScreen(RouteNames.cafe)) return { isCafe: false };
+  return { isCafe: true, cafeId, tableNumber: tableNumber === undefined ? undefined : String(tableNumber) };
+}
+
+/** The welcome screen's reading of a link received while it is shown. */
+export async function classifyDeepLink(link: string): Promise<DeepLinkTarget> {
+  const [kind, cafeId, tableNumber] = await createQrRouter().getInitialDeepLink(link);
+  if (kind === DeeplinkPath.cafe && !hasScreen(RouteNames.cafe)) return { kind };
+  return { kind, cafeId, tableNumber: tableNumber === undefined ? undefined : String(tableNumber) };
+}
+
+/** The express sheets the map opens for scanned codes. */
+const expressBookingSheets: ExpressBookingSheets = {
+  // The sheet's code is fetched when it is first opened.
+  expressBookWorkplace: () =>
+    void import('@/features/booking/screens/express/openExpressBookWorkplace')
+      .then((m) => m.expressBookWorkplace())
+      .catch((error: unknown) => logger.error('The express booking sheet could not be loaded', error)),
+  expressBookMeeting: pending('expressBookMeeting', () => undefined),
+};
+
+/** The QR area's route and the express sheets. */
+export function registerQrArea(): void {
+  registerQrScreens(() => import('./qrScanServices').then((m) => () => m.qrScanServices(createQrRouter)));
+  if (!serviceLocator.isRegistered(ExpressBookingSheetsToken)) serviceLocator.registerSingleton(ExpressBookingSheetsToken, expressBookingSheets);
+}

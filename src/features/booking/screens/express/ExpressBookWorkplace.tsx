@@ -1,0 +1,160 @@
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+import { palette, textStyle, ZelmarTextStyles } from '@/core/theme';
+import { h, screenHeight, w } from '@/core/utils/ContextDependents';
+import { SwitchButton } from '@/ui/buttons/SwitchButton';
+import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
+import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
+import { PanelHeader } from '@/ui/sheets/PanelHeader';
+import { Text } from '@/ui/text/AppText';
+import { TimeIntervalsPlaceholders } from '@/ui/time/BookingSkeletons';
+import { ZelmarTimePicker } from '@/ui/time/ZelmarTimePicker';
+
+import type { ExpressBookWorkplaceLogic } from './ExpressBookWorkplaceLogic';
+import { ExpressBookTestKeys } from './ExpressBookTestKeys';
+
+const LogicContext = createContext<ExpressBookWorkplaceLogic | undefined>(undefined);
+
+function useExpressLogic(): ExpressBookWorkplaceLogic {
+  const logic = useContext(LogicContext);
+  if (!logic) throw new Error('The express booking sheet has no logic');
+  return logic;
+}
+
+/** "Desk booking" while the desk can be booked, else "Desk … booked". */
+const ExpressBookPlaceTitle = observer(function ExpressBookPlaceTitle() {
+  const logic = useExpressLogic();
+  return (
+    <Text style={[ZelmarTextStyles.largeTitle, styles.title]} testID={ExpressBookTestKeys.title}>
+      {logic.canBook ? t('bookWorkplace') : t('qrBookedTitle', logic.workplaceTitle)}
+    </Text>
+  );
+});
+
+/**
+ * The "All day" row with its switch; expanded it shows its content under a divider. The row is
+ * collapsed exactly while the switch is on; a tap on the row's title does what the switch does.
+ */
+function ExpressBookOptions({ ignoring, allDay, onAllDay, children }: { ignoring: boolean; allDay: boolean; onAllDay: (value: boolean) => void; children: ReactNode }) {
+  const toggle = (value: boolean) => {
+    if (Platform.OS !== 'web') LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    onAllDay(value);
+  };
+  return (
+    <View pointerEvents={ignoring ? 'none' : 'auto'} testID={ExpressBookTestKeys.options}>
+      <Pressable style={styles.row} onPress={() => toggle(!allDay)} accessibilityRole="switch" accessibilityState={{ checked: allDay }}>
+        <Text style={styles.rowTitle}>{t('bookAllDay')}</Text>
+        <SwitchButton value={allDay} onChange={toggle} testID={ExpressBookTestKeys.allDaySwitch} />
+      </Pressable>
+      {allDay ? null : (
+        <>
+          <SeparatorWidget height={1} />
+          {children}
+        </>
+      )}
+    </View>
+  );
+}
+
+/** The wheel of end times, or "Desk unavailable" when none is offered. */
+const ExpressBookingTime = observer(function ExpressBookingTime() {
+  const logic = useExpressLogic();
+  const items = logic.bookingEndTimes;
+  if (items.length === 0) {
+    return (
+      <Text style={styles.centred} testID={ExpressBookTestKeys.notAvailable}>
+        {t('qrWorkplaceNotAvailable')}
+      </Text>
+    );
+  }
+  return (
+    <ZelmarTimePicker
+      height={screenHeight() * 0.22}
+      items={items}
+      selectedIndex={logic.selectedIndex}
+      onSelectedItemChanged={(index) => logic.selectTime(index)}
+      roundedSelection
+      testID={ExpressBookTestKeys.endTimeWheel}
+    />
+  );
+});
+
+const ExpressBookBody = observer(function ExpressBookBody() {
+  const logic = useExpressLogic();
+  if (!logic.initialized) {
+    return (
+      <ExpressBookOptions ignoring allDay={false} onAllDay={() => {}}>
+        <TimeIntervalsPlaceholders screenHeight={screenHeight()} />
+      </ExpressBookOptions>
+    );
+  }
+  if (logic.canBook) {
+    return (
+      <ExpressBookOptions ignoring={false} allDay={logic.allDay} onAllDay={(value) => logic.switchAllDay(value)}>
+        <ExpressBookingTime />
+      </ExpressBookOptions>
+    );
+  }
+  return (
+    <Text style={[styles.centred, styles.booked]} testID={ExpressBookTestKeys.bookedDescription}>
+      {t('qrBookedDescription')}
+    </Text>
+  );
+});
+
+const ExpressBookWorkplaceButton = observer(function ExpressBookWorkplaceButton() {
+  const logic = useExpressLogic();
+  const canBook = logic.canBook;
+  return (
+    <ZelmarButton
+      width="100%"
+      height={h(54)}
+      loading={logic.pendingRequest}
+      onPress={() => (canBook ? void logic.expressBook() : logic._closeBottomSheet())}
+      testID={ExpressBookTestKeys.bookButton}
+    >
+      <Text style={ZelmarTextStyles.titleWhite}>{canBook ? t('commonBook') : t('commonThankYou')}</Text>
+    </ZelmarButton>
+  );
+});
+
+/** The express desk booking sheet over the map: its logic is made when it opens and disposed when it closes. */
+export function ExpressBookWorkplace({ createLogic }: { createLogic: () => ExpressBookWorkplaceLogic }) {
+  const [logic] = useState(createLogic);
+  useEffect(() => {
+    void logic.initialize();
+    return () => logic.dispose();
+  }, [logic]);
+  return (
+    <LogicContext.Provider value={logic}>
+      <View style={styles.sheet} testID={ExpressBookTestKeys.sheet}>
+        <PanelHeader />
+        <ExpressBookPlaceTitle />
+        <View style={styles.body}>
+          <ExpressBookBody />
+        </View>
+        <ExpressBookWorkplaceButton />
+      </View>
+    </LogicContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: w(16),
+    paddingTop: h(7),
+    paddingBottom: h(32),
+  },
+  title: { marginTop: h(20) },
+  body: { marginTop: h(16), marginBottom: h(24) },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: h(8) },
+  rowTitle: textStyle(17, 500, palette.dark),
+  centred: { ...textStyle(17, 400, palette.grey), textAlign: 'center', paddingVertical: h(24) },
+  booked: { paddingVertical: h(12) },
+});
