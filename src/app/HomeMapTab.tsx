@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme';
 import { CurrentLevelMap } from '@/features/map/screens/CurrentLevelMap';
+import { HomeMapPanels } from '@/features/panels/screens/HomeMapPanels';
 import { OfficeCard } from '@/features/shell/widgets/OfficeCard';
 import { ProfileCard } from '@/features/shell/widgets/ProfileCard';
 import { ShellTestKeys } from '@/features/shell/widgets/ShellTestKeys';
@@ -10,7 +11,8 @@ import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 
 /**
  * The employee's home tab until its own map screen lands: the current level's floor map with the
- * office over it, and in the map's card who is signed in, clear of the tab bar.
+ * office over it, in the map's card who is signed in, clear of the tab bar, and the map's panels
+ * (a tapped place or room, the filter) over both.
  */
 export function HomeMapTab() {
   const insets = useSafeInsets();
@@ -23,6 +25,7 @@ export function HomeMapTab() {
             <ProfileCard />
           </View>
         }
+        overlay={(mapLogic) => <HomeMapPanels zoom={mapLogic} />}
       />
     </View>
   );

@@ -16,6 +16,7 @@ import { Text } from '@/ui/text/AppText';
 
 import { MAP_TOP_PADDING } from '@/features/floor-map/domain/mapNumbers';
 import { BookedPlaceColor, MapWorkplaceColors } from '../domain/MapPlaceColors';
+import type { MapLogic } from '../state/MapLogic';
 import { MapViewer } from '../widgets/MapViewer';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import { CurrentLevelMapLogic } from './CurrentLevelMapLogic';
@@ -26,6 +27,8 @@ export interface CurrentLevelMapProps {
   header?: ReactNode;
   /** The last row of the details card. */
   footer?: ReactNode;
+  /** Laid over the map and its card (the map's panels), given the map's zoom store. */
+  overlay?: (mapLogic: MapLogic) => ReactNode;
 }
 
 /** Where the details card starts: where the home tab's main panel rests at its middle position. */
@@ -36,7 +39,7 @@ const cardTop = (screenHeight: number) => Math.round(screenHeight * 0.388);
  * fills the screen, the header stands over its top, and a card from the middle of the screen
  * holds the colour legend, the tapped desk or room and the footer.
  */
-export const CurrentLevelMap = observer(function CurrentLevelMap({ header, footer }: CurrentLevelMapProps) {
+export const CurrentLevelMap = observer(function CurrentLevelMap({ header, footer, overlay }: CurrentLevelMapProps) {
   const appState = useAppState();
   const window = useWindowDimensions();
   const logic = useScreenLogic(
@@ -61,6 +64,7 @@ export const CurrentLevelMap = observer(function CurrentLevelMap({ header, foote
           {footer}
         </ScrollView>
       </View>
+      {overlay?.(logic.mapLogic)}
     </View>
   );
 });
