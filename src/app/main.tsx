@@ -29,6 +29,7 @@ import { prepareCacheDatabaseEngine } from '@/core/db/cacheDatabaseEngine';
 import { devicePushMessaging } from '@/platform/push/devicePushMessaging';
 import type { PushMessage } from '@/platform/push/PushMessagingAdapter';
 import { pushTestHooks, type PushTestHooks } from '@/platform/push/pushTestHooks';
+import { browserWifiReading, type WifiReading } from '@/platform/location/browserWifiReading';
 
 type BootState = 'starting' | 'ready';
 
@@ -103,6 +104,7 @@ function openRequestedDevScreen(): void {
 declare global {
   var __pushMessaging: PushTestHooks | undefined;
   var __initialPush: PushMessage | undefined;
+  var __wifiReading: WifiReading | undefined;
 }
 
 /**
@@ -116,6 +118,13 @@ function exposePushTestHooks(): void {
   if (!hooks) return;
   if (globalThis.__initialPush) hooks.initialMessage = globalThis.__initialPush;
   globalThis.__pushMessaging = hooks;
+}
+
+/** Development and browser-test builds: the page may play the Wi-Fi the phone is on (set before the app loads). */
+function playWifiReading(): void {
+  if (!(__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') || Platform.OS !== 'web') return;
+  const reading = globalThis.__wifiReading;
+  if (reading && typeof reading.ssid === 'string' && typeof reading.bssid === 'string') browserWifiReading.play(reading);
 }
 
 function onNavigationReady(): void {
@@ -148,6 +157,7 @@ export function main(): React.ComponentType {
       configureAppReporting();
       registerScreens();
       exposePushTestHooks();
+      playWifiReading();
       runInAction(() => boot.set('ready'));
     }),
   );

@@ -135,7 +135,7 @@ export const HomeMapPanels = observer(function HomeMapPanels({ zoom }: { zoom: H
   const listener = coupling.panelAnimationListener.bind(coupling);
   const inFilter = appState().filterState.filterPanelMode;
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} onLayout={(event) => setHeight((last) => keptHeight(last, event.nativeEvent.layout.height))}>
       {height > 0 ? (
         <>
           <FilterPanel context={filterContext} host={filterHost} stores={appPanelStores} onPanelMove={listener} frameHeight={height} />
@@ -154,6 +154,14 @@ export const HomeMapPanels = observer(function HomeMapPanels({ zoom }: { zoom: H
     </View>
   );
 });
+
+/**
+ * The frame's height for the panels: a screen covered by another one (the book screen) is laid out
+ * at height 0 in the browser, which must not take the panels, and with them their state, away.
+ */
+export function keptHeight(last: number, next: number): number {
+  return next > 0 ? next : last;
+}
 
 /** Opens the panel a map command asks for (the zoom itself is the map's). */
 async function openPanelFor(command: MapInteractionModel, zoom: HomeMapZoom, formatter: DateFormatter): Promise<void> {

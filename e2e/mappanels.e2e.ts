@@ -1,0 +1,215 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { CDPSession, Page } from 'playwright-core';
+
+import { bookingServiceFor } from '../devserver/src/demo/bookings';
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
+import { openPhone, screenshot, startHarness, type Harness, type PhonePage } from './harness';
+
+const LEVEL = 1011;
+const SLOW = { timeout: 30_000 };
+/** The first building's position, near enough for the office check. */
+const OFFICE = { latitude: 59.9386, longitude: 30.3141 };
+
+type DemoPlace = Json & { id: string; shapes: string[]; title: string };
+
+async function tap(cdp: CDPSession, point: { x: number; y: number }) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: point.x, y: point.y, id: 0 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const testIdOf = (place: { id: string; shapes: string[] }) => `mapPlace_${place.id}_${place.shapes[0]}`;
+
+async function tapPlace(page: Page, cdp: CDPSession, place: DemoPlace) {
+  const box = await page.getByTestId(testIdOf(place)).boundingBox();
+  assert.ok(box, `${place.id} is drawn`);
+  await tap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
+/** The Wi-Fi of the first building, which the phone plays for the check-in. */
+const OFFICE_WIFI = { ssid: 'Kodra-Office', bssid: 'A4:2B:B0:10:01:01' };
+
+async function signIn(harness: Harness, account: number, options: { onOfficeWifi?: boolean } = {}): Promise<PhonePage & { cdp: CDPSession }> {
+  const initScript = options.onOfficeWifi ? `globalThis.__wifiReading = ${JSON.stringify(OFFICE_WIFI)};` : undefined;
+  const phone = await openPhone(harness, '/', { initScript });
+  await phone.context.grantPermissions(['geolocation'], { origin: harness.origin });
+  await phone.context.setGeolocation(OFFICE);
+  const { page } = phone;
+  const person = harness.server.context.company.people[account];
+  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId('signIn').click();
+  await page.getByTestId('email').fill(person.email);
+  await page.getByTestId('password').fill(person.password);
+  await page.getByTestId('loginInButton').click();
+  await page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
+  return { ...phone, cdp: await phone.context.newCDPSession(page) };
+}
+
+/** The colour a colour text of the server draws in (upper-case "#RRGGBB"). */
+/** The demo people who book and check in (ordinary employees). */
+const BOOKER = 9;
+const CHECKER = 8;
+const hex = (text: string) => text.toUpperCase();
+const FREE_DESK = '#8BC5A3';
+
+/** Waits until the map draws a place in a colour. */
+async function drawnIn(page: Page, place: DemoPlace, fill: string) {
+  await page.waitForFunction(([id, colour]) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('fill') === colour, [testIdOf(place), fill] as const, SLOW);
+}
+
+/** Drags the open panel down by its grip until it closes, which ends the selection of its place. */
+async function closePanel(page: Page, cdp: CDPSession, panelTestId: string) {
+  const box = await page.getByTestId(panelTestId).getByTestId('zelmarPanelHeader').first().boundingBox();
+  assert.ok(box, 'the panel is on screen');
+  const x = 187;
+  const y = box.y + 14;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  for (let i = 1; i <= 12; i += 1) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 45, id: 1 }] });
+  }
+  await page.waitForTimeout(120);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(600);
+}
+
+/** Closes the sheet on screen with its button and waits for it to go. */
+async function closeSheet(page: Page) {
+  await page.getByTestId('bottomSheetButton').click();
+  await page.getByTestId('bottomSheetTitle').waitFor({ state: 'hidden' });
+}
+
+describe('the panels of the home map', () => {
+  let harness: Harness;
+  let free: DemoPlace[];
+  const now = Date.now();
+  before(async () => {
+    harness = await startHarness();
+    const company = harness.server.context.company;
+    const bookings = bookingServiceFor(company);
+    const busy = (id: string) => bookings.bookings.some((b) => b.workplaceId === id && b.until > now - 24 * 3600_000 && b.from < now + 24 * 3600_000);
+    // The two users of the journeys start without bookings of their own.
+    for (let i = bookings.bookings.length - 1; i >= 0; i -= 1) if ([BOOKER, CHECKER].includes(bookings.bookings[i].personId - 1000)) bookings.bookings.splice(i, 1);
+    free = demoMapFor(company).workplaces.filter((w) => w.level_id === LEVEL && w.type === 'flex' && !busy(w.id as string)) as DemoPlace[];
+    assert.ok(free.length >= 3, 'the level has free flexible desks');
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  it("shows a colleague's desk with its holder and day, and books a free desk through the book screen", async () => {
+    const company = harness.server.context.company;
+    const bookings = bookingServiceFor(company);
+    const colleague = company.people[7];
+    const [taken, desk] = free;
+    bookings.bookings.push({ id: 'bk-e2e-taken', workplaceId: taken.id, personId: colleague.id, from: now - 3600_000, until: now + 3600_000, status: 'confirmed', checkIn: [] });
+
+    const { page, cdp, errors, context } = await signIn(harness, BOOKER, { onOfficeWifi: true });
+    await drawnIn(page, taken, hex(company.companies[0].bookedSeatsColors.main));
+    await page.waitForTimeout(600);
+    await tapPlace(page, cdp, taken);
+    const panel = page.getByTestId('workplacePanel');
+    await panel.waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('bookNowUserName').filter({ hasText: `${colleague.firstName} ${colleague.lastName}` }).waitFor({ state: 'visible', ...SLOW });
+    assert.match((await page.getByTestId('bookingDurationText').textContent()) ?? '', /^Booked from \d\d:\d\d until \d\d:\d\d$/);
+    await page.waitForTimeout(900);
+    await screenshot(page, 'panels-colleague-desk');
+    await page.getByTestId('scheduleTabButton').click();
+    await page.getByTestId('futureBookingsCalendar').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('futureWorkplaceBookings').waitFor({ state: 'visible', ...SLOW });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'panels-colleague-desk-day');
+
+    // A free desk: Book opens the book screen, booked, and the map draws it as the user's.
+    await tapPlace(page, cdp, desk);
+    await page.getByTestId('placeNameText_').filter({ hasText: `Desk ${desk.title}` }).first().waitFor({ state: 'visible', ...SLOW });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'panels-free-desk');
+    await page.getByTestId('bookOnDateButton').click();
+    await page.getByTestId('bookScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'panels-book-screen');
+    await page.getByTestId('bookAndPayButton').click();
+    await page.getByTestId('bottomSheetTitle').waitFor({ state: 'visible', ...SLOW });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'panels-booked-sheet');
+    assert.equal(await page.getByTestId('bottomSheetTitle').textContent(), `Desk ${desk.title} is yours`);
+    await closeSheet(page);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'panels-desk-booked-panel');
+    await closePanel(page, cdp, 'workplacePanel');
+    await drawnIn(page, desk, hex(company.companies[0].mainColor));
+    await page.waitForTimeout(600);
+    await screenshot(page, 'panels-desk-booked');
+    const booker = company.people[BOOKER];
+    assert.equal(bookings.bookings.filter((b) => b.workplaceId === desk.id && b.personId === booker.id && b.status === 'booked').length, 1);
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('checks in to a booking that needs it, then cancels it and the desk is free again', async () => {
+    const company = harness.server.context.company;
+    const bookings = bookingServiceFor(company);
+    const me = company.people[CHECKER];
+    const desk = free[2];
+    bookings.bookings.push({ id: 'bk-e2e-check-in', workplaceId: desk.id, personId: me.id, from: now - 5 * 60_000, until: now + 2 * 3600_000, status: 'booked', checkIn: [] });
+
+    const { page, cdp, errors, context } = await signIn(harness, CHECKER, { onOfficeWifi: true });
+    await drawnIn(page, desk, hex(company.companies[0].mainColor));
+    await page.waitForTimeout(600);
+    await tapPlace(page, cdp, desk);
+    await page.getByTestId('workplaceInfoApproveBookingButton').waitFor({ state: 'visible', ...SLOW });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'panels-check-in');
+    await page.getByTestId('workplaceInfoApproveBookingButton').click();
+    await page.getByTestId('bottomSheetTitle').waitFor({ state: 'visible', ...SLOW });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'panels-checked-in-sheet');
+    await closeSheet(page);
+    assert.equal(bookings.bookings.find((b) => b.id === 'bk-e2e-check-in')?.checkIn.length, 1);
+    await page.getByTestId('workplaceInfoCancelBookingButton').waitFor({ state: 'visible', ...SLOW });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'panels-checked-in');
+
+    await page.getByTestId('workplaceInfoCancelBookingButton').click();
+    await page.getByTestId('bottomSheetTitle').waitFor({ state: 'visible', ...SLOW });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'panels-cancelled-sheet');
+    await closeSheet(page);
+    await closePanel(page, cdp, 'workplacePanel');
+    await drawnIn(page, desk, FREE_DESK);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'panels-cancelled');
+    assert.equal(bookings.bookings.find((b) => b.id === 'bk-e2e-check-in')?.status, 'canceled');
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("shows a tapped meeting room's equipment, photos and day", async () => {
+    const map = demoMapFor(harness.server.context.company);
+    const room = (map.levels.get(LEVEL)?.sectors as Json[]).find((sector) => sector.name === 'Aurora') as Json & { id: number };
+    const { page, cdp, errors, context } = await signIn(harness, DemoAccounts.employee);
+    const chairs = page.locator(`[data-testid^="mapAreaSeat_${room.id}_"]`);
+    await chairs.first().waitFor({ state: 'attached', ...SLOW });
+    await page.waitForTimeout(600);
+    const boxes = await Promise.all((await chairs.all()).map((chair) => chair.boundingBox()));
+    const xs = boxes.flatMap((b) => (b ? [b.x, b.x + b.width] : []));
+    const ys = boxes.flatMap((b) => (b ? [b.y, b.y + b.height] : []));
+    await tap(cdp, { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 });
+    await page.getByTestId('sectorNameText').filter({ hasText: 'Aurora' }).waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('sectorEquipments').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('sectorImages').waitFor({ state: 'visible', ...SLOW });
+    await page.waitForTimeout(900);
+    await screenshot(page, 'panels-room');
+    await page.getByTestId('sectorTimetableTabButton').click();
+    await page.getByTestId('sectorTimetable').waitFor({ state: 'visible', ...SLOW });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'panels-room-day');
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
