@@ -5,6 +5,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
+import { meetingServiceFor } from '../devserver/src/demo/meetings';
 import { openPhone, screenshot, startHarness, type Harness, type PhonePage } from './harness';
 
 const LEVEL = 1011;
@@ -58,8 +59,8 @@ async function drawnIn(page: Page, place: DemoPlace, fill: string) {
   await page.waitForFunction(([id, colour]) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('fill') === colour, [testIdOf(place), fill] as const, SLOW);
 }
 
-/** Drags the open panel down by its grip until it closes, which ends the selection of its place. */
-async function closePanel(page: Page, cdp: CDPSession, panelTestId: string) {
+/** Drags an open panel by its grip, `dy` pixels down (negative: up), and lets it settle. */
+async function dragPanel(page: Page, cdp: CDPSession, panelTestId: string, dy: number) {
   const box = await page.getByTestId(panelTestId).getByTestId('zelmarPanelHeader').first().boundingBox();
   assert.ok(box, 'the panel is on screen');
   const x = 187;
@@ -67,12 +68,15 @@ async function closePanel(page: Page, cdp: CDPSession, panelTestId: string) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
   for (let i = 1; i <= 12; i += 1) {
     await page.waitForTimeout(16);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 45, id: 1 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (i * dy) / 12, id: 1 }] });
   }
   await page.waitForTimeout(120);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.waitForTimeout(600);
 }
+
+/** Drags the open panel down until it closes, which ends the selection of its place. */
+const closePanel = (page: Page, cdp: CDPSession, panelTestId: string) => dragPanel(page, cdp, panelTestId, 540);
 
 /** Closes the sheet on screen with its button and waits for it to go. */
 async function closeSheet(page: Page) {
@@ -191,6 +195,12 @@ describe('the panels of the home map', () => {
   it("shows a tapped meeting room's equipment, photos and day", async () => {
     const map = demoMapFor(harness.server.context.company);
     const room = (map.levels.get(LEVEL)?.sectors as Json[]).find((sector) => sector.name === 'Aurora') as Json & { id: number };
+    // A meeting of today in the room, clear of midnight: two hours before the current hour, or after it early in the day.
+    const hour = new Date(now);
+    hour.setMinutes(0, 0, 0);
+    const from = hour.getHours() >= 3 ? hour.getTime() - 2 * 3600_000 : hour.getTime() + 3600_000;
+    const organizer = harness.server.context.company.people[7];
+    meetingServiceFor(harness.server.context.company).meetings.push({ id: 'mt-e2e', name: 'Design review', sectorId: room.id, from, until: from + 3600_000, status: 'pending', organizerId: organizer.id, inviteeIds: [] });
     const { page, cdp, errors, context } = await signIn(harness, DemoAccounts.employee);
     const chairs = page.locator(`[data-testid^="mapAreaSeat_${room.id}_"]`);
     await chairs.first().waitFor({ state: 'attached', ...SLOW });
@@ -204,8 +214,39 @@ describe('the panels of the home map', () => {
     await page.getByTestId('sectorImages').waitFor({ state: 'visible', ...SLOW });
     await page.waitForTimeout(900);
     await screenshot(page, 'panels-room');
+    // The photos open full screen, one a page, and page round from the last to the first.
+    assert.equal(await page.locator('[data-testid^="imageHero"]').count(), 2);
+    await dragPanel(page, cdp, 'sectorPanel', -320);
+    await screenshot(page, 'panels-room-open');
+    await page.getByTestId('imageHero0').click();
+    await page.getByTestId('sectorFullScreenImage_0').waitFor({ state: 'attached', ...SLOW });
+    // Each swipe is a new finger, as on a phone (the browser numbers touches afresh).
+    let finger = 0;
+    const swipe = async () => {
+      finger += 1;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y: 400, id: finger }] });
+      for (let i = 1; i <= 8; i += 1) {
+        await page.waitForTimeout(16);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 300 - i * 25, y: 400, id: finger }] });
+      }
+      await page.waitForTimeout(60);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(300);
+    };
+    await swipe();
+    await page.getByTestId('sectorFullScreenImage_1').waitFor({ state: 'attached', ...SLOW });
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'panels-room-photo');
+    await swipe();
+    await page.getByTestId('sectorFullScreenImage_0').waitFor({ state: 'attached', ...SLOW });
+    await tap(cdp, { x: 187, y: 120 });
+    await page.getByTestId('sectorFullScreenImage').waitFor({ state: 'detached', ...SLOW });
     await page.getByTestId('sectorTimetableTabButton').click();
     await page.getByTestId('sectorTimetable').waitFor({ state: 'visible', ...SLOW });
+    const meeting = page.getByTestId('timetableMeeting_mt-e2e');
+    await meeting.waitFor({ state: 'visible', ...SLOW });
+    assert.match((await meeting.textContent()) ?? '', /Design review/);
+    await meeting.scrollIntoViewIfNeeded();
     await page.waitForTimeout(400);
     await screenshot(page, 'panels-room-day');
 

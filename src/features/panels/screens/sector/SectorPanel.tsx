@@ -66,21 +66,26 @@ function photoAddress(sector: Sector, index: number): string | undefined {
 const FullScreenImage = observer(function FullScreenImage({ sector, first, onClose }: { sector: Sector; first: number; onClose: () => void }) {
   const window = useWindowDimensions();
   const [pager] = useState(() => new PhotoPagerLogic(sector.images.length, first));
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
   const responder = useMemo(
     () =>
+      // The page owns every touch: a sideways swipe turns it, a tap (a touch that hardly moved) closes it.
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy),
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_, g) => {
           if (g.dx < -40) pager.next();
           else if (g.dx > 40) pager.previous();
+          else if (Math.abs(g.dx) < 10 && Math.abs(g.dy) < 10) onCloseRef.current();
         },
       }),
     [pager],
   );
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.fullScreen} {...responder.panHandlers} testID={SectorPanelKeys.fullScreen}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('commonBack')} />
+      <View style={styles.fullScreen} {...responder.panHandlers} accessibilityRole="button" accessibilityLabel={t('commonBack')} onAccessibilityEscape={onClose} testID={SectorPanelKeys.fullScreen}>
         <View pointerEvents="none" style={styles.fullScreenPhoto}>
           <ImageFromNetwork
             key={pager.index}
@@ -141,14 +146,16 @@ const SectorTimetable = observer(function SectorTimetable({ source, actions }: {
         <Text style={ZelmarTextStyles.title25}>{t('commonTimetable')}</Text>
         <MaterialCommunityIcons name="clock-outline" size={22} color={palette.grey} />
       </View>
-      <Timetable
-        dayRange={source.sectorTimetableInterval}
-        meetings={source.todayMeetings}
-        enableFocusScroll={false}
-        scrollable={false}
-        isLoading={source.pendingMeetings}
-        onMeetingSelected={(meeting) => actions.onMeetingTap(meeting)}
-      />
+      <View style={styles.stretch}>
+        <Timetable
+          dayRange={source.sectorTimetableInterval}
+          meetings={source.todayMeetings}
+          enableFocusScroll={false}
+          scrollable={false}
+          isLoading={source.pendingMeetings}
+          onMeetingSelected={(meeting) => actions.onMeetingTap(meeting)}
+        />
+      </View>
     </ContentContainer>
   );
 });
@@ -187,13 +194,15 @@ const SectorMainInfo = observer(function SectorMainInfo({ source, sector, action
         />
       </View>
       {actions.bookOffered() ? (
-        source.pendingMeetings ? (
-          <RoundedBorderShimmer height={48} width="100%" cornerRadius={15} />
-        ) : (
-          <ZelmarButton width="100%" height={48} backgroundColor={palette.dark} onPress={() => actions.onBookButtonTap()} testID={SectorPanelKeys.bookButton}>
-            <Text style={ZelmarTextStyles.titleWhite}>{t('meetingBookFrom', source.nearestMeetingTime)}</Text>
-          </ZelmarButton>
-        )
+        <View style={styles.book}>
+          {source.pendingMeetings ? (
+            <RoundedBorderShimmer height={48} width="100%" cornerRadius={15} />
+          ) : (
+            <ZelmarButton width="100%" height={48} backgroundColor={palette.dark} onPress={() => actions.onBookButtonTap()} testID={SectorPanelKeys.bookButton}>
+              <Text style={ZelmarTextStyles.titleWhite}>{t('meetingBookFrom', source.nearestMeetingTime)}</Text>
+            </ZelmarButton>
+          )}
+        </View>
       ) : null}
     </View>
   );
@@ -256,12 +265,14 @@ const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 25, paddingHorizontal: 16, paddingBottom: 16, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   grow: { flex: 1 },
-  tabs: { marginTop: 12, marginBottom: 12 },
+  tabs: { marginTop: 12 },
+  book: { marginTop: 12 },
   about: { gap: 5 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   photos: { gap: 5, paddingHorizontal: 16 },
   photo: { height: 170, aspectRatio: 1.5, borderRadius: 20, overflow: 'hidden' },
-  timetableTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  timetableTitle: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stretch: { alignSelf: 'stretch' },
   fullScreen: { flex: 1, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
   fullScreenPhoto: { alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', bottom: 48, left: 0, right: 0, alignItems: 'center' },

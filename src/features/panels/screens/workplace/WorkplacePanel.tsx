@@ -160,16 +160,20 @@ const FutureWorkplaceBookings = observer(function FutureWorkplaceBookings({ logi
     <ContentContainer spacing={12} testID={Keys.futureBookings}>
       <Text style={ZelmarTextStyles.title25}>{t('bookFutureBookings')}</Text>
       <Text style={ZelmarTextStyles.headline21Medium}>{logic.calendarTitle}</Text>
-      <ZelmarCalendar
-        format="week"
-        showHeader={false}
-        dateRange={range}
-        focusedDay={logic.bookingsDate}
-        eventsByDay={logic.customerBookingGroupByDate}
-        onDayTap={(day) => logic.changeDate(day)}
-        testID={Keys.calendar}
-      />
-      <FutureBookingsList logic={logic} />
+      <View style={styles.stretch}>
+        <ZelmarCalendar
+          format="week"
+          showHeader={false}
+          dateRange={range}
+          focusedDay={logic.bookingsDate}
+          eventsByDay={logic.customerBookingGroupByDate}
+          onDayTap={(day) => logic.changeDate(day)}
+          testID={Keys.calendar}
+        />
+      </View>
+      <View style={styles.stretch}>
+        <FutureBookingsList logic={logic} />
+      </View>
     </ContentContainer>
   );
 });
@@ -257,6 +261,7 @@ export const WorkplacePanel = observer(function WorkplacePanel({ host, coupling,
 
 const styles = StyleSheet.create({
   content: { gap: 5, paddingBottom: 8 },
+  stretch: { alignSelf: 'stretch' },
   block: { backgroundColor: palette.white, borderRadius: 25, paddingHorizontal: 16, paddingBottom: 16 },
   timeLabel: textStyle(17, 500),
   team: { marginTop: 8, gap: 2 },
