@@ -86,6 +86,8 @@ describe('the floor map of the home tab', () => {
     await page.getByTestId('email').fill(me.email);
     await page.getByTestId('password').fill(me.password);
     await page.getByTestId('loginInButton').click();
+    // A first start with several buildings opens on the outdoor map; the tower's row opens its plan.
+    await page.getByTestId('buildingChooseButton_Riverside Tower').click(SLOW);
 
     // The level is drawn with every kind of place in its colour.
     await page.getByTestId(testIdOf(free)).waitFor({ state: 'attached', ...SLOW });

@@ -75,6 +75,17 @@ async function mapScale(page: Page): Promise<number> {
   return Number(/matrix\(([^,]*)/.exec(text)?.[1] ?? 'NaN');
 }
 
+/** Waits until the home map's scale exceeds `limit` (30 s at most) and returns the last scale read. */
+async function scaleAbove(page: Page, limit: number): Promise<number> {
+  const deadline = Date.now() + 30_000;
+  let scale = await mapScale(page);
+  while (!(scale > limit) && Date.now() < deadline) {
+    await page.waitForTimeout(200);
+    scale = await mapScale(page);
+  }
+  return scale;
+}
+
 /** Lets a sheet finish sliding in. */
 const settled = (page: Page) => page.waitForTimeout(700);
 
@@ -104,6 +115,8 @@ describe('QR codes', () => {
     try {
       const { page, errors } = await camera.open();
       await signInByPassword(harness, page, DemoAccounts.remote);
+      // A first start with several buildings opens on the outdoor map; the tower's row opens its plan.
+      await page.getByTestId('buildingChooseButton_Riverside Tower').click(SLOW);
       // The home map's initial view of the level, as the page will show it again after the reload.
       await page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
       await page.waitForTimeout(600);
@@ -118,10 +131,8 @@ describe('QR codes', () => {
       await page.getByTestId('expressBookEndTimeWheel').waitFor({ state: 'visible', ...SLOW });
       assert.equal(await page.getByTestId('expressBookPlaceTitle').textContent(), 'Desk booking');
       // The home map under the sheet has zoomed in on the desk.
-      await page.waitForFunction((scale) => {
-        const text = (document.querySelector('[data-testid="mapViewer_content"]') as HTMLElement | null)?.style.transform ?? '';
-        return Number(/matrix\(([^,]*)/.exec(text)?.[1]) > scale * 1.5;
-      }, before, SLOW);
+      const zoomed = await scaleAbove(page, before * 1.5);
+      assert.ok(zoomed > before * 1.5, `the map zoomed in on the desk (scale ${before} → ${zoomed})`);
       await settled(page);
       await screenshot(page, 'qr-express-sheet');
 

@@ -30,6 +30,8 @@ const pinColors: Record<string, string> = {
   'tower.png': '#5B4FE9',
   'annex.png': '#2E9E8F',
   'harbour.png': '#E0803B',
+  'dock.png': '#3B82C4',
+  'amber.png': '#C98A1B',
   'retired.png': '#9AA3B2',
   'tenant.png': '#C0392B',
 };

@@ -128,7 +128,7 @@ export class AppState {
       openRoute: (routeName) => deps.openRoute(routeName),
       memory: deps.selectedTabs,
     });
-    const mainScreenState = new MainScreenState();
+    const mainScreenState = new MainScreenState({ isGuest: () => deps.session.isGuest });
     const colleaguesScreenState = new ColleaguesScreenState();
     const profileState = new ProfileState();
     const contactState = new ContactState();

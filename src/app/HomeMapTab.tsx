@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { CurrentLevelMap } from '@/features/map/screens/CurrentLevelMap';
+import { HomeMapScreen } from '@/features/map/screens/mapScreen/HomeMapScreen';
 import { HomeMapPanels } from '@/features/panels/screens/HomeMapPanels';
 import { OfficeCard } from '@/features/shell/widgets/OfficeCard';
 import { ProfileCard } from '@/features/shell/widgets/ProfileCard';
@@ -10,22 +10,22 @@ import { TAB_BAR_HEIGHT } from '@/features/shell/widgets/ZelmarBottomTabBar';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 
 /**
- * The employee's home tab until its own map screen lands: the current level's floor map with the
- * office over it, in the map's card who is signed in, clear of the tab bar, and the map's panels
- * (a tapped place or room, the filter) over both.
+ * The employee's home tab until the home tab's own screens land: the map screen (the floor map or
+ * the outdoor map, and the building and level chooser) with the office and who is signed in in the
+ * map's card, clear of the tab bar, and the map's panels over it.
  */
 export function HomeMapTab() {
   const insets = useSafeInsets();
   return (
     <View style={[styles.tab, { paddingTop: insets.top }]} testID={ShellTestKeys.homeTab}>
-      <CurrentLevelMap
+      <HomeMapScreen
         header={<OfficeCard />}
         footer={
           <View style={[styles.footer, { paddingBottom: TAB_BAR_HEIGHT }]}>
             <ProfileCard />
           </View>
         }
-        overlay={(mapLogic) => <HomeMapPanels zoom={mapLogic} />}
+        overlay={(manager) => <HomeMapPanels zoom={manager.mapLogic} coupling={manager.mapPanelDependencyLogic} />}
       />
     </View>
   );

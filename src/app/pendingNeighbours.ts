@@ -15,6 +15,7 @@ export interface PendingNeighbour {
 
 const subsystems = {
   core: 'app core (subsystem 1)',
+  booking: 'place booking (subsystem 6)',
   floorMap: 'floor map view and QR routing (subsystem 8)',
   shell: 'app shell and start-up loading (subsystem 10)',
   news: 'events, news and stories (subsystem 12)',
@@ -35,10 +36,6 @@ export const pendingNeighbours = {
   chatColleagues: { does: "gives the chat the company's colleagues, to name the people of a room", broughtBy: subsystems.colleagues },
   clearAccessPass: { does: 'removes the stored access pass at sign-out', broughtBy: subsystems.more },
   loadNotifications: { does: 'loads the local feed of received push messages', broughtBy: subsystems.news },
-  expressBookReceiver: {
-    does: "carries out the map's express-booking command: zooms to the scanned desk with its panel and opens the express sheet (until then the sheet opens over the current screen)",
-    broughtBy: subsystems.floorMap,
-  },
   expressBookMeeting: { does: 'opens the express booking sheet of a scanned meeting room', broughtBy: subsystems.meetings },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
   saveLockers: { does: 'keeps the lockers a reservation changed in the device cache', broughtBy: subsystems.lockers },

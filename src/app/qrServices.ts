@@ -7,14 +7,11 @@ import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { systemClock } from '@/core/utils/Clock';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
-import { dateWithoutTime } from '@/core/utils/dateExtensions';
 import { logger } from '@/core/utils/logger';
 import type { DeepLinkTarget } from '@/features/auth/screens/common/AuthScreenServices';
 import type { StartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
-import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { ExpressBookingSheetsToken, type ExpressBookingSheets } from '@/features/booking/domain/ExpressBookingSheets';
 import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import { MeetingRepositoryToken } from '@/features/meetings/domain/meetingsTokens';
 import { QrManagerLogic, type QrManagerCallbacks } from '@/features/qr/domain/QrManagerLogic';
 import type { QrRouterServices } from '@/features/qr/domain/QrRouterServices';
@@ -25,35 +22,8 @@ import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 
 import { pending } from './pendingNeighbours';
 
-const DAY_MS = 86_400_000;
-/** How far ahead the stand-in loads the user's bookings. */
-const CUSTOMER_BOOKINGS_DAYS = 14;
 
 const hasScreen = (routeName: string) => resolveScreen(routeName) !== resolveScreen(RouteNames.splash);
-
-/**
- * Until the map's command receiver carries out `ZoomOnExpressBook` (a level switch when needed,
- * the zoom to the place with its panel, and the express sheet), the composition root does it for
- * a scanned desk: it makes the desk's level current, zooms the home map to the desk as a tap on it
- * would, and opens the express sheet; it loads the user's bookings the sheet waits for when the
- * start-up loading has not yet.
- */
-const expressBookWithoutReceiver = pending('expressBookReceiver', (workplace: Workplace | undefined) => {
-  if (!workplace) return;
-  const app = serviceLocator.get(AppStateToken);
-  const open = async () => {
-    if (app.mapState.currentLevel?.id !== workplace.levelId) await serviceLocator.get(MapUseCaseToken).initMapBuilding(workplace.buildingId, workplace.levelId);
-    serviceLocator.get(MapInteractionUseCaseToken).onZoomWorkplace(workplace);
-    serviceLocator.get(ExpressBookingSheetsToken).expressBookWorkplace();
-    if (app.profileState.pendingBookings) {
-      const now = systemClock.now();
-      const zone = app.mapState.timezone;
-      const until = new Date(now.getTime() + CUSTOMER_BOOKINGS_DAYS * DAY_MS);
-      await serviceLocator.get(BookingUseCaseToken).getCustomerBookings(serverFormatString(dateWithoutTime(now), zone), serverFormatString(until, zone));
-    }
-  };
-  open().catch((error: unknown) => logger.error('The express booking of a scanned desk could not be opened', error));
-});
 
 /** The router's services over the app's stores, use cases and sheets. */
 export function qrRouterServices(): QrRouterServices {
@@ -75,10 +45,7 @@ export function qrRouterServices(): QrRouterServices {
       getWorkplaceById: (id) => serviceLocator.get(MapUseCaseToken).getWorkplaceById(id),
     },
     mapInteraction: {
-      expressBook: (options) => {
-        interaction().expressBook(options);
-        expressBookWithoutReceiver(options.workplace);
-      },
+      expressBook: (options) => interaction().expressBook(options),
       qrMeetingHardware: (meeting, room) => interaction().qrMeetingHardware(meeting, room),
     },
     cafe: {

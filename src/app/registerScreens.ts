@@ -4,8 +4,10 @@ import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens';
 import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerSplash';
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
+import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
 import { registerBookingScreens } from '@/features/booking/screens/registerBookingScreens';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
+import { setMapScreenNeighbours } from '@/features/map/screens/mapScreen/mapScreenNeighbours';
 import { registerShellScreens } from '@/features/shell/screens/registerShellScreens';
 import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens';
 import { HomeMapTab } from './HomeMapTab';
@@ -38,7 +40,11 @@ export function registerScreens(): void {
   registerAuthScreens({ classifyDeepLink });
   registerQrArea();
   registerShellScreens(appShellServices());
-  // Until the home tab's map screen lands, the home tab shows the current level's floor map.
+  // Until the home tab lands, its map page is the map screen (floor map, outdoor map, chooser).
+  setMapScreenNeighbours({
+    expressBookWorkplace: async () => serviceLocator.get(ExpressBookingSheetsToken).expressBookWorkplace(),
+    expressBookMeeting: async (options) => serviceLocator.get(ExpressBookingSheetsToken).expressBookMeeting(options),
+  });
   setShellTabScreen('home', HomeMapTab);
   registerLockScreens();
   registerFaceIdScreens();

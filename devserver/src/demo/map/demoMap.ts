@@ -2,8 +2,8 @@ import type { DemoCompany } from '../company';
 import { demoFloorLayouts, type PlanLevel, type PlanPlace, type PlanRoom, type Rect } from './floorLayouts';
 
 /**
- * The map data of the demo organisation as the map server sends it: two locations, three
- * buildings, seven levels with their rooms and places, the kinds of place with their colours,
+ * The map data of the demo organisation as the map server sends it: two locations, five
+ * buildings, ten levels with their rooms and places, the kinds of place with their colours,
  * the outdoor pins and the teams. Built from the floor layouts, so it matches the SVG plans.
  */
 
@@ -116,6 +116,46 @@ const BUILDINGS: BuildingSpec[] = [
     managerPhoneNumbers: ['+7 900 555-02-01', '+7 900 555-02-02'],
     saturday: { open: '09:00', close: '15:00' },
   },
+  {
+    key: 'dock',
+    id: 202,
+    name: 'Dockside Studio',
+    description: 'Design studio on the river island, a walk from the harbour office.',
+    address: '9 Fishermen Quay, Harbour Point',
+    locationId: 2,
+    timeZone: 'Europe/Kaliningrad',
+    coordinate: { latitude: 54.70412, longitude: 20.51163 },
+    outline: [
+      [54.70431, 20.51131],
+      [54.70432, 20.51195],
+      [54.70392, 20.51196],
+      [54.70391, 20.5113],
+    ],
+    color: '#3B82C4',
+    wifi: [{ ssid: 'Kodra-Harbour', mac: 'A4:2B:B0:20:02:01' }],
+    managerPhoneNumbers: ['+7 900 555-02-03'],
+    saturday: null,
+  },
+  {
+    key: 'amber',
+    id: 203,
+    name: 'Amber Court',
+    description: 'Two floors of offices by the old town gate, with a cafe on the gallery floor.',
+    address: '1 Gate Square, Harbour Point',
+    locationId: 2,
+    timeZone: 'Europe/Kaliningrad',
+    coordinate: { latitude: 54.71941, longitude: 20.52007 },
+    outline: [
+      [54.71962, 20.51968],
+      [54.71963, 20.52047],
+      [54.7192, 20.52048],
+      [54.71919, 20.51967],
+    ],
+    color: '#C98A1B',
+    wifi: [{ ssid: 'Kodra-Harbour', mac: 'A4:2B:B0:20:03:01' }],
+    managerPhoneNumbers: ['+7 900 555-02-04'],
+    saturday: { open: '10:00', close: '14:00' },
+  },
 ];
 
 const LOCATIONS = [
@@ -132,12 +172,12 @@ const LOCATIONS = [
   { id: 2, name: 'Harbour Point', outline: null },
 ];
 
-const LEVEL_IDS: Record<string, number> = { t1: 1011, t2: 1012, t3: 1013, a0: 1020, a1: 1021, h1: 2011, h2: 2012 };
+const LEVEL_IDS: Record<string, number> = { t1: 1011, t2: 1012, t3: 1013, a0: 1020, a1: 1021, h1: 2011, h2: 2012, d1: 2021, m1: 2031, m2: 2032 };
 
 /** Desks taken out of service: each stays drawn on its plan, but no place of the level lists it. */
 const OUT_OF_SERVICE = new Set(['t1-024']);
 
-const LEVEL_TITLE_PREFIX: Record<string, string> = { t1: 'T1', t2: 'T2', t3: 'T3', a0: 'A0', a1: 'A1', h1: 'H1', h2: 'H2' };
+const LEVEL_TITLE_PREFIX: Record<string, string> = { t1: 'T1', t2: 'T2', t3: 'T3', a0: 'A0', a1: 'A1', h1: 'H1', h2: 'H2', d1: 'D1', m1: 'M1', m2: 'M2' };
 
 const SECTOR_TYPES = {
   meeting: {

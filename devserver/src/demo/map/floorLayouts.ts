@@ -60,7 +60,7 @@ export interface PlanLabel {
 export interface PlanLevel {
   /** Short code, e.g. "t2"; also the plan's file name stem. */
   code: string;
-  buildingKey: 'tower' | 'annex' | 'harbour';
+  buildingKey: 'tower' | 'annex' | 'harbour' | 'dock' | 'amber';
   number: number;
   name: string;
   width: number;
@@ -388,6 +388,25 @@ export function demoFloorLayouts(): PlanLevel[] {
         ...deskBank(c, 1120, 780, 8),
         ...deskBank(c, 1120, 980, 8),
       ];
+      return { rooms, places };
+    }),
+    officeLevel('d1', 'dock', 1, 'Studio floor', (c) => {
+      const rooms = [
+        meetingRoom('d1-quay', 'Quay', topRoom(0), 6),
+        booth('d1-booth-1', 'Phone booth', { x: 60, y: 360, w: 150, h: 150 }),
+        zone('d1-workshop', 'Workshop', { x: 1300, y: 60, w: 620, h: 240 }),
+      ];
+      const places = [...deskBank(c, 1280, 800, 6), ...deskBank(c, 1280, 1000, 6)];
+      return { rooms, places };
+    }),
+    officeLevel('m1', 'amber', 1, 'Gallery floor', (c) => {
+      const rooms = [meetingRoom('m1-resin', 'Resin', topRoom(0), 8), cafe('m1-cafe', 'Amber Cafe', { x: 60, y: 760, w: 820, h: 380 }, 3, 2)];
+      const places = [...deskBank(c, 1280, 800, 6), ...deskBank(c, 1280, 1000, 6)];
+      return { rooms, places };
+    }),
+    officeLevel('m2', 'amber', 2, 'Studio floor', (c) => {
+      const rooms = [meetingRoom('m2-pine', 'Pine', topRoom(0), 6), meetingRoom('m2-dune', 'Dune', topRoom(1), 4)];
+      const places = [...deskBank(c, 120, 780, 6), ...deskBank(c, 120, 980, 6), ...deskBank(c, 1280, 780, 6)];
       return { rooms, places };
     }),
   ];

@@ -204,7 +204,7 @@ describe('pin pictures', () => {
   it('downloads the picture of an active pin', async () => {
     const objects = (await repository.getMapObjects()).data!;
     const pins = objects.filter((o) => o.isActiveUserObject('kodra'));
-    expect(pins.map((p) => p.buildingId)).toEqual([101, 102, 201]);
+    expect(pins.map((p) => p.buildingId)).toEqual([101, 102, 201, 202, 203]);
     const bytes = await repository.downloadMapImage(pins[0].mapPinImage(config)!);
     expect(bytes && Array.from(bytes.slice(0, 4))).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });
@@ -254,9 +254,9 @@ describe('the demo organisation', () => {
     return seats;
   };
 
-  it('has two locations and three buildings whose places are drawn on their plans', async () => {
+  it('has two locations and five buildings whose places are drawn on their plans', async () => {
     const locations = (await repository.getLocations()).data!;
-    expect(locations.map((l) => l.buildings.length)).toEqual([2, 1]);
+    expect(locations.map((l) => l.buildings.length)).toEqual([2, 3]);
     let desks = 0;
     const kinds = new Set<string>();
     for (const listed of locations.flatMap((l) => l.buildings)) {

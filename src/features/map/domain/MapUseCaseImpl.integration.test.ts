@@ -123,8 +123,10 @@ describe('the map of the demo organisation', () => {
       [101, 'Riverside Campus'],
       [102, 'Riverside Campus'],
       [201, 'Harbour Point'],
+      [202, 'Harbour Point'],
+      [203, 'Harbour Point'],
     ]);
-    expect(first.locationState.mapObjects.map((o) => o.id)).toEqual(['pin-101', 'pin-102', 'pin-201']);
+    expect(first.locationState.mapObjects.map((o) => o.id)).toEqual(['pin-101', 'pin-102', 'pin-201', 'pin-202', 'pin-203']);
     expect(first.locationState.lastLocationId).toBe(1);
 
     const tower = first.mapState.building;

@@ -47,6 +47,24 @@ describe('MapUseCaseImpl.getLevelMap waits', () => {
     expect(map?.size).toEqual({ width: 150, height: 100 });
   });
 
+  it('resets the zoom only for the latest load: an opening that ends after a later load leaves its framing alone', async () => {
+    const { useCase, local, events } = await harness();
+    local.plans.set(11, cachedPlan(11, plan));
+    const opening = useCase.getLevelMap(level(), { resetZoom: true });
+    await jest.advanceTimersByTimeAsync(100);
+    // A command loads the same level to frame a place (no reset of its own) while the opening waits.
+    const command = useCase.getLevelMap(level(), { resetZoom: false });
+    await jest.runAllTimersAsync();
+    await Promise.all([opening, command]);
+    expect(events).toEqual([]);
+
+    // Alone, an opening resets the view as before.
+    const alone = useCase.getLevelMap(level(), { resetZoom: true });
+    await jest.runAllTimersAsync();
+    await alone;
+    expect(events).toEqual(['resetZoom']);
+  });
+
   it('downloads a plan without the first pause, saves it and sends no zoom reset when not asked to', async () => {
     const { useCase, stores, local, events, downloads } = await harness({ plans: { '/files/plans/11.svg': plan } });
     const done = useCase.getLevelMap(level());

@@ -98,6 +98,8 @@ export class MapUseCaseImpl implements MapUseCase {
   private readonly latestOpening = new WeakMap<MapState, number>();
   /** Per map store: how many plan loads are running; the parse flag ends with the last. */
   private readonly planLoads = new WeakMap<MapState, number>();
+  /** Per map store: how many plan loads have started, to tell the latest. */
+  private readonly planStarts = new WeakMap<MapState, number>();
 
   constructor(options: MapUseCaseImplOptions) {
     this.remote = options.repository;
@@ -255,10 +257,14 @@ export class MapUseCaseImpl implements MapUseCase {
   async getLevelMap(level: Level, options: { resetZoom?: boolean } = {}): Promise<void> {
     const mapState = this.mapState;
     this.planLoads.set(mapState, (this.planLoads.get(mapState) ?? 0) + 1);
+    const load = (this.planStarts.get(mapState) ?? 0) + 1;
+    this.planStarts.set(mapState, load);
     mapState.parseMap();
     if (mapState.loadFailure?.kind === 'plan') mapState.clearLoadFailure();
     try {
-      await this.loadLevelMap(mapState, level, options.resetZoom ?? false);
+      // Only the latest load of a map resets its view: an opening that ends after a command loaded
+      // the level to frame a place would otherwise undo that framing.
+      await this.loadLevelMap(mapState, level, () => (options.resetZoom ?? false) && this.planStarts.get(mapState) === load);
     } catch (error) {
       this.log.error(`The floor plan of level ${level.id} could not be assembled`, error);
       mapState.setLoadFailure({ kind: 'plan', levelId: level.id });
@@ -269,7 +275,7 @@ export class MapUseCaseImpl implements MapUseCase {
     }
   }
 
-  private async loadLevelMap(mapState: MapState, level: Level, resetZoom: boolean): Promise<void> {
+  private async loadLevelMap(mapState: MapState, level: Level, resetZoom: () => boolean): Promise<void> {
     const cached = await this.local.getLevelMap(level.id);
     // A cached background that is not an SVG document counts as no cached plan. (The check comes
     // with the XML tokenizer, which the start-up bundle does without.)
@@ -300,7 +306,7 @@ export class MapUseCaseImpl implements MapUseCase {
     const [map] = await Promise.all([this.partsParser.parse(level.sectors, level.workplaces, pathShapes, size, svg)]);
     mapState.addLevelMap(level.id, map);
     await this.wait(STORED_PLAN_PAUSE_MS);
-    if (resetZoom) this.neighbours.resetZoom();
+    if (resetZoom()) this.neighbours.resetZoom();
   }
 
   // Sectors, places and workplace types

@@ -16,7 +16,6 @@ import { Text } from '@/ui/text/AppText';
 
 import { MAP_TOP_PADDING } from '@/features/floor-map/domain/mapNumbers';
 import { BookedPlaceColor, MapWorkplaceColors } from '../domain/MapPlaceColors';
-import type { MapLogic } from '../state/MapLogic';
 import { MapViewer } from '../widgets/MapViewer';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import { CurrentLevelMapLogic } from './CurrentLevelMapLogic';
@@ -27,8 +26,6 @@ export interface CurrentLevelMapProps {
   header?: ReactNode;
   /** The last row of the details card. */
   footer?: ReactNode;
-  /** Laid over the map and its card (the map's panels), given the map's zoom store. */
-  overlay?: (mapLogic: MapLogic) => ReactNode;
 }
 
 /** Where the details card starts: where the home tab's main panel rests at its middle position. */
@@ -39,7 +36,7 @@ const cardTop = (screenHeight: number) => Math.round(screenHeight * 0.388);
  * fills the screen, the header stands over its top, and a card from the middle of the screen
  * holds the colour legend, the tapped desk or room and the footer.
  */
-export const CurrentLevelMap = observer(function CurrentLevelMap({ header, footer, overlay }: CurrentLevelMapProps) {
+export const CurrentLevelMap = observer(function CurrentLevelMap({ header, footer }: CurrentLevelMapProps) {
   const appState = useAppState();
   const window = useWindowDimensions();
   const logic = useScreenLogic(
@@ -64,7 +61,6 @@ export const CurrentLevelMap = observer(function CurrentLevelMap({ header, foote
           {footer}
         </ScrollView>
       </View>
-      {overlay?.(logic.mapLogic)}
     </View>
   );
 });
@@ -77,7 +73,7 @@ const LegendItem = ({ fill, stroke, label }: { fill: string; stroke: string; lab
 );
 
 /** What the colours of the map mean, in the colours the map uses now. */
-const MapLegend = observer(function MapLegend() {
+export const MapLegend = observer(function MapLegend() {
   const appState = useAppState();
   void appState.workplaceState.workplaceTypeDescription;
   const free = new MapWorkplaceColors(appState.workplaceState.workplaceColors('flex'), false, true, false);
@@ -109,7 +105,7 @@ function roomState(bookingState: { levelMeetings: ReadonlyMap<number, readonly M
 }
 
 /** The desk or room tapped last, with a way back to the whole level. */
-const MapSelection = observer(function MapSelection({ logic }: { logic: CurrentLevelMapLogic }) {
+export const MapSelection = observer(function MapSelection({ logic }: { logic: { readonly mapLogic: { resetZoom(): void } } }) {
   const appState = useAppState();
   const workplace = appState.workplaceState.selectedWorkplace;
   const sector = appState.sectorState.selectedSector;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UserConfigServiceToken } from '@/core/coreTokens';
@@ -11,12 +11,9 @@ import { systemClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
 import { BookScreenEntries } from '@/features/booking/domain/BookScreenEntries';
-import { AnimateParamsLogic } from '@/features/floor-map/domain/AnimateParamsLogic';
-import type { Rect } from '@/features/floor-map/domain/planGeometry';
-import type { MapInteractionModel } from '@/features/map/domain/MapInteractionModel';
 import { MapInteractionUseCaseToken } from '@/features/map/domain/mapTokens';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import { MapPanelDependencyLogic, type MapScaleControl } from '@/features/map/state/MapPanelDependencyLogic';
+import type { MapPanelDependencyLogic } from '@/features/map/state/MapPanelDependencyLogic';
 import { AppStateToken } from '@/features/shell/state/useAppState';
 import { ZelmarBackButton } from '@/ui/buttons/ZelmarBackButton';
 import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarningBottomSheet';
@@ -24,9 +21,9 @@ import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 import { openLocationErrorBottomSheet } from '@/ui/sheets/openLocationErrorBottomSheet';
 import { Text } from '@/ui/text/AppText';
 
+import { filterPageTitleKeys } from '../domain/filter/FilterPage';
 import { PanelType } from '../domain/PanelType';
 import { panelNeighbours } from '../domain/PanelNeighbours';
-import { FilterUseCaseToken } from '../domain/panelsTokens';
 import { FilterPanel, type FilterPanelHost } from './filter/FilterPanel';
 import type { FilterPanelContext } from './filter/FilterPanelContext';
 import { showTimeFilterPanel } from './filter/TimeFilterPanel';
@@ -35,10 +32,15 @@ import { SectorPanelValues } from './sector/SectorPanelSource';
 import { WorkplacePanel, type WorkplacePanelHost } from './workplace/WorkplacePanel';
 import { appPanelStores, createPanelWorkplaceLogic } from './workplace/workplacePanelServices';
 
-/** What the panels need of the home map's zoom store: the coupling's scales and framing a rectangle. */
-export interface HomeMapZoom extends MapScaleControl {
-  animateToArea(rect: Rect): Promise<void>;
+/** What the panels need of the map's zoom store: back to the whole level when the filter is left. */
+export interface HomeMapZoom {
   resetZoom(): void;
+}
+
+/** What a map screen hands its panels: its zoom store and its coupling of the panels to the map. */
+export interface HomeMapPanelsProps {
+  zoom: HomeMapZoom;
+  coupling: Pick<MapPanelDependencyLogic, 'panelAnimationListener' | 'onPlacePanelClosed' | 'onSectorPanelClosed'>;
 }
 
 export const HomeMapPanelsKeys = { back: 'mapFilterBackButton', backText: 'mapFilterBackText' } as const;
@@ -72,24 +74,15 @@ function bookTap(): (place: Workplace) => Promise<void> {
 }
 
 /**
- * The home map's panels until the home tab's own panel stack and the map's command receiver take
- * their place: the workplace, area and filter panels over the map, opened by the map's commands
- * (a tapped place or room, the desks filter), coupled to the map, with a way back from the filter.
+ * The map's panels over a map screen: the workplace, area and filter panels, which the map's
+ * command receiver opens (a tapped place or room, the filter), moving the map with them through
+ * the screen's coupling, and a way back from the filter.
  */
-export const HomeMapPanels = observer(function HomeMapPanels({ zoom }: { zoom: HomeMapZoom }) {
+export const HomeMapPanels = observer(function HomeMapPanels({ zoom, coupling }: HomeMapPanelsProps) {
   const [height, setHeight] = useState(0);
   const formatter = useMemo(() => new DateFormatter(currentLocale()), []);
-  const [coupling] = useState(() => new MapPanelDependencyLogic(zoom, appState));
   const [area] = useState(() => new SectorPanelValues(appState, systemClock, formatter));
-  useEffect(
-    () => () => {
-      coupling.dispose();
-      area.dispose();
-    },
-    [coupling, area],
-  );
-  const zoomRef = useRef(zoom);
-  zoomRef.current = zoom;
+  useEffect(() => () => area.dispose(), [area]);
   const filterContext = useMemo<FilterPanelContext>(
     () => ({
       stores: appState,
@@ -127,11 +120,6 @@ export const HomeMapPanels = observer(function HomeMapPanels({ zoom }: { zoom: H
     [],
   );
 
-  useEffect(() => {
-    const subscription = appState().mapInteraction.mapActions.subscribe((command) => void openPanelFor(command, zoomRef.current, formatter));
-    return () => subscription.unsubscribe();
-  }, [formatter]);
-
   const listener = coupling.panelAnimationListener.bind(coupling);
   const inFilter = appState().filterState.filterPanelMode;
   return (
@@ -145,9 +133,9 @@ export const HomeMapPanels = observer(function HomeMapPanels({ zoom }: { zoom: H
       ) : null}
       {inFilter ? (
         <View style={styles.back}>
-          <ZelmarBackButton onPress={() => leaveFilter(zoomRef.current)} testID={HomeMapPanelsKeys.back} />
+          <ZelmarBackButton onPress={() => leaveFilter(zoom)} testID={HomeMapPanelsKeys.back} />
           <Text style={ZelmarTextStyles.body17Medium} testID={HomeMapPanelsKeys.backText}>
-            {t('commonPlaces')}
+            {t(filterPageTitleKeys[appState().filterState.filterPage])}
           </Text>
         </View>
       ) : null}
@@ -161,50 +149,6 @@ export const HomeMapPanels = observer(function HomeMapPanels({ zoom }: { zoom: H
  */
 export function keptHeight(last: number, next: number): number {
   return next > 0 ? next : last;
-}
-
-/** Opens the panel a map command asks for (the zoom itself is the map's). */
-async function openPanelFor(command: MapInteractionModel, zoom: HomeMapZoom, formatter: DateFormatter): Promise<void> {
-  const stores = appState();
-  const panels = stores.panelControlState;
-  try {
-    switch (command.kind) {
-      case 'workplaceInteraction': {
-        if (panels.panelOpened(PanelType.workplace)) panels.updatePanelPosition();
-        await panels.openPanelOnMainScreen(PanelType.workplace);
-        return;
-      }
-      case 'sectorInteraction': {
-        if (!command.sector.isCafe) await panels.openPanelOnMainScreen(PanelType.sectorMain);
-        return;
-      }
-      case 'filterInteraction': {
-        const page = command.page;
-        stores.filterState.setFilterPage(page);
-        serviceLocator.get(FilterUseCaseToken).initPanelFilters(stores.mapState.currentLevel, page, formatter);
-        frame(stores.filterState.filteredMapPlaces, zoom);
-        await panels.openPanelOnMainScreen(PanelType.filter);
-        return;
-      }
-      case 'zoomOnFilteredPlaces':
-        frame(command.places, zoom);
-        return;
-      default:
-        return;
-    }
-  } catch (error) {
-    logger.error('A map panel could not be opened', error);
-  }
-}
-
-/** Frames the places drawn on the current level; without one, back to the whole level. */
-function frame(places: readonly Workplace[], zoom: HomeMapZoom): void {
-  const { mapState } = appState();
-  const level = mapState.currentLevel;
-  if (!level) return;
-  const rect = new AnimateParamsLogic({ levelMap: (id) => mapState.levelMaps.get(id), currentLevelId: level.id }).workplacesBounds(places, level);
-  if (rect.left === 0 && rect.top === 0 && rect.right === 0 && rect.bottom === 0) zoom.resetZoom();
-  else void zoom.animateToArea(rect);
 }
 
 /** Out of the filter: the choice and highlighting end, the panel goes, the map shows the level again. */

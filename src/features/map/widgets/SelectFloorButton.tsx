@@ -1,0 +1,49 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette, textStyle } from '@/core/theme';
+import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
+import { Text } from '@/ui/text/AppText';
+
+import { ChangeBuildingAndLevelTestKeys } from '../screens/changeBuildingAndLevel/ChangeBuildingAndLevelTestKeys';
+
+export interface SelectFloorButtonProps {
+  /** The level's (or building's) name; empty while the map loads. */
+  text: string;
+  onTap: () => void;
+  height?: number;
+  iconSize?: number;
+  testID?: string;
+}
+
+/** The white floor button of the map's app bar: the name (a shimmer while loading) and a down chevron. */
+export function SelectFloorButton({ text, onTap, height = 32, iconSize = 16, testID }: SelectFloorButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={[styles.button, { height }]} testID={testID}>
+      <View style={styles.row}>
+        {text !== '' ? (
+          <Text style={styles.text} numberOfLines={1} testID={ChangeBuildingAndLevelTestKeys.floorButtonText}>
+            {text}
+          </Text>
+        ) : (
+          <RoundedBorderShimmer width={50} height={15} cornerRadius={4} testID="selectFloorButtonShimmer" />
+        )}
+        <MaterialCommunityIcons name="chevron-down" size={iconSize} color={palette.dark} style={styles.chevron} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: palette.white,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+    boxShadow: '0px 2px 8px rgba(16, 22, 35, 0.08)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  text: { ...textStyle(15, 500, palette.dark), flexShrink: 1 },
+  chevron: { marginTop: 2 },
+});

@@ -1,0 +1,30 @@
+/** The browser's map engine and its basemap, in one chunk of their own (see browserMapEngine.ts). */
+import * as maplibre from 'maplibre-gl';
+import { feature, mesh } from 'topojson-client';
+import world from 'world-atlas/countries-50m.json';
+
+import type { BasemapColors, BrowserMapEngine } from './browserMapEngine';
+
+type Topology = Parameters<typeof feature>[0];
+
+/** MapLibre with the basemap of the packaged Natural Earth countries: sea, land and borders. */
+export function createBrowserMapEngine(colors: BasemapColors): BrowserMapEngine {
+  const atlas = world as unknown as Topology;
+  const objects = atlas.objects.countries as Parameters<typeof feature>[1];
+  const countries = feature(atlas, objects);
+  // Borders as lines of their own: the outlines of the land would also draw the cuts of its tiles.
+  const borders = mesh(atlas, objects as Parameters<typeof mesh>[1], (a, b) => a !== b);
+  const style: maplibre.StyleSpecification = {
+    version: 8,
+    sources: {
+      countries: { type: 'geojson', data: countries as maplibre.GeoJSONSourceSpecification['data'] },
+      borders: { type: 'geojson', data: borders as maplibre.GeoJSONSourceSpecification['data'] },
+    },
+    layers: [
+      { id: 'water', type: 'background', paint: { 'background-color': colors.water } },
+      { id: 'land', type: 'fill', source: 'countries', paint: { 'fill-color': colors.land, 'fill-antialias': false } },
+      { id: 'borders', type: 'line', source: 'borders', paint: { 'line-color': colors.border, 'line-width': ['interpolate', ['linear'], ['zoom'], 2, 0.4, 10, 1.2] } },
+    ],
+  };
+  return { maplibre, style };
+}
