@@ -43,6 +43,8 @@ async function signIn(harness: Harness, account: number, options: { onOfficeWifi
   await page.getByTestId('email').fill(person.email);
   await page.getByTestId('password').fill(person.password);
   await page.getByTestId('loginInButton').click();
+  // A first start with several buildings opens on the outdoor map; the tower's row opens its plan.
+  await page.getByTestId('buildingChooseButton_Riverside Tower').click(SLOW);
   await page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
   return { ...phone, cdp: await phone.context.newCDPSession(page) };
 }
@@ -122,8 +124,9 @@ describe('the panels of the home map', () => {
     await page.getByTestId('scheduleTabButton').click();
     await page.getByTestId('futureBookingsCalendar').waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('futureWorkplaceBookings').waitFor({ state: 'visible', ...SLOW });
-    await page.waitForTimeout(400);
+    await dragPanel(page, cdp, 'workplacePanel', -320);
     await screenshot(page, 'panels-colleague-desk-day');
+    await dragPanel(page, cdp, 'workplacePanel', 320);
 
     // A free desk: Book opens the book screen, booked, and the map draws it as the user's.
     await tapPlace(page, cdp, desk);
