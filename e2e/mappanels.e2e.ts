@@ -98,7 +98,7 @@ describe('the panels of the home map', () => {
     // The two users of the journeys start without bookings of their own.
     for (let i = bookings.bookings.length - 1; i >= 0; i -= 1) if ([BOOKER, CHECKER].includes(bookings.bookings[i].personId - 1000)) bookings.bookings.splice(i, 1);
     free = demoMapFor(company).workplaces.filter((w) => w.level_id === LEVEL && w.type === 'flex' && !busy(w.id as string)) as DemoPlace[];
-    assert.ok(free.length >= 3, 'the level has free flexible desks');
+    assert.ok(free.length >= 4, 'the level has free flexible desks');
   });
   after(async () => {
     await harness?.close();
@@ -252,6 +252,59 @@ describe('the panels of the home map', () => {
     await meeting.scrollIntoViewIfNeeded();
     await page.waitForTimeout(400);
     await screenshot(page, 'panels-room-day');
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('filters the desks by kind and time and highlights the matching places', async () => {
+    const company = harness.server.context.company;
+    const map = demoMapFor(company);
+    const { page, errors, context } = await signIn(harness, DemoAccounts.employee);
+    const flex = free[3];
+    const taken = free[0];
+    const assigned = map.workplaces.find((w) => w.level_id === LEVEL && w.type === 'fix') as DemoPlace;
+    await drawnIn(page, flex, FREE_DESK);
+    const strokeOf = (place: DemoPlace) => page.getByTestId(testIdOf(place)).getAttribute('stroke');
+    const plainStroke = await strokeOf(flex);
+
+    // The desks page opens with the flexible desks free in the near future: listed, and outlined on the map.
+    await page.getByTestId('homeDesksFilter').click();
+    await page.getByTestId('filterPanel').waitFor({ state: 'visible', ...SLOW });
+    const listed = page.getByTestId('filteredWorkplacesList');
+    await listed.getByTestId(`${flex.title}button`).waitFor({ state: 'visible', ...SLOW });
+    await page.waitForFunction(([id, stroke]) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('stroke') !== stroke, [testIdOf(flex), plainStroke] as const, SLOW);
+    const outline = await strokeOf(flex);
+    assert.notEqual(await strokeOf(taken), outline, "a colleague's desk is not among them");
+    assert.notEqual(await strokeOf(assigned), outline, 'nor is an assigned desk');
+    assert.equal(await listed.getByTestId(`${taken.title}button`).count(), 0);
+    await page.waitForTimeout(900);
+    await screenshot(page, 'panels-filter');
+
+    // A second tap on the kind chip clears it: every free place of the level is listed, the assigned desk too.
+    await page.getByTestId('filterChip_Flexible desk').click();
+    await listed.getByTestId(`${assigned.title}button`).waitFor({ state: 'visible', ...SLOW });
+    await page.waitForFunction(([id, stroke]) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('stroke') === stroke, [testIdOf(assigned), outline] as const, SLOW);
+    await page.getByTestId('filterChip_Flexible desk').click();
+    await listed.getByTestId(`${assigned.title}button`).waitFor({ state: 'detached', ...SLOW });
+
+    // The time sheet: the whole day instead of the near future.
+    await page.getByTestId('workplaceTimeFilterButton').click();
+    await page.getByTestId('timeFilterSheet').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('timeFilterOption_1').click();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'panels-filter-time');
+    await page.getByTestId('timeFilterDoneButton').click();
+    await page.getByTestId('timeFilterSheet').waitFor({ state: 'detached', ...SLOW });
+    await listed.getByTestId(`${flex.title}button`).waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await strokeOf(flex), outline);
+    assert.notEqual(await strokeOf(taken), outline, "the colleague's desk is taken during the day");
+    await page.waitForTimeout(900);
+    await screenshot(page, 'panels-filter-day');
+
+    // Back: the filter ends and the map draws the places as before.
+    await page.getByTestId('mapFilterBackButton').click();
+    await page.waitForFunction(([id, stroke]) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('stroke') === stroke, [testIdOf(flex), plainStroke] as const, SLOW);
 
     assert.deepEqual(errors, []);
     await context.close();

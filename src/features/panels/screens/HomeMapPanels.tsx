@@ -160,10 +160,11 @@ function leaveFilter(zoom: HomeMapZoom): void {
 }
 
 const styles = StyleSheet.create({
+  // Under the map screen's buttons (12 from the top, 44 high).
   back: {
     position: 'absolute',
-    top: 12,
-    left: 12,
+    top: 64,
+    left: 16,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
