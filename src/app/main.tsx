@@ -79,15 +79,13 @@ const OVERLAYS = (
 
 /**
  * Development builds open the catalogue of controls for the address "#uiCatalogue", over the
- * first screen the splash chooses, the places of the current level for "#bookingPreview",
- * over the signed-in screen, and the QR scanner for "#qrScanScreen" over the first screen.
+ * first screen the splash chooses, and the QR scanner for "#qrScanScreen" over the first screen.
  */
 function openRequestedDevScreen(): void {
   if (!catalogueEnabled() || Platform.OS !== 'web') return;
   const hash = globalThis.location?.hash;
   const devRoutes: Record<string, RouteName> = {
     '#uiCatalogue': RouteNames.uiCatalogue,
-    '#bookingPreview': RouteNames.bookingPreview,
     '#qrScanScreen': RouteNames.qrScanScreen,
   };
   const route = hash === undefined ? undefined : devRoutes[hash];
@@ -95,7 +93,6 @@ function openRequestedDevScreen(): void {
   const stop = navigationHistory.listen((names) => {
     const top = names[names.length - 1];
     if (top === undefined || top === RouteNames.splash) return;
-    if (route === RouteNames.bookingPreview && top !== RouteNames.tabBar) return;
     stop();
     NavigationService.pushNamed(route);
   });

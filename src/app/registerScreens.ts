@@ -61,7 +61,6 @@ export function registerScreens(): void {
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
     registerLazyRoute(RouteNames.uiCatalogue, () => import('@/ui/catalogue/UiCatalogueScreen').then((m) => m.UiCatalogueScreen));
-    registerLazyRoute(RouteNames.bookingPreview, () => import('@/features/booking/screens/dev/BookingPreviewScreen').then((m) => m.BookingPreviewScreen));
   }
 }
 
