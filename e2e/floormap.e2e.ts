@@ -126,17 +126,18 @@ describe('the floor map of the home tab', () => {
     await page.waitForTimeout(900);
     await screenshot(page, 'floormap-desk-selected');
 
-    // The place's panel stands where the main panel was; the app bar's back brings the main panel
-    // up again and the map back to the whole level.
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
-    await page.waitForFunction((scale) => {
-      const text = (document.querySelector('[data-testid="mapViewer_content"]') as HTMLElement | null)?.style.transform ?? '';
-      return Math.abs(Number(/matrix\(([^,]*)/.exec(text)?.[1]) - scale) < scale * 0.05;
-    }, start.scale, SLOW);
+    // The desk's panel stands over the card; dragged down, it closes and the desk is no longer
+    // selected. A tap inside a meeting room then selects the room.
+    await page.getByTestId('workplacePanel').getByTestId('placeNameText_').filter({ hasText: `Desk ${free.title}` }).waitFor({ state: 'visible', ...SLOW });
+    const grip = await page.getByTestId('workplacePanel').getByTestId('zelmarPanelHeader').first().boundingBox();
+    assert.ok(grip, 'the panel is open');
+    await gesture(page, cdp, [{ x: 187, y: grip.y + 14 }], [{ x: 187, y: grip.y + 560 }]);
     await page.waitForTimeout(900);
-    // A tap inside a meeting room selects the room: the map frames it.
-    const deskFill = await fillOf(page, testIdOf(free));
+    // Fingers together take the map back out to the whole level.
+    await gesture(page, cdp, [{ x: 100, y: 210 }, { x: 280, y: 210 }], [{ x: 185, y: 210 }, { x: 195, y: 210 }]);
+    await page.waitForTimeout(300);
+    await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('fill') === '#8BC5A3', testIdOf(free), SLOW);
+    await page.waitForTimeout(900);
     const room = (map.levels.get(LEVEL)?.sectors as Json[]).find((sector) => sector.name === 'Aurora') as Json & { id: number };
     const chairs = page.locator(`[data-testid^="mapAreaSeat_${room.id}_"]`);
     const boxes = await Promise.all((await chairs.all()).map((chair) => chair.boundingBox()));
@@ -144,11 +145,14 @@ describe('the floor map of the home tab', () => {
     const ys = boxes.flatMap((b) => (b ? [b.y, b.y + b.height] : []));
     // The middle of the chairs is the room's table: inside the room, on no chair.
     await tap(cdp, { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 });
+    // The room's panel names it with its state now; the map frames it.
+    await page.getByTestId('sectorNameText').filter({ hasText: 'Aurora' }).waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('sectorTimeLabel').waitFor({ state: 'visible', ...SLOW });
     await page.waitForFunction((scale) => {
       const text = (document.querySelector('[data-testid="mapViewer_content"]') as HTMLElement | null)?.style.transform ?? '';
       return Number(/matrix\(([^,]*)/.exec(text)?.[1]) > scale * 1.3;
     }, start.scale, SLOW);
-    assert.equal(await fillOf(page, testIdOf(free)), deskFill, 'selecting a room leaves the desks as they were');
+    assert.equal(await fillOf(page, testIdOf(free)), '#8BC5A3', 'selecting a room leaves the desks as they were');
     await page.waitForTimeout(900);
     await screenshot(page, 'floormap-room-selected');
 

@@ -16,7 +16,6 @@ export interface PendingNeighbour {
 const subsystems = {
   core: 'app core (subsystem 1)',
   booking: 'place booking (subsystem 6)',
-  panels: 'map panels and filters (subsystem 7)',
   floorMap: 'floor map view and QR routing (subsystem 8)',
   shell: 'app shell and start-up loading (subsystem 10)',
   news: 'events, news and stories (subsystem 12)',
@@ -28,6 +27,7 @@ const subsystems = {
   tickets: 'service tickets (subsystem 19)',
   guests: 'guests and invitations (subsystem 20)',
   lockers: 'lockers and parking places (subsystem 21)',
+  messengerScreens: 'messenger screens (subsystem 22)',
   more: 'more tab and personal passes (subsystem 23)',
 } as const;
 
@@ -49,10 +49,13 @@ export const pendingNeighbours = {
   ticketTypes: { does: "tells the current building's service request types", broughtBy: subsystems.services },
   setTicketTypeId: { does: 'preselects a request type for the request form', broughtBy: subsystems.tickets },
   accessPass: { does: 'runs the Bluetooth access pass (only in the brand that offers it)', broughtBy: subsystems.more },
+  chatFromBookingCard: { does: "opens the personal chat with a booking's holder from the workplace panel's person card", broughtBy: subsystems.messengerScreens },
+  cabinetEquipmentControl: { does: "opens a cabinet's equipment control from the workplace panel's Manage button", broughtBy: subsystems.hardware },
+  roomMeetingForm: { does: "opens the meeting form for a room from the area panel's \"Book from\" button", broughtBy: subsystems.meetings },
   // The home tab's pieces of other areas.
   editStatus: { does: "opens the user's status editor from the avatar of the home tab's card", broughtBy: subsystems.more },
-  mapFilterPage: { does: "shows the home tab's map filter page (the map settings button is offered once it is there)", broughtBy: subsystems.panels },
-  homeMapPanels: { does: 'stacks the filter, place, room, cafe, cabinet and locker panels over the home map', broughtBy: subsystems.panels },
+  homeCafePanel: { does: "stands the cafe panel over the home map's panels", broughtBy: subsystems.cafe },
+  homeLockerPanels: { does: "stands the cabinet and locker panels over the home map's panels", broughtBy: subsystems.lockers },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;

@@ -17,6 +17,7 @@ import { AppStateToken } from '@/features/shell/state/useAppState';
 import { registerHomeScreens } from '@/features/home/screens/registerHomeScreens';
 import { homeSearchServices } from './homeSearchServices';
 import { homeTabParts } from './homeTabParts';
+import { panelNeighbours } from '@/features/panels/domain/PanelNeighbours';
 import { createAppDependencies } from './appStartup';
 import { pending } from './pendingNeighbours';
 import { classifyDeepLink, classifyStartLink, registerQrArea } from './qrServices';
@@ -60,10 +61,18 @@ export function registerScreens(): void {
   registerLockScreens();
   registerFaceIdScreens();
   registerBookingScreens();
+  // The map panels' hand-overs to screens not built yet: the panels leave those actions out.
+  panelNeighbours.configure({
+    chatOpens: pending('chatFromBookingCard', () => false),
+    openChat: () => {},
+    hardwareControlOpens: pending('cabinetEquipmentControl', () => false),
+    openHardwareControl: async () => {},
+    meetingFormOpens: pending('roomMeetingForm', () => false),
+    openMeetingForm: async () => {},
+  });
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
     registerLazyRoute(RouteNames.uiCatalogue, () => import('@/ui/catalogue/UiCatalogueScreen').then((m) => m.UiCatalogueScreen));
-    registerLazyRoute(RouteNames.bookingPreview, () => import('@/features/booking/screens/dev/BookingPreviewScreen').then((m) => m.BookingPreviewScreen));
   }
 }
 

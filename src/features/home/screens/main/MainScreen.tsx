@@ -74,9 +74,11 @@ interface PanelsProps {
 const MainScreenPanelStack = observer(function MainScreenPanelStack({ homeMap, logic, workplaceLogic, sectorLogic, tiles, onPanelMove }: PanelsProps) {
   const appState = useAppState();
   const filterMode = logic.isFilterPanelMode;
+  const { PanelHost } = homeMap;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={MainScreenKeys.panels}>
       <MainPanel logic={logic} manager={homeMap.manager} stores={() => appState} tiles={tiles} onPanelMove={onPanelMove} />
+      {PanelHost ? <PanelHost /> : null}
       {homePanelSlots.map((slot) => {
         const Panel: ComponentType<{ workplaceLogic: WorkplaceLogic; sectorLogic: SectorLogic; onPanelMove: PanelAnimationListener }> | undefined = homeMap.panels[slot];
         if (!Panel) return null;

@@ -52,7 +52,9 @@ export interface HomeMap {
   readonly MapView: ComponentType;
   /** The level button of the app bar. */
   readonly FloorButton: ComponentType<{ text: string; onTap: () => void; height: number; chevronSize: number; testID: string }>;
-  /** The panels over the main panel; a slot without a view is not built yet. */
+  /** The map panels' own stack (filter, place and room panels) over the main panel; absent until built. */
+  readonly PanelHost?: ComponentType;
+  /** The single panels over those; a slot without a view is not built yet. */
   readonly panels: Partial<Record<HomePanelSlot, ComponentType<HomePanelProps>>>;
 }
 
