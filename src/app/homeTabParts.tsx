@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { serviceLocator } from '@/core/serviceLocator';
 import { useScreenLogic } from '@/core/useScreenLogic';
-import type { MainScreenParts, ScreenSize } from '@/features/home/screens/main/MainScreenParts';
+import type { MainScreenParts } from '@/features/home/screens/main/MainScreenParts';
 import { systemClock } from '@/core/utils/Clock';
 import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
 import { ChangeBuildingAndLevelLogic } from '@/features/map/screens/changeBuildingAndLevel/ChangeBuildingAndLevelLogic';

@@ -1,12 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-/** Renders and lets the icon font settle. */
-async function show(element: ReactElement) {
-  render(element);
-  await act(async () => {});
-}
-
 import { Pair } from '@/core/utils/Pair';
 import { order } from '@/features/cafe/testing/cafeFixtures';
 import { meetingAt } from '@/features/meetings/testing/meetingFixtures';
@@ -17,6 +11,12 @@ import { FavServiceLogic } from '../../screens/services/FavServiceLogic';
 import { sectorOf } from '../../testing/homeFixtures';
 import { HomeWorld, NOW, cabinetOf, lockerOf } from '../../testing/homeWorld';
 import { ChooseCafeOrdersPanel, ChooseLockerPanel, ChooseMeetingPanel, ChooseWorkplacePanel } from './ChoosePanels';
+
+/** Renders and lets the icon font settle. */
+async function show(element: ReactElement) {
+  render(element);
+  await act(async () => {});
+}
 
 const logicOf = (world: HomeWorld) => new FavServiceLogic({ stores: () => world, favServicesUseCase: () => ({ removeService: async () => {} }), locale: () => 'en' });
 const meetings = (count: number) => Array.from({ length: count }, (_, i) => meetingAt(`m${i}`, NOW, '12:30', '13:30', { name: `Sync ${i}`, room: 'Aurora' }));

@@ -1,12 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-/** Renders and lets the icon font settle. */
-async function show(element: ReactElement) {
-  render(element);
-  await act(async () => {});
-}
-
 import { meetingAt } from '@/features/meetings/testing/meetingFixtures';
 import { FavServicesUseCaseImpl } from '@/features/services/domain/FavServicesUseCaseImpl';
 import { ServicesHelper } from '@/features/services/domain/ServicesHelper';
@@ -15,6 +9,12 @@ import { ServiceType } from '@/features/services/domain/ServiceType';
 import { FavServiceLogic } from '../../screens/services/FavServiceLogic';
 import { HomeWorld, NOW, deskBooking, onDay } from '../../testing/homeWorld';
 import { CustomerFavServices } from './FavServiceTiles';
+
+/** Renders and lets the icon font settle. */
+async function show(element: ReactElement) {
+  render(element);
+  await act(async () => {});
+}
 
 async function renderTiles(world: HomeWorld) {
   const writes: string[][] = [];
