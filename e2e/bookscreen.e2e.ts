@@ -3,10 +3,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
+import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { openPhone, screenshot, startHarness, type Harness, type PhonePage } from './harness';
 
 /** The first building's position, near enough for the office check. */
 const OFFICE = { latitude: 59.9386, longitude: 30.3141 };
+
+const LEVEL = 1011;
 
 async function signIn(harness: Harness, account: number): Promise<PhonePage> {
   const phone = await openPhone(harness);
@@ -19,30 +22,42 @@ async function signIn(harness: Harness, account: number): Promise<PhonePage> {
   await page.getByTestId('email').fill(person.email);
   await page.getByTestId('password').fill(person.password);
   await page.getByTestId('loginInButton').click();
-  await page.getByTestId('officeLevel').filter({ hasText: 'desk' }).waitFor({ state: 'visible', timeout: 30_000 });
-  // The places of the level with the place panel's Book (development builds), over the signed-in screen.
-  await page.goto(`${harness.origin}/?preview#bookingPreview`);
-  await page.getByTestId('bookingPreviewScreen').waitFor({ state: 'visible', timeout: 30_000 });
+  // A first start with several buildings opens on the outdoor map; the tower's row opens its plan.
+  await page.getByTestId('buildingChooseButton_Riverside Tower').click({ timeout: 30_000 });
+  await page.getByTestId('mapBackground').waitFor({ state: 'attached', timeout: 30_000 });
   return phone;
 }
 
-/** The first desk the preview lists (flexible desks come first). */
-async function firstFlexibleDesk(page: Page): Promise<string> {
-  const titles = page.locator('[data-testid^="placeNameText_"]');
-  await titles.first().waitFor({ state: 'visible', timeout: 30_000 });
-  const key = (await titles.first().getAttribute('data-testid')) ?? '';
-  return key.slice('placeNameText_'.length);
+type DemoPlace = Json & { id: string; shapes: string[]; title: string };
+
+/** The first flexible desk of the tower's lobby. */
+function firstFlexibleDesk(harness: Harness): DemoPlace {
+  const desk = demoMapFor(harness.server.context.company).workplaces.find((w) => w.level_id === LEVEL && w.type === 'flex');
+  assert.ok(desk, 'the lobby has a flexible desk');
+  return desk as DemoPlace;
 }
 
-async function openBookScreen(page: Page, desk: string): Promise<void> {
-  await page.getByTestId(`${desk}button`).click();
+/** A tap on the desk on the map opens its panel; the panel's Book opens the book screen. */
+async function openBookScreen(page: Page, desk: DemoPlace): Promise<void> {
+  const place = page.getByTestId(`mapPlace_${desk.id}_${desk.shapes[0]}`);
+  await place.waitFor({ state: 'attached', timeout: 30_000 });
+  await page.waitForTimeout(600);
+  const box = await place.boundingBox();
+  assert.ok(box, 'the desk is drawn');
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 0 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.getByTestId('workplacePanel').getByTestId('placeNameText_').filter({ hasText: `Desk ${desk.title}` }).waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('bookOnDateButton').click();
   await page.getByTestId('bookScreen').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('multiBookBody').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
 const isoDay = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-describe('booking a desk from the place panel', () => {
+describe('booking a desk from its panel on the map', () => {
   let harness: Harness;
   before(async () => {
     harness = await startHarness();
@@ -58,12 +73,12 @@ describe('booking a desk from the place panel', () => {
     // The colleague opens the same desk first, so the phone still thinks it free when the colleague taps Book.
     const colleague = await signIn(harness, DemoAccounts.remote);
     const user = await signIn(harness, DemoAccounts.vip);
-    const desk = await firstFlexibleDesk(user.page);
-    await screenshot(user.page, 'booking-preview');
-    await openBookScreen(colleague.page, desk);
-    await openBookScreen(user.page, desk);
+    const place = firstFlexibleDesk(harness);
+    const desk = place.title;
+    await openBookScreen(colleague.page, place);
+    await openBookScreen(user.page, place);
     const page = user.page;
-    assert.equal(await page.getByTestId('placeNameText_').textContent(), `Desk ${desk}`);
+    assert.equal(await page.getByTestId('bookScreen').getByTestId('placeNameText_').textContent(), `Desk ${desk}`);
     await screenshot(page, 'book-screen-week');
 
     // The month, then a long press on the day after the chosen one.
@@ -101,8 +116,12 @@ describe('booking a desk from the place panel', () => {
     await screenshot(page, 'book-success-sheet');
     await page.getByTestId('bottomSheetButton').click();
     await page.getByTestId('bottomSheetTitle').waitFor({ state: 'hidden' });
-    const selected = (await page.getByTestId('selectedBookingText').textContent()) ?? '';
-    assert.ok(selected.startsWith(`${desk} · `), selected);
+    // Back on the map, the desk's panel shows the user's booking, to be confirmed from the office.
+    const me = harness.server.context.company.people[DemoAccounts.vip];
+    const panel = page.getByTestId('workplacePanel');
+    await panel.getByText(`${me.firstName} ${me.lastName}`, { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+    await panel.getByTestId('workplaceInfoApproveBookingButton').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForTimeout(400);
     await screenshot(page, 'booking-selected');
     const held = bookingServiceFor(harness.server.context.company).bookings.filter((b) => b.status === 'booked');
     assert.equal(held.length, 2);

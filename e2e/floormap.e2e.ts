@@ -127,8 +127,16 @@ describe('the floor map of the home tab', () => {
     await page.waitForTimeout(900);
     await screenshot(page, 'floormap-desk-selected');
 
-    // The card's close button goes back to the whole level; a tap inside a meeting room selects the room.
-    await page.getByTestId('mapClearSelection').click();
+    // The desk's panel stands over the card; dragged down, it closes and the desk is no longer
+    // selected. A tap inside a meeting room then selects the room.
+    await page.getByTestId('workplacePanel').getByTestId('placeNameText_').filter({ hasText: `Desk ${free.title}` }).waitFor({ state: 'visible', ...SLOW });
+    const grip = await page.getByTestId('workplacePanel').getByTestId('zelmarPanelHeader').first().boundingBox();
+    assert.ok(grip, 'the panel is open');
+    await gesture(page, cdp, [{ x: 187, y: grip.y + 14 }], [{ x: 187, y: grip.y + 560 }]);
+    await page.waitForTimeout(900);
+    // Fingers together take the map back out to the whole level.
+    await gesture(page, cdp, [{ x: 100, y: 210 }, { x: 280, y: 210 }], [{ x: 185, y: 210 }, { x: 195, y: 210 }]);
+    await page.waitForTimeout(300);
     await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('fill') === '#8BC5A3', testIdOf(free), SLOW);
     await page.waitForTimeout(900);
     const room = (map.levels.get(LEVEL)?.sectors as Json[]).find((sector) => sector.name === 'Aurora') as Json & { id: number };

@@ -29,6 +29,7 @@ import { prepareCacheDatabaseEngine } from '@/core/db/cacheDatabaseEngine';
 import { devicePushMessaging } from '@/platform/push/devicePushMessaging';
 import type { PushMessage } from '@/platform/push/PushMessagingAdapter';
 import { pushTestHooks, type PushTestHooks } from '@/platform/push/pushTestHooks';
+import { browserWifiReading, type WifiReading } from '@/platform/location/browserWifiReading';
 
 type BootState = 'starting' | 'ready';
 
@@ -78,15 +79,13 @@ const OVERLAYS = (
 
 /**
  * Development builds open the catalogue of controls for the address "#uiCatalogue", over the
- * first screen the splash chooses, the places of the current level for "#bookingPreview",
- * over the signed-in screen, and the QR scanner for "#qrScanScreen" over the first screen.
+ * first screen the splash chooses, and the QR scanner for "#qrScanScreen" over the first screen.
  */
 function openRequestedDevScreen(): void {
   if (!catalogueEnabled() || Platform.OS !== 'web') return;
   const hash = globalThis.location?.hash;
   const devRoutes: Record<string, RouteName> = {
     '#uiCatalogue': RouteNames.uiCatalogue,
-    '#bookingPreview': RouteNames.bookingPreview,
     '#qrScanScreen': RouteNames.qrScanScreen,
   };
   const route = hash === undefined ? undefined : devRoutes[hash];
@@ -94,7 +93,6 @@ function openRequestedDevScreen(): void {
   const stop = navigationHistory.listen((names) => {
     const top = names[names.length - 1];
     if (top === undefined || top === RouteNames.splash) return;
-    if (route === RouteNames.bookingPreview && top !== RouteNames.tabBar) return;
     stop();
     NavigationService.pushNamed(route);
   });
@@ -103,6 +101,7 @@ function openRequestedDevScreen(): void {
 declare global {
   var __pushMessaging: PushTestHooks | undefined;
   var __initialPush: PushMessage | undefined;
+  var __wifiReading: WifiReading | undefined;
 }
 
 /**
@@ -116,6 +115,13 @@ function exposePushTestHooks(): void {
   if (!hooks) return;
   if (globalThis.__initialPush) hooks.initialMessage = globalThis.__initialPush;
   globalThis.__pushMessaging = hooks;
+}
+
+/** Development and browser-test builds: the page may play the Wi-Fi the phone is on (set before the app loads). */
+function playWifiReading(): void {
+  if (!(__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') || Platform.OS !== 'web') return;
+  const reading = globalThis.__wifiReading;
+  if (reading && typeof reading.ssid === 'string' && typeof reading.bssid === 'string') browserWifiReading.play(reading);
 }
 
 function onNavigationReady(): void {
@@ -148,6 +154,7 @@ export function main(): React.ComponentType {
       configureAppReporting();
       registerScreens();
       exposePushTestHooks();
+      playWifiReading();
       runInAction(() => boot.set('ready'));
     }),
   );

@@ -27,6 +27,7 @@ const subsystems = {
   tickets: 'service tickets (subsystem 19)',
   guests: 'guests and invitations (subsystem 20)',
   lockers: 'lockers and parking places (subsystem 21)',
+  messengerScreens: 'messenger screens (subsystem 22)',
   more: 'more tab and personal passes (subsystem 23)',
 } as const;
 
@@ -60,6 +61,9 @@ export const pendingNeighbours = {
   ticketTypes: { does: "tells the current building's service request types", broughtBy: subsystems.services },
   setTicketTypeId: { does: 'preselects a request type for the request form', broughtBy: subsystems.tickets },
   accessPass: { does: 'runs the Bluetooth access pass (only in the brand that offers it)', broughtBy: subsystems.more },
+  chatFromBookingCard: { does: "opens the personal chat with a booking's holder from the workplace panel's person card", broughtBy: subsystems.messengerScreens },
+  cabinetEquipmentControl: { does: "opens a cabinet's equipment control from the workplace panel's Manage button", broughtBy: subsystems.hardware },
+  roomMeetingForm: { does: "opens the meeting form for a room from the area panel's \"Book from\" button", broughtBy: subsystems.meetings },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;

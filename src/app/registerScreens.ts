@@ -11,6 +11,7 @@ import { setMapScreenNeighbours } from '@/features/map/screens/mapScreen/mapScre
 import { registerShellScreens } from '@/features/shell/screens/registerShellScreens';
 import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens';
 import { HomeMapTab } from './HomeMapTab';
+import { panelNeighbours } from '@/features/panels/domain/PanelNeighbours';
 import { createAppDependencies } from './appStartup';
 import { pending } from './pendingNeighbours';
 import { classifyDeepLink, classifyStartLink, registerQrArea } from './qrServices';
@@ -48,10 +49,18 @@ export function registerScreens(): void {
   registerLockScreens();
   registerFaceIdScreens();
   registerBookingScreens();
+  // The map panels' hand-overs to screens not built yet: the panels leave those actions out.
+  panelNeighbours.configure({
+    chatOpens: pending('chatFromBookingCard', () => false),
+    openChat: () => {},
+    hardwareControlOpens: pending('cabinetEquipmentControl', () => false),
+    openHardwareControl: async () => {},
+    meetingFormOpens: pending('roomMeetingForm', () => false),
+    openMeetingForm: async () => {},
+  });
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
     registerLazyRoute(RouteNames.uiCatalogue, () => import('@/ui/catalogue/UiCatalogueScreen').then((m) => m.UiCatalogueScreen));
-    registerLazyRoute(RouteNames.bookingPreview, () => import('@/features/booking/screens/dev/BookingPreviewScreen').then((m) => m.BookingPreviewScreen));
   }
 }
 

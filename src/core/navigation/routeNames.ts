@@ -70,10 +70,8 @@ export const RouteNames = {
   meetingCreationScreen: 'meetingCreationScreen',
   sectorTimeFilterScreen: 'sectorTimeFilterScreen',
   sectorEquipmentFilterScreen: 'sectorEquipmentFilterScreen',
-  // Development builds only: the catalogue of the shared controls, and the places of a level with
-  // the place panel's Book until the map's panels exist.
+  // Development builds only: the catalogue of the shared controls.
   uiCatalogue: 'uiCatalogue',
-  bookingPreview: 'bookingPreview',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -1,3 +1,4 @@
+import { browserWifiReading } from './browserWifiReading';
 import type { GeoPosition, LocationAdapter, LocationPermission } from './LocationAdapter';
 
 function permissionOf(state: PermissionState): LocationPermission {
@@ -28,7 +29,7 @@ function toPosition(position: GeolocationPosition): GeoPosition {
 
 /**
  * Browser build: the Geolocation API. A browser never tells the page which Wi-Fi it is on, so
- * the network name and address are unknown.
+ * the network name and address are unknown unless a test build plays them.
  */
 export const deviceLocation: LocationAdapter = {
   async checkPermission() {
@@ -58,9 +59,9 @@ export const deviceLocation: LocationAdapter = {
     return toPosition(await currentPosition());
   },
   async getWifiBssid() {
-    return undefined;
+    return browserWifiReading.current?.bssid;
   },
   async getWifiName() {
-    return undefined;
+    return browserWifiReading.current?.ssid;
   },
 };

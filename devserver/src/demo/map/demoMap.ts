@@ -272,6 +272,11 @@ export function buildDemoMap(company: DemoCompany): DemoMap {
     if (!pictures.some((p) => p.file === file)) pictures.push({ file, color, seed: pictures.length });
     return file;
   };
+  // Seeded apart from the pictures above, which keep their seeds (and their files).
+  const screenPicture = (file: string) => {
+    if (!pictures.some((p) => p.file === file)) pictures.push({ file, color: '#5E7391', seed: 500 + pictures.filter((p) => p.seed >= 500).length });
+    return file;
+  };
   const people = company.people;
   let personIndex = 0;
   const nextPerson = () => String(people[personIndex++ % people.length].id);
@@ -311,6 +316,8 @@ export function buildDemoMap(company: DemoCompany): DemoMap {
       traitsData = { Cafe: { notToDeliver: false } };
     }
     const images = room.kind === 'zone' ? [] : [image(`img-${room.key}`, picture(`${room.key}.png`, room.kind === 'cafe' ? '#C9A77C' : '#7B8496'))];
+    // Meeting rooms show a second view (the room from its screen), so that their photos page.
+    if (room.kind === 'meeting') images.push(image(`img-${room.key}-screen`, screenPicture(`${room.key}-screen.png`)));
     return {
       id: sectorId++,
       name: room.name,

@@ -6,7 +6,13 @@ import type { BookWorkplaceRequest } from './BookingRepository';
 /** What a check-in came to: the server's answer and the booking as read again afterwards. */
 export interface BookingCheckinResult {
   readonly response: BookingCheckinResponse;
-  /** The booking read again after an accepted check-in; absent when it was refused or is not found. */
+  /** The server accepted the check-in (it answered without an error). */
+  readonly accepted: boolean;
+  /**
+   * After an accepted check-in, the booking as the stores now hold it: as read again, or, when the
+   * server does not show the check-in yet, the user's booking with the accepted check-in noted.
+   * Absent when the check-in was refused.
+   */
   readonly booking: BookedWorkplace | undefined;
   /** The re-read booking shows the check-in. */
   readonly checkedIn: boolean;
@@ -43,7 +49,10 @@ export interface BookingUseCase {
   bookWorkplace(request: BookWorkplaceRequest): Promise<BookedWorkplace[]>;
   /** Cancels; the booking leaves both stores and its reminders are cancelled. Throws `BookingException`. */
   cancelBookedWorkplace(bookingId: string): Promise<void>;
-  /** Checks in; the reminders are cancelled once the booking, read again, shows the check-in. */
+  /**
+   * Checks in. An accepted check-in is read again (twice at most, for a server that shows it
+   * late); the reminders are cancelled once the booking, read again, shows the check-in.
+   */
   bookingCheckin(booking: BookedWorkplace): Promise<BookingCheckinResult>;
   /** The current level's bookings of one chosen day beyond the loaded week. */
   getFutureBookings(date: Date): Promise<void>;

@@ -11,7 +11,7 @@ import type { Meeting, Status } from '@/features/meetings/domain/Meeting';
 import type { MeetingRepository } from '@/features/meetings/domain/MeetingRepository';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { BookingState } from '../state/BookingState';
-import type { BookedWorkplace } from './BookedWorkplace';
+import { BookedWorkplace } from './BookedWorkplace';
 import { BookingException } from './BookingException';
 import type { BookingRepository, BookWorkplaceRequest } from './BookingRepository';
 import type { BookingCheckinResult, BookingServerStatus, BookingUseCase } from './BookingUseCase';
@@ -203,16 +203,25 @@ export class BookingUseCaseImpl implements BookingUseCase {
 
   async bookingCheckin(booking: BookedWorkplace): Promise<BookingCheckinResult> {
     const response = await this.deps.repository.bookingCheckin(booking.id);
-    if (response.error !== undefined) return { response, booking: undefined, checkedIn: false };
-    const fresh = await this.checkBookingStatus(booking, this.stores.mapState.timezone);
+    if (response.error !== undefined) return { response, accepted: false, booking: undefined, checkedIn: false };
+    const timezone = this.stores.mapState.timezone;
+    let fresh = await this.checkBookingStatus(booking, timezone);
+    // A server may list the check-in a moment after it accepted it: one more reading.
+    if (!fresh?.checkinComplete) fresh = await this.checkBookingStatus(booking, timezone);
     const checkedIn = fresh?.checkinComplete ?? false;
     if (fresh && checkedIn) {
       // Only a check-in the server shows ends the reminders; an accepted answer alone may still be wrong.
       await this.deps.cancelReminders(booking.id);
       this.stores.profileState.addCustomerBookings([fresh]);
       this.stores.bookingState.addCustomerBookings([fresh]);
+      return { response, accepted: true, booking: fresh, checkedIn };
     }
-    return { response, booking: fresh, checkedIn };
+    // Accepted but not listed yet: the stores note the check-in, so the booking no longer asks for
+    // one; the next reading of the user's bookings brings the server's own record.
+    const noted = new BookedWorkplace({ ...(fresh ?? booking), checkIn: [{ date: this.clock.now().toISOString() }] });
+    this.stores.profileState.addCustomerBookings([noted]);
+    this.stores.bookingState.addCustomerBookings([noted]);
+    return { response, accepted: true, booking: noted, checkedIn };
   }
 
   async getFutureBookings(date: Date): Promise<void> {

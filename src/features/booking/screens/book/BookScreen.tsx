@@ -22,7 +22,7 @@ import { ZelmarCloseButton } from '@/ui/buttons/ZelmarCloseButton';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 import { BookedWorkplace } from '../../domain/BookedWorkplace';
-import { openLocationErrorBottomSheet } from '../../widgets/openLocationErrorBottomSheet';
+import { openLocationErrorBottomSheet } from '@/ui/sheets/openLocationErrorBottomSheet';
 import { BookingLogicContext, useBookingLogic } from './BookingLogicContext';
 import { BOOK_SCREEN_BACKGROUND, BookButton, BookingOptions, BookScreenKeys } from './components/BookScreenBodies';
 import type { BookScreenContext } from './logic/BookScreenContext';

@@ -13,7 +13,7 @@ import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 
 import { BookingPolicyUseCaseToken, BookingUseCaseToken } from '../../domain/bookingTokens';
-import { openLocationErrorBottomSheet } from '../../widgets/openLocationErrorBottomSheet';
+import { openLocationErrorBottomSheet } from '@/ui/sheets/openLocationErrorBottomSheet';
 import type { BookScreenContext } from '../book/logic/BookScreenContext';
 import { ExpressBookWorkplace } from './ExpressBookWorkplace';
 import { ExpressBookWorkplaceLogic } from './ExpressBookWorkplaceLogic';

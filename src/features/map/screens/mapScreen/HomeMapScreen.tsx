@@ -33,6 +33,8 @@ export interface HomeMapScreenProps {
   header?: ReactNode;
   /** The last rows of the card. */
   footer?: ReactNode;
+  /** Laid over the map page (the map's panels), given the screen's manager. */
+  overlay?: (manager: AppMapManager) => ReactNode;
 }
 
 /** Where the card starts: where the home tab's main panel rests at its middle position. */
@@ -156,7 +158,7 @@ function ChooserPage() {
  * The home tab's map until the home tab is built: a page view of the map page and the building and
  * level chooser (the map filter page comes with the home tab), driven by the home tab's page store.
  */
-export const HomeMapScreen = observer(function HomeMapScreen({ header, footer }: HomeMapScreenProps) {
+export const HomeMapScreen = observer(function HomeMapScreen({ header, footer, overlay }: HomeMapScreenProps) {
   const appState = useAppState();
   const window = useWindowDimensions();
   const manager = useScreenLogic(() =>
@@ -172,6 +174,7 @@ export const HomeMapScreen = observer(function HomeMapScreen({ header, footer }:
   return (
     <View style={styles.fill} testID={MapScreenTestKeys.screen}>
       <MapPage manager={manager} header={header} footer={footer} />
+      {overlay?.(manager)}
       {page === chooserPage ? (
         <View style={StyleSheet.absoluteFill}>
           <ChooserPage />

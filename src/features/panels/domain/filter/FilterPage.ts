@@ -1,3 +1,5 @@
+import type { TranslationKey } from '@/core/i18n/CodegenLoader';
+
 /** The page the map filter panel shows. */
 export enum FilterPage {
   workplaces = 'workplaces',
@@ -7,7 +9,7 @@ export enum FilterPage {
 }
 
 /** The translation key of each page's title. */
-export const filterPageTitleKeys: Readonly<Record<FilterPage, string>> = {
+export const filterPageTitleKeys: Readonly<Record<FilterPage, TranslationKey>> = {
   [FilterPage.workplaces]: 'commonPlaces',
   [FilterPage.lockers]: 'commonLockers',
   [FilterPage.parkings]: 'commonParking',

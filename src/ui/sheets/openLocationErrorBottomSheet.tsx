@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { logger } from '@/core/utils/logger';
-import { openBottomSheet } from '@/ui';
+import { openBottomSheet } from './openBottomSheet';
 
 /** Opens the application's page in the system settings. */
 async function openAppSettings(): Promise<void> {

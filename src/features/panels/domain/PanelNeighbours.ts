@@ -1,0 +1,46 @@
+import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Sector } from '@/features/map/domain/models/sector/Sector';
+
+/**
+ * What the map panels hand over to screens of other areas. Each "opens" answer says whether that
+ * screen exists in this build; a panel offers the action only then.
+ */
+export interface PanelNeighbours {
+  /** The personal chat with a person can be opened. */
+  chatOpens(): boolean;
+  /** Selects (or makes) the personal chat with a person and shows it. */
+  openChat(profileId: string): void;
+  /** A cabinet's equipment control can be opened. */
+  hardwareControlOpens(): boolean;
+  /** Shows a cabinet's equipment control; completes when it is closed. */
+  openHardwareControl(cabinet: Workplace): Promise<void>;
+  /** The meeting form can be opened for a room. */
+  meetingFormOpens(): boolean;
+  /** Shows the meeting form for a room and period; completes when it is closed. */
+  openMeetingForm(room: Sector, start: Date, end: Date): Promise<void>;
+}
+
+const none: PanelNeighbours = {
+  chatOpens: () => false,
+  openChat: () => {},
+  hardwareControlOpens: () => false,
+  openHardwareControl: async () => {},
+  meetingFormOpens: () => false,
+  openMeetingForm: async () => {},
+};
+
+let current: PanelNeighbours = none;
+
+/** The hand-overs of the map panels; the composition root gives them at start-up. */
+export const panelNeighbours = {
+  get current(): PanelNeighbours {
+    return current;
+  },
+  configure(neighbours: PanelNeighbours): void {
+    current = neighbours;
+  },
+  /** Tests: back to offering none. */
+  reset(): void {
+    current = none;
+  },
+};

@@ -1,0 +1,177 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { UserConfigServiceToken } from '@/core/coreTokens';
+import { currentLocale, t } from '@/core/i18n';
+import { Routes } from '@/core/navigation/Routes';
+import { serviceLocator } from '@/core/serviceLocator';
+import { argb, palette, ZelmarTextStyles } from '@/core/theme';
+import { systemClock } from '@/core/utils/Clock';
+import { DateFormatter } from '@/core/utils/DateFormatter';
+import { logger } from '@/core/utils/logger';
+import { BookScreenEntries } from '@/features/booking/domain/BookScreenEntries';
+import { MapInteractionUseCaseToken } from '@/features/map/domain/mapTokens';
+import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { MapPanelDependencyLogic } from '@/features/map/state/MapPanelDependencyLogic';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { ZelmarBackButton } from '@/ui/buttons/ZelmarBackButton';
+import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarningBottomSheet';
+import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
+import { openLocationErrorBottomSheet } from '@/ui/sheets/openLocationErrorBottomSheet';
+import { Text } from '@/ui/text/AppText';
+
+import { filterPageTitleKeys } from '../domain/filter/FilterPage';
+import { PanelType } from '../domain/PanelType';
+import { panelNeighbours } from '../domain/PanelNeighbours';
+import { FilterPanel, type FilterPanelHost } from './filter/FilterPanel';
+import type { FilterPanelContext } from './filter/FilterPanelContext';
+import { showTimeFilterPanel } from './filter/TimeFilterPanel';
+import { SectorPanel, type SectorPanelActions } from './sector/SectorPanel';
+import { SectorPanelValues } from './sector/SectorPanelSource';
+import { WorkplacePanel, type WorkplacePanelHost } from './workplace/WorkplacePanel';
+import { appPanelStores, createPanelWorkplaceLogic } from './workplace/workplacePanelServices';
+
+/** What the panels need of the map's zoom store: back to the whole level when the filter is left. */
+export interface HomeMapZoom {
+  resetZoom(): void;
+}
+
+/** What a map screen hands its panels: its zoom store and its coupling of the panels to the map. */
+export interface HomeMapPanelsProps {
+  zoom: HomeMapZoom;
+  coupling: Pick<MapPanelDependencyLogic, 'panelAnimationListener' | 'onPlacePanelClosed' | 'onSectorPanelClosed'>;
+}
+
+export const HomeMapPanelsKeys = { back: 'mapFilterBackButton', backText: 'mapFilterBackText' } as const;
+
+const appState = () => serviceLocator.get(AppStateToken);
+
+/** The book button's way into the book screen, one tap at a time. */
+function bookTap(): (place: Workplace) => Promise<void> {
+  const entries = new BookScreenEntries({
+    stores: appState,
+    device: serviceLocator.get(UserConfigServiceToken),
+    sheets: {
+      open: (blocks) => openBottomSheet(blocks),
+      locationError: (message) => openLocationErrorBottomSheet(message),
+      networkWarning: (options) => void openNetworkWarningBottomSheet(options).catch((error: unknown) => logger.error('The Wi-Fi sheet failed', error)),
+    },
+    openBookingScreen: (options) => Routes.openBookingScreen(options),
+  });
+  let busy = false;
+  return async (place) => {
+    if (busy || appState().bookingState.pendingLevelBookings) return;
+    busy = true;
+    try {
+      await entries.bookPlace(place);
+    } catch (error) {
+      logger.error('The book screen could not be opened', error);
+    } finally {
+      busy = false;
+    }
+  };
+}
+
+/**
+ * The map's panels over a map screen: the workplace, area and filter panels, which the map's
+ * command receiver opens (a tapped place or room, the filter), moving the map with them through
+ * the screen's coupling, and a way back from the filter.
+ */
+export const HomeMapPanels = observer(function HomeMapPanels({ zoom, coupling }: HomeMapPanelsProps) {
+  const [height, setHeight] = useState(0);
+  const formatter = useMemo(() => new DateFormatter(currentLocale()), []);
+  const [area] = useState(() => new SectorPanelValues(appState, systemClock, formatter));
+  useEffect(() => () => area.dispose(), [area]);
+  const filterContext = useMemo<FilterPanelContext>(
+    () => ({
+      stores: appState,
+      clock: systemClock,
+      mapInteraction: serviceLocator.get(MapInteractionUseCaseToken),
+      showTimeFilterPanel,
+    }),
+    [],
+  );
+  const workplaceHost = useMemo<WorkplacePanelHost>(() => {
+    const tap = bookTap();
+    return {
+      get selectedWorkplace() {
+        return appState().workplaceState.selectedWorkplace;
+      },
+      onBookButtonTap: tap,
+    };
+  }, []);
+  const filterHost = useMemo<FilterPanelHost>(
+    () => ({
+      colorOf: (place) => {
+        const fill = appState().workplaceState.workplaceColors(place.type)?.fillColor;
+        return fill === null || fill === undefined ? undefined : argb(fill);
+      },
+      zoomOnWorkplace: (place) => serviceLocator.get(MapInteractionUseCaseToken).onZoomWorkplace(place),
+    }),
+    [],
+  );
+  const areaActions = useMemo<SectorPanelActions>(
+    () => ({
+      bookOffered: () => panelNeighbours.current.meetingFormOpens(),
+      onBookButtonTap: () => {},
+      onMeetingTap: () => {},
+    }),
+    [],
+  );
+
+  const listener = coupling.panelAnimationListener.bind(coupling);
+  const inFilter = appState().filterState.filterPanelMode;
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} onLayout={(event) => setHeight((last) => keptHeight(last, event.nativeEvent.layout.height))}>
+      {height > 0 ? (
+        <>
+          <FilterPanel context={filterContext} host={filterHost} stores={appPanelStores} onPanelMove={listener} frameHeight={height} />
+          <SectorPanel source={area} actions={areaActions} onSectorPanelClosed={() => coupling.onSectorPanelClosed()} stores={appPanelStores} onPanelMove={listener} frameHeight={height} />
+          <WorkplacePanel host={workplaceHost} coupling={coupling} stores={appPanelStores} createLogic={createPanelWorkplaceLogic} onPanelMove={listener} frameHeight={height} />
+        </>
+      ) : null}
+      {inFilter ? (
+        <View style={styles.back}>
+          <ZelmarBackButton onPress={() => leaveFilter(zoom)} testID={HomeMapPanelsKeys.back} />
+          <Text style={ZelmarTextStyles.body17Medium} testID={HomeMapPanelsKeys.backText}>
+            {t(filterPageTitleKeys[appState().filterState.filterPage])}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/**
+ * The frame's height for the panels: a screen covered by another one (the book screen) is laid out
+ * at height 0 in the browser, which must not take the panels, and with them their state, away.
+ */
+export function keptHeight(last: number, next: number): number {
+  return next > 0 ? next : last;
+}
+
+/** Out of the filter: the choice and highlighting end, the panel goes, the map shows the level again. */
+function leaveFilter(zoom: HomeMapZoom): void {
+  const stores = appState();
+  stores.filterState.cancelFilterPanelMode();
+  void stores.panelControlState.controller(PanelType.filter).hide().catch(() => undefined);
+  zoom.resetZoom();
+}
+
+const styles = StyleSheet.create({
+  // Under the map screen's buttons (12 from the top, 44 high).
+  back: {
+    position: 'absolute',
+    top: 64,
+    left: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 6,
+    paddingLeft: 6,
+    paddingRight: 14,
+    borderRadius: 20,
+    backgroundColor: palette.white,
+  },
+});

@@ -1,0 +1,54 @@
+import { UserConfigServiceToken } from '@/core/coreTokens';
+import { currentLocale } from '@/core/i18n';
+import { Routes } from '@/core/navigation/Routes';
+import { serviceLocator } from '@/core/serviceLocator';
+import { systemClock } from '@/core/utils/Clock';
+import { DateFormatter } from '@/core/utils/DateFormatter';
+import { logger } from '@/core/utils/logger';
+import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
+import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
+import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarningBottomSheet';
+import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
+import { openLocationErrorBottomSheet } from '@/ui/sheets/openLocationErrorBottomSheet';
+
+import { panelNeighbours } from '../../domain/PanelNeighbours';
+import type { PanelLogicStores } from '../../state/PanelControlLogic';
+import { openEditBookingBottomSheet } from './EditBookingBottomSheet';
+import type { PanelWorkplaceContext } from './PanelWorkplaceContext';
+import { PanelWorkplaceLogic } from './PanelWorkplaceLogic';
+
+/** The workplace panel's stores, use cases, device services, sheets and hand-overs, as the app has them. */
+export function createPanelWorkplaceContext(): PanelWorkplaceContext {
+  const context: PanelWorkplaceContext = {
+    stores: () => serviceLocator.get(AppStateToken),
+    clock: systemClock,
+    formatter: new DateFormatter(currentLocale()),
+    services: {
+      bookingUseCase: serviceLocator.get(BookingUseCaseToken),
+      device: serviceLocator.get(UserConfigServiceToken),
+      sheets: {
+        open: (blocks, options) => openBottomSheet(blocks, options),
+        locationError: (message) => openLocationErrorBottomSheet(message),
+        networkWarning: (options) => void openNetworkWarningBottomSheet(options).catch((error: unknown) => logger.error('The Wi-Fi sheet failed', error)),
+        editBooking: (booking) => openEditBookingBottomSheet(context, booking),
+      },
+      openUrl: (url) => deviceDeepLinks.openUrl(url),
+      hardwareControlOpens: () => panelNeighbours.current.hardwareControlOpens(),
+      openHardwareControl: (cabinet) => panelNeighbours.current.openHardwareControl(cabinet),
+      chatOpens: () => panelNeighbours.current.chatOpens(),
+      openChat: (profileId) => panelNeighbours.current.openChat(profileId),
+      openBookingScreen: (booking) => Routes.openBookingScreen({ bookedWorkplace: booking }),
+    },
+  };
+  return context;
+}
+
+/** A new store of the workplace panel for one place, over the app's services. */
+export function createPanelWorkplaceLogic(place: Workplace): PanelWorkplaceLogic {
+  return new PanelWorkplaceLogic(createPanelWorkplaceContext(), place);
+}
+
+/** The stores a panel's logic reads, from the app's root store. */
+export const appPanelStores = (): PanelLogicStores => serviceLocator.get(AppStateToken);
