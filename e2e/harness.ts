@@ -111,3 +111,58 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/**
+ * Everything the page keeps in localStorage and IndexedDB, as text (bytes read as Latin-1). The
+ * script is plain text so that it runs in the page exactly as written.
+ */
+const READ_STORAGE = `(async () => {
+  const parts = [];
+  for (let i = 0; i < localStorage.length; i += 1) {
+    const key = localStorage.key(i) || '';
+    parts.push(key, localStorage.getItem(key) || '');
+  }
+  const bytesText = (bytes) => {
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 8192) text += String.fromCharCode(...bytes.subarray(i, i + 8192));
+    return text;
+  };
+  const asText = (value) => {
+    if (value instanceof ArrayBuffer) return bytesText(new Uint8Array(value));
+    if (ArrayBuffer.isView(value)) return bytesText(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
+    if (value instanceof CryptoKey) return '[CryptoKey]';
+    if (value && typeof value === 'object') return Object.values(value).map(asText).join('|');
+    return String(value);
+  };
+  for (const info of await indexedDB.databases()) {
+    if (!info.name) continue;
+    const db = await new Promise((resolve, reject) => {
+      const open = indexedDB.open(info.name);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    for (const storeName of Array.from(db.objectStoreNames)) {
+      const values = await new Promise((resolve, reject) => {
+        const request = db.transaction(storeName).objectStore(storeName).getAll();
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      parts.push(info.name, storeName, ...values.map(asText));
+    }
+    db.close();
+  }
+  return parts.join('\\n');
+})()`;
+
+export async function storedText(page: Page): Promise<string> {
+  return page.evaluate<string>(READ_STORAGE);
+}
+
+/** Waits until the page's storage holds `text` (the browser database is written a little after changes). */
+export async function waitUntilStored(page: Page, text: string, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await storedText(page)).includes(text)) {
+    if (Date.now() > deadline) throw new Error(`the page never stored ${JSON.stringify(text)}`);
+    await page.waitForTimeout(100);
+  }
+}

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { openPhone, screenshot, startHarness, type Harness } from './harness';
+import { openPhone, screenshot, startHarness, waitUntilStored, type Harness } from './harness';
 import { waitForHomeMap } from './homeTab';
 
 /** The status of every answer to the given API path, in order. */
@@ -30,6 +30,10 @@ describe('the signed-in user and the company look', () => {
     const profileAnswers = answersOf(page, '/api/user');
     const companyAnswers = answersOf(page, '/api/company/kodra');
     const conditions: (string | undefined)[] = [];
+    let userLastModified: string | undefined;
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/api/user' && response.status() === 200) userLastModified ??= response.headers()['last-modified'];
+    });
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === '/api/user') conditions.push(request.headers()['if-modified-since']);
     });
@@ -48,7 +52,7 @@ describe('the signed-in user and the company look', () => {
     await page.getByTestId('bottomMenuServicesCompanyIcon').waitFor({ state: 'visible' });
     assert.deepEqual(profileAnswers, [200]);
     assert.deepEqual(companyAnswers, [200]);
-    await page.waitForTimeout(800); // the browser database is written shortly after changes
+    await waitUntilStored(page, userLastModified ?? 'a Last-Modified value');
     await screenshot(page, 'profile-signed-in');
 
     await page.reload();

@@ -1,53 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { openPhone, startHarness, type Harness } from './harness';
-
-/**
- * Everything the page keeps in localStorage and IndexedDB, as text (bytes read as Latin-1). The
- * script is plain text so that it runs in the page exactly as written.
- */
-const READ_STORAGE = `(async () => {
-  const parts = [];
-  for (let i = 0; i < localStorage.length; i += 1) {
-    const key = localStorage.key(i) || '';
-    parts.push(key, localStorage.getItem(key) || '');
-  }
-  const bytesText = (bytes) => {
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 8192) text += String.fromCharCode(...bytes.subarray(i, i + 8192));
-    return text;
-  };
-  const asText = (value) => {
-    if (value instanceof ArrayBuffer) return bytesText(new Uint8Array(value));
-    if (ArrayBuffer.isView(value)) return bytesText(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
-    if (value instanceof CryptoKey) return '[CryptoKey]';
-    if (value && typeof value === 'object') return Object.values(value).map(asText).join('|');
-    return String(value);
-  };
-  for (const info of await indexedDB.databases()) {
-    if (!info.name) continue;
-    const db = await new Promise((resolve, reject) => {
-      const open = indexedDB.open(info.name);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    for (const storeName of Array.from(db.objectStoreNames)) {
-      const values = await new Promise((resolve, reject) => {
-        const request = db.transaction(storeName).objectStore(storeName).getAll();
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      parts.push(info.name, storeName, ...values.map(asText));
-    }
-    db.close();
-  }
-  return parts.join('\\n');
-})()`;
-
-async function storedText(page: import('playwright-core').Page): Promise<string> {
-  return page.evaluate<string>(READ_STORAGE);
-}
+import { openPhone, startHarness, storedText, type Harness } from './harness';
 
 describe('what the browser build keeps', () => {
   let harness: Harness;
