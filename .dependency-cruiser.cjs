@@ -53,8 +53,15 @@ module.exports = {
       name: 'feature-through-domain-or-state',
       severity: 'error',
       comment: "A feature imports another feature only through that feature's domain/ or state/.",
-      from: { path: '^src/features/([^/]+)/' },
+      from: { path: '^src/features/([^/]+)/', pathNot: '^src/features/[^/]+/testing/' },
       to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/(domain|state)/'] },
+    },
+    {
+      name: 'feature-testing-through-domain-state-or-testing',
+      severity: 'error',
+      comment: "A feature's test support builds on another feature's domain/, state/ or its own test support, never its screens.",
+      from: { path: '^src/features/([^/]+)/testing/' },
+      to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/(domain|state|testing)/'] },
     },
     {
       name: 'floor-map-knows-no-map-data',

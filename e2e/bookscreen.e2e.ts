@@ -5,6 +5,7 @@ import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { openPhone, screenshot, startHarness, type Harness, type PhonePage } from './harness';
+import { waitForHomeMap } from './homeTab';
 
 /** The first building's position, near enough for the office check. */
 const OFFICE = { latitude: 59.9386, longitude: 30.3141 };
@@ -22,8 +23,7 @@ async function signIn(harness: Harness, account: number): Promise<PhonePage> {
   await page.getByTestId('email').fill(person.email);
   await page.getByTestId('password').fill(person.password);
   await page.getByTestId('loginInButton').click();
-  // A first start with several buildings opens on the outdoor map; the tower's row opens its plan.
-  await page.getByTestId('buildingChooseButton_Riverside Tower').click({ timeout: 30_000 });
+  await waitForHomeMap(page);
   await page.getByTestId('mapBackground').waitFor({ state: 'attached', timeout: 30_000 });
   return phone;
 }

@@ -6,6 +6,7 @@ import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { openPhone, screenshot, startHarness, type Harness } from './harness';
+import { waitForHomeMap } from './homeTab';
 
 const LEVEL = 1011;
 const SLOW = { timeout: 30_000 };
@@ -86,8 +87,7 @@ describe('the floor map of the home tab', () => {
     await page.getByTestId('email').fill(me.email);
     await page.getByTestId('password').fill(me.password);
     await page.getByTestId('loginInButton').click();
-    // A first start with several buildings opens on the outdoor map; the tower's row opens its plan.
-    await page.getByTestId('buildingChooseButton_Riverside Tower').click(SLOW);
+    await waitForHomeMap(page);
 
     // The level is drawn with every kind of place in its colour.
     await page.getByTestId(testIdOf(free)).waitFor({ state: 'attached', ...SLOW });
@@ -123,7 +123,6 @@ describe('the floor map of the home tab', () => {
     await page.waitForTimeout(200);
     await tap(cdp, await centreOf(page, testIdOf(free)));
     await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('fill') === '#FFD54F', testIdOf(free), SLOW);
-    assert.equal(await page.getByTestId('mapSelectedTitle').textContent(), `Desk ${free.title}`);
     await page.waitForTimeout(900);
     await screenshot(page, 'floormap-desk-selected');
 
@@ -146,8 +145,13 @@ describe('the floor map of the home tab', () => {
     const ys = boxes.flatMap((b) => (b ? [b.y, b.y + b.height] : []));
     // The middle of the chairs is the room's table: inside the room, on no chair.
     await tap(cdp, { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 });
-    await page.getByTestId('mapSelectedTitle').filter({ hasText: 'Aurora' }).waitFor({ state: 'visible', ...SLOW });
-    assert.match((await page.getByTestId('mapSelectedSubtitle').textContent()) ?? '', /^(Free now|Busy now)$/);
+    // The room's panel names it with its state now; the map frames it.
+    await page.getByTestId('sectorNameText').filter({ hasText: 'Aurora' }).waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('sectorTimeLabel').waitFor({ state: 'visible', ...SLOW });
+    await page.waitForFunction((scale) => {
+      const text = (document.querySelector('[data-testid="mapViewer_content"]') as HTMLElement | null)?.style.transform ?? '';
+      return Number(/matrix\(([^,]*)/.exec(text)?.[1]) > scale * 1.3;
+    }, start.scale, SLOW);
     assert.equal(await fillOf(page, testIdOf(free)), '#8BC5A3', 'selecting a room leaves the desks as they were');
     await page.waitForTimeout(900);
     await screenshot(page, 'floormap-room-selected');

@@ -7,6 +7,7 @@ import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { meetingServiceFor } from '../devserver/src/demo/meetings';
 import { openPhone, screenshot, startHarness, type Harness, type PhonePage } from './harness';
+import { waitForHomeMap } from './homeTab';
 
 const LEVEL = 1011;
 const SLOW = { timeout: 30_000 };
@@ -43,8 +44,7 @@ async function signIn(harness: Harness, account: number, options: { onOfficeWifi
   await page.getByTestId('email').fill(person.email);
   await page.getByTestId('password').fill(person.password);
   await page.getByTestId('loginInButton').click();
-  // A first start with several buildings opens on the outdoor map; the tower's row opens its plan.
-  await page.getByTestId('buildingChooseButton_Riverside Tower').click(SLOW);
+  await waitForHomeMap(page);
   await page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
   return { ...phone, cdp: await phone.context.newCDPSession(page) };
 }
@@ -260,6 +260,11 @@ describe('the panels of the home map', () => {
   it('filters the desks by kind and time and highlights the matching places', async () => {
     const company = harness.server.context.company;
     const map = demoMapFor(company);
+    // The user holds no desk and has booked none: the home tab's desk tile opens the desks filter.
+    const me = String(company.people[DemoAccounts.employee].id);
+    const service = bookingServiceFor(company);
+    service.bookings.splice(0, service.bookings.length, ...service.bookings.filter((booking) => String(booking.personId) !== me));
+    for (const place of map.workplaces) if (place.user_id === me) place.user_id = null;
     const { page, errors, context } = await signIn(harness, DemoAccounts.employee);
     const flex = free[3];
     const taken = free[0];
@@ -269,7 +274,7 @@ describe('the panels of the home map', () => {
     const plainStroke = await strokeOf(flex);
 
     // The desks page opens with the flexible desks free in the near future: listed, and outlined on the map.
-    await page.getByTestId('homeDesksFilter').click();
+    await page.getByTestId('myWorkplaceServiceButton').click();
     await page.getByTestId('filterPanel').waitFor({ state: 'visible', ...SLOW });
     const listed = page.getByTestId('filteredWorkplacesList');
     await listed.getByTestId(`${flex.title}button`).waitFor({ state: 'visible', ...SLOW });

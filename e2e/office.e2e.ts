@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { openPhone, screenshot, startHarness, type Harness } from './harness';
+import { waitForHomeMap } from './homeTab';
 
 describe('the office after sign-in', () => {
   let harness: Harness;
@@ -25,20 +26,18 @@ describe('the office after sign-in', () => {
     await page.getByTestId('password').fill(person.password);
     await page.getByTestId('loginInButton').click();
 
-    const level = page.getByTestId('officeLevel');
-    await level.filter({ hasText: 'desk' }).waitFor({ state: 'visible', timeout: 30_000 });
-    const building = (await page.getByTestId('officeBuilding').textContent()) ?? '';
-    const levelText = (await level.textContent()) ?? '';
-    assert.ok(building.length > 0);
-    assert.match(levelText, /floor · \d+ desks?/);
+    await waitForHomeMap(page);
+    const level = page.getByTestId('selectFloorButtonText');
+    const levelName = (await level.textContent()) ?? '';
+    assert.ok(levelName.length > 0, 'the floor button names the level');
     assert.equal(planRequests.length, 1, 'the floor plan was downloaded once');
     await page.waitForTimeout(800); // the browser database is written shortly after changes
     await screenshot(page, 'office-signed-in');
 
     planRequests.length = 0;
     await page.reload();
-    await page.getByTestId('officeLevel').filter({ hasText: 'desk' }).waitFor({ state: 'visible', timeout: 30_000 });
-    assert.equal(await page.getByTestId('officeBuilding').textContent(), building);
+    await waitForHomeMap(page);
+    assert.equal(await level.textContent(), levelName);
     assert.deepEqual(planRequests, [], 'the floor plan came from the cache');
     assert.deepEqual(errors, []);
     await context.close();

@@ -1,8 +1,9 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { openPhone, screenshot, startHarness, waitUntilStored, type Harness } from './harness';
+import { waitForHomeMap } from './homeTab';
 
 /** The status of every answer to the given API path, in order. */
 function answersOf(page: Page, path: string): number[] {
@@ -13,7 +14,7 @@ function answersOf(page: Page, path: string): number[] {
   return statuses;
 }
 
-const backgroundOf = (page: Page, testId: string) => page.getByTestId(testId).evaluate((element) => getComputedStyle(element).backgroundColor);
+const colourOf = (element: Locator) => element.evaluate((node) => getComputedStyle(node).color);
 
 describe('the signed-in user and the company look', () => {
   let harness: Harness;
@@ -37,7 +38,6 @@ describe('the signed-in user and the company look', () => {
       if (new URL(request.url()).pathname === '/api/user') conditions.push(request.headers()['if-modified-since']);
     });
     const person = harness.server.context.company.people[DemoAccounts.employee];
-    const fullName = `${person.firstName} ${person.lastName}`;
 
     await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByTestId('signIn').click();
@@ -45,31 +45,25 @@ describe('the signed-in user and the company look', () => {
     await page.getByTestId('password').fill(person.password);
     await page.getByTestId('loginInButton').click();
 
-    await page.getByTestId('profileCompanyName').filter({ hasText: 'Kodra Offices' }).waitFor({ state: 'visible', timeout: 30_000 });
-    assert.equal(await page.getByTestId('signedInUserName').textContent(), fullName);
-    assert.match((await page.getByTestId('profileDetails').textContent()) ?? '', new RegExp(person.email.replace('.', '\\.')));
-    assert.equal(await backgroundOf(page, 'profileCompanyBand'), 'rgb(91, 79, 233)', 'the band has the company colour');
-    await page.getByTestId('profileCompanyIcon').waitFor({ state: 'visible' });
-    for (const area of ['cafe', 'chats', 'guests', 'lockers', 'pass', 'billing']) {
-      assert.equal(await page.getByTestId(`profileArea_${area}`).count(), 1, `${area} is offered`);
-    }
-    assert.equal(await page.getByTestId('profileArea_parking').count(), 0, 'parking is for VIPs only');
+    // The home tab's card greets the user by first name; the company's colour and icon are on screen.
+    await waitForHomeMap(page);
+    assert.equal(await page.getByTestId('mainCustomerName').textContent(), person.firstName);
+    assert.equal(await colourOf(page.getByTestId('companyEventsAllButton').getByText('All')), 'rgb(91, 79, 233)', 'the text buttons have the company colour');
+    await page.getByTestId('bottomMenuServicesCompanyIcon').waitFor({ state: 'visible' });
     assert.deepEqual(profileAnswers, [200]);
     assert.deepEqual(companyAnswers, [200]);
-    await page.getByTestId('officeLevel').filter({ hasText: 'desk' }).waitFor({ state: 'visible', timeout: 30_000 });
     await waitUntilStored(page, userLastModified ?? 'a Last-Modified value');
     await screenshot(page, 'profile-signed-in');
 
     await page.reload();
-    await page.getByTestId('profileCompanyName').filter({ hasText: 'Kodra Offices' }).waitFor({ state: 'visible', timeout: 30_000 });
-    assert.equal(await page.getByTestId('signedInUserName').textContent(), fullName);
-    assert.equal(await backgroundOf(page, 'profileCompanyBand'), 'rgb(91, 79, 233)');
+    await waitForHomeMap(page);
+    assert.equal(await page.getByTestId('mainCustomerName').textContent(), person.firstName);
+    assert.equal(await colourOf(page.getByTestId('companyEventsAllButton').getByText('All')), 'rgb(91, 79, 233)');
     assert.deepEqual(profileAnswers, [200, 304], 'the reload asked with If-Modified-Since and was answered 304');
     assert.equal(conditions.length, 2);
     assert.equal(conditions[0], undefined);
     assert.match(conditions[1] ?? '', /GMT$/);
     assert.deepEqual(companyAnswers, [200], 'the company came from the cache');
-    await page.getByTestId('officeLevel').filter({ hasText: 'desk' }).waitFor({ state: 'visible', timeout: 30_000 });
     await screenshot(page, 'profile-reloaded');
     assert.deepEqual(errors, []);
     await context.close();
@@ -98,19 +92,6 @@ describe('the signed-in user and the company look', () => {
     assert.deepEqual(requested, []);
     await page.waitForTimeout(500);
     await screenshot(page, 'profile-guest');
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-
-  it('a VIP of the same company is offered parking', async () => {
-    const { page, errors, context } = await openPhone(harness);
-    const person = harness.server.context.company.people[DemoAccounts.vip];
-    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByTestId('signIn').click();
-    await page.getByTestId('email').fill(person.email);
-    await page.getByTestId('password').fill(person.password);
-    await page.getByTestId('loginInButton').click();
-    await page.getByTestId('profileArea_parking').waitFor({ state: 'visible', timeout: 30_000 });
     assert.deepEqual(errors, []);
     await context.close();
   });

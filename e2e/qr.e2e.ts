@@ -5,6 +5,7 @@ import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { launchChromium, phoneContextOptions, screenshot, startHarness, type Harness, type PhonePage } from './harness';
+import { waitForHomeMap } from './homeTab';
 import { writeQrVideo } from './qrVideo';
 
 const SLOW = { timeout: 30_000 };
@@ -21,6 +22,9 @@ function morningZone(): string {
   return offset === 0 ? 'UTC' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
 }
 
+/** The user's favourite tiles begin with "Scan QR" (stored before the app starts, unless stored already). */
+const SCAN_TILE_FAVOURITES = `if (localStorage.getItem('preferences/favServices') === null) localStorage.setItem('preferences/favServices', JSON.stringify(['qrScan', 'myWorkplace', 'meeting', 'addService']));`;
+
 interface Camera {
   browser: Browser;
   /** A phone whose back camera films the code. */
@@ -34,6 +38,7 @@ async function cameraOn(harness: Harness, text: string, name: string): Promise<C
     browser,
     async open() {
       const context = await browser.newContext({ ...phoneContextOptions, timezoneId: morningZone(), permissions: ['camera', 'geolocation'], geolocation: OFFICE });
+      await context.addInitScript(SCAN_TILE_FAVOURITES);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));
@@ -50,7 +55,7 @@ async function signInByPassword(harness: Harness, page: Page, account: number): 
   await page.getByTestId('email').fill(person.email);
   await page.getByTestId('password').fill(person.password);
   await page.getByTestId('loginInButton').click();
-  await page.getByTestId('officeLevel').filter({ hasText: /\S/ }).waitFor({ state: 'visible', ...SLOW });
+  await waitForHomeMap(page);
 }
 
 async function signInAsGuest(harness: Harness, page: Page): Promise<void> {
@@ -89,8 +94,14 @@ async function scaleAbove(page: Page, limit: number): Promise<number> {
 /** Lets a sheet finish sliding in. */
 const settled = (page: Page) => page.waitForTimeout(700);
 
-/** Opens the scanner over the signed-in screen (development builds: "#qrScanScreen"). */
-async function openScanner(harness: Harness, page: Page): Promise<void> {
+/** Opens the scanner from the home tab's "Scan QR" tile. */
+async function openScanner(page: Page): Promise<void> {
+  await page.getByTestId('qrScanServiceButton').click();
+  await page.getByTestId('qrScanScreen').waitFor({ state: 'visible', ...SLOW });
+}
+
+/** Opens the scanner over the guest's screen (development builds: "#qrScanScreen"); the guest home tab has no tiles. */
+async function openGuestScanner(harness: Harness, page: Page): Promise<void> {
   await page.goto(`${harness.origin}/?scan#qrScanScreen`);
   await page.getByTestId('qrScanScreen').waitFor({ state: 'visible', ...SLOW });
 }
@@ -115,13 +126,11 @@ describe('QR codes', () => {
     try {
       const { page, errors } = await camera.open();
       await signInByPassword(harness, page, DemoAccounts.remote);
-      // A first start with several buildings opens on the outdoor map; the tower's row opens its plan.
-      await page.getByTestId('buildingChooseButton_Riverside Tower').click(SLOW);
       // The home map's initial view of the level, as the page will show it again after the reload.
       await page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
       await page.waitForTimeout(600);
       const before = await mapScale(page);
-      await openScanner(harness, page);
+      await openScanner(page);
       await page.getByTestId('qrScanCamera').waitFor({ state: 'visible', ...SLOW });
 
       // The code is read: the scanner closes and the express sheet of that desk opens.
@@ -163,9 +172,9 @@ describe('QR codes', () => {
     try {
       const { page } = await camera.open();
       await signInByPassword(harness, page, DemoAccounts.employee);
-      const shown = ((await page.getByTestId('officeLevel').textContent()) ?? '').trim();
-      target = levels.find((level) => shown !== `${String(level.number)} floor`);
-      await openScanner(harness, page);
+      const shown = ((await page.getByTestId('selectFloorButtonText').textContent()) ?? '').trim();
+      target = levels.find((level) => shown !== String(level.name));
+      await openScanner(page);
       await page.waitForFunction(() => (document.querySelector('[data-testid="qrScanCamera"] video') as HTMLVideoElement | null)?.readyState === 4, undefined, SLOW);
       await page.waitForTimeout(1500);
       assert.ok(await page.getByTestId('qrScanScreen').isVisible(), 'the scanner stays open for a code that names nothing');
@@ -178,10 +187,9 @@ describe('QR codes', () => {
     try {
       const { page, errors } = await levelCamera.open();
       await signInByPassword(harness, page, DemoAccounts.employee);
-      await openScanner(harness, page);
+      await openScanner(page);
       await page.getByTestId('qrScanScreen').waitFor({ state: 'detached', ...SLOW });
-      await page.getByTestId('officeLevel').filter({ hasText: `${String(target.number)} floor` }).waitFor({ state: 'visible', ...SLOW });
-      await page.getByTestId('officeBuilding').filter({ hasText: String(building.name) }).waitFor({ state: 'visible' });
+      await page.getByTestId('selectFloorButtonText').filter({ hasText: String(target.name) }).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, 'qr-level-switched');
       assert.deepEqual(errors, []);
     } finally {
@@ -196,7 +204,7 @@ describe('QR codes', () => {
     try {
       const { page, errors } = await camera.open();
       await signInAsGuest(harness, page);
-      await openScanner(harness, page);
+      await openGuestScanner(harness, page);
       const message = page.getByTestId('bottomSheetText').last();
       await message.waitFor({ state: 'visible', ...SLOW });
       assert.equal(await message.textContent(), "This code opens for the company's employees only");

@@ -6,6 +6,7 @@ import { DemoAccounts } from '../devserver/src/demo/company';
 import { builtAppVersion, nextMinor } from '../devserver/src/routes/appVersion';
 import { chatServerOf } from '../devserver/src/routes/messenger';
 import { openPhone, screenshot as takeScreenshot, startHarness, type Harness } from './harness';
+import { waitForHomeMap } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 const text = (key: keyof typeof en): string => en[key] as string;
@@ -63,7 +64,7 @@ describe('the tab bar shells', () => {
       await page.getByTestId(item).waitFor({ state: 'visible' });
     }
     assert.equal(await selected(page, 'bottomMenuMain'), true);
-    await page.getByTestId('officeLevel').filter({ hasText: 'desk' }).waitFor({ state: 'visible', ...SLOW });
+    await waitForHomeMap(page);
     // The company's icon stands in the centre item.
     await page.getByTestId('bottomMenuServicesCompanyIcon').waitFor({ state: 'visible' });
     await screenshot(page, 'shell-home');
@@ -82,9 +83,9 @@ describe('the tab bar shells', () => {
     await page.getByTestId('tabPlaceholder_more').waitFor({ state: 'visible' });
     await screenshot(page, 'shell-more');
 
-    // The home tab stayed built under the others; back on it, the office is still there.
+    // The home tab stayed built under the others; back on it, the map page is still there.
     await page.getByTestId('bottomMenuMain').click();
-    await page.getByTestId('officeLevel').filter({ hasText: 'desk' }).waitFor({ state: 'visible' });
+    await page.getByTestId('mainCustomerName').waitFor({ state: 'visible' });
     await page.getByTestId('bottomMenuChats').click();
     await page.reload();
     await page.getByTestId('tabPlaceholder_chats').waitFor({ state: 'visible', ...SLOW });
@@ -95,7 +96,7 @@ describe('the tab bar shells', () => {
 
   it('a push tapped in the background, a tapped notification and the push that launched the app open their targets', async () => {
     const { page, errors, context } = await signIn(DemoAccounts.employee);
-    await page.getByTestId('officeLevel').filter({ hasText: 'desk' }).waitFor({ state: 'visible', ...SLOW });
+    await waitForHomeMap(page);
     const team = String(chatServerOf(harness.server.context).roomIdNamed('Design team'));
 
     // A chat push tapped while the app was in the background: the chats tab.
@@ -137,7 +138,7 @@ describe('the tab bar shells', () => {
 
   it('an expired session shows its sheet once, signs out to "welcome" and leaves nothing running', async () => {
     const { page, errors, context } = await signIn(DemoAccounts.employee);
-    await page.getByTestId('officeLevel').filter({ hasText: 'desk' }).waitFor({ state: 'visible', ...SLOW });
+    await waitForHomeMap(page);
     await page.waitForTimeout(500);
     await post('/__test/tokens/expire-session', { personId: person(DemoAccounts.employee).id });
 

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import en from '../assets/translations/en.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
+import { waitForHomeMap } from './homeTab';
 import { openPhone, screenshot as takeScreenshot, startHarness, type Harness } from './harness';
 
 const text = (key: keyof typeof en): string => en[key] as string;
@@ -74,10 +75,11 @@ describe('signing in and out', () => {
     return box !== null && box.x >= 0 && box.x + box.width <= 375;
   }
 
-  /** The employee's tab bar with the home tab naming the user. */
-  async function signedIn(page: Page, name: string): Promise<void> {
+  /** The employee's tab bar with the home tab's card greeting the user by first name. */
+  async function signedIn(page: Page, firstName: string): Promise<void> {
     await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
-    await page.getByText(name).first().waitFor({ state: 'visible' });
+    await waitForHomeMap(page);
+    assert.equal(await page.getByTestId('mainCustomerName').textContent(), firstName);
   }
 
   it('an employee signs in with e-mail and password; a reload keeps them signed in; sign-out returns to welcome for good', async () => {
@@ -88,11 +90,11 @@ describe('signing in and out', () => {
     const anna = person(DemoAccounts.employee);
     await page.getByTestId('authScreen').getByTestId('backButton').first().click();
     await typePassword(page, anna.email, anna.password);
-    await signedIn(page, `${anna.firstName} ${anna.lastName}`);
+    await signedIn(page, anna.firstName);
     await screenshot(page, 'signin-signed-in');
 
     await page.reload();
-    await signedIn(page, `${anna.firstName} ${anna.lastName}`);
+    await signedIn(page, anna.firstName);
 
     await page.getByTestId('bottomMenuMore').click();
     await page.getByTestId('signOutButton').click();
@@ -144,7 +146,7 @@ describe('signing in and out', () => {
     await page.getByTestId('createPasswordScreen').waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'signin-create-password');
     await page.getByTestId('createPassSkipButton').click();
-    await signedIn(page, `${felix.firstName} ${felix.lastName}`);
+    await signedIn(page, felix.firstName);
     assert.deepEqual(pageErrors(errors), []);
     await context.close();
   });
@@ -197,7 +199,7 @@ describe('signing in and out', () => {
     await page.getByTestId('createPassSecondInput').fill(fresh);
     await screenshot(page, 'signin-force-password');
     await page.getByTestId('createPassChangeButton').click();
-    await signedIn(page, `${boris.firstName} ${boris.lastName}`);
+    await signedIn(page, boris.firstName);
     assert.equal(boris.password, fresh);
     assert.deepEqual(pageErrors(errors), []);
     await context.close();

@@ -34,7 +34,6 @@ import { ServicesState } from '@/features/services/state/ServicesState';
 import { GlobalToastState } from '@/features/shell/state/GlobalToastState';
 import { TabBarState, type SelectedTabsMemory } from '@/features/shell/state/TabBarState';
 import { TicketsState } from '@/features/tickets/state/TicketsState';
-import { pending } from './pendingNeighbours';
 
 /** What the domain stores are built with. Looked-up collaborators are read when first used. */
 export interface AppStateDependencies {
@@ -156,7 +155,7 @@ export class AppState {
       socketClient: deps.chatSocketClient(),
       chatUseCase: () => deps.chatUseCase(),
       currentProfile: () => this.profileState.customerProfile,
-      colleagues: pending('chatColleagues', () => []),
+      colleagues: () => this.contactState.fullUserList,
     });
     const lockersState = new LockersState();
     const guestsInvitesState = new GuestsInvitesState();

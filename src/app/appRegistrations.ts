@@ -34,6 +34,16 @@ import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecogn
 import { MapParser } from '@/features/floor-map/domain/MapParser';
 import { DataContactRepository } from '@/features/colleagues/api/DataContactRepository';
 import { ContactUseCaseImpl } from '@/features/colleagues/domain/ContactUseCaseImpl';
+import { ColleaguesUseCaseImpl } from '@/features/colleagues/domain/ColleaguesUseCaseImpl';
+import { SearchUseCaseImpl } from '@/features/colleagues/domain/SearchUseCaseImpl';
+import { DataCafeRepository } from '@/features/cafe/api/DataCafeRepository';
+import { CafeUseCaseImpl } from '@/features/cafe/domain/CafeUseCaseImpl';
+import { DataGuestsInvitesRepository } from '@/features/guests/api/DataGuestsInvitesRepository';
+import { GuestsInvitesUseCaseImpl } from '@/features/guests/domain/GuestsInvitesUseCaseImpl';
+import { CalendarUseCaseImpl } from '@/features/meetings/domain/CalendarUseCaseImpl';
+import { FavServicesUseCaseImpl } from '@/features/services/domain/FavServicesUseCaseImpl';
+import { ServicesHelper, type ServiceAvailabilitySource } from '@/features/services/domain/ServicesHelper';
+import type { ProfileState } from '@/features/profile/state/ProfileState';
 import { DataLockersRepository } from '@/features/lockers/api/DataLockersRepository';
 import { LockersUseCaseImpl } from '@/features/lockers/domain/LockersUseCaseImpl';
 import { DataMapRepository } from '@/features/map/api/DataMapRepository';
@@ -110,9 +120,12 @@ import {
   BookingRepositoryToken,
   BookingUseCaseToken,
 } from '@/features/booking/domain/bookingTokens';
-import { CalendarRepositoryToken, MeetingRepositoryToken } from '@/features/meetings/domain/meetingsTokens';
+import { CalendarRepositoryToken, CalendarUseCaseToken, MeetingRepositoryToken } from '@/features/meetings/domain/meetingsTokens';
 import { ChatRepositoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
-import { ContactRepositoryToken, ContactUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
+import { ColleaguesUseCaseToken, ContactRepositoryToken, ContactUseCaseToken, SearchUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
+import { CafeRepositoryToken, CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
+import { GuestsInvitesRepositoryToken, GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
+import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { LockersRepositoryToken, LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
 
@@ -186,6 +199,19 @@ function logoutSteps(l: ServiceLocator): LogoutSteps {
       keptTabs.forget();
       l.get(AppStateToken).init();
     },
+  };
+}
+
+/** What decides which service tiles are offered: the brand, the company's switches and the user's roles. */
+function serviceAvailability(profile: ProfileState): ServiceAvailabilitySource {
+  return {
+    isKodra: appConfig().isKodra,
+    passEnabled: profile.passEnabled,
+    cafeEnabled: profile.cafeEnabled,
+    lockersEnabled: profile.lockersEnabled,
+    parkingEnabled: profile.parkingEnabled,
+    guestsEnabled: profile.guestsEnabled,
+    isVipOrAdmin: profile.customerProfile?.isVipOrAdmin ?? false,
   };
 }
 
@@ -316,6 +342,8 @@ export function appRegistrations(
     lazy(ServerRepositoryToken, (l) => new DataServerRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 21
     lazy(BookingRepositoryToken, (l) => new DataBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 26: the menus and the orders; the cart and checkout come with the cafe area.
+    lazy(CafeRepositoryToken, (l) => new DataCafeRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 27
     lazy(MeetingRepositoryToken, (l) => new DataMeetingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 29
@@ -334,6 +362,8 @@ export function appRegistrations(
     lazy(BookingPolicyRepositoryToken, (l) => new DataPolicyBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 32: the locker system's texts follow the build's brand.
     lazy(LockersRepositoryToken, (l) => new DataLockersRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), () => appConfig().isKodra)),
+    // 33: reading invitations; creating and resending come with the guests area.
+    lazy(GuestsInvitesRepositoryToken, (l) => new DataGuestsInvitesRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 35
     lazy(CentrifugeRepositoryToken, () => new DataCentrifugeRepository()),
     // 36, 37
@@ -389,10 +419,16 @@ export function appRegistrations(
           neighbours: mapNeighbours(l),
         }),
     ),
-    // 43: the team colours (not cached on the device yet); the colleague lists come with the colleagues area.
+    // 43: the colleagues and the team colours (not cached on the device yet); the teams come with the colleagues area.
     lazy(
       ContactUseCaseToken,
-      (l) => new ContactUseCaseImpl({ repository: l.get(ContactRepositoryToken), peopleLayer: () => l.get(AppStateToken).peopleLayerState }),
+      (l) =>
+        new ContactUseCaseImpl({
+          repository: l.get(ContactRepositoryToken),
+          peopleLayer: () => l.get(AppStateToken).peopleLayerState,
+          contactState: () => l.get(AppStateToken).contactState,
+          getAllTeams: pending('getAllTeams', async () => {}),
+        }),
     ),
     // 44
     lazy(
@@ -402,6 +438,17 @@ export function appRegistrations(
           repository: l.get(CompanyRepositoryToken),
           localMap: l.get(LocalMapRepositoryToken),
           companyState: () => l.get(AppStateToken).companyState,
+        }),
+    ),
+    // 45
+    lazy(
+      CalendarUseCaseToken,
+      (l) =>
+        new CalendarUseCaseImpl({
+          repository: l.get(CalendarRepositoryToken),
+          calendarState: () => l.get(AppStateToken).calendarState,
+          userId: () => l.get(AppStateToken).profileState.customerProfile?.id,
+          timezone: () => l.get(AppStateToken).mapState.timezone,
         }),
     ),
     // 46
@@ -433,6 +480,18 @@ export function appRegistrations(
           cancelReminders: (bookingId) => l.get(NotificationServiceToken).cancelScheduledNotification({ bookingId }),
         }),
     ),
+    // 50: the colleague search; the phone-book search comes with the colleagues area.
+    lazy(SearchUseCaseToken, (l) => new SearchUseCaseImpl(() => l.get(AppStateToken).contactState)),
+    // 52: the menus and the orders.
+    lazy(
+      CafeUseCaseToken,
+      (l) =>
+        new CafeUseCaseImpl({
+          repository: l.get(CafeRepositoryToken),
+          cafeState: () => l.get(AppStateToken).cafeState,
+          buildingCafes: () => l.get(AppStateToken).mapState.buildingCafes,
+        }),
+    ),
     // 53
     lazy(GlobalToastUseCaseToken, (l) => new GlobalToastUseCaseImpl(() => l.get(AppStateToken).globalToastState)),
     // 54
@@ -448,6 +507,21 @@ export function appRegistrations(
           files: deviceChatFiles,
           currentUserId: () => l.get(AppStateToken).chatState.currentUserId,
         }),
+    ),
+    // 56
+    lazy(
+      FavServicesUseCaseToken,
+      (l) =>
+        new FavServicesUseCaseImpl({
+          storage: l.get(LocalStorageToken),
+          helper: new ServicesHelper(() => serviceAvailability(l.get(AppStateToken).profileState)),
+          state: () => l.get(AppStateToken).favServicesState,
+        }),
+    ),
+    // 57
+    lazy(
+      ColleaguesUseCaseToken,
+      (l) => new ColleaguesUseCaseImpl({ storage: l.get(LocalStorageToken), stores: () => l.get(AppStateToken) }),
     ),
     // 58
     lazy(
@@ -467,6 +541,8 @@ export function appRegistrations(
           saveLockers: pending('saveLockers', async () => undefined),
         }),
     ),
+    // 61
+    lazy(GuestsInvitesUseCaseToken, (l) => new GuestsInvitesUseCaseImpl(l.get(GuestsInvitesRepositoryToken), () => l.get(AppStateToken).guestsInvitesState)),
     // 62
     lazy(FaceRecognitionRepositoryToken, (l) => new DataFaceRecognitionRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 63

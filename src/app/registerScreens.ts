@@ -10,7 +10,13 @@ import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens'
 import { setMapScreenNeighbours } from '@/features/map/screens/mapScreen/mapScreenNeighbours';
 import { registerShellScreens } from '@/features/shell/screens/registerShellScreens';
 import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens';
-import { HomeMapTab } from './HomeMapTab';
+import { HomeMainTab } from './HomeMainTab';
+import { setMainScreenParts } from '@/features/home/screens/main/MainScreenParts';
+import { setHomeNeighbours } from '@/features/home/screens/main/MainScreen';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { registerHomeScreens } from '@/features/home/screens/registerHomeScreens';
+import { homeSearchServices } from './homeSearchServices';
+import { homeTabParts } from './homeTabParts';
 import { panelNeighbours } from '@/features/panels/domain/PanelNeighbours';
 import { createAppDependencies } from './appStartup';
 import { pending } from './pendingNeighbours';
@@ -40,12 +46,18 @@ export function registerScreens(): void {
   registerAuthScreens({ classifyDeepLink });
   registerQrArea();
   registerShellScreens(appShellServices());
-  // Until the home tab lands, its map page is the map screen (floor map, outdoor map, chooser).
+  // The home tab: the floor map with its app bar and the main panel.
   setMapScreenNeighbours({
     expressBookWorkplace: async () => serviceLocator.get(ExpressBookingSheetsToken).expressBookWorkplace(),
     expressBookMeeting: async (options) => serviceLocator.get(ExpressBookingSheetsToken).expressBookMeeting(options),
   });
-  setShellTabScreen('home', HomeMapTab);
+  setMainScreenParts(homeTabParts(() => serviceLocator.get(AppStateToken)));
+  setHomeNeighbours({
+    chooseCafe: pending('openCafeChoice', () => undefined),
+    openStatusEditor: pending('editStatus', () => undefined),
+  });
+  setShellTabScreen('home', HomeMainTab);
+  registerHomeScreens(homeSearchServices);
   registerLockScreens();
   registerFaceIdScreens();
   registerBookingScreens();

@@ -51,7 +51,12 @@ import {
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
-import { ContactUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
+import { CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
+import { ColleaguesUseCaseToken, ContactUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
+import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
+import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
+import { CalendarUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
+import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { ServerUseCaseToken } from '@/features/server/domain/serverTokens';
 import { AppStateToken } from '@/features/shell/state/useAppState';
@@ -150,15 +155,13 @@ function createAppStarter(settings: ShellBuildSettings, isActive: () => boolean)
   return new AppStarterLogic({
     stores: () => appState(),
     calls: {
-      getCompanyUserList: pending('getCompanyUserList', async () => {}),
+      getCompanyUserList: () => serviceLocator.get(ContactUseCaseToken).getCompanyUserList(),
       getWorkplaceTypeDescription: () => map().getWorkplaceTypeDescription(),
-      initLockers: pending('initLockers', async () => {}),
+      initLockers: () => serviceLocator.get(LockersUseCaseToken).initLockers(),
       initMapBuilding: (buildingId, levelId) => map().initMapBuilding(buildingId, levelId),
       parseBarcodeLink: routeLinksWith(createQrRouter()),
-      initColleagues: async () => {
-        await Promise.all([pending('colleagueLists', async () => {})(), serviceLocator.get(ContactUseCaseToken).getTeamThemes()]);
-      },
-      initViewedProfiles: pending('initViewedProfiles', async () => {}),
+      initColleagues: () => serviceLocator.get(ContactUseCaseToken).initColleagues(),
+      initViewedProfiles: async () => serviceLocator.get(ColleaguesUseCaseToken).initViewedProfiles(),
       initPeopleLayer: () => appState().peopleLayerState.initPeopleLayer(appState().contactState.teamList),
       getCustomerBookings: (from, until) => booking().getCustomerBookings(from, until),
       checkScheduledNotifications: (bookings, lastDate) =>
@@ -168,15 +171,16 @@ function createAppStarter(settings: ShellBuildSettings, isActive: () => boolean)
           formatter: new DateFormatter(currentLocale()),
         }).checkScheduledNotifications(bookings, lastDate),
       getCustomerWorkplaces: () => map().getCustomerWorkplaces(),
-      loadCustomerMeetings: pending('loadCustomerMeetings', async () => {}),
-      getUserLockerReservations: pending('getUserLockerReservations', async () => {}),
-      getPreviewCompanyEvents: pending('getPreviewCompanyEvents', async () => {}),
-      getAllOrders: pending('getAllOrders', async () => {}),
+      loadCustomerMeetings: () => serviceLocator.get(CalendarUseCaseToken).loadCustomerMeetings(),
+      getUserLockerReservations: () => serviceLocator.get(LockersUseCaseToken).getUserLockerReservations(),
+      // Until the news area lands the home tab shows that there is no news (never an endless placeholder).
+      getPreviewCompanyEvents: pending('getPreviewCompanyEvents', async () => appState().eventsState.setPreviewCompanyNews([])),
+      getAllOrders: () => serviceLocator.get(CafeUseCaseToken).getAllOrders(),
       getCafeSettings: pending('getCafeSettings', async () => {}),
-      getActiveInvites: pending('getActiveInvites', async () => {}),
+      getActiveInvites: () => serviceLocator.get(GuestsInvitesUseCaseToken).getActiveInvites(),
       getServerStories: (languageCode) => serviceLocator.get(ServerUseCaseToken).getServerStories(languageCode),
       getSectorEquipments: () => serviceLocator.get(CompanyUseCaseToken).getSectorEquipments(),
-      initFavServices: pending('initFavServices', async () => {}),
+      initFavServices: () => serviceLocator.get(FavServicesUseCaseToken).initFavServices(),
       getCustomerLastMeetings: (from, until, userId) => booking().getCustomerLastMeetings(from, until, userId),
       updateTablesModifiedDate: () => serviceLocator.get(TablesModifiedRepositoryToken).updateTablesModifiedDate(),
       loadAllBuildings: () => map().loadAllBuildings(),
@@ -223,17 +227,21 @@ const noPass = {
 function employeeCalls(): ShellCalls {
   const booking = () => serviceLocator.get(BookingUseCaseToken);
   return {
-    activeOrdersCount: pending('activeOrders', () => 0),
-    getAllOrders: pending('getAllOrders', async () => {}),
-    loadCustomerMeetings: pending('loadCustomerMeetings', async () => {}),
+    activeOrdersCount: () => appState().cafeState.activeOrders.length,
+    getAllOrders: () => serviceLocator.get(CafeUseCaseToken).getAllOrders(),
+    loadCustomerMeetings: () => serviceLocator.get(CalendarUseCaseToken).loadCustomerMeetings(),
     getCurrentMapLevelMeetings: () => booking().getCurrentMapLevelMeetings({ setLoadData: false }),
     getLevelBookings: () => booking().getLevelBookings({ setLoadData: false }),
-    getUserLockerReservations: pending('getUserLockerReservations', async () => {}),
+    getUserLockerReservations: () => serviceLocator.get(LockersUseCaseToken).getUserLockerReservations(),
     updateLockersReserve: pending('updateLockersReserve', async () => {}),
     getBuilding: (buildingId) => serviceLocator.get(MapUseCaseToken).getBuilding(buildingId),
     bookingServerStatus: (b, timezone) => booking().bookingServerStatus(b, timezone),
     resetZoom: () => serviceLocator.get(MapInteractionUseCaseToken).resetZoom({ animate: true }),
-    dropEndedMeetings: pending('dropEndedMeetings', () => {}),
+    dropEndedMeetings: () => {
+      const calendar = appState().calendarState;
+      const meetings = calendar.currentUserMeetings;
+      if (meetings) calendar.setCurrentUserMeetings(meetings);
+    },
     updateNotifications: pending('updateNotifications', async () => {}),
     setEventAllPage: pending('setEventAllPage', () => {}),
     showNotification: (message) => serviceLocator.get(NotificationServiceToken).showNotification(message),
@@ -306,9 +314,9 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
       new GuestBottomTabBarScreenLogic({
         stores: () => appState(),
         calls: {
-          activeOrdersCount: pending('activeOrders', () => 0),
-          getAllOrders: pending('getAllOrders', async () => {}),
-          clearSelectedMenuItem: pending('clearSelectedMenuItem', () => {}),
+          activeOrdersCount: () => appState().cafeState.activeOrders.length,
+          getAllOrders: () => serviceLocator.get(CafeUseCaseToken).getAllOrders(),
+          clearSelectedMenuItem: () => appState().cafeState.clearSelectedMenuItem(),
           parseBarcodeLink: routeLinksWith(tabBarRouter()),
         },
         session: {

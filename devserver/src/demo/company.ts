@@ -94,7 +94,8 @@ export function buildDemoCompany(seed = 20261221): DemoCompany {
   const people: DemoPerson[] = [];
   for (let i = 0; i < 48; i += 1) {
     const firstName = FIRST[i % FIRST.length];
-    const lastName = LAST[(i * 7) % LAST.length];
+    // Each round of first names takes the next last name along, so no two people share a name or an e-mail.
+    const lastName = LAST[(i * 7 + Math.floor(i / FIRST.length)) % LAST.length];
     people.push({
       id: 1000 + i,
       firstName,

@@ -77,6 +77,7 @@ export class MeetingService {
       recurrence: null,
       meta: null,
       readOnly: false,
+      company: person(meeting.organizerId)?.companyCode ?? this.company.code,
     };
   }
 

@@ -67,18 +67,18 @@ export class BookingPolicyState {
   }
 
   /**
-   * Whether the phone's Wi-Fi belongs to the building: one of its access points has the phone's
-   * address or network name, or one of its plain network names is the phone's network name.
+   * Whether the phone's Wi-Fi belongs to the building. A building that lists its access points is
+   * matched by the phone's access point alone: a network name can be taken by any hotspot. A
+   * building without access points is matched by its plain network names.
    */
   connectedToInternalNetwork(network: WifiMacNetworks | null | undefined, building: Building | null | undefined): boolean {
     if (!network || !building) return false;
-    const mac = network.mac.toLowerCase();
-    const name = networkName(network.ssid);
     const points = building.wifiMacNetworks;
     if (points.length > 0) {
-      if (points.some((point) => point.mac.toLowerCase() === mac)) return true;
-      if (points.some((point) => networkName(point.ssid) === name)) return true;
+      const mac = network.mac.toLowerCase();
+      return points.some((point) => point.mac.toLowerCase() === mac);
     }
+    const name = networkName(network.ssid);
     return building.wifiNetworks.some((plain) => networkName(plain) === name);
   }
 }

@@ -1,5 +1,13 @@
 /**
- * Cafe menus, carts and orders; works on the cafe store through `AppState`.
- * Its operations come with its area.
+ * The cafe: menus and orders. The menus and the orders are here; the cart, checkout and the rest
+ * come with the cafe area.
  */
-export type CafeUseCase = object;
+export interface CafeUseCase {
+  /**
+   * Loads, one cafe after the other, the menu of every cafe of the current building that has none
+   * stored yet; a cafe whose request fails is skipped.
+   */
+  getAllMenu(): Promise<void>;
+  /** Loads every order of the user into the cafe store (none when the answer has none). */
+  getAllOrders(): Promise<void>;
+}

@@ -6,17 +6,18 @@ import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
 import { TeamTheme } from '@/features/map/domain/models/team/TeamTheme';
 
 import teams from '../../../../devserver/src/routes/teams';
+import users from '../../../../devserver/src/routes/users';
 import { DEMO_TEAMS } from '../../../../devserver/src/demo/map/demoMap';
 import { tokenTableOf } from '../../../../devserver/src/tokens';
 import { startTestServer, type TestServer } from '../../../../devserver/test/testServer';
-import { DataContactRepository, readTeamThemes } from './DataContactRepository';
+import { DataContactRepository, readTeamThemes, readUserList as readUserListOf } from './DataContactRepository';
 
 let server: TestServer;
 let tokens: MemoryTokenStore;
 let repository: DataContactRepository;
 
 beforeAll(async () => {
-  server = await startTestServer({ routes: [teams] });
+  server = await startTestServer({ routes: [teams, users] });
   const config = new RemoteConfig({ isKodra: true, isVelmunstra: false, environment: { index: 1 } }, { apiOrigin: server.origin });
   tokens = new MemoryTokenStore();
   const rest = new RestServiceImpl({
@@ -62,5 +63,24 @@ describe('the team colours request', () => {
     } else {
       expect(() => readTeamThemes(data)).toThrow();
     }
+  });
+});
+
+describe('the colleagues request', () => {
+  it("reads the signed-in person's company, blocked accounts left out, with split names", async () => {
+    const people = server.context.company.people;
+    const issued = tokenTableOf(server.context).issue(people[0].id);
+    await tokens.saveToken(issued.authToken, issued.refreshToken, false);
+
+    const answer = await repository.getCompanyUserList();
+
+    const expected = people.filter((p) => p.companyCode === people[0].companyCode && !p.blocked);
+    expect(answer.data?.map((p) => p.id)).toEqual(expected.map((p) => String(p.id)));
+    expect(answer.data?.[0].nameLastname).toBe(`${people[0].firstName} ${people[0].lastName}`);
+  });
+
+  it('reads a page without its paginator as no colleagues', () => {
+    expect(() => readUserListOf({ content: [] })).toThrow();
+    expect(readUserListOf({ content: [], paginator: {} })).toEqual([]);
   });
 });

@@ -2,6 +2,9 @@ import { ApiResponse } from '@/core/http/ApiResponse';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { logger } from '@/core/utils/logger';
 import { TeamTheme } from '@/features/map/domain/models/team/TeamTheme';
+import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+
+import { ContactState } from '../state/ContactState';
 
 import { ContactUseCaseImpl } from './ContactUseCaseImpl';
 import type { LocalContactRepository } from './LocalContactRepository';
@@ -20,6 +23,7 @@ function setUp(cached: readonly TeamTheme[] | undefined, answer: ApiResponse<rea
   };
   const useCase = new ContactUseCaseImpl({
     repository: {
+      getCompanyUserList: async () => new ApiResponse([]),
       getTeamThemes: async () => {
         requests.count += 1;
         return answer;
@@ -59,6 +63,41 @@ describe('ContactUseCaseImpl.getTeamThemes', () => {
     expect(saved).toEqual([[]]);
     expect(handed).toEqual([[]]);
     expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
+  });
+});
+
+describe('ContactUseCaseImpl colleagues', () => {
+  const person = (id: string, name: string, serviceAccount = false) => CustomerProfile.fromJson({ id, name, service_account: serviceAccount });
+
+  function directory(answer: ApiResponse<readonly CustomerProfile[]>, teams: () => Promise<void> = async () => {}) {
+    const state = new ContactState();
+    const useCase = new ContactUseCaseImpl({
+      repository: { getCompanyUserList: async () => answer, getTeamThemes: async () => new ApiResponse([]) },
+      peopleLayer: () => ({ setTeamThemeInfo: () => {} }),
+      contactState: () => state,
+      getAllTeams: teams,
+    });
+    return { state, useCase };
+  }
+
+  it('stores the colleagues by name without service accounts, then ends the loading state after all three loads', async () => {
+    const order: string[] = [];
+    const { state, useCase } = directory(new ApiResponse([person('2', 'Boris Berg'), person('1', 'Anna Orlova'), person('9', 'Robot', true)]), async () => {
+      await Promise.resolve();
+      order.push('teams');
+    });
+    await useCase.initColleagues();
+    order.push(`pending ${state.pendingColleagues}`);
+    expect(state.fullUserList.map((p) => p.id)).toEqual(['1', '2']);
+    expect(order).toEqual(['teams', 'pending false']);
+  });
+
+  it('leaves no colleagues after a failed request, and still ends the loading state', async () => {
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const { state, useCase } = directory(new ApiResponse<readonly CustomerProfile[]>(undefined, ErrorModel.client('NO_ANSWER', 'offline')));
+    await useCase.initColleagues();
+    expect([state.fullUserList, state.pendingColleagues]).toEqual([[], false]);
     logged.mockRestore();
   });
 });

@@ -42,6 +42,19 @@ const service = () => lockerServiceFor(server.context.company);
 const lockerOf = (type: 'courier' | 'resident') => service().lockers.find((l) => (type === 'courier' ? l.type === 3 : l.type !== 3))!;
 
 describe('DataLockersRepository against the stand-in', () => {
+  it('lists every cabinet and every locker, or the lockers of one floor', async () => {
+    const lockerData = lockerServiceFor(server.context.company);
+    await signIn(server.context.company.people[0].id);
+    const cabinets = await repository.getCabinets();
+    expect(cabinets.data?.cabinets?.map((cabinet) => cabinet.id)).toEqual(lockerData.cabinets.map((cabinet) => cabinet.id));
+    const all = await repository.getLockers();
+    expect(all.data?.lockers).toHaveLength(lockerData.lockers.length);
+    const floor = lockerData.cabinets[0].floor;
+    const onFloor = await repository.getLockers({ floor });
+    const floorCabinets = new Set(lockerData.cabinets.filter((cabinet) => cabinet.floor === floor).map((cabinet) => cabinet.id));
+    expect(onFloor.data?.lockers?.every((locker) => floorCabinets.has(locker.cabinetId ?? -1))).toBe(true);
+  });
+
   it('reserves a courier locker with its period and PIN, lists it as the user\'s, and refuses a second reservation of it', async () => {
     const user = person(DemoAccounts.employee);
     await signIn(user.id);

@@ -2,8 +2,17 @@ import { ResponseMapper } from '@/core/http/ResponseMapper';
 import type { RestService } from '@/core/http/RestService';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
 import type { LockersRepository } from '../domain/LockersRepository';
-import { GetUserLockerReserveEndpoint, ReserveLockerEndpoint } from './lockerEndpoints';
-import { GetLockersReserveResponse, LockerReserveData, LockerReserveResponse, LockersReservation } from './lockerResponses';
+import { GetCabinetsEndpoint, GetLockersEndpoint, GetUserLockerReserveEndpoint, ReserveLockerEndpoint } from './lockerEndpoints';
+import {
+  CabinetsList,
+  GetCabinetsResponse,
+  GetLockersReserveResponse,
+  GetLockersResponse,
+  LockerReserveData,
+  LockerReserveResponse,
+  LockersList,
+  LockersReservation,
+} from './lockerResponses';
 
 /**
  * The locker system's requests. Every failure is folded into the response (an answer that cannot
@@ -40,6 +49,24 @@ export class DataLockersRepository implements LockersRepository {
       { withResponseData: true },
     );
     const response = new LockerReserveResponse(read.data, read.error);
+    response.headers = read.headers;
+    return response;
+  }
+
+  async getCabinets(): Promise<GetCabinetsResponse> {
+    const read = await ResponseMapper.request(() => this.rest.get(new GetCabinetsEndpoint(this.config).create()), (data) => CabinetsList.fromJson(data), {
+      withResponseData: true,
+    });
+    const response = new GetCabinetsResponse(read.data, read.error);
+    response.headers = read.headers;
+    return response;
+  }
+
+  async getLockers(options: { floor?: string } = {}): Promise<GetLockersResponse> {
+    const read = await ResponseMapper.request(() => this.rest.get(new GetLockersEndpoint(this.config, options.floor).create()), (data) => LockersList.fromJson(data), {
+      withResponseData: true,
+    });
+    const response = new GetLockersResponse(read.data, read.error);
     response.headers = read.headers;
     return response;
   }

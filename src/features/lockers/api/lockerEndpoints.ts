@@ -34,3 +34,28 @@ export class GetUserLockerReserveEndpoint extends BaseEndpoint {
     return urls.getUserReservation(this.userId);
   }
 }
+
+/** GET "/api/lockers/v1/cabinets". */
+export class GetCabinetsEndpoint extends BaseEndpoint {
+  protected get path(): string {
+    return '/api/lockers/v1/cabinets';
+  }
+}
+
+/** GET "/api/lockers/v1/lockers" with "withUserInfo" "0", and "floor" when given. */
+export class GetLockersEndpoint extends BaseEndpoint {
+  constructor(
+    remoteConfig: ApiHostConfig,
+    readonly floor: string | undefined,
+  ) {
+    super(remoteConfig);
+  }
+
+  protected get path(): string {
+    return '/api/lockers/v1/lockers';
+  }
+
+  protected override get queryParameters(): QueryParameters {
+    return this.floor === undefined ? { withUserInfo: '0' } : { withUserInfo: '0', floor: this.floor };
+  }
+}

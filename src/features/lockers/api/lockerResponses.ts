@@ -1,6 +1,8 @@
 import { ApiResponse } from '@/core/http/ApiResponse';
 import { asObject, optBool, optObject, optObjectList, optString, type JsonMap } from '@/core/utils/jsonRead';
 import { recordText } from '@/core/utils/valueEquality';
+import { Cabinet } from '../domain/Cabinet';
+import { Locker } from '../domain/Locker';
 import { Reservation } from '../domain/Reservation';
 
 /** The server's trace-id header, quoted in error details. */
@@ -65,3 +67,24 @@ export class LockersReservation {
 
 /** The answer of a reservations request: its data, or the failure. */
 export class GetLockersReserveResponse extends ApiResponse<LockersReservation> {}
+
+/** The cabinets of the locker system. */
+export class CabinetsList {
+  constructor(readonly cabinets: readonly Cabinet[] | null) {}
+
+  static fromJson(json: unknown): CabinetsList {
+    return new CabinetsList(optObjectList(asObject(json, 'CabinetsList'), 'cabinets', (item) => Cabinet.fromJson(item)));
+  }
+}
+
+/** The lockers of the locker system. */
+export class LockersList {
+  constructor(readonly lockers: readonly Locker[] | null) {}
+
+  static fromJson(json: unknown): LockersList {
+    return new LockersList(optObjectList(asObject(json, 'LockersList'), 'lockers', (item) => Locker.fromJson(item)));
+  }
+}
+
+export class GetCabinetsResponse extends ApiResponse<CabinetsList> {}
+export class GetLockersResponse extends ApiResponse<LockersList> {}

@@ -1,4 +1,4 @@
-import type { GetLockersReserveResponse, LockerReserveResponse } from '../api/lockerResponses';
+import type { GetCabinetsResponse, GetLockersReserveResponse, GetLockersResponse, LockerReserveResponse } from '../api/lockerResponses';
 
 /**
  * Remote locker requests (`DataLockersRepository`). None of them throws for a failed request:
@@ -9,4 +9,8 @@ export interface LockersRepository {
   getUserLockersReservations(userId: string): Promise<GetLockersReserveResponse>;
   /** Reserves the locker (its id as decimal text) for the person; headers kept. */
   reserveLocker(userId: string, lockerId: string): Promise<LockerReserveResponse>;
+  /** Every cabinet; headers kept. */
+  getCabinets(): Promise<GetCabinetsResponse>;
+  /** Every locker, or those of one floor; headers kept. */
+  getLockers(options?: { floor?: string }): Promise<GetLockersResponse>;
 }

@@ -21,4 +21,9 @@ export interface LockersUseCase {
    * `updateCache` (the default) the user's lockers that the store still shows free are marked reserved.
    */
   getUserLockerReservations(options?: { updateCache?: boolean }): Promise<void>;
+  /**
+   * Loads the cabinets and the lockers together, then ends the lockers' loading state, also when a
+   * request fails (the cache and the Last-Modified value of the cabinets come with the lockers area).
+   */
+  initLockers(): Promise<void>;
 }

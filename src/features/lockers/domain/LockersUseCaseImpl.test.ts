@@ -1,5 +1,15 @@
 import { ErrorModel } from '@/core/http/ErrorModel';
-import { GetLockersReserveResponse, LockerReserveData, LockerReserveResponse, LockersReservation } from '../api/lockerResponses';
+import {
+  CabinetsList,
+  GetCabinetsResponse,
+  GetLockersReserveResponse,
+  GetLockersResponse,
+  LockerReserveData,
+  LockerReserveResponse,
+  LockersList,
+  LockersReservation,
+} from '../api/lockerResponses';
+import { Cabinet } from './Cabinet';
 import { LockersState } from '../state/LockersState';
 import { Locker } from './Locker';
 import type { LockersRepository } from './LockersRepository';
@@ -8,9 +18,15 @@ import { Reservation } from './Reservation';
 
 const locker = (id: number, reserveStatus = 0, isActive = 1) => new Locker({ id, displayNo: `A-${id}`, type: 0, cabinetId: 7, reserveStatus, isActive });
 
-function setUp(answer: LockerReserveResponse, reservations: readonly Reservation[]) {
+function setUp(
+  answer: LockerReserveResponse,
+  reservations: readonly Reservation[],
+  lists: { cabinets?: GetCabinetsResponse; lockers?: GetLockersResponse } = {},
+) {
   const calls: string[] = [];
   const repository: LockersRepository = {
+    getCabinets: async () => lists.cabinets ?? new GetCabinetsResponse(new CabinetsList([])),
+    getLockers: async () => lists.lockers ?? new GetLockersResponse(new LockersList([])),
     reserveLocker: async (userId, lockerId) => {
       calls.push(`reserve ${userId} ${lockerId}`);
       return answer;
@@ -64,5 +80,24 @@ describe('LockersUseCaseImpl', () => {
       [1, false],
     ]);
     expect(state.customerLockers).toEqual(reservations);
+  });
+
+  it('loads the cabinets and the lockers, and ends the loading state also when a request fails', async () => {
+    const loaded = setUp(new LockerReserveResponse(), [], {
+      cabinets: new GetCabinetsResponse(new CabinetsList([new Cabinet({ id: 7, name: 'A' })])),
+      lockers: new GetLockersResponse(new LockersList([locker(5), new Locker({ id: 6, type: 2 })])),
+    });
+    await loaded.useCase.initLockers();
+    expect([loaded.state.pendingLockersReservations, loaded.state.cabinets?.map((c) => c.id), loaded.state.lockers?.map((l) => l.id)]).toEqual([false, [7], [5]]);
+
+    const failed = setUp(new LockerReserveResponse(), [], {
+      cabinets: new GetCabinetsResponse(undefined, ErrorModel.client('NO_ANSWER', 'offline')),
+      lockers: new GetLockersResponse(undefined, ErrorModel.client('NO_ANSWER', 'offline')),
+    });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    failed.state.lockers = null;
+    await failed.useCase.initLockers();
+    expect([failed.state.pendingLockersReservations, failed.state.lockers]).toEqual([false, null]);
+    logged.mockRestore();
   });
 });

@@ -1,3 +1,5 @@
+import { logger } from '@/core/utils/logger';
+
 import type { LockersState } from '../state/LockersState';
 import type { Cabinet } from './Cabinet';
 import type { Locker } from './Locker';
@@ -44,6 +46,19 @@ export class LockersUseCaseImpl implements LockersUseCase {
       await this.updateLockers(held, true);
     }
     this.deps.lockersState().setCustomerLockers(reservations);
+  }
+
+  async initLockers(): Promise<void> {
+    try {
+      const [cabinets, lockers] = await Promise.all([this.deps.repository.getCabinets(), this.deps.repository.getLockers()]);
+      const state = this.deps.lockersState();
+      if (cabinets.data) state.setCabinets(cabinets.data.cabinets ?? []);
+      else if (cabinets.error) logger.error('The locker cabinets could not be loaded', cabinets.error);
+      if (lockers.data) state.setLockers(lockers.data.lockers ?? []);
+      else if (lockers.error) logger.error('The lockers could not be loaded', lockers.error);
+    } finally {
+      this.deps.lockersState().completePendingLockers();
+    }
   }
 
   /** Rewrites the lockers as reserved (status 2, inactive) or free (status 0, active), in the store and the cache. */

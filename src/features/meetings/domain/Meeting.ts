@@ -90,6 +90,8 @@ export interface MeetingProps {
   readonly status: Status;
   readonly organizer: MeetingParticipantProps;
   readonly invitees: readonly MeetingParticipantProps[];
+  /** The code of the organiser's company; kept as the server sends it. */
+  readonly company?: string | null;
 }
 
 const pad = (value: number, length = 2) => String(value).padStart(length, '0');
@@ -120,6 +122,7 @@ export class Meeting implements MeetingProps {
   readonly status: Status;
   readonly organizer: MeetingParticipant;
   readonly invitees: readonly MeetingParticipant[];
+  readonly company: string | null;
 
   constructor(props: MeetingProps) {
     this.id = props.id;
@@ -132,6 +135,7 @@ export class Meeting implements MeetingProps {
     this.status = props.status;
     this.organizer = MeetingParticipant.revive(props.organizer);
     this.invitees = props.invitees.map(MeetingParticipant.revive);
+    this.company = props.company ?? null;
   }
 
   static revive(props: MeetingProps): Meeting {
@@ -153,6 +157,7 @@ export class Meeting implements MeetingProps {
       status: meetingStatusFromJson(member(obj, 'status')),
       organizer: MeetingParticipant.fromJson(reqObject(obj, 'organizer')),
       invitees: participants(obj, 'invitees'),
+      company: optString(obj, 'company'),
     });
   }
 
@@ -168,6 +173,7 @@ export class Meeting implements MeetingProps {
       status: this.status,
       organizer: this.organizer.toJson(),
       invitees: this.invitees.map((invitee) => invitee.toJson()),
+      company: this.company,
     };
   }
 
@@ -188,7 +194,8 @@ export class Meeting implements MeetingProps {
       other.endTime.getTime() === this.endTime.getTime() &&
       other.status === this.status &&
       other.organizer.equals(this.organizer) &&
-      listEquals(other.invitees, this.invitees)
+      listEquals(other.invitees, this.invitees) &&
+      other.company === this.company
     );
   }
 

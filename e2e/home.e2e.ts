@@ -1,0 +1,160 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { bookingServiceFor } from '../devserver/src/demo/bookings';
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
+import { openPhone, screenshot, startHarness, type Harness, type PhonePage } from './harness';
+import { waitForHomeMap } from './homeTab';
+
+const SLOW = { timeout: 30_000 };
+type Place = Json & { id: string; title: string; level_id: number; type: string; shapes: string[] };
+
+/** The home map's current scale. */
+async function mapScale(page: Page): Promise<number> {
+  const text = await page.getByTestId('mapViewer_content').evaluate((element) => (element as HTMLElement).style.transform);
+  return Number(/matrix\(([^,]*)/.exec(text)?.[1] ?? 'NaN');
+}
+
+/** Waits until the home map has zoomed in past `factor` times the given scale. */
+async function zoomedIn(page: Page, scale: number, factor = 1.5): Promise<void> {
+  await page.waitForFunction(
+    ([base, by]) => {
+      const text = (document.querySelector('[data-testid="mapViewer_content"]') as HTMLElement | null)?.style.transform ?? '';
+      return Number(/matrix\(([^,]*)/.exec(text)?.[1]) > base * by;
+    },
+    [scale, factor] as const,
+    SLOW,
+  );
+}
+
+/** Lets a sheet or the map's animation settle. */
+const settled = (page: Page) => page.waitForTimeout(900);
+
+describe('the home tab', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  async function signIn(account: number): Promise<PhonePage> {
+    const person = harness.server.context.company.people[account];
+    const phone = await openPhone(harness);
+    const { page } = phone;
+    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('signIn').click();
+    await page.getByTestId('email').fill(person.email);
+    await page.getByTestId('password').fill(person.password);
+    await page.getByTestId('loginInButton').click();
+    return phone;
+  }
+
+  const placesOf = () => demoMapFor(harness.server.context.company).workplaces as Place[];
+  const me = () => harness.server.context.company.people[DemoAccounts.employee];
+
+  it('shows the map with its buttons and the main panel with the user card, the tiles, the day and the news', async () => {
+    const { page, context, errors } = await signIn(DemoAccounts.employee);
+    // A first start with several buildings: the outdoor map with the building list in the main panel.
+    await page.getByTestId('buildingChooseTitle').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await page.getByTestId('selectFloorButton').count(), 0, 'the outdoor map has no map buttons');
+    await page.getByTestId('globalMapShimmer').waitFor({ state: 'detached', ...SLOW });
+    await page.waitForTimeout(2500); // the street map draws its tiles after the camera has moved
+    await screenshot(page, 'home-outdoor');
+
+    await waitForHomeMap(page);
+    assert.equal(await page.getByTestId('mainCustomerName').textContent(), me().firstName);
+    for (const key of ['backToRootButton', 'selectFloorButton', 'peopleButton', 'fullScreenButton', 'searchButton', 'notificationsButton', 'myWorkplaceServiceButton', 'userTodayCalendar', 'companyEventsPreview']) {
+      await page.getByTestId(key).waitFor({ state: 'visible', ...SLOW });
+    }
+    assert.equal(await page.getByTestId('selectFloorButtonText').textContent(), 'Lobby');
+    // Until the news area lands the preview says there is no news, never an endless placeholder.
+    await page.getByTestId('companyEventsPreview').getByTestId('noEventsText').waitFor({ state: 'visible', ...SLOW });
+    await settled(page);
+    await screenshot(page, 'home-map');
+
+    // The outdoor-map button swaps the panel's content for the building list and back.
+    await page.getByTestId('backToRootButton').click();
+    await page.getByTestId('buildingChooseButton_Riverside Annex').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await page.getByTestId('mainCustomerInfo').count(), 0);
+    await page.getByTestId('buildingChooseButton_Riverside Annex').click();
+    await page.getByTestId('selectFloorButtonText').filter({ hasText: 'Parking' }).waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
+    assert.deepEqual(errors.filter((line) => !line.includes('Failed to load resource')), []);
+    await context.close();
+  });
+
+  it('a desk tile with several bookings offers the choice and zooms the map to the chosen desk on its level', async () => {
+    const bookings = bookingServiceFor(harness.server.context.company);
+    const now = Date.now();
+    const lobbyDesk = placesOf().find((place) => place.level_id === 1011 && place.type === 'flex' && !bookings.bookings.some((b) => b.workplaceId === place.id && b.until > now));
+    assert.ok(lobbyDesk, 'the lobby has a free desk');
+    bookings.bookings.push({ id: 'bk-e2e-home-lobby', workplaceId: lobbyDesk.id, personId: me().id, from: now - 3600_000, until: now + 3 * 3600_000, status: 'confirmed', checkIn: [{ date: new Date(now).toISOString() }] });
+    const upstairs = bookings.bookings
+      .filter((b) => b.personId === me().id && b.until > now && b.id !== 'bk-e2e-home-lobby')
+      .map((b) => placesOf().find((place) => place.id === b.workplaceId))
+      .find((place) => place?.level_id === 1012);
+    assert.ok(upstairs, 'the demo employee has a desk on the product floor today');
+
+    const { page, context, errors } = await signIn(DemoAccounts.employee);
+    await waitForHomeMap(page);
+    const tile = page.getByTestId('myWorkplaceServiceButton');
+    await tile.getByText(/\d+ desks/).waitFor({ state: 'visible', ...SLOW });
+    const before = await mapScale(page);
+    await tile.click();
+    await page.getByTestId('chooseWorkplacePanel').waitFor({ state: 'visible', ...SLOW });
+    for (const place of [lobbyDesk, upstairs]) await page.getByTestId(`chooseBookingButton_${place.title}`).waitFor({ state: 'visible', ...SLOW });
+    await settled(page);
+    await screenshot(page, 'home-choose-desk');
+
+    await page.getByTestId(`chooseBookingButton_${upstairs.title}`).click();
+    await page.getByTestId('chooseWorkplacePanel').waitFor({ state: 'detached', ...SLOW });
+    await page.getByTestId('selectFloorButtonText').filter({ hasText: 'Product floor' }).waitFor({ state: 'visible', ...SLOW });
+    await zoomedIn(page, before);
+    const desk = page.getByTestId(`mapPlace_${upstairs.id}_${upstairs.shapes[0]}`);
+    const box = await desk.boundingBox();
+    assert.ok(box && box.x + box.width / 2 > 0 && box.x + box.width / 2 < 375, `the chosen desk is on screen: ${JSON.stringify(box)}`);
+    await settled(page);
+    await screenshot(page, 'home-chosen-desk');
+    assert.deepEqual(errors.filter((line) => !line.includes('Failed to load resource')), []);
+    await context.close();
+  });
+
+  it('the search finds a colleague, a room and a desk, and a found desk zooms the map to it', async () => {
+    const colleague = harness.server.context.company.people[7];
+    const desk = placesOf().find((place) => place.level_id === 1011 && place.type === 'flex') as Place;
+    const { page, context, errors } = await signIn(DemoAccounts.employee);
+    await waitForHomeMap(page);
+    const before = await mapScale(page);
+
+    await page.getByTestId('searchButton').click();
+    await page.getByTestId('mainScreenSearch').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('searchStartHint').waitFor({ state: 'visible', ...SLOW });
+    const field = page.getByTestId('mainSearchField');
+    await field.fill(colleague.lastName);
+    await page.getByTestId(`colleague${colleague.lastName} ${colleague.firstName}`).first().waitFor({ state: 'visible', ...SLOW });
+    await settled(page);
+    await screenshot(page, 'home-search-people');
+
+    await page.getByTestId('searchTab_meetingRooms').click();
+    await field.fill('Auro');
+    await page.getByTestId('meetingRoomResult_Aurora').waitFor({ state: 'visible', ...SLOW });
+
+    await page.getByTestId('searchTab_workplaces').click();
+    await field.fill(desk.title);
+    await page.getByTestId(`workplaceResult_${desk.title}`).waitFor({ state: 'visible', ...SLOW });
+    await settled(page);
+    await screenshot(page, 'home-search-places');
+    await page.getByTestId(`workplaceResult_${desk.title}`).click();
+    await page.getByTestId('mainScreenSearch').waitFor({ state: 'detached', ...SLOW });
+    await zoomedIn(page, before);
+    await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('fill') === '#FFD54F', `mapPlace_${desk.id}_${desk.shapes[0]}`, SLOW);
+    await settled(page);
+    await screenshot(page, 'home-search-zoomed');
+    assert.deepEqual(errors.filter((line) => !line.includes('Failed to load resource')), []);
+    await context.close();
+  });
+});

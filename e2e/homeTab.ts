@@ -1,0 +1,18 @@
+import type { Page } from 'playwright-core';
+
+const SLOW = { timeout: 30_000 };
+
+/**
+ * Waits for the signed-in home tab to show a building's floor map with its places and the main
+ * panel's user card. A first start with several buildings opens on the outdoor map: the given
+ * building's row in the main panel opens its plan.
+ */
+export async function waitForHomeMap(page: Page, building = 'Riverside Tower'): Promise<void> {
+  await page.getByTestId('mainScreen').waitFor({ state: 'visible', ...SLOW });
+  const row = page.getByTestId(`buildingChooseButton_${building}`);
+  const place = page.locator('[data-testid^="mapPlace_"]').first();
+  await Promise.race([row.waitFor({ state: 'visible', ...SLOW }).catch(() => undefined), place.waitFor({ state: 'attached', ...SLOW }).catch(() => undefined)]);
+  if (await row.isVisible()) await row.click();
+  await place.waitFor({ state: 'attached', ...SLOW });
+  await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
+}

@@ -1,0 +1,38 @@
+import { RemoteConfigToken } from '@/core/coreTokens';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { Routes } from '@/core/navigation/Routes';
+import { serviceLocator } from '@/core/serviceLocator';
+import { CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
+import { ColleaguesUseCaseToken, SearchUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
+import { createWorkplaceLogic } from '@/features/home/screens/main/homeScreenLogics';
+import { MainScreenSearchLogic } from '@/features/home/screens/search/MainScreenSearchLogic';
+import type { MainScreenSearchServices } from '@/features/home/screens/search/MainScreenSearchScreen';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+
+/** The global search over the running app: its store, the result rows' readings and the Book of a place. */
+export function homeSearchServices(): MainScreenSearchServices {
+  const appState = () => serviceLocator.get(AppStateToken);
+  const host = () => serviceLocator.get(RemoteConfigToken);
+  const booking = createWorkplaceLogic(appState());
+  return {
+    createLogic: () =>
+      new MainScreenSearchLogic({
+        stores: appState,
+        searchUseCase: () => serviceLocator.get(SearchUseCaseToken),
+        colleaguesUseCase: () => serviceLocator.get(ColleaguesUseCaseToken),
+        cafeUseCase: () => serviceLocator.get(CafeUseCaseToken),
+        routes: {
+          close: (result) => NavigationService.pop(result),
+          openColleagueProfile: () => NavigationService.pushNamed(RouteNames.colleagueProfileScreen),
+          openCafeScreen: (cafeId) => Routes.openCafeScreen(cafeId),
+        },
+        host,
+      }),
+    host,
+    sectorTags: (sector) => appState().companyState.getSectorEquipments(sector.equipmentTags),
+    workplaceTypeName: (workplace) => appState().workplaceState.workplaceTypeDescription.find((kind) => kind.code === workplace.type)?.name,
+    currency: () => appState().cafeState.currency,
+    placeBooking: booking,
+  };
+}

@@ -1,0 +1,59 @@
+import { ResponseMapper } from '@/core/http/ResponseMapper';
+import type { RestService } from '@/core/http/RestService';
+import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
+import { BaseEndpoint, type QueryParameters } from '@/core/urls/BaseEndpoint';
+import { urls } from '@/core/urls/urls';
+
+import type { GetInviteInfoResponse, GetInvitesResponse, GuestsInvitesRepository } from '../domain/GuestsInvitesRepository';
+import { GuestsInvite, InviteTypeModel } from '../domain/InviteModels';
+
+/** The user's invitations of the asked kinds: "actual", "actual,past" or none. */
+export class GetInvitesEndpoint extends BaseEndpoint {
+  constructor(
+    config: ApiHostConfig,
+    private readonly actual: boolean,
+    private readonly past: boolean,
+  ) {
+    super(config);
+  }
+
+  protected get path(): string {
+    return '/api/invite-guests/invite/list';
+  }
+
+  protected override get queryParameters(): QueryParameters | undefined {
+    const types = [this.actual ? 'actual' : undefined, this.past ? 'past' : undefined].filter((type): type is string => type !== undefined);
+    return types.length === 0 ? undefined : { type: types.join(',') };
+  }
+}
+
+/** One invitation in full, by its id (one encoded path segment). */
+export class GetInviteInfoEndpoint extends BaseEndpoint {
+  constructor(
+    config: ApiHostConfig,
+    private readonly id: string,
+  ) {
+    super(config);
+  }
+
+  protected get path(): string {
+    return urls.getInvite(this.id);
+  }
+}
+
+export class DataGuestsInvitesRepository implements GuestsInvitesRepository {
+  constructor(
+    private readonly config: ApiHostConfig,
+    private readonly rest: RestService,
+  ) {}
+
+  getInvitesActual(): Promise<GetInvitesResponse> {
+    return ResponseMapper.request(() => this.rest.get(new GetInvitesEndpoint(this.config, true, false).create()), (data) => InviteTypeModel.fromJson(data));
+  }
+
+  getInviteInfo(id: string): Promise<GetInviteInfoResponse> {
+    return ResponseMapper.request(() => this.rest.get(new GetInviteInfoEndpoint(this.config, id).create()), (data) => GuestsInvite.fromJson(data), {
+      withResponseData: true,
+    });
+  }
+}

@@ -1,0 +1,176 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { BackHandler, Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { MAP_TOP_PADDING } from '@/features/floor-map/domain/mapNumbers';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { palette } from '@/core/theme';
+import { useScreenLogic } from '@/core/useScreenLogic';
+import { logger } from '@/core/utils/logger';
+import { MainScreenPage } from '@/features/home/state/MainScreenState';
+import type { PanelAnimationListener } from '@/features/panels/domain/PanelAnimationControllerListenerParams';
+import { useAppState } from '@/features/shell/state/useAppState';
+import { useSafeInsets } from '@/ui/layout/useSafeInsets';
+
+import type { SectorLogic } from '../../state/SectorLogic';
+import type { WorkplaceLogic } from '../../state/WorkplaceLogic';
+import { MainScreenAppBar } from '../../widgets/appBar/MainScreenAppBar';
+import { MainPanel } from '../../widgets/mainPanel/MainPanel';
+import { CustomerFavServices } from '../../widgets/services/FavServiceTiles';
+import type { MainScreenLogic, ScreenOrientation } from './MainScreenLogic';
+import { mainScreenParts, homePanelSlots, type HomeMap, type HomePanelSlot } from './MainScreenParts';
+import { createMainScreenLogic, createSectorLogic, createServiceTiles, createWorkplaceLogic, type HomeNeighbours } from './homeScreenLogics';
+
+export const MainScreenKeys = {
+  screen: 'mainScreen',
+  mapPage: 'mainInfoScreen',
+  filterPage: 'mainFilterPage',
+  chooserPage: 'mainChooserPage',
+  panels: 'mainScreenPanels',
+  panelSlot: (slot: HomePanelSlot) => `mainPanelSlot_${slot}`,
+} as const;
+
+let neighbours: HomeNeighbours = { chooseCafe: () => undefined };
+
+/** The composition root hands in the sheets of areas built elsewhere. */
+export function setHomeNeighbours(value: HomeNeighbours): void {
+  neighbours = value;
+}
+
+/**
+ * The system back while the tab bar's route is on top: the map page decides (the main panel
+ * comes up first); a back it lets through leaves the tab bar. One handler for the whole page.
+ */
+function useMapPageBack(logic: MainScreenLogic): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const routes = NavigationService.routeNames();
+      if (routes.length > 0 && routes[routes.length - 1] !== RouteNames.tabBar) return false;
+      logic
+        .onBackPressed()
+        .then((mayPop) => {
+          if (!mayPop) return;
+          if (NavigationService.canPop()) NavigationService.pop();
+          else BackHandler.exitApp();
+        })
+        .catch((error: unknown) => logger.error('The back press could not be answered', error));
+      return true;
+    });
+    return () => subscription.remove();
+  }, [logic]);
+}
+
+interface PanelsProps {
+  homeMap: HomeMap;
+  logic: MainScreenLogic;
+  workplaceLogic: WorkplaceLogic;
+  sectorLogic: SectorLogic;
+  tiles: React.ReactNode;
+  onPanelMove: PanelAnimationListener;
+}
+
+/** The panel stack over the map: the main panel lowest, the filter panel only touchable in filter-panel mode. */
+const MainScreenPanelStack = observer(function MainScreenPanelStack({ homeMap, logic, workplaceLogic, sectorLogic, tiles, onPanelMove }: PanelsProps) {
+  const appState = useAppState();
+  const filterMode = logic.isFilterPanelMode;
+  const { PanelHost } = homeMap;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={MainScreenKeys.panels}>
+      <MainPanel logic={logic} manager={homeMap.manager} stores={() => appState} tiles={tiles} onPanelMove={onPanelMove} />
+      {PanelHost ? <PanelHost /> : null}
+      {homePanelSlots.map((slot) => {
+        const Panel: ComponentType<{ workplaceLogic: WorkplaceLogic; sectorLogic: SectorLogic; onPanelMove: PanelAnimationListener }> | undefined = homeMap.panels[slot];
+        if (!Panel) return null;
+        const hidden = slot === 'filter' && !filterMode;
+        return (
+          <View
+            key={slot}
+            style={[StyleSheet.absoluteFill, hidden ? styles.transparent : undefined]}
+            pointerEvents={hidden ? 'none' : 'box-none'}
+            testID={MainScreenKeys.panelSlot(slot)}
+          >
+            <Panel workplaceLogic={workplaceLogic} sectorLogic={sectorLogic} onPanelMove={onPanelMove} />
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+/** The map page: the floor map, its app bar and, in portrait, the panels. */
+const MainInfoScreen = observer(function MainInfoScreen({ hasFilterPage }: { hasFilterPage: boolean }) {
+  const appState = useAppState();
+  const window = useWindowDimensions();
+  const insets = useSafeInsets();
+  const orientation: ScreenOrientation = window.width > window.height ? 'landscape' : 'portrait';
+  const logic = useScreenLogic(() => createMainScreenLogic(appState, neighbours));
+  const map = useScreenLogic(() => {
+    const homeMap = mainScreenParts().createHomeMap({
+      screenSize: { width: window.width, height: window.height },
+      currentScreenSize: () => {
+        const current = Dimensions.get('window');
+        return { width: current.width, height: current.height };
+      },
+    });
+    return { homeMap, dispose: () => homeMap.manager.dispose() };
+  });
+  const workplaceLogic = useScreenLogic(() => createWorkplaceLogic(appState));
+  const sectorLogic = useScreenLogic(() => createSectorLogic(appState));
+  const tiles = useScreenLogic(() => createServiceTiles(appState, neighbours));
+  useMapPageBack(logic);
+  const { homeMap } = map;
+  const onPanelMove = useMemo<PanelAnimationListener>(() => (params, isMainScreen) => homeMap.manager.mapPanelDependencyLogic.panelAnimationListener(params, isMainScreen), [homeMap]);
+  const { MapView } = homeMap;
+  return (
+    <View style={styles.fill} testID={MainScreenKeys.mapPage}>
+      <MapView />
+      <View pointerEvents="box-none" style={[styles.appBar, { paddingTop: insets.top + 8, minHeight: MAP_TOP_PADDING }]}>
+        <MainScreenAppBar logic={logic} homeMap={homeMap} orientation={orientation} hasFilterPage={hasFilterPage} />
+      </View>
+      {orientation === 'portrait' ? (
+        <MainScreenPanelStack
+          homeMap={homeMap}
+          logic={logic}
+          workplaceLogic={workplaceLogic}
+          sectorLogic={sectorLogic}
+          tiles={<CustomerFavServices logic={tiles.logic} onServiceTap={(service) => tiles.actions.onServiceTap(service)} />}
+          onPanelMove={onPanelMove}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+/**
+ * The home tab: a page view of the map page, the map filter page and the building and level
+ * chooser that only the home tab's page store turns. The map page stays built under the others.
+ */
+export const MainScreen = observer(function MainScreen() {
+  const appState = useAppState();
+  const { ChooserPage, FilterPage } = mainScreenParts();
+  const page = appState.mainScreenState.page;
+  const chooserPage = appState.authState.isGuest ? MainScreenPage.guestChangeBuildingAndLevel : MainScreenPage.changeBuildingAndLevel;
+  return (
+    <View style={styles.fill} testID={MainScreenKeys.screen}>
+      <MainInfoScreen hasFilterPage={FilterPage !== undefined} />
+      {page === MainScreenPage.mapFilter && FilterPage && !appState.authState.isGuest ? (
+        <View style={[StyleSheet.absoluteFill, styles.page]} testID={MainScreenKeys.filterPage}>
+          <FilterPage />
+        </View>
+      ) : null}
+      {page === chooserPage ? (
+        <View style={[StyleSheet.absoluteFill, styles.page]} testID={MainScreenKeys.chooserPage}>
+          <ChooserPage />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },
+  page: { backgroundColor: palette.background },
+  appBar: { position: 'absolute', left: 0, right: 0, top: 0 },
+  transparent: { opacity: 0 },
+});

@@ -1,0 +1,80 @@
+import type { ComponentType } from 'react';
+
+import type { LocationBuilding } from '@/features/map/domain/models/location/LocationBuilding';
+import type { MapViewType } from '@/features/map/domain/MapViewType';
+import type { PanelAnimationControllerListenerParams, PanelAnimationListener } from '@/features/panels/domain/PanelAnimationControllerListenerParams';
+
+import type { SectorLogic } from '../../state/SectorLogic';
+import type { WorkplaceLogic } from '../../state/WorkplaceLogic';
+
+/** Width and height in layout units. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** What the home tab reads and calls of its map screen's store. */
+export interface HomeMapManager {
+  readonly mapType: MapViewType;
+  /** The outdoor map is on screen. */
+  readonly showGlobalMapActions: boolean;
+  /** The outdoor map may be shown and the floor map is on screen. */
+  readonly showGlobalMapButton: boolean;
+  /** The level's name (the building's on the outdoor map); empty while map data loads. */
+  readonly levelName: string;
+  /** Map data loads, or no outdoor building is known yet. */
+  readonly isPending: boolean;
+  readonly locationBuildings: readonly LocationBuilding[];
+  onGlobalMapTap(): Promise<void>;
+  onChooseBuildingAndLevelTap(): void;
+  onBuildingTap(building: LocationBuilding): Promise<void>;
+  /** The map's coupling to the panels: every frame of a panel's movement. */
+  readonly mapPanelDependencyLogic: { panelAnimationListener(params: PanelAnimationControllerListenerParams, isMainScreen: boolean): void };
+  dispose(): void;
+}
+
+/** What every panel of the home map's stack is built with. */
+export interface HomePanelProps {
+  workplaceLogic: WorkplaceLogic;
+  sectorLogic: SectorLogic;
+  /** Every frame of the panel's movement, for the map's coupling. */
+  onPanelMove: PanelAnimationListener;
+}
+
+/** The panels of other areas that stand over the main panel, from bottom to top. */
+export type HomePanelSlot = 'filter' | 'workplace' | 'sector' | 'cafe' | 'cabinetLockers' | 'locker';
+export const homePanelSlots: readonly HomePanelSlot[] = ['filter', 'workplace', 'sector', 'cafe', 'cabinetLockers', 'locker'];
+
+/** One home map page's map: its store and the views of other areas bound to it. */
+export interface HomeMap {
+  readonly manager: HomeMapManager;
+  /** The floor map (or the outdoor map) of the store. */
+  readonly MapView: ComponentType;
+  /** The level button of the app bar. */
+  readonly FloorButton: ComponentType<{ text: string; onTap: () => void; height: number; chevronSize: number; testID: string }>;
+  /** The map panels' own stack (filter, place and room panels) over the main panel; absent until built. */
+  readonly PanelHost?: ComponentType;
+  /** The single panels over those; a slot without a view is not built yet. */
+  readonly panels: Partial<Record<HomePanelSlot, ComponentType<HomePanelProps>>>;
+}
+
+/** The parts of the home tab that other areas make: the map, the chooser and the filter page. */
+export interface MainScreenParts {
+  createHomeMap(options: { screenSize: ScreenSize; currentScreenSize: () => ScreenSize }): HomeMap;
+  /** The building and level chooser page; made afresh each time the page view is built. */
+  readonly ChooserPage: ComponentType;
+  /** The map filter page; absent until it is built (the map settings button is then not offered). */
+  readonly FilterPage?: ComponentType;
+}
+
+let parts: MainScreenParts | undefined;
+
+/** The composition root hands in the parts before the home tab is shown. */
+export function setMainScreenParts(value: MainScreenParts): void {
+  parts = value;
+}
+
+export function mainScreenParts(): MainScreenParts {
+  if (!parts) throw new Error('The home tab was shown before its parts were set up');
+  return parts;
+}

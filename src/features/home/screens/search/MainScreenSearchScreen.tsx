@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { TextInput } from 'react-native';
+
+import { t } from '@/core/i18n';
+import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
+import { ColleaguesTestKeys } from '@/core/testKeys/ColleaguesTestKeys';
+import { useScreenLogic } from '@/core/useScreenLogic';
+import { palette, ZelmarTextStyles } from '@/core/theme';
+import type { Filter } from '@/features/panels/domain/filter/Filter';
+import { CancelAndDoneAppBarActions } from '@/ui/buttons/CancelAndDoneAppBarActions';
+import { ZelmarSearchWidget } from '@/ui/fields/ZelmarSearchWidget';
+import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
+import { ZelmarAppBar } from '@/ui/layout/ZelmarAppBar';
+import { Text } from '@/ui/text/AppText';
+
+import type { MainScreenSearchLogic } from './MainScreenSearchLogic';
+import { CafeSearch, MeetingRoomsSearch, PeopleSearch, WorkplacesSearch, type SearchViewServices } from './SearchResultLists';
+
+/** What the search screen is made with. */
+export interface MainScreenSearchServices extends SearchViewServices {
+  createLogic(): MainScreenSearchLogic;
+}
+
+/** The element keys of the search screen. */
+export const MainScreenSearchTestKeys = {
+  screen: 'mainScreenSearch',
+  field: ColleaguesTestKeys.searchField('main'),
+  hint: 'searchStartHint',
+  tab: (type: string) => `searchTab_${type}`,
+} as const;
+
+/** The tab chips, one per tab; the selected one is highlighted. */
+const SearchTabs = observer(function SearchTabs({ logic }: { logic: MainScreenSearchLogic }) {
+  const selected = new Set(logic.selectedFilters.map((filter) => filter.title));
+  const onTap = (filter: Filter) => logic.onFilterTap(filter);
+  return (
+    <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} keyboardShouldPersistTaps="handled">
+        {logic.searchFilters.map((filter) => {
+          const on = selected.has(filter.title);
+          return (
+            <Pressable
+              key={filter.title}
+              onPress={() => onTap(filter)}
+              style={[styles.tab, { backgroundColor: on ? filter.selectedColor : filter.color }]}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              testID={MainScreenSearchTestKeys.tab(filter.type)}
+            >
+              <Text style={ZelmarTextStyles.callout15Medium}>{filter.title}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <SeparatorWidget height={StyleSheet.hairlineWidth} color={palette.line} />
+    </View>
+  );
+});
+
+const SearchResults = observer(function SearchResults({ logic, services }: { logic: MainScreenSearchLogic; services: SearchViewServices }) {
+  if (!logic.isSearchStringNotEmpty) {
+    return (
+      <View style={styles.hint}>
+        <Text style={[ZelmarTextStyles.body17Grey, styles.hintText]} testID={MainScreenSearchTestKeys.hint}>
+          {t('commonStartSearch')}
+        </Text>
+      </View>
+    );
+  }
+  const props = { logic, services };
+  if (logic.isPeopleFilter) return <PeopleSearch {...props} />;
+  if (logic.isMeetingRoomsFilter) return <MeetingRoomsSearch {...props} />;
+  if (logic.isWorkplacesFilter) return <WorkplacesSearch {...props} />;
+  if (logic.isCafeFilter) return <CafeSearch {...props} />;
+  return null;
+});
+
+/** The search field, the tabs and the results. */
+export const MainScreenSearchView = observer(function MainScreenSearchView({ logic, services }: { logic: MainScreenSearchLogic; services: SearchViewServices }) {
+  const field = useRef<TextInput>(null);
+  useEffect(() => logic.setBlurField(() => field.current?.blur()), [logic]);
+  return (
+    <View style={styles.screen} testID={MainScreenSearchTestKeys.screen}>
+      <ZelmarAppBar trailing={<CancelAndDoneAppBarActions onCancel={() => logic.onCancelPressed()} onDone={() => logic.onDonePressed()} />} />
+      <View style={styles.field}>
+        <ZelmarSearchWidget
+          value={logic.searchString}
+          onChangeText={(text) => logic.onQueryChanged(text)}
+          onCancel={() => logic.onSearchCancel()}
+          inputRef={field}
+          testID={MainScreenSearchTestKeys.field}
+        />
+      </View>
+      {/* A tap outside the controls takes the focus from the field. */}
+      <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <SearchTabs logic={logic} />
+        <View style={styles.results}>
+          <SearchResults logic={logic} services={services} />
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The "mainScreenSearch" route: its store lives as long as the screen. */
+export function createMainScreenSearch(services: MainScreenSearchServices) {
+  return function MainScreenSearch(_props: RouteScreenProps) {
+    const logic = useScreenLogic(() => services.createLogic());
+    return <MainScreenSearchView logic={logic} services={services} />;
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  field: { marginTop: 4, marginBottom: 12 },
+  body: { flex: 1, backgroundColor: palette.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  tab: { height: 32, borderRadius: 16, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
+  results: { flex: 1 },
+  hint: { height: 100, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  hintText: { textAlign: 'center' },
+});
