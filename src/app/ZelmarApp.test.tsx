@@ -47,6 +47,19 @@ describe('navigation', () => {
     expect(navigationHistory.routeNames).toEqual(['splash', 'splash']);
   });
 
+  it('opens nothing for a route whose screen this build does not have, and completes its push at once', async () => {
+    await act(async () => NavigationService.resetTo(RouteNames.tabBar));
+    let result: unknown = 'pending';
+    await act(async () => {
+      NavigationService.pushNamed(RouteNames.passDetails);
+      void NavigationService.pushForResult(RouteNames.meetingDetailsScreen).then((r) => (result = r));
+    });
+    await settle();
+    expect(navigationHistory.routeNames).toEqual(['tabBar']);
+    expect(screen.getByText('employee tabs')).toBeTruthy();
+    expect(result).toBeUndefined();
+  });
+
   it('shows the guest or the employee tab bar under "tabBar"', async () => {
     await act(async () => NavigationService.resetTo(RouteNames.tabBar));
     expect(screen.getByText('employee tabs')).toBeTruthy();

@@ -32,7 +32,7 @@ import { appConfig } from '@/core/config/AppConfig';
 import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { resolveScreen } from '@/core/navigation/routeRegistry';
+import { hasScreen } from '@/core/navigation/routeRegistry';
 import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
 import type { QrManagerLogic } from '@/features/qr/domain/QrManagerLogic';
 import { createQrRouter } from './qrServices';
@@ -85,11 +85,6 @@ export function shellBuildSettings(): ShellBuildSettings {
 const PLACEHOLDER_EMAIL = 'guest@example.com';
 
 const appState = () => serviceLocator.get(AppStateToken);
-
-/** A route has a screen of its own (an unknown one would open the splash). */
-function hasScreen(name: string): boolean {
-  return resolveScreen(name) !== resolveScreen(RouteNames.splash);
-}
 
 /** A route whose screen comes with a later area: nothing opens. */
 const pendingRoute = (name: string) => logger.debug(`No screen for "${name}" in this build`);

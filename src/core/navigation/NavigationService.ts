@@ -1,4 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import { logger } from '../utils/logger';
+import { hasScreen } from './routeRegistry';
 import { RouteNames, isKnownRoute, type RouteName } from './routeNames';
 
 export type RouteArgs = Record<string, unknown>;
@@ -107,8 +109,13 @@ export class NavigationServiceImpl {
     return isKnownRoute(name) ? name : RouteNames.splash;
   }
 
+  /** Pushes a route; a route without a screen in this build opens nothing (it would show the splash). */
   private dispatchPush(name: RouteName, params: StackParams, mode: PushMode): boolean {
     if (!this.navigatorKey.isReady()) return false;
+    if (!hasScreen(name)) {
+      logger.debug(`No screen for "${name}" in this build`);
+      return false;
+    }
     if (mode === 'replace') {
       this.navigatorKey.dispatch(StackActions.replace(name, params));
       return true;

@@ -40,6 +40,11 @@ export async function preloadLazyScreens(): Promise<void> {
   await Promise.all([...lazyScreens].map((screen) => screen.preload().catch(() => undefined)));
 }
 
+/** Whether a route has a screen of its own in this build (an area not built yet brings none). */
+export function hasScreen(name: string): boolean {
+  return screens.has(name);
+}
+
 /** The guest tab bar is shown under "tabBar" when the token store says the user is a guest. */
 export function setGuestCheck(check: () => boolean): void {
   guestCheck = check;

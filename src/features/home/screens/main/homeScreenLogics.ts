@@ -2,6 +2,7 @@ import type { AppState } from '@/app/AppState';
 import { LocalStorageToken, UserConfigServiceToken } from '@/core/coreTokens';
 import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { hasScreen } from '@/core/navigation/routeRegistry';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { logger } from '@/core/utils/logger';
@@ -15,7 +16,7 @@ import { createChooseSheets } from '../../widgets/choosePanels/showChooseSheets'
 import { sectorSheets, workplaceSheets } from '../../widgets/homeSheets';
 import { FavServiceLogic } from '../services/FavServiceLogic';
 import { MapServiceTileTarget } from '../services/MapServiceTileTarget';
-import { ServiceTileActions } from '../services/ServiceTileActions';
+import { ServiceTileActions, serviceTileScreens } from '../services/ServiceTileActions';
 import { MainScreenLogic } from './MainScreenLogic';
 
 /** What the home tab's stores are made with beyond the root store: the sheets of areas not built here. */
@@ -68,7 +69,11 @@ export function createWorkplaceLogic(appState: AppState): WorkplaceLogic {
 
 /** The favourite tiles' store and where their taps lead, on the map screen's own map actions. */
 export function createServiceTiles(appState: AppState, neighbours: HomeNeighbours): { logic: FavServiceLogic; actions: ServiceTileActions; dispose(): void } {
-  const logic = new FavServiceLogic({ stores: () => appState, favServicesUseCase: () => serviceLocator.get(FavServicesUseCaseToken) });
+  const logic = new FavServiceLogic({
+    stores: () => appState,
+    favServicesUseCase: () => serviceLocator.get(FavServicesUseCaseToken),
+    canOpen: (type) => (serviceTileScreens[type] ?? []).every(hasScreen),
+  });
   const actions = new ServiceTileActions({
     favServices: logic,
     map: new MapServiceTileTarget({
