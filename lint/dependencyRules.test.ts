@@ -4,7 +4,7 @@ import path from 'node:path';
 
 // A small tree under lint/layer-fixtures with one import breaking each rule of the layers, and
 // the imports the rules allow beside them (a feature's type-only import of the root store,
-// another feature's domain/, the UI kit's use of the core).
+// another feature's domain/, a feature's test support using another's, the UI kit's use of the core).
 const fixtures = path.join(__dirname, 'layer-fixtures');
 const depcruise = path.join(__dirname, '..', 'node_modules', '.bin', 'depcruise');
 const config = path.join(__dirname, '..', '.dependency-cruiser.cjs');
@@ -27,6 +27,7 @@ describe('the import rules of the layers', () => {
         'features-know-no-app: src/features/shop/screens/ShopScreen.ts -> src/app/registrations.ts',
         'app-state-type-only: src/features/shop/screens/ShopScreen.ts -> src/app/AppState.ts',
         'feature-through-domain-or-state: src/features/shop/screens/ShopScreen.ts -> src/features/cart/api/cartApi.ts',
+        'feature-testing-through-domain-state-or-testing: src/features/shop/testing/shopWorld.ts -> src/features/cart/api/cartApi.ts',
         'floor-map-knows-no-map-data: src/features/floor-map/domain/plan.ts -> src/features/map/domain/level.ts',
         'map-domain-names-no-cache-or-api: src/features/map/domain/level.ts -> src/features/map/cache/cachedLevel.ts',
         'no-circular: src/app/registrations.ts -> src/app/wiring.ts',
@@ -37,6 +38,6 @@ describe('the import rules of the layers', () => {
   it('fails the lint run on them', () => {
     const run = cruise('err');
     expect(run.status).not.toBe(0);
-    expect(run.stdout).toContain('9 dependency violations (9 errors');
+    expect(run.stdout).toContain('10 dependency violations (10 errors');
   });
 });

@@ -1,0 +1,1 @@
+export const cartOfTwo = () => [1, 2];
