@@ -1,7 +1,7 @@
 import { SessionManagerToken } from '@/core/coreTokens';
 import { t } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { resolveScreen } from '@/core/navigation/routeRegistry';
+import { hasScreen } from '@/core/navigation/routeRegistry';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
@@ -21,9 +21,6 @@ import { AppStateToken } from '@/features/shell/state/useAppState';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 
 import { pending } from './pendingNeighbours';
-
-
-const hasScreen = (routeName: string) => resolveScreen(routeName) !== resolveScreen(RouteNames.splash);
 
 /** The router's services over the app's stores, use cases and sheets. */
 export function qrRouterServices(): QrRouterServices {

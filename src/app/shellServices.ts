@@ -10,7 +10,6 @@ import { currentLocale, t } from '@/core/i18n';
 import { AppVersionUtil } from '@/core/utils/AppVersionUtil';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { DeviceInfo } from '@/core/utils/DeviceInfo';
-import { logger } from '@/core/utils/logger';
 import { brandSupportEmail } from '@/core/files/MailHelper';
 import { UnconfirmedBookingNotifications } from '@/features/booking/domain/UnconfirmedBookingNotifications';
 import { DataAppVersionRepository } from '@/features/shell/api/DataAppVersionRepository';
@@ -86,20 +85,15 @@ const PLACEHOLDER_EMAIL = 'guest@example.com';
 
 const appState = () => serviceLocator.get(AppStateToken);
 
-/** A route whose screen comes with a later area: nothing opens. */
-const pendingRoute = (name: string) => logger.debug(`No screen for "${name}" in this build`);
-
 /** The navigator as the shells use it; a route whose screen is not built yet opens nothing. */
 const shellNavigator: ShellNavigator = {
   topRouteName: () => navigationHistory.top,
   popUntil: (name) => NavigationService.popUntil(name),
   push: (name, args) => {
-    if (hasScreen(name)) NavigationService.pushNamed(name, args);
-    else pendingRoute(name);
+    NavigationService.pushNamed(name, args);
   },
   pushAboveTabBar: (name, args) => {
-    if (hasScreen(name)) void NavigationService.pushForResult(name as RouteName, args, 'popUntilTabBar');
-    else pendingRoute(name);
+    void NavigationService.pushForResult(name as RouteName, args, 'popUntilTabBar');
   },
   resetTo: (name) => NavigationService.resetTo(name),
 };
@@ -321,10 +315,7 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
         },
         createAppStarter: (isActive) => createAppStarter(settings, isActive),
         deepLinks: deviceDeepLinks,
-        openCafeScreen: (cafeId) => {
-          if (hasScreen(RouteNames.cafe)) void Routes.openCafeScreen(cafeId);
-          else pendingRoute(RouteNames.cafe);
-        },
+        openCafeScreen: (cafeId) => void Routes.openCafeScreen(cafeId),
         openCafeChoice: pending('openCafeChoice', () => {}),
         recordError,
       }),
