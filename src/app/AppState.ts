@@ -28,7 +28,7 @@ import { WorkplaceState } from '@/features/panels/state/WorkplaceState';
 import { CompanyState } from '@/features/profile/state/CompanyState';
 import { ProfileState } from '@/features/profile/state/ProfileState';
 import { HardwareState } from '@/features/room-control/state/HardwareState';
-import { ServerState } from '@/features/server/state/ServerState';
+import { ServerState } from '@/features/company-server/state/ServerState';
 import { FavServicesState } from '@/features/services/state/FavServicesState';
 import { ServicesState } from '@/features/services/state/ServicesState';
 import { GlobalToastState } from '@/features/shell/state/GlobalToastState';

@@ -7,7 +7,7 @@ import { appRegistrations } from './appRegistrations';
 import { InjectionContainerImpl } from './InjectionContainer';
 import { ServiceLocator } from '@/core/serviceLocator';
 import { pendingServices } from './pendingNeighbours';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
 import { RemoteConfigToken, RestServiceToken, UserConfigServiceToken } from '@/core/coreTokens';

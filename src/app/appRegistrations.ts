@@ -57,9 +57,9 @@ import { DataProfileRepository } from '@/features/profile/api/DataProfileReposit
 import { LocalProfileRepositoryImpl } from '@/features/profile/cache/LocalProfileRepositoryImpl';
 import { CompanyUseCaseImpl } from '@/features/profile/domain/CompanyUseCaseImpl';
 import { ProfileUseCaseImpl } from '@/features/profile/domain/ProfileUseCaseImpl';
-import { DataServerRepository } from '@/features/server/api/DataServerRepository';
-import { LocalCompanyRepositoryImpl } from '@/features/server/cache/LocalCompanyRepositoryImpl';
-import { ServerUseCaseImpl } from '@/features/server/domain/ServerUseCaseImpl';
+import { DataServerRepository } from '@/features/company-server/api/DataServerRepository';
+import { LocalCompanyRepositoryImpl } from '@/features/company-server/cache/LocalCompanyRepositoryImpl';
+import { ServerUseCaseImpl } from '@/features/company-server/domain/ServerUseCaseImpl';
 import { GlobalToastUseCaseImpl } from '@/features/shell/domain/GlobalToastUseCaseImpl';
 import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 import { selectedTabsMemory } from '@/features/shell/state/selectedTabsMemory';
@@ -86,7 +86,7 @@ import { isKnownRoute, RouteNames } from '@/core/navigation/routeNames';
 import { resolveScreen } from '@/core/navigation/routeRegistry';
 import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import {
   CacheServiceToken,
@@ -105,7 +105,7 @@ import {
   UserConfigServiceToken,
 } from '@/core/coreTokens';
 import { FaceRecognitionRepositoryToken, FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
-import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken } from '@/features/server/domain/serverTokens';
+import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
 import { LocalMapRepositoryToken, MapInteractionUseCaseToken, MapRepositoryToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
 import {
   CompanyRepositoryToken,

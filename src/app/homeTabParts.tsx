@@ -17,7 +17,7 @@ import type { FilterPanelContext } from '@/features/panels/screens/filter/Filter
 import { MainFilterScreen } from '@/features/panels/screens/filter/MainFilterScreen';
 import { showTimeFilterPanel } from '@/features/panels/screens/filter/TimeFilterPanel';
 import { HomeMapPanels } from '@/features/panels/screens/HomeMapPanels';
-import { useAppState } from '@/features/shell/state/useAppState';
+import { useAppState } from '@/features/root-store/state/useAppState';
 
 import type { AppState } from './AppState';
 

@@ -17,7 +17,7 @@ import { QrManagerLogic, type QrManagerCallbacks } from '@/features/qr/domain/Qr
 import type { QrRouterServices } from '@/features/qr/domain/QrRouterServices';
 import { DeeplinkPath } from '@/features/qr/domain/qrText';
 import { registerQrScreens } from '@/features/qr/screens/registerQrScreens';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 
 import { pending } from './pendingNeighbours';

@@ -13,7 +13,7 @@ import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens
 import { HomeMainTab } from './HomeMainTab';
 import { setMainScreenParts } from '@/features/home/screens/main/MainScreenParts';
 import { setHomeNeighbours } from '@/features/home/screens/main/MainScreen';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { registerHomeScreens } from '@/features/home/screens/registerHomeScreens';
 import { homeSearchServices } from './homeSearchServices';
 import { homeTabParts } from './homeTabParts';

@@ -52,10 +52,10 @@ import {
   SectorHardwareRepositoryToken,
   SectorHardwareUseCaseToken,
 } from '@/features/room-control/domain/roomControlTokens';
-import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken } from '@/features/server/domain/serverTokens';
+import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
 import { FavServicesUseCaseToken, ServicesRepositoryToken, ServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { LocalTicketsRepositoryToken, TicketsRepositoryToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
 import type { Token } from '@/core/serviceLocator';
 

@@ -57,8 +57,8 @@ import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { CalendarUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
-import { ServerUseCaseToken } from '@/features/server/domain/serverTokens';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { pending } from './pendingNeighbours';
 
 /** Build settings of the shells; each is read literally so the bundler can inline it. */

@@ -1,6 +1,6 @@
 import { serviceLocator } from '@/core/serviceLocator';
 import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 
 import { MapInteractionUseCaseToken } from '../domain/mapTokens';
 import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';

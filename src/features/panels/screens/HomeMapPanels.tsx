@@ -14,7 +14,7 @@ import { BookScreenEntries } from '@/features/booking/domain/BookScreenEntries';
 import { MapInteractionUseCaseToken } from '@/features/map/domain/mapTokens';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { MapPanelDependencyLogic } from '@/features/map/state/MapPanelDependencyLogic';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { ZelmarBackButton } from '@/ui/buttons/ZelmarBackButton';
 import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarningBottomSheet';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';

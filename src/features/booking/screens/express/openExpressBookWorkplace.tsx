@@ -7,7 +7,7 @@ import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
 import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
 import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarningBottomSheet';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';

@@ -4,8 +4,8 @@ import { FilterPage } from '@/features/panels/domain/filter/FilterPage';
 import { PanelType } from '@/features/panels/domain/PanelType';
 import { FilterState } from '@/features/panels/state/FilterState';
 import { EventsState } from '@/features/news/state/EventsState';
-import { ServerState } from '@/features/server/state/ServerState';
-import type { StoryModel } from '@/features/server/domain/StoryModel';
+import { ServerState } from '@/features/company-server/state/ServerState';
+import type { StoryModel } from '@/features/company-server/domain/StoryModel';
 import { MainScreenPage, MainScreenState } from '@/features/home/state/MainScreenState';
 import type { Team } from '@/features/map/domain/models/team/Team';
 

@@ -14,7 +14,7 @@ import { DateFormatter } from '@/core/utils/DateFormatter';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { NewsEvent } from '@/features/news/domain/NewsEvent';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
-import type { StoryModel } from '@/features/server/domain/StoryModel';
+import type { StoryModel } from '@/features/company-server/domain/StoryModel';
 import { Avatar } from '@/ui/avatar/Avatar';
 import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
 import { ConnectionRetryWidget } from '@/ui/connectivity/ConnectionRetryWidget';
