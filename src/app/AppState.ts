@@ -9,7 +9,7 @@ import { CafeState } from '@/features/cafe/state/CafeState';
 import { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
 import { ContactState } from '@/features/colleagues/state/ContactState';
 import { PhoneContactState } from '@/features/colleagues/state/PhoneContactState';
-import { MapInteractionState } from '@/features/map/state/MapInteractionState';
+import { MapInteractionState } from '@/features/map-commands/state/MapInteractionState';
 import { PeopleLayerState } from '@/features/map/state/PeopleLayerState';
 import { GuestsInvitesState } from '@/features/guests/state/GuestsInvitesState';
 import { MainScreenState } from '@/features/home/state/MainScreenState';

@@ -9,7 +9,8 @@ import { ServiceLocator } from '@/core/serviceLocator';
 import { pendingServices } from './pendingNeighbours';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/authTokens';
-import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
 import { RemoteConfigToken, RestServiceToken, UserConfigServiceToken } from '@/core/coreTokens';
 import { serviceTokens } from './serviceTokens';
 

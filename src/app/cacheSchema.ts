@@ -6,11 +6,11 @@
  *
  * Relative imports: drizzle-kit loads this file outside the app's module resolution.
  */
-export { tablesModifiedDate } from '../core/db/tablesModifiedDate';
-export * from '../features/map/cache/mapTables';
-export * from '../features/company-server/cache/companyStoryTables';
-export { localChats, localMessages, localOperators } from '../features/messenger/cache/chatTables';
-export * from '../features/profile/cache/profileTables';
+export { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
+export * from '@/features/map/cache/mapTables';
+export * from '@/features/company-server/cache/companyStoryTables';
+export { localChats, localMessages, localOperators } from '@/features/messenger/cache/chatTables';
+export * from '@/features/profile/cache/profileTables';
 
 /*
  * Collections whose areas have not defined their tables yet (record, accessor, unique key):

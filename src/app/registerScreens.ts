@@ -7,7 +7,7 @@ import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScr
 import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
 import { registerBookingScreens } from '@/features/booking/screens/registerBookingScreens';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
-import { setMapScreenNeighbours } from '@/features/map/screens/mapScreen/mapScreenNeighbours';
+import { setMapScreenNeighbours } from '@/features/map-view/screens/mapScreen/mapScreenNeighbours';
 import { registerShellScreens } from '@/features/shell/screens/registerShellScreens';
 import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens';
 import { HomeMainTab } from './HomeMainTab';

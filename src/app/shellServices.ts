@@ -49,7 +49,8 @@ import {
 } from '@/core/coreTokens';
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
-import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
 import { CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
 import { ColleaguesUseCaseToken, ContactUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
 import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';

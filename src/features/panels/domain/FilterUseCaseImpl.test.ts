@@ -14,7 +14,7 @@ import { FilterState } from '../state/FilterState';
 import { amenitie, description, level, LEVEL_ID, place } from '../testing/panelFixtures';
 import { Filter, FilterType } from './filter/Filter';
 import { FilterHelper } from './filter/FilterHelper';
-import { FilterPage } from './filter/FilterPage';
+import { FilterPage } from '@/features/map-commands/domain/FilterPage';
 import { TimeFilter, TimeType } from './filter/TimeFilter';
 import { FilterUseCaseImpl } from './FilterUseCaseImpl';
 

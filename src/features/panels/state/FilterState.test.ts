@@ -4,7 +4,7 @@ import { Cabinet } from '@/features/lockers/domain/Cabinet';
 import { Locker } from '@/features/lockers/domain/Locker';
 
 import { Filter, FilterType } from '../domain/filter/Filter';
-import { FilterPage } from '../domain/filter/FilterPage';
+import { FilterPage } from '@/features/map-commands/domain/FilterPage';
 import { place } from '../testing/panelFixtures';
 import { FilterState } from './FilterState';
 

@@ -1,6 +1,6 @@
 import { buildingJson, workplaceJson } from '@/features/map/api/mapJsonFixtures';
 import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import { FilterPage } from '@/features/panels/domain/filter/FilterPage';
+import { FilterPage } from '@/features/map-commands/domain/FilterPage';
 import { PanelType } from '@/features/panels/domain/PanelType';
 import { FilterState } from '@/features/panels/state/FilterState';
 import { EventsState } from '@/features/news/state/EventsState';

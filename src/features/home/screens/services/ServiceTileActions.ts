@@ -12,7 +12,7 @@ import type { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { WorkplaceTypeDescription } from '@/features/map/domain/models/workplace/WorkplaceTypeDescription';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
-import { FilterPage } from '@/features/panels/domain/filter/FilterPage';
+import { FilterPage } from '@/features/map-commands/domain/FilterPage';
 import type { CustomerWorkplace } from '@/features/profile/domain/CustomerWorkplace';
 import { ServiceType } from '@/features/services/domain/ServiceType';
 

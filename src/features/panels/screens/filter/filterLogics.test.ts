@@ -10,7 +10,7 @@ import { UserBookingPolicy } from '@/features/profile/domain/UserBookingPolicy';
 import { Filter, FilterType } from '../../domain/filter/Filter';
 import { TimeFilter, TimeType } from '../../domain/filter/TimeFilter';
 import { FilterUseCaseImpl } from '../../domain/FilterUseCaseImpl';
-import { FilterPage } from '../../domain/filter/FilterPage';
+import { FilterPage } from '@/features/map-commands/domain/FilterPage';
 import { FilterState } from '../../state/FilterState';
 import { amenitie, description, level, LEVEL_ID, place } from '../../testing/panelFixtures';
 import type { FilterPanelContext, FilterScreenStores, TimeFilterSheetRequest } from './FilterPanelContext';

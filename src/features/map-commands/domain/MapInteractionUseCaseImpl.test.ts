@@ -3,12 +3,12 @@ import { Locker } from '@/features/lockers/domain/Locker';
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
-import { FilterPage } from '@/features/panels/domain/filter/FilterPage';
+import { FilterPage } from '@/features/map-commands/domain/FilterPage';
 import { WorkplaceState } from '@/features/panels/state/WorkplaceState';
 import { level, place } from '@/features/panels/testing/panelFixtures';
 
-import { MapInteractionState } from '@/features/map/state/MapInteractionState';
-import type { MapInteractionModel } from '@/features/map/domain/MapInteractionModel';
+import { MapInteractionState } from '@/features/map-commands/state/MapInteractionState';
+import type { MapInteractionModel } from '@/features/map-commands/domain/MapInteractionModel';
 import { MapInteractionUseCaseImpl } from './MapInteractionUseCaseImpl';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));

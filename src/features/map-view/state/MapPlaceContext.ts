@@ -20,7 +20,7 @@ import type { ProfileState } from '@/features/profile/state/ProfileState';
 import type { LevelMap, LevelPlace } from '@/features/map/domain/models/LevelMap';
 import { zelmarMapTheme, type MapTheme } from '../domain/MapPlaceColors';
 import type { PathShape } from '@/features/floor-map/domain/PathShape';
-import type { PeopleLayerState } from './PeopleLayerState';
+import type { PeopleLayerState } from '@/features/map/state/PeopleLayerState';
 import { MinuteTicker } from './MinuteTicker';
 
 /** What the places and areas of a floor map read in the domain stores. */

@@ -8,7 +8,7 @@ import type { Rect } from '@/features/floor-map/domain/planGeometry';
 import type { BookingUseCase } from '@/features/booking/domain/BookingUseCase';
 import type { Cabinet } from '@/features/lockers/domain/Cabinet';
 import type { Locker } from '@/features/lockers/domain/Locker';
-import type { MapInteractionModel, MapScreenKey, ZoomOnExpressBook } from '@/features/map/domain/MapInteractionModel';
+import type { MapInteractionModel, MapScreenKey, ZoomOnExpressBook } from '@/features/map-commands/domain/MapInteractionModel';
 import type { MapUseCase } from '@/features/map/domain/MapUseCase';
 import { MapViewType } from '@/features/map/domain/MapViewType';
 import type { Building } from '@/features/map/domain/models/building/Building';
@@ -18,7 +18,7 @@ import type { Workplace } from '@/features/map/domain/models/workplace/Workplace
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { ClockTextFormatter } from '@/features/map/state/MapState';
 import type { FilterUseCase } from '@/features/panels/domain/FilterUseCase';
-import { FilterPage } from '@/features/panels/domain/filter/FilterPage';
+import { FilterPage } from '@/features/map-commands/domain/FilterPage';
 import { PanelType } from '@/features/panels/domain/PanelType';
 
 import { emptyZoomArea, type MapFraming } from './mapFraming';

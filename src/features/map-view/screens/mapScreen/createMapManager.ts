@@ -4,10 +4,11 @@ import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
-import type { MapScreenKey } from '@/features/map/domain/MapInteractionModel';
-import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
-import { MapLogic } from '@/features/map/state/MapLogic';
-import { MapPanelDependencyLogic } from '@/features/map/state/MapPanelDependencyLogic';
+import type { MapScreenKey } from '@/features/map-commands/domain/MapInteractionModel';
+import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
+import { MapLogic } from '@/features/map-view/state/MapLogic';
+import { MapPanelDependencyLogic } from '@/features/map-view/state/MapPanelDependencyLogic';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
 import type { Size } from '@/features/floor-map/domain/planGeometry';
 

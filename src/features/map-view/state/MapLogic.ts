@@ -11,9 +11,9 @@ import type { AnimationController } from '@/features/floor-map/domain/AnimationC
 import { Curves } from '@/features/floor-map/domain/Curves';
 import { defaultFrameScheduler, type FrameScheduler } from '@/features/floor-map/domain/FrameScheduler';
 import { InteractiveMap, MAP_RATIO } from '@/features/floor-map/domain/InteractiveMap';
-import type { LevelMap } from '../domain/models/LevelMap';
-import type { Sector } from '../domain/models/sector/Sector';
-import type { Workplace } from '../domain/models/workplace/Workplace';
+import type { LevelMap } from '@/features/map/domain/models/LevelMap';
+import type { Sector } from '@/features/map/domain/models/sector/Sector';
+import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import { MapScale } from '@/features/floor-map/domain/MapScale';
 import { MapViewportUtil, zeroQuad, type Quad } from '@/features/floor-map/domain/MapViewportUtil';
 import { Matrix4 } from '@/features/floor-map/domain/Matrix4';

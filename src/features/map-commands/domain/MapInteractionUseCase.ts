@@ -4,7 +4,7 @@ import type { Level } from '@/features/map/domain/models/level/Level';
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
-import type { FilterPage } from '@/features/panels/domain/filter/FilterPage';
+import type { FilterPage } from '@/features/map-commands/domain/FilterPage';
 
 import type { MapScreenKey } from './MapInteractionModel';
 

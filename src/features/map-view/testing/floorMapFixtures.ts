@@ -25,7 +25,7 @@ import { MapPlaceContext, type MapModeFlags, type MapPlaceStores } from '../stat
 import { MapSectorLogic } from '../state/MapSectorLogic';
 import { MapWorkplaceLogic } from '../state/MapWorkplaceLogic';
 import { MinuteTicker } from '../state/MinuteTicker';
-import { PeopleLayerState } from '../state/PeopleLayerState';
+import { PeopleLayerState } from '@/features/map/state/PeopleLayerState';
 
 export const LEVEL_ID = 11;
 

@@ -6,7 +6,7 @@ import { RouteNames } from '@/core/navigation/routeNames';
 import { logger } from '@/core/utils/logger';
 import type { Cabinet } from '@/features/lockers/domain/Cabinet';
 import type { Locker } from '@/features/lockers/domain/Locker';
-import type { MapInteractionUseCase } from '@/features/map/domain/MapInteractionUseCase';
+import type { MapInteractionUseCase } from '@/features/map-commands/domain/MapInteractionUseCase';
 import type { MapUseCase } from '@/features/map/domain/MapUseCase';
 import { MapViewType } from '@/features/map/domain/MapViewType';
 import type { Building } from '@/features/map/domain/models/building/Building';
@@ -15,8 +15,8 @@ import type { LocationBuilding } from '@/features/map/domain/models/location/Loc
 import type { MapObject } from '@/features/map/domain/models/location/MapObject';
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import type { MapScaleControl } from '@/features/map/state/MapPanelDependencyLogic';
-import type { FilterPage } from '@/features/panels/domain/filter/FilterPage';
+import type { MapScaleControl } from '@/features/map-view/state/MapPanelDependencyLogic';
+import type { FilterPage } from '@/features/map-commands/domain/FilterPage';
 import { PanelType } from '@/features/panels/domain/PanelType';
 import type { SnapPoints } from '@/ui/sliding/SnapPoints';
 

@@ -2,7 +2,7 @@ import type { Level } from '@/features/map/domain/models/level/Level';
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
-import type { FilterPage } from '@/features/panels/domain/filter/FilterPage';
+import type { FilterPage } from '@/features/map-commands/domain/FilterPage';
 
 /**
  * The key of one secondary map screen (a colleague, a team or a room on the map). The screen

@@ -1,13 +1,13 @@
-import { LockerInteraction, QrMeetingHardware, ResetZoom, SectorInteraction, WorkplaceInteraction, ZoomOnExpressBook, ZoomOnFilteredPlaces, ZoomToArea, FilterInteraction } from '@/features/map/domain/MapInteractionModel';
+import { LockerInteraction, QrMeetingHardware, ResetZoom, SectorInteraction, WorkplaceInteraction, ZoomOnExpressBook, ZoomOnFilteredPlaces, ZoomToArea, FilterInteraction } from '@/features/map-commands/domain/MapInteractionModel';
 import { sectorJson, sectorTypeJson } from '@/features/map/api/mapJsonFixtures';
 import type { Level } from '@/features/map/domain/models/level/Level';
 import type { LevelMap } from '@/features/map/domain/models/LevelMap';
 import { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
-import { MapInteractionState } from '@/features/map/state/MapInteractionState';
+import { MapInteractionState } from '@/features/map-commands/state/MapInteractionState';
 import { MapState } from '@/features/map/state/MapState';
-import { FilterPage } from '@/features/panels/domain/filter/FilterPage';
+import { FilterPage } from '@/features/map-commands/domain/FilterPage';
 import { PanelType } from '@/features/panels/domain/PanelType';
 import { level as levelOf, place } from '@/features/panels/testing/panelFixtures';
 import type { Rect } from '@/features/floor-map/domain/planGeometry';

@@ -5,9 +5,9 @@ import type { Level } from '@/features/map/domain/models/level/Level';
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
-import type { FilterPage } from '@/features/panels/domain/filter/FilterPage';
+import type { FilterPage } from '@/features/map-commands/domain/FilterPage';
 
-import type { MapInteractionState } from '@/features/map/state/MapInteractionState';
+import type { MapInteractionState } from '@/features/map-commands/state/MapInteractionState';
 import {
   FilterInteraction,
   LockerInteraction,
@@ -19,8 +19,8 @@ import {
   ZoomOnFilteredPlaces,
   ZoomToArea,
   type MapScreenKey,
-} from '@/features/map/domain/MapInteractionModel';
-import type { MapInteractionUseCase } from '@/features/map/domain/MapInteractionUseCase';
+} from '@/features/map-commands/domain/MapInteractionModel';
+import type { MapInteractionUseCase } from '@/features/map-commands/domain/MapInteractionUseCase';
 
 /** What the map commands select before they are sent, and where they go. */
 export interface MapInteractionStores {

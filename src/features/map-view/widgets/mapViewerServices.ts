@@ -2,7 +2,7 @@ import { serviceLocator } from '@/core/serviceLocator';
 import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 
-import { MapInteractionUseCaseToken } from '../domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
 import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
 
 import type { FrameScheduler } from '@/features/floor-map/domain/FrameScheduler';

@@ -5,7 +5,7 @@ import { Cabinet } from '@/features/lockers/domain/Cabinet';
 import { Locker } from '@/features/lockers/domain/Locker';
 import { MapViewType } from '@/features/map/domain/MapViewType';
 import type { LocationBuilding } from '@/features/map/domain/models/location/LocationBuilding';
-import type { MapInteractionModel } from '@/features/map/domain/MapInteractionModel';
+import type { MapInteractionModel } from '@/features/map-commands/domain/MapInteractionModel';
 import { LocationState } from '@/features/map/state/LocationState';
 import { MapState } from '@/features/map/state/MapState';
 import { PanelType, defaultPanelSnapPoints } from '@/features/panels/domain/PanelType';
