@@ -24,7 +24,8 @@ import { PasswordExpiryToastView } from '@/features/auth/screens/splash/Password
 import type { AuthSession } from '@/features/auth/state/AuthState';
 import { DataPolicyBookingRepository } from '@/features/booking/api/DataPolicyBookingRepository';
 import { DataBookingRepository } from '@/features/booking/api/DataBookingRepository';
-import { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
+import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { BookingPolicyUseCaseImpl } from '@/features/booking/domain/BookingPolicyUseCaseImpl';
 import { BookingUseCaseImpl } from '@/features/booking/domain/BookingUseCaseImpl';
 import { DataCalendarRepository } from '@/features/meetings/api/DataCalendarRepository';
@@ -220,7 +221,7 @@ function serviceAvailability(profile: ProfileState): ServiceAvailabilitySource {
 const keptTabs = selectedTabsMemory(deviceSessionMemory);
 
 /** What the map use case asks of the other areas; those not built yet stand in from the pending list. */
-function mapNeighbours(l: ServiceLocator): MapNeighbours {
+function mapNeighbours(l: ServiceLocator): MapNeighbours<CustomerProfile> {
   const parking = new ParkingLiveEvents(l.get(CentrifugeUseCaseToken), () => l.get(AppStateToken).bookingState);
   return {
     editParkingSubscribe: (on) => parking.editParkingSubscribe(on),
@@ -411,7 +412,7 @@ export function appRegistrations(
     lazy(
       MapUseCaseToken,
       (l) =>
-        new MapUseCaseImpl({
+        new MapUseCaseImpl<CustomerProfile>({
           repository: l.get(MapRepositoryToken),
           localRepository: l.get(LocalMapRepositoryToken),
           stores: () => l.get(AppStateToken),

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { NodeWorkerPool } from '@/core/workers/NodeWorkerPool';
-import { BookedWorkplace } from '../domain/BookedWorkplace';
+import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { bookingJson, placeJson } from '../testing/bookingFixtures';
 import { bookingListResponse, inlineBookingListParser, isolateBookingListParser } from './bookingListParser';
 

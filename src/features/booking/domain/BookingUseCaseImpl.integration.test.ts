@@ -29,7 +29,7 @@ import { inlineBookingListParser } from '../api/bookingListParser';
 import { DataBookingRepository } from '../api/DataBookingRepository';
 import { BookingState } from '../state/BookingState';
 import { BookingException } from './BookingException';
-import { BookingTimePeriod } from './BookingTimePeriod';
+import { BookingTimePeriod } from '@/features/profile/domain/BookingTimePeriod';
 import { BookingUseCaseImpl } from './BookingUseCaseImpl';
 import { ParkingLiveEvents } from './ParkingLiveEvents';
 

@@ -13,10 +13,10 @@ import { ProfileState } from '@/features/profile/state/ProfileState';
 import { BookedWorkplaceResponse, BookingCheckinResponse, BookWorkplaceResponse, CancelBookedWorkplaceResponse } from '../api/bookingResponses';
 import { BookingState } from '../state/BookingState';
 import { booking } from '../testing/bookingFixtures';
-import type { BookedWorkplace } from './BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingException } from './BookingException';
 import type { BookingRepository, BookWorkplaceRequest } from './BookingRepository';
-import { BookingTimePeriod } from './BookingTimePeriod';
+import { BookingTimePeriod } from '@/features/profile/domain/BookingTimePeriod';
 import { BookingUseCaseImpl, type BookingMapView } from './BookingUseCaseImpl';
 
 // Jest runs in UTC; the building is in Moscow (+03:00), so every text sent carries that offset.

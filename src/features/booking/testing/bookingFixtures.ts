@@ -1,6 +1,6 @@
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import { workplaceTypeToJson } from '@/features/map/domain/models/workplace/WorkplaceType';
-import { BookedWorkplace } from '../domain/BookedWorkplace';
+import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 
 /**
  * Bookings in the server's JSON form and as records, for tests: every member set, times as local

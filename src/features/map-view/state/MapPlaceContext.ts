@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, reaction, untracked, type IObservableValue } from 'mobx';
 
 import { systemClock, type Clock } from '@/core/utils/Clock';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { bookingCoversDay, startOfDay } from '@/features/booking/domain/bookingDays';
 import type { CentrifugeParkingPlace } from '@/features/booking/domain/ParkingPayload';
 import type { BookingState } from '@/features/booking/state/BookingState';

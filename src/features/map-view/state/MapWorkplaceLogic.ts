@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { Observable, Subscription } from 'rxjs';
 
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 

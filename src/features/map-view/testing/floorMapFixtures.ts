@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs/internal/Subject';
 
 import { FakeClock } from '@/core/utils/Clock';
-import { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingState } from '@/features/booking/state/BookingState';
 import { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
 import { ContactState } from '@/features/colleagues/state/ContactState';

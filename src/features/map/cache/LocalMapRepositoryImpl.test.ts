@@ -7,7 +7,7 @@ import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
 import { InThreadWorkerPool } from '@/core/workers/InThreadWorkerPool';
 import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
-import { Equipment } from '@/features/meetings/domain/Equipment';
+import { Equipment } from '@/features/map/domain/models/sector/Equipment';
 import { buildingJson, levelJson, type JsonFixture } from '../api/mapJsonFixtures';
 import { Building } from '../domain/models/building/Building';
 import { Level } from '../domain/models/level/Level';

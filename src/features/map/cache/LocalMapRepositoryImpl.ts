@@ -5,7 +5,7 @@ import { putAll } from '@/core/db/putAll';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger, type Logger } from '@/core/utils/logger';
 import { IsolateManager, type IsolateManagerImpl } from '@/core/workers/IsolateManager';
-import type { Equipment } from '@/features/meetings/domain/Equipment';
+import type { Equipment } from '@/features/map/domain/models/sector/Equipment';
 import type { LocalMapRepository } from '../domain/LocalMapRepository';
 import { Building } from '../domain/models/building/Building';
 import type { Level } from '../domain/models/level/Level';

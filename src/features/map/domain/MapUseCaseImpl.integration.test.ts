@@ -17,7 +17,6 @@ import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
 import { isSeatId, SvgMapParser } from '@/features/floor-map/domain/SvgMapParser';
 import { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
-import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { MemoryKeyValueStore } from '@/platform/kv/MemoryKeyValueStore';
 import { createDevServer, type DevServer } from '../../../../devserver/src/app';
 import { demoMapFor } from '../../../../devserver/src/demo/map/demoMap';
@@ -90,7 +89,7 @@ async function startApp() {
     mapState: new MapState({ clock }),
     locationState: new LocationState(),
     sectorState: new SectorState({ clock, mapUseCase: () => holder.useCase as MapUseCaseImpl }),
-    profileState: { customerProfile: new CustomerProfile({ id: String(server.context.company.people[0].id), companyCode: server.context.company.code }) },
+    profileState: { customerProfile: { id: String(server.context.company.people[0].id), companyCode: server.context.company.code } },
   };
   const useCase = new MapUseCaseImpl({
     repository,

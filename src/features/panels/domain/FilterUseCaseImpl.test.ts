@@ -1,6 +1,6 @@
 import { FakeClock } from '@/core/utils/Clock';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
-import { PolicyDate } from '@/features/booking/domain/PolicyDate';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
+import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
 import { bookingOf } from '@/features/booking/testing/bookingFixtures';
 import { Cabinet } from '@/features/lockers/domain/Cabinet';
 import { Locker } from '@/features/lockers/domain/Locker';

@@ -3,7 +3,7 @@ import { action, computed, makeObservable } from 'mobx';
 import { BaseLogic } from '@/core/BaseLogic';
 import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
 import { translate } from '@/core/i18n';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { PanelController, PanelScrollHandle } from '@/ui/sliding/PanelController';
 import type { SnapPoints } from '@/ui/sliding/SnapPoints';
 

@@ -4,7 +4,7 @@ import { localDateTimeText } from '@/core/notifications/localDateTimeText';
 import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
 import { UserBookingPolicyResponse } from '@/features/booking/api/UserBookingPolicyResponse';
-import { PolicyDate } from '@/features/booking/domain/PolicyDate';
+import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
 import {
   CafeCentrifugeTokenResponse,
   CompanyInfoResponse,

@@ -1,8 +1,8 @@
 import { autorun } from 'mobx';
 import { FakeClock } from '@/core/utils/Clock';
-import { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
-import { BookingTimePeriod } from '@/features/booking/domain/BookingTimePeriod';
-import { BookStatus } from '@/features/booking/domain/BookStatus';
+import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
+import { BookingTimePeriod } from '@/features/profile/domain/BookingTimePeriod';
+import { BookStatus } from '@/features/profile/domain/BookStatus';
 import { workplaceJson } from '@/features/map/api/mapJsonFixtures';
 import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { CompanyData, CompanyInfo } from '../domain/CompanyInfo';

@@ -1,7 +1,7 @@
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 import { memoryLogger } from '@/core/utils/logger';
 import { Pair } from '@/core/utils/Pair';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { BookingServerStatus } from '@/features/booking/domain/BookingUseCase';
 import { booking } from '@/features/booking/testing/bookingFixtures';
 import { MemoryPushMessaging } from '@/platform/push/MemoryPushMessaging';

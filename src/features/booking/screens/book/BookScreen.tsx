@@ -21,7 +21,7 @@ import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
 import { ZelmarCloseButton } from '@/ui/buttons/ZelmarCloseButton';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
-import { BookedWorkplace } from '../../domain/BookedWorkplace';
+import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { openLocationErrorBottomSheet } from '@/ui/sheets/openLocationErrorBottomSheet';
 import { BookingLogicContext, useBookingLogic } from './BookingLogicContext';
 import { BOOK_SCREEN_BACKGROUND, BookButton, BookingOptions, BookScreenKeys } from './components/BookScreenBodies';

@@ -11,13 +11,13 @@ import type { Workplace } from '@/features/map/domain/models/workplace/Workplace
 import type { UserBookingPolicy } from '@/features/profile/domain/UserBookingPolicy';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 
-import type { BookedWorkplace } from '../../domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingCallbackDetails } from '../../domain/BookingCallbackDetails';
 import { BookingException } from '../../domain/BookingException';
-import { BookingTimePeriod } from '../../domain/BookingTimePeriod';
+import { BookingTimePeriod } from '@/features/profile/domain/BookingTimePeriod';
 import { PermissionManager } from '../../domain/PermissionManager';
 import { UnconfirmedBookingNotifications } from '../../domain/UnconfirmedBookingNotifications';
-import type { WorkplaceBookingPolicy } from '../../domain/WorkplaceBookingPolicy';
+import type { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
 import { WorkplaceBookingRules } from '../../domain/WorkplaceBookingRules';
 import type { BookScreenContext } from '../book/logic/BookScreenContext';
 import type { BookScreenServices } from '../book/logic/BookScreenServices';

@@ -3,7 +3,7 @@ import { action, makeObservable } from 'mobx';
 import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
 import { isSameTime } from '@/core/utils/dateExtensions';
 import type { Pair } from '@/core/utils/Pair';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { Order } from '@/features/cafe/domain/Order';
 import type { GuestsInvite, InviteListModel } from '@/features/guests/domain/InviteModels';
 import type { Cabinet } from '@/features/lockers/domain/Cabinet';

@@ -1,6 +1,6 @@
 import { FakeClock } from '@/core/utils/Clock';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
-import { PolicyDate } from '@/features/booking/domain/PolicyDate';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
+import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
 import { bookingOf } from '@/features/booking/testing/bookingFixtures';
 import type { Level } from '@/features/map/domain/models/level/Level';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';

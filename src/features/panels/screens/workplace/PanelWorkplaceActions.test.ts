@@ -1,6 +1,6 @@
 import { t } from '@/core/i18n';
 import { BookingCheckinResponse } from '@/features/booking/api/bookingResponses';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingException } from '@/features/booking/domain/BookingException';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';

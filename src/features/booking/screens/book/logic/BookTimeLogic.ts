@@ -8,10 +8,10 @@ import type { Workplace } from '@/features/map/domain/models/workplace/Workplace
 import type { WorkTime } from '@/features/map/domain/models/building/WorkTime';
 import { FilterList } from '@/features/panels/domain/filter/Filter';
 import { TimeType } from '@/features/panels/domain/filter/TimeFilter';
-import type { BookedWorkplace } from '../../../domain/BookedWorkplace';
-import { BookingTimePeriod } from '../../../domain/BookingTimePeriod';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
+import { BookingTimePeriod } from '@/features/profile/domain/BookingTimePeriod';
 import type { TimeRange } from '../../../domain/BookTimeManager';
-import type { WorkplaceBookingPolicy } from '../../../domain/WorkplaceBookingPolicy';
+import type { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
 import { bookTimeManagerOf, type BookScreenContext } from './BookScreenContext';
 
 const MINUTE_MS = 60_000;

@@ -5,7 +5,7 @@ import { Locker } from '@/features/lockers/domain/Locker';
 import { LockerReserveResponse } from '@/features/lockers/domain/LockersUseCase';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
-import type { BookedWorkplace } from '../../../domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { WORKPLACE_ERROR_CODE } from '../../../domain/BookingCallbackDetails';
 import {
   BookingException,

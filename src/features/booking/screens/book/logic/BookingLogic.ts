@@ -15,14 +15,14 @@ import type { UserBookingPolicy } from '@/features/profile/domain/UserBookingPol
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 import type { CalendarFormat } from '@/ui/calendar/monthGrid';
 import type { TextStyle } from 'react-native';
-import type { BookedWorkplace } from '../../../domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingCallbackDetails } from '../../../domain/BookingCallbackDetails';
 import { BookingException } from '../../../domain/BookingException';
-import { BookingTimePeriod } from '../../../domain/BookingTimePeriod';
+import { BookingTimePeriod } from '@/features/profile/domain/BookingTimePeriod';
 import type { TimeRange } from '../../../domain/BookTimeManager';
 import { PermissionManager } from '../../../domain/PermissionManager';
 import { UnconfirmedBookingNotifications } from '../../../domain/UnconfirmedBookingNotifications';
-import type { WorkplaceBookingPolicy } from '../../../domain/WorkplaceBookingPolicy';
+import type { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
 import { bookTimeManagerOf, type BookScreenContext } from './BookScreenContext';
 import type { BookScreenServices } from './BookScreenServices';
 import { BookTimeLogic } from './BookTimeLogic';

@@ -5,7 +5,7 @@ import { dateWithoutTime } from '@/core/utils/dateExtensions';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { UserBookingPolicy } from '@/features/profile/domain/UserBookingPolicy';
 import type { TimeRange } from '../../../domain/BookTimeManager';
-import type { WorkplaceBookingPolicy } from '../../../domain/WorkplaceBookingPolicy';
+import type { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
 import type { BookScreenContext } from './BookScreenContext';
 
 export const DAY_MS = 86_400_000;

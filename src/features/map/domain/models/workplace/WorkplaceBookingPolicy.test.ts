@@ -1,4 +1,4 @@
-import { PolicyDate } from './PolicyDate';
+import { PolicyDate } from '../PolicyDate';
 import { WorkplaceBookingPolicy } from './WorkplaceBookingPolicy';
 
 const parts = (d: PolicyDate) => [d.years, d.months, d.days, d.hours, d.minutes];

@@ -16,7 +16,7 @@ import { hashFields, hashList, listEquals, recordText, textOf } from '@/core/uti
 import { Workplace, type WorkplaceProps } from '@/features/map/domain/models/workplace/Workplace';
 import { CustomerProfile, CustomerStatus, SplitName, type CustomerProfileProps } from '@/features/profile/domain/CustomerProfile';
 import { bookStatusListFromJson, bookStatusText, bookStatusToWire, type BookStatus } from './BookStatus';
-import { WorkplaceBookingPolicy, type WorkplaceBookingPolicyProps } from './WorkplaceBookingPolicy';
+import { WorkplaceBookingPolicy, type WorkplaceBookingPolicyProps } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
 
 export interface BookedWorkplaceProps {
   readonly id: string;

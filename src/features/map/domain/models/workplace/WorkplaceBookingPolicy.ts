@@ -9,7 +9,7 @@ import {
   type JsonObject,
 } from '@/core/utils/jsonRead';
 import { hashFields, hashList, recordText } from '@/core/utils/valueEquality';
-import { PolicyDate } from './PolicyDate';
+import { PolicyDate } from '../PolicyDate';
 
 export interface WorkplaceBookingPolicyProps {
   readonly maxBookingDuration: PolicyDate | null;

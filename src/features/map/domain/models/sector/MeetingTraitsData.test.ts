@@ -1,4 +1,4 @@
-import { PolicyDate } from '@/features/booking/domain/PolicyDate';
+import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
 import { Equipment } from './Equipment';
 import { MeetingBookingPolicy } from './MeetingBookingPolicy';
 import { MeetingTraitsData } from './MeetingTraitsData';
