@@ -99,7 +99,7 @@ export async function classifyDeepLink(link: string): Promise<DeepLinkTarget> {
 const expressBookingSheets: ExpressBookingSheets = {
   // The sheet's code is fetched when it is first opened.
   expressBookWorkplace: () =>
-    void import('@/features/booking/screens/express/openExpressBookWorkplace')
+    void import('@/features/booking-screens/screens/express/openExpressBookWorkplace')
       .then((m) => m.expressBookWorkplace())
       .catch((error: unknown) => logger.error('The express booking sheet could not be loaded', error)),
   expressBookMeeting: pending('expressBookMeeting', () => undefined),

@@ -5,7 +5,7 @@ import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens
 import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerSplash';
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
 import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
-import { registerBookingScreens } from '@/features/booking/screens/registerBookingScreens';
+import { registerBookingScreens } from '@/features/booking-screens/screens/registerBookingScreens';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { setMapScreenNeighbours } from '@/features/map-view/screens/mapScreen/mapScreenNeighbours';
 import { registerShellScreens } from '@/features/shell/screens/registerShellScreens';

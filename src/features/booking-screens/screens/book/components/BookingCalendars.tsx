@@ -12,7 +12,7 @@ import { ZelmarCalendar } from '@/ui/calendar/ZelmarCalendar';
 import type { CalendarDayRange } from '@/ui/calendar/monthGrid';
 import { PanelHeader } from '@/ui/sheets/PanelHeader';
 import { BookingDaySelectorWithCalendar } from '@/ui/time/BookingDaySelectorWithCalendar';
-import type { TimeRange } from '../../../domain/BookTimeManager';
+import type { TimeRange } from '@/features/booking/domain/BookTimeManager';
 import { useBookingLogic } from '../BookingLogicContext';
 
 const dayRange = (range: TimeRange | undefined): CalendarDayRange | undefined => (range ? { first: range.start, last: range.end } : undefined);

@@ -6,9 +6,9 @@ import type { MapState } from '@/features/map/state/MapState';
 import type { FilterState } from '@/features/panels/state/FilterState';
 import type { WorkplaceState } from '@/features/panels/state/WorkplaceState';
 import type { ProfileState } from '@/features/profile/state/ProfileState';
-import type { BookingPolicyState } from '../../../state/BookingPolicyState';
-import type { BookingState } from '../../../state/BookingState';
-import { BookTimeManager } from '../../../domain/BookTimeManager';
+import type { BookingPolicyState } from '@/features/booking/state/BookingPolicyState';
+import type { BookingState } from '@/features/booking/state/BookingState';
+import { BookTimeManager } from '@/features/booking/domain/BookTimeManager';
 
 /** The domain stores the book screen reads; `AppState` is one. */
 export interface BookScreenStores {

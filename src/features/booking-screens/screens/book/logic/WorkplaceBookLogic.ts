@@ -4,7 +4,7 @@ import { BaseLogic } from '@/core/BaseLogic';
 import { dateWithoutTime } from '@/core/utils/dateExtensions';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { UserBookingPolicy } from '@/features/profile/domain/UserBookingPolicy';
-import type { TimeRange } from '../../../domain/BookTimeManager';
+import type { TimeRange } from '@/features/booking/domain/BookTimeManager';
 import type { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
 import type { BookScreenContext } from './BookScreenContext';
 

@@ -3,7 +3,7 @@ import { computed, makeObservable } from 'mobx';
 import { BaseLogic } from '@/core/BaseLogic';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
-import type { TimeRange } from '../../../domain/BookTimeManager';
+import type { TimeRange } from '@/features/booking/domain/BookTimeManager';
 import type { BookScreenContext } from './BookScreenContext';
 import { DEFAULT_RANGE_MS, HOUR_MS, wholeHours } from './WorkplaceBookLogic';
 

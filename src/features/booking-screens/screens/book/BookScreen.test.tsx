@@ -13,7 +13,7 @@ import { FakeClock } from '@/core/utils/Clock';
 import { Locker } from '@/features/lockers/domain/Locker';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { bottomSheets } from '@/ui/sheets/BottomSheetController';
-import { BookScreenEntries } from '../../domain/BookScreenEntries';
+import { BookScreenEntries } from '@/features/booking/domain/BookScreenEntries';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { bookingOf, cabinet, FakeDevice, FakeServices, LEVEL_ID, makeContext, makeStores, place, policy, userPolicy, zones } from '../../testing/bookScreenFixtures';
 import { BookingLogicContext } from './BookingLogicContext';

@@ -3,7 +3,7 @@ import { computed, makeObservable } from 'mobx';
 import { BaseLogic } from '@/core/BaseLogic';
 import { t } from '@/core/i18n';
 import { dateWithoutTime } from '@/core/utils/dateExtensions';
-import type { TimeRange } from '../../../domain/BookTimeManager';
+import type { TimeRange } from '@/features/booking/domain/BookTimeManager';
 import type { BookScreenContext } from './BookScreenContext';
 import { DAY_MS } from './WorkplaceBookLogic';
 

@@ -5,10 +5,10 @@ import type { LockersUseCase } from '@/features/lockers/domain/LockersUseCase';
 import type { ProfileUseCase } from '@/features/profile/domain/ProfileUseCase';
 import type { BottomSheetBlock } from '@/ui/sheets/BottomSheetBlock';
 import type { OpenBottomSheetOptions } from '@/ui/sheets/openBottomSheet';
-import type { BookingPolicyUseCase } from '../../../domain/BookingPolicyUseCase';
-import type { BookingUseCase } from '../../../domain/BookingUseCase';
-import type { DeviceChecks } from '../../../domain/PermissionManager';
-import type { ReminderService } from '../../../domain/UnconfirmedBookingNotifications';
+import type { BookingPolicyUseCase } from '@/features/booking/domain/BookingPolicyUseCase';
+import type { BookingUseCase } from '@/features/booking/domain/BookingUseCase';
+import type { DeviceChecks } from '@/features/booking/domain/PermissionManager';
+import type { ReminderService } from '@/features/booking/domain/UnconfirmedBookingNotifications';
 
 /** The sheets the book screen opens. */
 export interface BookScreenSheets {

@@ -10,7 +10,7 @@ import { FilterList } from '@/features/panels/domain/filter/Filter';
 import { TimeType } from '@/features/panels/domain/filter/TimeFilter';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingTimePeriod } from '@/features/profile/domain/BookingTimePeriod';
-import type { TimeRange } from '../../../domain/BookTimeManager';
+import type { TimeRange } from '@/features/booking/domain/BookTimeManager';
 import type { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
 import { bookTimeManagerOf, type BookScreenContext } from './BookScreenContext';
 

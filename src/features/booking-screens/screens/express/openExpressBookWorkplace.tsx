@@ -12,7 +12,7 @@ import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarn
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 
-import { BookingPolicyUseCaseToken, BookingUseCaseToken } from '../../domain/bookingTokens';
+import { BookingPolicyUseCaseToken, BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { openLocationErrorBottomSheet } from '@/ui/sheets/openLocationErrorBottomSheet';
 import type { BookScreenContext } from '../book/logic/BookScreenContext';
 import { ExpressBookWorkplace } from './ExpressBookWorkplace';

@@ -12,13 +12,13 @@ import type { UserBookingPolicy } from '@/features/profile/domain/UserBookingPol
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
-import { BookingCallbackDetails } from '../../domain/BookingCallbackDetails';
-import { BookingException } from '../../domain/BookingException';
+import { BookingCallbackDetails } from '@/features/booking/domain/BookingCallbackDetails';
+import { BookingException } from '@/features/booking/domain/BookingException';
 import { BookingTimePeriod } from '@/features/profile/domain/BookingTimePeriod';
-import { PermissionManager } from '../../domain/PermissionManager';
-import { UnconfirmedBookingNotifications } from '../../domain/UnconfirmedBookingNotifications';
+import { PermissionManager } from '@/features/booking/domain/PermissionManager';
+import { UnconfirmedBookingNotifications } from '@/features/booking/domain/UnconfirmedBookingNotifications';
 import type { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
-import { WorkplaceBookingRules } from '../../domain/WorkplaceBookingRules';
+import { WorkplaceBookingRules } from '@/features/booking/domain/WorkplaceBookingRules';
 import type { BookScreenContext } from '../book/logic/BookScreenContext';
 import type { BookScreenServices } from '../book/logic/BookScreenServices';
 

@@ -24,14 +24,14 @@ import type { BottomSheetBlock } from '@/ui/sheets/BottomSheetBlock';
 import type { OpenBottomSheetOptions } from '@/ui/sheets/openBottomSheet';
 import type { LocationPermission } from '@/platform/location/LocationAdapter';
 import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
-import { BookingException } from '../domain/BookingException';
-import type { BookWorkplaceRequest } from '../domain/BookingRepository';
+import { BookingException } from '@/features/booking/domain/BookingException';
+import type { BookWorkplaceRequest } from '@/features/booking/domain/BookingRepository';
 import { WorkplaceBookingPolicy, type WorkplaceBookingPolicyProps } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
 import type { BookScreenContext, BookScreenStores } from '../screens/book/logic/BookScreenContext';
 import type { BookScreenServices } from '../screens/book/logic/BookScreenServices';
-import { BookingPolicyState } from '../state/BookingPolicyState';
-import { BookingState } from '../state/BookingState';
-import { booking as bookingFixture } from './bookingFixtures';
+import { BookingPolicyState } from '@/features/booking/state/BookingPolicyState';
+import { BookingState } from '@/features/booking/state/BookingState';
+import { booking as bookingFixture } from '@/features/booking/testing/bookingFixtures';
 
 /** Stores, places, policies and recording fakes of the device and the use cases, for the book screen's tests. */
 

@@ -6,7 +6,7 @@ import { LockerReserveResponse } from '@/features/lockers/domain/LockersUseCase'
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
-import { WORKPLACE_ERROR_CODE } from '../../../domain/BookingCallbackDetails';
+import { WORKPLACE_ERROR_CODE } from '@/features/booking/domain/BookingCallbackDetails';
 import {
   BookingException,
   bookingOf,
