@@ -5,6 +5,7 @@ import type { NavigationServiceImpl } from '@/core/navigation/NavigationService'
 import { roundHalfAwayFromZero } from '@/core/utils/math';
 import { MapViewType } from '@/features/map/domain/MapViewType';
 import type { PanelAnimationControllerListenerParams } from '@/features/panels/domain/PanelAnimationControllerListenerParams';
+import type { MapPanelCoupling } from '@/features/panels/domain/MapPanelCoupling';
 import { PanelType, panelTypes } from '@/features/panels/domain/PanelType';
 import type { PanelController } from '@/ui/sliding/PanelController';
 import type { SnapPoints } from '@/ui/sliding/SnapPoints';
@@ -53,7 +54,7 @@ const isOpened = (controller: PanelController | undefined) => controller !== und
  * main panel is collapsed, and clears the selection when the last panel showing it has closed.
  * Called on every frame of movement: it allocates nothing per frame.
  */
-export class MapPanelDependencyLogic extends BaseLogic {
+export class MapPanelDependencyLogic extends BaseLogic implements MapPanelCoupling {
   /** The last travel position that rescaled the map, per kind (by the kind's place in `panelTypes`). */
   private readonly lastPositions = new Float64Array(panelTypes.length);
 

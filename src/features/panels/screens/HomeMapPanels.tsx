@@ -13,7 +13,7 @@ import { logger } from '@/core/utils/logger';
 import { BookScreenEntries } from '@/features/booking/domain/BookScreenEntries';
 import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import type { MapPanelDependencyLogic } from '@/features/map-view/state/MapPanelDependencyLogic';
+import type { MapPanelCoupling } from '../domain/MapPanelCoupling';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { ZelmarBackButton } from '@/ui/buttons/ZelmarBackButton';
 import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarningBottomSheet';
@@ -40,7 +40,7 @@ export interface HomeMapZoom {
 /** What a map screen hands its panels: its zoom store and its coupling of the panels to the map. */
 export interface HomeMapPanelsProps {
   zoom: HomeMapZoom;
-  coupling: Pick<MapPanelDependencyLogic, 'panelAnimationListener' | 'onPlacePanelClosed' | 'onSectorPanelClosed'>;
+  coupling: MapPanelCoupling;
 }
 
 export const HomeMapPanelsKeys = { back: 'mapFilterBackButton', backText: 'mapFilterBackText' } as const;
