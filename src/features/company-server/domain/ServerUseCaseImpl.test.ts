@@ -1,7 +1,8 @@
 import { CacheValidation } from '@/core/cache/CacheValidation';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
-import * as schema from '@/app/cacheSchema';
+import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
+import * as storyTables from '../cache/companyStoryTables';
 import { TablesModifiedDate } from '@/core/http/TablesModifiedDate';
 import type { TablesModifiedRepository } from '@/core/http/TablesModifiedRepository';
 import type { ServerConfigService } from '@/core/storage/ServerConfigService';
@@ -15,6 +16,9 @@ import { LocalCompanyRepositoryImpl } from '../cache/LocalCompanyRepositoryImpl'
 import type { ServerRepository } from './ServerRepository';
 import { ServerUseCaseImpl, type ServerHostConfig } from './ServerUseCaseImpl';
 import type { StoryModel } from './StoryModel';
+
+/** The collections these tests use, with the stored Last-Modified values. */
+const schema = { tablesModifiedDate, ...storyTables };
 
 const ZONE = 'Europe/Nicosia';
 

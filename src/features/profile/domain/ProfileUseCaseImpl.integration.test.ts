@@ -3,7 +3,8 @@ import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { CacheValidation } from '@/core/cache/CacheValidation';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
-import * as appSchema from '@/app/cacheSchema';
+import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
+import * as profileTables from '../cache/profileTables';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { TablesModifiedDate } from '@/core/http/TablesModifiedDate';
 import type { TablesModifiedStore } from '@/core/http/TablesModifiedRepository';
@@ -20,6 +21,9 @@ import { DataProfileRepository } from '../api/DataProfileRepository';
 import { LocalProfileRepositoryImpl } from '../cache/LocalProfileRepositoryImpl';
 import { ProfileState } from '../state/ProfileState';
 import { ProfileUseCaseImpl } from './ProfileUseCaseImpl';
+
+/** The collections these tests use, with the stored Last-Modified values. */
+const cacheSchema = { tablesModifiedDate, ...profileTables };
 
 /** The stored Last-Modified values, kept across the test's "starts". */
 class MemoryTablesStore implements TablesModifiedStore {
@@ -53,7 +57,7 @@ afterEach(async () => {
 /** Everything that lives across restarts: the database, the stored values and the tokens. */
 async function device() {
   const { logger } = memoryLogger();
-  const cache = new CacheServiceImpl({ schema: appSchema, migrations: cacheMigrations, log: logger });
+  const cache = new CacheServiceImpl({ schema: cacheSchema, migrations: cacheMigrations, log: logger });
   await cache.initialize();
   const tokens = new MemoryTokenStore();
   const person = server.context.company.people[DemoAccounts.lockRequired];
