@@ -97,14 +97,15 @@ module.exports = {
       name: 'feature-through-domain-or-state',
       severity: 'error',
       comment: "A feature imports another feature only through that feature's domain/ or state/.",
-      from: { path: '^src/features/([^/]+)/', pathNot: '^src/features/[^/]+/testing/' },
+      from: { path: '^src/features/([^/]+)/', pathNot: ['/testing/', '\\.test\\.tsx?$'] },
       to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/(domain|state)/'] },
     },
     {
       name: 'feature-testing-through-domain-state-or-testing',
       severity: 'error',
-      comment: "A feature's test support builds on another feature's domain/, state/ or its own test support, never its screens.",
-      from: { path: '^src/features/([^/]+)/testing/' },
+      comment:
+        "A feature's tests and test support reach another feature through its domain/, state/ or test support (testing/), never its api, cache, screens or widgets.",
+      from: { path: '^src/features/([^/]+)/.*(/testing/|\\.test\\.tsx?$)' },
       to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/(domain|state|testing)/'] },
     },
     {

@@ -3,7 +3,7 @@ import { t } from '@/core/i18n';
 import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
 import { TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
-import { buildingJson, levelJson, sectorJson } from '@/features/map/api/mapJsonFixtures';
+import { buildingJson, levelJson, sectorJson } from '@/features/map/testing/mapJsonFixtures';
 import { Building } from '@/features/map/domain/models/building/Building';
 import { Level } from '@/features/map/domain/models/level/Level';
 import { BookedSectorResponse, MeetingResponse } from '@/features/meetings/api/meetingResponses';

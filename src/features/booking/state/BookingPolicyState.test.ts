@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { buildingJson } from '@/features/map/api/mapJsonFixtures';
+import { buildingJson } from '@/features/map/testing/mapJsonFixtures';
 import { Building } from '@/features/map/domain/models/building/Building';
 import { WifiMacNetworks } from '@/core/connectivity/WifiMacNetworks';
 import { MeetingBookingPolicy } from '@/features/map/domain/models/sector/MeetingBookingPolicy';

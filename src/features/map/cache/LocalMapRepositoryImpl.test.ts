@@ -9,7 +9,7 @@ import { memoryLogger } from '@/core/utils/logger';
 import { InThreadWorkerPool } from '@/core/workers/InThreadWorkerPool';
 import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { Equipment } from '@/features/map/domain/models/sector/Equipment';
-import { buildingJson, levelJson, type JsonFixture } from '../api/mapJsonFixtures';
+import { buildingJson, levelJson, type JsonFixture } from '../testing/mapJsonFixtures';
 import { Building } from '../domain/models/building/Building';
 import { Level } from '../domain/models/level/Level';
 import { Location } from '../domain/models/location/Location';

@@ -1,5 +1,5 @@
 import { spy } from 'mobx';
-import { buildingJson, levelJson, sectorJson, workplaceJson, type JsonFixture } from '../api/mapJsonFixtures';
+import { buildingJson, levelJson, sectorJson, workplaceJson, type JsonFixture } from '../testing/mapJsonFixtures';
 import { MapViewType } from './MapViewType';
 import { Building } from './models/building/Building';
 import { Level } from './models/level/Level';

@@ -3,7 +3,7 @@ import { FakeClock } from '@/core/utils/Clock';
 import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingTimePeriod } from '@/features/profile/domain/BookingTimePeriod';
 import { BookStatus } from '@/features/profile/domain/BookStatus';
-import { workplaceJson } from '@/features/map/api/mapJsonFixtures';
+import { workplaceJson } from '@/features/map/testing/mapJsonFixtures';
 import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { CompanyData, CompanyInfo } from '../domain/CompanyInfo';
 import { CustomerProfile } from '../domain/CustomerProfile';

@@ -1,4 +1,4 @@
-import { buildingJson, workplaceJson } from '@/features/map/api/mapJsonFixtures';
+import { buildingJson, workplaceJson } from '@/features/map/testing/mapJsonFixtures';
 import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import { FilterPage } from '@/features/map-commands/domain/FilterPage';
 import { PanelType } from '@/features/panels/domain/PanelType';

@@ -1,5 +1,5 @@
 import { LockerInteraction, QrMeetingHardware, ResetZoom, SectorInteraction, WorkplaceInteraction, ZoomOnExpressBook, ZoomOnFilteredPlaces, ZoomToArea, FilterInteraction } from '@/features/map-commands/domain/MapInteractionModel';
-import { sectorJson, sectorTypeJson } from '@/features/map/api/mapJsonFixtures';
+import { sectorJson, sectorTypeJson } from '@/features/map/testing/mapJsonFixtures';
 import type { Level } from '@/features/map/domain/models/level/Level';
 import type { LevelMap } from '@/features/map/domain/models/LevelMap';
 import { Sector } from '@/features/map/domain/models/sector/Sector';

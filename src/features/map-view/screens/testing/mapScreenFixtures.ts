@@ -1,4 +1,4 @@
-import { buildingJson, levelJson } from '@/features/map/api/mapJsonFixtures';
+import { buildingJson, levelJson } from '@/features/map/testing/mapJsonFixtures';
 import { Building } from '@/features/map/domain/models/building/Building';
 import type { Level } from '@/features/map/domain/models/level/Level';
 import { Location } from '@/features/map/domain/models/location/Location';

@@ -1,9 +1,9 @@
-import { sectorJson, sectorTypeJson, workplaceJson, type JsonFixture } from '@/features/map/api/mapJsonFixtures';
+import { sectorJson, sectorTypeJson, workplaceJson, type JsonFixture } from '@/features/map/testing/mapJsonFixtures';
 import { Sector } from '@/features/map/domain/models/sector/Sector';
 import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import { MapDrawParams } from './MapDrawParams';
-import { MapPartsParser } from './MapPartsParser';
-import { PathShape } from './PathShape';
+import { MapDrawParams } from '@/features/floor-map/domain/MapDrawParams';
+import { MapPartsParser } from '@/features/floor-map/domain/MapPartsParser';
+import { PathShape } from '@/features/floor-map/domain/PathShape';
 
 const outline = (x: number, y: number, w: number, h: number) => [
   { x, y },
