@@ -31,7 +31,7 @@ import type { BookScreenContext, BookScreenStores } from '../screens/book/logic/
 import type { BookScreenServices } from '../screens/book/logic/BookScreenServices';
 import { BookingPolicyState } from '@/features/booking/state/BookingPolicyState';
 import { BookingState } from '@/features/booking/state/BookingState';
-import { booking as bookingFixture } from '@/features/booking/testing/bookingFixtures';
+import { booking as bookingFixture } from '@/features/profile/testing/bookingFixtures';
 
 /** Stores, places, policies and recording fakes of the device and the use cases, for the book screen's tests. */
 

@@ -1,7 +1,7 @@
 import { t } from '@/core/i18n';
 import { FakeClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
-import { booking } from '../testing/bookingFixtures';
+import { booking } from '@/features/profile/testing/bookingFixtures';
 import { BookingCallbackDetails, LIMIT_ERROR_CODE, WORKPLACE_ERROR_CODE } from './BookingCallbackDetails';
 import { BookingException } from './BookingException';
 import { ConfirmBookingLogic } from './ConfirmBookingLogic';

@@ -12,7 +12,7 @@ import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { ProfileState } from '@/features/profile/state/ProfileState';
 import { BookedWorkplaceResponse, BookingCheckinResponse, BookWorkplaceResponse, CancelBookedWorkplaceResponse } from '../api/bookingResponses';
 import { BookingState } from '../state/BookingState';
-import { booking } from '../testing/bookingFixtures';
+import { booking } from '@/features/profile/testing/bookingFixtures';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingException } from './BookingException';
 import type { BookingRepository, BookWorkplaceRequest } from './BookingRepository';

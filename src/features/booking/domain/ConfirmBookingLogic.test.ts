@@ -1,6 +1,6 @@
 import { FakeClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
-import { booking } from '../testing/bookingFixtures';
+import { booking } from '@/features/profile/testing/bookingFixtures';
 import { ConfirmBookingLogic } from './ConfirmBookingLogic';
 import { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
 

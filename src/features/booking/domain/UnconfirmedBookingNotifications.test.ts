@@ -12,7 +12,7 @@ import { MemoryLocalNotifications, type NotificationTimers } from '@/platform/no
 import { ProfileState } from '@/features/profile/state/ProfileState';
 import { BookedWorkplaceResponse } from '../api/bookingResponses';
 import { BookingState } from '../state/BookingState';
-import { booking, placeJson } from '../testing/bookingFixtures';
+import { booking, placeJson } from '@/features/profile/testing/bookingFixtures';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingUseCaseImpl } from './BookingUseCaseImpl';
 import { loadCustomerBookingsAndReminders } from './customerBookingsStartUp';

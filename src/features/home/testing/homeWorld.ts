@@ -1,5 +1,5 @@
 import { FakeClock } from '@/core/utils/Clock';
-import { booking } from '@/features/booking/testing/bookingFixtures';
+import { booking } from '@/features/profile/testing/bookingFixtures';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { CafeState } from '@/features/cafe/state/CafeState';
 import { InviteListModel, InviteTypeModel } from '@/features/guests/domain/InviteModels';

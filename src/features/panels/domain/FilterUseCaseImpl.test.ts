@@ -1,7 +1,7 @@
 import { FakeClock } from '@/core/utils/Clock';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
-import { bookingOf } from '@/features/booking/testing/bookingFixtures';
+import { bookingOf } from '@/features/profile/testing/bookingFixtures';
 import { Cabinet } from '@/features/lockers/domain/Cabinet';
 import { Locker } from '@/features/lockers/domain/Locker';
 import type { Level } from '@/features/map/domain/models/level/Level';

@@ -1,7 +1,7 @@
 import { FakeClock } from '@/core/utils/Clock';
 import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
-import { bookingJson, placeJson } from '@/features/booking/testing/bookingFixtures';
+import { bookingJson, placeJson } from '@/features/profile/testing/bookingFixtures';
 import { BookedWorkplace } from './BookedWorkplace';
 
 const read = (overrides: Record<string, unknown> = {}) => BookedWorkplace.fromJson(bookingJson(overrides));

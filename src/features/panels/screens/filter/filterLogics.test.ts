@@ -1,7 +1,7 @@
 import { FakeClock } from '@/core/utils/Clock';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
-import { bookingOf } from '@/features/booking/testing/bookingFixtures';
+import { bookingOf } from '@/features/profile/testing/bookingFixtures';
 import type { Level } from '@/features/map/domain/models/level/Level';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
