@@ -1,11 +1,10 @@
-import { MainScreenState } from '@/features/home/state/MainScreenState';
 import type { Building } from '@/features/map/domain/models/building/Building';
 import type { Level } from '@/features/map/domain/models/level/Level';
 import type { Location } from '@/features/map/domain/models/location/Location';
 import { LocationState } from '@/features/map/state/LocationState';
 import { MapState } from '@/features/map/state/MapState';
 
-import { deferred, demoBuilding, demoLocation, levelOf } from '../testing/mapScreenFixtures';
+import { deferred, demoBuilding, demoLocation, levelOf, FakeMainScreenPages } from '../testing/mapScreenFixtures';
 import { ChangeBuildingAndLevelLogic, type ChangeBuildingAndLevelOptions } from './ChangeBuildingAndLevelLogic';
 
 // Two locations: A with buildings 1 (levels sent out of order) and 2, B with building 3, which is
@@ -26,7 +25,7 @@ const empty = demoLocation(30, []);
 function setUp(options: { locations?: Location[]; loaded?: Building[]; current?: [Building, number]; server?: Map<number, Building | Promise<Building | undefined>> } = {}) {
   const mapState = new MapState();
   const locationState = new LocationState();
-  const mainScreenState = new MainScreenState();
+  const mainScreenState = new FakeMainScreenPages();
   mainScreenState.openChangeBuildingAndLevel();
   locationState.setLocations(options.locations ?? [locA, locB]);
   for (const building of options.loaded ?? [b1, b2]) mapState.setBuilding(building);

@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { palette, ZelmarColors } from '@/core/theme';
-import { MainScreenState } from '@/features/home/state/MainScreenState';
 import type { Building } from '@/features/map/domain/models/building/Building';
 import type { Location } from '@/features/map/domain/models/location/Location';
 import { LocationState } from '@/features/map/state/LocationState';
 import { MapState } from '@/features/map/state/MapState';
 
-import { deferred, demoBuilding, demoLocation, levelOf } from '../testing/mapScreenFixtures';
+import { deferred, demoBuilding, demoLocation, levelOf, FakeMainScreenPages } from '../testing/mapScreenFixtures';
 import { ChangeBuildingAndLevelLogic } from './ChangeBuildingAndLevelLogic';
 import { ChangeBuildingAndLevelScreen } from './ChangeBuildingAndLevelScreen';
 import { ChangeBuildingAndLevelTestKeys as Keys } from './ChangeBuildingAndLevelTestKeys';
@@ -30,7 +29,7 @@ async function mount(locations: Location[], getBuilding: (id: number) => Promise
   mapState.setLastBuildingLevel(1, 12);
   mapState.setCurrentLevel(levelOf(b1, 12));
   const logic = new ChangeBuildingAndLevelLogic({
-    stores: () => ({ mapState, locationState, mainScreenState: new MainScreenState() }),
+    stores: () => ({ mapState, locationState, mainScreenState: new FakeMainScreenPages() }),
     mapUseCase: () => ({ getBuilding, initMapBuilding: async () => undefined, changeLevel: async () => undefined, setMapType: async () => undefined }),
     changesMap: true,
     applyOnLevelTap: false,

@@ -1,6 +1,5 @@
 import { Subject } from 'rxjs/internal/Subject';
 
-import { MainScreenState } from '@/features/home/state/MainScreenState';
 import { Cabinet } from '@/features/lockers/domain/Cabinet';
 import { Locker } from '@/features/lockers/domain/Locker';
 import { MapViewType } from '@/features/map/domain/MapViewType';
@@ -11,7 +10,7 @@ import { MapState } from '@/features/map/state/MapState';
 import { PanelType, defaultPanelSnapPoints } from '@/features/panels/domain/PanelType';
 import { place } from '@/features/panels/testing/panelFixtures';
 
-import { demoBuilding, demoLocation, levelOf } from '../testing/mapScreenFixtures';
+import { demoBuilding, demoLocation, levelOf, FakeMainScreenPages } from '../testing/mapScreenFixtures';
 import { MapInteractionLogic } from './MapInteractionLogic';
 import { MapManagerLogic } from './MapManagerLogic';
 
@@ -32,7 +31,7 @@ function setUp(options: { isMainMap?: boolean; isGuest?: boolean; buildings?: nu
   mapState.setMapType(options.viewType ?? MapViewType.building);
   const locationState = new LocationState();
   locationState.setLocations([tower, annex, empty].slice(0, options.buildings ?? 2).map((b, i) => demoLocation(10 + i, [b])));
-  const mainScreenState = new MainScreenState();
+  const mainScreenState = new FakeMainScreenPages();
   const commands = new Subject<MapInteractionModel>();
   const stores = {
     locationState,

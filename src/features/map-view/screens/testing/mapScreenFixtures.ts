@@ -48,3 +48,19 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
   const promise = new Promise<T>((done) => (resolve = done));
   return { promise, resolve };
 }
+
+/**
+ * The home tab's pages as the map screens open them, numbered as the home tab numbers them:
+ * 0 the map, 2 the building and level chooser.
+ */
+export class FakeMainScreenPages {
+  page = 0;
+
+  openMainInfo(): void {
+    this.page = 0;
+  }
+
+  openChangeBuildingAndLevel(): void {
+    this.page = 2;
+  }
+}
