@@ -1,4 +1,4 @@
-import { Text } from '@/ui/text/AppText';
+import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 

@@ -1,6 +1,5 @@
-import { Text } from '@/ui/text/AppText';
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lazyScreen, setLazyScreenViews } from './lazyScreen';

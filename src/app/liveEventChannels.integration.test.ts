@@ -13,12 +13,12 @@ import { SectorHardwareLiveEvents } from '@/features/room-control/domain/SectorH
 import type { CentrifugeCommentEvent } from '@/features/tickets/domain/CentrifugeCommentEvent';
 import { TicketCommentLiveEvents } from '@/features/tickets/domain/TicketCommentLiveEvents';
 
-import { createDevServer, type DevServer } from '../../../devserver/src/app';
-import auth from '../../../devserver/src/routes/auth';
-import liveEvents from '../../../devserver/src/routes/liveEvents';
-import { CentrifugeClientImpl } from './CentrifugeClientImpl';
-import { CentrifugeUseCaseImpl } from './CentrifugeUseCaseImpl';
-import { DataCentrifugeRepository } from './DataCentrifugeRepository';
+import { createDevServer, type DevServer } from '../../devserver/src/app';
+import auth from '../../devserver/src/routes/auth';
+import liveEvents from '../../devserver/src/routes/liveEvents';
+import { CentrifugeClientImpl } from '@/core/live-events/CentrifugeClientImpl';
+import { CentrifugeUseCaseImpl } from '@/core/live-events/CentrifugeUseCaseImpl';
+import { DataCentrifugeRepository } from '@/core/live-events/DataCentrifugeRepository';
 
 interface LiveState {
   sockets: number;
