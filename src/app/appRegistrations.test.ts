@@ -1,5 +1,5 @@
 import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
-import { description, level, place } from '@/features/panels/testing/panelFixtures';
+import { description, level, place } from '@/features/map/testing/placeFixtures';
 import { resetAppConfigForTests, setUpAppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import type { AppStateDependencies } from './AppState';

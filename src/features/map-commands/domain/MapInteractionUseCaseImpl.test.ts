@@ -4,8 +4,7 @@ import type { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import { FilterPage } from '@/features/map-commands/domain/FilterPage';
-import { WorkplaceState } from '@/features/panels/state/WorkplaceState';
-import { level, place } from '@/features/panels/testing/panelFixtures';
+import { level, place } from '@/features/map/testing/placeFixtures';
 
 import { MapInteractionState } from '@/features/map-commands/state/MapInteractionState';
 import type { MapInteractionModel } from '@/features/map-commands/domain/MapInteractionModel';
@@ -23,7 +22,13 @@ const locker = new Locker({ id: 70, cabinetId: 7 });
 function setUp() {
   const log: string[] = [];
   const mapInteraction = new MapInteractionState();
-  const workplaceState = new WorkplaceState();
+  // The selected place, as the map panels' store keeps it.
+  const workplaceState = {
+    selectedWorkplace: undefined as Workplace | undefined,
+    selectWorkplace(w: Workplace) {
+      this.selectedWorkplace = w;
+    },
+  };
   const sink = mapInteraction.sinkInteraction.bind(mapInteraction);
   const sinkAdditional = mapInteraction.sinkAdditionalInteraction.bind(mapInteraction);
   const describe = (m: MapInteractionModel) => JSON.stringify(m, (key, value: unknown) => (key === 'level' ? 'level' : key === 'screen' ? 'screen' : value));

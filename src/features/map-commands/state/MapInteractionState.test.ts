@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import { level, place } from '@/features/panels/testing/panelFixtures';
+import { level, place } from '@/features/map/testing/placeFixtures';
 
 import {
   LockerInteraction,

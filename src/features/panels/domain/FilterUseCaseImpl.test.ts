@@ -11,7 +11,7 @@ import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { UserBookingPolicy } from '@/features/profile/domain/UserBookingPolicy';
 
 import { FilterState } from '../state/FilterState';
-import { amenitie, description, level, LEVEL_ID, place } from '../testing/panelFixtures';
+import { amenitie, description, level, LEVEL_ID, place } from '@/features/map/testing/placeFixtures';
 import { Filter, FilterType } from './filter/Filter';
 import { FilterHelper } from './filter/FilterHelper';
 import { FilterPage } from '@/features/map-commands/domain/FilterPage';

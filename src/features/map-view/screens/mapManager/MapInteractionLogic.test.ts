@@ -9,7 +9,7 @@ import { MapInteractionState } from '@/features/map-commands/state/MapInteractio
 import { MapState } from '@/features/map/state/MapState';
 import { FilterPage } from '@/features/map-commands/domain/FilterPage';
 import { PanelType } from '@/features/panels/domain/PanelType';
-import { level as levelOf, place } from '@/features/panels/testing/panelFixtures';
+import { level as levelOf, place } from '@/features/map/testing/placeFixtures';
 import type { Rect } from '@/features/floor-map/domain/planGeometry';
 
 import { demoBuilding } from '../testing/mapScreenFixtures';

@@ -8,7 +8,7 @@ import type { MapInteractionModel } from '@/features/map-commands/domain/MapInte
 import { LocationState } from '@/features/map/state/LocationState';
 import { MapState } from '@/features/map/state/MapState';
 import { PanelType, defaultPanelSnapPoints } from '@/features/panels/domain/PanelType';
-import { place } from '@/features/panels/testing/panelFixtures';
+import { place } from '@/features/map/testing/placeFixtures';
 
 import { demoBuilding, demoLocation, levelOf, FakeMainScreenPages } from '../testing/mapScreenFixtures';
 import { MapInteractionLogic } from './MapInteractionLogic';

@@ -12,7 +12,7 @@ import { TimeFilter, TimeType } from '../../domain/filter/TimeFilter';
 import { FilterUseCaseImpl } from '../../domain/FilterUseCaseImpl';
 import { FilterPage } from '@/features/map-commands/domain/FilterPage';
 import { FilterState } from '../../state/FilterState';
-import { amenitie, description, level, LEVEL_ID, place } from '../../testing/panelFixtures';
+import { amenitie, description, level, LEVEL_ID, place } from '@/features/map/testing/placeFixtures';
 import type { FilterPanelContext, FilterScreenStores, TimeFilterSheetRequest } from './FilterPanelContext';
 import { FilterWorkplacesLogic } from './FilterWorkplacesLogic';
 import { MainFilterScreenLogic } from './MainFilterScreenLogic';

@@ -5,7 +5,7 @@ import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { WorkplaceType } from '@/features/map/domain/models/workplace/WorkplaceType';
 import { WorkplaceTypeDescription } from '@/features/map/domain/models/workplace/WorkplaceTypeDescription';
 
-/** Places, levels and kinds for the map panel and filter tests (bookings of them: the booking fixtures' `bookingOf`). */
+/** Places, levels and kinds of place for tests (bookings of them: the booking fixtures' `bookingOf`). */
 
 export const LEVEL_ID = 11;
 
