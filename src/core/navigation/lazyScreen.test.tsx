@@ -1,4 +1,6 @@
 import React from 'react';
+// The core sits below the UI kit, so its tests render the platform's own text.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { Pressable, Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
