@@ -105,7 +105,7 @@ module.exports = {
       severity: 'error',
       comment:
         "A feature's tests and test support reach another feature through its domain/, state/ or test support (testing/), never its api, cache, screens or widgets.",
-      from: { path: '^src/features/([^/]+)/.*(/testing/|\\.test\\.tsx?$)' },
+      from: { path: '^src/features/([^/]+)/(testing/|.*/testing/|.*\\.test\\.tsx?$)' },
       to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/(domain|state|testing)/'] },
     },
     {

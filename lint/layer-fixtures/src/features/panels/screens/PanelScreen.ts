@@ -2,8 +2,8 @@
 import { AppState } from '../../../app/AppState';
 import { registrations } from '../../../app/registrations';
 // Across features: another feature's api/ instead of its domain/.
-import { fetchCart } from '../../cart/api/cartApi';
-// Allowed: another feature's domain/.
-import { cartTotal } from '../../cart/domain/cart';
+import { fetchBookings } from '../../booking/api/bookingApi';
+// Allowed: the domain/ of an area this area may import.
+import { bookedHours } from '../../booking/domain/booking';
 
-export const screen = { store: new AppState(), registrations, fetchCart, cartTotal };
+export const screen = { store: new AppState(), registrations, fetchBookings, bookedHours };
