@@ -37,7 +37,7 @@ import {
   MeetingUseCaseToken,
 } from '@/features/meetings/domain/meetingsTokens';
 import { ChatRepositoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
-import { PassRepositoryToken, PassUseCaseToken } from '@/features/more/domain/moreTokens';
+import { PassRepositoryToken, PassUseCaseToken } from '@/features/access-pass/domain/accessPassTokens';
 import { EventRepositoryToken, EventsUseCaseToken, LocalEventsRepositoryToken } from '@/features/news/domain/newsTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
 import {
