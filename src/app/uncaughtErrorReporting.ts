@@ -1,3 +1,5 @@
+/** Where uncaught errors go: the hooks of React Native, Hermes and the browser that send every error nothing caught, with its stack, to crash reporting. */
+
 /** Where uncaught errors are reported: the error and its stack text. */
 export type ErrorReporter = (error: unknown, stack: string) => void;
 
@@ -24,7 +26,7 @@ export interface EventTargetLike {
   removeEventListener(type: string, listener: (event: Event) => void): void;
 }
 
-export interface GuardedZoneHosts {
+export interface UncaughtErrorHosts {
   errorUtils?: ErrorUtilsLike;
   hermes?: HermesLike;
   window?: EventTargetLike;
@@ -42,7 +44,7 @@ export function stackOf(error: unknown): string {
   }
 }
 
-function hostsOfThisRuntime(): GuardedZoneHosts {
+function hostsOfThisRuntime(): UncaughtErrorHosts {
   const g = globalThis as {
     ErrorUtils?: ErrorUtilsLike;
     HermesInternal?: HermesLike;
@@ -59,7 +61,7 @@ function hostsOfThisRuntime(): GuardedZoneHosts {
  * and "unhandledrejection" events. A failing reporter never throws back into the runtime.
  * Returns a function that removes what it installed.
  */
-export function installGuardedZone(recordError: ErrorReporter, hosts: GuardedZoneHosts = hostsOfThisRuntime()): () => void {
+export function reportUncaughtErrors(recordError: ErrorReporter, hosts: UncaughtErrorHosts = hostsOfThisRuntime()): () => void {
   const report = (error: unknown) => {
     try {
       recordError(error, stackOf(error));

@@ -1,4 +1,4 @@
-import { installGuardedZone, type ErrorUtilsLike, type HermesLike } from './guardedZone';
+import { reportUncaughtErrors, type ErrorUtilsLike, type HermesLike } from './uncaughtErrorReporting';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
 
@@ -28,12 +28,12 @@ function recorder() {
   return { reports, record: (error: unknown, stack: string) => reports.push({ error, stack }) };
 }
 
-describe('installGuardedZone', () => {
+describe('reportUncaughtErrors', () => {
   it('reports an uncaught error with its stack, and a rejection nobody handled', () => {
     const { reports, record } = recorder();
     const utils = fakeErrorUtils();
     const tracker = fakeHermes();
-    installGuardedZone(record, { errorUtils: utils.errorUtils, hermes: tracker.hermes });
+    reportUncaughtErrors(record, { errorUtils: utils.errorUtils, hermes: tracker.hermes });
 
     const thrown = new Error('render failed');
     utils.raise(thrown);
@@ -51,7 +51,7 @@ describe('installGuardedZone', () => {
   ])('with dev %s calls the previous global handler %i time(s)', (isDev, calls) => {
     const previous = jest.fn();
     const utils = fakeErrorUtils(previous);
-    installGuardedZone(() => {}, { errorUtils: utils.errorUtils, isDev });
+    reportUncaughtErrors(() => {}, { errorUtils: utils.errorUtils, isDev });
     utils.raise(new Error('x'));
     expect(previous).toHaveBeenCalledTimes(calls);
   });
@@ -59,7 +59,7 @@ describe('installGuardedZone', () => {
   it('reports the browser\'s "error" and "unhandledrejection" events until removed', () => {
     const { reports, record } = recorder();
     const window = new EventTarget();
-    const remove = installGuardedZone(record, { window });
+    const remove = reportUncaughtErrors(record, { window });
 
     const failure = new TypeError('undefined is not a function');
     window.dispatchEvent(Object.assign(new Event('error'), { error: failure, message: failure.message }));
@@ -72,7 +72,7 @@ describe('installGuardedZone', () => {
 
   it('keeps going when the reporter itself throws', () => {
     const utils = fakeErrorUtils();
-    installGuardedZone(
+    reportUncaughtErrors(
       () => {
         throw new Error('reporter down');
       },
