@@ -22,7 +22,6 @@ import { createAppDependencies } from './appStartup';
 import { pending } from './pendingNeighbours';
 import { classifyDeepLink, classifyStartLink, registerQrArea } from './qrServices';
 import { appShellServices } from './shellServices';
-import { initialPushRoute } from '@/features/auth/screens/splash/initialPushRoute';
 import { lazyScreenViews } from './LazyScreenViews';
 import { setLazyScreenViews } from '@/core/navigation/lazyScreen';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
@@ -38,7 +37,7 @@ export function registerScreens(): void {
   setLazyScreenViews(lazyScreenViews);
   registerAuthDataRoutes({
     initDependencies: () => createAppDependencies().init(),
-    initPushRoute: () => initialPushRoute(serviceLocator.get(FirebaseMessagingManagerToken)),
+    initPushRoute: () => serviceLocator.get(FirebaseMessagingManagerToken).initRoute(),
     loadNotifications: pending('loadNotifications', async () => undefined),
     getSectorEquipments: () => serviceLocator.get(CompanyUseCaseToken).getSectorEquipments(),
     classifyLink: classifyStartLink,
