@@ -14,7 +14,6 @@ import {
   OperatorOnlineStatus,
   OperatorSchema,
   type OperatorStatus,
-  type ServerMessage,
 } from '../domain/chatProto';
 import {
   addOperatorRoomRequest,
@@ -31,6 +30,7 @@ import {
 } from '../domain/chatRequests';
 import { isShownRoom, operatorRoomOf, P2P_ROOM_NAME } from '../domain/chatRooms';
 import type { ChatSocketClient } from '../domain/ChatSocketClient';
+import { type ChatServerEvents, ChatSocketManager } from '../domain/ChatSocketManager';
 import type { ChatUseCase } from '../domain/ChatUseCase';
 import { MessageModel } from '../domain/MessageModel';
 import { ChatMessageIndex } from './ChatMessageIndex';
@@ -78,8 +78,9 @@ function operatorKey(operator: Operator): string {
 /**
  * The messenger's store: the connection to the chat server, the rooms, every message with the
  * unread counters, the operators and their online status, the stack of opened chats, the offline
- * queue, texts typed but not sent and downloaded attachments. Incoming server messages change it
- * through `_onMessageReceive`; the cache is written through the chat use case without waiting.
+ * queue, texts typed but not sent and downloaded attachments. Its socket manager hands it each
+ * incoming server message as the event of its kind; the cache is written through the chat use
+ * case without waiting.
  */
 export class ChatState {
   isLoading = true;
@@ -104,6 +105,8 @@ export class ChatState {
   private _unreadGroupChats = 0;
 
   readonly socketClient: ChatSocketClient;
+  /** The store's way to the socket: it sends through it and hears from it. */
+  private readonly connection: ChatSocketManager;
   newMessageCallback: NewMessageCallback | undefined = undefined;
   connecting = false;
   resending = false;
@@ -134,6 +137,7 @@ export class ChatState {
   constructor(deps: ChatStateDependencies) {
     this.deps = deps;
     this.socketClient = deps.socketClient;
+    this.connection = new ChatSocketManager(deps.socketClient, this.serverEvents);
     this.log = deps.log ?? appLogger;
     makeObservable<
       this,
@@ -154,7 +158,7 @@ export class ChatState {
       | '_setOperatorStatus'
       | '_setUnsentMessage'
       | '_createChat'
-      | 'handleServerMessage'
+      | '_onMessageListReceive'
       | 'connectionClosed'
       | 'messageListAnswered'
       | 'publishCache'
@@ -190,7 +194,7 @@ export class ChatState {
         unreadChats: computed({ name: '_ChatState.unreadChats' }),
         unreadPersonalChats: computed({ name: '_ChatState.unreadPersonalChats' }),
         unreadGroupChats: computed({ name: '_ChatState.unreadGroupChats' }),
-        handleServerMessage: action('_ChatState._onMessageReceive'),
+        _onMessageListReceive: action('_ChatState._onMessageListReceive'),
         _didReceiveNewMessage: action('_ChatState._didReceiveNewMessage'),
         _setUnreadChats: action('_ChatState._setUnreadChats'),
         _setChatList: action('_ChatState._setChatList'),
@@ -306,7 +310,7 @@ export class ChatState {
 
   /** The store holds an open connection. */
   get isConnected(): boolean {
-    return this.socketClient.isConnected && this.socketClient.hasSocket;
+    return this.connection.isConnected;
   }
 
   // --- Connection lifecycle --------------------------------------------------------------------
@@ -332,11 +336,11 @@ export class ChatState {
     if (this.signedOut || !this._initialized || this.isConnected || this.connecting) return;
     this.connecting = true;
     try {
-      await this.socketClient.connect(this._onMessageReceive);
+      await this.connection.connect();
       const written = await Promise.all([
-        this.socketClient.sendMessage(getCurrentOperatorRequest()),
-        this.socketClient.sendMessage(getChatListRequest()),
-        this.socketClient.sendMessage(getOperatorListRequest()),
+        this.connection.send(getCurrentOperatorRequest()),
+        this.connection.send(getChatListRequest()),
+        this.connection.send(getOperatorListRequest()),
       ]);
       if (written.includes(false)) throw new Error('The first chat requests could not be sent');
       await this.resendMessages();
@@ -354,10 +358,10 @@ export class ChatState {
    */
   async reconnectChat(): Promise<void> {
     if (this.signedOut || this.connecting) return;
-    if (!this.isLoading && this.socketClient.hasListeners()) {
+    if (!this.isLoading && this.connection.hasListeners()) {
       this.connecting = true;
       try {
-        const reconnected = await this.socketClient.reconnectSocket();
+        const reconnected = await this.connection.reconnectSocket();
         if (reconnected) await this.resendMessages();
         else void this.loadLocalChats();
       } finally {
@@ -374,7 +378,7 @@ export class ChatState {
   async closeChatConnection(options: { onPause?: boolean } = {}): Promise<void> {
     if (!this._initialized || !this.isConnected) return;
     try {
-      await this.socketClient.disconnect();
+      await this.connection.disconnect();
       this.connectionClosed(options.onPause === true);
     } catch (error) {
       this.log.error('Closing the chat connection failed', error);
@@ -445,7 +449,7 @@ export class ChatState {
   }
 
   _resendMessage(message: ClientMessage): Promise<boolean> {
-    return this.socketClient.sendMessage(message);
+    return this.connection.send(message);
   }
 
   /** Queues a message for its chat; a message without a chat is dropped. */
@@ -466,15 +470,15 @@ export class ChatState {
   }
 
   findMe(): Promise<boolean> {
-    return this.socketClient.sendMessage(getCurrentOperatorRequest());
+    return this.connection.send(getCurrentOperatorRequest());
   }
 
   getChatList(): Promise<boolean> {
-    return this.socketClient.sendMessage(getChatListRequest());
+    return this.connection.send(getChatListRequest());
   }
 
   getOperatorList(): Promise<boolean> {
-    return this.socketClient.sendMessage(getOperatorListRequest());
+    return this.connection.send(getOperatorListRequest());
   }
 
   setLoading(value: boolean): void {
@@ -483,33 +487,23 @@ export class ChatState {
 
   // --- Incoming --------------------------------------------------------------------------------
 
-  /** The one listener of the socket client. */
-  readonly _onMessageReceive = (message: ServerMessage): void => this.handleServerMessage(message);
+  /** The store's part of each server message the client acts on; the socket manager picks the kind. */
+  private readonly serverEvents: ChatServerEvents = {
+    messageList: (messages) => this._onMessageListReceive(messages),
+    message: (message) => this._didReceiveNewMessage([message]),
+    operatorList: (operators) => this._updateOperatorList(operators),
+    chatList: (chats) => this._setChatList(chats),
+    chat: (chat) => this._handleChatMessage(chat),
+    operator: (operator) => this._setCurrentOperator(operator),
+    operatorStatus: (status) => this._setOperatorStatus(status),
+  };
 
-  private handleServerMessage(message: ServerMessage): void {
-    const body = message.body;
-    switch (body.case) {
-      case 'messageList':
-        try {
-          this._didReceiveNewMessage(body.value.message);
-        } finally {
-          this.messageListAnswered();
-        }
-        return;
-      case 'message':
-        return this._didReceiveNewMessage([body.value]);
-      case 'operatorList':
-        return this._updateOperatorList(body.value.operator);
-      case 'chatList':
-        return this._setChatList(body.value.chat);
-      case 'chat':
-        return this._handleChatMessage(body.value);
-      case 'operator':
-        return this._setCurrentOperator(body.value);
-      case 'operatorStatus':
-        return this._setOperatorStatus(body.value);
-      default:
-        return;
+  /** A page of messages: merged, and one awaited page fewer (also when merging it failed). */
+  private _onMessageListReceive(messages: readonly Message[]): void {
+    try {
+      this._didReceiveNewMessage(messages);
+    } finally {
+      this.messageListAnswered();
     }
   }
 
@@ -603,10 +597,10 @@ export class ChatState {
     }
     for (const room of chats) {
       this.pendingMessageLists += 1;
-      void this.socketClient.sendMessage(getMessageListRequest(room.id)).then((written) => {
+      void this.connection.send(getMessageListRequest(room.id)).then((written) => {
         if (!written) this.messageListAnswered();
       });
-      void this.socketClient.sendMessage(getOperatorListByIdRequest(operatorRoomOf(room).operatorId));
+      void this.connection.send(getOperatorListByIdRequest(operatorRoomOf(room).operatorId));
     }
     this.cacheWrite('save chats', (useCase) => useCase.saveChats(kept));
     this.chatListReceived = true;
@@ -749,7 +743,7 @@ export class ChatState {
       this._setUnsentMessage(chatId, request);
       return false;
     }
-    const written = await this.socketClient.sendMessage(request);
+    const written = await this.connection.send(request);
     if (!written) this._setUnsentMessage(chatId, request);
     return written;
   }
@@ -759,30 +753,30 @@ export class ChatState {
     const chat = this.selectedChat;
     if (!chat || !this.isConnected || oldestMessageId === this.lastRequestedMessageId) return;
     this.lastRequestedMessageId = oldestMessageId;
-    void this.socketClient.sendMessage(getMessageListRequest(chat.id, oldestMessageId));
+    void this.connection.send(getMessageListRequest(chat.id, oldestMessageId));
   }
 
   setMessageAsRead(messageId: bigint): Promise<boolean> {
-    return this.socketClient.sendMessage(markMessageAsReadRequest(messageId));
+    return this.connection.send(markMessageAsReadRequest(messageId));
   }
 
   createNewChatRoom(avatarId?: string, name?: string): Promise<boolean> {
-    return this.socketClient.sendMessage(addOperatorRoomRequest(name, avatarId));
+    return this.connection.send(addOperatorRoomRequest(name, avatarId));
   }
 
   /** Adds persons (by profile id; by default those chosen to add) to a room. */
   addUserToChat(chatId: bigint, externalIds: readonly string[] = this._externalIdListToAdd): Promise<boolean> {
     const request = addToChatRequest(chatId, externalIds);
     this._externalIdListToAdd.length = 0;
-    return this.socketClient.sendMessage(request);
+    return this.connection.send(request);
   }
 
   leaveChat(chatId?: bigint): Promise<boolean> {
-    return this.socketClient.sendMessage(leaveChatRequest(chatId));
+    return this.connection.send(leaveChatRequest(chatId));
   }
 
   sendAvatarChat(chatId: bigint, fileId: string): Promise<boolean> {
-    return this.socketClient.sendMessage(setOperatorRoomAvatarRequest(chatId, fileId));
+    return this.connection.send(setOperatorRoomAvatarRequest(chatId, fileId));
   }
 
   /** Creates a personal chat (one id, no name) or a group, and opens it once it has its members. */
