@@ -1,4 +1,5 @@
 import { create } from '@bufbuild/protobuf';
+import { ManualChatTimers } from '../testing/ManualChatTimers';
 import { FakeChatSocket, messageOf, operatorOf, roomOf, serverMessage } from '../testing/chatFixtures';
 import { type ServerMessage, ServerMessageSchema } from './chatProto';
 import { type ChatServerEvents, ChatSocketManager } from './ChatSocketManager';
@@ -21,7 +22,7 @@ async function connected() {
     operator: record('operator'),
     operatorStatus: record('operatorStatus'),
   };
-  const manager = new ChatSocketManager(socket, events);
+  const manager = new ChatSocketManager({ socketClient: socket, events, reopen: async () => {}, lost: () => {}, timers: new ManualChatTimers() });
   await manager.connect();
   return { socket, calls };
 }
@@ -55,7 +56,13 @@ describe('ChatSocketManager: dispatch of server messages', () => {
   it('is the socket\'s one listener, also when it connects again', async () => {
     const socket = new FakeChatSocket();
     const seen: string[] = [];
-    const manager = new ChatSocketManager(socket, { ...ignoreAll(), operator: () => seen.push('operator') });
+    const manager = new ChatSocketManager({
+      socketClient: socket,
+      events: { ...ignoreAll(), operator: () => seen.push('operator') },
+      reopen: async () => {},
+      lost: () => {},
+      timers: new ManualChatTimers(),
+    });
     await manager.connect();
     await manager.connect();
     socket.deliver(serverMessage.operator(operatorOf(1n, '100')));

@@ -73,6 +73,10 @@ class RecordingSocket implements ChatSocketClient {
   disconnect() {
     return this.inner.disconnect();
   }
+
+  onDropped(listener: () => void) {
+    this.inner.onDropped(listener);
+  }
 }
 
 let server: TestServer;
@@ -241,7 +245,7 @@ describe('the chat engine against the stand-in chat server', () => {
 
     await post('/__test/chat/refuse', { refuse: false });
     await state.reconnectChat();
-    expect(state.unsentMessages).toHaveLength(0);
+    await until(() => state.unsentMessages.length === 0, 'the echoes to confirm both');
     const texts = ['Written offline', 'Sent while the server is away'];
     await until(() => state.messageList.filter((m) => m.fromMe && texts.includes(m.text)).length === 2, 'the echoes');
     state.selectChat(room);

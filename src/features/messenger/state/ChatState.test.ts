@@ -14,6 +14,7 @@ import { ChatFile } from '../domain/ChatFile';
 import { ChatUseCaseImpl } from '../domain/ChatUseCaseImpl';
 import { emptyChatUseCase } from '../testing/chatFakes';
 import { FakeChatSocket, messageOf, operatorOf, roomOf, serverMessage } from '../testing/chatFixtures';
+import { ManualChatTimers } from '../testing/ManualChatTimers';
 import { ChatState } from './ChatState';
 
 // The user: operator 1, profile "100". Colleagues: operators 2 and 3, profiles "200" and "300".
@@ -50,6 +51,7 @@ async function setUp(options: { local?: LocalChatRepositoryImpl } = {}) {
     local = new LocalChatRepositoryImpl(cache);
   }
   let waits = 0;
+  const timers = new ManualChatTimers();
   let state: ChatState;
   const useCase = new ChatUseCaseImpl({
     repository: { postFile: async () => new ChatFile(), downloadFile: async () => undefined },
@@ -66,11 +68,12 @@ async function setUp(options: { local?: LocalChatRepositoryImpl } = {}) {
     wait: async () => {
       waits += 1;
     },
+    timers,
     log: memoryLogger().logger,
   });
   const announced: [Chat, Message][] = [];
   const callback = (chat: Chat, message: Message) => announced.push([chat, message]);
-  return { socket, state, local, announced, callback, waits: () => waits };
+  return { socket, state, local, announced, callback, timers, waits: () => waits };
 }
 
 type Context = Awaited<ReturnType<typeof setUp>>;
@@ -94,6 +97,13 @@ const startPages = () => [
 
 const counters = (state: ChatState) => [state.unreadChats, state.unreadPersonalChats, state.unreadGroupChats];
 const lastSent = (socket: FakeChatSocket): ClientMessage => socket.sent[socket.sent.length - 1];
+/** The texts of the chat messages sent since the given count of frames. */
+const sentTexts = (socket: FakeChatSocket, since: number) =>
+  socket.sent
+    .slice(since)
+    .filter((m) => m.body.case === 'message')
+    .map((m) => (m.body.value as Message).text);
+const queued = (state: ChatState) => state.unsentMessages.map((e) => (e.second?.body.value as Message).text);
 
 describe('ChatState: starting', () => {
   it('asks for the account, the rooms and the operators, then one page and one operator list per room', async () => {
@@ -408,26 +418,38 @@ describe('ChatState: sending and the offline queue', () => {
     expect(context.state.selectedChatUnsentMessages.map((m) => [m.text, m.fromMe, m.unsent, m.status])).toEqual([['later', true, true, 'sent']]);
   });
 
-  it('keeps a message that could not be written, and the whole queue when the reconnect fails', async () => {
+  it('keeps every message until its echo: the reopen asks again for what it holds, then writes the queue in order, once', async () => {
     const context = await setUp();
     await start(context, startPages());
     context.socket.reachable = false;
     context.socket.drop();
     expect(await context.state.sendMessage(10n, { text: 'first' })).toBe(false);
     await context.state.sendMessage(10n, { text: 'second', hasConnection: false });
+    await flush();
     await context.state.reconnectChat();
-    expect(context.state.unsentMessages.map((e) => (e.second?.body.value as Message).text)).toEqual(['first', 'second']);
+    expect(queued(context.state)).toEqual(['first', 'second']);
     expect(context.state.isLoading).toBe(false);
 
     context.socket.reachable = true;
     const before = context.socket.sent.length;
     await context.state.reconnectChat();
-    expect(context.state.unsentMessages).toHaveLength(0);
-    // The reconnect only replaces the socket: the first requests are not asked again.
-    expect(context.socket.sent.slice(before).map((m) => (m.body.value as Message).text)).toEqual(['first', 'second']);
+    // Nothing is written again before the store knows what the server holds.
+    expect(context.socket.sentCases.slice(before)).toEqual(['getCurrentOperator', 'getChatList', 'getOperatorList']);
+    context.socket.deliver(serverMessage.operator(operatorOf(ME, '100')));
+    context.socket.deliver(serverMessage.chatList([personal, group]));
+    for (const page of startPages().slice(0, 2)) context.socket.deliver(serverMessage.messageList(page));
+    await flush();
+    expect(sentTexts(context.socket, before)).toEqual(['first', 'second']);
+    expect(queued(context.state)).toEqual(['first', 'second']);
+
+    // The echoes confirm them; a later socket writes nothing again.
+    context.socket.deliver(serverMessage.message(messageOf({ id: 6n, toChatId: 10n, fromChatUserId: ME, text: 'first' })));
+    expect(queued(context.state)).toEqual(['second']);
+    context.socket.deliver(serverMessage.message(messageOf({ id: 7n, toChatId: 10n, fromChatUserId: ME, text: 'second' })));
+    expect(queued(context.state)).toEqual([]);
   });
 
-  it('removes from the queue only what was written', async () => {
+  it('a written message stays until its echo; a write that fails ends the run, and the next socket writes the rest', async () => {
     const context = await setUp();
     await start(context, startPages());
     for (const text of ['a', 'b', 'c']) await context.state.sendMessage(10n, { text, hasConnection: false });
@@ -437,8 +459,15 @@ describe('ChatState: sending and the offline queue', () => {
       writes += 1;
       return writes === 2 ? false : send(message);
     };
+    const before = context.socket.sent.length;
     await context.state.resendMessages();
-    expect(context.state.unsentMessages.map((e) => (e.second?.body.value as Message).text)).toEqual(['b', 'c']);
+    expect(sentTexts(context.socket, before)).toEqual(['a']);
+    expect(queued(context.state)).toEqual(['a', 'b', 'c']);
+    await context.state.resendMessages();
+    // On the same socket only what was not written yet goes out.
+    expect(sentTexts(context.socket, before)).toEqual(['a', 'b', 'c']);
+    context.socket.deliver(serverMessage.message(messageOf({ id: 6n, toChatId: 10n, fromChatUserId: ME, text: 'a' })));
+    expect(queued(context.state)).toEqual(['b', 'c']);
   });
 
   it('sends a text with its quote, and files without a text', async () => {
@@ -510,6 +539,7 @@ describe('ChatState: closing, reconnecting and the cache', () => {
       currentProfile: () => me,
       colleagues: () => colleagues,
       wait: async () => {},
+      timers: new ManualChatTimers(),
       log: memoryLogger().logger,
     });
     await state.initializeChats(() => {});
