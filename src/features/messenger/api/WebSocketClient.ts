@@ -207,8 +207,9 @@ export class WebSocketClient implements ChatSocketClient {
     let cancel = () => {};
     const timedOut = new Promise<never>((_resolve, reject) => {
       cancel = this.timers.after(HANDSHAKE_TIMEOUT_MS, () => {
-        abort.abort();
+        // First the time-out, so that the wait fails with it rather than with the abort's failure.
         reject(new ChatHandshakeTimeoutError());
+        abort.abort();
       });
     });
     try {
