@@ -75,11 +75,6 @@ const WAIT_STEP_MS = 200;
 const WAIT_STEPS_NOT_INITIALISED = 10;
 const WAIT_STEPS_INITIALISED = 50;
 
-/**
- * After a socket opened, the user's unconfirmed messages are written again once the catch-up's
- * answers are in, or after this long when some answer never comes.
- */
-export const RESEND_WAIT_MS = 5_000;
 
 /** Equal operators (all fields) are kept once. */
 function operatorKey(operator: Operator): string {
@@ -405,6 +400,8 @@ export class ChatState {
   private open(opening: () => Promise<void>): Promise<void> {
     const run = (async () => {
       this.connecting = true;
+      // What was held before this socket: anything the new socket brings does not count.
+      const held = ChatCatchUp.newestPerChat(this.messagesById.values());
       try {
         await opening();
         if (this.signedOut || !this.connection.isWanted) {
@@ -412,7 +409,7 @@ export class ChatState {
           await this.connection.disconnect();
           return;
         }
-        this.socketOpened();
+        this.socketOpened(held);
         const written = await Promise.all([
           this.connection.send(getCurrentOperatorRequest()),
           this.connection.send(getChatListRequest()),
@@ -431,15 +428,15 @@ export class ChatState {
   }
 
   /** A new socket is open: what was asked on the old one is not answered any more. */
-  private socketOpened(): void {
+  private socketOpened(held: ReadonlyMap<bigint, bigint>): void {
     this.socketNumber += 1;
     this.pendingMessageLists = 0;
     this.catchUp?.end();
-    const catchUp = new ChatCatchUp(this.messagesById.values(), this.timers.after(RESEND_WAIT_MS, () => this.endCatchUp(catchUp)));
+    const catchUp: ChatCatchUp = new ChatCatchUp(held, this.timers, () => this.endCatchUp(catchUp));
     this.catchUp = catchUp;
   }
 
-  /** The catch-up's answers are in (or some never came): the unconfirmed messages are written again. */
+  /** The catch-up's answers are in (or went quiet): the unconfirmed messages are written again. */
   private endCatchUp(catchUp: ChatCatchUp): void {
     if (this.catchUp !== catchUp) return;
     catchUp.end();
@@ -624,6 +621,7 @@ export class ChatState {
   private _onMessageListReceive(messages: readonly Message[]): void {
     try {
       this._didReceiveNewMessage(messages);
+      this.catchUp?.heard();
       const older = this.catchUp?.olderPageAfter(messages);
       if (older) this.askPage(older.chatId, older.before);
     } finally {
@@ -737,7 +735,10 @@ export class ChatState {
     const kept = chats.filter(isShownRoom);
     this._chatList = observable.array(kept, { deep: false, name: '_ChatState.chatList' });
     this._setUnreadChats();
-    if (this.catchUp) this.catchUp.chatListIn = true;
+    if (this.catchUp) {
+      this.catchUp.chatListIn = true;
+      this.catchUp.heard();
+    }
     if (kept.length === 0) {
       this.isLoading = false;
       this.catchUpAnswered();
