@@ -419,7 +419,9 @@ describe('the chat engine keeps every message across dead sockets, drops, resume
     await until(() => !state.isLoading, 'the end of loading');
     const room = roomNamed(state, 'Design team') as Chat;
     const sent = socket.sent.length;
-    await expect(state.sendMessage(room.id, { text: 'x'.repeat(MAX_MESSAGE_TEXT_LENGTH + 1) })).rejects.toBeInstanceOf(ChatMessageTooLongError);
+    const refused = await state.sendMessage(room.id, { text: 'x'.repeat(MAX_MESSAGE_TEXT_LENGTH + 1) }).catch((error: unknown) => error);
+    expect(refused).toBeInstanceOf(ChatMessageTooLongError);
+    expect((refused as ChatMessageTooLongError).userMessage()).toBe('The message is too long: a message holds up to 4000 characters');
     expect([socket.sent.length, state.unsentMessages.length]).toEqual([sent, 0]);
     // The limit counts characters: as many emoji as the limit allows fit.
     const longest = '😀'.repeat(MAX_MESSAGE_TEXT_LENGTH);

@@ -379,8 +379,9 @@ export class ChatState {
    * again for what it holds.
    */
   async reconnectChat(): Promise<void> {
-    if (this.signedOut || this.connecting) return;
+    if (this.signedOut) return;
     this.connection.want();
+    if (this.connecting) return;
     if (!this.isLoading && this.connection.hasListeners()) {
       await this.open(() => this.connection.openFresh());
       this.setLoading(false);
