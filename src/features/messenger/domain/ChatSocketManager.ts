@@ -97,11 +97,6 @@ export class ChatSocketManager {
     return this.wanted && !this.stopped;
   }
 
-  /** A new opening is scheduled. */
-  get retryScheduled(): boolean {
-    return this.cancelRetry !== undefined;
-  }
-
   hasListeners(): boolean {
     return this.socketClient.hasListeners();
   }
