@@ -27,6 +27,7 @@ export function appPhase2Services(): Phase2Services {
     sessionManager: device.session,
     notificationService: device.notifications,
     messaging: device.messaging,
+    databaseSchedule: device.databaseSchedule,
   };
 }
 

@@ -17,6 +17,8 @@ import { deviceLocalNotifications } from '@/platform/notifications/deviceLocalNo
 import { devicePushMessaging } from '@/platform/push/devicePushMessaging';
 import { deviceEncryptedStore } from '@/platform/secure-store/deviceEncryptedStore';
 import * as cacheSchema from './cacheSchema';
+import { firstScreenWatch } from './firstScreenWatch';
+import { ObjectDatabaseSchedule } from './ObjectDatabaseSchedule';
 
 /**
  * The device stores and services: the first start-up phase needs some of them before the
@@ -30,6 +32,8 @@ export interface DeviceServices {
   readonly connectivity: ConnectivityManager;
   readonly notifications: NotificationService;
   readonly messaging: FirebaseMessagingManager;
+  /** When the object database opens; `ready()` waits for one held back until the first screen. */
+  readonly databaseSchedule: ObjectDatabaseSchedule;
 }
 
 let created: DeviceServices | undefined;
@@ -52,6 +56,11 @@ export function deviceServices(): DeviceServices {
     }),
     // The push permission is first asked in the second phase, once the locator is filled.
     messaging: new FirebaseMessagingManager(devicePushMessaging, { firstOpen: () => serviceLocator.get(UserConfigServiceToken).firstOpen() }),
+    // Signing out clears the last location, so without one nobody is signed in.
+    databaseSchedule: new ObjectDatabaseSchedule({
+      mayBeSignedIn: () => preferences.getLastLocationId() !== undefined,
+      afterFirstScreen: (work) => firstScreenWatch.afterFirstScreen(work),
+    }),
   };
   created = services;
   return services;

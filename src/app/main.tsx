@@ -23,6 +23,8 @@ import { runApp } from './runApp';
 import { logger } from '@/core/utils/logger';
 import { setPlatformLog } from '@/platform/log/platformLog';
 import { appPhaseOneSteps } from './appStartup';
+import { deviceServices } from './deviceServices';
+import { firstScreenWatch } from './firstScreenWatch';
 import { configureAppReporting } from './appReporting';
 import { markStartup } from '@/core/utils/startupTiming';
 import { prepareCacheDatabaseEngine } from '@/core/db/cacheDatabaseEngine';
@@ -125,6 +127,7 @@ function playWifiReading(): void {
 }
 
 function onNavigationReady(): void {
+  firstScreenWatch.watch();
   preloadScreensAfterFirstScreen();
   openRequestedDevScreen();
 }
@@ -144,8 +147,12 @@ const stopConnectivity = () => serviceLocator.get(ConnectivityManagerToken).canc
 export function main(): React.ComponentType {
   markStartup('main');
   setPlatformLog(logger);
-  // Code the start-up needs later (the database engine) is fetched and compiled meanwhile.
-  prepareCacheDatabaseEngine();
+  // Where the first screen may read the object database (someone may be signed in), its engine
+  // is fetched and compiled meanwhile; otherwise it comes once the first screen shows.
+  const device = deviceServices();
+  void device.preferences.init().then(() => {
+    if (device.databaseSchedule.neededBeforeFirstScreen()) prepareCacheDatabaseEngine();
+  });
   const boot = observable.box<BootState>('starting');
   void runApp(
     appPhaseOneSteps(() => {

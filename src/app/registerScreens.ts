@@ -24,8 +24,8 @@ import { classifyDeepLink, classifyStartLink, registerQrArea } from './qrService
 import { appShellServices } from './shellServices';
 import { initialPushRoute } from '@/features/auth/screens/splash/initialPushRoute';
 import { lazyScreenViews } from './LazyScreenViews';
+import { firstScreenWatch } from './firstScreenWatch';
 import { setLazyScreenViews } from '@/core/navigation/lazyScreen';
-import { navigationHistory } from '@/core/navigation/NavigationHistory';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { preloadLazyScreens, registerLazyRoute, setGuestCheck } from '@/core/navigation/routeRegistry';
 
@@ -81,10 +81,5 @@ export function registerScreens(): void {
  * start-up bundle, so that they open at once when asked for.
  */
 export function preloadScreensAfterFirstScreen(): void {
-  const stop = navigationHistory.listen((names) => {
-    const top = names[names.length - 1];
-    if (top === undefined || top === RouteNames.splash) return;
-    stop();
-    setTimeout(() => void preloadLazyScreens(), 0);
-  });
+  firstScreenWatch.afterFirstScreen(() => void preloadLazyScreens());
 }
