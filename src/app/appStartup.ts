@@ -69,9 +69,11 @@ export function appPhaseOneSteps(showRootView: () => void): PhaseOneSteps {
         },
         initializeFirebase: () => initializeFirebaseApp({ name: brandName(BUILD_BRAND) }),
       }),
+    // The workers start now; the first screen does not wait for them (tasks sent meanwhile wait
+    // in the pool's queue).
     warmUpWorkers: () => {
       IsolateManager.setPoolFactory(createAppWorkerPool);
-      return IsolateManager.warmUp();
+      void IsolateManager.warmUp();
     },
     initInjectionContainer,
     showRootView,
