@@ -34,6 +34,8 @@ export interface DeviceServices {
   readonly messaging: FirebaseMessagingManager;
   /** When the object database opens; `ready()` waits for one held back until the first screen. */
   readonly databaseSchedule: ObjectDatabaseSchedule;
+  /** Whether someone may be signed in (the preferences are loaded): the first screen is then the tab bar. */
+  mayBeSignedIn(): boolean;
 }
 
 let created: DeviceServices | undefined;
@@ -42,6 +44,8 @@ let created: DeviceServices | undefined;
 export function deviceServices(): DeviceServices {
   if (created) return created;
   const preferences = new LocalStorage(openKeyValueStore('preferences'));
+  // Signing out clears the last location, so without one nobody is signed in.
+  const mayBeSignedIn = () => preferences.getLastLocationId() !== undefined;
   const services: DeviceServices = {
     preferences,
     session: new SessionManager(deviceEncryptedStore, preferences),
@@ -56,11 +60,11 @@ export function deviceServices(): DeviceServices {
     }),
     // The push permission is first asked in the second phase, once the locator is filled.
     messaging: new FirebaseMessagingManager(devicePushMessaging, { firstOpen: () => serviceLocator.get(UserConfigServiceToken).firstOpen() }),
-    // Signing out clears the last location, so without one nobody is signed in.
     databaseSchedule: new ObjectDatabaseSchedule({
-      mayBeSignedIn: () => preferences.getLastLocationId() !== undefined,
+      mayBeSignedIn,
       afterFirstScreen: (work) => firstScreenWatch.afterFirstScreen(work),
     }),
+    mayBeSignedIn,
   };
   created = services;
   return services;

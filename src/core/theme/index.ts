@@ -5,6 +5,7 @@ export { defaultBookedFeelColor, defaultBookedStrokeColor } from './colorsHelper
 export { StringToColor } from './StringToColor';
 export { iconFonts } from './iconFonts';
 export { fontFamily, themeFonts } from './themeFonts';
+export type { ThemeFontName } from './themeFonts';
 export type { FontWeight } from './themeFonts';
 export { palette, ZelmarColors, ZelmarColorsStore } from './ZelmarColors';
 export type { ZelmarColorsSources } from './ZelmarColors';
