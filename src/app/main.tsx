@@ -6,7 +6,6 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
 import { themeFonts, ZelmarColors, type ThemeFontName } from '@/core/theme';
-import { iconFonts } from '@/core/theme/iconFonts';
 import { appConfig } from '@/core/config/AppConfig';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { NotificationBannerHost } from '@/ui/overlay/NotificationBannerHost';
@@ -42,8 +41,6 @@ function configureTheme(): void {
   ZelmarKit.configure({ recordShowCommonError: () => AnalyticsUtil.recordShowCommonError() });
 }
 
-const allFonts = { ...themeFonts, ...iconFonts };
-
 /**
  * The device shows the first screen once the fonts are registered (they ship inside the app, so
  * that is quick). The browser fetches them: the faces the first screen shows are fetched at once
@@ -64,10 +61,9 @@ const FIRST_FACES_WAIT_MS = 3_000;
 
 const firstFacesSettled = observable.box(waitsForFonts);
 
-function loadFaces(names: readonly ThemeFontName[], extra: Record<string, number> = {}): Promise<void> {
+function loadFaces(names: readonly ThemeFontName[]): Promise<void> {
   const faces: Record<string, FontSource> = {};
   for (const name of names) faces[name] = { uri: themeFonts[name], display: FontDisplay.BLOCK };
-  for (const [name, uri] of Object.entries(extra)) faces[name] = { uri, display: FontDisplay.BLOCK };
   return loadAsync(faces).catch((error: unknown) => logger.error('The fonts could not be loaded', error));
 }
 
@@ -82,13 +78,13 @@ function loadFontsForFirstScreen(signedIn: boolean): void {
     settle();
   });
   const rest = (Object.keys(themeFonts) as ThemeFontName[]).filter((name) => !first.includes(name));
-  firstScreenWatch.afterFirstScreen(() => void loadFaces(rest, iconFonts as Record<string, number>));
+  firstScreenWatch.afterFirstScreen(() => void loadFaces(rest));
 }
 
 /** Whether the fonts no longer hold up the root view. */
 const useFontsSettled: () => boolean = waitsForFonts
   ? function useFontsSettled() {
-      const [fontsLoaded, fontError] = useFonts(allFonts);
+      const [fontsLoaded, fontError] = useFonts(themeFonts);
       const settled = fontsLoaded || fontError !== null;
       useEffect(() => {
         if (settled) markStartup('fontsSettled');

@@ -2,9 +2,11 @@ import type { SpawnWorker, WorkerPort } from '@/core/workers/PortWorkerPool';
 import type { RunRequest } from '@/core/workers/workerProtocol';
 
 declare global {
-  interface NodeRequire {
-    /** The bundler's address of a worker entry, bundled as a script of its own. */
-    unstable_resolveWorker(path: string): string;
+  namespace NodeJS {
+    interface Require {
+      /** The bundler's address of a worker entry, bundled as a script of its own. */
+      unstable_resolveWorker(path: string): string;
+    }
   }
 }
 
