@@ -18,7 +18,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
 import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
 import { StartupSplash } from './StartupSplash';
-import { catalogueEnabled, preloadScreensAfterFirstScreen, registerScreens } from './registerScreens';
+import { catalogueEnabled, loadSignedInShell, preloadScreensAfterFirstScreen, registerScreens } from './registerScreens';
 import { runApp } from './runApp';
 import { logger } from '@/core/utils/logger';
 import { setPlatformLog } from '@/platform/log/platformLog';
@@ -171,7 +171,11 @@ export function main(): React.ComponentType {
   const device = deviceServices();
   void device.preferences.init().then(() => {
     const signedIn = device.mayBeSignedIn();
-    if (signedIn) prepareCacheDatabaseEngine();
+    if (signedIn) {
+      // The tab bar's code and the database engine arrive while the first phase runs.
+      loadSignedInShell().catch((error: unknown) => logger.error('The tab bar could not be fetched ahead', error));
+      prepareCacheDatabaseEngine();
+    }
     if (!waitsForFonts) loadFontsForFirstScreen(signedIn);
   });
   const boot = observable.box<BootState>('starting');

@@ -57,6 +57,13 @@ export function registerGuestTabBar(screen: RouteScreen): void {
   screens.set(GUEST_TAB_BAR, screen);
 }
 
+/** Registers the guest variant of the tab bar, its code fetched as `registerLazyRoute` does. */
+export function registerLazyGuestTabBar(load: () => Promise<RouteScreen>): void {
+  const screen = lazyScreen(load);
+  lazyScreens.add(screen);
+  screens.set(GUEST_TAB_BAR, screen);
+}
+
 /**
  * The screen a route name opens. "tabBar" picks the guest or the employee tab bar; a name without
  * a registered screen opens the splash, which restarts the start-up navigation.
