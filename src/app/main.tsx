@@ -6,6 +6,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
 import { themeFonts, ZelmarColors, type ThemeFontName } from '@/core/theme';
+import firstScreenFaces from '../../assets/fonts/firstScreenFaces.json';
 import { appConfig } from '@/core/config/AppConfig';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { NotificationBannerHost } from '@/ui/overlay/NotificationBannerHost';
@@ -18,7 +19,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
 import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
 import { StartupSplash } from './StartupSplash';
-import { catalogueEnabled, loadSignedInShell, preloadScreensAfterFirstScreen, registerScreens } from './registerScreens';
+import { catalogueEnabled, loadSignedInShell, preloadScreensAfterFirstScreen, preloadTabBars, registerScreens } from './registerScreens';
 import { runApp } from './runApp';
 import { logger } from '@/core/utils/logger';
 import { setPlatformLog } from '@/platform/log/platformLog';
@@ -50,11 +51,11 @@ function configureTheme(): void {
  */
 const waitsForFonts = Platform.OS !== 'web';
 
-/** The faces of the first screen: the welcome screen for a new user, the home tab for a signed-in one. */
-const FIRST_SCREEN_FACES: Record<'newUser' | 'signedIn', readonly ThemeFontName[]> = {
-  newUser: ['Inter_400Regular', 'Inter_500Medium', 'Inter_700Bold'],
-  signedIn: ['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold'],
-};
+/**
+ * The faces of the first screen: the welcome screen for a new user, the home tab for a signed-in
+ * one (the browser build's page starts fetching the faces both share before the app's script runs).
+ */
+const FIRST_SCREEN_FACES: Record<'newUser' | 'signedIn', readonly ThemeFontName[]> = firstScreenFaces as Record<'newUser' | 'signedIn', ThemeFontName[]>;
 
 /** The longest the root view waits for the first screen's faces (a slow network shows the fallback font first). */
 const FIRST_FACES_WAIT_MS = 3_000;
@@ -173,7 +174,7 @@ export function main(): React.ComponentType {
     const signedIn = device.mayBeSignedIn();
     if (signedIn) {
       // The tab bar's code and the database engine arrive while the first phase runs.
-      loadSignedInShell().catch((error: unknown) => logger.error('The tab bar could not be fetched ahead', error));
+      loadSignedInShell().catch(() => undefined);
       prepareCacheDatabaseEngine();
     }
     if (!waitsForFonts) loadFontsForFirstScreen(signedIn);
@@ -185,6 +186,7 @@ export function main(): React.ComponentType {
       configureTheme();
       configureAppReporting();
       registerScreens();
+      if (deviceServices().mayBeSignedIn()) preloadTabBars();
       exposePushTestHooks();
       playWifiReading();
       runInAction(() => boot.set('ready'));

@@ -16,10 +16,19 @@ import { lazyScreenViews } from './LazyScreenViews';
 import { firstScreenWatch } from './firstScreenWatch';
 import { setLazyScreenViews } from '@/core/navigation/lazyScreen';
 import { RouteNames } from '@/core/navigation/routeNames';
-import { preloadLazyScreens, registerLazyGuestTabBar, registerLazyRoute, setGuestCheck } from '@/core/navigation/routeRegistry';
+import { GUEST_TAB_BAR, preloadLazyScreens, preloadRoute, registerLazyGuestTabBar, registerLazyRoute, setGuestCheck } from '@/core/navigation/routeRegistry';
+import { logger } from '@/core/utils/logger';
+import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 
 /** The code of the signed-in part of the app: the tab bars, the home tab and its map. */
-export const loadSignedInShell = () => import('./signedInShell');
+export const loadSignedInShell = () => loadSplitModule(() => import('./signedInShell'));
+
+/** Fetches the tab bars' code ahead (a start where someone may be signed in opens them first). */
+export function preloadTabBars(): void {
+  for (const route of [RouteNames.tabBar, GUEST_TAB_BAR]) {
+    preloadRoute(route).catch((error: unknown) => logger.error('The tab bar could not be fetched ahead', error));
+  }
+}
 
 /** The catalogue of the shared controls is for development builds (and the browser tests). */
 export const catalogueEnabled = (): boolean => __DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1';
