@@ -4,8 +4,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { createDevServer, type DevServer } from '../src/app';
 import { chooseCoding } from '../src/staticBundle';
+import { startTestServer, type TestServer } from './testServer';
 
 interface RawAnswer {
   status: number;
@@ -27,7 +27,7 @@ function get(origin: string, urlPath: string, headers: Record<string, string> = 
 }
 
 describe('the stand-in serves the browser bundle as a static host would', () => {
-  let server: DevServer;
+  let server: TestServer;
   let origin: string;
   let staticDir: string;
   const script = `console.log(${JSON.stringify('a line of the app '.repeat(400))});\n`;
@@ -43,13 +43,11 @@ describe('the stand-in serves the browser bundle as a static host would', () => 
     fs.writeFileSync(path.join(staticDir, hashedFont), Buffer.from('wOF2 font bytes'));
     fs.mkdirSync(path.join(staticDir, 'vendor'));
     fs.writeFileSync(path.join(staticDir, 'vendor/worker.mjs'), script);
-    server = await createDevServer({ staticDir, log: () => {} });
-    await server.app.listen({ port: 0, host: '127.0.0.1' });
-    const address = server.app.server.address();
-    origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    server = await startTestServer({ staticDir });
+    origin = server.origin;
   });
   afterAll(async () => {
-    await server.app.close();
+    await server.close();
     fs.rmSync(staticDir, { recursive: true, force: true });
   });
 
