@@ -1,6 +1,7 @@
 import { FirebaseMessagingManagerToken, SessionManagerToken } from '@/core/coreTokens';
 import { serviceLocator } from '@/core/serviceLocator';
 import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
+import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
 import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens';
 import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerSplash';
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
@@ -39,7 +40,7 @@ export function registerScreens(): void {
   registerAuthDataRoutes({
     initDependencies: () => createAppDependencies().init(),
     initPushRoute: () => initialPushRoute(serviceLocator.get(FirebaseMessagingManagerToken)),
-    loadNotifications: pending('loadNotifications', async () => undefined),
+    loadNotifications: () => serviceLocator.get(EventsUseCaseToken).loadNotifications(),
     getSectorEquipments: () => serviceLocator.get(CompanyUseCaseToken).getSectorEquipments(),
     classifyLink: classifyStartLink,
   });
