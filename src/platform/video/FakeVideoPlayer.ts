@@ -34,10 +34,13 @@ export class FakeVideoPlayer implements VideoPlayer {
     return this.listeners.size;
   }
 
-  /** Changes the state and tells the listeners, as the real player does. */
+  /** Changes the state and tells the listeners when anything changed, as the real players do. */
   update(change: Partial<VideoPlayerState>): void {
     if (this.released) return;
-    this.state = { ...this.state, ...change };
+    const next = { ...this.state, ...change };
+    const keys = Object.keys(next) as (keyof VideoPlayerState)[];
+    if (keys.every((key) => next[key] === this.state[key])) return;
+    this.state = next;
     for (const listener of [...this.listeners]) listener(this.state);
   }
 
