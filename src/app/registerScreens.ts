@@ -7,6 +7,8 @@ import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerS
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
 import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
 import { registerBookingScreens } from '@/features/booking/screens/registerBookingScreens';
+import { registerNewsScreens } from '@/features/news/screens/registerNewsScreens';
+import { newsScreenServices } from './newsServices';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { setMapScreenNeighbours } from '@/features/map/screens/mapScreen/mapScreenNeighbours';
 import { registerShellScreens } from '@/features/shell/screens/registerShellScreens';
@@ -62,6 +64,7 @@ export function registerScreens(): void {
   registerLockScreens();
   registerFaceIdScreens();
   registerBookingScreens();
+  registerNewsScreens(newsScreenServices);
   // The map panels' hand-overs to screens not built yet: the panels leave those actions out.
   panelNeighbours.configure({
     chatOpens: pending('chatFromBookingCard', () => false),

@@ -22,13 +22,13 @@ export const UnlimitedSizeVideoPlayerTestKeys = {
  */
 export function UnlimitedSizeVideoPlayer({ player, testID }: UnlimitedSizeVideoPlayerProps) {
   const window = useWindowDimensions();
-  const [ready, setReady] = useState(false);
+  const [readyPlayer, setReadyPlayer] = useState<VideoPlayer | undefined>(undefined);
+  const ready = readyPlayer === player;
   useEffect(() => {
     let active = true;
-    setReady(false);
     player.prepare().then(
       () => {
-        if (active) setReady(true);
+        if (active) setReadyPlayer(player);
       },
       () => undefined,
     );
