@@ -143,24 +143,28 @@ const seeds: NewsSeed[] = [
   },
 ];
 
-/** The pictures of the news, by name: gradients with a few shapes. */
+/** The pictures of the news, by name: a gradient and a simple drawing of what the item is about. */
 const pictures: Record<string, [string, string, string]> = {
-  cafe: ['#F5B27A', '#E8833A', '☕'],
-  parking: ['#6FC3A8', '#2F8F73', '⚡'],
-  townhall: ['#8FA8F0', '#4D67C9', '🎤'],
-  wellbeing: ['#E6A5C8', '#B05C8E', '🧘'],
+  // A cup with steam.
+  cafe: ['#F5B27A', '#E8833A', '<rect x="210" y="300" width="150" height="130" rx="28" fill="#FFFFFF"/><path d="M360 330 h25 a30 30 0 0 1 0 60 h-25" stroke="#FFFFFF" stroke-width="16" fill="none"/><path d="M245 270 q-20 -35 0 -70 M285 270 q-20 -35 0 -70 M325 270 q-20 -35 0 -70" stroke="#FFFFFF" stroke-width="10" fill="none" stroke-linecap="round"/>'],
+  // A lightning bolt.
+  parking: ['#6FC3A8', '#2F8F73', '<path d="M320 190 L230 360 H300 L270 500 L380 310 H305 Z" fill="#FFFFFF"/>'],
+  // A speaker's stand.
+  townhall: ['#8FA8F0', '#4D67C9', '<rect x="240" y="350" width="120" height="150" rx="12" fill="#FFFFFF"/><rect x="285" y="230" width="30" height="110" rx="15" fill="#FFFFFF"/><circle cx="300" cy="215" r="38" fill="#FFFFFF"/>'],
+  // The sun over a hill.
+  wellbeing: ['#E6A5C8', '#B05C8E', '<circle cx="300" cy="300" r="80" fill="#FFFFFF"/><path d="M60 520 Q300 360 540 520 Z" fill="#FFFFFF" fill-opacity="0.85"/>'],
 };
 
 export function newsPictureSvg(name: string): string | undefined {
   const picture = pictures[name];
   if (!picture) return undefined;
-  const [from, to, symbol] = picture;
+  const [from, to, drawing] = picture;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 640" width="600" height="640">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
   <rect width="600" height="640" fill="url(#g)"/>
-  <circle cx="470" cy="150" r="150" fill="#FFFFFF" fill-opacity="0.16"/>
-  <circle cx="90" cy="520" r="110" fill="#FFFFFF" fill-opacity="0.12"/>
-  <text x="300" y="390" text-anchor="middle" font-size="150">${symbol}</text>
+  <circle cx="500" cy="110" r="150" fill="#FFFFFF" fill-opacity="0.16"/>
+  <circle cx="70" cy="600" r="110" fill="#FFFFFF" fill-opacity="0.12"/>
+  ${drawing}
 </svg>`;
 }
 

@@ -23,6 +23,7 @@ export const RichHtml = memo(function RichHtml({ html, contentWidth, paragraphSt
       a: { color: linkColor, textDecorationLine: 'underline' },
     };
   }, [paragraphStyle, linkColor]);
+  const systemFonts = useMemo(() => (paragraphStyle.fontFamily ? [paragraphStyle.fontFamily] : undefined), [paragraphStyle.fontFamily]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => onLinkPress(typeof href === 'string' && href !== '' ? href : undefined) } }),
     [onLinkPress],
@@ -35,6 +36,7 @@ export const RichHtml = memo(function RichHtml({ html, contentWidth, paragraphSt
         tagsStyles={tagsStyles}
         renderersProps={renderersProps}
         ignoredDomTags={IGNORED_HTML_TAGS}
+        systemFonts={systemFonts}
         enableExperimentalMarginCollapsing
       />
     </View>

@@ -14,15 +14,19 @@ export interface EventImageWidgetProps {
   title?: string;
   /** 20 when not given. */
   cornerRadius?: number;
+  /** Under the picture (and alone without one); a warm grey when not given. */
+  backgroundColor?: string;
   /** Lines of the title before it is cut; all when not given. */
   titleLines?: number;
   testID?: string;
 }
 
+const DEFAULT_BACKGROUND = '#7F7A74';
+
 /** A picture card under a dark gradient, with an optional title over it (only the gradient without a picture). */
-export function EventImageWidget({ aspectRatio, uri, headers, title, cornerRadius = 20, titleLines, testID }: EventImageWidgetProps) {
+export function EventImageWidget({ aspectRatio, uri, headers, title, cornerRadius = 20, backgroundColor = DEFAULT_BACKGROUND, titleLines, testID }: EventImageWidgetProps) {
   return (
-    <View style={[styles.card, { aspectRatio, borderRadius: cornerRadius }]} testID={testID}>
+    <View style={[styles.card, { aspectRatio, borderRadius: cornerRadius, backgroundColor }]} testID={testID}>
       <GradientBackgroundImage uri={uri} headers={headers} style={StyleSheet.absoluteFill} />
       {title !== undefined ? (
         <Text style={[ZelmarTextStyles.titleWhite, styles.title]} numberOfLines={titleLines}>
@@ -34,6 +38,6 @@ export function EventImageWidget({ aspectRatio, uri, headers, title, cornerRadiu
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', overflow: 'hidden', justifyContent: 'flex-start', backgroundColor: '#7f7a74' },
+  card: { width: '100%', overflow: 'hidden', justifyContent: 'flex-start' },
   title: { margin: 15 },
 });

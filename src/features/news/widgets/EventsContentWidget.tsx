@@ -36,7 +36,7 @@ function EventTile({ event, notification }: { event: NewsEvent; notification: bo
         <ZelmarIcon code={ZelmarIcons.notification} size={28} color={palette.white} />
       ) : (
         <View style={StyleSheet.absoluteFill}>
-          <EventImageWidget aspectRatio={1} uri={event.smallPhotoUrl} headers={event.photoHeaders} cornerRadius={14} />
+          <EventImageWidget aspectRatio={1} uri={event.smallPhotoUrl} headers={event.photoHeaders} cornerRadius={14} backgroundColor={palette.transparent} />
         </View>
       )}
     </View>
