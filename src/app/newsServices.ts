@@ -10,7 +10,7 @@ import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
 import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
 import { storyPageAddress } from '@/features/news/domain/storyPageAddress';
-import type { NewsScreenServices } from '@/features/news/screens/newsScreenServices';
+import type { NewsScreenServices } from '@/features/news-screens/screens/newsScreenServices';
 import { AppStateToken } from '@/features/shell/state/useAppState';
 import { deviceUrlOpener } from '@/platform/url-opener/deviceUrlOpener';
 import { createVideoPlayer } from '@/platform/video/createVideoPlayer';

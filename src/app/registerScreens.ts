@@ -7,7 +7,7 @@ import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerS
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
 import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
 import { registerBookingScreens } from '@/features/booking/screens/registerBookingScreens';
-import { registerNewsScreens } from '@/features/news/screens/registerNewsScreens';
+import { registerNewsScreens } from '@/features/news-screens/screens/registerNewsScreens';
 import { newsScreenServices } from './newsServices';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { setMapScreenNeighbours } from '@/features/map/screens/mapScreen/mapScreenNeighbours';

@@ -2,7 +2,7 @@ import { count } from 'drizzle-orm';
 import { CacheValidation } from '@/core/cache/CacheValidation';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
-import * as appSchema from '@/app/cacheSchema';
+import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
 import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
 
@@ -15,7 +15,7 @@ import { localNewsEvents } from './newsEventTables';
 const MONDAY_0900 = '2026-06-08T09:00:00';
 
 async function setUp(options: { open?: boolean } = {}) {
-  const cache = new CacheServiceImpl({ schema: appSchema, migrations: cacheMigrations, log: memoryLogger().logger });
+  const cache = new CacheServiceImpl({ schema: { tablesModifiedDate, localNewsEvents }, migrations: cacheMigrations, log: memoryLogger().logger });
   if (options.open !== false) await cache.initialize();
   const clock = new FakeClock(MONDAY_0900);
   const repository = new LocalEventsRepositoryImpl(cache, new CacheValidation({ clock }), photoAccess(), clock);

@@ -4,7 +4,7 @@ import { BaseLogic } from '@/core/BaseLogic';
 import { describeError } from '@/core/utils/describeError';
 import { splitUrl } from '@/core/urls/UrlParts';
 
-import type { NewsEvent } from '../../domain/NewsEvent';
+import type { NewsEvent } from '@/features/news/domain/NewsEvent';
 import { EventsHelper } from '../EventsHelper';
 import type { NewsScreenServices } from '../newsScreenServices';
 

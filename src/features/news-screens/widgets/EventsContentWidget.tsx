@@ -6,7 +6,7 @@ import { EventImageWidget } from '@/ui/images/EventImageWidget';
 import { ZelmarDivider } from '@/ui/layout/ZelmarDivider';
 import { Text } from '@/ui/text/AppText';
 
-import type { NewsEvent } from '../domain/NewsEvent';
+import type { NewsEvent } from '@/features/news/domain/NewsEvent';
 import { NewsTestKeys } from '../screens/NewsTestKeys';
 import { EventTimeWidget } from './EventTimeWidget';
 

@@ -1,6 +1,6 @@
 import type { DateFormatter } from '@/core/utils/DateFormatter';
 
-import type { NewsEvent } from '../domain/NewsEvent';
+import type { NewsEvent } from '@/features/news/domain/NewsEvent';
 
 /** The date and time texts of a news row: of its last change, else of its creation. */
 export class EventsHelper {

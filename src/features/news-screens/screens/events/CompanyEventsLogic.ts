@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { BaseLogic } from '@/core/BaseLogic';
 import { RouteNames } from '@/core/navigation/routeNames';
 
-import type { NewsEvent } from '../../domain/NewsEvent';
+import type { NewsEvent } from '@/features/news/domain/NewsEvent';
 import { EventsHelper } from '../EventsHelper';
 import type { NewsScreenServices } from '../newsScreenServices';
 

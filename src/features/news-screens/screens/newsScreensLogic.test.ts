@@ -1,5 +1,5 @@
-import { EventImage } from '../domain/EventImage';
-import { feedEntry, news } from '../testing/newsFixtures';
+import { EventImage } from '@/features/news/domain/EventImage';
+import { feedEntry, news } from '@/features/news/testing/newsFixtures';
 import { fakeNewsServices } from '../testing/fakeNewsServices';
 import { EventDetailsLogic, isOpenableLink } from './details/EventDetailsLogic';
 import { CompanyEventsLogic, EventTabs } from './events/CompanyEventsLogic';

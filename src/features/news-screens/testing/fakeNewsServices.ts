@@ -4,7 +4,7 @@ import { FakeVideoPlayer } from '@/platform/video/FakeVideoPlayer';
 import { MemorySystemVolume } from '@/platform/volume/MemorySystemVolume';
 
 import type { NewsScreenServices } from '../screens/newsScreenServices';
-import { EventsState } from '../state/EventsState';
+import { EventsState } from '@/features/news/state/EventsState';
 
 /** The news screens' services over an events store and fakes that record what they were asked. */
 export function fakeNewsServices(state = new EventsState()) {

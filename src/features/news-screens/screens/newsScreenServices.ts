@@ -5,8 +5,8 @@ import type { UrlOpener } from '@/platform/url-opener/UrlOpener';
 import type { VideoPlayer } from '@/platform/video/VideoPlayer';
 import type { SystemVolume } from '@/platform/volume/SystemVolume';
 
-import type { EventsUseCase } from '../domain/EventsUseCase';
-import type { EventsState } from '../state/EventsState';
+import type { EventsUseCase } from '@/features/news/domain/EventsUseCase';
+import type { EventsState } from '@/features/news/state/EventsState';
 import type { StoriesPreferences } from './stories/WebStoriesViewLogic';
 
 /** What the news screens are built with; the composition root makes it. */
