@@ -164,7 +164,7 @@ export function newsPictureSvg(name: string): string | undefined {
   <rect width="600" height="640" fill="url(#g)"/>
   <circle cx="500" cy="110" r="150" fill="#FFFFFF" fill-opacity="0.16"/>
   <circle cx="70" cy="600" r="110" fill="#FFFFFF" fill-opacity="0.12"/>
-  ${drawing}
+  <g opacity="0.6" transform="translate(150 170) scale(0.75)">${drawing}</g>
 </svg>`;
 }
 
