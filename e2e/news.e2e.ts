@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
-import { waitForHomeMap } from './homeTab';
+import { signInWithPassword, waitForHomeMap } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 
@@ -38,12 +38,7 @@ describe('news, the feed of pushes and the stories', () => {
     });
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto(harness.origin);
-    const person = harness.server.context.company.people[DemoAccounts.employee];
-    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-    await page.getByTestId('signIn').click();
-    await page.getByTestId('email').fill(person.email);
-    await page.getByTestId('password').fill(person.password);
-    await page.getByTestId('loginInButton').click();
+    await signInWithPassword(page, harness.server.context.company.people[DemoAccounts.employee]);
     await waitForHomeMap(page);
     return { context, page, errors };
   }

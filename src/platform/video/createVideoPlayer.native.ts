@@ -1,16 +1,16 @@
 import { createVideoPlayer as createExpoPlayer, type VideoPlayer as ExpoPlayer } from 'expo-video';
 
-import { clampVolume, type VideoPlayer, type VideoPlayerState } from './VideoPlayer';
+import type { VideoPlayer, VideoPlayerState } from './VideoPlayer';
+import { VideoPlayerBase } from './VideoPlayerBase';
 
 /** The device's video player (expo-video) behind the player interface; the surface view shows `player`. */
-export class DeviceVideoPlayer implements VideoPlayer {
+export class DeviceVideoPlayer extends VideoPlayerBase {
   readonly player: ExpoPlayer;
-  private readonly listeners = new Set<(state: VideoPlayerState) => void>();
   private readonly subscriptions: { remove(): void }[] = [];
-  private released = false;
   private size: { width: number; height: number } | undefined;
 
   constructor(url: string) {
+    super();
     this.player = createExpoPlayer({ uri: url });
     this.player.timeUpdateEventInterval = 0.25;
     const notify = () => this.notify();
@@ -60,38 +60,22 @@ export class DeviceVideoPlayer implements VideoPlayer {
     });
   }
 
-  play(): void {
-    if (!this.released) this.player.play();
+  protected startPlaying(): void {
+    this.player.play();
   }
 
-  pause(): void {
-    if (!this.released) this.player.pause();
+  protected stopPlaying(): void {
+    this.player.pause();
   }
 
-  setVolume(value: number): void {
-    if (this.released) return;
-    const volume = clampVolume(value);
+  protected applyVolume(volume: number): void {
     this.player.volume = volume;
     this.player.muted = volume === 0;
   }
 
-  addListener(listener: (state: VideoPlayerState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  release(): void {
-    if (this.released) return;
-    this.released = true;
-    this.listeners.clear();
+  protected releasePlayer(): void {
     for (const subscription of this.subscriptions.splice(0)) subscription.remove();
     this.player.release();
-  }
-
-  private notify(): void {
-    if (this.released) return;
-    const state = this.state;
-    for (const listener of [...this.listeners]) listener(state);
   }
 }
 

@@ -1,15 +1,15 @@
-import { clampVolume, type VideoPlayer, type VideoPlayerState } from './VideoPlayer';
+import type { VideoPlayer, VideoPlayerState } from './VideoPlayer';
+import { VideoPlayerBase } from './VideoPlayerBase';
 
 const EVENTS = ['play', 'pause', 'playing', 'timeupdate', 'durationchange', 'loadedmetadata', 'volumechange', 'ended', 'seeked'] as const;
 
 /** The browser's video element behind the player interface; the surface view shows `element`. */
-export class HtmlVideoPlayer implements VideoPlayer {
+export class HtmlVideoPlayer extends VideoPlayerBase {
   readonly element: HTMLVideoElement;
-  private readonly listeners = new Set<(state: VideoPlayerState) => void>();
-  private released = false;
   private wantsToPlay = false;
 
   constructor(url: string) {
+    super();
     const element = document.createElement('video');
     element.playsInline = true;
     element.preload = 'auto';
@@ -17,7 +17,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
     element.setAttribute('playsinline', '');
     element.src = url;
     this.element = element;
-    for (const name of EVENTS) element.addEventListener(name, this.notify);
+    for (const name of EVENTS) element.addEventListener(name, this.onChange);
   }
 
   get state(): VideoPlayerState {
@@ -59,8 +59,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
     });
   }
 
-  play(): void {
-    if (this.released) return;
+  protected startPlaying(): void {
     this.wantsToPlay = true;
     this.element.play().catch((error: unknown) => {
       // Without a gesture of the user the browser plays only silent video: play it silent.
@@ -70,39 +69,24 @@ export class HtmlVideoPlayer implements VideoPlayer {
     });
   }
 
-  pause(): void {
-    if (this.released) return;
+  protected stopPlaying(): void {
     this.wantsToPlay = false;
     this.element.pause();
   }
 
-  setVolume(value: number): void {
-    if (this.released) return;
-    const volume = clampVolume(value);
+  protected applyVolume(volume: number): void {
     this.element.volume = volume;
     this.element.muted = volume === 0;
   }
 
-  addListener(listener: (state: VideoPlayerState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  release(): void {
-    if (this.released) return;
-    this.released = true;
-    this.listeners.clear();
-    for (const name of EVENTS) this.element.removeEventListener(name, this.notify);
+  protected releasePlayer(): void {
+    for (const name of EVENTS) this.element.removeEventListener(name, this.onChange);
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();
   }
 
-  private readonly notify = () => {
-    if (this.released) return;
-    const state = this.state;
-    for (const listener of [...this.listeners]) listener(state);
-  };
+  private readonly onChange = () => this.notify();
 }
 
 /** A player over the browser's video element. */
