@@ -103,6 +103,8 @@ describe('news, the feed of pushes and the stories', () => {
     await page.getByTestId('eventDetailsBody').getByText('the file server').click();
     await page.getByTestId('bottomSheetTitle').filter({ hasText: 'Oops :(' }).waitFor({ state: 'visible', ...SLOW });
     assert.equal(await page.getByTestId('bottomSheetText').textContent(), 'Error. Something went wrong');
+    // A trial click waits until the sheet has come to rest.
+    await page.getByTestId('bottomSheetButton').click({ trial: true });
     await screenshot(page, 'news-link-refused');
     await page.getByTestId('bottomSheetButton').click();
     await page.getByTestId('bottomSheetTitle').waitFor({ state: 'hidden', ...SLOW });
