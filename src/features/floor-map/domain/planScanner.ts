@@ -22,7 +22,6 @@ const CR = 13;
 const SPACE = 32;
 const BANG = 33;
 const DOUBLE_QUOTE = 34;
-const AMP = 38;
 const SINGLE_QUOTE = 39;
 const DASH = 45;
 const SLASH = 47;

@@ -2,7 +2,7 @@ import { serviceLocator } from '@/core/serviceLocator';
 import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { AppStateToken } from '@/features/shell/state/useAppState';
 
-import { MapInteractionUseCaseToken } from '../domain/mapTokens';
+import { MapInteractionUseCaseToken, MapUseCaseToken } from '../domain/mapTokens';
 import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
 
 import type { FrameScheduler } from '@/features/floor-map/domain/FrameScheduler';
@@ -17,6 +17,8 @@ export interface MapViewerServices {
   isGuest: () => boolean;
   host: MapHostConfig;
   accessToken: () => string | undefined;
+  /** Loads the current level's floor plan again, after it failed. */
+  retryPlan?: () => void;
   scheduler?: FrameScheduler;
 }
 
@@ -33,5 +35,9 @@ export function appMapViewerServices(): MapViewerServices {
       origin: (host?: string) => serviceLocator.get(RemoteConfigToken).origin(host),
     },
     accessToken: () => serviceLocator.get(SessionManagerToken).token,
+    retryPlan: () => {
+      const level = serviceLocator.get(AppStateToken).mapState.currentLevel;
+      if (level) void serviceLocator.get(MapUseCaseToken).getLevelMap(level);
+    },
   };
 }
