@@ -234,6 +234,8 @@ async function holds(plan: BenchPlan): Promise<void> {
     createPool: () => new NodeWorkerPool({ size: 1, taskModules: [path.join(__dirname, '..', 'src', 'features', 'floor-map', 'domain', 'floorPlanWorkerTasks.ts')] }),
     logger,
   });
+  // An idle worker thread does not keep the process alive, not even while it starts.
+  const keepAlive = setInterval(() => undefined, 1000);
   await browser.warmUp();
   const load = (workers: IsolateManagerImpl) => async () => {
     const prepared = await new UseCaseMixin(workers).preparePlan(plan.text);
@@ -250,6 +252,7 @@ async function holds(plan: BenchPlan): Promise<void> {
     inBrowser.push(await longestHold(load(browser)));
   }
   await Promise.all([device.dispose(), browser.dispose()]);
+  clearInterval(keepAlive);
   const worst = (list: number[]) => Math.max(...list);
   const verdict = (ms: number) => (ms <= FRAME_MS ? 'within a frame' : `OVER a frame (${FRAME_MS} ms)`);
   console.log(`\nLongest hold of the UI thread while the ${plan.name} loads (worst of 5 loads):`);
@@ -260,7 +263,8 @@ async function holds(plan: BenchPlan): Promise<void> {
 async function main(): Promise<void> {
   const plans = benchPlans();
   const results: { name: string; speedUp: number }[] = [];
-  for (const plan of plans) results.push(await report(plan));
+  const only = process.env.PLAN_BENCH_HOLDS_ONLY === '1';
+  for (const plan of only ? [] : plans) results.push(await report(plan));
   await holds(plans.find((plan) => plan.name.startsWith('2.5 MB')) as BenchPlan);
   await holds(plans.find((plan) => plan.name.startsWith('plan of 5,000')) as BenchPlan);
   console.log(`\nThe scanner's split, against bare tokenising (goal: ${GOAL}× faster):`);

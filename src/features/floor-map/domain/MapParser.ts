@@ -10,7 +10,7 @@ import { defaultPlanLimits } from './planLimits';
 import type { PreparedPlan } from './preparePlan';
 import { SectorUtils } from './SectorUtils';
 
-/** The XML tokenizer and its readers are fetched with the first floor plan: the start-up bundle does without them. */
+/** The plan's readers are fetched with the first floor plan: the start-up bundle does without them. */
 const loadFloorPlanText = () => loadSplitModule(() => import('./floorPlanText'));
 
 /** A plan's answer grew beyond the byte limit: the download was stopped. */
