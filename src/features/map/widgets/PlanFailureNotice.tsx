@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 24,
     right: 24,
-    top: '28%',
+    top: '17%',
     alignItems: 'center',
     gap: 6,
     paddingTop: 18,

@@ -37,7 +37,8 @@ export function appMapViewerServices(): MapViewerServices {
     accessToken: () => serviceLocator.get(SessionManagerToken).token,
     retryPlan: () => {
       const level = serviceLocator.get(AppStateToken).mapState.currentLevel;
-      if (level) void serviceLocator.get(MapUseCaseToken).getLevelMap(level);
+      // Framed as an opening frames it: the view was laid out for a level without a plan.
+      if (level) void serviceLocator.get(MapUseCaseToken).getLevelMap(level, { resetZoom: true });
     },
   };
 }
