@@ -1,6 +1,7 @@
 import type { TaskSlicer } from '@/core/workers/TaskSlicer';
 import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import { multiplyMatrices, parseTransform, type PlanMatrix } from './planTransform';
+import { PlaceCuts, type OpenElement } from './placeCuts';
 import { isSeatId } from './seatIds';
 
 /**
@@ -33,11 +34,6 @@ const OPEN_BRACKET = 91;
 
 function isSpace(code: number): boolean {
   return code === SPACE || code === LF || code === TAB || code === CR || code === FF;
-}
-
-/** The white space taken out with a place element: spaces, tabs and line ends. */
-function isLineSpace(code: number): boolean {
-  return code === SPACE || code === LF || code === TAB || code === CR;
 }
 
 /** A character that ends a tag or attribute name. */
@@ -105,16 +101,8 @@ export function decodeXmlText(raw: string): string {
   return parts.join('');
 }
 
-/** An element whose start tag has ended and whose closing tag has not come yet. */
-interface OpenElement {
-  readonly name: string;
-  /** Where its start tag begins. */
-  readonly start: number;
-  /** Just after its start tag. */
-  readonly startTagEnd: number;
-  /** Whether it is a place element, to be taken out of the background. */
-  readonly seat: boolean;
-  /** The transform of everything inside it. */
+/** An open element, with the transform of everything inside it. */
+interface PlacedElement extends OpenElement {
   readonly matrix: PlanMatrix | null;
 }
 
@@ -132,9 +120,8 @@ export const SCAN_CHUNK_LENGTH = 64 * 1024;
 export class PlanScanner {
   private readonly shapes: SvgPathShape[] = [];
   private readonly transforms: (PlanMatrix | null)[] = [];
-  /** Ranges [start, end) to take out, as pairs; not necessarily in order. */
-  private readonly cuts: number[] = [];
-  private readonly open: OpenElement[] = [];
+  private readonly cuts: PlaceCuts;
+  private readonly open: PlacedElement[] = [];
   private position = 0;
   /** Markup was cut off by the end of the text. */
   private cutOff = false;
@@ -143,7 +130,9 @@ export class PlanScanner {
   /** The next "&" at or after the last value read (-1: none left), searched for once per "&". */
   private nextAmp = 0;
 
-  constructor(private readonly text: string) {}
+  constructor(private readonly text: string) {
+    this.cuts = new PlaceCuts(text);
+  }
 
   /** Reads on to about `length` more characters (a construct started is read whole); whether any text is left. */
   read(length: number): boolean {
@@ -175,13 +164,11 @@ export class PlanScanner {
   /** Reads what is left and gives the result. */
   finish(): ScannedPlan {
     while (this.read(Number.MAX_SAFE_INTEGER));
-    // Elements still open at the end of the text were never closed.
-    for (const element of this.open) if (element.seat) this.cut(element.start, element.startTagEnd);
-    this.open.length = 0;
+    this.cuts.closeNever(this.open);
     return {
       shapes: this.shapes,
       transforms: this.transforms,
-      svg: this.background(),
+      svg: this.cuts.background(),
       complete: this.rootClosed && !this.cutOff,
     };
   }
@@ -290,7 +277,7 @@ export class PlanScanner {
       if (selfClosing) this.rootClosed = true;
     }
     if (selfClosing) {
-      if (seat) this.cut(lt, p + 1);
+      if (seat) this.cuts.add(lt, p + 1);
     } else {
       open.push({ name: text.slice(nameStart, nameEnd), start: lt, startTagEnd: p + 1, seat, matrix });
     }
@@ -318,7 +305,7 @@ export class PlanScanner {
     const nameStart = p;
     while (p < n && !endsName(text.charCodeAt(p))) p += 1;
     if (p >= n) return -1;
-    this.closeElement(text.slice(nameStart, p), p);
+    if (this.cuts.close(this.open, text.slice(nameStart, p), p) === 0) this.rootClosed = true;
     return after(text.indexOf('>', p), 1);
   }
 
@@ -356,69 +343,6 @@ export class PlanScanner {
   /** "<?" … "?>"; the position after it, or -1. */
   private instruction(lt: number): number {
     return after(this.text.indexOf('?>', lt + 2), 2);
-  }
-
-  /**
-   * A closing tag ends the innermost open element of its name; elements opened inside it and not
-   * closed were never closed. A closing tag that matches no open element is left alone.
-   */
-  private closeElement(name: string, nameEnd: number): void {
-    const open = this.open;
-    let index = open.length - 1;
-    while (index >= 0 && open[index].name !== name) index -= 1;
-    if (index < 0) return;
-    for (let inner = open.length - 1; inner > index; inner -= 1) {
-      const element = open[inner];
-      if (element.seat) this.cut(element.start, element.startTagEnd);
-    }
-    const element = open[index];
-    open.length = index;
-    if (index === 0) this.rootClosed = true;
-    if (element.seat) {
-      const close = this.text.indexOf('>', nameEnd);
-      this.cut(element.start, close < 0 ? this.text.length : close + 1);
-    }
-  }
-
-  private cut(start: number, end: number): void {
-    this.cuts.push(start, end);
-  }
-
-  /** The text without the cut ranges (overlapping ones merged), each with the white space before it. */
-  private background(): string {
-    const text = this.text;
-    const cuts = this.cuts;
-    const count = cuts.length / 2;
-    if (count === 0) return text;
-    // Cuts come in document order, except that an unclosed element's start tag is cut after
-    // what lies inside it: only then are they sorted.
-    let order: number[] | null = null;
-    for (let i = 1; i < count; i += 1) {
-      if (cuts[2 * i] < cuts[2 * i - 2]) {
-        order = Array.from({ length: count }, (_, index) => index).sort((a, b) => cuts[2 * a] - cuts[2 * b] || cuts[2 * b + 1] - cuts[2 * a + 1]);
-        break;
-      }
-    }
-    const parts: string[] = [];
-    let kept = 0;
-    let index = 0;
-    while (index < count) {
-      const k = order === null ? index : order[index];
-      let start = cuts[2 * k];
-      let end = cuts[2 * k + 1];
-      index += 1;
-      while (index < count) {
-        const j = order === null ? index : order[index];
-        if (cuts[2 * j] > end) break;
-        end = Math.max(end, cuts[2 * j + 1]);
-        index += 1;
-      }
-      while (start > kept && isLineSpace(text.charCodeAt(start - 1))) start -= 1;
-      parts.push(text.slice(kept, start));
-      kept = end;
-    }
-    parts.push(text.slice(kept));
-    return parts.join('');
   }
 }
 

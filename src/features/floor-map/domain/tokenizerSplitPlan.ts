@@ -2,6 +2,7 @@ import type { Tokenizer } from 'htmlparser2';
 import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import type { SplitPlan } from './planScanner';
 import { planTokenizer } from './planTokenizer';
+import { PlaceCuts, type OpenElement } from './placeCuts';
 import { isSeatId } from './seatIds';
 
 /**
@@ -28,21 +29,6 @@ function isPathName(text: string, start: number, end: number): boolean {
   return end - start === 4 && text.startsWith('path', start);
 }
 
-function isSpaceCode(code: number): boolean {
-  return code === 32 || code === 9 || code === 10 || code === 13;
-}
-
-/** An element whose start tag has ended and whose closing tag has not come yet. */
-interface OpenElement {
-  readonly name: string;
-  /** Where its start tag begins. */
-  readonly start: number;
-  /** Just after its start tag. */
-  readonly startTagEnd: number;
-  /** Whether it is a place element, to be taken out of the background. */
-  readonly seat: boolean;
-}
-
 /**
  * One pass over the plan with a streaming XML tokenizer, fed in pieces: every `path` element that
  * has an id and path data becomes a shape (with its fill, "" when it has none; the first of
@@ -53,8 +39,7 @@ interface OpenElement {
  */
 class PlanSplitter {
   private readonly shapes: SvgPathShape[] = [];
-  /** Ranges [start, end) to take out, as pairs; not necessarily in order. */
-  private readonly cuts: number[] = [];
+  private readonly cuts: PlaceCuts;
   private readonly open: OpenElement[] = [];
   private readonly tokenizer: Tokenizer;
   private fed = 0;
@@ -69,6 +54,7 @@ class PlanSplitter {
   private fill: string | null = null;
 
   constructor(private readonly text: string) {
+    this.cuts = new PlaceCuts(text);
     const { text: source } = this;
     this.tokenizer = planTokenizer({
       onopentagname: (start, end) => {
@@ -102,9 +88,9 @@ class PlanSplitter {
         this.open.push({ name, start: this.tagStart, startTagEnd: endIndex + 1, seat });
       },
       onselfclosingtag: (endIndex) => {
-        if (this.endTag()) this.cut(this.tagStart, endIndex + 1);
+        if (this.endTag()) this.cuts.add(this.tagStart, endIndex + 1);
       },
-      onclosetag: (start, end) => this.closeElement(source.slice(start, end), end),
+      onclosetag: (start, end) => void this.cuts.close(this.open, source.slice(start, end), end),
     });
   }
 
@@ -120,10 +106,8 @@ class PlanSplitter {
   finish(): SplitPlan {
     this.feed(this.text.length);
     this.tokenizer.end();
-    // Elements still open at the end of the text were never closed.
-    for (const element of this.open) if (element.seat) this.cut(element.start, element.startTagEnd);
-    this.open.length = 0;
-    return { shapes: this.shapes, svg: this.background() };
+    this.cuts.closeNever(this.open);
+    return { shapes: this.shapes, svg: this.cuts.background() };
   }
 
   /** Ends a start tag; whether it was a place element. */
@@ -139,66 +123,6 @@ class PlanSplitter {
     return isSeatId(id);
   }
 
-  /**
-   * A closing tag ends the innermost open element of its name; elements opened inside it and not
-   * closed were never closed. A closing tag that matches no open element is left alone.
-   */
-  private closeElement(name: string, nameEnd: number): void {
-    const open = this.open;
-    let index = open.length - 1;
-    while (index >= 0 && open[index].name !== name) index -= 1;
-    if (index < 0) return;
-    for (let inner = open.length - 1; inner > index; inner -= 1) {
-      const element = open[inner];
-      if (element.seat) this.cut(element.start, element.startTagEnd);
-    }
-    const element = open[index];
-    open.length = index;
-    if (element.seat) {
-      const close = this.text.indexOf('>', nameEnd);
-      this.cut(element.start, close < 0 ? this.text.length : close + 1);
-    }
-  }
-
-  private cut(start: number, end: number): void {
-    this.cuts.push(start, end);
-  }
-
-  /** The text without the cut ranges (overlapping ones merged), each with the white space before it. */
-  private background(): string {
-    const text = this.text;
-    const cuts = this.cuts;
-    const count = cuts.length / 2;
-    if (count === 0) return text;
-    // Cuts come in document order, except that an unclosed element's start tag is cut after
-    // what lies inside it: only then are they sorted.
-    let order: number[] | null = null;
-    for (let i = 1; i < count; i += 1) {
-      if (cuts[2 * i] < cuts[2 * i - 2]) {
-        order = Array.from({ length: count }, (_, index) => index).sort((a, b) => cuts[2 * a] - cuts[2 * b] || cuts[2 * b + 1] - cuts[2 * a + 1]);
-        break;
-      }
-    }
-    const startOf = (i: number) => cuts[2 * (order === null ? i : order[i])];
-    const endOf = (i: number) => cuts[2 * (order === null ? i : order[i]) + 1];
-    const parts: string[] = [];
-    let kept = 0;
-    let index = 0;
-    while (index < count) {
-      let start = startOf(index);
-      let end = endOf(index);
-      index += 1;
-      while (index < count && startOf(index) <= end) {
-        end = Math.max(end, endOf(index));
-        index += 1;
-      }
-      while (start > kept && isSpaceCode(text.charCodeAt(start - 1))) start -= 1;
-      parts.push(text.slice(kept, start));
-      kept = end;
-    }
-    parts.push(text.slice(kept));
-    return parts.join('');
-  }
 }
 
 /** The path elements and the background of a plan, read with the XML tokenizer. */
