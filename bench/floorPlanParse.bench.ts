@@ -46,6 +46,8 @@ const plansDir = path.join(__dirname, '..', 'devserver', 'assets', 'plans');
 const GOAL = 10;
 /** A frame at 60 Hz. */
 const FRAME_MS = 16.7;
+/** Loads of a large plan whose longest holds of the UI thread are measured. */
+const LOADS = 9;
 
 const noop = () => undefined;
 const bare: TokenizerCallbacks = {
@@ -247,17 +249,22 @@ async function holds(plan: BenchPlan): Promise<void> {
   await load(browser)();
   const onDevice: number[] = [];
   const inBrowser: number[] = [];
-  for (let i = 0; i < 5; i += 1) {
+  for (let i = 0; i < LOADS; i += 1) {
     onDevice.push(await longestHold(load(device)));
     inBrowser.push(await longestHold(load(browser)));
   }
   await Promise.all([device.dispose(), browser.dispose()]);
   clearInterval(keepAlive);
+  // A busy machine takes the thread away now and then (and a collection of the large texts may
+  // fall into any load): the median load tells what the code holds, the worst what a load met.
+  const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
   const worst = (list: number[]) => Math.max(...list);
   const verdict = (ms: number) => (ms <= FRAME_MS ? 'within a frame' : `OVER a frame (${FRAME_MS} ms)`);
-  console.log(`\nLongest hold of the UI thread while the ${plan.name} loads (worst of 5 loads):`);
-  console.log(`  device (worker tasks on the JS thread, in slices)   ${worst(onDevice).toFixed(1).padStart(6)} ms  ${verdict(worst(onDevice))}`);
-  console.log(`  browser (a worker thread)                           ${worst(inBrowser).toFixed(1).padStart(6)} ms  ${verdict(worst(inBrowser))}`);
+  const row = (label: string, list: number[]) =>
+    console.log(`  ${label.padEnd(50)} ${median(list).toFixed(1).padStart(6)} ms  ${verdict(median(list))} (worst ${worst(list).toFixed(1)} ms)`);
+  console.log(`\nLongest hold of the UI thread while the ${plan.name} loads (median of ${LOADS} loads):`);
+  row('device (worker tasks on the JS thread, in slices)', onDevice);
+  row('browser (a worker thread)', inBrowser);
 }
 
 async function main(): Promise<void> {

@@ -377,6 +377,8 @@ export async function scanPlanInSlices(text: string, slicer: TaskSlicer, chunkLe
   while (scanner.read(chunkLength)) {
     if (slicer.due()) await slicer.pause();
   }
+  // Making the background copies the whole text: in a slice of its own when this one is used up.
+  if (slicer.due()) await slicer.pause();
   return scanner.finish();
 }
 

@@ -103,6 +103,7 @@ export async function prepareDownloadedPlan(text: string, limits: PlanLimits = d
   if (!scanned.complete) return { refused: 'truncated' };
   const { shapes, bounds } = await placeShapes(scanned.shapes, scanned.transforms, slicer);
   const svg = await sanitizePlanSvgInSlices(scanned.svg, slicer);
+  if (slicer.due()) await slicer.pause();
   if (!isSvgDocument(svg)) return { refused: 'notPlan' };
   return { plan: { shapes, bounds, svg, size: svgSizeOrZero(svg) } };
 }

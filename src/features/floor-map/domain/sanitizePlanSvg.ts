@@ -64,11 +64,21 @@ function localName(name: string): string {
   return (colon < 0 ? name : name.slice(colon + 1)).toLowerCase();
 }
 
+/** Whether a character is one browsers ignore around an address: white space and control characters. */
+function isIgnoredAroundAddress(code: number): boolean {
+  return code <= 0x20 || code === 0xa0 || code === 0xfeff || code === 0x2028 || code === 0x2029;
+}
+
 /** Whether an address stays inside the document or is an embedded raster picture. */
 function isSafeReference(value: string): boolean {
-  // Browsers ignore white space and control characters around an address.
-  const text = value.replace(/^[\s\u0000-\u001f]+|[\s\u0000-\u001f]+$/g, '');
-  return text.startsWith('#') || RASTER_DATA_URL.test(text);
+  // Browsers ignore white space and control characters around an address. Read from both ends
+  // only as far as they go: an embedded picture is a long value, not to be scanned whole.
+  let start = 0;
+  let end = value.length;
+  while (start < end && isIgnoredAroundAddress(value.charCodeAt(start))) start += 1;
+  while (end > start && isIgnoredAroundAddress(value.charCodeAt(end - 1))) end -= 1;
+  const head = value.slice(start, Math.min(end, start + 32));
+  return head.startsWith('#') || RASTER_DATA_URL.test(head);
 }
 
 /** Every `url(…)` kept when it points inside the document or at an embedded picture, else "none". */
@@ -107,8 +117,11 @@ export function sanitizeCss(css: string): string {
   return sanitizeUrls(plain);
 }
 
-const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-const escapeValue = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+const TEXT_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+const escapeOne = (char: string) => TEXT_ESCAPES[char];
+// One pass each; a text with nothing to escape (an embedded picture's data) is given back as it is.
+const escapeText = (text: string) => (/[&<>]/.test(text) ? text.replace(/[&<>]/g, escapeOne) : text);
+const escapeValue = (text: string) => (/[&<>"]/.test(text) ? text.replace(/[&<>"]/g, escapeOne) : text);
 
 /** The kept value of an attribute, or none to leave it out. */
 function attributeValue(name: string, value: string): string | null {
@@ -274,5 +287,6 @@ export async function sanitizePlanSvgInSlices(text: string, slicer: TaskSlicer, 
   while (sanitizer.feed(chunkLength)) {
     if (slicer.due()) await slicer.pause();
   }
+  if (slicer.due()) await slicer.pause();
   return sanitizer.finish();
 }
