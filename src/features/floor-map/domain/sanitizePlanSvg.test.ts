@@ -113,7 +113,8 @@ describe('sanitizePlanSvg: what editors write', () => {
     let pauses = 0;
     const slicer: TaskSlicer = { due: () => true, pause: async () => void (pauses += 1) };
     await expect(sanitizePlanSvgInSlices(hostile, slicer, chunkLength)).resolves.toBe(sanitizePlanSvg(hostile));
-    expect(pauses > 0).toBe(chunkLength < hostile.length);
+    // A pause after each piece but the last, and one before the text is put together.
+    expect(pauses > 1).toBe(chunkLength < hostile.length);
   });
 });
 
