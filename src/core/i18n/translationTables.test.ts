@@ -15,8 +15,8 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 878 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(878);
+  it('hold the same 880 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(880);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 
