@@ -9,7 +9,7 @@ import type { ColleaguesScreenState } from '@/features/colleagues/state/Colleagu
 import type { ContactState } from '@/features/colleagues/state/ContactState';
 import type { LockersState } from '@/features/lockers/state/LockersState';
 import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
-import type { MapLoadFailure } from './MapState';
+import type { MapLoadFailure } from '@/features/map/state/MapState';
 import type { WorkplaceColors } from '@/features/map/domain/models/workplace/WorkplaceColors';
 import type { WorkplaceType } from '@/features/map/domain/models/workplace/WorkplaceType';
 import { FilterType } from '@/features/panels/domain/filter/Filter';
