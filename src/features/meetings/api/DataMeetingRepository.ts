@@ -1,11 +1,30 @@
+import type { ApiResponse } from '@/core/http/ApiResponse';
+import type { HeaderResponse } from '@/core/http/HeaderResponse';
 import { ResponseMapper } from '@/core/http/ResponseMapper';
-import type { RestService } from '@/core/http/RestService';
+import type { HttpResponse, RestService } from '@/core/http/RestService';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
-import type { MeetingRepository } from '../domain/MeetingRepository';
-import { BookedSectorEndpoint } from './meetingEndpoints';
-import { BookedSectorResponse, readMeetingList } from './meetingResponses';
 
-/** The meeting requests; a failed or unreadable answer comes back as a response with its error. */
+import type { MeetingRepository, MeetingRequestBody } from '../domain/MeetingRepository';
+import {
+  BookedSectorEndpoint,
+  CancelMeetingEndpoint,
+  CancelReccurrenceMeetingEndpoint,
+  CompleteMeetingEndpoint,
+  CreateMeetingEndpoint,
+  EditMeetingEndpoint,
+} from './meetingEndpoints';
+import { BookedSectorResponse, CreateMeetingResponse, EditMeetingResponse, readMeetingList, readSingleMeeting } from './meetingResponses';
+
+/** The answer's headers go with the response, so that its error details can quote the trace id. */
+function withHeaders<R extends HeaderResponse>(response: R, read: ApiResponse<unknown>): R {
+  response.headers = read.headers;
+  return response;
+}
+
+/**
+ * The meeting requests. None throws: a failed or unreadable answer comes back as a response with
+ * its error, and an id that cannot be a path segment fails before anything is sent.
+ */
 export class DataMeetingRepository implements MeetingRepository {
   constructor(
     private readonly config: ApiHostConfig,
@@ -19,4 +38,39 @@ export class DataMeetingRepository implements MeetingRepository {
     );
     return new BookedSectorResponse(read.data, read.error);
   }
+
+  async getMeeting(id: string): Promise<CreateMeetingResponse> {
+    const read = await ResponseMapper.request(() => this.rest.get(new EditMeetingEndpoint(this.config, id, false).create()), readSingleMeeting);
+    return new CreateMeetingResponse(read.data, read.error);
+  }
+
+  async createMeeting(body: MeetingRequestBody): Promise<CreateMeetingResponse> {
+    const read = await ResponseMapper.request(() => this.rest.post(new CreateMeetingEndpoint(this.config).create(), body), readSingleMeeting, {
+      withResponseData: true,
+    });
+    return withHeaders(new CreateMeetingResponse(read.data, read.error), read);
+  }
+
+  editMeeting(id: string, body: MeetingRequestBody): Promise<EditMeetingResponse> {
+    return this.change(() => this.rest.patch(new EditMeetingEndpoint(this.config, id, true).create(), body));
+  }
+
+  cancelMeeting(id: string): Promise<EditMeetingResponse> {
+    return this.change(() => this.rest.post(new CancelMeetingEndpoint(this.config, id).create()));
+  }
+
+  cancelRecurrenceMeeting(id: string, occurrenceId: string): Promise<EditMeetingResponse> {
+    return this.change(() => this.rest.delete(new CancelReccurrenceMeetingEndpoint(this.config, id, occurrenceId).create()));
+  }
+
+  completeMeeting(id: string): Promise<EditMeetingResponse> {
+    return this.change(() => this.rest.post(new CompleteMeetingEndpoint(this.config, id).create()));
+  }
+
+  private async change(send: () => Promise<HttpResponse<unknown>>): Promise<EditMeetingResponse> {
+    const read = await ResponseMapper.request(send, () => undefined, { withResponseData: true });
+    // Only the answer's "error" is read.
+    return withHeaders(new EditMeetingResponse(read.error), read);
+  }
 }
+
