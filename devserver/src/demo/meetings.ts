@@ -108,9 +108,17 @@ const BOOK_FOR_OTHERS = ['ROLE_ASSISTANT_BOOKING', 'ROLE_COMPANY_ADMIN', 'ROLE_A
 
 const overlapsStrictly = (a: { from: number; until: number }, b: { from: number; until: number }) => a.from < b.until && b.from < a.until;
 
-/** The occurrence id of a start: its UTC time, "20260302T060000Z". */
-export function occurrenceIdOf(at: number): string {
-  return new Date(at).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+/** The wall-clock day of an instant in the zone, "2026-03-02". */
+function dayIn(zone: string, at: number): string {
+  return zonedText(zone, at).slice(0, 10);
+}
+
+/**
+ * The id of an occurrence: the day of its series it falls on, "20260302", in the room's zone. It
+ * stays when the series moves to another time of day, so a cancelled or changed occurrence stays so.
+ */
+export function occurrenceIdOf(zone: string, at: number): string {
+  return dayIn(zone, at).replace(/-/g, '');
 }
 
 /** What a create or edit body asks for, read and checked. */
@@ -194,6 +202,7 @@ export class MeetingService {
     const wall = new Date(meeting.from + zoneOffsetMinutes(zone, meeting.from) * MINUTE);
     const [year, month, day, hour, minute] = [wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate(), wall.getUTCHours(), wall.getUTCMinutes()];
     const step = Math.max(1, series.interval);
+    const lastDay = dayIn(zone, series.lastOccurrenceEnd);
     const starts: number[] = [];
     for (let k = 0; starts.length < MAX_OCCURRENCES && k < MAX_OCCURRENCES * 7; k += 1) {
       let date: Date;
@@ -205,7 +214,8 @@ export class MeetingService {
       if ((series.type === 'every_month' || series.type === 'every_year') && date.getUTCDate() !== day) continue;
       if (series.type === 'every_workdays' && (date.getUTCDay() === 0 || date.getUTCDay() === 6)) continue;
       const start = zonedInstant(zone, date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), hour, minute);
-      if (start + (meeting.until - meeting.from) > series.lastOccurrenceEnd) break;
+      // The series runs up to the day of its last occurrence's end, whatever the time of day.
+      if (dayIn(zone, start) > lastDay) break;
       starts.push(start);
     }
     return starts;
@@ -215,8 +225,9 @@ export class MeetingService {
   occurrences(meeting: DemoMeeting): DemoOccurrence[] {
     const length = meeting.until - meeting.from;
     const series = meeting.recurrence;
+    const zone = this.zoneOf(meeting.sectorId);
     return this.starts(meeting).map((start) => {
-      const occurrenceId = series ? occurrenceIdOf(start) : null;
+      const occurrenceId = series ? occurrenceIdOf(zone, start) : null;
       const override = series?.overrides.find((o) => o.occurrenceId === occurrenceId);
       return {
         meeting,
@@ -278,7 +289,10 @@ export class MeetingService {
       if (span.until <= span.from) return this.refuse(400, MeetingErrorCodes.badRequest, 'The meeting must end after it starts');
       if (span.until - span.from > maxMs) return this.refuse(400, MeetingErrorCodes.maxDuration, 'The maximum booking time of the meeting room has been exceeded');
     }
-    const taken = this.allOccurrences().filter((o) => o.meeting.sectorId === sectorId && !o.canceled && !except(o));
+    const taken = this.meetings
+      .filter((m) => m.sectorId === sectorId)
+      .flatMap((m) => this.occurrences(m))
+      .filter((o) => !o.canceled && !except(o));
     for (const span of spans) {
       if (taken.some((o) => overlapsStrictly(o, span))) return this.refuse(400, MeetingErrorCodes.intervalReserved, 'Meeting room interval already reserved');
     }
@@ -374,7 +388,7 @@ export class MeetingService {
     if (refused) return refused;
     if (!meeting.recurrence) return this.refuse(400, MeetingErrorCodes.badRequest, 'The meeting does not repeat');
     const zone = this.zoneOf(meeting.sectorId);
-    const dayOf = (at: number) => zonedText(zone, at).slice(0, 10);
+    const dayOf = (at: number) => dayIn(zone, at);
     const original = this.occurrences({ ...meeting, recurrence: { ...meeting.recurrence, overrides: [] } });
     const read: DemoOverride[] = [];
     for (const entry of overrides) {

@@ -67,10 +67,16 @@ export class DataMeetingRepository implements MeetingRepository {
     return this.change(() => this.rest.post(new CompleteMeetingEndpoint(this.config, id).create()));
   }
 
+  /** Sends a change; its answer's headers stay with the response, also when it failed. */
   private async change(send: () => Promise<HttpResponse<unknown>>): Promise<EditMeetingResponse> {
-    const read = await ResponseMapper.request(send, () => undefined, { withResponseData: true });
-    // Only the answer's "error" is read.
-    return withHeaders(new EditMeetingResponse(read.error), read);
+    try {
+      const answer = await send();
+      const response = EditMeetingResponse.fromBody(answer.data);
+      response.headers = { ...answer.headers };
+      return response;
+    } catch (failure) {
+      return EditMeetingResponse.fromFailure(failure);
+    }
   }
 }
 

@@ -1,8 +1,11 @@
+import { notJsonAnswer, unreadableAnswerText } from '@/core/http/answerEnvelope';
+import { ApiException } from '@/core/http/ApiException';
 import { ApiResponse } from '@/core/http/ApiResponse';
-import type { ErrorModel } from '@/core/http/ErrorModel';
+import { ErrorModel } from '@/core/http/ErrorModel';
 import { errorDetailsText } from '@/core/http/errorDetails';
 import { HeaderResponse } from '@/core/http/HeaderResponse';
-import { JsonReadError, isJsonObject, type JsonMap } from '@/core/utils/jsonRead';
+import { errorMessage } from '@/core/utils/describeError';
+import { asObject, JsonReadError, isJsonObject, member, type JsonMap } from '@/core/utils/jsonRead';
 
 import { Meeting } from '../domain/Meeting';
 
@@ -48,12 +51,51 @@ export class CreateMeetingResponse extends ApiResponse<Meeting> {
 
 /**
  * The answer to an edit, a cancellation or a completion: only its "error" counts. `isSuccess` is
- * true for a readable answer without an error; an answer that never came or could not be read
- * carries the app's own error and is no success.
+ * true for an answer that is a JSON object without an error; an answer that never came, could not
+ * be read or came with an error status carries an error and is no success.
  */
 export class EditMeetingResponse extends HeaderResponse {
   constructor(readonly error?: ErrorModel) {
     super();
+  }
+
+  /**
+   * Reads a change's answer body: any JSON object, of which only "error" counts. A body that is
+   * no JSON object, or whose "error" cannot be read, is no success.
+   */
+  static fromBody(body: unknown): EditMeetingResponse {
+    const unreadable = unreadableAnswerText(body);
+    if (unreadable) return new EditMeetingResponse(ErrorModel.client(ErrorModel.malformedAnswerCode, unreadable.reason));
+    let json: unknown;
+    try {
+      json = JSON.parse(body as string);
+    } catch {
+      return new EditMeetingResponse(ErrorModel.client(ErrorModel.malformedAnswerCode, notJsonAnswer.reason));
+    }
+    if (!isJsonObject(json)) return new EditMeetingResponse(ErrorModel.client(ErrorModel.malformedAnswerCode, 'The answer is not a JSON object'));
+    const error = member(json, 'error');
+    if (error === undefined || error === null) return new EditMeetingResponse();
+    try {
+      return new EditMeetingResponse(ErrorModel.fromJson({ ...asObject(error, '"error"') }));
+    } catch (cause) {
+      return new EditMeetingResponse(ErrorModel.client(ErrorModel.malformedAnswerCode, `The answer's "error" could not be read: ${errorMessage(cause)}`));
+    }
+  }
+
+  /** Reads what a change request threw: the error answer's "error", else why there is none. */
+  static fromFailure(failure: unknown): EditMeetingResponse {
+    if (!(failure instanceof ApiException)) {
+      return new EditMeetingResponse(ErrorModel.client(ErrorModel.invalidRequestCode, `The request could not be made: ${errorMessage(failure)}`));
+    }
+    if (failure.statusCode === undefined) {
+      return new EditMeetingResponse(ErrorModel.client(ErrorModel.noAnswerCode, `No answer from the server (${failure.message})`));
+    }
+    const read = EditMeetingResponse.fromBody(failure.data);
+    // An error status is never a success, whatever its body says.
+    const error = read.error ?? ErrorModel.client(ErrorModel.malformedAnswerCode, `The server answered with status ${failure.statusCode} without an error object`);
+    const response = new EditMeetingResponse(error);
+    response.headers = failure.headers;
+    return response;
   }
 
   get isSuccess(): boolean {
