@@ -16,3 +16,13 @@ export async function waitForHomeMap(page: Page, building = 'Riverside Tower'): 
   await place.waitFor({ state: 'attached', ...SLOW });
   await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
 }
+
+/** Signs in on the welcome screen with an e-mail and password and waits for the home tab's map. */
+export async function signInWithPassword(page: Page, person: { email: string; password: string }, building?: string): Promise<void> {
+  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId('signIn').click();
+  await page.getByTestId('email').fill(person.email);
+  await page.getByTestId('password').fill(person.password);
+  await page.getByTestId('loginInButton').click();
+  await waitForHomeMap(page, building);
+}

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { meetingServiceFor } from '../devserver/src/demo/meetings';
 import { phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
-import { waitForHomeMap } from './homeTab';
+import { signInWithPassword } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 const HOUR = 3_600_000;
@@ -30,13 +30,7 @@ async function signIn(harness: Harness, locale: 'en' | 'ru'): Promise<{ page: Pa
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(harness.origin + '/');
-  const person = harness.server.context.company.people[DemoAccounts.employee];
-  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-  await page.getByTestId('signIn').click();
-  await page.getByTestId('email').fill(person.email);
-  await page.getByTestId('password').fill(person.password);
-  await page.getByTestId('loginInButton').click();
-  await waitForHomeMap(page);
+  await signInWithPassword(page, harness.server.context.company.people[DemoAccounts.employee]);
   return { page, errors, close: () => context.close() };
 }
 

@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 import type { RouteModule } from '../context';
 import { parseZonedText } from '../demo/bookings';
 import type { DemoPerson } from '../demo/company';
-import { meetingServiceFor, RECURRENCE_TYPES, type DemoGuestEntry, type DemoRecurrenceType, type MeetingError, type MeetingRequest, type MeetingService } from '../demo/meetings';
+import { meetingServiceFor, RECURRENCE_TYPES, type DemoGuestEntry, type DemoMeeting, type DemoRecurrenceType, type MeetingError, type MeetingRequest, type MeetingService } from '../demo/meetings';
 import { ErrorCodes, fail, ok } from '../envelope';
 import { requireUser } from '../profiles';
 
@@ -92,6 +92,13 @@ const meetings: RouteModule = (app, context) => {
     return user.person;
   };
 
+  /** The meeting of the path; a 404 answer when there is none. */
+  const meetingOf = (id: string, reply: FastifyReply): DemoMeeting | undefined => {
+    const meeting = service.find(id);
+    if (!meeting) fail(reply, 404, { code: ErrorCodes.notFound, message: `No meeting ${id}` });
+    return meeting;
+  };
+
   app.get('/api/v2/booking/list', async (request, reply) => {
     // Guests see the map too: reading who holds what needs only a signed-in user.
     const user = requireUser(request, reply, context);
@@ -156,8 +163,8 @@ const meetings: RouteModule = (app, context) => {
   app.patch<{ Params: { id: string } }>('/api/v2/booking/:id', async (request, reply) => {
     const person = requireEmployee(request, reply);
     if (!person) return reply;
-    const meeting = service.find(request.params.id);
-    if (!meeting) return fail(reply, 404, { code: ErrorCodes.notFound, message: `No meeting ${request.params.id}` });
+    const meeting = meetingOf(request.params.id, reply);
+    if (!meeting) return reply;
     const body = request.body;
     if (!isObject(body)) return badRequest(reply, 'The body must be an object');
     let error: MeetingError | undefined;
@@ -186,8 +193,8 @@ const meetings: RouteModule = (app, context) => {
   app.post<{ Params: { id: string } }>('/api/booking/:id/cancel', async (request, reply) => {
     const person = requireEmployee(request, reply);
     if (!person) return reply;
-    const meeting = service.find(request.params.id);
-    if (!meeting) return fail(reply, 404, { code: ErrorCodes.notFound, message: `No meeting ${request.params.id}` });
+    const meeting = meetingOf(request.params.id, reply);
+    if (!meeting) return reply;
     const error = service.cancel(meeting, person.id);
     return error ? refuse(reply, error) : ok(null);
   });
@@ -195,8 +202,8 @@ const meetings: RouteModule = (app, context) => {
   app.delete<{ Params: { id: string; occurrenceId: string } }>('/api/booking/:id/cancel/:occurrenceId', async (request, reply) => {
     const person = requireEmployee(request, reply);
     if (!person) return reply;
-    const meeting = service.find(request.params.id);
-    if (!meeting) return fail(reply, 404, { code: ErrorCodes.notFound, message: `No meeting ${request.params.id}` });
+    const meeting = meetingOf(request.params.id, reply);
+    if (!meeting) return reply;
     const error = service.cancelOccurrence(meeting, person.id, request.params.occurrenceId);
     return error ? refuse(reply, error) : ok(null);
   });
@@ -204,8 +211,8 @@ const meetings: RouteModule = (app, context) => {
   app.post<{ Params: { id: string } }>('/api/booking/:id/complete', async (request, reply) => {
     const person = requireEmployee(request, reply);
     if (!person) return reply;
-    const meeting = service.find(request.params.id);
-    if (!meeting) return fail(reply, 404, { code: ErrorCodes.notFound, message: `No meeting ${request.params.id}` });
+    const meeting = meetingOf(request.params.id, reply);
+    if (!meeting) return reply;
     const error = service.complete(meeting, person.id);
     return error ? refuse(reply, error) : ok(null);
   });

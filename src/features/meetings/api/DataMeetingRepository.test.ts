@@ -92,10 +92,14 @@ describe('meeting requests against the stand-in', () => {
     const now = Date.now();
     const mine = await calendar.getUserMeetings({ startTime: text(now - DAY), endTime: text(now + 2 * DAY) });
     await calendar.getUserMeetings({ startTime: text(now), endTime: text(now + DAY), userId: String(person(9).id) });
-    expect(seen.map((r) => [r.method, r.url, Object.keys(r.body as object)])).toEqual([
+    const rooms = await repository.getSectorsBooking({ sectorIds: ['5002', '5001'], startTime: text(now), endTime: text(now + DAY) });
+    expect(seen.map((r) => [r.method, r.url.split('?')[0], r.body === undefined ? undefined : Object.keys(r.body as object)])).toEqual([
       ['POST', '/api/v3/calendar/person', ['startTime', 'endTime']],
       ['POST', '/api/v3/calendar/person', ['startTime', 'endTime', 'userId']],
+      ['GET', '/api/v2/booking/list', undefined],
     ]);
+    expect(new URLSearchParams(seen[2].url.split('?')[1]).getAll('sectorIds[]')).toEqual(['5002', '5001']);
+    expect(rooms.data?.every((m) => m.sectorId === 5001 || m.sectorId === 5002)).toBe(true);
     const employee = String(person(DemoAccounts.employee).id);
     expect(mine.data?.length).toBeGreaterThan(0);
     expect(mine.data?.every((m) => m.organizer.id === employee || m.invitees.some((p) => p.id === employee))).toBe(true);

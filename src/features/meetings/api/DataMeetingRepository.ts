@@ -1,5 +1,4 @@
-import type { ApiResponse } from '@/core/http/ApiResponse';
-import type { HeaderResponse } from '@/core/http/HeaderResponse';
+import { HeadersExt } from '@/core/http/HeadersExt';
 import { ResponseMapper } from '@/core/http/ResponseMapper';
 import type { HttpResponse, RestService } from '@/core/http/RestService';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
@@ -14,12 +13,6 @@ import {
   EditMeetingEndpoint,
 } from './meetingEndpoints';
 import { BookedSectorResponse, CreateMeetingResponse, EditMeetingResponse, readMeetingList, readSingleMeeting } from './meetingResponses';
-
-/** The answer's headers go with the response, so that its error details can quote the trace id. */
-function withHeaders<R extends HeaderResponse>(response: R, read: ApiResponse<unknown>): R {
-  response.headers = read.headers;
-  return response;
-}
 
 /**
  * The meeting requests. None throws: a failed or unreadable answer comes back as a response with
@@ -48,7 +41,8 @@ export class DataMeetingRepository implements MeetingRepository {
     const read = await ResponseMapper.request(() => this.rest.post(new CreateMeetingEndpoint(this.config).create(), body), readSingleMeeting, {
       withResponseData: true,
     });
-    return withHeaders(new CreateMeetingResponse(read.data, read.error), read);
+    // The answer's headers go with the response, so that its error details can quote the trace id.
+    return HeadersExt.withHeadersOf(new CreateMeetingResponse(read.data, read.error), read);
   }
 
   editMeeting(id: string, body: MeetingRequestBody): Promise<EditMeetingResponse> {

@@ -1,4 +1,4 @@
-import type { TranslationKey } from '@/core/i18n';
+import { t, type TranslationKey } from '@/core/i18n';
 
 /**
  * How a meeting repeats, in this order. A series on work days keeps its own value: it is read
@@ -39,4 +39,9 @@ export function recurrenceIntervalToWire(interval: RecurrenceInterval): string {
 /** The translation key of the value's name ("Every week"). */
 export function recurrenceTextKey(interval: RecurrenceInterval): TranslationKey {
   return displayKeys[interval];
+}
+
+/** The value's name in the user's language ("Every week"). */
+export function recurrenceText(interval: RecurrenceInterval, translate: (key: TranslationKey) => string = t): string {
+  return translate(recurrenceTextKey(interval));
 }

@@ -62,24 +62,14 @@ describe('CalendarState', () => {
   });
 
   it.each([
-    ['08:59', false],
-    ['09:00', false],
-    ['09:01', true],
-    ['10:59', true],
-  ])('a 10:00-11:00 meeting at %s is among the closest: %s', (time, listed) => {
+    ['08:59', false, true],
+    ['09:00', false, true],
+    ['09:01', true, false],
+    ['10:59', true, false],
+  ])('a 10:00-11:00 meeting at %s is among the closest: %s; among the later ones: %s', (time, closest, later) => {
     const { state } = storeAt(time);
     state.setCurrentUserMeetings([meetingAt('m', day, '10:00', '11:00')]);
-    expect(ids(state.thisUserClosestMeetings)).toEqual(listed ? ['m'] : []);
-  });
-
-  it.each([
-    ['08:59', true],
-    ['09:00', true],
-    ['09:01', false],
-  ])('a 10:00-11:00 meeting at %s is among the later ones: %s', (time, listed) => {
-    const { state } = storeAt(time);
-    state.setCurrentUserMeetings([meetingAt('m', day, '10:00', '11:00')]);
-    expect(ids(state.currentUserTodayMeetingsAfterDefaultDuration)).toEqual(listed ? ['m'] : []);
+    expect([ids(state.thisUserClosestMeetings), ids(state.currentUserTodayMeetingsAfterDefaultDuration)]).toEqual([closest ? ['m'] : [], later ? ['m'] : []]);
   });
 
   it('lists active, pending and waiting meetings as closest, completed ones only as later, others in neither', () => {
