@@ -17,12 +17,11 @@ export async function waitForHomeMap(page: Page, building = 'Riverside Tower'): 
   await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
 }
 
-/** Signs in on the welcome screen with an e-mail and password and waits for the home tab's map. */
-export async function signInWithPassword(page: Page, person: { email: string; password: string }, building?: string): Promise<void> {
+/** Signs a demo person in with e-mail and password from the welcome screen. */
+export async function signInWithPassword(page: Page, person: { email: string; password: string }): Promise<void> {
   await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
   await page.getByTestId('signIn').click();
   await page.getByTestId('email').fill(person.email);
   await page.getByTestId('password').fill(person.password);
   await page.getByTestId('loginInButton').click();
-  await waitForHomeMap(page, building);
 }

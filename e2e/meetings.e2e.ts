@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { meetingServiceFor } from '../devserver/src/demo/meetings';
 import { phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
-import { signInWithPassword } from './homeTab';
+import { signInWithPassword, waitForHomeMap } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 const HOUR = 3_600_000;
@@ -31,6 +31,7 @@ async function signIn(harness: Harness, locale: 'en' | 'ru'): Promise<{ page: Pa
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(harness.origin + '/');
   await signInWithPassword(page, harness.server.context.company.people[DemoAccounts.employee]);
+  await waitForHomeMap(page);
   return { page, errors, close: () => context.close() };
 }
 
