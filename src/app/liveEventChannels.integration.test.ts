@@ -280,7 +280,7 @@ describe('the live-event client against the stand-in protocol server', () => {
     await publish('unit_manager', { data: { event: 'e', payload: { addr: {} } } });
     expect(await sectors.next()).toBeUndefined();
 
-    await publish('unit_manager', { data: { event: 'fine', payload: { state: 'on', addr: {} } } });
+    await publish('unit_manager', { data: { event: 'fine', payload: { state: { light_on: true }, addr: {} } } });
     expect((await sectors.next())?.event).toBe('fine');
     expect(log.lines.filter((line) => line.line.includes('A live equipment event could not be read'))).toHaveLength(3);
   });

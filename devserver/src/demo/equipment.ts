@@ -357,7 +357,8 @@ export class EquipmentService {
     this.timer = setInterval(() => {
       if (!this.step()) this.stop();
     }, SIMULATION_STEP_MS);
-    this.timer.unref?.();
+    // The clock never keeps the server's process alive.
+    (this.timer as { unref?: () => void }).unref?.();
   }
 
   private publish(room: RoomEquipment, sourceId: string, sourceName: string, state: Json): void {

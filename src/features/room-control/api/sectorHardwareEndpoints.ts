@@ -12,7 +12,6 @@ import type { EquipmentKind } from '../domain/models/presetTypes';
  */
 export function equipmentSegment(value: string, parameter: string): string {
   if (typeof value !== 'string' || value === '') throw new PathParameterError(parameter, 'is empty');
-  // eslint-disable-next-line no-control-regex -- control characters are what is refused here
   if (/[/\\\u0000-\u001f\u007f]/.test(value) || value.includes('..')) throw new PathParameterError(parameter, 'is not a plain name');
   return value;
 }

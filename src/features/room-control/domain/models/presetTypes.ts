@@ -3,7 +3,7 @@
  * key of a source's "presets" in the room's equipment answer; the member name is what the kind
  * controls send as the preset of a command.
  */
-export const LightPresetType = {
+export const lightPresetWireNames = {
   cpBlock: 'cp_block',
   cpUnblock: 'cp_unblock',
   dimmer: 'dimmer',
@@ -11,9 +11,9 @@ export const LightPresetType = {
   on: 'on',
   softBlink: 'soft_blink',
 } as const;
-export type LightPresetType = keyof typeof LightPresetType;
+export type LightPresetType = keyof typeof lightPresetWireNames;
 
-export const RgbPresetType = {
+export const rgbPresetWireNames = {
   blue: 'blue',
   busy: 'busy',
   free: 'free',
@@ -21,33 +21,33 @@ export const RgbPresetType = {
   red: 'red',
   white: 'white',
 } as const;
-export type RgbPresetType = keyof typeof RgbPresetType;
+export type RgbPresetType = keyof typeof rgbPresetWireNames;
 
-export const ClimatePresetType = {
+export const climatePresetWireNames = {
   manual: 'manual',
   off: 'off',
   on: 'on',
 } as const;
-export type ClimatePresetType = keyof typeof ClimatePresetType;
+export type ClimatePresetType = keyof typeof climatePresetWireNames;
 
-export const CurtainPresetType = {
+export const curtainPresetWireNames = {
   down: 'down',
   manual: 'manual',
   stop: 'stop',
   up: 'up',
   undefined: 'undefined',
 } as const;
-export type CurtainPresetType = keyof typeof CurtainPresetType;
+export type CurtainPresetType = keyof typeof curtainPresetWireNames;
 
-export const ElectrochromicsPresetType = {
+export const electrochromicsPresetWireNames = {
   off: 'off',
   on: 'on',
   opacity: 'opacity',
 } as const;
-export type ElectrochromicsPresetType = keyof typeof ElectrochromicsPresetType;
+export type ElectrochromicsPresetType = keyof typeof electrochromicsPresetWireNames;
 
 /** Note the two conference presets: `trueconf` is "true-conf" on the wire, `trueconfOld` is "trueconf". */
-export const MultimediaPresetType = {
+export const multimediaPresetWireNames = {
   cinema: 'cinema',
   karaoke: 'karaoke',
   muteOff: 'muteoff',
@@ -69,7 +69,7 @@ export const MultimediaPresetType = {
   teams: 'teams',
   notFound: 'notFound',
 } as const;
-export type MultimediaPresetType = keyof typeof MultimediaPresetType;
+export type MultimediaPresetType = keyof typeof multimediaPresetWireNames;
 
 /** The wire names of one preset enumeration, for reading and writing a source's "presets". */
 export interface PresetNames<P extends string> {
@@ -86,16 +86,16 @@ export function presetNames<P extends string>(name: string, table: Readonly<Reco
   return { name, fromWire: (wire) => byWire.get(wire), toWire: (member) => table[member] };
 }
 
-export const lightPresets = presetNames<LightPresetType>('LightPresetType', LightPresetType);
-export const rgbPresets = presetNames<RgbPresetType>('RgbPresetType', RgbPresetType);
-export const climatePresets = presetNames<ClimatePresetType>('ClimatePresetType', ClimatePresetType);
-export const curtainPresets = presetNames<CurtainPresetType>('CurtainPresetType', CurtainPresetType);
-export const electrochromicsPresets = presetNames<ElectrochromicsPresetType>('ElectrochromicsPresetType', ElectrochromicsPresetType);
-export const multimediaPresets = presetNames<MultimediaPresetType>('MultimediaPresetType', MultimediaPresetType);
+export const lightPresets = presetNames<LightPresetType>('LightPresetType', lightPresetWireNames);
+export const rgbPresets = presetNames<RgbPresetType>('RgbPresetType', rgbPresetWireNames);
+export const climatePresets = presetNames<ClimatePresetType>('ClimatePresetType', climatePresetWireNames);
+export const curtainPresets = presetNames<CurtainPresetType>('CurtainPresetType', curtainPresetWireNames);
+export const electrochromicsPresets = presetNames<ElectrochromicsPresetType>('ElectrochromicsPresetType', electrochromicsPresetWireNames);
+export const multimediaPresets = presetNames<MultimediaPresetType>('MultimediaPresetType', multimediaPresetWireNames);
 
 /** A scenario name read by the member's own name (not its wire name); `notFound` when no member has it. */
 export function multimediaPresetByName(name: unknown): MultimediaPresetType {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(MultimediaPresetType, name) ? (name as MultimediaPresetType) : 'notFound';
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(multimediaPresetWireNames, name) ? (name as MultimediaPresetType) : 'notFound';
 }
 
 /** The controls the room-control screen can list, in declaration order. */
