@@ -108,8 +108,9 @@ export class ClimateLogic extends BaseLogic {
     for (const climate of climates) this.setConfig(climate);
   }
 
-  /** One unit's state; the target rounded to whole degrees, halves away from zero. */
+  /** One unit's state; the target rounded to whole degrees, halves away from zero. Before any load, the first unit reported is the one shown. */
   setConfig(config: ClimateConfig): void {
+    if (this.selectedClimate === undefined) this.selectedClimate = config;
     this.climateCurrentTempMap.set(config.id, config.currentTemp);
     this.climateTargetTempMap.set(config.id, roundHalfAwayFromZero(config.targetTemp));
     this.presetMap.set(config.id, config.preset);
