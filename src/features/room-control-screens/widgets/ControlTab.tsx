@@ -25,7 +25,7 @@ export function ControlTab({ label, selected, onTap, testID }: ControlTabProps) 
       testID={testID}
       accessibilityLabel={label}
     >
-      <Text style={styles.label} numberOfLines={1} accessibilityState={{ selected }}>
+      <Text style={styles.label} numberOfLines={1} aria-selected={selected}>
         {label}
       </Text>
     </ZelmarButton>

@@ -28,7 +28,7 @@ function Half({ glyph, label, marked, loading, onTap, testID }: { glyph: number;
       testID={testID}
       accessibilityLabel={label}
     >
-      <View style={styles.content} accessibilityState={{ selected: marked, busy: loading }}>
+      <View style={styles.content} aria-selected={marked} aria-busy={loading}>
         {loading ? (
           <ActivityIndicator color={color} size={24} testID={`${testID}_loading`} />
         ) : (

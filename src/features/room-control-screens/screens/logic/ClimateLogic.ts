@@ -7,7 +7,7 @@ import { roundHalfAwayFromZero } from '@/core/utils/math';
 import type { ClimateConfig } from '@/features/room-control/domain/models/HardwareConfigs';
 import type { ClimatePresetType } from '@/features/room-control/domain/models/presetTypes';
 
-import type { EquipmentRoom, KindLogicServices } from './KindLogicServices';
+import { sourceNameOf, type EquipmentRoom, type KindLogicServices } from './KindLogicServices';
 
 /** How often the climate state is read again while the screen is open. */
 export const CLIMATE_REFRESH_MS = 30_000;
@@ -166,6 +166,11 @@ export class ClimateLogic extends BaseLogic {
     const accepted = await this.services.useCase.setSectorPreset('climate', preset, this.sectorId, body);
     if (!accepted && !this.isDisposed) this.services.onRefused();
     return accepted;
+  }
+
+  /** The tab title of a unit: its source's name, or the id. */
+  getClimateName(id: string): string {
+    return sourceNameOf(this.room.unit.climate?.info.sources, id);
   }
 
   openPanel(): void {

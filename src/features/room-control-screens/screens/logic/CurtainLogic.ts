@@ -6,7 +6,7 @@ import { t } from '@/core/i18n';
 import type { CurtainConfig } from '@/features/room-control/domain/models/HardwareConfigs';
 import type { CurtainPresetType } from '@/features/room-control/domain/models/presetTypes';
 
-import type { EquipmentRoom, KindLogicServices } from './KindLogicServices';
+import { sourceNameOf, type EquipmentRoom, type KindLogicServices } from './KindLogicServices';
 
 /**
  * The curtains of the room: how far each is closed (whole percent) and the selected one moved
@@ -104,6 +104,11 @@ export class CurtainLogic extends BaseLogic {
     const curtain = this.selectedCurtainName;
     if (curtain === undefined) return false;
     return this.services.useCase.setHardwarePreset('curtain', preset, this.sectorId, curtain);
+  }
+
+  /** The tab title of a curtain: its source's name, or the id. */
+  getCurtainName(id: string): string {
+    return sourceNameOf(this.room.unit.curtain?.info.sources, id);
   }
 
   openPanel(): void {

@@ -11,6 +11,12 @@ export interface EquipmentRoom {
   readonly unit: SectorHardware;
 }
 
+/** A source's display name in the room's unit, or its id when it has none (or an empty one). */
+export function sourceNameOf(sources: ReadonlyMap<string, { readonly name: string }> | undefined, id: string): string {
+  const name = sources?.get(id)?.name;
+  return name === undefined || name === '' ? id : name;
+}
+
 /** What every kind control of a screen is built with. */
 export interface KindLogicServices {
   readonly useCase: SectorHardwareUseCase;

@@ -6,7 +6,7 @@ import type { LightConfig } from '@/features/room-control/domain/models/Hardware
 import type { LightPresetType } from '@/features/room-control/domain/models/presetTypes';
 import type { LightSource, PresetInfo } from '@/features/room-control/domain/models/SectorHardware';
 
-import type { EquipmentRoom, KindLogicServices } from './KindLogicServices';
+import { sourceNameOf, type EquipmentRoom, type KindLogicServices } from './KindLogicServices';
 
 /**
  * The lights of the room: the level of each (0 to 100 %), and the selected light switched on,
@@ -161,8 +161,7 @@ export class LightLogic extends BaseLogic {
 
   /** The tab title of a light: its source's name, or the id when it has none. */
   getLightName(id: string): string {
-    const name = this.room.unit.light?.info.sources.get(id)?.name;
-    return name === undefined || name === '' ? id : name;
+    return sourceNameOf(this.room.unit.light?.info.sources, id);
   }
 
   openPanel(): void {

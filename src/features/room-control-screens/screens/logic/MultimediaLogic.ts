@@ -6,7 +6,7 @@ import type { MultimediaConfig } from '@/features/room-control/domain/models/Har
 import type { MultimediaPresetType } from '@/features/room-control/domain/models/presetTypes';
 import { MultimediaDeviceHelper } from '@/features/room-control/domain/MultimediaDeviceHelper';
 
-import type { EquipmentRoom, KindLogicServices } from './KindLogicServices';
+import { sourceNameOf, type EquipmentRoom, type KindLogicServices } from './KindLogicServices';
 
 /** The selection that stands for every device of the open panel's kind. */
 export const ALL_TV = 'allTv';
@@ -208,6 +208,11 @@ export class MultimediaLogic extends BaseLogic {
     const accepted = await this.services.useCase.setHardwarePreset('multimedia', type.toLowerCase(), this.sectorId, id);
     if (!accepted && report && !this.isDisposed) this.services.onRefused();
     return accepted;
+  }
+
+  /** The tab title of a device: its source's name, or the id. */
+  getDeviceName(id: string): string {
+    return sourceNameOf(this.room.unit.multimedia?.info.sources, id);
   }
 
   openPanel(control: MeetingHardwareControls.hardware_TV | MeetingHardwareControls.hardware_projector): void {

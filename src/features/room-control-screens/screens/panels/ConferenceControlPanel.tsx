@@ -40,6 +40,6 @@ export const ConferenceControlPanel = observer(function ConferenceControlPanel({
 const styles = StyleSheet.create({
   column: { gap: 12, alignSelf: 'stretch' },
   buttonContent: { alignSelf: 'stretch' },
-  buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  buttonRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   message: { textAlign: 'center' },
 });

@@ -25,7 +25,7 @@ export const CurtainPanel = observer(function CurtainPanel({ logic }: { logic: C
       {curtains.length > 1 ? (
         <ControlTabs
           testIDPrefix={RoomControlTestKeys.curtainTab}
-          tabs={curtains.map((curtain, index) => ({ key: curtain.id, label: curtain.id, selected: curtain.id === logic.selectedCurtainName, onTap: () => logic.selectCurtain(index) }))}
+          tabs={curtains.map((curtain, index) => ({ key: curtain.id, label: logic.getCurtainName(curtain.id), selected: curtain.id === logic.selectedCurtainName, onTap: () => logic.selectCurtain(index) }))}
         />
       ) : null}
       <View style={panelStyles.valueRow}>

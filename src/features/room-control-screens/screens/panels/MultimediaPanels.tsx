@@ -23,7 +23,7 @@ const DeviceTabs = observer(function DeviceTabs({ logic }: { logic: MultimediaLo
       testIDPrefix={RoomControlTestKeys.multimediaTab}
       tabs={[
         { key: ALL_TV, label: t('commonAll'), selected: selected === ALL_TV, onTap: () => logic.selectMultimedia(ALL_TV) },
-        ...devices.map((device) => ({ key: device.id, label: device.id, selected: device.id === selected, onTap: () => logic.selectMultimedia(device.id) })),
+        ...devices.map((device) => ({ key: device.id, label: logic.getDeviceName(device.id), selected: device.id === selected, onTap: () => logic.selectMultimedia(device.id) })),
       ]}
     />
   );
