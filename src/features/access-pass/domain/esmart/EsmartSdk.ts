@@ -1,4 +1,5 @@
-import { Observable, share } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
+import { share } from 'rxjs/internal/operators/share';
 
 import type { EsmartChannel, EsmartMethod } from '@/platform/esmart-sdk/EsmartChannel';
 
