@@ -218,14 +218,21 @@ export class EsmartUtil {
     }
   }
 
+  /**
+   * Locked and advertising: stops; unlocked and not advertising: starts. After its own command
+   * the service knows the new state, so a return to the foreground right after the stop (before
+   * the next poll) starts the pass again.
+   */
   private async switchBle(): Promise<void> {
     if (this.isLockScreen && this.lastAdvertising) {
       await this.sdk.stopAdvertising();
       this.stoppedByLock = true;
+      this.lastAdvertising = false;
     }
     if (!this.isLockScreen && !this.lastAdvertising) {
-      await this.sdk.startAdvertising();
+      const started = await this.sdk.startAdvertising();
       this.stoppedByLock = false;
+      this.lastAdvertising = !started.isError;
     }
   }
 
