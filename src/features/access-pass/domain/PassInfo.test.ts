@@ -1,3 +1,5 @@
+import { SimulatedEsmartSdk } from '@/platform/esmart-sdk/SimulatedEsmartSdk';
+
 import { newActivationId, PassInfo } from './PassInfo';
 
 const received = (overrides: Record<string, unknown> = {}) =>
@@ -47,6 +49,16 @@ describe('PassInfo', () => {
     expect(xml).toContain('value="K&quot;/&gt;&lt;Group identifier=&quot;X"');
     expect(xml).toContain('keyVersion="1 &amp; 2 &lt;&apos;3&apos;&gt;"');
     expect(xml.match(/<Group /g)).toHaveLength(1);
+  });
+
+  it('is a document the SDK reads back to the values sent, escaped or not; an unescaped one it refuses', async () => {
+    const sdk = new SimulatedEsmartSdk();
+    const hostile = PassInfo.full(received({ user_id: '1" admin="1 & <2>' }), '[#00000]');
+    const answer = (raw: unknown) => JSON.parse(String(raw)) as { isError: boolean };
+    expect(answer(await sdk.invokeMethod('importSettings', { xmlSettings: hostile.toXMLString() })).isError).toBe(false);
+    expect(sdk.groups).toEqual([{ identifier: 'GRP7A1C0000000000000', userId: '1" admin="1 & <2>' }]);
+    const unescaped = hostile.toXMLString().replace('1&quot; admin=&quot;1 &amp; &lt;2&gt;', '1" admin="1 & <2>');
+    expect(answer(await sdk.invokeMethod('importSettings', { xmlSettings: unescaped })).isError).toBe(true);
   });
 
   it.each(['user_id', 'group_id', 'aes_key_nfc', 'aes_key_ble', 'key_version'])('refuses a pass without "%s"', (key) => {
