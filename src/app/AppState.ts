@@ -9,6 +9,7 @@ import { CafeState } from '@/features/cafe/state/CafeState';
 import { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
 import { ContactState } from '@/features/colleagues/state/ContactState';
 import { PhoneContactState } from '@/features/colleagues/state/PhoneContactState';
+import { devicePhoneBook } from '@/platform/contacts/devicePhoneBook';
 import { MapInteractionState } from '@/features/map-commands/state/MapInteractionState';
 import { PeopleLayerState } from '@/features/map/state/PeopleLayerState';
 import { GuestsInvitesState } from '@/features/guests/state/GuestsInvitesState';
@@ -146,7 +147,7 @@ export class AppState {
     const hardwareState = new HardwareState();
     const sectorState = new SectorState();
     const panelControlState = new PanelControlState();
-    const phoneContactState = new PhoneContactState();
+    const phoneContactState = new PhoneContactState({ phoneBook: devicePhoneBook });
     const peopleLayerState = new PeopleLayerState({ lastPeopleLayerStatus: () => deps.lastPeopleLayerStatus?.() });
     const favServicesState = new FavServicesState();
     const bookingPolicyState = new BookingPolicyState();

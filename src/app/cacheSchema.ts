@@ -11,12 +11,10 @@ export * from '@/features/map/cache/mapTables';
 export * from '@/features/company-server/cache/companyStoryTables';
 export { localChats, localMessages, localOperators } from '@/features/messenger/cache/chatTables';
 export * from '@/features/profile/cache/profileTables';
+export * from '@/features/colleagues/cache/colleaguesTables';
 
 /*
  * Collections whose areas have not defined their tables yet (record, accessor, unique key):
- *   LocalColleagueProfile colleagues       profileId
- *   LocalColleaguesTeam   teams            teamId
- *   LocalTeamTheme        teamThemes       themeTeamId
  *   LocalNewsEvent        events           eventId
  *   LocalCabinet          cabinets         cabinetId
  *   LocalLocker           lockers          lockerId
