@@ -50,6 +50,8 @@ interface Collection<Entity, Props, Row> {
   readonly name: string;
   readonly table: SQLiteTable & { id: SQLiteColumn };
   readonly key: SQLiteColumn;
+  /** The key of a row, as the key column compares it. */
+  readonly keyOf: (row: Omit<Row, 'id'>) => string;
   readonly toRows: WorkerTaskRef<[readonly Props[], number], Omit<Row, 'id'>[]>;
   readonly fromRows: WorkerTaskRef<[readonly Row[]], Props[]>;
   readonly revive: (props: Props) => Entity;
@@ -59,6 +61,7 @@ const colleagues: Collection<CustomerProfile, CustomerProfileProps, LocalColleag
   name: 'colleagues',
   table: localColleagueProfiles,
   key: localColleagueProfiles.profileId,
+  keyOf: (row) => row.profileId,
   toRows: toColleagueRowsTask,
   fromRows: fromColleagueRowsTask,
   revive: (props) => CustomerProfile.revive(props),
@@ -68,6 +71,7 @@ const teams: Collection<Team, TeamProps, LocalColleaguesTeamRow> = {
   name: 'teams',
   table: localColleaguesTeams,
   key: localColleaguesTeams.teamId,
+  keyOf: (row) => row.teamId,
   toRows: toTeamRowsTask,
   fromRows: fromTeamRowsTask,
   revive: (props) => Team.revive(props),
@@ -77,10 +81,21 @@ const teamThemes: Collection<TeamTheme, TeamThemeProps, LocalTeamThemeRow> = {
   name: 'team colours',
   table: localTeamThemes,
   key: localTeamThemes.themeTeamId,
+  keyOf: (row) => row.themeTeamId,
   toRows: toTeamThemeRowsTask,
   fromRows: fromTeamThemeRowsTask,
   revive: (props) => (props instanceof TeamTheme ? props : new TeamTheme(props)),
 };
+
+/** The key column's comparison: letter case of A to Z ignored (SQLite's NOCASE). */
+const foldedKey = (key: string) => key.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
+
+/** The rows with each key once: a later row replaces an earlier one with the same key, as a put through the key does. */
+function lastOfEachKey<R>(rows: readonly R[], keyOf: (row: R) => string): R[] {
+  const last = new Map<string, number>();
+  rows.forEach((row, index) => last.set(foldedKey(keyOf(row)), index));
+  return last.size === rows.length ? [...rows] : rows.filter((row, index) => last.get(foldedKey(keyOf(row))) === index);
+}
 
 /**
  * The directory's cache in the object database. The colleagues and the team colours serve for the
@@ -156,9 +171,10 @@ export class LocalContactRepositoryImpl implements LocalContactRepository {
       this.log.error(`Converting the ${collection.name} for the cache failed`, error);
       return false;
     }
+    const kept = lastOfEachKey(rows, collection.keyOf);
     return this.cache.write(`save the ${collection.name}`, (tx) => {
       tx.delete(collection.table).run();
-      putAll(tx, collection.table, collection.key, rows as never[]);
+      putAll(tx, collection.table, collection.key, kept as never[]);
     });
   }
 }
