@@ -3,7 +3,7 @@ import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 
 import type { CacheValidation } from '@/core/cache/CacheValidation';
 import type { CacheService } from '@/core/db/CacheService';
-import { putAll } from '@/core/db/putAll';
+import { replaceAll } from '@/core/db/replaceAll';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger, type Logger } from '@/core/utils/logger';
 import { IsolateManager, type IsolateManagerImpl } from '@/core/workers/IsolateManager';
@@ -172,9 +172,6 @@ export class LocalContactRepositoryImpl implements LocalContactRepository {
       return false;
     }
     const kept = lastOfEachKey(rows, collection.keyOf);
-    return this.cache.write(`save the ${collection.name}`, (tx) => {
-      tx.delete(collection.table).run();
-      putAll(tx, collection.table, collection.key, kept as never[]);
-    });
+    return this.cache.write(`save the ${collection.name}`, (tx) => replaceAll(tx, collection.table, kept as never[]));
   }
 }
