@@ -67,44 +67,22 @@ const EMPTY_TEAM = { id: 'team-newcomers', name: 'Newcomers 2027', color: '#F4F4
 
 const ALL_TEAMS = [...DEMO_TEAMS, ...MORE_TEAMS];
 
-const RU_MEN = [
-  ['Семён', 'Ёлкин', 'Петрович'],
-  ['Пётр', 'Королёв', 'Иванович'],
-  ['Артём', 'Воробьёв', 'Сергеевич'],
-  ['Фёдор', 'Соловьёв', 'Андреевич'],
-  ['Алексей', 'Кузнецов', 'Дмитриевич'],
-  ['Дмитрий', 'Смирнов', 'Алексеевич'],
-  ['Иван', 'Петров', 'Николаевич'],
-  ['Сергей', 'Волков', 'Олегович'],
-  ['Михаил', 'Лебедев', 'Юрьевич'],
-  ['Николай', 'Зайцев', 'Павлович'],
-  ['Андрей', 'Орлов', 'Викторович'],
-  ['Егор', 'Медведев', 'Ильич'],
-] as const;
-const RU_WOMEN = [
-  ['Алёна', 'Ёлкина', 'Сергеевна'],
-  ['Дарья', 'Королёва', 'Андреевна'],
-  ['Фёкла', 'Журавлёва', 'Петровна'],
-  ['Анна', 'Иванова', 'Дмитриевна'],
-  ['Мария', 'Соколова', 'Ивановна'],
-  ['Ольга', 'Новикова', 'Павловна'],
-  ['Екатерина', 'Морозова', 'Олеговна'],
-  ['Наталья', 'Попова', 'Юрьевна'],
-  ['Юлия', 'Белова', 'Николаевна'],
-  ['Ксения', 'Фролова', 'Викторовна'],
-  ['Татьяна', 'Егорова', 'Алексеевна'],
-  ['Светлана', 'Голубева', 'Михайловна'],
-] as const;
+const RU_MEN_FIRST = ['Семён', 'Пётр', 'Артём', 'Фёдор', 'Алексей', 'Дмитрий', 'Иван', 'Сергей', 'Михаил', 'Николай', 'Андрей', 'Егор'];
+const RU_MEN_LAST = ['Ёлкин', 'Королёв', 'Воробьёв', 'Соловьёв', 'Кузнецов', 'Смирнов', 'Петров', 'Волков', 'Лебедев', 'Зайцев', 'Орлов', 'Медведев'];
+const RU_WOMEN_FIRST = ['Алёна', 'Дарья', 'Фёкла', 'Анна', 'Мария', 'Ольга', 'Екатерина', 'Наталья', 'Юлия', 'Ксения', 'Татьяна', 'Светлана'];
+const RU_WOMEN_LAST = ['Ёлкина', 'Королёва', 'Журавлёва', 'Иванова', 'Соколова', 'Новикова', 'Морозова', 'Попова', 'Белова', 'Фролова', 'Егорова', 'Голубева'];
+const RU_MIDDLE = ['Петрович', 'Иванович', 'Сергеевич', 'Андреевич', 'Дмитриевич', 'Алексеевич'];
+const RU_MIDDLE_WOMEN = ['Сергеевна', 'Андреевна', 'Петровна', 'Дмитриевна', 'Ивановна', 'Павловна'];
 const EN_FIRST = ['Oliver', 'Amelia', 'George', 'Isla', 'Harry', 'Ava', 'Noah', 'Mia', 'Jack', 'Sophie', 'Leo', 'Grace', 'Oscar', 'Chloe', 'Henry', 'Ruby'];
 const EN_LAST = ['Smith', 'Jones', 'Taylor', 'Brown', 'Williams', 'Wilson', 'Johnson', 'Davies', 'Robinson', 'Wright', 'Thompson', 'Evans', 'Walker', 'White'];
 const POSITIONS_EN = ['Software engineer', 'Product manager', 'Designer', 'Data analyst', 'QA engineer', 'Office manager', 'Account manager', 'HR partner'];
 const POSITIONS_RU = ['Ведущий инженер', 'Бухгалтер', 'Аналитик', 'Специалист поддержки', 'Руководитель проектов', 'Менеджер по продажам'];
 const STATUSES: DirectoryStatus[] = [
-  { text: 'On vacation', emoji: '🌴', showUntil: null },
-  { text: 'Working from home', emoji: '🏠', showUntil: null },
-  { text: 'В командировке', emoji: '✈️', showUntil: null },
-  { text: 'In a meeting', emoji: '📅', showUntil: null },
-  { text: 'На больничном', emoji: '🤒', showUntil: null },
+  { text: 'On vacation', emoji: '☀', showUntil: null },
+  { text: 'Working from home', emoji: '⌂', showUntil: null },
+  { text: 'В командировке', emoji: '✈', showUntil: null },
+  { text: 'On a call', emoji: '☎', showUntil: null },
+  { text: 'На больничном', emoji: '✚', showUntil: null },
 ];
 const SERVICE_ACCOUNTS = ['Meeting room panel', 'Reception kiosk', 'Printer 3F', 'Parking gate'];
 
@@ -143,12 +121,17 @@ function buildColleagues(count: number, firstId: number): DirectoryColleague[] {
   for (let i = 0; i < count; i += 1) {
     const id = firstId + i;
     const kind = i % 3;
+    // Each kind walks through its first names, taking the next last name along each round, so names repeat only past every pair.
+    const k = Math.floor(i / 3);
+    const of = <T>(firsts: readonly T[], lasts: readonly T[]) => [firsts[k % firsts.length], lasts[(k + Math.floor(k / firsts.length)) % lasts.length]];
     let firstName: string;
     let lastName: string;
     let middleName: string | null = null;
-    if (kind === 0) [firstName, lastName, middleName] = RU_MEN[i % RU_MEN.length];
-    else if (kind === 1) [firstName, lastName, middleName] = RU_WOMEN[i % RU_WOMEN.length];
-    else [firstName, lastName] = [EN_FIRST[i % EN_FIRST.length], EN_LAST[(i * 5) % EN_LAST.length]];
+    if (kind === 0) [firstName, lastName] = of(RU_MEN_FIRST, RU_MEN_LAST);
+    else if (kind === 1) [firstName, lastName] = of(RU_WOMEN_FIRST, RU_WOMEN_LAST);
+    else [firstName, lastName] = of(EN_FIRST, EN_LAST);
+    if (kind === 0) middleName = RU_MIDDLE[k % RU_MIDDLE.length];
+    if (kind === 1) middleName = RU_MIDDLE_WOMEN[k % RU_MIDDLE_WOMEN.length];
     let email = `${latin(firstName)}.${latin(lastName)}@kodra.example`;
     for (let n = 2; emails.has(email); n += 1) email = `${latin(firstName)}.${latin(lastName)}${n}@kodra.example`;
     emails.add(email);

@@ -5,10 +5,9 @@ import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
 import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
-import { TablesModifiedDate } from '@/core/http/TablesModifiedDate';
-import type { TablesModifiedStore } from '@/core/http/TablesModifiedRepository';
 import { TablesModifiedRepositoryImpl } from '@/core/http/TablesModifiedRepositoryImpl';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';
+import { MemoryTablesModifiedStore } from '@/core/http/testing/MemoryTablesModifiedStore';
 import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
 import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
@@ -24,16 +23,6 @@ import * as colleaguesTables from '../cache/colleaguesTables';
 import { LocalContactRepositoryImpl } from '../cache/LocalContactRepositoryImpl';
 import { ContactState } from '../state/ContactState';
 import { ContactUseCaseImpl } from './ContactUseCaseImpl';
-
-/** The stored Last-Modified values, kept across the test's "starts". */
-class MemoryTablesStore implements TablesModifiedStore {
-  record: TablesModifiedDate | undefined;
-  first = () => this.record;
-  byId = () => this.record;
-  put = (record: TablesModifiedDate) => {
-    this.record = new TablesModifiedDate(record.id, record.values);
-  };
-}
 
 let server: TestServer;
 /** Each directory request the stand-in answered: path, status and the condition it carried. */
@@ -61,7 +50,7 @@ async function device() {
   const me = server.context.company.people[DemoAccounts.employee];
   const issued = tokenTableOf(server.context).issue(me.id);
   await tokens.saveToken(issued.authToken, issued.refreshToken, false);
-  return { cache, tokens, tables: new MemoryTablesStore(), clock: new FakeClock('2026-06-08T09:00:00Z'), me, logger };
+  return { cache, tokens, tables: new MemoryTablesModifiedStore(), clock: new FakeClock('2026-06-08T09:00:00Z'), me, logger };
 }
 
 /** One start of the app: a fresh HTTP client (no remembered answers) and fresh stores. */
