@@ -109,6 +109,11 @@ import {
 } from '@/core/coreTokens';
 import { FaceRecognitionRepositoryToken, FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
 import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
+import { DataEventRepository } from '@/features/news/api/DataEventRepository';
+import { LocalEventsRepositoryImpl } from '@/features/news/cache/LocalEventsRepositoryImpl';
+import { EventsUseCaseImpl } from '@/features/news/domain/EventsUseCaseImpl';
+import type { NewsPhotoAccess } from '@/features/news/domain/NewsEvent';
+import { EventRepositoryToken, EventsUseCaseToken, LocalEventsRepositoryToken } from '@/features/news/domain/newsTokens';
 import { LocalMapRepositoryToken, MapRepositoryToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
 import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
 import {
@@ -186,10 +191,13 @@ function showPasswordExpiry(content: PasswordExpiryToastContent): void {
 }
 
 /** The sign-out steps over the app's services; steps whose services are not in the build do nothing. */
-function logoutSteps(l: ServiceLocator): LogoutSteps {
+function logoutSteps(l: ServiceLocator, databaseReady: () => Promise<void>): LogoutSteps {
   const session = l.get(SessionManagerToken);
   return {
-    clearAllCache: () => l.get(CacheServiceToken).clearAllCache(),
+    clearAllCache: async () => {
+      await databaseReady();
+      return l.get(CacheServiceToken).clearAllCache();
+    },
     deleteToken: () => session.deleteToken(),
     cancelAllNotifications: () => l.get(NotificationServiceToken).cancelAllNotifications(),
     deletePushToken: () => l.get(FirebaseMessagingManagerToken).deleteToken(),
@@ -285,6 +293,7 @@ export function appRegistrations(
   deps: AppStateDependencies = appStateDependencies(),
   device: DeviceServices = deviceServices(),
 ): Registration[] {
+  const databaseReady = () => device.databaseSchedule.ready();
   return [
     // 1
     eager(AppStateToken, () => {
@@ -316,6 +325,16 @@ export function appRegistrations(
     lazy(
       LocalCompanyRepositoryToken,
       (l) => new LocalCompanyRepositoryImpl(l.get(CacheServiceToken), new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra })),
+    ),
+    // 8: the home tab's news preview.
+    lazy(
+      LocalEventsRepositoryToken,
+      (l) =>
+        new LocalEventsRepositoryImpl(
+          l.get(CacheServiceToken),
+          new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          newsPhotoAccess(l),
+        ),
     ),
     // 7
     lazy(
@@ -362,6 +381,8 @@ export function appRegistrations(
     lazy(ServerRepositoryToken, (l) => new DataServerRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 21
     lazy(BookingRepositoryToken, (l) => new DataBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 22: the company news and the feed of received pushes.
+    lazy(EventRepositoryToken, (l) => new DataEventRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), l.get(LocalStorageToken), newsPhotoAccess(l))),
     // 23: it sends nothing (every search runs on the device).
     lazy(SearchRepositoryToken, (l) => new DataSearchRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 26: the menus and the orders; the cart and checkout come with the cafe area.
@@ -391,7 +412,7 @@ export function appRegistrations(
     // 36, 37
     lazy(ServerConfigServiceToken, () => new ServerConfigServiceImpl()),
     lazy(UserConfigServiceToken, () => new UserConfigServiceImpl({ camera: deviceCamera.permissions })),
-    // 38
+    // 38: what signing in and out store waits for a database held back until the first screen.
     lazy(
       AuthUseCaseToken,
       (l) =>
@@ -402,13 +423,22 @@ export function appRegistrations(
           passwordExpiryToast: new ContentPasswordExpiryToast(showPasswordExpiry),
           deviceUid: () => DeviceInfo.deviceId,
           signInLoads: {
-            getCurrentUser: (isGuest, options) => l.get(ProfileUseCaseToken).getCurrentUser(isGuest, options),
-            getMapLocations: () => l.get(MapUseCaseToken).getMapLocations(),
+            getCurrentUser: async (isGuest, options) => {
+              await databaseReady();
+              await l.get(ProfileUseCaseToken).getCurrentUser(isGuest, options);
+            },
+            getMapLocations: async () => {
+              await databaseReady();
+              await l.get(MapUseCaseToken).getMapLocations();
+            },
           },
-          logoutSteps: logoutSteps(l),
+          logoutSteps: logoutSteps(l, databaseReady),
           guestPhone: l.get(LocalStorageToken),
           isKodra: appConfig().isKodra,
-          clearAllCache: () => l.get(CacheServiceToken).clearAllCache(),
+          clearAllCache: async () => {
+            await databaseReady();
+            return l.get(CacheServiceToken).clearAllCache();
+          },
         }),
     ),
     // 39
@@ -504,6 +534,17 @@ export function appRegistrations(
           cancelReminders: (bookingId) => l.get(NotificationServiceToken).cancelScheduledNotification({ bookingId }),
         }),
     ),
+    // 49
+    lazy(
+      EventsUseCaseToken,
+      (l) =>
+        new EventsUseCaseImpl({
+          repository: l.get(EventRepositoryToken),
+          local: l.get(LocalEventsRepositoryToken),
+          readCount: l.get(UserConfigServiceToken),
+          eventsState: () => l.get(AppStateToken).eventsState,
+        }),
+    ),
     // 50
     lazy(
       SearchUseCaseToken,
@@ -591,6 +632,14 @@ export function appRegistrations(
     eager(NotificationServiceToken, () => device.notifications),
     eager(FirebaseMessagingManagerToken, () => device.messaging),
   ];
+}
+
+/** News pictures carry the sign-in header only to the current API host, with the token held at that moment. */
+function newsPhotoAccess(l: Pick<ServiceLocator, 'get'>): NewsPhotoAccess {
+  return {
+    apiOrigin: () => l.get(RemoteConfigToken).origin(),
+    accessToken: () => l.get(SessionManagerToken).token,
+  };
 }
 
 /** Phase 1, step 8: registers every service and creates the domain stores. */

@@ -6,16 +6,16 @@
  *
  * Relative imports: drizzle-kit loads this file outside the app's module resolution.
  */
-export { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
-export * from '@/features/map/cache/mapTables';
-export * from '@/features/company-server/cache/companyStoryTables';
-export { localChats, localMessages, localOperators } from '@/features/messenger/cache/chatTables';
-export * from '@/features/profile/cache/profileTables';
-export * from '@/features/colleagues/cache/colleaguesTables';
+export { tablesModifiedDate } from '../core/db/tablesModifiedDate';
+export * from '../features/map/cache/mapTables';
+export * from '../features/company-server/cache/companyStoryTables';
+export { localChats, localMessages, localOperators } from '../features/messenger/cache/chatTables';
+export * from '../features/profile/cache/profileTables';
+export { localNewsEvents } from '../features/news/cache/newsEventTables';
+export * from '../features/colleagues/cache/colleaguesTables';
 
 /*
  * Collections whose areas have not defined their tables yet (record, accessor, unique key):
- *   LocalNewsEvent        events           eventId
  *   LocalCabinet          cabinets         cabinetId
  *   LocalLocker           lockers          lockerId
  *   LocalTicketType       ticketTypes      typeId, plus a non-unique index on ticketBuildingId

@@ -18,7 +18,6 @@ const subsystems = {
   booking: 'place booking (subsystem 6)',
   floorMap: 'floor map view and QR routing (subsystem 8)',
   shell: 'app shell and start-up loading (subsystem 10)',
-  news: 'events, news and stories (subsystem 12)',
   meetings: 'meetings and meeting-room booking (subsystem 14)',
   hardware: 'meeting-room hardware control (subsystem 15)',
   cafe: 'cafe catalogue and cart (subsystem 16)',
@@ -33,15 +32,11 @@ const subsystems = {
 /** The stand-ins of the composition root's wiring, by the name of the operation they stand for. */
 export const pendingNeighbours = {
   clearAccessPass: { does: 'removes the stored access pass at sign-out', broughtBy: subsystems.more },
-  loadNotifications: { does: 'loads the local feed of received push messages', broughtBy: subsystems.news },
   expressBookMeeting: { does: 'opens the express booking sheet of a scanned meeting room', broughtBy: subsystems.meetings },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
   saveLockers: { does: 'keeps the lockers a reservation changed in the device cache', broughtBy: subsystems.lockers },
   // What the tab bar shells call at start-up and while they run.
   updateLockersReserve: { does: "reloads the lockers of the current level's cabinets", broughtBy: subsystems.lockers },
-  getPreviewCompanyEvents: { does: 'loads the news preview of the home tab', broughtBy: subsystems.news },
-  updateNotifications: { does: 're-reads the feed of received pushes into the news store', broughtBy: subsystems.news },
-  setEventAllPage: { does: 'opens the events screen on its news page', broughtBy: subsystems.news },
   getCafeSettings: { does: 'loads the cafe (kitchen) settings', broughtBy: subsystems.cafe },
   openCafeChoice: { does: 'opens the cafe choice sheet', broughtBy: subsystems.cafe },
   ticketTypes: { does: "tells the current building's service request types", broughtBy: subsystems.services },
@@ -63,10 +58,8 @@ export type PendingNeighbourName = keyof typeof pendingNeighbours;
  * the subsystem that brings each. They are not registered; a lookup of one fails.
  */
 export const pendingServices: Readonly<Record<string, string>> = {
-  LocalEventsRepository: subsystems.news,
   LocalLockersRepository: subsystems.lockers,
   LocalTicketsRepository: subsystems.tickets,
-  EventRepository: subsystems.news,
   SectorHardwareRepository: subsystems.hardware,
   ServicesRepository: subsystems.services,
   ConferenceRepository: subsystems.hardware,
@@ -74,7 +67,6 @@ export const pendingServices: Readonly<Record<string, string>> = {
   MeetingUseCase: subsystems.meetings,
   ConferenceUseCase: subsystems.hardware,
   SectorHardwareUseCase: subsystems.hardware,
-  EventsUseCase: subsystems.news,
   ServicesUseCase: subsystems.services,
   TicketsUseCase: subsystems.tickets,
   PassRepository: subsystems.more,

@@ -1,5 +1,5 @@
 import { integer, sqliteTable, text, uniqueIndex } from 'drizzle-orm/sqlite-core';
-import { flagColumn, jsonColumn, savedDateColumn, textNoCase } from '@/core/db/columns';
+import { flagColumn, jsonColumn, savedDateColumn, textNoCase } from '../../../core/db/columns';
 
 /**
  * The profile's collections of the object database, one record each (always under id 1).
