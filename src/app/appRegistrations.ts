@@ -326,6 +326,15 @@ export function appRegistrations(
       LocalCompanyRepositoryToken,
       (l) => new LocalCompanyRepositoryImpl(l.get(CacheServiceToken), new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra })),
     ),
+    // 7
+    lazy(
+      LocalContactRepositoryToken,
+      (l) =>
+        new LocalContactRepositoryImpl({
+          cache: l.get(CacheServiceToken),
+          rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+        }),
+    ),
     // 8: the home tab's news preview.
     lazy(
       LocalEventsRepositoryToken,
@@ -335,15 +344,6 @@ export function appRegistrations(
           new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
           newsPhotoAccess(l),
         ),
-    ),
-    // 7
-    lazy(
-      LocalContactRepositoryToken,
-      (l) =>
-        new LocalContactRepositoryImpl({
-          cache: l.get(CacheServiceToken),
-          rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
-        }),
     ),
     // 10
     lazy(
