@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
-import { waitForHomeMap } from './homeTab';
+import { signInWithPassword, waitForHomeMap } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 const DIRECTORY = ['/api/users', '/api/teams', '/api/map/teams/color'];
@@ -34,14 +34,7 @@ describe('the colleague directory', () => {
     return { context, page, errors, answers };
   }
 
-  async function signIn(page: Page): Promise<void> {
-    const person = harness.server.context.company.people[DemoAccounts.employee];
-    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-    await page.getByTestId('signIn').click();
-    await page.getByTestId('email').fill(person.email);
-    await page.getByTestId('password').fill(person.password);
-    await page.getByTestId('loginInButton').click();
-  }
+  const signIn = (page: Page) => signInWithPassword(page, harness.server.context.company.people[DemoAccounts.employee]);
 
   /** Opens the home tab's search and types a query into it. */
   async function search(page: Page, query: string): Promise<void> {
