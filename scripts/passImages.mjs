@@ -1,6 +1,5 @@
 // Draws the pictures of the pass page (its header and the three "how to use" steps) and writes
 // them as PNG files: `node scripts/passImages.mjs`. Chromium renders the drawings.
-import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 

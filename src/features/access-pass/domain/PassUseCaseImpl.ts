@@ -1,9 +1,9 @@
 import { decodeUtf8, encodeUtf8 } from '@/core/http/utf8';
+import { base64ToBytes } from '@/core/utils/base64';
 import { isJsonObject } from '@/core/utils/jsonRead';
 import type { Logger } from '@/core/utils/logger';
 import type { AesGcm } from '@/platform/aes-gcm/AesGcm';
 
-import { decodeBase64 } from './base64';
 import { PassError } from './PassError';
 import { PassInfo } from './PassInfo';
 import type { PassRepository } from './PassRepository';
@@ -48,8 +48,9 @@ export class PassUseCaseImpl implements PassUseCase {
       if (identifier.length < NONCE_CHARACTERS) throw new Error('The identifier is shorter than its nonce');
       const key = encodeUtf8(await this.deps.passKey());
       if (!KEY_BYTES.includes(key.length)) throw new Error(`The pass key has ${key.length} bytes`);
-      const nonce = decodeBase64(identifier.slice(0, NONCE_CHARACTERS));
-      const sealed = decodeBase64(identifier.slice(NONCE_CHARACTERS));
+      const nonce = base64ToBytes(identifier.slice(0, NONCE_CHARACTERS));
+      const sealed = base64ToBytes(identifier.slice(NONCE_CHARACTERS));
+      if (!nonce || !sealed) throw new Error('The identifier is not Base64');
       return decodeUtf8(await this.deps.aes.decrypt(key, nonce, sealed));
     } catch (error) {
       // Neither the key nor the identifier goes into the log.
