@@ -95,9 +95,9 @@ export const SlidingPanel = observer(function SlidingPanel({
       onMoveShouldSetPanResponder: (_, g) => wantsDrag(g.dx, g.dy),
       onMoveShouldSetPanResponderCapture: (_, g) => wantsDrag(g.dx, g.dy),
       onPanResponderGrant: () => engine.beginDrag(),
-      onPanResponderMove: (_, g) => engine.dragBy(g.dy, geometry.current.travelPixels),
-      onPanResponderRelease: (_, g) => void engine.endDrag(g.vy, geometry.current.travelPixels),
-      onPanResponderTerminate: (_, g) => void engine.endDrag(g.vy, geometry.current.travelPixels),
+      onPanResponderMove: (e, g) => engine.dragBy(g.dy, geometry.current.travelPixels, e.nativeEvent.timestamp),
+      onPanResponderRelease: (e, g) => void engine.endDrag(g.vy, geometry.current.travelPixels, e.nativeEvent.timestamp),
+      onPanResponderTerminate: (e, g) => void engine.endDrag(g.vy, geometry.current.travelPixels, e.nativeEvent.timestamp),
       onPanResponderTerminationRequest: () => false,
     });
   }, [engine]);
