@@ -28,7 +28,6 @@ const specialSchemes = new Set(['http', 'https', 'ws', 'wss', 'ftp', 'file']);
  * read as "/" (so "http://b\@a/x" goes to host b, as the transport sends it).
  */
 function normalised(text: string): string {
-  // eslint-disable-next-line no-control-regex
   const cleaned = text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
   const scheme = schemePattern.exec(cleaned)?.[1]?.toLowerCase();
   if (scheme === undefined || !specialSchemes.has(scheme)) return cleaned;
