@@ -67,7 +67,7 @@ export function homeTabParts(appState: () => AppState): MainScreenParts {
               />
             }
             canTapWorkplaces={!state.authState.isGuest}
-            canTapSectors
+            canTapSectors={!state.authState.isGuest}
             isMainMap
           />
         );

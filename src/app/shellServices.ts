@@ -59,6 +59,7 @@ import { FavServicesUseCaseToken } from '@/features/services/domain/servicesToke
 import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { ServerUseCaseToken } from '@/features/server/domain/serverTokens';
 import { AppStateToken } from '@/features/shell/state/useAppState';
+import { GuestMainPages } from '@/features/home/screens/guest/GuestMainPages';
 import { pending } from './pendingNeighbours';
 
 /** Build settings of the shells; each is read literally so the bundler can inline it. */
@@ -348,5 +349,6 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
     lifecycle: deviceLifecycle,
     observeRoute,
     agreementPath: () => serviceLocator.get(RemoteConfigToken).agreementUrl,
+    GuestMainPages,
   };
 }
