@@ -21,7 +21,7 @@ import { panelNeighbours } from '@/features/panels/domain/PanelNeighbours';
 import { createAppDependencies } from './appStartup';
 import { pending } from './pendingNeighbours';
 import { classifyDeepLink, classifyStartLink, registerQrArea } from './qrServices';
-import { appShellServices } from './shellServices';
+import { appShellServices, reloadCustomerBookings } from './shellServices';
 import { initialPushRoute } from '@/features/auth/screens/splash/initialPushRoute';
 import { lazyScreenViews } from './LazyScreenViews';
 import { setLazyScreenViews } from '@/core/navigation/lazyScreen';
@@ -55,6 +55,7 @@ export function registerScreens(): void {
   setHomeNeighbours({
     chooseCafe: pending('openCafeChoice', () => undefined),
     openStatusEditor: pending('editStatus', () => undefined),
+    reloadBookings: reloadCustomerBookings,
   });
   setShellTabScreen('home', HomeMainTab);
   registerHomeScreens(homeSearchServices);
