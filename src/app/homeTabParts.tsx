@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { serviceLocator } from '@/core/serviceLocator';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import type { MainScreenParts } from '@/features/home/screens/main/MainScreenParts';
 import { systemClock } from '@/core/utils/Clock';
+import { logger } from '@/core/utils/logger';
 import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
 import { ChangeBuildingAndLevelLogic } from '@/features/map/screens/changeBuildingAndLevel/ChangeBuildingAndLevelLogic';
 import { ChangeBuildingAndLevelScreen } from '@/features/map/screens/changeBuildingAndLevel/ChangeBuildingAndLevelScreen';
@@ -12,6 +14,7 @@ import { createAppMapManager } from '@/features/map/screens/mapScreen/createMapM
 import { MapViewer } from '@/features/map/widgets/MapViewer';
 import { GlobalMapViewer } from '@/features/map/widgets/outdoorMap/GlobalMapViewer';
 import { markerIconSources } from '@/features/map/widgets/outdoorMap/markerIconSources';
+import { MapLoadFailureNotice } from '@/features/map/widgets/MapLoadFailureNotice';
 import { SelectFloorButton } from '@/features/map/widgets/SelectFloorButton';
 import type { FilterPanelContext } from '@/features/panels/screens/filter/FilterPanelContext';
 import { MainFilterScreen } from '@/features/panels/screens/filter/MainFilterScreen';
@@ -54,22 +57,29 @@ export function homeTabParts(appState: () => AppState): MainScreenParts {
       const manager = createAppMapManager({ appState: state, isMainMap: true, screenSize, currentScreenSize });
       const MapView = observer(function HomeMapView() {
         return (
-          <MapViewer
-            mapLogic={manager.mapLogic}
-            isPending={manager.isPending}
-            mapType={manager.mapType}
-            outdoorMap={
-              <GlobalMapViewer
-                buildings={manager.locationBuildings}
-                mapObjects={manager.mapObjects}
-                onBuildingTap={(building) => void manager.onBuildingTap(building)}
-                sources={markerIconSources(() => state.locationState)}
-              />
-            }
-            canTapWorkplaces={!state.authState.isGuest}
-            canTapSectors={!state.authState.isGuest}
-            isMainMap
-          />
+          <View style={styles.map}>
+            <MapViewer
+              mapLogic={manager.mapLogic}
+              isPending={manager.isPending}
+              mapType={manager.mapType}
+              outdoorMap={
+                <GlobalMapViewer
+                  buildings={manager.locationBuildings}
+                  mapObjects={manager.mapObjects}
+                  onBuildingTap={(building) => void manager.onBuildingTap(building)}
+                  sources={markerIconSources(() => state.locationState)}
+                />
+              }
+              canTapWorkplaces={!state.authState.isGuest}
+              canTapSectors={!state.authState.isGuest}
+              isMainMap
+            />
+            <MapLoadFailureNotice
+              failure={state.mapState.loadFailure}
+              pending={state.mapState.pendingData}
+              onRetry={() => void serviceLocator.get(MapUseCaseToken).reloadFailedMap().catch((error: unknown) => logger.error('Loading the map again failed', error))}
+            />
+          </View>
         );
       });
       return {
@@ -85,3 +95,7 @@ export function homeTabParts(appState: () => AppState): MainScreenParts {
     FilterPage: HomeFilterPage,
   };
 }
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+});
