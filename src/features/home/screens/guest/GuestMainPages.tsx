@@ -20,7 +20,7 @@ import { ZelmarPanel } from '@/ui/sliding/ZelmarPanel';
 import { Text } from '@/ui/text/AppText';
 
 import { MainScreenPage } from '../../state/MainScreenState';
-import { homeNeighbours, useHomeMap, useMapPageBack } from '../main/MainScreen';
+import { homeNeighbours, PageOverMap, useHomeMap, useMapPageBack } from '../main/MainScreen';
 import type { MainScreenLogic } from '../main/MainScreenLogic';
 import { mainScreenParts, type HomeMap } from '../main/MainScreenParts';
 import { createMainScreenLogic } from '../main/homeScreenLogics';
@@ -105,18 +105,13 @@ export const GuestMainPages = observer(function GuestMainPages() {
   return (
     <View style={styles.fill}>
       <GuestInfoScreen />
-      {appState.mainScreenState.page === MainScreenPage.guestChangeBuildingAndLevel ? (
-        <View style={[StyleSheet.absoluteFill, styles.page]} testID={GuestMainKeys.chooserPage}>
-          <ChooserPage />
-        </View>
-      ) : null}
+      {appState.mainScreenState.page === MainScreenPage.guestChangeBuildingAndLevel ? <PageOverMap page={ChooserPage} testID={GuestMainKeys.chooserPage} /> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },
-  page: { backgroundColor: palette.background },
   appBar: { position: 'absolute', left: 0, right: 0, top: 0, paddingHorizontal: 16 },
   appBarRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
   guestBlock: { backgroundColor: palette.white, borderRadius: 20, padding: 16, flexDirection: 'row', alignItems: 'center' },

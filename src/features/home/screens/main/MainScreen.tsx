@@ -165,19 +165,20 @@ export const MainScreen = observer(function MainScreen() {
   return (
     <View style={styles.fill} testID={MainScreenKeys.screen}>
       <MainInfoScreen hasFilterPage={FilterPage !== undefined} />
-      {page === MainScreenPage.mapFilter && FilterPage && !appState.authState.isGuest ? (
-        <View style={[StyleSheet.absoluteFill, styles.page]} testID={MainScreenKeys.filterPage}>
-          <FilterPage />
-        </View>
-      ) : null}
-      {page === chooserPage ? (
-        <View style={[StyleSheet.absoluteFill, styles.page]} testID={MainScreenKeys.chooserPage}>
-          <ChooserPage />
-        </View>
-      ) : null}
+      {page === MainScreenPage.mapFilter && FilterPage && !appState.authState.isGuest ? <PageOverMap page={FilterPage} testID={MainScreenKeys.filterPage} /> : null}
+      {page === chooserPage ? <PageOverMap page={ChooserPage} testID={MainScreenKeys.chooserPage} /> : null}
     </View>
   );
 });
+
+/** A page of a home tab's page view, over its map page, which stays built under it. */
+export function PageOverMap({ page: Page, testID }: { page: ComponentType; testID: string }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.page]} testID={testID}>
+      <Page />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },
