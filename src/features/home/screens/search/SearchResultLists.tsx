@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { AppIcon, type AppIconName } from '@/core/theme/AppIcon';
 import { CafeTestKeys } from '@/core/testKeys/CafeTestKeys';
 import { palette, withOpacity, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
@@ -190,11 +190,11 @@ export const WorkplacesSearch = observer(function WorkplacesSearch({ logic, serv
 });
 
 /** A server picture, or the glyph of what it shows on a tinted box when there is none. */
-function PictureOrGlyph({ uri, glyph, style, testID }: { uri?: string; glyph: 'coffee-outline' | 'silverware-fork-knife'; style: StyleProp<ViewStyle>; testID: string }) {
+function PictureOrGlyph({ uri, glyph, style, testID }: { uri?: string; glyph: AppIconName; style: StyleProp<ViewStyle>; testID: string }) {
   if (uri) return <ImageFromNetwork uri={uri} style={style} />;
   return (
     <View style={[style, styles.noPicture]} testID={`${testID}_noPicture`}>
-      <MaterialCommunityIcons name={glyph} size={24} color={ZelmarColors.mainColor} />
+      <AppIcon name={glyph} size={24} color={ZelmarColors.mainColor} />
     </View>
   );
 }
@@ -255,7 +255,7 @@ function ProductInfoWidget({ product, priceText, photoUrl, onTap }: { product: P
   const stopped = product.isInStopList;
   return (
     <Pressable style={[styles.productRow, stopped ? styles.stopped : null]} onPress={stopped ? undefined : onTap} disabled={stopped} accessibilityRole="button" testID={CafeTestKeys.cafeMenuVerticalFoodItem(product.name)}>
-      <PictureOrGlyph uri={photoUrl} glyph="silverware-fork-knife" style={styles.productPicture} testID={CafeTestKeys.cafeMenuVerticalFoodItem(product.name)} />
+      <PictureOrGlyph uri={photoUrl} glyph="cup-outline" style={styles.productPicture} testID={CafeTestKeys.cafeMenuVerticalFoodItem(product.name)} />
       <View style={styles.rowTexts}>
         <Text style={ZelmarTextStyles.body17Medium} numberOfLines={2}>
           {product.name}
