@@ -173,7 +173,7 @@ describe('the home tab when things go wrong', () => {
       const notice = page.getByTestId('mapLoadFailure');
       await Promise.race([row.waitFor({ state: 'visible', ...SLOW }), notice.waitFor({ state: 'visible', ...SLOW })]);
       if (await row.isVisible()) await row.click();
-      await page.getByTestId('mapLoadFailure').getByText(en.mapPlanLoadFailed).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('mapLoadFailure').getByText(en.mapPlanFailed).waitFor({ state: 'visible', ...SLOW });
       assert.equal(await page.locator('[data-testid^="mapPlace_"]').count(), 0);
       await screenshot(page, 'home-plan-failed');
       await clearFaults();

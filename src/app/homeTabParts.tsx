@@ -6,21 +6,20 @@ import { serviceLocator } from '@/core/serviceLocator';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import type { MainScreenParts } from '@/features/home/screens/main/MainScreenParts';
 import { systemClock } from '@/core/utils/Clock';
-import { logger } from '@/core/utils/logger';
-import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
-import { ChangeBuildingAndLevelLogic } from '@/features/map/screens/changeBuildingAndLevel/ChangeBuildingAndLevelLogic';
-import { ChangeBuildingAndLevelScreen } from '@/features/map/screens/changeBuildingAndLevel/ChangeBuildingAndLevelScreen';
-import { createAppMapManager } from '@/features/map/screens/mapScreen/createMapManager';
-import { MapViewer } from '@/features/map/widgets/MapViewer';
-import { GlobalMapViewer } from '@/features/map/widgets/outdoorMap/GlobalMapViewer';
-import { markerIconSources } from '@/features/map/widgets/outdoorMap/markerIconSources';
-import { MapLoadFailureNotice } from '@/features/map/widgets/MapLoadFailureNotice';
-import { SelectFloorButton } from '@/features/map/widgets/SelectFloorButton';
+import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
+import { ChangeBuildingAndLevelLogic } from '@/features/map-view/screens/changeBuildingAndLevel/ChangeBuildingAndLevelLogic';
+import { ChangeBuildingAndLevelScreen } from '@/features/map-view/screens/changeBuildingAndLevel/ChangeBuildingAndLevelScreen';
+import { createAppMapManager } from '@/features/map-view/screens/mapScreen/createMapManager';
+import { MapViewer } from '@/features/map-view/widgets/MapViewer';
+import { GlobalMapViewer } from '@/features/map-view/widgets/outdoorMap/GlobalMapViewer';
+import { markerIconSources } from '@/features/map-view/widgets/outdoorMap/markerIconSources';
+import { SelectFloorButton } from '@/features/map-view/widgets/SelectFloorButton';
 import type { FilterPanelContext } from '@/features/panels/screens/filter/FilterPanelContext';
 import { MainFilterScreen } from '@/features/panels/screens/filter/MainFilterScreen';
 import { showTimeFilterPanel } from '@/features/panels/screens/filter/TimeFilterPanel';
 import { HomeMapPanels } from '@/features/panels/screens/HomeMapPanels';
-import { useAppState } from '@/features/shell/state/useAppState';
+import { useAppState } from '@/features/root-store/state/useAppState';
 
 import type { AppState } from './AppState';
 
@@ -73,11 +72,6 @@ export function homeTabParts(appState: () => AppState): MainScreenParts {
               canTapWorkplaces={!state.authState.isGuest}
               canTapSectors={!state.authState.isGuest}
               isMainMap
-            />
-            <MapLoadFailureNotice
-              failure={state.mapState.loadFailure}
-              pending={state.mapState.pendingData}
-              onRetry={() => void serviceLocator.get(MapUseCaseToken).reloadFailedMap().catch((error: unknown) => logger.error('Loading the map again failed', error))}
             />
           </View>
         );

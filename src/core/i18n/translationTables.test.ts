@@ -15,8 +15,8 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 877 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(877);
+  it('hold the same 882 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(882);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 

@@ -4,7 +4,7 @@ import { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScr
 import { ContactState } from '@/features/colleagues/state/ContactState';
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import { place } from '@/features/panels/testing/panelFixtures';
+import { place } from '@/features/map/testing/placeFixtures';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 import { MainScreenSearchLogic, type MainScreenSearchStores } from '../screens/search/MainScreenSearchLogic';

@@ -11,7 +11,7 @@ import { MAP_TOP_PADDING } from '@/features/floor-map/domain/mapNumbers';
 import type { PanelAnimationListener } from '@/features/panels/domain/PanelAnimationControllerListenerParams';
 import { PanelType } from '@/features/panels/domain/PanelType';
 import { PanelControlLogic, type PanelLogicStores } from '@/features/panels/state/PanelControlLogic';
-import { useAppState } from '@/features/shell/state/useAppState';
+import { useAppState } from '@/features/root-store/state/useAppState';
 import { BaseAvatar } from '@/ui/avatar/Avatar';
 import { MapBackButton } from '@/ui/buttons/MapBackButton';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
