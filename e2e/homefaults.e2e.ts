@@ -100,36 +100,67 @@ describe('the home tab when things go wrong', () => {
     }
   });
 
-  it('leaving the filter closes the desk a place chip opened and brings the main panel back over the whole level', async () => {
+  /** Signs in a user who holds no desk: the desk tile opens the desks filter, whose place cards open their desks. */
+  async function openDesksFilter() {
     const company = harness.server.context.company;
     const me = String(company.people[DemoAccounts.employee].id);
     const service = bookingServiceFor(company);
     service.bookings.splice(0, service.bookings.length, ...service.bookings.filter((booking) => String(booking.personId) !== me));
     for (const place of demoMapFor(company).workplaces) if (place.user_id === me) place.user_id = null;
-    const { context, page, errors } = await open();
-    await signIn(page);
-    await waitForHomeMap(page);
+    const opened = await open();
+    await signIn(opened.page);
+    await waitForHomeMap(opened.page);
+    await opened.page.getByTestId('myWorkplaceServiceButton').click();
+    await opened.page.getByTestId('filterPanel').waitFor({ state: 'visible', ...SLOW });
+    await opened.page.getByTestId('filteredWorkplacesList').locator('[data-testid$="button"]').first().waitFor({ state: 'visible', ...SLOW });
+    return opened;
+  }
 
-    // The user holds no desk: the desk tile opens the desks filter; a place card there opens its desk.
-    await page.getByTestId('myWorkplaceServiceButton').click();
-    await page.getByTestId('filterPanel').waitFor({ state: 'visible', ...SLOW });
+  /** The desk's panel is down out of sight (or gone). */
+  const deskPanelDown = (page: Page) =>
+    page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="workplacePanel"]')?.getBoundingClientRect();
+      return panel === undefined || panel.top >= window.innerHeight - 1;
+    }, undefined, SLOW);
+
+  it('leaving the filter closes the desk a place chip opened and brings the main panel back over the whole level', async () => {
+    const { context, page, errors } = await openDesksFilter();
     const card = page.getByTestId('filteredWorkplacesList').locator('[data-testid$="button"]').first();
-    await card.waitFor({ state: 'visible', ...SLOW });
     await card.click();
     await page.getByTestId('workplacePanel').getByTestId('placeNameText_').first().waitFor({ state: 'visible', ...SLOW });
 
     await page.getByTestId('mapFilterBackButton').click();
     await page.getByTestId('mapFilterBackButton').waitFor({ state: 'detached', ...SLOW });
     // The desk's panel goes down out of sight and the main panel with the user's card comes up.
-    await page.waitForFunction(() => {
-      const panel = document.querySelector('[data-testid="workplacePanel"]')?.getBoundingClientRect();
-      return panel === undefined || panel.top >= window.innerHeight - 1;
-    }, undefined, SLOW);
+    await deskPanelDown(page);
     await page.waitForFunction(() => {
       const name = document.querySelector('[data-testid="mainCustomerName"]')?.getBoundingClientRect();
       return name !== undefined && name.bottom > 0 && name.top < window.innerHeight - 80;
     }, undefined, SLOW);
     await screenshot(page, 'home-filter-left');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('leaving the filter before the desk a place chip opened has begun to rise takes that desk away too', async () => {
+    const { context, page, errors } = await openDesksFilter();
+    // The back tap comes in the task after the chip's, before the desk's panel has drawn a frame.
+    await page.evaluate(`(function () {
+      var tap = function (element) {
+        var box = element.getBoundingClientRect();
+        var at = { bubbles: true, cancelable: true, clientX: box.x + box.width / 2, clientY: box.y + box.height / 2, pointerId: 1, pointerType: 'mouse', isPrimary: true, button: 0 };
+        element.dispatchEvent(new PointerEvent('pointerdown', at));
+        element.dispatchEvent(new MouseEvent('mousedown', at));
+        element.dispatchEvent(new PointerEvent('pointerup', at));
+        element.dispatchEvent(new MouseEvent('mouseup', at));
+        element.dispatchEvent(new MouseEvent('click', at));
+      };
+      tap(document.querySelector('[data-testid="filteredWorkplacesList"] [data-testid$="button"]'));
+      setTimeout(function () { tap(document.querySelector('[data-testid="mapFilterBackButton"]')); }, 0);
+    })()`);
+    await page.getByTestId('mapFilterBackButton').waitFor({ state: 'detached', ...SLOW });
+    await deskPanelDown(page);
+    await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
     assert.deepEqual(errors, []);
     await context.close();
   });

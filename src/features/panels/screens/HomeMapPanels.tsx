@@ -161,7 +161,11 @@ function leaveFilter(zoom: HomeMapZoom): void {
   stores.filterState.cancelFilterPanelMode();
   stores.workplaceState.cancelWorkplaceSelection();
   stores.sectorState.cancelSectorSelection();
-  void stores.panelControlState.controller(PanelType.filter).hide().catch(() => undefined);
+  // Hidden by name: a panel the list has only just put on screen has not left the bottom yet, and
+  // opening the main panel closes only the panels that stand above it.
+  for (const kind of [PanelType.filter, PanelType.workplace, PanelType.sectorMain]) {
+    void stores.panelControlState.controller(kind).hide().catch(() => undefined);
+  }
   stores.panelControlState.openPanelOnMainScreen(PanelType.main).catch((error: unknown) => logger.error('The main panel could not be opened', error));
   zoom.resetZoom();
 }
