@@ -44,6 +44,8 @@ import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRe
 import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
 import { DataContactRepository } from '@/features/colleagues/api/DataContactRepository';
+import { DataSearchRepository } from '@/features/colleagues/api/DataSearchRepository';
+import { LocalContactRepositoryImpl } from '@/features/colleagues/cache/LocalContactRepositoryImpl';
 import { ContactUseCaseImpl } from '@/features/colleagues/domain/ContactUseCaseImpl';
 import { ColleaguesUseCaseImpl } from '@/features/colleagues/domain/ColleaguesUseCaseImpl';
 import { SearchUseCaseImpl } from '@/features/colleagues/domain/SearchUseCaseImpl';
@@ -140,12 +142,24 @@ import {
 } from '@/features/booking/domain/bookingTokens';
 import { CalendarRepositoryToken, CalendarUseCaseToken, MeetingRepositoryToken, MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { ChatRepositoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
-import { ColleaguesUseCaseToken, ContactRepositoryToken, ContactUseCaseToken, SearchUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
+import {
+  ColleaguesUseCaseToken,
+  ContactRepositoryToken,
+  ContactUseCaseToken,
+  LocalContactRepositoryToken,
+  SearchRepositoryToken,
+  SearchUseCaseToken,
+} from '@/features/colleagues/domain/colleaguesTokens';
 import { CafeRepositoryToken, CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
 import { GuestsInvitesRepositoryToken, GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
 import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { LockersRepositoryToken, LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
+import { DataPassRepository } from '@/features/access-pass/api/DataPassRepository';
+import { EsmartUtilToken, PassRepositoryToken, PassUseCaseToken } from '@/features/access-pass/domain/accessPassTokens';
+import { PassUseCaseImpl } from '@/features/access-pass/domain/PassUseCaseImpl';
+import { deviceAesGcm } from '@/platform/aes-gcm/deviceAesGcm';
+import { createEsmartUtil } from './accessPassServices';
 
 /** The token store's flags, read at the moment of use. */
 function sessionFlags(): AuthSession {
@@ -205,8 +219,10 @@ function logoutSteps(l: ServiceLocator, databaseReady: () => Promise<void>): Log
     deletePushToken: () => l.get(FirebaseMessagingManagerToken).deleteToken(),
     clearServerStorage: () => l.get(ServerUseCaseToken).clearStorage(),
     closeLiveEvents: () => l.get(CentrifugeClientToken).closeSocket(),
-    accessPassInUse: () => !appConfig().isKodra && l.get(AppStateToken).profileState.passEnabled,
-    clearAccessPass: pending('clearAccessPass', async () => {}),
+    // In the brand that offers the pass the SDK is always emptied, whatever the company's switch
+    // says now: the next user of the phone never inherits this user's pass.
+    accessPassInUse: () => !appConfig().isKodra,
+    clearAccessPass: () => l.get(EsmartUtilToken).clearGroups(),
     removePinCode: () => session.savePinCode(undefined),
     clearPreferences: () => l.get(LocalStorageToken).clearStorage(),
     clearDownloadedFiles: async () => {
@@ -329,6 +345,15 @@ export function appRegistrations(
       LocalCompanyRepositoryToken,
       (l) => new LocalCompanyRepositoryImpl(l.get(CacheServiceToken), new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra })),
     ),
+    // 7
+    lazy(
+      LocalContactRepositoryToken,
+      (l) =>
+        new LocalContactRepositoryImpl({
+          cache: l.get(CacheServiceToken),
+          rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+        }),
+    ),
     // 8: the home tab's news preview.
     lazy(
       LocalEventsRepositoryToken,
@@ -367,7 +392,7 @@ export function appRegistrations(
     lazy(ProfileRepositoryToken, (l) => new DataProfileRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 17
     lazy(MapRepositoryToken, (l) => new DataMapRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
-    // 18: the team colours; the colleague and team lists come with the colleagues area.
+    // 18
     lazy(ContactRepositoryToken, (l) => new DataContactRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 19
     lazy(CalendarRepositoryToken, (l) => new DataCalendarRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
@@ -377,6 +402,8 @@ export function appRegistrations(
     lazy(BookingRepositoryToken, (l) => new DataBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 22: the company news and the feed of received pushes.
     lazy(EventRepositoryToken, (l) => new DataEventRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), l.get(LocalStorageToken), newsPhotoAccess(l))),
+    // 23: it sends nothing (every search runs on the device).
+    lazy(SearchRepositoryToken, (l) => new DataSearchRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 24
     lazy(SectorHardwareRepositoryToken, (l) => new DataSectorHardwareRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 26: the menus and the orders; the cart and checkout come with the cafe area.
@@ -478,15 +505,17 @@ export function appRegistrations(
     ),
     // 42
     lazy(ConferenceUseCaseToken, (l) => new ConferenceUseCaseImpl(l.get(ConferenceRepositoryToken))),
-    // 43: the colleagues and the team colours (not cached on the device yet); the teams come with the colleagues area.
+    // 43
     lazy(
       ContactUseCaseToken,
       (l) =>
         new ContactUseCaseImpl({
           repository: l.get(ContactRepositoryToken),
-          peopleLayer: () => l.get(AppStateToken).peopleLayerState,
+          local: l.get(LocalContactRepositoryToken),
+          tablesModified: l.get(TablesModifiedRepositoryToken),
           contactState: () => l.get(AppStateToken).contactState,
-          getAllTeams: pending('getAllTeams', async () => {}),
+          peopleLayer: () => l.get(AppStateToken).peopleLayerState,
+          currentProfile: () => l.get(AppStateToken).profileState.customerProfile,
         }),
     ),
     // 44
@@ -553,8 +582,11 @@ export function appRegistrations(
           eventsState: () => l.get(AppStateToken).eventsState,
         }),
     ),
-    // 50: the colleague search; the phone-book search comes with the colleagues area.
-    lazy(SearchUseCaseToken, (l) => new SearchUseCaseImpl(() => l.get(AppStateToken).contactState)),
+    // 50
+    lazy(
+      SearchUseCaseToken,
+      (l) => new SearchUseCaseImpl({ contactState: () => l.get(AppStateToken).contactState, phoneContactState: () => l.get(AppStateToken).phoneContactState }),
+    ),
     // 52: the menus and the orders.
     lazy(
       CafeUseCaseToken,
@@ -630,6 +662,22 @@ export function appRegistrations(
     ),
     // 65
     lazy(CentrifugeUseCaseToken, (l) => new CentrifugeUseCaseImpl(l.get(CentrifugeClientToken), l.get(CentrifugeRepositoryToken))),
+    // 66
+    lazy(PassRepositoryToken, (l) => new DataPassRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 67: the pass key is the build's; the device is described once at start-up.
+    lazy(
+      PassUseCaseToken,
+      (l) =>
+        new PassUseCaseImpl({
+          repository: l.get(PassRepositoryToken),
+          passKey: () => appConfig().passKey(),
+          device: DeviceInfo,
+          aes: deviceAesGcm,
+          log: logger,
+        }),
+    ),
+    // 68: one access-pass service for the process.
+    lazy(EsmartUtilToken, (l) => createEsmartUtil(l)),
     // The device stores and services the first start-up phase created (the HTTP client above uses them directly).
     eager(LocalStorageToken, () => device.preferences),
     eager(SessionManagerToken, () => device.session),

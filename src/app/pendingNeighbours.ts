@@ -18,7 +18,6 @@ const subsystems = {
   booking: 'place booking (subsystem 6)',
   floorMap: 'floor map view and QR routing (subsystem 8)',
   shell: 'app shell and start-up loading (subsystem 10)',
-  colleagues: 'colleagues and contacts (subsystem 13)',
   meetings: 'meetings and meeting-room booking (subsystem 14)',
   cafe: 'cafe catalogue and cart (subsystem 16)',
   services: 'services tab, drinks and assistant requests (subsystem 18)',
@@ -31,10 +30,8 @@ const subsystems = {
 
 /** The stand-ins of the composition root's wiring, by the name of the operation they stand for. */
 export const pendingNeighbours = {
-  clearAccessPass: { does: 'removes the stored access pass at sign-out', broughtBy: subsystems.more },
   expressBookMeeting: { does: 'opens the express booking sheet of a scanned meeting room', broughtBy: subsystems.meetings },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
-  getAllTeams: { does: "loads the company's teams into the directory, with the user's own", broughtBy: subsystems.colleagues },
   saveLockers: { does: 'keeps the lockers a reservation changed in the device cache', broughtBy: subsystems.lockers },
   // What the tab bar shells call at start-up and while they run.
   updateLockersReserve: { does: "reloads the lockers of the current level's cabinets", broughtBy: subsystems.lockers },
@@ -42,12 +39,11 @@ export const pendingNeighbours = {
   openCafeChoice: { does: 'opens the cafe choice sheet', broughtBy: subsystems.cafe },
   ticketTypes: { does: "tells the current building's service request types", broughtBy: subsystems.services },
   setTicketTypeId: { does: 'preselects a request type for the request form', broughtBy: subsystems.tickets },
-  accessPass: { does: 'runs the Bluetooth access pass (only in the brand that offers it)', broughtBy: subsystems.more },
   chatFromBookingCard: { does: "opens the personal chat with a booking's holder from the workplace panel's person card", broughtBy: subsystems.messengerScreens },
   roomMeetingForm: { does: "opens the meeting form for a room from the area panel's \"Book from\" button", broughtBy: subsystems.meetings },
   // The home tab's pieces of other areas.
   editStatus: { does: "opens the user's status editor from the avatar of the home tab's card", broughtBy: subsystems.more },
-  homeCafePanel: { does: "stands the cafe panel over the home map's panels", broughtBy: subsystems.cafe },
+  homeCafePanel: { does: "stands the cafe panel over the home map's panels and over the guest map's panel", broughtBy: subsystems.cafe },
   homeLockerPanels: { does: "stands the cabinet and locker panels over the home map's panels", broughtBy: subsystems.lockers },
 } as const satisfies Record<string, PendingNeighbour>;
 
@@ -58,16 +54,12 @@ export type PendingNeighbourName = keyof typeof pendingNeighbours;
  * the subsystem that brings each. They are not registered; a lookup of one fails.
  */
 export const pendingServices: Readonly<Record<string, string>> = {
-  LocalContactRepository: subsystems.colleagues,
   LocalLockersRepository: subsystems.lockers,
   LocalTicketsRepository: subsystems.tickets,
-  SearchRepository: subsystems.colleagues,
   ServicesRepository: subsystems.services,
   TicketsRepository: subsystems.tickets,
   ServicesUseCase: subsystems.services,
   TicketsUseCase: subsystems.tickets,
-  PassRepository: subsystems.more,
-  PassUseCase: subsystems.more,
 };
 
 const reported = new Set<PendingNeighbourName>();
