@@ -20,7 +20,7 @@ import { ClimateLogic } from './logic/ClimateLogic';
 import { ConferenceLogic } from './logic/ConferenceLogic';
 import { CurtainLogic } from './logic/CurtainLogic';
 import { ElectrochromicsLogic } from './logic/ElectrochromicsLogic';
-import type { EquipmentRoom, KindLogicServices } from './logic/KindLogicServices';
+import type { EquipmentRoom, KindLogicServices } from './logic/KindLogic';
 import { LightLogic } from './logic/LightLogic';
 import { MultimediaLogic } from './logic/MultimediaLogic';
 import type { RoomControlScreenServices } from './roomControlScreenServices';

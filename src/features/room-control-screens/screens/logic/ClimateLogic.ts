@@ -1,13 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { MeetingHardwareControls } from '@/core/analytics/analyticsNames';
-import { BaseLogic } from '@/core/BaseLogic';
 import { t } from '@/core/i18n';
 import { roundHalfAwayFromZero } from '@/core/utils/math';
 import type { ClimateConfig } from '@/features/room-control/domain/models/HardwareConfigs';
 import type { ClimatePresetType } from '@/features/room-control/domain/models/presetTypes';
 
-import { sourceNameOf, type EquipmentRoom, type KindLogicServices } from './KindLogicServices';
+import { KindLogic, sourceNameOf, type EquipmentRoom, type KindLogicServices } from './KindLogic';
 
 /** How often the climate state is read again while the screen is open. */
 export const CLIMATE_REFRESH_MS = 30_000;
@@ -21,18 +20,15 @@ export const CLIMATE_MAX_TARGET = 25;
  * state is read again every 30 seconds while the screen is open; the unit the user chose stays
  * chosen across those readings.
  */
-export class ClimateLogic extends BaseLogic {
+export class ClimateLogic extends KindLogic {
   climatesConfig: readonly ClimateConfig[] = [];
   selectedClimate: ClimateConfig | undefined = undefined;
   readonly climateCurrentTempMap = observable.map<string, number>();
   readonly climateTargetTempMap = observable.map<string, number>();
   readonly presetMap = observable.map<string, ClimatePresetType>();
 
-  constructor(
-    private readonly room: EquipmentRoom,
-    private readonly services: KindLogicServices,
-  ) {
-    super();
+  constructor(room: EquipmentRoom, services: KindLogicServices) {
+    super(room, services);
     makeObservable(
       this,
       {
@@ -51,11 +47,7 @@ export class ClimateLogic extends BaseLogic {
       },
       { name: 'ClimateLogic' },
     );
-    if (room.unit.climate) this.setTimer(() => void this.refresh(), CLIMATE_REFRESH_MS, true);
-  }
-
-  get sectorId(): string {
-    return this.room.id;
+    if (room.unit.climate) this.setTimer(() => void this.loadQuietly('The climate state could not be read again', () => this.getClimateConfig()), CLIMATE_REFRESH_MS, true);
   }
 
   /** The target of the selected unit in whole degrees; none while no unit is selected or its target is not known. */
@@ -85,19 +77,9 @@ export class ClimateLogic extends BaseLogic {
     return target === undefined ? t('roomControlUnknown') : `${target}°`;
   }
 
-  private async refresh(): Promise<void> {
-    try {
-      await this.getClimateConfig();
-    } catch (error) {
-      this.services.reportError('The climate state could not be read again', error);
-    }
-  }
-
   /** Loads the units' state; a load that gives nothing changes nothing. */
   async getClimateConfig(): Promise<void> {
-    const answer = await this.services.useCase.getClimateConfig(this.sectorId);
-    if (!answer || this.isDisposed) return;
-    this.applyClimates(answer.climates);
+    await this.loadState((id) => this.services.useCase.getClimateConfig(id), (answer) => this.applyClimates(answer.climates));
   }
 
   /** The units of an answer; the chosen unit stays chosen when the answer still lists it, else the first is. */
@@ -163,9 +145,7 @@ export class ClimateLogic extends BaseLogic {
   /** Sends a preset to every climate unit of the room. */
   async _setClimatePreset(preset: ClimatePresetType, level?: number): Promise<boolean> {
     const body: Record<string, string> = level === undefined ? {} : { level: String(Math.trunc(level)) };
-    const accepted = await this.services.useCase.setSectorPreset('climate', preset, this.sectorId, body);
-    if (!accepted && !this.isDisposed) this.services.onRefused();
-    return accepted;
+    return this.sent(this.services.useCase.setSectorPreset('climate', preset, this.sectorId, body));
   }
 
   /** The tab title of a unit: its source's name, or the id. */

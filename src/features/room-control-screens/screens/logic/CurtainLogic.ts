@@ -1,29 +1,25 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { MeetingHardwareControls } from '@/core/analytics/analyticsNames';
-import { BaseLogic } from '@/core/BaseLogic';
 import { t } from '@/core/i18n';
 import type { CurtainConfig } from '@/features/room-control/domain/models/HardwareConfigs';
 import type { CurtainPresetType } from '@/features/room-control/domain/models/presetTypes';
 
-import { sourceNameOf, type EquipmentRoom, type KindLogicServices } from './KindLogicServices';
+import { KindLogic, sourceNameOf, type EquipmentRoom, type KindLogicServices } from './KindLogic';
 
 /**
  * The curtains of the room: how far each is closed (whole percent) and the selected one moved
  * down, up or stopped. Every load first hands the room's curtains to manual operation. Positions
  * change only when the room reports them (a load or a live state).
  */
-export class CurtainLogic extends BaseLogic {
+export class CurtainLogic extends KindLogic {
   /** The curtains of the last state answer; none before the first. */
   configList: readonly CurtainConfig[] | undefined = undefined;
   selectedCurtainName: string | undefined = undefined;
   readonly curtainValueMap = observable.map<string, number>();
 
-  constructor(
-    private readonly room: EquipmentRoom,
-    private readonly services: KindLogicServices,
-  ) {
-    super();
+  constructor(room: EquipmentRoom, services: KindLogicServices) {
+    super(room, services);
     makeObservable(
       this,
       {
@@ -37,10 +33,6 @@ export class CurtainLogic extends BaseLogic {
       },
       { name: 'CurtainLogic' },
     );
-  }
-
-  get sectorId(): string {
-    return this.room.id;
   }
 
   /** How far the selected curtain is closed; none while not known. */
@@ -59,9 +51,7 @@ export class CurtainLogic extends BaseLogic {
   async getCurtainConfig(): Promise<void> {
     await this._setPreset('manual', true);
     if (this.isDisposed) return;
-    const answer = await this.services.useCase.getCurtainConfig(this.sectorId);
-    if (!answer || this.isDisposed) return;
-    this.applyCurtains(answer.curtains);
+    await this.loadState((id) => this.services.useCase.getCurtainConfig(id), (answer) => this.applyCurtains(answer.curtains));
   }
 
   /** The curtains of an answer; the first is selected only while none is. */
@@ -95,7 +85,7 @@ export class CurtainLogic extends BaseLogic {
 
   private async move(preset: CurtainPresetType): Promise<void> {
     if (this.selectedCurtainName === undefined) return;
-    if (!(await this._setPreset(preset)) && !this.isDisposed) this.services.onRefused();
+    await this.sent(this._setPreset(preset));
   }
 
   /** Sends a curtain preset to the selected curtain, or with `allSector` to every curtain of the room. */

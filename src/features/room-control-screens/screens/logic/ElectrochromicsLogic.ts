@@ -1,11 +1,10 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { MeetingHardwareControls } from '@/core/analytics/analyticsNames';
-import { BaseLogic } from '@/core/BaseLogic';
 import { t } from '@/core/i18n';
 import type { ElectrochromicsPresetType } from '@/features/room-control/domain/models/presetTypes';
 
-import type { EquipmentRoom, KindLogicServices } from './KindLogicServices';
+import { KindLogic, type EquipmentRoom, type KindLogicServices } from './KindLogic';
 
 /** The shortest decimal text of a real that reads back as the same number, always with a fraction part (100 → "100.0"). */
 export function levelText(value: number): string {
@@ -17,7 +16,7 @@ export function levelText(value: number): string {
  * a slider, glass that only switches takes on and off. The level and the on flag change when the
  * room reports them; an accepted level is shown at once.
  */
-export class ElectrochromicsLogic extends BaseLogic {
+export class ElectrochromicsLogic extends KindLogic {
   transparency: number | undefined = undefined;
   isOn: boolean | undefined = undefined;
   _isDimmable = true;
@@ -25,11 +24,8 @@ export class ElectrochromicsLogic extends BaseLogic {
   /** The user is dragging the level slider. */
   transparencyChanging = false;
 
-  constructor(
-    private readonly room: EquipmentRoom,
-    private readonly services: KindLogicServices,
-  ) {
-    super();
+  constructor(room: EquipmentRoom, services: KindLogicServices) {
+    super(room, services);
     makeObservable(
       this,
       {
@@ -52,10 +48,6 @@ export class ElectrochromicsLogic extends BaseLogic {
     );
   }
 
-  get sectorId(): string {
-    return this.room.id;
-  }
-
   get isDimmable(): boolean {
     return this._isDimmable;
   }
@@ -72,9 +64,7 @@ export class ElectrochromicsLogic extends BaseLogic {
   }
 
   async getElectrochromicsConfig(): Promise<void> {
-    const answer = await this.services.useCase.getElectrochromicsConfig(this.sectorId);
-    if (!answer || this.isDisposed) return;
-    this.applyGlass(answer.defaultConfig?.opacityLevel, answer.onOffWindow);
+    await this.loadState((id) => this.services.useCase.getElectrochromicsConfig(id), (answer) => this.applyGlass(answer.defaultConfig?.opacityLevel, answer.onOffWindow));
   }
 
   applyGlass(level: number | undefined, onOffWindow: { opacityOn: boolean } | null): void {
@@ -135,9 +125,7 @@ export class ElectrochromicsLogic extends BaseLogic {
 
   async _setElectrochromicsPreset(preset: ElectrochromicsPresetType, opacity?: string): Promise<boolean> {
     const body: Record<string, string> = opacity === undefined ? {} : { level: opacity };
-    const accepted = await this.services.useCase.setSectorPreset('electrochromic_window', preset, this.sectorId, body);
-    if (!accepted && !this.isDisposed) this.services.onRefused();
-    return accepted;
+    return this.sent(this.services.useCase.setSectorPreset('electrochromic_window', preset, this.sectorId, body));
   }
 
   openPanel(): void {

@@ -1,19 +1,18 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { MeetingHardwareControls } from '@/core/analytics/analyticsNames';
-import { BaseLogic } from '@/core/BaseLogic';
 import type { LightConfig } from '@/features/room-control/domain/models/HardwareConfigs';
 import type { LightPresetType } from '@/features/room-control/domain/models/presetTypes';
 import type { LightSource, PresetInfo } from '@/features/room-control/domain/models/SectorHardware';
 
-import { sourceNameOf, type EquipmentRoom, type KindLogicServices } from './KindLogicServices';
+import { KindLogic, sourceNameOf, type EquipmentRoom, type KindLogicServices } from './KindLogic';
 
 /**
  * The lights of the room: the level of each (0 to 100 %), and the selected light switched on,
  * off or dimmed. A level changes when a command is accepted, a live state reports it or a load
  * reads it; a refused command leaves it as it was.
  */
-export class LightLogic extends BaseLogic {
+export class LightLogic extends KindLogic {
   /** The lights of the last state answer, in answer order. */
   lights: readonly LightConfig[] = [];
   readonly lightsLevelMap = observable.map<string, number>();
@@ -21,11 +20,8 @@ export class LightLogic extends BaseLogic {
   /** An on or off command is under way. */
   isLoading = false;
 
-  constructor(
-    private readonly room: EquipmentRoom,
-    private readonly services: KindLogicServices,
-  ) {
-    super();
+  constructor(room: EquipmentRoom, services: KindLogicServices) {
+    super(room, services);
     makeObservable<LightLogic, '_selectedLightSource'>(
       this,
       {
@@ -47,10 +43,6 @@ export class LightLogic extends BaseLogic {
       },
       { name: 'LightLogic' },
     );
-  }
-
-  get sectorId(): string {
-    return this.room.id;
   }
 
   get lightNames(): string[] {
@@ -96,9 +88,7 @@ export class LightLogic extends BaseLogic {
 
   /** Loads the lights' state: the lights are listed again and the first one is selected. */
   async getLightStatus(): Promise<void> {
-    const answer = await this.services.useCase.getLightsConfig(this.sectorId);
-    if (!answer || this.isDisposed) return;
-    this.applyLights(answer.lights);
+    await this.loadState((id) => this.services.useCase.getLightsConfig(id), (answer) => this.applyLights(answer.lights));
   }
 
   applyLights(lights: readonly LightConfig[]): void {
@@ -154,9 +144,7 @@ export class LightLogic extends BaseLogic {
     const light = this._selectedLight;
     if (!light || !this._selectedLightSource) return false;
     const body: Record<string, string> = level === undefined ? {} : { level: String(Math.trunc(level)) };
-    const accepted = await this.services.useCase.setHardwarePreset('light', preset, this.sectorId, light.id, body);
-    if (!accepted && !this.isDisposed) this.services.onRefused();
-    return accepted;
+    return this.sent(this.services.useCase.setHardwarePreset('light', preset, this.sectorId, light.id, body));
   }
 
   /** The tab title of a light: its source's name, or the id when it has none. */

@@ -1,12 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { MeetingHardwareControls } from '@/core/analytics/analyticsNames';
-import { BaseLogic } from '@/core/BaseLogic';
 import type { MultimediaConfig } from '@/features/room-control/domain/models/HardwareConfigs';
 import type { MultimediaPresetType } from '@/features/room-control/domain/models/presetTypes';
 import { MultimediaDeviceHelper } from '@/features/room-control/domain/MultimediaDeviceHelper';
 
-import { sourceNameOf, type EquipmentRoom, type KindLogicServices } from './KindLogicServices';
+import { KindLogic, sourceNameOf, type EquipmentRoom, type KindLogicServices } from './KindLogic';
 
 /** The selection that stands for every device of the open panel's kind. */
 export const ALL_TV = 'allTv';
@@ -23,7 +22,7 @@ export function summaryOf(values: readonly (boolean | undefined)[]): boolean | u
  * of the panel's kind together. The TV panel and the projector panel each keep their own
  * selection, so a TV chosen in one never becomes the target of the other.
  */
-export class MultimediaLogic extends BaseLogic {
+export class MultimediaLogic extends KindLogic {
   _multimediaConfigList: readonly MultimediaConfig[] = [];
   readonly multimediaWorkingStatusMap = observable.map<string, boolean | undefined>();
   readonly multimediaMuteStatus = observable.map<string, boolean | undefined>();
@@ -32,11 +31,8 @@ export class MultimediaLogic extends BaseLogic {
   selectedTvName = ALL_TV;
   selectedProjectorName = ALL_TV;
 
-  constructor(
-    private readonly room: EquipmentRoom,
-    private readonly services: KindLogicServices,
-  ) {
-    super();
+  constructor(room: EquipmentRoom, services: KindLogicServices) {
+    super(room, services);
     makeObservable(
       this,
       {
@@ -61,10 +57,6 @@ export class MultimediaLogic extends BaseLogic {
       },
       { name: 'MultimediaLogic' },
     );
-  }
-
-  get sectorId(): string {
-    return this.room.id;
   }
 
   get tvConfigList(): MultimediaConfig[] {
@@ -112,18 +104,11 @@ export class MultimediaLogic extends BaseLogic {
 
   /** Loads the devices' state when the room has multimedia; a failure changes nothing. */
   async init(): Promise<void> {
-    if (!this.room.unit.multimedia) return;
-    try {
-      await this.getMultimediaStatus();
-    } catch (error) {
-      this.services.reportError('The multimedia state could not be loaded', error);
-    }
+    if (this.room.unit.multimedia) await this.loadQuietly('The multimedia state could not be loaded', () => this.getMultimediaStatus());
   }
 
   async getMultimediaStatus(): Promise<void> {
-    const answer = await this.services.useCase.getMultimediaConfig(this.sectorId);
-    if (!answer || this.isDisposed) return;
-    this.applyDevices(answer.multimedias);
+    await this.loadState((id) => this.services.useCase.getMultimediaConfig(id), (answer) => this.applyDevices(answer.multimedias));
   }
 
   /** The devices of an answer; a kind with a single device has it selected in its panel. */
@@ -205,9 +190,7 @@ export class MultimediaLogic extends BaseLogic {
 
   /** One device command: the preset's name in lower case ("on", "off", "muteon", "muteoff"). */
   async _setMultimediaPreset(type: MultimediaPresetType, id: string, report = true): Promise<boolean> {
-    const accepted = await this.services.useCase.setHardwarePreset('multimedia', type.toLowerCase(), this.sectorId, id);
-    if (!accepted && report && !this.isDisposed) this.services.onRefused();
-    return accepted;
+    return this.sent(this.services.useCase.setHardwarePreset('multimedia', type.toLowerCase(), this.sectorId, id), report);
   }
 
   /** The tab title of a device: its source's name, or the id. */

@@ -10,7 +10,7 @@ import { CLIMATE_REFRESH_MS, ClimateLogic } from './ClimateLogic';
 import { COPY_MESSAGE_MS, ConferenceLogic } from './ConferenceLogic';
 import { CurtainLogic } from './CurtainLogic';
 import { ElectrochromicsLogic } from './ElectrochromicsLogic';
-import type { EquipmentRoom, KindLogicServices } from './KindLogicServices';
+import type { EquipmentRoom, KindLogicServices } from './KindLogic';
 import { LightLogic } from './LightLogic';
 import { ALL_TV, MultimediaLogic } from './MultimediaLogic';
 
