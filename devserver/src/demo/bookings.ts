@@ -1,5 +1,5 @@
 import type { DemoCompany, DemoPerson } from './company';
-import { DemoAccounts } from './company';
+import { colleaguesOf, DemoAccounts } from './company';
 import { demoMapFor, type Json } from './map/demoMap';
 import { seededRandom } from './random';
 
@@ -426,7 +426,8 @@ export class BookingService {
     const random = seededRandom(seed);
     const now = this.now();
     const people = this.company.people;
-    const colleagues = people.slice(5);
+    // Only colleagues hold the seeded bookings: a demo account's first booking meets none of its own.
+    const colleagues = colleaguesOf(this.company);
     const employee = people[DemoAccounts.employee];
     const places = [...this.places.values()];
     const perDay = new Map<string, Set<number>>();
