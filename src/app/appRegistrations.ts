@@ -175,10 +175,13 @@ function showPasswordExpiry(content: PasswordExpiryToastContent): void {
 }
 
 /** The sign-out steps over the app's services; steps whose services are not in the build do nothing. */
-function logoutSteps(l: ServiceLocator): LogoutSteps {
+function logoutSteps(l: ServiceLocator, databaseReady: () => Promise<void>): LogoutSteps {
   const session = l.get(SessionManagerToken);
   return {
-    clearAllCache: () => l.get(CacheServiceToken).clearAllCache(),
+    clearAllCache: async () => {
+      await databaseReady();
+      return l.get(CacheServiceToken).clearAllCache();
+    },
     deleteToken: () => session.deleteToken(),
     cancelAllNotifications: () => l.get(NotificationServiceToken).cancelAllNotifications(),
     deletePushToken: () => l.get(FirebaseMessagingManagerToken).deleteToken(),
@@ -274,6 +277,7 @@ export function appRegistrations(
   deps: AppStateDependencies = appStateDependencies(),
   device: DeviceServices = deviceServices(),
 ): Registration[] {
+  const databaseReady = () => device.databaseSchedule.ready();
   return [
     // 1
     eager(AppStateToken, () => {
@@ -369,7 +373,7 @@ export function appRegistrations(
     // 36, 37
     lazy(ServerConfigServiceToken, () => new ServerConfigServiceImpl()),
     lazy(UserConfigServiceToken, () => new UserConfigServiceImpl({ camera: deviceCamera.permissions })),
-    // 38
+    // 38: what signing in and out store waits for a database held back until the first screen.
     lazy(
       AuthUseCaseToken,
       (l) =>
@@ -380,13 +384,22 @@ export function appRegistrations(
           passwordExpiryToast: new ContentPasswordExpiryToast(showPasswordExpiry),
           deviceUid: () => DeviceInfo.deviceId,
           signInLoads: {
-            getCurrentUser: (isGuest, options) => l.get(ProfileUseCaseToken).getCurrentUser(isGuest, options),
-            getMapLocations: () => l.get(MapUseCaseToken).getMapLocations(),
+            getCurrentUser: async (isGuest, options) => {
+              await databaseReady();
+              await l.get(ProfileUseCaseToken).getCurrentUser(isGuest, options);
+            },
+            getMapLocations: async () => {
+              await databaseReady();
+              await l.get(MapUseCaseToken).getMapLocations();
+            },
           },
-          logoutSteps: logoutSteps(l),
+          logoutSteps: logoutSteps(l, databaseReady),
           guestPhone: l.get(LocalStorageToken),
           isKodra: appConfig().isKodra,
-          clearAllCache: () => l.get(CacheServiceToken).clearAllCache(),
+          clearAllCache: async () => {
+            await databaseReady();
+            return l.get(CacheServiceToken).clearAllCache();
+          },
         }),
     ),
     // 39

@@ -1,12 +1,8 @@
 /**
  * The glyphs of the application's icon font, by code point, and the drawing each one is shown
- * with. The drawings come from the icon sets of `@expo/vector-icons`; a code point without a
- * drawing of its own shows the fallback glyph.
+ * with from the app's icon set; a code point without a drawing of its own shows the fallback glyph.
  */
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
-export type MaterialCommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { AppIconName } from './appIconPaths';
 
 /** Code points of the icon font, named by what they show. */
 export const ZelmarIcons = {
@@ -63,7 +59,7 @@ export const ZelmarIcons = {
   face: 0xe952,
 } as const;
 
-const GLYPHS: Readonly<Record<number, MaterialCommunityIconName>> = {
+const GLYPHS: Readonly<Record<number, AppIconName>> = {
   [ZelmarIcons.company]: 'office-building-outline',
   [ZelmarIcons.changePassword]: 'lock-reset',
   [ZelmarIcons.guest]: 'account-outline',
@@ -118,9 +114,9 @@ const GLYPHS: Readonly<Record<number, MaterialCommunityIconName>> = {
 };
 
 /** Shown for a code point the font has no drawing for. */
-export const FALLBACK_GLYPH: MaterialCommunityIconName = 'help-circle-outline';
+export const FALLBACK_GLYPH: AppIconName = 'help-circle-outline';
 
 /** The drawing of a code point of the icon font. */
-export function glyphOf(codePoint: number): MaterialCommunityIconName {
+export function glyphOf(codePoint: number): AppIconName {
   return GLYPHS[codePoint] ?? FALLBACK_GLYPH;
 }
