@@ -3,7 +3,8 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 const readme = fs.readFileSync(path.join(root, 'README.md'), 'utf8');
-const lock = JSON.parse(fs.readFileSync(path.join(root, 'package-lock.json'), 'utf8')) as { packages: Record<string, { engines?: { node?: string } }> };
+const lock = JSON.parse(fs.readFileSync(path.join(root, 'package-lock.json'), 'utf8')) as { packages: Record<string, { engines?: { node?: string }; hasInstallScript?: boolean }> };
+const manifest = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')) as { allowScripts?: Record<string, boolean> };
 
 type Version = [number, number, number];
 
@@ -48,6 +49,14 @@ describe('the set-up notes of the README', () => {
       .map(([name]) => name.split('node_modules/').pop() as string);
     const listed = [...(warned ?? '').matchAll(/`([^`]+)`/g)].map((match) => match[1]);
     expect([...new Set(listed)].sort()).toEqual([...new Set(refusing)].sort());
+  });
+
+  it('leave npm no install script to warn about: each one is allowed or refused by name', () => {
+    const unreviewed = Object.entries(lock.packages)
+      .filter(([name, entry]) => name !== '' && entry.hasInstallScript === true)
+      .map(([name]) => name.split('node_modules/').pop() as string)
+      .filter((name) => typeof manifest.allowScripts?.[name] !== 'boolean');
+    expect(unreviewed).toEqual([]);
   });
 
   it('name a Node.js 22 that every package accepts', () => {
