@@ -15,7 +15,7 @@ import { frameSlicer } from '@/core/workers/TaskSlicer';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
 import { MapPartsParser } from '@/features/floor-map/domain/MapPartsParser';
 import { SvgMapParser } from '@/features/floor-map/domain/SvgMapParser';
-import { sectorJson, workplaceJson } from '@/features/map/api/mapJsonFixtures';
+import { sectorJson, workplaceJson } from '@/features/map/testing/mapJsonFixtures';
 import { Sector } from '@/features/map/domain/models/sector/Sector';
 import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 

@@ -24,7 +24,8 @@ import { PasswordExpiryToastView } from '@/features/auth/screens/splash/Password
 import type { AuthSession } from '@/features/auth/state/AuthState';
 import { DataPolicyBookingRepository } from '@/features/booking/api/DataPolicyBookingRepository';
 import { DataBookingRepository } from '@/features/booking/api/DataBookingRepository';
-import { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
+import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { BookingPolicyUseCaseImpl } from '@/features/booking/domain/BookingPolicyUseCaseImpl';
 import { BookingUseCaseImpl } from '@/features/booking/domain/BookingUseCaseImpl';
 import { DataCalendarRepository } from '@/features/meetings/api/DataCalendarRepository';
@@ -48,7 +49,7 @@ import { DataLockersRepository } from '@/features/lockers/api/DataLockersReposit
 import { LockersUseCaseImpl } from '@/features/lockers/domain/LockersUseCaseImpl';
 import { DataMapRepository } from '@/features/map/api/DataMapRepository';
 import { LocalMapRepositoryImpl } from '@/features/map/cache/LocalMapRepositoryImpl';
-import { MapInteractionUseCaseImpl } from '@/features/map/domain/MapInteractionUseCaseImpl';
+import { MapInteractionUseCaseImpl } from '@/features/map-commands/domain/MapInteractionUseCaseImpl';
 import type { MapNeighbours } from '@/features/map/domain/MapNeighbours';
 import { MapUseCaseImpl } from '@/features/map/domain/MapUseCaseImpl';
 import { FilterUseCaseImpl } from '@/features/panels/domain/FilterUseCaseImpl';
@@ -57,9 +58,9 @@ import { DataProfileRepository } from '@/features/profile/api/DataProfileReposit
 import { LocalProfileRepositoryImpl } from '@/features/profile/cache/LocalProfileRepositoryImpl';
 import { CompanyUseCaseImpl } from '@/features/profile/domain/CompanyUseCaseImpl';
 import { ProfileUseCaseImpl } from '@/features/profile/domain/ProfileUseCaseImpl';
-import { DataServerRepository } from '@/features/server/api/DataServerRepository';
-import { LocalCompanyRepositoryImpl } from '@/features/server/cache/LocalCompanyRepositoryImpl';
-import { ServerUseCaseImpl } from '@/features/server/domain/ServerUseCaseImpl';
+import { DataServerRepository } from '@/features/company-server/api/DataServerRepository';
+import { LocalCompanyRepositoryImpl } from '@/features/company-server/cache/LocalCompanyRepositoryImpl';
+import { ServerUseCaseImpl } from '@/features/company-server/domain/ServerUseCaseImpl';
 import { GlobalToastUseCaseImpl } from '@/features/shell/domain/GlobalToastUseCaseImpl';
 import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 import { selectedTabsMemory } from '@/features/shell/state/selectedTabsMemory';
@@ -86,7 +87,7 @@ import { isKnownRoute, RouteNames } from '@/core/navigation/routeNames';
 import { resolveScreen } from '@/core/navigation/routeRegistry';
 import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import {
   CacheServiceToken,
@@ -105,13 +106,14 @@ import {
   UserConfigServiceToken,
 } from '@/core/coreTokens';
 import { FaceRecognitionRepositoryToken, FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
-import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken } from '@/features/server/domain/serverTokens';
+import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
 import { DataEventRepository } from '@/features/news/api/DataEventRepository';
 import { LocalEventsRepositoryImpl } from '@/features/news/cache/LocalEventsRepositoryImpl';
 import { EventsUseCaseImpl } from '@/features/news/domain/EventsUseCaseImpl';
 import type { NewsPhotoAccess } from '@/features/news/domain/NewsEvent';
 import { EventRepositoryToken, EventsUseCaseToken, LocalEventsRepositoryToken } from '@/features/news/domain/newsTokens';
-import { LocalMapRepositoryToken, MapInteractionUseCaseToken, MapRepositoryToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { LocalMapRepositoryToken, MapRepositoryToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
 import {
   CompanyRepositoryToken,
   CompanyUseCaseToken,
@@ -227,7 +229,7 @@ function serviceAvailability(profile: ProfileState): ServiceAvailabilitySource {
 const keptTabs = selectedTabsMemory(deviceSessionMemory);
 
 /** What the map use case asks of the other areas; those not built yet stand in from the pending list. */
-function mapNeighbours(l: ServiceLocator): MapNeighbours {
+function mapNeighbours(l: ServiceLocator): MapNeighbours<CustomerProfile> {
   const parking = new ParkingLiveEvents(l.get(CentrifugeUseCaseToken), () => l.get(AppStateToken).bookingState);
   return {
     editParkingSubscribe: (on) => parking.editParkingSubscribe(on),
@@ -440,7 +442,7 @@ export function appRegistrations(
     lazy(
       MapUseCaseToken,
       (l) =>
-        new MapUseCaseImpl({
+        new MapUseCaseImpl<CustomerProfile>({
           repository: l.get(MapRepositoryToken),
           localRepository: l.get(LocalMapRepositoryToken),
           stores: () => l.get(AppStateToken),

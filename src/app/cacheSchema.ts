@@ -8,7 +8,7 @@
  */
 export { tablesModifiedDate } from '../core/db/tablesModifiedDate';
 export * from '../features/map/cache/mapTables';
-export * from '../features/server/cache/companyStoryTables';
+export * from '../features/company-server/cache/companyStoryTables';
 export { localChats, localMessages, localOperators } from '../features/messenger/cache/chatTables';
 export * from '../features/profile/cache/profileTables';
 export { localNewsEvents } from '../features/news/cache/newsEventTables';

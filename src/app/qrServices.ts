@@ -11,13 +11,14 @@ import { logger } from '@/core/utils/logger';
 import type { DeepLinkTarget } from '@/features/auth/screens/common/AuthScreenServices';
 import type { StartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
 import { ExpressBookingSheetsToken, type ExpressBookingSheets } from '@/features/booking/domain/ExpressBookingSheets';
-import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
 import { MeetingRepositoryToken } from '@/features/meetings/domain/meetingsTokens';
 import { QrManagerLogic, type QrManagerCallbacks } from '@/features/qr/domain/QrManagerLogic';
 import type { QrRouterServices } from '@/features/qr/domain/QrRouterServices';
 import { DeeplinkPath } from '@/features/qr/domain/qrText';
 import { registerQrScreens } from '@/features/qr/screens/registerQrScreens';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 
 import { pending } from './pendingNeighbours';
@@ -98,7 +99,7 @@ export async function classifyDeepLink(link: string): Promise<DeepLinkTarget> {
 const expressBookingSheets: ExpressBookingSheets = {
   // The sheet's code is fetched when it is first opened.
   expressBookWorkplace: () =>
-    void import('@/features/booking/screens/express/openExpressBookWorkplace')
+    void import('@/features/booking-screens/screens/express/openExpressBookWorkplace')
       .then((m) => m.expressBookWorkplace())
       .catch((error: unknown) => logger.error('The express booking sheet could not be loaded', error)),
   expressBookMeeting: pending('expressBookMeeting', () => undefined),

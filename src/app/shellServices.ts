@@ -49,7 +49,8 @@ import {
 } from '@/core/coreTokens';
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
-import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
 import { CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
 import { ColleaguesUseCaseToken, ContactUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
 import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
@@ -58,8 +59,8 @@ import { CalendarUseCaseToken } from '@/features/meetings/domain/meetingsTokens'
 import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
-import { ServerUseCaseToken } from '@/features/server/domain/serverTokens';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { pending } from './pendingNeighbours';
 
 /** Build settings of the shells; each is read literally so the bundler can inline it. */

@@ -3,7 +3,7 @@ import type { HeaderResponse } from '@/core/http/HeaderResponse';
 import { ResponseMapper } from '@/core/http/ResponseMapper';
 import type { RestService } from '@/core/http/RestService';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
-import type { BookingPolicyRepository } from '../domain/BookingPolicyRepository';
+import type { BookingPolicyRepository } from '@/features/booking/domain/BookingPolicyRepository';
 import { UserBookingPolicy } from '@/features/profile/domain/UserBookingPolicy';
 import { MeetingBookingPolicyEndpoint, UserBookingPolicyEndpoint, WorkplaceBookingPolicyEndpoint } from './policyEndpoints';
 import {

@@ -11,11 +11,11 @@ import type { Meeting, Status } from '@/features/meetings/domain/Meeting';
 import type { MeetingRepository } from '@/features/meetings/domain/MeetingRepository';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { BookingState } from '../state/BookingState';
-import { BookedWorkplace } from './BookedWorkplace';
+import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingException } from './BookingException';
 import type { BookingRepository, BookWorkplaceRequest } from './BookingRepository';
 import type { BookingCheckinResult, BookingServerStatus, BookingUseCase } from './BookingUseCase';
-import { bookStatusToWire } from './BookStatus';
+import { bookStatusToWire } from '@/features/profile/domain/BookStatus';
 
 /** What the use case reads and writes of the user's own bookings. */
 export interface CustomerBookingsStore {

@@ -1,3 +1,4 @@
+/** The floor plan's text work done on the worker pool: splitting a plan into its shapes and reading cached shapes back. */
 import { IsolateManager, type IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import { floorPlanCachedShapes, floorPlanSplit } from './floorPlanTasks';

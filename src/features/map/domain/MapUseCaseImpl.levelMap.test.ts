@@ -1,6 +1,6 @@
 import { InteractiveMap } from '@/features/floor-map/domain/InteractiveMap';
 import type { LevelMap } from './models/LevelMap';
-import { levelJson, sectorJson, workplaceJson } from '../api/mapJsonFixtures';
+import { levelJson, sectorJson, workplaceJson } from '../testing/mapJsonFixtures';
 import { LocalMap } from '../cache/LocalMap';
 import { Level } from './models/level/Level';
 import { cachedPlan, mapUseCaseHarness, planSvg, type HarnessOptions } from './testMapUseCase';

@@ -5,12 +5,12 @@ import type { MapParser } from '@/features/floor-map/domain/MapParser';
 import { MapPartsParser } from '@/features/floor-map/domain/MapPartsParser';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
-import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { LocationState } from '../state/LocationState';
 import type { MapState } from '../state/MapState';
 import type { SectorState } from '../state/SectorState';
 import type { LocalMapRepository } from './LocalMapRepository';
 import type { MapNeighbours } from './MapNeighbours';
+import type { MapPerson } from './MapPerson';
 import type { MapRepository } from './MapRepository';
 import type { MapUseCase } from './MapUseCase';
 import { MapViewType } from './MapViewType';
@@ -27,7 +27,7 @@ export interface MapUseCaseStores {
   readonly mapState: MapState;
   readonly locationState: LocationState;
   readonly sectorState: SectorState;
-  readonly profileState: { readonly customerProfile: CustomerProfile | undefined };
+  readonly profileState: { readonly customerProfile: MapPerson | undefined };
 }
 
 /** The preferences the map remembers: the last location, building and level, and the map mode. */
@@ -43,12 +43,12 @@ export type MapPreferences = Pick<
   | 'setMapType'
 >;
 
-export interface MapUseCaseImplOptions {
+export interface MapUseCaseImplOptions<Person extends MapPerson = MapPerson> {
   repository: MapRepository;
   localRepository: LocalMapRepository;
   stores: () => MapUseCaseStores;
   preferences: MapPreferences;
-  neighbours: MapNeighbours;
+  neighbours: MapNeighbours<Person>;
   mapParser: Pick<MapParser, 'fetchSvgFromUri' | 'getPathShapes' | 'getMapSize'>;
   partsParser?: Pick<typeof MapPartsParser, 'parse'>;
   /** The floor plan's text work on the worker pool. */
@@ -83,12 +83,12 @@ interface RestoredIds {
  * the caller: what could not be loaded is absent, a failed request leaves the store as it was,
  * and the loading flags of the map always end.
  */
-export class MapUseCaseImpl implements MapUseCase {
+export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements MapUseCase<Person> {
   private readonly remote: MapRepository;
   private readonly local: LocalMapRepository;
   private readonly stores: () => MapUseCaseStores;
   private readonly preferences: MapPreferences;
-  private readonly neighbours: MapNeighbours;
+  private readonly neighbours: MapNeighbours<Person>;
   private readonly mapParser: Pick<MapParser, 'fetchSvgFromUri' | 'getPathShapes' | 'getMapSize'>;
   private readonly partsParser: Pick<typeof MapPartsParser, 'parse'>;
   private readonly planWork: Pick<UseCaseMixin, 'splitPlan' | 'parseCachedShapes'>;
@@ -101,7 +101,7 @@ export class MapUseCaseImpl implements MapUseCase {
   /** Per map store: how many plan loads have started, to tell the latest. */
   private readonly planStarts = new WeakMap<MapState, number>();
 
-  constructor(options: MapUseCaseImplOptions) {
+  constructor(options: MapUseCaseImplOptions<Person>) {
     this.remote = options.repository;
     this.local = options.localRepository;
     this.stores = options.stores;
@@ -338,7 +338,7 @@ export class MapUseCaseImpl implements MapUseCase {
     if (workplaces) this.neighbours.setCustomerWorkplaces(workplaces);
   }
 
-  async getUserFixWorkplaces(profile: CustomerProfile): Promise<void> {
+  async getUserFixWorkplaces(profile: Person): Promise<void> {
     const workplaces = await this.data('workplaces of a colleague', () => this.remote.getWorkplaces({ userId: profile.id }));
     if (!workplaces) return;
     let bookings: readonly unknown[];

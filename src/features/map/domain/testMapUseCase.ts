@@ -9,15 +9,15 @@ import '@/features/floor-map/domain/floorPlanWorkerTasks';
 import '../api/mapWorkerTasks';
 import '../cache/mapCacheWorkerTasks';
 import { findWorkerTask, type WorkerTaskRef } from '@/core/workers/WorkerTask';
-import { CustomerProfile, type CustomerProfileProps } from '@/features/profile/domain/CustomerProfile';
 import { MemoryKeyValueStore } from '@/platform/kv/MemoryKeyValueStore';
-import type { Equipment } from '@/features/meetings/domain/Equipment';
+import type { Equipment } from '@/features/map/domain/models/sector/Equipment';
 import { LocalMap } from '../cache/LocalMap';
 import { LocationState } from '../state/LocationState';
 import { MapState } from '../state/MapState';
 import { SectorState } from '../state/SectorState';
 import type { LocalMapRepository } from './LocalMapRepository';
 import type { MapNeighbours } from './MapNeighbours';
+import type { MapPerson } from './MapPerson';
 import type { MapRepository, WorkplacesQuery } from './MapRepository';
 import { MapUseCaseImpl, type MapPreferences, type MapUseCaseImplOptions, type MapUseCaseStores } from './MapUseCaseImpl';
 import type { Building } from './models/building/Building';
@@ -204,7 +204,7 @@ export async function loggedPreferences(events: string[], backing = new Map<stri
 export interface HarnessOptions extends Partial<MapUseCaseImplOptions> {
   /** The plan texts the API host serves, by path; a missing path fails its download. */
   plans?: Record<string, string>;
-  profile?: CustomerProfileProps;
+  profile?: MapPerson;
   neighbourOverrides?: Partial<MapNeighbours>;
 }
 
@@ -216,11 +216,11 @@ export async function mapUseCaseHarness(options: HarnessOptions = {}) {
   const local = new MemoryMapCache();
   const { logger, lines } = memoryLogger();
   const useCaseRef: { current?: MapUseCaseImpl } = {};
-  const stores: MapUseCaseStores & { profileState: { customerProfile: CustomerProfile | undefined } } = {
+  const stores: MapUseCaseStores & { profileState: { customerProfile: MapPerson | undefined } } = {
     mapState: new MapState(),
     locationState: new LocationState(),
     sectorState: new SectorState({ mapUseCase: () => useCaseRef.current as MapUseCaseImpl }),
-    profileState: { customerProfile: options.profile ? new CustomerProfile(options.profile) : undefined },
+    profileState: { customerProfile: options.profile },
   };
   const preferences = await loggedPreferences(events);
   const neighbours = silentMapNeighbours({

@@ -1,7 +1,7 @@
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { thumbW } from '@/core/utils/PhotoThumb';
-import { userStatusFromWire, userStatusWireValues, type UserStatusType } from '@/features/guests/domain/UserStatusType';
+import { userStatusFromWire, userStatusWireValues, type UserStatusType } from '@/features/profile/domain/UserStatusType';
 import { asObject, member, optBool, optObject, optString, optStringList, reqString, type JsonMap, type JsonObject } from '@/core/utils/jsonRead';
 import { hashFields, hashList, hashValue, listEquals, textOf } from '@/core/utils/valueEquality';
 

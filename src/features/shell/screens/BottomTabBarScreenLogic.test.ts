@@ -1,9 +1,9 @@
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 import { memoryLogger } from '@/core/utils/logger';
 import { Pair } from '@/core/utils/Pair';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { BookingServerStatus } from '@/features/booking/domain/BookingUseCase';
-import { booking } from '@/features/booking/testing/bookingFixtures';
+import { booking } from '@/features/profile/testing/bookingFixtures';
 import { MemoryPushMessaging } from '@/platform/push/MemoryPushMessaging';
 import type { PushMessage } from '@/platform/push/PushMessagingAdapter';
 import { TappedNotificationRoutes } from '../domain/TappedNotificationRoutes';
