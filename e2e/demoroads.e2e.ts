@@ -8,7 +8,7 @@ import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { openPhone, phoneContextOptions, screenshot, startHarness, type Harness, type PhonePage } from './harness';
-import { waitForHomeMap } from './homeTab';
+import { signInWithPassword, waitForHomeMap } from './homeTab';
 
 /**
  * The roads the README promises, taken the way a new user takes them: on the demo data as seeded,
@@ -86,12 +86,7 @@ async function openDeskFromFilter(page: Page, index: number): Promise<[string, s
 
 async function signIn(phone: PhonePage, account: number, harness: Harness): Promise<CDPSession> {
   const { page } = phone;
-  const person = harness.server.context.company.people[account];
-  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-  await page.getByTestId('signIn').click();
-  await page.getByTestId('email').fill(person.email);
-  await page.getByTestId('password').fill(person.password);
-  await page.getByTestId('loginInButton').click();
+  await signInWithPassword(page, harness.server.context.company.people[account]);
   await waitForHomeMap(page);
   await page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
   return phone.context.newCDPSession(page);
