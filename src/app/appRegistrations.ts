@@ -42,6 +42,7 @@ import { CafeUseCaseImpl } from '@/features/cafe/domain/CafeUseCaseImpl';
 import { DataGuestsInvitesRepository } from '@/features/guests/api/DataGuestsInvitesRepository';
 import { GuestsInvitesUseCaseImpl } from '@/features/guests/domain/GuestsInvitesUseCaseImpl';
 import { CalendarUseCaseImpl } from '@/features/meetings/domain/CalendarUseCaseImpl';
+import { MeetingUseCaseImpl } from '@/features/meetings/domain/MeetingUseCaseImpl';
 import { FavServicesUseCaseImpl } from '@/features/services/domain/FavServicesUseCaseImpl';
 import { ServicesHelper, type ServiceAvailabilitySource } from '@/features/services/domain/ServicesHelper';
 import type { ProfileState } from '@/features/profile/state/ProfileState';
@@ -127,7 +128,7 @@ import {
   BookingRepositoryToken,
   BookingUseCaseToken,
 } from '@/features/booking/domain/bookingTokens';
-import { CalendarRepositoryToken, CalendarUseCaseToken, MeetingRepositoryToken } from '@/features/meetings/domain/meetingsTokens';
+import { CalendarRepositoryToken, CalendarUseCaseToken, MeetingRepositoryToken, MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { ChatRepositoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
 import { ColleaguesUseCaseToken, ContactRepositoryToken, ContactUseCaseToken, SearchUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
 import { CafeRepositoryToken, CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
@@ -451,6 +452,15 @@ export function appRegistrations(
           neighbours: mapNeighbours(l),
         }),
     ),
+    // 41
+    lazy(
+      MeetingUseCaseToken,
+      (l) =>
+        new MeetingUseCaseImpl({
+          repository: l.get(MeetingRepositoryToken),
+          timezone: () => l.get(AppStateToken).mapState.timezone,
+        }),
+    ),
     // 43: the colleagues and the team colours (not cached on the device yet); the teams come with the colleagues area.
     lazy(
       ContactUseCaseToken,
@@ -478,6 +488,7 @@ export function appRegistrations(
       (l) =>
         new CalendarUseCaseImpl({
           repository: l.get(CalendarRepositoryToken),
+          workplaces: l.get(BookingRepositoryToken),
           calendarState: () => l.get(AppStateToken).calendarState,
           userId: () => l.get(AppStateToken).profileState.customerProfile?.id,
           timezone: () => l.get(AppStateToken).mapState.timezone,

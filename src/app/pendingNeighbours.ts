@@ -68,7 +68,6 @@ export const pendingServices: Readonly<Record<string, string>> = {
   ServicesRepository: subsystems.services,
   ConferenceRepository: subsystems.hardware,
   TicketsRepository: subsystems.tickets,
-  MeetingUseCase: subsystems.meetings,
   ConferenceUseCase: subsystems.hardware,
   SectorHardwareUseCase: subsystems.hardware,
   ServicesUseCase: subsystems.services,
