@@ -1,7 +1,7 @@
 /** @jest-environment ./jest.node-environment.js */
 import { BookingErrorMessages, bookingServiceFor, parseZonedText, type DemoBooking } from '../src/demo/bookings';
 import { DemoAccounts } from '../src/demo/company';
-import { requestLanguage } from '../src/language';
+import { localizedMessage, requestLanguage } from '../src/language';
 import auth from '../src/routes/auth';
 import booking from '../src/routes/booking';
 import lockers from '../src/routes/lockers';
@@ -159,5 +159,20 @@ describe('the language of the refusals', () => {
     expect(again.body?.error?.message).toBe(BookingErrorMessages.oneAtATime);
     const locker = await call('POST', '/api/lockers/v1/lockers/x/reserve?unlock=0&lang=ru');
     expect(locker.body?.error?.message).toBe('Номер ячейки должен быть целым числом');
+  });
+});
+
+describe('the Russian texts of the refusals', () => {
+  it.each([
+    ['No meeting room 5001', 'Переговорной 5001 нет'],
+    ['No meeting 42', 'Встречи 42 нет'],
+    ['Recurrent meetings may run up to 90 days ahead', 'Повторяющиеся встречи можно назначать не дальше чем на 90 дн. вперед'],
+    ['No sector 7', 'Зона 7 не найдена'],
+    ['No building 9', 'Здание 9 не найдено'],
+    ['User can have only one booking in the same moment', 'User can have only one booking in the same moment'],
+    ['Something the stand-in never says', 'Something the stand-in never says'],
+  ])('write "%s" as "%s"', (english, russian) => {
+    expect(localizedMessage(english, 'ru')).toBe(russian);
+    expect(localizedMessage(english, 'en')).toBe(english);
   });
 });
