@@ -18,7 +18,6 @@ const subsystems = {
   booking: 'place booking (subsystem 6)',
   floorMap: 'floor map view and QR routing (subsystem 8)',
   shell: 'app shell and start-up loading (subsystem 10)',
-  colleagues: 'colleagues and contacts (subsystem 13)',
   meetings: 'meetings and meeting-room booking (subsystem 14)',
   hardware: 'meeting-room hardware control (subsystem 15)',
   cafe: 'cafe catalogue and cart (subsystem 16)',
@@ -35,7 +34,6 @@ export const pendingNeighbours = {
   clearAccessPass: { does: 'removes the stored access pass at sign-out', broughtBy: subsystems.more },
   expressBookMeeting: { does: 'opens the express booking sheet of a scanned meeting room', broughtBy: subsystems.meetings },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
-  getAllTeams: { does: "loads the company's teams into the directory, with the user's own", broughtBy: subsystems.colleagues },
   saveLockers: { does: 'keeps the lockers a reservation changed in the device cache', broughtBy: subsystems.lockers },
   // What the tab bar shells call at start-up and while they run.
   updateLockersReserve: { does: "reloads the lockers of the current level's cabinets", broughtBy: subsystems.lockers },
@@ -60,10 +58,8 @@ export type PendingNeighbourName = keyof typeof pendingNeighbours;
  * the subsystem that brings each. They are not registered; a lookup of one fails.
  */
 export const pendingServices: Readonly<Record<string, string>> = {
-  LocalContactRepository: subsystems.colleagues,
   LocalLockersRepository: subsystems.lockers,
   LocalTicketsRepository: subsystems.tickets,
-  SearchRepository: subsystems.colleagues,
   SectorHardwareRepository: subsystems.hardware,
   ServicesRepository: subsystems.services,
   ConferenceRepository: subsystems.hardware,
