@@ -8,7 +8,10 @@ const root = path.resolve(import.meta.dirname, '..');
 const port = process.env.PORT ?? '8081';
 
 if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+  // The bundle decrypts the stand-in's access passes with the stand-in's key (made on first use).
+  const key = spawnSync(process.execPath, ['--import', 'tsx', path.join('devserver', 'scripts', 'passKeysSetting.ts')], { cwd: root, encoding: 'utf8' });
+  if (key.status !== 0) process.exit(key.status ?? 1);
+  const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_PASS_KEYS: key.stdout } });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

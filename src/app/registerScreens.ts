@@ -8,6 +8,8 @@ import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScr
 import { registerBookingScreens } from '@/features/booking-screens/screens/registerBookingScreens';
 import { registerNewsScreens } from '@/features/news-screens/screens/registerNewsScreens';
 import { newsScreenServices } from './newsServices';
+import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
+import { passScreenServices } from './accessPassServices';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerHomeScreens } from '@/features/home/screens/registerHomeScreens';
 import { homeSearchServices } from './homeSearchServices';
@@ -55,6 +57,7 @@ export function registerScreens(): void {
   registerFaceIdScreens();
   registerBookingScreens();
   registerNewsScreens(newsScreenServices);
+  registerPassScreen(passScreenServices);
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
     registerLazyRoute(RouteNames.uiCatalogue, () => import('@/ui/catalogue/UiCatalogueScreen').then((m) => m.UiCatalogueScreen));

@@ -62,6 +62,7 @@ import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
 import { ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { pending } from './pendingNeighbours';
+import { shellAccessPass } from './accessPassServices';
 
 /** Build settings of the shells; each is read literally so the bundler can inline it. */
 export interface ShellBuildSettings {
@@ -202,17 +203,6 @@ function signOut(tapped: TappedNotificationRoutes): Promise<void> {
   return serviceLocator.get(AuthUseCaseToken).logout();
 }
 
-const noPass = {
-  esmartEnabled: () => false,
-  setUpBackgroundAdvertise: async () => {},
-  loadPass: async () => ({ pass: undefined, message: 'passCommonError' }),
-  showErrorPanel: () => {},
-  initialized: () => {},
-  setPassState: async () => false,
-  importSettings: async () => {},
-  startLockScreenTimer: () => {},
-  checkBackgroundBle: () => {},
-};
 
 function employeeCalls(): ShellCalls {
   const booking = () => serviceLocator.get(BookingUseCaseToken);
@@ -293,7 +283,7 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
         },
         navigator: shellNavigator,
         openSessionExpiredSheet,
-        accessPass: pending('accessPass', () => noPass)(),
+        accessPass: shellAccessPass(() => logic !== undefined && !logic.isDisposed),
         isKodra: appConfig().isKodra,
         logout: () => signOut(tapped),
         recordError,
