@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { palette } from '@/core/theme';
 
 import { equipmentColors } from './equipmentColors';
+import { MeetingSlider } from './MeetingSlider';
 import { RoundButton, roundButtonIconColor } from './RoundButton';
 import { RRectSliderTrackShape, trackParts } from './RRectSliderTrackShape';
 import { TwoButtons } from './TwoButtons';
@@ -57,5 +58,45 @@ describe('the equipment buttons', () => {
     fireEvent.press(screen.getByTestId('pair_on'));
     expect([off.mock.calls.length, on.mock.calls.length]).toEqual([1, 2]);
     expect(screen.getByTestId('pair_on_loading')).toBeTruthy();
+  });
+});
+
+/** A touch at `x` across the slider, as the responder system hands it on; each one is later than the last. */
+let clock = 0;
+function touchAt(x: number) {
+  clock += 16;
+  const touch = { touchActive: true, startPageX: x, startPageY: 0, startTimeStamp: clock, currentPageX: x, currentPageY: 0, currentTimeStamp: clock, previousPageX: x, previousPageY: 0, previousTimeStamp: clock };
+  return {
+    nativeEvent: { locationX: x, pageX: x, pageY: 0, timestamp: clock, touches: [], changedTouches: [] },
+    touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: clock, touchBank: [touch] },
+  };
+}
+
+describe('the level slider', () => {
+  it.each([
+    ['left to right', false, [20, 45, 70], 70],
+    ['right to left, where the level grows from the right edge', true, [80, 55, 30], 70],
+  ] as const)('reports the start of a drag once and its final level once, at the end (%s)', (_what, rtl, xs, level) => {
+    const onChangeStart = jest.fn();
+    const onChangeEnd = jest.fn();
+    render(<MeetingSlider value={20} onChangeStart={onChangeStart} onChangeEnd={onChangeEnd} rtl={rtl} testID="level" />);
+    const slider = screen.getByTestId('level');
+    fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 50 } } });
+
+    fireEvent(slider, 'responderGrant', touchAt(xs[0]));
+    for (const x of xs.slice(1)) fireEvent(slider, 'responderMove', touchAt(x));
+    expect([onChangeStart.mock.calls.length, onChangeEnd.mock.calls.length]).toEqual([1, 0]);
+    expect(screen.getByTestId('level').props.accessibilityValue.now).toBeCloseTo(level);
+
+    fireEvent(slider, 'responderRelease', touchAt(xs[xs.length - 1]));
+    expect(onChangeStart).toHaveBeenCalledTimes(1);
+    expect(onChangeEnd.mock.calls).toHaveLength(1);
+    expect(onChangeEnd.mock.calls[0][0]).toBeCloseTo(level);
+  });
+
+  it('shows the new level its owner gives', () => {
+    const { rerender } = render(<MeetingSlider value={20} onChangeEnd={() => {}} testID="level" />);
+    rerender(<MeetingSlider value={64} onChangeEnd={() => {}} testID="level" />);
+    expect(screen.getByTestId('level').props.accessibilityValue.now).toBe(64);
   });
 });
