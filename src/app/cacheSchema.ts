@@ -11,6 +11,7 @@ export * from '@/features/map/cache/mapTables';
 export * from '@/features/company-server/cache/companyStoryTables';
 export { localChats, localMessages, localOperators } from '@/features/messenger/cache/chatTables';
 export * from '@/features/profile/cache/profileTables';
+export { localCabinets, localLockers } from '@/features/lockers/cache/lockerTables';
 
 /*
  * Collections whose areas have not defined their tables yet (record, accessor, unique key):
@@ -18,8 +19,6 @@ export * from '@/features/profile/cache/profileTables';
  *   LocalColleaguesTeam   teams            teamId
  *   LocalTeamTheme        teamThemes       themeTeamId
  *   LocalNewsEvent        events           eventId
- *   LocalCabinet          cabinets         cabinetId
- *   LocalLocker           lockers          lockerId
  *   LocalTicketType       ticketTypes      typeId, plus a non-unique index on ticketBuildingId
  * Each area exports its tables from its cache/ folder; add the export here and regenerate.
  */

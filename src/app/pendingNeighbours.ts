@@ -26,7 +26,6 @@ const subsystems = {
   services: 'services tab, drinks and assistant requests (subsystem 18)',
   tickets: 'service tickets (subsystem 19)',
   guests: 'guests and invitations (subsystem 20)',
-  lockers: 'lockers and parking places (subsystem 21)',
   messengerScreens: 'messenger screens (subsystem 22)',
   more: 'more tab and personal passes (subsystem 23)',
 } as const;
@@ -38,9 +37,7 @@ export const pendingNeighbours = {
   expressBookMeeting: { does: 'opens the express booking sheet of a scanned meeting room', broughtBy: subsystems.meetings },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
   getAllTeams: { does: "loads the company's teams into the directory, with the user's own", broughtBy: subsystems.colleagues },
-  saveLockers: { does: 'keeps the lockers a reservation changed in the device cache', broughtBy: subsystems.lockers },
   // What the tab bar shells call at start-up and while they run.
-  updateLockersReserve: { does: "reloads the lockers of the current level's cabinets", broughtBy: subsystems.lockers },
   getPreviewCompanyEvents: { does: 'loads the news preview of the home tab', broughtBy: subsystems.news },
   updateNotifications: { does: 're-reads the feed of received pushes into the news store', broughtBy: subsystems.news },
   setEventAllPage: { does: 'opens the events screen on its news page', broughtBy: subsystems.news },
@@ -55,7 +52,6 @@ export const pendingNeighbours = {
   // The home tab's pieces of other areas.
   editStatus: { does: "opens the user's status editor from the avatar of the home tab's card", broughtBy: subsystems.more },
   homeCafePanel: { does: "stands the cafe panel over the home map's panels", broughtBy: subsystems.cafe },
-  homeLockerPanels: { does: "stands the cabinet and locker panels over the home map's panels", broughtBy: subsystems.lockers },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;
@@ -67,7 +63,6 @@ export type PendingNeighbourName = keyof typeof pendingNeighbours;
 export const pendingServices: Readonly<Record<string, string>> = {
   LocalContactRepository: subsystems.colleagues,
   LocalEventsRepository: subsystems.news,
-  LocalLockersRepository: subsystems.lockers,
   LocalTicketsRepository: subsystems.tickets,
   EventRepository: subsystems.news,
   SearchRepository: subsystems.colleagues,

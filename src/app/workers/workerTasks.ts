@@ -6,5 +6,7 @@ import '@/features/floor-map/domain/floorPlanWorkerTasks';
 import '@/features/map/api/mapWorkerTasks';
 import '@/features/map/cache/mapCacheWorkerTasks';
 import '@/features/booking/api/bookingWorkerTasks';
+import '@/features/lockers/api/lockersWorkerTasks';
+import '@/features/lockers/cache/lockersCacheWorkerTasks';
 
 export {};
