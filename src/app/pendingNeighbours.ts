@@ -50,6 +50,7 @@ export const pendingNeighbours = {
   cabinetEquipmentControl: { does: "opens a cabinet's equipment control from the workplace panel's Manage button", broughtBy: subsystems.hardware },
   roomMeetingForm: { does: "opens the meeting form for a room from the area panel's \"Book from\" button", broughtBy: subsystems.meetings },
   // The home tab's pieces of other areas.
+  lockerPinPage: { does: "opens the user's personal PIN page from the locker panel's Check PIN button", broughtBy: subsystems.more },
   editStatus: { does: "opens the user's status editor from the avatar of the home tab's card", broughtBy: subsystems.more },
   homeCafePanel: { does: "stands the cafe panel over the home map's panels", broughtBy: subsystems.cafe },
 } as const satisfies Record<string, PendingNeighbour>;

@@ -11,10 +11,12 @@ import type { Locker } from './Locker';
 
 export {
   CancelLockerReserveResponse,
+  CourierLockerPin,
   GetLockersReserveResponse,
   GetNewCourierLockerPinResponse,
   LockerReserveData,
   LockerReserveResponse,
+  LockersReservation,
   OpenLockerResponse,
 } from '../api/lockerResponses';
 
