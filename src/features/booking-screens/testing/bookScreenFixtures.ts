@@ -41,6 +41,13 @@ export const OFFICE_MAC = 'A4:2B:B0:10:01:01';
 
 export const zones = new TimezoneUtilImpl(undefined, memoryLogger().logger);
 
+/** A reservation the server accepted, with its data. */
+export function reserved(data: LockerReserveData): LockerReserveResponse {
+  const response = new LockerReserveResponse(data);
+  response.statusCode = 200;
+  return response;
+}
+
 export function place(id: string, type: WorkplaceType, title = id.toUpperCase(), occupancy: WorkplaceBookingPolicyProps | null = null): Workplace {
   return new Workplace({
     id,
@@ -192,7 +199,7 @@ export class FakeServices implements BookScreenServices {
   /** The answers of the booking requests, in order; the last one repeats. */
   bookAnswers: BookAnswer[] = [];
   cancelAnswers: (BookingException | undefined)[] = [];
-  reserveAnswer = new LockerReserveResponse(new LockerReserveData(null, null, null, null));
+  reserveAnswer = reserved(new LockerReserveData(null, null, null, null));
   /** Makes a booking request wait until the test lets it go. */
   holdBooking: Promise<void> | undefined;
   device: FakeDevice;

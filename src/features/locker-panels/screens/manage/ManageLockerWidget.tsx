@@ -10,6 +10,7 @@ import { Avatar } from '@/ui/avatar/Avatar';
 import { ManageBookingButton } from '@/ui/buttons/ManageBookingButton';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
+import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
 import { Text } from '@/ui/text/AppText';
 
 import type { LockerPanelsContext } from '../LockerPanelsContext';
@@ -130,7 +131,13 @@ const ManageLockerCards = observer(function ManageLockerCards({ logic, context, 
           <LockerActionsWidget logic={logic} />
         </LockerPanelTitle>
       </View>
-      {logic.showPinCard ? <CourierPinCard logic={logic} lockerKey={logic.lockerTitle} /> : null}
+      {logic.showPinCard ? (
+        <>
+          <SeparatorWidget height={9} />
+          <CourierPinCard logic={logic} lockerKey={logic.lockerTitle} />
+        </>
+      ) : null}
+      <SeparatorWidget height={9} />
       <View style={styles.card} testID={Keys.sectionCard}>
         <Text style={ZelmarTextStyles.headline21}>{t('commonLockerCabinet', logic.cabinetTitle)}</Text>
         {logic.showPinCard ? (
@@ -156,8 +163,8 @@ export function ManageLockerWidget({ context, onClose }: ManageLockerWidgetProps
 }
 
 const styles = StyleSheet.create({
-  cards: { gap: 4, backgroundColor: palette.background, paddingBottom: 4 },
-  card: { backgroundColor: palette.white, borderRadius: 25, paddingHorizontal: 16, paddingVertical: 16, gap: 12 },
+  cards: { paddingBottom: 8 },
+  card: { paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   grow: { flex: 1, gap: 2 },
   reservation: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
   action: { marginTop: 16 },
