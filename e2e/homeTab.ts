@@ -16,3 +16,12 @@ export async function waitForHomeMap(page: Page, building = 'Riverside Tower'): 
   await place.waitFor({ state: 'attached', ...SLOW });
   await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
 }
+
+/** Signs a demo person in with e-mail and password from the welcome screen. */
+export async function signInWithPassword(page: Page, person: { email: string; password: string }): Promise<void> {
+  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId('signIn').click();
+  await page.getByTestId('email').fill(person.email);
+  await page.getByTestId('password').fill(person.password);
+  await page.getByTestId('loginInButton').click();
+}

@@ -34,6 +34,8 @@ import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRe
 import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
 import { DataContactRepository } from '@/features/colleagues/api/DataContactRepository';
+import { DataSearchRepository } from '@/features/colleagues/api/DataSearchRepository';
+import { LocalContactRepositoryImpl } from '@/features/colleagues/cache/LocalContactRepositoryImpl';
 import { ContactUseCaseImpl } from '@/features/colleagues/domain/ContactUseCaseImpl';
 import { ColleaguesUseCaseImpl } from '@/features/colleagues/domain/ColleaguesUseCaseImpl';
 import { SearchUseCaseImpl } from '@/features/colleagues/domain/SearchUseCaseImpl';
@@ -42,6 +44,7 @@ import { CafeUseCaseImpl } from '@/features/cafe/domain/CafeUseCaseImpl';
 import { DataGuestsInvitesRepository } from '@/features/guests/api/DataGuestsInvitesRepository';
 import { GuestsInvitesUseCaseImpl } from '@/features/guests/domain/GuestsInvitesUseCaseImpl';
 import { CalendarUseCaseImpl } from '@/features/meetings/domain/CalendarUseCaseImpl';
+import { MeetingUseCaseImpl } from '@/features/meetings/domain/MeetingUseCaseImpl';
 import { FavServicesUseCaseImpl } from '@/features/services/domain/FavServicesUseCaseImpl';
 import { ServicesHelper, type ServiceAvailabilitySource } from '@/features/services/domain/ServicesHelper';
 import type { ProfileState } from '@/features/profile/state/ProfileState';
@@ -108,6 +111,11 @@ import {
 } from '@/core/coreTokens';
 import { FaceRecognitionRepositoryToken, FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
 import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
+import { DataEventRepository } from '@/features/news/api/DataEventRepository';
+import { LocalEventsRepositoryImpl } from '@/features/news/cache/LocalEventsRepositoryImpl';
+import { EventsUseCaseImpl } from '@/features/news/domain/EventsUseCaseImpl';
+import type { NewsPhotoAccess } from '@/features/news/domain/NewsEvent';
+import { EventRepositoryToken, EventsUseCaseToken, LocalEventsRepositoryToken } from '@/features/news/domain/newsTokens';
 import { LocalMapRepositoryToken, MapRepositoryToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
 import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
 import {
@@ -123,14 +131,26 @@ import {
   BookingRepositoryToken,
   BookingUseCaseToken,
 } from '@/features/booking/domain/bookingTokens';
-import { CalendarRepositoryToken, CalendarUseCaseToken, MeetingRepositoryToken } from '@/features/meetings/domain/meetingsTokens';
+import { CalendarRepositoryToken, CalendarUseCaseToken, MeetingRepositoryToken, MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { ChatRepositoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
-import { ColleaguesUseCaseToken, ContactRepositoryToken, ContactUseCaseToken, SearchUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
+import {
+  ColleaguesUseCaseToken,
+  ContactRepositoryToken,
+  ContactUseCaseToken,
+  LocalContactRepositoryToken,
+  SearchRepositoryToken,
+  SearchUseCaseToken,
+} from '@/features/colleagues/domain/colleaguesTokens';
 import { CafeRepositoryToken, CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
 import { GuestsInvitesRepositoryToken, GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
 import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { LocalLockersRepositoryToken, LockersRepositoryToken, LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
+import { DataPassRepository } from '@/features/access-pass/api/DataPassRepository';
+import { EsmartUtilToken, PassRepositoryToken, PassUseCaseToken } from '@/features/access-pass/domain/accessPassTokens';
+import { PassUseCaseImpl } from '@/features/access-pass/domain/PassUseCaseImpl';
+import { deviceAesGcm } from '@/platform/aes-gcm/deviceAesGcm';
+import { createEsmartUtil } from './accessPassServices';
 
 /** The token store's flags, read at the moment of use. */
 function sessionFlags(): AuthSession {
@@ -190,8 +210,10 @@ function logoutSteps(l: ServiceLocator, databaseReady: () => Promise<void>): Log
     deletePushToken: () => l.get(FirebaseMessagingManagerToken).deleteToken(),
     clearServerStorage: () => l.get(ServerUseCaseToken).clearStorage(),
     closeLiveEvents: () => l.get(CentrifugeClientToken).closeSocket(),
-    accessPassInUse: () => !appConfig().isKodra && l.get(AppStateToken).profileState.passEnabled,
-    clearAccessPass: pending('clearAccessPass', async () => {}),
+    // In the brand that offers the pass the SDK is always emptied, whatever the company's switch
+    // says now: the next user of the phone never inherits this user's pass.
+    accessPassInUse: () => !appConfig().isKodra,
+    clearAccessPass: () => l.get(EsmartUtilToken).clearGroups(),
     removePinCode: () => session.savePinCode(undefined),
     clearPreferences: () => l.get(LocalStorageToken).clearStorage(),
     clearDownloadedFiles: async () => {
@@ -313,6 +335,25 @@ export function appRegistrations(
       LocalCompanyRepositoryToken,
       (l) => new LocalCompanyRepositoryImpl(l.get(CacheServiceToken), new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra })),
     ),
+    // 7
+    lazy(
+      LocalContactRepositoryToken,
+      (l) =>
+        new LocalContactRepositoryImpl({
+          cache: l.get(CacheServiceToken),
+          rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+        }),
+    ),
+    // 8: the home tab's news preview.
+    lazy(
+      LocalEventsRepositoryToken,
+      (l) =>
+        new LocalEventsRepositoryImpl(
+          l.get(CacheServiceToken),
+          new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          newsPhotoAccess(l),
+        ),
+    ),
     // 9: the cached lockers and cabinets.
     lazy(
       LocalLockersRepositoryToken,
@@ -350,7 +391,7 @@ export function appRegistrations(
     lazy(ProfileRepositoryToken, (l) => new DataProfileRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 17
     lazy(MapRepositoryToken, (l) => new DataMapRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
-    // 18: the team colours; the colleague and team lists come with the colleagues area.
+    // 18
     lazy(ContactRepositoryToken, (l) => new DataContactRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 19
     lazy(CalendarRepositoryToken, (l) => new DataCalendarRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
@@ -358,6 +399,10 @@ export function appRegistrations(
     lazy(ServerRepositoryToken, (l) => new DataServerRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 21
     lazy(BookingRepositoryToken, (l) => new DataBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 22: the company news and the feed of received pushes.
+    lazy(EventRepositoryToken, (l) => new DataEventRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), l.get(LocalStorageToken), newsPhotoAccess(l))),
+    // 23: it sends nothing (every search runs on the device).
+    lazy(SearchRepositoryToken, (l) => new DataSearchRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 26: the menus and the orders; the cart and checkout come with the cafe area.
     lazy(CafeRepositoryToken, (l) => new DataCafeRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 27
@@ -444,15 +489,26 @@ export function appRegistrations(
           neighbours: mapNeighbours(l),
         }),
     ),
-    // 43: the colleagues and the team colours (not cached on the device yet); the teams come with the colleagues area.
+    // 41
+    lazy(
+      MeetingUseCaseToken,
+      (l) =>
+        new MeetingUseCaseImpl({
+          repository: l.get(MeetingRepositoryToken),
+          timezone: () => l.get(AppStateToken).mapState.timezone,
+        }),
+    ),
+    // 43
     lazy(
       ContactUseCaseToken,
       (l) =>
         new ContactUseCaseImpl({
           repository: l.get(ContactRepositoryToken),
-          peopleLayer: () => l.get(AppStateToken).peopleLayerState,
+          local: l.get(LocalContactRepositoryToken),
+          tablesModified: l.get(TablesModifiedRepositoryToken),
           contactState: () => l.get(AppStateToken).contactState,
-          getAllTeams: pending('getAllTeams', async () => {}),
+          peopleLayer: () => l.get(AppStateToken).peopleLayerState,
+          currentProfile: () => l.get(AppStateToken).profileState.customerProfile,
         }),
     ),
     // 44
@@ -471,6 +527,7 @@ export function appRegistrations(
       (l) =>
         new CalendarUseCaseImpl({
           repository: l.get(CalendarRepositoryToken),
+          workplaces: l.get(BookingRepositoryToken),
           calendarState: () => l.get(AppStateToken).calendarState,
           userId: () => l.get(AppStateToken).profileState.customerProfile?.id,
           timezone: () => l.get(AppStateToken).mapState.timezone,
@@ -505,8 +562,22 @@ export function appRegistrations(
           cancelReminders: (bookingId) => l.get(NotificationServiceToken).cancelScheduledNotification({ bookingId }),
         }),
     ),
-    // 50: the colleague search; the phone-book search comes with the colleagues area.
-    lazy(SearchUseCaseToken, (l) => new SearchUseCaseImpl(() => l.get(AppStateToken).contactState)),
+    // 49
+    lazy(
+      EventsUseCaseToken,
+      (l) =>
+        new EventsUseCaseImpl({
+          repository: l.get(EventRepositoryToken),
+          local: l.get(LocalEventsRepositoryToken),
+          readCount: l.get(UserConfigServiceToken),
+          eventsState: () => l.get(AppStateToken).eventsState,
+        }),
+    ),
+    // 50
+    lazy(
+      SearchUseCaseToken,
+      (l) => new SearchUseCaseImpl({ contactState: () => l.get(AppStateToken).contactState, phoneContactState: () => l.get(AppStateToken).phoneContactState }),
+    ),
     // 52: the menus and the orders.
     lazy(
       CafeUseCaseToken,
@@ -583,6 +654,22 @@ export function appRegistrations(
     ),
     // 65
     lazy(CentrifugeUseCaseToken, (l) => new CentrifugeUseCaseImpl(l.get(CentrifugeClientToken), l.get(CentrifugeRepositoryToken))),
+    // 66
+    lazy(PassRepositoryToken, (l) => new DataPassRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 67: the pass key is the build's; the device is described once at start-up.
+    lazy(
+      PassUseCaseToken,
+      (l) =>
+        new PassUseCaseImpl({
+          repository: l.get(PassRepositoryToken),
+          passKey: () => appConfig().passKey(),
+          device: DeviceInfo,
+          aes: deviceAesGcm,
+          log: logger,
+        }),
+    ),
+    // 68: one access-pass service for the process.
+    lazy(EsmartUtilToken, (l) => createEsmartUtil(l)),
     // The device stores and services the first start-up phase created (the HTTP client above uses them directly).
     eager(LocalStorageToken, () => device.preferences),
     eager(SessionManagerToken, () => device.session),
@@ -590,6 +677,14 @@ export function appRegistrations(
     eager(NotificationServiceToken, () => device.notifications),
     eager(FirebaseMessagingManagerToken, () => device.messaging),
   ];
+}
+
+/** News pictures carry the sign-in header only to the current API host, with the token held at that moment. */
+function newsPhotoAccess(l: Pick<ServiceLocator, 'get'>): NewsPhotoAccess {
+  return {
+    apiOrigin: () => l.get(RemoteConfigToken).origin(),
+    accessToken: () => l.get(SessionManagerToken).token,
+  };
 }
 
 /** Phase 1, step 8: registers every service and creates the domain stores. */

@@ -6,19 +6,17 @@
  *
  * Relative imports: drizzle-kit loads this file outside the app's module resolution.
  */
-export { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
-export * from '@/features/map/cache/mapTables';
-export * from '@/features/company-server/cache/companyStoryTables';
-export { localChats, localMessages, localOperators } from '@/features/messenger/cache/chatTables';
-export * from '@/features/profile/cache/profileTables';
-export { localCabinets, localLockers } from '@/features/lockers/cache/lockerTables';
+export { tablesModifiedDate } from '../core/db/tablesModifiedDate';
+export * from '../features/map/cache/mapTables';
+export * from '../features/company-server/cache/companyStoryTables';
+export { localChats, localMessages, localOperators } from '../features/messenger/cache/chatTables';
+export * from '../features/profile/cache/profileTables';
+export { localNewsEvents } from '../features/news/cache/newsEventTables';
+export * from '../features/colleagues/cache/colleaguesTables';
+export { localCabinets, localLockers } from '../features/lockers/cache/lockerTables';
 
 /*
  * Collections whose areas have not defined their tables yet (record, accessor, unique key):
- *   LocalColleagueProfile colleagues       profileId
- *   LocalColleaguesTeam   teams            teamId
- *   LocalTeamTheme        teamThemes       themeTeamId
- *   LocalNewsEvent        events           eventId
  *   LocalTicketType       ticketTypes      typeId, plus a non-unique index on ticketBuildingId
  * Each area exports its tables from its cache/ folder; add the export here and regenerate.
  */

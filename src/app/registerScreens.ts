@@ -1,15 +1,19 @@
 import { FirebaseMessagingManagerToken, SessionManagerToken } from '@/core/coreTokens';
 import { serviceLocator } from '@/core/serviceLocator';
 import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
+import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
 import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens';
 import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerSplash';
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
 import { registerBookingScreens } from '@/features/booking-screens/screens/registerBookingScreens';
+import { registerNewsScreens } from '@/features/news-screens/screens/registerNewsScreens';
+import { newsScreenServices } from './newsServices';
+import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
+import { passScreenServices } from './accessPassServices';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerHomeScreens } from '@/features/home/screens/registerHomeScreens';
 import { homeSearchServices } from './homeSearchServices';
 import { createAppDependencies } from './appStartup';
-import { pending } from './pendingNeighbours';
 import { classifyDeepLink, classifyStartLink, registerQrArea } from './qrServices';
 import { lazyScreenViews } from './LazyScreenViews';
 import { firstScreenWatch } from './firstScreenWatch';
@@ -39,7 +43,7 @@ export function registerScreens(): void {
   registerAuthDataRoutes({
     initDependencies: () => createAppDependencies().init(),
     initPushRoute: () => serviceLocator.get(FirebaseMessagingManagerToken).initRoute(),
-    loadNotifications: pending('loadNotifications', async () => undefined),
+    loadNotifications: () => serviceLocator.get(EventsUseCaseToken).loadNotifications(),
     getSectorEquipments: () => serviceLocator.get(CompanyUseCaseToken).getSectorEquipments(),
     classifyLink: classifyStartLink,
   });
@@ -52,6 +56,8 @@ export function registerScreens(): void {
   registerLockScreens();
   registerFaceIdScreens();
   registerBookingScreens();
+  registerNewsScreens(newsScreenServices);
+  registerPassScreen(passScreenServices);
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
     registerLazyRoute(RouteNames.uiCatalogue, () => import('@/ui/catalogue/UiCatalogueScreen').then((m) => m.UiCatalogueScreen));

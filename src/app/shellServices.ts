@@ -58,9 +58,11 @@ import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { CalendarUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
+import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
 import { ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { pending } from './pendingNeighbours';
+import { shellAccessPass } from './accessPassServices';
 
 /** Build settings of the shells; each is read literally so the bundler can inline it. */
 export interface ShellBuildSettings {
@@ -163,8 +165,7 @@ function createAppStarter(settings: ShellBuildSettings, isActive: () => boolean)
       getCustomerWorkplaces: () => map().getCustomerWorkplaces(),
       loadCustomerMeetings: () => serviceLocator.get(CalendarUseCaseToken).loadCustomerMeetings(),
       getUserLockerReservations: () => serviceLocator.get(LockersUseCaseToken).getUserLockerReservations(),
-      // Until the news area lands the home tab shows that there is no news (never an endless placeholder).
-      getPreviewCompanyEvents: pending('getPreviewCompanyEvents', async () => appState().eventsState.setPreviewCompanyNews([])),
+      getPreviewCompanyEvents: () => serviceLocator.get(EventsUseCaseToken).getPreviewCompanyEvents(),
       getAllOrders: () => serviceLocator.get(CafeUseCaseToken).getAllOrders(),
       getCafeSettings: pending('getCafeSettings', async () => {}),
       getActiveInvites: () => serviceLocator.get(GuestsInvitesUseCaseToken).getActiveInvites(),
@@ -202,17 +203,6 @@ function signOut(tapped: TappedNotificationRoutes): Promise<void> {
   return serviceLocator.get(AuthUseCaseToken).logout();
 }
 
-const noPass = {
-  esmartEnabled: () => false,
-  setUpBackgroundAdvertise: async () => {},
-  loadPass: async () => ({ pass: undefined, message: 'passCommonError' }),
-  showErrorPanel: () => {},
-  initialized: () => {},
-  setPassState: async () => false,
-  importSettings: async () => {},
-  startLockScreenTimer: () => {},
-  checkBackgroundBle: () => {},
-};
 
 function employeeCalls(): ShellCalls {
   const booking = () => serviceLocator.get(BookingUseCaseToken);
@@ -232,8 +222,8 @@ function employeeCalls(): ShellCalls {
       const meetings = calendar.currentUserMeetings;
       if (meetings) calendar.setCurrentUserMeetings(meetings);
     },
-    updateNotifications: pending('updateNotifications', async () => {}),
-    setEventAllPage: pending('setEventAllPage', () => {}),
+    updateNotifications: async () => serviceLocator.get(EventsUseCaseToken).updateNotifications(),
+    setEventAllPage: () => appState().eventsState.setEventAllPage(),
     showNotification: (message) => serviceLocator.get(NotificationServiceToken).showNotification(message),
     parseBarcodeLink: routeLinksWith(tabBarRouter()),
   };
@@ -293,7 +283,7 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
         },
         navigator: shellNavigator,
         openSessionExpiredSheet,
-        accessPass: pending('accessPass', () => noPass)(),
+        accessPass: shellAccessPass(() => logic !== undefined && !logic.isDisposed),
         isKodra: appConfig().isKodra,
         logout: () => signOut(tapped),
         recordError,

@@ -6,6 +6,8 @@ import '@/features/floor-map/domain/floorPlanWorkerTasks';
 import '@/features/map/api/mapWorkerTasks';
 import '@/features/map/cache/mapCacheWorkerTasks';
 import '@/features/booking/api/bookingWorkerTasks';
+import '@/features/colleagues/api/colleaguesWorkerTasks';
+import '@/features/colleagues/cache/colleaguesCacheWorkerTasks';
 import '@/features/lockers/api/lockersWorkerTasks';
 import '@/features/lockers/cache/lockersCacheWorkerTasks';
 

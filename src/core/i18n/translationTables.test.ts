@@ -15,8 +15,8 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 872 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(872);
+  it('hold the same 881 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(881);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 
