@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
@@ -44,6 +44,18 @@ async function settled(page: Page, testId: string, selector = `[data-testid="${t
     [testId, selector] as const,
     { polling: 'raf', ...SLOW },
   );
+}
+
+/** Taps an action that asks first, and waits for its question. */
+async function asks(page: Page, action: Locator, question: string) {
+  await action.click();
+  await page.getByText(question).waitFor({ state: 'visible' });
+}
+
+/** Answers the question Yes and waits until it has gone, which it does once its request has ended. */
+async function sayYes(page: Page) {
+  await page.getByTestId('lockerConfirmYes').click();
+  await page.getByTestId('lockerConfirmYes').waitFor({ state: 'detached', ...SLOW });
 }
 
 /** A signed-in phone; `locale` "ru" starts the app in Russian, `favourites` are the home tab's stored service tiles. */
@@ -131,19 +143,15 @@ describe('lockers on the home map', () => {
     assert.match((await cabinet.getByTestId('lockerReservationTime').textContent()) ?? '', /^Reserved \w+ \d+ at \d\d:\d\d$/);
     await settled(page, 'cabinetLockersPanel');
     await screenshot(page, 'lockers-my-locker');
-    await cabinet.getByTestId('openLockerButton').click();
-    await page.getByText('Do you really want to open the locker?').waitFor({ state: 'visible' });
+    await asks(page, cabinet.getByTestId('openLockerButton'), 'Do you really want to open the locker?');
     await settled(page, 'lockerConfirmYes');
     await screenshot(page, 'lockers-open-confirm');
-    await page.getByTestId('lockerConfirmYes').click();
-    await page.getByTestId('lockerConfirmYes').waitFor({ state: 'detached', ...SLOW });
+    await sayYes(page);
     assert.deepEqual(lockers.unlocked, [{ lockerId: locker.id, personId: person.id }]);
 
     // Release: the locker is free again and the map zooms back out to the level.
-    await cabinet.getByTestId('releaseLockerButton').click();
-    await page.getByText('Do you really want to release the locker?').waitFor({ state: 'visible' });
-    await page.getByTestId('lockerConfirmYes').click();
-    await page.getByTestId('lockerConfirmYes').waitFor({ state: 'detached', ...SLOW });
+    await asks(page, cabinet.getByTestId('releaseLockerButton'), 'Do you really want to release the locker?');
+    await sayYes(page);
     await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
     assert.equal(lockers.reservationOf(locker.id), undefined);
 

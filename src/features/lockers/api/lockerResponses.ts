@@ -85,6 +85,11 @@ export class OpenLockerResponse extends ApiResponse<never> {
   get errorDetails(): string {
     return errorDetailsOf(this);
   }
+
+  /** The locker was opened (a readable answer without error). */
+  get succeeded(): boolean {
+    return actionSucceeded(this);
+  }
 }
 
 /** The reservations of a person, or the one reservation of a locker. */

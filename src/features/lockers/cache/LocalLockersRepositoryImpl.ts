@@ -49,20 +49,12 @@ export class LocalLockersRepositoryImpl implements LocalLockersRepository {
     this.log = options.log ?? logger;
   }
 
-  async saveLockers(lockers: readonly Locker[] | null): Promise<boolean> {
-    if (!lockers) return false;
-    const rows = await this.convert('the lockers', () => this.workers.executeFun2(lockers.map((locker) => locker.props()), this.clock.now().getTime(), toLocalLockersTask));
-    if (!rows) return false;
-    return this.cache.write('save the lockers', (tx) => putAll(tx, localLockers, localLockers.lockerId, rows));
+  saveLockers(lockers: readonly Locker[] | null): Promise<boolean> {
+    return lockers ? this.putLockers(lockers, false) : Promise.resolve(false);
   }
 
-  async replaceLockers(lockers: readonly Locker[]): Promise<boolean> {
-    const rows = await this.convert('the lockers', () => this.workers.executeFun2(lockers.map((locker) => locker.props()), this.clock.now().getTime(), toLocalLockersTask));
-    if (!rows) return false;
-    return this.cache.write('replace the lockers', (tx) => {
-      tx.delete(localLockers).run();
-      putAll(tx, localLockers, localLockers.lockerId, rows);
-    });
+  replaceLockers(lockers: readonly Locker[]): Promise<boolean> {
+    return this.putLockers(lockers, true);
   }
 
   async getLockers(): Promise<Locker[] | null> {
@@ -87,6 +79,16 @@ export class LocalLockersRepositoryImpl implements LocalLockersRepository {
     if (!rows) return null;
     const cabinets = await this.convert('the cached cabinets', () => this.workers.executeFun1(rows, fromLocalCabinetsTask));
     return cabinets ? cabinets.map((props) => new Cabinet(props)) : null;
+  }
+
+  /** The lockers as records, put over those of their lockers; with `replace` the collection holds them alone. */
+  private async putLockers(lockers: readonly Locker[], replace: boolean): Promise<boolean> {
+    const rows = await this.convert('the lockers', () => this.workers.executeFun2(lockers.map((locker) => locker.props()), this.clock.now().getTime(), toLocalLockersTask));
+    if (!rows) return false;
+    return this.cache.write(replace ? 'replace the lockers' : 'save the lockers', (tx) => {
+      if (replace) tx.delete(localLockers).run();
+      putAll(tx, localLockers, localLockers.lockerId, rows);
+    });
   }
 
   private async convert<T>(what: string, work: () => Promise<T>): Promise<T | null> {

@@ -15,6 +15,15 @@ import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 
 import type { LockerPanelsContext, OpenConfirmation } from '../LockerPanelsContext';
 
+/** A remote locker action behind a confirmation: its busy flag, its analytics event, its request and what a success does. */
+interface ConfirmedAction {
+  busy(): boolean;
+  setBusy(value: boolean): void;
+  event: LockerScreenEvents;
+  request(locker: Locker): Promise<{ readonly succeeded: boolean; readonly error?: ErrorModel; readonly errorDetails: string }>;
+  done(locker: Locker): void;
+}
+
 /** The error sheet's inputs: a message (none: the common one), and optionally a title and the technical details. */
 interface ErrorSheet {
   message?: string;
@@ -303,58 +312,65 @@ export class ManageLockerLogic extends BaseLogic {
     }
   }
 
-  /** Release: a confirmation whose Yes releases the locker. */
+  /** Release: a confirmation whose Yes releases the locker; the view then shows it free, and the map zooms out. */
   cancelReserve(): void {
     if (this._cancelReservation) return;
-    const sheet = this.services.sheets.confirm(t('lockersReleaseWarning'), () => void this._cancelReserve(sheet), () => this._cancelReservation);
+    const sheet = this.services.sheets.confirm(
+      t('lockersReleaseWarning'),
+      () =>
+        void this._runConfirmed(sheet, {
+          busy: () => this._cancelReservation,
+          setBusy: (value) => this._setCancelReservation(value),
+          event: LockerScreenEvents.locker_cancel,
+          request: (locker) => this.services.lockersUseCase.cancelLockerReserve(locker),
+          done: (locker) => {
+            const freed = this.stores.lockersState.lockers?.find((candidate) => candidate.id === locker.id);
+            if (!freed) return;
+            this.stores.lockersState.updateLocker(freed);
+            this.services.mapInteraction.resetZoom({ animate: true });
+          },
+        }),
+      () => this._cancelReservation,
+    );
   }
 
-  private async _cancelReserve(sheet: OpenConfirmation): Promise<void> {
-    const locker = this._selectedLocker;
-    if (this._cancelReservation || !locker) return;
-    this._setCancelReservation(true);
-    let error: ErrorModel | undefined;
-    let details: string | undefined;
-    try {
-      const response = await this.services.lockersUseCase.cancelLockerReserve(locker);
-      await this.record(LockerScreenEvents.locker_cancel);
-      if (response.succeeded) {
-        const freed = this.stores.lockersState.lockers?.find((candidate) => candidate.id === locker.id);
-        if (freed) {
-          this.stores.lockersState.updateLocker(freed);
-          this.services.mapInteraction.resetZoom({ animate: true });
-        }
-        return;
-      }
-      error = response.error;
-      details = response.errorDetails;
-    } finally {
-      this._setCancelReservation(false);
-      sheet.close();
-    }
-    this._openErrorBookingBottomSheet({ message: error?.localizationMessage, errorDetails: details });
-  }
-
-  /** Open: a confirmation whose Yes opens the locker. */
+  /** Open: a confirmation whose Yes opens the locker; nothing else changes. */
   openLocker(): void {
     if (this._openingLocker) return;
-    const sheet = this.services.sheets.confirm(t('lockersOpenWarning'), () => void this._openLockerRequest(sheet), () => this._openingLocker);
+    const sheet = this.services.sheets.confirm(
+      t('lockersOpenWarning'),
+      () =>
+        void this._runConfirmed(sheet, {
+          busy: () => this._openingLocker,
+          setBusy: (value) => this._setOpeningLocker(value),
+          event: LockerScreenEvents.locker_open,
+          request: (locker) => this.services.lockersUseCase.openLocker(locker.id),
+          done: () => {},
+        }),
+      () => this._openingLocker,
+    );
   }
 
-  private async _openLockerRequest(sheet: OpenConfirmation): Promise<void> {
+  /**
+   * A confirmed remote action on the selected locker, one at a time: its event is recorded whatever
+   * the answer, the confirmation closes when the request has ended, and a refusal (or an answer that
+   * is no readable success) opens the error sheet with the server's message and the details.
+   */
+  private async _runConfirmed(sheet: OpenConfirmation, action: ConfirmedAction): Promise<void> {
     const locker = this._selectedLocker;
-    if (this._openingLocker || !locker) return;
-    this._setOpeningLocker(true);
-    let failure: { error: ErrorModel; details: string } | undefined;
+    if (action.busy() || !locker) return;
+    action.setBusy(true);
+    let failure: { error: ErrorModel | undefined; details: string } | undefined;
     try {
-      const response = await this.services.lockersUseCase.openLocker(locker.id);
-      await this.record(LockerScreenEvents.locker_open);
-      if (response.error) failure = { error: response.error, details: response.errorDetails };
+      const response = await action.request(locker);
+      await this.record(action.event);
+      if (response.succeeded) action.done(locker);
+      else failure = { error: response.error, details: response.errorDetails };
     } finally {
-      this._setOpeningLocker(false);
+      action.setBusy(false);
       sheet.close();
     }
-    if (failure) this._openErrorBookingBottomSheet({ message: failure.error.localizationMessage, errorDetails: failure.details });
+    if (failure) this._openErrorBookingBottomSheet({ message: failure.error?.localizationMessage, errorDetails: failure.details });
   }
 
   /** Check PIN: the user's personal PIN page. */
@@ -365,31 +381,31 @@ export class ManageLockerLogic extends BaseLogic {
   /** The courier PIN of the user's courier locker and the reservation's end; loaded once per locker. */
   async getCourierLockerPin(): Promise<void> {
     if (this._courierPin) return;
-    const locker = this._selectedLocker;
-    if (!locker || locker.type !== COURIER_LOCKER_TYPE) return;
-    this._setPinLoading(true);
-    try {
-      const response = await this.services.lockersUseCase.getLockerReservationInfo(locker.id);
-      if (this._selectedLocker?.id !== locker.id) return;
-      const reservation = response.data?.reservation ?? null;
-      this._setPin(reservation?.extraPinValid === true ? (reservation.extraPin ?? '') : '', reservation?.endDate ?? null);
-    } finally {
-      if (this._selectedLocker?.id === locker.id) this._setPinLoading(false);
-    }
+    await this._loadPin(async (locker) => {
+      const reservation = (await this.services.lockersUseCase.getLockerReservationInfo(locker.id)).data?.reservation ?? null;
+      return { pin: reservation?.extraPinValid === true ? (reservation.extraPin ?? '') : '', endDate: reservation?.endDate ?? null };
+    });
   }
 
   /** A new courier PIN; "" (with the generate button again) when none comes back. */
   async generateCourierLockerPin(): Promise<void> {
+    await this._loadPin(async (locker) => ({ pin: (await this.services.lockersUseCase.getNewCourierLockerPin(locker.id)).data?.extraPin ?? '' }));
+  }
+
+  /**
+   * Loads a PIN of the selected courier locker with the loading flag on; what arrives after another
+   * locker was selected is dropped, so that one locker's PIN never shows on the next.
+   */
+  private async _loadPin(load: (locker: Locker) => Promise<{ pin: string; endDate?: Date | null }>): Promise<void> {
     const locker = this._selectedLocker;
     if (!locker || locker.type !== COURIER_LOCKER_TYPE) return;
+    const current = () => this._selectedLocker?.id === locker.id;
     this._setPinLoading(true);
     try {
-      const response = await this.services.lockersUseCase.getNewCourierLockerPin(locker.id);
-      if (this._selectedLocker?.id !== locker.id) return;
-      const pin = response.data?.extraPin;
-      this._setPin(pin !== null && pin !== undefined && pin !== '' ? pin : '');
+      const { pin, endDate } = await load(locker);
+      if (current()) this._setPin(pin, endDate);
     } finally {
-      if (this._selectedLocker?.id === locker.id) this._setPinLoading(false);
+      if (current()) this._setPinLoading(false);
     }
   }
 
