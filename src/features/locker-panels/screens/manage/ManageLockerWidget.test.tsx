@@ -130,7 +130,7 @@ describe('Release and Open', () => {
     expect(world.stores.lockersState.selectedLocker).toBe(MINE_A);
   });
 
-  it('shows the common error, with the analytics flag, when the refusal has no message; No opens nothing', async () => {
+  it('shows the common error, with the analytics flag, when the refusal has no message', async () => {
     const world = selected(MINE_A, { reservations: [mine(MINE_A)] });
     world.answers.open = async () => {
       const response = refused(new OpenLockerResponse(), '');
