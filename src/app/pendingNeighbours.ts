@@ -43,7 +43,7 @@ export const pendingNeighbours = {
   // The home tab's pieces of other areas.
   lockerPinPage: { does: "opens the user's personal PIN page from the locker panel's Check PIN button", broughtBy: subsystems.more },
   editStatus: { does: "opens the user's status editor from the avatar of the home tab's card", broughtBy: subsystems.more },
-  homeCafePanel: { does: "stands the cafe panel over the home map's panels", broughtBy: subsystems.cafe },
+  homeCafePanel: { does: "stands the cafe panel over the home map's panels and over the guest map's panel", broughtBy: subsystems.cafe },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;

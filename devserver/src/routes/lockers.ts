@@ -2,16 +2,14 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { answeredNotModified } from '../conditional';
 import type { RouteModule } from '../context';
-import { lockerServiceFor, type LockerError, type LockerLanguage } from '../demo/lockers';
+import { lockerServiceFor, type LockerError } from '../demo/lockers';
 import { ErrorCodes, fail, ok } from '../envelope';
+import { requestLanguage } from '../language';
 import { requirePerson } from '../tokens';
 
 let traces = 0;
 
 type LockerRequest = FastifyRequest<{ Params: { id: string }; Querystring: Record<string, string | undefined> }>;
-
-/** The language the request asks for ("lang"); English unless Russian is asked for. */
-const languageOf = (request: FastifyRequest): LockerLanguage => ((request.query as Record<string, string | undefined>).lang === 'ru' ? 'ru' : 'en');
 
 /**
  * The locker system: cabinets (with Last-Modified and 304), lockers (all, or one floor's), a
@@ -33,7 +31,7 @@ const lockers: RouteModule = (app, context) => {
       fail(reply, 400, { code: ErrorCodes.badRequest, message: 'The locker id must be an integer' });
       return undefined;
     }
-    return { person, lockerId: Number(request.params.id), language: languageOf(request) };
+    return { person, lockerId: Number(request.params.id), language: requestLanguage(request) };
   };
   const refuse = (reply: FastifyReply, error: LockerError) => fail(reply, error.status, { code: error.code, message: error.message });
 

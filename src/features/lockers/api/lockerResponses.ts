@@ -11,9 +11,10 @@ export const TRACE_ID_HEADER = 'x-trace-id';
 /** A PIN as a log text shows it: hidden, but whether there is one stays visible. */
 const hiddenPin = (pin: string | null) => (pin === null ? null : '****');
 
-/** The error's text ("null" without one), a line break and the server's trace id ("" without it). */
+/** The error's text and a line break (nothing without an error), then the server's trace id ("" without it). */
 function errorDetailsOf(response: ApiResponse<unknown>): string {
-  return `${response.error ? response.error.toString() : 'null'}\nheader trace id: ${response.headers?.[TRACE_ID_HEADER] ?? ''}`;
+  const trace = `header trace id: ${response.headers?.[TRACE_ID_HEADER] ?? ''}`;
+  return response.error ? `${response.error.toString()}\n${trace}` : trace;
 }
 
 /**
