@@ -7,7 +7,7 @@ import { DemoAccounts } from '../devserver/src/demo/company';
 import { lockerServiceFor, type LockerService } from '../devserver/src/demo/lockers';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { openPhone, screenshot, startHarness, type Harness, type PhonePage } from './harness';
-import { waitForHomeMap } from './homeTab';
+import { signInWithPassword, waitForHomeMap } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 /** Ordinary employees who start without lockers. */
@@ -65,12 +65,7 @@ async function signIn(harness: Harness, account: number, options: { locale?: 'ru
   if (options.favourites) seeds.push(`localStorage.setItem('preferences/favServices', ${JSON.stringify(JSON.stringify(options.favourites))});`);
   const phone = await openPhone(harness, '/', { initScript: seeds.length > 0 ? seeds.join('\n') : undefined });
   const { page } = phone;
-  const person = harness.server.context.company.people[account];
-  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-  await page.getByTestId('signIn').click();
-  await page.getByTestId('email').fill(person.email);
-  await page.getByTestId('password').fill(person.password);
-  await page.getByTestId('loginInButton').click();
+  await signInWithPassword(page, harness.server.context.company.people[account]);
   await waitForHomeMap(page);
   await page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
   return { ...phone, cdp: await phone.context.newCDPSession(page) };
