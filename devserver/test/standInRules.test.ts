@@ -10,7 +10,7 @@ import profile from '../src/routes/profile';
 import { startTestServer, type TestServer } from './testServer';
 
 const HOUR = 3_600_000;
-/** Two flexible desks of the tower's lobby, free of the demo's bookings. */
+/** Two flexible desks of the tower, free of the demo's bookings. */
 let DESK: string;
 let OTHER_DESK: string;
 
@@ -28,9 +28,11 @@ beforeAll(async () => {
   [DESK, OTHER_DESK] = desks;
 });
 
+/** The flexible desks of the tower's floors, the lobby's first. */
 function flexDesks(): string[] {
-  const places = [...Array(80).keys()].map((i) => `wp-t1-${String(i).padStart(3, '0')}`);
-  return places.filter((id) => service().place(id)?.type === 'flex' && service().place(id)?.level_id === 1011);
+  const places = ['t1', 't2', 't3'].flatMap((level) => [...Array(200).keys()].map((i) => `wp-${level}-${String(i).padStart(3, '0')}`));
+  const tower = service().place('wp-t1-011')?.building_id;
+  return places.filter((id) => service().place(id)?.type === 'flex' && service().place(id)?.building_id === tower);
 }
 
 afterAll(async () => {
