@@ -10,7 +10,7 @@ import profile from '../src/routes/profile';
 import { startTestServer, type TestServer } from './testServer';
 
 const HOUR = 3_600_000;
-/** Two flexible desks of the tower, free of the demo's bookings. */
+/** Two flexible desks of the tower's lobby, cleared of the demo's bookings. */
 let DESK: string;
 let OTHER_DESK: string;
 
@@ -22,17 +22,16 @@ beforeAll(async () => {
   const person = server.context.company.people[DemoAccounts.remote];
   const issued = await fetch(`${server.origin}/__test/tokens/issue`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ personId: person.id }) });
   token = ((await issued.json()) as { data: { authToken: string } }).data.authToken;
-  const desks = service()
-    .bookings.reduce((free, b) => free.filter((id) => id !== b.workplaceId), flexDesks())
-    .slice(0, 2);
-  [DESK, OTHER_DESK] = desks;
+  // The demo books its flexible desks over the coming week; this server is the tests' own, so two
+  // of them are cleared of the demo's bookings instead of hoping some desk was left free.
+  [DESK, OTHER_DESK] = flexDesks().slice(0, 2);
+  const bookings = service().bookings;
+  for (let i = bookings.length - 1; i >= 0; i -= 1) if (bookings[i].workplaceId === DESK || bookings[i].workplaceId === OTHER_DESK) bookings.splice(i, 1);
 });
 
-/** The flexible desks of the tower's floors, the lobby's first. */
 function flexDesks(): string[] {
-  const places = ['t1', 't2', 't3'].flatMap((level) => [...Array(200).keys()].map((i) => `wp-${level}-${String(i).padStart(3, '0')}`));
-  const tower = service().place('wp-t1-011')?.building_id;
-  return places.filter((id) => service().place(id)?.type === 'flex' && service().place(id)?.building_id === tower);
+  const places = [...Array(80).keys()].map((i) => `wp-t1-${String(i).padStart(3, '0')}`);
+  return places.filter((id) => service().place(id)?.type === 'flex' && service().place(id)?.level_id === 1011);
 }
 
 afterAll(async () => {
