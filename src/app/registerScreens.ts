@@ -10,6 +10,8 @@ import { registerNewsScreens } from '@/features/news-screens/screens/registerNew
 import { registerRoomControlScreens } from '@/features/room-control-screens/screens/registerRoomControlScreens';
 import { newsScreenServices } from './newsServices';
 import { roomControlScreenServices } from './roomControlServices';
+import { registerMeetingDetailsScreens } from '@/features/meeting-screens/screens/details/registerMeetingDetailsScreens';
+import { meetingDetailsScreenServices } from './meetingScreenServices';
 import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
 import { passScreenServices } from './accessPassServices';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
@@ -61,6 +63,7 @@ export function registerScreens(): void {
   registerNewsScreens(newsScreenServices);
   // The room-control screen's services come with its code.
   registerRoomControlScreens(roomControlScreenServices);
+  registerMeetingDetailsScreens(meetingDetailsScreenServices);
   registerPassScreen(passScreenServices);
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {

@@ -190,8 +190,8 @@ describe('MeetingDetailsLogic: participants', () => {
 
 describe('MeetingDetailsLogic: the room and its equipment', () => {
   it.each([
-    ['light', new SectorHardware({ light: { hosts: [], sources: {} } as never }), true],
-    ['curtains alone', new SectorHardware({ curtain: { hosts: [], sources: {} } as never }), false],
+    ['light', new SectorHardware({ id: '7', light: { hosts: [], sources: {} } as never }), true],
+    ['curtains alone', new SectorHardware({ id: '7', curtain: { hosts: [], sources: {} } as never }), false],
     ['no unit', undefined, false],
   ])('a room with %s', async (_name, unit, control) => {
     const { logic, calls } = setup(meeting(), { unit });

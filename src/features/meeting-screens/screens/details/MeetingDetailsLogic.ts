@@ -6,6 +6,7 @@ import { BaseLogic } from '@/core/BaseLogic';
 import { t, type TranslationKey } from '@/core/i18n';
 import { describeError } from '@/core/utils/describeError';
 import { thumbW } from '@/core/utils/PhotoThumb';
+import type { Image } from '@/features/map/domain/models/Image';
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { Meeting, Status } from '@/features/meetings/domain/Meeting';
 import { recurrenceText } from '@/features/meetings/domain/RecurrenceInterval';
@@ -16,6 +17,9 @@ import { FilteredMeetingRooms } from './FilteredMeetingRooms';
 import type { MeetingDetailsServices } from './MeetingDetailsServices';
 
 const DAY_MS = 86_400_000;
+
+/** The host the room pictures are addressed on. */
+export type RoomImageHost = Parameters<Image['photoUrl']>[0];
 
 /** One entry of the organizer's menu. */
 export interface DetailsMenuItem {
@@ -201,7 +205,7 @@ export class MeetingDetailsLogic extends BaseLogic {
   }
 
   /** The room's first picture at the thumbnail width. */
-  sectorImageUrl(host: { origin: string }): string | undefined {
+  sectorImageUrl(host: RoomImageHost): string | undefined {
     const image = this._sector?.images[0];
     return image ? thumbW(image.photoUrl(host), 160) : undefined;
   }
