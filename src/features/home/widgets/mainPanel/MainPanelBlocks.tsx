@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { RemoteConfigToken } from '@/core/coreTokens';
 import { currentLocale, t } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
-import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { palette, ZelmarColors, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
 import { systemClock } from '@/core/utils/Clock';
@@ -16,7 +15,7 @@ import type { NewsEvent } from '@/features/news/domain/NewsEvent';
 import { EventImageWidget } from '@/ui/images/EventImageWidget';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { StoryModel } from '@/features/company-server/domain/StoryModel';
-import { Avatar } from '@/ui/avatar/Avatar';
+import { Avatar, BaseAvatar } from '@/ui/avatar/Avatar';
 import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
 import { ConnectionRetryWidget } from '@/ui/connectivity/ConnectionRetryWidget';
 import { ImageFromNetwork } from '@/ui/images/ImageFromNetwork';
@@ -25,6 +24,7 @@ import { ZelmarShimmer } from '@/ui/images/ZelmarShimmer';
 import { Text } from '@/ui/text/AppText';
 
 import type { MainScreenLogic } from '../../screens/main/MainScreenLogic';
+import { customerEventsLogicOf } from './customerEventsLogicOf';
 
 /** The element keys of the main panel. */
 export const MainPanelKeys = {
@@ -112,13 +112,44 @@ export function UserDescriptionAndServices({ logic, tiles }: { logic: MainScreen
   );
 }
 
-function meetingTimes(meeting: Meeting, formatter: DateFormatter): string {
-  return `${formatter.time(meeting.startTime)} – ${formatter.time(meeting.endTime)}`;
+/** The overlapping faces of a meeting's colleagues. */
+function LayeredAvatars({ people }: { people: readonly CustomerProfile[] }) {
+  if (people.length === 0) return null;
+  return (
+    <View style={styles.avatars}>
+      {people.slice(0, 5).map((person, index) => (
+        <View key={`${person.id}-${index}`} style={[styles.avatar, index > 0 ? styles.avatarOverlap : null]}>
+          <BaseAvatar size={28} name={person.fullName} dark />
+        </View>
+      ))}
+    </View>
+  );
 }
 
+/** One meeting: its time, room and building, its name and its colleagues; a tap opens its details. */
+const EventWidget = observer(function EventWidget({ meeting }: { meeting: Meeting }) {
+  // A new meeting value gets a new row store (the key of the row changes with it).
+  const [logic] = useState(() => customerEventsLogicOf(meeting));
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void logic.nextScreen()} style={styles.meetingRow} testID={MainPanelKeys.todayMeeting(meeting.id)}>
+      <View style={[styles.meetingBar, { backgroundColor: ZelmarColors.mainColor }]} />
+      <View style={styles.meetingTexts}>
+        <Text style={ZelmarTextStyles.callout15RegularGrey} numberOfLines={1}>
+          {logic.descriptionString}
+        </Text>
+        <Text style={ZelmarTextStyles.body17Medium} numberOfLines={1}>
+          {meeting.name}
+        </Text>
+        <LayeredAvatars people={logic.userProfileList} />
+      </View>
+    </Pressable>
+  );
+});
+
 /** Today's date with its weekday, the calendar button and the given meetings, each opening its details. */
-export function CustomerEvents({ meetings, now }: { meetings: readonly Meeting[] | undefined; now: Date }) {
+export function CustomerEvents({ meetings, now }: { meetings: readonly (Meeting | undefined)[] | undefined; now: Date }) {
   const formatter = new DateFormatter(currentLocale());
+  const present = (meetings ?? []).filter((meeting): meeting is Meeting => meeting !== undefined);
   return (
     <View style={styles.block} testID={MainPanelKeys.todayCalendar}>
       <View style={styles.blockHeader}>
@@ -135,24 +166,14 @@ export function CustomerEvents({ meetings, now }: { meetings: readonly Meeting[]
           <ZelmarIcon code={ZelmarIcons.calendar} size={22} color={palette.dark} />
         </Pressable>
       </View>
-      {!meetings || meetings.length === 0 ? (
+      {present.length === 0 ? (
         <Text style={[ZelmarTextStyles.body17Grey, styles.blockBody]} testID={MainPanelKeys.noEvents}>
           {t('commonNoEvents')}
         </Text>
       ) : (
         <View style={[styles.blockBody, styles.meetings]}>
-          {meetings.map((meeting) => (
-            <Pressable key={meeting.id} accessibilityRole="button" onPress={() => void Routes.openMeetingDetails(meeting)} style={styles.meetingRow} testID={MainPanelKeys.todayMeeting(meeting.id)}>
-              <View style={[styles.meetingBar, { backgroundColor: ZelmarColors.mainColor }]} />
-              <View style={styles.meetingTexts}>
-                <Text style={ZelmarTextStyles.body17Medium} numberOfLines={1}>
-                  {meeting.name}
-                </Text>
-                <Text style={ZelmarTextStyles.callout15RegularGrey} numberOfLines={1}>
-                  {[meetingTimes(meeting, formatter), meeting.location?.title].filter((part) => part !== undefined && part !== '').join(' · ')}
-                </Text>
-              </View>
-            </Pressable>
+          {present.map((meeting, index) => (
+            <EventWidget key={`${meeting.id}-${meeting.hashCode()}-${index}`} meeting={meeting} />
           ))}
         </View>
       )}
@@ -275,6 +296,9 @@ const styles = StyleSheet.create({
   meetingRow: { flexDirection: 'row', alignItems: 'stretch', columnGap: 12 },
   meetingBar: { width: 4, borderRadius: 2 },
   meetingTexts: { flex: 1, rowGap: 2 },
+  avatars: { flexDirection: 'row', marginTop: 4 },
+  avatar: { borderRadius: 16, borderWidth: 2, borderColor: palette.white },
+  avatarOverlap: { marginLeft: -10 },
   eventRow: { flexDirection: 'row', columnGap: 16 },
   half: { flex: 1 },
   eventCard: { width: '100%', borderRadius: 20, overflow: 'hidden', backgroundColor: palette.placeholder, justifyContent: 'flex-end' },
