@@ -53,6 +53,8 @@ describe('meeting details', () => {
 
   async function signIn(browser: Browser, locale: 'en' | 'ru', extra: { permissions?: string[] } = {}) {
     const context = await browser.newContext({ ...phoneContextOptions, timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US', ...extra });
+    // The favourite tiles begin with "Scan QR".
+    await context.addInitScript(`if (localStorage.getItem('preferences/favServices') === null) localStorage.setItem('preferences/favServices', JSON.stringify(['qrScan', 'myWorkplace', 'meeting', 'addService']));`);
     if (locale === 'ru') await context.addInitScript(`localStorage.setItem('preferences/locale', 'ru');`);
     const page = await context.newPage();
     const errors: string[] = [];
@@ -132,9 +134,7 @@ describe('meeting details', () => {
     const browser = await launchChromium([`--use-file-for-fake-video-capture=${writeQrVideo(`https://kodra.example/room_booking?id=${roomId}`, 'room')}`]);
     try {
       const { page, errors } = await signIn(browser, 'en', { permissions: ['camera'] });
-      await page.evaluate(() => {
-        window.location.hash = 'qrScanScreen';
-      });
+      await page.getByTestId('qrScanServiceButton').click();
       await page.getByTestId('qrScanCamera').waitFor({ state: 'visible', ...SLOW });
       const sheet = page.getByTestId('expressBookMeetingSheet');
       await sheet.waitFor({ state: 'visible', ...SLOW });
@@ -166,7 +166,8 @@ describe('meeting details', () => {
       await page.getByTestId('leftBottomSheetButton').click();
       await completed;
       await screen.waitFor({ state: 'detached', ...SLOW });
-      assert.equal(booked.meeting.status, 'completed');
+      // The stand-in ends a completed meeting at the moment it was completed.
+      assert.ok(booked.meeting.until <= Date.now() && booked.meeting.until < booked.until, 'the meeting ended early');
       assert.deepEqual(errors, []);
     } finally {
       await browser.close();
