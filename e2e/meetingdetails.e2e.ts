@@ -92,6 +92,21 @@ describe('meeting details', () => {
       await page.getByTestId('participantTileNameText_Visitor Vance').waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, 'meeting-details-en');
 
+      // The room card shows the room on its floor plan with its card; closing returns to the details.
+      const roomName = (await page.getByTestId('meetingRoomCard').textContent()) ?? '';
+      await page.getByTestId('meetingRoomCard').click();
+      const roomPage = page.getByTestId('sectorOnMapScreen');
+      await roomPage.waitFor({ state: 'visible', ...SLOW });
+      await roomPage.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
+      const card = roomPage.getByTestId('sectorNameText');
+      await card.waitFor({ state: 'visible', ...SLOW });
+      assert.equal((await card.textContent())?.trim(), roomName.trim());
+      await atRest(roomPage.getByTestId('sectorPanel'));
+      await screenshot(page, 'meeting-room-on-map-en');
+      await page.getByTestId('sectorOnMapCloseButton').click();
+      await roomPage.waitFor({ state: 'detached', ...SLOW });
+      await page.getByTestId('meetingDetailsScreen').waitFor({ state: 'visible', ...SLOW });
+
       await page.getByTestId('popUpMenuButton').getByTestId('popupMenuButton').click();
       await page.getByTestId('popUpMenuCancelButton').click();
       await page.getByTestId('meetingCancelThisItem').click();

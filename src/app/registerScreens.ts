@@ -12,6 +12,7 @@ import { newsScreenServices } from './newsServices';
 import { roomControlScreenServices } from './roomControlServices';
 import { registerMeetingDetailsScreens } from '@/features/meeting-screens/screens/details/registerMeetingDetailsScreens';
 import { meetingDetailsScreenServices } from './meetingScreenServices';
+import { registerSectorOnMapScreen } from '@/features/meeting-screens/screens/roomOnMap/registerSectorOnMapScreen';
 import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
 import { passScreenServices } from './accessPassServices';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
@@ -64,6 +65,8 @@ export function registerScreens(): void {
   // The room-control screen's services come with its code.
   registerRoomControlScreens(roomControlScreenServices);
   registerMeetingDetailsScreens(meetingDetailsScreenServices);
+  // The room-on-map page brings its own map and panel with its code.
+  registerSectorOnMapScreen(() => import('./roomOnMapServices').then((m) => m.sectorOnMapScreenServices));
   registerPassScreen(passScreenServices);
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 
 import type { DateFormatter } from '@/core/utils/DateFormatter';
 import { describeError } from '@/core/utils/describeError';

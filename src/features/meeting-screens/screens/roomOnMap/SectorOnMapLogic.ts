@@ -4,7 +4,6 @@ import { BaseLogic } from '@/core/BaseLogic';
 import { describeError } from '@/core/utils/describeError';
 import type { Logger } from '@/core/utils/logger';
 import type { BookingUseCase } from '@/features/booking/domain/BookingUseCase';
-import type { BookingState } from '@/features/booking/state/BookingState';
 import type { MapScreenKey } from '@/features/map-commands/domain/MapInteractionModel';
 import type { MapInteractionUseCase } from '@/features/map-commands/domain/MapInteractionUseCase';
 import type { Building } from '@/features/map/domain/models/building/Building';
@@ -12,10 +11,11 @@ import type { Level } from '@/features/map/domain/models/level/Level';
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { MapUseCase } from '@/features/map/domain/MapUseCase';
 import type { MapState } from '@/features/map/state/MapState';
+import type { Meeting } from '@/features/meetings/domain/Meeting';
 
 /** What the room-on-map page works through; the composition root makes it. */
 export interface SectorOnMapServices {
-  stores(): { readonly mapState: Pick<MapState, 'buildingFromLevelId' | 'pendingData'>; readonly bookingState: Pick<BookingState, 'calendarMeetings'> };
+  stores(): { readonly mapState: Pick<MapState, 'buildingFromLevelId' | 'pendingData'>; readonly bookingState: { readonly calendarMeetings: ReadonlyMap<number, readonly Meeting[]> } };
   mapUseCase: Pick<MapUseCase, 'getLevelMap'>;
   bookingUseCase: Pick<BookingUseCase, 'getLevelMeeting'>;
   mapInteraction: Pick<MapInteractionUseCase, 'additionalMapAction'>;
@@ -96,7 +96,7 @@ export class SectorOnMapLogic extends BaseLogic {
     this._setLoaded();
   }
 
-  toString(): string {
+  override toString(): string {
     return `isLoading: ${String(this.isLoading)}\nshowMap: ${String(this.showMap)}`;
   }
 }
