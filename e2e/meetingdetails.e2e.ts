@@ -136,6 +136,11 @@ describe('meeting details', () => {
       await openFromHome(page, meeting);
       await page.getByText('Участники').waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, 'meeting-details-ru');
+      await page.getByTestId('meetingRoomCard').click();
+      const panel = page.getByTestId('sectorOnMapScreen').getByTestId('sectorPanel');
+      await panel.getByTestId('sectorNameText').waitFor({ state: 'visible', ...SLOW });
+      await atRest(panel);
+      await screenshot(page, 'meeting-room-on-map-ru');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -16,6 +16,7 @@ import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCo
 import type { RoomMapParts, SectorOnMapScreenServices } from '@/features/meeting-screens/screens/roomOnMap/SectorOnMapScreen';
 import { createAppMapManager } from '@/features/map-view/screens/mapScreen/createMapManager';
 import { MapViewer } from '@/features/map-view/widgets/MapViewer';
+import { PanelType } from '@/features/panels/domain/PanelType';
 import { SectorPanel, type SectorPanelActions } from '@/features/panels/screens/sector/SectorPanel';
 import { SectorPanelValues } from '@/features/panels/screens/sector/SectorPanelSource';
 import { appPanelStores } from '@/features/panels/screens/workplace/workplacePanelServices';
@@ -69,6 +70,8 @@ function createRoomMap(): RoomMapParts {
             stores={appPanelStores}
             onPanelMove={coupling.panelAnimationListener.bind(coupling)}
             frameHeight={height}
+            panelType={PanelType.sectorOnMap}
+            initialStatus="snapPoint"
           />
         ) : null}
       </View>

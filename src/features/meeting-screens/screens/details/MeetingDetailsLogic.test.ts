@@ -41,7 +41,7 @@ const recurrence = { isRecurrent: true, type: 'everyWeek' as const, interval: 1,
 
 function setup(
   shown: Meeting,
-  options: { profile?: CustomerProfile; unit?: SectorHardware; choice?: OccurrenceChoice; confirm?: boolean; popBack?: boolean; buildings?: Building[]; fromServer?: boolean } = {},
+  options: { profile?: CustomerProfile; unit?: SectorHardware; choice?: OccurrenceChoice; confirm?: boolean; popBack?: boolean; buildings?: Building[]; fromServer?: boolean; room?: Sector } = {},
 ) {
   const clock = new FakeClock(NOW);
   const calls: string[] = [];
@@ -66,7 +66,7 @@ function setup(
         sectorFromSectorId: (id: number) => (!options.fromServer && room.id === id ? room : undefined),
         buildings: options.buildings ?? [],
       },
-      sectorState: { fetchSectorInfo: jest.fn(async () => (options.fromServer ? room : undefined)), selectSector: jest.fn() },
+      sectorState: { fetchSectorInfo: jest.fn(async () => (options.fromServer ? (options.room ?? room) : undefined)), selectSector: jest.fn() },
       hardwareState: { getSectorConfiguration, unit: options.unit },
     }),
     meetings: { cancelMeeting, completeMeeting, getMeeting: jest.fn() },
@@ -199,6 +199,19 @@ describe('MeetingDetailsLogic: the room and its equipment', () => {
     expect(logic.sector).toBe(room);
     expect(logic.availableRoomControl).toBe(control);
     expect(calls).toEqual(['hardware 7']);
+  });
+
+  it.each([
+    // roles, room traits, cafe trait: VIP features, drinks, cafe delivers
+    ['a VIP in a room with drinks', ['ROLE_VIP'], ['RoomBooking', 'DrinksRequest'], { notToDeliver: false }, [true, true, true]],
+    ['a company admin in a room without drinks', ['ROLE_COMPANY_ADMIN'], ['RoomBooking'], null, [true, false, true]],
+    ['a plain admin', ['ROLE_ADMIN'], ['RoomBooking', 'DrinksRequest'], { notToDeliver: true }, [false, true, false]],
+  ])('the service rules for %s', async (_name, roles, traits, cafe, [vip, drinks, delivers]) => {
+    const viewer = new CustomerProfile({ id: ME.id, fullName: ME.fullName, email: ME.email, roles });
+    const { logic } = setup(meeting(), { profile: viewer, fromServer: true, room: Sector.fromJson(sectorJson({ id: 7, traits, traitsData: { Cafe: cafe } })) });
+    expect(logic.canDeliver).toBe(true);
+    await loaded(logic);
+    expect([logic.showVipFeatures, logic.availableForDrinksRequest, logic.canDeliver]).toEqual([vip, drinks, delivers]);
   });
 
   it('asks for no equipment without a room', async () => {
