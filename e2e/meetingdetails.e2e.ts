@@ -137,7 +137,9 @@ describe('meeting details', () => {
       await page.getByText('Участники').waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, 'meeting-details-ru');
       await page.getByTestId('meetingRoomCard').click();
-      const panel = page.getByTestId('sectorOnMapScreen').getByTestId('sectorPanel');
+      const roomPage = page.getByTestId('sectorOnMapScreen');
+      await roomPage.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
+      const panel = roomPage.getByTestId('sectorPanel');
       await panel.getByTestId('sectorNameText').waitFor({ state: 'visible', ...SLOW });
       await atRest(panel);
       await screenshot(page, 'meeting-room-on-map-ru');
