@@ -1,5 +1,7 @@
 import { serviceLocator } from '@/core/serviceLocator';
-import type { RouteScreen } from '@/core/navigation/routeRegistry';
+import { hasScreen, type RouteScreen } from '@/core/navigation/routeRegistry';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { Routes } from '@/core/navigation/Routes';
 import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
 import { setHomeNeighbours } from '@/features/home/screens/main/MainScreen';
 import { setMainScreenParts } from '@/features/home/screens/main/MainScreenParts';
@@ -40,8 +42,8 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
     openChat: () => {},
     hardwareControlOpens: pending('cabinetEquipmentControl', () => false),
     openHardwareControl: async () => {},
-    meetingFormOpens: pending('roomMeetingForm', () => false),
-    openMeetingForm: async () => {},
+    meetingFormOpens: () => hasScreen(RouteNames.meetingCreationScreen),
+    openMeetingForm: (room, start, end) => Routes.openCreateMeetingScreen(end, room, start),
   });
   const services = appShellServices();
   shells = { tabBar: createBottomTabBarScreen(services), guestTabBar: createGuestBottomTabBarScreen(services) };

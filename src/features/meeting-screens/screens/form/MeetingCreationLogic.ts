@@ -7,6 +7,7 @@ import type { ErrorModel } from '@/core/http/ErrorModel';
 import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
 import { dateWithoutTime, isTheSameDay, localDateTime, setNewDate } from '@/core/utils/dateExtensions';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
+import type { Clock } from '@/core/utils/Clock';
 import { logger } from '@/core/utils/logger';
 import type { Level } from '@/features/map/domain/models/level/Level';
 import type { MeetingBookingPolicy } from '@/features/map/domain/models/sector/MeetingBookingPolicy';
@@ -311,6 +312,16 @@ export class MeetingCreationLogic extends BaseLogic {
   /** "Create meeting", or "Edit meeting" for a change in place. */
   get buttonTitle(): string {
     return this.editMeeting === undefined || this.isEditSector ? t('meetingCreate') : t('meetingEdit');
+  }
+
+  /** The form's clock. */
+  get clock(): Clock {
+    return this.context.clock;
+  }
+
+  /** Hours and minutes in the screen's language. */
+  formatTime(date: Date): string {
+    return this.context.formatter().time(date);
   }
 
   private get _interval(): MeetingTimeRange {
