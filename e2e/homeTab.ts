@@ -25,3 +25,16 @@ export async function signInWithPassword(page: Page, person: { email: string; pa
   await page.getByTestId('password').fill(person.password);
   await page.getByTestId('loginInButton').click();
 }
+
+/**
+ * A fixed-offset zone in which it is now about ten in the morning, so that the demo's meetings of
+ * "later today" are still today on the phone whenever the journey runs.
+ */
+export function morningZone(): string {
+  const utcHour = new Date().getUTCHours();
+  let offset = 10 - utcHour;
+  if (offset < -12) offset += 24;
+  if (offset > 14) offset -= 24;
+  // The Etc zones count the other way round: Etc/GMT-3 is three hours east of UTC.
+  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
