@@ -16,14 +16,29 @@ const CONTACT = { name: 'Алёна Смирнова', digits: '84955550203' };
 
 type Json = Record<string, unknown>;
 
-/** Waits until an element stands still: two animation frames in a row see the same layout of it (a sheet has slid in). */
+/**
+ * Waits until the element is on screen, opaque and not covered, and the page stands still: three
+ * animation frames in a row see every element where it was (a sheet has slid in, a tab's marker
+ * has moved). The check runs once a frame and keeps what it saw in the page between frames.
+ */
 async function settled(page: Page, testId: string): Promise<void> {
-  const stands = `new Promise((resolve) => {
-    const box = () => JSON.stringify(document.querySelector('[data-testid="${testId}"]')?.getBoundingClientRect());
-    const first = box();
-    requestAnimationFrame(() => requestAnimationFrame(() => resolve(first !== undefined && first === box())));
-  })`;
-  await page.waitForFunction(stands, undefined, SLOW);
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', ...SLOW });
+  await page.evaluate('window.__stillFrames = 0; window.__lastLayout = ""');
+  const stands = `(() => {
+    const layout = Array.from(document.body.querySelectorAll('*'), (node) => {
+      const box = node.getBoundingClientRect();
+      return box.x + ',' + box.y + ',' + box.width + ',' + box.height + ',' + getComputedStyle(node).opacity;
+    }).join(';');
+    window.__stillFrames = layout === window.__lastLayout ? window.__stillFrames + 1 : 0;
+    window.__lastLayout = layout;
+    const node = document.querySelector('[data-testid="${testId}"]');
+    const target = node && node.getBoundingClientRect();
+    if (!target || target.top < 0 || target.bottom > window.innerHeight) return false;
+    for (let up = node; up; up = up.parentElement) if (getComputedStyle(up).opacity !== '1') return false;
+    const hit = document.elementFromPoint(target.x + target.width / 2, target.y + Math.min(target.height / 2, 20));
+    return node.contains(hit) && window.__stillFrames >= 3;
+  })()`;
+  await page.waitForFunction(stands, undefined, { ...SLOW, polling: 'raf' });
 }
 
 async function openPhoneIn(harness: Harness, locale: 'en' | 'ru') {
@@ -110,6 +125,7 @@ describe('the meeting form', () => {
       await field.fill(GUEST);
       await page.getByTestId('addNewGuest').waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId(`add_${GUEST}`).click();
+      await settled(page, `add_${GUEST}`);
       await screenshot(page, `meetingform-new-guest-${locale}`);
       await page.getByTestId('addGuestButton').click();
       await page.getByTestId('selectedParticipant_2').filter({ hasText: GUEST }).waitFor({ state: 'visible', ...SLOW });
