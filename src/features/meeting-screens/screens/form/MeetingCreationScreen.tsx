@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
   person: { paddingVertical: 10 },
   hint: { marginTop: 4, marginBottom: 6 },
   room: { marginTop: 12 },
-  noMargin: { marginHorizontal: 0 },
+  noMargin: { marginHorizontal: 0, alignItems: 'flex-start' },
   bottomGap: { height: 100 },
   invalid: { textAlign: 'center', margin: 32 },
 });
