@@ -1,7 +1,7 @@
-import { serviceLocator } from '@/core/serviceLocator';
-import { hasScreen, type RouteScreen } from '@/core/navigation/routeRegistry';
 import { RouteNames } from '@/core/navigation/routeNames';
+import { hasScreen, type RouteScreen } from '@/core/navigation/routeRegistry';
 import { Routes } from '@/core/navigation/Routes';
+import { serviceLocator } from '@/core/serviceLocator';
 import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
 import { setHomeNeighbours } from '@/features/home/screens/main/MainScreen';
 import { setMainScreenParts } from '@/features/home/screens/main/MainScreenParts';
@@ -41,8 +41,8 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
   panelNeighbours.configure({
     chatOpens: pending('chatFromBookingCard', () => false),
     openChat: () => {},
-    hardwareControlOpens: pending('cabinetEquipmentControl', () => false),
-    openHardwareControl: async () => {},
+    hardwareControlOpens: () => hasScreen(RouteNames.hardwareControlScreen),
+    openHardwareControl: (cabinet) => Routes.openHardwareControlScreen({ cabinet }),
     meetingFormOpens: () => hasScreen(RouteNames.meetingCreationScreen),
     openMeetingForm: (room, start, end) => Routes.openCreateMeetingScreen(end, room, start),
   });
