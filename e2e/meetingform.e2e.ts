@@ -98,6 +98,9 @@ describe('the meeting form', () => {
       const { page, errors, close } = await openPhoneIn(harness, locale);
 
       await openRoomPanel(page, room);
+      // On screen before the tap, so that the click scrolls nothing of the panel.
+      await settled(page, 'sectorBookButton');
+      await screenshot(page, `meetingform-room-panel-${locale}`);
       await page.getByTestId('sectorBookButton').click();
       await page.getByTestId('meetingCreationScreen').waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('meetingFormRoomMeetingsLoading').waitFor({ state: 'detached', ...SLOW });
@@ -157,7 +160,7 @@ describe('the meeting form', () => {
           throw error;
         });
       await page.getByTestId('mainScreen').waitFor({ state: 'visible', ...SLOW });
-      await settled(page, 'mainScreen');
+      await settled(page, 'sectorBookButton');
       await screenshot(page, `meetingform-created-${locale}`);
 
       const received = service.received.slice(before.bodies);
