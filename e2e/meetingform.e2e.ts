@@ -190,4 +190,57 @@ describe('the meeting form', () => {
       await close();
     });
   }
+
+  it('lets a booking assistant hand the meeting to a colleague and stay among the participants', async () => {
+    const company = harness.server.context.company;
+    const me = company.people[DemoAccounts.employee];
+    const colleague = company.people[8];
+    const roles = me.roles;
+    me.roles = [...roles, 'ROLE_ASSISTANT_BOOKING'];
+    try {
+      emptyRoom(harness, 'Aurora');
+      const { page, errors, close } = await openPhoneIn(harness, 'en');
+      await openRoomPanel(page, 'Aurora');
+      await settled(page, 'sectorBookButton');
+      await page.getByTestId('sectorBookButton').click();
+      await page.getByTestId('meetingFormOrganizer').filter({ hasText: `${me.lastName} ${me.firstName}` }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('meetingFormChangeOrganizer').click();
+      const picker = page.getByTestId('organizerSelectionScreen');
+      await picker.waitFor({ state: 'visible', ...SLOW });
+      // The user is not offered as a colleague.
+      await picker.locator('[data-testid^="add_"]').first().waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await picker.getByTestId(`add_${me.firstName} ${me.lastName}`).count(), 0);
+      await settled(page, 'organizerSelectionScreen');
+      await screenshot(page, 'meetingform-organizer-page-en');
+      await picker.locator('input').fill(`${colleague.firstName} ${colleague.lastName}`);
+      const row = picker.locator('[data-testid^="add_"]').filter({ hasText: `${colleague.lastName} ${colleague.firstName}` });
+      await row.click();
+      await page.getByTestId('doneButton').click();
+      await page.getByTestId('organizerSelectionScreen').waitFor({ state: 'detached', ...SLOW });
+      await settled(page, 'leftBottomSheetButton');
+      await screenshot(page, 'meetingform-stay-participant-en');
+      await page.getByTestId('leftBottomSheetButton').click();
+      await page.getByTestId('meetingFormOrganizer').filter({ hasText: `${colleague.lastName} ${colleague.firstName}` }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId(/^participantRow_/).filter({ hasText: me.lastName }).waitFor({ state: 'visible', ...SLOW });
+      await settled(page, 'meetingCreationScreen');
+      await screenshot(page, 'meetingform-new-organizer-en');
+
+      const service = meetingServiceFor(company);
+      const before = service.received.length;
+      await page.getByTestId('createMeetingButton').click();
+      await page.getByTestId('meetingCreationScreen').waitFor({ state: 'detached', ...SLOW });
+      const body = service.received[before].body as Json;
+      assert.equal(String(body.organizerId), String(colleague.id));
+      // The user stays once, though this brand also sends the organizer among the guests.
+      assert.deepEqual(
+        (body.guests as Json[]).map((guest) => guest.email),
+        [me.email, colleague.email],
+      );
+      assert.equal(service.meetings.find((meeting) => meeting.id === service.received[before].meetingId)?.organizerId, colleague.id);
+      assert.deepEqual(errors, []);
+      await close();
+    } finally {
+      me.roles = roles;
+    }
+  });
 });
