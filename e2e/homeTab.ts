@@ -1,4 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { phoneContextOptions, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
 
@@ -37,4 +40,24 @@ export function morningZone(): string {
   if (offset > 14) offset -= 24;
   // The Etc zones count the other way round: Etc/GMT-3 is three hours east of UTC.
   return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
+
+/**
+ * A phone-sized page in the given language (and zone) with the demo employee signed in on the home
+ * map; uncaught page errors are collected. `initScript` runs in the page before the app.
+ */
+export async function openSignedInPhone(
+  harness: Harness,
+  locale: 'en' | 'ru',
+  options: { timezoneId?: string; initScript?: string } = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[]; close: () => Promise<void> }> {
+  const context = await harness.browser.newContext({ ...phoneContextOptions, timezoneId: options.timezoneId, locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
+  await context.addInitScript((options.initScript ?? '') + (locale === 'ru' ? `localStorage.setItem('preferences/locale', 'ru');` : ''));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(harness.origin + '/');
+  await signInWithPassword(page, harness.server.context.company.people[DemoAccounts.employee]);
+  await waitForHomeMap(page);
+  return { context, page, errors, close: () => context.close() };
 }

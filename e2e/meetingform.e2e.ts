@@ -6,8 +6,8 @@ import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoInvitesFor } from '../devserver/src/demo/invites';
 import { demoMapFor } from '../devserver/src/demo/map/demoMap';
 import { meetingServiceFor } from '../devserver/src/demo/meetings';
-import { phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
-import { morningZone, signInWithPassword, waitForHomeMap } from './homeTab';
+import { screenshot, startHarness, type Harness } from './harness';
+import { morningZone, openSignedInPhone } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 const GUEST = 'mark@partner.example';
@@ -39,18 +39,6 @@ async function settled(page: Page, testId: string): Promise<void> {
     return node.contains(hit) && window.__stillFrames >= 3;
   })()`;
   await page.waitForFunction(stands, undefined, { ...SLOW, polling: 'raf' });
-}
-
-async function openPhoneIn(harness: Harness, locale: 'en' | 'ru') {
-  const context = await harness.browser.newContext({ ...phoneContextOptions, timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
-  if (locale === 'ru') await context.addInitScript(`localStorage.setItem('preferences/locale', 'ru');`);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(harness.origin + '/');
-  await signInWithPassword(page, harness.server.context.company.people[DemoAccounts.employee]);
-  await waitForHomeMap(page);
-  return { page, errors, close: () => context.close() };
 }
 
 /**
@@ -95,7 +83,7 @@ describe('the meeting form', () => {
       const colleague = company.people[7];
       const name = `Roadmap review ${locale}`;
       const roomId = emptyRoom(harness, room);
-      const { page, errors, close } = await openPhoneIn(harness, locale);
+      const { page, errors, close } = await openSignedInPhone(harness, locale, { timezoneId: morningZone() });
 
       await openRoomPanel(page, room);
       // On screen before the tap, so that the click scrolls nothing of the panel.
@@ -199,7 +187,7 @@ describe('the meeting form', () => {
     me.roles = [...roles, 'ROLE_ASSISTANT_BOOKING'];
     try {
       emptyRoom(harness, 'Aurora');
-      const { page, errors, close } = await openPhoneIn(harness, 'en');
+      const { page, errors, close } = await openSignedInPhone(harness, 'en', { timezoneId: morningZone() });
       await openRoomPanel(page, 'Aurora');
       await settled(page, 'sectorBookButton');
       await page.getByTestId('sectorBookButton').click();
