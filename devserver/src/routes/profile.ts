@@ -23,7 +23,8 @@ const SECTOR_EQUIPMENT = [
   },
 ];
 
-const MAX_STATUS_LENGTH = 120;
+/** The longest status text, in characters (code points: an emoji counts once). */
+const MAX_STATUS_LENGTH = 100;
 
 const forbidden = (reply: FastifyReply, message: string) => fail(reply, 403, { code: 'forbidden', message });
 const badRequest = (reply: FastifyReply, message: string) => fail(reply, 400, { code: ErrorCodes.badRequest, message });
@@ -33,7 +34,7 @@ function statusOf(body: unknown): DisplayStatus | undefined | 'invalid' {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return 'invalid';
   const { text, emoji, showUntil } = body as Record<string, unknown>;
   if (typeof text !== 'string' || typeof emoji !== 'string') return 'invalid';
-  if (text.length > MAX_STATUS_LENGTH || emoji.length > 16) return 'invalid';
+  if (Array.from(text).length > MAX_STATUS_LENGTH || emoji.length > 16) return 'invalid';
   if (showUntil !== null && showUntil !== undefined && (typeof showUntil !== 'string' || Number.isNaN(Date.parse(showUntil)))) return 'invalid';
   if (text === '' && emoji === '') return undefined;
   return { text, emoji, showUntil: typeof showUntil === 'string' ? showUntil : null };
