@@ -48,9 +48,15 @@ export const pendingNeighbours = {
   cabinetEquipmentControl: { does: "opens a cabinet's equipment control from the workplace panel's Manage button", broughtBy: subsystems.hardware },
   roomMeetingForm: { does: "opens the meeting form for a room from the area panel's \"Book from\" button", broughtBy: subsystems.meetings },
   // The home tab's pieces of other areas.
-  editStatus: { does: "opens the user's status editor from the avatar of the home tab's card", broughtBy: subsystems.more },
   homeCafePanel: { does: "stands the cafe panel over the home map's panels", broughtBy: subsystems.cafe },
   homeLockerPanels: { does: "stands the cabinet and locker panels over the home map's panels", broughtBy: subsystems.lockers },
+  // The More area's pages of areas not built yet: their items are left out of its lists.
+  moreCafeOrders: { does: "lists the user's current cafe orders and their history (the More tab's orders page)", broughtBy: 'cafe checkout, payment and orders (subsystem 17)' },
+  moreAssistantOrders: { does: "lists the user's current orders to the assistant (the More tab's orders page)", broughtBy: subsystems.services },
+  moreMyTickets: { does: "lists the user's service requests from the More tab", broughtBy: subsystems.tickets },
+  moreMyInvitations: { does: "lists the user's guest invitations from the More tab", broughtBy: subsystems.guests },
+  moreCalendar: { does: "shows the user's calendar from the More tab and the profile page's day block", broughtBy: subsystems.meetings },
+  profileTeamOnMap: { does: "shows a team of the profile page on the map", broughtBy: subsystems.colleagues },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseLogic } from '@/core/BaseLogic';
 import { MoreScreenEvents } from '@/core/analytics/analyticsNames';
 import { Pair } from '@/core/utils/Pair';
