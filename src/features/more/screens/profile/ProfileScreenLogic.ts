@@ -21,7 +21,7 @@ export interface ProfileScreenDependencies {
       readonly currentUserTodayMeetingsAfterDefaultDuration: readonly Meeting[] | undefined;
     };
     readonly contactState: { readonly currentUserTeamList: readonly Team[]; readonly hasCurrentUserTeams: boolean };
-    readonly mapState: { readonly buildings: readonly Building[] };
+    readonly mapState: { readonly buildings: readonly Pick<Building, 'levels'>[] };
     readonly tabBarState: { setMainTab(): void };
     /** The chat store of the signed-in session. */
     readonly chatState: { closeForSignOut(): Promise<void> };
