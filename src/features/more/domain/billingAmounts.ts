@@ -13,10 +13,11 @@ export function limitText(account: RavocoinsPersonalAccount | undefined): string
 }
 
 /**
- * A personal account's balance, or what is left of a shared account's limit (balance minus
- * limit; a missing account counts as 0 for both). A debt keeps its minus sign.
+ * A personal account's balance, or what is left of a shared account's limit (the limit less what
+ * was spent from it; a missing account counts as 0 for both). A debt, or a limit overspent, keeps
+ * its minus sign.
  */
 export function balanceText(account: RavocoinsPersonalAccount | undefined): string {
   if (account?.type === AccountType.personal) return wholeAmount(account.balance);
-  return wholeAmount((account?.balance ?? 0) - (account?.limit ?? 0));
+  return wholeAmount((account?.limit ?? 0) - (account?.balance ?? 0));
 }
