@@ -54,7 +54,7 @@ function world(options: WorldOptions = {}) {
     placeholderEmail: 'user@example.com',
     log: memoryLogger().logger,
   };
-  return { logic: new MoreScreenLogic(deps), deps, tabBarState, journal, sheets, closeRoute: () => closing.shift()?.() };
+  return { logic: new MoreScreenLogic(deps), deps, profileState, tabBarState, journal, sheets, closeRoute: () => closing.shift()?.() };
 }
 
 const orderPages = [RouteNames.moreCafeCurrentOrders, RouteNames.cafeOrderHistoryScreen, RouteNames.moreAssistantCurrentOrders];
@@ -129,14 +129,14 @@ describe('the More tab\'s pages and extra block', () => {
   });
 
   it('opens the documents on the API host whatever their path holds, and says so when one cannot be opened', async () => {
-    const { logic, deps, journal, sheets } = world({ isKodra: false });
+    const { logic, deps, profileState, journal, sheets } = world({ isKodra: false });
     logic.openAboutAppBottomSheet();
     sheets.aboutRows?.onPolicy();
     sheets.aboutRows?.onOffer();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(journal).toEqual(['url https://api.kodra.example/files/policy.pdf', 'url https://api.kodra.example/files/public/Public_offer_agreement.pdf']);
 
-    deps.stores().profileState.setCompanyInfo(companyInfoFromJson({ id: 'c', name: 'Kodra', code: 'kodra', data: { policy: '//elsewhere.example/x.pdf' } }));
+    profileState.setCompanyInfo(companyInfoFromJson({ id: 'c', name: 'Kodra', code: 'kodra', data: { policy: '//elsewhere.example/x.pdf' } }));
     logic.openAboutAppBottomSheet();
     sheets.aboutRows?.onPolicy();
     deps.canOpenUrl = async () => false;
