@@ -459,7 +459,8 @@ export function appRegistrations(
           repository: l.get(ContactRepositoryToken),
           peopleLayer: () => l.get(AppStateToken).peopleLayerState,
           contactState: () => l.get(AppStateToken).contactState,
-          getAllTeams: pending('getAllTeams', async () => {}),
+          // Until the teams are loaded, the user is known to be in none (the profile page waits for that).
+          getAllTeams: pending('getAllTeams', async () => l.get(AppStateToken).contactState.setCurrentUserTeamsList([])),
         }),
     ),
     // 44

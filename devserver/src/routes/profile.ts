@@ -147,6 +147,20 @@ const profile: RouteModule = (app, context) => {
     },
   );
 
+  if (context.testHooks) {
+    // Test hook: {"code": company code, "features": {switch: boolean}} changes switches of a company's features.
+    app.post('/__test/company/features', async (request, reply) => {
+      const body = (request.body ?? {}) as { code?: unknown; features?: unknown };
+      const company = companyOf(context, typeof body.code === 'string' ? body.code : '');
+      const features = body.features;
+      if (!company || features === null || typeof features !== 'object' || Object.values(features).some((value) => typeof value !== 'boolean')) {
+        return badRequest(reply, 'a known company code and "features" (switches with boolean values) are required');
+      }
+      company.features = { ...company.features, ...(features as Record<string, boolean>) };
+      return ok({ code: company.code, features: company.features });
+    });
+  }
+
   app.get('/api/occupancy/user', async (request, reply) => {
     const user = requireUser(request, reply, context);
     if (!user) return reply;
