@@ -107,6 +107,7 @@ describe('the More tab and the personal pages', () => {
     await screenshot(page, 'more-status-editor');
     await page.getByTestId('saveStatusButton').click();
     await page.getByTestId('statusText').filter({ hasText: 'Working from the garden' }).waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('editStatusSheet').waitFor({ state: 'detached' });
     await screenshot(page, 'more-profile-status');
 
     await page.getByTestId('profileScreen').getByTestId('backButton').first().click();

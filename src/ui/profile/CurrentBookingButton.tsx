@@ -32,7 +32,9 @@ export function CurrentBookingButton({ booking, levelName = '', emptyTitle, empt
         </Text>
         {booking ? (
           <View style={styles.info} testID={CurrentBookingKeys.info}>
-            <Text style={ZelmarTextStyles.callout15RegularGrey}>{booking.times}</Text>
+            <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.fixed]} numberOfLines={1}>
+              {booking.times}
+            </Text>
             {levelName !== '' ? (
               <>
                 <DotSeparator />
@@ -58,5 +60,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   column: { flex: 1, rowGap: 4 },
   info: { flexDirection: 'row', alignItems: 'center' },
-  shrink: { flexShrink: 1 },
+  fixed: { flexShrink: 0 },
+  shrink: { flexShrink: 1, minWidth: 0 },
 });
