@@ -66,3 +66,11 @@ async function ensureWebFonts() {
 }
 
 module.exports = { ensureWebFonts, FACES, RANGES, outDir };
+
+// `node scripts/webFonts.js` makes the faces without a bundle (the linter resolves their imports).
+if (require.main === module) {
+  ensureWebFonts().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -9,6 +9,7 @@ import { CafeState } from '@/features/cafe/state/CafeState';
 import { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
 import { ContactState } from '@/features/colleagues/state/ContactState';
 import { PhoneContactState } from '@/features/colleagues/state/PhoneContactState';
+import { devicePhoneBook } from '@/platform/contacts/devicePhoneBook';
 import { MapInteractionState } from '@/features/map-commands/state/MapInteractionState';
 import { PeopleLayerState } from '@/features/map/state/PeopleLayerState';
 import { GuestsInvitesState } from '@/features/guests/state/GuestsInvitesState';
@@ -112,7 +113,7 @@ const FACTORIES: StoreFactories = {
   mainScreenState: (deps) => new MainScreenState({ isGuest: () => deps.session.isGuest }),
   colleaguesScreenState: () => new ColleaguesScreenState(),
   profileState: () => new ProfileState(),
-  phoneContactState: () => new PhoneContactState(),
+  phoneContactState: () => new PhoneContactState({ phoneBook: devicePhoneBook }),
   contactState: () => new ContactState(),
   mapState: () => new MapState(),
   mapInteraction: () => new MapInteractionState(),

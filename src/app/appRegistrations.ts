@@ -34,6 +34,8 @@ import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRe
 import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
 import { DataContactRepository } from '@/features/colleagues/api/DataContactRepository';
+import { DataSearchRepository } from '@/features/colleagues/api/DataSearchRepository';
+import { LocalContactRepositoryImpl } from '@/features/colleagues/cache/LocalContactRepositoryImpl';
 import { ContactUseCaseImpl } from '@/features/colleagues/domain/ContactUseCaseImpl';
 import { ColleaguesUseCaseImpl } from '@/features/colleagues/domain/ColleaguesUseCaseImpl';
 import { SearchUseCaseImpl } from '@/features/colleagues/domain/SearchUseCaseImpl';
@@ -42,6 +44,7 @@ import { CafeUseCaseImpl } from '@/features/cafe/domain/CafeUseCaseImpl';
 import { DataGuestsInvitesRepository } from '@/features/guests/api/DataGuestsInvitesRepository';
 import { GuestsInvitesUseCaseImpl } from '@/features/guests/domain/GuestsInvitesUseCaseImpl';
 import { CalendarUseCaseImpl } from '@/features/meetings/domain/CalendarUseCaseImpl';
+import { MeetingUseCaseImpl } from '@/features/meetings/domain/MeetingUseCaseImpl';
 import { FavServicesUseCaseImpl } from '@/features/services/domain/FavServicesUseCaseImpl';
 import { ServicesHelper, type ServiceAvailabilitySource } from '@/features/services/domain/ServicesHelper';
 import type { ProfileState } from '@/features/profile/state/ProfileState';
@@ -127,9 +130,16 @@ import {
   BookingRepositoryToken,
   BookingUseCaseToken,
 } from '@/features/booking/domain/bookingTokens';
-import { CalendarRepositoryToken, CalendarUseCaseToken, MeetingRepositoryToken } from '@/features/meetings/domain/meetingsTokens';
+import { CalendarRepositoryToken, CalendarUseCaseToken, MeetingRepositoryToken, MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { ChatRepositoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
-import { ColleaguesUseCaseToken, ContactRepositoryToken, ContactUseCaseToken, SearchUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
+import {
+  ColleaguesUseCaseToken,
+  ContactRepositoryToken,
+  ContactUseCaseToken,
+  LocalContactRepositoryToken,
+  SearchRepositoryToken,
+  SearchUseCaseToken,
+} from '@/features/colleagues/domain/colleaguesTokens';
 import { CafeRepositoryToken, CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
 import { GuestsInvitesRepositoryToken, GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
 import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
@@ -317,6 +327,15 @@ export function appRegistrations(
       LocalCompanyRepositoryToken,
       (l) => new LocalCompanyRepositoryImpl(l.get(CacheServiceToken), new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra })),
     ),
+    // 7
+    lazy(
+      LocalContactRepositoryToken,
+      (l) =>
+        new LocalContactRepositoryImpl({
+          cache: l.get(CacheServiceToken),
+          rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+        }),
+    ),
     // 8: the home tab's news preview.
     lazy(
       LocalEventsRepositoryToken,
@@ -355,7 +374,7 @@ export function appRegistrations(
     lazy(ProfileRepositoryToken, (l) => new DataProfileRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 17
     lazy(MapRepositoryToken, (l) => new DataMapRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
-    // 18: the team colours; the colleague and team lists come with the colleagues area.
+    // 18
     lazy(ContactRepositoryToken, (l) => new DataContactRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 19
     lazy(CalendarRepositoryToken, (l) => new DataCalendarRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
@@ -365,6 +384,8 @@ export function appRegistrations(
     lazy(BookingRepositoryToken, (l) => new DataBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 22: the company news and the feed of received pushes.
     lazy(EventRepositoryToken, (l) => new DataEventRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), l.get(LocalStorageToken), newsPhotoAccess(l))),
+    // 23: it sends nothing (every search runs on the device).
+    lazy(SearchRepositoryToken, (l) => new DataSearchRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 26: the menus and the orders; the cart and checkout come with the cafe area.
     lazy(CafeRepositoryToken, (l) => new DataCafeRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 27
@@ -451,16 +472,26 @@ export function appRegistrations(
           neighbours: mapNeighbours(l),
         }),
     ),
-    // 43: the colleagues and the team colours (not cached on the device yet); the teams come with the colleagues area.
+    // 41
+    lazy(
+      MeetingUseCaseToken,
+      (l) =>
+        new MeetingUseCaseImpl({
+          repository: l.get(MeetingRepositoryToken),
+          timezone: () => l.get(AppStateToken).mapState.timezone,
+        }),
+    ),
+    // 43
     lazy(
       ContactUseCaseToken,
       (l) =>
         new ContactUseCaseImpl({
           repository: l.get(ContactRepositoryToken),
-          peopleLayer: () => l.get(AppStateToken).peopleLayerState,
+          local: l.get(LocalContactRepositoryToken),
+          tablesModified: l.get(TablesModifiedRepositoryToken),
           contactState: () => l.get(AppStateToken).contactState,
-          // Until the teams are loaded, the user is known to be in none (the profile page waits for that).
-          getAllTeams: pending('getAllTeams', async () => l.get(AppStateToken).contactState.setCurrentUserTeamsList([])),
+          peopleLayer: () => l.get(AppStateToken).peopleLayerState,
+          currentProfile: () => l.get(AppStateToken).profileState.customerProfile,
         }),
     ),
     // 44
@@ -479,6 +510,7 @@ export function appRegistrations(
       (l) =>
         new CalendarUseCaseImpl({
           repository: l.get(CalendarRepositoryToken),
+          workplaces: l.get(BookingRepositoryToken),
           calendarState: () => l.get(AppStateToken).calendarState,
           userId: () => l.get(AppStateToken).profileState.customerProfile?.id,
           timezone: () => l.get(AppStateToken).mapState.timezone,
@@ -524,8 +556,11 @@ export function appRegistrations(
           eventsState: () => l.get(AppStateToken).eventsState,
         }),
     ),
-    // 50: the colleague search; the phone-book search comes with the colleagues area.
-    lazy(SearchUseCaseToken, (l) => new SearchUseCaseImpl(() => l.get(AppStateToken).contactState)),
+    // 50
+    lazy(
+      SearchUseCaseToken,
+      (l) => new SearchUseCaseImpl({ contactState: () => l.get(AppStateToken).contactState, phoneContactState: () => l.get(AppStateToken).phoneContactState }),
+    ),
     // 52: the menus and the orders.
     lazy(
       CafeUseCaseToken,

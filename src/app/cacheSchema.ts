@@ -12,12 +12,10 @@ export * from '../features/company-server/cache/companyStoryTables';
 export { localChats, localMessages, localOperators } from '../features/messenger/cache/chatTables';
 export * from '../features/profile/cache/profileTables';
 export { localNewsEvents } from '../features/news/cache/newsEventTables';
+export * from '../features/colleagues/cache/colleaguesTables';
 
 /*
  * Collections whose areas have not defined their tables yet (record, accessor, unique key):
- *   LocalColleagueProfile colleagues       profileId
- *   LocalColleaguesTeam   teams            teamId
- *   LocalTeamTheme        teamThemes       themeTeamId
  *   LocalCabinet          cabinets         cabinetId
  *   LocalLocker           lockers          lockerId
  *   LocalTicketType       ticketTypes      typeId, plus a non-unique index on ticketBuildingId

@@ -113,7 +113,7 @@ export function moreScreenServices(): MoreScreenServices {
         openChangeAvatarScreen: () => NavigationService.pushNamed(RouteNames.changeFaceIdCamera, { isFaceID: false }),
         openTeamOnMap: (team) => {
           if (!hasScreen(RouteNames.teamOnMap)) return pending('profileTeamOnMap', () => false)();
-          appState().colleaguesScreenState.selectTeam(team);
+          appState().colleaguesScreenState.openTeamOnMapScreen(team);
           NavigationService.pushNamed(RouteNames.teamOnMap);
           return true;
         },

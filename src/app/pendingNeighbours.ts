@@ -18,7 +18,6 @@ const subsystems = {
   booking: 'place booking (subsystem 6)',
   floorMap: 'floor map view and QR routing (subsystem 8)',
   shell: 'app shell and start-up loading (subsystem 10)',
-  colleagues: 'colleagues and contacts (subsystem 13)',
   meetings: 'meetings and meeting-room booking (subsystem 14)',
   hardware: 'meeting-room hardware control (subsystem 15)',
   cafe: 'cafe catalogue and cart (subsystem 16)',
@@ -35,7 +34,6 @@ export const pendingNeighbours = {
   clearAccessPass: { does: 'removes the stored access pass at sign-out', broughtBy: subsystems.more },
   expressBookMeeting: { does: 'opens the express booking sheet of a scanned meeting room', broughtBy: subsystems.meetings },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
-  getAllTeams: { does: "loads the company's teams into the directory, with the user's own", broughtBy: subsystems.colleagues },
   saveLockers: { does: 'keeps the lockers a reservation changed in the device cache', broughtBy: subsystems.lockers },
   // What the tab bar shells call at start-up and while they run.
   updateLockersReserve: { does: "reloads the lockers of the current level's cabinets", broughtBy: subsystems.lockers },
@@ -56,7 +54,7 @@ export const pendingNeighbours = {
   moreMyTickets: { does: "lists the user's service requests from the More tab", broughtBy: subsystems.tickets },
   moreMyInvitations: { does: "lists the user's guest invitations from the More tab", broughtBy: subsystems.guests },
   moreCalendar: { does: "shows the user's calendar from the More tab and the profile page's day block", broughtBy: subsystems.meetings },
-  profileTeamOnMap: { does: "shows a team of the profile page on the map", broughtBy: subsystems.colleagues },
+  profileTeamOnMap: { does: "shows a team of the profile page on the map", broughtBy: 'colleagues and contacts (subsystem 13)' },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;
@@ -66,15 +64,12 @@ export type PendingNeighbourName = keyof typeof pendingNeighbours;
  * the subsystem that brings each. They are not registered; a lookup of one fails.
  */
 export const pendingServices: Readonly<Record<string, string>> = {
-  LocalContactRepository: subsystems.colleagues,
   LocalLockersRepository: subsystems.lockers,
   LocalTicketsRepository: subsystems.tickets,
-  SearchRepository: subsystems.colleagues,
   SectorHardwareRepository: subsystems.hardware,
   ServicesRepository: subsystems.services,
   ConferenceRepository: subsystems.hardware,
   TicketsRepository: subsystems.tickets,
-  MeetingUseCase: subsystems.meetings,
   ConferenceUseCase: subsystems.hardware,
   SectorHardwareUseCase: subsystems.hardware,
   ServicesUseCase: subsystems.services,

@@ -6,10 +6,9 @@ import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
 import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
 import * as profileTables from '@/features/profile/cache/profileTables';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
-import { TablesModifiedDate } from '@/core/http/TablesModifiedDate';
-import type { TablesModifiedStore } from '@/core/http/TablesModifiedRepository';
 import { TablesModifiedRepositoryImpl } from '@/core/http/TablesModifiedRepositoryImpl';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';
+import { MemoryTablesModifiedStore } from '@/core/http/testing/MemoryTablesModifiedStore';
 import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
 import { memoryLogger } from '@/core/utils/logger';
 import { DataPolicyBookingRepository } from '@/features/booking/api/DataPolicyBookingRepository';
@@ -24,16 +23,6 @@ import { ProfileUseCaseImpl } from '@/features/profile/domain/ProfileUseCaseImpl
 
 /** The collections these tests use, with the stored Last-Modified values. */
 const cacheSchema = { tablesModifiedDate, ...profileTables };
-
-/** The stored Last-Modified values, kept across the test's "starts". */
-class MemoryTablesStore implements TablesModifiedStore {
-  record: TablesModifiedDate | undefined;
-  first = () => this.record;
-  byId = () => this.record;
-  put = (record: TablesModifiedDate) => {
-    this.record = new TablesModifiedDate(record.id, record.values);
-  };
-}
 
 let server: TestServer;
 let answered: [string, number][];
@@ -64,7 +53,7 @@ async function device() {
   const issued = await fetch(`${server.origin}/__test/tokens/issue`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ personId: person.id }) });
   const { data } = (await issued.json()) as { data: { authToken: string; refreshToken: string } };
   await tokens.saveToken(data.authToken, data.refreshToken, false);
-  return { cache, tokens, tables: new MemoryTablesStore(), person };
+  return { cache, tokens, tables: new MemoryTablesModifiedStore(), person };
 }
 
 /** One start of the app on the device: a fresh HTTP client (no remembered answers) and fresh stores. */

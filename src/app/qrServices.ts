@@ -6,14 +6,13 @@ import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { systemClock } from '@/core/utils/Clock';
-import { serverFormatString } from '@/core/utils/DateTimeFormatters';
 import { logger } from '@/core/utils/logger';
 import type { DeepLinkTarget } from '@/features/auth/screens/common/AuthScreenServices';
 import type { StartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
 import { ExpressBookingSheetsToken, type ExpressBookingSheets } from '@/features/booking/domain/ExpressBookingSheets';
 import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
 import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
-import { MeetingRepositoryToken } from '@/features/meetings/domain/meetingsTokens';
+import { MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { QrManagerLogic, type QrManagerCallbacks } from '@/features/qr/domain/QrManagerLogic';
 import type { QrRouterServices } from '@/features/qr/domain/QrRouterServices';
 import { DeeplinkPath } from '@/features/qr/domain/qrText';
@@ -54,15 +53,7 @@ export function qrRouterServices(): QrRouterServices {
         return true;
       },
     },
-    async roomMeetings(sectorId, from, until) {
-      const zone = app().mapState.timezone;
-      const answer = await serviceLocator.get(MeetingRepositoryToken).getSectorsBooking({
-        sectorIds: [String(sectorId)],
-        startTime: serverFormatString(from, zone),
-        endTime: serverFormatString(until, zone),
-      });
-      return answer.data ?? undefined;
-    },
+    roomMeetings: (sectorId, from, until) => serviceLocator.get(MeetingUseCaseToken).getSectorsBooking(from, [String(sectorId)], until),
     navigation: { pop: (result) => NavigationService.pop(result) },
     sheets: {
       openError(message, { onTap, onClose }) {

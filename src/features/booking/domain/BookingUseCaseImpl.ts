@@ -8,7 +8,7 @@ import type { Building } from '@/features/map/domain/models/building/Building';
 import type { Level } from '@/features/map/domain/models/level/Level';
 import type { CalendarRepository } from '@/features/meetings/domain/CalendarRepository';
 import type { Meeting, Status } from '@/features/meetings/domain/Meeting';
-import type { MeetingRepository } from '@/features/meetings/domain/MeetingRepository';
+import type { SectorBookingsSource } from '@/features/meetings/domain/MeetingRepository';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { BookingState } from '../state/BookingState';
 import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
@@ -42,7 +42,7 @@ export interface BookingStores {
 
 export interface BookingUseCaseDeps {
   repository: BookingRepository;
-  meetings: MeetingRepository;
+  meetings: SectorBookingsSource;
   calendar: CalendarRepository;
   stores: () => BookingStores;
   /** Cancels the planned check-in reminders of a booking. */

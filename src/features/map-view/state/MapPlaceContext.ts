@@ -9,6 +9,7 @@ import type { ColleaguesScreenState } from '@/features/colleagues/state/Colleagu
 import type { ContactState } from '@/features/colleagues/state/ContactState';
 import type { LockersState } from '@/features/lockers/state/LockersState';
 import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
+import type { MapLoadFailure } from '@/features/map/state/MapState';
 import type { WorkplaceColors } from '@/features/map/domain/models/workplace/WorkplaceColors';
 import type { WorkplaceType } from '@/features/map/domain/models/workplace/WorkplaceType';
 import { FilterType } from '@/features/panels/domain/filter/Filter';
@@ -27,7 +28,7 @@ import { MinuteTicker } from './MinuteTicker';
 export interface MapPlaceStores {
   readonly profileState: Pick<ProfileState, 'customerProfile' | 'customerBookings' | 'bookedFeelColor' | 'bookedStrokeColor'>;
   readonly bookingState: Pick<BookingState, 'levelBookings' | 'pendingBookings' | 'centrifugeParkings' | 'levelMeetings' | 'pendingLevelMeetings' | 'failedLevelMeetings'>;
-  readonly mapState: { readonly currentLevel: { readonly id: number } | undefined };
+  readonly mapState: { readonly currentLevel: { readonly id: number } | undefined; readonly loadFailure?: MapLoadFailure };
   readonly workplaceState: Pick<WorkplaceState, 'selectedWorkplace' | 'workplaceColors' | 'workplaceTypeDescription'>;
   readonly filterState: Pick<FilterState, 'filterMode' | 'filteredMapPlaces' | 'selectedWorkplaceFilter'>;
   readonly peopleLayerState: Pick<PeopleLayerState, 'initialized' | 'peopleLayerActive' | 'teamThemes' | 'workplaceTeamTheme'>;

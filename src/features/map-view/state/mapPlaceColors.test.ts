@@ -106,8 +106,8 @@ describe('place colours on a home map, first row that applies', () => {
 describe('place colours on the team and colleague screens', () => {
   it('a team screen colours the selected team\'s places in its theme and every other place grey, ignoring the filter', () => {
     const cases: [string, (w: World) => void, Workplace, number, number][] = [
-      ['a place of the team', (w) => w.colleaguesScreenState.selectTeam(team('team-a', [])), DESK, 0xff112233, 0xff445566],
-      ['a place of another team', (w) => w.colleaguesScreenState.selectTeam(team('team-b', [])), DESK, 0xffededf2, 0xff8c8891],
+      ['a place of the team', (w) => w.colleaguesScreenState.setViewedTeam(team('team-a', [])), DESK, 0xff112233, 0xff445566],
+      ['a place of another team', (w) => w.colleaguesScreenState.setViewedTeam(team('team-b', [])), DESK, 0xffededf2, 0xff8c8891],
       ['no team selected', () => undefined, DESK, 0xffededf2, 0xff8c8891],
     ];
     for (const [name, arrange, workplace, fill, stroke] of cases) {
@@ -121,14 +121,14 @@ describe('place colours on the team and colleague screens', () => {
 
   it('a team without a theme stays grey on its screen (no default theme)', () => {
     const w = mapWorld({ flags: { isMainMap: false, isTeamOnMap: true } });
-    w.colleaguesScreenState.selectTeam(team('team-a', []));
+    w.colleaguesScreenState.setViewedTeam(team('team-a', []));
     expect(colorsOf(w)).toMatchObject({ fill: 0xffededf2, stroke: 0xff8c8891 });
   });
 
   it('a colleague screen highlights the colleague\'s booked place only', () => {
     const w = mapWorld({ flags: { isMainMap: false, isUserOnMap: true } });
     const other = place('d2', 'flex');
-    w.colleaguesScreenState.selectUserBooking(bookingBy(DESK, COLLEAGUE, '2026-03-02T09:00:00', '2026-03-02T18:00:00'));
+    w.colleaguesScreenState.setUserBooking(bookingBy(DESK, COLLEAGUE, '2026-03-02T09:00:00', '2026-03-02T18:00:00'));
     expect(colorsOf(w, DESK)).toEqual({ record: 'MapWorkplaceColors', fill: 0xffffd54f, stroke: 0xfff57f17, width: 1 });
     expect(colorsOf(w, other)).toMatchObject({ fill: 0xffededf2, stroke: 0xff8c8891 });
     expect(colorsOf(w, null)).toMatchObject({ fill: 0xffededf2 });

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import { InteractiveMap } from '@/features/floor-map/domain/InteractiveMap';
+import { prepareDownloadedPlan } from '@/features/floor-map/domain/preparePlan';
 import { MapBackground } from './MapBackground';
 
 const PICTURE = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAEBAQEBAQ==';
@@ -24,11 +25,14 @@ function pictureText(): { src: string; text: string; props: Record<string, unkno
 }
 
 describe('MapBackground', () => {
-  it('draws a hostile plan as a picture of its safe text: nothing of its script, events, foreign content or outside references is left', () => {
-    render(<MapBackground map={mapOf(hostilePlan)} />);
+  it('draws the background the plan pipeline made safe, as a picture at half the plan\'s size, without reading it again', async () => {
+    const prepared = await prepareDownloadedPlan(hostilePlan);
+    const safe = 'plan' in prepared ? prepared.plan.svg : '';
+    render(<MapBackground map={mapOf(safe)} />);
     const { text, props } = pictureText();
+    expect(text).toBe(safe);
     expect(text).not.toMatch(/script|onload|onclick|foreignObject|iframe|evil\.example/i);
-    // The scanned drawing embedded in the plan still draws, at half the plan's size.
+    // The scanned drawing embedded in the plan still draws.
     expect(text).toContain(`xlink:href="${PICTURE}"`);
     expect([props.width, props.height]).toEqual([200, 150]);
   });

@@ -18,6 +18,7 @@ import { MapAreaIcons } from './MapAreaIcons';
 import { MapBackground } from './MapBackground';
 import { MapBadges } from './MapBadges';
 import { MapPlaceShapes } from './MapPlaceShapes';
+import { PlanFailureNotice } from './PlanFailureNotice';
 import { appMapViewerServices, type MapViewerServices } from './mapViewerServices';
 import { useScreenLogic } from '@/core/useScreenLogic';
 
@@ -95,7 +96,15 @@ const MapBuilder = observer(function MapBuilder(props: MapViewerProps & { servic
       }),
   );
 
-  return <MapBoxWrapper mapLogic={mapLogic} layers={layers} enabled={!landscape} />;
+  // A level whose plan failed shows why over the empty map, with a retry.
+  const { currentLevel, loadFailure } = services.stores().mapState;
+  const planFailed = loadFailure?.kind === 'plan' && loadFailure.levelId === currentLevel?.id && mapLogic.map.svg === '';
+  return (
+    <>
+      <MapBoxWrapper mapLogic={mapLogic} layers={layers} enabled={!landscape} />
+      {planFailed ? <PlanFailureNotice reason={loadFailure.reason} onRetry={services.retryPlan} /> : null}
+    </>
+  );
 });
 
 /** The viewer around the level's layers, and the watch that tells the places what is in view. */

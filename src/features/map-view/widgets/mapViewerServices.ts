@@ -3,6 +3,7 @@ import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 
 import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
+import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
 import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
 
 import type { FrameScheduler } from '@/features/floor-map/domain/FrameScheduler';
@@ -17,6 +18,8 @@ export interface MapViewerServices {
   isGuest: () => boolean;
   host: MapHostConfig;
   accessToken: () => string | undefined;
+  /** Loads the current level's floor plan again, after it failed. */
+  retryPlan?: () => void;
   scheduler?: FrameScheduler;
 }
 
@@ -33,5 +36,10 @@ export function appMapViewerServices(): MapViewerServices {
       origin: (host?: string) => serviceLocator.get(RemoteConfigToken).origin(host),
     },
     accessToken: () => serviceLocator.get(SessionManagerToken).token,
+    retryPlan: () => {
+      const level = serviceLocator.get(AppStateToken).mapState.currentLevel;
+      // Framed as an opening frames it: the view was laid out for a level without a plan.
+      if (level) void serviceLocator.get(MapUseCaseToken).getLevelMap(level, { resetZoom: true });
+    },
   };
 }

@@ -108,6 +108,8 @@ export class MemoryMapCache implements LocalMapRepository {
   readonly calls: string[] = [];
   readonly buildings = new Map<number, Building>();
   readonly plans = new Map<number, LocalMap>();
+  /** Levels whose cached plan is kept but too old to be served. */
+  readonly stale = new Set<number>();
   locations: Location[] | null = null;
   workplaceTypes: WorkplaceTypeDescription[] | null = null;
 
@@ -144,7 +146,7 @@ export class MemoryMapCache implements LocalMapRepository {
 
   async getLevelMap(levelId: number) {
     this.calls.push(`get plan ${levelId}`);
-    return this.plans.get(levelId) ?? null;
+    return this.stale.has(levelId) ? null : (this.plans.get(levelId) ?? null);
   }
 
   async saveLocalMap(levelId: number, shapes: readonly SvgPathShape[], svg: string) {
@@ -169,13 +171,17 @@ export class MemoryMapCache implements LocalMapRepository {
   }
 }
 
+/** Runs a registered task on this thread with its values copied, as the pool does. */
+async function runDirectly<R>(name: string, args: unknown[]): Promise<R> {
+  const registered = findWorkerTask(name);
+  if (!registered) throw new Error(`No worker task ${name}`);
+  return structuredClone((await registered.run(...structuredClone(args))) as R);
+}
+
 /** Runs a worker task on this thread with its values copied, as the pool does, without its pause. */
 export const directWorkers = {
-  executeFun1: async <A, R>(value: A, task: WorkerTaskRef<[A], R>): Promise<R> => {
-    const registered = findWorkerTask(task.name);
-    if (!registered) throw new Error(`No worker task ${task.name}`);
-    return structuredClone((await registered.run(structuredClone(value))) as R);
-  },
+  executeFun1: <A, R>(value: A, task: WorkerTaskRef<[A], R>): Promise<R> => runDirectly(task.name, [value]),
+  executeFun2: <A, B, R>(first: A, second: B, task: WorkerTaskRef<[A, B], R>): Promise<R> => runDirectly(task.name, [first, second]),
 };
 
 /** Preferences whose writes are logged, over a memory store (a shared one stands for a restart). */

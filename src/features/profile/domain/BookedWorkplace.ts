@@ -14,7 +14,7 @@ import {
 } from '@/core/utils/jsonRead';
 import { hashFields, hashList, listEquals, recordText, textOf } from '@/core/utils/valueEquality';
 import { Workplace, type WorkplaceProps } from '@/features/map/domain/models/workplace/Workplace';
-import { CustomerProfile, CustomerStatus, SplitName, type CustomerProfileProps } from '@/features/profile/domain/CustomerProfile';
+import { CustomerProfile, type CustomerProfileProps } from '@/features/profile/domain/CustomerProfile';
 import { bookStatusListFromJson, bookStatusText, bookStatusToWire, type BookStatus } from './BookStatus';
 import { WorkplaceBookingPolicy, type WorkplaceBookingPolicyProps } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
 
@@ -50,19 +50,6 @@ function dateMember(obj: JsonObject, key: string): Date {
   return DateHelper.fromJson(reqString(obj, key));
 }
 
-/** The holder again after a copy that lost its classes (a worker's answer). */
-function reviveHolder(user: CustomerProfileProps): CustomerProfile {
-  if (user instanceof CustomerProfile) return user;
-  const plain = user as CustomerProfileProps & { userStatus?: CustomerProfile['userStatus'] };
-  const profile = new CustomerProfile({
-    ...plain,
-    splitName: plain.splitName ? new SplitName(plain.splitName) : undefined,
-    customerStatus: plain.customerStatus ? new CustomerStatus(plain.customerStatus) : undefined,
-  });
-  profile.userStatus = plain.userStatus;
-  return profile;
-}
-
 /** Check-in entries are plain JSON: equal when they write the same JSON text. */
 function sameCheckIn(a: readonly unknown[] | null, b: readonly unknown[] | null): boolean {
   if (a === null || b === null) return a === b;
@@ -90,7 +77,7 @@ export class BookedWorkplace implements BookedWorkplaceProps {
     this.checkIn = props.checkIn ?? null;
     this.status = props.status;
     this.workplace = Workplace.revive(props.workplace);
-    this.user = reviveHolder(props.user);
+    this.user = CustomerProfile.revive(props.user);
     this.isFixPlace = props.isFixPlace ?? false;
     this.policy = props.policy ? WorkplaceBookingPolicy.revive(props.policy) : null;
   }

@@ -200,6 +200,18 @@ export class CustomerProfile extends UserModel implements CustomerProfileProps {
     this.additionalPhones = props.additionalPhones ? [...props.additionalPhones] : undefined;
   }
 
+  /** The person again after a copy that lost its classes (a worker's answer); a person is handed back as it is. */
+  static revive(props: CustomerProfileProps & { readonly userStatus?: UserStatusType }): CustomerProfile {
+    if (props instanceof CustomerProfile) return props;
+    const profile = new CustomerProfile({
+      ...props,
+      splitName: props.splitName ? new SplitName(props.splitName) : undefined,
+      customerStatus: props.customerStatus ? new CustomerStatus(props.customerStatus) : undefined,
+    });
+    profile.userStatus = props.userStatus;
+    return profile;
+  }
+
   /** Reads the server's person object; a missing id, a value of the wrong kind or an unknown "userStatus" fails the whole record. */
   static fromJson(json: unknown): CustomerProfile {
     const obj = asObject(json, 'CustomerProfile');

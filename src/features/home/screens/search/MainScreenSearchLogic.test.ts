@@ -31,7 +31,7 @@ function setUp(options: { cafeEnabled?: boolean; getAllMenu?: () => Promise<void
     cafeState,
     colleaguesScreenState,
   };
-  const searchUseCase = new SearchUseCaseImpl(() => contactState);
+  const searchUseCase = new SearchUseCaseImpl({ contactState: () => contactState, phoneContactState: () => ({ phoneContactProfiles: [] }) });
   const searches: string[] = [];
   const closed: (Sector | Workplace | undefined)[] = [];
   const opened: string[] = [];

@@ -1,5 +1,7 @@
 import { asObject, member, objectItems, reqInt, reqString, type JsonMap } from '@/core/utils/jsonRead';
+import { thumbW } from '@/core/utils/PhotoThumb';
 import { hashFields, listEquals, recordText } from '@/core/utils/valueEquality';
+import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
 
 export interface TagProps {
   readonly id: number;
@@ -38,6 +40,21 @@ export class Tag implements TagProps {
       iconUrl: reqString(obj, 'iconUrl'),
       sortingPosition: reqInt(obj, 'sortingPosition'),
     });
+  }
+
+  /**
+   * The icon's address on the current API host, read at every call so it follows a change of host.
+   * `iconUrl` is a path there: one without its leading "/" gets it, so that it can never name
+   * another host ("@other.example/x").
+   */
+  photoUrl(config: MapHostConfig): string {
+    const path = this.iconUrl.startsWith('/') ? this.iconUrl : `/${this.iconUrl}`;
+    return `${config.origin(config.zelmarApiUrl)}${path}`;
+  }
+
+  /** The icon 120 wide: "?w=120", or "&w=120" after a query the address already has. */
+  smallPhotoUrl(config: MapHostConfig): string {
+    return thumbW(this.photoUrl(config), 120);
   }
 
   toJson(): JsonMap {

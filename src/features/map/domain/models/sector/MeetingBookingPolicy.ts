@@ -65,8 +65,8 @@ export class MeetingBookingPolicy implements MeetingBookingPolicyProps {
   toJson(): JsonMap {
     return {
       checkin_required: this.checkInRequired,
-      checkin_timeout_after_event_begin: this.checkInTimeoutAfter,
       checkin_timeout_before_event_begin: this.checkInTimeoutBefore,
+      checkin_timeout_after_event_begin: this.checkInTimeoutAfter,
       light_on: this.lightOn,
       light_off: this.lightOff,
       max_event_duration: this.maxMeetingDuration.toJson(),
@@ -74,7 +74,7 @@ export class MeetingBookingPolicy implements MeetingBookingPolicyProps {
     };
   }
 
-  /** Compares the first six fields; the longest series takes no part. */
+  /** Compares the first six fields; the longest series takes no part, nor shows in the text form. */
   equals(other: unknown): boolean {
     return (
       other instanceof MeetingBookingPolicy &&
@@ -106,7 +106,6 @@ export class MeetingBookingPolicy implements MeetingBookingPolicyProps {
       ['lightOn', this.lightOn],
       ['lightOff', this.lightOff],
       ['maxMeetingDuration', this.maxMeetingDuration],
-      ['maxRecurrentBookingDays', this.maxRecurrentBookingDays],
     ]);
   }
 }

@@ -1,7 +1,7 @@
 import { isJsonObject, member, type JsonObject } from '@/core/utils/jsonRead';
 
 /**
- * Tolerant readers of the stored forms of the profile cache. A stored value may be missing or of
+ * Tolerant readers of the stored forms of the cached records. A stored value may be missing or of
  * another kind (written by an older build, or damaged): it then reads as unset, and never fails.
  */
 
