@@ -9,6 +9,8 @@ import { registerBookingScreens } from '@/features/booking-screens/screens/regis
 import { registerNewsScreens } from '@/features/news-screens/screens/registerNewsScreens';
 import { registerMoreScreens } from '@/features/more/screens/registerMoreScreens';
 import { newsScreenServices } from './newsServices';
+import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
+import { passScreenServices } from './accessPassServices';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerHomeScreens } from '@/features/home/screens/registerHomeScreens';
 import { homeSearchServices } from './homeSearchServices';
@@ -56,6 +58,7 @@ export function registerScreens(): void {
   registerFaceIdScreens();
   registerBookingScreens();
   registerNewsScreens(newsScreenServices);
+  registerPassScreen(passScreenServices);
   // The More area's services come with the signed-in part of the app.
   registerMoreScreens(() => loadSignedInShell().then((m) => m.moreServices()));
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.

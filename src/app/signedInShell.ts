@@ -12,7 +12,7 @@ import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { HomeMainTab } from './HomeMainTab';
 import { homeTabParts } from './homeTabParts';
 import { pending } from './pendingNeighbours';
-import { appShellServices } from './shellServices';
+import { appShellServices, reloadCustomerBookings } from './shellServices';
 import { createMoreScreen } from '@/features/more/screens/main/MoreScreen';
 import { createDigitalCardScreen } from '@/features/more/screens/card/DigitalCardScreen';
 import type { MoreScreenServices } from '@/features/more/screens/moreScreenServices';
@@ -43,6 +43,7 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
   setHomeNeighbours({
     chooseCafe: pending('openCafeChoice', () => undefined),
     openStatusEditor: openStatusEditorFromHome,
+    reloadBookings: reloadCustomerBookings,
   });
   setShellTabScreen('home', HomeMainTab);
   // The More tab, and the business card in the chats' place for a company without chats.
