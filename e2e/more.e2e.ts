@@ -87,6 +87,7 @@ describe('the More tab and the personal pages', () => {
     await page.getByTestId('moreScreen').waitFor({ state: 'visible' });
     await moreItem(page, text('moreDigitalCardTitle')).waitFor({ state: 'visible' });
     assert.equal(await moreItem(page, text('moreRavoCoinsTitle')).count(), 1, 'the company has billing');
+    assert.equal(await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: new RegExp(`^${text('passCommon')}`) }).count(), 0, 'this brand offers no access pass');
     await page.getByTestId('moreAppVersion').filter({ hasText: /^v\d/ }).waitFor({ state: 'visible' });
     await screenshot(page, 'more-tab');
 

@@ -2,6 +2,8 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import en from '../assets/translations/en.json';
+import ru from '../assets/translations/ru.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
 import { signInWithPassword, signOutFromProfile, waitForHomeMap } from './homeTab';
@@ -55,6 +57,16 @@ describe('the access pass, in the brand that offers it', () => {
       await screenshot(page, `pass-on-${language}`);
 
       await page.getByTestId('passScreen').getByTestId('backButton').click();
+      // The More tab's pass item opens the same page, which still shows the pass on.
+      await page.getByTestId('bottomMenuMore').click();
+      const passItem = page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: new RegExp(`^${(language === 'ru' ? ru : en).passCommon}`) });
+      await passItem.waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `pass-more-tab-${language}`);
+      await passItem.click();
+      await page.getByTestId('passScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-testid="passSwitch"] input[role="switch"]')?.checked === true, undefined, SLOW);
+      await page.getByTestId('passScreen').getByTestId('backButton').click();
+      await page.getByTestId('moreScreen').waitFor({ state: 'visible', ...SLOW });
       await signOutFromProfile(page);
       assert.deepEqual(await sdkGroups(page), []);
       assert.deepEqual(errors, []);

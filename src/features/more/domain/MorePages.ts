@@ -31,6 +31,7 @@ const pages: Readonly<Record<PageType, PageEntry>> = {
   [PageType.moreRavoCoins]: { route: RouteNames.moreRavocoins, icon: { code: ZelmarIcons.coins } },
   [PageType.moreDigitalCard]: { route: RouteNames.moreDigitalCard, icon: { code: ZelmarIcons.digitalCard } },
   [PageType.moreChangeLocale]: { route: RouteNames.moreChangeLocale, icon: { code: ZelmarIcons.language } },
+  [PageType.morePass]: { route: RouteNames.passDetails, icon: { code: ZelmarIcons.pass } },
 };
 
 /** What the More area shows and opens for each page. */

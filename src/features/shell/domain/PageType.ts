@@ -19,6 +19,8 @@ export enum PageType {
   moreRavoCoins = 'moreRavoCoins',
   moreDigitalCard = 'moreDigitalCard',
   moreChangeLocale = 'moreChangeLocale',
+  /** The access pass page, in the brand that offers the pass. */
+  morePass = 'morePass',
 }
 
 const titles: Partial<Record<PageType, TranslationKey>> = {
@@ -38,6 +40,7 @@ const titles: Partial<Record<PageType, TranslationKey>> = {
   [PageType.moreRavoCoins]: 'moreRavoCoinsTitle',
   [PageType.moreDigitalCard]: 'moreDigitalCardTitle',
   [PageType.moreChangeLocale]: 'moreChangeLocaleTitle',
+  [PageType.morePass]: 'passCommon',
 };
 
 const descriptions: Partial<Record<PageType, TranslationKey>> = {
@@ -49,6 +52,7 @@ const descriptions: Partial<Record<PageType, TranslationKey>> = {
   [PageType.moreMyTickets]: 'moreMyTickets',
   [PageType.moreRavoCoins]: 'moreRavoCoinsDescription',
   [PageType.moreDigitalCard]: 'moreDigitalCardDescription',
+  [PageType.morePass]: 'morePassDescription',
 };
 
 /** The translation key of a page's title; none for the pages that show no title of their own. */

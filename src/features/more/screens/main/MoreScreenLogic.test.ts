@@ -1,3 +1,4 @@
+import { t } from '@/core/i18n';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { memoryLogger } from '@/core/utils/logger';
 import { companyInfoFromJson } from '@/features/profile/domain/CompanyInfo';
@@ -6,6 +7,7 @@ import { ProfileState } from '@/features/profile/state/ProfileState';
 import { PageType } from '@/features/shell/domain/PageType';
 import { TabBarState } from '@/features/shell/state/TabBarState';
 import { FakeMoreSheets } from '../../testing/fakeMoreSheets';
+import { PageTypeExt } from '../../domain/MorePages';
 import { MoreScreenLogic, type MoreScreenDependencies } from './MoreScreenLogic';
 
 interface WorldOptions {
@@ -65,6 +67,9 @@ describe('the More tab\'s item lists', () => {
     ['billing on, guest passes off', { features: { billing: true, guests_passes_feature_toggle: false } }, [PageType.moreMyOrders, PageType.moreMyTickets, PageType.moreCalendar, PageType.morePinCode, PageType.moreSettings, PageType.moreRavoCoins, PageType.moreDigitalCard]],
     ['no company information at all', { noCompany: true }, [PageType.moreMyOrders, PageType.moreInvites, PageType.moreMyTickets, PageType.moreCalendar, PageType.morePinCode, PageType.moreSettings, PageType.moreDigitalCard]],
     ['pages of areas not in the build are left out, the orders page with its last page', { features: { billing: true }, missing: [...orderPages, RouteNames.moreMyTickets, RouteNames.moreMyInvitations, RouteNames.moreCalendar] }, [PageType.morePinCode, PageType.moreSettings, PageType.moreRavoCoins, PageType.moreDigitalCard]],
+    ['the brand with the access pass: the pass beside the PIN', { isKodra: false }, [PageType.moreMyOrders, PageType.moreInvites, PageType.moreMyTickets, PageType.moreCalendar, PageType.morePinCode, PageType.morePass, PageType.moreSettings, PageType.moreDigitalCard]],
+    ['the brand with the access pass, the company without it', { isKodra: false, features: { acs_pass_feature_toggle: false } }, [PageType.moreMyOrders, PageType.moreInvites, PageType.moreMyTickets, PageType.moreCalendar, PageType.morePinCode, PageType.moreSettings, PageType.moreDigitalCard]],
+    ['the brand with the access pass, a build without the pass page', { isKodra: false, missing: [RouteNames.passDetails] }, [PageType.moreMyOrders, PageType.moreInvites, PageType.moreMyTickets, PageType.moreCalendar, PageType.morePinCode, PageType.moreSettings, PageType.moreDigitalCard]],
   ])('main: %s', (_case, options, items) => {
     expect(world(options).logic.getMainMoreItems()).toEqual(items);
   });
@@ -97,6 +102,16 @@ describe('the More tab\'s pages and extra block', () => {
     await opening;
     expect(tabBarState.currentPage).toBe(PageType.moreMain);
     expect(journal).toEqual(['open morePinCode']);
+  });
+
+  it('opens the pass page as the current page, titled as the pass', async () => {
+    const { logic, tabBarState, journal, closeRoute } = world({ isKodra: false });
+    const opening = logic.changePage(PageType.morePass);
+    expect(tabBarState.currentPage).toBe(PageType.morePass);
+    closeRoute();
+    await opening;
+    expect(journal).toEqual([`open ${RouteNames.passDetails}`]);
+    expect(PageTypeExt.title(PageType.morePass)).toBe(t('passCommon'));
   });
 
   it('tells the face screens they come from the settings, and opens nothing for a new request', async () => {

@@ -30,14 +30,14 @@ export interface MoreSheets {
 
 export interface MoreScreenDependencies {
   stores(): {
-    readonly profileState: Pick<ProfileState, 'customerProfile' | 'cafeEnabled' | 'guestsEnabled' | 'faceIdEnabled' | 'companyInfo' | 'companyPolicy'>;
+    readonly profileState: Pick<ProfileState, 'customerProfile' | 'cafeEnabled' | 'guestsEnabled' | 'faceIdEnabled' | 'passEnabled' | 'companyInfo' | 'companyPolicy'>;
     readonly tabBarState: Pick<TabBarState, 'changePage'>;
     readonly faceIdNavigatorState: { setFromLogin(value: boolean): void };
   };
   /** Whether a route has a screen in this build (pages of areas not built yet are not offered). */
   routeAvailable(route: string): boolean;
   readAppVersion(): Promise<string | null>;
-  /** The build is of the brand that offers no public offer agreement. */
+  /** The build is of the brand that offers no public offer agreement and no access pass. */
   readonly isKodra: boolean;
   /** The API host's origin: the one found by server discovery, else the brand's. */
   apiOrigin(): string;
@@ -129,13 +129,18 @@ export class MoreScreenLogic extends BaseLogic {
     }
   }
 
-  /** The More tab's pages, by the company's switches (the orders page once one of its pages is built). */
+  /**
+   * The More tab's pages, by the company's switches (the orders page once one of its pages is
+   * built); the access pass beside the PIN where the brand offers it and the company has it on.
+   */
   getMainMoreItems(): PageType[] {
     const profile = this.deps.stores().profileState;
     const items: PageType[] = [];
     if (orderPages.some((page) => this.offered(page))) items.push(PageType.moreMyOrders);
     if (profile.guestsEnabled) items.push(PageType.moreInvites);
-    items.push(PageType.moreMyTickets, PageType.moreCalendar, PageType.morePinCode, PageType.moreSettings);
+    items.push(PageType.moreMyTickets, PageType.moreCalendar, PageType.morePinCode);
+    if (!this.deps.isKodra && profile.passEnabled) items.push(PageType.morePass);
+    items.push(PageType.moreSettings);
     if (this._hasBilling) items.push(PageType.moreRavoCoins);
     items.push(PageType.moreDigitalCard);
     return items.filter((page) => this.offered(page));
