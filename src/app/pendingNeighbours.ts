@@ -24,18 +24,14 @@ const subsystems = {
   services: 'services tab, drinks and assistant requests (subsystem 18)',
   tickets: 'service tickets (subsystem 19)',
   guests: 'guests and invitations (subsystem 20)',
-  lockers: 'lockers and parking places (subsystem 21)',
   messengerScreens: 'messenger screens (subsystem 22)',
-  more: 'more tab and personal passes (subsystem 23)',
 } as const;
 
 /** The stand-ins of the composition root's wiring, by the name of the operation they stand for. */
 export const pendingNeighbours = {
   expressBookMeeting: { does: 'opens the express booking sheet of a scanned meeting room', broughtBy: subsystems.meetings },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
-  saveLockers: { does: 'keeps the lockers a reservation changed in the device cache', broughtBy: subsystems.lockers },
   // What the tab bar shells call at start-up and while they run.
-  updateLockersReserve: { does: "reloads the lockers of the current level's cabinets", broughtBy: subsystems.lockers },
   getCafeSettings: { does: 'loads the cafe (kitchen) settings', broughtBy: subsystems.cafe },
   openCafeChoice: { does: 'opens the cafe choice sheet', broughtBy: subsystems.cafe },
   ticketTypes: { does: "tells the current building's service request types", broughtBy: subsystems.services },
@@ -45,7 +41,6 @@ export const pendingNeighbours = {
   roomMeetingForm: { does: "opens the meeting form for a room from the area panel's \"Book from\" button", broughtBy: subsystems.meetings },
   // The home tab's pieces of other areas.
   homeCafePanel: { does: "stands the cafe panel over the home map's panels and over the guest map's panel", broughtBy: subsystems.cafe },
-  homeLockerPanels: { does: "stands the cabinet and locker panels over the home map's panels", broughtBy: subsystems.lockers },
   // The More area's pages of areas not built yet: their items are left out of its lists.
   moreCafeOrders: { does: "lists the user's current cafe orders and their history (the More tab's orders page)", broughtBy: 'cafe checkout, payment and orders (subsystem 17)' },
   moreAssistantOrders: { does: "lists the user's current orders to the assistant (the More tab's orders page)", broughtBy: subsystems.services },
@@ -62,7 +57,6 @@ export type PendingNeighbourName = keyof typeof pendingNeighbours;
  * the subsystem that brings each. They are not registered; a lookup of one fails.
  */
 export const pendingServices: Readonly<Record<string, string>> = {
-  LocalLockersRepository: subsystems.lockers,
   LocalTicketsRepository: subsystems.tickets,
   SectorHardwareRepository: subsystems.hardware,
   ServicesRepository: subsystems.services,
