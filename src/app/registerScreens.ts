@@ -8,7 +8,9 @@ import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScr
 import { registerBookingScreens } from '@/features/booking-screens/screens/registerBookingScreens';
 import { registerNewsScreens } from '@/features/news-screens/screens/registerNewsScreens';
 import { registerMoreScreens } from '@/features/more/screens/registerMoreScreens';
+import { registerRoomControlScreens } from '@/features/room-control-screens/screens/registerRoomControlScreens';
 import { newsScreenServices } from './newsServices';
+import { roomControlScreenServices } from './roomControlServices';
 import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
 import { passScreenServices } from './accessPassServices';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
@@ -58,6 +60,8 @@ export function registerScreens(): void {
   registerFaceIdScreens();
   registerBookingScreens();
   registerNewsScreens(newsScreenServices);
+  // The room-control screen's services come with its code.
+  registerRoomControlScreens(roomControlScreenServices);
   registerPassScreen(passScreenServices);
   // The More area's services come with the signed-in part of the app.
   registerMoreScreens(() => loadSignedInShell().then((m) => m.moreServices()));
