@@ -17,7 +17,6 @@ import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
 
 import { pending } from './pendingNeighbours';
 
-const editMeetingForm = pending('meetingEditForm', async () => undefined);
 const roomSearch = pending('meetingRoomSearch', () => undefined);
 
 /** The meeting details page's services over the running app. */
@@ -39,7 +38,7 @@ export function meetingDetailsScreenServices(): MeetingDetailsScreenServices {
         openHardwareControl: (sector, meeting) => Routes.openHardwareControlScreen({ sector, meeting }),
         openSectorOnMap: (sector) => Routes.openSectorOnMapScreen(sector),
         openSectorSelection: roomSearch,
-        openEditMeeting: editMeetingForm,
+        openEditMeeting: (meeting, sector) => Routes.openCreateMeetingScreen(meeting.endTime, sector, meeting.startTime, { editMeeting: meeting }),
       },
       clock: systemClock,
       formatter: new DateFormatter(currentLocale()),

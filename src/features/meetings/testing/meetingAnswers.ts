@@ -16,14 +16,14 @@ export function personMeetingsAnswer(meetings?: readonly Meeting[], error?: Erro
   return new MeetingResponse(meetings, error);
 }
 
-/** What a change, cancellation or completion answers: a success without an error, else the failure. */
-export function editMeetingAnswer(error?: ErrorModel): EditMeetingResponse {
-  return new EditMeetingResponse(error);
+/** What booking (or reading) one meeting answers, for fakes of the meeting use case: the meeting or the failure. */
+export function meetingAnswer(meeting?: Meeting, error?: ErrorModel): CreateMeetingResponse {
+  return new CreateMeetingResponse(meeting, error);
 }
 
-/** What booking a new meeting answers: the created meeting or the failure. */
-export function createMeetingAnswer(meeting?: Meeting, error?: ErrorModel): CreateMeetingResponse {
-  return new CreateMeetingResponse(meeting, error);
+/** What a change, cancellation or completion answers: a success without an error. */
+export function changeAnswer(error?: ErrorModel): EditMeetingResponse {
+  return new EditMeetingResponse(error);
 }
 
 /** The meeting area's requests over a real HTTP client, for other areas' tests against the stand-in. */

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { AppIcon, palette, textStyle, ZelmarColors, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
-import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
-import { BaseAvatar } from '@/ui/avatar/Avatar';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { PinCodeFields } from '@/ui/fields/PinCodeFields';
 import { ImageFromNetwork } from '@/ui/images/ImageFromNetwork';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
 import { Text } from '@/ui/text/AppText';
+
+import { GuestProfile } from '../../widgets/GuestProfile';
 
 import type { MeetingDetailsLogic, RoomImageHost } from './MeetingDetailsLogic';
 import { MeetingDetailsTestKeys as Keys } from './MeetingDetailsTestKeys';
@@ -62,30 +62,6 @@ export const MainInfo = observer(function MainInfo({ logic }: { logic: MeetingDe
   );
 });
 
-/** One participant: a colleague with the organizer caption when it is the organizer, or a guest. */
-function ParticipantRow({ profile, organizer }: { profile: CustomerProfile; organizer: boolean }) {
-  const guest = profile.isGuest || profile.isPhoneContact;
-  const name = guest ? (profile.fullName !== '' ? profile.fullName : (profile.email ?? profile.phone ?? '')) : profile.fullName;
-  const caption = guest ? t('commonGuest') : organizer ? t('meetingOrganizer') : (profile.position ?? '');
-  return (
-    <View style={styles.participant}>
-      {guest ? (
-        <View style={[styles.guestAvatar, { backgroundColor: ZelmarColors.companyMainColor ?? palette.line }]}>
-          <ZelmarIcon code={ZelmarIcons.guest} size={20} color={palette.white} />
-        </View>
-      ) : (
-        <BaseAvatar size={40} name={profile.fullName} dark />
-      )}
-      <View style={styles.participantTexts}>
-        <Text style={ZelmarTextStyles.body17Regular} numberOfLines={1} testID={guest ? Keys.participantTileNameText(name ?? '') : undefined}>
-          {name}
-        </Text>
-        {caption !== '' ? <Text style={ZelmarTextStyles.callout15RegularGrey}>{caption}</Text> : null}
-      </View>
-    </View>
-  );
-}
-
 /** The people of the meeting; nothing at all without any. */
 export const ParticipantsInfo = observer(function ParticipantsInfo({ logic }: { logic: MeetingDetailsLogic }) {
   if (logic.participants.length === 0) return null;
@@ -95,7 +71,9 @@ export const ParticipantsInfo = observer(function ParticipantsInfo({ logic }: { 
       {logic.participants.map((profile, index) => (
         <View key={`${profile.id}-${profile.email ?? profile.phone ?? ''}-${index}`}>
           {index > 0 ? <View style={styles.line} /> : null}
-          <ParticipantRow profile={profile} organizer={logic.isOrganizerRow(profile)} />
+          <View style={styles.row}>
+          <GuestProfile profile={profile} notOrganizer={!logic.isOrganizerRow(profile)} />
+          </View>
         </View>
       ))}
     </View>
@@ -168,9 +146,7 @@ const styles = StyleSheet.create({
   recurrence: { marginTop: -4 },
   helpRow: { flexDirection: 'row', gap: 3, marginTop: 6 },
   helpButton: { flex: 1, height: 64, borderRadius: 12, backgroundColor: palette.dark, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  participant: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  participantTexts: { flex: 1, gap: 2 },
-  guestAvatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  row: { paddingVertical: 8 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line, marginLeft: 52 },
   centred: { textAlign: 'center' },
   placeTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

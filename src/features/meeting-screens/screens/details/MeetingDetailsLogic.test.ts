@@ -6,7 +6,7 @@ import { Building } from '@/features/map/domain/models/building/Building';
 import { Sector } from '@/features/map/domain/models/sector/Sector';
 import { buildingJson, levelJson, sectorJson } from '@/features/map/testing/mapJsonFixtures';
 import { Meeting, type MeetingProps } from '@/features/meetings/domain/Meeting';
-import { editMeetingAnswer } from '@/features/meetings/testing/meetingAnswers';
+import { changeAnswer } from '@/features/meetings/testing/meetingAnswers';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { SectorHardware } from '@/features/room-control/domain/models/SectorHardware';
 
@@ -50,9 +50,9 @@ function setup(
   const cancelMeeting = jest.fn(async (id: string, occurrence?: string | null) => {
     calls.push(`cancel ${id} ${occurrence ?? ''}`);
     await new Promise<void>((resolve) => (pending.resolve = resolve));
-    return editMeetingAnswer();
+    return changeAnswer();
   });
-  const completeMeeting = jest.fn(async (id: string) => (calls.push(`complete ${id}`), editMeetingAnswer()));
+  const completeMeeting = jest.fn(async (id: string) => (calls.push(`complete ${id}`), changeAnswer()));
   const confirmTitles: string[] = [];
   const services: MeetingDetailsServices = {
     stores: () => ({
@@ -287,7 +287,7 @@ describe('MeetingDetailsLogic: cancel and complete', () => {
 
   it('keeps the page open with the server message after a refusal, ready for another try', async () => {
     const { logic, services } = setup(meeting({ startTime: at(10, 11), endTime: at(10, 13) }));
-    jest.mocked(services.meetings.completeMeeting).mockResolvedValueOnce(editMeetingAnswer(ErrorModel.client('forbidden', 'Only the organizer')));
+    jest.mocked(services.meetings.completeMeeting).mockResolvedValueOnce(changeAnswer(ErrorModel.client('forbidden', 'Only the organizer')));
     await logic._cancelMeeting(null);
     expect(services.routes.close).not.toHaveBeenCalled();
     expect(services.sheets.error).toHaveBeenCalledWith(expect.stringContaining('forbidden'), 'Only the organizer');

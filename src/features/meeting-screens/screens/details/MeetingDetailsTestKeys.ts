@@ -20,6 +20,5 @@ export const MeetingDetailsTestKeys = {
   roomCard: 'meetingRoomCard',
   occurrenceThis: 'meetingCancelThisItem',
   occurrenceAll: 'meetingCancelAllItems',
-  participantTileNameText: (name: string) => `participantTileNameText_${name}`,
   addSupplementButton: (id: string) => `addSuppliment_${id}`,
 } as const;

@@ -4,7 +4,7 @@ import { FakeClock } from '@/core/utils/Clock';
 import { Sector } from '@/features/map/domain/models/sector/Sector';
 import { sectorJson } from '@/features/map/testing/mapJsonFixtures';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
-import { createMeetingAnswer } from '@/features/meetings/testing/meetingAnswers';
+import { meetingAnswer } from '@/features/meetings/testing/meetingAnswers';
 import { meetingAt } from '@/features/meetings/testing/meetingFixtures';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
@@ -16,7 +16,7 @@ const NOW = new Date(2026, 2, 10, 10, 0);
 const room = Sector.fromJson(sectorJson({ id: 7, levelId: 11, name: 'Aurora', traits: ['RoomBooking'] }));
 const me = new CustomerProfile({ id: '1000', fullName: 'Anna Orlova', email: 'anna@kodra.example' });
 
-function setup(meetings: readonly Meeting[], options: { qrHardware?: boolean; pending?: boolean; answer?: ReturnType<typeof createMeetingAnswer> } = {}) {
+function setup(meetings: readonly Meeting[], options: { qrHardware?: boolean; pending?: boolean; answer?: ReturnType<typeof meetingAnswer> } = {}) {
   const calls: string[] = [];
   const created = meetingAt('90', TODAY, '10:00', '10:15', { sectorId: 7, name: 'Express booking' });
   const services: ExpressBookMeetingServices = {
@@ -26,7 +26,7 @@ function setup(meetings: readonly Meeting[], options: { qrHardware?: boolean; pe
       mapState: { timezone: 'UTC' },
       profileState: { customerProfile: me },
     }),
-    meetings: { createMeeting: jest.fn(async (body) => (calls.push(`create ${JSON.stringify(body)}`), options.answer ?? createMeetingAnswer(created))) },
+    meetings: { createMeeting: jest.fn(async (body) => (calls.push(`create ${JSON.stringify(body)}`), options.answer ?? meetingAnswer(created))) },
     calendar: { loadCustomerMeetings: jest.fn(async () => void calls.push('reload meetings')) },
     booking: { getCurrentMapLevelMeetings: jest.fn(async () => void calls.push('reload level')) },
     clock: new FakeClock(NOW),
@@ -101,7 +101,7 @@ describe('ExpressBookMeetingLogic: booking', () => {
     ['the server message', ErrorModel.client('busy', 'The room is booked'), 'The room is booked', undefined],
     ['the general message when none came', new ErrorModel('no-such-code'), t('commonError'), BottomSheetEvents.bottom_sheet_error],
   ])('shows %s after a refusal and stays open', async (_name, error, message, event) => {
-    const { logic, services } = setup([], { answer: createMeetingAnswer(undefined, error) });
+    const { logic, services } = setup([], { answer: meetingAnswer(undefined, error) });
     await logic.onButtonTap();
     expect(services.showError).toHaveBeenCalledWith(message, expect.any(String), event);
     expect(services.closeSheet).not.toHaveBeenCalled();
