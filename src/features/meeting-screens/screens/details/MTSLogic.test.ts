@@ -27,6 +27,7 @@ describe('MTSLogic', () => {
     ['both services: the video meeting link without the other password', new Meta(mts, zoom), 'https://zoom.example/j/1', undefined],
     ['a conference without password', new Meta(new MTSData(1, 'https://mts.example/e/1', ''), null), 'https://mts.example/e/1', undefined],
     ['an empty link', new Meta(new MTSData(1, '', '4711'), null), undefined, '4711'],
+    ['an empty video meeting address, which does not fall back', new Meta(mts, new ZoomData('z1', '', null)), undefined, undefined],
   ])('%s', (_name, meta, link, password) => {
     const { logic, copied } = setup(withMeta(meta));
     expect([logic.link, logic.password]).toEqual([link, password]);

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { BaseLogic } from '@/core/BaseLogic';
 import { t } from '@/core/i18n';
+import { conferenceCredentials } from '@/features/meetings/domain/conferenceCredentials';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { MTSData } from '@/features/meetings/domain/MeetingMeta';
 import type { MeetingUseCase } from '@/features/meetings/domain/MeetingUseCase';
@@ -11,8 +12,6 @@ import type { Clipboard } from '@/platform/clipboard/Clipboard';
 export const COPY_MESSAGE_MS = 5_000;
 /** A meeting opened without conference data is read once more this much later. */
 export const CONFERENCE_RELOAD_MS = 20_000;
-
-const present = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 
 /**
  * The conference block of a meeting's details: the web conference's password and the link to
@@ -51,24 +50,14 @@ export class MTSLogic extends BaseLogic {
     return this._alertMessage;
   }
 
-  /** The video meeting's join address when it has one, else the web conference's link. */
-  get _zoomLink(): string | undefined {
-    const link = this._meeting.meta?.zoomMeeting?.joinUrl;
-    return present(link) ? link : undefined;
-  }
-
+  /** The link copied: the video meeting's join address when it has one, else the web conference's. */
   get link(): string | undefined {
-    const zoom = this._zoomLink;
-    if (zoom !== undefined) return zoom;
-    const link = this.mtsData?.eventLink;
-    return present(link) ? link : undefined;
+    return conferenceCredentials(this._meeting.meta).link;
   }
 
-  /** The password that goes with the link copied: the web conference's, never beside the video meeting's link. */
+  /** The password that goes with the link copied. */
   get password(): string | undefined {
-    if (this._zoomLink !== undefined) return undefined;
-    const password = this.mtsData?.password;
-    return present(password) ? password : undefined;
+    return conferenceCredentials(this._meeting.meta).password;
   }
 
   private _setMeeting(meeting: Meeting): void {
