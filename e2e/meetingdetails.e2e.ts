@@ -103,8 +103,13 @@ describe('meeting details', () => {
       assert.equal((await card.textContent())?.trim(), roomName.trim());
       await atRest(roomPage.getByTestId('sectorPanel'));
       await screenshot(page, 'meeting-room-on-map-en');
-      await page.getByTestId('sectorOnMapCloseButton').click();
+      // Booking from the room's card closes the map page and opens the form for the room; back from the form are the details.
+      await roomPage.getByTestId('sectorBookButton').click();
+      await page.getByTestId('meetingCreationScreen').waitFor({ state: 'visible', ...SLOW });
       await roomPage.waitFor({ state: 'detached', ...SLOW });
+      assert.match((await page.getByTestId('meetingFormRoom').textContent()) ?? '', new RegExp(roomName.trim()));
+      await page.getByTestId('closeFormButton').click();
+      await page.getByTestId('meetingCreationScreen').waitFor({ state: 'detached', ...SLOW });
       await page.getByTestId('meetingDetailsScreen').waitFor({ state: 'visible', ...SLOW });
 
       await page.getByTestId('popUpMenuButton').getByTestId('popupMenuButton').click();
@@ -143,6 +148,9 @@ describe('meeting details', () => {
       await panel.getByTestId('sectorNameText').waitFor({ state: 'visible', ...SLOW });
       await atRest(panel);
       await screenshot(page, 'meeting-room-on-map-ru');
+      await page.getByTestId('sectorOnMapCloseButton').click();
+      await roomPage.waitFor({ state: 'detached', ...SLOW });
+      await page.getByTestId('meetingDetailsScreen').waitFor({ state: 'visible', ...SLOW });
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -5,7 +5,6 @@ import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { BaseLogic } from '@/core/BaseLogic';
 import { t, type TranslationKey } from '@/core/i18n';
 import { describeError } from '@/core/utils/describeError';
-import { thumbW } from '@/core/utils/PhotoThumb';
 import type { Image } from '@/features/map/domain/models/Image';
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { Meeting, Status } from '@/features/meetings/domain/Meeting';
@@ -207,7 +206,7 @@ export class MeetingDetailsLogic extends BaseLogic {
   /** The room's first picture at the thumbnail width. */
   sectorImageUrl(host: RoomImageHost): string | undefined {
     const image = this._sector?.images[0];
-    return image ? thumbW(image.photoUrl(host), 160) : undefined;
+    return image?.smallPhotoUrl(host);
   }
 
   // Participants.
