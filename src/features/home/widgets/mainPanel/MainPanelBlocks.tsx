@@ -15,7 +15,7 @@ import type { NewsEvent } from '@/features/news/domain/NewsEvent';
 import { EventImageWidget } from '@/ui/images/EventImageWidget';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { StoryModel } from '@/features/company-server/domain/StoryModel';
-import { Avatar, BaseAvatar } from '@/ui/avatar/Avatar';
+import { Avatar } from '@/ui/avatar/Avatar';
 import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
 import { ConnectionRetryWidget } from '@/ui/connectivity/ConnectionRetryWidget';
 import { ImageFromNetwork } from '@/ui/images/ImageFromNetwork';
@@ -119,7 +119,7 @@ function LayeredAvatars({ people }: { people: readonly CustomerProfile[] }) {
     <View style={styles.avatars}>
       {people.slice(0, 5).map((person, index) => (
         <View key={`${person.id}-${index}`} style={[styles.avatar, index > 0 ? styles.avatarOverlap : null]}>
-          <BaseAvatar size={28} name={person.fullName} dark />
+          <Avatar size={28} photoUrl={photoOf(person)} name={person.fullName} dark />
         </View>
       ))}
     </View>
