@@ -49,6 +49,9 @@ export const pendingNeighbours = {
   editStatus: { does: "opens the user's status editor from the avatar of the home tab's card", broughtBy: subsystems.more },
   homeCafePanel: { does: "stands the cafe panel over the home map's panels", broughtBy: subsystems.cafe },
   homeLockerPanels: { does: "stands the cabinet and locker panels over the home map's panels", broughtBy: subsystems.lockers },
+  // The colleague screens' hand-overs to screens not built yet: the screens leave those actions out.
+  colleagueChat: { does: 'opens the personal chat with a colleague (profile and user on map) on the conversation screen', broughtBy: subsystems.messengerScreens },
+  ownProfileFromColleagues: { does: "opens the user's own profile in the More tab from their row of the colleague list", broughtBy: subsystems.more },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;

@@ -9,7 +9,9 @@ import { createBottomTabBarScreen } from '@/features/shell/screens/BottomTabBarS
 import { createGuestBottomTabBarScreen } from '@/features/shell/screens/guest/GuestBottomTabBarScreen';
 import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { colleaguesTab } from '@/features/colleague-screens/screens/registerColleagueScreens';
 import { HomeMainTab } from './HomeMainTab';
+import { loadColleagueScreenServices } from './colleagueScreensLoader';
 import { homeTabParts } from './homeTabParts';
 import { pending } from './pendingNeighbours';
 import { appShellServices } from './shellServices';
@@ -34,6 +36,7 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
     openStatusEditor: pending('editStatus', () => undefined),
   });
   setShellTabScreen('home', HomeMainTab);
+  setShellTabScreen('colleagues', colleaguesTab(loadColleagueScreenServices));
   // The map panels' hand-overs to screens not built yet: the panels leave those actions out.
   panelNeighbours.configure({
     chatOpens: pending('chatFromBookingCard', () => false),
