@@ -79,6 +79,8 @@ export const DemoAccounts = {
   vip: 5,
   /** An employee who works away from the office and may book desks from anywhere. */
   remote: 6,
+  /** The colleague who runs the employee's running meeting and sits at a desk now. */
+  meetingSharer: 8,
 } as const;
 
 /** The password every demo account starts with; printed at start, never in the app. */

@@ -57,7 +57,7 @@ export const TeamWidget = observer(function TeamWidget({ logic, onTap, showCount
   const tap = () => onTap(team);
   return (
     <Pressable onPress={tap} style={styles.card} accessibilityRole="button" testID={`teamWidget_${team.name}`}>
-      <View style={styles.info}>
+      <View style={[styles.info, showCount ? null : styles.infoCentred]}>
         <TeamMainInfo name={team.name} count={showCount ? usersList.length : undefined} />
         <View style={styles.faces}>
           <LayeredAvatars people={people} maxCount={5} size={30} overlap={10} showBubble />
@@ -114,6 +114,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   info: { flex: 1, paddingLeft: 16, paddingVertical: 16, justifyContent: 'space-between' },
+  infoCentred: { justifyContent: 'center', gap: 12 },
   count: { marginTop: 2 },
   faces: { marginTop: 8 },
   button: {

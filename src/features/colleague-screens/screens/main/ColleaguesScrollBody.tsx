@@ -137,6 +137,8 @@ export const ColleaguesScrollBody = observer(function ColleaguesScrollBody({ log
   const onPage = useCallback((page: number) => logic.setTeamPage(page), [logic]);
 
   useEffect(() => {
+    // A body shown again (after a search or a visit) starts at its top.
+    logic.onScrolled(0);
     logic.attachScroller({ scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: true }) });
     return () => logic.attachScroller(undefined);
   }, [logic]);
@@ -173,7 +175,17 @@ export const ColleaguesScrollBody = observer(function ColleaguesScrollBody({ log
     (_: ArrayLike<BodyItem> | null | undefined, index: number) => ({ length: body.heights[index] ?? 0, offset: body.offsets[index] ?? 0, index }),
     [body],
   );
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => logic.onScrolled(event.nativeEvent.contentOffset.y), [logic]);
+  // The letter index shows once the page tabs are pinned, so that it stands beside the list only.
+  const [pinned, setPinned] = useState(body.tabsIndex === 0);
+  const tabsTop = body.offsets[body.tabsIndex] ?? 0;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      logic.onScrolled(offset);
+      setPinned(offset >= tabsTop - 1);
+    },
+    [logic, tabsTop],
+  );
   const jump = useCallback(
     (section: number) => {
       const row = layout.sections[section]?.index;
@@ -201,7 +213,7 @@ export const ColleaguesScrollBody = observer(function ColleaguesScrollBody({ log
         showsVerticalScrollIndicator={false}
         testID="colleaguesScrollBody"
       />
-      {!teamPage && layout.sections.length > 0 ? (
+      {!teamPage && layout.sections.length > 0 && (pinned || tabsTop === 0) ? (
         <View style={[styles.indexArea, { top: TABS_HEIGHT, bottom: endSpace }]} pointerEvents="box-none">
           <LetterIndex letters={layout.sections.map((section) => section.letter)} onLetter={jump} onActive={setTip} />
         </View>
