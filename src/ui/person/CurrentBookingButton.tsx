@@ -39,7 +39,7 @@ export const CurrentBookingButton = observer(function CurrentBookingButton({ boo
               {booking.title}
             </Text>
             <View style={styles.line}>
-              <Text style={ZelmarTextStyles.callout15RegularGrey} testID="userWorkplaceBookingStatusInfo">
+              <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.time]} numberOfLines={1} testID="userWorkplaceBookingStatusInfo">
                 {`${formatter.time(booking.from)}—${formatter.time(booking.until)}`}
               </Text>
               {levelName !== '' ? (
@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  time: { flexShrink: 0 },
   level: { flexShrink: 1 },
   arrow: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   empty: { marginTop: 4 },

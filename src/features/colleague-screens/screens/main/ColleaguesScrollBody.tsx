@@ -140,7 +140,10 @@ export const ColleaguesScrollBody = observer(function ColleaguesScrollBody({ log
     // A body shown again (after a search or a visit) starts at its top.
     logic.onScrolled(0);
     logic.attachScroller({ scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: true }) });
-    return () => logic.attachScroller(undefined);
+    return () => {
+      logic.attachScroller(undefined);
+      logic.onScrolled(0);
+    };
   }, [logic]);
 
   const renderItem = useCallback(
