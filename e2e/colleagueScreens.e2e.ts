@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
-import { DemoAccounts } from '../devserver/src/demo/company';
+import { DemoAccounts, DemoColleagues } from '../devserver/src/demo/company';
 import { demoMapFor } from '../devserver/src/demo/map/demoMap';
 import { phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
 import { signInWithPassword, waitForHomeMap } from './homeTab';
@@ -65,7 +65,7 @@ describe('the colleague screens', () => {
   /** The colleague who runs the employee's running meeting, the desk they sit at now and its floor. */
   function sharerAndDesk() {
     const { company } = harness.server.context;
-    const sharer = company.people[DemoAccounts.meetingSharer];
+    const sharer = company.people[DemoColleagues.meetingSharer];
     const now = Date.now();
     const booking = bookingServiceFor(company).bookings.find((b) => b.personId === sharer.id && b.from < now && b.until > now && b.status !== 'canceled');
     assert.ok(booking, 'the colleague sits at a desk now');

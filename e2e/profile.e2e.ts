@@ -86,8 +86,8 @@ describe('the signed-in user and the company look', () => {
     const sent = (await (await fetch(`${harness.origin}/__test/codes/${encodeURIComponent(guest.phone)}`)).json()) as { data: { code: string } };
     await page.getByTestId('guestCodeInput').fill(sent.data.code);
     await page.getByTestId('guestMainPanel').waitFor({ state: 'visible', timeout: 30_000 });
-    // The office of the guest's building opens; the guest is offered no areas of a company.
-    await page.getByTestId('officeLevel').waitFor({ state: 'visible', timeout: 30_000 });
+    // The map of the guest's building opens; the guest is offered no areas of a company.
+    await page.locator('[data-testid^="mapPlace_"]').first().waitFor({ state: 'attached', timeout: 30_000 });
     assert.equal(await page.locator('[data-testid^="profileArea_"]').count(), 0);
     assert.deepEqual(requested, []);
     await page.waitForTimeout(500);

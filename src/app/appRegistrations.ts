@@ -145,6 +145,11 @@ import { GuestsInvitesRepositoryToken, GuestsInvitesUseCaseToken } from '@/featu
 import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { LockersRepositoryToken, LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
+import { DataPassRepository } from '@/features/access-pass/api/DataPassRepository';
+import { EsmartUtilToken, PassRepositoryToken, PassUseCaseToken } from '@/features/access-pass/domain/accessPassTokens';
+import { PassUseCaseImpl } from '@/features/access-pass/domain/PassUseCaseImpl';
+import { deviceAesGcm } from '@/platform/aes-gcm/deviceAesGcm';
+import { createEsmartUtil } from './accessPassServices';
 
 /** The token store's flags, read at the moment of use. */
 function sessionFlags(): AuthSession {
@@ -204,8 +209,10 @@ function logoutSteps(l: ServiceLocator, databaseReady: () => Promise<void>): Log
     deletePushToken: () => l.get(FirebaseMessagingManagerToken).deleteToken(),
     clearServerStorage: () => l.get(ServerUseCaseToken).clearStorage(),
     closeLiveEvents: () => l.get(CentrifugeClientToken).closeSocket(),
-    accessPassInUse: () => !appConfig().isKodra && l.get(AppStateToken).profileState.passEnabled,
-    clearAccessPass: pending('clearAccessPass', async () => {}),
+    // In the brand that offers the pass the SDK is always emptied, whatever the company's switch
+    // says now: the next user of the phone never inherits this user's pass.
+    accessPassInUse: () => !appConfig().isKodra,
+    clearAccessPass: () => l.get(EsmartUtilToken).clearGroups(),
     removePinCode: () => session.savePinCode(undefined),
     clearPreferences: () => l.get(LocalStorageToken).clearStorage(),
     clearDownloadedFiles: async () => {
@@ -636,6 +643,22 @@ export function appRegistrations(
     ),
     // 65
     lazy(CentrifugeUseCaseToken, (l) => new CentrifugeUseCaseImpl(l.get(CentrifugeClientToken), l.get(CentrifugeRepositoryToken))),
+    // 66
+    lazy(PassRepositoryToken, (l) => new DataPassRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 67: the pass key is the build's; the device is described once at start-up.
+    lazy(
+      PassUseCaseToken,
+      (l) =>
+        new PassUseCaseImpl({
+          repository: l.get(PassRepositoryToken),
+          passKey: () => appConfig().passKey(),
+          device: DeviceInfo,
+          aes: deviceAesGcm,
+          log: logger,
+        }),
+    ),
+    // 68: one access-pass service for the process.
+    lazy(EsmartUtilToken, (l) => createEsmartUtil(l)),
     // The device stores and services the first start-up phase created (the HTTP client above uses them directly).
     eager(LocalStorageToken, () => device.preferences),
     eager(SessionManagerToken, () => device.session),

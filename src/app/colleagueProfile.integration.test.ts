@@ -26,7 +26,7 @@ import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { MemoryPhoneBook } from '@/platform/contacts/MemoryPhoneBook';
 
 import { bookingServiceFor } from '../../devserver/src/demo/bookings';
-import { DemoAccounts } from '../../devserver/src/demo/company';
+import { DemoAccounts, DemoColleagues } from '../../devserver/src/demo/company';
 import { demoMapFor } from '../../devserver/src/demo/map/demoMap';
 import auth from '../../devserver/src/routes/auth';
 import booking from '../../devserver/src/routes/booking';
@@ -105,7 +105,7 @@ describe('a colleague profile against the stand-in', () => {
   it('shows the desk the colleague sits at now with its floor, their meetings of today and the meeting they share with the user', async () => {
     const phone = await employeePhone();
     await phone.calendar.loadCustomerMeetings();
-    phone.colleaguesScreenState.setSelectedProfile(asProfile(phone.people[DemoAccounts.meetingSharer]));
+    phone.colleaguesScreenState.setSelectedProfile(asProfile(phone.people[DemoColleagues.meetingSharer]));
     await phone.logic.init();
     const { logic } = phone;
     expect(logic.isPending).toBe(false);

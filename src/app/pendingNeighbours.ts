@@ -31,7 +31,6 @@ const subsystems = {
 
 /** The stand-ins of the composition root's wiring, by the name of the operation they stand for. */
 export const pendingNeighbours = {
-  clearAccessPass: { does: 'removes the stored access pass at sign-out', broughtBy: subsystems.more },
   expressBookMeeting: { does: 'opens the express booking sheet of a scanned meeting room', broughtBy: subsystems.meetings },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
   saveLockers: { does: 'keeps the lockers a reservation changed in the device cache', broughtBy: subsystems.lockers },
@@ -41,13 +40,12 @@ export const pendingNeighbours = {
   openCafeChoice: { does: 'opens the cafe choice sheet', broughtBy: subsystems.cafe },
   ticketTypes: { does: "tells the current building's service request types", broughtBy: subsystems.services },
   setTicketTypeId: { does: 'preselects a request type for the request form', broughtBy: subsystems.tickets },
-  accessPass: { does: 'runs the Bluetooth access pass (only in the brand that offers it)', broughtBy: subsystems.more },
   chatFromBookingCard: { does: "opens the personal chat with a booking's holder from the workplace panel's person card", broughtBy: subsystems.messengerScreens },
   cabinetEquipmentControl: { does: "opens a cabinet's equipment control from the workplace panel's Manage button", broughtBy: subsystems.hardware },
   roomMeetingForm: { does: "opens the meeting form for a room from the area panel's \"Book from\" button", broughtBy: subsystems.meetings },
   // The home tab's pieces of other areas.
   editStatus: { does: "opens the user's status editor from the avatar of the home tab's card", broughtBy: subsystems.more },
-  homeCafePanel: { does: "stands the cafe panel over the home map's panels", broughtBy: subsystems.cafe },
+  homeCafePanel: { does: "stands the cafe panel over the home map's panels and over the guest map's panel", broughtBy: subsystems.cafe },
   homeLockerPanels: { does: "stands the cabinet and locker panels over the home map's panels", broughtBy: subsystems.lockers },
   // The colleague screens' hand-overs to screens not built yet: the screens leave those actions out.
   colleagueChat: { does: 'opens the personal chat with a colleague (profile and user on map) on the conversation screen', broughtBy: subsystems.messengerScreens },
@@ -71,8 +69,6 @@ export const pendingServices: Readonly<Record<string, string>> = {
   SectorHardwareUseCase: subsystems.hardware,
   ServicesUseCase: subsystems.services,
   TicketsUseCase: subsystems.tickets,
-  PassRepository: subsystems.more,
-  PassUseCase: subsystems.more,
 };
 
 const reported = new Set<PendingNeighbourName>();

@@ -10,6 +10,8 @@ import { registerNewsScreens } from '@/features/news-screens/screens/registerNew
 import { registerColleagueScreens } from '@/features/colleague-screens/screens/registerColleagueScreens';
 import { loadColleagueScreenServices } from './colleagueScreensLoader';
 import { newsScreenServices } from './newsServices';
+import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
+import { passScreenServices } from './accessPassServices';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerHomeScreens } from '@/features/home/screens/registerHomeScreens';
 import { homeSearchServices } from './homeSearchServices';
@@ -58,6 +60,7 @@ export function registerScreens(): void {
   registerBookingScreens();
   registerNewsScreens(newsScreenServices);
   registerColleagueScreens(loadColleagueScreenServices);
+  registerPassScreen(passScreenServices);
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
     registerLazyRoute(RouteNames.uiCatalogue, () => import('@/ui/catalogue/UiCatalogueScreen').then((m) => m.UiCatalogueScreen));

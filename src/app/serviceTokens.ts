@@ -37,7 +37,7 @@ import {
   MeetingUseCaseToken,
 } from '@/features/meetings/domain/meetingsTokens';
 import { ChatRepositoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
-import { PassRepositoryToken, PassUseCaseToken } from '@/features/access-pass/domain/accessPassTokens';
+import { EsmartUtilToken, PassRepositoryToken, PassUseCaseToken } from '@/features/access-pass/domain/accessPassTokens';
 import { EventRepositoryToken, EventsUseCaseToken, LocalEventsRepositoryToken } from '@/features/news/domain/newsTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
 import {
@@ -129,4 +129,5 @@ export const serviceTokens: readonly Token<unknown>[] = [
   CentrifugeUseCaseToken,
   PassRepositoryToken,
   PassUseCaseToken,
+  EsmartUtilToken,
 ];

@@ -14,7 +14,7 @@ import { HomeMainTab } from './HomeMainTab';
 import { loadColleagueScreenServices } from './colleagueScreensLoader';
 import { homeTabParts } from './homeTabParts';
 import { pending } from './pendingNeighbours';
-import { appShellServices } from './shellServices';
+import { appShellServices, reloadCustomerBookings } from './shellServices';
 
 /**
  * The signed-in part of the app, kept out of the start-up bundle: the tab bar shells with the home
@@ -34,6 +34,7 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
   setHomeNeighbours({
     chooseCafe: pending('openCafeChoice', () => undefined),
     openStatusEditor: pending('editStatus', () => undefined),
+    reloadBookings: reloadCustomerBookings,
   });
   setShellTabScreen('home', HomeMainTab);
   setShellTabScreen('colleagues', colleaguesTab(loadColleagueScreenServices));

@@ -9,7 +9,9 @@ import type { PushMessage } from '@/platform/push/PushMessagingAdapter';
 import { TappedNotificationRoutes } from '../domain/TappedNotificationRoutes';
 import { GlobalToastState } from '../state/GlobalToastState';
 import { TabBarState } from '../state/TabBarState';
-import { BottomTabBarScreenLogic, type ShellCalls, type ShellStores } from './BottomTabBarScreenLogic';
+import { BottomTabBarScreenLogic, type ShellAccessPass, type ShellCalls, type ShellStores } from './BottomTabBarScreenLogic';
+import type { PassInfo } from '@/features/access-pass/domain/PassInfo';
+import { esmartWorld, readyPass } from '@/features/access-pass/testing/esmartWorld';
 
 const NOW = new Date('2026-03-02T10:00:00Z');
 
@@ -34,6 +36,8 @@ interface Options {
   initRoute?: Pair<string, string>;
   /** The chat's connect, when it should not end at once (a chat server that does not answer). */
   connectChat?: () => Promise<void>;
+  accessPass?: ShellAccessPass;
+  isKodra?: boolean;
 }
 
 function world(options: Options = {}) {
@@ -132,7 +136,7 @@ function world(options: Options = {}) {
     stores: () => stores,
     calls,
     session,
-    createAppStarter: () => ({ initAppData: async () => note('initAppData') }),
+    createAppStarter: () => ({ initAppData: async () => note('initAppData'), reloadFailed: async () => note('reload failed') }),
     connection: {
       setUpConnection: () => note('connection watch'),
       pauseConnect: () => note('connection paused'),
@@ -164,7 +168,7 @@ function world(options: Options = {}) {
       sheet.okay = onOkay;
       return { close: () => (sheet.closed += 1) };
     },
-    accessPass: {
+    accessPass: options.accessPass ?? {
       esmartEnabled: () => false,
       setUpBackgroundAdvertise: async () => {},
       loadPass: async () => ({ pass: undefined, message: 'passCommonError' }),
@@ -175,7 +179,7 @@ function world(options: Options = {}) {
       startLockScreenTimer: () => {},
       checkBackgroundBle: () => {},
     },
-    isKodra: true,
+    isKodra: options.isKodra ?? true,
     logout: async () => {
       note('logout');
       if (options.logoutFails) throw new Error('cache locked');
@@ -235,6 +239,8 @@ describe('BottomTabBarScreenLogic timers', () => {
     await jest.advanceTimersByTimeAsync(minutes(1));
     expect(w.count('level bookings')).toBe(2);
     expect(w.journal.filter((e) => ['meetings', 'level meetings', 'locker reservations', 'lockers'].includes(e))).toHaveLength(8);
+    // Each refresh also loads again what start-up could not load.
+    expect(w.count('reload failed')).toBe(2);
   });
 
   it.each<[string, number, string | undefined, number]>([
@@ -286,7 +292,7 @@ describe('BottomTabBarScreenLogic unconfirmed bookings', () => {
 
 describe('BottomTabBarScreenLogic pause and resume', () => {
   it.each<[string, Options, string[], string[]]>([
-    ['a signed-in employee', {}, ['time reset paused', 'connection paused', 'chat close pause'], ['time reset resumed', 'connection resumed', 'chat connect', 'orders', 'level bookings']],
+    ['a signed-in employee', {}, ['time reset paused', 'connection paused', 'chat close pause'], ['time reset resumed', 'connection resumed', 'chat connect', 'orders', 'level bookings', 'reload failed']],
     ['a guest', { isGuest: true }, ['time reset paused', 'connection paused'], ['time reset resumed', 'connection resumed']],
     ['an employee without a stored location', { authorized: false }, ['time reset paused', 'connection paused'], ['time reset resumed', 'connection resumed']],
   ])('%s', async (_case, options, paused, resumed) => {
@@ -447,5 +453,46 @@ describe('BottomTabBarScreenLogic view values and taps', () => {
     w.tabBarState.unlockSwitchOrientation();
     w.logic.didPopNext();
     expect(w.journal).toEqual(['lock', 'drop ended meetings', 'unlock', 'drop ended meetings']);
+  });
+});
+
+describe('BottomTabBarScreenLogic access pass', () => {
+  /** The tab bar's view of the pass service, as the app wires it. */
+  const shellPass = (w: ReturnType<typeof esmartWorld>): ShellAccessPass => ({
+    esmartEnabled: () => w.esmart.esmartEnabled,
+    setUpBackgroundAdvertise: () => w.esmart.setUpBackgroundAdvertise(),
+    loadPass: () => w.esmart.loadPass(),
+    showErrorPanel: (message) => w.esmart.showErrorPanel(message),
+    initialized: () => w.esmart.initialized(),
+    setPassState: () => w.esmart.setPassState(),
+    importSettings: async (pass) => void (await w.esmart.importSettings(pass as PassInfo)),
+    startLockScreenTimer: () => w.esmart.startLockScreenTimer(),
+    checkBackgroundBle: () => void w.esmart.checkBackgroundBle(),
+  });
+  const inSdk = { identifier: readyPass().groupId, userId: '1000' };
+
+  it('in the brand that offers it: starts the pass in the background, checks the pass 2 s later and its state every minute', async () => {
+    const pass = esmartWorld({ enabled: true, storedPassId: '1000', groups: [inSdk] });
+    const w = world({ accessPass: shellPass(pass), isKodra: false });
+    w.logic.start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(pass.commands()).toEqual(['startBluetooth', 'initLib', 'startAdvertising']);
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(pass.commands().slice(3)).toEqual(['isAdvertising', 'groupIsEnable']);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect([pass.commands().slice(5), pass.device.isAdvertising, pass.status]).toEqual([['isAdvertising'], true, [true, true]]);
+    w.logic.dispose();
+  });
+
+  it('in the other brand never talks to the SDK, whatever is stored', async () => {
+    const pass = esmartWorld({ isKodra: true, enabled: true, groups: [inSdk] });
+    const w = world({ accessPass: shellPass(pass), isKodra: true });
+    w.logic.start();
+    await jest.advanceTimersByTimeAsync(2 * 60_000);
+    await w.logic.onLifecycleChanged('paused');
+    await w.logic.onLifecycleChanged('resumed');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(pass.device.calls).toEqual([]);
+    w.logic.dispose();
   });
 });
