@@ -50,6 +50,7 @@ import { ServicesHelper, type ServiceAvailabilitySource } from '@/features/servi
 import type { ProfileState } from '@/features/profile/state/ProfileState';
 import { DataLockersRepository } from '@/features/lockers/api/DataLockersRepository';
 import { LockersUseCaseImpl } from '@/features/lockers/domain/LockersUseCaseImpl';
+import { LocalLockersRepositoryImpl } from '@/features/lockers/cache/LocalLockersRepositoryImpl';
 import { DataMapRepository } from '@/features/map/api/DataMapRepository';
 import { LocalMapRepositoryImpl } from '@/features/map/cache/LocalMapRepositoryImpl';
 import { MapInteractionUseCaseImpl } from '@/features/map-commands/domain/MapInteractionUseCaseImpl';
@@ -143,7 +144,7 @@ import {
 import { CafeRepositoryToken, CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
 import { GuestsInvitesRepositoryToken, GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
 import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
-import { LockersRepositoryToken, LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
+import { LocalLockersRepositoryToken, LockersRepositoryToken, LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
 import { DataPassRepository } from '@/features/access-pass/api/DataPassRepository';
 import { EsmartUtilToken, PassRepositoryToken, PassUseCaseToken } from '@/features/access-pass/domain/accessPassTokens';
@@ -352,6 +353,15 @@ export function appRegistrations(
           new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
           newsPhotoAccess(l),
         ),
+    ),
+    // 9: the cached lockers and cabinets.
+    lazy(
+      LocalLockersRepositoryToken,
+      (l) =>
+        new LocalLockersRepositoryImpl({
+          cache: l.get(CacheServiceToken),
+          rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+        }),
     ),
     // 10
     lazy(
@@ -616,15 +626,16 @@ export function appRegistrations(
     ),
     // 59
     lazy(FilterUseCaseToken, (l) => new FilterUseCaseImpl(() => l.get(AppStateToken))),
-    // 60: selecting and reserving a locker and the user's reservations; loading comes with the lockers area.
+    // 60
     lazy(
       LockersUseCaseToken,
       (l) =>
         new LockersUseCaseImpl({
           repository: l.get(LockersRepositoryToken),
+          local: l.get(LocalLockersRepositoryToken),
+          tablesModified: l.get(TablesModifiedRepositoryToken),
           lockersState: () => l.get(AppStateToken).lockersState,
           userId: () => l.get(AppStateToken).profileState.customerProfile?.id ?? '',
-          saveLockers: pending('saveLockers', async () => undefined),
         }),
     ),
     // 61
