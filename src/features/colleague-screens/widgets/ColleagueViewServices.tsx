@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import type { PhotoAccess } from '../domain/personInfo';
 import type { TeamLogicStores } from '../state/TeamLogic';
@@ -22,4 +22,16 @@ export const ColleagueViewServicesContext = createContext<ColleagueViewServices>
 
 export function useColleagueViewServices(): ColleagueViewServices {
   return useContext(ColleagueViewServicesContext);
+}
+
+/**
+ * The root of a colleague route: gives its views the area's services and, once the screen is up,
+ * starts its store's loading.
+ */
+export function ColleagueScreenRoot({ made, starts, children }: { made: { viewServices(): ColleagueViewServices }; starts?: { init(): Promise<void> }; children: ReactNode }) {
+  const value = useMemo(() => made.viewServices(), [made]);
+  useEffect(() => {
+    void starts?.init();
+  }, [starts]);
+  return <ColleagueViewServicesContext.Provider value={value}>{children}</ColleagueViewServicesContext.Provider>;
 }

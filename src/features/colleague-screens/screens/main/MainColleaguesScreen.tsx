@@ -13,7 +13,7 @@ import { ListFloatingButton } from '@/ui/person/ListFloatingButton';
 import { Text } from '@/ui/text/AppText';
 
 import { ColleaguesListSkeleton } from '../../widgets/ColleaguesListSkeleton';
-import { ColleagueViewServicesContext } from '../../widgets/ColleagueViewServices';
+import { ColleagueScreenRoot } from '../../widgets/ColleagueViewServices';
 import { DirectorySearchField } from '../../widgets/DirectorySearchField';
 import { LastViewedProfilesSkeleton } from '../../widgets/LastViewedProfiles';
 import { MyTeamsSkeleton } from '../../widgets/MyTeamsWidget';
@@ -89,11 +89,10 @@ export function createMainColleaguesScreen(services: () => ColleagueScreenServic
     const searchLogic = useScreenLogic(() => made.createSearchColleagueLogic());
     const teamsSearchLogic = useScreenLogic(() => made.createTeamsSearchLogic());
     const logics = useMemo(() => ({ logic, searchLogic, teamsSearchLogic }), [logic, searchLogic, teamsSearchLogic]);
-    const viewServices = useMemo(() => made.viewServices(), [made]);
     return (
-      <ColleagueViewServicesContext.Provider value={viewServices}>
+      <ColleagueScreenRoot made={made}>
         <MainColleaguesScreenView logics={logics} tabBarHeight={made.tabBarHeight} />
-      </ColleagueViewServicesContext.Provider>
+      </ColleagueScreenRoot>
     );
   };
 }

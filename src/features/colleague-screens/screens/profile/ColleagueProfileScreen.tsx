@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -19,7 +19,7 @@ import { Text } from '@/ui/text/AppText';
 
 import { personInfoOf } from '../../domain/personInfo';
 import type { CommunicateWithUserLogic } from '../../state/CommunicateWithUserLogic';
-import { useColleagueViewServices, ColleagueViewServicesContext } from '../../widgets/ColleagueViewServices';
+import { ColleagueScreenRoot, useColleagueViewServices } from '../../widgets/ColleagueViewServices';
 import { EventWidget, InteractionWidget, ProfileCard } from '../../widgets/ProfileSections';
 import { UnscrollableTeamListWidget } from '../../widgets/TeamWidget';
 import type { ColleagueScreenServices } from '../colleagueScreenServices';
@@ -169,14 +169,10 @@ export function createColleagueProfileScreen(services: () => ColleagueScreenServ
     const made = services();
     const logic = useScreenLogic(() => made.createProfileLogic());
     const communicate = useMemo(() => made.createCommunicateLogic(), [made]);
-    const viewServices = useMemo(() => made.viewServices(), [made]);
-    useEffect(() => {
-      void logic.init();
-    }, [logic]);
     return (
-      <ColleagueViewServicesContext.Provider value={viewServices}>
+      <ColleagueScreenRoot made={made} starts={logic}>
         <ColleagueProfileScreenView logic={logic} communicate={communicate} chatOpens={made.chat.opens()} onBack={() => made.close()} />
-      </ColleagueViewServicesContext.Provider>
+      </ColleagueScreenRoot>
     );
   };
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useMemo } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -13,7 +13,7 @@ import { CustomerInfo } from '@/ui/person/CustomerInfo';
 import { Text } from '@/ui/text/AppText';
 
 import { personInfoOf } from '../../domain/personInfo';
-import { ColleagueViewServicesContext, useColleagueViewServices } from '../../widgets/ColleagueViewServices';
+import { ColleagueScreenRoot, useColleagueViewServices } from '../../widgets/ColleagueViewServices';
 import type { ColleagueScreenServices, SecondaryMap } from '../colleagueScreenServices';
 import type { TeamOnMapScreenLogic } from './TeamOnMapScreenLogic';
 
@@ -85,14 +85,10 @@ export function createTeamOnMapScreen(services: () => ColleagueScreenServices) {
     const made = services();
     const map = useScreenLogic(() => made.createSecondaryMap('team'));
     const logic = useScreenLogic(() => made.createTeamOnMapLogic(map.screen));
-    const viewServices = useMemo(() => made.viewServices(), [made]);
-    useEffect(() => {
-      void logic.init();
-    }, [logic]);
     return (
-      <ColleagueViewServicesContext.Provider value={viewServices}>
+      <ColleagueScreenRoot made={made} starts={logic}>
         <TeamOnMapView logic={logic} map={map} services={made} />
-      </ColleagueViewServicesContext.Provider>
+      </ColleagueScreenRoot>
     );
   };
 }

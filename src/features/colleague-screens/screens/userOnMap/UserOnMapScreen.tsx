@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { currentLocale, t } from '@/core/i18n';
@@ -20,7 +20,7 @@ import { Text } from '@/ui/text/AppText';
 
 import { personInfoOf } from '../../domain/personInfo';
 import type { CommunicateWithUserLogic } from '../../state/CommunicateWithUserLogic';
-import { ColleagueViewServicesContext, useColleagueViewServices } from '../../widgets/ColleagueViewServices';
+import { ColleagueScreenRoot, useColleagueViewServices } from '../../widgets/ColleagueViewServices';
 import type { ColleagueScreenServices, SecondaryMap } from '../colleagueScreenServices';
 import type { UserOnMapScreenLogic } from './UserOnMapScreenLogic';
 
@@ -116,14 +116,10 @@ export function createUserOnMapScreen(services: () => ColleagueScreenServices) {
     const map = useScreenLogic(() => made.createSecondaryMap('user'));
     const logic = useScreenLogic(() => made.createUserOnMapLogic(map.screen));
     const communicate = useMemo(() => made.createCommunicateLogic(), [made]);
-    const viewServices = useMemo(() => made.viewServices(), [made]);
-    useEffect(() => {
-      void logic.init();
-    }, [logic]);
     return (
-      <ColleagueViewServicesContext.Provider value={viewServices}>
+      <ColleagueScreenRoot made={made} starts={logic}>
         <UserOnMapScreenView logic={logic} communicate={communicate} map={map} person={logic.person} chatOpens={made.chat.opens()} onClose={() => made.close()} />
-      </ColleagueViewServicesContext.Provider>
+      </ColleagueScreenRoot>
     );
   };
 }
