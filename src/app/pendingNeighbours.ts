@@ -19,7 +19,6 @@ const subsystems = {
   floorMap: 'floor map view and QR routing (subsystem 8)',
   shell: 'app shell and start-up loading (subsystem 10)',
   meetings: 'meetings and meeting-room booking (subsystem 14)',
-  hardware: 'meeting-room hardware control (subsystem 15)',
   cafe: 'cafe catalogue and cart (subsystem 16)',
   services: 'services tab, drinks and assistant requests (subsystem 18)',
   tickets: 'service tickets (subsystem 19)',
@@ -38,7 +37,6 @@ export const pendingNeighbours = {
   ticketTypes: { does: "tells the current building's service request types", broughtBy: subsystems.services },
   setTicketTypeId: { does: 'preselects a request type for the request form', broughtBy: subsystems.tickets },
   chatFromBookingCard: { does: "opens the personal chat with a booking's holder from the workplace panel's person card", broughtBy: subsystems.messengerScreens },
-  cabinetEquipmentControl: { does: "opens a cabinet's equipment control from the workplace panel's Manage button", broughtBy: subsystems.hardware },
   roomMeetingForm: { does: "opens the meeting form for a room from the area panel's \"Book from\" button", broughtBy: subsystems.meetings },
   // The home tab's pieces of other areas.
   lockerPinPage: { does: "opens the user's personal PIN page from the locker panel's Check PIN button", broughtBy: subsystems.more },
@@ -57,12 +55,8 @@ export type PendingNeighbourName = keyof typeof pendingNeighbours;
  */
 export const pendingServices: Readonly<Record<string, string>> = {
   LocalTicketsRepository: subsystems.tickets,
-  SectorHardwareRepository: subsystems.hardware,
   ServicesRepository: subsystems.services,
-  ConferenceRepository: subsystems.hardware,
   TicketsRepository: subsystems.tickets,
-  ConferenceUseCase: subsystems.hardware,
-  SectorHardwareUseCase: subsystems.hardware,
   ServicesUseCase: subsystems.services,
   TicketsUseCase: subsystems.tickets,
 };

@@ -9,7 +9,9 @@ import { registerBookingScreens } from '@/features/booking-screens/screens/regis
 import { registerNewsScreens } from '@/features/news-screens/screens/registerNewsScreens';
 import { registerColleagueScreens } from '@/features/colleague-screens/screens/registerColleagueScreens';
 import { loadColleagueScreenServices } from './colleagueScreensLoader';
+import { registerRoomControlScreens } from '@/features/room-control-screens/screens/registerRoomControlScreens';
 import { newsScreenServices } from './newsServices';
+import { roomControlScreenServices } from './roomControlServices';
 import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
 import { passScreenServices } from './accessPassServices';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
@@ -60,6 +62,8 @@ export function registerScreens(): void {
   registerBookingScreens();
   registerNewsScreens(newsScreenServices);
   registerColleagueScreens(loadColleagueScreenServices);
+  // The room-control screen's services come with its code.
+  registerRoomControlScreens(roomControlScreenServices);
   registerPassScreen(passScreenServices);
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
