@@ -116,7 +116,7 @@ describe('the colleague screens', () => {
     await page.getByTestId(`searchColleague${sharerRow}`).click();
     await page.getByTestId('colleagueProfilePanel').waitFor({ state: 'visible', ...SLOW });
     assert.equal(await page.getByTestId('userWorkplaceBookingStatus').textContent(), desk.title);
-    await page.getByTestId('userWorkplaceBookingLevel').filter({ hasText: level.name }).waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('userWorkplaceBookingStatusInfo').filter({ hasText: level.name }).waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('colleagueTodayEvents').getByText('Sprint review').waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('colleagueInteraction').getByText('Sprint review').waitFor({ state: 'attached', ...SLOW });
     await screenshot(page, `colleague-profile-${language}`);

@@ -126,8 +126,6 @@ const viewServices: ColleagueViewServices = {
 
 /** The conversation screen of the messenger's screens; until it is part of the app the chat action is left out. */
 const chatOpens = pending('colleagueChat', () => hasScreen(RouteNames.chat));
-/** The user's own profile page of the More tab; until it is part of the app the own row opens nothing. */
-const ownProfileOpens = pending('ownProfileFromColleagues', () => hasScreen(RouteNames.moreProfile));
 
 let services: ColleagueScreenServices | undefined;
 
@@ -141,13 +139,12 @@ export function colleagueScreenServices(): ColleagueScreenServices {
         contactUseCase: () => serviceLocator.get(ContactUseCaseToken),
         analytics: AnalyticsColleaguesUtil,
         routes: { openColleagueProfile: push(RouteNames.colleagueProfileScreen), openTeamOnMap: push(RouteNames.teamOnMap) },
-        openOwnProfile: ownProfileOpens()
-          ? () => {
-              const tabs = appState().tabBarState;
-              tabs.setMoreTab();
-              void tabs.changePage(PageType.moreProfile, RouteNames.moreProfile);
-            }
-          : undefined,
+        // The user's own row opens their profile page in the More tab.
+        openOwnProfile: () => {
+          const tabs = appState().tabBarState;
+          tabs.setMoreTab();
+          void tabs.changePage(PageType.moreProfile, RouteNames.moreProfile);
+        },
       }),
     createSearchColleagueLogic: () =>
       new SearchColleagueLogic({

@@ -15,8 +15,8 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 892 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(892);
+  it('hold the same 895 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(895);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 

@@ -2,18 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { t } from '@/core/i18n';
+import { currentLocale, t } from '@/core/i18n';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { palette, withOpacity, ZelmarTextStyles } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
+import { DateFormatter } from '@/core/utils/DateFormatter';
 import { BlurBackgroundImage } from '@/ui/images/BlurBackgroundImage';
 import { ZelmarAppBar } from '@/ui/layout/ZelmarAppBar';
 import { ZelmarPopupMenu } from '@/ui/layout/ZelmarPopupMenu';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { ColleagueJobInfo } from '@/ui/person/ColleagueJobInfo';
 import { CommunicateButton } from '@/ui/person/CommunicateButton';
-import { CurrentBookingButton } from '@/ui/person/CurrentBookingButton';
-import { HorizontalStatusWidget } from '@/ui/person/HorizontalStatusWidget';
+import { CurrentBookingButton } from '@/ui/profile/CurrentBookingButton';
+import { HorizontalStatusWidget } from '@/ui/profile/HorizontalStatusWidget';
 import { ProfileInfo } from '@/ui/person/ProfileInfo';
 import { Text } from '@/ui/text/AppText';
 
@@ -81,14 +82,19 @@ const ColleagueInfoWidget = observer(function ColleagueInfoWidget({ logic, commu
 /** The status and the place the person has now; a tap on the place opens it on the map. */
 const CurrentBookingWidget = observer(function CurrentBookingWidget({ logic }: { logic: ColleaguesProfileScreenLogic }) {
   const booking = logic.currentBooking;
+  const formatter = new DateFormatter(currentLocale());
   return (
     <ProfileCard testID={ColleagueProfileTestKeys.booking}>
-      <HorizontalStatusWidget status={logic.selectedUser?.customerStatus} />
-      <CurrentBookingButton
-        booking={booking ? { title: booking.workplace.title, from: booking.from, until: booking.until } : undefined}
-        levelName={logic.currentBookingLevel}
-        onTap={booking ? () => logic.openUserOnMap() : undefined}
-      />
+      <View style={styles.bookingCard}>
+        <HorizontalStatusWidget status={logic.selectedUser?.customerStatus} />
+        <CurrentBookingButton
+          booking={booking ? { title: booking.workplace.title, times: `${formatter.time(booking.from)}—${formatter.time(booking.until)}` } : undefined}
+          levelName={logic.currentBookingLevel}
+          emptyTitle={t('commonNoBooking')}
+          emptyInfo={t('colleagueEmptyBooking')}
+          onPress={booking ? () => logic.openUserOnMap() : undefined}
+        />
+      </View>
     </ProfileCard>
   );
 });
@@ -178,6 +184,7 @@ export function createColleagueProfileScreen(services: () => ColleagueScreenServ
 }
 
 const styles = StyleSheet.create({
+  bookingCard: { rowGap: 24 },
   screen: { flex: 1, backgroundColor: palette.dark },
   backdrop: { position: 'absolute', left: 0, right: 0, top: 0, height: 420 },
   menu: { flex: 1, alignItems: 'flex-end' },
