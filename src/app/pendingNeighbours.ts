@@ -36,7 +36,6 @@ export const pendingNeighbours = {
   ticketTypes: { does: "tells the current building's service request types", broughtBy: subsystems.services },
   setTicketTypeId: { does: 'preselects a request type for the request form', broughtBy: subsystems.tickets },
   chatFromBookingCard: { does: "opens the personal chat with a booking's holder from the workplace panel's person card", broughtBy: subsystems.messengerScreens },
-  roomMeetingForm: { does: "opens the meeting form for a room from the area panel's \"Book from\" button", broughtBy: subsystems.meetings },
   // The home tab's pieces of other areas.
   homeCafePanel: { does: "stands the cafe panel over the home map's panels and over the guest map's panel", broughtBy: subsystems.cafe },
   // The colleague screens' hand-overs to screens not built yet: the screens leave those actions out.
