@@ -11,7 +11,9 @@ import { createBottomTabBarScreen } from '@/features/shell/screens/BottomTabBarS
 import { createGuestBottomTabBarScreen } from '@/features/shell/screens/guest/GuestBottomTabBarScreen';
 import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { colleaguesTab } from '@/features/colleague-screens/screens/registerColleagueScreens';
 import { HomeMainTab } from './HomeMainTab';
+import { loadColleagueScreenServices } from './colleagueScreensLoader';
 import { homeTabParts } from './homeTabParts';
 import { pending } from './pendingNeighbours';
 import { appShellServices, reloadCustomerBookings } from './shellServices';
@@ -48,6 +50,7 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
     reloadBookings: reloadCustomerBookings,
   });
   setShellTabScreen('home', HomeMainTab);
+  setShellTabScreen('colleagues', colleaguesTab(loadColleagueScreenServices));
   // The More tab, and the business card in the chats' place for a company without chats.
   setShellTabScreen('more', createMoreScreen(moreServices()));
   setShellTabScreen('digitalCard', createDigitalCardScreen(moreServices(), false));
