@@ -13,6 +13,7 @@ import { DateFormatter } from '@/core/utils/DateFormatter';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { NewsEvent } from '@/features/news/domain/NewsEvent';
 import { EventImageWidget } from '@/ui/images/EventImageWidget';
+import { EventWidget } from '@/ui/person/EventWidget';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { StoryModel } from '@/features/company-server/domain/StoryModel';
 import { Avatar } from '@/ui/avatar/Avatar';
@@ -112,37 +113,18 @@ export function UserDescriptionAndServices({ logic, tiles }: { logic: MainScreen
   );
 }
 
-/** The overlapping faces of a meeting's colleagues. */
-function LayeredAvatars({ people }: { people: readonly CustomerProfile[] }) {
-  if (people.length === 0) return null;
-  return (
-    <View style={styles.avatars}>
-      {people.slice(0, 5).map((person, index) => (
-        <View key={`${person.id}-${index}`} style={[styles.avatar, index > 0 ? styles.avatarOverlap : null]}>
-          <Avatar size={28} photoUrl={photoOf(person)} name={person.fullName} dark />
-        </View>
-      ))}
-    </View>
-  );
-}
-
 /** One meeting: its time, room and building, its name and its colleagues; a tap opens its details. */
-const EventWidget = observer(function EventWidget({ meeting }: { meeting: Meeting }) {
+const TodayEventRow = observer(function TodayEventRow({ meeting }: { meeting: Meeting }) {
   // A new meeting value gets a new row store (the key of the row changes with it).
   const [logic] = useState(() => customerEventsLogicOf(meeting));
   return (
-    <Pressable accessibilityRole="button" onPress={() => void logic.nextScreen()} style={styles.meetingRow} testID={MainPanelKeys.todayMeeting(meeting.id)}>
-      <View style={[styles.meetingBar, { backgroundColor: ZelmarColors.mainColor }]} />
-      <View style={styles.meetingTexts}>
-        <Text style={ZelmarTextStyles.callout15RegularGrey} numberOfLines={1}>
-          {logic.descriptionString}
-        </Text>
-        <Text style={ZelmarTextStyles.body17Medium} numberOfLines={1}>
-          {meeting.name}
-        </Text>
-        <LayeredAvatars people={logic.userProfileList} />
-      </View>
-    </Pressable>
+    <EventWidget
+      description={logic.descriptionString}
+      name={meeting.name}
+      people={logic.userProfileList.map((person) => ({ name: person.fullName ?? '', photoUrl: photoOf(person) }))}
+      onTap={() => void logic.nextScreen()}
+      testID={MainPanelKeys.todayMeeting(meeting.id)}
+    />
   );
 });
 
@@ -173,7 +155,7 @@ export function CustomerEvents({ meetings, now }: { meetings: readonly (Meeting 
       ) : (
         <View style={[styles.blockBody, styles.meetings]}>
           {present.map((meeting, index) => (
-            <EventWidget key={`${meeting.id}-${meeting.hashCode()}-${index}`} meeting={meeting} />
+            <TodayEventRow key={`${meeting.id}-${meeting.hashCode()}-${index}`} meeting={meeting} />
           ))}
         </View>
       )}
@@ -293,12 +275,6 @@ const styles = StyleSheet.create({
   blockBody: { marginTop: 16 },
   calendarButton: { width: 35, height: 35, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.lightFill },
   meetings: { rowGap: 15 },
-  meetingRow: { flexDirection: 'row', alignItems: 'stretch', columnGap: 12 },
-  meetingBar: { width: 4, borderRadius: 2 },
-  meetingTexts: { flex: 1, rowGap: 2 },
-  avatars: { flexDirection: 'row', marginTop: 4 },
-  avatar: { borderRadius: 16, borderWidth: 2, borderColor: palette.white },
-  avatarOverlap: { marginLeft: -10 },
   eventRow: { flexDirection: 'row', columnGap: 16 },
   half: { flex: 1 },
   eventCard: { width: '100%', borderRadius: 20, overflow: 'hidden', backgroundColor: palette.placeholder, justifyContent: 'flex-end' },
