@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { currentLocale } from '@/core/i18n';
 import { RouteNames } from '@/core/navigation/routeNames';
@@ -14,7 +14,6 @@ import { createSectorLogic } from '@/features/home/screens/main/homeScreenLogics
 import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
 import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
 import type { RoomMapParts, SectorOnMapScreenServices } from '@/features/meeting-screens/screens/roomOnMap/SectorOnMapScreen';
-import { createAppMapManager } from '@/features/map-view/screens/mapScreen/createMapManager';
 import { MapViewer } from '@/features/map-view/widgets/MapViewer';
 import { PanelType } from '@/features/panels/domain/PanelType';
 import { SectorPanel, type SectorPanelActions } from '@/features/panels/screens/sector/SectorPanel';
@@ -22,21 +21,12 @@ import { SectorPanelValues } from '@/features/panels/screens/sector/SectorPanelS
 import { appPanelStores } from '@/features/panels/screens/workplace/workplacePanelServices';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 
+import { createSecondaryMapManager } from './secondaryMapManager';
+
 /** A map of its own for one room-on-map page, following its own commands, with the room's panel over it. */
 function createRoomMap(): RoomMapParts {
   const appState = serviceLocator.get(AppStateToken);
-  const screen = Symbol('sectorOnMap');
-  const window = Dimensions.get('window');
-  const manager = createAppMapManager({
-    appState,
-    isMainMap: false,
-    screen,
-    screenSize: { width: window.width, height: window.height },
-    currentScreenSize: () => {
-      const current = Dimensions.get('window');
-      return { width: current.width, height: current.height };
-    },
-  });
+  const { screen, manager } = createSecondaryMapManager(appState, 'sectorOnMap');
   const sectorLogic = createSectorLogic(appState);
   const MapView = observer(function RoomMapView({ isLoading }: { isLoading: boolean }) {
     return (
