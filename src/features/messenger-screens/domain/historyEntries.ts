@@ -1,4 +1,4 @@
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 
 import type { Clock } from '@/core/utils/Clock';
 import type { MessageModel } from '@/features/messenger/domain/MessageModel';

@@ -49,6 +49,8 @@ export interface ChatConnectionWatch {
 export interface MessengerSheets {
   /** The generic information or error sheet; completes when it has closed. */
   showBlocks(blocks: readonly BottomSheetBlock[]): Promise<void>;
+  /** An error sheet with "Later" and "Repeat"; true when "Repeat" was tapped. */
+  askRepeat(block: { title: string; message: string }): Promise<boolean>;
   /** The picker sheet; completes with the chosen local files (none when closed without). */
   pickFiles(options: { maxSelection: number; photosOnly: boolean; picker: FilePickerUtil }): Promise<string[]>;
 }
@@ -71,6 +73,8 @@ export interface MessengerScreenServices {
   formatter(locale: string): Pick<DateFormatter, 'time' | 'dateWithMonthName' | 'fullDateDotSeparated'>;
   /** A new connectivity watch for a screen. */
   connection(): ChatConnectionWatch;
+  /** The last known connectivity is a network (neither none nor Bluetooth only). */
+  isOnline(): boolean;
   /** A new picker offering the latest gallery items. */
   filePicker(recentCount: number): FilePickerUtil;
   lifecycle: AppLifecycle;

@@ -80,6 +80,14 @@ export class FakeSheets implements MessengerSheets {
   readonly shown: BottomSheetBlock[][] = [];
   readonly pickers: { maxSelection: number; photosOnly: boolean }[] = [];
   nextPick: string[] = [];
+  /** The answers of the next "Repeat" sheets, in turn (none: "Later"). */
+  repeats: boolean[] = [];
+  readonly asked: { title: string; message: string }[] = [];
+
+  async askRepeat(block: { title: string; message: string }): Promise<boolean> {
+    this.asked.push(block);
+    return this.repeats.shift() ?? false;
+  }
 
   async showBlocks(blocks: readonly BottomSheetBlock[]): Promise<void> {
     this.shown.push([...blocks]);
@@ -188,6 +196,7 @@ export class MessengerWorld {
   /** The company's colleagues, sorted by first name as the directory is. */
   colleagues: CustomerProfile[] = [this.anna, this.boris, this.clara, this.me];
   selectedProfile: CustomerProfile | undefined;
+  online = true;
   readonly chatState: ChatState;
 
   constructor() {
@@ -282,6 +291,7 @@ export class MessengerWorld {
       sheets: this.sheets,
       clock: this.clock,
       formatter: (locale) => new DateFormatter(locale, this.clock),
+      isOnline: () => this.online,
       connection: () => {
         const watch = new FakeConnection();
         this.connections.push(watch);

@@ -3,7 +3,8 @@ import { MessageStatus } from '@/features/messenger/domain/MessageStatus';
 import { roomOf, serverMessage } from '@/features/messenger/testing/chatFixtures';
 
 import { ANNA, BORIS, CLARA, GHOST, ME, MessengerWorld, attachment } from '../../testing/messengerWorld';
-import { CHATS_SEARCH_DEBOUNCE_MS, ChatsScreenLogic } from './ChatsScreenLogic';
+import { SEARCH_DEBOUNCE_MS as CHATS_SEARCH_DEBOUNCE_MS } from '../QueryFieldLogic';
+import { ChatsScreenLogic } from './ChatsScreenLogic';
 
 const names = (logic: ChatsScreenLogic, rows = logic.searchChatsResult) =>
   rows.map((row) => (operatorRoomOf(row.chat).name === 'p2p operator room' ? row.profiles[0].name : operatorRoomOf(row.chat).name));

@@ -1,8 +1,5 @@
-import { computed, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { debounceTime } from 'rxjs/internal/operators/debounceTime';
-import { Subject } from 'rxjs/internal/Subject';
+import { computed, makeObservable, observableRef, reaction } from 'mobx';
 
-import { BaseLogic } from '@/core/BaseLogic';
 import { t } from '@/core/i18n';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { isGroupChatName, operatorRoomOf } from '@/features/messenger/domain/chatRooms';
@@ -14,15 +11,8 @@ import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
 import { groupChats, messagesByChat, personalChats, rowName, type ChatRowSources } from '../../domain/chatRows';
 import { sectionsInOrder } from '../../domain/sectionsInOrder';
 import type { MessengerScreenServices } from '../MessengerScreenServices';
+import { QueryFieldLogic } from '../QueryFieldLogic';
 import { ChatTileLogic } from './ChatTileLogic';
-
-/** Every search field waits this long after the last keystroke. */
-export const CHATS_SEARCH_DEBOUNCE_MS = 250;
-
-/** What the logic asks of its search field: give up the keyboard focus. */
-export interface FocusHandle {
-  blur(): void;
-}
 
 const NO_MESSAGES: readonly MessageModel[] = [];
 
@@ -36,26 +26,18 @@ function tabTitle(text: string, count: number): string {
  * found by its name (as typed, letter case counting), a personal chat by its colleague, found by
  * name, e-mail or phone.
  */
-export class ChatsScreenLogic extends BaseLogic {
-  /** The search field's text as typed. */
-  text = '';
-  private _hasFocus = false;
-  private _searchString = '';
+export class ChatsScreenLogic extends QueryFieldLogic {
+  protected override readonly logicName = 'ChatsScreenLogic';
   private _searchChatsResult: readonly ChatModel[] = [];
   readonly tabController: ZelmarTabController;
-  private field: FocusHandle | undefined;
-  private readonly queries = new Subject<string>();
   private readonly tiles = new WeakMap<ChatModel, ChatTileLogic>();
 
   constructor(private readonly services: MessengerScreenServices) {
     super();
     this.tabController = new ZelmarTabController(2, this.initTabIndex);
-    makeObservable<this, '_hasFocus' | '_searchString' | '_searchChatsResult' | 'messagesByChat' | 'activeChats'>(
+    makeObservable<this, '_searchChatsResult' | 'messagesByChat' | 'activeChats'>(
       this,
       {
-        text: observable,
-        _hasFocus: observable,
-        _searchString: observable,
         _searchChatsResult: observableRef,
         isLoading: computed,
         messagesByChat: computed,
@@ -64,18 +46,10 @@ export class ChatsScreenLogic extends BaseLogic {
         activeChats: computed,
         searchChatsResult: computed,
         searchSections: computed,
-        showSearchResult: computed,
         unreadPersonalChats: computed,
         unreadGroupChats: computed,
       },
-      { name: '_ChatsScreenLogic' },
     );
-    const subscription = this.queries.pipe(debounceTime(CHATS_SEARCH_DEBOUNCE_MS)).subscribe((query) => this.onTextChanged(query));
-    // Unsubscribed before the stream completes: completing would let a waiting text through.
-    this.addDisposer(() => {
-      subscription.unsubscribe();
-      this.queries.complete();
-    });
     this.addDisposer(reaction(() => this.tabController.index, (index) => this.listenChatTab(index)));
   }
 
@@ -129,14 +103,6 @@ export class ChatsScreenLogic extends BaseLogic {
     return sectionsInOrder(this.searchChatsResult, rowName);
   }
 
-  get showSearchResult(): boolean {
-    return this._hasFocus || this._searchString !== '';
-  }
-
-  get searchString(): string {
-    return this._searchString;
-  }
-
   get unreadPersonalChats(): number {
     return this.chatState.unreadPersonalChats;
   }
@@ -174,36 +140,6 @@ export class ChatsScreenLogic extends BaseLogic {
     this.chatState.setActiveTabChat(index);
   }
 
-  attachField(field: FocusHandle | undefined): void {
-    this.field = field;
-  }
-
-  onFocusChanged(focused: boolean): void {
-    this.change('_setFocusStatus', () => {
-      this._hasFocus = focused;
-    });
-  }
-
-  /** The field's change callback. */
-  onQueryChanged(text: string | null | undefined): void {
-    if (text === null || text === undefined) return;
-    this.change('onQueryChanged', () => {
-      this.text = text;
-    });
-    this.queries.next(text);
-  }
-
-  /** Focus off, the field cleared, the tabs back. */
-  onSearchCancel(): void {
-    this.field?.blur();
-    this.change('onSearchCancel', () => {
-      this.text = '';
-      this._hasFocus = false;
-      this._searchString = '';
-    });
-    this.queries.next('');
-  }
-
   /** The conversation opens over the tab bar (the tab bar and its timers stay); the search resets. */
   onChatTap(row: ChatModel): void {
     this.chatState.selectChat(row.chat);
@@ -215,8 +151,7 @@ export class ChatsScreenLogic extends BaseLogic {
     this.services.navigator.push(RouteNames.createGroupScreen);
   }
 
-  private onTextChanged(text: string): void {
-    if (this.isDisposed) return;
+  protected handleQuery(text: string): void {
     if (text === '') {
       this.change('_onTextChanged', () => {
         this._searchChatsResult = [];
