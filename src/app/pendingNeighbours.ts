@@ -25,7 +25,6 @@ const subsystems = {
   tickets: 'service tickets (subsystem 19)',
   guests: 'guests and invitations (subsystem 20)',
   lockers: 'lockers and parking places (subsystem 21)',
-  messengerScreens: 'messenger screens (subsystem 22)',
   more: 'more tab and personal passes (subsystem 23)',
 } as const;
 
@@ -40,7 +39,6 @@ export const pendingNeighbours = {
   openCafeChoice: { does: 'opens the cafe choice sheet', broughtBy: subsystems.cafe },
   ticketTypes: { does: "tells the current building's service request types", broughtBy: subsystems.services },
   setTicketTypeId: { does: 'preselects a request type for the request form', broughtBy: subsystems.tickets },
-  chatFromBookingCard: { does: "opens the personal chat with a booking's holder from the workplace panel's person card", broughtBy: subsystems.messengerScreens },
   cabinetEquipmentControl: { does: "opens a cabinet's equipment control from the workplace panel's Manage button", broughtBy: subsystems.hardware },
   roomMeetingForm: { does: "opens the meeting form for a room from the area panel's \"Book from\" button", broughtBy: subsystems.meetings },
   // The home tab's pieces of other areas.

@@ -8,6 +8,8 @@ import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScr
 import { registerBookingScreens } from '@/features/booking-screens/screens/registerBookingScreens';
 import { registerNewsScreens } from '@/features/news-screens/screens/registerNewsScreens';
 import { newsScreenServices } from './newsServices';
+import { registerMessengerScreens } from '@/features/messenger-screens/screens/registerMessengerScreens';
+import { messengerScreenServices } from './messengerServices';
 import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
 import { passScreenServices } from './accessPassServices';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
@@ -57,6 +59,7 @@ export function registerScreens(): void {
   registerFaceIdScreens();
   registerBookingScreens();
   registerNewsScreens(newsScreenServices);
+  registerMessengerScreens(messengerScreenServices);
   registerPassScreen(passScreenServices);
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {

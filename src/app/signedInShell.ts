@@ -9,7 +9,9 @@ import { createBottomTabBarScreen } from '@/features/shell/screens/BottomTabBarS
 import { createGuestBottomTabBarScreen } from '@/features/shell/screens/guest/GuestBottomTabBarScreen';
 import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { createChatsTab } from '@/features/messenger-screens/screens/chats/ChatsScreen';
 import { HomeMainTab } from './HomeMainTab';
+import { messengerScreenServices, openChatWithColleague } from './messengerServices';
 import { homeTabParts } from './homeTabParts';
 import { pending } from './pendingNeighbours';
 import { appShellServices, reloadCustomerBookings } from './shellServices';
@@ -35,10 +37,11 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
     reloadBookings: reloadCustomerBookings,
   });
   setShellTabScreen('home', HomeMainTab);
+  setShellTabScreen('chats', createChatsTab(messengerScreenServices));
   // The map panels' hand-overs to screens not built yet: the panels leave those actions out.
   panelNeighbours.configure({
-    chatOpens: pending('chatFromBookingCard', () => false),
-    openChat: () => {},
+    chatOpens: () => true,
+    openChat: openChatWithColleague,
     hardwareControlOpens: pending('cabinetEquipmentControl', () => false),
     openHardwareControl: async () => {},
     meetingFormOpens: pending('roomMeetingForm', () => false),

@@ -67,6 +67,8 @@ export interface MessengerScreenServices {
   smallPhotoUrl(profile: CustomerProfile): string | undefined;
   /** The address of a person's photo at 120 pixels wide, or none. */
   thumbPhotoUrl(profile: CustomerProfile): string | undefined;
+  /** The headers a photo's request carries (the sign-in header goes only to the API host). */
+  photoHeaders(url: string | undefined): Readonly<Record<string, string>> | undefined;
   navigator: MessengerNavigator;
   sheets: MessengerSheets;
   clock: Clock;

@@ -83,7 +83,10 @@ describe('creating a group', () => {
     expect(sent.length).toBe(rooms);
     if (avatarId !== undefined) expect(sent[0].case === 'addOperatorRoom' && sent[0].value.avatarId).toBe(avatarId);
     // A failure keeps the screen, its input and the people picked, and "Next" can be tapped again.
-    if (rooms === 0) expect([w.navigator.top, group.groupName, group.canContinue, w.chatState.selectedGroupChatProfiles.length]).toEqual(['groupCreationScreen', 'Lunch', true, 2]);
+    if (rooms === 0) {
+      expect([w.navigator.top, group.groupName, group.canContinue, w.chatState.selectedGroupChatProfiles.length]).toEqual(['groupCreationScreen', 'Lunch', true, 2]);
+      expect(w.sheets.shown.map((blocks) => blocks[0].message)).toEqual(['The group picture could not be uploaded, please try again']);
+    }
   });
 
   it.each([

@@ -287,6 +287,7 @@ export class MessengerWorld {
       },
       smallPhotoUrl: (profile) => (profile.avatar ? `https://kodra.example/thumb${profile.avatar}?w=120` : undefined),
       thumbPhotoUrl: (profile) => (profile.avatar ? `https://kodra.example/thumb${profile.avatar}?w=120` : undefined),
+      photoHeaders: () => undefined,
       navigator: this.navigator,
       sheets: this.sheets,
       clock: this.clock,

@@ -2,6 +2,7 @@ import { computed, makeObservable, observable } from 'mobx';
 
 import { BaseLogic } from '@/core/BaseLogic';
 import type { FilePickerUtil } from '@/core/files/FilePickerUtil';
+import { t } from '@/core/i18n';
 import { RouteNames } from '@/core/navigation/routeNames';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
@@ -86,6 +87,7 @@ export class GroupCreationScreenLogic extends BaseLogic {
         avatarId = await this.postChatAvatar();
       } catch (error) {
         this.services.log.error('The group picture could not be uploaded', error);
+        void this.services.sheets.showBlocks([{ title: t('errorTitle'), message: t('chatsAvatarUploadFailed'), buttonText: t('okay') }]);
         return;
       }
       if (this.isDisposed) return;
