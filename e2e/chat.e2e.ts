@@ -76,9 +76,9 @@ describe('the chat connection in the browser build', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'shell-chat-snack');
 
-    // A tap on the snack opens the chats tab (the conversation screen comes with the chat screens).
+    // A tap on the snack opens the chats tab.
     await snack.click();
-    await page.getByTestId('tabPlaceholder_chats').waitFor({ state: 'visible' });
+    await page.getByTestId('chatsScreen').waitFor({ state: 'visible' });
     assert.equal(await snack.count(), 0);
     assert.equal(await badge(page), '3');
     assert.deepEqual(errors, []);

@@ -88,9 +88,9 @@ export function demoRooms(company: DemoCompany): DemoRoom[] {
     },
     {
       name: 'Design team',
-      members: [0, 1, 2, 3],
+      members: [0, 1, 4, 6],
       avatar: 'design-team.jpg',
-      messages: [...TEAM_TALK.map((text, i) => say([2, 3, 0, 1][i % 4], text)), show(2, 'design-review.webm'), say(3, 'Two more ideas for the lobby:'), show(3, 'fractal.jpg', 'blend.jpg')],
+      messages: [...TEAM_TALK.map((text, i) => say([4, 6, 0, 1][i % 4], text)), show(4, 'design-review.webm'), say(6, 'Two more ideas for the lobby:'), show(6, 'fractal.jpg', 'blend.jpg')],
       unread: 2,
       endsMinutesAgo: 12,
       stepMinutes: 5,
@@ -99,8 +99,8 @@ export function demoRooms(company: DemoCompany): DemoRoom[] {
     { name: 'Kodra Offices', members: [0, 4, 6, 7], messages: OFFICE_TALK.map((text, i) => say([6, 6, 4][i], text)), unread: 0, endsMinutesAgo: 90, stepMinutes: 20 },
     {
       name: P2P_NAME,
-      members: [0, 2],
-      messages: [say(2, 'Do you have the key to the archive room?'), say(0, 'It is at the front desk, ask for the blue tag.'), say(2, 'Found it, thank you!')],
+      members: [0, 8],
+      messages: [say(8, 'Do you have the key to the archive room?'), say(0, 'It is at the front desk, ask for the blue tag.'), say(8, 'Found it, thank you!')],
       unread: 0,
       endsMinutesAgo: 26 * 60,
       stepMinutes: 7,
