@@ -135,7 +135,7 @@ describe('the messenger screens in the browser build', () => {
     await page.evaluate(() => {
       let pager = document.querySelector('[data-testid="chatImageViewerPage_1"]')?.parentElement ?? null;
       while (pager && pager.scrollWidth <= pager.clientWidth + 1) pager = pager.parentElement;
-      pager?.scrollTo({ left: window.innerWidth, behavior: 'instant' });
+      if (pager) pager.scrollLeft = window.innerWidth;
     });
     await page.getByTestId('chatImageViewerTitle').filter({ hasText: '2 out of 3' }).waitFor(SLOW);
     await screenshot(page, 'messenger-image-viewer');
@@ -159,7 +159,12 @@ describe('the messenger screens in the browser build', () => {
     await page.getByTestId('createChatScreen').waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('createGroupButton').click();
     await page.getByTestId('inviteUserScreen').waitFor({ state: 'visible', ...SLOW });
-    for (const person of [people[4], people[5]]) await page.getByTestId(`personRow_${person.id}`).click();
+    // Each found by name (the company is long), ticked, and the search cleared again.
+    const search = page.getByTestId('inviteUserScreen').locator('input').first();
+    for (const person of [people[4], people[5]]) {
+      await search.fill(person.lastName);
+      await page.getByTestId(`personRow_${person.id}`).click();
+    }
     await screenshot(page, 'messenger-invite');
     await page.getByTestId('inviteNext').click();
     await page.getByTestId('groupCreationScreen').waitFor({ state: 'visible', ...SLOW });
@@ -183,10 +188,11 @@ describe('the messenger screens in the browser build', () => {
     await page.getByTestId('groupInfoCount').filter({ hasText: '3 members' }).waitFor(SLOW);
     await screenshot(page, 'messenger-group-info');
     await page.getByTestId('groupInfoSearch').click();
-    await page.getByTestId('groupInfoSearchField').locator('input').fill(people[5].lastName.slice(0, 4));
+    await page.getByTestId('groupInfoSearchField').fill(people[5].lastName.slice(0, 4));
     await page.getByTestId(`personRow_${people[5].id}`).waitFor(SLOW);
     assert.equal(await page.getByTestId(`personRow_${people[4].id}`).count(), 0);
-    await page.getByText('Cancel').click();
+    await page.getByTestId('searchCancelButton').click();
+    await page.getByTestId('groupInfoLeave').waitFor(SLOW);
     await page.getByTestId('groupInfoLeave').click();
     await page.getByTestId('chatsScreen').waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('chatsTab_1').click();
