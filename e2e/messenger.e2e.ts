@@ -174,6 +174,7 @@ describe('the messenger screens in the browser build', () => {
     await page.getByTestId('chooseFilesPicker').click();
     await (await chooser).setFiles(path.join(MEDIA, 'hills-day.jpg'));
     await page.getByTestId('groupAvatar').locator('img').waitFor(SLOW);
+    await page.getByTestId('chooseFilesPicker').waitFor({ state: 'detached', ...SLOW });
     await screenshot(page, 'messenger-group-creation');
     await page.getByTestId('groupCreate').click();
 

@@ -133,7 +133,7 @@ const Bubble = observer(function Bubble({ logic, services, files, entry }: Parts
         testID={MessengerTestKeys.bubble(entry.key)}
       >
         {group && !own ? (
-          <Text style={[ZelmarTextStyles.footnote13Medium, { color: ZelmarColors.mainColor }]} numberOfLines={1}>
+          <Text style={[ZelmarTextStyles.footnote13Medium, { color: ZelmarColors.mainColor }, hasMedia ? styles.caption : null]} numberOfLines={1}>
             {logic.getMessageBubleNameLastName(message) ?? ''}
           </Text>
         ) : null}
