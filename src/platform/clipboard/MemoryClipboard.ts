@@ -1,15 +1,14 @@
 import type { Clipboard } from './Clipboard';
 
-/** Keeps the texts it is given (tests and Node). */
+/** A clipboard in memory: tests read what was copied. */
 export class MemoryClipboard implements Clipboard {
-  readonly texts: string[] = [];
+  readonly copied: string[] = [];
 
   get text(): string | undefined {
-    return this.texts[this.texts.length - 1];
+    return this.copied.at(-1);
   }
 
-  async setText(text: string): Promise<boolean> {
-    this.texts.push(text);
-    return true;
+  async setText(text: string): Promise<void> {
+    this.copied.push(text);
   }
 }

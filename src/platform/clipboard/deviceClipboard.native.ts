@@ -1,4 +1,6 @@
-import { setStringAsync } from 'expo-clipboard';
+import * as ExpoClipboard from 'expo-clipboard';
+
+import { platformLog } from '@/platform/log/platformLog';
 
 import type { Clipboard } from './Clipboard';
 
@@ -6,9 +8,9 @@ import type { Clipboard } from './Clipboard';
 export const deviceClipboard: Clipboard = {
   async setText(text) {
     try {
-      return await setStringAsync(text);
-    } catch {
-      return false;
+      await ExpoClipboard.setStringAsync(text);
+    } catch (error) {
+      platformLog.error('A text could not be copied', error);
     }
   },
 };

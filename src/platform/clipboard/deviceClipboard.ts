@@ -1,5 +1,5 @@
 import type { Clipboard } from './Clipboard';
 import { MemoryClipboard } from './MemoryClipboard';
 
-/** Node and tests: texts are kept in memory. */
+/** Outside the device and the browser (tests): a clipboard in memory. */
 export const deviceClipboard: Clipboard = new MemoryClipboard();
