@@ -309,6 +309,30 @@ export class ChatServer {
     return { chatId: room.id, messageId: message.id };
   }
 
+  /**
+   * Replaces a room's history with `count` read messages a minute apart, the newest a minute ago
+   * (benchmarks): its members take turns, every tenth answers the one before, and every
+   * twenty-fifth carries the first picture of the room's old history. Answers how many it wrote.
+   */
+  fillHistory(chatId: bigint, count: number): number {
+    const room = this.rooms.get(chatId);
+    if (!room || !Number.isInteger(count) || count < 0) return 0;
+    const picture = room.messages.flatMap((m) => m.attachments).find((a) => a.type.startsWith('image/'));
+    room.messages = [];
+    const start = this.now();
+    const stored: StoredMessage[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const from = room.operatorIds[i % room.operatorIds.length];
+      const replyTo = i % 10 === 9 ? stored[i - 1] : undefined;
+      const attachments = i % 25 === 12 && picture ? [picture] : [];
+      const message = this.storeMessage(room, from, attachments.length > 0 ? '' : `Message ${i + 1}: ${i % 3 === 0 ? 'a longer line of text that wraps over two rows of the bubble' : 'short one'}`, attachments, replyTo);
+      message.timestamp = BigInt(start - (count - i) * 60_000);
+      message.unread = false;
+      stored.push(message);
+    }
+    return count;
+  }
+
   /** Cuts every chat socket without a close frame; what the phones still had in flight is not read. */
   dropAll(): number {
     const count = this.connections.size;
