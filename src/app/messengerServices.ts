@@ -29,6 +29,23 @@ import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
 
 const appState = () => serviceLocator.get(AppStateToken);
 
+/** A connectivity watch that keeps the chat connection, with the warning snack while its screen is shown. */
+export function chatConnectionWatch(isMounted: () => boolean): ConnectionLogic {
+  return new ConnectionLogic({
+    manager: serviceLocator.get(ConnectivityManagerToken),
+    chat: {
+      closeChatConnection: (onPause) => void appState().chatState.closeChatConnection({ onPause }),
+      hasMessages: () => appState().chatState.messageList.length > 0,
+      loadLocalChats: () => void appState().chatState.loadLocalChats(),
+      reconnectChat: () => void appState().chatState.reconnectChat(),
+    },
+    host: {
+      isMounted,
+      showConnectionWarning: () => ZelmarTopSnackBar.showSnackBarMessage(createElement(ConnectionSnackBarContent)),
+    },
+  });
+}
+
 /** The messenger screens' services over the running app. */
 export function messengerScreenServices(): MessengerScreenServices {
   return {
@@ -80,19 +97,7 @@ export function messengerScreenServices(): MessengerScreenServices {
     formatter: (locale) => new DateFormatter(locale),
     connection: () => {
       let open = true;
-      const connection = new ConnectionLogic({
-        manager: serviceLocator.get(ConnectivityManagerToken),
-        chat: {
-          closeChatConnection: (onPause) => void appState().chatState.closeChatConnection({ onPause }),
-          hasMessages: () => appState().chatState.messageList.length > 0,
-          loadLocalChats: () => void appState().chatState.loadLocalChats(),
-          reconnectChat: () => void appState().chatState.reconnectChat(),
-        },
-        host: {
-          isMounted: () => open,
-          showConnectionWarning: () => ZelmarTopSnackBar.showSnackBarMessage(createElement(ConnectionSnackBarContent)),
-        },
-      });
+      const connection = chatConnectionWatch(() => open);
       const cancel = connection.cancelConnectionListener.bind(connection);
       connection.cancelConnectionListener = () => {
         open = false;
