@@ -1,44 +1,13 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
-import { DemoAccounts } from '../devserver/src/demo/company';
+import type { Page } from 'playwright-core';
 import { chatServerOf } from '../devserver/src/routes/messenger';
-import { phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
+import { post, signedInPhone } from './chatJourney';
+import { screenshot, startHarness, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
 const MEDIA = path.join(__dirname, '..', 'devserver', 'assets', 'chat');
-
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}
-
-async function signedIn(harness: Harness, language: 'en' | 'ru' = 'en'): Promise<Phone> {
-  const context = await harness.browser.newContext({ ...phoneContextOptions, locale: language === 'ru' ? 'ru-RU' : 'en-US' });
-  if (language === 'ru') await context.addInitScript("try { if (!localStorage.getItem('preferences/locale')) localStorage.setItem('preferences/locale', 'ru'); } catch {}");
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(harness.origin);
-  const person = harness.server.context.company.people[DemoAccounts.employee];
-  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-  await page.getByTestId('signIn').click();
-  await page.getByTestId('email').fill(person.email);
-  await page.getByTestId('password').fill(person.password);
-  await page.getByTestId('loginInButton').click();
-  await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
-  return { context, page, errors };
-}
-
-async function post(harness: Harness, route: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${harness.origin}${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  assert.equal(answer.status, 200, `${route} answered ${answer.status}`);
-}
 
 async function openChatsTab(page: Page): Promise<void> {
   await page.getByTestId('bottomMenuChats').click();
@@ -67,7 +36,7 @@ describe('the messenger screens in the browser build', () => {
   });
 
   it('the chats tab → a personal chat → a text and a reply → the demo colleague answers, the marks and the unread count follow; a picture sent, opened, paged and zoomed', async () => {
-    const { page, errors, context } = await signedIn(harness);
+    const { page, errors, context } = await signedInPhone(harness);
     const chat = chatServerOf(harness.server.context);
     const people = harness.server.context.company.people;
     const colleague = people[1];
@@ -152,7 +121,7 @@ describe('the messenger screens in the browser build', () => {
   });
 
   it('a group with two colleagues, a name and a picture opens above the tab bar; its information finds a member and leaves', async () => {
-    const { page, errors, context } = await signedIn(harness);
+    const { page, errors, context } = await signedInPhone(harness);
     const people = harness.server.context.company.people;
     await openChatsTab(page);
     await page.getByTestId('chatsNewChat').click();
@@ -204,7 +173,7 @@ describe('the messenger screens in the browser build', () => {
   });
 
   it('shows the chats, a conversation and a group\'s information in Russian', async () => {
-    const { page, errors, context } = await signedIn(harness, 'ru');
+    const { page, errors, context } = await signedInPhone(harness, 'ru');
     const chat = chatServerOf(harness.server.context);
     await openChatsTab(page);
     await page.getByTestId('chatsTab_0').filter({ hasText: 'Личные' }).waitFor(SLOW);
