@@ -7,12 +7,6 @@ import { openPhone, screenshot, startHarness, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
 
-/** The number on the chats item's badge, or none. */
-async function badge(page: Page): Promise<string | null> {
-  const item = page.getByTestId('bottomMenuChats').getByTestId('bottomMenuUnreadBadge');
-  return (await item.count()) === 0 ? null : item.textContent();
-}
-
 async function badgeReads(page: Page, count: string): Promise<void> {
   await page.waitForFunction(
     (expected) => document.querySelector('[data-testid="bottomMenuChats"] [data-testid="bottomMenuUnreadBadge"]')?.textContent === expected,
@@ -60,11 +54,11 @@ describe('the chat connection in the browser build', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'shell-chat-snack');
 
-    // A tap on the snack opens the chats tab.
+    // A tap on the snack opens the conversation, which reads the colleague's message.
     await snack.click();
-    await page.getByTestId('chatsScreen').waitFor({ state: 'visible' });
+    await page.getByTestId('chatTitle').filter({ hasText: 'Kodra Offices' }).waitFor({ state: 'visible', ...SLOW });
     assert.equal(await snack.count(), 0);
-    assert.equal(await badge(page), '3');
+    await badgeReads(page, '2');
     assert.deepEqual(errors, []);
     await context.close();
   });

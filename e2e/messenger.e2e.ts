@@ -132,7 +132,7 @@ describe('the messenger screens in the browser build', () => {
     const search = page.getByTestId('inviteUserScreen').locator('input').first();
     for (const person of [people[4], people[5]]) {
       await search.fill(person.lastName);
-      await page.getByTestId(`personRow_${person.id}`).click();
+      await page.getByTestId('inviteUserScreen').getByTestId(`personRow_${person.id}`).click();
     }
     await screenshot(page, 'messenger-invite');
     await page.getByTestId('inviteNext').click();
