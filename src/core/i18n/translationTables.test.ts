@@ -15,8 +15,8 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 900 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(900);
+  it('hold the same 903 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(903);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 
