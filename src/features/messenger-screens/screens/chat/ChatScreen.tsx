@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { plural, t } from '@/core/i18n';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { AppIcon, palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
-import { useScreenLogic } from '@/core/useScreenLogic';
 import type { MessageModel } from '@/features/messenger/domain/MessageModel';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
@@ -15,6 +14,7 @@ import type { HistoryEntry } from '../../domain/historyEntries';
 import { ChatAvatar } from '../../widgets/ChatAvatar';
 import { MediaBubbleContent } from '../../widgets/MediaBubbleContent';
 import type { MessengerScreenServices } from '../MessengerScreenServices';
+import { useMessengerScreen } from '../useMessengerScreen';
 import { MessengerTestKeys } from '../MessengerTestKeys';
 import type { ChatMediaFiles } from './ChatMediaFiles';
 import { ChatScreenLogic } from './ChatScreenLogic';
@@ -286,8 +286,7 @@ export function ChatScreenView({ logic, services, files }: Parts) {
 /** The "chat" route: the conversation of the chat the chat store has selected. */
 export function createChatScreen(services: () => MessengerScreenServices, files: () => ChatMediaFiles) {
   return function ChatScreen(_props: RouteScreenProps) {
-    const built = useMemo(() => services(), []);
-    const logic = useScreenLogic(() => new ChatScreenLogic(built));
+    const { logic, built } = useMessengerScreen(services, (made) => new ChatScreenLogic(made));
     return <ChatScreenView logic={logic} services={built} files={files()} />;
   };
 }

@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { AppIcon, palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
-import { useScreenLogic } from '@/core/useScreenLogic';
 import { SearchWidget } from '@/ui/fields/SearchWidget';
 import { Text } from '@/ui/text/AppText';
 
 import { CenteredTextAppBar } from '../../widgets/MessengerAppBar';
 import { PersonRow, RowSeparator } from '../../widgets/PersonRow';
 import type { MessengerScreenServices } from '../MessengerScreenServices';
+import { useMessengerScreen } from '../useMessengerScreen';
 import { MessengerTestKeys } from '../MessengerTestKeys';
 import { CreateChatScreenLogic } from './CreateChatScreenLogic';
 
@@ -55,8 +54,7 @@ const CreateChat = observer(function CreateChat({ logic, services }: { logic: Cr
 /** The "createGroupScreen" route: a new personal chat, or a group. */
 export function createCreateChatScreen(services: () => MessengerScreenServices) {
   return function CreateChatScreen(_props: RouteScreenProps) {
-    const built = useMemo(() => services(), []);
-    const logic = useScreenLogic(() => new CreateChatScreenLogic(built));
+    const { logic, built } = useMessengerScreen(services, (made) => new CreateChatScreenLogic(made));
     return <CreateChat logic={logic} services={built} />;
   };
 }

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { AppIcon, palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
-import { useScreenLogic } from '@/core/useScreenLogic';
 import { ZelmarBottomButton } from '@/ui/buttons/ZelmarBottomButton';
 import { TextInput } from '@/ui/text/AppText';
 
@@ -13,6 +11,7 @@ import { CenteredTextAppBar } from '../../widgets/MessengerAppBar';
 import { PersonRow, RowSeparator } from '../../widgets/PersonRow';
 import { messengerListStyles } from '../createChat/CreateChatScreen';
 import type { MessengerScreenServices } from '../MessengerScreenServices';
+import { useMessengerScreen } from '../useMessengerScreen';
 import { MessengerTestKeys } from '../MessengerTestKeys';
 import { GroupCreationScreenLogic } from './GroupCreationScreenLogic';
 
@@ -50,8 +49,7 @@ const GroupCreation = observer(function GroupCreation({ logic, services }: { log
 /** The "groupCreationScreen" route: the new group's name and picture. */
 export function createGroupCreationScreen(services: () => MessengerScreenServices) {
   return function GroupCreationScreen(_props: RouteScreenProps) {
-    const built = useMemo(() => services(), []);
-    const logic = useScreenLogic(() => new GroupCreationScreenLogic(built));
+    const { logic, built } = useMessengerScreen(services, (made) => new GroupCreationScreenLogic(made));
     return <GroupCreation logic={logic} services={built} />;
   };
 }

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { AppIcon, palette, ZelmarTextStyles, type AppIconName } from '@/core/theme';
-import { useScreenLogic } from '@/core/useScreenLogic';
 import { SearchWidget } from '@/ui/fields/SearchWidget';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { Text } from '@/ui/text/AppText';
@@ -13,6 +11,7 @@ import { Text } from '@/ui/text/AppText';
 import { ChatAvatar } from '../../widgets/ChatAvatar';
 import { PersonRow, RowSeparator } from '../../widgets/PersonRow';
 import type { MessengerScreenServices } from '../MessengerScreenServices';
+import { useMessengerScreen } from '../useMessengerScreen';
 import { MessengerTestKeys } from '../MessengerTestKeys';
 import { GroupChatInfoScreenLogic } from './GroupChatInfoScreenLogic';
 
@@ -102,8 +101,7 @@ const GroupChatInfo = observer(function GroupChatInfo({ logic, services }: { log
 /** The "groupChatProfileScreen" route: the open group's information. */
 export function createGroupChatInfoScreen(services: () => MessengerScreenServices) {
   return function GroupChatInfoScreen(_props: RouteScreenProps) {
-    const built = useMemo(() => services(), []);
-    const logic = useScreenLogic(() => new GroupChatInfoScreenLogic(built));
+    const { logic, built } = useMessengerScreen(services, (made) => new GroupChatInfoScreenLogic(made));
     return <GroupChatInfo logic={logic} services={built} />;
   };
 }

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { AppIcon, palette, ZelmarTextStyles } from '@/core/theme';
-import { useScreenLogic } from '@/core/useScreenLogic';
 import type { Attachment } from '@/features/messenger/domain/chatProto';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { Text } from '@/ui/text/AppText';
 
 import type { ChatMediaFiles, MediaFileState } from '../chat/ChatMediaFiles';
 import type { MessengerScreenServices } from '../MessengerScreenServices';
+import { useMessengerScreen } from '../useMessengerScreen';
 import { MessengerTestKeys } from '../MessengerTestKeys';
 import { openChatShareSheet } from '../share/ChatShareSheet';
 import { ChatImageViewScreenLogic } from './ChatImageViewScreenLogic';
@@ -106,8 +106,7 @@ const ImageViewer = observer(function ImageViewer({ logic, services, files }: { 
 /** The "chatImageViewScreen" route: the pictures of the message tapped. */
 export function createChatImageViewScreen(services: () => MessengerScreenServices, files: () => ChatMediaFiles) {
   return function ChatImageViewScreen(_props: RouteScreenProps) {
-    const built = useMemo(() => services(), []);
-    const logic = useScreenLogic(() => new ChatImageViewScreenLogic(built));
+    const { logic, built } = useMessengerScreen(services, (made) => new ChatImageViewScreenLogic(made));
     return <ImageViewer logic={logic} services={built} files={files()} />;
   };
 }

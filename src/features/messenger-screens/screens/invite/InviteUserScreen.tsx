@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { palette, ZelmarTextStyles } from '@/core/theme';
-import { useScreenLogic } from '@/core/useScreenLogic';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { ZelmarBottomButton } from '@/ui/buttons/ZelmarBottomButton';
 import { ZelmarCheckBox } from '@/ui/buttons/ZelmarCheckBox';
@@ -17,6 +15,7 @@ import { CenteredTextAppBar } from '../../widgets/MessengerAppBar';
 import { PersonRow, RowSeparator } from '../../widgets/PersonRow';
 import { messengerListStyles } from '../createChat/CreateChatScreen';
 import type { MessengerScreenServices } from '../MessengerScreenServices';
+import { useMessengerScreen } from '../useMessengerScreen';
 import { MessengerTestKeys } from '../MessengerTestKeys';
 import { InviteUserScreenLogic } from './InviteUserScreenLogic';
 
@@ -77,8 +76,7 @@ const InviteUser = observer(function InviteUser({ logic, services }: { logic: In
 /** The "inviteUserScreen" route: the people of a new group, or those added to the open one. */
 export function createInviteUserScreen(services: () => MessengerScreenServices) {
   return function InviteUserScreen(_props: RouteScreenProps) {
-    const built = useMemo(() => services(), []);
-    const logic = useScreenLogic(() => new InviteUserScreenLogic(built));
+    const { logic, built } = useMessengerScreen(services, (made) => new InviteUserScreenLogic(made));
     return <InviteUser logic={logic} services={built} />;
   };
 }

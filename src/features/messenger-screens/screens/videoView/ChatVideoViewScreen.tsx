@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { AppIcon, palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
-import { useScreenLogic } from '@/core/useScreenLogic';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { Text } from '@/ui/text/AppText';
 import { UnlimitedSizeVideoPlayer } from '@/ui/video/UnlimitedSizeVideoPlayer';
 
 import type { MessengerScreenServices } from '../MessengerScreenServices';
+import { useMessengerScreen } from '../useMessengerScreen';
 import { MessengerTestKeys } from '../MessengerTestKeys';
 import { openChatShareSheet } from '../share/ChatShareSheet';
 import { ChatVideoViewScreenLogic } from './ChatVideoViewScreenLogic';
@@ -71,8 +71,7 @@ const VideoViewer = observer(function VideoViewer({ logic, services }: { logic: 
 /** The "chatVideoViewScreen" route: the video tapped, played on demand. */
 export function createChatVideoViewScreen(services: () => MessengerScreenServices) {
   return function ChatVideoViewScreen(_props: RouteScreenProps) {
-    const built = useMemo(() => services(), []);
-    const logic = useScreenLogic(() => new ChatVideoViewScreenLogic(built));
+    const { logic, built } = useMessengerScreen(services, (made) => new ChatVideoViewScreenLogic(made));
     useEffect(() => {
       void logic.init();
     }, [logic]);
