@@ -6,6 +6,7 @@ import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens
 import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerSplash';
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
 import { registerBookingScreens } from '@/features/booking-screens/screens/registerBookingScreens';
+import { registerMeetingScreens } from '@/features/meeting-screens/screens/registerMeetingScreens';
 import { registerNewsScreens } from '@/features/news-screens/screens/registerNewsScreens';
 import { registerMoreScreens } from '@/features/more/screens/registerMoreScreens';
 import { registerRoomControlScreens } from '@/features/room-control-screens/screens/registerRoomControlScreens';
@@ -63,6 +64,7 @@ export function registerScreens(): void {
   registerBookingScreens();
   registerNewsScreens(newsScreenServices);
   registerMessengerScreens(messengerScreenServices);
+  registerMeetingScreens();
   // The room-control screen's services come with its code.
   registerRoomControlScreens(roomControlScreenServices);
   registerPassScreen(passScreenServices);

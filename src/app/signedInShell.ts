@@ -1,8 +1,7 @@
 import { RouteNames } from '@/core/navigation/routeNames';
-import { hasScreen } from '@/core/navigation/routeRegistry';
+import { hasScreen, type RouteScreen } from '@/core/navigation/routeRegistry';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
-import type { RouteScreen } from '@/core/navigation/routeRegistry';
 import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
 import { setHomeNeighbours } from '@/features/home/screens/main/MainScreen';
 import { setMainScreenParts } from '@/features/home/screens/main/MainScreenParts';
@@ -61,8 +60,8 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
     openChat: openChatWithColleague,
     hardwareControlOpens: () => hasScreen(RouteNames.hardwareControlScreen),
     openHardwareControl: (cabinet) => Routes.openHardwareControlScreen({ cabinet }),
-    meetingFormOpens: pending('roomMeetingForm', () => false),
-    openMeetingForm: async () => {},
+    meetingFormOpens: () => hasScreen(RouteNames.meetingCreationScreen),
+    openMeetingForm: (room, start, end) => Routes.openCreateMeetingScreen(end, room, start),
   });
   const services = appShellServices();
   shells = { tabBar: createBottomTabBarScreen(services), guestTabBar: createGuestBottomTabBarScreen(services) };

@@ -15,13 +15,13 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 903 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(903);
+  it('hold the same 908 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(908);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 
-  it('have the same fourteen plural entries in both languages', () => {
-    expect(pluralKeys(en)).toHaveLength(14);
+  it('have the same fifteen plural entries in both languages', () => {
+    expect(pluralKeys(en)).toHaveLength(15);
     expect(pluralKeys(ru).sort()).toEqual(pluralKeys(en).sort());
   });
 
