@@ -42,7 +42,6 @@ export const pendingNeighbours = {
   moreMyTickets: { does: "lists the user's service requests from the More tab", broughtBy: subsystems.tickets },
   moreMyInvitations: { does: "lists the user's guest invitations from the More tab", broughtBy: subsystems.guests },
   moreCalendar: { does: "shows the user's calendar from the More tab and the profile page's day block", broughtBy: subsystems.meetings },
-  profileTeamOnMap: { does: "shows a team of the profile page on the map", broughtBy: 'colleagues and contacts (subsystem 13)' },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;

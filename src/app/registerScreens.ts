@@ -8,6 +8,8 @@ import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScr
 import { registerBookingScreens } from '@/features/booking-screens/screens/registerBookingScreens';
 import { registerMeetingScreens } from '@/features/meeting-screens/screens/registerMeetingScreens';
 import { registerNewsScreens } from '@/features/news-screens/screens/registerNewsScreens';
+import { registerColleagueScreens } from '@/features/colleague-screens/screens/registerColleagueScreens';
+import { loadColleagueScreenServices } from './colleagueScreensLoader';
 import { registerMoreScreens } from '@/features/more/screens/registerMoreScreens';
 import { registerRoomControlScreens } from '@/features/room-control-screens/screens/registerRoomControlScreens';
 import { newsScreenServices } from './newsServices';
@@ -64,6 +66,7 @@ export function registerScreens(): void {
   registerBookingScreens();
   registerNewsScreens(newsScreenServices);
   registerMessengerScreens(messengerScreenServices);
+  registerColleagueScreens(loadColleagueScreenServices);
   registerMeetingScreens();
   // The room-control screen's services come with its code.
   registerRoomControlScreens(roomControlScreenServices);

@@ -12,7 +12,9 @@ import { createGuestBottomTabBarScreen } from '@/features/shell/screens/guest/Gu
 import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { createChatsTab } from '@/features/messenger-screens/screens/chats/ChatsScreen';
+import { colleaguesTab } from '@/features/colleague-screens/screens/registerColleagueScreens';
 import { HomeMainTab } from './HomeMainTab';
+import { loadColleagueScreenServices } from './colleagueScreensLoader';
 import { messengerScreenServices, openChatWithColleague } from './messengerServices';
 import { homeTabParts } from './homeTabParts';
 import { pending } from './pendingNeighbours';
@@ -50,6 +52,7 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
     reloadBookings: reloadCustomerBookings,
   });
   setShellTabScreen('home', HomeMainTab);
+  setShellTabScreen('colleagues', colleaguesTab(loadColleagueScreenServices));
   setShellTabScreen('chats', createChatsTab(messengerScreenServices));
   // The More tab, and the business card in the chats' place for a company without chats.
   setShellTabScreen('more', createMoreScreen(moreServices()));

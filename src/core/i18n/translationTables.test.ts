@@ -15,8 +15,8 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 908 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(908);
+  it('hold the same 910 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(910);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 

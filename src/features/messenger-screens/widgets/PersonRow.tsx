@@ -3,11 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
-import { Text } from '@/ui/text/AppText';
+import { CustomerInfo } from '@/ui/person/CustomerInfo';
 
 import type { MessengerScreenServices } from '../screens/MessengerScreenServices';
 import { MessengerTestKeys } from '../screens/MessengerTestKeys';
-import { ChatAvatar } from './ChatAvatar';
 
 export interface PersonRowProps {
   services: MessengerScreenServices;
@@ -20,19 +19,22 @@ export interface PersonRowProps {
 
 /** A colleague's row: the 40-point avatar, the name and a grey line under it. */
 export function PersonRow({ services, profile, title, subtitle, onPress, trailing }: PersonRowProps) {
-  const line = subtitle ?? profile.customerStatus?.text ?? profile.position ?? undefined;
+  const line = (subtitle ?? profile.customerStatus?.text ?? profile.position) || undefined;
+  const photoUrl = services.smallPhotoUrl(profile);
   return (
     <Pressable onPress={onPress} disabled={!onPress} style={styles.row} testID={MessengerTestKeys.personRow(profile.id)} accessibilityRole={onPress ? 'button' : undefined}>
-      <ChatAvatar services={services} size={40} name={profile.fullName ?? ''} photoUrl={services.smallPhotoUrl(profile)} />
       <View style={styles.texts}>
-        <Text style={ZelmarTextStyles.body17Medium} numberOfLines={1}>
-          {title ?? profile.nameLastname}
-        </Text>
-        {line ? (
-          <Text style={ZelmarTextStyles.footnote13MediumGrey} numberOfLines={1}>
-            {line}
-          </Text>
-        ) : null}
+        <CustomerInfo
+          horizontal
+          avatarSize={40}
+          photoUrl={photoUrl}
+          headers={services.photoHeaders(photoUrl)}
+          title={title ?? profile.nameLastname}
+          name={profile.fullName ?? ''}
+          titleStyle={ZelmarTextStyles.body17Medium}
+          statusText={line}
+          statusStyle={ZelmarTextStyles.footnote13MediumGrey}
+        />
       </View>
       {trailing ?? null}
     </Pressable>
@@ -44,7 +46,7 @@ export function RowSeparator() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12, backgroundColor: palette.white },
-  texts: { flex: 1, gap: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 16, paddingVertical: 10, backgroundColor: palette.white },
+  texts: { flex: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line, marginLeft: 68 },
 });
