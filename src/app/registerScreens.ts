@@ -13,6 +13,8 @@ import { loadColleagueScreenServices } from './colleagueScreensLoader';
 import { registerMoreScreens } from '@/features/more/screens/registerMoreScreens';
 import { registerRoomControlScreens } from '@/features/room-control-screens/screens/registerRoomControlScreens';
 import { newsScreenServices } from './newsServices';
+import { registerMessengerScreens } from '@/features/messenger-screens/screens/registerMessengerScreens';
+import { messengerScreenServices } from './messengerServices';
 import { roomControlScreenServices } from './roomControlServices';
 import { registerMeetingDetailsScreens } from '@/features/meeting-screens/screens/details/registerMeetingDetailsScreens';
 import { meetingDetailsScreenServices } from './meetingScreenServices';
@@ -66,6 +68,7 @@ export function registerScreens(): void {
   registerFaceIdScreens();
   registerBookingScreens();
   registerNewsScreens(newsScreenServices);
+  registerMessengerScreens(messengerScreenServices);
   registerColleagueScreens(loadColleagueScreenServices);
   registerMeetingScreens();
   // The room-control screen's services come with its code.
