@@ -1,3 +1,4 @@
+const { describe, expect, it } = require('@jest/globals');
 const { makeFailuresPrintable } = require('./jest.printableFailures');
 
 /** The error a failed assertion throws. */
