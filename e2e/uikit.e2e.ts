@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openPhone, screenshot, startHarness, type Harness } from './harness';
+import { openPhone, screenshot, settled, startHarness, type Harness } from './harness';
 
 describe('shared controls', () => {
   let harness: Harness;
@@ -26,7 +26,7 @@ describe('shared controls', () => {
     await page.getByTestId('uiCatalogueOpenSheet').click();
     const sheet = page.getByTestId('zelmarBottomSheet');
     await sheet.waitFor({ state: 'visible' });
-    await page.waitForTimeout(500); // the sheet slides in
+    await settled(page, { testId: 'zelmarBottomSheet' });
     await screenshot(page, 'uikit-sheet');
     await sheet.getByText('Okay').click();
     await sheet.waitFor({ state: 'detached' });
