@@ -368,7 +368,12 @@ export async function quiet(page: Page, timeoutMs = 30_000): Promise<void> {
   }
 }
 
-export async function screenshot(page: Page, name: string): Promise<string> {
+/**
+ * A picture of the page in e2e/artifacts/, once it has settled (`settle`: what must rest, as for
+ * `settled`; `false` for the page as it is this instant).
+ */
+export async function screenshot(page: Page, name: string, settle: SettleOptions | false = {}): Promise<string> {
+  if (settle) await settled(page, settle);
   fs.mkdirSync(artifactsDir, { recursive: true });
   const file = path.join(artifactsDir, `${name}.png`);
   await page.screenshot({ path: file });
