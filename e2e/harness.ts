@@ -231,7 +231,8 @@ const COUNT_CANVAS_DRAWS = `(() => {
 /**
  * The stillness check that `settled` polls once a frame: true once, for `frames` frames in a
  * row, nothing changed (the style, attributes, children or text of an element, a canvas drawn, a
- * finite CSS animation running, a picture loading). With a test id, only the last element of that
+ * finite CSS animation running, a picture loading). A shimmer (a placeholder whose test id says
+ * so) loops by design and does not count. With a test id, only the last element of that
  * id counts, with what is inside it and the elements around it (a sheet slides by restyling its
  * wrapper), and its box must stay where it is: a shimmer looping elsewhere does not hold it up.
  */
@@ -258,7 +259,11 @@ const stillFor = (token: number, frames: number, testId: string | undefined) => 
   }
   const element = scope();
   const inside = (node) => element !== null && (element.contains(node) || node.contains(element));
-  const changed = state.records.some((record) => inside(record.target));
+  const shimmering = (node) => {
+    const at = node.nodeType === 1 ? node : node.parentElement;
+    return at !== null && at.closest('[data-testid*="himmer"]') !== null;
+  };
+  const changed = state.records.some((record) => inside(record.target) && !shimmering(record.target));
   state.records = [];
   const box = boxOf(element);
   const draws = window.__canvasDraws || 0;
@@ -295,8 +300,8 @@ export interface SettleOptions {
  * Waits until nothing on the page moves for ten frames in a row: sheets, pages and panels slide
  * by restyling an element every frame, the map's camera moves its content and the outdoor map
  * redraws its canvas, so once all of that rests a screenshot shows the screen as the user sees
- * it and a tap lands where an element's box says. A screen with something that never rests (a
- * shimmer, a looping demo) names the element to wait for with `testId`.
+ * it and a tap lands where an element's box says. A screen with something else that never rests
+ * (a blinking caret of our own, a looping demo) names the element to wait for with `testId`.
  */
 export async function settled(page: Page, options: SettleOptions = {}): Promise<void> {
   stillnessToken += 1;

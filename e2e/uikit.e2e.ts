@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openPhone, screenshot, settled, startHarness, type Harness } from './harness';
+import { openPhone, screenshot, startHarness, type Harness } from './harness';
 
 describe('shared controls', () => {
   let harness: Harness;
@@ -26,15 +26,14 @@ describe('shared controls', () => {
     await page.getByTestId('uiCatalogueOpenSheet').click();
     const sheet = page.getByTestId('zelmarBottomSheet');
     await sheet.waitFor({ state: 'visible' });
-    await settled(page, { testId: 'zelmarBottomSheet' });
-    await screenshot(page, 'uikit-sheet');
+    await screenshot(page, 'uikit-sheet', { testId: 'zelmarBottomSheet' });
     await sheet.getByText('Okay').click();
     await sheet.waitFor({ state: 'detached' });
 
     await page.getByTestId('uiCataloguePin').scrollIntoViewIfNeeded();
     await page.getByTestId('uiCataloguePin').click();
     await page.keyboard.type('12a34');
-    await screenshot(page, 'uikit-pin');
+    await screenshot(page, 'uikit-pin', { testId: 'uiCataloguePin' });
     assert.deepEqual(errors, []);
     await context.close();
   });
