@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { chatServerOf } from '../devserver/src/routes/messenger';
-import { openPhone, screenshot, startHarness, type Harness } from './harness';
+import { openPhone, screenshot, signIn, startHarness, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
 
@@ -33,14 +33,8 @@ describe('the chat connection in the browser build', () => {
   it('after sign-in the tab bar opens the chat socket with its cookie and shows the unread chats; a colleague\'s message raises the badge and shows the snack', async () => {
     const { page, errors, context } = await openPhone(harness);
     const people = harness.server.context.company.people;
-    const person = people[DemoAccounts.employee];
     const chat = chatServerOf(harness.server.context);
-    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-    await page.getByTestId('signIn').click();
-    await page.getByTestId('email').fill(person.email);
-    await page.getByTestId('password').fill(person.password);
-    await page.getByTestId('loginInButton').click();
-    await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
+    await signIn(harness, page, DemoAccounts.employee, { until: 'tabBar' });
 
     // The personal chat and the team hold unread messages from others: two chats.
     await badgeReads(page, '2');
@@ -62,7 +56,6 @@ describe('the chat connection in the browser build', () => {
     const snack = page.getByTestId('chatSnackBarContent');
     await snack.waitFor({ state: 'visible', ...SLOW });
     assert.match((await snack.textContent()) ?? '', /Kodra Offices.*Town hall at five in the atrium/);
-    await page.waitForTimeout(400);
     await screenshot(page, 'shell-chat-snack');
 
     // A tap on the snack opens the chats tab (the conversation screen comes with the chat screens).
