@@ -337,13 +337,14 @@ interface Traffic {
 
 const traffic = new WeakMap<Page, Traffic>();
 
-/** Counts the requests of the app (not those of `requestsSettled`) that the page sends and those still open. */
+/** Counts the requests the app sends from the page (not those of `requestsSettled`) and those still open. */
 export function watchTraffic(page: Page): void {
   const seen: Traffic = { started: 0, open: new Set() };
   traffic.set(page, seen);
-  const ours = (request: Request) => new URL(request.url()).pathname === MARKER_PATH;
+  // The app's own requests (scripts, pictures and workers come and go with the page).
+  const counted = (request: Request) => ['fetch', 'xhr'].includes(request.resourceType()) && new URL(request.url()).pathname !== MARKER_PATH;
   page.on('request', (request) => {
-    if (ours(request)) return;
+    if (!counted(request)) return;
     seen.started += 1;
     seen.open.add(request);
   });
