@@ -92,7 +92,6 @@ describe('booking a desk from its panel on the map', () => {
     const end = (await page.getByTestId('endBookingTimeTextKey').textContent()) ?? '';
     await page.getByTestId('openEndTimePikerButton').click();
     await page.getByTestId('timePickerDoneButton').waitFor({ state: 'visible' });
-    await settled(page);
     await screenshot(page, 'book-screen-time-sheet');
     await page.getByTestId('timePickerDoneButton').click();
     await page.getByTestId('timePickerDoneButton').waitFor({ state: 'hidden' });
@@ -103,7 +102,6 @@ describe('booking a desk from its panel on the map', () => {
     const text = (await page.getByTestId('bottomSheetText').textContent()) ?? '';
     assert.match(text, /^Desk is booked on \w+ \d+ from \d\d:\d\d until \d\d:\d\d, \w+ \d+ from \d\d:\d\d until \d\d:\d\d\nYou need to confirm the booking from the office/);
     assert.equal(await page.getByTestId('bookScreen').count(), 0, 'the book screen closed before the sheet opened');
-    await settled(page);
     await screenshot(page, 'book-success-sheet');
     await page.getByTestId('bottomSheetButton').click();
     await page.getByTestId('bottomSheetTitle').waitFor({ state: 'hidden' });
@@ -112,7 +110,6 @@ describe('booking a desk from its panel on the map', () => {
     const panel = page.getByTestId('workplacePanel');
     await panel.getByText(`${me.firstName} ${me.lastName}`, { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
     await panel.getByTestId('workplaceInfoApproveBookingButton').waitFor({ state: 'visible', timeout: 15_000 });
-    await settled(page);
     await screenshot(page, 'booking-selected');
     const held = bookingServiceFor(harness.server.context.company).bookings.filter((b) => b.status === 'booked');
     assert.equal(held.length, 2);
@@ -125,7 +122,6 @@ describe('booking a desk from its panel on the map', () => {
     assert.match((await refusal.textContent()) ?? '', /^Desk is already booked from \d\d:\d\d until \d\d:\d\d$/);
     assert.equal(await other.getByTestId('bottomSheetTitle').textContent(), 'Oops :(');
     assert.equal(await other.getByTestId('bookScreen').count(), 1, 'the book screen stays open');
-    await settled(other);
     await screenshot(other, 'book-refused-overlap');
 
     assert.deepEqual(user.errors, []);

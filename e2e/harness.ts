@@ -263,7 +263,7 @@ const stillFor = (token: number, frames: number, testId: string | undefined) => 
     const at = node.nodeType === 1 ? node : node.parentElement;
     return at !== null && at.closest('[data-testid*="himmer"]') !== null;
   };
-  const changed = state.records.some((record) => inside(record.target) && !shimmering(record.target));
+  const change = state.records.find((record) => inside(record.target) && !shimmering(record.target));
   state.records = [];
   const box = boxOf(element);
   const draws = window.__canvasDraws || 0;
@@ -274,10 +274,25 @@ const stillFor = (token: number, frames: number, testId: string | undefined) => 
     return !target || inside(target);
   });
   const loading = Array.from(document.images).some((image) => !image.complete && inside(image));
-  if (element === null || changed || box !== state.box || draws !== state.draws || animating || loading) {
+  const describe = (node) => {
+    const at = node.nodeType === 1 ? node : node.parentElement;
+    const named = at && at.closest('[data-testid]');
+    return (at ? at.tagName.toLowerCase() : '#text') + ' in ' + (named ? named.getAttribute('data-testid') : 'the page');
+  };
+  const moving =
+    element === null ? 'no element of the test id'
+    : change ? change.type + (change.attributeName ? ' ' + change.attributeName : '') + ' of ' + describe(change.target)
+    : box !== state.box ? 'its box moved'
+    : draws !== state.draws ? 'a canvas was drawn'
+    : animating ? 'a CSS animation ran'
+    : loading ? 'a picture was loading'
+    : null;
+  state.frames = (state.frames || 0) + 1;
+  if (moving !== null) {
     state.box = box;
     state.draws = draws;
     state.quiet = 0;
+    state.last = moving;
     return false;
   }
   state.quiet += 1;
@@ -305,7 +320,13 @@ export interface SettleOptions {
  */
 export async function settled(page: Page, options: SettleOptions = {}): Promise<void> {
   stillnessToken += 1;
-  await page.waitForFunction(stillFor(stillnessToken, options.frames ?? 10, options.testId), undefined, { polling: 'raf', timeout: options.timeout ?? 30_000 });
+  try {
+    await page.waitForFunction(stillFor(stillnessToken, options.frames ?? 10, options.testId), undefined, { polling: 'raf', timeout: options.timeout ?? 30_000 });
+  } catch (error) {
+    const seen = await page.evaluate<{ frames?: number; last?: string } | undefined>('window.__stillness && { frames: window.__stillness.frames, last: window.__stillness.last }').catch(() => undefined);
+    const what = options.testId ? `"${options.testId}"` : 'the screen';
+    throw new Error(`${what} never came to rest over ${seen?.frames ?? 0} frames; the last change: ${seen?.last ?? 'none'}`, { cause: error });
+  }
 }
 
 /** Resolves at the page's next frame: a gesture moves one step a frame, as a finger does. */

@@ -2,16 +2,11 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { nextFrame, openPhone, quiet, screenshot as takeScreenshot, settled, startHarness, type Harness } from './harness';
+import { nextFrame, openPhone, quiet, screenshot, settled, startHarness, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
 const codeRequestPath = '/api/auth/passwordless/request';
 
-/** A screenshot once page slides and sheets have finished moving (the element of `testId` where a caret blinks). */
-async function screenshot(page: Page, name: string, testId?: string): Promise<void> {
-  await settled(page, { testId });
-  await takeScreenshot(page, name);
-}
 
 /** Waits, a frame at a time, until an element that slides in from the right beside the screen has set off. */
 async function midSlide(page: Page, testId: string): Promise<void> {
@@ -77,7 +72,7 @@ describe('the e-mail code page', () => {
     assert.equal(scrolled, 0, 'nothing on the page was scrolled to show the focused cells');
     const cells = await page.getByTestId('sendCodeInput_cell_0').boundingBox();
     assert.ok(cells && cells.x > 0 && cells.x < 375);
-    await screenshot(page, 'signin-code-focused-mid-slide', 'sendCodePageText');
+    await screenshot(page, 'signin-code-focused-mid-slide', { testId: 'sendCodePageText' });
     assert.deepEqual(errors, []);
     await context.close();
   });

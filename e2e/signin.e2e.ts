@@ -4,16 +4,11 @@ import type { Page } from 'playwright-core';
 import en from '../assets/translations/en.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { waitForHomeMap } from './homeTab';
-import { liveCode, openPhone, screenshot as takeScreenshot, settled, startHarness, type Harness } from './harness';
+import { liveCode, openPhone, screenshot, startHarness, type Harness } from './harness';
 
 const text = (key: keyof typeof en): string => en[key] as string;
 const SLOW = { timeout: 30_000 };
 
-/** A screenshot once page slides and sheets have finished moving (the element of `testId` where a caret blinks). */
-async function screenshot(page: Page, name: string, testId?: string): Promise<void> {
-  await settled(page, { testId });
-  await takeScreenshot(page, name);
-}
 
 describe('signing in and out', () => {
   let harness: Harness;
@@ -133,7 +128,7 @@ describe('signing in and out', () => {
     await screenshot(page, 'signin-code-wrong');
     await closeSheet(page);
     await page.getByTestId('sendCodeInput').fill(code.slice(0, 5));
-    await screenshot(page, 'signin-code-page', 'sendCodePageText');
+    await screenshot(page, 'signin-code-page', { testId: 'sendCodePageText' });
     await page.getByTestId('sendCodeInput').fill(code);
     await page.getByTestId('createPasswordScreen').waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'signin-create-password');
