@@ -33,6 +33,13 @@ module.exports = defineConfig([
             { name: 'date-fns/locale', allowTypeImports: true, message: "Import each locale from its own module, e.g. 'date-fns/locale/ru'." },
             { name: 'rxjs', allowTypeImports: true, message: "Import each export from its own module, e.g. 'rxjs/internal/ReplaySubject'." },
           ],
+          // An icon font ships whole however few of its icons are drawn.
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: "Draw icons with AppIcon from '@/core/theme/AppIcon' (add one with scripts/generateIcons.mjs).",
+            },
+          ],
         },
       ],
     },

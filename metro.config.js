@@ -1,8 +1,9 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { ensureWebFonts } = require('./scripts/webFonts');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.sourceExts.push('sql');
-config.resolver.assetExts.push('wasm', 'svg');
+config.resolver.assetExts.push('wasm', 'svg', 'woff2');
 
 // A module runs when one of its imports is first used rather than when the bundle starts, so the
 // start-up evaluates only the code it reaches (imports kept for their side effects alone still run
@@ -13,4 +14,8 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-module.exports = config;
+// The browser build's fonts are cut down to the scripts the app shows before each bundle.
+module.exports = async () => {
+  await ensureWebFonts();
+  return config;
+};

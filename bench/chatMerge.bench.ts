@@ -23,6 +23,7 @@ import { nodeChatFileStore } from '@/platform/chat-files/deviceChatFiles';
 import { ChatMessageIndex } from '@/features/messenger/state/ChatMessageIndex';
 import { ChatState } from '@/features/messenger/state/ChatState';
 import { FakeChatSocket, messageOf, operatorOf, roomOf, serverMessage } from '@/features/messenger/testing/chatFixtures';
+import { ManualChatTimers } from '@/features/messenger/testing/ManualChatTimers';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 const HISTORY = 5_000;
@@ -74,7 +75,14 @@ async function measure(count: number): Promise<Costs> {
     files: nodeChatFileStore(),
     currentUserId: () => '100',
   });
-  state = new ChatState({ socketClient: socket, chatUseCase: () => useCase, currentProfile: () => new CustomerProfile({ id: '100' }), colleagues: () => [] });
+  state = new ChatState({
+    socketClient: socket,
+    chatUseCase: () => useCase,
+    currentProfile: () => new CustomerProfile({ id: '100' }),
+    colleagues: () => [],
+    // The connection's timers never run here: the bench measures merges only.
+    timers: new ManualChatTimers(),
+  });
   await state.initializeChats(() => {});
   socket.deliver(serverMessage.operator(operatorOf(ME, '100')));
   socket.deliver(serverMessage.chatList([room]));

@@ -2,20 +2,25 @@
  * Cold start of the browser build against a blank Expo web app of the same SDK.
  *
  * Builds the production bundle and the blank app of bench/blank-app/ (with the project's installed
- * Expo, offline), serves each from the stand-in backend and opens each in a fresh Chromium context
- * per run (nothing cached). It prints, as medians over the runs:
+ * Expo, offline), serves each from the stand-in backend (compressed, as a static host would) and
+ * opens each in a fresh Chromium context per run (nothing cached). It prints, as medians over the
+ * runs:
  * - the first paint, the splash and the first screen: the welcome screen for a new user, and the
  *   signed-in first screen after a signed-in user opens the app again (its HTTP and code caches
- *   switched off, so that start is cold too), each also as a ratio of the blank app's times;
+ *   switched off, so that start is cold too), each also as a ratio of the blank app's times; both
+ *   also in a browser whose notification prompt stays unanswered (a real browser leaves it up until
+ *   the user answers; Chromium under automation answers at once);
  * - the start-up steps as the app marks them on the performance timeline ("startup:…"): when each
  *   began and how long it took;
+ * - the bytes the server sent before the first screen showed (as sent: compressed where it
+ *   compresses), beside the blank app's;
  * - the bundles' sizes, raw and gzipped, beside the blank app's: the entry bundle, all JavaScript,
  *   and what the page fetched before its first screen showed (its scripts, the worker's included,
  *   and everything: fonts, the database engine, pictures).
  *
  *   npx tsx bench/startup.bench.ts
  *
- * BENCH_RUNS sets the number of runs (5); BENCH_NO_BUILD=1 reuses the bundles of the last run.
+ * BENCH_RUNS sets the number of runs (7); BENCH_NO_BUILD=1 reuses the bundles of the last run.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -31,7 +36,7 @@ const root = path.resolve(__dirname, '..');
 const outRoot = path.join(os.tmpdir(), 'zelmar-startup-bench');
 const appDir = path.join(outRoot, 'app');
 const blankDir = path.join(outRoot, 'blank');
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const TIMEOUT = 60_000;
 
 // ---------------------------------------------------------------------------------------------
@@ -148,7 +153,18 @@ const READ_TIMELINE = `(() => {
     marks: performance.getEntriesByType('mark').filter((e) => own(e) && !/:(start|end)$/.test(e.name)).map((e) => ({ name: bare(e), start: e.startTime })),
     resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
     html: performance.getEntriesByType('navigation').map((e) => e.responseEnd)[0],
+    timeOrigin: performance.timeOrigin,
   };
+})()`;
+
+/**
+ * A browser whose user has not answered the notification prompt: the permission stays "default"
+ * and a request for it never settles (a real browser keeps its prompt up until the user answers).
+ */
+const UNANSWERED_PROMPT = `(() => {
+  if (typeof Notification === 'undefined') return;
+  Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'default' });
+  Notification.requestPermission = () => new Promise(() => {});
 })()`;
 
 interface Timeline {
@@ -159,10 +175,17 @@ interface Timeline {
   resources: { name: string; start: number; end: number }[];
   /** When the page's HTML had arrived. */
   html: number;
+  /** The page's time origin (ms since the epoch). */
+  timeOrigin: number;
+  /** What the server sent for this page, by the time each request came in (ms since the epoch). */
+  sent: SentFile[];
 }
 
-async function waitForKey(page: Page, key: string): Promise<void> {
-  await page.waitForFunction(`(window.__startupProbe.seen[${JSON.stringify(key)}] ?? -1) > 0`, undefined, { timeout: TIMEOUT, polling: 10 });
+/** A timeline of a start whose first screen never showed. */
+const NEVER_SHOWN: Timeline = { seen: {}, paints: {}, steps: [], marks: [], resources: [], html: NaN, timeOrigin: NaN, sent: [] };
+
+async function waitForKey(page: Page, key: string, timeout = TIMEOUT): Promise<void> {
+  await page.waitForFunction(`(window.__startupProbe.seen[${JSON.stringify(key)}] ?? -1) > 0`, undefined, { timeout, polling: 10 });
 }
 
 /** The page's own moments on the step list: its HTML and its entry script fetched. */
@@ -173,56 +196,126 @@ function withFetches(timeline: Timeline): Timeline {
   return { ...timeline, marks: [...marks, ...timeline.marks] };
 }
 
-async function readTimeline(page: Page): Promise<Timeline> {
+async function readTimeline(page: Page, sent: SentFile[]): Promise<Timeline> {
   // The navigation decision finishes right after the first screen is opened.
   await page
     .waitForFunction(`performance.getEntriesByName('startup:navigation', 'measure').length > 0`, undefined, { timeout: 2_000 })
     .catch(() => undefined);
-  return withFetches(await page.evaluate<Timeline>(READ_TIMELINE));
+  const timeline = await page.evaluate<Omit<Timeline, 'sent'>>(READ_TIMELINE);
+  return withFetches({ ...timeline, sent: [...sent] });
 }
 
 const firstPaint = (t: Timeline) => t.paints['first-paint'] ?? t.paints['first-contentful-paint'] ?? NaN;
 const seenAt = (t: Timeline, key: string) => t.seen[key] ?? NaN;
 const fetchedBefore = (t: Timeline, at: number) => t.resources.filter((r) => r.start <= at).map((r) => r.name);
 
+/** What the server sent for requests that came in before `key` showed. */
+function sentBefore(t: Timeline, key: string): { files: number; bytes: number } {
+  const at = t.timeOrigin + seenAt(t, key);
+  const before = t.sent.filter((f) => f.at <= at);
+  return { files: before.length, bytes: before.reduce((sum, f) => sum + f.bytes, 0) };
+}
+
 // ---------------------------------------------------------------------------------------------
 // The journeys
+
+/** One answer of the server: when its request came in (ms since the epoch) and its body's bytes as sent. */
+interface SentFile {
+  at: number;
+  url: string;
+  bytes: number;
+}
 
 interface Served {
   origin: string;
   close(): Promise<void>;
   server: DevServer;
+  /** The answers since the last `reset`. */
+  sent: SentFile[];
+  reset(): void;
+}
+
+function payloadBytes(payload: unknown): number {
+  if (typeof payload === 'string') return Buffer.byteLength(payload);
+  if (Buffer.isBuffer(payload) || payload instanceof Uint8Array) return payload.length;
+  return 0;
 }
 
 async function serve(staticDir: string): Promise<Served> {
-  const server = await createDevServer({ staticDir, log: () => {} });
+  let sent: SentFile[] = [];
+  const server = await createDevServer({
+    staticDir,
+    log: () => {},
+    beforeRoutes: (app) => {
+      app.addHook('onRequest', async (request) => {
+        (request as { receivedAt?: number }).receivedAt = Date.now();
+      });
+      app.addHook('onSend', async (request, _reply, payload) => {
+        sent.push({ at: (request as { receivedAt?: number }).receivedAt ?? Date.now(), url: request.url, bytes: payloadBytes(payload) });
+        return payload;
+      });
+    },
+  });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const address = server.app.server.address();
   if (!address || typeof address === 'string') throw new Error('The stand-in backend has no port');
-  return { origin: `http://127.0.0.1:${address.port}`, server, close: () => server.app.close() };
+  return {
+    origin: `http://127.0.0.1:${address.port}`,
+    server,
+    close: () => server.app.close(),
+    get sent() {
+      return sent;
+    },
+    reset: () => {
+      sent = [];
+    },
+  };
 }
 
-async function coldOpen(browser: Browser, url: string, key: string): Promise<Timeline> {
+interface Browsing {
+  /** Scripts installed before the page's own (the browser's state). */
+  initScripts: string[];
+  /** How long to wait for the first screen. */
+  timeout: number;
+}
+
+const answeredPrompt: Browsing = { initScripts: [], timeout: TIMEOUT };
+const unansweredPrompt: Browsing = { initScripts: [UNANSWERED_PROMPT], timeout: 15_000 };
+
+async function coldOpen(browser: Browser, served: Served, key: string, browsing: Browsing = answeredPrompt): Promise<Timeline> {
   const context = await browser.newContext(phoneContextOptions);
   try {
+    for (const script of browsing.initScripts) await context.addInitScript(script);
     await context.addInitScript(PROBE);
     const page = await context.newPage();
-    await page.goto(url);
-    await waitForKey(page, key);
-    return await readTimeline(page);
+    served.reset();
+    await page.goto(served.origin);
+    const shown = await waitForKey(page, key, browsing.timeout).then(
+      () => true,
+      () => false,
+    );
+    return shown ? await readTimeline(page, served.sent) : NEVER_SHOWN;
   } finally {
     await context.close();
   }
 }
 
 /** Signs in on a fresh phone, then opens the app again in a new page with every cache switched off. */
-async function signedInOpen(browser: Browser, app: Served): Promise<Timeline> {
+async function signedInOpen(browser: Browser, app: Served, browsing: Browsing = answeredPrompt): Promise<Timeline> {
   const person = app.server.context.company.people[DemoAccounts.employee];
   const context = await browser.newContext(phoneContextOptions);
   try {
+    for (const script of browsing.initScripts) await context.addInitScript(script);
     const first = await context.newPage();
     await first.goto(app.origin);
-    await first.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: TIMEOUT });
+    const welcome = await first
+      .getByTestId('welcomeScreen')
+      .waitFor({ state: 'visible', timeout: browsing.timeout })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!welcome) return NEVER_SHOWN;
     await first.getByTestId('signIn').click();
     await first.getByTestId('email').fill(person.email);
     await first.getByTestId('password').fill(person.password);
@@ -235,9 +328,13 @@ async function signedInOpen(browser: Browser, app: Served): Promise<Timeline> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    app.reset();
     await page.goto(app.origin);
-    await waitForKey(page, 'bottomTabBarScreen');
-    return await readTimeline(page);
+    const shown = await waitForKey(page, 'bottomTabBarScreen', browsing.timeout).then(
+      () => true,
+      () => false,
+    );
+    return shown ? await readTimeline(page, app.sent) : NEVER_SHOWN;
   } finally {
     await context.close();
   }
@@ -254,6 +351,9 @@ function median(values: number[]): number {
 }
 
 const ms = (v: number) => (Number.isFinite(v) ? `${Math.round(v)} ms` : '—');
+/** A median over runs of which some never showed the screen. */
+const msOrNever = (v: number, runs: Timeline[], timeout: number) =>
+  runs.some((t) => t === NEVER_SHOWN) ? `${runs.filter((t) => t === NEVER_SHOWN).length}/${runs.length} not in ${timeout / 1000} s` : ms(v);
 const ratio = (v: number, base: number) => (Number.isFinite(v) && Number.isFinite(base) && base > 0 ? `${(v / base).toFixed(2)}×` : '—');
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
@@ -296,15 +396,21 @@ async function main(): Promise<void> {
   const blankRuns: Timeline[] = [];
   const welcomeRuns: Timeline[] = [];
   const signedInRuns: Timeline[] = [];
+  const unansweredWelcomeRuns: Timeline[] = [];
+  const unansweredSignedInRuns: Timeline[] = [];
   try {
-    // One unmeasured round warms the servers and the operating system's file cache.
-    await coldOpen(browser, blank.origin, 'blankText');
-    await coldOpen(browser, app.origin, 'welcomeScreen');
+    // One unmeasured round warms the servers (which compress each file on its first request) and
+    // the operating system's file cache.
+    await coldOpen(browser, blank, 'blankText');
+    await coldOpen(browser, app, 'welcomeScreen');
+    await signedInOpen(browser, app);
     for (let i = 0; i < RUNS; i += 1) {
       process.stdout.write(`run ${i + 1}/${RUNS}\r`);
-      blankRuns.push(await coldOpen(browser, blank.origin, 'blankText'));
-      welcomeRuns.push(await coldOpen(browser, app.origin, 'welcomeScreen'));
+      blankRuns.push(await coldOpen(browser, blank, 'blankText'));
+      welcomeRuns.push(await coldOpen(browser, app, 'welcomeScreen'));
       signedInRuns.push(await signedInOpen(browser, app));
+      unansweredWelcomeRuns.push(await coldOpen(browser, app, 'welcomeScreen', unansweredPrompt));
+      unansweredSignedInRuns.push(await signedInOpen(browser, app, unansweredPrompt));
     }
   } finally {
     await browser.close();
@@ -320,22 +426,56 @@ async function main(): Promise<void> {
   }
   const blankPaint = median(blankRuns.map(firstPaint));
   const blankText = median(blankRuns.map((t) => seenAt(t, 'blankText')));
-  const row = (label: string, value: number, base: number, baseLabel: string) => [label, ms(value), ms(base), ratio(value, base), baseLabel];
+  const row = (label: string, value: number, base: number, baseLabel: string, runs: Timeline[] = [], timeout = TIMEOUT) => [
+    label,
+    msOrNever(value, runs, timeout),
+    ms(base),
+    ratio(value, base),
+    baseLabel,
+  ];
 
   console.log(`\nCold start in Chromium at 375 × 812, median of ${RUNS} runs (times from the start of navigation)\n`);
-  const welcome = (key: string) => median(welcomeRuns.map((t) => seenAt(t, key)));
-  const signedIn = (key: string) => median(signedInRuns.map((t) => seenAt(t, key)));
+  const at = (runs: Timeline[], key: string) => median(runs.map((t) => seenAt(t, key)));
   table(
     ['', 'ours', 'blank', 'ratio', 'against the blank app’s'],
     [
       row('new user: first paint', median(welcomeRuns.map(firstPaint)), blankPaint, 'first paint'),
-      row('new user: start screen', welcome('startScreen'), blankText, 'text'),
-      row('new user: splash', welcome('splashScreen'), blankText, 'text'),
-      row('new user: welcome screen', welcome('welcomeScreen'), blankText, 'text'),
+      row('new user: start screen', at(welcomeRuns, 'startScreen'), blankText, 'text'),
+      row('new user: splash', at(welcomeRuns, 'splashScreen'), blankText, 'text'),
+      row('new user: welcome screen', at(welcomeRuns, 'welcomeScreen'), blankText, 'text', welcomeRuns),
       row('signed in: first paint', median(signedInRuns.map(firstPaint)), blankPaint, 'first paint'),
-      row('signed in: splash', signedIn('splashScreen'), blankText, 'text'),
-      row('signed in: first screen (tabBar)', signedIn('bottomTabBarScreen'), blankText, 'text'),
+      row('signed in: splash', at(signedInRuns, 'splashScreen'), blankText, 'text'),
+      row('signed in: first screen (tabBar)', at(signedInRuns, 'bottomTabBarScreen'), blankText, 'text', signedInRuns),
+      row(
+        'prompt unanswered, new user: welcome screen',
+        at(unansweredWelcomeRuns, 'welcomeScreen'),
+        blankText,
+        'text',
+        unansweredWelcomeRuns,
+        unansweredPrompt.timeout,
+      ),
+      row(
+        'prompt unanswered, signed in: tabBar',
+        at(unansweredSignedInRuns, 'bottomTabBarScreen'),
+        blankText,
+        'text',
+        unansweredSignedInRuns,
+        unansweredPrompt.timeout,
+      ),
     ],
+  );
+
+  const sentRow = (label: string, runs: Timeline[], key: string) => {
+    const ours = runs.filter((t) => t !== NEVER_SHOWN).map((t) => sentBefore(t, key));
+    const base = blankRuns.map((t) => sentBefore(t, 'blankText'));
+    const bytes = median(ours.map((s) => s.bytes));
+    const baseBytes = median(base.map((s) => s.bytes));
+    return [label, `${median(ours.map((s) => s.files))}`, mb(bytes), `${median(base.map((s) => s.files))}`, mb(baseBytes), ratio(bytes, baseBytes)];
+  };
+  console.log('Sent by the server before the first screen showed (bodies as sent, median)\n');
+  table(
+    ['', 'answers', 'ours', 'answers', 'blank', 'ratio'],
+    [sentRow('before the welcome screen', welcomeRuns, 'welcomeScreen'), sentRow('before the signed-in tab bar', signedInRuns, 'bottomTabBarScreen')],
   );
 
   console.log('Start-up steps, new user (median start and duration)\n');

@@ -5,6 +5,7 @@ import m0000 from './0000_cache_base.sql';
 import m0001 from './0001_company_stories.sql';
 import m0002 from './0002_chat_cache.sql';
 import m0003 from './0003_profile_cache.sql';
+import m0004 from './0004_news_preview.sql';
 
   export default {
     journal,
@@ -12,7 +13,8 @@ import m0003 from './0003_profile_cache.sql';
       m0000,
 m0001,
 m0002,
-m0003
+m0003,
+m0004
     }
   }
   

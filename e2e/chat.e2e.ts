@@ -13,6 +13,11 @@ async function badge(page: Page): Promise<string | null> {
   return (await item.count()) === 0 ? null : item.textContent();
 }
 
+async function post(harness: Harness, path: string, body: unknown): Promise<void> {
+  const answer = await fetch(`${harness.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
+}
+
 async function badgeReads(page: Page, count: string): Promise<void> {
   await page.waitForFunction(
     (expected) => document.querySelector('[data-testid="bottomMenuChats"] [data-testid="bottomMenuUnreadBadge"]')?.textContent === expected,
@@ -34,12 +39,13 @@ describe('the chat connection in the browser build', () => {
     const { page, errors, context } = await openPhone(harness);
     const people = harness.server.context.company.people;
     const chat = chatServerOf(harness.server.context);
+    const handshakes = chat.handshakes.length;
     await signIn(harness, page, DemoAccounts.employee, { until: 'tabBar' });
 
     // The personal chat and the team hold unread messages from others: two chats.
     await badgeReads(page, '2');
     // The one handshake carried the sign-in cookie, set by the page for the socket's own path.
-    assert.deepEqual(chat.handshakes, [{ protocol: 'mondavix-1.9.0', accepted: true }]);
+    assert.deepEqual(chat.handshakes.slice(handshakes), [{ protocol: 'mondavix-1.9.0', accepted: true }]);
     // The token does not stay in the browser's cookie store once the socket is open.
     const cookies = await context.cookies(`${harness.origin}/messenger/`);
     assert.deepEqual(cookies.filter((c) => c.name === 'mondavix_auth'), []);
@@ -63,6 +69,38 @@ describe('the chat connection in the browser build', () => {
     await page.getByTestId('tabPlaceholder_chats').waitFor({ state: 'visible' });
     assert.equal(await snack.count(), 0);
     assert.equal(await badge(page), '3');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('the chat across a restart of the chat server', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  it('the badge follows a colleague\'s message sent while the chat server was restarted: the app opens the socket again by itself and catches up', async () => {
+    const { page, errors, context } = await openPhone(harness);
+    const people = harness.server.context.company.people;
+    const chat = chatServerOf(harness.server.context);
+    await signIn(harness, page, DemoAccounts.employee, { until: 'tabBar' });
+    await badgeReads(page, '2');
+    const handshakes = chat.handshakes.length;
+
+    // The chat server goes down (every socket cut), a colleague writes meanwhile, and it comes back.
+    await post(harness, '/__test/chat/restart', { down: true });
+    await post(harness, '/__test/chat/push', { fromPersonId: people[7].id, chatId: String(chat.roomIdNamed('Kodra Offices')), text: 'Sent while the chat server restarted' });
+    await post(harness, '/__test/chat/restart', { down: false });
+
+    await badgeReads(page, '3');
+    assert.ok(chat.handshakes.slice(handshakes).some((h) => h.accepted), 'the app opened the chat socket again');
+    const snack = page.getByTestId('chatSnackBarContent');
+    await snack.waitFor({ state: 'visible', ...SLOW });
+    assert.match((await snack.textContent()) ?? '', /Sent while the chat server restarted/);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -119,11 +119,13 @@ export interface PhoneOptions {
   initScript?: string;
   /** Where the phone is: the page may read this position. */
   geolocation?: { latitude: number; longitude: number };
+  /** The phone's language ("en-US" unless told). */
+  locale?: string;
 }
 
 /** A phone-sized page (375 × 812) that records console errors. */
 export async function openPhone(harness: Harness, pathName = '/', options: PhoneOptions = {}): Promise<PhonePage> {
-  const context = await harness.browser.newContext(phoneContextOptions);
+  const context = await harness.browser.newContext({ ...phoneContextOptions, ...(options.locale ? { locale: options.locale } : {}) });
   if (options.geolocation) {
     await context.grantPermissions(['geolocation'], { origin: harness.origin });
     await context.setGeolocation(options.geolocation);

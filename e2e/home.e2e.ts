@@ -60,8 +60,8 @@ describe('the home tab', () => {
       await page.getByTestId(key).waitFor({ state: 'visible', ...SLOW });
     }
     assert.equal(await page.getByTestId('selectFloorButtonText').textContent(), 'Lobby');
-    // Until the news area lands the preview says there is no news, never an endless placeholder.
-    await page.getByTestId('companyEventsPreview').getByTestId('noEventsText').waitFor({ state: 'visible', ...SLOW });
+    // The news preview shows the two newest company news.
+    await page.getByTestId('companyEventsPreview').getByTestId('eventPreview_41').waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'home-map');
 
     // The outdoor-map button swaps the panel's content for the building list and back.

@@ -19,4 +19,17 @@ const vendor = path.join(import.meta.dirname, '..', 'public', 'vendor');
 fs.mkdirSync(vendor, { recursive: true });
 fs.copyFileSync(path.join(import.meta.dirname, '..', 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl-worker.mjs'), path.join(vendor, 'maplibre-gl-worker.mjs'));
 const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], { stdio: 'inherit', env });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The page starts fetching the font faces every first screen shows while the app's script loads.
+const faces = JSON.parse(fs.readFileSync(path.join(import.meta.dirname, '..', 'assets', 'fonts', 'firstScreenFaces.json'), 'utf8'));
+const shared = faces.newUser.filter((face) => faces.signedIn.includes(face));
+const fontDir = path.join(outDir, 'assets', 'assets', 'fonts', 'web');
+const fontFiles = fs.existsSync(fontDir) ? fs.readdirSync(fontDir) : [];
+const links = shared.map((face) => {
+  const file = fontFiles.find((name) => name.startsWith(`${face}.`) && name.endsWith('.woff2'));
+  if (!file) throw new Error(`The bundle has no font file for ${face}`);
+  return `<link rel="preload" href="/assets/assets/fonts/web/${file}" as="font" type="font/woff2" crossorigin>`;
+});
+const indexFile = path.join(outDir, 'index.html');
+fs.writeFileSync(indexFile, fs.readFileSync(indexFile, 'utf8').replace('</head>', `${links.join('')}</head>`));

@@ -2,9 +2,9 @@ import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import { buildDemoCompany } from './demo/company';
 import { FaultTable, installFaults } from './faults';
+import { REVALIDATE, staticBundle } from './staticBundle';
 import type { DevContext, RouteModule } from './context';
 
 export interface DevServerOptions {
@@ -97,18 +97,14 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
 
   const staticDir = options.staticDir;
   if (staticDir && fs.existsSync(path.join(staticDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: staticDir, wildcard: false });
-    const indexHtml = fs.readFileSync(path.join(staticDir, 'index.html'), 'utf8');
-    const sendIndex = (reply: import('fastify').FastifyReply) => reply.type('text/html').header('Cache-Control', 'no-cache').send(indexHtml);
-    // Any other GET outside the API is a page of the single-page app.
+    const bundle = staticBundle(staticDir);
+    const indexFile = path.join(staticDir, 'index.html');
+    // Any other GET outside the API is a file of the bundle or a page of the single-page app.
     app.setNotFoundHandler((request, reply) => {
       const url = request.url.split('?')[0];
       if (request.method === 'GET' && !url.startsWith('/api/') && !url.startsWith('/files/') && !url.startsWith(TEST_HOOK_PREFIX)) {
-        const file = path.join(staticDir, path.normalize(url).replace(/^([/\\])+/, ''));
-        if (file.startsWith(staticDir) && fs.existsSync(file) && fs.statSync(file).isFile()) {
-          return reply.sendFile(path.relative(staticDir, file));
-        }
-        return sendIndex(reply);
+        const file = bundle.fileOf(url);
+        return bundle.send(request, reply, file ?? indexFile, file ? undefined : REVALIDATE);
       }
       return reply.code(404).send({ error: { code: 'not_found', message: `No route ${request.method} ${url}` } });
     });

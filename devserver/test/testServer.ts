@@ -19,6 +19,8 @@ export interface TestServerOptions {
   routes?: RouteModule[];
   /** Runs before the routes are added: tests add hooks that watch requests here. */
   beforeListen?: (app: FastifyInstance, context: DevContext) => void;
+  /** An exported browser bundle to serve beside the routes. */
+  staticDir?: string;
 }
 
 /** The stand-in backend with the given route modules, listening on a free loopback port. */
@@ -26,6 +28,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const { app, context } = await createDevServer({
     routes: options.routes ?? [health, auth, sample],
     beforeRoutes: options.beforeListen,
+    staticDir: options.staticDir,
     log: () => undefined,
     testHooks: true,
   });

@@ -83,6 +83,24 @@ describe('AppState', () => {
     expect(appState.generation).toBe(2);
   });
 
+  it('makes each store when it is first read, once per generation, with a new chat connection for each chat store', () => {
+    const deps = fakeDependencies();
+    const sockets = jest.fn(deps.chatSocketClient);
+    const appState = new AppState({ ...deps, chatSocketClient: sockets });
+    appState.init();
+    expect(storeNames.filter((name) => appState.isCreated(name))).toEqual([]);
+
+    void appState.tabBarState.selectedTab;
+    expect(storeNames.filter((name) => appState.isCreated(name))).toEqual(['tabBarState']);
+    expect(appState.chatState).toBe(appState.chatState);
+    expect(sockets).toHaveBeenCalledTimes(1);
+
+    appState.init();
+    expect(storeNames.filter((name) => appState.isCreated(name))).toEqual([]);
+    void appState.chatState;
+    expect(sockets).toHaveBeenCalledTimes(2);
+  });
+
   it('lets a holder of AppState work on the fresh cafe store after sign-out', () => {
     const appState = new AppState(fakeDependencies());
     appState.init();

@@ -94,16 +94,70 @@ interface DomainStores {
 
 export type DomainStoreName = keyof DomainStores;
 
+type StoreFactories = { readonly [K in DomainStoreName]: (deps: AppStateDependencies, app: AppState) => DomainStores[K] };
+
+/** How each domain store is made. Stores that need another store reach it through `app`, so they always see the current one. */
+const FACTORIES: StoreFactories = {
+  authState: (deps) => new AuthState(deps.session),
+  tabBarState: (deps, app) =>
+    new TabBarState({
+      session: deps.session,
+      lockOrientation: () => deps.lockOrientation(),
+      unlockOrientation: () => deps.unlockOrientation(),
+      recordMainScreensTime: (tab, teamTabSelected) => deps.recordMainScreensTime(tab, teamTabSelected),
+      isTeamTabSelected: () => app.colleaguesScreenState.teamTabSelected,
+      openRoute: (routeName) => deps.openRoute(routeName),
+      memory: deps.selectedTabs,
+    }),
+  mainScreenState: (deps) => new MainScreenState({ isGuest: () => deps.session.isGuest }),
+  colleaguesScreenState: () => new ColleaguesScreenState(),
+  profileState: () => new ProfileState(),
+  phoneContactState: () => new PhoneContactState(),
+  contactState: () => new ContactState(),
+  mapState: () => new MapState(),
+  mapInteraction: () => new MapInteractionState(),
+  serverState: () => new ServerState(),
+  hardwareState: () => new HardwareState(),
+  calendarState: () => new CalendarState(),
+  eventsState: () => new EventsState(),
+  workplaceState: () => new WorkplaceState(),
+  filterState: () => new FilterState(),
+  servicesState: () => new ServicesState(),
+  bookingState: () => new BookingState(),
+  cafeState: (deps) => new CafeState({ centrifugeUseCase: () => deps.centrifugeUseCase() }),
+  chatState: (deps, app) =>
+    new ChatState({
+      socketClient: deps.chatSocketClient(),
+      chatUseCase: () => deps.chatUseCase(),
+      currentProfile: () => app.profileState.customerProfile,
+      colleagues: () => app.contactState.fullUserList,
+    }),
+  cafeScreenState: () => new CafeScreenState(),
+  companyState: () => new CompanyState(),
+  sectorState: () => new SectorState(),
+  panelControlState: () => new PanelControlState(),
+  peopleLayerState: (deps) => new PeopleLayerState({ lastPeopleLayerStatus: () => deps.lastPeopleLayerStatus?.() }),
+  favServicesState: () => new FavServicesState(),
+  globalToastState: () => new GlobalToastState(),
+  bookingPolicyState: () => new BookingPolicyState(),
+  locationState: () => new LocationState(),
+  lockersState: () => new LockersState(),
+  guestsInvitesState: () => new GuestsInvitesState(),
+  ticketsState: () => new TicketsState(),
+  faceIdNavigatorState: () => new FaceIdNavigatorState(),
+};
+
 /**
  * The root store: one instance of each domain store. It keeps its identity for the life of the
  * process; `init()` replaces every store with a fresh one (at start and after sign-out), so
  * whatever needs a store reads it through `AppState` at the moment of use. Views that read a
- * store through it are rebuilt when `init()` runs.
+ * store through it are rebuilt when `init()` runs. Each store of a generation is made the first
+ * time it is read, so a start builds only the stores its first screen reads.
  */
 export class AppState {
   /** Bumped by every `init()`. */
   generation = 0;
-  private stores: DomainStores | undefined = undefined;
+  private stores: Partial<DomainStores> | undefined = undefined;
 
   constructor(private readonly deps: AppStateDependencies) {
     makeObservable<this, 'stores'>(
@@ -113,90 +167,9 @@ export class AppState {
     );
   }
 
-  /** Creates every domain store afresh. */
+  /** Replaces every domain store with a fresh one (made when first read). */
   init(): void {
-    const deps = this.deps;
-    // Stores that need another store reach it through `this`, so they always see the current one.
-    const authState = new AuthState(deps.session);
-    const tabBarState = new TabBarState({
-      session: deps.session,
-      lockOrientation: () => deps.lockOrientation(),
-      unlockOrientation: () => deps.unlockOrientation(),
-      recordMainScreensTime: (tab, teamTabSelected) => deps.recordMainScreensTime(tab, teamTabSelected),
-      isTeamTabSelected: () => this.colleaguesScreenState.teamTabSelected,
-      openRoute: (routeName) => deps.openRoute(routeName),
-      memory: deps.selectedTabs,
-    });
-    const mainScreenState = new MainScreenState({ isGuest: () => deps.session.isGuest });
-    const colleaguesScreenState = new ColleaguesScreenState();
-    const profileState = new ProfileState();
-    const contactState = new ContactState();
-    const mapState = new MapState();
-    const serverState = new ServerState();
-    const calendarState = new CalendarState();
-    const eventsState = new EventsState();
-    const workplaceState = new WorkplaceState();
-    const filterState = new FilterState();
-    const servicesState = new ServicesState();
-    const bookingState = new BookingState();
-    const cafeState = new CafeState({ centrifugeUseCase: () => deps.centrifugeUseCase() });
-    const cafeScreenState = new CafeScreenState();
-    const companyState = new CompanyState();
-    const globalToastState = new GlobalToastState();
-    const hardwareState = new HardwareState();
-    const sectorState = new SectorState();
-    const panelControlState = new PanelControlState();
-    const phoneContactState = new PhoneContactState();
-    const peopleLayerState = new PeopleLayerState({ lastPeopleLayerStatus: () => deps.lastPeopleLayerStatus?.() });
-    const favServicesState = new FavServicesState();
-    const bookingPolicyState = new BookingPolicyState();
-    const locationState = new LocationState();
-    const chatState = new ChatState({
-      socketClient: deps.chatSocketClient(),
-      chatUseCase: () => deps.chatUseCase(),
-      currentProfile: () => this.profileState.customerProfile,
-      colleagues: () => this.contactState.fullUserList,
-    });
-    const lockersState = new LockersState();
-    const guestsInvitesState = new GuestsInvitesState();
-    const ticketsState = new TicketsState();
-    const faceIdNavigatorState = new FaceIdNavigatorState();
-    const mapInteraction = new MapInteractionState();
-
-    this.stores = {
-      authState,
-      tabBarState,
-      mainScreenState,
-      colleaguesScreenState,
-      profileState,
-      phoneContactState,
-      contactState,
-      mapState,
-      mapInteraction,
-      serverState,
-      hardwareState,
-      calendarState,
-      eventsState,
-      workplaceState,
-      filterState,
-      servicesState,
-      bookingState,
-      cafeState,
-      chatState,
-      cafeScreenState,
-      companyState,
-      sectorState,
-      panelControlState,
-      peopleLayerState,
-      favServicesState,
-      globalToastState,
-      bookingPolicyState,
-      locationState,
-      lockersState,
-      guestsInvitesState,
-      ticketsState,
-      faceIdNavigatorState,
-    };
+    this.stores = {};
     this.generation += 1;
   }
 
@@ -205,10 +178,19 @@ export class AppState {
     return this.stores !== undefined;
   }
 
+  /** Whether a store of the current generation has been made (read) yet. */
+  isCreated(name: DomainStoreName): boolean {
+    return this.stores?.[name] !== undefined;
+  }
+
   private store<K extends DomainStoreName>(name: K): DomainStores[K] {
     const stores = this.stores;
     if (!stores) throw new Error(`AppState.${name} was read before AppState.init()`);
-    return stores[name];
+    const known = stores[name];
+    if (known !== undefined) return known as DomainStores[K];
+    const made = FACTORIES[name](this.deps, this);
+    stores[name] = made;
+    return made;
   }
 
   get authState(): AuthState {

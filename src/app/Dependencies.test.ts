@@ -138,7 +138,7 @@ describe('Dependencies', () => {
     'NotificationService.initialize',
   ];
 
-  it('phase 2 of a real environment opens the stores in order, asks for push, then checks the schema', async () => {
+  it('phase 2 of a real environment opens the stores in order, checks the schema once the database is open, and asks for push', async () => {
     const f = fakes('3.1.7');
     await Dependencies.create(AppEnvironment.kodra, f.services, f.cloud, kodra).init();
     expect(f.calls).toEqual([...phaseTwo, 'FirebaseMessagingManager.requestPermission']);
@@ -147,7 +147,51 @@ describe('Dependencies', () => {
   it('phase 2 of the automated-test environment asks for no push permission', async () => {
     const f = fakes(undefined);
     await Dependencies.create(AppEnvironment.autotest, f.services, f.cloud, kodra).init();
-    expect(f.calls).toEqual([...phaseTwo, 'CacheService.clearAllCache', 'setDbVersion 3.1.7']);
+    expect(f.calls).toEqual([
+      'LocalStorage.init',
+      'configBoxes.init',
+      'CacheService.initialize',
+      'CacheService.clearAllCache',
+      'setDbVersion 3.1.7',
+      'TimezoneUtil.setUp',
+      'DeviceInfo.init',
+      'SessionManager.init',
+      'NotificationService.initialize',
+    ]);
+  });
+
+  it('ends phase 2 while the notification prompt is still up, and logs a failed request', async () => {
+    const f = fakes('3.1.7');
+    const asked: string[] = [];
+    f.services.messaging = {
+      requestPermission: () => {
+        asked.push('asked');
+        return new Promise<void>(() => {});
+      },
+    };
+    await Dependencies.create(AppEnvironment.kodra, f.services, f.cloud, kodra).init();
+    expect([asked, f.calls]).toEqual([['asked'], phaseTwo]);
+
+    const log = { error: jest.fn() };
+    f.services.messaging = { requestPermission: () => Promise.reject(new Error('no prompt')) };
+    await Dependencies.create(AppEnvironment.kodra, f.services, f.cloud, kodra, log).init();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log.error).toHaveBeenCalledWith('Asking for the notification permission failed', expect.any(Error));
+  });
+
+  it('holds the database back until the schedule runs it when the first screen does not need it, and checks its schema then', async () => {
+    const f = fakes(undefined);
+    let held: (() => Promise<void>) | undefined;
+    f.services.databaseSchedule = {
+      neededBeforeFirstScreen: () => false,
+      deferUntilFirstScreen: (open) => {
+        held = open;
+      },
+    };
+    await Dependencies.create(AppEnvironment.autotest, f.services, f.cloud, kodra).init();
+    expect(f.calls).toEqual(['LocalStorage.init', 'configBoxes.init', 'TimezoneUtil.setUp', 'DeviceInfo.init', 'SessionManager.init', 'NotificationService.initialize']);
+    await held?.();
+    expect(f.calls.slice(6)).toEqual(['CacheService.initialize', 'CacheService.clearAllCache', 'setDbVersion 3.1.7']);
   });
 
   it('leaves the schema version alone when the database could not be opened', async () => {

@@ -24,6 +24,23 @@ export interface ObjectDatabase {
   clearAllCache(): Promise<boolean | void>;
 }
 
+/**
+ * When the object database opens: at its start-up step when the first screen may need it
+ * (someone may be signed in), else once the first screen shows, so that its engine is not
+ * fetched and compiled on the way to that screen.
+ */
+export interface DatabaseSchedule {
+  neededBeforeFirstScreen(): boolean;
+  /** Runs `open` once the first screen shows (or earlier, when something needs the database sooner). */
+  deferUntilFirstScreen(open: () => Promise<void>): void;
+}
+
+/** The database is opened at its step. */
+export const openAtStep: DatabaseSchedule = {
+  neededBeforeFirstScreen: () => true,
+  deferUntilFirstScreen: (open) => void open(),
+};
+
 /** The device stores and services the second start-up phase opens, in the order it opens them. */
 export interface Phase2Services {
   /** The preferences store; also holds "dbVersion". */
@@ -36,6 +53,8 @@ export interface Phase2Services {
   sessionManager: { init(): Promise<void> };
   notificationService: { initialize(): Promise<void> };
   messaging: { requestPermission(): Promise<void> };
+  /** When the object database opens; at its step when absent. */
+  databaseSchedule?: DatabaseSchedule;
 }
 
 /** The cloud services of the first phase. */
@@ -100,17 +119,34 @@ export abstract class Dependencies {
     this.cloud.installFrameworkErrorHook();
   }
 
-  /** Phase 2, run by the splash: opens the device stores, then checks the schema version. */
+  /**
+   * Phase 2, run by the splash: opens the device stores and the object database (whose schema
+   * version is checked as soon as it is open). The push permission is asked without waiting for
+   * the answer: a browser leaves its prompt up until the user answers, which must not hold up
+   * the first screen.
+   */
   async init(): Promise<void> {
     const s = this.services;
     await timeStartup('phase2.preferences', () => s.localStorage.init());
     await timeStartup('phase2.configBoxes', () => s.configBoxes.init());
-    await timeStartup('phase2.objectDatabase', () => s.cacheService.initialize());
+    const schedule = s.databaseSchedule ?? openAtStep;
+    if (schedule.neededBeforeFirstScreen()) await this.openObjectDatabase();
+    else schedule.deferUntilFirstScreen(() => this.openObjectDatabase());
     await timeStartup('phase2.timezones', () => s.timezone.setUp());
     await timeStartup('phase2.deviceInfo', () => s.deviceInfo.init());
     await timeStartup('phase2.session', () => s.sessionManager.init());
     await timeStartup('phase2.notifications', () => s.notificationService.initialize());
-    if (this.asksPushPermission) await timeStartup('phase2.pushPermission', () => s.messaging.requestPermission());
+    if (this.asksPushPermission) {
+      void timeStartup('phase2.pushPermission', () => s.messaging.requestPermission()).catch((error: unknown) =>
+        this.log.error('Asking for the notification permission failed', error),
+      );
+    }
+  }
+
+  /** Opens the object database, then checks its schema version. */
+  private async openObjectDatabase(): Promise<void> {
+    const s = this.services;
+    await timeStartup('phase2.objectDatabase', () => s.cacheService.initialize());
     if (s.cacheService.isOpen === false) {
       // Without an open database there is nothing to compare or clear; leaving "dbVersion" as it
       // is makes the next start that opens the database check it.

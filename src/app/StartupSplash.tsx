@@ -1,17 +1,14 @@
 import { Text } from '@/ui/text/AppText';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { appTitle } from '@/core/config/brandName';
 import { palette } from '@/core/theme';
-import { removeStartScreen } from '@/platform/page-styles/removeStartScreen';
 
 /**
  * What shows while the first start-up phase runs, before the root view: the brand on its colour.
  * The browser page draws the same picture before the script arrives.
  */
 export function StartupSplash() {
-  // The page's own drawing of this screen has done its part.
-  useEffect(removeStartScreen, []);
   return (
     <View style={styles.root} testID="startScreen">
       <View style={styles.logo}>

@@ -106,6 +106,11 @@ import {
 } from '@/core/coreTokens';
 import { FaceRecognitionRepositoryToken, FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
 import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken } from '@/features/server/domain/serverTokens';
+import { DataEventRepository } from '@/features/news/api/DataEventRepository';
+import { LocalEventsRepositoryImpl } from '@/features/news/cache/LocalEventsRepositoryImpl';
+import { EventsUseCaseImpl } from '@/features/news/domain/EventsUseCaseImpl';
+import type { NewsPhotoAccess } from '@/features/news/domain/NewsEvent';
+import { EventRepositoryToken, EventsUseCaseToken, LocalEventsRepositoryToken } from '@/features/news/domain/newsTokens';
 import { LocalMapRepositoryToken, MapInteractionUseCaseToken, MapRepositoryToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
 import {
   CompanyRepositoryToken,
@@ -175,10 +180,13 @@ function showPasswordExpiry(content: PasswordExpiryToastContent): void {
 }
 
 /** The sign-out steps over the app's services; steps whose services are not in the build do nothing. */
-function logoutSteps(l: ServiceLocator): LogoutSteps {
+function logoutSteps(l: ServiceLocator, databaseReady: () => Promise<void>): LogoutSteps {
   const session = l.get(SessionManagerToken);
   return {
-    clearAllCache: () => l.get(CacheServiceToken).clearAllCache(),
+    clearAllCache: async () => {
+      await databaseReady();
+      return l.get(CacheServiceToken).clearAllCache();
+    },
     deleteToken: () => session.deleteToken(),
     cancelAllNotifications: () => l.get(NotificationServiceToken).cancelAllNotifications(),
     deletePushToken: () => l.get(FirebaseMessagingManagerToken).deleteToken(),
@@ -274,6 +282,7 @@ export function appRegistrations(
   deps: AppStateDependencies = appStateDependencies(),
   device: DeviceServices = deviceServices(),
 ): Registration[] {
+  const databaseReady = () => device.databaseSchedule.ready();
   return [
     // 1
     eager(AppStateToken, () => {
@@ -305,6 +314,16 @@ export function appRegistrations(
     lazy(
       LocalCompanyRepositoryToken,
       (l) => new LocalCompanyRepositoryImpl(l.get(CacheServiceToken), new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra })),
+    ),
+    // 8: the home tab's news preview.
+    lazy(
+      LocalEventsRepositoryToken,
+      (l) =>
+        new LocalEventsRepositoryImpl(
+          l.get(CacheServiceToken),
+          new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          newsPhotoAccess(l),
+        ),
     ),
     // 10
     lazy(
@@ -342,6 +361,8 @@ export function appRegistrations(
     lazy(ServerRepositoryToken, (l) => new DataServerRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 21
     lazy(BookingRepositoryToken, (l) => new DataBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 22: the company news and the feed of received pushes.
+    lazy(EventRepositoryToken, (l) => new DataEventRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), l.get(LocalStorageToken), newsPhotoAccess(l))),
     // 26: the menus and the orders; the cart and checkout come with the cafe area.
     lazy(CafeRepositoryToken, (l) => new DataCafeRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 27
@@ -369,7 +390,7 @@ export function appRegistrations(
     // 36, 37
     lazy(ServerConfigServiceToken, () => new ServerConfigServiceImpl()),
     lazy(UserConfigServiceToken, () => new UserConfigServiceImpl({ camera: deviceCamera.permissions })),
-    // 38
+    // 38: what signing in and out store waits for a database held back until the first screen.
     lazy(
       AuthUseCaseToken,
       (l) =>
@@ -380,13 +401,22 @@ export function appRegistrations(
           passwordExpiryToast: new ContentPasswordExpiryToast(showPasswordExpiry),
           deviceUid: () => DeviceInfo.deviceId,
           signInLoads: {
-            getCurrentUser: (isGuest, options) => l.get(ProfileUseCaseToken).getCurrentUser(isGuest, options),
-            getMapLocations: () => l.get(MapUseCaseToken).getMapLocations(),
+            getCurrentUser: async (isGuest, options) => {
+              await databaseReady();
+              await l.get(ProfileUseCaseToken).getCurrentUser(isGuest, options);
+            },
+            getMapLocations: async () => {
+              await databaseReady();
+              await l.get(MapUseCaseToken).getMapLocations();
+            },
           },
-          logoutSteps: logoutSteps(l),
+          logoutSteps: logoutSteps(l, databaseReady),
           guestPhone: l.get(LocalStorageToken),
           isKodra: appConfig().isKodra,
-          clearAllCache: () => l.get(CacheServiceToken).clearAllCache(),
+          clearAllCache: async () => {
+            await databaseReady();
+            return l.get(CacheServiceToken).clearAllCache();
+          },
         }),
     ),
     // 39
@@ -480,6 +510,17 @@ export function appRegistrations(
           cancelReminders: (bookingId) => l.get(NotificationServiceToken).cancelScheduledNotification({ bookingId }),
         }),
     ),
+    // 49
+    lazy(
+      EventsUseCaseToken,
+      (l) =>
+        new EventsUseCaseImpl({
+          repository: l.get(EventRepositoryToken),
+          local: l.get(LocalEventsRepositoryToken),
+          readCount: l.get(UserConfigServiceToken),
+          eventsState: () => l.get(AppStateToken).eventsState,
+        }),
+    ),
     // 50: the colleague search; the phone-book search comes with the colleagues area.
     lazy(SearchUseCaseToken, (l) => new SearchUseCaseImpl(() => l.get(AppStateToken).contactState)),
     // 52: the menus and the orders.
@@ -564,6 +605,14 @@ export function appRegistrations(
     eager(NotificationServiceToken, () => device.notifications),
     eager(FirebaseMessagingManagerToken, () => device.messaging),
   ];
+}
+
+/** News pictures carry the sign-in header only to the current API host, with the token held at that moment. */
+function newsPhotoAccess(l: Pick<ServiceLocator, 'get'>): NewsPhotoAccess {
+  return {
+    apiOrigin: () => l.get(RemoteConfigToken).origin(),
+    accessToken: () => l.get(SessionManagerToken).token,
+  };
 }
 
 /** Phase 1, step 8: registers every service and creates the domain stores. */

@@ -27,6 +27,7 @@ export function appPhase2Services(): Phase2Services {
     sessionManager: device.session,
     notificationService: device.notifications,
     messaging: device.messaging,
+    databaseSchedule: device.databaseSchedule,
   };
 }
 
@@ -68,9 +69,11 @@ export function appPhaseOneSteps(showRootView: () => void): PhaseOneSteps {
         },
         initializeFirebase: () => initializeFirebaseApp({ name: brandName(BUILD_BRAND) }),
       }),
+    // The workers start now; the first screen does not wait for them (tasks sent meanwhile wait
+    // in the pool's queue).
     warmUpWorkers: () => {
       IsolateManager.setPoolFactory(createAppWorkerPool);
-      return IsolateManager.warmUp();
+      void IsolateManager.warmUp();
     },
     initInjectionContainer,
     showRootView,

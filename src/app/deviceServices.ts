@@ -17,6 +17,8 @@ import { deviceLocalNotifications } from '@/platform/notifications/deviceLocalNo
 import { devicePushMessaging } from '@/platform/push/devicePushMessaging';
 import { deviceEncryptedStore } from '@/platform/secure-store/deviceEncryptedStore';
 import * as cacheSchema from './cacheSchema';
+import { firstScreenWatch } from './firstScreenWatch';
+import { ObjectDatabaseSchedule } from './ObjectDatabaseSchedule';
 
 /**
  * The device stores and services: the first start-up phase needs some of them before the
@@ -30,6 +32,10 @@ export interface DeviceServices {
   readonly connectivity: ConnectivityManager;
   readonly notifications: NotificationService;
   readonly messaging: FirebaseMessagingManager;
+  /** When the object database opens; `ready()` waits for one held back until the first screen. */
+  readonly databaseSchedule: ObjectDatabaseSchedule;
+  /** Whether someone may be signed in (the preferences are loaded): the first screen is then the tab bar. */
+  mayBeSignedIn(): boolean;
 }
 
 let created: DeviceServices | undefined;
@@ -38,6 +44,8 @@ let created: DeviceServices | undefined;
 export function deviceServices(): DeviceServices {
   if (created) return created;
   const preferences = new LocalStorage(openKeyValueStore('preferences'));
+  // Signing out clears the last location, so without one nobody is signed in.
+  const mayBeSignedIn = () => preferences.getLastLocationId() !== undefined;
   const services: DeviceServices = {
     preferences,
     session: new SessionManager(deviceEncryptedStore, preferences),
@@ -52,6 +60,11 @@ export function deviceServices(): DeviceServices {
     }),
     // The push permission is first asked in the second phase, once the locator is filled.
     messaging: new FirebaseMessagingManager(devicePushMessaging, { firstOpen: () => serviceLocator.get(UserConfigServiceToken).firstOpen() }),
+    databaseSchedule: new ObjectDatabaseSchedule({
+      mayBeSignedIn,
+      afterFirstScreen: (work) => firstScreenWatch.afterFirstScreen(work),
+    }),
+    mayBeSignedIn,
   };
   created = services;
   return services;

@@ -5,24 +5,27 @@ import { Platform } from 'react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
-import { themeFonts, ZelmarColors } from '@/core/theme';
-import { iconFonts } from '@/core/theme/iconFonts';
+import { themeFonts, ZelmarColors, type ThemeFontName } from '@/core/theme';
+import firstScreenFaces from '../../assets/fonts/firstScreenFaces.json';
 import { appConfig } from '@/core/config/AppConfig';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { NotificationBannerHost } from '@/ui/overlay/NotificationBannerHost';
 import { ZelmarKit } from '@/ui/ZelmarKit';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { installPageStyles } from '@/platform/page-styles/installPageStyles';
+import { removeStartScreen } from '@/platform/page-styles/removeStartScreen';
 import { ZelmarApp } from './ZelmarApp';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
 import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
 import { StartupSplash } from './StartupSplash';
-import { catalogueEnabled, preloadScreensAfterFirstScreen, registerScreens } from './registerScreens';
+import { catalogueEnabled, loadSignedInShell, preloadScreensAfterFirstScreen, preloadTabBars, registerScreens } from './registerScreens';
 import { runApp } from './runApp';
 import { logger } from '@/core/utils/logger';
 import { setPlatformLog } from '@/platform/log/platformLog';
 import { appPhaseOneSteps } from './appStartup';
+import { deviceServices } from './deviceServices';
+import { firstScreenWatch } from './firstScreenWatch';
 import { configureAppReporting } from './appReporting';
 import { markStartup } from '@/core/utils/startupTiming';
 import { prepareCacheDatabaseEngine } from '@/core/db/cacheDatabaseEngine';
@@ -39,36 +42,57 @@ function configureTheme(): void {
   ZelmarKit.configure({ recordShowCommonError: () => AnalyticsUtil.recordShowCommonError() });
 }
 
-const allFonts = { ...themeFonts, ...iconFonts };
-
 /**
  * The device shows the first screen once the fonts are registered (they ship inside the app, so
- * that is quick). The browser fetches them, which must not hold up the first screens: texts are
- * drawn at once and take Inter when it has arrived, icons appear with their font.
+ * that is quick). The browser fetches them: the faces the first screen shows are fetched at once
+ * and the root view waits for them (they are small and usually in before the first phase is
+ * over), so that no text of that screen changes its font under the user's eyes; the other faces
+ * come after the first screen has been drawn.
  */
 const waitsForFonts = Platform.OS !== 'web';
 
-function loadFontsMeanwhile(): void {
+/**
+ * The faces of the first screen: the welcome screen for a new user, the home tab for a signed-in
+ * one (the browser build's page starts fetching the faces both share before the app's script runs).
+ */
+const FIRST_SCREEN_FACES: Record<'newUser' | 'signedIn', readonly ThemeFontName[]> = firstScreenFaces as Record<'newUser' | 'signedIn', ThemeFontName[]>;
+
+/** The longest the root view waits for the first screen's faces (a slow network shows the fallback font first). */
+const FIRST_FACES_WAIT_MS = 3_000;
+
+const firstFacesSettled = observable.box(waitsForFonts);
+
+function loadFaces(names: readonly ThemeFontName[]): Promise<void> {
   const faces: Record<string, FontSource> = {};
-  for (const [name, uri] of Object.entries(themeFonts)) faces[name] = { uri, display: FontDisplay.SWAP };
-  for (const [name, uri] of Object.entries(iconFonts)) faces[name] = { uri: uri as number, display: FontDisplay.BLOCK };
-  loadAsync(faces).then(
-    () => markStartup('fontsSettled'),
-    (error: unknown) => logger.error('The fonts could not be loaded', error),
-  );
+  for (const name of names) faces[name] = { uri: themeFonts[name], display: FontDisplay.BLOCK };
+  return loadAsync(faces).catch((error: unknown) => logger.error('The fonts could not be loaded', error));
+}
+
+/** Browser: fetches the first screen's faces now and the others once the first screen has been drawn. */
+function loadFontsForFirstScreen(signedIn: boolean): void {
+  const first = FIRST_SCREEN_FACES[signedIn ? 'signedIn' : 'newUser'];
+  const settle = () => runInAction(() => firstFacesSettled.set(true));
+  const wait = setTimeout(settle, FIRST_FACES_WAIT_MS);
+  void loadFaces(first).then(() => {
+    clearTimeout(wait);
+    markStartup('fontsSettled');
+    settle();
+  });
+  const rest = (Object.keys(themeFonts) as ThemeFontName[]).filter((name) => !first.includes(name));
+  firstScreenWatch.afterFirstScreen(() => void loadFaces(rest));
 }
 
 /** Whether the fonts no longer hold up the root view. */
 const useFontsSettled: () => boolean = waitsForFonts
   ? function useFontsSettled() {
-      const [fontsLoaded, fontError] = useFonts(allFonts);
+      const [fontsLoaded, fontError] = useFonts(themeFonts);
       const settled = fontsLoaded || fontError !== null;
       useEffect(() => {
         if (settled) markStartup('fontsSettled');
       }, [settled]);
       return settled;
     }
-  : () => true;
+  : () => firstFacesSettled.get();
 
 const OVERLAYS = (
   <>
@@ -125,14 +149,13 @@ function playWifiReading(): void {
 }
 
 function onNavigationReady(): void {
+  firstScreenWatch.watch();
   preloadScreensAfterFirstScreen();
   openRequestedDevScreen();
 }
 
 const startConnectivity = () => {
   markStartup('rootViewMounted');
-  // Fetched once the first phase is over, so that its own downloads (the worker script) go first.
-  if (!waitsForFonts) loadFontsMeanwhile();
   serviceLocator.get(ConnectivityManagerToken).listenConnection();
 };
 const stopConnectivity = () => serviceLocator.get(ConnectivityManagerToken).cancelConnectionListener();
@@ -144,8 +167,18 @@ const stopConnectivity = () => serviceLocator.get(ConnectivityManagerToken).canc
 export function main(): React.ComponentType {
   markStartup('main');
   setPlatformLog(logger);
-  // Code the start-up needs later (the database engine) is fetched and compiled meanwhile.
-  prepareCacheDatabaseEngine();
+  // Where the first screen may read the object database (someone may be signed in), its engine
+  // is fetched and compiled meanwhile; otherwise it comes once the first screen shows.
+  const device = deviceServices();
+  void device.preferences.init().then(() => {
+    const signedIn = device.mayBeSignedIn();
+    if (signedIn) {
+      // The tab bar's code and the database engine arrive while the first phase runs.
+      loadSignedInShell().catch(() => undefined);
+      prepareCacheDatabaseEngine();
+    }
+    if (!waitsForFonts) loadFontsForFirstScreen(signedIn);
+  });
   const boot = observable.box<BootState>('starting');
   void runApp(
     appPhaseOneSteps(() => {
@@ -153,6 +186,7 @@ export function main(): React.ComponentType {
       configureTheme();
       configureAppReporting();
       registerScreens();
+      if (deviceServices().mayBeSignedIn()) preloadTabBars();
       exposePushTestHooks();
       playWifiReading();
       runInAction(() => boot.set('ready'));
@@ -160,6 +194,9 @@ export function main(): React.ComponentType {
   );
 
   return observer(function App() {
+    // The page's own drawing of the start screen has done its part once the app draws anything
+    // (the start screen, or the root view when the first phase was over before the first frame).
+    useEffect(removeStartScreen, []);
     const fontsSettled = useFontsSettled();
     if (boot.get() !== 'ready' || !fontsSettled) return <StartupSplash />;
     return (

@@ -23,12 +23,12 @@ describe('pending neighbours', () => {
     const log = memoryLogger();
     const first = pending('saveLockers', () => undefined, log.logger);
     const second = pending('saveLockers', () => undefined, log.logger);
-    const other = pending('loadNotifications', () => undefined, log.logger);
+    const other = pending('getTicketTypes', () => undefined, log.logger);
     first();
     second();
     other();
     other();
-    expect(log.lines.map((entry) => /(\w+) is not built yet/.exec(entry.line)?.[1])).toEqual(['saveLockers', 'loadNotifications']);
+    expect(log.lines.map((entry) => /(\w+) is not built yet/.exec(entry.line)?.[1])).toEqual(['saveLockers', 'getTicketTypes']);
   });
 
   it('names for every neighbour what it will do and the subsystem that brings it', () => {

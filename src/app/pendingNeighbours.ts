@@ -18,7 +18,6 @@ const subsystems = {
   booking: 'place booking (subsystem 6)',
   floorMap: 'floor map view and QR routing (subsystem 8)',
   shell: 'app shell and start-up loading (subsystem 10)',
-  news: 'events, news and stories (subsystem 12)',
   colleagues: 'colleagues and contacts (subsystem 13)',
   meetings: 'meetings and meeting-room booking (subsystem 14)',
   hardware: 'meeting-room hardware control (subsystem 15)',
@@ -34,16 +33,12 @@ const subsystems = {
 /** The stand-ins of the composition root's wiring, by the name of the operation they stand for. */
 export const pendingNeighbours = {
   clearAccessPass: { does: 'removes the stored access pass at sign-out', broughtBy: subsystems.more },
-  loadNotifications: { does: 'loads the local feed of received push messages', broughtBy: subsystems.news },
   expressBookMeeting: { does: 'opens the express booking sheet of a scanned meeting room', broughtBy: subsystems.meetings },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
   getAllTeams: { does: "loads the company's teams into the directory, with the user's own", broughtBy: subsystems.colleagues },
   saveLockers: { does: 'keeps the lockers a reservation changed in the device cache', broughtBy: subsystems.lockers },
   // What the tab bar shells call at start-up and while they run.
   updateLockersReserve: { does: "reloads the lockers of the current level's cabinets", broughtBy: subsystems.lockers },
-  getPreviewCompanyEvents: { does: 'loads the news preview of the home tab', broughtBy: subsystems.news },
-  updateNotifications: { does: 're-reads the feed of received pushes into the news store', broughtBy: subsystems.news },
-  setEventAllPage: { does: 'opens the events screen on its news page', broughtBy: subsystems.news },
   getCafeSettings: { does: 'loads the cafe (kitchen) settings', broughtBy: subsystems.cafe },
   openCafeChoice: { does: 'opens the cafe choice sheet', broughtBy: subsystems.cafe },
   ticketTypes: { does: "tells the current building's service request types", broughtBy: subsystems.services },
@@ -66,10 +61,8 @@ export type PendingNeighbourName = keyof typeof pendingNeighbours;
  */
 export const pendingServices: Readonly<Record<string, string>> = {
   LocalContactRepository: subsystems.colleagues,
-  LocalEventsRepository: subsystems.news,
   LocalLockersRepository: subsystems.lockers,
   LocalTicketsRepository: subsystems.tickets,
-  EventRepository: subsystems.news,
   SearchRepository: subsystems.colleagues,
   SectorHardwareRepository: subsystems.hardware,
   ServicesRepository: subsystems.services,
@@ -78,7 +71,6 @@ export const pendingServices: Readonly<Record<string, string>> = {
   MeetingUseCase: subsystems.meetings,
   ConferenceUseCase: subsystems.hardware,
   SectorHardwareUseCase: subsystems.hardware,
-  EventsUseCase: subsystems.news,
   ServicesUseCase: subsystems.services,
   TicketsUseCase: subsystems.tickets,
   PassRepository: subsystems.more,

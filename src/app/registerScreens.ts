@@ -1,33 +1,36 @@
 import { FirebaseMessagingManagerToken, SessionManagerToken } from '@/core/coreTokens';
 import { serviceLocator } from '@/core/serviceLocator';
 import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
+import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
 import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens';
 import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerSplash';
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
-import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
 import { registerBookingScreens } from '@/features/booking/screens/registerBookingScreens';
+import { registerNewsScreens } from '@/features/news-screens/screens/registerNewsScreens';
+import { newsScreenServices } from './newsServices';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
-import { setMapScreenNeighbours } from '@/features/map/screens/mapScreen/mapScreenNeighbours';
-import { registerShellScreens } from '@/features/shell/screens/registerShellScreens';
-import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens';
-import { HomeMainTab } from './HomeMainTab';
-import { setMainScreenParts } from '@/features/home/screens/main/MainScreenParts';
-import { setHomeNeighbours } from '@/features/home/screens/main/MainScreen';
-import { AppStateToken } from '@/features/shell/state/useAppState';
 import { registerHomeScreens } from '@/features/home/screens/registerHomeScreens';
 import { homeSearchServices } from './homeSearchServices';
-import { homeTabParts } from './homeTabParts';
-import { panelNeighbours } from '@/features/panels/domain/PanelNeighbours';
 import { createAppDependencies } from './appStartup';
-import { pending } from './pendingNeighbours';
 import { classifyDeepLink, classifyStartLink, registerQrArea } from './qrServices';
-import { appShellServices } from './shellServices';
 import { initialPushRoute } from '@/features/auth/screens/splash/initialPushRoute';
 import { lazyScreenViews } from './LazyScreenViews';
+import { firstScreenWatch } from './firstScreenWatch';
 import { setLazyScreenViews } from '@/core/navigation/lazyScreen';
-import { navigationHistory } from '@/core/navigation/NavigationHistory';
 import { RouteNames } from '@/core/navigation/routeNames';
-import { preloadLazyScreens, registerLazyRoute, setGuestCheck } from '@/core/navigation/routeRegistry';
+import { GUEST_TAB_BAR, preloadLazyScreens, preloadRoute, registerLazyGuestTabBar, registerLazyRoute, setGuestCheck } from '@/core/navigation/routeRegistry';
+import { logger } from '@/core/utils/logger';
+import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
+
+/** The code of the signed-in part of the app: the tab bars, the home tab and its map. */
+export const loadSignedInShell = () => loadSplitModule(() => import('./signedInShell'));
+
+/** Fetches the tab bars' code ahead (a start where someone may be signed in opens them first). */
+export function preloadTabBars(): void {
+  for (const route of [RouteNames.tabBar, GUEST_TAB_BAR]) {
+    preloadRoute(route).catch((error: unknown) => logger.error('The tab bar could not be fetched ahead', error));
+  }
+}
 
 /** The catalogue of the shared controls is for development builds (and the browser tests). */
 export const catalogueEnabled = (): boolean => __DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1';
@@ -39,37 +42,20 @@ export function registerScreens(): void {
   registerAuthDataRoutes({
     initDependencies: () => createAppDependencies().init(),
     initPushRoute: () => initialPushRoute(serviceLocator.get(FirebaseMessagingManagerToken)),
-    loadNotifications: pending('loadNotifications', async () => undefined),
+    loadNotifications: () => serviceLocator.get(EventsUseCaseToken).loadNotifications(),
     getSectorEquipments: () => serviceLocator.get(CompanyUseCaseToken).getSectorEquipments(),
     classifyLink: classifyStartLink,
   });
   registerAuthScreens({ classifyDeepLink });
   registerQrArea();
-  registerShellScreens(appShellServices());
-  // The home tab: the floor map with its app bar and the main panel.
-  setMapScreenNeighbours({
-    expressBookWorkplace: async () => serviceLocator.get(ExpressBookingSheetsToken).expressBookWorkplace(),
-    expressBookMeeting: async (options) => serviceLocator.get(ExpressBookingSheetsToken).expressBookMeeting(options),
-  });
-  setMainScreenParts(homeTabParts(() => serviceLocator.get(AppStateToken)));
-  setHomeNeighbours({
-    chooseCafe: pending('openCafeChoice', () => undefined),
-    openStatusEditor: pending('editStatus', () => undefined),
-  });
-  setShellTabScreen('home', HomeMainTab);
+  // The tab bars with the home tab come with the signed-in part of the app.
+  registerLazyRoute(RouteNames.tabBar, () => loadSignedInShell().then((m) => m.tabBarScreens().tabBar));
+  registerLazyGuestTabBar(() => loadSignedInShell().then((m) => m.tabBarScreens().guestTabBar));
   registerHomeScreens(homeSearchServices);
   registerLockScreens();
   registerFaceIdScreens();
   registerBookingScreens();
-  // The map panels' hand-overs to screens not built yet: the panels leave those actions out.
-  panelNeighbours.configure({
-    chatOpens: pending('chatFromBookingCard', () => false),
-    openChat: () => {},
-    hardwareControlOpens: pending('cabinetEquipmentControl', () => false),
-    openHardwareControl: async () => {},
-    meetingFormOpens: pending('roomMeetingForm', () => false),
-    openMeetingForm: async () => {},
-  });
+  registerNewsScreens(newsScreenServices);
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
     registerLazyRoute(RouteNames.uiCatalogue, () => import('@/ui/catalogue/UiCatalogueScreen').then((m) => m.UiCatalogueScreen));
@@ -81,10 +67,5 @@ export function registerScreens(): void {
  * start-up bundle, so that they open at once when asked for.
  */
 export function preloadScreensAfterFirstScreen(): void {
-  const stop = navigationHistory.listen((names) => {
-    const top = names[names.length - 1];
-    if (top === undefined || top === RouteNames.splash) return;
-    stop();
-    setTimeout(() => void preloadLazyScreens(), 0);
-  });
+  firstScreenWatch.afterFirstScreen(() => void preloadLazyScreens());
 }

@@ -57,6 +57,7 @@ import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { CalendarUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
+import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
 import { ServerUseCaseToken } from '@/features/server/domain/serverTokens';
 import { AppStateToken } from '@/features/shell/state/useAppState';
 import { pending } from './pendingNeighbours';
@@ -162,8 +163,7 @@ function createAppStarter(settings: ShellBuildSettings, isActive: () => boolean)
       getCustomerWorkplaces: () => map().getCustomerWorkplaces(),
       loadCustomerMeetings: () => serviceLocator.get(CalendarUseCaseToken).loadCustomerMeetings(),
       getUserLockerReservations: () => serviceLocator.get(LockersUseCaseToken).getUserLockerReservations(),
-      // Until the news area lands the home tab shows that there is no news (never an endless placeholder).
-      getPreviewCompanyEvents: pending('getPreviewCompanyEvents', async () => appState().eventsState.setPreviewCompanyNews([])),
+      getPreviewCompanyEvents: () => serviceLocator.get(EventsUseCaseToken).getPreviewCompanyEvents(),
       getAllOrders: () => serviceLocator.get(CafeUseCaseToken).getAllOrders(),
       getCafeSettings: pending('getCafeSettings', async () => {}),
       getActiveInvites: () => serviceLocator.get(GuestsInvitesUseCaseToken).getActiveInvites(),
@@ -231,8 +231,8 @@ function employeeCalls(): ShellCalls {
       const meetings = calendar.currentUserMeetings;
       if (meetings) calendar.setCurrentUserMeetings(meetings);
     },
-    updateNotifications: pending('updateNotifications', async () => {}),
-    setEventAllPage: pending('setEventAllPage', () => {}),
+    updateNotifications: async () => serviceLocator.get(EventsUseCaseToken).updateNotifications(),
+    setEventAllPage: () => appState().eventsState.setEventAllPage(),
     showNotification: (message) => serviceLocator.get(NotificationServiceToken).showNotification(message),
     parseBarcodeLink: routeLinksWith(tabBarRouter()),
   };

@@ -524,11 +524,13 @@ export function bookingServiceFor(company: DemoCompany): BookingService {
 
 /** For the demo: every so often one sensor's place is taken or left, as cars come and go. */
 export function simulateParkingSensors(service: BookingService, everyMs = 20_000, random: () => number = Math.random): () => void {
+  // Typed for both timer flavours: the benchmarks check this file beside browser code.
   const timer = setInterval(() => {
     if (service.sensors.length === 0) return;
     const sensor = service.sensors[Math.floor(random() * service.sensors.length)];
     service.setSensor(sensor.workplaceId, sensor.state === 'free' ? 'unavailable' : 'free');
-  }, everyMs);
-  timer.unref();
+  }, everyMs) as NodeJS.Timeout | number;
+  // The sensors never keep the process alive.
+  if (typeof timer === 'object') timer.unref();
   return () => clearInterval(timer);
 }

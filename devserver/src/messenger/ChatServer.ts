@@ -18,11 +18,18 @@ export const CHAT_PATH = '/messenger/';
 export const CHAT_PROTOCOL = 'mondavix-1.9.0';
 export const AUTH_COOKIE = 'mondavix_auth';
 
-/** Ids are 64-bit on this server; the demo ones lie above 2^53 (and chat ids above 2^63). */
+/**
+ * Ids are 64-bit on this server and lie where a double cannot tell neighbours apart: operators
+ * above 2^53, chats above 2^63, messages at 20 digits (consecutive ids differ by 1).
+ */
 const OPERATOR_ID_BASE = (1n << 53n) + 1n;
 const CHAT_ID_BASE = (1n << 63n) + 1n;
-const MESSAGE_ID_BASE = (1n << 53n) + 100_000n;
+const MESSAGE_ID_BASE = 10n ** 19n + 1n;
 const MAX_PAGE = 50;
+/** The largest frame the server reads; a larger one closes the socket (code 1009). */
+export const CHAT_FRAME_LIMIT = 64 * 1024;
+/** The longest message text the server stores, in characters. */
+export const CHAT_TEXT_LIMIT = 4000;
 
 interface StoredAttachment {
   id: string;
@@ -72,7 +79,15 @@ export interface ChatServerOptions {
 interface Connection {
   ws: WebSocket;
   operatorId: bigint;
+  /** Cut by a test: frames still buffered are not read. */
+  cut?: boolean;
 }
+
+/** When the next chat message from a phone cuts every socket: before the server stores it, or after (with no echo). */
+export type DropOnMessage = 'before' | 'after';
+
+/** How the server hangs: it holds new handshakes unanswered, or answers handshakes and then no frame. */
+export type ChatHang = 'handshake' | 'answers';
 
 /** The value of one cookie of a "Cookie" header. */
 export function cookieValue(header: string | undefined, name: string): string | undefined {
@@ -104,6 +119,11 @@ export class ChatServer {
   private readonly now: () => number;
   /** While set, every socket opening is refused (an unreachable chat server). */
   refuseConnections = false;
+  /** Set by a test: the next chat message cuts every socket. */
+  dropOnMessage: DropOnMessage | undefined = undefined;
+  /** Set by a test: the server accepts connections and never answers. */
+  hang: ChatHang | undefined = undefined;
+  private readonly heldHandshakes = new Set<Duplex>();
   /** Handshakes seen: sub-protocol offered and whether the cookie was accepted. */
   readonly handshakes: { protocol: string | undefined; accepted: boolean }[] = [];
 
@@ -116,6 +136,7 @@ export class ChatServer {
     this.now = options.now ?? Date.now;
     this.wss = new WebSocketServer({
       noServer: true,
+      maxPayload: CHAT_FRAME_LIMIT,
       handleProtocols: (protocols) => (protocols.has(CHAT_PROTOCOL) ? CHAT_PROTOCOL : false),
     });
     company.people.forEach((person, index) => {
@@ -150,6 +171,7 @@ export class ChatServer {
     this.attachedTo?.off('upgrade', this.upgradeListener);
     this.attachedTo = undefined;
     for (const connection of this.connections) connection.ws.terminate();
+    this.releaseHandshakes();
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));
   }
 
@@ -236,11 +258,37 @@ export class ChatServer {
     return { chatId: room.id, messageId: message.id };
   }
 
-  /** Cuts every chat socket without a close frame. */
+  /** Cuts every chat socket without a close frame; what the phones still had in flight is not read. */
   dropAll(): number {
     const count = this.connections.size;
-    for (const connection of this.connections) connection.ws.terminate();
+    for (const connection of this.connections) {
+      connection.cut = true;
+      connection.ws.terminate();
+    }
     return count;
+  }
+
+  /** Hangs as asked, or stops hanging: handshakes held so far are cut. */
+  setHang(hang: ChatHang | undefined): void {
+    this.hang = hang;
+    if (hang === undefined) this.releaseHandshakes();
+  }
+
+  /** A restart: going down cuts every socket and refuses openings; coming up accepts them again. Rooms and messages stay. */
+  setDown(down: boolean): number {
+    this.refuseConnections = down;
+    return down ? this.dropAll() : 0;
+  }
+
+  private releaseHandshakes(): void {
+    for (const socket of this.heldHandshakes) socket.destroy();
+    this.heldHandshakes.clear();
+  }
+
+  /** The texts of a room's messages, oldest first, with their senders' person ids. */
+  roomMessages(chatId: bigint): { from: number; text: string }[] {
+    const room = this.rooms.get(chatId);
+    return room ? room.messages.map((m) => ({ from: (this.accounts.get(m.from) as ChatAccount).person.id, text: m.text })) : [];
   }
 
   stats(): { sockets: number; rooms: number; files: number } {
@@ -259,6 +307,13 @@ export class ChatServer {
     this.handshakes.push({ protocol, accepted: account !== undefined });
     const offered = (protocol ?? '').split(',').map((p) => p.trim());
     if (this.refuseConnections) return refuse(socket, 503, 'Service Unavailable');
+    if (this.hang === 'handshake') {
+      // Accepted and never answered.
+      this.heldHandshakes.add(socket);
+      socket.on('close', () => this.heldHandshakes.delete(socket));
+      socket.on('error', () => socket.destroy());
+      return;
+    }
     if (!offered.includes(CHAT_PROTOCOL)) return refuse(socket, 400, 'Bad Request');
     if (!account) return refuse(socket, 401, 'Unauthorized');
     this.wss.handleUpgrade(request, socket, head, (ws) => this.onConnection(ws, account));
@@ -285,6 +340,7 @@ export class ChatServer {
   }
 
   private onFrame(connection: Connection, data: RawData, isBinary: boolean): void {
+    if (connection.cut || this.hang !== undefined) return;
     if (!isBinary) return this.fail(connection, 'Frames are binary');
     let request: ClientMessage;
     try {
@@ -373,8 +429,15 @@ export class ChatServer {
   }
 
   private onNewMessage(connection: Connection, sent: Message): void {
+    const drop = this.dropOnMessage;
+    this.dropOnMessage = undefined;
+    if (drop === 'before') {
+      this.dropAll();
+      return;
+    }
     const room = this.memberRoom(sent.toChatId, connection.operatorId);
     if (!room) return this.fail(connection, 'No such room of yours');
+    if ([...sent.text].length > CHAT_TEXT_LIMIT) return this.fail(connection, `A message holds at most ${CHAT_TEXT_LIMIT} characters`);
     const attachments: StoredAttachment[] = [];
     for (const attachment of sent.attachment) {
       const file = this.files.get(attachment.id);
@@ -385,6 +448,10 @@ export class ChatServer {
     const quotedId = sent.replyedMessage?.message[0]?.id;
     const replyTo = quotedId === undefined ? undefined : room.messages.find((m) => m.id === quotedId);
     const message = this.storeMessage(room, connection.operatorId, sent.text, attachments, replyTo);
+    if (drop === 'after') {
+      this.dropAll();
+      return;
+    }
     this.sendToMembers(room, this.messageAnswer(message));
   }
 
@@ -460,7 +527,8 @@ export class ChatServer {
   }
 
   private send(ws: WebSocket, message: ServerMessage): void {
-    if (ws.readyState === WebSocket.OPEN) ws.send(toBinary(ServerMessageSchema, message));
+    // A hanging server sends nothing at all.
+    if (this.hang === undefined && ws.readyState === WebSocket.OPEN) ws.send(toBinary(ServerMessageSchema, message));
   }
 
   private sendToOperator(operatorId: bigint, message: ServerMessage): void {

@@ -31,7 +31,8 @@ function decimalId(value: unknown): bigint | undefined {
 /**
  * The chat: the WebSocket of the chat protocol at "/messenger/", and the chat's file service
  * (upload as Base64 text, download by file id) under "/api/messenger/file/". Test hooks push a
- * message from a colleague, cut every chat socket and make openings fail.
+ * message from a colleague, cut every chat socket (at once or at the next chat message), make
+ * openings fail, make the server hang and restart it.
  */
 const messenger: RouteModule = async (app, context) => {
   const chat = chatServerOf(context);
@@ -83,8 +84,32 @@ const messenger: RouteModule = async (app, context) => {
     return ok({ chatId: pushed.chatId.toString(), messageId: pushed.messageId.toString() });
   });
 
-  // Cuts every chat socket without a close frame.
-  app.post('/__test/chat/drop', async () => ok({ dropped: chat.dropAll() }));
+  // Cuts every chat socket without a close frame; with {"onNextMessage": "before" | "after"} the
+  // next chat message cuts them, before the server stores it or after (and no echo goes out).
+  app.post('/__test/chat/drop', async (request, reply) => {
+    const when = (request.body as { onNextMessage?: unknown } | undefined)?.onNextMessage;
+    if (when === undefined) return ok({ dropped: chat.dropAll() });
+    if (when !== 'before' && when !== 'after') return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'onNextMessage is "before" or "after"' });
+    chat.dropOnMessage = when;
+    return ok({ onNextMessage: when });
+  });
+
+  // {"hang": "handshake"} holds new handshakes unanswered; {"hang": "answers"} completes them and
+  // then answers no frame; {"hang": false} ends it (held handshakes are cut).
+  app.post('/__test/chat/hang', async (request, reply) => {
+    const hang = (request.body as { hang?: unknown } | undefined)?.hang;
+    if (hang !== 'handshake' && hang !== 'answers' && hang !== false) return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'hang is "handshake", "answers" or false' });
+    chat.setHang(hang === false ? undefined : hang);
+    return ok({ hang });
+  });
+
+  // {"down": true} stops the chat server as a restart does (every socket cut, openings refused;
+  // rooms and messages are kept); {"down": false} starts it again.
+  app.post('/__test/chat/restart', async (request, reply) => {
+    const down = (request.body as { down?: unknown } | undefined)?.down;
+    if (typeof down !== 'boolean') return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'down (boolean) is required' });
+    return ok({ down, dropped: chat.setDown(down) });
+  });
 
   // {"refuse": true} makes every socket opening fail until {"refuse": false}.
   app.post('/__test/chat/refuse', async (request) => {

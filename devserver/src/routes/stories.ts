@@ -5,6 +5,14 @@ import { fail, ok, ErrorCodes } from '../envelope';
 
 const storiesDir = path.join(__dirname, '..', '..', 'assets', 'stories');
 
+/** The page of one story: its picture filling the screen. */
+function storyPage(picture: string): string {
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html,body{margin:0;height:100%;background:#101623}img{display:block;width:100%;height:100%;object-fit:cover}</style>
+</head><body><img src="/files/public/stories/pictures/${picture}.svg" alt=""></body></html>`;
+}
+
 /** The moment the demo stories files were last changed, unless a test touches them. */
 const INITIAL_MODIFIED = Date.parse('2026-06-01T08:00:00Z');
 
@@ -43,6 +51,29 @@ const stories: RouteModule = (app, context) => {
       return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No such picture' });
     }
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(fs.readFileSync(file, 'utf8'));
+  });
+
+  // A story page: its picture over the whole screen. It runs no script of its own.
+  app.get<{ Params: { name: string } }>('/files/public/stories/pages/:name', async (request, reply) => {
+    const match = /^([a-z0-9_-]+)\.html$/.exec(request.params.name);
+    if (!match || !fs.existsSync(path.join(storiesDir, 'pictures', `${match[1]}.svg`))) {
+      return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No such story page' });
+    }
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'public, max-age=3600')
+      .header('Content-Security-Policy', "default-src 'none'; img-src http: https:; style-src 'unsafe-inline'")
+      .send(storyPage(match[1]));
+  });
+
+  // The video stories ("story_videos" in the address marks a story as a video).
+  app.get<{ Params: { name: string } }>('/files/public/story_videos/:name', async (request, reply) => {
+    const name = request.params.name;
+    const file = path.join(storiesDir, 'videos', name);
+    if (!/^[a-z0-9_-]+\.webm$/.test(name) || !fs.existsSync(file)) {
+      return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No such video' });
+    }
+    return reply.type('video/webm').header('Cache-Control', 'public, max-age=3600').send(fs.readFileSync(file));
   });
 
   if (context.testHooks) {

@@ -1,16 +1,83 @@
-import type { SpawnWorker } from '@/core/workers/PortWorkerPool';
+import type { SpawnWorker, WorkerPort } from '@/core/workers/PortWorkerPool';
+import type { RunRequest } from '@/core/workers/workerProtocol';
+
+declare global {
+  namespace NodeJS {
+    interface Require {
+      /** The bundler's address of a worker entry, bundled as a script of its own. */
+      unstable_resolveWorker(path: string): string;
+    }
+  }
+}
+
+/** What the spawner needs of the browser (tests pass their own). */
+export interface WorkerHost {
+  fetchScript(url: string): Promise<Blob>;
+  createObjectURL(blob: Blob): string;
+  createWorker(url: string): Worker;
+}
+
+const browserHost: WorkerHost = {
+  fetchScript: async (url) => {
+    const answer = await fetch(url);
+    if (!answer.ok) throw new Error(`The worker script could not be fetched (${answer.status})`);
+    return answer.blob();
+  },
+  createObjectURL: (blob) => URL.createObjectURL(blob),
+  createWorker: (url) => new Worker(url),
+};
+
+/**
+ * Starts Web Workers running `scriptUrl`. The script is fetched once and every worker of the pool
+ * starts from that copy (as a Blob), instead of each fetching it again; the script has no imports
+ * of its own, so it runs the same from there. Should the fetch fail, workers load it themselves.
+ */
+export function webWorkerSpawnerFor(scriptUrl: string, host: WorkerHost = browserHost): SpawnWorker {
+  let script: Promise<string> | undefined;
+  const scriptAddress = () =>
+    (script ??= host.fetchScript(scriptUrl).then(
+      (blob) => host.createObjectURL(new Blob([blob], { type: 'text/javascript' })),
+      () => scriptUrl,
+    ));
+
+  return (events) => {
+    let worker: Worker | undefined;
+    let terminated = false;
+    const waiting: RunRequest[] = [];
+    void scriptAddress().then((url) => {
+      if (terminated) return;
+      try {
+        worker = host.createWorker(url);
+      } catch (error) {
+        events.onError(error);
+        return;
+      }
+      worker.onmessage = (event: MessageEvent<unknown>) => events.onMessage(event.data);
+      worker.onerror = (event: ErrorEvent) => {
+        event.preventDefault();
+        events.onError(new Error(event.message || 'the worker script failed'));
+      };
+      worker.onmessageerror = () => events.onError(new Error('a worker message could not be read'));
+      for (const message of waiting.splice(0)) worker.postMessage(message);
+    });
+    const port: WorkerPort = {
+      post: (message) => {
+        if (worker) worker.postMessage(message);
+        else waiting.push(message);
+      },
+      terminate: () => {
+        terminated = true;
+        worker?.terminate();
+      },
+    };
+    return port;
+  };
+}
+
+let appSpawner: SpawnWorker | undefined;
 
 /** Starts Web Workers running `webWorkerEntry.ts` (bundled as its own script). */
 export const webWorkerSpawner: SpawnWorker = (events) => {
-  const worker = new Worker(new URL('./webWorkerEntry', import.meta.url));
-  worker.onmessage = (event: MessageEvent<unknown>) => events.onMessage(event.data);
-  worker.onerror = (event: ErrorEvent) => {
-    event.preventDefault();
-    events.onError(new Error(event.message || 'the worker script failed'));
-  };
-  worker.onmessageerror = () => events.onError(new Error('a worker message could not be read'));
-  return {
-    post: (message) => worker.postMessage(message),
-    terminate: () => worker.terminate(),
-  };
+  appSpawner ??= webWorkerSpawnerFor(new URL(require.unstable_resolveWorker('./webWorkerEntry'), globalThis.location.href).href);
+  return appSpawner(events);
 };

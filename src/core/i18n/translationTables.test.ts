@@ -15,8 +15,8 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 871 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(871);
+  it('hold the same 874 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(874);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 

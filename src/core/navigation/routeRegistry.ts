@@ -40,6 +40,12 @@ export async function preloadLazyScreens(): Promise<void> {
   await Promise.all([...lazyScreens].map((screen) => screen.preload().catch(() => undefined)));
 }
 
+/** Fetches the code of one lazily registered screen ahead of its first opening (nothing for other screens). */
+export async function preloadRoute(name: string): Promise<void> {
+  const screen = screens.get(name);
+  if (screen && lazyScreens.has(screen as LazyScreen)) await (screen as LazyScreen).preload();
+}
+
 /** Whether a route has a screen of its own in this build (an area not built yet brings none). */
 export function hasScreen(name: string): boolean {
   return screens.has(name);
@@ -54,6 +60,13 @@ export const GUEST_TAB_BAR = 'tabBar#guest';
 
 /** Registers the guest variant of the tab bar. */
 export function registerGuestTabBar(screen: RouteScreen): void {
+  screens.set(GUEST_TAB_BAR, screen);
+}
+
+/** Registers the guest variant of the tab bar, its code fetched as `registerLazyRoute` does. */
+export function registerLazyGuestTabBar(load: () => Promise<RouteScreen>): void {
+  const screen = lazyScreen(load);
+  lazyScreens.add(screen);
   screens.set(GUEST_TAB_BAR, screen);
 }
 

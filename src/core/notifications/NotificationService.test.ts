@@ -168,8 +168,35 @@ describe('NotificationService pushes', () => {
     const feed = preferences.getNotifications().map((text) => JSON.parse(text));
     expect(feed).toEqual([
       { id: expect.any(Number), title: 'Title', body: 'Body', createdAt: '2026-03-02 07:00:00.000' },
-      { id: 0, title: 'ignored', body: '', createdAt: '2026-03-02 07:00:00.000' },
+      { id: 1, title: 'ignored', body: '', createdAt: '2026-03-02 07:00:00.000' },
     ]);
+  });
+
+  it.each<[string, (string | undefined)[]]>([
+    ['two pushes without a message id', [undefined, undefined]],
+    ['the same message id twice', ['m-9', 'm-9']],
+    ['a message id whose hash is taken by an entry without one', [undefined, undefined, 'm-1']],
+  ])('gives every stored entry an id of its own: %s', async (_name, messageIds) => {
+    const { service, preferences } = await setUp();
+    for (const messageId of messageIds) await service.saveNotification(push({ type: 'companyEvents' }, { messageId }));
+    const ids = preferences.getNotifications().map((text) => (JSON.parse(text) as { id: number }).id);
+    expect(new Set(ids).size).toBe(messageIds.length);
+  });
+
+  it('keeps a push that lands while the feed is being rewritten, and one another context stored meanwhile', async () => {
+    const { service, preferences, backing } = await setUp();
+    await service.saveNotification(push({ type: 'companyEvents', title: 'old' }, { messageId: 'old', notification: undefined }));
+    // The background handler of another context appends straight to the platform store.
+    const other = new LocalStorage(new MemoryKeyValueStore(backing));
+    await other.init();
+    await other.saveNotification(JSON.stringify({ id: 5, title: 'elsewhere', body: '', createdAt: '2026-03-02 07:00:01.000' }));
+    const dropOld = (stored: readonly string[]) => stored.filter((text) => (JSON.parse(text) as { title: string }).title !== 'old');
+    await Promise.all([
+      preferences.changeNotifications(dropOld),
+      service.saveNotification(push({ type: 'companyEvents', title: 'landed' }, { messageId: 'new', notification: undefined })),
+    ]);
+    const titles = preferences.getNotifications().map((text) => (JSON.parse(text) as { title: string }).title);
+    expect(titles).toEqual(['elsewhere', 'landed']);
   });
 
   it('neither stores nor shows a push of the chat server', async () => {

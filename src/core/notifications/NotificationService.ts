@@ -8,13 +8,14 @@ import type { PushMessage } from '@/platform/push/PushMessagingAdapter';
 
 import { CHAT_SERVER_ORIGIN, notificationChannel, notificationSmallIcon } from './notificationChannel';
 import { NotificationPayload } from './NotificationPayload';
-import { newsEventFromPush, newsEventToLocalFormat } from './pushFeedEntry';
+import { appendFeedEntry, newsEventFromPush } from './pushFeedEntry';
 import { describeError } from '@/core/utils/describeError';
 
 /** What the service needs of the preferences store: the feed of received pushes. */
 export interface NotificationFeedStore {
   init(): Promise<void>;
-  saveNotification(message: string): Promise<void>;
+  /** Changes the stored feed, one change at a time, each given the feed as stored now. */
+  changeNotifications(change: (stored: readonly string[]) => readonly string[]): Promise<void>;
   /** The id of the next shown push: the length of the feed plus one. */
   getNextNotyId(): number;
 }
@@ -113,14 +114,18 @@ export class NotificationService {
     }
   }
 
-  /** Appends the push to the feed, unless the chat server sent it. */
+  /**
+   * Appends the push to the feed under an id no other entry has, unless the chat server sent it.
+   * The append reads the feed as stored at that moment, so a rewrite of the feed that runs at the
+   * same time keeps it.
+   */
   async saveNotification(message: PushMessage): Promise<void> {
     if (message.data.origin === CHAT_SERVER_ORIGIN) return;
     try {
       const entry = newsEventFromPush(message, this.deps.clock.now());
       // The background handler runs before the rest of the application has loaded the store.
       await this.deps.preferences.init();
-      await this.deps.preferences.saveNotification(newsEventToLocalFormat(entry));
+      await this.deps.preferences.changeNotifications((stored) => appendFeedEntry(stored, entry));
     } catch (error) {
       this.deps.log.error(`Saving a push failed - ${describeError(error)}`);
     }

@@ -67,6 +67,8 @@ type PreferencesLog = Pick<Logger, 'error'>;
 export class LocalStorage {
   private values: Map<string, string> | undefined;
   private loading: Promise<void> | undefined;
+  /** The last change of the push message list; the next one waits for it. */
+  private notificationChanges: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly store: KeyValueStore,
@@ -153,12 +155,53 @@ export class LocalStorage {
 
   /** Replaces the list of received push messages. */
   updateNotifications(messages: readonly string[]): Promise<void> {
-    return this.write(PreferenceKeys.notifications, [...messages]);
+    return this.changeNotifications(() => messages);
   }
 
   /** Appends one received push message. */
   saveNotification(message: string): Promise<void> {
-    return this.write(PreferenceKeys.notifications, [...this.getNotifications(), message]);
+    return this.changeNotifications((stored) => [...stored, message]);
+  }
+
+  /**
+   * Changes the list of received push messages. Changes run one at a time, and each is given the
+   * list as the platform store holds it now (another execution context, such as the background
+   * push handler, may have appended to it meanwhile), so that no change undoes another. A change
+   * that throws, or a failed write, leaves the list as it was (logged).
+   */
+  changeNotifications(change: (stored: readonly string[]) => readonly string[]): Promise<void> {
+    const run = async () => {
+      if (!this.values) {
+        this.log.error(`Preference "${PreferenceKeys.notifications}" written before the store was loaded`);
+        return;
+      }
+      await this.rereadNotifications();
+      let next: readonly string[];
+      try {
+        next = change(this.getNotifications());
+      } catch (error) {
+        this.log.error(`The push messages could not be changed - ${describeError(error)}`);
+        return;
+      }
+      await this.write(PreferenceKeys.notifications, [...next]);
+    };
+    const done = this.notificationChanges.then(run, run);
+    this.notificationChanges = done.catch(() => undefined);
+    return done;
+  }
+
+  /** Takes the stored list of push messages into memory; keeps the one in memory when the read fails. */
+  private async rereadNotifications(): Promise<void> {
+    const values = this.values;
+    if (!values) return;
+    try {
+      const stored = await this.store.getItem(PreferenceKeys.notifications);
+      if (this.values !== values) return;
+      if (stored === null) values.delete(PreferenceKeys.notifications);
+      else values.set(PreferenceKeys.notifications, stored);
+    } catch (error) {
+      this.log.error(`The stored push messages could not be read again - ${describeError(error)}`);
+    }
   }
 
   /** The id of the next local notification: the number of stored push messages plus one. */

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { palette } from './ZelmarColors';
 import { glyphOf } from './ZelmarIcons';
 
@@ -9,13 +9,11 @@ export interface ZelmarIconProps {
   code: number;
   size?: number;
   color?: string;
-  style?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** A glyph of the application's icon font. */
+/** A glyph of the application's icon font, drawn from the app's icon set. */
 export function ZelmarIcon({ code, size = 24, color = palette.dark, style, testID }: ZelmarIconProps) {
-  return (
-    <MaterialCommunityIcons name={glyphOf(code)} size={size} color={color} style={style} testID={testID} />
-  );
+  return <AppIcon name={glyphOf(code)} size={size} color={color} style={style} testID={testID} />;
 }

@@ -1,12 +1,8 @@
 /**
  * The glyphs of the application's icon font, by code point, and the drawing each one is shown
- * with. The drawings come from the icon sets of `@expo/vector-icons`; a code point without a
- * drawing of its own shows the fallback glyph.
+ * with from the app's icon set; a code point without a drawing of its own shows the fallback glyph.
  */
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
-export type MaterialCommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { AppIconName } from './appIconPaths';
 
 /** Code points of the icon font, named by what they show. */
 export const ZelmarIcons = {
@@ -15,7 +11,9 @@ export const ZelmarIcons = {
   guest: 0xe90c,
   calendar: 0xe90d,
   phone: 0xe90e,
+  clock: 0xe90f,
   email: 0xe912,
+  arrowBack: 0xe913,
   attach: 0xe914,
   arrowForward: 0xe915,
   search: 0xe916,
@@ -63,13 +61,15 @@ export const ZelmarIcons = {
   face: 0xe952,
 } as const;
 
-const GLYPHS: Readonly<Record<number, MaterialCommunityIconName>> = {
+const GLYPHS: Readonly<Record<number, AppIconName>> = {
   [ZelmarIcons.company]: 'office-building-outline',
   [ZelmarIcons.changePassword]: 'lock-reset',
   [ZelmarIcons.guest]: 'account-outline',
   [ZelmarIcons.calendar]: 'calendar-blank-outline',
   [ZelmarIcons.phone]: 'phone-outline',
+  [ZelmarIcons.clock]: 'clock-outline',
   [ZelmarIcons.email]: 'email-outline',
+  [ZelmarIcons.arrowBack]: 'chevron-left',
   [ZelmarIcons.attach]: 'paperclip',
   [ZelmarIcons.arrowForward]: 'chevron-right',
   [ZelmarIcons.search]: 'magnify',
@@ -118,9 +118,9 @@ const GLYPHS: Readonly<Record<number, MaterialCommunityIconName>> = {
 };
 
 /** Shown for a code point the font has no drawing for. */
-export const FALLBACK_GLYPH: MaterialCommunityIconName = 'help-circle-outline';
+export const FALLBACK_GLYPH: AppIconName = 'help-circle-outline';
 
 /** The drawing of a code point of the icon font. */
-export function glyphOf(codePoint: number): MaterialCommunityIconName {
+export function glyphOf(codePoint: number): AppIconName {
   return GLYPHS[codePoint] ?? FALLBACK_GLYPH;
 }

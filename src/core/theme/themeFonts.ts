@@ -2,24 +2,17 @@
  * Inter is the interface font. React Native on Android and the web need one family name per
  * weight, so every text style names the family of its weight instead of setting `fontWeight`.
  */
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_400Regular_Italic } from '@expo-google-fonts/inter/400Regular_Italic';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { themeFontFiles } from './themeFontFiles';
 
-/** The font files to load with `useFonts` before the first screen shows. */
-export const themeFonts = {
-  Inter_400Regular,
-  Inter_400Regular_Italic,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-} as const;
+/** The family names of the faces, one per weight and the italic regular face. */
+export type ThemeFontName = 'Inter_400Regular' | 'Inter_400Regular_Italic' | 'Inter_500Medium' | 'Inter_600SemiBold' | 'Inter_700Bold';
+
+/** The font file of each face (the device's own files, the browser's cut-down copies). */
+export const themeFonts: Readonly<Record<ThemeFontName, number>> = themeFontFiles;
 
 export type FontWeight = 400 | 500 | 600 | 700;
 
-const FAMILY_BY_WEIGHT: Record<FontWeight, keyof typeof themeFonts> = {
+const FAMILY_BY_WEIGHT: Record<FontWeight, ThemeFontName> = {
   400: 'Inter_400Regular',
   500: 'Inter_500Medium',
   600: 'Inter_600SemiBold',
@@ -27,7 +20,7 @@ const FAMILY_BY_WEIGHT: Record<FontWeight, keyof typeof themeFonts> = {
 };
 
 /** The family name of a weight (and of the italic regular face). */
-export function fontFamily(weight: FontWeight, italic = false): string {
+export function fontFamily(weight: FontWeight, italic = false): ThemeFontName {
   if (italic) return 'Inter_400Regular_Italic';
   return FAMILY_BY_WEIGHT[weight];
 }

@@ -5,6 +5,8 @@ export interface ChatSocketOpening {
   protocol: string;
   /** The sign-in cookie the handshake carries (its value may be empty). */
   cookie: { name: string; value: string };
+  /** Aborting it gives up a handshake still under way: the socket is closed and the opening fails. */
+  signal?: AbortSignal;
 }
 
 /** What an open chat socket reports once it is listened to. */

@@ -86,11 +86,27 @@ class OpenedSocket implements ChatSocket {
  * Waits for the handshake of a socket just created and answers it as a `ChatSocket`; fails when
  * the socket closes or errs first, or the server chose another sub-protocol.
  */
-export function openedChatSocket(socket: WhatwgWebSocket, protocol: string): Promise<ChatSocket> {
+export function openedChatSocket(socket: WhatwgWebSocket, protocol: string, signal?: AbortSignal): Promise<ChatSocket> {
   socket.binaryType = 'arraybuffer';
   return new Promise<ChatSocket>((resolve, reject) => {
+    const abandon = () => {
+      socket.onopen = null;
+      // Closing a socket still connecting reports an error, which nobody waits for any more.
+      socket.onerror = () => {};
+      socket.onclose = null;
+      try {
+        socket.close();
+      } catch {
+        // A socket still connecting may refuse to close on some platforms; it is dropped all the same.
+      }
+      reject(new Error('The chat socket opening was given up'));
+    };
+    if (signal?.aborted) return abandon();
+    signal?.addEventListener('abort', abandon, { once: true });
+    const settled = () => signal?.removeEventListener('abort', abandon);
     socket.onopen = () => {
       socket.onopen = null;
+      settled();
       if (socket.protocol !== '' && socket.protocol !== protocol) {
         socket.close(1002);
         reject(new Error('The chat server chose another sub-protocol'));
@@ -100,8 +116,12 @@ export function openedChatSocket(socket: WhatwgWebSocket, protocol: string): Pro
     };
     socket.onerror = () => {
       socket.onerror = null;
+      settled();
       reject(new Error('The chat socket could not be opened'));
     };
-    socket.onclose = (event) => reject(new Error(`The chat socket closed while opening (code ${event.code ?? 'none'})`));
+    socket.onclose = (event) => {
+      settled();
+      reject(new Error(`The chat socket closed while opening (code ${event.code ?? 'none'})`));
+    };
   });
 }

@@ -7,9 +7,9 @@ type NativeWebSocket = new (url: string, protocols: string[], options: { headers
 /** Device: React Native's WebSocket, with the cookie as a handshake header. */
 export const deviceChatSocket: ChatSocketTransport = {
   requestsCarryCookies: true,
-  open: ({ url, protocol, cookie }) => {
+  open: ({ url, protocol, cookie, signal }) => {
     const Socket = WebSocket as unknown as NativeWebSocket;
     const socket = new Socket(url, [protocol], { headers: { Cookie: `${cookie.name}=${cookie.value}` } });
-    return openedChatSocket(socket, protocol);
+    return openedChatSocket(socket, protocol, signal);
   },
 };

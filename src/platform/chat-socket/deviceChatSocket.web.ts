@@ -24,12 +24,12 @@ function cookieWriter(url: string, name: string): ((value: string, remove?: bool
 
 export const deviceChatSocket: ChatSocketTransport = {
   requestsCarryCookies: false,
-  open: async ({ url, protocol, cookie }) => {
+  open: async ({ url, protocol, cookie, signal }) => {
     const write = cookieWriter(url, cookie.name);
     write?.(cookie.value);
     try {
       const socket = new WebSocket(url, [protocol]) as unknown as WhatwgWebSocket;
-      return await openedChatSocket(socket, protocol);
+      return await openedChatSocket(socket, protocol, signal);
     } finally {
       write?.('', true);
     }

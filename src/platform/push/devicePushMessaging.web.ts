@@ -1,4 +1,5 @@
 import { MemoryPushMessaging } from './MemoryPushMessaging';
+import { BROWSER_PUSH_CHANNEL, pushFromChannel } from './pushChannelMessage';
 import type { PushAuthorizationStatus, PushMessagingAdapter } from './PushMessagingAdapter';
 
 function browserStatus(): PushAuthorizationStatus {
@@ -9,9 +10,20 @@ function browserStatus(): PushAuthorizationStatus {
 
 /**
  * The browser build has no push service (so no token and no launching push); the permission is
- * the browser's own notification permission.
+ * the browser's own notification permission. Pushes come from pages of the app's own origin over
+ * a broadcast channel (the stand-in's push page sends them so); they arrive as foreground pushes.
  */
 class BrowserPushMessaging extends MemoryPushMessaging {
+  constructor() {
+    super();
+    if (typeof BroadcastChannel === 'undefined') return;
+    const channel = new BroadcastChannel(BROWSER_PUSH_CHANNEL);
+    channel.onmessage = (event: MessageEvent<unknown>) => {
+      const message = pushFromChannel(event.data);
+      if (message) this.deliverForeground(message);
+    };
+  }
+
   override async getAuthorizationStatus(): Promise<PushAuthorizationStatus> {
     return browserStatus();
   }

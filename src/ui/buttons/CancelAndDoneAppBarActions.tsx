@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { palette, ZelmarColors } from '@/core/theme';
 
 import { ZelmarIconButton } from './ZelmarIconButton';
 import { ZelmarTextButton } from './ZelmarTextButton';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface CancelAndDoneAppBarActionsProps {
   onCancel?: () => void;
@@ -26,7 +26,7 @@ export const CancelAndDoneAppBarActions = observer(function CancelAndDoneAppBarA
         onPress={onCancel}
         testID="closeFiltersScreenButton"
       >
-        <MaterialCommunityIcons name="close" size={24} color={palette.dark} />
+        <AppIcon name="close" size={24} color={palette.dark} />
       </ZelmarIconButton>
       <ZelmarTextButton
         text={t('commonDone')}

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 
 import { palette } from '@/core/theme';
 
 import { ZelmarIconButton } from './ZelmarIconButton';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface MapBackButtonProps {
   onPress: () => void;
@@ -18,7 +18,7 @@ export interface MapBackButtonProps {
 export function MapBackButton({ onPress, icon, iconSize = 25, testID, accessibilityLabel }: MapBackButtonProps) {
   return (
     <ZelmarIconButton backgroundColor={palette.white} size={32} shadowColor={palette.softShadow} onPress={onPress} testID={testID} accessibilityLabel={accessibilityLabel}>
-      {icon ?? <MaterialCommunityIcons name="chevron-left" size={iconSize} color={palette.dark} />}
+      {icon ?? <AppIcon name="chevron-left" size={iconSize} color={palette.dark} />}
     </ZelmarIconButton>
   );
 }

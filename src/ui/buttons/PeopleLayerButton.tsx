@@ -1,5 +1,4 @@
 import { Text } from '@/ui/text/AppText';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { t } from '@/core/i18n';
 import { palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 
 import { ZelmarButton } from './ZelmarButton';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface PeopleLayerButtonProps {
   on: boolean;
@@ -37,7 +37,7 @@ export const PeopleLayerButton = observer(function PeopleLayerButton({
     >
       <View style={styles.row}>
         {on ? (
-          <MaterialCommunityIcons name="check-circle" size={iconSize} color={ZelmarColors.mainButtonColor} />
+          <AppIcon name="check-circle" size={iconSize} color={ZelmarColors.mainButtonColor} />
         ) : null}
         <Text style={ZelmarTextStyles.callout15Medium}>{t('commonPeople')}</Text>
       </View>

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 
 import { palette, withOpacity, ZelmarColors } from '@/core/theme';
 import { r } from '@/core/utils/ContextDependents';
 
 import { ZelmarIconButton } from './ZelmarIconButton';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface SelectionButtonProps {
   selected: boolean;
@@ -29,7 +29,7 @@ export const SelectionButton = observer(function SelectionButton({
       onPress={enabled ? onPress : undefined}
       testID={testID}
     >
-      <MaterialCommunityIcons name={selected ? 'minus-circle' : 'plus-circle'} size={r(24)} color={color} />
+      <AppIcon name={selected ? 'minus-circle' : 'plus-circle'} size={r(24)} color={color} />
     </ZelmarIconButton>
   );
 });

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { palette } from '@/core/theme';
 import { h, r } from '@/core/utils/ContextDependents';
 
 import { ZelmarButton } from './ZelmarButton';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface TooltipButtonProps {
   /** The caller shows the hint. */
@@ -21,7 +21,7 @@ export function TooltipButton({ onPress, testID }: TooltipButtonProps) {
       onPress={onPress}
       testID={testID}
     >
-      <MaterialCommunityIcons name="help" size={h(16)} color={palette.grey} />
+      <AppIcon name="help" size={h(16)} color={palette.grey} />
     </ZelmarButton>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
@@ -9,6 +8,7 @@ import { RouteNames } from '@/core/navigation/routeNames';
 import { palette, withOpacity } from '@/core/theme';
 
 import { ZelmarKit } from '../ZelmarKit';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 /** The route that holds the tabs; a long press on a back button returns to it. */
 const TAB_BAR_ROUTE = RouteNames.tabBar;
@@ -79,7 +79,7 @@ export function ZelmarBackButton({
         pressed ? { backgroundColor: withOpacity(palette.dark, 0.1) } : null,
       ]}
     >
-      {icon ?? <Ionicons name="chevron-back" size={iconSize} color={iconColor} />}
+      {icon ?? <AppIcon name="ion-chevron-back" size={iconSize} color={iconColor} />}
     </Pressable>
   );
 }

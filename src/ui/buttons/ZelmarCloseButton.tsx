@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { palette } from '@/core/theme';
 import { h } from '@/core/utils/ContextDependents';
 
 import { ZelmarIconButton } from './ZelmarIconButton';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface ZelmarCloseButtonProps {
   onPress?: () => void;
@@ -14,7 +14,7 @@ export interface ZelmarCloseButtonProps {
 export function ZelmarCloseButton({ onPress, testID }: ZelmarCloseButtonProps) {
   return (
     <ZelmarIconButton backgroundColor={palette.white} size={h(32)} onPress={onPress} testID={testID}>
-      <MaterialCommunityIcons name="close" size={h(24)} color={palette.dark} />
+      <AppIcon name="close" size={h(24)} color={palette.dark} />
     </ZelmarIconButton>
   );
 }

@@ -1,5 +1,4 @@
 import { Text } from '@/ui/text/AppText';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { palette, ZelmarTextStyles } from '@/core/theme';
 import { h, r, w } from '@/core/utils/ContextDependents';
 
 import { ZelmarButton } from './ZelmarButton';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface ZelmarItemButtonProps {
   title: string;
@@ -41,7 +41,7 @@ export function ZelmarItemButton({ title, subtitle, leading, onPress, testID }: 
             </Text>
           ) : null}
         </View>
-        <MaterialCommunityIcons name="chevron-right" size={h(24)} color={palette.dark} />
+        <AppIcon name="chevron-right" size={h(24)} color={palette.dark} />
       </View>
     </ZelmarButton>
   );

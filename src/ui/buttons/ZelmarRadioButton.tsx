@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 
 import { palette, ZelmarColors } from '@/core/theme';
 
 import { ZelmarIconButton } from './ZelmarIconButton';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface ZelmarRadioButtonProps {
   selected: boolean;
@@ -25,7 +25,7 @@ export const ZelmarRadioButton = observer(function ZelmarRadioButton({
       accessibilityRole="radio"
       accessibilityState={{ selected }}
     >
-      <MaterialCommunityIcons
+      <AppIcon
         name={selected ? 'radiobox-marked' : 'radiobox-blank'}
         size={25}
         color={selected ? ZelmarColors.mainButtonColor : palette.line}

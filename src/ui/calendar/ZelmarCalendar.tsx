@@ -1,5 +1,4 @@
 import { Text } from '@/ui/text/AppText';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -25,6 +24,7 @@ import {
   type CalendarFormat,
 } from './monthGrid';
 import { calendarColors, mainColor, palette, textStyle, ZelmarTextStyles } from './tokens';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export type DayCallback = (selectedDay: Date, focusedDay: Date) => void;
 
@@ -244,7 +244,7 @@ function PageArrow({ direction, enabled, onPress, label, testID }: PageArrowProp
       accessibilityState={{ disabled: !enabled }}
       testID={testID}
     >
-      <MaterialCommunityIcons
+      <AppIcon
         name={direction < 0 ? 'chevron-left' : 'chevron-right'}
         size={28}
         color={enabled ? palette.dark : calendarColors.inactiveDay}

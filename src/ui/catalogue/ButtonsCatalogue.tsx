@@ -1,5 +1,4 @@
 import { Text } from '@/ui/text/AppText';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -25,6 +24,7 @@ import { ZelmarSquareImage } from '../images/ZelmarSquareImage';
 import { CatalogueSection } from './CatalogueSection';
 import { CatalogueSpecimen } from './CatalogueSpecimen';
 import { samplePictureMeadow } from './samplePictures';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 const noop = () => {};
 
@@ -133,7 +133,7 @@ export function ButtonsCatalogue() {
       </CatalogueSpecimen>
 
       <View style={styles.hint}>
-        <MaterialCommunityIcons name="gesture-tap" size={18} color={palette.grey} />
+        <AppIcon name="gesture-tap" size={18} color={palette.grey} />
         <Text style={ZelmarTextStyles.footnote13MediumGrey}>{`taps ${taps}`}</Text>
       </View>
     </CatalogueSection>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -16,6 +15,7 @@ import { SnapPoints } from '../sliding/SnapPoints';
 import { ZelmarPanel } from '../sliding/ZelmarPanel';
 import { CatalogueSection } from './CatalogueSection';
 import { CatalogueSpecimen } from './CatalogueSpecimen';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 /** The home map's main panel positions: a quarter of the screen at least, resting just under half. */
 const demoSnapPoints = new SnapPoints(0.235, 0.48, 1.0);
@@ -52,7 +52,7 @@ function PanelRow({ icon, title, detail }: { icon: 'desk' | 'monitor' | 'clock-o
   return (
     <View style={styles.row}>
       <View style={styles.rowIcon}>
-        <MaterialCommunityIcons name={icon} size={r(20)} color={palette.dark} />
+        <AppIcon name={icon} size={r(20)} color={palette.dark} />
       </View>
       <View style={{ flex: 1 }}>
         <Text style={ZelmarTextStyles.callout15Medium}>{title}</Text>

@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { palette, textStyle } from '@/core/theme';
 import { SettingsButton } from '@/ui/buttons/SettingsButton';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { Text } from '@/ui/text/AppText';
+import { AppIcon, type AppIconName } from '@/core/theme/AppIcon';
 
 /** What a chip of the row shows: its title, its colours and an optional icon after the title. */
 export interface RowChip {
@@ -15,7 +14,7 @@ export interface RowChip {
   readonly icon?: string;
 }
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = AppIconName;
 
 /** One chip of a `FiltersInRow`: its colour while chosen, else its plain colour; dark title, then its icon. */
 export function RowFilterButton<C extends RowChip>({ chip, selected, onTap }: { chip: C; selected: boolean; onTap: (chip: C) => void }) {
@@ -33,7 +32,7 @@ export function RowFilterButton<C extends RowChip>({ chip, selected, onTap }: { 
       <Text style={textStyle(15, 500, palette.dark)} numberOfLines={1}>
         {chip.title}
       </Text>
-      {chip.icon ? <MaterialCommunityIcons name={chip.icon as IconName} size={16} color={palette.dark} /> : null}
+      {chip.icon ? <AppIcon name={chip.icon as IconName} size={16} color={palette.dark} /> : null}
     </ZelmarButton>
   );
 }

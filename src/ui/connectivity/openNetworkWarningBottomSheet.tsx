@@ -1,5 +1,4 @@
 import { Text } from '@/ui/text/AppText';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -8,6 +7,7 @@ import { h } from '@/core/utils/ContextDependents';
 import { logger } from '@/core/utils/logger';
 import { openWifiSettings } from '@/platform/network/openWifiSettings';
 import { BottomPanelContent, showZelmarBottomSheet, ZelmarButton } from '@/ui';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface NetworkWarningSheetProps {
   /** The office Wi-Fi names of the current building. */
@@ -37,7 +37,7 @@ export function NetworkWarningSheet({ wifiNames, showNetworkInfo, ssid, mac, onC
   return (
     <BottomPanelContent>
       <View style={styles.badge}>
-        <MaterialCommunityIcons name="wifi" size={28} color={palette.dark} />
+        <AppIcon name="wifi" size={28} color={palette.dark} />
       </View>
       <Text testID={NetworkWarningSheetKeys.title} style={[ZelmarTextStyles.largeTitle, styles.title]}>
         {t('commonWiFiConnection')}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Ref } from 'react';
 import { View } from 'react-native';
 import type { TextInput } from 'react-native';
@@ -8,6 +7,7 @@ import { palette } from '@/core/theme';
 
 import { ZelmarIconButton } from '../buttons/ZelmarIconButton';
 import { ZelmarSearchTextField } from './ZelmarSearchTextField';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface ZelmarSearchWidgetProps {
   value?: string;
@@ -33,7 +33,7 @@ export function ZelmarSearchWidget({ onCancel, ...field }: ZelmarSearchWidgetPro
             onPress={onCancel}
             testID="closeSearchFieldButton"
           >
-            <MaterialCommunityIcons name="close" size={16} color={palette.white} />
+            <AppIcon name="close" size={16} color={palette.white} />
           </ZelmarIconButton>
         }
       />

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
 import { palette } from '@/core/theme';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface QuestionWidgetProps {
   size: number;
@@ -20,7 +20,7 @@ export function QuestionWidget({ size, color = palette.white }: QuestionWidgetPr
         alignSelf: 'flex-start',
       }}
     >
-      <Ionicons name="help" size={size} color={color} />
+      <AppIcon name="ion-help" size={size} color={color} />
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { Text } from '@/ui/text/AppText';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
@@ -9,6 +8,7 @@ import { palette, ZelmarTextStyles } from '@/core/theme';
 import { ZelmarBackButton } from '../buttons/ZelmarBackButton';
 import { DecorationContainer } from './DecorationContainer';
 import { useSafeInsets } from './useSafeInsets';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface ZelmarAppBarWithImageProps {
   image: ImageSourcePropType;
@@ -30,7 +30,7 @@ export function ZelmarAppBarWithImage({ image, title, children, onBack, testID }
             testID="backButton"
             onPress={onBack}
             longPressToMainTab
-            icon={<Ionicons name="chevron-back" size={25} color={palette.white} />}
+            icon={<AppIcon name="ion-chevron-back" size={25} color={palette.white} />}
           />
           <Text numberOfLines={1} style={[ZelmarTextStyles.largeTitle, styles.title]}>
             {title}

@@ -1,9 +1,9 @@
 import { Text } from '@/ui/text/AppText';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette, ZelmarTextStyles } from '@/core/theme';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 /** One entry of a popup menu; its value is its text. */
 export interface ZelmarPopupMenuEntry {
@@ -59,7 +59,7 @@ function PopupMenu({ entries, onSelected, iconColor = palette.dark, enabled = tr
         onPress={enabled ? open : undefined}
         hitSlop={8}
       >
-        <MaterialCommunityIcons name="dots-horizontal" size={24} color={iconColor} />
+        <AppIcon name="dots-horizontal" size={24} color={iconColor} />
       </Pressable>
       <Modal transparent visible={anchor !== undefined} animationType="fade" onRequestClose={() => setAnchor(undefined)}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setAnchor(undefined)} testID="popupMenuBarrier" />

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -18,6 +17,7 @@ import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
 import { Text } from '@/ui/text/AppText';
 import { IntervalsSkeleton } from '@/ui/time/BookingSkeletons';
 import { IntervalItem, type TimeInterval } from '@/ui/time/IntervalItem';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 /** What a room row shows of a room. */
 export interface SectorRowRoom {
@@ -126,7 +126,7 @@ export const SectorSelectionTile = observer(function SectorSelectionTile<I exten
   const mark =
     selected === undefined ? undefined : (
       <View style={styles.mark} testID={`undo_${rest.room.name}`}>
-        <MaterialCommunityIcons name={selected ? 'minus-circle' : 'plus-circle'} size={24} color={ZelmarColors.mainColor} />
+        <AppIcon name={selected ? 'minus-circle' : 'plus-circle'} size={24} color={ZelmarColors.mainColor} />
       </View>
     );
   return <SectorInfo {...rest} onTap={onTap} trailing={mark} />;

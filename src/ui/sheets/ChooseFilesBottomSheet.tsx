@@ -1,5 +1,4 @@
 import { Text } from '@/ui/text/AppText';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 
 import { ChooseFilesLogic } from '@/core/files/ChooseFilesLogic';
 import type { FilePickerUtil } from '@/core/files/FilePickerUtil';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 /** The element keys of the picker sheet. */
 export const ChooseFilesTestKeys = {
@@ -45,7 +45,7 @@ export interface ChooseFilesBottomSheetProps {
 export function BottomSheetCameraButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" testID={ChooseFilesTestKeys.camera} onPress={onPress} style={styles.camera}>
-      <Ionicons name="camera" size={28} color={palette.white} />
+      <AppIcon name="ion-camera" size={28} color={palette.white} />
     </Pressable>
   );
 }

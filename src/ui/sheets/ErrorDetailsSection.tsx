@@ -1,5 +1,4 @@
 import { Text } from '@/ui/text/AppText';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { palette, ZelmarTextStyles } from '@/core/theme';
 
 import { ZelmarKit } from '../ZelmarKit';
 import { ContinueButton } from './ContinueButton';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface ErrorDetailsSectionProps {
   details: string;
@@ -29,7 +29,7 @@ export function ErrorDetailsSection({ details, bottomSpace = 15, testID }: Error
         testID={testID ? `${testID}_toggle` : 'errorDetailsToggle'}
       >
         <Text style={[ZelmarTextStyles.body17Regular, styles.title]}>{t('commonDetails')}</Text>
-        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={24} color={palette.dark} />
+        <AppIcon name={open ? 'chevron-up' : 'chevron-down'} size={24} color={palette.dark} />
       </Pressable>
       {open ? (
         <View style={{ paddingBottom: bottomSpace }}>

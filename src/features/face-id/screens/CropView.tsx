@@ -1,5 +1,4 @@
 import { Text } from '@/ui/text/AppText';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -14,6 +13,7 @@ import { useSafeInsets } from '@/ui';
 import type { CropSettings } from './FaceIdCameraLogic';
 import { FaceIdTestKeys } from './FaceIdTestKeys';
 import type { PageSession } from './PageSession';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface CropRequest {
   file: PhotoFile;
@@ -54,13 +54,13 @@ export const CropView = observer(function CropView({ session, cropper }: CropVie
     <View style={StyleSheet.absoluteFill} testID={FaceIdTestKeys.cropView}>
       <View style={[styles.toolbar, { paddingTop: insets.top, backgroundColor: settings.toolbarColor }]}>
         <Pressable onPress={() => session.close()} style={styles.action} testID={FaceIdTestKeys.cropCancel} accessibilityRole="button">
-          <MaterialCommunityIcons name="close" size={26} color={tint} />
+          <AppIcon name="close" size={26} color={tint} />
         </Pressable>
         <Text style={[styles.title, { color: tint }]} numberOfLines={1}>
           {settings.toolbarTitle}
         </Text>
         <Pressable onPress={() => void confirm()} style={styles.action} testID={FaceIdTestKeys.cropConfirm} accessibilityRole="button">
-          {cropping ? <ActivityIndicator color={tint} /> : <MaterialCommunityIcons name="check" size={26} color={tint} />}
+          {cropping ? <ActivityIndicator color={tint} /> : <AppIcon name="check" size={26} color={tint} />}
         </Pressable>
       </View>
       <View style={styles.body}>

@@ -1,5 +1,4 @@
 import { Text } from '@/ui/text/AppText';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -29,6 +28,7 @@ import { PageSession } from './PageSession';
 import { PhotoPreview } from './PhotoPreview';
 import { UploadFaceIdScreen } from './UploadFaceIdScreen';
 import { useScreenLogic } from '@/core/useScreenLogic';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 /** The pages the camera screen shows over itself. */
 interface CameraPages {
@@ -79,7 +79,7 @@ export const FaceIdCameraScreenView = observer(function FaceIdCameraScreenView({
       ) : null}
       <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
         <Pressable onPress={() => NavigationService.pop()} style={styles.close} testID={FaceIdTestKeys.cameraClose} accessibilityRole="button">
-          <MaterialCommunityIcons name="close" size={30} color={palette.white} />
+          <AppIcon name="close" size={30} color={palette.white} />
         </Pressable>
         <Text style={[titleStyle, styles.title]}>{logic.screenTitle}</Text>
         <Text style={[descriptionStyle, styles.description]}>{logic.screenDescription}</Text>
@@ -88,7 +88,7 @@ export const FaceIdCameraScreenView = observer(function FaceIdCameraScreenView({
         <PhotoPreview ready={logic.initialized} fetchAssets={fetchAssets} onPress={() => void logic.pickImage()} />
         <CameraButton onPress={() => void logic.takePhoto()} />
         <Pressable onPress={() => logic.toggleCameraLens()} style={styles.lens} testID={FaceIdTestKeys.lensSwitch} accessibilityRole="button">
-          <MaterialCommunityIcons name="sync" size={22} color={palette.white} />
+          <AppIcon name="sync" size={22} color={palette.white} />
         </Pressable>
       </View>
       <CropView session={pages.crop} cropper={deviceImageCropper} />

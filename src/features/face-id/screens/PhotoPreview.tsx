@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { PhotoFile } from '@/platform/camera/CameraAdapter';
 
 import { THUMBNAIL_SIZE } from './FaceIdCameraLogic';
 import { FaceIdTestKeys } from './FaceIdTestKeys';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface PhotoPreviewProps {
   /** The thumbnail is asked for once this is true. */
@@ -35,7 +35,7 @@ export function PhotoPreview({ ready, fetchAssets, onPress }: PhotoPreviewProps)
       {thumbnail ? (
         <Image source={{ uri: thumbnail.uri }} style={styles.thumbnail} resizeMode="cover" />
       ) : (
-        <MaterialCommunityIcons name="image-outline" size={36} color={palette.white} />
+        <AppIcon name="image-outline" size={36} color={palette.white} />
       )}
     </Pressable>
   );

@@ -1,5 +1,4 @@
 import { Text } from '@/ui/text/AppText';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -21,6 +20,7 @@ import { FaceIdTestKeys } from './FaceIdTestKeys';
 import { UploadFaceIdLogic, type UploadFaceIdDependencies } from './UploadFaceIdLogic';
 import { showUploadResultSheet } from './UploadResultSheets';
 import { useScreenLogic } from '@/core/useScreenLogic';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 /** Back through the stack to the tab bar already there; the tab bar alone when there is none. */
 function backToTabBar(): void {
@@ -76,7 +76,7 @@ export const UploadFaceIdScreenView = observer(function UploadFaceIdScreenView({
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID={FaceIdTestKeys.uploadScreen}>
       <Pressable onPress={() => logic.closeScreen()} style={styles.close} testID={FaceIdTestKeys.uploadClose} accessibilityRole="button">
-        <MaterialCommunityIcons name="close" size={30} color={palette.white} />
+        <AppIcon name="close" size={30} color={palette.white} />
       </Pressable>
       <Text style={[titleStyle, styles.title]}>{t('photoUpload')}</Text>
       <Text style={[bodyStyle, styles.warning]}>{t('loadingWarning')}</Text>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, textStyle } from '@/core/theme';
@@ -6,6 +5,7 @@ import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
 import { Text } from '@/ui/text/AppText';
 
 import { ChangeBuildingAndLevelTestKeys } from '../screens/changeBuildingAndLevel/ChangeBuildingAndLevelTestKeys';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface SelectFloorButtonProps {
   /** The level's (or building's) name; empty while the map loads. */
@@ -28,7 +28,7 @@ export function SelectFloorButton({ text, onTap, height = 32, iconSize = 16, tes
         ) : (
           <RoundedBorderShimmer width={50} height={15} cornerRadius={4} testID="selectFloorButtonShimmer" />
         )}
-        <MaterialCommunityIcons name="chevron-down" size={iconSize} color={palette.dark} style={styles.chevron} />
+        <AppIcon name="chevron-down" size={iconSize} color={palette.dark} style={styles.chevron} />
       </View>
     </Pressable>
   );

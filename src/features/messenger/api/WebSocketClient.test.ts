@@ -8,7 +8,9 @@ import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import { ClientMessageSchema, type ServerMessage, ServerMessageSchema } from '../domain/chatProto';
 import { getChatListRequest, leaveChatRequest } from '../domain/chatRequests';
 import { OperatorSchema } from '@/generated/messenger/operator_pb';
-import { CHAT_SUBPROTOCOL, WebSocketClient } from './WebSocketClient';
+import type { ChatSocket, ChatSocketEvents, ChatSocketOpening, ChatSocketTransport } from '@/platform/chat-socket/ChatSocketTransport';
+import { ManualChatTimers } from '../testing/ManualChatTimers';
+import { CHAT_SUBPROTOCOL, ChatHandshakeTimeoutError, CLOSE_TIMEOUT_MS, HANDSHAKE_TIMEOUT_MS, NORMAL_CLOSURE, WebSocketClient } from './WebSocketClient';
 
 /** A bare chat socket endpoint that records handshakes, frames and close codes. */
 class SocketStandIn {
@@ -226,5 +228,129 @@ describe('WebSocketClient against a socket stand-in', () => {
     expect(text).toContain('On done: Close code - ');
     expect(text).not.toContain('at_secret-token');
     expect(text).not.toContain('mondavix_auth');
+  });
+});
+
+/** A socket of the fake transport: the test ends it, and decides whether its close completes. */
+class FakeSocket implements ChatSocket {
+  closeCode: number | undefined;
+  closeReason: string | undefined;
+  events: ChatSocketEvents | undefined;
+  closes: number[] = [];
+  /** Whether a close completes (a dead socket never confirms one). */
+  closeCompletes = true;
+
+  listen(events: ChatSocketEvents): void {
+    this.events ??= events;
+  }
+
+  send(): boolean {
+    return true;
+  }
+
+  close(code: number): Promise<void> {
+    this.closes.push(code);
+    if (!this.closeCompletes) return new Promise(() => {});
+    this.end();
+    return Promise.resolve();
+  }
+
+  /** The socket reports its end (a close, or the network). */
+  end(): void {
+    this.events?.done();
+  }
+}
+
+/** Openings the test answers one by one: with a socket, a failure, or never. */
+class FakeTransport implements ChatSocketTransport {
+  readonly requestsCarryCookies = true;
+  readonly openings: { resolve(socket: ChatSocket): void; reject(error: Error): void; signal?: AbortSignal }[] = [];
+  /** Answer every opening at once with a new socket. */
+  autoOpen = true;
+  readonly sockets: FakeSocket[] = [];
+
+  open(opening: ChatSocketOpening): Promise<ChatSocket> {
+    return new Promise<ChatSocket>((resolve, reject) => {
+      this.openings.push({ resolve, reject, signal: opening.signal });
+      if (this.autoOpen) resolve(this.newSocket());
+    });
+  }
+
+  newSocket(): FakeSocket {
+    const socket = new FakeSocket();
+    this.sockets.push(socket);
+    return socket;
+  }
+}
+
+describe('WebSocketClient: nothing waits for ever, and a replaced socket is not heard', () => {
+  function client(transport: FakeTransport) {
+    const timers = new ManualChatTimers();
+    const drops: string[] = [];
+    const socketClient = new WebSocketClient({ transport, address: () => 'ws://stand-in/messenger/', token: () => 't', timers, log: memoryLogger().logger });
+    socketClient.onDropped(() => drops.push('dropped'));
+    return { socketClient, timers, drops };
+  }
+
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('gives up a handshake after its bound without the immediate retry, aborts it, and closes a socket that opens too late', async () => {
+    const transport = new FakeTransport();
+    transport.autoOpen = false;
+    const { socketClient, timers } = client(transport);
+    const connecting = socketClient.connect(() => {});
+    await settle();
+    timers.advance(HANDSHAKE_TIMEOUT_MS - 1);
+    expect(transport.openings).toHaveLength(1);
+    timers.advance(1);
+    await expect(connecting).rejects.toBeInstanceOf(ChatHandshakeTimeoutError);
+    expect([transport.openings.length, transport.openings[0].signal?.aborted, socketClient.isConnected]).toEqual([1, true, false]);
+
+    const late = transport.newSocket();
+    transport.openings[0].resolve(late);
+    await settle();
+    expect(late.closes).toEqual([NORMAL_CLOSURE]);
+    expect(socketClient.hasSocket).toBe(false);
+  });
+
+  it('counts a close the server never confirms as done after its bound, and opens the new socket', async () => {
+    const transport = new FakeTransport();
+    const { socketClient, timers } = client(transport);
+    await socketClient.connect(() => {});
+    transport.sockets[0].closeCompletes = false;
+    const reopening = socketClient.reconnectSocket();
+    await settle();
+    expect(transport.openings).toHaveLength(1);
+    timers.advance(CLOSE_TIMEOUT_MS);
+    expect(await reopening).toBe(true);
+    expect(transport.openings).toHaveLength(2);
+  });
+
+  it('reports a drop only for the open socket ended from outside: not its own close, not a replaced socket', async () => {
+    const transport = new FakeTransport();
+    const { socketClient, timers, drops } = client(transport);
+    const frames: ServerMessage[] = [];
+    await socketClient.connect((m) => frames.push(m));
+
+    // Its own close of a socket that never confirms; the old socket ends after the new one opened.
+    transport.sockets[0].closeCompletes = false;
+    const reopening = socketClient.reconnectSocket();
+    await settle();
+    timers.advance(CLOSE_TIMEOUT_MS);
+    await reopening;
+    const [old, current] = transport.sockets;
+    old.events?.frame(operatorFrame(1n));
+    old.end();
+    expect([socketClient.isConnected, drops, frames]).toEqual([true, [], []]);
+
+    current.events?.frame(operatorFrame(2n));
+    expect(frames).toHaveLength(1);
+    current.end();
+    current.events?.error(new Error('and an error after it'));
+    expect([socketClient.isConnected, drops]).toEqual([false, ['dropped']]);
+
+    await socketClient.connect(() => {});
+    await socketClient.disconnect();
+    expect(drops).toEqual(['dropped']);
   });
 });

@@ -3,6 +3,7 @@ import { logger as appLogger, type Logger } from '@/core/utils/logger';
 import type { ChatSocket, ChatSocketTransport } from '@/platform/chat-socket/ChatSocketTransport';
 import { type ClientMessage, ClientMessageSchema, ServerMessageSchema } from '../domain/chatProto';
 import type { ChatSocketClient, ServerMessageListener } from '../domain/ChatSocketClient';
+import { type ChatTimers, systemChatTimers } from '../domain/ChatTimers';
 
 /** The chat server's sub-protocol, the only one offered. */
 export const CHAT_SUBPROTOCOL = 'mondavix-1.9.0';
@@ -10,6 +11,18 @@ export const CHAT_SUBPROTOCOL = 'mondavix-1.9.0';
 export const CHAT_AUTH_COOKIE = 'mondavix_auth';
 /** The close code of every close the client starts. */
 export const NORMAL_CLOSURE = 1000;
+/** A handshake that has not completed by then is given up (a server that accepts and never answers). */
+export const HANDSHAKE_TIMEOUT_MS = 12_000;
+/** A close that the server has not confirmed by then counts as done (a dead socket never confirms). */
+export const CLOSE_TIMEOUT_MS = 2_000;
+
+/** The handshake did not complete in time. */
+export class ChatHandshakeTimeoutError extends Error {
+  constructor() {
+    super(`The chat socket's handshake did not complete within ${HANDSHAKE_TIMEOUT_MS} ms`);
+    this.name = 'ChatHandshakeTimeoutError';
+  }
+}
 
 export interface WebSocketClientOptions {
   transport: ChatSocketTransport;
@@ -18,6 +31,7 @@ export interface WebSocketClientOptions {
   /** The access token held by the session, read at every opening attempt. */
   token(): string | undefined;
   log?: Pick<Logger, 'debug' | 'info'>;
+  timers?: ChatTimers;
 }
 
 /**
@@ -26,8 +40,12 @@ export interface WebSocketClientOptions {
  * after two failures in a row later openings get no second try until one succeeds. The client
  * keeps no queue and interprets no message.
  *
- * Operations that open or close the socket run one at a time, and sends made while not connected
- * share one re-opening, so there is never more than one socket.
+ * Nothing here waits for ever: a handshake is given up after `HANDSHAKE_TIMEOUT_MS` (and, as a
+ * silent server would be silent again at once, not retried at once), and a close the server does
+ * not confirm counts as done after `CLOSE_TIMEOUT_MS`. Operations that open or close the socket
+ * run one at a time, and sends made while not connected share one re-opening, so there is never
+ * more than one socket. A socket lost without this client closing it is reported to the drop
+ * listener; events of a socket the client has replaced are ignored.
  */
 export class WebSocketClient implements ChatSocketClient {
   private socket: ChatSocket | undefined;
@@ -40,11 +58,16 @@ export class WebSocketClient implements ChatSocketClient {
   /** The end of the chain of opening and closing operations. */
   private exclusiveTail: Promise<unknown> = Promise.resolve();
   private reopening: Promise<void> | undefined;
+  private readonly timers: ChatTimers;
+  /** Sockets this client is closing or has closed: their end is not a drop. */
+  private readonly closedHere = new WeakSet<ChatSocket>();
+  private dropListener: (() => void) | undefined;
 
   constructor(options: WebSocketClientOptions) {
     this.options = options;
     this.transport = options.transport;
     this.log = options.log ?? appLogger;
+    this.timers = options.timers ?? systemChatTimers;
   }
 
   get isConnected(): boolean {
@@ -98,13 +121,17 @@ export class WebSocketClient implements ChatSocketClient {
   disconnect(): Promise<void> {
     return this.exclusive(async () => {
       if (!this._isConnected) return;
-      await this.socket?.close(NORMAL_CLOSURE);
+      if (this.socket) await this.close(this.socket);
       this.socket = undefined;
       this.listeners = [];
       this._isConnected = false;
       this._isRetried = false;
       this.log.debug('Chat socket closed');
     });
+  }
+
+  onDropped(listener: () => void): void {
+    this.dropListener = listener;
   }
 
   toString(): string {
@@ -126,7 +153,7 @@ export class WebSocketClient implements ChatSocketClient {
     const old = this.socket;
     if (old) {
       try {
-        await old.close(NORMAL_CLOSURE);
+        await this.close(old);
         this.socket = undefined;
         this._isConnected = false;
       } catch {
@@ -145,7 +172,22 @@ export class WebSocketClient implements ChatSocketClient {
     }
   }
 
-  /** Opens a socket unless connected; the new socket, or none when one was already open. */
+  /** Closes with 1000 and waits for the close, at most `CLOSE_TIMEOUT_MS`. */
+  private async close(socket: ChatSocket): Promise<void> {
+    this.closedHere.add(socket);
+    let cancel = () => {};
+    const timedOut = new Promise<void>((resolve) => (cancel = this.timers.after(CLOSE_TIMEOUT_MS, resolve)));
+    try {
+      await Promise.race([socket.close(NORMAL_CLOSURE), timedOut]);
+    } finally {
+      cancel();
+    }
+  }
+
+  /**
+   * Opens a socket unless connected; the new socket, or none when one was already open. A failed
+   * attempt is tried once more at once, unless it timed out.
+   */
   private async open(): Promise<ChatSocket | undefined> {
     if (this._isConnected) return undefined;
     try {
@@ -154,21 +196,42 @@ export class WebSocketClient implements ChatSocketClient {
       this._isConnected = false;
       if (this._isRetried) throw error;
       this._isRetried = true;
+      if (error instanceof ChatHandshakeTimeoutError) throw error;
       return this.openOnce();
     }
   }
 
   private async openOnce(): Promise<ChatSocket> {
     let socket: ChatSocket;
+    const abort = new AbortController();
+    let cancel = () => {};
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      cancel = this.timers.after(HANDSHAKE_TIMEOUT_MS, () => {
+        // First the time-out, so that the wait fails with it rather than with the abort's failure.
+        reject(new ChatHandshakeTimeoutError());
+        abort.abort();
+      });
+    });
     try {
-      socket = await this.transport.open({
+      const opening = this.transport.open({
         url: this.options.address(),
         protocol: CHAT_SUBPROTOCOL,
         cookie: { name: CHAT_AUTH_COOKIE, value: this.options.token() ?? '' },
+        signal: abort.signal,
       });
+      // A socket that opens after all once the wait was given up is closed at once.
+      opening.then(
+        (late) => {
+          if (abort.signal.aborted) void late.close(NORMAL_CLOSURE).catch(() => undefined);
+        },
+        () => undefined,
+      );
+      socket = await Promise.race([opening, timedOut]);
     } catch (error) {
       this._isConnected = false;
       throw error;
+    } finally {
+      cancel();
     }
     this.socket = socket;
     this._isConnected = true;
@@ -179,16 +242,26 @@ export class WebSocketClient implements ChatSocketClient {
 
   private listenTo(socket: ChatSocket): void {
     socket.listen({
-      frame: (data) => this.handleFrame(data),
+      frame: (data) => {
+        if (this.socket === socket) this.handleFrame(data);
+      },
       done: () => {
-        if (this.socket === socket) this._isConnected = false;
+        this.ended(socket);
         this.log.info(`On done: ${this.closeText(socket)}`);
       },
       error: () => {
-        if (this.socket === socket) this._isConnected = false;
+        this.ended(socket);
         this.log.debug(`_listenChannel, onError: ${this.closeText(socket)}`);
       },
     });
+  }
+
+  /** The socket reported its end: a drop when it is the current one, was open and not closed here. */
+  private ended(socket: ChatSocket): void {
+    if (this.socket !== socket) return;
+    const dropped = this._isConnected && !this.closedHere.has(socket);
+    this._isConnected = false;
+    if (dropped) this.dropListener?.();
   }
 
   /** One incoming frame to every listener; a text frame, bad bytes or a throwing listener end it silently. */

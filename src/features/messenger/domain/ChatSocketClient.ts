@@ -18,4 +18,9 @@ export interface ChatSocketClient {
   reconnectSocket(): Promise<boolean>;
   /** Closes the socket (code 1000) and forgets the listeners; nothing while not connected. */
   disconnect(): Promise<void>;
+  /**
+   * Who is told when the open socket is lost without this client closing it: the server closed
+   * it, the network dropped it or it failed. Set once; a later call replaces it.
+   */
+  onDropped(listener: () => void): void;
 }

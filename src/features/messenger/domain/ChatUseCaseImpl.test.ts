@@ -117,4 +117,13 @@ describe('ChatUseCaseImpl: cache', () => {
     messages.push(at(1n, 300n, 1n), at(2n, 100n, 2n), at(3n, (1n << 62n) + 1n, 1n), at(4n, 200n, 1n));
     expect((await useCase.getMessages()).map((m) => m.id)).toEqual([2n, 4n, 1n, 3n]);
   });
+
+  it('answers messages of the same time in id order, also 20-digit ids that differ by 1', async () => {
+    const { useCase, messages } = setUp();
+    const at = (id: bigint) =>
+      new MessageModel({ id, timestamp: 500n, toChatId: 1n, fromChatUserId: 1n, text: '', attachment: [], unread: false, replyedMessage: [], fromMe: false, unsent: false });
+    const ids = [18446744073709551614n, 18446744073709551615n, (1n << 53n) + 1n, 1n << 53n];
+    messages.push(...ids.map(at));
+    expect((await useCase.getMessages()).map((m) => m.id)).toEqual([1n << 53n, (1n << 53n) + 1n, 18446744073709551614n, 18446744073709551615n]);
+  });
 });

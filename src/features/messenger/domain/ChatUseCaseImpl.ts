@@ -33,7 +33,8 @@ export class ChatUseCaseImpl implements ChatUseCase {
 
   async getMessages(): Promise<MessageModel[]> {
     const messages = (await this.deps.local.getMessages()) ?? [];
-    return [...messages].sort((a, b) => compareBigInts(a.timestamp, b.timestamp));
+    // Messages of the same millisecond in id order: the rows come in the order they were written.
+    return [...messages].sort((a, b) => compareBigInts(a.timestamp, b.timestamp) || compareBigInts(a.id, b.id));
   }
 
   async getChats(): Promise<Chat[]> {

@@ -21,6 +21,14 @@ import { P2P_ROOM_NAME } from './chatRooms';
 /** Every page of messages holds this many. */
 export const MESSAGE_PAGE_SIZE = 15;
 
+/** The longest text of a message, in characters (code points): what the chat server accepts. */
+export const MAX_MESSAGE_TEXT_LENGTH = 4000;
+
+/** A text longer than a message may hold. */
+export function isTooLongMessageText(text: string): boolean {
+  return text.length > MAX_MESSAGE_TEXT_LENGTH && [...text].length > MAX_MESSAGE_TEXT_LENGTH;
+}
+
 type Body = ClientMessage['body'];
 
 function envelope(body: Body): ClientMessage {

@@ -11,9 +11,11 @@ import { LocalChatRepositoryImpl } from '../cache/LocalChatRepositoryImpl';
 import { type Chat, type ClientMessage, type Message, OperatorOnlineStatus } from '../domain/chatProto';
 import { operatorRoomOf } from '../domain/chatRooms';
 import { ChatFile } from '../domain/ChatFile';
+import { RECONNECT_FIRST_DELAY_MS, RECONNECT_MAX_DELAY_MS } from '../domain/ChatSocketManager';
 import { ChatUseCaseImpl } from '../domain/ChatUseCaseImpl';
 import { emptyChatUseCase } from '../testing/chatFakes';
 import { FakeChatSocket, messageOf, operatorOf, roomOf, serverMessage } from '../testing/chatFixtures';
+import { ManualChatTimers } from '../testing/ManualChatTimers';
 import { ChatState } from './ChatState';
 
 // The user: operator 1, profile "100". Colleagues: operators 2 and 3, profiles "200" and "300".
@@ -50,6 +52,7 @@ async function setUp(options: { local?: LocalChatRepositoryImpl } = {}) {
     local = new LocalChatRepositoryImpl(cache);
   }
   let waits = 0;
+  const timers = new ManualChatTimers();
   let state: ChatState;
   const useCase = new ChatUseCaseImpl({
     repository: { postFile: async () => new ChatFile(), downloadFile: async () => undefined },
@@ -66,11 +69,12 @@ async function setUp(options: { local?: LocalChatRepositoryImpl } = {}) {
     wait: async () => {
       waits += 1;
     },
+    timers,
     log: memoryLogger().logger,
   });
   const announced: [Chat, Message][] = [];
   const callback = (chat: Chat, message: Message) => announced.push([chat, message]);
-  return { socket, state, local, announced, callback, waits: () => waits };
+  return { socket, state, local, announced, callback, timers, waits: () => waits };
 }
 
 type Context = Awaited<ReturnType<typeof setUp>>;
@@ -94,6 +98,13 @@ const startPages = () => [
 
 const counters = (state: ChatState) => [state.unreadChats, state.unreadPersonalChats, state.unreadGroupChats];
 const lastSent = (socket: FakeChatSocket): ClientMessage => socket.sent[socket.sent.length - 1];
+/** The texts of the chat messages sent since the given count of frames. */
+const sentTexts = (socket: FakeChatSocket, since: number) =>
+  socket.sent
+    .slice(since)
+    .filter((m) => m.body.case === 'message')
+    .map((m) => (m.body.value as Message).text);
+const queued = (state: ChatState) => state.unsentMessages.map((e) => (e.second?.body.value as Message).text);
 
 describe('ChatState: starting', () => {
   it('asks for the account, the rooms and the operators, then one page and one operator list per room', async () => {
@@ -184,6 +195,23 @@ describe('ChatState: incoming messages and unread counters', () => {
     expect(context.announced).toHaveLength(1);
   });
 
+  it('after a reopen, news in several rooms announces one snack with the first new message; later batches announce again', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    await context.state.reconnectChat();
+    context.socket.deliver(serverMessage.operator(operatorOf(ME, '100')));
+    context.socket.deliver(serverMessage.chatList([personal, group]));
+    const [personalPage, groupPage] = startPages();
+    context.socket.deliver(serverMessage.messageList([...personalPage, messageOf({ id: 6n, toChatId: 10n, fromChatUserId: ANNA, unread: true })]));
+    context.socket.deliver(serverMessage.messageList([...groupPage, messageOf({ id: 7n, toChatId: 20n, fromChatUserId: ANNA, unread: true })]));
+    expect(context.announced.map(([chat, message]) => [chat.id, message.id])).toEqual([[10n, 6n]]);
+    context.socket.deliver(serverMessage.message(messageOf({ id: 8n, toChatId: 20n, fromChatUserId: BORIS, unread: true })));
+    expect(context.announced.map(([chat, message]) => [chat.id, message.id])).toEqual([
+      [10n, 6n],
+      [20n, 8n],
+    ]);
+  });
+
   it('in the open room marks a new message read instead, and the counters drop when the server confirms', async () => {
     const context = await setUp();
     await start(context, startPages());
@@ -220,6 +248,29 @@ describe('ChatState: incoming messages and unread counters', () => {
     context.state.selectChat(group);
     expect(context.state.messageList.map((m) => m.id)).toEqual([0n, 1n, 2n, 3n, 4n, 5n]);
     expect(context.state.selectedChatMessages.map((m) => m.id)).toEqual([0n, 3n, 4n]);
+  });
+
+  // Ids that a double cannot tell apart: neighbours above 2^53 and at 20 digits.
+  const close = [(1n << 53n) + 1n, (1n << 53n) + 2n, 18446744073709551614n, 18446744073709551615n];
+  it.each<[string, (context: Context) => Promise<void>]>([
+    ['one by one, newest first', async ({ socket }) => [...close].reverse().forEach((id) => socket.deliver(serverMessage.message(messageOf({ id, toChatId: 20n }))))],
+    ['in one page, out of order', async ({ socket }) => socket.deliver(serverMessage.messageList([close[2], close[0], close[3], close[1]].map((id) => messageOf({ id, toChatId: 20n }))))],
+    [
+      'after a cache load, merged with what the server sent before',
+      async ({ socket, state }) => {
+        socket.deliver(serverMessage.messageList([close[3], close[1]].map((id) => messageOf({ id, toChatId: 20n }))));
+        await flush();
+        await state.loadLocalChats();
+        socket.deliver(serverMessage.messageList([close[2], close[0]].map((id) => messageOf({ id, toChatId: 20n }))));
+      },
+    ],
+  ])('keeps ids that differ by 1 in order when they arrive %s', async (_case, arrive) => {
+    const context = await setUp();
+    await start(context, startPages());
+    await arrive(context);
+    context.state.selectChat(group);
+    expect(context.state.selectedChatMessages.map((m) => m.id)).toEqual([3n, 4n, ...close]);
+    expect(context.state.messageList.map((m) => m.id)).toEqual([1n, 2n, 3n, 4n, 5n, ...close]);
   });
 
   it('re-reads which messages are the user\'s when the account arrives after them', async () => {
@@ -408,26 +459,38 @@ describe('ChatState: sending and the offline queue', () => {
     expect(context.state.selectedChatUnsentMessages.map((m) => [m.text, m.fromMe, m.unsent, m.status])).toEqual([['later', true, true, 'sent']]);
   });
 
-  it('keeps a message that could not be written, and the whole queue when the reconnect fails', async () => {
+  it('keeps every message until its echo: the reopen asks again for what it holds, then writes the queue in order, once', async () => {
     const context = await setUp();
     await start(context, startPages());
     context.socket.reachable = false;
     context.socket.drop();
     expect(await context.state.sendMessage(10n, { text: 'first' })).toBe(false);
     await context.state.sendMessage(10n, { text: 'second', hasConnection: false });
+    await flush();
     await context.state.reconnectChat();
-    expect(context.state.unsentMessages.map((e) => (e.second?.body.value as Message).text)).toEqual(['first', 'second']);
+    expect(queued(context.state)).toEqual(['first', 'second']);
     expect(context.state.isLoading).toBe(false);
 
     context.socket.reachable = true;
     const before = context.socket.sent.length;
     await context.state.reconnectChat();
-    expect(context.state.unsentMessages).toHaveLength(0);
-    // The reconnect only replaces the socket: the first requests are not asked again.
-    expect(context.socket.sent.slice(before).map((m) => (m.body.value as Message).text)).toEqual(['first', 'second']);
+    // Nothing is written again before the store knows what the server holds.
+    expect(context.socket.sentCases.slice(before)).toEqual(['getCurrentOperator', 'getChatList', 'getOperatorList']);
+    context.socket.deliver(serverMessage.operator(operatorOf(ME, '100')));
+    context.socket.deliver(serverMessage.chatList([personal, group]));
+    for (const page of startPages().slice(0, 2)) context.socket.deliver(serverMessage.messageList(page));
+    await flush();
+    expect(sentTexts(context.socket, before)).toEqual(['first', 'second']);
+    expect(queued(context.state)).toEqual(['first', 'second']);
+
+    // The echoes confirm them; a later socket writes nothing again.
+    context.socket.deliver(serverMessage.message(messageOf({ id: 6n, toChatId: 10n, fromChatUserId: ME, text: 'first' })));
+    expect(queued(context.state)).toEqual(['second']);
+    context.socket.deliver(serverMessage.message(messageOf({ id: 7n, toChatId: 10n, fromChatUserId: ME, text: 'second' })));
+    expect(queued(context.state)).toEqual([]);
   });
 
-  it('removes from the queue only what was written', async () => {
+  it('a written message stays until its echo; a write that fails ends the run, and the next socket writes the rest', async () => {
     const context = await setUp();
     await start(context, startPages());
     for (const text of ['a', 'b', 'c']) await context.state.sendMessage(10n, { text, hasConnection: false });
@@ -437,8 +500,15 @@ describe('ChatState: sending and the offline queue', () => {
       writes += 1;
       return writes === 2 ? false : send(message);
     };
+    const before = context.socket.sent.length;
     await context.state.resendMessages();
-    expect(context.state.unsentMessages.map((e) => (e.second?.body.value as Message).text)).toEqual(['b', 'c']);
+    expect(sentTexts(context.socket, before)).toEqual(['a']);
+    expect(queued(context.state)).toEqual(['a', 'b', 'c']);
+    await context.state.resendMessages();
+    // On the same socket only what was not written yet goes out.
+    expect(sentTexts(context.socket, before)).toEqual(['a', 'b', 'c']);
+    context.socket.deliver(serverMessage.message(messageOf({ id: 6n, toChatId: 10n, fromChatUserId: ME, text: 'a' })));
+    expect(queued(context.state)).toEqual(['b', 'c']);
   });
 
   it('sends a text with its quote, and files without a text', async () => {
@@ -510,6 +580,7 @@ describe('ChatState: closing, reconnecting and the cache', () => {
       currentProfile: () => me,
       colleagues: () => colleagues,
       wait: async () => {},
+      timers: new ManualChatTimers(),
       log: memoryLogger().logger,
     });
     await state.initializeChats(() => {});
@@ -533,6 +604,44 @@ describe('ChatState: closing, reconnecting and the cache', () => {
     socket.deliver(serverMessage.messageList([messageOf({ id: 2n, toChatId: 10n, fromChatUserId: ANNA })]));
     expect(socket.connects).toBe(1);
     expect(saves).toEqual(['1']);
+  });
+
+  it('after a sign-out a lost socket is not opened again, and a socket that opens during the sign-out is closed at once', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    context.socket.drop();
+    expect(context.timers.waiting).toEqual([RECONNECT_FIRST_DELAY_MS]);
+    await context.state.closeForSignOut();
+    context.timers.advance(RECONNECT_MAX_DELAY_MS);
+    await flush();
+    expect([context.socket.reconnects, context.timers.waiting]).toEqual([0, []]);
+
+    const other = await setUp();
+    let open: () => void = () => {};
+    const connect = other.socket.connect.bind(other.socket);
+    other.socket.connect = (listener) => new Promise<void>((resolve) => (open = () => resolve(connect(listener))));
+    const starting = other.state.initializeChats(other.callback);
+    await flush();
+    const signingOut = other.state.closeForSignOut();
+    open();
+    await Promise.all([starting, signingOut]);
+    expect([other.socket.isConnected, other.socket.sentCases]).toEqual([false, []]);
+  });
+
+  it('a socket lost while the first data loads shows the cache and is opened again after the back-off, asking again for everything', async () => {
+    const first = await setUp();
+    await start(first, startPages());
+    await flush();
+    const context = await setUp({ local: first.local });
+    await context.state.initializeChats(context.callback);
+    context.socket.drop();
+    await flush();
+    expect(context.state.isLoading).toBe(false);
+    expect(context.state.chatList?.map((c) => c.id).sort()).toEqual([10n, 20n]);
+    const before = context.socket.sent.length;
+    context.timers.advance(RECONNECT_FIRST_DELAY_MS);
+    await flush();
+    expect(context.socket.sentCases.slice(before)).toEqual(['getCurrentOperator', 'getChatList', 'getOperatorList']);
   });
 
   it('closeChatConnection before the start does nothing', async () => {

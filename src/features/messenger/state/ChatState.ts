@@ -1,6 +1,6 @@
 import { create, toBinary } from '@bufbuild/protobuf';
 import { action, computed, type IObservableArray, makeObservable, observable, observableRef, type ObservableMap, runInAction } from 'mobx';
-import { Pair } from '@/core/utils/Pair';
+import type { Pair } from '@/core/utils/Pair';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { LocalFile } from '@/platform/chat-files/ChatFileStore';
@@ -14,7 +14,6 @@ import {
   OperatorOnlineStatus,
   OperatorSchema,
   type OperatorStatus,
-  type ServerMessage,
 } from '../domain/chatProto';
 import {
   addOperatorRoomRequest,
@@ -24,6 +23,7 @@ import {
   getMessageListRequest,
   getOperatorListByIdRequest,
   getOperatorListRequest,
+  isTooLongMessageText,
   leaveChatRequest,
   markMessageAsReadRequest,
   newMessageRequest,
@@ -31,9 +31,14 @@ import {
 } from '../domain/chatRequests';
 import { isShownRoom, operatorRoomOf, P2P_ROOM_NAME } from '../domain/chatRooms';
 import type { ChatSocketClient } from '../domain/ChatSocketClient';
+import { type ChatServerEvents, ChatSocketManager } from '../domain/ChatSocketManager';
+import { type ChatTimers, systemChatTimers } from '../domain/ChatTimers';
+import { ChatMessageTooLongError } from '../domain/ChatMessageTooLongError';
 import type { ChatUseCase } from '../domain/ChatUseCase';
 import { MessageModel } from '../domain/MessageModel';
+import { ChatCatchUp } from './ChatCatchUp';
 import { ChatMessageIndex } from './ChatMessageIndex';
+import { ChatOutbox } from './ChatOutbox';
 
 /** Told about a new message from someone else that arrives outside the open chat. */
 export type NewMessageCallback = (chat: Chat, message: Message) => void;
@@ -49,7 +54,9 @@ export interface ChatStateDependencies {
   colleagues(): readonly CustomerProfile[];
   /** Waits the given milliseconds (the wait for the chat list); tests pass one that does not. */
   wait?(milliseconds: number): Promise<void>;
-  log?: Pick<Logger, 'error'>;
+  /** The timers of the connection (back-off, silence, the wait for a catch-up); tests move them by hand. */
+  timers?: ChatTimers;
+  log?: Pick<Logger, 'error' | 'info'>;
 }
 
 /** A room this client asked the server to create, waiting for the server's reports of it. */
@@ -68,7 +75,6 @@ const WAIT_STEP_MS = 200;
 const WAIT_STEPS_NOT_INITIALISED = 10;
 const WAIT_STEPS_INITIALISED = 50;
 
-const defaultWait = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 
 /** Equal operators (all fields) are kept once. */
 function operatorKey(operator: Operator): string {
@@ -77,9 +83,15 @@ function operatorKey(operator: Operator): string {
 
 /**
  * The messenger's store: the connection to the chat server, the rooms, every message with the
- * unread counters, the operators and their online status, the stack of opened chats, the offline
- * queue, texts typed but not sent and downloaded attachments. Incoming server messages change it
- * through `_onMessageReceive`; the cache is written through the chat use case without waiting.
+ * unread counters, the operators and their online status, the stack of opened chats, the
+ * messages sent but not yet confirmed, texts typed but not sent and downloaded attachments. Its
+ * socket manager hands it each incoming server message as the event of its kind and opens the
+ * socket again when it is lost; the cache is written through the chat use case without waiting.
+ *
+ * Nothing the user sends is lost: a message stays in the outbox, shown as sending, until the
+ * server echoes it, and is written again to each new socket once the store has caught up. After
+ * every opening the store asks again for the rooms and their first pages, and for older pages
+ * until they reach what it held, so a message sent while the socket was down is shown.
  */
 export class ChatState {
   isLoading = true;
@@ -104,6 +116,9 @@ export class ChatState {
   private _unreadGroupChats = 0;
 
   readonly socketClient: ChatSocketClient;
+  /** The store's way to the socket: it sends through it and hears from it. */
+  private readonly connection: ChatSocketManager;
+  private readonly timers: ChatTimers;
   newMessageCallback: NewMessageCallback | undefined = undefined;
   connecting = false;
   resending = false;
@@ -112,8 +127,16 @@ export class ChatState {
   /** Every message received from the server since start, by id. */
   readonly messagesById = new Map<bigint, Message>();
   lastRequestedMessageId: bigint | undefined = undefined;
-  /** The offline queue: messages with the chat they go to. */
-  readonly unsentMessages: IObservableArray<Pair<bigint, ClientMessage>> = observable.array([], { deep: false, name: '_ChatState.unsentMessages' });
+  /** The user's messages not yet confirmed by the server, queued offline or written and awaiting their echo. */
+  private readonly outbox = new ChatOutbox();
+  /** The number of the socket now open: 1 for the first one, one more for each opening. */
+  private socketNumber = 0;
+  /** The answers awaited after the socket opened, while they are awaited. */
+  private catchUp: ChatCatchUp | undefined = undefined;
+  /** The opening under way. */
+  private opening: Promise<void> | undefined = undefined;
+  private resendRun: Promise<void> | undefined = undefined;
+  private resendAgain = false;
   /** Whether the next room created here opens once the server reports it with its members. */
   openArrivingChat = true;
   /** Files to send into the next room created here (the share flow). */
@@ -129,12 +152,21 @@ export class ChatState {
 
   private readonly messages = new ChatMessageIndex((message) => this.isUnreadFromOthers(message));
   private readonly deps: ChatStateDependencies;
-  private readonly log: Pick<Logger, 'error'>;
+  private readonly log: Pick<Logger, 'error' | 'info'>;
 
   constructor(deps: ChatStateDependencies) {
     this.deps = deps;
     this.socketClient = deps.socketClient;
     this.log = deps.log ?? appLogger;
+    this.timers = deps.timers ?? systemChatTimers;
+    this.connection = new ChatSocketManager({
+      socketClient: deps.socketClient,
+      events: this.serverEvents,
+      reopen: () => this.reopenAfterLoss(),
+      lost: () => this.socketLost(),
+      timers: this.timers,
+      log: this.log,
+    });
     makeObservable<
       this,
       | '_chatList'
@@ -154,7 +186,7 @@ export class ChatState {
       | '_setOperatorStatus'
       | '_setUnsentMessage'
       | '_createChat'
-      | 'handleServerMessage'
+      | '_onMessageListReceive'
       | 'connectionClosed'
       | 'messageListAnswered'
       | 'publishCache'
@@ -190,7 +222,7 @@ export class ChatState {
         unreadChats: computed({ name: '_ChatState.unreadChats' }),
         unreadPersonalChats: computed({ name: '_ChatState.unreadPersonalChats' }),
         unreadGroupChats: computed({ name: '_ChatState.unreadGroupChats' }),
-        handleServerMessage: action('_ChatState._onMessageReceive'),
+        _onMessageListReceive: action('_ChatState._onMessageListReceive'),
         _didReceiveNewMessage: action('_ChatState._didReceiveNewMessage'),
         _setUnreadChats: action('_ChatState._setUnreadChats'),
         _setChatList: action('_ChatState._setChatList'),
@@ -272,6 +304,11 @@ export class ChatState {
     return chat ? this.messages.chatMessages(chat.id) : [];
   }
 
+  /** The user's messages not yet confirmed by the server (queued offline or awaiting their echo), with their chats. */
+  get unsentMessages(): IObservableArray<Pair<bigint, ClientMessage>> {
+    return this.outbox.entries;
+  }
+
   get selectedChatUnsentMessages(): MessageModel[] {
     const chat = this.selectedChat;
     if (!chat) return [];
@@ -306,7 +343,7 @@ export class ChatState {
 
   /** The store holds an open connection. */
   get isConnected(): boolean {
-    return this.socketClient.isConnected && this.socketClient.hasSocket;
+    return this.connection.isConnected;
   }
 
   // --- Connection lifecycle --------------------------------------------------------------------
@@ -324,57 +361,114 @@ export class ChatState {
   }
 
   /**
-   * Opens the connection and asks for the user's account, the rooms and the operators, then
-   * resends the offline queue. When the socket cannot be opened, or a first request could not be
-   * written, the cached chats are shown instead.
+   * Opens the connection and asks for the user's account, the rooms and the operators; the
+   * messages awaiting confirmation are written again once the answers are in. When the socket
+   * cannot be opened, or a first request could not be written, the cached chats are shown and
+   * the socket manager tries again later.
    */
   async connectChat(): Promise<void> {
-    if (this.signedOut || !this._initialized || this.isConnected || this.connecting) return;
-    this.connecting = true;
-    try {
-      await this.socketClient.connect(this._onMessageReceive);
-      const written = await Promise.all([
-        this.socketClient.sendMessage(getCurrentOperatorRequest()),
-        this.socketClient.sendMessage(getChatListRequest()),
-        this.socketClient.sendMessage(getOperatorListRequest()),
-      ]);
-      if (written.includes(false)) throw new Error('The first chat requests could not be sent');
-      await this.resendMessages();
-    } catch {
-      void this.loadLocalChats();
-    } finally {
-      this.connecting = false;
-    }
+    if (this.signedOut || !this._initialized) return;
+    this.connection.want();
+    if (this.isConnected || this.connecting) return;
+    await this.open(() => this.connection.connect());
   }
 
   /**
    * Reopens the connection after connectivity returned. With the listener still registered it
-   * only replaces the socket and resends the queue (kept whole when the socket cannot be
-   * opened, and the cache is shown); after a close it connects from the start.
+   * replaces the socket; after a close it connects from the start. Either way the store then asks
+   * again for what it holds.
    */
   async reconnectChat(): Promise<void> {
-    if (this.signedOut || this.connecting) return;
-    if (!this.isLoading && this.socketClient.hasListeners()) {
-      this.connecting = true;
-      try {
-        const reconnected = await this.socketClient.reconnectSocket();
-        if (reconnected) await this.resendMessages();
-        else void this.loadLocalChats();
-      } finally {
-        this.setLoading(false);
-        this.connecting = false;
-      }
+    if (this.signedOut) return;
+    this.connection.want();
+    if (this.connecting) return;
+    if (!this.isLoading && this.connection.hasListeners()) {
+      await this.open(() => this.connection.openFresh());
+      this.setLoading(false);
       return;
     }
-    this.connecting = false;
     await this.connectChat();
+  }
+
+  /** The socket manager's new opening after the socket was lost (or found dead) or an opening failed. */
+  private reopenAfterLoss(): Promise<void> {
+    if (this.opening) return this.opening;
+    if (this.signedOut || !this._initialized) return Promise.resolve();
+    return this.open(() => this.connection.openFresh());
+  }
+
+  /** One opening, then the first requests; a failure shows the cache when nothing is shown yet. */
+  private open(opening: () => Promise<void>): Promise<void> {
+    const run = (async () => {
+      this.connecting = true;
+      // What was held before this socket: anything the new socket brings does not count.
+      const held = ChatCatchUp.newestPerChat(this.messagesById.values());
+      try {
+        await opening();
+        if (this.signedOut || !this.connection.isWanted) {
+          // Closed (a sign-out, a pause) while the socket was opening.
+          await this.connection.disconnect();
+          return;
+        }
+        this.socketOpened(held);
+        const written = await Promise.all([
+          this.connection.send(getCurrentOperatorRequest()),
+          this.connection.send(getChatListRequest()),
+          this.connection.send(getOperatorListRequest()),
+        ]);
+        if (written.includes(false)) throw new Error('The first chat requests could not be sent');
+      } catch {
+        this.showCacheUnlessShown();
+      } finally {
+        this.connecting = false;
+        this.opening = undefined;
+      }
+    })();
+    this.opening = run;
+    return run;
+  }
+
+  /** A new socket is open: what was asked on the old one is not answered any more. */
+  private socketOpened(held: ReadonlyMap<bigint, bigint>): void {
+    this.socketNumber += 1;
+    this.pendingMessageLists = 0;
+    this.catchUp?.end();
+    const catchUp: ChatCatchUp = new ChatCatchUp(held, this.timers, () => this.endCatchUp(catchUp));
+    this.catchUp = catchUp;
+  }
+
+  /** The catch-up's answers are in (or went quiet): the unconfirmed messages are written again. */
+  private endCatchUp(catchUp: ChatCatchUp): void {
+    if (this.catchUp !== catchUp) return;
+    catchUp.end();
+    this.catchUp = undefined;
+    void this.resendMessages();
+  }
+
+  /** After an answer: the catch-up ends once the chat list and every awaited page are in. */
+  private catchUpAnswered(): void {
+    const catchUp = this.catchUp;
+    if (catchUp?.chatListIn && this.pendingMessageLists <= 0) this.endCatchUp(catchUp);
+  }
+
+  /** The socket was lost without the app closing it; the manager opens a new one later. */
+  private socketLost(): void {
+    this.showCacheUnlessShown();
+  }
+
+  /** The cached chats, unless the server's or the cache's are shown already. */
+  private showCacheUnlessShown(): void {
+    if (this.signedOut) return;
+    if (this.isLoading || this.messages.size === 0) void this.loadLocalChats();
   }
 
   /** Closes the connection; a pause keeps the user's account, sign-out forgets it. */
   async closeChatConnection(options: { onPause?: boolean } = {}): Promise<void> {
+    // The app's own close: the socket is not opened again on its own, also when it is lost already.
+    this.connection.pause();
     if (!this._initialized || !this.isConnected) return;
     try {
-      await this.socketClient.disconnect();
+      await this.connection.disconnect();
       this.connectionClosed(options.onPause === true);
     } catch (error) {
       this.log.error('Closing the chat connection failed', error);
@@ -387,6 +481,7 @@ export class ChatState {
    */
   async closeForSignOut(): Promise<void> {
     this.signedOut = true;
+    this.connection.stop();
     await this.closeChatConnection({ onPause: false });
     while (this.cacheWrites.size > 0) await Promise.allSettled([...this.cacheWrites]);
   }
@@ -396,6 +491,8 @@ export class ChatState {
     this.pendingMessageLists = 0;
     this._chatList?.clear();
     this.chatListReceived = false;
+    this.catchUp?.end();
+    this.catchUp = undefined;
     // Rooms asked for on the closed socket are reported, if at all, to a later one.
     this.pendingCreations.length = 0;
     this._setUnreadChats();
@@ -427,36 +524,60 @@ export class ChatState {
   }
 
   /**
-   * Sends the offline queue in order. Only what was written leaves the queue; the first message
-   * that cannot be written stops the run and keeps itself and every later one.
+   * Writes, in order, each unconfirmed message not yet written to the socket now open. Nothing is
+   * written while the store catches up after an opening; the first message that cannot be
+   * written ends the run. Written messages stay until their echo. A message added during a run
+   * is written by that run.
    */
-  async resendMessages(): Promise<void> {
-    if (this.resending || this.unsentMessages.length === 0) return;
-    this.resending = true;
-    try {
-      for (const entry of [...this.unsentMessages]) {
-        const written = await this._resendMessage(entry.second as ClientMessage);
-        if (!written) break;
-        runInAction(() => this.unsentMessages.remove(entry));
-      }
-    } finally {
-      this.resending = false;
+  resendMessages(): Promise<void> {
+    if (this.resendRun) {
+      this.resendAgain = true;
+      return this.resendRun;
     }
+    if (this.outbox.size === 0) return Promise.resolve();
+    const run = (async () => {
+      this.resending = true;
+      try {
+        do {
+          this.resendAgain = false;
+          for (;;) {
+            const socket = this.socketNumber;
+            const entry = this.outbox.nextToWrite(socket);
+            if (!entry || this.catchUp || !this.isConnected) break;
+            const newestKnown = this.newestMessageIdOf(entry.first);
+            if (!(await this._resendMessage(entry.second as ClientMessage))) return;
+            this.outbox.written(entry, socket, newestKnown);
+          }
+        } while (this.resendAgain);
+      } finally {
+        this.resending = false;
+        this.resendRun = undefined;
+      }
+    })();
+    this.resendRun = run;
+    return run;
   }
 
   _resendMessage(message: ClientMessage): Promise<boolean> {
-    return this.socketClient.sendMessage(message);
+    return this.connection.send(message);
+  }
+
+  /** The newest message id the store knows in a chat (0 without any). */
+  private newestMessageIdOf(chatId: bigint): bigint {
+    let newest = 0n;
+    for (const message of this.messages.chatMessages(chatId)) if (message.id > newest) newest = message.id;
+    return newest;
   }
 
   /** Queues a message for its chat; a message without a chat is dropped. */
-  _setUnsentMessage(chatId: bigint | undefined, message: ClientMessage): void {
-    if (chatId === undefined) return;
-    this.unsentMessages.push(new Pair(chatId, message));
+  _setUnsentMessage(chatId: bigint | undefined, message: ClientMessage): Pair<bigint, ClientMessage> | undefined {
+    if (chatId === undefined) return undefined;
+    return this.outbox.add(chatId, message);
   }
 
   /** Waits, in steps of 200 ms and for a bounded time, for a chat list with rooms; true once it came. */
   async isChatUpdated(): Promise<boolean> {
-    const wait = this.deps.wait ?? defaultWait;
+    const wait = this.deps.wait ?? ((milliseconds: number) => new Promise<void>((resolve) => this.timers.after(milliseconds, resolve)));
     let counter = 0;
     while (!this.chatListReceived && counter < (this._initialized ? WAIT_STEPS_INITIALISED : WAIT_STEPS_NOT_INITIALISED)) {
       await wait(WAIT_STEP_MS);
@@ -466,15 +587,15 @@ export class ChatState {
   }
 
   findMe(): Promise<boolean> {
-    return this.socketClient.sendMessage(getCurrentOperatorRequest());
+    return this.connection.send(getCurrentOperatorRequest());
   }
 
   getChatList(): Promise<boolean> {
-    return this.socketClient.sendMessage(getChatListRequest());
+    return this.connection.send(getChatListRequest());
   }
 
   getOperatorList(): Promise<boolean> {
-    return this.socketClient.sendMessage(getOperatorListRequest());
+    return this.connection.send(getOperatorListRequest());
   }
 
   setLoading(value: boolean): void {
@@ -483,34 +604,38 @@ export class ChatState {
 
   // --- Incoming --------------------------------------------------------------------------------
 
-  /** The one listener of the socket client. */
-  readonly _onMessageReceive = (message: ServerMessage): void => this.handleServerMessage(message);
+  /** The store's part of each server message the client acts on; the socket manager picks the kind. */
+  private readonly serverEvents: ChatServerEvents = {
+    messageList: (messages) => this._onMessageListReceive(messages),
+    message: (message) => this._didReceiveNewMessage([message]),
+    operatorList: (operators) => this._updateOperatorList(operators),
+    chatList: (chats) => this._setChatList(chats),
+    chat: (chat) => this._handleChatMessage(chat),
+    operator: (operator) => this._setCurrentOperator(operator),
+    operatorStatus: (status) => this._setOperatorStatus(status),
+  };
 
-  private handleServerMessage(message: ServerMessage): void {
-    const body = message.body;
-    switch (body.case) {
-      case 'messageList':
-        try {
-          this._didReceiveNewMessage(body.value.message);
-        } finally {
-          this.messageListAnswered();
-        }
-        return;
-      case 'message':
-        return this._didReceiveNewMessage([body.value]);
-      case 'operatorList':
-        return this._updateOperatorList(body.value.operator);
-      case 'chatList':
-        return this._setChatList(body.value.chat);
-      case 'chat':
-        return this._handleChatMessage(body.value);
-      case 'operator':
-        return this._setCurrentOperator(body.value);
-      case 'operatorStatus':
-        return this._setOperatorStatus(body.value);
-      default:
-        return;
+  /**
+   * A page of messages: merged, and one awaited page fewer (also when merging it failed). While
+   * catching up, a full page that does not reach what was held before leads to the older page.
+   */
+  private _onMessageListReceive(messages: readonly Message[]): void {
+    try {
+      this._didReceiveNewMessage(messages);
+      this.catchUp?.heard();
+      const older = this.catchUp?.olderPageAfter(messages);
+      if (older) this.askPage(older.chatId, older.before);
+    } finally {
+      this.messageListAnswered();
     }
+  }
+
+  /** Asks for a page of a chat (the newest, or the one before a message) and awaits its answer. */
+  private askPage(chatId: bigint, before?: bigint): void {
+    this.pendingMessageLists += 1;
+    void this.connection.send(getMessageListRequest(chatId, before)).then((written) => {
+      if (!written) this.messageListAnswered();
+    });
   }
 
   /** One awaited page came in (or its request could not be sent): the last one ends the loading. */
@@ -518,6 +643,7 @@ export class ChatState {
     const before = this.pendingMessageLists;
     this.pendingMessageLists -= 1;
     if (before === 1) this.isLoading = false;
+    this.catchUpAnswered();
   }
 
   private isFromOthers(fromChatUserId: bigint): boolean {
@@ -530,29 +656,33 @@ export class ChatState {
   }
 
   /**
-   * Merges a batch of messages by id (a later duplicate wins), announces news from others,
-   * caches what changed and recounts the unread rooms.
+   * Merges a batch of messages by id (a later duplicate wins), confirms the user's messages the
+   * server echoes, announces news from others (once per batch, and once for all the pages of a
+   * catch-up), caches what changed and recounts the unread rooms.
    */
   private _didReceiveNewMessage(batch: readonly Message[]): void {
     const wasEmpty = this.messages.size === 0;
+    const me = this.currentOperatorId;
     const received = new Map<bigint, Message>();
     for (const message of batch) {
+      // A message the server reports for the first time may be the echo of one the user sent.
+      if (me !== undefined && message.fromChatUserId === me && !this.messagesById.has(message.id)) this.outbox.confirm(message);
       received.set(message.id, message);
       this.messagesById.set(message.id, message);
     }
+    const isNews = (message: Message) => !this.messages.get(message.id)?.compare(message) && this.isFromOthers(message.fromChatUserId);
     // After a cache load every message known from the server is compared with the cached list.
     const compared = this.messages.fromCache ? this.messagesById.values() : received.values();
     let news = false;
     for (const message of compared) {
-      if (!this.messages.get(message.id)?.compare(message) && this.isFromOthers(message.fromChatUserId)) {
+      if (isNews(message)) {
         news = true;
         break;
       }
     }
 
-    if (!wasEmpty && this.messagesById.size > 0 && news && !this.isLoading) this.announce(batch[0]);
+    if (!wasEmpty && this.messagesById.size > 0 && news && !this.isLoading && this.mayAnnounce()) this.announce(batch.find(isNews) ?? batch[0]);
 
-    const me = this.currentOperatorId;
     const toModel = (message: Message) => MessageModel.fromMessage(message, { fromMe: me !== undefined && me === message.fromChatUserId });
     let changed: MessageModel[];
     if (this.messages.fromCache) {
@@ -564,6 +694,15 @@ export class ChatState {
     }
     this.cacheWrite('save messages', (useCase) => useCase.saveMessages(changed));
     this._setUnreadChats();
+  }
+
+  /** Outside a catch-up every batch may announce; a catch-up's pages announce once. */
+  private mayAnnounce(): boolean {
+    const catchUp = this.catchUp;
+    if (!catchUp) return true;
+    if (catchUp.announced) return false;
+    catchUp.announced = true;
+    return true;
   }
 
   private announce(first: Message | undefined): void {
@@ -597,16 +736,18 @@ export class ChatState {
     const kept = chats.filter(isShownRoom);
     this._chatList = observable.array(kept, { deep: false, name: '_ChatState.chatList' });
     this._setUnreadChats();
+    if (this.catchUp) {
+      this.catchUp.chatListIn = true;
+      this.catchUp.heard();
+    }
     if (kept.length === 0) {
       this.isLoading = false;
+      this.catchUpAnswered();
       return;
     }
     for (const room of chats) {
-      this.pendingMessageLists += 1;
-      void this.socketClient.sendMessage(getMessageListRequest(room.id)).then((written) => {
-        if (!written) this.messageListAnswered();
-      });
-      void this.socketClient.sendMessage(getOperatorListByIdRequest(operatorRoomOf(room).operatorId));
+      this.askPage(room.id);
+      void this.connection.send(getOperatorListByIdRequest(operatorRoomOf(room).operatorId));
     }
     this.cacheWrite('save chats', (useCase) => useCase.saveChats(kept));
     this.chatListReceived = true;
@@ -735,23 +876,29 @@ export class ChatState {
   // --- Outgoing --------------------------------------------------------------------------------
 
   /**
-   * Sends a message into a chat: a text, files (uploaded file ids) and the message it answers.
-   * Without a connection, or when the frame cannot be written, it waits in the offline queue
-   * instead; true only when it was written.
+   * Sends a message into a chat: a text, files (uploaded file ids) and the message it answers. It
+   * joins the user's unconfirmed messages (shown as sending) and stays there until the server
+   * echoes it; it is written now when the socket is open and the store is not catching up,
+   * otherwise once it is. True only when it was written now. It never waits for an opening: a
+   * send while the socket is down brings a scheduled opening forward. A text longer than
+   * `MAX_MESSAGE_TEXT_LENGTH` is refused before anything is queued.
    */
   async sendMessage(
     chatId: bigint | undefined,
     options: { text?: string; replyMessage?: Message; imageIds?: readonly string[]; hasConnection?: boolean } = {},
   ): Promise<boolean> {
     if (chatId === undefined) return false;
+    if (options.text !== undefined && isTooLongMessageText(options.text)) throw new ChatMessageTooLongError();
     const request = newMessageRequest(chatId, { text: options.text, replyMessage: options.replyMessage, imageIds: options.imageIds });
-    if (options.hasConnection === false) {
-      this._setUnsentMessage(chatId, request);
+    const entry = this._setUnsentMessage(chatId, request) as Pair<bigint, ClientMessage>;
+    if (options.hasConnection === false) return false;
+    if (!this.isConnected) {
+      this.connection.reopenSoon();
       return false;
     }
-    const written = await this.socketClient.sendMessage(request);
-    if (!written) this._setUnsentMessage(chatId, request);
-    return written;
+    const socket = this.socketNumber;
+    await this.resendMessages();
+    return this.outbox.isWrittenOn(entry, socket);
   }
 
   /** Asks for the page older than the given message of the open chat, once per id. */
@@ -759,30 +906,30 @@ export class ChatState {
     const chat = this.selectedChat;
     if (!chat || !this.isConnected || oldestMessageId === this.lastRequestedMessageId) return;
     this.lastRequestedMessageId = oldestMessageId;
-    void this.socketClient.sendMessage(getMessageListRequest(chat.id, oldestMessageId));
+    this.askPage(chat.id, oldestMessageId);
   }
 
   setMessageAsRead(messageId: bigint): Promise<boolean> {
-    return this.socketClient.sendMessage(markMessageAsReadRequest(messageId));
+    return this.connection.send(markMessageAsReadRequest(messageId));
   }
 
   createNewChatRoom(avatarId?: string, name?: string): Promise<boolean> {
-    return this.socketClient.sendMessage(addOperatorRoomRequest(name, avatarId));
+    return this.connection.sendOrReopen(addOperatorRoomRequest(name, avatarId));
   }
 
   /** Adds persons (by profile id; by default those chosen to add) to a room. */
   addUserToChat(chatId: bigint, externalIds: readonly string[] = this._externalIdListToAdd): Promise<boolean> {
     const request = addToChatRequest(chatId, externalIds);
     this._externalIdListToAdd.length = 0;
-    return this.socketClient.sendMessage(request);
+    return this.connection.sendOrReopen(request);
   }
 
   leaveChat(chatId?: bigint): Promise<boolean> {
-    return this.socketClient.sendMessage(leaveChatRequest(chatId));
+    return this.connection.sendOrReopen(leaveChatRequest(chatId));
   }
 
   sendAvatarChat(chatId: bigint, fileId: string): Promise<boolean> {
-    return this.socketClient.sendMessage(setOperatorRoomAvatarRequest(chatId, fileId));
+    return this.connection.sendOrReopen(setOperatorRoomAvatarRequest(chatId, fileId));
   }
 
   /** Creates a personal chat (one id, no name) or a group, and opens it once it has its members. */

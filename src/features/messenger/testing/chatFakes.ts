@@ -14,6 +14,7 @@ export function closedChatSocket(): ChatSocketClient {
     sendMessage: async () => false,
     reconnectSocket: async () => false,
     disconnect: async () => {},
+    onDropped: () => {},
   };
 }
 

@@ -51,6 +51,7 @@ export class FakeChatSocket implements ChatSocketClient {
   reachable = true;
   readonly sent: ClientMessage[] = [];
   private listeners: ServerMessageListener[] = [];
+  private dropListener: (() => void) | undefined;
   connects = 0;
   reconnects = 0;
 
@@ -94,9 +95,15 @@ export class FakeChatSocket implements ChatSocketClient {
     this.listeners = [];
   }
 
-  /** The server dropped the socket. */
+  onDropped(listener: () => void): void {
+    this.dropListener = listener;
+  }
+
+  /** The server dropped the socket: the drop listener hears of it when the socket was open. */
   drop(): void {
+    const wasConnected = this.isConnected;
     this.isConnected = false;
+    if (wasConnected) this.dropListener?.();
   }
 
   deliver(message: ServerMessage): void {

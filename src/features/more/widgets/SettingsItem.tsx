@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { palette, withOpacity, ZelmarColors, ZelmarIcon, ZelmarIcons, ZelmarText
 import { Text } from '@/ui/text/AppText';
 
 import { CardType, CardTypeExt } from '../domain/CardType';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export const SettingsItemKeys = {
   row: (type: CardType) => `cardSetting_${type}`,
@@ -32,9 +32,9 @@ function fieldIcon(type: CardType): ReactNode {
     case CardType.cardCompany:
       return <ZelmarIcon code={ZelmarIcons.company} size={ICON_SIZE} color={color} />;
     case CardType.cardAddress:
-      return <MaterialCommunityIcons name="map-marker" size={ICON_SIZE} color={color} />;
+      return <AppIcon name="map-marker" size={ICON_SIZE} color={color} />;
     case CardType.cardUrl:
-      return <MaterialCommunityIcons name="at" size={ICON_SIZE} color={color} />;
+      return <AppIcon name="at" size={ICON_SIZE} color={color} />;
   }
 }
 
@@ -50,7 +50,7 @@ export const SettingsItem = observer(function SettingsItem({ type, selected }: {
       </View>
       {selected ? (
         <View style={styles.checked} testID={SettingsItemKeys.selected}>
-          <MaterialCommunityIcons name="check" size={16} color={palette.white} />
+          <AppIcon name="check" size={16} color={palette.white} />
         </View>
       ) : (
         <View style={styles.unchecked} testID={SettingsItemKeys.unselected} />

@@ -7,8 +7,7 @@ import type { NewsEvent } from '../domain/NewsEvent';
  * the tab the events screen opens on. None means not loaded yet, an empty list loaded and empty.
  */
 export class EventsState {
-  /** The feed of received push messages, newest first. */
-  notifications: readonly NewsEvent[] = [];
+  private _notifications: readonly NewsEvent[] | undefined = undefined;
   private _previewCompanyNews: readonly NewsEvent[] | undefined = undefined;
   private _companyEvents: readonly NewsEvent[] | undefined = undefined;
   private _selectedEvent: NewsEvent | undefined = undefined;
@@ -16,10 +15,11 @@ export class EventsState {
   private _readedNotifications = 0;
 
   constructor() {
-    makeObservable<this, '_previewCompanyNews' | '_companyEvents' | '_selectedEvent' | '_openNotification' | '_readedNotifications'>(
+    makeObservable<this, '_notifications' | '_previewCompanyNews' | '_companyEvents' | '_selectedEvent' | '_openNotification' | '_readedNotifications'>(
       this,
       {
-        notifications: observableRef,
+        _notifications: observableRef,
+        notifications: computed,
         _previewCompanyNews: observableRef,
         _companyEvents: observableRef,
         _selectedEvent: observableRef,
@@ -41,6 +41,11 @@ export class EventsState {
       },
       { name: 'EventsState' },
     );
+  }
+
+  /** The feed of received push messages, newest first; none until it has been read. */
+  get notifications(): readonly NewsEvent[] | undefined {
+    return this._notifications;
   }
 
   /** The two newest company news of the home tab; none until loaded. */
@@ -67,11 +72,12 @@ export class EventsState {
 
   /** The feed holds entries and the read count is not their number (smaller or larger). */
   get hasUnreadNotifications(): boolean {
-    return this.notifications.length > 0 && this._readedNotifications !== this.notifications.length;
+    const feed = this._notifications;
+    return feed !== undefined && feed.length > 0 && this._readedNotifications !== feed.length;
   }
 
   setNotifications(list: readonly NewsEvent[]): void {
-    this.notifications = list;
+    this._notifications = [...list];
   }
 
   setPreviewCompanyNews(list: readonly NewsEvent[]): void {
@@ -79,7 +85,7 @@ export class EventsState {
   }
 
   setCompanyEvents(list: readonly NewsEvent[]): void {
-    this._companyEvents = list;
+    this._companyEvents = [...list];
   }
 
   setSelectedEvent(event: NewsEvent | undefined): void {

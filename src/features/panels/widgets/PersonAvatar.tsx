@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { RemoteConfigToken } from '@/core/coreTokens';
@@ -7,6 +6,7 @@ import { fontFamily, palette, ZelmarColors } from '@/core/theme';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { ImageFromNetwork } from '@/ui/images/ImageFromNetwork';
 import { Text } from '@/ui/text/AppText';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 /** The first letters of the first two words of a name, in capitals; a one-word name gives its letter twice. */
 export function initialsOf(fullName: string): string {
@@ -56,7 +56,7 @@ export function PersonAvatar({ profile, size, testID }: PersonAvatarProps) {
 export function GuestAvatar({ size, glyphSize }: { size: number; glyphSize: number }) {
   return (
     <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: ZelmarColors.companyMainColor ?? palette.placeholder }]}>
-      <MaterialCommunityIcons name="account" size={glyphSize} color={palette.white} />
+      <AppIcon name="account" size={glyphSize} color={palette.white} />
     </View>
   );
 }

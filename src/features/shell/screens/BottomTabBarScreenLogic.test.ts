@@ -32,6 +32,8 @@ interface Options {
   logoutFails?: boolean;
   topRoute?: string;
   initRoute?: Pair<string, string>;
+  /** The chat's connect, when it should not end at once (a chat server that does not answer). */
+  connectChat?: () => Promise<void>;
 }
 
 function world(options: Options = {}) {
@@ -57,7 +59,10 @@ function world(options: Options = {}) {
     unreadChats: 0,
     closeChatConnection: async ({ onPause }: { onPause?: boolean }) => note(`chat close ${onPause ? 'pause' : 'final'}`),
     closeForSignOut: async () => note('chat closed for sign-out'),
-    connectChat: async () => note('chat connect'),
+    connectChat: async () => {
+      note('chat connect');
+      await options.connectChat?.();
+    },
     isChatUpdated: async () => options.chatUpdated ?? true,
     setChatByChatId: (id: bigint) => note(`select chat ${id}`),
   };
@@ -295,6 +300,16 @@ describe('BottomTabBarScreenLogic pause and resume', () => {
     void w.logic.onLifecycleChanged('resumed');
     await jest.advanceTimersByTimeAsync(0);
     expect(w.journal.filter((e) => !['meetings', 'level meetings', 'locker reservations', 'lockers'].includes(e))).toEqual(resumed);
+  });
+
+  it('a resume reloads the orders and bookings without waiting for a chat connect that does not end', async () => {
+    const w = world({ connectChat: () => new Promise<void>(() => {}) });
+    w.logic.start();
+    await jest.advanceTimersByTimeAsync(0);
+    w.journal.length = 0;
+    void w.logic.onLifecycleChanged('resumed');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(w.journal.filter((e) => ['chat connect', 'orders', 'level bookings'].includes(e))).toEqual(['chat connect', 'orders', 'level bookings']);
   });
 });
 

@@ -383,7 +383,8 @@ export class BottomTabBarScreenLogic {
     if (state === 'resumed') {
       await this.deps.connection.resumeConnect();
       if (pass.esmartEnabled()) pass.checkBackgroundBle();
-      if (this._authorized) await this.stores.chatState.connectChat();
+      // The chat connects on its own time: the bookings do not wait for it.
+      if (this._authorized) void this.stores.chatState.connectChat().catch((error: unknown) => this.report('Connecting the chat failed', error));
       if (this._authorized) {
         void this.deps.calls.getAllOrders().catch((error: unknown) => this.report('Reloading the cafe orders failed', error));
         await this._updateBookings();

@@ -1,5 +1,4 @@
 import { Text } from '@/ui/text/AppText';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -8,6 +7,7 @@ import { BottomPanelContent, ZelmarButton } from '@/ui';
 
 import { BioType, bioConfirmTitleKey } from './BioType';
 import { LockTestKeys } from './LockTestKeys';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface BioConfirmPanelProps {
   /** The connect button. */
@@ -29,7 +29,7 @@ export function BioConfirmPanel({ onConnect, onPinOnly, bioType }: BioConfirmPan
           {bioType === BioType.faceId ? (
             <ZelmarIcon code={ZelmarIcons.face} size={30} color={palette.dark} />
           ) : (
-            <MaterialCommunityIcons name="fingerprint" size={30} color={palette.dark} />
+            <AppIcon name="fingerprint" size={30} color={palette.dark} />
           )}
         </View>
         {titleKey ? <Text style={[ZelmarTextStyles.largeTitle, styles.centred]}>{t(titleKey)}</Text> : null}

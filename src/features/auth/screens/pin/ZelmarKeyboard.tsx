@@ -1,5 +1,4 @@
 import { Text } from '@/ui/text/AppText';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { palette, textStyle, ZelmarIcon, ZelmarIcons } from '@/core/theme';
@@ -9,6 +8,7 @@ import type { TextController } from '../common/TextController';
 import { BioType } from './BioType';
 import { LockTestKeys } from './LockTestKeys';
 import { PIN_LENGTH } from './pinRules';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface ZelmarKeyboardProps {
   /** The entry the keys type into. */
@@ -69,7 +69,7 @@ export function ZelmarKeyboard({ controller, onBiometric, bioType = BioType.none
             {bioType === BioType.faceId ? (
               <ZelmarIcon code={ZelmarIcons.face} size={30} color={palette.dark} />
             ) : (
-              <MaterialCommunityIcons name="fingerprint" size={30} color={palette.dark} />
+              <AppIcon name="fingerprint" size={30} color={palette.dark} />
             )}
           </ZelmarIconButton>
         ) : (

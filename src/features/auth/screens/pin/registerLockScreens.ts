@@ -1,11 +1,10 @@
 import { RouteNames } from '@/core/navigation/routeNames';
-import { registerRoute } from '@/core/navigation/routeRegistry';
+import { registerLazyRoute } from '@/core/navigation/routeRegistry';
 
-import { CreatePinCodeScreen } from './CreatePinCodeScreen';
-import { LoginPinCodeScreen } from './LoginPinCodeScreen';
+const lockScreens = () => import('./lockScreens');
 
-/** The routes of the application lock: PIN creation and PIN unlock. */
+/** The routes of the application lock: PIN creation and PIN unlock, fetched when first needed. */
 export function registerLockScreens(): void {
-  registerRoute(RouteNames.createPinCode, CreatePinCodeScreen);
-  registerRoute(RouteNames.loginPinCode, LoginPinCodeScreen);
+  registerLazyRoute(RouteNames.createPinCode, () => lockScreens().then((m) => m.CreatePinCodeScreen));
+  registerLazyRoute(RouteNames.loginPinCode, () => lockScreens().then((m) => m.LoginPinCodeScreen));
 }

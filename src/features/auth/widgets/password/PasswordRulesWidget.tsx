@@ -1,10 +1,10 @@
 import { Text } from '@/ui/text/AppText';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity, ZelmarTextStyles } from '@/core/theme';
 import { h } from '@/core/utils/ContextDependents';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface PasswordRule {
   text: string;
@@ -31,7 +31,7 @@ export function PasswordRulesWidget({ rules }: PasswordRulesWidgetProps) {
                 { width: h(24), height: h(24), borderRadius: h(12), backgroundColor: withOpacity(rule.holds ? palette.positive : palette.error, 0.1) },
               ]}
             >
-              <MaterialCommunityIcons name={rule.holds ? 'check' : 'close'} size={h(16)} color={rule.holds ? palette.positive : palette.error} />
+              <AppIcon name={rule.holds ? 'check' : 'close'} size={h(16)} color={rule.holds ? palette.positive : palette.error} />
             </View>
           </View>
         </Fragment>

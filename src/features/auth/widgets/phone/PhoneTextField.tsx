@@ -1,5 +1,4 @@
 import { Text } from '@/ui/text/AppText';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { BaseZelmarTextFormField } from '@/ui/fields/BaseZelmarTextFormField';
 import { openCountryListSheet } from './CountryListSheet';
 import { CountryMark } from './CountryMark';
 import type { CountryEntry } from './PhoneCountries';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface PhoneTextFieldProps {
   controller: TextController;
@@ -46,7 +46,7 @@ export const PhoneTextField = observer(function PhoneTextField({
         <Text style={ZelmarTextStyles.body17Medium} testID="phoneCountryCode">
           {countryText}
         </Text>
-        <Ionicons name="chevron-down" size={14} color={palette.grey} style={styles.chevron} />
+        <AppIcon name="ion-chevron-down" size={14} color={palette.grey} style={styles.chevron} />
       </Pressable>
       <View style={styles.field}>
         <BaseZelmarTextFormField

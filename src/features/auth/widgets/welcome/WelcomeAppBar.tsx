@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -8,6 +7,7 @@ import { QuestionWidget } from '@/ui/images/QuestionWidget';
 import { DefaultScreen } from '@/ui/layout/DefaultScreen';
 
 import { TooltipMenuItem } from './TooltipMenuItem';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface WelcomeAppBarProps {
   fromPublic: boolean;
@@ -35,7 +35,7 @@ export function WelcomeAppBar({ fromPublic, onBack, onQr }: WelcomeAppBarProps) 
 function QrButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" testID="qrButton" style={styles.qr}>
-      <MaterialCommunityIcons name="qrcode-scan" size={24} color={palette.white} />
+      <AppIcon name="qrcode-scan" size={24} color={palette.white} />
     </Pressable>
   );
 }

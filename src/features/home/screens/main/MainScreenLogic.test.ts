@@ -3,6 +3,7 @@ import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import { FilterPage } from '@/features/panels/domain/filter/FilterPage';
 import { PanelType } from '@/features/panels/domain/PanelType';
 import { FilterState } from '@/features/panels/state/FilterState';
+import { NewsEvent } from '@/features/news/domain/NewsEvent';
 import { EventsState } from '@/features/news/state/EventsState';
 import { ServerState } from '@/features/server/state/ServerState';
 import type { StoryModel } from '@/features/server/domain/StoryModel';
@@ -194,7 +195,7 @@ describe('MainScreenLogic news and stories', () => {
     expect(world.eventsState.openNotification).toBe(true);
     world.logic.openCompanyEvents();
     expect(world.eventsState.openNotification).toBe(false);
-    const news = { id: 1, title: 'New cafe', body: '', createdAt: new Date(2026, 2, 10) };
+    const news = new NewsEvent({ id: 1, title: 'New cafe', body: '', createdAt: new Date(2026, 2, 10), isNotification: false });
     world.logic.openCompanyEvent(news);
     expect(world.eventsState.selectedEvent).toBe(news);
     expect(world.navigation.journal).toEqual(['push companyEvents', 'push companyEvents', 'push eventDetails']);
@@ -202,7 +203,7 @@ describe('MainScreenLogic news and stories', () => {
 
   it('the bell is marked only while the feed holds entries and the read count differs from their number', () => {
     const world = new MainWorld();
-    const entry = (id: number) => ({ id, title: `Push ${id}`, body: '', createdAt: new Date(2026, 2, 10) });
+    const entry = (id: number) => new NewsEvent({ id, title: `Push ${id}`, body: '', createdAt: new Date(2026, 2, 10), isNotification: true });
     expect(world.logic.showNotificationIndicator).toBe(false);
     world.eventsState.setNotifications([entry(1), entry(2)]);
     expect(world.logic.showNotificationIndicator).toBe(true);

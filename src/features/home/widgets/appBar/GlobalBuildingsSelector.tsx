@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { ZelmarPanelHeader } from '@/ui/sliding/ZelmarPanelHeader';
 import { Text } from '@/ui/text/AppText';
 
 import type { HomeMapManager } from '../../screens/main/MainScreenParts';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 /** Placeholder rows while the outdoor buildings are not known. */
 const PLACEHOLDER_ROWS = 4;
@@ -67,7 +67,7 @@ export function BuildingItemSelector({ building }: { building?: LocationBuilding
           </>
         )}
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={palette.grey} />
+      <AppIcon name="chevron-right" size={22} color={palette.grey} />
     </View>
   );
 }

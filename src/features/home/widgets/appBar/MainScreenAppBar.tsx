@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { ZelmarIconButton } from '@/ui/buttons/ZelmarIconButton';
 
 import type { HomeMap } from '../../screens/main/MainScreenParts';
 import type { MainScreenLogic, ScreenOrientation } from '../../screens/main/MainScreenLogic';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 /** The element keys of the home app bar beyond the shared ones. */
 export const MainScreenAppBarKeys = {
@@ -40,7 +40,7 @@ const MainMapBackButton = observer(function MainMapBackButton({ logic, homeMap }
     return (
       <MapBackButton
         onPress={() => void homeMap.manager.onGlobalMapTap()}
-        icon={<MaterialCommunityIcons name="map-outline" size={20} color={palette.dark} />}
+        icon={<AppIcon name="map-outline" size={20} color={palette.dark} />}
         testID={MainTestKeys.backToRootButton}
         accessibilityLabel={t('mapOutdoorMap')}
       />
@@ -74,7 +74,7 @@ function MainMapFullScreenButton({ logic, orientation, buttonSize }: Pick<Option
       testID={MainScreenAppBarKeys.fullScreenButton}
       accessibilityLabel={t(portrait ? 'mapFullScreen' : 'mapExitFullScreen')}
     >
-      <MaterialCommunityIcons name={portrait ? 'fullscreen' : 'fullscreen-exit'} size={portrait ? 24 : 30} color={palette.dark} />
+      <AppIcon name={portrait ? 'fullscreen' : 'fullscreen-exit'} size={portrait ? 24 : 30} color={palette.dark} />
     </ZelmarIconButton>
   );
 }

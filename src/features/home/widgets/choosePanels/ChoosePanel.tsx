@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ZelmarDivider } from '@/ui/layout/ZelmarDivider';
 import { PanelHeader } from '@/ui/sheets/PanelHeader';
 import { Text } from '@/ui/text/AppText';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 /** From this many entries a choose panel scrolls. */
 export const SCROLL_FROM_ENTRIES = 4;
@@ -64,7 +64,7 @@ export function ChoosePanel({ title, create, header, entries, fullHeight = false
         <>
           <Pressable style={styles.createRow} onPress={create.onPress} testID={create.testID} accessibilityRole="button">
             <Text style={ZelmarTextStyles.body17Medium}>{create.text}</Text>
-            <MaterialCommunityIcons name="plus-circle" size={24} color={ZelmarColors.mainColor} />
+            <AppIcon name="plus-circle" size={24} color={ZelmarColors.mainColor} />
           </Pressable>
           <ZelmarDivider />
         </>

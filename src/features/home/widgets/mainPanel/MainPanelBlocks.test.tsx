@@ -4,14 +4,14 @@ import { observable } from 'mobx';
 import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
 import { ConnectivityManagerToken } from '@/core/coreTokens';
 import { serviceLocator } from '@/core/serviceLocator';
-import type { NewsEvent } from '@/features/news/domain/NewsEvent';
+import { NewsEvent } from '@/features/news/domain/NewsEvent';
 import type { StoryModel } from '@/features/server/domain/StoryModel';
 import { MemoryNetworkAdapter } from '@/platform/network/MemoryNetworkAdapter';
 
 import type { MainScreenLogic } from '../../screens/main/MainScreenLogic';
 import { CompanyEventsPreview, CompanyStories, UserDescriptionAndServices } from './MainPanelBlocks';
 
-const news = (id: number): NewsEvent => ({ id, title: `News ${id}`, body: '', createdAt: new Date(2026, 0, id) });
+const news = (id: number): NewsEvent => new NewsEvent({ id, title: `News ${id}`, body: '', createdAt: new Date(2026, 0, id), isNotification: false });
 const story = (id: number): StoryModel => ({ id, preview: `https://pictures.example/${id}.png`, screens: ['s'] });
 
 /** The map page's store as the blocks read it, with every call written down. */

@@ -13,6 +13,7 @@ import { systemClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { NewsEvent } from '@/features/news/domain/NewsEvent';
+import { EventImageWidget } from '@/ui/images/EventImageWidget';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { StoryModel } from '@/features/server/domain/StoryModel';
 import { Avatar } from '@/ui/avatar/Avatar';
@@ -172,25 +173,12 @@ function EventPlaceHolder() {
   );
 }
 
-/** A news picture card: the picture under a dark gradient with the title in white over it. */
-function EventImageWidget({ event }: { event: NewsEvent }) {
-  return (
-    <View style={[styles.eventCard, { aspectRatio: EVENT_ASPECT }]}>
-      <ImageFromNetwork uri={event.previewPhotoUrl} headers={event.photoHeaders} style={StyleSheet.absoluteFill} />
-      <View style={styles.eventShade} />
-      <Text style={[ZelmarTextStyles.titleWhite, styles.eventTitle]} numberOfLines={3}>
-        {event.title}
-      </Text>
-    </View>
-  );
-}
-
 function EventPreview({ event, logic }: { event: NewsEvent | undefined; logic: MainScreenLogic }) {
   if (!event) return <View style={styles.half} />;
   return (
     <Pressable accessibilityRole="button" style={styles.half} onPress={() => logic.openCompanyEvent(event)} testID={MainPanelKeys.eventPreview(event.id)}>
       <ConnectionRetryWidget placeholder={<EventPlaceHolder />}>
-        <EventImageWidget event={event} />
+        <EventImageWidget aspectRatio={EVENT_ASPECT} uri={event.previewPhotoUrl} headers={event.photoHeaders} title={event.title ?? ''} titleLines={3} />
       </ConnectionRetryWidget>
     </Pressable>
   );
@@ -290,8 +278,6 @@ const styles = StyleSheet.create({
   eventRow: { flexDirection: 'row', columnGap: 16 },
   half: { flex: 1 },
   eventCard: { width: '100%', borderRadius: 20, overflow: 'hidden', backgroundColor: palette.placeholder, justifyContent: 'flex-end' },
-  eventShade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(16, 22, 35, 0.35)' },
-  eventTitle: { margin: 12 },
   storyWrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   // Story previews are square pictures with their title at the foot.
   story: { borderRadius: 24, overflow: 'hidden', backgroundColor: palette.placeholder },

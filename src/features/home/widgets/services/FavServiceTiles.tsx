@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -18,6 +17,7 @@ import { Text } from '@/ui/text/AppText';
 
 import type { FavServiceLogic } from '../../screens/services/FavServiceLogic';
 import { MarqueeText } from './MarqueeText';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 /** The side of a tile. */
 export const TILE_SIZE = 112;
@@ -36,7 +36,7 @@ function ServiceIconView({ type, size = 24, color }: { type: ServiceType; size?:
   const icon = serviceTypeIcon(type);
   const tint = color ?? ZelmarColors.mainColor;
   if ('glyph' in icon) return <ZelmarIcon code={icon.glyph} size={size} color={tint} />;
-  return <MaterialCommunityIcons name={icon.standard} size={size} color={tint} />;
+  return <AppIcon name={icon.standard} size={size} color={tint} />;
 }
 
 /** One line of a subtitle under the title. */
@@ -93,13 +93,13 @@ export function FavServiceWidget({ service, title, subtitle, name, onTap, onDele
                 testID={`${type}ServiceDeleteButton`}
                 accessibilityLabel={t('commonDelete')}
               >
-                <MaterialCommunityIcons name="close" size={16} color={palette.grey} />
+                <AppIcon name="close" size={16} color={palette.grey} />
               </ZelmarIconButton>
             ) : null}
           </View>
           {empty ? (
             <View style={styles.emptyMiddle}>
-              <MaterialCommunityIcons name="plus-circle" size={20} color={palette.placeholder} />
+              <AppIcon name="plus-circle" size={20} color={palette.placeholder} />
             </View>
           ) : (
             <View style={styles.middle}>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -20,6 +19,7 @@ import { WorkTimeWidgets } from '@/ui/time/WorkTimeWidgets';
 import type { Filter } from '../../domain/filter/Filter';
 import type { TimeFilterSheetRequest } from './FilterPanelContext';
 import { MIN_WINDOW_MS, TimeFilterPanelLogic } from './TimeFilterPanelLogic';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 /** Stable element keys of the time sheet. */
 export const TimeFilterPanelKeys = {
@@ -47,7 +47,7 @@ function RadioTile({ label, on, onTap, testID }: { label: string; on: boolean; o
 function ArrowButton({ icon, onTap, testID, label }: { icon: 'chevron-left' | 'chevron-right'; onTap: () => void; testID: string; label: string }) {
   return (
     <Pressable style={styles.arrow} onPress={onTap} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <MaterialCommunityIcons name={icon} size={20} color={ZelmarColors.mainColor} />
+      <AppIcon name={icon} size={20} color={ZelmarColors.mainColor} />
     </Pressable>
   );
 }

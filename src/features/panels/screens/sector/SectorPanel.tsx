@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -28,6 +27,7 @@ import { PanelControlLogic, type PanelLogicStores } from '../../state/PanelContr
 import { EquipmentItem } from '../../widgets/EquipmentItem';
 import { PhotoPagerLogic } from './PhotoPagerLogic';
 import type { SectorPanelSource } from './SectorPanelSource';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 /** Stable element keys of the area panel. */
 export const SectorPanelKeys = {
@@ -144,7 +144,7 @@ const SectorTimetable = observer(function SectorTimetable({ source, actions }: {
     <ContentContainer spacing={12} testID={SectorPanelKeys.timetable}>
       <View style={styles.timetableTitle}>
         <Text style={ZelmarTextStyles.title25}>{t('commonTimetable')}</Text>
-        <MaterialCommunityIcons name="clock-outline" size={22} color={palette.grey} />
+        <AppIcon name="clock-outline" size={22} color={palette.grey} />
       </View>
       <View style={styles.stretch}>
         <Timetable

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -13,6 +12,7 @@ import { BookingUserInfo } from './BookingUserInfo';
 import type { PanelWorkplaceLogic } from './PanelWorkplaceLogic';
 import { PanelTab } from './PanelWorkplaceLogic';
 import { WorkplacePanelKeys as Keys } from './WorkplacePanelKeys';
+import { AppIcon, type AppIconName } from '@/core/theme/AppIcon';
 
 export interface BookingButtonProps {
   title: string;
@@ -49,7 +49,7 @@ export const BookWorkplaceButton = observer(function BookWorkplaceButton({ logic
   );
 });
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = AppIconName;
 
 interface ManageBookingButtonProps {
   icon: ReactNode;
@@ -75,7 +75,7 @@ const ManageBookingButton = observer(function ManageBookingButton({ icon, title,
   );
 });
 
-const icon = (name: IconName) => <MaterialCommunityIcons name={name} size={24} color={palette.white} />;
+const icon = (name: IconName) => <AppIcon name={name} size={24} color={palette.white} />;
 
 /** Edit, the cabinet's equipment and cancel; a permanent place with an assignee has neither edit nor cancel. */
 const ManageBookingButtons = observer(function ManageBookingButtons({ logic }: { logic: PanelWorkplaceLogic }) {

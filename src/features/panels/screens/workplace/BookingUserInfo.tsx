@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -12,6 +11,7 @@ import { Text } from '@/ui/text/AppText';
 import { GuestAvatar, PersonAvatar } from '../../widgets/PersonAvatar';
 import type { PanelWorkplaceLogic } from './PanelWorkplaceLogic';
 import { WorkplacePanelKeys as Keys } from './WorkplacePanelKeys';
+import { AppIcon, type AppIconName } from '@/core/theme/AppIcon';
 
 /** The full name as the row shows it: first name, a blank, last name. */
 export function bookingUserName(profile: CustomerProfile | undefined): string {
@@ -59,7 +59,7 @@ function BookingProfile({ profile, subtitle, nameKey }: BookingProfileProps) {
   );
 }
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = AppIconName;
 
 interface CommunicateButtonProps {
   icon: IconName;
@@ -82,7 +82,7 @@ function CommunicateButton({ icon, label, onPress, enabled, testID, labelKey }: 
       accessibilityState={{ disabled: !enabled }}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={color} />
+      <AppIcon name={icon} size={24} color={color} />
       <Text style={textStyle(13, 500, color)} testID={labelKey}>
         {label}
       </Text>
@@ -125,7 +125,7 @@ export const BookingUserInfo = observer(function BookingUserInfo({ logic, profil
         <View style={styles.grow}>
           <BookingProfile profile={profile} subtitle={subtitle} nameKey={Keys.userName} />
         </View>
-        <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={palette.grey} />
+        <AppIcon name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={palette.grey} />
       </Pressable>
       {expanded ? (
         <View style={[styles.body, { marginTop: hasJob ? 10 : 25 }]}>

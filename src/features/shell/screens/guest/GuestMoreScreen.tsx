@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,10 +14,11 @@ import { pageTitleKey, PageType } from '../../domain/PageType';
 import { AboutAppWidget } from '../../widgets/AboutAppWidget';
 import { TAB_BAR_HEIGHT } from '../../widgets/ZelmarBottomTabBar';
 import type { GuestMoreScreenLogic } from './GuestMoreScreenLogic';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 function PageIcon({ page }: { page: PageType }) {
   const color = ZelmarColors.mainColor;
-  if (page === PageType.moreHistoryCafeOrders) return <MaterialCommunityIcons name="history" size={h(28)} color={color} />;
+  if (page === PageType.moreHistoryCafeOrders) return <AppIcon name="history" size={h(28)} color={color} />;
   return <ZelmarIcon code={page === PageType.moreCreateTicket ? ZelmarIcons.more : ZelmarIcons.drinks} size={h(28)} color={color} />;
 }
 

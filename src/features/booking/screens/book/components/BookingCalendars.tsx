@@ -1,5 +1,4 @@
 import { Text } from '@/ui/text/AppText';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import { PanelHeader } from '@/ui/sheets/PanelHeader';
 import { BookingDaySelectorWithCalendar } from '@/ui/time/BookingDaySelectorWithCalendar';
 import type { TimeRange } from '../../../domain/BookTimeManager';
 import { useBookingLogic } from '../BookingLogicContext';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 const dayRange = (range: TimeRange | undefined): CalendarDayRange | undefined => (range ? { first: range.start, last: range.end } : undefined);
 
@@ -47,7 +47,7 @@ export const MultiBookingCalendar = observer(function MultiBookingCalendar() {
           accessibilityLabel={t('commonVeryImportant')}
           testID={MultiBookingCalendarKeys.help}
         >
-          <MaterialCommunityIcons name="help" size={16} color={palette.grey} />
+          <AppIcon name="help" size={16} color={palette.grey} />
         </Pressable>
       </View>
       <View {...drag.panHandlers}>

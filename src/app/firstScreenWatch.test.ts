@@ -1,0 +1,47 @@
+import { NavigationHistory } from '@/core/navigation/NavigationHistory';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { FirstScreenWatch } from './firstScreenWatch';
+
+function setUp() {
+  const history = new NavigationHistory();
+  const frames: (() => void)[] = [];
+  const log = { error: jest.fn() };
+  const watch = new FirstScreenWatch(history, (run) => frames.push(run), log);
+  const drawFrame = () => frames.splice(0).forEach((run) => run());
+  return { history, watch, drawFrame, log };
+}
+
+describe('FirstScreenWatch', () => {
+  it('runs held-back work after the first screen past the splash has been drawn, in the order it came', () => {
+    const { history, watch, drawFrame } = setUp();
+    const ran: string[] = [];
+    watch.afterFirstScreen(() => ran.push('fonts'));
+    watch.watch();
+    history.update([RouteNames.splash]);
+    drawFrame();
+    watch.afterFirstScreen(() => ran.push('database'));
+    expect(ran).toEqual([]);
+    history.update([RouteNames.welcome]);
+    expect(ran).toEqual([]);
+    drawFrame();
+    expect([ran, watch.firstScreenShown]).toEqual([['fonts', 'database'], true]);
+    // Work that comes later runs with the next frame.
+    watch.afterFirstScreen(() => ran.push('screens'));
+    drawFrame();
+    expect(ran).toEqual(['fonts', 'database', 'screens']);
+  });
+
+  it('runs the rest of the work when one piece fails', () => {
+    const { history, watch, drawFrame, log } = setUp();
+    const ran: string[] = [];
+    watch.afterFirstScreen(() => {
+      throw new Error('broken');
+    });
+    watch.afterFirstScreen(() => ran.push('after'));
+    watch.watch();
+    history.update([RouteNames.tabBar]);
+    drawFrame();
+    expect(ran).toEqual(['after']);
+    expect(log.error).toHaveBeenCalledTimes(1);
+  });
+});

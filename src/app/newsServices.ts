@@ -1,0 +1,46 @@
+import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
+import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
+import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
+import { LocalStorageToken, RemoteConfigToken } from '@/core/coreTokens';
+import { t } from '@/core/i18n';
+import { navigationHistory } from '@/core/navigation/NavigationHistory';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { serviceLocator } from '@/core/serviceLocator';
+import { DateFormatter } from '@/core/utils/DateFormatter';
+import { logger } from '@/core/utils/logger';
+import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
+import { storyPageAddress } from '@/features/news/domain/storyPageAddress';
+import type { NewsScreenServices } from '@/features/news-screens/screens/newsScreenServices';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { deviceUrlOpener } from '@/platform/url-opener/deviceUrlOpener';
+import { createVideoPlayer } from '@/platform/video/createVideoPlayer';
+import { deviceSystemVolume } from '@/platform/volume/deviceSystemVolume';
+import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
+import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
+
+/** The news screens' services over the running app. */
+export function newsScreenServices(): NewsScreenServices {
+  const preferences = () => serviceLocator.get(LocalStorageToken);
+  return {
+    eventsState: () => serviceLocator.get(AppStateToken).eventsState,
+    useCase: () => serviceLocator.get(EventsUseCaseToken),
+    formatter: (locale) => new DateFormatter(locale),
+    recordEventsOpened: () => void AnalyticsUtil.recordEvent(new AnalyticsEvent(AnalyticsEventType.notification_service)),
+    recordStoriesPage: (storyType) => void AnalyticsUtil.recordEvent(AnalyticsEvent.webStories(storyType)),
+    urlOpener: deviceUrlOpener,
+    showErrorSheet: () =>
+      openBottomSheet([{ title: t('errorTitle'), message: t('commonError'), buttonText: t('okay') }], { logEvent: BottomSheetEvents.bottom_sheet_error }),
+    push: (routeName) => NavigationService.pushNamed(routeName),
+    closeRoute: (routeName) => {
+      if (navigationHistory.top === routeName) NavigationService.pop();
+    },
+    storiesPreferences: {
+      getIsStoriesMuted: () => preferences().getIsStoriesMuted(),
+      setIsStoriesMuted: (value) => preferences().setIsStoriesMuted(value),
+    },
+    volume: deviceSystemVolume,
+    createVideoPlayer,
+    storyPageAddress: (url) => storyPageAddress(url, serviceLocator.get(RemoteConfigToken).origin()),
+    log: logger,
+  };
+}

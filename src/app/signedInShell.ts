@@ -1,0 +1,49 @@
+import { serviceLocator } from '@/core/serviceLocator';
+import type { RouteScreen } from '@/core/navigation/routeRegistry';
+import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
+import { setHomeNeighbours } from '@/features/home/screens/main/MainScreen';
+import { setMainScreenParts } from '@/features/home/screens/main/MainScreenParts';
+import { setMapScreenNeighbours } from '@/features/map/screens/mapScreen/mapScreenNeighbours';
+import { panelNeighbours } from '@/features/panels/domain/PanelNeighbours';
+import { createBottomTabBarScreen } from '@/features/shell/screens/BottomTabBarScreen';
+import { createGuestBottomTabBarScreen } from '@/features/shell/screens/guest/GuestBottomTabBarScreen';
+import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens';
+import { AppStateToken } from '@/features/shell/state/useAppState';
+import { HomeMainTab } from './HomeMainTab';
+import { homeTabParts } from './homeTabParts';
+import { pending } from './pendingNeighbours';
+import { appShellServices } from './shellServices';
+
+/**
+ * The signed-in part of the app, kept out of the start-up bundle: the tab bar shells with the home
+ * tab (the floor map, its app bar and panels) and what they are wired with. Its code is fetched
+ * when the tab bar first opens (at once, for a start where someone may be signed in).
+ */
+let shells: { tabBar: RouteScreen; guestTabBar: RouteScreen } | undefined;
+
+export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen } {
+  if (shells) return shells;
+  // The home tab: the floor map with its app bar and the main panel.
+  setMapScreenNeighbours({
+    expressBookWorkplace: async () => serviceLocator.get(ExpressBookingSheetsToken).expressBookWorkplace(),
+    expressBookMeeting: async (options) => serviceLocator.get(ExpressBookingSheetsToken).expressBookMeeting(options),
+  });
+  setMainScreenParts(homeTabParts(() => serviceLocator.get(AppStateToken)));
+  setHomeNeighbours({
+    chooseCafe: pending('openCafeChoice', () => undefined),
+    openStatusEditor: pending('editStatus', () => undefined),
+  });
+  setShellTabScreen('home', HomeMainTab);
+  // The map panels' hand-overs to screens not built yet: the panels leave those actions out.
+  panelNeighbours.configure({
+    chatOpens: pending('chatFromBookingCard', () => false),
+    openChat: () => {},
+    hardwareControlOpens: pending('cabinetEquipmentControl', () => false),
+    openHardwareControl: async () => {},
+    meetingFormOpens: pending('roomMeetingForm', () => false),
+    openMeetingForm: async () => {},
+  });
+  const services = appShellServices();
+  shells = { tabBar: createBottomTabBarScreen(services), guestTabBar: createGuestBottomTabBarScreen(services) };
+  return shells;
+}

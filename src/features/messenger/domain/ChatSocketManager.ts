@@ -1,0 +1,274 @@
+import { logger as appLogger, type Logger } from '@/core/utils/logger';
+import type { Chat, ClientMessage, Message, Operator, OperatorStatus, ServerMessage } from './chatProto';
+import { getCurrentOperatorRequest } from './chatRequests';
+import type { ChatSocketClient } from './ChatSocketClient';
+import { type ChatTimers, systemChatTimers } from './ChatTimers';
+
+/** The first wait before the socket is opened again on its own; each failure doubles it. */
+export const RECONNECT_FIRST_DELAY_MS = 1_000;
+/** The longest wait between two openings on its own. */
+export const RECONNECT_MAX_DELAY_MS = 30_000;
+/** After this long without any frame the server is asked something it must answer. */
+export const IDLE_PROBE_AFTER_MS = 15_000;
+/** A socket that brings no frame this long after a request that must be answered is dead. */
+export const ANSWER_TIMEOUT_MS = 5_000;
+
+/**
+ * What the chat store does with each kind of server message the client acts on. The manager
+ * calls exactly one of them per message; the store keeps the state and its rules.
+ */
+export interface ChatServerEvents {
+  /** One page of messages of one room (an answer to a page request). */
+  messageList(messages: readonly Message[]): void;
+  /** A new or changed message, the user's own sent ones included. */
+  message(message: Message): void;
+  operatorList(operators: readonly Operator[]): void;
+  /** The user's rooms. */
+  chatList(chats: readonly Chat[]): void;
+  /** One room as it now stands. */
+  chat(chat: Chat): void;
+  /** The user's own chat-server account. */
+  operator(operator: Operator): void;
+  operatorStatus(status: OperatorStatus): void;
+}
+
+export interface ChatSocketManagerOptions {
+  socketClient: ChatSocketClient;
+  events: ChatServerEvents;
+  /** Opens a fresh socket for the store, which then asks again for what it holds. */
+  reopen(): Promise<void>;
+  /** The socket was lost, or found dead, without the app closing it. */
+  lost(): void;
+  timers?: ChatTimers;
+  log?: Pick<Logger, 'info'>;
+}
+
+/** Requests the server answers with something; a read mark may go unanswered. */
+function expectsAnswer(message: ClientMessage): boolean {
+  return message.body.case !== undefined && message.body.case !== 'markMessageAsRead';
+}
+
+/**
+ * Stands between the chat store and its socket client.
+ *
+ * It registers the one listener of the socket and turns every decoded server message into the
+ * store's event for its kind. Kinds are tested in a fixed order and the first present is acted
+ * on: `messageList`, `message`, `operatorList`, `chatList`, `chat`, `operator`, `operatorStatus`;
+ * a `result` or any other kind is ignored (a failed request shows only as the answer that does
+ * not come).
+ *
+ * It keeps the socket alive while the app wants it: a socket lost without the app closing it,
+ * and an opening that failed, are followed by a new opening (through the store) after a back-off
+ * that starts at `RECONNECT_FIRST_DELAY_MS`, doubles up to `RECONNECT_MAX_DELAY_MS` and starts
+ * again once a new socket has brought a frame. A socket that stays silent is found out: after
+ * `IDLE_PROBE_AFTER_MS` without a frame the server is asked for the user's account, and a socket
+ * that brings nothing within `ANSWER_TIMEOUT_MS` of a request it must answer counts as lost.
+ */
+export class ChatSocketManager {
+  readonly socketClient: ChatSocketClient;
+  private readonly options: ChatSocketManagerOptions;
+  private readonly timers: ChatTimers;
+  private readonly log: Pick<Logger, 'info'>;
+  /** The app wants the connection: set by the store's connects, cleared by its closes. */
+  private wanted = false;
+  /** Signed out: the manager never opens anything again. */
+  private stopped = false;
+  private failures = 0;
+  private heardSinceOpening = false;
+  private cancelRetry: (() => void) | undefined;
+  private cancelProbe: (() => void) | undefined;
+  private cancelAnswerWait: (() => void) | undefined;
+
+  constructor(options: ChatSocketManagerOptions) {
+    this.options = options;
+    this.socketClient = options.socketClient;
+    this.timers = options.timers ?? systemChatTimers;
+    this.log = options.log ?? appLogger;
+    this.socketClient.onDropped(() => this.socketLost('The chat socket was dropped'));
+  }
+
+  /** The socket is open: the client's flag is set and it holds a socket. */
+  get isConnected(): boolean {
+    return this.socketClient.isConnected && this.socketClient.hasSocket;
+  }
+
+  /** The app wants the connection (it has not closed it since it last connected). */
+  get isWanted(): boolean {
+    return this.wanted && !this.stopped;
+  }
+
+  hasListeners(): boolean {
+    return this.socketClient.hasListeners();
+  }
+
+  /** The app wants the connection again: a lost socket is opened again on its own. */
+  want(): void {
+    if (!this.stopped) this.wanted = true;
+  }
+
+  /** Opens the socket when needed with this manager as its only listener; throws when it cannot open. */
+  async connect(): Promise<void> {
+    try {
+      await this.socketClient.connect(this._onMessageReceive);
+    } catch (error) {
+      this.openingFailed();
+      throw error;
+    }
+    this.opened();
+  }
+
+  /** Closes any socket and opens a new one with this manager as its listener; throws when it cannot open. */
+  async openFresh(): Promise<void> {
+    this.stopWatching();
+    if (!(await this.socketClient.reconnectSocket())) {
+      this.openingFailed();
+      throw new Error('The chat socket could not be opened again');
+    }
+    if (!this.socketClient.hasListeners()) await this.socketClient.connect(this._onMessageReceive);
+    this.opened();
+  }
+
+  /** Writes one message to the open socket; false, and nothing written, when it is not open. */
+  async send(message: ClientMessage): Promise<boolean> {
+    if (!this.isConnected) return false;
+    const written = await this.socketClient.sendMessage(message);
+    if (written && expectsAnswer(message)) this.awaitAnswer();
+    return written;
+  }
+
+  /** Writes one message, opening the socket first (through the store) when it is not open. */
+  async sendOrReopen(message: ClientMessage): Promise<boolean> {
+    if (!this.isConnected && this.isWanted) {
+      this.cancelRetry?.();
+      this.cancelRetry = undefined;
+      await this.options.reopen();
+    }
+    return this.send(message);
+  }
+
+  /** A scheduled opening runs now (the user is waiting for the socket). */
+  reopenSoon(): void {
+    if (!this.cancelRetry) return;
+    this.cancelRetry();
+    this.cancelRetry = undefined;
+    void this.options.reopen();
+  }
+
+  /** The app's own close: no opening on its own until the app connects again. */
+  pause(): void {
+    this.wanted = false;
+    this.cancelRetry?.();
+    this.cancelRetry = undefined;
+    this.stopWatching();
+  }
+
+  /** Sign-out: nothing is opened again, ever. */
+  stop(): void {
+    this.stopped = true;
+    this.pause();
+  }
+
+  /** Closes the socket as the app's own close. */
+  disconnect(): Promise<void> {
+    this.pause();
+    return this.socketClient.disconnect();
+  }
+
+  /** The one listener of the socket client. */
+  readonly _onMessageReceive = (message: ServerMessage): void => {
+    this.heard();
+    this.dispatch(message);
+  };
+
+  private dispatch(message: ServerMessage): void {
+    const body = message.body;
+    switch (body.case) {
+      case 'messageList':
+        return this.events.messageList(body.value.message);
+      case 'message':
+        return this.events.message(body.value);
+      case 'operatorList':
+        return this.events.operatorList(body.value.operator);
+      case 'chatList':
+        return this.events.chatList(body.value.chat);
+      case 'chat':
+        return this.events.chat(body.value);
+      case 'operator':
+        return this.events.operator(body.value);
+      case 'operatorStatus':
+        return this.events.operatorStatus(body.value);
+      default:
+        return;
+    }
+  }
+
+  private get events(): ChatServerEvents {
+    return this.options.events;
+  }
+
+  // --- Keeping the socket alive ----------------------------------------------------------------
+
+  private opened(): void {
+    this.cancelRetry?.();
+    this.cancelRetry = undefined;
+    this.heardSinceOpening = false;
+    this.watchIdle();
+  }
+
+  private openingFailed(): void {
+    this.stopWatching();
+    this.scheduleRetry();
+  }
+
+  /** A frame arrived: the socket is alive. */
+  private heard(): void {
+    this.cancelAnswerWait?.();
+    this.cancelAnswerWait = undefined;
+    if (!this.heardSinceOpening) {
+      this.heardSinceOpening = true;
+      this.failures = 0;
+    }
+    this.watchIdle();
+  }
+
+  private watchIdle(): void {
+    this.cancelProbe?.();
+    this.cancelProbe = this.timers.after(IDLE_PROBE_AFTER_MS, () => {
+      this.cancelProbe = undefined;
+      void this.send(getCurrentOperatorRequest());
+    });
+  }
+
+  private awaitAnswer(): void {
+    if (this.cancelAnswerWait) return;
+    this.cancelAnswerWait = this.timers.after(ANSWER_TIMEOUT_MS, () => {
+      this.cancelAnswerWait = undefined;
+      this.socketLost('The chat socket stayed silent');
+    });
+  }
+
+  private stopWatching(): void {
+    this.cancelProbe?.();
+    this.cancelProbe = undefined;
+    this.cancelAnswerWait?.();
+    this.cancelAnswerWait = undefined;
+  }
+
+  private socketLost(what: string): void {
+    this.stopWatching();
+    if (!this.isWanted) return;
+    this.log.info(what);
+    this.options.lost();
+    this.scheduleRetry();
+  }
+
+  private scheduleRetry(): void {
+    if (!this.isWanted || this.cancelRetry) return;
+    const delay = Math.min(RECONNECT_FIRST_DELAY_MS * 2 ** Math.min(this.failures, 16), RECONNECT_MAX_DELAY_MS);
+    this.failures += 1;
+    this.cancelRetry = this.timers.after(delay, () => {
+      this.cancelRetry = undefined;
+      void this.options.reopen();
+    });
+  }
+}

@@ -1,0 +1,81 @@
+import { type IObservableArray, observable } from 'mobx';
+import { Pair } from '@/core/utils/Pair';
+import type { ClientMessage, Message } from '../domain/chatProto';
+
+/** What the outbox knows of one message it holds. */
+interface Delivery {
+  /** The newest message id of the chat known when the message was first written: its echo comes after. */
+  after?: bigint;
+  /** The socket (by its number) the message was last written to. */
+  writtenOn?: number;
+}
+
+/** The message a `ClientMessage` of the outbox carries. */
+function messageOf(request: ClientMessage | undefined): Message | undefined {
+  return request?.body.case === 'message' ? request.body.value : undefined;
+}
+
+/** The same message as the user wrote it: text (as the server may trim it), files and quote. */
+function sameContent(sent: Message, echo: Message): boolean {
+  if (sent.text.trim() !== echo.text.trim()) return false;
+  if (sent.attachment.length !== echo.attachment.length) return false;
+  if (sent.attachment.some((attachment, i) => attachment.id !== echo.attachment[i].id)) return false;
+  return sent.replyedMessage?.message[0]?.id === echo.replyedMessage?.message[0]?.id;
+}
+
+/**
+ * The messages the user sent that the server has not yet confirmed, in the order they were
+ * written: those queued offline and those written to a socket whose echo has not come back. A
+ * message leaves only with its echo: a message of the user in the same chat, newer than every
+ * message known when it was first written, with the same text, files and quote. Until then it is
+ * shown as sending and written again, once, to each new socket.
+ */
+export class ChatOutbox {
+  /** The entries: the chat id and the message, oldest first. */
+  readonly entries: IObservableArray<Pair<bigint, ClientMessage>> = observable.array([], { deep: false, name: '_ChatState.unsentMessages' });
+  private readonly deliveries = new WeakMap<Pair<bigint, ClientMessage>, Delivery>();
+
+  get size(): number {
+    return this.entries.length;
+  }
+
+  /** Adds a message for a chat. Call inside an action. */
+  add(chatId: bigint, request: ClientMessage): Pair<bigint, ClientMessage> {
+    const entry = new Pair(chatId, request);
+    this.deliveries.set(entry, {});
+    this.entries.push(entry);
+    return entry;
+  }
+
+  /** The next entry, in order, not yet written to the socket numbered `socket`. */
+  nextToWrite(socket: number): Pair<bigint, ClientMessage> | undefined {
+    return this.entries.find((entry) => this.deliveries.get(entry)?.writtenOn !== socket);
+  }
+
+  /** The entry was written to the socket numbered `socket`; `newestKnown` is its chat's newest message id now. */
+  written(entry: Pair<bigint, ClientMessage>, socket: number, newestKnown: bigint): void {
+    const delivery = this.deliveries.get(entry);
+    if (!delivery) return;
+    delivery.writtenOn = socket;
+    delivery.after ??= newestKnown;
+  }
+
+  isWrittenOn(entry: Pair<bigint, ClientMessage>, socket: number): boolean {
+    return this.deliveries.get(entry)?.writtenOn === socket;
+  }
+
+  /**
+   * A message of the user's own that the server reports for the first time: removes the oldest
+   * written entry it confirms, and tells whether there was one. Call inside an action.
+   */
+  confirm(echo: Message): boolean {
+    const entry = this.entries.find((candidate) => {
+      const after = this.deliveries.get(candidate)?.after;
+      const sent = messageOf(candidate.second);
+      return candidate.first === echo.toChatId && after !== undefined && echo.id > after && sent !== undefined && sameContent(sent, echo);
+    });
+    if (!entry) return false;
+    this.entries.remove(entry);
+    return true;
+  }
+}
