@@ -7,6 +7,8 @@ import { screenshot, signedInPhone, startHarness, type Harness, type PhonePage }
 import { waitForHomeMap } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
+/** A story's bars fill while it runs: its pictures wait for the viewer itself to rest. */
+const STORY_AT_REST = { testId: 'webStoriesTouchLayer' };
 
 /** Console errors that are not the app's: pictures and pages the demo links to but cannot reach offline. */
 const appErrors = (errors: string[]) => errors.filter((line) => !line.includes('Failed to load resource') && !line.includes('ERR_NAME_NOT_RESOLVED'));
@@ -150,12 +152,12 @@ describe('news, the feed of pushes and the stories', () => {
     await page.getByTestId('webStory_0_0').waitFor({ state: 'attached', ...SLOW });
     await page.getByTestId('webStoriesLoader').waitFor({ state: 'detached', ...SLOW });
     await page.locator('iframe').first().contentFrame().locator('img').waitFor({ state: 'visible', ...SLOW });
-    await screenshot(page, 'stories-page');
+    await screenshot(page, 'stories-page', STORY_AT_REST);
 
     // A tap shows the arrows; the forward arrow moves to the next story.
     await page.getByTestId('webStoriesTouchLayer').click({ position: { x: 187, y: 300 } });
     await page.getByTestId('webStoriesNext').waitFor({ state: 'visible', ...SLOW });
-    await screenshot(page, 'stories-controls');
+    await screenshot(page, 'stories-controls', STORY_AT_REST);
     await page.getByTestId('webStoriesNext').click();
     await page.getByTestId('webStory_0_1').waitFor({ state: 'attached', ...SLOW });
     // The story runs its three seconds once loaded, then the next one comes by itself.
@@ -186,7 +188,7 @@ describe('news, the feed of pushes and the stories', () => {
     const bar = page.getByTestId('webStoriesVideoBar');
     await bar.waitFor({ state: 'visible', ...SLOW });
     await bar.getByText('-0:06').waitFor({ state: 'visible', ...SLOW });
-    await screenshot(page, 'stories-video');
+    await screenshot(page, 'stories-video', { testId: 'webStoriesPlay' });
     await page.getByTestId('webStoriesPlay').click();
     await page.getByTestId('webStoriesClose').click();
     await page.getByTestId('webStoriesScreen').waitFor({ state: 'detached', ...SLOW });
@@ -220,7 +222,7 @@ describe('news, the feed of pushes and the stories', () => {
     await story.click();
     await page.getByTestId('webStoriesLoader').waitFor({ state: 'detached', ...SLOW });
     await page.locator('iframe').first().contentFrame().locator('img').waitFor({ state: 'visible', ...SLOW });
-    await screenshot(page, 'stories-page-ru');
+    await screenshot(page, 'stories-page-ru', STORY_AT_REST);
     assert.deepEqual(appErrors(errors), []);
     await context.close();
   });
