@@ -11,10 +11,11 @@
  *   password or a face photo). `signedInPhone(harness, account, options)` opens the phone and signs in;
  *   `signInAsGuest(harness, page)` signs the demo guest in with a phone number and its SMS code.
  * - Never wait for a fixed time: wait for what the next step needs. `settled(page)` waits until
- *   nothing on the page moves (before a screenshot or a tap on something that slides);
- *   `nextFrame(page)` paces a gesture one frame a step; `waitUntilStored(page, text)` waits for the
- *   browser database; `requestsSettled(page)` makes sure the requests the page has sent so far
- *   have reached the test's listeners.
+ *   nothing on the page moves (before a tap on something that slides; `screenshot` does it
+ *   itself); `quiet(page)` until the page has sent and answered all it was going to, before a
+ *   check that something does NOT happen; `waitUntilStored(page, text)` for the browser
+ *   database; `requestsSettled(page)` until the requests sent so far have reached the test's
+ *   listeners. Gestures go through `touchscreen(page)` of ./touch, one step a frame (`nextFrame`).
  */
 import fs from 'node:fs';
 import path from 'node:path';
