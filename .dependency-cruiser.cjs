@@ -1,11 +1,55 @@
 /**
  * The import rules of the layers. They run one way, platform <- core <- ui <- features <- app:
- * a layer imports only the layers to its left. A feature reaches another feature only through
- * that feature's domain/ or state/, the floor-map library never reaches the map data area, and no
- * runtime import cycle exists. `lint/dependencyRules.test.ts` shows each rule failing on a fixture.
+ * a layer imports only the layers to its left. Inside src/features the areas run one way too, as
+ * `areaImports` lists; a feature reaches another feature only through that feature's domain/ or
+ * state/, and no runtime import cycle exists. Test files follow the same rules; a test may also
+ * import its own area's test support. `lint/dependencyRules.test.ts` shows each rule failing on a fixture.
  */
+const { areaDirectionRules } = require('./lint/areaDirection.cjs');
+
+/**
+ * Which areas each area may import, bottom first. No two areas may import each other and the list
+ * has no cycle (checked when the rules load). A new area is one line here.
+ */
+const areaImports = {
+  'root-store': [],
+  'floor-map': [],
+  'company-server': [],
+  news: [],
+  map: ['floor-map'],
+  profile: ['map'],
+  lockers: ['map', 'profile'],
+  colleagues: ['map', 'profile'],
+  meetings: ['map', 'profile', 'colleagues'],
+  'room-control': ['map', 'profile', 'meetings'],
+  guests: ['map', 'profile', 'colleagues', 'meetings'],
+  messenger: ['profile'],
+  'access-pass': ['profile'],
+  cafe: ['map', 'profile', 'meetings'],
+  tickets: ['map', 'profile'],
+  services: ['map', 'profile', 'meetings', 'cafe', 'tickets'],
+  booking: ['map', 'profile', 'lockers', 'colleagues', 'meetings'],
+  'map-commands': ['map', 'lockers', 'meetings'],
+  panels: ['root-store', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'booking'],
+  'booking-screens': ['root-store', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'booking', 'panels'],
+  'map-view': ['root-store', 'floor-map', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'booking', 'panels'],
+  qr: ['root-store', 'map', 'map-commands', 'profile', 'lockers', 'meetings', 'room-control', 'booking', 'panels'],
+  home: ['root-store', 'floor-map', 'company-server', 'news', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'room-control', 'guests', 'messenger', 'cafe', 'tickets', 'services', 'booking', 'panels', 'map-view'],
+  shell: ['root-store', 'company-server', 'news', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'room-control', 'guests', 'messenger', 'access-pass', 'cafe', 'tickets', 'services', 'booking'],
+  auth: ['root-store', 'company-server', 'map', 'profile', 'cafe', 'shell'],
+  'face-id': ['root-store', 'profile', 'auth', 'shell'],
+  'news-screens': ['root-store', 'company-server', 'news', 'map', 'profile', 'meetings', 'panels', 'shell', 'auth'],
+  'colleague-screens': ['root-store', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'messenger', 'booking', 'panels', 'map-view', 'shell'],
+  'messenger-screens': ['root-store', 'profile', 'colleagues', 'messenger', 'shell', 'colleague-screens'],
+  'room-control-screens': ['root-store', 'map', 'map-commands', 'profile', 'meetings', 'room-control', 'panels', 'map-view', 'shell'],
+  'meeting-screens': ['root-store', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'room-control', 'guests', 'cafe', 'services', 'booking', 'panels', 'map-view', 'home', 'shell', 'colleague-screens', 'room-control-screens'],
+  'locker-panels': ['root-store', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'booking', 'panels', 'map-view', 'home', 'shell', 'auth', 'colleague-screens'],
+  more: ['root-store', 'company-server', 'news', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'room-control', 'guests', 'messenger', 'access-pass', 'cafe', 'tickets', 'services', 'booking', 'panels', 'map-view', 'home', 'shell', 'auth', 'face-id', 'colleague-screens', 'messenger-screens', 'meeting-screens'],
+};
+
 module.exports = {
   forbidden: [
+    ...areaDirectionRules(areaImports),
     {
       name: 'no-circular',
       severity: 'error',
@@ -53,15 +97,23 @@ module.exports = {
       name: 'feature-through-domain-or-state',
       severity: 'error',
       comment: "A feature imports another feature only through that feature's domain/ or state/.",
-      from: { path: '^src/features/([^/]+)/', pathNot: '^src/features/[^/]+/testing/' },
+      from: { path: '^src/features/([^/]+)/', pathNot: ['/testing/', '\\.test\\.tsx?$'] },
       to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/(domain|state)/'] },
     },
     {
       name: 'feature-testing-through-domain-state-or-testing',
       severity: 'error',
-      comment: "A feature's test support builds on another feature's domain/, state/ or its own test support, never its screens.",
-      from: { path: '^src/features/([^/]+)/testing/' },
+      comment:
+        "A feature's tests and test support reach another feature through its domain/, state/ or test support (testing/), never its api, cache, screens or widgets.",
+      from: { path: '^src/features/([^/]+)/(testing/|.*/testing/|.*\\.test\\.tsx?$)' },
       to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/(domain|state|testing)/'] },
+    },
+    {
+      name: 'test-support-only-in-tests',
+      severity: 'error',
+      comment: 'Test support (testing/) is imported by tests and other test support only.',
+      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '/testing/'] },
+      to: { path: '/testing/' },
     },
     {
       name: 'floor-map-knows-no-map-data',
@@ -74,7 +126,7 @@ module.exports = {
       name: 'map-domain-names-no-cache-or-api',
       severity: 'error',
       comment: "The map data area's domain names no cached record or server type; its cache and api implement the domain's interfaces.",
-      from: { path: '^src/features/map/domain/', pathNot: '^src/features/map/domain/testMapUseCase\\.ts$' },
+      from: { path: '^src/features/map/domain/', pathNot: ['^src/features/map/domain/testMapUseCase\\.ts$', '\\.test\\.tsx?$'] },
       to: { path: '^src/features/map/(api|cache)/' },
     },
   ],
@@ -82,6 +134,6 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    exclude: { path: '(\\.test\\.tsx?$|src/generated/)' },
+    exclude: { path: 'src/generated/' },
   },
 };

@@ -1,9 +1,20 @@
 /**
- * How long reading a floor plan takes: the largest demo plan and a synthetic plan of 5,000
- * places, each split by the plan parser (the path shapes and the background without the places,
- * in the one pass the worker makes), compared with the time htmlparser2's tokenizer alone takes
- * over the same text. The parser should stay within 2× of the bare tokenising. The main-thread
- * assembly of the interactive map (path data parsing, seats into rooms) is printed as well.
+ * How long reading a floor plan takes, against htmlparser2's tokenizer alone over the same text
+ * (the reader the plans were split with before, with the settings they were split with), measured
+ * in the same run:
+ *
+ * - the split (the path shapes and the background without the places, one pass) by the plan
+ *   scanner, and by the tokenizer-based split it replaced, whose results it must equal;
+ * - the whole pipeline: on the worker (entities, limits, split, placing and measuring the shapes,
+ *   making the background safe, measuring it), then on the UI thread (drawable shapes from the
+ *   worker's bounds, the assembly of the interactive map);
+ * - the longest time the UI thread is held while a large plan loads: on the device's road (the
+ *   worker tasks on the JavaScript thread in frame-long slices) and on the browser's (a worker
+ *   thread: the UI thread only takes the result and assembles the map).
+ *
+ * The plans: every demo plan, a plan of 5,000 desks in 40 rooms, an editor's plan of 5,000 desks
+ * (rounded outlines written as curves, styles, labels), a 2.5 MB plan over embedded pictures and
+ * a plan of 40,000 paths.
  *
  *   npx tsx bench/floorPlanParse.bench.ts
  */
@@ -11,16 +22,32 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
+import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
+import { InThreadWorkerPool } from '@/core/workers/InThreadWorkerPool';
+import { NodeWorkerPool } from '@/core/workers/NodeWorkerPool';
 import { frameSlicer } from '@/core/workers/TaskSlicer';
+import { memoryLogger } from '@/core/utils/logger';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
 import { MapPartsParser } from '@/features/floor-map/domain/MapPartsParser';
-import { SvgMapParser } from '@/features/floor-map/domain/SvgMapParser';
-import { sectorJson, workplaceJson } from '@/features/map/api/mapJsonFixtures';
+import type { MapAreaRecord, MapPlaceRecord } from '@/features/floor-map/domain/MapRecords';
+import { defaultPlanLimits } from '@/features/floor-map/domain/planLimits';
+import { scanPlan } from '@/features/floor-map/domain/planScanner';
+import { prepareDownloadedPlan, type PreparedPlan } from '@/features/floor-map/domain/preparePlan';
+import { tokenizerSplitPlan } from '@/features/floor-map/domain/tokenizerSplitPlan';
+import { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
+import { deskPlan, picturePlan, seededRandom } from '@/features/floor-map/testing/planFixtures';
+import { sectorJson, workplaceJson } from '@/features/map/testing/mapJsonFixtures';
 import { Sector } from '@/features/map/domain/models/sector/Sector';
 import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import '@/features/floor-map/domain/floorPlanWorkerTasks';
 
 const plansDir = path.join(__dirname, '..', 'devserver', 'assets', 'plans');
-const LIMIT = 2;
+/** The split should be this many times faster than bare tokenising. */
+const GOAL = 10;
+/** A frame at 60 Hz. */
+const FRAME_MS = 16.7;
+/** Loads of a large plan whose longest holds of the UI thread are measured. */
+const LOADS = 9;
 
 const noop = () => undefined;
 const bare: TokenizerCallbacks = {
@@ -41,156 +68,214 @@ const bare: TokenizerCallbacks = {
   ontextentity: noop,
 };
 
-/** htmlparser2 alone: the same tokenizer settings as the plan parser, every callback empty. */
+/** htmlparser2 alone: the settings the plans were split with, every callback empty. */
 function tokenizeOnly(text: string): void {
   const tokenizer = new Tokenizer({ xmlMode: true, decodeEntities: true }, bare);
   tokenizer.write(text);
   tokenizer.end();
 }
 
-/** The median time of `run` in milliseconds, after a warm-up. */
-function median(run: () => void, rounds: number): number {
-  for (let i = 0; i < Math.max(3, rounds / 5); i += 1) run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
-interface SyntheticPlanShape {
-  /** Single desks, each drawn as a seat and a desk top beside it. */
-  places: number;
-  /** Meeting rooms with six chairs each. */
-  rooms: number;
-  /** Whether every desk has a non-place element (its desk top) beside its seat. */
-  deskTops?: boolean;
-}
-
-/** A plan of desks in rows with walls and meeting rooms (each with its label and six chairs). */
-function syntheticPlan({ places, rooms, deskTops = false }: SyntheticPlanShape): { text: string; sectors: Sector[]; workplaces: Workplace[] } {
-  const columns = 100;
-  const roomsPerRow = 20;
-  const roomRows = Math.ceil(rooms / roomsPerRow);
-  const width = 40 + Math.max(columns * 30, roomsPerRow * 150);
-  const deskHeight = 40 + Math.ceil(places / columns) * 40;
-  const height = deskHeight + roomRows * 180 + 40;
-  const lines = [
-    '<?xml version="1.0" encoding="UTF-8"?>',
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
-    `<rect id="background" x="0" y="0" width="${width}" height="${height}" fill="#FFFFFF"/>`,
-    `<path id="wall_outer" d="M20 20H${width - 20}V${height - 20}H20Z" fill="none" stroke="#3B4252" stroke-width="14"/>`,
-    `<path id="wall_inner" d="M20 ${deskHeight}H${width - 20}" fill="none" stroke="#3B4252" stroke-width="8"/>`,
-  ];
-  const sectors: Sector[] = [];
-  for (let r = 0; r < rooms; r += 1) {
-    const x = 40 + (r % roomsPerRow) * 150;
-    const y = deskHeight + 20 + Math.floor(r / roomsPerRow) * 180;
-    lines.push(`<path id="room_${r}" d="M${x} ${y}H${x + 140}V${y + 170}H${x}Z" fill="#F4F6FA" stroke="#3B4252" stroke-width="4"/>`);
-    lines.push(`<text x="${x + 8}" y="${y + 24}" font-family="Inter, Arial, sans-serif" font-size="18" fill="#4C566A">Room ${r}</text>`);
-    const boundingPolygon = [
-      { x, y },
-      { x: x + 140, y },
-      { x: x + 140, y: y + 170 },
-      { x, y: y + 170 },
-    ];
-    sectors.push(Sector.fromJson(sectorJson({ id: 9000 + r, name: `Room ${r}`, boundingPolygon })));
-    for (let s = 0; s < 6; s += 1) {
-      const sx = x + 10 + (s % 3) * 42;
-      const sy = y + 40 + Math.floor(s / 3) * 60;
-      lines.push(`<path id="seat_room_${r}_${s}" d="M${sx} ${sy}H${sx + 30}V${sy + 40}H${sx}Z" fill="#D9DEE7" stroke="#7B8496" stroke-width="2"/>`);
+/** Median times (ms) of several runs, the runs of the candidates interleaved so that a busy machine slows them alike. */
+async function medians(runs: Record<string, () => unknown>, rounds: number): Promise<Record<string, number>> {
+  const entries = Object.entries(runs);
+  const times = new Map(entries.map(([name]) => [name, [] as number[]]));
+  for (let round = -Math.max(3, Math.ceil(rounds / 5)); round < rounds; round += 1) {
+    for (const [name, run] of entries) {
+      const start = performance.now();
+      await run();
+      const time = performance.now() - start;
+      if (round >= 0) times.get(name)?.push(time);
     }
   }
-  const workplaces: Workplace[] = [];
-  for (let i = 0; i < places; i += 1) {
-    const x = 40 + (i % columns) * 30;
-    const y = 40 + Math.floor(i / columns) * 40;
-    const id = `seat_desk_${String(i).padStart(5, '0')}`;
-    lines.push(`<path id="${id}" d="M${x} ${y}H${x + 24}V${y + 20}H${x}Z" fill="#D9DEE7" stroke="#7B8496" stroke-width="2"/>`);
-    if (deskTops) lines.push(`<path id="desk_${i}" d="M${x} ${y + 22}H${x + 24}V${y + 32}H${x}Z" fill="#E8DCC8"/>`);
-    workplaces.push(Workplace.fromJson(workplaceJson({ id: `wp-${i}`, title: `D-${i}`, shapes: [id] })));
+  return Object.fromEntries([...times].map(([name, list]) => [name, list.sort((a, b) => a - b)[Math.floor(list.length / 2)]]));
+}
+
+interface BenchPlan {
+  name: string;
+  text: string;
+  sectors: Sector[];
+  workplaces: Workplace[];
+  rounds: number;
+}
+
+function sectorsOf(rooms: { id: number; x: number; y: number; w: number; h: number }[]): Sector[] {
+  return rooms.map((room) =>
+    Sector.fromJson(
+      sectorJson({
+        id: room.id,
+        name: `Room ${room.id}`,
+        boundingPolygon: [
+          { x: room.x, y: room.y },
+          { x: room.x + room.w, y: room.y },
+          { x: room.x + room.w, y: room.y + room.h },
+          { x: room.x, y: room.y + room.h },
+        ],
+      }),
+    ),
+  );
+}
+
+const workplacesOf = (seatIds: string[]) => seatIds.map((id, i) => Workplace.fromJson(workplaceJson({ id: `wp-${i}`, title: `D-${i}`, shapes: [id] })));
+
+/** A plan of `places` desks as a drawing editor saves one: rounded outlines as curves, inline styles, labels, layers moved by transforms. */
+function editorPlan(places: number): { text: string; seatIds: string[] } {
+  const random = seededRandom(7);
+  const seatIds: string[] = [];
+  const lines = [
+    '<?xml version="1.0" encoding="UTF-8" standalone="no"?>',
+    '<!-- Created with a vector editor -->',
+    '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="3200" height="2400" viewBox="0 0 3200 2400" version="1.1" id="svg2">',
+  ];
+  for (let bank = 0; bank * 100 < places; bank += 1) {
+    lines.push(`  <g id="layer_${bank}" transform="translate(${(bank % 5) * 620},${Math.floor(bank / 5) * 230})" style="display:inline">`);
+    for (let i = bank * 100; i < Math.min(places, (bank + 1) * 100); i += 1) {
+      const x = 20 + ((i % 100) % 20) * 30.25 + random() * 0.5;
+      const y = 20 + Math.floor((i % 100) / 20) * 42.5;
+      const id = `Seat_Desk_${String(i).padStart(5, '0')}`;
+      seatIds.push(id);
+      const f = (n: number) => n.toFixed(3);
+      lines.push(
+        `    <path style="fill:#d9dee7;fill-opacity:1;stroke:#7b8496;stroke-width:1.5;stroke-linecap:round;stroke-linejoin:round" d="m ${f(x + 2)},${f(y)} h 22.5 c 1.105,0 2,0.895 2,2 v 16 c 0,1.105 -0.895,2 -2,2 h -22.5 c -1.105,0 -2,-0.895 -2,-2 v -16 c 0,-1.105 0.895,-2 2,-2 z" id="${id}" />`,
+        `    <text xml:space="preserve" style="font-size:6px;font-family:Inter;fill:#4c566a" x="${f(x + 4)}" y="${f(y + 12)}" id="label_${i}">D-${i}</text>`,
+      );
+    }
+    lines.push('  </g>');
   }
   lines.push('</svg>');
-  return { text: lines.join('\n'), sectors, workplaces };
+  return { text: lines.join('\n'), seatIds };
 }
 
-interface AssemblyTimes {
-  /** Split, path data, size and assembly together. */
-  whole: number;
-  /** The assembly of the interactive map alone (areas, seats into areas). */
-  assembly: number;
+function benchPlans(): BenchPlan[] {
+  const demo = fs
+    .readdirSync(plansDir)
+    .filter((file) => file.endsWith('.svg'))
+    .sort()
+    .map((file) => ({ name: `demo plan ${file}`, text: fs.readFileSync(path.join(plansDir, file), 'utf8'), sectors: [], workplaces: [], rounds: 200 }));
+  const desks = deskPlan({ places: 5000, rooms: 40 });
+  const editor = editorPlan(5000);
+  const large = deskPlan({ places: 19_299, rooms: 200, deskTops: true });
+  return [
+    ...demo,
+    { name: 'plan of 5,000 desks and 40 rooms', text: desks.text, sectors: sectorsOf(desks.rooms), workplaces: workplacesOf(desks.seatIds), rounds: 40 },
+    { name: "editor's plan of 5,000 desks", text: editor.text, sectors: [], workplaces: workplacesOf(editor.seatIds), rounds: 30 },
+    { name: '2.5 MB plan over embedded pictures', text: picturePlan({ bytes: 2_500_000, places: 300 }), sectors: [], workplaces: [], rounds: 30 },
+    { name: 'plan of 40,000 paths and 200 rooms', text: large.text, sectors: sectorsOf(large.rooms), workplaces: workplacesOf(large.seatIds), rounds: 10 },
+  ];
 }
 
-async function assemble(text: string, sectors: Sector[], workplaces: Workplace[]): Promise<AssemblyTimes> {
-  const parser = new MapParser({ host: { zelmarApiUrl: 'localhost', origin: () => 'http://localhost' } });
-  const start = performance.now();
-  const split = SvgMapParser.splitPlan(text);
-  const shapes = await parser.getPathShapes(split.shapes);
-  const background = split.svg;
-  const size = await parser.getMapSize(background);
-  const assemblyStart = performance.now();
-  const map = await MapPartsParser.parse(sectors, workplaces, shapes, size, background);
-  const end = performance.now();
-  if (map.pathShapes.length === 0) throw new Error('no shapes');
-  return { whole: end - start, assembly: end - assemblyStart };
+const parser = new MapParser({ host: { zelmarApiUrl: 'localhost', origin: () => 'http://localhost' } });
+
+/** The UI thread's part once the worker is done: drawable shapes from the worker's bounds, then the assembly. */
+async function assemble(plan: PreparedPlan, sectors: readonly MapAreaRecord[], workplaces: readonly MapPlaceRecord[]) {
+  return MapPartsParser.parse(sectors, workplaces, parser.pathShapesOf(plan), plan.size, plan.svg);
 }
 
-const medianOf = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+async function prepare(text: string): Promise<PreparedPlan> {
+  const prepared = await prepareDownloadedPlan(text, defaultPlanLimits);
+  if (!('plan' in prepared)) throw new Error(`refused: ${prepared.refused}`);
+  return prepared.plan;
+}
 
-async function report(name: string, text: string, sectors: Sector[], workplaces: Workplace[], rounds: number): Promise<boolean> {
-  const shapes = SvgMapParser.getPathShapes(text);
-  const seats = shapes.filter((shape) => shape.id.toLowerCase().includes('seat')).length;
-  console.log(`\n${name}: ${(text.length / 1024).toFixed(0)} KiB, ${shapes.length} path elements, ${seats} places, ${sectors.length} rooms`);
-
-  const tokenizing = median(() => tokenizeOnly(text), rounds);
-  const parsing = median(() => SvgMapParser.splitPlan(text), rounds);
-  const ratio = parsing / tokenizing;
-  console.log(`  ${'htmlparser2 tokenising only'.padEnd(34)} ${tokenizing.toFixed(3)} ms  (baseline)`);
-  console.log(`  ${'plan parser (shapes + background)'.padEnd(34)} ${parsing.toFixed(3)} ms  ${ratio.toFixed(2)}× baseline${ratio <= LIMIT ? '' : `  (over ${LIMIT}×)`}`);
-
-  // The device's road: the split on the UI thread in frame-long slices; the longest hold of the thread.
+/**
+ * The longest stretch the calling thread was held while `work` ran: a ticker that asks for a turn
+ * as soon as it gets one measures the gaps between its turns.
+ */
+async function longestHold(work: () => Promise<unknown>): Promise<number> {
   let longest = 0;
-  let sliceStart = performance.now();
-  const slicer = frameSlicer({
-    yieldTurn: async () => {
-      longest = Math.max(longest, performance.now() - sliceStart);
-      await new Promise((resolve) => setImmediate(resolve));
-      sliceStart = performance.now();
-    },
-  });
-  await SvgMapParser.splitPlanInSlices(text, slicer);
-  longest = Math.max(longest, performance.now() - sliceStart);
-  console.log(`  ${'plan parser in slices'.padEnd(34)} longest hold of the thread ${longest.toFixed(1)} ms`);
+  let last = performance.now();
+  let running = true;
+  const tick = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) setImmediate(tick);
+  };
+  setImmediate(tick);
+  await work();
+  running = false;
+  tick();
+  return longest;
+}
 
-  const times: AssemblyTimes[] = [];
-  for (let i = 0; i < Math.max(5, rounds / 20); i += 1) times.push(await assemble(text, sectors, workplaces));
-  const assembly = medianOf(times.map((t) => t.assembly));
-  const whole = medianOf(times.map((t) => t.whole));
-  console.log(`  ${'assembly of the interactive map'.padEnd(34)} ${assembly.toFixed(1)} ms  ${(assembly / tokenizing).toFixed(2)}× baseline`);
-  console.log(`  ${'whole plan to interactive map'.padEnd(34)} ${whole.toFixed(1)} ms  ${(whole / tokenizing).toFixed(2)}× baseline (split, path data, size, assembly)`);
-  return ratio <= LIMIT;
+const ratio = (baseline: number, time: number) => `${(time / baseline).toFixed(2)}× baseline`;
+const faster = (baseline: number, time: number) => `${(baseline / time).toFixed(1)}× faster than baseline`;
+const line = (label: string, ms: number, note: string) => console.log(`  ${label.padEnd(40)} ${ms.toFixed(3).padStart(9)} ms  ${note}`);
+
+async function report(plan: BenchPlan): Promise<{ name: string; speedUp: number }> {
+  const { text } = plan;
+  const scanned = scanPlan(text);
+  const same = JSON.stringify({ shapes: scanned.shapes, svg: scanned.svg }) === JSON.stringify(tokenizerSplitPlan(text));
+  const seats = scanned.shapes.filter((shape) => /seat/i.test(shape.id)).length;
+  console.log(`\n${plan.name}: ${(text.length / 1024).toFixed(0)} KiB, ${scanned.shapes.length} path elements, ${seats} places, ${plan.sectors.length} rooms; scanner's split equals the tokenizer's: ${same ? 'yes' : 'NO'}`);
+  const ready = await prepare(text);
+  const times = await medians(
+    {
+      baseline: () => tokenizeOnly(text),
+      scanner: () => scanPlan(text),
+      tokenizerSplit: () => tokenizerSplitPlan(text),
+      worker: () => prepare(text),
+      uiThread: () => assemble(ready, plan.sectors, plan.workplaces),
+    },
+    plan.rounds,
+  );
+  line('htmlparser2 tokenising only', times.baseline, '(baseline)');
+  line('split by the plan scanner', times.scanner, `${ratio(times.baseline, times.scanner)}, ${faster(times.baseline, times.scanner)}`);
+  line('split by the tokenizer (before)', times.tokenizerSplit, ratio(times.baseline, times.tokenizerSplit));
+  line('pipeline on the worker', times.worker, ratio(times.baseline, times.worker));
+  line('pipeline on the UI thread', times.uiThread, ratio(times.baseline, times.uiThread));
+  line('whole pipeline', times.worker + times.uiThread, ratio(times.baseline, times.worker + times.uiThread));
+  if (!same) throw new Error(`The scanner's split of ${plan.name} differs from the tokenizer's`);
+  return { name: plan.name, speedUp: times.baseline / times.scanner };
+}
+
+/** The longest holds of the UI thread while a plan loads, on the device's road and on the browser's. */
+async function holds(plan: BenchPlan): Promise<void> {
+  const { logger } = memoryLogger();
+  const device = new IsolateManagerImpl({ createPool: () => new InThreadWorkerPool(undefined, () => frameSlicer({ yieldTurn: () => new Promise((resolve) => setImmediate(resolve)) })), logger });
+  const browser = new IsolateManagerImpl({
+    createPool: () => new NodeWorkerPool({ size: 1, taskModules: [path.join(__dirname, '..', 'src', 'features', 'floor-map', 'domain', 'floorPlanWorkerTasks.ts')] }),
+    logger,
+  });
+  // An idle worker thread does not keep the process alive, not even while it starts.
+  const keepAlive = setInterval(() => undefined, 1000);
+  await browser.warmUp();
+  const load = (workers: IsolateManagerImpl) => async () => {
+    const prepared = await new UseCaseMixin(workers).preparePlan(plan.text);
+    if (prepared === null || !('plan' in prepared)) throw new Error('the plan was not prepared');
+    await assemble(prepared.plan, plan.sectors, plan.workplaces);
+  };
+  // A first load of each, so that both roads run compiled code.
+  await load(device)();
+  await load(browser)();
+  const onDevice: number[] = [];
+  const inBrowser: number[] = [];
+  for (let i = 0; i < LOADS; i += 1) {
+    onDevice.push(await longestHold(load(device)));
+    inBrowser.push(await longestHold(load(browser)));
+  }
+  await Promise.all([device.dispose(), browser.dispose()]);
+  clearInterval(keepAlive);
+  // A busy machine takes the thread away now and then (and a collection of the large texts may
+  // fall into any load): the median load tells what the code holds, the worst what a load met.
+  const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  const worst = (list: number[]) => Math.max(...list);
+  const verdict = (ms: number) => (ms <= FRAME_MS ? 'within a frame' : `OVER a frame (${FRAME_MS} ms)`);
+  const row = (label: string, list: number[]) =>
+    console.log(`  ${label.padEnd(50)} ${median(list).toFixed(1).padStart(6)} ms  ${verdict(median(list))} (worst ${worst(list).toFixed(1)} ms)`);
+  console.log(`\nLongest hold of the UI thread while the ${plan.name} loads (median of ${LOADS} loads):`);
+  row('device (worker tasks on the JS thread, in slices)', onDevice);
+  row('browser (a worker thread)', inBrowser);
 }
 
 async function main(): Promise<void> {
-  const largest = fs
-    .readdirSync(plansDir)
-    .filter((file) => file.endsWith('.svg'))
-    .map((file) => ({ file, size: fs.statSync(path.join(plansDir, file)).size }))
-    .sort((a, b) => b.size - a.size)[0];
-  const demo = fs.readFileSync(path.join(plansDir, largest.file), 'utf8');
-  const desks = syntheticPlan({ places: 5000, rooms: 40 });
-  // 2 walls + 200 rooms × (outline + 6 chairs) + 19,299 desks × (seat + desk top) = 40,000 paths.
-  const large = syntheticPlan({ places: 19_299, rooms: 200, deskTops: true });
-
-  const results = [
-    await report(`largest demo plan (${largest.file})`, demo, [], [], 400),
-    await report('synthetic plan of 5,000 places', desks.text, desks.sectors, desks.workplaces, 100),
-    await report('synthetic plan of 40,000 paths and 200 rooms', large.text, large.sectors, large.workplaces, 20),
-  ];
-  console.log(results.every(Boolean) ? `\nThe plan parser stays within ${LIMIT}× of bare tokenising.` : `\nThe plan parser is over ${LIMIT}× of bare tokenising.`);
+  const plans = benchPlans();
+  const results: { name: string; speedUp: number }[] = [];
+  const only = process.env.PLAN_BENCH_HOLDS_ONLY === '1';
+  for (const plan of only ? [] : plans) results.push(await report(plan));
+  await holds(plans.find((plan) => plan.name.startsWith('2.5 MB')) as BenchPlan);
+  await holds(plans.find((plan) => plan.name.startsWith('plan of 5,000')) as BenchPlan);
+  console.log(`\nThe scanner's split, against bare tokenising (goal: ${GOAL}× faster):`);
+  for (const { name, speedUp } of results) console.log(`  ${name.padEnd(40)} ${speedUp.toFixed(1).padStart(6)}×${speedUp >= GOAL ? '' : '  (below the goal)'}`);
 }
 
 void main();

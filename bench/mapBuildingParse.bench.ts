@@ -11,7 +11,7 @@ import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { NodeWorkerPool } from '@/core/workers/NodeWorkerPool';
 import { frameSlicer } from '@/core/workers/TaskSlicer';
 import { buildingResponseFromAnswer, inlineBuildingAnswerParser, isolateBuildingAnswerParser } from '@/features/map/api/buildingAnswerParser';
-import { largeBuildingJson } from '@/features/map/api/mapJsonFixtures';
+import { largeBuildingJson } from '@/features/map/testing/mapJsonFixtures';
 import { parseBuildingAnswerInSlices } from '@/features/map/api/parseBuildingAnswer';
 
 const LEVELS = 3;

@@ -6,6 +6,7 @@ import m0001 from './0001_company_stories.sql';
 import m0002 from './0002_chat_cache.sql';
 import m0003 from './0003_profile_cache.sql';
 import m0004 from './0004_news_preview.sql';
+import m0005 from './0005_colleagues_cache.sql';
 
   export default {
     journal,
@@ -14,7 +15,8 @@ import m0004 from './0004_news_preview.sql';
 m0001,
 m0002,
 m0003,
-m0004
+m0004,
+m0005
     }
   }
   

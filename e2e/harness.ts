@@ -23,6 +23,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page, type Request } from 'playwright-core';
 import { createDevServer, type DevServer } from '../devserver/src/app';
 import type { DemoGuest, DemoPerson } from '../devserver/src/demo/company';
+import { demoPassKey } from '../devserver/src/passKey';
 import { waitForHomeMap } from './homeTab';
 
 const root = path.resolve(__dirname, '..');
@@ -78,7 +79,8 @@ export async function startHarness(): Promise<Harness> {
   if (!fs.existsSync(path.join(staticDir, 'index.html'))) {
     throw new Error(`No browser bundle in ${staticDir}: run the browser tests with \`npm run test:e2e\``);
   }
-  const server = await createDevServer({ staticDir, log: () => {}, testHooks: true });
+  // The bundle of the brand with the pass was built with this key (e2e/run.mjs).
+  const server = await createDevServer({ staticDir, log: () => {}, testHooks: true, passKey: demoPassKey() });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const address = server.app.server.address();
   if (!address || typeof address === 'string') throw new Error('The stand-in backend has no port');

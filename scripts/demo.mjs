@@ -2,7 +2,10 @@
 import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.PORT ?? '8081';
-const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit' });
+// The bundle decrypts the stand-in's access passes with the stand-in's key (made on first use).
+const key = spawnSync('npx', ['tsx', 'devserver/scripts/passKeysSetting.ts'], { encoding: 'utf8' });
+if (key.status !== 0) process.exit(key.status ?? 1);
+const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_PASS_KEYS: key.stdout } });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn('npx', ['tsx', 'devserver/src/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: port } });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { buildDemoCompany } from './demo/company';
 import { FaultTable, installFaults } from './faults';
+import { generatePassKey } from './passKey';
 import { REVALIDATE, staticBundle } from './staticBundle';
 import type { DevContext, RouteModule } from './context';
 
@@ -21,6 +22,8 @@ export interface DevServerOptions {
    * tests set it; the demo and any other start have none.
    */
   testHooks?: boolean;
+  /** The access-pass key the app was built with; a fresh one when not given (tests). */
+  passKey?: string;
 }
 
 /** The path prefix of every test hook. */
@@ -59,6 +62,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     faults: new FaultTable(),
     log: options.log ?? ((line) => console.log(line)),
     testHooks,
+    passKey: options.passKey ?? generatePassKey(),
   };
   // A route module that forgets to ask stops the start rather than opening a test hook.
   app.addHook('onRoute', (route) => {

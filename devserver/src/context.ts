@@ -13,6 +13,8 @@ export interface DevContext {
    * ("/__test/…": tokens, codes, faults, publications). The demo never has them.
    */
   testHooks: boolean;
+  /** The key the access passes are encrypted with: the one the app's build decrypts with. */
+  passKey: string;
 }
 
 /** A route module: a file under routes/ whose default export registers its routes. */

@@ -2,12 +2,14 @@ import path from 'node:path';
 import { createDevServer } from './app';
 import { bookingServiceFor, simulateParkingSensors } from './demo/bookings';
 import { DemoAccounts } from './demo/company';
+import { demoPassKey } from './passKey';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8081);
   const host = process.env.HOST ?? '127.0.0.1';
   const staticDir = path.resolve(process.env.STATIC_DIR ?? path.join(__dirname, '..', '..', 'dist'));
-  const { app, context } = await createDevServer({ staticDir });
+  // The demo's bundle is built with the stand-in's pass key (scripts/demo.mjs), so its passes decrypt.
+  const { app, context } = await createDevServer({ staticDir, passKey: process.env.PASS_KEY ?? demoPassKey() });
   await app.listen({ port, host });
   // Parking sensors report now and then, so the live parking channel has something to say.
   simulateParkingSensors(bookingServiceFor(context.company));

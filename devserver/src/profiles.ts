@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext } from './context';
 import type { DemoCompanyProfile, DemoGuest, DemoPerson } from './demo/company';
+import { demoDirectoryFor } from './demo/directory';
 import { fail } from './envelope';
 import { AuthErrors, bearerToken, tokenTableOf } from './tokens';
 
@@ -148,7 +149,7 @@ export function profileJson(context: DevContext, user: SignedInUser) {
     position: person.position,
     split_name: { first_name: person.firstName, middle_name: null, last_name: person.lastName },
     avatar: table.avatar(user) ?? null,
-    team_id: null,
+    team_id: demoDirectoryFor(context.company).accountTeams.get(person.id) ?? null,
     companyCode: person.companyCode,
     timeZone: 'Asia/Nicosia',
     locale: 'en',

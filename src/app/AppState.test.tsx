@@ -7,7 +7,7 @@ import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { AppState, type AppStateDependencies } from './AppState';
 import { serviceLocator } from '@/core/serviceLocator';
-import { AppStateToken, useAppState, useStore } from '@/features/shell/state/useAppState';
+import { AppStateToken, useAppState, useStore } from '@/features/root-store/state/useAppState';
 
 function fakeDependencies(): AppStateDependencies {
   return {

@@ -9,7 +9,8 @@ import { CafeState } from '@/features/cafe/state/CafeState';
 import { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
 import { ContactState } from '@/features/colleagues/state/ContactState';
 import { PhoneContactState } from '@/features/colleagues/state/PhoneContactState';
-import { MapInteractionState } from '@/features/map/state/MapInteractionState';
+import { devicePhoneBook } from '@/platform/contacts/devicePhoneBook';
+import { MapInteractionState } from '@/features/map-commands/state/MapInteractionState';
 import { PeopleLayerState } from '@/features/map/state/PeopleLayerState';
 import { GuestsInvitesState } from '@/features/guests/state/GuestsInvitesState';
 import { MainScreenState } from '@/features/home/state/MainScreenState';
@@ -28,7 +29,7 @@ import { WorkplaceState } from '@/features/panels/state/WorkplaceState';
 import { CompanyState } from '@/features/profile/state/CompanyState';
 import { ProfileState } from '@/features/profile/state/ProfileState';
 import { HardwareState } from '@/features/room-control/state/HardwareState';
-import { ServerState } from '@/features/server/state/ServerState';
+import { ServerState } from '@/features/company-server/state/ServerState';
 import { FavServicesState } from '@/features/services/state/FavServicesState';
 import { ServicesState } from '@/features/services/state/ServicesState';
 import { GlobalToastState } from '@/features/shell/state/GlobalToastState';
@@ -112,7 +113,7 @@ const FACTORIES: StoreFactories = {
   mainScreenState: (deps) => new MainScreenState({ isGuest: () => deps.session.isGuest }),
   colleaguesScreenState: () => new ColleaguesScreenState(),
   profileState: () => new ProfileState(),
-  phoneContactState: () => new PhoneContactState(),
+  phoneContactState: () => new PhoneContactState({ phoneBook: devicePhoneBook }),
   contactState: () => new ContactState(),
   mapState: () => new MapState(),
   mapInteraction: () => new MapInteractionState(),

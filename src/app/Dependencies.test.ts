@@ -8,9 +8,9 @@ import { memoryLogger } from '@/core/utils/logger';
 import { MemoryKeyValueStore } from '@/platform/kv/MemoryKeyValueStore';
 import * as cacheSchema from './cacheSchema';
 import {
-  _AppDependencies,
-  _AutotestDependencies,
-  _checkDbVersion,
+  AppDependencies,
+  AutotestDependencies,
+  checkDbVersion,
   DB_SCHEMA_VERSION,
   Dependencies,
   type CloudServices,
@@ -54,35 +54,35 @@ function fakes(storedVersion?: string) {
 
 const kodra = { isKodra: true, isVelmunstra: false };
 
-describe('_checkDbVersion', () => {
+describe('checkDbVersion', () => {
   it.each([
     ['a first install (nothing stored)', undefined, ['CacheService.clearAllCache', `setDbVersion ${DB_SCHEMA_VERSION}`]],
     ['the same version', '3.1.7', []],
     ['the version before', '3.1.6', ['CacheService.clearAllCache', 'setDbVersion 3.1.7']],
   ])('on %s', async (_case, stored, expected) => {
     const f = fakes(stored);
-    await _checkDbVersion(f.services.localStorage, f.services.cacheService);
+    await checkDbVersion(f.services.localStorage, f.services.cacheService);
     expect(f.calls).toEqual(expected);
     expect(f.dbVersion()).toBe('3.1.7');
   });
 
   it('clears nothing at the start after a first install', async () => {
     const f = fakes(undefined);
-    await _checkDbVersion(f.services.localStorage, f.services.cacheService);
+    await checkDbVersion(f.services.localStorage, f.services.cacheService);
     f.calls.length = 0;
-    await _checkDbVersion(f.services.localStorage, f.services.cacheService);
+    await checkDbVersion(f.services.localStorage, f.services.cacheService);
     expect(f.calls).toEqual([]);
   });
 
   it('stores no version when clearing fails, so the next start clears again', async () => {
     const f = fakes('3.0.0');
     f.services.cacheService.clearAllCache = () => Promise.reject(new Error('disk full'));
-    await expect(_checkDbVersion(f.services.localStorage, f.services.cacheService)).rejects.toThrow('disk full');
+    await expect(checkDbVersion(f.services.localStorage, f.services.cacheService)).rejects.toThrow('disk full');
     expect(f.dbVersion()).toBe('3.0.0');
   });
 });
 
-describe('_checkDbVersion with the real database service', () => {
+describe('checkDbVersion with the real database service', () => {
   /** An opened database holding one record, and preferences that remember an older schema. */
   async function olderSchemaOnDisk() {
     const { logger, lines } = memoryLogger();
@@ -100,20 +100,20 @@ describe('_checkDbVersion with the real database service', () => {
     // The database refuses to delete (as a read-only or locked file would).
     cache.database.run(sql.raw("CREATE TRIGGER refuse BEFORE DELETE ON TablesModifiedDate BEGIN SELECT RAISE(ABORT, 'read-only'); END"));
 
-    await _checkDbVersion(prefs, cache, memoryLogger().logger);
+    await checkDbVersion(prefs, cache, memoryLogger().logger);
     expect(prefs.getDbVersion()).toBe('3.0.0');
     expect(records()).toBe(1);
     expect(lines.map((line) => line.line).join('\n')).toContain('clear all cache');
 
     cache.database.run(sql.raw('DROP TRIGGER refuse'));
-    await _checkDbVersion(prefs, cache);
+    await checkDbVersion(prefs, cache);
     expect(records()).toBe(0);
     expect(prefs.getDbVersion()).toBe(DB_SCHEMA_VERSION);
   });
 
   it('stamps the version after a clear that worked', async () => {
     const { cache, prefs, records } = await olderSchemaOnDisk();
-    await _checkDbVersion(prefs, cache);
+    await checkDbVersion(prefs, cache);
     expect(records()).toBe(0);
     expect(prefs.getDbVersion()).toBe(DB_SCHEMA_VERSION);
   });
@@ -121,8 +121,8 @@ describe('_checkDbVersion with the real database service', () => {
 
 describe('Dependencies', () => {
   it.each([
-    [AppEnvironment.autotest, _AutotestDependencies],
-    [AppEnvironment.kodra, _AppDependencies],
+    [AppEnvironment.autotest, AutotestDependencies],
+    [AppEnvironment.kodra, AppDependencies],
   ])('for %s is %p', (environment, kind) => {
     const f = fakes();
     expect(Dependencies.create(environment, f.services, f.cloud, kodra)).toBeInstanceOf(kind);

@@ -73,7 +73,7 @@ export interface CloudServices {
  * version is stored only after the clear succeeded, so a failed clear is retried at the next start
  * (and the records of the old schema are never taken for current ones).
  */
-export async function _checkDbVersion(
+export async function checkDbVersion(
   prefs: DbVersionPreferences,
   cache: Pick<ObjectDatabase, 'clearAllCache'>,
   log: Pick<Logger, 'error'> = logger,
@@ -106,8 +106,8 @@ export abstract class Dependencies {
     log: Pick<Logger, 'error'> = logger,
   ): Dependencies {
     return environment.isAutotest
-      ? new _AutotestDependencies(services, cloud, config, log)
-      : new _AppDependencies(services, cloud, config, log);
+      ? new AutotestDependencies(services, cloud, config, log)
+      : new AppDependencies(services, cloud, config, log);
   }
 
   protected abstract initFirebase(): Promise<void>;
@@ -153,14 +153,14 @@ export abstract class Dependencies {
       this.log.error('The object database is not open; its schema version was not checked');
       return;
     }
-    await timeStartup('phase2.dbVersion', () => _checkDbVersion(s.localStorage, s.cacheService, this.log));
+    await timeStartup('phase2.dbVersion', () => checkDbVersion(s.localStorage, s.cacheService, this.log));
   }
 
   protected abstract readonly asksPushPermission: boolean;
 }
 
 /** Every real environment: the cloud app named after the brand, the push permission asked. */
-export class _AppDependencies extends Dependencies {
+export class AppDependencies extends Dependencies {
   protected readonly asksPushPermission = true;
 
   protected async initFirebase(): Promise<void> {
@@ -169,7 +169,7 @@ export class _AppDependencies extends Dependencies {
 }
 
 /** The automated-test environment: the default cloud app, no push permission prompt. */
-export class _AutotestDependencies extends Dependencies {
+export class AutotestDependencies extends Dependencies {
   protected readonly asksPushPermission = false;
 
   protected async initFirebase(): Promise<void> {

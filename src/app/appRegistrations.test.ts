@@ -1,5 +1,5 @@
 import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
-import { description, level, place } from '@/features/panels/testing/panelFixtures';
+import { description, level, place } from '@/features/map/testing/placeFixtures';
 import { resetAppConfigForTests, setUpAppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import type { AppStateDependencies } from './AppState';
@@ -7,9 +7,10 @@ import { appRegistrations } from './appRegistrations';
 import { InjectionContainerImpl } from './InjectionContainer';
 import { ServiceLocator } from '@/core/serviceLocator';
 import { pendingServices } from './pendingNeighbours';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/authTokens';
-import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
 import { RemoteConfigToken, RestServiceToken, UserConfigServiceToken } from '@/core/coreTokens';
 import { serviceTokens } from './serviceTokens';
 

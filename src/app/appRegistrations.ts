@@ -24,7 +24,8 @@ import { PasswordExpiryToastView } from '@/features/auth/screens/splash/Password
 import type { AuthSession } from '@/features/auth/state/AuthState';
 import { DataPolicyBookingRepository } from '@/features/booking/api/DataPolicyBookingRepository';
 import { DataBookingRepository } from '@/features/booking/api/DataBookingRepository';
-import { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
+import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { BookingPolicyUseCaseImpl } from '@/features/booking/domain/BookingPolicyUseCaseImpl';
 import { BookingUseCaseImpl } from '@/features/booking/domain/BookingUseCaseImpl';
 import { DataCalendarRepository } from '@/features/meetings/api/DataCalendarRepository';
@@ -33,6 +34,8 @@ import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRe
 import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
 import { DataContactRepository } from '@/features/colleagues/api/DataContactRepository';
+import { DataSearchRepository } from '@/features/colleagues/api/DataSearchRepository';
+import { LocalContactRepositoryImpl } from '@/features/colleagues/cache/LocalContactRepositoryImpl';
 import { ContactUseCaseImpl } from '@/features/colleagues/domain/ContactUseCaseImpl';
 import { ColleaguesUseCaseImpl } from '@/features/colleagues/domain/ColleaguesUseCaseImpl';
 import { SearchUseCaseImpl } from '@/features/colleagues/domain/SearchUseCaseImpl';
@@ -41,6 +44,7 @@ import { CafeUseCaseImpl } from '@/features/cafe/domain/CafeUseCaseImpl';
 import { DataGuestsInvitesRepository } from '@/features/guests/api/DataGuestsInvitesRepository';
 import { GuestsInvitesUseCaseImpl } from '@/features/guests/domain/GuestsInvitesUseCaseImpl';
 import { CalendarUseCaseImpl } from '@/features/meetings/domain/CalendarUseCaseImpl';
+import { MeetingUseCaseImpl } from '@/features/meetings/domain/MeetingUseCaseImpl';
 import { FavServicesUseCaseImpl } from '@/features/services/domain/FavServicesUseCaseImpl';
 import { ServicesHelper, type ServiceAvailabilitySource } from '@/features/services/domain/ServicesHelper';
 import type { ProfileState } from '@/features/profile/state/ProfileState';
@@ -48,7 +52,7 @@ import { DataLockersRepository } from '@/features/lockers/api/DataLockersReposit
 import { LockersUseCaseImpl } from '@/features/lockers/domain/LockersUseCaseImpl';
 import { DataMapRepository } from '@/features/map/api/DataMapRepository';
 import { LocalMapRepositoryImpl } from '@/features/map/cache/LocalMapRepositoryImpl';
-import { MapInteractionUseCaseImpl } from '@/features/map/domain/MapInteractionUseCaseImpl';
+import { MapInteractionUseCaseImpl } from '@/features/map-commands/domain/MapInteractionUseCaseImpl';
 import type { MapNeighbours } from '@/features/map/domain/MapNeighbours';
 import { MapUseCaseImpl } from '@/features/map/domain/MapUseCaseImpl';
 import { FilterUseCaseImpl } from '@/features/panels/domain/FilterUseCaseImpl';
@@ -57,9 +61,9 @@ import { DataProfileRepository } from '@/features/profile/api/DataProfileReposit
 import { LocalProfileRepositoryImpl } from '@/features/profile/cache/LocalProfileRepositoryImpl';
 import { CompanyUseCaseImpl } from '@/features/profile/domain/CompanyUseCaseImpl';
 import { ProfileUseCaseImpl } from '@/features/profile/domain/ProfileUseCaseImpl';
-import { DataServerRepository } from '@/features/server/api/DataServerRepository';
-import { LocalCompanyRepositoryImpl } from '@/features/server/cache/LocalCompanyRepositoryImpl';
-import { ServerUseCaseImpl } from '@/features/server/domain/ServerUseCaseImpl';
+import { DataServerRepository } from '@/features/company-server/api/DataServerRepository';
+import { LocalCompanyRepositoryImpl } from '@/features/company-server/cache/LocalCompanyRepositoryImpl';
+import { ServerUseCaseImpl } from '@/features/company-server/domain/ServerUseCaseImpl';
 import { GlobalToastUseCaseImpl } from '@/features/shell/domain/GlobalToastUseCaseImpl';
 import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 import { selectedTabsMemory } from '@/features/shell/state/selectedTabsMemory';
@@ -86,7 +90,7 @@ import { isKnownRoute, RouteNames } from '@/core/navigation/routeNames';
 import { resolveScreen } from '@/core/navigation/routeRegistry';
 import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import {
   CacheServiceToken,
@@ -105,13 +109,14 @@ import {
   UserConfigServiceToken,
 } from '@/core/coreTokens';
 import { FaceRecognitionRepositoryToken, FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
-import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken } from '@/features/server/domain/serverTokens';
+import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
 import { DataEventRepository } from '@/features/news/api/DataEventRepository';
 import { LocalEventsRepositoryImpl } from '@/features/news/cache/LocalEventsRepositoryImpl';
 import { EventsUseCaseImpl } from '@/features/news/domain/EventsUseCaseImpl';
 import type { NewsPhotoAccess } from '@/features/news/domain/NewsEvent';
 import { EventRepositoryToken, EventsUseCaseToken, LocalEventsRepositoryToken } from '@/features/news/domain/newsTokens';
-import { LocalMapRepositoryToken, MapInteractionUseCaseToken, MapRepositoryToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { LocalMapRepositoryToken, MapRepositoryToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
 import {
   CompanyRepositoryToken,
   CompanyUseCaseToken,
@@ -125,14 +130,26 @@ import {
   BookingRepositoryToken,
   BookingUseCaseToken,
 } from '@/features/booking/domain/bookingTokens';
-import { CalendarRepositoryToken, CalendarUseCaseToken, MeetingRepositoryToken } from '@/features/meetings/domain/meetingsTokens';
+import { CalendarRepositoryToken, CalendarUseCaseToken, MeetingRepositoryToken, MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { ChatRepositoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
-import { ColleaguesUseCaseToken, ContactRepositoryToken, ContactUseCaseToken, SearchUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
+import {
+  ColleaguesUseCaseToken,
+  ContactRepositoryToken,
+  ContactUseCaseToken,
+  LocalContactRepositoryToken,
+  SearchRepositoryToken,
+  SearchUseCaseToken,
+} from '@/features/colleagues/domain/colleaguesTokens';
 import { CafeRepositoryToken, CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
 import { GuestsInvitesRepositoryToken, GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
 import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { LockersRepositoryToken, LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
+import { DataPassRepository } from '@/features/access-pass/api/DataPassRepository';
+import { EsmartUtilToken, PassRepositoryToken, PassUseCaseToken } from '@/features/access-pass/domain/accessPassTokens';
+import { PassUseCaseImpl } from '@/features/access-pass/domain/PassUseCaseImpl';
+import { deviceAesGcm } from '@/platform/aes-gcm/deviceAesGcm';
+import { createEsmartUtil } from './accessPassServices';
 
 /** The token store's flags, read at the moment of use. */
 function sessionFlags(): AuthSession {
@@ -192,8 +209,10 @@ function logoutSteps(l: ServiceLocator, databaseReady: () => Promise<void>): Log
     deletePushToken: () => l.get(FirebaseMessagingManagerToken).deleteToken(),
     clearServerStorage: () => l.get(ServerUseCaseToken).clearStorage(),
     closeLiveEvents: () => l.get(CentrifugeClientToken).closeSocket(),
-    accessPassInUse: () => !appConfig().isKodra && l.get(AppStateToken).profileState.passEnabled,
-    clearAccessPass: pending('clearAccessPass', async () => {}),
+    // In the brand that offers the pass the SDK is always emptied, whatever the company's switch
+    // says now: the next user of the phone never inherits this user's pass.
+    accessPassInUse: () => !appConfig().isKodra,
+    clearAccessPass: () => l.get(EsmartUtilToken).clearGroups(),
     removePinCode: () => session.savePinCode(undefined),
     clearPreferences: () => l.get(LocalStorageToken).clearStorage(),
     clearDownloadedFiles: async () => {
@@ -227,7 +246,7 @@ function serviceAvailability(profile: ProfileState): ServiceAvailabilitySource {
 const keptTabs = selectedTabsMemory(deviceSessionMemory);
 
 /** What the map use case asks of the other areas; those not built yet stand in from the pending list. */
-function mapNeighbours(l: ServiceLocator): MapNeighbours {
+function mapNeighbours(l: ServiceLocator): MapNeighbours<CustomerProfile> {
   const parking = new ParkingLiveEvents(l.get(CentrifugeUseCaseToken), () => l.get(AppStateToken).bookingState);
   return {
     editParkingSubscribe: (on) => parking.editParkingSubscribe(on),
@@ -315,6 +334,15 @@ export function appRegistrations(
       LocalCompanyRepositoryToken,
       (l) => new LocalCompanyRepositoryImpl(l.get(CacheServiceToken), new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra })),
     ),
+    // 7
+    lazy(
+      LocalContactRepositoryToken,
+      (l) =>
+        new LocalContactRepositoryImpl({
+          cache: l.get(CacheServiceToken),
+          rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+        }),
+    ),
     // 8: the home tab's news preview.
     lazy(
       LocalEventsRepositoryToken,
@@ -353,7 +381,7 @@ export function appRegistrations(
     lazy(ProfileRepositoryToken, (l) => new DataProfileRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 17
     lazy(MapRepositoryToken, (l) => new DataMapRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
-    // 18: the team colours; the colleague and team lists come with the colleagues area.
+    // 18
     lazy(ContactRepositoryToken, (l) => new DataContactRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 19
     lazy(CalendarRepositoryToken, (l) => new DataCalendarRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
@@ -363,6 +391,8 @@ export function appRegistrations(
     lazy(BookingRepositoryToken, (l) => new DataBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 22: the company news and the feed of received pushes.
     lazy(EventRepositoryToken, (l) => new DataEventRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), l.get(LocalStorageToken), newsPhotoAccess(l))),
+    // 23: it sends nothing (every search runs on the device).
+    lazy(SearchRepositoryToken, (l) => new DataSearchRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 26: the menus and the orders; the cart and checkout come with the cafe area.
     lazy(CafeRepositoryToken, (l) => new DataCafeRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 27
@@ -440,7 +470,7 @@ export function appRegistrations(
     lazy(
       MapUseCaseToken,
       (l) =>
-        new MapUseCaseImpl({
+        new MapUseCaseImpl<CustomerProfile>({
           repository: l.get(MapRepositoryToken),
           localRepository: l.get(LocalMapRepositoryToken),
           stores: () => l.get(AppStateToken),
@@ -449,15 +479,26 @@ export function appRegistrations(
           neighbours: mapNeighbours(l),
         }),
     ),
-    // 43: the colleagues and the team colours (not cached on the device yet); the teams come with the colleagues area.
+    // 41
+    lazy(
+      MeetingUseCaseToken,
+      (l) =>
+        new MeetingUseCaseImpl({
+          repository: l.get(MeetingRepositoryToken),
+          timezone: () => l.get(AppStateToken).mapState.timezone,
+        }),
+    ),
+    // 43
     lazy(
       ContactUseCaseToken,
       (l) =>
         new ContactUseCaseImpl({
           repository: l.get(ContactRepositoryToken),
-          peopleLayer: () => l.get(AppStateToken).peopleLayerState,
+          local: l.get(LocalContactRepositoryToken),
+          tablesModified: l.get(TablesModifiedRepositoryToken),
           contactState: () => l.get(AppStateToken).contactState,
-          getAllTeams: pending('getAllTeams', async () => {}),
+          peopleLayer: () => l.get(AppStateToken).peopleLayerState,
+          currentProfile: () => l.get(AppStateToken).profileState.customerProfile,
         }),
     ),
     // 44
@@ -476,6 +517,7 @@ export function appRegistrations(
       (l) =>
         new CalendarUseCaseImpl({
           repository: l.get(CalendarRepositoryToken),
+          workplaces: l.get(BookingRepositoryToken),
           calendarState: () => l.get(AppStateToken).calendarState,
           userId: () => l.get(AppStateToken).profileState.customerProfile?.id,
           timezone: () => l.get(AppStateToken).mapState.timezone,
@@ -521,8 +563,11 @@ export function appRegistrations(
           eventsState: () => l.get(AppStateToken).eventsState,
         }),
     ),
-    // 50: the colleague search; the phone-book search comes with the colleagues area.
-    lazy(SearchUseCaseToken, (l) => new SearchUseCaseImpl(() => l.get(AppStateToken).contactState)),
+    // 50
+    lazy(
+      SearchUseCaseToken,
+      (l) => new SearchUseCaseImpl({ contactState: () => l.get(AppStateToken).contactState, phoneContactState: () => l.get(AppStateToken).phoneContactState }),
+    ),
     // 52: the menus and the orders.
     lazy(
       CafeUseCaseToken,
@@ -598,6 +643,22 @@ export function appRegistrations(
     ),
     // 65
     lazy(CentrifugeUseCaseToken, (l) => new CentrifugeUseCaseImpl(l.get(CentrifugeClientToken), l.get(CentrifugeRepositoryToken))),
+    // 66
+    lazy(PassRepositoryToken, (l) => new DataPassRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 67: the pass key is the build's; the device is described once at start-up.
+    lazy(
+      PassUseCaseToken,
+      (l) =>
+        new PassUseCaseImpl({
+          repository: l.get(PassRepositoryToken),
+          passKey: () => appConfig().passKey(),
+          device: DeviceInfo,
+          aes: deviceAesGcm,
+          log: logger,
+        }),
+    ),
+    // 68: one access-pass service for the process.
+    lazy(EsmartUtilToken, (l) => createEsmartUtil(l)),
     // The device stores and services the first start-up phase created (the HTTP client above uses them directly).
     eager(LocalStorageToken, () => device.preferences),
     eager(SessionManagerToken, () => device.session),

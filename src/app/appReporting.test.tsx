@@ -23,7 +23,7 @@ import { appRegistrations, appStateDependencies } from './appRegistrations';
 import { companyInfoFromJson } from '@/features/profile/domain/CompanyInfo';
 import { InjectionContainerImpl } from './InjectionContainer';
 import { ServiceLocator } from '@/core/serviceLocator';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 
 function reporters() {
   const analytics = new MemoryAnalytics();

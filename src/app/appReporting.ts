@@ -3,7 +3,7 @@ import { brandSupportEmail, MailHelper } from '@/core/files/MailHelper';
 import { SessionManagerToken } from '@/core/coreTokens';
 import { appConfig } from '@/core/config/AppConfig';
 import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { ZelmarKit, type ZelmarKitServices } from '@/ui/ZelmarKit';
 
 import type { AppState } from './AppState';

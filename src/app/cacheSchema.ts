@@ -8,16 +8,14 @@
  */
 export { tablesModifiedDate } from '../core/db/tablesModifiedDate';
 export * from '../features/map/cache/mapTables';
-export * from '../features/server/cache/companyStoryTables';
+export * from '../features/company-server/cache/companyStoryTables';
 export { localChats, localMessages, localOperators } from '../features/messenger/cache/chatTables';
 export * from '../features/profile/cache/profileTables';
 export { localNewsEvents } from '../features/news/cache/newsEventTables';
+export * from '../features/colleagues/cache/colleaguesTables';
 
 /*
  * Collections whose areas have not defined their tables yet (record, accessor, unique key):
- *   LocalColleagueProfile colleagues       profileId
- *   LocalColleaguesTeam   teams            teamId
- *   LocalTeamTheme        teamThemes       themeTeamId
  *   LocalCabinet          cabinets         cabinetId
  *   LocalLocker           lockers          lockerId
  *   LocalTicketType       ticketTypes      typeId, plus a non-unique index on ticketBuildingId

@@ -8,7 +8,7 @@ import { ColleaguesUseCaseToken, SearchUseCaseToken } from '@/features/colleague
 import { createWorkplaceLogic } from '@/features/home/screens/main/homeScreenLogics';
 import { MainScreenSearchLogic } from '@/features/home/screens/search/MainScreenSearchLogic';
 import type { MainScreenSearchServices } from '@/features/home/screens/search/MainScreenSearchScreen';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 
 /** The global search over the running app: its store, the result rows' readings and the Book of a place. */
 export function homeSearchServices(): MainScreenSearchServices {

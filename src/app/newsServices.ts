@@ -11,7 +11,7 @@ import { logger } from '@/core/utils/logger';
 import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
 import { storyPageAddress } from '@/features/news/domain/storyPageAddress';
 import type { NewsScreenServices } from '@/features/news-screens/screens/newsScreenServices';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { deviceUrlOpener } from '@/platform/url-opener/deviceUrlOpener';
 import { createVideoPlayer } from '@/platform/video/createVideoPlayer';
 import { deviceSystemVolume } from '@/platform/volume/deviceSystemVolume';

@@ -18,7 +18,6 @@ const subsystems = {
   booking: 'place booking (subsystem 6)',
   floorMap: 'floor map view and QR routing (subsystem 8)',
   shell: 'app shell and start-up loading (subsystem 10)',
-  colleagues: 'colleagues and contacts (subsystem 13)',
   meetings: 'meetings and meeting-room booking (subsystem 14)',
   hardware: 'meeting-room hardware control (subsystem 15)',
   cafe: 'cafe catalogue and cart (subsystem 16)',
@@ -32,10 +31,8 @@ const subsystems = {
 
 /** The stand-ins of the composition root's wiring, by the name of the operation they stand for. */
 export const pendingNeighbours = {
-  clearAccessPass: { does: 'removes the stored access pass at sign-out', broughtBy: subsystems.more },
   expressBookMeeting: { does: 'opens the express booking sheet of a scanned meeting room', broughtBy: subsystems.meetings },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
-  getAllTeams: { does: "loads the company's teams into the directory, with the user's own", broughtBy: subsystems.colleagues },
   saveLockers: { does: 'keeps the lockers a reservation changed in the device cache', broughtBy: subsystems.lockers },
   // What the tab bar shells call at start-up and while they run.
   updateLockersReserve: { does: "reloads the lockers of the current level's cabinets", broughtBy: subsystems.lockers },
@@ -43,7 +40,6 @@ export const pendingNeighbours = {
   openCafeChoice: { does: 'opens the cafe choice sheet', broughtBy: subsystems.cafe },
   ticketTypes: { does: "tells the current building's service request types", broughtBy: subsystems.services },
   setTicketTypeId: { does: 'preselects a request type for the request form', broughtBy: subsystems.tickets },
-  accessPass: { does: 'runs the Bluetooth access pass (only in the brand that offers it)', broughtBy: subsystems.more },
   chatFromBookingCard: { does: "opens the personal chat with a booking's holder from the workplace panel's person card", broughtBy: subsystems.messengerScreens },
   cabinetEquipmentControl: { does: "opens a cabinet's equipment control from the workplace panel's Manage button", broughtBy: subsystems.hardware },
   roomMeetingForm: { does: "opens the meeting form for a room from the area panel's \"Book from\" button", broughtBy: subsystems.meetings },
@@ -60,21 +56,16 @@ export type PendingNeighbourName = keyof typeof pendingNeighbours;
  * the subsystem that brings each. They are not registered; a lookup of one fails.
  */
 export const pendingServices: Readonly<Record<string, string>> = {
-  LocalContactRepository: subsystems.colleagues,
   LocalLockersRepository: subsystems.lockers,
   LocalTicketsRepository: subsystems.tickets,
-  SearchRepository: subsystems.colleagues,
   SectorHardwareRepository: subsystems.hardware,
   ServicesRepository: subsystems.services,
   ConferenceRepository: subsystems.hardware,
   TicketsRepository: subsystems.tickets,
-  MeetingUseCase: subsystems.meetings,
   ConferenceUseCase: subsystems.hardware,
   SectorHardwareUseCase: subsystems.hardware,
   ServicesUseCase: subsystems.services,
   TicketsUseCase: subsystems.tickets,
-  PassRepository: subsystems.more,
-  PassUseCase: subsystems.more,
 };
 
 const reported = new Set<PendingNeighbourName>();

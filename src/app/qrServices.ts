@@ -6,18 +6,18 @@ import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { systemClock } from '@/core/utils/Clock';
-import { serverFormatString } from '@/core/utils/DateTimeFormatters';
 import { logger } from '@/core/utils/logger';
 import type { DeepLinkTarget } from '@/features/auth/screens/common/AuthScreenServices';
 import type { StartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
 import { ExpressBookingSheetsToken, type ExpressBookingSheets } from '@/features/booking/domain/ExpressBookingSheets';
-import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
-import { MeetingRepositoryToken } from '@/features/meetings/domain/meetingsTokens';
+import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
+import { MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { QrManagerLogic, type QrManagerCallbacks } from '@/features/qr/domain/QrManagerLogic';
 import type { QrRouterServices } from '@/features/qr/domain/QrRouterServices';
 import { DeeplinkPath } from '@/features/qr/domain/qrText';
 import { registerQrScreens } from '@/features/qr/screens/registerQrScreens';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 
 import { pending } from './pendingNeighbours';
@@ -53,15 +53,7 @@ export function qrRouterServices(): QrRouterServices {
         return true;
       },
     },
-    async roomMeetings(sectorId, from, until) {
-      const zone = app().mapState.timezone;
-      const answer = await serviceLocator.get(MeetingRepositoryToken).getSectorsBooking({
-        sectorIds: [String(sectorId)],
-        startTime: serverFormatString(from, zone),
-        endTime: serverFormatString(until, zone),
-      });
-      return answer.data ?? undefined;
-    },
+    roomMeetings: (sectorId, from, until) => serviceLocator.get(MeetingUseCaseToken).getSectorsBooking(from, [String(sectorId)], until),
     navigation: { pop: (result) => NavigationService.pop(result) },
     sheets: {
       openError(message, { onTap, onClose }) {
@@ -98,7 +90,7 @@ export async function classifyDeepLink(link: string): Promise<DeepLinkTarget> {
 const expressBookingSheets: ExpressBookingSheets = {
   // The sheet's code is fetched when it is first opened.
   expressBookWorkplace: () =>
-    void import('@/features/booking/screens/express/openExpressBookWorkplace')
+    void import('@/features/booking-screens/screens/express/openExpressBookWorkplace')
       .then((m) => m.expressBookWorkplace())
       .catch((error: unknown) => logger.error('The express booking sheet could not be loaded', error)),
   expressBookMeeting: pending('expressBookMeeting', () => undefined),

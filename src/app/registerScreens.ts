@@ -5,15 +5,16 @@ import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
 import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens';
 import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerSplash';
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
-import { registerBookingScreens } from '@/features/booking/screens/registerBookingScreens';
+import { registerBookingScreens } from '@/features/booking-screens/screens/registerBookingScreens';
 import { registerNewsScreens } from '@/features/news-screens/screens/registerNewsScreens';
 import { newsScreenServices } from './newsServices';
+import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
+import { passScreenServices } from './accessPassServices';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerHomeScreens } from '@/features/home/screens/registerHomeScreens';
 import { homeSearchServices } from './homeSearchServices';
 import { createAppDependencies } from './appStartup';
 import { classifyDeepLink, classifyStartLink, registerQrArea } from './qrServices';
-import { initialPushRoute } from '@/features/auth/screens/splash/initialPushRoute';
 import { lazyScreenViews } from './LazyScreenViews';
 import { firstScreenWatch } from './firstScreenWatch';
 import { setLazyScreenViews } from '@/core/navigation/lazyScreen';
@@ -41,7 +42,7 @@ export function registerScreens(): void {
   setLazyScreenViews(lazyScreenViews);
   registerAuthDataRoutes({
     initDependencies: () => createAppDependencies().init(),
-    initPushRoute: () => initialPushRoute(serviceLocator.get(FirebaseMessagingManagerToken)),
+    initPushRoute: () => serviceLocator.get(FirebaseMessagingManagerToken).initRoute(),
     loadNotifications: () => serviceLocator.get(EventsUseCaseToken).loadNotifications(),
     getSectorEquipments: () => serviceLocator.get(CompanyUseCaseToken).getSectorEquipments(),
     classifyLink: classifyStartLink,
@@ -56,6 +57,7 @@ export function registerScreens(): void {
   registerFaceIdScreens();
   registerBookingScreens();
   registerNewsScreens(newsScreenServices);
+  registerPassScreen(passScreenServices);
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
     registerLazyRoute(RouteNames.uiCatalogue, () => import('@/ui/catalogue/UiCatalogueScreen').then((m) => m.UiCatalogueScreen));

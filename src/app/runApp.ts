@@ -1,6 +1,6 @@
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { timeStartup, timeStartupSync } from '@/core/utils/startupTiming';
-import { installGuardedZone, stackOf, type ErrorReporter, type GuardedZoneHosts } from './guardedZone';
+import { reportUncaughtErrors, stackOf, type ErrorReporter, type UncaughtErrorHosts } from './uncaughtErrorReporting';
 
 /**
  * The first start-up phase, each step awaited before the next. The cloud services are set up by
@@ -23,7 +23,7 @@ export interface PhaseOneSteps {
 export interface RunAppOptions {
   recordError?: ErrorReporter;
   /** The runtime's hooks; the real ones unless a test passes its own. */
-  hosts?: GuardedZoneHosts;
+  hosts?: UncaughtErrorHosts;
 }
 
 /**
@@ -33,7 +33,7 @@ export interface RunAppOptions {
  */
 export async function runApp(steps: PhaseOneSteps, options: RunAppOptions = {}): Promise<boolean> {
   const recordError: ErrorReporter = options.recordError ?? ((error, stack) => AnalyticsUtil.recordError(error, stack));
-  installGuardedZone(recordError, options.hosts);
+  reportUncaughtErrors(recordError, options.hosts);
   try {
     await timeStartup('phase1', async () => {
       timeStartupSync('phase1.appConfig', () => steps.setUpAppConfig());

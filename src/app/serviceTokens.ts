@@ -28,7 +28,8 @@ import {
 import { FaceRecognitionRepositoryToken, FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
 import { GuestsInvitesRepositoryToken, GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
 import { LocalLockersRepositoryToken, LockersRepositoryToken, LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
-import { LocalMapRepositoryToken, MapInteractionUseCaseToken, MapRepositoryToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { LocalMapRepositoryToken, MapRepositoryToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
 import {
   CalendarRepositoryToken,
   CalendarUseCaseToken,
@@ -36,7 +37,7 @@ import {
   MeetingUseCaseToken,
 } from '@/features/meetings/domain/meetingsTokens';
 import { ChatRepositoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
-import { PassRepositoryToken, PassUseCaseToken } from '@/features/more/domain/moreTokens';
+import { EsmartUtilToken, PassRepositoryToken, PassUseCaseToken } from '@/features/access-pass/domain/accessPassTokens';
 import { EventRepositoryToken, EventsUseCaseToken, LocalEventsRepositoryToken } from '@/features/news/domain/newsTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
 import {
@@ -52,10 +53,10 @@ import {
   SectorHardwareRepositoryToken,
   SectorHardwareUseCaseToken,
 } from '@/features/room-control/domain/roomControlTokens';
-import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken } from '@/features/server/domain/serverTokens';
+import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
 import { FavServicesUseCaseToken, ServicesRepositoryToken, ServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { LocalTicketsRepositoryToken, TicketsRepositoryToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
 import type { Token } from '@/core/serviceLocator';
 
@@ -128,4 +129,5 @@ export const serviceTokens: readonly Token<unknown>[] = [
   CentrifugeUseCaseToken,
   PassRepositoryToken,
   PassUseCaseToken,
+  EsmartUtilToken,
 ];

@@ -49,7 +49,8 @@ import {
 } from '@/core/coreTokens';
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
-import { MapInteractionUseCaseToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
 import { CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
 import { ColleaguesUseCaseToken, ContactUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
 import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
@@ -58,9 +59,10 @@ import { CalendarUseCaseToken } from '@/features/meetings/domain/meetingsTokens'
 import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
-import { ServerUseCaseToken } from '@/features/server/domain/serverTokens';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { pending } from './pendingNeighbours';
+import { shellAccessPass } from './accessPassServices';
 
 /** Build settings of the shells; each is read literally so the bundler can inline it. */
 export interface ShellBuildSettings {
@@ -201,17 +203,6 @@ function signOut(tapped: TappedNotificationRoutes): Promise<void> {
   return serviceLocator.get(AuthUseCaseToken).logout();
 }
 
-const noPass = {
-  esmartEnabled: () => false,
-  setUpBackgroundAdvertise: async () => {},
-  loadPass: async () => ({ pass: undefined, message: 'passCommonError' }),
-  showErrorPanel: () => {},
-  initialized: () => {},
-  setPassState: async () => false,
-  importSettings: async () => {},
-  startLockScreenTimer: () => {},
-  checkBackgroundBle: () => {},
-};
 
 function employeeCalls(): ShellCalls {
   const booking = () => serviceLocator.get(BookingUseCaseToken);
@@ -292,7 +283,7 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
         },
         navigator: shellNavigator,
         openSessionExpiredSheet,
-        accessPass: pending('accessPass', () => noPass)(),
+        accessPass: shellAccessPass(() => logic !== undefined && !logic.isDisposed),
         isKodra: appConfig().isKodra,
         logout: () => signOut(tapped),
         recordError,

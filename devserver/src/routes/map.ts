@@ -85,9 +85,25 @@ const map: RouteModule = (app, context) => {
     return ok(found);
   });
 
-  app.get('/files/plans/:name', async (request, reply) =>
-    sendAsset(reply, '', (request.params as { name: string }).name, 'svg', 'image/svg+xml'),
-  );
+  // Plans a test serves in place of a level's file (test hooks only).
+  const planOverrides = new Map<string, string>();
+  app.get('/files/plans/:name', async (request, reply) => {
+    const name = (request.params as { name: string }).name;
+    const override = planOverrides.get(name);
+    if (override !== undefined) return reply.type('image/svg+xml').header('Cache-Control', 'no-store').send(override);
+    return sendAsset(reply, '', name, 'svg', 'image/svg+xml');
+  });
+  if (context.testHooks) {
+    // Serves the body (an SVG text) as the plan file of that name until the server stops.
+    app.post('/__test/plans/:name', async (request, reply) => {
+      const name = (request.params as { name: string }).name;
+      if (typeof request.body !== 'string' || !/^[a-z0-9][a-z0-9-]*\.svg$/.test(name)) {
+        return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'Send the plan text to a plan file name' });
+      }
+      planOverrides.set(name, request.body);
+      return ok({ name, length: request.body.length });
+    });
+  }
   app.get('/files/icons/:name', async (request, reply) =>
     sendAsset(reply, 'icons', (request.params as { name: string }).name, 'svg', 'image/svg+xml'),
   );

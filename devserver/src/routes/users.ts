@@ -1,15 +1,17 @@
 import type { RouteModule } from '../context';
+import { colleagueJson, demoDirectoryFor } from '../demo/directory';
 import { ok } from '../envelope';
 import { profileJson } from '../profiles';
 import { requirePerson } from '../tokens';
 
-/** The company's people, all on one page, the way the directory asks for them. */
+/** The company's people, all on one page, the way the directory asks for them: the demo accounts and the directory's colleagues. */
 const users: RouteModule = (app, context) => {
   app.get('/api/users', async (request, reply) => {
     const person = requirePerson(request, reply, context);
     if (!person) return reply;
-    const colleagues = context.company.people.filter((other) => other.companyCode === person.companyCode && !other.blocked);
-    const content = colleagues.map((other) => profileJson(context, { person: other }));
+    const accounts = context.company.people.filter((other) => other.companyCode === person.companyCode && !other.blocked);
+    const colleagues = demoDirectoryFor(context.company).colleagues.filter((other) => other.companyCode === person.companyCode);
+    const content = [...accounts.map((other) => profileJson(context, { person: other })), ...colleagues.map(colleagueJson)];
     return ok({ content, paginator: { total: content.length, perPage: content.length, currentPage: 1, lastPage: 1 } });
   });
 };

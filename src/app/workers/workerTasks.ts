@@ -6,5 +6,7 @@ import '@/features/floor-map/domain/floorPlanWorkerTasks';
 import '@/features/map/api/mapWorkerTasks';
 import '@/features/map/cache/mapCacheWorkerTasks';
 import '@/features/booking/api/bookingWorkerTasks';
+import '@/features/colleagues/api/colleaguesWorkerTasks';
+import '@/features/colleagues/cache/colleaguesCacheWorkerTasks';
 
 export {};

@@ -1,11 +1,10 @@
 import { memoryLogger } from '@/core/utils/logger';
-import type { CartItem, Product } from '@/features/cafe/domain/CafeModels';
 import { MemoryAnalytics } from '@/platform/analytics/MemoryAnalytics';
 import type { CrashReporter } from '@/platform/crash/CrashReporter';
 import { MemoryCrashReporter } from '@/platform/crash/MemoryCrashReporter';
 
 import { AnalyticsEvent } from './AnalyticsEvent';
-import { AnalyticsUtil, AnalyticsUtilImpl, toWireParams } from './AnalyticsUtil';
+import { AnalyticsUtil, AnalyticsUtilImpl, toWireParams, type AnalyticsCartLine, type AnalyticsProduct } from './AnalyticsUtil';
 import { CafeScreen } from './analyticsNames';
 
 function setUp(userId: string | undefined, routes: readonly string[] = ['tabBar', 'cafe']) {
@@ -15,8 +14,8 @@ function setUp(userId: string | undefined, routes: readonly string[] = ['tabBar'
   return { analytics, crash, util };
 }
 
-const soup: Product = { id: 17, name: 'Soup', costShort: 350 };
-const line = (cost: number, discount?: number): CartItem => ({ product: soup, cost, discount });
+const soup: AnalyticsProduct = { id: 17, name: 'Soup', costShort: 350 };
+const line = (cost: number, discount?: number): AnalyticsCartLine => ({ product: soup, cost, discount });
 
 describe('AnalyticsUtil errors', () => {
   it('reports the error text followed by the user id, or by "null" without a signed-in user', () => {

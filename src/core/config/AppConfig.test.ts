@@ -1,5 +1,6 @@
 import { AppConfig, appConfig, resetAppConfigForTests, setUpAppConfig, type AppConfigAssets } from './AppConfig';
 import { AppEnvironment, buildEnvironment } from './AppEnvironment';
+import { KODRA_BRAND, VELMUNSTRA_BRAND } from './brandName';
 
 function assets(passKeys: () => unknown, markerIcon: () => unknown = () => 7): AppConfigAssets & { reads: () => number } {
   let reads = 0;
@@ -26,6 +27,12 @@ describe('setUpAppConfig', () => {
     expect(() => setUpAppConfig({ environment: AppEnvironment.autotest })).toThrow(/already/);
     expect(appConfig()).toBe(first);
     expect(appConfig().environment).toBe(AppEnvironment.kodra);
+  });
+
+  it('builds the configuration of the brand it is given', () => {
+    expect(setUpAppConfig({ brand: VELMUNSTRA_BRAND, environment: AppEnvironment.kodra })).toMatchObject({ isKodra: false, isVelmunstra: true });
+    resetAppConfigForTests();
+    expect(setUpAppConfig({ brand: KODRA_BRAND, environment: AppEnvironment.kodra })).toMatchObject({ isKodra: true, isVelmunstra: false });
   });
 });
 
@@ -55,7 +62,7 @@ describe('AppEnvironment', () => {
 describe('AppConfig.passKey', () => {
   const bad: [string, () => unknown][] = [
     ['the asset is missing', () => {
-      throw new Error('assets/pass_keys/pass_keys.json is missing');
+      throw new Error('The build has no pass keys (EXPO_PUBLIC_PASS_KEYS)');
     }],
     ['the asset is not JSON', () => '{"velmunstra_key": "brand-se'],
     ['the asset is a JSON list', () => '["brand-secret"]'],

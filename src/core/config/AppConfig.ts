@@ -1,13 +1,18 @@
 import { logger } from '@/core/utils/logger';
 import { AppEnvironment, buildEnvironment } from './AppEnvironment';
 import { bundledAppConfigAssets } from './appConfigAssets';
+import { BUILD_BRAND, type Brand } from './brandName';
 
 /**
- * Reads the build's asset files. Each reader answers the asset's content or throws when the
- * asset is missing; a required JSON file may come back already decoded (an object) or as text.
+ * Reads what the build was given. Each reader answers the content or throws when it is missing;
+ * a JSON value may come back already decoded (an object) or as text.
  */
 export interface AppConfigAssets {
-  /** "assets/pass_keys/pass_keys.json", supplied by the build and never committed. */
+  /**
+   * The access-pass keys: a JSON object with the entries "velmunstra_key" and "stage_key". A
+   * setting of the build (`EXPO_PUBLIC_PASS_KEYS`), never committed; the demo and the tests use a
+   * key the stand-in makes.
+   */
   passKeys(): unknown;
   /** "assets/icons/map_pin.png": the bundler's image source. */
   markerIcon(): unknown;
@@ -26,20 +31,22 @@ export interface MarkerIcon {
 /** The size the outdoor map draws its pins at. */
 export const MARKER_ICON_SIZE = 36;
 
-const PASS_KEYS_ASSET = 'assets/pass_keys/pass_keys.json';
+const PASS_KEYS_ASSET = 'The pass-keys setting';
 const MARKER_ICON_ASSET = 'assets/icons/map_pin.png';
 
 const defaultErrorLog: ErrorLog = (message, error) => logger.error(message, error);
 
 export interface AppConfigOptions {
   assets?: AppConfigAssets;
+  /** The brand; the build's (`EXPO_PUBLIC_APP_BRAND`) when not given. */
+  brand?: Brand;
   environment?: AppEnvironment;
   log?: ErrorLog;
 }
 
 /**
- * Build-time configuration: the brand, the environment, the access-pass key (read from its
- * asset on first use) and the pin icon of the outdoor map. One instance per process.
+ * Build-time configuration: the brand, the environment, the access-pass key (read from the
+ * build's setting on first use) and the pin icon of the outdoor map. One instance per process.
  */
 export class AppConfig {
   /** Languages the app ships, in the order the language screen lists them. */
@@ -60,9 +67,19 @@ export class AppConfig {
     this.log = options.log ?? defaultErrorLog;
   }
 
-  /** The configuration of this build: the `Kodra` brand. */
+  /** The configuration of a `Kodra` build. */
   static kodraConfig(options: AppConfigOptions = {}): AppConfig {
     return new AppConfig(false, true, options.environment ?? buildEnvironment(), options);
+  }
+
+  /** The configuration of a `Velmunstra` build, the brand that offers the access pass. */
+  static velmunstraConfig(options: AppConfigOptions = {}): AppConfig {
+    return new AppConfig(true, false, options.environment ?? buildEnvironment(), options);
+  }
+
+  /** The configuration of a brand. */
+  static forBrand(brand: Brand, options: AppConfigOptions = {}): AppConfig {
+    return brand.isVelmunstra && !brand.isKodra ? AppConfig.velmunstraConfig(options) : AppConfig.kodraConfig(options);
   }
 
   /** The pass-keys entry this build decrypts access passes with. */
@@ -132,7 +149,7 @@ export function isAppConfigSet(): boolean {
 /** Builds this build's configuration once; a second call fails and keeps the first. */
 export function setUpAppConfig(options: AppConfigOptions = {}): AppConfig {
   if (current) throw new Error('setUpAppConfig() was already called');
-  current = AppConfig.kodraConfig(options);
+  current = AppConfig.forBrand(options.brand ?? BUILD_BRAND, options);
   return current;
 }
 

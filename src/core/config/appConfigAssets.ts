@@ -1,17 +1,16 @@
 import type { AppConfigAssets } from './AppConfig';
 
 /**
- * The assets as the bundler ships them. Both files may be absent from a checkout (the pass keys
- * are supplied by the build), so each is an optional require: the bundle builds without it and
- * the reader throws at run time instead.
+ * What the bundler ships. The pass keys are a setting of the build (`EXPO_PUBLIC_PASS_KEYS`, a
+ * JSON object text) that no checkout holds: a build without it decrypts no pass. The pin is an
+ * optional require: the bundle builds without it and the reader throws at run time instead.
  */
 export const bundledAppConfigAssets: AppConfigAssets = {
   passKeys(): unknown {
-    try {
-      return require('../../../assets/pass_keys/pass_keys.json');
-    } catch {
-      throw new Error('assets/pass_keys/pass_keys.json is missing');
-    }
+    // Read literally, so that the bundler inlines the setting.
+    const keys = process.env.EXPO_PUBLIC_PASS_KEYS;
+    if (keys === undefined || keys.trim() === '') throw new Error('The build has no pass keys (EXPO_PUBLIC_PASS_KEYS)');
+    return keys;
   },
   markerIcon(): unknown {
     try {

@@ -1,4 +1,4 @@
-import { appTitle, brandName } from './brandName';
+import { appTitle, brandName, buildBrand } from './brandName';
 
 describe('brandName', () => {
   it.each([
@@ -13,5 +13,18 @@ describe('brandName', () => {
   it('titles the app after this build’s brand until told another', () => {
     expect(appTitle()).toBe('Kodra');
     expect(appTitle({ isKodra: false, isVelmunstra: true })).toBe('Velmunstra');
+  });
+});
+
+describe('buildBrand', () => {
+  it.each([
+    [undefined, 'Kodra'],
+    ['', 'Kodra'],
+    ['kodra', 'Kodra'],
+    ['velmunstra', 'Velmunstra'],
+    [' Velmunstra ', 'Velmunstra'],
+    ['zelmar', 'Kodra'],
+  ])('the build setting %p builds the %s brand', (value, name) => {
+    expect(brandName(buildBrand(value))).toBe(name);
   });
 });

@@ -11,7 +11,7 @@ import { cacheMigrations } from './cacheMigrations';
 import { CacheNotOpenError, CacheServiceImpl } from './CacheServiceImpl';
 import type { MigrationBundle } from './migrateBundle';
 import { putAll } from './putAll';
-import * as appSchema from '@/app/cacheSchema';
+import { tablesModifiedDate } from './tablesModifiedDate';
 
 // A collection shaped like the areas' ones: a unique key and a non-unique index.
 const fixtureTypes = sqliteTable(
@@ -25,7 +25,15 @@ const fixtureTypes = sqliteTable(
   (table) => [index('FixtureTicketType_ticketBuildingId').on(table.ticketBuildingId)],
 );
 
-const schema = { ...appSchema, fixtureTypes };
+// A second collection, shaped like the floor plans' one.
+const fixtureMaps = sqliteTable('FixtureMap', {
+  ...localCacheColumns(),
+  levelId: integer('levelId').notNull().unique(),
+  svg: text('svg').notNull(),
+});
+
+/** The stored Last-Modified values and the two fixture collections. */
+const schema = { tablesModifiedDate, fixtureTypes, fixtureMaps };
 
 const migrations: MigrationBundle = {
   journal: {
@@ -43,7 +51,13 @@ const migrations: MigrationBundle = {
     --> statement-breakpoint
     CREATE UNIQUE INDEX \`FixtureTicketType_typeId_unique\` ON \`FixtureTicketType\` (\`typeId\`);
     --> statement-breakpoint
-    CREATE INDEX \`FixtureTicketType_ticketBuildingId\` ON \`FixtureTicketType\` (\`ticketBuildingId\`);`,
+    CREATE INDEX \`FixtureTicketType_ticketBuildingId\` ON \`FixtureTicketType\` (\`ticketBuildingId\`);
+    --> statement-breakpoint
+    CREATE TABLE \`FixtureMap\` (
+      \`id\` integer PRIMARY KEY NOT NULL, \`savedDate\` integer, \`levelId\` integer NOT NULL, \`svg\` text NOT NULL
+    );
+    --> statement-breakpoint
+    CREATE UNIQUE INDEX \`FixtureMap_levelId_unique\` ON \`FixtureMap\` (\`levelId\`);`,
   },
 };
 
@@ -67,7 +81,7 @@ function rowsOf(service: CacheServiceImpl<typeof schema>) {
   return service.database.select().from(fixtureTypes).orderBy(fixtureTypes.typeId).all();
 }
 
-function countOf(service: CacheServiceImpl<typeof schema>, table: typeof fixtureTypes | typeof appSchema.tablesModifiedDate) {
+function countOf(service: CacheServiceImpl<typeof schema>, table: typeof fixtureTypes | typeof tablesModifiedDate) {
   return service.database.select({ n: count() }).from(table).get()?.n;
 }
 
@@ -126,12 +140,12 @@ describe('CacheServiceImpl on SQLite', () => {
     const { service, lines } = await openService();
     const stored = service.write('types', (tx) => {
       putAll(tx, fixtureTypes, fixtureTypes.typeId, [record(5, 1, 'first'), record(6, 1, 'second')]);
-      tx.insert(appSchema.tablesModifiedDate).values({ userLastModified: 'Wed, 10 Jun 2026 09:00:00 GMT' }).run();
+      tx.insert(tablesModifiedDate).values({ userLastModified: 'Wed, 10 Jun 2026 09:00:00 GMT' }).run();
       fail(tx);
     });
     expect(stored).toBe(false);
     expect(countOf(service, fixtureTypes)).toBe(0);
-    expect(countOf(service, appSchema.tablesModifiedDate)).toBe(0);
+    expect(countOf(service, tablesModifiedDate)).toBe(0);
     expect(lines.some((l) => l.level === 'error' && l.line.includes('Cache write failed'))).toBe(true);
   });
 
@@ -139,8 +153,8 @@ describe('CacheServiceImpl on SQLite', () => {
     const { service } = await openService();
     service.write('fill', (tx) => {
       putAll(tx, fixtureTypes, fixtureTypes.typeId, [record(1, 1, 'a')]);
-      tx.insert(appSchema.tablesModifiedDate).values({ storiesLastModified: 'x' }).run();
-      tx.insert(appSchema.localMaps).values({ id: 3, levelId: 3, svg: '<svg/>', savedDate: saved }).run();
+      tx.insert(tablesModifiedDate).values({ storiesLastModified: 'x' }).run();
+      tx.insert(fixtureMaps).values({ id: 3, levelId: 3, svg: '<svg/>', savedDate: saved }).run();
     });
     await service.clearAllCache();
     const tables = Object.values(schema).filter((value) => is(value, SQLiteTable));
@@ -150,8 +164,8 @@ describe('CacheServiceImpl on SQLite', () => {
     }
 
     // The single Last-Modified record gets id 1 again after a wipe.
-    service.write('again', (tx) => tx.insert(appSchema.tablesModifiedDate).values({ teamsLastModified: 'y' }).run());
-    expect(service.database.select().from(appSchema.tablesModifiedDate).all().map((r) => r.id)).toEqual([1]);
+    service.write('again', (tx) => tx.insert(tablesModifiedDate).values({ teamsLastModified: 'y' }).run());
+    expect(service.database.select().from(tablesModifiedDate).all().map((r) => r.id)).toEqual([1]);
   });
 
   it('keeps the data and the applied migrations across a restart over the same file', async () => {

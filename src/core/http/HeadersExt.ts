@@ -12,6 +12,12 @@ export const HeadersExt = {
     return model;
   },
 
+  /** Gives the model the headers another model was read with (none when that one had none); returns the model. */
+  withHeadersOf<M extends HeaderResponse>(model: M, read: HeaderResponse): M {
+    model.headers = read.headers;
+    return model;
+  },
+
   /** The answer's "last-modified" value, or undefined when the model carries no headers or no such header. */
   lastModifiedHeaderValue(model: HeaderResponse): string | undefined {
     if (!model.headers) return undefined;

@@ -3,8 +3,6 @@ import axios from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { RemoteConfig } from '@/core/config/RemoteConfig';
-import { DataAuthRepository } from '@/features/auth/api/DataAuthRepository';
-import { AuthUseCaseImpl } from '@/features/auth/domain/AuthUseCaseImpl';
 import { startTestServer, type TestServer } from '../../../devserver/test/testServer';
 import { ApiException } from './ApiException';
 import { AuthInterceptor } from './AuthInterceptor';
@@ -15,6 +13,7 @@ import { RestServiceImpl } from './RestServiceImpl';
 import { apiHostScope } from './signInScope';
 import { FakeConnectivity } from './testing/FakeConnectivity';
 import { MemoryTokenStore } from './testing/MemoryTokenStore';
+import { StandInTokenRefresher } from './testing/StandInTokenRefresher';
 
 interface SeenRequest {
   id: string;
@@ -81,15 +80,11 @@ async function startHarness(): Promise<Harness> {
   const remote = new RemoteConfig({ isKodra: true, isVelmunstra: false, environment: { index: 1 } }, { apiOrigin: server.origin });
   const session = new MemoryTokenStore();
   const connectivity = new FakeConnectivity(true);
-  const authUseCase = new AuthUseCaseImpl({
-    repository: new DataAuthRepository(remote),
-    session,
-    wait: async () => {
-      secondCallerWaiting.resolve();
-      await new Promise((resolve) => setImmediate(resolve));
-    },
+  const refresher = new StandInTokenRefresher(session, () => server.origin, async () => {
+    secondCallerWaiting.resolve();
+    await new Promise((resolve) => setImmediate(resolve));
   });
-  const rest = new RestServiceImpl({ tokens: session, connectivity, refresher: () => authUseCase, apiHost: remote, hostChanges: remote });
+  const rest = new RestServiceImpl({ tokens: session, connectivity, refresher: () => refresher, apiHost: remote, hostChanges: remote });
   return {
     server,
     remote,

@@ -1,4 +1,6 @@
-import { Text } from '@/ui/text/AppText';
+// The core sits below the UI kit, so its tests render the platform's own text.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 

@@ -15,8 +15,8 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 874 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(874);
+  it('hold the same 881 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(881);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 

@@ -1,6 +1,7 @@
-import { Text } from '@/ui/text/AppText';
 import React from 'react';
-import { Pressable } from 'react-native';
+// The core sits below the UI kit, so its tests render the platform's own text.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { Pressable, Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lazyScreen, setLazyScreenViews } from './lazyScreen';

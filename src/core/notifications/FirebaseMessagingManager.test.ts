@@ -35,6 +35,7 @@ describe('FirebaseMessagingManager.initRoute', () => {
     const { push, manager } = setUp();
     push.initialMessage = { data: { ticketId: '15' } };
     await expect(manager.initRoute()).rejects.toThrow('"type"');
+    await expect(manager.initRoute()).rejects.toThrow(TypeError);
   });
 });
 

@@ -6,9 +6,6 @@ import type { PushListener, PushMessagingAdapter } from '@/platform/push/PushMes
 import { CHAT_SERVER_ORIGIN } from './notificationChannel';
 import { describeError } from '@/core/utils/describeError';
 
-/** The route a launching push leads to, with its data. */
-export type InitialRoute = Pair<string, string>;
-
 function dataText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   return typeof value === 'string' ? value : String(value);
@@ -63,7 +60,7 @@ export class FirebaseMessagingManager {
    * "type" with the "ticketId"; any other push to "companyEvents". Throws for a push that is not
    * from the chat server and has no "type".
    */
-  async initRoute(): Promise<InitialRoute | undefined> {
+  async initRoute(): Promise<Pair<string, string> | undefined> {
     const message = await this.push.getInitialMessage();
     if (!message) return undefined;
     const { data } = message;

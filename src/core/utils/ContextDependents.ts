@@ -1,3 +1,4 @@
+/** Screen metrics and focus: the screen size, layout sizes scaled from the 375 × 812 design frame, the keyboard focus and the current language's date formatter. */
 import { Dimensions, Keyboard, TextInput } from 'react-native';
 
 import { currentLocale } from '@/core/i18n';

@@ -87,3 +87,17 @@ export function textOf(value: unknown): string {
 export function recordText(name: string, fields: readonly (readonly [string, unknown])[]): string {
   return `${name}{${fields.map(([key, value]) => `${key}: ${textOf(value)}`).join(', ')}}`;
 }
+
+const identities = new WeakMap<object, number>();
+let nextIdentity = 1;
+
+/** A hash that follows the object itself, not its contents: for records compared by identity. */
+export function identityHash(value: object): number {
+  let hash = identities.get(value);
+  if (hash === undefined) {
+    hash = nextIdentity;
+    nextIdentity += 1;
+    identities.set(value, hash);
+  }
+  return hash;
+}

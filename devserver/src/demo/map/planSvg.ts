@@ -61,8 +61,82 @@ class PathWriter {
 
 const KIND_NAMES: Record<PlanRoom['kind'], string> = { meeting: 'meeting room', booth: 'booth', cafe: 'cafe', zone: 'zone' };
 
+type Point = { x: number; y: number };
+
+/** The corners of a place's rectangle (its path data is a rectangle: "M x y H x2 V y2 H x Z"). */
+function corners(shape: PlanShape): Point[] {
+  const match = /^M([\d.-]+) ([\d.-]+)H([\d.-]+)V([\d.-]+)H[\d.-]+Z$/.exec(shape.d);
+  if (!match) throw new Error(`Place ${shape.id} is not drawn as a rectangle`);
+  const [x, y, right, bottom] = match.slice(1).map(Number);
+  return [
+    { x, y },
+    { x: right, y },
+    { x: right, y: bottom },
+    { x, y: bottom },
+  ];
+}
+
+const round3 = (n: number) => Math.round(n * 1000) / 1000 + 0;
+
+/**
+ * How an editor that keeps its groups' moves writes the places layer: the places in three groups
+ * (a move around a doubling, a half turn about the plan's middle, a quarter turn with a move;
+ * neighbouring places in different groups),
+ * each place's path data written in its group's own coordinates, so that the groups put it back
+ * where the layout has it. Each place has an outline beside it (not a place) that the background
+ * draws, so the picture shows where the places are.
+ */
+function transformedPlaces(level: PlanLevel, lines: string[], paths: PathWriter): void {
+  const cx = level.width / 2;
+  const cy = level.height / 2;
+  const groups: { open: string[]; close: string[]; inner: (p: Point) => Point }[] = [
+    {
+      open: [`  <g id="Places_${level.code}_a" transform="translate(40 30)">`, '    <g transform="scale(2)">'],
+      close: ['    </g>', '  </g>'],
+      inner: (p) => ({ x: (p.x - 40) / 2, y: (p.y - 30) / 2 }),
+    },
+    {
+      open: [`  <g id="Places_${level.code}_b" transform="rotate(180 ${cx} ${cy})">`],
+      close: ['  </g>'],
+      inner: (p) => ({ x: 2 * cx - p.x, y: 2 * cy - p.y }),
+    },
+    {
+      // matrix(0 1 -1 0 e f) takes (x, y) to (e - y, x + f).
+      open: [`  <g id="Places_${level.code}_c" transform="matrix(0 1 -1 0 ${level.width} 0)">`],
+      close: ['  </g>'],
+      inner: (p) => ({ x: p.y, y: level.width - p.x }),
+    },
+  ];
+  groups.forEach((group, index) => {
+    // Neighbouring places go to different groups, so that every group holds places of every kind.
+    const members = level.places.filter((_, place) => place % groups.length === index);
+    if (members.length === 0) return;
+    lines.push(...group.open);
+    const indent = ' '.repeat(2 * group.open.length + 2);
+    for (const place of members) {
+      const d = `M${corners(place.shape)
+        .map(group.inner)
+        .map((p) => `${round3(p.x)} ${round3(p.y)}`)
+        .join('L')}Z`;
+      paths.write(indent, [
+        { ...place.shape, d },
+        // Named after the place's key: an id that says "seat" would make the outline a place itself.
+        { id: `outline_${place.key}`, d, fill: 'none', stroke: WALL_STROKE, strokeWidth: 3 },
+      ]);
+    }
+    lines.push(...group.close);
+  });
+}
+
+const WALL_STROKE = '#3B4252';
+
+export interface PlanSvgOptions {
+  /** The places in transformed groups, as some editors write them (the same drawing). */
+  transformedPlaces?: boolean;
+}
+
 /** The SVG floor plan of a level: walls, rooms with furniture and chairs, places and labels. */
-export function renderPlanSvg(level: PlanLevel): string {
+export function renderPlanSvg(level: PlanLevel, options: PlanSvgOptions = {}): string {
   const lines: string[] = [
     '<?xml version="1.0" encoding="UTF-8" standalone="no"?>',
     `<!-- ${escapeXml(level.name)} (${level.code}): floor plan exported from the facilities drawing. 1 unit = 2 cm. -->`,
@@ -97,7 +171,10 @@ export function renderPlanSvg(level: PlanLevel): string {
     lines.push('  </g>');
   }
 
-  if (level.places.length > 0) {
+  if (level.places.length > 0 && options.transformedPlaces) {
+    lines.push('  <!-- Layer: places, in groups moved by the editor -->');
+    transformedPlaces(level, lines, paths);
+  } else if (level.places.length > 0) {
     lines.push('  <!-- Layer: places -->', `  <g id="Places_${level.code}" transform="matrix(1 0 0 1 0 0)">`);
     paths.write('    ', level.places.map((place) => place.shape));
     lines.push('  </g>');

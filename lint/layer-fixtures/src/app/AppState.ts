@@ -1,3 +1,3 @@
 export class AppState {
-  readonly shop = {};
+  readonly panels = {};
 }

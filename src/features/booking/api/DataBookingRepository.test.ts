@@ -13,7 +13,7 @@ import auth from '../../../../devserver/src/routes/auth';
 import booking from '../../../../devserver/src/routes/booking';
 import profile from '../../../../devserver/src/routes/profile';
 import { startTestServer, type TestServer } from '../../../../devserver/test/testServer';
-import { BookingTimePeriod } from '../domain/BookingTimePeriod';
+import { BookingTimePeriod } from '@/features/profile/domain/BookingTimePeriod';
 import { inlineBookingListParser } from './bookingListParser';
 import { DataBookingRepository } from './DataBookingRepository';
 import { DataPolicyBookingRepository } from './DataPolicyBookingRepository';

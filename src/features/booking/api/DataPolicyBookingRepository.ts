@@ -1,9 +1,8 @@
-import type { ApiResponse } from '@/core/http/ApiResponse';
-import type { HeaderResponse } from '@/core/http/HeaderResponse';
+import { HeadersExt } from '@/core/http/HeadersExt';
 import { ResponseMapper } from '@/core/http/ResponseMapper';
 import type { RestService } from '@/core/http/RestService';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
-import type { BookingPolicyRepository } from '../domain/BookingPolicyRepository';
+import type { BookingPolicyRepository } from '@/features/booking/domain/BookingPolicyRepository';
 import { UserBookingPolicy } from '@/features/profile/domain/UserBookingPolicy';
 import { MeetingBookingPolicyEndpoint, UserBookingPolicyEndpoint, WorkplaceBookingPolicyEndpoint } from './policyEndpoints';
 import {
@@ -13,11 +12,6 @@ import {
   WorkplaceBookingPolicyResponse,
 } from './policyResponses';
 import { UserBookingPolicyResponse } from './UserBookingPolicyResponse';
-
-function into<M extends HeaderResponse>(model: M, read: ApiResponse<unknown>): M {
-  model.headers = read.headers;
-  return model;
-}
 
 /**
  * The booking-policy requests of places and meeting rooms. A failed or unreadable answer comes
@@ -35,7 +29,7 @@ export class DataPolicyBookingRepository implements BookingPolicyRepository {
       readWorkplacePolicyData,
       { withResponseData: true },
     );
-    return into(new WorkplaceBookingPolicyResponse(read.data, read.error), read);
+    return HeadersExt.withHeadersOf(new WorkplaceBookingPolicyResponse(read.data, read.error), read);
   }
 
   async getSectorPolicy(sectorId: string, trait: string): Promise<MeetingBookingPolicyResponse> {
@@ -44,13 +38,13 @@ export class DataPolicyBookingRepository implements BookingPolicyRepository {
       readMeetingPolicyData,
       { withResponseData: true },
     );
-    return into(new MeetingBookingPolicyResponse(read.data, read.error), read);
+    return HeadersExt.withHeadersOf(new MeetingBookingPolicyResponse(read.data, read.error), read);
   }
 
   async getCustomerBookingPolicy(): Promise<UserBookingPolicyResponse> {
     const read = await ResponseMapper.request(() => this.rest.get(new UserBookingPolicyEndpoint(this.config).create()), UserBookingPolicy.fromJson, {
       withResponseData: true,
     });
-    return into(new UserBookingPolicyResponse(read.data, read.error), read);
+    return HeadersExt.withHeadersOf(new UserBookingPolicyResponse(read.data, read.error), read);
   }
 }

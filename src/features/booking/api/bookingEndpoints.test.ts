@@ -1,5 +1,5 @@
 import { PathParameterError } from '@/core/urls/PathSegment';
-import { BookingTimePeriod } from '../domain/BookingTimePeriod';
+import { BookingTimePeriod } from '@/features/profile/domain/BookingTimePeriod';
 import { BookedDeskQueryParams, BookedWorkplaceEndpoint, BookingCheckinEndpoint, BookWorkplaceEndpoint, CancelBookingEndpoint } from './bookingEndpoints';
 import { bookingRequestBody } from './DataBookingRepository';
 

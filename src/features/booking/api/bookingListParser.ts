@@ -1,6 +1,6 @@
 import { answerOutcome } from '@/core/http/answerOutcome';
 import type { IsolateManagerImpl } from '@/core/workers/IsolateManager';
-import { BookedWorkplace } from '../domain/BookedWorkplace';
+import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookedWorkplaceResponse } from './bookingResponses';
 import { parseBookingListTask } from './bookingWorkerTasks';
 import { parseBookingListAnswer, type BookingListAnswer } from './parseBookingListAnswer';

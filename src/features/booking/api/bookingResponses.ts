@@ -1,5 +1,5 @@
 import { ApiResponse } from '@/core/http/ApiResponse';
-import type { BookedWorkplace } from '../domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 
 /** The server's trace-id header, quoted in error details. */
 export const TRACE_ID_HEADER = 'x-trace-id';

@@ -3,8 +3,8 @@ import path from 'node:path';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { NodeWorkerPool } from '@/core/workers/NodeWorkerPool';
-import { BookedWorkplace } from '../domain/BookedWorkplace';
-import { bookingJson, placeJson } from '../testing/bookingFixtures';
+import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
+import { bookingJson, placeJson } from '@/features/profile/testing/bookingFixtures';
 import { bookingListResponse, inlineBookingListParser, isolateBookingListParser } from './bookingListParser';
 
 const read = async (body: unknown) => bookingListResponse(await inlineBookingListParser(body as string));

@@ -1,7 +1,7 @@
 import { decodeAnswerText } from '@/core/http/answerEnvelope';
 import { errorMessage } from '@/core/utils/describeError';
 import { isJsonObject, type JsonObject } from '@/core/utils/jsonRead';
-import { BookedWorkplace } from '../domain/BookedWorkplace';
+import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 
 /**
  * What reading a booking list answer gives: the bookings and the raw "error" object of a readable

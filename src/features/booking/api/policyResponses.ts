@@ -1,7 +1,7 @@
 import { ApiResponse } from '@/core/http/ApiResponse';
 import { isJsonObject, JsonReadError } from '@/core/utils/jsonRead';
-import { MeetingBookingPolicy } from '@/features/meetings/domain/MeetingBookingPolicy';
-import { WorkplaceBookingPolicy } from '../domain/WorkplaceBookingPolicy';
+import { MeetingBookingPolicy } from '@/features/map/domain/models/sector/MeetingBookingPolicy';
+import { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
 
 /** A place's booking policy, or the failure. */
 export class WorkplaceBookingPolicyResponse extends ApiResponse<WorkplaceBookingPolicy> {

@@ -4,7 +4,7 @@ import type { Locker } from '@/features/lockers/domain/Locker';
 import type { Building } from '@/features/map/domain/models/building/Building';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { BottomSheetBlock } from '@/ui/sheets/BottomSheetBlock';
-import type { BookedWorkplace } from './BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { PermissionManager, type DeviceChecks } from './PermissionManager';
 import type { WifiMacNetworks } from '@/core/connectivity/WifiMacNetworks';
 

@@ -1,8 +1,8 @@
 import { FakeClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import { booking, placeJson } from '../testing/bookingFixtures';
-import type { BookedWorkplace } from './BookedWorkplace';
+import { booking, placeJson } from '@/features/profile/testing/bookingFixtures';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookTimeManager, type BookTimeStores } from './BookTimeManager';
 
 // Jest runs in UTC: the local times below are wall-clock times of that zone. Today is Monday 2 March 2026.

@@ -1,10 +1,10 @@
 import { t } from '@/core/i18n';
 import { DateHelper } from '@/core/utils/DateHelper';
-import type { BookedWorkplace } from './BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { BookingException } from './BookingException';
 import { confirmBookingLogic, type ConfirmBookingLogic } from './ConfirmBookingLogic';
-import { PolicyDate } from './PolicyDate';
-import type { WorkplaceBookingPolicy } from './WorkplaceBookingPolicy';
+import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
+import type { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
 
 /** What formats the outcome texts: hours and minutes, and day with the month's name. */
 export interface OutcomeFormatter {

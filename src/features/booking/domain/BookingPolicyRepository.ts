@@ -1,5 +1,5 @@
-import type { MeetingBookingPolicyResponse, WorkplaceBookingPolicyResponse } from '../api/policyResponses';
-import type { UserBookingPolicyResponse } from '../api/UserBookingPolicyResponse';
+import type { MeetingBookingPolicyResponse, WorkplaceBookingPolicyResponse } from '@/features/booking/api/policyResponses';
+import type { UserBookingPolicyResponse } from '@/features/booking/api/UserBookingPolicyResponse';
 
 /** The booking-policy requests (`DataPolicyBookingRepository`); none of them throws for a failed request. */
 export interface BookingPolicyRepository {

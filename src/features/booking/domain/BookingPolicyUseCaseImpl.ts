@@ -1,5 +1,5 @@
 import type { BookingPolicyState } from '../state/BookingPolicyState';
-import type { BookingPolicyRepository } from './BookingPolicyRepository';
+import type { BookingPolicyRepository } from '@/features/booking/domain/BookingPolicyRepository';
 import type { BookingPolicyUseCase } from './BookingPolicyUseCase';
 
 /** Loads policies into the store; a failed answer stores nothing and is not shown (callers fall back to defaults). */

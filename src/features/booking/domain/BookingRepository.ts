@@ -4,7 +4,7 @@ import type {
   BookWorkplaceResponse,
   CancelBookedWorkplaceResponse,
 } from '../api/bookingResponses';
-import type { BookingTimePeriod } from './BookingTimePeriod';
+import type { BookingTimePeriod } from '@/features/profile/domain/BookingTimePeriod';
 
 /** A booking request: the place, its periods and what the phone tells about being in the office. */
 export interface BookWorkplaceRequest {

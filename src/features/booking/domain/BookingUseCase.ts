@@ -1,6 +1,6 @@
 import type { BookingCheckinResponse } from '../api/bookingResponses';
 import type { Level } from '@/features/map/domain/models/level/Level';
-import type { BookedWorkplace } from './BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { BookWorkplaceRequest } from './BookingRepository';
 
 /** What a check-in came to: the server's answer and the booking as read again afterwards. */

@@ -13,8 +13,7 @@ import { memoryLogger } from '@/core/utils/logger';
 import { TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
 import { Building } from '@/features/map/domain/models/building/Building';
 import { Level } from '@/features/map/domain/models/level/Level';
-import { DataCalendarRepository } from '@/features/meetings/api/DataCalendarRepository';
-import { DataMeetingRepository } from '@/features/meetings/api/DataMeetingRepository';
+import { meetingRepositories } from '@/features/meetings/testing/meetingAnswers';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { ProfileState } from '@/features/profile/state/ProfileState';
 import { BookingErrorCodes, bookingServiceFor } from '../../../../devserver/src/demo/bookings';
@@ -29,7 +28,7 @@ import { inlineBookingListParser } from '../api/bookingListParser';
 import { DataBookingRepository } from '../api/DataBookingRepository';
 import { BookingState } from '../state/BookingState';
 import { BookingException } from './BookingException';
-import { BookingTimePeriod } from './BookingTimePeriod';
+import { BookingTimePeriod } from '@/features/profile/domain/BookingTimePeriod';
 import { BookingUseCaseImpl } from './BookingUseCaseImpl';
 import { ParkingLiveEvents } from './ParkingLiveEvents';
 
@@ -78,8 +77,7 @@ beforeEach(async () => {
   reminders.length = 0;
   useCase = new BookingUseCaseImpl({
     repository: new DataBookingRepository(remote, rest, inlineBookingListParser),
-    meetings: new DataMeetingRepository(remote, rest),
-    calendar: new DataCalendarRepository(remote, rest),
+    ...meetingRepositories(remote, rest),
     stores: () => ({ bookingState, profileState, mapState: { currentLevel: level, building, timezone: building.timeZone } }),
     cancelReminders: async (id) => {
       reminders.push(id);

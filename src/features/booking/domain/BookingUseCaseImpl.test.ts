@@ -3,20 +3,20 @@ import { t } from '@/core/i18n';
 import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
 import { TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
-import { buildingJson, levelJson, sectorJson } from '@/features/map/api/mapJsonFixtures';
+import { buildingJson, levelJson, sectorJson } from '@/features/map/testing/mapJsonFixtures';
 import { Building } from '@/features/map/domain/models/building/Building';
 import { Level } from '@/features/map/domain/models/level/Level';
-import { BookedSectorResponse, MeetingResponse } from '@/features/meetings/api/meetingResponses';
+import { personMeetingsAnswer, sectorMeetingsAnswer } from '@/features/meetings/testing/meetingAnswers';
 import { Meeting } from '@/features/meetings/domain/Meeting';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { ProfileState } from '@/features/profile/state/ProfileState';
 import { BookedWorkplaceResponse, BookingCheckinResponse, BookWorkplaceResponse, CancelBookedWorkplaceResponse } from '../api/bookingResponses';
 import { BookingState } from '../state/BookingState';
-import { booking } from '../testing/bookingFixtures';
-import type { BookedWorkplace } from './BookedWorkplace';
+import { booking } from '@/features/profile/testing/bookingFixtures';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingException } from './BookingException';
 import type { BookingRepository, BookWorkplaceRequest } from './BookingRepository';
-import { BookingTimePeriod } from './BookingTimePeriod';
+import { BookingTimePeriod } from '@/features/profile/domain/BookingTimePeriod';
 import { BookingUseCaseImpl, type BookingMapView } from './BookingUseCaseImpl';
 
 // Jest runs in UTC; the building is in Moscow (+03:00), so every text sent carries that offset.
@@ -66,8 +66,8 @@ function setUp(map: Partial<BookingMapView> = {}) {
   const clock = new FakeClock(NOW);
   const repository = new FakeRepository();
   const meetingCalls: Call[] = [];
-  let sectorAnswer = new BookedSectorResponse([]);
-  let calendarAnswer = new MeetingResponse([]);
+  let sectorAnswer = sectorMeetingsAnswer([]);
+  let calendarAnswer = personMeetingsAnswer([]);
   const reminders: string[] = [];
   const bookingState = new BookingState(clock);
   const profileState = new ProfileState({ clock });
@@ -103,8 +103,8 @@ function setUp(map: Partial<BookingMapView> = {}) {
     reminders,
     meetingCalls,
     clock,
-    answerSectors: (r: BookedSectorResponse) => (sectorAnswer = r),
-    answerCalendar: (r: MeetingResponse) => (calendarAnswer = r),
+    answerSectors: (r: ReturnType<typeof sectorMeetingsAnswer>) => (sectorAnswer = r),
+    answerCalendar: (r: ReturnType<typeof personMeetingsAnswer>) => (calendarAnswer = r),
   };
 }
 
@@ -161,7 +161,7 @@ describe('BookingUseCaseImpl meetings', () => {
   it('asks the rooms of the level from today 00:00 to tomorrow 23:59 and keeps the four live statuses', async () => {
     const s = setUp();
     const level = Level.fromJson(levelJson({ id: 12, sectors: [sectorJson({ id: 5001 }), sectorJson({ id: 5002 })] }));
-    s.answerSectors(new BookedSectorResponse(['active', 'pending', 'completed', 'wait', 'canceled', 'discarded', 'unknown'].map((status) => meeting(status, status))));
+    s.answerSectors(sectorMeetingsAnswer(['active', 'pending', 'completed', 'wait', 'canceled', 'discarded', 'unknown'].map((status) => meeting(status, status))));
     s.bookingState.startPendingLevelMeetings();
     await s.useCase.getLevelMeeting(level);
     expect(s.meetingCalls).toEqual([['sectors', { sectorIds: ['5001', '5002'], startTime: '2026-03-02T03:00:00+03:00', endTime: '2026-03-04T02:59:00+03:00' }]]);
@@ -172,14 +172,14 @@ describe('BookingUseCaseImpl meetings', () => {
   it('marks a level whose meetings could not be loaded, stores no meetings for it, and clears the mark once a load succeeds', async () => {
     const s = setUp();
     const level = Level.fromJson(levelJson({ id: 12, sectors: [sectorJson({ id: 5001 })] }));
-    s.answerSectors(new BookedSectorResponse(undefined, ErrorModel.client(ErrorModel.noAnswerCode, 'offline')));
+    s.answerSectors(sectorMeetingsAnswer(undefined, ErrorModel.client(ErrorModel.noAnswerCode, 'offline')));
     s.bookingState.startPendingLevelMeetings();
     await s.useCase.getLevelMeeting(level);
     expect(s.bookingState.failedLevelMeetings.has(12)).toBe(true);
     expect(s.bookingState.levelMeetings.has(12)).toBe(false);
     expect(s.bookingState.pendingLevelMeetings).toBe(false);
 
-    s.answerSectors(new BookedSectorResponse([meeting('a', 'active')]));
+    s.answerSectors(sectorMeetingsAnswer([meeting('a', 'active')]));
     await s.useCase.getLevelMeeting(level);
     expect(s.bookingState.failedLevelMeetings.has(12)).toBe(false);
     expect(s.bookingState.levelMeetings.get(12)?.map((m) => m.id)).toEqual(['a']);
@@ -195,11 +195,11 @@ describe('BookingUseCaseImpl meetings', () => {
 
   it('keeps the user\'s recent meetings without cancelled ones, and an empty list for a failed answer', async () => {
     const s = setUp();
-    s.answerCalendar(new MeetingResponse([meeting('a', 'active'), meeting('c', 'canceled')]));
+    s.answerCalendar(personMeetingsAnswer([meeting('a', 'active'), meeting('c', 'canceled')]));
     await s.useCase.getCustomerLastMeetings('s', 'e');
     expect(s.meetingCalls).toEqual([['calendar', { startTime: 's', endTime: 'e' }]]);
     expect(s.bookingState.lastCustomerMeetings?.map((m) => m.id)).toEqual(['a']);
-    s.answerCalendar(new MeetingResponse(undefined, ErrorModel.client(ErrorModel.noAnswerCode, 'x')));
+    s.answerCalendar(personMeetingsAnswer(undefined, ErrorModel.client(ErrorModel.noAnswerCode, 'x')));
     await s.useCase.getCustomerLastMeetings('s', 'e', '1001');
     expect(s.meetingCalls[1]).toEqual(['calendar', { startTime: 's', endTime: 'e', userId: '1001' }]);
     expect(s.bookingState.lastCustomerMeetings).toEqual([]);

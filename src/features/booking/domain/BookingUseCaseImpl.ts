@@ -8,14 +8,14 @@ import type { Building } from '@/features/map/domain/models/building/Building';
 import type { Level } from '@/features/map/domain/models/level/Level';
 import type { CalendarRepository } from '@/features/meetings/domain/CalendarRepository';
 import type { Meeting, Status } from '@/features/meetings/domain/Meeting';
-import type { MeetingRepository } from '@/features/meetings/domain/MeetingRepository';
+import type { SectorBookingsSource } from '@/features/meetings/domain/MeetingRepository';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { BookingState } from '../state/BookingState';
-import { BookedWorkplace } from './BookedWorkplace';
+import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingException } from './BookingException';
 import type { BookingRepository, BookWorkplaceRequest } from './BookingRepository';
 import type { BookingCheckinResult, BookingServerStatus, BookingUseCase } from './BookingUseCase';
-import { bookStatusToWire } from './BookStatus';
+import { bookStatusToWire } from '@/features/profile/domain/BookStatus';
 
 /** What the use case reads and writes of the user's own bookings. */
 export interface CustomerBookingsStore {
@@ -42,7 +42,7 @@ export interface BookingStores {
 
 export interface BookingUseCaseDeps {
   repository: BookingRepository;
-  meetings: MeetingRepository;
+  meetings: SectorBookingsSource;
   calendar: CalendarRepository;
   stores: () => BookingStores;
   /** Cancels the planned check-in reminders of a booking. */

@@ -12,13 +12,13 @@ import { MemoryLocalNotifications, type NotificationTimers } from '@/platform/no
 import { ProfileState } from '@/features/profile/state/ProfileState';
 import { BookedWorkplaceResponse } from '../api/bookingResponses';
 import { BookingState } from '../state/BookingState';
-import { booking, placeJson } from '../testing/bookingFixtures';
-import type { BookedWorkplace } from './BookedWorkplace';
+import { booking, placeJson } from '@/features/profile/testing/bookingFixtures';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingUseCaseImpl } from './BookingUseCaseImpl';
 import { loadCustomerBookingsAndReminders } from './customerBookingsStartUp';
 import { ConfirmBookingLogic } from './ConfirmBookingLogic';
 import { UnconfirmedBookingNotifications } from './UnconfirmedBookingNotifications';
-import { WorkplaceBookingPolicy } from './WorkplaceBookingPolicy';
+import { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
 
 // Jest runs in UTC. The building is in Moscow (+03:00): reminders are planned in its zone, and
 // the reminder texts show the phone's local time.

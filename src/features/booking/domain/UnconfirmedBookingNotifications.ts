@@ -3,9 +3,9 @@ import type { NotificationPayload } from '@/core/notifications/NotificationPaylo
 import type { NotificationService } from '@/core/notifications/NotificationService';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { isTheSameDay } from '@/core/utils/dateExtensions';
-import type { BookedWorkplace } from './BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { confirmBookingLogic, type ConfirmBookingLogic, type TimeFormatter } from './ConfirmBookingLogic';
-import type { WorkplaceBookingPolicy } from './WorkplaceBookingPolicy';
+import type { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
 
 /** What the reminders ask of the notification service. */
 export type ReminderService = Pick<NotificationService, 'plannedPayloads' | 'haveNotification' | 'scheduleNotification' | 'cancelScheduledNotification'>;

@@ -1,6 +1,6 @@
 import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import { workplaceTypeJsonNames, workplaceTypeMembers, type WorkplaceType } from '@/features/map/domain/models/workplace/WorkplaceType';
-import { placeJson } from '../testing/bookingFixtures';
+import { placeJson } from '@/features/profile/testing/bookingFixtures';
 import { WorkplaceBookingRules } from './WorkplaceBookingRules';
 
 const place = (type: WorkplaceType, teamId: string | null = null) =>

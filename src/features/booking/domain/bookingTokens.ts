@@ -1,4 +1,4 @@
-import type { BookingPolicyRepository } from './BookingPolicyRepository';
+import type { BookingPolicyRepository } from '@/features/booking/domain/BookingPolicyRepository';
 import type { BookingPolicyUseCase } from './BookingPolicyUseCase';
 import type { BookingRepository } from './BookingRepository';
 import type { BookingUseCase } from './BookingUseCase';

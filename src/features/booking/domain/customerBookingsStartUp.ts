@@ -2,7 +2,7 @@ import { systemClock, type Clock } from '@/core/utils/Clock';
 import { dateWithTime, dateWithoutTime, localDateTime } from '@/core/utils/dateExtensions';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
 import { TimezoneUtil, type TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
-import type { BookedWorkplace } from './BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { BookingUseCase } from './BookingUseCase';
 import type { UnconfirmedBookingNotifications } from './UnconfirmedBookingNotifications';
 

@@ -1,12 +1,12 @@
 import { reaction } from 'mobx';
-import { buildingJson } from '@/features/map/api/mapJsonFixtures';
+import { buildingJson } from '@/features/map/testing/mapJsonFixtures';
 import { Building } from '@/features/map/domain/models/building/Building';
 import { WifiMacNetworks } from '@/core/connectivity/WifiMacNetworks';
-import { MeetingBookingPolicy } from '@/features/meetings/domain/MeetingBookingPolicy';
+import { MeetingBookingPolicy } from '@/features/map/domain/models/sector/MeetingBookingPolicy';
 import type { MeetingBookingPolicyResponse, WorkplaceBookingPolicyResponse } from '../api/policyResponses';
-import type { BookingPolicyRepository } from '../domain/BookingPolicyRepository';
+import type { BookingPolicyRepository } from '@/features/booking/domain/BookingPolicyRepository';
 import { BookingPolicyUseCaseImpl } from '../domain/BookingPolicyUseCaseImpl';
-import { WorkplaceBookingPolicy } from '../domain/WorkplaceBookingPolicy';
+import { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
 import { BookingPolicyState } from './BookingPolicyState';
 
 const building = (points: { ssid: string; mac: string }[], names: string[]) =>

@@ -2,7 +2,7 @@ import { autorun, reaction } from 'mobx';
 import { FakeClock } from '@/core/utils/Clock';
 import { Meeting } from '@/features/meetings/domain/Meeting';
 import type { CentrifugeParkingPlace } from '../domain/ParkingPayload';
-import { booking } from '../testing/bookingFixtures';
+import { booking } from '@/features/profile/testing/bookingFixtures';
 import { BookingState, futureBookingsKey } from './BookingState';
 
 // Jest runs in UTC; the texts are local times.

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { inRange } from '@/core/utils/dateExtensions';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
-import type { BookedWorkplace } from '../domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { sameParkingPlace, type CentrifugeParkingPlace, type ParkingPayload } from '../domain/ParkingPayload';
 
 const pad = (value: number, length = 2) => String(value).padStart(length, '0');

@@ -1,12 +1,15 @@
 /**
- * Colleagues and teams, from the cache or the server. The colleagues and the team colours are
- * here; the team list comes with the colleagues area.
+ * Loads the colleague directory into its stores: the colleagues and the teams into the directory
+ * store, the teams' colours into the map's people layer. Each operation hands its result to the
+ * stores and returns nothing.
  */
 export interface ContactUseCase {
-  /** The company's colleagues into the directory store. */
-  getCompanyUserList(): Promise<void>;
-  /** The team colours, cached first, handed to the people layer of the map. */
-  getTeamThemes(): Promise<void>;
-  /** Colleagues, teams and team colours together, then the directory's loading state ends. */
+  /** Colleagues, teams and team colours together; then the directory's loading state ends. */
   initColleagues(): Promise<void>;
+  /** The colleagues: the device cache when it is from today, else the server (and the cache is replaced). */
+  getCompanyUserList(): Promise<void>;
+  /** The teams: always asked of the server, conditionally; the cached ones when they have not changed. */
+  getAllTeams(): Promise<void>;
+  /** The team colours, like the colleagues. */
+  getTeamThemes(): Promise<void>;
 }

@@ -1,103 +1,177 @@
 import { ApiResponse } from '@/core/http/ApiResponse';
 import { ErrorModel } from '@/core/http/ErrorModel';
-import { logger } from '@/core/utils/logger';
+import { TablesModifiedDate } from '@/core/http/TablesModifiedDate';
+import { memoryLogger } from '@/core/utils/logger';
+import type { Team } from '@/features/map/domain/models/team/Team';
 import { TeamTheme } from '@/features/map/domain/models/team/TeamTheme';
-import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 import { ContactState } from '../state/ContactState';
-
+import { colleague, team } from '../testing/colleagueFixtures';
+import type { ContactRepository, TeamsResponse } from './ContactRepository';
 import { ContactUseCaseImpl } from './ContactUseCaseImpl';
 import type { LocalContactRepository } from './LocalContactRepository';
 
 const theme = (id: string) => new TeamTheme({ id, code: id, theme: { backgroundColor: '#FFFFFF', strokeColor: null, highlightedBackgroundColor: null, highlightedStrokeColor: null } });
 
-function setUp(cached: readonly TeamTheme[] | undefined, answer: ApiResponse<readonly TeamTheme[]>) {
-  const handed: (readonly TeamTheme[])[] = [];
-  const saved: (readonly TeamTheme[])[] = [];
-  const requests = { count: 0 };
-  const local: LocalContactRepository = {
-    getTeamThemes: async () => cached,
-    saveTeamThemes: async (themes) => {
-      saved.push(themes);
-    },
-  };
-  const useCase = new ContactUseCaseImpl({
-    repository: {
-      getCompanyUserList: async () => new ApiResponse([]),
-      getTeamThemes: async () => {
-        requests.count += 1;
-        return answer;
-      },
-    },
-    local,
-    peopleLayer: () => ({ setTeamThemeInfo: (themes) => handed.push(themes) }),
-  });
-  return { useCase, handed, saved, requests };
+const offline = () => ErrorModel.client('NO_ANSWER', 'offline');
+
+function teamsAnswer(status: number, teams?: readonly Team[], lastModified?: string): TeamsResponse {
+  const answer = new ApiResponse<readonly Team[]>(teams, teams ? undefined : status >= 400 ? offline() : undefined);
+  answer.statusCode = status;
+  answer.headers = lastModified ? { 'last-modified': lastModified } : {};
+  return answer;
 }
 
-describe('ContactUseCaseImpl.getTeamThemes', () => {
-  it('uses the cached colours without asking the server', async () => {
-    const cached = [theme('a')];
-    const { useCase, handed, requests } = setUp(cached, new ApiResponse([theme('b')]));
-    await useCase.getTeamThemes();
-    expect(requests.count).toBe(0);
-    expect(handed).toEqual([cached]);
+/** A directory over fake repositories; every answer and cache content can be set. */
+function world(options: { userId?: string; storedTeamsLastModified?: string } = {}) {
+  const calls: string[] = [];
+  const cached: { colleagues?: readonly CustomerProfile[]; teams?: readonly Team[]; themes?: readonly TeamTheme[]; saves: boolean } = { saves: true };
+  const answers = {
+    users: new ApiResponse<readonly CustomerProfile[]>([colleague('2', 'Boris', 'Berg'), colleague('1', 'Anna', 'Orlova')]),
+    teams: [teamsAnswer(200, [team('t', 'lead', ['a'])], 'Mon, 08 Jun 2026 08:00:00 GMT')],
+    themes: new ApiResponse<readonly TeamTheme[]>([theme('t')]),
+  };
+  const repository: ContactRepository = {
+    getCompanyUserList: async () => {
+      calls.push('users');
+      await Promise.resolve();
+      return answers.users;
+    },
+    getAllTeams: async (lastModified) => {
+      calls.push(`teams ${lastModified ?? '-'}`);
+      return answers.teams.shift() ?? teamsAnswer(500);
+    },
+    getTeamThemes: async () => {
+      calls.push('themes');
+      return answers.themes;
+    },
+  };
+  const local: LocalContactRepository = {
+    getColleagues: async () => cached.colleagues,
+    saveColleagues: async (list) => {
+      calls.push(`save colleagues ${list.length}`);
+      if (cached.saves) cached.colleagues = list;
+      return cached.saves;
+    },
+    getTeams: async () => cached.teams,
+    saveTeams: async (list) => {
+      calls.push(`save teams ${list.length}`);
+      if (cached.saves) cached.teams = list;
+      return cached.saves;
+    },
+    getTeamThemes: async () => cached.themes,
+    saveTeamThemes: async (list) => {
+      calls.push(`save themes ${list.length}`);
+      if (cached.saves) cached.themes = list;
+      return cached.saves;
+    },
+  };
+  const pending = new TablesModifiedDate();
+  const state = new ContactState();
+  const handedThemes: (readonly TeamTheme[])[] = [];
+  const { logger, lines } = memoryLogger();
+  const useCase = new ContactUseCaseImpl({
+    repository,
+    local,
+    tablesModified: {
+      pendingTablesModifiedDate: pending,
+      getTablesModifiedDate: async () => new TablesModifiedDate(1, { teamsLastModified: options.storedTeamsLastModified }),
+    },
+    contactState: () => state,
+    peopleLayer: () => ({ setTeamThemeInfo: (list) => handedThemes.push(list) }),
+    currentProfile: () => (options.userId === undefined ? undefined : { id: options.userId }),
+    log: logger,
+  });
+  return { useCase, calls, cached, answers, pending, state, handedThemes, lines };
+}
+
+describe('ContactUseCaseImpl colleagues and team colours', () => {
+  it('uses a valid cache without asking the server', async () => {
+    const w = world();
+    w.cached.colleagues = [colleague('9', 'Zoe', 'Cached')];
+    w.cached.themes = [theme('cached')];
+    await Promise.all([w.useCase.getCompanyUserList(), w.useCase.getTeamThemes()]);
+    expect(w.calls).toEqual([]);
+    expect([w.state.fullUserList.map((p) => p.id), w.handedThemes[0].map((t) => t.id)]).toEqual([['9'], ['cached']]);
   });
 
   it.each([
     ['nothing cached', undefined],
     ['an empty cache', []],
-  ])('asks the server with %s, caches the answer and hands it on', async (_name, cached) => {
-    const fresh = [theme('b')];
-    const { useCase, handed, saved, requests } = setUp(cached, new ApiResponse(fresh));
-    await useCase.getTeamThemes();
-    expect(requests.count).toBe(1);
-    expect(saved).toEqual([fresh]);
-    expect(handed).toEqual([fresh]);
+  ])('with %s asks the server once, caches the answer and stores it sorted', async (_case, cached) => {
+    const w = world();
+    w.cached.colleagues = cached;
+    await w.useCase.getCompanyUserList();
+    expect(w.calls).toEqual(['users', 'save colleagues 2']);
+    expect(w.state.fullUserList.map((p) => p.id)).toEqual(['1', '2']);
   });
 
-  it('after a failed request leaves the layer without colours and empties the cache', async () => {
-    const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-    const { useCase, handed, saved } = setUp(undefined, new ApiResponse<readonly TeamTheme[]>(undefined, ErrorModel.client('NO_ANSWER', 'offline')));
-    await useCase.getTeamThemes();
-    expect(saved).toEqual([[]]);
-    expect(handed).toEqual([[]]);
-    expect(logged).toHaveBeenCalledTimes(1);
-    logged.mockRestore();
+  it('two loads at once share one request', async () => {
+    const w = world();
+    await Promise.all([w.useCase.getCompanyUserList(), w.useCase.getCompanyUserList()]);
+    expect(w.calls.filter((call) => call === 'users')).toEqual(['users']);
+  });
+
+  it('a failed request leaves no colleagues and no colours for this run, empties both caches and logs', async () => {
+    const w = world();
+    w.answers.users = new ApiResponse<readonly CustomerProfile[]>(undefined, offline());
+    w.answers.themes = new ApiResponse<readonly TeamTheme[]>(undefined, offline());
+    await Promise.all([w.useCase.getCompanyUserList(), w.useCase.getTeamThemes()]);
+    expect(w.calls).toEqual(['users', 'themes', 'save themes 0', 'save colleagues 0']);
+    expect([w.state.fullUserList, w.handedThemes]).toEqual([[], [[]]]);
+    expect(w.lines.filter((line) => line.level === 'error')).toHaveLength(2);
   });
 });
 
-describe('ContactUseCaseImpl colleagues', () => {
-  const person = (id: string, name: string, serviceAccount = false) => CustomerProfile.fromJson({ id, name, service_account: serviceAccount });
-
-  function directory(answer: ApiResponse<readonly CustomerProfile[]>, teams: () => Promise<void> = async () => {}) {
-    const state = new ContactState();
-    const useCase = new ContactUseCaseImpl({
-      repository: { getCompanyUserList: async () => answer, getTeamThemes: async () => new ApiResponse([]) },
-      peopleLayer: () => ({ setTeamThemeInfo: () => {} }),
-      contactState: () => state,
-      getAllTeams: teams,
-    });
-    return { state, useCase };
-  }
-
-  it('stores the colleagues by name without service accounts, then ends the loading state after all three loads', async () => {
-    const order: string[] = [];
-    const { state, useCase } = directory(new ApiResponse([person('2', 'Boris Berg'), person('1', 'Anna Orlova'), person('9', 'Robot', true)]), async () => {
-      await Promise.resolve();
-      order.push('teams');
-    });
-    await useCase.initColleagues();
-    order.push(`pending ${state.pendingColleagues}`);
-    expect(state.fullUserList.map((p) => p.id)).toEqual(['1', '2']);
-    expect(order).toEqual(['teams', 'pending false']);
+describe('ContactUseCaseImpl.getAllTeams', () => {
+  it('asks with the stored value and, answered 304, takes the cached teams; the user is a member as the lead', async () => {
+    const w = world({ userId: 'lead', storedTeamsLastModified: 'Sun, 07 Jun 2026 08:00:00 GMT' });
+    w.cached.teams = [team('mine', 'lead', ['a']), team('other', 'b', ['c'])];
+    w.answers.teams = [teamsAnswer(304)];
+    await w.useCase.getAllTeams();
+    expect(w.calls).toEqual(['teams Sun, 07 Jun 2026 08:00:00 GMT']);
+    expect([w.state.currentUserTeamList.map((t) => t.id), w.state.teamList.map((t) => t.id)]).toEqual([['mine'], ['mine', 'other']]);
+    expect(w.pending.teamsLastModified).toBeUndefined();
   });
 
-  it('leaves no colleagues after a failed request, and still ends the loading state', async () => {
-    const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-    const { state, useCase } = directory(new ApiResponse<readonly CustomerProfile[]>(undefined, ErrorModel.client('NO_ANSWER', 'offline')));
-    await useCase.initColleagues();
-    expect([state.fullUserList, state.pendingColleagues]).toEqual([[], false]);
-    logged.mockRestore();
+  it('answered 304 with nothing cached, asks once more without the condition', async () => {
+    const w = world({ userId: 'a', storedTeamsLastModified: 'Sun, 07 Jun 2026 08:00:00 GMT' });
+    w.answers.teams = [teamsAnswer(304), teamsAnswer(200, [team('t', 'lead', ['a'])], 'Mon, 08 Jun 2026 08:00:00 GMT')];
+    await w.useCase.getAllTeams();
+    expect(w.calls).toEqual(['teams Sun, 07 Jun 2026 08:00:00 GMT', 'teams -', 'save teams 1']);
+    expect([w.state.currentUserTeamList.map((t) => t.id), w.pending.teamsLastModified]).toEqual([['t'], 'Mon, 08 Jun 2026 08:00:00 GMT']);
+  });
+
+  it.each([
+    ['a list replaces the cache and its Last-Modified is kept', [team('t', null, ['a'])], true, ['save teams 1'], 'Mon, 08 Jun 2026 08:00:00 GMT'],
+    ['an empty list too', [], true, ['save teams 0'], 'Mon, 08 Jun 2026 08:00:00 GMT'],
+    ['a list that could not be stored keeps the old value', [team('t', null, ['a'])], false, ['save teams 1'], undefined],
+    ['no list leaves the cache and the value alone', undefined, true, [], undefined],
+  ])('%s', async (_case, teams, saves, saveCalls, pendingValue) => {
+    const w = world({ userId: 'a' });
+    w.cached.saves = saves;
+    w.answers.teams = [teamsAnswer(teams ? 200 : 500, teams, 'Mon, 08 Jun 2026 08:00:00 GMT')];
+    await w.useCase.getAllTeams();
+    expect(w.calls.slice(1)).toEqual(saveCalls);
+    expect([w.state.teamList.length, w.state.hasCurrentUserTeams, w.pending.teamsLastModified]).toEqual([teams?.length ?? 0, true, pendingValue]);
+  });
+
+  it('without a signed-in profile no team is the user\'s', async () => {
+    const w = world();
+    w.answers.teams = [teamsAnswer(200, [team('t', '', [''])])];
+    await w.useCase.getAllTeams();
+    expect([w.state.teamList.length, w.state.currentUserTeamList]).toEqual([1, []]);
+  });
+});
+
+describe('ContactUseCaseImpl.initColleagues', () => {
+  it('ends the loading state after all three loads, also when one fails unexpectedly, and passes the failure on', async () => {
+    const w = world({ userId: 'a' });
+    w.answers.teams = [];
+    const broken = new Error('worker pool gone');
+    jest.spyOn(w.useCase, 'getTeamThemes').mockRejectedValueOnce(broken);
+    await expect(w.useCase.initColleagues()).rejects.toBe(broken);
+    expect([w.state.pendingColleagues, w.state.fullUserList.length]).toEqual([false, 2]);
   });
 });

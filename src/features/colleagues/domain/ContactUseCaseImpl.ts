@@ -1,64 +1,118 @@
-import { logger } from '@/core/utils/logger';
+import { HeadersExt } from '@/core/http/HeadersExt';
+import type { TablesModifiedRepository } from '@/core/http/TablesModifiedRepository';
+import { logger, type Logger } from '@/core/utils/logger';
+import type { Team } from '@/features/map/domain/models/team/Team';
 import type { TeamTheme } from '@/features/map/domain/models/team/TeamTheme';
+import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 import type { ContactState } from '../state/ContactState';
-
-import type { ContactRepository } from './ContactRepository';
+import type { ContactRepository, TeamsResponse } from './ContactRepository';
 import type { ContactUseCase } from './ContactUseCase';
 import type { LocalContactRepository } from './LocalContactRepository';
 
-export interface ContactUseCaseOptions {
-  repository: ContactRepository;
-  /** The device cache; without one every start asks the server. */
-  local?: LocalContactRepository;
-  /** The people layer of the map, which keeps one theme per team. */
-  peopleLayer: () => { setTeamThemeInfo(themes: readonly TeamTheme[]): void };
-  /** The directory store. */
-  contactState?: () => ContactState;
-  /** Loads the teams into the directory store (it comes with the colleagues area). */
-  getAllTeams?: () => Promise<void>;
+/** The map's people layer, which keeps one colour theme per team. */
+export interface TeamThemeReceiver {
+  setTeamThemeInfo(themes: readonly TeamTheme[]): void;
 }
 
-/** The directory use case: the colleagues and the team colours. */
-export class ContactUseCaseImpl implements ContactUseCase {
-  constructor(private readonly options: ContactUseCaseOptions) {}
+export interface ContactUseCaseOptions {
+  repository: ContactRepository;
+  local: LocalContactRepository;
+  tablesModified: Pick<TablesModifiedRepository, 'getTablesModifiedDate' | 'pendingTablesModifiedDate'>;
+  contactState: () => Pick<ContactState, 'setUsersList' | 'setTeamsList' | 'setCurrentUserTeamsList' | 'completePendingColleagues'>;
+  peopleLayer: () => TeamThemeReceiver;
+  /** The signed-in user, whose teams are picked out; none while no profile is loaded. */
+  currentProfile: () => Pick<CustomerProfile, 'id'> | undefined;
+  log?: Pick<Logger, 'error'>;
+}
 
-  async getCompanyUserList(): Promise<void> {
-    const answer = await this.options.repository.getCompanyUserList();
-    if (answer.error) logger.error('The colleagues could not be loaded', answer.error);
-    this.options.contactState?.().setUsersList([...(answer.data ?? [])]);
+/**
+ * The directory use case. The colleagues and the team colours come from the device cache while it
+ * is from today, else from the server, whose answer replaces the cache. The teams are asked of the
+ * server at every start with the stored Last-Modified value; a 304 takes the cached teams.
+ */
+export class ContactUseCaseImpl implements ContactUseCase {
+  private readonly log: Pick<Logger, 'error'>;
+  /** The colleague load under way: start-up asks for it twice (the chat and the directory), and both share one. */
+  private loadingColleagues: Promise<void> | undefined;
+
+  constructor(private readonly options: ContactUseCaseOptions) {
+    this.log = options.log ?? logger;
   }
 
+  /**
+   * Runs the three loads together and ends the directory's loading state once all have finished,
+   * also when one of them failed unexpectedly (its error is then thrown on).
+   */
   async initColleagues(): Promise<void> {
-    await Promise.all([this.getCompanyUserList(), this.options.getAllTeams?.() ?? Promise.resolve(), this.getTeamThemes()]);
-    this.options.contactState?.().completePendingColleagues();
+    const loads = await Promise.allSettled([this.getCompanyUserList(), this.getAllTeams(), this.getTeamThemes()]);
+    this.options.contactState().completePendingColleagues();
+    const failed = loads.find((load): load is PromiseRejectedResult => load.status === 'rejected');
+    if (failed) throw failed.reason;
+  }
+
+  getCompanyUserList(): Promise<void> {
+    this.loadingColleagues ??= this.loadColleagues().finally(() => {
+      this.loadingColleagues = undefined;
+    });
+    return this.loadingColleagues;
+  }
+
+  async getAllTeams(): Promise<void> {
+    const { repository, local, tablesModified } = this.options;
+    const stored = (await tablesModified.getTablesModifiedDate()).teamsLastModified;
+    let response = await repository.getAllTeams(stored);
+    let teams: readonly Team[] | undefined;
+    if (response.statusCode === 304) {
+      teams = await local.getTeams();
+      // Nothing cached although the server says nothing changed (a save that failed): ask again without the condition.
+      if (!teams || teams.length === 0) response = await repository.getAllTeams(undefined);
+    }
+    if (response.statusCode !== 304 || teams === undefined) teams = await this.takeTeams(response);
+    const userId = this.options.currentProfile()?.id;
+    const userTeams = userId ? teams.filter((team) => team.containsMember(userId)) : [];
+    const state = this.options.contactState();
+    state.setCurrentUserTeamsList(userTeams);
+    state.setTeamsList(teams);
   }
 
   async getTeamThemes(): Promise<void> {
-    let themes = await this.cachedTeamThemes();
+    let themes = await this.options.local.getTeamThemes();
     if (!themes || themes.length === 0) {
       const answer = await this.options.repository.getTeamThemes();
+      if (answer.error) this.log.error('The team colours could not be loaded', answer.error);
       themes = answer.data ?? [];
-      if (answer.error) logger.error('The team colours could not be loaded', answer.error);
-      await this.saveTeamThemes(themes);
+      await this.options.local.saveTeamThemes(themes);
     }
     this.options.peopleLayer().setTeamThemeInfo(themes);
   }
 
-  private async cachedTeamThemes(): Promise<readonly TeamTheme[] | undefined> {
-    try {
-      return await this.options.local?.getTeamThemes();
-    } catch (error) {
-      logger.error('The cached team colours could not be read', error);
-      return undefined;
+  private async loadColleagues(): Promise<void> {
+    let profiles = await this.options.local.getColleagues();
+    if (!profiles || profiles.length === 0) {
+      const answer = await this.options.repository.getCompanyUserList();
+      if (answer.error) this.log.error('The colleagues could not be loaded', answer.error);
+      profiles = answer.data ?? [];
+      await this.options.local.saveColleagues(profiles);
     }
+    this.options.contactState().setUsersList([...profiles]);
   }
 
-  private async saveTeamThemes(themes: readonly TeamTheme[]): Promise<void> {
-    try {
-      await this.options.local?.saveTeamThemes(themes);
-    } catch (error) {
-      logger.error('The team colours could not be cached', error);
+  /**
+   * The teams of a non-304 answer: a list (even an empty one) replaces the cached teams, and its
+   * Last-Modified value is kept for the next start once they are stored; no list leaves the cache
+   * and the stored value as they are, and gives no teams for this run.
+   */
+  private async takeTeams(response: TeamsResponse): Promise<readonly Team[]> {
+    if (!response.data) {
+      if (response.error) this.log.error('The teams could not be loaded', response.error);
+      return [];
     }
+    const saved = await this.options.local.saveTeams(response.data);
+    const lastModified = HeadersExt.lastModifiedHeaderValue(response);
+    if (saved && lastModified !== undefined && lastModified !== '') {
+      this.options.tablesModified.pendingTablesModifiedDate.teamsLastModified = lastModified;
+    }
+    return response.data;
   }
 }

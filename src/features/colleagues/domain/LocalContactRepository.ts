@@ -1,12 +1,20 @@
+import type { Team } from '@/features/map/domain/models/team/Team';
 import type { TeamTheme } from '@/features/map/domain/models/team/TeamTheme';
+import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 /**
- * Cached colleagues, teams and team colours (`LocalContactRepositoryImpl`). The team colours
- * are here; the colleague and team lists come with the colleagues area.
+ * Cached colleagues, teams and team colours (`LocalContactRepositoryImpl`). No operation throws.
+ * A save replaces the whole collection in one transaction, or changes nothing, and answers whether
+ * it was stored.
  */
 export interface LocalContactRepository {
-  /** The cached team colours; none when nothing is cached or the cache cannot be read. */
+  /** The cached colleagues; none when nothing is cached, the cache is from an earlier day, or it cannot be read. */
+  getColleagues(): Promise<readonly CustomerProfile[] | undefined>;
+  saveColleagues(profiles: readonly CustomerProfile[]): Promise<boolean>;
+  /** The cached teams, whatever their age (an empty list when none are cached); none when they cannot be read. */
+  getTeams(): Promise<readonly Team[] | undefined>;
+  saveTeams(teams: readonly Team[]): Promise<boolean>;
+  /** The cached team colours, judged like the colleagues. */
   getTeamThemes(): Promise<readonly TeamTheme[] | undefined>;
-  /** Replaces the cached team colours. */
-  saveTeamThemes(themes: readonly TeamTheme[]): Promise<void>;
+  saveTeamThemes(themes: readonly TeamTheme[]): Promise<boolean>;
 }

@@ -1,27 +1,10 @@
-import { Team } from '@/features/map/domain/models/team/Team';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
+import { team } from '../testing/colleagueFixtures';
 import { ContactState } from './ContactState';
 
 const person = (id: string, fullName?: string, extra: Partial<ConstructorParameters<typeof CustomerProfile>[0]> = {}) =>
   new CustomerProfile({ id, fullName, ...extra });
-
-const team = (id: string, lead: string | null, members: string[]) =>
-  new Team({
-    id,
-    name: id,
-    teamleadId: lead,
-    company: 'kodra',
-    plannedVacancies: null,
-    fixWorkplaces: null,
-    flexWorkplaces: null,
-    teamMembers: members,
-    workplaces: null,
-    membersNumber: members.length,
-    fixWorkplacesNumber: null,
-    flexWorkplacesNumber: null,
-    flexTeamWorkplacesNumber: null,
-  });
 
 describe('ContactState', () => {
   it('starts empty and pending', () => {

@@ -7,7 +7,7 @@ import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { serviceLocator } from '@/core/serviceLocator';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
 import { t } from '@/core/i18n';
 import { palette, textStyle, ZelmarTextStyles } from '@/core/theme';

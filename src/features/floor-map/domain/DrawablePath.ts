@@ -71,6 +71,14 @@ export class DrawablePath {
     return new DrawablePath(text, text === '' ? zeroRect : controlPointBounds(text));
   }
 
+  /**
+   * Path data already read elsewhere (on a worker), with the bounds measured there; trusted as
+   * they are, so that the UI thread does not read the data again.
+   */
+  static withBounds(data: string, bounds: Rect): DrawablePath {
+    return new DrawablePath(data.trim(), bounds);
+  }
+
   /** A move to the first point, then straight lines to each further point; not closed explicitly. */
   static polygon(points: readonly { readonly x: number; readonly y: number }[]): DrawablePath {
     if (points.length === 0) return new DrawablePath('', zeroRect);

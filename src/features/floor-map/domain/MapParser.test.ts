@@ -1,6 +1,9 @@
+/** @jest-environment ./jest.node-environment.js */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { memoryLogger } from '@/core/utils/logger';
 import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
-import { MapParser } from './MapParser';
+import { MapParser, plainPlanDownload, PlanTooLargeError } from './MapParser';
 
 const host: MapHostConfig = { zelmarApiUrl: 'api.example.com', origin: (h?: string) => `https://${h ?? 'api.example.com'}` };
 
@@ -31,6 +34,59 @@ describe('MapParser.fetchSvgFromUri', () => {
   it('gives nothing when the download fails', async () => {
     const parser = new MapParser({ host, download: () => Promise.reject(new Error('offline')) });
     await expect(parser.fetchSvgFromUri('/files/plans/t1.svg')).resolves.toBeUndefined();
+  });
+});
+
+describe('MapParser.fetchPlan', () => {
+  const plan = '<svg width="10" height="10"><path id="seat_1" d="M0 0h1v1z"/></svg>';
+
+  it.each<[string, (url: string, options: { maxBytes: number }) => Promise<string>, unknown]>([
+    ['a plan within the limit', async () => plan, { text: plan }],
+    ['a download stopped at the limit', async ({ length }, { maxBytes }) => Promise.reject(new PlanTooLargeError(maxBytes + length)), { refused: 'tooLarge' }],
+    ['an answer of more characters than the limit allows bytes', async () => plan + ' '.repeat(100), { refused: 'tooLarge' }],
+    ['a failed download', async () => Promise.reject(new Error('offline')), undefined],
+  ])('gives %p', async (_name, download, expected) => {
+    await expect(new MapParser({ host, download }).fetchPlan('/files/plans/t1.svg', plan.length + 50)).resolves.toEqual(expected);
+  });
+});
+
+describe('plainPlanDownload', () => {
+  let server: http.Server;
+  let origin = '';
+  const asked: { headers: http.IncomingHttpHeaders }[] = [];
+  beforeAll(async () => {
+    server = http.createServer((request, response) => {
+      asked.push({ headers: request.headers });
+      const size = Number(new URL(request.url ?? '/', 'http://x').searchParams.get('size'));
+      response.writeHead(200, { 'Content-Type': 'image/svg+xml' });
+      response.end(`<svg>${'x'.repeat(size)}</svg>`);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  it('downloads a plan within the limit, without the sign-in header', async () => {
+    await expect(plainPlanDownload(`${origin}/plan.svg?size=100`, { maxBytes: 1000 })).resolves.toBe(`<svg>${'x'.repeat(100)}</svg>`);
+    expect(asked.at(-1)?.headers).toMatchObject({ 'content-type': 'application/json' });
+    expect(asked.at(-1)?.headers.authorization).toBeUndefined();
+  });
+
+  it('stops a download that passes the limit', async () => {
+    await expect(plainPlanDownload(`${origin}/plan.svg?size=200000`, { maxBytes: 1000 })).rejects.toBeInstanceOf(PlanTooLargeError);
+  });
+});
+
+describe('MapParser.pathShapesOf', () => {
+  it('makes the drawable shapes from the bounds measured on the worker, leaving out the unreadable ones', () => {
+    const shapes = new MapParser({ host }).pathShapesOf({
+      shapes: [
+        { id: 'a', path: ' M0 0H10V10Z ', fillColor: 'red' },
+        { id: 'b', path: 'L0 0', fillColor: '' },
+      ],
+      bounds: Float64Array.from([0, 0, 10, 10, NaN, NaN, NaN, NaN]),
+    });
+    expect(shapes.map((shape) => [shape.id, shape.path.d, shape.path.bounds])).toEqual([['a', 'M0 0H10V10Z', { left: 0, top: 0, right: 10, bottom: 10 }]]);
   });
 });
 

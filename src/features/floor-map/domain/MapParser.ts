@@ -1,27 +1,67 @@
-import { PlainHttpClient } from '@/core/http/PlainHttpClient';
+import { createTransport } from '@/core/http/PlainHttpClient';
 import { logger, type Logger } from '@/core/utils/logger';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
 import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
+import { DrawablePath } from './DrawablePath';
 import { PathShape } from './PathShape';
 import { zeroSize, type Size } from './planGeometry';
+import { defaultPlanLimits } from './planLimits';
+import type { PreparedPlan } from './preparePlan';
 import { SectorUtils } from './SectorUtils';
 
-/** Downloads a plan's text: a GET of an absolute address, answered with the body as text. */
-/** The XML tokenizer and its readers are fetched with the first floor plan: the start-up bundle does without them. */
+/** The plan's readers are fetched with the first floor plan: the start-up bundle does without them. */
 const loadFloorPlanText = () => loadSplitModule(() => import('./floorPlanText'));
 
-export type PlanTextDownload = (url: string) => Promise<string>;
+/** A plan's answer grew beyond the byte limit: the download was stopped. */
+export class PlanTooLargeError extends Error {
+  constructor(readonly maxBytes: number) {
+    super(`The floor plan is larger than ${maxBytes} bytes`);
+    this.name = 'PlanTooLargeError';
+  }
+}
+
+/**
+ * Downloads a plan's text: a GET of an absolute address, answered with the body as text. Stops
+ * with `PlanTooLargeError` once the answer passes `maxBytes`, by its announced length or by what
+ * has arrived.
+ */
+export type PlanTextDownload = (url: string, options: { maxBytes: number }) => Promise<string>;
 
 /**
  * A fresh client for every download, without the sign-in header and without replay, sending only
  * "Content-Type: application/json".
  */
-export const plainPlanDownload: PlanTextDownload = async (url) => {
-  const response = await new PlainHttpClient().sendJson('GET', url);
-  if (typeof response.data !== 'string') throw new Error('The plan answer is not text');
-  return response.data;
+export const plainPlanDownload: PlanTextDownload = async (url, { maxBytes }) => {
+  const controller = new AbortController();
+  let tooLarge = false;
+  try {
+    const response = await createTransport().request<unknown>({
+      method: 'GET',
+      url,
+      headers: { 'Content-Type': 'application/json' },
+      responseType: 'text',
+      signal: controller.signal,
+      // Where the transport counts the bytes itself (Node), and where it reports progress (the
+      // device and the browser): an answer beyond the limit is not read to its end.
+      maxContentLength: maxBytes,
+      onDownloadProgress: (event) => {
+        if (event.loaded > maxBytes || (event.total ?? 0) > maxBytes) {
+          tooLarge = true;
+          controller.abort();
+        }
+      },
+    });
+    if (typeof response.data !== 'string') throw new Error('The plan answer is not text');
+    return response.data;
+  } catch (error) {
+    if (tooLarge || (error instanceof Error && error.message.includes('maxContentLength'))) throw new PlanTooLargeError(maxBytes);
+    throw error;
+  }
 };
+
+/** What the download of a level's plan gave: its text, or the refusal of a plan beyond the byte limit. */
+export type PlanDownload = { readonly text: string } | { readonly refused: 'tooLarge' };
 
 export interface MapParserOptions {
   host: MapHostConfig;
@@ -47,18 +87,45 @@ export class MapParser {
    * (an HTML page, JSON, an empty body).
    */
   async fetchSvgFromUri(mapUrl: string): Promise<string | undefined> {
+    const download = await this.fetchPlan(mapUrl);
+    return download !== undefined && 'text' in download ? download.text : undefined;
+  }
+
+  /**
+   * `fetchSvgFromUri`, telling a plan beyond `maxBytes` apart from other failures: its download
+   * is stopped and it is refused before anything reads it.
+   */
+  async fetchPlan(mapUrl: string, maxBytes = defaultPlanLimits.maxBytes): Promise<PlanDownload | undefined> {
     const url = SectorUtils.getUrl(mapUrl, this.host);
     if (url === null) return undefined;
     let text: string;
     try {
-      text = await this.download(url);
-    } catch {
-      return undefined;
+      text = await this.download(url, { maxBytes });
+    } catch (error) {
+      return error instanceof PlanTooLargeError ? { refused: 'tooLarge' } : undefined;
     }
+    // More characters than bytes allowed is more bytes too; the exact count is made on a worker.
+    if (typeof text === 'string' && text.length > maxBytes) return { refused: 'tooLarge' };
     const { isSvgDocument } = await loadFloorPlanText();
-    if (isSvgDocument(text)) return text;
+    if (isSvgDocument(text)) return { text };
     this.log.debug('The floor plan answer is not an SVG document', url);
     return undefined;
+  }
+
+  /**
+   * The drawable shapes of a plan made ready on a worker, in order, from the bounds measured
+   * there (nothing is read again here); shapes whose path data could not be read are left out.
+   */
+  pathShapesOf(plan: Pick<PreparedPlan, 'shapes' | 'bounds'>): PathShape[] {
+    const { shapes, bounds } = plan;
+    const result: PathShape[] = [];
+    for (let i = 0; i < shapes.length; i += 1) {
+      const left = bounds[4 * i];
+      if (Number.isNaN(left)) continue;
+      const rect = { left, top: bounds[4 * i + 1], right: bounds[4 * i + 2], bottom: bounds[4 * i + 3] };
+      result.push(new PathShape(shapes[i].id, DrawablePath.withBounds(shapes[i].path, rect)));
+    }
+    return result;
   }
 
   /** A drawable shape of each element, in order; elements whose path data cannot be read are left out. */

@@ -1,36 +1,39 @@
+/** The floor plan's text work done on the worker pool: splitting a plan into its shapes and reading cached shapes back. */
 import { IsolateManager, type IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
-import { floorPlanCachedShapes, floorPlanSplit } from './floorPlanTasks';
-import type { SplitPlan } from './SvgMapParser';
+import { floorPlanPrepare, floorPlanPrepareCached } from './floorPlanTasks';
+import { defaultPlanLimits, type PlanLimits } from './planLimits';
+import type { PlanPreparation, PreparedPlan } from './preparePlan';
 
 /** The worker pool as the floor-plan work uses it. */
-export type FloorPlanWorkers = Pick<IsolateManagerImpl, 'executeFun1'>;
+export type FloorPlanWorkers = Pick<IsolateManagerImpl, 'executeFun2'>;
 
 /**
- * The floor plan's text work, handed to the worker pool: the text goes in and plain shape
- * records or a text come back. A failed task (logged by the pool) gives the empty result.
+ * The floor plan's text work, handed to the worker pool: the text goes in and plain records come
+ * back, so that the UI thread only assembles the map. A failed task (logged by the pool) gives the
+ * empty result.
  */
 export class UseCaseMixin {
   constructor(private readonly workers: FloorPlanWorkers = IsolateManager) {}
 
   /**
-   * The path elements and the background of a downloaded plan, in one pass over the text (so the
-   * text is copied to the worker and read once); no shapes and "" on any failure.
+   * A downloaded plan, read once on a worker: refused (too large, too many shapes, cut off,
+   * unreadable entities) or made ready; none when the task failed.
    */
-  async splitPlan(text: string): Promise<SplitPlan> {
+  async preparePlan(text: string, limits: PlanLimits = defaultPlanLimits): Promise<PlanPreparation | null> {
     try {
-      return await this.workers.executeFun1(text, floorPlanSplit);
+      return await this.workers.executeFun2(text, limits, floorPlanPrepare);
     } catch {
-      return { shapes: [], svg: '' };
+      return null;
     }
   }
 
-  /** The cached shape records as path shapes; [] on any failure. */
-  async parseCachedShapes(shapes: readonly SvgPathShape[]): Promise<SvgPathShape[]> {
+  /** A cached plan made ready again; none when it cannot be (its background is no SVG document, or the task failed). */
+  async prepareCachedPlan(svg: string, shapes: readonly SvgPathShape[]): Promise<PreparedPlan | null> {
     try {
-      return await this.workers.executeFun1(shapes, floorPlanCachedShapes);
+      return await this.workers.executeFun2(svg, shapes, floorPlanPrepareCached);
     } catch {
-      return [];
+      return null;
     }
   }
 }

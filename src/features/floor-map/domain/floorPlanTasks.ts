@@ -1,11 +1,11 @@
 import type * as tasks from './floorPlanWorkerTasks';
 import { workerTaskRef } from '@/core/workers/WorkerTask';
 
-// The floor plan's worker tasks as the app hands them to the workers. Their code (the XML
-// tokenizer with it) is in floorPlanWorkerTasks.ts, which only the workers load.
+// The floor plan's worker tasks as the app hands them to the workers. Their code (the plan's
+// readers and the sanitiser's XML tokenizer) is in floorPlanWorkerTasks.ts, which only the workers load.
 
-/** The plan's path elements and its background, in one pass. */
-export const floorPlanSplit = workerTaskRef<typeof tasks.floorPlanSplitTask>('floorPlan.split');
+/** A downloaded plan made ready, or why it is refused. */
+export const floorPlanPrepare = workerTaskRef<typeof tasks.floorPlanPrepareTask>('floorPlan.prepare');
 
-/** The shapes of a cached plan. */
-export const floorPlanCachedShapes = workerTaskRef<typeof tasks.floorPlanCachedShapesTask>('floorPlan.cachedShapes');
+/** A cached plan made ready again. */
+export const floorPlanPrepareCached = workerTaskRef<typeof tasks.floorPlanPrepareCachedTask>('floorPlan.prepareCached');

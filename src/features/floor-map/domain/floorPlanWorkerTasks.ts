@@ -1,18 +1,21 @@
-import { defineSlicedWorkerTask, defineWorkerTask } from '@/core/workers/WorkerTask';
+import { defineSlicedWorkerTask } from '@/core/workers/WorkerTask';
 import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
-import { SvgMapParser } from './SvgMapParser';
+import type { PlanLimits } from './planLimits';
+import { prepareCachedPlan, prepareDownloadedPlan } from './preparePlan';
 
 // The floor plan's text work for the worker threads. Loaded by every worker: it imports only the
-// text parser.
+// plan's readers.
 
-/** The plan's path elements and its background, in one pass (in slices on the UI thread). */
-export const floorPlanSplitTask = defineSlicedWorkerTask(
-  'floorPlan.split',
-  (text: string) => SvgMapParser.splitPlan(text),
-  (slicer, text: string) => SvgMapParser.splitPlanInSlices(text, slicer),
+/** A downloaded plan made ready (read, placed, measured, made safe), or why it is refused; in slices on the UI thread. */
+export const floorPlanPrepareTask = defineSlicedWorkerTask(
+  'floorPlan.prepare',
+  (text: string, limits: PlanLimits) => prepareDownloadedPlan(text, limits),
+  (slicer, text: string, limits: PlanLimits) => prepareDownloadedPlan(text, limits, slicer),
 );
 
-/** The shapes of a cached plan. */
-export const floorPlanCachedShapesTask = defineWorkerTask('floorPlan.cachedShapes', (shapes: readonly SvgPathShape[]) =>
-  SvgMapParser.parseCacheShapes(shapes),
+/** A cached plan made ready again; none when its background is no SVG document. */
+export const floorPlanPrepareCachedTask = defineSlicedWorkerTask(
+  'floorPlan.prepareCached',
+  (svg: string, shapes: readonly SvgPathShape[]) => prepareCachedPlan(svg, shapes),
+  (slicer, svg: string, shapes: readonly SvgPathShape[]) => prepareCachedPlan(svg, shapes, slicer),
 );

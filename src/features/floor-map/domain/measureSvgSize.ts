@@ -1,6 +1,5 @@
-import type { Tokenizer } from 'htmlparser2';
-import { planTokenizer } from './planTokenizer';
 import { isPlanLength, zeroSize, type Size } from './planGeometry';
+import { readRootElement } from './planScanner';
 
 /** Pixels per unit of the absolute CSS lengths an SVG may give its size in. */
 const pixelsPerUnit: Record<string, number> = { '': 1, px: 1, pt: 4 / 3, pc: 16, in: 96, cm: 96 / 2.54, mm: 96 / 25.4 };
@@ -24,51 +23,6 @@ function viewBoxSize(text: string | undefined): Size | null {
   return isPlanLength(width) && isPlanLength(height) ? { width, height } : null;
 }
 
-/**
- * The attributes of the text's first element, with its name and whether anything but white space
- * stood before it (declarations, comments and a byte-order mark aside); none when the text has no
- * element.
- */
-function firstElement(text: string): { name: string; attributes: Map<string, string>; textBefore: boolean } | null {
-  const found: { name: string | null; textBefore: boolean } = { name: null, textBefore: false };
-  const attributes = new Map<string, string>();
-  let attribute: string | null = null;
-  let value = '';
-  let tokenizer: Tokenizer | null = null;
-  const stop = () => tokenizer?.pause();
-  tokenizer = planTokenizer({
-    onopentagname(start, end) {
-      found.name = text.slice(start, end);
-    },
-    onattribname(start, end) {
-      attribute = text.slice(start, end);
-      value = '';
-    },
-    onattribdata(start, end) {
-      value += text.slice(start, end);
-    },
-    onattribentity(codePoint) {
-      value += String.fromCodePoint(codePoint);
-    },
-    onattribend() {
-      if (attribute !== null && !attributes.has(attribute)) attributes.set(attribute, value);
-      attribute = null;
-    },
-    onopentagend: stop,
-    onselfclosingtag: stop,
-    onclosetag: stop,
-    ontext(start, end) {
-      if (found.name === null && text.slice(start, end).replace(/^\uFEFF/, '').trim() !== '') found.textBefore = true;
-    },
-    ontextentity() {
-      if (found.name === null) found.textBefore = true;
-    },
-  });
-  tokenizer.write(text);
-  if (tokenizer.running) tokenizer.end();
-  return found.name === null ? null : { name: found.name, attributes, textBefore: found.textBefore };
-}
-
 function isSvgName(name: string): boolean {
   return name === 'svg' || name.endsWith(':svg');
 }
@@ -80,7 +34,7 @@ function isSvgName(name: string): boolean {
  */
 export function isSvgDocument(text: unknown): text is string {
   if (typeof text !== 'string') return false;
-  const root = firstElement(text);
+  const root = readRootElement(text);
   return root !== null && !root.textBefore && isSvgName(root.name);
 }
 
@@ -100,7 +54,7 @@ export class SvgSizeError extends Error {
  * above zero or beyond the plan's limit counts as not given.
  */
 export function measureSvgSize(text: string): Size {
-  const root = firstElement(text);
+  const root = readRootElement(text);
   if (root === null) throw new SvgSizeError('The text has no element');
   if (!isSvgName(root.name)) throw new SvgSizeError(`The root element is <${root.name.slice(0, 40)}>, not <svg>`);
   const width = absoluteLength(root.attributes.get('width'));

@@ -1,6 +1,7 @@
 import { Parser } from 'htmlparser2';
 
-import { sanitizeCss, sanitizePlanSvg } from './sanitizePlanSvg';
+import type { TaskSlicer } from '@/core/workers/TaskSlicer';
+import { sanitizeCss, sanitizePlanSvg, sanitizePlanSvgInSlices } from './sanitizePlanSvg';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -80,6 +81,40 @@ describe('sanitizePlanSvg', () => {
 
   it('adds the SVG name space to a root that lacks it, so the picture still draws', () => {
     expect(sanitizePlanSvg('<svg width="1"></svg>')).toBe('<svg xmlns="http://www.w3.org/2000/svg" width="1" xmlns:xlink="http://www.w3.org/1999/xlink"></svg>');
+  });
+});
+
+describe('sanitizePlanSvg: what editors write', () => {
+  const SVG = '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink">';
+
+  it.each([
+    ['a style sheet in a character data section', '<style><![CDATA[ .wall { fill: #333 } ]]></style>', '<style> .wall { fill: #333 } </style>'],
+    ['an empty section', '<style><![CDATA[]]></style>', '<style></style>'],
+    ['brackets inside the section', '<style><![CDATA[ a[x="]"] { fill: red } ]]]></style>', '<style> a[x="]"] { fill: red } ]</style>'],
+    ['markup inside the section, kept as text', '<text><![CDATA[<b> & </b>]]></text>', '<text>&lt;b&gt; &amp; &lt;/b&gt;</text>'],
+  ])('keeps the text of %s, without the "]]" that ends it', (_name, body, safe) => {
+    expect(sanitizePlanSvg(`${SVG}${body}</svg>`)).toBe(`${SVG}${safe}</svg>`);
+  });
+
+  it.each([
+    ['an entity it never declared', '<svg xmlns="&ns_svg;" xmlns:xlink="&ns_xlink;" width="1">'],
+    ['another name space', '<svg xmlns="http://www.w3.org/1999/xhtml" width="1">'],
+    ['none', '<svg width="1">'],
+  ])('keeps an unprefixed root in the SVG name space when the plan names %s', (_name, root) => {
+    expect(sanitizePlanSvg(`${root}<rect/></svg>`)).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" [^>]*width="1"[^>]*><rect\/><\/svg>$/);
+  });
+
+  it('gives a safe text back as it is', () => {
+    const once = sanitizePlanSvg(hostile);
+    expect(sanitizePlanSvg(once)).toBe(once);
+  });
+
+  it.each([1, 7, 100, 100_000])('gives in slices of %i characters what it gives in one go', async (chunkLength) => {
+    let pauses = 0;
+    const slicer: TaskSlicer = { due: () => true, pause: async () => void (pauses += 1) };
+    await expect(sanitizePlanSvgInSlices(hostile, slicer, chunkLength)).resolves.toBe(sanitizePlanSvg(hostile));
+    // A pause after each piece but the last, and one before the text is put together.
+    expect(pauses > 1).toBe(chunkLength < hostile.length);
   });
 });
 

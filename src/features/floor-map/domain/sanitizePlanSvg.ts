@@ -1,4 +1,5 @@
 import { Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
+import type { TaskSlicer } from '@/core/workers/TaskSlicer';
 
 /**
  * The plan's background comes from the server and is drawn as a picture. Before it is drawn it
@@ -7,7 +8,8 @@ import { Tokenizer, type TokenizerCallbacks } from 'htmlparser2';
  * reference outside the document are taken out; references inside the document ("#id") and
  * pictures embedded as raster data addresses stay, so a scanned drawing inside the plan still
  * draws. The result is well-formed: every element kept is closed, text and values are escaped
- * again, comments, processing instructions and document type declarations are dropped.
+ * again, comments, processing instructions and document type declarations are dropped, and the
+ * root stays in the SVG name space.
  */
 
 /** Elements left out whole, with everything inside them (compared by local name, any case). */
@@ -62,11 +64,21 @@ function localName(name: string): string {
   return (colon < 0 ? name : name.slice(colon + 1)).toLowerCase();
 }
 
+/** Whether a character is one browsers ignore around an address: white space and control characters. */
+function isIgnoredAroundAddress(code: number): boolean {
+  return code <= 0x20 || code === 0xa0 || code === 0xfeff || code === 0x2028 || code === 0x2029;
+}
+
 /** Whether an address stays inside the document or is an embedded raster picture. */
 function isSafeReference(value: string): boolean {
-  // Browsers ignore white space and control characters around an address.
-  const text = value.replace(/^[\s\u0000-\u001f]+|[\s\u0000-\u001f]+$/g, '');
-  return text.startsWith('#') || RASTER_DATA_URL.test(text);
+  // Browsers ignore white space and control characters around an address. Read from both ends
+  // only as far as they go: an embedded picture is a long value, not to be scanned whole.
+  let start = 0;
+  let end = value.length;
+  while (start < end && isIgnoredAroundAddress(value.charCodeAt(start))) start += 1;
+  while (end > start && isIgnoredAroundAddress(value.charCodeAt(end - 1))) end -= 1;
+  const head = value.slice(start, Math.min(end, start + 32));
+  return head.startsWith('#') || RASTER_DATA_URL.test(head);
 }
 
 /** Every `url(…)` kept when it points inside the document or at an embedded picture, else "none". */
@@ -105,8 +117,11 @@ export function sanitizeCss(css: string): string {
   return sanitizeUrls(plain);
 }
 
-const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-const escapeValue = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+const TEXT_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+const escapeOne = (char: string) => TEXT_ESCAPES[char];
+// One pass each; a text with nothing to escape (an embedded picture's data) is given back as it is.
+const escapeText = (text: string) => (/[&<>]/.test(text) ? text.replace(/[&<>]/g, escapeOne) : text);
+const escapeValue = (text: string) => (/[&<>"]/.test(text) ? text.replace(/[&<>"]/g, escapeOne) : text);
 
 /** The kept value of an attribute, or none to leave it out. */
 function attributeValue(name: string, value: string): string | null {
@@ -133,12 +148,11 @@ class PlanSanitizer {
   private text = '';
   private inStyle = 0;
   private rootSeen = false;
+  private readonly tokenizer: Tokenizer;
+  private fed = 0;
 
-  constructor(private readonly source: string) {}
-
-  run(): string {
-    const source = this.source;
-    const tokenizer = new Tokenizer(
+  constructor(private readonly source: string) {
+    this.tokenizer = new Tokenizer(
       { xmlMode: true, decodeEntities: true },
       {
         ...ignoreAll,
@@ -148,8 +162,9 @@ class PlanSanitizer {
         ontextentity: (codePoint) => {
           if (this.skipDepth === 0) this.text += String.fromCodePoint(codePoint);
         },
-        oncdata: (start, end) => {
-          if (this.skipDepth === 0) this.text += source.slice(start, end);
+        // The end index stands on the section's last character; the "]]" before it is not text.
+        oncdata: (start, end, endOffset) => {
+          if (this.skipDepth === 0) this.text += source.slice(start, end - endOffset);
         },
         onopentagname: (start, end) => {
           this.flushText();
@@ -178,8 +193,20 @@ class PlanSanitizer {
         onclosetag: (start, end) => this.endElement(source.slice(start, end)),
       },
     );
-    tokenizer.write(source);
-    tokenizer.end();
+  }
+
+  /** Reads up to `length` more characters; whether any text is left to read. */
+  feed(length: number): boolean {
+    if (this.fed >= this.source.length) return false;
+    const end = Math.min(this.source.length, this.fed + length);
+    this.tokenizer.write(this.source.slice(this.fed, end));
+    this.fed = end;
+    return end < this.source.length;
+  }
+
+  finish(): string {
+    this.feed(this.source.length);
+    this.tokenizer.end();
     this.flushText();
     while (this.open.length > 0) this.out.push(`</${this.open.pop() as string}>`);
     return this.out.join('');
@@ -193,7 +220,12 @@ class PlanSanitizer {
     const name = this.tagName;
     if (!this.rootSeen && localName(name) === 'svg') {
       this.rootSeen = true;
-      if (!this.attributes.some(([n]) => n === 'xmlns')) this.attributes.unshift(['xmlns', SVG_NS]);
+      // Whatever the plan names as its default name space (an entity it never declared, a typing
+      // slip), an unprefixed root is drawn as SVG.
+      if (name === 'svg') {
+        this.attributes = this.attributes.filter(([n]) => n !== 'xmlns');
+        this.attributes.unshift(['xmlns', SVG_NS]);
+      }
       if (!this.attributes.some(([n]) => n === 'xmlns:xlink')) this.attributes.push(['xmlns:xlink', XLINK_NS]);
     }
     const attributes = this.attributes.map(([n, v]) => ` ${n}="${escapeValue(v)}"`).join('');
@@ -232,10 +264,29 @@ class PlanSanitizer {
   }
 }
 
+/** How much text the sanitiser reads between two questions whether its slice is used up. */
+export const SANITIZE_CHUNK_LENGTH = 32 * 1024;
+
+/** The plan without a document type in its prolog (one with its own entities is dropped whole before reading). */
+function withoutDoctype(text: string): string {
+  const at = text.indexOf('<!DOCTYPE');
+  if (at < 0) return text;
+  return text.slice(0, at) + text.slice(at).replace(/^<!DOCTYPE[^[>]*(\[[\s\S]*?\])?\s*>/, '');
+}
+
 /** The background text of a plan, safe to draw as a picture. */
 export function sanitizePlanSvg(text: string): string {
   if (typeof text !== 'string' || text === '') return '';
-  // A document type with its own entities is dropped whole before reading.
-  const withoutDoctype = text.replace(/<!DOCTYPE[^[>]*(\[[\s\S]*?\])?\s*>/gi, '');
-  return new PlanSanitizer(withoutDoctype).run();
+  return new PlanSanitizer(withoutDoctype(text)).finish();
+}
+
+/** `sanitizePlanSvg`, read a piece at a time, pausing whenever the slicer says the slice is used up. */
+export async function sanitizePlanSvgInSlices(text: string, slicer: TaskSlicer, chunkLength = SANITIZE_CHUNK_LENGTH): Promise<string> {
+  if (typeof text !== 'string' || text === '') return '';
+  const sanitizer = new PlanSanitizer(withoutDoctype(text));
+  while (sanitizer.feed(chunkLength)) {
+    if (slicer.due()) await slicer.pause();
+  }
+  if (slicer.due()) await slicer.pause();
+  return sanitizer.finish();
 }

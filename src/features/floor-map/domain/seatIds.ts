@@ -1,4 +1,19 @@
-/** Whether a path element id names a place: it contains "seat" in any letter case. */
+/**
+ * Whether a path element id names a place: it contains "seat" in any letter case (as
+ * `id.toLowerCase().includes('seat')` says, without making the lower-case copy: no other character
+ * lower-cases to one of these four letters).
+ */
 export function isSeatId(id: string): boolean {
-  return id.toLowerCase().includes('seat');
+  const last = id.length - 4;
+  for (let i = 0; i <= last; i += 1) {
+    if (
+      (id.charCodeAt(i) | 32) === 115 /* s */ &&
+      (id.charCodeAt(i + 1) | 32) === 101 /* e */ &&
+      (id.charCodeAt(i + 2) | 32) === 97 /* a */ &&
+      (id.charCodeAt(i + 3) | 32) === 116 /* t */
+    ) {
+      return true;
+    }
+  }
+  return false;
 }

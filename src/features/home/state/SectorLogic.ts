@@ -9,7 +9,7 @@ import { DateFormatter } from '@/core/utils/DateFormatter';
 import type { Building } from '@/features/map/domain/models/building/Building';
 import type { Level } from '@/features/map/domain/models/level/Level';
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { Tag } from '@/features/meetings/domain/Equipment';
+import type { Tag } from '@/features/map/domain/models/sector/Equipment';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import { MeetingTimeManager, type MeetingTimeRange } from '@/features/meetings/domain/MeetingTimeManager';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';

@@ -1,7 +1,7 @@
 import { WifiMacNetworks } from '@/core/connectivity/WifiMacNetworks';
 import type { DeviceChecks } from '@/features/booking/domain/PermissionManager';
 import { BookingPolicyState } from '@/features/booking/state/BookingPolicyState';
-import { buildingJson, workplaceJson } from '@/features/map/api/mapJsonFixtures';
+import { buildingJson, workplaceJson } from '@/features/map/testing/mapJsonFixtures';
 import { Building } from '@/features/map/domain/models/building/Building';
 import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import { workplaceTypeToJson, type WorkplaceType } from '@/features/map/domain/models/workplace/WorkplaceType';

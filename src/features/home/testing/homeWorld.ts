@@ -1,6 +1,6 @@
 import { FakeClock } from '@/core/utils/Clock';
-import { booking } from '@/features/booking/testing/bookingFixtures';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import { booking } from '@/features/profile/testing/bookingFixtures';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { CafeState } from '@/features/cafe/state/CafeState';
 import { InviteListModel, InviteTypeModel } from '@/features/guests/domain/InviteModels';
 import { GuestsInvitesState } from '@/features/guests/state/GuestsInvitesState';

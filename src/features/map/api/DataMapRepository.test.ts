@@ -6,12 +6,11 @@ import { ErrorModel } from '@/core/http/ErrorModel';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';
 import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
+import { StandInTokenRefresher } from '@/core/http/testing/StandInTokenRefresher';
 import { PathParameterError } from '@/core/urls/PathSegment';
 import { DrawablePath } from '@/features/floor-map/domain/DrawablePath';
 import { SectorUtils } from '@/features/floor-map/domain/SectorUtils';
 import { isSeatId, SvgMapParser } from '@/features/floor-map/domain/SvgMapParser';
-import { DataAuthRepository } from '@/features/auth/api/DataAuthRepository';
-import { AuthUseCaseImpl } from '@/features/auth/domain/AuthUseCaseImpl';
 import auth from '../../../../devserver/src/routes/auth';
 import map from '../../../../devserver/src/routes/map';
 import { startTestServer, type TestServer } from '../../../../devserver/test/testServer';
@@ -45,11 +44,11 @@ async function signIn(tokens: MemoryTokenStore): Promise<{ authToken: string; re
 
 /** A repository over a client with its own token store, renewing tokens through the stand-in. */
 function repositoryWith(tokens: MemoryTokenStore): DataMapRepository {
-  const authUseCase = new AuthUseCaseImpl({ repository: new DataAuthRepository(config), session: tokens, wait: async () => undefined });
+  const refresher = new StandInTokenRefresher(tokens, () => server.origin);
   const rest = new RestServiceImpl({
     tokens,
     connectivity: new FakeConnectivity(true),
-    refresher: () => authUseCase,
+    refresher: () => refresher,
     apiHost: config,
     timeLimits: { connectMs: 400, sendMs: 400, receiveMs: 400 },
   });

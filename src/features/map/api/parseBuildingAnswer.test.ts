@@ -7,7 +7,7 @@ import { NodeWorkerPool } from '@/core/workers/NodeWorkerPool';
 import type { TaskSlicer } from '@/core/workers/TaskSlicer';
 import { Building } from '../domain/models/building/Building';
 import { buildingResponseFromAnswer, inlineBuildingAnswerParser, isolateBuildingAnswerParser } from './buildingAnswerParser';
-import { buildingJson, largeBuildingJson, levelJson, sectorJson, workplaceJson } from './mapJsonFixtures';
+import { buildingJson, largeBuildingJson, levelJson, sectorJson, workplaceJson } from '../testing/mapJsonFixtures';
 import { parseBuildingAnswer, parseBuildingAnswerInSlices } from './parseBuildingAnswer';
 
 const read = (body: unknown) => buildingResponseFromAnswer(parseBuildingAnswer(body));

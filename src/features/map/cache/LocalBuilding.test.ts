@@ -1,6 +1,6 @@
 import { FakeClock } from '@/core/utils/Clock';
 import { eq } from 'drizzle-orm';
-import { buildingJson, levelJson, sectorJson, workplaceJson } from '../api/mapJsonFixtures';
+import { buildingJson, levelJson, sectorJson, workplaceJson } from '../testing/mapJsonFixtures';
 import { Building } from '../domain/models/building/Building';
 import { LocalBuilding } from './LocalBuilding';
 import { LocalLevel } from './LocalLevel';

@@ -1,5 +1,5 @@
 import { FakeClock } from '@/core/utils/Clock';
-import { Equipment } from '@/features/meetings/domain/Equipment';
+import { Equipment } from '@/features/map/domain/models/sector/Equipment';
 import { asc } from 'drizzle-orm';
 import { LocalMap } from './LocalMap';
 import { LocalSectorEquipment } from './LocalSectorEquipment';

@@ -2,13 +2,14 @@ import { asc } from 'drizzle-orm';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
 import type { CacheService } from '@/core/db/CacheService';
-import * as appSchema from '@/app/cacheSchema';
+import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
+import * as mapTables from './mapTables';
 import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
 import { InThreadWorkerPool } from '@/core/workers/InThreadWorkerPool';
 import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
-import { Equipment } from '@/features/meetings/domain/Equipment';
-import { buildingJson, levelJson, type JsonFixture } from '../api/mapJsonFixtures';
+import { Equipment } from '@/features/map/domain/models/sector/Equipment';
+import { buildingJson, levelJson, type JsonFixture } from '../testing/mapJsonFixtures';
 import { Building } from '../domain/models/building/Building';
 import { Level } from '../domain/models/level/Level';
 import { Location } from '../domain/models/location/Location';
@@ -17,19 +18,22 @@ import { LocalMapRepositoryImpl } from './LocalMapRepositoryImpl';
 import { LocalWorkplaceType } from './LocalWorkplaceType';
 import { localBuildings, localLocations, localMaps, localWorkplaceTypes } from './mapTables';
 
+/** The collections these tests use, with the stored Last-Modified values. */
+const cacheSchema = { tablesModifiedDate, ...mapTables };
+
 const { logger } = memoryLogger();
 const workers = new IsolateManagerImpl({ createPool: () => new InThreadWorkerPool(), logger });
 
 afterAll(() => workers.dispose());
 
-async function openCache(): Promise<CacheServiceImpl<typeof appSchema>> {
-  const cache = new CacheServiceImpl({ schema: appSchema, migrations: cacheMigrations, log: logger });
+async function openCache(): Promise<CacheServiceImpl<typeof cacheSchema>> {
+  const cache = new CacheServiceImpl({ schema: cacheSchema, migrations: cacheMigrations, log: logger });
   await cache.initialize();
   return cache;
 }
 
 /** A repository over a fresh database; `writes` counts the write transactions it asks for. */
-async function setUp(now = '2026-06-10T12:00:00Z', cacheService?: CacheServiceImpl<typeof appSchema>) {
+async function setUp(now = '2026-06-10T12:00:00Z', cacheService?: CacheServiceImpl<typeof cacheSchema>) {
   const cache = cacheService ?? (await openCache());
   const clock = new FakeClock(now);
   const counter = { writes: 0 };
@@ -261,7 +265,7 @@ describe('LocalMapRepositoryImpl saves', () => {
   });
 
   it('completes every call while the database is not open, with nothing read', async () => {
-    const closed = new CacheServiceImpl({ schema: appSchema, migrations: cacheMigrations, log: logger });
+    const closed = new CacheServiceImpl({ schema: cacheSchema, migrations: cacheMigrations, log: logger });
     const { repository } = await setUp(undefined, closed);
     await repository.saveBuilding(building(1));
     await repository.saveLocations([location(1, [locationBuilding(1)])]);

@@ -5,7 +5,7 @@ import { putAll } from '@/core/db/putAll';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger, type Logger } from '@/core/utils/logger';
 import { IsolateManager, type IsolateManagerImpl } from '@/core/workers/IsolateManager';
-import type { Equipment } from '@/features/meetings/domain/Equipment';
+import type { Equipment } from '@/features/map/domain/models/sector/Equipment';
 import type { LocalMapRepository } from '../domain/LocalMapRepository';
 import { Building } from '../domain/models/building/Building';
 import type { Level } from '../domain/models/level/Level';
@@ -40,7 +40,7 @@ export interface LocalMapRepositoryOptions {
  * A location list is complete when every location has a building that has a position or a
  * picture; a list with a location of bare buildings only (or none) is treated as not cached.
  */
-export function _locationValidator(locations: Location[] | null): Location[] | null {
+export function locationValidator(locations: Location[] | null): Location[] | null {
   if (!locations || locations.length === 0) return null;
   for (const location of locations) {
     const allBare = location.buildings.every((building) => !building.coordinate.haveData && building.images.length === 0);
@@ -143,7 +143,7 @@ export class LocalMapRepositoryImpl implements LocalMapRepository {
     const rows = this.cache.read('map locations', (db) => db.select().from(localLocations).orderBy(asc(localLocations.id)).all(), []);
     if (rows.length === 0 || !this.rules.validColleagues(rows[0].savedDate)) return null;
     const locations = await this.orNull(async () => (await this.workers.executeFun1(rows, fromLocalLocationsTask)).map(Location.revive));
-    return _locationValidator(locations);
+    return locationValidator(locations);
   }
 
   /** Replaces the cached locations with these, so a location the server no longer sends is not served again. */

@@ -1,4 +1,4 @@
-import { sectorJson, sectorTypeJson, workplaceJson } from '../api/mapJsonFixtures';
+import { sectorJson, sectorTypeJson, workplaceJson } from '../testing/mapJsonFixtures';
 import { Sector } from '../domain/models/sector/Sector';
 import { Workplace } from '../domain/models/workplace/Workplace';
 import { LocalSector } from './LocalSector';

@@ -1,7 +1,7 @@
-import { PolicyDate } from '@/features/booking/domain/PolicyDate';
-import { MeetingBookingPolicy } from '@/features/meetings/domain/MeetingBookingPolicy';
-import { MeetingCafeTrait } from '@/features/meetings/domain/MeetingCafeTrait';
-import { MeetingTraitsData } from '@/features/meetings/domain/MeetingTraitsData';
+import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
+import { MeetingBookingPolicy } from '@/features/map/domain/models/sector/MeetingBookingPolicy';
+import { MeetingCafeTrait } from '@/features/map/domain/models/sector/MeetingCafeTrait';
+import { MeetingTraitsData } from '@/features/map/domain/models/sector/MeetingTraitsData';
 import { Sector } from '../domain/models/sector/Sector';
 import { SectorType } from '../domain/models/sector/SectorType';
 import { membersFromStoredNames, sectorTypeTagMembers, traitMembers } from '../domain/models/sector/Trait';

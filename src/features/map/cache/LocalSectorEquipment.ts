@@ -1,4 +1,4 @@
-import { Equipment, Tag } from '@/features/meetings/domain/Equipment';
+import { Equipment, Tag } from '@/features/map/domain/models/sector/Equipment';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import type { LocalSectorEquipmentRow } from './mapTables';
 import { columnInt, NULL_INTEGER, readInt, readText, recordListOf, type StoredObject } from './storedForm';

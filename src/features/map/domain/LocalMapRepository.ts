@@ -1,4 +1,4 @@
-import type { Equipment } from '@/features/meetings/domain/Equipment';
+import type { Equipment } from '@/features/map/domain/models/sector/Equipment';
 import type { Building } from './models/building/Building';
 import type { Level } from './models/level/Level';
 import type { Location } from './models/location/Location';

@@ -1,4 +1,4 @@
-import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import type { MapPerson } from './MapPerson';
 import type { MapViewType } from './MapViewType';
 import type { Building } from './models/building/Building';
 import type { Level } from './models/level/Level';
@@ -8,9 +8,10 @@ import type { Workplace } from './models/workplace/Workplace';
 /**
  * The one entry to the office map's data: buildings, levels and their floor plans, sectors and
  * places, workplace types and the outdoor map's locations. Results land in the map stores;
- * no operation reports an error (what cannot be loaded is simply absent).
+ * no operation reports an error (what cannot be loaded is simply absent). `Person` is the person
+ * record whose assigned places become that person's bookings.
  */
-export interface MapUseCase {
+export interface MapUseCase<Person extends MapPerson = MapPerson> {
   /** From the map store, else the cache (while fresh), else the server (then cached); put into the map store. */
   getBuilding(buildingId: number): Promise<Building | undefined>;
   /**
@@ -41,7 +42,7 @@ export interface MapUseCase {
   /** The signed-in user's assigned places, into the profile store. */
   getCustomerWorkplaces(): Promise<void>;
   /** A colleague's assigned places, as that person's bookings of today. */
-  getUserFixWorkplaces(profile: CustomerProfile): Promise<void>;
+  getUserFixWorkplaces(profile: Person): Promise<void>;
   /** The kinds of place with their colours (cached ten days), sorted, into the workplace store. */
   getWorkplaceTypeDescription(): Promise<void>;
   /**

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
-import * as appSchema from '@/app/cacheSchema';
+import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
+import * as mapTables from '../cache/mapTables';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';
 import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
@@ -17,7 +18,6 @@ import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
 import { isSeatId, SvgMapParser } from '@/features/floor-map/domain/SvgMapParser';
 import { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
-import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { MemoryKeyValueStore } from '@/platform/kv/MemoryKeyValueStore';
 import { createDevServer, type DevServer } from '../../../../devserver/src/app';
 import { demoMapFor } from '../../../../devserver/src/demo/map/demoMap';
@@ -31,6 +31,9 @@ import { MapState } from '../state/MapState';
 import { SectorState } from '../state/SectorState';
 import { silentMapNeighbours } from './testMapUseCase';
 import { MapUseCaseImpl, type MapUseCaseStores } from './MapUseCaseImpl';
+
+/** The collections these tests use, with the stored Last-Modified values. */
+const cacheSchema = { tablesModifiedDate, ...mapTables };
 
 const { logger, lines } = memoryLogger();
 const workers = new IsolateManagerImpl({ createPool: () => new InThreadWorkerPool(), logger });
@@ -81,7 +84,7 @@ afterAll(async () => {
 
 /** One start of the app: fresh stores over the same database file and the same preferences. */
 async function startApp() {
-  const cache = new CacheServiceImpl({ schema: appSchema, migrations: cacheMigrations, fileName: join(folder, 'cache.db'), log: logger });
+  const cache = new CacheServiceImpl({ schema: cacheSchema, migrations: cacheMigrations, fileName: join(folder, 'cache.db'), log: logger });
   await cache.initialize();
   const preferences = new LocalStorage(new MemoryKeyValueStore(preferencesBacking), logger);
   await preferences.init();
@@ -90,7 +93,7 @@ async function startApp() {
     mapState: new MapState({ clock }),
     locationState: new LocationState(),
     sectorState: new SectorState({ clock, mapUseCase: () => holder.useCase as MapUseCaseImpl }),
-    profileState: { customerProfile: new CustomerProfile({ id: String(server.context.company.people[0].id), companyCode: server.context.company.code }) },
+    profileState: { customerProfile: { id: String(server.context.company.people[0].id), companyCode: server.context.company.code } },
   };
   const useCase = new MapUseCaseImpl({
     repository,

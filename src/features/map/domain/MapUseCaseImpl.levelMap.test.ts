@@ -1,8 +1,9 @@
 import { InteractiveMap } from '@/features/floor-map/domain/InteractiveMap';
 import type { LevelMap } from './models/LevelMap';
-import { levelJson, sectorJson, workplaceJson } from '../api/mapJsonFixtures';
+import { levelJson, sectorJson, workplaceJson } from '../testing/mapJsonFixtures';
 import { LocalMap } from '../cache/LocalMap';
 import { Level } from './models/level/Level';
+import { pictureOnlyPlan } from '@/features/floor-map/testing/planFixtures';
 import { cachedPlan, mapUseCaseHarness, planSvg, type HarnessOptions } from './testMapUseCase';
 
 const level = (id = 11) =>
@@ -80,16 +81,30 @@ describe('MapUseCaseImpl.getLevelMap waits', () => {
 });
 
 describe('MapUseCaseImpl.getLevelMap sources', () => {
-  it.each<[string, LocalMap]>([
-    ['an empty background', new LocalMap({ ...cachedPlan(11, plan), svg: '' })],
-    ['no shapes', new LocalMap({ ...cachedPlan(11, plan), svgShapes: [] })],
-  ])('downloads again a cached plan with %s', async (_name, cached) => {
-    const { useCase, local, downloads } = await harness({ plans: { '/files/plans/11.svg': plan } });
+  it.each<[string, number, LocalMap]>([
+    ['an empty background', 1, new LocalMap({ ...cachedPlan(11, plan), svg: '' })],
+    // A plan of pictures only has no shapes: its cached copy is as good as any other.
+    ['a background and no shapes', 0, new LocalMap({ ...cachedPlan(11, pictureOnlyPlan()), svgShapes: [] })],
+  ])('a cached plan with %s is downloaded %i times', async (_name, count, cached) => {
+    const { useCase, stores, local, downloads } = await harness({ plans: { '/files/plans/11.svg': plan } });
     local.plans.set(11, cached);
     const done = useCase.getLevelMap(level());
     await jest.runAllTimersAsync();
     await done;
+    expect([downloads.length, stores.mapState.levelMaps.has(11)]).toEqual([count, true]);
+  });
+
+  it('caches a plan of pictures only once, and draws it from the cache on the next load', async () => {
+    const { useCase, stores, local, downloads } = await harness({ plans: { '/files/plans/11.svg': pictureOnlyPlan() } });
+    for (let i = 0; i < 3; i += 1) {
+      const done = useCase.getLevelMap(level());
+      await jest.runAllTimersAsync();
+      await done;
+    }
     expect(downloads).toHaveLength(1);
+    expect(local.calls.filter((call) => call.startsWith('save'))).toEqual(['save plan 11: 0 shapes, background kept']);
+    const map = stores.mapState.levelMaps.get(11);
+    expect([map?.pathShapes.length, map?.svg.includes('<image'), map?.initSize]).toEqual([0, true, { width: 400, height: 300 }]);
   });
 
   it('stores nothing when the download fails with nothing cached, ends parsing, shows the failure, and a later load succeeds', async () => {
@@ -142,7 +157,7 @@ describe('MapUseCaseImpl.getLevelMap sources', () => {
   it('keeps nothing of a plan the worker cannot split, and downloads it again next time', async () => {
     const { useCase, stores, local, downloads } = await harness({
       plans: { '/files/plans/11.svg': plan },
-      planWork: { parseCachedShapes: async (shapes) => [...shapes], splitPlan: async () => ({ shapes: [], svg: '' }) },
+      planWork: { prepareCachedPlan: async () => null, preparePlan: async () => null },
     });
     for (let i = 0; i < 2; i += 1) {
       const done = useCase.getLevelMap(level());
@@ -188,5 +203,42 @@ describe('MapUseCaseImpl.getLevelMap sources', () => {
     await jest.runAllTimersAsync();
     await Promise.all([cachedLoad, downloaded]);
     expect(stores.mapState.pendingData).toBe(false);
+  });
+});
+
+describe('MapUseCaseImpl.getLevelMap refusals', () => {
+  const good = planSvg(['seat_1', 'seat_2']);
+  const laughs = [
+    '<!DOCTYPE svg [<!ENTITY a "haha"><!ENTITY b "&a;&a;&a;&a;&a;&a;&a;&a;"><!ENTITY c "&b;&b;&b;&b;&b;&b;&b;&b;">]>',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><text>&c;&c;&c;&c;&c;&c;</text></svg>',
+  ].join('\n');
+  const limits = { maxBytes: 2000, maxShapes: 10, maxEntityExpansion: 500 };
+
+  it.each([
+    ['larger than the byte limit', planSvg(Array.from({ length: 40 }, (_, i) => `seat_${i}`)), 'tooLarge'],
+    ['with more shapes than the shape limit', planSvg(Array.from({ length: 10 }, (_, i) => `s${i}`)), 'tooManyShapes'],
+    ['cut off inside an element', good.slice(0, good.indexOf('seat_2') + 3), 'truncated'],
+    ['cut off before its root closes', good.slice(0, good.indexOf('</svg>')), 'truncated'],
+    ['whose entities expand beyond their limit', laughs, 'entities'],
+    ['using an outside entity', '<!DOCTYPE svg [<!ENTITY x SYSTEM "file:///etc/passwd">]>\n<svg width="1" height="1"><text>&x;</text></svg>', 'entities'],
+  ])('refuses a plan %s: not shown, not cached, the good cached copy kept, and the map told why', async (_name, body, reason) => {
+    const { useCase, stores, local, lines } = await harness({ plans: { '/files/plans/11.svg': body }, planLimits: limits });
+    const kept = cachedPlan(11, good);
+    local.plans.set(11, kept);
+    local.stale.add(11);
+    const done = useCase.getLevelMap(level(), { resetZoom: true });
+    await jest.runAllTimersAsync();
+    await done;
+    expect([stores.mapState.levelMaps.has(11), stores.mapState.pendingData, stores.mapState.loadFailure]).toEqual([false, false, { kind: 'plan', levelId: 11, reason }]);
+    expect([local.calls.some((call) => call.startsWith('save')), local.plans.get(11)]).toEqual([false, kept]);
+    expect(lines.filter((line) => line.level === 'error').map((line) => line.line)).toEqual([expect.stringContaining(`refused: ${reason}`)]);
+  });
+
+  it('takes a plan within every limit', async () => {
+    const { useCase, stores } = await harness({ plans: { '/files/plans/11.svg': good }, planLimits: limits });
+    const done = useCase.getLevelMap(level());
+    await jest.runAllTimersAsync();
+    await done;
+    expect([stores.mapState.levelMaps.get(11)?.pathShapes.length, stores.mapState.loadFailure]).toEqual([3, undefined]);
   });
 });

@@ -1,6 +1,5 @@
 import { spy } from 'mobx';
-import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
-import { buildingJson, levelJson, sectorJson, workplaceJson, type JsonFixture } from '../api/mapJsonFixtures';
+import { buildingJson, levelJson, sectorJson, workplaceJson, type JsonFixture } from '../testing/mapJsonFixtures';
 import { MapViewType } from './MapViewType';
 import { Building } from './models/building/Building';
 import { Level } from './models/level/Level';
@@ -237,14 +236,14 @@ describe('MapUseCaseImpl sectors and places', () => {
   it('getUserFixWorkplaces turns a colleague’s places into bookings; a failed request or conversion keeps the list', async () => {
     const harness = await mapUseCaseHarness();
     harness.remote.workplaces = () => [place('wp-1')];
-    await harness.useCase.getUserFixWorkplaces(new CustomerProfile({ id: 'c1' }));
+    await harness.useCase.getUserFixWorkplaces({ id: 'c1' });
     harness.remote.workplaces = () => undefined;
-    await harness.useCase.getUserFixWorkplaces(new CustomerProfile({ id: 'c1' }));
+    await harness.useCase.getUserFixWorkplaces({ id: 'c1' });
     expect(harness.events).toEqual(['setUserBookedWorkplaces c1:wp-1']);
 
     const failing = await mapUseCaseHarness({ neighbourOverrides: { fixPlaceBookings: () => { throw new Error('no date'); } } });
     failing.remote.workplaces = () => [place('wp-1')];
-    await failing.useCase.getUserFixWorkplaces(new CustomerProfile({ id: 'c1' }));
+    await failing.useCase.getUserFixWorkplaces({ id: 'c1' });
     expect(failing.events).toEqual([]);
     expect(failing.lines.map((line) => line.level)).toEqual(['error']);
   });

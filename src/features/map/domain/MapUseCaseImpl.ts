@@ -3,14 +3,15 @@ import type { LocalStorage } from '@/core/storage/LocalStorage';
 import { logger, type Logger } from '@/core/utils/logger';
 import type { MapParser } from '@/features/floor-map/domain/MapParser';
 import { MapPartsParser } from '@/features/floor-map/domain/MapPartsParser';
-import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
+import { defaultPlanLimits, type PlanLimits } from '@/features/floor-map/domain/planLimits';
+import type { PreparedPlan } from '@/features/floor-map/domain/preparePlan';
 import { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
-import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { LocationState } from '../state/LocationState';
 import type { MapState } from '../state/MapState';
 import type { SectorState } from '../state/SectorState';
 import type { LocalMapRepository } from './LocalMapRepository';
 import type { MapNeighbours } from './MapNeighbours';
+import type { MapPerson } from './MapPerson';
 import type { MapRepository } from './MapRepository';
 import type { MapUseCase } from './MapUseCase';
 import { MapViewType } from './MapViewType';
@@ -18,7 +19,6 @@ import type { Building } from './models/building/Building';
 import type { Level } from './models/level/Level';
 import { Location } from './models/location/Location';
 import type { Sector } from './models/sector/Sector';
-import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import type { Workplace } from './models/workplace/Workplace';
 import type { WorkplaceTypeDescription } from './models/workplace/WorkplaceTypeDescription';
 
@@ -27,7 +27,7 @@ export interface MapUseCaseStores {
   readonly mapState: MapState;
   readonly locationState: LocationState;
   readonly sectorState: SectorState;
-  readonly profileState: { readonly customerProfile: CustomerProfile | undefined };
+  readonly profileState: { readonly customerProfile: MapPerson | undefined };
 }
 
 /** The preferences the map remembers: the last location, building and level, and the map mode. */
@@ -43,16 +43,18 @@ export type MapPreferences = Pick<
   | 'setMapType'
 >;
 
-export interface MapUseCaseImplOptions {
+export interface MapUseCaseImplOptions<Person extends MapPerson = MapPerson> {
   repository: MapRepository;
   localRepository: LocalMapRepository;
   stores: () => MapUseCaseStores;
   preferences: MapPreferences;
-  neighbours: MapNeighbours;
-  mapParser: Pick<MapParser, 'fetchSvgFromUri' | 'getPathShapes' | 'getMapSize'>;
+  neighbours: MapNeighbours<Person>;
+  mapParser: Pick<MapParser, 'fetchPlan' | 'pathShapesOf'>;
   partsParser?: Pick<typeof MapPartsParser, 'parse'>;
   /** The floor plan's text work on the worker pool. */
-  planWork?: Pick<UseCaseMixin, 'splitPlan' | 'parseCachedShapes'>;
+  planWork?: Pick<UseCaseMixin, 'preparePlan' | 'prepareCachedPlan'>;
+  /** How large a floor plan may be; beyond, it is refused. */
+  planLimits?: PlanLimits;
   /** A pause of the given milliseconds (the plan pipeline's waits). */
   wait?: (milliseconds: number) => Promise<void>;
   log?: Pick<Logger, 'error'>;
@@ -83,15 +85,16 @@ interface RestoredIds {
  * the caller: what could not be loaded is absent, a failed request leaves the store as it was,
  * and the loading flags of the map always end.
  */
-export class MapUseCaseImpl implements MapUseCase {
+export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements MapUseCase<Person> {
   private readonly remote: MapRepository;
   private readonly local: LocalMapRepository;
   private readonly stores: () => MapUseCaseStores;
   private readonly preferences: MapPreferences;
-  private readonly neighbours: MapNeighbours;
-  private readonly mapParser: Pick<MapParser, 'fetchSvgFromUri' | 'getPathShapes' | 'getMapSize'>;
+  private readonly neighbours: MapNeighbours<Person>;
+  private readonly mapParser: Pick<MapParser, 'fetchPlan' | 'pathShapesOf'>;
   private readonly partsParser: Pick<typeof MapPartsParser, 'parse'>;
-  private readonly planWork: Pick<UseCaseMixin, 'splitPlan' | 'parseCachedShapes'>;
+  private readonly planWork: Pick<UseCaseMixin, 'preparePlan' | 'prepareCachedPlan'>;
+  private readonly planLimits: PlanLimits;
   private readonly wait: (milliseconds: number) => Promise<void>;
   private readonly log: Pick<Logger, 'error'>;
   /** Per map store: the latest `initMapBuilding`, whose end clears the pending flag. */
@@ -101,7 +104,7 @@ export class MapUseCaseImpl implements MapUseCase {
   /** Per map store: how many plan loads have started, to tell the latest. */
   private readonly planStarts = new WeakMap<MapState, number>();
 
-  constructor(options: MapUseCaseImplOptions) {
+  constructor(options: MapUseCaseImplOptions<Person>) {
     this.remote = options.repository;
     this.local = options.localRepository;
     this.stores = options.stores;
@@ -110,6 +113,7 @@ export class MapUseCaseImpl implements MapUseCase {
     this.mapParser = options.mapParser;
     this.partsParser = options.partsParser ?? MapPartsParser;
     this.planWork = options.planWork ?? new UseCaseMixin();
+    this.planLimits = options.planLimits ?? defaultPlanLimits;
     this.wait = options.wait ?? pause;
     this.log = options.log ?? logger;
   }
@@ -277,33 +281,36 @@ export class MapUseCaseImpl implements MapUseCase {
 
   private async loadLevelMap(mapState: MapState, level: Level, resetZoom: () => boolean): Promise<void> {
     const cached = await this.local.getLevelMap(level.id);
-    // A cached background that is not an SVG document counts as no cached plan. (The check comes
-    // with the XML tokenizer, which the start-up bundle does without.)
-    const { isSvgDocument } = await loadSplitModule(() => import('@/features/floor-map/domain/floorPlanText'));
-    let svg = cached && isSvgDocument(cached.svg) ? cached.svg : '';
-    let shapes: SvgPathShape[] = await this.planWork.parseCachedShapes(cached?.svgShapes ?? []);
+    // A cached plan is made ready again on a worker; one whose background is not an SVG document
+    // counts as no cached plan. A plan of pictures only (no shapes) is a plan like any other.
+    let plan: PreparedPlan | null = cached && cached.svg !== '' ? await this.planWork.prepareCachedPlan(cached.svg, cached.svgShapes) : null;
 
-    if (svg !== '' && shapes.length > 0) {
+    if (plan !== null) {
       await this.wait(CACHED_PLAN_PAUSE_MS);
     } else {
-      const text = await this.mapParser.fetchSvgFromUri(level.mapUrl);
-      if (text !== undefined) {
-        // The path elements and the background come from one pass over the text in a worker.
-        ({ shapes, svg } = await this.planWork.splitPlan(text));
-        // A plan without a background is not worth keeping: the next load downloads it again.
-        if (svg !== '') await this.local.saveLocalMap(level.id, shapes, svg);
+      const download = await this.mapParser.fetchPlan(level.mapUrl, this.planLimits.maxBytes);
+      // Everything the map needs of the text is made on a worker, in one pass over it.
+      const prepared = download === undefined ? null : 'refused' in download ? download : await this.planWork.preparePlan(download.text, this.planLimits);
+      if (prepared !== null && 'refused' in prepared) {
+        // A refused plan is neither shown nor cached: a good copy in the cache stays.
+        this.log.error(`The floor plan of level ${level.id} is refused: ${prepared.refused}`);
+        mapState.setLoadFailure({ kind: 'plan', levelId: level.id, reason: prepared.refused });
+        return;
+      }
+      if (prepared !== null) {
+        plan = prepared.plan;
+        await this.local.saveLocalMap(level.id, plan.shapes, plan.svg);
       }
     }
     // Without a background there is no plan to show: nothing is stored, so a later load can
     // still bring the plan, and the map screens show the failure.
-    if (svg === '') {
+    if (plan === null) {
       mapState.setLoadFailure({ kind: 'plan', levelId: level.id });
       return;
     }
 
-    const pathShapes = await this.mapParser.getPathShapes(shapes);
-    const size = await this.mapParser.getMapSize(svg);
-    const [map] = await Promise.all([this.partsParser.parse(level.sectors, level.workplaces, pathShapes, size, svg)]);
+    const pathShapes = this.mapParser.pathShapesOf(plan);
+    const [map] = await Promise.all([this.partsParser.parse(level.sectors, level.workplaces, pathShapes, plan.size, plan.svg)]);
     mapState.addLevelMap(level.id, map);
     await this.wait(STORED_PLAN_PAUSE_MS);
     if (resetZoom()) this.neighbours.resetZoom();
@@ -338,7 +345,7 @@ export class MapUseCaseImpl implements MapUseCase {
     if (workplaces) this.neighbours.setCustomerWorkplaces(workplaces);
   }
 
-  async getUserFixWorkplaces(profile: CustomerProfile): Promise<void> {
+  async getUserFixWorkplaces(profile: Person): Promise<void> {
     const workplaces = await this.data('workplaces of a colleague', () => this.remote.getWorkplaces({ userId: profile.id }));
     if (!workplaces) return;
     let bookings: readonly unknown[];

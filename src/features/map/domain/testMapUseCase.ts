@@ -9,15 +9,15 @@ import '@/features/floor-map/domain/floorPlanWorkerTasks';
 import '../api/mapWorkerTasks';
 import '../cache/mapCacheWorkerTasks';
 import { findWorkerTask, type WorkerTaskRef } from '@/core/workers/WorkerTask';
-import { CustomerProfile, type CustomerProfileProps } from '@/features/profile/domain/CustomerProfile';
 import { MemoryKeyValueStore } from '@/platform/kv/MemoryKeyValueStore';
-import type { Equipment } from '@/features/meetings/domain/Equipment';
+import type { Equipment } from '@/features/map/domain/models/sector/Equipment';
 import { LocalMap } from '../cache/LocalMap';
 import { LocationState } from '../state/LocationState';
 import { MapState } from '../state/MapState';
 import { SectorState } from '../state/SectorState';
 import type { LocalMapRepository } from './LocalMapRepository';
 import type { MapNeighbours } from './MapNeighbours';
+import type { MapPerson } from './MapPerson';
 import type { MapRepository, WorkplacesQuery } from './MapRepository';
 import { MapUseCaseImpl, type MapPreferences, type MapUseCaseImplOptions, type MapUseCaseStores } from './MapUseCaseImpl';
 import type { Building } from './models/building/Building';
@@ -108,6 +108,8 @@ export class MemoryMapCache implements LocalMapRepository {
   readonly calls: string[] = [];
   readonly buildings = new Map<number, Building>();
   readonly plans = new Map<number, LocalMap>();
+  /** Levels whose cached plan is kept but too old to be served. */
+  readonly stale = new Set<number>();
   locations: Location[] | null = null;
   workplaceTypes: WorkplaceTypeDescription[] | null = null;
 
@@ -144,7 +146,7 @@ export class MemoryMapCache implements LocalMapRepository {
 
   async getLevelMap(levelId: number) {
     this.calls.push(`get plan ${levelId}`);
-    return this.plans.get(levelId) ?? null;
+    return this.stale.has(levelId) ? null : (this.plans.get(levelId) ?? null);
   }
 
   async saveLocalMap(levelId: number, shapes: readonly SvgPathShape[], svg: string) {
@@ -169,13 +171,17 @@ export class MemoryMapCache implements LocalMapRepository {
   }
 }
 
+/** Runs a registered task on this thread with its values copied, as the pool does. */
+async function runDirectly<R>(name: string, args: unknown[]): Promise<R> {
+  const registered = findWorkerTask(name);
+  if (!registered) throw new Error(`No worker task ${name}`);
+  return structuredClone((await registered.run(...structuredClone(args))) as R);
+}
+
 /** Runs a worker task on this thread with its values copied, as the pool does, without its pause. */
 export const directWorkers = {
-  executeFun1: async <A, R>(value: A, task: WorkerTaskRef<[A], R>): Promise<R> => {
-    const registered = findWorkerTask(task.name);
-    if (!registered) throw new Error(`No worker task ${task.name}`);
-    return structuredClone((await registered.run(structuredClone(value))) as R);
-  },
+  executeFun1: <A, R>(value: A, task: WorkerTaskRef<[A], R>): Promise<R> => runDirectly(task.name, [value]),
+  executeFun2: <A, B, R>(first: A, second: B, task: WorkerTaskRef<[A, B], R>): Promise<R> => runDirectly(task.name, [first, second]),
 };
 
 /** Preferences whose writes are logged, over a memory store (a shared one stands for a restart). */
@@ -204,7 +210,7 @@ export async function loggedPreferences(events: string[], backing = new Map<stri
 export interface HarnessOptions extends Partial<MapUseCaseImplOptions> {
   /** The plan texts the API host serves, by path; a missing path fails its download. */
   plans?: Record<string, string>;
-  profile?: CustomerProfileProps;
+  profile?: MapPerson;
   neighbourOverrides?: Partial<MapNeighbours>;
 }
 
@@ -216,11 +222,11 @@ export async function mapUseCaseHarness(options: HarnessOptions = {}) {
   const local = new MemoryMapCache();
   const { logger, lines } = memoryLogger();
   const useCaseRef: { current?: MapUseCaseImpl } = {};
-  const stores: MapUseCaseStores & { profileState: { customerProfile: CustomerProfile | undefined } } = {
+  const stores: MapUseCaseStores & { profileState: { customerProfile: MapPerson | undefined } } = {
     mapState: new MapState(),
     locationState: new LocationState(),
     sectorState: new SectorState({ mapUseCase: () => useCaseRef.current as MapUseCaseImpl }),
-    profileState: { customerProfile: options.profile ? new CustomerProfile(options.profile) : undefined },
+    profileState: { customerProfile: options.profile },
   };
   const preferences = await loggedPreferences(events);
   const neighbours = silentMapNeighbours({

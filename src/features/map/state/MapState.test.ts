@@ -3,7 +3,7 @@ import { FakeClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { InteractiveMap } from '@/features/floor-map/domain/InteractiveMap';
 import type { LevelMap } from '../domain/models/LevelMap';
-import { buildingJson, levelJson, sectorJson, sectorTypeJson, workplaceJson, type JsonFixture } from '../api/mapJsonFixtures';
+import { buildingJson, levelJson, sectorJson, sectorTypeJson, workplaceJson, type JsonFixture } from '../testing/mapJsonFixtures';
 import { Building } from '../domain/models/building/Building';
 import { Level } from '../domain/models/level/Level';
 import { MapViewType } from '../domain/MapViewType';

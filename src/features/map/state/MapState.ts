@@ -6,6 +6,7 @@ import type { LevelMap } from '../domain/models/LevelMap';
 import type { Building } from '../domain/models/building/Building';
 import { DEFAULT_CLOSE, DEFAULT_OPEN, WorkTime } from '../domain/models/building/WorkTime';
 import type { Level } from '../domain/models/level/Level';
+import type { PlanRefusalReason } from '@/features/floor-map/domain/planLimits';
 import type { Sector } from '../domain/models/sector/Sector';
 import type { Workplace } from '../domain/models/workplace/Workplace';
 import { MapViewType } from '../domain/MapViewType';
@@ -15,7 +16,7 @@ import { sameLevelContent } from './storeComparers';
 export type MapLoadFailure =
   | { readonly kind: 'building'; readonly buildingId: number }
   | { readonly kind: 'level'; readonly buildingId: number; readonly levelId: number }
-  | { readonly kind: 'plan'; readonly levelId: number };
+  | { readonly kind: 'plan'; readonly levelId: number; readonly reason?: PlanRefusalReason };
 
 /** A range of local date-times. */
 export interface TimeRange {

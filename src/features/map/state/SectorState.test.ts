@@ -1,6 +1,6 @@
 import { autorun, reaction } from 'mobx';
 import { FakeClock } from '@/core/utils/Clock';
-import { sectorJson } from '../api/mapJsonFixtures';
+import { sectorJson } from '../testing/mapJsonFixtures';
 import { Sector } from '../domain/models/sector/Sector';
 import { SectorState } from './SectorState';
 

@@ -1,15 +1,19 @@
 import { systemClock, type Clock } from '@/core/utils/Clock';
-import { dateWithTime, dateWithoutTime } from '@/core/utils/dateExtensions';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
 import { TimezoneUtil, type TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 
 import type { CalendarState } from '../state/CalendarState';
 import type { CalendarRepository } from './CalendarRepository';
 import type { CalendarUseCase } from './CalendarUseCase';
 import type { Meeting } from './Meeting';
+import { MeetingDays } from './meetingDays';
+import type { UserWorkplaceBookingsSource } from './UserWorkplaceBookingsSource';
 
 export interface CalendarUseCaseOptions {
   repository: CalendarRepository;
+  /** The place bookings request of the booking area. */
+  workplaces: UserWorkplaceBookingsSource;
   calendarState: () => CalendarState;
   /** The signed-in user's id; none before the profile is loaded. */
   userId: () => string | undefined;
@@ -19,8 +23,7 @@ export interface CalendarUseCaseOptions {
   zones?: TimezoneUtilImpl;
 }
 
-const TWO_DAYS_MS = 172_800_000;
-
+/** Loads people's meetings and the user's place bookings into the calendar store. */
 export class CalendarUseCaseImpl implements CalendarUseCase {
   private readonly clock: Clock;
   private readonly zones: TimezoneUtilImpl;
@@ -31,17 +34,39 @@ export class CalendarUseCaseImpl implements CalendarUseCase {
   }
 
   async getCurrentUserMeetings(startTime: string, endTime: string): Promise<readonly Meeting[]> {
-    const userId = this.options.userId();
-    const response = await this.options.repository.getUserMeetings(userId === undefined ? { startTime, endTime } : { startTime, endTime, userId });
-    return response.data ?? [];
+    return (await this.currentUserMeetings(startTime, endTime)) ?? [];
   }
 
   async loadCustomerMeetings(): Promise<void> {
-    const now = this.clock.now();
     const zone = this.options.timezone();
-    const from = serverFormatString(dateWithoutTime(now), zone, this.zones);
-    const until = serverFormatString(new Date(dateWithTime(now, 23, 59).getTime() + TWO_DAYS_MS), zone, this.zones);
-    const meetings = await this.getCurrentUserMeetings(from, until);
-    this.options.calendarState().setCurrentUserMeetings(meetings);
+    // Days of the building's zone, as the server counts them (the device's until the zones are known).
+    const days = new MeetingDays(this.zones.isSetUp ? zone : undefined);
+    const now = this.clock.now();
+    const from = serverFormatString(days.startOfDay(now), zone, this.zones);
+    const until = serverFormatString(days.dayAt(now, 2, 23, 59), zone, this.zones);
+    const meetings = await this.currentUserMeetings(from, until);
+    const state = this.options.calendarState();
+    // A failed answer says nothing about the user's meetings: the ones held stay.
+    if (meetings === undefined) state.setCurrentUserMeetingsFailed();
+    else state.setCurrentUserMeetings(meetings);
+  }
+
+  async loadUserMeetings(startTime: string, endTime: string, userId: string): Promise<void> {
+    const response = await this.options.repository.getUserMeetings({ startTime, endTime, userId });
+    if (response.data !== undefined) this.options.calendarState().setMeetingList(userId, response.data);
+  }
+
+  async getCurrentUserWorkplace(startTime: string, endTime: string): Promise<readonly BookedWorkplace[]> {
+    const userId = this.options.userId();
+    if (userId === undefined) return [];
+    const response = await this.options.workplaces.getUserWorkplaceBookings(startTime, endTime, userId);
+    return response.data ?? [];
+  }
+
+  /** The user's meetings of the period, or undefined when the answer held no list. */
+  private async currentUserMeetings(startTime: string, endTime: string): Promise<readonly Meeting[] | undefined> {
+    const userId = this.options.userId();
+    const response = await this.options.repository.getUserMeetings(userId === undefined ? { startTime, endTime } : { startTime, endTime, userId });
+    return response.data;
   }
 }

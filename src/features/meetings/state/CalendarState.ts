@@ -1,9 +1,10 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
 
 import { systemClock, type Clock } from '@/core/utils/Clock';
-import { dateWithTime, dateWithoutTime } from '@/core/utils/dateExtensions';
+import { textOf } from '@/core/utils/valueEquality';
 
 import type { Meeting, Status } from '../domain/Meeting';
+import { MeetingDays } from '../domain/meetingDays';
 
 export interface CalendarStateOptions {
   clock?: Clock;
@@ -19,11 +20,15 @@ export function inInterval(start: Date, end: Date, now: Date): boolean {
 }
 
 /**
- * The signed-in user's meetings and the short lists the home tab shows of them. The lists follow
- * the stored meetings; the time is read whenever they are worked out again.
+ * The signed-in user's meetings, other people's meetings, and the short lists the home tab shows
+ * of the user's. The lists follow the stored meetings; the time is read whenever they are worked
+ * out again.
  */
 export class CalendarState {
   private readonly clock: Clock;
+  private readonly days = new MeetingDays();
+  /** Other people's meetings by their id; a list keeps its place in the map when it is loaded again. */
+  readonly userMeetingListMap = observable.map<string, IObservableArray<Meeting>>({}, { deep: false, name: 'CalendarState.userMeetingListMap' });
   private _currentUserMeetings: readonly Meeting[] | undefined = undefined;
   private _pendingCurrentUserMeetings = true;
 
@@ -40,6 +45,8 @@ export class CalendarState {
         thisUserClosestMeetings: computed,
         currentUserTodayMeetingsAfterDefaultDuration: computed,
         setCurrentUserMeetings: action('_CalendarState.setCurrentUserMeetings'),
+        setCurrentUserMeetingsFailed: action('_CalendarState.setCurrentUserMeetingsFailed'),
+        setMeetingList: action('_CalendarState.setMeetingList'),
       },
       { name: 'CalendarState' },
     );
@@ -50,19 +57,15 @@ export class CalendarState {
     return this._currentUserMeetings;
   }
 
-  /** True until the user's meetings have been stored once. */
+  /** True until the user's meetings have been loaded, or have failed to load, once. */
   get pendingCurrentUserMeetings(): boolean {
     return this._pendingCurrentUserMeetings;
   }
 
-  /** The meetings that start after today 00:00 and end before today 23:59 (both strict). */
+  /** The user's meetings of today; none before the first load. */
   get currentUserTodayMeetings(): readonly Meeting[] | undefined {
     const meetings = this._currentUserMeetings;
-    if (meetings === undefined) return undefined;
-    const now = this.clock.now();
-    const dayStart = dateWithoutTime(now).getTime();
-    const dayEnd = dateWithTime(now, 23, 59).getTime();
-    return meetings.filter((meeting) => meeting.startTime.getTime() > dayStart && meeting.endTime.getTime() < dayEnd);
+    return meetings === undefined ? undefined : this.todayOf(meetings);
   }
 
   /** Today's active, pending or waiting meetings from an hour before their start until their end. */
@@ -88,14 +91,56 @@ export class CalendarState {
     this._pendingCurrentUserMeetings = false;
   }
 
+  /** A load failed: the meetings held so far stay (none before the first load), and loading ends. */
+  setCurrentUserMeetingsFailed(): void {
+    this._pendingCurrentUserMeetings = false;
+  }
+
+  /** Stores a person's meetings; a list stored before is refilled in place. */
+  setMeetingList(userId: string, meetings: readonly Meeting[]): void {
+    const stored = this.userMeetingListMap.get(userId);
+    if (stored === undefined) this.userMeetingListMap.set(userId, observable.array([...meetings], { deep: false }));
+    else stored.replace([...meetings]);
+  }
+
+  /** The person's meetings of today; none when nothing is stored for them. */
+  todayMeetingList(userId: string): readonly Meeting[] | undefined {
+    const stored = this.userMeetingListMap.get(userId);
+    return stored === undefined ? undefined : this.todayOf(stored);
+  }
+
+  /** The user's own copies of the meetings they share with the person, in the person's order. */
+  commonMeetingsListWithCurrentUser(userId: string): readonly Meeting[] {
+    const mine = this._currentUserMeetings ?? [];
+    const common: Meeting[] = [];
+    for (const meeting of this.userMeetingListMap.get(userId) ?? []) {
+      const own = mine.find((candidate) => candidate.id === meeting.id);
+      if (own !== undefined) common.push(own);
+    }
+    return common;
+  }
+
+  /** The meetings that start today and end by the end of today, from 00:00 to 24:00 included. */
+  private todayOf(meetings: readonly Meeting[]): readonly Meeting[] {
+    const now = this.clock.now();
+    const dayStart = this.days.startOfDay(now).getTime();
+    const nextDay = this.days.dayAt(now, 1, 0, 0).getTime();
+    return meetings.filter((meeting) => {
+      const start = meeting.startTime.getTime();
+      const end = meeting.endTime.getTime();
+      return start >= dayStart && start < nextDay && end <= nextDay;
+    });
+  }
+
   toString(): string {
-    const list = (meetings: readonly Meeting[] | undefined) => (meetings === undefined ? 'null' : `[${meetings.map((m) => m.id).join(', ')}]`);
+    const map = new Map([...this.userMeetingListMap.entries()].map(([id, list]) => [id, [...list]]));
     return [
-      `currentUserMeetings: ${list(this.currentUserMeetings)}`,
+      `userMeetingListMap: ${textOf(map)}`,
+      `currentUserMeetings: ${textOf(this.currentUserMeetings)}`,
       `pendingCurrentUserMeetings: ${this.pendingCurrentUserMeetings}`,
-      `currentUserTodayMeetings: ${list(this.currentUserTodayMeetings)}`,
-      `currentUserTodayMeetingsAfterDefaultDuration: ${list(this.currentUserTodayMeetingsAfterDefaultDuration)}`,
-      `thisUserClosestMeetings: ${list(this.thisUserClosestMeetings)}`,
+      `currentUserTodayMeetings: ${textOf(this.currentUserTodayMeetings)}`,
+      `currentUserTodayMeetingsAfterDefaultDuration: ${textOf(this.currentUserTodayMeetingsAfterDefaultDuration)}`,
+      `thisUserClosestMeetings: ${textOf(this.thisUserClosestMeetings)}`,
     ].join('\n');
   }
 }

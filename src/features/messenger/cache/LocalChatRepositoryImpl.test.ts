@@ -2,15 +2,19 @@ import { create } from '@bufbuild/protobuf';
 import { sql } from 'drizzle-orm';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
-import * as appSchema from '@/app/cacheSchema';
+import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
+import { localChats, localMessages, localOperators } from './chatTables';
 import { memoryLogger } from '@/core/utils/logger';
 import { AttachmentSchema, type Chat, ChatSchema, OperatorSchema } from '../domain/chatProto';
 import { operatorRoomOf } from '../domain/chatRooms';
 import { MessageModel, type MessageModelFields } from '../domain/MessageModel';
 import { LocalChatRepositoryImpl } from './LocalChatRepositoryImpl';
 
+/** The collections these tests use, with the stored Last-Modified values. */
+const cacheSchema = { tablesModifiedDate, localChats, localMessages, localOperators };
+
 async function openCache() {
-  const service = new CacheServiceImpl({ schema: appSchema, migrations: cacheMigrations, log: memoryLogger().logger });
+  const service = new CacheServiceImpl({ schema: cacheSchema, migrations: cacheMigrations, log: memoryLogger().logger });
   await service.initialize();
   return { service, repository: new LocalChatRepositoryImpl(service) };
 }
@@ -162,7 +166,7 @@ describe('LocalChatRepositoryImpl on SQLite', () => {
   });
 
   it('fails a write when the database is not open, and reads give nothing', async () => {
-    const service = new CacheServiceImpl({ schema: appSchema, migrations: cacheMigrations, log: memoryLogger().logger });
+    const service = new CacheServiceImpl({ schema: cacheSchema, migrations: cacheMigrations, log: memoryLogger().logger });
     const repository = new LocalChatRepositoryImpl(service);
     await expect(repository.saveMessages([message({ id: 1n })])).rejects.toThrow();
     await expect(repository.deleteChat(1n)).rejects.toThrow();

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
-import * as appSchema from '@/app/cacheSchema';
+import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
+import { localChats, localMessages, localOperators } from '../cache/chatTables';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';
 import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
@@ -33,6 +34,9 @@ import { ANSWER_TIMEOUT_MS, RECONNECT_FIRST_DELAY_MS } from '../domain/ChatSocke
 import { MessageStatus } from '../domain/MessageStatus';
 import { ManualChatTimers } from '../testing/ManualChatTimers';
 import { ChatState } from './ChatState';
+
+/** The collections these tests use, with the stored Last-Modified values. */
+const cacheSchema = { tablesModifiedDate, localChats, localMessages, localOperators };
 
 /** The socket client with a record of what went out and what came in (and the loading flag after it). */
 class RecordingSocket implements ChatSocketClient {
@@ -107,7 +111,7 @@ async function until(check: () => boolean, what: string): Promise<void> {
 }
 
 async function openCache() {
-  const cache = new CacheServiceImpl({ schema: appSchema, migrations: cacheMigrations, log: memoryLogger().logger });
+  const cache = new CacheServiceImpl({ schema: cacheSchema, migrations: cacheMigrations, log: memoryLogger().logger });
   await cache.initialize();
   return cache;
 }
@@ -117,7 +121,7 @@ function person(index: number) {
 }
 
 /** The chat engine of the demo employee, as the app builds it, against the stand-in; its timers move by hand. */
-function engine(cache: CacheServiceImpl<typeof appSchema>) {
+function engine(cache: CacheServiceImpl<typeof cacheSchema>) {
   const timers = new ManualChatTimers();
   const socket = new RecordingSocket(
     new WebSocketClient({ transport: deviceChatSocket, address: () => remote.chatWss, token: () => tokens.token, log: memoryLogger().logger, timers }),

@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
-import * as appSchema from '@/app/cacheSchema';
+import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
+import { localChats, localMessages, localOperators } from '../cache/chatTables';
 import { memoryLogger } from '@/core/utils/logger';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { nodeChatFileStore } from '@/platform/chat-files/deviceChatFiles';
@@ -17,6 +18,9 @@ import { emptyChatUseCase } from '../testing/chatFakes';
 import { FakeChatSocket, messageOf, operatorOf, roomOf, serverMessage } from '../testing/chatFixtures';
 import { ManualChatTimers } from '../testing/ManualChatTimers';
 import { ChatState } from './ChatState';
+
+/** The collections these tests use, with the stored Last-Modified values. */
+const cacheSchema = { tablesModifiedDate, localChats, localMessages, localOperators };
 
 // The user: operator 1, profile "100". Colleagues: operators 2 and 3, profiles "200" and "300".
 const ME = 1n;
@@ -47,7 +51,7 @@ async function setUp(options: { local?: LocalChatRepositoryImpl } = {}) {
   const socket = new FakeChatSocket();
   let local = options.local;
   if (!local) {
-    const cache = new CacheServiceImpl({ schema: appSchema, migrations: cacheMigrations, log: memoryLogger().logger });
+    const cache = new CacheServiceImpl({ schema: cacheSchema, migrations: cacheMigrations, log: memoryLogger().logger });
     await cache.initialize();
     local = new LocalChatRepositoryImpl(cache);
   }

@@ -1,7 +1,7 @@
 import { FakeClock } from '@/core/utils/Clock';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
-import { PolicyDate } from '@/features/booking/domain/PolicyDate';
-import { bookingOf } from '@/features/booking/testing/bookingFixtures';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
+import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
+import { bookingOf } from '@/features/profile/testing/bookingFixtures';
 import { Cabinet } from '@/features/lockers/domain/Cabinet';
 import { Locker } from '@/features/lockers/domain/Locker';
 import type { Level } from '@/features/map/domain/models/level/Level';
@@ -11,10 +11,10 @@ import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { UserBookingPolicy } from '@/features/profile/domain/UserBookingPolicy';
 
 import { FilterState } from '../state/FilterState';
-import { amenitie, description, level, LEVEL_ID, place } from '../testing/panelFixtures';
+import { amenitie, description, level, LEVEL_ID, place } from '@/features/map/testing/placeFixtures';
 import { Filter, FilterType } from './filter/Filter';
 import { FilterHelper } from './filter/FilterHelper';
-import { FilterPage } from './filter/FilterPage';
+import { FilterPage } from '@/features/map-commands/domain/FilterPage';
 import { TimeFilter, TimeType } from './filter/TimeFilter';
 import { FilterUseCaseImpl } from './FilterUseCaseImpl';
 

@@ -4,7 +4,7 @@ import type { ClockTextFormatter } from '@/features/map/state/MapState';
 import type { FilterState } from '../state/FilterState';
 import type { Filter } from './filter/Filter';
 import { FilterHelper, type FilterHelperOptions, type FilterStores } from './filter/FilterHelper';
-import { FilterPage } from './filter/FilterPage';
+import { FilterPage } from '@/features/map-commands/domain/FilterPage';
 import type { FilterUseCase } from './FilterUseCase';
 
 export interface FilterUseCaseStores extends FilterStores {

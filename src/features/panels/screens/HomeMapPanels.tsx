@@ -11,17 +11,17 @@ import { systemClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
 import { BookScreenEntries } from '@/features/booking/domain/BookScreenEntries';
-import { MapInteractionUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import type { MapPanelDependencyLogic } from '@/features/map/state/MapPanelDependencyLogic';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import type { MapPanelCoupling } from '../domain/MapPanelCoupling';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { ZelmarBackButton } from '@/ui/buttons/ZelmarBackButton';
 import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarningBottomSheet';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 import { openLocationErrorBottomSheet } from '@/ui/sheets/openLocationErrorBottomSheet';
 import { Text } from '@/ui/text/AppText';
 
-import { filterPageTitleKeys } from '../domain/filter/FilterPage';
+import { filterPageTitleKeys } from '@/features/map-commands/domain/FilterPage';
 import { PanelType } from '../domain/PanelType';
 import { panelNeighbours } from '../domain/PanelNeighbours';
 import { FilterPanel, type FilterPanelHost } from './filter/FilterPanel';
@@ -40,7 +40,7 @@ export interface HomeMapZoom {
 /** What a map screen hands its panels: its zoom store and its coupling of the panels to the map. */
 export interface HomeMapPanelsProps {
   zoom: HomeMapZoom;
-  coupling: Pick<MapPanelDependencyLogic, 'panelAnimationListener' | 'onPlacePanelClosed' | 'onSectorPanelClosed'>;
+  coupling: MapPanelCoupling;
 }
 
 export const HomeMapPanelsKeys = { back: 'mapFilterBackButton', backText: 'mapFilterBackText' } as const;

@@ -5,7 +5,7 @@ import { byLockerNumber, type Locker } from '@/features/lockers/domain/Locker';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 
 import type { Filter } from '../domain/filter/Filter';
-import { FilterPage } from '../domain/filter/FilterPage';
+import { FilterPage } from '@/features/map-commands/domain/FilterPage';
 
 /**
  * The map's filters, in three independent sets: the main filter screen's chips and choice over

@@ -3,11 +3,11 @@ import { action, computed, makeObservable } from 'mobx';
 import { BaseLogic } from '@/core/BaseLogic';
 import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
 import { translate } from '@/core/i18n';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { PanelController, PanelScrollHandle } from '@/ui/sliding/PanelController';
 import type { SnapPoints } from '@/ui/sliding/SnapPoints';
 
-import { filterPageTitleKeys, type FilterPage } from '../domain/filter/FilterPage';
+import { filterPageTitleKeys, type FilterPage } from '@/features/map-commands/domain/FilterPage';
 import type { PanelAnimationControllerListenerParams, PanelAnimationListener } from '../domain/PanelAnimationControllerListenerParams';
 import type { PanelType } from '../domain/PanelType';
 import type { PanelControlState } from './PanelControlState';

@@ -5,10 +5,10 @@ import type { NetworkWarningOptions } from '@/ui/connectivity/openNetworkWarning
 import type { BottomSheetBlock } from '@/ui/sheets/BottomSheetBlock';
 import type { OpenBottomSheetOptions } from '@/ui/sheets/openBottomSheet';
 import type { LocationPermission } from '@/platform/location/LocationAdapter';
-import { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { BookingCheckinResult } from '@/features/booking/domain/BookingUseCase';
 import type { BookingException } from '@/features/booking/domain/BookingException';
-import { WorkplaceBookingPolicy } from '@/features/booking/domain/WorkplaceBookingPolicy';
+import { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
 import { BookingPolicyState } from '@/features/booking/state/BookingPolicyState';
 import { BookingState } from '@/features/booking/state/BookingState';
 import { ContactState } from '@/features/colleagues/state/ContactState';

@@ -4,7 +4,6 @@ import { ErrorModel } from '@/core/http/ErrorModel';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';
 import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
-import { DataPolicyBookingRepository } from '@/features/booking/api/DataPolicyBookingRepository';
 import { DemoAccounts } from '../../../../devserver/src/demo/company';
 import auth from '../../../../devserver/src/routes/auth';
 import liveEvents from '../../../../devserver/src/routes/liveEvents';
@@ -200,7 +199,7 @@ describe('DataProfileRepository: the user\'s own changes', () => {
     expect(new UpdatePasswordResponse().errorDetails).toBeUndefined();
   });
 
-  it('a guest signed in by SMS code has a profile, the map and a live-event token, but no PIN or booking policy', async () => {
+  it('a guest signed in by SMS code has a profile, the map and a live-event token, but no PIN', async () => {
     const phone = encodeURIComponent(server.context.company.guests[0].phone);
     await fetch(`${server.origin}/api/auth/sms/request/${phone}`, { method: 'POST' });
     const { data: sent } = (await (await fetch(`${server.origin}/__test/codes/${phone}`)).json()) as { data: { code: string } };
@@ -214,7 +213,6 @@ describe('DataProfileRepository: the user\'s own changes', () => {
     const user = await repository.getCurrentUser();
     expect([user.data?.phone, user.data?.roles]).toEqual([server.context.company.guests[0].phone, ['ROLE_GUEST']]);
     expect((await repository.getUserPinCode()).error?.code).toBe('forbidden');
-    expect((await new DataPolicyBookingRepository(remote, rest).getCustomerBookingPolicy()).error?.code).toBe('forbidden');
     // Guests see the map and follow their cafe orders live.
     expect((await repository.getCafeCentrifugeToken()).data?.token).toEqual(expect.any(String));
     const locations = await fetch(`${server.origin}/api/map/location`, { headers: { authorization: `Bearer ${data.authToken}` } });
@@ -234,7 +232,7 @@ describe('DataProfileRepository: the user\'s own changes', () => {
   });
 });
 
-describe('the company and policy requests', () => {
+describe('the company requests', () => {
   it('reads the sector equipment dictionary with its tags', async () => {
     await signIn(people()[DemoAccounts.employee].id);
     const answer = await new DataCompanyRepository(remote, rest).getSectorEquipments();
@@ -249,11 +247,5 @@ describe('the company and policy requests', () => {
     await signIn(people()[DemoAccounts.employee].id);
     await addFault({ path: '/api/company/sectorEquipment', times: 1, status: 200, body: { data: [{ id: 1, sortingPosition: 1 }] } });
     expect((await new DataCompanyRepository(remote, rest).getSectorEquipments()).data).toBeUndefined();
-  });
-
-  it('reads the user\'s booking policy: a VIP may book further ahead and from outside', async () => {
-    await signIn(people()[DemoAccounts.vip].id);
-    const policy = (await new DataPolicyBookingRepository(remote, rest).getCustomerBookingPolicy()).data;
-    expect([policy?.type, policy?.maxWorkplaceBookingInAdvance.days, policy?.allowsBookingFromOutside, seen[0].url]).toEqual(['vip', 30, true, '/api/occupancy/user']);
   });
 });

@@ -1,7 +1,7 @@
 import type { LocalCacheModel } from '@/core/cache/LocalCacheModel';
 import type { CompanyData, CompanyFeatures, CompanyInfo, CompanySettings } from '../domain/CompanyInfo';
 import type { LocalCompanyInfoRow } from './profileTables';
-import { setMembers, storedFlag, storedObject, storedText, type StoredObject } from './storedValues';
+import { setMembers, storedFlag, storedObject, storedText, type StoredObject } from '@/core/cache/storedValues';
 
 /** The stored look and defaults of the company; every property may be unset. */
 export class LocalCompanySettings {

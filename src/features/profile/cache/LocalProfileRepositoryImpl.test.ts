@@ -2,11 +2,12 @@ import { count, sql } from 'drizzle-orm';
 import { CacheValidation } from '@/core/cache/CacheValidation';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
-import * as appSchema from '@/app/cacheSchema';
+import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
+import * as profileTables from './profileTables';
 import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
-import { PolicyDate } from '@/features/booking/domain/PolicyDate';
-import { UserStatusType } from '@/features/guests/domain/UserStatusType';
+import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
+import { UserStatusType } from '@/features/profile/domain/UserStatusType';
 import { companyInfoFromJson, type CompanyInfo } from '../domain/CompanyInfo';
 import { CustomerProfile, CustomerStatus, SplitName } from '../domain/CustomerProfile';
 import { UserBookingPolicy } from '../domain/UserBookingPolicy';
@@ -14,12 +15,15 @@ import { ProfileState } from '../state/ProfileState';
 import { LocalProfileRepositoryImpl } from './LocalProfileRepositoryImpl';
 import { localCompanyInfos, localCustomerProfiles, localUserBookPolicies } from './profileTables';
 
+/** The collections these tests use, with the stored Last-Modified values. */
+const cacheSchema = { tablesModifiedDate, ...profileTables };
+
 // Jest runs in UTC, so these local times are also the instants.
 const MONDAY_2359 = '2026-06-08T23:59:00';
 
 async function setUp(options: { open?: boolean } = {}) {
   const { logger, lines } = memoryLogger();
-  const cache = new CacheServiceImpl({ schema: appSchema, migrations: cacheMigrations, log: logger });
+  const cache = new CacheServiceImpl({ schema: cacheSchema, migrations: cacheMigrations, log: logger });
   if (options.open !== false) await cache.initialize();
   const clock = new FakeClock(MONDAY_2359);
   const repository = new LocalProfileRepositoryImpl({ cache, rules: new CacheValidation({ clock }), clock, log: logger });

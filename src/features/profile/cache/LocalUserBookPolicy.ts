@@ -1,8 +1,8 @@
 import type { LocalCacheModel } from '@/core/cache/LocalCacheModel';
-import { PolicyDate } from '@/features/booking/domain/PolicyDate';
+import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
 import { UserBookingPolicy } from '../domain/UserBookingPolicy';
 import type { LocalUserBookPolicyRow } from './profileTables';
-import { orNull, storedInt, storedObject, storedTextList, type StoredObject } from './storedValues';
+import { orNull, storedInt, storedObject, storedTextList, type StoredObject } from '@/core/cache/storedValues';
 
 /** The stored duration: five whole parts, a missing one reading as 0. */
 export class LocalUserPolicyDate {

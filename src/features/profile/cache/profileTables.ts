@@ -1,20 +1,14 @@
-import { customType, integer, sqliteTable, text, uniqueIndex } from 'drizzle-orm/sqlite-core';
+import { integer, sqliteTable, text, uniqueIndex } from 'drizzle-orm/sqlite-core';
+import { flagColumn, jsonColumn, savedDateColumn, textNoCase } from '../../../core/db/columns';
 
 /**
  * The profile's collections of the object database, one record each (always under id 1).
  * Embedded records and lists are JSON columns; every column but the required texts may be NULL.
  */
 
-/** A text column that compares without regard to letter case (the unique keys). */
-const textNoCase = customType<{ data: string; driverData: string }>({
-  dataType() {
-    return 'text COLLATE NOCASE';
-  },
-});
-
-const json = (name: string) => text(name, { mode: 'json' }).$type<unknown>();
-const savedDate = () => integer('savedDate', { mode: 'timestamp_ms' });
-const flag = (name: string) => integer(name, { mode: 'boolean' });
+const json = jsonColumn;
+const savedDate = savedDateColumn;
+const flag = flagColumn;
 
 /** The signed-in user's profile. */
 export const localCustomerProfiles = sqliteTable(

@@ -1,7 +1,7 @@
 import { FakeClock } from '@/core/utils/Clock';
-import { UserStatusType } from '@/features/guests/domain/UserStatusType';
+import { UserStatusType } from '@/features/profile/domain/UserStatusType';
 import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import { workplaceJson } from '@/features/map/api/mapJsonFixtures';
+import { workplaceJson } from '@/features/map/testing/mapJsonFixtures';
 import { CustomerProfile, CustomerStatus, SplitName, type CustomerProfileProps } from './CustomerProfile';
 import { CustomerWorkplace } from './CustomerWorkplace';
 

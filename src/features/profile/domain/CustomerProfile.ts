@@ -1,7 +1,7 @@
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { thumbW } from '@/core/utils/PhotoThumb';
-import { userStatusFromWire, userStatusWireValues, type UserStatusType } from '@/features/guests/domain/UserStatusType';
+import { userStatusFromWire, userStatusWireValues, type UserStatusType } from '@/features/profile/domain/UserStatusType';
 import { asObject, member, optBool, optObject, optString, optStringList, reqString, type JsonMap, type JsonObject } from '@/core/utils/jsonRead';
 import { hashFields, hashList, hashValue, listEquals, textOf } from '@/core/utils/valueEquality';
 
@@ -198,6 +198,18 @@ export class CustomerProfile extends UserModel implements CustomerProfileProps {
     this.isPhoneContact = props.isPhoneContact ?? false;
     this.isGuest = props.isGuest ?? false;
     this.additionalPhones = props.additionalPhones ? [...props.additionalPhones] : undefined;
+  }
+
+  /** The person again after a copy that lost its classes (a worker's answer); a person is handed back as it is. */
+  static revive(props: CustomerProfileProps & { readonly userStatus?: UserStatusType }): CustomerProfile {
+    if (props instanceof CustomerProfile) return props;
+    const profile = new CustomerProfile({
+      ...props,
+      splitName: props.splitName ? new SplitName(props.splitName) : undefined,
+      customerStatus: props.customerStatus ? new CustomerStatus(props.customerStatus) : undefined,
+    });
+    profile.userStatus = props.userStatus;
+    return profile;
   }
 
   /** Reads the server's person object; a missing id, a value of the wrong kind or an unknown "userStatus" fails the whole record. */

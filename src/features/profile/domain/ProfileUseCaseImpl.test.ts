@@ -3,8 +3,7 @@ import { TablesModifiedDate } from '@/core/http/TablesModifiedDate';
 import { localDateTimeText } from '@/core/notifications/localDateTimeText';
 import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
-import { UserBookingPolicyResponse } from '@/features/booking/api/UserBookingPolicyResponse';
-import { PolicyDate } from '@/features/booking/domain/PolicyDate';
+import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
 import {
   CafeCentrifugeTokenResponse,
   CompanyInfoResponse,
@@ -51,7 +50,7 @@ function setUp(options: { storedLastModified?: string; tokenDate?: string; pushF
   const answers = {
     user: [userAnswer(anna, 200, 'Mon, 01 Jun 2026 08:00:00 GMT')] as CurrentUserResponse[],
     company: new CompanyInfoResponse(company),
-    policy: new UserBookingPolicyResponse(policy),
+    policy: { data: policy } as { readonly data?: UserBookingPolicy },
     pin: new UserPinCodeResponse(new PinCode('4821')),
     accounts: new RavocoinsResponse([]),
     transactions: new RavocoinsTransactionsResponse([]),
@@ -257,7 +256,7 @@ describe('ProfileUseCaseImpl.getCompanyInfo and getCustomerBookingPolicy', () =>
   it('a policy that could not be had clears the one stored before and ends the loading state', async () => {
     const h = setUp();
     h.state.setUserBookingPolicy(policy);
-    h.answers.policy = new UserBookingPolicyResponse();
+    h.answers.policy = {};
     await h.useCase.getCustomerBookingPolicy();
     expect([h.state.customerBookPolicy, h.state.loadUserPolicy]).toEqual([undefined, false]);
     expect(h.journal).toEqual(['getCustomerBookingPolicy', 'saveCustomerBookPolicy undefined']);

@@ -5,7 +5,7 @@ import { localDateTimeText } from '@/core/notifications/localDateTimeText';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { parseIsoDateTime } from '@/core/utils/DateHelper';
 import { logger, type Logger } from '@/core/utils/logger';
-import type { BookingPolicyRepository } from '@/features/booking/domain/BookingPolicyRepository';
+import type { CustomerBookingPolicySource } from './CustomerBookingPolicySource';
 import { UpdatePasswordResponse, type CurrentUserResponse } from '../api/profileResponses';
 import type { ProfileState } from '../state/ProfileState';
 import type { CustomerProfile } from './CustomerProfile';
@@ -31,7 +31,7 @@ export type ProfileTarget = Pick<
 
 export interface ProfileUseCaseDeps {
   repository: ProfileRepository;
-  policyRepository: Pick<BookingPolicyRepository, 'getCustomerBookingPolicy'>;
+  policyRepository: CustomerBookingPolicySource;
   local: LocalProfileRepository;
   tablesModified: TablesModifiedRepository;
   profile: () => ProfileTarget;

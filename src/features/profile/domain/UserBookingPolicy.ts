@@ -1,4 +1,4 @@
-import { PolicyDate } from '@/features/booking/domain/PolicyDate';
+import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
 import { asObject, member, optBool, optObject, optString, optStringList, JsonReadError, type JsonMap } from '@/core/utils/jsonRead';
 import { Team } from '@/features/map/domain/models/team/Team';
 import { recordText } from '@/core/utils/valueEquality';

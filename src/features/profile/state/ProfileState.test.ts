@@ -1,9 +1,9 @@
 import { autorun } from 'mobx';
 import { FakeClock } from '@/core/utils/Clock';
-import { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
-import { BookingTimePeriod } from '@/features/booking/domain/BookingTimePeriod';
-import { BookStatus } from '@/features/booking/domain/BookStatus';
-import { workplaceJson } from '@/features/map/api/mapJsonFixtures';
+import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
+import { BookingTimePeriod } from '@/features/profile/domain/BookingTimePeriod';
+import { BookStatus } from '@/features/profile/domain/BookStatus';
+import { workplaceJson } from '@/features/map/testing/mapJsonFixtures';
 import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { CompanyData, CompanyInfo } from '../domain/CompanyInfo';
 import { CustomerProfile } from '../domain/CustomerProfile';

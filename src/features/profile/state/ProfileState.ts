@@ -2,8 +2,8 @@ import { action, computed, makeObservable, observable, observableRef, type IObse
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { isTheSameDay } from '@/core/utils/dateExtensions';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
-import type { BookingTimePeriod } from '@/features/booking/domain/BookingTimePeriod';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
+import type { BookingTimePeriod } from '@/features/profile/domain/BookingTimePeriod';
 import { textOf } from '@/core/utils/valueEquality';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { CompanyInfo } from '../domain/CompanyInfo';

@@ -1,5 +1,5 @@
 import { FakeClock } from '@/core/utils/Clock';
-import { buildingJson, levelJson, sectorJson, workplaceJson } from '@/features/map/api/mapJsonFixtures';
+import { buildingJson, levelJson, sectorJson, workplaceJson } from '@/features/map/testing/mapJsonFixtures';
 import { Building } from '@/features/map/domain/models/building/Building';
 import { Level } from '@/features/map/domain/models/level/Level';
 import { Sector } from '@/features/map/domain/models/sector/Sector';

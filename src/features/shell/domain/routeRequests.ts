@@ -1,6 +1,5 @@
 import { CHAT_SERVER_ORIGIN } from '@/core/notifications/notificationChannel';
 import { Pair } from '@/core/utils/Pair';
-import type { RouteRequest } from '../state/TabBarState';
 
 /** The route type of the chat list (a chat id as data opens that chat). */
 export const CHATS_ROUTE_TYPE = 'chats';
@@ -24,7 +23,7 @@ export class UnroutablePushError extends Error {
  * pushes; a service request (its "ticketId") for a "type" containing "ticketView"; the company
  * news for any other "type". Throws `UnroutablePushError` for a push without a "type".
  */
-export function routeOfTappedPush(data: Readonly<Record<string, unknown>>): RouteRequest {
+export function routeOfTappedPush(data: Readonly<Record<string, unknown>>): Pair<string, string> {
   if (data.origin === CHAT_SERVER_ORIGIN) return new Pair(CHATS_ROUTE_TYPE, dataText(data.chat_id));
   const type = data.type;
   if (typeof type !== 'string') throw new UnroutablePushError();
@@ -36,7 +35,7 @@ export function routeOfTappedPush(data: Readonly<Record<string, unknown>>): Rout
  * The route of a tapped local notification's payload "type|data": the type is the text before the
  * first "|", the data the text after the last one; a payload without "|" is both.
  */
-export function routeOfPayload(payload: string): RouteRequest {
+export function routeOfPayload(payload: string): Pair<string, string> {
   const first = payload.indexOf('|');
   if (first < 0) return new Pair(payload, payload);
   return new Pair(payload.slice(0, first), payload.slice(payload.lastIndexOf('|') + 1));

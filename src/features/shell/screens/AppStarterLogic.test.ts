@@ -2,7 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
 import { TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
-import { booking } from '@/features/booking/testing/bookingFixtures';
+import { booking } from '@/features/profile/testing/bookingFixtures';
 import { AttachmentSchema, type Chat, type Message } from '@/features/messenger/domain/chatProto';
 import { messageOf, roomOf } from '@/features/messenger/testing/chatFixtures';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';

@@ -3,7 +3,7 @@ import { t } from '@/core/i18n';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
 import type { TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { Chat, Message } from '@/features/messenger/domain/chatProto';
 import { isGroupChatName, operatorRoomOf } from '@/features/messenger/domain/chatRooms';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';

@@ -1,15 +1,17 @@
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 import { memoryLogger } from '@/core/utils/logger';
 import { Pair } from '@/core/utils/Pair';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { BookingServerStatus } from '@/features/booking/domain/BookingUseCase';
-import { booking } from '@/features/booking/testing/bookingFixtures';
+import { booking } from '@/features/profile/testing/bookingFixtures';
 import { MemoryPushMessaging } from '@/platform/push/MemoryPushMessaging';
 import type { PushMessage } from '@/platform/push/PushMessagingAdapter';
 import { TappedNotificationRoutes } from '../domain/TappedNotificationRoutes';
 import { GlobalToastState } from '../state/GlobalToastState';
 import { TabBarState } from '../state/TabBarState';
-import { BottomTabBarScreenLogic, type ShellCalls, type ShellStores } from './BottomTabBarScreenLogic';
+import { BottomTabBarScreenLogic, type ShellAccessPass, type ShellCalls, type ShellStores } from './BottomTabBarScreenLogic';
+import type { PassInfo } from '@/features/access-pass/domain/PassInfo';
+import { esmartWorld, readyPass } from '@/features/access-pass/testing/esmartWorld';
 
 const NOW = new Date('2026-03-02T10:00:00Z');
 
@@ -34,6 +36,8 @@ interface Options {
   initRoute?: Pair<string, string>;
   /** The chat's connect, when it should not end at once (a chat server that does not answer). */
   connectChat?: () => Promise<void>;
+  accessPass?: ShellAccessPass;
+  isKodra?: boolean;
 }
 
 function world(options: Options = {}) {
@@ -164,7 +168,7 @@ function world(options: Options = {}) {
       sheet.okay = onOkay;
       return { close: () => (sheet.closed += 1) };
     },
-    accessPass: {
+    accessPass: options.accessPass ?? {
       esmartEnabled: () => false,
       setUpBackgroundAdvertise: async () => {},
       loadPass: async () => ({ pass: undefined, message: 'passCommonError' }),
@@ -175,7 +179,7 @@ function world(options: Options = {}) {
       startLockScreenTimer: () => {},
       checkBackgroundBle: () => {},
     },
-    isKodra: true,
+    isKodra: options.isKodra ?? true,
     logout: async () => {
       note('logout');
       if (options.logoutFails) throw new Error('cache locked');
@@ -447,5 +451,46 @@ describe('BottomTabBarScreenLogic view values and taps', () => {
     w.tabBarState.unlockSwitchOrientation();
     w.logic.didPopNext();
     expect(w.journal).toEqual(['lock', 'drop ended meetings', 'unlock', 'drop ended meetings']);
+  });
+});
+
+describe('BottomTabBarScreenLogic access pass', () => {
+  /** The tab bar's view of the pass service, as the app wires it. */
+  const shellPass = (w: ReturnType<typeof esmartWorld>): ShellAccessPass => ({
+    esmartEnabled: () => w.esmart.esmartEnabled,
+    setUpBackgroundAdvertise: () => w.esmart.setUpBackgroundAdvertise(),
+    loadPass: () => w.esmart.loadPass(),
+    showErrorPanel: (message) => w.esmart.showErrorPanel(message),
+    initialized: () => w.esmart.initialized(),
+    setPassState: () => w.esmart.setPassState(),
+    importSettings: async (pass) => void (await w.esmart.importSettings(pass as PassInfo)),
+    startLockScreenTimer: () => w.esmart.startLockScreenTimer(),
+    checkBackgroundBle: () => void w.esmart.checkBackgroundBle(),
+  });
+  const inSdk = { identifier: readyPass().groupId, userId: '1000' };
+
+  it('in the brand that offers it: starts the pass in the background, checks the pass 2 s later and its state every minute', async () => {
+    const pass = esmartWorld({ enabled: true, storedPassId: '1000', groups: [inSdk] });
+    const w = world({ accessPass: shellPass(pass), isKodra: false });
+    w.logic.start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(pass.commands()).toEqual(['startBluetooth', 'initLib', 'startAdvertising']);
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(pass.commands().slice(3)).toEqual(['isAdvertising', 'groupIsEnable']);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect([pass.commands().slice(5), pass.device.isAdvertising, pass.status]).toEqual([['isAdvertising'], true, [true, true]]);
+    w.logic.dispose();
+  });
+
+  it('in the other brand never talks to the SDK, whatever is stored', async () => {
+    const pass = esmartWorld({ isKodra: true, enabled: true, groups: [inSdk] });
+    const w = world({ accessPass: shellPass(pass), isKodra: true });
+    w.logic.start();
+    await jest.advanceTimersByTimeAsync(2 * 60_000);
+    await w.logic.onLifecycleChanged('paused');
+    await w.logic.onLifecycleChanged('resumed');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(pass.device.calls).toEqual([]);
+    w.logic.dispose();
   });
 });

@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
 import type { PushListener, PushMessage } from '@/platform/push/PushMessagingAdapter';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { BookingServerStatus } from '@/features/booking/domain/BookingUseCase';
 import { confirmBookingLogic } from '@/features/booking/domain/ConfirmBookingLogic';
 import type { Building } from '@/features/map/domain/models/building/Building';

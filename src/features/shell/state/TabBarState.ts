@@ -2,12 +2,6 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import type { Pair } from '@/core/utils/Pair';
 import { PageType } from '../domain/PageType';
 
-/**
- * A screen to open from a push message, a tapped notification or the start route: a type ("chat"
- * with a chat id, "chats", a "ticketView" type with a request id, "companyEvents") and its data.
- */
-export type RouteRequest = Pair<string, string>;
-
 /** The employee tabs, by index. */
 export const EmployeeTab = { main: 0, colleagues: 1, services: 2, chats: 3, more: 4 } as const;
 /** The guest tabs, by index. */
@@ -46,7 +40,12 @@ export class TabBarState {
   private _selectedTab: number = EmployeeTab.main;
   private _guestSelectedTab: number = GuestTab.main;
   private _currentPage: PageType = PageType.moreMain;
-  private _initRouteWithDetails: RouteRequest | undefined = undefined;
+  /**
+   * A screen to open from a push message, a tapped notification or the start route: its type
+   * (`first`: "chat" with a chat id, "chats", a "ticketView" type with a request id,
+   * "companyEvents") and its data (`second`).
+   */
+  private _initRouteWithDetails: Pair<string, string> | undefined = undefined;
   private _initialized = false;
 
   constructor(private readonly deps: TabBarDependencies) {
@@ -117,7 +116,7 @@ export class TabBarState {
     return this._currentPage;
   }
   /** The route of the push message that launched the app, until the employee shell takes it. */
-  get initRouteWithDetails(): RouteRequest | undefined {
+  get initRouteWithDetails(): Pair<string, string> | undefined {
     return this._initRouteWithDetails;
   }
   /** Start-up loading has loaded the map data: the main tab may unlock the orientation. */
@@ -194,7 +193,7 @@ export class TabBarState {
     }
   }
 
-  setInitRoute(route: RouteRequest | undefined): void {
+  setInitRoute(route: Pair<string, string> | undefined): void {
     this._initRouteWithDetails = route;
   }
 

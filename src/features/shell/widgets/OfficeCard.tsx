@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { serviceLocator } from '@/core/serviceLocator';
 import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
-import { useStore } from '@/features/shell/state/useAppState';
+import { useStore } from '@/features/root-store/state/useAppState';
 import { plural, t } from '@/core/i18n';
 import { palette, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
 import { logger } from '@/core/utils/logger';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { serviceLocator } from '@/core/serviceLocator';
 import { RemoteConfigToken } from '@/core/coreTokens';
-import { useStore } from '@/features/shell/state/useAppState';
+import { useStore } from '@/features/root-store/state/useAppState';
 import { t, type TranslationKey } from '@/core/i18n';
 import { palette, textStyle, withOpacity, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';

@@ -1,4 +1,4 @@
 // Upward: the UI kit reaching into a feature.
-import { itemPrice } from '../../features/shop/domain/item';
+import { panelTitle } from '../../features/panels/domain/panel';
 
-export const priceLabel = (cents: number) => itemPrice(cents);
+export const priceLabel = (id: number) => panelTitle(id);

@@ -3,10 +3,7 @@ import { RouteNames } from '@/core/navigation/routeNames';
 import { logger } from '@/core/utils/logger';
 import { markStartup, timeStartup } from '@/core/utils/startupTiming';
 import { MapViewType } from '@/features/map/domain/MapViewType';
-import type { RouteRequest } from '@/features/shell/state/TabBarState';
-
-/** The route of the push message that opened the app: its type and data. */
-export type PushRoute = RouteRequest;
+import type { Pair } from '@/core/utils/Pair';
 
 /** The start-up link, classified: a cafe link (with its cafe and table) or anything else. */
 export interface StartLink {
@@ -55,9 +52,9 @@ export interface SplashServices {
   loadCompanyTheme(): Promise<void>;
   /** The company's splash picture address, as the server store publishes it. */
   companySplash(): string | undefined;
-  /** The route of the push message that opened the app, if any. */
-  initPushRoute(): Promise<PushRoute | undefined>;
-  setInitRoute(route: PushRoute): void;
+  /** The route of the push message that opened the app, if any: its type (`first`) and data (`second`). */
+  initPushRoute(): Promise<Pair<string, string> | undefined>;
+  setInitRoute(route: Pair<string, string>): void;
   loadNotifications(): Promise<void>;
   loadServerConfig(): Promise<void>;
   session: {

@@ -14,7 +14,7 @@ import { SectorState } from '@/features/map/state/SectorState';
 import type { CompanyFeatures } from '@/features/profile/domain/CompanyInfo';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { ProfileState } from '@/features/profile/state/ProfileState';
-import type { ServerUseCase } from '@/features/server/domain/ServerUseCase';
+import type { ServerUseCase } from '@/features/company-server/domain/ServerUseCase';
 import { TabBarState } from '@/features/shell/state/TabBarState';
 import { MemoryAppLifecycle } from '@/platform/app-state/MemoryAppLifecycle';
 import { MemoryDeepLinks } from '@/platform/linking/MemoryDeepLinks';

@@ -10,7 +10,7 @@ import { useScreenLogic } from '@/core/useScreenLogic';
 import { logger } from '@/core/utils/logger';
 import { MainScreenPage } from '@/features/home/state/MainScreenState';
 import type { PanelAnimationListener } from '@/features/panels/domain/PanelAnimationControllerListenerParams';
-import { useAppState } from '@/features/shell/state/useAppState';
+import { useAppState } from '@/features/root-store/state/useAppState';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 
 import type { SectorLogic } from '../../state/SectorLogic';

@@ -1,12 +1,12 @@
-import { buildingJson, workplaceJson } from '@/features/map/api/mapJsonFixtures';
+import { buildingJson, workplaceJson } from '@/features/map/testing/mapJsonFixtures';
 import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import { FilterPage } from '@/features/panels/domain/filter/FilterPage';
+import { FilterPage } from '@/features/map-commands/domain/FilterPage';
 import { PanelType } from '@/features/panels/domain/PanelType';
 import { FilterState } from '@/features/panels/state/FilterState';
 import { NewsEvent } from '@/features/news/domain/NewsEvent';
 import { EventsState } from '@/features/news/state/EventsState';
-import { ServerState } from '@/features/server/state/ServerState';
-import type { StoryModel } from '@/features/server/domain/StoryModel';
+import { ServerState } from '@/features/company-server/state/ServerState';
+import type { StoryModel } from '@/features/company-server/domain/StoryModel';
 import { MainScreenPage, MainScreenState } from '@/features/home/state/MainScreenState';
 import type { Team } from '@/features/map/domain/models/team/Team';
 

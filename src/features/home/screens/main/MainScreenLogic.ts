@@ -11,7 +11,7 @@ import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { NewsEvent } from '@/features/news/domain/NewsEvent';
 import { PanelType } from '@/features/panels/domain/PanelType';
 import type { CustomerProfile, CustomerStatus } from '@/features/profile/domain/CustomerProfile';
-import type { StoryModel } from '@/features/server/domain/StoryModel';
+import type { StoryModel } from '@/features/company-server/domain/StoryModel';
 
 /** The screen's orientation as the full-screen button reads it. */
 export type ScreenOrientation = 'portrait' | 'landscape';

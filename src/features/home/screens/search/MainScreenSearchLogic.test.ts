@@ -6,7 +6,7 @@ import { ContactState } from '@/features/colleagues/state/ContactState';
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import { FilterType } from '@/features/panels/domain/filter/Filter';
-import { place } from '@/features/panels/testing/panelFixtures';
+import { place } from '@/features/map/testing/placeFixtures';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 import { sectorOf } from '../../testing/homeFixtures';
@@ -31,7 +31,7 @@ function setUp(options: { cafeEnabled?: boolean; getAllMenu?: () => Promise<void
     cafeState,
     colleaguesScreenState,
   };
-  const searchUseCase = new SearchUseCaseImpl(() => contactState);
+  const searchUseCase = new SearchUseCaseImpl({ contactState: () => contactState, phoneContactState: () => ({ phoneContactProfiles: [] }) });
   const searches: string[] = [];
   const closed: (Sector | Workplace | undefined)[] = [];
   const opened: string[] = [];

@@ -45,7 +45,7 @@ export interface MainScreenSearchRoutes {
 
 export interface MainScreenSearchLogicOptions {
   stores: () => MainScreenSearchStores;
-  searchUseCase: () => SearchUseCase;
+  searchUseCase: () => Pick<SearchUseCase, 'searchColleagueLocal'>;
   colleaguesUseCase: () => Pick<ColleaguesUseCase, 'saveViewedProfile'>;
   cafeUseCase: () => Pick<CafeUseCase, 'getAllMenu'>;
   routes: MainScreenSearchRoutes;

@@ -11,7 +11,7 @@ import { currencySign } from '@/features/cafe/domain/money';
 import type { Product } from '@/features/cafe/domain/Product';
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import type { Tag } from '@/features/meetings/domain/Equipment';
+import type { Tag } from '@/features/map/domain/models/sector/Equipment';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ImageFromNetwork } from '@/ui/images/ImageFromNetwork';

@@ -3,7 +3,7 @@ import { action, computed, makeObservable } from 'mobx';
 import { currentLocale, plural, t } from '@/core/i18n';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { Pair } from '@/core/utils/Pair';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { Order } from '@/features/cafe/domain/Order';
 import type { CafeState } from '@/features/cafe/state/CafeState';
 import type { InviteListModel } from '@/features/guests/domain/InviteModels';

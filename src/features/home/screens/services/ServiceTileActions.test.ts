@@ -8,8 +8,8 @@ import type { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import { meetingAt } from '@/features/meetings/testing/meetingFixtures';
-import { FilterPage } from '@/features/panels/domain/filter/FilterPage';
-import { place } from '@/features/panels/testing/panelFixtures';
+import { FilterPage } from '@/features/map-commands/domain/FilterPage';
+import { place } from '@/features/map/testing/placeFixtures';
 import type { CustomerWorkplace } from '@/features/profile/domain/CustomerWorkplace';
 import { ServiceType } from '@/features/services/domain/ServiceType';
 

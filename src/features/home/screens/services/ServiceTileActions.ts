@@ -3,7 +3,7 @@ import { action, makeObservable } from 'mobx';
 import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
 import { isSameTime } from '@/core/utils/dateExtensions';
 import type { Pair } from '@/core/utils/Pair';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { Order } from '@/features/cafe/domain/Order';
 import type { GuestsInvite, InviteListModel } from '@/features/guests/domain/InviteModels';
 import type { Cabinet } from '@/features/lockers/domain/Cabinet';
@@ -12,7 +12,7 @@ import type { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { WorkplaceTypeDescription } from '@/features/map/domain/models/workplace/WorkplaceTypeDescription';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
-import { FilterPage } from '@/features/panels/domain/filter/FilterPage';
+import { FilterPage } from '@/features/map-commands/domain/FilterPage';
 import type { CustomerWorkplace } from '@/features/profile/domain/CustomerWorkplace';
 import { ServiceType } from '@/features/services/domain/ServiceType';
 

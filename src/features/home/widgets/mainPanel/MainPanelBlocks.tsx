@@ -15,7 +15,7 @@ import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { NewsEvent } from '@/features/news/domain/NewsEvent';
 import { EventImageWidget } from '@/ui/images/EventImageWidget';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
-import type { StoryModel } from '@/features/server/domain/StoryModel';
+import type { StoryModel } from '@/features/company-server/domain/StoryModel';
 import { Avatar } from '@/ui/avatar/Avatar';
 import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
 import { ConnectionRetryWidget } from '@/ui/connectivity/ConnectionRetryWidget';

@@ -1,7 +1,7 @@
 import { t } from '@/core/i18n';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { compareByCodeUnits } from '@/core/utils/math';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { WorkplaceBookingRules } from '@/features/booking/domain/WorkplaceBookingRules';
 import type { Cabinet } from '@/features/lockers/domain/Cabinet';
 import type { Locker } from '@/features/lockers/domain/Locker';

@@ -17,7 +17,7 @@ import { Text } from '@/ui/text/AppText';
 import { WorkplaceGridCard } from '@/ui/titles/WorkplaceCards';
 
 import type { Filter } from '../../domain/filter/Filter';
-import { FilterPage } from '../../domain/filter/FilterPage';
+import { FilterPage } from '@/features/map-commands/domain/FilterPage';
 import type { PanelAnimationListener } from '../../domain/PanelAnimationControllerListenerParams';
 import { PanelType } from '../../domain/PanelType';
 import { PanelControlLogic, type PanelLogicStores } from '../../state/PanelControlLogic';

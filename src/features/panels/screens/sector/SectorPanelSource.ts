@@ -7,7 +7,7 @@ import type { DateFormatter } from '@/core/utils/DateFormatter';
 import { dateWithTime, inRange, isTheSameDay } from '@/core/utils/dateExtensions';
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { Building } from '@/features/map/domain/models/building/Building';
-import type { Tag } from '@/features/meetings/domain/Equipment';
+import type { Tag } from '@/features/map/domain/models/sector/Equipment';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 
 /** What the area panel reads of its map screen's area store. */

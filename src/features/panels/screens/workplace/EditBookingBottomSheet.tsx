@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { DecorationContainer } from '@/ui/layout/DecorationContainer';
 import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
 import { PanelHeader } from '@/ui/sheets/PanelHeader';

@@ -3,7 +3,7 @@ import { computed, makeObservable, observable, action } from 'mobx';
 import { BaseLogic } from '@/core/BaseLogic';
 import { t } from '@/core/i18n';
 import { logger } from '@/core/utils/logger';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingException } from '@/features/booking/domain/BookingException';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 

@@ -1,6 +1,6 @@
 import { t } from '@/core/i18n';
-import { BookingCheckinResponse } from '@/features/booking/api/bookingResponses';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import { checkInAnswer } from '@/features/booking/testing/bookingAnswers';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingException } from '@/features/booking/domain/BookingException';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
@@ -23,7 +23,7 @@ function withMyBooking(now: string, workplace: Workplace, from: string, until: s
   return { world, logic: new PanelWorkplaceLogic(world.context, workplace), mine };
 }
 
-const accepted = (booking: BookedWorkplace) => ({ response: new BookingCheckinResponse(), accepted: true, booking, checkedIn: true });
+const accepted = (booking: BookedWorkplace) => ({ response: checkInAnswer(), accepted: true, booking, checkedIn: true });
 
 describe('PanelWorkplaceLogic: cancel', () => {
   const desk = place('d-1', 'flex');
@@ -130,7 +130,7 @@ describe('PanelWorkplaceLogic: check-in', () => {
     ['"commonError" for a refusal without words', new ErrorModel('E', undefined), t('commonError'), true],
   ])('reports %s and changes no store', async (_case, error, message, logged) => {
     const { world, logic } = withMyBooking('2026-03-12T09:55:00', desk(), '2026-03-12T10:00:00', '2026-03-12T12:00:00');
-    const response = new BookingCheckinResponse(undefined, error);
+    const response = checkInAnswer(error);
     world.services.checkinAnswer = { response, accepted: false, booking: undefined, checkedIn: false };
     await logic.onCheckInTap();
     expect(world.services.lastSheet).toEqual({ kind: 'blocks', title: t('errorTitle'), message, details: response.errorDetails, logged });
@@ -140,7 +140,7 @@ describe('PanelWorkplaceLogic: check-in', () => {
   it('reports an accepted check-in the server does not list yet as accepted (mended)', async () => {
     const { world, logic, mine } = withMyBooking('2026-03-12T09:55:00', desk(), '2026-03-12T10:00:00', '2026-03-12T12:00:00');
     const noted = booked(mine.workplace, world.me, '2026-03-12T10:00:00', '2026-03-12T12:00:00', { id: 'mine', checkedIn: true });
-    world.services.checkinAnswer = { response: new BookingCheckinResponse(), accepted: true, booking: noted, checkedIn: false };
+    world.services.checkinAnswer = { response: checkInAnswer(), accepted: true, booking: noted, checkedIn: false };
     await logic.onCheckInTap();
     expect(world.services.lastSheet?.title).toBe(t('workplaceConfirmSuccess'));
     expect([logic.needCheckIn, world.stores.bookingState.selectedBooking]).toEqual([false, noted]);

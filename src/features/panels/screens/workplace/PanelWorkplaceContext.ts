@@ -2,7 +2,7 @@ import type { Clock } from '@/core/utils/Clock';
 import type { DateFormatter } from '@/core/utils/DateFormatter';
 import type { UserConfigService } from '@/core/storage/UserConfigService';
 import type { BookingUseCase } from '@/features/booking/domain/BookingUseCase';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { DeviceChecks } from '@/features/booking/domain/PermissionManager';
 import type { BookingPolicyState } from '@/features/booking/state/BookingPolicyState';
 import type { BookingState } from '@/features/booking/state/BookingState';

@@ -1,5 +1,5 @@
 import { t } from '@/core/i18n';
-import type { BookedWorkplace } from '@/features/booking/domain/BookedWorkplace';
+import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 
 import { Filter, FilterType } from '../../domain/filter/Filter';

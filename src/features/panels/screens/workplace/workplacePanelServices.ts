@@ -7,7 +7,7 @@ import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
 import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import { AppStateToken } from '@/features/shell/state/useAppState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarningBottomSheet';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';

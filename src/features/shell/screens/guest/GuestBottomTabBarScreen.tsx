@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useStore } from '../../state/useAppState';
+import { useStore } from '@/features/root-store/state/useAppState';
 import { t } from '@/core/i18n';
 import { palette, ZelmarIcons } from '@/core/theme';
 import { h, r } from '@/core/utils/ContextDependents';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useStore } from '../../state/useAppState';
+import { useStore } from '@/features/root-store/state/useAppState';
 import { t } from '@/core/i18n';
 import { argb, palette, textStyle, ZelmarIcon } from '@/core/theme';
 import { h, screenHeight, w } from '@/core/utils/ContextDependents';

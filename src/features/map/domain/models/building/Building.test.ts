@@ -1,4 +1,4 @@
-import { buildingJson } from '../../../api/mapJsonFixtures';
+import { buildingJson } from '../../../testing/mapJsonFixtures';
 import { Building } from './Building';
 import { WifiMacNetworks } from '@/core/connectivity/WifiMacNetworks';
 import { readClockText, WorkTime } from './WorkTime';

@@ -1,4 +1,4 @@
-import { levelJson, workplaceJson } from '../../../api/mapJsonFixtures';
+import { levelJson, workplaceJson } from '../../../testing/mapJsonFixtures';
 import { Level } from './Level';
 
 const read = (overrides: Record<string, unknown> = {}) => Level.fromJson(levelJson(overrides));

@@ -1,4 +1,4 @@
-import { sectorJson, sectorTypeJson } from '../../../api/mapJsonFixtures';
+import { sectorJson, sectorTypeJson } from '../../../testing/mapJsonFixtures';
 import { Sector } from './Sector';
 
 const read = (overrides: Record<string, unknown> = {}) => Sector.fromJson(sectorJson(overrides));

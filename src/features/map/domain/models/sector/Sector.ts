@@ -1,4 +1,4 @@
-import { MeetingTraitsData } from '@/features/meetings/domain/MeetingTraitsData';
+import { MeetingTraitsData } from '@/features/map/domain/models/sector/MeetingTraitsData';
 import { Coordinate, coordinatesFromJson, type CoordinateProps } from '../Coordinate';
 import { Image, imagesFromJson, type ImageProps } from '../Image';
 import {

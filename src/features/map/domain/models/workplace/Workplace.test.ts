@@ -1,4 +1,4 @@
-import { workplaceJson } from '../../../api/mapJsonFixtures';
+import { workplaceJson } from '../../../testing/mapJsonFixtures';
 import { Workplace } from './Workplace';
 import { workplaceTypeMembers } from './WorkplaceType';
 

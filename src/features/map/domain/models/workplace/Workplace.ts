@@ -1,4 +1,4 @@
-import { WorkplaceBookingPolicy, type WorkplaceBookingPolicyProps } from '@/features/booking/domain/WorkplaceBookingPolicy';
+import { WorkplaceBookingPolicy, type WorkplaceBookingPolicyProps } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
 import {
   asObject,
   listStringFromJson,

@@ -1,0 +1,86 @@
+import { buildDemoCompany, DemoAccounts } from '../src/demo/company';
+import { MeetingErrorCodes, MeetingService, type DemoMeeting, type MeetingError } from '../src/demo/meetings';
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+// Tuesday 10 March 2026, 12:10 in Moscow, where the tower's rooms are.
+const NOW = Date.parse('2026-03-10T12:10:00+03:00');
+
+function seeded() {
+  const company = buildDemoCompany();
+  let now = NOW;
+  const service = new MeetingService(company, () => now);
+  service.seed();
+  return { company, service, setNow: (at: number) => (now = at) };
+}
+
+const isError = (value: unknown): value is MeetingError => typeof value === 'object' && value !== null && 'code' in value;
+
+describe('the demo meetings', () => {
+  it('give each demo user a meeting under way, one later today, a work-day stand-up, a call with conference data and one they are only invited to', () => {
+    const { company, service } = seeded();
+    for (const index of [DemoAccounts.employee, DemoAccounts.vip, DemoAccounts.remote]) {
+      const id = company.people[index].id;
+      const mine = service.ofPerson(id, NOW - DAY, NOW + 2 * DAY).map((o) => ({ o, json: service.toJson(o, id) as Record<string, unknown> }));
+      const today = mine.filter(({ o }) => o.from < Date.parse('2026-03-11T00:00:00+03:00'));
+      expect(today.some(({ json }) => json.status === 'active')).toBe(true);
+      expect(today.some(({ o, json }) => json.status === 'pending' && o.from >= NOW + 60 * MINUTE)).toBe(true);
+      expect(mine.some(({ json }) => (json.recurrence as { type?: string } | null)?.type === 'every_workdays')).toBe(true);
+      expect(mine.some(({ json }) => json.meta !== null)).toBe(true);
+      expect(mine.some(({ o }) => o.meeting.organizerId !== id)).toBe(true);
+    }
+  });
+
+  it('are the same on every start with the same clock, and no two meetings of a room overlap', () => {
+    const first = seeded().service;
+    const second = seeded().service;
+    expect(first.meetings.map((m) => [m.id, m.sectorId, m.from, m.until, m.status])).toEqual(second.meetings.map((m) => [m.id, m.sectorId, m.from, m.until, m.status]));
+    for (const room of first.roomIds) {
+      const held = first.ofRooms([room], NOW - 7 * DAY, NOW + 35 * DAY, false);
+      held.forEach((o, i) => {
+        if (i > 0) expect(o.from).toBeGreaterThanOrEqual(held[i - 1].until);
+      });
+    }
+  });
+
+  it("give the conference data to the meeting's people only, and the host's address to its organizer alone", () => {
+    const { company, service } = seeded();
+    const call = service.meetings.find((m) => m.conference && m.organizerId === company.people[DemoAccounts.employee].id) as DemoMeeting;
+    const occurrence = service.occurrences(call)[0];
+    const meta = (viewer: number) => service.toJson(occurrence, viewer).meta as { zoom_meeting: { start_url: string | null }; mts_link: { password: string } } | null;
+    expect(meta(call.organizerId)?.zoom_meeting.start_url).toMatch(/^https:\/\/zoom\.example\/s\//);
+    expect(meta(call.inviteeIds[0])?.zoom_meeting.start_url).toBeNull();
+    expect(meta(call.inviteeIds[0])?.mts_link.password).toBeDefined();
+    const outsider = company.people.find((p) => p.id !== call.organizerId && !call.inviteeIds.includes(p.id)) as { id: number };
+    expect(meta(outsider.id)).toBeNull();
+  });
+});
+
+describe('changing one occurrence of a series', () => {
+  it('moves the occurrence of that day, keeps its id, and refuses a day the series does not meet', () => {
+    const { company, service } = seeded();
+    const organizer = company.people[DemoAccounts.employee].id;
+    const standUp = service.meetings.find((m) => m.recurrence?.type === 'every_workdays' && m.organizerId === organizer) as DemoMeeting;
+    const wednesday = service.occurrences(standUp).find((o) => o.occurrenceId === '20260311');
+    expect(wednesday).toBeDefined();
+    const moved = { name: 'Stand-up, later', from: Date.parse('2026-03-11T07:00:00+03:00'), until: Date.parse('2026-03-11T07:15:00+03:00'), inviteeIds: [], guests: [] };
+    expect(service.editOccurrences(standUp, organizer, [moved], { type: 'every_workdays' })).toBeUndefined();
+    const after = service.occurrences(standUp).find((o) => o.occurrenceId === '20260311');
+    expect([after?.name, after?.from]).toEqual(['Stand-up, later', moved.from]);
+    const saturday = { ...moved, from: Date.parse('2026-03-14T07:00:00+03:00'), until: Date.parse('2026-03-14T07:15:00+03:00') };
+    const refused = service.editOccurrences(standUp, organizer, [saturday], { type: 'every_workdays' });
+    expect(isError(refused) && refused.code).toBe(MeetingErrorCodes.badRequest);
+    const colleague = service.editOccurrences(standUp, standUp.inviteeIds[0], [moved], { type: 'every_workdays' });
+    expect(isError(colleague) && colleague.code).toBe(MeetingErrorCodes.notOrganizer);
+  });
+
+  it('completes the running occurrence of a series now and leaves the others as they were', () => {
+    const { company, service, setNow } = seeded();
+    const organizer = company.people[DemoAccounts.employee].id;
+    const standUp = service.meetings.find((m) => m.recurrence?.type === 'every_workdays' && m.organizerId === organizer) as DemoMeeting;
+    setNow(Date.parse('2026-03-10T09:35:00+03:00'));
+    expect(service.complete(standUp, organizer)).toBeUndefined();
+    const [today, tomorrow] = service.occurrences(standUp).filter((o) => o.occurrenceId === '20260310' || o.occurrenceId === '20260311');
+    expect([today.until, tomorrow.until - tomorrow.from]).toEqual([Date.parse('2026-03-10T09:35:00+03:00'), 15 * MINUTE]);
+  });
+});

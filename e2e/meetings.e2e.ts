@@ -1,0 +1,139 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { meetingServiceFor } from '../devserver/src/demo/meetings';
+import { phoneContextOptions, screenshot, signIn as signInOn, startHarness, type Harness } from './harness';
+
+const SLOW = { timeout: 30_000 };
+const HOUR = 3_600_000;
+
+/**
+ * A fixed-offset zone in which it is now about ten in the morning, so that the demo's meetings of
+ * "later today" are still today on the phone whenever the journey runs.
+ */
+function morningZone(): string {
+  const utcHour = new Date().getUTCHours();
+  let offset = 10 - utcHour;
+  if (offset < -12) offset += 24;
+  if (offset > 14) offset -= 24;
+  // The Etc zones count the other way round: Etc/GMT-3 is three hours east of UTC.
+  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
+
+async function signIn(harness: Harness, locale: 'en' | 'ru'): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  const context = await harness.browser.newContext({ ...phoneContextOptions, timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
+  await context.addInitScript(WATCH_CALENDAR + (locale === 'ru' ? `localStorage.setItem('preferences/locale', 'ru');` : ''));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(harness.origin + '/');
+  await signInOn(harness, page, DemoAccounts.employee);
+  return { page, errors, close: () => context.close() };
+}
+
+/**
+ * Watches, in the page, when the user's meetings are asked for and when a today row goes missing
+ * (page times), so that a test can tell which reload took a row away.
+ */
+const WATCH_CALENDAR = `(() => {
+  window.__calendarAsked = [];
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url) {
+    if (String(url).includes('/api/v3/calendar/person')) window.__calendarAsked.push(performance.now());
+    return open.apply(this, arguments);
+  };
+  const fetchUrl = window.fetch;
+  window.fetch = function (input, init) {
+    if (String(input && input.url ? input.url : input).includes('/api/v3/calendar/person')) window.__calendarAsked.push(performance.now());
+    return fetchUrl.call(this, input, init);
+  };
+})();`;
+
+function watchRow(testId: string): string {
+  return `(() => {
+    window.__rowGone = [];
+    let shown = document.querySelector('[data-testid="${testId}"]') !== null;
+    new MutationObserver(() => {
+      const now = document.querySelector('[data-testid="${testId}"]') !== null;
+      if (shown && !now) window.__rowGone.push(performance.now());
+      shown = now;
+    }).observe(document.body, { childList: true, subtree: true });
+  })()`;
+}
+
+/** The app comes back to the foreground, which refreshes the user's lists (unless a refresh is still running). */
+async function toForeground(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate(
+      `Object.defineProperty(document, 'visibilityState', { configurable: true, get: function () { return '${state}'; } }); document.dispatchEvent(new Event('visibilitychange'));`,
+    );
+  }
+}
+
+/** Brings the app to the foreground until it asks for the user's meetings again; resolves with that answer's status. */
+async function reloadMeetings(page: Page): Promise<number> {
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    const answer = page.waitForResponse((response) => response.url().endsWith('/api/v3/calendar/person'), { timeout: 5_000 });
+    await toForeground(page);
+    try {
+      return (await answer).status();
+    } catch {
+      // A refresh was still running and the return to the foreground was let go: ask again.
+    }
+  }
+  throw new Error('The app never asked for the meetings again');
+}
+
+describe('meetings on the home tab', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+
+  it("lists the user's later meetings of today in Russian too", async () => {
+    const { page, errors, close } = await signIn(harness, 'ru');
+    await page.locator('[data-testid^="todayMeeting_"]').first().waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'meetings-home-ru');
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  it("shows the user's later meetings of today and the one under way, keeps them through a failed reload, and drops a cancelled one", async () => {
+    const service = meetingServiceFor(harness.server.context.company);
+    const me = harness.server.context.company.people[DemoAccounts.employee].id;
+    const now = Date.now();
+    const coming = service.ofPerson(me, now, now + 4 * HOUR);
+    const running = coming.find((o) => o.from <= now && o.until > now && !o.canceled);
+    const later = coming.find((o) => o.from >= now + HOUR && o.meeting.organizerId === me && !o.canceled && !o.meeting.recurrence);
+    assert.ok(running && later, 'the demo has a meeting under way and one later today for the employee');
+
+    const { page, errors, close } = await signIn(harness, 'en');
+    const row = page.getByTestId(`todayMeeting_${later.meeting.id}`);
+    await row.waitFor({ state: 'visible', ...SLOW });
+    assert.match((await row.textContent()) ?? '', new RegExp(later.name));
+    // The meeting under way is one of the nearest meetings, not of the later ones.
+    assert.equal(await page.getByTestId(`todayMeeting_${running.meeting.id}`).count(), 0);
+    await screenshot(page, 'meetings-home-en');
+
+    // A reload the server fails leaves the list as it was; the organizer's cancellation reaches the
+    // home tab with the next one, and only then does the row go.
+    await page.evaluate(watchRow(`todayMeeting_${later.meeting.id}`));
+    await fetch(`${harness.origin}/__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/v3/calendar/person', times: 1, status: 500, body: { error: { code: 'internal_error', message: 'Down' } } }),
+    });
+    assert.equal(await reloadMeetings(page), 500);
+    assert.equal(service.cancel(later.meeting, me), undefined);
+    assert.equal(await reloadMeetings(page), 200);
+    await row.waitFor({ state: 'detached', ...SLOW });
+    const { asked, gone } = (await page.evaluate('({ asked: window.__calendarAsked, gone: window.__rowGone })')) as { asked: number[]; gone: number[] };
+    assert.equal(gone.length, 1, 'the row went once');
+    assert.ok(gone[0] > (asked.at(-1) ?? Infinity), 'the row went with the reload after the failed one');
+    assert.deepEqual(errors, []);
+    await close();
+  });
+});

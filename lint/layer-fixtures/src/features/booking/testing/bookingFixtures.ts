@@ -1,0 +1,1 @@
+export const twoBookings = () => [1, 2];

@@ -1,1 +1,0 @@
-export const cartTotal = (items: readonly number[]) => items.reduce((sum, item) => sum + item, 0);

@@ -1,1 +1,0 @@
-export const cartOfTwo = () => [1, 2];

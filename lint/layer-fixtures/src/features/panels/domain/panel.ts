@@ -1,0 +1,1 @@
+export const panelTitle = (id: number) => `Place ${id}`;

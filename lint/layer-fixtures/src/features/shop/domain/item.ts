@@ -1,1 +1,0 @@
-export const itemPrice = (cents: number) => `${cents / 100}`;

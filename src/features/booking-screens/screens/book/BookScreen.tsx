@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
+import { serviceLocator } from '@/core/serviceLocator';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { NotificationServiceToken, UserConfigServiceToken } from '@/core/coreTokens';
+import { BookingPolicyUseCaseToken, BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
+import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
+import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
+import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
+import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarningBottomSheet';
+import { currentLocale } from '@/core/i18n';
+import { palette } from '@/core/theme';
+import { useScreenLogic } from '@/core/useScreenLogic';
+import { systemClock } from '@/core/utils/Clock';
+import { DateFormatter } from '@/core/utils/DateFormatter';
+import { logger } from '@/core/utils/logger';
+import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
+import { ZelmarCloseButton } from '@/ui/buttons/ZelmarCloseButton';
+import { useSafeInsets } from '@/ui/layout/useSafeInsets';
+import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
+import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
+import { openLocationErrorBottomSheet } from '@/ui/sheets/openLocationErrorBottomSheet';
+import { BookingLogicContext, useBookingLogic } from './BookingLogicContext';
+import { BOOK_SCREEN_BACKGROUND, BookButton, BookingOptions, BookScreenKeys } from './components/BookScreenBodies';
+import type { BookScreenContext } from './logic/BookScreenContext';
+import type { BookScreenServices } from './logic/BookScreenServices';
+import { BookingLogic } from './logic/BookingLogic';
+
+/** The arguments of the "bookScreen" route. */
+export interface BookScreenArgs {
+  /** The booking whose time is being changed; none for a new booking. */
+  bookedWorkplace?: unknown;
+}
+
+/** The book screen's logic over the app's stores, use cases and device services. */
+export function createBookingLogic(bookedWorkplace: BookedWorkplace | undefined): BookingLogic {
+  const context: BookScreenContext = {
+    stores: () => serviceLocator.get(AppStateToken),
+    clock: systemClock,
+    formatter: new DateFormatter(currentLocale()),
+    zones: TimezoneUtil,
+  };
+  const services: BookScreenServices = {
+    bookingUseCase: serviceLocator.get(BookingUseCaseToken),
+    policyUseCase: serviceLocator.get(BookingPolicyUseCaseToken),
+    profileUseCase: serviceLocator.get(ProfileUseCaseToken),
+    lockersUseCase: serviceLocator.get(LockersUseCaseToken),
+    device: serviceLocator.get(UserConfigServiceToken),
+    notifications: serviceLocator.get(NotificationServiceToken),
+    analytics: AnalyticsTracker,
+    sheets: {
+      open: (blocks, options) => openBottomSheet(blocks, options),
+      locationError: (message) => openLocationErrorBottomSheet(message),
+      networkWarning: (options) => void openNetworkWarningBottomSheet(options).catch((error: unknown) => logger.error('The Wi-Fi sheet failed', error)),
+    },
+    navigation: { pop: () => NavigationService.pop() },
+  };
+  return new BookingLogic(context, services, bookedWorkplace);
+}
+
+/** The frame: a white bar with the close button, the options area, and the Book button at the bottom. */
+export const BookScreenView = observer(function BookScreenView() {
+  const logic = useBookingLogic();
+  const insets = useSafeInsets();
+  return (
+    <View style={styles.screen} testID={BookScreenKeys.screen}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <View style={styles.toolbar}>
+          <ZelmarCloseButton onPress={() => logic.closeScreen()} testID={BookScreenKeys.closeButton} />
+        </View>
+      </View>
+      <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.options}>
+          <BookingOptions />
+        </Pressable>
+      </ScrollView>
+      <BookButton />
+    </View>
+  );
+});
+
+/** The "bookScreen" route: books the place selected on the map, or changes the time of a booking given as `bookedWorkplace`. */
+export function BookScreen({ args }: RouteScreenProps<BookScreenArgs>) {
+  const logic = useScreenLogic(() => createBookingLogic(args.bookedWorkplace instanceof BookedWorkplace ? args.bookedWorkplace : undefined));
+  return (
+    <BookingLogicContext.Provider value={logic}>
+      <BookScreenView />
+    </BookingLogicContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BOOK_SCREEN_BACKGROUND },
+  appBar: {
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 0.5 },
+    elevation: 0.5,
+    zIndex: 1,
+  },
+  toolbar: { height: 45, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 10 },
+  scroll: { flexGrow: 1 },
+  options: { flex: 1 },
+});

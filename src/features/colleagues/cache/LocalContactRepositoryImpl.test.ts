@@ -1,0 +1,148 @@
+import { count } from 'drizzle-orm';
+
+import { CacheValidation } from '@/core/cache/CacheValidation';
+import { cacheMigrations } from '@/core/db/cacheMigrations';
+import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
+import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
+import { FakeClock } from '@/core/utils/Clock';
+import { memoryLogger } from '@/core/utils/logger';
+import { TeamTheme } from '@/features/map/domain/models/team/TeamTheme';
+import { CustomerProfile, CustomerStatus } from '@/features/profile/domain/CustomerProfile';
+
+import { colleague, team } from '../testing/colleagueFixtures';
+import * as colleaguesTables from './colleaguesTables';
+import { localColleagueProfiles } from './colleaguesTables';
+import { LocalContactRepositoryImpl } from './LocalContactRepositoryImpl';
+
+/** The collections these tests use, with the stored Last-Modified values. */
+const cacheSchema = { tablesModifiedDate, ...colleaguesTables };
+
+async function setUp(options: { open?: boolean; timeZone?: string; now?: string } = {}) {
+  const { logger, lines } = memoryLogger();
+  const cache = new CacheServiceImpl({ schema: cacheSchema, migrations: cacheMigrations, log: logger });
+  if (options.open !== false) await cache.initialize();
+  const clock = new FakeClock(options.now ?? '2026-06-08T10:00:00Z');
+  const rules = new CacheValidation({ clock, timeZone: options.timeZone });
+  const repository = new LocalContactRepositoryImpl({ cache, rules, clock, log: logger });
+  return { cache, clock, repository, lines };
+}
+
+const theme = (id: string, background: string | null = '#F2B3DD') =>
+  new TeamTheme({ id, code: id, theme: { backgroundColor: background, strokeColor: '#C2418F', highlightedBackgroundColor: null, highlightedStrokeColor: null } });
+
+describe('LocalContactRepositoryImpl age rule of the colleagues and the team colours', () => {
+  // Jest runs in UTC; the zone cases name their zone.
+  it.each([
+    ['saved 00:01, asked 23:59:59 the same day', 'UTC', '2026-06-10T00:01:00Z', '2026-06-10T23:59:59Z', true],
+    ['saved 00:01, asked at midnight', 'UTC', '2026-06-10T00:01:00Z', '2026-06-11T00:00:00Z', false],
+    ['saved 23:59, asked a minute later', 'UTC', '2026-06-10T23:59:00Z', '2026-06-11T00:00:00Z', false],
+    // Clocks go forward in the night after the saving day: still stale from midnight (08:00 + 24 h would have lasted all Sunday).
+    ['saved the Saturday before summer time, asked Sunday 00:30', 'Europe/Berlin', '2026-03-28T09:00:00Z', '2026-03-28T23:30:00Z', false],
+    ['saved the Saturday before summer time, asked Saturday 23:30', 'Europe/Berlin', '2026-03-28T09:00:00Z', '2026-03-28T22:30:00Z', true],
+    ['saved the Saturday before winter time, asked Sunday 00:30', 'Europe/Berlin', '2026-10-24T09:00:00Z', '2026-10-24T23:30:00Z', false],
+  ])('%s (%s)', async (_case, timeZone, savedAt, askedAt, fresh) => {
+    const { repository, clock } = await setUp({ timeZone, now: savedAt });
+    await repository.saveColleagues([colleague('1', 'Anna', 'Orlova')]);
+    await repository.saveTeamThemes([theme('t')]);
+    clock.set(askedAt);
+    expect([(await repository.getColleagues()) !== undefined, (await repository.getTeamThemes()) !== undefined]).toEqual([fresh, fresh]);
+  });
+
+  it('reads an empty collection as none for the colleagues and the colours, as an empty list for the teams; teams have no age rule', async () => {
+    const { repository, clock } = await setUp();
+    expect([await repository.getColleagues(), await repository.getTeamThemes(), await repository.getTeams()]).toEqual([undefined, undefined, []]);
+    await repository.saveTeams([team('a', 'p1', ['p2'])]);
+    await repository.saveColleagues([colleague('1', 'Anna', 'Orlova')]);
+    await repository.saveColleagues([]);
+    clock.advance(400 * 86_400_000);
+    expect([(await repository.getTeams())?.map((t) => t.id), await repository.getColleagues()]).toEqual([['a'], undefined]);
+  });
+});
+
+describe('LocalContactRepositoryImpl saves on SQLite', () => {
+  it('replaces the whole collection, in the order given', async () => {
+    const { repository } = await setUp();
+    await repository.saveColleagues([colleague('1', 'A', 'A'), colleague('2', 'B', 'B'), colleague('3', 'C', 'C')]);
+    expect(await repository.saveColleagues([colleague('9', 'Z', 'Z'), colleague('4', 'D', 'D')])).toBe(true);
+    expect((await repository.getColleagues())?.map((p) => p.id)).toEqual(['9', '4']);
+  });
+
+  it('keeps one record per key whatever its letter case: the later entry, in its place', async () => {
+    const { repository, cache } = await setUp();
+    await repository.saveColleagues([colleague('ab-1', 'Anna', 'Old'), colleague('x', 'X', 'X'), colleague('AB-1', 'Anna', 'New')]);
+    await repository.saveTeamThemes([theme('team-a', '#111111'), theme('TEAM-A', '#222222')]);
+    expect(cache.database.select({ n: count() }).from(localColleagueProfiles).get()?.n).toBe(2);
+    const back = await repository.getColleagues();
+    expect(back?.map((p) => [p.id, p.fullName])).toEqual([
+      ['x', 'X X'],
+      ['AB-1', 'Anna New'],
+    ]);
+    expect((await repository.getTeamThemes())?.map((t) => t.theme.backgroundColor)).toEqual(['#222222']);
+  });
+
+  it('fails quietly while the database is not open, and a read then gives none', async () => {
+    const { repository, lines } = await setUp({ open: false });
+    expect(await repository.saveColleagues([colleague('1', 'Anna', 'Orlova')])).toBe(false);
+    expect([await repository.getColleagues(), await repository.getTeams()]).toEqual([undefined, undefined]);
+    expect(lines.some(({ level, line }) => level === 'error' && line.includes('colleagues'))).toBe(true);
+  });
+});
+
+describe('LocalContactRepositoryImpl round trips', () => {
+  it('keeps the directory fields of a colleague and drops the others', async () => {
+    const { repository } = await setUp();
+    const full = colleague('1', 'Семён', 'Ёлкин', {
+      type: 'employee',
+      surname: 'Ёлкин',
+      phone: '+7 (916) 000-00-00',
+      email: 'semyon@kodra.example',
+      roles: ['ROLE_USER'],
+      department: 'Финансы и учёт',
+      position: 'Бухгалтер',
+      avatar: '/a.jpg',
+      teamId: 'team-finance',
+      companyCode: 'kodra',
+      timeZone: 'Europe/Moscow',
+      locale: 'ru',
+      customerStatus: new CustomerStatus({ text: 'В командировке', emoji: '✈️', showUntil: new Date('2026-06-20T18:00:00Z') }),
+      additionalPhones: ['+7 1', '+7 2'],
+      isPhoneContact: true,
+    });
+    await repository.saveColleagues([full, new CustomerProfile({ id: '2', fullName: 'Bot', serviceAccount: true })]);
+    const [back, bare] = (await repository.getColleagues()) ?? [];
+    expect(back).toMatchObject({
+      id: '1',
+      fullName: 'Семён Ёлкин',
+      phone: '+7 (916) 000-00-00',
+      department: 'Финансы и учёт',
+      teamId: 'team-finance',
+      splitName: { firstName: 'Семён', lastName: 'Ёлкин' },
+      customerStatus: { text: 'В командировке', emoji: '✈️', showUntil: new Date('2026-06-20T18:00:00Z') },
+      surname: undefined,
+      timeZone: undefined,
+      additionalPhones: undefined,
+      isPhoneContact: false,
+    });
+    expect(back.allPhones).toEqual(['+7 (916) 000-00-00']);
+    // Saved without a split name and a status: both come back, their parts empty.
+    expect([bare.serviceAccount, bare.nameLastname, bare.splitName?.firstName, bare.customerStatus?.text, bare.customerStatus?.emoji]).toEqual([true, ' ', undefined, '', '']);
+  });
+
+  it('keeps every count of a team in its own field and the members as received', async () => {
+    const { repository } = await setUp();
+    const counted = team('t', 'lead', ['a', 'b'], {
+      plannedVacancies: 1,
+      fixWorkplaces: 2,
+      flexWorkplaces: 3,
+      workplaces: ['w1'],
+      membersNumber: 3,
+      fixWorkplacesNumber: 4,
+      flexWorkplacesNumber: 5,
+      flexTeamWorkplacesNumber: 6,
+    });
+    await repository.saveTeams([counted]);
+    const [back] = (await repository.getTeams()) ?? [];
+    expect(back).toEqual(counted);
+    expect(back.members).toEqual(['lead', 'a', 'b']);
+  });
+});

@@ -1,0 +1,177 @@
+import { asc } from 'drizzle-orm';
+import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
+
+import type { CacheValidation } from '@/core/cache/CacheValidation';
+import type { CacheService } from '@/core/db/CacheService';
+import { replaceAll } from '@/core/db/replaceAll';
+import { systemClock, type Clock } from '@/core/utils/Clock';
+import { logger, type Logger } from '@/core/utils/logger';
+import { IsolateManager, type IsolateManagerImpl } from '@/core/workers/IsolateManager';
+import type { WorkerTaskRef } from '@/core/workers/WorkerTask';
+import { Team, type TeamProps } from '@/features/map/domain/models/team/Team';
+import { TeamTheme, type TeamThemeProps } from '@/features/map/domain/models/team/TeamTheme';
+import { CustomerProfile, type CustomerProfileProps } from '@/features/profile/domain/CustomerProfile';
+
+import type { LocalContactRepository } from '../domain/LocalContactRepository';
+import {
+  fromColleagueRowsTask,
+  fromTeamRowsTask,
+  fromTeamThemeRowsTask,
+  toColleagueRowsTask,
+  toTeamRowsTask,
+  toTeamThemeRowsTask,
+} from './colleaguesCacheWorkerTasks';
+import {
+  localColleagueProfiles,
+  localColleaguesTeams,
+  localTeamThemes,
+  type LocalColleagueProfileRow,
+  type LocalColleaguesTeamRow,
+  type LocalTeamThemeRow,
+} from './colleaguesTables';
+
+/** The age rule of the colleagues and the team colours. */
+export type ContactCacheRules = Pick<CacheValidation, 'validColleagues'>;
+
+/** The worker pool, for the conversions of whole lists. */
+export type ContactCacheWorkers = Pick<IsolateManagerImpl, 'executeFun1' | 'executeFun2'>;
+
+export interface LocalContactRepositoryOptions {
+  cache: Pick<CacheService, 'read' | 'write'>;
+  rules: ContactCacheRules;
+  /** Stamps the records' saving moment. */
+  clock?: Clock;
+  workers?: ContactCacheWorkers;
+  log?: Pick<Logger, 'error'>;
+}
+
+/** One collection: its table, its unique key and the conversions of its whole list. */
+interface Collection<Entity, Props, Row> {
+  readonly name: string;
+  readonly table: SQLiteTable & { id: SQLiteColumn };
+  readonly key: SQLiteColumn;
+  /** The key of a row, as the key column compares it. */
+  readonly keyOf: (row: Omit<Row, 'id'>) => string;
+  readonly toRows: WorkerTaskRef<[readonly Props[], number], Omit<Row, 'id'>[]>;
+  readonly fromRows: WorkerTaskRef<[readonly Row[]], Props[]>;
+  readonly revive: (props: Props) => Entity;
+}
+
+const colleagues: Collection<CustomerProfile, CustomerProfileProps, LocalColleagueProfileRow> = {
+  name: 'colleagues',
+  table: localColleagueProfiles,
+  key: localColleagueProfiles.profileId,
+  keyOf: (row) => row.profileId,
+  toRows: toColleagueRowsTask,
+  fromRows: fromColleagueRowsTask,
+  revive: (props) => CustomerProfile.revive(props),
+};
+
+const teams: Collection<Team, TeamProps, LocalColleaguesTeamRow> = {
+  name: 'teams',
+  table: localColleaguesTeams,
+  key: localColleaguesTeams.teamId,
+  keyOf: (row) => row.teamId,
+  toRows: toTeamRowsTask,
+  fromRows: fromTeamRowsTask,
+  revive: (props) => Team.revive(props),
+};
+
+const teamThemes: Collection<TeamTheme, TeamThemeProps, LocalTeamThemeRow> = {
+  name: 'team colours',
+  table: localTeamThemes,
+  key: localTeamThemes.themeTeamId,
+  keyOf: (row) => row.themeTeamId,
+  toRows: toTeamThemeRowsTask,
+  fromRows: fromTeamThemeRowsTask,
+  revive: (props) => (props instanceof TeamTheme ? props : new TeamTheme(props)),
+};
+
+/** The key column's comparison: letter case of A to Z ignored (SQLite's NOCASE). */
+const foldedKey = (key: string) => key.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
+
+/** The rows with each key once: a later row replaces an earlier one with the same key, as a put through the key does. */
+function lastOfEachKey<R>(rows: readonly R[], keyOf: (row: R) => string): R[] {
+  const last = new Map<string, number>();
+  rows.forEach((row, index) => last.set(foldedKey(keyOf(row)), index));
+  return last.size === rows.length ? [...rows] : rows.filter((row, index) => last.get(foldedKey(keyOf(row))) === index);
+}
+
+/**
+ * The directory's cache in the object database. The colleagues and the team colours serve for the
+ * rest of the day they were saved on (the date of the first record decides); the teams serve as
+ * long as the server answers that they have not changed. Conversions of whole lists run on the
+ * worker pool; a save replaces a whole collection in one write transaction. Failures are logged
+ * and never reach the caller: a read gives none, a save changes nothing.
+ */
+export class LocalContactRepositoryImpl implements LocalContactRepository {
+  private readonly cache: Pick<CacheService, 'read' | 'write'>;
+  private readonly rules: ContactCacheRules;
+  private readonly clock: Clock;
+  private readonly workers: ContactCacheWorkers;
+  private readonly log: Pick<Logger, 'error'>;
+
+  constructor(options: LocalContactRepositoryOptions) {
+    this.cache = options.cache;
+    this.rules = options.rules;
+    this.clock = options.clock ?? systemClock;
+    this.workers = options.workers ?? IsolateManager;
+    this.log = options.log ?? logger;
+  }
+
+  getColleagues(): Promise<readonly CustomerProfile[] | undefined> {
+    return this.read(colleagues, { aged: true });
+  }
+
+  saveColleagues(profiles: readonly CustomerProfile[]): Promise<boolean> {
+    return this.save(colleagues, profiles);
+  }
+
+  getTeams(): Promise<readonly Team[] | undefined> {
+    return this.read(teams, { aged: false });
+  }
+
+  saveTeams(list: readonly Team[]): Promise<boolean> {
+    return this.save(teams, list);
+  }
+
+  getTeamThemes(): Promise<readonly TeamTheme[] | undefined> {
+    return this.read(teamThemes, { aged: true });
+  }
+
+  saveTeamThemes(themes: readonly TeamTheme[]): Promise<boolean> {
+    return this.save(teamThemes, themes);
+  }
+
+  /** Every record in saving order; with `aged`, none when there is none or the first is too old. */
+  private async read<E, P, R>(collection: Collection<E, P, R>, options: { aged: boolean }): Promise<E[] | undefined> {
+    const { table } = collection;
+    const rows = this.cache.read(`the cached ${collection.name}`, (db) => db.select().from(table).orderBy(asc(table.id)).all() as R[], undefined);
+    if (!rows) return undefined;
+    if (options.aged) {
+      const first = rows[0] as { savedDate?: Date | null } | undefined;
+      if (!first || !this.rules.validColleagues(first.savedDate)) return undefined;
+    }
+    if (rows.length === 0) return [];
+    try {
+      const props = await this.workers.executeFun1(rows, collection.fromRows);
+      return props.map(collection.revive);
+    } catch (error) {
+      this.log.error(`Reading the cached ${collection.name} failed`, error);
+      return undefined;
+    }
+  }
+
+  /** Replaces the collection with the list, in its order; a later entry with a key already given wins. */
+  private async save<E extends P, P, R>(collection: Collection<E, P, R>, list: readonly E[]): Promise<boolean> {
+    let rows: Omit<R, 'id'>[];
+    try {
+      rows = list.length === 0 ? [] : await this.workers.executeFun2(list, this.clock.now().getTime(), collection.toRows);
+    } catch (error) {
+      this.log.error(`Converting the ${collection.name} for the cache failed`, error);
+      return false;
+    }
+    const kept = lastOfEachKey(rows, collection.keyOf);
+    return this.cache.write(`save the ${collection.name}`, (tx) => replaceAll(tx, collection.table, kept as never[]));
+  }
+}

@@ -1,0 +1,27 @@
+import { Team, type TeamProps } from '@/features/map/domain/models/team/Team';
+import { CustomerProfile, SplitName, type CustomerProfileProps } from '@/features/profile/domain/CustomerProfile';
+
+/** A colleague with a split name (the full name is "first last"). */
+export function colleague(id: string, first: string, last: string, extra: Partial<CustomerProfileProps> = {}): CustomerProfile {
+  return new CustomerProfile({ id, fullName: `${first} ${last}`, splitName: new SplitName({ firstName: first, lastName: last }), ...extra });
+}
+
+/** A team with its lead and member ids (the lead is not added to the members). */
+export function team(id: string, lead: string | null, members: readonly string[], extra: Partial<TeamProps> = {}): Team {
+  return new Team({
+    id,
+    name: id,
+    teamleadId: lead,
+    company: 'kodra',
+    plannedVacancies: null,
+    fixWorkplaces: null,
+    flexWorkplaces: null,
+    teamMembers: members,
+    workplaces: null,
+    membersNumber: members.length + (lead === null ? 0 : 1),
+    fixWorkplacesNumber: null,
+    flexWorkplacesNumber: null,
+    flexTeamWorkplacesNumber: null,
+    ...extra,
+  });
+}

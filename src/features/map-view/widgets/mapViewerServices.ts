@@ -1,0 +1,45 @@
+import { serviceLocator } from '@/core/serviceLocator';
+import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
+
+import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
+import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
+
+import type { FrameScheduler } from '@/features/floor-map/domain/FrameScheduler';
+import type { MapPlaceStores } from '../state/MapPlaceContext';
+import type { PlaceTapTarget } from '../state/MapWorkplaceLogic';
+import type { SectorTapTarget } from '../state/MapSectorLogic';
+
+/** What the floor map view takes from the rest of the app. */
+export interface MapViewerServices {
+  stores: () => MapPlaceStores;
+  tapTarget: () => PlaceTapTarget & SectorTapTarget;
+  isGuest: () => boolean;
+  host: MapHostConfig;
+  accessToken: () => string | undefined;
+  /** Loads the current level's floor plan again, after it failed. */
+  retryPlan?: () => void;
+  scheduler?: FrameScheduler;
+}
+
+/** The services of the running app, read through the service locator at each use. */
+export function appMapViewerServices(): MapViewerServices {
+  return {
+    stores: () => serviceLocator.get(AppStateToken),
+    tapTarget: () => serviceLocator.get(MapInteractionUseCaseToken),
+    isGuest: () => serviceLocator.get(SessionManagerToken).isGuest,
+    host: {
+      get zelmarApiUrl() {
+        return serviceLocator.get(RemoteConfigToken).zelmarApiUrl;
+      },
+      origin: (host?: string) => serviceLocator.get(RemoteConfigToken).origin(host),
+    },
+    accessToken: () => serviceLocator.get(SessionManagerToken).token,
+    retryPlan: () => {
+      const level = serviceLocator.get(AppStateToken).mapState.currentLevel;
+      // Framed as an opening frames it: the view was laid out for a level without a plan.
+      if (level) void serviceLocator.get(MapUseCaseToken).getLevelMap(level, { resetZoom: true });
+    },
+  };
+}

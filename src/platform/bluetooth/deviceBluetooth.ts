@@ -1,0 +1,10 @@
+import type { BluetoothAccess } from './BluetoothAccess';
+
+/**
+ * The browser build and the tests play a phone whose Bluetooth is on and whose two Bluetooth
+ * permissions are granted; the simulated door-access SDK stands in for the radio.
+ */
+export const deviceBluetooth: BluetoothAccess = {
+  requestPassPermissions: async () => true,
+  isBluetoothOn: async () => true,
+};
