@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-e2e-velmunstra/*', 'node_modules/*', 'src/generated/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', 'public/vendor/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-e2e-velmunstra/*', 'dist-bench/*', 'node_modules/*', 'src/generated/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', 'public/vendor/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -15,7 +15,7 @@ module.exports = {
     '^mobx$': '<rootDir>/node_modules/mobx/dist/index.js',
     '^mobx-react-lite$': '<rootDir>/node_modules/mobx-react-lite/dist/index.js',
   },
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/lint/layer-fixtures/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-bench/', '<rootDir>/lint/layer-fixtures/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|centrifuge|@bufbuild/.*|@noble/.*|date-fns|@date-fns/.*|i18next|react-i18next|axios|drizzle-orm))',
     // Builds that are CommonJS already: compiling them again only costs time on a fresh clone (the

@@ -1,4 +1,6 @@
 const { describe, expect, it } = require('@jest/globals');
+const fs = require('node:fs');
+const path = require('node:path');
 const { makeFailuresPrintable } = require('./jest.printableFailures');
 
 /** The error a failed assertion throws. */
@@ -41,5 +43,23 @@ describe('failures that travel from a worker as JSON', () => {
     makeFailuresPrintable({ name: 'run_finish' }, { unhandledErrors: [plain, [unhandled, new Error()]] });
     expect(plain.details).toBe(details);
     expect(unhandled.chatId).toBe('99n');
+  });
+});
+
+describe('the environments test files ask for', () => {
+  /** Every test file of the project, outside the installed packages and the build outputs. */
+  function testFiles(dir = __dirname) {
+    return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      if (entry.isDirectory()) return entry.name === 'node_modules' || entry.name.startsWith('.') || entry.name.startsWith('dist') ? [] : testFiles(path.join(dir, entry.name));
+      return /\.test\.[jt]sx?$/.test(entry.name) ? [path.join(dir, entry.name)] : [];
+    });
+  }
+
+  it('are the project\'s own, which print bigints in failures (Node\'s plain environment does not)', () => {
+    const asked = testFiles().flatMap((file) => {
+      const named = /@jest-environment\s+(\S+)/.exec(fs.readFileSync(file, 'utf8').slice(0, 500));
+      return named && named[1] !== './jest.node-environment.js' ? [`${path.relative(__dirname, file)}: ${named[1]}`] : [];
+    });
+    expect(asked).toEqual([]);
   });
 });

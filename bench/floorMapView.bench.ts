@@ -193,7 +193,13 @@ async function measurePlan(browser: Browser, plan: Plan) {
     await page.getByTestId('email').fill(me.email);
     await page.getByTestId('password').fill(me.password);
     await page.getByTestId('loginInButton').click();
+    // The demo has several buildings, so the first start opens on the outdoor map with their list:
+    // the first level's building opens its plan at that level.
     const level = demoMapFor(server.context.company).levels.get(FIRST_LEVEL) as Json;
+    const building = demoMapFor(server.context.company).buildings.get(level.buildingId as number) as Json;
+    const row = page.getByTestId(`buildingChooseButton_${String(building.name)}`);
+    await row.waitFor({ state: 'visible', timeout: 60_000 });
+    await row.click();
     const expected = (level.workplaces as Json[]).length;
     await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="mapPlace_"]').length >= n, Math.min(expected, 1), { timeout: 120_000 });
     await page.getByTestId('mapBackground').waitFor({ state: 'attached', timeout: 60_000 });

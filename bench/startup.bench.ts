@@ -23,7 +23,6 @@
  * BENCH_RUNS sets the number of runs (7); BENCH_NO_BUILD=1 reuses the bundles of the last run.
  */
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { spawnSync } from 'node:child_process';
@@ -31,9 +30,11 @@ import type { Browser, Page } from 'playwright-core';
 import { createDevServer, type DevServer } from '../devserver/src/app';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { launchChromium, phoneContextOptions } from '../e2e/harness';
+import { benchBuildDir } from './benchPaths';
 
 const root = path.resolve(__dirname, '..');
-const outRoot = path.join(os.tmpdir(), 'zelmar-startup-bench');
+// Inside the checkout: two checkouts benchmarked at once keep their builds apart.
+const outRoot = benchBuildDir(root, 'startup');
 const appDir = path.join(outRoot, 'app');
 const blankDir = path.join(outRoot, 'blank');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));

@@ -20,7 +20,7 @@ async function signIn(harness: Harness, page: Page) {
   await page.getByTestId('mainScreen').waitFor({ state: 'visible', ...SLOW });
   // A first start with several buildings opens on the outdoor map: the tower's row opens its plan.
   const row = page.getByTestId('buildingChooseButton_Riverside Tower');
-  const notice = page.getByTestId('mapPlanFailure');
+  const notice = page.getByTestId('mapLoadFailure');
   await Promise.race([row.waitFor({ state: 'visible', ...SLOW }), notice.waitFor({ state: 'visible', ...SLOW })]).catch(() => undefined);
   if (await row.isVisible()) await row.click();
 }
@@ -47,15 +47,15 @@ describe('a floor plan cut off in transit', () => {
       await context.addInitScript(`localStorage.setItem('preferences/locale', ${JSON.stringify(locale)});`);
       const page = await context.newPage();
       await signIn(harness, page);
-      await page.getByTestId('mapPlanFailure').filter({ hasText: text }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('mapLoadFailure').filter({ hasText: text }).waitFor({ state: 'visible', ...SLOW });
       assert.equal(await page.locator('[data-testid^="mapPlace_"]').count(), 0, 'nothing of the cut plan is drawn');
       await screenshot(page, `planrefusal-${locale}`);
       if (locale === 'en') {
         // The plan comes whole now: the retry draws it, and the notice goes.
         await servePlan(harness, whole);
-        await page.getByTestId('mapPlanRetry').click();
+        await page.getByTestId('mapLoadRetry').click();
         await page.locator('[data-testid^="mapPlace_"]').first().waitFor({ state: 'attached', ...SLOW });
-        await page.getByTestId('mapPlanFailure').waitFor({ state: 'hidden', ...SLOW });
+        await page.getByTestId('mapLoadFailure').waitFor({ state: 'hidden', ...SLOW });
         await servePlan(harness, whole.slice(0, whole.lastIndexOf('</g>')));
       }
       await context.close();

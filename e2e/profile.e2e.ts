@@ -70,8 +70,8 @@ describe('the signed-in user and the company look', () => {
     });
     await signInAsGuest(harness, page);
     await page.getByTestId('guestMainPanel').waitFor({ state: 'visible', timeout: 30_000 });
-    // The office of the guest's building opens; the guest is offered no areas of a company.
-    await page.getByTestId('officeLevel').waitFor({ state: 'visible', timeout: 30_000 });
+    // The map of the guest's building opens; the guest is offered no areas of a company.
+    await page.locator('[data-testid^="mapPlace_"]').first().waitFor({ state: 'attached', timeout: 30_000 });
     assert.equal(await page.locator('[data-testid^="profileArea_"]').count(), 0);
     assert.deepEqual(requested, []);
     await screenshot(page, 'profile-guest');

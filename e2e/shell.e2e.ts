@@ -167,7 +167,7 @@ describe('the tab bar shells', () => {
     for (const item of ['guestMenuMain', 'guestMenuCafe', 'guestMenuMore']) await page.getByTestId(item).waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('bottomMenuColleagues').count(), 0);
     await page.getByTestId('guestMainPanel').getByText(text('commonGuest')).waitFor({ state: 'visible' });
-    await page.getByTestId('officeLevel').waitFor({ state: 'visible', ...SLOW });
+    await page.locator('[data-testid^="mapPlace_"]').first().waitFor({ state: 'attached', ...SLOW });
     await page.getByTestId('selectFloorButtonText').waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'shell-guest-main');
 

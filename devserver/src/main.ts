@@ -26,6 +26,8 @@ async function main(): Promise<void> {
   console.log(`  guest (phone, SMS code):   ${context.company.guests[0]?.phone ?? '-'}`);
   console.log('One-time codes (e-mail and SMS) are printed here as they are sent.');
   console.log(`Printable QR codes of the demo places, levels and rooms: ${address}/demo/qr-codes`);
+  // A parent that started this server (npm run demo) learns that it listens, and where.
+  process.send?.({ listening: address });
 }
 
 main().catch((error: unknown) => {

@@ -10,11 +10,10 @@ import { MainScreenSearchLogic } from '@/features/home/screens/search/MainScreen
 import type { MainScreenSearchServices } from '@/features/home/screens/search/MainScreenSearchScreen';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 
-/** The global search over the running app: its store, the result rows' readings and the Book of a place. */
+/** The global search over the running app: its stores (one set per opening), the result rows' readings and the Book of a place. */
 export function homeSearchServices(): MainScreenSearchServices {
   const appState = () => serviceLocator.get(AppStateToken);
   const host = () => serviceLocator.get(RemoteConfigToken);
-  const booking = createWorkplaceLogic(appState());
   return {
     createLogic: () =>
       new MainScreenSearchLogic({
@@ -33,6 +32,6 @@ export function homeSearchServices(): MainScreenSearchServices {
     sectorTags: (sector) => appState().companyState.getSectorEquipments(sector.equipmentTags),
     workplaceTypeName: (workplace) => appState().workplaceState.workplaceTypeDescription.find((kind) => kind.code === workplace.type)?.name,
     currency: () => appState().cafeState.currency,
-    placeBooking: booking,
+    createPlaceBooking: () => createWorkplaceLogic(appState()),
   };
 }

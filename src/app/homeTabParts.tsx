@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { serviceLocator } from '@/core/serviceLocator';
 import { useScreenLogic } from '@/core/useScreenLogic';
@@ -55,22 +56,24 @@ export function homeTabParts(appState: () => AppState): MainScreenParts {
       const manager = createAppMapManager({ appState: state, isMainMap: true, screenSize, currentScreenSize });
       const MapView = observer(function HomeMapView() {
         return (
-          <MapViewer
-            mapLogic={manager.mapLogic}
-            isPending={manager.isPending}
-            mapType={manager.mapType}
-            outdoorMap={
-              <GlobalMapViewer
-                buildings={manager.locationBuildings}
-                mapObjects={manager.mapObjects}
-                onBuildingTap={(building) => void manager.onBuildingTap(building)}
-                sources={markerIconSources(() => state.locationState)}
-              />
-            }
-            canTapWorkplaces={!state.authState.isGuest}
-            canTapSectors
-            isMainMap
-          />
+          <View style={styles.map}>
+            <MapViewer
+              mapLogic={manager.mapLogic}
+              isPending={manager.isPending}
+              mapType={manager.mapType}
+              outdoorMap={
+                <GlobalMapViewer
+                  buildings={manager.locationBuildings}
+                  mapObjects={manager.mapObjects}
+                  onBuildingTap={(building) => void manager.onBuildingTap(building)}
+                  sources={markerIconSources(() => state.locationState)}
+                />
+              }
+              canTapWorkplaces={!state.authState.isGuest}
+              canTapSectors={!state.authState.isGuest}
+              isMainMap
+            />
+          </View>
         );
       });
       return {
@@ -86,3 +89,7 @@ export function homeTabParts(appState: () => AppState): MainScreenParts {
     FilterPage: HomeFilterPage,
   };
 }
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+});

@@ -45,7 +45,7 @@ export const pendingNeighbours = {
   roomMeetingForm: { does: "opens the meeting form for a room from the area panel's \"Book from\" button", broughtBy: subsystems.meetings },
   // The home tab's pieces of other areas.
   editStatus: { does: "opens the user's status editor from the avatar of the home tab's card", broughtBy: subsystems.more },
-  homeCafePanel: { does: "stands the cafe panel over the home map's panels", broughtBy: subsystems.cafe },
+  homeCafePanel: { does: "stands the cafe panel over the home map's panels and over the guest map's panel", broughtBy: subsystems.cafe },
   homeLockerPanels: { does: "stands the cabinet and locker panels over the home map's panels", broughtBy: subsystems.lockers },
 } as const satisfies Record<string, PendingNeighbour>;
 

@@ -11,6 +11,7 @@ import { AppVersionUtil } from '@/core/utils/AppVersionUtil';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { DeviceInfo } from '@/core/utils/DeviceInfo';
 import { brandSupportEmail } from '@/core/files/MailHelper';
+import { loadCustomerBookingsAndReminders } from '@/features/booking/domain/customerBookingsStartUp';
 import { UnconfirmedBookingNotifications } from '@/features/booking/domain/UnconfirmedBookingNotifications';
 import { DataAppVersionRepository } from '@/features/shell/api/DataAppVersionRepository';
 import { TappedNotificationRoutes } from '@/features/shell/domain/TappedNotificationRoutes';
@@ -61,6 +62,7 @@ import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
 import { ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { GuestMainPages } from '@/features/home/screens/guest/GuestMainPages';
 import { pending } from './pendingNeighbours';
 import { shellAccessPass } from './accessPassServices';
 
@@ -140,6 +142,29 @@ const tabBarRouter = () => createQrRouter({ successCallback: () => NavigationSer
 /** The shells' link routing over one router. */
 const routeLinksWith = (router: QrManagerLogic) => (link: string | undefined, options: { isAuthorized: boolean }) => router.parseBarcodeLink(link, options);
 
+/** The check-in reminders of the user's bookings, as the device plans them. */
+function bookingReminders(): UnconfirmedBookingNotifications {
+  return new UnconfirmedBookingNotifications({
+    notifications: serviceLocator.get(NotificationServiceToken),
+    timezone: () => appState().mapState.timezone,
+    formatter: new DateFormatter(currentLocale()),
+  });
+}
+
+/** The user's bookings (with their reminders) and places loaded again, after a load that failed. */
+export async function reloadCustomerBookings(): Promise<void> {
+  const state = appState();
+  await Promise.all([
+    loadCustomerBookingsAndReminders({
+      useCase: serviceLocator.get(BookingUseCaseToken),
+      reminders: bookingReminders(),
+      customerBookings: () => state.profileState.customerBookings,
+      timezone: () => state.mapState.timezone,
+    }),
+    state.profileState.customerFixPlaces === undefined ? serviceLocator.get(MapUseCaseToken).getCustomerWorkplaces() : undefined,
+  ]);
+}
+
 /** Start-up loading of a shell, over the areas that exist and the stand-ins of those that do not. */
 function createAppStarter(settings: ShellBuildSettings, isActive: () => boolean): AppStarterLogic {
   const map = () => serviceLocator.get(MapUseCaseToken);
@@ -151,17 +176,13 @@ function createAppStarter(settings: ShellBuildSettings, isActive: () => boolean)
       getWorkplaceTypeDescription: () => map().getWorkplaceTypeDescription(),
       initLockers: () => serviceLocator.get(LockersUseCaseToken).initLockers(),
       initMapBuilding: (buildingId, levelId) => map().initMapBuilding(buildingId, levelId),
+      reloadFailedMap: () => map().reloadFailedMap(),
       parseBarcodeLink: routeLinksWith(createQrRouter()),
       initColleagues: () => serviceLocator.get(ContactUseCaseToken).initColleagues(),
       initViewedProfiles: async () => serviceLocator.get(ColleaguesUseCaseToken).initViewedProfiles(),
       initPeopleLayer: () => appState().peopleLayerState.initPeopleLayer(appState().contactState.teamList),
       getCustomerBookings: (from, until) => booking().getCustomerBookings(from, until),
-      checkScheduledNotifications: (bookings, lastDate) =>
-        new UnconfirmedBookingNotifications({
-          notifications: serviceLocator.get(NotificationServiceToken),
-          timezone: () => appState().mapState.timezone,
-          formatter: new DateFormatter(currentLocale()),
-        }).checkScheduledNotifications(bookings, lastDate),
+      checkScheduledNotifications: (bookings, lastDate) => bookingReminders().checkScheduledNotifications(bookings, lastDate),
       getCustomerWorkplaces: () => map().getCustomerWorkplaces(),
       loadCustomerMeetings: () => serviceLocator.get(CalendarUseCaseToken).loadCustomerMeetings(),
       getUserLockerReservations: () => serviceLocator.get(LockersUseCaseToken).getUserLockerReservations(),
@@ -339,5 +360,6 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
     lifecycle: deviceLifecycle,
     observeRoute,
     agreementPath: () => serviceLocator.get(RemoteConfigToken).agreementUrl,
+    GuestMainPages,
   };
 }

@@ -12,7 +12,7 @@ import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { HomeMainTab } from './HomeMainTab';
 import { homeTabParts } from './homeTabParts';
 import { pending } from './pendingNeighbours';
-import { appShellServices } from './shellServices';
+import { appShellServices, reloadCustomerBookings } from './shellServices';
 
 /**
  * The signed-in part of the app, kept out of the start-up bundle: the tab bar shells with the home
@@ -32,6 +32,7 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
   setHomeNeighbours({
     chooseCafe: pending('openCafeChoice', () => undefined),
     openStatusEditor: pending('editStatus', () => undefined),
+    reloadBookings: reloadCustomerBookings,
   });
   setShellTabScreen('home', HomeMainTab);
   // The map panels' hand-overs to screens not built yet: the panels leave those actions out.

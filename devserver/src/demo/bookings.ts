@@ -1,5 +1,5 @@
 import type { DemoCompany, DemoPerson } from './company';
-import { DemoAccounts } from './company';
+import { colleaguesOf, DemoAccounts } from './company';
 import { demoMapFor, type Json } from './map/demoMap';
 import { seededRandom } from './random';
 
@@ -144,12 +144,22 @@ export function zonedText(zone: string, at: number): string {
   );
 }
 
-const isoWithZone = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,6})?)?(?:Z|[+-]\d{2}:?\d{2})$/;
+const isoWithZone = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?(?:Z|[+-](\d{2}):?(\d{2}))$/;
 
-/** The instant of a date-time text with a zone, or null for any other text. */
+/**
+ * The instant of a date-time text with a zone, or null for any other text, and for a day, time or
+ * offset that does not exist ("2026-02-30", "24:00", "+25:00") rather than one rolled over into the next.
+ */
 export function parseZonedText(text: unknown): number | null {
-  if (typeof text !== 'string' || !isoWithZone.test(text)) return null;
-  const at = Date.parse(text);
+  const match = typeof text === 'string' ? isoWithZone.exec(text) : null;
+  if (!match) return null;
+  const [year, month, day, hour, minute, second = '0', offsetHours = '0', offsetMinutes = '0'] = match.slice(1);
+  const daysInMonth = new Date(Date.UTC(Number(year), Number(month), 0)).getUTCDate();
+  const real =
+    Number(month) >= 1 && Number(month) <= 12 && Number(day) >= 1 && Number(day) <= daysInMonth &&
+    Number(hour) <= 23 && Number(minute) <= 59 && Number(second) <= 59 && Number(offsetHours) <= 18 && Number(offsetMinutes) <= 59;
+  if (!real) return null;
+  const at = Date.parse(text as string);
   return Number.isNaN(at) ? null : at;
 }
 
@@ -357,12 +367,14 @@ export class BookingService {
     return false;
   }
 
-  /** Cancels a current booking of the person. */
+  /** Cancels a current booking of the person; a cancelled or finished one stays as it is. */
   cancel(personId: number, bookingId: string): DemoBooking | BookingError {
+    this.finishPast();
     const booking = this.bookings.find((b) => b.id === bookingId);
     if (!booking) return { status: 404, code: 'not_found', message: `No booking ${bookingId}` };
     if (booking.personId !== personId) return { status: 403, code: 'forbidden', message: 'Only the holder may cancel a booking' };
     if (booking.status === 'canceled') return { status: 409, code: 'conflict', message: 'The booking is already cancelled' };
+    if (booking.status === 'finished') return { status: 409, code: 'conflict', message: 'A finished booking cannot be cancelled' };
     booking.status = 'canceled';
     return booking;
   }
@@ -438,7 +450,8 @@ export class BookingService {
     const random = seededRandom(seed);
     const now = this.now();
     const people = this.company.people;
-    const colleagues = people.slice(5);
+    // Only colleagues hold the seeded bookings: a demo account's first booking meets none of its own.
+    const colleagues = colleaguesOf(this.company);
     const employee = people[DemoAccounts.employee];
     const places = [...this.places.values()];
     const perDay = new Map<string, Set<number>>();

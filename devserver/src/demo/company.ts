@@ -81,21 +81,69 @@ export const DemoAccounts = {
   remote: 6,
 } as const;
 
+const DEMO_ACCOUNT_INDEXES: ReadonlySet<number> = new Set(Object.values(DemoAccounts));
+
+/**
+ * The people who are not demo accounts: the colleagues who hold the assigned desks and parking
+ * places and the seeded bookings, so that every demo account starts with nothing of its own in
+ * the way (the desks filter opens from its tile, its first booking goes through).
+ */
+export function colleaguesOf(company: Pick<DemoCompany, 'people'>): DemoPerson[] {
+  return company.people.filter((_, index) => !DEMO_ACCOUNT_INDEXES.has(index));
+}
+
 /** The password every demo account starts with; printed at start, never in the app. */
 const DEMO_PASSWORD = 'Demo-Password-1';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const FIRST = ['Anna', 'Boris', 'Clara', 'Daniel', 'Elena', 'Felix', 'Galina', 'Hugo', 'Irina', 'Jonas', 'Katya', 'Leon', 'Maria', 'Nikolai', 'Olga', 'Pavel'];
-const LAST = ['Orlova', 'Berg', 'Sokolova', 'Meyer', 'Volkova', 'Novak', 'Kuznetsova', 'Lund', 'Petrova', 'Frost', 'Ivanova', 'Wolf', 'Smirnova', 'Holm', 'Popova', 'Stein'];
+/** First names, each with whether it is a woman's: a Russian last name takes her form. */
+const FIRST: readonly (readonly [string, boolean])[] = [
+  ['Anna', true],
+  ['Boris', false],
+  ['Clara', true],
+  ['Daniel', false],
+  ['Elena', true],
+  ['Felix', false],
+  ['Galina', true],
+  ['Hugo', false],
+  ['Irina', true],
+  ['Jonas', false],
+  ['Katya', true],
+  ['Leon', false],
+  ['Maria', true],
+  ['Nikolai', false],
+  ['Olga', true],
+  ['Pavel', false],
+];
+/** Last names as a man's and a woman's form (the same for names that have one form). */
+const LAST: readonly (readonly [string, string])[] = [
+  ['Orlov', 'Orlova'],
+  ['Berg', 'Berg'],
+  ['Sokolov', 'Sokolova'],
+  ['Meyer', 'Meyer'],
+  ['Volkov', 'Volkova'],
+  ['Novak', 'Novak'],
+  ['Kuznetsov', 'Kuznetsova'],
+  ['Lund', 'Lund'],
+  ['Petrov', 'Petrova'],
+  ['Frost', 'Frost'],
+  ['Ivanov', 'Ivanova'],
+  ['Wolf', 'Wolf'],
+  ['Smirnov', 'Smirnova'],
+  ['Holm', 'Holm'],
+  ['Popov', 'Popova'],
+  ['Stein', 'Stein'],
+];
 const POSITIONS = ['Product designer', 'Software engineer', 'Office manager', 'Analyst', 'Team lead', 'Facility engineer', 'Accountant', 'Recruiter'];
 
 export function buildDemoCompany(seed = 20261221): DemoCompany {
   const random = seededRandom(seed);
   const people: DemoPerson[] = [];
   for (let i = 0; i < 48; i += 1) {
-    const firstName = FIRST[i % FIRST.length];
+    const [firstName, woman] = FIRST[i % FIRST.length];
     // Each round of first names takes the next last name along, so no two people share a name or an e-mail.
-    const lastName = LAST[(i * 7 + Math.floor(i / FIRST.length)) % LAST.length];
+    const [his, hers] = LAST[(i * 7 + Math.floor(i / FIRST.length)) % LAST.length];
+    const lastName = woman ? hers : his;
     people.push({
       id: 1000 + i,
       firstName,

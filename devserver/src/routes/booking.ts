@@ -24,6 +24,15 @@ function integer(text: string | undefined): number | undefined | null {
   return /^-?\d{1,15}$/.test(text) ? Number(text) : null;
 }
 
+const decimal = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** Degrees written as a decimal text within ±`limit`, or null (an empty or blank text is no number). */
+function degrees(text: unknown, limit: number): number | null {
+  if (typeof text !== 'string' || !decimal.test(text.trim())) return null;
+  const value = Number(text);
+  return Math.abs(value) <= limit ? value : null;
+}
+
 const badRequest = (reply: FastifyReply, message: string) => fail(reply, 400, { code: ErrorCodes.badRequest, message });
 
 let traces = 0;
@@ -57,11 +66,9 @@ function readBookingBody(body: unknown): BookingRequestItem[] | string {
     const read: BookingRequestItem = { workplaceId: item.workplace_id, from, until, fromText: String(period?.from), untilText: String(period?.until) };
     if (item.coordinate !== undefined) {
       const coordinate = item.coordinate as Record<string, unknown> | null;
-      const latitude = Number(coordinate?.latitude);
-      const longitude = Number(coordinate?.longitude);
-      if (typeof coordinate?.latitude !== 'string' || typeof coordinate?.longitude !== 'string' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
-        return '"coordinate" must hold "latitude" and "longitude" as number texts';
-      }
+      const latitude = degrees(coordinate?.latitude, 90);
+      const longitude = degrees(coordinate?.longitude, 180);
+      if (latitude === null || longitude === null) return '"coordinate" must hold "latitude" and "longitude" as number texts within their ranges';
       read.latitude = latitude;
       read.longitude = longitude;
     }

@@ -46,18 +46,22 @@ const map: RouteModule = (app, context) => {
   // The demo map does not change while the server runs.
   const modified = Date.now();
 
-  /** The signed-in check (employees and guests alike) and the conditional answer; true when an answer has been sent. */
-  const answered = (request: FastifyRequest, reply: FastifyReply): boolean =>
-    requireUser(request, reply, context) === undefined || answeredNotModified(request, reply, modified);
+  /** The signed-in check (employees and guests alike); true when the refusal has been sent. */
+  const refused = (request: FastifyRequest, reply: FastifyReply): boolean => requireUser(request, reply, context) === undefined;
+  /** The signed-in check and the conditional answer; true when an answer has been sent. */
+  const answered = (request: FastifyRequest, reply: FastifyReply): boolean => refused(request, reply) || answeredNotModified(request, reply, modified);
 
+  // A malformed or unknown id is refused before the conditional check: a 304 would tell the app
+  // that a record which never existed is still as it has it.
   const byId = <T>(table: Map<number, T>, what: string) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
-      if (answered(request, reply)) return reply;
+      if (refused(request, reply)) return reply;
       const raw = (request.params as { id: string }).id;
       const id = integerId(raw);
       if (id === null) return fail(reply, 400, { code: ErrorCodes.badRequest, message: `The ${what} id must be an integer` });
       const found = table.get(id);
       if (!found) return fail(reply, 404, { code: ErrorCodes.notFound, message: `No ${what} ${id}` });
+      if (answeredNotModified(request, reply, modified)) return reply;
       return ok(found);
     };
 
@@ -70,12 +74,13 @@ const map: RouteModule = (app, context) => {
   app.get('/api/map/workplace-types', list(data.workplaceTypes));
 
   app.get('/api/map/workplaces', async (request, reply) => {
-    if (answered(request, reply)) return reply;
+    if (refused(request, reply)) return reply;
     const ids = queryValues(request.query, 'id[]');
     const users = queryValues(request.query, 'user_id[]');
     if (ids === null && users === null) {
       return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'Give "id[]" or "user_id[]"' });
     }
+    if (answeredNotModified(request, reply, modified)) return reply;
     // The places named by id and the places assigned to the named people.
     const found = data.workplaces.filter(
       (workplace) =>

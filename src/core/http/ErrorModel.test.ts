@@ -42,6 +42,17 @@ describe('ErrorModel texts', () => {
     expect(new ErrorModel(ErrorModel.malformedAnswerCode, 'The answer is not valid JSON').localizationMessage).toBe('Error. Something went wrong');
   });
 
+  it.each([
+    ['every member', new ErrorModel('X', 'Nope', { error: 'detail' }), 'Error: Code-X,\nMessage-Nope,\nDetails-{error: detail}'],
+    ['no details', new ErrorModel('X', 'Nope'), 'Error: Code-X,\nMessage-Nope'],
+    ['only a message', new ErrorModel(undefined, 'Nope'), 'Error: Message-Nope'],
+    ['only details', new ErrorModel(undefined, undefined, { field: 'login' }), 'Error: Details-{field: login}'],
+    ['nothing', new ErrorModel(), 'Error'],
+  ])('writes a line of its text for each member it has: %s', (_case, model, text) => {
+    expect(model.toString()).toBe(text);
+    expect(model.toString()).not.toContain('null');
+  });
+
   it('writes its text and JSON forms', () => {
     const model = new ErrorModel('X', 'Nope', { error: 'detail' });
     expect(model.toString()).toBe('Error: Code-X,\nMessage-Nope,\nDetails-{error: detail}');

@@ -134,9 +134,13 @@ export class ErrorModel {
     return key !== undefined ? translate(key) : this.message;
   }
 
+  /** "Error: Code-…,\nMessage-…,\nDetails-…", each line only for a member the error has. */
   toString(): string {
-    return `Error: Code-${this.code ?? 'null'},\nMessage-${this.message ?? 'null'},\nDetails-${
-      this.details ? detailsText(this.details) : 'null'
-    }`;
+    const lines = [
+      this.code !== undefined ? `Code-${this.code}` : undefined,
+      this.message !== undefined ? `Message-${this.message}` : undefined,
+      this.details ? `Details-${detailsText(this.details)}` : undefined,
+    ].filter((line): line is string => line !== undefined);
+    return lines.length === 0 ? 'Error' : `Error: ${lines.join(',\n')}`;
   }
 }

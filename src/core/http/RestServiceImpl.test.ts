@@ -441,6 +441,11 @@ describe('the sign-in header', () => {
     ['another port', 'https://api.example.com:8443/api/map/object', false],
     ['plain http to the API host name', 'http://api.example.com/api/map/object', false],
     ['a host hidden behind credentials', 'https://api.example.com@cdn.example.com/pin.png', false],
+    ['another host before a backslash', 'https://cdn.example.com\\@api.example.com/pin.png', false],
+    ['another host before a backslash in capitals', 'HTTPS://cdn.example.com\\@API.example.com/pin.png', false],
+    ['the API host with backslashes for slashes', 'https:\\\\api.example.com\\api\\map\\object', true],
+    ['another host split by a tab', 'https://cdn.example.com\t\\@api.example.com/pin.png', false],
+    ['a backslash in the query only', 'https://api.example.com/api/map/object?next=\\@cdn.example.com', true],
     ['an address without a host', '/api/map/object', false],
     ['not an address', 'pin.png', false],
   ])('apiHostScope: %s -> %p', (_name, url, carries) => {

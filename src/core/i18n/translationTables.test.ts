@@ -15,8 +15,8 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 881 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(881);
+  it('hold the same 883 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(883);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 

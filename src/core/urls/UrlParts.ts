@@ -1,7 +1,8 @@
 /**
- * The parts of an address text, read with the generic URI grammar. The platform's `URL` differs
- * between the device, the browser and Node (the device's one is a loose approximation), so the
- * data layer reads addresses with this one reader everywhere.
+ * The parts of an address text, read as the transports read it (the WHATWG URL rules for the
+ * parts a host check depends on). The platform's `URL` differs between the device, the browser
+ * and Node (the device's one is a loose approximation), so the data layer reads addresses with
+ * this one reader everywhere.
  */
 export interface UrlParts {
   /** Lower-case scheme without ":", "" when absent. */
@@ -17,10 +18,27 @@ export interface UrlParts {
 }
 
 const uriPattern = /^(?:([A-Za-z][A-Za-z0-9+.-]*):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/;
+const schemePattern = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+/** Schemes whose addresses take "\" for "/" before the query. */
+const specialSchemes = new Set(['http', 'https', 'ws', 'wss', 'ftp', 'file']);
+
+/**
+ * The text as a URL parser sees it: leading and trailing controls and spaces dropped, tabs and
+ * line breaks removed anywhere, and in an address of a web scheme every "\" before the query
+ * read as "/" (so "http://b\@a/x" goes to host b, as the transport sends it).
+ */
+function normalised(text: string): string {
+  const cleaned = text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  const scheme = schemePattern.exec(cleaned)?.[1]?.toLowerCase();
+  if (scheme === undefined || !specialSchemes.has(scheme)) return cleaned;
+  const end = cleaned.search(/[?#]/);
+  const head = end < 0 ? cleaned : cleaned.slice(0, end);
+  return head.replace(/\\/g, '/') + (end < 0 ? '' : cleaned.slice(end));
+}
 
 /** Splits an address text into its parts; undefined when it is not one. */
 export function splitUrl(text: string): UrlParts | undefined {
-  const match = uriPattern.exec(text);
+  const match = uriPattern.exec(normalised(text));
   if (!match) return undefined;
   const authority = match[2] ?? '';
   // Credentials in the authority are never part of an address of ours.

@@ -1,19 +1,21 @@
 /** The browser's map engine and its basemap, in one chunk of their own (see browserMapEngine.ts). */
 import * as maplibre from 'maplibre-gl';
 import { feature, mesh } from 'topojson-client';
+import type { GeometryCollection } from 'topojson-specification';
 import world from 'world-atlas/countries-50m.json';
 
 import type { BasemapColors, BrowserMapEngine } from './browserMapEngine';
+import { flatLand } from './worldLand';
 
 type Topology = Parameters<typeof feature>[0];
 
 /** MapLibre with the basemap of the packaged Natural Earth countries: sea, land and borders. */
 export function createBrowserMapEngine(colors: BasemapColors): BrowserMapEngine {
   const atlas = world as unknown as Topology;
-  const objects = atlas.objects.countries as Parameters<typeof feature>[1];
-  const countries = feature(atlas, objects);
+  const objects = atlas.objects.countries as GeometryCollection;
+  const countries = flatLand(feature(atlas, objects));
   // Borders as lines of their own: the outlines of the land would also draw the cuts of its tiles.
-  const borders = mesh(atlas, objects as Parameters<typeof mesh>[1], (a, b) => a !== b);
+  const borders = mesh(atlas, objects, (a, b) => a !== b);
   const style: maplibre.StyleSpecification = {
     version: 8,
     sources: {

@@ -21,6 +21,8 @@ export interface ImageFromNetworkProps {
   /** Milliseconds over which the placeholder fades out once the picture arrives. */
   fadeOutMs?: number;
   blurRadius?: number;
+  /** The picture could not be loaded (the grey box shows instead). */
+  onError?: () => void;
   /** Size and shape of the box; the picture fills it. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -44,6 +46,7 @@ function NetworkPicture({
   placeholder,
   fadeOutMs = 0,
   blurRadius,
+  onError,
   style,
   testID = 'imageFromNetwork',
 }: ImageFromNetworkProps & { address: string }) {
@@ -81,7 +84,10 @@ function NetworkPicture({
         blurRadius={blurRadius}
         style={StyleSheet.absoluteFill}
         onLoad={onLoad}
-        onError={() => setPhase('failed')}
+        onError={() => {
+          setPhase('failed');
+          onError?.();
+        }}
       />
       {placeholderShown ? (
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: fade }]}>

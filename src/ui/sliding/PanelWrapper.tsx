@@ -13,14 +13,16 @@ export interface PanelWrapperProps {
   children?: ReactNode;
   /** Whether the list bounces at its ends (clamped when absent). */
   bounces?: boolean;
+  /** The body's colour; white when absent. */
+  backgroundColor?: string;
   testID?: string;
 }
 
 /** The body of a sliding map panel: the grip header, then the panel's content in one list. */
-export function PanelWrapper({ scroll, children, bounces = false, testID }: PanelWrapperProps) {
+export function PanelWrapper({ scroll, children, bounces = false, backgroundColor, testID }: PanelWrapperProps) {
   const { setScrollView, onScroll, scrollEventThrottle, scrollEnabled } = scroll;
   return (
-    <View testID={testID} style={[styles.body, { borderRadius: r(24) }]}>
+    <View testID={testID} style={[styles.body, { borderRadius: r(24) }, backgroundColor ? { backgroundColor } : null]}>
       <ZelmarPanelHeader />
       <ScrollView
         ref={setScrollView}

@@ -7,9 +7,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
+  type View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { attachPointerDrag } from '@/platform/pointer-drag/attachPointerDrag';
 
 import type { PanelController, PanelInitialStatus, PanelScrollHandle } from './PanelController';
 import { SlidingPanelEngine } from './SlidingPanelEngine';
@@ -85,22 +88,38 @@ export const SlidingPanel = observer(function SlidingPanel({
     [],
   );
 
-  const responder = useMemo(() => {
-    const wantsDrag = (dx: number, dy: number) => {
+  const wantsDrag = useCallback(
+    (dx: number, dy: number) => {
       if (Math.abs(dy) < DRAG_SLOP || Math.abs(dy) <= Math.abs(dx)) return false;
       // At full height the list scrolls; a pull down at its top moves the panel again.
       return engine.status !== 'open' || (scrollOffset.current <= 0 && dy > 0);
-    };
+    },
+    [engine],
+  );
+  const responder = useMemo(() => {
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => wantsDrag(g.dx, g.dy),
       onMoveShouldSetPanResponderCapture: (_, g) => wantsDrag(g.dx, g.dy),
       onPanResponderGrant: () => engine.beginDrag(),
-      onPanResponderMove: (_, g) => engine.dragBy(g.dy, geometry.current.travelPixels),
-      onPanResponderRelease: (_, g) => void engine.endDrag(g.vy, geometry.current.travelPixels),
-      onPanResponderTerminate: (_, g) => void engine.endDrag(g.vy, geometry.current.travelPixels),
+      onPanResponderMove: (e, g) => engine.dragBy(g.dy, geometry.current.travelPixels, e.nativeEvent.timestamp),
+      onPanResponderRelease: (e, g) => void engine.endDrag(g.vy, geometry.current.travelPixels, e.nativeEvent.timestamp),
+      onPanResponderTerminate: (e, g) => void engine.endDrag(g.vy, geometry.current.travelPixels, e.nativeEvent.timestamp),
       onPanResponderTerminationRequest: () => false,
     });
-  }, [engine]);
+  }, [engine, wantsDrag]);
+
+  // A mouse or a pen drags the panel as a finger does (the browser build on a desktop).
+  const panelRef = useRef<View>(null);
+  useEffect(
+    () =>
+      attachPointerDrag(panelRef.current, {
+        wantsDrag,
+        begin: () => engine.beginDrag(),
+        move: (dy, atMs) => engine.dragBy(dy, geometry.current.travelPixels, atMs),
+        end: (velocityY, atMs) => void engine.endDrag(velocityY, geometry.current.travelPixels, atMs),
+      }),
+    [engine, wantsDrag],
+  );
 
   const translateY = engine.travel.interpolate({
     inputRange: [0, 1],
@@ -120,6 +139,7 @@ export const SlidingPanel = observer(function SlidingPanel({
 
   return (
     <Animated.View
+      ref={panelRef}
       testID={testID}
       pointerEvents={engine.visible ? 'auto' : 'none'}
       {...responder.panHandlers}

@@ -138,4 +138,20 @@ describe('the sliding panel and its controller', () => {
     engine.dragBy(800, 500);
     expect(engine.position).toBe(0);
   });
+
+  it.each([
+    ['released while moving', 1016, 0],
+    ['released after a short pause', 1060, 0],
+    ['released after the finger stood still', 1200, 0.6],
+    ['released with no time known', undefined, 0],
+  ])('a fast drag down %s (released at %p) settles at %p', async (_case, releaseAt, target) => {
+    const { engine } = attachedPanel('snapPoint');
+    engine.beginDrag();
+    engine.dragBy(20, 500, 1000);
+    engine.dragBy(40, 500, 1016);
+    const released = engine.endDrag(2, 500, releaseAt);
+    await settle();
+    await released;
+    expect(engine.position).toBe(target);
+  });
 });

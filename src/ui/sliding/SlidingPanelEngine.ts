@@ -11,6 +11,8 @@ export const FLING_ANIMATION_MS = 200;
 export const SETTLE_ANIMATION_MS = 250;
 /** A release faster than this (pixels per millisecond) goes on to the next position. */
 const FLING_VELOCITY = 0.5;
+/** A finger or pointer held still this long (ms) before the release lets go without speed. */
+export const RELEASE_PAUSE_MS = 80;
 /** Extra time after which an animation that never reported its end is finished by hand. */
 const ANIMATION_GRACE_MS = 150;
 
@@ -42,6 +44,8 @@ export class SlidingPanelEngine implements PanelViewPort {
   /** A hide is under way: the panel turns invisible once it is down. */
   private hideAtBottom = false;
   private dragStart = 0;
+  /** When the drag last moved (event time, ms); none before its first move. */
+  private lastMoveAt: number | undefined = undefined;
   private onSlide: ((position: number) => void) | undefined = undefined;
   private onClosed: (() => void) | undefined = undefined;
 
@@ -130,17 +134,28 @@ export class SlidingPanelEngine implements PanelViewPort {
     this.travel.stopAnimation();
     this.hideAtBottom = false;
     this.dragStart = this.current;
+    this.lastMoveAt = undefined;
   }
 
-  /** Follows the finger: `dy` pixels down since the drag began, over a travel of `travelPixels`. */
-  dragBy(dy: number, travelPixels: number): void {
+  /**
+   * Follows the finger: `dy` pixels down since the drag began, over a travel of `travelPixels`;
+   * `atMs` is the move's event time.
+   */
+  dragBy(dy: number, travelPixels: number, atMs?: number): void {
+    if (atMs !== undefined) this.lastMoveAt = atMs;
     if (travelPixels <= 0) return;
     this.travel.setValue(clamp(this.dragStart - dy / travelPixels));
   }
 
-  /** Settles at the lowest, middle or top position: the next one in the direction of a fast release, else the nearest. */
-  endDrag(velocityY: number, travelPixels: number): Promise<void> {
-    return this.animate(this.settleTarget(travelPixels > 0 ? velocityY : 0), SETTLE_ANIMATION_MS, 'standard');
+  /**
+   * Settles at the lowest, middle or top position: the next one in the direction of a fast
+   * release, else the nearest. The gesture's speed is that of its last moves, so a release at
+   * `atMs` after the finger stood still has none.
+   */
+  endDrag(velocityY: number, travelPixels: number, atMs?: number): Promise<void> {
+    const paused = atMs !== undefined && this.lastMoveAt !== undefined && atMs - this.lastMoveAt >= RELEASE_PAUSE_MS;
+    this.lastMoveAt = undefined;
+    return this.animate(this.settleTarget(travelPixels > 0 && !paused ? velocityY : 0), SETTLE_ANIMATION_MS, 'standard');
   }
 
   /** The resting position for a release at the current position with a vertical speed (down is positive). */

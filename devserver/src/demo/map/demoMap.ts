@@ -1,4 +1,4 @@
-import type { DemoCompany } from '../company';
+import { colleaguesOf, type DemoCompany } from '../company';
 import { demoFloorLayouts, type PlanLevel, type PlanPlace, type PlanRoom, type Rect } from './floorLayouts';
 
 /**
@@ -278,8 +278,10 @@ export function buildDemoMap(company: DemoCompany): DemoMap {
     return file;
   };
   const people = company.people;
+  // Assigned desks and parking places go to colleagues, never to a demo account.
+  const holders = colleaguesOf(company);
   let personIndex = 0;
-  const nextPerson = () => String(people[personIndex++ % people.length].id);
+  const nextPerson = () => String(holders[personIndex++ % holders.length].id);
 
   const buildings = new Map<number, Json>();
   const levels = new Map<number, Json>();

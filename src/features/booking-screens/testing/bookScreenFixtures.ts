@@ -23,9 +23,12 @@ import { ProfileState } from '@/features/profile/state/ProfileState';
 import type { BottomSheetBlock } from '@/ui/sheets/BottomSheetBlock';
 import type { OpenBottomSheetOptions } from '@/ui/sheets/openBottomSheet';
 import type { LocationPermission } from '@/platform/location/LocationAdapter';
+import { ErrorModel } from '@/core/http/ErrorModel';
 import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingException } from '@/features/booking/domain/BookingException';
 import type { BookWorkplaceRequest } from '@/features/booking/domain/BookingRepository';
+import type { BookingCheckinResult } from '@/features/booking/domain/BookingUseCase';
+import { checkInAnswer } from '@/features/booking/testing/bookingAnswers';
 import { WorkplaceBookingPolicy, type WorkplaceBookingPolicyProps } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
 import type { BookScreenContext, BookScreenStores } from '../screens/book/logic/BookScreenContext';
 import type { BookScreenServices } from '../screens/book/logic/BookScreenServices';
@@ -192,6 +195,8 @@ export class FakeServices implements BookScreenServices {
   /** The answers of the booking requests, in order; the last one repeats. */
   bookAnswers: BookAnswer[] = [];
   cancelAnswers: (BookingException | undefined)[] = [];
+  /** Whether the server takes a check-in. */
+  checkInAccepted = true;
   reserveAnswer = new LockerReserveResponse(new LockerReserveData(null, null, null, null));
   /** Makes a booking request wait until the test lets it go. */
   holdBooking: Promise<void> | undefined;
@@ -215,6 +220,11 @@ export class FakeServices implements BookScreenServices {
       this.stores.bookingState.addCustomerBookings(result);
       this.stores.profileState.addCustomerBookings(result);
       return result;
+    },
+    bookingCheckin: async (booking: BookedWorkplace): Promise<BookingCheckinResult> => {
+      this.log.push(`check in ${booking.id}`);
+      const accepted = this.checkInAccepted;
+      return { response: checkInAnswer(accepted ? undefined : new ErrorModel('CHECK_IN_CLOSED', 'closed')), accepted, booking: accepted ? booking : undefined, checkedIn: accepted };
     },
     cancelBookedWorkplace: async (bookingId: string) => {
       this.log.push(`cancel ${bookingId}`);

@@ -235,7 +235,20 @@ describe('BookingUseCaseImpl user bookings', () => {
     await s.useCase.getCustomerBookings('f', 'u');
     s.repository.user = () => failed;
     expect(await s.useCase.getCustomerBookings('f', 'u')).toBe(false);
-    expect(s.profileState.customerBookings.map((b) => b.id)).toEqual(['kept']);
+    expect([s.profileState.customerBookings.map((b) => b.id), s.profileState.pendingBookings, s.profileState.bookingsLoadFailed]).toEqual([['kept'], false, true]);
+    // The next load that succeeds ends the failure.
+    s.repository.user = () => list([]);
+    expect(await s.useCase.getCustomerBookings('f', 'u')).toBe(true);
+    expect(s.profileState.bookingsLoadFailed).toBe(false);
+  });
+
+  it('ends the pending state of a first load that fails, also when the request throws', async () => {
+    const s = setUp();
+    s.repository.user = () => {
+      throw new Error('offline');
+    };
+    await expect(s.useCase.getCustomerBookings('f', 'u')).rejects.toThrow('offline');
+    expect([s.profileState.pendingBookings, s.profileState.bookingsLoadFailed]).toEqual([false, true]);
   });
 
   it('reads a booking again over its own period one minute either side, in the given zone', async () => {

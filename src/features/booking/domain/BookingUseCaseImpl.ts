@@ -21,6 +21,8 @@ import { bookStatusToWire } from '@/features/profile/domain/BookStatus';
 export interface CustomerBookingsStore {
   readonly customerProfile: CustomerProfile | undefined;
   setCustomerBookings(bookings: readonly BookedWorkplace[]): void;
+  /** A load failed: the list stays as stored and is no longer pending. */
+  failCustomerBookingsLoad(): void;
   addCustomerBookings(bookings: readonly BookedWorkplace[]): void;
   cancelBooking(bookingId: string): void;
 }
@@ -116,9 +118,18 @@ export class BookingUseCaseImpl implements BookingUseCase {
   }
 
   async getCustomerBookings(from: string, until: string): Promise<boolean> {
-    const response = await this.deps.repository.getUserWorkplaceBookings(from, until, this.userId);
+    let response: Awaited<ReturnType<BookingRepository['getUserWorkplaceBookings']>>;
+    try {
+      response = await this.deps.repository.getUserWorkplaceBookings(from, until, this.userId);
+    } catch (error) {
+      this.stores.profileState.failCustomerBookingsLoad();
+      throw error;
+    }
     // A failed or unreadable answer says nothing about the bookings: the stored ones stay.
-    if (response.error !== undefined || response.data === undefined) return false;
+    if (response.error !== undefined || response.data === undefined) {
+      this.stores.profileState.failCustomerBookingsLoad();
+      return false;
+    }
     const kept = response.data.filter((booking) => booking.bookingEnabled).sort(byStart);
     this.stores.profileState.setCustomerBookings(kept);
     return true;

@@ -8,9 +8,10 @@ import { Reservation } from '../domain/Reservation';
 /** The server's trace-id header, quoted in error details. */
 export const TRACE_ID_HEADER = 'x-trace-id';
 
-/** The error's text ("null" without one), a line break and the server's trace id ("" without it). */
+/** The error's text and a line break (nothing without an error), then the server's trace id ("" without it). */
 function errorDetailsOf(response: ApiResponse<unknown>): string {
-  return `${response.error ? response.error.toString() : 'null'}\nheader trace id: ${response.headers?.[TRACE_ID_HEADER] ?? ''}`;
+  const trace = `header trace id: ${response.headers?.[TRACE_ID_HEADER] ?? ''}`;
+  return response.error ? `${response.error.toString()}\n${trace}` : trace;
 }
 
 /** What a reservation that went through tells: its period as the server's texts and the courier PIN. */

@@ -4,9 +4,9 @@ export const FloorMapTestKeys = {
   mapPlaceholder: 'mapPlaceholder',
   mapBackground: 'mapBackground',
   mapShapes: 'mapShapes',
-  /** Why the level's plan is not shown, with a retry. */
-  planFailure: 'mapPlanFailure',
-  planRetry: 'mapPlanRetry',
+  /** Why the map (a building, a level or its plan) is not shown, with a retry. */
+  loadFailure: 'mapLoadFailure',
+  loadRetry: 'mapLoadRetry',
   /** One drawn place, by its map id and its shape id (a workplace may have several shapes). */
   place: (placeId: string, shapeId: string): string => `mapPlace_${placeId}_${shapeId}`,
   /** A seat drawn inside an area. */

@@ -18,7 +18,7 @@ import { MapAreaIcons } from './MapAreaIcons';
 import { MapBackground } from './MapBackground';
 import { MapBadges } from './MapBadges';
 import { MapPlaceShapes } from './MapPlaceShapes';
-import { PlanFailureNotice } from './PlanFailureNotice';
+import { MapLoadFailureNotice, shownMapLoadFailure } from './MapLoadFailureNotice';
 import { appMapViewerServices, type MapViewerServices } from './mapViewerServices';
 import { useScreenLogic } from '@/core/useScreenLogic';
 
@@ -62,15 +62,27 @@ export const MapViewer = observer(function MapViewer(props: MapViewerProps) {
     };
   }, [mapLogic, controller]);
 
+  const floorMap = !(props.isPending || props.isLoading) && props.mapType !== MapViewType.global;
+  // A map that could not be shown says why over what is shown instead, with a retry.
+  const failure = shownMapLoadFailure(services.stores().mapState, floorMap ? mapLogic.map.svg !== '' : undefined);
+  let body: ReactNode;
   if (props.isPending || props.isLoading) {
-    return (
+    body = (
       <View style={styles.fill} testID={FloorMapTestKeys.mapPlaceholder}>
         <ZelmarShimmer style={StyleSheet.absoluteFill} />
       </View>
     );
+  } else if (props.mapType === MapViewType.global) {
+    body = props.outdoorMap ?? null;
+  } else {
+    body = <MapBuilder {...props} services={services} />;
   }
-  if (props.mapType === MapViewType.global) return <>{props.outdoorMap ?? null}</>;
-  return <MapBuilder {...props} services={services} />;
+  return (
+    <>
+      {body}
+      <MapLoadFailureNotice failure={failure} onRetry={services.retryLoad} />
+    </>
+  );
 });
 
 const MapBuilder = observer(function MapBuilder(props: MapViewerProps & { services: MapViewerServices }) {
@@ -96,15 +108,7 @@ const MapBuilder = observer(function MapBuilder(props: MapViewerProps & { servic
       }),
   );
 
-  // A level whose plan failed shows why over the empty map, with a retry.
-  const { currentLevel, loadFailure } = services.stores().mapState;
-  const planFailed = loadFailure?.kind === 'plan' && loadFailure.levelId === currentLevel?.id && mapLogic.map.svg === '';
-  return (
-    <>
-      <MapBoxWrapper mapLogic={mapLogic} layers={layers} enabled={!landscape} />
-      {planFailed ? <PlanFailureNotice reason={loadFailure.reason} onRetry={services.retryPlan} /> : null}
-    </>
-  );
+  return <MapBoxWrapper mapLogic={mapLogic} layers={layers} enabled={!landscape} />;
 });
 
 /** The viewer around the level's layers, and the watch that tells the places what is in view. */

@@ -16,7 +16,10 @@ export interface SelectFloorButtonProps {
   testID?: string;
 }
 
-/** The white floor button of the map's app bar: the name (a shimmer while loading) and a down chevron. */
+/**
+ * The white floor button of the map's app bar: the name (a shimmer while loading) and a down
+ * chevron. In a row that runs out of room the button gives way first and a long name ends in "…".
+ */
 export function SelectFloorButton({ text, onTap, height = 32, iconSize = 16, testID }: SelectFloorButtonProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={[styles.button, { height }]} testID={testID}>
@@ -41,9 +44,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     justifyContent: 'center',
     alignSelf: 'flex-start',
+    flexShrink: 1,
+    minWidth: 0,
     boxShadow: '0px 2px 8px rgba(16, 22, 35, 0.08)',
   },
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 8, flexShrink: 1, minWidth: 0 },
   text: { ...textStyle(15, 500, palette.dark), flexShrink: 1 },
-  chevron: { marginTop: 2 },
+  chevron: { marginTop: 2, flexShrink: 0 },
 });

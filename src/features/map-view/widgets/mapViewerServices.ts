@@ -1,4 +1,5 @@
 import { serviceLocator } from '@/core/serviceLocator';
+import { logger } from '@/core/utils/logger';
 import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 
@@ -10,16 +11,17 @@ import type { FrameScheduler } from '@/features/floor-map/domain/FrameScheduler'
 import type { MapPlaceStores } from '../state/MapPlaceContext';
 import type { PlaceTapTarget } from '../state/MapWorkplaceLogic';
 import type { SectorTapTarget } from '../state/MapSectorLogic';
+import type { MapLoadStatus } from './MapLoadFailureNotice';
 
 /** What the floor map view takes from the rest of the app. */
 export interface MapViewerServices {
-  stores: () => MapPlaceStores;
+  stores: () => MapPlaceStores & { readonly mapState: MapLoadStatus };
   tapTarget: () => PlaceTapTarget & SectorTapTarget;
   isGuest: () => boolean;
   host: MapHostConfig;
   accessToken: () => string | undefined;
-  /** Loads the current level's floor plan again, after it failed. */
-  retryPlan?: () => void;
+  /** Loads again the building, level or floor plan that could not be loaded. */
+  retryLoad?: () => void;
   scheduler?: FrameScheduler;
 }
 
@@ -36,10 +38,7 @@ export function appMapViewerServices(): MapViewerServices {
       origin: (host?: string) => serviceLocator.get(RemoteConfigToken).origin(host),
     },
     accessToken: () => serviceLocator.get(SessionManagerToken).token,
-    retryPlan: () => {
-      const level = serviceLocator.get(AppStateToken).mapState.currentLevel;
-      // Framed as an opening frames it: the view was laid out for a level without a plan.
-      if (level) void serviceLocator.get(MapUseCaseToken).getLevelMap(level, { resetZoom: true });
-    },
+    // A plan comes framed as an opening frames it: the view was laid out for a level without one.
+    retryLoad: () => void serviceLocator.get(MapUseCaseToken).reloadFailedMap().catch((error: unknown) => logger.error('Loading the map again failed', error)),
   };
 }

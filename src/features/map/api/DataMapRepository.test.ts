@@ -102,10 +102,10 @@ describe('map requests: addresses and headers', () => {
   });
 
   it('sends the listed ids before the person, brackets encoded', async () => {
-    const response = await repository.getWorkplaces({ workplacesUidList: ['wp-t2-001', 'wp-t2-002'], userId: '1001' });
-    expect(lastRequest().url).toBe('/api/map/workplaces?id%5B%5D=wp-t2-001&id%5B%5D=wp-t2-002&user_id%5B%5D=1001');
+    const response = await repository.getWorkplaces({ workplacesUidList: ['wp-t2-001', 'wp-t2-002'], userId: '1020' });
+    expect(lastRequest().url).toBe('/api/map/workplaces?id%5B%5D=wp-t2-001&id%5B%5D=wp-t2-002&user_id%5B%5D=1020');
     expect(response.data?.map((w) => w.id)).toEqual(expect.arrayContaining(['wp-t2-001', 'wp-t2-002']));
-    expect(response.data?.filter((w) => w.userId === '1001').length).toBeGreaterThan(0);
+    expect(response.data?.filter((w) => w.userId === '1020').length).toBeGreaterThan(0);
   });
 
   it('takes a sector id from a scanned text only as a whole number, and refuses others before sending', async () => {

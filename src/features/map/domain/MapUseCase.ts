@@ -33,6 +33,11 @@ export interface MapUseCase<Person extends MapPerson = MapPerson> {
   setMapType(type: MapViewType): Promise<void>;
   /** Loads the level's floor plan (from the cache or the server) and stores it in the map store. */
   getLevelMap(level: Level, options?: { resetZoom?: boolean }): Promise<void>;
+  /**
+   * Loads again what the last opening could not load (the building, the level or the floor plan
+   * of the current level); nothing when nothing failed or a load is running.
+   */
+  reloadFailedMap(): Promise<void>;
   /** A sector of a loaded building, else from the server; nothing is stored. */
   fetchSector(sectorId: number): Promise<Sector | undefined>;
   /** Asks the server for the sector and files it in the sector store. */

@@ -207,6 +207,18 @@ export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements Map
     }
   }
 
+  async reloadFailedMap(): Promise<void> {
+    const mapState = this.mapState;
+    const failure = mapState.loadFailure;
+    if (!failure || mapState.pendingData) return;
+    if (failure.kind !== 'plan') {
+      await this.initMapBuilding(failure.buildingId, failure.kind === 'level' ? failure.levelId : (mapState.lastLevelId ?? -1));
+      return;
+    }
+    const level = mapState.currentLevel;
+    if (level?.id === failure.levelId) await this.getLevelMap(level, { resetZoom: true });
+  }
+
   /** Starts a load without waiting for it; its failure stays with it. */
   private startLoad(what: string, load: () => Promise<void>): void {
     try {

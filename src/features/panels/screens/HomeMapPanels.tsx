@@ -151,11 +151,22 @@ export function keptHeight(last: number, next: number): number {
   return next > 0 ? next : last;
 }
 
-/** Out of the filter: the choice and highlighting end, the panel goes, the map shows the level again. */
+/**
+ * Out of the filter: the choice and highlighting end, and what the filter opened goes with it (a
+ * place or room chosen from its list, with that panel); the main panel comes back over the whole
+ * level.
+ */
 function leaveFilter(zoom: HomeMapZoom): void {
   const stores = appState();
   stores.filterState.cancelFilterPanelMode();
-  void stores.panelControlState.controller(PanelType.filter).hide().catch(() => undefined);
+  stores.workplaceState.cancelWorkplaceSelection();
+  stores.sectorState.cancelSectorSelection();
+  // Hidden by name: a panel the list has only just put on screen has not left the bottom yet, and
+  // opening the main panel closes only the panels that stand above it.
+  for (const kind of [PanelType.filter, PanelType.workplace, PanelType.sectorMain]) {
+    void stores.panelControlState.controller(kind).hide().catch(() => undefined);
+  }
+  stores.panelControlState.openPanelOnMainScreen(PanelType.main).catch((error: unknown) => logger.error('The main panel could not be opened', error));
   zoom.resetZoom();
 }
 

@@ -48,7 +48,7 @@ function setUp(options: { storedLastModified?: string; tokenDate?: string; pushF
   const clock = new FakeClock('2026-06-10T09:00:00');
   const state = new ProfileState({ clock });
   const answers = {
-    user: [userAnswer(anna, 200, 'Mon, 01 Jun 2026 08:00:00 GMT')] as CurrentUserResponse[],
+    user: [userAnswer(anna, 200, 'Mon, 01 Jun 2026 08:00:00 GMT')] as (CurrentUserResponse | Error)[],
     company: new CompanyInfoResponse(company),
     policy: { data: policy } as { readonly data?: UserBookingPolicy },
     pin: new UserPinCodeResponse(new PinCode('4821')),
@@ -60,7 +60,9 @@ function setUp(options: { storedLastModified?: string; tokenDate?: string; pushF
   const repository: ProfileRepository = {
     getCurrentUser: async (lastModified) => {
       journal.push(`getCurrentUser ${lastModified ?? '-'}`);
-      return answers.user.shift() ?? userAnswer(undefined, 500);
+      const answer = answers.user.shift() ?? userAnswer(undefined, 500);
+      if (answer instanceof Error) throw answer;
+      return answer;
     },
     getCompanyInfo: async (code) => {
       journal.push(`getCompanyInfo "${code}"`);
@@ -230,6 +232,18 @@ describe('ProfileUseCaseImpl.getCurrentUser', () => {
     expect(h.journal).toContain('getCompanyInfo ""');
     expect(h.state.companyInfo).toBeUndefined();
     expect(h.journal).not.toContain('setCompanyTheme undefined undefined undefined');
+  });
+
+  it.each<[string, CurrentUserResponse | Error]>([
+    ['no answer', new CurrentUserResponse(undefined, ErrorModel.client(ErrorModel.noAnswerCode, 'offline'))],
+    ['a request that throws', new Error('socket hang up')],
+  ])('a start without a server takes the stored profile after %s', async (_case, answer) => {
+    const h = setUp();
+    const stored = new CustomerProfile({ id: '1000', fullName: 'Anna Orlova' });
+    h.cache.profile = stored;
+    h.answers.user = [answer];
+    await h.useCase.getCurrentUser(false).catch(() => undefined);
+    expect(h.state.customerProfile).toBe(stored);
   });
 });
 

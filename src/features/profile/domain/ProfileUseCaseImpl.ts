@@ -177,7 +177,16 @@ export class ProfileUseCaseImpl implements ProfileUseCase {
   private async getCustomerProfile(): Promise<void> {
     const { repository, tablesModified, local } = this.deps;
     const stored = (await tablesModified.getTablesModifiedDate()).userLastModified;
-    const response = await repository.getCurrentUser(stored);
+    let response: CurrentUserResponse;
+    try {
+      response = await repository.getCurrentUser(stored);
+    } catch (error) {
+      // Without an answer (offline, the server gone) the stored profile stands in until the next load.
+      this.log.error('Loading the profile failed', error);
+      const cached = await local.getCustomerProfile();
+      if (cached) this.deps.profile().setCustomerProfile(cached);
+      return;
+    }
     let profile: CustomerProfile | undefined;
     if (response.statusCode === 304) {
       profile = await local.getCustomerProfile();
@@ -187,6 +196,8 @@ export class ProfileUseCaseImpl implements ProfileUseCase {
       }
     } else {
       profile = await this.takeProfile(response);
+      // A failed answer says nothing about the profile: the stored one stands in.
+      if (!profile && response.error !== undefined) profile = (await local.getCustomerProfile()) ?? undefined;
     }
     if (profile) this.deps.profile().setCustomerProfile(profile);
   }

@@ -236,6 +236,7 @@ describe('ProfileState other values', () => {
       'companyPolicy',
       'customerFixPlaces',
       'pendingBookings',
+      'bookingsLoadFailed',
       'lastCustomerBookings',
       'customerBookings',
       'customerTodayBookings',

@@ -36,6 +36,8 @@ export class ProfileState {
   pinCode: string | undefined = undefined;
   private _customerWorkplaces: IObservableArray<Workplace> | undefined = undefined;
   private _pendingBookings = true;
+  /** The last load of the user's bookings failed; the list shown is the one stored before. */
+  private _bookingsLoadFailed = false;
   private _customerBookings: IObservableArray<BookedWorkplace> = shallowList();
   private _lastBookings: IObservableArray<BookedWorkplace> = shallowList();
   private _bookingPolicy: UserBookingPolicy | undefined = undefined;
@@ -53,6 +55,7 @@ export class ProfileState {
       | '_companyInfo'
       | '_customerWorkplaces'
       | '_pendingBookings'
+      | '_bookingsLoadFailed'
       | '_customerBookings'
       | '_lastBookings'
       | '_bookingPolicy'
@@ -69,6 +72,7 @@ export class ProfileState {
         pinCode: observableRef,
         _customerWorkplaces: observableRef,
         _pendingBookings: observableRef,
+        _bookingsLoadFailed: observableRef,
         _customerBookings: observableRef,
         _lastBookings: observableRef,
         _bookingPolicy: observableRef,
@@ -83,6 +87,7 @@ export class ProfileState {
         companyPolicy: computed,
         customerFixPlaces: computed,
         pendingBookings: computed,
+        bookingsLoadFailed: computed,
         lastCustomerBookings: computed,
         customerBookings: computed,
         customerTodayBookings: computed,
@@ -111,6 +116,7 @@ export class ProfileState {
         setPinCode: action('_ProfileState.setPinCode'),
         setCustomerWorkplaces: action('_ProfileState.setCustomerWorkplaces'),
         setCustomerBookings: action('_ProfileState.setCustomerBookings'),
+        failCustomerBookingsLoad: action('_ProfileState.failCustomerBookingsLoad'),
         addCustomerBookings: action('_ProfileState.addCustomerBookings'),
         cancelBooking: action('_ProfileState.cancelBooking'),
         updateCustomerBookings: action('_ProfileState.updateCustomerBookings'),
@@ -158,6 +164,11 @@ export class ProfileState {
   /** The user's bookings have not been stored yet. */
   get pendingBookings(): boolean {
     return this._pendingBookings;
+  }
+
+  /** The last load of the user's bookings failed (the list is the one stored before it). */
+  get bookingsLoadFailed(): boolean {
+    return this._bookingsLoadFailed;
   }
 
   get lastCustomerBookings(): IObservableArray<BookedWorkplace> {
@@ -298,6 +309,13 @@ export class ProfileState {
     this._customerBookings = shallowList(bookings.filter((booking) => booking.until.getTime() > this._now.getTime()));
     this._lastBookings = shallowList(bookings.filter((booking) => booking.until.getTime() < this._now.getTime()));
     this._pendingBookings = false;
+    this._bookingsLoadFailed = false;
+  }
+
+  /** A load of the user's bookings failed: it is no longer pending, and the stored list stays. */
+  failCustomerBookingsLoad(): void {
+    this._pendingBookings = false;
+    this._bookingsLoadFailed = true;
   }
 
   /** Puts each booking at the end of the current list, replacing those with the same id; no time test. */
@@ -381,6 +399,7 @@ export class ProfileState {
       ['companyPolicy', this.companyPolicy],
       ['customerFixPlaces', this.customerFixPlaces?.slice()],
       ['pendingBookings', this.pendingBookings],
+      ['bookingsLoadFailed', this.bookingsLoadFailed],
       ['lastCustomerBookings', this.lastCustomerBookings.slice()],
       ['customerBookings', this.customerBookings.slice()],
       ['customerTodayBookings', this.customerTodayBookings],

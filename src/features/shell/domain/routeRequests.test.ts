@@ -46,6 +46,10 @@ describe('route requests', () => {
   it.each<[string, bigint | undefined]>([
     ['42', 42n],
     ['9223372036854775808', 9223372036854775808n],
+    ['18446744073709551615', 18446744073709551615n],
+    ['18446744073709551616', undefined],
+    ['99999999999999999999', undefined],
+    ['000000000000000000042', undefined],
     ['-1', undefined],
     ['4.2', undefined],
     ['', undefined],

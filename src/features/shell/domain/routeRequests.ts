@@ -59,7 +59,14 @@ export function routeTargets(type: string): RouteTargets {
   };
 }
 
-/** A chat id of a route's data: a decimal integer (64 bits), or none when the data is not one. */
+const UINT64_MAX = (1n << 64n) - 1n;
+
+/**
+ * A chat id of a route's data: a decimal integer of the unsigned 64-bit range, or none when the
+ * data is not one (twenty digits can go past it).
+ */
 export function chatIdOf(data: string): bigint | undefined {
-  return /^[0-9]{1,20}$/.test(data) ? BigInt(data) : undefined;
+  if (!/^[0-9]{1,20}$/.test(data)) return undefined;
+  const value = BigInt(data);
+  return value <= UINT64_MAX ? value : undefined;
 }

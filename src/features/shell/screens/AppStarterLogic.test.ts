@@ -34,6 +34,7 @@ function recorder(options: { fail?: Partial<Record<CallName, Error>>; customerBo
     getWorkplaceTypeDescription: call('getWorkplaceTypeDescription', undefined),
     initLockers: call('initLockers', undefined),
     initMapBuilding: call('initMapBuilding', undefined),
+    reloadFailedMap: call('reloadFailedMap', undefined),
     parseBarcodeLink: call('parseBarcodeLink', undefined),
     initColleagues: call('initColleagues', undefined),
     initViewedProfiles: call('initViewedProfiles', undefined),
@@ -65,7 +66,7 @@ function recorder(options: { fail?: Partial<Record<CallName, Error>>; customerBo
 const me = new CustomerProfile({ id: '100', fullName: 'Me' });
 const anna = new CustomerProfile({ id: '200', fullName: 'Anna Orlova' });
 
-function setUp(options: Parameters<typeof recorder>[0] & { isGuest?: boolean; profile?: CustomerProfile | undefined; qrPath?: string; lastIds?: [number, number]; now?: string; zone?: string } = {}) {
+function setUp(options: Parameters<typeof recorder>[0] & { bookingsLoadFailed?: boolean; fixPlacesLoaded?: boolean; kindsLoaded?: boolean; isGuest?: boolean; profile?: CustomerProfile | undefined; qrPath?: string; lastIds?: [number, number]; now?: string; zone?: string } = {}) {
   const rec = recorder(options);
   const snacks: ChatSnack[] = [];
   const events: string[] = [];
@@ -86,7 +87,13 @@ function setUp(options: Parameters<typeof recorder>[0] & { isGuest?: boolean; pr
       },
       setVersionCheckPending: (value) => (state.versionCheckPending = value),
     },
-    profileState: { customerProfile: 'profile' in options ? options.profile : me, customerBookings: bookings },
+    profileState: {
+      customerProfile: 'profile' in options ? options.profile : me,
+      customerBookings: bookings,
+      bookingsLoadFailed: options.bookingsLoadFailed ?? false,
+      customerFixPlaces: options.fixPlacesLoaded === false ? undefined : [],
+    },
+    workplaceState: { workplaceTypeDescription: options.kindsLoaded === false ? [] : [{}] },
     mapState: { timezone: options.zone ?? 'Europe/Berlin', lastBuildingId: options.lastIds?.[0], lastLevelId: options.lastIds?.[1] },
     sectorState: {
       get qrPath() {
@@ -250,6 +257,26 @@ describe('AppStarterLogic.initAppData', () => {
     expect(journal).toEqual(expect.arrayContaining(['checkScheduledNotifications done', 'initPeopleLayer', 'getCustomerLastMeetings done']));
     expect(journal).not.toContain('updateTablesModifiedDate');
     expect(journal).not.toContain('loadAllBuildings');
+  });
+});
+
+describe('AppStarterLogic.reloadFailed', () => {
+  it.each<[string, Parameters<typeof setUp>[0], string[]]>([
+    ['nothing failed: the map only (which loads nothing without a failure)', {}, ['reloadFailedMap']],
+    ['the place kinds were never loaded', { kindsLoaded: false }, ['getWorkplaceTypeDescription', 'reloadFailedMap']],
+    ['the bookings failed, then the reminders follow them', { bookingsLoadFailed: true }, ['checkScheduledNotifications', 'getCustomerBookings', 'reloadFailedMap']],
+    ["the user's places never came", { fixPlacesLoaded: false }, ['getCustomerWorkplaces', 'reloadFailedMap']],
+    ['a guest: the map only', { isGuest: true, kindsLoaded: false, bookingsLoadFailed: true, fixPlacesLoaded: false }, ['reloadFailedMap']],
+  ])('%s', async (_case, options, expected) => {
+    const { logic, journal } = setUp(options);
+    await logic.reloadFailed();
+    expect(journal.filter((entry) => !entry.endsWith(' done')).sort()).toEqual(expected);
+  });
+
+  it('goes on with the other loads when one fails again, and logs it', async () => {
+    const { logic, journal } = setUp({ kindsLoaded: false, bookingsLoadFailed: true, fail: { getWorkplaceTypeDescription: new Error('offline') } });
+    await logic.reloadFailed();
+    expect(journal).toEqual(expect.arrayContaining(['getCustomerBookings done', 'checkScheduledNotifications done', 'reloadFailedMap done']));
   });
 });
 

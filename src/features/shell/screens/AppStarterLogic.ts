@@ -12,7 +12,13 @@ import { startUpWindows } from '../domain/startUpWindows';
 /** The stores start-up loading reads, taken from the root state at the moment of use. */
 export interface AppStarterStores {
   readonly authState: { readonly isGuest: boolean; readonly versionCheckPending: boolean; setVersionCheckPending(value: boolean): void };
-  readonly profileState: { readonly customerProfile: CustomerProfile | undefined; readonly customerBookings: readonly BookedWorkplace[] };
+  readonly profileState: {
+    readonly customerProfile: CustomerProfile | undefined;
+    readonly customerBookings: readonly BookedWorkplace[];
+    readonly bookingsLoadFailed: boolean;
+    readonly customerFixPlaces: readonly unknown[] | undefined;
+  };
+  readonly workplaceState: { readonly workplaceTypeDescription: readonly unknown[] };
   readonly mapState: { readonly timezone: string; readonly lastBuildingId: number | undefined; readonly lastLevelId: number | undefined };
   readonly sectorState: { readonly qrPath: string | undefined; clearQrData(): void };
   readonly tabBarState: { readonly selectedMainTab: boolean; readonly selectedChatsTab: boolean; unlockSwitchOrientation(): void };
@@ -34,6 +40,8 @@ export interface StartUpCalls {
   getWorkplaceTypeDescription(): Promise<void>;
   initLockers(): Promise<void>;
   initMapBuilding(buildingId: number, levelId: number): Promise<void>;
+  /** The building, level or floor plan that the last opening could not load, loaded again. */
+  reloadFailedMap(): Promise<void>;
   /** Routes a deep-link text kept by the splash (cafe for everyone, the rest when authorised). */
   parseBarcodeLink(link: string | undefined, options: { isAuthorized: boolean }): Promise<void>;
   initColleagues(): Promise<void>;
@@ -186,6 +194,25 @@ export class AppStarterLogic {
     if (failed) throw failed.reason;
     await this.calls.updateTablesModifiedDate();
     await this._loadOtherBuildings();
+  }
+
+  /**
+   * Loads again what start-up could not load: the map, the kinds of place (their colours), the
+   * user's bookings and places. The shell runs it on its refresh and on each return to the
+   * foreground; a load that fails again is logged and waits for the next time.
+   */
+  async reloadFailed(): Promise<void> {
+    const stores = this.stores;
+    if (!stores.profileState.customerProfile) return;
+    const loads: Promise<unknown>[] = [this.calls.reloadFailedMap()];
+    if (!this._isGuest) {
+      if (stores.workplaceState.workplaceTypeDescription.length === 0) loads.push(this.calls.getWorkplaceTypeDescription());
+      if (stores.profileState.bookingsLoadFailed) loads.push(this._getCustomerBookings());
+      if (stores.profileState.customerFixPlaces === undefined) loads.push(this.calls.getCustomerWorkplaces());
+    }
+    for (const result of await Promise.allSettled(loads)) {
+      if (result.status === 'rejected') this.log.error('Loading again what start-up missed failed', result.reason);
+    }
   }
 
   private async _initChats(): Promise<void> {

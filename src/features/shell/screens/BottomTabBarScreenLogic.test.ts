@@ -136,7 +136,7 @@ function world(options: Options = {}) {
     stores: () => stores,
     calls,
     session,
-    createAppStarter: () => ({ initAppData: async () => note('initAppData') }),
+    createAppStarter: () => ({ initAppData: async () => note('initAppData'), reloadFailed: async () => note('reload failed') }),
     connection: {
       setUpConnection: () => note('connection watch'),
       pauseConnect: () => note('connection paused'),
@@ -239,6 +239,8 @@ describe('BottomTabBarScreenLogic timers', () => {
     await jest.advanceTimersByTimeAsync(minutes(1));
     expect(w.count('level bookings')).toBe(2);
     expect(w.journal.filter((e) => ['meetings', 'level meetings', 'locker reservations', 'lockers'].includes(e))).toHaveLength(8);
+    // Each refresh also loads again what start-up could not load.
+    expect(w.count('reload failed')).toBe(2);
   });
 
   it.each<[string, number, string | undefined, number]>([
@@ -290,7 +292,7 @@ describe('BottomTabBarScreenLogic unconfirmed bookings', () => {
 
 describe('BottomTabBarScreenLogic pause and resume', () => {
   it.each<[string, Options, string[], string[]]>([
-    ['a signed-in employee', {}, ['time reset paused', 'connection paused', 'chat close pause'], ['time reset resumed', 'connection resumed', 'chat connect', 'orders', 'level bookings']],
+    ['a signed-in employee', {}, ['time reset paused', 'connection paused', 'chat close pause'], ['time reset resumed', 'connection resumed', 'chat connect', 'orders', 'level bookings', 'reload failed']],
     ['a guest', { isGuest: true }, ['time reset paused', 'connection paused'], ['time reset resumed', 'connection resumed']],
     ['an employee without a stored location', { authorized: false }, ['time reset paused', 'connection paused'], ['time reset resumed', 'connection resumed']],
   ])('%s', async (_case, options, paused, resumed) => {

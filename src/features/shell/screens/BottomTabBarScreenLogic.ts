@@ -125,7 +125,7 @@ export interface BottomTabBarDependencies {
   calls: ShellCalls;
   session: ShellSession;
   /** Start-up loading for this shell; `isActive` turns its screen effects off once the shell is gone. */
-  createAppStarter(isActive: () => boolean): { initAppData(): Promise<void> };
+  createAppStarter(isActive: () => boolean): { initAppData(): Promise<void>; reloadFailed(): Promise<void> };
   connection: { setUpConnection(): void; pauseConnect(): void; resumeConnect(): Promise<void> | void; cancelConnectionListener(): void };
   push: { onMessage(listener: PushListener): () => void; onMessageOpenedApp(listener: PushListener): () => void };
   tappedNotifications: Pick<TappedNotificationRoutes, 'listen'>;
@@ -159,7 +159,7 @@ export class BottomTabBarScreenLogic {
   private readonly clock: Clock;
   private readonly log: Pick<Logger, 'error' | 'debug'>;
   private readonly disposers: (() => void)[] = [];
-  private readonly appStarter: { initAppData(): Promise<void> };
+  private readonly appStarter: { initAppData(): Promise<void>; reloadFailed(): Promise<void> };
   private started = false;
   private disposed = false;
   private passStatusTimer: ReturnType<typeof setInterval> | undefined;
@@ -454,6 +454,7 @@ export class BottomTabBarScreenLogic {
       calls.getLevelBookings(),
       calls.getUserLockerReservations(),
       calls.updateLockersReserve(this._level),
+      this.appStarter.reloadFailed(),
     ];
     if (this._needOrderUpdate) loads.push(calls.getAllOrders());
     const results = await Promise.allSettled(loads);

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { AppLifecycle } from '@/platform/app-state/AppLifecycle';
 import type { BottomTabBarScreenLogic } from './BottomTabBarScreenLogic';
 import type { GuestBottomTabBarScreenLogic } from './guest/GuestBottomTabBarScreenLogic';
@@ -19,4 +21,6 @@ export interface ShellServices {
   observeRoute(routeName: string, observer: RouteAware): () => void;
   /** The API host's path of the public offer agreement. */
   agreementPath(): string;
+  /** The pages of the guest's first tab: the office map and its level chooser. */
+  GuestMainPages: ComponentType;
 }

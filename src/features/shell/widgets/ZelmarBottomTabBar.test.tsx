@@ -86,6 +86,16 @@ describe('the employee tab bar', () => {
     expect(screen.getByTestId(shown)).toBeTruthy();
   });
 
+  it("shows the app's own picture while offline since the start, and once the company icon cannot be loaded, never an empty button", async () => {
+    const { bar } = model({ plusIcon: 'https://x.example/plus.png', showCompanyIcon: true });
+    await show(<ZelmarBottomTabBar model={bar} />);
+    expect(screen.getByTestId(ShellTestKeys.servicesAsset)).toBeTruthy();
+    await act(() => (serviceLocator.get(ConnectivityManagerToken) as ConnectivityManager).checkConnection());
+    fireEvent(screen.getByTestId('imageFromNetwork_picture'), 'error');
+    expect(screen.getByTestId(ShellTestKeys.servicesAsset)).toBeTruthy();
+    expect(screen.queryByTestId(ShellTestKeys.servicesCompanyIcon)).toBeNull();
+  });
+
   it('is hidden while the screen is wider than high, and back in portrait', async () => {
     const { bar } = model();
     const portrait = Dimensions.get('window');

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -37,12 +38,25 @@ export interface EmployeeTabBarModel {
 
 /** The centre item: the company's icon (SVG or raster) while it has one, else the app's own picture. */
 const ServicesTabContent = observer(function ServicesTabContent({ model }: { model: EmployeeTabBarModel }) {
-  if (model.showCompanyIcon && model.plusIcon) {
+  // A company icon that cannot be had (offline, the server gone) gives way to the app's own picture.
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  if (model.showCompanyIcon && model.plusIcon && model.plusIcon !== failedUri) {
     const uri = model.plusIcon;
+    const failed = () => setFailedUri(uri);
     return (
       <View style={styles.companyIcon} testID={ShellTestKeys.servicesCompanyIcon}>
-        <ConnectionRetryWidget placeholder={<View />}>
-          {model.showSvgPlus ? <NetworkSvgPicture uri={uri} fit="contain" style={styles.picture} /> : <ImageFromNetwork uri={uri} fit="cover" placeholder={<View />} style={styles.picture} />}
+        <ConnectionRetryWidget
+          placeholder={
+            <View testID={ShellTestKeys.servicesAsset}>
+              <ServicesTabArtwork size={52} />
+            </View>
+          }
+        >
+          {model.showSvgPlus ? (
+            <NetworkSvgPicture uri={uri} fit="contain" style={styles.picture} onError={failed} />
+          ) : (
+            <ImageFromNetwork uri={uri} fit="cover" placeholder={<View />} style={styles.picture} onError={failed} />
+          )}
         </ConnectionRetryWidget>
       </View>
     );

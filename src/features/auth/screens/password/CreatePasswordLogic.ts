@@ -59,6 +59,7 @@ export class CreatePasswordLogic extends BaseAuthLogic {
         hasSpecialSymbol: computed,
         passwordEquals: computed,
         correctPass: computed,
+        canSetPassword: computed,
         showSkipButton: computed,
         showOrHidePass: action('_CreatePasswordLogic.showOrHidePass'),
         showOrHideRepeatPass: action('_CreatePasswordLogic.showOrHideRepeatPass'),
@@ -93,6 +94,10 @@ export class CreatePasswordLogic extends BaseAuthLogic {
   get correctPass(): boolean {
     return this._correctPass;
   }
+  /** Every rule holds and both fields agree: the button sends. */
+  get canSetPassword(): boolean {
+    return this._correctPass && this._passwordEquals;
+  }
 
   /** Creation offers a skip, except when the More tab opened this screen from its change item. */
   get showSkipButton(): boolean {
@@ -114,7 +119,7 @@ export class CreatePasswordLogic extends BaseAuthLogic {
 
   /** Sends the new password once it meets every rule and both fields agree. */
   async updatePassword(): Promise<void> {
-    if (this.createPassLoading || !(this.correctPass && this.passwordEquals)) return;
+    if (this.createPassLoading || !this.canSetPassword) return;
     this._setLoading(true);
     const password = this.createPassController.text;
     let answer: PasswordChangeAnswer | undefined;

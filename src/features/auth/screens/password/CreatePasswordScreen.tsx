@@ -93,9 +93,9 @@ export const CreatePasswordScreenView = observer(function CreatePasswordScreenVi
         <ZelmarButton
           width="100%"
           height={54}
-          backgroundColor={palette.dark}
+          backgroundColor={logic.canSetPassword ? palette.dark : palette.disabled}
           style={logic.showSkipButton ? styles.afterSkip : undefined}
-          onPress={() => void logic.updatePassword()}
+          onPress={logic.canSetPassword ? () => void logic.updatePassword() : undefined}
           loading={logic.createPassLoading}
           testID={AuthTestKeys.createPassChangeButton}
         >

@@ -38,11 +38,16 @@ export function setHomeNeighbours(value: HomeNeighbours): void {
   neighbours = value;
 }
 
+/** The sheets of other areas the home tab's stores are made with. */
+export function homeNeighbours(): HomeNeighbours {
+  return neighbours;
+}
+
 /**
  * The system back while the tab bar's route is on top: the map page decides (the main panel
  * comes up first); a back it lets through leaves the tab bar. One handler for the whole page.
  */
-function useMapPageBack(logic: MainScreenLogic): void {
+export function useMapPageBack(logic: MainScreenLogic): void {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const routes = NavigationService.routeNames();
@@ -98,14 +103,10 @@ const MainScreenPanelStack = observer(function MainScreenPanelStack({ homeMap, l
   );
 });
 
-/** The map page: the floor map, its app bar and, in portrait, the panels. */
-const MainInfoScreen = observer(function MainInfoScreen({ hasFilterPage }: { hasFilterPage: boolean }) {
-  const appState = useAppState();
+/** The map of a home map page, made for the window's size and released with the page. */
+export function useHomeMap(): { homeMap: HomeMap; dispose(): void } {
   const window = useWindowDimensions();
-  const insets = useSafeInsets();
-  const orientation: ScreenOrientation = window.width > window.height ? 'landscape' : 'portrait';
-  const logic = useScreenLogic(() => createMainScreenLogic(appState, neighbours));
-  const map = useScreenLogic(() => {
+  return useScreenLogic(() => {
     const homeMap = mainScreenParts().createHomeMap({
       screenSize: { width: window.width, height: window.height },
       currentScreenSize: () => {
@@ -115,6 +116,16 @@ const MainInfoScreen = observer(function MainInfoScreen({ hasFilterPage }: { has
     });
     return { homeMap, dispose: () => homeMap.manager.dispose() };
   });
+}
+
+/** The map page: the floor map, its app bar and, in portrait, the panels. */
+const MainInfoScreen = observer(function MainInfoScreen({ hasFilterPage }: { hasFilterPage: boolean }) {
+  const appState = useAppState();
+  const window = useWindowDimensions();
+  const insets = useSafeInsets();
+  const orientation: ScreenOrientation = window.width > window.height ? 'landscape' : 'portrait';
+  const logic = useScreenLogic(() => createMainScreenLogic(appState, neighbours));
+  const map = useHomeMap();
   const workplaceLogic = useScreenLogic(() => createWorkplaceLogic(appState));
   const sectorLogic = useScreenLogic(() => createSectorLogic(appState));
   const tiles = useScreenLogic(() => createServiceTiles(appState, neighbours));
@@ -154,19 +165,20 @@ export const MainScreen = observer(function MainScreen() {
   return (
     <View style={styles.fill} testID={MainScreenKeys.screen}>
       <MainInfoScreen hasFilterPage={FilterPage !== undefined} />
-      {page === MainScreenPage.mapFilter && FilterPage && !appState.authState.isGuest ? (
-        <View style={[StyleSheet.absoluteFill, styles.page]} testID={MainScreenKeys.filterPage}>
-          <FilterPage />
-        </View>
-      ) : null}
-      {page === chooserPage ? (
-        <View style={[StyleSheet.absoluteFill, styles.page]} testID={MainScreenKeys.chooserPage}>
-          <ChooserPage />
-        </View>
-      ) : null}
+      {page === MainScreenPage.mapFilter && FilterPage && !appState.authState.isGuest ? <PageOverMap page={FilterPage} testID={MainScreenKeys.filterPage} /> : null}
+      {page === chooserPage ? <PageOverMap page={ChooserPage} testID={MainScreenKeys.chooserPage} /> : null}
     </View>
   );
 });
+
+/** A page of a home tab's page view, over its map page, which stays built under it. */
+export function PageOverMap({ page: Page, testID }: { page: ComponentType; testID: string }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.page]} testID={testID}>
+      <Page />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },

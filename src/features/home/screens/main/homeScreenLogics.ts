@@ -26,6 +26,8 @@ export interface HomeNeighbours {
   chooseCafe(): void;
   /** The user's status editor; absent until it is built. */
   openStatusEditor?: () => void;
+  /** Loads the user's bookings and places again after a failed load (the tiles' retry). */
+  reloadBookings?: () => Promise<void>;
 }
 
 /** The map page's logic over the running app's stores and services. */
@@ -74,6 +76,7 @@ export function createServiceTiles(appState: AppState, neighbours: HomeNeighbour
     stores: () => appState,
     favServicesUseCase: () => serviceLocator.get(FavServicesUseCaseToken),
     canOpen: (type) => (serviceTileScreens[type] ?? []).every(hasScreen),
+    reloadBookings: neighbours.reloadBookings,
   });
   const actions = new ServiceTileActions({
     favServices: logic,

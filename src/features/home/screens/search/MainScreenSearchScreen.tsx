@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
@@ -16,11 +16,13 @@ import { ZelmarAppBar } from '@/ui/layout/ZelmarAppBar';
 import { Text } from '@/ui/text/AppText';
 
 import type { MainScreenSearchLogic } from './MainScreenSearchLogic';
-import { CafeSearch, MeetingRoomsSearch, PeopleSearch, WorkplacesSearch, type SearchViewServices } from './SearchResultLists';
+import { CafeSearch, MeetingRoomsSearch, PeopleSearch, WorkplacesSearch, type SearchPlaceBooking, type SearchViewServices } from './SearchResultLists';
 
-/** What the search screen is made with. */
-export interface MainScreenSearchServices extends SearchViewServices {
+/** What the search screen is made with: each opening gets its own stores. */
+export interface MainScreenSearchServices extends Omit<SearchViewServices, 'placeBooking'> {
   createLogic(): MainScreenSearchLogic;
+  /** The Book of a place in the results, with its own busy state. */
+  createPlaceBooking(): SearchPlaceBooking & { dispose(): void };
 }
 
 /** The element keys of the search screen. */
@@ -108,7 +110,9 @@ export const MainScreenSearchView = observer(function MainScreenSearchView({ log
 export function createMainScreenSearch(services: MainScreenSearchServices) {
   return function MainScreenSearch(_props: RouteScreenProps) {
     const logic = useScreenLogic(() => services.createLogic());
-    return <MainScreenSearchView logic={logic} services={services} />;
+    const placeBooking = useScreenLogic(() => services.createPlaceBooking());
+    const [viewServices] = useState<SearchViewServices>(() => ({ ...services, placeBooking }));
+    return <MainScreenSearchView logic={logic} services={viewServices} />;
   };
 }
 

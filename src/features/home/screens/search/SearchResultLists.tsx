@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { AppIcon, type AppIconName } from '@/core/theme/AppIcon';
 import { CafeTestKeys } from '@/core/testKeys/CafeTestKeys';
 import { palette, withOpacity, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
@@ -77,7 +78,8 @@ export const PeopleSearch = observer(function PeopleSearch({ logic, services }: 
   if (logic.loading) return <ColleaguesListSkeleton count={8} />;
   const people = logic.searchColleagueResult;
   if (logic.isSearchStringNotEmpty && people.length === 0) return <NoResults />;
-  const sections = groupSections(people, (person) => person.fullName);
+  // Grouped and ordered by what the row shows first: the surname.
+  const sections = groupSections(people, (person) => person.lastnameName);
   return (
     <ScrollView contentContainerStyle={styles.listContent} keyboardShouldPersistTaps="handled" testID="peopleSearchResults">
       {sections.map((section) => (
@@ -187,12 +189,22 @@ export const WorkplacesSearch = observer(function WorkplacesSearch({ logic, serv
   );
 });
 
+/** A server picture, or the glyph of what it shows on a tinted box when there is none. */
+function PictureOrGlyph({ uri, glyph, style, testID }: { uri?: string; glyph: AppIconName; style: StyleProp<ViewStyle>; testID: string }) {
+  if (uri) return <ImageFromNetwork uri={uri} style={style} />;
+  return (
+    <View style={[style, styles.noPicture]} testID={`${testID}_noPicture`}>
+      <AppIcon name={glyph} size={24} color={ZelmarColors.mainColor} />
+    </View>
+  );
+}
+
 /** A cafe card: its picture, its name, the building and the floor. */
 function CafeInfoCard({ cafe, picture, buildingName, levelText, onPress }: { cafe: Sector; picture?: string; buildingName?: string; levelText: string; onPress: () => void }) {
   const subtitle = [buildingName, levelText].filter((part): part is string => !!part).join(' · ');
   return (
     <Pressable style={styles.cafeCard} onPress={onPress} accessibilityRole="button" testID={CafeTestKeys.cafeItemButton(cafe.name)}>
-      <ImageFromNetwork uri={picture} style={styles.cafePicture} />
+      <PictureOrGlyph uri={picture} glyph="coffee-outline" style={styles.cafePicture} testID={CafeTestKeys.cafeItemButton(cafe.name)} />
       <View style={styles.rowTexts}>
         <Text style={ZelmarTextStyles.body17Medium} numberOfLines={1}>
           {cafe.name}
@@ -243,7 +255,7 @@ function ProductInfoWidget({ product, priceText, photoUrl, onTap }: { product: P
   const stopped = product.isInStopList;
   return (
     <Pressable style={[styles.productRow, stopped ? styles.stopped : null]} onPress={stopped ? undefined : onTap} disabled={stopped} accessibilityRole="button" testID={CafeTestKeys.cafeMenuVerticalFoodItem(product.name)}>
-      <ImageFromNetwork uri={photoUrl} style={styles.productPicture} />
+      <PictureOrGlyph uri={photoUrl} glyph="cup-outline" style={styles.productPicture} testID={CafeTestKeys.cafeMenuVerticalFoodItem(product.name)} />
       <View style={styles.rowTexts}>
         <Text style={ZelmarTextStyles.body17Medium} numberOfLines={2}>
           {product.name}
@@ -300,5 +312,6 @@ const styles = StyleSheet.create({
   indicator: { alignItems: 'center', marginBottom: 8 },
   productRow: { flexDirection: 'row', gap: 12, alignItems: 'center', paddingVertical: 10 },
   productPicture: { width: 56, height: 56, borderRadius: 12, overflow: 'hidden' },
+  noPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(ZelmarColors.mainColor, 0.1) },
   stopped: { opacity: 0.4 },
 });

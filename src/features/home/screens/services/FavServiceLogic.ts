@@ -1,7 +1,8 @@
-import { action, computed, makeObservable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { currentLocale, plural, t } from '@/core/i18n';
 import { DateFormatter } from '@/core/utils/DateFormatter';
+import { logger } from '@/core/utils/logger';
 import { Pair } from '@/core/utils/Pair';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { Order } from '@/features/cafe/domain/Order';
@@ -41,6 +42,8 @@ export interface FavServiceLogicOptions {
   locale?: () => string;
   /** Whether this build can open what a kind of tile leads to; a tile that cannot is not shown. Every kind when not given. */
   canOpen?: (type: ServiceType) => boolean;
+  /** Loads the user's bookings and places again after a failed load; no retry is offered without it. */
+  reloadBookings?: () => Promise<void>;
 }
 
 const derived = [
@@ -79,6 +82,7 @@ const derived = [
   '_pendingLockersData',
   '_pendingInvites',
   'pendingData',
+  'bookingsLoadFailed',
 ] as const;
 
 type Derived = (typeof derived)[number];
@@ -91,6 +95,9 @@ export class FavServiceLogic {
   constructor(private readonly options: FavServiceLogicOptions) {
     const annotations: Record<string, unknown> = {
       onServiceDeleteTap: action('_FavServiceLogic.onServiceDeleteTap'),
+      reloading: observable,
+      reloadBookings: action('_FavServiceLogic.reloadBookings'),
+      _setReloading: action('_FavServiceLogic._setReloading'),
     };
     for (const name of derived) annotations[name] = computed({ name: `_FavServiceLogic.${name}` });
     makeObservable<this, Derived>(this, annotations as never, { name: 'FavServiceLogic' });
@@ -273,8 +280,41 @@ export class FavServiceLogic {
 
   // Loading
 
+  /** The user's bookings and places are still loading; a failed load of the bookings ends the wait. */
   private get _pendingBookings(): boolean {
-    return this.stores.profileState.pendingBookings || this.stores.profileState.customerFixPlaces === undefined;
+    const profile = this.stores.profileState;
+    return profile.pendingBookings || (profile.customerFixPlaces === undefined && !profile.bookingsLoadFailed);
+  }
+
+  /** The last load of the user's bookings failed: the tiles show what was stored, with a message. */
+  get bookingsLoadFailed(): boolean {
+    return this.stores.profileState.bookingsLoadFailed;
+  }
+
+  /** The retry of the message is offered. */
+  get canReloadBookings(): boolean {
+    return this.options.reloadBookings !== undefined;
+  }
+
+  /** A retry of the failed load is running. */
+  reloading = false;
+
+  /** Loads the user's bookings again (the message's retry); one at a time. */
+  async reloadBookings(): Promise<void> {
+    const reload = this.options.reloadBookings;
+    if (!reload || this.reloading) return;
+    this._setReloading(true);
+    try {
+      await reload();
+    } catch (error) {
+      logger.error('Loading the bookings again failed', error);
+    } finally {
+      this._setReloading(false);
+    }
+  }
+
+  private _setReloading(value: boolean): void {
+    this.reloading = value;
   }
 
   private get _pendingMeetingsData(): boolean {

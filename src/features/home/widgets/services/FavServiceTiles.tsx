@@ -11,6 +11,7 @@ import { ServiceType, serviceTypeIcon, serviceTypeText } from '@/features/servic
 import type { ZelmarService } from '@/features/services/domain/ZelmarService';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ZelmarIconButton } from '@/ui/buttons/ZelmarIconButton';
+import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
 import { ZelmarShimmer } from '@/ui/images/ZelmarShimmer';
 import { Text } from '@/ui/text/AppText';
@@ -242,15 +243,42 @@ export const CustomerFavServices = observer(function CustomerFavServices({ logic
     );
   }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row} testID="favServices">
-      {services.map((service, index) => (
-        <View key={`${service.type}-${index}`} style={styles.square}>
-          <CustomerFavService service={service} logic={logic} onTap={onServiceTap} />
-        </View>
-      ))}
-    </ScrollView>
+    <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row} testID="favServices">
+        {services.map((service, index) => (
+          <View key={`${service.type}-${index}`} style={styles.square}>
+            <CustomerFavService service={service} logic={logic} onTap={onServiceTap} />
+          </View>
+        ))}
+      </ScrollView>
+      <BookingsLoadFailure logic={logic} />
+    </View>
   );
 });
+
+/** Under the tiles after a failed load of the user's bookings: what could not be loaded, and a retry. */
+const BookingsLoadFailure = observer(function BookingsLoadFailure({ logic }: { logic: FavServiceLogic }) {
+  if (!logic.bookingsLoadFailed) return null;
+  return (
+    <View style={styles.failure} testID={FavServiceTilesKeys.loadFailure}>
+      <Text style={styles.failureText}>{t('homeBookingsLoadFailed')}</Text>
+      {logic.canReloadBookings ? (
+        <ZelmarTextButton
+          text={t('commonRepeat')}
+          foregroundColor={ZelmarColors.mainColor}
+          onPress={logic.reloading ? undefined : () => void logic.reloadBookings()}
+          testID={FavServiceTilesKeys.loadRetry}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+/** The element keys of the tile strip beyond the tiles' own. */
+export const FavServiceTilesKeys = {
+  loadFailure: 'favServicesLoadFailure',
+  loadRetry: 'favServicesLoadRetry',
+} as const;
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0, height: TILE_SIZE },
@@ -268,4 +296,6 @@ const styles = StyleSheet.create({
   title: { ...ZelmarTextStyles.callout15Medium },
   subtitle: { ...ZelmarTextStyles.footnote13MediumGrey },
   name: { ...ZelmarTextStyles.footnote13MediumGrey, marginTop: 4 },
+  failure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, marginTop: 10 },
+  failureText: { ...ZelmarTextStyles.footnote13MediumGrey, flexShrink: 1 },
 });

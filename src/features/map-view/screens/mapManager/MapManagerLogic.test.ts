@@ -21,12 +21,13 @@ const tower = demoBuilding(1, [
 const annex = demoBuilding(2, [[21, 1]]);
 const empty = demoBuilding(3, []);
 
-function setUp(options: { isMainMap?: boolean; isGuest?: boolean; buildings?: number; viewType?: MapViewType; pending?: boolean; filterMode?: boolean; placeFound?: 'yes' | 'no' | 'fails'; mainPanel?: boolean } = {}) {
+function setUp(options: { failed?: boolean; isMainMap?: boolean; isGuest?: boolean; buildings?: number; viewType?: MapViewType; pending?: boolean; filterMode?: boolean; placeFound?: 'yes' | 'no' | 'fails'; mainPanel?: boolean } = {}) {
   const log: string[] = [];
   const mapState = new MapState();
   mapState.setBuilding(tower);
   mapState.setLastBuildingLevel(1, 12);
-  mapState.setCurrentLevel(levelOf(tower, 12));
+  if (options.failed) mapState.setLoadFailure({ kind: 'building', buildingId: 1 });
+  else mapState.setCurrentLevel(levelOf(tower, 12));
   if (!options.pending) mapState.stopPendingData();
   mapState.setMapType(options.viewType ?? MapViewType.building);
   const locationState = new LocationState();
@@ -123,6 +124,7 @@ describe('MapManagerLogic', () => {
     ['a guest never gets the outdoor map', { isGuest: true, viewType: MapViewType.global }, [MapViewType.building, false, false, 'Level 12']],
     ['one outdoor building is not worth an outdoor map', { buildings: 1, viewType: MapViewType.global }, [MapViewType.building, false, false, 'Level 12']],
     ['while map data loads the name is empty', { pending: true, viewType: MapViewType.global }, [MapViewType.global, false, true, '']],
+    ['a building that could not be opened offers the choice', { failed: true }, [MapViewType.building, true, false, 'Choose floor']],
   ])('%s', (_name, options, [mapType, button, actions, name]) => {
     const { logic } = setUp(options);
     expect([logic.mapType, logic.showGlobalMapButton, logic.showGlobalMapActions, logic.levelName]).toEqual([mapType, button, actions, name]);

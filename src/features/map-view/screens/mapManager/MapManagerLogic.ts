@@ -2,6 +2,7 @@ import { computed, makeObservable } from 'mobx';
 
 import { BaseLogic } from '@/core/BaseLogic';
 import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
+import { t } from '@/core/i18n';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { logger } from '@/core/utils/logger';
 import type { Cabinet } from '@/features/lockers/domain/Cabinet';
@@ -16,6 +17,7 @@ import type { MapObject } from '@/features/map/domain/models/location/MapObject'
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { MapScaleControl } from '@/features/map-view/state/MapPanelDependencyLogic';
+import type { MapLoadFailure } from '@/features/map/state/MapState';
 import type { FilterPage } from '@/features/map-commands/domain/FilterPage';
 import { PanelType } from '@/features/panels/domain/PanelType';
 import type { SnapPoints } from '@/ui/sliding/SnapPoints';
@@ -38,6 +40,7 @@ export interface MapManagerStores {
     readonly currentLevel: Level | undefined;
     readonly building: Building | undefined;
     readonly buildingCafes: readonly Sector[];
+    readonly loadFailure: MapLoadFailure | undefined;
   };
   readonly authState: { readonly isGuest: boolean };
   readonly panelControlState: {
@@ -162,8 +165,9 @@ export class MapManagerLogic<M extends ManagedMapLogic = ManagedMapLogic, D exte
   get levelName(): string {
     const { mapState, authState } = this.stores;
     if (mapState.pendingData) return '';
-    if (!authState.isGuest && this.mapType === MapViewType.global) return mapState.building?.name ?? '';
-    return this.currentLevel?.name ?? '';
+    const name = !authState.isGuest && this.mapType === MapViewType.global ? (mapState.building?.name ?? '') : (this.currentLevel?.name ?? '');
+    // A map that could not be opened has no name to wait for: the button offers the choice.
+    return name === '' && mapState.loadFailure !== undefined ? t('chooseFloor') : name;
   }
 
   get cafeSectors(): readonly Sector[] {

@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { BaseLogic } from '@/core/BaseLogic';
 import type { Clock } from '@/core/utils/Clock';
 import { dateWithoutTime } from '@/core/utils/dateExtensions';
+import { startOfWeek } from '@/ui/calendar/monthGrid';
 
 import type { Filter } from '../../domain/filter/Filter';
 import { TimeFilter, TimeType } from '../../domain/filter/TimeFilter';
@@ -81,13 +82,19 @@ export class TimeFilterPanelLogic extends BaseLogic {
   /** The previous week, not before the first day offered. */
   onLeftTap(): void {
     const first = this.selectableRange.first.getTime();
-    this.onPageChanged(new Date(Math.max(first, this.focusedDay.getTime() - 7 * DAY_MS)));
+    this._turnWeekTo(new Date(Math.max(first, this.focusedDay.getTime() - 7 * DAY_MS)));
   }
 
   /** The next week, not after the last day offered. */
   onRightTap(): void {
     const last = this.selectableRange.last.getTime();
-    this.onPageChanged(new Date(Math.min(last, this.focusedDay.getTime() + 7 * DAY_MS)));
+    this._turnWeekTo(new Date(Math.min(last, this.focusedDay.getTime() + 7 * DAY_MS)));
+  }
+
+  /** The week of a day; nothing (the title neither) when the offered days end in the week shown. */
+  private _turnWeekTo(day: Date): void {
+    if (startOfWeek(day).getTime() === startOfWeek(this.focusedDay).getTime()) return;
+    this.onPageChanged(day);
   }
 
   /** The days the calendar offers: tomorrow to `maxDays` days ahead. */

@@ -230,6 +230,25 @@ describe('TimeFilterPanelLogic: the time sheet', () => {
     logic.onPageChanged(at('2026-04-06T00:00:00'));
     expect(logic.calendarTitle.getMonth()).toBe(3);
   });
+
+  // Sunday 29 March: the days offered are Monday 30 March to Wednesday 1 April, all in one week.
+  it.each([
+    ['the next week, past the last day offered', '2026-03-30T08:00:00', (logic: TimeFilterPanelLogic) => logic.onRightTap()],
+    ['the previous week, before the first day offered', '2026-04-01T08:00:00', (logic: TimeFilterPanelLogic) => logic.onLeftTap()],
+  ])('keeps the week and its title when the arrow asks for %s', (_case, start, tap) => {
+    const sunday = new FakeClock('2026-03-29T12:00:00');
+    const logic = new TimeFilterPanelLogic(chips, chip('later', new TimeFilter(TimeType.futureDay, at(start), at(start.replace('08:', '18:')))), 3, sunday);
+    const before = [logic.calendarTitle.toISOString(), logic.focusedDay.toISOString()];
+    tap(logic);
+    expect([logic.calendarTitle.toISOString(), logic.focusedDay.toISOString()]).toEqual(before);
+  });
+
+  it('turns to the next week that holds offered days, up to the last one', () => {
+    const friday = new FakeClock('2026-03-27T12:00:00');
+    const logic = new TimeFilterPanelLogic(chips, chip('later', new TimeFilter(TimeType.futureDay, at('2026-03-28T08:00:00'), at('2026-03-28T18:00:00'))), 5, friday);
+    logic.onRightTap();
+    expect([logic.focusedDay.toISOString(), logic.calendarTitle.getMonth()]).toEqual(['2026-04-01T00:00:00.000Z', 3]);
+  });
 });
 
 describe('MainFilterScreenLogic: the main filter screen', () => {

@@ -134,7 +134,7 @@ const CurrentBookingTime = observer(function CurrentBookingTime({ logic }: { log
   const text = logic.assignedToUser ? t('workplaceAssigned') : logic.workplaceBooked ? logic.bookingDate : logic.customerBooked ? logic.customerBookDate : undefined;
   if (text === undefined) return null;
   return (
-    <Text style={ZelmarTextStyles.body17Grey} numberOfLines={1} testID={Keys.bookingDuration}>
+    <Text style={ZelmarTextStyles.body17Grey} numberOfLines={2} testID={Keys.bookingDuration}>
       {text}
     </Text>
   );

@@ -380,19 +380,29 @@ export class PanelWorkplaceLogic extends BaseLogic {
     return this.stores.contactState.teamList.find((team) => team.id === this.workplace.teamId)?.name ?? '';
   }
 
-  private fromLabel(date: Date): string {
-    return t('meetingStartFrom', this.formatter.time(date));
+  /** A time of the day shown; a time of another day with its date ("27 December 19:25"). */
+  private timeOnDay(date: Date, day: Date | undefined): string {
+    const time = this.formatter.time(date);
+    return day === undefined || isTheSameDay(date, day) ? time : `${this.formatter.dateWithMonthName(date)} ${time}`;
   }
 
-  private untilLabel(date: Date): string {
-    return t('meetingUntil', this.formatter.time(date));
+  private fromLabel(date: Date, day?: Date): string {
+    return t('meetingStartFrom', this.timeOnDay(date, day));
   }
 
-  /** Somebody else's booking: "Booked from 09:00 until 18:00". */
+  private untilLabel(date: Date, day?: Date): string {
+    return t('meetingUntil', this.timeOnDay(date, day));
+  }
+
+  /**
+   * Somebody else's booking: "Booked from 09:00 until 18:00"; an end that is not on the day shown
+   * (a booking over the night) comes with its date.
+   */
   get bookingDate(): string {
     const booking = this.workplaceBooking;
     if (!booking) return '';
-    return `${t('booked')} ${this.fromLabel(booking.from)} ${this.untilLabel(booking.until)}`;
+    const day = this._filterDate;
+    return `${t('booked')} ${this.fromLabel(booking.from, day)} ${this.untilLabel(booking.until, day)}`;
   }
 
   /** The user's booking: its times when it starts soon and nobody else is shown, else with its day. */
@@ -400,9 +410,10 @@ export class PanelWorkplaceLogic extends BaseLogic {
     const booking = this.customerBooking;
     if (!booking) return '';
     if (this.bookTimeManager.isBookingStartSoon(booking.from) && !this.workplaceBooked) {
-      return `${t('booked')} ${this.fromLabel(booking.from)} ${this.untilLabel(booking.until)}`;
+      const day = this._filterDate;
+      return `${t('booked')} ${this.fromLabel(booking.from, day)} ${this.untilLabel(booking.until, day)}`;
     }
-    return `${t('bookYourBookingOn')} ${this.formatter.dateWithMonthName(booking.from)} ${this.fromLabel(booking.from)} ${this.untilLabel(booking.until)}`;
+    return `${t('bookYourBookingOn')} ${this.formatter.dateWithMonthName(booking.from)} ${this.fromLabel(booking.from)} ${this.untilLabel(booking.until, booking.from)}`;
   }
 
   get timeLabel(): string {

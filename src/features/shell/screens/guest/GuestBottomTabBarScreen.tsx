@@ -37,7 +37,7 @@ const GuestTabs = observer(function GuestTabs({ logic, services }: { logic: Gues
   return (
     <View style={styles.tabs}>
       <View style={[styles.page, selected === 0 ? null : styles.hidden]}>
-        <GuestMainScreen />
+        <GuestMainScreen pages={services.GuestMainPages} />
       </View>
       <View style={[styles.page, selected === 1 ? null : styles.hidden]}>
         <GuestMoreScreen logic={more} agreementPath={services.agreementPath()} />

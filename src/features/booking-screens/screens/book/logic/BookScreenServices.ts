@@ -22,7 +22,7 @@ export interface BookScreenSheets {
 
 /** The use cases and device services the book screen works through. */
 export interface BookScreenServices {
-  readonly bookingUseCase: Pick<BookingUseCase, 'bookWorkplace' | 'cancelBookedWorkplace'>;
+  readonly bookingUseCase: Pick<BookingUseCase, 'bookWorkplace' | 'cancelBookedWorkplace' | 'bookingCheckin'>;
   readonly policyUseCase: Pick<BookingPolicyUseCase, 'getWorkplacePolicy'>;
   readonly profileUseCase: Pick<ProfileUseCase, 'getCustomerBookingPolicy'>;
   readonly lockersUseCase: Pick<LockersUseCase, 'reserveLocker'>;

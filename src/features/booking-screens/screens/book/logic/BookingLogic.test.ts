@@ -22,6 +22,7 @@ import {
   userPolicy,
   zones,
 } from '../../../testing/bookScreenFixtures';
+import { booking as bookingFixture } from '@/features/profile/testing/bookingFixtures';
 import { BookingLogic } from './BookingLogic';
 
 beforeAll(() => zones.setUp());
@@ -343,7 +344,27 @@ describe('BookingLogic: the request and its outcome', () => {
     ]);
     expect(services.sheetsShown).toHaveLength(1);
     expect(services.lastBlock).toMatchObject({ message: 'Desk is already booked from 14:00 until 18:00', errorDetails: 'trace' });
-    expect(services.log).not.toContain('close screen');
+    // The screen was opened on the cancelled booking; the restored one has a new id: it closes.
+    expect(services.log).toContain('close screen');
+    expect(services.log).not.toContain('check in b-again');
+  });
+
+  it.each([
+    ['the server takes the check-in again: nothing more to say', true, 'Desk is already booked from 14:00 until 18:00'],
+    ['the server refuses it: the user is told to check in again', false, `Desk is already booked from 14:00 until 18:00\n${t('bookRestoredCheckInLost', 'T2-01')}`],
+  ])('a restored booking that was checked in is checked in again; %s', async (_case, accepted, message) => {
+    const checkedIn = bookingFixture('b-old', '2026-06-04T09:00:00', '2026-06-04T13:00:00', {
+      place: { id: desk.id, level_id: desk.levelId, type: 'flex', title: desk.title },
+      extra: { check_in: [{ date: '2026-06-04T09:05:00' }] },
+    });
+    const { logic, services } = await setUp({ user: outside, booked: checkedIn });
+    const refusal = new BookingException(WORKPLACE_ERROR_CODE, { workplace: [{ from: '2026-06-04T14:00:00', until: '2026-06-04T18:00:00' }] }, 'Workplace is already booked', 'trace');
+    services.bookAnswers = [refusal, [bookingOf(desk, 'b-again', '2026-06-04T09:00:00', '2026-06-04T13:00:00')]];
+    services.checkInAccepted = accepted;
+    logic.setStartBookingTime(at('2026-06-04T15:00:00'));
+    await logic.onBookTap();
+    expect(services.log).toContain('check in b-again');
+    expect(services.lastBlock?.message).toBe(message);
   });
 
   it('when the old booking cannot be booked again either, the error sheet says it was cancelled', async () => {

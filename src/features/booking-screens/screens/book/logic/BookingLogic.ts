@@ -530,8 +530,12 @@ export class BookingLogic extends BaseLogic {
       if (!(error instanceof BookingException)) throw error;
       let message = this.callbackDetails().bookingError(error, policy);
       if (cancelled.length > 0) {
-        const lost = await this.restoreCancelled(cancelled, { latitude, longitude, wifiMac });
+        const { lost, checkInLost } = await this.restoreCancelled(cancelled, { latitude, longitude, wifiMac });
         for (const booking of lost) message += `\n${t('bookPreviousBookingCancelled', booking.workplace.title)}`;
+        for (const booking of checkInLost) message += `\n${t('bookRestoredCheckInLost', booking.workplace.title)}`;
+        // The bookings this screen was opened on are gone (a restored one has a new id): it closes.
+        this.setLoading(false);
+        this.closeScreen();
       }
       this._errorBookingBottomSheet(message, error.errorDetails);
     }
@@ -554,13 +558,15 @@ export class BookingLogic extends BaseLogic {
 
   /**
    * Books the cancelled bookings again for what is left of their periods, with their reminders,
-   * after the new booking was refused; gives those that could not be booked again.
+   * after the new booking was refused, and checks in again where the cancelled one was checked
+   * in; gives those that could not be booked again and those whose check-in the server refused.
    */
   private async restoreCancelled(
     cancelled: readonly BookedWorkplace[],
     request: { latitude?: string; longitude?: string; wifiMac?: string },
-  ): Promise<BookedWorkplace[]> {
+  ): Promise<{ lost: BookedWorkplace[]; checkInLost: BookedWorkplace[] }> {
     const lost: BookedWorkplace[] = [];
+    const checkInLost: BookedWorkplace[] = [];
     const zone = this.stores.mapState.timezone;
     for (const booking of cancelled) {
       const now = this.context.clock.now();
@@ -570,13 +576,25 @@ export class BookingLogic extends BaseLogic {
       try {
         const restored = await this.services.bookingUseCase.bookWorkplace({ ...request, periods: [period], workplaceId: booking.workplaceId });
         await this._scheduleNotifications(restored, booking.policy ?? booking.workplace.occupancy);
+        if (booking.checkinComplete && !(await this._checkInAgain(restored[0]))) checkInLost.push(booking);
       } catch (error) {
         if (!(error instanceof BookingException)) throw error;
         logger.error('A cancelled booking could not be booked again', error);
         lost.push(booking);
       }
     }
-    return lost;
+    return { lost, checkInLost };
+  }
+
+  /** The check-in of a restored booking; whether the server took it. */
+  private async _checkInAgain(restored: BookedWorkplace | undefined): Promise<boolean> {
+    if (!restored) return false;
+    try {
+      return (await this.services.bookingUseCase.bookingCheckin(restored)).accepted;
+    } catch (error) {
+      logger.error('A restored booking could not be checked in again', error);
+      return false;
+    }
   }
 
   private async _scheduleNotifications(bookings: readonly BookedWorkplace[], policy: WorkplaceBookingPolicy | null | undefined): Promise<void> {

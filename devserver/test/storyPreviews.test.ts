@@ -1,0 +1,36 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { PREVIEW_LINE_LETTERS, previewTitleLines, previewTitleOf, withPreviewTitle } from '../src/demo/storyPreview';
+
+const root = path.join(__dirname, '..', 'assets', 'stories');
+const stories = ['en', 'ru'].flatMap((language) => {
+  const config = JSON.parse(fs.readFileSync(path.join(root, language, 'config.json'), 'utf8')) as { stories: Record<string, { name: string; preview: string }> };
+  return Object.entries(config.stories).map(([key, story]) => ({ language, key, ...story }));
+});
+
+describe('the stories of the demo', () => {
+  it.each(stories.map((story) => [`${story.language} ${story.key}`, story] as const))('show the whole name on the preview of %s, in lines that fit', (_name, story) => {
+    const svg = fs.readFileSync(path.join(root, 'pictures', path.basename(story.preview)), 'utf8');
+    expect(previewTitleOf(svg)).toBe(story.name);
+    expect(svg).toBe(withPreviewTitle(svg, story.name));
+  });
+});
+
+describe('previewTitleLines', () => {
+  it.each([
+    ['a short name is one line', 'Parking', ['Parking']],
+    ['words go on a line while they fit', 'This week at the office', ['This week at', 'the office']],
+    ['a Cyrillic name wraps the same way', 'Добро пожаловать в Kodra Offices', ['Добро', 'пожаловать в', 'Kodra Offices']],
+    ['a word longer than a line has a line of its own', 'A wonderfully-long-word day', ['A', 'wonderfully-long-word', 'day']],
+    ['spaces around and between words do not count', '  The   new cafe menu ', ['The new cafe', 'menu']],
+  ])('%s', (_case, name, lines) => {
+    expect(previewTitleLines(name)).toEqual(lines);
+    for (const line of lines) expect(line.length <= PREVIEW_LINE_LETTERS || !line.includes(' ')).toBe(true);
+  });
+
+  it('writes markup characters of a name as text', () => {
+    const svg = withPreviewTitle('<svg xmlns="http://www.w3.org/2000/svg"><rect/></svg>', 'Tea & <cakes>');
+    expect(svg).toContain('Tea &amp; &lt;cakes&gt;');
+    expect(previewTitleOf(svg)).toBe('Tea & <cakes>');
+  });
+});

@@ -1,0 +1,222 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { CDPSession, Page } from 'playwright-core';
+
+import en from '../assets/translations/en.json';
+import ru from '../assets/translations/ru.json';
+import { bookingServiceFor } from '../devserver/src/demo/bookings';
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { demoMapFor } from '../devserver/src/demo/map/demoMap';
+import type { Fault } from '../devserver/src/faults';
+import { phoneContextOptions, screenshot, signIn as signInOn, startHarness, type Harness } from './harness';
+import { waitForHomeMap } from './homeTab';
+
+const SLOW = { timeout: 30_000 };
+const WIDTH = 375;
+
+/** The browser hides the page, then shows it again: a pause and a resume of the app. */
+async function pauseAndResume(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    // A text, so that nothing the test runner adds to functions reaches the page.
+    await page.evaluate(
+      `Object.defineProperty(document, 'visibilityState', { configurable: true, get: function () { return '${state}'; } }); document.dispatchEvent(new Event('visibilitychange'));`,
+    );
+  }
+}
+
+/** Where an element is on screen. */
+async function boxOf(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  assert.ok(box, `${testId} is on screen`);
+  return box;
+}
+
+describe('the home tab when things go wrong', () => {
+  let harness: Harness;
+
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  const addFault = (fault: Fault) =>
+    fetch(`${harness.origin}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
+  const clearFaults = () => fetch(`${harness.origin}/__test/faults`, { method: 'DELETE' });
+
+  async function open(options: { russian?: boolean } = {}) {
+    const context = await harness.browser.newContext(phoneContextOptions);
+    // The language chosen in an earlier run, as the app keeps it.
+    if (options.russian) await context.addInitScript("localStorage.setItem('preferences/locale', 'ru')");
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto(harness.origin + '/');
+    return { context, page, errors };
+  }
+
+  /** Signs the account in; the journey waits for what it needs (the home tab may be failing). */
+  const signIn = (page: Page, account: number = DemoAccounts.employee) => signInOn(harness, page, account, { until: 'submitted' });
+
+  it('keeps the map buttons on screen with a long level name, on the level and with the back button', async () => {
+    for (const russian of [false, true]) {
+      const { context, page, errors } = await open({ russian });
+      await signIn(page);
+      await waitForHomeMap(page);
+      await page.getByTestId('selectFloorButton').click();
+      await page.getByTestId('chooseLevelSection').getByText('Engineering floor').click();
+      await page.getByTestId('selectFloorButtonText').filter({ hasText: 'Engineering floor' }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
+
+      const fits = async (when: string) => {
+        const search = await boxOf(page, 'searchButton');
+        const full = await boxOf(page, 'fullScreenButton');
+        const floor = await boxOf(page, 'selectFloorButton');
+        assert.ok(search.x + search.width <= WIDTH - 16 + 0.5, `${when}: the search button ends at ${search.x + search.width}`);
+        assert.ok(full.x + full.width <= search.x, `${when}: the full-screen button stands before the search button`);
+        assert.ok(floor.x + floor.width <= full.x, `${when}: the floor button stands before the others`);
+        const cut = await page.getByTestId('selectFloorButtonText').evaluate((element) => element.scrollWidth > element.clientWidth);
+        assert.ok(cut, `${when}: the long name ends in an ellipsis`);
+      };
+      await fits('on the level');
+      await screenshot(page, russian ? 'home-long-level-ru' : 'home-long-level');
+
+      // The main panel down: the back button joins the row.
+      const cdp = await context.newCDPSession(page);
+      const grip = await boxOf(page, 'mainPanel');
+      await drag(cdp, { x: 187, y: grip.y + 14 }, 700);
+      await page.getByTestId('backToRootButton').waitFor({ state: 'visible', ...SLOW });
+      await fits('with the back button');
+      await screenshot(page, russian ? 'home-long-level-back-ru' : 'home-long-level-back');
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+  });
+
+  /** Signs in a user who holds no desk: the desk tile opens the desks filter, whose place cards open their desks. */
+  async function openDesksFilter() {
+    const company = harness.server.context.company;
+    const me = String(company.people[DemoAccounts.employee].id);
+    const service = bookingServiceFor(company);
+    service.bookings.splice(0, service.bookings.length, ...service.bookings.filter((booking) => String(booking.personId) !== me));
+    for (const place of demoMapFor(company).workplaces) if (place.user_id === me) place.user_id = null;
+    const opened = await open();
+    await signIn(opened.page);
+    await waitForHomeMap(opened.page);
+    await opened.page.getByTestId('myWorkplaceServiceButton').click();
+    await opened.page.getByTestId('filterPanel').waitFor({ state: 'visible', ...SLOW });
+    await opened.page.getByTestId('filteredWorkplacesList').locator('[data-testid$="button"]').first().waitFor({ state: 'visible', ...SLOW });
+    return opened;
+  }
+
+  /** The desk's panel is down out of sight (or gone). */
+  const deskPanelDown = (page: Page) =>
+    page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="workplacePanel"]')?.getBoundingClientRect();
+      return panel === undefined || panel.top >= window.innerHeight - 1;
+    }, undefined, SLOW);
+
+  it('leaving the filter closes the desk a place chip opened and brings the main panel back over the whole level', async () => {
+    const { context, page, errors } = await openDesksFilter();
+    const card = page.getByTestId('filteredWorkplacesList').locator('[data-testid$="button"]').first();
+    await card.click();
+    await page.getByTestId('workplacePanel').getByTestId('placeNameText_').first().waitFor({ state: 'visible', ...SLOW });
+
+    await page.getByTestId('mapFilterBackButton').click();
+    await page.getByTestId('mapFilterBackButton').waitFor({ state: 'detached', ...SLOW });
+    // The desk's panel goes down out of sight and the main panel with the user's card comes up.
+    await deskPanelDown(page);
+    await page.waitForFunction(() => {
+      const name = document.querySelector('[data-testid="mainCustomerName"]')?.getBoundingClientRect();
+      return name !== undefined && name.bottom > 0 && name.top < window.innerHeight - 80;
+    }, undefined, SLOW);
+    await screenshot(page, 'home-filter-left');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('leaving the filter before the desk a place chip opened has begun to rise takes that desk away too', async () => {
+    const { context, page, errors } = await openDesksFilter();
+    // The back tap comes in the task after the chip's, before the desk's panel has drawn a frame.
+    await page.evaluate(`(function () {
+      var tap = function (element) {
+        var box = element.getBoundingClientRect();
+        var at = { bubbles: true, cancelable: true, clientX: box.x + box.width / 2, clientY: box.y + box.height / 2, pointerId: 1, pointerType: 'mouse', isPrimary: true, button: 0 };
+        element.dispatchEvent(new PointerEvent('pointerdown', at));
+        element.dispatchEvent(new MouseEvent('mousedown', at));
+        element.dispatchEvent(new PointerEvent('pointerup', at));
+        element.dispatchEvent(new MouseEvent('mouseup', at));
+        element.dispatchEvent(new MouseEvent('click', at));
+      };
+      tap(document.querySelector('[data-testid="filteredWorkplacesList"] [data-testid$="button"]'));
+      setTimeout(function () { tap(document.querySelector('[data-testid="mapFilterBackButton"]')); }, 0);
+    })()`);
+    await page.getByTestId('mapFilterBackButton').waitFor({ state: 'detached', ...SLOW });
+    await deskPanelDown(page);
+    await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("says that the user's bookings could not be loaded, and loads them again on resume once the server answers", async () => {
+    await addFault({ path: '/api/v2/booking/workplaces', status: 500 });
+    try {
+      for (const russian of [true, false]) {
+        const { context, page, errors } = await open({ russian });
+        await signIn(page);
+        await waitForHomeMap(page);
+        const failure = page.getByTestId('favServicesLoadFailure');
+        await failure.getByText(russian ? ru.homeBookingsLoadFailed : en.homeBookingsLoadFailed).waitFor({ state: 'visible', ...SLOW });
+        await page.getByTestId('favServices').waitFor({ state: 'visible', ...SLOW });
+        assert.equal(await page.getByTestId('favServicesLoading').count(), 0, 'the tiles wait no longer');
+        await screenshot(page, russian ? 'home-bookings-failed-ru' : 'home-bookings-failed');
+        if (!russian) {
+          // A retry while the server still fails keeps the message.
+          await page.getByTestId('favServicesLoadRetry').click();
+          await page.getByTestId('favServicesLoadRetry').waitFor({ state: 'visible', ...SLOW });
+          await clearFaults();
+          await pauseAndResume(page);
+          await failure.waitFor({ state: 'detached', ...SLOW });
+          await screenshot(page, 'home-bookings-loaded');
+        }
+        assert.deepEqual(errors, []);
+        await context.close();
+      }
+    } finally {
+      await clearFaults();
+    }
+  });
+
+  it('shows a floor plan that could not be loaded with a retry, which brings the plan once the server gives it', async () => {
+    await addFault({ path: '/files/plans/', status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' });
+    try {
+      const { context, page, errors } = await open();
+      await signIn(page);
+      // A first start opens on the outdoor map: the building's row opens its level.
+      const row = page.getByTestId('buildingChooseButton_Riverside Tower');
+      const notice = page.getByTestId('mapLoadFailure');
+      await Promise.race([row.waitFor({ state: 'visible', ...SLOW }), notice.waitFor({ state: 'visible', ...SLOW })]);
+      if (await row.isVisible()) await row.click();
+      await page.getByTestId('mapLoadFailure').getByText(en.mapPlanFailed).waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.locator('[data-testid^="mapPlace_"]').count(), 0);
+      await screenshot(page, 'home-plan-failed');
+      await clearFaults();
+      await page.getByTestId('mapLoadRetry').click();
+      await page.locator('[data-testid^="mapPlace_"]').first().waitFor({ state: 'attached', ...SLOW });
+      await page.getByTestId('mapLoadFailure').waitFor({ state: 'detached', ...SLOW });
+      assert.deepEqual(errors, []);
+      await context.close();
+    } finally {
+      await clearFaults();
+    }
+  });
+});
+
+async function drag(cdp: CDPSession, from: { x: number; y: number }, dy: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
+  for (let i = 1; i <= 10; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (i * dy) / 10, id: 1 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

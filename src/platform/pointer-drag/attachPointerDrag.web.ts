@@ -1,0 +1,102 @@
+import type { PointerDragHandlers } from './PointerDrag';
+
+interface Press {
+  id: number;
+  x: number;
+  y: number;
+  dragging: boolean;
+  lastY: number;
+  lastAt: number;
+  velocityY: number;
+}
+
+type Listener = (event: Event) => void;
+
+interface DragTarget {
+  addEventListener(type: string, listener: Listener, options?: boolean | AddEventListenerOptions): void;
+  removeEventListener(type: string, listener: Listener, options?: boolean | EventListenerOptions): void;
+}
+
+interface DragNode extends DragTarget {
+  ownerDocument: (DragTarget & { body?: { style: { userSelect: string } }; getSelection?: () => { removeAllRanges(): void } | null }) | null;
+}
+
+const isDragNode = (node: unknown): node is DragNode =>
+  typeof node === 'object' && node !== null && typeof (node as DragNode).addEventListener === 'function' && (node as DragNode).ownerDocument != null;
+
+/**
+ * Lets a mouse or a pen drag the element as a finger does. Touches are left to the view's
+ * responder. While a drag runs the page selects no text, and the click that ends it reaches no
+ * control under the pointer. Answers the way to detach.
+ */
+export function attachPointerDrag(node: unknown, handlers: PointerDragHandlers): () => void {
+  if (!isDragNode(node)) return () => undefined;
+  const document = node.ownerDocument!;
+  let press: Press | undefined;
+  let userSelect = '';
+  /** The click that follows the release of a drag is not a tap. */
+  let swallowNextClick = false;
+
+  const stopWatching = () => {
+    document.removeEventListener('pointermove', onMove as Listener);
+    document.removeEventListener('pointerup', onUp as Listener);
+    document.removeEventListener('pointercancel', onUp as Listener);
+  };
+  const swallowClick: Listener = (event) => {
+    if (!swallowNextClick) return;
+    swallowNextClick = false;
+    event.stopImmediatePropagation();
+    event.preventDefault();
+  };
+
+  function onDown(event: PointerEvent) {
+    swallowNextClick = false;
+    if (event.pointerType === 'touch' || event.button !== 0 || press) return;
+    press = { id: event.pointerId, x: event.clientX, y: event.clientY, dragging: false, lastY: 0, lastAt: event.timeStamp, velocityY: 0 };
+    document.addEventListener('pointermove', onMove as Listener);
+    document.addEventListener('pointerup', onUp as Listener);
+    document.addEventListener('pointercancel', onUp as Listener);
+  }
+
+  function onMove(event: PointerEvent) {
+    if (!press || event.pointerId !== press.id) return;
+    const dx = event.clientX - press.x;
+    const dy = event.clientY - press.y;
+    if (!press.dragging) {
+      if (!handlers.wantsDrag(dx, dy)) return;
+      press.dragging = true;
+      if (document.body) {
+        userSelect = document.body.style.userSelect;
+        document.body.style.userSelect = 'none';
+      }
+      document.getSelection?.()?.removeAllRanges();
+      handlers.begin();
+    }
+    event.preventDefault();
+    const elapsed = event.timeStamp - press.lastAt;
+    if (elapsed > 0) press.velocityY = (dy - press.lastY) / elapsed;
+    press.lastY = dy;
+    press.lastAt = event.timeStamp;
+    handlers.move(dy, event.timeStamp);
+  }
+
+  function onUp(event: PointerEvent) {
+    if (!press || event.pointerId !== press.id) return;
+    const ended = press;
+    press = undefined;
+    stopWatching();
+    if (!ended.dragging) return;
+    if (document.body) document.body.style.userSelect = userSelect;
+    swallowNextClick = event.type === 'pointerup';
+    handlers.end(event.type === 'pointerup' ? ended.velocityY : 0, event.timeStamp);
+  }
+
+  node.addEventListener('pointerdown', onDown as Listener);
+  document.addEventListener('click', swallowClick, true);
+  return () => {
+    node.removeEventListener('pointerdown', onDown as Listener);
+    stopWatching();
+    document.removeEventListener('click', swallowClick, true);
+    press = undefined;
+  };
+}
