@@ -15,7 +15,8 @@
  *   itself); `quiet(page)` until the page has sent and answered all it was going to, before a
  *   check that something does NOT happen; `waitUntilStored(page, text)` for the browser
  *   database; `requestsSettled(page)` until the requests sent so far have reached the test's
- *   listeners. Gestures go through `touchscreen(page)` of ./touch, one step a frame (`nextFrame`).
+ *   listeners; `pauseAndResume(page)` sends the app to the background and back. Gestures go
+ *   through `touchscreen(page)` of ./touch, one step a frame (`nextFrame`).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -337,6 +338,16 @@ export async function settled(page: Page, options: SettleOptions = {}): Promise<
 /** Resolves at the page's next frame: a gesture moves one step a frame, as a finger does. */
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)))');
+}
+
+/** The browser hides the page, then shows it again: a pause and a resume of the app. */
+export async function pauseAndResume(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    // A text, so that nothing the test runner adds to functions reaches the page.
+    await page.evaluate(
+      `Object.defineProperty(document, 'visibilityState', { configurable: true, get: function () { return '${state}'; } }); document.dispatchEvent(new Event('visibilitychange'));`,
+    );
+  }
 }
 
 /** The address of the requests `requestsSettled` sends: not the app's. */

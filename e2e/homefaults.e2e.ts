@@ -8,21 +8,11 @@ import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor } from '../devserver/src/demo/map/demoMap';
 import type { Fault } from '../devserver/src/faults';
-import { phoneContextOptions, screenshot, signIn as signInOn, startHarness, type Harness } from './harness';
+import { pauseAndResume, phoneContextOptions, screenshot, signIn as signInOn, startHarness, type Harness } from './harness';
 import { waitForHomeMap } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 const WIDTH = 375;
-
-/** The browser hides the page, then shows it again: a pause and a resume of the app. */
-async function pauseAndResume(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    // A text, so that nothing the test runner adds to functions reaches the page.
-    await page.evaluate(
-      `Object.defineProperty(document, 'visibilityState', { configurable: true, get: function () { return '${state}'; } }); document.dispatchEvent(new Event('visibilitychange'));`,
-    );
-  }
-}
 
 /** Where an element is on screen. */
 async function boxOf(page: Page, testId: string) {
