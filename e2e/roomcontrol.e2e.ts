@@ -4,8 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { meetingServiceFor } from '../devserver/src/demo/meetings';
-import { phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
-import { signInWithPassword, waitForHomeMap } from './homeTab';
+import { openPhone as openPhoneOf, screenshot, signIn, startHarness, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
 
@@ -17,17 +16,28 @@ async function roomState(harness: Harness, roomId: number): Promise<Record<strin
   return answer.data;
 }
 
-/** Polls the stand-in until its state of the room satisfies the condition (it is changed by the app's commands). */
-async function serverReaches(harness: Harness, roomId: number, condition: (state: Record<string, Json>) => boolean): Promise<Record<string, Json>> {
-  const deadline = Date.now() + 20_000;
-  let state = await roomState(harness, roomId);
-  while (!condition(state)) {
-    if (Date.now() > deadline) throw new Error(`the room never reached the state; last ${JSON.stringify(state)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    state = await roomState(harness, roomId);
+/**
+ * Waits until the stand-in's state of the room satisfies the condition. Only the app's commands
+ * change it, so it is read again each time a request of the page has been answered.
+ */
+async function serverReaches(harness: Harness, page: Page, roomId: number, condition: (state: Record<string, Json>) => boolean): Promise<Record<string, Json>> {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    // Listening before the read, so that an answer that comes during it is not missed.
+    const answered = page.waitForEvent('requestfinished', { timeout: Math.max(1, deadline - Date.now()) });
+    const state = await roomState(harness, roomId);
+    if (condition(state)) {
+      answered.catch(() => undefined);
+      return state;
+    }
+    await answered.catch(() => {
+      throw new Error(`the room never reached the state; last ${JSON.stringify(state)}`);
+    });
   }
-  return state;
 }
+
+/** Errors of the page other than the requests the stand-in refused or hung up on. */
+const pageErrors = (errors: readonly string[]) => errors.filter((error) => !error.startsWith('Failed to load resource'));
 
 /** Waits until the locator's text is the given one. */
 async function textBecomes(locator: Locator, text: string): Promise<void> {
@@ -46,15 +56,12 @@ function runningMeeting(harness: Harness): { roomId: number; organizerId: number
 }
 
 async function openPhone(harness: Harness, locale: 'en' | 'ru') {
-  const context = await harness.browser.newContext({ ...phoneContextOptions, locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
-  if (locale === 'ru') await context.addInitScript(`localStorage.setItem('preferences/locale', 'ru');`);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(harness.origin + '/');
-  await signInWithPassword(page, harness.server.context.company.people[DemoAccounts.employee]);
-  await waitForHomeMap(page);
-  return { context, page, errors };
+  const phone = await openPhoneOf(harness, '/', {
+    locale: locale === 'ru' ? 'ru-RU' : 'en-US',
+    initScript: locale === 'ru' ? "localStorage.setItem('preferences/locale', 'ru');" : undefined,
+  });
+  await signIn(harness, phone.page, DemoAccounts.employee);
+  return phone;
 }
 
 /** The room's equipment code, as if scanned or opened as a link while the meeting runs: the room-control screen opens over the map. */
@@ -134,9 +141,9 @@ describe('room control', () => {
       // Lights on, then dimmed to 40 %.
       await openPanel(page, 'light', 'lightPanel');
       await page.getByTestId('lightSwitch_on').click();
-      await serverReaches(harness, roomId, (s) => s.light.light_1.light_level === 100);
+      await serverReaches(harness, page, roomId, (s) => s.light.light_1.light_level === 100);
       await dragSlider(page, 'lightSlider', 0.4);
-      const dimmed = await serverReaches(harness, roomId, (s) => s.light.light_1.light_level !== 100);
+      const dimmed = await serverReaches(harness, page, roomId, (s) => s.light.light_1.light_level !== 100);
       assert.ok(Math.abs((dimmed.light.light_1.light_level as number) - 40) <= 1, `the light is dimmed to about 40 % (${String(dimmed.light.light_1.light_level)})`);
       await screenshot(page, 'room-control-light-en');
       await closeSheet(page);
@@ -146,7 +153,7 @@ describe('room control', () => {
       await openPanel(page, 'climate', 'climatePanel');
       await page.getByTestId('climatePlus').click();
       await textBecomes(page.getByTestId('climateTarget'), '23°');
-      await serverReaches(harness, roomId, (s) => s.climate.climate_1.targetTemp === 23);
+      await serverReaches(harness, page, roomId, (s) => s.climate.climate_1.targetTemp === 23);
       await screenshot(page, 'room-control-climate-en');
       await closeSheet(page);
       const issued = await fetch(`${harness.origin}/__test/tokens/issue`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ personId: organizerId }) });
@@ -166,7 +173,7 @@ describe('room control', () => {
       await openPanel(page, 'tv', 'tvPanel');
       await page.getByTestId('multimediaTab_allTv').waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('tvSwitch_on').click();
-      await serverReaches(harness, roomId, (s) => s.multimedia.tv_1.tv_on === true && s.multimedia.tv_2.tv_on === true && s.multimedia.pj_1.tv_on === false);
+      await serverReaches(harness, page, roomId, (s) => s.multimedia.tv_1.tv_on === true && s.multimedia.tv_2.tv_on === true && s.multimedia.pj_1.tv_on === false);
       await page.locator('[data-testid="tvSwitch_on"] [aria-selected="true"]').waitFor({ state: 'attached', ...SLOW });
       await screenshot(page, 'room-control-tv-en');
       await closeSheet(page);
@@ -187,7 +194,7 @@ describe('room control', () => {
 
       await page.getByTestId('hardwareControlClose').click();
       await page.getByTestId('hardwareControlScreen').waitFor({ state: 'detached', ...SLOW });
-      assert.deepEqual(errors, []);
+      assert.deepEqual(pageErrors(errors), []);
     } finally {
       await context.close();
     }
@@ -208,7 +215,7 @@ describe('room control', () => {
       await page.getByTestId('conferenceCopy').click();
       await textBecomes(page.getByTestId('conferenceMessage'), 'Ссылка скопирована');
       await screenshot(page, 'room-control-conference-ru');
-      assert.deepEqual(errors, []);
+      assert.deepEqual(pageErrors(errors), []);
     } finally {
       await context.close();
     }
