@@ -78,9 +78,14 @@ describe('the home tab', () => {
   it('a desk tile with several bookings offers the choice and zooms the map to the chosen desk on its level', async () => {
     const bookings = bookingServiceFor(harness.server.context.company);
     const now = Date.now();
-    const lobbyDesk = placesOf().find((place) => place.level_id === 1011 && place.type === 'flex' && !bookings.bookings.some((b) => b.workplaceId === place.id && b.until > now));
-    assert.ok(lobbyDesk, 'the lobby has a free desk');
-    bookings.bookings.push({ id: 'bk-e2e-home-lobby', workplaceId: lobbyDesk.id, personId: me().id, from: now - 3600_000, until: now + 3 * 3600_000, status: 'confirmed', checkIn: [{ date: new Date(now).toISOString() }] });
+    const from = now - 3600_000;
+    const until = now + 3 * 3600_000;
+    // The demo books the lobby's flexible desks over the day; this server is the journey's own, so
+    // a desk is cleared of the demo's bookings for these hours instead of hoping one was left free.
+    const lobbyDesk = placesOf().find((place) => place.level_id === 1011 && place.type === 'flex');
+    assert.ok(lobbyDesk, 'the lobby has a flexible desk');
+    bookings.bookings.splice(0, bookings.bookings.length, ...bookings.bookings.filter((b) => b.workplaceId !== lobbyDesk.id || b.until <= from || b.from >= until));
+    bookings.bookings.push({ id: 'bk-e2e-home-lobby', workplaceId: lobbyDesk.id, personId: me().id, from, until, status: 'confirmed', checkIn: [{ date: new Date(now).toISOString() }] });
     const upstairs = bookings.bookings
       .filter((b) => b.personId === me().id && b.until > now && b.id !== 'bk-e2e-home-lobby')
       .map((b) => placesOf().find((place) => place.id === b.workplaceId))
