@@ -16,3 +16,13 @@ export async function waitForHomeMap(page: Page, building = 'Riverside Tower'): 
   await place.waitFor({ state: 'attached', ...SLOW });
   await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
 }
+
+/** Signs out from the profile page: the More tab's avatar, the profile menu, "Sign Out". */
+export async function signOutFromProfile(page: Page): Promise<void> {
+  await page.getByTestId('bottomMenuMore').click();
+  await page.getByTestId('goToUserScreenButton').click();
+  await page.getByTestId('profileScreen').waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId('menuButton').getByTestId('popupMenuButton').click();
+  await page.getByTestId('logOutButton').click();
+  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+}

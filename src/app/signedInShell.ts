@@ -16,6 +16,10 @@ import { HomeMainTab } from './HomeMainTab';
 import { homeTabParts } from './homeTabParts';
 import { pending } from './pendingNeighbours';
 import { appShellServices, reloadCustomerBookings } from './shellServices';
+import { createMoreScreen } from '@/features/more/screens/main/MoreScreen';
+import { createDigitalCardScreen } from '@/features/more/screens/card/DigitalCardScreen';
+import type { MoreScreenServices } from '@/features/more/screens/moreScreenServices';
+import { moreScreenServices, openStatusEditorFromHome } from './moreServices';
 
 /**
  * The signed-in part of the app, kept out of the start-up bundle: the tab bar shells with the home
@@ -23,6 +27,13 @@ import { appShellServices, reloadCustomerBookings } from './shellServices';
  * when the tab bar first opens (at once, for a start where someone may be signed in).
  */
 let shells: { tabBar: RouteScreen; guestTabBar: RouteScreen } | undefined;
+let more: MoreScreenServices | undefined;
+
+/** The More area's screens' services, made once. */
+export function moreServices(): MoreScreenServices {
+  more ??= moreScreenServices();
+  return more;
+}
 
 export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen } {
   if (shells) return shells;
@@ -34,10 +45,13 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
   setMainScreenParts(homeTabParts(() => serviceLocator.get(AppStateToken)));
   setHomeNeighbours({
     chooseCafe: pending('openCafeChoice', () => undefined),
-    openStatusEditor: pending('editStatus', () => undefined),
+    openStatusEditor: openStatusEditorFromHome,
     reloadBookings: reloadCustomerBookings,
   });
   setShellTabScreen('home', HomeMainTab);
+  // The More tab, and the business card in the chats' place for a company without chats.
+  setShellTabScreen('more', createMoreScreen(moreServices()));
+  setShellTabScreen('digitalCard', createDigitalCardScreen(moreServices(), false));
   // The map panels' hand-overs to screens not built yet: the panels leave those actions out.
   panelNeighbours.configure({
     chatOpens: pending('chatFromBookingCard', () => false),
