@@ -1,4 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { phoneContextOptions, signIn, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
 
@@ -15,6 +18,38 @@ export async function waitForHomeMap(page: Page, building = 'Riverside Tower'): 
   if (await row.isVisible()) await row.click();
   await place.waitFor({ state: 'attached', ...SLOW });
   await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
+}
+
+/**
+ * A fixed-offset zone in which it is now about ten in the morning, so that the demo's meetings of
+ * "later today" are still today on the phone whenever the journey runs.
+ */
+export function morningZone(): string {
+  const utcHour = new Date().getUTCHours();
+  let offset = 10 - utcHour;
+  if (offset < -12) offset += 24;
+  if (offset > 14) offset -= 24;
+  // The Etc zones count the other way round: Etc/GMT-3 is three hours east of UTC.
+  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
+
+/**
+ * A phone-sized page in the given language (and zone) with the demo employee signed in on the home
+ * map; uncaught page errors are collected. `initScript` runs in the page before the app.
+ */
+export async function openSignedInPhone(
+  harness: Harness,
+  locale: 'en' | 'ru',
+  options: { timezoneId?: string; initScript?: string } = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[]; close: () => Promise<void> }> {
+  const context = await harness.browser.newContext({ ...phoneContextOptions, timezoneId: options.timezoneId, locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
+  await context.addInitScript((options.initScript ?? '') + (locale === 'ru' ? `localStorage.setItem('preferences/locale', 'ru');` : ''));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(harness.origin + '/');
+  await signIn(harness, page, DemoAccounts.employee);
+  return { context, page, errors, close: () => context.close() };
 }
 
 /** Signs out from the profile page: the More tab's avatar, the profile menu, "Sign Out". */

@@ -4,7 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { meetingServiceFor } from '../devserver/src/demo/meetings';
-import { openPhone as openPhoneOf, screenshot, signIn, startHarness, type Harness } from './harness';
+import { screenshot, startHarness, type Harness } from './harness';
+import { openSignedInPhone } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 
@@ -36,9 +37,6 @@ async function serverReaches(harness: Harness, page: Page, roomId: number, condi
   }
 }
 
-/** Errors of the page other than the requests the stand-in refused or hung up on. */
-const pageErrors = (errors: readonly string[]) => errors.filter((error) => !error.startsWith('Failed to load resource'));
-
 /** Waits until the locator's text is the given one. */
 async function textBecomes(locator: Locator, text: string): Promise<void> {
   await locator.filter({ hasText: text }).waitFor({ state: 'visible', ...SLOW });
@@ -53,15 +51,6 @@ function runningMeeting(harness: Harness): { roomId: number; organizerId: number
     .find((o) => o.from <= now && o.until > now);
   assert.ok(occurrence, 'the employee has a meeting under way');
   return { roomId: occurrence.meeting.sectorId, organizerId: occurrence.meeting.organizerId, name: occurrence.name };
-}
-
-async function openPhone(harness: Harness, locale: 'en' | 'ru') {
-  const phone = await openPhoneOf(harness, '/', {
-    locale: locale === 'ru' ? 'ru-RU' : 'en-US',
-    initScript: locale === 'ru' ? "localStorage.setItem('preferences/locale', 'ru');" : undefined,
-  });
-  await signIn(harness, phone.page, DemoAccounts.employee);
-  return phone;
 }
 
 /** The room's equipment code, as if scanned or opened as a link while the meeting runs: the room-control screen opens over the map. */
@@ -125,7 +114,7 @@ describe('room control', () => {
 
   it("a running meeting's room code opens its equipment: lights on and dimmed, climate up a degree and following the room, curtains down, the TV on, and a command without the stand-in refused", async () => {
     const { roomId, organizerId } = runningMeeting(harness);
-    const { context, page, errors } = await openPhone(harness, 'en');
+    const { context, page, errors } = await openSignedInPhone(harness, 'en');
     try {
       await openRoomControl(page, roomId);
       await textBecomes(page.getByTestId('hardwareControlTitle'), 'Room control');
@@ -194,7 +183,7 @@ describe('room control', () => {
 
       await page.getByTestId('hardwareControlClose').click();
       await page.getByTestId('hardwareControlScreen').waitFor({ state: 'detached', ...SLOW });
-      assert.deepEqual(pageErrors(errors), []);
+      assert.deepEqual(errors, []);
     } finally {
       await context.close();
     }
@@ -202,7 +191,7 @@ describe('room control', () => {
 
   it('shows the room control in Russian', async () => {
     const { roomId } = runningMeeting(harness);
-    const { context, page, errors } = await openPhone(harness, 'ru');
+    const { context, page, errors } = await openSignedInPhone(harness, 'ru');
     try {
       await openRoomControl(page, roomId);
       await textBecomes(page.getByTestId('hardwareControlTitle'), 'Управление переговорной');
@@ -215,7 +204,7 @@ describe('room control', () => {
       await page.getByTestId('conferenceCopy').click();
       await textBecomes(page.getByTestId('conferenceMessage'), 'Ссылка скопирована');
       await screenshot(page, 'room-control-conference-ru');
-      assert.deepEqual(pageErrors(errors), []);
+      assert.deepEqual(errors, []);
     } finally {
       await context.close();
     }
