@@ -4,8 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { meetingServiceFor, type DemoMeeting } from '../devserver/src/demo/meetings';
-import { launchChromium, phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
-import { signInWithPassword, waitForHomeMap } from './homeTab';
+import { launchChromium, phoneContextOptions, screenshot, signIn as signInOn, startHarness, type Harness } from './harness';
 import { writeQrVideo } from './qrVideo';
 
 const SLOW = { timeout: 30_000 };
@@ -60,8 +59,7 @@ describe('meeting details', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto(harness.origin + '/');
-    await signInWithPassword(page, employee());
-    await waitForHomeMap(page);
+    await signInOn(harness, page, employee());
     return { context, page, errors };
   }
 
