@@ -80,6 +80,7 @@ import { deviceChatFiles } from '@/platform/chat-files/deviceChatFiles';
 import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import { logger } from '@/core/utils/logger';
 import { appConfig } from '@/core/config/AppConfig';
+import { currentLocale } from '@/core/i18n';
 import { AppState, type AppStateDependencies } from './AppState';
 import { deviceServices, type DeviceServices } from './deviceServices';
 import { pending } from './pendingNeighbours';
@@ -323,6 +324,7 @@ export function appRegistrations(
         refresher: () => l.get(AuthUseCaseToken),
         apiHost: l.get(RemoteConfigToken),
         hostChanges: l.get(RemoteConfigToken),
+        language: currentLocale,
       });
     }),
     // 4: the live-event connection, made on the first subscription.
