@@ -14,6 +14,9 @@ import { ServerConfigServiceImpl } from '@/core/storage/ServerConfigServiceImpl'
 import { UserConfigServiceImpl } from '@/core/storage/UserConfigServiceImpl';
 import { ZelmarColors } from '@/core/theme';
 import { DeviceInfo } from '@/core/utils/DeviceInfo';
+import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
+import { IsolateManager } from '@/core/workers/IsolateManager';
+import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { systemClock } from '@/core/utils/Clock';
 import { ParkingLiveEvents } from '@/features/booking/domain/ParkingLiveEvents';
 import { CafeOrderLiveEvents } from '@/features/cafe/domain/CafeOrderLiveEvents';
@@ -24,6 +27,7 @@ import { PasswordExpiryToastView } from '@/features/auth/screens/splash/Password
 import type { AuthSession } from '@/features/auth/state/AuthState';
 import { DataPolicyBookingRepository } from '@/features/booking/api/DataPolicyBookingRepository';
 import { DataBookingRepository } from '@/features/booking/api/DataBookingRepository';
+import { isolateBookingListParser } from '@/features/booking/api/bookingListParser';
 import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { BookingPolicyUseCaseImpl } from '@/features/booking/domain/BookingPolicyUseCaseImpl';
@@ -33,7 +37,7 @@ import { DataMeetingRepository } from '@/features/meetings/api/DataMeetingReposi
 import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRecognitionRepository';
 import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
-import { DataContactRepository } from '@/features/colleagues/api/DataContactRepository';
+import { DataContactRepository, isolateDirectoryAnswerParser } from '@/features/colleagues/api/DataContactRepository';
 import { DataSearchRepository } from '@/features/colleagues/api/DataSearchRepository';
 import { LocalContactRepositoryImpl } from '@/features/colleagues/cache/LocalContactRepositoryImpl';
 import { ContactUseCaseImpl } from '@/features/colleagues/domain/ContactUseCaseImpl';
@@ -51,6 +55,8 @@ import type { ProfileState } from '@/features/profile/state/ProfileState';
 import { DataLockersRepository } from '@/features/lockers/api/DataLockersRepository';
 import { LockersUseCaseImpl } from '@/features/lockers/domain/LockersUseCaseImpl';
 import { DataMapRepository } from '@/features/map/api/DataMapRepository';
+import { isolateBuildingAnswerParser } from '@/features/map/api/buildingAnswerParser';
+import { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
 import { LocalMapRepositoryImpl } from '@/features/map/cache/LocalMapRepositoryImpl';
 import { MapInteractionUseCaseImpl } from '@/features/map-commands/domain/MapInteractionUseCaseImpl';
 import type { MapNeighbours } from '@/features/map/domain/MapNeighbours';
@@ -94,8 +100,15 @@ import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import {
+  AnalyticsTrackerToken,
+  AnalyticsUtilToken,
   CacheServiceToken,
   CentrifugeClientToken,
+  DeviceInfoToken,
+  DeviceOrientationUtilToken,
+  IsolateManagerToken,
+  NavigationServiceToken,
+  TimezoneUtilToken,
   ConnectivityManagerToken,
   FirebaseMessagingManagerToken,
   LocalStorageToken,
@@ -304,6 +317,14 @@ export function appRegistrations(
 ): Registration[] {
   const databaseReady = () => device.databaseSchedule.ready();
   return [
+    // The process's one navigator, analytics, device description, time zones and worker pool.
+    eager(NavigationServiceToken, () => NavigationService),
+    eager(AnalyticsUtilToken, () => AnalyticsUtil),
+    eager(AnalyticsTrackerToken, () => AnalyticsTracker),
+    eager(DeviceInfoToken, () => DeviceInfo),
+    eager(TimezoneUtilToken, () => TimezoneUtil),
+    eager(IsolateManagerToken, () => IsolateManager),
+    eager(DeviceOrientationUtilToken, () => DeviceOrientationUtil),
     // 1
     eager(AppStateToken, () => {
       const appState = new AppState(deps);
@@ -343,6 +364,7 @@ export function appRegistrations(
         new LocalContactRepositoryImpl({
           cache: l.get(CacheServiceToken),
           rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          workers: l.get(IsolateManagerToken),
         }),
     ),
     // 8: the home tab's news preview.
@@ -362,6 +384,7 @@ export function appRegistrations(
         new LocalMapRepositoryImpl({
           cache: l.get(CacheServiceToken),
           rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          workers: l.get(IsolateManagerToken),
         }),
     ),
     // 11
@@ -382,15 +405,15 @@ export function appRegistrations(
     // 16
     lazy(ProfileRepositoryToken, (l) => new DataProfileRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 17
-    lazy(MapRepositoryToken, (l) => new DataMapRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    lazy(MapRepositoryToken, (l) => new DataMapRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), isolateBuildingAnswerParser(l.get(IsolateManagerToken)))),
     // 18
-    lazy(ContactRepositoryToken, (l) => new DataContactRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    lazy(ContactRepositoryToken, (l) => new DataContactRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), isolateDirectoryAnswerParser(l.get(IsolateManagerToken)))),
     // 19
     lazy(CalendarRepositoryToken, (l) => new DataCalendarRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 20
     lazy(ServerRepositoryToken, (l) => new DataServerRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 21
-    lazy(BookingRepositoryToken, (l) => new DataBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    lazy(BookingRepositoryToken, (l) => new DataBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), isolateBookingListParser(l.get(IsolateManagerToken)))),
     // 22: the company news and the feed of received pushes.
     lazy(EventRepositoryToken, (l) => new DataEventRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), l.get(LocalStorageToken), newsPhotoAccess(l))),
     // 23: it sends nothing (every search runs on the device).
@@ -431,7 +454,7 @@ export function appRegistrations(
           session: l.get(SessionManagerToken),
           clock: systemClock,
           passwordExpiryToast: new ContentPasswordExpiryToast(showPasswordExpiry),
-          deviceUid: () => DeviceInfo.deviceId,
+          deviceUid: () => l.get(DeviceInfoToken).deviceId,
           signInLoads: {
             getCurrentUser: async (isGuest, options) => {
               await databaseReady();
@@ -465,7 +488,7 @@ export function appRegistrations(
           session: l.get(SessionManagerToken),
           preferences: l.get(LocalStorageToken),
           push: l.get(FirebaseMessagingManagerToken),
-          deviceId: () => DeviceInfo.deviceId,
+          deviceId: () => l.get(DeviceInfoToken).deviceId,
         }),
     ),
     // 40
@@ -479,6 +502,7 @@ export function appRegistrations(
           preferences: l.get(LocalStorageToken),
           mapParser: new MapParser({ host: l.get(RemoteConfigToken) }),
           neighbours: mapNeighbours(l),
+          planWork: new UseCaseMixin(l.get(IsolateManagerToken)),
         }),
     ),
     // 41
@@ -488,6 +512,7 @@ export function appRegistrations(
         new MeetingUseCaseImpl({
           repository: l.get(MeetingRepositoryToken),
           timezone: () => l.get(AppStateToken).mapState.timezone,
+          zones: l.get(TimezoneUtilToken),
         }),
     ),
     // 43
@@ -523,6 +548,7 @@ export function appRegistrations(
           calendarState: () => l.get(AppStateToken).calendarState,
           userId: () => l.get(AppStateToken).profileState.customerProfile?.id,
           timezone: () => l.get(AppStateToken).mapState.timezone,
+          zones: l.get(TimezoneUtilToken),
         }),
     ),
     // 46
@@ -552,6 +578,7 @@ export function appRegistrations(
           calendar: l.get(CalendarRepositoryToken),
           stores: () => l.get(AppStateToken),
           cancelReminders: (bookingId) => l.get(NotificationServiceToken).cancelScheduledNotification({ bookingId }),
+          timezone: l.get(TimezoneUtilToken),
         }),
     ),
     // 49
@@ -654,7 +681,7 @@ export function appRegistrations(
         new PassUseCaseImpl({
           repository: l.get(PassRepositoryToken),
           passKey: () => appConfig().passKey(),
-          device: DeviceInfo,
+          device: l.get(DeviceInfoToken),
           aes: deviceAesGcm,
           log: logger,
         }),
