@@ -15,8 +15,12 @@ import { UserConfigServiceImpl } from '@/core/storage/UserConfigServiceImpl';
 import { ZelmarColors } from '@/core/theme';
 import { DeviceInfo } from '@/core/utils/DeviceInfo';
 import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
+import { TopSnackBarToken } from '@/ui/uiTokens';
 import { IsolateManager } from '@/core/workers/IsolateManager';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
+import { AnalyticsCafeTracker } from '@/core/analytics/AnalyticsCafeTracker';
+import { AnalyticsColleaguesUtil } from '@/core/analytics/AnalyticsColleaguesUtil';
+import { StatusBarUtil } from '@/core/navigation/StatusBarUtil';
 import { systemClock } from '@/core/utils/Clock';
 import { ParkingLiveEvents } from '@/features/booking/domain/ParkingLiveEvents';
 import { CafeOrderLiveEvents } from '@/features/cafe/domain/CafeOrderLiveEvents';
@@ -100,6 +104,8 @@ import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import {
+  AnalyticsCafeTrackerToken,
+  AnalyticsColleaguesUtilToken,
   AnalyticsTrackerToken,
   AnalyticsUtilToken,
   CacheServiceToken,
@@ -114,6 +120,7 @@ import {
   LocalStorageToken,
   NotificationServiceToken,
   SessionManagerToken,
+  StatusBarUtilToken,
   CentrifugeRepositoryToken,
   CentrifugeUseCaseToken,
   RemoteConfigToken,
@@ -317,14 +324,18 @@ export function appRegistrations(
 ): Registration[] {
   const databaseReady = () => device.databaseSchedule.ready();
   return [
-    // The process's one navigator, analytics, device description, time zones and worker pool.
+    // The process's one navigator, analytics, device description, time zones, worker pool, orientation, status bar and top snack bar.
     eager(NavigationServiceToken, () => NavigationService),
     eager(AnalyticsUtilToken, () => AnalyticsUtil),
     eager(AnalyticsTrackerToken, () => AnalyticsTracker),
+    eager(AnalyticsCafeTrackerToken, () => AnalyticsCafeTracker),
+    eager(AnalyticsColleaguesUtilToken, () => AnalyticsColleaguesUtil),
     eager(DeviceInfoToken, () => DeviceInfo),
     eager(TimezoneUtilToken, () => TimezoneUtil),
     eager(IsolateManagerToken, () => IsolateManager),
     eager(DeviceOrientationUtilToken, () => DeviceOrientationUtil),
+    eager(StatusBarUtilToken, () => StatusBarUtil),
+    eager(TopSnackBarToken, () => ZelmarTopSnackBar),
     // 1
     eager(AppStateToken, () => {
       const appState = new AppState(deps);

@@ -1,3 +1,5 @@
+import type { AnalyticsCafeTrackerImpl } from './analytics/AnalyticsCafeTracker';
+import type { AnalyticsColleaguesUtilImpl } from './analytics/AnalyticsColleaguesUtil';
 import type { AnalyticsTrackerImpl } from './analytics/AnalyticsTracker';
 import type { AnalyticsUtilImpl } from './analytics/AnalyticsUtil';
 import type { ConnectivityManager } from './connectivity/ConnectivityManager';
@@ -9,6 +11,7 @@ import type { RemoteConfig } from './config/RemoteConfig';
 import type { RestService } from './http/RestService';
 import type { DeviceOrientationUtilImpl } from './navigation/DeviceOrientationUtil';
 import type { NavigationServiceImpl } from './navigation/NavigationService';
+import type { StatusBarUtilImpl } from './navigation/StatusBarUtil';
 import type { ServerConfigService } from './storage/ServerConfigService';
 import type { TablesModifiedRepository } from './http/TablesModifiedRepository';
 import type { FirebaseMessagingManager } from './notifications/FirebaseMessagingManager';
@@ -39,11 +42,14 @@ export const ConnectivityManagerToken = token<ConnectivityManager>('Connectivity
 export const NotificationServiceToken = token<NotificationService>('NotificationService');
 export const FirebaseMessagingManagerToken = token<FirebaseMessagingManager>('FirebaseMessagingManager');
 
-// The process's one navigator, analytics, device description, time zones and worker pool.
+// The process's one navigator, analytics, device description, time zones, worker pool, orientation and status bar.
 export const NavigationServiceToken = token<NavigationServiceImpl>('NavigationService');
 export const AnalyticsUtilToken = token<AnalyticsUtilImpl>('AnalyticsUtil');
 export const AnalyticsTrackerToken = token<AnalyticsTrackerImpl>('AnalyticsTracker');
+export const AnalyticsCafeTrackerToken = token<AnalyticsCafeTrackerImpl>('AnalyticsCafeTracker');
+export const AnalyticsColleaguesUtilToken = token<AnalyticsColleaguesUtilImpl>('AnalyticsColleaguesUtil');
 export const DeviceInfoToken = token<DeviceInfoImpl>('DeviceInfo');
 export const TimezoneUtilToken = token<TimezoneUtilImpl>('TimezoneUtil');
 export const IsolateManagerToken = token<IsolateManagerImpl>('IsolateManager');
 export const DeviceOrientationUtilToken = token<DeviceOrientationUtilImpl>('DeviceOrientationUtil');
+export const StatusBarUtilToken = token<StatusBarUtilImpl>('StatusBarUtil');

@@ -6,7 +6,7 @@ import { logger as appLogger, type Logger } from '@/core/utils/logger';
 import type { PushListener, PushMessage } from '@/platform/push/PushMessagingAdapter';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { BookingServerStatus } from '@/features/booking/domain/BookingUseCase';
-import { confirmBookingLogic } from '@/features/booking/domain/ConfirmBookingLogic';
+import { ConfirmBookingLogic } from '@/features/booking/domain/ConfirmBookingLogic';
 import type { Building } from '@/features/map/domain/models/building/Building';
 import type { Level } from '@/features/map/domain/models/level/Level';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
@@ -468,9 +468,10 @@ export class BottomTabBarScreenLogic {
    */
   private async _checkExpiredCheckIn(): Promise<void> {
     const now = this.clock.now().getTime();
+    const confirm = new ConfirmBookingLogic(this.clock);
     const due = [...this._todayBookings]
       .sort((a, b) => a.from.getTime() - b.from.getTime())
-      .filter((booking) => confirmBookingLogic.needCheckin(booking) && now > booking.from.getTime() + EXPIRED_CHECK_IN_MS);
+      .filter((booking) => confirm.needCheckin(booking) && now > booking.from.getTime() + EXPIRED_CHECK_IN_MS);
     for (const booking of due) await this._cancelExpiredCheckIn(booking);
   }
 
