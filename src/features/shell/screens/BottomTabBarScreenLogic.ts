@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { action, computed, makeObservable } from 'mobx';
 import type { Observable } from 'rxjs';
 import { systemClock, type Clock } from '@/core/utils/Clock';
@@ -14,6 +13,7 @@ import { chatIdOf, routeOfPayload, routeOfTappedPush, routeTargets } from '../do
 import type { TappedNotificationRoutes } from '../domain/TappedNotificationRoutes';
 import type { GlobalToastState } from '../state/GlobalToastState';
 import type { TabBarState } from '../state/TabBarState';
+import { ShellToastLogic } from './ShellToastLogic';
 
 export const BOOKINGS_REFRESH_MS = 60_000;
 export const CAFE_ORDERS_POLL_MS = 10_000;
@@ -155,7 +155,7 @@ export interface BottomTabBarDependencies {
  * token, pause and resume, push and deep-link routing, the session-expired sheet with one logout,
  * and the values the tab bar view shows. Created and started with the screen, disposed with it.
  */
-export class BottomTabBarScreenLogic {
+export class BottomTabBarScreenLogic extends ShellToastLogic {
   private readonly clock: Clock;
   private readonly log: Pick<Logger, 'error' | 'debug'>;
   private readonly disposers: (() => void)[] = [];
@@ -172,6 +172,7 @@ export class BottomTabBarScreenLogic {
   private sessionSheet: { close(): void } | undefined;
 
   constructor(private readonly deps: BottomTabBarDependencies) {
+    super();
     this.clock = deps.clock ?? systemClock;
     this.log = deps.log ?? appLogger;
     this.appStarter = deps.createAppStarter(() => !this.disposed);
@@ -230,7 +231,7 @@ export class BottomTabBarScreenLogic {
   private get tabBar(): TabBarState {
     return this.stores.tabBarState;
   }
-  private get toast(): GlobalToastState {
+  protected get toast(): GlobalToastState {
     return this.stores.globalToastState;
   }
 
@@ -253,24 +254,6 @@ export class BottomTabBarScreenLogic {
   }
   get selectedMoreTab(): boolean {
     return this.tabBar.selectedMoreTab;
-  }
-  get toastContent(): ReadonlyMap<string, string> {
-    return this.toast.toastContent;
-  }
-  get additionalToastContent(): ReadonlyMap<string, ReactNode> {
-    return this.toast.additionalToastContent;
-  }
-  get otherToastContent(): ReadonlyMap<string, ReactNode> {
-    return this.toast.otherContent;
-  }
-  get buttonTitle(): string {
-    return this.toast.buttonTitle;
-  }
-  get showToastHeader(): boolean {
-    return this.toast.showToastHeader;
-  }
-  get showToast(): boolean {
-    return this.toast.showToast;
   }
   get unreadChats(): number {
     return this.stores.chatState.unreadChats;
@@ -429,10 +412,6 @@ export class BottomTabBarScreenLogic {
   setMoreTab(): void {
     this.tabBar.setMoreTab();
   }
-  closeToast(): void {
-    this.toast.closeToast();
-  }
-
   // --- Bookings and orders -------------------------------------------------------------------
 
   /** Ended bookings drop out of the user's list. */
@@ -650,7 +629,7 @@ export class BottomTabBarScreenLogic {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return [
       `selectedTab: ${this.selectedTab}`,
       `selectedMainTab: ${this.selectedMainTab}`,
