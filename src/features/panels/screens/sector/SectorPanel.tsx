@@ -23,7 +23,8 @@ import { TimeLabel } from '@/ui/titles/TimeLabel';
 
 import type { PanelAnimationListener } from '../../domain/PanelAnimationControllerListenerParams';
 import { PanelType } from '../../domain/PanelType';
-import { PanelControlLogic, type PanelLogicStores } from '../../state/PanelControlLogic';
+import type { PanelLogicStores } from '../../state/PanelControlLogic';
+import { usePanelControl } from '../usePanelControl';
 import { EquipmentItem } from '../../widgets/EquipmentItem';
 import { PhotoPagerLogic } from './PhotoPagerLogic';
 import type { SectorPanelSource } from './SectorPanelSource';
@@ -236,11 +237,7 @@ export interface SectorPanelProps {
 
 /** The sliding panel of the area selected on the map; its closing lets the map clear the selection. */
 export const SectorPanel = observer(function SectorPanel({ source, actions, onSectorPanelClosed, onPanelMove, stores, frameHeight }: SectorPanelProps) {
-  const [panel] = useState(() => new PanelControlLogic(PanelType.sectorMain, stores));
-  useEffect(() => () => panel.dispose(), [panel]);
-  const listener = useRef(onPanelMove);
-  listener.current = onPanelMove;
-  const onSlide = useMemo(() => panel.movementListener((params, main) => listener.current?.(params, main), true), [panel]);
+  const { panel, onSlide } = usePanelControl(PanelType.sectorMain, stores, onPanelMove, true);
   return (
     <ZelmarPanel
       controller={panel.panelController}
