@@ -13,7 +13,7 @@ import { ImageFromNetwork } from '@/ui/images/ImageFromNetwork';
 import { PageIndicator } from '@/ui/images/PageIndicator';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
 import { ContentContainer } from '@/ui/layout/ContentContainer';
-import { SubtitleWithDotSeparator } from '@/ui/titles/WorkplaceDescriptionTitle';
+import { WorkplaceDescriptionTitle } from '@/ui/titles/WorkplaceDescriptionTitle';
 import { ZelmarTabsWidget } from '@/ui/layout/ZelmarTabsWidget';
 import { PanelWrapper } from '@/ui/sliding/PanelWrapper';
 import { ZelmarPanel } from '@/ui/sliding/ZelmarPanel';
@@ -176,13 +176,15 @@ const AdditionalSectorInfo = observer(function AdditionalSectorInfo({ source, se
 const SectorMainInfo = observer(function SectorMainInfo({ source, sector, actions }: { source: SectorPanelSource; sector: Sector; actions: SectorPanelActions }) {
   return (
     <View style={styles.card}>
-      <View style={styles.titleRow}>
-        <Text style={[ZelmarTextStyles.largeTitle, styles.grow]} numberOfLines={2} testID={SectorPanelKeys.name}>
-          {sector.name}
-        </Text>
-        {source.pendingMeetings ? null : <TimeLabel text={source.sectorTimeLabel} available={source.sectorAvailable} textStyle={ZelmarTextStyles.body17Medium} testID={SectorPanelKeys.timeLabel} />}
-      </View>
-      <SubtitleWithDotSeparator texts={[source.buildingName, source.sectorLevelInfo]} />
+      <WorkplaceDescriptionTitle
+        title={sector.name}
+        label=""
+        buildingName={source.buildingName}
+        levelName={source.sectorLevelInfo}
+        titleLines={2}
+        titleTestID={SectorPanelKeys.name}
+        trailing={source.pendingMeetings ? undefined : <TimeLabel text={source.sectorTimeLabel} available={source.sectorAvailable} textStyle={ZelmarTextStyles.body17Medium} testID={SectorPanelKeys.timeLabel} />}
+      />
       <Text style={ZelmarTextStyles.body17Grey} testID={SectorPanelKeys.capacity}>
         {t('meetingRoomCapacity', sector.capacity ?? 0)}
       </Text>
@@ -260,8 +262,6 @@ export const SectorPanel = observer(function SectorPanel({ source, actions, onSe
 const styles = StyleSheet.create({
   body: { gap: 5, paddingBottom: 8 },
   card: { backgroundColor: palette.white, borderRadius: 25, paddingHorizontal: 16, paddingBottom: 16, gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  grow: { flex: 1 },
   tabs: { marginTop: 12 },
   book: { marginTop: 12 },
   about: { gap: 5 },
