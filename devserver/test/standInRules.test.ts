@@ -10,7 +10,7 @@ import profile from '../src/routes/profile';
 import { startTestServer, type TestServer } from './testServer';
 
 const HOUR = 3_600_000;
-/** Two flexible desks of the tower's lobby, free of the demo's bookings. */
+/** Two flexible desks of the tower's lobby, cleared of the demo's bookings. */
 let DESK: string;
 let OTHER_DESK: string;
 
@@ -22,10 +22,11 @@ beforeAll(async () => {
   const person = server.context.company.people[DemoAccounts.remote];
   const issued = await fetch(`${server.origin}/__test/tokens/issue`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ personId: person.id }) });
   token = ((await issued.json()) as { data: { authToken: string } }).data.authToken;
-  const desks = service()
-    .bookings.reduce((free, b) => free.filter((id) => id !== b.workplaceId), flexDesks())
-    .slice(0, 2);
-  [DESK, OTHER_DESK] = desks;
+  // The demo books its flexible desks over the coming week; this server is the tests' own, so two
+  // of them are cleared of the demo's bookings instead of hoping some desk was left free.
+  [DESK, OTHER_DESK] = flexDesks().slice(0, 2);
+  const bookings = service().bookings;
+  for (let i = bookings.length - 1; i >= 0; i -= 1) if (bookings[i].workplaceId === DESK || bookings[i].workplaceId === OTHER_DESK) bookings.splice(i, 1);
 });
 
 function flexDesks(): string[] {

@@ -38,6 +38,16 @@ import { BookingPolicyUseCaseImpl } from '@/features/booking/domain/BookingPolic
 import { BookingUseCaseImpl } from '@/features/booking/domain/BookingUseCaseImpl';
 import { DataCalendarRepository } from '@/features/meetings/api/DataCalendarRepository';
 import { DataMeetingRepository } from '@/features/meetings/api/DataMeetingRepository';
+import { DataConferenceRepository } from '@/features/room-control/api/DataConferenceRepository';
+import { DataSectorHardwareRepository } from '@/features/room-control/api/DataSectorHardwareRepository';
+import { ConferenceUseCaseImpl } from '@/features/room-control/domain/ConferenceUseCaseImpl';
+import { SectorHardwareUseCaseImpl } from '@/features/room-control/domain/SectorHardwareUseCaseImpl';
+import {
+  ConferenceRepositoryToken,
+  ConferenceUseCaseToken,
+  SectorHardwareRepositoryToken,
+  SectorHardwareUseCaseToken,
+} from '@/features/room-control/domain/roomControlTokens';
 import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRecognitionRepository';
 import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
@@ -58,6 +68,7 @@ import { ServicesHelper, type ServiceAvailabilitySource } from '@/features/servi
 import type { ProfileState } from '@/features/profile/state/ProfileState';
 import { DataLockersRepository } from '@/features/lockers/api/DataLockersRepository';
 import { LockersUseCaseImpl } from '@/features/lockers/domain/LockersUseCaseImpl';
+import { LocalLockersRepositoryImpl } from '@/features/lockers/cache/LocalLockersRepositoryImpl';
 import { DataMapRepository } from '@/features/map/api/DataMapRepository';
 import { isolateBuildingAnswerParser } from '@/features/map/api/buildingAnswerParser';
 import { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
@@ -164,7 +175,7 @@ import {
 import { CafeRepositoryToken, CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
 import { GuestsInvitesRepositoryToken, GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
 import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
-import { LockersRepositoryToken, LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
+import { LocalLockersRepositoryToken, LockersRepositoryToken, LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
 import { DataPassRepository } from '@/features/access-pass/api/DataPassRepository';
 import { EsmartUtilToken, PassRepositoryToken, PassUseCaseToken } from '@/features/access-pass/domain/accessPassTokens';
@@ -311,6 +322,7 @@ export function appStateDependencies(
         token: () => serviceLocator.get(SessionManagerToken).token,
       }),
     chatUseCase: () => serviceLocator.get(ChatUseCaseToken),
+    sectorHardwareUseCase: () => serviceLocator.get(SectorHardwareUseCaseToken),
   };
 }
 
@@ -388,6 +400,15 @@ export function appRegistrations(
           newsPhotoAccess(l),
         ),
     ),
+    // 9: the cached lockers and cabinets.
+    lazy(
+      LocalLockersRepositoryToken,
+      (l) =>
+        new LocalLockersRepositoryImpl({
+          cache: l.get(CacheServiceToken),
+          rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+        }),
+    ),
     // 10
     lazy(
       LocalMapRepositoryToken,
@@ -429,10 +450,14 @@ export function appRegistrations(
     lazy(EventRepositoryToken, (l) => new DataEventRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), l.get(LocalStorageToken), newsPhotoAccess(l))),
     // 23: it sends nothing (every search runs on the device).
     lazy(SearchRepositoryToken, (l) => new DataSearchRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 24
+    lazy(SectorHardwareRepositoryToken, (l) => new DataSectorHardwareRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 26: the menus and the orders; the cart and checkout come with the cafe area.
     lazy(CafeRepositoryToken, (l) => new DataCafeRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 27
     lazy(MeetingRepositoryToken, (l) => new DataMeetingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 28
+    lazy(ConferenceRepositoryToken, (l) => new DataConferenceRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 29
     lazy(CompanyRepositoryToken, (l) => new DataCompanyRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 30
@@ -526,6 +551,8 @@ export function appRegistrations(
           zones: l.get(TimezoneUtilToken),
         }),
     ),
+    // 42
+    lazy(ConferenceUseCaseToken, (l) => new ConferenceUseCaseImpl(l.get(ConferenceRepositoryToken))),
     // 43
     lazy(
       ContactUseCaseToken,
@@ -579,6 +606,8 @@ export function appRegistrations(
           },
         }),
     ),
+    // 47
+    lazy(SectorHardwareUseCaseToken, (l) => new SectorHardwareUseCaseImpl(l.get(SectorHardwareRepositoryToken))),
     // 48
     lazy(
       BookingUseCaseToken,
@@ -656,15 +685,16 @@ export function appRegistrations(
     ),
     // 59
     lazy(FilterUseCaseToken, (l) => new FilterUseCaseImpl(() => l.get(AppStateToken))),
-    // 60: selecting and reserving a locker and the user's reservations; loading comes with the lockers area.
+    // 60
     lazy(
       LockersUseCaseToken,
       (l) =>
         new LockersUseCaseImpl({
           repository: l.get(LockersRepositoryToken),
+          local: l.get(LocalLockersRepositoryToken),
+          tablesModified: l.get(TablesModifiedRepositoryToken),
           lockersState: () => l.get(AppStateToken).lockersState,
           userId: () => l.get(AppStateToken).profileState.customerProfile?.id ?? '',
-          saveLockers: pending('saveLockers', async () => undefined),
         }),
     ),
     // 61

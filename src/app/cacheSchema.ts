@@ -13,11 +13,10 @@ export { localChats, localMessages, localOperators } from '../features/messenger
 export * from '../features/profile/cache/profileTables';
 export { localNewsEvents } from '../features/news/cache/newsEventTables';
 export * from '../features/colleagues/cache/colleaguesTables';
+export { localCabinets, localLockers } from '../features/lockers/cache/lockerTables';
 
 /*
  * Collections whose areas have not defined their tables yet (record, accessor, unique key):
- *   LocalCabinet          cabinets         cabinetId
- *   LocalLocker           lockers          lockerId
  *   LocalTicketType       ticketTypes      typeId, plus a non-unique index on ticketBuildingId
  * Each area exports its tables from its cache/ folder; add the export here and regenerate.
  */

@@ -22,6 +22,7 @@ import { HomeMapPanels } from '@/features/panels/screens/HomeMapPanels';
 import { useAppState } from '@/features/root-store/state/useAppState';
 
 import type { AppState } from './AppState';
+import { configureLockerFilterPages, homeLockerPanels, lockerPanelsContext } from './lockerPanels';
 
 /** The building and level chooser page in its home-tab form: from the map's choice, applied to the map. */
 function HomeChooserPage() {
@@ -50,6 +51,8 @@ function HomeFilterPage() {
 
 /** The home tab's map, chooser and filter page, over the running app. */
 export function homeTabParts(appState: () => AppState): MainScreenParts {
+  const lockers = lockerPanelsContext(appState);
+  configureLockerFilterPages(lockers);
   return {
     createHomeMap({ screenSize, currentScreenSize }) {
       const state = appState();
@@ -81,8 +84,8 @@ export function homeTabParts(appState: () => AppState): MainScreenParts {
         MapView,
         FloorButton: ({ text, onTap, height, chevronSize, testID }) => <SelectFloorButton text={text} onTap={onTap} height={height} iconSize={chevronSize} testID={testID} />,
         PanelHost: () => <HomeMapPanels zoom={manager.mapLogic} coupling={manager.mapPanelDependencyLogic} />,
-        // The cafe and locker panels join the stack as their areas are built.
-        panels: {},
+        // The cafe panel joins the stack when its area is built.
+        panels: homeLockerPanels(lockers, manager.mapPanelDependencyLogic),
       };
     },
     ChooserPage: HomeChooserPage,

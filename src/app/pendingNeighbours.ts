@@ -19,12 +19,10 @@ const subsystems = {
   floorMap: 'floor map view and QR routing (subsystem 8)',
   shell: 'app shell and start-up loading (subsystem 10)',
   meetings: 'meetings and meeting-room booking (subsystem 14)',
-  hardware: 'meeting-room hardware control (subsystem 15)',
   cafe: 'cafe catalogue and cart (subsystem 16)',
   services: 'services tab, drinks and assistant requests (subsystem 18)',
   tickets: 'service tickets (subsystem 19)',
   guests: 'guests and invitations (subsystem 20)',
-  lockers: 'lockers and parking places (subsystem 21)',
   messengerScreens: 'messenger screens (subsystem 22)',
   more: 'more tab and personal passes (subsystem 23)',
 } as const;
@@ -33,20 +31,17 @@ const subsystems = {
 export const pendingNeighbours = {
   expressBookMeeting: { does: 'opens the express booking sheet of a scanned meeting room', broughtBy: subsystems.meetings },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
-  saveLockers: { does: 'keeps the lockers a reservation changed in the device cache', broughtBy: subsystems.lockers },
   // What the tab bar shells call at start-up and while they run.
-  updateLockersReserve: { does: "reloads the lockers of the current level's cabinets", broughtBy: subsystems.lockers },
   getCafeSettings: { does: 'loads the cafe (kitchen) settings', broughtBy: subsystems.cafe },
   openCafeChoice: { does: 'opens the cafe choice sheet', broughtBy: subsystems.cafe },
   ticketTypes: { does: "tells the current building's service request types", broughtBy: subsystems.services },
   setTicketTypeId: { does: 'preselects a request type for the request form', broughtBy: subsystems.tickets },
   chatFromBookingCard: { does: "opens the personal chat with a booking's holder from the workplace panel's person card", broughtBy: subsystems.messengerScreens },
-  cabinetEquipmentControl: { does: "opens a cabinet's equipment control from the workplace panel's Manage button", broughtBy: subsystems.hardware },
   roomMeetingForm: { does: "opens the meeting form for a room from the area panel's \"Book from\" button", broughtBy: subsystems.meetings },
   // The home tab's pieces of other areas.
+  lockerPinPage: { does: "opens the user's personal PIN page from the locker panel's Check PIN button", broughtBy: subsystems.more },
   editStatus: { does: "opens the user's status editor from the avatar of the home tab's card", broughtBy: subsystems.more },
   homeCafePanel: { does: "stands the cafe panel over the home map's panels and over the guest map's panel", broughtBy: subsystems.cafe },
-  homeLockerPanels: { does: "stands the cabinet and locker panels over the home map's panels", broughtBy: subsystems.lockers },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;
@@ -56,14 +51,9 @@ export type PendingNeighbourName = keyof typeof pendingNeighbours;
  * the subsystem that brings each. They are not registered; a lookup of one fails.
  */
 export const pendingServices: Readonly<Record<string, string>> = {
-  LocalLockersRepository: subsystems.lockers,
   LocalTicketsRepository: subsystems.tickets,
-  SectorHardwareRepository: subsystems.hardware,
   ServicesRepository: subsystems.services,
-  ConferenceRepository: subsystems.hardware,
   TicketsRepository: subsystems.tickets,
-  ConferenceUseCase: subsystems.hardware,
-  SectorHardwareUseCase: subsystems.hardware,
   ServicesUseCase: subsystems.services,
   TicketsUseCase: subsystems.tickets,
 };

@@ -7,7 +7,9 @@ import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerS
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
 import { registerBookingScreens } from '@/features/booking-screens/screens/registerBookingScreens';
 import { registerNewsScreens } from '@/features/news-screens/screens/registerNewsScreens';
+import { registerRoomControlScreens } from '@/features/room-control-screens/screens/registerRoomControlScreens';
 import { newsScreenServices } from './newsServices';
+import { roomControlScreenServices } from './roomControlServices';
 import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
 import { passScreenServices } from './accessPassServices';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
@@ -57,6 +59,8 @@ export function registerScreens(): void {
   registerFaceIdScreens();
   registerBookingScreens();
   registerNewsScreens(newsScreenServices);
+  // The room-control screen's services come with its code.
+  registerRoomControlScreens(roomControlScreenServices);
   registerPassScreen(passScreenServices);
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {

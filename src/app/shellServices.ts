@@ -237,7 +237,7 @@ function employeeCalls(): ShellCalls {
     getCurrentMapLevelMeetings: () => booking().getCurrentMapLevelMeetings({ setLoadData: false }),
     getLevelBookings: () => booking().getLevelBookings({ setLoadData: false }),
     getUserLockerReservations: () => serviceLocator.get(LockersUseCaseToken).getUserLockerReservations(),
-    updateLockersReserve: pending('updateLockersReserve', async () => {}),
+    updateLockersReserve: (level) => serviceLocator.get(LockersUseCaseToken).updateLockersReserve(level),
     getBuilding: (buildingId) => serviceLocator.get(MapUseCaseToken).getBuilding(buildingId),
     bookingServerStatus: (b, timezone) => booking().bookingServerStatus(b, timezone),
     resetZoom: () => serviceLocator.get(MapInteractionUseCaseToken).resetZoom({ animate: true }),

@@ -1,3 +1,6 @@
+import { RouteNames } from '@/core/navigation/routeNames';
+import { hasScreen } from '@/core/navigation/routeRegistry';
+import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import type { RouteScreen } from '@/core/navigation/routeRegistry';
 import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
@@ -39,8 +42,8 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
   panelNeighbours.configure({
     chatOpens: pending('chatFromBookingCard', () => false),
     openChat: () => {},
-    hardwareControlOpens: pending('cabinetEquipmentControl', () => false),
-    openHardwareControl: async () => {},
+    hardwareControlOpens: () => hasScreen(RouteNames.hardwareControlScreen),
+    openHardwareControl: (cabinet) => Routes.openHardwareControlScreen({ cabinet }),
     meetingFormOpens: pending('roomMeetingForm', () => false),
     openMeetingForm: async () => {},
   });

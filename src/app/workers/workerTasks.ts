@@ -8,5 +8,7 @@ import '@/features/map/cache/mapCacheWorkerTasks';
 import '@/features/booking/api/bookingWorkerTasks';
 import '@/features/colleagues/api/colleaguesWorkerTasks';
 import '@/features/colleagues/cache/colleaguesCacheWorkerTasks';
+import '@/features/lockers/api/lockersWorkerTasks';
+import '@/features/lockers/cache/lockersCacheWorkerTasks';
 
 export {};

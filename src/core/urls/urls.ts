@@ -36,7 +36,7 @@ export const urls = {
   ticketChatHistory: (ticketId: PathValue) => `/api/requests/ticket/${pathSegment(ticketId, 'ticketId')}/history`,
   getLockerReservation: (lockerId: PathValue) => `/api/lockers/v1/lockers/${integerSegment(lockerId, 'lockerId')}/reservation`,
   getNewCourierLockerPin: (lockerId: PathValue) => `/api/lockers/v1/lockers/${integerSegment(lockerId, 'lockerId')}/extra-pin`,
-  lockerReservation: (lockerId: PathValue) => `/api/lockers/v1/lockers/${pathSegment(lockerId, 'lockerId')}/reserve`,
+  lockerReservation: (lockerId: PathValue) => `/api/lockers/v1/lockers/${integerSegment(lockerId, 'lockerId')}/reserve`,
   deleteCartItem: (cartItemId: PathValue) => `api/cafe/v3/cart/${pathSegment(cartItemId, 'cartItemId')}`,
   setItemQuantity: (cartItemId: PathValue) => `api/cafe/v3/cart/${pathSegment(cartItemId, 'cartItemId')}/quantity`,
   deleteCard: (cardId: PathValue) => `api/cafe/payment/card/tinkoff/${pathSegment(cardId, 'cardId')}`,
@@ -51,8 +51,8 @@ export const urls = {
     `api/map/sector/${pathSegment(sectorId, 'sectorId')}/trait/${pathSegment(trait, 'trait')}`,
   generatePinCode: (userId: PathValue) => `/api/users/${pathSegment(userId, 'userId')}/pin`,
   sendTicketMessage: (ticketId: PathValue) => `/api/requests/ticket/${pathSegment(ticketId, 'ticketId')}/message`,
-  cancelLockerReserve: (lockerId: PathValue) => `/api/lockers/v1/lockers/${pathSegment(lockerId, 'lockerId')}/release`,
-  openLocker: (lockerId: PathValue) => `/api/lockers/v1/lockers/${pathSegment(lockerId, 'lockerId')}/unlock`,
+  cancelLockerReserve: (lockerId: PathValue) => `/api/lockers/v1/lockers/${integerSegment(lockerId, 'lockerId')}/release`,
+  openLocker: (lockerId: PathValue) => `/api/lockers/v1/lockers/${integerSegment(lockerId, 'lockerId')}/unlock`,
   bookingCheckin: (bookingId: PathValue) => `api/booking/workplace/${pathSegment(bookingId, 'bookingId')}/check-in`,
 } as const;
 

@@ -209,12 +209,11 @@ function deskBank(counter: PlaceCounter, x: number, y: number, cols: number): Pl
   return places;
 }
 
-function lockerBank(counter: PlaceCounter, x: number, y: number, cols: number, rows: number): PlanPlace[] {
+/** A row of locker cabinets, each one place of the locker kind (the cabinet holds the lockers). */
+function lockerCabinets(counter: PlaceCounter, x: number, y: number, count: number): PlanPlace[] {
   const places: PlanPlace[] = [];
-  for (let row = 0; row < rows; row += 1) {
-    for (let col = 0; col < cols; col += 1) {
-      places.push(counter.take('locker', { x: x + col * 48, y: y + row * 48, w: 44, h: 44 }, LOCKER));
-    }
+  for (let i = 0; i < count; i += 1) {
+    places.push(counter.take('locker', { x: x + i * 150, y, w: 136, h: 100 }, LOCKER));
   }
   return places;
 }
@@ -322,8 +321,8 @@ export function demoFloorLayouts(): PlanLevel[] {
         cafe('t1-cafe', 'Riverside Cafe', { x: 60, y: 760, w: 820, h: 380 }, 4, 2),
         zone('t1-reception', 'Reception', { x: 1300, y: 60, w: 620, h: 240 }),
       ];
-      const places = [...deskBank(c, 1280, 800, 6), ...deskBank(c, 1280, 1000, 6), ...lockerBank(c, 1300, 360, 12, 2)];
-      return { rooms, places, labels: [{ x: 1300, y: 350, text: 'Lockers', size: 20 }] };
+      const places = [...deskBank(c, 1280, 800, 6), ...deskBank(c, 1280, 1000, 6), ...lockerCabinets(c, 1300, 380, 4)];
+      return { rooms, places, labels: [{ x: 1300, y: 370, text: 'Lockers', size: 20 }] };
     }),
     officeLevel('t2', 'tower', 2, 'Product floor', (c) => {
       const rooms = [
@@ -360,8 +359,8 @@ export function demoFloorLayouts(): PlanLevel[] {
     parkingLevel(),
     officeLevel('a1', 'annex', 1, 'Annex office', (c) => {
       const rooms = [meetingRoom('a1-iris', 'Iris', topRoom(0), 6), meetingRoom('a1-juniper', 'Juniper', topRoom(1), 4)];
-      const places = [...deskBank(c, 1330, 800, 5), ...deskBank(c, 1330, 1000, 5), ...lockerBank(c, 200, 860, 6, 2)];
-      return { rooms, places, labels: [{ x: 200, y: 850, text: 'Lockers', size: 20 }] };
+      const places = [...deskBank(c, 1330, 800, 5), ...deskBank(c, 1330, 1000, 5), ...lockerCabinets(c, 200, 880, 2)];
+      return { rooms, places, labels: [{ x: 200, y: 870, text: 'Lockers', size: 20 }] };
     }),
     officeLevel('h1', 'harbour', 1, 'Ground floor', (c) => {
       const rooms = [

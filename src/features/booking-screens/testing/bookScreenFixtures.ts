@@ -44,6 +44,13 @@ export const OFFICE_MAC = 'A4:2B:B0:10:01:01';
 
 export const zones = new TimezoneUtilImpl(undefined, memoryLogger().logger);
 
+/** A reservation the server accepted, with its data. */
+export function reserved(data: LockerReserveData): LockerReserveResponse {
+  const response = new LockerReserveResponse(data);
+  response.statusCode = 200;
+  return response;
+}
+
 export function place(id: string, type: WorkplaceType, title = id.toUpperCase(), occupancy: WorkplaceBookingPolicyProps | null = null): Workplace {
   return new Workplace({
     id,
@@ -197,7 +204,7 @@ export class FakeServices implements BookScreenServices {
   cancelAnswers: (BookingException | undefined)[] = [];
   /** Whether the server takes a check-in. */
   checkInAccepted = true;
-  reserveAnswer = new LockerReserveResponse(new LockerReserveData(null, null, null, null));
+  reserveAnswer = reserved(new LockerReserveData(null, null, null, null));
   /** Makes a booking request wait until the test lets it go. */
   holdBooking: Promise<void> | undefined;
   device: FakeDevice;

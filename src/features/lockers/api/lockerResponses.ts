@@ -8,10 +8,22 @@ import { Reservation } from '../domain/Reservation';
 /** The server's trace-id header, quoted in error details. */
 export const TRACE_ID_HEADER = 'x-trace-id';
 
+/** A PIN as a log text shows it: hidden, but whether there is one stays visible. */
+const hiddenPin = (pin: string | null) => (pin === null ? null : '****');
+
 /** The error's text and a line break (nothing without an error), then the server's trace id ("" without it). */
 function errorDetailsOf(response: ApiResponse<unknown>): string {
   const trace = `header trace id: ${response.headers?.[TRACE_ID_HEADER] ?? ''}`;
   return response.error ? `${response.error.toString()}\n${trace}` : trace;
+}
+
+/**
+ * Whether a locker action went through: an answer of the 2xx range that could be read and carries
+ * no error. An answer that could not be read, or none at all, never counts as done.
+ */
+function actionSucceeded(response: ApiResponse<unknown>): boolean {
+  const status = response.statusCode;
+  return response.error === undefined && status !== undefined && status >= 200 && status < 300;
 }
 
 /** What a reservation that went through tells: its period as the server's texts and the courier PIN. */
@@ -35,11 +47,10 @@ export class LockerReserveData {
   }
 
   toString(): string {
-    // The PIN opens the locker: it is never written into a log text.
     return recordText('LockerReserveData', [
       ['reservedFrom', this.reservedFrom],
       ['reservedTill', this.reservedTill],
-      ['extraPin', this.extraPin === null ? null : '****'],
+      ['extraPin', hiddenPin(this.extraPin)],
       ['extraPinValid', this.extraPinValid],
     ]);
   }
@@ -47,8 +58,38 @@ export class LockerReserveData {
 
 /** The answer of a reservation: its data, or the failure. */
 export class LockerReserveResponse extends ApiResponse<LockerReserveData> {
+  /** The error's text and the request's trace id, for the error sheet's details. */
   get errorDetails(): string {
     return errorDetailsOf(this);
+  }
+
+  /** The reservation went through (a readable answer without error). */
+  get succeeded(): boolean {
+    return actionSucceeded(this);
+  }
+}
+
+/** The answer of a release: nothing but the failure. */
+export class CancelLockerReserveResponse extends ApiResponse<never> {
+  get errorDetails(): string {
+    return errorDetailsOf(this);
+  }
+
+  /** The release went through (a readable answer without error). */
+  get succeeded(): boolean {
+    return actionSucceeded(this);
+  }
+}
+
+/** The answer of a remote open: nothing but the failure. */
+export class OpenLockerResponse extends ApiResponse<never> {
+  get errorDetails(): string {
+    return errorDetailsOf(this);
+  }
+
+  /** The locker was opened (a readable answer without error). */
+  get succeeded(): boolean {
+    return actionSucceeded(this);
   }
 }
 
@@ -68,6 +109,21 @@ export class LockersReservation {
 
 /** The answer of a reservations request: its data, or the failure. */
 export class GetLockersReserveResponse extends ApiResponse<LockersReservation> {}
+
+/** A new one-time courier PIN. */
+export class CourierLockerPin {
+  constructor(readonly extraPin: string | null) {}
+
+  static fromJson(json: unknown): CourierLockerPin {
+    return new CourierLockerPin(optString(asObject(json, 'CourierLockerPin'), 'extraPin'));
+  }
+
+  toString(): string {
+    return recordText('CourierLockerPin', [['extraPin', hiddenPin(this.extraPin)]]);
+  }
+}
+
+export class GetNewCourierLockerPinResponse extends ApiResponse<CourierLockerPin> {}
 
 /** The cabinets of the locker system. */
 export class CabinetsList {

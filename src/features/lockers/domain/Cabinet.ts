@@ -75,6 +75,11 @@ export class Cabinet {
     return Object.fromEntries(fieldNames.map((name) => [name, this[name]]));
   }
 
+  /** The record's fields as plain data (for worker threads and the cache). */
+  props(): CabinetProps {
+    return Object.fromEntries(fieldNames.map((name) => [name, this[name]])) as unknown as CabinetProps;
+  }
+
   equals(other: unknown): boolean {
     return other instanceof Cabinet && fieldNames.every((name) => other[name] === this[name]);
   }

@@ -15,9 +15,7 @@ export interface LockerProps {
   readonly reserveStatus?: number | null;
   readonly isActive?: number | null;
   readonly cabinetId?: number | null;
-  readonly userPin?: string | null;
   readonly userCardType?: number | null;
-  readonly userCardNo?: string | null;
 }
 
 const fieldNames = [
@@ -31,12 +29,14 @@ const fieldNames = [
   'reserveStatus',
   'isActive',
   'cabinetId',
-  'userPin',
   'userCardType',
-  'userCardNo',
 ] as const;
 
-/** One locker of a cabinet, as the locker system describes it. */
+/**
+ * One locker of a cabinet, as the locker system describes it. The holder's PIN ("userPin") and
+ * card number ("userCardNo") that the locker system may send are not read: the lockers list holds
+ * every locker of the organisation, and other people's secrets are neither kept nor cached.
+ */
 export class Locker {
   readonly id: number;
   readonly displayNo: string | null;
@@ -48,9 +48,7 @@ export class Locker {
   readonly reserveStatus: number | null;
   readonly isActive: number | null;
   readonly cabinetId: number | null;
-  readonly userPin: string | null;
   readonly userCardType: number | null;
-  readonly userCardNo: string | null;
 
   constructor(props: LockerProps) {
     this.id = props.id;
@@ -63,9 +61,7 @@ export class Locker {
     this.reserveStatus = props.reserveStatus ?? null;
     this.isActive = props.isActive ?? null;
     this.cabinetId = props.cabinetId ?? null;
-    this.userPin = props.userPin ?? null;
     this.userCardType = props.userCardType ?? null;
-    this.userCardNo = props.userCardNo ?? null;
   }
 
   static fromJson(json: unknown): Locker {
@@ -81,9 +77,7 @@ export class Locker {
       reserveStatus: optInt(obj, 'reserveStatus'),
       isActive: optInt(obj, 'isActive'),
       cabinetId: optInt(obj, 'cabinetId'),
-      userPin: optString(obj, 'userPin'),
       userCardType: optInt(obj, 'userCardType'),
-      userCardNo: optString(obj, 'userCardNo'),
     });
   }
 
@@ -110,6 +104,11 @@ export class Locker {
     return new Locker({ ...this.props(), ...changes });
   }
 
+  /** The record's fields as plain data (for worker threads and the cache). */
+  props(): LockerProps {
+    return Object.fromEntries(fieldNames.map((name) => [name, this[name]])) as unknown as LockerProps;
+  }
+
   equals(other: unknown): boolean {
     return other instanceof Locker && fieldNames.every((name) => other[name] === this[name]);
   }
@@ -120,10 +119,6 @@ export class Locker {
 
   toString(): string {
     return recordText('Locker', fieldNames.map((name) => [name, this[name]] as const));
-  }
-
-  private props(): LockerProps {
-    return Object.fromEntries(fieldNames.map((name) => [name, this[name]])) as unknown as LockerProps;
   }
 }
 

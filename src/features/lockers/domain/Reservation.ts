@@ -85,7 +85,8 @@ export class Reservation {
       ['userId', this.userId],
       ['startDate', this.startDate],
       ['endDate', this.endDate],
-      ['extraPin', this.extraPin],
+      // The courier PIN opens the locker: never written into a log text.
+      ['extraPin', this.extraPin === null ? null : '****'],
       ['extraPinValid', this.extraPinValid],
     ]);
   }

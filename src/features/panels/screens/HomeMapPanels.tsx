@@ -92,15 +92,16 @@ export const HomeMapPanels = observer(function HomeMapPanels({ zoom, coupling }:
     }),
     [],
   );
-  const workplaceHost = useMemo<WorkplacePanelHost>(() => {
-    const tap = bookTap();
-    return {
+  const bookPlace = useMemo(() => bookTap(), []);
+  const workplaceHost = useMemo<WorkplacePanelHost>(
+    () => ({
       get selectedWorkplace() {
         return appState().workplaceState.selectedWorkplace;
       },
-      onBookButtonTap: tap,
-    };
-  }, []);
+      onBookButtonTap: bookPlace,
+    }),
+    [bookPlace],
+  );
   const filterHost = useMemo<FilterPanelHost>(
     () => ({
       colorOf: (place) => {
@@ -108,8 +109,9 @@ export const HomeMapPanels = observer(function HomeMapPanels({ zoom, coupling }:
         return fill === null || fill === undefined ? undefined : argb(fill);
       },
       zoomOnWorkplace: (place) => serviceLocator.get(MapInteractionUseCaseToken).onZoomWorkplace(place),
+      bookPlace,
     }),
-    [],
+    [bookPlace],
   );
   const areaActions = useMemo<SectorPanelActions>(
     () => ({

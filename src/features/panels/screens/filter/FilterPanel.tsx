@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { MainTestKeys } from '@/core/testKeys/MainTestKeys';
-import { argb, palette, textStyle, ZelmarTextStyles } from '@/core/theme';
+import { palette, ZelmarTextStyles } from '@/core/theme';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import { SettingsButton } from '@/ui/buttons/SettingsButton';
-import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
+import { FilterButton, filterChipKey, FilterPanelTitle } from '@/ui/chips/FilterButton';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
 import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
 import type { PanelScrollProps } from '@/ui/sliding/SlidingPanel';
@@ -17,6 +17,7 @@ import { Text } from '@/ui/text/AppText';
 import { WorkplaceGridCard } from '@/ui/titles/WorkplaceCards';
 
 import type { Filter } from '../../domain/filter/Filter';
+import { filterPageViews, type FilterPageHost } from '../../domain/FilterPageViews';
 import { FilterPage } from '@/features/map-commands/domain/FilterPage';
 import type { PanelAnimationListener } from '../../domain/PanelAnimationControllerListenerParams';
 import { PanelType } from '../../domain/PanelType';
@@ -31,39 +32,13 @@ export const FilterPanelKeys = {
   title: MainTestKeys.workplaceFiltersHeaderText,
   chips: MainTestKeys.workplaceFilterListKey,
   settings: 'workplaceTimeFilterButton',
-  chip: (title: string) => `filterChip_${title}`,
+  chip: filterChipKey,
   places: 'filteredWorkplacesList',
   empty: 'filteredWorkplacesEmptyText',
   loader: 'filterPanelLoader',
 } as const;
 
-/** The filter page's title: large, semi-bold, dark. */
-export function FilterPanelTitle({ text }: { text: string }) {
-  return (
-    <Text style={styles.title} testID={FilterPanelKeys.title}>
-      {text}
-    </Text>
-  );
-}
-
-/** One chip of the filter panel's rows (also of the cabinet and parking pages). */
-export function FilterButton({ title, isSelected, onTap }: { title: string; isSelected: boolean; onTap: () => void }) {
-  return (
-    <ZelmarButton
-      height={32}
-      cornerRadius={10}
-      padding={{ horizontal: 12 }}
-      backgroundColor={isSelected ? argb(0xffe4e3e1) : palette.lightFill}
-      onPress={onTap}
-      testID={FilterPanelKeys.chip(title)}
-      accessibilityLabel={title}
-    >
-      <Text style={textStyle(15, 500, palette.dark)} numberOfLines={1}>
-        {title}
-      </Text>
-    </ZelmarButton>
-  );
-}
+export { FilterButton, FilterPanelTitle };
 
 /** The settings button (the time sheet), then one chip per kind of place. */
 const WorkplaceFilters = observer(function WorkplaceFilters({ logic }: { logic: FilterWorkplacesLogic }) {
@@ -104,11 +79,9 @@ const WorkplacesList = observer(function WorkplacesList({
   );
 });
 
-export interface FilterPanelHost {
+export interface FilterPanelHost extends FilterPageHost {
   /** The fill colour of a place's kind, for its chip. */
   colorOf(place: Workplace): string | undefined;
-  /** A chip of the list: the map zooms to the place. */
-  zoomOnWorkplace(place: Workplace): void;
 }
 
 /** The place page: its title, the chip row, a line, and the matching places. */
@@ -153,9 +126,11 @@ const FilterPanelLoader = observer(function FilterPanelLoader({ panel }: { panel
   );
 });
 
-/** The page the filter store asks for; the locker and parking pages come with their own area. */
+/** The page the filter store asks for; the locker and parking pages are given by their own area. */
 const FilterPanelBody = observer(function FilterPanelBody({ panel, context, host }: { panel: PanelControlLogic; context: FilterPanelContext; host: FilterPanelHost }) {
   if (panel.filterPage === FilterPage.workplaces) return <FilterWorkplacesPanel context={context} host={host} />;
+  const Page = filterPageViews.get(panel.filterPage);
+  if (Page) return <Page host={host} />;
   return (
     <View style={styles.page}>
       <FilterPanelTitle text={panel.filterTitle} />
@@ -198,7 +173,6 @@ export const FilterPanel = observer(function FilterPanel({ context, host, stores
 
 const styles = StyleSheet.create({
   page: { gap: 0 },
-  title: { ...textStyle(32, 600, palette.dark, { letterSpacing: -0.5, lineHeight: 1.11 }), marginLeft: 16, marginTop: 8 },
   chipRow: { flexGrow: 0, marginTop: 15 },
   chipRowContent: { paddingHorizontal: 15, gap: 10, alignItems: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 15, paddingHorizontal: 15, paddingTop: 15 },

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { palette, textStyle, ZelmarColors, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
+import { palette, ZelmarColors, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
+import { ManageBookingButton } from '@/ui/buttons/ManageBookingButton';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
 import { Text } from '@/ui/text/AppText';
@@ -50,30 +50,6 @@ export const BookWorkplaceButton = observer(function BookWorkplaceButton({ logic
 });
 
 type IconName = AppIconName;
-
-interface ManageBookingButtonProps {
-  icon: ReactNode;
-  title: string;
-  onPress: () => void;
-  loading?: boolean;
-  testID: string;
-}
-
-/** One button of the management row: an icon over its title, white on the brand colour. */
-const ManageBookingButton = observer(function ManageBookingButton({ icon, title, onPress, loading = false, testID }: ManageBookingButtonProps) {
-  return (
-    <View style={styles.grow}>
-      <ZelmarButton height={56} width="100%" backgroundColor={ZelmarColors.mainButtonColor} onPress={onPress} loading={loading} testID={testID}>
-        <View style={styles.manageContent}>
-          {icon}
-          <Text style={textStyle(15, 500, palette.white)} numberOfLines={1}>
-            {title}
-          </Text>
-        </View>
-      </ZelmarButton>
-    </View>
-  );
-});
 
 const icon = (name: IconName) => <AppIcon name={name} size={24} color={palette.white} />;
 
@@ -175,7 +151,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   row: { flexDirection: 'row', gap: 8 },
   checkInRow: { flexDirection: 'row', gap: 5 },
-  manageContent: { alignItems: 'center', gap: 2 },
   current: { marginTop: 15, gap: 5, alignItems: 'stretch' },
   manage: { marginTop: 15 },
   section: { backgroundColor: palette.white, borderRadius: 25, padding: 15, gap: 10 },

@@ -48,10 +48,10 @@ export class LockerBookLogic extends BaseLogic {
     if (!locker) return;
     const reservedAt = this.context.clock.now();
     const response = await this.services.lockersUseCase.reserveLocker(locker);
-    const error = response.error;
-    if (error) {
+    if (!response.succeeded) {
       // The server's own words; an answer that never came or could not be read gets the translated text.
-      onError(CLIENT_CODES.has(error.code) ? error.localizationMessage : error.message, response.errorDetails);
+      const error = response.error;
+      onError(error && !CLIENT_CODES.has(error.code) ? error.message : error?.localizationMessage, response.errorDetails);
       return;
     }
     this.services.analytics.recordFormTime(AnalyticsEventType.booking_locker);

@@ -3,7 +3,7 @@ import { Locker } from '@/features/lockers/domain/Locker';
 import { LockerReserveData, LockerReserveResponse } from '@/features/lockers/domain/LockersUseCase';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
-import { bookingOf, cabinet, FakeServices, makeContext, makeStores, place, policy, userPolicy } from '../../../testing/bookScreenFixtures';
+import { bookingOf, cabinet, FakeServices, makeContext, makeStores, place, policy, reserved, userPolicy } from '../../../testing/bookScreenFixtures';
 import { EditBookLogic } from './EditBookLogic';
 import { LockerBookLogic } from './LockerBookLogic';
 import { ParkingBookLogic } from './ParkingBookLogic';
@@ -100,7 +100,7 @@ describe('LockerBookLogic', () => {
     ['no end in the answer: now plus the cabinet\'s reserve hours', null, 'The locker is booked until 14:17 June 3'],
     ['an unreadable end: the same fallback', 'tomorrow', 'The locker is booked until 14:17 June 3'],
   ])('a courier reservation shows %s, after the form time is logged and the screen closed', async (_case, till, message) => {
-    const { logic, services, onError, errors } = lockerSetUp(courier, new LockerReserveResponse(new LockerReserveData('2026-06-03T10:17:00Z', till, '123456', true)));
+    const { logic, services, onError, errors } = lockerSetUp(courier, reserved(new LockerReserveData('2026-06-03T10:17:00Z', till, '123456', true)));
     expect(logic.bookTitle).toBe('Locker C1-3');
     await logic.reserveLocker(onError);
     expect(errors).toEqual([]);
@@ -110,7 +110,7 @@ describe('LockerBookLogic', () => {
   });
 
   it('a resident reservation tells the moment it was made', async () => {
-    const { logic, services, onError } = lockerSetUp(resident, new LockerReserveResponse(new LockerReserveData(null, null, null, null)));
+    const { logic, services, onError } = lockerSetUp(resident, reserved(new LockerReserveData(null, null, null, null)));
     await logic.reserveLocker(onError);
     expect(services.lastBlock?.message).toBe('Booked on June 3 at 10:17');
   });
@@ -118,11 +118,12 @@ describe('LockerBookLogic', () => {
   it.each([
     ['the server\'s own message', new ErrorModel('locker_reserved', 'The locker is already reserved'), 'The locker is already reserved'],
     ['an answer that never came: the translated text', ErrorModel.client(ErrorModel.noAnswerCode, 'No answer from the server (ECONNREFUSED)'), undefined],
+    ['an answer that was neither a refusal nor a reservation: the common text', undefined, undefined],
   ])('a refusal leaves the screen open and hands on %s with the details', async (_case, error, message) => {
     const { logic, services, onError, errors } = lockerSetUp(resident, new LockerReserveResponse(undefined, error));
     await logic.reserveLocker(onError);
     expect(services.log).toEqual(['reserve 12']);
-    expect(errors[0][0]).toBe(message ?? error.localizationMessage);
+    expect(errors[0][0]).toBe(message ?? error?.localizationMessage);
     expect(errors[0][1]).toMatch(/header trace id: $/);
     expect(services.events).toEqual([]);
   });

@@ -1,0 +1,70 @@
+import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
+import { RemoteConfigToken } from '@/core/coreTokens';
+import { currentLocale } from '@/core/i18n';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { hasScreen } from '@/core/navigation/routeRegistry';
+import { Routes } from '@/core/navigation/Routes';
+import { serviceLocator } from '@/core/serviceLocator';
+import { DateFormatter } from '@/core/utils/DateFormatter';
+import type { HomePanelProps, HomePanelSlot } from '@/features/home/screens/main/MainScreenParts';
+import { CabinetLockersPanel } from '@/features/locker-panels/screens/cabinet/CabinetLockersPanel';
+import { FilterLockersPanel } from '@/features/locker-panels/screens/filter/FilterLockersPanel';
+import { FilterParkingsPanel } from '@/features/locker-panels/screens/filter/FilterParkingsPanel';
+import type { LockerPanelCoupling } from '@/features/locker-panels/screens/LockerPanelFrame';
+import type { LockerPanelServices, LockerPanelsContext } from '@/features/locker-panels/screens/LockerPanelsContext';
+import { lockerSheets } from '@/features/locker-panels/screens/lockerSheets';
+import { LockerPanel } from '@/features/locker-panels/screens/manage/LockerPanel';
+import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
+import { FilterPage } from '@/features/map-commands/domain/FilterPage';
+import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { filterPageViews } from '@/features/panels/domain/FilterPageViews';
+import type { ComponentType } from 'react';
+
+import type { AppState } from './AppState';
+import { pending } from './pendingNeighbours';
+
+/** The locker panels' services over the locator, read at the moment of use. */
+const services: LockerPanelServices = {
+  get lockersUseCase() {
+    return serviceLocator.get(LockersUseCaseToken);
+  },
+  get mapUseCase() {
+    return serviceLocator.get(MapUseCaseToken);
+  },
+  get mapInteraction() {
+    return serviceLocator.get(MapInteractionUseCaseToken);
+  },
+  sheets: lockerSheets,
+  recordEvent: (event) => AnalyticsUtil.recordEvent(event),
+  openBookingScreen: () => Routes.openBookingScreen(),
+  pinCodePage: {
+    opens: pending('lockerPinPage', () => hasScreen(RouteNames.morePinCode)),
+    open: () => NavigationService.pushNamed(RouteNames.morePinCode),
+  },
+  photoUrl: (profile) => (serviceLocator.isRegistered(RemoteConfigToken) ? profile.smallPhotoUrl(serviceLocator.get(RemoteConfigToken)) : undefined),
+  formatter: () => new DateFormatter(currentLocale()),
+};
+
+/** The locker panels' stores and services over the running app. */
+export function lockerPanelsContext(appState: () => AppState): LockerPanelsContext {
+  return { stores: appState, panelStores: appState, services };
+}
+
+/** The cabinet and locker panels of a home map, coupled to its map. */
+export function homeLockerPanels(context: LockerPanelsContext, coupling: LockerPanelCoupling): Partial<Record<HomePanelSlot, ComponentType<HomePanelProps>>> {
+  return {
+    cabinetLockers: ({ onPanelMove }) => <CabinetLockersPanel context={context} coupling={coupling} onPanelMove={onPanelMove} />,
+    locker: ({ onPanelMove }) => <LockerPanel context={context} coupling={coupling} onPanelMove={onPanelMove} />,
+  };
+}
+
+/** The lockers, courier lockers and parking pages of the map filter panel. */
+export function configureLockerFilterPages(context: LockerPanelsContext): void {
+  filterPageViews.configure({
+    [FilterPage.lockers]: () => <FilterLockersPanel context={context} />,
+    [FilterPage.courier]: () => <FilterLockersPanel context={context} courier />,
+    [FilterPage.parkings]: ({ host }) => <FilterParkingsPanel context={context} host={host} />,
+  });
+}

@@ -1,0 +1,133 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import { BaseLogic } from '@/core/BaseLogic';
+import { t } from '@/core/i18n';
+import type { Cabinet } from '@/features/lockers/domain/Cabinet';
+import { COURIER_LOCKER_TYPE, type Locker } from '@/features/lockers/domain/Locker';
+import type { Reservation } from '@/features/lockers/domain/Reservation';
+
+import type { LockerPanelsContext } from '../LockerPanelsContext';
+import { heldByCustomer, lockerPickable } from '../lockerRules';
+
+/** The two pages of the cabinet panel. */
+export enum PageType {
+  cabinet = 'cabinet',
+  locker = 'locker',
+}
+
+/**
+ * The cabinet panel's store: which page shows, the cabinet's lockers split into resident and
+ * courier ones, and what a pick does (the "lockers disabled" sheet, nothing for a locker held by
+ * somebody else or out of service, else the locker's page at the panel's middle height).
+ */
+export class CabinetLockersLogic extends BaseLogic {
+  currentPage: PageType = PageType.cabinet;
+
+  constructor(
+    private readonly context: LockerPanelsContext,
+    /** Moves the panel to its middle position. */
+    private readonly toMiddle: () => void,
+  ) {
+    super();
+    makeObservable<this, '_selectedCabinet' | '_reservations'>(
+      this,
+      {
+        currentPage: observable,
+        lockers: computed,
+        _selectedCabinet: computed,
+        courierLockersExist: computed,
+        residentLockers: computed,
+        courierLockers: computed,
+        cabinetTitle: computed,
+        buildingName: computed,
+        levelName: computed,
+        lockersEnable: computed,
+        _reservations: computed,
+        resetPanelData: action('_CabinetLockersLogic.resetPanelData'),
+        selectLocker: action('_CabinetLockersLogic.selectLocker'),
+      },
+      { name: 'CabinetLockersLogic' },
+    );
+  }
+
+  /** The selected cabinet's lockers, by number. */
+  get lockers(): readonly Locker[] {
+    return this.context.stores().lockersState.cabinetLockers;
+  }
+
+  private get _selectedCabinet(): Cabinet | null {
+    return this.context.stores().lockersState.selectedCabinet;
+  }
+
+  get courierLockersExist(): boolean {
+    const cabinet = this._selectedCabinet;
+    return cabinet !== null && this.lockers.some((locker) => locker.cabinetId === cabinet.id && locker.type === COURIER_LOCKER_TYPE);
+  }
+
+  get residentLockers(): readonly Locker[] {
+    return this.lockers.filter((locker) => locker.type !== COURIER_LOCKER_TYPE);
+  }
+
+  get courierLockers(): readonly Locker[] {
+    return this.lockers.filter((locker) => locker.type === COURIER_LOCKER_TYPE);
+  }
+
+  get cabinetTitle(): string {
+    return this._selectedCabinet?.name ?? '';
+  }
+
+  get buildingName(): string {
+    return this.context.stores().mapState.building?.name ?? '';
+  }
+
+  get levelName(): string {
+    return this.context.stores().mapState.currentLevel?.name ?? '';
+  }
+
+  get lockersEnable(): boolean {
+    return this.context.stores().profileState.lockersEnabled;
+  }
+
+  private get _reservations(): readonly Reservation[] {
+    return this.context.stores().lockersState.customerLockers;
+  }
+
+  /** The row's button is enabled: the locker may be booked. */
+  lockerEnabled(locker: Locker): boolean {
+    return lockerPickable(locker, this.lockersEnable);
+  }
+
+  resetPanelData(): void {
+    this.currentPage = PageType.cabinet;
+  }
+
+  /** A row (or its button): the locker's page, unless lockers are off or the locker is neither free nor the user's. */
+  selectLocker(locker: Locker): void {
+    if (!this.lockersEnable) {
+      this.showLockerEnableBottomSheet();
+      return;
+    }
+    if (!this.lockerEnabled(locker) && !heldByCustomer(locker, this._reservations)) return;
+    const cabinet = this._selectedCabinet;
+    if (!cabinet) return;
+    this.context.services.lockersUseCase.selectLocker(cabinet, locker);
+    this.toMiddle();
+    this.currentPage = PageType.locker;
+  }
+
+  showLockerEnableBottomSheet(): void {
+    this.context.services.sheets.notice(t('lockerDisableTitle'), t('lockerDisableDescription'));
+  }
+
+  override toString(): string {
+    return [
+      `currentPage: ${this.currentPage}`,
+      `lockers: ${this.lockers.length}`,
+      `courierLockersExist: ${this.courierLockersExist}`,
+      `cabinetTitle: ${this.cabinetTitle}`,
+      `buildingName: ${this.buildingName}`,
+      `levelName: ${this.levelName}`,
+      `lockersEnable: ${this.lockersEnable}`,
+    ].join('\n');
+  }
+}
