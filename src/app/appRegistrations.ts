@@ -67,6 +67,7 @@ import { FavServicesUseCaseImpl } from '@/features/services/domain/FavServicesUs
 import { ServicesHelper, type ServiceAvailabilitySource } from '@/features/services/domain/ServicesHelper';
 import type { ProfileState } from '@/features/profile/state/ProfileState';
 import { DataLockersRepository } from '@/features/lockers/api/DataLockersRepository';
+import { isolateLockersListParser } from '@/features/lockers/api/lockersListParser';
 import { LockersUseCaseImpl } from '@/features/lockers/domain/LockersUseCaseImpl';
 import { LocalLockersRepositoryImpl } from '@/features/lockers/cache/LocalLockersRepositoryImpl';
 import { DataMapRepository } from '@/features/map/api/DataMapRepository';
@@ -407,6 +408,7 @@ export function appRegistrations(
         new LocalLockersRepositoryImpl({
           cache: l.get(CacheServiceToken),
           rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          workers: l.get(IsolateManagerToken),
         }),
     ),
     // 10
@@ -473,7 +475,7 @@ export function appRegistrations(
     // 31: the place, room and user policies.
     lazy(BookingPolicyRepositoryToken, (l) => new DataPolicyBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 32: the locker system's texts follow the build's brand.
-    lazy(LockersRepositoryToken, (l) => new DataLockersRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), () => appConfig().isKodra)),
+    lazy(LockersRepositoryToken, (l) => new DataLockersRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), () => appConfig().isKodra, isolateLockersListParser(l.get(IsolateManagerToken)))),
     // 33: reading invitations; creating and resending come with the guests area.
     lazy(GuestsInvitesRepositoryToken, (l) => new DataGuestsInvitesRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 35
