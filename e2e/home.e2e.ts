@@ -90,12 +90,8 @@ describe('the home tab', () => {
   it('a desk tile with several bookings offers the choice and zooms the map to the chosen desk on its level', async () => {
     const bookings = bookingServiceFor(harness.server.context.company);
     const now = Date.now();
-    const lobbyDesks = placesOf().filter((place) => place.level_id === 1011 && place.type === 'flex');
-    // The demo books the lobby's flexible desks over the coming days; on a day that leaves none free,
-    // this server's own copy of the first one is cleared of its bookings.
-    const lobbyDesk = lobbyDesks.find((place) => !bookings.bookings.some((b) => b.workplaceId === place.id && b.until > now)) ?? lobbyDesks[0];
-    assert.ok(lobbyDesk, 'the lobby has a flexible desk');
-    for (let i = bookings.bookings.length - 1; i >= 0; i -= 1) if (bookings.bookings[i].workplaceId === lobbyDesk.id && bookings.bookings[i].until > now) bookings.bookings.splice(i, 1);
+    const lobbyDesk = placesOf().find((place) => place.level_id === 1011 && place.type === 'flex' && !bookings.bookings.some((b) => b.workplaceId === place.id && b.from < now + 3 * 3600_000 && b.until > now - 3600_000));
+    assert.ok(lobbyDesk, 'the lobby has a desk free for the next hours');
     bookings.bookings.push({ id: 'bk-e2e-home-lobby', workplaceId: lobbyDesk.id, personId: me().id, from: now - 3600_000, until: now + 3 * 3600_000, status: 'confirmed', checkIn: [{ date: new Date(now).toISOString() }] });
     const upstairs = bookings.bookings
       .filter((b) => b.personId === me().id && b.until > now && b.id !== 'bk-e2e-home-lobby')

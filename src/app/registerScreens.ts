@@ -6,7 +6,9 @@ import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens
 import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerSplash';
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
 import { registerBookingScreens } from '@/features/booking-screens/screens/registerBookingScreens';
+import { registerMeetingScreens } from '@/features/meeting-screens/screens/registerMeetingScreens';
 import { registerNewsScreens } from '@/features/news-screens/screens/registerNewsScreens';
+import { registerMoreScreens } from '@/features/more/screens/registerMoreScreens';
 import { registerRoomControlScreens } from '@/features/room-control-screens/screens/registerRoomControlScreens';
 import { newsScreenServices } from './newsServices';
 import { roomControlScreenServices } from './roomControlServices';
@@ -59,9 +61,12 @@ export function registerScreens(): void {
   registerFaceIdScreens();
   registerBookingScreens();
   registerNewsScreens(newsScreenServices);
+  registerMeetingScreens();
   // The room-control screen's services come with its code.
   registerRoomControlScreens(roomControlScreenServices);
   registerPassScreen(passScreenServices);
+  // The More area's services come with the signed-in part of the app.
+  registerMoreScreens(() => loadSignedInShell().then((m) => m.moreServices()));
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
     registerLazyRoute(RouteNames.uiCatalogue, () => import('@/ui/catalogue/UiCatalogueScreen').then((m) => m.UiCatalogueScreen));
