@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { plural } from '@/core/i18n';
@@ -88,11 +88,11 @@ export const TeamMembersList = observer(function TeamMembersList({ source }: { s
   );
 });
 
-const TeamOnMapPanelContent = observer(function TeamOnMapPanelContent({ source }: { source: TeamOnMapSource }) {
+const TeamOnMapPanelContent = observer(function TeamOnMapPanelContent({ source, members }: { source: TeamOnMapSource; members?: ReactNode }) {
   return (
     <View style={styles.content}>
       <TeamInfoHeader name={source.selectedTeam?.name ?? ''} count={source.membersList.length} floor={source.floor} isLoading={source.isLoading} />
-      <TeamMembersList source={source} />
+      {members ?? <TeamMembersList source={source} />}
     </View>
   );
 });
@@ -103,10 +103,12 @@ export interface TeamOnMapPanelProps {
   onPanelMove?: PanelAnimationListener;
   stores: () => PanelLogicStores;
   frameHeight?: number;
+  /** The member rows of the screen, in place of the panel's own. */
+  members?: ReactNode;
 }
 
 /** The panel over the team-on-map screen: the team, its size and level, and its members. */
-export const TeamOnMapPanel = observer(function TeamOnMapPanel({ source, onPanelMove, stores, frameHeight }: TeamOnMapPanelProps) {
+export const TeamOnMapPanel = observer(function TeamOnMapPanel({ source, onPanelMove, stores, frameHeight, members }: TeamOnMapPanelProps) {
   const { panel, onSlide } = usePanelControl(PanelType.teamOnMap, stores, onPanelMove, false);
   return (
     <ZelmarPanel
@@ -119,7 +121,7 @@ export const TeamOnMapPanel = observer(function TeamOnMapPanel({ source, onPanel
     >
       {(scroll) => (
         <PanelWrapper scroll={scroll}>
-          <TeamOnMapPanelContent key="content" source={source} />
+          <TeamOnMapPanelContent key="content" source={source} members={members} />
         </PanelWrapper>
       )}
     </ZelmarPanel>
