@@ -16,6 +16,9 @@ import { newsScreenServices } from './newsServices';
 import { registerMessengerScreens } from '@/features/messenger-screens/screens/registerMessengerScreens';
 import { messengerScreenServices } from './messengerServices';
 import { roomControlScreenServices } from './roomControlServices';
+import { registerMeetingDetailsScreens } from '@/features/meeting-screens/screens/details/registerMeetingDetailsScreens';
+import { meetingDetailsScreenServices } from './meetingScreenServices';
+import { registerSectorOnMapScreen } from '@/features/meeting-screens/screens/roomOnMap/registerSectorOnMapScreen';
 import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
 import { passScreenServices } from './accessPassServices';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
@@ -70,6 +73,9 @@ export function registerScreens(): void {
   registerMeetingScreens();
   // The room-control screen's services come with its code.
   registerRoomControlScreens(roomControlScreenServices);
+  registerMeetingDetailsScreens(meetingDetailsScreenServices);
+  // The room-on-map page brings its own map and panel with its code.
+  registerSectorOnMapScreen(() => import('./roomOnMapServices').then((m) => m.sectorOnMapScreenServices));
   registerPassScreen(passScreenServices);
   // The More area's services come with the signed-in part of the app.
   registerMoreScreens(() => loadSignedInShell().then((m) => m.moreServices()));
