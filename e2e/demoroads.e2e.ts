@@ -90,9 +90,12 @@ async function signIn(phone: PhonePage, account: number, harness: Harness): Prom
   return phone.context.newCDPSession(page);
 }
 
-/** A phone whose browser and app speak Russian. */
+/**
+ * A phone whose app speaks Russian in a browser that speaks English: the stand-in hears the
+ * app's language from the app itself, not the browser's.
+ */
 async function openRussianPhone(harness: Harness): Promise<PhonePage> {
-  const context = await harness.browser.newContext({ ...phoneContextOptions, locale: 'ru-RU' });
+  const context = await harness.browser.newContext({ ...phoneContextOptions, locale: 'en-US' });
   await context.addInitScript("if (!localStorage.getItem('preferences/locale')) localStorage.setItem('preferences/locale', 'ru');");
   const page = await context.newPage();
   const errors: string[] = [];

@@ -14,6 +14,13 @@ import { ServerConfigServiceImpl } from '@/core/storage/ServerConfigServiceImpl'
 import { UserConfigServiceImpl } from '@/core/storage/UserConfigServiceImpl';
 import { ZelmarColors } from '@/core/theme';
 import { DeviceInfo } from '@/core/utils/DeviceInfo';
+import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
+import { TopSnackBarToken } from '@/ui/uiTokens';
+import { IsolateManager } from '@/core/workers/IsolateManager';
+import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
+import { AnalyticsCafeTracker } from '@/core/analytics/AnalyticsCafeTracker';
+import { AnalyticsColleaguesUtil } from '@/core/analytics/AnalyticsColleaguesUtil';
+import { StatusBarUtil } from '@/core/navigation/StatusBarUtil';
 import { systemClock } from '@/core/utils/Clock';
 import { ParkingLiveEvents } from '@/features/booking/domain/ParkingLiveEvents';
 import { CafeOrderLiveEvents } from '@/features/cafe/domain/CafeOrderLiveEvents';
@@ -24,6 +31,7 @@ import { PasswordExpiryToastView } from '@/features/auth/screens/splash/Password
 import type { AuthSession } from '@/features/auth/state/AuthState';
 import { DataPolicyBookingRepository } from '@/features/booking/api/DataPolicyBookingRepository';
 import { DataBookingRepository } from '@/features/booking/api/DataBookingRepository';
+import { isolateBookingListParser } from '@/features/booking/api/bookingListParser';
 import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { BookingPolicyUseCaseImpl } from '@/features/booking/domain/BookingPolicyUseCaseImpl';
@@ -43,7 +51,7 @@ import {
 import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRecognitionRepository';
 import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
-import { DataContactRepository } from '@/features/colleagues/api/DataContactRepository';
+import { DataContactRepository, isolateDirectoryAnswerParser } from '@/features/colleagues/api/DataContactRepository';
 import { DataSearchRepository } from '@/features/colleagues/api/DataSearchRepository';
 import { LocalContactRepositoryImpl } from '@/features/colleagues/cache/LocalContactRepositoryImpl';
 import { ContactUseCaseImpl } from '@/features/colleagues/domain/ContactUseCaseImpl';
@@ -59,9 +67,12 @@ import { FavServicesUseCaseImpl } from '@/features/services/domain/FavServicesUs
 import { ServicesHelper, type ServiceAvailabilitySource } from '@/features/services/domain/ServicesHelper';
 import type { ProfileState } from '@/features/profile/state/ProfileState';
 import { DataLockersRepository } from '@/features/lockers/api/DataLockersRepository';
+import { isolateLockersListParser } from '@/features/lockers/api/lockersListParser';
 import { LockersUseCaseImpl } from '@/features/lockers/domain/LockersUseCaseImpl';
 import { LocalLockersRepositoryImpl } from '@/features/lockers/cache/LocalLockersRepositoryImpl';
 import { DataMapRepository } from '@/features/map/api/DataMapRepository';
+import { isolateBuildingAnswerParser } from '@/features/map/api/buildingAnswerParser';
+import { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
 import { LocalMapRepositoryImpl } from '@/features/map/cache/LocalMapRepositoryImpl';
 import { MapInteractionUseCaseImpl } from '@/features/map-commands/domain/MapInteractionUseCaseImpl';
 import type { MapNeighbours } from '@/features/map/domain/MapNeighbours';
@@ -91,6 +102,7 @@ import { deviceChatFiles } from '@/platform/chat-files/deviceChatFiles';
 import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import { logger } from '@/core/utils/logger';
 import { appConfig } from '@/core/config/AppConfig';
+import { currentLocale } from '@/core/i18n';
 import { AppState, type AppStateDependencies } from './AppState';
 import { deviceServices, type DeviceServices } from './deviceServices';
 import { pending } from './pendingNeighbours';
@@ -104,13 +116,23 @@ import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import {
+  AnalyticsCafeTrackerToken,
+  AnalyticsColleaguesUtilToken,
+  AnalyticsTrackerToken,
+  AnalyticsUtilToken,
   CacheServiceToken,
   CentrifugeClientToken,
+  DeviceInfoToken,
+  DeviceOrientationUtilToken,
+  IsolateManagerToken,
+  NavigationServiceToken,
+  TimezoneUtilToken,
   ConnectivityManagerToken,
   FirebaseMessagingManagerToken,
   LocalStorageToken,
   NotificationServiceToken,
   SessionManagerToken,
+  StatusBarUtilToken,
   CentrifugeRepositoryToken,
   CentrifugeUseCaseToken,
   RemoteConfigToken,
@@ -315,6 +337,18 @@ export function appRegistrations(
 ): Registration[] {
   const databaseReady = () => device.databaseSchedule.ready();
   return [
+    // The process's one navigator, analytics, device description, time zones, worker pool, orientation, status bar and top snack bar.
+    eager(NavigationServiceToken, () => NavigationService),
+    eager(AnalyticsUtilToken, () => AnalyticsUtil),
+    eager(AnalyticsTrackerToken, () => AnalyticsTracker),
+    eager(AnalyticsCafeTrackerToken, () => AnalyticsCafeTracker),
+    eager(AnalyticsColleaguesUtilToken, () => AnalyticsColleaguesUtil),
+    eager(DeviceInfoToken, () => DeviceInfo),
+    eager(TimezoneUtilToken, () => TimezoneUtil),
+    eager(IsolateManagerToken, () => IsolateManager),
+    eager(DeviceOrientationUtilToken, () => DeviceOrientationUtil),
+    eager(StatusBarUtilToken, () => StatusBarUtil),
+    eager(TopSnackBarToken, () => ZelmarTopSnackBar),
     // 1
     eager(AppStateToken, () => {
       const appState = new AppState(deps);
@@ -335,6 +369,7 @@ export function appRegistrations(
         refresher: () => l.get(AuthUseCaseToken),
         apiHost: l.get(RemoteConfigToken),
         hostChanges: l.get(RemoteConfigToken),
+        language: currentLocale,
       });
     }),
     // 4: the live-event connection, made on the first subscription.
@@ -353,6 +388,7 @@ export function appRegistrations(
         new LocalContactRepositoryImpl({
           cache: l.get(CacheServiceToken),
           rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          workers: l.get(IsolateManagerToken),
         }),
     ),
     // 8: the home tab's news preview.
@@ -372,6 +408,7 @@ export function appRegistrations(
         new LocalLockersRepositoryImpl({
           cache: l.get(CacheServiceToken),
           rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          workers: l.get(IsolateManagerToken),
         }),
     ),
     // 10
@@ -381,6 +418,7 @@ export function appRegistrations(
         new LocalMapRepositoryImpl({
           cache: l.get(CacheServiceToken),
           rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          workers: l.get(IsolateManagerToken),
         }),
     ),
     // 11
@@ -401,15 +439,15 @@ export function appRegistrations(
     // 16
     lazy(ProfileRepositoryToken, (l) => new DataProfileRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 17
-    lazy(MapRepositoryToken, (l) => new DataMapRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    lazy(MapRepositoryToken, (l) => new DataMapRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), isolateBuildingAnswerParser(l.get(IsolateManagerToken)))),
     // 18
-    lazy(ContactRepositoryToken, (l) => new DataContactRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    lazy(ContactRepositoryToken, (l) => new DataContactRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), isolateDirectoryAnswerParser(l.get(IsolateManagerToken)))),
     // 19
     lazy(CalendarRepositoryToken, (l) => new DataCalendarRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 20
     lazy(ServerRepositoryToken, (l) => new DataServerRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 21
-    lazy(BookingRepositoryToken, (l) => new DataBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    lazy(BookingRepositoryToken, (l) => new DataBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), isolateBookingListParser(l.get(IsolateManagerToken)))),
     // 22: the company news and the feed of received pushes.
     lazy(EventRepositoryToken, (l) => new DataEventRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), l.get(LocalStorageToken), newsPhotoAccess(l))),
     // 23: it sends nothing (every search runs on the device).
@@ -437,7 +475,7 @@ export function appRegistrations(
     // 31: the place, room and user policies.
     lazy(BookingPolicyRepositoryToken, (l) => new DataPolicyBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 32: the locker system's texts follow the build's brand.
-    lazy(LockersRepositoryToken, (l) => new DataLockersRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), () => appConfig().isKodra)),
+    lazy(LockersRepositoryToken, (l) => new DataLockersRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), () => appConfig().isKodra, isolateLockersListParser(l.get(IsolateManagerToken)))),
     // 33: reading invitations; creating and resending come with the guests area.
     lazy(GuestsInvitesRepositoryToken, (l) => new DataGuestsInvitesRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 35
@@ -454,7 +492,7 @@ export function appRegistrations(
           session: l.get(SessionManagerToken),
           clock: systemClock,
           passwordExpiryToast: new ContentPasswordExpiryToast(showPasswordExpiry),
-          deviceUid: () => DeviceInfo.deviceId,
+          deviceUid: () => l.get(DeviceInfoToken).deviceId,
           signInLoads: {
             getCurrentUser: async (isGuest, options) => {
               await databaseReady();
@@ -488,7 +526,7 @@ export function appRegistrations(
           session: l.get(SessionManagerToken),
           preferences: l.get(LocalStorageToken),
           push: l.get(FirebaseMessagingManagerToken),
-          deviceId: () => DeviceInfo.deviceId,
+          deviceId: () => l.get(DeviceInfoToken).deviceId,
         }),
     ),
     // 40
@@ -502,6 +540,7 @@ export function appRegistrations(
           preferences: l.get(LocalStorageToken),
           mapParser: new MapParser({ host: l.get(RemoteConfigToken) }),
           neighbours: mapNeighbours(l),
+          planWork: new UseCaseMixin(l.get(IsolateManagerToken)),
         }),
     ),
     // 41
@@ -511,6 +550,7 @@ export function appRegistrations(
         new MeetingUseCaseImpl({
           repository: l.get(MeetingRepositoryToken),
           timezone: () => l.get(AppStateToken).mapState.timezone,
+          zones: l.get(TimezoneUtilToken),
         }),
     ),
     // 42
@@ -548,6 +588,7 @@ export function appRegistrations(
           calendarState: () => l.get(AppStateToken).calendarState,
           userId: () => l.get(AppStateToken).profileState.customerProfile?.id,
           timezone: () => l.get(AppStateToken).mapState.timezone,
+          zones: l.get(TimezoneUtilToken),
         }),
     ),
     // 46
@@ -579,6 +620,7 @@ export function appRegistrations(
           calendar: l.get(CalendarRepositoryToken),
           stores: () => l.get(AppStateToken),
           cancelReminders: (bookingId) => l.get(NotificationServiceToken).cancelScheduledNotification({ bookingId }),
+          timezone: l.get(TimezoneUtilToken),
         }),
     ),
     // 49
@@ -682,7 +724,7 @@ export function appRegistrations(
         new PassUseCaseImpl({
           repository: l.get(PassRepositoryToken),
           passKey: () => appConfig().passKey(),
-          device: DeviceInfo,
+          device: l.get(DeviceInfoToken),
           aes: deviceAesGcm,
           log: logger,
         }),

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { RemoteConfigToken } from '@/core/coreTokens';
+import { NavigationServiceToken, RemoteConfigToken } from '@/core/coreTokens';
 import { currentLocale, t } from '@/core/i18n';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { serviceLocator } from '@/core/serviceLocator';
 import { palette, ZelmarColors, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
@@ -141,7 +140,7 @@ export function CustomerEvents({ meetings, now }: { meetings: readonly (Meeting 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('moreCalendarTitle')}
-          onPress={() => NavigationService.pushNamed(RouteNames.moreCalendar)}
+          onPress={() => serviceLocator.get(NavigationServiceToken).pushNamed(RouteNames.moreCalendar)}
           style={styles.calendarButton}
           testID={MainPanelKeys.calendarButton}
         >

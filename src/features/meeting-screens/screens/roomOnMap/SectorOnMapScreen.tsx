@@ -1,8 +1,9 @@
+import { serviceLocator } from '@/core/serviceLocator';
+import { NavigationServiceToken } from '@/core/coreTokens';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { palette } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
@@ -44,7 +45,7 @@ const MapWithAppBar = observer(function MapWithAppBar({ logic, MapView }: { logi
       {logic.showMap || logic.isLoading ? <MapView isLoading={logic.isLoading} /> : null}
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
         <View style={styles.closeBox}>
-          <ZelmarCloseButton onPress={() => NavigationService.pop()} testID={SectorOnMapTestKeys.close} />
+          <ZelmarCloseButton onPress={() => serviceLocator.get(NavigationServiceToken).pop()} testID={SectorOnMapTestKeys.close} />
         </View>
       </View>
     </View>
