@@ -24,7 +24,7 @@ function setUp(options: { now?: Date; dayZone?: string; openDetails?: boolean } 
   const moves: number[] = [];
   const closeDetails: (() => void)[] = [];
   const ask = (kind: Ask['kind']) => (start: string, end: string) =>
-    new Promise<never>((resolve) => asks.push({ kind, start, end, resolve: resolve as Ask['resolve'] }));
+    new Promise<readonly unknown[] | undefined>((resolve) => asks.push({ kind, start, end, resolve }));
   const clock = new FakeClock(options.now ?? day(10, 9));
   const services: CalendarServices = {
     findMeetings: ask('meetings') as CalendarServices['findMeetings'],
