@@ -163,6 +163,11 @@ export class PlaceSelectionLogic {
     return this.services.getSectorEquipments(this.filterManager.allTagsId);
   }
 
+  /** The company's tags of a room's equipment. */
+  tagsOf(room: Sector): Tag[] {
+    return this.services.getSectorEquipments(room.equipmentTags);
+  }
+
   /** The state of one room's slots. */
   slotsOf(roomId: number): RoomSlots {
     const list = this.intervals.get(roomId);
