@@ -43,7 +43,7 @@ export const pendingNeighbours = {
   moreAssistantOrders: { does: "lists the user's current orders to the assistant (the More tab's orders page)", broughtBy: subsystems.services },
   moreMyTickets: { does: "lists the user's service requests from the More tab", broughtBy: subsystems.tickets },
   moreMyInvitations: { does: "lists the user's guest invitations from the More tab", broughtBy: subsystems.guests },
-  moreCalendar: { does: "shows the user's calendar from the More tab and the profile page's day block", broughtBy: subsystems.meetings },
+  calendarMeetingDetails: { does: "opens a meeting's details from the calendar's timetable and reloads the days when they close", broughtBy: subsystems.meetings },
   profileTeamOnMap: { does: "shows a team of the profile page on the map", broughtBy: 'colleagues and contacts (subsystem 13)' },
 } as const satisfies Record<string, PendingNeighbour>;
 
