@@ -47,8 +47,8 @@ describe('the calendar and the room search', () => {
       const today = await dayKey(page, 0);
       const tomorrow = await dayKey(page, 1);
       await page.locator(`[data-testid="calendarDayPage_${today}"] [data-testid^="timetableMeeting_"]`).first().waitFor({ state: 'visible', ...SLOW });
-      await settled(page, 'calendarCreateButton');
       await screenshot(page, `calendar-today-${locale}`);
+      await settled(page, 'calendarCreateButton');
 
       // A swipe shows tomorrow, which the demo fills with a meeting too.
       await page.getByTestId('calendarDayPager').evaluate((node) => node.scrollBy({ left: node.clientWidth, behavior: 'instant' }));
@@ -66,8 +66,11 @@ describe('the calendar and the room search', () => {
       await page.waitForFunction(() => document.querySelectorAll('[data-testid^="roomSearchTimeWheelPicker_item_"]').length === 96, undefined, SLOW);
       await tenOClock.click();
       await page.getByTestId('roomSearchDurationWheelPicker_item_3').click();
+      // The wheels rest on 10:00 and 1 h (rows of 35 points).
       await page.waitForFunction(
-        () => document.querySelector('[data-testid="roomSearchTimeWheelPicker"]')?.getAttribute('aria-valuetext') === '10:00',
+        () =>
+          document.querySelector('[data-testid="roomSearchTimeWheelPicker_scroll"]')?.scrollTop === 40 * 35 &&
+          document.querySelector('[data-testid="roomSearchDurationWheelPicker_scroll"]')?.scrollTop === 3 * 35,
         undefined,
         SLOW,
       );

@@ -143,9 +143,9 @@ const CalendarHeader = observer(function CalendarHeader({ logic }: { logic: Cale
 });
 
 /** The timetable of the selected day, or the day's failure with a retry. */
-const DayPage = observer(function DayPage({ logic }: { logic: CalendarLogic }) {
+const DayPage = observer(function DayPage({ logic, current }: { logic: CalendarLogic; current: boolean }) {
   return (
-    <View style={styles.page} testID={CalendarKeys.dayPage(logic.selectedDay)}>
+    <View style={styles.page} testID={current ? CalendarKeys.dayPage(logic.selectedDay) : undefined}>
       {logic.selectedDayFailed ? (
         <View style={styles.failed} testID={CalendarKeys.dayFailed}>
           <Text style={[ZelmarTextStyles.callout15Regular, styles.failedText]}>{t('moreCalendarDayFailed')}</Text>
@@ -171,7 +171,8 @@ const DayPage = observer(function DayPage({ logic }: { logic: CalendarLogic }) {
 const ScrollableTime = observer(function ScrollableTime({ logic, pager }: { logic: CalendarLogic; pager: DayPager }) {
   const { width } = useWindowDimensions();
   const ref = useRef<ScrollView>(null);
-  const [pageWidth, setPageWidth] = useState(width);
+  const [size, setSize] = useState({ width, height: 0 });
+  const pageWidth = size.width;
   pager.scroll = ref.current;
   pager.width = pageWidth;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -180,7 +181,7 @@ const ScrollableTime = observer(function ScrollableTime({ logic, pager }: { logi
   };
   const pages = Array.from({ length: CALENDAR_DAY_PAGES }, (_v, index) => index);
   return (
-    <View style={styles.pager} onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}>
+    <View style={styles.pager} onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}>
       <ScrollView
         ref={(view) => {
           ref.current = view;
@@ -191,11 +192,12 @@ const ScrollableTime = observer(function ScrollableTime({ logic, pager }: { logi
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        style={styles.pagerScroll}
         testID={CalendarKeys.dayPager}
       >
         {pages.map((index) => (
-          <View key={index} style={{ width: pageWidth }}>
-            {Math.abs(index - logic.currentTimePage) <= 1 ? <DayPage logic={logic} /> : null}
+          <View key={index} style={{ width: pageWidth, height: size.height }}>
+            {size.height > 0 && Math.abs(index - logic.currentTimePage) <= 1 ? <DayPage logic={logic} current={index === logic.currentTimePage} /> : null}
           </View>
         ))}
       </ScrollView>
@@ -234,13 +236,14 @@ export function CalendarScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: argb(0xfffaf8f5) },
+  screen: { flex: 1, backgroundColor: argb(0xfffaf8f5) },
   header: { backgroundColor: palette.white, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, paddingBottom: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
   title: { flex: 1, textTransform: 'capitalize' },
   grab: { height: 25, justifyContent: 'center' },
   tabs: { paddingHorizontal: 16, paddingVertical: 8 },
-  pager: { flex: 1 },
+  pager: { flex: 1, overflow: 'hidden' },
+  pagerScroll: { flex: 1 },
   page: { flex: 1 },
   timetable: { flex: 1 },
   failed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16, marginBottom: 8, padding: 12, borderRadius: 12, backgroundColor: palette.white },

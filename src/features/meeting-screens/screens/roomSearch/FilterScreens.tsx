@@ -145,7 +145,7 @@ export function EquipmentFilterScreen({ args }: RouteScreenProps<EquipmentFilter
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: palette.white },
   topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: palette.white },
   body: { padding: 16, gap: 12 },
   card: { borderRadius: 20, backgroundColor: CARD, padding: 16 },

@@ -115,6 +115,14 @@ describe('PlaceSelectionFiltersLogic lists', () => {
     expect(timers.pending.size).toBe(0);
   });
 
+  it('keeps a start time the user chose before the wheel’s delayed move', () => {
+    const { logic, timers } = setUp(at(6, 0));
+    logic.selectDate(1);
+    logic.selectTime(40);
+    timers.runAll();
+    expect(logic.selectedTimeIndex).toBe(40);
+  });
+
   it('offers only buildings with meeting-room levels, each with those levels only', async () => {
     const { logic } = setUp();
     expect(logic.loading).toBe(true);

@@ -184,8 +184,15 @@ export class PlaceSelectionFiltersLogic {
     this.updateTime();
   }
 
+  /** The user's choice of a start time; a wheel move still pending would undo it, so it is dropped. */
   selectTime(index: number): void {
+    this.cancelWheelMoves();
     this.selectedTimeIndex = index;
+  }
+
+  private cancelWheelMoves(): void {
+    for (const handle of this.timers) this.services.timers.clear(handle);
+    this.timers.clear();
   }
 
   selectDuration(index: number): void {
@@ -268,7 +275,6 @@ export class PlaceSelectionFiltersLogic {
 
   dispose(): void {
     this.disposed = true;
-    for (const handle of this.timers) this.services.timers.clear(handle);
-    this.timers.clear();
+    this.cancelWheelMoves();
   }
 }

@@ -27,7 +27,7 @@ const DateTimeSelectionWidget = observer(function DateTimeSelectionWidget({ logi
   const { height } = useWindowDimensions();
   const wheel = Math.round(height / 2);
   const column = (caption: string, picker: React.ReactNode, testID: string) => (
-    <View style={styles.column} testID={testID}>
+    <View style={[styles.column, testID === RoomSearchKeys.dayWheel ? styles.dateColumn : null]} testID={testID}>
       <Text style={[ZelmarTextStyles.callout15MediumGrey, styles.caption]} numberOfLines={1}>
         {caption}
       </Text>
@@ -123,12 +123,13 @@ export function PlaceSelectionFiltersScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: argb(0xfffaf8f5) },
+  screen: { flex: 1, backgroundColor: argb(0xfffaf8f5) },
   appBar: { backgroundColor: palette.white, paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
   title: {},
   card: { flex: 1, margin: 12, borderRadius: 20, backgroundColor: palette.white, overflow: 'hidden' },
   wheels: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 16 },
   column: { flex: 1, alignItems: 'stretch' },
+  dateColumn: { flex: 1.5 },
   caption: { textAlign: 'center', marginBottom: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buildings: { padding: 8 },

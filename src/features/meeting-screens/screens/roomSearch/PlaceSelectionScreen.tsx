@@ -164,7 +164,7 @@ export function PlaceSelectionScreen({ args }: RouteScreenProps<PlaceSelectionSc
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: palette.white },
   chips: { paddingHorizontal: 16, paddingTop: 12, gap: 8, alignItems: 'center' },
   allIcon: { width: 40, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: UNUSED },
   gap: { height: 15 },
