@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -11,7 +11,6 @@ import { AppIcon } from '@/core/theme/AppIcon';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import { systemClock } from '@/core/utils/Clock';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
-import type { MeetingInterval } from '@/features/meetings/domain/MeetingInterval';
 import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
 import { DefaultScreen } from '@/ui/layout/DefaultScreen';
 import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
@@ -20,7 +19,9 @@ import { ZelmarAppBar } from '@/ui/layout/ZelmarAppBar';
 import { ZelmarTabBar } from '@/ui/layout/ZelmarTabBar';
 import { ZelmarTabBarView } from '@/ui/layout/ZelmarTabBarView';
 import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
-import { SectorSelectionTile } from '@/ui/sectors/SectorRows';
+import { EquipmentsList } from '@/ui/sectors/SectorRows';
+import { IntervalItem } from '@/ui/time/IntervalItem';
+import { IntervalsSkeleton } from '@/ui/time/BookingSkeletons';
 import { Text } from '@/ui/text/AppText';
 
 import type { FilteredMeetingRooms } from '../../domain/FilteredMeetingRooms';
@@ -44,7 +45,7 @@ const UNUSED = argb(0xfffaf8f5);
 /** The filter row: the equipment, capacity and time chips, each marked while in use. */
 const SettingsTabsWidget = observer(function SettingsTabsWidget({ logic }: { logic: PlaceSelectionLogic }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
       {logic.filterTabs.map((filter) => {
         const label = sectorFilterTranslation[filter];
         if (label === null) {
@@ -80,18 +81,44 @@ const RoomRow = observer(function RoomRow({ logic, item }: { logic: PlaceSelecti
       </View>
     );
   }
+  const intervals = slots.state === 'ready' ? slots.intervals : undefined;
+  const until = logic.sectorFreeUntil(room.id);
   return (
-    <View testID={RoomSearchKeys.roomRow(room.id)}>
-      <SectorSelectionTile<MeetingInterval>
-        room={room}
-        tags={tags}
-        intervals={slots.state === 'ready' ? slots.intervals : undefined}
-        onTap={() => void logic.checkAvailableMeeting(room)}
-        onIntervalTap={(slot) => {
-          if (slot.isAvailable) void logic.setSectorWithInterval(room, slot);
-        }}
-      />
-    </View>
+    <Pressable
+      onPress={intervals ? () => void logic.checkAvailableMeeting(room) : undefined}
+      style={styles.roomRow}
+      accessibilityRole="button"
+      testID={RoomSearchKeys.roomRow(room.id)}
+    >
+      <View style={styles.roomHeader}>
+        <Text style={[ZelmarTextStyles.body17Semibold, styles.roomName]} numberOfLines={1}>
+          {room.name}
+        </Text>
+        <EquipmentsList tags={tags} />
+      </View>
+      <Text style={ZelmarTextStyles.callout15RegularGrey} numberOfLines={1}>
+        {[room.capacity !== null ? t('meetingRoomCapacity', room.capacity) : null, until ? t('meetingUntil', until) : null].filter(Boolean).join(' · ')}
+      </Text>
+      {intervals ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.slots}>
+          {intervals.map((slot, index) => (
+            <IntervalItem
+              key={`${index}:${slot.intervalFormattedText}`}
+              interval={slot}
+              roomName={room.name}
+              index={index}
+              onTap={(chosen) => {
+                if (chosen.isAvailable) void logic.setSectorWithInterval(room, chosen);
+              }}
+            />
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={styles.slots}>
+          <IntervalsSkeleton />
+        </View>
+      )}
+    </Pressable>
   );
 });
 
@@ -131,7 +158,7 @@ const RoomSelectionWidget = observer(function RoomSelectionWidget({ logic }: { l
 const PlaceSelectionScreenView = observer(function PlaceSelectionScreenView({ logic, tabs }: { logic: PlaceSelectionLogic; tabs: ZelmarTabController }) {
   return (
     <DefaultScreen style={styles.screen} testID={RoomSearchKeys.list}>
-      <ZelmarAppBar title={t('commonMeetingRooms')} titleStyle={ZelmarTextStyles.headline21} backButton onBack={() => NavigationService.pop()} trailing={null} testID={RoomSearchKeys.listBack} />
+      <ZelmarAppBar title={t('commonMeetingRooms')} titleStyle={ZelmarTextStyles.headline21} backButton standardLayout onBack={() => NavigationService.pop()} trailing={null} testID={RoomSearchKeys.listBack} />
       <ZelmarTabBar controller={tabs} titles={[t('commonInOffice'), t('commonOnline')]} margin={{ horizontal: 16 }} />
       <SeparatorWidget />
       {logic.isSectorTabSelected ? <SettingsTabsWidget logic={logic} /> : null}
@@ -165,6 +192,11 @@ export function PlaceSelectionScreen({ args }: RouteScreenProps<PlaceSelectionSc
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
+  chipRow: { flexGrow: 0 },
+  roomRow: { marginHorizontal: 16, paddingVertical: 10, gap: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: UNUSED },
+  roomHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  roomName: { flexShrink: 1 },
+  slots: { gap: 8, paddingTop: 6 },
   chips: { paddingHorizontal: 16, paddingTop: 12, gap: 8, alignItems: 'center' },
   allIcon: { width: 40, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: UNUSED },
   gap: { height: 15 },
