@@ -125,11 +125,11 @@ describe('the calendar and the room search', () => {
       // Back in the calendar, tomorrow lists the new meeting.
       await page.getByTestId('mainScreen').waitFor({ state: 'visible', ...SLOW });
       await openCalendar(page);
-      await page.getByTestId(`calendarDay_${tomorrow}`).click();
+      await page.getByTestId('calendarDayPager').evaluate((node) => node.scrollBy({ left: node.clientWidth, behavior: 'instant' }));
       const card = page.getByTestId(`calendarDayPage_${tomorrow}`).getByTestId(`timetableMeeting_${made?.id}`);
       await card.waitFor({ state: 'visible', ...SLOW });
       await card.scrollIntoViewIfNeeded();
-      await settled(page, `timetableMeeting_${made?.id}`);
+      await settled(page, `calendarDayPage_${tomorrow}`);
       await screenshot(page, `calendar-new-meeting-${locale}`);
 
       assert.deepEqual(errors, []);
