@@ -54,4 +54,22 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', Buffer: 'readonly' } },
     rules: { 'no-console': 'off' },
   },
+  {
+    // Browser tests wait for the condition the next step needs, never for a fixed time: a fixed wait
+    // is too short on a busy machine and too long on an idle one.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait for what the next step needs (a locator, settled, quiet, waitUntilStored in e2e/harness.ts), never for a fixed time.',
+        },
+        {
+          selector: "CallExpression[callee.name='setTimeout']",
+          message: 'Wait for what the next step needs (a locator, settled, quiet, waitUntilStored in e2e/harness.ts), never for a fixed time.',
+        },
+      ],
+    },
+  },
 ]);

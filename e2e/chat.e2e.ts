@@ -3,31 +3,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { chatServerOf } from '../devserver/src/routes/messenger';
-import { openPhone, screenshot, startHarness, type Harness } from './harness';
+import { post } from './chatJourney';
+import { openPhone, screenshot, signIn, startHarness, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
-
-/** The number on the chats item's badge, or none. */
-async function badge(page: Page): Promise<string | null> {
-  const item = page.getByTestId('bottomMenuChats').getByTestId('bottomMenuUnreadBadge');
-  return (await item.count()) === 0 ? null : item.textContent();
-}
-
-/** Signs the demo employee in and waits for the tab bar. */
-async function signIn(page: Page, harness: Harness): Promise<void> {
-  const person = harness.server.context.company.people[DemoAccounts.employee];
-  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-  await page.getByTestId('signIn').click();
-  await page.getByTestId('email').fill(person.email);
-  await page.getByTestId('password').fill(person.password);
-  await page.getByTestId('loginInButton').click();
-  await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
-}
-
-async function post(harness: Harness, path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${harness.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
-}
 
 async function badgeReads(page: Page, count: string): Promise<void> {
   await page.waitForFunction(
@@ -51,7 +30,7 @@ describe('the chat connection in the browser build', () => {
     const people = harness.server.context.company.people;
     const chat = chatServerOf(harness.server.context);
     const handshakes = chat.handshakes.length;
-    await signIn(page, harness);
+    await signIn(harness, page, DemoAccounts.employee, { until: 'tabBar' });
 
     // The personal chat and the team hold unread messages from others: two chats.
     await badgeReads(page, '2');
@@ -73,14 +52,13 @@ describe('the chat connection in the browser build', () => {
     const snack = page.getByTestId('chatSnackBarContent');
     await snack.waitFor({ state: 'visible', ...SLOW });
     assert.match((await snack.textContent()) ?? '', /Kodra Offices.*Town hall at five in the atrium/);
-    await page.waitForTimeout(400);
     await screenshot(page, 'shell-chat-snack');
 
-    // A tap on the snack opens the chats tab (the conversation screen comes with the chat screens).
+    // A tap on the snack opens the conversation, which reads the colleague's message.
     await snack.click();
-    await page.getByTestId('tabPlaceholder_chats').waitFor({ state: 'visible' });
+    await page.getByTestId('chatTitle').filter({ hasText: 'Kodra Offices' }).waitFor({ state: 'visible', ...SLOW });
     assert.equal(await snack.count(), 0);
-    assert.equal(await badge(page), '3');
+    await badgeReads(page, '2');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -99,7 +77,7 @@ describe('the chat across a restart of the chat server', () => {
     const { page, errors, context } = await openPhone(harness);
     const people = harness.server.context.company.people;
     const chat = chatServerOf(harness.server.context);
-    await signIn(page, harness);
+    await signIn(harness, page, DemoAccounts.employee, { until: 'tabBar' });
     await badgeReads(page, '2');
     const handshakes = chat.handshakes.length;
 

@@ -7,8 +7,7 @@ import ru from '../assets/translations/ru.json';
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
-import { openPhone, phoneContextOptions, screenshot, startHarness, type Harness, type PhonePage } from './harness';
-import { signInWithPassword, waitForHomeMap } from './homeTab';
+import { openPhone, phoneContextOptions, screenshot, signIn as signInOn, startHarness, type Harness, type PhonePage } from './harness';
 
 /**
  * The roads the README promises, taken the way a new user takes them: on the demo data as seeded,
@@ -86,8 +85,7 @@ async function openDeskFromFilter(page: Page, index: number): Promise<[string, s
 
 async function signIn(phone: PhonePage, account: number, harness: Harness): Promise<CDPSession> {
   const { page } = phone;
-  await signInWithPassword(page, harness.server.context.company.people[account]);
-  await waitForHomeMap(page);
+  await signInOn(harness, page, account);
   await page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
   return phone.context.newCDPSession(page);
 }

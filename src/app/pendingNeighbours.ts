@@ -23,19 +23,21 @@ const subsystems = {
   services: 'services tab, drinks and assistant requests (subsystem 18)',
   tickets: 'service tickets (subsystem 19)',
   guests: 'guests and invitations (subsystem 20)',
-  messengerScreens: 'messenger screens (subsystem 22)',
 } as const;
 
 /** The stand-ins of the composition root's wiring, by the name of the operation they stand for. */
 export const pendingNeighbours = {
-  expressBookMeeting: { does: 'opens the express booking sheet of a scanned meeting room', broughtBy: subsystems.meetings },
+  // The meeting details page's neighbours.
+  meetingRoomSearch: { does: "opens the room search for another room from the details page's Change button", broughtBy: subsystems.meetings },
+  meetingDrinksOrder: { does: "opens the drinks order for a running meeting's room from its details page", broughtBy: subsystems.services },
+  meetingAssistantRequest: { does: "sends an assistant request to a running meeting's room from its details page", broughtBy: subsystems.services },
+  meetingCafeChoice: { does: "opens the cafe choice for a running meeting from its details page", broughtBy: subsystems.cafe },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
   // What the tab bar shells call at start-up and while they run.
   getCafeSettings: { does: 'loads the cafe (kitchen) settings', broughtBy: subsystems.cafe },
   openCafeChoice: { does: 'opens the cafe choice sheet', broughtBy: subsystems.cafe },
   ticketTypes: { does: "tells the current building's service request types", broughtBy: subsystems.services },
   setTicketTypeId: { does: 'preselects a request type for the request form', broughtBy: subsystems.tickets },
-  chatFromBookingCard: { does: "opens the personal chat with a booking's holder from the workplace panel's person card", broughtBy: subsystems.messengerScreens },
   // The home tab's pieces of other areas.
   homeCafePanel: { does: "stands the cafe panel over the home map's panels and over the guest map's panel", broughtBy: subsystems.cafe },
   // The More area's pages of areas not built yet: their items are left out of its lists.
@@ -43,8 +45,6 @@ export const pendingNeighbours = {
   moreAssistantOrders: { does: "lists the user's current orders to the assistant (the More tab's orders page)", broughtBy: subsystems.services },
   moreMyTickets: { does: "lists the user's service requests from the More tab", broughtBy: subsystems.tickets },
   moreMyInvitations: { does: "lists the user's guest invitations from the More tab", broughtBy: subsystems.guests },
-  calendarMeetingDetails: { does: "opens a meeting's details from the calendar's timetable and reloads the days when they close", broughtBy: subsystems.meetings },
-  profileTeamOnMap: { does: "shows a team of the profile page on the map", broughtBy: 'colleagues and contacts (subsystem 13)' },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;

@@ -8,10 +8,17 @@ import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScr
 import { registerBookingScreens } from '@/features/booking-screens/screens/registerBookingScreens';
 import { registerMeetingScreens } from '@/features/meeting-screens/screens/registerMeetingScreens';
 import { registerNewsScreens } from '@/features/news-screens/screens/registerNewsScreens';
+import { registerColleagueScreens } from '@/features/colleague-screens/screens/registerColleagueScreens';
+import { loadColleagueScreenServices } from './colleagueScreensLoader';
 import { registerMoreScreens } from '@/features/more/screens/registerMoreScreens';
 import { registerRoomControlScreens } from '@/features/room-control-screens/screens/registerRoomControlScreens';
 import { newsScreenServices } from './newsServices';
+import { registerMessengerScreens } from '@/features/messenger-screens/screens/registerMessengerScreens';
+import { messengerScreenServices } from './messengerServices';
 import { roomControlScreenServices } from './roomControlServices';
+import { registerMeetingDetailsScreens } from '@/features/meeting-screens/screens/details/registerMeetingDetailsScreens';
+import { meetingDetailsScreenServices } from './meetingScreenServices';
+import { registerSectorOnMapScreen } from '@/features/meeting-screens/screens/roomOnMap/registerSectorOnMapScreen';
 import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
 import { passScreenServices } from './accessPassServices';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
@@ -61,9 +68,14 @@ export function registerScreens(): void {
   registerFaceIdScreens();
   registerBookingScreens();
   registerNewsScreens(newsScreenServices);
+  registerMessengerScreens(messengerScreenServices);
+  registerColleagueScreens(loadColleagueScreenServices);
   registerMeetingScreens();
   // The room-control screen's services come with its code.
   registerRoomControlScreens(roomControlScreenServices);
+  registerMeetingDetailsScreens(meetingDetailsScreenServices);
+  // The room-on-map page brings its own map and panel with its code.
+  registerSectorOnMapScreen(() => import('./roomOnMapServices').then((m) => m.sectorOnMapScreenServices));
   registerPassScreen(passScreenServices);
   // The More area's services come with the signed-in part of the app.
   registerMoreScreens(() => loadSignedInShell().then((m) => m.moreServices()));

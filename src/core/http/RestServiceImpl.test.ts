@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest.node-environment.js */
 import axios from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';

@@ -32,7 +32,7 @@ export const BaseAvatar = observer(function BaseAvatar({ size, statusEmoji, imag
     <View style={{ width: size, height: size }} testID={testID}>
       <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: background }]}>
         {initials !== '' ? (
-          <Text style={{ fontFamily: fontFamily(500), fontSize: size / 4, color: light ? palette.white : palette.dark }} numberOfLines={1}>
+          <Text style={{ fontFamily: fontFamily(500), fontSize: size / 4, color: light ? palette.white : palette.dark }} numberOfLines={1} testID="avatarInitials">
             {initials}
           </Text>
         ) : (
@@ -40,7 +40,12 @@ export const BaseAvatar = observer(function BaseAvatar({ size, statusEmoji, imag
         )}
       </View>
       {statusEmoji ? (
-        <Pressable onPress={onBadgePress} disabled={!onBadgePress} style={[styles.badge, { width: size / 3, height: size / 3, borderRadius: size / 6, bottom: 1 }]}>
+        <Pressable
+          onPress={onBadgePress}
+          disabled={!onBadgePress}
+          style={[styles.badge, { width: size / 3, height: size / 3, borderRadius: size / 6, bottom: 1 }]}
+          testID="avatarStatusBadge"
+        >
           <Text style={{ fontSize: size / 5 }}>{statusEmoji}</Text>
         </Pressable>
       ) : null}

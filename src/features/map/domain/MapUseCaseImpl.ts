@@ -212,7 +212,12 @@ export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements Map
     const failure = mapState.loadFailure;
     if (!failure || mapState.pendingData) return;
     if (failure.kind !== 'plan') {
-      await this.initMapBuilding(failure.buildingId, failure.kind === 'level' ? failure.levelId : (mapState.lastLevelId ?? -1));
+      // A start that could not load the locations knew no building to open (-1): the retry loads
+      // them and opens the building they restore.
+      const noBuilding = failure.kind === 'building' && failure.buildingId < 0;
+      if (noBuilding) await this.getMapLocations();
+      const buildingId = noBuilding ? (mapState.lastBuildingId ?? failure.buildingId) : failure.buildingId;
+      await this.initMapBuilding(buildingId, failure.kind === 'level' ? failure.levelId : (mapState.lastLevelId ?? -1));
       return;
     }
     const level = mapState.currentLevel;

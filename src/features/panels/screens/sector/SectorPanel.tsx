@@ -16,6 +16,7 @@ import { ContentContainer } from '@/ui/layout/ContentContainer';
 import { SubtitleWithDotSeparator } from '@/ui/titles/WorkplaceDescriptionTitle';
 import { ZelmarTabsWidget } from '@/ui/layout/ZelmarTabsWidget';
 import { PanelWrapper } from '@/ui/sliding/PanelWrapper';
+import type { PanelInitialStatus } from '@/ui/sliding/PanelController';
 import { ZelmarPanel } from '@/ui/sliding/ZelmarPanel';
 import { Text } from '@/ui/text/AppText';
 import { Timetable } from '@/ui/timetable/Timetable';
@@ -232,11 +233,24 @@ export interface SectorPanelProps {
   onPanelMove?: PanelAnimationListener;
   stores: () => PanelLogicStores;
   frameHeight?: number;
+  /** The panel's kind: the home map's area panel unless a page of its own shows the area. */
+  panelType?: PanelType;
+  /** Hidden until the map opens it, or shown at its first snap point at once. */
+  initialStatus?: PanelInitialStatus;
 }
 
 /** The sliding panel of the area selected on the map; its closing lets the map clear the selection. */
-export const SectorPanel = observer(function SectorPanel({ source, actions, onSectorPanelClosed, onPanelMove, stores, frameHeight }: SectorPanelProps) {
-  const [panel] = useState(() => new PanelControlLogic(PanelType.sectorMain, stores));
+export const SectorPanel = observer(function SectorPanel({
+  source,
+  actions,
+  onSectorPanelClosed,
+  onPanelMove,
+  stores,
+  frameHeight,
+  panelType = PanelType.sectorMain,
+  initialStatus = 'hidden',
+}: SectorPanelProps) {
+  const [panel] = useState(() => new PanelControlLogic(panelType, stores));
   useEffect(() => () => panel.dispose(), [panel]);
   const listener = useRef(onPanelMove);
   listener.current = onPanelMove;
@@ -245,7 +259,7 @@ export const SectorPanel = observer(function SectorPanel({ source, actions, onSe
     <ZelmarPanel
       controller={panel.panelController}
       snapPoints={panel.snapPoints}
-      initialStatus="hidden"
+      initialStatus={initialStatus}
       frameHeight={frameHeight}
       onPanelSlide={onSlide}
       onPanelClosed={onSectorPanelClosed}
