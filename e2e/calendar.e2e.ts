@@ -48,14 +48,14 @@ describe('the calendar and the room search', () => {
       const tomorrow = await dayKey(page, 1);
       await page.locator(`[data-testid="calendarDayPage_${today}"] [data-testid^="timetableMeeting_"]`).first().waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `calendar-today-${locale}`);
-      await settled(page, 'calendarCreateButton');
+      await settled(page, { testId: 'calendarCreateButton' });
 
       // A swipe shows tomorrow, which the demo fills with a meeting too.
       await page.getByTestId('calendarDayPager').evaluate((node) => node.scrollBy({ left: node.clientWidth, behavior: 'instant' }));
       const tomorrowPage = page.getByTestId(`calendarDayPage_${tomorrow}`);
       await tomorrowPage.waitFor({ state: 'visible', ...SLOW });
       await tomorrowPage.locator('[data-testid^="timetableMeeting_"]').first().waitFor({ state: 'visible', ...SLOW });
-      await settled(page, `calendarDayPage_${tomorrow}`);
+      await settled(page, { testId: `calendarDayPage_${tomorrow}` });
       await screenshot(page, `calendar-tomorrow-${locale}`);
 
       // Create: tomorrow at 10:00 for an hour, on the tower's lobby.
@@ -74,13 +74,13 @@ describe('the calendar and the room search', () => {
         undefined,
         SLOW,
       );
-      await settled(page, 'nextButton');
+      await settled(page, { testId: 'nextButton' });
       await screenshot(page, `roomsearch-wizard-date-${locale}`);
       await page.getByTestId('nextButton').click();
       await page.getByTestId('Riverside TowerExpansionTile').waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('Riverside TowerExpansionTile').getByRole('button').first().click();
       await page.getByTestId('level_Lobby').click();
-      await settled(page, 'level_Lobby');
+      await settled(page, { testId: 'level_Lobby' });
       await screenshot(page, `roomsearch-wizard-levels-${locale}`);
       await page.getByTestId('nextButton').click();
 
@@ -89,7 +89,7 @@ describe('the calendar and the room search', () => {
       const firstFree = page.getByTestId('Aurorainterval0');
       await firstFree.waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('Balticinterval0').waitFor({ state: 'visible', ...SLOW });
-      await settled(page, 'roomsListView');
+      await settled(page, { testId: 'roomsListView' });
       await screenshot(page, `roomsearch-list-${locale}`);
       const slots = await page.locator('[data-testid^="AuroraintervalText"]').allTextContents();
       assert.equal(slots[0].split(' - ')[0], '10:00', 'the slots start at the wanted time');
@@ -112,7 +112,7 @@ describe('the calendar and the room search', () => {
       const name = `Calendar check ${locale}`;
       await page.getByTestId('nameField').fill(name);
       await page.getByTestId('meetingFormRoomMeetingsLoading').waitFor({ state: 'detached', ...SLOW });
-      await settled(page, 'meetingCreationScreen');
+      await settled(page, { testId: 'meetingCreationScreen' });
       await screenshot(page, `roomsearch-form-${locale}`);
       const before = service.received.length;
       await page.getByTestId('createMeetingButton').click();
@@ -129,7 +129,7 @@ describe('the calendar and the room search', () => {
       const card = page.getByTestId(`calendarDayPage_${tomorrow}`).getByTestId(`timetableMeeting_${made?.id}`);
       await card.waitFor({ state: 'visible', ...SLOW });
       await card.scrollIntoViewIfNeeded();
-      await settled(page, `calendarDayPage_${tomorrow}`);
+      await settled(page, { testId: `calendarDayPage_${tomorrow}` });
       await screenshot(page, `calendar-new-meeting-${locale}`);
 
       assert.deepEqual(errors, []);

@@ -473,28 +473,3 @@ export async function storedText(page: Page): Promise<string> {
 export async function waitUntilStored(page: Page, text: string, timeoutMs = 30_000): Promise<void> {
   await page.waitForFunction(`${READ_STORAGE}.then((stored) => stored.includes(${JSON.stringify(text)}))`, undefined, { polling: 100, timeout: timeoutMs });
 }
-
-/**
- * Waits until the element is on screen, opaque and not covered, and the page stands still: three
- * animation frames in a row see every element where it was (a sheet has slid in, a tab's marker
- * has moved). The check runs once a frame and keeps what it saw in the page between frames.
- */
-export async function settled(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30_000 });
-  await page.evaluate('window.__stillFrames = 0; window.__lastLayout = ""');
-  const stands = `(() => {
-    const layout = Array.from(document.body.querySelectorAll('*'), (node) => {
-      const box = node.getBoundingClientRect();
-      return box.x + ',' + box.y + ',' + box.width + ',' + box.height + ',' + getComputedStyle(node).opacity;
-    }).join(';');
-    window.__stillFrames = layout === window.__lastLayout ? window.__stillFrames + 1 : 0;
-    window.__lastLayout = layout;
-    const node = document.querySelector('[data-testid="${testId}"]');
-    const target = node && node.getBoundingClientRect();
-    if (!target || target.top < 0 || target.bottom > window.innerHeight) return false;
-    for (let up = node; up; up = up.parentElement) if (getComputedStyle(up).opacity !== '1') return false;
-    const hit = document.elementFromPoint(target.x + target.width / 2, target.y + Math.min(target.height / 2, 20));
-    return node.contains(hit) && window.__stillFrames >= 3;
-  })()`;
-  await page.waitForFunction(stands, undefined, { timeout: 30_000, polling: 'raf' });
-}
