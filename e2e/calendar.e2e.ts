@@ -122,7 +122,10 @@ describe('the calendar and the room search', () => {
       assert.equal(made?.organizerId, me.id);
       assert.equal(made && (made.until - made.from) / HOUR, 1);
 
-      // Back in the calendar, tomorrow lists the new meeting.
+      // The form shows the new meeting's details over the tab bar; back there, the calendar lists it tomorrow.
+      await page.getByTestId('meetingDetailsScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('meetingDetailsScreen').getByTestId('closeButton').click();
+      await page.getByTestId('meetingDetailsScreen').waitFor({ state: 'detached', ...SLOW });
       await page.getByTestId('mainScreen').waitFor({ state: 'visible', ...SLOW });
       await openCalendar(page);
       await page.getByTestId('calendarDayPager').evaluate((node) => node.scrollBy({ left: node.clientWidth, behavior: 'instant' }));
