@@ -45,7 +45,6 @@ export const pendingNeighbours = {
   moreAssistantOrders: { does: "lists the user's current orders to the assistant (the More tab's orders page)", broughtBy: subsystems.services },
   moreMyTickets: { does: "lists the user's service requests from the More tab", broughtBy: subsystems.tickets },
   moreMyInvitations: { does: "lists the user's guest invitations from the More tab", broughtBy: subsystems.guests },
-  moreCalendar: { does: "shows the user's calendar from the More tab and the profile page's day block", broughtBy: subsystems.meetings },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;
