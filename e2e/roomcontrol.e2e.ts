@@ -64,6 +64,21 @@ async function openRoomControl(page: Page, roomId: number): Promise<void> {
   await page.getByTestId('hardwareControlGrid').waitFor({ state: 'visible', ...SLOW });
 }
 
+/** The home tab's favourite tiles with the meetings tile among them. */
+const MEETING_TILE_FAVOURITES = `if (localStorage.getItem('preferences/favServices') === null) localStorage.setItem('preferences/favServices', JSON.stringify(['qrScan', 'myWorkplace', 'meeting', 'addService']));`;
+
+/**
+ * From the home tab to the room-control screen of the meeting under way: the meetings tile lists
+ * today's nearest meetings (the one under way among them), its row opens the details, and their
+ * Control button the screen.
+ */
+async function openRoomControlFromHome(page: Page, meetingName: string): Promise<void> {
+  await page.getByTestId('meetingServiceButton').click();
+  await page.getByTestId('chooseMeetingPanel').waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId(`chooseMeetingButton_${meetingName}`).click();
+  await controlFromDetails(page, 'en');
+}
+
 /**
  * To the room-control screen of the meeting under way through its details: the organizer's
  * profile in the colleagues tab lists the meetings they share with the user, the running one
@@ -75,6 +90,11 @@ async function openRoomControlFromDetails(page: Page, meeting: { meetingId: stri
   await page.getByTestId(`searchColleague${meeting.organizer.lastName} ${meeting.organizer.firstName}`).click();
   await page.getByTestId('colleagueProfilePanel').waitFor({ state: 'visible', ...SLOW });
   await page.getByTestId(`commonMeeting_${meeting.meetingId}`).click();
+  await controlFromDetails(page, locale);
+}
+
+/** On the details of the meeting under way: their Control button opens the room-control screen. */
+async function controlFromDetails(page: Page, locale: 'en' | 'ru'): Promise<void> {
   await page.getByTestId('meetingDetailsScreen').waitFor({ state: 'visible', ...SLOW });
   await page.getByTestId('meetingRoomCard').waitFor({ state: 'visible', ...SLOW });
   const control = page.getByTestId('meetingControlButton');
@@ -138,9 +158,9 @@ describe('room control', () => {
   it("a running meeting's details open its room's equipment: lights on and dimmed, climate up a degree and following the room, curtains down, the TV on, and a command without the stand-in refused", async () => {
     const running = runningMeeting(harness);
     const { roomId, organizerId } = running;
-    const { context, page, errors } = await openSignedInPhone(harness, 'en');
+    const { context, page, errors } = await openSignedInPhone(harness, 'en', { initScript: MEETING_TILE_FAVOURITES });
     try {
-      await openRoomControlFromDetails(page, running, 'en');
+      await openRoomControlFromHome(page, running.name);
       await textBecomes(page.getByTestId('hardwareControlTitle'), 'Room control');
       const tiles = await page.locator('[data-testid^="hardwareControl_"][data-testid$="_state"]').count();
       assert.equal(tiles, 3, 'the climate, curtain and glass tiles have a state line');
@@ -213,7 +233,7 @@ describe('room control', () => {
     }
   });
 
-  it('shows the room control in Russian', async () => {
+  it("shows the room control in Russian, opened from the running meeting among those the organizer's profile shares", async () => {
     const running = runningMeeting(harness);
     const { context, page, errors } = await openSignedInPhone(harness, 'ru');
     try {
