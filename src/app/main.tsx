@@ -21,6 +21,7 @@ import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
 import { StartupSplash } from './StartupSplash';
 import { catalogueEnabled, loadSignedInShell, preloadScreensAfterFirstScreen, preloadTabBars, registerScreens } from './registerScreens';
 import { runApp } from './runApp';
+import { loadAppServices } from './appServices';
 import { logger } from '@/core/utils/logger';
 import { setPlatformLog } from '@/platform/log/platformLog';
 import { appPhaseOneSteps } from './appStartup';
@@ -173,8 +174,9 @@ export function main(): React.ComponentType {
   void device.preferences.init().then(() => {
     const signedIn = device.mayBeSignedIn();
     if (signedIn) {
-      // The tab bar's code and the database engine arrive while the first phase runs.
+      // The tab bar's code, its services and the database engine arrive while the first phase runs.
       loadSignedInShell().catch(() => undefined);
+      loadAppServices().catch(() => undefined);
       prepareCacheDatabaseEngine();
     }
     if (!waitsForFonts) loadFontsForFirstScreen(signedIn);

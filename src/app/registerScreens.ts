@@ -19,9 +19,19 @@ import { lazyScreenViews } from './LazyScreenViews';
 import { firstScreenWatch } from './firstScreenWatch';
 import { setLazyScreenViews } from '@/core/navigation/lazyScreen';
 import { RouteNames } from '@/core/navigation/routeNames';
-import { GUEST_TAB_BAR, preloadLazyScreens, preloadRoute, registerLazyGuestTabBar, registerLazyRoute, setGuestCheck } from '@/core/navigation/routeRegistry';
+import {
+  GUEST_TAB_BAR,
+  preloadLazyScreens,
+  preloadRoute,
+  registerLazyGuestTabBar,
+  registerLazyRoute,
+  setGuestCheck,
+  setLazyScreenNeeds,
+} from '@/core/navigation/routeRegistry';
 import { logger } from '@/core/utils/logger';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
+import { appServices, loadAppServices } from './appServices';
+import { deviceServices } from './deviceServices';
 
 /** The code of the signed-in part of the app: the tab bars, the home tab and its map. */
 export const loadSignedInShell = () => loadSplitModule(() => import('./signedInShell'));
@@ -36,15 +46,27 @@ export function preloadTabBars(): void {
 /** The catalogue of the shared controls is for development builds (and the browser tests). */
 export const catalogueEnabled = (): boolean => __DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1';
 
+/**
+ * The second start-up phase. Someone signed in goes on to the tab bar, whose loads need the
+ * services kept out of the start-up bundle: those are fetched meanwhile and waited for.
+ */
+async function openDeviceStores(): Promise<void> {
+  if (deviceServices().mayBeSignedIn()) loadAppServices().catch(() => undefined);
+  await createAppDependencies().init();
+  if (serviceLocator.get(SessionManagerToken).authorized()) await loadAppServices();
+}
+
 /** The screens of every area, registered before the root view shows. */
 export function registerScreens(): void {
   setGuestCheck(() => serviceLocator.get(SessionManagerToken).isGuest);
   setLazyScreenViews(lazyScreenViews);
+  // Screens kept out of the start-up bundle reach services that come in a chunk too.
+  setLazyScreenNeeds(() => (appServices.loaded ? undefined : loadAppServices()));
   registerAuthDataRoutes({
-    initDependencies: () => createAppDependencies().init(),
+    initDependencies: openDeviceStores,
     initPushRoute: () => serviceLocator.get(FirebaseMessagingManagerToken).initRoute(),
     loadNotifications: () => serviceLocator.get(EventsUseCaseToken).loadNotifications(),
-    getSectorEquipments: () => serviceLocator.get(CompanyUseCaseToken).getSectorEquipments(),
+    getSectorEquipments: async () => (await serviceLocator.getAsync(CompanyUseCaseToken)).getSectorEquipments(),
     classifyLink: classifyStartLink,
   });
   registerAuthScreens({ classifyDeepLink });
@@ -69,5 +91,8 @@ export function registerScreens(): void {
  * start-up bundle, so that they open at once when asked for.
  */
 export function preloadScreensAfterFirstScreen(): void {
-  firstScreenWatch.afterFirstScreen(() => void preloadLazyScreens());
+  firstScreenWatch.afterFirstScreen(() => {
+    loadAppServices().catch((error: unknown) => logger.error('The app services could not be fetched ahead', error));
+    void preloadLazyScreens();
+  });
 }
