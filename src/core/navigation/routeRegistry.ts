@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { RouteNames, type RouteName } from './routeNames';
+import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 export { isKnownRoute } from './routeNames';
@@ -36,7 +37,8 @@ export function setLazyScreenNeeds(needs: () => Promise<void> | undefined): void
 /** The screen's code, once what every such screen needs is there (fetched at once when nothing is awaited). */
 const withNeeds = (load: () => Promise<RouteScreen>) => () => {
   const needs = lazyScreenNeeds();
-  return needs === undefined ? load() : needs.then(load);
+  // The import starts outside the guard `lazyScreen` puts around it, so it takes its own.
+  return needs === undefined ? load() : needs.then(() => loadSplitModule(load));
 };
 
 /**
