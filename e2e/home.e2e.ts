@@ -90,8 +90,8 @@ describe('the home tab', () => {
   it('a desk tile with several bookings offers the choice and zooms the map to the chosen desk on its level', async () => {
     const bookings = bookingServiceFor(harness.server.context.company);
     const now = Date.now();
-    const lobbyDesk = placesOf().find((place) => place.level_id === 1011 && place.type === 'flex' && !bookings.bookings.some((b) => b.workplaceId === place.id && b.until > now));
-    assert.ok(lobbyDesk, 'the lobby has a free desk');
+    const lobbyDesk = placesOf().find((place) => place.level_id === 1011 && place.type === 'flex' && !bookings.bookings.some((b) => b.workplaceId === place.id && b.from < now + 3 * 3600_000 && b.until > now - 3600_000));
+    assert.ok(lobbyDesk, 'the lobby has a desk free for the next hours');
     bookings.bookings.push({ id: 'bk-e2e-home-lobby', workplaceId: lobbyDesk.id, personId: me().id, from: now - 3600_000, until: now + 3 * 3600_000, status: 'confirmed', checkIn: [{ date: new Date(now).toISOString() }] });
     const upstairs = bookings.bookings
       .filter((b) => b.personId === me().id && b.until > now && b.id !== 'bk-e2e-home-lobby')

@@ -25,3 +25,13 @@ export async function signInWithPassword(page: Page, person: { email: string; pa
   await page.getByTestId('password').fill(person.password);
   await page.getByTestId('loginInButton').click();
 }
+
+/** Signs out from the profile page: the More tab's avatar, the profile menu, "Sign Out". */
+export async function signOutFromProfile(page: Page): Promise<void> {
+  await page.getByTestId('bottomMenuMore').click();
+  await page.getByTestId('goToUserScreenButton').click();
+  await page.getByTestId('profileScreen').waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId('menuButton').getByTestId('popupMenuButton').click();
+  await page.getByTestId('logOutButton').click();
+  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+}

@@ -138,6 +138,12 @@ describe('lockers on the home map', () => {
     assert.match((await cabinet.getByTestId('lockerReservationTime').textContent()) ?? '', /^Reserved \w+ \d+ at \d\d:\d\d$/);
     await settled(page, 'cabinetLockersPanel');
     await screenshot(page, 'lockers-my-locker');
+    // Check PIN opens the personal PIN page with the user's PIN; back leads to the locker again.
+    await cabinet.getByTestId('seeLockerPinButton').click();
+    await page.getByTestId('pinCodeScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.locator('[data-testid^="pinCodeFields_cell_"]').first().waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('pinCodeScreen').getByTestId('backButton').click();
+    await cabinet.getByTestId('openLockerButton').waitFor({ state: 'visible', ...SLOW });
     await asks(page, cabinet.getByTestId('openLockerButton'), 'Do you really want to open the locker?');
     await settled(page, 'lockerConfirmYes');
     await screenshot(page, 'lockers-open-confirm');

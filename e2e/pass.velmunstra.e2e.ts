@@ -2,9 +2,11 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import en from '../assets/translations/en.json';
+import ru from '../assets/translations/ru.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
-import { signInWithPassword, waitForHomeMap } from './homeTab';
+import { signInWithPassword, signOutFromProfile, waitForHomeMap } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 /** Where the browser build's simulated door-access SDK keeps its imported groups. */
@@ -25,7 +27,7 @@ describe('the access pass, in the brand that offers it', () => {
   });
 
   for (const language of ['ru', 'en'] as const) {
-    it(`${language}: pass tile → the pass is set up → the switch on → the SDK advertises and the page shows it → sign-out empties the SDK`, async () => {
+    it(`${language}: pass tile → the pass is set up → the switch on → the SDK advertises and the page shows it → the More tab's Pass item opens it again → sign-out empties the SDK`, async () => {
       const context = await harness.browser.newContext({ ...phoneContextOptions, locale: language === 'ru' ? 'ru-RU' : 'en-US' });
       await context.addInitScript(`if (!localStorage.getItem('preferences/locale')) localStorage.setItem('preferences/locale', '${language}');`);
       const page = await context.newPage();
@@ -55,9 +57,17 @@ describe('the access pass, in the brand that offers it', () => {
       await screenshot(page, `pass-on-${language}`);
 
       await page.getByTestId('passScreen').getByTestId('backButton').click();
+      // The More tab's pass item opens the same page, which still shows the pass on.
       await page.getByTestId('bottomMenuMore').click();
-      await page.getByTestId('signOutButton').click();
-      await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+      const passItem = page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: new RegExp(`^${(language === 'ru' ? ru : en).passCommon}`) });
+      await passItem.waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `pass-more-tab-${language}`);
+      await passItem.click();
+      await page.getByTestId('passScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-testid="passSwitch"] input[role="switch"]')?.checked === true, undefined, SLOW);
+      await page.getByTestId('passScreen').getByTestId('backButton').click();
+      await page.getByTestId('moreScreen').waitFor({ state: 'visible', ...SLOW });
+      await signOutFromProfile(page);
       assert.deepEqual(await sdkGroups(page), []);
       assert.deepEqual(errors, []);
       await context.close();

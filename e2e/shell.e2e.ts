@@ -80,7 +80,7 @@ describe('the tab bar shells', () => {
     await page.getByTestId('tabPlaceholder_chats').waitFor({ state: 'visible' });
     await screenshot(page, 'shell-chats');
     await page.getByTestId('bottomMenuMore').click();
-    await page.getByTestId('tabPlaceholder_more').waitFor({ state: 'visible' });
+    await page.getByTestId('moreScreen').waitFor({ state: 'visible' });
     await screenshot(page, 'shell-more');
 
     // The home tab stayed built under the others; back on it, the map page is still there.
@@ -113,7 +113,7 @@ describe('the tab bar shells', () => {
     await banner.waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'shell-push-banner');
     await banner.click();
-    await page.getByTestId('tabPlaceholder_more').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('moreScreen').waitFor({ state: 'visible', ...SLOW });
     assert.equal(await selected(page, 'bottomMenuMore'), true);
     await context.close();
 

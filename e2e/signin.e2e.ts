@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import en from '../assets/translations/en.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { waitForHomeMap } from './homeTab';
+import { signOutFromProfile, waitForHomeMap } from './homeTab';
 import { openPhone, screenshot as takeScreenshot, startHarness, type Harness } from './harness';
 
 const text = (key: keyof typeof en): string => en[key] as string;
@@ -96,9 +96,7 @@ describe('signing in and out', () => {
     await page.reload();
     await signedIn(page, anna.firstName);
 
-    await page.getByTestId('bottomMenuMore').click();
-    await page.getByTestId('signOutButton').click();
-    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+    await signOutFromProfile(page);
     await page.reload();
     await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
     assert.equal(await page.getByTestId('bottomTabBarScreen').count(), 0);

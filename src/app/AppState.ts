@@ -28,6 +28,7 @@ import { PanelControlState } from '@/features/panels/state/PanelControlState';
 import { WorkplaceState } from '@/features/panels/state/WorkplaceState';
 import { CompanyState } from '@/features/profile/state/CompanyState';
 import { ProfileState } from '@/features/profile/state/ProfileState';
+import type { SectorHardwareUseCase } from '@/features/room-control/domain/SectorHardwareUseCase';
 import { HardwareState } from '@/features/room-control/state/HardwareState';
 import { ServerState } from '@/features/company-server/state/ServerState';
 import { FavServicesState } from '@/features/services/state/FavServicesState';
@@ -55,6 +56,8 @@ export interface AppStateDependencies {
   /** A new connection to the chat server, for each chat store. */
   chatSocketClient(): ChatSocketClient;
   chatUseCase(): ChatUseCase;
+  /** The room equipment requests, for `HardwareState`. */
+  sectorHardwareUseCase?(): SectorHardwareUseCase;
 }
 
 /** The 32 domain stores, in the order `AppState` declares them. */
@@ -118,7 +121,7 @@ const FACTORIES: StoreFactories = {
   mapState: () => new MapState(),
   mapInteraction: () => new MapInteractionState(),
   serverState: () => new ServerState(),
-  hardwareState: () => new HardwareState(),
+  hardwareState: (deps) => new HardwareState({ useCase: deps.sectorHardwareUseCase && (() => (deps.sectorHardwareUseCase as () => SectorHardwareUseCase).call(deps)) }),
   calendarState: () => new CalendarState(),
   eventsState: () => new EventsState(),
   workplaceState: () => new WorkplaceState(),

@@ -17,6 +17,15 @@ const GENERATED = new Set<string>([
   RouteNames.splash,
 ]);
 
+/** Pages drawn over the screen below them, which shows through their backdrop. */
+const OVER_PREVIOUS = new Set<string>([RouteNames.hardwareControlScreen]);
+
+function screenOptions(name: string) {
+  if (GENERATED.has(name)) return { animation: 'fade', gestureEnabled: false } as const;
+  if (OVER_PREVIOUS.has(name)) return { presentation: 'transparentModal', animation: 'fade' } as const;
+  return undefined;
+}
+
 const NO_ARGS: Record<string, unknown> = {};
 
 type HostProps = NativeStackScreenProps<RootStackParamList, string>;
@@ -37,7 +46,7 @@ export function RootNavigator() {
           key={name}
           name={name}
           component={RouteHost}
-          options={GENERATED.has(name) ? { animation: 'fade', gestureEnabled: false } : undefined}
+          options={screenOptions(name)}
         />
       ))}
     </Stack.Navigator>

@@ -12,6 +12,16 @@ import { BookingPolicyUseCaseImpl } from '@/features/booking/domain/BookingPolic
 import { BookingUseCaseImpl } from '@/features/booking/domain/BookingUseCaseImpl';
 import { DataCalendarRepository } from '@/features/meetings/api/DataCalendarRepository';
 import { DataMeetingRepository } from '@/features/meetings/api/DataMeetingRepository';
+import { DataConferenceRepository } from '@/features/room-control/api/DataConferenceRepository';
+import { DataSectorHardwareRepository } from '@/features/room-control/api/DataSectorHardwareRepository';
+import { ConferenceUseCaseImpl } from '@/features/room-control/domain/ConferenceUseCaseImpl';
+import { SectorHardwareUseCaseImpl } from '@/features/room-control/domain/SectorHardwareUseCaseImpl';
+import {
+  ConferenceRepositoryToken,
+  ConferenceUseCaseToken,
+  SectorHardwareRepositoryToken,
+  SectorHardwareUseCaseToken,
+} from '@/features/room-control/domain/roomControlTokens';
 import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRecognitionRepository';
 import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
 import { DataContactRepository } from '@/features/colleagues/api/DataContactRepository';
@@ -213,10 +223,14 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
     lazy(BookingRepositoryToken, (l) => new DataBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 23: it sends nothing (every search runs on the device).
     lazy(SearchRepositoryToken, (l) => new DataSearchRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 24
+    lazy(SectorHardwareRepositoryToken, (l) => new DataSectorHardwareRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 26: the menus and the orders; the cart and checkout come with the cafe area.
     lazy(CafeRepositoryToken, (l) => new DataCafeRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 27
     lazy(MeetingRepositoryToken, (l) => new DataMeetingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 28
+    lazy(ConferenceRepositoryToken, (l) => new DataConferenceRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 29
     lazy(CompanyRepositoryToken, (l) => new DataCompanyRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 30
@@ -290,6 +304,8 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
           timezone: () => l.get(AppStateToken).mapState.timezone,
         }),
     ),
+    // 42
+    lazy(ConferenceUseCaseToken, (l) => new ConferenceUseCaseImpl(l.get(ConferenceRepositoryToken))),
     // 43
     lazy(
       ContactUseCaseToken,
@@ -325,6 +341,8 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
           timezone: () => l.get(AppStateToken).mapState.timezone,
         }),
     ),
+    // 47
+    lazy(SectorHardwareUseCaseToken, (l) => new SectorHardwareUseCaseImpl(l.get(SectorHardwareRepositoryToken))),
     // 48
     lazy(
       BookingUseCaseToken,

@@ -214,7 +214,7 @@ describe('the live-event client against the stand-in protocol server', () => {
     await useCase.subscribeSectorHardware(second.push);
 
     expect((await liveState()).channels).toEqual({ unit_manager: 1 });
-    expect(await publish('unit_manager', { data: { event: 'e', payload: { state: 1, addr: {} } } })).toBe(1);
+    expect(await publish('unit_manager', { data: { event: 'e', payload: { state: {}, addr: {} } } })).toBe(1);
     expect((await first.next())?.event).toBe('e');
     expect(second.received).toBe(0);
   });
@@ -225,7 +225,7 @@ describe('the live-event client against the stand-in protocol server', () => {
     await fetch(`${origin}/__test/live/drop`, { method: 'POST' });
 
     await serverReaches((state) => state.connected === 1 && state.channels.unit_manager === 1);
-    await publish('unit_manager', { data: { event: 'after-drop', payload: { state: 1, addr: {} } } });
+    await publish('unit_manager', { data: { event: 'after-drop', payload: { state: {}, addr: {} } } });
     expect((await sectors.next())?.event).toBe('after-drop');
     expect(client.subscribedChannels).toEqual(['unit_manager']);
   });
@@ -248,7 +248,7 @@ describe('the live-event client against the stand-in protocol server', () => {
     tokens.centrifugeToken = await fetchToken();
     const sectors = new Inbox<CentrifugeSectorEvent | undefined>();
     await useCase.subscribeSectorHardware(sectors.push);
-    await publish('unit_manager', { data: { event: 'renewed', payload: { state: 1, addr: {} } } });
+    await publish('unit_manager', { data: { event: 'renewed', payload: { state: {}, addr: {} } } });
     expect((await sectors.next())?.event).toBe('renewed');
   });
 
@@ -280,7 +280,7 @@ describe('the live-event client against the stand-in protocol server', () => {
     await publish('unit_manager', { data: { event: 'e', payload: { addr: {} } } });
     expect(await sectors.next()).toBeUndefined();
 
-    await publish('unit_manager', { data: { event: 'fine', payload: { state: 'on', addr: {} } } });
+    await publish('unit_manager', { data: { event: 'fine', payload: { state: { light_on: true }, addr: {} } } });
     expect((await sectors.next())?.event).toBe('fine');
     expect(log.lines.filter((line) => line.line.includes('A live equipment event could not be read'))).toHaveLength(3);
   });
@@ -350,7 +350,7 @@ describe('the live-event client against the stand-in protocol server', () => {
     await serverReaches((state) => Object.keys(state.channels).length === 0);
 
     await useCase.subscribeSectorHardware(sectors.push);
-    await publish('unit_manager', { data: { event: 'back', payload: { state: 1, addr: {} } } });
+    await publish('unit_manager', { data: { event: 'back', payload: { state: {}, addr: {} } } });
     expect((await sectors.next())?.event).toBe('back');
   });
 

@@ -23,7 +23,6 @@ import { filterPageViews } from '@/features/panels/domain/FilterPageViews';
 import type { ComponentType } from 'react';
 
 import type { AppState } from './AppState';
-import { pending } from './pendingNeighbours';
 
 /** The locker panels' services over the locator, read at the moment of use. */
 const services: LockerPanelServices = {
@@ -40,7 +39,7 @@ const services: LockerPanelServices = {
   recordEvent: (event) => AnalyticsUtil.recordEvent(event),
   openBookingScreen: () => Routes.openBookingScreen(),
   pinCodePage: {
-    opens: pending('lockerPinPage', () => hasScreen(RouteNames.morePinCode)),
+    opens: () => hasScreen(RouteNames.morePinCode),
     open: () => NavigationService.pushNamed(RouteNames.morePinCode),
   },
   photoUrl: (profile) => (serviceLocator.isRegistered(RemoteConfigToken) ? profile.smallPhotoUrl(serviceLocator.get(RemoteConfigToken)) : undefined),

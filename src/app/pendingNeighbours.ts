@@ -19,13 +19,11 @@ const subsystems = {
   floorMap: 'floor map view and QR routing (subsystem 8)',
   shell: 'app shell and start-up loading (subsystem 10)',
   meetings: 'meetings and meeting-room booking (subsystem 14)',
-  hardware: 'meeting-room hardware control (subsystem 15)',
   cafe: 'cafe catalogue and cart (subsystem 16)',
   services: 'services tab, drinks and assistant requests (subsystem 18)',
   tickets: 'service tickets (subsystem 19)',
   guests: 'guests and invitations (subsystem 20)',
   messengerScreens: 'messenger screens (subsystem 22)',
-  more: 'more tab and personal passes (subsystem 23)',
 } as const;
 
 /** The stand-ins of the composition root's wiring, by the name of the operation they stand for. */
@@ -38,12 +36,16 @@ export const pendingNeighbours = {
   ticketTypes: { does: "tells the current building's service request types", broughtBy: subsystems.services },
   setTicketTypeId: { does: 'preselects a request type for the request form', broughtBy: subsystems.tickets },
   chatFromBookingCard: { does: "opens the personal chat with a booking's holder from the workplace panel's person card", broughtBy: subsystems.messengerScreens },
-  cabinetEquipmentControl: { does: "opens a cabinet's equipment control from the workplace panel's Manage button", broughtBy: subsystems.hardware },
   roomMeetingForm: { does: "opens the meeting form for a room from the area panel's \"Book from\" button", broughtBy: subsystems.meetings },
   // The home tab's pieces of other areas.
-  lockerPinPage: { does: "opens the user's personal PIN page from the locker panel's Check PIN button", broughtBy: subsystems.more },
-  editStatus: { does: "opens the user's status editor from the avatar of the home tab's card", broughtBy: subsystems.more },
   homeCafePanel: { does: "stands the cafe panel over the home map's panels and over the guest map's panel", broughtBy: subsystems.cafe },
+  // The More area's pages of areas not built yet: their items are left out of its lists.
+  moreCafeOrders: { does: "lists the user's current cafe orders and their history (the More tab's orders page)", broughtBy: 'cafe checkout, payment and orders (subsystem 17)' },
+  moreAssistantOrders: { does: "lists the user's current orders to the assistant (the More tab's orders page)", broughtBy: subsystems.services },
+  moreMyTickets: { does: "lists the user's service requests from the More tab", broughtBy: subsystems.tickets },
+  moreMyInvitations: { does: "lists the user's guest invitations from the More tab", broughtBy: subsystems.guests },
+  moreCalendar: { does: "shows the user's calendar from the More tab and the profile page's day block", broughtBy: subsystems.meetings },
+  profileTeamOnMap: { does: "shows a team of the profile page on the map", broughtBy: 'colleagues and contacts (subsystem 13)' },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;
@@ -54,12 +56,8 @@ export type PendingNeighbourName = keyof typeof pendingNeighbours;
  */
 export const pendingServices: Readonly<Record<string, string>> = {
   LocalTicketsRepository: subsystems.tickets,
-  SectorHardwareRepository: subsystems.hardware,
   ServicesRepository: subsystems.services,
-  ConferenceRepository: subsystems.hardware,
   TicketsRepository: subsystems.tickets,
-  ConferenceUseCase: subsystems.hardware,
-  SectorHardwareUseCase: subsystems.hardware,
   ServicesUseCase: subsystems.services,
   TicketsUseCase: subsystems.tickets,
 };

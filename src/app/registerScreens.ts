@@ -7,7 +7,10 @@ import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerS
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
 import { registerBookingScreens } from '@/features/booking-screens/screens/registerBookingScreens';
 import { registerNewsScreens } from '@/features/news-screens/screens/registerNewsScreens';
+import { registerMoreScreens } from '@/features/more/screens/registerMoreScreens';
+import { registerRoomControlScreens } from '@/features/room-control-screens/screens/registerRoomControlScreens';
 import { newsScreenServices } from './newsServices';
+import { roomControlScreenServices } from './roomControlServices';
 import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
 import { passScreenServices } from './accessPassServices';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
@@ -79,7 +82,11 @@ export function registerScreens(): void {
   registerFaceIdScreens();
   registerBookingScreens();
   registerNewsScreens(newsScreenServices);
+  // The room-control screen's services come with its code.
+  registerRoomControlScreens(roomControlScreenServices);
   registerPassScreen(passScreenServices);
+  // The More area's services come with the signed-in part of the app.
+  registerMoreScreens(() => loadSignedInShell().then((m) => m.moreServices()));
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
     registerLazyRoute(RouteNames.uiCatalogue, () => import('@/ui/catalogue/UiCatalogueScreen').then((m) => m.UiCatalogueScreen));

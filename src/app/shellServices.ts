@@ -224,6 +224,19 @@ function signOut(tapped: TappedNotificationRoutes): Promise<void> {
   return serviceLocator.get(AuthUseCaseToken).logout();
 }
 
+let tappedRoutes: TappedNotificationRoutes | undefined;
+
+/** One listener for the whole process, so that a tapped notification reaches one tab bar once. */
+function tappedNotifications(): TappedNotificationRoutes {
+  tappedRoutes ??= new TappedNotificationRoutes(serviceLocator.get(NotificationServiceToken).notificationRoutes);
+  return tappedRoutes;
+}
+
+/** The sign-out of a page over the tab bar (the profile page): the same session end as the shell's. */
+export function signOutSession(): Promise<void> {
+  return signOut(tappedNotifications());
+}
+
 
 function employeeCalls(): ShellCalls {
   const booking = () => serviceLocator.get(BookingUseCaseToken);
@@ -252,8 +265,7 @@ function employeeCalls(): ShellCalls {
 
 /** The shells' services in the running app. */
 export function appShellServices(settings: ShellBuildSettings = shellBuildSettings()): ShellServices {
-  // One listener for the whole process, so that a tapped notification reaches one tab bar once.
-  const tapped = new TappedNotificationRoutes(serviceLocator.get(NotificationServiceToken).notificationRoutes);
+  const tapped = tappedNotifications();
   const session = serviceLocator.get(SessionManagerToken);
   const recordError = (error: unknown) => AnalyticsUtil.recordError(error);
   return {

@@ -1,3 +1,6 @@
+import { RouteNames } from '@/core/navigation/routeNames';
+import { hasScreen } from '@/core/navigation/routeRegistry';
+import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import type { RouteScreen } from '@/core/navigation/routeRegistry';
 import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
@@ -13,6 +16,10 @@ import { HomeMainTab } from './HomeMainTab';
 import { homeTabParts } from './homeTabParts';
 import { pending } from './pendingNeighbours';
 import { appShellServices, reloadCustomerBookings } from './shellServices';
+import { createMoreScreen } from '@/features/more/screens/main/MoreScreen';
+import { createDigitalCardScreen } from '@/features/more/screens/card/DigitalCardScreen';
+import type { MoreScreenServices } from '@/features/more/screens/moreScreenServices';
+import { moreScreenServices, openStatusEditorFromHome } from './moreServices';
 
 /**
  * The signed-in part of the app, kept out of the start-up bundle: the tab bar shells with the home
@@ -20,6 +27,13 @@ import { appShellServices, reloadCustomerBookings } from './shellServices';
  * when the tab bar first opens (at once, for a start where someone may be signed in).
  */
 let shells: { tabBar: RouteScreen; guestTabBar: RouteScreen } | undefined;
+let more: MoreScreenServices | undefined;
+
+/** The More area's screens' services, made once. */
+export function moreServices(): MoreScreenServices {
+  more ??= moreScreenServices();
+  return more;
+}
 
 export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen } {
   if (shells) return shells;
@@ -31,16 +45,19 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
   setMainScreenParts(homeTabParts(() => serviceLocator.get(AppStateToken)));
   setHomeNeighbours({
     chooseCafe: pending('openCafeChoice', () => undefined),
-    openStatusEditor: pending('editStatus', () => undefined),
+    openStatusEditor: openStatusEditorFromHome,
     reloadBookings: reloadCustomerBookings,
   });
   setShellTabScreen('home', HomeMainTab);
+  // The More tab, and the business card in the chats' place for a company without chats.
+  setShellTabScreen('more', createMoreScreen(moreServices()));
+  setShellTabScreen('digitalCard', createDigitalCardScreen(moreServices(), false));
   // The map panels' hand-overs to screens not built yet: the panels leave those actions out.
   panelNeighbours.configure({
     chatOpens: pending('chatFromBookingCard', () => false),
     openChat: () => {},
-    hardwareControlOpens: pending('cabinetEquipmentControl', () => false),
-    openHardwareControl: async () => {},
+    hardwareControlOpens: () => hasScreen(RouteNames.hardwareControlScreen),
+    openHardwareControl: (cabinet) => Routes.openHardwareControlScreen({ cabinet }),
     meetingFormOpens: pending('roomMeetingForm', () => false),
     openMeetingForm: async () => {},
   });

@@ -74,6 +74,7 @@ import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
 import type { TokenRefresher } from '@/core/http/TokenRefresher';
+import { SectorHardwareUseCaseToken } from '@/features/room-control/domain/roomControlTokens';
 
 /** The token store's flags, read at the moment of use. */
 function sessionFlags(): AuthSession {
@@ -155,6 +156,7 @@ export function appStateDependencies(
         token: () => serviceLocator.get(SessionManagerToken).token,
       }),
     chatUseCase: () => serviceLocator.get(ChatUseCaseToken),
+    sectorHardwareUseCase: () => serviceLocator.get(SectorHardwareUseCaseToken),
   };
 }
 

@@ -49,7 +49,16 @@ export function seedDemoMeetings(service: MeetingService, seed: number): void {
     const running = quarterBefore(now) - 15 * MINUTE;
     const later = quarterBefore(now) + 120 * MINUTE;
 
-    add({ name: 'Sprint review', sectorId: room(0), from: running, until: running + 60 * MINUTE, organizerId: colleague(0), inviteeIds: [user.id, colleague(1)] });
+    add({
+      name: 'Sprint review',
+      sectorId: room(0),
+      from: running,
+      until: running + 60 * MINUTE,
+      organizerId: colleague(0),
+      inviteeIds: [user.id, colleague(1)],
+      // The room's equipment screen offers the call's link to the people of the meeting.
+      conference: { zoom: { id: `82${user.id}1234`, joinUrl: `https://zoom.example/j/82${user.id}1234`, startUrl: `https://zoom.example/s/82${user.id}1234?zak=host-${colleague(0)}` } },
+    });
     add({ name: 'Roadmap sync', sectorId: room(1), from: later, until: later + 45 * MINUTE, organizerId: user.id, inviteeIds: [colleague(2), colleague(3)] });
     const standUp = mondayAt(zone(2), now, 9, 30);
     add({

@@ -23,7 +23,8 @@ const SECTOR_EQUIPMENT = [
   },
 ];
 
-const MAX_STATUS_LENGTH = 120;
+/** The longest status text, in characters (code points: an emoji counts once). */
+const MAX_STATUS_LENGTH = 100;
 
 const forbidden = (reply: FastifyReply, message: string) => fail(reply, 403, { code: 'forbidden', message });
 const badRequest = (reply: FastifyReply, message: string) => fail(reply, 400, { code: ErrorCodes.badRequest, message });
@@ -33,7 +34,7 @@ function statusOf(body: unknown): DisplayStatus | undefined | 'invalid' {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return 'invalid';
   const { text, emoji, showUntil } = body as Record<string, unknown>;
   if (typeof text !== 'string' || typeof emoji !== 'string') return 'invalid';
-  if (text.length > MAX_STATUS_LENGTH || emoji.length > 16) return 'invalid';
+  if (Array.from(text).length > MAX_STATUS_LENGTH || emoji.length > 16) return 'invalid';
   if (showUntil !== null && showUntil !== undefined && (typeof showUntil !== 'string' || Number.isNaN(Date.parse(showUntil)))) return 'invalid';
   if (text === '' && emoji === '') return undefined;
   return { text, emoji, showUntil: typeof showUntil === 'string' ? showUntil : null };
@@ -145,6 +146,20 @@ const profile: RouteModule = (app, context) => {
       return ok(ordered.slice(0, count));
     },
   );
+
+  if (context.testHooks) {
+    // Test hook: {"code": company code, "features": {switch: boolean}} changes switches of a company's features.
+    app.post('/__test/company/features', async (request, reply) => {
+      const body = (request.body ?? {}) as { code?: unknown; features?: unknown };
+      const company = companyOf(context, typeof body.code === 'string' ? body.code : '');
+      const features = body.features;
+      if (!company || features === null || typeof features !== 'object' || Object.values(features).some((value) => typeof value !== 'boolean')) {
+        return badRequest(reply, 'a known company code and "features" (switches with boolean values) are required');
+      }
+      company.features = { ...company.features, ...(features as Record<string, boolean>) };
+      return ok({ code: company.code, features: company.features });
+    });
+  }
 
   app.get('/api/occupancy/user', async (request, reply) => {
     const user = requireUser(request, reply, context);

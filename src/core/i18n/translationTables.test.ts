@@ -15,8 +15,8 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 883 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(883);
+  it('hold the same 893 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(893);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 
@@ -13,6 +13,15 @@ export interface BaseZelmarSliderProps {
   onChange?: (value: number) => void;
   onChangeStart?: (value: number) => void;
   onChangeEnd?: (value: number) => void;
+  /**
+   * Draws the whole slider in place of the default thin track and handle, given the filled share
+   * (0 to 1); the touch area is then exactly as high as `height`.
+   */
+  renderTrack?: (fraction: number) => ReactNode;
+  /** The height of the touch area of a slider drawn by `renderTrack`. */
+  height?: number;
+  /** Right-to-left: the value grows from the right edge. */
+  rtl?: boolean;
   testID?: string;
 }
 
@@ -30,14 +39,17 @@ export const BaseZelmarSlider = observer(function BaseZelmarSlider({
   onChange,
   onChangeStart,
   onChangeEnd,
+  renderTrack,
+  height,
+  rtl = false,
   testID = 'zelmarSlider',
 }: BaseZelmarSliderProps) {
   const [current, setCurrent] = useState(() => clamp(value, max));
   const trackWidth = useRef(0);
   // What the drag handlers read when they fire.
-  const latest = useRef({ max, onChange, onChangeStart, onChangeEnd, current });
+  const latest = useRef({ max, onChange, onChangeStart, onChangeEnd, current, rtl });
   useEffect(() => {
-    latest.current = { max, onChange, onChangeStart, onChangeEnd, current };
+    latest.current = { max, onChange, onChangeStart, onChangeEnd, current, rtl };
   });
 
   // A new value from the parent replaces the dragged one.
@@ -51,7 +63,8 @@ export const BaseZelmarSlider = observer(function BaseZelmarSlider({
     const width = trackWidth.current;
     if (width <= 0) return latest.current.current;
     const x = event.nativeEvent.locationX;
-    return clamp((x / width) * latest.current.max, latest.current.max);
+    const share = latest.current.rtl ? (width - x) / width : x / width;
+    return clamp(share * latest.current.max, latest.current.max);
   };
 
   const move = (event: GestureResponderEvent) => {
@@ -82,19 +95,27 @@ export const BaseZelmarSlider = observer(function BaseZelmarSlider({
       testID={testID}
       accessibilityRole="adjustable"
       accessibilityValue={{ min: 0, max, now: current }}
-      style={styles.area}
+      style={renderTrack ? { height, justifyContent: 'center' } : styles.area}
       onLayout={(event: LayoutChangeEvent) => {
         trackWidth.current = event.nativeEvent.layout.width;
       }}
       {...responder.panHandlers}
     >
-      <View pointerEvents="none" style={styles.track}>
-        <View style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: ZelmarColors.mainColor }]} />
-      </View>
-      <View
-        pointerEvents="none"
-        style={[styles.thumb, { left: `${fraction * 100}%`, borderColor: ZelmarColors.mainColor }]}
-      />
+      {renderTrack ? (
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          {renderTrack(fraction)}
+        </View>
+      ) : (
+        <>
+          <View pointerEvents="none" style={styles.track}>
+            <View style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: ZelmarColors.mainColor }]} />
+          </View>
+          <View
+            pointerEvents="none"
+            style={[styles.thumb, { left: `${fraction * 100}%`, borderColor: ZelmarColors.mainColor }]}
+          />
+        </>
+      )}
     </View>
   );
 });

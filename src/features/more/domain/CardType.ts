@@ -25,7 +25,20 @@ const TITLE_KEYS: Readonly<Record<CardType, TranslationKey>> = {
   [CardType.cardUrl]: 'moreDigitalCardTypeUrl',
 };
 
-/** The translated title of a card field. */
+/** The key under which the box "DigitalCard" keeps whether a field is shown. */
+const STORED_KEYS: Readonly<Record<CardType, string>> = {
+  [CardType.cardName]: 'name',
+  [CardType.cardPhone]: 'phone',
+  [CardType.cardEmail]: 'email',
+  [CardType.cardPost]: 'post',
+  [CardType.cardDepartment]: 'department',
+  [CardType.cardCompany]: 'company',
+  [CardType.cardAddress]: 'address',
+  [CardType.cardUrl]: 'url',
+};
+
+/** The translated title of a card field, and its stored key. */
 export const CardTypeExt = {
   title: (type: CardType): string => t(TITLE_KEYS[type]),
+  storedKey: (type: CardType): string => STORED_KEYS[type],
 } as const;

@@ -24,8 +24,8 @@ export interface ProfileUseCase {
    * failure never passes as a success.
    */
   updatePassword(password: string): Promise<UpdatePasswordResponse>;
-  /** The user's personal PIN into the profile store. */
-  getUserPinCode(): Promise<void>;
+  /** The user's personal PIN into the profile store; false when none came back (the store keeps what it held). */
+  getUserPinCode(): Promise<boolean>;
   /** A new personal PIN; true when one came back. */
   generatePinCode(userId: string): Promise<boolean>;
   /** The user's billing sub-account (cleared when the server lists none of the user's). */

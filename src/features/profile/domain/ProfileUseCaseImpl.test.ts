@@ -334,8 +334,12 @@ describe('ProfileUseCaseImpl, the user\'s own requests', () => {
     expect(await h.useCase.generatePinCode('1000')).toBe(true);
     h.answers.pin = new UserPinCodeResponse();
     expect(await h.useCase.generatePinCode('1000')).toBe(false);
-    await h.useCase.getUserPinCode();
+    // A failed load says so, so that the page never shows a stand-in as the user's PIN.
+    expect(await h.useCase.getUserPinCode()).toBe(false);
     expect(h.state.pinCode).toBe('9034');
+    h.answers.pin = new UserPinCodeResponse(new PinCode('1177'));
+    expect(await h.useCase.getUserPinCode()).toBe(true);
+    expect(h.state.pinCode).toBe('1177');
   });
 
   it('takes the user\'s own billing account, and clears it when the list holds only other users\' accounts', async () => {

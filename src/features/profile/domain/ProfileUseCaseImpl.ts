@@ -148,9 +148,11 @@ export class ProfileUseCaseImpl implements ProfileUseCase {
     }
   }
 
-  async getUserPinCode(): Promise<void> {
+  async getUserPinCode(): Promise<boolean> {
     const pin = (await this.deps.repository.getUserPinCode()).data;
-    if (pin) this.deps.profile().setPinCode(pin.pin);
+    if (!pin) return false;
+    this.deps.profile().setPinCode(pin.pin);
+    return true;
   }
 
   async generatePinCode(userId: string): Promise<boolean> {

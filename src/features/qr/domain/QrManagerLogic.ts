@@ -1,7 +1,6 @@
 import type { TranslationKey } from '@/core/i18n';
 import { DateHelper } from '@/core/utils/DateHelper';
-import type { Meeting } from '@/features/meetings/domain/Meeting';
-import type { MeetingParticipantProps } from '@/features/meetings/domain/MeetingParticipant';
+import { takesPart } from '@/features/meetings/domain/meetingPeople';
 import { PanelType } from '@/features/panels/domain/PanelType';
 
 import {
@@ -33,15 +32,6 @@ export type InitialDeepLink = readonly [kind: DeeplinkPath, cafeId: string | und
 /** The keywords of the targets only a signed-in employee may open. */
 const employeeKeywords = [QrKeywords.meeting, QrKeywords.workplace, QrKeywords.place, QrKeywords.meetingHardware];
 
-const sameText = (a: string | null | undefined, b: string | null | undefined) =>
-  typeof a === 'string' && typeof b === 'string' && a.trim() !== '' && a.trim().toLowerCase() === b.trim().toLowerCase();
-
-/** The user is the meeting's organizer or one of its invitees (by user id, else by e-mail). */
-export function takesPart(meeting: Meeting, user: { readonly id: string; readonly email: string | undefined } | undefined): boolean {
-  if (!user) return false;
-  const isUser = (person: MeetingParticipantProps) => (person.id !== null && person.id !== '' && person.id === user.id) || sameText(person.email, user.email);
-  return isUser(meeting.organizer) || meeting.invitees.some(isUser);
-}
 
 /**
  * Turns a scanned QR text or an incoming link into an action of the app: opens a cafe, starts the

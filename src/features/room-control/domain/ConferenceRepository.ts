@@ -1,5 +1,5 @@
 /**
- * The conference repository (`DataConferenceRepository`).
- * It offers no operations; it is registered so that its lookups succeed.
+ * The conference requests of a room (`DataConferenceRepository`). It offers no operations yet:
+ * the conference link of a meeting comes with the meeting itself.
  */
 export type ConferenceRepository = object;

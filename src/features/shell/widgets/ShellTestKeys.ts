@@ -7,6 +7,8 @@ export const ShellTestKeys = {
   colleagues: 'bottomMenuColleagues',
   services: 'bottomMenuServices',
   chats: 'bottomMenuChats',
+  /** The fourth tab of a company without chats: the business card. */
+  digitalCard: 'bottomMenuDigitalCard',
   more: 'bottomMenuMore',
   /** The guest bar's items carry no keys of their own in the design; these find them in tests. */
   guestMain: 'guestMenuMain',

@@ -105,6 +105,7 @@ export const ZelmarBottomTabBar = observer(function ZelmarBottomTabBar({ model }
           selected={model.selectedChatsTab}
           unreadCount={model.unreadChats}
           onPress={() => model.setChatsTab()}
+          testID={ShellTestKeys.digitalCard}
         />
       )}
       <BottomTabItem

@@ -11,7 +11,7 @@ import { ConfirmPanel } from '@/ui/panels/ConfirmPanel';
 import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 import { Text } from '@/ui/text/AppText';
 import { pageTitleKey, PageType } from '../../domain/PageType';
-import { AboutAppWidget } from '../../widgets/AboutAppWidget';
+import { AboutAppWidget } from '@/ui/sheets/AboutAppWidget';
 import { TAB_BAR_HEIGHT } from '../../widgets/ZelmarBottomTabBar';
 import type { GuestMoreScreenLogic } from './GuestMoreScreenLogic';
 import { AppIcon } from '@/core/theme/AppIcon';

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { palette, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
-import { BottomPanelContent } from '@/ui/sheets/BottomPanelContent';
-import { Text } from '@/ui/text/AppText';
+import { BottomPanelContent } from './BottomPanelContent';
+import { Text } from '../text/AppText';
 
 export interface AboutAppWidgetProps {
   showOffer: boolean;

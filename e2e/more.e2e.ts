@@ -1,0 +1,258 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import en from '../assets/translations/en.json';
+import ru from '../assets/translations/ru.json';
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { chatServerOf } from '../devserver/src/routes/messenger';
+import { decodeQrFrame } from '../src/platform/qr-scanner/decodeQrFrame';
+import { openPhone, screenshot, startHarness, type Harness } from './harness';
+import { signInWithPassword, signOutFromProfile, waitForHomeMap } from './homeTab';
+
+const SLOW = { timeout: 30_000 };
+const text = (key: keyof typeof en): string => en[key] as string;
+const russian = (key: keyof typeof ru): string => ru[key] as string;
+
+/** Waits for a condition of the stand-in (the server side of what the page did). */
+async function until(check: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Waits for a condition read from the page. */
+async function eventually(check: () => Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The More tab's item whose title is the given text. */
+const moreItem = (page: Page, title: string) => page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: title });
+
+/** The QR code on screen, drawn onto a canvas and read by the app's own decoder. */
+async function readQrCode(page: Page, testId: string): Promise<string | undefined> {
+  const frame = await page.getByTestId(testId).evaluate(async (node) => {
+    const svg = node.querySelector('svg');
+    if (!svg) throw new Error('no QR drawing');
+    const box = svg.getBoundingClientRect();
+    const scale = 2;
+    const source = new XMLSerializer().serializeToString(svg);
+    const image = new Image();
+    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(box.width * scale);
+    canvas.height = Math.round(box.height * scale);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.drawImage(image, 0, 0, canvas.width, canvas.height);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+    return { width: pixels.width, height: pixels.height, data: Array.from(pixels.data) };
+  });
+  return decodeQrFrame(Uint8ClampedArray.from(frame.data), frame.width, frame.height);
+}
+
+describe('the More tab and the personal pages', () => {
+  let harness: Harness;
+  const person = (index: number) => harness.server.context.company.people[index];
+  const post = (path: string, body: unknown) => fetch(`${harness.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  async function signedIn(index: number) {
+    const phone = await openPhone(harness);
+    await signInWithPassword(phone.page, person(index));
+    await waitForHomeMap(phone.page);
+    return phone;
+  }
+
+  it('More → profile → a status with an emoji, shown on the home card; sign-out closes the chat socket on the chat server', async () => {
+    const { page, errors, context } = await signedIn(DemoAccounts.employee);
+    const chat = chatServerOf(harness.server.context);
+    await until(() => chat.stats().sockets === 1, 'the chat socket of the signed-in user');
+
+    await page.getByTestId('bottomMenuMore').click();
+    await page.getByTestId('moreScreen').waitFor({ state: 'visible' });
+    await moreItem(page, text('moreDigitalCardTitle')).waitFor({ state: 'visible' });
+    assert.equal(await moreItem(page, text('moreRavoCoinsTitle')).count(), 1, 'the company has billing');
+    assert.equal(await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: new RegExp(`^${text('passCommon')}`) }).count(), 0, 'this brand offers no access pass');
+    await page.getByTestId('moreAppVersion').filter({ hasText: /^v\d/ }).waitFor({ state: 'visible' });
+    await screenshot(page, 'more-tab');
+
+    await page.getByTestId('goToUserScreenButton').click();
+    await page.getByTestId('profileScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('userWorkplaceBookingStatus').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await page.getByTestId('profileName').textContent(), `${person(DemoAccounts.employee).firstName} ${person(DemoAccounts.employee).lastName}`);
+    await screenshot(page, 'more-profile');
+
+    await page.getByTestId('menuButton').getByTestId('popupMenuButton').click();
+    await page.getByTestId('menuEditStatusButton').click();
+    const emoji = page.getByTestId('editStatusEmojiField');
+    await emoji.waitFor({ state: 'visible' });
+    // Letters are dropped from the emoji field; one emoji stays.
+    await emoji.fill('ab🌴🚀');
+    assert.equal(await emoji.inputValue(), '🌴');
+    await page.getByTestId('editStatusTextField').fill('Working from the garden');
+    await screenshot(page, 'more-status-editor');
+    await page.getByTestId('saveStatusButton').click();
+    await page.getByTestId('statusText').filter({ hasText: 'Working from the garden' }).waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('editStatusSheet').waitFor({ state: 'detached' });
+    await screenshot(page, 'more-profile-status');
+
+    await page.getByTestId('profileScreen').getByTestId('backButton').first().click();
+    await page.getByTestId('bottomMenuMain').click();
+    await page.getByTestId('mainCustomerStatus').filter({ hasText: '🌴 Working from the garden' }).waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'more-home-status');
+
+    await signOutFromProfile(page);
+    await until(() => chat.stats().sockets === 0, 'the chat server to see the socket closed');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the PIN page shows the PIN and regenerates it only after the confirmation', async () => {
+    const { page, errors, context } = await signedIn(DemoAccounts.employee);
+    await page.getByTestId('bottomMenuMore').click();
+    await moreItem(page, text('moreMyPinCodeTitle')).click();
+    await page.getByTestId('pinCodeScreen').waitFor({ state: 'visible', ...SLOW });
+    const cells = page.locator('[data-testid^="pinCodeFields_cell_"]');
+    await cells.first().waitFor({ state: 'visible', ...SLOW });
+    const shown = async () => (await cells.allTextContents()).join('');
+    const before = await shown();
+    assert.match(before, /^\d{4,}$/);
+    await screenshot(page, 'more-pin');
+
+    await page.getByTestId('pinCodeGenerateButton').click();
+    await page.getByText(text('morePinCodeConfirmGenerate')).waitFor({ state: 'visible' });
+    await screenshot(page, 'more-pin-confirm');
+    await page.getByText(text('commonNo'), { exact: true }).click();
+    await page.getByText(text('morePinCodeConfirmGenerate')).waitFor({ state: 'detached' });
+    assert.equal(await shown(), before);
+
+    await page.getByTestId('pinCodeGenerateButton').click();
+    await page.getByText(text('commonYes'), { exact: true }).click();
+    await page.getByText(text('morePinCodeGenerateSuccess')).waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'more-pin-renewed');
+    await page.getByTestId('notificationPanelButton').click();
+    const after = await shown();
+    assert.notEqual(after, before);
+    assert.match(after, /^\d{4,}$/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the business card shows a QR code that reads back as the exact vCard; without a field the card changes', async () => {
+    const { page, errors, context } = await signedIn(DemoAccounts.employee);
+    const anna = person(DemoAccounts.employee);
+    await page.getByTestId('bottomMenuMore').click();
+    await moreItem(page, text('moreDigitalCardTitle')).click();
+    await page.getByTestId('digitalCardQrCode').waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'more-card');
+    const line = (tag: string, value: string) => `${tag};CHARSET=UTF-8: ${value} \n`;
+    const expected = (withPhone: boolean) =>
+      'BEGIN:VCARD \nVERSION:3.0\n' +
+      line('FN', `${anna.firstName} ${anna.lastName}`) +
+      line('N', `${anna.lastName};${anna.firstName}`) +
+      (withPhone ? line('TEL', `+${anna.phone.replace(/^\+/, '')}`) : '') +
+      line('EMAIL', anna.email) +
+      line('URL', `https://${anna.email.split('@')[1]}`) +
+      line('TITLE', anna.position) +
+      line('ADR', '12 Embankment Street\\, Riverside') +
+      line('ORG', 'Kodra Offices') +
+      'END:VCARD';
+    assert.equal(await readQrCode(page, 'digitalCardQrCode'), expected(true));
+
+    await page.getByTestId('digitalCardScreen').getByTestId('popupMenuButton').click();
+    await page.getByTestId('digitalCardEditButton').click();
+    await page.getByTestId('digitalCardSettingsScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('cardSetting_cardPhone').click();
+    await page.getByTestId('cardSetting_cardPhone').getByTestId('cardSettingUnselected').waitFor({ state: 'visible' });
+    await screenshot(page, 'more-card-settings');
+    await page.getByTestId('digitalCardSettingsScreen').getByTestId('backButton').click();
+    await page.getByTestId('digitalCardQrCode').waitFor({ state: 'visible' });
+    // The card is built again once the settings have closed.
+    await eventually(async () => (await readQrCode(page, 'digitalCardQrCode')) === expected(false), 'the card without the phone');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a company without chats has the business card as its fourth tab', async () => {
+    await post('/__test/company/features', { code: 'kodra', features: { chats_feature_toggle: false } });
+    try {
+      const { page, errors, context } = await signedIn(DemoAccounts.employee);
+      await page.getByTestId('bottomMenuDigitalCard').click();
+      await page.getByTestId('digitalCardQrCode').waitFor({ state: 'visible', ...SLOW });
+      assert.match((await readQrCode(page, 'digitalCardQrCode')) ?? '', /^BEGIN:VCARD \nVERSION:3\.0\nFN;CHARSET=UTF-8: /);
+      await screenshot(page, 'more-card-tab');
+      assert.deepEqual(errors, []);
+      await context.close();
+    } finally {
+      await post('/__test/company/features', { code: 'kodra', features: { chats_feature_toggle: true } });
+    }
+  });
+
+  it('the billing page shows the balance and the charges and refunds by day', async () => {
+    const { page, errors, context } = await signedIn(DemoAccounts.employee);
+    await page.getByTestId('bottomMenuMore').click();
+    await moreItem(page, text('moreRavoCoinsTitle')).click();
+    await page.getByTestId('ravocoinsBalance').waitFor({ state: 'visible', ...SLOW });
+    assert.match((await page.getByTestId('ravocoinsBalance').textContent()) ?? '', /^\d+$/);
+    await page.getByTestId('ravocoinsDay_0').getByText(text('commonToday')).waitFor({ state: 'visible' });
+    // The top-up is not a charge or a refund: four lines over four days.
+    assert.equal(await page.getByTestId('ravocoinsTransaction').count(), 4);
+    await page.getByText('+ 150').waitFor({ state: 'visible' });
+    await screenshot(page, 'more-billing');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the language page switches the whole app to Russian after the confirmation, also after a reload', async () => {
+    const { page, errors, context } = await signedIn(DemoAccounts.employee);
+    await page.getByTestId('bottomMenuMore').click();
+    await moreItem(page, text('commonSettings')).click();
+    await page.getByTestId('moreSettingsScreen').waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'more-settings');
+    await page.getByTestId('moreSettingsScreen').getByText(text('moreChangeLocaleTitle')).click();
+    await page.getByTestId('changeLocaleScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('changeLocale_0').click();
+    await page.getByText(text('moreChangeLocaleConfirmTitle')).waitFor({ state: 'visible' });
+    await screenshot(page, 'more-locale-confirm');
+    await page.getByText(text('commonYes'), { exact: true }).click();
+    await page.getByTestId('changeLocaleScreen').getByText(russian('moreChangeLocaleTitle')).waitFor({ state: 'visible' });
+
+    // The reload opens on the tab that was shown, the More tab.
+    await page.reload();
+    await page.getByTestId('screenHeader').filter({ hasText: russian('tabMore') }).waitFor({ state: 'visible', ...SLOW });
+    await moreItem(page, russian('moreMyPinCodeTitle')).waitFor({ state: 'visible' });
+    await screenshot(page, 'more-tab-ru');
+    const pages: [string, string, string, string][] = [
+      [russian('moreRavoCoinsTitle'), 'ravocoinsScreen', 'ravocoinsBalance', 'more-billing-ru'],
+      [russian('moreMyPinCodeTitle'), 'pinCodeScreen', 'pinCodeFields_cell_0', 'more-pin-ru'],
+      [russian('moreDigitalCardTitle'), 'digitalCardScreen', 'digitalCardQrCode', 'more-card-ru'],
+    ];
+    for (const [title, screen, ready, name] of pages) {
+      await moreItem(page, title).click();
+      await page.getByTestId(ready).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, name);
+      await page.getByTestId(screen).getByTestId('backButton').first().click();
+      await page.getByTestId(screen).waitFor({ state: 'detached', ...SLOW });
+    }
+    await page.getByTestId('goToUserScreenButton').click();
+    await page.getByTestId('userWorkplaceBookingStatus').waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'more-profile-ru');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

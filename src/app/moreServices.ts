@@ -1,0 +1,157 @@
+import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
+import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
+import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
+import { appConfig } from '@/core/config/AppConfig';
+import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
+import { currentLocale, setLocale } from '@/core/i18n';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { hasScreen } from '@/core/navigation/routeRegistry';
+import { serviceLocator } from '@/core/serviceLocator';
+import { ConfigBox } from '@/core/storage/ConfigBox';
+import { photoHeadersFor } from '@/core/urls/photoHeaders';
+import { DateFormatter } from '@/core/utils/DateFormatter';
+import { DeviceInfo } from '@/core/utils/DeviceInfo';
+import { logger } from '@/core/utils/logger';
+import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
+import { ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
+import { DIGITAL_CARD_BOX, DigitalCardBoxToken, type DigitalCardBox } from '@/features/more/domain/DigitalCardBox';
+import { DigitalCardLogic } from '@/features/more/screens/card/DigitalCardLogic';
+import { DigitalCardSettingsLogic } from '@/features/more/screens/card/DigitalCardSettingsLogic';
+import { MoreScreenLogic } from '@/features/more/screens/main/MoreScreenLogic';
+import type { MoreScreenServices } from '@/features/more/screens/moreScreenServices';
+import { PinCodeScreenLogic } from '@/features/more/screens/pin/PinCodeScreenLogic';
+import { ProfileScreenLogic } from '@/features/more/screens/profile/ProfileScreenLogic';
+import { RavocoinsScreenLogic } from '@/features/more/screens/billing/RavocoinsScreenLogic';
+import { ChangeLocaleLogic } from '@/features/more/screens/settings/ChangeLocaleLogic';
+import { showEditStatusBottomSheet } from '@/features/more/widgets/EditStatusBottomSheet';
+import { moreSheets } from '@/features/more/widgets/moreSheets';
+import type { CustomerStatus } from '@/features/profile/domain/CustomerProfile';
+import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { openKeyValueStore } from '@/platform/kv/openKeyValueStore';
+import { deviceUrlOpener } from '@/platform/url-opener/deviceUrlOpener';
+import { appMailHelper } from './appReporting';
+import { pending, type PendingNeighbourName } from './pendingNeighbours';
+import { signOutSession } from './shellServices';
+
+/** The sender in the support mail's subject when the profile has no e-mail address. */
+const PLACEHOLDER_EMAIL = 'user@example.com';
+
+/** The routes of More pages whose areas are not built yet. */
+const pendingRoutes: Readonly<Record<string, PendingNeighbourName>> = {
+  [RouteNames.moreCafeCurrentOrders]: 'moreCafeOrders',
+  [RouteNames.cafeOrderHistoryScreen]: 'moreCafeOrders',
+  [RouteNames.moreAssistantCurrentOrders]: 'moreAssistantOrders',
+  [RouteNames.moreMyTickets]: 'moreMyTickets',
+  [RouteNames.moreMyInvitations]: 'moreMyInvitations',
+  [RouteNames.moreCalendar]: 'moreCalendar',
+};
+
+/** A page is offered once its screen is in the build; until then its pending entry says who brings it. */
+function routeAvailable(route: string): boolean {
+  if (hasScreen(route)) return true;
+  const neighbour = pendingRoutes[route];
+  return neighbour ? pending(neighbour, () => false)() : false;
+}
+
+const appState = () => serviceLocator.get(AppStateToken);
+const record = (event: Parameters<typeof AnalyticsEvent.fromMoreScreen>[0]) => AnalyticsUtil.recordEvent(AnalyticsEvent.fromMoreScreen(event));
+
+/** The box "DigitalCard", one for the process. */
+function digitalCardBox(): DigitalCardBox {
+  if (!serviceLocator.isRegistered(DigitalCardBoxToken)) serviceLocator.registerLazySingleton(DigitalCardBoxToken, () => new ConfigBox(openKeyValueStore(DIGITAL_CARD_BOX)));
+  return serviceLocator.get(DigitalCardBoxToken);
+}
+
+/** The status editor over any screen: the signed-in user's status, saved through the profile use case. */
+export function openStatusEditor(status: CustomerStatus | undefined, focus: { isEmojiAutofocus: boolean; isTextAutofocus: boolean }): void {
+  showEditStatusBottomSheet({
+    status,
+    ...focus,
+    onOpened: () => void AnalyticsUtil.recordEvent(new AnalyticsEvent(AnalyticsEventType.status_edit)).catch((error: unknown) => logger.error('The status editor event was not recorded', error)),
+    onSave: (emoji, text) =>
+      void serviceLocator
+        .get(ProfileUseCaseToken)
+        .updateCustomerStatus(emoji, text)
+        .catch((error: unknown) => logger.error('The status was not saved', error)),
+  });
+}
+
+/** The home card's avatar: the status editor, once the profile is loaded. */
+export function openStatusEditorFromHome(): void {
+  const profile = appState().profileState.customerProfile;
+  if (profile) openStatusEditor(profile.customerStatus, { isEmojiAutofocus: true, isTextAutofocus: false });
+}
+
+/** The More area's screens over the running app. */
+export function moreScreenServices(): MoreScreenServices {
+  const remote = () => serviceLocator.get(RemoteConfigToken);
+  const mail = appMailHelper(appState);
+  return {
+    createMoreLogic: () =>
+      new MoreScreenLogic({
+        stores: () => appState(),
+        routeAvailable,
+        readAppVersion: () => DeviceInfo.appVersion(),
+        isKodra: appConfig().isKodra,
+        apiOrigin: () => remote().origin(),
+        agreementPath: remote().agreementUrl,
+        canOpenUrl: (url) => deviceUrlOpener.canOpenUrl(url),
+        openUrl: (url) => deviceUrlOpener.openUrl(url),
+        sendOnMail: (subject) => mail.sendOnMail(subject),
+        deleteCache: () => serviceLocator.get(AuthUseCaseToken).deleteCache(),
+        sheets: moreSheets,
+        placeholderEmail: PLACEHOLDER_EMAIL,
+      }),
+    createProfileLogic: () =>
+      new ProfileScreenLogic({
+        stores: () => appState(),
+        logout: () => signOutSession(),
+        resetToWelcome: () => NavigationService.resetTo(RouteNames.welcome),
+        openStatusEditor,
+        openChangeAvatarScreen: () => NavigationService.pushNamed(RouteNames.changeFaceIdCamera, { isFaceID: false }),
+        openTeamOnMap: (team) => {
+          if (!hasScreen(RouteNames.teamOnMap)) return pending('profileTeamOnMap', () => false)();
+          appState().colleaguesScreenState.openTeamOnMapScreen(team);
+          NavigationService.pushNamed(RouteNames.teamOnMap);
+          return true;
+        },
+      }),
+    createPinCodeLogic: () =>
+      new PinCodeScreenLogic({
+        stores: () => appState(),
+        useCase: () => serviceLocator.get(ProfileUseCaseToken),
+        recordEvent: record,
+        isKodra: appConfig().isKodra,
+        sheets: moreSheets,
+      }),
+    createChangeLocaleLogic: () =>
+      new ChangeLocaleLogic({
+        setLocale: (code) => setLocale(code),
+        getServerStories: (code) => serviceLocator.get(ServerUseCaseToken).getServerStories(code, true),
+        sheets: moreSheets,
+      }),
+    createDigitalCardLogic: () =>
+      new DigitalCardLogic({
+        stores: () => appState(),
+        box: digitalCardBox,
+        recordEvent: record,
+        openSettings: () => NavigationService.pushForResult(RouteNames.moreDigitalCardSettings),
+      }),
+    createDigitalCardSettingsLogic: () => new DigitalCardSettingsLogic({ box: digitalCardBox, recordEvent: record }),
+    createRavocoinsLogic: () =>
+      new RavocoinsScreenLogic({
+        stores: () => appState(),
+        useCase: () => serviceLocator.get(ProfileUseCaseToken),
+        recordEvent: record,
+        formatter: () => new DateFormatter(currentLocale()),
+      }),
+    photoUrl: (profile, small) => (small ? profile.smallPhotoUrl(remote()) : profile.photoUrl(remote())),
+    photoHeaders: (url) => photoHeadersFor(url, remote().origin(), serviceLocator.get(SessionManagerToken).token),
+    time: (date) => new DateFormatter(currentLocale()).time(date),
+    numericDate: (date) => `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`,
+    isKodra: appConfig().isKodra,
+    goBack: () => NavigationService.pop(),
+  };
+}
