@@ -115,6 +115,9 @@ import { appStateDependencies, keptTabs, startRegistrations } from './startRegis
 
 export { appStateDependencies };
 
+/** The code of the stores and connections that come with these services. */
+export * as laterCode from './laterStores';
+
 /** The password-expiry message in the top snack bar: "Change" opens the password creation. */
 function showPasswordExpiry(content: PasswordExpiryToastContent): void {
   ZelmarTopSnackBar.showSnackBarMessage(

@@ -6,7 +6,9 @@ import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
 import type { AppStateDependencies } from './AppState';
 import { areaRegistrations } from './appRegistrations';
-import { deferTableRows, serviceGroup } from './appServices';
+import { appServices, deferTableRows, initInjectionContainer, loadAppServices, serviceGroup } from './appServices';
+import { serviceLocator } from '@/core/serviceLocator';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { InjectionContainerImpl } from './InjectionContainer';
 import { pendingServices } from './pendingNeighbours';
 import { serviceTokens } from './serviceTokens';
@@ -71,5 +73,19 @@ describe('the services kept out of the start-up bundle', () => {
     await group.load();
     expect(attempts).toBe(2);
     expect(group.loaded).toBe(true);
+  });
+
+  it('in the running app: the first phase registers the start, and the chunk brings the rest with the later stores', async () => {
+    serviceLocator.reset();
+    initInjectionContainer();
+    const appState = serviceLocator.get(AppStateToken);
+    expect(() => appState.chatState).toThrow('AppState.chatState was read before its code arrived');
+    expect(serviceLocator.isAvailable(AuthUseCaseToken)).toBe(false);
+
+    await loadAppServices();
+    expect(appServices.loaded).toBe(true);
+    expect(serviceLocator.get(AuthUseCaseToken)).toBe(serviceLocator.get(AuthUseCaseToken));
+    expect(appState.chatState).toBe(appState.chatState);
+    serviceLocator.reset();
   });
 });

@@ -1,6 +1,8 @@
 import { serviceLocator, type ServiceGroup, type ServiceLocator } from '@/core/serviceLocator';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
+import { provideLaterStores } from './AppState';
 import { InjectionContainer } from './InjectionContainer';
+import { setLaterCode } from './laterCode';
 import { pendingServices } from './pendingNeighbours';
 import { serviceTokens } from './serviceTokens';
 import { startRegistrations } from './startRegistrations';
@@ -51,6 +53,8 @@ const injected = new Promise<void>((resolve) => (markInjected = resolve));
 /** The process's group of the services kept out of the start-up bundle. */
 export const appServices = serviceGroup('app', async () => {
   const [table] = await Promise.all([loadSplitModule(() => import('./appRegistrations')), injected]);
+  setLaterCode(table.laterCode);
+  provideLaterStores(table.laterCode.laterStoreFactories);
   InjectionContainer.add(table.areaRegistrations());
 });
 

@@ -30,8 +30,6 @@ import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 import { selectedTabsMemory } from '@/features/shell/state/selectedTabsMemory';
 import { deviceSessionMemory } from '@/platform/session-memory/deviceSessionMemory';
 import { deviceCamera } from '@/platform/camera/deviceCamera';
-import { WebSocketClient } from '@/features/messenger/api/WebSocketClient';
-import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import { logger } from '@/core/utils/logger';
 import { appConfig } from '@/core/config/AppConfig';
 import { AppState, type AppStateDependencies } from './AppState';
@@ -74,6 +72,7 @@ import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
 import type { TokenRefresher } from '@/core/http/TokenRefresher';
+import { laterCode } from './laterCode';
 import { SectorHardwareUseCaseToken } from '@/features/room-control/domain/roomControlTokens';
 
 /** The token store's flags, read at the moment of use. */
@@ -149,12 +148,7 @@ export function appStateDependencies(
     },
     centrifugeUseCase: () => new CafeOrderLiveEvents(serviceLocator.get(CentrifugeUseCaseToken), serviceLocator.get(SessionManagerToken)),
     lastPeopleLayerStatus: () => serviceLocator.get(LocalStorageToken).getLastPeopleLayerStatus(),
-    chatSocketClient: () =>
-      new WebSocketClient({
-        transport: deviceChatSocket,
-        address: () => serviceLocator.get(RemoteConfigToken).chatWss,
-        token: () => serviceLocator.get(SessionManagerToken).token,
-      }),
+    chatSocketClient: () => laterCode().newChatSocketClient(),
     chatUseCase: () => serviceLocator.get(ChatUseCaseToken),
     sectorHardwareUseCase: () => serviceLocator.get(SectorHardwareUseCaseToken),
   };
