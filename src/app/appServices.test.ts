@@ -1,13 +1,12 @@
 import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
 import { resetAppConfigForTests, setUpAppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
-import { ServiceLocator } from '@/core/serviceLocator';
+import { ServiceLocator, serviceLocator } from '@/core/serviceLocator';
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
 import type { AppStateDependencies } from './AppState';
 import { areaRegistrations } from './appRegistrations';
 import { appServices, deferTableRows, initInjectionContainer, loadAppServices, serviceGroup } from './appServices';
-import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { InjectionContainerImpl } from './InjectionContainer';
 import { pendingServices } from './pendingNeighbours';
