@@ -6,7 +6,7 @@ import React from 'react';
 import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { AppState, provideLaterStores, type AppStateDependencies } from './AppState';
-import { laterStoreFactories } from './laterStores';
+import { laterStoreFactories } from './laterAppCode';
 import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken, useAppState, useStore } from '@/features/root-store/state/useAppState';
 

@@ -116,7 +116,7 @@ import { appStateDependencies, keptTabs, startRegistrations } from './startRegis
 export { appStateDependencies };
 
 /** The code of the stores and connections that come with these services. */
-export * as laterCode from './laterStores';
+export * as laterCode from './laterAppCode';
 
 /** The password-expiry message in the top snack bar: "Change" opens the password creation. */
 function showPasswordExpiry(content: PasswordExpiryToastContent): void {

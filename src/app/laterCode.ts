@@ -1,14 +1,14 @@
-import type * as LaterStores from './laterStores';
+import type * as LaterAppCode from './laterAppCode';
 
-let arrived: typeof LaterStores | undefined;
+let arrived: typeof LaterAppCode | undefined;
 
-/** Keeps the code of the later stores once the app's services chunk has brought it. */
-export function setLaterCode(code: typeof LaterStores): void {
+/** Keeps the app's code that came with its services chunk (later stores, screen services). */
+export function setLaterCode(code: typeof LaterAppCode): void {
   arrived = code;
 }
 
-/** The later stores' code; asked for only by what runs after the app's services have arrived. */
-export function laterCode(): typeof LaterStores {
+/** That code; asked for only by what runs after the app's services have arrived (screens kept out of the start-up bundle wait for them). */
+export function laterCode(): typeof LaterAppCode {
   if (!arrived) throw new Error("The app's services have not arrived yet");
   return arrived;
 }

@@ -9,13 +9,10 @@ import { registerBookingScreens } from '@/features/booking-screens/screens/regis
 import { registerNewsScreens } from '@/features/news-screens/screens/registerNewsScreens';
 import { registerMoreScreens } from '@/features/more/screens/registerMoreScreens';
 import { registerRoomControlScreens } from '@/features/room-control-screens/screens/registerRoomControlScreens';
-import { newsScreenServices } from './newsServices';
-import { roomControlScreenServices } from './roomControlServices';
 import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
-import { passScreenServices } from './accessPassServices';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerHomeScreens } from '@/features/home/screens/registerHomeScreens';
-import { homeSearchServices } from './homeSearchServices';
+import { laterCode } from './laterCode';
 import { createAppDependencies } from './appStartup';
 import { classifyDeepLink, classifyStartLink, registerQrArea } from './qrServices';
 import { lazyScreenViews } from './LazyScreenViews';
@@ -77,14 +74,15 @@ export function registerScreens(): void {
   // The tab bars with the home tab come with the signed-in part of the app.
   registerLazyRoute(RouteNames.tabBar, () => loadSignedInShell().then((m) => m.tabBarScreens().tabBar));
   registerLazyGuestTabBar(() => loadSignedInShell().then((m) => m.tabBarScreens().guestTabBar));
-  registerHomeScreens(homeSearchServices);
+  // The services of these screens come with the app's services, which the screens wait for.
+  registerHomeScreens(() => laterCode().homeSearchServices());
   registerLockScreens();
   registerFaceIdScreens();
   registerBookingScreens();
-  registerNewsScreens(newsScreenServices);
+  registerNewsScreens(() => laterCode().newsScreenServices());
   // The room-control screen's services come with its code.
-  registerRoomControlScreens(roomControlScreenServices);
-  registerPassScreen(passScreenServices);
+  registerRoomControlScreens(() => laterCode().roomControlScreenServices());
+  registerPassScreen(() => laterCode().passScreenServices());
   // The More area's services come with the signed-in part of the app.
   registerMoreScreens(() => loadSignedInShell().then((m) => m.moreServices()));
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.

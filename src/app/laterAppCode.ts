@@ -6,6 +6,11 @@ import { serviceLocator } from '@/core/serviceLocator';
 import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import type { LaterStoreFactories } from './AppState';
 
+export { homeSearchServices } from './homeSearchServices';
+export { newsScreenServices } from './newsServices';
+export { passScreenServices } from './accessPassServices';
+export { roomControlScreenServices } from './roomControlServices';
+
 /**
  * The domain stores that come with the app's services rather than the start-up bundle (the chat
  * store carries the chat's wire format); `AppState` makes them from here once this has arrived.
