@@ -1,4 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { phoneContextOptions, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
 
@@ -24,6 +27,39 @@ export async function signInWithPassword(page: Page, person: { email: string; pa
   await page.getByTestId('email').fill(person.email);
   await page.getByTestId('password').fill(person.password);
   await page.getByTestId('loginInButton').click();
+}
+
+/**
+ * A fixed-offset zone in which it is now about ten in the morning, so that the demo's meetings of
+ * "later today" are still today on the phone whenever the journey runs.
+ */
+export function morningZone(): string {
+  const utcHour = new Date().getUTCHours();
+  let offset = 10 - utcHour;
+  if (offset < -12) offset += 24;
+  if (offset > 14) offset -= 24;
+  // The Etc zones count the other way round: Etc/GMT-3 is three hours east of UTC.
+  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
+
+/**
+ * A phone-sized page in the given language (and zone) with the demo employee signed in on the home
+ * map; uncaught page errors are collected. `initScript` runs in the page before the app.
+ */
+export async function openSignedInPhone(
+  harness: Harness,
+  locale: 'en' | 'ru',
+  options: { timezoneId?: string; initScript?: string } = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[]; close: () => Promise<void> }> {
+  const context = await harness.browser.newContext({ ...phoneContextOptions, timezoneId: options.timezoneId, locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
+  await context.addInitScript((options.initScript ?? '') + (locale === 'ru' ? `localStorage.setItem('preferences/locale', 'ru');` : ''));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(harness.origin + '/');
+  await signInWithPassword(page, harness.server.context.company.people[DemoAccounts.employee]);
+  await waitForHomeMap(page);
+  return { context, page, errors, close: () => context.close() };
 }
 
 /** Signs out from the profile page: the More tab's avatar, the profile menu, "Sign Out". */

@@ -4,35 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { meetingServiceFor } from '../devserver/src/demo/meetings';
-import { phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
-import { signInWithPassword, waitForHomeMap } from './homeTab';
+import { screenshot, startHarness, type Harness } from './harness';
+import { morningZone, openSignedInPhone } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 const HOUR = 3_600_000;
 
-/**
- * A fixed-offset zone in which it is now about ten in the morning, so that the demo's meetings of
- * "later today" are still today on the phone whenever the journey runs.
- */
-function morningZone(): string {
-  const utcHour = new Date().getUTCHours();
-  let offset = 10 - utcHour;
-  if (offset < -12) offset += 24;
-  if (offset > 14) offset -= 24;
-  // The Etc zones count the other way round: Etc/GMT-3 is three hours east of UTC.
-  return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
-}
-
-async function signIn(harness: Harness, locale: 'en' | 'ru'): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const context = await harness.browser.newContext({ ...phoneContextOptions, timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
-  await context.addInitScript(WATCH_CALENDAR + (locale === 'ru' ? `localStorage.setItem('preferences/locale', 'ru');` : ''));
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(harness.origin + '/');
-  await signInWithPassword(page, harness.server.context.company.people[DemoAccounts.employee]);
-  await waitForHomeMap(page);
-  return { page, errors, close: () => context.close() };
+function signIn(harness: Harness, locale: 'en' | 'ru') {
+  return openSignedInPhone(harness, locale, { timezoneId: morningZone(), initScript: WATCH_CALENDAR });
 }
 
 /**

@@ -4,8 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { meetingServiceFor } from '../devserver/src/demo/meetings';
-import { phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
-import { signInWithPassword, waitForHomeMap } from './homeTab';
+import { screenshot, startHarness, type Harness } from './harness';
+import { openSignedInPhone } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 
@@ -43,18 +43,6 @@ function runningMeeting(harness: Harness): { roomId: number; organizerId: number
     .find((o) => o.from <= now && o.until > now);
   assert.ok(occurrence, 'the employee has a meeting under way');
   return { roomId: occurrence.meeting.sectorId, organizerId: occurrence.meeting.organizerId, name: occurrence.name };
-}
-
-async function openPhone(harness: Harness, locale: 'en' | 'ru') {
-  const context = await harness.browser.newContext({ ...phoneContextOptions, locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
-  if (locale === 'ru') await context.addInitScript(`localStorage.setItem('preferences/locale', 'ru');`);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(harness.origin + '/');
-  await signInWithPassword(page, harness.server.context.company.people[DemoAccounts.employee]);
-  await waitForHomeMap(page);
-  return { context, page, errors };
 }
 
 /** The room's equipment code, as if scanned or opened as a link while the meeting runs: the room-control screen opens over the map. */
@@ -118,7 +106,7 @@ describe('room control', () => {
 
   it("a running meeting's room code opens its equipment: lights on and dimmed, climate up a degree and following the room, curtains down, the TV on, and a command without the stand-in refused", async () => {
     const { roomId, organizerId } = runningMeeting(harness);
-    const { context, page, errors } = await openPhone(harness, 'en');
+    const { context, page, errors } = await openSignedInPhone(harness, 'en');
     try {
       await openRoomControl(page, roomId);
       await textBecomes(page.getByTestId('hardwareControlTitle'), 'Room control');
@@ -195,7 +183,7 @@ describe('room control', () => {
 
   it('shows the room control in Russian', async () => {
     const { roomId } = runningMeeting(harness);
-    const { context, page, errors } = await openPhone(harness, 'ru');
+    const { context, page, errors } = await openSignedInPhone(harness, 'ru');
     try {
       await openRoomControl(page, roomId);
       await textBecomes(page.getByTestId('hardwareControlTitle'), 'Управление переговорной');

@@ -70,12 +70,14 @@ describe('the tab bar shells', () => {
     await screenshot(page, 'shell-home');
 
     await page.getByTestId('bottomMenuColleagues').click();
-    await page.getByTestId('tabPlaceholder_colleagues').waitFor({ state: 'visible' });
+    // The colleagues tab is built: its own screen stands there, no placeholder.
+    await page.getByTestId('colleaguesHeader').waitFor({ state: 'visible', ...SLOW });
     assert.equal(await selected(page, 'bottomMenuColleagues'), true);
-    assert.equal(await page.getByTestId('tabPlaceholder_colleagues').getByText(text('shellTabEmpty')).count(), 1);
+    assert.equal(await page.getByTestId('tabPlaceholder_colleagues').count(), 0);
     await screenshot(page, 'shell-colleagues');
     await page.getByTestId('bottomMenuServices').click();
     await page.getByTestId('tabPlaceholder_services').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('tabPlaceholder_services').getByText(text('shellTabEmpty')).count(), 1);
     await page.getByTestId('bottomMenuChats').click();
     await page.getByTestId('tabPlaceholder_chats').waitFor({ state: 'visible' });
     await screenshot(page, 'shell-chats');

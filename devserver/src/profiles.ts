@@ -140,7 +140,8 @@ export function profileJson(context: DevContext, user: SignedInUser) {
   return {
     id: String(person.id),
     type: 'employee',
-    name: `${person.firstName} ${person.lastName}`,
+    // The directory writes full names surname first, as the colleague lists sort and group them.
+    name: `${person.lastName} ${person.firstName}`,
     surname: person.lastName,
     phone: person.phone,
     email: person.email,

@@ -12,6 +12,7 @@ import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { NotificationBannerHost } from '@/ui/overlay/NotificationBannerHost';
 import { ZelmarKit } from '@/ui/ZelmarKit';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
+import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 import { installPageStyles } from '@/platform/page-styles/installPageStyles';
 import { removeStartScreen } from '@/platform/page-styles/removeStartScreen';
 import { ZelmarApp } from './ZelmarApp';
@@ -40,7 +41,10 @@ type BootState = 'starting' | 'ready';
 /** The colours that depend on who is signed in and on the brand. */
 function configureTheme(): void {
   ZelmarColors.configure({ isGuest: () => serviceLocator.get(SessionManagerToken).isGuest, isKodra: () => appConfig().isKodra });
-  ZelmarKit.configure({ recordShowCommonError: () => AnalyticsUtil.recordShowCommonError() });
+  ZelmarKit.configure({
+    recordShowCommonError: () => AnalyticsUtil.recordShowCommonError(),
+    loadChatAvatar: async (fileId) => (serviceLocator.isRegistered(ChatUseCaseToken) ? (await serviceLocator.getAsync(ChatUseCaseToken)).loadAvatar(fileId) : undefined),
+  });
 }
 
 /**

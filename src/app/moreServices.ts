@@ -112,7 +112,6 @@ export function moreScreenServices(): MoreScreenServices {
         openStatusEditor,
         openChangeAvatarScreen: () => NavigationService.pushNamed(RouteNames.changeFaceIdCamera, { isFaceID: false }),
         openTeamOnMap: (team) => {
-          if (!hasScreen(RouteNames.teamOnMap)) return pending('profileTeamOnMap', () => false)();
           appState().colleaguesScreenState.openTeamOnMapScreen(team);
           NavigationService.pushNamed(RouteNames.teamOnMap);
           return true;

@@ -36,16 +36,16 @@ export const pendingNeighbours = {
   ticketTypes: { does: "tells the current building's service request types", broughtBy: subsystems.services },
   setTicketTypeId: { does: 'preselects a request type for the request form', broughtBy: subsystems.tickets },
   chatFromBookingCard: { does: "opens the personal chat with a booking's holder from the workplace panel's person card", broughtBy: subsystems.messengerScreens },
-  roomMeetingForm: { does: "opens the meeting form for a room from the area panel's \"Book from\" button", broughtBy: subsystems.meetings },
   // The home tab's pieces of other areas.
   homeCafePanel: { does: "stands the cafe panel over the home map's panels and over the guest map's panel", broughtBy: subsystems.cafe },
+  // The colleague screens' hand-overs to screens not built yet: the screens leave those actions out.
+  colleagueChat: { does: 'opens the personal chat with a colleague (profile and user on map) on the conversation screen', broughtBy: subsystems.messengerScreens },
   // The More area's pages of areas not built yet: their items are left out of its lists.
   moreCafeOrders: { does: "lists the user's current cafe orders and their history (the More tab's orders page)", broughtBy: 'cafe checkout, payment and orders (subsystem 17)' },
   moreAssistantOrders: { does: "lists the user's current orders to the assistant (the More tab's orders page)", broughtBy: subsystems.services },
   moreMyTickets: { does: "lists the user's service requests from the More tab", broughtBy: subsystems.tickets },
   moreMyInvitations: { does: "lists the user's guest invitations from the More tab", broughtBy: subsystems.guests },
   moreCalendar: { does: "shows the user's calendar from the More tab and the profile page's day block", broughtBy: subsystems.meetings },
-  profileTeamOnMap: { does: "shows a team of the profile page on the map", broughtBy: 'colleagues and contacts (subsystem 13)' },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;

@@ -6,7 +6,10 @@ import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens
 import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerSplash';
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
 import { registerBookingScreens } from '@/features/booking-screens/screens/registerBookingScreens';
+import { registerMeetingScreens } from '@/features/meeting-screens/screens/registerMeetingScreens';
 import { registerNewsScreens } from '@/features/news-screens/screens/registerNewsScreens';
+import { registerColleagueScreens } from '@/features/colleague-screens/screens/registerColleagueScreens';
+import { loadColleagueScreenServices } from './colleagueScreensLoader';
 import { registerMoreScreens } from '@/features/more/screens/registerMoreScreens';
 import { registerRoomControlScreens } from '@/features/room-control-screens/screens/registerRoomControlScreens';
 import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
@@ -80,6 +83,8 @@ export function registerScreens(): void {
   registerFaceIdScreens();
   registerBookingScreens();
   registerNewsScreens(() => laterCode().newsScreenServices());
+  registerColleagueScreens(loadColleagueScreenServices);
+  registerMeetingScreens();
   // The room-control screen's services come with its code.
   registerRoomControlScreens(() => laterCode().roomControlScreenServices());
   registerPassScreen(() => laterCode().passScreenServices());

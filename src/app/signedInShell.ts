@@ -1,8 +1,7 @@
 import { RouteNames } from '@/core/navigation/routeNames';
-import { hasScreen } from '@/core/navigation/routeRegistry';
+import { hasScreen, type RouteScreen } from '@/core/navigation/routeRegistry';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
-import type { RouteScreen } from '@/core/navigation/routeRegistry';
 import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
 import { setHomeNeighbours } from '@/features/home/screens/main/MainScreen';
 import { setMainScreenParts } from '@/features/home/screens/main/MainScreenParts';
@@ -12,7 +11,9 @@ import { createBottomTabBarScreen } from '@/features/shell/screens/BottomTabBarS
 import { createGuestBottomTabBarScreen } from '@/features/shell/screens/guest/GuestBottomTabBarScreen';
 import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { colleaguesTab } from '@/features/colleague-screens/screens/registerColleagueScreens';
 import { HomeMainTab } from './HomeMainTab';
+import { loadColleagueScreenServices } from './colleagueScreensLoader';
 import { homeTabParts } from './homeTabParts';
 import { pending } from './pendingNeighbours';
 import { appShellServices, reloadCustomerBookings } from './shellServices';
@@ -49,6 +50,7 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
     reloadBookings: reloadCustomerBookings,
   });
   setShellTabScreen('home', HomeMainTab);
+  setShellTabScreen('colleagues', colleaguesTab(loadColleagueScreenServices));
   // The More tab, and the business card in the chats' place for a company without chats.
   setShellTabScreen('more', createMoreScreen(moreServices()));
   setShellTabScreen('digitalCard', createDigitalCardScreen(moreServices(), false));
@@ -58,8 +60,8 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
     openChat: () => {},
     hardwareControlOpens: () => hasScreen(RouteNames.hardwareControlScreen),
     openHardwareControl: (cabinet) => Routes.openHardwareControlScreen({ cabinet }),
-    meetingFormOpens: pending('roomMeetingForm', () => false),
-    openMeetingForm: async () => {},
+    meetingFormOpens: () => hasScreen(RouteNames.meetingCreationScreen),
+    openMeetingForm: (room, start, end) => Routes.openCreateMeetingScreen(end, room, start),
   });
   const services = appShellServices();
   shells = { tabBar: createBottomTabBarScreen(services), guestTabBar: createGuestBottomTabBarScreen(services) };

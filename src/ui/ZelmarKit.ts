@@ -1,8 +1,8 @@
 /**
  * The services the kit's controls reach outside the kit: the mail composer of the error details,
- * the tab store of the back button's long press, the analytics call of shown error sheets and the
- * application's lifecycle. Start-up wires the real ones with `ZelmarKit.configure`; until then the
- * defaults below apply.
+ * the tab store of the back button's long press, the analytics call of shown error sheets, the
+ * application's lifecycle and the chat's avatar files. Start-up wires the real ones with
+ * `ZelmarKit.configure`; until then the defaults below apply.
  */
 import { AppState, Linking } from 'react-native';
 
@@ -17,6 +17,8 @@ export interface ZelmarKitServices {
   recordShowCommonError(): void | Promise<void>;
   /** Whether the application is in the foreground (top snack bars are dropped otherwise). */
   isForeground(): boolean;
+  /** The kept file of a chat avatar, downloaded first when needed; none when there is no such file. */
+  loadChatAvatar(fileId: string): Promise<{ readonly uri: string } | undefined>;
 }
 
 const defaults: ZelmarKitServices = {
@@ -32,6 +34,7 @@ const defaults: ZelmarKitServices = {
     const state = AppState.currentState;
     return state !== 'background' && state !== 'inactive';
   },
+  loadChatAvatar: async () => undefined,
 };
 
 let services: ZelmarKitServices = { ...defaults };

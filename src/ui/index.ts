@@ -17,6 +17,7 @@ export { ZelmarCloseButton } from './buttons/ZelmarCloseButton';
 export { ZelmarIconButton } from './buttons/ZelmarIconButton';
 export { ZelmarItemButton } from './buttons/ZelmarItemButton';
 export { ZelmarRadioButton } from './buttons/ZelmarRadioButton';
+export { ZelmarRadioButtonTile } from './buttons/ZelmarRadioButtonTile';
 export { ZelmarTextButton } from './buttons/ZelmarTextButton';
 
 export { BaseZelmarTextFormField, formatInput } from './fields/BaseZelmarTextFormField';

@@ -1,5 +1,5 @@
 import type { DemoCompany, DemoPerson } from './company';
-import { colleaguesOf, DemoAccounts } from './company';
+import { colleaguesOf, DemoAccounts, DemoColleagues } from './company';
 import { demoMapFor, type Json } from './map/demoMap';
 import { seededRandom } from './random';
 
@@ -509,6 +509,20 @@ export class BookingService {
         status: 'finished',
         checkIn: [{ date: new Date(from).toISOString() }],
       });
+    }
+    // The colleague who runs the employee's "Sprint review" sits at a quiet-floor desk right now, so
+    // that their profile shows a place under way and a meeting they share with the employee.
+    const sharer = people[DemoColleagues.meetingSharer];
+    const hour = 60 * MINUTE;
+    const sharerWindow = { from: Math.floor(now / hour) * hour - hour, until: Math.floor(now / hour) * hour + 5 * hour };
+    const deskOfSharer = (b: DemoBooking) => sharer !== undefined && b.personId === sharer.id && kindOf(this.places.get(b.workplaceId) ?? {}) === 'desk';
+    const sitting = this.bookings.some((b) => deskOfSharer(b) && b.from < now && b.until > now);
+    const quietDesk = places.find((p) => p.type === 'flex' && p.level_id === 1013 && !this.bookings.some((b) => b.workplaceId === p.id && overlaps(b, sharerWindow)));
+    if (sharer && !sitting && quietDesk) {
+      // One desk at a time: a seeded desk of theirs that would overlap gives way.
+      const kept = this.bookings.filter((b) => !(deskOfSharer(b) && overlaps(b, sharerWindow)));
+      this.bookings.splice(0, this.bookings.length, ...kept);
+      this.bookings.push({ id: `bk-${this.nextId++}`, workplaceId: quietDesk.id as string, personId: sharer.id, ...sharerWindow, status: 'confirmed', checkIn: [{ date: new Date(sharerWindow.from).toISOString() }] });
     }
     const parking = places.filter((p) => p.type === 'parking' || p.type === 'guest_parking');
     parking.slice(0, 12).forEach((place, index) => {

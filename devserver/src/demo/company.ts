@@ -81,6 +81,12 @@ export const DemoAccounts = {
   remote: 6,
 } as const;
 
+/** Colleagues (not demo accounts) the demo gives a part to (indexes into `people`). */
+export const DemoColleagues = {
+  /** The one who runs the employee's running meeting and sits at a desk now. */
+  meetingSharer: 8,
+} as const;
+
 const DEMO_ACCOUNT_INDEXES: ReadonlySet<number> = new Set(Object.values(DemoAccounts));
 
 /**

@@ -207,7 +207,8 @@ export function buildDemoDirectory(company: DemoCompany, size = DEMO_DIRECTORY_S
 
 /** A directory colleague as the users request answers it. */
 export function colleagueJson(colleague: DirectoryColleague) {
-  const name = [colleague.firstName, colleague.lastName].filter((part) => part !== '').join(' ');
+  // Surname first, as the directory writes full names (a service account has a name only).
+  const name = [colleague.lastName, colleague.firstName].filter((part) => part !== '').join(' ');
   return {
     id: String(colleague.id),
     type: colleague.serviceAccount ? 'service' : 'employee',

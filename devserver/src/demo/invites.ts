@@ -15,6 +15,10 @@ export interface DemoInvite {
   guests: { name: string; email: string }[];
   /** Past invitations are listed under "past". */
   past?: boolean;
+  /** The meeting the guests are invited to. */
+  meetingId?: string;
+  /** The body it was created with, as received. */
+  body?: Json;
 }
 
 const DAY_MS = 86_400_000;
@@ -53,6 +57,18 @@ export class DemoInvites {
         past: true,
       },
     );
+  }
+
+  /** A fresh invitation id. */
+  newId(): string {
+    let n = this.invites.length + 2000;
+    while (this.invites.some((invite) => invite.id === `inv-${n}`)) n += 1;
+    return `inv-${n}`;
+  }
+
+  /** The invitations made for a meeting, oldest first. */
+  ofMeeting(meetingId: string): DemoInvite[] {
+    return this.invites.filter((invite) => invite.meetingId === meetingId);
   }
 
   of(personId: number): DemoInvite[] {
@@ -95,7 +111,7 @@ export class DemoInvites {
       guestComment: null,
       token: null,
       url: `https://guests.kodra.example/i/${invite.id}`,
-      meeting: null,
+      meeting: invite.meetingId ? { id: invite.meetingId, name: null, description: null, startDateTime: invite.start.toISOString(), endTime: invite.end.toISOString(), location: null } : null,
       cars: [],
       invitedGuests: invite.guests.map((guest, i) => ({
         id: `${invite.id}-g${i + 1}`,

@@ -131,8 +131,18 @@ export interface MeetingRequest {
   recurrence?: { type: DemoRecurrenceType; lastOccurrenceEnd: number };
 }
 
+/** A create or edit body as it came, with the meeting it made or changed. */
+export interface ReceivedMeetingBody {
+  kind: 'create' | 'edit';
+  meetingId: string;
+  personId: number;
+  body: Record<string, unknown>;
+}
+
 export class MeetingService {
   readonly meetings: DemoMeeting[] = [];
+  /** Every create and edit body that was accepted, oldest first. */
+  readonly received: ReceivedMeetingBody[] = [];
   private readonly rooms = new Map<number, Json>();
   private readonly zones = new Map<number, string>();
   private nextId = 1;

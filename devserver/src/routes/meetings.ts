@@ -92,6 +92,12 @@ const meetings: RouteModule = (app, context) => {
     return user.person;
   };
 
+  /** Keeps an accepted body and prints it, so that people and tests can see what the app sent. */
+  const keep = (kind: 'create' | 'edit', meetingId: string, person: DemoPerson, body: Body) => {
+    service.received.push({ kind, meetingId, personId: person.id, body });
+    context.log(`Meeting ${meetingId} ${kind === 'create' ? 'booked' : 'changed'} by ${person.email}: ${JSON.stringify(body)}`);
+  };
+
   /** The meeting of the path; a 404 answer when there is none. */
   const meetingOf = (id: string, reply: FastifyReply): DemoMeeting | undefined => {
     const meeting = service.find(id);
@@ -157,6 +163,7 @@ const meetings: RouteModule = (app, context) => {
     if (typeof read === 'string') return badRequest(reply, read);
     const made = service.create(body.sectorId, organizerId, person, read);
     if (isError(made)) return refuse(reply, made);
+    keep('create', made.id, person, body);
     return ok(service.toJson(service.occurrences(made)[0], person.id));
   });
 
@@ -186,6 +193,7 @@ const meetings: RouteModule = (app, context) => {
       error = service.edit(meeting, person.id, read);
     }
     if (error) return refuse(reply, error);
+    keep('edit', meeting.id, person, body);
     const occurrence = service.currentOccurrence(meeting);
     return ok(occurrence ? service.toJson(occurrence, person.id) : null);
   });
@@ -196,6 +204,7 @@ const meetings: RouteModule = (app, context) => {
     const meeting = meetingOf(request.params.id, reply);
     if (!meeting) return reply;
     const error = service.cancel(meeting, person.id);
+    if (!error) context.log(`Meeting ${meeting.id} cancelled by ${person.email}`);
     return error ? refuse(reply, error) : ok(null);
   });
 

@@ -15,13 +15,13 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 893 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(893);
+  it('hold the same 900 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(900);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 
-  it('have the same twelve plural entries in both languages', () => {
-    expect(pluralKeys(en)).toHaveLength(12);
+  it('have the same thirteen plural entries in both languages', () => {
+    expect(pluralKeys(en)).toHaveLength(13);
     expect(pluralKeys(ru).sort()).toEqual(pluralKeys(en).sort());
   });
 

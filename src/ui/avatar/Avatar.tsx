@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConnectionRetryWidget } from '@/ui/connectivity/ConnectionRetryWidget';
 import { fontFamily, palette, ZelmarColors } from '@/core/theme';
+import { AppIcon } from '@/core/theme/AppIcon';
 
 import { ImageFromNetwork } from '../images/ImageFromNetwork';
 import { Text } from '../text/AppText';
@@ -31,7 +32,7 @@ export const BaseAvatar = observer(function BaseAvatar({ size, statusEmoji, imag
     <View style={{ width: size, height: size }} testID={testID}>
       <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: background }]}>
         {initials !== '' ? (
-          <Text style={{ fontFamily: fontFamily(500), fontSize: size / 4, color: light ? palette.white : palette.dark }} numberOfLines={1}>
+          <Text style={{ fontFamily: fontFamily(500), fontSize: size / 4, color: light ? palette.white : palette.dark }} numberOfLines={1} testID="avatarInitials">
             {initials}
           </Text>
         ) : (
@@ -39,7 +40,12 @@ export const BaseAvatar = observer(function BaseAvatar({ size, statusEmoji, imag
         )}
       </View>
       {statusEmoji ? (
-        <Pressable onPress={onBadgePress} disabled={!onBadgePress} style={[styles.badge, { width: size / 3, height: size / 3, borderRadius: size / 6, bottom: 1 }]}>
+        <Pressable
+          onPress={onBadgePress}
+          disabled={!onBadgePress}
+          style={[styles.badge, { width: size / 3, height: size / 3, borderRadius: size / 6, bottom: 1 }]}
+          testID="avatarStatusBadge"
+        >
           <Text style={{ fontSize: size / 5 }}>{statusEmoji}</Text>
         </Pressable>
       ) : null}
@@ -67,37 +73,35 @@ export function Avatar({ photoUrl, headers, size, ...rest }: AvatarProps) {
 export interface GuestAvatarProps {
   size: number;
   iconSize: number;
+  /** A white ring around the circle (people on the floor map). */
   whiteBorder?: boolean;
   testID?: string;
 }
 
-/** A guest's circle in the company colour (else light grey) with the guest glyph in white. */
+/** The light grey of a guest's circle when the company has no colour of its own. */
+export const GUEST_AVATAR_GREY = '#E4E3E1';
+
+/**
+ * A guest's circle: the company's main colour from the server's configuration (light grey without
+ * one), with the guest glyph in white in the centre.
+ */
 export const GuestAvatar = observer(function GuestAvatar({ size, iconSize, whiteBorder = false, testID }: GuestAvatarProps) {
   return (
     <View
       testID={testID}
       style={[
-        styles.circle,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: ZelmarColors.companyMainColor ?? palette.placeholder },
-        whiteBorder ? { borderWidth: Math.max(1, size / 20), borderColor: palette.white } : { borderWidth: 0 },
+        styles.guest,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: ZelmarColors.companyMainColor ?? GUEST_AVATAR_GREY },
+        whiteBorder ? { borderWidth: Math.max(1, size / 20), borderColor: palette.white } : null,
       ]}
     >
-      <GuestGlyph size={iconSize} />
+      <AppIcon name="account" size={iconSize} color={palette.white} testID="guestAvatarGlyph" />
     </View>
   );
 });
 
-function GuestGlyph({ size }: { size: number }) {
-  // The guest glyph: a head and shoulders, drawn with two views so it scales with the map.
-  return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'flex-end' }}>
-      <View style={{ width: size * 0.42, height: size * 0.42, borderRadius: size * 0.21, backgroundColor: palette.white, marginBottom: size * 0.06 }} />
-      <View style={{ width: size * 0.78, height: size * 0.36, borderTopLeftRadius: size * 0.39, borderTopRightRadius: size * 0.39, backgroundColor: palette.white }} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderWidth: 1, borderColor: palette.placeholder },
+  guest: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   badge: { position: 'absolute', right: 0, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
 });

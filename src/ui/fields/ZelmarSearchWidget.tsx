@@ -15,6 +15,7 @@ export interface ZelmarSearchWidgetProps {
   onCancel?: () => void;
   onSubmit?: (text: string) => void;
   inputRef?: Ref<TextInput>;
+  onFocusChange?: (focused: boolean) => void;
   testID?: string;
 }
 

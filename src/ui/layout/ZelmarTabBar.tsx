@@ -47,6 +47,7 @@ export const ZelmarTabBar = observer(function ZelmarTabBar({ controller, titles,
     >
       {width > 0 ? (
         <Animated.View
+          testID="zelmarTabIndicator"
           style={[
             styles.indicator,
             { width: tabWidth, backgroundColor: ZelmarColors.mainButtonColor, transform: [{ translateX: offset }] },

@@ -54,7 +54,7 @@ describe('the colleagues request', () => {
     const expected = [...people.filter((p) => p.companyCode === 'kodra' && !p.blocked).map((p) => String(p.id)), ...directory.colleagues.map((c) => String(c.id))];
     expect(answer.error).toBeUndefined();
     expect(answer.data?.map((p) => p.id)).toEqual(expected);
-    const semyon = answer.data?.find((p) => p.fullName === 'Семён Ёлкин');
+    const semyon = answer.data?.find((p) => p.fullName === 'Ёлкин Семён');
     expect(semyon?.splitName?.middleName).toBe('Петрович');
     expect(semyon?.customerStatus === undefined || semyon.customerStatus.emoji !== '').toBe(true);
     expect(answer.data?.filter((p) => p.serviceAccount).length).toBe(4);

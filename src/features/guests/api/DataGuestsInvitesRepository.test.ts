@@ -7,7 +7,9 @@ import auth from '../../../../devserver/src/routes/auth';
 import invites from '../../../../devserver/src/routes/invites';
 import { startTestServer, type TestServer } from '../../../../devserver/test/testServer';
 import { GuestsInvitesUseCaseImpl } from '../domain/GuestsInvitesUseCaseImpl';
-import { InviteListModel } from '../domain/InviteModels';
+import { demoInvitesFor } from '../../../../devserver/src/demo/invites';
+import { CarRequestModel, GuestRequestModel, GuestsRequest, RemindModel } from '../domain/GuestsRequest';
+import { InviteListModel, InvitedGuestInfo } from '../domain/InviteModels';
 import { GuestsInvitesState } from '../state/GuestsInvitesState';
 import { DataGuestsInvitesRepository } from './DataGuestsInvitesRepository';
 
@@ -49,6 +51,85 @@ describe('guest invitations against the stand-in', () => {
     const state = new GuestsInvitesState();
     await new GuestsInvitesUseCaseImpl(repository, () => state).getActiveInvites();
     expect([state.pendingInvites, state.activeInvites]).toEqual([false, []]);
+  });
+});
+
+describe('creating an invitation', () => {
+  const request = (guests: GuestRequestModel[]) =>
+    new GuestsRequest({ meetingId: 'mt-42', buildingId: 101, levelId: 1011, startDateTime: '2026-03-02T14:00:00+03:00', companyName: 'Kodra', locale: 'en', reminders: RemindModel.none(), guests });
+
+  it('sends the guests, keeps the invitation at the stand-in and reloads both lists', async () => {
+    const person = server.context.company.people[0];
+    await signIn(person.id);
+    const state = new GuestsInvitesState();
+    const useCase = new GuestsInvitesUseCaseImpl(repository, () => state);
+    const answer = await useCase.createInvite(request([new GuestRequestModel('mark.ellis@partner.example'), new GuestRequestModel('+7 903 111 22 33')]));
+    expect(answer.data?.id).toMatch(/^inv-/);
+    const kept = demoInvitesFor(server.context.company).ofMeeting('mt-42');
+    expect(kept.map((invite) => [invite.personId, invite.guests.map((guest) => guest.email)])).toEqual([[person.id, ['mark.ellis@partner.example', '+7 903 111 22 33']]]);
+    expect(state.pendingInvites).toBe(false);
+    expect(state.activeInvites.map((invite) => invite.id)).toContain(answer.data?.id);
+  });
+
+  it('answers a refusal as an answer without data and reloads nothing', async () => {
+    await signIn(server.context.company.people[0].id);
+    const state = new GuestsInvitesState();
+    const answer = await new GuestsInvitesUseCaseImpl(repository, () => state).createInvite(request([]));
+    expect([answer.data, answer.error?.code, state.pendingInvites]).toEqual([undefined, 'bad_request', true]);
+  });
+});
+
+describe('GuestsRequest.toJson', () => {
+  const base = { startDateTime: '2026-03-02T14:00:00+03:00', companyName: '', locale: 'ru', reminders: new RemindModel(true, false, true, false) };
+  it.each([
+    ['no building', {}, { buildingId: null }],
+    ['a building without level', { buildingId: 101 }, { buildingId: 101, levelId: null }],
+    ['empty texts left out', { buildingId: 101, levelId: 1011, meetingId: '', target: '', guestComment: '' }, { buildingId: 101, levelId: 1011 }],
+  ])('%s', (_name, props, head) => {
+    expect(new GuestsRequest({ ...base, ...props, guests: [] }).toJson()).toEqual({
+      ...head,
+      startDateTime: '2026-03-02T14:00:00+03:00',
+      companyName: '',
+      locale: 'ru',
+      reminders: { oneDay: true, twoHours: false, oneHour: true, fifteenMinutes: false },
+      guests: [],
+    });
+  });
+
+  it('writes a guest without a name as its bare address, a colleague as an object, and cars only when there are some', () => {
+    const json = new GuestsRequest({
+      ...base,
+      cars: [new CarRequestModel('A123BC', ''), new CarRequestModel('K777KK', 'Volvo')],
+      guests: [new GuestRequestModel('mark@partner.example'), new GuestRequestModel('boris@kodra.example', 'Boris Petrov'), new GuestRequestModel('vera@kodra.example', '', '/p/1.png')],
+    }).toJson();
+    expect([json.cars, json.guests]).toEqual([
+      [{ plate: 'A123BC' }, { plate: 'K777KK', carInfo: 'Volvo' }],
+      ['mark@partner.example', { name: 'Boris Petrov', emailOrPhone: 'boris@kodra.example' }, { name: '', emailOrPhone: 'vera@kodra.example', photo: '/p/1.png' }],
+    ]);
+    expect(new GuestsRequest({ ...base, cars: [], guests: [] }).toJson()).not.toHaveProperty('cars');
+  });
+});
+
+describe('InvitedGuestInfo', () => {
+  const host = { origin: () => 'https://api.kodra.example' };
+  it.each([
+    [{ name: 'Mark', email: 'mark@x.example', phone: '+1' }, 'Mark'],
+    [{ name: '', email: '', phone: '+1' }, ''],
+    [{ phone: '+1 555' }, '+1 555'],
+    [{}, 'empty name'],
+  ])('%p is listed as %p', (json, name) => {
+    expect(InvitedGuestInfo.fromJson(json).userName).toBe(name);
+  });
+
+  it('reads its status and picture, and refuses an unknown status', () => {
+    const guest = InvitedGuestInfo.fromJson({ id: 'g1', photo: '/guests/g1.png', userStatus: 'accepted' });
+    expect([guest.userStatus, guest.photoUrl(host), guest.smallPhotoUrl(host), InvitedGuestInfo.fromJson({}).photoUrl(host)]).toEqual([
+      'accepted',
+      'https://api.kodra.example/thumb/guests/g1.png',
+      'https://api.kodra.example/thumb/guests/g1.png?w=120',
+      undefined,
+    ]);
+    expect(() => InvitedGuestInfo.fromJson({ userStatus: 'maybe' })).toThrow();
   });
 });
 

@@ -4,8 +4,16 @@ import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
 import { BaseEndpoint, type QueryParameters } from '@/core/urls/BaseEndpoint';
 import { urls } from '@/core/urls/urls';
 
-import type { GetInviteInfoResponse, GetInvitesResponse, GuestsInvitesRepository } from '../domain/GuestsInvitesRepository';
+import type { CreateInviteResponse, GetInviteInfoResponse, GetInvitesResponse, GuestsInvitesRepository } from '../domain/GuestsInvitesRepository';
+import type { GuestsRequest } from '../domain/GuestsRequest';
 import { GuestsInvite, InviteTypeModel } from '../domain/InviteModels';
+
+/** Creates an invitation with its guests. */
+export class CreateInviteEndpoint extends BaseEndpoint {
+  protected get path(): string {
+    return '/api/invite-guests/invite/create-full';
+  }
+}
 
 /** The user's invitations of the asked kinds: "actual", "actual,past" or none. */
 export class GetInvitesEndpoint extends BaseEndpoint {
@@ -47,13 +55,27 @@ export class DataGuestsInvitesRepository implements GuestsInvitesRepository {
     private readonly rest: RestService,
   ) {}
 
+  createInvite(request: GuestsRequest): Promise<CreateInviteResponse> {
+    return ResponseMapper.request(() => this.rest.post(new CreateInviteEndpoint(this.config).create(), request.toJson()), (data) => GuestsInvite.fromJson(data), {
+      withResponseData: true,
+    });
+  }
+
   getInvitesActual(): Promise<GetInvitesResponse> {
-    return ResponseMapper.request(() => this.rest.get(new GetInvitesEndpoint(this.config, true, false).create()), (data) => InviteTypeModel.fromJson(data));
+    return this.getList(true);
+  }
+
+  getInvites(): Promise<GetInvitesResponse> {
+    return this.getList(true, true);
   }
 
   getInviteInfo(id: string): Promise<GetInviteInfoResponse> {
     return ResponseMapper.request(() => this.rest.get(new GetInviteInfoEndpoint(this.config, id).create()), (data) => GuestsInvite.fromJson(data), {
       withResponseData: true,
     });
+  }
+
+  private getList(actual: boolean, past = false): Promise<GetInvitesResponse> {
+    return ResponseMapper.request(() => this.rest.get(new GetInvitesEndpoint(this.config, actual, past).create()), (data) => InviteTypeModel.fromJson(data));
   }
 }

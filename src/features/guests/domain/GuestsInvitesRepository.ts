@@ -1,17 +1,24 @@
 import type { ApiResponse } from '@/core/http/ApiResponse';
 
+import type { GuestsRequest } from './GuestsRequest';
 import type { GuestsInvite, InviteTypeModel } from './InviteModels';
 
 export type GetInvitesResponse = ApiResponse<InviteTypeModel>;
 export type GetInviteInfoResponse = ApiResponse<GuestsInvite>;
+/** The created invitation, or why not; the answer's headers are kept. */
+export type CreateInviteResponse = ApiResponse<GuestsInvite>;
 
 /**
  * Remote guest-invitation requests (`DataGuestsInvitesRepository`); none throws for a failed
- * request. Reading is here; creating and resending come with the guests area.
+ * request. Resending comes with the guests area.
  */
 export interface GuestsInvitesRepository {
+  /** POST "/api/invite-guests/invite/create-full" with the request's body. */
+  createInvite(request: GuestsRequest): Promise<CreateInviteResponse>;
   /** GET "/api/invite-guests/invite/list?type=actual". */
   getInvitesActual(): Promise<GetInvitesResponse>;
+  /** GET "/api/invite-guests/invite/list?type=actual,past". */
+  getInvites(): Promise<GetInvitesResponse>;
   /** GET "/api/invite-guests/invite/get/" and the id. */
   getInviteInfo(id: string): Promise<GetInviteInfoResponse>;
 }

@@ -1,6 +1,7 @@
 import type { GuestsInvitesState } from '../state/GuestsInvitesState';
-import type { GetInviteInfoResponse, GuestsInvitesRepository } from './GuestsInvitesRepository';
+import type { CreateInviteResponse, GetInviteInfoResponse, GuestsInvitesRepository } from './GuestsInvitesRepository';
 import type { GuestsInvitesUseCase } from './GuestsInvitesUseCase';
+import type { GuestsRequest } from './GuestsRequest';
 
 export class GuestsInvitesUseCaseImpl implements GuestsInvitesUseCase {
   constructor(
@@ -8,8 +9,19 @@ export class GuestsInvitesUseCaseImpl implements GuestsInvitesUseCase {
     private readonly state: () => GuestsInvitesState,
   ) {}
 
+  async createInvite(request: GuestsRequest): Promise<CreateInviteResponse> {
+    const answer = await this.repository.createInvite(request);
+    if (answer.data !== undefined) await this.getInvites();
+    return answer;
+  }
+
   async getActiveInvites(): Promise<void> {
     const answer = await this.repository.getInvitesActual();
+    this.state().setInvitesList(answer.data);
+  }
+
+  async getInvites(): Promise<void> {
+    const answer = await this.repository.getInvites();
     this.state().setInvitesList(answer.data);
   }
 

@@ -1,5 +1,64 @@
+import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
 import { DateHelper } from '@/core/utils/DateHelper';
 import { type JsonObject, JsonReadError, asObject, member, optInt, optString, reqInt, reqString } from '@/core/utils/jsonRead';
+import { thumbW } from '@/core/utils/PhotoThumb';
+import { UserModel } from '@/features/profile/domain/CustomerProfile';
+import { userStatusFromWire } from '@/features/profile/domain/UserStatusType';
+
+const nonEmpty = (text: string | null): text is string => text !== null && text !== '';
+
+/**
+ * An invited guest as a person: what participant rows show of a guest of a meeting or an
+ * invitation. The status is read from "userStatus"; a text other than the three known ones
+ * makes the record unreadable.
+ */
+export class InvitedGuestInfo extends UserModel {
+  constructor(
+    readonly id: string | null,
+    readonly email: string | null,
+    readonly phone: string | null,
+    readonly name: string | null,
+    /** A picture path on the API host. */
+    readonly photo: string | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: unknown): InvitedGuestInfo {
+    const obj = asObject(json, 'InvitedGuestInfo');
+    const guest = new InvitedGuestInfo(optString(obj, 'id'), optString(obj, 'email'), optString(obj, 'phone'), optString(obj, 'name'), optString(obj, 'photo'));
+    const status = member(obj, 'userStatus');
+    if (status !== undefined && status !== null) {
+      const read = userStatusFromWire(status);
+      if (read === undefined) throw new JsonReadError('"userStatus" must be organizer, accepted or canceled');
+      guest.userStatus = read;
+    }
+    return guest;
+  }
+
+  /** The name, else the e-mail address (even an empty one), else the phone, else "empty name". */
+  get userName(): string {
+    if (nonEmpty(this.name)) return this.name;
+    if (this.email !== null) return this.email;
+    if (this.phone !== null) return this.phone;
+    return 'empty name';
+  }
+
+  /** The picture on the API host ("/thumb" and the path); none without a picture. */
+  photoUrl(host: Pick<ApiHostConfig, 'origin'>): string | undefined {
+    return this.photo === null ? undefined : `${host.origin()}/thumb${this.photo}`;
+  }
+
+  /** The picture at a width of 120. */
+  smallPhotoUrl(host: Pick<ApiHostConfig, 'origin'>): string | undefined {
+    const url = this.photoUrl(host);
+    return url === undefined ? undefined : thumbW(url, 120);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id, email: this.email, phone: this.phone, name: this.name, photo: this.photo, userStatus: this.userStatus ?? null };
+  }
+}
 
 /** One row of the user's invitation lists. */
 export class InviteListModel {

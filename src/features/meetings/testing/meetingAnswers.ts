@@ -3,7 +3,7 @@ import type { RestService } from '@/core/http/RestService';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
 import { DataCalendarRepository } from '../api/DataCalendarRepository';
 import { DataMeetingRepository } from '../api/DataMeetingRepository';
-import { BookedSectorResponse, MeetingResponse } from '../api/meetingResponses';
+import { BookedSectorResponse, CreateMeetingResponse, EditMeetingResponse, MeetingResponse } from '../api/meetingResponses';
 import type { Meeting } from '../domain/Meeting';
 
 /** What the rooms' bookings request answers, for fakes of the meeting repository: the meetings or the failure. */
@@ -14,6 +14,16 @@ export function sectorMeetingsAnswer(meetings?: readonly Meeting[], error?: Erro
 /** What a person's meetings request answers, for fakes of the calendar repository: the meetings or the failure. */
 export function personMeetingsAnswer(meetings?: readonly Meeting[], error?: ErrorModel): MeetingResponse {
   return new MeetingResponse(meetings, error);
+}
+
+/** What booking (or reading) one meeting answers, for fakes of the meeting use case: the meeting or the failure. */
+export function meetingAnswer(meeting?: Meeting, error?: ErrorModel): CreateMeetingResponse {
+  return new CreateMeetingResponse(meeting, error);
+}
+
+/** What a change, cancellation or completion answers: a success without an error. */
+export function changeAnswer(error?: ErrorModel): EditMeetingResponse {
+  return new EditMeetingResponse(error);
 }
 
 /** The meeting area's requests over a real HTTP client, for other areas' tests against the stand-in. */

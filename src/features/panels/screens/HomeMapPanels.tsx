@@ -116,10 +116,15 @@ export const HomeMapPanels = observer(function HomeMapPanels({ zoom, coupling }:
   const areaActions = useMemo<SectorPanelActions>(
     () => ({
       bookOffered: () => panelNeighbours.current.meetingFormOpens(),
-      onBookButtonTap: () => {},
+      onBookButtonTap: () => {
+        const room = area.selectedSector;
+        if (!room) return;
+        const { start, end } = area.nearestMeeting();
+        panelNeighbours.current.openMeetingForm(room, start, end).catch((error: unknown) => logger.error('The meeting form could not be opened', error));
+      },
       onMeetingTap: () => {},
     }),
-    [],
+    [area],
   );
 
   const listener = coupling.panelAnimationListener.bind(coupling);

@@ -6,7 +6,6 @@ import { fontFamily, palette, ZelmarColors } from '@/core/theme';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { ImageFromNetwork } from '@/ui/images/ImageFromNetwork';
 import { Text } from '@/ui/text/AppText';
-import { AppIcon } from '@/core/theme/AppIcon';
 
 /** The first letters of the first two words of a name, in capitals; a one-word name gives its letter twice. */
 export function initialsOf(fullName: string): string {
@@ -48,15 +47,6 @@ export function PersonAvatar({ profile, size, testID }: PersonAvatarProps) {
           <Text style={{ fontSize: size / 4 }}>{emoji}</Text>
         </View>
       ) : null}
-    </View>
-  );
-}
-
-/** The placeholder of a person the user may not see: the company's colour with the guest glyph. */
-export function GuestAvatar({ size, glyphSize }: { size: number; glyphSize: number }) {
-  return (
-    <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: ZelmarColors.companyMainColor ?? palette.placeholder }]}>
-      <AppIcon name="account" size={glyphSize} color={palette.white} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { useScreenLogic } from '@/core/useScreenLogic';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
-import { ZelmarRadioButton } from '@/ui/buttons/ZelmarRadioButton';
+import { ZelmarRadioButtonTile } from '@/ui/buttons/ZelmarRadioButtonTile';
 import { ZelmarCalendar } from '@/ui/calendar/ZelmarCalendar';
 import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
 import { PanelHeader } from '@/ui/sheets/PanelHeader';
@@ -33,16 +33,6 @@ export const TimeFilterPanelKeys = {
 } as const;
 
 const line = argb(0xffdee0e8);
-
-/** A row with the window's name and its radio button; a tap anywhere on it chooses the window. */
-function RadioTile({ label, on, onTap, testID }: { label: string; on: boolean; onTap: () => void; testID: string }) {
-  return (
-    <Pressable style={styles.radioRow} onPress={onTap} accessibilityRole="radio" accessibilityState={{ selected: on }} testID={testID}>
-      <Text style={[ZelmarTextStyles.body17Regular, styles.grow]}>{label}</Text>
-      <ZelmarRadioButton selected={on} onPress={onTap} />
-    </Pressable>
-  );
-}
 
 function ArrowButton({ icon, onTap, testID, label }: { icon: 'chevron-left' | 'chevron-right'; onTap: () => void; testID: string; label: string }) {
   return (
@@ -109,7 +99,7 @@ export const TimeFilterPanel = observer(function TimeFilterPanel({ timeFilters, 
         {logic.timeFilters.map((chip, index) => (
           <Fragment key={chip.title}>
             {index > 0 ? <SeparatorWidget height={1} color={line} /> : null}
-            <RadioTile label={chip.title} on={logic.isOn(chip)} onTap={() => logic.changeTimeFilter(chip)} testID={TimeFilterPanelKeys.option(index)} />
+            <ZelmarRadioButtonTile label={chip.title} on={logic.isOn(chip)} onTap={() => logic.changeTimeFilter(chip)} testID={TimeFilterPanelKeys.option(index)} />
           </Fragment>
         ))}
       </View>
@@ -130,7 +120,6 @@ export function showTimeFilterPanel(request: TimeFilterSheetRequest): Promise<Fi
 const styles = StyleSheet.create({
   sheet: { backgroundColor: palette.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 15, paddingTop: 5, paddingBottom: 30 },
   options: { marginTop: 10 },
-  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   grow: { flex: 1 },
   monthRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginBottom: 10, gap: 4 },
   arrow: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },

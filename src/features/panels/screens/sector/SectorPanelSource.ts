@@ -148,6 +148,11 @@ export class SectorPanelValues extends BaseLogic implements SectorPanelSource {
     return this.stores().mapState.building?.levels.find((level) => level.id === sector.levelId)?.name ?? '';
   }
 
+  /** The nearest free time for a new meeting in the room, as the "Book from" button offers it. */
+  nearestMeeting(): { start: Date; end: Date } {
+    return nearestMeetingInterval(this.todayMeetings, this.clock.now());
+  }
+
   get nearestMeetingTime(): string {
     const now = this.clock.now();
     const start = nearestMeetingInterval(this.todayMeetings, now).start;

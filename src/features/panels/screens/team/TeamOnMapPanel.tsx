@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { plural } from '@/core/i18n';
@@ -87,11 +87,11 @@ export const TeamMembersList = observer(function TeamMembersList({ source }: { s
   );
 });
 
-const TeamOnMapPanelContent = observer(function TeamOnMapPanelContent({ source }: { source: TeamOnMapSource }) {
+const TeamOnMapPanelContent = observer(function TeamOnMapPanelContent({ source, members }: { source: TeamOnMapSource; members?: ReactNode }) {
   return (
     <View style={styles.content}>
       <TeamInfoHeader name={source.selectedTeam?.name ?? ''} count={source.membersList.length} floor={source.floor} isLoading={source.isLoading} />
-      <TeamMembersList source={source} />
+      {members ?? <TeamMembersList source={source} />}
     </View>
   );
 });
@@ -102,10 +102,12 @@ export interface TeamOnMapPanelProps {
   onPanelMove?: PanelAnimationListener;
   stores: () => PanelLogicStores;
   frameHeight?: number;
+  /** The member rows of the screen, in place of the panel's own. */
+  members?: ReactNode;
 }
 
 /** The panel over the team-on-map screen: the team, its size and level, and its members. */
-export const TeamOnMapPanel = observer(function TeamOnMapPanel({ source, onPanelMove, stores, frameHeight }: TeamOnMapPanelProps) {
+export const TeamOnMapPanel = observer(function TeamOnMapPanel({ source, onPanelMove, stores, frameHeight, members }: TeamOnMapPanelProps) {
   const [panel] = useState(() => new PanelControlLogic(PanelType.teamOnMap, stores));
   useEffect(() => () => panel.dispose(), [panel]);
   const listener = useRef(onPanelMove);
@@ -122,7 +124,7 @@ export const TeamOnMapPanel = observer(function TeamOnMapPanel({ source, onPanel
     >
       {(scroll) => (
         <PanelWrapper scroll={scroll}>
-          <TeamOnMapPanelContent key="content" source={source} />
+          <TeamOnMapPanelContent key="content" source={source} members={members} />
         </PanelWrapper>
       )}
     </ZelmarPanel>

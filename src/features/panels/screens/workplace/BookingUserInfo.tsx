@@ -8,7 +8,9 @@ import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile'
 import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
 import { Text } from '@/ui/text/AppText';
 
-import { GuestAvatar, PersonAvatar } from '../../widgets/PersonAvatar';
+import { GuestAvatar } from '@/ui/avatar/Avatar';
+
+import { PersonAvatar } from '../../widgets/PersonAvatar';
 import type { PanelWorkplaceLogic } from './PanelWorkplaceLogic';
 import { WorkplacePanelKeys as Keys } from './WorkplacePanelKeys';
 import { AppIcon, type AppIconName } from '@/core/theme/AppIcon';
@@ -108,7 +110,7 @@ export const BookingUserInfo = observer(function BookingUserInfo({ logic, profil
   if (form === 'hidden' || !profile) {
     return (
       <View style={styles.profile} testID={Keys.hiddenUser}>
-        <GuestAvatar size={50} glyphSize={25} />
+        <GuestAvatar size={50} iconSize={25} />
         <Text style={ZelmarTextStyles.body17Medium}>{t('commonInformationHidden')}</Text>
       </View>
     );

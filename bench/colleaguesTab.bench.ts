@@ -1,0 +1,183 @@
+/**
+ * How the colleagues tab holds up with a directory of 5,000 people in the browser build. The app
+ * signs in against the stand-in (its directory grown to 5,000), opens the Colleagues tab once so
+ * that the directory is kept on the device, and then:
+ *   - reloads: the tab, which the app remembers, shows its first rows from the device cache (no
+ *     directory request); the time is from the navigation's start to the first row drawn;
+ *   - flings the list three times by touch (Chromium's synthetic fling) and records the frame times.
+ * The baseline, in the same run: a plain page of the same origin that fetches the same 5,000
+ * people and draws them as 5,000 text rows (time to its first row), and the same fling over those
+ * rows. Figures are printed as ratios to it.
+ *
+ *   node e2e/run.mjs colleagueScreens        (builds dist-e2e/, the measurement build, once)
+ *   npx tsx bench/colleaguesTab.bench.ts
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+
+import { createDevServer } from '../devserver/src/app';
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { resizeDemoDirectory } from '../devserver/src/demo/directory';
+import { tokenTableOf } from '../devserver/src/tokens';
+import { findChromium, waitUntilStored } from '../e2e/harness';
+
+const root = path.resolve(__dirname, '..');
+const bundle = path.join(root, process.env.E2E_BUNDLE_DIR ?? 'dist-e2e');
+const PEOPLE = 5000;
+const FLINGS = 3;
+
+interface Frames {
+  median: number;
+  p95: number;
+  frames: number;
+}
+
+async function phone(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
+  await context.addInitScript('window.__name = (fn) => fn;');
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, close: () => context.close() };
+}
+
+/** The frame times while `run` plays. */
+async function framesDuring(page: Page, run: () => Promise<void>): Promise<Frames> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __stop: boolean };
+    w.__frames = [];
+    w.__stop = false;
+    let last = performance.now();
+    const tick = (now: number) => {
+      w.__frames.push(now - last);
+      last = now;
+      if (!w.__stop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await run();
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __stop: boolean };
+    w.__stop = true;
+    return w.__frames.slice(1);
+  });
+  const sorted = [...frames].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? 0;
+  return { median: at(0.5), p95: at(0.95), frames: frames.length };
+}
+
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y, id: 0 }] });
+}
+
+/** Fast upward finger flicks over the list (500 points in about 80 ms), each left to its momentum. */
+async function fling(page: Page, cdp: CDPSession): Promise<void> {
+  for (let i = 0; i < FLINGS; i += 1) {
+    await touch(cdp, 'touchStart', 680);
+    for (let step = 1; step <= 8; step += 1) {
+      await touch(cdp, 'touchMove', 680 - step * 62);
+      await page.waitForTimeout(10);
+    }
+    await touch(cdp, 'touchEnd');
+    await page.waitForTimeout(700);
+  }
+}
+
+/** Milliseconds from the navigation's start to the moment the selector first matches, read in the page. */
+async function firstDrawnAt(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction((s) => (document.querySelector(s) ? performance.now() : false), selector, { polling: 'raf', timeout: 120_000 });
+  return (await handle.jsonValue()) as number;
+}
+
+/** The plain page: the same people fetched from the server and drawn as text rows. */
+function plainPage(token: string): string {
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>
+<body style="margin:0;font:17px sans-serif">
+<div id="list" style="height:100vh;overflow-y:auto"></div>
+<script>
+fetch('/api/users?limit=0&page=1', { headers: { Authorization: 'Bearer ${token}' } }).then((r) => r.json()).then((answer) => {
+  const list = document.getElementById('list');
+  const rows = document.createDocumentFragment();
+  for (const person of answer.data.content) {
+    const row = document.createElement('div');
+    row.className = 'plainRow';
+    row.style.cssText = 'height:64px;line-height:64px;padding:0 16px;border-bottom:1px solid #dee0e8';
+    row.textContent = person.name;
+    rows.appendChild(row);
+  }
+  list.appendChild(rows);
+});
+</script></body></html>`;
+}
+
+async function main(): Promise<void> {
+  if (!fs.existsSync(path.join(bundle, 'index.html'))) {
+    console.error(`No browser bundle in ${bundle}: build it with \`node e2e/run.mjs colleagueScreens\` first.`);
+    process.exit(1);
+  }
+  const server = await createDevServer({
+    staticDir: bundle,
+    log: () => undefined,
+    beforeRoutes: (app) => {
+      app.get('/bench/plain', async (request, reply) => reply.type('text/html').send(plainPage(String((request.query as { token?: string }).token ?? ''))));
+    },
+  });
+  const directory = resizeDemoDirectory(server.context.company, PEOPLE);
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.app.server.address();
+  if (!address || typeof address === 'string') throw new Error('The stand-in has no port');
+  const origin = `http://127.0.0.1:${address.port}`;
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--no-first-run', '--disable-background-networking', '--disable-component-update'] });
+  try {
+    const me = server.context.company.people[DemoAccounts.employee];
+    const app = await phone(browser);
+    let directoryRequests = 0;
+    app.page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/users') directoryRequests += 1;
+    });
+    await app.page.goto(origin);
+    await app.page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 60_000 });
+    await app.page.getByTestId('signIn').click();
+    await app.page.getByTestId('email').fill(me.email);
+    await app.page.getByTestId('password').fill(me.password);
+    await app.page.getByTestId('loginInButton').click();
+    await app.page.getByTestId('bottomMenuColleagues').click({ timeout: 60_000 });
+    await app.page.locator('[data-testid^="colleague"][data-testid$=" Семён"], [data-testid="colleaguesScrollBody"] [data-testid^="colleague"]').first().waitFor({ state: 'visible', timeout: 120_000 });
+    const fetched = directoryRequests;
+    // The browser database is written a little after the directory is saved: wait for its last colleague.
+    const last = directory.colleagues.filter((colleague) => colleague.email !== null && !colleague.serviceAccount).at(-1);
+    if (last?.email) await waitUntilStored(app.page, last.email, 60_000);
+
+    // The next start: the tab is remembered and the directory comes from the device.
+    directoryRequests = 0;
+    await app.page.reload();
+    const appFirstRow = await firstDrawnAt(app.page, '[data-testid="colleaguesScrollBody"] [data-testid^="colleague"]');
+    const fromCache = directoryRequests === 0;
+    const rows = await app.page.evaluate(() => document.querySelectorAll('[data-testid="colleaguesScrollBody"] [data-testid^="colleague"]').length);
+    const appFling = await framesDuring(app.page, () => fling(app.page, app.cdp));
+    const appScrolled = await app.page.evaluate(() => (document.querySelector('[data-testid="colleaguesScrollBody"]') as HTMLElement | null)?.scrollTop ?? 0);
+    await app.close();
+
+    const token = tokenTableOf(server.context).issue(me.id).authToken;
+    const plain = await phone(browser);
+    await plain.page.goto(`${origin}/bench/plain?token=${encodeURIComponent(token)}`);
+    const plainFirstRow = await firstDrawnAt(plain.page, '.plainRow');
+    const plainRows = await plain.page.evaluate(() => document.querySelectorAll('.plainRow').length);
+    const plainFling = await framesDuring(plain.page, () => fling(plain.page, plain.cdp));
+    const plainScrolled = await plain.page.evaluate(() => (document.getElementById('list') as HTMLElement).scrollTop);
+    await plain.close();
+
+    const ms = (value: number) => `${value.toFixed(1)} ms`;
+    const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+    console.log(`directory: ${PEOPLE} colleagues besides the demo accounts; first start asked for it ${fetched} time(s), the next start ${fromCache ? 'took it from the device' : `asked ${directoryRequests} time(s)`}`);
+    console.log(`first rows on the next start: ${ms(appFirstRow)} from navigation (${ratio(appFirstRow, plainFirstRow)} the plain page's ${ms(plainFirstRow)}); rows in the page: ${rows} of the tab's list, ${plainRows} of the plain page`);
+    console.log(
+      `fling (${FLINGS} flicks, the tab scrolled ${Math.round(appScrolled)} px, the plain list ${Math.round(plainScrolled)} px): median frame ${ms(appFling.median)} (${ratio(appFling.median, plainFling.median)} the plain list's ${ms(plainFling.median)}), p95 ${ms(appFling.p95)} (${ratio(appFling.p95, plainFling.p95)}), ${appFling.frames} frames`,
+    );
+  } finally {
+    await browser.close();
+    await server.app.close();
+  }
+}
+
+void main();

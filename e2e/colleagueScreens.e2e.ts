@@ -1,0 +1,184 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { bookingServiceFor } from '../devserver/src/demo/bookings';
+import { DemoAccounts, DemoColleagues } from '../devserver/src/demo/company';
+import { demoMapFor } from '../devserver/src/demo/map/demoMap';
+import { phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
+import { signInWithPassword, waitForHomeMap } from './homeTab';
+
+const SLOW = { timeout: 30_000 };
+type Language = 'en' | 'ru';
+
+/** The texts these journeys read, in both languages. */
+const TEXTS: Record<Language, { colleagues: string; teamHasMembers: RegExp }> = {
+  en: { colleagues: 'Colleagues', teamHasMembers: /\d+ members?/ },
+  ru: { colleagues: 'Коллеги', teamHasMembers: /\d+ участник/ },
+};
+
+/**
+ * Waits until the element stops moving: its box is the same over ten animation frames in a row
+ * (scrolls, zooms and sheets have come to rest).
+ */
+async function atRest(page: Page, testId: string, within = ''): Promise<void> {
+  await page.waitForFunction(
+    ([id, scope]) => {
+      const element = document.querySelector(`${scope ? `[data-testid="${scope}"] ` : ''}[data-testid="${id}"]`);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      const key = `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)}`;
+      const state = ((window as unknown as { __rest?: Record<string, { key: string; frames: number }> }).__rest ??= {});
+      const seen = state[id];
+      state[id] = seen && seen.key === key ? { key, frames: seen.frames + 1 } : { key, frames: 0 };
+      return state[id].frames >= 10;
+    },
+    [testId, within],
+    { polling: 'raf', ...SLOW },
+  );
+}
+
+describe('the colleague screens', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  async function phone(language: Language): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+    const context = await harness.browser.newContext({ ...phoneContextOptions, locale: language === 'ru' ? 'ru-RU' : 'en-US' });
+    if (language === 'ru') await context.addInitScript("try { if (!localStorage.getItem('preferences/locale')) localStorage.setItem('preferences/locale', 'ru'); } catch {}");
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().includes('Failed to load resource')) errors.push(message.text());
+    });
+    await page.goto(harness.origin);
+    return { context, page, errors };
+  }
+
+  const post = (path: string, body: unknown) => fetch(`${harness.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+  /** The colleague who runs the employee's running meeting, the desk they sit at now and its floor. */
+  function sharerAndDesk() {
+    const { company } = harness.server.context;
+    const sharer = company.people[DemoColleagues.meetingSharer];
+    const now = Date.now();
+    const booking = bookingServiceFor(company).bookings.find((b) => b.personId === sharer.id && b.from < now && b.until > now && b.status !== 'canceled');
+    assert.ok(booking, 'the colleague sits at a desk now');
+    const map = demoMapFor(company);
+    const desk = map.workplaces.find((place) => place.id === booking.workplaceId) as { id: string; title: string; shapes: string[]; level_id: number };
+    const level = map.levels.get(desk.level_id) as { name: string };
+    return { sharer, desk, level };
+  }
+
+  async function journey(language: Language): Promise<void> {
+    const { context, page, errors } = await phone(language);
+    const people = harness.server.context.company.people;
+    const { sharer, desk, level } = sharerAndDesk();
+    const sharerRow = `${sharer.lastName} ${sharer.firstName}`;
+
+    // The directory answers slowly this once: the tab shows its skeleton, then the list.
+    await post('/__test/faults', { path: '/api/users', delayMs: 6000, times: 1 });
+    await signInWithPassword(page, people[DemoAccounts.employee]);
+    await waitForHomeMap(page);
+    await page.getByTestId('bottomMenuColleagues').click();
+    await page.getByTestId('colleaguesLoader').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await page.getByTestId('colleaguesHeader').textContent(), TEXTS[language].colleagues);
+    await screenshot(page, `colleagues-skeleton-${language}`);
+    await page.getByTestId('colleaguesScrollBody').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('myTeamsWidget').waitFor({ state: 'visible', ...SLOW });
+    await atRest(page, 'zelmarTabIndicator');
+    await screenshot(page, `colleagues-tab-${language}`);
+
+    // Scrolled to the list, the page tabs pin and the letter index stands beside the rows; a letter jumps to its section.
+    await page.mouse.move(180, 640);
+    while (!(await page.getByTestId('sectionLetterIndex').isVisible())) await page.mouse.wheel(0, 300);
+    const letter = page.getByTestId('sectionLetter_Ё');
+    const box = await letter.boundingBox();
+    assert.ok(box, 'the index has the letter Ё');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByTestId('colleagueЁлкин Семён').first().waitFor({ state: 'visible', ...SLOW });
+    await atRest(page, 'sectionHeader_Ё');
+    await screenshot(page, `colleagues-index-${language}`);
+
+    // "елк" finds Ёлкин: lower-cased, ё written е, on both sides.
+    await page.getByTestId('colleaguesSearchField').fill('елк');
+    await page.getByTestId('searchColleagueЁлкин Семён').waitFor({ state: 'visible', ...SLOW });
+    await atRest(page, 'searchColleagueЁлкин Семён');
+    await screenshot(page, `colleagues-search-${language}`);
+
+    // The colleague's profile: the desk they sit at now with its floor, today's meeting and the one shared with the user.
+    await page.getByTestId('colleaguesSearchField').fill(sharer.lastName);
+    await page.getByTestId(`searchColleague${sharerRow}`).click();
+    await page.getByTestId('colleagueProfilePanel').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await page.getByTestId('userWorkplaceBookingStatus').textContent(), desk.title);
+    await page.getByTestId('userWorkplaceBookingStatusInfo').filter({ hasText: level.name }).waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('colleagueTodayEvents').getByText('Sprint review').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('colleagueInteraction').getByText('Sprint review').waitFor({ state: 'attached', ...SLOW });
+    await screenshot(page, `colleague-profile-${language}`);
+    await page.mouse.move(180, 700);
+    await page.mouse.wheel(0, 800);
+    await page.getByTestId('colleagueInteraction').waitFor({ state: 'visible', ...SLOW });
+    await atRest(page, 'colleagueInteraction');
+    await screenshot(page, `colleague-profile-sections-${language}`);
+
+    // User on map: their floor, zoomed to their desk, which carries their avatar.
+    await page.mouse.wheel(0, -2000);
+    await page.getByTestId('currentBookingButton').click();
+    await page.getByTestId('userOnMapScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('userOnMapLevel').filter({ hasText: level.name }).waitFor({ state: 'visible', ...SLOW });
+    const place = `mapPlace_${desk.id}_${desk.shapes[0]}`;
+    // The home map stays built under this screen: its places are looked for on this screen only.
+    const onScreen = page.getByTestId('userOnMapScreen');
+    await onScreen.getByTestId(`mapPersonBadge_${desk.id}`).waitFor({ state: 'attached', ...SLOW });
+    await atRest(page, place, 'userOnMapScreen');
+    const panelTop = (await page.getByTestId('userInfoPanel').boundingBox())?.y ?? 812;
+    const deskBox = await onScreen.getByTestId(place).boundingBox();
+    assert.ok(deskBox && deskBox.x >= 0 && deskBox.x + deskBox.width <= 375 && deskBox.y >= 0 && deskBox.y + deskBox.height <= panelTop, `the desk is in view above the panel: ${JSON.stringify(deskBox)}`);
+    await screenshot(page, `user-on-map-${language}`);
+
+    // Back on the tab, the viewed strip holds the colleague.
+    await page.getByTestId('userOnMapClose').click();
+    await page.getByTestId('backButton').click();
+    await page.getByTestId('searchCancelButton').click();
+    await page.getByTestId(`viewedColleague_${sharer.id}`).waitFor({ state: 'visible', ...SLOW });
+    // At the top the scroll button has slid out of view.
+    await page.waitForFunction(() => (document.querySelector('[data-testid="colleaguesScrollTop"]')?.getBoundingClientRect().x ?? 375) >= 375, undefined, SLOW);
+    await screenshot(page, `colleagues-viewed-${language}`);
+
+    // The teams page, and a team on the map: its floor in its colours and its members.
+    await page.getByTestId('colleaguesPage_1').click();
+    const teamCard = page.getByTestId('teamWidgetButton_Platform').last();
+    await teamCard.waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('teamWidgetParticipant_Platform').last().filter({ hasText: TEXTS[language].teamHasMembers }).waitFor({ state: 'visible', ...SLOW });
+    await atRest(page, 'zelmarTabIndicator');
+    await screenshot(page, `colleagues-teams-${language}`);
+    await teamCard.click();
+    await page.getByTestId('teamOnMapScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('teamNameText').filter({ hasText: 'Platform' }).waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('teamFloorNameText').waitFor({ state: 'visible', ...SLOW });
+    const teamPlace = demoMapFor(harness.server.context.company).workplaces.find((p) => p.team_id === 'team-platform') as { id: string; shapes: string[] };
+    const teamShape = `mapPlace_${teamPlace.id}_${teamPlace.shapes[0]}`;
+    await page.waitForFunction((id) => document.querySelector(`[data-testid="teamOnMapScreen"] [data-testid="${id}"]`)?.getAttribute('fill')?.toUpperCase() === '#B8DDF2', teamShape, SLOW);
+    await page.getByTestId('teamMembersList').waitFor({ state: 'visible', ...SLOW });
+    await atRest(page, teamShape, 'teamOnMapScreen');
+    await screenshot(page, `team-on-map-${language}`);
+    await page.getByTestId('popupMenuButton').click();
+    await page.getByTestId('colleaguesTab').waitFor({ state: 'visible', ...SLOW });
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
+
+  it('in English: the tab, the letter index, the search, a profile, the colleague and a team on the map', async () => {
+    await journey('en');
+  });
+
+  it('in Russian', async () => {
+    await journey('ru');
+  });
+});

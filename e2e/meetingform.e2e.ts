@@ -1,0 +1,234 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { demoInvitesFor } from '../devserver/src/demo/invites';
+import { demoMapFor } from '../devserver/src/demo/map/demoMap';
+import { meetingServiceFor } from '../devserver/src/demo/meetings';
+import { screenshot, startHarness, type Harness } from './harness';
+import { morningZone, openSignedInPhone } from './homeTab';
+
+const SLOW = { timeout: 30_000 };
+const GUEST = 'mark@partner.example';
+/** The demo phone book's contact with two numbers; the second one is invited. */
+const CONTACT = { name: 'Алёна Смирнова', digits: '84955550203' };
+
+type Json = Record<string, unknown>;
+
+/**
+ * Waits until the element is on screen, opaque and not covered, and the page stands still: three
+ * animation frames in a row see every element where it was (a sheet has slid in, a tab's marker
+ * has moved). The check runs once a frame and keeps what it saw in the page between frames.
+ */
+async function settled(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', ...SLOW });
+  await page.evaluate('window.__stillFrames = 0; window.__lastLayout = ""');
+  const stands = `(() => {
+    const layout = Array.from(document.body.querySelectorAll('*'), (node) => {
+      const box = node.getBoundingClientRect();
+      return box.x + ',' + box.y + ',' + box.width + ',' + box.height + ',' + getComputedStyle(node).opacity;
+    }).join(';');
+    window.__stillFrames = layout === window.__lastLayout ? window.__stillFrames + 1 : 0;
+    window.__lastLayout = layout;
+    const node = document.querySelector('[data-testid="${testId}"]');
+    const target = node && node.getBoundingClientRect();
+    if (!target || target.top < 0 || target.bottom > window.innerHeight) return false;
+    for (let up = node; up; up = up.parentElement) if (getComputedStyle(up).opacity !== '1') return false;
+    const hit = document.elementFromPoint(target.x + target.width / 2, target.y + Math.min(target.height / 2, 20));
+    return node.contains(hit) && window.__stillFrames >= 3;
+  })()`;
+  await page.waitForFunction(stands, undefined, { ...SLOW, polling: 'raf' });
+}
+
+/**
+ * Takes the demo's meetings out of a room of the first floor, so that a series booked there meets
+ * none on the days ahead (those refusals have their own tests); answers the room's id.
+ */
+function emptyRoom(harness: Harness, room: string): number {
+  const company = harness.server.context.company;
+  const sectors = (demoMapFor(company).levels.get(1011)?.sectors ?? []) as Json[];
+  const id = sectors.find((sector) => sector.name === room)?.id;
+  assert.equal(typeof id, 'number', `${room} is a room of the first floor`);
+  const meetings = meetingServiceFor(company).meetings;
+  for (let index = meetings.length - 1; index >= 0; index -= 1) if (meetings[index].sectorId === id) meetings.splice(index, 1);
+  return id as number;
+}
+
+/** Finds a meeting room with the home search and opens its panel on the map. */
+async function openRoomPanel(page: Page, room: string): Promise<void> {
+  await page.getByTestId('searchButton').click();
+  await page.getByTestId('mainScreenSearch').waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId('searchTab_meetingRooms').click();
+  await page.getByTestId('mainSearchField').fill(room.slice(0, 4));
+  await page.getByTestId(`meetingRoomResult_${room}`).click();
+  await page.getByTestId('sectorNameText').filter({ hasText: room }).waitFor({ state: 'visible', ...SLOW });
+}
+
+describe('the meeting form', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  for (const [locale, room] of [
+    ['en', 'Aurora'],
+    ['ru', 'Baltic'],
+  ] as const) {
+    it(`books a room for a series with a colleague, a phone contact and a typed guest (${locale})`, async () => {
+      const company = harness.server.context.company;
+      const colleague = company.people[7];
+      const name = `Roadmap review ${locale}`;
+      const roomId = emptyRoom(harness, room);
+      const { page, errors, close } = await openSignedInPhone(harness, locale, { timezoneId: morningZone() });
+
+      await openRoomPanel(page, room);
+      // On screen before the tap, so that the click scrolls nothing of the panel.
+      await settled(page, 'sectorBookButton');
+      await screenshot(page, `meetingform-room-panel-${locale}`);
+      await page.getByTestId('sectorBookButton').click();
+      await page.getByTestId('meetingCreationScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('meetingFormRoomMeetingsLoading').waitFor({ state: 'detached', ...SLOW });
+      await page.getByTestId('nameField').fill(name);
+      await settled(page, 'meetingCreationScreen');
+      await screenshot(page, `meetingform-new-${locale}`);
+
+      // The people: a colleague found by surname, the contact by its second number, a typed guest.
+      await page.getByTestId('meetingFormParticipants').click();
+      await page.getByTestId('participantsSelectionScreen').waitFor({ state: 'visible', ...SLOW });
+      const field = page.getByTestId('participantsSearchField');
+      await field.fill(`${colleague.firstName} ${colleague.lastName}`);
+      await page.getByTestId('addParticipantListTitle').waitFor({ state: 'visible', ...SLOW });
+      await page.locator('[data-testid^="add_"]').filter({ hasText: `${colleague.lastName} ${colleague.firstName}` }).click();
+      await page.getByTestId('closeSearchFieldButton').click();
+      await page.getByTestId('selectedParticipant_0').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('auth-method_tab-1').click();
+      await page.getByTestId(`add_${CONTACT.name}`).click();
+      await page.getByTestId('selectPhonePanel').waitFor({ state: 'visible', ...SLOW });
+      await settled(page, 'selectPhoneDoneButton');
+      await screenshot(page, `meetingform-phone-sheet-${locale}`);
+      await page.getByTestId(`selectPhone_${CONTACT.digits}`).click();
+      await page.getByTestId('selectPhoneDoneButton').click();
+      await page.getByTestId('selectedParticipant_1').waitFor({ state: 'visible', ...SLOW });
+      await field.fill(GUEST);
+      await page.getByTestId('addNewGuest').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId(`add_${GUEST}`).click();
+      await settled(page, `add_${GUEST}`);
+      await screenshot(page, `meetingform-new-guest-${locale}`);
+      await page.getByTestId('addGuestButton').click();
+      await page.getByTestId('selectedParticipant_2').filter({ hasText: GUEST }).waitFor({ state: 'visible', ...SLOW });
+      await settled(page, 'selectedParticipants');
+      await screenshot(page, `meetingform-participants-${locale}`);
+      await page.getByTestId('doneButton').click();
+      await page.getByTestId('participantsSelectionScreen').waitFor({ state: 'detached', ...SLOW });
+      await page.getByTestId(/^participantRow_/).first().waitFor({ state: 'visible', ...SLOW });
+
+      // Every work day until the end date the sheet offers.
+      await page.getByTestId('meetingFormRepeatRow').click();
+      await page.getByTestId('recurrenceOption_everyWorkdays').click();
+      await settled(page, 'recurrenceSheet');
+      await screenshot(page, `meetingform-repeat-${locale}`);
+      await page.getByTestId('recurrenceDoneButton').click();
+      await page.getByTestId('recurrenceSheet').waitFor({ state: 'detached', ...SLOW });
+      await settled(page, 'meetingCreationScreen');
+      await screenshot(page, `meetingform-filled-${locale}`);
+
+      const service = meetingServiceFor(company);
+      const invites = demoInvitesFor(company);
+      const before = { bodies: service.received.length, invites: invites.invites.length };
+      await page.getByTestId('createMeetingButton').click();
+      await page
+        .getByTestId('meetingCreationScreen')
+        .waitFor({ state: 'detached', ...SLOW })
+        .catch(async (error: unknown) => {
+          await screenshot(page, `meetingform-not-created-${locale}`);
+          throw error;
+        });
+      await page.getByTestId('mainScreen').waitFor({ state: 'visible', ...SLOW });
+      await settled(page, 'sectorBookButton');
+      await screenshot(page, `meetingform-created-${locale}`);
+
+      const received = service.received.slice(before.bodies);
+      assert.equal(received.length, 1);
+      const body = received[0].body as Json;
+      assert.equal(received[0].kind, 'create');
+      assert.equal(body.name, name);
+      assert.equal(body.sectorId, roomId);
+      assert.equal((body.recurrence as Json).type, 'every_workdays');
+      assert.deepEqual(
+        (body.guests as Json[]).map((guest) => guest.email),
+        // This brand sends the organizer last.
+        [colleague.email, `${CONTACT.digits}@phone.invalid`, GUEST, company.people[DemoAccounts.employee].email],
+      );
+      const made = service.meetings.find((meeting) => meeting.id === received[0].meetingId);
+      assert.equal(made?.name, name);
+      // The outside guests are invited to the new meeting; the colleague is not a guest.
+      const sent = invites.invites.slice(before.invites);
+      assert.equal(sent.length, 1);
+      assert.equal(sent[0].meetingId, received[0].meetingId);
+      assert.deepEqual(
+        sent[0].guests.map((guest) => guest.email),
+        [CONTACT.digits, GUEST],
+      );
+
+      assert.deepEqual(errors, []);
+      await close();
+    });
+  }
+
+  it('lets a booking assistant hand the meeting to a colleague and stay among the participants', async () => {
+    const company = harness.server.context.company;
+    const me = company.people[DemoAccounts.employee];
+    const colleague = company.people[8];
+    const roles = me.roles;
+    me.roles = [...roles, 'ROLE_ASSISTANT_BOOKING'];
+    try {
+      emptyRoom(harness, 'Aurora');
+      const { page, errors, close } = await openSignedInPhone(harness, 'en', { timezoneId: morningZone() });
+      await openRoomPanel(page, 'Aurora');
+      await settled(page, 'sectorBookButton');
+      await page.getByTestId('sectorBookButton').click();
+      await page.getByTestId('meetingFormOrganizer').filter({ hasText: `${me.lastName} ${me.firstName}` }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('meetingFormChangeOrganizer').click();
+      const picker = page.getByTestId('organizerSelectionScreen');
+      await picker.waitFor({ state: 'visible', ...SLOW });
+      // The user is not offered as a colleague.
+      await picker.locator('[data-testid^="add_"]').first().waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await picker.getByTestId(`add_${me.firstName} ${me.lastName}`).count(), 0);
+      await settled(page, 'organizerSelectionScreen');
+      await screenshot(page, 'meetingform-organizer-page-en');
+      await picker.locator('input').fill(`${colleague.firstName} ${colleague.lastName}`);
+      const row = picker.locator('[data-testid^="add_"]').filter({ hasText: `${colleague.lastName} ${colleague.firstName}` });
+      await row.click();
+      await page.getByTestId('doneButton').click();
+      await page.getByTestId('organizerSelectionScreen').waitFor({ state: 'detached', ...SLOW });
+      await settled(page, 'leftBottomSheetButton');
+      await screenshot(page, 'meetingform-stay-participant-en');
+      await page.getByTestId('leftBottomSheetButton').click();
+      await page.getByTestId('meetingFormOrganizer').filter({ hasText: `${colleague.lastName} ${colleague.firstName}` }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId(/^participantRow_/).filter({ hasText: me.lastName }).waitFor({ state: 'visible', ...SLOW });
+      await settled(page, 'meetingCreationScreen');
+      await screenshot(page, 'meetingform-new-organizer-en');
+
+      const service = meetingServiceFor(company);
+      const before = service.received.length;
+      await page.getByTestId('createMeetingButton').click();
+      await page.getByTestId('meetingCreationScreen').waitFor({ state: 'detached', ...SLOW });
+      const body = service.received[before].body as Json;
+      assert.equal(String(body.organizerId), String(colleague.id));
+      // The user stays once, though this brand also sends the organizer among the guests.
+      assert.deepEqual(
+        (body.guests as Json[]).map((guest) => guest.email),
+        [me.email, colleague.email],
+      );
+      assert.equal(service.meetings.find((meeting) => meeting.id === service.received[before].meetingId)?.organizerId, colleague.id);
+      assert.deepEqual(errors, []);
+      await close();
+    } finally {
+      me.roles = roles;
+    }
+  });
+});

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+import { palette, ZelmarTextStyles } from '@/core/theme';
+import type { SearchColleagueLogic } from '@/features/colleagues/state/SearchColleagueLogic';
+import type { TeamsSearchLogic } from '@/features/colleagues/state/TeamsSearchLogic';
+import type { Team } from '@/features/map/domain/models/team/Team';
+import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import { Text } from '@/ui/text/AppText';
+
+import { ColleaguesListWidget } from '../../widgets/ColleaguesListWidget';
+import { ScrollableTeamListWidget } from '../../widgets/TeamWidget';
+
+/** The colleague search's results in place of the tab's content: the alphabetical list of what was found. */
+export const ColleaguesSearchResult = observer(function ColleaguesSearchResult({ logic, bottomInset }: { logic: SearchColleagueLogic; bottomInset: number }) {
+  const open = useCallback((profile: CustomerProfile) => void logic.openColleaguesProfile(profile), [logic]);
+  const own = useCallback(() => logic.onCurrentUserTap(), [logic]);
+  return (
+    <View style={styles.card} testID="colleaguesSearchResult">
+      <ColleaguesListWidget
+        profiles={logic.searchColleagueResult}
+        withSectionTitles
+        isLoading={logic.loading}
+        onTap={open}
+        onCurrentUserTap={own}
+        keyPrefix="searchColleague"
+        bottomInset={bottomInset}
+      />
+    </View>
+  );
+});
+
+/** The team search's results: the found teams, or that none was found. A found team opens on the map and closes the search. */
+export const TeamsSearchScreenView = observer(function TeamsSearchScreenView({ searchLogic, onTeamTap }: { searchLogic: TeamsSearchLogic; onTeamTap: (team: Team) => void }) {
+  const teams = searchLogic.searchTeamResult;
+  return (
+    <View style={[styles.card, styles.teams]} testID="teamsSearchResult">
+      {teams.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={[ZelmarTextStyles.body17Regular, styles.centred]} testID="teamsNotFound">
+            {t('colleaguesTeamsNoFound')}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.teamList}>
+          <ScrollableTeamListWidget
+            teams={teams}
+            onTap={(team) => {
+              onTeamTap(team);
+              searchLogic.onSearchCancel();
+            }}
+          />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flex: 1, backgroundColor: palette.white, borderTopLeftRadius: 25, borderTopRightRadius: 25, marginTop: 12, overflow: 'hidden' },
+  teams: { marginBottom: 30 },
+  teamList: { flex: 1, paddingHorizontal: 16, paddingVertical: 24 },
+  empty: { paddingTop: 40, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});

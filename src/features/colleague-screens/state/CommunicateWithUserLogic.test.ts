@@ -1,0 +1,72 @@
+import { MemoryUrlOpener } from '@/platform/url-opener/MemoryUrlOpener';
+import type { ChatState } from '@/features/messenger/state/ChatState';
+import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+
+import { CommunicateWithUserLogic } from './CommunicateWithUserLogic';
+
+type Chat = ReturnType<ChatState['getChatIfExist']>;
+
+function setUp(options: { person?: CustomerProfile; chatsEnabled?: boolean; personalChat?: Chat; openable?: boolean } = {}) {
+  const events: string[] = [];
+  const opener = new MemoryUrlOpener(() => options.openable ?? true);
+  const chatState = {
+    getChatIfExist: (id: string) => {
+      events.push(`look up ${id}`);
+      return options.personalChat;
+    },
+    createChatAndOpenChatScreen: async (ids: readonly string[]) => {
+      events.push(`create ${ids.join(',')}`);
+      return true;
+    },
+    selectChat: () => events.push('select'),
+  };
+  const logic = new CommunicateWithUserLogic({
+    stores: () => ({
+      profileState: { chatsEnabled: options.chatsEnabled ?? true },
+      colleaguesScreenState: { selectedUser: options.person ?? new CustomerProfile({ id: '42', phone: '+7 (916) 000-11-22', email: 'anna@kodra.example' }) },
+      chatState,
+    }),
+    urlOpener: opener,
+    openChatScreen: () => events.push('chat screen'),
+    showDisabledChatSheet: () => events.push('chats off sheet'),
+    showErrorSheet: () => events.push('error sheet'),
+    log: { error: (message) => events.push(`logged ${message}`) },
+  });
+  return { logic, events, opener };
+}
+
+describe('CommunicateWithUserLogic', () => {
+  it('calls and mails the person at their normalised addresses', async () => {
+    const { logic, opener, events } = setUp();
+    await logic.callContact();
+    await logic.emailContact();
+    expect(opener.opened).toEqual(['tel:+79160001122', 'mailto:anna@kodra.example']);
+    expect(events).toEqual([]);
+  });
+
+  it('shows the error sheet (and reports it) when the phone cannot dial or mail', async () => {
+    const { logic, opener, events } = setUp({ openable: false });
+    await logic.callContact();
+    opener.openable = () => true;
+    opener.failOpen = true;
+    await logic.emailContact();
+    expect(events).toEqual(['logged communicate_with_user_screen_logic', 'error sheet', 'logged communicate_with_user_screen_logic', 'error sheet']);
+  });
+
+  it('offers call and mail only with a phone and an e-mail', async () => {
+    const { logic, opener } = setUp({ person: new CustomerProfile({ id: '1' }) });
+    expect([logic.canCallContact, logic.canSendEmail]).toEqual([false, false]);
+    await logic.callContact();
+    expect(opener.opened).toEqual([]);
+  });
+
+  it.each([
+    ['opens the existing personal chat', { personalChat: { id: 5n } as unknown as Chat }, ['look up 42', 'select', 'chat screen']],
+    ['creates the personal chat when there is none', {}, ['look up 42', 'create 42', 'chat screen']],
+    ['shows the sheet of a company without chat, and opens nothing', { chatsEnabled: false }, ['chats off sheet']],
+  ])('%s', (_, options, expected) => {
+    const { logic, events } = setUp(options);
+    logic.onChatButtonTap();
+    expect(events).toEqual(expected);
+  });
+});

@@ -1,0 +1,103 @@
+import { computed, makeObservable } from 'mobx';
+
+import { logger, type Logger } from '@/core/utils/logger';
+import type { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
+import type { ChatState } from '@/features/messenger/state/ChatState';
+import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import type { ProfileState } from '@/features/profile/state/ProfileState';
+import type { UrlOpener } from '@/platform/url-opener/UrlOpener';
+
+import { callAddress, mailAddress } from '../domain/contactAddresses';
+
+/** The stores the contact actions read. */
+export interface CommunicateStores {
+  readonly profileState: Pick<ProfileState, 'chatsEnabled'>;
+  readonly colleaguesScreenState: Pick<ColleaguesScreenState, 'selectedUser'>;
+  readonly chatState: Pick<ChatState, 'getChatIfExist' | 'createChatAndOpenChatScreen' | 'selectChat'>;
+}
+
+export interface CommunicateWithUserLogicOptions {
+  stores: () => CommunicateStores;
+  urlOpener: UrlOpener;
+  /** Pushes the conversation screen of the selected chat. */
+  openChatScreen: () => void;
+  /** The sheet saying that the company has no chat yet. */
+  showDisabledChatSheet: () => void;
+  /** The error sheet of an action that could not be carried out. */
+  showErrorSheet: () => void;
+  log?: Pick<Logger, 'error'>;
+}
+
+/**
+ * The contact actions on the selected colleague: phone them, write them an e-mail, or open the
+ * personal chat with them (created when there is none yet).
+ */
+export class CommunicateWithUserLogic {
+  private readonly log: Pick<Logger, 'error'>;
+
+  constructor(private readonly options: CommunicateWithUserLogicOptions) {
+    this.log = options.log ?? logger;
+    makeObservable(this, { chatsEnabled: computed });
+  }
+
+  private get stores(): CommunicateStores {
+    return this.options.stores();
+  }
+
+  /** The company has the chat (true when it says nothing). */
+  get chatsEnabled(): boolean {
+    return this.stores.profileState.chatsEnabled;
+  }
+
+  private get selectedUser(): CustomerProfile | undefined {
+    return this.stores.colleaguesScreenState.selectedUser;
+  }
+
+  get canCallContact(): boolean {
+    return this.selectedUser?.phone !== undefined;
+  }
+
+  get canSendEmail(): boolean {
+    return this.selectedUser?.email !== undefined;
+  }
+
+  /** Asks the dialler to call the person; when it cannot, the error sheet says so. */
+  async callContact(): Promise<void> {
+    const phone = this.selectedUser?.phone;
+    if (phone === undefined) return;
+    await this.launch(callAddress(phone));
+  }
+
+  /** Asks the mail client to write to the person; when it cannot, the error sheet says so. */
+  async emailContact(): Promise<void> {
+    const email = this.selectedUser?.email;
+    if (email === undefined) return;
+    await this.launch(mailAddress(email));
+  }
+
+  /** The personal chat with the person (made when there is none), or the sheet of a company without chat. */
+  onChatButtonTap(): void {
+    if (!this.chatsEnabled) {
+      this.options.showDisabledChatSheet();
+      return;
+    }
+    const person = this.selectedUser;
+    if (!person) return;
+    const { chatState } = this.stores;
+    const chat = chatState.getChatIfExist(person.id);
+    if (chat) chatState.selectChat(chat);
+    else void chatState.createChatAndOpenChatScreen([person.id]);
+    this.options.openChatScreen();
+  }
+
+  private async launch(address: string | undefined): Promise<void> {
+    try {
+      // The person's number or address stays out of the report: only its scheme is named.
+      if (address === undefined || !(await this.options.urlOpener.canOpenUrl(address))) throw new Error(`Could not launch a ${address?.split(':')[0] ?? 'contact'} address`);
+      await this.options.urlOpener.openUrl(address);
+    } catch (error) {
+      this.log.error('communicate_with_user_screen_logic', error);
+      this.options.showErrorSheet();
+    }
+  }
+}

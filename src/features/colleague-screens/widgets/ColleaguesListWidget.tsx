@@ -1,0 +1,98 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
+
+import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import { NoResults } from '@/ui/images/NoResults';
+import { LetterIndex, LetterTip } from '@/ui/sections/LetterIndex';
+
+import { colleagueListRows, type ColleagueListRow } from '../domain/colleagueListRows';
+import { colleagueLineHeight, lineOffsets } from './colleagueListGeometry';
+import { ColleagueLine } from './ColleagueRow';
+import { ColleaguesListSkeleton } from './ColleaguesListSkeleton';
+import { useColleagueViewServices } from './ColleagueViewServices';
+
+export interface ColleaguesListWidgetProps {
+  profiles: readonly CustomerProfile[];
+  withSectionTitles: boolean;
+  onTap: (profile: CustomerProfile) => void;
+  isLoading?: boolean;
+  /** Show the empty text whatever `profiles` holds. */
+  showNoResults?: boolean;
+  /** The signed-in user's own row; without it that row does nothing. */
+  onCurrentUserTap?: () => void;
+  keyPrefix: string;
+  /** Space after the last row (for a button floating over the list's end). */
+  bottomInset?: number;
+  testID?: string;
+}
+
+/**
+ * An alphabetical colleague list standing alone: sections by the first letter of the full name
+ * (with headings when asked), a virtualised list of fixed-height rows, and the letter index at its
+ * right edge. While loading, 8 placeholder rows; without anyone, "No results".
+ */
+export function ColleaguesListWidget({
+  profiles,
+  withSectionTitles,
+  onTap,
+  isLoading = false,
+  showNoResults = false,
+  onCurrentUserTap,
+  keyPrefix,
+  bottomInset = 0,
+  testID = 'colleaguesList',
+}: ColleaguesListWidgetProps) {
+  const { currentUserId } = useColleagueViewServices();
+  const layout = useMemo(() => colleagueListRows(profiles, withSectionTitles), [profiles, withSectionTitles]);
+  const geometry = useMemo(() => {
+    const heights = layout.rows.map((row) => colleagueLineHeight(row, withSectionTitles));
+    return { heights, ...lineOffsets(heights) };
+  }, [layout, withSectionTitles]);
+  const list = useRef<FlatList<ColleagueListRow>>(null);
+  const [tip, setTip] = useState<string | undefined>();
+  const userId = currentUserId();
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ColleagueListRow>) => (
+      <ColleagueLine row={item} withSectionTitles={withSectionTitles} currentUserId={userId} keyPrefix={keyPrefix} onTap={onTap} onCurrentUserTap={onCurrentUserTap} />
+    ),
+    [withSectionTitles, userId, keyPrefix, onTap, onCurrentUserTap],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<ColleagueListRow> | null | undefined, index: number) => ({ length: geometry.heights[index] ?? 0, offset: geometry.offsets[index] ?? 0, index }),
+    [geometry],
+  );
+  const jump = useCallback(
+    (section: number) => {
+      const index = layout.sections[section]?.index;
+      if (index !== undefined) list.current?.scrollToIndex({ index, animated: false });
+    },
+    [layout],
+  );
+
+  if (isLoading) return <ColleaguesListSkeleton count={8} padding={{ left: 16, top: 15, right: 16 }} />;
+  if (showNoResults || layout.rows.length === 0) return <NoResults />;
+  return (
+    <View style={styles.frame} testID={testID}>
+      <FlatList
+        ref={list}
+        data={layout.rows as ColleagueListRow[]}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialNumToRender={14}
+        windowSize={11}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: bottomInset }}
+        showsVerticalScrollIndicator={false}
+      />
+      <LetterIndex letters={layout.sections.map((section) => section.letter)} onLetter={jump} onActive={setTip} />
+      <LetterTip letter={tip} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

@@ -1,0 +1,170 @@
+import { action, computed, makeObservable, observableRef } from 'mobx';
+
+import { Regexes } from '@/core/urls/Regexes';
+import { compareByCodeUnits } from '@/core/utils/math';
+import { logger, type Logger } from '@/core/utils/logger';
+import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import type { ProfileState } from '@/features/profile/state/ProfileState';
+
+import type { ColleaguesUseCase } from '../domain/ColleaguesUseCase';
+import { isCurrentUser } from '../domain/search/isCurrentUser';
+import type { SearchUseCase } from '../domain/SearchUseCase';
+import type { ColleaguesScreenState } from './ColleaguesScreenState';
+import type { ContactState } from './ContactState';
+import type { PhoneContactState } from './PhoneContactState';
+import { SearchFieldLogic } from './SearchFieldLogic';
+
+/** The fewest and the most digits a phone number of a new guest has (E.164 allows 15). */
+const PHONE_DIGITS = { min: 5, max: 15 } as const;
+/** A phone as people type it: an optional "+", then digits, blanks, brackets, dots and dashes only. */
+const PHONE_SHAPE = /^\s*\+?[\d\s().-]+$/;
+
+/**
+ * Whether a typed text is a phone number: only the characters of a written number (so "Room 5"
+ * is not one) and 5 to 15 digits.
+ */
+export function isPhoneShaped(text: string): boolean {
+  if (!PHONE_SHAPE.test(text)) return false;
+  const digits = text.replace(/[^0-9]/g, '').length;
+  return digits >= PHONE_DIGITS.min && digits <= PHONE_DIGITS.max;
+}
+
+/** The stores the colleague search reads and writes. */
+export interface SearchColleagueStores {
+  readonly contactState: Pick<ContactState, 'fullUserList'>;
+  readonly phoneContactState: Pick<PhoneContactState, 'phoneContactProfiles'>;
+  readonly profileState: Pick<ProfileState, 'customerProfile' | 'guestsEnabled'>;
+  readonly colleaguesScreenState: Pick<ColleaguesScreenState, 'setSelectedProfile'>;
+}
+
+export interface SearchColleagueLogicOptions {
+  stores: () => SearchColleagueStores;
+  searchUseCase: () => Pick<SearchUseCase, 'searchColleagueLocal' | 'searchPhoneContactLocal'>;
+  colleaguesUseCase: () => Pick<ColleaguesUseCase, 'saveViewedProfile'>;
+  /** Pushes the colleague profile (the person is already the selected one). */
+  openColleagueProfile: () => void;
+  /** Selects the More tab of the tab bar. */
+  openMoreTab: () => void;
+  /** Removes the keyboard focus from the whole screen. */
+  dismissKeyboard?: () => void;
+  log?: Pick<Logger, 'error'>;
+}
+
+/**
+ * The colleague search of a screen: the typed text becomes a query 250 ms after the last
+ * keystroke, searched in the company directory or in the phone book. It offers the result list
+ * (the whole list while no query is set), the switch that shows the results in place of the
+ * screen's content, and a typed e-mail address or phone number as a possible new guest.
+ */
+export class SearchColleagueLogic extends SearchFieldLogic {
+  protected override readonly logicName = 'SearchColleagueLogic';
+  /** Searches the directory (true) or the phone book (false); counts from the next search. */
+  searchColleagues = true;
+  loading = false;
+  private _searchColleagueResult: readonly CustomerProfile[] = [];
+  private readonly options: SearchColleagueLogicOptions;
+  private readonly log: Pick<Logger, 'error'>;
+
+  constructor(options: SearchColleagueLogicOptions) {
+    super();
+    this.options = options;
+    this.log = options.log ?? logger;
+    makeObservable<this, '_searchColleagueResult' | '_isEmail' | '_isPhone' | 'startSearch' | 'resetSearch' | 'failSearch'>(this, {
+      loading: observableRef,
+      _searchColleagueResult: observableRef,
+      searchColleagueResult: computed,
+      _isEmail: computed,
+      _isPhone: computed,
+      foundedNewGuest: computed,
+      newGuestProfile: computed,
+      startSearch: action('_SearchColleagueLogic.startSearch'),
+      resetSearch: action('_SearchColleagueLogic.resetSearch'),
+      failSearch: action('_SearchColleagueLogic.failSearch'),
+      onCurrentUserTap: action('_SearchColleagueLogic.onCurrentUserTap'),
+    });
+  }
+
+  private get stores(): SearchColleagueStores {
+    return this.options.stores();
+  }
+
+  /** The results of the query; while none is set, the whole directory (or phone book), the user included. */
+  get searchColleagueResult(): readonly CustomerProfile[] {
+    if (this._searchString !== '') return this._searchColleagueResult;
+    return this.searchColleagues ? this.stores.contactState.fullUserList : this.stores.phoneContactState.phoneContactProfiles;
+  }
+
+  private get _isEmail(): boolean {
+    return this._searchString !== '' && Regexes.email.test(this._searchString);
+  }
+
+  private get _isPhone(): boolean {
+    return this._searchString !== '' && isPhoneShaped(this._searchString);
+  }
+
+  /** The query could be a new guest: the company allows guests and it is an e-mail address or a phone number. */
+  get foundedNewGuest(): boolean {
+    return this.stores.profileState.guestsEnabled && (this._isEmail || this._isPhone);
+  }
+
+  /** The new guest of the query: by phone when it is a number, otherwise by e-mail. */
+  get newGuestProfile(): CustomerProfile {
+    if (this._isPhone && !this._isEmail) return CustomerProfile.fromPhone(this._searchString);
+    return CustomerProfile.fromEmail(this._searchString);
+  }
+
+  protected handleQuery(query: string): void {
+    if (query === '') {
+      this.resetSearch();
+      return;
+    }
+    this.startSearch(query);
+    this.search().catch((error: unknown) => {
+      this.log.error('The colleague search failed', error);
+      this.failSearch();
+    });
+  }
+
+  private startSearch(query: string): void {
+    this._searchString = query;
+    this.loading = true;
+  }
+
+  private resetSearch(): void {
+    this.loading = false;
+    this._searchColleagueResult = [];
+    this._searchString = '';
+  }
+
+  private failSearch(): void {
+    this.loading = false;
+    this._searchColleagueResult = [];
+  }
+
+  /** Searches the current query: sorted by name (code units), the signed-in user left out. */
+  async search(): Promise<void> {
+    const query = this._searchString;
+    if (query === '') return;
+    const useCase = this.options.searchUseCase();
+    const found: readonly CustomerProfile[] = this.searchColleagues ? useCase.searchColleagueLocal(query) : await useCase.searchPhoneContactLocal(query);
+    const user = this.stores.profileState.customerProfile ?? undefined;
+    const result = [...(found ?? [])].sort((a, b) => compareByCodeUnits(a.fullName ?? '', b.fullName ?? '')).filter((profile) => !isCurrentUser(profile, user));
+    this.change('search', () => {
+      this._searchColleagueResult = result;
+      this.loading = false;
+    });
+  }
+
+  /** A found colleague: the keyboard closes, the colleague becomes the selected and the most recently viewed one, the profile opens. */
+  async openColleaguesProfile(profile: CustomerProfile): Promise<void> {
+    this.options.dismissKeyboard?.();
+    this.stores.colleaguesScreenState.setSelectedProfile(profile);
+    await this.options.colleaguesUseCase().saveViewedProfile(profile);
+    this.options.openColleagueProfile();
+  }
+
+  /** The user's own row: the More tab. */
+  onCurrentUserTap(): void {
+    this.options.openMoreTab();
+  }
+}

@@ -1,0 +1,30 @@
+import type { KeyPart } from '@/core/testKeys/TestKey';
+
+/** Stable element keys of the meeting form's own views and sheets (the shared ones are `MeetingCreateFormTestKeys`). */
+export const MeetingFormKeys = {
+  screen: 'meetingCreationScreen',
+  dayRow: 'meetingFormDayRow',
+  repeatRow: 'meetingFormRepeatRow',
+  repeatText: 'meetingFormRepeatText',
+  roomMeetingsLoading: 'meetingFormRoomMeetingsLoading',
+  roomMeetingsFailed: 'meetingFormRoomMeetingsFailed',
+  roomMeetingsRetry: 'meetingFormRoomMeetingsRetry',
+  organizerBlock: 'meetingFormOrganizer',
+  changeOrganizerButton: 'meetingFormChangeOrganizer',
+  participantsBlock: 'meetingFormParticipants',
+  roomBlock: 'meetingFormRoom',
+  roomTitle: 'meetingFormRoomTitle',
+  invalidArguments: 'meetingFormInvalidArguments',
+  recurrenceSheet: 'recurrenceSheet',
+  recurrenceOption: (interval: KeyPart): string => `recurrenceOption_${interval}`,
+  recurrenceEndDateRow: 'recurrenceEndDateRow',
+  recurrenceCalendar: 'recurrenceCalendar',
+  recurrenceCalendarDays: 'recurrenceCalendarDays',
+  recurrenceRemoveEndDate: 'recurrenceRemoveEndDate',
+  recurrenceDone: 'recurrenceDoneButton',
+  recurrenceEditPanel: 'recurrenceEditPanel',
+  recurrenceEditThis: 'recurrenceEditThisButton',
+  recurrenceEditAll: 'recurrenceEditAllButton',
+  recurrenceEditCancel: 'recurrenceEditCancelButton',
+  addedProfiles: 'addedMeetingProfiles',
+} as const;

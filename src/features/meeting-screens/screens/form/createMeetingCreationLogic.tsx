@@ -1,0 +1,88 @@
+import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
+import { appConfig } from '@/core/config/AppConfig';
+import { currentLocale, t } from '@/core/i18n';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { hasScreen } from '@/core/navigation/routeRegistry';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { Routes } from '@/core/navigation/Routes';
+import { serviceLocator } from '@/core/serviceLocator';
+import type { Clock } from '@/core/utils/Clock';
+import { DateFormatter } from '@/core/utils/DateFormatter';
+import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
+import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
+import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
+import { CalendarUseCaseToken, MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
+import { ConfirmPanel } from '@/ui/panels/ConfirmPanel';
+import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
+import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
+import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
+
+import { phoneGuestDomain } from '../../domain/phoneGuests';
+import { AddedMeetingProfiles } from './AddedMeetingProfiles';
+import { MeetingCreationLogic } from './MeetingCreationLogic';
+import type { MeetingFormArgs, MeetingFormServices } from './MeetingFormServices';
+import { RecurrenceEditPanel } from './RecurrenceEditPanel';
+import { RecurrenceSelection, type RecurrenceChoice } from './RecurrenceSelection';
+
+/** The meeting form's services over the running app. */
+export function meetingFormServices(clock: Clock): MeetingFormServices {
+  return {
+    meetingUseCase: serviceLocator.get(MeetingUseCaseToken),
+    loadCustomerMeetings: () => serviceLocator.get(CalendarUseCaseToken).loadCustomerMeetings(),
+    refreshLevelMeetings: () => serviceLocator.get(BookingUseCaseToken).getCurrentMapLevelMeetings({ setLoadData: false }),
+    createInvite: (request) => serviceLocator.get(GuestsInvitesUseCaseToken).createInvite(request),
+    analytics: AnalyticsTracker,
+    sheets: {
+      error: ({ title, message, details }) =>
+        openBottomSheet([{ title: title ?? t('errorTitle'), message: message ?? t('commonError'), buttonText: t('okay'), errorDetails: details }], {
+          logEvent: message === undefined ? BottomSheetEvents.bottom_sheet_error : undefined,
+        }),
+      chooseRecurrence: (choices, endDate, interval) =>
+        showZelmarBottomSheet<RecurrenceChoice>((close) => <RecurrenceSelection intervals={choices} endDate={endDate} interval={interval} onDone={close} clock={clock} />, {
+          isScrollControlled: true,
+        }),
+      chooseRecurrenceEdit: () =>
+        showZelmarBottomSheet<boolean>((close) => (
+          <RecurrenceEditPanel title={t('meetingEditRecurrenceTitle')} thisItemLabel={t('meetingEditThisItem')} allItemsLabel={t('meetingEditAllItems')} close={close} />
+        )),
+      askStayAsParticipant: () =>
+        showZelmarBottomSheet<boolean>((close) => (
+          <ConfirmPanel title={t('meetingChangeOrganizerTitle')} subtitle={t('meetingChangeOrganizerDescription')} onYes={() => close(true)} onNo={() => close(false)} />
+        )).then((stay) => stay === true),
+      successToast: (title, text, organizer, participants) =>
+        serviceLocator.get(GlobalToastUseCaseToken).setToast(t('commonThankYou'), new Map([[title, text]]), {
+          showHeader: true,
+          otherContent: new Map([[title, <AddedMeetingProfiles key="people" organizer={organizer} participants={participants} />]]),
+        }),
+    },
+    navigation: {
+      close: () => NavigationService.pop(),
+      // Without a details screen in this build the form goes back to the tab bar, where the new meeting is listed.
+      openMeetingDetails: async (meeting) => {
+        if (hasScreen(RouteNames.meetingDetailsScreen)) await Routes.openMeetingDetails(meeting, { popUntilTabBar: true });
+        else NavigationService.popUntil(RouteNames.tabBar);
+      },
+      popToTabBar: () => NavigationService.popUntil(RouteNames.tabBar),
+      openOrganizerSelection: async (onDonePress) => {
+        await NavigationService.pushForResult(RouteNames.organizerSelectionScreen, { onDonePress });
+      },
+      openParticipantsSelection: async (initProfiles, onDonePress) => {
+        await NavigationService.pushForResult(RouteNames.participantsSelectionScreen, { initProfiles, onDonePress });
+      },
+    },
+    isKodra: appConfig().isKodra,
+    phoneGuestDomain: phoneGuestDomain(),
+  };
+}
+
+/** The form's store over the running app. */
+export function createMeetingCreationLogic(args: MeetingFormArgs, clock: Clock): MeetingCreationLogic {
+  const formatter = new DateFormatter(currentLocale(), clock);
+  return new MeetingCreationLogic(
+    args,
+    { stores: () => serviceLocator.get(AppStateToken), clock, formatter: () => formatter, zones: TimezoneUtil },
+    meetingFormServices(clock),
+  );
+}

@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
+import { PanResponder, StyleSheet, View } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
+
+import { palette, textStyle, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
+
+import { Text } from '../text/AppText';
+
+const INDEX_LETTER = textStyle(11, 600, undefined, { letterSpacing: 0.06 });
+
+export interface LetterIndexProps {
+  /** The sections' letters, in list order. */
+  letters: readonly string[];
+  onLetter: (index: number) => void;
+  onActive: (letter: string | undefined) => void;
+}
+
+/** The letters along the right edge; a tap or a drag over them jumps to their section. */
+export const LetterIndex = observer(function LetterIndex({ letters, onLetter, onActive }: LetterIndexProps) {
+  const height = useRef(0);
+  const latest = useRef({ letters, onLetter, onActive });
+  useEffect(() => {
+    latest.current = { letters, onLetter, onActive };
+  });
+
+  const responder = useMemo(() => {
+    const pick = (event: GestureResponderEvent) => {
+      const { letters: all, onLetter: jump, onActive: show } = latest.current;
+      if (all.length === 0 || height.current <= 0) return;
+      const index = Math.min(all.length - 1, Math.max(0, Math.floor((event.nativeEvent.locationY / height.current) * all.length)));
+      show(all[index]);
+      jump(index);
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: pick,
+      onPanResponderMove: pick,
+      onPanResponderRelease: () => latest.current.onActive(undefined),
+      onPanResponderTerminate: () => latest.current.onActive(undefined),
+    });
+  }, []);
+
+  return (
+    <View style={styles.indexRail} pointerEvents="box-none">
+      <View
+        testID="sectionLetterIndex"
+        style={styles.index}
+        onLayout={(event) => {
+          height.current = event.nativeEvent.layout.height;
+        }}
+        {...responder.panHandlers}
+      >
+        {letters.map((letter, index) => (
+          <Text key={`${letter}-${index}`} pointerEvents="none" style={[INDEX_LETTER, { color: ZelmarColors.mainColor }]} testID={`sectionLetter_${letter}`}>
+            {letter}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+/** The bubble with the letter under the finger while the index is dragged. */
+export function LetterTip({ letter }: { letter: string | undefined }) {
+  if (letter === undefined) return null;
+  return (
+    <View pointerEvents="none" style={styles.tipArea}>
+      <View style={styles.tip}>
+        <Text style={[ZelmarTextStyles.title29, { color: palette.white }]}>{letter}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  indexRail: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 4,
+    justifyContent: 'center',
+  },
+  index: { alignItems: 'center', paddingVertical: 4, paddingHorizontal: 2 },
+  tipArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  tip: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: palette.barrier,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
