@@ -1,10 +1,9 @@
-import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
 import { resetAppConfigForTests, setUpAppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { ServiceLocator, serviceLocator } from '@/core/serviceLocator';
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
-import type { AppStateDependencies } from './AppState';
+import { fakeAppStateDependencies } from './testing/fakeAppStateDependencies';
 import { areaRegistrations } from './appRegistrations';
 import { appServices, deferTableRows, initInjectionContainer, loadAppServices, serviceGroup } from './appServices';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
@@ -13,16 +12,7 @@ import { pendingServices } from './pendingNeighbours';
 import { serviceTokens } from './serviceTokens';
 import { startRegistrations } from './startRegistrations';
 
-const deps: AppStateDependencies = {
-  session: { isGuest: false, authorized: false },
-  lockOrientation: () => {},
-  unlockOrientation: () => {},
-  recordMainScreensTime: () => {},
-  openRoute: async () => undefined,
-  centrifugeUseCase: () => ({ subscribeCafeOrder: () => {} }),
-  chatSocketClient: () => closedChatSocket(),
-  chatUseCase: () => emptyChatUseCase(),
-};
+const deps = fakeAppStateDependencies();
 
 /** The start-up registrations with the rest deferred to a group that registers the later rows. */
 function startedLocator() {
