@@ -1,33 +1,11 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { DemoAccounts } from '../devserver/src/demo/company';
 import { chatServerOf } from '../devserver/src/routes/messenger';
+import { post, signIn } from './chatJourney';
 import { openPhone, screenshot, startHarness, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
-
-/** The number on the chats item's badge, or none. */
-async function badge(page: Page): Promise<string | null> {
-  const item = page.getByTestId('bottomMenuChats').getByTestId('bottomMenuUnreadBadge');
-  return (await item.count()) === 0 ? null : item.textContent();
-}
-
-/** Signs the demo employee in and waits for the tab bar. */
-async function signIn(page: Page, harness: Harness): Promise<void> {
-  const person = harness.server.context.company.people[DemoAccounts.employee];
-  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-  await page.getByTestId('signIn').click();
-  await page.getByTestId('email').fill(person.email);
-  await page.getByTestId('password').fill(person.password);
-  await page.getByTestId('loginInButton').click();
-  await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
-}
-
-async function post(harness: Harness, path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${harness.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
-}
 
 async function badgeReads(page: Page, count: string): Promise<void> {
   await page.waitForFunction(
@@ -76,11 +54,11 @@ describe('the chat connection in the browser build', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'shell-chat-snack');
 
-    // A tap on the snack opens the chats tab (the conversation screen comes with the chat screens).
+    // A tap on the snack opens the conversation, which reads the colleague's message.
     await snack.click();
-    await page.getByTestId('tabPlaceholder_chats').waitFor({ state: 'visible' });
+    await page.getByTestId('chatTitle').filter({ hasText: 'Kodra Offices' }).waitFor({ state: 'visible', ...SLOW });
     assert.equal(await snack.count(), 0);
-    assert.equal(await badge(page), '3');
+    await badgeReads(page, '2');
     assert.deepEqual(errors, []);
     await context.close();
   });

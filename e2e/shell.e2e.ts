@@ -79,7 +79,7 @@ describe('the tab bar shells', () => {
     await page.getByTestId('tabPlaceholder_services').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('tabPlaceholder_services').getByText(text('shellTabEmpty')).count(), 1);
     await page.getByTestId('bottomMenuChats').click();
-    await page.getByTestId('tabPlaceholder_chats').waitFor({ state: 'visible' });
+    await page.getByTestId('chatsScreen').waitFor({ state: 'visible' });
     await screenshot(page, 'shell-chats');
     await page.getByTestId('bottomMenuMore').click();
     await page.getByTestId('moreScreen').waitFor({ state: 'visible' });
@@ -90,7 +90,7 @@ describe('the tab bar shells', () => {
     await page.getByTestId('mainCustomerName').waitFor({ state: 'visible' });
     await page.getByTestId('bottomMenuChats').click();
     await page.reload();
-    await page.getByTestId('tabPlaceholder_chats').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('chatsScreen').waitFor({ state: 'visible', ...SLOW });
     assert.equal(await selected(page, 'bottomMenuChats'), true);
     assert.deepEqual(errors, []);
     await context.close();
@@ -101,9 +101,11 @@ describe('the tab bar shells', () => {
     await waitForHomeMap(page);
     const team = String(chatServerOf(harness.server.context).roomIdNamed('Design team'));
 
-    // A chat push tapped while the app was in the background: the chats tab.
+    // A chat push tapped while the app was in the background: its conversation over the chats tab.
     await page.evaluate((chatId) => globalThis.__pushMessaging?.openFromBackground({ data: { origin: 'mondavix', chat_id: chatId } }), team);
-    await page.getByTestId('tabPlaceholder_chats').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('chatTitle').filter({ hasText: 'Design team' }).waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('chatBack').click();
+    await page.getByTestId('chatsScreen').waitFor({ state: 'visible', ...SLOW });
     assert.equal(await selected(page, 'bottomMenuChats'), true);
 
     // A service-request push in the foreground is shown; tapping it opens the More tab.
@@ -119,7 +121,7 @@ describe('the tab bar shells', () => {
     assert.equal(await selected(page, 'bottomMenuMore'), true);
     await context.close();
 
-    // The app started by a chat push: the start route opens the chats tab once.
+    // The app started by a chat push: the start route opens its conversation once.
     const launched = await openPhone(harness, '/', {
       initScript: `globalThis.__initialPush = { data: { origin: 'mondavix', chat_id: '${team}' } };`,
     });
@@ -129,7 +131,9 @@ describe('the tab bar shells', () => {
     await launched.page.getByTestId('password').fill(person(DemoAccounts.employee).password);
     await launched.page.getByTestId('loginInButton').click();
     // No shell had taken the start route before the sign-in: the first one routes it, once.
-    await launched.page.getByTestId('tabPlaceholder_chats').waitFor({ state: 'visible', ...SLOW });
+    await launched.page.getByTestId('chatTitle').filter({ hasText: 'Design team' }).waitFor({ state: 'visible', ...SLOW });
+    await launched.page.getByTestId('chatBack').click();
+    await launched.page.getByTestId('chatsScreen').waitFor({ state: 'visible', ...SLOW });
     await launched.page.getByTestId('bottomMenuMain').click();
     await launched.page.waitForTimeout(800);
     assert.equal(await selected(launched.page, 'bottomMenuMain'), true);

@@ -42,7 +42,6 @@ import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import { Text } from '@/ui/text/AppText';
 
-import { pending } from './pendingNeighbours';
 
 const appState = () => serviceLocator.get(AppStateToken);
 
@@ -124,8 +123,8 @@ const viewServices: ColleagueViewServices = {
   teamStores: () => appState(),
 };
 
-/** The conversation screen of the messenger's screens; until it is part of the app the chat action is left out. */
-const chatOpens = pending('colleagueChat', () => hasScreen(RouteNames.chat));
+/** The colleague's chat action opens the messenger's conversation screen where this build has it. */
+const chatOpens = () => hasScreen(RouteNames.chat);
 
 let services: ColleagueScreenServices | undefined;
 

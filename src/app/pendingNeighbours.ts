@@ -23,7 +23,6 @@ const subsystems = {
   services: 'services tab, drinks and assistant requests (subsystem 18)',
   tickets: 'service tickets (subsystem 19)',
   guests: 'guests and invitations (subsystem 20)',
-  messengerScreens: 'messenger screens (subsystem 22)',
 } as const;
 
 /** The stand-ins of the composition root's wiring, by the name of the operation they stand for. */
@@ -35,11 +34,8 @@ export const pendingNeighbours = {
   openCafeChoice: { does: 'opens the cafe choice sheet', broughtBy: subsystems.cafe },
   ticketTypes: { does: "tells the current building's service request types", broughtBy: subsystems.services },
   setTicketTypeId: { does: 'preselects a request type for the request form', broughtBy: subsystems.tickets },
-  chatFromBookingCard: { does: "opens the personal chat with a booking's holder from the workplace panel's person card", broughtBy: subsystems.messengerScreens },
   // The home tab's pieces of other areas.
   homeCafePanel: { does: "stands the cafe panel over the home map's panels and over the guest map's panel", broughtBy: subsystems.cafe },
-  // The colleague screens' hand-overs to screens not built yet: the screens leave those actions out.
-  colleagueChat: { does: 'opens the personal chat with a colleague (profile and user on map) on the conversation screen', broughtBy: subsystems.messengerScreens },
   // The More area's pages of areas not built yet: their items are left out of its lists.
   moreCafeOrders: { does: "lists the user's current cafe orders and their history (the More tab's orders page)", broughtBy: 'cafe checkout, payment and orders (subsystem 17)' },
   moreAssistantOrders: { does: "lists the user's current orders to the assistant (the More tab's orders page)", broughtBy: subsystems.services },

@@ -12,6 +12,7 @@ import { registerColleagueScreens } from '@/features/colleague-screens/screens/r
 import { loadColleagueScreenServices } from './colleagueScreensLoader';
 import { registerMoreScreens } from '@/features/more/screens/registerMoreScreens';
 import { registerRoomControlScreens } from '@/features/room-control-screens/screens/registerRoomControlScreens';
+import { registerMessengerScreens } from '@/features/messenger-screens/screens/registerMessengerScreens';
 import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerHomeScreens } from '@/features/home/screens/registerHomeScreens';
@@ -83,6 +84,7 @@ export function registerScreens(): void {
   registerFaceIdScreens();
   registerBookingScreens();
   registerNewsScreens(() => laterCode().newsScreenServices());
+  registerMessengerScreens(() => laterCode().messengerScreenServices());
   registerColleagueScreens(loadColleagueScreenServices);
   registerMeetingScreens();
   // The room-control screen's services come with its code.

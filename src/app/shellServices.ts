@@ -1,11 +1,10 @@
+import { chatConnectionWatch } from './messengerServices';
 import { createElement } from 'react';
 import { AnalyticsColleaguesUtil } from '@/core/analytics/AnalyticsColleaguesUtil';
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
-import { ConnectionLogic } from '@/core/connectivity/ConnectionLogic';
-import { ConnectionSnackBarContent } from '@/ui/connectivity/ConnectionSnackBarContent';
 import { currentLocale, t } from '@/core/i18n';
 import { AppVersionUtil } from '@/core/utils/AppVersionUtil';
 import { DateFormatter } from '@/core/utils/DateFormatter';
@@ -39,7 +38,6 @@ import { createQrRouter } from './qrServices';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import {
-  ConnectivityManagerToken,
   FirebaseMessagingManagerToken,
   LocalStorageToken,
   NotificationServiceToken,
@@ -271,19 +269,7 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
   return {
     createEmployeeLogic: () => {
       let logic: BottomTabBarScreenLogic | undefined;
-      const connection = new ConnectionLogic({
-        manager: serviceLocator.get(ConnectivityManagerToken),
-        chat: {
-          closeChatConnection: (onPause) => void appState().chatState.closeChatConnection({ onPause }),
-          hasMessages: () => appState().chatState.messageList.length > 0,
-          loadLocalChats: () => void appState().chatState.loadLocalChats(),
-          reconnectChat: () => void appState().chatState.reconnectChat(),
-        },
-        host: {
-          isMounted: () => logic !== undefined && !logic.isDisposed,
-          showConnectionWarning: () => ZelmarTopSnackBar.showSnackBarMessage(createElement(ConnectionSnackBarContent)),
-        },
-      });
+      const connection = chatConnectionWatch(() => logic !== undefined && !logic.isDisposed);
       logic = new BottomTabBarScreenLogic({
         stores: () => appState(),
         calls: employeeCalls(),

@@ -11,9 +11,11 @@ import { createBottomTabBarScreen } from '@/features/shell/screens/BottomTabBarS
 import { createGuestBottomTabBarScreen } from '@/features/shell/screens/guest/GuestBottomTabBarScreen';
 import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { createChatsTab } from '@/features/messenger-screens/screens/chats/ChatsScreen';
 import { colleaguesTab } from '@/features/colleague-screens/screens/registerColleagueScreens';
 import { HomeMainTab } from './HomeMainTab';
 import { loadColleagueScreenServices } from './colleagueScreensLoader';
+import { messengerScreenServices, openChatWithColleague } from './messengerServices';
 import { homeTabParts } from './homeTabParts';
 import { pending } from './pendingNeighbours';
 import { appShellServices, reloadCustomerBookings } from './shellServices';
@@ -51,13 +53,14 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
   });
   setShellTabScreen('home', HomeMainTab);
   setShellTabScreen('colleagues', colleaguesTab(loadColleagueScreenServices));
+  setShellTabScreen('chats', createChatsTab(messengerScreenServices));
   // The More tab, and the business card in the chats' place for a company without chats.
   setShellTabScreen('more', createMoreScreen(moreServices()));
   setShellTabScreen('digitalCard', createDigitalCardScreen(moreServices(), false));
   // The map panels' hand-overs to screens not built yet: the panels leave those actions out.
   panelNeighbours.configure({
-    chatOpens: pending('chatFromBookingCard', () => false),
-    openChat: () => {},
+    chatOpens: () => true,
+    openChat: openChatWithColleague,
     hardwareControlOpens: () => hasScreen(RouteNames.hardwareControlScreen),
     openHardwareControl: (cabinet) => Routes.openHardwareControlScreen({ cabinet }),
     meetingFormOpens: () => hasScreen(RouteNames.meetingCreationScreen),

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
 import type { IncomingMessage, Server } from 'node:http';
+import path from 'node:path';
 import type { Duplex } from 'node:stream';
 import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
@@ -12,7 +14,7 @@ import { OperatorStatusSchema, OperatorStatus_Status } from '../../../src/genera
 import { ResultSchema, Result_Code } from '../../../src/generated/messenger/result_pb';
 import { ServerMessageSchema, type ServerMessage } from '../../../src/generated/messenger/server_message_pb';
 import type { DemoCompany, DemoPerson } from '../demo/company';
-import { demoRooms, P2P_NAME } from './chatDemo';
+import { DEMO_ANSWERS, DEMO_MEDIA_ANSWER, DEMO_RESPONDER, demoRooms, P2P_NAME, type DemoMessage } from './chatDemo';
 
 export const CHAT_PATH = '/messenger/';
 export const CHAT_PROTOCOL = 'mondavix-1.9.0';
@@ -30,6 +32,11 @@ const MAX_PAGE = 50;
 export const CHAT_FRAME_LIMIT = 64 * 1024;
 /** The longest message text the server stores, in characters. */
 export const CHAT_TEXT_LIMIT = 4000;
+/** How long the demo colleague takes to read a message and answer it. */
+export const DEMO_ANSWER_DELAY_MS = 1500;
+
+const mediaDir = path.join(__dirname, '..', '..', 'assets', 'chat');
+const MEDIA_TYPES: Readonly<Record<string, string>> = { '.jpg': 'image/jpeg', '.png': 'image/png', '.webm': 'video/webm' };
 
 interface StoredAttachment {
   id: string;
@@ -70,10 +77,22 @@ export interface StoredFile {
   base64: string;
 }
 
+/** Runs a function after a time on the server's clock; the answer cancels it. */
+export type ChatSchedule = (milliseconds: number, run: () => void) => () => void;
+
 export interface ChatServerOptions {
   /** The person signed in with an access token, or none for a token this server does not accept. */
   authenticate(token: string): number | undefined;
   now?: () => number;
+  schedule?: ChatSchedule;
+}
+
+/** An answer of the demo colleague waiting for its time. */
+interface PendingAnswer {
+  room: Room;
+  responder: ChatAccount;
+  to: StoredMessage;
+  cancel: () => void;
 }
 
 interface Connection {
@@ -117,6 +136,13 @@ export class ChatServer {
   private nextMessageId = MESSAGE_ID_BASE;
   private attachedTo: Server | undefined;
   private readonly now: () => number;
+  private readonly schedule: ChatSchedule;
+  private readonly pendingAnswers: PendingAnswer[] = [];
+  private answersGiven = 0;
+  /** How long the demo colleague takes to answer; tests set it. */
+  answerDelayMs = DEMO_ANSWER_DELAY_MS;
+  /** The person whose chat account answers in their personal rooms. */
+  private readonly responderId: number | undefined;
   /** While set, every socket opening is refused (an unreachable chat server). */
   refuseConnections = false;
   /** Set by a test: the next chat message cuts every socket. */
@@ -134,6 +160,13 @@ export class ChatServer {
     private readonly options: ChatServerOptions,
   ) {
     this.now = options.now ?? Date.now;
+    this.schedule =
+      options.schedule ??
+      ((milliseconds, run) => {
+        const timer = setTimeout(run, milliseconds);
+        return () => clearTimeout(timer);
+      });
+    this.responderId = company.people[DEMO_RESPONDER]?.id;
     this.wss = new WebSocketServer({
       noServer: true,
       maxPayload: CHAT_FRAME_LIMIT,
@@ -146,17 +179,34 @@ export class ChatServer {
     this.seed(company);
   }
 
+  /** The demo rooms with their history: texts, replies, pictures and a video, spread over the last days. */
   private seed(company: DemoCompany): void {
     const start = this.now();
+    const media = new Map<string, StoredAttachment>();
+    const attachmentOf = (file: string): StoredAttachment => {
+      let known = media.get(file);
+      if (!known) {
+        const type = MEDIA_TYPES[path.extname(file)] ?? 'application/octet-stream';
+        const name = `${type.startsWith('video/') ? 'videoPrefix' : 'imagePrefix'}${start - media.size}`;
+        const id = this.storeFile({ name, mimeType: type, base64: fs.readFileSync(path.join(mediaDir, file)).toString('base64') });
+        known = { id, name, type };
+        media.set(file, known);
+      }
+      return known;
+    };
     for (const demo of demoRooms(company)) {
       const members = demo.members.map((index) => this.accountOfPerson(company.people[index].id) as ChatAccount);
-      const room = this.createRoom(demo.name, members[0], '');
+      const room = this.createRoom(demo.name, members[0], demo.avatar ? attachmentOf(demo.avatar).id : '');
       for (const member of members.slice(1)) this.addMember(room, member);
-      demo.messages.forEach(([sender, text], i) => {
-        const account = members[demo.members.indexOf(sender)];
-        const message = this.storeMessage(room, account.id, text, [], undefined);
-        message.timestamp = BigInt(start - (demo.messages.length - i) * 60_000);
+      const stored: StoredMessage[] = [];
+      demo.messages.forEach((entry: DemoMessage, i) => {
+        const account = members[demo.members.indexOf(entry.from)];
+        const replyTo = entry.replyTo === undefined ? undefined : stored[entry.replyTo];
+        const message = this.storeMessage(room, account.id, entry.text ?? '', (entry.media ?? []).map(attachmentOf), replyTo);
+        const minutesAgo = demo.endsMinutesAgo + (demo.messages.length - 1 - i) * demo.stepMinutes;
+        message.timestamp = BigInt(start - minutesAgo * 60_000);
         message.unread = i >= demo.messages.length - demo.unread;
+        stored.push(message);
       });
     }
   }
@@ -168,6 +218,7 @@ export class ChatServer {
   }
 
   async close(): Promise<void> {
+    for (const pending of this.pendingAnswers.splice(0)) pending.cancel();
     this.attachedTo?.off('upgrade', this.upgradeListener);
     this.attachedTo = undefined;
     for (const connection of this.connections) connection.ws.terminate();
@@ -256,6 +307,30 @@ export class ChatServer {
     const message = this.storeMessage(room, from.id, text, [], undefined);
     this.sendToMembers(room, this.messageAnswer(message));
     return { chatId: room.id, messageId: message.id };
+  }
+
+  /**
+   * Replaces a room's history with `count` read messages a minute apart, the newest a minute ago
+   * (benchmarks): its members take turns, every tenth answers the one before, and every
+   * twenty-fifth carries the first picture of the room's old history. Answers how many it wrote.
+   */
+  fillHistory(chatId: bigint, count: number): number {
+    const room = this.rooms.get(chatId);
+    if (!room || !Number.isInteger(count) || count < 0) return 0;
+    const picture = room.messages.flatMap((m) => m.attachments).find((a) => a.type.startsWith('image/'));
+    room.messages = [];
+    const start = this.now();
+    const stored: StoredMessage[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const from = room.operatorIds[i % room.operatorIds.length];
+      const replyTo = i % 10 === 9 ? stored[i - 1] : undefined;
+      const attachments = i % 25 === 12 && picture ? [picture] : [];
+      const message = this.storeMessage(room, from, attachments.length > 0 ? '' : `Message ${i + 1}: ${i % 3 === 0 ? 'a longer line of text that wraps over two rows of the bubble' : 'short one'}`, attachments, replyTo);
+      message.timestamp = BigInt(start - (count - i) * 60_000);
+      message.unread = false;
+      stored.push(message);
+    }
+    return count;
   }
 
   /** Cuts every chat socket without a close frame; what the phones still had in flight is not read. */
@@ -403,7 +478,10 @@ export class ChatServer {
             : selector.case === 'byChatUserId'
               ? selector.value.chatUserId.map((id) => this.accounts.get(id))
               : [];
-        for (const account of accounts) if (account) this.addMember(room, account);
+        const known = accounts.filter((account): account is ChatAccount => account !== undefined && !room.operatorIds.includes(account.id));
+        // A personal room holds its two people and no one else.
+        if (room.name === P2P_NAME && room.operatorIds.length + known.length > 2) return this.fail(connection, 'A personal chat has two members');
+        for (const account of known) this.addMember(room, account);
         return this.sendToMembers(room, this.chatAnswer(room));
       }
       case 'leaveChat': {
@@ -453,6 +531,53 @@ export class ChatServer {
       return;
     }
     this.sendToMembers(room, this.messageAnswer(message));
+    this.planAnswer(room, message);
+  }
+
+  // --- The demo colleague ------------------------------------------------------------------------
+
+  /**
+   * In a personal room with the demo colleague, a message of the other member is read and answered
+   * after the answer delay; messages written meanwhile are answered once, by the latest.
+   */
+  private planAnswer(room: Room, message: StoredMessage): void {
+    if (room.name !== P2P_NAME || room.operatorIds.length !== 2 || this.responderId === undefined) return;
+    const responder = this.accountOfPerson(this.responderId);
+    if (!responder || message.from === responder.id || !room.operatorIds.includes(responder.id)) return;
+    const waiting = this.pendingAnswers.findIndex((pending) => pending.room === room);
+    if (waiting >= 0) this.pendingAnswers.splice(waiting, 1)[0].cancel();
+    const pending: PendingAnswer = { room, responder, to: message, cancel: () => {} };
+    pending.cancel = this.schedule(this.answerDelayMs, () => this.giveAnswer(pending));
+    this.pendingAnswers.push(pending);
+  }
+
+  private giveAnswer(pending: PendingAnswer): void {
+    const index = this.pendingAnswers.indexOf(pending);
+    if (index < 0) return;
+    this.pendingAnswers.splice(index, 1);
+    const { room, responder, to } = pending;
+    if (!room.operatorIds.includes(responder.id) || !this.rooms.has(room.id)) return;
+    // The colleague reads what the other member wrote, then answers the message it was asked by.
+    for (const message of room.messages) {
+      if (message.from !== responder.id && message.unread) {
+        message.unread = false;
+        this.sendToMembers(room, this.messageAnswer(message));
+      }
+    }
+    const text = to.attachments.length > 0 ? DEMO_MEDIA_ANSWER : DEMO_ANSWERS[this.answersGiven % DEMO_ANSWERS.length];
+    this.answersGiven += 1;
+    const answer = this.storeMessage(room, responder.id, text, [], to.replyTo ? to : undefined);
+    this.sendToMembers(room, this.messageAnswer(answer));
+  }
+
+  /** Tests: the waiting answers are given now; the number given. */
+  answerNow(): number {
+    const waiting = [...this.pendingAnswers];
+    for (const pending of waiting) {
+      pending.cancel();
+      this.giveAnswer(pending);
+    }
+    return waiting.length;
   }
 
   private memberRoom(chatId: bigint, operatorId: bigint): Room | undefined {

@@ -32,7 +32,7 @@ function decimalId(value: unknown): bigint | undefined {
  * The chat: the WebSocket of the chat protocol at "/messenger/", and the chat's file service
  * (upload as Base64 text, download by file id) under "/api/messenger/file/". Test hooks push a
  * message from a colleague, cut every chat socket (at once or at the next chat message), make
- * openings fail, make the server hang and restart it.
+ * openings fail, make the server hang and restart it, and make the demo colleague answer at once.
  */
 const messenger: RouteModule = async (app, context) => {
   const chat = chatServerOf(context);
@@ -115,6 +115,18 @@ const messenger: RouteModule = async (app, context) => {
   app.post('/__test/chat/refuse', async (request) => {
     chat.refuseConnections = (request.body as { refuse?: unknown } | undefined)?.refuse === true;
     return ok({ refuse: chat.refuseConnections });
+  });
+
+  // The demo colleague answers what is waiting at once; {"delayMs": n} sets the time later
+  // answers wait (a long one holds them until this hook is called).
+  app.post('/__test/chat/answer', async (request, reply) => {
+    const delay = (request.body as { delayMs?: unknown } | undefined)?.delayMs;
+    if (delay !== undefined) {
+      if (typeof delay !== 'number' || !Number.isInteger(delay) || delay < 0) return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'delayMs is a whole number of milliseconds' });
+      chat.answerDelayMs = delay;
+      return ok({ delayMs: delay });
+    }
+    return ok({ answered: chat.answerNow() });
   });
 
   app.get('/__test/chat/state', async () => ok({ ...chat.stats(), handshakes: chat.handshakes }));

@@ -15,13 +15,13 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 900 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(900);
+  it('hold the same 910 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(910);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 
-  it('have the same thirteen plural entries in both languages', () => {
-    expect(pluralKeys(en)).toHaveLength(13);
+  it('have the same fifteen plural entries in both languages', () => {
+    expect(pluralKeys(en)).toHaveLength(15);
     expect(pluralKeys(ru).sort()).toEqual(pluralKeys(en).sort());
   });
 

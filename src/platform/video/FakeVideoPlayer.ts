@@ -25,6 +25,11 @@ export class FakeVideoPlayer implements VideoPlayer {
     this.update({ volume: clampVolume(value) });
   }
 
+  seekTo(positionMs: number): void {
+    const length = this.state.durationMs;
+    this.update({ positionMs: Math.max(0, length > 0 ? Math.min(positionMs, length) : positionMs) });
+  }
+
   addListener(listener: (state: VideoPlayerState) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

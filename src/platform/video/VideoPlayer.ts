@@ -20,6 +20,8 @@ export interface VideoPlayer {
   pause(): void;
   /** 0.0 to 1.0; larger values count as 1.0, smaller as 0.0. */
   setVolume(value: number): void;
+  /** Moves playback to a position in milliseconds, kept within the video. */
+  seekTo(positionMs: number): void;
   /** Calls the listener on every change of the player's state; answers the way to stop. */
   addListener(listener: (state: VideoPlayerState) => void): () => void;
   release(): void;

@@ -12,6 +12,8 @@ export abstract class VideoPlayerBase implements VideoPlayer {
   protected abstract stopPlaying(): void;
   /** A volume within 0.0 and 1.0; 0 mutes. */
   protected abstract applyVolume(volume: number): void;
+  /** A position in milliseconds within 0 and the length, when known. */
+  protected abstract applySeek(positionMs: number): void;
   protected abstract releasePlayer(): void;
 
   play(): void {
@@ -24,6 +26,12 @@ export abstract class VideoPlayerBase implements VideoPlayer {
 
   setVolume(value: number): void {
     if (!this.released) this.applyVolume(clampVolume(value));
+  }
+
+  seekTo(positionMs: number): void {
+    if (this.released || !Number.isFinite(positionMs)) return;
+    const length = this.state.durationMs;
+    this.applySeek(Math.max(0, length > 0 ? Math.min(positionMs, length) : positionMs));
   }
 
   addListener(listener: (state: VideoPlayerState) => void): () => void {

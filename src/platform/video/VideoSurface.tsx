@@ -6,6 +6,8 @@ import type { VideoPlayer } from './VideoPlayer';
 export interface VideoSurfaceProps {
   player: VideoPlayer;
   style?: StyleProp<ViewStyle>;
+  /** How the picture fills the box: whole inside it (default), or covering it, cut at the sides. */
+  fit?: 'contain' | 'cover';
   testID?: string;
 }
 

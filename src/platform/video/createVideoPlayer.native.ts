@@ -73,6 +73,10 @@ export class DeviceVideoPlayer extends VideoPlayerBase {
     this.player.muted = volume === 0;
   }
 
+  protected applySeek(positionMs: number): void {
+    this.player.currentTime = positionMs / 1000;
+  }
+
   protected releasePlayer(): void {
     for (const subscription of this.subscriptions.splice(0)) subscription.remove();
     this.player.release();

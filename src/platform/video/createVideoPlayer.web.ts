@@ -79,6 +79,10 @@ export class HtmlVideoPlayer extends VideoPlayerBase {
     this.element.muted = volume === 0;
   }
 
+  protected applySeek(positionMs: number): void {
+    this.element.currentTime = positionMs / 1000;
+  }
+
   protected releasePlayer(): void {
     for (const name of EVENTS) this.element.removeEventListener(name, this.onChange);
     this.element.pause();

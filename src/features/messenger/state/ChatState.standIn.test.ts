@@ -35,6 +35,12 @@ import { MessageStatus } from '../domain/MessageStatus';
 import { ManualChatTimers } from '../testing/ManualChatTimers';
 import { ChatState } from './ChatState';
 
+/**
+ * The messages of the demo's first pages: the personal chat (11), the team (9), the first page of
+ * the long thread (15), the office group (3), two more personal chats (3 each); the new group has none.
+ */
+const DEMO_MESSAGES_SHOWN = 44;
+
 /** The collections these tests use, with the stored Last-Modified values. */
 const cacheSchema = { tablesModifiedDate, localChats, localMessages, localOperators };
 
@@ -170,19 +176,11 @@ describe('the chat engine against the stand-in chat server', () => {
       'getCurrentOperator',
       'getChatList',
       'getOperatorList',
-      'getMessageList',
-      'getOperatorList2',
-      'getMessageList',
-      'getOperatorList2',
-      'getMessageList',
-      'getOperatorList2',
-      'getMessageList',
-      'getOperatorList2',
+      ...Array.from({ length: 7 }, () => ['getMessageList', 'getOperatorList2']).flat(),
     ]);
     const pages = socket.received.filter((r) => r.body === 'messageList');
-    expect(pages.map((p) => p.loadingAfter)).toEqual([true, true, true, false]);
-    // Personal chat (8 messages), the team (6), the first page of the long thread (15) and the office group (3).
-    expect(state.messageList).toHaveLength(32);
+    expect(pages.map((p) => p.loadingAfter)).toEqual([true, true, true, true, true, true, false]);
+    expect(state.messageList).toHaveLength(DEMO_MESSAGES_SHOWN);
     expect(counters(state)).toEqual([2, 1, 1]);
   });
 
@@ -238,7 +236,7 @@ describe('the chat engine against the stand-in chat server', () => {
     await second.start();
     await until(() => !second.state.isLoading, 'the cached chats');
     expect(second.state.chatList?.map((c) => c.id).sort()).toEqual(rooms?.sort());
-    expect(second.state.messageList).toHaveLength(32);
+    expect(second.state.messageList).toHaveLength(DEMO_MESSAGES_SHOWN);
     expect(second.state.currentOperatorId).toBe(account);
     expect(counters(second.state)).toEqual([2, 1, 1]);
   });
@@ -406,7 +404,7 @@ describe('the chat engine keeps every message across dead sockets, drops, resume
     second.timers.advance(bound);
     await until(() => !second.state.isLoading, 'the cached chats');
     expect(second.state.chatList?.map((c) => c.id).sort()).toEqual(rooms);
-    expect(second.state.messageList).toHaveLength(32);
+    expect(second.state.messageList).toHaveLength(DEMO_MESSAGES_SHOWN);
     second.state.selectChat(room);
     // Sending returns at once, whether the frame went into the silent socket or waits for the next.
     await second.state.sendMessage(room.id, { text: 'Written to a silent server' });

@@ -1,0 +1,192 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { chatServerOf } from '../devserver/src/routes/messenger';
+import { post, signedInPhone } from './chatJourney';
+import { screenshot, startHarness, type Harness } from './harness';
+
+const SLOW = { timeout: 30_000 };
+const MEDIA = path.join(__dirname, '..', 'devserver', 'assets', 'chat');
+
+async function openChatsTab(page: Page): Promise<void> {
+  await page.getByTestId('bottomMenuChats').click();
+  await page.getByTestId('chatsScreen').waitFor({ state: 'visible', ...SLOW });
+}
+
+/** Waits until the newest bubble (the first one: the history is drawn from the bottom up) reads as given. */
+async function waitForLastBubble(page: Page, pattern: RegExp): Promise<void> {
+  await page.waitForFunction(
+    (source) => {
+      const bubbles = [...document.querySelectorAll('[data-testid="chatHistory"] [data-testid^="bubble_"]')].filter((node) => /^bubble_[^_]+$/.test(node.getAttribute('data-testid') ?? ''));
+      return new RegExp(source).test(bubbles[0]?.textContent ?? '');
+    },
+    pattern.source,
+    SLOW,
+  );
+}
+
+describe('the messenger screens in the browser build', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  it('the chats tab → a personal chat → a text and a reply → the demo colleague answers, the marks and the unread count follow; a picture sent, opened, paged and zoomed', async () => {
+    const { page, errors, context } = await signedInPhone(harness);
+    const chat = chatServerOf(harness.server.context);
+    const people = harness.server.context.company.people;
+    const colleague = people[1];
+    // The colleague waits for the hook, so each answer comes when the test asks for it.
+    await post(harness, '/__test/chat/answer', { delayMs: 3_600_000 });
+    await openChatsTab(page);
+    await page.getByTestId('chatsTab_0').filter({ hasText: /Personal \(\d\)/ }).waitFor(SLOW);
+    await screenshot(page, 'messenger-chats');
+    const personal = chat.roomIdNamed('p2p operator room');
+    const row = page.getByTestId(`chatRow_${personal}`);
+    await row.getByTestId(`chatRowUnread_${personal}`).waitFor(SLOW);
+    await row.click();
+
+    await page.getByTestId('chatScreen').waitFor({ state: 'visible', ...SLOW });
+    // The tab bar stays under the conversation.
+    assert.equal(await page.getByTestId('bottomTabBarScreen').count(), 1);
+    assert.equal(await page.getByTestId('chatTitle').textContent(), `${colleague.firstName} ${colleague.lastName}`);
+    await waitForLastBubble(page, /terrace on the fifth floor/);
+
+    // Blanks are not sent; the text is sent without them.
+    await page.getByTestId('chatInput').fill('   ');
+    assert.equal(await page.getByTestId('chatSend').count(), 0);
+    await page.getByTestId('chatInput').fill('  Lunch at noon?  ');
+    await page.getByTestId('chatSend').click();
+    await waitForLastBubble(page, /^Lunch at noon\?/);
+    const ownKey = await page.evaluate(() => document.querySelector('[data-testid="chatHistory"] [data-testid^="bubbleStatus_"]')?.getAttribute('data-testid'));
+    assert.ok(ownKey, 'the own message carries a mark');
+    await page.waitForFunction((key) => document.querySelector(`[data-testid="${key}"]`)?.getAttribute('aria-label') === 'delivered', ownKey, SLOW);
+
+    // The colleague reads and answers: the mark turns to read, the answer comes in.
+    await post(harness, '/__test/chat/answer', {});
+    await page.waitForFunction((key) => document.querySelector(`[data-testid="${key}"]`)?.getAttribute('aria-label') === 'read', ownKey, SLOW);
+    await waitForLastBubble(page, /Sounds good!/);
+
+    // A reply to the colleague's answer, through the bubble's menu.
+    const answerBubble = page.locator('[data-testid="chatHistory"] [data-testid^="bubble_m"]').first();
+    await answerBubble.click({ delay: 600 });
+    await page.getByTestId('bubbleMenuReply').click();
+    await page.getByTestId('chatReplyBar').filter({ hasText: 'Sounds good!' }).waitFor(SLOW);
+    await page.getByTestId('chatInput').fill('Great, see you');
+    await page.getByTestId('chatSend').click();
+    await waitForLastBubble(page, /Sounds good!.*Great, see you/);
+    assert.equal(await page.getByTestId('chatReplyBar').count(), 0);
+    await screenshot(page, 'messenger-conversation');
+
+    // A picture: the picker's file input, the upload, the bubble.
+    await page.getByTestId('chatAttach').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chooseFilesPicker').click();
+    await (await chooser).setFiles(path.join(MEDIA, 'skyline.jpg'));
+    await page.waitForFunction(() => {
+      const newest = document.querySelector('[data-testid="chatHistory"] [data-testid^="bubble_m"]');
+      return !!newest?.querySelector('[data-testid^="bubblePicture_"] img');
+    }, undefined, SLOW);
+
+    // The three pictures of the colleague: the viewer opens on the tapped one, pages and zooms.
+    const groupOfThree = page.locator('[data-testid="chatHistory"] [data-testid^="bubble_m"]').filter({ has: page.locator('[data-testid^="bubblePicture_"]').nth(2) });
+    await groupOfThree.first().locator('[data-testid^="bubblePicture_"]').first().click();
+    await page.getByTestId('chatImageViewer').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('chatImageViewerTitle').filter({ hasText: '1 out of 3' }).waitFor(SLOW);
+    await page.getByTestId('chatImageViewerPage_0').locator('img').waitFor(SLOW);
+    await page.getByTestId('chatImageViewerPage_0').dblclick();
+    await page.waitForFunction(() => document.querySelector('[data-testid="chatImageViewerPage_0"]')?.getAttribute('aria-label') === 'zoom 2', undefined, SLOW);
+    // A swipe to the next page: the pager is the nearest box around the pages that scrolls sideways.
+    await page.evaluate(() => {
+      let pager = document.querySelector('[data-testid="chatImageViewerPage_1"]')?.parentElement ?? null;
+      while (pager && pager.scrollWidth <= pager.clientWidth + 1) pager = pager.parentElement;
+      if (pager) pager.scrollLeft = window.innerWidth;
+    });
+    await page.getByTestId('chatImageViewerTitle').filter({ hasText: '2 out of 3' }).waitFor(SLOW);
+    await screenshot(page, 'messenger-image-viewer');
+    await page.getByTestId('chatImageViewerClose').click();
+    await page.getByTestId('chatScreen').waitFor({ state: 'visible', ...SLOW });
+
+    // Back on the tab bar: the personal tab counts no unread chat of the colleague.
+    await page.getByTestId('chatBack').click();
+    await page.getByTestId('chatsScreen').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await page.getByTestId(`chatRowUnread_${personal}`).count(), 0);
+    await page.getByTestId(`chatRowStatus_${personal}`).waitFor(SLOW);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a group with two colleagues, a name and a picture opens above the tab bar; its information finds a member and leaves', async () => {
+    const { page, errors, context } = await signedInPhone(harness);
+    const people = harness.server.context.company.people;
+    await openChatsTab(page);
+    await page.getByTestId('chatsNewChat').click();
+    await page.getByTestId('createChatScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('createGroupButton').click();
+    await page.getByTestId('inviteUserScreen').waitFor({ state: 'visible', ...SLOW });
+    // Each found by name (the company is long), ticked, and the search cleared again.
+    const search = page.getByTestId('inviteUserScreen').locator('input').first();
+    for (const person of [people[4], people[5]]) {
+      await search.fill(person.lastName);
+      await page.getByTestId('inviteUserScreen').getByTestId(`personRow_${person.id}`).click();
+    }
+    await screenshot(page, 'messenger-invite');
+    await page.getByTestId('inviteNext').click();
+    await page.getByTestId('groupCreationScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('groupNameField').fill('Terrace crew');
+    await page.getByTestId('groupAvatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chooseFilesPicker').click();
+    await (await chooser).setFiles(path.join(MEDIA, 'hills-day.jpg'));
+    await page.getByTestId('groupAvatar').locator('img').waitFor(SLOW);
+    await page.getByTestId('chooseFilesPicker').waitFor({ state: 'detached', ...SLOW });
+    await screenshot(page, 'messenger-group-creation');
+    await page.getByTestId('groupCreate').click();
+
+    await page.getByTestId('chatTitle').filter({ hasText: 'Terrace crew' }).waitFor(SLOW);
+    await page.getByTestId('chatSubtitle').filter({ hasText: '3 members' }).waitFor(SLOW);
+    await page.getByTestId('chatEmptyHistory').waitFor(SLOW);
+    await screenshot(page, 'messenger-new-group');
+
+    // Group information: the count, a member found, then leaving back to the tab bar.
+    await page.getByTestId('chatTitle').click();
+    await page.getByTestId('groupInfoScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('groupInfoCount').filter({ hasText: '3 members' }).waitFor(SLOW);
+    await screenshot(page, 'messenger-group-info');
+    await page.getByTestId('groupInfoSearch').click();
+    await page.getByTestId('groupInfoSearchField').fill(people[5].lastName.slice(0, 4));
+    await page.getByTestId(`personRow_${people[5].id}`).waitFor(SLOW);
+    assert.equal(await page.getByTestId(`personRow_${people[4].id}`).count(), 0);
+    await page.getByTestId('searchCancelButton').click();
+    await page.getByTestId('groupInfoLeave').waitFor(SLOW);
+    await page.getByTestId('groupInfoLeave').click();
+    await page.getByTestId('chatsScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('chatsTab_1').click();
+    await page.getByText('Lunch club').waitFor(SLOW);
+    await page.waitForFunction(() => !document.body.innerText.includes('Terrace crew'), undefined, SLOW);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows the chats, a conversation and a group\'s information in Russian', async () => {
+    const { page, errors, context } = await signedInPhone(harness, 'ru');
+    const chat = chatServerOf(harness.server.context);
+    await openChatsTab(page);
+    await page.getByTestId('chatsTab_0').filter({ hasText: 'Личные' }).waitFor(SLOW);
+    await screenshot(page, 'messenger-chats-ru');
+    await page.getByTestId('chatsTab_1').click();
+    await page.getByTestId(`chatRow_${chat.roomIdNamed('Design team')}`).click();
+    await page.getByTestId('chatSubtitle').filter({ hasText: 'участник' }).waitFor(SLOW);
+    await page.locator('[data-testid^="bubbleVideo_"]').first().waitFor(SLOW);
+    await screenshot(page, 'messenger-conversation-ru');
+    await page.getByTestId('chatTitle').click();
+    await page.getByTestId('groupInfoCount').filter({ hasText: '4 участника' }).waitFor(SLOW);
+    await screenshot(page, 'messenger-group-info-ru');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,328 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { plural, t } from '@/core/i18n';
+import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
+import { AppIcon, palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
+import type { MessageModel } from '@/features/messenger/domain/MessageModel';
+import { useSafeInsets } from '@/ui/layout/useSafeInsets';
+import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
+import { Text, TextInput } from '@/ui/text/AppText';
+
+import type { HistoryEntry } from '../../domain/historyEntries';
+import { ChatAvatar } from '../../widgets/ChatAvatar';
+import { MediaBubbleContent } from '../../widgets/MediaBubbleContent';
+import type { MessengerScreenServices } from '../MessengerScreenServices';
+import { useMessengerScreen } from '../useMessengerScreen';
+import { MessengerTestKeys } from '../MessengerTestKeys';
+import type { ChatMediaFiles } from './ChatMediaFiles';
+import { ChatScreenLogic } from './ChatScreenLogic';
+
+const MEDIA_SIDE = 232;
+
+interface Parts {
+  logic: ChatScreenLogic;
+  services: MessengerScreenServices;
+  files: ChatMediaFiles;
+}
+
+const ChatHeader = observer(function ChatHeader({ logic, services }: Omit<Parts, 'files'>) {
+  const avatar = logic.chatAvatar;
+  const insets = useSafeInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top }]} testID={MessengerTestKeys.chatHeader}>
+      <Pressable onPress={() => logic.chatPop()} hitSlop={12} style={styles.back} testID={MessengerTestKeys.chatBack} accessibilityRole="button">
+        <AppIcon name="chevron-left" size={30} color={palette.dark} />
+      </Pressable>
+      <Pressable style={styles.headerTitle} onPress={() => logic.onTabBarTap()} accessibilityRole="button">
+        <ChatAvatar services={services} size={36} name={avatar?.name ?? ''} photoUrl={avatar?.photoUrl} fileId={avatar?.fileId} />
+        <View style={styles.flex}>
+          <Text style={ZelmarTextStyles.body17Semibold} numberOfLines={1} testID={MessengerTestKeys.chatTitle}>
+            {logic.chatName}
+          </Text>
+          {logic.chatDescription ? (
+            <Text style={ZelmarTextStyles.footnote13MediumGrey} numberOfLines={1} testID={MessengerTestKeys.chatSubtitle}>
+              {logic.chatDescription}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+function StatusMark({ message, testID }: { message: MessageModel; testID: string }) {
+  if (message.unsent) return <AppIcon name="clock-outline" size={14} color={palette.white} testID={testID} />;
+  return (
+    <View testID={testID} accessibilityLabel={message.unread ? 'delivered' : 'read'}>
+      <AppIcon name={message.unread ? 'check' : 'check-all'} size={15} color={palette.white} />
+    </View>
+  );
+}
+
+function openBubbleMenu(logic: ChatScreenLogic, message: MessageModel): void {
+  void showZelmarBottomSheet<void>((close) => (
+    <View style={styles.menu}>
+      {message.id !== 0n ? (
+        <Pressable
+          style={styles.menuItem}
+          onPress={() => {
+            logic.onReplyMessageTap(message);
+            close();
+          }}
+          testID={MessengerTestKeys.bubbleMenuReply}
+        >
+          <AppIcon name="reply" size={22} color={palette.dark} />
+          <Text style={ZelmarTextStyles.body17Medium}>{t('chatsReply')}</Text>
+        </Pressable>
+      ) : null}
+      {message.text !== '' ? (
+        <Pressable
+          style={styles.menuItem}
+          onPress={() => {
+            void logic.copyTextMessage(message.text);
+            close();
+          }}
+          testID={MessengerTestKeys.bubbleMenuCopy}
+        >
+          <AppIcon name="content-copy" size={22} color={palette.dark} />
+          <Text style={ZelmarTextStyles.body17Medium}>{t('chatsCopy')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  ));
+}
+
+function Quote({ logic, quoted, own, testID }: { logic: ChatScreenLogic; quoted: MessageModel; own: boolean; testID: string }) {
+  const text = quoted.text !== '' ? quoted.text : quoted.attachment.length > 0 ? t(quoted.isVideo ? 'chatsVideo' : 'chatsPhoto') : '';
+  return (
+    <View style={[styles.quote, { borderLeftColor: own ? palette.white : ZelmarColors.mainColor }]} testID={testID}>
+      <Text style={[ZelmarTextStyles.footnote13Medium, own ? styles.ownText : null]} numberOfLines={1}>
+        {logic.getMessageBubleNameLastName(quoted) ?? ''}
+      </Text>
+      <Text style={[ZelmarTextStyles.footnote13Medium, own ? styles.ownMuted : styles.muted]} numberOfLines={2}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const Bubble = observer(function Bubble({ logic, services, files, entry }: Parts & { entry: Extract<HistoryEntry, { kind: 'message' }> }) {
+  const { message } = entry;
+  const own = message.fromMe;
+  const group = logic.isGroupChat;
+  const time = services.formatter(logic.locale).time(message.dateTime(services.clock));
+  const quoted = message.replyedMessage[0];
+  const hasMedia = message.attachment.length > 0;
+  return (
+    <View style={[styles.bubbleRow, own ? styles.ownRow : null]}>
+      {group && !own ? (
+        <View style={styles.senderAvatar}>
+          {entry.lastOfRun ? (
+            <Pressable onPress={() => logic.onAvatarTap(message)}>
+              <ChatAvatar services={services} size={30} name={logic.getMessageModelBubleFullName(message) ?? ''} photoUrl={logic.getMessageBubblePhotoUrl(message)} />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      <Pressable
+        onLongPress={() => openBubbleMenu(logic, message)}
+        delayLongPress={350}
+        style={[styles.bubble, own ? [styles.own, { backgroundColor: ZelmarColors.mainColor }] : styles.received, hasMedia ? styles.mediaBubble : null]}
+        testID={MessengerTestKeys.bubble(entry.key)}
+      >
+        {group && !own ? (
+          <Text style={[ZelmarTextStyles.footnote13Medium, { color: ZelmarColors.mainColor }, hasMedia ? styles.caption : null]} numberOfLines={1}>
+            {logic.getMessageBubleNameLastName(message) ?? ''}
+          </Text>
+        ) : null}
+        {quoted ? <Quote logic={logic} quoted={quoted} own={own} testID={MessengerTestKeys.bubbleQuote(entry.key)} /> : null}
+        {hasMedia ? (
+          <MediaBubbleContent
+            services={services}
+            files={files}
+            attachments={message.attachment}
+            side={MEDIA_SIDE}
+            onImageTap={(id) => logic.onMessageImageTap(message, id)}
+            onVideoTap={(attachment) => logic.onMessageVideoTap(attachment)}
+          />
+        ) : null}
+        {message.text !== '' ? <Text style={[ZelmarTextStyles.body17Regular, own ? styles.ownText : null, hasMedia ? styles.caption : null]}>{message.text}</Text> : null}
+        <View style={styles.meta}>
+          <Text style={[ZelmarTextStyles.caption11Medium, own ? styles.ownMuted : styles.muted]}>{time}</Text>
+          {own ? <StatusMark message={message} testID={MessengerTestKeys.bubbleStatus(entry.key)} /> : null}
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+function Above({ entry, logic, services }: Omit<Parts, 'files'> & { entry: HistoryEntry }) {
+  const above = entry.above;
+  if (above.kind === 'gap') return <View style={{ height: above.height }} />;
+  return (
+    <View style={styles.date} testID={MessengerTestKeys.dateSeparator}>
+      <Text style={[ZelmarTextStyles.footnote13MediumGrey, styles.dateText]}>{services.formatter(logic.locale).dateWithMonthName(above.date)}</Text>
+    </View>
+  );
+}
+
+const History = observer(function History({ logic, services, files }: Parts) {
+  const list = useRef<FlatList<HistoryEntry>>(null);
+  useEffect(() => {
+    logic.attachScroller({
+      jumpToNewest: () => list.current?.scrollToOffset({ offset: 0, animated: false }),
+      scrollToNewest: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+    });
+    return () => logic.attachScroller(undefined);
+  }, [logic]);
+  if (logic.emptyChatHistory && !logic.chatFileLoading) {
+    return (
+      <View style={styles.emptyHistory} testID={MessengerTestKeys.chatEmptyHistory}>
+        <View style={styles.emptyCard}>
+          <Text style={[ZelmarTextStyles.body17Semibold, styles.center]}>{t('chatsNoMessagesHere')}</Text>
+          <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.center]}>{t('chatsSendFirstMessage')}</Text>
+        </View>
+      </View>
+    );
+  }
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    logic.onHistoryScrolled(contentSize.height - layoutMeasurement.height - contentOffset.y);
+  };
+  return (
+    <FlatList
+      ref={list}
+      inverted
+      data={logic.entries}
+      keyExtractor={(entry) => entry.key}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      contentContainerStyle={styles.historyContent}
+      keyboardShouldPersistTaps="handled"
+      testID={MessengerTestKeys.chatHistory}
+      renderItem={({ item }) => (
+        <View>
+          <Above entry={item} logic={logic} services={services} />
+          {item.kind === 'message' ? (
+            <Bubble logic={logic} services={services} files={files} entry={item} />
+          ) : (
+            <View style={[styles.bubbleRow, styles.ownRow]} testID={MessengerTestKeys.chatUploadRow}>
+              <View style={[styles.upload, { backgroundColor: ZelmarColors.mainColor }]}>
+                <AppIcon name="image-outline" size={22} color={palette.white} />
+                <Text style={[ZelmarTextStyles.footnote13Medium, styles.ownText]}>{plural('chatsFilesUploading', logic.filesList.length)}</Text>
+              </View>
+            </View>
+          )}
+        </View>
+      )}
+    />
+  );
+});
+
+const ReplyBar = observer(function ReplyBar({ logic }: { logic: ChatScreenLogic }) {
+  const reply = logic.replyMessage;
+  if (!reply) return null;
+  const text = reply.text !== '' ? reply.text : t(reply.isVideo ? 'chatsVideo' : 'chatsPhoto');
+  return (
+    <View style={styles.replyBar} testID={MessengerTestKeys.chatReplyBar}>
+      <AppIcon name="reply" size={22} color={ZelmarColors.mainColor} />
+      <View style={[styles.flex, styles.replyTexts, { borderLeftColor: ZelmarColors.mainColor }]}>
+        <Text style={[ZelmarTextStyles.footnote13Medium, { color: ZelmarColors.mainColor }]} numberOfLines={1}>
+          {logic.getMessageBubleNameLastName(reply) ?? ''}
+        </Text>
+        <Text style={ZelmarTextStyles.footnote13MediumGrey} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
+      <Pressable onPress={() => logic.clearReplyText()} hitSlop={10} testID={MessengerTestKeys.chatReplyClose} accessibilityRole="button">
+        <AppIcon name="close" size={20} color={palette.grey} />
+      </Pressable>
+    </View>
+  );
+});
+
+const InputBar = observer(function InputBar({ logic }: { logic: ChatScreenLogic }) {
+  const insets = useSafeInsets();
+  return (
+    <View style={[styles.inputBar, { paddingBottom: Math.max(insets.bottom, 8) }]}>
+      <Pressable onPress={() => void logic.openFilePicker()} hitSlop={8} style={styles.inputButton} testID={MessengerTestKeys.chatAttach} accessibilityRole="button">
+        <AppIcon name="paperclip" size={24} color={palette.grey} />
+      </Pressable>
+      <TextInput
+        value={logic.text}
+        onChangeText={(text) => logic.onTextChanged(text)}
+        onFocus={() => logic.onFocusChanged(true)}
+        onBlur={() => logic.onFocusChanged(false)}
+        placeholder={t('chatsMessage')}
+        placeholderTextColor={palette.grey}
+        multiline
+        style={styles.input}
+        testID={MessengerTestKeys.chatInput}
+      />
+      {logic.showSendIcon ? (
+        <Pressable onPress={() => void logic.onSendMessage()} hitSlop={8} style={[styles.send, { backgroundColor: ZelmarColors.mainColor }]} testID={MessengerTestKeys.chatSend} accessibilityRole="button">
+          <AppIcon name="send" size={20} color={palette.white} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+export function ChatScreenView({ logic, services, files }: Parts) {
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID={MessengerTestKeys.chatScreen}>
+      <ChatHeader logic={logic} services={services} />
+      <View style={styles.flex}>
+        <History logic={logic} services={services} files={files} />
+      </View>
+      <ReplyBar logic={logic} />
+      <InputBar logic={logic} />
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The "chat" route: the conversation of the chat the chat store has selected. */
+export function createChatScreen(services: () => MessengerScreenServices, files: () => ChatMediaFiles) {
+  return function ChatScreen(_props: RouteScreenProps) {
+    const { logic, built } = useMessengerScreen(services, (made) => new ChatScreenLogic(made));
+    return <ChatScreenView logic={logic} services={built} files={files()} />;
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  flex: { flex: 1 },
+  center: { textAlign: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, paddingBottom: 8, paddingRight: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  historyContent: { paddingHorizontal: 10, paddingVertical: 10 },
+  bubbleRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
+  ownRow: { justifyContent: 'flex-end' },
+  senderAvatar: { width: 30 },
+  bubble: { maxWidth: '78%', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8, gap: 4 },
+  mediaBubble: { paddingHorizontal: 4, paddingTop: 4 },
+  own: { borderBottomRightRadius: 4 },
+  received: { backgroundColor: palette.white, borderBottomLeftRadius: 4 },
+  ownText: { color: palette.white },
+  ownMuted: { color: 'rgba(255,255,255,0.75)' },
+  muted: { color: palette.grey },
+  caption: { paddingHorizontal: 8 },
+  meta: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: 4, paddingHorizontal: 4 },
+  quote: { borderLeftWidth: 2, paddingLeft: 8, marginBottom: 2 },
+  date: { alignItems: 'center', marginVertical: 10 },
+  dateText: { backgroundColor: palette.white, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, overflow: 'hidden' },
+  upload: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 10 },
+  emptyHistory: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyCard: { backgroundColor: palette.white, borderRadius: 16, padding: 20, gap: 6, maxWidth: 280 },
+  replyBar: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: palette.white, paddingHorizontal: 14, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
+  replyTexts: { borderLeftWidth: 2, paddingLeft: 8 },
+  inputBar: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, backgroundColor: palette.white, paddingHorizontal: 10, paddingTop: 8 },
+  inputButton: { height: 40, justifyContent: 'center' },
+  input: { flex: 1, minHeight: 40, maxHeight: 120, borderRadius: 20, backgroundColor: palette.background, paddingHorizontal: 14, paddingVertical: 9, ...ZelmarTextStyles.input16 },
+  send: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  menu: { backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 12, paddingBottom: 28 },
+  menuItem: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 20, height: 52 },
+});

@@ -1,0 +1,200 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { FlatList, Pressable, SectionList, StyleSheet, View, type TextInput } from 'react-native';
+
+import { t } from '@/core/i18n';
+import { AppIcon, palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
+import { useScreenLogic } from '@/core/useScreenLogic';
+import { isGroupChatName, operatorRoomOf } from '@/features/messenger/domain/chatRooms';
+import type { ChatModel } from '@/features/messenger/domain/ChatModel';
+import { MessageStatus } from '@/features/messenger/domain/MessageStatus';
+import { SearchWidget } from '@/ui/fields/SearchWidget';
+import { ZelmarShimmer } from '@/ui/images/ZelmarShimmer';
+import { ZelmarAppBar } from '@/ui/layout/ZelmarAppBar';
+import { ZelmarTabsWidget } from '@/ui/layout/ZelmarTabsWidget';
+import { Text } from '@/ui/text/AppText';
+
+import { ChatAvatar } from '../../widgets/ChatAvatar';
+import { RowSeparator } from '../../widgets/PersonRow';
+import type { MessengerScreenServices } from '../MessengerScreenServices';
+import { MessengerTestKeys } from '../MessengerTestKeys';
+import { ChatsScreenLogic } from './ChatsScreenLogic';
+
+const ChatRow = observer(function ChatRow({ logic, row, services }: { logic: ChatsScreenLogic; row: ChatModel; services: MessengerScreenServices }) {
+  const tile = logic.tileOf(row);
+  const group = isGroupChatName(row.chat);
+  const room = operatorRoomOf(row.chat);
+  const person = row.profiles[0];
+  const name = group ? room.name : (person?.nameLastname ?? '');
+  const unread = tile.unreadNumber;
+  const status = tile.lastMessageStatus;
+  return (
+    <Pressable onPress={() => logic.onChatTap(row)} style={styles.row} testID={MessengerTestKeys.chatRow(row.chat.id)} accessibilityRole="button">
+      <ChatAvatar
+        services={services}
+        size={50}
+        name={group ? room.name : (person?.fullName ?? '')}
+        fileId={group ? room.chatAvatarId : undefined}
+        photoUrl={!group && person ? services.smallPhotoUrl(person) : undefined}
+      />
+      <View style={styles.rowTexts}>
+        <View style={styles.rowLine}>
+          <Text style={[ZelmarTextStyles.body17Medium, styles.flex]} numberOfLines={1}>
+            {name}
+          </Text>
+          {status !== undefined ? (
+            <View testID={MessengerTestKeys.chatRowStatus(row.chat.id)} accessibilityLabel={status === MessageStatus.read ? 'read' : 'unread'}>
+              <AppIcon name={status === MessageStatus.read ? 'check-all' : 'check'} size={16} color={ZelmarColors.mainColor} />
+            </View>
+          ) : null}
+          <Text style={ZelmarTextStyles.footnote13MediumGrey}>{tile.lastMessageTime}</Text>
+        </View>
+        <View style={styles.rowLine}>
+          <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.flex]} numberOfLines={2}>
+            {tile.lastMessageText}
+          </Text>
+          {unread > 0 ? (
+            <View style={[styles.badge, { backgroundColor: ZelmarColors.mainColor }]} testID={MessengerTestKeys.chatRowUnread(row.chat.id)}>
+              <Text style={styles.badgeText}>{unread}</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+function Skeleton() {
+  return (
+    <View testID={MessengerTestKeys.chatsSkeleton}>
+      {[0, 1, 2, 3, 4].map((i) => (
+        <View key={i} style={styles.row}>
+          <ZelmarShimmer style={styles.skeletonAvatar} />
+          <View style={styles.rowTexts}>
+            <ZelmarShimmer style={styles.skeletonLine} />
+            <ZelmarShimmer style={[styles.skeletonLine, { width: '50%' }]} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const ChatList = observer(function ChatList({ logic, services }: { logic: ChatsScreenLogic; services: MessengerScreenServices }) {
+  const rows = logic.searchChatsResult;
+  if (logic.isLoading && rows.length === 0) return <Skeleton />;
+  if (rows.length === 0) {
+    return (
+      <View style={styles.empty} testID={MessengerTestKeys.chatsEmpty}>
+        <AppIcon name="chat-outline" size={40} color={palette.grey} />
+        <Text style={ZelmarTextStyles.callout15MediumGrey}>{t('chatsNoChats')}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => String(row.chat.id)}
+      renderItem={({ item }) => <ChatRow logic={logic} row={item} services={services} />}
+      ItemSeparatorComponent={RowSeparator}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+});
+
+const SearchResults = observer(function SearchResults({ logic, services }: { logic: ChatsScreenLogic; services: MessengerScreenServices }) {
+  const sections = logic.searchSections;
+  if (logic.searchString !== '' && sections.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={ZelmarTextStyles.callout15MediumGrey}>{t('serviceFilterEmptySearch')}</Text>
+      </View>
+    );
+  }
+  return (
+    <SectionList
+      sections={sections}
+      keyExtractor={(row) => String(row.chat.id)}
+      renderSectionHeader={({ section }) => <Text style={[ZelmarTextStyles.body17Semibold, styles.sectionTitle]}>{section.key}</Text>}
+      renderItem={({ item }) => <ChatRow logic={logic} row={item} services={services} />}
+      ItemSeparatorComponent={RowSeparator}
+      keyboardShouldPersistTaps="handled"
+      stickySectionHeadersEnabled={false}
+    />
+  );
+});
+
+const ChatsBody = observer(function ChatsBody({ logic, services }: { logic: ChatsScreenLogic; services: MessengerScreenServices }) {
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    logic.attachField({ blur: () => input.current?.blur() });
+    return () => logic.attachField(undefined);
+  }, [logic]);
+  return (
+    <View style={styles.screen} testID={MessengerTestKeys.chatsScreen}>
+      <ZelmarAppBar
+        height={56}
+        trailing={
+          <View style={styles.bar}>
+            <Text style={ZelmarTextStyles.largeTitle} numberOfLines={1}>
+              {t('tabChat')}
+            </Text>
+            <Pressable onPress={() => logic.openChatCreation()} hitSlop={10} testID={MessengerTestKeys.chatsNewChat} accessibilityRole="button" accessibilityLabel={t('chatsNewMessage')}>
+              <AppIcon name="square-edit-outline" size={26} color={palette.dark} />
+            </Pressable>
+          </View>
+        }
+      />
+      <View style={styles.search}>
+        <SearchWidget
+          value={logic.text}
+          onChangeText={(text) => logic.onQueryChanged(text)}
+          onFocusChange={(focused) => logic.onFocusChanged(focused)}
+          onCancel={() => logic.onSearchCancel()}
+          showCancel={logic.hasFocus || logic.text !== ''}
+          inputRef={input}
+          testID={MessengerTestKeys.chatsSearch}
+        />
+      </View>
+      {logic.showSearchResult ? null : (
+        <View style={styles.tabs}>
+          <ZelmarTabsWidget
+            titles={[logic.personalTabTitle, logic.groupTabTitle]}
+            keys={[MessengerTestKeys.chatsTab(0), MessengerTestKeys.chatsTab(1)]}
+            selectedIndex={logic.tabController.index}
+            onTap={(index) => logic.tabController.animateTo(index)}
+          />
+        </View>
+      )}
+      <View style={styles.panel}>{logic.showSearchResult ? <SearchResults logic={logic} services={services} /> : <ChatList logic={logic} services={services} />}</View>
+    </View>
+  );
+});
+
+/** The chats tab of the tab bar. */
+export function createChatsTab(services: () => MessengerScreenServices) {
+  return function ChatsTab() {
+    const built = useRef<MessengerScreenServices>(undefined);
+    built.current ??= services();
+    const logic = useScreenLogic(() => new ChatsScreenLogic(built.current as MessengerScreenServices));
+    return <ChatsBody logic={logic} services={built.current} />;
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  search: { paddingHorizontal: 16, paddingBottom: 8 },
+  tabs: { paddingHorizontal: 16, paddingBottom: 12 },
+  panel: { flex: 1, backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: palette.white },
+  rowTexts: { flex: 1, gap: 4 },
+  rowLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  flex: { flex: 1 },
+  badge: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { ...ZelmarTextStyles.caption11Semibold, color: palette.white },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  sectionTitle: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  skeletonAvatar: { width: 50, height: 50, borderRadius: 25 },
+  skeletonLine: { height: 14, borderRadius: 7, width: '80%' },
+});

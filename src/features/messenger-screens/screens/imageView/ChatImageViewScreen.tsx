@@ -1,0 +1,123 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
+import { AppIcon, palette, ZelmarTextStyles } from '@/core/theme';
+import type { Attachment } from '@/features/messenger/domain/chatProto';
+import { useSafeInsets } from '@/ui/layout/useSafeInsets';
+import { Text } from '@/ui/text/AppText';
+
+import type { ChatMediaFiles, MediaFileState } from '../chat/ChatMediaFiles';
+import type { MessengerScreenServices } from '../MessengerScreenServices';
+import { useMessengerScreen } from '../useMessengerScreen';
+import { MessengerTestKeys } from '../MessengerTestKeys';
+import { openChatShareSheet } from '../share/ChatShareSheet';
+import { ChatImageViewScreenLogic } from './ChatImageViewScreenLogic';
+
+/** The zoom steps a double tap goes through. */
+const ZOOMS = [1, 2, 4] as const;
+
+function ZoomablePicture({ files, attachment, width, height, index }: { files: ChatMediaFiles; attachment: Attachment; width: number; height: number; index: number }) {
+  const [state, setState] = useState<MediaFileState>(() => files.stateOf(attachment));
+  const [zoom, setZoom] = useState(0);
+  const lastTap = useRef(0);
+  useEffect(() => {
+    let alive = true;
+    void files.load(attachment, false).then((next) => alive && setState(next));
+    return () => {
+      alive = false;
+    };
+  }, [files, attachment]);
+  const scale = ZOOMS[zoom];
+  const onPress = () => {
+    const now = Date.now();
+    if (now - lastTap.current < 350) setZoom((z) => (z + 1) % ZOOMS.length);
+    lastTap.current = now;
+  };
+  return (
+    <ScrollView
+      style={{ width, height }}
+      contentContainerStyle={{ width: width * scale, height: height * scale }}
+      horizontal={false}
+      scrollEnabled={scale > 1}
+      testID={MessengerTestKeys.imageViewerPage(index)}
+      accessibilityLabel={`zoom ${scale}`}
+    >
+      <ScrollView horizontal scrollEnabled={scale > 1} contentContainerStyle={{ width: width * scale, height: height * scale }}>
+        <Pressable onPress={onPress} style={{ width: width * scale, height: height * scale }}>
+          {state.kind === 'ready' ? <Image source={{ uri: state.uri }} style={StyleSheet.absoluteFill} resizeMode="contain" /> : null}
+          {state.kind === 'failed' ? (
+            <View style={styles.failed}>
+              <AppIcon name="image-outline" size={40} color={palette.grey} />
+            </View>
+          ) : null}
+        </Pressable>
+      </ScrollView>
+    </ScrollView>
+  );
+}
+
+const ImageViewer = observer(function ImageViewer({ logic, services, files }: { logic: ChatImageViewScreenLogic; services: MessengerScreenServices; files: ChatMediaFiles }) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeInsets();
+  const pager = useRef<ScrollView>(null);
+  const start = useRef(logic.viewedImageIndex);
+  useEffect(() => {
+    if (start.current > 0) pager.current?.scrollTo({ x: start.current * width, animated: false });
+  }, [width]);
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => logic.changePage(Math.round(event.nativeEvent.contentOffset.x / width));
+  const pageHeight = height - insets.top - 56 - 70;
+  const shown = logic.viewedImage;
+  return (
+    <View style={styles.screen} testID={MessengerTestKeys.imageViewer}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable onPress={() => logic.navigator.pop()} hitSlop={12} style={styles.barButton} testID={MessengerTestKeys.imageViewerClose} accessibilityRole="button">
+          <AppIcon name="chevron-left" size={30} color={palette.white} />
+        </Pressable>
+        <Text style={[ZelmarTextStyles.body17Semibold, styles.title]} testID={MessengerTestKeys.imageViewerTitle}>
+          {logic.appBarTitle}
+        </Text>
+        <Pressable
+          onPress={() => shown && openChatShareSheet(services, { attachment: shown, isImage: true })}
+          hitSlop={12}
+          style={styles.barButton}
+          testID={MessengerTestKeys.imageViewerShare}
+          accessibilityRole="button"
+        >
+          <AppIcon name="share-variant-outline" size={24} color={palette.white} />
+        </Pressable>
+      </View>
+      <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onScrollEnd} onScroll={onScrollEnd} scrollEventThrottle={64}>
+        {logic.viewedImages.map((attachment, index) => (
+          <ZoomablePicture key={`${attachment.id}-${index}`} files={files} attachment={attachment} width={width} height={pageHeight} index={index} />
+        ))}
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+        <Text style={[ZelmarTextStyles.callout15Medium, styles.white]} numberOfLines={1}>
+          {logic.messageSenderName}
+        </Text>
+        <Text style={[ZelmarTextStyles.footnote13Medium, styles.muted]}>{logic.messageDate}</Text>
+      </View>
+    </View>
+  );
+});
+
+/** The "chatImageViewScreen" route: the pictures of the message tapped. */
+export function createChatImageViewScreen(services: () => MessengerScreenServices, files: () => ChatMediaFiles) {
+  return function ChatImageViewScreen(_props: RouteScreenProps) {
+    const { logic, built } = useMessengerScreen(services, (made) => new ChatImageViewScreenLogic(made));
+    return <ImageViewer logic={logic} services={built} files={files()} />;
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.black },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 6 },
+  barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: palette.white },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  footer: { paddingHorizontal: 16, paddingTop: 10, gap: 2, minHeight: 70 },
+  white: { color: palette.white },
+  muted: { color: 'rgba(255,255,255,0.7)' },
+});
