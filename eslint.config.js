@@ -1,6 +1,45 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The imports every file under src may not make.
+const restrictedPaths = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    allowTypeImports: true,
+    message: "Import Text and TextInput from '@/ui/text/AppText'.",
+  },
+  // The package indexes would put the whole library (every function, every locale) into the bundle.
+  { name: 'date-fns', allowTypeImports: true, message: "Import each function from its own module, e.g. 'date-fns/format'." },
+  { name: 'date-fns/locale', allowTypeImports: true, message: "Import each locale from its own module, e.g. 'date-fns/locale/ru'." },
+  { name: 'rxjs', allowTypeImports: true, message: "Import each export from its own module, e.g. 'rxjs/internal/ReplaySubject'." },
+];
+// An icon font ships whole however few of its icons are drawn.
+const restrictedPatterns = [
+  {
+    group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+    message: "Draw icons with AppIcon from '@/core/theme/AppIcon' (add one with scripts/generateIcons.mjs).",
+  },
+];
+// The process's one-per-app objects: the areas reach them through the locator (or take them in a constructor).
+const singletons = [
+  ['@/core/navigation/NavigationService', 'NavigationService', 'NavigationServiceToken'],
+  ['@/core/analytics/AnalyticsUtil', 'AnalyticsUtil', 'AnalyticsUtilToken'],
+  ['@/core/analytics/AnalyticsTracker', 'AnalyticsTracker', 'AnalyticsTrackerToken'],
+  ['@/core/analytics/AnalyticsCafeTracker', 'AnalyticsCafeTracker', 'AnalyticsCafeTrackerToken'],
+  ['@/core/analytics/AnalyticsColleaguesUtil', 'AnalyticsColleaguesUtil', 'AnalyticsColleaguesUtilToken'],
+  ['@/core/utils/DeviceInfo', 'DeviceInfo', 'DeviceInfoToken'],
+  ['@/core/utils/TimezoneUtil', 'TimezoneUtil', 'TimezoneUtilToken'],
+  ['@/core/workers/IsolateManager', 'IsolateManager', 'IsolateManagerToken'],
+  ['@/core/navigation/DeviceOrientationUtil', 'DeviceOrientationUtil', 'DeviceOrientationUtilToken'],
+  ['@/core/navigation/StatusBarUtil', 'StatusBarUtil', 'StatusBarUtilToken'],
+  ['@/ui/snack/ZelmarTopSnackBar', 'ZelmarTopSnackBar', "TopSnackBarToken from '@/ui/uiTokens'"],
+].map(([name, exported, key]) => ({
+  name,
+  importNames: [exported],
+  message: `Reach ${exported} through the service locator (${key}) or take it in the constructor.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -20,28 +59,14 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              allowTypeImports: true,
-              message: "Import Text and TextInput from '@/ui/text/AppText'.",
-            },
-            // The package indexes would put the whole library (every function, every locale) into the bundle.
-            { name: 'date-fns', allowTypeImports: true, message: "Import each function from its own module, e.g. 'date-fns/format'." },
-            { name: 'date-fns/locale', allowTypeImports: true, message: "Import each locale from its own module, e.g. 'date-fns/locale/ru'." },
-            { name: 'rxjs', allowTypeImports: true, message: "Import each export from its own module, e.g. 'rxjs/internal/ReplaySubject'." },
-          ],
-          // An icon font ships whole however few of its icons are drawn.
-          patterns: [
-            {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: "Draw icons with AppIcon from '@/core/theme/AppIcon' (add one with scripts/generateIcons.mjs).",
-            },
-          ],
-        },
+        { paths: restrictedPaths, patterns: restrictedPatterns },
       ],
+    },
+  },
+  {
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [...restrictedPaths, ...singletons], patterns: restrictedPatterns }],
     },
   },
   {
@@ -53,5 +78,23 @@ module.exports = defineConfig([
     files: ['devserver/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.*.js', 'jest.setup.ts'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', Buffer: 'readonly' } },
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Browser tests wait for the condition the next step needs, never for a fixed time: a fixed wait
+    // is too short on a busy machine and too long on an idle one.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait for what the next step needs (a locator, settled, quiet, waitUntilStored in e2e/harness.ts), never for a fixed time.',
+        },
+        {
+          selector: "CallExpression[callee.name='setTimeout']",
+          message: 'Wait for what the next step needs (a locator, settled, quiet, waitUntilStored in e2e/harness.ts), never for a fixed time.',
+        },
+      ],
+    },
   },
 ]);

@@ -1,6 +1,8 @@
-// Node test environment for tests that talk to real servers: keeps Node's own fetch, which the
-// React Native set-up would otherwise replace with the device's stand-in.
+// Node test environment (for tests that talk to real servers, among others): keeps Node's own fetch, which the
+// React Native set-up would otherwise replace with the device's stand-in. Failures print their
+// bigints, as in the default environment.
 const { TestEnvironment } = require('jest-environment-node');
+const { withPrintableFailures } = require('./jest.printableFailures');
 
 class NodeWithFetchEnvironment extends TestEnvironment {
   constructor(config, context) {
@@ -9,4 +11,4 @@ class NodeWithFetchEnvironment extends TestEnvironment {
   }
 }
 
-module.exports = NodeWithFetchEnvironment;
+module.exports = withPrintableFailures(NodeWithFetchEnvironment);

@@ -15,6 +15,7 @@ import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
 import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
 import { memoryLogger } from '@/core/utils/logger';
+import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { inlineDirectoryAnswerParser } from '@/features/colleagues/api/DataContactRepository';
 import * as colleaguesTables from '@/features/colleagues/cache/colleaguesTables';
 import { LocalContactRepositoryImpl } from '@/features/colleagues/cache/LocalContactRepositoryImpl';
@@ -55,7 +56,7 @@ async function main(): Promise<void> {
   const { logger } = memoryLogger();
   const cache = new CacheServiceImpl({ schema: { tablesModifiedDate, ...colleaguesTables }, migrations: cacheMigrations, log: logger });
   await cache.initialize();
-  const local = new LocalContactRepositoryImpl({ cache, rules: new CacheValidation(), log: logger });
+  const local = new LocalContactRepositoryImpl({ cache, rules: new CacheValidation(), workers: new IsolateManagerImpl({ logger }), log: logger });
   const people = await readPeople();
 
   const costs = { parse: [] as number[], read: [] as number[], save: [] as number[], cachedRead: [] as number[], sort: [] as number[] };

@@ -1,31 +1,27 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
-import { openPhone, screenshot, startHarness, type Harness, type PhonePage } from './harness';
-import { waitForHomeMap } from './homeTab';
-
-/** The first building's position, near enough for the office check. */
-const OFFICE = { latitude: 59.9386, longitude: 30.3141 };
+import { OFFICE_POSITION, screenshot, settled, signedInPhone, startHarness, type Harness, type PhonePage } from './harness';
+import { centre, touchscreen } from './touch';
 
 const LEVEL = 1011;
 
+/** A phone in the office with the account signed in, on the home tab's floor map. */
 async function signIn(harness: Harness, account: number): Promise<PhonePage> {
-  const phone = await openPhone(harness);
-  await phone.context.grantPermissions(['geolocation'], { origin: harness.origin });
-  await phone.context.setGeolocation(OFFICE);
-  const { page } = phone;
-  const person = harness.server.context.company.people[account];
-  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId('signIn').click();
-  await page.getByTestId('email').fill(person.email);
-  await page.getByTestId('password').fill(person.password);
-  await page.getByTestId('loginInButton').click();
-  await waitForHomeMap(page);
-  await page.getByTestId('mapBackground').waitFor({ state: 'attached', timeout: 30_000 });
+  const phone = await signedInPhone(harness, account, { geolocation: OFFICE_POSITION });
+  await phone.page.getByTestId('mapBackground').waitFor({ state: 'attached', timeout: 30_000 });
   return phone;
+}
+
+/** Presses a long time on an element: until the element shows it chosen. */
+async function longPress(page: Page, target: Locator, chosen: Locator): Promise<void> {
+  await target.hover();
+  await page.mouse.down();
+  await chosen.waitFor({ state: 'visible', timeout: 15_000 });
+  await page.mouse.up();
 }
 
 type DemoPlace = Json & { id: string; shapes: string[]; title: string };
@@ -41,15 +37,15 @@ function firstFlexibleDesk(harness: Harness): DemoPlace {
 async function openBookScreen(page: Page, desk: DemoPlace): Promise<void> {
   const place = page.getByTestId(`mapPlace_${desk.id}_${desk.shapes[0]}`);
   await place.waitFor({ state: 'attached', timeout: 30_000 });
-  await page.waitForTimeout(600);
+  await settled(page, { testId: 'mapViewer_content' });
   const box = await place.boundingBox();
   assert.ok(box, 'the desk is drawn');
-  const cdp = await page.context().newCDPSession(page);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 0 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const touch = await touchscreen(page);
+  await touch.tap(centre(box));
+  await touch.detach();
   await page.getByTestId('workplacePanel').getByTestId('placeNameText_').filter({ hasText: `Desk ${desk.title}` }).waitFor({ state: 'visible', timeout: 15_000 });
+  // Book is tapped where the risen panel shows it (a click on it mid-way would scroll the panel's page to reach it).
+  await settled(page, { testId: 'workplacePanel' });
   await page.getByTestId('bookOnDateButton').click();
   await page.getByTestId('bookScreen').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('multiBookBody').waitFor({ state: 'visible', timeout: 15_000 });
@@ -88,12 +84,7 @@ describe('booking a desk from its panel on the map', () => {
     const first = ((await chosen.first().getAttribute('data-testid')) ?? '').slice('calendarDay_'.length);
     const [y, m, d] = first.split('-').map(Number);
     const next = isoDay(new Date(y, m - 1, d + 1));
-    const nextDay = page.getByTestId(`calendarDay_${next}`);
-    await nextDay.hover();
-    await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
-    await page.locator(`[data-testid="calendarDay_${next}"][aria-selected="true"]`).waitFor({ state: 'visible', timeout: 5_000 });
+    await longPress(page, page.getByTestId(`calendarDay_${next}`), page.locator(`[data-testid="calendarDay_${next}"][aria-selected="true"]`));
     assert.equal(await chosen.count(), 2);
     await screenshot(page, 'book-screen-two-days');
 
@@ -101,7 +92,6 @@ describe('booking a desk from its panel on the map', () => {
     const end = (await page.getByTestId('endBookingTimeTextKey').textContent()) ?? '';
     await page.getByTestId('openEndTimePikerButton').click();
     await page.getByTestId('timePickerDoneButton').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
     await screenshot(page, 'book-screen-time-sheet');
     await page.getByTestId('timePickerDoneButton').click();
     await page.getByTestId('timePickerDoneButton').waitFor({ state: 'hidden' });
@@ -112,7 +102,6 @@ describe('booking a desk from its panel on the map', () => {
     const text = (await page.getByTestId('bottomSheetText').textContent()) ?? '';
     assert.match(text, /^Desk is booked on \w+ \d+ from \d\d:\d\d until \d\d:\d\d, \w+ \d+ from \d\d:\d\d until \d\d:\d\d\nYou need to confirm the booking from the office/);
     assert.equal(await page.getByTestId('bookScreen').count(), 0, 'the book screen closed before the sheet opened');
-    await page.waitForTimeout(400);
     await screenshot(page, 'book-success-sheet');
     await page.getByTestId('bottomSheetButton').click();
     await page.getByTestId('bottomSheetTitle').waitFor({ state: 'hidden' });
@@ -121,7 +110,6 @@ describe('booking a desk from its panel on the map', () => {
     const panel = page.getByTestId('workplacePanel');
     await panel.getByText(`${me.firstName} ${me.lastName}`, { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
     await panel.getByTestId('workplaceInfoApproveBookingButton').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(400);
     await screenshot(page, 'booking-selected');
     const held = bookingServiceFor(harness.server.context.company).bookings.filter((b) => b.status === 'booked');
     assert.equal(held.length, 2);
@@ -134,7 +122,6 @@ describe('booking a desk from its panel on the map', () => {
     assert.match((await refusal.textContent()) ?? '', /^Desk is already booked from \d\d:\d\d until \d\d:\d\d$/);
     assert.equal(await other.getByTestId('bottomSheetTitle').textContent(), 'Oops :(');
     assert.equal(await other.getByTestId('bookScreen').count(), 1, 'the book screen stays open');
-    await other.waitForTimeout(400);
     await screenshot(other, 'book-refused-overlap');
 
     assert.deepEqual(user.errors, []);

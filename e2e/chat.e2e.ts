@@ -1,9 +1,10 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { DemoAccounts } from '../devserver/src/demo/company';
 import { chatServerOf } from '../devserver/src/routes/messenger';
-import { post, signIn } from './chatJourney';
-import { openPhone, screenshot, startHarness, type Harness } from './harness';
+import { post } from './chatJourney';
+import { openPhone, screenshot, signIn, startHarness, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
 
@@ -29,7 +30,7 @@ describe('the chat connection in the browser build', () => {
     const people = harness.server.context.company.people;
     const chat = chatServerOf(harness.server.context);
     const handshakes = chat.handshakes.length;
-    await signIn(page, harness);
+    await signIn(harness, page, DemoAccounts.employee, { until: 'tabBar' });
 
     // The personal chat and the team hold unread messages from others: two chats.
     await badgeReads(page, '2');
@@ -51,7 +52,6 @@ describe('the chat connection in the browser build', () => {
     const snack = page.getByTestId('chatSnackBarContent');
     await snack.waitFor({ state: 'visible', ...SLOW });
     assert.match((await snack.textContent()) ?? '', /Kodra Offices.*Town hall at five in the atrium/);
-    await page.waitForTimeout(400);
     await screenshot(page, 'shell-chat-snack');
 
     // A tap on the snack opens the conversation, which reads the colleague's message.
@@ -77,7 +77,7 @@ describe('the chat across a restart of the chat server', () => {
     const { page, errors, context } = await openPhone(harness);
     const people = harness.server.context.company.people;
     const chat = chatServerOf(harness.server.context);
-    await signIn(page, harness);
+    await signIn(harness, page, DemoAccounts.employee, { until: 'tabBar' });
     await badgeReads(page, '2');
     const handshakes = chat.handshakes.length;
 

@@ -1,20 +1,7 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { phoneContextOptions, type Harness } from './harness';
-
-const SLOW = { timeout: 30_000 };
-
-/** Signs the demo employee in and waits for the tab bar. */
-export async function signIn(page: Page, harness: Harness): Promise<void> {
-  const person = harness.server.context.company.people[DemoAccounts.employee];
-  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-  await page.getByTestId('signIn').click();
-  await page.getByTestId('email').fill(person.email);
-  await page.getByTestId('password').fill(person.password);
-  await page.getByTestId('loginInButton').click();
-  await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
-}
+import { phoneContextOptions, signIn, type Harness } from './harness';
 
 /** A phone in the given language with the demo employee signed in; console errors are recorded. */
 export async function signedInPhone(harness: Harness, language: 'en' | 'ru' = 'en'): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
@@ -27,7 +14,7 @@ export async function signedInPhone(harness: Harness, language: 'en' | 'ru' = 'e
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(harness.origin);
-  await signIn(page, harness);
+  await signIn(harness, page, DemoAccounts.employee, { until: 'tabBar' });
   return { context, page, errors };
 }
 

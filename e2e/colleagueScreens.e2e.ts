@@ -5,8 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts, DemoColleagues } from '../devserver/src/demo/company';
 import { demoMapFor } from '../devserver/src/demo/map/demoMap';
-import { phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
-import { signInWithPassword, waitForHomeMap } from './homeTab';
+import { phoneContextOptions, screenshot, signIn, startHarness, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
 type Language = 'en' | 'ru';
@@ -77,14 +76,12 @@ describe('the colleague screens', () => {
 
   async function journey(language: Language): Promise<void> {
     const { context, page, errors } = await phone(language);
-    const people = harness.server.context.company.people;
     const { sharer, desk, level } = sharerAndDesk();
     const sharerRow = `${sharer.lastName} ${sharer.firstName}`;
 
     // The directory answers slowly this once: the tab shows its skeleton, then the list.
     await post('/__test/faults', { path: '/api/users', delayMs: 6000, times: 1 });
-    await signInWithPassword(page, people[DemoAccounts.employee]);
-    await waitForHomeMap(page);
+    await signIn(harness, page, DemoAccounts.employee);
     await page.getByTestId('bottomMenuColleagues').click();
     await page.getByTestId('colleaguesLoader').waitFor({ state: 'visible', ...SLOW });
     assert.equal(await page.getByTestId('colleaguesHeader').textContent(), TEXTS[language].colleagues);

@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
-import { signInWithPassword, waitForHomeMap } from './homeTab';
+import { phoneContextOptions, screenshot, signIn as signInOn, startHarness, type Harness } from './harness';
+import { waitForHomeMap } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 const DIRECTORY = ['/api/users', '/api/teams', '/api/map/teams/color'];
@@ -34,7 +34,8 @@ describe('the colleague directory', () => {
     return { context, page, errors, answers };
   }
 
-  const signIn = (page: Page) => signInWithPassword(page, harness.server.context.company.people[DemoAccounts.employee]);
+  /** Signs the demo employee in and waits for the home tab's map. */
+  const signIn = (page: Page) => signInOn(harness, page, DemoAccounts.employee);
 
   /** Opens the home tab's search and types a query into it. */
   async function search(page: Page, query: string): Promise<void> {
@@ -51,7 +52,6 @@ describe('the colleague directory', () => {
     // The first start asks for all three data sets once each.
     const firstStart = Promise.all(DIRECTORY.map(answered));
     await signIn(page);
-    await waitForHomeMap(page);
     await firstStart;
     assert.deepEqual(answers.map(([path, status]) => [path, status]).sort(), DIRECTORY.map((path) => [path, 200]).sort());
 
@@ -82,7 +82,6 @@ describe('the colleague directory', () => {
   it('looks finished in Russian', async () => {
     const { context, page, errors } = await phone('ru');
     await signIn(page);
-    await waitForHomeMap(page);
     await search(page, 'ёлк');
     await page.getByTestId('colleagueЁлкин Семён').first().waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'colleagues-search-yo-ru');

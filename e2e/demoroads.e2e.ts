@@ -7,8 +7,7 @@ import ru from '../assets/translations/ru.json';
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
-import { openPhone, phoneContextOptions, screenshot, startHarness, type Harness, type PhonePage } from './harness';
-import { signInWithPassword, waitForHomeMap } from './homeTab';
+import { openPhone, phoneContextOptions, screenshot, signIn as signInOn, startHarness, type Harness, type PhonePage } from './harness';
 
 /**
  * The roads the README promises, taken the way a new user takes them: on the demo data as seeded,
@@ -86,15 +85,17 @@ async function openDeskFromFilter(page: Page, index: number): Promise<[string, s
 
 async function signIn(phone: PhonePage, account: number, harness: Harness): Promise<CDPSession> {
   const { page } = phone;
-  await signInWithPassword(page, harness.server.context.company.people[account]);
-  await waitForHomeMap(page);
+  await signInOn(harness, page, account);
   await page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
   return phone.context.newCDPSession(page);
 }
 
-/** A phone whose browser and app speak Russian. */
+/**
+ * A phone whose app speaks Russian in a browser that speaks English: the stand-in hears the
+ * app's language from the app itself, not the browser's.
+ */
 async function openRussianPhone(harness: Harness): Promise<PhonePage> {
-  const context = await harness.browser.newContext({ ...phoneContextOptions, locale: 'ru-RU' });
+  const context = await harness.browser.newContext({ ...phoneContextOptions, locale: 'en-US' });
   await context.addInitScript("if (!localStorage.getItem('preferences/locale')) localStorage.setItem('preferences/locale', 'ru');");
   const page = await context.newPage();
   const errors: string[] = [];

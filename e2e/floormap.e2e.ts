@@ -1,42 +1,18 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
-import { openPhone, screenshot, startHarness, type Harness } from './harness';
-import { waitForHomeMap } from './homeTab';
+import { screenshot, settled, signedInPhone, startHarness, type Harness } from './harness';
+import { centre, type Point, touchscreen } from './touch';
 
 const LEVEL = 1011;
 const SLOW = { timeout: 30_000 };
 
 /** The colour a colour text of the server draws in (upper-case "#RRGGBB"). */
 const hex = (text: string) => text.toUpperCase();
-
-async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })) });
-}
-
-/** A finger drag (or two fingers moving) over `steps` frames. */
-async function gesture(page: Page, cdp: CDPSession, from: { x: number; y: number }[], to: { x: number; y: number }[], steps = 12) {
-  await touch(cdp, 'touchStart', from);
-  for (let i = 1; i <= steps; i += 1) {
-    const t = i / steps;
-    await touch(
-      cdp,
-      'touchMove',
-      from.map((p, k) => ({ x: p.x + (to[k].x - p.x) * t, y: p.y + (to[k].y - p.y) * t })),
-    );
-    await page.waitForTimeout(16);
-  }
-  await touch(cdp, 'touchEnd', []);
-}
-
-async function tap(cdp: CDPSession, point: { x: number; y: number }) {
-  await touch(cdp, 'touchStart', [point]);
-  await touch(cdp, 'touchEnd', []);
-}
 
 /** The content transform of the map viewer: scale and translation. */
 async function transformOf(page: Page): Promise<{ scale: number; x: number; y: number }> {
@@ -47,10 +23,12 @@ async function transformOf(page: Page): Promise<{ scale: number; x: number; y: n
 
 const fillOf = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('fill');
 
-async function centreOf(page: Page, testId: string) {
+/** The middle of a place on the map, once the map has come to rest. */
+async function centreOf(page: Page, testId: string): Promise<Point> {
+  await settled(page, { testId: 'mapViewer_content' });
   const box = await page.getByTestId(testId).boundingBox();
   assert.ok(box, `${testId} is drawn`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return centre(box);
 }
 
 describe('the floor map of the home tab', () => {
@@ -80,14 +58,8 @@ describe('the floor map of the home tab', () => {
     const testIdOf = (place: { id: string; shapes: string[] }) => `mapPlace_${place.id}_${place.shapes[0]}`;
     const outOfService = 'mapPlace_Seat_Desk_T1_024_Seat_Desk_T1_024';
 
-    const { page, context, errors } = await openPhone(harness);
-    const cdp = await context.newCDPSession(page);
-    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-    await page.getByTestId('signIn').click();
-    await page.getByTestId('email').fill(me.email);
-    await page.getByTestId('password').fill(me.password);
-    await page.getByTestId('loginInButton').click();
-    await waitForHomeMap(page);
+    const { page, context, errors } = await signedInPhone(harness, DemoAccounts.employee);
+    const touch = await touchscreen(page);
 
     // The level is drawn with every kind of place in its colour.
     await page.getByTestId(testIdOf(free)).waitFor({ state: 'attached', ...SLOW });
@@ -103,48 +75,44 @@ describe('the floor map of the home tab', () => {
       SLOW,
     );
     await page.getByTestId('mapBackground').waitFor({ state: 'attached' });
-    await page.waitForTimeout(600);
     await screenshot(page, 'floormap-level');
 
     // A one-finger drag moves the map with the finger; two fingers apart zoom in about their middle.
     const start = await transformOf(page);
-    await gesture(page, cdp, [{ x: 240, y: 200 }], [{ x: 180, y: 230 }]);
+    await touch.drag([{ x: 240, y: 200 }], [{ x: 180, y: 230 }], { rest: 1 });
     const panned = await transformOf(page);
     assert.ok(Math.abs(panned.x - start.x + 60) < 2 && Math.abs(panned.y - start.y - 30) < 2, `panned by the drag: ${JSON.stringify([start, panned])}`);
     assert.equal(panned.scale, start.scale);
-    await gesture(page, cdp, [{ x: 160, y: 210 }, { x: 220, y: 210 }], [{ x: 100, y: 210 }, { x: 280, y: 210 }]);
+    await touch.drag([{ x: 160, y: 210 }, { x: 220, y: 210 }], [{ x: 100, y: 210 }, { x: 280, y: 210 }], { rest: 1 });
     const pinched = await transformOf(page);
     assert.ok(pinched.scale > start.scale * 2.5, `zoomed in: ${start.scale} → ${pinched.scale}`);
-    await page.waitForTimeout(300);
     await screenshot(page, 'floormap-pinched');
 
     // Back to the whole level, then a tap on a free desk highlights it and names it in the card.
-    await gesture(page, cdp, [{ x: 100, y: 210 }, { x: 280, y: 210 }], [{ x: 185, y: 210 }, { x: 195, y: 210 }]);
-    await page.waitForTimeout(200);
-    await tap(cdp, await centreOf(page, testIdOf(free)));
+    await touch.drag([{ x: 100, y: 210 }, { x: 280, y: 210 }], [{ x: 185, y: 210 }, { x: 195, y: 210 }]);
+    await touch.tap(await centreOf(page, testIdOf(free)));
     await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('fill') === '#FFD54F', testIdOf(free), SLOW);
-    await page.waitForTimeout(900);
     await screenshot(page, 'floormap-desk-selected');
 
     // The desk's panel stands over the card; dragged down, it closes and the desk is no longer
     // selected. A tap inside a meeting room then selects the room.
     await page.getByTestId('workplacePanel').getByTestId('placeNameText_').filter({ hasText: `Desk ${free.title}` }).waitFor({ state: 'visible', ...SLOW });
+    await settled(page, { testId: 'workplacePanel' });
     const grip = await page.getByTestId('workplacePanel').getByTestId('zelmarPanelHeader').first().boundingBox();
     assert.ok(grip, 'the panel is open');
-    await gesture(page, cdp, [{ x: 187, y: grip.y + 14 }], [{ x: 187, y: grip.y + 560 }]);
-    await page.waitForTimeout(900);
+    await touch.drag([{ x: 187, y: grip.y + 14 }], [{ x: 187, y: grip.y + 560 }]);
+    await settled(page);
     // Fingers together take the map back out to the whole level.
-    await gesture(page, cdp, [{ x: 100, y: 210 }, { x: 280, y: 210 }], [{ x: 185, y: 210 }, { x: 195, y: 210 }]);
-    await page.waitForTimeout(300);
+    await touch.drag([{ x: 100, y: 210 }, { x: 280, y: 210 }], [{ x: 185, y: 210 }, { x: 195, y: 210 }]);
     await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('fill') === '#8BC5A3', testIdOf(free), SLOW);
-    await page.waitForTimeout(900);
+    await settled(page, { testId: 'mapViewer_content' });
     const room = (map.levels.get(LEVEL)?.sectors as Json[]).find((sector) => sector.name === 'Aurora') as Json & { id: number };
     const chairs = page.locator(`[data-testid^="mapAreaSeat_${room.id}_"]`);
     const boxes = await Promise.all((await chairs.all()).map((chair) => chair.boundingBox()));
     const xs = boxes.flatMap((b) => (b ? [b.x, b.x + b.width] : []));
     const ys = boxes.flatMap((b) => (b ? [b.y, b.y + b.height] : []));
     // The middle of the chairs is the room's table: inside the room, on no chair.
-    await tap(cdp, { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 });
+    await touch.tap({ x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 });
     // The room's panel names it with its state now; the map frames it.
     await page.getByTestId('sectorNameText').filter({ hasText: 'Aurora' }).waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('sectorTimeLabel').waitFor({ state: 'visible', ...SLOW });
@@ -153,7 +121,6 @@ describe('the floor map of the home tab', () => {
       return Number(/matrix\(([^,]*)/.exec(text)?.[1]) > scale * 1.3;
     }, start.scale, SLOW);
     assert.equal(await fillOf(page, testIdOf(free)), '#8BC5A3', 'selecting a room leaves the desks as they were');
-    await page.waitForTimeout(900);
     await screenshot(page, 'floormap-room-selected');
 
     assert.deepEqual(errors, []);

@@ -4,7 +4,7 @@ import type { BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 
 import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
-import { phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
+import { phoneContextOptions, screenshot, signInAsGuest, startHarness, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
 const HEIGHT = 812;
@@ -98,15 +98,7 @@ describe('the guest main screen', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto(harness.origin + '/');
-    const guest = harness.server.context.company.guests[0];
-    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-    await page.getByTestId('signIn').click();
-    await page.getByTestId('auth-method_tab-1').click();
-    await page.getByTestId('phoneField').fill(guest.phone.replace('+357', ''));
-    await page.getByTestId('phoneNextButton').click();
-    await page.getByTestId('guestCodeInput').waitFor({ state: 'visible', ...SLOW });
-    const sent = (await (await fetch(`${harness.origin}/__test/codes/${encodeURIComponent(guest.phone)}`)).json()) as { data: { code: string } };
-    await page.getByTestId('guestCodeInput').fill(sent.data.code);
+    await signInAsGuest(harness, page);
     await page.getByTestId('guestMainPanel').waitFor({ state: 'visible', ...SLOW });
     await page.locator('[data-testid^="mapPlace_"]').first().waitFor({ state: 'attached', ...SLOW });
     await page.getByTestId('selectFloorButtonText').filter({ hasText: /\S/ }).waitFor({ state: 'visible', ...SLOW });

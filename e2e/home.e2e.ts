@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
-import { openPhone, screenshot, startHarness, type Harness, type PhonePage } from './harness';
+import { screenshot, signedInPhone, startHarness, type Harness, type PhonePage } from './harness';
 import { waitForHomeMap } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
@@ -29,9 +29,6 @@ async function zoomedIn(page: Page, scale: number, factor = 1.5): Promise<void> 
   );
 }
 
-/** Lets a sheet or the map's animation settle. */
-const settled = (page: Page) => page.waitForTimeout(900);
-
 describe('the home tab', () => {
   let harness: Harness;
   before(async () => {
@@ -41,17 +38,8 @@ describe('the home tab', () => {
     await harness?.close();
   });
 
-  async function signIn(account: number): Promise<PhonePage> {
-    const person = harness.server.context.company.people[account];
-    const phone = await openPhone(harness);
-    const { page } = phone;
-    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-    await page.getByTestId('signIn').click();
-    await page.getByTestId('email').fill(person.email);
-    await page.getByTestId('password').fill(person.password);
-    await page.getByTestId('loginInButton').click();
-    return phone;
-  }
+  /** A fresh phone with the account signed in; the journey waits for the home tab itself. */
+  const signIn = (account: number): Promise<PhonePage> => signedInPhone(harness, account, { until: 'tabBar' });
 
   const placesOf = () => demoMapFor(harness.server.context.company).workplaces as Place[];
   const me = () => harness.server.context.company.people[DemoAccounts.employee];
@@ -61,9 +49,10 @@ describe('the home tab', () => {
     // A first start with several buildings: the outdoor map with the building list in the main panel.
     await page.getByTestId('buildingChooseTitle').waitFor({ state: 'visible', ...SLOW });
     assert.equal(await page.getByTestId('selectFloorButton').count(), 0, 'the outdoor map has no map buttons');
+    await page.getByTestId('globalMapViewer').waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('globalMapShimmer').waitFor({ state: 'detached', ...SLOW });
-    await page.waitForTimeout(2500); // the street map draws its tiles after the camera has moved
-    await screenshot(page, 'home-outdoor');
+    // The street map draws its tiles after the camera has moved: the picture waits until it has not drawn for a while.
+    await screenshot(page, 'home-outdoor', { frames: 30 });
 
     await waitForHomeMap(page);
     assert.equal(await page.getByTestId('mainCustomerName').textContent(), me().firstName);
@@ -73,7 +62,6 @@ describe('the home tab', () => {
     assert.equal(await page.getByTestId('selectFloorButtonText').textContent(), 'Lobby');
     // The news preview shows the two newest company news.
     await page.getByTestId('companyEventsPreview').getByTestId('eventPreview_41').waitFor({ state: 'visible', ...SLOW });
-    await settled(page);
     await screenshot(page, 'home-map');
 
     // The outdoor-map button swaps the panel's content for the building list and back.
@@ -90,9 +78,14 @@ describe('the home tab', () => {
   it('a desk tile with several bookings offers the choice and zooms the map to the chosen desk on its level', async () => {
     const bookings = bookingServiceFor(harness.server.context.company);
     const now = Date.now();
-    const lobbyDesk = placesOf().find((place) => place.level_id === 1011 && place.type === 'flex' && !bookings.bookings.some((b) => b.workplaceId === place.id && b.from < now + 3 * 3600_000 && b.until > now - 3600_000));
-    assert.ok(lobbyDesk, 'the lobby has a desk free for the next hours');
-    bookings.bookings.push({ id: 'bk-e2e-home-lobby', workplaceId: lobbyDesk.id, personId: me().id, from: now - 3600_000, until: now + 3 * 3600_000, status: 'confirmed', checkIn: [{ date: new Date(now).toISOString() }] });
+    const from = now - 3600_000;
+    const until = now + 3 * 3600_000;
+    // The demo books the lobby's flexible desks over the day; this server is the journey's own, so
+    // a desk is cleared of the demo's bookings for these hours instead of hoping one was left free.
+    const lobbyDesk = placesOf().find((place) => place.level_id === 1011 && place.type === 'flex');
+    assert.ok(lobbyDesk, 'the lobby has a flexible desk');
+    bookings.bookings.splice(0, bookings.bookings.length, ...bookings.bookings.filter((b) => b.workplaceId !== lobbyDesk.id || b.until <= from || b.from >= until));
+    bookings.bookings.push({ id: 'bk-e2e-home-lobby', workplaceId: lobbyDesk.id, personId: me().id, from, until, status: 'confirmed', checkIn: [{ date: new Date(now).toISOString() }] });
     const upstairs = bookings.bookings
       .filter((b) => b.personId === me().id && b.until > now && b.id !== 'bk-e2e-home-lobby')
       .map((b) => placesOf().find((place) => place.id === b.workplaceId))
@@ -107,7 +100,6 @@ describe('the home tab', () => {
     await tile.click();
     await page.getByTestId('chooseWorkplacePanel').waitFor({ state: 'visible', ...SLOW });
     for (const place of [lobbyDesk, upstairs]) await page.getByTestId(`chooseBookingButton_${place.title}`).waitFor({ state: 'visible', ...SLOW });
-    await settled(page);
     await screenshot(page, 'home-choose-desk');
 
     await page.getByTestId(`chooseBookingButton_${upstairs.title}`).click();
@@ -117,7 +109,6 @@ describe('the home tab', () => {
     const desk = page.getByTestId(`mapPlace_${upstairs.id}_${upstairs.shapes[0]}`);
     const box = await desk.boundingBox();
     assert.ok(box && box.x + box.width / 2 > 0 && box.x + box.width / 2 < 375, `the chosen desk is on screen: ${JSON.stringify(box)}`);
-    await settled(page);
     await screenshot(page, 'home-chosen-desk');
     assert.deepEqual(errors.filter((line) => !line.includes('Failed to load resource')), []);
     await context.close();
@@ -136,7 +127,6 @@ describe('the home tab', () => {
     const field = page.getByTestId('mainSearchField');
     await field.fill(colleague.lastName);
     await page.getByTestId(`colleague${colleague.lastName} ${colleague.firstName}`).first().waitFor({ state: 'visible', ...SLOW });
-    await settled(page);
     await screenshot(page, 'home-search-people');
 
     await page.getByTestId('searchTab_meetingRooms').click();
@@ -146,13 +136,11 @@ describe('the home tab', () => {
     await page.getByTestId('searchTab_workplaces').click();
     await field.fill(desk.title);
     await page.getByTestId(`workplaceResult_${desk.title}`).waitFor({ state: 'visible', ...SLOW });
-    await settled(page);
     await screenshot(page, 'home-search-places');
     await page.getByTestId(`workplaceResult_${desk.title}`).click();
     await page.getByTestId('mainScreenSearch').waitFor({ state: 'detached', ...SLOW });
     await zoomedIn(page, before);
     await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('fill') === '#FFD54F', `mapPlace_${desk.id}_${desk.shapes[0]}`, SLOW);
-    await settled(page);
     await screenshot(page, 'home-search-zoomed');
     assert.deepEqual(errors.filter((line) => !line.includes('Failed to load resource')), []);
     await context.close();

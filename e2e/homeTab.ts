@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { phoneContextOptions, type Harness } from './harness';
+import { phoneContextOptions, signIn, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
 
@@ -18,15 +18,6 @@ export async function waitForHomeMap(page: Page, building = 'Riverside Tower'): 
   if (await row.isVisible()) await row.click();
   await place.waitFor({ state: 'attached', ...SLOW });
   await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
-}
-
-/** Signs a demo person in with e-mail and password from the welcome screen. */
-export async function signInWithPassword(page: Page, person: { email: string; password: string }): Promise<void> {
-  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-  await page.getByTestId('signIn').click();
-  await page.getByTestId('email').fill(person.email);
-  await page.getByTestId('password').fill(person.password);
-  await page.getByTestId('loginInButton').click();
 }
 
 /**
@@ -57,8 +48,7 @@ export async function openSignedInPhone(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(harness.origin + '/');
-  await signInWithPassword(page, harness.server.context.company.people[DemoAccounts.employee]);
-  await waitForHomeMap(page);
+  await signIn(harness, page, DemoAccounts.employee);
   return { context, page, errors, close: () => context.close() };
 }
 

@@ -8,21 +8,11 @@ import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor } from '../devserver/src/demo/map/demoMap';
 import type { Fault } from '../devserver/src/faults';
-import { phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
+import { pauseAndResume, phoneContextOptions, screenshot, signIn as signInOn, startHarness, type Harness } from './harness';
 import { waitForHomeMap } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 const WIDTH = 375;
-
-/** The browser hides the page, then shows it again: a pause and a resume of the app. */
-async function pauseAndResume(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    // A text, so that nothing the test runner adds to functions reaches the page.
-    await page.evaluate(
-      `Object.defineProperty(document, 'visibilityState', { configurable: true, get: function () { return '${state}'; } }); document.dispatchEvent(new Event('visibilitychange'));`,
-    );
-  }
-}
 
 /** Where an element is on screen. */
 async function boxOf(page: Page, testId: string) {
@@ -56,14 +46,8 @@ describe('the home tab when things go wrong', () => {
     return { context, page, errors };
   }
 
-  async function signIn(page: Page, account: number = DemoAccounts.employee) {
-    const person = harness.server.context.company.people[account];
-    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-    await page.getByTestId('signIn').click();
-    await page.getByTestId('email').fill(person.email);
-    await page.getByTestId('password').fill(person.password);
-    await page.getByTestId('loginInButton').click();
-  }
+  /** Signs the account in; the journey waits for what it needs (the home tab may be failing). */
+  const signIn = (page: Page, account: number = DemoAccounts.employee) => signInOn(harness, page, account, { until: 'submitted' });
 
   it('keeps the map buttons on screen with a long level name, on the level and with the back button', async () => {
     for (const russian of [false, true]) {

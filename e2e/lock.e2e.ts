@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import en from '../assets/translations/en.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { openPhone, screenshot, startHarness, type Harness } from './harness';
+import { screenshot, signedInPhone, startHarness, type Harness } from './harness';
 
 const text = (key: keyof typeof en): string => en[key] as string;
 const SLOW = { timeout: 30_000 };
@@ -34,18 +34,8 @@ describe('application lock and face photo', () => {
     return ((await answer.json()) as { data: { checks: { personId: number; bytes: number; outcome: string }[] } }).data.checks;
   }
 
-  /** Signs in with e-mail and password from the welcome screen of a fresh phone. */
-  async function signIn(index: number) {
-    const phone = await openPhone(harness);
-    const { page } = phone;
-    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-    await page.getByTestId('signIn').click();
-    await page.getByTestId('authScreen').waitFor({ state: 'visible' });
-    await page.getByTestId('email').fill(person(index).email);
-    await page.getByTestId('password').fill(person(index).password);
-    await page.getByTestId('loginInButton').click();
-    return phone;
-  }
+  /** Signs in with e-mail and password on a fresh phone; the journey waits for the screen that follows. */
+  const signIn = (index: number) => signedInPhone(harness, index, { until: 'submitted' });
 
   async function typePin(page: Page, pin: string): Promise<void> {
     for (const digit of pin) await page.getByTestId(`pinKey_${digit}`).click();
@@ -153,8 +143,7 @@ describe('application lock and face photo', () => {
   /** A sheet slides in: the picture is taken once it has arrived. */
   async function sheetShot(page: Page, testId: string, name: string): Promise<void> {
     await page.getByTestId(testId).waitFor({ state: 'visible', ...SLOW });
-    await page.waitForTimeout(500);
-    await screenshot(page, name);
+    await screenshot(page, name, { testId });
   }
 
   it('a face photo from the fake camera is checked and accepted after the first password sign-in', async () => {

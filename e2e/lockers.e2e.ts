@@ -6,8 +6,7 @@ import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { lockerServiceFor, type LockerService } from '../devserver/src/demo/lockers';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
-import { openPhone, screenshot, startHarness, type Harness, type PhonePage } from './harness';
-import { signInWithPassword, waitForHomeMap } from './homeTab';
+import { openPhone, screenshot, signIn as signInOn, startHarness, type Harness, type PhonePage } from './harness';
 
 const SLOW = { timeout: 30_000 };
 /** Ordinary employees who start without lockers. */
@@ -65,8 +64,7 @@ async function signIn(harness: Harness, account: number, options: { locale?: 'ru
   if (options.favourites) seeds.push(`localStorage.setItem('preferences/favServices', ${JSON.stringify(JSON.stringify(options.favourites))});`);
   const phone = await openPhone(harness, '/', { initScript: seeds.length > 0 ? seeds.join('\n') : undefined });
   const { page } = phone;
-  await signInWithPassword(page, harness.server.context.company.people[account]);
-  await waitForHomeMap(page);
+  await signInOn(harness, page, account);
   await page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
   return { ...phone, cdp: await phone.context.newCDPSession(page) };
 }

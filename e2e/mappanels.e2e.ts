@@ -1,52 +1,38 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { meetingServiceFor } from '../devserver/src/demo/meetings';
-import { openPhone, screenshot, startHarness, type Harness, type PhonePage } from './harness';
-import { waitForHomeMap } from './homeTab';
+import { OFFICE_POSITION, screenshot, settled, signedInPhone, startHarness, type Harness, type PhonePage } from './harness';
+import { centre, touchscreen, type Touchscreen } from './touch';
 
 const LEVEL = 1011;
 const SLOW = { timeout: 30_000 };
-/** The first building's position, near enough for the office check. */
-const OFFICE = { latitude: 59.9386, longitude: 30.3141 };
 
 type DemoPlace = Json & { id: string; shapes: string[]; title: string };
 
-async function tap(cdp: CDPSession, point: { x: number; y: number }) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: point.x, y: point.y, id: 0 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 const testIdOf = (place: { id: string; shapes: string[] }) => `mapPlace_${place.id}_${place.shapes[0]}`;
 
-async function tapPlace(page: Page, cdp: CDPSession, place: DemoPlace) {
+/** Taps a place once the map has come to rest. */
+async function tapPlace(page: Page, touch: Touchscreen, place: DemoPlace) {
+  await settled(page, { testId: 'mapViewer_content' });
   const box = await page.getByTestId(testIdOf(place)).boundingBox();
   assert.ok(box, `${place.id} is drawn`);
-  await tap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await touch.tap(centre(box));
 }
 
 /** The Wi-Fi of the first building, which the phone plays for the check-in. */
 const OFFICE_WIFI = { ssid: 'Kodra-Office', bssid: 'A4:2B:B0:10:01:01' };
 
-async function signIn(harness: Harness, account: number, options: { onOfficeWifi?: boolean } = {}): Promise<PhonePage & { cdp: CDPSession }> {
+/** A phone in the office (on its Wi-Fi, if asked) with the account signed in, on the home tab's floor map. */
+async function signIn(harness: Harness, account: number, options: { onOfficeWifi?: boolean } = {}): Promise<PhonePage & { touch: Touchscreen }> {
   const initScript = options.onOfficeWifi ? `globalThis.__wifiReading = ${JSON.stringify(OFFICE_WIFI)};` : undefined;
-  const phone = await openPhone(harness, '/', { initScript });
-  await phone.context.grantPermissions(['geolocation'], { origin: harness.origin });
-  await phone.context.setGeolocation(OFFICE);
-  const { page } = phone;
-  const person = harness.server.context.company.people[account];
-  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-  await page.getByTestId('signIn').click();
-  await page.getByTestId('email').fill(person.email);
-  await page.getByTestId('password').fill(person.password);
-  await page.getByTestId('loginInButton').click();
-  await waitForHomeMap(page);
-  await page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
-  return { ...phone, cdp: await phone.context.newCDPSession(page) };
+  const phone = await signedInPhone(harness, account, { initScript, geolocation: OFFICE_POSITION });
+  await phone.page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
+  return { ...phone, touch: await touchscreen(phone.page) };
 }
 
 /** The colour a colour text of the server draws in (upper-case "#RRGGBB"). */
@@ -62,23 +48,17 @@ async function drawnIn(page: Page, place: DemoPlace, fill: string) {
 }
 
 /** Drags an open panel by its grip, `dy` pixels down (negative: up), and lets it settle. */
-async function dragPanel(page: Page, cdp: CDPSession, panelTestId: string, dy: number) {
+async function dragPanel(page: Page, touch: Touchscreen, panelTestId: string, dy: number) {
+  await settled(page, { testId: panelTestId });
   const box = await page.getByTestId(panelTestId).getByTestId('zelmarPanelHeader').first().boundingBox();
   assert.ok(box, 'the panel is on screen');
-  const x = 187;
-  const y = box.y + 14;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
-  for (let i = 1; i <= 12; i += 1) {
-    await page.waitForTimeout(16);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (i * dy) / 12, id: 1 }] });
-  }
-  await page.waitForTimeout(120);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(600);
+  const from = { x: 187, y: box.y + 14 };
+  await touch.drag([from], [{ x: from.x, y: from.y + dy }], { rest: 8 });
+  await settled(page);
 }
 
 /** Drags the open panel down until it closes, which ends the selection of its place. */
-const closePanel = (page: Page, cdp: CDPSession, panelTestId: string) => dragPanel(page, cdp, panelTestId, 540);
+const closePanel = (page: Page, touch: Touchscreen, panelTestId: string) => dragPanel(page, touch, panelTestId, 540);
 
 /** Closes the sheet on screen with its button and waits for it to go. */
 async function closeSheet(page: Page) {
@@ -111,43 +91,36 @@ describe('the panels of the home map', () => {
     const [taken, desk] = free;
     bookings.bookings.push({ id: 'bk-e2e-taken', workplaceId: taken.id, personId: colleague.id, from: now - 3600_000, until: now + 3600_000, status: 'confirmed', checkIn: [] });
 
-    const { page, cdp, errors, context } = await signIn(harness, BOOKER, { onOfficeWifi: true });
+    const { page, touch, errors, context } = await signIn(harness, BOOKER, { onOfficeWifi: true });
     await drawnIn(page, taken, hex(company.companies[0].bookedSeatsColors.main));
-    await page.waitForTimeout(600);
-    await tapPlace(page, cdp, taken);
+    await tapPlace(page, touch, taken);
     const panel = page.getByTestId('workplacePanel');
     await panel.waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('bookNowUserName').filter({ hasText: `${colleague.firstName} ${colleague.lastName}` }).waitFor({ state: 'visible', ...SLOW });
     assert.match((await page.getByTestId('bookingDurationText').textContent()) ?? '', /^Booked from \d\d:\d\d until \d\d:\d\d$/);
-    await page.waitForTimeout(900);
     await screenshot(page, 'panels-colleague-desk');
     await page.getByTestId('scheduleTabButton').click();
     await page.getByTestId('futureBookingsCalendar').waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('futureWorkplaceBookings').waitFor({ state: 'visible', ...SLOW });
-    await dragPanel(page, cdp, 'workplacePanel', -320);
+    await dragPanel(page, touch, 'workplacePanel', -320);
     await screenshot(page, 'panels-colleague-desk-day');
-    await dragPanel(page, cdp, 'workplacePanel', 320);
+    await dragPanel(page, touch, 'workplacePanel', 320);
 
     // A free desk: Book opens the book screen, booked, and the map draws it as the user's.
-    await tapPlace(page, cdp, desk);
+    await tapPlace(page, touch, desk);
     await page.getByTestId('placeNameText_').filter({ hasText: `Desk ${desk.title}` }).first().waitFor({ state: 'visible', ...SLOW });
-    await page.waitForTimeout(600);
     await screenshot(page, 'panels-free-desk');
     await page.getByTestId('bookOnDateButton').click();
     await page.getByTestId('bookScreen').waitFor({ state: 'visible', ...SLOW });
-    await page.waitForTimeout(600);
     await screenshot(page, 'panels-book-screen');
     await page.getByTestId('bookAndPayButton').click();
     await page.getByTestId('bottomSheetTitle').waitFor({ state: 'visible', ...SLOW });
-    await page.waitForTimeout(400);
     await screenshot(page, 'panels-booked-sheet');
     assert.equal(await page.getByTestId('bottomSheetTitle').textContent(), `Desk ${desk.title} is yours`);
     await closeSheet(page);
-    await page.waitForTimeout(800);
     await screenshot(page, 'panels-desk-booked-panel');
-    await closePanel(page, cdp, 'workplacePanel');
+    await closePanel(page, touch, 'workplacePanel');
     await drawnIn(page, desk, hex(company.companies[0].mainColor));
-    await page.waitForTimeout(600);
     await screenshot(page, 'panels-desk-booked');
     const booker = company.people[BOOKER];
     assert.equal(bookings.bookings.filter((b) => b.workplaceId === desk.id && b.personId === booker.id && b.status === 'booked').length, 1);
@@ -163,31 +136,25 @@ describe('the panels of the home map', () => {
     const desk = free[2];
     bookings.bookings.push({ id: 'bk-e2e-check-in', workplaceId: desk.id, personId: me.id, from: now - 5 * 60_000, until: now + 2 * 3600_000, status: 'booked', checkIn: [] });
 
-    const { page, cdp, errors, context } = await signIn(harness, CHECKER, { onOfficeWifi: true });
+    const { page, touch, errors, context } = await signIn(harness, CHECKER, { onOfficeWifi: true });
     await drawnIn(page, desk, hex(company.companies[0].mainColor));
-    await page.waitForTimeout(600);
-    await tapPlace(page, cdp, desk);
+    await tapPlace(page, touch, desk);
     await page.getByTestId('workplaceInfoApproveBookingButton').waitFor({ state: 'visible', ...SLOW });
-    await page.waitForTimeout(600);
     await screenshot(page, 'panels-check-in');
     await page.getByTestId('workplaceInfoApproveBookingButton').click();
     await page.getByTestId('bottomSheetTitle').waitFor({ state: 'visible', ...SLOW });
-    await page.waitForTimeout(400);
     await screenshot(page, 'panels-checked-in-sheet');
     await closeSheet(page);
     assert.equal(bookings.bookings.find((b) => b.id === 'bk-e2e-check-in')?.checkIn.length, 1);
     await page.getByTestId('workplaceInfoCancelBookingButton').waitFor({ state: 'visible', ...SLOW });
-    await page.waitForTimeout(400);
     await screenshot(page, 'panels-checked-in');
 
     await page.getByTestId('workplaceInfoCancelBookingButton').click();
     await page.getByTestId('bottomSheetTitle').waitFor({ state: 'visible', ...SLOW });
-    await page.waitForTimeout(400);
     await screenshot(page, 'panels-cancelled-sheet');
     await closeSheet(page);
-    await closePanel(page, cdp, 'workplacePanel');
+    await closePanel(page, touch, 'workplacePanel');
     await drawnIn(page, desk, FREE_DESK);
-    await page.waitForTimeout(400);
     await screenshot(page, 'panels-cancelled');
     assert.equal(bookings.bookings.find((b) => b.id === 'bk-e2e-check-in')?.status, 'canceled');
 
@@ -204,45 +171,35 @@ describe('the panels of the home map', () => {
     const from = hour.getHours() >= 3 ? hour.getTime() - 2 * 3600_000 : hour.getTime() + 3600_000;
     const organizer = harness.server.context.company.people[7];
     meetingServiceFor(harness.server.context.company).meetings.push({ id: 'mt-e2e', name: 'Design review', sectorId: room.id, from, until: from + 3600_000, status: 'pending', organizerId: organizer.id, inviteeIds: [] });
-    const { page, cdp, errors, context } = await signIn(harness, DemoAccounts.employee);
+    const { page, touch, errors, context } = await signIn(harness, DemoAccounts.employee);
     const chairs = page.locator(`[data-testid^="mapAreaSeat_${room.id}_"]`);
     await chairs.first().waitFor({ state: 'attached', ...SLOW });
-    await page.waitForTimeout(600);
+    await settled(page, { testId: 'mapViewer_content' });
     const boxes = await Promise.all((await chairs.all()).map((chair) => chair.boundingBox()));
     const xs = boxes.flatMap((b) => (b ? [b.x, b.x + b.width] : []));
     const ys = boxes.flatMap((b) => (b ? [b.y, b.y + b.height] : []));
-    await tap(cdp, { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 });
+    await touch.tap({ x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 });
     await page.getByTestId('sectorNameText').filter({ hasText: 'Aurora' }).waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('sectorEquipments').waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('sectorImages').waitFor({ state: 'visible', ...SLOW });
-    await page.waitForTimeout(900);
     await screenshot(page, 'panels-room');
     // The photos open full screen, one a page, and page round from the last to the first.
     assert.equal(await page.locator('[data-testid^="imageHero"]').count(), 2);
-    await dragPanel(page, cdp, 'sectorPanel', -320);
+    await dragPanel(page, touch, 'sectorPanel', -320);
     await screenshot(page, 'panels-room-open');
     await page.getByTestId('imageHero0').click();
     await page.getByTestId('sectorFullScreenImage_0').waitFor({ state: 'attached', ...SLOW });
-    // Each swipe is a new finger, as on a phone (the browser numbers touches afresh).
-    let finger = 0;
+    // A swipe from right to left turns to the next photo, which comes to rest before the next swipe.
     const swipe = async () => {
-      finger += 1;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y: 400, id: finger }] });
-      for (let i = 1; i <= 8; i += 1) {
-        await page.waitForTimeout(16);
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 300 - i * 25, y: 400, id: finger }] });
-      }
-      await page.waitForTimeout(60);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(300);
+      await touch.drag([{ x: 300, y: 400 }], [{ x: 100, y: 400 }], { steps: 8, rest: 4 });
+      await settled(page);
     };
     await swipe();
     await page.getByTestId('sectorFullScreenImage_1').waitFor({ state: 'attached', ...SLOW });
-    await page.waitForTimeout(1200);
     await screenshot(page, 'panels-room-photo');
     await swipe();
     await page.getByTestId('sectorFullScreenImage_0').waitFor({ state: 'attached', ...SLOW });
-    await tap(cdp, { x: 187, y: 120 });
+    await touch.tap({ x: 187, y: 120 });
     await page.getByTestId('sectorFullScreenImage').waitFor({ state: 'detached', ...SLOW });
     await page.getByTestId('sectorTimetableTabButton').click();
     await page.getByTestId('sectorTimetable').waitFor({ state: 'visible', ...SLOW });
@@ -250,7 +207,6 @@ describe('the panels of the home map', () => {
     await meeting.waitFor({ state: 'visible', ...SLOW });
     assert.match((await meeting.textContent()) ?? '', /Design review/);
     await meeting.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
     await screenshot(page, 'panels-room-day');
 
     assert.deepEqual(errors, []);
@@ -283,7 +239,6 @@ describe('the panels of the home map', () => {
     assert.notEqual(await strokeOf(taken), outline, "a colleague's desk is not among them");
     assert.notEqual(await strokeOf(assigned), outline, 'nor is an assigned desk');
     assert.equal(await listed.getByTestId(`${taken.title}button`).count(), 0);
-    await page.waitForTimeout(900);
     await screenshot(page, 'panels-filter');
 
     // A second tap on the kind chip clears it: every free place of the level is listed, the assigned desk too.
@@ -297,14 +252,12 @@ describe('the panels of the home map', () => {
     await page.getByTestId('workplaceTimeFilterButton').click();
     await page.getByTestId('timeFilterSheet').waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('timeFilterOption_1').click();
-    await page.waitForTimeout(500);
     await screenshot(page, 'panels-filter-time');
     await page.getByTestId('timeFilterDoneButton').click();
     await page.getByTestId('timeFilterSheet').waitFor({ state: 'detached', ...SLOW });
     await listed.getByTestId(`${flex.title}button`).waitFor({ state: 'visible', ...SLOW });
     assert.equal(await strokeOf(flex), outline);
     assert.notEqual(await strokeOf(taken), outline, "the colleague's desk is taken during the day");
-    await page.waitForTimeout(900);
     await screenshot(page, 'panels-filter-day');
 
     // Back: the filter ends and the map draws the places as before.

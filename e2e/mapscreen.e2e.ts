@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor } from '../devserver/src/demo/map/demoMap';
-import { openPhone, screenshot, startHarness, type Harness } from './harness';
+import { openPhone, screenshot, signIn, startHarness, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
 
@@ -21,17 +21,12 @@ describe('the map screen', () => {
     const map = demoMapFor(company);
     const buildingIds = [...map.buildings.keys()];
     assert.ok(buildingIds.length >= 5, 'the second location has its extra buildings');
-    const person = company.people[DemoAccounts.employee];
     const { page, context, errors } = await openPhone(harness);
     const planRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/files/plans/')) planRequests.push(new URL(request.url()).pathname);
     });
-    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-    await page.getByTestId('signIn').click();
-    await page.getByTestId('email').fill(person.email);
-    await page.getByTestId('password').fill(person.password);
-    await page.getByTestId('loginInButton').click();
+    await signIn(harness, page, DemoAccounts.employee, { until: 'submitted' });
 
     // A first start with several buildings shows the outdoor map: one marker per building, each
     // with its own pin picture, under a shimmer until the camera has moved to the buildings.
@@ -42,8 +37,7 @@ describe('the map screen', () => {
     assert.equal(pictures.length, buildingIds.length);
     assert.ok(pictures.every((src) => src.startsWith('blob:')), `every marker shows its pin picture: ${pictures.join(', ')}`);
     assert.equal(await page.getByTestId('selectFloorButton').count(), 0, 'the outdoor map has no floor button');
-    await page.waitForTimeout(500);
-    await screenshot(page, 'mapscreen-outdoor');
+    await screenshot(page, 'mapscreen-outdoor', { frames: 30 });
 
     // The markers of the second location stand close together at this zoom; the last one drawn
     // (Amber Court) is on top and opens its building's plan at its lowest level.
@@ -53,7 +47,6 @@ describe('the map screen', () => {
     await page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
     assert.ok(planRequests.includes('/files/plans/m1.svg'), `the plan of the first level was asked: ${planRequests.join(', ')}`);
     assert.equal(await page.getByTestId('backToRootButton').count(), 1, 'the outdoor map can be shown again');
-    await page.waitForTimeout(600);
     await screenshot(page, 'mapscreen-building-plan');
 
     // The floor button opens the chooser on the map's location, building and level.
@@ -66,7 +59,6 @@ describe('the map screen', () => {
     assert.notEqual(await selected('0'), white, 'the level of the map is chosen');
     assert.equal(await selected('1'), white);
     assert.equal(await page.getByTestId('buildingChip_201').textContent(), 'Harbour House');
-    await page.waitForTimeout(300);
     await screenshot(page, 'mapscreen-chooser');
 
     // Picking another level applies it at once: back on the map, which shows that level.
@@ -75,7 +67,6 @@ describe('the map screen', () => {
     await page.getByTestId('selectFloorButtonText').filter({ hasText: 'Studio floor' }).waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
     assert.ok(planRequests.includes('/files/plans/m2.svg'), `the plan of the chosen level was asked: ${planRequests.join(', ')}`);
-    await page.waitForTimeout(600);
     await screenshot(page, 'mapscreen-level-switched');
 
     // Cancel in the chooser leaves the level as it is.

@@ -6,28 +6,22 @@ import ru from '../assets/translations/ru.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { chatServerOf } from '../devserver/src/routes/messenger';
 import { decodeQrFrame } from '../src/platform/qr-scanner/decodeQrFrame';
-import { openPhone, screenshot, startHarness, type Harness } from './harness';
-import { signInWithPassword, signOutFromProfile, waitForHomeMap } from './homeTab';
+import { nextFrame, openPhone, screenshot, signIn, startHarness, type Harness } from './harness';
+import { signOutFromProfile } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 const text = (key: keyof typeof en): string => en[key] as string;
 const russian = (key: keyof typeof ru): string => ru[key] as string;
 
-/** Waits for a condition of the stand-in (the server side of what the page did). */
-async function until(check: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
-/** Waits for a condition read from the page. */
-async function eventually(check: () => Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
+/**
+ * Waits for a condition of the stand-in (the server side of what the page did) or of the page,
+ * checking it again at each of the page's frames.
+ */
+async function eventually(page: Page, check: () => boolean | Promise<boolean>, what: string, timeoutMs = 30_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await nextFrame(page);
   }
 }
 
@@ -73,15 +67,14 @@ describe('the More tab and the personal pages', () => {
 
   async function signedIn(index: number) {
     const phone = await openPhone(harness);
-    await signInWithPassword(phone.page, person(index));
-    await waitForHomeMap(phone.page);
+    await signIn(harness, phone.page, index);
     return phone;
   }
 
   it('More → profile → a status with an emoji, shown on the home card; sign-out closes the chat socket on the chat server', async () => {
     const { page, errors, context } = await signedIn(DemoAccounts.employee);
     const chat = chatServerOf(harness.server.context);
-    await until(() => chat.stats().sockets === 1, 'the chat socket of the signed-in user');
+    await eventually(page, () => chat.stats().sockets === 1, 'the chat socket of the signed-in user');
 
     await page.getByTestId('bottomMenuMore').click();
     await page.getByTestId('moreScreen').waitFor({ state: 'visible' });
@@ -117,7 +110,7 @@ describe('the More tab and the personal pages', () => {
     await screenshot(page, 'more-home-status');
 
     await signOutFromProfile(page);
-    await until(() => chat.stats().sockets === 0, 'the chat server to see the socket closed');
+    await eventually(page, () => chat.stats().sockets === 0, 'the chat server to see the socket closed');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -183,7 +176,7 @@ describe('the More tab and the personal pages', () => {
     await page.getByTestId('digitalCardSettingsScreen').getByTestId('backButton').click();
     await page.getByTestId('digitalCardQrCode').waitFor({ state: 'visible' });
     // The card is built again once the settings have closed.
-    await eventually(async () => (await readQrCode(page, 'digitalCardQrCode')) === expected(false), 'the card without the phone');
+    await eventually(page, async () => (await readQrCode(page, 'digitalCardQrCode')) === expected(false), 'the card without the phone');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -1,18 +1,14 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
-import { signInWithPassword, waitForHomeMap } from './homeTab';
+import { screenshot, signedInPhone, startHarness, type Harness, type PhonePage } from './harness';
+import { waitForHomeMap } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
-
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}
+/** A story's bars fill while it runs: its pictures wait for the viewer itself to rest. */
+const STORY_AT_REST = { testId: 'webStoriesTouchLayer' };
 
 /** Console errors that are not the app's: pictures and pages the demo links to but cannot reach offline. */
 const appErrors = (errors: string[]) => errors.filter((line) => !line.includes('Failed to load resource') && !line.includes('ERR_NAME_NOT_RESOLVED'));
@@ -27,20 +23,10 @@ describe('news, the feed of pushes and the stories', () => {
   });
 
   /** A signed-in phone on the home tab, in English or in Russian. */
-  async function signedIn(language: 'en' | 'ru' = 'en'): Promise<Phone> {
-    const context = await harness.browser.newContext({ ...phoneContextOptions, locale: language === 'ru' ? 'ru-RU' : 'en-US' });
+  async function signedIn(language: 'en' | 'ru' = 'en'): Promise<PhonePage> {
     // The app's saved language; frames of other origins (the story pages) have no storage to set.
-    if (language === 'ru') await context.addInitScript("try { if (!localStorage.getItem('preferences/locale')) localStorage.setItem('preferences/locale', 'ru'); } catch {}");
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await page.goto(harness.origin);
-    await signInWithPassword(page, harness.server.context.company.people[DemoAccounts.employee]);
-    await waitForHomeMap(page);
-    return { context, page, errors };
+    const initScript = language === 'ru' ? "try { if (!localStorage.getItem('preferences/locale')) localStorage.setItem('preferences/locale', 'ru'); } catch {}" : undefined;
+    return signedInPhone(harness, DemoAccounts.employee, { locale: language === 'ru' ? 'ru-RU' : 'en-US', initScript });
   }
 
   /** Waits until every picture on the page has arrived (or failed) and the shimmer placeholders are gone. */
@@ -166,12 +152,12 @@ describe('news, the feed of pushes and the stories', () => {
     await page.getByTestId('webStory_0_0').waitFor({ state: 'attached', ...SLOW });
     await page.getByTestId('webStoriesLoader').waitFor({ state: 'detached', ...SLOW });
     await page.locator('iframe').first().contentFrame().locator('img').waitFor({ state: 'visible', ...SLOW });
-    await screenshot(page, 'stories-page');
+    await screenshot(page, 'stories-page', STORY_AT_REST);
 
     // A tap shows the arrows; the forward arrow moves to the next story.
     await page.getByTestId('webStoriesTouchLayer').click({ position: { x: 187, y: 300 } });
     await page.getByTestId('webStoriesNext').waitFor({ state: 'visible', ...SLOW });
-    await screenshot(page, 'stories-controls');
+    await screenshot(page, 'stories-controls', STORY_AT_REST);
     await page.getByTestId('webStoriesNext').click();
     await page.getByTestId('webStory_0_1').waitFor({ state: 'attached', ...SLOW });
     // The story runs its three seconds once loaded, then the next one comes by itself.
@@ -202,7 +188,7 @@ describe('news, the feed of pushes and the stories', () => {
     const bar = page.getByTestId('webStoriesVideoBar');
     await bar.waitFor({ state: 'visible', ...SLOW });
     await bar.getByText('-0:06').waitFor({ state: 'visible', ...SLOW });
-    await screenshot(page, 'stories-video');
+    await screenshot(page, 'stories-video', { testId: 'webStoriesPlay' });
     await page.getByTestId('webStoriesPlay').click();
     await page.getByTestId('webStoriesClose').click();
     await page.getByTestId('webStoriesScreen').waitFor({ state: 'detached', ...SLOW });
@@ -236,7 +222,7 @@ describe('news, the feed of pushes and the stories', () => {
     await story.click();
     await page.getByTestId('webStoriesLoader').waitFor({ state: 'detached', ...SLOW });
     await page.locator('iframe').first().contentFrame().locator('img').waitFor({ state: 'visible', ...SLOW });
-    await screenshot(page, 'stories-page-ru');
+    await screenshot(page, 'stories-page-ru', STORY_AT_REST);
     assert.deepEqual(appErrors(errors), []);
     await context.close();
   });

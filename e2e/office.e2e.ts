@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { openPhone, screenshot, startHarness, type Harness } from './harness';
+import { openPhone, screenshot, signIn, startHarness, waitUntilStored, type Harness } from './harness';
 import { waitForHomeMap } from './homeTab';
 
 describe('the office after sign-in', () => {
@@ -19,19 +19,15 @@ describe('the office after sign-in', () => {
     page.on('request', (request) => {
       if (request.url().includes('/files/plans/')) planRequests.push(request.url());
     });
-    const person = harness.server.context.company.people[DemoAccounts.employee];
-    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByTestId('signIn').click();
-    await page.getByTestId('email').fill(person.email);
-    await page.getByTestId('password').fill(person.password);
-    await page.getByTestId('loginInButton').click();
+    const plan = page.waitForResponse((response) => response.url().includes('/files/plans/')).then((response) => response.text());
+    await signIn(harness, page, DemoAccounts.employee);
 
-    await waitForHomeMap(page);
     const level = page.getByTestId('selectFloorButtonText');
     const levelName = (await level.textContent()) ?? '';
     assert.ok(levelName.length > 0, 'the floor button names the level');
     assert.equal(planRequests.length, 1, 'the floor plan was downloaded once');
-    await page.waitForTimeout(800); // the browser database is written shortly after changes
+    // The browser database is written a little after changes: the reload waits until it holds the plan's end.
+    await waitUntilStored(page, (await plan).trimEnd().slice(-48));
     await screenshot(page, 'office-signed-in');
 
     planRequests.length = 0;

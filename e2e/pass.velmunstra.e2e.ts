@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
-import { signInWithPassword, signOutFromProfile, waitForHomeMap } from './homeTab';
+import { phoneContextOptions, screenshot, signIn, startHarness, type Harness } from './harness';
+import { signOutFromProfile } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 /** Where the browser build's simulated door-access SDK keeps its imported groups. */
@@ -34,9 +34,7 @@ describe('the access pass, in the brand that offers it', () => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));
       await page.goto(harness.origin);
-      const person = harness.server.context.company.people[DemoAccounts.employee];
-      await signInWithPassword(page, person);
-      await waitForHomeMap(page);
+      const person = await signIn(harness, page, DemoAccounts.employee);
 
       await page.getByTestId('passServiceButton').click();
       await page.getByTestId('passScreen').waitFor({ state: 'visible', ...SLOW });

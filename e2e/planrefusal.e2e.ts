@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
+import { phoneContextOptions, screenshot, signIn as signInOn, startHarness, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
 
@@ -15,13 +15,8 @@ async function servePlan(harness: Harness, svg: string) {
 
 /** Signs the employee in and waits for the home tab to show the tower's level, whose plan may not come. */
 async function signIn(harness: Harness, page: Page) {
-  const me = harness.server.context.company.people[DemoAccounts.employee];
   await page.goto(harness.origin);
-  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-  await page.getByTestId('signIn').click();
-  await page.getByTestId('email').fill(me.email);
-  await page.getByTestId('password').fill(me.password);
-  await page.getByTestId('loginInButton').click();
+  await signInOn(harness, page, DemoAccounts.employee, { until: 'submitted' });
   await page.getByTestId('mainScreen').waitFor({ state: 'visible', ...SLOW });
   // A first start with several buildings opens on the outdoor map: the tower's row opens its plan.
   const row = page.getByTestId('buildingChooseButton_Riverside Tower');

@@ -1,25 +1,21 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { demoFloorLayouts } from '../devserver/src/demo/map/floorLayouts';
 import { renderPlanSvg } from '../devserver/src/demo/map/planSvg';
-import { openPhone, screenshot, startHarness, type Harness } from './harness';
+import { openPhone, screenshot, signIn, startHarness, type Harness } from './harness';
 import { waitForHomeMap } from './homeTab';
+import { touchscreen } from './touch';
 
 const LEVEL = 1011;
 const SLOW = { timeout: 30_000 };
 
 type DemoPlace = Json & { id: string; shapes: string[]; title: string };
 type Box = { x: number; y: number; width: number; height: number };
-
-async function tap(cdp: CDPSession, point: { x: number; y: number }) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: point.x, y: point.y, id: 0 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** Where the browser itself draws each element of the plan, in plan units: the plan shown alone at one pixel a unit. */
 async function browserGeometry(harness: Harness, svg: string, width: number, height: number): Promise<Map<string, Box>> {
@@ -77,13 +73,8 @@ describe('a floor plan whose places sit in transformed groups', () => {
     assert.ok(chosen.every(Boolean), 'each group holds a free desk');
 
     const { page, context, errors } = await openPhone(harness);
-    const cdp = await context.newCDPSession(page);
-    const me = company.people[DemoAccounts.employee];
-    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-    await page.getByTestId('signIn').click();
-    await page.getByTestId('email').fill(me.email);
-    await page.getByTestId('password').fill(me.password);
-    await page.getByTestId('loginInButton').click();
+    const touch = await touchscreen(page);
+    await signIn(harness, page, DemoAccounts.employee, { until: 'submitted' });
 
     for (const [index, desk] of (chosen as DemoPlace[]).entries()) {
       // Each desk from the whole level as the map first frames it: after a reload, which draws
@@ -109,7 +100,7 @@ describe('a floor plan whose places sit in transformed groups', () => {
       assert.ok(Math.abs(place.x + place.width / 2 - target.x) < 2 && Math.abs(place.y + place.height / 2 - target.y) < 2, `${desk.title} is drawn at ${JSON.stringify(place)}, the picture shows it at ${JSON.stringify(target)}`);
       if (index === 0) await screenshot(page, 'plantransforms-level');
 
-      await tap(cdp, target);
+      await touch.tap(target);
       await page.getByTestId('workplacePanel').getByTestId('placeNameText_').filter({ hasText: `Desk ${desk.title}` }).waitFor({ state: 'visible', ...SLOW });
     }
     await screenshot(page, 'plantransforms-desk-panel');

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { openPhone, screenshot, startHarness, waitUntilStored, type Harness } from './harness';
+import { openPhone, screenshot, signIn, signInAsGuest, startHarness, waitUntilStored, type Harness } from './harness';
 import { waitForHomeMap } from './homeTab';
 
 /** The status of every answer to the given API path, in order. */
@@ -37,16 +37,8 @@ describe('the signed-in user and the company look', () => {
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === '/api/user') conditions.push(request.headers()['if-modified-since']);
     });
-    const person = harness.server.context.company.people[DemoAccounts.employee];
-
-    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByTestId('signIn').click();
-    await page.getByTestId('email').fill(person.email);
-    await page.getByTestId('password').fill(person.password);
-    await page.getByTestId('loginInButton').click();
-
     // The home tab's card greets the user by first name; the company's colour and icon are on screen.
-    await waitForHomeMap(page);
+    const person = await signIn(harness, page, DemoAccounts.employee);
     assert.equal(await page.getByTestId('mainCustomerName').textContent(), person.firstName);
     assert.equal(await colourOf(page.getByTestId('companyEventsAllButton').getByText('All')), 'rgb(91, 79, 233)', 'the text buttons have the company colour');
     await page.getByTestId('bottomMenuServicesCompanyIcon').waitFor({ state: 'visible' });
@@ -76,21 +68,12 @@ describe('the signed-in user and the company look', () => {
       const path = new URL(request.url()).pathname;
       if (path.startsWith('/api/company/') || path === '/api/occupancy/user') requested.push(path);
     });
-    const guest = harness.server.context.company.guests[0];
-    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByTestId('signIn').click();
-    await page.getByTestId('auth-method_tab-1').click();
-    await page.getByTestId('phoneField').fill(guest.phone.replace('+357', ''));
-    await page.getByTestId('phoneNextButton').click();
-    await page.getByTestId('resendCountdown').waitFor({ state: 'visible' });
-    const sent = (await (await fetch(`${harness.origin}/__test/codes/${encodeURIComponent(guest.phone)}`)).json()) as { data: { code: string } };
-    await page.getByTestId('guestCodeInput').fill(sent.data.code);
+    await signInAsGuest(harness, page);
     await page.getByTestId('guestMainPanel').waitFor({ state: 'visible', timeout: 30_000 });
     // The map of the guest's building opens; the guest is offered no areas of a company.
     await page.locator('[data-testid^="mapPlace_"]').first().waitFor({ state: 'attached', timeout: 30_000 });
     assert.equal(await page.locator('[data-testid^="profileArea_"]').count(), 0);
     assert.deepEqual(requested, []);
-    await page.waitForTimeout(500);
     await screenshot(page, 'profile-guest');
     assert.deepEqual(errors, []);
     await context.close();

@@ -4,13 +4,10 @@ import type { Browser, Page } from 'playwright-core';
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
-import { launchChromium, phoneContextOptions, screenshot, startHarness, type Harness, type PhonePage } from './harness';
-import { waitForHomeMap } from './homeTab';
+import { launchChromium, OFFICE_POSITION, phoneContextOptions, quiet, screenshot, settled, signIn, signInAsGuest, startHarness, watchTraffic, type Harness, type PhonePage } from './harness';
 import { writeQrVideo } from './qrVideo';
 
 const SLOW = { timeout: 30_000 };
-/** The first building's position, near enough for the office check. */
-const OFFICE = { latitude: 59.9386, longitude: 30.3141 };
 
 /**
  * A fixed-offset zone in which it is now about ten in the morning, so that a desk booked "from now"
@@ -21,6 +18,16 @@ function morningZone(): string {
   // "Etc/GMT-3" is three hours ahead of UTC.
   return offset === 0 ? 'UTC' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
 }
+
+/** Counts the camera frames the scanner has read (each through a canvas of its own). */
+const COUNT_FRAMES_READ = `(() => {
+  window.__framesRead = 0;
+  const read = CanvasRenderingContext2D.prototype.getImageData;
+  CanvasRenderingContext2D.prototype.getImageData = function () {
+    window.__framesRead += 1;
+    return read.apply(this, arguments);
+  };
+})()`;
 
 /** The user's favourite tiles begin with "Scan QR" (stored before the app starts, unless stored already). */
 const SCAN_TILE_FAVOURITES = `if (localStorage.getItem('preferences/favServices') === null) localStorage.setItem('preferences/favServices', JSON.stringify(['qrScan', 'myWorkplace', 'meeting', 'addService']));`;
@@ -37,39 +44,17 @@ async function cameraOn(harness: Harness, text: string, name: string): Promise<C
   return {
     browser,
     async open() {
-      const context = await browser.newContext({ ...phoneContextOptions, timezoneId: morningZone(), permissions: ['camera', 'geolocation'], geolocation: OFFICE });
+      const context = await browser.newContext({ ...phoneContextOptions, timezoneId: morningZone(), permissions: ['camera', 'geolocation'], geolocation: OFFICE_POSITION });
       await context.addInitScript(SCAN_TILE_FAVOURITES);
+      await context.addInitScript(COUNT_FRAMES_READ);
       const page = await context.newPage();
+      watchTraffic(page);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));
       await page.goto(harness.origin);
       return { context, page, errors };
     },
   };
-}
-
-async function signInByPassword(harness: Harness, page: Page, account: number): Promise<void> {
-  const person = harness.server.context.company.people[account];
-  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-  await page.getByTestId('signIn').click();
-  await page.getByTestId('email').fill(person.email);
-  await page.getByTestId('password').fill(person.password);
-  await page.getByTestId('loginInButton').click();
-  await waitForHomeMap(page);
-}
-
-async function signInAsGuest(harness: Harness, page: Page): Promise<void> {
-  const guest = harness.server.context.company.guests[0];
-  await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-  await page.getByTestId('signIn').click();
-  await page.getByTestId('auth-method_tab-1').click();
-  await page.getByTestId('phoneField').fill(guest.phone.replace('+357', ''));
-  await page.getByTestId('phoneNextButton').click();
-  await page.getByTestId('guestCodeInput').waitFor({ state: 'visible', ...SLOW });
-  const answer = (await (await fetch(`${harness.origin}/__test/codes/${encodeURIComponent(guest.phone)}`)).json()) as { data?: { code?: string } };
-  assert.ok(answer.data?.code, 'the guest has a live code');
-  await page.getByTestId('guestCodeInput').fill(answer.data.code);
-  await page.getByTestId('guestBottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
 }
 
 /** The home map's current scale (its viewer's content transform). */
@@ -82,17 +67,18 @@ async function mapScale(page: Page): Promise<number> {
 
 /** Waits until the home map's scale exceeds `limit` (30 s at most) and returns the last scale read. */
 async function scaleAbove(page: Page, limit: number): Promise<number> {
-  const deadline = Date.now() + 30_000;
-  let scale = await mapScale(page);
-  while (!(scale > limit) && Date.now() < deadline) {
-    await page.waitForTimeout(200);
-    scale = await mapScale(page);
-  }
-  return scale;
+  await page
+    .waitForFunction(
+      (above) => {
+        const text = (document.querySelector('[data-testid="mapViewer_content"]') as HTMLElement | null)?.style.transform ?? '';
+        return Number(/matrix\(([^,]*)/.exec(text)?.[1]) > above;
+      },
+      limit,
+      SLOW,
+    )
+    .catch(() => undefined);
+  return mapScale(page);
 }
-
-/** Lets a sheet finish sliding in. */
-const settled = (page: Page) => page.waitForTimeout(700);
 
 /** Opens the scanner from the home tab's "Scan QR" tile. */
 async function openScanner(page: Page): Promise<void> {
@@ -125,10 +111,10 @@ describe('QR codes', () => {
     const camera = await cameraOn(harness, `https://kodra.example/workplace_booking?id=${encodeURIComponent(String(desk.id))}`, 'desk');
     try {
       const { page, errors } = await camera.open();
-      await signInByPassword(harness, page, DemoAccounts.remote);
+      await signIn(harness, page, DemoAccounts.remote);
       // The home map's initial view of the level, as the page will show it again after the reload.
       await page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
-      await page.waitForTimeout(600);
+      await settled(page, { testId: 'mapViewer_content' });
       const before = await mapScale(page);
       await openScanner(page);
       await page.getByTestId('qrScanCamera').waitFor({ state: 'visible', ...SLOW });
@@ -142,14 +128,12 @@ describe('QR codes', () => {
       // The home map under the sheet has zoomed in on the desk.
       const zoomed = await scaleAbove(page, before * 1.5);
       assert.ok(zoomed > before * 1.5, `the map zoomed in on the desk (scale ${before} → ${zoomed})`);
-      await settled(page);
       await screenshot(page, 'qr-express-sheet');
 
       await page.getByTestId('expressBookWorkplaceButton').click();
       const title = page.getByTestId('bottomSheetTitle').last();
       await title.waitFor({ state: 'visible', ...SLOW });
       assert.equal(await title.textContent(), `Desk ${String(desk.title)} is yours`);
-      await settled(page);
       await screenshot(page, 'qr-express-booked');
 
       const booked = service.bookings.filter((booking) => booking.workplaceId === desk.id);
@@ -171,12 +155,15 @@ describe('QR codes', () => {
     let target: Json | undefined;
     try {
       const { page } = await camera.open();
-      await signInByPassword(harness, page, DemoAccounts.employee);
+      await signIn(harness, page, DemoAccounts.employee);
       const shown = ((await page.getByTestId('selectFloorButtonText').textContent()) ?? '').trim();
       target = levels.find((level) => shown !== String(level.name));
       await openScanner(page);
       await page.waitForFunction(() => (document.querySelector('[data-testid="qrScanCamera"] video') as HTMLVideoElement | null)?.readyState === 4, undefined, SLOW);
-      await page.waitForTimeout(1500);
+      // The scanner has read the code from many frames, and has done all it does with it.
+      const read = await page.evaluate<number>('window.__framesRead');
+      await page.waitForFunction(`window.__framesRead >= ${read + 10}`, undefined, SLOW);
+      await quiet(page);
       assert.ok(await page.getByTestId('qrScanScreen').isVisible(), 'the scanner stays open for a code that names nothing');
       await screenshot(page, 'qr-scanner');
     } finally {
@@ -186,7 +173,7 @@ describe('QR codes', () => {
     const levelCamera = await cameraOn(harness, `https://kodra.example/level_route?building_id=${String(building.id)}&level_id=${String(target.id)}`, 'level');
     try {
       const { page, errors } = await levelCamera.open();
-      await signInByPassword(harness, page, DemoAccounts.employee);
+      await signIn(harness, page, DemoAccounts.employee);
       await openScanner(page);
       await page.getByTestId('qrScanScreen').waitFor({ state: 'detached', ...SLOW });
       await page.getByTestId('selectFloorButtonText').filter({ hasText: String(target.name) }).waitFor({ state: 'visible', ...SLOW });
@@ -210,7 +197,6 @@ describe('QR codes', () => {
       assert.equal(await message.textContent(), "This code opens for the company's employees only");
       assert.equal(await page.getByTestId('bottomSheetTitle').last().textContent(), 'Oops :(');
       assert.ok(await page.getByTestId('qrScanScreen').isVisible(), 'the scanner stays open under the sheet');
-      await settled(page);
       await screenshot(page, 'qr-guest-desk');
       assert.equal(await page.getByTestId('expressBookWorkplaceSheet').count(), 0);
       assert.deepEqual(errors, []);

@@ -17,16 +17,24 @@ async function roomState(harness: Harness, roomId: number): Promise<Record<strin
   return answer.data;
 }
 
-/** Polls the stand-in until its state of the room satisfies the condition (it is changed by the app's commands). */
-async function serverReaches(harness: Harness, roomId: number, condition: (state: Record<string, Json>) => boolean): Promise<Record<string, Json>> {
-  const deadline = Date.now() + 20_000;
-  let state = await roomState(harness, roomId);
-  while (!condition(state)) {
-    if (Date.now() > deadline) throw new Error(`the room never reached the state; last ${JSON.stringify(state)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    state = await roomState(harness, roomId);
+/**
+ * Waits until the stand-in's state of the room satisfies the condition. Only the app's commands
+ * change it, so it is read again each time a request of the page has been answered.
+ */
+async function serverReaches(harness: Harness, page: Page, roomId: number, condition: (state: Record<string, Json>) => boolean): Promise<Record<string, Json>> {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    // Listening before the read, so that an answer that comes during it is not missed.
+    const answered = page.waitForEvent('requestfinished', { timeout: Math.max(1, deadline - Date.now()) });
+    const state = await roomState(harness, roomId);
+    if (condition(state)) {
+      answered.catch(() => undefined);
+      return state;
+    }
+    await answered.catch(() => {
+      throw new Error(`the room never reached the state; last ${JSON.stringify(state)}`);
+    });
   }
-  return state;
 }
 
 /** Waits until the locator's text is the given one. */
@@ -122,9 +130,9 @@ describe('room control', () => {
       // Lights on, then dimmed to 40 %.
       await openPanel(page, 'light', 'lightPanel');
       await page.getByTestId('lightSwitch_on').click();
-      await serverReaches(harness, roomId, (s) => s.light.light_1.light_level === 100);
+      await serverReaches(harness, page, roomId, (s) => s.light.light_1.light_level === 100);
       await dragSlider(page, 'lightSlider', 0.4);
-      const dimmed = await serverReaches(harness, roomId, (s) => s.light.light_1.light_level !== 100);
+      const dimmed = await serverReaches(harness, page, roomId, (s) => s.light.light_1.light_level !== 100);
       assert.ok(Math.abs((dimmed.light.light_1.light_level as number) - 40) <= 1, `the light is dimmed to about 40 % (${String(dimmed.light.light_1.light_level)})`);
       await screenshot(page, 'room-control-light-en');
       await closeSheet(page);
@@ -134,7 +142,7 @@ describe('room control', () => {
       await openPanel(page, 'climate', 'climatePanel');
       await page.getByTestId('climatePlus').click();
       await textBecomes(page.getByTestId('climateTarget'), '23°');
-      await serverReaches(harness, roomId, (s) => s.climate.climate_1.targetTemp === 23);
+      await serverReaches(harness, page, roomId, (s) => s.climate.climate_1.targetTemp === 23);
       await screenshot(page, 'room-control-climate-en');
       await closeSheet(page);
       const issued = await fetch(`${harness.origin}/__test/tokens/issue`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ personId: organizerId }) });
@@ -154,7 +162,7 @@ describe('room control', () => {
       await openPanel(page, 'tv', 'tvPanel');
       await page.getByTestId('multimediaTab_allTv').waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('tvSwitch_on').click();
-      await serverReaches(harness, roomId, (s) => s.multimedia.tv_1.tv_on === true && s.multimedia.tv_2.tv_on === true && s.multimedia.pj_1.tv_on === false);
+      await serverReaches(harness, page, roomId, (s) => s.multimedia.tv_1.tv_on === true && s.multimedia.tv_2.tv_on === true && s.multimedia.pj_1.tv_on === false);
       await page.locator('[data-testid="tvSwitch_on"] [aria-selected="true"]').waitFor({ state: 'attached', ...SLOW });
       await screenshot(page, 'room-control-tv-en');
       await closeSheet(page);

@@ -5,26 +5,20 @@ import en from '../assets/translations/en.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { builtAppVersion, nextMinor } from '../devserver/src/routes/appVersion';
 import { chatServerOf } from '../devserver/src/routes/messenger';
-import { openPhone, screenshot as takeScreenshot, startHarness, type Harness } from './harness';
+import { openPhone, quiet, screenshot, signIn as signInOn, signInAsGuest, startHarness, type Harness } from './harness';
 import { waitForHomeMap } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 const text = (key: keyof typeof en): string => en[key] as string;
 
-/** A screenshot once sheets and snacks have finished moving. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await takeScreenshot(page, name);
-}
-
-/** The browser hides the page, then shows it again: a pause and a resume of the app. */
+/** The browser hides the page, then shows it again: a pause and a resume of the app, each one done with before the next. */
 async function pauseAndResume(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {
     // A text, so that nothing the test runner adds to functions reaches the page.
     await page.evaluate(
       `Object.defineProperty(document, 'visibilityState', { configurable: true, get: function () { return '${state}'; } }); document.dispatchEvent(new Event('visibilitychange'));`,
     );
-    await page.waitForTimeout(100);
+    await quiet(page);
   }
 }
 
@@ -46,14 +40,10 @@ describe('the tab bar shells', () => {
     await harness?.close();
   });
 
+  /** A fresh phone with the account signed in; the journey waits for the screen it needs. */
   async function signIn(index: number, options: { initScript?: string } = {}) {
     const phone = await openPhone(harness, '/', options);
-    const { page } = phone;
-    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-    await page.getByTestId('signIn').click();
-    await page.getByTestId('email').fill(person(index).email);
-    await page.getByTestId('password').fill(person(index).password);
-    await page.getByTestId('loginInButton').click();
+    await signInOn(harness, phone.page, index, { until: 'submitted' });
     return phone;
   }
 
@@ -122,20 +112,16 @@ describe('the tab bar shells', () => {
     await context.close();
 
     // The app started by a chat push: the start route opens its conversation once.
-    const launched = await openPhone(harness, '/', {
+    const launched = await signIn(DemoAccounts.employee, {
       initScript: `globalThis.__initialPush = { data: { origin: 'mondavix', chat_id: '${team}' } };`,
     });
-    await launched.page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-    await launched.page.getByTestId('signIn').click();
-    await launched.page.getByTestId('email').fill(person(DemoAccounts.employee).email);
-    await launched.page.getByTestId('password').fill(person(DemoAccounts.employee).password);
-    await launched.page.getByTestId('loginInButton').click();
     // No shell had taken the start route before the sign-in: the first one routes it, once.
     await launched.page.getByTestId('chatTitle').filter({ hasText: 'Design team' }).waitFor({ state: 'visible', ...SLOW });
     await launched.page.getByTestId('chatBack').click();
     await launched.page.getByTestId('chatsScreen').waitFor({ state: 'visible', ...SLOW });
     await launched.page.getByTestId('bottomMenuMain').click();
-    await launched.page.waitForTimeout(800);
+    await launched.page.locator('[data-testid="bottomMenuMain"][aria-selected="true"]').waitFor({ state: 'attached', ...SLOW });
+    await quiet(launched.page);
     assert.equal(await selected(launched.page, 'bottomMenuMain'), true);
     assert.deepEqual(errors, []);
     assert.deepEqual(launched.errors, []);
@@ -145,7 +131,7 @@ describe('the tab bar shells', () => {
   it('an expired session shows its sheet once, signs out to "welcome" and leaves nothing running', async () => {
     const { page, errors, context } = await signIn(DemoAccounts.employee);
     await waitForHomeMap(page);
-    await page.waitForTimeout(500);
+    await quiet(page);
     await post('/__test/tokens/expire-session', { personId: person(DemoAccounts.employee).id });
 
     // Back in the foreground the app reloads the bookings: the server refuses them and the refresh.
@@ -157,7 +143,7 @@ describe('the tab bar shells', () => {
     // A second refusal shows no second sheet, and the system's back action does not close it.
     await pauseAndResume(page);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
+    await quiet(page);
     assert.equal(await page.getByTestId('sessionExpiredSheet').count(), 1);
 
     const requests: string[] = [];
@@ -171,7 +157,6 @@ describe('the tab bar shells', () => {
     assert.equal(await page.getByTestId('bottomTabBarScreen').count(), 0);
     requests.length = 0;
     await pauseAndResume(page);
-    await page.waitForTimeout(1500);
     assert.deepEqual(requests, [], 'nothing of the closed shell runs any more');
     assert.equal(await page.getByTestId('sessionExpiredSheet').count(), 0);
     // The refused requests and chat sockets of the expired session are all the browser reports.
@@ -184,17 +169,7 @@ describe('the tab bar shells', () => {
 
   it('a guest signs in by SMS and gets the three-tab guest shell with its main and More screens', async () => {
     const { page, errors, context } = await openPhone(harness);
-    const guest = harness.server.context.company.guests[0];
-    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-    await page.getByTestId('signIn').click();
-    await page.getByTestId('auth-method_tab-1').click();
-    await page.getByTestId('phoneField').fill(guest.phone.replace('+357', ''));
-    await page.getByTestId('phoneNextButton').click();
-    await page.getByTestId('resendCountdown').waitFor({ state: 'visible' });
-    const sent = (await (await fetch(`${harness.origin}/__test/codes/${encodeURIComponent(guest.phone)}`)).json()) as { data: { code: string } };
-    await page.getByTestId('guestCodeInput').fill(sent.data.code);
-
-    await page.getByTestId('guestBottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
+    await signInAsGuest(harness, page);
     for (const item of ['guestMenuMain', 'guestMenuCafe', 'guestMenuMore']) await page.getByTestId(item).waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('bottomMenuColleagues').count(), 0);
     await page.getByTestId('guestMainPanel').getByText(text('commonGuest')).waitFor({ state: 'visible' });
@@ -235,7 +210,8 @@ describe('the tab bar shells', () => {
     await page.getByTestId('createPinCodeScreen').waitFor({ state: 'visible', ...SLOW });
     for (const round of [0, 1]) {
       for (const digit of '2580') await page.getByTestId(`pinKey_${digit}`).click();
-      if (round === 0) await page.waitForTimeout(300);
+      // The second round is typed once the screen asks for the repeat.
+      if (round === 0) await page.locator('[data-testid^="retryPinDots_dot"][data-testid$="_empty"]').first().waitFor({ state: 'attached', ...SLOW });
     }
     await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
     const panel = page.getByTestId('updateNotificationPanel');

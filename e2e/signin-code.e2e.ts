@@ -2,15 +2,16 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { openPhone, screenshot as takeScreenshot, startHarness, type Harness } from './harness';
+import { nextFrame, openPhone, quiet, screenshot, settled, startHarness, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
 const codeRequestPath = '/api/auth/passwordless/request';
 
-/** A screenshot once page slides and sheets have finished moving. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await takeScreenshot(page, name);
+
+/** Waits, a frame at a time, until an element that slides in from the right beside the screen has set off. */
+async function midSlide(page: Page, testId: string): Promise<void> {
+  const left = () => page.getByTestId(testId).evaluate((element) => element.getBoundingClientRect().left);
+  while ((await left()) >= 375) await nextFrame(page);
 }
 
 describe('the e-mail code page', () => {
@@ -43,7 +44,7 @@ describe('the e-mail code page', () => {
     await page.getByTestId('email').fill(employee().email);
     await page.getByTestId('authByCode').click();
     await page.getByTestId('authByCodeScreen').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
+    await settled(page);
     /** Code requests the page sent, counted as they leave the browser. */
     const codeRequests: string[] = [];
     page.on('request', (request) => {
@@ -57,9 +58,10 @@ describe('the e-mail code page', () => {
     await page.getByTestId('authByCodeGetCodeButton').click();
     // The cells take the focus in the middle of the 350 ms slide, as a quick tap or an SMS autofill would.
     await page.getByTestId('resendCountdown').waitFor({ state: 'attached' });
-    await page.waitForTimeout(120);
+    await midSlide(page, 'sendCodePageText');
     await page.getByTestId('sendCodeInput').focus();
-    await page.waitForTimeout(600);
+    // The focused cell's caret blinks: the page's text is what must come to rest.
+    await settled(page, { testId: 'sendCodePageText' });
 
     const description = await page.getByTestId('sendCodePageText').boundingBox();
     assert.ok(description, 'the code page is shown');
@@ -70,7 +72,7 @@ describe('the e-mail code page', () => {
     assert.equal(scrolled, 0, 'nothing on the page was scrolled to show the focused cells');
     const cells = await page.getByTestId('sendCodeInput_cell_0').boundingBox();
     assert.ok(cells && cells.x > 0 && cells.x < 375);
-    await screenshot(page, 'signin-code-focused-mid-slide');
+    await screenshot(page, 'signin-code-focused-mid-slide', { testId: 'sendCodePageText' });
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -82,7 +84,7 @@ describe('the e-mail code page', () => {
     await page.getByTestId('authByCodeGetCodeButton').click();
     const sheet = page.getByTestId('zelmarBottomSheet');
     await sheet.waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
+    await settled(page, { testId: 'zelmarBottomSheet' });
     const frame = await sheet.boundingBox();
     assert.ok(frame && frame.y >= 0 && frame.y + frame.height <= 813, 'the sheet stays within the screen');
 
@@ -98,7 +100,7 @@ describe('the e-mail code page', () => {
         const box = await shown(testId);
         if (box) return box;
         await page.mouse.wheel(0, 300);
-        await page.waitForTimeout(60);
+        await settled(page, { testId: 'zelmarBottomSheet' });
       }
       return undefined;
     };
@@ -135,7 +137,7 @@ describe('the e-mail code page', () => {
       await addFault({ path: codeRequestPath, times: 1, delayMs: 800 });
       await tap(page);
       await page.getByTestId('resendCountdown').waitFor({ state: 'visible', ...SLOW });
-      await page.waitForTimeout(300);
+      await quiet(page);
       assert.deepEqual(codeRequests, ['POST'], way);
       await context.close();
     }

@@ -4,16 +4,11 @@ import type { Page } from 'playwright-core';
 import en from '../assets/translations/en.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { signOutFromProfile, waitForHomeMap } from './homeTab';
-import { openPhone, screenshot as takeScreenshot, startHarness, type Harness } from './harness';
+import { liveCode, openPhone, screenshot, startHarness, type Harness } from './harness';
 
 const text = (key: keyof typeof en): string => en[key] as string;
 const SLOW = { timeout: 30_000 };
 
-/** A screenshot once page slides and sheets have finished moving. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await takeScreenshot(page, name);
-}
 
 describe('signing in and out', () => {
   let harness: Harness;
@@ -43,14 +38,6 @@ describe('signing in and out', () => {
     await page.getByTestId('email').fill(email);
     await page.getByTestId('password').fill(password);
     await page.getByTestId('loginInButton').click();
-  }
-
-  /** The live one-time code the stand-in backend issued for a login. */
-  async function codeOf(login: string): Promise<string> {
-    const answer = await fetch(`${harness.origin}/__test/codes/${encodeURIComponent(login)}`);
-    const body = (await answer.json()) as { data?: { code?: string } };
-    assert.ok(body.data?.code, `no live code for ${login}`);
-    return body.data.code;
   }
 
   async function sheetText(page: Page): Promise<string> {
@@ -132,14 +119,14 @@ describe('signing in and out', () => {
     await screenshot(page, 'signin-code-email');
     await page.getByTestId('authByCodeGetCodeButton').click();
     await page.getByTestId('resendCountdown').waitFor({ state: 'visible' });
-    const code = await codeOf(felix.email);
+    const code = await liveCode(harness, felix.email);
     const wrong = code === '000000' ? '111111' : '000000';
     await page.getByTestId('sendCodeInput').fill(wrong);
     assert.equal(await sheetText(page), text('authIncorrectCode'));
     await screenshot(page, 'signin-code-wrong');
     await closeSheet(page);
     await page.getByTestId('sendCodeInput').fill(code.slice(0, 5));
-    await screenshot(page, 'signin-code-page');
+    await screenshot(page, 'signin-code-page', { testId: 'sendCodePageText' });
     await page.getByTestId('sendCodeInput').fill(code);
     await page.getByTestId('createPasswordScreen').waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'signin-create-password');
@@ -174,7 +161,7 @@ describe('signing in and out', () => {
     await screenshot(page, 'signin-guest-code');
     // The resend countdown runs in one-second ticks.
     await page.waitForFunction(() => document.querySelector('[data-testid="resendCountdownSeconds"]')?.textContent?.trim() !== '60');
-    await page.getByTestId('guestCodeInput').fill(await codeOf(guest.phone));
+    await page.getByTestId('guestCodeInput').fill(await liveCode(harness, guest.phone));
     await page.getByTestId('guestBottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('guestMainPanel').getByText(text('commonGuest')).waitFor({ state: 'visible' });
     assert.deepEqual(pageErrors(errors), []);

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { openPhone, startHarness, storedText, type Harness } from './harness';
+import { openPhone, signIn, startHarness, storedText, waitUntilStored, type Harness } from './harness';
 
 describe('what the browser build keeps', () => {
   let harness: Harness;
@@ -15,23 +15,27 @@ describe('what the browser build keeps', () => {
   it('keeps the sign-in tokens, the live-event token and the password encrypted, never as plain text', async () => {
     const { page, context } = await openPhone(harness);
     const issued: string[] = [];
-    page.on('response', async (response) => {
+    const read: Promise<void>[] = [];
+    page.on('response', (response) => {
       if (!response.url().includes('/api/auth/') && !response.url().includes('/api/cafe/real-time/token')) return;
-      try {
-        const body = (await response.json()) as { data?: { authToken?: string; refreshToken?: string; token?: string } };
-        for (const token of [body.data?.authToken, body.data?.refreshToken, body.data?.token]) if (token) issued.push(token);
-      } catch {
-        // not a JSON answer
-      }
+      read.push(
+        response.json().then(
+          (body: { data?: { authToken?: string; refreshToken?: string; token?: string } }) => {
+            for (const token of [body.data?.authToken, body.data?.refreshToken, body.data?.token]) if (token) issued.push(token);
+          },
+          () => undefined, // not a JSON answer
+        ),
+      );
     });
-    const person = harness.server.context.company.people[DemoAccounts.employee];
-    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByTestId('signIn').click();
-    await page.getByTestId('email').fill(person.email);
-    await page.getByTestId('password').fill(person.password);
-    await page.getByTestId('loginInButton').click();
-    await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.waitForTimeout(800); // the browser database is written shortly after changes
+    const liveToken = page.waitForResponse((response) => response.url().includes('/api/cafe/real-time/token'));
+    const profile = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/user' && response.status() === 200);
+    const person = await signIn(harness, page, DemoAccounts.employee, { until: 'tabBar' });
+    await liveToken;
+    // What the app keeps of the sign-in and the live-event token is stored, and the browser database
+    // (written a little after changes) holds the user's profile.
+    for (const key of ['secure/AuthToken', 'secure/RefreshToken', 'secure/LoginData', 'secure/centrifugeTokenKey']) await waitUntilStored(page, key);
+    await waitUntilStored(page, (await profile).headers()['last-modified'] ?? 'the profile\'s Last-Modified value');
+    await Promise.all(read);
 
     assert.ok(issued.length >= 3, 'the sign-in answer carried the tokens, and the live-event token was fetched');
     const stored = await storedText(page);

@@ -26,15 +26,14 @@ describe('shared controls', () => {
     await page.getByTestId('uiCatalogueOpenSheet').click();
     const sheet = page.getByTestId('zelmarBottomSheet');
     await sheet.waitFor({ state: 'visible' });
-    await page.waitForTimeout(500); // the sheet slides in
-    await screenshot(page, 'uikit-sheet');
+    await screenshot(page, 'uikit-sheet', { testId: 'zelmarBottomSheet' });
     await sheet.getByText('Okay').click();
     await sheet.waitFor({ state: 'detached' });
 
     await page.getByTestId('uiCataloguePin').scrollIntoViewIfNeeded();
     await page.getByTestId('uiCataloguePin').click();
     await page.keyboard.type('12a34');
-    await screenshot(page, 'uikit-pin');
+    await screenshot(page, 'uikit-pin', { testId: 'uiCataloguePin' });
     assert.deepEqual(errors, []);
     await context.close();
   });

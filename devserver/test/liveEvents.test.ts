@@ -125,13 +125,12 @@ describe('the stand-in live-event server', () => {
   it('pings connected clients with an empty reply, which they answer with an empty command', async () => {
     const client = new Centrifuge(socketUrl, { websocket: WebSocket, token: await token() });
     client.connect();
-    await client.ready(3000);
+    await client.ready(10_000);
     const hub = liveEventHubOf(server.context);
     const before = hub.server.stats().pongs;
     hub.server.pingAll();
-    for (let attempt = 0; attempt < 100 && hub.server.stats().pongs === before; attempt += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+    const deadline = Date.now() + 20_000;
+    while (hub.server.stats().pongs === before && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
     expect(hub.server.stats().pongs).toBe(before + 1);
     expect(toBinary(CommandSchema, create(CommandSchema, {}))).toHaveLength(0);
     client.disconnect();

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { CacheValidation } from '@/core/cache/CacheValidation';
-import { DeviceInfo } from '@/core/utils/DeviceInfo';
 import { systemClock } from '@/core/utils/Clock';
 import { DataAuthRepository } from '@/features/auth/api/DataAuthRepository';
 import { AuthUseCaseImpl, type LogoutSteps } from '@/features/auth/domain/AuthUseCaseImpl';
@@ -8,6 +7,7 @@ import { ContentPasswordExpiryToast, type PasswordExpiryToastContent } from '@/f
 import { PasswordExpiryToastView } from '@/features/auth/screens/splash/PasswordExpiryToastView';
 import { DataPolicyBookingRepository } from '@/features/booking/api/DataPolicyBookingRepository';
 import { DataBookingRepository } from '@/features/booking/api/DataBookingRepository';
+import { isolateBookingListParser } from '@/features/booking/api/bookingListParser';
 import { BookingPolicyUseCaseImpl } from '@/features/booking/domain/BookingPolicyUseCaseImpl';
 import { BookingUseCaseImpl } from '@/features/booking/domain/BookingUseCaseImpl';
 import { DataCalendarRepository } from '@/features/meetings/api/DataCalendarRepository';
@@ -24,7 +24,7 @@ import {
 } from '@/features/room-control/domain/roomControlTokens';
 import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRecognitionRepository';
 import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
-import { DataContactRepository } from '@/features/colleagues/api/DataContactRepository';
+import { DataContactRepository, isolateDirectoryAnswerParser } from '@/features/colleagues/api/DataContactRepository';
 import { DataSearchRepository } from '@/features/colleagues/api/DataSearchRepository';
 import { LocalContactRepositoryImpl } from '@/features/colleagues/cache/LocalContactRepositoryImpl';
 import { ContactUseCaseImpl } from '@/features/colleagues/domain/ContactUseCaseImpl';
@@ -40,6 +40,7 @@ import { FavServicesUseCaseImpl } from '@/features/services/domain/FavServicesUs
 import { ServicesHelper, type ServiceAvailabilitySource } from '@/features/services/domain/ServicesHelper';
 import type { ProfileState } from '@/features/profile/state/ProfileState';
 import { DataLockersRepository } from '@/features/lockers/api/DataLockersRepository';
+import { isolateLockersListParser } from '@/features/lockers/api/lockersListParser';
 import { LockersUseCaseImpl } from '@/features/lockers/domain/LockersUseCaseImpl';
 import { LocalLockersRepositoryImpl } from '@/features/lockers/cache/LocalLockersRepositoryImpl';
 import { MapInteractionUseCaseImpl } from '@/features/map-commands/domain/MapInteractionUseCaseImpl';
@@ -62,7 +63,6 @@ import { appConfig } from '@/core/config/AppConfig';
 import { type AppStateDependencies } from './AppState';
 import { deviceServices, type DeviceServices } from './deviceServices';
 import { inTableOrder, lazy, type Registration } from './InjectionContainer';
-import { serviceTokens } from './serviceTokens';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { type ServiceLocator } from '@/core/serviceLocator';
@@ -71,6 +71,9 @@ import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/au
 import {
   CacheServiceToken,
   CentrifugeClientToken,
+  DeviceInfoToken,
+  IsolateManagerToken,
+  TimezoneUtilToken,
   FirebaseMessagingManagerToken,
   LocalStorageToken,
   NotificationServiceToken,
@@ -111,6 +114,7 @@ import { EsmartUtilToken, PassRepositoryToken, PassUseCaseToken } from '@/featur
 import { PassUseCaseImpl } from '@/features/access-pass/domain/PassUseCaseImpl';
 import { deviceAesGcm } from '@/platform/aes-gcm/deviceAesGcm';
 import { createEsmartUtil } from './accessPassServices';
+import { serviceTokens } from './serviceTokens';
 import { appStateDependencies, keptTabs, startRegistrations } from './startRegistrations';
 
 export { appStateDependencies };
@@ -192,6 +196,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
         new LocalContactRepositoryImpl({
           cache: l.get(CacheServiceToken),
           rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          workers: l.get(IsolateManagerToken),
         }),
     ),
     // 9: the cached lockers and cabinets.
@@ -201,6 +206,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
         new LocalLockersRepositoryImpl({
           cache: l.get(CacheServiceToken),
           rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          workers: l.get(IsolateManagerToken),
         }),
     ),
     // 11
@@ -219,11 +225,11 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
     // 16
     lazy(ProfileRepositoryToken, (l) => new DataProfileRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 18
-    lazy(ContactRepositoryToken, (l) => new DataContactRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    lazy(ContactRepositoryToken, (l) => new DataContactRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), isolateDirectoryAnswerParser(l.get(IsolateManagerToken)))),
     // 19
     lazy(CalendarRepositoryToken, (l) => new DataCalendarRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 21
-    lazy(BookingRepositoryToken, (l) => new DataBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    lazy(BookingRepositoryToken, (l) => new DataBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), isolateBookingListParser(l.get(IsolateManagerToken)))),
     // 23: it sends nothing (every search runs on the device).
     lazy(SearchRepositoryToken, (l) => new DataSearchRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 24
@@ -249,7 +255,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
     // 31: the place, room and user policies.
     lazy(BookingPolicyRepositoryToken, (l) => new DataPolicyBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 32: the locker system's texts follow the build's brand.
-    lazy(LockersRepositoryToken, (l) => new DataLockersRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), () => appConfig().isKodra)),
+    lazy(LockersRepositoryToken, (l) => new DataLockersRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), () => appConfig().isKodra, isolateLockersListParser(l.get(IsolateManagerToken)))),
     // 33: reading invitations; creating and resending come with the guests area.
     lazy(GuestsInvitesRepositoryToken, (l) => new DataGuestsInvitesRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 38: what signing in and out store waits for a database held back until the first screen.
@@ -261,7 +267,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
           session: l.get(SessionManagerToken),
           clock: systemClock,
           passwordExpiryToast: new ContentPasswordExpiryToast(showPasswordExpiry),
-          deviceUid: () => DeviceInfo.deviceId,
+          deviceUid: () => l.get(DeviceInfoToken).deviceId,
           signInLoads: {
             getCurrentUser: async (isGuest, options) => {
               await databaseReady();
@@ -295,7 +301,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
           session: l.get(SessionManagerToken),
           preferences: l.get(LocalStorageToken),
           push: l.get(FirebaseMessagingManagerToken),
-          deviceId: () => DeviceInfo.deviceId,
+          deviceId: () => l.get(DeviceInfoToken).deviceId,
         }),
     ),
     // 41
@@ -305,6 +311,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
         new MeetingUseCaseImpl({
           repository: l.get(MeetingRepositoryToken),
           timezone: () => l.get(AppStateToken).mapState.timezone,
+          zones: l.get(TimezoneUtilToken),
         }),
     ),
     // 42
@@ -342,6 +349,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
           calendarState: () => l.get(AppStateToken).calendarState,
           userId: () => l.get(AppStateToken).profileState.customerProfile?.id,
           timezone: () => l.get(AppStateToken).mapState.timezone,
+          zones: l.get(TimezoneUtilToken),
         }),
     ),
     // 47
@@ -356,6 +364,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
           calendar: l.get(CalendarRepositoryToken),
           stores: () => l.get(AppStateToken),
           cancelReminders: (bookingId) => l.get(NotificationServiceToken).cancelScheduledNotification({ bookingId }),
+          timezone: l.get(TimezoneUtilToken),
         }),
     ),
     // 50
@@ -444,7 +453,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
         new PassUseCaseImpl({
           repository: l.get(PassRepositoryToken),
           passKey: () => appConfig().passKey(),
-          device: DeviceInfo,
+          device: l.get(DeviceInfoToken),
           aes: deviceAesGcm,
           log: logger,
         }),

@@ -68,6 +68,7 @@ async function employeePhone() {
     calendar: calendarRepository,
     stores: () => ({ bookingState }) as unknown as BookingStores,
     cancelReminders: async () => {},
+    timezone: zones,
   });
   const stores = {
     colleaguesScreenState,

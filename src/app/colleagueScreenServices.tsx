@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Dimensions, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { AnalyticsColleaguesUtil } from '@/core/analytics/AnalyticsColleaguesUtil';
 import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
@@ -24,7 +24,6 @@ import type { ColleagueViewServices } from '@/features/colleague-screens/widgets
 import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
 import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
 import { MapViewType } from '@/features/map/domain/MapViewType';
-import { createAppMapManager } from '@/features/map-view/screens/mapScreen/createMapManager';
 import { MapViewer } from '@/features/map-view/widgets/MapViewer';
 import { CalendarUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { TeamOnMapPanel } from '@/features/panels/screens/team/TeamOnMapPanel';
@@ -42,6 +41,7 @@ import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import { Text } from '@/ui/text/AppText';
 
+import { createSecondaryMapManager } from './secondaryMapManager';
 
 const appState = () => serviceLocator.get(AppStateToken);
 
@@ -75,18 +75,7 @@ const push = (route: string) => () => NavigationService.pushNamed(route);
 /** The map of a secondary screen over the running app: its own key, a manager that hears only it, and the floor map view. */
 function secondaryMap(kind: 'user' | 'team'): SecondaryMap {
   const state = appState();
-  const screen = Symbol(kind === 'user' ? 'userOnMap' : 'teamOnMap');
-  const window = Dimensions.get('window');
-  const manager = createAppMapManager({
-    appState: state,
-    isMainMap: false,
-    screen,
-    screenSize: { width: window.width, height: window.height },
-    currentScreenSize: () => {
-      const current = Dimensions.get('window');
-      return { width: current.width, height: current.height };
-    },
-  });
+  const { screen, manager } = createSecondaryMapManager(state, kind === 'user' ? 'userOnMap' : 'teamOnMap');
   const MapView = observer(function SecondaryMapView({ isLoading }: { isLoading: boolean }) {
     return (
       <MapViewer

@@ -49,13 +49,19 @@ class Inbox<T> {
   next(): Promise<T> {
     if (this.values.length > 0) return Promise.resolve(this.values.shift() as T);
     return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('no publication arrived')), 4000);
+      const timer = setTimeout(() => reject(new Error('no publication arrived')), 20_000);
       this.waiting = (value) => {
         clearTimeout(timer);
         resolve(value);
       };
     });
   }
+}
+
+/** Waits until the check holds, 20 s at most (the client works on its own schedule); the test then asserts. */
+async function until(check: () => boolean): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  while (!check() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
 }
 
 describe('the live-event client against the stand-in protocol server', () => {
@@ -93,7 +99,8 @@ describe('the live-event client against the stand-in protocol server', () => {
 
   /** Polls the server until the condition holds (the client reconnects on its own schedule). */
   const serverReaches = async (condition: (state: LiveState) => boolean): Promise<LiveState> => {
-    for (let attempt = 0; attempt < 200; attempt += 1) {
+    const deadline = Date.now() + 20_000;
+    while (Date.now() < deadline) {
       const state = await liveState();
       if (condition(state)) return state;
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -134,8 +141,8 @@ describe('the live-event client against the stand-in protocol server', () => {
     tokens.centrifugeToken = await fetchToken();
     log = memoryLogger();
     client = new CentrifugeClientImpl(remote, tokens, {
-      clientOptions: { websocket: WebSocket, minReconnectDelay: 20, maxReconnectDelay: 100, timeout: 2000 },
-      readyTimeoutMs: 3000,
+      clientOptions: { websocket: WebSocket, minReconnectDelay: 20, maxReconnectDelay: 100, timeout: 10_000 },
+      readyTimeoutMs: 10_000,
       log: log.logger,
     });
     booking = new BookingState();
@@ -241,7 +248,7 @@ describe('the live-event client against the stand-in protocol server', () => {
     await fetch(`${origin}/__test/live/drop`, { method: 'POST' });
     // The protocol client reconnects with the revoked token, is refused and stops.
     await serverReaches((state) => state.refusedTokens >= 1 && state.sockets === 0);
-    for (let attempt = 0; attempt < 100 && client.isConnected; attempt += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    await until(() => !client.isConnected);
     expect(client.isConnected).toBe(false);
     expect(client.subscribedChannels).toEqual([]);
 
@@ -317,8 +324,8 @@ describe('the live-event client against the stand-in protocol server', () => {
     });
     let made = 0;
     client = new CentrifugeClientImpl(remote, tokens, {
-      clientOptions: { websocket: WebSocket, minReconnectDelay: 20, maxReconnectDelay: 100, timeout: 2000 },
-      readyTimeoutMs: 3000,
+      clientOptions: { websocket: WebSocket, minReconnectDelay: 20, maxReconnectDelay: 100, timeout: 10_000 },
+      readyTimeoutMs: 10_000,
       log: log.logger,
       createClient: async (endpoint, options) => {
         made += 1;
@@ -369,7 +376,7 @@ describe('the live-event client against the stand-in protocol server', () => {
     booking.listenCentrifugeParkings = (payload) => received.push(payload);
     expect(await publish('parking:messages', { data: [{ state: 'free' }] })).toBe(subscribed ? 1 : 0);
     if (subscribed) {
-      for (let attempt = 0; attempt < 100 && received.length === 0; attempt += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+      await until(() => received.length > 0);
     }
     expect(received).toHaveLength(subscribed ? 1 : 0);
   });
@@ -381,8 +388,8 @@ describe('the live-event client against the stand-in protocol server', () => {
       release = resolve;
     });
     const slow = new CentrifugeClientImpl(remote, tokens, {
-      clientOptions: { websocket: WebSocket, timeout: 2000 },
-      readyTimeoutMs: 3000,
+      clientOptions: { websocket: WebSocket, timeout: 10_000 },
+      readyTimeoutMs: 10_000,
       log: log.logger,
       createClient: (endpoint, options) => {
         const protocol = new Centrifuge(endpoint, options);

@@ -27,7 +27,11 @@ const subsystems = {
 
 /** The stand-ins of the composition root's wiring, by the name of the operation they stand for. */
 export const pendingNeighbours = {
-  expressBookMeeting: { does: 'opens the express booking sheet of a scanned meeting room', broughtBy: subsystems.meetings },
+  // The meeting details page's neighbours.
+  meetingRoomSearch: { does: "opens the room search for another room from the details page's Change button", broughtBy: subsystems.meetings },
+  meetingDrinksOrder: { does: "opens the drinks order for a running meeting's room from its details page", broughtBy: subsystems.services },
+  meetingAssistantRequest: { does: "sends an assistant request to a running meeting's room from its details page", broughtBy: subsystems.services },
+  meetingCafeChoice: { does: "opens the cafe choice for a running meeting from its details page", broughtBy: subsystems.cafe },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
   // What the tab bar shells call at start-up and while they run.
   getCafeSettings: { does: 'loads the cafe (kitchen) settings', broughtBy: subsystems.cafe },

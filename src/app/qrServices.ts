@@ -93,7 +93,10 @@ const expressBookingSheets: ExpressBookingSheets = {
     void import('@/features/booking-screens/screens/express/openExpressBookWorkplace')
       .then((m) => m.expressBookWorkplace())
       .catch((error: unknown) => logger.error('The express booking sheet could not be loaded', error)),
-  expressBookMeeting: pending('expressBookMeeting', () => undefined),
+  expressBookMeeting: (options) =>
+    void import('@/features/meeting-screens/screens/express/openExpressBookMeeting')
+      .then((m) => m.expressBookMeeting(options))
+      .catch((error: unknown) => logger.error('The express meeting sheet could not be loaded', error)),
 };
 
 /** The QR area's route and the express sheets. */

@@ -13,6 +13,9 @@ import { loadColleagueScreenServices } from './colleagueScreensLoader';
 import { registerMoreScreens } from '@/features/more/screens/registerMoreScreens';
 import { registerRoomControlScreens } from '@/features/room-control-screens/screens/registerRoomControlScreens';
 import { registerMessengerScreens } from '@/features/messenger-screens/screens/registerMessengerScreens';
+import { registerMeetingDetailsScreens } from '@/features/meeting-screens/screens/details/registerMeetingDetailsScreens';
+import { meetingDetailsScreenServices } from './meetingScreenServices';
+import { registerSectorOnMapScreen } from '@/features/meeting-screens/screens/roomOnMap/registerSectorOnMapScreen';
 import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerHomeScreens } from '@/features/home/screens/registerHomeScreens';
@@ -89,6 +92,9 @@ export function registerScreens(): void {
   registerMeetingScreens();
   // The room-control screen's services come with its code.
   registerRoomControlScreens(() => laterCode().roomControlScreenServices());
+  registerMeetingDetailsScreens(meetingDetailsScreenServices);
+  // The room-on-map page brings its own map and panel with its code.
+  registerSectorOnMapScreen(() => import('./roomOnMapServices').then((m) => m.sectorOnMapScreenServices));
   registerPassScreen(() => laterCode().passScreenServices());
   // The More area's services come with the signed-in part of the app.
   registerMoreScreens(() => loadSignedInShell().then((m) => m.moreServices()));

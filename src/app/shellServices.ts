@@ -45,6 +45,7 @@ import {
   RestServiceToken,
   SessionManagerToken,
   TablesModifiedRepositoryToken,
+  TimezoneUtilToken,
 } from '@/core/coreTokens';
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
@@ -158,6 +159,7 @@ export async function reloadCustomerBookings(): Promise<void> {
       reminders: bookingReminders(),
       customerBookings: () => state.profileState.customerBookings,
       timezone: () => state.mapState.timezone,
+      zones: serviceLocator.get(TimezoneUtilToken),
     }),
     state.profileState.customerFixPlaces === undefined ? serviceLocator.get(MapUseCaseToken).getCustomerWorkplaces() : undefined,
   ]);
@@ -198,6 +200,7 @@ function createAppStarter(settings: ShellBuildSettings, isActive: () => boolean)
     },
     orientation: { unlockOrientation: () => DeviceOrientationUtil.unlockOrientation() },
     languageCode: () => currentLocale(),
+    zones: serviceLocator.get(TimezoneUtilToken),
     photoUrl: (profile) => profile.smallPhotoUrl(serviceLocator.get(RemoteConfigToken)),
     ui: {
       showChatSnack: (snack) => {

@@ -12,13 +12,24 @@ import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
 import { ServerConfigServiceImpl } from '@/core/storage/ServerConfigServiceImpl';
 import { UserConfigServiceImpl } from '@/core/storage/UserConfigServiceImpl';
 import { ZelmarColors } from '@/core/theme';
+import { DeviceInfo } from '@/core/utils/DeviceInfo';
+import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
+import { TopSnackBarToken } from '@/ui/uiTokens';
+import { IsolateManager } from '@/core/workers/IsolateManager';
+import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
+import { AnalyticsCafeTracker } from '@/core/analytics/AnalyticsCafeTracker';
+import { AnalyticsColleaguesUtil } from '@/core/analytics/AnalyticsColleaguesUtil';
+import { StatusBarUtil } from '@/core/navigation/StatusBarUtil';
 import { ParkingLiveEvents } from '@/features/booking/domain/ParkingLiveEvents';
 import { CafeOrderLiveEvents } from '@/features/cafe/domain/CafeOrderLiveEvents';
 import type { AuthSession } from '@/features/auth/state/AuthState';
 import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import { SectorHardwareUseCaseToken } from '@/features/room-control/domain/roomControlTokens';
 import { MapParser } from '@/features/floor-map/domain/MapParser';
 import { DataMapRepository } from '@/features/map/api/DataMapRepository';
+import { isolateBuildingAnswerParser } from '@/features/map/api/buildingAnswerParser';
+import { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
 import { LocalMapRepositoryImpl } from '@/features/map/cache/LocalMapRepositoryImpl';
 import type { MapNeighbours } from '@/features/map/domain/MapNeighbours';
 import { MapUseCaseImpl } from '@/features/map/domain/MapUseCaseImpl';
@@ -30,8 +41,10 @@ import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 import { selectedTabsMemory } from '@/features/shell/state/selectedTabsMemory';
 import { deviceSessionMemory } from '@/platform/session-memory/deviceSessionMemory';
 import { deviceCamera } from '@/platform/camera/deviceCamera';
+import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
 import { logger } from '@/core/utils/logger';
 import { appConfig } from '@/core/config/AppConfig';
+import { currentLocale } from '@/core/i18n';
 import { AppState, type AppStateDependencies } from './AppState';
 import { deviceServices, type DeviceServices } from './deviceServices';
 import { pending } from './pendingNeighbours';
@@ -45,13 +58,23 @@ import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import {
+  AnalyticsCafeTrackerToken,
+  AnalyticsColleaguesUtilToken,
+  AnalyticsTrackerToken,
+  AnalyticsUtilToken,
   CacheServiceToken,
   CentrifugeClientToken,
+  DeviceInfoToken,
+  DeviceOrientationUtilToken,
+  IsolateManagerToken,
+  NavigationServiceToken,
+  TimezoneUtilToken,
   ConnectivityManagerToken,
   FirebaseMessagingManagerToken,
   LocalStorageToken,
   NotificationServiceToken,
   SessionManagerToken,
+  StatusBarUtilToken,
   CentrifugeRepositoryToken,
   CentrifugeUseCaseToken,
   RemoteConfigToken,
@@ -73,7 +96,6 @@ import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
 import type { TokenRefresher } from '@/core/http/TokenRefresher';
 import { laterCode } from './laterCode';
-import { SectorHardwareUseCaseToken } from '@/features/room-control/domain/roomControlTokens';
 
 /** The token store's flags, read at the moment of use. */
 function sessionFlags(): AuthSession {
@@ -175,6 +197,18 @@ export function startRegistrations(
   device: DeviceServices = deviceServices(),
 ): Registration[] {
   return [
+    // The process's one navigator, analytics, device description, time zones, worker pool, orientation, status bar and top snack bar.
+    eager(NavigationServiceToken, () => NavigationService),
+    eager(AnalyticsUtilToken, () => AnalyticsUtil),
+    eager(AnalyticsTrackerToken, () => AnalyticsTracker),
+    eager(AnalyticsCafeTrackerToken, () => AnalyticsCafeTracker),
+    eager(AnalyticsColleaguesUtilToken, () => AnalyticsColleaguesUtil),
+    eager(DeviceInfoToken, () => DeviceInfo),
+    eager(TimezoneUtilToken, () => TimezoneUtil),
+    eager(IsolateManagerToken, () => IsolateManager),
+    eager(DeviceOrientationUtilToken, () => DeviceOrientationUtil),
+    eager(StatusBarUtilToken, () => StatusBarUtil),
+    eager(TopSnackBarToken, () => ZelmarTopSnackBar),
     // 1
     eager(AppStateToken, () => {
       const appState = new AppState(deps);
@@ -195,6 +229,7 @@ export function startRegistrations(
         refresher: () => signInRenewal(l),
         apiHost: l.get(RemoteConfigToken),
         hostChanges: l.get(RemoteConfigToken),
+        language: currentLocale,
       });
     }),
     // 4: the live-event connection, made on the first subscription.
@@ -223,12 +258,13 @@ export function startRegistrations(
         new LocalMapRepositoryImpl({
           cache: l.get(CacheServiceToken),
           rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          workers: l.get(IsolateManagerToken),
         }),
     ),
     // 13
     lazy(TablesModifiedRepositoryToken, (l) => new TablesModifiedRepositoryImpl(tablesModifiedStore(l.get(CacheServiceToken)))),
     // 17
-    lazy(MapRepositoryToken, (l) => new DataMapRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    lazy(MapRepositoryToken, (l) => new DataMapRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), isolateBuildingAnswerParser(l.get(IsolateManagerToken)))),
     // 20
     lazy(ServerRepositoryToken, (l) => new DataServerRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 22: the company news and the feed of received pushes.
@@ -249,6 +285,7 @@ export function startRegistrations(
           preferences: l.get(LocalStorageToken),
           mapParser: new MapParser({ host: l.get(RemoteConfigToken) }),
           neighbours: mapNeighbours(l),
+          planWork: new UseCaseMixin(l.get(IsolateManagerToken)),
         }),
     ),
     // 46

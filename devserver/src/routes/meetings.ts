@@ -214,6 +214,7 @@ const meetings: RouteModule = (app, context) => {
     const meeting = meetingOf(request.params.id, reply);
     if (!meeting) return reply;
     const error = service.cancelOccurrence(meeting, person.id, request.params.occurrenceId);
+    if (!error) context.log(`Meeting ${meeting.id} occurrence ${request.params.occurrenceId} cancelled by ${person.email}`);
     return error ? refuse(reply, error) : ok(null);
   });
 
@@ -223,6 +224,7 @@ const meetings: RouteModule = (app, context) => {
     const meeting = meetingOf(request.params.id, reply);
     if (!meeting) return reply;
     const error = service.complete(meeting, person.id);
+    if (!error) context.log(`Meeting ${meeting.id} completed by ${person.email}`);
     return error ? refuse(reply, error) : ok(null);
   });
 };

@@ -10,6 +10,11 @@ export interface WifiMacNetworksProps {
 
 const UNKNOWN = 'Unknown';
 
+/** Whether a network name or address was read: neither absent, blank, nor the "Unknown" of an unread one. */
+export function isKnownNetworkValue(value: string | null | undefined): value is string {
+  return typeof value === 'string' && value.trim() !== '' && value !== UNKNOWN;
+}
+
 /** One access point of the office network. */
 export class WifiMacNetworks implements WifiMacNetworksProps {
   readonly ssid: string;

@@ -39,6 +39,8 @@ export interface AuthInterceptorDeps {
   connectivityRetrier: ConnectivityRetrier;
   /** The addresses that may carry the sign-in header (the API host). */
   signInScope: SignInScope;
+  /** The app's current language ("ru" or "en"), sent to the API host so that its texts come in it. */
+  language?: () => string;
 }
 
 /**
@@ -62,14 +64,16 @@ export class AuthInterceptor {
   }
 
   /**
-   * Common headers: JSON content type, the bearer token (to the API host only), and
-   * "If-Modified-Since" from the history (never on HEAD, and not when the caller set one).
+   * Common headers: JSON content type, the bearer token and the app's language (to the API host
+   * only), and "If-Modified-Since" from the history (never on HEAD, and not when the caller set one).
    */
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const { tokens, history, signInScope } = this.deps;
+    const { tokens, history, signInScope, language } = this.deps;
     config.headers.set('Content-Type', 'application/json');
+    const toApiHost = signInScope(config.url ?? '');
     const token = tokens.token;
-    if (token !== undefined && token !== '' && signInScope(config.url ?? '')) config.headers.set('Authorization', `Bearer ${token}`);
+    if (token !== undefined && token !== '' && toApiHost) config.headers.set('Authorization', `Bearer ${token}`);
+    if (toApiHost && language) config.headers.set('Accept-Language', language());
     // The body is still the caller's value here; the transport encodes it later.
     const key = cacheKeyOf(config.url ?? '', config.data);
     this.sent.set(config, { key, generation: history.generation });

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest.node-environment.js */
 import axios from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -35,6 +35,8 @@ interface Harness {
   /** Holds the refresh route until a second caller is seen waiting for the running refresh. */
   holdRefreshUntilSecondCallerWaits: () => void;
   url: (path: string) => string;
+  /** The app's language the client reads at each request. */
+  language: { current: string };
   signIn: (personId?: number) => Promise<{ authToken: string; refreshToken: string }>;
   setTokenState: (token: string, state: 'expired' | 'revoked' | 'userRemoved') => Promise<void>;
   addFault: (fault: Record<string, unknown>) => Promise<void>;
@@ -84,7 +86,8 @@ async function startHarness(): Promise<Harness> {
     secondCallerWaiting.resolve();
     await new Promise((resolve) => setImmediate(resolve));
   });
-  const rest = new RestServiceImpl({ tokens: session, connectivity, refresher: () => refresher, apiHost: remote, hostChanges: remote });
+  const language = { current: 'en' };
+  const rest = new RestServiceImpl({ tokens: session, connectivity, refresher: () => refresher, apiHost: remote, hostChanges: remote, language: () => language.current });
   return {
     server,
     remote,
@@ -97,6 +100,7 @@ async function startHarness(): Promise<Harness> {
       refreshGate = secondCallerWaiting.promise;
     },
     url: (path) => `${remote.origin()}${path}`,
+    language,
     signIn: async (personId) => {
       const { data } = await postJson(`${server.origin}/__test/tokens/issue`, personId === undefined ? {} : { personId });
       await session.saveToken(data.authToken, data.refreshToken, false);
@@ -244,6 +248,24 @@ describe('common headers', () => {
   it('sends no Authorization while nobody is signed in', async () => {
     await h.rest.get(h.url('/api/sample/notice'));
     expect(h.seen[0].headers.authorization).toBeUndefined();
+  });
+
+  it("tells the API host the app's current language on every request, and no other host", async () => {
+    const elsewhere: (string | undefined)[] = [];
+    const other = await startTestServer({
+      beforeListen: (app) => app.addHook('onRequest', async (request) => void elsewhere.push(request.headers['accept-language'])),
+    });
+    try {
+      await h.rest.get(h.url('/api/sample/notice'));
+      h.language.current = 'ru';
+      await h.rest.post(h.url('/api/sample/echo'), { a: 1 });
+      await h.rest.get(`${other.origin}/api/sample/notice`);
+
+      expect(h.seen.map((s) => s.headers['accept-language'])).toEqual(['en', 'ru']);
+      expect(elsewhere).toEqual([undefined]);
+    } finally {
+      await other.close();
+    }
   });
 });
 

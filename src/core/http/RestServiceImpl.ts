@@ -36,6 +36,8 @@ export interface RestServiceDeps {
   apiHost?: Pick<ApiHostConfig, 'zelmarApiUrl' | 'origin'>;
   /** The API host's changes (`RemoteConfig`); the history is forgotten at each. */
   hostChanges?: { onHostChange(listener: (host: string) => void): () => void };
+  /** The app's current language, read at every request and sent to the API host as "Accept-Language". */
+  language?: () => string;
   timeLimits?: TimeLimits;
   history?: CacheRestHistory;
 }
@@ -133,6 +135,7 @@ export class RestServiceImpl implements RestService {
         refreshTokenRetrier: new RefreshTokenRetrier(this.deps.refresher, this.deps.tokens, retry),
         connectivityRetrier: new ConnectivityRetrier(this.deps.connectivity, retry),
         signInScope: this.deps.apiHost ? apiHostScope(this.deps.apiHost) : noSignInScope,
+        language: this.deps.language,
       });
       interceptor.install(this.client);
       this.interceptor = interceptor;

@@ -32,3 +32,31 @@ export abstract class BaseEndpoint {
     return `${this.remoteConfig.origin(host)}${path}${query === '' ? '' : `?${query}`}`;
   }
 }
+
+/** The class of a request whose path never changes: `class XEndpoint extends fixedPathEndpoint('/api/x') {}`. */
+export function fixedPathEndpoint(path: string) {
+  return class extends BaseEndpoint {
+    protected get path(): string {
+      return path;
+    }
+  };
+}
+
+/**
+ * The class of a request whose path is made from one value (an id, a code, a phone number):
+ * `pathOf` checks and encodes it when `create()` runs.
+ */
+export function valuePathEndpoint<T>(pathOf: (value: T) => string) {
+  return class extends BaseEndpoint {
+    constructor(
+      remoteConfig: ApiHostConfig,
+      readonly value: T,
+    ) {
+      super(remoteConfig);
+    }
+
+    protected get path(): string {
+      return pathOf(this.value);
+    }
+  };
+}

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest.node-environment.js */
 import { attachPointerDrag } from './attachPointerDrag.web';
 
 /** A pointer event with the fields the drag reads. */

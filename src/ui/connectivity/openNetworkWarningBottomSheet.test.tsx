@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setLocale } from '@/core/i18n';
+
 import { NetworkWarningSheet, NetworkWarningSheetKeys } from './openNetworkWarningBottomSheet';
 
 // The icon font loads after the first render.
@@ -21,12 +23,27 @@ describe('NetworkWarningSheet', () => {
     expect(onConnect).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the connected network, writing an absent value as "null"', async () => {
-    render(<NetworkWarningSheet wifiNames={['Office']} showNetworkInfo ssid="Guest" onConnect={() => {}} />);
+  it.each([
+    ['an absent address', 'Guest', undefined, ['Connected Wi-Fi: Guest', 'MAC address: Unknown']],
+    ['an absent name', undefined, 'AA:BB:CC:DD:EE:FF', ['Connected Wi-Fi: Unknown', 'MAC address: AA:BB:CC:DD:EE:FF']],
+    ['values the phone could not read', 'Unknown', '', ['Connected Wi-Fi: Unknown', 'MAC address: Unknown']],
+  ])('shows the connected network, with %s as "unknown" rather than "null"', async (_case, ssid, mac, lines) => {
+    render(<NetworkWarningSheet wifiNames={['Office']} showNetworkInfo ssid={ssid} mac={mac} onConnect={() => {}} />);
     await fontsLoaded();
     const info = screen.getByTestId(NetworkWarningSheetKeys.networkInfo).props.children as string;
-    expect(info).toContain('Guest');
-    expect(info.split('\n')).toHaveLength(2);
-    expect(info.split('\n')[1]).toContain('null');
+    expect(info.split('\n')).toEqual(lines);
+    expect(info).not.toContain('null');
+  });
+
+  it('writes "unknown" in the language of the app', async () => {
+    await setLocale('ru');
+    try {
+      render(<NetworkWarningSheet wifiNames={['Office']} showNetworkInfo ssid="Guest" onConnect={() => {}} />);
+      await fontsLoaded();
+      const info = screen.getByTestId(NetworkWarningSheetKeys.networkInfo).props.children as string;
+      expect(info.split('\n')).toEqual(['Подключенная сеть Wi-Fi: Guest', 'MAC-адрес: Неизвестно']);
+    } finally {
+      await setLocale('en');
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { Text } from '@/ui/text/AppText';
 import { StyleSheet, View } from 'react-native';
 
+import { isKnownNetworkValue } from '@/core/connectivity/WifiMacNetworks';
 import { t } from '@/core/i18n';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import { h } from '@/core/utils/ContextDependents';
@@ -32,6 +33,11 @@ function uniqueNames(names: readonly string[]): string[] {
   return [...new Set(names)];
 }
 
+/** A network name or address as shown: a value that was not read reads "unknown". */
+function shownNetworkValue(value: string | undefined): string {
+  return isKnownNetworkValue(value) ? value : t('unknown');
+}
+
 /** The office Wi-Fi sheet: booking here needs one of the building's own Wi-Fi networks. */
 export function NetworkWarningSheet({ wifiNames, showNetworkInfo, ssid, mac, onConnect }: NetworkWarningSheetProps) {
   return (
@@ -47,7 +53,7 @@ export function NetworkWarningSheet({ wifiNames, showNetworkInfo, ssid, mac, onC
       </Text>
       {showNetworkInfo ? (
         <Text testID={NetworkWarningSheetKeys.networkInfo} style={[ZelmarTextStyles.body17Regular, styles.text]}>
-          {`${t('bookNetworkName', ssid ?? 'null')}\n${t('bookNetworkMac', mac ?? 'null')}`}
+          {`${t('bookNetworkName', shownNetworkValue(ssid))}\n${t('bookNetworkMac', shownNetworkValue(mac))}`}
         </Text>
       ) : null}
       <ZelmarButton width="100%" backgroundColor={palette.dark} onPress={onConnect}

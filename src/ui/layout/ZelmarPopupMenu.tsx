@@ -10,6 +10,8 @@ export interface ZelmarPopupMenuEntry {
   text: string;
   key?: string;
   onTap?: () => void;
+  /** A disabled entry is shown greyed and does nothing. */
+  enabled?: boolean;
 }
 
 export interface ZelmarPopupMenuProps {
@@ -68,8 +70,14 @@ function PopupMenu({ entries, onSelected, iconColor = palette.dark, enabled = tr
             {entries.map((entry, index) => (
               <Fragment key={`${entry.text}-${index}`}>
                 {index > 0 && entries.length >= 2 ? <View testID="popUpDivider" style={styles.divider} /> : null}
-                <Pressable testID={entry.key} onPress={() => choose(entry)} style={styles.item}>
-                  <Text numberOfLines={1} style={ZelmarTextStyles.body17Regular}>
+                <Pressable
+                  testID={entry.key}
+                  disabled={entry.enabled === false}
+                  accessibilityState={{ disabled: entry.enabled === false }}
+                  onPress={() => choose(entry)}
+                  style={styles.item}
+                >
+                  <Text numberOfLines={1} style={[ZelmarTextStyles.body17Regular, entry.enabled === false ? styles.disabled : null]}>
                     {entry.text}
                   </Text>
                 </Pressable>
@@ -84,8 +92,8 @@ function PopupMenu({ entries, onSelected, iconColor = palette.dark, enabled = tr
 
 /** The "more" button that opens a menu of text entries. */
 export const ZelmarPopupMenu = Object.assign(PopupMenu, {
-  menuItem(text: string, key?: string, onTap?: () => void): ZelmarPopupMenuEntry {
-    return { text, key, onTap };
+  menuItem(text: string, key?: string, onTap?: () => void, enabled = true): ZelmarPopupMenuEntry {
+    return { text, key, onTap, enabled };
   },
 });
 
@@ -103,6 +111,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'center',
   },
+  disabled: { color: palette.grey },
   divider: {
     height: 0.5,
     backgroundColor: palette.line,

@@ -30,13 +30,16 @@ export interface WorkplaceTitleProps {
   labelStyle?: TextStyle;
   labelColor?: string;
   keySuffix?: string;
+  /** The title's own key, where it is not a booked place's. */
+  testID?: string;
+  numberOfLines?: number;
 }
 
 /** A place's title, and under it its type label when there is one. */
-export function WorkplaceTitle({ title, compact = false, label, labelStyle, labelColor, keySuffix = '' }: WorkplaceTitleProps) {
+export function WorkplaceTitle({ title, compact = false, label, labelStyle, labelColor, keySuffix = '', testID, numberOfLines }: WorkplaceTitleProps) {
   return (
     <View style={styles.title}>
-      <Text style={compact ? styles.compact : styles.large} testID={WorkplaceBookingScreenTestKeys.placeNameText(keySuffix)}>
+      <Text style={compact ? styles.compact : styles.large} numberOfLines={numberOfLines} testID={testID ?? WorkplaceBookingScreenTestKeys.placeNameText(keySuffix)}>
         {title}
       </Text>
       {label ? <WorkplaceTypeLabel text={label} textStyle={labelStyle} backgroundColor={labelColor} keySuffix={keySuffix} /> : null}
@@ -67,15 +70,17 @@ export interface WorkplaceDescriptionTitleProps {
   trailing?: ReactNode;
   labelStyle?: TextStyle;
   labelColor?: string;
+  titleTestID?: string;
+  titleLines?: number;
 }
 
-/** A place's title with its type label, and its building and level below. */
-export function WorkplaceDescriptionTitle({ title, label, buildingName, levelName, trailing, labelStyle, labelColor }: WorkplaceDescriptionTitleProps) {
+/** A place's (or a room's) title with its type label, what it says on the right, and its building and level below. */
+export function WorkplaceDescriptionTitle({ title, label, buildingName, levelName, trailing, labelStyle, labelColor, titleTestID, titleLines }: WorkplaceDescriptionTitleProps) {
   return (
     <View>
       <View style={styles.head}>
         <View style={styles.grow}>
-          <WorkplaceTitle title={title} label={label} labelStyle={labelStyle} labelColor={labelColor} />
+          <WorkplaceTitle title={title} label={label} labelStyle={labelStyle} labelColor={labelColor} testID={titleTestID} numberOfLines={titleLines} />
         </View>
         {trailing}
       </View>
@@ -92,6 +97,6 @@ const styles = StyleSheet.create({
   large: { ...textStyle(32, 600, palette.dark), letterSpacing: -0.5, lineHeight: 32 * 1.11 },
   subtitle: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: 4 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: palette.line, marginHorizontal: 8 },
-  head: { flexDirection: 'row', alignItems: 'flex-start' },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   grow: { flex: 1 },
 });

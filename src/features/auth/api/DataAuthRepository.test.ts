@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest.node-environment.js */
 import axios from 'axios';
 import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { startTestServer, type TestServer } from '../../../../devserver/test/testServer';

@@ -1,10 +1,8 @@
-import { BaseEndpoint } from '@/core/urls/BaseEndpoint';
+import { fixedPathEndpoint } from '@/core/urls/BaseEndpoint';
+
+const REFRESH_PATH = '/api/auth/refresh';
 
 /** POST: new tokens for the stored refresh token. */
-export class RefreshTokenEndpoint extends BaseEndpoint {
-  static readonly path = '/api/auth/refresh';
-
-  protected get path(): string {
-    return RefreshTokenEndpoint.path;
-  }
+export class RefreshTokenEndpoint extends fixedPathEndpoint(REFRESH_PATH) {
+  static readonly path = REFRESH_PATH;
 }

@@ -4,7 +4,6 @@ import { ResponseMapper } from '@/core/http/ResponseMapper';
 import type { HttpResponse, RestService } from '@/core/http/RestService';
 import { ApiException } from '@/core/http/ApiException';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
-import { IsolateManager } from '@/core/workers/IsolateManager';
 import type { BookingRepository, BookWorkplaceRequest } from '../domain/BookingRepository';
 import {
   BookedDeskQueryParams,
@@ -13,7 +12,7 @@ import {
   BookWorkplaceEndpoint,
   CancelBookingEndpoint,
 } from './bookingEndpoints';
-import { bookingListResponse, isolateBookingListParser, type BookingListParser } from './bookingListParser';
+import { bookingListResponse, type BookingListParser } from './bookingListParser';
 import {
   BookedWorkplaceResponse,
   BookingCheckinResponse,
@@ -49,7 +48,7 @@ export class DataBookingRepository implements BookingRepository {
   constructor(
     private readonly config: ApiHostConfig,
     private readonly rest: RestService,
-    private readonly parseList: BookingListParser = isolateBookingListParser(IsolateManager),
+    private readonly parseList: BookingListParser,
   ) {}
 
   private async readList(send: () => Promise<HttpResponse<unknown>>): Promise<BookedWorkplaceResponse> {

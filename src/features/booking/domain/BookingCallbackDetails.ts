@@ -2,7 +2,7 @@ import { t } from '@/core/i18n';
 import { DateHelper } from '@/core/utils/DateHelper';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { BookingException } from './BookingException';
-import { confirmBookingLogic, type ConfirmBookingLogic } from './ConfirmBookingLogic';
+import { ConfirmBookingLogic } from './ConfirmBookingLogic';
 import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
 import type { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
 
@@ -40,7 +40,7 @@ function detailsText(details: Record<string, unknown> | undefined): string {
 export class BookingCallbackDetails {
   constructor(
     private readonly formatter: OutcomeFormatter,
-    private readonly confirm: ConfirmBookingLogic = confirmBookingLogic,
+    private readonly confirm: ConfirmBookingLogic = new ConfirmBookingLogic(),
   ) {}
 
   /** The refusal's message: a known server error, else what the place's check methods ask for, else the exception's own message. */

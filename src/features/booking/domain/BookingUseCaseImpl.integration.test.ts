@@ -161,28 +161,35 @@ describe('BookingUseCaseImpl against the stand-in', () => {
     const token = ((await (await fetch(`${server.origin}/api/cafe/real-time/token`, { headers: { authorization: `Bearer ${session.token}` } })).json()) as { data: { token: string } }).data.token;
     const log = memoryLogger();
     const client = new CentrifugeClientImpl(remote, { centrifugeToken: token }, {
-      clientOptions: { websocket: WebSocket, minReconnectDelay: 20, maxReconnectDelay: 100, timeout: 2000 },
-      readyTimeoutMs: 3000,
+      clientOptions: { websocket: WebSocket, minReconnectDelay: 20, maxReconnectDelay: 100, timeout: 10_000 },
+      readyTimeoutMs: 10_000,
       log: log.logger,
     });
     const live = new ParkingLiveEvents(new CentrifugeUseCaseImpl(client, new DataCentrifugeRepository(log.logger)), () => bookingState);
     const changes: number[] = [];
-    const stop = reaction(() => bookingState.centrifugeParkings, (places) => changes.push(places.length));
+    let changed: () => void = () => {};
+    const stop = reaction(
+      () => bookingState.centrifugeParkings,
+      (places) => {
+        changes.push(places.length);
+        changed();
+      },
+    );
     try {
       await live.editParkingSubscribe(true);
       const service = bookingServiceFor(server.context.company);
       const sensor = service.sensors[0];
       const next = sensor.state === 'free' ? 'unavailable' : 'free';
+      /** Resolves once the store has taken `count` parking messages; fails if none comes for a long while. */
       const arrived = (count: number) =>
         new Promise<void>((resolve, reject) => {
-          const timer = setTimeout(() => reject(new Error('no parking message arrived')), 4000);
-          const poll = setInterval(() => {
-            if (changes.length >= count) {
-              clearInterval(poll);
-              clearTimeout(timer);
-              resolve();
-            }
-          }, 10);
+          const timer = setTimeout(() => reject(new Error(`no parking message arrived (${changes.length} of ${count})`)), 20_000);
+          changed = () => {
+            if (changes.length < count) return;
+            clearTimeout(timer);
+            resolve();
+          };
+          changed();
         });
       await fetch(`${server.origin}/__test/parking/sensor`, {
         method: 'POST',

@@ -3,7 +3,7 @@ import { t } from '@/core/i18n';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { dateWithTime, dateWithoutTime, localDateTime } from '@/core/utils/dateExtensions';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
-import { TimezoneUtil, type TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
+import type { TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
 import type { Building } from '@/features/map/domain/models/building/Building';
 import type { Level } from '@/features/map/domain/models/level/Level';
 import type { CalendarRepository } from '@/features/meetings/domain/CalendarRepository';
@@ -50,7 +50,7 @@ export interface BookingUseCaseDeps {
   /** Cancels the planned check-in reminders of a booking. */
   cancelReminders: (bookingId: string) => Promise<void>;
   clock?: Clock;
-  timezone?: TimezoneUtilImpl;
+  timezone: TimezoneUtilImpl;
 }
 
 /** The level bookings the map shows. */
@@ -76,7 +76,7 @@ export class BookingUseCaseImpl implements BookingUseCase {
 
   constructor(private readonly deps: BookingUseCaseDeps) {
     this.clock = deps.clock ?? systemClock;
-    this.zones = deps.timezone ?? TimezoneUtil;
+    this.zones = deps.timezone;
   }
 
   private get stores(): BookingStores {

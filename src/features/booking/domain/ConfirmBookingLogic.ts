@@ -71,6 +71,3 @@ export class ConfirmBookingLogic {
     return this.clock.now().getTime() > this.opening(booking).getTime();
   }
 }
-
-/** The one instance the screens use, on the device's clock. */
-export const confirmBookingLogic = new ConfirmBookingLogic();

@@ -4,7 +4,7 @@ import type { NotificationService } from '@/core/notifications/NotificationServi
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { isTheSameDay } from '@/core/utils/dateExtensions';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
-import { confirmBookingLogic, type ConfirmBookingLogic, type TimeFormatter } from './ConfirmBookingLogic';
+import { ConfirmBookingLogic, type TimeFormatter } from './ConfirmBookingLogic';
 import type { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
 
 /** What the reminders ask of the notification service. */
@@ -36,7 +36,7 @@ export class UnconfirmedBookingNotifications {
 
   constructor(private readonly deps: UnconfirmedBookingNotificationsDeps) {
     this.clock = deps.clock ?? systemClock;
-    this.confirm = deps.confirm ?? confirmBookingLogic;
+    this.confirm = deps.confirm ?? new ConfirmBookingLogic(this.clock);
   }
 
   private schedule(text: string, moment: Date, bookingId: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { dateWithTime, dateWithoutTime, localDateTime } from '@/core/utils/dateExtensions';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
-import { TimezoneUtil, type TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
+import type { TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { BookingUseCase } from './BookingUseCase';
 import type { UnconfirmedBookingNotifications } from './UnconfirmedBookingNotifications';
@@ -17,7 +17,7 @@ export interface CustomerBookingsStartUpDeps {
   /** The current building's time-zone name. */
   timezone: () => string;
   clock?: Clock;
-  zones?: TimezoneUtilImpl;
+  zones: TimezoneUtilImpl;
 }
 
 const plusDays = (date: Date, days: number) =>
@@ -31,7 +31,7 @@ const plusDays = (date: Date, days: number) =>
  */
 export async function loadCustomerBookingsAndReminders(deps: CustomerBookingsStartUpDeps): Promise<boolean> {
   const now = (deps.clock ?? systemClock).now();
-  const zones = deps.zones ?? TimezoneUtil;
+  const zones = deps.zones;
   const zone = deps.timezone();
   const from = serverFormatString(plusDays(dateWithoutTime(now), -CUSTOMER_BOOKINGS_DAYS), zone, zones);
   const until = serverFormatString(plusDays(dateWithTime(now, 23, 59, 0), CUSTOMER_BOOKINGS_DAYS), zone, zones);

@@ -1,7 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentLocale, t } from '@/core/i18n';
+import { Routes } from '@/core/navigation/Routes';
 import { palette, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import { ZelmarDivider } from '@/ui/layout/ZelmarDivider';
@@ -73,7 +74,7 @@ export function takesPlaceText(start: Date, locale: string = currentLocale()): s
   return t('colleaguesInteractionDate', day);
 }
 
-/** The meetings the person shares with the user, each with its day. */
+/** The meetings the person shares with the user, each with its day; a tap opens its details. */
 export function InteractionWidget({ meetings }: { meetings: readonly Meeting[] }) {
   return (
     <ProfileCard testID="colleagueInteraction">
@@ -81,7 +82,9 @@ export function InteractionWidget({ meetings }: { meetings: readonly Meeting[] }
       {meetings.map((meeting, index) => (
         <Fragment key={`${meeting.id}#${index}`}>
           {index > 0 ? <View style={styles.gap} /> : null}
-          <InteractionListWidget title={meeting.name} subtitle={takesPlaceText(meeting.startTime)} icon={ZelmarIcons.meetingRoom} testID={`commonMeeting_${meeting.id}`} />
+          <Pressable accessibilityRole="button" onPress={() => void Routes.openMeetingDetails(meeting)}>
+            <InteractionListWidget title={meeting.name} subtitle={takesPlaceText(meeting.startTime)} icon={ZelmarIcons.meetingRoom} testID={`commonMeeting_${meeting.id}`} />
+          </Pressable>
         </Fragment>
       ))}
     </ProfileCard>

@@ -4,13 +4,14 @@ import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';
 import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
 import { HeadersExt } from '@/core/http/HeadersExt';
+import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 
 import teamsRoutes from '../../../../devserver/src/routes/teams';
 import usersRoutes from '../../../../devserver/src/routes/users';
 import { demoDirectoryFor } from '../../../../devserver/src/demo/directory';
 import { tokenTableOf } from '../../../../devserver/src/tokens';
 import { startTestServer, type TestServer } from '../../../../devserver/test/testServer';
-import { DataContactRepository } from './DataContactRepository';
+import { DataContactRepository, isolateDirectoryAnswerParser } from './DataContactRepository';
 import { parseDirectoryAnswer, type DirectoryAnswerKind } from './parseDirectoryAnswer';
 
 let server: TestServer;
@@ -42,7 +43,7 @@ async function repositoryFor(token?: string) {
     apiHost: config,
     timeLimits: { connectMs: 2000, sendMs: 2000, receiveMs: 2000 },
   });
-  return new DataContactRepository(config, rest);
+  return new DataContactRepository(config, rest, isolateDirectoryAnswerParser(new IsolateManagerImpl()));
 }
 
 describe('the colleagues request', () => {

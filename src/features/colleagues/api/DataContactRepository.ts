@@ -6,7 +6,7 @@ import { ResponseMapper } from '@/core/http/ResponseMapper';
 import type { HttpResponse, RestService } from '@/core/http/RestService';
 import { ServerCacheValidator } from '@/core/http/ServerCacheValidator';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
-import { IsolateManager, type IsolateManagerImpl } from '@/core/workers/IsolateManager';
+import type { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { Team } from '@/features/map/domain/models/team/Team';
 import { TeamTheme } from '@/features/map/domain/models/team/TeamTheme';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
@@ -53,7 +53,7 @@ export class DataContactRepository implements ContactRepository {
   constructor(
     private readonly config: ApiHostConfig,
     private readonly rest: RestService,
-    private readonly parse: DirectoryAnswerParser = isolateDirectoryAnswerParser(IsolateManager),
+    private readonly parse: DirectoryAnswerParser,
   ) {}
 
   getCompanyUserList(): Promise<UserListResponse> {

@@ -6,6 +6,7 @@ import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
 import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
 import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
+import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { TeamTheme } from '@/features/map/domain/models/team/TeamTheme';
 import { CustomerProfile, CustomerStatus } from '@/features/profile/domain/CustomerProfile';
 
@@ -23,7 +24,7 @@ async function setUp(options: { open?: boolean; timeZone?: string; now?: string 
   if (options.open !== false) await cache.initialize();
   const clock = new FakeClock(options.now ?? '2026-06-08T10:00:00Z');
   const rules = new CacheValidation({ clock, timeZone: options.timeZone });
-  const repository = new LocalContactRepositoryImpl({ cache, rules, clock, log: logger });
+  const repository = new LocalContactRepositoryImpl({ cache, rules, clock, workers: new IsolateManagerImpl(), log: logger });
   return { cache, clock, repository, lines };
 }
 

@@ -6,7 +6,7 @@ import type { CacheService } from '@/core/db/CacheService';
 import { replaceAll } from '@/core/db/replaceAll';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger, type Logger } from '@/core/utils/logger';
-import { IsolateManager, type IsolateManagerImpl } from '@/core/workers/IsolateManager';
+import type { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import type { WorkerTaskRef } from '@/core/workers/WorkerTask';
 import { Team, type TeamProps } from '@/features/map/domain/models/team/Team';
 import { TeamTheme, type TeamThemeProps } from '@/features/map/domain/models/team/TeamTheme';
@@ -41,7 +41,7 @@ export interface LocalContactRepositoryOptions {
   rules: ContactCacheRules;
   /** Stamps the records' saving moment. */
   clock?: Clock;
-  workers?: ContactCacheWorkers;
+  workers: ContactCacheWorkers;
   log?: Pick<Logger, 'error'>;
 }
 
@@ -115,7 +115,7 @@ export class LocalContactRepositoryImpl implements LocalContactRepository {
     this.cache = options.cache;
     this.rules = options.rules;
     this.clock = options.clock ?? systemClock;
-    this.workers = options.workers ?? IsolateManager;
+    this.workers = options.workers;
     this.log = options.log ?? logger;
   }
 

@@ -11,6 +11,7 @@ import { MemoryTablesModifiedStore } from '@/core/http/testing/MemoryTablesModif
 import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
 import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
+import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import type { TeamTheme } from '@/features/map/domain/models/team/TeamTheme';
 
 import { DemoAccounts } from '../../../../devserver/src/demo/company';
@@ -18,7 +19,7 @@ import teamsRoutes from '../../../../devserver/src/routes/teams';
 import usersRoutes from '../../../../devserver/src/routes/users';
 import { tokenTableOf } from '../../../../devserver/src/tokens';
 import { startTestServer, type TestServer } from '../../../../devserver/test/testServer';
-import { DataContactRepository } from '../api/DataContactRepository';
+import { DataContactRepository, isolateDirectoryAnswerParser } from '../api/DataContactRepository';
 import * as colleaguesTables from '../cache/colleaguesTables';
 import { LocalContactRepositoryImpl } from '../cache/LocalContactRepositoryImpl';
 import { ContactState } from '../state/ContactState';
@@ -61,8 +62,8 @@ function start(on: Awaited<ReturnType<typeof device>>) {
   const themes: (readonly TeamTheme[])[] = [];
   const tablesModified = new TablesModifiedRepositoryImpl(on.tables);
   const useCase = new ContactUseCaseImpl({
-    repository: new DataContactRepository(remote, rest),
-    local: new LocalContactRepositoryImpl({ cache: on.cache, rules: new CacheValidation({ clock: on.clock }), clock: on.clock, log: on.logger }),
+    repository: new DataContactRepository(remote, rest, isolateDirectoryAnswerParser(new IsolateManagerImpl())),
+    local: new LocalContactRepositoryImpl({ cache: on.cache, rules: new CacheValidation({ clock: on.clock }), clock: on.clock, workers: new IsolateManagerImpl(), log: on.logger }),
     tablesModified,
     contactState: () => contactState,
     peopleLayer: () => ({ setTeamThemeInfo: (list) => themes.push(list) }),

@@ -3,12 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { RemoteConfigToken, UserConfigServiceToken } from '@/core/coreTokens';
+import { NavigationServiceToken, RemoteConfigToken, UserConfigServiceToken } from '@/core/coreTokens';
 import { t } from '@/core/i18n';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import { BottomSheetEvents, openBottomSheet, useSafeInsets, ZelmarBackButton } from '@/ui';
@@ -25,7 +24,7 @@ export function changeFaceIdDependencies(): ChangeFaceIdDependencies {
   return {
     requestCameraPermission: () => serviceLocator.get(UserConfigServiceToken).requestCameraPermission(),
     showPermissionSheet: () => void showCameraPermissionSheet(t('cameraPermission')),
-    openCamera: () => NavigationService.pushNamed(RouteNames.changeFaceIdCamera, { isFaceID: true }),
+    openCamera: () => serviceLocator.get(NavigationServiceToken).pushNamed(RouteNames.changeFaceIdCamera, { isFaceID: true }),
     companyPolicy: () => serviceLocator.get(AppStateToken).profileState.companyPolicy,
     apiOrigin: () => serviceLocator.get(RemoteConfigToken).origin(),
     canOpenUrl: (url) => Linking.canOpenURL(url),
@@ -34,9 +33,9 @@ export function changeFaceIdDependencies(): ChangeFaceIdDependencies {
       openBottomSheet([{ title: t('errorTitle'), message: t('commonError'), buttonText: t('okay') }], {
         logEvent: BottomSheetEvents.bottom_sheet_error,
       }),
-    canPop: () => NavigationService.canPop(),
-    pop: () => NavigationService.pop(),
-    openScreenAfterAuth: () => openScreenAfterAuth(NavigationService, serviceLocator.get(AppStateToken).cafeState),
+    canPop: () => serviceLocator.get(NavigationServiceToken).canPop(),
+    pop: () => serviceLocator.get(NavigationServiceToken).pop(),
+    openScreenAfterAuth: () => openScreenAfterAuth(serviceLocator.get(NavigationServiceToken), serviceLocator.get(AppStateToken).cafeState),
   };
 }
 

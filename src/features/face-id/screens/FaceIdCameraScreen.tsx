@@ -1,15 +1,14 @@
+import { AnalyticsUtilToken, NavigationServiceToken } from '@/core/coreTokens';
 import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { serviceLocator } from '@/core/serviceLocator';
 import { FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { MoreScreenEvents } from '@/core/analytics/analyticsNames';
-import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { palette, textStyle, withOpacity, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import type { PhotoFile } from '@/platform/camera/CameraAdapter';
 import { CameraPreview } from '@/platform/camera/CameraPreview';
@@ -47,9 +46,9 @@ export function faceIdCameraDependencies(isFaceId: boolean, pages: CameraPages):
     },
     uploadAvatar: (avatar) => serviceLocator.get(FaceRecognitionUseCaseToken).uploadUserAvatar(avatar),
     readBase64: readFileBase64,
-    recordAvatarChange: () => void AnalyticsUtil.recordEvent(AnalyticsEvent.fromMoreScreen(MoreScreenEvents.change_avatar)),
+    recordAvatarChange: () => void serviceLocator.get(AnalyticsUtilToken).recordEvent(AnalyticsEvent.fromMoreScreen(MoreScreenEvents.change_avatar)),
     mainColor: () => ZelmarColors.mainColor,
-    close: () => NavigationService.pop(),
+    close: () => serviceLocator.get(NavigationServiceToken).pop(),
   };
 }
 
@@ -78,7 +77,7 @@ export const FaceIdCameraScreenView = observer(function FaceIdCameraScreenView({
         </CameraClipper>
       ) : null}
       <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
-        <Pressable onPress={() => NavigationService.pop()} style={styles.close} testID={FaceIdTestKeys.cameraClose} accessibilityRole="button">
+        <Pressable onPress={() => serviceLocator.get(NavigationServiceToken).pop()} style={styles.close} testID={FaceIdTestKeys.cameraClose} accessibilityRole="button">
           <AppIcon name="close" size={30} color={palette.white} />
         </Pressable>
         <Text style={[titleStyle, styles.title]}>{logic.screenTitle}</Text>

@@ -1,10 +1,10 @@
+import { NavigationServiceToken } from '@/core/coreTokens';
 import { Text } from '@/ui/text/AppText';
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
@@ -24,10 +24,10 @@ import { AppIcon } from '@/core/theme/AppIcon';
 
 /** Back through the stack to the tab bar already there; the tab bar alone when there is none. */
 function backToTabBar(): void {
-  if (NavigationService.routeNames().includes(RouteNames.tabBar)) {
-    NavigationService.navigatorKey.dispatch(StackActions.popTo(RouteNames.tabBar));
+  if (serviceLocator.get(NavigationServiceToken).routeNames().includes(RouteNames.tabBar)) {
+    serviceLocator.get(NavigationServiceToken).navigatorKey.dispatch(StackActions.popTo(RouteNames.tabBar));
   } else {
-    NavigationService.resetTo(RouteNames.tabBar);
+    serviceLocator.get(NavigationServiceToken).resetTo(RouteNames.tabBar);
   }
 }
 
@@ -38,7 +38,7 @@ export function uploadFaceIdDependencies(image: PhotoFile, closeScreen: () => vo
     verify: (photo) => serviceLocator.get(FaceRecognitionUseCaseToken).verifyUserAvatar(photo),
     showResultSheet: showUploadResultSheet,
     fromLogin: () => serviceLocator.get(AppStateToken).faceIdNavigatorState.fromLogin,
-    openTabBarAlone: () => NavigationService.resetTo(RouteNames.tabBar),
+    openTabBarAlone: () => serviceLocator.get(NavigationServiceToken).resetTo(RouteNames.tabBar),
     backToTabBar,
     closeScreen,
   };

@@ -1,5 +1,5 @@
 /** The floor plan's text work done on the worker pool: splitting a plan into its shapes and reading cached shapes back. */
-import { IsolateManager, type IsolateManagerImpl } from '@/core/workers/IsolateManager';
+import type { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import { floorPlanPrepare, floorPlanPrepareCached } from './floorPlanTasks';
 import { defaultPlanLimits, type PlanLimits } from './planLimits';
@@ -14,7 +14,7 @@ export type FloorPlanWorkers = Pick<IsolateManagerImpl, 'executeFun2'>;
  * empty result.
  */
 export class UseCaseMixin {
-  constructor(private readonly workers: FloorPlanWorkers = IsolateManager) {}
+  constructor(private readonly workers: FloorPlanWorkers) {}
 
   /**
    * A downloaded plan, read once on a worker: refused (too large, too many shapes, cut off,

@@ -5,7 +5,6 @@ import { ResponseMapper, type DataReader } from '@/core/http/ResponseMapper';
 import type { HttpResponse, RestService } from '@/core/http/RestService';
 import { ServerCacheValidator } from '@/core/http/ServerCacheValidator';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
-import { IsolateManager } from '@/core/workers/IsolateManager';
 import type { LockersRepository } from '../domain/LockersRepository';
 import {
   CancelLockerReserveEndpoint,
@@ -30,7 +29,7 @@ import {
   LockersReservation,
   OpenLockerResponse,
 } from './lockerResponses';
-import { isolateLockersListParser, lockersListResponse, type LockersListParser } from './lockersListParser';
+import { lockersListResponse, type LockersListParser } from './lockersListParser';
 
 /** Reads nothing: the answers of release and open carry no data the app uses. */
 const noData: DataReader<never> = () => undefined as never;
@@ -47,7 +46,7 @@ export class DataLockersRepository implements LockersRepository {
     private readonly rest: RestService,
     /** Whether this is the Kodra build, whose locker texts are English. */
     private readonly isKodra: () => boolean,
-    private readonly parseLockers: LockersListParser = isolateLockersListParser(IsolateManager),
+    private readonly parseLockers: LockersListParser,
   ) {}
 
   /** The language of the locker system's texts: that of the build's brand, not the user's choice. */

@@ -5,6 +5,7 @@ import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
 import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
 import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
+import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { Cabinet } from '../domain/Cabinet';
 import { Locker } from '../domain/Locker';
 import { LocalLockersRepositoryImpl } from './LocalLockersRepositoryImpl';
@@ -23,7 +24,7 @@ async function setUp(options: { open?: boolean } = {}) {
   const cache = new CacheServiceImpl({ schema: cacheSchema, migrations: cacheMigrations, log: logger });
   if (options.open !== false) await cache.initialize();
   const clock = new FakeClock(SAVED_AT);
-  const repository = new LocalLockersRepositoryImpl({ cache, rules: new CacheValidation({ clock }), clock, log: logger });
+  const repository = new LocalLockersRepositoryImpl({ cache, rules: new CacheValidation({ clock }), clock, workers: new IsolateManagerImpl(), log: logger });
   return { cache, clock, repository, lines };
 }
 

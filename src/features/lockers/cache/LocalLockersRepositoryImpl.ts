@@ -4,7 +4,7 @@ import type { CacheService } from '@/core/db/CacheService';
 import { putAll } from '@/core/db/putAll';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger, type Logger } from '@/core/utils/logger';
-import { IsolateManager, type IsolateManagerImpl } from '@/core/workers/IsolateManager';
+import type { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { Cabinet } from '../domain/Cabinet';
 import type { LocalLockersRepository } from '../domain/LocalLockersRepository';
 import { Locker } from '../domain/Locker';
@@ -22,7 +22,7 @@ export interface LocalLockersRepositoryOptions {
   rules: LockersCacheRules;
   /** Stamps the records' saving moment. */
   clock?: Clock;
-  workers?: LockersCacheWorkers;
+  workers: LockersCacheWorkers;
   log?: Pick<Logger, 'error'>;
 }
 
@@ -45,7 +45,7 @@ export class LocalLockersRepositoryImpl implements LocalLockersRepository {
     this.cache = options.cache;
     this.rules = options.rules;
     this.clock = options.clock ?? systemClock;
-    this.workers = options.workers ?? IsolateManager;
+    this.workers = options.workers;
     this.log = options.log ?? logger;
   }
 

@@ -7,6 +7,7 @@ import { ErrorModel } from '@/core/http/ErrorModel';
 import { TablesModifiedDate } from '@/core/http/TablesModifiedDate';
 import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
+import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { level, place } from '@/features/map/testing/placeFixtures';
 import {
   CabinetsList,
@@ -87,7 +88,7 @@ async function setUp(script: Script = {}, options: { cacheOpen?: boolean; stored
   const cache = new CacheServiceImpl({ schema: { tablesModifiedDate, ...lockerTables }, migrations: cacheMigrations, log: logger });
   if (options.cacheOpen !== false) await cache.initialize();
   const clock = new FakeClock('2026-06-08T10:00:00');
-  const local = new LocalLockersRepositoryImpl({ cache, rules: new CacheValidation({ clock }), clock, log: logger });
+  const local = new LocalLockersRepositoryImpl({ cache, rules: new CacheValidation({ clock }), clock, workers: new IsolateManagerImpl(), log: logger });
   const tablesModified = {
     pendingTablesModifiedDate: new TablesModifiedDate(),
     getTablesModifiedDate: async () => new TablesModifiedDate(1, { lockerCabinetsLastModified: options.storedLastModified }),

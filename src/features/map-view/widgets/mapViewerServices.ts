@@ -39,6 +39,16 @@ export function appMapViewerServices(): MapViewerServices {
     },
     accessToken: () => serviceLocator.get(SessionManagerToken).token,
     // A plan comes framed as an opening frames it: the view was laid out for a level without one.
-    retryLoad: () => void serviceLocator.get(MapUseCaseToken).reloadFailedMap().catch((error: unknown) => logger.error('Loading the map again failed', error)),
+    retryLoad: () => void retryMapLoad().catch((error: unknown) => logger.error('Loading the map again failed', error)),
   };
+}
+
+/**
+ * What could not be loaded loaded again: the building, level or plan, and the kinds of place when
+ * a start without the server missed them too (they give the places their colours).
+ */
+async function retryMapLoad(): Promise<void> {
+  const map = serviceLocator.get(MapUseCaseToken);
+  const kindsMissing = !serviceLocator.get(SessionManagerToken).isGuest && serviceLocator.get(AppStateToken).workplaceState.workplaceTypeDescription.length === 0;
+  await Promise.all([map.reloadFailedMap(), kindsMissing ? map.getWorkplaceTypeDescription() : undefined]);
 }

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest.node-environment.js */
 import axios from 'axios';
 import type { IncomingHttpHeaders } from 'node:http';
 import { RemoteConfig } from '@/core/config/RemoteConfig';

@@ -1,8 +1,7 @@
 import { ResponseMapper } from '@/core/http/ResponseMapper';
 import type { RestService } from '@/core/http/RestService';
-import { IsolateManager } from '@/core/workers/IsolateManager';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
-import { buildingResponseFromAnswer, isolateBuildingAnswerParser, type BuildingAnswerParser } from './buildingAnswerParser';
+import { buildingResponseFromAnswer, type BuildingAnswerParser } from './buildingAnswerParser';
 import {
   BuildingEndpoint,
   LevelEndpoint,
@@ -46,7 +45,7 @@ export class DataMapRepository implements MapRepository {
   constructor(
     private readonly config: ApiHostConfig,
     private readonly rest: RestService,
-    private readonly parseBuilding: BuildingAnswerParser = isolateBuildingAnswerParser(IsolateManager),
+    private readonly parseBuilding: BuildingAnswerParser,
   ) {}
 
   async getBuilding(buildingId: number): Promise<BuildingResponse> {

@@ -1,4 +1,4 @@
-import { BaseEndpoint } from '@/core/urls/BaseEndpoint';
+import { BaseEndpoint, fixedPathEndpoint, valuePathEndpoint } from '@/core/urls/BaseEndpoint';
 import { integerSegment, type PathValue } from '@/core/urls/PathSegment';
 import { urls } from '@/core/urls/urls';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
@@ -8,64 +8,19 @@ import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
  * must be a whole number and is not throws `PathParameterError` before any request is made.
  */
 
-export class BuildingEndpoint extends BaseEndpoint {
-  constructor(
-    remoteConfig: ApiHostConfig,
-    readonly buildingId: number,
-  ) {
-    super(remoteConfig);
-  }
+export class BuildingEndpoint extends valuePathEndpoint<number>((buildingId) => urls.building(buildingId)) {}
 
-  protected get path(): string {
-    return urls.building(this.buildingId);
-  }
-}
-
-export class LevelEndpoint extends BaseEndpoint {
-  constructor(
-    remoteConfig: ApiHostConfig,
-    readonly levelId: number,
-  ) {
-    super(remoteConfig);
-  }
-
-  protected get path(): string {
-    return urls.level(this.levelId);
-  }
-}
+export class LevelEndpoint extends valuePathEndpoint<number>((levelId) => urls.level(levelId)) {}
 
 /** A sector id may come from a scanned code: only a whole number (or its decimal text) is taken. */
-export class SectorEndpoint extends BaseEndpoint {
-  constructor(
-    remoteConfig: ApiHostConfig,
-    readonly sectorId: PathValue,
-  ) {
-    super(remoteConfig);
-  }
+export class SectorEndpoint extends valuePathEndpoint<PathValue>((sectorId) => `/api/map/sector/${integerSegment(sectorId, 'sectorId')}`) {}
 
-  protected get path(): string {
-    return `/api/map/sector/${integerSegment(this.sectorId, 'sectorId')}`;
-  }
-}
-
-export class ObjectsEndpoint extends BaseEndpoint {
-  protected get path(): string {
-    return '/api/map/object';
-  }
-}
+export class ObjectsEndpoint extends fixedPathEndpoint('/api/map/object') {}
 
 /** Written without its leading "/"; the address puts one between host and path. */
-export class LocationsEndpoint extends BaseEndpoint {
-  protected get path(): string {
-    return 'api/map/location';
-  }
-}
+export class LocationsEndpoint extends fixedPathEndpoint('api/map/location') {}
 
-export class WorkplaceTypeDescriptionEndpoint extends BaseEndpoint {
-  protected get path(): string {
-    return '/api/map/workplace-types';
-  }
-}
+export class WorkplaceTypeDescriptionEndpoint extends fixedPathEndpoint('/api/map/workplace-types') {}
 
 /** Writes a query component the standard way: "+" for a blank, every reserved character escaped. */
 export function encodeQueryComponent(text: string): string {

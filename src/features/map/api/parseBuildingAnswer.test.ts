@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest.node-environment.js */
 import path from 'node:path';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { IsolateManagerImpl } from '@/core/workers/IsolateManager';

@@ -4,7 +4,7 @@ import type { CacheService } from '@/core/db/CacheService';
 import { putAll } from '@/core/db/putAll';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger, type Logger } from '@/core/utils/logger';
-import { IsolateManager, type IsolateManagerImpl } from '@/core/workers/IsolateManager';
+import type { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import type { Equipment } from '@/features/map/domain/models/sector/Equipment';
 import type { LocalMapRepository } from '../domain/LocalMapRepository';
 import { Building } from '../domain/models/building/Building';
@@ -32,7 +32,7 @@ export interface LocalMapRepositoryOptions {
   clock?: Clock;
   /** The age rules; by default those of `clock`. */
   rules?: MapCacheRules;
-  workers?: MapCacheWorkers;
+  workers: MapCacheWorkers;
   log?: Pick<Logger, 'error'>;
 }
 
@@ -66,7 +66,7 @@ export class LocalMapRepositoryImpl implements LocalMapRepository {
     this.cache = options.cache;
     this.clock = options.clock ?? systemClock;
     this.rules = options.rules ?? new CacheValidation({ clock: this.clock });
-    this.workers = options.workers ?? IsolateManager;
+    this.workers = options.workers;
     this.log = options.log ?? logger;
   }
 

@@ -125,6 +125,39 @@ describe('MapUseCaseImpl.initMapBuilding', () => {
   });
 });
 
+describe('MapUseCaseImpl.reloadFailedMap', () => {
+  const riverside = () => [
+    Location.fromJson({
+      id: 7,
+      name: 'Riverside',
+      boundingPolygon: null,
+      buildings: [{ id: 1, name: 'Tower', address: '', locationId: 7, levels: [11, 12], coordinate: { latitude: 1, longitude: 1 }, images: [] }],
+    }),
+  ];
+
+  it('after a start that could not load the locations, loads them and opens the building they restore', async () => {
+    const { useCase, stores, remote } = await mapUseCaseHarness({ plans: { '/files/plans/11.svg': planSvg(['seat_1']) }, wait: async () => undefined });
+    remote.buildings.set(1, tower());
+    remote.locations = undefined;
+    await useCase.getMapLocations();
+    await useCase.initMapBuilding(stores.mapState.lastBuildingId ?? -1, -1);
+    expect(stores.mapState.loadFailure).toEqual({ kind: 'building', buildingId: -1 });
+    remote.locations = riverside();
+    await useCase.reloadFailedMap();
+    expect([stores.mapState.loadFailure, stores.mapState.currentLevel?.id, stores.mapState.pendingData]).toEqual([undefined, 11, false]);
+    expect(remote.calls.filter((call) => call.startsWith('building'))).toEqual(['building -1', 'building 1']);
+  });
+
+  it('opens a building that failed by its id again, without asking for the locations', async () => {
+    const { useCase, stores, remote } = await mapUseCaseHarness({ plans: { '/files/plans/11.svg': planSvg(['seat_1']) }, wait: async () => undefined });
+    await useCase.initMapBuilding(1, -1);
+    remote.buildings.set(1, tower());
+    await useCase.reloadFailedMap();
+    expect([stores.mapState.loadFailure, stores.mapState.currentLevel?.id]).toEqual([undefined, 11]);
+    expect(remote.calls).not.toContain('locations');
+  });
+});
+
 describe('MapUseCaseImpl.changeLevel', () => {
   it('makes the level current, prepares the filters, saves the ids in order, then switches the parking channel', async () => {
     const { useCase, stores, events } = await mapUseCaseHarness();

@@ -5,7 +5,7 @@ import type { MapParser } from '@/features/floor-map/domain/MapParser';
 import { MapPartsParser } from '@/features/floor-map/domain/MapPartsParser';
 import { defaultPlanLimits, type PlanLimits } from '@/features/floor-map/domain/planLimits';
 import type { PreparedPlan } from '@/features/floor-map/domain/preparePlan';
-import { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
+import type { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
 import type { LocationState } from '../state/LocationState';
 import type { MapState } from '../state/MapState';
 import type { SectorState } from '../state/SectorState';
@@ -52,7 +52,7 @@ export interface MapUseCaseImplOptions<Person extends MapPerson = MapPerson> {
   mapParser: Pick<MapParser, 'fetchPlan' | 'pathShapesOf'>;
   partsParser?: Pick<typeof MapPartsParser, 'parse'>;
   /** The floor plan's text work on the worker pool. */
-  planWork?: Pick<UseCaseMixin, 'preparePlan' | 'prepareCachedPlan'>;
+  planWork: Pick<UseCaseMixin, 'preparePlan' | 'prepareCachedPlan'>;
   /** How large a floor plan may be; beyond, it is refused. */
   planLimits?: PlanLimits;
   /** A pause of the given milliseconds (the plan pipeline's waits). */
@@ -112,7 +112,7 @@ export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements Map
     this.neighbours = options.neighbours;
     this.mapParser = options.mapParser;
     this.partsParser = options.partsParser ?? MapPartsParser;
-    this.planWork = options.planWork ?? new UseCaseMixin();
+    this.planWork = options.planWork;
     this.planLimits = options.planLimits ?? defaultPlanLimits;
     this.wait = options.wait ?? pause;
     this.log = options.log ?? logger;
@@ -212,7 +212,12 @@ export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements Map
     const failure = mapState.loadFailure;
     if (!failure || mapState.pendingData) return;
     if (failure.kind !== 'plan') {
-      await this.initMapBuilding(failure.buildingId, failure.kind === 'level' ? failure.levelId : (mapState.lastLevelId ?? -1));
+      // A start that could not load the locations knew no building to open (-1): the retry loads
+      // them and opens the building they restore.
+      const noBuilding = failure.kind === 'building' && failure.buildingId < 0;
+      if (noBuilding) await this.getMapLocations();
+      const buildingId = noBuilding ? (mapState.lastBuildingId ?? failure.buildingId) : failure.buildingId;
+      await this.initMapBuilding(buildingId, failure.kind === 'level' ? failure.levelId : (mapState.lastLevelId ?? -1));
       return;
     }
     const level = mapState.currentLevel;

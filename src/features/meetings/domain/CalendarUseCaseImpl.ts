@@ -1,6 +1,6 @@
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
-import { TimezoneUtil, type TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
+import type { TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 
 import type { CalendarState } from '../state/CalendarState';
@@ -20,7 +20,7 @@ export interface CalendarUseCaseOptions {
   /** The current building's time zone ("" without a building). */
   timezone: () => string;
   clock?: Clock;
-  zones?: TimezoneUtilImpl;
+  zones: TimezoneUtilImpl;
 }
 
 /** Loads people's meetings and the user's place bookings into the calendar store. */
@@ -30,7 +30,7 @@ export class CalendarUseCaseImpl implements CalendarUseCase {
 
   constructor(private readonly options: CalendarUseCaseOptions) {
     this.clock = options.clock ?? systemClock;
-    this.zones = options.zones ?? TimezoneUtil;
+    this.zones = options.zones;
   }
 
   async getCurrentUserMeetings(startTime: string, endTime: string): Promise<readonly Meeting[]> {

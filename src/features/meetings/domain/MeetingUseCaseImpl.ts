@@ -2,7 +2,7 @@ import { ErrorModel } from '@/core/http/ErrorModel';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
 import { errorMessage } from '@/core/utils/describeError';
 import { logger, type Logger } from '@/core/utils/logger';
-import { TimezoneUtil, type TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
+import type { TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
 
 import { CreateMeetingResponse, EditMeetingResponse } from '../api/meetingResponses';
 import {
@@ -20,7 +20,7 @@ export interface MeetingUseCaseOptions {
   repository: MeetingRepository;
   /** The current building's time zone ("" without a building). */
   timezone: () => string;
-  zones?: TimezoneUtilImpl;
+  zones: TimezoneUtilImpl;
   log?: Pick<Logger, 'error'>;
 }
 
@@ -31,7 +31,7 @@ export class MeetingUseCaseImpl implements MeetingUseCase {
   private readonly log: Pick<Logger, 'error'>;
 
   constructor(private readonly options: MeetingUseCaseOptions) {
-    this.zones = options.zones ?? TimezoneUtil;
+    this.zones = options.zones;
     this.log = options.log ?? logger;
   }
 

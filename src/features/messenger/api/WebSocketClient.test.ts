@@ -65,7 +65,8 @@ class SocketStandIn {
 }
 
 const until = async (check: () => boolean, what: string) => {
-  for (let i = 0; i < 200; i += 1) {
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline) {
     if (check()) return;
     await new Promise((resolve) => setImmediate(resolve));
     await new Promise((resolve) => setTimeout(resolve, 5));

@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { NavigationServiceToken } from '@/core/coreTokens';
 import { t, type TranslationKey } from '@/core/i18n';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
+import { serviceLocator } from '@/core/serviceLocator';
 import { AppIcon, palette, withOpacity, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import type { HardwareType } from '@/features/room-control/domain/models/presetTypes';
@@ -181,7 +182,7 @@ export const HardwareControlScreenView = observer(function HardwareControlScreen
       <DefaultScreen style={styles.safe}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.appBar}>
-            <ZelmarCloseButton onPress={() => NavigationService.pop()} testID={RoomControlTestKeys.close} />
+            <ZelmarCloseButton onPress={() => serviceLocator.get(NavigationServiceToken).pop()} testID={RoomControlTestKeys.close} />
           </View>
           <View style={styles.body}>
             <Text style={styles.title} testID={RoomControlTestKeys.title}>

@@ -1,6 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
-import { TimezoneUtil, type TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
+import type { TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
 
 /** How many days back and ahead start-up loading reads the user's bookings and meetings. */
 export const START_UP_DAYS = 14;
@@ -31,7 +31,7 @@ function atDay(date: Date, days: number, hours: number, minutes: number): Date {
  * The windows of start-up loading, counted in calendar days of the building's zone (of the
  * device without a known zone), so a window keeps its midnight and 23:59 across a clock change.
  */
-export function startUpWindows(now: Date, zone: string, zones: TimezoneUtilImpl = TimezoneUtil): StartUpWindows {
+export function startUpWindows(now: Date, zone: string, zones: TimezoneUtilImpl): StartUpWindows {
   const today = zones.convertToLocationTime(now, zone);
   const text = (date: Date) => serverFormatString(date, zone, zones);
   const remindersUntil = atDay(today, START_UP_DAYS, 23, 59);

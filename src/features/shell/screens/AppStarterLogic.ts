@@ -93,7 +93,7 @@ export interface AppStarterDependencies {
   /** Opens the app's page in the app store in another application. */
   openAppMarket(): Promise<void>;
   clock?: Clock;
-  zones?: TimezoneUtilImpl;
+  zones: TimezoneUtilImpl;
   log?: Pick<Logger, 'error'>;
 }
 

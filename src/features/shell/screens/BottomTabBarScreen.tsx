@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { palette } from '@/core/theme';
 import { ShellTestKeys } from '../widgets/ShellTestKeys';
-import { ToastMessage } from '../widgets/ToastMessage';
+import { ShellFrame, shellTabStyles } from '../widgets/ShellFrame';
 import { BottomTabBarPosition, ZelmarBottomTabBar } from '../widgets/ZelmarBottomTabBar';
 import type { BottomTabBarScreenLogic } from './BottomTabBarScreenLogic';
 import type { ShellServices } from './ShellServices';
@@ -44,20 +43,14 @@ export function createBottomTabBarScreen(services: ShellServices) {
     useEffect(() => services.lifecycle.subscribe((state) => void logic.onLifecycleChanged(state)), [logic]);
     useEffect(() => services.observeRoute('tabBar', logic), [logic]);
     return (
-      <View style={styles.screen} testID={ShellTestKeys.employeeShell}>
+      <ShellFrame logic={logic} testID={ShellTestKeys.employeeShell}>
         <EmployeeTabs logic={logic} />
         <BottomTabBarPosition>
           <ZelmarBottomTabBar model={logic} />
         </BottomTabBarPosition>
-        <ToastMessage logic={logic} />
-      </View>
+      </ShellFrame>
     );
   };
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
-  tabs: { flex: 1 },
-  page: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
-  hidden: { display: 'none' },
-});
+const styles = shellTabStyles;

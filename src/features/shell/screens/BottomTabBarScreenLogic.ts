@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { action, computed, makeObservable } from 'mobx';
 import type { Observable } from 'rxjs';
 import { systemClock, type Clock } from '@/core/utils/Clock';
@@ -6,7 +5,7 @@ import { logger as appLogger, type Logger } from '@/core/utils/logger';
 import type { PushListener, PushMessage } from '@/platform/push/PushMessagingAdapter';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { BookingServerStatus } from '@/features/booking/domain/BookingUseCase';
-import { confirmBookingLogic } from '@/features/booking/domain/ConfirmBookingLogic';
+import { ConfirmBookingLogic } from '@/features/booking/domain/ConfirmBookingLogic';
 import type { Building } from '@/features/map/domain/models/building/Building';
 import type { Level } from '@/features/map/domain/models/level/Level';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
@@ -14,6 +13,7 @@ import { chatIdOf, routeOfPayload, routeOfTappedPush, routeTargets } from '../do
 import type { TappedNotificationRoutes } from '../domain/TappedNotificationRoutes';
 import type { GlobalToastState } from '../state/GlobalToastState';
 import type { TabBarState } from '../state/TabBarState';
+import { ShellToastLogic } from './ShellToastLogic';
 
 export const BOOKINGS_REFRESH_MS = 60_000;
 export const CAFE_ORDERS_POLL_MS = 10_000;
@@ -155,7 +155,7 @@ export interface BottomTabBarDependencies {
  * token, pause and resume, push and deep-link routing, the session-expired sheet with one logout,
  * and the values the tab bar view shows. Created and started with the screen, disposed with it.
  */
-export class BottomTabBarScreenLogic {
+export class BottomTabBarScreenLogic extends ShellToastLogic {
   private readonly clock: Clock;
   private readonly log: Pick<Logger, 'error' | 'debug'>;
   private readonly disposers: (() => void)[] = [];
@@ -172,6 +172,7 @@ export class BottomTabBarScreenLogic {
   private sessionSheet: { close(): void } | undefined;
 
   constructor(private readonly deps: BottomTabBarDependencies) {
+    super();
     this.clock = deps.clock ?? systemClock;
     this.log = deps.log ?? appLogger;
     this.appStarter = deps.createAppStarter(() => !this.disposed);
@@ -230,7 +231,7 @@ export class BottomTabBarScreenLogic {
   private get tabBar(): TabBarState {
     return this.stores.tabBarState;
   }
-  private get toast(): GlobalToastState {
+  protected get toast(): GlobalToastState {
     return this.stores.globalToastState;
   }
 
@@ -253,24 +254,6 @@ export class BottomTabBarScreenLogic {
   }
   get selectedMoreTab(): boolean {
     return this.tabBar.selectedMoreTab;
-  }
-  get toastContent(): ReadonlyMap<string, string> {
-    return this.toast.toastContent;
-  }
-  get additionalToastContent(): ReadonlyMap<string, ReactNode> {
-    return this.toast.additionalToastContent;
-  }
-  get otherToastContent(): ReadonlyMap<string, ReactNode> {
-    return this.toast.otherContent;
-  }
-  get buttonTitle(): string {
-    return this.toast.buttonTitle;
-  }
-  get showToastHeader(): boolean {
-    return this.toast.showToastHeader;
-  }
-  get showToast(): boolean {
-    return this.toast.showToast;
   }
   get unreadChats(): number {
     return this.stores.chatState.unreadChats;
@@ -429,10 +412,6 @@ export class BottomTabBarScreenLogic {
   setMoreTab(): void {
     this.tabBar.setMoreTab();
   }
-  closeToast(): void {
-    this.toast.closeToast();
-  }
-
   // --- Bookings and orders -------------------------------------------------------------------
 
   /** Ended bookings drop out of the user's list. */
@@ -468,9 +447,10 @@ export class BottomTabBarScreenLogic {
    */
   private async _checkExpiredCheckIn(): Promise<void> {
     const now = this.clock.now().getTime();
+    const confirm = new ConfirmBookingLogic(this.clock);
     const due = [...this._todayBookings]
       .sort((a, b) => a.from.getTime() - b.from.getTime())
-      .filter((booking) => confirmBookingLogic.needCheckin(booking) && now > booking.from.getTime() + EXPIRED_CHECK_IN_MS);
+      .filter((booking) => confirm.needCheckin(booking) && now > booking.from.getTime() + EXPIRED_CHECK_IN_MS);
     for (const booking of due) await this._cancelExpiredCheckIn(booking);
   }
 
@@ -649,7 +629,7 @@ export class BottomTabBarScreenLogic {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return [
       `selectedTab: ${this.selectedTab}`,
       `selectedMainTab: ${this.selectedMainTab}`,

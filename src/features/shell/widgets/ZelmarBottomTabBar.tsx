@@ -11,6 +11,7 @@ import { NetworkSvgPicture } from '@/ui/images/NetworkSvgPicture';
 import { BottomTabItem } from './BottomTabItem';
 import { ServicesTabArtwork } from './ServicesTabArtwork';
 import { ShellTestKeys } from './ShellTestKeys';
+import { tabBarSurface } from './ShellFrame';
 
 export const TAB_BAR_HEIGHT = 75;
 export const TAB_BAR_COLOR = argb(0xfffaf8f5);
@@ -129,17 +130,11 @@ export function BottomTabBarPosition({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   bar: {
+    ...tabBarSurface,
     height: TAB_BAR_HEIGHT,
     backgroundColor: TAB_BAR_COLOR,
     borderTopLeftRadius: OUTER_RADIUS,
     borderTopRightRadius: OUTER_RADIUS,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
   },
   position: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   companyIcon: { flex: 1, marginLeft: 1, marginRight: 1, marginTop: 6, height: COMPANY_ICON_HEIGHT, overflow: 'hidden' },

@@ -13,35 +13,27 @@ import {
   type CountryEntry,
 } from '@/features/auth/widgets/phone/PhoneCountries';
 
-import { BaseAuthLogic } from '../base/BaseAuthLogic';
+import { CodePageAuthLogic, PAGE_DURATION_MS } from '../base/CodePageAuthLogic';
 import type { AuthScreenServices } from '../common/AuthScreenServices';
 import { discoverServer } from '../common/discoverServer';
 import { FocusNode } from '../common/FocusNode';
 import { isEmail } from '../common/inputFilters';
-import { PageController } from '../common/PageController';
-import { ResendCountdown } from '../common/ResendCountdown';
 import { codeRequestError, guestSignInError, passwordSignInError, tokensOf } from '../common/signInErrors';
 import { TextController } from '../common/TextController';
 
 /** Stands in for the selected country until the stored one is read. */
 const worldWide: CountryEntry = { code: 'WW', name: 'World Wide', dialCode: '' };
 
-const PAGE_DURATION_MS = 350;
-
 /**
  * The sign-in screen: the "E-mail" tab (discovery, then the password), the "Phone" tab (a guest
  * SMS code) and the guest code page with its resend countdown.
  */
-export class AuthLogic extends BaseAuthLogic {
+export class AuthLogic extends CodePageAuthLogic {
   protected override readonly logicName = 'AuthLogic';
-  readonly pageController = new PageController(0);
   readonly phoneController = new TextController();
   readonly loginController = new TextController();
   readonly passwordController = new TextController();
   readonly phoneFocus = new FocusNode();
-  readonly codeController = new TextController();
-  readonly codeFocus = new FocusNode();
-  readonly countdown: ResendCountdown;
 
   _error: string | undefined = undefined;
   verifyingCode = false;
@@ -59,7 +51,6 @@ export class AuthLogic extends BaseAuthLogic {
 
   constructor(services: AuthScreenServices, navigation?: NavigationServiceImpl) {
     super(services, navigation);
-    this.countdown = new ResendCountdown(services.clock, services.ticker);
     makeObservable<this, '_listenLogin' | '_listenPass' | '_listenPhone' | '_checkPhone' | '_openEnterCodePage' | '_setError'>(
       this,
       {
@@ -102,14 +93,6 @@ export class AuthLogic extends BaseAuthLogic {
 
   get error(): string | undefined {
     return this._error;
-  }
-
-  get timerTime(): number {
-    return this.countdown.timerTime;
-  }
-
-  get resendCodeAvailable(): boolean {
-    return this.countdown.resendAvailable;
   }
 
   get authLoading(): boolean {
@@ -314,24 +297,6 @@ export class AuthLogic extends BaseAuthLogic {
     this.loginController.setText(this.services.stores().authState.userEmail ?? '');
   }
 
-  setCodeFocus(): void {
-    if (!this.codeFocus.hasFocus) this.codeFocus.requestFocus();
-  }
-
-  stopTimer(): void {
-    this.countdown.pause();
-  }
-
-  resumeTimer(): void {
-    this.countdown.resume();
-  }
-
-  /** Follows the application's lifecycle while the code page is shown; answers the way to stop. */
-  watchLifecycle(): () => void {
-    const stop = this.countdown.followLifecycle(this.services.lifecycle);
-    this.addDisposer(stop);
-    return stop;
-  }
 
   /** Opens the privacy policy of the current API host in the browser. */
   openPrivacyPolicy(): void {
@@ -390,14 +355,10 @@ export class AuthLogic extends BaseAuthLogic {
   }
 
   override dispose(): void {
-    this.countdown.dispose();
     this.phoneController.dispose();
     this.loginController.dispose();
     this.passwordController.dispose();
-    this.codeController.dispose();
     this.phoneFocus.dispose();
-    this.codeFocus.dispose();
-    this.pageController.dispose();
     super.dispose();
   }
 }

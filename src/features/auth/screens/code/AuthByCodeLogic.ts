@@ -5,28 +5,20 @@ import { t } from '@/core/i18n';
 import { codeFromMessage } from '@/platform/sms-consent/SmsUserConsent';
 import type { SmsUserConsent } from '@/platform/sms-consent/SmsUserConsent';
 
-import { BaseAuthLogic } from '../base/BaseAuthLogic';
+import { CodePageAuthLogic, PAGE_DURATION_MS } from '../base/CodePageAuthLogic';
 import type { AuthScreenServices } from '../common/AuthScreenServices';
 import { discoverServer } from '../common/discoverServer';
 import { FocusNode } from '../common/FocusNode';
 import { isEmail } from '../common/inputFilters';
-import { PageController } from '../common/PageController';
-import { ResendCountdown } from '../common/ResendCountdown';
 import { codeRequestError, tokensOf } from '../common/signInErrors';
 import { TextController } from '../common/TextController';
 
-const PAGE_DURATION_MS = 350;
-
 /** Sign-in with a one-time code sent to the e-mail address: the e-mail page and the code page. */
-export class AuthByCodeLogic extends BaseAuthLogic {
+export class AuthByCodeLogic extends CodePageAuthLogic {
   protected override readonly logicName = 'AuthByCodeLogic';
   readonly codeLength = 6;
-  readonly pageController = new PageController(0);
   readonly emailController: TextController;
   readonly emailFocus = new FocusNode();
-  readonly codeController = new TextController();
-  readonly codeFocus = new FocusNode();
-  readonly countdown: ResendCountdown;
 
   _error: string | undefined = undefined;
   codeLoading = false;
@@ -38,7 +30,6 @@ export class AuthByCodeLogic extends BaseAuthLogic {
 
   constructor(services: AuthScreenServices, navigation?: NavigationServiceImpl) {
     super(services, navigation);
-    this.countdown = new ResendCountdown(services.clock, services.ticker);
     this.emailController = new TextController(services.stores().authState.userEmail ?? '');
     makeObservable<this, '_listenEmail' | '_checkEmail' | '_openEnterCodePage'>(
       this,
@@ -66,14 +57,6 @@ export class AuthByCodeLogic extends BaseAuthLogic {
 
   get error(): string | undefined {
     return this._error;
-  }
-
-  get timerTime(): number {
-    return this.countdown.timerTime;
-  }
-
-  get resendCodeAvailable(): boolean {
-    return this.countdown.resendAvailable;
   }
 
   get validEmail(): boolean {
@@ -194,24 +177,6 @@ export class AuthByCodeLogic extends BaseAuthLogic {
     if (!this.emailFocus.hasFocus) this.emailFocus.requestFocus();
   }
 
-  setCodeFocus(): void {
-    if (!this.codeFocus.hasFocus) this.codeFocus.requestFocus();
-  }
-
-  stopTimer(): void {
-    this.countdown.pause();
-  }
-
-  resumeTimer(): void {
-    this.countdown.resume();
-  }
-
-  /** Follows the application's lifecycle while the code page is shown; answers the way to stop. */
-  watchLifecycle(): () => void {
-    const stop = this.countdown.followLifecycle(this.services.lifecycle);
-    this.addDisposer(stop);
-    return stop;
-  }
 
   /**
    * Reads codes from incoming SMS through the user-consent prompt while the code cells exist; a
@@ -244,12 +209,8 @@ export class AuthByCodeLogic extends BaseAuthLogic {
   }
 
   override dispose(): void {
-    this.countdown.dispose();
     this.emailController.dispose();
-    this.codeController.dispose();
     this.emailFocus.dispose();
-    this.codeFocus.dispose();
-    this.pageController.dispose();
     super.dispose();
   }
 }

@@ -1,8 +1,9 @@
+import { serviceLocator } from '@/core/serviceLocator';
+import { TopSnackBarToken } from '@/ui/uiTokens';
 import { ConnectionSnackBarContent } from '@/ui/connectivity/ConnectionSnackBarContent';
 import { t } from '@/core/i18n';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
-import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
 
 /** One error sheet of the sign-in screens. */
 export interface SignInErrorSheet {
@@ -39,6 +40,6 @@ export const signInSheets: SignInSheets = {
     );
   },
   showConnectionWarning() {
-    ZelmarTopSnackBar.showSnackBarMessage(<ConnectionSnackBarContent />);
+    serviceLocator.get(TopSnackBarToken).showSnackBarMessage(<ConnectionSnackBarContent />);
   },
 };

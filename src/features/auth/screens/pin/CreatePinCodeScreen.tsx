@@ -1,10 +1,9 @@
-import { LocalStorageToken, SessionManagerToken } from '@/core/coreTokens';
+import { LocalStorageToken, NavigationServiceToken, SessionManagerToken } from '@/core/coreTokens';
 import { serviceLocator } from '@/core/serviceLocator';
 import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { t } from '@/core/i18n';
 import { palette, textStyle } from '@/core/theme';
@@ -35,7 +34,7 @@ export function createPinCodeDependencies(): CreatePinCodeDependencies {
     authenticator: deviceBiometrics,
     attempts: new PinAttemptCounter(),
     askBiometricUnlock,
-    close: (result) => NavigationService.pop(result),
+    close: (result) => serviceLocator.get(NavigationServiceToken).pop(result),
   };
 }
 

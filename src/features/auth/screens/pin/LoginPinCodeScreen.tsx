@@ -1,9 +1,8 @@
-import { LocalStorageToken, SessionManagerToken } from '@/core/coreTokens';
+import { LocalStorageToken, NavigationServiceToken, SessionManagerToken } from '@/core/coreTokens';
 import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { serviceLocator } from '@/core/serviceLocator';
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
@@ -28,7 +27,7 @@ export function loginPinCodeDependencies(): LoginPinCodeDependencies {
     authenticator: deviceBiometrics,
     attempts: new PinAttemptCounter(),
     logout: () => serviceLocator.get(AuthUseCaseToken).logout(),
-    replaceWith: (destination) => NavigationService.resetTo(destination),
+    replaceWith: (destination) => serviceLocator.get(NavigationServiceToken).resetTo(destination),
     brandName: brandName(appConfig()),
   };
 }

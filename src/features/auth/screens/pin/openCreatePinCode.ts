@@ -1,4 +1,5 @@
-import { NavigationService } from '@/core/navigation/NavigationService';
+import { serviceLocator } from '@/core/serviceLocator';
+import { NavigationServiceToken } from '@/core/coreTokens';
 import { RouteNames } from '@/core/navigation/routeNames';
 
 /**
@@ -6,5 +7,5 @@ import { RouteNames } from '@/core/navigation/routeNames';
  * unlock answered where it was offered); false when the user left it any other way.
  */
 export async function openCreatePinCode(): Promise<boolean> {
-  return (await NavigationService.pushForResult<boolean>(RouteNames.createPinCode)) === true;
+  return (await serviceLocator.get(NavigationServiceToken).pushForResult<boolean>(RouteNames.createPinCode)) === true;
 }

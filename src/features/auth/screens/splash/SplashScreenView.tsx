@@ -1,12 +1,12 @@
 import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { appTitle } from '@/core/config/brandName';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ConnectionRetryWidget } from '@/ui/connectivity/ConnectionRetryWidget';
 import { t } from '@/core/i18n';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import { ImageFromNetwork, ZelmarButton } from '@/ui';
+import { BrandMark } from '@/ui/splash/BrandMark';
 import { CompanySvgPicture } from './CompanySvgPicture';
 import type { SplashScreenLogic } from './SplashScreenLogic';
 
@@ -17,21 +17,9 @@ export const SplashTestKeys = {
   retry: 'splashRetryButton',
 } as const;
 
-/** The brand's own mark on the brand colour: shown until (and unless) the company has a splash picture. */
-function BrandMark({ busy }: { busy: boolean }) {
-  return (
-    <View style={styles.brand} testID={SplashTestKeys.brandMark}>
-      <View style={styles.logo}>
-        <Text style={styles.logoText} allowFontScaling={false}>
-          {appTitle().charAt(0)}
-        </Text>
-      </View>
-      <Text style={styles.title} allowFontScaling={false}>
-        {appTitle()}
-      </Text>
-      {busy ? <ActivityIndicator style={styles.spinner} color={palette.white} /> : null}
-    </View>
-  );
+/** The brand's own mark, laid over the whole screen: shown until (and unless) the company has a splash picture. */
+function SplashBrandMark({ busy }: { busy: boolean }) {
+  return <BrandMark busy={busy} style={StyleSheet.absoluteFill} testID={SplashTestKeys.brandMark} />;
 }
 
 /** The company's splash picture, filling the screen; a placeholder while the device has never been online. */
@@ -39,7 +27,7 @@ const CompanySplashScreen = observer(function CompanySplashScreen({ logic }: { l
   const { width } = useWindowDimensions();
   const uri = logic.companySplash ?? '';
   return (
-    <ConnectionRetryWidget placeholder={<BrandMark busy />}>
+    <ConnectionRetryWidget placeholder={<SplashBrandMark busy />}>
       {logic.showSvg ? (
         <CompanySvgPicture uri={uri} style={StyleSheet.absoluteFill} testID={SplashTestKeys.companySplash} />
       ) : (
@@ -47,7 +35,7 @@ const CompanySplashScreen = observer(function CompanySplashScreen({ logic }: { l
           uri={uri}
           fit="cover"
           decodeWidth={Math.round(width)}
-          placeholder={<BrandMark busy />}
+          placeholder={<SplashBrandMark busy />}
           style={StyleSheet.absoluteFill}
           testID={SplashTestKeys.companySplash}
         />
@@ -64,7 +52,7 @@ export const SplashScreenView = observer(function SplashScreenView({ logic }: { 
 
   return (
     <View style={styles.root} testID={SplashTestKeys.screen}>
-      {logic.showCompanySplash ? <CompanySplashScreen logic={logic} /> : <BrandMark busy={!logic.failed} />}
+      {logic.showCompanySplash ? <CompanySplashScreen logic={logic} /> : <SplashBrandMark busy={!logic.failed} />}
       {logic.failed ? (
         <View style={styles.failure}>
           <Text style={[ZelmarTextStyles.bodyWhite, styles.failureText]}>{t('serverErrorDescription')}</Text>
@@ -85,18 +73,6 @@ export const SplashScreenView = observer(function SplashScreenView({ logic }: { 
 
 const styles = StyleSheet.create({
   root: { flex: 1, width: '100%', height: '100%', backgroundColor: palette.kodraMain, overflow: 'hidden' },
-  brand: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.kodraMain },
-  logo: {
-    width: 88,
-    height: 88,
-    borderRadius: 24,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoText: { fontSize: 44, fontWeight: '700', color: palette.kodraMain },
-  title: { marginTop: 20, fontSize: 28, fontWeight: '600', color: palette.white, letterSpacing: 0.4 },
-  spinner: { position: 'absolute', bottom: 72 },
   failure: { position: 'absolute', left: 24, right: 24, bottom: 48, alignItems: 'center' },
   failureText: { textAlign: 'center', marginBottom: 16 },
   retryText: { color: palette.kodraMain },

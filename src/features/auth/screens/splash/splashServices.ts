@@ -1,7 +1,7 @@
-import { ConnectivityManagerToken, LocalStorageToken, SessionManagerToken } from '@/core/coreTokens';
+import { TopSnackBarToken } from '@/ui/uiTokens';
+import { AnalyticsUtilToken, ConnectivityManagerToken, LocalStorageToken, NavigationServiceToken, SessionManagerToken } from '@/core/coreTokens';
 import { createElement } from 'react';
 import { appConfig } from '@/core/config/AppConfig';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { resolveScreen } from '@/core/navigation/routeRegistry';
 import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
@@ -13,11 +13,9 @@ import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
 import { ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
-import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { ConnectionLogic } from '@/core/connectivity/ConnectionLogic';
 import { ConnectionSnackBarContent } from '@/ui/connectivity/ConnectionSnackBarContent';
 import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
-import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
 import type { SplashServices } from './SplashScreenLogic';
 
 const appState = () => serviceLocator.get(AppStateToken);
@@ -56,7 +54,7 @@ export function defaultSplashServices(isMounted: () => boolean, startup: SplashS
     getCurrentUser: async (isGuest) => {
       await serviceLocator.get(ProfileUseCaseToken).getCurrentUser(isGuest);
     },
-    recordAppOpen: () => AnalyticsUtil.recordEvent(new AnalyticsEvent(AnalyticsEventType.app_open)),
+    recordAppOpen: () => serviceLocator.get(AnalyticsUtilToken).recordEvent(new AnalyticsEvent(AnalyticsEventType.app_open)),
     isKodra: () => appConfig().isKodra,
     loadMarkerIcon: () => appConfig().getMarkerIcon(),
     qrPath: () => appState().sectorState.qrPath,
@@ -77,8 +75,8 @@ export function defaultSplashServices(isMounted: () => boolean, startup: SplashS
     },
     getInitialLink: () => deviceDeepLinks.getInitialLink(),
     classifyLink: (link, authorized) => startup.classifyLink(link, authorized),
-    resetTo: (routeName) => NavigationService.resetTo(routeName),
-    pushForResult: (routeName) => NavigationService.pushForResult(routeName as RouteName),
+    resetTo: (routeName) => serviceLocator.get(NavigationServiceToken).resetTo(routeName),
+    pushForResult: (routeName) => serviceLocator.get(NavigationServiceToken).pushForResult(routeName as RouteName),
     hasScreen: (routeName) => resolveScreen(routeName) !== resolveScreen(RouteNames.splash),
     openCafe: (cafeId, tableNumber) => Routes.openCafeScreen(cafeId, { replacement: true, tableNumber }),
     logout: () => serviceLocator.get(AuthUseCaseToken).logout(),
@@ -88,9 +86,9 @@ export function defaultSplashServices(isMounted: () => boolean, startup: SplashS
       chat: { closeChatConnection: () => {}, hasMessages: () => false, loadLocalChats: () => {}, reconnectChat: () => {} },
       host: {
         isMounted,
-        showConnectionWarning: () => ZelmarTopSnackBar.showSnackBarMessage(createElement(ConnectionSnackBarContent)),
+        showConnectionWarning: () => serviceLocator.get(TopSnackBarToken).showSnackBarMessage(createElement(ConnectionSnackBarContent)),
       },
     }),
-    recordError: (error) => AnalyticsUtil.recordError(error),
+    recordError: (error) => serviceLocator.get(AnalyticsUtilToken).recordError(error),
   };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { NotificationServiceToken, UserConfigServiceToken } from '@/core/coreTokens';
+import { AnalyticsTrackerToken, NavigationServiceToken, NotificationServiceToken, TimezoneUtilToken, UserConfigServiceToken } from '@/core/coreTokens';
 import { BookingPolicyUseCaseToken, BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
@@ -186,6 +186,9 @@ describe('the "bookScreen" route', () => {
     serviceLocator.registerSingleton(LockersUseCaseToken, services.lockersUseCase as never);
     serviceLocator.registerSingleton(UserConfigServiceToken, services.device as never);
     serviceLocator.registerSingleton(NotificationServiceToken, services.notifications as never);
+    serviceLocator.registerSingleton(TimezoneUtilToken, zones);
+    serviceLocator.registerSingleton(AnalyticsTrackerToken, services.analytics as never);
+    serviceLocator.registerSingleton(NavigationServiceToken, { pop: () => services.navigation.pop() } as never);
   }
 
   it.each([

@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { NotificationServiceToken, UserConfigServiceToken } from '@/core/coreTokens';
+import { AnalyticsTrackerToken, NavigationServiceToken, NotificationServiceToken, TimezoneUtilToken, UserConfigServiceToken } from '@/core/coreTokens';
 import { BookingPolicyUseCaseToken, BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
-import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
 import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarningBottomSheet';
 import { currentLocale } from '@/core/i18n';
 import { palette } from '@/core/theme';
@@ -17,7 +15,6 @@ import { useScreenLogic } from '@/core/useScreenLogic';
 import { systemClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
-import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
 import { ZelmarCloseButton } from '@/ui/buttons/ZelmarCloseButton';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
@@ -41,7 +38,7 @@ export function createBookingLogic(bookedWorkplace: BookedWorkplace | undefined)
     stores: () => serviceLocator.get(AppStateToken),
     clock: systemClock,
     formatter: new DateFormatter(currentLocale()),
-    zones: TimezoneUtil,
+    zones: serviceLocator.get(TimezoneUtilToken),
   };
   const services: BookScreenServices = {
     bookingUseCase: serviceLocator.get(BookingUseCaseToken),
@@ -50,13 +47,13 @@ export function createBookingLogic(bookedWorkplace: BookedWorkplace | undefined)
     lockersUseCase: serviceLocator.get(LockersUseCaseToken),
     device: serviceLocator.get(UserConfigServiceToken),
     notifications: serviceLocator.get(NotificationServiceToken),
-    analytics: AnalyticsTracker,
+    analytics: serviceLocator.get(AnalyticsTrackerToken),
     sheets: {
       open: (blocks, options) => openBottomSheet(blocks, options),
       locationError: (message) => openLocationErrorBottomSheet(message),
       networkWarning: (options) => void openNetworkWarningBottomSheet(options).catch((error: unknown) => logger.error('The Wi-Fi sheet failed', error)),
     },
-    navigation: { pop: () => NavigationService.pop() },
+    navigation: { pop: () => serviceLocator.get(NavigationServiceToken).pop() },
   };
   return new BookingLogic(context, services, bookedWorkplace);
 }

@@ -1,11 +1,9 @@
-import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
-import { NotificationServiceToken, UserConfigServiceToken } from '@/core/coreTokens';
+import { AnalyticsTrackerToken, NotificationServiceToken, TimezoneUtilToken, UserConfigServiceToken } from '@/core/coreTokens';
 import { currentLocale } from '@/core/i18n';
 import { serviceLocator } from '@/core/serviceLocator';
 import { systemClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
-import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
 import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarningBottomSheet';
@@ -24,7 +22,7 @@ function createExpressBookWorkplaceLogic(closeSheet: () => void): ExpressBookWor
     stores: () => serviceLocator.get(AppStateToken),
     clock: systemClock,
     formatter: new DateFormatter(currentLocale()),
-    zones: TimezoneUtil,
+    zones: serviceLocator.get(TimezoneUtilToken),
   };
   return new ExpressBookWorkplaceLogic(context, {
     bookingUseCase: serviceLocator.get(BookingUseCaseToken),
@@ -32,7 +30,7 @@ function createExpressBookWorkplaceLogic(closeSheet: () => void): ExpressBookWor
     profileUseCase: serviceLocator.get(ProfileUseCaseToken),
     device: serviceLocator.get(UserConfigServiceToken),
     notifications: serviceLocator.get(NotificationServiceToken),
-    analytics: AnalyticsTracker,
+    analytics: serviceLocator.get(AnalyticsTrackerToken),
     sheets: {
       open: (blocks, options) => openBottomSheet(blocks, options),
       locationError: (message) => openLocationErrorBottomSheet(message),

@@ -1,9 +1,10 @@
+import { serviceLocator } from '@/core/serviceLocator';
+import { NavigationServiceToken } from '@/core/coreTokens';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { BackHandler, Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MAP_TOP_PADDING } from '@/features/floor-map/domain/mapNumbers';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { palette } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
@@ -50,13 +51,13 @@ export function homeNeighbours(): HomeNeighbours {
 export function useMapPageBack(logic: MainScreenLogic): void {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const routes = NavigationService.routeNames();
+      const routes = serviceLocator.get(NavigationServiceToken).routeNames();
       if (routes.length > 0 && routes[routes.length - 1] !== RouteNames.tabBar) return false;
       logic
         .onBackPressed()
         .then((mayPop) => {
           if (!mayPop) return;
-          if (NavigationService.canPop()) NavigationService.pop();
+          if (serviceLocator.get(NavigationServiceToken).canPop()) serviceLocator.get(NavigationServiceToken).pop();
           else BackHandler.exitApp();
         })
         .catch((error: unknown) => logger.error('The back press could not be answered', error));

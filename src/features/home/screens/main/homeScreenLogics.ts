@@ -1,7 +1,5 @@
 import type { AppState } from '@/app/AppState';
-import { LocalStorageToken, UserConfigServiceToken } from '@/core/coreTokens';
-import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
-import { NavigationService } from '@/core/navigation/NavigationService';
+import { DeviceOrientationUtilToken, LocalStorageToken, NavigationServiceToken, UserConfigServiceToken } from '@/core/coreTokens';
 import { hasScreen } from '@/core/navigation/routeRegistry';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
@@ -43,7 +41,7 @@ export function createMainScreenLogic(appState: AppState, neighbours: HomeNeighb
           logger.error('The people layer switch could not be stored', error);
         }
       },
-      orientation: DeviceOrientationUtil,
+      orientation: serviceLocator.get(DeviceOrientationUtilToken),
       openStatusEditor: neighbours.openStatusEditor,
     },
   });
@@ -87,7 +85,7 @@ export function createServiceTiles(appState: AppState, neighbours: HomeNeighbour
     }),
     sheets: createChooseSheets(logic, () => neighbours.chooseCafe()),
     routes: {
-      push: (name) => NavigationService.pushNamed(name),
+      push: (name) => serviceLocator.get(NavigationServiceToken).pushNamed(name),
       openMeetingDetails: (meeting) => Routes.openMeetingDetails(meeting),
       openCafeScreen: (cafeId) => Routes.openCafeScreen(cafeId),
     },

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { RemoteConfigToken } from '@/core/coreTokens';
+import { NavigationServiceToken, RemoteConfigToken } from '@/core/coreTokens';
 import { currentLocale, t } from '@/core/i18n';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
-import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { palette, ZelmarColors, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
 import { systemClock } from '@/core/utils/Clock';
@@ -14,6 +12,7 @@ import { DateFormatter } from '@/core/utils/DateFormatter';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { NewsEvent } from '@/features/news/domain/NewsEvent';
 import { EventImageWidget } from '@/ui/images/EventImageWidget';
+import { EventWidget } from '@/ui/person/EventWidget';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { StoryModel } from '@/features/company-server/domain/StoryModel';
 import { Avatar } from '@/ui/avatar/Avatar';
@@ -25,6 +24,7 @@ import { ZelmarShimmer } from '@/ui/images/ZelmarShimmer';
 import { Text } from '@/ui/text/AppText';
 
 import type { MainScreenLogic } from '../../screens/main/MainScreenLogic';
+import { customerEventsLogicOf } from './customerEventsLogicOf';
 
 /** The element keys of the main panel. */
 export const MainPanelKeys = {
@@ -112,13 +112,25 @@ export function UserDescriptionAndServices({ logic, tiles }: { logic: MainScreen
   );
 }
 
-function meetingTimes(meeting: Meeting, formatter: DateFormatter): string {
-  return `${formatter.time(meeting.startTime)} – ${formatter.time(meeting.endTime)}`;
-}
+/** One meeting: its time, room and building, its name and its colleagues; a tap opens its details. */
+const TodayEventRow = observer(function TodayEventRow({ meeting }: { meeting: Meeting }) {
+  // A new meeting value gets a new row store (the key of the row changes with it).
+  const [logic] = useState(() => customerEventsLogicOf(meeting));
+  return (
+    <EventWidget
+      description={logic.descriptionString}
+      name={meeting.name}
+      people={logic.userProfileList.map((person) => ({ name: person.fullName ?? '', photoUrl: photoOf(person) }))}
+      onTap={() => void logic.nextScreen()}
+      testID={MainPanelKeys.todayMeeting(meeting.id)}
+    />
+  );
+});
 
 /** Today's date with its weekday, the calendar button and the given meetings, each opening its details. */
-export function CustomerEvents({ meetings, now }: { meetings: readonly Meeting[] | undefined; now: Date }) {
+export function CustomerEvents({ meetings, now }: { meetings: readonly (Meeting | undefined)[] | undefined; now: Date }) {
   const formatter = new DateFormatter(currentLocale());
+  const present = (meetings ?? []).filter((meeting): meeting is Meeting => meeting !== undefined);
   return (
     <View style={styles.block} testID={MainPanelKeys.todayCalendar}>
       <View style={styles.blockHeader}>
@@ -128,31 +140,21 @@ export function CustomerEvents({ meetings, now }: { meetings: readonly Meeting[]
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('moreCalendarTitle')}
-          onPress={() => NavigationService.pushNamed(RouteNames.moreCalendar)}
+          onPress={() => serviceLocator.get(NavigationServiceToken).pushNamed(RouteNames.moreCalendar)}
           style={styles.calendarButton}
           testID={MainPanelKeys.calendarButton}
         >
           <ZelmarIcon code={ZelmarIcons.calendar} size={22} color={palette.dark} />
         </Pressable>
       </View>
-      {!meetings || meetings.length === 0 ? (
+      {present.length === 0 ? (
         <Text style={[ZelmarTextStyles.body17Grey, styles.blockBody]} testID={MainPanelKeys.noEvents}>
           {t('commonNoEvents')}
         </Text>
       ) : (
         <View style={[styles.blockBody, styles.meetings]}>
-          {meetings.map((meeting) => (
-            <Pressable key={meeting.id} accessibilityRole="button" onPress={() => void Routes.openMeetingDetails(meeting)} style={styles.meetingRow} testID={MainPanelKeys.todayMeeting(meeting.id)}>
-              <View style={[styles.meetingBar, { backgroundColor: ZelmarColors.mainColor }]} />
-              <View style={styles.meetingTexts}>
-                <Text style={ZelmarTextStyles.body17Medium} numberOfLines={1}>
-                  {meeting.name}
-                </Text>
-                <Text style={ZelmarTextStyles.callout15RegularGrey} numberOfLines={1}>
-                  {[meetingTimes(meeting, formatter), meeting.location?.title].filter((part) => part !== undefined && part !== '').join(' · ')}
-                </Text>
-              </View>
-            </Pressable>
+          {present.map((meeting, index) => (
+            <TodayEventRow key={`${meeting.id}-${meeting.hashCode()}-${index}`} meeting={meeting} />
           ))}
         </View>
       )}
@@ -272,9 +274,6 @@ const styles = StyleSheet.create({
   blockBody: { marginTop: 16 },
   calendarButton: { width: 35, height: 35, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.lightFill },
   meetings: { rowGap: 15 },
-  meetingRow: { flexDirection: 'row', alignItems: 'stretch', columnGap: 12 },
-  meetingBar: { width: 4, borderRadius: 2 },
-  meetingTexts: { flex: 1, rowGap: 2 },
   eventRow: { flexDirection: 'row', columnGap: 16 },
   half: { flex: 1 },
   eventCard: { width: '100%', borderRadius: 20, overflow: 'hidden', backgroundColor: palette.placeholder, justifyContent: 'flex-end' },

@@ -1,8 +1,9 @@
+import { serviceLocator } from '@/core/serviceLocator';
+import { NavigationServiceToken } from '@/core/coreTokens';
 import { observer } from 'mobx-react-lite';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { MeetingCreateFormTestKeys as SharedKeys } from '@/core/testKeys/MeetingCreateFormTestKeys';
 import { palette, textStyle, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
@@ -238,7 +239,7 @@ function InvalidArguments() {
     <View style={styles.screen} testID={Keys.invalidArguments}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.toolbar}>
-          <ZelmarCloseButton onPress={() => NavigationService.pop()} testID={SharedKeys.closeFormButton} />
+          <ZelmarCloseButton onPress={() => serviceLocator.get(NavigationServiceToken).pop()} testID={SharedKeys.closeFormButton} />
         </View>
       </View>
       <Text style={[ZelmarTextStyles.body17Regular, styles.invalid]}>{t('commonError')}</Text>

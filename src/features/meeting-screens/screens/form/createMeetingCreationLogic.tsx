@@ -1,14 +1,12 @@
-import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
+import { AnalyticsTrackerToken, NavigationServiceToken, TimezoneUtilToken } from '@/core/coreTokens';
 import { appConfig } from '@/core/config/AppConfig';
 import { currentLocale, t } from '@/core/i18n';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { hasScreen } from '@/core/navigation/routeRegistry';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import type { Clock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
-import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
 import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
 import { CalendarUseCaseToken, MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
@@ -33,7 +31,7 @@ export function meetingFormServices(clock: Clock): MeetingFormServices {
     loadCustomerMeetings: () => serviceLocator.get(CalendarUseCaseToken).loadCustomerMeetings(),
     refreshLevelMeetings: () => serviceLocator.get(BookingUseCaseToken).getCurrentMapLevelMeetings({ setLoadData: false }),
     createInvite: (request) => serviceLocator.get(GuestsInvitesUseCaseToken).createInvite(request),
-    analytics: AnalyticsTracker,
+    analytics: serviceLocator.get(AnalyticsTrackerToken),
     sheets: {
       error: ({ title, message, details }) =>
         openBottomSheet([{ title: title ?? t('errorTitle'), message: message ?? t('commonError'), buttonText: t('okay'), errorDetails: details }], {
@@ -58,18 +56,18 @@ export function meetingFormServices(clock: Clock): MeetingFormServices {
         }),
     },
     navigation: {
-      close: () => NavigationService.pop(),
+      close: () => serviceLocator.get(NavigationServiceToken).pop(),
       // Without a details screen in this build the form goes back to the tab bar, where the new meeting is listed.
       openMeetingDetails: async (meeting) => {
         if (hasScreen(RouteNames.meetingDetailsScreen)) await Routes.openMeetingDetails(meeting, { popUntilTabBar: true });
-        else NavigationService.popUntil(RouteNames.tabBar);
+        else serviceLocator.get(NavigationServiceToken).popUntil(RouteNames.tabBar);
       },
-      popToTabBar: () => NavigationService.popUntil(RouteNames.tabBar),
+      popToTabBar: () => serviceLocator.get(NavigationServiceToken).popUntil(RouteNames.tabBar),
       openOrganizerSelection: async (onDonePress) => {
-        await NavigationService.pushForResult(RouteNames.organizerSelectionScreen, { onDonePress });
+        await serviceLocator.get(NavigationServiceToken).pushForResult(RouteNames.organizerSelectionScreen, { onDonePress });
       },
       openParticipantsSelection: async (initProfiles, onDonePress) => {
-        await NavigationService.pushForResult(RouteNames.participantsSelectionScreen, { initProfiles, onDonePress });
+        await serviceLocator.get(NavigationServiceToken).pushForResult(RouteNames.participantsSelectionScreen, { initProfiles, onDonePress });
       },
     },
     isKodra: appConfig().isKodra,
@@ -82,7 +80,7 @@ export function createMeetingCreationLogic(args: MeetingFormArgs, clock: Clock):
   const formatter = new DateFormatter(currentLocale(), clock);
   return new MeetingCreationLogic(
     args,
-    { stores: () => serviceLocator.get(AppStateToken), clock, formatter: () => formatter, zones: TimezoneUtil },
+    { stores: () => serviceLocator.get(AppStateToken), clock, formatter: () => formatter, zones: serviceLocator.get(TimezoneUtilToken) },
     meetingFormServices(clock),
   );
 }

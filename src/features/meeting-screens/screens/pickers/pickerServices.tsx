@@ -1,5 +1,5 @@
+import { NavigationServiceToken } from '@/core/coreTokens';
 import { t } from '@/core/i18n';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { serviceLocator } from '@/core/serviceLocator';
 import { SearchUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
@@ -60,13 +60,13 @@ export function createParticipantsPage(args: ParticipantsSelectionArgs): PickerP
     choosePhone: (phones) => showZelmarBottomSheet<string>((close) => <SelectPhonePanel phones={phones} onConfirm={close} />),
     showContactsPermissionNotice: () =>
       void showZelmarBottomSheet(() => <NotificationPanel title={t('commonAttention')} text={t('colleaguesRequestPermissions')} buttonText={t('commonToSettings')} afterClose={() => void openAppSettings()} />),
-    close: () => NavigationService.pop(),
+    close: () => serviceLocator.get(NavigationServiceToken).pop(),
   });
   return together(logic, pageSearch());
 }
 
 /** The organizer page's stores over the running app. */
 export function createOrganizerPage(args: OrganizerSelectionArgs): PickerPageStores<OrganizerSelectionLogic> {
-  const logic = new OrganizerSelectionLogic(args, () => serviceLocator.get(AppStateToken), () => NavigationService.pop());
+  const logic = new OrganizerSelectionLogic(args, () => serviceLocator.get(AppStateToken), () => serviceLocator.get(NavigationServiceToken).pop());
   return together(logic, pageSearch());
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -21,7 +21,8 @@ import { filterPageViews, type FilterPageHost } from '../../domain/FilterPageVie
 import { FilterPage } from '@/features/map-commands/domain/FilterPage';
 import type { PanelAnimationListener } from '../../domain/PanelAnimationControllerListenerParams';
 import { PanelType } from '../../domain/PanelType';
-import { PanelControlLogic, type PanelLogicStores } from '../../state/PanelControlLogic';
+import type { PanelControlLogic, PanelLogicStores } from '../../state/PanelControlLogic';
+import { usePanelControl } from '../usePanelControl';
 import type { FilterPanelContext } from './FilterPanelContext';
 import { FilterWorkplacesLogic } from './FilterWorkplacesLogic';
 
@@ -159,11 +160,7 @@ export interface FilterPanelProps {
 
 /** The sliding filter panel; it answers touches only while the filter store's panel mode is on. */
 export const FilterPanel = observer(function FilterPanel({ context, host, stores, onPanelMove, frameHeight }: FilterPanelProps) {
-  const [panel] = useState(() => new PanelControlLogic(PanelType.filter, stores));
-  useEffect(() => () => panel.dispose(), [panel]);
-  const listener = useRef(onPanelMove);
-  listener.current = onPanelMove;
-  const onSlide = useMemo(() => panel.movementListener((params, main) => listener.current?.(params, main), true), [panel]);
+  const { panel, onSlide } = usePanelControl(PanelType.filter, stores, onPanelMove, true);
   const active = context.stores().filterState.filterPanelMode;
   return (
     <View pointerEvents={active ? 'box-none' : 'none'} style={[StyleSheet.absoluteFill, active ? null : styles.inactive]}>

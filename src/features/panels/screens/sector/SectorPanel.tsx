@@ -13,9 +13,10 @@ import { ImageFromNetwork } from '@/ui/images/ImageFromNetwork';
 import { PageIndicator } from '@/ui/images/PageIndicator';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
 import { ContentContainer } from '@/ui/layout/ContentContainer';
-import { SubtitleWithDotSeparator } from '@/ui/titles/WorkplaceDescriptionTitle';
+import { WorkplaceDescriptionTitle } from '@/ui/titles/WorkplaceDescriptionTitle';
 import { ZelmarTabsWidget } from '@/ui/layout/ZelmarTabsWidget';
 import { PanelWrapper } from '@/ui/sliding/PanelWrapper';
+import type { PanelInitialStatus } from '@/ui/sliding/PanelController';
 import { ZelmarPanel } from '@/ui/sliding/ZelmarPanel';
 import { Text } from '@/ui/text/AppText';
 import { Timetable } from '@/ui/timetable/Timetable';
@@ -23,7 +24,8 @@ import { TimeLabel } from '@/ui/titles/TimeLabel';
 
 import type { PanelAnimationListener } from '../../domain/PanelAnimationControllerListenerParams';
 import { PanelType } from '../../domain/PanelType';
-import { PanelControlLogic, type PanelLogicStores } from '../../state/PanelControlLogic';
+import type { PanelLogicStores } from '../../state/PanelControlLogic';
+import { usePanelControl } from '../usePanelControl';
 import { EquipmentItem } from '../../widgets/EquipmentItem';
 import { PhotoPagerLogic } from './PhotoPagerLogic';
 import type { SectorPanelSource } from './SectorPanelSource';
@@ -175,13 +177,15 @@ const AdditionalSectorInfo = observer(function AdditionalSectorInfo({ source, se
 const SectorMainInfo = observer(function SectorMainInfo({ source, sector, actions }: { source: SectorPanelSource; sector: Sector; actions: SectorPanelActions }) {
   return (
     <View style={styles.card}>
-      <View style={styles.titleRow}>
-        <Text style={[ZelmarTextStyles.largeTitle, styles.grow]} numberOfLines={2} testID={SectorPanelKeys.name}>
-          {sector.name}
-        </Text>
-        {source.pendingMeetings ? null : <TimeLabel text={source.sectorTimeLabel} available={source.sectorAvailable} textStyle={ZelmarTextStyles.body17Medium} testID={SectorPanelKeys.timeLabel} />}
-      </View>
-      <SubtitleWithDotSeparator texts={[source.buildingName, source.sectorLevelInfo]} />
+      <WorkplaceDescriptionTitle
+        title={sector.name}
+        label=""
+        buildingName={source.buildingName}
+        levelName={source.sectorLevelInfo}
+        titleLines={2}
+        titleTestID={SectorPanelKeys.name}
+        trailing={source.pendingMeetings ? undefined : <TimeLabel text={source.sectorTimeLabel} available={source.sectorAvailable} textStyle={ZelmarTextStyles.body17Medium} testID={SectorPanelKeys.timeLabel} />}
+      />
       <Text style={ZelmarTextStyles.body17Grey} testID={SectorPanelKeys.capacity}>
         {t('meetingRoomCapacity', sector.capacity ?? 0)}
       </Text>
@@ -232,20 +236,29 @@ export interface SectorPanelProps {
   onPanelMove?: PanelAnimationListener;
   stores: () => PanelLogicStores;
   frameHeight?: number;
+  /** The panel's kind: the home map's area panel unless a page of its own shows the area. */
+  panelType?: PanelType;
+  /** Hidden until the map opens it, or shown at its first snap point at once. */
+  initialStatus?: PanelInitialStatus;
 }
 
 /** The sliding panel of the area selected on the map; its closing lets the map clear the selection. */
-export const SectorPanel = observer(function SectorPanel({ source, actions, onSectorPanelClosed, onPanelMove, stores, frameHeight }: SectorPanelProps) {
-  const [panel] = useState(() => new PanelControlLogic(PanelType.sectorMain, stores));
-  useEffect(() => () => panel.dispose(), [panel]);
-  const listener = useRef(onPanelMove);
-  listener.current = onPanelMove;
-  const onSlide = useMemo(() => panel.movementListener((params, main) => listener.current?.(params, main), true), [panel]);
+export const SectorPanel = observer(function SectorPanel({
+  source,
+  actions,
+  onSectorPanelClosed,
+  onPanelMove,
+  stores,
+  frameHeight,
+  panelType = PanelType.sectorMain,
+  initialStatus = 'hidden',
+}: SectorPanelProps) {
+  const { panel, onSlide } = usePanelControl(panelType, stores, onPanelMove, true);
   return (
     <ZelmarPanel
       controller={panel.panelController}
       snapPoints={panel.snapPoints}
-      initialStatus="hidden"
+      initialStatus={initialStatus}
       frameHeight={frameHeight}
       onPanelSlide={onSlide}
       onPanelClosed={onSectorPanelClosed}
@@ -263,8 +276,6 @@ export const SectorPanel = observer(function SectorPanel({ source, actions, onSe
 const styles = StyleSheet.create({
   body: { gap: 5, paddingBottom: 8 },
   card: { backgroundColor: palette.white, borderRadius: 25, paddingHorizontal: 16, paddingBottom: 16, gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  grow: { flex: 1 },
   tabs: { marginTop: 12 },
   book: { marginTop: 12 },
   about: { gap: 5 },

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { plural } from '@/core/i18n';
@@ -13,7 +13,8 @@ import { Text } from '@/ui/text/AppText';
 
 import type { PanelAnimationListener } from '../../domain/PanelAnimationControllerListenerParams';
 import { PanelType } from '../../domain/PanelType';
-import { PanelControlLogic, type PanelLogicStores } from '../../state/PanelControlLogic';
+import type { PanelLogicStores } from '../../state/PanelControlLogic';
+import { usePanelControl } from '../usePanelControl';
 import { PersonAvatar } from '../../widgets/PersonAvatar';
 
 /** What the team panel reads of the team-on-map screen's store. */
@@ -108,11 +109,7 @@ export interface TeamOnMapPanelProps {
 
 /** The panel over the team-on-map screen: the team, its size and level, and its members. */
 export const TeamOnMapPanel = observer(function TeamOnMapPanel({ source, onPanelMove, stores, frameHeight, members }: TeamOnMapPanelProps) {
-  const [panel] = useState(() => new PanelControlLogic(PanelType.teamOnMap, stores));
-  useEffect(() => () => panel.dispose(), [panel]);
-  const listener = useRef(onPanelMove);
-  listener.current = onPanelMove;
-  const onSlide = useMemo(() => panel.movementListener((params, main) => listener.current?.(params, main), false), [panel]);
+  const { panel, onSlide } = usePanelControl(PanelType.teamOnMap, stores, onPanelMove, false);
   return (
     <ZelmarPanel
       controller={panel.panelController}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -19,7 +19,8 @@ import { WorkplaceDescriptionTitle } from '@/ui/titles/WorkplaceDescriptionTitle
 
 import type { PanelAnimationListener } from '../../domain/PanelAnimationControllerListenerParams';
 import { PanelType } from '../../domain/PanelType';
-import { PanelControlLogic, type PanelLogicStores } from '../../state/PanelControlLogic';
+import type { PanelLogicStores } from '../../state/PanelControlLogic';
+import { usePanelControl } from '../usePanelControl';
 import { EquipmentItem } from '../../widgets/EquipmentItem';
 import { BookWorkplaceButton, CurrentPlaceBooking, CustomerBookSection } from './BookingControls';
 import { BookingUserInfo } from './BookingUserInfo';
@@ -231,11 +232,7 @@ export interface WorkplacePanelProps {
  * is told the place panel closed.
  */
 export const WorkplacePanel = observer(function WorkplacePanel({ host, coupling, onPanelMove, stores, createLogic, frameHeight }: WorkplacePanelProps) {
-  const [panel] = useState(() => new PanelControlLogic(PanelType.workplace, stores));
-  useEffect(() => () => panel.dispose(), [panel]);
-  const listener = useRef(onPanelMove);
-  listener.current = onPanelMove;
-  const onSlide = useMemo(() => panel.movementListener((params, main) => listener.current?.(params, main), true), [panel]);
+  const { panel, onSlide } = usePanelControl(PanelType.workplace, stores, onPanelMove, true);
   const place = host.selectedWorkplace;
   return (
     <ZelmarPanel

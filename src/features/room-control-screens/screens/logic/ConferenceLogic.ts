@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { MeetingHardwareControls } from '@/core/analytics/analyticsNames';
 import { BaseLogic } from '@/core/BaseLogic';
 import { t } from '@/core/i18n';
+import { conferenceCredentials } from '@/features/meetings/domain/conferenceCredentials';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { Clipboard } from '@/platform/clipboard/Clipboard';
 
@@ -29,18 +30,14 @@ export class ConferenceLogic extends BaseLogic {
     return this._alertMessage;
   }
 
-  /** The password of the web conference, when it has a non-empty one. */
+  /** The password that goes with the link copied (the web conference's, never beside a video meeting's address). */
   get password(): string | undefined {
-    const password = this.meeting?.meta?.mtsLink?.password;
-    return password === null || password === undefined || password === '' ? undefined : password;
+    return conferenceCredentials(this.meeting?.meta).password;
   }
 
   /** The video meeting's join address, else the web conference's link; an empty join address does not fall back. */
   get link(): string | undefined {
-    const meta = this.meeting?.meta;
-    const zoom = meta?.zoomMeeting?.joinUrl;
-    const link = zoom !== null && zoom !== undefined ? zoom : meta?.mtsLink?.eventLink;
-    return link === null || link === undefined || link === '' ? undefined : link;
+    return conferenceCredentials(this.meeting?.meta).link;
   }
 
   /** Shows the text for five seconds; a new text does not put off the clearing of an earlier one. */

@@ -4,11 +4,11 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useStore } from '@/features/root-store/state/useAppState';
 import { t } from '@/core/i18n';
-import { palette, ZelmarIcons } from '@/core/theme';
+import { ZelmarIcons } from '@/core/theme';
 import { h, r } from '@/core/utils/ContextDependents';
 import { BottomTabItem } from '../../widgets/BottomTabItem';
 import { ShellTestKeys } from '../../widgets/ShellTestKeys';
-import { ToastMessage } from '../../widgets/ToastMessage';
+import { ShellFrame, shellTabStyles, tabBarSurface } from '../../widgets/ShellFrame';
 import { TAB_BAR_COLOR } from '../../widgets/ZelmarBottomTabBar';
 import type { ShellServices } from '../ShellServices';
 import { useShellLogic } from '../useShellLogic';
@@ -51,31 +51,18 @@ export function createGuestBottomTabBarScreen(services: ShellServices) {
   return function GuestBottomTabBarScreen() {
     const logic = useShellLogic(() => services.createGuestLogic());
     return (
-      <View style={styles.screen} testID={ShellTestKeys.guestShell}>
+      <ShellFrame logic={logic} testID={ShellTestKeys.guestShell}>
         <GuestTabs logic={logic} services={services} />
         <View style={styles.position}>
           <GuestZelmarBottomTabBar logic={logic} />
         </View>
-        <ToastMessage logic={logic} />
-      </View>
+      </ShellFrame>
     );
   };
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
-  tabs: { flex: 1 },
-  page: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
-  hidden: { display: 'none' },
+  ...shellTabStyles,
   position: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: {
-    backgroundColor: TAB_BAR_COLOR,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
+  bar: { ...tabBarSurface, backgroundColor: TAB_BAR_COLOR },
 });

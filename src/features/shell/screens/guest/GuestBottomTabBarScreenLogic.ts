@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { action, computed, makeObservable } from 'mobx';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
@@ -6,6 +5,7 @@ import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile'
 import type { GlobalToastState } from '../../state/GlobalToastState';
 import type { TabBarState } from '../../state/TabBarState';
 import { CAFE_ORDERS_POLL_MS } from '../BottomTabBarScreenLogic';
+import { ShellToastLogic } from '../ShellToastLogic';
 
 export interface GuestShellStores {
   readonly tabBarState: TabBarState;
@@ -39,7 +39,7 @@ export interface GuestShellDependencies {
  * without a live token, incoming links routed as not authorised (a guest gets the cafe only), the
  * cafe button and the toast. No bookings, pushes, start route or session sheet.
  */
-export class GuestBottomTabBarScreenLogic {
+export class GuestBottomTabBarScreenLogic extends ShellToastLogic {
   private readonly log: Pick<Logger, 'error'>;
   private readonly disposers: (() => void)[] = [];
   private readonly appStarter: { initAppData(): Promise<void> };
@@ -47,6 +47,7 @@ export class GuestBottomTabBarScreenLogic {
   private disposed = false;
 
   constructor(private readonly deps: GuestShellDependencies) {
+    super();
     this.log = deps.log ?? appLogger;
     this.appStarter = deps.createAppStarter(() => !this.disposed);
     makeObservable<this, '_checkCafeOrders'>(
@@ -72,30 +73,12 @@ export class GuestBottomTabBarScreenLogic {
   private get stores(): GuestShellStores {
     return this.deps.stores();
   }
-  private get toast(): GlobalToastState {
+  protected get toast(): GlobalToastState {
     return this.stores.globalToastState;
   }
 
   get selectedTab(): number {
     return this.stores.tabBarState.guestSelectedTab;
-  }
-  get toastContent(): ReadonlyMap<string, string> {
-    return this.toast.toastContent;
-  }
-  get additionalToastContent(): ReadonlyMap<string, ReactNode> {
-    return this.toast.additionalToastContent;
-  }
-  get otherToastContent(): ReadonlyMap<string, ReactNode> {
-    return this.toast.otherContent;
-  }
-  get buttonTitle(): string {
-    return this.toast.buttonTitle;
-  }
-  get showToastHeader(): boolean {
-    return this.toast.showToastHeader;
-  }
-  get showToast(): boolean {
-    return this.toast.showToast;
   }
   get isDisposed(): boolean {
     return this.disposed;
@@ -150,16 +133,12 @@ export class GuestBottomTabBarScreenLogic {
     this.deps.openCafeChoice();
   }
 
-  closeToast(): void {
-    this.toast.closeToast();
-  }
-
   private _checkCafeOrders(): void {
     if (this.deps.calls.activeOrdersCount() === 0 || this.deps.session.centrifugeToken) return;
     void this.deps.calls.getAllOrders().catch((error: unknown) => this.report('Reloading the cafe orders failed', error));
   }
 
-  toString(): string {
+  override toString(): string {
     return [`selectedTab: ${this.selectedTab}`, `showToast: ${this.showToast}`].join('\n');
   }
 }

@@ -1,0 +1,23 @@
+import { Dimensions } from 'react-native';
+
+import type { MapScreenKey } from '@/features/map-commands/domain/MapInteractionModel';
+import { createAppMapManager, type AppMapManager } from '@/features/map-view/screens/mapScreen/createMapManager';
+
+import type { AppState } from './AppState';
+
+/** A map manager of a secondary map screen: its own key on the additional command stream, sized to the window. */
+export function createSecondaryMapManager(appState: AppState, name: string): { screen: MapScreenKey; manager: AppMapManager } {
+  const screen = Symbol(name);
+  const window = Dimensions.get('window');
+  const manager = createAppMapManager({
+    appState,
+    isMainMap: false,
+    screen,
+    screenSize: { width: window.width, height: window.height },
+    currentScreenSize: () => {
+      const current = Dimensions.get('window');
+      return { width: current.width, height: current.height };
+    },
+  });
+  return { screen, manager };
+}
