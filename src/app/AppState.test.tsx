@@ -5,7 +5,8 @@ import React from 'react';
 
 import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
-import { AppState, type AppStateDependencies } from './AppState';
+import { AppState, provideLaterStores, type AppStateDependencies } from './AppState';
+import { laterStoreFactories } from './laterAppCode';
 import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken, useAppState, useStore } from '@/features/root-store/state/useAppState';
 
@@ -60,6 +61,9 @@ const storeNames = [
 function signInAnna(appState: AppState): void {
   appState.profileState.setCustomerProfile(new CustomerProfile({ id: 'u-1', fullName: 'Anna' }));
 }
+
+// The app hands these in when its services chunk arrives.
+beforeAll(() => provideLaterStores(laterStoreFactories));
 
 describe('AppState', () => {
   it('fails when a store is read before init()', () => {

@@ -21,7 +21,7 @@ import { SectorState } from '@/features/map/state/SectorState';
 import { CalendarState } from '@/features/meetings/state/CalendarState';
 import type { ChatSocketClient } from '@/features/messenger/domain/ChatSocketClient';
 import type { ChatUseCase } from '@/features/messenger/domain/ChatUseCase';
-import { ChatState } from '@/features/messenger/state/ChatState';
+import type { ChatState } from '@/features/messenger/state/ChatState';
 import { EventsState } from '@/features/news/state/EventsState';
 import { FilterState } from '@/features/panels/state/FilterState';
 import { PanelControlState } from '@/features/panels/state/PanelControlState';
@@ -100,6 +100,22 @@ export type DomainStoreName = keyof DomainStores;
 
 type StoreFactories = { readonly [K in DomainStoreName]: (deps: AppStateDependencies, app: AppState) => DomainStores[K] };
 
+/** The stores whose code comes with the app's services, fetched after the first screen. */
+export type LaterStoreName = 'chatState';
+export type LaterStoreFactories = Pick<StoreFactories, LaterStoreName>;
+
+let laterFactories: LaterStoreFactories | undefined;
+
+/** Hands in how the later stores are made, once their code has arrived. */
+export function provideLaterStores(factories: LaterStoreFactories): void {
+  laterFactories = factories;
+}
+
+function laterStore<K extends LaterStoreName>(name: K): LaterStoreFactories[K] {
+  if (!laterFactories) throw new Error(`AppState.${name} was read before its code arrived`);
+  return laterFactories[name];
+}
+
 /** How each domain store is made. Stores that need another store reach it through `app`, so they always see the current one. */
 const FACTORIES: StoreFactories = {
   authState: (deps) => new AuthState(deps.session),
@@ -129,13 +145,7 @@ const FACTORIES: StoreFactories = {
   servicesState: () => new ServicesState(),
   bookingState: () => new BookingState(),
   cafeState: (deps) => new CafeState({ centrifugeUseCase: () => deps.centrifugeUseCase() }),
-  chatState: (deps, app) =>
-    new ChatState({
-      socketClient: deps.chatSocketClient(),
-      chatUseCase: () => deps.chatUseCase(),
-      currentProfile: () => app.profileState.customerProfile,
-      colleagues: () => app.contactState.fullUserList,
-    }),
+  chatState: (deps, app) => laterStore('chatState')(deps, app),
   cafeScreenState: () => new CafeScreenState(),
   companyState: () => new CompanyState(),
   sectorState: () => new SectorState(),

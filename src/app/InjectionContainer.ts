@@ -15,6 +15,16 @@ export function lazy<T>(key: Token<T>, factory: (locator: ServiceLocator) => T):
   return { kind: 'lazy', token: key, factory };
 }
 
+/** The rows in the order of `table` (rows of other tokens after them, as they came). */
+export function inTableOrder(rows: readonly Registration[], table: readonly Token<unknown>[]): Registration[] {
+  const place = new Map(table.map((key, index) => [key, index]));
+  const rank = (row: Registration, index: number) => place.get(row.token) ?? table.length + index;
+  return rows
+    .map((row, index) => ({ row, rank: rank(row, index) }))
+    .sort((a, b) => a.rank - b.rank)
+    .map(({ row }) => row);
+}
+
 /** Registers every long-lived object in the service locator, in the order of its table. */
 export class InjectionContainerImpl {
   private done = false;
@@ -25,6 +35,19 @@ export class InjectionContainerImpl {
   init(registrations: readonly Registration[]): void {
     if (this.done) throw new Error('InjectionContainer.init() was already run');
     this.done = true;
+    this.register(registrations);
+  }
+
+  /**
+   * Adds the rows of a group of services that came later (their deferred entries make way),
+   * in order, after `init`.
+   */
+  add(registrations: readonly Registration[]): void {
+    if (!this.done) throw new Error('InjectionContainer.add() runs after init()');
+    this.register(registrations);
+  }
+
+  private register(registrations: readonly Registration[]): void {
     for (const row of registrations) {
       if (row.kind === 'eager') this.locator.registerSingleton(row.token, row.create(this.locator));
       else this.locator.registerLazySingleton(row.token, row.factory);

@@ -1,8 +1,7 @@
-import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
 import { description, level, place } from '@/features/map/testing/placeFixtures';
 import { resetAppConfigForTests, setUpAppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
-import type { AppStateDependencies } from './AppState';
+import { fakeAppStateDependencies } from './testing/fakeAppStateDependencies';
 import { appRegistrations } from './appRegistrations';
 import { InjectionContainerImpl } from './InjectionContainer';
 import { ServiceLocator } from '@/core/serviceLocator';
@@ -14,16 +13,7 @@ import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCo
 import { RemoteConfigToken, RestServiceToken, UserConfigServiceToken } from '@/core/coreTokens';
 import { serviceTokens } from './serviceTokens';
 
-const deps: AppStateDependencies = {
-  session: { isGuest: false, authorized: false },
-  lockOrientation: () => {},
-  unlockOrientation: () => {},
-  recordMainScreensTime: () => {},
-  openRoute: async () => undefined,
-  centrifugeUseCase: () => ({ subscribeCafeOrder: () => {} }),
-  chatSocketClient: () => closedChatSocket(),
-  chatUseCase: () => emptyChatUseCase(),
-};
+const deps = fakeAppStateDependencies();
 
 describe('appRegistrations', () => {
   beforeEach(() => setUpAppConfig({ environment: AppEnvironment.kodra }));

@@ -9,7 +9,7 @@ import { IsolateManager } from '@/core/workers/IsolateManager';
 import { createAppWorkerPool } from './workers/appWorkerPool';
 import { appConfig, setUpAppConfig } from '@/core/config/AppConfig';
 import { deviceServices } from './deviceServices';
-import { initInjectionContainer } from './appRegistrations';
+import { initInjectionContainer } from './appServices';
 import { Dependencies, type CloudServices, type Phase2Services } from './Dependencies';
 import { BUILD_BRAND, brandName } from '@/core/config/brandName';
 import type { PhaseOneSteps } from './runApp';

@@ -22,6 +22,7 @@ import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
 import { StartupSplash } from './StartupSplash';
 import { catalogueEnabled, loadSignedInShell, preloadScreensAfterFirstScreen, preloadTabBars, registerScreens } from './registerScreens';
 import { runApp } from './runApp';
+import { loadAppServices } from './appServices';
 import { logger } from '@/core/utils/logger';
 import { setPlatformLog } from '@/platform/log/platformLog';
 import { appPhaseOneSteps } from './appStartup';
@@ -42,7 +43,7 @@ function configureTheme(): void {
   ZelmarColors.configure({ isGuest: () => serviceLocator.get(SessionManagerToken).isGuest, isKodra: () => appConfig().isKodra });
   ZelmarKit.configure({
     recordShowCommonError: () => AnalyticsUtil.recordShowCommonError(),
-    loadChatAvatar: async (fileId) => (serviceLocator.isRegistered(ChatUseCaseToken) ? serviceLocator.get(ChatUseCaseToken).loadAvatar(fileId) : undefined),
+    loadChatAvatar: async (fileId) => (serviceLocator.isRegistered(ChatUseCaseToken) ? (await serviceLocator.getAsync(ChatUseCaseToken)).loadAvatar(fileId) : undefined),
   });
 }
 
@@ -177,8 +178,9 @@ export function main(): React.ComponentType {
   void device.preferences.init().then(() => {
     const signedIn = device.mayBeSignedIn();
     if (signedIn) {
-      // The tab bar's code and the database engine arrive while the first phase runs.
+      // The tab bar's code, its services and the database engine arrive while the first phase runs.
       loadSignedInShell().catch(() => undefined);
+      loadAppServices().catch(() => undefined);
       prepareCacheDatabaseEngine();
     }
     if (!waitsForFonts) loadFontsForFirstScreen(signedIn);

@@ -12,27 +12,33 @@ import { registerColleagueScreens } from '@/features/colleague-screens/screens/r
 import { loadColleagueScreenServices } from './colleagueScreensLoader';
 import { registerMoreScreens } from '@/features/more/screens/registerMoreScreens';
 import { registerRoomControlScreens } from '@/features/room-control-screens/screens/registerRoomControlScreens';
-import { newsScreenServices } from './newsServices';
 import { registerMessengerScreens } from '@/features/messenger-screens/screens/registerMessengerScreens';
-import { messengerScreenServices } from './messengerServices';
-import { roomControlScreenServices } from './roomControlServices';
 import { registerMeetingDetailsScreens } from '@/features/meeting-screens/screens/details/registerMeetingDetailsScreens';
 import { meetingDetailsScreenServices } from './meetingScreenServices';
 import { registerSectorOnMapScreen } from '@/features/meeting-screens/screens/roomOnMap/registerSectorOnMapScreen';
 import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
-import { passScreenServices } from './accessPassServices';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerHomeScreens } from '@/features/home/screens/registerHomeScreens';
-import { homeSearchServices } from './homeSearchServices';
+import { laterCode } from './laterCode';
 import { createAppDependencies } from './appStartup';
 import { classifyDeepLink, classifyStartLink, registerQrArea } from './qrServices';
 import { lazyScreenViews } from './LazyScreenViews';
 import { firstScreenWatch } from './firstScreenWatch';
 import { setLazyScreenViews } from '@/core/navigation/lazyScreen';
 import { RouteNames } from '@/core/navigation/routeNames';
-import { GUEST_TAB_BAR, preloadLazyScreens, preloadRoute, registerLazyGuestTabBar, registerLazyRoute, setGuestCheck } from '@/core/navigation/routeRegistry';
+import {
+  GUEST_TAB_BAR,
+  preloadLazyScreens,
+  preloadRoute,
+  registerLazyGuestTabBar,
+  registerLazyRoute,
+  setGuestCheck,
+  setLazyScreenNeeds,
+} from '@/core/navigation/routeRegistry';
 import { logger } from '@/core/utils/logger';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
+import { appServices, loadAppServices } from './appServices';
+import { deviceServices } from './deviceServices';
 
 /** The code of the signed-in part of the app: the tab bars, the home tab and its map. */
 export const loadSignedInShell = () => loadSplitModule(() => import('./signedInShell'));
@@ -47,15 +53,27 @@ export function preloadTabBars(): void {
 /** The catalogue of the shared controls is for development builds (and the browser tests). */
 export const catalogueEnabled = (): boolean => __DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1';
 
+/**
+ * The second start-up phase. Someone signed in goes on to the tab bar, whose loads need the
+ * services kept out of the start-up bundle: those are fetched meanwhile and waited for.
+ */
+async function openDeviceStores(): Promise<void> {
+  if (deviceServices().mayBeSignedIn()) loadAppServices().catch(() => undefined);
+  await createAppDependencies().init();
+  if (serviceLocator.get(SessionManagerToken).authorized()) await loadAppServices();
+}
+
 /** The screens of every area, registered before the root view shows. */
 export function registerScreens(): void {
   setGuestCheck(() => serviceLocator.get(SessionManagerToken).isGuest);
   setLazyScreenViews(lazyScreenViews);
+  // Screens kept out of the start-up bundle reach services that come in a chunk too.
+  setLazyScreenNeeds(() => (appServices.loaded ? undefined : loadAppServices()));
   registerAuthDataRoutes({
-    initDependencies: () => createAppDependencies().init(),
+    initDependencies: openDeviceStores,
     initPushRoute: () => serviceLocator.get(FirebaseMessagingManagerToken).initRoute(),
     loadNotifications: () => serviceLocator.get(EventsUseCaseToken).loadNotifications(),
-    getSectorEquipments: () => serviceLocator.get(CompanyUseCaseToken).getSectorEquipments(),
+    getSectorEquipments: async () => (await serviceLocator.getAsync(CompanyUseCaseToken)).getSectorEquipments(),
     classifyLink: classifyStartLink,
   });
   registerAuthScreens({ classifyDeepLink });
@@ -63,20 +81,21 @@ export function registerScreens(): void {
   // The tab bars with the home tab come with the signed-in part of the app.
   registerLazyRoute(RouteNames.tabBar, () => loadSignedInShell().then((m) => m.tabBarScreens().tabBar));
   registerLazyGuestTabBar(() => loadSignedInShell().then((m) => m.tabBarScreens().guestTabBar));
-  registerHomeScreens(homeSearchServices);
+  // The services of these screens come with the app's services, which the screens wait for.
+  registerHomeScreens(() => laterCode().homeSearchServices());
   registerLockScreens();
   registerFaceIdScreens();
   registerBookingScreens();
-  registerNewsScreens(newsScreenServices);
-  registerMessengerScreens(messengerScreenServices);
+  registerNewsScreens(() => laterCode().newsScreenServices());
+  registerMessengerScreens(() => laterCode().messengerScreenServices());
   registerColleagueScreens(loadColleagueScreenServices);
   registerMeetingScreens();
   // The room-control screen's services come with its code.
-  registerRoomControlScreens(roomControlScreenServices);
+  registerRoomControlScreens(() => laterCode().roomControlScreenServices());
   registerMeetingDetailsScreens(meetingDetailsScreenServices);
   // The room-on-map page brings its own map and panel with its code.
   registerSectorOnMapScreen(() => import('./roomOnMapServices').then((m) => m.sectorOnMapScreenServices));
-  registerPassScreen(passScreenServices);
+  registerPassScreen(() => laterCode().passScreenServices());
   // The More area's services come with the signed-in part of the app.
   registerMoreScreens(() => loadSignedInShell().then((m) => m.moreServices()));
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
@@ -90,5 +109,8 @@ export function registerScreens(): void {
  * start-up bundle, so that they open at once when asked for.
  */
 export function preloadScreensAfterFirstScreen(): void {
-  firstScreenWatch.afterFirstScreen(() => void preloadLazyScreens());
+  firstScreenWatch.afterFirstScreen(() => {
+    loadAppServices().catch((error: unknown) => logger.error('The app services could not be fetched ahead', error));
+    void preloadLazyScreens();
+  });
 }

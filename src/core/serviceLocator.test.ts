@@ -53,4 +53,80 @@ describe('ServiceLocator', () => {
     locator.reset();
     expect(locator.isRegistered(RepoToken)).toBe(false);
   });
+
+  describe('a deferred group', () => {
+    /** A group whose code "arrives" when the test says so; it counts its loads. */
+    function slowGroup(locator: ServiceLocator, register: (l: ServiceLocator) => void) {
+      let arrive: () => void = () => {};
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      let loading: Promise<void> | undefined;
+      const group = {
+        name: 'area',
+        loads: 0,
+        load(): Promise<void> {
+          loading ??= arrived.then(() => {
+            group.loads += 1;
+            register(locator);
+          });
+          return loading;
+        },
+      };
+      return { group, arrive };
+    }
+
+    it('is registered but not answered by get until its group has loaded, then as a lazy singleton', async () => {
+      const locator = new ServiceLocator();
+      locator.registerSingleton(RepoToken, { id: 1 });
+      const { group, arrive } = slowGroup(locator, (l) => l.registerLazySingleton(UseCaseToken, (inner) => ({ repo: inner.get(RepoToken) })));
+      locator.registerDeferred(UseCaseToken, group);
+
+      expect(locator.isRegistered(UseCaseToken)).toBe(true);
+      expect(locator.isAvailable(UseCaseToken)).toBe(false);
+      expect(locator.isCreated(UseCaseToken)).toBe(false);
+      expect(() => locator.get(UseCaseToken)).toThrow('UseCase comes with the area services, which are not loaded yet');
+
+      const first = locator.getAsync(UseCaseToken);
+      const second = locator.getAsync(UseCaseToken);
+      arrive();
+      const [a, b] = await Promise.all([first, second]);
+      expect(a).toBe(b);
+      expect(a.repo).toBe(locator.get(RepoToken));
+      expect(locator.get(UseCaseToken)).toBe(a);
+      expect(locator.isAvailable(UseCaseToken)).toBe(true);
+      expect(group.loads).toBe(1);
+    });
+
+    it('answers getAsync of a service that is already there at once, and fails for one its group did not register', async () => {
+      const locator = new ServiceLocator();
+      locator.registerSingleton(RepoToken, { id: 7 });
+      expect(await locator.getAsync(RepoToken)).toEqual({ id: 7 });
+
+      const { group, arrive } = slowGroup(locator, () => {});
+      locator.registerDeferred(OtherRepoToken, group);
+      arrive();
+      await expect(locator.getAsync(OtherRepoToken)).rejects.toThrow('OtherRepo is not among the area services that were loaded');
+      await expect(locator.getAsync(UseCaseToken)).rejects.toThrow('UseCase is not registered in the service locator');
+    });
+
+    it('passes on a failed load, and a later lookup tries again', async () => {
+      const locator = new ServiceLocator();
+      let fail = true;
+      locator.registerDeferred(RepoToken, {
+        name: 'area',
+        load: async () => {
+          if (fail) throw new Error('offline');
+          locator.registerSingleton(RepoToken, { id: 3 });
+        },
+      });
+      await expect(locator.getAsync(RepoToken)).rejects.toThrow('offline');
+      fail = false;
+      expect(await locator.getAsync(RepoToken)).toEqual({ id: 3 });
+    });
+
+    it('refuses a deferred entry over a real registration', () => {
+      const locator = new ServiceLocator();
+      locator.registerSingleton(RepoToken, { id: 1 });
+      expect(() => locator.registerDeferred(RepoToken, { name: 'area', load: async () => {} })).toThrow(/already registered/);
+    });
+  });
 });

@@ -9,14 +9,27 @@ export function token<T>(name: string): Token<T> {
   return Object.freeze({ name }) as Token<T>;
 }
 
+/**
+ * Services whose code arrives later (a chunk of the bundle fetched on first use): `load` fetches
+ * it and registers the group's services in place of their deferred entries. It runs its work
+ * once, however often it is called.
+ */
+export interface ServiceGroup {
+  readonly name: string;
+  load(): Promise<void>;
+}
+
 type Entry =
   | { kind: 'instance'; value: unknown }
-  | { kind: 'lazy'; factory: (locator: ServiceLocator) => unknown; creating: boolean };
+  | { kind: 'lazy'; factory: (locator: ServiceLocator) => unknown; creating: boolean }
+  | { kind: 'deferred'; group: ServiceGroup };
 
 /**
  * The registry every long-lived object is reached through. An eager singleton is registered
  * as an instance; a lazy one as a factory that runs on the first lookup, after which that one
- * instance answers every lookup. Looking up a type that was never registered fails.
+ * instance answers every lookup. A deferred one belongs to a group whose code is fetched later:
+ * `getAsync` loads the group first, `get` answers it only once the group is loaded. Looking up a
+ * type that was never registered fails.
  */
 export class ServiceLocator {
   private readonly entries = new Map<Token<unknown>, Entry>();
@@ -29,6 +42,18 @@ export class ServiceLocator {
   registerLazySingleton<T>(key: Token<T>, factory: (locator: ServiceLocator) => T): void {
     this.assertFree(key);
     this.entries.set(key, { kind: 'lazy', factory, creating: false });
+  }
+
+  /** Registers `key` as a service of `group`, which registers the real entry when it loads. */
+  registerDeferred<T>(key: Token<T>, group: ServiceGroup): void {
+    this.assertFree(key);
+    this.entries.set(key, { kind: 'deferred', group });
+  }
+
+  /** Whether `key` is there to be looked up with `get` (registered, and not waiting for its group). */
+  isAvailable<T>(key: Token<T>): boolean {
+    const entry = this.entries.get(key);
+    return entry !== undefined && entry.kind !== 'deferred';
   }
 
   isRegistered<T>(key: Token<T>): boolean {
@@ -46,6 +71,9 @@ export class ServiceLocator {
       throw new Error(`${key.name} is not registered in the service locator`);
     }
     if (entry.kind === 'instance') return entry.value as T;
+    if (entry.kind === 'deferred') {
+      throw new Error(`${key.name} comes with the ${entry.group.name} services, which are not loaded yet`);
+    }
     if (entry.creating) {
       throw new Error(`${key.name} needs itself while it is being created (a registration cycle)`);
     }
@@ -60,6 +88,18 @@ export class ServiceLocator {
     return value as T;
   }
 
+  /** Like `get`, first loading the group `key` belongs to when that has not arrived yet. */
+  async getAsync<T>(key: Token<T>): Promise<T> {
+    const entry = this.entries.get(key);
+    if (entry?.kind === 'deferred') {
+      await entry.group.load();
+      if (this.entries.get(key) === entry) {
+        throw new Error(`${key.name} is not among the ${entry.group.name} services that were loaded`);
+      }
+    }
+    return this.get(key);
+  }
+
   /** Tests: replaces (or adds) what `key` answers with. */
   override<T>(key: Token<T>, instance: T): void {
     this.entries.set(key, { kind: 'instance', value: instance });
@@ -70,8 +110,10 @@ export class ServiceLocator {
     this.entries.clear();
   }
 
+  /** A deferred entry makes way for the registration its group makes. */
   private assertFree(key: Token<unknown>): void {
-    if (this.entries.has(key)) throw new Error(`${key.name} is already registered in the service locator`);
+    const entry = this.entries.get(key);
+    if (entry !== undefined && entry.kind !== 'deferred') throw new Error(`${key.name} is already registered in the service locator`);
   }
 }
 

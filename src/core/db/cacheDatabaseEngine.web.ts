@@ -1,9 +1,24 @@
 import { Asset } from 'expo-asset';
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import type { SqlJsStatic } from 'sql.js';
 import wasm from 'sql.js/dist/sql-wasm-browser.wasm';
 import { logger } from '@/core/utils/logger';
+import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 
 let compiling: Promise<WebAssembly.Module | undefined> | undefined;
+let loader: Promise<typeof import('sql.js').default> | undefined;
+
+/** The engine's script, kept out of the start-up bundle (fetched with the engine, or when the database opens). */
+function engineLoader(): Promise<typeof import('sql.js').default> {
+  if (!loader) {
+    const loading = loadSplitModule(() => import('sql.js')).then((m) => m.default);
+    // A failed fetch is tried again by the next caller.
+    loading.catch(() => {
+      if (loader === loading) loader = undefined;
+    });
+    loader = loading;
+  }
+  return loader;
+}
 
 /** The address of the database engine's WebAssembly file, a bundled asset. */
 function engineUrl(): string {
@@ -24,7 +39,8 @@ async function compile(url: string): Promise<WebAssembly.Module> {
 }
 
 /** Starts the engine from a compiled module (only instantiated here). */
-function instantiate(compiled: WebAssembly.Module): Promise<SqlJsStatic> {
+async function instantiate(compiled: WebAssembly.Module): Promise<SqlJsStatic> {
+  const initSqlJs = await engineLoader();
   let failed: (error: unknown) => void = () => undefined;
   const failure = new Promise<never>((_resolve, reject) => {
     failed = reject;
@@ -46,6 +62,7 @@ function instantiate(compiled: WebAssembly.Module): Promise<SqlJsStatic> {
  * own step of the start-up and then only instantiates the compiled engine.
  */
 export function prepareCacheDatabaseEngine(): void {
+  engineLoader().catch(() => undefined);
   compiling ??= compile(engineUrl()).catch((error: unknown) => {
     logger.error('The database engine could not be fetched ahead; it loads when the database opens', error);
     return undefined;
@@ -61,5 +78,6 @@ export async function cacheDatabaseEngine(): Promise<SqlJsStatic> {
   const compiled = await (compiling ?? Promise.resolve(undefined));
   if (compiled) return instantiate(compiled);
   const url = engineUrl();
+  const initSqlJs = await engineLoader();
   return initSqlJs({ locateFile: () => url });
 }

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lazyScreen, setLazyScreenViews } from './lazyScreen';
 import type { RouteScreen } from './routeRegistry';
-import { preloadLazyScreens, registerLazyRoute, resetRouteRegistry, resolveScreen } from './routeRegistry';
+import { preloadLazyScreens, registerLazyRoute, resetRouteRegistry, resolveScreen, setLazyScreenNeeds } from './routeRegistry';
 import { RouteNames } from './routeNames';
 
 /** A dynamic import the test settles by hand. */
@@ -94,5 +94,38 @@ describe('screens fetched on first use', () => {
     const Failed = resolveScreen(RouteNames.changeFaceId) as RouteScreen;
     render(<Failed {...props} />);
     expect(bad.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches a lazy route only once what every such screen needs is there, and shows the failure view when that fails', async () => {
+    const needs = deferredLoad();
+    let needed: Promise<void> | undefined;
+    let attempt = 0;
+    setLazyScreenNeeds(() => {
+      attempt += 1;
+      needed ??= needs.load().then(() => undefined);
+      return needed;
+    });
+    const route = deferredLoad();
+    registerLazyRoute(RouteNames.authByCode, route.load);
+
+    const Screen = resolveScreen(RouteNames.authByCode) as RouteScreen;
+    render(<Screen {...props} />);
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => {});
+    expect(route.load).not.toHaveBeenCalled();
+    await act(async () => needs.calls[0].resolve(Greeting as RouteScreen));
+    expect(route.load).toHaveBeenCalledTimes(1);
+    await act(async () => route.calls[0].resolve(Greeting as RouteScreen));
+    expect(screen.getByText('hello Anna')).toBeTruthy();
+    expect(attempt).toBe(1);
+
+    needed = Promise.reject(new Error('offline'));
+    const other = deferredLoad();
+    registerLazyRoute(RouteNames.changeFaceId, other.load);
+    const Failed = resolveScreen(RouteNames.changeFaceId) as RouteScreen;
+    render(<Failed {...props} />);
+    await act(async () => {});
+    expect(screen.getByText('failed')).toBeTruthy();
+    expect(other.load).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { RouteNames, type RouteName } from './routeNames';
+import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 export { isKnownRoute } from './routeNames';
@@ -23,6 +24,22 @@ export function registerRoute(name: RouteName, screen: RouteScreen): void {
 }
 
 const lazyScreens = new Set<LazyScreen>();
+let lazyScreenNeeds: () => Promise<void> | undefined = () => undefined;
+
+/**
+ * What every screen kept out of the start-up bundle waits for besides its own code (the services
+ * it reaches through the locator, when those come in a chunk of their own too).
+ */
+export function setLazyScreenNeeds(needs: () => Promise<void> | undefined): void {
+  lazyScreenNeeds = needs;
+}
+
+/** The screen's code, once what every such screen needs is there (fetched at once when nothing is awaited). */
+const withNeeds = (load: () => Promise<RouteScreen>) => () => {
+  const needs = lazyScreenNeeds();
+  // The import starts outside the guard `lazyScreen` puts around it, so it takes its own.
+  return needs === undefined ? load() : needs.then(() => loadSplitModule(load));
+};
 
 /**
  * Registers a screen whose code stays out of the start-up bundle: `load` (a dynamic import) runs
@@ -30,7 +47,7 @@ const lazyScreens = new Set<LazyScreen>();
  * code should load it through one module, so that it is fetched once.
  */
 export function registerLazyRoute(name: RouteName, load: () => Promise<RouteScreen>): void {
-  const screen = lazyScreen(load);
+  const screen = lazyScreen(withNeeds(load));
   lazyScreens.add(screen);
   screens.set(name, screen);
 }
@@ -65,7 +82,7 @@ export function registerGuestTabBar(screen: RouteScreen): void {
 
 /** Registers the guest variant of the tab bar, its code fetched as `registerLazyRoute` does. */
 export function registerLazyGuestTabBar(load: () => Promise<RouteScreen>): void {
-  const screen = lazyScreen(load);
+  const screen = lazyScreen(withNeeds(load));
   lazyScreens.add(screen);
   screens.set(GUEST_TAB_BAR, screen);
 }
@@ -85,5 +102,6 @@ export function resolveScreen(name: string): RouteScreen | undefined {
 export function resetRouteRegistry(): void {
   screens.clear();
   lazyScreens.clear();
+  lazyScreenNeeds = () => undefined;
   guestCheck = () => false;
 }

@@ -1,14 +1,13 @@
+import { AnalyticsUtilToken, NavigationServiceToken } from '@/core/coreTokens';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
-import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { MoreScreenEvents } from '@/core/analytics/analyticsNames';
 import { currentLocale, t } from '@/core/i18n';
 import { hasScreen } from '@/core/navigation/routeRegistry';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
@@ -87,14 +86,14 @@ function calendarServices(clock: Clock, pager: DayPager): CalendarServices {
     buildingsWorkTime: () => stores().mapState.buildingsWorkTime(formatter),
     monthTitle: (date) => formatter.monthFormat(date),
     recordOpen: () =>
-      void AnalyticsUtil.recordEvent(AnalyticsEvent.fromMoreScreen(MoreScreenEvents.calendar_open)).catch((error: unknown) =>
+      void serviceLocator.get(AnalyticsUtilToken).recordEvent(AnalyticsEvent.fromMoreScreen(MoreScreenEvents.calendar_open)).catch((error: unknown) =>
         logger.error('The calendar event was not recorded', error),
       ),
     clock,
     movePages: (page) => pager.move(page),
     navigation: {
       openMeetingDetails: hasScreen(RouteNames.meetingDetailsScreen) ? (meeting) => Routes.openMeetingDetails(meeting, { popBack: true }) : null,
-      openRoomSearch: () => NavigationService.pushNamed(RouteNames.meetingSelectionFiltersScreen),
+      openRoomSearch: () => serviceLocator.get(NavigationServiceToken).pushNamed(RouteNames.meetingSelectionFiltersScreen),
     },
   };
 }

@@ -1,8 +1,9 @@
+import { serviceLocator } from '@/core/serviceLocator';
+import { NavigationServiceToken } from '@/core/coreTokens';
 import { observer } from 'mobx-react-lite';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentLocale, t } from '@/core/i18n';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { argb, palette, ZelmarTextStyles } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
@@ -83,7 +84,7 @@ export function DateTimeFilterScreen({ args }: RouteScreenProps<DateFilterArgs>)
       args.from ?? now,
       args.until ?? new Date(now.getTime() + 3_600_000),
       (start, end) => args.onChange?.(start, end),
-      () => NavigationService.pop(),
+      () => serviceLocator.get(NavigationServiceToken).pop(),
       systemClock,
     );
   });
@@ -139,7 +140,7 @@ const EquipmentFilterScreenView = observer(function EquipmentFilterScreenView({ 
 /** The room search's equipment filter. */
 export function EquipmentFilterScreen({ args }: RouteScreenProps<EquipmentFilterArgs>) {
   const logic = useScreenLogic(
-    () => new EquipmentFilterLogic(args.available ?? [], args.selected ?? [], (tags) => args.onChange?.([...tags]), () => NavigationService.pop()),
+    () => new EquipmentFilterLogic(args.available ?? [], args.selected ?? [], (tags) => args.onChange?.([...tags]), () => serviceLocator.get(NavigationServiceToken).pop()),
   );
   return <EquipmentFilterScreenView logic={logic} />;
 }

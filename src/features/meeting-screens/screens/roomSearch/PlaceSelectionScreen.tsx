@@ -1,10 +1,11 @@
+import { serviceLocator } from '@/core/serviceLocator';
+import { NavigationServiceToken } from '@/core/coreTokens';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { argb, palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import { AppIcon } from '@/core/theme/AppIcon';
@@ -158,7 +159,7 @@ const RoomSelectionWidget = observer(function RoomSelectionWidget({ logic }: { l
 const PlaceSelectionScreenView = observer(function PlaceSelectionScreenView({ logic, tabs }: { logic: PlaceSelectionLogic; tabs: ZelmarTabController }) {
   return (
     <DefaultScreen style={styles.screen} testID={RoomSearchKeys.list}>
-      <ZelmarAppBar title={t('commonMeetingRooms')} titleStyle={ZelmarTextStyles.headline21} backButton standardLayout onBack={() => NavigationService.pop()} trailing={null} testID={RoomSearchKeys.listBack} />
+      <ZelmarAppBar title={t('commonMeetingRooms')} titleStyle={ZelmarTextStyles.headline21} backButton standardLayout onBack={() => serviceLocator.get(NavigationServiceToken).pop()} trailing={null} testID={RoomSearchKeys.listBack} />
       <ZelmarTabBar controller={tabs} titles={[t('commonInOffice'), t('commonOnline')]} margin={{ horizontal: 16 }} />
       <SeparatorWidget />
       {logic.isSectorTabSelected ? <SettingsTabsWidget logic={logic} /> : null}

@@ -1,5 +1,5 @@
+import { NavigationServiceToken } from '@/core/coreTokens';
 import { currentLocale, plural, t } from '@/core/i18n';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
@@ -79,7 +79,7 @@ export function placeSelectionFiltersServices(clock: Clock): PlaceSelectionFilte
     },
     navigation: {
       openRoomSearch: (end, places, duration, start) => void Routes.openSectorSelectionScreen(end, places, duration, start),
-      close: () => NavigationService.pop(),
+      close: () => serviceLocator.get(NavigationServiceToken).pop(),
     },
   };
 }

@@ -1,0 +1,80 @@
+import { resetAppConfigForTests, setUpAppConfig } from '@/core/config/AppConfig';
+import { AppEnvironment } from '@/core/config/AppEnvironment';
+import { ServiceLocator, serviceLocator } from '@/core/serviceLocator';
+import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
+import { ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
+import { fakeAppStateDependencies } from './testing/fakeAppStateDependencies';
+import { areaRegistrations } from './appRegistrations';
+import { appServices, deferTableRows, initInjectionContainer, loadAppServices, serviceGroup } from './appServices';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { InjectionContainerImpl } from './InjectionContainer';
+import { pendingServices } from './pendingNeighbours';
+import { serviceTokens } from './serviceTokens';
+import { startRegistrations } from './startRegistrations';
+
+const deps = fakeAppStateDependencies();
+
+/** The start-up registrations with the rest deferred to a group that registers the later rows. */
+function startedLocator() {
+  const locator = new ServiceLocator();
+  const container = new InjectionContainerImpl(locator);
+  let loads = 0;
+  const group = serviceGroup('app', async () => {
+    loads += 1;
+    container.add(areaRegistrations());
+  });
+  container.init(startRegistrations(deps));
+  deferTableRows(locator, group);
+  return { locator, group, loads: () => loads };
+}
+
+describe('the services kept out of the start-up bundle', () => {
+  beforeEach(() => setUpAppConfig({ environment: AppEnvironment.kodra }));
+  afterEach(() => resetAppConfigForTests());
+
+  it('are all registered at start, waiting for their group, and answer every lookup once it has loaded', async () => {
+    const { locator, group, loads } = startedLocator();
+    const later = areaRegistrations().map((row) => row.token);
+    // A later row whose token the start does not defer would be missing until its chunk came.
+    expect(later.filter((key) => !locator.isRegistered(key)).map((key) => key.name)).toEqual([]);
+    expect(later.filter((key) => locator.isAvailable(key)).map((key) => key.name)).toEqual([]);
+    expect(serviceTokens.filter((key) => !locator.isRegistered(key)).map((key) => key.name).sort()).toEqual(Object.keys(pendingServices).sort());
+    expect(locator.isAvailable(ServerUseCaseToken)).toBe(true);
+    expect(() => locator.get(AuthUseCaseToken)).toThrow(/not loaded yet/);
+
+    const [auth] = await Promise.all([locator.getAsync(AuthUseCaseToken), group.load()]);
+    expect(locator.get(AuthUseCaseToken)).toBe(auth);
+    expect(group.loaded).toBe(true);
+    expect(loads()).toBe(1);
+    for (const key of later) expect(() => locator.get(key)).not.toThrow();
+  });
+
+  it('is fetched once for every caller, and again after a failed fetch', async () => {
+    let attempts = 0;
+    const group = serviceGroup('app', async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+    });
+    await expect(Promise.all([group.load(), group.load()])).rejects.toThrow('offline');
+    expect(attempts).toBe(1);
+    expect(group.loaded).toBe(false);
+    await Promise.all([group.load(), group.load()]);
+    await group.load();
+    expect(attempts).toBe(2);
+    expect(group.loaded).toBe(true);
+  });
+
+  it('in the running app: the first phase registers the start, and the chunk brings the rest with the later stores', async () => {
+    serviceLocator.reset();
+    initInjectionContainer();
+    const appState = serviceLocator.get(AppStateToken);
+    expect(() => appState.chatState).toThrow('AppState.chatState was read before its code arrived');
+    expect(serviceLocator.isAvailable(AuthUseCaseToken)).toBe(false);
+
+    await loadAppServices();
+    expect(appServices.loaded).toBe(true);
+    expect(serviceLocator.get(AuthUseCaseToken)).toBe(serviceLocator.get(AuthUseCaseToken));
+    expect(appState.chatState).toBe(appState.chatState);
+    serviceLocator.reset();
+  });
+});

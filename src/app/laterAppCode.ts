@@ -1,0 +1,36 @@
+import { WebSocketClient } from '@/features/messenger/api/WebSocketClient';
+import type { ChatSocketClient } from '@/features/messenger/domain/ChatSocketClient';
+import { ChatState } from '@/features/messenger/state/ChatState';
+import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
+import { serviceLocator } from '@/core/serviceLocator';
+import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
+import type { LaterStoreFactories } from './AppState';
+
+export { homeSearchServices } from './homeSearchServices';
+export { messengerScreenServices } from './messengerServices';
+export { newsScreenServices } from './newsServices';
+export { passScreenServices } from './accessPassServices';
+export { roomControlScreenServices } from './roomControlServices';
+
+/**
+ * The domain stores that come with the app's services rather than the start-up bundle (the chat
+ * store carries the chat's wire format); `AppState` makes them from here once this has arrived.
+ */
+export const laterStoreFactories: LaterStoreFactories = {
+  chatState: (deps, app) =>
+    new ChatState({
+      socketClient: deps.chatSocketClient(),
+      chatUseCase: () => deps.chatUseCase(),
+      currentProfile: () => app.profileState.customerProfile,
+      colleagues: () => app.contactState.fullUserList,
+    }),
+};
+
+/** A new connection to the chat server, for each chat store. */
+export function newChatSocketClient(): ChatSocketClient {
+  return new WebSocketClient({
+    transport: deviceChatSocket,
+    address: () => serviceLocator.get(RemoteConfigToken).chatWss,
+    token: () => serviceLocator.get(SessionManagerToken).token,
+  });
+}
