@@ -56,6 +56,33 @@ describe('the demo meetings', () => {
   });
 });
 
+describe('the windows the calendar and the room search ask for', () => {
+  const midnight = Date.parse('2026-03-11T00:00:00+03:00');
+
+  it("give the user meetings on each of today and tomorrow, and a room busy and free on both", () => {
+    const { company, service } = seeded();
+    const id = company.people[DemoAccounts.employee].id;
+    const todayStart = midnight - DAY;
+    const mine = service.ofPerson(id, todayStart, midnight + DAY - MINUTE);
+    expect(mine.some((o) => o.from < midnight)).toBe(true);
+    expect(mine.some((o) => o.from >= midnight)).toBe(true);
+    const [room] = service.roomIds;
+    const held = service.ofRooms([room], NOW, midnight + DAY - MINUTE, false);
+    expect(held.some((o) => o.from < midnight) && held.some((o) => o.from >= midnight)).toBe(true);
+    // Every meeting of the window touches it, and the room still has free hours between them.
+    held.forEach((o) => expect(o.until > NOW && o.from < midnight + DAY).toBe(true));
+    const busy = held.reduce((sum, o) => sum + (o.until - o.from), 0);
+    expect(busy).toBeLessThan(midnight + DAY - NOW);
+  });
+
+  it('include a meeting that runs across the start of the window', () => {
+    const { company, service } = seeded();
+    const id = company.people[DemoAccounts.employee].id;
+    const running = service.ofPerson(id, NOW, NOW + DAY).find((o) => o.from < NOW);
+    expect(running && running.until > NOW).toBe(true);
+  });
+});
+
 describe('changing one occurrence of a series', () => {
   it('moves the occurrence of that day, keeps its id, and refuses a day the series does not meet', () => {
     const { company, service } = seeded();

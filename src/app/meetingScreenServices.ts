@@ -15,10 +15,6 @@ import type { MeetingDetailsScreenServices } from '@/features/meeting-screens/sc
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
 
-import { pending } from './pendingNeighbours';
-
-const roomSearch = pending('meetingRoomSearch', () => undefined);
-
 /** The meeting details page's services over the running app. */
 export function meetingDetailsScreenServices(): MeetingDetailsScreenServices {
   const meetings = serviceLocator.get(MeetingUseCaseToken);
@@ -37,7 +33,7 @@ export function meetingDetailsScreenServices(): MeetingDetailsScreenServices {
         },
         openHardwareControl: (sector, meeting) => Routes.openHardwareControlScreen({ sector, meeting }),
         openSectorOnMap: (sector) => Routes.openSectorOnMapScreen(sector),
-        openSectorSelection: roomSearch,
+        openSectorSelection: (end, rooms, duration, start, meeting) => void Routes.openSectorSelectionScreen(end, rooms, duration, start, { meeting }),
         openEditMeeting: (meeting, sector) => Routes.openCreateMeetingScreen(meeting.endTime, sector, meeting.startTime, { editMeeting: meeting }),
       },
       clock: systemClock,

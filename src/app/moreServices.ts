@@ -45,7 +45,6 @@ const pendingRoutes: Readonly<Record<string, PendingNeighbourName>> = {
   [RouteNames.moreAssistantCurrentOrders]: 'moreAssistantOrders',
   [RouteNames.moreMyTickets]: 'moreMyTickets',
   [RouteNames.moreMyInvitations]: 'moreMyInvitations',
-  [RouteNames.moreCalendar]: 'moreCalendar',
 };
 
 /** A page is offered once its screen is in the build; until then its pending entry says who brings it. */

@@ -28,7 +28,6 @@ const subsystems = {
 /** The stand-ins of the composition root's wiring, by the name of the operation they stand for. */
 export const pendingNeighbours = {
   // The meeting details page's neighbours.
-  meetingRoomSearch: { does: "opens the room search for another room from the details page's Change button", broughtBy: subsystems.meetings },
   meetingDrinksOrder: { does: "opens the drinks order for a running meeting's room from its details page", broughtBy: subsystems.services },
   meetingAssistantRequest: { does: "sends an assistant request to a running meeting's room from its details page", broughtBy: subsystems.services },
   meetingCafeChoice: { does: "opens the cafe choice for a running meeting from its details page", broughtBy: subsystems.cafe },
@@ -45,7 +44,6 @@ export const pendingNeighbours = {
   moreAssistantOrders: { does: "lists the user's current orders to the assistant (the More tab's orders page)", broughtBy: subsystems.services },
   moreMyTickets: { does: "lists the user's service requests from the More tab", broughtBy: subsystems.tickets },
   moreMyInvitations: { does: "lists the user's guest invitations from the More tab", broughtBy: subsystems.guests },
-  moreCalendar: { does: "shows the user's calendar from the More tab and the profile page's day block", broughtBy: subsystems.meetings },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;

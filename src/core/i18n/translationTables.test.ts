@@ -15,8 +15,8 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 910 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(910);
+  it('hold the same 913 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(913);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 

@@ -15,4 +15,8 @@ export interface CalendarUseCase {
   loadUserMeetings(startTime: string, endTime: string, userId: string): Promise<void>;
   /** The user's place bookings between two server date-time texts; an empty list when the request fails. */
   getCurrentUserWorkplace(startTime: string, endTime: string): Promise<readonly BookedWorkplace[]>;
+  /** The user's meetings between two server date-time texts; undefined when the request failed. */
+  findCurrentUserMeetings(startTime: string, endTime: string): Promise<readonly Meeting[] | undefined>;
+  /** The user's place bookings between two server date-time texts; undefined when the request failed. */
+  findCurrentUserWorkplace(startTime: string, endTime: string): Promise<readonly BookedWorkplace[] | undefined>;
 }

@@ -83,4 +83,10 @@ describe('CalendarUseCaseImpl', () => {
     const signedOut = await setUp([], undefined);
     expect([await signedOut.useCase.getCurrentUserWorkplace('a', 'b'), signedOut.workplaceCalls]).toEqual([[], []]);
   });
+
+  it('tells a failed read apart from an empty one for the calendar', async () => {
+    const { useCase } = await setUp([offline(), new MeetingResponse([])], '1000');
+    expect(await useCase.findCurrentUserMeetings('a', 'b')).toBeUndefined();
+    expect(await useCase.findCurrentUserMeetings('a', 'b')).toEqual([]);
+  });
 });

@@ -57,10 +57,19 @@ export class CalendarUseCaseImpl implements CalendarUseCase {
   }
 
   async getCurrentUserWorkplace(startTime: string, endTime: string): Promise<readonly BookedWorkplace[]> {
+    return (await this.findCurrentUserWorkplace(startTime, endTime)) ?? [];
+  }
+
+  findCurrentUserMeetings(startTime: string, endTime: string): Promise<readonly Meeting[] | undefined> {
+    return this.currentUserMeetings(startTime, endTime);
+  }
+
+  async findCurrentUserWorkplace(startTime: string, endTime: string): Promise<readonly BookedWorkplace[] | undefined> {
     const userId = this.options.userId();
+    // Without a signed-in profile there are no bookings to show, which is not a failure.
     if (userId === undefined) return [];
     const response = await this.options.workplaces.getUserWorkplaceBookings(startTime, endTime, userId);
-    return response.data ?? [];
+    return response.data;
   }
 
   /** The user's meetings of the period, or undefined when the answer held no list. */

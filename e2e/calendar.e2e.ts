@@ -1,0 +1,142 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { meetingServiceFor } from '../devserver/src/demo/meetings';
+import { screenshot, settled, startHarness, type Harness } from './harness';
+import { morningZone, openSignedInPhone } from './homeTab';
+
+const SLOW = { timeout: 30_000 };
+const HOUR = 3_600_000;
+
+/** yyyy-MM-dd of the day `days` after today, in the page's zone. */
+async function dayKey(page: Page, days: number): Promise<string> {
+  return page.evaluate((offset) => {
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+    return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  }, days);
+}
+
+/** Opens the calendar from the home tab's day block. */
+async function openCalendar(page: Page): Promise<void> {
+  await page.getByTestId('calendarButton').click();
+  await page.getByTestId('calendarScreen').waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId(`calendarDayPage_${await dayKey(page, 0)}`).waitFor({ state: 'visible', ...SLOW });
+}
+
+describe('the calendar and the room search', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  for (const locale of ['en', 'ru'] as const) {
+    it(`shows the week's meetings, finds a free room for tomorrow and lists the new meeting (${locale})`, async () => {
+      const company = harness.server.context.company;
+      const me = company.people[DemoAccounts.employee];
+      const service = meetingServiceFor(company);
+      const { page, errors, close } = await openSignedInPhone(harness, locale, { timezoneId: morningZone() });
+
+      // Today: the demo's meetings of the user and their place booking.
+      await openCalendar(page);
+      const today = await dayKey(page, 0);
+      const tomorrow = await dayKey(page, 1);
+      await page.locator(`[data-testid="calendarDayPage_${today}"] [data-testid^="timetableMeeting_"]`).first().waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `calendar-today-${locale}`);
+      await settled(page, { testId: 'calendarCreateButton' });
+
+      // A swipe shows tomorrow, which the demo fills with a meeting too.
+      await page.getByTestId('calendarDayPager').evaluate((node) => node.scrollBy({ left: node.clientWidth, behavior: 'instant' }));
+      const tomorrowPage = page.getByTestId(`calendarDayPage_${tomorrow}`);
+      await tomorrowPage.waitFor({ state: 'visible', ...SLOW });
+      await tomorrowPage.locator('[data-testid^="timetableMeeting_"]').first().waitFor({ state: 'visible', ...SLOW });
+      await settled(page, { testId: `calendarDayPage_${tomorrow}` });
+      await screenshot(page, `calendar-tomorrow-${locale}`);
+
+      // Create: tomorrow at 10:00 for an hour, on the tower's lobby.
+      await page.getByTestId('calendarCreateButton').click();
+      await page.getByTestId('roomSearchWizard').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('roomSearchDayWheelPicker_item_1').click();
+      const tenOClock = page.getByTestId('roomSearchTimeWheelPicker_item_40');
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="roomSearchTimeWheelPicker_item_"]').length === 96, undefined, SLOW);
+      await tenOClock.click();
+      await page.getByTestId('roomSearchDurationWheelPicker_item_3').click();
+      // The wheels rest on 10:00 and 1 h (rows of 35 points).
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="roomSearchTimeWheelPicker_scroll"]')?.scrollTop === 40 * 35 &&
+          document.querySelector('[data-testid="roomSearchDurationWheelPicker_scroll"]')?.scrollTop === 3 * 35,
+        undefined,
+        SLOW,
+      );
+      await settled(page, { testId: 'nextButton' });
+      await screenshot(page, `roomsearch-wizard-date-${locale}`);
+      await page.getByTestId('nextButton').click();
+      await page.getByTestId('Riverside TowerExpansionTile').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('Riverside TowerExpansionTile').getByRole('button').first().click();
+      await page.getByTestId('level_Lobby').click();
+      await settled(page, { testId: 'level_Lobby' });
+      await screenshot(page, `roomsearch-wizard-levels-${locale}`);
+      await page.getByTestId('nextButton').click();
+
+      // The list: the lobby's rooms with free and busy slots from 10:00 tomorrow.
+      await page.getByTestId('roomSearchScreen').waitFor({ state: 'visible', ...SLOW });
+      const firstFree = page.getByTestId('Aurorainterval0');
+      await firstFree.waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('Balticinterval0').waitFor({ state: 'visible', ...SLOW });
+      await settled(page, { testId: 'roomsListView' });
+      await screenshot(page, `roomsearch-list-${locale}`);
+      const slots = await page.locator('[data-testid^="AuroraintervalText"]').allTextContents();
+      assert.equal(slots[0].split(' - ')[0], '10:00', 'the slots start at the wanted time');
+      assert.ok(slots.length > 10, 'the room lists its slots to the end of the next day');
+
+      // The first free slot of Aurora: its times go to the form.
+      const auroraTexts = await page.locator('[data-testid^="AuroraintervalText"]').allTextContents();
+      const freeIndex = await page.evaluate(() => {
+        const buttons = Array.from(document.querySelectorAll('[data-testid^="Aurorainterval"]')).filter((node) => /^Aurorainterval\d+$/.test(node.getAttribute('data-testid') ?? ''));
+        return buttons.findIndex((node) => getComputedStyle(node).backgroundColor !== 'rgb(250, 248, 245)');
+      });
+      assert.ok(freeIndex >= 0, 'Aurora has a free slot');
+      const chosen = auroraTexts[freeIndex];
+      const [startText, endText] = chosen.split(' - ');
+      await page.getByTestId(`Aurorainterval${freeIndex}`).click();
+      await page.getByTestId('meetingCreationScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('startBookingTimeTextKey').filter({ hasText: startText }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('endBookingTimeTextKey').filter({ hasText: endText }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('roomNameText_Aurora').waitFor({ state: 'visible', ...SLOW });
+      const name = `Calendar check ${locale}`;
+      await page.getByTestId('nameField').fill(name);
+      await page.getByTestId('meetingFormRoomMeetingsLoading').waitFor({ state: 'detached', ...SLOW });
+      await settled(page, { testId: 'meetingCreationScreen' });
+      await screenshot(page, `roomsearch-form-${locale}`);
+      const before = service.received.length;
+      await page.getByTestId('createMeetingButton').click();
+      await page.getByTestId('meetingCreationScreen').waitFor({ state: 'detached', ...SLOW });
+      const made = service.meetings.find((meeting) => meeting.id === service.received[before]?.meetingId);
+      assert.equal(made?.name, name);
+      assert.equal(made?.organizerId, me.id);
+      assert.equal(made && (made.until - made.from) / HOUR, 1);
+
+      // The form shows the new meeting's details over the tab bar; back there, the calendar lists it tomorrow.
+      await page.getByTestId('meetingDetailsScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('meetingDetailsScreen').getByTestId('closeButton').click();
+      await page.getByTestId('meetingDetailsScreen').waitFor({ state: 'detached', ...SLOW });
+      await page.getByTestId('mainScreen').waitFor({ state: 'visible', ...SLOW });
+      await openCalendar(page);
+      await page.getByTestId('calendarDayPager').evaluate((node) => node.scrollBy({ left: node.clientWidth, behavior: 'instant' }));
+      const card = page.getByTestId(`calendarDayPage_${tomorrow}`).getByTestId(`timetableMeeting_${made?.id}`);
+      await card.waitFor({ state: 'visible', ...SLOW });
+      await card.scrollIntoViewIfNeeded();
+      await settled(page, { testId: `calendarDayPage_${tomorrow}` });
+      await screenshot(page, `calendar-new-meeting-${locale}`);
+
+      assert.deepEqual(errors, []);
+      await close();
+    });
+  }
+});

@@ -1,0 +1,253 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { PanResponder, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
+import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
+import { MoreScreenEvents } from '@/core/analytics/analyticsNames';
+import { currentLocale, t } from '@/core/i18n';
+import { hasScreen } from '@/core/navigation/routeRegistry';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { Routes } from '@/core/navigation/Routes';
+import { serviceLocator } from '@/core/serviceLocator';
+import { argb, palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
+import { AppIcon } from '@/core/theme/AppIcon';
+import { useScreenLogic } from '@/core/useScreenLogic';
+import { systemClock, type Clock } from '@/core/utils/Clock';
+import { DateFormatter } from '@/core/utils/DateFormatter';
+import { serverFormatString } from '@/core/utils/DateTimeFormatters';
+import { logger } from '@/core/utils/logger';
+import { CalendarUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { ZelmarBackButton } from '@/ui/buttons/ZelmarBackButton';
+import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
+import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
+import { calendarLanguage } from '@/ui/calendar/calendarLabels';
+import { isSameDay } from '@/ui/calendar/monthGrid';
+import { ZelmarCalendar } from '@/ui/calendar/ZelmarCalendar';
+import { DefaultScreen } from '@/ui/layout/DefaultScreen';
+import { ZelmarTabBar } from '@/ui/layout/ZelmarTabBar';
+import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
+import { PanelHeader } from '@/ui/sheets/PanelHeader';
+import { Text } from '@/ui/text/AppText';
+import { Timetable } from '@/ui/timetable/Timetable';
+
+import { CALENDAR_DAY_PAGES, CalendarLogic, type CalendarServices } from './CalendarLogic';
+import { CalendarKeys } from './CalendarKeys';
+
+const DARK = argb(0xff101623);
+const CALENDAR_DAYS_AHEAD = 3650;
+
+/** The pager of the day pages: moves to a page and tells when it rests there. */
+class DayPager {
+  scroll: ScrollView | null = null;
+  width = 0;
+  private offset = 0;
+  private waiting: { page: number; resolve: () => void } | null = null;
+
+  move(page: number): Promise<void> {
+    if (this.width === 0 || Math.abs(this.offset - page * this.width) < 1) return Promise.resolve();
+    this.waiting?.resolve();
+    return new Promise((resolve) => {
+      this.waiting = { page, resolve };
+      this.scroll?.scrollTo({ x: page * this.width, animated: true });
+    });
+  }
+
+  /** The offset reached; the page it rests on, if any. */
+  scrolled(x: number): number | null {
+    this.offset = x;
+    if (this.width === 0) return null;
+    const page = Math.round(x / this.width);
+    if (Math.abs(x - page * this.width) >= 1) return null;
+    if (this.waiting && this.waiting.page === page) {
+      const { resolve } = this.waiting;
+      this.waiting = null;
+      resolve();
+    }
+    return page;
+  }
+
+  release(): void {
+    this.waiting?.resolve();
+    this.waiting = null;
+  }
+}
+
+function calendarServices(clock: Clock, pager: DayPager): CalendarServices {
+  const formatter = new DateFormatter(currentLocale(), clock);
+  const stores = () => serviceLocator.get(AppStateToken);
+  const calendar = () => serviceLocator.get(CalendarUseCaseToken);
+  return {
+    findMeetings: (start, end) => calendar().findCurrentUserMeetings(start, end),
+    findWorkplaces: (start, end) => calendar().findCurrentUserWorkplace(start, end),
+    serverText: (date) => serverFormatString(date, stores().mapState.timezone),
+    buildingsWorkTime: () => stores().mapState.buildingsWorkTime(formatter),
+    monthTitle: (date) => formatter.monthFormat(date),
+    recordOpen: () =>
+      void AnalyticsUtil.recordEvent(AnalyticsEvent.fromMoreScreen(MoreScreenEvents.calendar_open)).catch((error: unknown) =>
+        logger.error('The calendar event was not recorded', error),
+      ),
+    clock,
+    movePages: (page) => pager.move(page),
+    navigation: {
+      openMeetingDetails: hasScreen(RouteNames.meetingDetailsScreen) ? (meeting) => Routes.openMeetingDetails(meeting, { popBack: true }) : null,
+      openRoomSearch: () => NavigationService.pushNamed(RouteNames.meetingSelectionFiltersScreen),
+    },
+  };
+}
+
+const CalendarHeader = observer(function CalendarHeader({ logic }: { logic: CalendarLogic }) {
+  const clock = systemClock;
+  const range = useMemo(() => {
+    const now = clock.now();
+    return { first: now, last: new Date(now.getTime() + CALENDAR_DAYS_AHEAD * 86_400_000) };
+  }, [clock]);
+  const grab = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderRelease: (_event, gesture) => logic.onCalendarDrag(gesture.vx, gesture.vy),
+      }),
+    [logic],
+  );
+  return (
+    <View style={styles.header}>
+      <View style={styles.titleRow}>
+        <ZelmarBackButton testID={CalendarKeys.back} />
+        <Text style={[ZelmarTextStyles.headline21, styles.title]} numberOfLines={1} testID={CalendarKeys.title}>
+          {logic.selectedPageTitle}
+        </Text>
+      </View>
+      <ZelmarCalendar
+        dateRange={range}
+        focusedDay={logic.selectedDay}
+        isDaySelected={(day) => isSameDay(day, logic.selectedDay)}
+        format={logic.format}
+        eventsByDay={logic.allEvents}
+        showHeader={false}
+        onDayTap={(day) => void logic.selectDay(day)}
+        onPageChange={(day) => logic.changeCalendarPage(day)}
+        todayTextColor={ZelmarColors.mainColor}
+        language={calendarLanguage(currentLocale())}
+        testID={CalendarKeys.calendar}
+      />
+      <View style={styles.grab} {...grab.panHandlers} testID={CalendarKeys.grabHandle}>
+        <PanelHeader />
+      </View>
+    </View>
+  );
+});
+
+/** The timetable of the selected day, or the day's failure with a retry. */
+const DayPage = observer(function DayPage({ logic, current }: { logic: CalendarLogic; current: boolean }) {
+  return (
+    <View style={styles.page} testID={current ? CalendarKeys.dayPage(logic.selectedDay) : undefined}>
+      {logic.selectedDayFailed ? (
+        <View style={styles.failed} testID={CalendarKeys.dayFailed}>
+          <Text style={[ZelmarTextStyles.callout15Regular, styles.failedText]}>{t('moreCalendarDayFailed')}</Text>
+          <ZelmarTextButton text={t('commonRepeat')} foregroundColor={ZelmarColors.mainColor} onPress={() => logic.retryFailedDays()} testID={CalendarKeys.dayRetry} />
+        </View>
+      ) : null}
+      <Timetable
+        key={logic.selectedDay.getTime()}
+        dayRange={logic.allDayInterval}
+        visibleRange={logic.sectorTimetableInterval}
+        meetings={logic.currentMeetings}
+        workplaceBookings={logic.currentWorkplace}
+        enableFocusScroll
+        focusTimes={logic.focusTimes}
+        onMeetingSelected={(meeting) => void logic.openMeeting(meeting)}
+        timetableKey={CalendarKeys.timetable}
+        style={styles.timetable}
+      />
+    </View>
+  );
+});
+
+const ScrollableTime = observer(function ScrollableTime({ logic, pager }: { logic: CalendarLogic; pager: DayPager }) {
+  const { width } = useWindowDimensions();
+  const ref = useRef<ScrollView>(null);
+  const [size, setSize] = useState({ width, height: 0 });
+  const pageWidth = size.width;
+  pager.scroll = ref.current;
+  pager.width = pageWidth;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = pager.scrolled(event.nativeEvent.contentOffset.x);
+    if (page !== null && page !== logic.currentTimePage) logic.scrollTimePage(page);
+  };
+  const pages = Array.from({ length: CALENDAR_DAY_PAGES }, (_v, index) => index);
+  return (
+    <View style={styles.pager} onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}>
+      <ScrollView
+        ref={(view) => {
+          ref.current = view;
+          pager.scroll = view;
+        }}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pagerScroll}
+        testID={CalendarKeys.dayPager}
+      >
+        {pages.map((index) => (
+          <View key={index} style={{ width: pageWidth, height: size.height }}>
+            {size.height > 0 && Math.abs(index - logic.currentTimePage) <= 1 ? <DayPage logic={logic} current={index === logic.currentTimePage} /> : null}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const CalendarScreenView = observer(function CalendarScreenView({ logic, pager, tabs }: { logic: CalendarLogic; pager: DayPager; tabs: ZelmarTabController }) {
+  return (
+    <DefaultScreen style={styles.screen} testID={CalendarKeys.screen}>
+      <CalendarHeader logic={logic} />
+      <View style={styles.tabs}>
+        <ZelmarTabBar controller={tabs} titles={[t('moreCalendarWorkTimeInterval'), t('moreCalendarAllDayInterval')]} />
+      </View>
+      <ScrollableTime logic={logic} pager={pager} />
+      <View style={styles.createBox} pointerEvents="box-none">
+        <ZelmarButton backgroundColor={DARK} width={130} height={40} cornerRadius={12} onPress={() => logic.openRoomSearch()} testID={CalendarKeys.create}>
+          <View style={styles.createContent}>
+            <AppIcon name="plus" size={20} color={palette.white} />
+            <Text style={ZelmarTextStyles.titleWhite}>{t('commonCreate')}</Text>
+          </View>
+        </ZelmarButton>
+      </View>
+    </DefaultScreen>
+  );
+});
+
+/** The user's meetings and place bookings day by day, with a week or month calendar and the Create button. */
+export function CalendarScreen() {
+  const [pager] = useState(() => new DayPager());
+  const [tabs] = useState(() => new ZelmarTabController(2));
+  const logic = useScreenLogic(() => new CalendarLogic(calendarServices(systemClock, pager)));
+  useEffect(() => reaction(() => tabs.index, (index) => logic.changeIntervalType(index)), [logic, tabs]);
+  useEffect(() => () => pager.release(), [pager]);
+  return <CalendarScreenView logic={logic} pager={pager} tabs={tabs} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: argb(0xfffaf8f5) },
+  header: { backgroundColor: palette.white, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, paddingBottom: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
+  title: { flex: 1, textTransform: 'capitalize' },
+  grab: { height: 25, justifyContent: 'center' },
+  tabs: { paddingHorizontal: 16, paddingVertical: 8 },
+  pager: { flex: 1, overflow: 'hidden' },
+  pagerScroll: { flex: 1 },
+  page: { flex: 1 },
+  timetable: { flex: 1 },
+  failed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16, marginBottom: 8, padding: 12, borderRadius: 12, backgroundColor: palette.white },
+  failedText: { flex: 1 },
+  createBox: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  createContent: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

@@ -1,0 +1,90 @@
+import { currentLocale, plural, t } from '@/core/i18n';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { Routes } from '@/core/navigation/Routes';
+import { serviceLocator } from '@/core/serviceLocator';
+import type { Clock } from '@/core/utils/Clock';
+import { DateFormatter } from '@/core/utils/DateFormatter';
+import { BookingPolicyUseCaseToken } from '@/features/booking/domain/bookingTokens';
+import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import type { Tag } from '@/features/map/domain/models/sector/Equipment';
+import { MeetingTimeManager } from '@/features/meetings/domain/MeetingTimeManager';
+import { MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
+import { palette } from '@/core/theme';
+import { logger } from '@/core/utils/logger';
+
+import { CapacitySelectionPanel } from './CapacitySelectionPanel';
+import { NotAvailableMeetingPanelContent } from './NotAvailableMeetingPanelContent';
+import { browserTimers, type PlaceSelectionFiltersServices } from './PlaceSelectionFiltersLogic';
+import type { PlaceSelectionServices } from './PlaceSelectionLogic';
+
+/** The room search's services over the running app. */
+export function placeSelectionServices(clock: Clock): PlaceSelectionServices {
+  const formatter = new DateFormatter(currentLocale(), clock);
+  const stores = () => serviceLocator.get(AppStateToken);
+  return {
+    getSectorsBooking: (start, ids, end) => serviceLocator.get(MeetingUseCaseToken).getSectorsBooking(start, ids, end),
+    getSectorEquipments: (ids) => stores().companyState.getSectorEquipments(ids),
+    ensureSectorPolicy: (id) => {
+      if (stores().bookingPolicyState.sectorsPolicy.has(id)) return;
+      void serviceLocator
+        .get(BookingPolicyUseCaseToken)
+        .getSectorPolicy(id, 'BOOKING_POLICY')
+        .catch((error: unknown) => logger.error('The room’s booking policy could not be loaded', error));
+    },
+    intervalLabel: (start, end) => `${formatter.time(start)} - ${formatter.time(end)}`,
+    timeText: (time) => formatter.time(time),
+    clock,
+    navigation: {
+      openMeetingForm: (end, room, start, options) => Routes.openCreateMeetingScreen(end, room, start, options),
+      openDateFilter: (from, until, onConfirm) => Routes.openSectorDateFilterScreen(until, onConfirm, from),
+      openEquipmentFilter: (available, selected, onConfirm) =>
+        Routes.openSectorEquipmentFilerScreen(available, (tags) => onConfirm(tags as Tag[]), selected),
+      openCapacityPanel: (current) =>
+        showZelmarBottomSheet<number | null>((close) => <CapacitySelectionPanel capacity={current} close={close} />, {
+          isScrollControlled: true,
+          enableDrag: false,
+          isDismissible: false,
+          backgroundColor: palette.white,
+        }),
+      askNotAvailable: (nearest) =>
+        showZelmarBottomSheet<boolean>((close) => <NotAvailableMeetingPanelContent interval={nearest} close={close} />, { isScrollControlled: true }).then(
+          (accepted) => accepted === true,
+        ),
+    },
+  };
+}
+
+/** The room search wizard's services over the running app. */
+export function placeSelectionFiltersServices(clock: Clock): PlaceSelectionFiltersServices {
+  const formatter = new DateFormatter(currentLocale(), clock);
+  const stores = () => serviceLocator.get(AppStateToken);
+  const manager = new MeetingTimeManager(15, clock);
+  return {
+    clock,
+    timers: browserTimers,
+    buildingIds: () => stores().locationState.locations.map((location) => location.buildings.map((building) => building.id)),
+    getBuilding: (id) => serviceLocator.get(MapUseCaseToken).getBuilding(id),
+    workDayStart: () => stores().mapState.buildingsWorkTime(formatter).start,
+    durations: { labels: manager.stringTimeIntervals, values: manager.timeIntervals },
+    text: {
+      today: t('commonToday'),
+      day: (date) => formatter.dateNumberWithMonth(date),
+      time: (date) => formatter.time(date),
+      selectedLevels: (count) => plural('meetingFiltersSelectedLevel', count),
+      allLevels: t('meetingFiltersChooseAllLevel'),
+      noLevels: t('meetingFiltersNoSelectedLevel'),
+    },
+    navigation: {
+      openRoomSearch: (end, places, duration, start) => void Routes.openSectorSelectionScreen(end, places, duration, start),
+      close: () => NavigationService.pop(),
+    },
+  };
+}
+
+export const roomSearchRoutes = {
+  wizard: RouteNames.meetingSelectionFiltersScreen,
+  list: RouteNames.sectorSelectionScreen,
+} as const;
