@@ -6,9 +6,11 @@ import { RemoteConfigToken } from '@/core/coreTokens';
 import { t } from '@/core/i18n';
 import { serviceLocator } from '@/core/serviceLocator';
 import { palette, ZelmarTextStyles } from '@/core/theme';
+import type { Tag } from '@/features/map/domain/models/sector/Equipment';
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
+import { Equipment } from '@/ui/chips/Equipment';
 import { ImageFromNetwork } from '@/ui/images/ImageFromNetwork';
 import { PageIndicator } from '@/ui/images/PageIndicator';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
@@ -26,7 +28,6 @@ import type { PanelAnimationListener } from '../../domain/PanelAnimationControll
 import { PanelType } from '../../domain/PanelType';
 import type { PanelLogicStores } from '../../state/PanelControlLogic';
 import { usePanelControl } from '../usePanelControl';
-import { EquipmentItem } from '../../widgets/EquipmentItem';
 import { PhotoPagerLogic } from './PhotoPagerLogic';
 import type { SectorPanelSource } from './SectorPanelSource';
 import { AppIcon } from '@/core/theme/AppIcon';
@@ -42,6 +43,7 @@ export const SectorPanelKeys = {
   timetableTab: 'sectorTimetableTabButton',
   bookButton: 'sectorBookButton',
   equipment: 'sectorEquipments',
+  equipmentChip: (id: number) => `sectorEquipment_${id}`,
   photos: 'sectorImages',
   photo: (index: number) => `imageHero${index}`,
   fullScreen: 'sectorFullScreenImage',
@@ -126,6 +128,12 @@ function SectorImages({ sector }: { sector: Sector }) {
   );
 }
 
+/** The icon of an equipment kind, 120 wide, on the API host; none before the server configuration is known. */
+function tagIconAddress(tag: Tag): string | undefined {
+  if (!tag.iconUrl || !serviceLocator.isRegistered(RemoteConfigToken)) return undefined;
+  return tag.smallPhotoUrl(serviceLocator.get(RemoteConfigToken));
+}
+
 const SectorEquipments = observer(function SectorEquipments({ source }: { source: SectorPanelSource }) {
   const tags = source.sectorTags;
   if (tags.length === 0) return null;
@@ -134,7 +142,7 @@ const SectorEquipments = observer(function SectorEquipments({ source }: { source
       <Text style={ZelmarTextStyles.title25}>{t('commonEquipments')}</Text>
       <View style={styles.chips}>
         {tags.map((tag) => (
-          <EquipmentItem key={tag.id} icon={tag.iconUrl} name={tag.name} />
+          <Equipment key={tag.id} iconUrl={tagIconAddress(tag)} name={tag.name} selected={false} testID={SectorPanelKeys.equipmentChip(tag.id)} />
         ))}
       </View>
     </ContentContainer>

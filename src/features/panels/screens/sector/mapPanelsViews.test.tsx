@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { plural, setLocale, t } from '@/core/i18n';
 import { ColleaguesTestKeys } from '@/core/testKeys/ColleaguesTestKeys';
 import { FakeClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
+import { Tag } from '@/features/map/domain/models/sector/Equipment';
 import { Sector } from '@/features/map/domain/models/sector/Sector';
 import { SectorState } from '@/features/map/state/SectorState';
 import { Meeting } from '@/features/meetings/domain/Meeting';
@@ -58,7 +59,7 @@ function meeting(id: string, from: string, to: string, sectorId = 501): Meeting 
   });
 }
 
-function areaWorld(meetings: Meeting[] = []) {
+function areaWorld(meetings: Meeting[] = [], tags: Tag[] = []) {
   const clock = new FakeClock(NOW);
   const sectorState = new SectorState({ clock });
   const calendarMeetings = new Map([[1012, meetings]]);
@@ -66,7 +67,7 @@ function areaWorld(meetings: Meeting[] = []) {
     sectorState,
     bookingState: { pendingLevelMeetings: false, calendarMeetings },
     mapState: { building: undefined },
-    companyState: { getSectorEquipments: () => [] },
+    companyState: { getSectorEquipments: () => tags },
   };
   const values = new SectorPanelValues(() => stores, clock, new DateFormatter('en', clock));
   return { clock, sectorState, values };
@@ -138,6 +139,27 @@ describe('SectorPanel', () => {
     await act(async () => {});
     expect(screen.getByTestId(SectorPanelKeys.capacity).props.children).toBe(text);
     expect([screen.queryByTestId(SectorPanelKeys.photos), screen.queryByTestId(SectorPanelKeys.bookButton)]).toEqual([null, null]);
+  });
+
+  it('lists the room\'s equipment as light chips that do nothing on a tap, and no block without equipment', async () => {
+    const tags = [new Tag({ id: 7, name: 'Projector', description: '', iconUrl: '/icons/projector.svg', sortingPosition: 1 }), new Tag({ id: 9, name: 'Whiteboard', description: '', iconUrl: '', sortingPosition: 2 })];
+    const { sectorState, values } = areaWorld([], tags);
+    sectorState.selectSector(room());
+    const view = render(<SectorPanel source={values} actions={noActions} onSectorPanelClosed={() => {}} stores={panelStores()} frameHeight={812} />);
+    await act(async () => {});
+    for (const tag of tags) {
+      const chip = screen.getByTestId(SectorPanelKeys.equipmentChip(tag.id));
+      expect(chip).toHaveTextContent(tag.name);
+      expect(chip).toBeDisabled();
+      expect(StyleSheet.flatten(chip.props.style).backgroundColor).toBe('#FAF8F5');
+    }
+    view.unmount();
+
+    const empty = areaWorld([], []);
+    empty.sectorState.selectSector(room());
+    render(<SectorPanel source={empty.values} actions={noActions} onSectorPanelClosed={() => {}} stores={panelStores()} frameHeight={812} />);
+    await act(async () => {});
+    expect(screen.queryByTestId(SectorPanelKeys.equipment)).toBeNull();
   });
 
   it('pages the photos from the one tapped and wraps around at both ends', () => {
