@@ -147,8 +147,11 @@ describe('the meeting form', () => {
           await screenshot(page, `meetingform-not-created-${locale}`);
           throw error;
         });
-      await page.getByTestId('mainScreen').waitFor({ state: 'visible', ...SLOW });
-      await settled(page, 'sectorBookButton');
+      // The form hands over to the details of the new meeting.
+      await page.getByTestId('meetingDetailsScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('meetingNameText').filter({ hasText: name }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('meetingRoomCard').filter({ hasText: room }).waitFor({ state: 'visible', ...SLOW });
+      await settled(page, 'meetingDetailsScreen');
       await screenshot(page, `meetingform-created-${locale}`);
 
       const received = service.received.slice(before.bodies);
@@ -173,6 +176,46 @@ describe('the meeting form', () => {
         sent[0].guests.map((guest) => guest.email),
         [CONTACT.digits, GUEST],
       );
+
+      // From the details, this occurrence an hour longer: the form in edit mode, then the question which occurrences.
+      await page.getByTestId('popUpMenuButton').getByTestId('popupMenuButton').click();
+      await page.getByTestId('popUpMenuEditButton').click();
+      await page.getByTestId('meetingCreationScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('meetingFormRoomMeetingsLoading').waitFor({ state: 'detached', ...SLOW });
+      const endText = page.getByTestId('endBookingTimeTextKey');
+      const oldEnd = ((await endText.textContent()) ?? '').trim();
+      assert.match(oldEnd, /^\d\d:\d\d$/);
+      const newEnd = `${String(Number(oldEnd.slice(0, 2)) + 1).padStart(2, '0')}${oldEnd.slice(2)}`;
+      await page.getByTestId('openEndTimePikerButton').click();
+      await page.getByTestId('timePickerDoneButton').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId(`timePicker_24_item_${Number(newEnd.slice(0, 2))}`).click();
+      await page.getByTestId('timePickerDoneButton').click();
+      await page.getByTestId('timePickerDoneButton').waitFor({ state: 'hidden', ...SLOW });
+      await endText.filter({ hasText: newEnd }).waitFor({ state: 'visible', ...SLOW });
+      await settled(page, 'meetingCreationScreen');
+      await screenshot(page, `meetingform-edit-${locale}`);
+      await page.getByTestId('createMeetingButton').click();
+      await settled(page, 'recurrenceEditThisButton');
+      await screenshot(page, `meetingform-edit-which-${locale}`);
+      await page.getByTestId('recurrenceEditThisButton').click();
+      const toast = page.getByTestId('toastBottomSheet');
+      await toast.getByTestId('toastBottomSheetTitle').filter({ hasText: locale === 'ru' ? 'Встреча изменена' : 'Meeting edited' }).waitFor({ state: 'visible', ...SLOW });
+      await toast.getByTestId('toastBottomSheetText').filter({ hasText: newEnd }).waitFor({ state: 'visible', ...SLOW });
+      await settled(page, 'toastBottomSheetButton');
+      await screenshot(page, `meetingform-edited-toast-${locale}`);
+      const edit = service.received.slice(before.bodies + 1);
+      assert.deepEqual(
+        edit.map((entry) => [entry.kind, entry.meetingId]),
+        [['edit', received[0].meetingId]],
+      );
+      // Only this occurrence changed: the series keeps its length, the occurrence is an hour longer.
+      const series = service.meetings.find((meeting) => meeting.id === received[0].meetingId);
+      assert.ok(series?.recurrence, 'the meeting is still a series');
+      assert.equal(series.recurrence.overrides.length, 1);
+      const [changed] = series.recurrence.overrides;
+      assert.equal(changed.until - changed.from, series.until - series.from + 60 * 60_000);
+      await page.getByTestId('toastBottomSheetButton').click();
+      await toast.waitFor({ state: 'detached', ...SLOW });
 
       assert.deepEqual(errors, []);
       await close();

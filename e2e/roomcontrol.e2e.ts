@@ -43,14 +43,16 @@ async function textBecomes(locator: Locator, text: string): Promise<void> {
 }
 
 /** The room of the demo employee's meeting under way, and that meeting's organizer. */
-function runningMeeting(harness: Harness): { roomId: number; organizerId: number; name: string } {
+function runningMeeting(harness: Harness): { meetingId: string; roomId: number; organizerId: number; name: string; organizer: { firstName: string; lastName: string } } {
   const employee = harness.server.context.company.people[DemoAccounts.employee].id;
   const now = Date.now();
   const occurrence = meetingServiceFor(harness.server.context.company)
     .ofPerson(employee, now, now)
     .find((o) => o.from <= now && o.until > now);
   assert.ok(occurrence, 'the employee has a meeting under way');
-  return { roomId: occurrence.meeting.sectorId, organizerId: occurrence.meeting.organizerId, name: occurrence.name };
+  const organizer = harness.server.context.company.people.find((person) => person.id === occurrence.meeting.organizerId);
+  assert.ok(organizer, 'the organizer is a demo colleague');
+  return { meetingId: String(occurrence.meeting.id), organizer, roomId: occurrence.meeting.sectorId, organizerId: occurrence.meeting.organizerId, name: occurrence.name };
 }
 
 /** The room's equipment code, as if scanned or opened as a link while the meeting runs: the room-control screen opens over the map. */
@@ -58,6 +60,47 @@ async function openRoomControl(page: Page, roomId: number): Promise<void> {
   await page.evaluate((id) => {
     window.location.hash = `room_hardware?id=${id}`;
   }, roomId);
+  await page.getByTestId('hardwareControlScreen').waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId('hardwareControlGrid').waitFor({ state: 'visible', ...SLOW });
+}
+
+/** The home tab's favourite tiles with the meetings tile among them. */
+const MEETING_TILE_FAVOURITES = `if (localStorage.getItem('preferences/favServices') === null) localStorage.setItem('preferences/favServices', JSON.stringify(['qrScan', 'myWorkplace', 'meeting', 'addService']));`;
+
+/**
+ * From the home tab to the room-control screen of the meeting under way: the meetings tile lists
+ * today's nearest meetings (the one under way among them), its row opens the details, and their
+ * Control button the screen.
+ */
+async function openRoomControlFromHome(page: Page, meetingName: string): Promise<void> {
+  await page.getByTestId('meetingServiceButton').click();
+  await page.getByTestId('chooseMeetingPanel').waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId(`chooseMeetingButton_${meetingName}`).click();
+  await controlFromDetails(page, 'en');
+}
+
+/**
+ * To the room-control screen of the meeting under way through its details: the organizer's
+ * profile in the colleagues tab lists the meetings they share with the user, the running one
+ * among them; its row opens the details, and their Control button the screen.
+ */
+async function openRoomControlFromDetails(page: Page, meeting: { meetingId: string; organizer: { firstName: string; lastName: string } }, locale: 'en' | 'ru'): Promise<void> {
+  await page.getByTestId('bottomMenuColleagues').click();
+  await page.getByTestId('colleaguesSearchField').fill(meeting.organizer.lastName);
+  await page.getByTestId(`searchColleague${meeting.organizer.lastName} ${meeting.organizer.firstName}`).click();
+  await page.getByTestId('colleagueProfilePanel').waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId(`commonMeeting_${meeting.meetingId}`).click();
+  await controlFromDetails(page, locale);
+}
+
+/** On the details of the meeting under way: their Control button opens the room-control screen. */
+async function controlFromDetails(page: Page, locale: 'en' | 'ru'): Promise<void> {
+  await page.getByTestId('meetingDetailsScreen').waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId('meetingRoomCard').waitFor({ state: 'visible', ...SLOW });
+  const control = page.getByTestId('meetingControlButton');
+  await control.waitFor({ state: 'visible', ...SLOW });
+  await screenshot(page, `room-control-details-${locale}`);
+  await control.click();
   await page.getByTestId('hardwareControlScreen').waitFor({ state: 'visible', ...SLOW });
   await page.getByTestId('hardwareControlGrid').waitFor({ state: 'visible', ...SLOW });
 }
@@ -112,11 +155,12 @@ describe('room control', () => {
     await harness?.close();
   });
 
-  it("a running meeting's room code opens its equipment: lights on and dimmed, climate up a degree and following the room, curtains down, the TV on, and a command without the stand-in refused", async () => {
-    const { roomId, organizerId } = runningMeeting(harness);
-    const { context, page, errors } = await openSignedInPhone(harness, 'en');
+  it("a running meeting's details open its room's equipment: lights on and dimmed, climate up a degree and following the room, curtains down, the TV on, and a command without the stand-in refused", async () => {
+    const running = runningMeeting(harness);
+    const { roomId, organizerId } = running;
+    const { context, page, errors } = await openSignedInPhone(harness, 'en', { initScript: MEETING_TILE_FAVOURITES });
     try {
-      await openRoomControl(page, roomId);
+      await openRoomControlFromHome(page, running.name);
       await textBecomes(page.getByTestId('hardwareControlTitle'), 'Room control');
       const tiles = await page.locator('[data-testid^="hardwareControl_"][data-testid$="_state"]').count();
       assert.equal(tiles, 3, 'the climate, curtain and glass tiles have a state line');
@@ -189,11 +233,11 @@ describe('room control', () => {
     }
   });
 
-  it('shows the room control in Russian', async () => {
-    const { roomId } = runningMeeting(harness);
+  it("shows the room control in Russian, opened from the running meeting among those the organizer's profile shares", async () => {
+    const running = runningMeeting(harness);
     const { context, page, errors } = await openSignedInPhone(harness, 'ru');
     try {
-      await openRoomControl(page, roomId);
+      await openRoomControlFromDetails(page, running, 'ru');
       await textBecomes(page.getByTestId('hardwareControlTitle'), 'Управление переговорной');
       await page.getByTestId('hardwareControl_climate_state').waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, 'room-control-ru');
@@ -204,6 +248,21 @@ describe('room control', () => {
       await page.getByTestId('conferenceCopy').click();
       await textBecomes(page.getByTestId('conferenceMessage'), 'Ссылка скопирована');
       await screenshot(page, 'room-control-conference-ru');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("the room's code scanned during the meeting hands over to the same control screen", async () => {
+    const { roomId } = runningMeeting(harness);
+    const { context, page, errors } = await openSignedInPhone(harness, 'en');
+    try {
+      await openRoomControl(page, roomId);
+      await textBecomes(page.getByTestId('hardwareControlTitle'), 'Room control');
+      await textBecomes(page.getByTestId('hardwareControl_climate_state'), '°');
+      await page.getByTestId('hardwareControlClose').click();
+      await page.getByTestId('hardwareControlScreen').waitFor({ state: 'detached', ...SLOW });
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
