@@ -1,18 +1,19 @@
 /** The browser's map engine and its basemap, in one chunk of their own (see browserMapEngine.ts). */
 import * as maplibre from 'maplibre-gl';
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection } from 'topojson-specification';
 import world from 'world-atlas/countries-50m.json';
 
 import type { BasemapColors, BrowserMapEngine } from './browserMapEngine';
 import { flatLand } from './worldLand';
 
 type Topology = Parameters<typeof feature>[0];
+/** The atlas's countries: one collection of shapes, which `feature` reads as a collection of features. */
+type CountryShapes = Extract<NonNullable<Parameters<typeof mesh>[1]>, { type: 'GeometryCollection' }>;
 
 /** MapLibre with the basemap of the packaged Natural Earth countries: sea, land and borders. */
 export function createBrowserMapEngine(colors: BasemapColors): BrowserMapEngine {
   const atlas = world as unknown as Topology;
-  const objects = atlas.objects.countries as GeometryCollection;
+  const objects = atlas.objects.countries as CountryShapes;
   const countries = flatLand(feature(atlas, objects));
   // Borders as lines of their own: the outlines of the land would also draw the cuts of its tiles.
   const borders = mesh(atlas, objects, (a, b) => a !== b);
