@@ -63,4 +63,29 @@ describe('TimezoneUtil', () => {
     expect(zones.tzDate(date, 'Mars/Olympus')).toBeUndefined();
     expect(lines.filter((line) => line.level === 'error')).toHaveLength(2);
   });
+
+  it('checks the zone data once, when a zone is first needed, and keeps a failed check', async () => {
+    const date = new Date(Date.UTC(2026, 5, 5, 4, 0));
+    for (const works of [true, false]) {
+      const { logger, lines } = memoryLogger();
+      let checks = 0;
+      const database: ZoneDatabase = {
+        load: () => {
+          checks += 1;
+          if (!works) throw new Error('no zone data');
+        },
+        knows: () => true,
+      };
+      const zones = new TimezoneUtilImpl(database, logger);
+      await zones.setUp();
+      expect(checks).toBe(0);
+      const first = zones.convertToLocationTime(date, 'Asia/Kolkata');
+      zones.convertToLocationTime(date, 'Asia/Kolkata');
+      zones.tzDate(date, 'Asia/Kolkata');
+      expect(checks).toBe(1);
+      expect(zones.isSetUp).toBe(works);
+      expect(first === date).toBe(!works);
+      expect(lines.filter((line) => line.line.includes('no zone data'))).toHaveLength(works ? 0 : 1);
+    }
+  });
 });

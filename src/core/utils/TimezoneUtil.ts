@@ -5,11 +5,14 @@ import type { Logger } from '@/core/utils/logger';
 
 /** The time-zone rules the app can reach. */
 export interface ZoneDatabase {
-  /** Makes the rules available; throws when they are not. */
-  load(): void | Promise<void>;
+  /** Checks that the rules are available; throws when they are not. */
+  load(): void;
   /** Whether the rules of the zone named so are known. */
   knows(zoneName: string): boolean;
 }
+
+/** Zone names already checked, with the answer (a building's zone is asked for on every conversion). */
+const knownZones = new Map<string, boolean>();
 
 /**
  * The IANA database that ships with the JavaScript engine (through `Intl`). Loading checks that
@@ -31,18 +34,31 @@ export const intlZoneDatabase: ZoneDatabase = {
   },
   knows(zoneName: string): boolean {
     if (typeof zoneName !== 'string' || zoneName.trim() === '') return false;
-    try {
-      new Intl.DateTimeFormat('en-US', { timeZone: zoneName });
-    } catch {
-      return false;
+    let known = knownZones.get(zoneName);
+    if (known === undefined) {
+      known = answersOffsets(zoneName);
+      knownZones.set(zoneName, known);
     }
-    return !Number.isNaN(tzOffset(zoneName, new Date()));
+    return known;
   },
 };
 
-/** The building time zones: set up once at start-up, then instants can be read in a named zone. */
+function answersOffsets(zoneName: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zoneName });
+  } catch {
+    return false;
+  }
+  return !Number.isNaN(tzOffset(zoneName, new Date()));
+}
+
+/**
+ * The building time zones: set up once at start-up, then instants can be read in a named zone.
+ * The engine's zone data is checked when a zone is first needed rather than at set-up: its first
+ * use costs the engine tens of milliseconds, which a first screen without times need not wait for.
+ */
 export class TimezoneUtilImpl {
-  private setUpDone = false;
+  private state: 'notSetUp' | 'unchecked' | 'ready' | 'failed' = 'notSetUp';
 
   constructor(
     private readonly database: ZoneDatabase = intlZoneDatabase,
@@ -50,23 +66,31 @@ export class TimezoneUtilImpl {
   ) {}
 
   get isSetUp(): boolean {
-    return this.setUpDone;
+    return this.ready();
   }
 
-  /** Loads the zone database; a failure is logged and leaves every conversion a no-op. */
+  /** Makes the zone database available; a failed check is logged and leaves every conversion a no-op. */
   async setUp(): Promise<void> {
-    try {
-      await this.database.load();
-      this.setUpDone = true;
-    } catch (error) {
-      this.log.error('TimezoneUtil.setUp failed', error);
+    if (this.state === 'notSetUp') this.state = 'unchecked';
+  }
+
+  private ready(): boolean {
+    if (this.state === 'unchecked') {
+      try {
+        this.database.load();
+        this.state = 'ready';
+      } catch (error) {
+        this.state = 'failed';
+        this.log.error('TimezoneUtil.setUp failed', error);
+      }
     }
+    return this.state === 'ready';
   }
 
   /** The same instant read in the named zone, or the date unchanged when the zone is unknown. */
   convertToLocationTime(date: Date, zoneName: string | null | undefined): Date {
     try {
-      if (!this.setUpDone || !zoneName || !this.database.knows(zoneName)) return date;
+      if (!this.ready() || !zoneName || !this.database.knows(zoneName)) return date;
       return new TZDate(date.getTime(), zoneName);
     } catch {
       return date;
@@ -76,7 +100,7 @@ export class TimezoneUtilImpl {
   /** The same instant as a zoned value, or undefined (logged) when the zone is not available. */
   tzDate(date: Date, zoneName: string | null | undefined): TZDate | undefined {
     try {
-      if (!this.setUpDone) throw new Error('the time-zone database is not set up');
+      if (!this.ready()) throw new Error('the time-zone database is not set up');
       if (!zoneName || !this.database.knows(zoneName)) throw new Error(`unknown time zone "${String(zoneName)}"`);
       return new TZDate(date.getTime(), zoneName);
     } catch (error) {
