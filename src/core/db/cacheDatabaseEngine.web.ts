@@ -3,9 +3,12 @@ import type { SqlJsStatic } from 'sql.js';
 import wasm from 'sql.js/dist/sql-wasm-browser.wasm';
 import { logger } from '@/core/utils/logger';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
+import { DEFAULT_DATABASE_NAME } from './CacheDatabase';
+import { IndexedDbBytesStore } from './IndexedDbBytesStore';
 
 let compiling: Promise<WebAssembly.Module | undefined> | undefined;
 let loader: Promise<typeof import('sql.js').default> | undefined;
+let started: Promise<SqlJsStatic> | undefined;
 
 /** The engine's script, kept out of the start-up bundle (fetched with the engine, or when the database opens). */
 function engineLoader(): Promise<typeof import('sql.js').default> {
@@ -57,9 +60,10 @@ async function instantiate(compiled: WebAssembly.Module): Promise<SqlJsStatic> {
 }
 
 /**
- * Starts fetching and compiling the database engine as soon as the app starts; both happen off
- * the page's thread, so the start-up goes on meanwhile. The object database is still opened at its
- * own step of the start-up and then only instantiates the compiled engine.
+ * Starts fetching, compiling and starting the database engine as soon as the app starts, and
+ * reading the saved database; the fetches, the compilation and the read happen off the page's
+ * thread, so the start-up goes on meanwhile. The object database is still opened at its own step
+ * of the start-up, which then finds its engine running and its bytes read.
  */
 export function prepareCacheDatabaseEngine(): void {
   engineLoader().catch(() => undefined);
@@ -67,14 +71,27 @@ export function prepareCacheDatabaseEngine(): void {
     logger.error('The database engine could not be fetched ahead; it loads when the database opens', error);
     return undefined;
   });
+  new IndexedDbBytesStore(DEFAULT_DATABASE_NAME).readAhead();
+  cacheDatabaseEngine().catch(() => undefined);
 }
 
 /**
- * The database engine: instantiated from the module compiled while the app started, else loaded
- * now. (The engine's loader can be started only once, so a failure to instantiate is the
- * database's own failure to open.)
+ * The database engine: instantiated once, from the module compiled while the app started, else
+ * loaded now. (The engine's loader can be started only once, so a failure to instantiate is the
+ * database's own failure to open; the next opening tries again.)
  */
-export async function cacheDatabaseEngine(): Promise<SqlJsStatic> {
+export function cacheDatabaseEngine(): Promise<SqlJsStatic> {
+  if (!started) {
+    const starting = startEngine();
+    starting.catch(() => {
+      if (started === starting) started = undefined;
+    });
+    started = starting;
+  }
+  return started;
+}
+
+async function startEngine(): Promise<SqlJsStatic> {
   const compiled = await (compiling ?? Promise.resolve(undefined));
   if (compiled) return instantiate(compiled);
   const url = engineUrl();

@@ -1,22 +1,7 @@
-import { IndexedDbStore } from '@/platform/kv/IndexedDbStore';
 import { DEFAULT_DATABASE_NAME, type OpenCacheDatabaseOptions, type OpenedCacheDatabase } from './CacheDatabase';
-import { SqlJsDatabaseFile, type DatabaseBytesStore } from './SqlJsDatabaseFile';
+import { IndexedDbBytesStore } from './IndexedDbBytesStore';
+import { SqlJsDatabaseFile } from './SqlJsDatabaseFile';
 import { cacheDatabaseEngine } from './cacheDatabaseEngine.web';
-
-/** The database's bytes as one IndexedDB record. */
-class IndexedDbBytesStore implements DatabaseBytesStore {
-  private readonly store = new IndexedDbStore('object-database', 'files');
-
-  constructor(private readonly name: string) {}
-
-  load(): Promise<Uint8Array | undefined> {
-    return this.store.get<Uint8Array>(this.name);
-  }
-
-  save(bytes: Uint8Array): Promise<void> {
-    return this.store.put(this.name, bytes);
-  }
-}
 
 /**
  * Browser build: SQLite compiled to WebAssembly (sql.js), held in memory and saved to

@@ -3,4 +3,6 @@ export interface EncryptedStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /** Starts loading what reads need (the browser's key), so that the first read is quicker; optional. */
+  prepare?(): void;
 }

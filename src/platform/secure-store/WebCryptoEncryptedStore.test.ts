@@ -51,6 +51,33 @@ describe('WebCryptoEncryptedStore', () => {
     await expect(store.getItem('a')).resolves.toBe('1');
   });
 
+  it('loads the key once when prepared, for the reads that follow, and tries again after a failed load', async () => {
+    const keys = new MemoryKeyHolder();
+    const texts = new MemoryKeyValueStore();
+    await makeStore(keys, texts).store.setItem('AuthToken', secret);
+    let loads = 0;
+    let failNext = true;
+    const counting: CryptoKeyHolder = {
+      load: async () => {
+        loads += 1;
+        if (failNext) {
+          failNext = false;
+          throw new Error('key store unavailable');
+        }
+        return keys.key;
+      },
+      saveIfAbsent: (key) => keys.saveIfAbsent(key),
+    };
+    const store = new WebCryptoEncryptedStore(subtle, random, counting, texts);
+    store.prepare();
+    await expect(store.getItem('AuthToken')).rejects.toThrow('key store unavailable');
+    store.prepare();
+    await expect(store.getItem('AuthToken')).resolves.toBe(secret);
+    await expect(store.getItem('AuthToken')).resolves.toBe(secret);
+    expect(loads).toBe(2);
+    expect(keys.saves).toBe(1);
+  });
+
   it('encrypts the same value differently each time', async () => {
     const { store, texts } = makeStore();
     await store.setItem('a', 'same');

@@ -74,20 +74,28 @@ export class WebCryptoEncryptedStore implements EncryptedStore {
     await this.cipherTexts.removeItems([name]);
   }
 
+  /** Starts loading the key now (or making it, as the first write would), for reads that come soon. */
+  prepare(): void {
+    this.encryptionKey().catch(() => undefined);
+  }
+
   /** Loads the stored key or makes one; concurrent first calls share one key. */
   private encryptionKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
       const stored = await this.keys.load();
-      if (stored) return stored;
-      const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      return this.keys.saveIfAbsent(created);
+      return stored ?? this.createKey();
     })().catch((error: unknown) => {
       this.key = undefined;
       throw error;
     });
     return this.key;
+  }
+
+  private async createKey(): Promise<CryptoKey> {
+    const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    return this.keys.saveIfAbsent(created);
   }
 }
