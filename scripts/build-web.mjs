@@ -21,15 +21,29 @@ fs.copyFileSync(path.join(import.meta.dirname, '..', 'node_modules', 'maplibre-g
 const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], { stdio: 'inherit', env });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-// The page starts fetching the font faces every first screen shows while the app's script loads.
+// The page starts fetching the font faces of its first screen while the app's script loads: the
+// faces both first screens show by a link each, and the others of the screen this start will
+// show (the signed-in one when the preferences hold a last location, as the app decides it) by a
+// small script ahead of the app's.
 const faces = JSON.parse(fs.readFileSync(path.join(import.meta.dirname, '..', 'assets', 'fonts', 'firstScreenFaces.json'), 'utf8'));
-const shared = faces.newUser.filter((face) => faces.signedIn.includes(face));
 const fontDir = path.join(outDir, 'assets', 'assets', 'fonts', 'web');
 const fontFiles = fs.existsSync(fontDir) ? fs.readdirSync(fontDir) : [];
-const links = shared.map((face) => {
+const faceUrl = (face) => {
   const file = fontFiles.find((name) => name.startsWith(`${face}.`) && name.endsWith('.woff2'));
   if (!file) throw new Error(`The bundle has no font file for ${face}`);
-  return `<link rel="preload" href="/assets/assets/fonts/web/${file}" as="font" type="font/woff2" crossorigin>`;
-});
+  return `/assets/assets/fonts/web/${file}`;
+};
+const shared = faces.newUser.filter((face) => faces.signedIn.includes(face));
+const only = (set, other) => set.filter((face) => !other.includes(face)).map(faceUrl);
+const links = shared.map((face) => `<link rel="preload" href="${faceUrl(face)}" as="font" type="font/woff2" crossorigin>`);
+const pick = `<script>(function () {
+  var signedIn = false;
+  try { signedIn = window.localStorage.getItem('preferences/lastLocationId') !== null; } catch (e) {}
+  (signedIn ? ${JSON.stringify(only(faces.signedIn, faces.newUser))} : ${JSON.stringify(only(faces.newUser, faces.signedIn))}).forEach(function (href) {
+    var link = document.createElement('link');
+    link.rel = 'preload'; link.as = 'font'; link.type = 'font/woff2'; link.crossOrigin = 'anonymous'; link.href = href;
+    document.head.appendChild(link);
+  });
+})();</script>`;
 const indexFile = path.join(outDir, 'index.html');
-fs.writeFileSync(indexFile, fs.readFileSync(indexFile, 'utf8').replace('</head>', `${links.join('')}</head>`));
+fs.writeFileSync(indexFile, fs.readFileSync(indexFile, 'utf8').replace('</head>', `${links.join('')}${pick}</head>`));

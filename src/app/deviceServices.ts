@@ -44,7 +44,8 @@ let created: DeviceServices | undefined;
 export function deviceServices(): DeviceServices {
   if (created) return created;
   const preferences = new LocalStorage(openKeyValueStore('preferences'));
-  // Signing out clears the last location, so without one nobody is signed in.
+  // Signing out clears the last location, so without one nobody is signed in. (The browser page
+  // reads the same entry, "preferences/lastLocationId", to pick the font faces it fetches first.)
   const mayBeSignedIn = () => preferences.getLastLocationId() !== undefined;
   const services: DeviceServices = {
     preferences,
