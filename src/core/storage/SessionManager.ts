@@ -106,10 +106,14 @@ export class SessionManager {
 
   async init(): Promise<void> {
     try {
-      this._token = (await this.store.getItem(SessionKeys.authToken)) ?? undefined;
-      this._isGuest = (await this.store.getItem(SessionKeys.isGuest)) === 'true';
-      this._centrifugeToken = (await this.store.getItem(SessionKeys.centrifugeToken)) ?? undefined;
-      await this.readSavedLogins();
+      // Read together: each read of the encrypted store waits for its own decryption.
+      const [token, isGuest, centrifugeToken, logins] = await Promise.all(
+        [SessionKeys.authToken, SessionKeys.isGuest, SessionKeys.centrifugeToken, SessionKeys.loginData].map((key) => this.store.getItem(key)),
+      );
+      this._token = token ?? undefined;
+      this._isGuest = isGuest === 'true';
+      this._centrifugeToken = centrifugeToken ?? undefined;
+      this.takeSavedLogins(logins);
       this._refreshFailed = false;
     } catch (error) {
       this._token = undefined;
@@ -252,8 +256,7 @@ export class SessionManager {
     this.errors.next(true);
   }
 
-  private async readSavedLogins(): Promise<void> {
-    const text = await this.store.getItem(SessionKeys.loginData);
+  private takeSavedLogins(text: string | null): void {
     if (text === null) return;
     const reading = loginDataFromText(text);
     this._savedLogins = reading.entries;
