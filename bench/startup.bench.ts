@@ -189,11 +189,14 @@ async function waitForKey(page: Page, key: string, timeout = TIMEOUT): Promise<v
   await page.waitForFunction(`(window.__startupProbe.seen[${JSON.stringify(key)}] ?? -1) > 0`, undefined, { timeout, polling: 10 });
 }
 
-/** The page's own moments on the step list: its HTML and its entry script fetched. */
+/** The page's own moments on the step list: its HTML and its entry script (all its parts) fetched. */
 function withFetches(timeline: Timeline): Timeline {
-  const entry = timeline.resources.find((r) => /\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(new URL(r.name).pathname));
+  const path = (r: { name: string }) => new URL(r.name).pathname;
+  const parts = timeline.resources.filter((r) => /\/_expo\/static\/js\/web\/index-\d+-[0-9a-f]+\.js$/.test(path(r)));
+  const whole = timeline.resources.find((r) => /\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(path(r)));
+  const entryEnd = parts.length > 0 ? Math.max(...parts.map((r) => r.end)) : whole?.end;
   const marks = [{ name: '(html fetched)', start: timeline.html }];
-  if (entry) marks.push({ name: '(entry script fetched)', start: entry.end });
+  if (entryEnd !== undefined) marks.push({ name: '(entry script fetched)', start: entryEnd });
   return { ...timeline, marks: [...marks, ...timeline.marks] };
 }
 

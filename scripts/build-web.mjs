@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 
 const outDir = process.argv[2] ?? 'dist';
 const env = {
@@ -20,6 +21,10 @@ fs.mkdirSync(vendor, { recursive: true });
 fs.copyFileSync(path.join(import.meta.dirname, '..', 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl-worker.mjs'), path.join(vendor, 'maplibre-gl-worker.mjs'));
 const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], { stdio: 'inherit', env });
 if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The entry script is served in parts that the browser compiles side by side.
+const { splitEntryScript } = createRequire(import.meta.url)('./splitEntryScript.js');
+splitEntryScript(outDir);
 
 // The page starts fetching the font faces of its first screen while the app's script loads: the
 // faces both first screens show by a link each, and the others of the screen this start will

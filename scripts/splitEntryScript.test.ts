@@ -1,0 +1,84 @@
+/** @jest-environment ./jest.node-environment.js */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { splitBundle, splitEntryScript } = require('./splitEntryScript') as {
+  splitBundle(text: string, partBytes?: number): string[];
+  splitEntryScript(outDir: string, partBytes?: number): number;
+};
+
+/** A bundle in the exporter's form: one definition a line, one spanning two, then the run statements. */
+const BUNDLE = [
+  '__d(function(g,r,i,a,m,e,d){e.order=(g.order||[]);g.order=e.order;g.order.push("zero")},0,[]);',
+  '__d(function(g,r,i,a,m,e,d){g.order.push("one:"+r(0).order.length)},1,[0]);',
+  '__d(function(g,r,i,a,m,e,d){g.order.push(`two',
+  'lines`)},2,[]);',
+  '__d(function(g,r,i,a,m,e,d){r(1);r(2);g.order.push("three")},3,[1,2]);',
+  '__r(0);',
+  '__r(3);',
+  '//# sourceMappingURL=/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js.map',
+  '//# debugId=050957e7-c2ea-43b4-8c3c-722c3d4cf1ec',
+  '',
+].join('\n');
+
+/** Runs scripts one after another with a module registry of the exporter's shape; answers what the modules did. */
+function runInOrder(scripts: string[]): string[] {
+  const factories = new Map<number, (...args: unknown[]) => void>();
+  const exportsOf = new Map<number, Record<string, unknown>>();
+  const global: { order?: string[] } = {};
+  const require = (id: number): Record<string, unknown> => {
+    const known = exportsOf.get(id);
+    if (known) return known;
+    const factory = factories.get(id);
+    if (!factory) throw new Error(`unknown module ${id}`);
+    const exports: Record<string, unknown> = {};
+    exportsOf.set(id, exports);
+    factory(global, require, undefined, undefined, { exports }, exports, []);
+    return exports;
+  };
+  const define = (factory: (...args: unknown[]) => void, id: number) => factories.set(id, factory);
+  for (const script of scripts) new Function('__d', '__r', script)(define, require);
+  return global.order ?? [];
+}
+
+describe('splitBundle', () => {
+  it.each([
+    ['one part when the bundle fits', 10_000, 1],
+    ['a part per definition when each is over the limit', 10, 4],
+    ['parts of several definitions up to the limit', 160, 3],
+  ])('cuts %s, only before a definition, and runs as the whole bundle', (_name, limit, count) => {
+    const parts = splitBundle(BUNDLE, limit);
+    expect(parts).toHaveLength(count);
+    for (const part of parts) expect(part.startsWith('__d(')).toBe(true);
+    expect(parts.join('')).not.toContain('//#');
+    expect(parts[parts.length - 1]).toMatch(/__r\(0\);\n__r\(3\);\n$/);
+    expect(runInOrder(parts)).toEqual(runInOrder([BUNDLE]));
+    expect(runInOrder(parts)).toEqual(['zero', 'one:1', 'two\nlines', 'three']);
+  });
+});
+
+describe('splitEntryScript', () => {
+  it('replaces the entry of index.html by its parts in order, named after their contents', () => {
+    const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'split-entry-'));
+    const web = path.join(outDir, '_expo', 'static', 'js', 'web');
+    fs.mkdirSync(web, { recursive: true });
+    const entry = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+    fs.writeFileSync(path.join(outDir, entry), BUNDLE);
+    fs.writeFileSync(path.join(outDir, `${entry}.map`), '{}');
+    const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-00.js" defer></script>';
+    fs.writeFileSync(path.join(outDir, 'index.html'), `<html><body>${runtime}<script src="${entry}" defer></script></body></html>`);
+
+    expect(splitEntryScript(outDir, 10)).toBe(4);
+
+    const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const sources = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+    expect(sources[0]).toBe('/_expo/static/js/web/__expo-metro-runtime-00.js');
+    const parts = sources.slice(1);
+    expect(parts.map((source) => source.replace(/[0-9a-f]{32}/, 'H'))).toEqual([0, 1, 2, 3].map((n) => `/_expo/static/js/web/index-${n}-H.js`));
+    expect(runInOrder(parts.map((source) => fs.readFileSync(path.join(outDir, source), 'utf8')))).toEqual(['zero', 'one:1', 'two\nlines', 'three']);
+    expect(fs.existsSync(path.join(outDir, entry))).toBe(false);
+    expect(fs.existsSync(path.join(outDir, `${entry}.map`))).toBe(false);
+    fs.rmSync(outDir, { recursive: true, force: true });
+  });
+});
