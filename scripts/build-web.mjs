@@ -22,7 +22,7 @@ fs.copyFileSync(path.join(import.meta.dirname, '..', 'node_modules', 'maplibre-g
 const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], { stdio: 'inherit', env });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-// The entry script is served in parts that the browser compiles side by side.
+// The start-up scripts are served in parts that the browser compiles side by side.
 const { splitEntryScript } = createRequire(import.meta.url)('./splitEntryScript.js');
 splitEntryScript(outDir);
 

@@ -1,7 +1,7 @@
-// The browser build's entry script, served as several scripts of a few hundred kilobytes: a
-// browser compiles each script it loads on a thread of its own, so the parts of one large entry
-// are compiled side by side instead of one after another, and the app's code starts running
-// sooner. The parts hold the bundle's module definitions in their order, cut only between two
+// The browser build's start-up scripts, each served as several scripts of a few hundred
+// kilobytes: a browser compiles each script it loads on a thread of its own, so the parts of one
+// large script are compiled side by side instead of one after another, and the app's code starts
+// running sooner. The parts hold the bundle's module definitions in their order, cut only between two
 // definitions, and the last part ends with the statements that run the app; the page loads them
 // in that order (deferred scripts run in document order), so the app starts exactly as from one
 // script.
@@ -40,27 +40,36 @@ function splitBundle(text, partBytes = PART_BYTES) {
 }
 
 /**
- * Replaces the entry script of an exported browser build (the `index-<hash>.js` that index.html
- * loads) by its parts, named `index-<n>-<hash of the part>.js`, each loaded by its own tag.
+ * Replaces each script an exported browser build's index.html loads (the entry `index-<hash>.js`,
+ * the modules it shares with the split code `__common-<hash>.js`) that is larger than a part by its
+ * parts, named `<name>-<n>-<hash of the part>.js`, each loaded by its own tag in the same place;
+ * answers the number of scripts the page then loads.
  */
 function splitEntryScript(outDir, partBytes = PART_BYTES) {
   const indexFile = path.join(outDir, 'index.html');
-  const html = fs.readFileSync(indexFile, 'utf8');
-  const tag = html.match(/<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/);
-  if (!tag) throw new Error('index.html loads no entry script');
-  const entryFile = path.join(outDir, tag[1]);
-  const parts = splitBundle(fs.readFileSync(entryFile, 'utf8'), partBytes);
-  const dir = path.dirname(tag[1]);
-  const tags = parts.map((text, n) => {
-    const hash = crypto.createHash('md5').update(text).digest('hex');
-    const name = `${dir}/index-${n}-${hash}.js`;
-    fs.writeFileSync(path.join(outDir, name), text);
-    return `<script src="${name}" defer></script>`;
+  let html = fs.readFileSync(indexFile, 'utf8');
+  let count = 0;
+  html = html.replace(/<script src="(\/_expo\/static\/js\/web\/)([\w-]+)-([0-9a-f]{32})\.js" defer><\/script>/g, (tag, dir, name, hash) => {
+    const file = path.join(outDir, `${dir}${name}-${hash}.js`);
+    const parts = splitBundle(fs.readFileSync(file, 'utf8'), partBytes);
+    if (parts.length < 2) {
+      count += 1;
+      return tag;
+    }
+    count += parts.length;
+    fs.rmSync(file);
+    fs.rmSync(`${file}.map`, { force: true });
+    return parts
+      .map((text, n) => {
+        const partName = `${dir}${name}-${n}-${crypto.createHash('md5').update(text).digest('hex')}.js`;
+        fs.writeFileSync(path.join(outDir, partName), text);
+        return `<script src="${partName}" defer></script>`;
+      })
+      .join('');
   });
-  fs.rmSync(entryFile);
-  fs.rmSync(`${entryFile}.map`, { force: true });
-  fs.writeFileSync(indexFile, html.replace(tag[0], tags.join('')));
-  return parts.length;
+  if (!/\/index-[\d-]*[0-9a-f]{32}\.js"/.test(html)) throw new Error('index.html loads no entry script');
+  fs.writeFileSync(indexFile, html);
+  return count;
 }
 
 module.exports = { splitBundle, splitEntryScript, PART_BYTES };

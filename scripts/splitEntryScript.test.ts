@@ -59,26 +59,39 @@ describe('splitBundle', () => {
 });
 
 describe('splitEntryScript', () => {
-  it('replaces the entry of index.html by its parts in order, named after their contents', () => {
+  it('replaces each large script of index.html by its parts in order, named after their contents', () => {
     const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'split-entry-'));
     const web = path.join(outDir, '_expo', 'static', 'js', 'web');
     fs.mkdirSync(web, { recursive: true });
-    const entry = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
-    fs.writeFileSync(path.join(outDir, entry), BUNDLE);
+    const hash = '0123456789abcdef0123456789abcdef';
+    const runtime = `/_expo/static/js/web/__expo-metro-runtime-${hash}.js`;
+    const common = `/_expo/static/js/web/__common-${hash}.js`;
+    const entry = `/_expo/static/js/web/index-${hash}.js`;
+    // The shared script holds the first three definitions, the entry the last one and the run statements.
+    const lines = BUNDLE.split('\n');
+    fs.writeFileSync(path.join(outDir, runtime), '/* the module registry */\n');
+    fs.writeFileSync(path.join(outDir, common), lines.slice(0, 4).join('\n'));
+    fs.writeFileSync(path.join(outDir, entry), lines.slice(4).join('\n'));
     fs.writeFileSync(path.join(outDir, `${entry}.map`), '{}');
-    const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-00.js" defer></script>';
-    fs.writeFileSync(path.join(outDir, 'index.html'), `<html><body>${runtime}<script src="${entry}" defer></script></body></html>`);
+    const tag = (source: string) => `<script src="${source}" defer></script>`;
+    fs.writeFileSync(path.join(outDir, 'index.html'), `<html><body>${[runtime, common, entry].map(tag).join('')}</body></html>`);
 
-    expect(splitEntryScript(outDir, 10)).toBe(4);
+    expect(splitEntryScript(outDir, 10)).toBe(5);
 
     const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
     const sources = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
-    expect(sources[0]).toBe('/_expo/static/js/web/__expo-metro-runtime-00.js');
-    const parts = sources.slice(1);
-    expect(parts.map((source) => source.replace(/[0-9a-f]{32}/, 'H'))).toEqual([0, 1, 2, 3].map((n) => `/_expo/static/js/web/index-${n}-H.js`));
-    expect(runInOrder(parts.map((source) => fs.readFileSync(path.join(outDir, source), 'utf8')))).toEqual(['zero', 'one:1', 'two\nlines', 'three']);
-    expect(fs.existsSync(path.join(outDir, entry))).toBe(false);
-    expect(fs.existsSync(path.join(outDir, `${entry}.map`))).toBe(false);
+    expect(sources.map((source) => source.replace(/[0-9a-f]{32}/, 'H').replace('/_expo/static/js/web/', ''))).toEqual([
+      '__expo-metro-runtime-H.js',
+      '__common-0-H.js',
+      '__common-1-H.js',
+      '__common-2-H.js',
+      // One definition: nothing to cut.
+      'index-H.js',
+    ]);
+    const scripts = sources.slice(1).map((source) => fs.readFileSync(path.join(outDir, source), 'utf8'));
+    expect(runInOrder(scripts)).toEqual(['zero', 'one:1', 'two\nlines', 'three']);
+    expect(fs.existsSync(path.join(outDir, common))).toBe(false);
+    expect(fs.existsSync(path.join(outDir, entry))).toBe(true);
     fs.rmSync(outDir, { recursive: true, force: true });
   });
 });
