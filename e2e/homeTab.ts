@@ -52,6 +52,16 @@ export async function openSignedInPhone(
   return { context, page, errors, close: () => context.close() };
 }
 
+/** Finds a meeting room with the home search and opens its panel on the map. */
+export async function openRoomPanel(page: Page, room: string): Promise<void> {
+  await page.getByTestId('searchButton').click();
+  await page.getByTestId('mainScreenSearch').waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId('searchTab_meetingRooms').click();
+  await page.getByTestId('mainSearchField').fill(room.slice(0, 4));
+  await page.getByTestId(`meetingRoomResult_${room}`).click();
+  await page.getByTestId('sectorNameText').filter({ hasText: room }).waitFor({ state: 'visible', ...SLOW });
+}
+
 /** Signs out from the profile page: the More tab's avatar, the profile menu, "Sign Out". */
 export async function signOutFromProfile(page: Page): Promise<void> {
   await page.getByTestId('bottomMenuMore').click();

@@ -7,7 +7,7 @@ import { demoInvitesFor } from '../devserver/src/demo/invites';
 import { demoMapFor } from '../devserver/src/demo/map/demoMap';
 import { meetingServiceFor } from '../devserver/src/demo/meetings';
 import { screenshot, startHarness, type Harness } from './harness';
-import { morningZone, openSignedInPhone } from './homeTab';
+import { morningZone, openRoomPanel, openSignedInPhone } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 const GUEST = 'mark@partner.example';
@@ -53,16 +53,6 @@ function emptyRoom(harness: Harness, room: string): number {
   const meetings = meetingServiceFor(company).meetings;
   for (let index = meetings.length - 1; index >= 0; index -= 1) if (meetings[index].sectorId === id) meetings.splice(index, 1);
   return id as number;
-}
-
-/** Finds a meeting room with the home search and opens its panel on the map. */
-async function openRoomPanel(page: Page, room: string): Promise<void> {
-  await page.getByTestId('searchButton').click();
-  await page.getByTestId('mainScreenSearch').waitFor({ state: 'visible', ...SLOW });
-  await page.getByTestId('searchTab_meetingRooms').click();
-  await page.getByTestId('mainSearchField').fill(room.slice(0, 4));
-  await page.getByTestId(`meetingRoomResult_${room}`).click();
-  await page.getByTestId('sectorNameText').filter({ hasText: room }).waitFor({ state: 'visible', ...SLOW });
 }
 
 describe('the meeting form', () => {

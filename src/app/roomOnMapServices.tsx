@@ -45,7 +45,7 @@ function createRoomMap(): RoomMapParts {
         bookOffered: () => hasScreen(RouteNames.meetingCreationScreen),
         // The page closes first; the form opens for the room at its nearest free time of today.
         onBookButtonTap: () => void sectorLogic.onBookButtonTap(false).catch((error: unknown) => logger.error('The meeting form could not be opened', error)),
-        onMeetingTap: () => {},
+        onMeetingTap: (meeting) => void sectorLogic.onMeetingTap(meeting).catch((error: unknown) => logger.error('The meeting could not be opened', error)),
       }),
       [],
     );

@@ -122,7 +122,9 @@ export const HomeMapPanels = observer(function HomeMapPanels({ zoom, coupling }:
         const { start, end } = area.nearestMeeting();
         panelNeighbours.current.openMeetingForm(room, start, end).catch((error: unknown) => logger.error('The meeting form could not be opened', error));
       },
-      onMeetingTap: () => {},
+      onMeetingTap: (meeting) => {
+        panelNeighbours.current.openRoomMeeting(meeting).catch((error: unknown) => logger.error('The meeting could not be opened', error));
+      },
     }),
     [area],
   );
