@@ -45,7 +45,7 @@ for (const build of builds) {
     });
     if (made.status !== 0) process.exit(made.status ?? 1);
   }
-  const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...build.files], {
+  const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...build.files], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, E2E_BUNDLE_DIR: build.outDir },

@@ -9,14 +9,14 @@ const OPEN_HOURS = Object.fromEntries(
   ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((day) => [`${day}_open_hours`, ALWAYS_OPEN_DAY]),
 );
 
-interface DishSpec {
+interface DishEntry {
   name: string;
   /** Minor units. */
   price: number;
   stopList?: boolean;
 }
 
-const MENU: { name: string; dishes: DishSpec[] }[] = [
+const MENU: { name: string; dishes: DishEntry[] }[] = [
   {
     name: 'Coffee',
     dishes: [
@@ -46,7 +46,7 @@ const MENU: { name: string; dishes: DishSpec[] }[] = [
   },
 ];
 
-function productJson(id: number, dish: DishSpec, sector: string): Json {
+function productJson(id: number, dish: DishEntry, sector: string): Json {
   return {
     id,
     name: dish.name,

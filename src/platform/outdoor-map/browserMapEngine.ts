@@ -33,8 +33,11 @@ const ENGINE_CSS = `
 export interface BrowserMapEngine {
   readonly maplibre: MapLibreModule;
   /** The style of the basemap: sea, land and country borders. */
-  readonly style: MapLibre.StyleSpecification;
+  readonly style: BasemapStyle;
 }
+
+/** A map style as an object (the engine also takes a style's address). */
+export type BasemapStyle = Exclude<NonNullable<MapLibre.MapOptions['style']>, string>;
 
 let engine: Promise<BrowserMapEngine> | undefined;
 

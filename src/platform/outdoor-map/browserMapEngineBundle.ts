@@ -3,11 +3,13 @@ import * as maplibre from 'maplibre-gl';
 import { feature, mesh } from 'topojson-client';
 import world from 'world-atlas/countries-50m.json';
 
-import type { BasemapColors, BrowserMapEngine } from './browserMapEngine';
+import type { BasemapColors, BasemapStyle, BrowserMapEngine } from './browserMapEngine';
 import { flatLand } from './worldLand';
 
 type Topology = Parameters<typeof feature>[0];
 /** The atlas's countries: one collection of shapes, which `feature` reads as a collection of features. */
+/** Data a GeoJSON source takes. */
+type SourceData = Parameters<maplibre.GeoJSONSource['setData']>[0];
 type CountryShapes = Extract<NonNullable<Parameters<typeof mesh>[1]>, { type: 'GeometryCollection' }>;
 
 /** MapLibre with the basemap of the packaged Natural Earth countries: sea, land and borders. */
@@ -17,11 +19,11 @@ export function createBrowserMapEngine(colors: BasemapColors): BrowserMapEngine 
   const countries = flatLand(feature(atlas, objects));
   // Borders as lines of their own: the outlines of the land would also draw the cuts of its tiles.
   const borders = mesh(atlas, objects, (a, b) => a !== b);
-  const style: maplibre.StyleSpecification = {
+  const style: BasemapStyle = {
     version: 8,
     sources: {
-      countries: { type: 'geojson', data: countries as maplibre.GeoJSONSourceSpecification['data'] },
-      borders: { type: 'geojson', data: borders as maplibre.GeoJSONSourceSpecification['data'] },
+      countries: { type: 'geojson', data: countries as SourceData },
+      borders: { type: 'geojson', data: borders as SourceData },
     },
     layers: [
       { id: 'water', type: 'background', paint: { 'background-color': colors.water } },

@@ -35,7 +35,7 @@ export interface DemoMap {
   planCodes: string[];
 }
 
-interface BuildingSpec {
+interface BuildingEntry {
   key: PlanLevel['buildingKey'];
   id: number;
   name: string;
@@ -51,7 +51,7 @@ interface BuildingSpec {
   saturday: { open: string; close: string } | null;
 }
 
-const BUILDINGS: BuildingSpec[] = [
+const BUILDINGS: BuildingEntry[] = [
   {
     key: 'tower',
     id: 101,
@@ -339,7 +339,7 @@ export function buildDemoMap(company: DemoCompany): DemoMap {
     };
   };
 
-  const workplaceJson = (place: PlanPlace, code: string, levelId: number, building: BuildingSpec, deskCount: number): Json => {
+  const workplaceJson = (place: PlanPlace, code: string, levelId: number, building: BuildingEntry, deskCount: number): Json => {
     const prefix = LEVEL_TITLE_PREFIX[code];
     let type: string;
     let userId: string | null = null;

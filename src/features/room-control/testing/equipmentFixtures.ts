@@ -5,16 +5,16 @@ import type { PresetParameters } from '../domain/SectorHardwareRepository';
 import type { SectorHardwareUseCase } from '../domain/SectorHardwareUseCase';
 
 /** Sources of one kind: an id, or an id with its name and the wire names of its presets. */
-type SourceSpec = string | { id: string; name?: string; presets?: string[] };
+type SourceEntry = string | { id: string; name?: string; presets?: string[] };
 
-const kindJson = (sources: readonly SourceSpec[], presets: string[], extra: Record<string, unknown> = {}) => ({
+const kindJson = (sources: readonly SourceEntry[], presets: string[], extra: Record<string, unknown> = {}) => ({
   hosts: [{ host: 'ctl', priority: 1 }],
   info: {
     name: 'kind',
     ...extra,
     sources: Object.fromEntries(
-      sources.map((spec) => {
-        const source = typeof spec === 'string' ? { id: spec } : spec;
+      sources.map((entry) => {
+        const source = typeof entry === 'string' ? { id: entry } : entry;
         return [source.id, { name: source.name ?? source.id, presets: Object.fromEntries((source.presets ?? presets).map((p) => [p, null])) }];
       }),
     ),
@@ -24,7 +24,7 @@ const kindJson = (sources: readonly SourceSpec[], presets: string[], extra: Reco
 /** A room's unit with the given sources per kind; a kind left out is absent. */
 export function equipmentUnit(
   id: string,
-  kinds: { light?: readonly SourceSpec[]; climate?: readonly SourceSpec[]; curtain?: readonly SourceSpec[]; glass?: readonly SourceSpec[]; multimedia?: readonly SourceSpec[] },
+  kinds: { light?: readonly SourceEntry[]; climate?: readonly SourceEntry[]; curtain?: readonly SourceEntry[]; glass?: readonly SourceEntry[]; multimedia?: readonly SourceEntry[] },
 ): SectorHardware {
   return SectorHardware.fromJson({
     id,

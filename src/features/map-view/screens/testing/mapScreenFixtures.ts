@@ -6,14 +6,14 @@ import { Location } from '@/features/map/domain/models/location/Location';
 // Small maps for the map screens' tests: buildings with numbered levels and locations over them.
 
 /** A level of a building; `number` orders the building's levels. */
-export function levelSpec(id: number, number: number, buildingId: number): Record<string, unknown> {
+export function levelRecord(id: number, number: number, buildingId: number): Record<string, unknown> {
   return levelJson({ id, number, name: `Level ${id}`, buildingId, sectors: [], workplaces: [] });
 }
 
 /** A building whose levels are given as [id, number] pairs, in the order the server sends them. */
 export function demoBuilding(id: number, levels: readonly (readonly [number, number])[], locationId = 1): Building {
   return Building.fromJson(
-    buildingJson({ id, name: `Building ${id}`, locationId, levels: levels.map(([levelId, number]) => levelSpec(levelId, number, id)) }),
+    buildingJson({ id, name: `Building ${id}`, locationId, levels: levels.map(([levelId, number]) => levelRecord(levelId, number, id)) }),
   );
 }
 
