@@ -5,6 +5,9 @@
  *
  * - the split (the path shapes and the background without the places, one pass) by the plan
  *   scanner, and by the tokenizer-based split it replaced, whose results it must equal;
+ * - the least any split must do, timed apart: finding every "<" and quote with the engine's native
+ *   search, and making the result from positions already known; the most a split could gain
+ *   over bare tokenising is the baseline over the two together;
  * - the whole pipeline: on the worker (entities, limits, split, placing and measuring the shapes,
  *   making the background safe, measuring it), then on the UI thread (drawable shapes from the
  *   worker's bounds, the assembly of the interactive map);
@@ -31,7 +34,8 @@ import { MapParser } from '@/features/floor-map/domain/MapParser';
 import { MapPartsParser } from '@/features/floor-map/domain/MapPartsParser';
 import type { MapAreaRecord, MapPlaceRecord } from '@/features/floor-map/domain/MapRecords';
 import { defaultPlanLimits } from '@/features/floor-map/domain/planLimits';
-import { scanPlan } from '@/features/floor-map/domain/planScanner';
+import { scanPlan, type SplitPlan } from '@/features/floor-map/domain/planScanner';
+import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import { prepareDownloadedPlan, type PreparedPlan } from '@/features/floor-map/domain/preparePlan';
 import { tokenizerSplitPlan } from '@/features/floor-map/domain/tokenizerSplitPlan';
 import { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
@@ -73,6 +77,65 @@ function tokenizeOnly(text: string): void {
   const tokenizer = new Tokenizer({ xmlMode: true, decodeEntities: true }, bare);
   tokenizer.write(text);
   tokenizer.end();
+}
+
+/**
+ * The least any split of a plan must do, timed apart: find every "<" (where markup starts) and
+ * every quote (a ">" may stand inside a quoted value, and a value read is found by its quotes),
+ * with the engine's native string search and reading nothing of what it finds; then make the
+ * result from positions already known: the shapes' three values cut out of the text and the
+ * background joined from the text around the places. A split can cost no less than the two
+ * together; the goal's budget is a tenth of the baseline.
+ */
+function everyMarker(text: string): number {
+  let count = 0;
+  for (let at = text.indexOf('<'); at >= 0; at = text.indexOf('<', at + 1)) count += 1;
+  for (let at = text.indexOf('"'); at >= 0; at = text.indexOf('"', at + 1)) count += 1;
+  for (let at = text.indexOf("'"); at >= 0; at = text.indexOf("'", at + 1)) count += 1;
+  return count;
+}
+
+/** Where a plan's shapes' values and its places stand, found once before the timing. */
+interface SplitPositions {
+  /** Start and end of each shape's id, path data and fill ([0, 0] when it has none). */
+  readonly values: Int32Array;
+  /** Start and end of each place element. */
+  readonly places: Int32Array;
+}
+
+function splitPositions(text: string): SplitPositions {
+  const values: number[] = [];
+  const places: number[] = [];
+  const pathTag = /<path\b(?:[^>"']|"[^"]*"|'[^']*')*>/g;
+  const attribute = (tag: string, at: number, name: string): [number, number] => {
+    const found = new RegExp(`\\s${name}\\s*=\\s*"([^"]*)"`).exec(tag);
+    if (found === null) return [0, 0];
+    const start = at + found.index + found[0].length - found[1].length - 1;
+    return [start, start + found[1].length];
+  };
+  for (let tag = pathTag.exec(text); tag !== null; tag = pathTag.exec(text)) {
+    const id = attribute(tag[0], tag.index, 'id');
+    const d = attribute(tag[0], tag.index, 'd');
+    if (id[1] === id[0] || d[1] === d[0]) continue;
+    values.push(...id, ...d, ...attribute(tag[0], tag.index, 'fill'));
+    if (/seat/i.test(text.slice(id[0], id[1]))) places.push(tag.index, tag.index + tag[0].length);
+  }
+  return { values: Int32Array.from(values), places: Int32Array.from(places) };
+}
+
+function makeResult(text: string, { values, places }: SplitPositions): SplitPlan {
+  const shapes: SvgPathShape[] = [];
+  for (let i = 0; i < values.length; i += 6) {
+    shapes.push({ id: text.slice(values[i], values[i + 1]), path: text.slice(values[i + 2], values[i + 3]), fillColor: text.slice(values[i + 4], values[i + 5]) });
+  }
+  const parts: string[] = [];
+  let kept = 0;
+  for (let i = 0; i < places.length; i += 2) {
+    parts.push(text.slice(kept, places[i]));
+    kept = places[i + 1];
+  }
+  parts.push(text.slice(kept));
+  return { shapes, svg: parts.join('') };
 }
 
 /** Median times (ms) of several runs, the runs of the candidates interleaved so that a busy machine slows them alike. */
@@ -201,18 +264,28 @@ const ratio = (baseline: number, time: number) => `${(time / baseline).toFixed(2
 const faster = (baseline: number, time: number) => `${(baseline / time).toFixed(1)}× faster than baseline`;
 const line = (label: string, ms: number, note: string) => console.log(`  ${label.padEnd(40)} ${ms.toFixed(3).padStart(9)} ms  ${note}`);
 
-async function report(plan: BenchPlan): Promise<{ name: string; speedUp: number }> {
+interface SplitResult {
+  name: string;
+  speedUp: number;
+  /** The most any split could gain: bare tokenising against the least a split must do. */
+  ceiling: number;
+}
+
+async function report(plan: BenchPlan): Promise<SplitResult> {
   const { text } = plan;
   const scanned = scanPlan(text);
   const same = JSON.stringify({ shapes: scanned.shapes, svg: scanned.svg }) === JSON.stringify(tokenizerSplitPlan(text));
   const seats = scanned.shapes.filter((shape) => /seat/i.test(shape.id)).length;
   console.log(`\n${plan.name}: ${(text.length / 1024).toFixed(0)} KiB, ${scanned.shapes.length} path elements, ${seats} places, ${plan.sectors.length} rooms; scanner's split equals the tokenizer's: ${same ? 'yes' : 'NO'}`);
   const ready = await prepare(text);
+  const positions = splitPositions(text);
   const times = await medians(
     {
       baseline: () => tokenizeOnly(text),
       scanner: () => scanPlan(text),
       tokenizerSplit: () => tokenizerSplitPlan(text),
+      markers: () => everyMarker(text),
+      result: () => makeResult(text, positions),
       worker: () => prepare(text),
       uiThread: () => assemble(ready, plan.sectors, plan.workplaces),
     },
@@ -221,11 +294,14 @@ async function report(plan: BenchPlan): Promise<{ name: string; speedUp: number 
   line('htmlparser2 tokenising only', times.baseline, '(baseline)');
   line('split by the plan scanner', times.scanner, `${ratio(times.baseline, times.scanner)}, ${faster(times.baseline, times.scanner)}`);
   line('split by the tokenizer (before)', times.tokenizerSplit, ratio(times.baseline, times.tokenizerSplit));
+  line("the goal's budget for the split", times.baseline / GOAL, ratio(times.baseline, times.baseline / GOAL));
+  line('least split: every "<" and quote found', times.markers, ratio(times.baseline, times.markers));
+  line('least split: the result made', times.result, ratio(times.baseline, times.result));
   line('pipeline on the worker', times.worker, ratio(times.baseline, times.worker));
   line('pipeline on the UI thread', times.uiThread, ratio(times.baseline, times.uiThread));
   line('whole pipeline', times.worker + times.uiThread, ratio(times.baseline, times.worker + times.uiThread));
   if (!same) throw new Error(`The scanner's split of ${plan.name} differs from the tokenizer's`);
-  return { name: plan.name, speedUp: times.baseline / times.scanner };
+  return { name: plan.name, speedUp: times.baseline / times.scanner, ceiling: times.baseline / (times.markers + times.result) };
 }
 
 /** The longest holds of the UI thread while a plan loads, on the device's road and on the browser's. */
@@ -269,13 +345,16 @@ async function holds(plan: BenchPlan): Promise<void> {
 
 async function main(): Promise<void> {
   const plans = benchPlans();
-  const results: { name: string; speedUp: number }[] = [];
+  const results: SplitResult[] = [];
   const only = process.env.PLAN_BENCH_HOLDS_ONLY === '1';
   for (const plan of only ? [] : plans) results.push(await report(plan));
   await holds(plans.find((plan) => plan.name.startsWith('2.5 MB')) as BenchPlan);
   await holds(plans.find((plan) => plan.name.startsWith('plan of 5,000')) as BenchPlan);
-  console.log(`\nThe scanner's split, against bare tokenising (goal: ${GOAL}× faster):`);
-  for (const { name, speedUp } of results) console.log(`  ${name.padEnd(40)} ${speedUp.toFixed(1).padStart(6)}×${speedUp >= GOAL ? '' : '  (below the goal)'}`);
+  console.log(`\nThe scanner's split, against bare tokenising (goal: ${GOAL}× faster), and the most any split could gain (its least work, timed apart):`);
+  for (const { name, speedUp, ceiling } of results) {
+    const verdict = speedUp >= GOAL ? '' : ceiling < GOAL ? '  (below the goal, which is beyond any split of this plan)' : '  (below the goal)';
+    console.log(`  ${name.padEnd(40)} ${speedUp.toFixed(1).padStart(6)}×   at most ${ceiling.toFixed(1).padStart(5)}×${verdict}`);
+  }
 }
 
 void main();

@@ -22,7 +22,8 @@ export async function waitForHomeMap(page: Page, building = 'Riverside Tower'): 
 
 /**
  * A fixed-offset zone in which it is now about ten in the morning, so that the demo's meetings of
- * "later today" are still today on the phone whenever the journey runs.
+ * "later today" are still today on the phone, and a desk booked "from now" has its day ahead,
+ * whenever the journey runs.
  */
 export function morningZone(): string {
   const utcHour = new Date().getUTCHours();

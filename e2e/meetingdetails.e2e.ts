@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor } from '../devserver/src/demo/map/demoMap';
 import { meetingServiceFor, type DemoMeeting } from '../devserver/src/demo/meetings';
+import { morningZone } from './homeTab';
 import { launchChromium, phoneContextOptions, screenshot, signIn as signInOn, startHarness, type Harness } from './harness';
 import { openRoomPanel } from './homeTab';
 import { writeQrVideo } from './qrVideo';
@@ -12,12 +13,6 @@ import { writeQrVideo } from './qrVideo';
 const SLOW = { timeout: 30_000 };
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
-
-/** A fixed-offset zone in which it is now about ten in the morning, so that "later today" is still today whenever the journey runs. */
-function morningZone(): string {
-  const offset = ((10 - new Date().getUTCHours() + 36) % 24) - 12;
-  return offset === 0 ? 'UTC' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
-}
 
 /** Waits until the element has stopped moving (a sheet or page finished sliding in). */
 async function atRest(locator: Locator): Promise<void> {

@@ -110,7 +110,14 @@ describe('a colleague profile against the stand-in', () => {
     await phone.logic.init();
     const { logic } = phone;
     expect(logic.isPending).toBe(false);
-    expect(logic.currentBooking?.workplace.title).toMatch(/^T\d-\d\d$/);
+    // The demo seats them at a quiet-floor desk unless a seeded booking of theirs already runs now.
+    const now = Date.now();
+    const sharerId = phone.people[DemoColleagues.meetingSharer].id;
+    const titles = new Map(demoMapFor(server.context.company).workplaces.map((place) => [place.id, place.title]));
+    const deskNow = bookingServiceFor(server.context.company)
+      .bookings.filter((b) => b.personId === sharerId && b.from <= now && b.until > now)
+      .map((b) => titles.get(b.workplaceId));
+    expect(deskNow).toContain(logic.currentBooking?.workplace.title);
     expect(logic.currentBookingLevel).not.toBe('');
     expect(logic.todayMeetings.map((meeting) => meeting.name)).toContain('Sprint review');
     expect(logic.commonMeetings.map((meeting) => meeting.name)).toContain('Sprint review');
