@@ -5,9 +5,8 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor } from '../devserver/src/demo/map/demoMap';
 import { meetingServiceFor, type DemoMeeting } from '../devserver/src/demo/meetings';
-import { morningZone } from './homeTab';
 import { launchChromium, phoneContextOptions, screenshot, signIn as signInOn, startHarness, type Harness } from './harness';
-import { openRoomPanel } from './homeTab';
+import { morningZone, openRoomPanel } from './homeTab';
 import { writeQrVideo } from './qrVideo';
 
 const SLOW = { timeout: 30_000 };
