@@ -3,8 +3,6 @@ import { hasScreen, type RouteScreen } from '@/core/navigation/routeRegistry';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
-import { createSectorLogic } from '@/features/home/screens/main/homeScreenLogics';
-import type { SectorLogic } from '@/features/home/state/SectorLogic';
 import { setHomeNeighbours } from '@/features/home/screens/main/MainScreen';
 import { setMainScreenParts } from '@/features/home/screens/main/MainScreenParts';
 import { setMapScreenNeighbours } from '@/features/map-view/screens/mapScreen/mapScreenNeighbours';
@@ -33,13 +31,6 @@ import { moreScreenServices, openStatusEditorFromHome } from './moreServices';
  */
 let shells: { tabBar: RouteScreen; guestTabBar: RouteScreen } | undefined;
 let more: MoreScreenServices | undefined;
-let rooms: SectorLogic | undefined;
-
-/** The room store behind the meetings of the home map's room panel, made once. */
-function roomMeetings(): SectorLogic {
-  rooms ??= createSectorLogic(serviceLocator.get(AppStateToken));
-  return rooms;
-}
 
 /** The More area's screens' services, made once. */
 export function moreServices(): MoreScreenServices {
@@ -74,7 +65,6 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
     openHardwareControl: (cabinet) => Routes.openHardwareControlScreen({ cabinet }),
     meetingFormOpens: () => hasScreen(RouteNames.meetingCreationScreen),
     openMeetingForm: (room, start, end) => Routes.openCreateMeetingScreen(end, room, start),
-    openRoomMeeting: (meeting) => roomMeetings().onMeetingTap(meeting),
   });
   const services = appShellServices();
   shells = { tabBar: createBottomTabBarScreen(services), guestTabBar: createGuestBottomTabBarScreen(services) };

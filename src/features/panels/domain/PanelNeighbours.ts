@@ -1,6 +1,5 @@
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { Meeting } from '@/features/meetings/domain/Meeting';
 
 /**
  * What the map panels hand over to screens of other areas. Each "opens" answer says whether that
@@ -19,11 +18,6 @@ export interface PanelNeighbours {
   meetingFormOpens(): boolean;
   /** Shows the meeting form for a room and period; completes when it is closed. */
   openMeetingForm(room: Sector, start: Date, end: Date): Promise<void>;
-  /**
-   * A meeting tapped in a room's timetable: its details, or the sheet saying why they cannot be
-   * opened; completes when they close.
-   */
-  openRoomMeeting(meeting: Meeting): Promise<void>;
 }
 
 const none: PanelNeighbours = {
@@ -33,7 +27,6 @@ const none: PanelNeighbours = {
   openHardwareControl: async () => {},
   meetingFormOpens: () => false,
   openMeetingForm: async () => {},
-  openRoomMeeting: async () => {},
 };
 
 let current: PanelNeighbours = none;
