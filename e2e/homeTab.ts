@@ -22,7 +22,8 @@ export async function waitForHomeMap(page: Page, building = 'Riverside Tower'): 
 
 /**
  * A fixed-offset zone in which it is now about ten in the morning, so that the demo's meetings of
- * "later today" are still today on the phone whenever the journey runs.
+ * "later today" are still today on the phone, and a desk booked "from now" has its day ahead,
+ * whenever the journey runs.
  */
 export function morningZone(): string {
   const utcHour = new Date().getUTCHours();
@@ -50,6 +51,16 @@ export async function openSignedInPhone(
   await page.goto(harness.origin + '/');
   await signIn(harness, page, DemoAccounts.employee);
   return { context, page, errors, close: () => context.close() };
+}
+
+/** Finds a meeting room with the home search and opens its panel on the map. */
+export async function openRoomPanel(page: Page, room: string): Promise<void> {
+  await page.getByTestId('searchButton').click();
+  await page.getByTestId('mainScreenSearch').waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId('searchTab_meetingRooms').click();
+  await page.getByTestId('mainSearchField').fill(room.slice(0, 4));
+  await page.getByTestId(`meetingRoomResult_${room}`).click();
+  await page.getByTestId('sectorNameText').filter({ hasText: room }).waitFor({ state: 'visible', ...SLOW });
 }
 
 /** Signs out from the profile page: the More tab's avatar, the profile menu, "Sign Out". */

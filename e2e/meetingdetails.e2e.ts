@@ -3,19 +3,15 @@ import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
+import { demoMapFor } from '../devserver/src/demo/map/demoMap';
 import { meetingServiceFor, type DemoMeeting } from '../devserver/src/demo/meetings';
 import { launchChromium, phoneContextOptions, screenshot, signIn as signInOn, startHarness, type Harness } from './harness';
+import { morningZone, openRoomPanel } from './homeTab';
 import { writeQrVideo } from './qrVideo';
 
 const SLOW = { timeout: 30_000 };
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
-
-/** A fixed-offset zone in which it is now about ten in the morning, so that "later today" is still today whenever the journey runs. */
-function morningZone(): string {
-  const offset = ((10 - new Date().getUTCHours() + 36) % 24) - 12;
-  return offset === 0 ? 'UTC' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
-}
 
 /** Waits until the element has stopped moving (a sheet or page finished sliding in). */
 async function atRest(locator: Locator): Promise<void> {
@@ -72,6 +68,20 @@ describe('meeting details', () => {
     await page.getByTestId('meetingRoomCard').waitFor({ state: 'visible', ...SLOW });
     await atRest(screen);
     return row;
+  }
+
+  /** Opens the room panel's timetable and taps the meeting there: its details come over what was shown. */
+  async function openFromRoomTimetable(page: Page, panel: Locator, meeting: DemoMeeting): Promise<void> {
+    const details = page.getByTestId('meetingDetailsScreen');
+    const shown = await details.count();
+    await panel.getByTestId('sectorTimetableTabButton').click();
+    const card = panel.getByTestId(`timetableMeeting_${meeting.id}`);
+    await card.waitFor({ state: 'visible', ...SLOW });
+    await card.click();
+    await page.waitForFunction((count) => document.querySelectorAll('[data-testid="meetingDetailsScreen"]').length > count, shown, SLOW);
+    await details.last().getByTestId('meetingRoomCard').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await details.last().getByTestId('meetingNameText').textContent(), meeting.name);
+    await atRest(details.last());
   }
 
   before(async () => {
@@ -132,7 +142,7 @@ describe('meeting details', () => {
     }
   });
 
-  it('shows the details in Russian', async () => {
+  it("shows the details in Russian, also from the room's timetable on its own map and on the home map", async () => {
     const meeting = bookForEmployee('Обзор квартала', Date.now() + 3 * HOUR, 45);
     const { context, page, errors } = await signIn(harness.browser, 'ru');
     try {
@@ -149,6 +159,29 @@ describe('meeting details', () => {
       await page.getByTestId('sectorOnMapCloseButton').click();
       await roomPage.waitFor({ state: 'detached', ...SLOW });
       await page.getByTestId('meetingDetailsScreen').waitFor({ state: 'visible', ...SLOW });
+
+      // The room's timetable lists the meeting; a tap opens its details over the room's page, and
+      // closing those goes back to the tab bar, past the room's page and the first details.
+      await page.getByTestId('meetingRoomCard').click();
+      await roomPage.getByTestId('sectorNameText').waitFor({ state: 'visible', ...SLOW });
+      await atRest(panel);
+      await openFromRoomTimetable(page, panel, meeting);
+      await screenshot(page, 'meeting-room-on-map-timetable-details-ru');
+      await page.getByTestId('meetingDetailsScreen').last().getByTestId('closeButton').click();
+      await page.getByTestId('meetingDetailsScreen').first().waitFor({ state: 'detached', ...SLOW });
+      await roomPage.waitFor({ state: 'detached', ...SLOW });
+
+      // On the home map, the room's panel lists the meeting in its timetable, and a tap opens its details.
+      const room = demoMapFor(harness.server.context.company).sectors.get(meeting.sectorId)?.name as string;
+      await openRoomPanel(page, room);
+      const homePanel = page.getByTestId('sectorPanel').filter({ has: page.getByTestId('sectorNameText').filter({ hasText: room }) });
+      await atRest(homePanel);
+      await homePanel.getByTestId('sectorTimetableTabButton').click();
+      await homePanel.getByTestId(`timetableMeeting_${meeting.id}`).waitFor({ state: 'visible', ...SLOW });
+      await atRest(homePanel);
+      await screenshot(page, 'meeting-room-panel-timetable-ru');
+      await openFromRoomTimetable(page, homePanel, meeting);
+      await screenshot(page, 'meeting-room-panel-timetable-details-ru');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -7,7 +7,7 @@ import { demoInvitesFor } from '../devserver/src/demo/invites';
 import { demoMapFor } from '../devserver/src/demo/map/demoMap';
 import { meetingServiceFor } from '../devserver/src/demo/meetings';
 import { screenshot, startHarness, type Harness } from './harness';
-import { morningZone, openSignedInPhone } from './homeTab';
+import { morningZone, openRoomPanel, openSignedInPhone, waitForHomeMap } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 const GUEST = 'mark@partner.example';
@@ -15,6 +15,9 @@ const GUEST = 'mark@partner.example';
 const CONTACT = { name: 'Алёна Смирнова', digits: '84955550203' };
 
 type Json = Record<string, unknown>;
+
+/** The home tab's favourite tiles with the meetings tile, which lists the user's nearest meetings. */
+const MEETING_TILE_FAVOURITES = `if (localStorage.getItem('preferences/favServices') === null) localStorage.setItem('preferences/favServices', JSON.stringify(['qrScan', 'myWorkplace', 'meeting', 'addService']));`;
 
 /**
  * Waits until the element is on screen, opaque and not covered, and the page stands still: three
@@ -53,16 +56,6 @@ function emptyRoom(harness: Harness, room: string): number {
   const meetings = meetingServiceFor(company).meetings;
   for (let index = meetings.length - 1; index >= 0; index -= 1) if (meetings[index].sectorId === id) meetings.splice(index, 1);
   return id as number;
-}
-
-/** Finds a meeting room with the home search and opens its panel on the map. */
-async function openRoomPanel(page: Page, room: string): Promise<void> {
-  await page.getByTestId('searchButton').click();
-  await page.getByTestId('mainScreenSearch').waitFor({ state: 'visible', ...SLOW });
-  await page.getByTestId('searchTab_meetingRooms').click();
-  await page.getByTestId('mainSearchField').fill(room.slice(0, 4));
-  await page.getByTestId(`meetingRoomResult_${room}`).click();
-  await page.getByTestId('sectorNameText').filter({ hasText: room }).waitFor({ state: 'visible', ...SLOW });
 }
 
 describe('the meeting form', () => {
@@ -216,7 +209,100 @@ describe('the meeting form', () => {
       assert.equal(changed.until - changed.from, series.until - series.from + 60 * 60_000);
       await page.getByTestId('toastBottomSheetButton').click();
       await toast.waitFor({ state: 'detached', ...SLOW });
+      await settled(page, 'mainScreen');
+      await screenshot(page, `meetingform-after-edit-${locale}`);
 
+      assert.deepEqual(errors, []);
+      await close();
+    });
+  }
+
+  for (const [locale, from, to] of [
+    ['en', 'Aurora', 'Baltic'],
+    ['ru', 'Baltic', 'Aurora'],
+  ] as const) {
+    it(`moves a new meeting to another room from its details, which the meetings tile still shows after a reload (${locale})`, async () => {
+      const company = harness.server.context.company;
+      const service = meetingServiceFor(company);
+      const name = `Budget walk-through ${locale}`;
+      const fromId = emptyRoom(harness, from);
+      const toId = emptyRoom(harness, to);
+      // A colleague's meeting in the room for the next 20 minutes: the room's panel books from its end, so that the new
+      // meeting is not running yet (a running one keeps its room) and is still among the user's nearest meetings.
+      const colleague = company.people[7];
+      const busy = service.create(fromId, colleague.id, colleague, { name: 'Stand-up', from: Date.now() - 5 * 60_000, until: Date.now() + 20 * 60_000, inviteeIds: [], guests: [] });
+      assert.ok('id' in busy, 'the colleague books the room');
+      const { page, errors, close } = await openSignedInPhone(harness, locale, { timezoneId: morningZone(), initScript: MEETING_TILE_FAVOURITES });
+
+      await openRoomPanel(page, from);
+      await settled(page, 'sectorBookButton');
+      await page.getByTestId('sectorBookButton').click();
+      await page.getByTestId('meetingCreationScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('meetingFormRoomMeetingsLoading').waitFor({ state: 'detached', ...SLOW });
+      await page.getByTestId('nameField').fill(name);
+      const before = service.received.length;
+      await page.getByTestId('createMeetingButton').click();
+      await page.getByTestId('meetingCreationScreen').waitFor({ state: 'detached', ...SLOW });
+      await page.getByTestId('meetingRoomCard').filter({ hasText: from }).waitFor({ state: 'visible', ...SLOW });
+      const created = service.received.slice(before);
+      assert.deepEqual(
+        created.map((entry) => entry.kind),
+        ['create'],
+      );
+      const original = service.find(created[0].meetingId);
+      assert.equal(original?.sectorId, fromId);
+
+      /** The app opened afresh: the meetings tile lists the meeting, and its row opens the details in the room. */
+      async function detailsFromTile(room: string): Promise<void> {
+        await page.reload();
+        await waitForHomeMap(page);
+        await page.getByTestId('meetingServiceButton').click();
+        await page.getByTestId('chooseMeetingPanel').getByText(name).click();
+        await page.getByTestId('meetingDetailsScreen').waitFor({ state: 'visible', ...SLOW });
+        await page.getByTestId('meetingRoomCard').filter({ hasText: room }).waitFor({ state: 'visible', ...SLOW });
+      }
+      await detailsFromTile(from);
+
+      // Change: the room search for the meeting's time, where the other room's row opens the form for it.
+      await page.getByTestId('meetingChangeRoomButton').click();
+      await page.getByTestId('roomSearchScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId(`${to}interval0`).waitFor({ state: 'visible', ...SLOW });
+      await settled(page, `roomSearchRoom_${toId}`);
+      await screenshot(page, `meetingform-move-rooms-${locale}`);
+      const slot = ((await page.getByTestId(`${to}intervalText0`).textContent()) ?? '').trim();
+      await page.getByTestId(`roomSearchRoom_${toId}`).click();
+      await page.getByTestId('meetingCreationScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId(`roomNameText_${to}`).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('meetingFormRoomMeetingsLoading').waitFor({ state: 'detached', ...SLOW });
+      // The form keeps the meeting's name and takes the room's first free slot.
+      assert.equal(await page.getByTestId('nameField').inputValue(), name);
+      const times = await Promise.all(['startBookingTimeTextKey', 'endBookingTimeTextKey'].map(async (key) => ((await page.getByTestId(key).textContent()) ?? '').trim()));
+      assert.deepEqual(slot.match(/\d\d:\d\d/g), times);
+      await settled(page, 'meetingCreationScreen');
+      await screenshot(page, `meetingform-move-form-${locale}`);
+      const beforeMove = service.received.length;
+      await page.getByTestId('createMeetingButton').click();
+      await page.getByTestId('meetingCreationScreen').waitFor({ state: 'detached', ...SLOW });
+      await page.getByTestId('meetingRoomCard').filter({ hasText: to }).waitFor({ state: 'visible', ...SLOW });
+      await settled(page, 'meetingDetailsScreen');
+      await screenshot(page, `meetingform-moved-${locale}`);
+
+      // The stand-in holds the meeting in the other room, and the old booking is cancelled.
+      const moved = service.received.slice(beforeMove);
+      assert.deepEqual(
+        moved.map((entry) => [entry.kind, (entry.body as Json).sectorId]),
+        [['create', toId]],
+      );
+      const made = service.find(moved[0].meetingId);
+      assert.equal(made?.name, name);
+      assert.equal(original?.status, 'canceled');
+      const day = { from: Date.now() - 60 * 60_000, until: Date.now() + 24 * 60 * 60_000 };
+      assert.deepEqual(
+        service.ofRooms([fromId], day.from, day.until, false).map((occurrence) => occurrence.meeting.id),
+        [busy.id],
+      );
+
+      await detailsFromTile(to);
       assert.deepEqual(errors, []);
       await close();
     });

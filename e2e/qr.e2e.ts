@@ -4,20 +4,11 @@ import type { Browser, Page } from 'playwright-core';
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
+import { morningZone } from './homeTab';
 import { launchChromium, OFFICE_POSITION, phoneContextOptions, quiet, screenshot, settled, signIn, signInAsGuest, startHarness, watchTraffic, type Harness, type PhonePage } from './harness';
 import { writeQrVideo } from './qrVideo';
 
 const SLOW = { timeout: 30_000 };
-
-/**
- * A fixed-offset zone in which it is now about ten in the morning, so that a desk booked "from now"
- * has its day ahead whatever the hour the tests run at.
- */
-function morningZone(): string {
-  const offset = ((10 - new Date().getUTCHours() + 36) % 24) - 12;
-  // "Etc/GMT-3" is three hours ahead of UTC.
-  return offset === 0 ? 'UTC' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
-}
 
 /** Counts the camera frames the scanner has read (each through a canvas of its own). */
 const COUNT_FRAMES_READ = `(() => {

@@ -83,7 +83,7 @@ export function homeTabParts(appState: () => AppState): MainScreenParts {
         manager,
         MapView,
         FloorButton: ({ text, onTap, height, chevronSize, testID }) => <SelectFloorButton text={text} onTap={onTap} height={height} iconSize={chevronSize} testID={testID} />,
-        PanelHost: () => <HomeMapPanels zoom={manager.mapLogic} coupling={manager.mapPanelDependencyLogic} />,
+        PanelHost: ({ sectorLogic }) => <HomeMapPanels zoom={manager.mapLogic} coupling={manager.mapPanelDependencyLogic} room={sectorLogic} />,
         // The cafe panel joins the stack when its area is built.
         panels: homeLockerPanels(lockers, manager.mapPanelDependencyLogic),
       };

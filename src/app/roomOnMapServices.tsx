@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentLocale } from '@/core/i18n';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { hasScreen } from '@/core/navigation/routeRegistry';
 import { serviceLocator } from '@/core/serviceLocator';
-import { systemClock } from '@/core/utils/Clock';
-import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
 import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { createSectorLogic } from '@/features/home/screens/main/homeScreenLogics';
@@ -17,7 +14,6 @@ import type { RoomMapParts, SectorOnMapScreenServices } from '@/features/meeting
 import { MapViewer } from '@/features/map-view/widgets/MapViewer';
 import { PanelType } from '@/features/panels/domain/PanelType';
 import { SectorPanel, type SectorPanelActions } from '@/features/panels/screens/sector/SectorPanel';
-import { SectorPanelValues } from '@/features/panels/screens/sector/SectorPanelSource';
 import { appPanelStores } from '@/features/panels/screens/workplace/workplacePanelServices';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 
@@ -37,15 +33,12 @@ function createRoomMap(): RoomMapParts {
   });
   const Panel = observer(function RoomPanel() {
     const [height, setHeight] = useState(0);
-    const formatter = useMemo(() => new DateFormatter(currentLocale()), []);
-    const [area] = useState(() => new SectorPanelValues(() => appState, systemClock, formatter));
-    useEffect(() => () => area.dispose(), [area]);
     const actions = useMemo<SectorPanelActions>(
       () => ({
         bookOffered: () => hasScreen(RouteNames.meetingCreationScreen),
         // The page closes first; the form opens for the room at its nearest free time of today.
         onBookButtonTap: () => void sectorLogic.onBookButtonTap(false).catch((error: unknown) => logger.error('The meeting form could not be opened', error)),
-        onMeetingTap: () => {},
+        onMeetingTap: (meeting) => void sectorLogic.onMeetingTap(meeting).catch((error: unknown) => logger.error('The meeting could not be opened', error)),
       }),
       [],
     );
@@ -54,7 +47,7 @@ function createRoomMap(): RoomMapParts {
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
         {height > 0 ? (
           <SectorPanel
-            source={area}
+            source={sectorLogic}
             actions={actions}
             onSectorPanelClosed={() => coupling.onSectorPanelClosed()}
             stores={appPanelStores}
@@ -67,7 +60,15 @@ function createRoomMap(): RoomMapParts {
       </View>
     );
   });
-  return { screen, MapView, Panel, dispose: () => manager.dispose() };
+  return {
+    screen,
+    MapView,
+    Panel,
+    dispose: () => {
+      sectorLogic.dispose();
+      manager.dispose();
+    },
+  };
 }
 
 /** The room-on-map page's services over the running app. */

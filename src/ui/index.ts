@@ -61,6 +61,7 @@ export { SeparatorWidget } from './layout/SeparatorWidget';
 export { TabWidget } from './layout/TabWidget';
 export { useSafeInsets } from './layout/useSafeInsets';
 export { ZelmarAppBar } from './layout/ZelmarAppBar';
+export { ZelmarCloseAppBar } from './layout/ZelmarCloseAppBar';
 export { ZelmarAppBarWithImage } from './layout/ZelmarAppBarWithImage';
 export { ZelmarDivider } from './layout/ZelmarDivider';
 export { ZelmarHeader } from './layout/ZelmarHeader';

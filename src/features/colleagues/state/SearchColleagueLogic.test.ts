@@ -2,12 +2,13 @@ import { structuredName } from '@/platform/contacts/PhoneBook';
 import { MemoryPhoneBook } from '@/platform/contacts/MemoryPhoneBook';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
+import { isPhoneShaped } from '../domain/search/isPhoneShaped';
 import { SearchUseCaseImpl } from '../domain/SearchUseCaseImpl';
 import { colleague } from '../testing/colleagueFixtures';
 import { ColleaguesScreenState } from './ColleaguesScreenState';
 import { ContactState } from './ContactState';
 import { PhoneContactState } from './PhoneContactState';
-import { isPhoneShaped, SearchColleagueLogic } from './SearchColleagueLogic';
+import { SearchColleagueLogic } from './SearchColleagueLogic';
 import { SEARCH_DEBOUNCE_MS } from './SearchFieldLogic';
 
 const me = colleague('1', 'Anna', 'Orlova');
@@ -165,6 +166,8 @@ describe('SearchColleagueLogic', () => {
       ['1234567890123456', false],
       ['12-34-56', true],
       ['+', false],
+      ['  +7 (999) 123-45-67  ', true],
+      ['Room 12345', false],
     ])('%s is a phone: %s', (text, shaped) => {
       expect(isPhoneShaped(text)).toBe(shaped);
     });

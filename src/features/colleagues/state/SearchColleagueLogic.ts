@@ -8,26 +8,12 @@ import type { ProfileState } from '@/features/profile/state/ProfileState';
 
 import type { ColleaguesUseCase } from '../domain/ColleaguesUseCase';
 import { isCurrentUser } from '../domain/search/isCurrentUser';
+import { isPhoneShaped } from '../domain/search/isPhoneShaped';
 import type { SearchUseCase } from '../domain/SearchUseCase';
 import type { ColleaguesScreenState } from './ColleaguesScreenState';
 import type { ContactState } from './ContactState';
 import type { PhoneContactState } from './PhoneContactState';
 import { SearchFieldLogic } from './SearchFieldLogic';
-
-/** The fewest and the most digits a phone number of a new guest has (E.164 allows 15). */
-const PHONE_DIGITS = { min: 5, max: 15 } as const;
-/** A phone as people type it: an optional "+", then digits, blanks, brackets, dots and dashes only. */
-const PHONE_SHAPE = /^\s*\+?[\d\s().-]+$/;
-
-/**
- * Whether a typed text is a phone number: only the characters of a written number (so "Room 5"
- * is not one) and 5 to 15 digits.
- */
-export function isPhoneShaped(text: string): boolean {
-  if (!PHONE_SHAPE.test(text)) return false;
-  const digits = text.replace(/[^0-9]/g, '').length;
-  return digits >= PHONE_DIGITS.min && digits <= PHONE_DIGITS.max;
-}
 
 /** The stores the colleague search reads and writes. */
 export interface SearchColleagueStores {

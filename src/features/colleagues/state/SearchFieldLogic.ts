@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { debounceTime } from 'rxjs/internal/operators/debounceTime';
 import { Subject } from 'rxjs/internal/Subject';
-import type { Subscription } from 'rxjs/internal/Subscription';
 
 import { BaseLogic } from '@/core/BaseLogic';
 
@@ -14,9 +13,9 @@ export interface SearchFieldHandle {
 }
 
 /**
- * The part every search store of the directory shares: the field's text and focus, and the
- * query pipeline. Every change of the text goes into a stream that is handled 250 ms after the
- * last keystroke; the texts in between are dropped. A keystroke changes only the field's text,
+ * The part every search store of the directory and the chats shares: the field's text and focus,
+ * and the query pipeline. Every change of the text goes into a stream that is handled 250 ms after
+ * the last keystroke; the texts in between are dropped. A keystroke changes only the field's text,
  * so nothing but the field is drawn again until the query is handled.
  */
 export abstract class SearchFieldLogic extends BaseLogic {
@@ -27,7 +26,6 @@ export abstract class SearchFieldLogic extends BaseLogic {
   protected _searchString = '';
   private field: SearchFieldHandle | undefined;
   private readonly queries = new Subject<string>();
-  private readonly subscription: Subscription;
 
   protected constructor() {
     super();
@@ -41,10 +39,12 @@ export abstract class SearchFieldLogic extends BaseLogic {
       onQueryChanged: action,
       _setFocusStatus: action,
     });
-    this.subscription = this.queries.pipe(debounceTime(SEARCH_DEBOUNCE_MS)).subscribe((query) => this.handleQuery(query));
+    const subscription = this.queries.pipe(debounceTime(SEARCH_DEBOUNCE_MS)).subscribe((query) => {
+      if (!this.isDisposed) this.handleQuery(query);
+    });
     // Unsubscribed before the stream completes: completing would let a waiting text through.
     this.addDisposer(() => {
-      this.subscription.unsubscribe();
+      subscription.unsubscribe();
       this.queries.complete();
     });
   }

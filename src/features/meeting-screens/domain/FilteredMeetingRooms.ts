@@ -30,6 +30,13 @@ export class FilteredMeetingRooms {
     return new FilteredMeetingRooms(building, entries);
   }
 
+  /** The building of a meeting's room with all its levels' rooms; none when no loaded level holds the room. */
+  static forMeetingRoom(buildings: readonly Building[], sectorId: number | null): FilteredMeetingRooms[] {
+    if (sectorId === null) return [];
+    const building = buildings.find((candidate) => candidate.levels.some((level) => level.sectors.some((sector) => sector.id === sectorId)));
+    return building ? [FilteredMeetingRooms.ofLevels(building, building.levels)] : [];
+  }
+
   /** Every room, level by level. */
   get sectors(): Sector[] {
     return this.filteredSectors.flatMap((entry) => entry.sectors);

@@ -18,15 +18,3 @@ export function phoneGuestDomain(value: string | undefined = process.env.EXPO_PU
 export function phoneGuestAddress(digits: string, domain: string): string {
   return `${digits}@${domain}`;
 }
-
-/**
- * Whether a typed text is shaped like a phone number: an optional leading "+", then digits that
- * may be grouped by blanks, dashes, dots or brackets, with 5 to 15 digits in all. "Room 5" or a
- * floor name with its number is no phone number.
- */
-export function isPhoneShaped(text: string): boolean {
-  const trimmed = text.trim();
-  if (!/^\+?[0-9\s().-]+$/.test(trimmed)) return false;
-  const digits = trimmed.replace(/[^0-9]/g, '').length;
-  return digits >= 5 && digits <= 15;
-}

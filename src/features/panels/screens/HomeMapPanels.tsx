@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UserConfigServiceToken } from '@/core/coreTokens';
-import { currentLocale, t } from '@/core/i18n';
+import { t } from '@/core/i18n';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { argb, palette, ZelmarTextStyles } from '@/core/theme';
 import { systemClock } from '@/core/utils/Clock';
-import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
 import { BookScreenEntries } from '@/features/booking/domain/BookScreenEntries';
 import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
@@ -28,7 +27,7 @@ import { FilterPanel, type FilterPanelHost } from './filter/FilterPanel';
 import type { FilterPanelContext } from './filter/FilterPanelContext';
 import { showTimeFilterPanel } from './filter/TimeFilterPanel';
 import { SectorPanel, type SectorPanelActions } from './sector/SectorPanel';
-import { SectorPanelValues } from './sector/SectorPanelSource';
+import type { RoomPanelStore } from './sector/SectorPanelSource';
 import { WorkplacePanel, type WorkplacePanelHost } from './workplace/WorkplacePanel';
 import { appPanelStores, createPanelWorkplaceLogic } from './workplace/workplacePanelServices';
 
@@ -37,10 +36,12 @@ export interface HomeMapZoom {
   resetZoom(): void;
 }
 
-/** What a map screen hands its panels: its zoom store and its coupling of the panels to the map. */
+/** What a map screen hands its panels: its zoom store, its coupling of the panels to the map and its room store. */
 export interface HomeMapPanelsProps {
   zoom: HomeMapZoom;
   coupling: MapPanelCoupling;
+  /** The selected room's values for the room panel, and what its taps do. */
+  room: RoomPanelStore;
 }
 
 export const HomeMapPanelsKeys = { back: 'mapFilterBackButton', backText: 'mapFilterBackText' } as const;
@@ -78,11 +79,8 @@ function bookTap(): (place: Workplace) => Promise<void> {
  * command receiver opens (a tapped place or room, the filter), moving the map with them through
  * the screen's coupling, and a way back from the filter.
  */
-export const HomeMapPanels = observer(function HomeMapPanels({ zoom, coupling }: HomeMapPanelsProps) {
+export const HomeMapPanels = observer(function HomeMapPanels({ zoom, coupling, room }: HomeMapPanelsProps) {
   const [height, setHeight] = useState(0);
-  const formatter = useMemo(() => new DateFormatter(currentLocale()), []);
-  const [area] = useState(() => new SectorPanelValues(appState, systemClock, formatter));
-  useEffect(() => () => area.dispose(), [area]);
   const filterContext = useMemo<FilterPanelContext>(
     () => ({
       stores: appState,
@@ -117,14 +115,15 @@ export const HomeMapPanels = observer(function HomeMapPanels({ zoom, coupling }:
     () => ({
       bookOffered: () => panelNeighbours.current.meetingFormOpens(),
       onBookButtonTap: () => {
-        const room = area.selectedSector;
-        if (!room) return;
-        const { start, end } = area.nearestMeeting();
-        panelNeighbours.current.openMeetingForm(room, start, end).catch((error: unknown) => logger.error('The meeting form could not be opened', error));
+        const sector = room.selectedSector;
+        if (!sector) return;
+        panelNeighbours.current.openMeetingForm(sector, room.startDate, room.endDate).catch((error: unknown) => logger.error('The meeting form could not be opened', error));
       },
-      onMeetingTap: () => {},
+      onMeetingTap: (meeting) => {
+        room.onMeetingTap(meeting).catch((error: unknown) => logger.error('The meeting could not be opened', error));
+      },
     }),
-    [area],
+    [room],
   );
 
   const listener = coupling.panelAnimationListener.bind(coupling);
@@ -134,7 +133,7 @@ export const HomeMapPanels = observer(function HomeMapPanels({ zoom, coupling }:
       {height > 0 ? (
         <>
           <FilterPanel context={filterContext} host={filterHost} stores={appPanelStores} onPanelMove={listener} frameHeight={height} />
-          <SectorPanel source={area} actions={areaActions} onSectorPanelClosed={() => coupling.onSectorPanelClosed()} stores={appPanelStores} onPanelMove={listener} frameHeight={height} />
+          <SectorPanel source={room} actions={areaActions} onSectorPanelClosed={() => coupling.onSectorPanelClosed()} stores={appPanelStores} onPanelMove={listener} frameHeight={height} />
           <WorkplacePanel host={workplaceHost} coupling={coupling} stores={appPanelStores} createLogic={createPanelWorkplaceLogic} onPanelMove={listener} frameHeight={height} />
         </>
       ) : null}

@@ -10,13 +10,11 @@ import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarningBottomSheet';
 import { currentLocale } from '@/core/i18n';
-import { palette } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import { systemClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
-import { ZelmarCloseButton } from '@/ui/buttons/ZelmarCloseButton';
-import { useSafeInsets } from '@/ui/layout/useSafeInsets';
+import { ZelmarCloseAppBar } from '@/ui/layout/ZelmarCloseAppBar';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { openLocationErrorBottomSheet } from '@/ui/sheets/openLocationErrorBottomSheet';
@@ -61,14 +59,9 @@ export function createBookingLogic(bookedWorkplace: BookedWorkplace | undefined)
 /** The frame: a white bar with the close button, the options area, and the Book button at the bottom. */
 export const BookScreenView = observer(function BookScreenView() {
   const logic = useBookingLogic();
-  const insets = useSafeInsets();
   return (
     <View style={styles.screen} testID={BookScreenKeys.screen}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.toolbar}>
-          <ZelmarCloseButton onPress={() => logic.closeScreen()} testID={BookScreenKeys.closeButton} />
-        </View>
-      </View>
+      <ZelmarCloseAppBar onClose={() => logic.closeScreen()} closeTestID={BookScreenKeys.closeButton} />
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.options}>
           <BookingOptions />
@@ -91,16 +84,6 @@ export function BookScreen({ args }: RouteScreenProps<BookScreenArgs>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BOOK_SCREEN_BACKGROUND },
-  appBar: {
-    backgroundColor: palette.white,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 0.5 },
-    elevation: 0.5,
-    zIndex: 1,
-  },
-  toolbar: { height: 45, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 10 },
   scroll: { flexGrow: 1 },
   options: { flex: 1 },
 });

@@ -3,12 +3,11 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { palette, textStyle, ZelmarTextStyles } from '@/core/theme';
-import { h, screenHeight, w } from '@/core/utils/ContextDependents';
+import { palette, textStyle } from '@/core/theme';
+import { h, screenHeight } from '@/core/utils/ContextDependents';
 import { SwitchButton } from '@/ui/buttons/SwitchButton';
-import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
-import { PanelHeader } from '@/ui/sheets/PanelHeader';
+import { ExpressSheet } from '@/ui/sheets/ExpressSheet';
 import { Text } from '@/ui/text/AppText';
 import { TimeIntervalsPlaceholders } from '@/ui/time/BookingSkeletons';
 import { ZelmarTimePicker } from '@/ui/time/ZelmarTimePicker';
@@ -23,16 +22,6 @@ function useExpressLogic(): ExpressBookWorkplaceLogic {
   if (!logic) throw new Error('The express booking sheet has no logic');
   return logic;
 }
-
-/** "Desk booking" while the desk can be booked, else "Desk … booked". */
-const ExpressBookPlaceTitle = observer(function ExpressBookPlaceTitle() {
-  const logic = useExpressLogic();
-  return (
-    <Text style={[ZelmarTextStyles.largeTitle, styles.title]} testID={ExpressBookTestKeys.title}>
-      {logic.canBook ? t('bookWorkplace') : t('qrBookedTitle', logic.workplaceTitle)}
-    </Text>
-  );
-});
 
 /**
  * The "All day" row with its switch; expanded it shows its content under a divider. The row is
@@ -105,19 +94,24 @@ const ExpressBookBody = observer(function ExpressBookBody() {
   );
 });
 
-const ExpressBookWorkplaceButton = observer(function ExpressBookWorkplaceButton() {
+/** The title is "Desk booking" while the desk can be booked, else "Desk … booked"; the button books or closes. */
+const ExpressBookWorkplaceView = observer(function ExpressBookWorkplaceView() {
   const logic = useExpressLogic();
   const canBook = logic.canBook;
   return (
-    <ZelmarButton
-      width="100%"
-      height={h(54)}
-      loading={logic.pendingRequest}
-      onPress={() => (canBook ? void logic.expressBook() : logic._closeBottomSheet())}
-      testID={ExpressBookTestKeys.bookButton}
+    <ExpressSheet
+      title={canBook ? t('bookWorkplace') : t('qrBookedTitle', logic.workplaceTitle)}
+      button={{
+        label: canBook ? t('commonBook') : t('commonThankYou'),
+        loading: logic.pendingRequest,
+        onPress: () => (canBook ? void logic.expressBook() : logic._closeBottomSheet()),
+        testID: ExpressBookTestKeys.bookButton,
+      }}
+      testID={ExpressBookTestKeys.sheet}
+      titleTestID={ExpressBookTestKeys.title}
     >
-      <Text style={ZelmarTextStyles.titleWhite}>{canBook ? t('commonBook') : t('commonThankYou')}</Text>
-    </ZelmarButton>
+      <ExpressBookBody />
+    </ExpressSheet>
   );
 });
 
@@ -130,29 +124,12 @@ export function ExpressBookWorkplace({ createLogic }: { createLogic: () => Expre
   }, [logic]);
   return (
     <LogicContext.Provider value={logic}>
-      <View style={styles.sheet} testID={ExpressBookTestKeys.sheet}>
-        <PanelHeader />
-        <ExpressBookPlaceTitle />
-        <View style={styles.body}>
-          <ExpressBookBody />
-        </View>
-        <ExpressBookWorkplaceButton />
-      </View>
+      <ExpressBookWorkplaceView />
     </LogicContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: w(16),
-    paddingTop: h(7),
-    paddingBottom: h(32),
-  },
-  title: { marginTop: h(20) },
-  body: { marginTop: h(16), marginBottom: h(24) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: h(8) },
   rowTitle: textStyle(17, 500, palette.dark),
   centred: { ...textStyle(17, 400, palette.grey), textAlign: 'center', paddingVertical: h(24) },

@@ -84,7 +84,7 @@ const MainScreenPanelStack = observer(function MainScreenPanelStack({ homeMap, l
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={MainScreenKeys.panels}>
       <MainPanel logic={logic} manager={homeMap.manager} stores={() => appState} tiles={tiles} onPanelMove={onPanelMove} />
-      {PanelHost ? <PanelHost /> : null}
+      {PanelHost ? <PanelHost sectorLogic={sectorLogic} /> : null}
       {homePanelSlots.map((slot) => {
         const Panel: ComponentType<{ workplaceLogic: WorkplaceLogic; sectorLogic: SectorLogic; onPanelMove: PanelAnimationListener }> | undefined = homeMap.panels[slot];
         if (!Panel) return null;

@@ -53,7 +53,7 @@ export interface HomeMap {
   /** The level button of the app bar. */
   readonly FloorButton: ComponentType<{ text: string; onTap: () => void; height: number; chevronSize: number; testID: string }>;
   /** The map panels' own stack (filter, place and room panels) over the main panel; absent until built. */
-  readonly PanelHost?: ComponentType;
+  readonly PanelHost?: ComponentType<{ sectorLogic: SectorLogic }>;
   /** The single panels over those; a slot without a view is not built yet. */
   readonly panels: Partial<Record<HomePanelSlot, ComponentType<HomePanelProps>>>;
 }

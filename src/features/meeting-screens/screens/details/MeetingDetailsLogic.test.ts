@@ -143,7 +143,9 @@ describe('MeetingDetailsLogic: the room and its equipment', () => {
       }),
     );
     const [rooms] = setup(meeting(), { buildings: [building] }).logic._createFilteredSectors();
-    expect([...rooms.filteredSectors].map(([level, sectors]) => [level.id, sectors.map((s) => s.id)])).toEqual([[2, [7]]]);
+    expect(rooms.filteredSectors.map(({ level, sectors }) => [level.id, sectors.map((s) => s.id)])).toEqual([[2, [7]]]);
+    // The search lists and asks for the rooms it is handed.
+    expect(rooms.sectors.map((s) => s.id)).toEqual([7]);
     expect(setup(meeting({ sectorId: 99 }), { buildings: [building] }).logic._createFilteredSectors()).toEqual([]);
   });
 

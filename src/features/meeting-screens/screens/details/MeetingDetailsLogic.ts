@@ -12,7 +12,7 @@ import { recurrenceText } from '@/features/meetings/domain/RecurrenceInterval';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { SectorHardware } from '@/features/room-control/domain/models/SectorHardware';
 
-import { FilteredMeetingRooms } from './FilteredMeetingRooms';
+import { FilteredMeetingRooms } from '../../domain/FilteredMeetingRooms';
 import type { MeetingDetailsServices } from './MeetingDetailsServices';
 
 const DAY_MS = 86_400_000;

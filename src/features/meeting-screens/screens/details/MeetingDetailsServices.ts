@@ -13,7 +13,7 @@ import type { BookingUseCase } from '@/features/booking/domain/BookingUseCase';
 import type { ProfileState } from '@/features/profile/state/ProfileState';
 import type { HardwareState } from '@/features/room-control/state/HardwareState';
 
-import type { FilteredMeetingRooms } from './FilteredMeetingRooms';
+import type { FilteredMeetingRooms } from '../../domain/FilteredMeetingRooms';
 
 /** The domain stores the details page reads; `AppState` is one. */
 export interface MeetingDetailsStores {

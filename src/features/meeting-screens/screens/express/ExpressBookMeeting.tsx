@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { palette, textStyle, ZelmarTextStyles } from '@/core/theme';
-import { h, screenHeight, w } from '@/core/utils/ContextDependents';
+import { palette, textStyle } from '@/core/theme';
+import { h, screenHeight } from '@/core/utils/ContextDependents';
 import { useScreenLogic } from '@/core/useScreenLogic';
-import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
-import { PanelHeader } from '@/ui/sheets/PanelHeader';
+import { ExpressSheet } from '@/ui/sheets/ExpressSheet';
 import { Text } from '@/ui/text/AppText';
 import { TimeIntervalsPlaceholders } from '@/ui/time/BookingSkeletons';
 import { ZelmarTimePicker } from '@/ui/time/ZelmarTimePicker';
@@ -50,16 +49,14 @@ const ExpressMeetingTime = observer(function ExpressMeetingTime({ logic }: { log
 const ExpressBookMeetingView = observer(function ExpressBookMeetingView({ logic }: { logic: ExpressBookMeetingLogic }) {
   const canBook = logic.meetingIntervals.length > 0;
   return (
-    <View style={styles.sheet} testID={Keys.sheet}>
-      <PanelHeader />
-      <Text style={[ZelmarTextStyles.largeTitle, styles.title]} testID={Keys.title}>
-        {logic.sectorTitle}
-      </Text>
-      <View style={styles.body}>{logic.pendingMeetings ? <TimeIntervalsPlaceholders screenHeight={screenHeight()} /> : <ExpressMeetingTime logic={logic} />}</View>
-      <ZelmarButton width="100%" height={h(54)} loading={logic.loading} onPress={() => void logic.onButtonTap()} testID={Keys.button}>
-        <Text style={ZelmarTextStyles.titleWhite}>{canBook ? t('commonNext') : t('okay')}</Text>
-      </ZelmarButton>
-    </View>
+    <ExpressSheet
+      title={logic.sectorTitle}
+      button={{ label: canBook ? t('commonNext') : t('okay'), loading: logic.loading, onPress: () => void logic.onButtonTap(), testID: Keys.button }}
+      testID={Keys.sheet}
+      titleTestID={Keys.title}
+    >
+      {logic.pendingMeetings ? <TimeIntervalsPlaceholders screenHeight={screenHeight()} /> : <ExpressMeetingTime logic={logic} />}
+    </ExpressSheet>
   );
 });
 
@@ -71,15 +68,5 @@ export function ExpressBookMeeting({ createLogic }: { createLogic: () => Express
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: w(16),
-    paddingTop: h(7),
-    paddingBottom: h(32),
-  },
-  title: { marginTop: h(20) },
-  body: { marginTop: h(16), marginBottom: h(24) },
   notAvailable: { ...textStyle(17, 400, palette.grey), textAlign: 'center', paddingVertical: h(24) },
 });

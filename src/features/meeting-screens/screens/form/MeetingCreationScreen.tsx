@@ -11,11 +11,10 @@ import { useScreenLogic } from '@/core/useScreenLogic';
 import { systemClock } from '@/core/utils/Clock';
 import { Sector } from '@/features/map/domain/models/sector/Sector';
 import { Meeting } from '@/features/meetings/domain/Meeting';
-import { ZelmarCloseButton } from '@/ui/buttons/ZelmarCloseButton';
 import { ZelmarBottomButton } from '@/ui/buttons/ZelmarBottomButton';
 import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
 import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
-import { useSafeInsets } from '@/ui/layout/useSafeInsets';
+import { ZelmarCloseAppBar } from '@/ui/layout/ZelmarCloseAppBar';
 import { SectionTitle } from '@/ui/sections/SectionTitle';
 import { SectorInfo } from '@/ui/sectors/SectorRows';
 import { Text } from '@/ui/text/AppText';
@@ -181,14 +180,9 @@ const RoomWidget = observer(function RoomWidget({ logic }: { logic: MeetingCreat
 
 /** The form: name, day and time with the repetition, organizer, participants and room, and the main button. */
 export const MeetingCreationScreenView = observer(function MeetingCreationScreenView({ logic }: { logic: MeetingCreationLogic }) {
-  const insets = useSafeInsets();
   return (
     <View style={styles.screen} testID={Keys.screen}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.toolbar}>
-          <ZelmarCloseButton onPress={() => logic.cancelMeetingCreation()} testID={SharedKeys.closeFormButton} />
-        </View>
-      </View>
+      <ZelmarCloseAppBar onClose={() => logic.cancelMeetingCreation()} closeTestID={SharedKeys.closeFormButton} />
       <ScrollView style={styles.fill} bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled" testID={SharedKeys.scrollContent}>
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.form}>
           <NameWidget logic={logic} />
@@ -234,14 +228,9 @@ export function MeetingCreationScreen({ args }: RouteScreenProps<MeetingFormArgs
 
 /** Opened without a room or times (a restored route, for one): nothing to book, only the way back. */
 function InvalidArguments() {
-  const insets = useSafeInsets();
   return (
     <View style={styles.screen} testID={Keys.invalidArguments}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.toolbar}>
-          <ZelmarCloseButton onPress={() => serviceLocator.get(NavigationServiceToken).pop()} testID={SharedKeys.closeFormButton} />
-        </View>
-      </View>
+      <ZelmarCloseAppBar onClose={() => serviceLocator.get(NavigationServiceToken).pop()} closeTestID={SharedKeys.closeFormButton} />
       <Text style={[ZelmarTextStyles.body17Regular, styles.invalid]}>{t('commonError')}</Text>
     </View>
   );
@@ -250,16 +239,6 @@ function InvalidArguments() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   fill: { flex: 1 },
-  appBar: {
-    backgroundColor: palette.white,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 1,
-    shadowOffset: { width: 0, height: 0.5 },
-    elevation: 0.5,
-    zIndex: 1,
-  },
-  toolbar: { height: 45, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 10 },
   form: { gap: 5 },
   box: { backgroundColor: palette.white, borderRadius: 24, paddingHorizontal: 16, paddingVertical: 12 },
   name: { paddingVertical: 6 },

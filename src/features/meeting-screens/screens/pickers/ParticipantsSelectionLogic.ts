@@ -4,9 +4,8 @@ import { BaseLogic } from '@/core/BaseLogic';
 import { t } from '@/core/i18n';
 import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
 import { logger, type Logger } from '@/core/utils/logger';
+import { isPhoneShaped } from '@/features/colleagues/domain/search/isPhoneShaped';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
-
-import { isPhoneShaped } from '../../domain/phoneGuests';
 
 /** The arguments of the "participantsSelectionScreen" route. */
 export interface ParticipantsSelectionArgs {

@@ -3,10 +3,9 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { BaseLogic } from '@/core/BaseLogic';
 import { logger, type Logger } from '@/core/utils/logger';
 import { isCurrentUser } from '@/features/colleagues/domain/search/isCurrentUser';
+import { isPhoneShaped } from '@/features/colleagues/domain/search/isPhoneShaped';
 import type { SearchUseCase } from '@/features/colleagues/domain/SearchUseCase';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
-
-import { isPhoneShaped } from '../../domain/phoneGuests';
 
 /** How long typing must pause before the search runs. */
 export const PICKER_SEARCH_DEBOUNCE_MS = 250;

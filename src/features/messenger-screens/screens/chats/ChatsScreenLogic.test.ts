@@ -1,9 +1,9 @@
+import { SEARCH_DEBOUNCE_MS as CHATS_SEARCH_DEBOUNCE_MS } from '@/features/colleagues/state/SearchFieldLogic';
 import { operatorRoomOf } from '@/features/messenger/domain/chatRooms';
 import { MessageStatus } from '@/features/messenger/domain/MessageStatus';
 import { roomOf, serverMessage } from '@/features/messenger/testing/chatFixtures';
 
 import { ANNA, BORIS, CLARA, GHOST, ME, MessengerWorld, attachment } from '../../testing/messengerWorld';
-import { SEARCH_DEBOUNCE_MS as CHATS_SEARCH_DEBOUNCE_MS } from '../QueryFieldLogic';
 import { ChatsScreenLogic } from './ChatsScreenLogic';
 
 const names = (logic: ChatsScreenLogic, rows = logic.searchChatsResult) =>

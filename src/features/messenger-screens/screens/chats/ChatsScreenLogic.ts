@@ -2,6 +2,7 @@ import { computed, makeObservable, observableRef, reaction } from 'mobx';
 
 import { t } from '@/core/i18n';
 import { RouteNames } from '@/core/navigation/routeNames';
+import { SearchFieldLogic } from '@/features/colleagues/state/SearchFieldLogic';
 import { isGroupChatName, operatorRoomOf } from '@/features/messenger/domain/chatRooms';
 import type { ChatModel } from '@/features/messenger/domain/ChatModel';
 import type { MessageModel } from '@/features/messenger/domain/MessageModel';
@@ -11,7 +12,6 @@ import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
 import { groupChats, messagesByChat, personalChats, rowName, type ChatRowSources } from '../../domain/chatRows';
 import { sectionsInOrder } from '../../domain/sectionsInOrder';
 import type { MessengerScreenServices } from '../MessengerScreenServices';
-import { QueryFieldLogic } from '../QueryFieldLogic';
 import { ChatTileLogic } from './ChatTileLogic';
 
 const NO_MESSAGES: readonly MessageModel[] = [];
@@ -26,7 +26,7 @@ function tabTitle(text: string, count: number): string {
  * found by its name (as typed, letter case counting), a personal chat by its colleague, found by
  * name, e-mail or phone.
  */
-export class ChatsScreenLogic extends QueryFieldLogic {
+export class ChatsScreenLogic extends SearchFieldLogic {
   protected override readonly logicName = 'ChatsScreenLogic';
   private _searchChatsResult: readonly ChatModel[] = [];
   readonly tabController: ZelmarTabController;

@@ -2,17 +2,17 @@ import { computed, makeObservable, observableRef } from 'mobx';
 
 import { RouteNames } from '@/core/navigation/routeNames';
 import { ProfileSearchHelper } from '@/features/colleagues/domain/search/ProfileSearchHelper';
+import { SearchFieldLogic } from '@/features/colleagues/state/SearchFieldLogic';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 import type { MessengerScreenServices } from '../MessengerScreenServices';
-import { QueryFieldLogic } from '../QueryFieldLogic';
 
 /**
  * "New message": the company's colleagues without the user, narrowed by name 250 ms after the
  * last keystroke. A colleague opens the personal chat with them, made on the chat server first
  * when there is none; "Create group" starts the group flow.
  */
-export class CreateChatScreenLogic extends QueryFieldLogic {
+export class CreateChatScreenLogic extends SearchFieldLogic {
   protected override readonly logicName = 'CreateChatScreenLogic';
   private _searchResult: readonly CustomerProfile[] = [];
 

@@ -1,18 +1,18 @@
 import { computed, makeObservable, observableRef } from 'mobx';
 
 import { RouteNames } from '@/core/navigation/routeNames';
+import { SearchFieldLogic } from '@/features/colleagues/state/SearchFieldLogic';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { compareByCodeUnits } from '@/core/utils/math';
 
 import type { MessengerScreenServices } from '../MessengerScreenServices';
-import { QueryFieldLogic } from '../QueryFieldLogic';
 
 /**
  * The people picked for a group: for a new group ("Next" leads to its name), or to add to the
  * group that is open ("Add" sends them). The pick starts with the chat store's pending selection
  * and goes back there.
  */
-export class InviteUserScreenLogic extends QueryFieldLogic {
+export class InviteUserScreenLogic extends SearchFieldLogic {
   protected override readonly logicName = 'InviteUserScreenLogic';
   selectedProfiles: readonly CustomerProfile[];
   private _searchResult: readonly CustomerProfile[] = [];

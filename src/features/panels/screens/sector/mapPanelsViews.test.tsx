@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { action, observable } from 'mobx';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { plural, setLocale, t } from '@/core/i18n';
 import { ColleaguesTestKeys } from '@/core/testKeys/ColleaguesTestKeys';
 import { FakeClock } from '@/core/utils/Clock';
-import { DateFormatter } from '@/core/utils/DateFormatter';
 import { Tag } from '@/features/map/domain/models/sector/Equipment';
 import { Sector } from '@/features/map/domain/models/sector/Sector';
 import { SectorState } from '@/features/map/state/SectorState';
-import { Meeting } from '@/features/meetings/domain/Meeting';
 import { PanelControlState } from '@/features/panels/state/PanelControlState';
 import { FiltersInRow } from '@/ui/chips/FiltersInRow';
 import { SectorInfo, SectorSelectionTile, SectorsList } from '@/ui/sectors/SectorRows';
@@ -19,7 +18,7 @@ import { WorkplaceListTileCard } from '@/ui/titles/WorkplaceCards';
 import { membersCount, TeamInfoHeader } from '../team/TeamOnMapPanel';
 import { PhotoPagerLogic } from './PhotoPagerLogic';
 import { SectorPanel, SectorPanelKeys, type SectorPanelActions } from './SectorPanel';
-import { nearestMeetingInterval, SectorPanelValues } from './SectorPanelSource';
+import type { SectorPanelSource } from './SectorPanelSource';
 
 // Monday 2 March 2026, 10:30 (Jest runs in UTC).
 const NOW = '2026-03-02T10:30:00';
@@ -44,62 +43,32 @@ function room(fields: { id?: number; name?: string; capacity?: number | null; im
   });
 }
 
-function meeting(id: string, from: string, to: string, sectorId = 501): Meeting {
-  return Meeting.fromJson({
-    id,
-    name: `Meeting ${id}`,
-    location: null,
-    sectorId,
-    description: null,
-    startTime: from,
-    endTime: to,
-    status: 'confirmed',
-    organizer: { id: 'me', name: 'Maria', email: 'maria@kodra.example' },
-    invitees: [],
-  });
-}
-
-function areaWorld(meetings: Meeting[] = [], tags: Tag[] = []) {
-  const clock = new FakeClock(NOW);
-  const sectorState = new SectorState({ clock });
-  const calendarMeetings = new Map([[1012, meetings]]);
-  const stores = {
-    sectorState,
-    bookingState: { pendingLevelMeetings: false, calendarMeetings },
-    mapState: { building: undefined },
-    companyState: { getSectorEquipments: () => tags },
+/** A room store as the panel reads it: the sector store's selected room, its equipment, and a tab of its own. */
+function areaWorld(tags: Tag[] = []) {
+  const sectorState = new SectorState({ clock: new FakeClock(NOW) });
+  const tab = observable.box(0);
+  const values: SectorPanelSource = {
+    get selectedSector() {
+      return sectorState.selectedSector;
+    },
+    pendingMeetings: false,
+    sectorTimeLabel: t('commonFree'),
+    sectorAvailable: true,
+    buildingName: '',
+    sectorLevelInfo: '',
+    get selectedTabIndex() {
+      return tab.get();
+    },
+    setTabIndex: action((index: number) => tab.set(index)),
+    nearestMeetingTime: '10:30',
+    get sectorTags() {
+      return sectorState.selectedSector ? tags : [];
+    },
+    sectorTimetableInterval: sectorState.sectorDayInterval,
+    todayMeetings: [],
   };
-  const values = new SectorPanelValues(() => stores, clock, new DateFormatter('en', clock));
-  return { clock, sectorState, values };
+  return { sectorState, values };
 }
-
-describe('The area values', () => {
-  it.each([
-    ['free all day', [], t('commonFree'), true],
-    ['free now, a meeting at 14:00', [meeting('a', '2026-03-02T14:00:00', '2026-03-02T15:00:00')], t('meetingUntil', '14:00'), true],
-    ['busy until 11:00, free after it', [meeting('a', '2026-03-02T10:00:00', '2026-03-02T11:00:00')], t('meetingUntil', '11:00'), false],
-    [
-      'busy back to back until 12:00',
-      [meeting('a', '2026-03-02T10:00:00', '2026-03-02T11:00:00'), meeting('b', '2026-03-02T11:05:00', '2026-03-02T12:00:00')],
-      t('meetingUntil', '12:00'),
-      false,
-    ],
-  ])('%s', (_case, meetings, label, available) => {
-    const { sectorState, values } = areaWorld(meetings);
-    sectorState.selectSector(room());
-    expect([values.sectorTimeLabel, values.sectorAvailable]).toEqual([label, available]);
-  });
-
-  it('finds the nearest free time: now when the next meeting is far, else after the first long enough gap', () => {
-    const now = new Date(NOW);
-    const iso = (range: { start: Date; end: Date }) => [range.start.toISOString(), range.end.toISOString()];
-    expect(iso(nearestMeetingInterval([], now))).toEqual(['2026-03-02T10:30:00.000Z', '2026-03-02T11:30:00.000Z']);
-    expect(iso(nearestMeetingInterval([meeting('a', '2026-03-02T11:00:00', '2026-03-02T12:00:00')], now))).toEqual(['2026-03-02T10:30:00.000Z', '2026-03-02T11:00:00.000Z']);
-    expect(
-      iso(nearestMeetingInterval([meeting('a', '2026-03-02T10:00:00', '2026-03-02T11:00:00'), meeting('b', '2026-03-02T11:30:00', '2026-03-02T12:00:00')], now)),
-    ).toEqual(['2026-03-02T11:00:01.000Z', '2026-03-02T11:29:59.000Z']);
-  });
-});
 
 describe('SectorPanel', () => {
   const noActions: SectorPanelActions = { bookOffered: () => false, onBookButtonTap: () => {}, onMeetingTap: () => {} };
@@ -143,7 +112,7 @@ describe('SectorPanel', () => {
 
   it('lists the room\'s equipment as light chips that do nothing on a tap, and no block without equipment', async () => {
     const tags = [new Tag({ id: 7, name: 'Projector', description: '', iconUrl: '/icons/projector.svg', sortingPosition: 1 }), new Tag({ id: 9, name: 'Whiteboard', description: '', iconUrl: '', sortingPosition: 2 })];
-    const { sectorState, values } = areaWorld([], tags);
+    const { sectorState, values } = areaWorld(tags);
     sectorState.selectSector(room());
     const view = render(<SectorPanel source={values} actions={noActions} onSectorPanelClosed={() => {}} stores={panelStores()} frameHeight={812} />);
     await act(async () => {});
@@ -155,7 +124,7 @@ describe('SectorPanel', () => {
     }
     view.unmount();
 
-    const empty = areaWorld([], []);
+    const empty = areaWorld([]);
     empty.sectorState.selectSector(room());
     render(<SectorPanel source={empty.values} actions={noActions} onSectorPanelClosed={() => {}} stores={panelStores()} frameHeight={812} />);
     await act(async () => {});

@@ -2,12 +2,13 @@ import type { MeetingHardwareControls } from '@/core/analytics/analyticsNames';
 import { BaseLogic } from '@/core/BaseLogic';
 import { Meeting } from '@/features/meetings/domain/Meeting';
 import { Meta, MTSData, ZoomData } from '@/features/meetings/domain/MeetingMeta';
+import { COPY_MESSAGE_MS } from '@/features/meetings/state/ConferenceLinkLogic';
 import { meetingAt } from '@/features/meetings/testing/meetingFixtures';
 import { equipmentUnit, FakeSectorHardwareUseCase } from '@/features/room-control/testing/equipmentFixtures';
 import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
 
 import { CLIMATE_REFRESH_MS, ClimateLogic } from './ClimateLogic';
-import { COPY_MESSAGE_MS, ConferenceLogic } from './ConferenceLogic';
+import { ConferenceLogic } from './ConferenceLogic';
 import { CurtainLogic } from './CurtainLogic';
 import { ElectrochromicsLogic } from './ElectrochromicsLogic';
 import type { EquipmentRoom, KindLogicServices } from './KindLogic';
