@@ -304,6 +304,32 @@ async function coldOpen(browser: Browser, served: Served, key: string, browsing:
   }
 }
 
+/** In the page: whether the app's object database file has been saved (its store is looked at only once the app has made it). */
+async function objectDatabaseSaved(): Promise<boolean> {
+  if (!(await indexedDB.databases()).some((database) => database.name === 'object-database')) return false;
+  return new Promise<boolean>((resolve) => {
+    const opening = indexedDB.open('object-database');
+    opening.onerror = () => resolve(false);
+    opening.onsuccess = () => {
+      const database = opening.result;
+      if (!database.objectStoreNames.contains('files')) {
+        database.close();
+        resolve(false);
+        return;
+      }
+      const reading = database.transaction('files').objectStore('files').get('cache.db');
+      reading.onsuccess = () => {
+        database.close();
+        resolve(reading.result !== undefined);
+      };
+      reading.onerror = () => {
+        database.close();
+        resolve(false);
+      };
+    };
+  });
+}
+
 /** Signs in on a fresh phone, then opens the app again in a new page with every cache switched off. */
 async function signedInOpen(browser: Browser, app: Served, browsing: Browsing = answeredPrompt): Promise<Timeline> {
   const person = app.server.context.company.people[DemoAccounts.employee];
@@ -325,6 +351,9 @@ async function signedInOpen(browser: Browser, app: Served, browsing: Browsing = 
     await first.getByTestId('password').fill(person.password);
     await first.getByTestId('loginInButton').click();
     await first.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', timeout: TIMEOUT });
+    // A returning user's object database was saved before they left (it is saved shortly after
+    // its last write); the reopen starts from that file, not from an empty database.
+    await first.waitForFunction(objectDatabaseSaved, undefined, { timeout: TIMEOUT, polling: 100 });
     await first.close();
 
     await context.addInitScript(PROBE);
