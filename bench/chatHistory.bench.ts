@@ -10,24 +10,20 @@
  *   node e2e/run.mjs messenger        (builds dist-e2e/, the measurement build, once)
  *   npx tsx bench/chatHistory.bench.ts
  */
-import fs from 'node:fs';
-import path from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { createDevServer, type DevServer } from '../devserver/src/app';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { chatServerOf } from '../devserver/src/routes/messenger';
-import { findChromium } from '../e2e/harness';
+import { launchBenchBrowser, requireE2eBundle, e2eBundle } from './browserBench';
 
-const root = path.resolve(__dirname, '..');
-const bundle = path.join(root, process.env.E2E_BUNDLE_DIR ?? 'dist-e2e');
 const MESSAGES = 10_000;
 const SCROLL_MS = 4000;
 /** Pixels scrolled per frame while scrolling up. */
 const STEP = 40;
 
 async function startServer(): Promise<{ server: DevServer; origin: string }> {
-  const server = await createDevServer({ staticDir: bundle, log: () => undefined });
+  const server = await createDevServer({ staticDir: e2eBundle, log: () => undefined });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const address = server.app.server.address();
   if (!address || typeof address === 'string') throw new Error('The stand-in has no port');
@@ -150,11 +146,8 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}×`;
 
 async function main(): Promise<void> {
-  if (!fs.existsSync(path.join(bundle, 'index.html'))) {
-    console.error(`No browser bundle in ${bundle}: build it with \`node e2e/run.mjs messenger\` first.`);
-    process.exit(1);
-  }
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--no-first-run', '--disable-background-networking', '--disable-component-update'] });
+  requireE2eBundle('messenger');
+  const browser = await launchBenchBrowser();
   try {
     const base = await baseline(browser);
     const chat = await conversation(browser);

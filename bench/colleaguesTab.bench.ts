@@ -12,26 +12,17 @@
  *   node e2e/run.mjs colleagueScreens        (builds dist-e2e/, the measurement build, once)
  *   npx tsx bench/colleaguesTab.bench.ts
  */
-import fs from 'node:fs';
-import path from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { createDevServer } from '../devserver/src/app';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { resizeDemoDirectory } from '../devserver/src/demo/directory';
 import { tokenTableOf } from '../devserver/src/tokens';
-import { findChromium, waitUntilStored } from '../e2e/harness';
+import { waitUntilStored } from '../e2e/harness';
+import { launchBenchBrowser, requireE2eBundle, framesDuring, e2eBundle } from './browserBench';
 
-const root = path.resolve(__dirname, '..');
-const bundle = path.join(root, process.env.E2E_BUNDLE_DIR ?? 'dist-e2e');
 const PEOPLE = 5000;
 const FLINGS = 3;
-
-interface Frames {
-  median: number;
-  p95: number;
-  frames: number;
-}
 
 async function phone(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
@@ -39,31 +30,6 @@ async function phone(browser: Browser): Promise<{ page: Page; cdp: CDPSession; c
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return { page, cdp, close: () => context.close() };
-}
-
-/** The frame times while `run` plays. */
-async function framesDuring(page: Page, run: () => Promise<void>): Promise<Frames> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __stop: boolean };
-    w.__frames = [];
-    w.__stop = false;
-    let last = performance.now();
-    const tick = (now: number) => {
-      w.__frames.push(now - last);
-      last = now;
-      if (!w.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await run();
-  const frames = await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __stop: boolean };
-    w.__stop = true;
-    return w.__frames.slice(1);
-  });
-  const sorted = [...frames].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? 0;
-  return { median: at(0.5), p95: at(0.95), frames: frames.length };
 }
 
 async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number): Promise<void> {
@@ -111,12 +77,9 @@ fetch('/api/users?limit=0&page=1', { headers: { Authorization: 'Bearer ${token}'
 }
 
 async function main(): Promise<void> {
-  if (!fs.existsSync(path.join(bundle, 'index.html'))) {
-    console.error(`No browser bundle in ${bundle}: build it with \`node e2e/run.mjs colleagueScreens\` first.`);
-    process.exit(1);
-  }
+  requireE2eBundle('colleagueScreens');
   const server = await createDevServer({
-    staticDir: bundle,
+    staticDir: e2eBundle,
     log: () => undefined,
     beforeRoutes: (app) => {
       app.get('/bench/plain', async (request, reply) => reply.type('text/html').send(plainPage(String((request.query as { token?: string }).token ?? ''))));
@@ -127,7 +90,7 @@ async function main(): Promise<void> {
   const address = server.app.server.address();
   if (!address || typeof address === 'string') throw new Error('The stand-in has no port');
   const origin = `http://127.0.0.1:${address.port}`;
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--no-first-run', '--disable-background-networking', '--disable-component-update'] });
+  const browser = await launchBenchBrowser();
   try {
     const me = server.context.company.people[DemoAccounts.employee];
     const app = await phone(browser);

@@ -12,17 +12,13 @@
  *   node e2e/run.mjs floormap        (builds dist-e2e/, the measurement build, once)
  *   npx tsx bench/floorMapView.bench.ts
  */
-import fs from 'node:fs';
-import path from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { createDevServer, type DevServer } from '../devserver/src/app';
 import { buildDemoCompany, DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
-import { findChromium } from '../e2e/harness';
+import { launchBenchBrowser, requireE2eBundle, framesDuring, type FrameReport, e2eBundle } from './browserBench';
 
-const root = path.resolve(__dirname, '..');
-const bundle = path.join(root, process.env.E2E_BUNDLE_DIR ?? 'dist-e2e');
 const FIRST_LEVEL = 1011;
 const GESTURE_MS = 2000;
 
@@ -63,7 +59,7 @@ function syntheticPlan(count: number, template: Json): { svg: string; workplaces
 
 async function startServer(plan: Plan): Promise<{ server: DevServer; origin: string }> {
   const server = await createDevServer({
-    staticDir: bundle,
+    staticDir: e2eBundle,
     log: () => undefined,
     beforeRoutes: (app, context) => {
       if (!plan.replace) return;
@@ -114,48 +110,6 @@ async function play(page: Page, cdp: CDPSession, from: { x: number; y: number }[
     await page.waitForTimeout(12);
   }
   await touch(cdp, 'touchEnd', []);
-}
-
-interface FrameReport {
-  median: number;
-  p95: number;
-  longestTask: number;
-  frames: number;
-}
-
-/** Frame times and long tasks on the page while `run` plays. */
-async function framesDuring(page: Page, run: () => Promise<void>): Promise<FrameReport> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __tasks: number[]; __stop: boolean; __observer?: PerformanceObserver };
-    w.__frames = [];
-    w.__tasks = [];
-    w.__stop = false;
-    try {
-      w.__observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.__tasks.push(entry.duration);
-      });
-      w.__observer.observe({ type: 'longtask', buffered: false });
-    } catch {
-      // no long task timing in this browser
-    }
-    let last = performance.now();
-    const tick = (now: number) => {
-      w.__frames.push(now - last);
-      last = now;
-      if (!w.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await run();
-  const { frames, tasks } = await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __tasks: number[]; __stop: boolean; __observer?: PerformanceObserver };
-    w.__stop = true;
-    w.__observer?.disconnect();
-    return { frames: w.__frames.slice(1), tasks: w.__tasks };
-  });
-  const sorted = [...frames].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? 0;
-  return { median: at(0.5), p95: at(0.95), longestTask: Math.max(0, ...tasks), frames: frames.length };
 }
 
 const placeRenders = (page: Page) => page.evaluate(() => (window as unknown as { __floorMapStats?: { placeRenders: number } }).__floorMapStats?.placeRenders ?? Number.NaN);
@@ -271,11 +225,8 @@ async function measurePlan(browser: Browser, plan: Plan) {
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 async function main(): Promise<void> {
-  if (!fs.existsSync(path.join(bundle, 'index.html'))) {
-    console.error(`No browser bundle in ${bundle}: build it with \`node e2e/run.mjs floormap\` first.`);
-    process.exit(1);
-  }
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--no-first-run', '--disable-background-networking', '--disable-component-update'] });
+  requireE2eBundle('floormap');
+  const browser = await launchBenchBrowser();
   try {
     const base = await baseline(browser);
     console.log(`baseline (empty page): pan median ${ms(base.pan.median)}, pinch median ${ms(base.pinch.median)}`);
