@@ -3,25 +3,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
-import { AppState, provideLaterStores, type AppStateDependencies } from './AppState';
+import { AppState, provideLaterStores } from './AppState';
 import { laterStoreFactories } from './laterAppCode';
+import { fakeAppStateDependencies } from './testing/fakeAppStateDependencies';
 import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken, useAppState, useStore } from '@/features/root-store/state/useAppState';
 
-function fakeDependencies(): AppStateDependencies {
-  return {
-    session: { isGuest: false, authorized: true },
-    lockOrientation: () => {},
-    unlockOrientation: () => {},
-    recordMainScreensTime: () => {},
-    openRoute: async () => undefined,
-    centrifugeUseCase: () => ({ subscribeCafeOrder: () => {} }),
-    chatSocketClient: () => closedChatSocket(),
-    chatUseCase: () => emptyChatUseCase(),
-  };
-}
+const fakeDependencies = () => fakeAppStateDependencies({ isGuest: false, authorized: true });
 
 const storeNames = [
   'authState',

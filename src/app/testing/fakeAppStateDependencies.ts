@@ -1,10 +1,10 @@
 import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
 import type { AppStateDependencies } from '../AppState';
 
-/** What the root store is built with in tests of the registrations: nobody signed in, no chat. */
-export function fakeAppStateDependencies(): AppStateDependencies {
+/** What the root store is built with in tests: nobody signed in unless the session says so, no chat. */
+export function fakeAppStateDependencies(session: AppStateDependencies['session'] = { isGuest: false, authorized: false }): AppStateDependencies {
   return {
-    session: { isGuest: false, authorized: false },
+    session,
     lockOrientation: () => {},
     unlockOrientation: () => {},
     recordMainScreensTime: () => {},
