@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { phoneContextOptions, signIn, type Harness } from './harness';
+import { RUSSIAN_APP, signedInPhone as signedInAs, type Harness, type PhonePage } from './harness';
 
 /** A phone in the given language with the demo employee signed in; console errors are recorded. */
-export async function signedInPhone(harness: Harness, language: 'en' | 'ru' = 'en'): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await harness.browser.newContext({ ...phoneContextOptions, locale: language === 'ru' ? 'ru-RU' : 'en-US' });
-  if (language === 'ru') await context.addInitScript("try { if (!localStorage.getItem('preferences/locale')) localStorage.setItem('preferences/locale', 'ru'); } catch {}");
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(harness.origin);
-  await signIn(harness, page, DemoAccounts.employee, { until: 'tabBar' });
-  return { context, page, errors };
+export function signedInPhone(harness: Harness, language: 'en' | 'ru' = 'en'): Promise<PhonePage> {
+  return signedInAs(harness, DemoAccounts.employee, { until: 'tabBar', ...(language === 'ru' ? { locale: 'ru-RU', initScript: RUSSIAN_APP } : {}) });
 }
 
 /** Calls a test hook of the stand-in and checks that it took the call. */

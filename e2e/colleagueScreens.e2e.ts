@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts, DemoColleagues } from '../devserver/src/demo/company';
 import { demoMapFor } from '../devserver/src/demo/map/demoMap';
-import { phoneContextOptions, screenshot, signIn, startHarness, type Harness } from './harness';
+import { phoneContextOptions, screenshot, signIn, startHarness, type Harness, RUSSIAN_APP } from './harness';
 
 const SLOW = { timeout: 30_000 };
 type Language = 'en' | 'ru';
@@ -48,7 +48,7 @@ describe('the colleague screens', () => {
 
   async function phone(language: Language): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
     const context = await harness.browser.newContext({ ...phoneContextOptions, locale: language === 'ru' ? 'ru-RU' : 'en-US' });
-    if (language === 'ru') await context.addInitScript("try { if (!localStorage.getItem('preferences/locale')) localStorage.setItem('preferences/locale', 'ru'); } catch {}");
+    if (language === 'ru') await context.addInitScript(RUSSIAN_APP);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));

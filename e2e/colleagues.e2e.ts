@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { phoneContextOptions, screenshot, signIn as signInOn, startHarness, type Harness } from './harness';
+import { phoneContextOptions, screenshot, signIn as signInOn, startHarness, type Harness, RUSSIAN_APP } from './harness';
 import { waitForHomeMap } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
@@ -21,7 +21,7 @@ describe('the colleague directory', () => {
   /** A phone in the given language that notes every directory answer it gets: path and status. */
   async function phone(language: 'en' | 'ru') {
     const context: BrowserContext = await harness.browser.newContext({ ...phoneContextOptions, locale: language === 'ru' ? 'ru-RU' : 'en-US' });
-    if (language === 'ru') await context.addInitScript("try { if (!localStorage.getItem('preferences/locale')) localStorage.setItem('preferences/locale', 'ru'); } catch {}");
+    if (language === 'ru') await context.addInitScript(RUSSIAN_APP);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));

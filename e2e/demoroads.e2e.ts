@@ -7,7 +7,7 @@ import ru from '../assets/translations/ru.json';
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
-import { openPhone, phoneContextOptions, screenshot, signIn as signInOn, startHarness, type Harness, type PhonePage } from './harness';
+import { openPhone, RUSSIAN_APP, screenshot, signIn as signInOn, startHarness, type Harness, type PhonePage } from './harness';
 
 /**
  * The roads the README promises, taken the way a new user takes them: on the demo data as seeded,
@@ -94,17 +94,8 @@ async function signIn(phone: PhonePage, account: number, harness: Harness): Prom
  * A phone whose app speaks Russian in a browser that speaks English: the stand-in hears the
  * app's language from the app itself, not the browser's.
  */
-async function openRussianPhone(harness: Harness): Promise<PhonePage> {
-  const context = await harness.browser.newContext({ ...phoneContextOptions, locale: 'en-US' });
-  await context.addInitScript("if (!localStorage.getItem('preferences/locale')) localStorage.setItem('preferences/locale', 'ru');");
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(harness.origin);
-  return { context, page, errors };
+function openRussianPhone(harness: Harness): Promise<PhonePage> {
+  return openPhone(harness, '/', { locale: 'en-US', initScript: RUSSIAN_APP });
 }
 
 /** Free flexible desks of the lobby: no booking of anyone today. */

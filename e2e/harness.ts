@@ -127,6 +127,9 @@ export interface PhoneOptions {
   locale?: string;
 }
 
+/** An init script that shows the app in Russian unless its language was chosen in the app since. */
+export const RUSSIAN_APP = "try { if (!localStorage.getItem('preferences/locale')) localStorage.setItem('preferences/locale', 'ru'); } catch {}";
+
 /** A phone-sized page (375 × 812) that records console errors. */
 export async function openPhone(harness: Harness, pathName = '/', options: PhoneOptions = {}): Promise<PhonePage> {
   const context = await harness.browser.newContext({ ...phoneContextOptions, ...(options.locale ? { locale: options.locale } : {}) });

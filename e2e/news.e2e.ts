@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { screenshot, signedInPhone, startHarness, type Harness, type PhonePage } from './harness';
+import { screenshot, signedInPhone, startHarness, type Harness, type PhonePage, RUSSIAN_APP } from './harness';
 import { waitForHomeMap } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
@@ -25,7 +25,7 @@ describe('news, the feed of pushes and the stories', () => {
   /** A signed-in phone on the home tab, in English or in Russian. */
   async function signedIn(language: 'en' | 'ru' = 'en'): Promise<PhonePage> {
     // The app's saved language; frames of other origins (the story pages) have no storage to set.
-    const initScript = language === 'ru' ? "try { if (!localStorage.getItem('preferences/locale')) localStorage.setItem('preferences/locale', 'ru'); } catch {}" : undefined;
+    const initScript = language === 'ru' ? RUSSIAN_APP : undefined;
     return signedInPhone(harness, DemoAccounts.employee, { locale: language === 'ru' ? 'ru-RU' : 'en-US', initScript });
   }
 
