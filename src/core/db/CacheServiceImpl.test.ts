@@ -8,6 +8,7 @@ import { LocalStorage } from '@/core/storage/LocalStorage';
 import { memoryLogger } from '@/core/utils/logger';
 import { MemoryKeyValueStore } from '@/platform/kv/MemoryKeyValueStore';
 import { cacheMigrations } from './cacheMigrations';
+import { openCacheDatabase } from './openCacheDatabase';
 import { CacheNotOpenError, CacheServiceImpl } from './CacheServiceImpl';
 import type { MigrationBundle } from './migrateBundle';
 import { putAll } from './putAll';
@@ -179,6 +180,29 @@ describe('CacheServiceImpl on SQLite', () => {
       expect(second.service.isOpen).toBe(true);
       expect(rowsOf(second.service).map((r) => r.name)).toEqual(['kept']);
       expect(second.lines).toEqual([]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('saves the file after an opening that migrated it, and not after one that found it up to date', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'cache-'));
+    try {
+      const fileName = join(dir, 'cache.db');
+      const openings = async () => {
+        let saves = 0;
+        const service = new CacheServiceImpl({
+          schema,
+          migrations,
+          fileName,
+          log: memoryLogger().logger,
+          open: async (...args: Parameters<typeof openCacheDatabase<typeof schema>>) => ({ ...(await openCacheDatabase(...args)), changed: () => (saves += 1) }),
+        });
+        await service.initialize();
+        return saves;
+      };
+      expect(await openings()).toBe(1);
+      expect(await openings()).toBe(0);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -77,8 +77,8 @@ export class CacheServiceImpl<S extends Record<string, unknown> = CacheSchema> i
     this.initializing ??= (async () => {
       try {
         const opened = await this.open(this.schema, { fileName: this.fileName });
-        migrateBundle(opened.db, this.migrations);
-        opened.changed();
+        // A file that is already up to date is not written again.
+        if (migrateBundle(opened.db, this.migrations) > 0) opened.changed();
         this.opened = opened;
         this.versionText = DB_SCHEMA_VERSION;
       } catch (error) {

@@ -13,12 +13,12 @@ const BREAKPOINT = '--> statement-breakpoint';
  * Brings the database to the newest schema: applies, in one transaction, every migration newer
  * than the last one recorded. The record is drizzle's own "__drizzle_migrations" table, so the
  * same database can later be migrated by drizzle's migrators too. The same code runs on every
- * driver (better-sqlite3, expo-sqlite, sql.js), all of them synchronous.
+ * driver (better-sqlite3, expo-sqlite, sql.js), all of them synchronous. Answers how many it applied.
  */
 export function migrateBundle<S extends Record<string, unknown>>(
   db: BaseSQLiteDatabase<'sync', unknown, S>,
   bundle: MigrationBundle,
-): void {
+): number {
   const pending = bundle.journal.entries.map((entry) => {
     const text = bundle.migrations[`m${entry.idx.toString().padStart(4, '0')}`];
     if (text === undefined) throw new Error(`Missing migration: ${entry.tag}`);
@@ -37,11 +37,13 @@ export function migrateBundle<S extends Record<string, unknown>>(
   );
   const appliedUntil = last === undefined ? undefined : Number(last[0]);
 
+  const due = pending.filter((migration) => appliedUntil === undefined || migration.when > appliedUntil);
+  if (due.length === 0) return 0;
   db.transaction((tx) => {
-    for (const migration of pending) {
-      if (appliedUntil !== undefined && migration.when <= appliedUntil) continue;
+    for (const migration of due) {
       for (const statement of migration.statements) tx.run(sql.raw(statement));
       tx.run(sql`INSERT INTO "__drizzle_migrations" ("hash", "created_at") VALUES ('', ${migration.when})`);
     }
   });
+  return due.length;
 }
