@@ -22,9 +22,12 @@ fs.copyFileSync(path.join(import.meta.dirname, '..', 'node_modules', 'maplibre-g
 const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], { stdio: 'inherit', env });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-// The start-up scripts are served in parts that the browser compiles side by side.
+// The start-up scripts are served in parts that the browser compiles side by side: the entry's
+// parts (most of whose code runs before the first screen) compiled whole as they load, the code
+// the entry shares with the split chunks (most of which waits for later screens) as it is called,
+// and the statements that run the app in a small script of their own after them.
 const { splitEntryScript } = createRequire(import.meta.url)('./splitEntryScript.js');
-splitEntryScript(outDir);
+splitEntryScript(outDir, undefined, { compileAtLoad: (name) => name === 'index', runApart: true });
 
 // The page starts fetching the font faces of its first screen while the app's script loads: the
 // faces both first screens show by a link each, and the others of the screen this start will

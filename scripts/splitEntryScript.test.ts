@@ -1,11 +1,13 @@
 /** @jest-environment ./jest.node-environment.js */
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { splitBundle, splitEntryScript } = require('./splitEntryScript') as {
+const { splitBundle, splitEntryScript, COMPILE_AT_LOAD } = require('./splitEntryScript') as {
   splitBundle(text: string, partBytes?: number): string[];
-  splitEntryScript(outDir: string, partBytes?: number): number;
+  splitEntryScript(outDir: string, partBytes?: number, options?: { compileAtLoad?: (name: string) => boolean; runApart?: boolean }): number;
+  COMPILE_AT_LOAD: string;
 };
 
 /** A bundle in the exporter's form: one definition a line, one spanning two, then the run statements. */
@@ -58,29 +60,41 @@ describe('splitBundle', () => {
   });
 });
 
+/** An exported build whose shared script holds the first three definitions and whose entry the last one and the run statements. */
+function exportedBuild(): { outDir: string; common: string; entry: string } {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'split-entry-'));
+  const web = path.join(outDir, '_expo', 'static', 'js', 'web');
+  fs.mkdirSync(web, { recursive: true });
+  const hash = '0123456789abcdef0123456789abcdef';
+  const runtime = `/_expo/static/js/web/__expo-metro-runtime-${hash}.js`;
+  const common = `/_expo/static/js/web/__common-${hash}.js`;
+  const entry = `/_expo/static/js/web/index-${hash}.js`;
+  const lines = BUNDLE.split('\n');
+  fs.writeFileSync(path.join(outDir, runtime), '/* the module registry */\n');
+  fs.writeFileSync(path.join(outDir, common), lines.slice(0, 4).join('\n'));
+  fs.writeFileSync(path.join(outDir, entry), lines.slice(4).join('\n'));
+  fs.writeFileSync(path.join(outDir, `${entry}.map`), '{}');
+  const tag = (source: string) => `<script src="${source}" defer></script>`;
+  fs.writeFileSync(path.join(outDir, 'index.html'), `<html><body>${[runtime, common, entry].map(tag).join('')}</body></html>`);
+  return { outDir, common, entry };
+}
+
+/** The scripts the page loads, in order. */
+function pageScripts(outDir: string): string[] {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+}
+
+const shortName = (source: string) => source.replace(/[0-9a-f]{32}/, 'H').replace('/_expo/static/js/web/', '');
+
 describe('splitEntryScript', () => {
   it('replaces each large script of index.html by its parts in order, named after their contents', () => {
-    const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'split-entry-'));
-    const web = path.join(outDir, '_expo', 'static', 'js', 'web');
-    fs.mkdirSync(web, { recursive: true });
-    const hash = '0123456789abcdef0123456789abcdef';
-    const runtime = `/_expo/static/js/web/__expo-metro-runtime-${hash}.js`;
-    const common = `/_expo/static/js/web/__common-${hash}.js`;
-    const entry = `/_expo/static/js/web/index-${hash}.js`;
-    // The shared script holds the first three definitions, the entry the last one and the run statements.
-    const lines = BUNDLE.split('\n');
-    fs.writeFileSync(path.join(outDir, runtime), '/* the module registry */\n');
-    fs.writeFileSync(path.join(outDir, common), lines.slice(0, 4).join('\n'));
-    fs.writeFileSync(path.join(outDir, entry), lines.slice(4).join('\n'));
-    fs.writeFileSync(path.join(outDir, `${entry}.map`), '{}');
-    const tag = (source: string) => `<script src="${source}" defer></script>`;
-    fs.writeFileSync(path.join(outDir, 'index.html'), `<html><body>${[runtime, common, entry].map(tag).join('')}</body></html>`);
+    const { outDir, common, entry } = exportedBuild();
 
     expect(splitEntryScript(outDir, 10)).toBe(5);
 
-    const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
-    const sources = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
-    expect(sources.map((source) => source.replace(/[0-9a-f]{32}/, 'H').replace('/_expo/static/js/web/', ''))).toEqual([
+    const sources = pageScripts(outDir);
+    expect(sources.map(shortName)).toEqual([
       '__expo-metro-runtime-H.js',
       '__common-0-H.js',
       '__common-1-H.js',
@@ -92,6 +106,47 @@ describe('splitEntryScript', () => {
     expect(runInOrder(scripts)).toEqual(['zero', 'one:1', 'two\nlines', 'three']);
     expect(fs.existsSync(path.join(outDir, common))).toBe(false);
     expect(fs.existsSync(path.join(outDir, entry))).toBe(true);
+    fs.rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it.each([
+    {
+      name: 'the run statements in a script of their own',
+      options: { runApart: true },
+      scripts: ['__common-0-H.js', '__common-1-H.js', '__common-2-H.js', 'index-0-H.js', 'index-1-H.js'],
+      hinted: [],
+    },
+    {
+      name: "the entry's parts compiled as they load",
+      options: { compileAtLoad: (name: string) => name === 'index' },
+      scripts: ['__common-0-H.js', '__common-1-H.js', '__common-2-H.js', 'index-0-H.js'],
+      hinted: ['index-0-H.js'],
+    },
+    {
+      name: 'both, for the entry and the shared script',
+      options: { compileAtLoad: () => true, runApart: true },
+      scripts: ['__common-0-H.js', '__common-1-H.js', '__common-2-H.js', 'index-0-H.js', 'index-1-H.js'],
+      hinted: ['__common-0-H.js', '__common-1-H.js', '__common-2-H.js', 'index-0-H.js'],
+    },
+  ])('serves $name, and the app still runs as from the whole bundle', ({ options, scripts, hinted }) => {
+    const { outDir, entry } = exportedBuild();
+
+    expect(splitEntryScript(outDir, 10, options)).toBe(scripts.length + 1);
+
+    const sources = pageScripts(outDir).slice(1);
+    expect(sources.map(shortName)).toEqual(scripts);
+    const texts = sources.map((source) => fs.readFileSync(path.join(outDir, source), 'utf8'));
+    sources.forEach((source, n) => {
+      // A changed script gets a new name: a browser holding the old one under a long cache lifetime never mixes them.
+      expect(source).toContain(crypto.createHash('md5').update(texts[n]).digest('hex'));
+      expect(texts[n].startsWith(`${COMPILE_AT_LOAD}\n`)).toBe(hinted.includes(shortName(source)));
+    });
+    if (options.runApart) {
+      expect(texts[texts.length - 1]).toBe('__r(0);\n__r(3);\n');
+      for (const text of texts.slice(0, -1)) expect(text).not.toMatch(/^__r\(/m);
+    }
+    expect(runInOrder(texts)).toEqual(['zero', 'one:1', 'two\nlines', 'three']);
+    expect(fs.existsSync(path.join(outDir, entry))).toBe(false);
     fs.rmSync(outDir, { recursive: true, force: true });
   });
 });
