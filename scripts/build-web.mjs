@@ -19,15 +19,20 @@ const env = {
 const vendor = path.join(import.meta.dirname, '..', 'public', 'vendor');
 fs.mkdirSync(vendor, { recursive: true });
 fs.copyFileSync(path.join(import.meta.dirname, '..', 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl-worker.mjs'), path.join(vendor, 'maplibre-gl-worker.mjs'));
-const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], { stdio: 'inherit', env });
+// The source maps tell the cutting of the start-up scripts below which module each definition is;
+// they are not served.
+const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', '--source-maps'], { stdio: 'inherit', env });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-// The start-up scripts are served in parts that the browser compiles side by side: the entry's
-// parts (most of whose code runs before the first screen) compiled whole as they load, the code
-// the entry shares with the split chunks (most of which waits for later screens) as it is called,
-// and the statements that run the app in a small script of their own after them.
+// The start-up scripts are served in parts that the browser compiles side by side: the modules
+// the start-up runs before its first screen (scripts/startupModules.json, written by
+// scripts/recordStartupModules.ts) first, compiled whole as they load, the others as they are
+// called, and the statements that run the app in a small script of their own after them.
 const { splitEntryScript } = createRequire(import.meta.url)('./splitEntryScript.js');
-splitEntryScript(outDir, undefined, { compileAtLoad: (name) => name === 'index', runApart: true });
+const startupModules = new Set(JSON.parse(fs.readFileSync(path.join(import.meta.dirname, 'startupModules.json'), 'utf8')).modules);
+splitEntryScript(outDir, undefined, { startupModules, runApart: true });
+dropSourceMaps(path.join(outDir, '_expo'));
+
 
 // The page starts fetching the font faces of its first screen while the app's script loads: the
 // faces both first screens show by a link each, and the others of the screen this start will
@@ -55,3 +60,17 @@ const pick = `<script>(function () {
 })();</script>`;
 const indexFile = path.join(outDir, 'index.html');
 fs.writeFileSync(indexFile, fs.readFileSync(indexFile, 'utf8').replace('</head>', `${links.join('')}${pick}</head>`));
+
+/** Removes the source maps under `dir` and the comments that point at them, leaving each script as an export without maps writes it. */
+function dropSourceMaps(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile()) continue;
+    const file = path.join(entry.parentPath, entry.name);
+    if (entry.name.endsWith('.map')) fs.rmSync(file);
+    else if (entry.name.endsWith('.js')) {
+      const text = fs.readFileSync(file, 'utf8');
+      const bare = text.replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '');
+      if (bare !== text) fs.writeFileSync(file, bare);
+    }
+  }
+}

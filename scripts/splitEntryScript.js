@@ -7,11 +7,12 @@
 // script.
 //
 // Two choices of the build on top of that (both off unless asked for):
-// - The parts of the scripts whose code the first screen mostly runs (the entry's, not the code it
-//   shares with the split chunks) can open with the comment that asks the browser to compile every
-//   function of the file while it loads it, on those side threads. Otherwise the browser compiles
-//   each function on the page's one thread the first time it is called, which is about half the
-//   work of the start-up up to the first screen.
+// - The modules the start-up runs before its first screen (a list of their source files, kept in
+//   startupModules.json) go first, into parts that open with the comment asking the browser to
+//   compile every function of the file while it loads it, on those side threads; the others
+//   follow in parts compiled as usual, each function the first time it is called, on the page's
+//   one thread (which, for the modules of the start-up, is about half its work before the first
+//   screen). The module definitions only register the modules, so their order does not matter.
 // - The statements that run the app can go into a small script of their own after the last part.
 //   Everything the start-up runs before its first pause runs under the script that holds them, and
 //   an error thrown and caught on the way (react-native-web's style sheet does so for each rule the
@@ -54,6 +55,111 @@ function splitBundle(text, partBytes = PART_BYTES) {
   return parts.map((part) => `${part.join('\n')}\n`);
 }
 
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The numbers of one segment of a source map's mappings (base64 VLQ). */
+function decodeSegment(segment) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/** The source file of each line of a script, as its source map names it (`undefined` for a line without a mapping). */
+function lineSources(map) {
+  let source = 0;
+  return map.mappings.split(';').map((line) => {
+    let first;
+    for (const segment of line.split(',')) {
+      if (segment === '') continue;
+      const fields = decodeSegment(segment);
+      if (fields.length < 4) continue;
+      source += fields[1];
+      first ??= map.sources[source];
+    }
+    return first;
+  });
+}
+
+/** A source file as the list of start-up modules names it: from the project's root, without a leading "/". */
+const projectPath = (source) => source.replace(/^\/+/, '');
+
+/**
+ * The bundle's text with the run statements at its end taken apart, and its module definitions
+ * (each the text of its lines) with the source file of each, read from the bundle's source map.
+ */
+function definitionsOf(text, map) {
+  const sources = lineSources(map);
+  const lines = text.split('\n');
+  while (lines.length > 0 && (lines[lines.length - 1] === '' || MAP_COMMENT.test(lines[lines.length - 1]))) lines.pop();
+  let end = lines.length;
+  while (end > 0 && RUN_STATEMENT.test(lines[end - 1])) end -= 1;
+  const definitions = [];
+  lines.slice(0, end).forEach((line, index) => {
+    if (MAP_COMMENT.test(line)) return;
+    if (line.startsWith(DEFINITION) || definitions.length === 0) definitions.push({ lines: [], source: undefined });
+    const current = definitions[definitions.length - 1];
+    current.lines.push(line);
+    current.source ??= sources[index];
+  });
+  return { definitions, run: lines.slice(end) };
+}
+
+/** The id at the end of a module definition's last line: `…},<id>,[<dependencies>]);`. */
+const DEFINITION_END = /\},(\d+),\[[\d,]*\](?:,"[^"]*")?\);$/;
+
+/** The source file (from the project's root) of each module a script defines, by module id. */
+function definitionSources(text, map) {
+  const found = new Map();
+  for (const definition of definitionsOf(text, map).definitions) {
+    const id = DEFINITION_END.exec(definition.lines[definition.lines.length - 1])?.[1];
+    if (id !== undefined && definition.source !== undefined) found.set(Number(id), projectPath(definition.source));
+  }
+  return found;
+}
+
+const textOf = (lines) => (lines.length > 0 ? `${lines.join('\n')}\n` : '');
+
+/**
+ * The parts of one script: with `startupModules`, the definitions of those modules first, in parts
+ * that ask to be compiled as they load, then the others; with `runApart`, the run statements in a
+ * part of their own at the end (else they end the last part).
+ */
+function partsOf(text, map, partBytes, startupModules, runApart) {
+  if (!startupModules || !map) {
+    const parts = splitBundle(text, partBytes);
+    if (!runApart) return parts;
+    const { definitions, run } = withoutRunStatements(parts[parts.length - 1]);
+    parts[parts.length - 1] = definitions;
+    return run === '' ? parts : [...parts, run];
+  }
+  const { definitions, run } = definitionsOf(text, map);
+  // Statements ahead of the first definition would have to stay first: such a script is cut as it is.
+  if (definitions.length > 0 && !definitions[0].lines[0].startsWith(DEFINITION)) return partsOf(text, undefined, partBytes, undefined, runApart);
+  const startup = definitions.filter((definition) => definition.source !== undefined && startupModules.has(projectPath(definition.source)));
+  const later = definitions.filter((definition) => !startup.includes(definition));
+  const linesOf = (group) => group.flatMap((definition) => definition.lines);
+  const parts = [
+    ...(startup.length > 0 ? splitBundle(textOf(linesOf(startup)), partBytes).map((part) => `${COMPILE_AT_LOAD}\n${part}`) : []),
+    ...(later.length > 0 ? splitBundle(textOf(linesOf(later)), partBytes) : []),
+  ];
+  if (run.length === 0) return parts;
+  if (runApart || parts.length === 0) return [...parts, textOf(run)];
+  parts[parts.length - 1] += textOf(run);
+  return parts;
+}
+
 /** A part's text without the run statements at its end, and those statements (empty when it has none). */
 function withoutRunStatements(part) {
   const lines = part.split('\n');
@@ -61,7 +167,7 @@ function withoutRunStatements(part) {
   let cut = lines.length;
   while (cut > 0 && RUN_STATEMENT.test(lines[cut - 1])) cut -= 1;
   if (cut === 0 || cut === lines.length) return { definitions: part, run: '' };
-  return { definitions: `${lines.slice(0, cut).join('\n')}\n`, run: `${lines.slice(cut).join('\n')}\n` };
+  return { definitions: textOf(lines.slice(0, cut)), run: textOf(lines.slice(cut)) };
 }
 
 /**
@@ -70,31 +176,30 @@ function withoutRunStatements(part) {
  * parts, named `<name>-<n>-<hash of the part>.js`, each loaded by its own tag in the same place;
  * answers the number of scripts the page then loads.
  *
- * Options: `compileAtLoad(name)` says whether the parts of the script of that name open with the
- * browser's hint to compile all their functions as they load; `runApart` puts the run statements
- * at the end of a script into a part of their own. A script either changes makes parts even when
- * it fits in one.
+ * Options: `startupModules`, the source files (from the project's root) of the modules the
+ * start-up runs before its first screen, which go first and are compiled as they load (read from
+ * each script's source map; a script without one is cut as it is); `runApart`, the run statements
+ * at the end of a script in a part of their own. A script either changes makes parts even when it
+ * fits in one.
  */
-function splitEntryScript(outDir, partBytes = PART_BYTES, { compileAtLoad = () => false, runApart = false } = {}) {
+function splitEntryScript(outDir, partBytes = PART_BYTES, { startupModules, runApart = false } = {}) {
   const indexFile = path.join(outDir, 'index.html');
   let html = fs.readFileSync(indexFile, 'utf8');
   let count = 0;
   html = html.replace(/<script src="(\/_expo\/static\/js\/web\/)([\w-]+)-([0-9a-f]{32})\.js" defer><\/script>/g, (tag, dir, name, hash) => {
     const file = path.join(outDir, `${dir}${name}-${hash}.js`);
-    const parts = splitBundle(fs.readFileSync(file, 'utf8'), partBytes);
-    const { definitions, run } = runApart ? withoutRunStatements(parts[parts.length - 1]) : { definitions: parts[parts.length - 1], run: '' };
-    parts[parts.length - 1] = definitions;
-    const hinted = compileAtLoad(name);
-    if (parts.length < 2 && run === '' && !hinted) {
+    const mapFile = `${file}.map`;
+    const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : undefined;
+    const parts = partsOf(fs.readFileSync(file, 'utf8'), map, partBytes, startupModules, runApart);
+    const changed = parts.length > 1 || parts.some((part) => part.startsWith(COMPILE_AT_LOAD));
+    if (!changed) {
       count += 1;
       return tag;
     }
-    const texts = parts.map((text) => (hinted ? `${COMPILE_AT_LOAD}\n${text}` : text));
-    if (run !== '') texts.push(run);
-    count += texts.length;
+    count += parts.length;
     fs.rmSync(file);
-    fs.rmSync(`${file}.map`, { force: true });
-    return texts
+    fs.rmSync(mapFile, { force: true });
+    return parts
       .map((text, n) => {
         const partName = `${dir}${name}-${n}-${crypto.createHash('md5').update(text).digest('hex')}.js`;
         fs.writeFileSync(path.join(outDir, partName), text);
@@ -107,4 +212,4 @@ function splitEntryScript(outDir, partBytes = PART_BYTES, { compileAtLoad = () =
   return count;
 }
 
-module.exports = { splitBundle, splitEntryScript, PART_BYTES, COMPILE_AT_LOAD };
+module.exports = { splitBundle, splitEntryScript, definitionSources, PART_BYTES, COMPILE_AT_LOAD };

@@ -4,9 +4,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { splitBundle, splitEntryScript, COMPILE_AT_LOAD } = require('./splitEntryScript') as {
+const { splitBundle, splitEntryScript, definitionSources, COMPILE_AT_LOAD } = require('./splitEntryScript') as {
   splitBundle(text: string, partBytes?: number): string[];
-  splitEntryScript(outDir: string, partBytes?: number, options?: { compileAtLoad?: (name: string) => boolean; runApart?: boolean }): number;
+  definitionSources(text: string, map: unknown): Map<number, string>;
+  splitEntryScript(outDir: string, partBytes?: number, options?: { startupModules?: ReadonlySet<string>; runApart?: boolean }): number;
   COMPILE_AT_LOAD: string;
 };
 
@@ -61,7 +62,7 @@ describe('splitBundle', () => {
 });
 
 /** An exported build whose shared script holds the first three definitions and whose entry the last one and the run statements. */
-function exportedBuild(): { outDir: string; common: string; entry: string } {
+function exportedBuild(withMaps: { common: boolean; entry: boolean } = { common: false, entry: false }): { outDir: string; common: string; entry: string } {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'split-entry-'));
   const web = path.join(outDir, '_expo', 'static', 'js', 'web');
   fs.mkdirSync(web, { recursive: true });
@@ -73,7 +74,11 @@ function exportedBuild(): { outDir: string; common: string; entry: string } {
   fs.writeFileSync(path.join(outDir, runtime), '/* the module registry */\n');
   fs.writeFileSync(path.join(outDir, common), lines.slice(0, 4).join('\n'));
   fs.writeFileSync(path.join(outDir, entry), lines.slice(4).join('\n'));
-  fs.writeFileSync(path.join(outDir, `${entry}.map`), '{}');
+  // The maps name each definition's source file on its first line ("AAAA" the first source, "ACAA" the next one).
+  const commonMap = { version: 3, sources: ['/src/zero.ts', '/src/one.ts', '/src/two.ts'], names: [], mappings: 'AAAA;ACAA;ACAA;' };
+  const entryMap = { version: 3, sources: ['/src/three.ts'], names: [], mappings: 'AAAA;;;;' };
+  if (withMaps.common) fs.writeFileSync(path.join(outDir, `${common}.map`), JSON.stringify(commonMap));
+  fs.writeFileSync(path.join(outDir, `${entry}.map`), withMaps.entry ? JSON.stringify(entryMap) : '{}');
   const tag = (source: string) => `<script src="${source}" defer></script>`;
   fs.writeFileSync(path.join(outDir, 'index.html'), `<html><body>${[runtime, common, entry].map(tag).join('')}</body></html>`);
   return { outDir, common, entry };
@@ -86,6 +91,20 @@ function pageScripts(outDir: string): string[] {
 }
 
 const shortName = (source: string) => source.replace(/[0-9a-f]{32}/, 'H').replace('/_expo/static/js/web/', '');
+
+describe('definitionSources', () => {
+  it("names each module's source file from the first mapped line of its definition, across the map's relative indices", () => {
+    // Line 0 maps to the second source ("AC"), line 1 back to the first ("AD"), lines 2 and 3 (one definition) to the third ("AE", then "AA").
+    const map = { version: 3, sources: ['/src/a.ts', '/node_modules/b/index.js', '/src/c.ts'], names: [], mappings: 'ACAA;ADAA;AEAA,CAAC;AAAA' };
+    expect(definitionSources(BUNDLE, map)).toEqual(
+      new Map([
+        [0, 'node_modules/b/index.js'],
+        [1, 'src/a.ts'],
+        [2, 'src/c.ts'],
+      ]),
+    );
+  });
+});
 
 describe('splitEntryScript', () => {
   it('replaces each large script of index.html by its parts in order, named after their contents', () => {
@@ -109,27 +128,40 @@ describe('splitEntryScript', () => {
     fs.rmSync(outDir, { recursive: true, force: true });
   });
 
-  it.each([
+  it.each<{
+    name: string;
+    maps: { common: boolean; entry: boolean };
+    options: { startupModules?: ReadonlySet<string>; runApart?: boolean };
+    scripts: string[];
+    hinted: string[];
+    compiled: string[];
+  }>([
     {
       name: 'the run statements in a script of their own',
+      maps: { common: false, entry: false },
       options: { runApart: true },
       scripts: ['__common-0-H.js', '__common-1-H.js', '__common-2-H.js', 'index-0-H.js', 'index-1-H.js'],
       hinted: [],
+      compiled: [],
     },
     {
-      name: "the entry's parts compiled as they load",
-      options: { compileAtLoad: (name: string) => name === 'index' },
+      name: 'the start-up modules first, compiled as they load',
+      maps: { common: true, entry: true },
+      options: { startupModules: new Set(['src/one.ts', 'src/three.ts']) },
       scripts: ['__common-0-H.js', '__common-1-H.js', '__common-2-H.js', 'index-0-H.js'],
-      hinted: ['index-0-H.js'],
+      hinted: ['__common-0-H.js', 'index-0-H.js'],
+      compiled: ['"one:"', '"three"'],
     },
     {
-      name: 'both, for the entry and the shared script',
-      options: { compileAtLoad: () => true, runApart: true },
+      name: 'both, with a script that has no source map cut as it is',
+      maps: { common: false, entry: true },
+      options: { startupModules: new Set(['src/one.ts', 'src/three.ts']), runApart: true },
       scripts: ['__common-0-H.js', '__common-1-H.js', '__common-2-H.js', 'index-0-H.js', 'index-1-H.js'],
-      hinted: ['__common-0-H.js', '__common-1-H.js', '__common-2-H.js', 'index-0-H.js'],
+      hinted: ['index-0-H.js'],
+      compiled: ['"three"'],
     },
-  ])('serves $name, and the app still runs as from the whole bundle', ({ options, scripts, hinted }) => {
-    const { outDir, entry } = exportedBuild();
+  ])('serves $name, and the app still runs as from the whole bundle', ({ maps, options, scripts, hinted, compiled }) => {
+    const { outDir, entry } = exportedBuild(maps);
 
     expect(splitEntryScript(outDir, 10, options)).toBe(scripts.length + 1);
 
@@ -141,9 +173,14 @@ describe('splitEntryScript', () => {
       expect(source).toContain(crypto.createHash('md5').update(texts[n]).digest('hex'));
       expect(texts[n].startsWith(`${COMPILE_AT_LOAD}\n`)).toBe(hinted.includes(shortName(source)));
     });
+    // The parts compiled as they load hold the start-up modules the maps name, and only those.
+    const compiledAtLoad = texts.filter((text) => text.startsWith(COMPILE_AT_LOAD)).join('');
+    expect(['"zero"', '"one:"', '`two', '"three"'].filter((module) => compiledAtLoad.includes(module))).toEqual(compiled);
     if (options.runApart) {
       expect(texts[texts.length - 1]).toBe('__r(0);\n__r(3);\n');
       for (const text of texts.slice(0, -1)) expect(text).not.toMatch(/^__r\(/m);
+    } else {
+      expect(texts[texts.length - 1]).toMatch(/__r\(0\);\n__r\(3\);\n$/);
     }
     expect(runInOrder(texts)).toEqual(['zero', 'one:1', 'two\nlines', 'three']);
     expect(fs.existsSync(path.join(outDir, entry))).toBe(false);

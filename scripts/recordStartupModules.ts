@@ -1,0 +1,142 @@
+/**
+ * Writes scripts/startupModules.json: the source files of the modules the browser build runs
+ * before its first screen shows, for a new user (the welcome screen) and for a signed-in user who
+ * opens the app again (the tab bar). The build compiles those modules as their scripts load (see
+ * splitEntryScript.js); a module missing from the list still works, it is only compiled later, so
+ * run this again after changes that bring other modules into the start-up:
+ *
+ *   npx tsx scripts/recordStartupModules.ts
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { spawnSync } from 'node:child_process';
+import type { Browser } from 'playwright-core';
+import { createDevServer } from '../devserver/src/app';
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { launchChromium, phoneContextOptions } from '../e2e/harness';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { definitionSources } = require('./splitEntryScript') as { definitionSources(text: string, map: unknown): Map<number, string> };
+
+const root = path.resolve(__dirname, '..');
+const listFile = path.join(__dirname, 'startupModules.json');
+const TIMEOUT = 60_000;
+
+/**
+ * Installed before the page's scripts: wraps the module registry's `__d` so that each module
+ * notes its id when it runs.
+ */
+const RECORDER = `(() => {
+  const ran = [];
+  window.__modulesRun = ran;
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (register) => {
+      define = (factory, id, dependencies) => register(function (...args) { ran.push(id); return factory.apply(this, args); }, id, dependencies);
+    },
+  });
+})()`;
+
+function exportBuild(outDir: string): void {
+  const vendor = path.join(root, 'public', 'vendor');
+  fs.mkdirSync(vendor, { recursive: true });
+  fs.copyFileSync(path.join(root, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl-worker.mjs'), path.join(vendor, 'maplibre-gl-worker.mjs'));
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', '--source-maps'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_API_ORIGIN: 'same-origin', EXPO_PUBLIC_UI_CATALOGUE: '' },
+  });
+  if (result.status !== 0) throw new Error('The browser build failed');
+}
+
+/** The source file of every module of the build, by id. */
+function moduleSources(outDir: string): Map<number, string> {
+  const sources = new Map<number, string>();
+  const web = path.join(outDir, '_expo', 'static', 'js', 'web');
+  for (const name of fs.readdirSync(web)) {
+    const mapFile = path.join(web, `${name}.map`);
+    if (!name.endsWith('.js') || !fs.existsSync(mapFile)) continue;
+    const found = definitionSources(fs.readFileSync(path.join(web, name), 'utf8'), JSON.parse(fs.readFileSync(mapFile, 'utf8')));
+    for (const [id, source] of found) sources.set(id, source);
+  }
+  return sources;
+}
+
+/** In the page: whether the object database's file has been saved (its store is opened only once the app has made it). */
+async function objectDatabaseSaved(): Promise<boolean> {
+  if (!(await indexedDB.databases()).some((database) => database.name === 'object-database')) return false;
+  return new Promise((resolve) => {
+    const opening = indexedDB.open('object-database');
+    opening.onerror = () => resolve(false);
+    opening.onsuccess = () => {
+      const database = opening.result;
+      if (!database.objectStoreNames.contains('files')) {
+        database.close();
+        resolve(false);
+        return;
+      }
+      const transaction = database.transaction('files');
+      const reading = transaction.objectStore('files').get('cache.db');
+      reading.onsuccess = () => resolve(reading.result !== undefined);
+      reading.onerror = () => resolve(false);
+      transaction.oncomplete = () => database.close();
+    };
+  });
+}
+
+async function modulesRun(browser: Browser, origin: string, signIn?: { email: string; password: string }): Promise<number[]> {
+  const context = await browser.newContext(phoneContextOptions);
+  try {
+    if (signIn) {
+      const first = await context.newPage();
+      await first.goto(origin);
+      await first.getByTestId('signIn').click();
+      await first.getByTestId('email').fill(signIn.email);
+      await first.getByTestId('password').fill(signIn.password);
+      await first.getByTestId('loginInButton').click();
+      await first.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', timeout: TIMEOUT });
+      // The object database is saved shortly after its last write; the next start opens that file.
+      await first.waitForFunction(objectDatabaseSaved, undefined, { timeout: TIMEOUT, polling: 100 });
+      await first.close();
+    }
+    await context.addInitScript(RECORDER);
+    const page = await context.newPage();
+    await page.goto(origin);
+    await page.getByTestId(signIn ? 'bottomTabBarScreen' : 'welcomeScreen').waitFor({ state: 'visible', timeout: TIMEOUT });
+    return await page.evaluate(() => (window as unknown as { __modulesRun: number[] }).__modulesRun);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'startup-modules-'));
+  try {
+    console.log('Building the browser bundle with its source maps …');
+    exportBuild(outDir);
+    const sources = moduleSources(outDir);
+    const server = await createDevServer({ staticDir: outDir, log: () => {} });
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const origin = `http://127.0.0.1:${(server.app.server.address() as { port: number }).port}`;
+    const browser = await launchChromium();
+    try {
+      const person = server.context.company.people[DemoAccounts.employee];
+      const ran = [...(await modulesRun(browser, origin)), ...(await modulesRun(browser, origin, person))];
+      const modules = [...new Set(ran.map((id) => sources.get(id)).filter((source): source is string => source !== undefined))].sort();
+      fs.writeFileSync(listFile, `${JSON.stringify({ modules }, null, 1)}\n`);
+      console.log(`${modules.length} modules written to ${path.relative(root, listFile)}`);
+    } finally {
+      await browser.close();
+      await server.app.close();
+    }
+  } finally {
+    fs.rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
