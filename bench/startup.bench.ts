@@ -31,6 +31,7 @@ import { createDevServer, type DevServer } from '../devserver/src/app';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { launchChromium, phoneContextOptions } from '../e2e/harness';
 import { benchBuildDir } from './benchPaths';
+import { signInAsReturningUser } from './returningUser';
 
 const root = path.resolve(__dirname, '..');
 // Inside the checkout: two checkouts benchmarked at once keep their builds apart.
@@ -304,32 +305,6 @@ async function coldOpen(browser: Browser, served: Served, key: string, browsing:
   }
 }
 
-/** In the page: whether the app's object database file has been saved (its store is looked at only once the app has made it). */
-async function objectDatabaseSaved(): Promise<boolean> {
-  if (!(await indexedDB.databases()).some((database) => database.name === 'object-database')) return false;
-  return new Promise<boolean>((resolve) => {
-    const opening = indexedDB.open('object-database');
-    opening.onerror = () => resolve(false);
-    opening.onsuccess = () => {
-      const database = opening.result;
-      if (!database.objectStoreNames.contains('files')) {
-        database.close();
-        resolve(false);
-        return;
-      }
-      const reading = database.transaction('files').objectStore('files').get('cache.db');
-      reading.onsuccess = () => {
-        database.close();
-        resolve(reading.result !== undefined);
-      };
-      reading.onerror = () => {
-        database.close();
-        resolve(false);
-      };
-    };
-  });
-}
-
 /** Signs in on a fresh phone, then opens the app again in a new page with every cache switched off. */
 async function signedInOpen(browser: Browser, app: Served, browsing: Browsing = answeredPrompt): Promise<Timeline> {
   const person = app.server.context.company.people[DemoAccounts.employee];
@@ -346,14 +321,7 @@ async function signedInOpen(browser: Browser, app: Served, browsing: Browsing = 
         () => false,
       );
     if (!welcome) return NEVER_SHOWN;
-    await first.getByTestId('signIn').click();
-    await first.getByTestId('email').fill(person.email);
-    await first.getByTestId('password').fill(person.password);
-    await first.getByTestId('loginInButton').click();
-    await first.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', timeout: TIMEOUT });
-    // A returning user's object database was saved before they left (it is saved shortly after
-    // its last write); the reopen starts from that file, not from an empty database.
-    await first.waitForFunction(objectDatabaseSaved, undefined, { timeout: TIMEOUT, polling: 100 });
+    await signInAsReturningUser(first, person, TIMEOUT);
     await first.close();
 
     await context.addInitScript(PROBE);

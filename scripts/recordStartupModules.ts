@@ -15,6 +15,7 @@ import type { Browser } from 'playwright-core';
 import { createDevServer } from '../devserver/src/app';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { launchChromium, phoneContextOptions } from '../e2e/harness';
+import { signInAsReturningUser } from '../bench/returningUser';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { definitionSources } = require('./splitEntryScript') as { definitionSources(text: string, map: unknown): Map<number, string> };
 
@@ -64,41 +65,13 @@ function moduleSources(outDir: string): Map<number, string> {
   return sources;
 }
 
-/** In the page: whether the object database's file has been saved (its store is opened only once the app has made it). */
-async function objectDatabaseSaved(): Promise<boolean> {
-  if (!(await indexedDB.databases()).some((database) => database.name === 'object-database')) return false;
-  return new Promise((resolve) => {
-    const opening = indexedDB.open('object-database');
-    opening.onerror = () => resolve(false);
-    opening.onsuccess = () => {
-      const database = opening.result;
-      if (!database.objectStoreNames.contains('files')) {
-        database.close();
-        resolve(false);
-        return;
-      }
-      const transaction = database.transaction('files');
-      const reading = transaction.objectStore('files').get('cache.db');
-      reading.onsuccess = () => resolve(reading.result !== undefined);
-      reading.onerror = () => resolve(false);
-      transaction.oncomplete = () => database.close();
-    };
-  });
-}
-
 async function modulesRun(browser: Browser, origin: string, signIn?: { email: string; password: string }): Promise<number[]> {
   const context = await browser.newContext(phoneContextOptions);
   try {
     if (signIn) {
       const first = await context.newPage();
       await first.goto(origin);
-      await first.getByTestId('signIn').click();
-      await first.getByTestId('email').fill(signIn.email);
-      await first.getByTestId('password').fill(signIn.password);
-      await first.getByTestId('loginInButton').click();
-      await first.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', timeout: TIMEOUT });
-      // The object database is saved shortly after its last write; the next start opens that file.
-      await first.waitForFunction(objectDatabaseSaved, undefined, { timeout: TIMEOUT, polling: 100 });
+      await signInAsReturningUser(first, signIn, TIMEOUT);
       await first.close();
     }
     await context.addInitScript(RECORDER);
