@@ -137,7 +137,7 @@ const textOf = (lines) => (lines.length > 0 ? `${lines.join('\n')}\n` : '');
  * part of their own at the end (else they end the last part).
  */
 function partsOf(text, map, partBytes, startupModules, runApart) {
-  if (!startupModules || !map) {
+  if (!startupModules || typeof map?.mappings !== 'string') {
     const parts = splitBundle(text, partBytes);
     if (!runApart) return parts;
     const { definitions, run } = withoutRunStatements(parts[parts.length - 1]);
@@ -147,8 +147,9 @@ function partsOf(text, map, partBytes, startupModules, runApart) {
   const { definitions, run } = definitionsOf(text, map);
   // Statements ahead of the first definition would have to stay first: such a script is cut as it is.
   if (definitions.length > 0 && !definitions[0].lines[0].startsWith(DEFINITION)) return partsOf(text, undefined, partBytes, undefined, runApart);
-  const startup = definitions.filter((definition) => definition.source !== undefined && startupModules.has(projectPath(definition.source)));
-  const later = definitions.filter((definition) => !startup.includes(definition));
+  const atStartup = (definition) => definition.source !== undefined && startupModules.has(projectPath(definition.source));
+  const startup = definitions.filter(atStartup);
+  const later = definitions.filter((definition) => !atStartup(definition));
   const linesOf = (group) => group.flatMap((definition) => definition.lines);
   const parts = [
     ...(startup.length > 0 ? splitBundle(textOf(linesOf(startup)), partBytes).map((part) => `${COMPILE_AT_LOAD}\n${part}`) : []),
