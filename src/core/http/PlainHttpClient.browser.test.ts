@@ -1,5 +1,5 @@
-/** @jest-environment ./jest.browser-environment.js */
-import { createTransport, PlainHttpClient } from './PlainHttpClient';
+/** @jest-environment ./jest.node-environment.js */
+import type * as PlainHttpClientModule from './PlainHttpClient';
 
 /** The requests the page's XMLHttpRequest was asked to send, with their headers. */
 interface SentRequest {
@@ -67,19 +67,28 @@ class RecordingXhr {
 /** A cookie store that never answers, as a browser busy elsewhere answers late. */
 const cookieStore = { get: jest.fn(() => new Promise<never>(() => {})) };
 
-const page = globalThis as unknown as { XMLHttpRequest: unknown; cookieStore?: unknown };
-let pageXhr: unknown;
+/** What a page offers the HTTP client: the window with its location, document and cookie store, and XMLHttpRequest. */
+const page: Record<string, unknown> = {
+  window: globalThis,
+  location: { href: 'http://localhost/' },
+  document: { cookie: 'XSRF-TOKEN=from-a-cookie' },
+  navigator: { product: 'Gecko', userAgent: 'a browser' },
+  XMLHttpRequest: RecordingXhr,
+  cookieStore,
+};
+const scope = globalThis as unknown as Record<string, unknown>;
+let client: typeof PlainHttpClientModule;
 
 beforeAll(() => {
-  pageXhr = page.XMLHttpRequest;
-  page.XMLHttpRequest = RecordingXhr;
-  page.cookieStore = cookieStore;
-  document.cookie = 'XSRF-TOKEN=from-a-cookie';
+  Object.assign(scope, page);
+  // The HTTP library tells a page from its globals when it loads, so it loads after they are set.
+  jest.isolateModules(() => {
+    client = jest.requireActual<typeof PlainHttpClientModule>('./PlainHttpClient');
+  });
 });
 
 afterAll(() => {
-  page.XMLHttpRequest = pageXhr;
-  delete page.cookieStore;
+  for (const name of Object.keys(page)) delete scope[name];
 });
 
 beforeEach(() => {
@@ -95,8 +104,8 @@ async function settle(): Promise<void> {
 
 describe('the transport in the browser build', () => {
   it.each([
-    ['the app client', (url: string) => createTransport().request({ method: 'get', url })],
-    ['a replay', (url: string) => new PlainHttpClient().send({ method: 'get', url })],
+    ['the app client', (url: string) => client.createTransport().request({ method: 'get', url })],
+    ['a replay', (url: string) => new client.PlainHttpClient().send({ method: 'get', url })],
   ])('%s sends a same-origin request at once, without a header copied from a cookie', async (_name, request) => {
     const answer = request('/api/user');
     await settle();
