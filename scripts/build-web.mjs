@@ -26,6 +26,9 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 const { splitEntryScript } = createRequire(import.meta.url)('./splitEntryScript.js');
 splitEntryScript(outDir);
 
+// Where someone may be signed in, the page starts the database engine's worker before the app's script arrives.
+createRequire(import.meta.url)('./engineWorkerScript.js').addEngineWorkerScript(outDir);
+
 // The page starts fetching the font faces of its first screen while the app's script loads: the
 // faces both first screens show by a link each, and the others of the screen this start will
 // show (the signed-in one when the preferences hold a last location, as the app decides it) by a
