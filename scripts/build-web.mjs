@@ -26,8 +26,9 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 const { splitEntryScript } = createRequire(import.meta.url)('./splitEntryScript.js');
 splitEntryScript(outDir);
 
-// Where someone may be signed in, the page starts the database engine's worker before the app's script arrives.
-createRequire(import.meta.url)('./engineWorkerScript.js').addEngineWorkerScript(outDir);
+// Where someone may be signed in, the page starts the database engine's worker and reads the
+// encrypted store's key before the app's script arrives.
+createRequire(import.meta.url)('./signedInStartScript.js').addSignedInStartScript(outDir);
 
 // The page starts fetching the font faces of its first screen while the app's script loads: the
 // faces both first screens show by a link each, and the others of the screen this start will

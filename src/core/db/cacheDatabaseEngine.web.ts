@@ -37,7 +37,7 @@ async function instantiate(compiled: WebAssembly.Module): Promise<SqlJsStatic> {
 
 /**
  * The worker the page starts, before the app's script has arrived, where someone may be signed
- * in (the script that `scripts/engineWorkerScript.js` writes into the page): the worker, and what
+ * in (the script that `scripts/signedInStartScript.js` writes into the page): the worker, and what
  * it answered before the app listened.
  */
 interface EarlyEngineWorker {
