@@ -159,6 +159,7 @@ describe('the engine of the browser build', () => {
       jest.doMock('sql.js/dist/sql-wasm-browser.wasm', () => 1, { virtual: true });
       jest.doMock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: '/engine.wasm' }) } }));
       jest.doMock('./IndexedDbBytesStore', () => ({ IndexedDbBytesStore: class { readAhead() {} } }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after its mocks, in its own registry
       engine = require('./cacheDatabaseEngine.web');
     });
     globalThis.fetch = fetched as unknown as typeof fetch;
