@@ -173,8 +173,8 @@ export function main(): React.ComponentType {
   markStartup('main');
   setPlatformLog(logger);
   // Where the first screen may read the object database (someone may be signed in), its engine
-  // is fetched, compiled and started and its file read meanwhile, and the entries of the
-  // encrypted store that the session reads decrypted; otherwise the engine comes once the first screen shows.
+  // is fetched, compiled and started and its file read meanwhile, and the encrypted entries the
+  // session reads are decrypted; otherwise the engine comes once the first screen shows.
   const device = deviceServices();
   void device.preferences.init().then(() => {
     const signedIn = device.mayBeSignedIn();
