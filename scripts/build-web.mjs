@@ -34,6 +34,10 @@ splitEntryScript(outDir, undefined, { startupModules, runApart: true });
 dropSourceMaps(path.join(outDir, '_expo'));
 
 
+// Where someone may be signed in, the page starts the database engine's worker and reads the
+// encrypted store's key before the app's script arrives.
+createRequire(import.meta.url)('./signedInStartScript.js').addSignedInStartScript(outDir);
+
 // The page starts fetching the font faces of its first screen while the app's script loads: the
 // faces both first screens show by a link each, and the others of the screen this start will
 // show (the signed-in one when the preferences hold a last location, as the app decides it) by a

@@ -31,7 +31,6 @@ import { firstScreenWatch } from './firstScreenWatch';
 import { configureAppReporting } from './appReporting';
 import { markStartup } from '@/core/utils/startupTiming';
 import { prepareCacheDatabaseEngine } from '@/core/db/cacheDatabaseEngine';
-import { deviceEncryptedStore } from '@/platform/secure-store/deviceEncryptedStore';
 import { devicePushMessaging } from '@/platform/push/devicePushMessaging';
 import type { PushMessage } from '@/platform/push/PushMessagingAdapter';
 import { pushTestHooks, type PushTestHooks } from '@/platform/push/pushTestHooks';
@@ -174,8 +173,8 @@ export function main(): React.ComponentType {
   markStartup('main');
   setPlatformLog(logger);
   // Where the first screen may read the object database (someone may be signed in), its engine
-  // is fetched, compiled and started and its file read meanwhile, and the encrypted store's key
-  // loaded for the session; otherwise the engine comes once the first screen shows.
+  // is fetched, compiled and started and its file read meanwhile, and the encrypted entries the
+  // session reads are decrypted; otherwise the engine comes once the first screen shows.
   const device = deviceServices();
   void device.preferences.init().then(() => {
     const signedIn = device.mayBeSignedIn();
@@ -184,7 +183,7 @@ export function main(): React.ComponentType {
       loadSignedInShell().catch(() => undefined);
       loadAppServices().catch(() => undefined);
       prepareCacheDatabaseEngine();
-      deviceEncryptedStore.prepare?.();
+      device.session.prepare();
     }
     if (!waitsForFonts) loadFontsForFirstScreen(signedIn);
   });

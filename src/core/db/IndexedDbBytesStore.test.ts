@@ -1,4 +1,5 @@
 import type { IndexedDbStore } from '@/platform/kv/IndexedDbStore';
+import { DEFAULT_DATABASE_NAME } from './CacheDatabase';
 import { IndexedDbBytesStore } from './IndexedDbBytesStore';
 
 /** An in-memory record store that counts its reads and can fail the next one. */
@@ -58,5 +59,36 @@ describe('IndexedDbBytesStore', () => {
     two.readAhead();
     await expect(two.load()).resolves.toEqual(newer);
     await expect(one.load()).resolves.toEqual(saved);
+  });
+
+  describe("the page's read of the default file, started before the app", () => {
+    afterEach(() => {
+      globalThis.__savedDatabase = undefined;
+    });
+
+    it.each<[string, Promise<Uint8Array | undefined>, Uint8Array | undefined, number]>([
+      ['is what the load answers, without a read of its own', Promise.resolve(saved), saved, 0],
+      ['is read again when it failed', Promise.reject(new Error('blocked')), newer, 1],
+    ])('%s', async (_case, early, expected, reads) => {
+      early.catch(() => undefined);
+      const { store, state } = recordStore({ [DEFAULT_DATABASE_NAME]: newer });
+      globalThis.__savedDatabase = early;
+      const file = new IndexedDbBytesStore(DEFAULT_DATABASE_NAME, store);
+      file.readAhead();
+      await expect(file.load()).resolves.toEqual(expected);
+      expect(state.reads).toBe(reads);
+    });
+
+    it('is not taken for another file, and a later save still makes it stale', async () => {
+      const { store } = recordStore({ 'other.db': newer, [DEFAULT_DATABASE_NAME]: newer });
+      globalThis.__savedDatabase = Promise.resolve(saved);
+      const other = new IndexedDbBytesStore('other.db', store);
+      other.readAhead();
+      await expect(other.load()).resolves.toEqual(newer);
+      const file = new IndexedDbBytesStore(DEFAULT_DATABASE_NAME, store);
+      file.readAhead();
+      await file.save(newer);
+      await expect(file.load()).resolves.toEqual(newer);
+    });
   });
 });

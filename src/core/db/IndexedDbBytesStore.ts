@@ -1,8 +1,18 @@
 import { IndexedDbStore } from '@/platform/kv/IndexedDbStore';
+import { DEFAULT_DATABASE_NAME } from './CacheDatabase';
 import type { DatabaseBytesStore } from './SqlJsDatabaseFile';
 
 /** Reads started ahead of the database's opening, by file name; each is taken by the next load. */
 const readsAhead = new Map<string, Promise<Uint8Array | undefined>>();
+
+declare global {
+  /**
+   * The default database file as the browser build's page read it before the app's script
+   * arrived, where someone may be signed in (`scripts/signedInStartScript.js`): the page is idle
+   * then, while a read of the app's would wait behind its start-up.
+   */
+  var __savedDatabase: Promise<Uint8Array | undefined> | undefined;
+}
 
 /** The browser build's saved databases: each file's bytes as one IndexedDB record. */
 export class IndexedDbBytesStore implements DatabaseBytesStore {
@@ -18,7 +28,9 @@ export class IndexedDbBytesStore implements DatabaseBytesStore {
    */
   readAhead(): void {
     if (readsAhead.has(this.name)) return;
-    const reading = this.store.get<Uint8Array>(this.name);
+    const early = this.name === DEFAULT_DATABASE_NAME ? globalThis.__savedDatabase : undefined;
+    if (early) globalThis.__savedDatabase = undefined;
+    const reading = early ?? this.store.get<Uint8Array>(this.name);
     reading.catch(() => {
       if (readsAhead.get(this.name) === reading) readsAhead.delete(this.name);
     });

@@ -34,6 +34,9 @@ export function pinCodeState(pin: string | undefined): PinCodeState {
   return PIN_PATTERN.test(pin) ? 'set' : 'unfinished';
 }
 
+/** The entries `init` reads. */
+const START_KEYS = [SessionKeys.authToken, SessionKeys.isGuest, SessionKeys.centrifugeToken, SessionKeys.loginData];
+
 const PHONE_PATTERN = /([+])[0-9]{0,13}/;
 const DIGIT_PATTERN = /[0-9]/;
 
@@ -104,11 +107,16 @@ export class SessionManager {
     return this.errors.asObservable();
   }
 
+  /** Starts reading what `init` reads (the encrypted store decrypts meanwhile). */
+  prepare(): void {
+    this.store.prepare?.(START_KEYS);
+  }
+
   async init(): Promise<void> {
     try {
       // Read together: each read of the encrypted store waits for its own decryption.
       const [token, isGuest, centrifugeToken, logins] = await Promise.all(
-        [SessionKeys.authToken, SessionKeys.isGuest, SessionKeys.centrifugeToken, SessionKeys.loginData].map((key) => this.store.getItem(key)),
+        START_KEYS.map((key) => this.store.getItem(key)),
       );
       this._token = token ?? undefined;
       this._isGuest = isGuest === 'true';

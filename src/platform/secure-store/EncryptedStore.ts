@@ -3,6 +3,9 @@ export interface EncryptedStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
-  /** Starts loading what reads need (the browser's key), so that the first read is quicker; optional. */
-  prepare?(): void;
+  /**
+   * Starts loading what reads need (the browser's key) and reading the named entries, so that
+   * the first reads are quicker; optional.
+   */
+  prepare?(names?: readonly string[]): void;
 }

@@ -78,6 +78,82 @@ describe('WebCryptoEncryptedStore', () => {
     expect(keys.saves).toBe(1);
   });
 
+  describe('entries decrypted ahead of their reads', () => {
+    /** A store over `texts` whose decryptions are counted. */
+    function countingStore(keys: MemoryKeyHolder, texts: MemoryKeyValueStore, failKeyLoads = 0) {
+      let decrypts = 0;
+      let refusing = false;
+      const counted = {
+        encrypt: (...args: Parameters<SubtleCrypto['encrypt']>) => subtle.encrypt(...args),
+        generateKey: (...args: Parameters<SubtleCrypto['generateKey']>) => subtle.generateKey(...args),
+        decrypt: (...args: Parameters<SubtleCrypto['decrypt']>) => {
+          if (refusing) return Promise.reject(new Error('decrypted at the read'));
+          decrypts += 1;
+          return subtle.decrypt(...args);
+        },
+      } as unknown as SubtleCrypto;
+      let failing = failKeyLoads;
+      const holder: CryptoKeyHolder = {
+        load: async () => {
+          if (failing > 0) {
+            failing -= 1;
+            throw new Error('key store unavailable');
+          }
+          return keys.load();
+        },
+        saveIfAbsent: (key) => keys.saveIfAbsent(key),
+      };
+      return {
+        store: new WebCryptoEncryptedStore(counted, random, holder, texts),
+        decrypts: () => decrypts,
+        refuse: (refuse: boolean) => void (refusing = refuse),
+      };
+    }
+
+    async function stored(entries: Record<string, string>) {
+      const keys = new MemoryKeyHolder();
+      const texts = new MemoryKeyValueStore();
+      const writer = new WebCryptoEncryptedStore(subtle, random, keys, texts);
+      for (const [name, value] of Object.entries(entries)) await writer.setItem(name, value);
+      return { keys, texts, writer };
+    }
+
+    it('answers the first read of each from its decryption, and decrypts later reads again', async () => {
+      const { keys, texts } = await stored({ AuthToken: secret, isGuestKey: 'true' });
+      const { store, decrypts, refuse } = countingStore(keys, texts);
+      store.prepare(['AuthToken', 'isGuestKey', 'LoginData']);
+      for (let turn = 0; turn < 1000 && decrypts() < 2; turn++) await new Promise((resolve) => setImmediate(resolve));
+      refuse(true);
+      await expect(Promise.all(['AuthToken', 'isGuestKey', 'LoginData'].map((name) => store.getItem(name)))).resolves.toEqual([secret, 'true', null]);
+      expect(decrypts()).toBe(2);
+      refuse(false);
+      // Nothing decrypted is kept: a second read decrypts the entry again.
+      await expect(store.getItem('AuthToken')).resolves.toBe(secret);
+      expect(decrypts()).toBe(3);
+    });
+
+    it.each<[string, (store: WebCryptoEncryptedStore, other: WebCryptoEncryptedStore) => Promise<void>, string | null]>([
+      ['written here', (store) => store.setItem('AuthToken', 'new token'), 'new token'],
+      ['deleted here', (store) => store.deleteItem('AuthToken'), null],
+      ['written by another tab', (_store, other) => other.setItem('AuthToken', 'other tab'), 'other tab'],
+    ])('reads an entry %s after it was decrypted ahead as it is stored now', async (_case, change, expected) => {
+      const { keys, texts, writer } = await stored({ AuthToken: secret });
+      const { store } = countingStore(keys, texts);
+      store.prepare(['AuthToken']);
+      await change(store, writer);
+      await expect(store.getItem('AuthToken')).resolves.toBe(expected);
+    });
+
+    it('reads again an entry whose decryption ahead failed, and fails as a read would on a broken one', async () => {
+      const { keys, texts } = await stored({ AuthToken: secret, RefreshToken: 'refresh' });
+      texts.backing.set('RefreshToken', 'not a ciphertext');
+      const { store } = countingStore(keys, texts, 1);
+      store.prepare(['AuthToken', 'RefreshToken']);
+      await expect(store.getItem('AuthToken')).resolves.toBe(secret);
+      await expect(store.getItem('RefreshToken')).rejects.toThrow('unknown form');
+    });
+  });
+
   it('encrypts the same value differently each time', async () => {
     const { store, texts } = makeStore();
     await store.setItem('a', 'same');

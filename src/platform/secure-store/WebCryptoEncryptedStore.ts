@@ -35,6 +35,7 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
  */
 export class WebCryptoEncryptedStore implements EncryptedStore {
   private key: Promise<CryptoKey> | undefined;
+  private readonly readsAhead = new Map<string, Promise<{ stored: string | null; value: string | null }>>();
 
   constructor(
     private readonly subtle: SubtleCrypto,
@@ -45,7 +46,20 @@ export class WebCryptoEncryptedStore implements EncryptedStore {
 
   async getItem(name: string): Promise<string | null> {
     const stored = await this.cipherTexts.getItem(name);
-    if (stored === null) return null;
+    const ahead = this.readsAhead.get(name);
+    if (ahead) {
+      this.readsAhead.delete(name);
+      try {
+        const early = await ahead;
+        if (early.stored === stored) return early.value;
+      } catch {
+        // Read again below, failing as a read would.
+      }
+    }
+    return stored === null ? null : this.decrypt(name, stored);
+  }
+
+  private async decrypt(name: string, stored: string): Promise<string> {
     const [format, nonce, data] = stored.split(':');
     if (format !== FORMAT || nonce === undefined || data === undefined) {
       throw new Error(`Encrypted entry "${name}" has an unknown form`);
@@ -60,6 +74,7 @@ export class WebCryptoEncryptedStore implements EncryptedStore {
   }
 
   async setItem(name: string, value: string): Promise<void> {
+    this.readsAhead.delete(name);
     const key = await this.encryptionKey();
     const nonce = this.random.getRandomValues(new Uint8Array(IV_BYTES));
     const data = await this.subtle.encrypt(
@@ -71,12 +86,27 @@ export class WebCryptoEncryptedStore implements EncryptedStore {
   }
 
   async deleteItem(name: string): Promise<void> {
+    this.readsAhead.delete(name);
     await this.cipherTexts.removeItems([name]);
   }
 
-  /** Starts loading the key now (or making it, as the first write would), for reads that come soon. */
-  prepare(): void {
+  /**
+   * Starts loading the key now (or making it, as the first write would), and decrypting the named
+   * entries, for reads that come soon. Each decryption is taken by the next read of its entry,
+   * which uses it only when the entry is still stored as it was decrypted; a failed one is read
+   * again by that read.
+   */
+  prepare(names: readonly string[] = []): void {
     this.encryptionKey().catch(() => undefined);
+    for (const name of names) {
+      if (this.readsAhead.has(name)) continue;
+      const reading = this.cipherTexts.getItem(name).then(async (stored) => ({
+        stored,
+        value: stored === null ? null : await this.decrypt(name, stored),
+      }));
+      reading.catch(() => undefined);
+      this.readsAhead.set(name, reading);
+    }
   }
 
   /** Loads the stored key or makes one; concurrent first calls share one key. */

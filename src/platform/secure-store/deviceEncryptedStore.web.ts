@@ -23,5 +23,5 @@ export const deviceEncryptedStore: EncryptedStore = {
   getItem: (key) => instance().getItem(key),
   setItem: (key, value) => instance().setItem(key, value),
   deleteItem: (key) => instance().deleteItem(key),
-  prepare: () => instance().prepare?.(),
+  prepare: (names) => instance().prepare?.(names),
 };
