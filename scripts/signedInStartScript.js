@@ -4,7 +4,10 @@
 // - the database engine's worker, which fetches and compiles the engine and warms it on a copy of
 //   the saved database (taken over by src/core/db/cacheDatabaseEngine.web.ts);
 // - the reads of the saved database and of the encrypted store's key from IndexedDB (taken by
-//   src/core/db/IndexedDbBytesStore.ts and src/platform/secure-store/IndexedDbKeyHolder.ts).
+//   src/core/db/IndexedDbBytesStore.ts and src/platform/secure-store/IndexedDbKeyHolder.ts);
+// - the fetch of the app's worker script, which every worker of the app's pool starts from (taken
+//   by src/app/workers/webWorkerSpawner.ts): fetched on a busy page, its answer waits behind the
+//   start-up and the pool's workers start only when the first screen is nearly ready.
 // Without the script the app starts both itself.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -14,7 +17,7 @@ const DATABASE_FILE = 'cache.db';
 
 function findFile(dir, matches) {
   const found = fs.existsSync(dir) ? fs.readdirSync(dir).find(matches) : undefined;
-  if (!found) throw new Error(`The bundle has no file in ${dir} for the database engine's worker`);
+  if (!found) throw new Error(`The bundle has no file in ${dir} for the page's early start`);
   return found;
 }
 
@@ -22,6 +25,7 @@ function findFile(dir, matches) {
 function signedInStartScript(outDir) {
   const scripts = path.join(outDir, '_expo', 'static', 'js', 'web');
   const worker = `/_expo/static/js/web/${findFile(scripts, (name) => name.startsWith('cacheEngineWorker-') && name.endsWith('.js'))}`;
+  const poolScript = `/_expo/static/js/web/${findFile(scripts, (name) => name.startsWith('webWorkerEntry-') && name.endsWith('.js'))}`;
   const engines = path.join(outDir, 'assets', 'node_modules', 'sql.js', 'dist');
   const engine = `/assets/node_modules/sql.js/dist/${findFile(engines, (name) => name.startsWith('sql-wasm-browser.') && name.endsWith('.wasm'))}`;
   return `<script>(function () {
@@ -59,6 +63,14 @@ function signedInStartScript(outDir) {
     reading.catch(function () {});
     return reading;
   };
+  try {
+    var script = fetch(${JSON.stringify(poolScript)}).then(function (answer) {
+      if (!answer.ok) throw new Error('The worker script could not be fetched (' + answer.status + ')');
+      return answer.blob();
+    });
+    script.catch(function () {});
+    window.__appWorkerScript = { url: new URL(${JSON.stringify(poolScript)}, window.location.href).href, script: script };
+  } catch (e) {}
   try {
     window.__savedDatabase = read('object-database', 'files', ${JSON.stringify(DATABASE_FILE)});
     window.__secureStoreKey = read('secure-store', 'keys', 'aes-gcm-256');

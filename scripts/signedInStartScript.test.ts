@@ -8,6 +8,7 @@ const { addSignedInStartScript } = require('./signedInStartScript') as { addSign
 
 const WORKER = '/_expo/static/js/web/cacheEngineWorker-0123.js';
 const ENGINE = '/assets/node_modules/sql.js/dist/sql-wasm-browser.4567.wasm';
+const POOL_SCRIPT = '/_expo/static/js/web/webWorkerEntry-89ab.js';
 
 const made: string[] = [];
 afterAll(() => {
@@ -15,10 +16,10 @@ afterAll(() => {
 });
 
 /** An exported bundle with the files the script points at (`without` leaves one out). */
-function bundle(without?: 'worker' | 'engine'): string {
+function bundle(without?: 'worker' | 'engine' | 'pool script'): string {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'signed-in-start-'));
   made.push(outDir);
-  const files = { worker: WORKER, engine: ENGINE };
+  const files = { worker: WORKER, engine: ENGINE, 'pool script': POOL_SCRIPT };
   for (const [kind, file] of Object.entries(files)) {
     if (kind === without) continue;
     fs.mkdirSync(path.join(outDir, path.dirname(file)), { recursive: true });
@@ -32,7 +33,12 @@ function bundle(without?: 'worker' | 'engine'): string {
 function page(preferences: Record<string, string>, records: Record<string, unknown> = {}) {
   const workers: { url: string; posted: unknown[]; onmessage?: (event: { data: unknown }) => void; onerror?: (event: { preventDefault(): void }) => void }[] = [];
   const opened: string[] = [];
-  const window: Record<string, unknown> = { localStorage: { getItem: (key: string) => preferences[key] ?? null } };
+  const window: Record<string, unknown> = { localStorage: { getItem: (key: string) => preferences[key] ?? null }, location: { href: 'http://app/' } };
+  const fetched: string[] = [];
+  const fetchScript = async (url: string) => {
+    fetched.push(url);
+    return { ok: true, status: 200, blob: async () => `contents of ${url}` };
+  };
   class FakeWorker {
     posted: unknown[] = [];
     constructor(readonly url: string) {
@@ -67,14 +73,14 @@ function page(preferences: Record<string, string>, records: Record<string, unkno
       return request;
     },
   };
-  return { window, workers, opened, globals: { Worker: FakeWorker, indexedDB } };
+  return { window, workers, opened, fetched, globals: { Worker: FakeWorker, indexedDB, fetch: fetchScript } };
 }
 
 function runScript(outDir: string, target: ReturnType<typeof page>): void {
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const script = /<script>([\s\S]*?)<\/script><\/head>/.exec(html)?.[1];
   expect(script).toBeDefined();
-  new Function('window', 'Worker', 'indexedDB', script!)(target.window, target.globals.Worker, target.globals.indexedDB);
+  new Function('window', 'Worker', 'indexedDB', 'fetch', script!)(target.window, target.globals.Worker, target.globals.indexedDB, target.globals.fetch);
 }
 
 describe("the page's start for someone who may be signed in", () => {
@@ -85,7 +91,9 @@ describe("the page's start for someone who may be signed in", () => {
     runScript(outDir, target);
     expect(target.workers).toHaveLength(0);
     expect(target.opened).toHaveLength(0);
+    expect(target.fetched).toHaveLength(0);
     expect(target.window.__cacheEngineWorker).toBeUndefined();
+    expect(target.window.__appWorkerScript).toBeUndefined();
   });
 
   it("starts the engine's worker and reads the saved database and the key, keeping the worker's replies for the app", async () => {
@@ -98,6 +106,10 @@ describe("the page's start for someone who may be signed in", () => {
     expect(target.workers.map((worker) => [worker.url, worker.posted])).toEqual([[WORKER, [{ engineUrl: ENGINE, fileName: DEFAULT_DATABASE_NAME }]]]);
     await expect(target.window.__savedDatabase).resolves.toBe(saved);
     await expect(target.window.__secureStoreKey).resolves.toBe('key');
+    const poolScript = target.window.__appWorkerScript as { url: string; script: Promise<unknown> };
+    expect(target.fetched).toEqual([POOL_SCRIPT]);
+    expect(poolScript.url).toBe(`http://app${POOL_SCRIPT}`);
+    await expect(poolScript.script).resolves.toBe(`contents of ${POOL_SCRIPT}`);
 
     const early = target.window.__cacheEngineWorker as { replies: unknown[]; listen: ((reply: unknown) => void) | null };
     const [worker] = target.workers;
@@ -110,7 +122,7 @@ describe("the page's start for someone who may be signed in", () => {
     expect(heard).toEqual([{ type: 'warmed' }]);
   });
 
-  it.each(['worker', 'engine'] as const)('is not built from a bundle without its %s', (without) => {
-    expect(() => addSignedInStartScript(bundle(without))).toThrow("database engine's worker");
+  it.each(['worker', 'engine', 'pool script'] as const)('is not built from a bundle without its %s', (without) => {
+    expect(() => addSignedInStartScript(bundle(without))).toThrow("page's early start");
   });
 });

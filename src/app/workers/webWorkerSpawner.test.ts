@@ -1,6 +1,6 @@
 import type { WorkerEvents } from '@/core/workers/PortWorkerPool';
 import type { RunRequest } from '@/core/workers/workerProtocol';
-import { webWorkerSpawnerFor, type WorkerHost } from './webWorkerSpawner';
+import { fetchWorkerScript, webWorkerSpawnerFor, type WorkerHost } from './webWorkerSpawner';
 
 class FakeWorker {
   posted: unknown[] = [];
@@ -70,5 +70,49 @@ describe('webWorkerSpawnerFor', () => {
     spawn(events()).terminate();
     await settle();
     expect(workers.map((w) => w.posted)).toEqual([[request]]);
+  });
+});
+
+describe('fetchWorkerScript', () => {
+  const URL_OF_SCRIPT = 'http://app/worker-abc.js';
+  const fetchedCopy = new Blob(['fetched']);
+  const earlyCopy = new Blob(['early']);
+
+  function loader() {
+    const loaded: string[] = [];
+    const load = async (url: string) => {
+      loaded.push(url);
+      return { ok: true, status: 200, blob: async () => fetchedCopy } as unknown as Response;
+    };
+    return { loaded, load };
+  }
+
+  afterEach(() => {
+    globalThis.__appWorkerScript = undefined;
+  });
+
+  it.each([
+    ['no early fetch', () => undefined, fetchedCopy, [URL_OF_SCRIPT]],
+    ['the early fetch of this script', () => ({ url: URL_OF_SCRIPT, script: Promise.resolve(earlyCopy) }), earlyCopy, []],
+    ['a failed early fetch', () => ({ url: URL_OF_SCRIPT, script: Promise.reject(new Error('offline')) }), fetchedCopy, [URL_OF_SCRIPT]],
+    ['an early fetch of another script', () => ({ url: 'http://app/worker-old.js', script: Promise.resolve(earlyCopy) }), fetchedCopy, [URL_OF_SCRIPT]],
+  ])('with %s', async (_case, early, expected, expectedLoads) => {
+    globalThis.__appWorkerScript = early();
+    const { loaded, load } = loader();
+    await expect(fetchWorkerScript(URL_OF_SCRIPT, load)).resolves.toBe(expected);
+    expect(loaded).toEqual(expectedLoads);
+  });
+
+  it('takes the early fetch once: a later call fetches the script itself', async () => {
+    globalThis.__appWorkerScript = { url: URL_OF_SCRIPT, script: Promise.resolve(earlyCopy) };
+    const { loaded, load } = loader();
+    await expect(fetchWorkerScript(URL_OF_SCRIPT, load)).resolves.toBe(earlyCopy);
+    await expect(fetchWorkerScript(URL_OF_SCRIPT, load)).resolves.toBe(fetchedCopy);
+    expect(loaded).toEqual([URL_OF_SCRIPT]);
+  });
+
+  it('fails on an answer that is not the script', async () => {
+    const load = async () => ({ ok: false, status: 404 }) as unknown as Response;
+    await expect(fetchWorkerScript(URL_OF_SCRIPT, load)).rejects.toThrow('(404)');
   });
 });

@@ -2,6 +2,11 @@ import type { SpawnWorker, WorkerPort } from '@/core/workers/PortWorkerPool';
 import type { RunRequest } from '@/core/workers/workerProtocol';
 
 declare global {
+  /**
+   * The worker script as the page began fetching it before the app's script arrived (where
+   * someone may be signed in; see scripts/signedInStartScript.js): its address and its contents.
+   */
+  var __appWorkerScript: { url: string; script: Promise<Blob> } | undefined;
   namespace NodeJS {
     interface Require {
       /** The bundler's address of a worker entry, bundled as a script of its own. */
@@ -17,12 +22,24 @@ export interface WorkerHost {
   createWorker(url: string): Worker;
 }
 
+/**
+ * The worker script at `url`: the page's early fetch of it when there is one (taken once; a failed
+ * one is fetched again here, as though there had been none), otherwise fetched now.
+ */
+export async function fetchWorkerScript(url: string, load: (url: string) => Promise<Response> = (address) => fetch(address)): Promise<Blob> {
+  const early = globalThis.__appWorkerScript;
+  if (early?.url === url) {
+    globalThis.__appWorkerScript = undefined;
+    const blob = await early.script.catch(() => undefined);
+    if (blob) return blob;
+  }
+  const answer = await load(url);
+  if (!answer.ok) throw new Error(`The worker script could not be fetched (${answer.status})`);
+  return answer.blob();
+}
+
 const browserHost: WorkerHost = {
-  fetchScript: async (url) => {
-    const answer = await fetch(url);
-    if (!answer.ok) throw new Error(`The worker script could not be fetched (${answer.status})`);
-    return answer.blob();
-  },
+  fetchScript: (url) => fetchWorkerScript(url),
   createObjectURL: (blob) => URL.createObjectURL(blob),
   createWorker: (url) => new Worker(url),
 };
