@@ -38,6 +38,8 @@ interface Options {
   connectChat?: () => Promise<void>;
   accessPass?: ShellAccessPass;
   isKodra?: boolean;
+  /** The tab bar's first frame is drawn only when the test says so (by default on the next tick). */
+  holdFirstFrame?: boolean;
 }
 
 function world(options: Options = {}) {
@@ -132,11 +134,21 @@ function world(options: Options = {}) {
   const sheet = { opened: 0, closed: 0, okay: () => {} };
   let top = options.topRoute ?? 'tabBar';
   const errors = memoryLogger();
+  const frames = { waiting: [] as (() => void)[], calledOff: 0 };
+  const afterFirstFrame = (run: () => void) => {
+    if (!options.holdFirstFrame) {
+      const id = setTimeout(run, 0);
+      return () => clearTimeout(id);
+    }
+    frames.waiting.push(run);
+    return () => void (frames.calledOff += 1);
+  };
   const logic = new BottomTabBarScreenLogic({
     stores: () => stores,
     calls,
     session,
     createAppStarter: () => ({ initAppData: async () => note('initAppData'), reloadFailed: async () => note('reload failed') }),
+    afterFirstFrame,
     connection: {
       setUpConnection: () => note('connection watch'),
       pauseConnect: () => note('connection paused'),
@@ -202,6 +214,9 @@ function world(options: Options = {}) {
     bookings: () => bookings,
     finishLevelBookings: () => levelBookings.splice(0).forEach((g) => g.resolve()),
     deepLink: (link: string) => [...links].forEach((listener) => listener(link)),
+    frames,
+    /** Draws the held first frame: what waited for it runs, as a frame's callbacks do even when called off too late. */
+    drawFirstFrame: () => frames.waiting.splice(0).forEach((run) => run()),
   };
 }
 
@@ -220,6 +235,29 @@ describe('BottomTabBarScreenLogic timers', () => {
     w.logic.start();
     await jest.advanceTimersByTimeAsync(0);
     expect(w.journal).toEqual(['connection watch', 'live orders undefined', 'time reset', 'initAppData']);
+  });
+
+  it('loads the start-up data and subscribes the live order channel only once the first frame is drawn, and only once', async () => {
+    const w = world({ holdFirstFrame: true });
+    w.logic.start();
+    w.logic.start();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(w.journal).toEqual(['connection watch']);
+    w.drawFirstFrame();
+    w.logic.start();
+    w.drawFirstFrame();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(w.journal).toEqual(['connection watch', 'live orders undefined', 'time reset', 'initAppData']);
+  });
+
+  it('a shell disposed before its first frame calls the frame off and starts no loading, even if the frame comes', async () => {
+    const w = world({ holdFirstFrame: true });
+    w.logic.start();
+    w.logic.dispose();
+    expect(w.frames.calledOff).toBe(1);
+    w.drawFirstFrame();
+    await jest.advanceTimersByTimeAsync(minutes(2));
+    expect(w.journal).toEqual(['connection watch', 'connection watch stopped']);
   });
 
   it('drops ended bookings on every tick and never runs two refreshes at once: a tick during a refresh is dropped', async () => {

@@ -126,6 +126,8 @@ export interface BottomTabBarDependencies {
   session: ShellSession;
   /** Start-up loading for this shell; `isActive` turns its screen effects off once the shell is gone. */
   createAppStarter(isActive: () => boolean): { initAppData(): Promise<void>; reloadFailed(): Promise<void> };
+  /** Runs `run` once the screen's first frame has been drawn; answers a way to call it off. */
+  afterFirstFrame(run: () => void): () => void;
   connection: { setUpConnection(): void; pauseConnect(): void; resumeConnect(): Promise<void> | void; cancelConnectionListener(): void };
   push: { onMessage(listener: PushListener): () => void; onMessageOpenedApp(listener: PushListener): () => void };
   tappedNotifications: Pick<TappedNotificationRoutes, 'listen'>;
@@ -295,7 +297,12 @@ export class BottomTabBarScreenLogic extends ShellToastLogic {
 
   // --- Life of the screen --------------------------------------------------------------------
 
-  /** Starts the timers, streams and routing of the shell, then its start-up loading (not awaited). */
+  /**
+   * Starts the timers, streams and routing of the shell; the live order channel and the start-up
+   * loading (not awaited) follow once the tab bar's first frame has been drawn, so that their
+   * database reads and connections do not hold that frame back. A shell disposed before that
+   * frame starts neither.
+   */
   start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
@@ -304,14 +311,19 @@ export class BottomTabBarScreenLogic extends ShellToastLogic {
       this._checkCustomerBookings();
       void this._updateBookings();
     });
-    this.stores.cafeState.subscribeCafeCentrifuge(this.stores.profileState.customerProfile?.id);
     this.every(CAFE_ORDERS_POLL_MS, () => this._checkCafeOrders());
     this._setUpQrSubscription();
     this._setUpNotificationListener();
     void this._initRouting().catch((error: unknown) => this.report('Routing the start route failed', error));
     this._setUpRefreshError();
     void this._setUpEsmart().catch((error: unknown) => this.report('Setting up the access pass failed', error));
-    void this.init().catch((error: unknown) => this.report('Start-up loading stopped', error));
+    this.disposers.push(
+      this.deps.afterFirstFrame(() => {
+        if (this.disposed) return;
+        this.stores.cafeState.subscribeCafeCentrifuge(this.stores.profileState.customerProfile?.id);
+        void this.init().catch((error: unknown) => this.report('Start-up loading stopped', error));
+      }),
+    );
   }
 
   async init(): Promise<void> {
