@@ -38,7 +38,7 @@ interface Options {
   connectChat?: () => Promise<void>;
   accessPass?: ShellAccessPass;
   isKodra?: boolean;
-  /** The tab bar's first frame is drawn only when the test says so (by default on the next tick). */
+  /** The tab bar's first frame is drawn only when the test says so (by default it has been drawn already). */
   holdFirstFrame?: boolean;
 }
 
@@ -136,11 +136,8 @@ function world(options: Options = {}) {
   const errors = memoryLogger();
   const frames = { waiting: [] as (() => void)[], calledOff: 0 };
   const afterFirstFrame = (run: () => void) => {
-    if (!options.holdFirstFrame) {
-      const id = setTimeout(run, 0);
-      return () => clearTimeout(id);
-    }
-    frames.waiting.push(run);
+    if (options.holdFirstFrame) frames.waiting.push(run);
+    else run();
     return () => void (frames.calledOff += 1);
   };
   const logic = new BottomTabBarScreenLogic({
@@ -237,15 +234,16 @@ describe('BottomTabBarScreenLogic timers', () => {
     expect(w.journal).toEqual(['connection watch', 'live orders undefined', 'time reset', 'initAppData']);
   });
 
-  it('loads the start-up data and subscribes the live order channel only once the first frame is drawn, and only once', async () => {
+  it('builds the home page once the first frame is drawn, then loads the start-up data and subscribes the live order channel in a later task, once', async () => {
     const w = world({ holdFirstFrame: true });
     w.logic.start();
     w.logic.start();
     await jest.advanceTimersByTimeAsync(1_000);
-    expect(w.journal).toEqual(['connection watch']);
+    expect([w.journal, w.logic.homeBuilt]).toEqual([['connection watch'], false]);
     w.drawFirstFrame();
     w.logic.start();
     w.drawFirstFrame();
+    expect([w.journal, w.logic.homeBuilt]).toEqual([['connection watch'], true]);
     await jest.advanceTimersByTimeAsync(0);
     expect(w.journal).toEqual(['connection watch', 'live orders undefined', 'time reset', 'initAppData']);
   });
@@ -256,6 +254,15 @@ describe('BottomTabBarScreenLogic timers', () => {
     w.logic.dispose();
     expect(w.frames.calledOff).toBe(1);
     w.drawFirstFrame();
+    await jest.advanceTimersByTimeAsync(minutes(2));
+    expect([w.journal, w.logic.homeBuilt]).toEqual([['connection watch', 'connection watch stopped'], false]);
+  });
+
+  it('a shell disposed after its first frame but before the loading task starts no loading', async () => {
+    const w = world({ holdFirstFrame: true });
+    w.logic.start();
+    w.drawFirstFrame();
+    w.logic.dispose();
     await jest.advanceTimersByTimeAsync(minutes(2));
     expect(w.journal).toEqual(['connection watch', 'connection watch stopped']);
   });

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { Observable } from 'rxjs';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
@@ -171,6 +171,8 @@ export class BottomTabBarScreenLogic extends ShellToastLogic {
   loggingOut = false;
   /** The session-expired sheet has been shown. */
   sheetShown = false;
+  /** The home tab's page is built: the tab bar's first frame, with the page's loading look, has been drawn. */
+  homeBuilt = false;
   private sessionSheet: { close(): void } | undefined;
 
   constructor(private readonly deps: BottomTabBarDependencies) {
@@ -178,7 +180,7 @@ export class BottomTabBarScreenLogic extends ShellToastLogic {
     this.clock = deps.clock ?? systemClock;
     this.log = deps.log ?? appLogger;
     this.appStarter = deps.createAppStarter(() => !this.disposed);
-    makeObservable<this, '_needOrderUpdate' | '_todayBookings' | '_level' | '_checkCustomerBookings' | '_updateBookings' | '_checkExpiredCheckIn' | '_cancelExpiredCheckIn' | '_checkCafeOrders' | '_showLogoutBottomSheet' | '_logout' | '_checkCustomerMeetings' | '_openNotifications' | '_openChat' | '_initRouting' | '_showNotification'>(
+    makeObservable<this, '_buildHome' | '_needOrderUpdate' | '_todayBookings' | '_level' | '_checkCustomerBookings' | '_updateBookings' | '_checkExpiredCheckIn' | '_cancelExpiredCheckIn' | '_checkCafeOrders' | '_showLogoutBottomSheet' | '_logout' | '_checkCustomerMeetings' | '_openNotifications' | '_openChat' | '_initRouting' | '_showNotification'>(
       this,
       {
         selectedTab: computed({ name: '_BottomTabBarScreenLogic.selectedTab' }),
@@ -198,6 +200,7 @@ export class BottomTabBarScreenLogic extends ShellToastLogic {
         showSvgPlus: computed({ name: '_BottomTabBarScreenLogic.showSvgPlus' }),
         showCompanyIcon: computed({ name: '_BottomTabBarScreenLogic.showCompanyIcon' }),
         chatsEnabled: computed({ name: '_BottomTabBarScreenLogic.chatsEnabled' }),
+        homeBuilt: observable,
         _needOrderUpdate: computed({ name: '_BottomTabBarScreenLogic._needOrderUpdate' }),
         _todayBookings: computed({ name: '_BottomTabBarScreenLogic._todayBookings' }),
         _level: computed({ name: '_BottomTabBarScreenLogic._level' }),
@@ -222,6 +225,7 @@ export class BottomTabBarScreenLogic extends ShellToastLogic {
         _openChat: action('_BottomTabBarScreenLogic._openChat'),
         _initRouting: action('_BottomTabBarScreenLogic._initRouting'),
         _showNotification: action('_BottomTabBarScreenLogic._showNotification'),
+        _buildHome: action('_BottomTabBarScreenLogic._buildHome'),
       },
       { name: 'BottomTabBarScreenLogic' },
     );
@@ -298,10 +302,11 @@ export class BottomTabBarScreenLogic extends ShellToastLogic {
   // --- Life of the screen --------------------------------------------------------------------
 
   /**
-   * Starts the timers, streams and routing of the shell; the live order channel and the start-up
-   * loading (not awaited) follow once the tab bar's first frame has been drawn, so that their
-   * database reads and connections do not hold that frame back. A shell disposed before that
-   * frame starts neither.
+   * Starts the timers, streams and routing of the shell. The tab bar's first frame shows the home
+   * tab's loading look; once it has been drawn the home tab's page is built (its map store and
+   * views), and in the task after that the live order channel and the start-up loading (not
+   * awaited) start, so that neither holds the bar's frame or the page's back. A shell disposed
+   * before then starts none of them.
    */
   start(): void {
     if (this.started || this.disposed) return;
@@ -320,10 +325,18 @@ export class BottomTabBarScreenLogic extends ShellToastLogic {
     this.disposers.push(
       this.deps.afterFirstFrame(() => {
         if (this.disposed) return;
-        this.stores.cafeState.subscribeCafeCentrifuge(this.stores.profileState.customerProfile?.id);
-        void this.init().catch((error: unknown) => this.report('Start-up loading stopped', error));
+        this._buildHome();
+        void this.wait(0).then(() => {
+          if (this.disposed) return;
+          this.stores.cafeState.subscribeCafeCentrifuge(this.stores.profileState.customerProfile?.id);
+          void this.init().catch((error: unknown) => this.report('Start-up loading stopped', error));
+        });
       }),
     );
+  }
+
+  private _buildHome(): void {
+    this.homeBuilt = true;
   }
 
   async init(): Promise<void> {
