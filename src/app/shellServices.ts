@@ -288,7 +288,7 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
           errorStream: session.errorStream,
         },
         createAppStarter: (isActive) => createAppStarter(settings, isActive),
-        afterFirstFrame: afterNextFrame,
+        afterNextFrame,
         connection,
         push: {
           onMessage: (listener) => serviceLocator.get(FirebaseMessagingManagerToken).onMessage(listener),
@@ -329,7 +329,7 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
           },
         },
         createAppStarter: (isActive) => createAppStarter(settings, isActive),
-        afterFirstFrame: afterNextFrame,
+        afterNextFrame,
         deepLinks: deviceDeepLinks,
         openCafeScreen: (cafeId) => void Routes.openCafeScreen(cafeId),
         openCafeChoice: pending('openCafeChoice', () => {}),

@@ -38,8 +38,8 @@ interface Options {
   connectChat?: () => Promise<void>;
   accessPass?: ShellAccessPass;
   isKodra?: boolean;
-  /** The tab bar's first frame is drawn only when the test says so (by default it has been drawn already). */
-  holdFirstFrame?: boolean;
+  /** Frames are drawn only when the test says so (by default each has been drawn by the time it is waited for). */
+  holdFrames?: boolean;
 }
 
 function world(options: Options = {}) {
@@ -135,8 +135,8 @@ function world(options: Options = {}) {
   let top = options.topRoute ?? 'tabBar';
   const errors = memoryLogger();
   const frames = { waiting: [] as (() => void)[], calledOff: 0 };
-  const afterFirstFrame = (run: () => void) => {
-    if (options.holdFirstFrame) frames.waiting.push(run);
+  const afterNextFrame = (run: () => void) => {
+    if (options.holdFrames) frames.waiting.push(run);
     else run();
     return () => void (frames.calledOff += 1);
   };
@@ -145,7 +145,7 @@ function world(options: Options = {}) {
     calls,
     session,
     createAppStarter: () => ({ initAppData: async () => note('initAppData'), reloadFailed: async () => note('reload failed') }),
-    afterFirstFrame,
+    afterNextFrame,
     connection: {
       setUpConnection: () => note('connection watch'),
       pauseConnect: () => note('connection paused'),
@@ -212,8 +212,8 @@ function world(options: Options = {}) {
     finishLevelBookings: () => levelBookings.splice(0).forEach((g) => g.resolve()),
     deepLink: (link: string) => [...links].forEach((listener) => listener(link)),
     frames,
-    /** Draws the held first frame: what waited for it runs, as a frame's callbacks do even when called off too late. */
-    drawFirstFrame: () => frames.waiting.splice(0).forEach((run) => run()),
+    /** Draws a held frame: what waited for it runs (also what was called off, as a late call-off would leave it). */
+    drawFrame: () => frames.waiting.splice(0).forEach((run) => run()),
   };
 }
 
@@ -234,37 +234,36 @@ describe('BottomTabBarScreenLogic timers', () => {
     expect(w.journal).toEqual(['connection watch', 'live orders undefined', 'time reset', 'initAppData']);
   });
 
-  it('builds the home page once the first frame is drawn, then loads the start-up data and subscribes the live order channel in a later task, once', async () => {
-    const w = world({ holdFirstFrame: true });
+  it('builds the home page after the first frame, and only after the page\'s own frame loads the start-up data and subscribes the live order channel, once', async () => {
+    const w = world({ holdFrames: true });
     w.logic.start();
     w.logic.start();
     await jest.advanceTimersByTimeAsync(1_000);
     expect([w.journal, w.logic.homeBuilt]).toEqual([['connection watch'], false]);
-    w.drawFirstFrame();
+    w.drawFrame();
     w.logic.start();
-    w.drawFirstFrame();
+    await jest.advanceTimersByTimeAsync(1_000);
     expect([w.journal, w.logic.homeBuilt]).toEqual([['connection watch'], true]);
+    w.drawFrame();
+    w.drawFrame();
     await jest.advanceTimersByTimeAsync(0);
     expect(w.journal).toEqual(['connection watch', 'live orders undefined', 'time reset', 'initAppData']);
   });
 
-  it('a shell disposed before its first frame calls the frame off and starts no loading, even if the frame comes', async () => {
-    const w = world({ holdFirstFrame: true });
+  it.each<[string, number, boolean]>([
+    ['before the first frame: no page, no loading', 0, false],
+    ['before the page\'s frame: no loading', 1, true],
+  ])('a shell disposed %s, even if the frames come', async (_case, framesFirst, homeBuilt) => {
+    const w = world({ holdFrames: true });
     w.logic.start();
+    for (let i = 0; i < framesFirst; i += 1) w.drawFrame();
     w.logic.dispose();
-    expect(w.frames.calledOff).toBe(1);
-    w.drawFirstFrame();
+    // Every frame asked for is called off.
+    expect(w.frames.calledOff).toBe(framesFirst + 1);
+    w.drawFrame();
+    w.drawFrame();
     await jest.advanceTimersByTimeAsync(minutes(2));
-    expect([w.journal, w.logic.homeBuilt]).toEqual([['connection watch', 'connection watch stopped'], false]);
-  });
-
-  it('a shell disposed after its first frame but before the loading task starts no loading', async () => {
-    const w = world({ holdFirstFrame: true });
-    w.logic.start();
-    w.drawFirstFrame();
-    w.logic.dispose();
-    await jest.advanceTimersByTimeAsync(minutes(2));
-    expect(w.journal).toEqual(['connection watch', 'connection watch stopped']);
+    expect([w.journal, w.logic.homeBuilt]).toEqual([['connection watch', 'connection watch stopped'], homeBuilt]);
   });
 
   it('drops ended bookings on every tick and never runs two refreshes at once: a tick during a refresh is dropped', async () => {

@@ -126,8 +126,8 @@ export interface BottomTabBarDependencies {
   session: ShellSession;
   /** Start-up loading for this shell; `isActive` turns its screen effects off once the shell is gone. */
   createAppStarter(isActive: () => boolean): { initAppData(): Promise<void>; reloadFailed(): Promise<void> };
-  /** Runs `run` once the screen's first frame has been drawn; answers a way to call it off. */
-  afterFirstFrame(run: () => void): () => void;
+  /** Runs `run` once the next frame has been drawn; answers a way to call it off. */
+  afterNextFrame(run: () => void): () => void;
   connection: { setUpConnection(): void; pauseConnect(): void; resumeConnect(): Promise<void> | void; cancelConnectionListener(): void };
   push: { onMessage(listener: PushListener): () => void; onMessageOpenedApp(listener: PushListener): () => void };
   tappedNotifications: Pick<TappedNotificationRoutes, 'listen'>;
@@ -304,9 +304,9 @@ export class BottomTabBarScreenLogic extends ShellToastLogic {
   /**
    * Starts the timers, streams and routing of the shell. The tab bar's first frame shows the home
    * tab's loading look; once it has been drawn the home tab's page is built (its map store and
-   * views), and in the task after that the live order channel and the start-up loading (not
-   * awaited) start, so that neither holds the bar's frame or the page's back. A shell disposed
-   * before then starts none of them.
+   * views), and once that page has been drawn the live order channel and the start-up loading (not
+   * awaited) start, so that neither the page's building nor the loading's database reads and
+   * connections hold the frame before them back. A shell disposed before then starts none of them.
    */
   start(): void {
     if (this.started || this.disposed) return;
@@ -322,15 +322,20 @@ export class BottomTabBarScreenLogic extends ShellToastLogic {
     void this._initRouting().catch((error: unknown) => this.report('Routing the start route failed', error));
     this._setUpRefreshError();
     void this._setUpEsmart().catch((error: unknown) => this.report('Setting up the access pass failed', error));
+    this.afterFrame(() => {
+      this._buildHome();
+      this.afterFrame(() => {
+        this.stores.cafeState.subscribeCafeCentrifuge(this.stores.profileState.customerProfile?.id);
+        void this.init().catch((error: unknown) => this.report('Start-up loading stopped', error));
+      });
+    });
+  }
+
+  /** Runs `run` after the next frame unless the shell has been disposed by then. */
+  private afterFrame(run: () => void): void {
     this.disposers.push(
-      this.deps.afterFirstFrame(() => {
-        if (this.disposed) return;
-        this._buildHome();
-        void this.wait(0).then(() => {
-          if (this.disposed) return;
-          this.stores.cafeState.subscribeCafeCentrifuge(this.stores.profileState.customerProfile?.id);
-          void this.init().catch((error: unknown) => this.report('Start-up loading stopped', error));
-        });
+      this.deps.afterNextFrame(() => {
+        if (!this.disposed) run();
       }),
     );
   }

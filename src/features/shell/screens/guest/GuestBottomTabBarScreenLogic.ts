@@ -25,8 +25,8 @@ export interface GuestShellDependencies {
   };
   session: { readonly centrifugeToken: string | undefined };
   createAppStarter(isActive: () => boolean): { initAppData(): Promise<void> };
-  /** Runs `run` once the screen's first frame has been drawn; answers a way to call it off. */
-  afterFirstFrame(run: () => void): () => void;
+  /** Runs `run` once the next frame has been drawn; answers a way to call it off. */
+  afterNextFrame(run: () => void): () => void;
   deepLinks: { subscribe(listener: (link: string) => void): () => void };
   /** The cafe screen of a cafe (its sector id as text). */
   openCafeScreen(cafeId: string): void;
@@ -98,7 +98,7 @@ export class GuestBottomTabBarScreenLogic extends ShellToastLogic {
       }),
     );
     this.disposers.push(
-      this.deps.afterFirstFrame(() => {
+      this.deps.afterNextFrame(() => {
         if (this.disposed) return;
         this.stores.cafeState.subscribeCafeCentrifuge(this.stores.profileState.customerProfile?.id);
         void this.init().catch((error: unknown) => this.report('Start-up loading stopped', error));

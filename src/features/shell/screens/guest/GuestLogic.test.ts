@@ -40,7 +40,7 @@ describe('GuestBottomTabBarScreenLogic', () => {
       },
       session: { centrifugeToken: options.centrifugeToken },
       createAppStarter: () => ({ initAppData: async () => void journal.push('initAppData') }),
-      afterFirstFrame: (run) => {
+      afterNextFrame: (run) => {
         if (options.holdFirstFrame) frames.push(run);
         else run();
         return () => void journal.push('frame called off');
