@@ -6,7 +6,7 @@ import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 import { currentLocale, t } from '@/core/i18n';
-import { afterNextFrame, inFrameAfterNext } from '@/core/utils/afterNextFrame';
+import { afterNextFrame } from '@/core/utils/afterNextFrame';
 import { AppVersionUtil } from '@/core/utils/AppVersionUtil';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { DeviceInfo } from '@/core/utils/DeviceInfo';
@@ -289,7 +289,6 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
         },
         createAppStarter: (isActive) => createAppStarter(settings, isActive),
         afterNextFrame,
-        inFrameAfterNext,
         connection,
         push: {
           onMessage: (listener) => serviceLocator.get(FirebaseMessagingManagerToken).onMessage(listener),

@@ -21,22 +21,3 @@ export function afterNextFrame(run: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
-
-/**
- * Runs `run` among the callbacks of the frame after the next one, so that what it changes is drawn
- * in that frame, and the next frame is drawn without waiting for it; answers a way to call it off.
- */
-export function inFrameAfterNext(run: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') return afterNextFrame(run);
-  let cancelled = false;
-  let frame: number | undefined = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(() => {
-      frame = undefined;
-      if (!cancelled) run();
-    });
-  });
-  return () => {
-    cancelled = true;
-    if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
-  };
-}

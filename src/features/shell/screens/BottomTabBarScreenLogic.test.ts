@@ -146,7 +146,6 @@ function world(options: Options = {}) {
     session,
     createAppStarter: () => ({ initAppData: async () => note('initAppData'), reloadFailed: async () => note('reload failed') }),
     afterNextFrame,
-    inFrameAfterNext: afterNextFrame,
     connection: {
       setUpConnection: () => note('connection watch'),
       pauseConnect: () => note('connection paused'),

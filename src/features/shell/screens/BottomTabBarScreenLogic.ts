@@ -128,8 +128,6 @@ export interface BottomTabBarDependencies {
   createAppStarter(isActive: () => boolean): { initAppData(): Promise<void>; reloadFailed(): Promise<void> };
   /** Runs `run` once the next frame has been drawn; answers a way to call it off. */
   afterNextFrame(run: () => void): () => void;
-  /** Runs `run` among the callbacks of the frame after the next, so that it is drawn in that frame; answers a way to call it off. */
-  inFrameAfterNext(run: () => void): () => void;
   connection: { setUpConnection(): void; pauseConnect(): void; resumeConnect(): Promise<void> | void; cancelConnectionListener(): void };
   push: { onMessage(listener: PushListener): () => void; onMessageOpenedApp(listener: PushListener): () => void };
   tappedNotifications: Pick<TappedNotificationRoutes, 'listen'>;
@@ -305,9 +303,8 @@ export class BottomTabBarScreenLogic extends ShellToastLogic {
 
   /**
    * Starts the timers, streams and routing of the shell. The tab bar's first frame shows the home
-   * tab's loading look; the home tab's page (its map store and views) is built in the frame after
-   * it, so that it is drawn in that one, with the work held back until the first screen in
-   * between; once that page has been drawn the live order channel and the start-up loading (not
+   * tab's loading look; once it has been drawn the home tab's page is built (its map store and
+   * views), and once that page has been drawn the live order channel and the start-up loading (not
    * awaited) start, so that neither the page's building nor the loading's database reads and
    * connections hold the frame before them back. A shell disposed before then starts none of them.
    */
@@ -325,19 +322,19 @@ export class BottomTabBarScreenLogic extends ShellToastLogic {
     void this._initRouting().catch((error: unknown) => this.report('Routing the start route failed', error));
     this._setUpRefreshError();
     void this._setUpEsmart().catch((error: unknown) => this.report('Setting up the access pass failed', error));
-    this.whileActive(this.deps.inFrameAfterNext, () => {
+    this.afterFrame(() => {
       this._buildHome();
-      this.whileActive(this.deps.afterNextFrame, () => {
+      this.afterFrame(() => {
         this.stores.cafeState.subscribeCafeCentrifuge(this.stores.profileState.customerProfile?.id);
         void this.init().catch((error: unknown) => this.report('Start-up loading stopped', error));
       });
     });
   }
 
-  /** Has `schedule` run `run` unless the shell has been disposed by then. */
-  private whileActive(schedule: (run: () => void) => () => void, run: () => void): void {
+  /** Runs `run` after the next frame unless the shell has been disposed by then. */
+  private afterFrame(run: () => void): void {
     this.disposers.push(
-      schedule(() => {
+      this.deps.afterNextFrame(() => {
         if (!this.disposed) run();
       }),
     );
