@@ -17,7 +17,9 @@ export class FirstScreenWatch {
 
   constructor(
     private readonly history: Pick<NavigationHistory, 'listen'> = navigationHistory,
-    private readonly nextFrame: (run: () => void) => void = (run) => void afterNextFrame(run),
+    // Two frames: a first screen may draw its loading look first and build its page in the task
+    // after that frame (the tab bar does), and the held-back work must not hold that page back.
+    private readonly nextFrame: (run: () => void) => void = (run) => void afterNextFrame(() => void afterNextFrame(run)),
     private readonly log: Pick<Logger, 'error'> = logger,
   ) {}
 
