@@ -43,6 +43,11 @@ export function createTransport(limits: TimeLimits = defaultTimeLimits): AxiosIn
     transformResponse: [(data: unknown) => data],
     responseType: 'text',
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    // Requests carry the sign-in token, never a header copied from a cookie. In the browser axios
+    // would otherwise look for an XSRF cookie before every same-origin request, through the
+    // browser's asynchronous cookie store where it has one, and send only once the browser
+    // answered: each request then waits behind whatever the page is busy with.
+    withXSRFToken: false,
   });
 }
 
