@@ -335,6 +335,8 @@ async function signedInOpen(browser: Browser, app: Served, browsing: Browsing = 
       () => true,
       () => false,
     );
+    // The home tab's map page (its app bar and main panel over the map) may be drawn a frame later.
+    if (shown) await waitForKey(page, 'mainInfoScreen', 5_000).catch(() => undefined);
     return shown ? await readTimeline(page, app.sent) : NEVER_SHOWN;
   } finally {
     await context.close();
@@ -447,6 +449,7 @@ async function main(): Promise<void> {
       row('signed in: first paint', median(signedInRuns.map(firstPaint)), blankPaint, 'first paint'),
       row('signed in: splash', at(signedInRuns, 'splashScreen'), blankText, 'text'),
       row('signed in: first screen (tabBar)', at(signedInRuns, 'bottomTabBarScreen'), blankText, 'text', signedInRuns),
+      row('signed in: home map page', at(signedInRuns, 'mainInfoScreen'), blankText, 'text'),
       row(
         'prompt unanswered, new user: welcome screen',
         at(unansweredWelcomeRuns, 'welcomeScreen'),

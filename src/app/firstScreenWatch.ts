@@ -1,14 +1,9 @@
 import { navigationHistory, type NavigationHistory } from '@/core/navigation/NavigationHistory';
 import { RouteNames } from '@/core/navigation/routeNames';
+import { afterNextFrame } from '@/core/utils/afterNextFrame';
 import { logger, type Logger } from '@/core/utils/logger';
 
 type Work = () => void;
-
-/** Runs `run` after the next frame has been drawn. */
-function afterNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
 
 /**
  * Holds back work the first screen does not need (fonts it does not use, the database engine
@@ -22,7 +17,9 @@ export class FirstScreenWatch {
 
   constructor(
     private readonly history: Pick<NavigationHistory, 'listen'> = navigationHistory,
-    private readonly nextFrame: (run: () => void) => void = afterNextFrame,
+    // Two frames: a first screen may draw its loading look first and build its page in the task
+    // after that frame (the tab bar does), and the held-back work must not hold that page back.
+    private readonly nextFrame: (run: () => void) => void = (run) => void afterNextFrame(() => void afterNextFrame(run)),
     private readonly log: Pick<Logger, 'error'> = logger,
   ) {}
 

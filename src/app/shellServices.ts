@@ -6,6 +6,7 @@ import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 import { currentLocale, t } from '@/core/i18n';
+import { afterNextFrame } from '@/core/utils/afterNextFrame';
 import { AppVersionUtil } from '@/core/utils/AppVersionUtil';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { DeviceInfo } from '@/core/utils/DeviceInfo';
@@ -287,6 +288,7 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
           errorStream: session.errorStream,
         },
         createAppStarter: (isActive) => createAppStarter(settings, isActive),
+        afterNextFrame,
         connection,
         push: {
           onMessage: (listener) => serviceLocator.get(FirebaseMessagingManagerToken).onMessage(listener),
@@ -327,6 +329,7 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
           },
         },
         createAppStarter: (isActive) => createAppStarter(settings, isActive),
+        afterNextFrame,
         deepLinks: deviceDeepLinks,
         openCafeScreen: (cafeId) => void Routes.openCafeScreen(cafeId),
         openCafeChoice: pending('openCafeChoice', () => {}),

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { ZelmarShimmer } from '@/ui/images/ZelmarShimmer';
 
 import { ShellTestKeys } from '../widgets/ShellTestKeys';
 import { ShellFrame, shellTabStyles } from '../widgets/ShellFrame';
@@ -10,11 +12,17 @@ import type { ShellServices } from './ShellServices';
 import { shellTabScreen } from './tabs/shellTabScreens';
 import { useShellLogic } from './useShellLogic';
 
+/** The home tab's look until its page is built: the map's loading placeholder over the whole page. */
+function HomeLoading() {
+  return <ZelmarShimmer style={StyleSheet.absoluteFill} testID={ShellTestKeys.homeLoading} />;
+}
+
 /**
  * The employee tabs: the home tab stays built (the map keeps its state) while another is shown;
- * every other tab is built when selected and dropped when left.
+ * every other tab is built when selected and dropped when left. The home tab's page is built once
+ * the shell says so (after the bar's first frame); until then it shows its loading look.
  */
-export const EmployeeTabs = observer(function EmployeeTabs({ logic }: { logic: Pick<BottomTabBarScreenLogic, 'selectedTab' | 'chatsEnabled' | 'signOut'> }) {
+export const EmployeeTabs = observer(function EmployeeTabs({ logic }: { logic: Pick<BottomTabBarScreenLogic, 'selectedTab' | 'chatsEnabled' | 'homeBuilt' | 'signOut'> }) {
   const Home = shellTabScreen('home');
   const selected = logic.selectedTab;
   let Other: ReturnType<typeof shellTabScreen> | undefined;
@@ -25,7 +33,7 @@ export const EmployeeTabs = observer(function EmployeeTabs({ logic }: { logic: P
   return (
     <View style={styles.tabs}>
       <View style={[styles.page, selected === 0 ? null : styles.hidden]}>
-        <Home />
+        {logic.homeBuilt ? <Home /> : <HomeLoading />}
       </View>
       {Other ? (
         <View style={styles.page} key={selected}>

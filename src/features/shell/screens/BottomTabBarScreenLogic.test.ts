@@ -38,6 +38,8 @@ interface Options {
   connectChat?: () => Promise<void>;
   accessPass?: ShellAccessPass;
   isKodra?: boolean;
+  /** Frames are drawn only when the test says so (by default each has been drawn by the time it is waited for). */
+  holdFrames?: boolean;
 }
 
 function world(options: Options = {}) {
@@ -132,11 +134,18 @@ function world(options: Options = {}) {
   const sheet = { opened: 0, closed: 0, okay: () => {} };
   let top = options.topRoute ?? 'tabBar';
   const errors = memoryLogger();
+  const frames = { waiting: [] as (() => void)[], calledOff: 0 };
+  const afterNextFrame = (run: () => void) => {
+    if (options.holdFrames) frames.waiting.push(run);
+    else run();
+    return () => void (frames.calledOff += 1);
+  };
   const logic = new BottomTabBarScreenLogic({
     stores: () => stores,
     calls,
     session,
     createAppStarter: () => ({ initAppData: async () => note('initAppData'), reloadFailed: async () => note('reload failed') }),
+    afterNextFrame,
     connection: {
       setUpConnection: () => note('connection watch'),
       pauseConnect: () => note('connection paused'),
@@ -202,6 +211,9 @@ function world(options: Options = {}) {
     bookings: () => bookings,
     finishLevelBookings: () => levelBookings.splice(0).forEach((g) => g.resolve()),
     deepLink: (link: string) => [...links].forEach((listener) => listener(link)),
+    frames,
+    /** Draws a held frame: what waited for it runs (also what was called off, as a late call-off would leave it). */
+    drawFrame: () => frames.waiting.splice(0).forEach((run) => run()),
   };
 }
 
@@ -220,6 +232,38 @@ describe('BottomTabBarScreenLogic timers', () => {
     w.logic.start();
     await jest.advanceTimersByTimeAsync(0);
     expect(w.journal).toEqual(['connection watch', 'live orders undefined', 'time reset', 'initAppData']);
+  });
+
+  it('builds the home page after the first frame, and only after the page\'s own frame loads the start-up data and subscribes the live order channel, once', async () => {
+    const w = world({ holdFrames: true });
+    w.logic.start();
+    w.logic.start();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect([w.journal, w.logic.homeBuilt]).toEqual([['connection watch'], false]);
+    w.drawFrame();
+    w.logic.start();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect([w.journal, w.logic.homeBuilt]).toEqual([['connection watch'], true]);
+    w.drawFrame();
+    w.drawFrame();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(w.journal).toEqual(['connection watch', 'live orders undefined', 'time reset', 'initAppData']);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['before the first frame: no page, no loading', 0, false],
+    ['before the page\'s frame: no loading', 1, true],
+  ])('a shell disposed %s, even if the frames come', async (_case, framesFirst, homeBuilt) => {
+    const w = world({ holdFrames: true });
+    w.logic.start();
+    for (let i = 0; i < framesFirst; i += 1) w.drawFrame();
+    w.logic.dispose();
+    // Every frame asked for is called off.
+    expect(w.frames.calledOff).toBe(framesFirst + 1);
+    w.drawFrame();
+    w.drawFrame();
+    await jest.advanceTimersByTimeAsync(minutes(2));
+    expect([w.journal, w.logic.homeBuilt]).toEqual([['connection watch', 'connection watch stopped'], homeBuilt]);
   });
 
   it('drops ended bookings on every tick and never runs two refreshes at once: a tick during a refresh is dropped', async () => {

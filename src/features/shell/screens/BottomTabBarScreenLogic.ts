@@ -1,4 +1,4 @@
-import { action, computed, makeObservable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { Observable } from 'rxjs';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
@@ -126,6 +126,8 @@ export interface BottomTabBarDependencies {
   session: ShellSession;
   /** Start-up loading for this shell; `isActive` turns its screen effects off once the shell is gone. */
   createAppStarter(isActive: () => boolean): { initAppData(): Promise<void>; reloadFailed(): Promise<void> };
+  /** Runs `run` once the next frame has been drawn; answers a way to call it off. */
+  afterNextFrame(run: () => void): () => void;
   connection: { setUpConnection(): void; pauseConnect(): void; resumeConnect(): Promise<void> | void; cancelConnectionListener(): void };
   push: { onMessage(listener: PushListener): () => void; onMessageOpenedApp(listener: PushListener): () => void };
   tappedNotifications: Pick<TappedNotificationRoutes, 'listen'>;
@@ -169,6 +171,8 @@ export class BottomTabBarScreenLogic extends ShellToastLogic {
   loggingOut = false;
   /** The session-expired sheet has been shown. */
   sheetShown = false;
+  /** The home tab's page is built: the tab bar's first frame, with the page's loading look, has been drawn. */
+  homeBuilt = false;
   private sessionSheet: { close(): void } | undefined;
 
   constructor(private readonly deps: BottomTabBarDependencies) {
@@ -176,7 +180,7 @@ export class BottomTabBarScreenLogic extends ShellToastLogic {
     this.clock = deps.clock ?? systemClock;
     this.log = deps.log ?? appLogger;
     this.appStarter = deps.createAppStarter(() => !this.disposed);
-    makeObservable<this, '_needOrderUpdate' | '_todayBookings' | '_level' | '_checkCustomerBookings' | '_updateBookings' | '_checkExpiredCheckIn' | '_cancelExpiredCheckIn' | '_checkCafeOrders' | '_showLogoutBottomSheet' | '_logout' | '_checkCustomerMeetings' | '_openNotifications' | '_openChat' | '_initRouting' | '_showNotification'>(
+    makeObservable<this, '_buildHome' | '_needOrderUpdate' | '_todayBookings' | '_level' | '_checkCustomerBookings' | '_updateBookings' | '_checkExpiredCheckIn' | '_cancelExpiredCheckIn' | '_checkCafeOrders' | '_showLogoutBottomSheet' | '_logout' | '_checkCustomerMeetings' | '_openNotifications' | '_openChat' | '_initRouting' | '_showNotification'>(
       this,
       {
         selectedTab: computed({ name: '_BottomTabBarScreenLogic.selectedTab' }),
@@ -196,6 +200,7 @@ export class BottomTabBarScreenLogic extends ShellToastLogic {
         showSvgPlus: computed({ name: '_BottomTabBarScreenLogic.showSvgPlus' }),
         showCompanyIcon: computed({ name: '_BottomTabBarScreenLogic.showCompanyIcon' }),
         chatsEnabled: computed({ name: '_BottomTabBarScreenLogic.chatsEnabled' }),
+        homeBuilt: observable,
         _needOrderUpdate: computed({ name: '_BottomTabBarScreenLogic._needOrderUpdate' }),
         _todayBookings: computed({ name: '_BottomTabBarScreenLogic._todayBookings' }),
         _level: computed({ name: '_BottomTabBarScreenLogic._level' }),
@@ -220,6 +225,7 @@ export class BottomTabBarScreenLogic extends ShellToastLogic {
         _openChat: action('_BottomTabBarScreenLogic._openChat'),
         _initRouting: action('_BottomTabBarScreenLogic._initRouting'),
         _showNotification: action('_BottomTabBarScreenLogic._showNotification'),
+        _buildHome: action('_BottomTabBarScreenLogic._buildHome'),
       },
       { name: 'BottomTabBarScreenLogic' },
     );
@@ -295,7 +301,13 @@ export class BottomTabBarScreenLogic extends ShellToastLogic {
 
   // --- Life of the screen --------------------------------------------------------------------
 
-  /** Starts the timers, streams and routing of the shell, then its start-up loading (not awaited). */
+  /**
+   * Starts the timers, streams and routing of the shell. The tab bar's first frame shows the home
+   * tab's loading look; once it has been drawn the home tab's page is built (its map store and
+   * views), and once that page has been drawn the live order channel and the start-up loading (not
+   * awaited) start, so that neither the page's building nor the loading's database reads and
+   * connections hold the frame before them back. A shell disposed before then starts none of them.
+   */
   start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
@@ -304,14 +316,32 @@ export class BottomTabBarScreenLogic extends ShellToastLogic {
       this._checkCustomerBookings();
       void this._updateBookings();
     });
-    this.stores.cafeState.subscribeCafeCentrifuge(this.stores.profileState.customerProfile?.id);
     this.every(CAFE_ORDERS_POLL_MS, () => this._checkCafeOrders());
     this._setUpQrSubscription();
     this._setUpNotificationListener();
     void this._initRouting().catch((error: unknown) => this.report('Routing the start route failed', error));
     this._setUpRefreshError();
     void this._setUpEsmart().catch((error: unknown) => this.report('Setting up the access pass failed', error));
-    void this.init().catch((error: unknown) => this.report('Start-up loading stopped', error));
+    this.afterFrame(() => {
+      this._buildHome();
+      this.afterFrame(() => {
+        this.stores.cafeState.subscribeCafeCentrifuge(this.stores.profileState.customerProfile?.id);
+        void this.init().catch((error: unknown) => this.report('Start-up loading stopped', error));
+      });
+    });
+  }
+
+  /** Runs `run` after the next frame unless the shell has been disposed by then. */
+  private afterFrame(run: () => void): void {
+    this.disposers.push(
+      this.deps.afterNextFrame(() => {
+        if (!this.disposed) run();
+      }),
+    );
+  }
+
+  private _buildHome(): void {
+    this.homeBuilt = true;
   }
 
   async init(): Promise<void> {

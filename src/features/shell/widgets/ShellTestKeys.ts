@@ -25,6 +25,8 @@ export const ShellTestKeys = {
   toastHeader: 'toastBottomSheetHeader',
   tabPlaceholder: (tab: string): string => `tabPlaceholder_${tab}`,
   homeTab: 'homeTab',
+  /** The home tab's loading look before its page is built. */
+  homeLoading: 'homeTabLoading',
   updatePanel: 'updateNotificationPanel',
   updateButton: 'updateNotificationUpdate',
   notNowButton: 'updateNotificationNotNow',

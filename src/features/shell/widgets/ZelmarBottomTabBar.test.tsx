@@ -127,7 +127,7 @@ describe('the employee tabs', () => {
     setShellTabScreen('colleagues', counting('colleagues'));
     setShellTabScreen('chats', counting('chats'));
     setShellTabScreen('digitalCard', counting('card'));
-    const logic = observable({ selectedTab: 0, chatsEnabled: true, signOut: async () => {} });
+    const logic = observable({ selectedTab: 0, chatsEnabled: true, homeBuilt: true, signOut: async () => {} });
     await show(<EmployeeTabs logic={logic} />);
     const select = (tab: number) => act(() => runInAction(() => (logic.selectedTab = tab)));
     select(1);
@@ -137,5 +137,25 @@ describe('the employee tabs', () => {
     act(() => runInAction(() => (logic.chatsEnabled = false)));
     expect(mounts).toEqual(['home', 'colleagues', 'colleagues', 'chats', 'card']);
     expect(screen.getByText('card')).toBeTruthy();
+  });
+
+  it.each<[string, number]>([
+    ['on the home tab', 0],
+    ['behind another tab', 1],
+  ])('show the home tab\'s loading look until its page is built, then build it once (%s)', async (_case, selectedTab) => {
+    let homeMounts = 0;
+    setShellTabScreen('home', function Home() {
+      useEffect(() => void (homeMounts += 1), []);
+      return <Text>home</Text>;
+    });
+    setShellTabScreen('colleagues', () => <Text>colleagues</Text>);
+    const logic = observable({ selectedTab, chatsEnabled: true, homeBuilt: false, signOut: async () => {} });
+    await show(<EmployeeTabs logic={logic} />);
+    const hidden = { includeHiddenElements: true };
+    expect([screen.queryByTestId(ShellTestKeys.homeLoading, hidden) !== null, screen.queryByText('home', hidden), homeMounts]).toEqual([true, null, 0]);
+    expect(screen.queryByText('colleagues') !== null).toBe(selectedTab === 1);
+    act(() => runInAction(() => (logic.homeBuilt = true)));
+    act(() => runInAction(() => (logic.selectedTab = selectedTab === 0 ? 1 : 0)));
+    expect([screen.queryByTestId(ShellTestKeys.homeLoading, hidden), homeMounts]).toEqual([null, 1]);
   });
 });

@@ -25,6 +25,8 @@ export interface GuestShellDependencies {
   };
   session: { readonly centrifugeToken: string | undefined };
   createAppStarter(isActive: () => boolean): { initAppData(): Promise<void> };
+  /** Runs `run` once the next frame has been drawn; answers a way to call it off. */
+  afterNextFrame(run: () => void): () => void;
   deepLinks: { subscribe(listener: (link: string) => void): () => void };
   /** The cafe screen of a cafe (its sector id as text). */
   openCafeScreen(cafeId: string): void;
@@ -84,10 +86,10 @@ export class GuestBottomTabBarScreenLogic extends ShellToastLogic {
     return this.disposed;
   }
 
+  /** The poll and the link routing at once; the live order channel and start-up loading after the first frame, as the employee's. */
   start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
-    this.stores.cafeState.subscribeCafeCentrifuge(this.stores.profileState.customerProfile?.id);
     const timer = setInterval(() => this._checkCafeOrders(), CAFE_ORDERS_POLL_MS);
     this.disposers.push(() => clearInterval(timer));
     this.disposers.push(
@@ -95,7 +97,13 @@ export class GuestBottomTabBarScreenLogic extends ShellToastLogic {
         void this.deps.calls.parseBarcodeLink(link, { isAuthorized: false }).catch((error: unknown) => this.report('A link could not be opened', error));
       }),
     );
-    void this.init().catch((error: unknown) => this.report('Start-up loading stopped', error));
+    this.disposers.push(
+      this.deps.afterNextFrame(() => {
+        if (this.disposed) return;
+        this.stores.cafeState.subscribeCafeCentrifuge(this.stores.profileState.customerProfile?.id);
+        void this.init().catch((error: unknown) => this.report('Start-up loading stopped', error));
+      }),
+    );
   }
 
   async init(): Promise<void> {

@@ -18,8 +18,10 @@ function tabBar(journal: string[] = []) {
 }
 
 describe('GuestBottomTabBarScreenLogic', () => {
-  function world(options: { cafes?: number[]; activeOrders?: number; centrifugeToken?: string; profile?: CustomerProfile } = {}) {
+  function world(options: { cafes?: number[]; activeOrders?: number; centrifugeToken?: string; profile?: CustomerProfile; holdFirstFrame?: boolean } = {}) {
     const journal: string[] = [];
+    // By default the tab bar's first frame has been drawn by the time the shell starts.
+    const frames: (() => void)[] = [];
     const links = new Set<(link: string) => void>();
     const tabBarState = tabBar(journal);
     const logic = new GuestBottomTabBarScreenLogic({
@@ -38,6 +40,11 @@ describe('GuestBottomTabBarScreenLogic', () => {
       },
       session: { centrifugeToken: options.centrifugeToken },
       createAppStarter: () => ({ initAppData: async () => void journal.push('initAppData') }),
+      afterNextFrame: (run) => {
+        if (options.holdFirstFrame) frames.push(run);
+        else run();
+        return () => void journal.push('frame called off');
+      },
       deepLinks: {
         subscribe: (listener) => {
           links.add(listener);
@@ -49,7 +56,7 @@ describe('GuestBottomTabBarScreenLogic', () => {
       recordError: () => {},
       log: memoryLogger().logger,
     });
-    return { logic, journal, tabBarState, deepLink: (link: string) => [...links].forEach((l) => l(link)) };
+    return { logic, journal, tabBarState, deepLink: (link: string) => [...links].forEach((l) => l(link)), drawFirstFrame: () => frames.splice(0).forEach((run) => run()) };
   }
 
   beforeEach(() => jest.useFakeTimers());
@@ -88,6 +95,20 @@ describe('GuestBottomTabBarScreenLogic', () => {
     w.deepLink('https://kodra.example/cafe?id=1');
     await jest.advanceTimersByTimeAsync(60_000);
     expect(w.journal).toEqual([]);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['after the first frame', false, ['live orders 5001', 'initAppData']],
+    ['not at all when disposed before it', true, ['frame called off']],
+  ])('subscribes the live order channel and loads the start-up data %s', async (_case, disposeFirst, expected) => {
+    const w = world({ profile: new CustomerProfile({ id: '5001' }), holdFirstFrame: true });
+    w.logic.start();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(w.journal).toEqual([]);
+    if (disposeFirst) w.logic.dispose();
+    w.drawFirstFrame();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(w.journal).toEqual(expected);
   });
 
   it('without a profile subscribes no channel, and the main tab changes no orientation for a guest', async () => {
