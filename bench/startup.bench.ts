@@ -186,8 +186,28 @@ interface Timeline {
 /** A timeline of a start whose first screen never showed. */
 const NEVER_SHOWN: Timeline = { seen: {}, paints: {}, steps: [], marks: [], resources: [], html: NaN, timeOrigin: NaN, sent: [] };
 
+/**
+ * Waits until `condition` (an expression of the page) holds, polling it in the page every 10 ms.
+ * It is evaluated over the DevTools protocol rather than Playwright's waits, whose helper script
+ * would be compiled and run in the page while the app is still starting.
+ */
+async function waitInPage(page: Page, condition: string, timeout: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const expression = `new Promise((resolve) => {
+      const end = performance.now() + ${timeout};
+      const check = () => (${condition}) ? resolve(true) : performance.now() > end ? resolve(false) : setTimeout(check, 10);
+      check();
+    })`;
+    const answer = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+    if (answer.exceptionDetails || answer.result.value !== true) throw new Error(`Not so within ${timeout} ms: ${condition}`);
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
 async function waitForKey(page: Page, key: string, timeout = TIMEOUT): Promise<void> {
-  await page.waitForFunction(`(window.__startupProbe.seen[${JSON.stringify(key)}] ?? -1) > 0`, undefined, { timeout, polling: 10 });
+  await waitInPage(page, `(window.__startupProbe.seen[${JSON.stringify(key)}] ?? -1) > 0`, timeout);
 }
 
 /** The page's own moments on the step list: its HTML and its entry script (all its parts) fetched. */
@@ -203,9 +223,7 @@ function withFetches(timeline: Timeline): Timeline {
 
 async function readTimeline(page: Page, sent: SentFile[]): Promise<Timeline> {
   // The navigation decision finishes right after the first screen is opened.
-  await page
-    .waitForFunction(`performance.getEntriesByName('startup:navigation', 'measure').length > 0`, undefined, { timeout: 2_000 })
-    .catch(() => undefined);
+  await waitInPage(page, `performance.getEntriesByName('startup:navigation', 'measure').length > 0`, 2_000).catch(() => undefined);
   const timeline = await page.evaluate<Omit<Timeline, 'sent'>>(READ_TIMELINE);
   return withFetches({ ...timeline, sent: [...sent] });
 }
