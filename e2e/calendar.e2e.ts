@@ -50,11 +50,15 @@ describe('the calendar and the room search', () => {
       await screenshot(page, `calendar-today-${locale}`);
       await settled(page, { testId: 'calendarCreateButton' });
 
-      // A swipe shows tomorrow, which the demo fills with a meeting too.
+      // A swipe shows tomorrow, which the demo fills with a meeting too. The demo sets tomorrow's
+      // meetings by the rooms' clocks, so in the page's zone (where it is morning now) they may
+      // fall outside business hours, or one may end at the page's midnight and show as an empty
+      // card at the top of the day: the whole day is shown, and any card with a height counts.
       await page.getByTestId('calendarDayPager').evaluate((node) => node.scrollBy({ left: node.clientWidth, behavior: 'instant' }));
       const tomorrowPage = page.getByTestId(`calendarDayPage_${tomorrow}`);
       await tomorrowPage.waitFor({ state: 'visible', ...SLOW });
-      await tomorrowPage.locator('[data-testid^="timetableMeeting_"]').first().waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('calendarScreen').getByTestId('auth-method_tab-1').click();
+      await tomorrowPage.locator('[data-testid^="timetableMeeting_"]').filter({ visible: true }).first().waitFor({ state: 'visible', ...SLOW });
       await settled(page, { testId: `calendarDayPage_${tomorrow}` });
       await screenshot(page, `calendar-tomorrow-${locale}`);
 
