@@ -7,12 +7,6 @@ declare global {
    * someone may be signed in; see scripts/signedInStartScript.js): its address and its contents.
    */
   var __appWorkerScript: { url: string; script: Promise<Blob> } | undefined;
-  namespace NodeJS {
-    interface Require {
-      /** The bundler's address of a worker entry, bundled as a script of its own. */
-      unstable_resolveWorker(path: string): string;
-    }
-  }
 }
 
 /** What the spawner needs of the browser (tests pass their own). */

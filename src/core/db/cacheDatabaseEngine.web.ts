@@ -48,12 +48,6 @@ interface EarlyEngineWorker {
 
 declare global {
   var __cacheEngineWorker: EarlyEngineWorker | undefined;
-  namespace NodeJS {
-    interface Require {
-      /** The bundler's address of a worker entry, bundled as a script of its own. */
-      unstable_resolveWorker(path: string): string;
-    }
-  }
 }
 
 /** Takes over the worker the page started, or starts one now. */
