@@ -28,9 +28,12 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // the start-up runs before its first screen (scripts/startupModules.json, written by
 // scripts/recordStartupModules.ts) first, compiled whole as they load, the others as they are
 // called, and the statements that run the app in a small script of their own after them.
-const { splitEntryScript } = createRequire(import.meta.url)('./splitEntryScript.js');
-const startupModules = new Set(JSON.parse(fs.readFileSync(path.join(import.meta.dirname, 'startupModules.json'), 'utf8')).modules);
-splitEntryScript(outDir, undefined, { startupModules, runApart: true });
+// The split chunks the start-up loads on its way (the signed-in shell, the services' table) are
+// compiled whole as they load too.
+const { splitEntryScript, hintStartupChunks, STARTUP_PART_BYTES } = createRequire(import.meta.url)('./splitEntryScript.js');
+const startup = JSON.parse(fs.readFileSync(path.join(import.meta.dirname, 'startupModules.json'), 'utf8'));
+hintStartupChunks(outDir, startup.chunks ?? []);
+splitEntryScript(outDir, undefined, { startupModules: new Set(startup.modules), startupPartBytes: STARTUP_PART_BYTES, runApart: true });
 dropSourceMaps(path.join(outDir, '_expo'));
 
 

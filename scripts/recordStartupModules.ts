@@ -1,9 +1,10 @@
 /**
  * Writes scripts/startupModules.json: the source files of the modules the browser build runs
  * before its first screen shows, for a new user (the welcome screen) and for a signed-in user who
- * opens the app again (the tab bar). The build compiles those modules as their scripts load (see
- * splitEntryScript.js); a module missing from the list still works, it is only compiled later, so
- * run this again after changes that bring other modules into the start-up:
+ * opens the app again (the tab bar), and the split chunks the page loads before then. The build
+ * compiles those modules and chunks as their scripts load (see splitEntryScript.js); a module or
+ * chunk missing from the list still works, it is only compiled later, so run this again after
+ * changes that bring other modules into the start-up:
  *
  *   npx tsx scripts/recordStartupModules.ts
  */
@@ -65,7 +66,23 @@ function moduleSources(outDir: string): Map<number, string> {
   return sources;
 }
 
-async function modulesRun(browser: Browser, origin: string, signIn?: { email: string; password: string }): Promise<number[]> {
+interface Run {
+  modules: number[];
+  /** The split chunks the page asked for before its first screen, by name without the hash. */
+  chunks: string[];
+}
+
+/** In the page: the chunks whose request started before the start-up's last step ended (later ones are preloads). */
+function chunksLoaded(): string[] {
+  const end = performance.getEntriesByName('startup:navigation:end')[0]?.startTime ?? Infinity;
+  const entry = new Set([...document.querySelectorAll('script[src]')].map((script) => (script as HTMLScriptElement).src));
+  return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+    .filter((resource) => resource.startTime < end && resource.initiatorType === 'script' && !entry.has(resource.name))
+    .map((resource) => /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]{32}\.js$/.exec(new URL(resource.name).pathname)?.[1])
+    .filter((name): name is string => name !== undefined);
+}
+
+async function modulesRun(browser: Browser, origin: string, signIn?: { email: string; password: string }): Promise<Run> {
   const context = await browser.newContext(phoneContextOptions);
   try {
     if (signIn) {
@@ -78,7 +95,10 @@ async function modulesRun(browser: Browser, origin: string, signIn?: { email: st
     const page = await context.newPage();
     await page.goto(origin);
     await page.getByTestId(signIn ? 'bottomTabBarScreen' : 'welcomeScreen').waitFor({ state: 'visible', timeout: TIMEOUT });
-    return await page.evaluate(() => (window as unknown as { __modulesRun: number[] }).__modulesRun);
+    return {
+      modules: await page.evaluate(() => (window as unknown as { __modulesRun: number[] }).__modulesRun),
+      chunks: await page.evaluate(chunksLoaded),
+    };
   } finally {
     await context.close();
   }
@@ -96,10 +116,12 @@ async function main(): Promise<void> {
     const browser = await launchChromium();
     try {
       const person = server.context.company.people[DemoAccounts.employee];
-      const ran = [...(await modulesRun(browser, origin)), ...(await modulesRun(browser, origin, person))];
+      const runs = [await modulesRun(browser, origin), await modulesRun(browser, origin, person)];
+      const ran = runs.flatMap((run) => run.modules);
       const modules = [...new Set(ran.map((id) => sources.get(id)).filter((source): source is string => source !== undefined))].sort();
-      fs.writeFileSync(listFile, `${JSON.stringify({ modules }, null, 1)}\n`);
-      console.log(`${modules.length} modules written to ${path.relative(root, listFile)}`);
+      const chunks = [...new Set(runs.flatMap((run) => run.chunks))].sort();
+      fs.writeFileSync(listFile, `${JSON.stringify({ modules, chunks }, null, 1)}\n`);
+      console.log(`${modules.length} modules and ${chunks.length} chunks (${chunks.join(', ')}) written to ${path.relative(root, listFile)}`);
     } finally {
       await browser.close();
       await server.app.close();

@@ -13,6 +13,8 @@
 //   follow in parts compiled as usual, each function the first time it is called, on the page's
 //   one thread (which, for the modules of the start-up, is about half its work before the first
 //   screen). The module definitions only register the modules, so their order does not matter.
+//   Those parts are smaller than the others: each is compiled whole on one thread, and the app
+//   starts only when the slowest of them is done.
 // - The statements that run the app can go into a small script of their own after the last part.
 //   Everything the start-up runs before its first pause runs under the script that holds them, and
 //   an error thrown and caught on the way (react-native-web's style sheet does so for each rule the
@@ -23,6 +25,8 @@ const path = require('node:path');
 
 /** The largest part, in bytes, the entry is cut into (a part holds at least one definition). */
 const PART_BYTES = 400 * 1024;
+/** The largest part of start-up modules, compiled whole as it loads. */
+const STARTUP_PART_BYTES = 128 * 1024;
 
 const DEFINITION = '__d(';
 /** The exporter's statements that run a module, which come after the definitions. */
@@ -136,7 +140,7 @@ const textOf = (lines) => (lines.length > 0 ? `${lines.join('\n')}\n` : '');
  * that ask to be compiled as they load, then the others; with `runApart`, the run statements in a
  * part of their own at the end (else they end the last part).
  */
-function partsOf(text, map, partBytes, startupModules, runApart) {
+function partsOf(text, map, { partBytes, startupModules, startupPartBytes, runApart }) {
   if (!startupModules || typeof map?.mappings !== 'string') {
     const parts = splitBundle(text, partBytes);
     if (!runApart) return parts;
@@ -146,13 +150,13 @@ function partsOf(text, map, partBytes, startupModules, runApart) {
   }
   const { definitions, run } = definitionsOf(text, map);
   // Statements ahead of the first definition would have to stay first: such a script is cut as it is.
-  if (definitions.length > 0 && !definitions[0].lines[0].startsWith(DEFINITION)) return partsOf(text, undefined, partBytes, undefined, runApart);
+  if (definitions.length > 0 && !definitions[0].lines[0].startsWith(DEFINITION)) return partsOf(text, undefined, { partBytes, runApart });
   const atStartup = (definition) => definition.source !== undefined && startupModules.has(projectPath(definition.source));
   const startup = definitions.filter(atStartup);
   const later = definitions.filter((definition) => !atStartup(definition));
   const linesOf = (group) => group.flatMap((definition) => definition.lines);
   const parts = [
-    ...(startup.length > 0 ? splitBundle(textOf(linesOf(startup)), partBytes).map((part) => `${COMPILE_AT_LOAD}\n${part}`) : []),
+    ...(startup.length > 0 ? splitBundle(textOf(linesOf(startup)), startupPartBytes).map((part) => `${COMPILE_AT_LOAD}\n${part}`) : []),
     ...(later.length > 0 ? splitBundle(textOf(linesOf(later)), partBytes) : []),
   ];
   if (run.length === 0) return parts;
@@ -179,11 +183,12 @@ function withoutRunStatements(part) {
  *
  * Options: `startupModules`, the source files (from the project's root) of the modules the
  * start-up runs before its first screen, which go first and are compiled as they load (read from
- * each script's source map; a script without one is cut as it is); `runApart`, the run statements
+ * each script's source map; a script without one is cut as it is), in parts of at most
+ * `startupPartBytes` (`partBytes` unless given); `runApart`, the run statements
  * at the end of a script in a part of their own. A script either changes makes parts even when it
  * fits in one.
  */
-function splitEntryScript(outDir, partBytes = PART_BYTES, { startupModules, runApart = false } = {}) {
+function splitEntryScript(outDir, partBytes = PART_BYTES, { startupModules, startupPartBytes = partBytes, runApart = false } = {}) {
   const indexFile = path.join(outDir, 'index.html');
   let html = fs.readFileSync(indexFile, 'utf8');
   let count = 0;
@@ -191,7 +196,7 @@ function splitEntryScript(outDir, partBytes = PART_BYTES, { startupModules, runA
     const file = path.join(outDir, `${dir}${name}-${hash}.js`);
     const mapFile = `${file}.map`;
     const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : undefined;
-    const parts = partsOf(fs.readFileSync(file, 'utf8'), map, partBytes, startupModules, runApart);
+    const parts = partsOf(fs.readFileSync(file, 'utf8'), map, { partBytes, startupModules, startupPartBytes, runApart });
     const changed = parts.length > 1 || parts.some((part) => part.startsWith(COMPILE_AT_LOAD));
     if (!changed) {
       count += 1;
@@ -213,4 +218,43 @@ function splitEntryScript(outDir, partBytes = PART_BYTES, { startupModules, runA
   return count;
 }
 
-module.exports = { splitBundle, splitEntryScript, definitionSources, PART_BYTES, COMPILE_AT_LOAD };
+/** The name a chunk's file is exported under, without its hash: `signedInShell-<hash>.js` → `signedInShell`. */
+const CHUNK_FILE = /^(.+)-([0-9a-f]{32})\.js$/;
+
+/**
+ * Marks the split chunks the start-up loads before its first screen (`chunkNames`, the names
+ * without their hashes) to be compiled whole as they load, like the start-up parts of the entry:
+ * most of their code runs on the way to the first screen, and they arrive while the page's thread
+ * is busy starting the app. Each marked chunk gets a name after its new contents, and every
+ * script and the page that name it are rewritten (a name keeps its length, so the source maps the
+ * entry is cut by still fit). Run before `splitEntryScript`. Answers the chunks' new file names.
+ */
+function hintStartupChunks(outDir, chunkNames) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const wanted = new Set(chunkNames);
+  const renamed = new Map();
+  for (const file of fs.readdirSync(dir)) {
+    const name = CHUNK_FILE.exec(file)?.[1];
+    if (name === undefined || !wanted.has(name)) continue;
+    const text = fs.readFileSync(path.join(dir, file), 'utf8');
+    if (text.startsWith(COMPILE_AT_LOAD)) continue;
+    const hinted = `${COMPILE_AT_LOAD}\n${text}`;
+    const hintedFile = `${name}-${crypto.createHash('md5').update(hinted).digest('hex')}.js`;
+    fs.writeFileSync(path.join(dir, hintedFile), hinted);
+    fs.rmSync(path.join(dir, file));
+    fs.rmSync(path.join(dir, `${file}.map`), { force: true });
+    renamed.set(file, hintedFile);
+  }
+  if (renamed.size === 0) return [];
+  const pattern = new RegExp([...renamed.keys()].map((file) => file.replace(/[.-]/g, '\\$&')).join('|'), 'g');
+  const rewrite = (file) => {
+    const text = fs.readFileSync(file, 'utf8');
+    const next = text.replace(pattern, (found) => renamed.get(found));
+    if (next !== text) fs.writeFileSync(file, next);
+  };
+  for (const file of fs.readdirSync(dir)) if (file.endsWith('.js')) rewrite(path.join(dir, file));
+  rewrite(path.join(outDir, 'index.html'));
+  return [...renamed.values()];
+}
+
+module.exports = { splitBundle, splitEntryScript, hintStartupChunks, definitionSources, PART_BYTES, STARTUP_PART_BYTES, COMPILE_AT_LOAD };

@@ -4,10 +4,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { splitBundle, splitEntryScript, definitionSources, COMPILE_AT_LOAD } = require('./splitEntryScript') as {
+const { splitBundle, splitEntryScript, hintStartupChunks, definitionSources, COMPILE_AT_LOAD } = require('./splitEntryScript') as {
   splitBundle(text: string, partBytes?: number): string[];
   definitionSources(text: string, map: unknown): Map<number, string>;
-  splitEntryScript(outDir: string, partBytes?: number, options?: { startupModules?: ReadonlySet<string>; runApart?: boolean }): number;
+  splitEntryScript(
+    outDir: string,
+    partBytes?: number,
+    options?: { startupModules?: ReadonlySet<string>; startupPartBytes?: number; runApart?: boolean },
+  ): number;
+  hintStartupChunks(outDir: string, chunkNames: readonly string[]): string[];
   COMPILE_AT_LOAD: string;
 };
 
@@ -131,7 +136,7 @@ describe('splitEntryScript', () => {
   it.each<{
     name: string;
     maps: { common: boolean; entry: boolean };
-    options: { startupModules?: ReadonlySet<string>; runApart?: boolean };
+    options: { startupModules?: ReadonlySet<string>; startupPartBytes?: number; runApart?: boolean };
     scripts: string[];
     hinted: string[];
     compiled: string[];
@@ -153,6 +158,14 @@ describe('splitEntryScript', () => {
       compiled: ['"one:"', '"three"'],
     },
     {
+      name: 'the start-up modules in smaller parts than the others',
+      maps: { common: true, entry: true },
+      options: { startupModules: new Set(['src/zero.ts', 'src/one.ts', 'src/three.ts']), startupPartBytes: 100 },
+      scripts: ['__common-0-H.js', '__common-1-H.js', '__common-2-H.js', 'index-0-H.js'],
+      hinted: ['__common-0-H.js', '__common-1-H.js', 'index-0-H.js'],
+      compiled: ['"zero"', '"one:"', '"three"'],
+    },
+    {
       name: 'both, with a script that has no source map cut as it is',
       maps: { common: false, entry: true },
       options: { startupModules: new Set(['src/one.ts', 'src/three.ts']), runApart: true },
@@ -163,7 +176,7 @@ describe('splitEntryScript', () => {
   ])('serves $name, and the app still runs as from the whole bundle', ({ maps, options, scripts, hinted, compiled }) => {
     const { outDir, entry } = exportedBuild(maps);
 
-    expect(splitEntryScript(outDir, 10, options)).toBe(scripts.length + 1);
+    expect(splitEntryScript(outDir, options.startupPartBytes === undefined ? 10 : 1000, options)).toBe(scripts.length + 1);
 
     const sources = pageScripts(outDir).slice(1);
     expect(sources.map(shortName)).toEqual(scripts);
@@ -184,6 +197,42 @@ describe('splitEntryScript', () => {
     }
     expect(runInOrder(texts)).toEqual(['zero', 'one:1', 'two\nlines', 'three']);
     expect(fs.existsSync(path.join(outDir, entry))).toBe(false);
+    fs.rmSync(outDir, { recursive: true, force: true });
+  });
+});
+
+describe('hintStartupChunks', () => {
+  it('marks the chunks the start-up loads, renames them after their contents and points every script and the page at the new names', () => {
+    const { outDir, entry } = exportedBuild();
+    const web = path.join(outDir, '_expo', 'static', 'js', 'web');
+    const shell = 'signedInShell-11111111111111111111111111111111.js';
+    const other = 'BookScreen-22222222222222222222222222222222.js';
+    const shellText = '__d(function(g,r,i,a,m,e,d){g.order.push("shell")},7,[]);\n';
+    fs.writeFileSync(path.join(web, shell), shellText);
+    fs.writeFileSync(path.join(web, `${shell}.map`), '{}');
+    fs.writeFileSync(path.join(web, other), '__d(function(){},8,[]);\n');
+    // The entry's table of chunk paths, as the exporter writes it; the worker loads the shell by name too.
+    const table = `"paths":{"7":"/_expo/static/js/web/${shell}","8":"/_expo/static/js/web/${other}"}`;
+    const entryText = `${fs.readFileSync(path.join(outDir, entry), 'utf8')}${table}\n`;
+    fs.writeFileSync(path.join(outDir, entry), entryText);
+    fs.writeFileSync(path.join(web, 'worker-33333333333333333333333333333333.js'), `importScripts("${shell}");\n`);
+
+    const [hinted, ...more] = hintStartupChunks(outDir, ['signedInShell', 'appRegistrations']);
+
+    expect(more).toEqual([]);
+    const hintedText = fs.readFileSync(path.join(web, hinted), 'utf8');
+    expect(hintedText).toBe(`${COMPILE_AT_LOAD}\n${shellText}`);
+    expect(hinted).toBe(`signedInShell-${crypto.createHash('md5').update(hintedText).digest('hex')}.js`);
+    expect(fs.readdirSync(web).filter((file) => file.startsWith('signedInShell'))).toEqual([hinted]);
+    const rewritten = fs.readFileSync(path.join(outDir, entry), 'utf8');
+    // Same length: the entry's source map, which the entry is cut by later, still fits it.
+    expect(rewritten).toBe(entryText.replace(shell, hinted));
+    expect(rewritten).toHaveLength(entryText.length);
+    expect(fs.readFileSync(path.join(web, 'worker-33333333333333333333333333333333.js'), 'utf8')).toBe(`importScripts("${hinted}");\n`);
+    // A chunk the start-up does not load stays as the exporter wrote it.
+    expect(fs.readFileSync(path.join(web, other), 'utf8')).toBe('__d(function(){},8,[]);\n');
+    // Marking again changes nothing.
+    expect(hintStartupChunks(outDir, ['signedInShell'])).toEqual([]);
     fs.rmSync(outDir, { recursive: true, force: true });
   });
 });
