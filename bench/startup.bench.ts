@@ -6,8 +6,8 @@
  * opens each in a fresh Chromium context per run (nothing cached). It prints, as medians over the
  * runs:
  * - the first paint, the splash and the first screen: the welcome screen for a new user, and the
- *   signed-in first screen after a signed-in user opens the app again (its HTTP and code caches
- *   switched off, so that start is cold too), each also as a ratio of the blank app's times; both
+ *   signed-in first screen after a signed-in user opens the app again (the browser's caches
+ *   cleared first, so that start is cold too), each also as a ratio of the blank app's times; both
  *   also in a browser whose notification prompt stays unanswered (a real browser leaves it up until
  *   the user answers; Chromium under automation answers at once);
  * - the start-up steps as the app marks them on the performance timeline ("startup:…"): when each
@@ -153,7 +153,7 @@ const READ_TIMELINE = `(() => {
     paints: probe.paints,
     steps: performance.getEntriesByType('measure').filter(own).map((e) => ({ name: bare(e), start: e.startTime, duration: e.duration })),
     marks: performance.getEntriesByType('mark').filter((e) => own(e) && !/:(start|end)$/.test(e.name)).map((e) => ({ name: bare(e), start: e.startTime })),
-    resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
+    resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, cached: e.transferSize === 0 && e.decodedBodySize > 0 })),
     html: performance.getEntriesByType('navigation').map((e) => e.responseEnd)[0],
     timeOrigin: performance.timeOrigin,
   };
@@ -174,7 +174,8 @@ interface Timeline {
   paints: Record<string, number>;
   steps: { name: string; start: number; duration: number }[];
   marks: { name: string; start: number }[];
-  resources: { name: string; start: number; end: number }[];
+  /** The page's fetches; `cached`: answered from a browser cache, not by the server. */
+  resources: { name: string; start: number; end: number; cached: boolean }[];
   /** When the page's HTML had arrived. */
   html: number;
   /** The page's time origin (ms since the epoch). */
@@ -323,7 +324,13 @@ async function coldOpen(browser: Browser, served: Served, key: string, browsing:
   }
 }
 
-/** Signs in on a fresh phone, then opens the app again in a new page with every cache switched off. */
+/**
+ * Signs in on a fresh phone, clears the browser's caches (HTTP and compiled code), then opens the
+ * app again in a new page. The caches are cleared rather than switched off for the page: switching
+ * them off turns on DevTools' network recording, under which the browser notes the script's stack
+ * for every request a script starts, which no user's browser does. Throws when anything was still
+ * answered from a cache.
+ */
 async function signedInOpen(browser: Browser, app: Served, browsing: Browsing = answeredPrompt): Promise<Timeline> {
   const person = app.server.context.company.people[DemoAccounts.employee];
   const context = await browser.newContext(phoneContextOptions);
@@ -340,13 +347,13 @@ async function signedInOpen(browser: Browser, app: Served, browsing: Browsing = 
       );
     if (!welcome) return NEVER_SHOWN;
     await signInAsReturningUser(first, person, TIMEOUT);
+    const cdp = await context.newCDPSession(first);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.detach();
     await first.close();
 
     await context.addInitScript(PROBE);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     app.reset();
     await page.goto(app.origin);
     const shown = await waitForKey(page, 'bottomTabBarScreen', browsing.timeout).then(
@@ -355,7 +362,11 @@ async function signedInOpen(browser: Browser, app: Served, browsing: Browsing = 
     );
     // The home tab's map page (its app bar and main panel over the map) may be drawn a frame later.
     if (shown) await waitForKey(page, 'mainInfoScreen', 5_000).catch(() => undefined);
-    return shown ? await readTimeline(page, app.sent) : NEVER_SHOWN;
+    if (!shown) return NEVER_SHOWN;
+    const timeline = await readTimeline(page, app.sent);
+    const cached = timeline.resources.filter((r) => r.cached).map((r) => r.name);
+    if (cached.length > 0) throw new Error(`The signed-in start was not cold: ${cached.join(', ')} came from a cache`);
+    return timeline;
   } finally {
     await context.close();
   }
