@@ -347,13 +347,14 @@ async function signedInOpen(browser: Browser, app: Served, browsing: Browsing = 
       );
     if (!welcome) return NEVER_SHOWN;
     await signInAsReturningUser(first, person, TIMEOUT);
-    const cdp = await context.newCDPSession(first);
-    await cdp.send('Network.clearBrowserCache');
-    await cdp.detach();
+    // Closed first, so that none of its loads still under way lands in the cache after the clearing.
     await first.close();
 
     await context.addInitScript(PROBE);
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.detach();
     app.reset();
     await page.goto(app.origin);
     const shown = await waitForKey(page, 'bottomTabBarScreen', browsing.timeout).then(
