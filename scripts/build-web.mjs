@@ -1,28 +1,15 @@
 // Builds the browser bundle without touching the network: `node scripts/build-web.mjs [outDir]`
 // (dist/ by default).
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 
+const require = createRequire(import.meta.url);
 const outDir = process.argv[2] ?? 'dist';
-const env = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  CI: process.env.CI ?? '1',
-  // The browser build talks to the backend that serves it (the stand-in here).
-  EXPO_PUBLIC_API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN ?? 'same-origin',
-};
-// The outdoor map's engine runs its tile work in a worker script of its own, served beside the
-// bundle (public/ is copied into the export).
-const vendor = path.join(import.meta.dirname, '..', 'public', 'vendor');
-fs.mkdirSync(vendor, { recursive: true });
-fs.copyFileSync(path.join(import.meta.dirname, '..', 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl-worker.mjs'), path.join(vendor, 'maplibre-gl-worker.mjs'));
 // The source maps tell the cutting of the start-up scripts below which module each definition is;
 // they are not served.
-const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', '--source-maps'], { stdio: 'inherit', env });
-if (result.status !== 0) process.exit(result.status ?? 1);
+const status = require('./exportWeb.js').exportWeb(outDir);
+if (status !== 0) process.exit(status);
 
 // The start-up scripts are served in parts that the browser compiles side by side: the modules
 // the start-up runs before its first screen (scripts/startupModules.json, written by
@@ -30,16 +17,16 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // called, and the statements that run the app in a small script of their own after them.
 // The split chunks the start-up loads on its way (the signed-in shell, the services' table) are
 // compiled whole as they load too.
-const { splitEntryScript, hintStartupChunks, STARTUP_PART_BYTES } = createRequire(import.meta.url)('./splitEntryScript.js');
+const { splitEntryScript, hintStartupChunks, STARTUP_PART_BYTES } = require('./splitEntryScript.js');
 const startup = JSON.parse(fs.readFileSync(path.join(import.meta.dirname, 'startupModules.json'), 'utf8'));
 hintStartupChunks(outDir, startup.chunks ?? []);
 splitEntryScript(outDir, undefined, { startupModules: new Set(startup.modules), startupPartBytes: STARTUP_PART_BYTES, runApart: true });
 dropSourceMaps(path.join(outDir, '_expo'));
 
-
-// Where someone may be signed in, the page starts the database engine's worker and reads the
-// encrypted store's key before the app's script arrives.
-createRequire(import.meta.url)('./signedInStartScript.js').addSignedInStartScript(outDir);
+// Where someone may be signed in, the page starts the database engine's worker, the reads of the
+// saved database and of the encrypted store's key, and the fetch of the workers' script before
+// the app's script arrives.
+require('./signedInStartScript.js').addSignedInStartScript(outDir);
 
 // The page starts fetching the font faces of its first screen while the app's script loads: the
 // faces both first screens show by a link each, and the others of the screen this start will

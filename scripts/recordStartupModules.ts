@@ -11,7 +11,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { spawnSync } from 'node:child_process';
 import type { Browser } from 'playwright-core';
 import { createDevServer } from '../devserver/src/app';
 import { DemoAccounts } from '../devserver/src/demo/company';
@@ -19,6 +18,8 @@ import { launchChromium, phoneContextOptions } from '../e2e/harness';
 import { signInAsReturningUser } from '../bench/returningUser';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { definitionSources } = require('./splitEntryScript') as { definitionSources(text: string, map: unknown): Map<number, string> };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { exportWeb } = require('./exportWeb') as { exportWeb(outDir: string, options?: { env?: Record<string, string>; quiet?: boolean }): number };
 
 const root = path.resolve(__dirname, '..');
 const listFile = path.join(__dirname, 'startupModules.json');
@@ -40,18 +41,6 @@ const RECORDER = `(() => {
     },
   });
 })()`;
-
-function exportBuild(outDir: string): void {
-  const vendor = path.join(root, 'public', 'vendor');
-  fs.mkdirSync(vendor, { recursive: true });
-  fs.copyFileSync(path.join(root, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl-worker.mjs'), path.join(vendor, 'maplibre-gl-worker.mjs'));
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', '--source-maps'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_API_ORIGIN: 'same-origin', EXPO_PUBLIC_UI_CATALOGUE: '' },
-  });
-  if (result.status !== 0) throw new Error('The browser build failed');
-}
 
 /** The source file of every module of the build, by id. */
 function moduleSources(outDir: string): Map<number, string> {
@@ -108,7 +97,8 @@ async function main(): Promise<void> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'startup-modules-'));
   try {
     console.log('Building the browser bundle with its source maps …');
-    exportBuild(outDir);
+    // The production bundle (no development catalogue), as the build exports it before cutting it.
+    if (exportWeb(outDir, { env: { EXPO_PUBLIC_UI_CATALOGUE: '' }, quiet: true }) !== 0) throw new Error('The browser build failed');
     const sources = moduleSources(outDir);
     const server = await createDevServer({ staticDir: outDir, log: () => {} });
     await server.app.listen({ port: 0, host: '127.0.0.1' });

@@ -99,6 +99,13 @@ function lineSources(map) {
 /** A source file as the list of start-up modules names it: from the project's root, without a leading "/". */
 const projectPath = (source) => source.replace(/^\/+/, '');
 
+/** Where the run statements at the end of `lines` begin (`lines.length` when there are none). */
+function runStatementsStart(lines) {
+  let start = lines.length;
+  while (start > 0 && RUN_STATEMENT.test(lines[start - 1])) start -= 1;
+  return start;
+}
+
 /**
  * The bundle's text with the run statements at its end taken apart, and its module definitions
  * (each the text of its lines) with the source file of each, read from the bundle's source map.
@@ -107,8 +114,7 @@ function definitionsOf(text, map) {
   const sources = lineSources(map);
   const lines = text.split('\n');
   while (lines.length > 0 && (lines[lines.length - 1] === '' || MAP_COMMENT.test(lines[lines.length - 1]))) lines.pop();
-  let end = lines.length;
-  while (end > 0 && RUN_STATEMENT.test(lines[end - 1])) end -= 1;
+  const end = runStatementsStart(lines);
   const definitions = [];
   lines.slice(0, end).forEach((line, index) => {
     if (MAP_COMMENT.test(line)) return;
@@ -169,8 +175,7 @@ function partsOf(text, map, { partBytes, startupModules, startupPartBytes, runAp
 function withoutRunStatements(part) {
   const lines = part.split('\n');
   if (lines[lines.length - 1] === '') lines.pop();
-  let cut = lines.length;
-  while (cut > 0 && RUN_STATEMENT.test(lines[cut - 1])) cut -= 1;
+  const cut = runStatementsStart(lines);
   if (cut === 0 || cut === lines.length) return { definitions: part, run: '' };
   return { definitions: textOf(lines.slice(0, cut)), run: textOf(lines.slice(cut)) };
 }
