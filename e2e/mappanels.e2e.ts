@@ -97,7 +97,8 @@ describe('the panels of the home map', () => {
     const panel = page.getByTestId('workplacePanel');
     await panel.waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('bookNowUserName').filter({ hasText: `${colleague.firstName} ${colleague.lastName}` }).waitFor({ state: 'visible', ...SLOW });
-    assert.match((await page.getByTestId('bookingDurationText').textContent()) ?? '', /^Booked from \d\d:\d\d until \d\d:\d\d$/);
+    // Late in the evening or just after midnight the colleague's hour runs into the next or from the last day, and that end carries its date.
+    assert.match((await page.getByTestId('bookingDurationText').textContent()) ?? '', /^Booked from ([A-Z][a-z]+ \d{1,2} )?\d\d:\d\d until ([A-Z][a-z]+ \d{1,2} )?\d\d:\d\d$/);
     await screenshot(page, 'panels-colleague-desk');
     await page.getByTestId('scheduleTabButton').click();
     await page.getByTestId('futureBookingsCalendar').waitFor({ state: 'visible', ...SLOW });
