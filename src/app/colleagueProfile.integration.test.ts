@@ -119,8 +119,14 @@ describe('a colleague profile against the stand-in', () => {
       .map((b) => titles.get(b.workplaceId));
     expect(deskNow).toContain(logic.currentBooking?.workplace.title);
     expect(logic.currentBookingLevel).not.toBe('');
-    expect(logic.todayMeetings.map((meeting) => meeting.name)).toContain('Sprint review');
-    expect(logic.commonMeetings.map((meeting) => meeting.name)).toContain('Sprint review');
+    const shared = logic.commonMeetings.find((meeting) => meeting.name === 'Sprint review');
+    expect(shared).toBeDefined();
+    // Today's list holds the meetings that start and end today: late in the evening the one running
+    // now reaches into tomorrow and is left out.
+    const midnight = new Date(now);
+    midnight.setHours(24, 0, 0, 0);
+    const endsToday = (shared?.endTime.getTime() ?? Infinity) <= midnight.getTime();
+    expect(logic.todayMeetings.some((meeting) => meeting.name === 'Sprint review')).toBe(endsToday);
   });
 
   it('falls back to a colleague’s assigned desk when they have no booking, shown for today', async () => {

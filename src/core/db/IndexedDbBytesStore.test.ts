@@ -66,10 +66,13 @@ describe('IndexedDbBytesStore', () => {
       globalThis.__savedDatabase = undefined;
     });
 
-    it.each<[string, Promise<Uint8Array | undefined>, Uint8Array | undefined, number]>([
-      ['is what the load answers, without a read of its own', Promise.resolve(saved), saved, 0],
-      ['is read again when it failed', Promise.reject(new Error('blocked')), newer, 1],
-    ])('%s', async (_case, early, expected, reads) => {
+    // The early reads are made by each case: a rejected one made while the table is read would go
+    // unhandled in a run that leaves the case out.
+    it.each<[string, () => Promise<Uint8Array | undefined>, Uint8Array | undefined, number]>([
+      ['is what the load answers, without a read of its own', () => Promise.resolve(saved), saved, 0],
+      ['is read again when it failed', () => Promise.reject(new Error('blocked')), newer, 1],
+    ])('%s', async (_case, read, expected, reads) => {
+      const early = read();
       early.catch(() => undefined);
       const { store, state } = recordStore({ [DEFAULT_DATABASE_NAME]: newer });
       globalThis.__savedDatabase = early;
