@@ -6,6 +6,7 @@ import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts, DemoColleagues } from '../devserver/src/demo/company';
 import { demoMapFor } from '../devserver/src/demo/map/demoMap';
 import { phoneContextOptions, screenshot, signIn, startHarness, type Harness, RUSSIAN_APP } from './harness';
+import { morningZone } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 type Language = 'en' | 'ru';
@@ -47,7 +48,7 @@ describe('the colleague screens', () => {
   });
 
   async function phone(language: Language): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-    const context = await harness.browser.newContext({ ...phoneContextOptions, locale: language === 'ru' ? 'ru-RU' : 'en-US' });
+    const context = await harness.browser.newContext({ ...phoneContextOptions, timezoneId: morningZone(), locale: language === 'ru' ? 'ru-RU' : 'en-US' });
     if (language === 'ru') await context.addInitScript(RUSSIAN_APP);
     const page = await context.newPage();
     const errors: string[] = [];

@@ -8,6 +8,7 @@ import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { openPhone, RUSSIAN_APP, screenshot, signIn as signInOn, startHarness, type Harness, type PhonePage } from './harness';
+import { morningZone } from './homeTab';
 
 /**
  * The roads the README promises, taken the way a new user takes them: on the demo data as seeded,
@@ -95,7 +96,7 @@ async function signIn(phone: PhonePage, account: number, harness: Harness): Prom
  * app's language from the app itself, not the browser's.
  */
 function openRussianPhone(harness: Harness): Promise<PhonePage> {
-  return openPhone(harness, '/', { locale: 'en-US', initScript: RUSSIAN_APP });
+  return openPhone(harness, '/', { locale: 'en-US', initScript: RUSSIAN_APP, timezoneId: morningZone() });
 }
 
 /** Free flexible desks of the lobby: no booking of anyone today. */
@@ -117,7 +118,7 @@ describe('the demo roads of a new user', () => {
   });
 
   it('the sign-in pages describe themselves in plain English', async () => {
-    const { page, context, errors } = await openPhone(harness);
+    const { page, context, errors } = await openPhone(harness, '/', { timezoneId: morningZone() });
     await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('signIn').click();
     await page.getByTestId('authScreen').waitFor({ state: 'visible', ...SLOW });
@@ -133,7 +134,7 @@ describe('the demo roads of a new user', () => {
   });
 
   it("names a colleague's assigned desk so on its panel", async () => {
-    const phone = await openPhone(harness);
+    const phone = await openPhone(harness, '/', { timezoneId: morningZone() });
     const cdp = await signIn(phone, DemoAccounts.employee, harness);
     const assigned = demoMapFor(harness.server.context.company).workplaces.find((w) => w.level_id === LEVEL && w.type === 'fix') as DemoPlace;
     await tapPlace(phone.page, cdp, assigned);
@@ -146,7 +147,7 @@ describe('the demo roads of a new user', () => {
   it('the account that books from anywhere opens the desks filter from its tile and books a desk on its first try; a refusal shows its details without "null"', async () => {
     const company = harness.server.context.company;
     const me = company.people[DemoAccounts.remote];
-    const phone = await openPhone(harness);
+    const phone = await openPhone(harness, '/', { timezoneId: morningZone() });
     const { page, context, errors } = phone;
     await signIn(phone, DemoAccounts.remote, harness);
 
@@ -156,7 +157,7 @@ describe('the demo roads of a new user', () => {
     await screenshot(page, 'demo-desk-from-filter');
 
     // The same account on a second phone, on the book screen of the next desk of the list at the same time.
-    const other = await openPhone(harness);
+    const other = await openPhone(harness, '/', { timezoneId: morningZone() });
     await signIn(other, DemoAccounts.remote, harness);
     await openDeskFromFilter(other.page, 1);
 

@@ -125,6 +125,8 @@ export interface PhoneOptions {
   geolocation?: { latitude: number; longitude: number };
   /** The phone's language ("en-US" unless told). */
   locale?: string;
+  /** The phone's time zone (the machine's unless told). */
+  timezoneId?: string;
 }
 
 /** An init script that shows the app in Russian unless its language was chosen in the app since. */
@@ -132,7 +134,11 @@ export const RUSSIAN_APP = "try { if (!localStorage.getItem('preferences/locale'
 
 /** A phone-sized page (375 × 812) that records console errors. */
 export async function openPhone(harness: Harness, pathName = '/', options: PhoneOptions = {}): Promise<PhonePage> {
-  const context = await harness.browser.newContext({ ...phoneContextOptions, ...(options.locale ? { locale: options.locale } : {}) });
+  const context = await harness.browser.newContext({
+    ...phoneContextOptions,
+    ...(options.locale ? { locale: options.locale } : {}),
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+  });
   if (options.geolocation) {
     await context.grantPermissions(['geolocation'], { origin: harness.origin });
     await context.setGeolocation(options.geolocation);

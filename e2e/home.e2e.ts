@@ -6,7 +6,7 @@ import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { screenshot, signedInPhone, startHarness, type Harness, type PhonePage } from './harness';
-import { waitForHomeMap } from './homeTab';
+import { morningZone, waitForHomeMap } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 type Place = Json & { id: string; title: string; level_id: number; type: string; shapes: string[] };
@@ -39,7 +39,7 @@ describe('the home tab', () => {
   });
 
   /** A fresh phone with the account signed in; the journey waits for the home tab itself. */
-  const signIn = (account: number): Promise<PhonePage> => signedInPhone(harness, account, { until: 'tabBar' });
+  const signIn = (account: number): Promise<PhonePage> => signedInPhone(harness, account, { until: 'tabBar', timezoneId: morningZone() });
 
   const placesOf = () => demoMapFor(harness.server.context.company).workplaces as Place[];
   const me = () => harness.server.context.company.people[DemoAccounts.employee];

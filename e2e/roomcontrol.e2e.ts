@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { meetingServiceFor } from '../devserver/src/demo/meetings';
 import { screenshot, startHarness, type Harness } from './harness';
-import { openSignedInPhone } from './homeTab';
+import { morningZone, openSignedInPhone } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 
@@ -158,7 +158,7 @@ describe('room control', () => {
   it("a running meeting's details open its room's equipment: lights on and dimmed, climate up a degree and following the room, curtains down, the TV on, and a command without the stand-in refused", async () => {
     const running = runningMeeting(harness);
     const { roomId, organizerId } = running;
-    const { context, page, errors } = await openSignedInPhone(harness, 'en', { initScript: MEETING_TILE_FAVOURITES });
+    const { context, page, errors } = await openSignedInPhone(harness, 'en', { initScript: MEETING_TILE_FAVOURITES, timezoneId: morningZone() });
     try {
       await openRoomControlFromHome(page, running.name);
       await textBecomes(page.getByTestId('hardwareControlTitle'), 'Room control');
@@ -235,7 +235,7 @@ describe('room control', () => {
 
   it("shows the room control in Russian, opened from the running meeting among those the organizer's profile shares", async () => {
     const running = runningMeeting(harness);
-    const { context, page, errors } = await openSignedInPhone(harness, 'ru');
+    const { context, page, errors } = await openSignedInPhone(harness, 'ru', { timezoneId: morningZone() });
     try {
       await openRoomControlFromDetails(page, running, 'ru');
       await textBecomes(page.getByTestId('hardwareControlTitle'), 'Управление переговорной');
@@ -256,7 +256,7 @@ describe('room control', () => {
 
   it("the room's code scanned during the meeting hands over to the same control screen", async () => {
     const { roomId } = runningMeeting(harness);
-    const { context, page, errors } = await openSignedInPhone(harness, 'en');
+    const { context, page, errors } = await openSignedInPhone(harness, 'en', { timezoneId: morningZone() });
     try {
       await openRoomControl(page, roomId);
       await textBecomes(page.getByTestId('hardwareControlTitle'), 'Room control');
