@@ -28,7 +28,7 @@ async function savedDatabaseDigest(): Promise<string | undefined> {
     };
   });
   if (!bytes) return undefined;
-  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new Uint8Array(bytes)));
   return `${bytes.length}:${Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
