@@ -37,7 +37,7 @@ async function savedDatabaseDigest(): Promise<string | undefined> {
  * writes: well over the app's delay between a write and its save (half a second), so a save still
  * to come after the writes of the first screen's loads lands within it.
  */
-export const SAVE_SETTLED_MS = 1_500;
+const SAVE_SETTLED_MS = 1_500;
 const LOOK_EVERY_MS = 100;
 
 /**

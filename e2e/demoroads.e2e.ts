@@ -99,6 +99,11 @@ function openRussianPhone(harness: Harness): Promise<PhonePage> {
   return openPhone(harness, '/', { locale: 'en-US', initScript: RUSSIAN_APP, timezoneId: morningZone() });
 }
 
+/** A phone on which it is morning, so that the demo's bookings around now lie within its today. */
+function openMorningPhone(harness: Harness): Promise<PhonePage> {
+  return openPhone(harness, '/', { timezoneId: morningZone() });
+}
+
 /** Free flexible desks of the lobby: no booking of anyone today. */
 function freeDesks(harness: Harness): DemoPlace[] {
   const company = harness.server.context.company;
@@ -118,7 +123,7 @@ describe('the demo roads of a new user', () => {
   });
 
   it('the sign-in pages describe themselves in plain English', async () => {
-    const { page, context, errors } = await openPhone(harness, '/', { timezoneId: morningZone() });
+    const { page, context, errors } = await openMorningPhone(harness);
     await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('signIn').click();
     await page.getByTestId('authScreen').waitFor({ state: 'visible', ...SLOW });
@@ -134,7 +139,7 @@ describe('the demo roads of a new user', () => {
   });
 
   it("names a colleague's assigned desk so on its panel", async () => {
-    const phone = await openPhone(harness, '/', { timezoneId: morningZone() });
+    const phone = await openMorningPhone(harness);
     const cdp = await signIn(phone, DemoAccounts.employee, harness);
     const assigned = demoMapFor(harness.server.context.company).workplaces.find((w) => w.level_id === LEVEL && w.type === 'fix') as DemoPlace;
     await tapPlace(phone.page, cdp, assigned);
@@ -147,7 +152,7 @@ describe('the demo roads of a new user', () => {
   it('the account that books from anywhere opens the desks filter from its tile and books a desk on its first try; a refusal shows its details without "null"', async () => {
     const company = harness.server.context.company;
     const me = company.people[DemoAccounts.remote];
-    const phone = await openPhone(harness, '/', { timezoneId: morningZone() });
+    const phone = await openMorningPhone(harness);
     const { page, context, errors } = phone;
     await signIn(phone, DemoAccounts.remote, harness);
 
@@ -157,7 +162,7 @@ describe('the demo roads of a new user', () => {
     await screenshot(page, 'demo-desk-from-filter');
 
     // The same account on a second phone, on the book screen of the next desk of the list at the same time.
-    const other = await openPhone(harness, '/', { timezoneId: morningZone() });
+    const other = await openMorningPhone(harness);
     await signIn(other, DemoAccounts.remote, harness);
     await openDeskFromFilter(other.page, 1);
 
