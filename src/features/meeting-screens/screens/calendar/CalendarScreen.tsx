@@ -23,7 +23,7 @@ import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { ZelmarBackButton } from '@/ui/buttons/ZelmarBackButton';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
-import { calendarLanguage } from '@/ui/calendar/calendarLabels';
+import { calendarLanguage, calendarTitle } from '@/ui/calendar/calendarLabels';
 import { isSameDay } from '@/ui/calendar/monthGrid';
 import { ZelmarCalendar } from '@/ui/calendar/ZelmarCalendar';
 import { DefaultScreen } from '@/ui/layout/DefaultScreen';
@@ -84,7 +84,7 @@ function calendarServices(clock: Clock, pager: DayPager): CalendarServices {
     findWorkplaces: (start, end) => calendar().findCurrentUserWorkplace(start, end),
     serverText: (date) => serverFormatString(date, stores().mapState.timezone),
     buildingsWorkTime: () => stores().mapState.buildingsWorkTime(formatter),
-    monthTitle: (date) => formatter.monthFormat(date),
+    monthTitle: (date) => calendarTitle(date, calendarLanguage(currentLocale())),
     recordOpen: () =>
       void serviceLocator.get(AnalyticsUtilToken).recordEvent(AnalyticsEvent.fromMoreScreen(MoreScreenEvents.calendar_open)).catch((error: unknown) =>
         logger.error('The calendar event was not recorded', error),
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: argb(0xfffaf8f5) },
   header: { backgroundColor: palette.white, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, paddingBottom: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
-  title: { flex: 1, textTransform: 'capitalize' },
+  title: { flex: 1 },
   grab: { height: 25, justifyContent: 'center' },
   tabs: { paddingHorizontal: 16, paddingVertical: 8 },
   pager: { flex: 1, overflow: 'hidden' },
