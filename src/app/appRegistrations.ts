@@ -1,3 +1,4 @@
+import { currentLocale } from '@/core/i18n';
 import { createElement } from 'react';
 import { CacheValidation } from '@/core/cache/CacheValidation';
 import { systemClock } from '@/core/utils/Clock';
@@ -255,7 +256,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
     // 31: the place, room and user policies.
     lazy(BookingPolicyRepositoryToken, (l) => new DataPolicyBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 32: the locker system's texts follow the build's brand.
-    lazy(LockersRepositoryToken, (l) => new DataLockersRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), () => appConfig().isKodra, isolateLockersListParser(l.get(IsolateManagerToken)))),
+    lazy(LockersRepositoryToken, (l) => new DataLockersRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), currentLocale, isolateLockersListParser(l.get(IsolateManagerToken)))),
     // 33: reading invitations; creating and resending come with the guests area.
     lazy(GuestsInvitesRepositoryToken, (l) => new DataGuestsInvitesRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 38: what signing in and out store waits for a database held back until the first screen.
