@@ -118,6 +118,7 @@ describe('news, the feed of pushes and the stories', () => {
     // The browser build shows the push as a banner over the app; its cross puts it away.
     const banner = page.locator('[data-testid^="notificationBanner_"]').filter({ hasText: 'Fire drill at 11:00' });
     await banner.waitFor({ state: 'visible', ...SLOW });
+    await banner.hover();
     await screenshot(page, 'news-push-banner');
     await banner.locator('[data-testid^="notificationBannerClose_"]').click();
     await banner.waitFor({ state: 'detached', ...SLOW });
