@@ -9,9 +9,11 @@ import {
   ScrollView,
   StyleSheet,
   useWindowDimensions,
+  type View,
 } from 'react-native';
 
 import { palette } from '@/core/theme';
+import { attachPointerDrag } from '@/platform/pointer-drag/attachPointerDrag';
 
 import { BottomSheetContext } from '../sheets/BottomSheetContext';
 import type { BottomSheetScope } from '../sheets/BottomSheetContext';
@@ -68,26 +70,47 @@ export const SheetView = observer(function SheetView({ entry, controller }: Shee
     return () => clearTimeout(fallback);
   }, [closing, controller, entry.id, progress]);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) =>
-          enableDrag && scrollOffset.current <= 0 && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+  const responder = useMemo(() => {
+    const wantsDrag = (dx: number, dy: number) => enableDrag && scrollOffset.current <= 0 && dy > 6 && Math.abs(dy) > Math.abs(dx);
+    const release = (dy: number, velocityY: number) => {
+      const height = sheetHeight.current > 0 ? sheetHeight.current : screenHeight;
+      if (dy > height * DRAG_CLOSE_SHARE || velocityY > FLING_VELOCITY) {
+        scope.close();
+      } else {
+        Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+      }
+    };
+    return {
+      wantsDrag,
+      release,
+      handlers: PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => wantsDrag(g.dx, g.dy),
         onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_, g) => {
-          const height = sheetHeight.current > 0 ? sheetHeight.current : screenHeight;
-          if (g.dy > height * DRAG_CLOSE_SHARE || g.vy > FLING_VELOCITY) {
-            scope.close();
-          } else {
-            Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
-          }
-        },
+        onPanResponderRelease: (_, g) => release(g.dy, g.vy),
         onPanResponderTerminate: () => {
           Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
         },
-      }),
-    [drag, enableDrag, scope, screenHeight],
-  );
+      }).panHandlers,
+    };
+  }, [drag, enableDrag, scope, screenHeight]);
+
+  // A mouse or a pen drags the sheet down as a finger does (the browser build on a desktop),
+  // without selecting the sheet's text on the way.
+  const sheetRef = useRef<View>(null);
+  useEffect(() => {
+    let lastDy = 0;
+    return attachPointerDrag(sheetRef.current, {
+      wantsDrag: responder.wantsDrag,
+      begin: () => {
+        lastDy = 0;
+      },
+      move: (dy) => {
+        lastDy = dy;
+        drag.setValue(Math.max(0, dy));
+      },
+      end: (velocityY) => responder.release(lastDy, velocityY),
+    });
+  }, [drag, responder]);
 
   const translateY = Animated.add(
     progress.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] }),
@@ -114,7 +137,8 @@ export const SheetView = observer(function SheetView({ entry, controller }: Shee
       >
         <Animated.View
           testID={testID ?? 'zelmarBottomSheet'}
-          {...responder.panHandlers}
+          ref={sheetRef}
+          {...responder.handlers}
           onLayout={(event) => {
             sheetHeight.current = event.nativeEvent.layout.height;
           }}
