@@ -86,6 +86,24 @@ describe('opening the form', () => {
   });
 
   it.each([
+    ['a colleague written surname first', { name: 'Sokolova Vera', email: 'Vera.Sokolova@kodra.example', id: '1002' }, { name: 'Vera Sokolova', email: 'vera.sokolova@kodra.example', id: null }, []],
+    ['a colleague known by id alone', { name: 'V. Sokolova', email: '', id: '1002' }, { name: 'Vera Sokolova', email: 'vera.sokolova@kodra.example', id: null }, []],
+    ['a phone guest the app invited', { name: '79161234567', email: '79161234567@phone.invalid', id: null }, { name: '79161234567', email: '79161234567@phone.invalid', id: null }, ['79161234567']],
+    ['a phone guest written with its phone as name', { name: '+7 916 123-45-67', email: '', id: null }, { name: '79161234567', email: '79161234567@phone.invalid', id: null }, ['79161234567']],
+    ['an outside guest', { name: 'Mark Ellis', email: 'mark.ellis@partner.example', id: null }, { name: 'Mark Ellis', email: 'mark.ellis@partner.example', id: null }, ['mark.ellis@partner.example']],
+  ])('an edit sends %s back as it came, and invites only outside guests, phone guests by phone', async (_case, invitee, sent, invited) => {
+    const world = formWorld({ now: NOW, user: me, colleagues, isKodra: false });
+    const edited = meeting('mt-7', '11:00', '12:00', { organizer: { name: 'Orlova Anna', email: 'anna.orlova@kodra.example', id: '1000' }, invitees: [invitee] });
+    world.answers.getMeeting = readAnswer(edited);
+    const logic = world.make({ editMeeting: edited });
+    await logic.ready;
+    await logic.createMeeting();
+    expect(world.calls.edited.map((call) => call.body.guests)).toEqual([[sent]]);
+    await Promise.resolve();
+    expect(world.calls.invites.flatMap((request) => request.guests.map((guest) => guest.emailOrPhone))).toEqual(invited);
+  });
+
+  it.each([
     [false, 'everyWeek', '2026-04-27T10:00:00.000Z'],
     [true, 'never', '2026-05-31T09:20:00.000Z'],
   ])('a series moved to another room (%p) takes its repetition only when it stays', async (isEditSector, interval, end) => {

@@ -19,6 +19,7 @@ import { MeetingTimeManager, MIN_MEETING_MINUTES, type MeetingTimeRange } from '
 import { recurrenceText, type RecurrenceInterval } from '@/features/meetings/domain/RecurrenceInterval';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
+import { formParticipants } from './formParticipants';
 import { meetingFormErrorText } from './meetingFormErrors';
 import type { MeetingFormArgs, MeetingFormContext, MeetingFormServices, MeetingFormStores } from './MeetingFormServices';
 import { meetingInviteRequest } from './meetingInvite';
@@ -342,13 +343,7 @@ export class MeetingCreationLogic extends BaseLogic {
     this._initIntervals();
     if (!edited) return;
     this._name = edited.name;
-    const host = edited.organizer;
-    this._selectedProfiles = edited.invitees
-      .filter((invitee) => invitee.email !== host.email)
-      .map((invitee) => {
-        const colleague = invitee.name !== host.name ? this._users.find((user) => user.fullName === invitee.name && user.email === invitee.email) : undefined;
-        return colleague ?? new CustomerProfile({ id: invitee.id ?? '', fullName: invitee.name, email: invitee.email, isGuest: true });
-      });
+    this._selectedProfiles = formParticipants(edited.invitees, edited.organizer, this._users, this.services.phoneGuestDomain);
     const recurrence = edited.recurrence;
     if (recurrence && !this.isEditSector) {
       this._recurrenceInterval = recurrence.type;
