@@ -8,6 +8,7 @@ import { colleague } from '@/features/colleagues/testing/colleagueFixtures';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 import { changeAnswer, createdAnswer, formWorld, readAnswer, room } from '../../testing/meetingFormFixtures';
+import type { MeetingCreationLogic } from './MeetingCreationLogic';
 
 const DAY = new Date('2026-03-02T00:00:00Z');
 const NOW = '2026-03-02T09:20:00Z';
@@ -338,6 +339,42 @@ describe('the bodies', () => {
     ]);
     expect(world.calls.toasts).toEqual([{ title: 'Meeting edited', text: '23 February, Monday, 11:30—12:00, meeting room Aurora\nStand-up', people: 0 }]);
     expect([world.calls.poppedToTabBar, world.calls.tabs, world.calls.formTimes]).toEqual([1, 1, ['meeting_edit']]);
+  });
+
+  it.each([
+    ['renamed elsewhere and moved here', { name: 'Renamed' }, (logic: MeetingCreationLogic, _world: ReturnType<typeof formWorld>) => logic.onStartTimeChanged(new Date('2026-03-02T11:30:00Z')), { name: 'Renamed', startTime: '2026-03-02T14:30:00+03:00', guests: ['vera.sokolova@kodra.example'] }],
+    ['moved elsewhere and renamed here', { startTime: new Date('2026-03-02T13:00:00Z'), endTime: new Date('2026-03-02T14:00:00Z') }, (logic: MeetingCreationLogic, _world: ReturnType<typeof formWorld>) => logic.setName('Mine'), { name: 'Mine', startTime: '2026-03-02T16:00:00+03:00', guests: ['vera.sokolova@kodra.example'] }],
+    [
+      'joined by a person elsewhere and left by another here',
+      { invitees: [{ name: 'Sokolova Vera', email: 'vera.sokolova@kodra.example', id: '1002' }, { name: 'Petrov Boris', email: 'boris.petrov@kodra.example', id: '1001' }] },
+      (logic: MeetingCreationLogic, world: ReturnType<typeof formWorld>) => {
+        world.answers.participants = [];
+        return logic.onAddParticipantsPressed();
+      },
+      { name: 'Planning', startTime: '2026-03-02T14:00:00+03:00', guests: ['boris.petrov@kodra.example'] },
+    ],
+  ])('an edit after the meeting was %s sends only what changed here over the server\'s meeting, and says so', async (_case, elsewhere, change, sent) => {
+    const world = formWorld({ now: NOW, user: me, colleagues, timezone: 'Europe/Moscow', zones, isKodra: false });
+    const opened = meeting('mt-7', '11:00', '12:00', { name: 'Planning', organizer: { name: 'Orlova Anna', email: 'anna.orlova@kodra.example', id: '1000' }, invitees: [{ name: 'Sokolova Vera', email: 'vera.sokolova@kodra.example', id: '1002' }] });
+    world.answers.getMeeting = readAnswer(new Meeting({ ...opened, ...elsewhere }));
+    const logic = world.make({ editMeeting: opened });
+    await logic.ready;
+    await change(logic, world);
+    await logic.createMeeting();
+    const body = world.calls.edited[0]?.body;
+    expect({ name: body?.name, startTime: body?.startTime, guests: (body?.guests as { email: string }[] | undefined)?.map((g) => g.email) }).toEqual(sent);
+    expect(world.calls.toasts.map((toast) => toast.title)).toEqual(['Meeting edited; changes made meanwhile on another device were kept']);
+  });
+
+  it('an edit of a meeting nobody else changed says only that it was edited', async () => {
+    const world = formWorld({ now: NOW, user: me, colleagues });
+    const opened = meeting('mt-7', '11:00', '12:00', { name: 'Planning' });
+    world.answers.getMeeting = readAnswer(opened);
+    const logic = world.make({ editMeeting: opened });
+    await logic.ready;
+    logic.setName('Planning 2');
+    await logic.createMeeting();
+    expect([world.calls.edited[0]?.body.name, world.calls.toasts.map((toast) => toast.title)]).toEqual(['Planning 2', ['Meeting edited']]);
   });
 
   it('an occurrence edit sends the stored overrides (not a stored one of this occurrence) and this one last', async () => {
