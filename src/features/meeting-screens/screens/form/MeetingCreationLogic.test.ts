@@ -134,6 +134,16 @@ describe("the room's meetings of the chosen day", () => {
     expect(logic.allRequiredFieldsAdded).toBe(true);
   });
 
+  it('of a meeting running on past midnight are asked to the end of the next day, and one there clashes', async () => {
+    const nextMorning = new Meeting({ ...meeting('mt-next', '00:15', '01:00', {}, new Date('2026-03-03T00:00:00Z')) });
+    const edited = new Meeting({ ...meeting('mt-late', '23:00', '23:59'), endTime: new Date('2026-03-03T00:30:00Z') });
+    const world = formWorld({ now: NOW, user: me, roomMeetings: (_start, end) => (end.getTime() > new Date('2026-03-03T00:00:00Z').getTime() ? [nextMorning] : []) });
+    const logic = world.make({ editMeeting: edited, timeStart: edited.startTime, timeEnd: edited.endTime });
+    await logic.ready;
+    expect(world.calls.roomMeetings.map((call) => call.end.toISOString())).toEqual(['2026-03-03T23:59:59.000Z']);
+    expect(logic.nearestTime.isFree).toBe(false);
+  });
+
   it('are asked again when the day changes; a late answer for the old day is dropped', async () => {
     let release: (meetings: Meeting[]) => void = () => {};
     const tomorrow = new Date('2026-03-03T00:00:00Z');

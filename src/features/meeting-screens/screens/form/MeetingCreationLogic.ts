@@ -364,7 +364,8 @@ export class MeetingCreationLogic extends BaseLogic {
   }
 
   /**
-   * Asks for the room's meetings of the chosen day (from 00:00 to 23:59:59), the edited meeting
+   * Asks for the room's meetings of the chosen day (from 00:00 to 23:59:59, to the end of the next
+   * day for a meeting that ends after midnight), the edited meeting
    * left out, and then checks the chosen time against them. Until they are in, no time counts as
    * free; a failed ask leaves them unknown, with a retry.
    */
@@ -377,9 +378,11 @@ export class MeetingCreationLogic extends BaseLogic {
     }
     this._setSectorMeetings(ask, undefined, 'loading');
     const day = this._startDate;
+    // A meeting that runs on past midnight is checked against the next day's meetings too.
+    const lastDay = this._endDate.getTime() > day.getTime() ? this._endDate : day;
     let meetings: readonly Meeting[] | undefined;
     try {
-      meetings = await this.services.meetingUseCase.getSectorsBooking(dateWithoutTime(day), [String(sector.id)], endOfDay(day));
+      meetings = await this.services.meetingUseCase.getSectorsBooking(dateWithoutTime(day), [String(sector.id)], endOfDay(lastDay));
     } catch (error) {
       this.log.error("The room's meetings could not be loaded", error);
       meetings = undefined;
