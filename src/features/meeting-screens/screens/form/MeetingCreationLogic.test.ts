@@ -485,6 +485,20 @@ describe('refusals', () => {
     expect(logic.isLoading).toBe(false);
   });
 
+  it('a room taken meanwhile asks for its meetings again, so the clash and the nearest free time show', async () => {
+    let taken: readonly Meeting[] = [];
+    const world = formWorld({ now: NOW, user: me, roomMeetings: () => taken });
+    world.answers.create = () => createdAnswer(undefined, error('REQUEST_PROCESSING_FAILED ec24e192-5f29-438a-a3cf-cfeb904698d7'));
+    const logic = world.make();
+    await logic.ready;
+    expect(logic.nearestTime.isFree).toBe(true);
+    taken = [meeting('mt-meanwhile', '11:00', '11:30')];
+    await logic.createMeeting();
+    await logic.ready;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect([world.calls.roomMeetings.length, world.calls.errors.length, logic.sectorMeetings.map((m) => m.id), logic.nearestTime.isFree]).toEqual([2, 1, ['mt-meanwhile'], false]);
+  });
+
   it('an answer with neither meeting nor error shows the generic sheet', async () => {
     const world = formWorld({ now: NOW, user: me });
     const logic = world.make();

@@ -21,7 +21,7 @@ import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 import { formParticipants, participantKey } from './formParticipants';
 import { mergeEdit, type EditableValues } from './meetingEditMerge';
-import { meetingFormErrorText } from './meetingFormErrors';
+import { MeetingFormErrorCodes, meetingFormErrorText } from './meetingFormErrors';
 import type { MeetingFormArgs, MeetingFormContext, MeetingFormServices, MeetingFormStores } from './MeetingFormServices';
 import { meetingInviteRequest } from './meetingInvite';
 import { createDataRequest, occurrenceEditBody, type MeetingBodyInput } from './meetingRequestBodies';
@@ -725,10 +725,14 @@ export class MeetingCreationLogic extends BaseLogic {
     this.services.refreshLevelMeetings().catch((error: unknown) => this.log.error("The level's meetings could not be reloaded", error));
   }
 
-  /** The error sheet of a refused create or edit. */
+  /**
+   * The error sheet of a refused create or edit. When the room was taken at that time meanwhile,
+   * its meetings are asked for again, so the form shows the clash and the nearest free time.
+   */
   private _handleError(error: ErrorModel | undefined, details: string): void {
     const text = meetingFormErrorText(error, { now: this.context.clock.now(), formatter: this.context.formatter() });
     this._openErrorBottomSheet(text.message, { title: text.title, details });
+    if (error?.code === MeetingFormErrorCodes.intervalReserved) void this._fetchSectorMeetings();
   }
 
   private _openErrorBottomSheet(message: string | undefined, options: { title?: string; details?: string } = {}): void {
