@@ -29,11 +29,13 @@ describe('meeting links and edits', () => {
   const service = () => meetingServiceFor(company());
   const employee = () => company().people[DemoAccounts.employee];
 
-  /** A room with nothing booked from an hour ago to the given hours ahead. */
-  function freeRoom(hours: number): number {
-    const now = Date.now();
-    const roomId = service().roomIds.find((id) => service().ofRooms([id], now - HOUR, now + hours * HOUR, false).length === 0);
-    assert.ok(roomId !== undefined, `the demo has a room free for the next ${hours} hours`);
+  let roomsTaken = 0;
+  /** A room of its own for each case, its demo meetings taken out, so that nothing in it clashes. */
+  function freeRoom(): number {
+    const roomId = service().roomIds[roomsTaken++];
+    assert.ok(roomId !== undefined, 'the demo has a room for every case');
+    const meetings = service().meetings;
+    for (let index = meetings.length - 1; index >= 0; index -= 1) if (meetings[index].sectorId === roomId) meetings.splice(index, 1);
     return roomId;
   }
 
@@ -41,8 +43,9 @@ describe('meeting links and edits', () => {
   function bookWithColleague(name: string): DemoMeeting {
     const me = employee();
     const colleague = company().people[7];
-    const from = Date.now() + HOUR;
-    const made = service().create(freeRoom(5), me.id, me, {
+    // Two hours ahead: the home tab lists the meetings that start an hour or more from now.
+    const from = Math.ceil((Date.now() + 2 * HOUR) / MINUTE) * MINUTE;
+    const made = service().create(freeRoom(), me.id, me, {
       name,
       from,
       until: from + 30 * MINUTE,
@@ -74,7 +77,7 @@ describe('meeting links and edits', () => {
   });
 
   it('a room link in the address opens one express sheet, and after booking none is left over the details', async () => {
-    const roomId = freeRoom(2);
+    const roomId = freeRoom();
     const { page, errors, close } = await openSignedInPhone(harness, 'en', { timezoneId: morningZone() });
     try {
       await page.getByTestId('mainScreen').waitFor({ state: 'visible', ...SLOW });
@@ -143,7 +146,7 @@ describe('meeting links and edits', () => {
       await page.getByTestId('nameField').fill('Renamed here');
       await page.getByTestId('createMeetingButton').click();
       const toast = page.getByTestId('toastBottomSheet');
-      await toast.getByTestId('toastBottomSheetTitle').filter({ hasText: 'changes made meanwhile on another device were kept' }).waitFor({ state: 'visible', ...SLOW });
+      await toast.getByTestId('toastBottomSheetTitle').filter({ hasText: 'changes from another device kept' }).waitFor({ state: 'visible', ...SLOW });
       await atRest(toast);
       await screenshot(page, 'meeting-edit-changed-elsewhere-en');
       assert.equal(meeting.name, 'Renamed here');

@@ -373,7 +373,7 @@ describe('the bodies', () => {
     await logic.createMeeting();
     const body = world.calls.edited[0]?.body;
     expect({ name: body?.name, startTime: body?.startTime, guests: (body?.guests as { email: string }[] | undefined)?.map((g) => g.email) }).toEqual(sent);
-    expect(world.calls.toasts.map((toast) => toast.title)).toEqual(['Meeting edited; changes made meanwhile on another device were kept']);
+    expect(world.calls.toasts.map((toast) => toast.title)).toEqual(['Meeting edited, changes from another device kept']);
   });
 
   it('an edit of a meeting nobody else changed says only that it was edited', async () => {
