@@ -157,4 +157,52 @@ describe('meeting links and edits', () => {
       await close();
     }
   });
+
+  it('meetings at the same time stand side by side in the calendar, and closing one keeps the calendar on its day', async () => {
+    const me = employee();
+    const from = Math.ceil(Date.now() / HOUR) * HOUR + 25 * HOUR;
+    const made = ['Side A', 'Side B'].map((name) => {
+      const meeting = service().create(freeRoom(), me.id, me, { name, from, until: from + HOUR, inviteeIds: [], guests: [] });
+      assert.ok('id' in meeting, `${name} is booked`);
+      return meeting;
+    });
+    const { page, errors, close } = await openSignedInPhone(harness, 'en', { timezoneId: morningZone() });
+    try {
+      const tomorrow = await page.evaluate(() => {
+        const now = new Date();
+        const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+        return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+      });
+      await page.getByTestId('calendarButton').click();
+      await page.getByTestId('calendarScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('calendarDayPager').evaluate((node) => node.scrollBy({ left: node.clientWidth, behavior: 'instant' }));
+      const dayPage = page.getByTestId(`calendarDayPage_${tomorrow}`);
+      await dayPage.waitFor({ state: 'visible', ...SLOW });
+      const cards = made.map((meeting) => dayPage.getByTestId(`timetableMeeting_${meeting.id}`));
+      for (const card of cards) await card.waitFor({ state: 'visible', ...SLOW });
+      await cards[1].scrollIntoViewIfNeeded();
+      await atRest(cards[1]);
+      const [a, b] = await Promise.all(cards.map((card) => card.boundingBox()));
+      assert.ok(a && b, 'both cards are laid out');
+      assert.ok(a.x + a.width <= b.x + 0.5 || b.x + b.width <= a.x + 0.5, `the cards stand side by side: ${JSON.stringify([a, b])}`);
+      await screenshot(page, 'calendar-side-by-side-en');
+
+      // Each card takes its own tap; closing the details comes back to the same day.
+      await cards[1].click();
+      await page.getByTestId('meetingDetailsScreen').waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.getByTestId('meetingNameText').textContent(), 'Side B');
+      await page.getByTestId('meetingDetailsScreen').getByTestId('closeButton').click();
+      await page.getByTestId('meetingDetailsScreen').waitFor({ state: 'detached', ...SLOW });
+      await cards[0].waitFor({ state: 'visible', ...SLOW });
+      await atRest(dayPage);
+      const box = await dayPage.boundingBox();
+      assert.ok(box && box.x > -1 && box.x < 1, `tomorrow's page is the one shown: ${JSON.stringify(box)}`);
+      await cards[0].click();
+      await page.getByTestId('meetingDetailsScreen').waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.getByTestId('meetingNameText').textContent(), 'Side A');
+      assert.deepEqual(errors, []);
+    } finally {
+      await close();
+    }
+  });
 });
