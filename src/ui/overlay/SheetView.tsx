@@ -56,8 +56,25 @@ export const SheetView = observer(function SheetView({ entry, controller }: Shee
     [controller, entry.id],
   );
 
+  /**
+   * The barrier takes taps once the sheet has slid in: the second tap of a double tap that opened
+   * it (or that closed the sheet before it) lands on the new barrier and would close it at once.
+   */
+  const [opened, setOpened] = useState(false);
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: OPEN_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    let done = false;
+    const open = () => {
+      if (done) return;
+      done = true;
+      setOpened(true);
+    };
+    Animated.timing(progress, { toValue: 1, duration: OPEN_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(open);
+    // Taps count even when the animation never reports its end.
+    const fallback = setTimeout(open, OPEN_MS + 50);
+    return () => {
+      done = true;
+      clearTimeout(fallback);
+    };
   }, [progress]);
 
   const closing = entry.closing;
@@ -127,7 +144,7 @@ export const SheetView = observer(function SheetView({ entry, controller }: Shee
         <Pressable
           testID="bottomSheetBarrier"
           style={StyleSheet.absoluteFill}
-          onPress={isDismissible ? () => scope.close() : undefined}
+          onPress={isDismissible ? () => opened && scope.close() : undefined}
         />
       </Animated.View>
       <KeyboardAvoidingView
