@@ -80,6 +80,8 @@ const EventDetailsInfo = observer(function EventDetailsInfo({ logic }: { logic: 
           paragraphStyle={paragraphStyle}
           linkColor={ZelmarColors.mainColor}
           onLinkPress={onLinkPress}
+          pictureAddress={logic.bodyPictureAddress}
+          pictureHeaders={logic.bodyPictureHeaders}
           testID={NewsTestKeys.detailsBody}
         />
       ) : null}
