@@ -1,7 +1,9 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { NewsEvent } from '@/features/news/domain/NewsEvent';
 import { news } from '@/features/news/testing/newsFixtures';
+import { NewsTestKeys } from '../NewsTestKeys';
 import { fakeNewsServices } from '../../testing/fakeNewsServices';
 import { EventDetailsLogic } from './EventDetailsLogic';
 import { EventDetailsScreenView } from './EventDetailsScreen';
@@ -43,6 +45,21 @@ describe('EventDetailsScreen: the pictures inside a news body', () => {
     ];
     expect(drawn).toEqual(expected);
     expect(asked).toEqual(expected);
+    logic.dispose();
+  });
+});
+
+describe('EventDetailsScreen: a push of the feed', () => {
+  it.each<[string, string, string | undefined]>([
+    ['shows the text its banner showed', 'The fire drill starts at 11:00 on every floor.\nUse the stairs.', 'The fire drill starts at 11:00 on every floor.\nUse the stairs.'],
+    ['without a text shows only its title and time', '  ', undefined],
+  ])('%s', async (_name, body, shown) => {
+    const { services, state } = fakeNewsServices();
+    state.setSelectedEvent(new NewsEvent({ id: 3, title: 'Fire drill', body, createdAt: new Date(2026, 5, 3, 10), isNotification: true }));
+    const logic = new EventDetailsLogic(services);
+    const screen = render(<EventDetailsScreenView logic={logic} />);
+    await screen.findByText('Fire drill');
+    expect(screen.queryByTestId(NewsTestKeys.detailsPushText)?.props.children).toBe(shown);
     logic.dispose();
   });
 });
