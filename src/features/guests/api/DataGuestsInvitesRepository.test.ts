@@ -84,7 +84,8 @@ describe('GuestsRequest.toJson', () => {
   it.each([
     ['no building', {}, { buildingId: null }],
     ['a building without level', { buildingId: 101 }, { buildingId: 101, levelId: null }],
-    ['empty texts left out', { buildingId: 101, levelId: 1011, meetingId: '', target: '', guestComment: '' }, { buildingId: 101, levelId: 1011 }],
+    ['empty texts left out', { buildingId: 101, levelId: 1011, meetingId: '', target: '', guestComment: '', secretaryComment: '', securityComment: '' }, { buildingId: 101, levelId: 1011 }],
+    ['texts in their order', { buildingId: 101, levelId: 1011, meetingId: 'mt-1', target: 'Audit', guestComment: 'Gate 2', secretaryComment: 'Coffee', securityComment: 'Badge' }, { buildingId: 101, levelId: 1011, meetingId: 'mt-1', target: 'Audit', guestComment: 'Gate 2', secretaryComment: 'Coffee', securityComment: 'Badge' }],
   ])('%s', (_name, props, head) => {
     expect(new GuestsRequest({ ...base, ...props, guests: [] }).toJson()).toEqual({
       ...head,
@@ -107,6 +108,19 @@ describe('GuestsRequest.toJson', () => {
       ['mark@partner.example', { name: 'Boris Petrov', emailOrPhone: 'boris@kodra.example' }, { name: '', emailOrPhone: 'vera@kodra.example', photo: '/p/1.png' }],
     ]);
     expect(new GuestsRequest({ ...base, cars: [], guests: [] }).toJson()).not.toHaveProperty('cars');
+  });
+
+  it('keeps the server order of the keys', () => {
+    const json = new GuestsRequest({ ...base, buildingId: 101, levelId: 1011, meetingId: 'mt-1', target: 'Audit', cars: [new CarRequestModel('A123BC')], guests: [] }).toJson();
+    expect(Object.keys(json)).toEqual(['buildingId', 'levelId', 'startDateTime', 'meetingId', 'target', 'companyName', 'locale', 'reminders', 'cars', 'guests']);
+  });
+
+  it('leaves out the guests that have neither an address nor a phone, in either form', () => {
+    const json = new GuestsRequest({
+      ...base,
+      guests: [new GuestRequestModel(null), new GuestRequestModel(''), new GuestRequestModel(null, 'Boris Petrov'), new GuestRequestModel('79031112233'), new GuestRequestModel('vera@kodra.example', 'Vera')],
+    }).toJson();
+    expect(json.guests).toEqual(['79031112233', { name: 'Vera', emailOrPhone: 'vera@kodra.example' }]);
   });
 });
 
@@ -134,7 +148,7 @@ describe('InvitedGuestInfo', () => {
 });
 
 describe('InviteListModel.buildingAndLevel', () => {
-  const row = (building: string | null, office: string | null) => new InviteListModel('1', 1, undefined, undefined, null, null, building, office, null, null);
+  const row = (building: string | null, office: string | null) => new InviteListModel({ id: '1', status: 1, building, office });
   it.each([
     ['Tower', 'Riverside, Tower, Floor 2', 'Tower, Floor 2'],
     ['Tower', null, 'Tower'],
