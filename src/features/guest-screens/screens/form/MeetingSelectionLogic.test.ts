@@ -49,7 +49,7 @@ function page(meetings: Meeting[] | undefined, options: { attached?: Meeting; on
 }
 
 describe('the meetings an invitation can be attached to', () => {
-  it.each([
+  it.each<[string, Meeting, boolean]>([
     ['ended before the chosen time', meetingAt('m', DAY, '09:00', '10:00'), false],
     ['ending right at the chosen time', meetingAt('m', DAY, '09:30', '10:30'), false],
     ['started before and still running', meetingAt('m', DAY, '10:00', '11:00'), true],
@@ -57,7 +57,7 @@ describe('the meetings an invitation can be attached to', () => {
     ['of the next day', meetingAt('m', new Date(2026, 2, 3), '09:00', '10:00'), false],
     ['waiting', meetingAt('m', DAY, '16:00', '17:00', { status: 'wait' }), true],
     ['pending', meetingAt('m', DAY, '16:00', '17:00', { status: 'pending' }), true],
-    ...(['completed', 'canceled', 'discarded', 'unknown'] as const).map((status) => [status, meetingAt('m', DAY, '16:00', '17:00', { status }), false] as const),
+    ...(['completed', 'canceled', 'discarded', 'unknown'] as const).map((status) => [status, meetingAt('m', DAY, '16:00', '17:00', { status }), false] as [string, Meeting, boolean]),
   ])('a meeting %s is offered: %p', (_name, meeting, offered) => {
     expect(page([meeting]).logic.meetings.length).toBe(offered ? 1 : 0);
   });
