@@ -20,6 +20,7 @@ import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile'
 import { MIN_PLATE_LENGTH, hasOtherAlphabet, maskPlate } from '../../domain/plateMask';
 import { offeredMeetings } from '../../domain/offeredMeetings';
 import { RemindValue, remindTitleKey, toggleRemind } from '../../domain/RemindValue';
+import { serverText } from '../../domain/serverText';
 import type { ChosenMeeting, GuestsFormContext, GuestsFormServices } from './GuestsFormServices';
 
 /** The days ahead a visit may be announced. */
@@ -420,7 +421,7 @@ export class GuestsServiceLogic extends BaseLogic {
       const answer = await this.services.createInvite(request);
       const invite = answer.data;
       if (invite === undefined) {
-        this.services.sheets.error(this._errorMessage(answer.error), errorDetailsText(answer));
+        this.services.sheets.error(serverText(answer.error), errorDetailsText(answer));
         return;
       }
       this.change('createInvite', () => {
@@ -504,12 +505,6 @@ export class GuestsServiceLogic extends BaseLogic {
       if (profile.isPhoneContact || profile.isGuest) return new GuestRequestModel(contact);
       return new GuestRequestModel(contact, profile.userName, profile.avatar ?? null);
     });
-  }
-
-  private _errorMessage(error: { details?: Record<string, unknown>; message?: string } | undefined): string | undefined {
-    const first = error?.details ? Object.values(error.details)[0] : undefined;
-    if (typeof first === 'string' && first !== '') return first;
-    return error?.message ?? undefined;
   }
 
   private _openSuccessBottomSheet(invite: GuestsInvite): void {
