@@ -22,8 +22,9 @@ const cafe: RouteModule = (app, context) => {
   };
   if (!context.testHooks) {
     // The demo's kitchen moves orders on by itself; tests move them with a hook.
-    const timer = setInterval(() => data.tick(), 2000);
-    timer.unref();
+    const timer: ReturnType<typeof setInterval> = setInterval(() => data.tick(), 2000);
+    // The kitchen's timer alone keeps no process alive.
+    (timer as unknown as { unref?: () => void }).unref?.();
     app.addHook('onClose', async () => clearInterval(timer));
   }
 
