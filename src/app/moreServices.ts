@@ -44,7 +44,6 @@ const pendingRoutes: Readonly<Record<string, PendingNeighbourName>> = {
   [RouteNames.cafeOrderHistoryScreen]: 'moreCafeOrders',
   [RouteNames.moreAssistantCurrentOrders]: 'moreAssistantOrders',
   [RouteNames.moreMyTickets]: 'moreMyTickets',
-  [RouteNames.moreMyInvitations]: 'moreMyInvitations',
 };
 
 /** A page is offered once its screen is in the build; until then its pending entry says who brings it. */

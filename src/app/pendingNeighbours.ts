@@ -43,7 +43,6 @@ export const pendingNeighbours = {
   moreCafeOrders: { does: "lists the user's current cafe orders and their history (the More tab's orders page)", broughtBy: 'cafe checkout, payment and orders (subsystem 17)' },
   moreAssistantOrders: { does: "lists the user's current orders to the assistant (the More tab's orders page)", broughtBy: subsystems.services },
   moreMyTickets: { does: "lists the user's service requests from the More tab", broughtBy: subsystems.tickets },
-  moreMyInvitations: { does: "lists the user's guest invitations from the More tab", broughtBy: subsystems.guests },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;

@@ -19,6 +19,7 @@ import { registerSectorOnMapScreen } from '@/features/meeting-screens/screens/ro
 import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerHomeScreens } from '@/features/home/screens/registerHomeScreens';
+import { registerGuestScreens } from '@/features/guest-screens/screens/registerGuestScreens';
 import { laterCode } from './laterCode';
 import { createAppDependencies } from './appStartup';
 import { classifyDeepLink, classifyStartLink, registerQrArea } from './qrServices';
@@ -96,6 +97,8 @@ export function registerScreens(): void {
   // The room-on-map page brings its own map and panel with its code.
   registerSectorOnMapScreen(() => import('./roomOnMapServices').then((m) => m.sectorOnMapScreenServices));
   registerPassScreen(() => laterCode().passScreenServices());
+  // The guest screens bring their services (and the building chooser page) with their code.
+  registerGuestScreens(() => import('./guestScreenServices').then((m) => m.guestScreenServices()));
   // The More area's services come with the signed-in part of the app.
   registerMoreScreens(() => loadSignedInShell().then((m) => m.moreServices()));
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.

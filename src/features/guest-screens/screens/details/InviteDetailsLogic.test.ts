@@ -3,9 +3,8 @@ import { ApiResponse } from '@/core/http/ApiResponse';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { FakeClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
-import { GuestsInvite, InviteListModel } from '@/features/guests/domain/InviteModels';
+import { GuestsInvite, InviteListModel, InviteTypeModel } from '@/features/guests/domain/InviteModels';
 import { GuestsInvitesState } from '@/features/guests/state/GuestsInvitesState';
-import { InviteTypeModel } from '@/features/guests/domain/InviteModels';
 
 import { InviteDetailsLogic } from './InviteDetailsLogic';
 

@@ -266,6 +266,16 @@ describe('the invitation form', () => {
     expect(effects.at(-1)).toBe('close');
   });
 
+  it('leaves the closing to the tab bar when the link is copied from the result sheet', async () => {
+    const { logic, effects, results, closeResult } = world();
+    logic.setBuilding(building);
+    await logic.createInvite();
+    results[0].onCopy();
+    closeResult();
+    await Promise.resolve();
+    expect(effects.filter((effect) => effect === 'close' || effect === 'tab bar')).toEqual(['tab bar']);
+  });
+
   it('copies the link and returns to the tab bar, and says so when the invitation has no link', async () => {
     const withLink = world();
     withLink.logic.copyInviteUrl('https://guests.example/i/abc');
