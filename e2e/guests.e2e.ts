@@ -4,16 +4,16 @@ import type { Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoInvitesFor } from '../devserver/src/demo/invites';
-import { screenshot, startHarness, type Harness } from './harness';
-import { morningZone, openSignedInPhone, waitForHomeMap } from './homeTab';
+import { phoneContextOptions, screenshot, signIn, startHarness, type Harness } from './harness';
+import { morningZone } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 const GUESTS = ['mark.ellis@partner.example', 'lena.park@mail.example'];
 const PLATE = 'A123BC77';
 
 const TEXTS = {
-  en: { myInvitations: 'My invitations', guests: '2 guests, 1 car', sent: 'Invite Sent', persons: '2 person', copied: 'Common link of invitation was copied', resent: 'The invitation was sent to the guests' },
-  ru: { myInvitations: 'Мои приглашения', guests: '2 гостя, 1 автомобиль', sent: 'Приглашение отправлено', persons: '2 чел.', copied: 'Общая ссылка на приглашение скопирована', resent: 'Приглашение отправлено гостям' },
+  en: { myInvitations: 'My invitations', guests: '2 guests, 1 car', sent: 'Invite Sent', persons: '2 person', copied: 'Common link of invitation was copied', resent: 'The invitation was sent to the guests', latin: 'Please enter Latin letters' },
+  ru: { myInvitations: 'Мои приглашения', guests: '2 гостя, 1 автомобиль', sent: 'Приглашение отправлено', persons: '2 чел.', copied: 'Общая ссылка на приглашение скопирована', resent: 'Приглашение отправлено гостям', latin: 'Введите латинские буквы' },
 } as const;
 
 async function openMyInvitations(page: Page, title: string): Promise<void> {
@@ -36,14 +36,20 @@ describe('guest invitations', () => {
     it(`invites two guests with a car to a meeting, copies the link, lists the invitation and sends it again (${locale})`, async () => {
       const text = TEXTS[locale];
       const company = harness.server.context.company;
-      const person = company.people[DemoAccounts.employee];
+      // Parking, and so the guests' cars, is for VIPs.
+      const person = company.people[DemoAccounts.vip];
       const invites = demoInvitesFor(company);
       // The employee starts without invitations of their own, so the journey's one is the only one.
       for (let index = invites.invites.length - 1; index >= 0; index -= 1) if (invites.invites[index].personId === person.id) invites.invites.splice(index, 1);
 
-      const { context, page, errors, close } = await openSignedInPhone(harness, locale, { timezoneId: morningZone() });
+      const context = await harness.browser.newContext({ ...phoneContextOptions, timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
+      if (locale === 'ru') await context.addInitScript(`localStorage.setItem('preferences/locale', 'ru');`);
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: harness.origin });
-      await waitForHomeMap(page);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await page.goto(harness.origin + '/');
+      await signIn(harness, page, person);
 
       // No invitations yet: the active tab offers to make one.
       await openMyInvitations(page, text.myInvitations);
@@ -82,10 +88,18 @@ describe('guest invitations', () => {
       await page.getByTestId('participantsSelectionScreen').waitFor({ state: 'detached', ...SLOW });
       await page.getByTestId(/^participantRow_/).nth(1).waitFor({ state: 'visible', ...SLOW });
 
+      await screenshot(page, `guests-form-top-${locale}`, { testId: 'createPassScrollContainer' });
+
       // A car: Create waits for a plate of six characters.
       await page.getByTestId('moreButton').click();
       await page.getByTestId('addCarsButton').click();
       assert.equal(await create.getAttribute('aria-disabled'), 'true');
+      // A letter of the other alphabet is refused with a warning.
+      await page.getByTestId('addCarsBlockStateNumberInput').pressSequentially('Б');
+      await page.getByTestId('bottomSheetText').filter({ hasText: text.latin }).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `guests-alphabet-${locale}`, { testId: 'bottomSheetButton' });
+      await page.getByTestId('bottomSheetButton').click();
+      await page.getByTestId('bottomSheetText').waitFor({ state: 'detached', ...SLOW });
       await page.getByTestId('addCarsBlockStateNumberInput').pressSequentially(PLATE.toLowerCase());
       await page.getByTestId('addCarsBlockStateNumberInput').and(page.locator(`[value="${PLATE}"]`)).waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('addCarsBlockModelInput').fill('Volvo XC60');
@@ -142,7 +156,7 @@ describe('guest invitations', () => {
       assert.equal(invites.of(person.id).length, 1);
       assert.equal(invites.of(person.id)[0].resent, 1);
       assert.deepEqual(errors, []);
-      await close();
+      await context.close();
     });
   }
 });

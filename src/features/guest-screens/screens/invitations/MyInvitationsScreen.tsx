@@ -117,7 +117,7 @@ const Pages = observer(function Pages({ logic }: { logic: MyInvitationsLogic }) 
 export const MyInvitationsScreenView = observer(function MyInvitationsScreenView({ logic }: { logic: MyInvitationsLogic }) {
   return (
     <View style={styles.screen} testID={MyInvitationsKeys.screen}>
-      <ZelmarAppBar trailing={null} backButton onBack={() => logic.closeScreen()} title={t('moreMyInvitesTitle')} titleStyle={ZelmarTextStyles.headline21} />
+      <ZelmarAppBar standardLayout trailing={null} backButton onBack={() => logic.closeScreen()} title={t('moreMyInvitesTitle')} titleStyle={ZelmarTextStyles.headline21} padding={{ horizontal: 10 }} height={56} />
       <View style={styles.body}>
         <View style={styles.tabs}>
           <ZelmarTabBar controller={logic.tabController} titles={[t('moreMyInvitationActive'), t('moreMyInvitationInactive')]} />
