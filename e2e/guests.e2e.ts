@@ -12,8 +12,8 @@ const GUESTS = ['mark.ellis@partner.example', 'lena.park@mail.example'];
 const PLATE = 'A123BC77';
 
 const TEXTS = {
-  en: { myInvitations: 'My invitations', guests: '2 guests, 1 car', sent: 'Invite Sent', persons: '2 person', copied: 'Common link of invitation was copied', resent: 'The invitation was sent to the guests', latin: 'Please enter Latin letters' },
-  ru: { myInvitations: 'Мои приглашения', guests: '2 гостя, 1 автомобиль', sent: 'Приглашение отправлено', persons: '2 чел.', copied: 'Общая ссылка на приглашение скопирована', resent: 'Приглашение отправлено гостям', latin: 'Введите латинские буквы' },
+  en: { myInvitations: 'My invitations', guests: '2 guests, 1 car', sent: 'Invite Sent', persons: '2 person', copied: 'Common link of invitation was copied', resent: 'The invitation was sent to the guests', latin: 'Please enter Latin letters', aDay: '(A day)' },
+  ru: { myInvitations: 'Мои приглашения', guests: '2 гостя, 1 автомобиль', sent: 'Приглашение отправлено', persons: '2 чел.', copied: 'Общая ссылка на приглашение скопирована', resent: 'Приглашение отправлено гостям', latin: 'Введите латинские буквы', aDay: '(За день)' },
 } as const;
 
 async function openMyInvitations(page: Page, title: string): Promise<void> {
@@ -88,6 +88,13 @@ describe('guest invitations', () => {
       await page.getByTestId('participantsSelectionScreen').waitFor({ state: 'detached', ...SLOW });
       await page.getByTestId(/^participantRow_/).nth(1).waitFor({ state: 'visible', ...SLOW });
 
+      // A reminder a day ahead.
+      await page.getByTestId('guestsRemindRow').click();
+      await page.getByTestId('remindBottomSheet').waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `guests-remind-${locale}`, { testId: 'remindBottomSheetCancelBtn' });
+      await page.getByTestId('remindOption_oneDay').click();
+      await page.getByTestId('remindBottomSheet').waitFor({ state: 'detached', ...SLOW });
+      await page.getByTestId('isNotificationEnabled').filter({ hasText: text.aDay }).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `guests-form-top-${locale}`, { testId: 'createPassScrollContainer' });
 
       // A car: Create waits for a plate of six characters.
@@ -126,6 +133,7 @@ describe('guest invitations', () => {
         [[PLATE, 'Volvo XC60']],
       );
       assert.ok(made.meetingId, 'the invitation is attached to the meeting');
+      assert.deepEqual(made.reminders, { oneDay: true, twoHours: false, oneHour: false, fifteenMinutes: false });
 
       await sheet.getByTestId('completeBottomSheetCopyButton').click();
       await page.getByTestId('toastBottomSheetText').filter({ hasText: text.copied }).waitFor({ state: 'visible', ...SLOW });

@@ -112,7 +112,7 @@ const SelectedInviteBuilding = observer(function SelectedInviteBuilding({ logic,
         buttonKey={Keys.buildingButton}
       />
       {chosen ? (
-        <ZelmarButton onPress={() => logic.openBuildingPage()} backgroundColor={palette.lightFill} cornerRadius={20} padding={{ horizontal: 10, vertical: 10 }} style={styles.card} testID={Keys.buildingCard}>
+        <ZelmarButton onPress={() => logic.openBuildingPage()} backgroundColor={palette.lightFill} cornerRadius={20} padding={{ horizontal: 10, vertical: 10 }} style={styles.card} contentStyle={styles.cardContent} testID={Keys.buildingCard}>
           <View style={styles.cardRow}>
             <ZelmarImage side={80} uri={services.pictureUrl(logic.building?.buildingImage)} />
             <View style={styles.cardText}>
@@ -143,7 +143,7 @@ const InviteMeetingSelection = observer(function InviteMeetingSelection({ logic,
         buttonKey={Keys.attachButton}
       />
       {meeting ? (
-        <ZelmarButton onPress={() => logic.openMeetingSelectionPage()} backgroundColor={palette.lightFill} cornerRadius={20} padding={{ horizontal: 10, vertical: 10 }} style={styles.card} testID={Keys.attachedCard}>
+        <ZelmarButton onPress={() => logic.openMeetingSelectionPage()} backgroundColor={palette.lightFill} cornerRadius={20} padding={{ horizontal: 10, vertical: 10 }} style={styles.card} contentStyle={styles.cardContent} testID={Keys.attachedCard}>
           <View style={styles.cardRow}>
             <ZelmarImage side={78} uri={services.pictureUrl(logic.meetingSector?.images[0])} />
             <View style={styles.cardText}>
@@ -371,6 +371,7 @@ const styles = StyleSheet.create({
   remindRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14, gap: 12 },
   remindValue: { flexShrink: 1, textAlign: 'right' },
   card: { marginTop: 12 },
+  cardContent: { alignSelf: 'stretch', alignItems: 'stretch' },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12, width: '100%' },
   cardText: { flex: 1, gap: 4 },
   hint: { marginTop: 4, marginBottom: 6 },
