@@ -167,4 +167,44 @@ describe('guest invitations', () => {
       await context.close();
     });
   }
+
+  it('invites nobody yet to a building and level chosen on the chooser page; closing the result sheet closes the form', async () => {
+    const company = harness.server.context.company;
+    const person = company.people[DemoAccounts.employee];
+    const invites = demoInvitesFor(company);
+    for (let index = invites.invites.length - 1; index >= 0; index -= 1) if (invites.invites[index].personId === person.id) invites.invites.splice(index, 1);
+    const context = await harness.browser.newContext({ ...phoneContextOptions, timezoneId: morningZone(), locale: 'en-US' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto(harness.origin + '/');
+    await signIn(harness, page, person);
+
+    await openMyInvitations(page, TEXTS.en.myInvitations);
+    await page.getByTestId('activeInvitations').getByTestId('invitationsCreateButton').click();
+    await page.getByTestId('guestServiceScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('chooseBuildingBlockName').click();
+    const chooser = page.getByTestId('guestsBuildingPage');
+    await chooser.getByTestId('changeBuildingAndLevelScreen').waitFor({ state: 'visible', ...SLOW });
+    const location = chooser.locator('[data-testid^="locationChip_"]').first();
+    await location.click();
+    await chooser.getByTestId('buildingChip_101').click();
+    await chooser.getByTestId('chooseLevelSection').getByTestId('0').click();
+    await screenshot(page, 'guests-building-en', { testId: 'doneFilterScreenBtn' });
+    await chooser.getByTestId('doneFilterScreenBtn').click();
+    await page.getByTestId('inviteBuildingCard').filter({ hasText: 'Riverside Tower' }).waitFor({ state: 'visible', ...SLOW });
+    await page.locator('[data-testid="createPassBottomButton"]:not([aria-disabled="true"])').click();
+
+    const sheet = page.getByTestId('completeBottomSheet');
+    await sheet.getByTestId('completeBottomSheetTitle').filter({ hasText: 'Invite created' }).waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await sheet.getByTestId('completeBottomSheetPersonsSum').count(), 0);
+    await page.getByTestId('bottomSheetBarrier').click({ position: { x: 20, y: 20 } });
+    // The form that made the invitation goes with its sheet: no second one can be sent from it.
+    await page.getByTestId('guestServiceScreen').waitFor({ state: 'detached', ...SLOW });
+    await page.getByTestId('myInvitationsScreen').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(invites.of(person.id).length, 1);
+    assert.equal(invites.of(person.id)[0].buildingId, 101);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
