@@ -38,7 +38,6 @@ export const pendingNeighbours = {
   // The More area's pages of areas not built yet: their items are left out of its lists.
   moreCafeOrders: { does: "lists the user's current cafe orders and their history (the More tab's orders page)", broughtBy: 'cafe checkout, payment and orders (subsystem 17)' },
   moreMyTickets: { does: "lists the user's service requests from the More tab", broughtBy: subsystems.tickets },
-  moreMyInvitations: { does: "lists the user's guest invitations from the More tab", broughtBy: subsystems.guests },
 } as const satisfies Record<string, PendingNeighbour>;
 
 export type PendingNeighbourName = keyof typeof pendingNeighbours;
