@@ -32,6 +32,8 @@ export function newsScreenServices(): NewsScreenServices {
     urlOpener: deviceUrlOpener,
     showErrorSheet: () =>
       openBottomSheet([{ title: t('errorTitle'), message: t('commonError'), buttonText: t('okay') }], { logEvent: BottomSheetEvents.bottom_sheet_error }),
+    showLinkRefused: () =>
+      openBottomSheet([{ title: t('errorTitle'), message: t('newsLinkCannotBeOpened'), buttonText: t('okay') }], { logEvent: BottomSheetEvents.bottom_sheet_error }),
     push: (routeName) => NavigationService.pushNamed(routeName),
     closeRoute: (routeName) => {
       if (navigationHistory.top === routeName) NavigationService.pop();

@@ -21,6 +21,8 @@ export interface NewsScreenServices {
   urlOpener: UrlOpener;
   /** The error sheet ("Oops :(", "Error. Something went wrong", "Okay"). */
   showErrorSheet(): void;
+  /** The error sheet that says a link cannot be opened. */
+  showLinkRefused(): void;
   push(routeName: string): void;
   /** Closes the screen of the named route when it is the top one. */
   closeRoute(routeName: string): void;

@@ -35,6 +35,7 @@ export function fakeNewsServices(state = new EventsState(), apiOrigin = 'https:/
     recordStoriesPage: (name) => calls.push(`story ${name}`),
     urlOpener,
     showErrorSheet: () => calls.push('errorSheet'),
+    showLinkRefused: () => calls.push('linkRefused'),
     push: (route) => calls.push(`push ${route}`),
     closeRoute: (route) => calls.push(`close ${route}`),
     storiesPreferences: {
