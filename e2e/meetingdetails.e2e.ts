@@ -31,14 +31,11 @@ describe('meeting details', () => {
 
   let roomsTaken = 0;
   /**
-   * A room of its own for a case: one that holds none of the employee's demo meetings, with the
-   * others' demo meetings taken out. The demo fills its rooms through the working day, so at some
-   * hours of a run no room would be free otherwise.
+   * A room of its own for a case, the demo's meetings taken out of it. The demo fills its rooms
+   * through the working day, so at some hours of a run no room would be free otherwise.
    */
   function freeRoom(): number {
-    const me = employee().id;
-    const mine = new Set(service().meetings.filter((m) => m.organizerId === me || m.inviteeIds.includes(me)).map((m) => m.sectorId));
-    const roomId = service().roomIds.filter((id) => !mine.has(id))[roomsTaken++];
+    const roomId = service().roomIds[roomsTaken++];
     assert.ok(roomId !== undefined, 'the demo has a room for every case');
     const meetings = service().meetings;
     for (let index = meetings.length - 1; index >= 0; index -= 1) if (meetings[index].sectorId === roomId) meetings.splice(index, 1);
