@@ -82,7 +82,8 @@ function ShareSheetHost({ services, shared, close }: { services: MessengerScreen
 
 /** Opens the save-or-forward sheet of one attachment. */
 export function openChatShareSheet(services: MessengerScreenServices, shared: SharedAttachment): void {
-  void showZelmarBottomSheet<void>((close) => <ShareSheetHost services={services} shared={shared} close={() => close()} />);
+  // The grid scrolls by itself, so that the main button below it stays on screen.
+  void showZelmarBottomSheet<void>((close) => <ShareSheetHost services={services} shared={shared} close={() => close()} />, { scrollContent: false });
 }
 
 const styles = StyleSheet.create({
