@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoInvitesFor } from '../devserver/src/demo/invites';
-import { phoneContextOptions, screenshot, signIn, startHarness, type Harness } from './harness';
+import { phoneContextOptions, screenshot, settled, signIn, startHarness, type Harness } from './harness';
 import { morningZone } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
@@ -198,6 +198,8 @@ describe('guest invitations', () => {
     const sheet = page.getByTestId('completeBottomSheet');
     await sheet.getByTestId('completeBottomSheetTitle').filter({ hasText: 'Invite created' }).waitFor({ state: 'visible', ...SLOW });
     assert.equal(await sheet.getByTestId('completeBottomSheetPersonsSum').count(), 0);
+    // A sheet takes a tap on its barrier once it has slid in.
+    await settled(page, { testId: 'completeBottomSheet' });
     await page.getByTestId('bottomSheetBarrier').click({ position: { x: 20, y: 20 } });
     // The form that made the invitation goes with its sheet: no second one can be sent from it.
     await page.getByTestId('guestServiceScreen').waitFor({ state: 'detached', ...SLOW });
