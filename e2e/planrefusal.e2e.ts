@@ -73,8 +73,8 @@ describe('a floor plan download that stalls', () => {
   });
 
   it('ends in a message with Repeat instead of an endless placeholder, and Repeat brings the plan once it flows', async () => {
-    // The server answers the plan's request with nothing, for longer than any wait of the test.
-    const stall = await fetch(`${harness.origin}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/files/plans/t1.svg', delayMs: 300_000 }) });
+    // The server answers the plan's request with nothing, for a minute, far beyond the plan’s own time limit.
+    const stall = await fetch(`${harness.origin}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/files/plans/t1.svg', delayMs: 60_000 }) });
     assert.equal(stall.status, 200);
     for (const [locale, text] of [
       ['en', 'The floor plan is taking too long to arrive'],
@@ -92,7 +92,7 @@ describe('a floor plan download that stalls', () => {
         await page.getByTestId('mapLoadRetry').click();
         await page.locator('[data-testid^="mapPlace_"]').first().waitFor({ state: 'attached', ...SLOW });
         await page.getByTestId('mapLoadFailure').waitFor({ state: 'hidden', ...SLOW });
-        await fetch(`${harness.origin}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/files/plans/t1.svg', delayMs: 300_000 }) });
+        await fetch(`${harness.origin}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/files/plans/t1.svg', delayMs: 60_000 }) });
       }
       await context.close();
     }
