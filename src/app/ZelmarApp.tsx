@@ -14,6 +14,7 @@ import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
 import { appTheme, palette } from '@/core/theme';
 import { appTitle } from '@/core/config/brandName';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { PHONE_COLUMN_WIDTH } from '@/platform/page-styles/phoneColumnWidth';
 
 const navigationRef = NavigationService.navigatorKey;
 
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Platform.OS === 'web' ? palette.browserBackdrop : palette.background },
   frame: Platform.select({
     // In a desktop browser the app keeps a phone's width instead of stretching.
-    web: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden', backgroundColor: palette.background },
+    web: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center', overflow: 'hidden', backgroundColor: palette.background },
     default: { flex: 1 },
   }),
 });

@@ -15,6 +15,7 @@ import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 import { installPageStyles } from '@/platform/page-styles/installPageStyles';
 import { removeStartScreen } from '@/platform/page-styles/removeStartScreen';
+import { keepPhoneColumn } from '@/platform/page-styles/phoneColumn';
 import { ZelmarApp } from './ZelmarApp';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
@@ -171,6 +172,7 @@ const stopConnectivity = () => serviceLocator.get(ConnectivityManagerToken).canc
  */
 export function main(): React.ComponentType {
   markStartup('main');
+  keepPhoneColumn();
   setPlatformLog(logger);
   // Where the first screen may read the object database (someone may be signed in), its engine
   // is fetched, compiled and started and its file read meanwhile, and the encrypted entries the
