@@ -15,8 +15,8 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 913 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(913);
+  it('hold the same 918 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(918);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 
