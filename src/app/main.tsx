@@ -23,6 +23,7 @@ import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
 import { StartupSplash } from './StartupSplash';
 import { catalogueEnabled, loadSignedInShell, preloadScreensAfterFirstScreen, preloadTabBars, registerScreens } from './registerScreens';
 import { runApp } from './runApp';
+import { installLanguageReloads } from './languageReloads';
 import { loadAppServices } from './appServices';
 import { logger } from '@/core/utils/logger';
 import { setPlatformLog } from '@/platform/log/platformLog';
@@ -196,6 +197,7 @@ export function main(): React.ComponentType {
       configureTheme();
       configureAppReporting();
       registerScreens();
+      installLanguageReloads();
       if (deviceServices().mayBeSignedIn()) preloadTabBars();
       exposePushTestHooks();
       playWifiReading();
