@@ -2,12 +2,13 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import en from '../assets/translations/en.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { RUSSIAN_APP, screenshot, signIn, startHarness, type Harness } from './harness';
 import { morningZone, openSignedInPhone } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
-const moreItem = (page: Page, title: RegExp) => page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: title });
+const moreItem = (page: Page, title: string) => page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: title });
 
 describe('the browser build as a phone', () => {
   let harness: Harness;
@@ -57,9 +58,9 @@ describe('the browser build as a phone', () => {
     try {
       const start = page.url();
       await page.getByTestId('bottomMenuMore').click();
-      await moreItem(page, /^Settings$/).click();
+      await moreItem(page, en.commonSettings).click();
       await page.getByTestId('moreSettingsScreen').waitFor({ state: 'visible', ...SLOW });
-      await page.getByTestId('moreSettingsScreen').getByText('Change language').click();
+      await page.getByTestId('moreSettingsScreen').getByText(en.moreChangeLocaleTitle).click();
       await page.getByTestId('changeLocaleScreen').waitFor({ state: 'visible', ...SLOW });
       // A sheet over the page: Back closes it first.
       await page.getByTestId('changeLocale_0').click();
@@ -74,7 +75,7 @@ describe('the browser build as a phone', () => {
       await page.getByTestId('moreSettingsScreen').waitFor({ state: 'visible', ...SLOW });
       await page.goBack({ waitUntil: 'commit' });
       await page.getByTestId('moreSettingsScreen').waitFor({ state: 'detached', ...SLOW });
-      await moreItem(page, /^Settings$/).waitFor({ state: 'visible', ...SLOW });
+      await moreItem(page, en.commonSettings).waitFor({ state: 'visible', ...SLOW });
       assert.equal(new URL(page.url()).origin, new URL(start).origin, 'the page is still the app');
       // The language stayed: the sheet was closed, not answered.
       await page.getByTestId('bottomMenuMore').filter({ hasText: 'More' }).waitFor({ state: 'visible', ...SLOW });
