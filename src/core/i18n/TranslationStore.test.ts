@@ -166,7 +166,6 @@ describe('TranslationStore', () => {
 
     it('is followed by every observer that translates: texts and plural forms worked out again in the new language', async () => {
       const { store } = await storeIn('en');
-      const seen: string[] = [];
       const texts: string[] = [];
       const plurals: string[] = [];
       const stops = [autorun(() => void texts.push(store.t('commonSelect'))), autorun(() => void plurals.push(store.plural('commonFloorCount', 3)))];
