@@ -153,6 +153,26 @@ describe('the guest main screen', () => {
     await context.close();
   });
 
+  it('rescales and shifts its map with the panel, as the employee\'s home map does, and back at the middle stands as before', async () => {
+    const { context, page, errors } = await signInGuest();
+    const cdp = await context.newCDPSession(page);
+    await mapStandsStill(page);
+    const atMiddle = await mapTransform(page);
+    const widthAtMiddle = (await page.getByTestId('mapBackground').boundingBox())?.width ?? 0;
+    await touchDrag(page, cdp, { x: 187, y: (await panelTop(page)) + 14 }, 400);
+    await panelRestsAt(page, HEIGHT);
+    await mapStandsStill(page);
+    const widthAtBottom = (await page.getByTestId('mapBackground').boundingBox())?.width ?? 0;
+    assert.ok(widthAtBottom > widthAtMiddle * 1.05, `the map grows as the panel goes down: ${widthAtMiddle} → ${widthAtBottom}`);
+    await screenshot(page, 'guest-main-map-follows-panel');
+    await page.getByTestId('backToRootButton').click();
+    await panelRestsAt(page, MIDDLE_TOP);
+    await mapStandsStill(page);
+    assert.equal(await mapTransform(page), atMiddle);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('shows the guest panel in Russian', async () => {
     const { context, page, errors } = await signInGuest({ russian: true });
     await page.getByTestId('guestMainPanel').getByText(ru.commonGuest).waitFor({ state: 'visible' });

@@ -62,3 +62,39 @@ describe('a floor plan cut off in transit', () => {
     }
   });
 });
+
+describe('a floor plan download that stalls', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  it('ends in a message with Repeat instead of an endless placeholder, and Repeat brings the plan once it flows', async () => {
+    // The server answers the plan's request with nothing, for a minute, far beyond the plan’s own time limit.
+    const stall = await fetch(`${harness.origin}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/files/plans/t1.svg', delayMs: 60_000 }) });
+    assert.equal(stall.status, 200);
+    for (const [locale, text] of [
+      ['en', 'The floor plan is taking too long to arrive'],
+      ['ru', 'План этажа загружается слишком долго'],
+    ] as const) {
+      const context = await harness.browser.newContext(phoneContextOptions);
+      await context.addInitScript(`localStorage.setItem('preferences/locale', ${JSON.stringify(locale)});`);
+      const page = await context.newPage();
+      await signIn(harness, page);
+      await page.getByTestId('mapLoadFailure').filter({ hasText: text }).waitFor({ state: 'visible', timeout: 45_000 });
+      await page.getByTestId('mapPlaceholder').waitFor({ state: 'detached', ...SLOW });
+      await screenshot(page, `planstall-${locale}`);
+      if (locale === 'en') {
+        await fetch(`${harness.origin}/__test/faults`, { method: 'DELETE' });
+        await page.getByTestId('mapLoadRetry').click();
+        await page.locator('[data-testid^="mapPlace_"]').first().waitFor({ state: 'attached', ...SLOW });
+        await page.getByTestId('mapLoadFailure').waitFor({ state: 'hidden', ...SLOW });
+        await fetch(`${harness.origin}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/files/plans/t1.svg', delayMs: 60_000 }) });
+      }
+      await context.close();
+    }
+  });
+});

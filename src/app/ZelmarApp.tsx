@@ -1,4 +1,5 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
+import { reaction } from 'mobx';
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { GestureRoot } from '@/platform/gestures/GestureRoot';
@@ -14,6 +15,9 @@ import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
 import { appTheme, palette } from '@/core/theme';
 import { appTitle } from '@/core/config/brandName';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { followBrowserBack } from '@/platform/browser-history/browserBack';
+import { bottomSheets } from '@/ui/sheets/BottomSheetController';
+import { PHONE_COLUMN_WIDTH } from '@/platform/page-styles/phoneColumnWidth';
 
 const navigationRef = NavigationService.navigatorKey;
 
@@ -32,6 +36,23 @@ export interface ZelmarAppProps {
  * route history that colours the status bar and goes into crash reports.
  */
 export function ZelmarApp({ onMount, onUnmount, overlays, onNavigationReady }: ZelmarAppProps) {
+  // The browser's Back goes back a step, as the system's back does on the device: the top sheet
+  // first, then the top screen.
+  const [browserBack] = useState(() =>
+    followBrowserBack({
+      canGoBack: () => bottomSheets.hasOpenSheets || NavigationService.canPop(),
+      goBack: () => {
+        if (!bottomSheets.dismissTop()) NavigationService.pop();
+      },
+    }),
+  );
+  useEffect(() => {
+    const stop = reaction(() => bottomSheets.hasOpenSheets, () => browserBack.update());
+    return () => {
+      stop();
+      browserBack.dispose();
+    };
+  }, [browserBack]);
   useEffect(() => {
     StatusBarUtil.setDarkStatus();
     DeviceOrientationUtil.lockOrientation();
@@ -55,6 +76,7 @@ export function ZelmarApp({ onMount, onUnmount, overlays, onNavigationReady }: Z
             onStateChange={(state) => {
               NavigationService.onStateChange(state);
               navigationHistory.update(NavigationService.routeNames(state));
+              browserBack.update();
             }}
           >
             <AppErrorBoundary onRestart={() => NavigationService.resetTo(RouteNames.splash)}>
@@ -79,7 +101,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Platform.OS === 'web' ? palette.browserBackdrop : palette.background },
   frame: Platform.select({
     // In a desktop browser the app keeps a phone's width instead of stretching.
-    web: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden', backgroundColor: palette.background },
+    web: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center', overflow: 'hidden', backgroundColor: palette.background },
     default: { flex: 1 },
   }),
 });

@@ -16,6 +16,7 @@ import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 import { installPageStyles } from '@/platform/page-styles/installPageStyles';
 import { installFramePolicy } from '@/platform/frame-policy/installFramePolicy';
 import { removeStartScreen } from '@/platform/page-styles/removeStartScreen';
+import { keepPhoneColumn } from '@/platform/page-styles/phoneColumn';
 import { ZelmarApp } from './ZelmarApp';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
@@ -23,6 +24,7 @@ import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
 import { StartupSplash } from './StartupSplash';
 import { catalogueEnabled, loadSignedInShell, preloadScreensAfterFirstScreen, preloadTabBars, registerScreens } from './registerScreens';
 import { runApp } from './runApp';
+import { installLanguageReloads } from './languageReloads';
 import { loadAppServices } from './appServices';
 import { logger } from '@/core/utils/logger';
 import { setPlatformLog } from '@/platform/log/platformLog';
@@ -182,6 +184,7 @@ const stopConnectivity = () => serviceLocator.get(ConnectivityManagerToken).canc
  */
 export function main(): React.ComponentType {
   markStartup('main');
+  keepPhoneColumn();
   setPlatformLog(logger);
   // Where the first screen may read the object database (someone may be signed in), its engine
   // is fetched, compiled and started and its file read meanwhile, and the encrypted entries the
@@ -206,6 +209,7 @@ export function main(): React.ComponentType {
       configureTheme();
       configureAppReporting();
       registerScreens();
+      installLanguageReloads();
       if (deviceServices().mayBeSignedIn()) preloadTabBars();
       exposePushTestHooks();
       playWifiReading();

@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import type { TranslationLoader, TranslationTable } from './CodegenLoader';
 import { MemoryLocaleStore, type LocaleStore } from './LocaleStore';
 import { TranslationStore, type TranslationStoreOptions } from './TranslationStore';
@@ -160,6 +162,20 @@ describe('TranslationStore', () => {
       expect(store.i18n.language).toBe('ru');
       expect(localeStore.values.get('locale')).toBe('ru');
       expect(listener).toHaveBeenCalledWith('ru');
+    });
+
+    it('is followed by every observer that translates: texts and plural forms worked out again in the new language', async () => {
+      const { store } = await storeIn('en');
+      const texts: string[] = [];
+      const plurals: string[] = [];
+      const stops = [autorun(() => void texts.push(store.t('commonSelect'))), autorun(() => void plurals.push(store.plural('commonFloorCount', 3)))];
+      await store.setLocale('ru');
+      await store.setLocale('en');
+      for (const stop of stops) stop();
+      expect([texts, plurals]).toEqual([
+        ['Select', 'Выберите', 'Select'],
+        ['3 floors', '3 этажа', '3 floors'],
+      ]);
     });
 
     it('refuses an unsupported language and keeps the current one', async () => {

@@ -128,6 +128,9 @@ export class TranslationStore {
 
   /** The text of a key with each "{}" filled in turn by the arguments. */
   t(key: string, ...args: TranslationArg[]): string {
+    // Read as an observable value: every observer view, computed value or reaction that translates
+    // follows a change of language, however deep it sits below the screen that re-renders.
+    void this.locale;
     const text = this.lookup(key, true);
     return text === undefined ? key : fillPlaceholders(text, args);
   }
@@ -137,6 +140,7 @@ export class TranslationStore {
    * and then by the further arguments.
    */
   plural(key: string, count: number, ...args: TranslationArg[]): string {
+    void this.locale;
     const values: TranslationArg[] = [count, ...args];
     const entry = this.entry(key);
     if (typeof entry === 'string') return fillPlaceholders(entry, values);

@@ -78,12 +78,13 @@ describe('LocalStorage', () => {
     ]);
     expect(first.backing.has('_lastPeopleLayerStatus')).toBe(true);
 
+    // A sign-out clears everything but the language the user chose, a setting of the phone.
     await prefs.clearStorage();
-    expect(first.backing.size).toBe(0);
+    expect([...first.backing.keys()]).toEqual(['locale']);
     const afterClear = new LocalStorage(store);
     await afterClear.init();
     expect(afterClear.getDbVersion()).toBeUndefined();
-    expect(afterClear.getLocale()).toBeUndefined();
+    expect([afterClear.getLocale(), prefs.getLocale()]).toEqual(['ru', 'ru']);
     expect(prefs.getLastLocationId()).toBeUndefined();
   });
 

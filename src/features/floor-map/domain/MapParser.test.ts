@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { memoryLogger } from '@/core/utils/logger';
 import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
-import { MapParser, plainPlanDownload, PlanTooLargeError } from './MapParser';
+import { MapParser, plainPlanDownload, PlanStalledError, PlanTooLargeError } from './MapParser';
 
 const host: MapHostConfig = { zelmarApiUrl: 'api.example.com', origin: (h?: string) => `https://${h ?? 'api.example.com'}` };
 
@@ -45,6 +45,7 @@ describe('MapParser.fetchPlan', () => {
     ['a download stopped at the limit', async ({ length }, { maxBytes }) => Promise.reject(new PlanTooLargeError(maxBytes + length)), { refused: 'tooLarge' }],
     ['an answer of more characters than the limit allows bytes', async () => plan + ' '.repeat(100), { refused: 'tooLarge' }],
     ['a failed download', async () => Promise.reject(new Error('offline')), undefined],
+    ['a stalled download', async () => Promise.reject(new PlanStalledError(15_000)), { stalled: true }],
   ])('gives %p', async (_name, download, expected) => {
     await expect(new MapParser({ host, download }).fetchPlan('/files/plans/t1.svg', plan.length + 50)).resolves.toEqual(expected);
   });
@@ -57,7 +58,25 @@ describe('plainPlanDownload', () => {
   beforeAll(async () => {
     server = http.createServer((request, response) => {
       asked.push({ headers: request.headers });
-      const size = Number(new URL(request.url ?? '/', 'http://x').searchParams.get('size'));
+      const query = new URL(request.url ?? '/', 'http://x').searchParams;
+      const size = Number(query.get('size'));
+      // A stalling answer: its first part, then nothing.
+      if (query.has('stall')) {
+        response.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Content-Length': String(size + 11) });
+        response.write('<svg>');
+        return;
+      }
+      // A slow one: its parts a little apart, each well within the time limit.
+      if (query.has('slow')) {
+        response.writeHead(200, { 'Content-Type': 'image/svg+xml' });
+        let left = 12;
+        const next = () => {
+          if (left-- === 0) return void response.end('</svg>');
+          response.write(left === 11 ? '<svg>' : 'x'.repeat(size));
+          setTimeout(next, 100);
+        };
+        return next();
+      }
       response.writeHead(200, { 'Content-Type': 'image/svg+xml' });
       response.end(`<svg>${'x'.repeat(size)}</svg>`);
     });
@@ -70,6 +89,12 @@ describe('plainPlanDownload', () => {
     await expect(plainPlanDownload(`${origin}/plan.svg?size=100`, { maxBytes: 1000 })).resolves.toBe(`<svg>${'x'.repeat(100)}</svg>`);
     expect(asked.at(-1)?.headers).toMatchObject({ 'content-type': 'application/json' });
     expect(asked.at(-1)?.headers.authorization).toBeUndefined();
+  });
+
+  it('stops a download that receives nothing for its time limit, and lets one that keeps arriving finish', async () => {
+    await expect(plainPlanDownload(`${origin}/plan.svg?size=100&stall`, { maxBytes: 1000, stallMs: 600 })).rejects.toBeInstanceOf(PlanStalledError);
+    // 1.2 s in all, never 0.6 s without a part.
+    await expect(plainPlanDownload(`${origin}/plan.svg?size=10&slow`, { maxBytes: 1000, stallMs: 600 })).resolves.toBe(`<svg>${'x'.repeat(110)}</svg>`);
   });
 
   it('stops a download that passes the limit', async () => {

@@ -21,20 +21,53 @@ export class PlanTooLargeError extends Error {
   }
 }
 
+/** A plan's download received nothing for its time limit: it was stopped. */
+export class PlanStalledError extends Error {
+  constructor(readonly stallMs: number) {
+    super(`The floor plan download received nothing for ${stallMs} ms`);
+    this.name = 'PlanStalledError';
+  }
+}
+
+/**
+ * How long a plan's download may go without receiving anything, its own time limit apart from
+ * the transport's: a plan that stalls ends in a message with a retry, not in a long wait. A large
+ * plan that keeps arriving is not cut off.
+ */
+export const PLAN_STALL_MS = 15_000;
+
+export interface PlanTextDownloadOptions {
+  readonly maxBytes: number;
+  /** The download's own time limit without progress; `PLAN_STALL_MS` when not given. */
+  readonly stallMs?: number;
+  /** What has arrived, and the announced length when the answer gives one. */
+  readonly onProgress?: (loaded: number, total: number | undefined) => void;
+}
+
 /**
  * Downloads a plan's text: a GET of an absolute address, answered with the body as text. Stops
  * with `PlanTooLargeError` once the answer passes `maxBytes`, by its announced length or by what
- * has arrived.
+ * has arrived, and with `PlanStalledError` when nothing arrives for its time limit.
  */
-export type PlanTextDownload = (url: string, options: { maxBytes: number }) => Promise<string>;
+export type PlanTextDownload = (url: string, options: PlanTextDownloadOptions) => Promise<string>;
 
 /**
  * A fresh client for every download, without the sign-in header and without replay, sending only
  * "Content-Type: application/json".
  */
-export const plainPlanDownload: PlanTextDownload = async (url, { maxBytes }) => {
+export const plainPlanDownload: PlanTextDownload = async (url, { maxBytes, stallMs = PLAN_STALL_MS, onProgress }) => {
   const controller = new AbortController();
   let tooLarge = false;
+  let stalled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const watch = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      stalled = true;
+      controller.abort();
+    }, stallMs);
+  };
+  watch();
   try {
     const response = await createTransport().request<unknown>({
       method: 'GET',
@@ -46,26 +79,37 @@ export const plainPlanDownload: PlanTextDownload = async (url, { maxBytes }) => 
       // device and the browser): an answer beyond the limit is not read to its end.
       maxContentLength: maxBytes,
       onDownloadProgress: (event) => {
+        watch();
         if (event.loaded > maxBytes || (event.total ?? 0) > maxBytes) {
           tooLarge = true;
           controller.abort();
+          return;
         }
+        onProgress?.(event.loaded, event.total !== undefined && event.total > 0 ? event.total : undefined);
       },
     });
     if (typeof response.data !== 'string') throw new Error('The plan answer is not text');
     return response.data;
   } catch (error) {
     if (tooLarge || (error instanceof Error && error.message.includes('maxContentLength'))) throw new PlanTooLargeError(maxBytes);
+    if (stalled) throw new PlanStalledError(stallMs);
     throw error;
+  } finally {
+    clearTimeout(timer);
   }
 };
 
-/** What the download of a level's plan gave: its text, or the refusal of a plan beyond the byte limit. */
-export type PlanDownload = { readonly text: string } | { readonly refused: 'tooLarge' };
+/**
+ * What the download of a level's plan gave: its text, the refusal of a plan beyond the byte limit,
+ * or a download that stalled.
+ */
+export type PlanDownload = { readonly text: string } | { readonly refused: 'tooLarge' } | { readonly stalled: true };
 
 export interface MapParserOptions {
   host: MapHostConfig;
   download?: PlanTextDownload;
+  /** The download's time limit without progress. */
+  stallMs?: number;
   log?: Pick<Logger, 'debug'>;
 }
 
@@ -74,9 +118,11 @@ export class MapParser {
   private readonly host: MapHostConfig;
   private readonly download: PlanTextDownload;
   private readonly log: Pick<Logger, 'debug'>;
+  private readonly stallMs: number;
 
   constructor(options: MapParserOptions) {
     this.host = options.host;
+    this.stallMs = options.stallMs ?? PLAN_STALL_MS;
     this.download = options.download ?? plainPlanDownload;
     this.log = options.log ?? logger;
   }
@@ -92,16 +138,17 @@ export class MapParser {
   }
 
   /**
-   * `fetchSvgFromUri`, telling a plan beyond `maxBytes` apart from other failures: its download
-   * is stopped and it is refused before anything reads it.
+   * `fetchSvgFromUri`, telling a plan beyond `maxBytes` and a stalled download apart from other
+   * failures: a plan beyond the limit is stopped and refused before anything reads it.
    */
-  async fetchPlan(mapUrl: string, maxBytes = defaultPlanLimits.maxBytes): Promise<PlanDownload | undefined> {
+  async fetchPlan(mapUrl: string, maxBytes = defaultPlanLimits.maxBytes, onProgress?: PlanTextDownloadOptions['onProgress']): Promise<PlanDownload | undefined> {
     const url = SectorUtils.getUrl(mapUrl, this.host);
     if (url === null) return undefined;
     let text: string;
     try {
-      text = await this.download(url, { maxBytes });
+      text = await this.download(url, { maxBytes, stallMs: this.stallMs, onProgress });
     } catch (error) {
+      if (error instanceof PlanStalledError) return { stalled: true };
       return error instanceof PlanTooLargeError ? { refused: 'tooLarge' } : undefined;
     }
     // More characters than bytes allowed is more bytes too; the exact count is made on a worker.

@@ -10,7 +10,7 @@ const AREA_SCALE = 1.5;
 // The main panel's largest scale: (1.5 + 0.677) / 2 = 1.0885, rounded to 1.089.
 
 /** A map screen's coupling over fake panels and a map that records what it is asked to do. */
-function setUp(options: { mapViewType?: MapViewType; pendingData?: boolean; zoomed?: boolean } = {}) {
+function setUp(options: { mapViewType?: MapViewType; pendingData?: boolean; zoomed?: boolean; guest?: boolean } = {}) {
   const fakes = new Map<PanelType, FakePanelController>();
   const panelControlState = new PanelControlState({
     createController: (kind) => {
@@ -34,6 +34,7 @@ function setUp(options: { mapViewType?: MapViewType; pendingData?: boolean; zoom
     mainScreenState: { setMainPanelClosed: (closed: boolean) => mainPanelClosed.push(closed) },
     workplaceState: { cancelWorkplaceSelection: () => calls.push('cancelWorkplaceSelection') },
     sectorState: { cancelSectorSelection: () => calls.push('cancelSectorSelection') },
+    authState: { isGuest: options.guest ?? false },
   };
   const logic = new MapPanelDependencyLogic(map, () => stores);
   /** A panel on screen at a position, as it is while it moves. */
@@ -90,6 +91,12 @@ describe('MapPanelDependencyLogic', () => {
     logic.panelAnimationListener(at(PanelType.main, 0.3), true);
     logic.panelAnimationListener(at(PanelType.workplace, 0.3), true);
     expect(calls).toEqual([]);
+  });
+
+  it('rescales a guest\'s map with its panel, whatever map type the phone keeps: a guest never sees the outdoor map', () => {
+    const { logic, calls, at } = setUp({ guest: true, mapViewType: MapViewType.global });
+    logic.panelAnimationListener(at(PanelType.main, 0.3), true);
+    expect(calls).toEqual(['translateMap true 0.751']);
   });
 
   it('rescales nothing for a panel that is not opened (down, or at full height)', () => {

@@ -35,6 +35,8 @@ export interface MapPanelDependencyStores {
   readonly mainScreenState: { setMainPanelClosed(closed: boolean): void };
   readonly workplaceState: { cancelWorkplaceSelection(): void };
   readonly sectorState: { cancelSectorSelection(): void };
+  /** A guest never sees the outdoor map, whatever map type the phone keeps. */
+  readonly authState?: { readonly isGuest: boolean };
 }
 
 const ordinal = new Map<PanelType, number>(panelTypes.map((kind, index) => [kind, index]));
@@ -115,7 +117,8 @@ export class MapPanelDependencyLogic extends BaseLogic implements MapPanelCoupli
     if (this.isMoreThanOnePanelAnimating) return;
     if (this._mapLoad) return;
     if (!isOpened(stores.panelControlState.panelControllers.get(panelType))) return;
-    if (isMainScreen && stores.mapState.mapViewType === MapViewType.global) return;
+    // On the outdoor map there is no floor map to move; a guest's main screen always shows the floor map.
+    if (isMainScreen && stores.mapState.mapViewType === MapViewType.global && stores.authState?.isGuest !== true) return;
     if (position >= snapPoints.midPosition || position >= 1) {
       if (isMain && isMainScreen && !this.mapLogic.isInitMap) this.mapLogic.initZoom();
       return;

@@ -10,7 +10,8 @@ import { Text } from '@/ui/text/AppText';
 
 import { FloorMapTestKeys } from './FloorMapTestKeys';
 
-const REFUSAL_TEXTS: Record<PlanRefusalReason, TextKey> = {
+const REFUSAL_TEXTS: Record<PlanRefusalReason | 'stalled', TextKey> = {
+  stalled: 'mapPlanStalled',
   tooLarge: 'mapPlanTooLarge',
   tooManyShapes: 'mapPlanTooManyShapes',
   truncated: 'mapPlanTruncated',
@@ -24,31 +25,38 @@ export interface MapLoadStatus {
   /** A load is running: its outcome is not known yet. */
   readonly pendingData: boolean;
   readonly currentLevel: { readonly id: number } | undefined;
+  /** How much of a large plan's download has arrived; none when no such download runs. */
+  readonly planProgress?: number;
 }
 
 /**
  * The failure the map view shows: none while a load runs; a building or level that could not be
- * opened over whatever the map shows; a plan only over its own level while nothing of it is drawn
- * (`planDrawn` is undefined when no floor map is on screen).
+ * opened over whatever the map shows; a plan only over its own level, while nothing of it is drawn
+ * or while an older copy of it is drawn instead (`planDrawn` is undefined when no floor map is on
+ * screen).
  */
 export function shownMapLoadFailure(status: MapLoadStatus, planDrawn: boolean | undefined): MapLoadFailure | undefined {
   const failure = status.loadFailure;
   if (!failure || status.pendingData) return undefined;
   if (failure.kind !== 'plan') return failure;
-  return planDrawn === false && failure.levelId === status.currentLevel?.id ? failure : undefined;
+  if (failure.levelId !== status.currentLevel?.id || planDrawn === undefined) return undefined;
+  return !planDrawn || failure.olderCopyShown === true ? failure : undefined;
 }
 
-/** Why the map is not shown: the reason a plan was refused for, or that it could not be loaded. */
+/** Why the map is not shown: the reason a plan was refused for, or that it could not be loaded; and when an older copy is shown instead, that too. */
 export function mapLoadFailureText(failure: MapLoadFailure): string {
   const reason = failure.kind === 'plan' ? failure.reason : undefined;
-  return t(reason === undefined ? 'mapPlanFailed' : REFUSAL_TEXTS[reason]);
+  const why = t(reason === undefined ? 'mapPlanFailed' : REFUSAL_TEXTS[reason]);
+  return failure.kind === 'plan' && failure.olderCopyShown === true ? t('mapPlanOlderCopyShown', why) : why;
 }
 
 /** Over a map that could not be shown (a building, a level or a floor plan): why, and a retry. */
 export const MapLoadFailureNotice = observer(function MapLoadFailureNotice({ failure, onRetry }: { failure: MapLoadFailure | undefined; onRetry?: () => void }) {
   if (!failure) return null;
+  // Over an older copy of the plan the notice keeps to the top edge, leaving the plan to be used.
+  const olderCopy = failure.kind === 'plan' && failure.olderCopyShown === true;
   return (
-    <View style={styles.card} testID={FloorMapTestKeys.loadFailure}>
+    <View style={[styles.card, olderCopy ? styles.overPlan : undefined]} testID={FloorMapTestKeys.loadFailure}>
       <Text style={styles.text}>{mapLoadFailureText(failure)}</Text>
       <ZelmarTextButton text={t('commonRepeat')} foregroundColor={palette.dark} onPress={onRetry} height={44} testID={FloorMapTestKeys.loadRetry} />
     </View>
@@ -70,5 +78,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: palette.white,
   },
+  overPlan: { top: 12, paddingTop: 12 },
   text: { ...ZelmarTextStyles.callout15Regular, textAlign: 'center' },
 });

@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { t } from '@/core/i18n';
+import { palette, ZelmarTextStyles } from '@/core/theme';
+import { Text } from '@/ui/text/AppText';
 import { MapViewType } from '@/features/map/domain/MapViewType';
 import { PanZoomView } from '@/platform/pan-zoom/PanZoomView';
 import { ZelmarShimmer } from '@/ui/images/ZelmarShimmer';
@@ -70,6 +72,7 @@ export const MapViewer = observer(function MapViewer(props: MapViewerProps) {
     body = (
       <View style={styles.fill} testID={FloorMapTestKeys.mapPlaceholder}>
         <ZelmarShimmer style={StyleSheet.absoluteFill} />
+        <PlanProgress progress={services.stores().mapState.planProgress} />
       </View>
     );
   } else if (props.mapType === MapViewType.global) {
@@ -82,6 +85,18 @@ export const MapViewer = observer(function MapViewer(props: MapViewerProps) {
       {body}
       <MapLoadFailureNotice failure={failure} onRetry={services.retryLoad} />
     </>
+  );
+});
+
+/** How much of a large plan has arrived, over the placeholder. */
+const PlanProgress = observer(function PlanProgress({ progress }: { progress: number | undefined }) {
+  if (progress === undefined) return null;
+  return (
+    <View style={styles.progress} pointerEvents="none">
+      <Text style={styles.progressText} testID={FloorMapTestKeys.planProgress}>
+        {t('mapPlanProgress', Math.floor(progress * 100))}
+      </Text>
+    </View>
   );
 });
 
@@ -171,4 +186,6 @@ const MapBoxWrapper = observer(function MapBoxWrapper({ mapLogic, layers, enable
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden', backgroundColor: palette.background },
   viewer: { backgroundColor: palette.background },
+  progress: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: '30%' },
+  progressText: { ...ZelmarTextStyles.callout15Regular, color: palette.dark },
 });

@@ -159,9 +159,9 @@ export class LocalMapRepositoryImpl implements LocalMapRepository {
 
   // Floor plans
 
-  async getLevelMap(levelId: number): Promise<LocalMap | null> {
+  async getLevelMap(levelId: number, options: { anyAge?: boolean } = {}): Promise<LocalMap | null> {
     const row = this.cache.read('map floor plan', (db) => db.select().from(localMaps).where(eq(localMaps.levelId, levelId)).get(), undefined);
-    if (!row || !this.rules.validMap(row.savedDate)) return null;
+    if (!row || (!options.anyAge && !this.rules.validMap(row.savedDate))) return null;
     return this.convert('cached floor plan', () => LocalMap.fromRow(row));
   }
 

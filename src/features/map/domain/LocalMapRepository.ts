@@ -28,8 +28,8 @@ export interface LocalMapRepository {
   getLocations(): Promise<Location[] | null>;
   /** Replaces the cached locations with these. */
   saveLocations(locations: readonly Location[] | null | undefined): Promise<void>;
-  /** The cached floor plan of a level, when fresh. */
-  getLevelMap(levelId: number): Promise<CachedLevelMap | null>;
+  /** The cached floor plan of a level, when fresh; with `anyAge`, however old it is. */
+  getLevelMap(levelId: number, options?: { anyAge?: boolean }): Promise<CachedLevelMap | null>;
   saveLocalMap(levelId: number, shapes: readonly SvgPathShape[], svg: string): Promise<void>;
   getSectorEquipments(): Promise<Equipment[] | null>;
   /** Replaces the cached sector equipment with this list. */

@@ -4,7 +4,7 @@ import { levelJson, sectorJson, workplaceJson } from '../testing/mapJsonFixtures
 import { LocalMap } from '../cache/LocalMap';
 import { Level } from './models/level/Level';
 import { pictureOnlyPlan } from '@/features/floor-map/testing/planFixtures';
-import { cachedPlan, mapUseCaseHarness, planSvg, type HarnessOptions } from './testMapUseCase';
+import { cachedPlan, mapUseCaseHarness, planSvg, STALLED_PLAN, type HarnessOptions } from './testMapUseCase';
 
 const level = (id = 11) =>
   Level.fromJson(
@@ -114,7 +114,8 @@ describe('MapUseCaseImpl.getLevelMap sources', () => {
     await jest.runAllTimersAsync();
     await first;
     expect([stores.mapState.levelMaps.has(11), stores.mapState.pendingData, stores.mapState.loadFailure]).toEqual([false, false, { kind: 'plan', levelId: 11 }]);
-    expect(local.calls).toEqual(['get plan 11']);
+    // No older copy to draw either.
+    expect(local.calls).toEqual(['get plan 11', 'get any plan 11']);
 
     plans['/files/plans/11.svg'] = plan;
     const second = useCase.getLevelMap(level());
@@ -135,7 +136,8 @@ describe('MapUseCaseImpl.getLevelMap sources', () => {
     await jest.runAllTimersAsync();
     await first;
     expect([stores.mapState.levelMaps.has(11), stores.mapState.pendingData, stores.mapState.loadFailure]).toEqual([false, false, { kind: 'plan', levelId: 11 }]);
-    expect(local.calls).toEqual(['get plan 11']);
+    // No older copy to draw either.
+    expect(local.calls).toEqual(['get plan 11', 'get any plan 11']);
 
     plans['/files/plans/11.svg'] = plan;
     const second = useCase.getLevelMap(level());
@@ -221,7 +223,7 @@ describe('MapUseCaseImpl.getLevelMap refusals', () => {
     ['cut off before its root closes', good.slice(0, good.indexOf('</svg>')), 'truncated'],
     ['whose entities expand beyond their limit', laughs, 'entities'],
     ['using an outside entity', '<!DOCTYPE svg [<!ENTITY x SYSTEM "file:///etc/passwd">]>\n<svg width="1" height="1"><text>&x;</text></svg>', 'entities'],
-  ])('refuses a plan %s: not shown, not cached, the good cached copy kept, and the map told why', async (_name, body, reason) => {
+  ])('refuses a plan %s: not cached, the aged good copy kept and drawn, and the map told why', async (_name, body, reason) => {
     const { useCase, stores, local, lines } = await harness({ plans: { '/files/plans/11.svg': body }, planLimits: limits });
     const kept = cachedPlan(11, good);
     local.plans.set(11, kept);
@@ -229,9 +231,51 @@ describe('MapUseCaseImpl.getLevelMap refusals', () => {
     const done = useCase.getLevelMap(level(), { resetZoom: true });
     await jest.runAllTimersAsync();
     await done;
-    expect([stores.mapState.levelMaps.has(11), stores.mapState.pendingData, stores.mapState.loadFailure]).toEqual([false, false, { kind: 'plan', levelId: 11, reason }]);
+    expect([stores.mapState.levelMaps.get(11)?.pathShapes.length, stores.mapState.pendingData, stores.mapState.loadFailure]).toEqual([3, false, { kind: 'plan', levelId: 11, reason, olderCopyShown: true }]);
     expect([local.calls.some((call) => call.startsWith('save')), local.plans.get(11)]).toEqual([false, kept]);
     expect(lines.filter((line) => line.level === 'error').map((line) => line.line)).toEqual([expect.stringContaining(`refused: ${reason}`)]);
+  });
+
+  it('refuses a plan without a cached copy: nothing drawn, and the map told why', async () => {
+    const { useCase, stores } = await harness({ plans: { '/files/plans/11.svg': good.slice(0, good.indexOf('</svg>')) }, planLimits: limits });
+    const done = useCase.getLevelMap(level());
+    await jest.runAllTimersAsync();
+    await done;
+    expect([stores.mapState.levelMaps.has(11), stores.mapState.loadFailure]).toEqual([false, { kind: 'plan', levelId: 11, reason: 'truncated' }]);
+  });
+
+  it('downloads a refused plan once for the loads after it, and again on a retry', async () => {
+    const plans: Record<string, string> = { '/files/plans/11.svg': good.slice(0, good.indexOf('</svg>')) };
+    const { useCase, stores, downloads } = await harness({ plans, planLimits: limits });
+    stores.mapState.setCurrentLevel(level());
+    for (let i = 0; i < 2; i += 1) {
+      const done = useCase.getLevelMap(level());
+      await jest.runAllTimersAsync();
+      await done;
+    }
+    expect([downloads.length, stores.mapState.loadFailure]).toEqual([1, { kind: 'plan', levelId: 11, reason: 'truncated' }]);
+    plans['/files/plans/11.svg'] = good;
+    const retry = useCase.reloadFailedMap();
+    await jest.runAllTimersAsync();
+    await retry;
+    expect([downloads.length, stores.mapState.levelMaps.get(11)?.pathShapes.length, stores.mapState.loadFailure]).toEqual([2, 3, undefined]);
+  });
+
+  it.each([
+    ['with nothing cached', false, { kind: 'plan', levelId: 11, reason: 'stalled' }, false],
+    ['with an aged copy cached', true, { kind: 'plan', levelId: 11, reason: 'stalled', olderCopyShown: true }, true],
+  ])('ends a stalled download %s with the failure said, and downloads again on the next load', async (_name, cached, failure, drawn) => {
+    const { useCase, stores, local, downloads } = await harness({ plans: { '/files/plans/11.svg': STALLED_PLAN } });
+    if (cached) {
+      local.plans.set(11, cachedPlan(11, good));
+      local.stale.add(11);
+    }
+    for (let i = 0; i < 2; i += 1) {
+      const done = useCase.getLevelMap(level());
+      await jest.runAllTimersAsync();
+      await done;
+    }
+    expect([stores.mapState.loadFailure, stores.mapState.levelMaps.has(11), stores.mapState.pendingData, downloads.length]).toEqual([failure, drawn, false, 2]);
   });
 
   it('takes a plan within every limit', async () => {

@@ -1,9 +1,9 @@
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import type { LocalStorage } from '@/core/storage/LocalStorage';
 import { logger, type Logger } from '@/core/utils/logger';
-import type { MapParser } from '@/features/floor-map/domain/MapParser';
+import type { MapParser, PlanDownload } from '@/features/floor-map/domain/MapParser';
 import { MapPartsParser } from '@/features/floor-map/domain/MapPartsParser';
-import { defaultPlanLimits, type PlanLimits } from '@/features/floor-map/domain/planLimits';
+import { defaultPlanLimits, type PlanLimits, type PlanRefusalReason } from '@/features/floor-map/domain/planLimits';
 import type { PreparedPlan } from '@/features/floor-map/domain/preparePlan';
 import type { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
 import type { LocationState } from '../state/LocationState';
@@ -65,6 +65,9 @@ export const CACHED_PLAN_PAUSE_MS = 350;
 /** After a plan is stored, before the zoom reset and the end of the parse flag. */
 export const STORED_PLAN_PAUSE_MS = 150;
 
+/** A plan of this many bytes or more shows how much of it has arrived. */
+const LARGE_PLAN_BYTES = 1024 * 1024;
+
 const pause = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 
 function byNumber(a: WorkplaceTypeDescription, b: WorkplaceTypeDescription): number {
@@ -103,6 +106,8 @@ export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements Map
   private readonly planLoads = new WeakMap<MapState, number>();
   /** Per map store: how many plan loads have started, to tell the latest. */
   private readonly planStarts = new WeakMap<MapState, number>();
+  /** The plans refused so far, by level, with the address they were refused at. */
+  private readonly refusedPlans = new Map<number, { mapUrl: string; reason: PlanRefusalReason }>();
 
   constructor(options: MapUseCaseImplOptions<Person>) {
     this.remote = options.repository;
@@ -221,6 +226,8 @@ export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements Map
       return;
     }
     const level = mapState.currentLevel;
+    // A retry asks for the plan again, even one refused before.
+    this.refusedPlans.delete(failure.levelId);
     if (level?.id === failure.levelId) await this.getLevelMap(level, { resetZoom: true });
   }
 
@@ -305,25 +312,20 @@ export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements Map
     if (plan !== null) {
       await this.wait(CACHED_PLAN_PAUSE_MS);
     } else {
-      const download = await this.mapParser.fetchPlan(level.mapUrl, this.planLimits.maxBytes);
-      // Everything the map needs of the text is made on a worker, in one pass over it.
-      const prepared = download === undefined ? null : 'refused' in download ? download : await this.planWork.preparePlan(download.text, this.planLimits);
-      if (prepared !== null && 'refused' in prepared) {
-        // A refused plan is neither shown nor cached: a good copy in the cache stays.
-        this.log.error(`The floor plan of level ${level.id} is refused: ${prepared.refused}`);
-        mapState.setLoadFailure({ kind: 'plan', levelId: level.id, reason: prepared.refused });
-        return;
-      }
-      if (prepared !== null) {
-        plan = prepared.plan;
+      const outcome = await this.downloadPlan(mapState, level);
+      if ('plan' in outcome) {
+        plan = outcome.plan;
         await this.local.saveLocalMap(level.id, plan.shapes, plan.svg);
+      } else {
+        // A refused or failed download is neither shown nor cached: an older good copy in the
+        // cache is drawn rather than an empty map, and the map says why it is not the newest.
+        const older = await this.local.getLevelMap(level.id, { anyAge: true });
+        plan = older && older.svg !== '' ? await this.planWork.prepareCachedPlan(older.svg, older.svgShapes) : null;
+        mapState.setLoadFailure({ kind: 'plan', levelId: level.id, ...(outcome.reason ? { reason: outcome.reason } : {}), ...(plan !== null ? { olderCopyShown: true } : {}) });
+        // Without a background there is no plan to show: nothing is stored, so a later load can
+        // still bring the plan, and the map screens show the failure.
+        if (plan === null) return;
       }
-    }
-    // Without a background there is no plan to show: nothing is stored, so a later load can
-    // still bring the plan, and the map screens show the failure.
-    if (plan === null) {
-      mapState.setLoadFailure({ kind: 'plan', levelId: level.id });
-      return;
     }
 
     const pathShapes = this.mapParser.pathShapesOf(plan);
@@ -331,6 +333,39 @@ export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements Map
     mapState.addLevelMap(level.id, map);
     await this.wait(STORED_PLAN_PAUSE_MS);
     if (resetZoom()) this.neighbours.resetZoom();
+  }
+
+  /**
+   * Downloads the level's plan and makes it ready on a worker (everything the map needs of the
+   * text, in one pass). A refusal is kept for the level's plan address, so that the next load
+   * (the opening after the one at sign-in) does not download the same refused plan again; the
+   * retry forgets it. A large plan reports how much of it has arrived.
+   */
+  private async downloadPlan(mapState: MapState, level: Level): Promise<{ plan: PreparedPlan } | { reason?: PlanRefusalReason | 'stalled' }> {
+    const refused = this.refusedPlans.get(level.id);
+    if (refused !== undefined && refused.mapUrl === level.mapUrl) return { reason: refused.reason };
+    let download: PlanDownload | undefined;
+    try {
+      download = await this.mapParser.fetchPlan(level.mapUrl, this.planLimits.maxBytes, (loaded, total) => {
+        if (total !== undefined && total >= LARGE_PLAN_BYTES) mapState.setPlanProgress(loaded / total);
+      });
+    } finally {
+      mapState.setPlanProgress(undefined);
+    }
+    if (download === undefined) return {};
+    if ('stalled' in download) {
+      this.log.error(`The floor plan of level ${level.id} stalled`);
+      return { reason: 'stalled' };
+    }
+    const prepared = 'refused' in download ? download : await this.planWork.preparePlan(download.text, this.planLimits);
+    if (prepared === null) return {};
+    if ('refused' in prepared) {
+      this.log.error(`The floor plan of level ${level.id} is refused: ${prepared.refused}`);
+      this.refusedPlans.set(level.id, { mapUrl: level.mapUrl, reason: prepared.refused });
+      return { reason: prepared.refused };
+    }
+    this.refusedPlans.delete(level.id);
+    return { plan: prepared.plan };
   }
 
   // Sectors, places and workplace types

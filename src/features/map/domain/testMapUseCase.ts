@@ -1,7 +1,7 @@
 import { ApiResponse } from '@/core/http/ApiResponse';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { memoryLogger } from '@/core/utils/logger';
-import { MapParser } from '@/features/floor-map/domain/MapParser';
+import { MapParser, PlanStalledError } from '@/features/floor-map/domain/MapParser';
 import { SvgMapParser } from '@/features/floor-map/domain/SvgMapParser';
 import { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
 // The worker tasks the map's loading runs, registered on this thread.
@@ -144,9 +144,9 @@ export class MemoryMapCache implements LocalMapRepository {
     if (locations) this.locations = [...locations];
   }
 
-  async getLevelMap(levelId: number) {
-    this.calls.push(`get plan ${levelId}`);
-    return this.stale.has(levelId) ? null : (this.plans.get(levelId) ?? null);
+  async getLevelMap(levelId: number, options: { anyAge?: boolean } = {}) {
+    this.calls.push(`get ${options.anyAge ? 'any plan' : 'plan'} ${levelId}`);
+    return this.stale.has(levelId) && !options.anyAge ? null : (this.plans.get(levelId) ?? null);
   }
 
   async saveLocalMap(levelId: number, shapes: readonly SvgPathShape[], svg: string) {
@@ -207,6 +207,9 @@ export async function loggedPreferences(events: string[], backing = new Map<stri
   };
 }
 
+/** A plan text that stands for a download that receives nothing until its time limit. */
+export const STALLED_PLAN = '(stalled)';
+
 export interface HarnessOptions extends Partial<MapUseCaseImplOptions> {
   /** The plan texts the API host serves, by path; a missing path fails its download. */
   plans?: Record<string, string>;
@@ -246,6 +249,7 @@ export async function mapUseCaseHarness(options: HarnessOptions = {}) {
       downloads.push(url);
       const text = plans[new URL(url).pathname];
       if (text === undefined) throw new Error('404');
+      if (text === STALLED_PLAN) throw new PlanStalledError(15_000);
       return text;
     },
     log: logger,

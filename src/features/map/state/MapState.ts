@@ -16,7 +16,14 @@ import { sameLevelContent } from './storeComparers';
 export type MapLoadFailure =
   | { readonly kind: 'building'; readonly buildingId: number }
   | { readonly kind: 'level'; readonly buildingId: number; readonly levelId: number }
-  | { readonly kind: 'plan'; readonly levelId: number; readonly reason?: PlanRefusalReason };
+  | {
+      readonly kind: 'plan';
+      readonly levelId: number;
+      /** Why the plan was refused, or that its download stalled; none for any other failure. */
+      readonly reason?: PlanRefusalReason | 'stalled';
+      /** An older good copy of the plan is drawn instead: the map says so over it. */
+      readonly olderCopyShown?: boolean;
+    };
 
 /** A range of local date-times. */
 export interface TimeRange {
@@ -65,6 +72,8 @@ export class MapState {
   private readonly clock: Clock;
   private readonly _pendingData = observable.box(true, { name: '_MapState._pendingData' });
   private readonly _parseMap = observable.box(false, { name: '_MapState._parseMap' });
+  /** How much of a large plan's download has arrived, 0 to 1; none when no download with a known length runs. */
+  private readonly _planProgress = observable.box<number | undefined>(undefined, { name: '_MapState._planProgress' });
   private readonly _buildings = observable.box<IObservableArray<Building>>(MapState.buildingList([]), {
     name: '_MapState.buildings',
     deep: false,
@@ -115,6 +124,7 @@ export class MapState {
         parseMap: action('_MapState.parseMap'),
         completeParseMap: action('_MapState.completeParseMap'),
         setLoadFailure: action('_MapState.setLoadFailure'),
+        setPlanProgress: action('_MapState.setPlanProgress'),
         clearLoadFailure: action('_MapState.clearLoadFailure'),
       },
       { name: '_MapState' },
@@ -283,6 +293,14 @@ export class MapState {
   completeParseMap(): boolean {
     this._parseMap.set(false);
     return false;
+  }
+
+  get planProgress(): number | undefined {
+    return this._planProgress.get();
+  }
+
+  setPlanProgress(progress: number | undefined): void {
+    this._planProgress.set(progress === undefined ? undefined : Math.min(1, Math.max(0, progress)));
   }
 
   setLoadFailure(failure: MapLoadFailure): void {

@@ -1,4 +1,3 @@
-import { meetingEndText } from '../domain/meetingEndText';
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
 import type { DateFormatter } from '@/core/utils/DateFormatter';
@@ -14,6 +13,7 @@ import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile'
 
 import type { Meeting } from '../domain/Meeting';
 import type { MeetingParticipant } from '../domain/MeetingParticipant';
+import { meetingEndText } from '../domain/meetingEndText';
 
 /** What one row of the day's meetings reads and where its tap leads. */
 export interface CustomerEventsServices {

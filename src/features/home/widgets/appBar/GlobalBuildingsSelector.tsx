@@ -80,7 +80,8 @@ export interface GlobalBuildingsSelectorProps {
 /** The main panel's content on the outdoor map: "Select" and the organisation's buildings. */
 export const GlobalBuildingsSelector = observer(function GlobalBuildingsSelector({ manager, scroll }: GlobalBuildingsSelectorProps) {
   const { setScrollView, onScroll, scrollEventThrottle, scrollEnabled } = scroll;
-  const pending = manager.isPending;
+  // The list waits for the buildings only, never for a floor plan that is loading meanwhile.
+  const pending = manager.isPending && manager.locationBuildings.length === 0;
   const rows: (LocationBuilding | undefined)[] = pending ? Array.from({ length: PLACEHOLDER_ROWS }, () => undefined) : [...manager.locationBuildings];
   return (
     <View style={styles.sheet}>

@@ -125,11 +125,19 @@ describe('GlobalBuildingsSelector', () => {
   const scroll = { setScrollView: () => undefined, onScroll: () => undefined, scrollEventThrottle: 16, scrollEnabled: true, handle: { scrollToTop: () => undefined } };
 
   it('shows four placeholder rows that take no taps while the buildings are pending', async () => {
-    const { manager } = pageStores({ pending: true, outdoorOnScreen: true, buildings: [building(1, 'Tower', [1, 2, 3])] });
+    const { manager } = pageStores({ pending: true, outdoorOnScreen: true, buildings: [] });
     render(<GlobalBuildingsSelector manager={manager as HomeMapManager} scroll={scroll} />);
     await act(async () => {});
     expect(screen.getAllByTestId('buildingPlaceholderRow')).toHaveLength(4);
-    expect(screen.queryByTestId('buildingChooseButton_Tower')).toBeNull();
+  });
+
+  it('lists the buildings it knows while a floor plan is still loading', async () => {
+    const { manager, calls } = pageStores({ pending: true, outdoorOnScreen: true, buildings: [building(1, 'Tower', [1, 2, 3])] });
+    render(<GlobalBuildingsSelector manager={manager as HomeMapManager} scroll={scroll} />);
+    await act(async () => {});
+    expect(screen.queryByTestId('buildingPlaceholderRow')).toBeNull();
+    fireEvent.press(screen.getByTestId('buildingChooseButton_Tower'));
+    expect(calls).toEqual(['building Tower']);
   });
 
   it('lists the buildings with their location and floor count; a row opens its building', async () => {

@@ -78,6 +78,7 @@ describe('MeetingDetailsLogic: participants', () => {
           { name: 'Boris', email: COLLEAGUE.email!, id: null },
           { name: 'Visitor', email: 'visitor@else.example', id: null },
           { name: '+35799123456', email: '', id: null },
+          { name: '79161234567', email: '79161234567@phone.invalid', id: null },
         ],
       }),
       { profile: COLLEAGUE },
@@ -87,8 +88,9 @@ describe('MeetingDetailsLogic: participants', () => {
       ['Boris Petrov', COLLEAGUE.email, '', false],
       ['Visitor', 'visitor@else.example', '', true],
       ['', '', '+35799123456', true],
+      ['', '', '79161234567', true],
     ]);
-    expect(logic.participants.map((p) => logic.isOrganizerRow(p))).toEqual([true, false, false, false]);
+    expect(logic.participants.map((p) => logic.isOrganizerRow(p))).toEqual([true, false, false, false, false]);
   });
 
   it('leaves the organizer out when the organizer looks, and makes an organizer who is no colleague from the e-mail', () => {

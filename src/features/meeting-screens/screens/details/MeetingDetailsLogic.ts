@@ -1,4 +1,3 @@
-import { meetingEndText } from '@/features/meetings/domain/meetingEndText';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
@@ -10,10 +9,12 @@ import type { Image } from '@/features/map/domain/models/Image';
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { Meeting, Status } from '@/features/meetings/domain/Meeting';
 import { recurrenceText } from '@/features/meetings/domain/RecurrenceInterval';
+import { meetingEndText } from '@/features/meetings/domain/meetingEndText';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { SectorHardware } from '@/features/room-control/domain/models/SectorHardware';
 
 import { FilteredMeetingRooms } from '../../domain/FilteredMeetingRooms';
+import { phoneGuestDomain, phoneOfGuest } from '../../domain/phoneGuests';
 import type { MeetingDetailsServices } from './MeetingDetailsServices';
 
 const DAY_MS = 86_400_000;
@@ -213,6 +214,10 @@ export class MeetingDetailsLogic extends BaseLogic {
 
   // Participants.
 
+  private get _phoneGuestDomain(): string {
+    return this.services.phoneGuestDomain ?? phoneGuestDomain();
+  }
+
   _setParticipantInfo(): void {
     const contacts = this.stores.contactState;
     const organizer = this.meeting.organizer;
@@ -223,7 +228,10 @@ export class MeetingDetailsLogic extends BaseLogic {
     for (const invitee of this.meeting.invitees) {
       if (invitee.email === organizer.email) continue;
       const colleague = invitee.email === '' ? undefined : contacts.fullUserList.find((person) => person.email === invitee.email);
+      // A phone guest the app invited travels under an address at the phone-only domain: it shows by its phone.
+      const phone = invitee.email === '' ? undefined : phoneOfGuest(invitee, this._phoneGuestDomain);
       if (colleague) list.push(colleague);
+      else if (phone !== undefined) list.push(CustomerProfile.fromPhone(phone));
       else if (invitee.email !== '') list.push(CustomerProfile.fromEmail(invitee.email, { name: invitee.name, isGuest: true }));
       else list.push(CustomerProfile.fromPhone(invitee.name));
     }

@@ -55,6 +55,8 @@ export interface MeetingDetailsRoutes {
 /** What the details page is built with; the composition root makes it. */
 export interface MeetingDetailsServices {
   stores(): MeetingDetailsStores;
+  /** The domain of phone-only guests' addresses; the build's when not given. */
+  readonly phoneGuestDomain?: string;
   meetings: Pick<MeetingUseCase, 'cancelMeeting' | 'completeMeeting' | 'getMeeting'>;
   calendar: Pick<CalendarUseCase, 'loadCustomerMeetings'>;
   booking: Pick<BookingUseCase, 'getCurrentMapLevelMeetings'>;

@@ -329,7 +329,7 @@ describe('the bodies', () => {
       recurrence: { isRecurrent: true, type: 'everyDay', interval: 1, lastOccurrenceDate: new Date('2026-03-20T12:00:00Z'), overrides: null },
       occurrenceId: '20260302',
     });
-    world.answers.getMeeting = readAnswer(meeting('mt-s', '11:00', '12:00', {}, new Date('2026-02-23T00:00:00Z')));
+    world.answers.getMeeting = readAnswer(meeting('mt-s', '11:00', '12:00', { name: 'Stand-up' }, new Date('2026-02-23T00:00:00Z')));
     world.answers.recurrenceEdit = true;
     const logic = world.make({ editMeeting: series });
     await logic.ready;
@@ -385,6 +385,32 @@ describe('the bodies', () => {
     logic.setName('Planning 2');
     await logic.createMeeting();
     expect([world.calls.edited[0]?.body.name, world.calls.toasts.map((toast) => toast.title)]).toEqual(['Planning 2', ['Meeting edited']]);
+  });
+
+  it('a whole edit of a series renamed elsewhere keeps that name and the person added there, and adds the one added here', async () => {
+    const world = sending();
+    const opened = meeting('mt-s', '11:00', '12:00', {
+      name: 'Stand-up',
+      organizer: { name: 'Orlova Anna', email: 'anna.orlova@kodra.example', id: '1000' },
+      invitees: [],
+      recurrence: { isRecurrent: true, type: 'everyDay', interval: 1, lastOccurrenceDate: new Date('2026-03-20T12:00:00Z'), overrides: null },
+      occurrenceId: '20260302',
+    });
+    world.answers.getMeeting = readAnswer(
+      meeting('mt-s', '11:00', '12:00', { name: 'Daily sync', organizer: opened.organizer, invitees: [{ name: 'Petrov Boris', email: 'boris.petrov@kodra.example', id: '1001' }] }, new Date('2026-02-23T00:00:00Z')),
+    );
+    world.answers.recurrenceEdit = true;
+    world.answers.participants = [vera];
+    const logic = world.make({ editMeeting: opened });
+    await logic.ready;
+    await logic.onAddParticipantsPressed();
+    await logic.createMeeting();
+    const body = world.calls.edited[0]?.body;
+    expect([body?.name, (body?.guests as { email: string }[] | undefined)?.map((g) => g.email), body?.startTime]).toEqual([
+      'Daily sync',
+      ['boris.petrov@kodra.example', 'vera.sokolova@kodra.example', 'anna.orlova@kodra.example'],
+      '2026-02-23T14:00:00+03:00',
+    ]);
   });
 
   it('an occurrence edit sends the stored overrides (not a stored one of this occurrence) and this one last', async () => {

@@ -623,11 +623,26 @@ export class MeetingCreationLogic extends BaseLogic {
       this.log.error('The meeting could not be read again before its edit', error);
     }
     if (!fresh || fresh.id !== edited.id) return false;
+    return this._layOver(edited, fresh, { times: true });
+  }
+
+  /**
+   * Lays what the user changed in the form over the meeting as read again; with `times` off the
+   * form's times stay as they are (a series keeps its dates its own way). True when the meeting
+   * had been changed elsewhere.
+   */
+  private _layOver(edited: Meeting, fresh: Meeting, options: { times: boolean }): boolean {
     const domain = this.services.phoneGuestDomain;
+    const form = { name: this._name, start: this._startDate, end: this._endDate, participants: this._selectedProfiles };
     const merged = mergeEdit({
-      opened: { name: edited.name, start: edited.startTime, end: edited.endTime, participants: this._openedProfiles },
-      form: { name: this._name, start: this._startDate, end: this._endDate, participants: this._selectedProfiles },
-      fresh: { name: fresh.name, start: fresh.startTime, end: fresh.endTime, participants: formParticipants(fresh.invitees, fresh.organizer, this._users, domain) },
+      opened: { name: edited.name, start: options.times ? edited.startTime : form.start, end: options.times ? edited.endTime : form.end, participants: this._openedProfiles },
+      form,
+      fresh: {
+        name: fresh.name,
+        start: options.times ? fresh.startTime : form.start,
+        end: options.times ? fresh.endTime : form.end,
+        participants: formParticipants(fresh.invitees, fresh.organizer, this._users, domain),
+      },
       key: (profile) => participantKey(profile, domain),
     });
     this._takeValues(merged.values);
@@ -643,7 +658,8 @@ export class MeetingCreationLogic extends BaseLogic {
 
   /**
    * A change of a whole series keeps the series' dates as the server holds them: the meeting is
-   * read again and the chosen times of day are put on its dates. When it cannot be read nothing
+   * read again, the chosen times of day are put on its dates, and its name and people are taken
+   * as they are now but for what the user changed. When it cannot be read nothing
    * is sent and the error sheet says so. True when the dates are set.
    */
   private async _setRecurrenceDate(edited: Meeting): Promise<boolean> {
@@ -658,6 +674,8 @@ export class MeetingCreationLogic extends BaseLogic {
       this._openErrorBottomSheet(undefined);
       return false;
     }
+    // The series' name and people as the server holds them now, with what the user changed here.
+    if (series.id === edited.id) this._layOver(edited, series, { times: false });
     this._setRecurrenceDates(series);
     return true;
   }

@@ -1,0 +1,55 @@
+import { onLocaleChange } from '@/core/i18n';
+import { serviceLocator } from '@/core/serviceLocator';
+import { logger } from '@/core/utils/logger';
+import { EventsUseCaseToken, LocalEventsRepositoryToken } from '@/features/news/domain/newsTokens';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
+
+/** A text the server gives in the language of the request, held since it was loaded. */
+export interface LanguageReload {
+  readonly what: string;
+  /** Whether there is anything of it to load again (someone is signed in, it was loaded). */
+  wanted(): boolean;
+  reload(): Promise<void>;
+}
+
+/**
+ * After a change of language the texts the server gives per language are loaded again, so that
+ * what is held (and cached) follows the new language as the app's own texts do. A failure is
+ * logged and leaves what was shown.
+ */
+export function reloadOnLanguageChange(reloads: readonly LanguageReload[], subscribe = onLocaleChange, log: Pick<typeof logger, 'error'> = logger): () => void {
+  return subscribe(() => {
+    for (const entry of reloads) {
+      let wanted = false;
+      try {
+        wanted = entry.wanted();
+      } catch (error) {
+        log.error(`Whether ${entry.what} is to be loaded again could not be told`, error);
+      }
+      if (!wanted) continue;
+      entry.reload().catch((error: unknown) => log.error(`${entry.what} could not be loaded again in the new language`, error));
+    }
+  });
+}
+
+const signedIn = () => serviceLocator.isRegistered(AppStateToken) && serviceLocator.get(AppStateToken).authState.authorized;
+
+/** The app's texts of the server held per language: the news preview of the home tab (its cached copy too) and the news list. */
+export function installLanguageReloads(): () => void {
+  return reloadOnLanguageChange([
+    {
+      what: 'The news preview',
+      wanted: () => signedIn() && serviceLocator.isRegistered(EventsUseCaseToken),
+      reload: async () => {
+        // The cached preview is of the old language: it goes, so that the preview is asked for again.
+        if (serviceLocator.isRegistered(LocalEventsRepositoryToken)) await serviceLocator.get(LocalEventsRepositoryToken).savePreviewEvents([]);
+        await serviceLocator.get(EventsUseCaseToken).getPreviewCompanyEvents();
+      },
+    },
+    {
+      what: 'The news list',
+      wanted: () => signedIn() && serviceLocator.isRegistered(EventsUseCaseToken) && serviceLocator.get(AppStateToken).eventsState.companyEvents !== undefined,
+      reload: () => serviceLocator.get(EventsUseCaseToken).initAllEvents(),
+    },
+  ]);
+}
