@@ -13,21 +13,24 @@ export interface CutText {
  * the window. An empty list means every chip, button and title there can be read whole.
  */
 export async function cutTexts(page: Page, testId: string): Promise<CutText[]> {
+  // No function is declared in the page's part: the test runner's compiler would name it with a
+  // helper that the page does not have.
   return page.evaluate((id) => {
     const root = document.querySelector(`[data-testid="${id}"]`);
     if (!root) throw new Error(`No element ${id} to check`);
     const width = window.innerWidth;
     const cut: { text: string; testId: string | null; why: 'ellipsis' | 'offscreen' }[] = [];
-    const named = (node: Element) => node.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
     for (const node of root.querySelectorAll('div, span')) {
-      const own = [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '');
+      let own = false;
+      for (const child of node.childNodes) if (child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '') own = true;
       if (!own) continue;
       const element = node as HTMLElement;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       const text = (element.textContent ?? '').trim();
-      if (element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).textOverflow === 'ellipsis') cut.push({ text, testId: named(element), why: 'ellipsis' });
-      else if (box.left < -1 || box.right > width + 1) cut.push({ text, testId: named(element), why: 'offscreen' });
+      const testId = element.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+      if (element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).textOverflow === 'ellipsis') cut.push({ text, testId, why: 'ellipsis' });
+      else if (box.left < -1 || box.right > width + 1) cut.push({ text, testId, why: 'offscreen' });
     }
     return cut;
   }, testId);

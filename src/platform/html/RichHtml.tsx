@@ -1,8 +1,24 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import RenderHTML, { type DomVisitorCallbacks, type EmbeddedHeadersProvider, type MixedStyleRecord, type Node, type RenderersProps } from '@native-html/render';
+import {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  type DomVisitorCallbacks,
+  type EmbeddedHeadersProvider,
+  type MixedStyleRecord,
+  type Node,
+  type RenderersProps,
+} from '@native-html/render';
 
 import type { RichHtmlProps } from './RichHtmlProps';
+import { splitHtml } from './splitHtml';
+
+/**
+ * About a phone screen of text: a longer text draws this much at once and the rest a frame later,
+ * so that a long article opens as fast as a short one.
+ */
+export const FIRST_SCREEN_CHARS = 2_500;
 
 /**
  * Elements that are never drawn: code, styles, embedded documents and form controls. The renderer
@@ -17,7 +33,28 @@ function isElement(node: Node): node is Node & { name: string; attribs: Record<s
 
 /** The rich text of a news item, with links that report their taps. */
 export const RichHtml = memo(function RichHtml({ html, contentWidth, paragraphStyle, linkColor, onLinkPress, pictureAddress, pictureHeaders, testID }: RichHtmlProps) {
-  const source = useMemo(() => ({ html }), [html]);
+  const parts = useMemo(() => splitHtml(html, FIRST_SCREEN_CHARS), [html]);
+  const first = useMemo(() => ({ html: parts.first }), [parts]);
+  const rest = useMemo(() => ({ html: parts.rest }), [parts]);
+  const [restShownFor, setRestShownFor] = useState<string | null>(null);
+  useEffect(() => {
+    if (parts.rest === '') return;
+    // After the first part's frame; a timer stands in where the page draws no frames.
+    let done = false;
+    const show = () => {
+      if (done) return;
+      done = true;
+      setRestShownFor(html);
+    };
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(show, 0)) : undefined;
+    const timer = setTimeout(show, 100);
+    return () => {
+      done = true;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [html, parts.rest]);
+
   const tagsStyles = useMemo<MixedStyleRecord>(() => {
     const { fontFamily, fontSize, fontWeight, color, lineHeight, letterSpacing } = paragraphStyle;
     const text = { fontFamily, fontSize, fontWeight, color: typeof color === 'string' ? color : undefined, lineHeight, letterSpacing };
@@ -59,20 +96,15 @@ export const RichHtml = memo(function RichHtml({ html, contentWidth, paragraphSt
     },
     [pictureHeaders],
   );
+  // One engine and one configuration for both parts of the text.
   return (
     <View testID={testID}>
-      <RenderHTML
-        source={source}
-        contentWidth={contentWidth}
-        tagsStyles={tagsStyles}
-        renderersProps={renderersProps}
-        ignoredDomTags={IGNORED_HTML_TAGS}
-        ignoreDomNode={ignoreDomNode}
-        domVisitors={domVisitors}
-        provideEmbeddedHeaders={provideEmbeddedHeaders}
-        systemFonts={systemFonts}
-        enableExperimentalMarginCollapsing
-      />
+      <TRenderEngineProvider tagsStyles={tagsStyles} ignoredDomTags={IGNORED_HTML_TAGS} ignoreDomNode={ignoreDomNode} domVisitors={domVisitors} systemFonts={systemFonts}>
+        <RenderHTMLConfigProvider renderersProps={renderersProps} provideEmbeddedHeaders={provideEmbeddedHeaders} enableExperimentalMarginCollapsing>
+          <RenderHTMLSource source={first} contentWidth={contentWidth} />
+          {parts.rest !== '' && restShownFor === html ? <RenderHTMLSource source={rest} contentWidth={contentWidth} /> : null}
+        </RenderHTMLConfigProvider>
+      </TRenderEngineProvider>
     </View>
   );
 });
