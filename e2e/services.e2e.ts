@@ -1,0 +1,187 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import en from '../assets/translations/en.json';
+import ru from '../assets/translations/ru.json';
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { demoMapFor } from '../devserver/src/demo/map/demoMap';
+import { RUSSIAN_APP, screenshot, signedInPhone, startHarness, type Harness } from './harness';
+import { morningZone } from './homeTab';
+
+const SLOW = { timeout: 30_000 };
+type Locale = 'en' | 'ru';
+const tables = { en, ru } as const;
+const say = (locale: Locale, key: keyof typeof en): string => (tables[locale] as Record<string, string>)[key] as string;
+
+describe('the services tab, drinks and the assistant', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  const vip = () => harness.server.context.company.people[DemoAccounts.vip];
+  const post = (path: string, body: unknown) => fetch(`${harness.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+  async function phone(locale: Locale) {
+    return signedInPhone(harness, DemoAccounts.vip, { timezoneId: morningZone(), ...(locale === 'ru' ? { initScript: RUSSIAN_APP, locale: 'ru-RU' } : {}) });
+  }
+
+  async function openServices(page: Page) {
+    await page.getByTestId('bottomMenuServices').click();
+    await page.getByTestId('servicesScreen').waitFor({ state: 'visible', ...SLOW });
+  }
+
+  /** A meeting room of the building on the map that takes drinks. */
+  function drinksRoomName(): string {
+    for (const sector of demoMapFor(harness.server.context.company).sectors.values()) {
+      const traits = sector.traits as string[];
+      if (traits.includes('DrinksRequest') && traits.includes('RoomBooking')) return sector.name as string;
+    }
+    throw new Error('no drinks room');
+  }
+
+  for (const locale of ['en', 'ru'] as const) {
+    it(`${locale}: the services tab lays its tiles out down the columns and finds Cafe by "caf"`, async () => {
+      await post('/__test/services/past-visits', { personId: vip().id });
+      const { page, errors, context } = await phone(locale);
+      await openServices(page);
+      await page.getByTestId('servicesStrip').waitFor({ state: 'visible', ...SLOW });
+      const box = async (type: string) => (await page.getByTestId(`ServiceType.${type}`).boundingBox())!;
+      const [desk, meeting, cafe] = [await box('myWorkplace'), await box('meeting'), await box('cafe')];
+      assert.equal(desk.x, meeting.x, 'the second tile stands under the first');
+      assert.ok(meeting.y > desk.y);
+      assert.equal(cafe.y, desk.y, 'the third tile starts the next column');
+      assert.ok(cafe.x > desk.x);
+      await page.getByTestId('lastBookingService').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('lastMeetingService').waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `services-tab-${locale}`);
+      await page.getByTestId('lastMeetingService').filter({ hasText: / \+ 2$/ }).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `services-tab-${locale}`);
+
+      await page.getByTestId('searchField').fill('caf');
+      await page.getByTestId('searchService_cafe').waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.locator('[data-testid^="searchService_"]').count(), 1);
+      await page.getByText(say(locale, 'servicesTickets')).waitFor({ state: 'visible' });
+      await screenshot(page, `services-search-${locale}`);
+      await page.getByTestId('searchCancelButton').click();
+      await page.getByTestId('servicesStrip').waitFor({ state: 'visible' });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  for (const locale of ['en', 'ru'] as const) {
+    it(`${locale}: two drinks with supplements to a drinks room, then the order and its timeline, moved on by the server`, async () => {
+      const { page, errors, context } = await phone(locale);
+      await openServices(page);
+      await page.getByTestId('ServiceType.internalCafe').click();
+      await page.getByTestId('drinksRoomPage').waitFor({ state: 'visible', ...SLOW });
+      const room = drinksRoomName();
+      await page.getByTestId(room).first().waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId(room).first().click();
+      await page.getByTestId('selectedRoomMark').waitFor({ state: 'visible' });
+      await screenshot(page, `drinks-rooms-${locale}`);
+      await page.getByTestId('chooseDrinksRoomButton').click();
+      await page.getByTestId('drinksChoicePage').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('addDrinkButton_201').waitFor({ state: 'visible', ...SLOW });
+
+      // A latte with vanilla syrup, twice; a green tea with lemon.
+      await page.getByTestId('addDrinkButton_201').click();
+      await page.getByTestId('supplementsPanel').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('addSuppliment_302').click();
+      await screenshot(page, `drinks-supplements-${locale}`);
+      await page.getByTestId('confirmSupplementsButton').click();
+      await page.getByTestId('supplementsPanel').waitFor({ state: 'detached', ...SLOW });
+      await page.getByTestId('addDrinkButton_201').click();
+      await page.getByTestId('addDrinkButton_204').click();
+      await page.getByTestId('addSuppliment_304').click();
+      await page.getByTestId('confirmSupplementsButton').click();
+      await page.getByTestId('supplementsPanel').waitFor({ state: 'detached', ...SLOW });
+      assert.equal(await page.getByTestId('drinkCount_201').textContent(), '2');
+      assert.equal(await page.getByTestId('drinkCount_204').textContent(), '1');
+      await screenshot(page, `drinks-choice-${locale}`);
+      await page.getByTestId('completeOrderButton').click();
+      await page.getByTestId('servicesScreen').waitFor({ state: 'visible', ...SLOW });
+
+      const held = (await (await fetch(`${harness.origin}/__test/assistant/requests`)).json()) as { data: { personId: number; requestType: string; drinks: unknown[] }[] };
+      const mine = held.data.filter((entry) => entry.personId === vip().id && entry.requestType === 'drink');
+      assert.deepEqual(mine[mine.length - 1]!.drinks, [
+        { id: 201, count: 2, supplements: [302] },
+        { id: 204, count: 1, supplements: [304] },
+      ]);
+
+      const openLatestOrder = async () => {
+        await page.getByTestId('bottomMenuMore').click();
+        await page.getByTestId('moreScreen').waitFor({ state: 'visible', ...SLOW });
+        await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: say(locale, 'moreMyOrdersTitle') }).click();
+        await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: say(locale, 'moreAssistantOrdersItem') }).click();
+        await page.getByTestId('assistantCurrentOrdersScreen').waitFor({ state: 'visible', ...SLOW });
+        await page.getByTestId('orderTypeText_0').filter({ hasText: say(locale, 'commonDrinks') }).waitFor({ state: 'visible', ...SLOW });
+        await page.getByTestId('infoButton_0').click();
+        await page.getByTestId('assistantOrderDetailsScreen').waitFor({ state: 'visible', ...SLOW });
+      };
+      await openLatestOrder();
+      await screenshot(page, `orders-list-${locale}`);
+      await page.getByTestId('requestStatusTimeline_step_0').and(page.getByLabel('current')).waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.getByTestId('drinkQuantityText_201').textContent(), 'x2');
+      await page.getByTestId('supplementItemName_302').waitFor({ state: 'visible' });
+      await screenshot(page, `order-details-pending-${locale}`);
+
+      await post('/__test/assistant/advance', { personId: vip().id });
+      await page.getByTestId('assistantOrderDetailsScreen').getByTestId('backButton').first().click();
+      await page.getByTestId('assistantCurrentOrdersScreen').getByTestId('backButton').first().click();
+      await page.getByTestId('bottomMenuServices').click();
+      await openLatestOrder();
+      await page.getByTestId('requestStatusTimeline_step_1').and(page.getByLabel('current')).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('requestStatusTimeline_step_0').and(page.getByLabel('passed')).waitFor({ state: 'visible' });
+      await screenshot(page, `order-details-taken-${locale}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
+    it(`${locale}: the assistant called to a room thanks with a toast and shows the map`, async () => {
+      const { page, errors, context } = await phone(locale);
+      await openServices(page);
+      await page.getByTestId('ServiceType.assistant').click();
+      await page.getByTestId('assistantRequestScreen').waitFor({ state: 'visible', ...SLOW });
+      const room = drinksRoomName();
+      await page.getByTestId(room).first().click();
+      await screenshot(page, `assistant-rooms-${locale}`);
+      await page.getByTestId('requestAssistantButton').click();
+      await page.getByText(say(locale, 'servicesRequestCreated')).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('assistantRequestScreen').waitFor({ state: 'detached', ...SLOW });
+      await screenshot(page, `assistant-toast-${locale}`);
+      const held = (await (await fetch(`${harness.origin}/__test/assistant/requests`)).json()) as { data: { personId: number; requestType: string }[] };
+      assert.ok(held.data.some((entry) => entry.personId === vip().id && entry.requestType === 'assistant'));
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
+    it(`${locale}: the favourite tiles edited from the services tab follow on the home tab`, async () => {
+      const { page, errors, context } = await phone(locale);
+      await page.getByTestId('lockerServiceButton').waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.getByTestId('internalCafeServiceButton').count(), 0);
+      await openServices(page);
+      await page.getByTestId('bottomMenuMain').click();
+      await page.getByTestId('addServiceServiceButton').click();
+      await page.getByTestId('favServiceSelectionScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('favService_ServiceType.internalCafe').click();
+      await page.getByTestId('favService_ServiceType.internalCafe').and(page.locator('[aria-checked="true"]')).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('favService_ServiceType.locker').click();
+      await page.getByTestId('favService_ServiceType.locker').and(page.locator('[aria-checked="false"]')).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `favourites-editor-${locale}`);
+      await page.getByTestId('closeAddServiceListButton').click();
+      await page.getByTestId('internalCafeServiceButton').waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.getByTestId('lockerServiceButton').count(), 0);
+      // The tile leads to the drinks order.
+      await page.getByTestId('internalCafeServiceButton').click();
+      await page.getByTestId('drinksRoomPage').waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `favourites-home-${locale}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
