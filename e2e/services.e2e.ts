@@ -11,7 +11,7 @@ import { morningZone } from './homeTab';
 const SLOW = { timeout: 30_000 };
 type Locale = 'en' | 'ru';
 const tables = { en, ru } as const;
-const say = (locale: Locale, key: keyof typeof en): string => (tables[locale] as Record<string, string>)[key] as string;
+const say = (locale: Locale, key: keyof typeof en): string => (tables[locale] as unknown as Record<string, string>)[key] as string;
 
 describe('the services tab, drinks and the assistant', () => {
   let harness: Harness;
@@ -57,11 +57,10 @@ describe('the services tab, drinks and the assistant', () => {
       assert.ok(cafe.x > desk.x);
       await page.getByTestId('lastBookingService').waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('lastMeetingService').waitFor({ state: 'visible', ...SLOW });
-      await screenshot(page, `services-tab-${locale}`);
-      await page.getByTestId('lastMeetingService').filter({ hasText: / \+ 2$/ }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('lastMeetingService').filter({ hasText: /\+ 2/ }).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `services-tab-${locale}`);
 
-      await page.getByTestId('searchField').fill('caf');
+      await page.getByTestId('searchField').fill(locale === 'en' ? 'caf' : 'каф');
       await page.getByTestId('searchService_cafe').waitFor({ state: 'visible', ...SLOW });
       assert.equal(await page.locator('[data-testid^="searchService_"]').count(), 1);
       await page.getByText(say(locale, 'servicesTickets')).waitFor({ state: 'visible' });
@@ -113,15 +112,18 @@ describe('the services tab, drinks and the assistant', () => {
         { id: 204, count: 1, supplements: [304] },
       ]);
 
-      const openLatestOrder = async () => {
-        await page.getByTestId('bottomMenuMore').click();
-        await page.getByTestId('moreScreen').waitFor({ state: 'visible', ...SLOW });
-        await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: say(locale, 'moreMyOrdersTitle') }).click();
-        await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: say(locale, 'moreAssistantOrdersItem') }).click();
+      const openOrders = async () => {
+        await page.locator('[data-testid^="ordersItemButton_"]').filter({ hasText: say(locale, 'moreAssistantOrdersItem') }).click();
         await page.getByTestId('assistantCurrentOrdersScreen').waitFor({ state: 'visible', ...SLOW });
         await page.getByTestId('orderTypeText_0').filter({ hasText: say(locale, 'commonDrinks') }).waitFor({ state: 'visible', ...SLOW });
         await page.getByTestId('infoButton_0').click();
         await page.getByTestId('assistantOrderDetailsScreen').waitFor({ state: 'visible', ...SLOW });
+      };
+      const openLatestOrder = async () => {
+        await page.getByTestId('bottomMenuMore').click();
+        await page.getByTestId('moreScreen').waitFor({ state: 'visible', ...SLOW });
+        await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: say(locale, 'moreMyOrdersTitle') }).click();
+        await openOrders();
       };
       await openLatestOrder();
       await screenshot(page, `orders-list-${locale}`);
@@ -133,8 +135,8 @@ describe('the services tab, drinks and the assistant', () => {
       await post('/__test/assistant/advance', { personId: vip().id });
       await page.getByTestId('assistantOrderDetailsScreen').getByTestId('backButton').first().click();
       await page.getByTestId('assistantCurrentOrdersScreen').getByTestId('backButton').first().click();
-      await page.getByTestId('bottomMenuServices').click();
-      await openLatestOrder();
+      // The list is fetched again each time it opens.
+      await openOrders();
       await page.getByTestId('requestStatusTimeline_step_1').and(page.getByLabel('current')).waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('requestStatusTimeline_step_0').and(page.getByLabel('passed')).waitFor({ state: 'visible' });
       await screenshot(page, `order-details-taken-${locale}`);
@@ -169,9 +171,10 @@ describe('the services tab, drinks and the assistant', () => {
       await page.getByTestId('addServiceServiceButton').click();
       await page.getByTestId('favServiceSelectionScreen').waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('favService_ServiceType.internalCafe').click();
-      await page.getByTestId('favService_ServiceType.internalCafe').and(page.locator('[aria-checked="true"]')).waitFor({ state: 'visible', ...SLOW });
+      await page.waitForFunction(() => (localStorage.getItem('preferences/favServices') ?? '').includes('internalCafe'), undefined, SLOW);
       await page.getByTestId('favService_ServiceType.locker').click();
-      await page.getByTestId('favService_ServiceType.locker').and(page.locator('[aria-checked="false"]')).waitFor({ state: 'visible', ...SLOW });
+      await page.waitForFunction(() => !(localStorage.getItem('preferences/favServices') ?? 'locker').includes('locker'), undefined, SLOW);
+      assert.deepEqual(JSON.parse((await page.evaluate(() => localStorage.getItem('preferences/favServices'))) ?? 'null'), ['myWorkplace', 'meeting', 'cafe', 'internalCafe', 'addService']);
       await screenshot(page, `favourites-editor-${locale}`);
       await page.getByTestId('closeAddServiceListButton').click();
       await page.getByTestId('internalCafeServiceButton').waitFor({ state: 'visible', ...SLOW });

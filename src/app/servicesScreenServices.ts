@@ -3,6 +3,9 @@ import { RemoteConfigToken } from '@/core/coreTokens';
 import { currentLocale, t } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Routes } from '@/core/navigation/Routes';
+import { RouteNames } from '@/core/navigation/routeNames';
+import type { MeetingRoomServices } from '@/features/meeting-screens/screens/details/MeetingDetailsServices';
+import { requestError } from '@/features/services-screens/widgets/requestErrorSheet';
 import { serviceLocator } from '@/core/serviceLocator';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
@@ -20,6 +23,17 @@ import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 import { pending } from './pendingNeighbours';
 
 const appState = () => serviceLocator.get(AppStateToken);
+
+/** Drinks and the assistant to a running meeting's room, from its details page. */
+export const meetingRoomServices: MeetingRoomServices = {
+  openDrinksOrder: (sectorId) => NavigationService.pushNamed(RouteNames.drinksOrderScreen, { sectorId }),
+  requestAssistant: async (sectorId) => {
+    const services = servicesScreenServices();
+    const response = await services.servicesUseCase().assistantRequest(sectorId);
+    if (response.data === undefined) return services.showError(requestError(response));
+    services.showRequestCreatedToast();
+  },
+};
 let made: ServicesScreenServices | undefined;
 
 /** The services tab's and the drinks and assistant screens' services over the running app; made once. */
