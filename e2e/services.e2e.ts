@@ -112,10 +112,11 @@ describe('the services tab, drinks and the assistant', () => {
         { id: 204, count: 1, supplements: [304] },
       ]);
 
-      const openOrders = async () => {
+      const openOrders = async (shot?: string) => {
         await page.locator('[data-testid^="ordersItemButton_"]').filter({ hasText: say(locale, 'moreAssistantOrdersItem') }).click();
         await page.getByTestId('assistantCurrentOrdersScreen').waitFor({ state: 'visible', ...SLOW });
         await page.getByTestId('orderTypeText_0').filter({ hasText: say(locale, 'commonDrinks') }).waitFor({ state: 'visible', ...SLOW });
+        if (shot) await screenshot(page, shot);
         await page.getByTestId('infoButton_0').click();
         await page.getByTestId('assistantOrderDetailsScreen').waitFor({ state: 'visible', ...SLOW });
       };
@@ -123,10 +124,9 @@ describe('the services tab, drinks and the assistant', () => {
         await page.getByTestId('bottomMenuMore').click();
         await page.getByTestId('moreScreen').waitFor({ state: 'visible', ...SLOW });
         await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: say(locale, 'moreMyOrdersTitle') }).click();
-        await openOrders();
+        await openOrders(`orders-list-${locale}`);
       };
       await openLatestOrder();
-      await screenshot(page, `orders-list-${locale}`);
       await page.getByTestId('requestStatusTimeline_step_0').and(page.getByLabel('current')).waitFor({ state: 'visible', ...SLOW });
       assert.equal(await page.getByTestId('drinkQuantityText_201').textContent(), 'x2');
       await page.getByTestId('supplementItemName_302').waitFor({ state: 'visible' });
