@@ -30,10 +30,10 @@ describe('the offered services by brand, company switches and roles', () => {
   });
 
   it('follows a profile that arrives later', () => {
-    const profile = company();
+    let profile = company();
     const helper = new ServicesHelper(() => serviceAvailability(profile, true));
     expect(helper.services.some((s) => s.type === 'assistant')).toBe(false);
-    profile.customerProfile = withRoles(['ROLE_VIP']);
+    profile = company({ customerProfile: withRoles(['ROLE_VIP']) });
     expect(helper.services.some((s) => s.type === 'assistant')).toBe(true);
   });
 });
