@@ -186,5 +186,32 @@ describe('the services tab, drinks and the assistant', () => {
       assert.deepEqual(errors, []);
       await context.close();
     });
+
+    it(`${locale}: a drinks catalogue that cannot be loaded offers a retry; a refused assistant call shows the server's reason`, async () => {
+      const { page, errors, context } = await phone(locale);
+      await post('/__test/faults', { path: '/api/request/drink/catalog', status: 500, times: 1 });
+      await openServices(page);
+      await page.getByTestId('ServiceType.internalCafe').click();
+      await page.getByTestId(drinksRoomName()).first().click();
+      await page.getByTestId('chooseDrinksRoomButton').click();
+      await page.getByTestId('drinksCatalogError').waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `drinks-catalog-error-${locale}`);
+      await page.getByTestId('drinksCatalogRetry').click();
+      await page.getByTestId('addDrinkButton_206').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('drinksChoicePage').getByTestId('backButton').first().click();
+      await page.getByTestId('servicesScreen').waitFor({ state: 'visible', ...SLOW });
+
+      const reason = locale === 'en' ? 'The assistant is off duty today' : 'Ассистент сегодня не работает';
+      await post('/__test/faults', { path: '/api/request/v2/assistant', status: 409, times: 1, body: { error: { code: 'off_duty', message: 'Off duty', details: { errorMessage: reason } } } });
+      await page.getByTestId('ServiceType.assistant').click();
+      await page.getByTestId(drinksRoomName()).first().click();
+      await page.getByTestId('requestAssistantButton').click();
+      await page.getByText(reason).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `assistant-refused-${locale}`);
+      assert.equal(await page.getByTestId('assistantRequestScreen').isVisible(), true, 'the screen stays for another try');
+      await page.getByTestId('selectedRoomMark').waitFor({ state: 'attached' });
+      assert.deepEqual(errors.filter((error) => !/status of (500|409)/.test(error)), []);
+      await context.close();
+    });
   }
 });
