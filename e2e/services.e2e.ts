@@ -179,10 +179,10 @@ describe('the services tab, drinks and the assistant', () => {
       await page.getByTestId('closeAddServiceListButton').click();
       await page.getByTestId('internalCafeServiceButton').waitFor({ state: 'visible', ...SLOW });
       assert.equal(await page.getByTestId('lockerServiceButton').count(), 0);
+      await screenshot(page, `favourites-home-${locale}`);
       // The tile leads to the drinks order.
       await page.getByTestId('internalCafeServiceButton').click();
       await page.getByTestId('drinksRoomPage').waitFor({ state: 'visible', ...SLOW });
-      await screenshot(page, `favourites-home-${locale}`);
       assert.deepEqual(errors, []);
       await context.close();
     });
