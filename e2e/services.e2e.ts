@@ -5,6 +5,7 @@ import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor } from '../devserver/src/demo/map/demoMap';
+import { meetingServiceFor } from '../devserver/src/demo/meetings';
 import { RUSSIAN_APP, screenshot, signedInPhone, startHarness, type Harness } from './harness';
 import { morningZone } from './homeTab';
 
@@ -211,6 +212,40 @@ describe('the services tab, drinks and the assistant', () => {
       assert.equal(await page.getByTestId('assistantRequestScreen').isVisible(), true, 'the screen stays for another try');
       await page.getByTestId('selectedRoomMark').waitFor({ state: 'attached' });
       assert.deepEqual(errors.filter((error) => !/status of (500|409)/.test(error)), []);
+      await context.close();
+    });
+
+    it(`${locale}: a running meeting's details order drinks to its room and call the assistant there`, async () => {
+      const meetings = meetingServiceFor(harness.server.context.company);
+      const map = demoMapFor(harness.server.context.company);
+      const drinksRooms = meetings.roomIds.filter((id) => (map.sectors.get(id)?.traits as string[]).includes('DrinksRequest'));
+      const from = Date.now() - 10 * 60_000;
+      // The journey's own meeting, running now in a room that takes drinks.
+      const made = { id: meetings.newId(), name: `Board call ${locale}`, sectorId: drinksRooms[0]!, from, until: from + 70 * 60_000, status: 'pending' as const, organizerId: vip().id, inviteeIds: [] };
+      meetings.meetings.push(made);
+      const { page, errors, context } = await phone(locale);
+      // The meeting under way is among the home tab's meeting tile's; its sheet opens its details.
+      await page.getByTestId('meetingServiceButton').click();
+      await page.getByText(made.name).first().click();
+      await page.getByTestId('meetingDetailsScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('meetingDrinksButton').click();
+      await page.getByTestId('drinksChoicePage').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('addDrinkButton_206').click();
+      await page.getByTestId('completeOrderButton').click();
+      await page.getByTestId('drinksChoicePage').waitFor({ state: 'detached', ...SLOW });
+      await page.getByTestId('meetingAssistantButton').click();
+      await page.getByText(say(locale, 'servicesRequestCreated')).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `meeting-room-services-${locale}`);
+      await page.getByTestId('notificationPanelButton').click();
+      await page.getByTestId('meetingDetailsScreen').waitFor({ state: 'visible' });
+      const held = (await (await fetch(`${harness.origin}/__test/assistant/requests`)).json()) as { data: { personId: number; requestType: string; sectorId: number; drinks: unknown[] }[] };
+      const mine = held.data.filter((entry) => entry.personId === vip().id && entry.sectorId === made.sectorId).slice(-2);
+      assert.deepEqual(mine.map((entry) => [entry.requestType, entry.drinks]), [
+        ['drink', [{ id: 206, count: 1, supplements: [] }]],
+        ['assistant', []],
+      ]);
+      meetings.meetings.splice(meetings.meetings.findIndex((meeting) => meeting.id === made.id), 1);
+      assert.deepEqual(errors, []);
       await context.close();
     });
   }

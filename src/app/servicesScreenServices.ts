@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
 import { RemoteConfigToken } from '@/core/coreTokens';
 import { currentLocale, t } from '@/core/i18n';
@@ -19,6 +21,8 @@ import type { ServicesScreenServices } from '@/features/services-screens/widgets
 import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
+import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
+import { NotificationPanel } from '@/ui/panels/NotificationPanel';
 
 import { pending } from './pendingNeighbours';
 
@@ -31,7 +35,8 @@ export const meetingRoomServices: MeetingRoomServices = {
     const services = servicesScreenServices();
     const response = await services.servicesUseCase().assistantRequest(sectorId);
     if (response.data === undefined) return services.showError(requestError(response));
-    services.showRequestCreatedToast();
+    // The details page stays over the tab bar (and its toast): the confirmation comes as a sheet over it.
+    void showZelmarBottomSheet(() => createElement(NotificationPanel, { title: t('servicesRequestCreated'), text: t('servicesRequestDescription'), buttonText: t('commonThankYou') }));
   },
 };
 let made: ServicesScreenServices | undefined;
