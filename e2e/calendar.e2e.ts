@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { meetingServiceFor } from '../devserver/src/demo/meetings';
 import { screenshot, settled, startHarness, type Harness } from './harness';
+import { cutTexts } from './textFit';
 import { morningZone, openSignedInPhone } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
@@ -95,6 +96,8 @@ describe('the calendar and the room search', () => {
       await page.getByTestId('Balticinterval0').waitFor({ state: 'visible', ...SLOW });
       await settled(page, { testId: 'roomsListView' });
       await screenshot(page, `roomsearch-list-${locale}`);
+      // Every filter chip reads whole at a phone's width, the always-marked time chip too.
+      assert.deepEqual(await cutTexts(page, 'roomSearchFilterRow'), []);
       const slots = await page.locator('[data-testid^="AuroraintervalText"]').allTextContents();
       assert.equal(slots[0].split(' - ')[0], '10:00', 'the slots start at the wanted time');
       assert.ok(slots.length > 10, 'the room lists its slots to the end of the next day');

@@ -108,6 +108,25 @@ describe('the messenger screens in the browser build', () => {
     });
     await page.getByTestId('chatImageViewerTitle').filter({ hasText: '2 out of 3' }).waitFor(SLOW);
     await screenshot(page, 'messenger-image-viewer');
+    // The save-or-forward sheet keeps its main button on screen, on a tall phone and a short one.
+    for (const height of [812, 667]) {
+      await page.setViewportSize({ width: 375, height });
+      await page.getByTestId('chatImageViewerShare').click();
+      const main = page.getByTestId('chatShareMain');
+      await main.waitFor({ state: 'visible', ...SLOW });
+      await page.waitForFunction(
+        (bottom) => {
+          const box = document.querySelector('[data-testid="chatShareMain"]')?.getBoundingClientRect();
+          return !!box && box.height > 0 && box.bottom <= bottom && box.top >= 0;
+        },
+        height,
+        SLOW,
+      );
+      await screenshot(page, `messenger-share-sheet-${height}`);
+      await page.keyboard.press('Escape');
+      await main.waitFor({ state: 'detached', ...SLOW });
+    }
+    await page.setViewportSize({ width: 375, height: 812 });
     await page.getByTestId('chatImageViewerClose').click();
     await page.getByTestId('chatScreen').waitFor({ state: 'visible', ...SLOW });
 

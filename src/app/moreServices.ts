@@ -43,7 +43,6 @@ const pendingRoutes: Readonly<Record<string, PendingNeighbourName>> = {
   [RouteNames.moreCafeCurrentOrders]: 'moreCafeOrders',
   [RouteNames.cafeOrderHistoryScreen]: 'moreCafeOrders',
   [RouteNames.moreMyTickets]: 'moreMyTickets',
-  [RouteNames.moreMyInvitations]: 'moreMyInvitations',
 };
 
 /** A page is offered once its screen is in the build; until then its pending entry says who brings it. */

@@ -4,8 +4,8 @@
  */
 import { Asset } from 'expo-asset';
 import type * as MapLibre from 'maplibre-gl';
-import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { platformLog } from '../log/platformLog';
 import { loadBrowserMapEngine } from './browserMapEngine';
@@ -45,12 +45,14 @@ export function OutdoorMapView({ initialCamera, markers, bottomInset, onMapCreat
   const container = useRef<View>(null);
   // The first props are the map's: later changes do not move the camera or the markers.
   const first = useRef({ initialCamera, markers, bottomInset, onMapCreated, onError });
+  // The engine and its world data take a moment to arrive: a spinner says so until the first frame.
+  const [loading, setLoading] = useState(true);
 
   useEffect(() => {
     const { initialCamera: camera, markers: initialMarkers, bottomInset: inset, onMapCreated: created, onError: failed } = first.current;
     const view = container.current as unknown as HTMLElement | null;
     // The engine styles its container itself; an element of our own keeps the view's layout.
-    const host = view ? document.createElement('div') : null;
+    const host = view && typeof document !== 'undefined' ? document.createElement('div') : null;
     if (view && host) {
       host.style.position = 'absolute';
       host.style.inset = '0';
@@ -60,6 +62,7 @@ export function OutdoorMapView({ initialCamera, markers, bottomInset, onMapCreat
     let closed = false;
     const fail = (error: unknown) => {
       if (closed) return;
+      setLoading(false);
       platformLog.error('The outdoor map could not be shown', error);
       failed?.(error);
     };
@@ -108,7 +111,9 @@ export function OutdoorMapView({ initialCamera, markers, bottomInset, onMapCreat
           },
         };
         shown.once('load', () => {
-          if (!closed) created(controller);
+          if (closed) return;
+          setLoading(false);
+          created(controller);
         });
       })
       .catch(fail);
@@ -119,5 +124,17 @@ export function OutdoorMapView({ initialCamera, markers, bottomInset, onMapCreat
     };
   }, []);
 
-  return <View ref={container} style={style ?? { flex: 1 }} testID={testID} />;
+  return (
+    <View ref={container} style={style ?? { flex: 1 }} testID={testID}>
+      {loading ? (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator size="large" color="#8E8E93" testID={testID ? `${testID}_loading` : 'outdoorMapLoading'} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+});

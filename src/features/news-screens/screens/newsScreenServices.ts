@@ -21,6 +21,8 @@ export interface NewsScreenServices {
   urlOpener: UrlOpener;
   /** The error sheet ("Oops :(", "Error. Something went wrong", "Okay"). */
   showErrorSheet(): void;
+  /** The error sheet that says a link cannot be opened. */
+  showLinkRefused(): void;
   push(routeName: string): void;
   /** Closes the screen of the named route when it is the top one. */
   closeRoute(routeName: string): void;
@@ -28,6 +30,10 @@ export interface NewsScreenServices {
   storiesPreferences: StoriesPreferences;
   volume: SystemVolume;
   createVideoPlayer(url: string): VideoPlayer;
+  /** The address a picture inside a news body loads from, or none when it may not be loaded. */
+  bodyPictureAddress(src: string | undefined): string | undefined;
+  /** The request headers of a body picture: the sign-in header only on the API host. */
+  bodyPictureHeaders(uri: string): Readonly<Record<string, string>> | undefined;
   /** The address a story page loads from, or none when it may not be loaded. */
   storyPageAddress(url: string): string | undefined;
   log: Pick<Logger, 'error'>;

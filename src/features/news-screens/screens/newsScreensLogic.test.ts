@@ -115,18 +115,18 @@ describe('EventDetailsLogic', () => {
     const { services, calls, urlOpener } = fakeNewsServices();
     const logic = new EventDetailsLogic(services);
     await logic.openLink(url);
-    expect([urlOpener.opened.length === 1, calls.includes('errorSheet')]).toEqual([opens, !opens]);
+    expect([urlOpener.opened.length === 1, calls.includes('linkRefused'), calls.includes('errorSheet')]).toEqual([opens, !opens, false]);
     if (url !== undefined) expect(isOpenableLink(url)).toBe(opens);
   });
 
   it.each<[string, (opener: { openable: (url: string) => boolean; failOpen: boolean }) => void]>([
     ['the phone has no application for it', (opener) => (opener.openable = () => false)],
     ['opening fails', (opener) => (opener.failOpen = true)],
-  ])('an allowed link shows the error sheet when %s', async (_name, arrange) => {
+  ])('an allowed link says it cannot be opened when %s', async (_name, arrange) => {
     const { services, calls, urlOpener, log } = fakeNewsServices();
     arrange(urlOpener);
     await new EventDetailsLogic(services).openLink('https://kodra.example');
-    expect(calls).toContain('errorSheet');
+    expect(calls).toContain('linkRefused');
     expect(urlOpener.opened).toEqual([]);
     if (urlOpener.failOpen) expect(log.lines.some((l) => l.level === 'error')).toBe(true);
   });

@@ -46,7 +46,9 @@ const UNUSED = argb(0xfffaf8f5);
 /** The filter row: the equipment, capacity and time chips, each marked while in use. */
 const SettingsTabsWidget = observer(function SettingsTabsWidget({ logic }: { logic: PlaceSelectionLogic }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
+    // The chips wrap onto a second line where they do not fit (the Russian names are long), so
+    // that the time chip, which is always marked, is never cut off at the screen's edge.
+    <View style={styles.chips} testID={RoomSearchKeys.filterRow}>
       {logic.filterTabs.map((filter) => {
         const label = sectorFilterTranslation[filter];
         if (label === null) {
@@ -62,7 +64,7 @@ const SettingsTabsWidget = observer(function SettingsTabsWidget({ logic }: { log
           </View>
         );
       })}
-    </ScrollView>
+    </View>
   );
 });
 
@@ -193,12 +195,11 @@ export function PlaceSelectionScreen({ args }: RouteScreenProps<PlaceSelectionSc
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  chipRow: { flexGrow: 0 },
   roomRow: { marginHorizontal: 16, paddingVertical: 10, gap: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: UNUSED },
   roomHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   roomName: { flexShrink: 1 },
   slots: { gap: 8, paddingTop: 6 },
-  chips: { paddingHorizontal: 16, paddingTop: 12, gap: 8, alignItems: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingTop: 12, gap: 8, alignItems: 'center' },
   allIcon: { width: 40, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: UNUSED },
   gap: { height: 15 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

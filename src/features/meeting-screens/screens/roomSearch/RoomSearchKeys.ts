@@ -1,6 +1,7 @@
 /** Stable element keys of the room search, its wizard and its filters. */
 export const RoomSearchKeys = {
   wizard: 'roomSearchWizard',
+  filterRow: 'roomSearchFilterRow',
   nextButton: 'nextButton',
   wizardBack: 'roomSearchWizardBack',
   dayWheel: 'roomSearchDayWheel',

@@ -86,10 +86,12 @@ export function openChatShareSheet(services: MessengerScreenServices, shared: Sh
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 12, maxHeight: 520 },
+  // The sheet may be capped lower than its content (a short screen): the grid gives way and
+  // scrolls, so that the main button stays on screen.
+  sheet: { backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 12, maxHeight: 520, flexShrink: 1 },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 44, gap: 10 },
   flex: { flex: 1 },
-  grid: { paddingHorizontal: 8, marginVertical: 8 },
+  grid: { paddingHorizontal: 8, marginVertical: 8, flexGrow: 0, flexShrink: 1 },
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 8, paddingHorizontal: 2 },
   ring: { borderWidth: 2, borderColor: palette.transparent, borderRadius: 29, padding: 2 },

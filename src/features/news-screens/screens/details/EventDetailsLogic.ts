@@ -29,6 +29,11 @@ export class EventDetailsLogic extends BaseLogic {
   private readonly helper: EventsHelper;
   private scrollToTop: () => void = () => undefined;
 
+  /** The address a picture of the item's text loads from; none: it is not loaded. */
+  readonly bodyPictureAddress = (src: string | undefined): string | undefined => this.services.bodyPictureAddress(src);
+  /** The request headers of a picture of the item's text. */
+  readonly bodyPictureHeaders = (uri: string): Readonly<Record<string, string>> | undefined => this.services.bodyPictureHeaders(uri);
+
   constructor(private readonly services: NewsScreenServices) {
     super();
     this.helper = new EventsHelper(services.formatter(this.locale));
@@ -99,19 +104,19 @@ export class EventDetailsLogic extends BaseLogic {
     return this.helper.eventTime(event);
   }
 
-  /** Opens a link outside the app; a missing, refused or unopenable address shows the error sheet. */
+  /** Opens a link outside the app; a missing, refused or unopenable address says the link cannot be opened. */
   async openLink(url: string | undefined): Promise<void> {
     if (url === undefined || !isOpenableLink(url)) {
-      this.services.showErrorSheet();
+      this.services.showLinkRefused();
       return;
     }
     try {
       const address = url.trim();
       if (await this.services.urlOpener.canOpenUrl(address)) await this.services.urlOpener.openUrl(address);
-      else this.services.showErrorSheet();
+      else this.services.showLinkRefused();
     } catch (error) {
       this.services.log.error(`Opening a link of a news item failed - ${describeError(error)}`);
-      this.services.showErrorSheet();
+      this.services.showLinkRefused();
     }
   }
 }
