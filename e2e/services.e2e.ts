@@ -156,6 +156,8 @@ describe('the services tab, drinks and the assistant', () => {
       await page.getByTestId('requestAssistantButton').click();
       await page.getByText(say(locale, 'servicesRequestCreated')).waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('assistantRequestScreen').waitFor({ state: 'detached', ...SLOW });
+      // Back on the main tab: the services tab is taken down.
+      await page.getByTestId('servicesScreen').waitFor({ state: 'detached', ...SLOW });
       await screenshot(page, `assistant-toast-${locale}`);
       const held = (await (await fetch(`${harness.origin}/__test/assistant/requests`)).json()) as { data: { personId: number; requestType: string }[] };
       assert.ok(held.data.some((entry) => entry.personId === vip().id && entry.requestType === 'assistant'));
