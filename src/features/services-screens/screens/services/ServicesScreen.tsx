@@ -307,6 +307,7 @@ const ServicesScreenView = observer(function ServicesScreenView({ logic, service
         showCancel={logic.searchHasFocus}
         onCancel={() => logic.cancelSearch()}
         enabled
+        labelText=""
         testID={Keys.searchField}
       />
       <View style={styles.gap16} />
