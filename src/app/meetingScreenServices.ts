@@ -1,3 +1,4 @@
+import { meetingRoomServices } from './servicesScreenServices';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { RemoteConfigToken } from '@/core/coreTokens';
 import { currentLocale } from '@/core/i18n';
@@ -40,6 +41,7 @@ export function meetingDetailsScreenServices(): MeetingDetailsScreenServices {
       formatter: new DateFormatter(currentLocale()),
       recordEvent: (event) => void AnalyticsUtil.recordEvent(event).catch((error: unknown) => logger.error('A usage event could not be recorded', error)),
       log: logger,
+      roomServices: meetingRoomServices,
     },
     conference: { meetings, clipboard: deviceClipboard },
     imageHost: () => serviceLocator.get(RemoteConfigToken),

@@ -1,8 +1,13 @@
+import { createElement } from 'react';
+
 import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
 import { RemoteConfigToken } from '@/core/coreTokens';
 import { currentLocale, t } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { Routes } from '@/core/navigation/Routes';
+import { RouteNames } from '@/core/navigation/routeNames';
+import type { MeetingRoomServices } from '@/features/meeting-screens/screens/details/MeetingDetailsServices';
+import { requestError } from '@/features/services-screens/widgets/requestErrorSheet';
 import { serviceLocator } from '@/core/serviceLocator';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
@@ -16,10 +21,24 @@ import type { ServicesScreenServices } from '@/features/services-screens/widgets
 import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
+import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
+import { NotificationPanel } from '@/ui/panels/NotificationPanel';
 
 import { pending } from './pendingNeighbours';
 
 const appState = () => serviceLocator.get(AppStateToken);
+
+/** Drinks and the assistant to a running meeting's room, from its details page. */
+export const meetingRoomServices: MeetingRoomServices = {
+  openDrinksOrder: (sectorId) => NavigationService.pushNamed(RouteNames.drinksOrderScreen, { sectorId }),
+  requestAssistant: async (sectorId) => {
+    const services = servicesScreenServices();
+    const response = await services.servicesUseCase().assistantRequest(sectorId);
+    if (response.data === undefined) return services.showError(requestError(response));
+    // The details page stays over the tab bar (and its toast): the confirmation comes as a sheet over it.
+    void showZelmarBottomSheet(() => createElement(NotificationPanel, { title: t('servicesRequestCreated'), text: t('servicesRequestDescription'), buttonText: t('commonThankYou') }));
+  },
+};
 let made: ServicesScreenServices | undefined;
 
 /** The services tab's and the drinks and assistant screens' services over the running app; made once. */

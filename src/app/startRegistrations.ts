@@ -141,7 +141,8 @@ function mapNeighbours(l: ServiceLocator): MapNeighbours<CustomerProfile> {
     resetZoom: () => l.get(MapInteractionUseCaseToken).resetZoom(),
     getLevelBookings: () => l.get(BookingUseCaseToken).getLevelBookings(),
     getCurrentMapLevelMeetings: () => l.get(BookingUseCaseToken).getCurrentMapLevelMeetings({ setLoadData: true }),
-    getTicketTypes: pending('getTicketTypes', async () => undefined),
+    // Until the request types are loaded by their area, a building offers none (the services tab stops waiting).
+    getTicketTypes: pending('getTicketTypes', async () => l.get(AppStateToken).servicesState.setTicketTypes([])),
     setCustomerWorkplaces: (workplaces) => l.get(AppStateToken).profileState.setCustomerWorkplaces(workplaces),
     fixPlaceBookings: (profile, workplaces) => workplaces.map((workplace) => BookedWorkplace.fromFixPlace(profile, workplace)),
     setUserBookedWorkplaces: (bookings) => l.get(AppStateToken).bookingState.setUserBookedWorkplaces(bookings as readonly BookedWorkplace[]),

@@ -2,7 +2,9 @@ import type { FastifyReply } from 'fastify';
 import type { RouteModule } from '../context';
 import { demoAssistantFor, type DemoRequest } from '../demo/assistant';
 import type { DemoPerson } from '../demo/company';
+import { bookingServiceFor } from '../demo/bookings';
 import { demoMapFor, type Json } from '../demo/map/demoMap';
+import { meetingServiceFor } from '../demo/meetings';
 import { ErrorCodes, fail, ok } from '../envelope';
 import { localizedMessage, requestLanguage } from '../language';
 import { requirePerson } from '../tokens';
@@ -88,6 +90,21 @@ const assistant: RouteModule = (app, context) => {
     });
     // What the stand-in holds: the requests as received.
     app.get('/__test/assistant/requests', async () => ok(data.requests));
+    // Gives a person a desk booking and a meeting (with five colleagues) that ended yesterday: { personId }.
+    app.post('/__test/services/past-visits', async (request, reply) => {
+      const body = (request.body ?? {}) as { personId?: unknown };
+      const person = context.company.people.find((entry) => entry.id === body.personId);
+      if (!person) return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'personId is needed' });
+      const yesterday = Date.now() - 86_400_000;
+      const bookings = bookingServiceFor(context.company);
+      const desk = map().workplaces.find((place) => !bookings.bookings.some((booking) => booking.workplaceId === place.id));
+      if (desk) bookings.bookings.push({ id: `past-${person.id}`, workplaceId: desk.id as string, personId: person.id, from: yesterday - 3 * 3_600_000, until: yesterday, status: 'finished', checkIn: [] });
+      const meetings = meetingServiceFor(context.company);
+      const colleagues = context.company.people.filter((entry) => entry.id !== person.id).slice(6, 11);
+      const room = meetings.roomIds.find((id) => (map().sectors.get(id)?.traits as string[]).includes('RoomBooking'))!;
+      meetings.meetings.push({ id: meetings.newId(), name: 'Quarterly review', sectorId: room, from: yesterday - 2 * 3_600_000, until: yesterday - 3_600_000, status: 'completed', organizerId: person.id, inviteeIds: colleagues.map((entry) => entry.id) });
+      return ok({ desk: desk?.title ?? null, room: map().sectors.get(room)?.name ?? null });
+    });
   }
 };
 

@@ -90,6 +90,10 @@ export function detailsWorld(
     formatter: new DateFormatter('en', clock),
     recordEvent: jest.fn(),
     log: { error: jest.fn() },
+    roomServices: {
+      openDrinksOrder: (sectorId: number) => void calls.push(`drinks ${sectorId}`),
+      requestAssistant: async (sectorId: number) => void calls.push(`assistant ${sectorId}`),
+    },
   };
   const logic = new MeetingDetailsLogic(shown, options.popBack ?? false, services);
   return { logic, services, calls, confirmTitles, pending, clock };

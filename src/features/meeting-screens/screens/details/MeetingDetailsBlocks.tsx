@@ -22,14 +22,29 @@ function DotSeparator() {
 
 /** The service buttons of a running meeting; for now the room's equipment control. */
 const HelpButtons = observer(function HelpButtons({ logic }: { logic: MeetingDetailsLogic }) {
+  const roomServices = logic.showRoomServices;
   // A room without drivable equipment shows no control button.
-  if (!logic.availableRoomControl) return null;
+  if (!logic.availableRoomControl && !roomServices) return null;
   return (
     <View style={styles.helpRow}>
-      <Pressable style={styles.helpButton} onPress={() => void logic.onControlButtonTap()} accessibilityRole="button" testID={Keys.controlButton}>
-        <ZelmarIcon code={ZelmarIcons.manage} size={24} color={palette.white} />
-        <Text style={textStyle(13, 500, palette.white)}>{t('hardwareControl')}</Text>
-      </Pressable>
+      {logic.availableRoomControl ? (
+        <Pressable style={styles.helpButton} onPress={() => void logic.onControlButtonTap()} accessibilityRole="button" testID={Keys.controlButton}>
+          <ZelmarIcon code={ZelmarIcons.manage} size={24} color={palette.white} />
+          <Text style={textStyle(13, 500, palette.white)}>{t('hardwareControl')}</Text>
+        </Pressable>
+      ) : null}
+      {roomServices && logic.availableForDrinksRequest ? (
+        <Pressable style={styles.helpButton} onPress={() => logic.onDrinksTap()} accessibilityRole="button" testID={Keys.drinksButton}>
+          <ZelmarIcon code={ZelmarIcons.drinks} size={24} color={palette.white} />
+          <Text style={textStyle(13, 500, palette.white)}>{t('commonDrinks')}</Text>
+        </Pressable>
+      ) : null}
+      {roomServices ? (
+        <Pressable style={styles.helpButton} onPress={() => void logic.onAssistantTap()} accessibilityRole="button" testID={Keys.assistantButton}>
+          <ZelmarIcon code={ZelmarIcons.assistant} size={24} color={palette.white} />
+          <Text style={textStyle(13, 500, palette.white)}>{t('commonAssistant')}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 });

@@ -126,6 +126,23 @@ describe('MeetingDetailsLogic: the room and its equipment', () => {
     expect([logic.showVipFeatures, logic.availableForDrinksRequest, logic.canDeliver]).toEqual([vip, drinks, delivers]);
   });
 
+  it.each([
+    ['a VIP', ['ROLE_VIP'], { sectorId: 7 }, true, ['drinks 7', 'assistant 7']],
+    ['a plain employee', ['ROLE_USER'], { sectorId: 7 }, false, []],
+    ['a VIP without a room', ['ROLE_VIP'], { sectorId: null, location: null }, false, []],
+  ])('offers drinks and the assistant to the room for %s', async (_name, roles, overrides, offered, sent) => {
+    const viewer = new CustomerProfile({ id: ME.id, fullName: ME.fullName, email: ME.email, roles });
+    const { logic, calls } = setup(meeting(overrides), { profile: viewer });
+    await loaded(logic);
+    expect(logic.showRoomServices).toBe(offered);
+    calls.length = 0;
+    if (offered) {
+      logic.onDrinksTap();
+      await logic.onAssistantTap();
+    }
+    expect(calls).toEqual(sent);
+  });
+
   it('asks for no equipment without a room', async () => {
     const { logic, services } = setup(meeting({ sectorId: null, location: null }));
     await loaded(logic);

@@ -347,6 +347,21 @@ export class MeetingDetailsLogic extends BaseLogic {
     }
   }
 
+  /** Drinks and the assistant are offered to a VIP or administrator whose meeting has a room. */
+  get showRoomServices(): boolean {
+    return this.showVipFeatures && this.services.roomServices !== undefined && typeof this.meeting.sectorId === 'number';
+  }
+
+  onDrinksTap(): void {
+    const sectorId = this.meeting.sectorId;
+    if (typeof sectorId === 'number') this.services.roomServices?.openDrinksOrder(sectorId);
+  }
+
+  async onAssistantTap(): Promise<void> {
+    const sectorId = this.meeting.sectorId;
+    if (typeof sectorId === 'number') await this.services.roomServices?.requestAssistant(sectorId);
+  }
+
   async onControlButtonTap(): Promise<void> {
     this.services.recordEvent(new AnalyticsEvent(AnalyticsEventType.meeting_hardware));
     await this.services.routes.openHardwareControl(this._sector, this.meeting);

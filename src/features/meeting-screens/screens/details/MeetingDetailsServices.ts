@@ -66,4 +66,14 @@ export interface MeetingDetailsServices {
   formatter: DateFormatter;
   recordEvent(event: AnalyticsEvent): void;
   log: Pick<Logger, 'error'>;
+  /** Drinks and the assistant to the meeting's room, for a VIP or company administrator. */
+  roomServices?: MeetingRoomServices;
+}
+
+/** What a running meeting's details ask of the office services for its room. */
+export interface MeetingRoomServices {
+  /** Opens the drinks order for the room. */
+  openDrinksOrder(sectorId: number): void;
+  /** Calls the assistant to the room; says itself how that went. */
+  requestAssistant(sectorId: number): Promise<void>;
 }

@@ -15,6 +15,8 @@ export const MeetingDetailsTestKeys = {
   copyLink: 'meetingCopyLinkButton',
   copyMessage: 'meetingCopyMessage',
   controlButton: 'meetingControlButton',
+  drinksButton: 'meetingDrinksButton',
+  assistantButton: 'meetingAssistantButton',
   changeRoom: 'meetingChangeRoomButton',
   roomPlaceholder: 'meetingRoomPlaceholder',
   roomCard: 'meetingRoomCard',

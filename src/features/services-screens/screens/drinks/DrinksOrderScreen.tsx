@@ -175,6 +175,7 @@ const DrinksSelectionScreen = observer(function DrinksSelectionScreen({ logic, s
           showCancel={logic.searchFocused}
           onCancel={() => logic.cancelSearch()}
           enabled
+        labelText=""
           testID="drinksSearchField"
         />
         <View style={styles.card}>

@@ -20,7 +20,7 @@ const FavServiceTile = observer(function FavServiceTile({ service, logic }: { se
   const ticked = logic.isSelected(service);
   const tap = () => void logic.onServiceTap(service);
   return (
-    <Pressable style={styles.tile} onPress={tap} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} testID={`favService_${serviceTypeText(service.type)}`}>
+    <Pressable style={styles.tile} onPress={tap} accessibilityRole="button" testID={`favService_${serviceTypeText(service.type)}`}>
       <ZelmarCheckBox ticked={ticked} onPress={tap} size={24} testID={`favServiceCheck_${service.type}`} />
       <View style={styles.iconBox}>
         <ServiceIconView type={service.type} />

@@ -189,7 +189,7 @@ const ServicesList = observer(function ServicesList({ logic }: { logic: ServiceS
 const PlainTicketStrip = observer(function PlainTicketStrip({ loadTickets, ticketTypes, openTicketDetails }: ServicesTicketStripProps) {
   if (loadTickets) {
     return (
-      <View style={styles.ticketStrip}>
+      <View style={[styles.ticketStrip, styles.rowStrip]}>
         {[0, 1, 2, 3].map((index) => (
           <View key={index} style={styles.ticket}>
             <RoundedBorderShimmer height={55} width={55} cornerRadius={12} />
@@ -307,6 +307,7 @@ const ServicesScreenView = observer(function ServicesScreenView({ logic, service
         showCancel={logic.searchHasFocus}
         onCancel={() => logic.cancelSearch()}
         enabled
+        labelText=""
         testID={Keys.searchField}
       />
       <View style={styles.gap16} />
@@ -358,6 +359,7 @@ const styles = StyleSheet.create({
   column: { gap: 6 },
   tile: { width: 100, height: 100, borderRadius: 20, backgroundColor: CARD, padding: 10, justifyContent: 'space-between', alignItems: 'flex-start' },
   ticketStrip: { paddingHorizontal: 16, gap: 12 },
+  rowStrip: { flexDirection: 'row' },
   ticket: { width: 80, alignItems: 'center', paddingTop: 16, gap: 8 },
   ticketIcon: { width: 55, height: 55, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   results: { paddingHorizontal: 16 },
