@@ -8,6 +8,8 @@ import m0003 from './0003_profile_cache.sql';
 import m0004 from './0004_news_preview.sql';
 import m0005 from './0005_colleagues_cache.sql';
 import m0006 from './0006_locker_cache.sql';
+import m0007 from './0007_colleague_phones.sql';
+import m0008 from './0008_locker_reservations.sql';
 
   export default {
     journal,
@@ -18,7 +20,9 @@ m0002,
 m0003,
 m0004,
 m0005,
-m0006
+m0006,
+m0007,
+m0008
     }
   }
   

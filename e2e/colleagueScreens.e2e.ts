@@ -179,4 +179,32 @@ describe('the colleague screens', () => {
   it('in Russian', async () => {
     await journey('ru');
   });
+
+  for (const language of ['en', 'ru'] as const) {
+    it(`a failed directory load says so on both pages, with Repeat that brings the list and the teams (${language})`, async () => {
+      const { context, page } = await phone(language);
+      await post('/__test/faults', { path: '/api/users', exact: true, status: 500 });
+      await post('/__test/faults', { path: '/api/teams', exact: true, status: 500 });
+      const failed = page.getByTestId('colleaguesLoadFailed');
+      try {
+        await signIn(harness, page, DemoAccounts.employee);
+        await page.getByTestId('bottomMenuColleagues').click();
+                await failed.waitFor({ state: 'visible', ...SLOW });
+        await screenshot(page, `colleagues-load-failed-${language}`);
+        // The teams page says it too, rather than an empty card.
+        await page.getByTestId('colleaguesPage_1').click();
+        await failed.waitFor({ state: 'visible', ...SLOW });
+        await screenshot(page, `colleagues-teams-load-failed-${language}`);
+      } finally {
+        await fetch(`${harness.origin}/__test/faults`, { method: 'DELETE' });
+      }
+      await page.getByTestId('colleaguesReload').click();
+      await failed.waitFor({ state: 'detached', ...SLOW });
+      await page.getByTestId('myTeamsWidget').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('colleaguesPage_0').click();
+      await page.locator('[data-testid^="sectionHeader_"]').first().waitFor({ state: 'attached', ...SLOW });
+      assert.equal(await page.getByTestId('colleaguesReload').count(), 0, 'the list came, not an empty directory');
+      await context.close();
+    });
+  }
 });

@@ -13,6 +13,8 @@ const SLOW = { timeout: 30_000 };
 const LOCKER_USER = 10;
 const FILTER_USER = 11;
 const RUSSIAN_USER = 12;
+/** Holds locker A-03 from the start. */
+const HOLDER = 20;
 
 type DemoPlace = Json & { id: string; shapes: string[]; title: string };
 
@@ -278,4 +280,50 @@ describe('lockers on the home map', () => {
     await cabinet.getByTestId('lockerPanelTitle').filter({ hasText: 'Секция C' }).waitFor({ state: 'visible' });
     assert.deepEqual(errors, []);
   });
+
+  for (const locale of [undefined, 'ru'] as const) {
+    it(`the holder's locker stays theirs on a start without the reservations, and a locker out of service reads apart from a taken one (${locale ?? 'en'})`, async () => {
+      const { page, cdp, context } = await signIn(harness, HOLDER, { locale });
+      const cabinet = page.getByTestId('cabinetLockersPanel');
+      const sectionA = locale === 'ru' ? 'Секция A' : 'Section A';
+      const openA = async () => {
+        await settled(page, testIdOf(cabinetPlace('A')));
+        const box = await page.getByTestId(testIdOf(cabinetPlace('A'))).boundingBox();
+        assert.ok(box, 'cabinet A is drawn');
+        await tap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        await cabinet.getByTestId('lockerPanelTitle').filter({ hasText: sectionA }).waitFor({ state: 'visible', ...SLOW });
+        await settled(page, 'cabinetLockersPanel');
+      };
+      await openA();
+      await cabinet.getByTestId('A-03standing_mine').waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `lockers-cabinet-standings-${locale ?? 'en'}`);
+      // A-03 is held by the user, A-09 is out of service: they read differently.
+      const outOfService = cabinet.getByTestId('A-09standing_outOfService');
+      await outOfService.scrollIntoViewIfNeeded();
+      await outOfService.waitFor({ state: 'visible' });
+      await settled(page, 'cabinetLockersPanel');
+      await screenshot(page, `lockers-cabinet-out-of-service-${locale ?? 'en'}`);
+
+      // The next start cannot have the reservations: the kept ones say the locker is the user's.
+      await fetch(`${harness.origin}/__test/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/api/lockers/v1/persons/', status: 500 }),
+      });
+      try {
+        await page.reload();
+        await page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
+        await openA();
+        await cabinet.getByTestId('A-03standing_mine').waitFor({ state: 'visible', ...SLOW });
+        await cabinet.getByTestId('lockerRow_A-03').click();
+        await cabinet.getByTestId('openLockerButton').waitFor({ state: 'visible', ...SLOW });
+        await cabinet.getByTestId('releaseLockerButton').waitFor({ state: 'visible' });
+        await settled(page, 'cabinetLockersPanel');
+        await screenshot(page, `lockers-own-after-failed-start-${locale ?? 'en'}`);
+      } finally {
+        await fetch(`${harness.origin}/__test/faults`, { method: 'DELETE' });
+      }
+      await context.close();
+    });
+  }
 });

@@ -201,11 +201,16 @@ describe('the More tab and the personal pages', () => {
     await page.getByTestId('bottomMenuMore').click();
     await moreItem(page, text('moreRavoCoinsTitle')).click();
     await page.getByTestId('ravocoinsBalance').waitFor({ state: 'visible', ...SLOW });
-    assert.match((await page.getByTestId('ravocoinsBalance').textContent()) ?? '', /^\d+$/);
+    // Grouped the language's way.
+    assert.match((await page.getByTestId('ravocoinsBalance').textContent()) ?? '', /^\d{1,3}(,\d{3})+$/);
     await page.getByTestId('ravocoinsDay_0').getByText(text('commonToday')).waitFor({ state: 'visible' });
     // The top-up is not a charge or a refund: four lines over four days.
     assert.equal(await page.getByTestId('ravocoinsTransaction').count(), 4);
     await page.getByText('+ 150').waitFor({ state: 'visible' });
+    // A charge the server sends as a negative amount is signed once.
+    await page.getByText('- 80', { exact: true }).waitFor({ state: 'visible' });
+    const amounts = await page.getByTestId('ravocoinsTransaction').allTextContents();
+    assert.equal(amounts.filter((line) => /[-+] -/.test(line)).length, 0, amounts.join(' | '));
     await screenshot(page, 'more-billing');
     assert.deepEqual(errors, []);
     await context.close();

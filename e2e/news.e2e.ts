@@ -230,4 +230,27 @@ describe('news, the feed of pushes and the stories', () => {
     assert.deepEqual(appErrors(errors), []);
     await context.close();
   });
+
+  for (const language of ['en', 'ru'] as const) {
+    it(`a failed news load says so with Repeat, unlike an empty list, and Repeat brings the news (${language})`, async () => {
+      const { context, page } = await signedIn(language);
+      const preview = page.getByTestId('companyEventsPreview');
+      await preview.scrollIntoViewIfNeeded();
+      await preview.getByTestId('eventPreview_41').waitFor({ state: 'visible', ...SLOW });
+      const fault = await fetch(`${harness.origin}/__test/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/api/news/news/search', status: 500, times: 1 }),
+      });
+      assert.equal(fault.status, 200);
+      await page.getByTestId('companyEventsAllButton').click();
+      const failure = page.getByTestId('eventsPage_0').getByTestId('eventsFailure');
+      await failure.waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.getByTestId('eventsPage_0').getByTestId('eventsEmpty').count(), 0);
+      await screenshot(page, `news-load-failed-${language}`);
+      await failure.getByTestId('eventsRetry').click();
+      await page.getByTestId('eventRow_news_41').waitFor({ state: 'visible', ...SLOW });
+      await context.close();
+    });
+  }
 });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 /**
  * Faults that tests inject per path: a delay, a forced status, or a dropped connection.
- * A fault matches when the request path starts with its prefix; `times` limits how many
+ * A fault matches when the request path starts with its prefix (or, `exact`, is that path); `times` limits how many
  * requests it hits (absent: every request until cleared).
  */
 export interface Fault {
@@ -12,6 +12,8 @@ export interface Fault {
   body?: unknown;
   drop?: boolean;
   times?: number;
+  /** Only the path itself, not the paths below it. */
+  exact?: boolean;
 }
 
 export class FaultTable {
@@ -34,7 +36,7 @@ export class FaultTable {
 
   /** Takes the first fault for the path, counting down its `times`. */
   take(path: string): Fault | undefined {
-    const index = this.faults.findIndex((f) => path.startsWith(f.path));
+    const index = this.faults.findIndex((f) => (f.exact ? path === f.path : path.startsWith(f.path)));
     if (index < 0) return undefined;
     const fault = this.faults[index];
     if (fault.times !== undefined) {

@@ -13,7 +13,7 @@ export { localChats, localMessages, localOperators } from '../features/messenger
 export * from '../features/profile/cache/profileTables';
 export { localNewsEvents } from '../features/news/cache/newsEventTables';
 export * from '../features/colleagues/cache/colleaguesTables';
-export { localCabinets, localLockers } from '../features/lockers/cache/lockerTables';
+export { localCabinets, localLockerReservations, localLockers } from '../features/lockers/cache/lockerTables';
 
 /*
  * Collections whose areas have not defined their tables yet (record, accessor, unique key):

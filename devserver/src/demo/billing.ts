@@ -31,7 +31,8 @@ export function billingEventsOf(company: DemoCompany, person: DemoPerson): Json[
   const event = (eventType: string, date: string, data: Json) => ({ event_type: eventType, date, data: { user_id: userId, ...data } });
   return [
     event('balance_spent', at(0, 8), { amount: 150, item_id: BillingItems.workplace, item_name: 'Desk', meta: { workplace_booking_workplace_id: desk?.id ?? null } }),
-    event('balance_spent', at(1, 9), { amount: 80, item_id: BillingItems.parking, item_name: 'Parking' }),
+    // Some charges come as negative amounts.
+    event('balance_spent', at(1, 9), { amount: -80, item_id: BillingItems.parking, item_name: 'Parking' }),
     event('booking_refund', at(2, 14), { amount: 149.5, item_id: BillingItems.refund, item_name: 'Room refund', meta: { event_sector: { sectorId: String(room?.id ?? '') } } }),
     event('balance_spent', at(3, 10), { amount: 299.5, item_id: BillingItems.meetingRoom, item_name: 'Meeting room', meta: { event_sector: { sectorId: String(room?.id ?? '') } } }),
     event('balance_topped_up', at(5, 7), { amount: 2000, item_id: null, item_name: null }),

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { argb, palette, textStyle, withOpacity } from '@/core/theme';
+import { argb, palette, textStyle, withOpacity, ZelmarColors } from '@/core/theme';
 import { SelectionButton } from '@/ui/buttons/SelectionButton';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
@@ -27,18 +27,25 @@ export interface WorkplaceListTileCardProps {
   onButtonTap?: () => void;
   showButton: boolean;
   buttonEnabled?: boolean;
+  /**
+   * A word on the place's standing beside its button: the user's own ("mine"), held by somebody
+   * else ("taken") or out of service ("outOfService", which also greys the row out).
+   */
+  standing?: { text: string; tone: 'mine' | 'taken' | 'outOfService' };
   testID?: string;
 }
 
+const standingColor = (tone: 'mine' | 'taken' | 'outOfService'): string => (tone === 'mine' ? ZelmarColors.mainColor : tone === 'taken' ? palette.grey : palette.error);
+
 /** A row of a place list: its title with its kind (or a locker's courier or resident label) and, when offered, an add button. */
-export function WorkplaceListTileCard({ numberText, fullTitle, typeLabel, lockerType, onTap, onButtonTap, showButton, buttonEnabled = true, testID }: WorkplaceListTileCardProps) {
+export function WorkplaceListTileCard({ numberText, fullTitle, typeLabel, lockerType, onTap, onButtonTap, showButton, buttonEnabled = true, standing, testID }: WorkplaceListTileCardProps) {
   const courier = lockerType === COURIER_LOCKER;
   const locker = lockerType !== undefined;
   const label = locker ? t(courier ? 'courier' : 'resident').toUpperCase() : typeLabel;
   const color = courier ? courierBlue : residentGreen;
   return (
     <Pressable style={styles.tile} onPress={onTap} accessibilityRole="button" testID={testID}>
-      <View style={styles.tileTitle}>
+      <View style={[styles.tileTitle, standing?.tone === 'outOfService' ? styles.outOfService : null]}>
         <WorkplaceTitle
           compact
           title={fullTitle ?? t('commonNumberPlace', numberText)}
@@ -48,6 +55,11 @@ export function WorkplaceListTileCard({ numberText, fullTitle, typeLabel, locker
           keySuffix={numberText}
         />
       </View>
+      {standing ? (
+        <Text style={[textStyle(13, 500, standingColor(standing.tone)), styles.standing]} numberOfLines={1} testID={`${numberText}standing_${standing.tone}`}>
+          {standing.text}
+        </Text>
+      ) : null}
       {showButton ? (
         <View style={styles.tileButton}>
           <SelectionButton selected={false} enabled={buttonEnabled} onPress={buttonEnabled ? onButtonTap : undefined} testID={`${numberText}button`} />
@@ -120,6 +132,8 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   tileTitle: { flex: 1, paddingHorizontal: 15 },
   tileButton: { marginRight: 8 },
+  standing: { marginRight: 10, maxWidth: 130 },
+  outOfService: { opacity: 0.45 },
   grid: { minWidth: 62, maxWidth: 186 },
   gridContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingRight: 8 },
   strip: { width: 4, height: 32, borderTopLeftRadius: 10, borderBottomLeftRadius: 10, marginRight: 12 },

@@ -5,11 +5,11 @@ import { LocalCustomerStatus, LocalSplitName } from '@/features/profile/domain/s
 
 import type { LocalColleagueProfileRow } from './colleaguesTables';
 
-type Kept = 'type' | 'fullName' | 'phone' | 'email' | 'roles' | 'department' | 'position' | 'avatar' | 'teamId' | 'companyCode';
+type Kept = 'type' | 'fullName' | 'phone' | 'additionalPhones' | 'email' | 'roles' | 'department' | 'position' | 'avatar' | 'teamId' | 'companyCode';
 
 /**
- * One cached colleague. The surname, time zone, locale, further phones, meeting status and the
- * phone-book and guest flags are not kept; the split name and the status always are, as records
+ * One cached colleague, every phone of theirs included (search finds a colleague by any of them).
+ * The surname, time zone, locale, meeting status and the phone-book and guest flags are not kept; the split name and the status always are, as records
  * whose parts may be unset.
  */
 export class LocalColleagueProfile implements LocalCacheModel {
@@ -24,10 +24,10 @@ export class LocalColleagueProfile implements LocalCacheModel {
 
   /** The record of a colleague, stamped with the moment it is made. */
   static fromCustomerProfile(profile: CustomerProfile, now: Date): LocalColleagueProfile {
-    const { type, fullName, phone, email, roles, department, position, avatar, teamId, companyCode } = profile;
+    const { type, fullName, phone, additionalPhones, email, roles, department, position, avatar, teamId, companyCode } = profile;
     return new LocalColleagueProfile(
       profile.id,
-      { type, fullName, phone, email, roles, department, position, avatar, teamId, companyCode },
+      { type, fullName, phone, additionalPhones, email, roles, department, position, avatar, teamId, companyCode },
       LocalSplitName.fromSplitName(profile.splitName),
       LocalCustomerStatus.fromStatus(profile.customerStatus),
       profile.serviceAccount,
@@ -43,6 +43,7 @@ export class LocalColleagueProfile implements LocalCacheModel {
         type: text(row.type),
         fullName: text(row.fullName),
         phone: text(row.phone),
+        additionalPhones: storedTextList(row.additionalPhones),
         email: text(row.email),
         roles: storedTextList(row.roles),
         department: text(row.department),
@@ -62,6 +63,7 @@ export class LocalColleagueProfile implements LocalCacheModel {
   toRow(): Omit<LocalColleagueProfileRow, 'id'> {
     const { kept } = this;
     return {
+      additionalPhones: kept.additionalPhones ? [...kept.additionalPhones] : null,
       avatar: orNull(kept.avatar),
       companyCode: orNull(kept.companyCode),
       customerStatus: this.customerStatus.toStored(),

@@ -90,7 +90,7 @@ describe('LocalContactRepositoryImpl saves on SQLite', () => {
 });
 
 describe('LocalContactRepositoryImpl round trips', () => {
-  it('keeps the directory fields of a colleague and drops the others', async () => {
+  it('keeps the directory fields of a colleague, every phone included, and drops the others', async () => {
     const { repository } = await setUp();
     const full = colleague('1', 'Семён', 'Ёлкин', {
       type: 'employee',
@@ -121,10 +121,11 @@ describe('LocalContactRepositoryImpl round trips', () => {
       customerStatus: { text: 'В командировке', emoji: '✈️', showUntil: new Date('2026-06-20T18:00:00Z') },
       surname: undefined,
       timeZone: undefined,
-      additionalPhones: undefined,
+      additionalPhones: ['+7 1', '+7 2'],
       isPhoneContact: false,
     });
-    expect(back.allPhones).toEqual(['+7 (916) 000-00-00']);
+    // Search finds a colleague by any phone, also when the directory came from the cache.
+    expect(back.allPhones).toEqual(['+7 1', '+7 2']);
     // Saved without a split name and a status: both come back, their parts empty.
     expect([bare.serviceAccount, bare.nameLastname, bare.splitName?.firstName, bare.customerStatus?.text, bare.customerStatus?.emoji]).toEqual([true, ' ', undefined, '', '']);
   });

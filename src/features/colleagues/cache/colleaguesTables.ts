@@ -12,6 +12,7 @@ export const localColleagueProfiles = sqliteTable(
   'LocalColleagueProfile',
   {
     id: integer('id').primaryKey(),
+    additionalPhones: jsonColumn('additionalPhones'),
     avatar: text('avatar'),
     companyCode: text('companyCode'),
     customerStatus: jsonColumn('customerStatus'),

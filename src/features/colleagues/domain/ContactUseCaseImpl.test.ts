@@ -113,14 +113,31 @@ describe('ContactUseCaseImpl colleagues and team colours', () => {
     expect(w.calls.filter((call) => call === 'users')).toEqual(['users']);
   });
 
-  it('a failed request leaves no colleagues and no colours for this run, empties both caches and logs', async () => {
+  it('a failed request leaves no colleagues and no colours for this run, says the colleagues failed, caches no colleagues and logs', async () => {
     const w = world();
     w.answers.users = new ApiResponse<readonly CustomerProfile[]>(undefined, offline());
     w.answers.themes = new ApiResponse<readonly TeamTheme[]>(undefined, offline());
     await Promise.all([w.useCase.getCompanyUserList(), w.useCase.getTeamThemes()]);
-    expect(w.calls).toEqual(['users', 'themes', 'save themes 0', 'save colleagues 0']);
-    expect([w.state.fullUserList, w.handedThemes]).toEqual([[], [[]]]);
+    expect(w.calls).toEqual(['users', 'themes', 'save themes 0']);
+    expect([w.state.fullUserList, w.handedThemes, w.state.colleaguesFailed, w.state.directoryFailed]).toEqual([[], [[]], true, true]);
     expect(w.lines.filter((line) => line.level === 'error')).toHaveLength(2);
+
+    // The next call asks again, and an answer ends the failure.
+    w.answers.users = new ApiResponse<readonly CustomerProfile[]>([colleague('1', 'Anna', 'Orlova')]);
+    await w.useCase.getCompanyUserList();
+    expect([w.state.fullUserList.map((p) => p.id), w.state.colleaguesFailed]).toEqual([['1'], false]);
+  });
+
+  it('loads the colleagues once a run: a later call keeps the list had, every phone of it', async () => {
+    const w = world();
+    // A cache that keeps nothing: a second load would have to ask the server again.
+    w.cached.saves = false;
+    w.answers.users = new ApiResponse<readonly CustomerProfile[]>([colleague('1', 'Anna', 'Orlova', { phone: '+7 1', additionalPhones: ['+7 1', '+7 2'] })]);
+    await w.useCase.getCompanyUserList();
+    // The chat asked at start-up; the directory asks again once the map is in.
+    await w.useCase.initColleagues();
+    expect(w.calls.filter((call) => call === 'users' || call.startsWith('save colleagues'))).toEqual(['users', 'save colleagues 1']);
+    expect(w.state.fullUserList.map((profile) => profile.allPhones)).toEqual([['+7 1', '+7 2']]);
   });
 });
 

@@ -19,7 +19,10 @@ export interface ContactUseCaseOptions {
   repository: ContactRepository;
   local: LocalContactRepository;
   tablesModified: Pick<TablesModifiedRepository, 'getTablesModifiedDate' | 'pendingTablesModifiedDate'>;
-  contactState: () => Pick<ContactState, 'setUsersList' | 'setTeamsList' | 'setCurrentUserTeamsList' | 'completePendingColleagues'>;
+  contactState: () => Pick<
+    ContactState,
+    'setUsersList' | 'setTeamsList' | 'setCurrentUserTeamsList' | 'completePendingColleagues' | 'hasColleagues' | 'setColleaguesFailed' | 'setTeamsFailed'
+  >;
   peopleLayer: () => TeamThemeReceiver;
   /** The signed-in user, whose teams are picked out; none while no profile is loaded. */
   currentProfile: () => Pick<CustomerProfile, 'id'> | undefined;
@@ -28,13 +31,17 @@ export interface ContactUseCaseOptions {
 
 /**
  * The directory use case. The colleagues and the team colours come from the device cache while it
- * is from today, else from the server, whose answer replaces the cache. The teams are asked of the
- * server at every start with the stored Last-Modified value; a 304 takes the cached teams.
+ * is from today, else from the server, whose answer replaces the cache. The colleagues are loaded
+ * once a run: a later call keeps the list already had. The teams are asked of the server at every
+ * start with the stored Last-Modified value; a 304 takes the cached teams. A load that cannot have
+ * its list says so in the directory store (and caches nothing), so that it can be asked again.
  */
 export class ContactUseCaseImpl implements ContactUseCase {
   private readonly log: Pick<Logger, 'error'>;
   /** The colleague load under way: start-up asks for it twice (the chat and the directory), and both share one. */
   private loadingColleagues: Promise<void> | undefined;
+  /** The teams answer of the load under way had no list. */
+  private teamsFailed = false;
 
   constructor(private readonly options: ContactUseCaseOptions) {
     this.log = options.log ?? logger;
@@ -63,6 +70,7 @@ export class ContactUseCaseImpl implements ContactUseCase {
     const stored = (await tablesModified.getTablesModifiedDate()).teamsLastModified;
     let response = await repository.getAllTeams(stored);
     let teams: readonly Team[] | undefined;
+    this.teamsFailed = false;
     if (response.statusCode === 304) {
       teams = await local.getTeams();
       // Nothing cached although the server says nothing changed (a save that failed): ask again without the condition.
@@ -72,6 +80,7 @@ export class ContactUseCaseImpl implements ContactUseCase {
     const userId = this.options.currentProfile()?.id;
     const userTeams = userId ? teams.filter((team) => team.containsMember(userId)) : [];
     const state = this.options.contactState();
+    state.setTeamsFailed(this.teamsFailed);
     state.setCurrentUserTeamsList(userTeams);
     state.setTeamsList(teams);
   }
@@ -88,11 +97,17 @@ export class ContactUseCaseImpl implements ContactUseCase {
   }
 
   private async loadColleagues(): Promise<void> {
+    // Had already in this run (the chat asks at start-up, then the directory): kept as it is.
+    if (this.options.contactState().hasColleagues) return;
     let profiles = await this.options.local.getColleagues();
     if (!profiles || profiles.length === 0) {
       const answer = await this.options.repository.getCompanyUserList();
       if (answer.error) this.log.error('The colleagues could not be loaded', answer.error);
-      profiles = answer.data ?? [];
+      if (!answer.data) {
+        this.options.contactState().setColleaguesFailed(true);
+        return;
+      }
+      profiles = answer.data;
       await this.options.local.saveColleagues(profiles);
     }
     this.options.contactState().setUsersList([...profiles]);
@@ -106,6 +121,7 @@ export class ContactUseCaseImpl implements ContactUseCase {
   private async takeTeams(response: TeamsResponse): Promise<readonly Team[]> {
     if (!response.data) {
       if (response.error) this.log.error('The teams could not be loaded', response.error);
+      this.teamsFailed = true;
       return [];
     }
     const saved = await this.options.local.saveTeams(response.data);

@@ -17,12 +17,22 @@ export class ContactState {
   private _fullUserList: readonly CustomerProfile[] | undefined = undefined;
   private _fullTeamList: readonly Team[] | undefined = undefined;
   private _currentUserTeamList: readonly Team[] | undefined = undefined;
+  /** The last load of the colleagues could not have them (and none were had before). */
+  colleaguesFailed = false;
+  /** The last load of the teams could not have them. */
+  teamsFailed = false;
 
   constructor() {
     makeObservable<this, '_fullUserList' | '_fullTeamList' | '_currentUserTeamList'>(
       this,
       {
         pendingColleagues: observableRef,
+        colleaguesFailed: observableRef,
+        teamsFailed: observableRef,
+        hasColleagues: computed,
+        directoryFailed: computed,
+        setColleaguesFailed: action('_ContactState.setColleaguesFailed'),
+        setTeamsFailed: action('_ContactState.setTeamsFailed'),
         _fullUserList: observableRef,
         _fullTeamList: observableRef,
         _currentUserTeamList: observableRef,
@@ -43,6 +53,24 @@ export class ContactState {
   /** The colleagues, by name, without service accounts; empty before they are loaded. */
   get fullUserList(): readonly CustomerProfile[] {
     return this._fullUserList ?? [];
+  }
+
+  /** The colleagues have been had in this run (possibly none). */
+  get hasColleagues(): boolean {
+    return this._fullUserList !== undefined;
+  }
+
+  /** The colleagues or the teams could not be had: the directory says so, with a way to ask again. */
+  get directoryFailed(): boolean {
+    return this.colleaguesFailed || this.teamsFailed;
+  }
+
+  setColleaguesFailed(failed: boolean): void {
+    this.colleaguesFailed = failed;
+  }
+
+  setTeamsFailed(failed: boolean): void {
+    this.teamsFailed = failed;
   }
 
   /** The colleagues by id; a later profile with the same id wins. */
@@ -66,6 +94,7 @@ export class ContactState {
 
   /** Stores the colleagues sorted by name (code units; no name first), service accounts left out. */
   setUsersList(profiles: CustomerProfile[]): void {
+    this.colleaguesFailed = false;
     profiles.sort((a, b) => compareByCodeUnits(a.fullName ?? '', b.fullName ?? ''));
     this._fullUserList = profiles.filter((profile) => !profile.serviceAccount);
   }

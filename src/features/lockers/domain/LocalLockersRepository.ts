@@ -1,5 +1,6 @@
 import type { Cabinet } from './Cabinet';
 import type { Locker } from './Locker';
+import type { Reservation } from './Reservation';
 
 /**
  * The cached lockers and cabinets (`LocalLockersRepositoryImpl`). Nothing fails towards the
@@ -19,4 +20,8 @@ export interface LocalLockersRepository {
   saveCabinets(cabinets: readonly Cabinet[] | null): Promise<boolean>;
   /** Every cached cabinet, whatever its age (the server judges their freshness); empty when none. */
   getCabinets(): Promise<Cabinet[] | null>;
+  /** The person's reservations as the server last gave them: they replace every kept reservation. */
+  saveReservations(userId: string, reservations: readonly Reservation[]): Promise<boolean>;
+  /** The kept reservations of the person; null when none are kept for them or they cannot be read. */
+  getReservations(userId: string): Promise<Reservation[] | null>;
 }

@@ -94,8 +94,9 @@ async function setUp(script: Script = {}, options: { cacheOpen?: boolean; stored
     getTablesModifiedDate: async () => new TablesModifiedDate(1, { lockerCabinetsLastModified: options.storedLastModified }),
   };
   const state = new LockersState();
-  const useCase = new LockersUseCaseImpl({ repository, local, tablesModified, lockersState: () => state, userId: () => 'u-1', log: logger });
-  return { useCase, state, calls, local, clock, tablesModified };
+  const deps = { repository, local, tablesModified, lockersState: () => state, userId: () => 'u-1', log: logger };
+  const useCase = new LockersUseCaseImpl(deps);
+  return { useCase, deps, state, calls, local, clock, tablesModified };
 }
 
 const rows = (lockers: readonly Locker[] | null | undefined) => lockers?.map((l) => [l.id, l.reserveStatus, l.isActive]);
@@ -189,6 +190,23 @@ describe('LockersUseCaseImpl reservations', () => {
     await useCase.getUserLockerReservations({ updateCache: false });
     expect([state.customerLockers, state.lockers]).toEqual([[], lockers]);
     expect(calls).toEqual(['reservations u-1', 'reservations u-1', 'reservations u-1']);
+  });
+
+  it("keeps the user's own reservations, so that a start without the server still knows the locker as theirs", async () => {
+    const mine = new Reservation({ id: 'r-9', lockerId: 1, userId: 'u-1', startDate: new Date('2026-06-08T08:00:00Z'), endDate: new Date('2026-06-09T08:00:00Z'), extraPin: '4821', extraPinValid: true });
+    const { useCase, deps, state, local } = await setUp({ reservations: [reservationsAnswer([mine]), failed(new GetLockersReserveResponse())] });
+    await useCase.getUserLockerReservations();
+    expect(state.customerLockers).toEqual([mine]);
+
+    // The next start: a fresh store over the same cache, the server out of reach.
+    const restarted = new LockersState();
+    const offline = new LockersUseCaseImpl({ ...deps, lockersState: () => restarted });
+    await offline.getUserLockerReservations();
+    expect(restarted.customerLockers.map((r) => [r.id, r.lockerId, r.userId, r.startDate?.toISOString(), r.endDate?.toISOString(), r.extraPin])).toEqual([
+      ['r-9', 1, 'u-1', '2026-06-08T08:00:00.000Z', '2026-06-09T08:00:00.000Z', null],
+    ]);
+    // Another person's start finds none of them.
+    expect(await local.getReservations('u-2')).toBeNull();
   });
 });
 

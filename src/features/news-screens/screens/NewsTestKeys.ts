@@ -5,6 +5,8 @@ export const NewsTestKeys = {
   eventsPage: (index: number) => `eventsPage_${index}`,
   eventsLoader: 'eventsLoader',
   eventsEmpty: 'eventsEmpty',
+  eventsFailure: 'eventsFailure',
+  eventsRetry: 'eventsRetry',
   eventRow: (kind: 'news' | 'notification', id: number) => `eventRow_${kind}_${id}`,
   detailsScreen: 'eventDetailsScreen',
   detailsTitle: 'eventDetailsTitle',

@@ -2,6 +2,8 @@ import type { ReactNode, RefObject } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette, ZelmarColors, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
+import { t } from '@/core/i18n';
+import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { EventImageWidget } from '@/ui/images/EventImageWidget';
 import { ZelmarDivider } from '@/ui/layout/ZelmarDivider';
 import { Text } from '@/ui/text/AppText';
@@ -21,6 +23,8 @@ export interface EventsContentProps {
   eventDate(event: NewsEvent): string | undefined;
   eventTime(event: NewsEvent): string | undefined;
   emptyText: string;
+  /** The list could not be had: its message and a way to ask again, in place of the list. */
+  failure?: { message: string; retrying: boolean; onRetry(): void };
   onTap(event: NewsEvent): void;
   scrollRef?: RefObject<ScrollView | null>;
   testID?: string;
@@ -79,7 +83,22 @@ function Heading({ title }: { title: string }) {
  * none, else the rows; with a header view, the header first and the rows as one rounded block.
  */
 export function EventsContentWidget(props: EventsContentProps) {
-  const { loading, title, header, items, emptyText, scrollRef, testID } = props;
+  const { loading, title, header, items, emptyText, failure, scrollRef, testID } = props;
+  if (failure && header === undefined && items === undefined) {
+    return (
+      <View style={styles.page} testID={testID}>
+        <View style={styles.pad}>
+          <Heading title={title} />
+        </View>
+        <View style={[styles.centre, styles.failure]} testID={NewsTestKeys.eventsFailure}>
+          <Text style={[ZelmarTextStyles.body17Grey, styles.emptyText]}>{failure.message}</Text>
+          <ZelmarButton onPress={failure.retrying ? undefined : failure.onRetry} loading={failure.retrying} height={44} width={180} testID={NewsTestKeys.eventsRetry}>
+            <Text style={ZelmarTextStyles.titleWhite}>{t('commonRepeat')}</Text>
+          </ZelmarButton>
+        </View>
+      </View>
+    );
+  }
   if (loading || items === undefined) {
     return (
       <View style={styles.centre} testID={NewsTestKeys.eventsLoader}>
@@ -136,6 +155,7 @@ const styles = StyleSheet.create({
   pad: { paddingHorizontal: 16, paddingTop: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyText: { textAlign: 'center' },
+  failure: { gap: 16 },
   list: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
   withHeader: { paddingBottom: 32, gap: 12 },
   heading: { marginBottom: 8 },

@@ -1,4 +1,5 @@
 /** @jest-environment ./jest.node-environment.js */
+import { NewsLoadError } from '../domain/EventRepository';
 import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';
@@ -31,7 +32,7 @@ async function signIn() {
 
 describe('the company news against the stand-in', () => {
   it('asks for a sign-in, then gives the news newest first, two for the preview, with pictures that need the sign-in header', async () => {
-    expect(await repository.getCompanyNews()).toEqual([]);
+    await expect(repository.getCompanyNews()).rejects.toBeInstanceOf(NewsLoadError);
     await signIn();
     const all = await repository.getCompanyNews();
     expect(all.map((item) => item.id)).toEqual([41, 40, 39, 38, 37]);

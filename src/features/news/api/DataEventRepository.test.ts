@@ -5,6 +5,7 @@ import { FakeClock } from '@/core/utils/Clock';
 import { EventImage } from '../domain/EventImage';
 import { NewsEvent } from '../domain/NewsEvent';
 import { memoryPreferences, photoAccess, ScriptedRest } from '../testing/newsFixtures';
+import { NewsLoadError } from '../domain/EventRepository';
 import { DataEventRepository } from './DataEventRepository';
 
 const origin = 'https://api.kodra.example';
@@ -32,25 +33,29 @@ describe('DataEventRepository.getCompanyNews', () => {
     expect(rest.urls).toEqual([url]);
   });
 
-  it.each<[string, string | Error | object, number[]]>([
+  it.each<[string, string | Error | object, number[] | 'fails']>([
     ['items in the server order', { data: [item(3), item(1), item(2)] }, [3, 1, 2]],
     ['an item without "id" left out, the others kept', { data: [item(3), { title: 'no id' }, item(1)] }, [3, 1]],
-    ['"id" as a text empties the answer', { data: [item(3), item('2'), item(1)] }, []],
-    ['"id" not a whole number empties the answer', { data: [item(3), item(2.5)] }, []],
-    ['a wrongly typed nested member empties the answer', { data: [item(3), item(2, { preview_image: { url: 7 } })] }, []],
-    ['an item that is no object empties the answer', { data: [item(3), 'x'] }, []],
-    ['an error without data', { error: { code: 'forbidden', message: 'No' } }, []],
+    ['"id" as a text fails the answer', { data: [item(3), item('2'), item(1)] }, 'fails'],
+    ['"id" not a whole number fails the answer', { data: [item(3), item(2.5)] }, 'fails'],
+    ['a wrongly typed nested member fails the answer', { data: [item(3), item(2, { preview_image: { url: 7 } })] }, 'fails'],
+    ['an item that is no object fails the answer', { data: [item(3), 'x'] }, 'fails'],
+    ['an error without data', { error: { code: 'forbidden', message: 'No' } }, 'fails'],
     ['data and an error: the data', { data: [item(5)], error: { code: 'x' } }, [5]],
-    ['a text that is no JSON object', '[1, 2]', []],
-    ['a text that is no JSON', '<html>', []],
-    ['a server error', new ApiException({ statusCode: 500, data: '{"data": []}' }), []],
-    ['no connection', new ApiException({ transportCode: 'ECONNREFUSED' }), []],
-    ['any other failure', new TypeError('boom'), []],
+    ['a text that is no JSON object', '[1, 2]', 'fails'],
+    ['a text that is no JSON', '<html>', 'fails'],
+    ['a server error', new ApiException({ statusCode: 500, data: '{"data": []}' }), 'fails'],
+    ['no connection', new ApiException({ transportCode: 'ECONNREFUSED' }), 'fails'],
+    ['any other failure', new TypeError('boom'), 'fails'],
   ])('reads %s', async (_name, answer, ids) => {
     const { rest, repository } = await setUp();
     rest.answer(answer);
-    const list = await repository.getCompanyNews();
-    expect(list.map((event) => event.id)).toEqual(ids);
+    // A failure is never an empty list: the caller can tell it and ask again.
+    const list = await repository.getCompanyNews().then(
+      (events) => events.map((event) => event.id),
+      (error: unknown) => (error instanceof NewsLoadError ? 'fails' : error),
+    );
+    expect(list).toEqual(ids);
   });
 
   it('reads every member, its dates in local time, and a date that does not read as none', async () => {

@@ -4,7 +4,7 @@ import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { isJsonObject } from '@/core/utils/jsonRead';
 
-import type { EventRepository } from '../domain/EventRepository';
+import { NewsLoadError, type EventRepository } from '../domain/EventRepository';
 import { NewsEvent, type NewsPhotoAccess } from '../domain/NewsEvent';
 import { CompanyNewsResponse } from './CompanyNewsResponse';
 import { GetCompanyNewsEndpoint } from './GetCompanyNewsEndpoint';
@@ -42,11 +42,14 @@ export class DataEventRepository implements EventRepository {
       const url = new GetCompanyNewsEndpoint(this.remoteConfig, options.limit).create();
       const answer = await this.rest.get(url);
       response = HeadersExt.addResponseData(CompanyNewsResponse.fromBody(answer.data), answer);
-    } catch {
-      return [];
+    } catch (error) {
+      throw new NewsLoadError('The company news could not be loaded', { cause: error });
+    }
+    if (response.data === undefined) {
+      throw new NewsLoadError(response.error ? `The company news were refused: ${response.error.code ?? 'no code'}` : 'The company news answer could not be read');
     }
     const news: NewsEvent[] = [];
-    for (const item of response.data ?? []) {
+    for (const item of response.data) {
       try {
         news.push(newsEventFromApi(item, this.remoteConfig, this.photoAccess));
       } catch {

@@ -1,3 +1,4 @@
+import { NewsLoadError } from './EventRepository';
 import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { FakeClock } from '@/core/utils/Clock';
 
@@ -141,10 +142,15 @@ describe('EventsUseCaseImpl news', () => {
     expect(local.saved.map((list) => list.map((e) => e.id))).toEqual([[9, 8]]);
   });
 
-  it('with the server unreachable the preview and all news become empty lists, not none', async () => {
-    const { state, useCase } = await setUp();
+  it('with the server unreachable the preview is empty and cached nowhere, all news stay unasked-for, and the next call asks again', async () => {
+    const { state, rest, local, useCase } = await setUp();
+    await useCase.getPreviewCompanyEvents();
+    await expect(useCase.initAllEvents()).rejects.toBeInstanceOf(NewsLoadError);
+    expect([state.previewCompanyNews, state.companyEvents, local.saved]).toEqual([[], undefined, []]);
+
+    rest.answer({ data: [{ id: 9, title: 'A' }] }, { data: [{ id: 9, title: 'A' }, { id: 8, title: 'B' }] });
     await useCase.getPreviewCompanyEvents();
     await useCase.initAllEvents();
-    expect([state.previewCompanyNews, state.companyEvents]).toEqual([[], []]);
+    expect([state.previewCompanyNews?.map((e) => e.id), state.companyEvents?.map((e) => e.id)]).toEqual([[9], [9, 8]]);
   });
 });

@@ -1,6 +1,6 @@
 import { systemClock, type Clock } from '@/core/utils/Clock';
 
-import type { EventRepository } from './EventRepository';
+import { NewsLoadError, type EventRepository } from './EventRepository';
 import type { EventsUseCase } from './EventsUseCase';
 import type { LocalEventsRepository } from './LocalEventsRepository';
 import type { NewsEvent } from './NewsEvent';
@@ -56,7 +56,14 @@ export class EventsUseCaseImpl implements EventsUseCase {
   async getPreviewCompanyEvents(): Promise<void> {
     let list = this.deps.local.getPreviewEvents();
     if (!list || list.length === 0) {
-      list = await this.deps.repository.getCompanyNews({ limit: 2 });
+      try {
+        list = await this.deps.repository.getCompanyNews({ limit: 2 });
+      } catch (error) {
+        if (!(error instanceof NewsLoadError)) throw error;
+        // Nothing is cached: the next call asks the server again.
+        this.deps.eventsState().setPreviewCompanyNews([]);
+        return;
+      }
       await this.deps.local.savePreviewEvents(list);
     }
     this.deps.eventsState().setPreviewCompanyNews(list ?? []);

@@ -12,6 +12,9 @@ describe('storyPageAddress', () => {
     ['a data page', 'data:text/html,<script>alert(1)</script>', 'https://api.kodra.example', undefined],
     ['a file', 'file:///sdcard/a.html', 'https://api.kodra.example', undefined],
     ['credentials in the address', 'https://user:pass@stories.example/a.html', 'https://api.kodra.example', undefined],
+    ['a host-relative address', '//stories.example/a.html', 'https://api.kodra.example', undefined],
+    ['a page-relative path', 'pages/a.html', 'https://api.kodra.example', undefined],
+    ['plain http to the API host under a capital scheme', 'HTTP://127.0.0.1:8081/x.html', 'http://127.0.0.1:8081', 'HTTP://127.0.0.1:8081/x.html'],
     ['nothing', '  ', 'https://api.kodra.example', undefined],
   ])('%s', (_name, url, origin, expected) => {
     expect(storyPageAddress(url, origin)).toBe(expected);

@@ -1,3 +1,4 @@
+import { isLoopbackAuthority } from '@/core/urls/ApiOrigin';
 import { splitUrl } from '@/core/urls/UrlParts';
 
 /**
@@ -9,22 +10,17 @@ import { splitUrl } from '@/core/urls/UrlParts';
 export function storyPageAddress(url: string, apiOrigin: string): string | undefined {
   const text = url.trim();
   if (text === '') return undefined;
-  let address: URL;
-  let api: URL;
-  try {
-    api = new URL(apiOrigin);
-    address = new URL(text, api);
-  } catch {
-    return undefined;
-  }
-  if (address.username !== '' || address.password !== '') return undefined;
-  if (address.protocol === 'https:') return address.href;
-  if (address.protocol === 'http:' && address.origin === api.origin && isLoopback(api.hostname)) return address.href;
+  const api = splitUrl(apiOrigin);
+  if (!api || api.authority === '') return undefined;
+  const apiBase = `${api.scheme}://${api.authority}`;
+  // A path on the API host; an address with no scheme of its own is read as nothing else.
+  const address = text.startsWith('/') && !text.startsWith('//') ? `${apiBase}${text}` : text;
+  const parts = splitUrl(address);
+  if (!parts || parts.authority === '' || /^[^?#]*:\/\/[^/?#]*@/.test(address)) return undefined;
+  if (parts.scheme === 'https') return address;
+  const sameApi = parts.scheme === api.scheme && parts.authority.toLowerCase() === api.authority.toLowerCase();
+  if (parts.scheme === 'http' && sameApi && isLoopbackAuthority(api.authority)) return address;
   return undefined;
-}
-
-function isLoopback(host: string): boolean {
-  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
 /**

@@ -13,7 +13,7 @@ import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
 import { colleagueListRows, type ColleagueListLayout } from '../../domain/colleagueListRows';
 
 export interface ColleaguesTabStores {
-  readonly contactState: Pick<ContactState, 'pendingColleagues' | 'fullUserList' | 'teamList' | 'currentUserTeamList'>;
+  readonly contactState: Pick<ContactState, 'pendingColleagues' | 'fullUserList' | 'teamList' | 'currentUserTeamList' | 'directoryFailed'>;
   readonly colleaguesScreenState: Pick<ColleaguesScreenState, 'lastViewedProfiles' | 'setSelectedTab' | 'setSelectedProfile' | 'openTeamOnMapScreen'>;
 }
 
@@ -85,6 +85,11 @@ export class ColleaguesScreenLogic extends BaseLogic {
 
   get isPending(): boolean {
     return this.stores.contactState.pendingColleagues;
+  }
+
+  /** The colleagues or the teams could not be loaded: the tab says so, with a way to ask again. */
+  get directoryFailed(): boolean {
+    return this.stores.contactState.directoryFailed;
   }
 
   get viewedProfiles(): readonly CustomerProfile[] {
@@ -161,7 +166,7 @@ export class ColleaguesScreenLogic extends BaseLogic {
     this.options.routes.openTeamOnMap();
   }
 
-  /** Asks for the directory again (after it came back empty), then restores the recently viewed. */
+  /** Asks for the directory again (after it failed or came back empty), then restores the recently viewed. */
   async reload(): Promise<void> {
     if (this.reloading) return;
     this.change('reload', () => {

@@ -31,6 +31,7 @@ type BodyItem =
   | { readonly kind: 'line'; readonly row: ColleagueListRow }
   | { readonly kind: 'team'; readonly team: Team; readonly index: number }
   | { readonly kind: 'empty' }
+  | { readonly kind: 'failed' }
   | { readonly kind: 'closer' }
   | { readonly kind: 'end' };
 
@@ -43,6 +44,7 @@ const VIEWED: BodyItem = { kind: 'viewed' };
 const MY_TEAMS: BodyItem = { kind: 'myTeams' };
 const TABS: BodyItem = { kind: 'tabs' };
 const EMPTY: BodyItem = { kind: 'empty' };
+const FAILED: BodyItem = { kind: 'failed' };
 const CLOSER: BodyItem = { kind: 'closer' };
 const END: BodyItem = { kind: 'end' };
 
@@ -86,6 +88,18 @@ const EmptyDirectory = observer(function EmptyDirectory({ logic }: { logic: Coll
   );
 });
 
+/** The directory could not be loaded: it says so, with a way to ask again. */
+const FailedDirectory = observer(function FailedDirectory({ logic }: { logic: ColleaguesScreenLogic }) {
+  return (
+    <View style={styles.empty} testID="colleaguesLoadFailed">
+      <Text style={[ZelmarTextStyles.body17Grey, styles.failedText]}>{t('colleaguesLoadError')}</Text>
+      <ZelmarButton onPress={logic.reloading ? undefined : () => void logic.reload()} loading={logic.reloading} height={44} width={180} testID="colleaguesReload">
+        <Text style={ZelmarTextStyles.titleWhite}>{t('commonRepeat')}</Text>
+      </ZelmarButton>
+    </View>
+  );
+});
+
 export interface ColleaguesScrollBodyProps {
   logic: ColleaguesScreenLogic;
   /** Space at the end, so the last rows scroll clear of the floating button and the tab bar. */
@@ -106,6 +120,7 @@ export const ColleaguesScrollBody = observer(function ColleaguesScrollBody({ log
   const layout = logic.colleagueRows;
   const teams = logic.teamList;
   const hasViewed = viewed.length > 0;
+  const failed = logic.directoryFailed;
 
   const body = useMemo(() => {
     const items: BodyItem[] = [];
@@ -118,9 +133,11 @@ export const ColleaguesScrollBody = observer(function ColleaguesScrollBody({ log
     if (myTeams.length > 0) add(MY_TEAMS, myTeamsHeight(myTeams.length));
     const tabsIndex = items.length;
     add(TABS, TABS_HEIGHT);
+    // A failed load is said first on either page (the user's teams are missing above too).
+    if (failed) add(FAILED, EMPTY_HEIGHT);
     const firstLine = items.length;
     if (!teamPage) {
-      if (layout.rows.length === 0) add(EMPTY, EMPTY_HEIGHT);
+      if (layout.rows.length === 0 && !failed) add(EMPTY, EMPTY_HEIGHT);
       for (const row of layout.rows) add({ kind: 'line', row }, colleagueLineHeight(row, true));
     } else {
       teams.forEach((team, index) => add({ kind: 'team', team, index }, TEAM_LINE_HEIGHT));
@@ -128,7 +145,7 @@ export const ColleaguesScrollBody = observer(function ColleaguesScrollBody({ log
     add(CLOSER, CLOSER_HEIGHT);
     add(END, endSpace);
     return { items, heights, tabsIndex, firstLine, ...lineOffsets(heights) };
-  }, [hasViewed, myTeams.length, teamPage, layout, teams, endSpace]);
+  }, [hasViewed, myTeams.length, teamPage, layout, teams, endSpace, failed]);
 
   const userId = currentUserId();
   const openProfile = useCallback((profile: CustomerProfile) => void logic.openColleaguesProfile(profile), [logic]);
@@ -165,6 +182,8 @@ export const ColleaguesScrollBody = observer(function ColleaguesScrollBody({ log
           );
         case 'empty':
           return <EmptyDirectory logic={logic} />;
+        case 'failed':
+          return <FailedDirectory logic={logic} />;
         case 'closer':
           return <View style={styles.closer} />;
         case 'end':
@@ -247,6 +266,7 @@ const styles = StyleSheet.create({
   tabsTitle: { marginBottom: 16 },
   teamLine: { height: TEAM_LINE_HEIGHT, backgroundColor: palette.white, paddingHorizontal: 16, paddingBottom: 8 },
   empty: { height: EMPTY_HEIGHT, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  failedText: { textAlign: 'center', paddingHorizontal: 24 },
   closer: { height: CLOSER_HEIGHT, backgroundColor: palette.white, borderBottomLeftRadius: 25, borderBottomRightRadius: 25 },
   indexArea: { position: 'absolute', right: 0, width: 24 },
 });

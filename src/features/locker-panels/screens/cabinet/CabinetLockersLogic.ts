@@ -7,7 +7,7 @@ import { COURIER_LOCKER_TYPE, type Locker } from '@/features/lockers/domain/Lock
 import type { Reservation } from '@/features/lockers/domain/Reservation';
 
 import type { LockerPanelsContext } from '../LockerPanelsContext';
-import { heldByCustomer, lockerPickable } from '../lockerRules';
+import { heldByCustomer, lockerPickable, lockerStanding, type LockerStanding } from '../lockerRules';
 
 /** The two pages of the cabinet panel. */
 export enum PageType {
@@ -95,6 +95,11 @@ export class CabinetLockersLogic extends BaseLogic {
   /** The row's button is enabled: the locker may be booked. */
   lockerEnabled(locker: Locker): boolean {
     return lockerPickable(locker, this.lockersEnable);
+  }
+
+  /** How the row shows the locker: the user's, free, held by somebody else or out of service. */
+  lockerStanding(locker: Locker): LockerStanding {
+    return lockerStanding(locker, this._reservations);
   }
 
   resetPanelData(): void {

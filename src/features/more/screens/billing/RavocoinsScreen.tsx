@@ -58,7 +58,7 @@ const BalanceWidget = observer(function BalanceWidget({ logic }: { logic: Ravoco
   );
 });
 
-function TransactionDetails({ transaction }: { transaction: RavocoinsTransaction }) {
+function TransactionDetails({ transaction, amount }: { transaction: RavocoinsTransaction; amount: string }) {
   const data = transaction.transactionData;
   const icon = data.icon;
   const refund = transaction.isRefund;
@@ -75,12 +75,12 @@ function TransactionDetails({ transaction }: { transaction: RavocoinsTransaction
           {transaction.placeDescription}
         </Text>
       </View>
-      <Text style={textStyle(17, 500, refund ? REFUND : CHARGE)}>{`${refund ? '+' : '-'} ${transaction.transactionAmount}`}</Text>
+      <Text style={textStyle(17, 500, refund ? REFUND : CHARGE)}>{amount}</Text>
     </View>
   );
 }
 
-function TransactionItem({ day, index }: { day: TransactionDay; index: number }) {
+function TransactionItem({ day, index, logic }: { day: TransactionDay; index: number; logic: RavocoinsScreenLogic }) {
   return (
     <View style={styles.day} testID={RavocoinsKeys.day(index)}>
       <Text style={ZelmarTextStyles.body17Medium}>{day.title}</Text>
@@ -88,7 +88,7 @@ function TransactionItem({ day, index }: { day: TransactionDay; index: number })
         {day.transactions.map((transaction, i) => (
           <View key={i}>
             {i > 0 ? <View style={styles.line} /> : null}
-            <TransactionDetails transaction={transaction} />
+            <TransactionDetails transaction={transaction} amount={logic.amountText(transaction)} />
           </View>
         ))}
       </View>
@@ -121,7 +121,7 @@ const Transactions = observer(function Transactions({ logic }: { logic: Ravocoin
   return (
     <View style={styles.days}>
       {logic.transactions.map((day, index) => (
-        <TransactionItem key={day.title} day={day} index={index} />
+        <TransactionItem key={day.title} day={day} index={index} logic={logic} />
       ))}
     </View>
   );

@@ -12,7 +12,7 @@ import type { Workplace } from '@/features/map/domain/models/workplace/Workplace
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { ProfileUseCase } from '@/features/profile/domain/ProfileUseCase';
 import { AccountType, type RavocoinsPersonalAccount, type RavocoinsTransaction } from '@/features/profile/domain/Ravocoins';
-import { balanceText, limitText } from '../../domain/billingAmounts';
+import { balanceText, limitText, transactionAmountText } from '../../domain/billingAmounts';
 
 export interface RavocoinsScreenDependencies {
   stores(): {
@@ -97,11 +97,16 @@ export class RavocoinsScreenLogic extends BaseLogic {
   }
 
   get limit(): string {
-    return limitText(this._bill);
+    return limitText(this._bill, this.locale);
   }
 
   get balance(): string {
-    return balanceText(this._bill);
+    return balanceText(this._bill, this.locale);
+  }
+
+  /** A history line's amount, signed once and grouped the language's way. */
+  amountText(transaction: RavocoinsTransaction): string {
+    return transactionAmountText(transaction, this.locale);
   }
 
   private async _init(): Promise<void> {

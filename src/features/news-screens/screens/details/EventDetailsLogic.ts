@@ -83,7 +83,13 @@ export class EventDetailsLogic extends BaseLogic {
   }
 
   async init(): Promise<void> {
-    if (!this.initialized) await this.services.useCase().initAllEvents();
+    if (this.initialized) return;
+    try {
+      await this.services.useCase().initAllEvents();
+    } catch (error) {
+      // The item itself is shown all the same; the other news are asked for again next time.
+      this.services.log.error('The other company news could not be loaded', error);
+    }
   }
 
   /** The content list's way back to its top. */

@@ -17,19 +17,27 @@ export const eventTabs: readonly EventTabs[] = [EventTabs.CompanyNews, EventTabs
 
 /**
  * The events screen: the company news and the feed of received pushes on two pages that only the
- * tabs switch. Opening it marks the whole feed read and loads the news once per run.
+ * tabs switch. Opening it marks the whole feed read and loads the news once per run; a failed
+ * load is said on the news page with a way to ask again, and the next opening asks again too.
  */
 export class CompanyEventsLogic extends BaseLogic {
   private _selectedTabIndex = 0;
+  private _newsFailed = false;
+  private _newsLoading = false;
   private readonly helper: EventsHelper;
 
   constructor(private readonly services: NewsScreenServices) {
     super();
     this.helper = new EventsHelper(services.formatter(this.locale));
-    makeObservable<this, '_selectedTabIndex'>(
+    makeObservable<this, '_selectedTabIndex' | '_newsFailed' | '_newsLoading' | '_setNewsLoad'>(
       this,
       {
         _selectedTabIndex: observable,
+        _newsFailed: observable,
+        _newsLoading: observable,
+        newsFailed: computed,
+        newsRetrying: computed,
+        _setNewsLoad: action('_CompanyEventsLogic._setNewsLoad'),
         selectedTabIndex: computed,
         companyEvents: computed,
         notifications: computed,
@@ -54,9 +62,19 @@ export class CompanyEventsLogic extends BaseLogic {
     return this.services.eventsState().notifications;
   }
 
-  /** Both pages wait until both lists are there. */
+  /** The company news could not be had: their page says so, with a way to ask again. */
+  get newsFailed(): boolean {
+    return this._newsFailed;
+  }
+
+  /** A new request for the news, made from their failure message, is under way. */
+  get newsRetrying(): boolean {
+    return this._newsFailed && this._newsLoading;
+  }
+
+  /** Both pages wait until both lists are there, or the news have failed. */
   get loading(): boolean {
-    return this.companyEvents === undefined || this.notifications === undefined;
+    return (this.companyEvents === undefined && !this._newsFailed) || this.notifications === undefined;
   }
 
   private _init(): void {
@@ -72,7 +90,31 @@ export class CompanyEventsLogic extends BaseLogic {
     const useCase = this.services.useCase();
     if (state.notifications === undefined) useCase.updateNotifications();
     if (state.hasUnreadNotifications) await useCase.setNotificationsReaded();
-    if (state.companyEvents === undefined) await useCase.initAllEvents();
+    if (state.companyEvents === undefined) await this.loadNews();
+  }
+
+  /** Asks for the company news again after a failure. */
+  async retryNews(): Promise<void> {
+    if (this._newsLoading) return;
+    await this.loadNews();
+  }
+
+  private async loadNews(): Promise<void> {
+    this._setNewsLoad(true, this._newsFailed);
+    let failed = false;
+    try {
+      await this.services.useCase().initAllEvents();
+    } catch (error) {
+      failed = true;
+      this.services.log.error('The company news could not be loaded', error);
+    } finally {
+      this._setNewsLoad(false, failed);
+    }
+  }
+
+  private _setNewsLoad(loading: boolean, failed: boolean): void {
+    this._newsLoading = loading;
+    this._newsFailed = failed;
   }
 
   selectTab(tab: EventTabs): void {

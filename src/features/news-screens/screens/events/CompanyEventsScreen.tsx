@@ -54,6 +54,7 @@ const NewsPage = observer(function NewsPage({ logic, tab }: { logic: CompanyEven
       eventDate={(event) => logic.eventDate(event)}
       eventTime={(event) => logic.eventTime(event)}
       emptyText={notifications ? t('eventsEmptyNotification') : t('eventsEmptyCompanyNews')}
+      failure={!notifications && logic.newsFailed ? { message: t('eventsCompanyNewsLoadError'), retrying: logic.newsRetrying, onRetry: () => void logic.retryNews() } : undefined}
       onTap={(event) => logic.openEventDetails(event)}
       testID={NewsTestKeys.eventsPage(tab)}
     />

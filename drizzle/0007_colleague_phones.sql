@@ -1,0 +1,1 @@
+ALTER TABLE `LocalColleagueProfile` ADD `additionalPhones` text;
