@@ -43,7 +43,6 @@ const pendingRoutes: Readonly<Record<string, PendingNeighbourName>> = {
   [RouteNames.moreCafeCurrentOrders]: 'moreCafeOrders',
   [RouteNames.cafeOrderHistoryScreen]: 'moreCafeOrders',
   [RouteNames.moreAssistantCurrentOrders]: 'moreAssistantOrders',
-  [RouteNames.moreMyTickets]: 'moreMyTickets',
   [RouteNames.moreMyInvitations]: 'moreMyInvitations',
 };
 

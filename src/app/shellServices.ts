@@ -338,8 +338,8 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
     createGuestMoreLogic: () =>
       new GuestMoreScreenLogic({
         stores: () => appState(),
-        ticketTypes: pending('ticketTypes', () => undefined),
-        setTicketTypeId: pending('setTicketTypeId', () => {}),
+        ticketTypes: () => appState().servicesState.ticketTypes?.map((type) => ({ id: type.id ?? '' })),
+        setTicketTypeId: (id) => appState().servicesState.setTicketTypeId(String(id)),
         readAppVersion: () => DeviceInfo.appVersion(),
         logout: () => signOut(tapped),
         resetToWelcome: () => NavigationService.resetTo(RouteNames.welcome),

@@ -44,7 +44,7 @@ export interface TicketScreenServices {
   /** Offers the file sheet; answers the picked paths (none when cancelled). */
   pickFiles(photosOnly: boolean): Promise<string[]>;
   openSheet(blocks: readonly BottomSheetBlock[], logCommonError: boolean): void;
-  push(route: string, args?: object): void;
+  push(route: string, args?: Record<string, unknown>): void;
   pop(): void;
   hideKeyboard(): void;
   startFormTime(): void;

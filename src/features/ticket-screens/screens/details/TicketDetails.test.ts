@@ -1,5 +1,5 @@
 import { ApiResponse } from '@/core/http/ApiResponse';
-import type { TicketChatMessage } from '@/features/tickets/domain/CentrifugeCommentEvent';
+import type { TicketChatMessage, TicketChatMessageBody } from '@/features/tickets/domain/CentrifugeCommentEvent';
 import type { TicketChatMessageResponse } from '@/features/tickets/domain/TicketsRepository';
 
 import { settle, ticketScreenWorld } from '../../testing/ticketScreenWorld';
@@ -102,7 +102,7 @@ describe('TicketChatLogic', () => {
   it('keeps the typed text and says so when a comment cannot be sent', async () => {
     let fail = true;
     const world = ticketScreenWorld({
-      sendTicketChatMessage: async (_id, text) => (fail ? new ApiResponse(undefined) : new ApiResponse({ id: 'c', body: text })),
+      sendTicketChatMessage: async (_id, text) => (fail ? new ApiResponse<TicketChatMessageBody>(undefined) : new ApiResponse<TicketChatMessageBody>({ id: "c", body: text })),
     });
     world.tickets.selectTicket({ id: 't1' }, false);
     const logic = new TicketChatLogic(world.services);
