@@ -30,7 +30,7 @@ export interface DemoHistoryEntry {
   ownerUser: Json;
   action: string;
   createdAt: string;
-  message?: { id: string; body: string; answerId?: string; createdAt: string };
+  data: { message?: { id: string; body: string; answerId?: string; createdAt: string } };
 }
 
 export interface DemoTicket {
@@ -176,7 +176,7 @@ export class DemoTickets {
       ownerUser: personJson(author),
       action: 'message',
       createdAt,
-      message: { id: this.newId('m'), body, createdAt },
+      data: { message: { id: this.newId('m'), body, createdAt } },
     };
     ticket.history.push(entry);
     ticket.updatedAt = createdAt;

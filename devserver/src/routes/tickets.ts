@@ -174,7 +174,7 @@ const tickets: RouteModule = (app, context) => {
     if (!isObject(body) || typeof body.body !== 'string' || body.body.length === 0 || body.body.length > 4000) return badRequest(reply, '"body" must be a text of 1 to 4000 characters');
     const entry = data.comment(ticket, person, body.body);
     publish(ticket, entry as unknown as Json);
-    return ok(entry.message);
+    return ok(entry.data.message);
   });
 
   if (context.testHooks) {

@@ -71,7 +71,7 @@ function TicketsList({ logic, tickets, active }: { logic: MyTicketsLogic; ticket
       )}
       ListFooterComponent={<View style={styles.footer} />}
       renderItem={({ item }) => (
-        <ZelmarButton backgroundColor="transparent" cornerRadius={0} onPress={() => logic.onTap(item)} testID={TicketTestKeys.ticketRow(item.id ?? '')} contentStyle={styles.rowButton}>
+        <ZelmarButton backgroundColor="transparent" cornerRadius={0} onPress={() => logic.onTap(item)} testID={TicketTestKeys.ticketRow(item.id ?? '')} padding={{ left: 0, right: 0, top: 0, bottom: 0 }} contentStyle={styles.rowButton}>
           <TicketWidget logic={logic} ticket={item} />
         </ZelmarButton>
       )}
