@@ -38,6 +38,7 @@ const areaImports = {
   home: ['root-store', 'floor-map', 'company-server', 'news', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'room-control', 'guests', 'messenger', 'cafe', 'tickets', 'services', 'booking', 'panels', 'map-view'],
   shell: ['root-store', 'company-server', 'news', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'room-control', 'guests', 'messenger', 'access-pass', 'cafe', 'tickets', 'services', 'booking'],
   auth: ['root-store', 'company-server', 'map', 'profile', 'cafe', 'shell'],
+  'services-screens': ['root-store', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'cafe', 'tickets', 'services', 'booking', 'shell'],
   'face-id': ['root-store', 'profile', 'auth', 'shell'],
   'news-screens': ['root-store', 'company-server', 'news', 'map', 'profile', 'meetings', 'panels', 'shell', 'auth'],
   'colleague-screens': ['root-store', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'messenger', 'booking', 'panels', 'map-view', 'shell'],
@@ -45,6 +46,7 @@ const areaImports = {
   'room-control-screens': ['root-store', 'map', 'map-commands', 'profile', 'meetings', 'room-control', 'panels', 'map-view', 'shell'],
   'meeting-screens': ['root-store', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'room-control', 'guests', 'cafe', 'services', 'booking', 'panels', 'map-view', 'home', 'shell', 'colleague-screens', 'room-control-screens'],
   'locker-panels': ['root-store', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'booking', 'panels', 'map-view', 'home', 'shell', 'auth', 'colleague-screens'],
+  'guest-screens': ['root-store', 'map', 'profile', 'colleagues', 'meetings', 'guests', 'meeting-screens'],
   more: ['root-store', 'company-server', 'news', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'room-control', 'guests', 'messenger', 'access-pass', 'cafe', 'tickets', 'services', 'booking', 'panels', 'map-view', 'home', 'shell', 'auth', 'face-id', 'colleague-screens', 'messenger-screens', 'meeting-screens'],
 };
 

@@ -17,7 +17,7 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-bench/', '<rootDir>/lint/layer-fixtures/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|centrifuge|@bufbuild/.*|@noble/.*|date-fns|@date-fns/.*|i18next|react-i18next|axios|drizzle-orm))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|centrifuge|@bufbuild/.*|@noble/.*|date-fns|@date-fns/.*|@native-html/.*|stringify-entities|character-entities-html4|character-entities-legacy|i18next|react-i18next|axios|drizzle-orm))',
     // Builds that are CommonJS already: compiling them again only costs time on a fresh clone (the
     // renderer alone is a second per worker).
     '/node_modules/react-native/Libraries/Renderer/implementations/',

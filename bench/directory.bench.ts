@@ -32,7 +32,7 @@ const ROUNDS = 7;
 const TYPED = ['Ёлкин', 'ivan.pet', '+7 (916'];
 
 const directory = buildDemoDirectory(buildDemoCompany(), PEOPLE);
-const content = directory.colleagues.map(colleagueJson);
+const content = directory.colleagues.map((colleague) => colleagueJson(colleague));
 const body = JSON.stringify({ data: { content, paginator: { total: content.length, perPage: content.length, currentPage: 1, lastPage: 1 } } });
 
 function median(values: number[]): number {

@@ -153,18 +153,18 @@ describe('the More tab and the personal pages', () => {
     await moreItem(page, text('moreDigitalCardTitle')).click();
     await page.getByTestId('digitalCardQrCode').waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'more-card');
-    const line = (tag: string, value: string) => `${tag};CHARSET=UTF-8: ${value} \n`;
+    const line = (tag: string, value: string) => `${tag}:${value}\r\n`;
     const expected = (withPhone: boolean) =>
-      'BEGIN:VCARD \nVERSION:3.0\n' +
+      'BEGIN:VCARD\r\nVERSION:3.0\r\n' +
       line('FN', `${anna.firstName} ${anna.lastName}`) +
-      line('N', `${anna.lastName};${anna.firstName}`) +
+      line('N', `${anna.lastName};${anna.firstName};;;`) +
       (withPhone ? line('TEL', `+${anna.phone.replace(/^\+/, '')}`) : '') +
       line('EMAIL', anna.email) +
       line('URL', `https://${anna.email.split('@')[1]}`) +
       line('TITLE', anna.position) +
-      line('ADR', '12 Embankment Street\\, Riverside') +
+      line('ADR', ';;12 Embankment Street\\, Riverside;;;;') +
       line('ORG', 'Kodra Offices') +
-      'END:VCARD';
+      'END:VCARD\r\n';
     assert.equal(await readQrCode(page, 'digitalCardQrCode'), expected(true));
 
     await page.getByTestId('digitalCardScreen').getByTestId('popupMenuButton').click();
@@ -187,7 +187,7 @@ describe('the More tab and the personal pages', () => {
       const { page, errors, context } = await signedIn(DemoAccounts.employee);
       await page.getByTestId('bottomMenuDigitalCard').click();
       await page.getByTestId('digitalCardQrCode').waitFor({ state: 'visible', ...SLOW });
-      assert.match((await readQrCode(page, 'digitalCardQrCode')) ?? '', /^BEGIN:VCARD \nVERSION:3\.0\nFN;CHARSET=UTF-8: /);
+      assert.match((await readQrCode(page, 'digitalCardQrCode')) ?? '', /^BEGIN:VCARD\r\nVERSION:3\.0\r\nFN:/);
       await screenshot(page, 'more-card-tab');
       assert.deepEqual(errors, []);
       await context.close();

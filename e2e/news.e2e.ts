@@ -118,6 +118,7 @@ describe('news, the feed of pushes and the stories', () => {
     // The browser build shows the push as a banner over the app; its cross puts it away.
     const banner = page.locator('[data-testid^="notificationBanner_"]').filter({ hasText: 'Fire drill at 11:00' });
     await banner.waitFor({ state: 'visible', ...SLOW });
+    await banner.hover();
     await screenshot(page, 'news-push-banner');
     await banner.locator('[data-testid^="notificationBannerClose_"]').click();
     await banner.waitFor({ state: 'detached', ...SLOW });
@@ -129,6 +130,9 @@ describe('news, the feed of pushes and the stories', () => {
     await screenshot(page, 'news-notifications');
     await row.click();
     await page.getByTestId('eventDetailsTitle').filter({ hasText: 'Fire drill at 11:00' }).waitFor({ state: 'visible', ...SLOW });
+    // The push's text, which its banner showed, can be read again in its details.
+    await page.getByTestId('eventDetailsPushText').filter({ hasText: 'Please leave the building by the nearest exit when the alarm sounds.' }).waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'news-push-details');
     await page.getByTestId('eventDetailsBack').click();
     await page.getByTestId('backButton').click();
     await page.getByTestId('notificationsButton').waitFor({ state: 'visible', ...SLOW });

@@ -54,10 +54,15 @@ describe('a floor plan whose places sit in transformed groups', () => {
     await harness?.close();
   });
 
-  it('opens the panel of the place tapped where the picture shows it', async () => {
+  for (const [plan, options, shots] of [
+    ['a plan of moved groups', { transformedPlaces: true }, 'plantransforms'],
+    // An editor working in millimetres: a viewBox of another size and origin than the picture's.
+    ['the same plan saved in millimetres', { transformedPlaces: true, millimetres: true }, 'planmillimetres'],
+  ] as const) {
+  it(`opens the panel of the place tapped where the picture shows it: ${plan}`, async () => {
     const layout = demoFloorLayouts().find((level) => level.code === 't1');
     assert.ok(layout, 'the tower has its first level');
-    const svg = renderPlanSvg(layout, { transformedPlaces: true });
+    const svg = renderPlanSvg(layout, options);
     const served = await fetch(`${harness.origin}/__test/plans/t1.svg`, { method: 'POST', headers: { 'content-type': 'image/svg+xml' }, body: svg });
     assert.equal(served.status, 200);
     const drawn = await browserGeometry(harness, svg, layout.width, layout.height);
@@ -98,14 +103,15 @@ describe('a floor plan whose places sit in transformed groups', () => {
       const place = await page.getByTestId(`mapPlace_${desk.id}_${desk.shapes[0]}`).boundingBox();
       assert.ok(place, `${desk.title} is drawn`);
       assert.ok(Math.abs(place.x + place.width / 2 - target.x) < 2 && Math.abs(place.y + place.height / 2 - target.y) < 2, `${desk.title} is drawn at ${JSON.stringify(place)}, the picture shows it at ${JSON.stringify(target)}`);
-      if (index === 0) await screenshot(page, 'plantransforms-level');
+      if (index === 0) await screenshot(page, `${shots}-level`);
 
       await touch.tap(target);
       await page.getByTestId('workplacePanel').getByTestId('placeNameText_').filter({ hasText: `Desk ${desk.title}` }).waitFor({ state: 'visible', ...SLOW });
     }
-    await screenshot(page, 'plantransforms-desk-panel');
+    await screenshot(page, `${shots}-desk-panel`);
 
     assert.deepEqual(errors, []);
     await context.close();
   });
+  }
 });

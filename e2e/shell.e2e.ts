@@ -105,6 +105,8 @@ describe('the tab bar shells', () => {
     );
     const banner = page.locator('[data-testid^="notificationBanner_"]').first();
     await banner.waitFor({ state: 'visible', ...SLOW });
+    // The pointer on the banner keeps it while it is looked at (a banner goes by itself otherwise).
+    await banner.hover();
     await screenshot(page, 'shell-push-banner');
     await banner.click();
     await page.getByTestId('moreScreen').waitFor({ state: 'visible', ...SLOW });
@@ -126,6 +128,25 @@ describe('the tab bar shells', () => {
     assert.deepEqual(errors, []);
     assert.deepEqual(launched.errors, []);
     await launched.context.close();
+  });
+
+  it('a push banner goes by itself and then leaves the top of the screen to the app bar', async () => {
+    const { page, errors, context } = await signIn(DemoAccounts.employee);
+    await waitForHomeMap(page);
+    await page.evaluate(() => globalThis.__pushMessaging?.deliverForeground({ notification: { title: 'Lunch is served', body: 'Floor 3' }, data: { type: 'companyEvents' } }));
+    const banner = page.locator('[data-testid^="notificationBanner_"]').filter({ hasText: 'Lunch is served' });
+    await banner.waitFor({ state: 'visible', ...SLOW });
+    const box = await banner.boundingBox();
+    assert.ok(box);
+    // Nobody touches it: it goes after a few seconds (the wait is for it to go, not for a time).
+    await banner.waitFor({ state: 'detached', ...SLOW });
+    const covering = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid^="notificationBanner_"]') !== null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    assert.equal(covering, false);
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 
   it('an expired session shows its sheet once, signs out to "welcome" and leaves nothing running', async () => {

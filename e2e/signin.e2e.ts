@@ -91,6 +91,35 @@ describe('signing in and out', () => {
     await context.close();
   });
 
+  it('the keyboard shows where it is on the dark welcome page and Tab stays on the page shown', async () => {
+    const { page, context, errors } = await welcome();
+    await page.keyboard.press('Tab');
+    const ring = await page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement | null;
+      if (!focused || focused === document.body) return null;
+      const style = getComputedStyle(focused);
+      return { outline: `${style.outlineStyle} ${style.outlineWidth}`, shadow: style.boxShadow };
+    });
+    assert.deepEqual(ring && { outline: ring.outline, lightInside: ring.shadow.includes('rgb(255, 255, 255)') }, { outline: 'solid 3px', lightInside: true });
+
+    await openSignIn(page);
+    // However far Tab goes, it never reaches a control of the code page beside the screen.
+    const visited: { id: string | null; x: number; right: number }[] = [];
+    for (let i = 0; i < 12; i += 1) {
+      await page.keyboard.press('Tab');
+      visited.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement as HTMLElement;
+          const box = focused.getBoundingClientRect();
+          return { id: focused.getAttribute('data-testid'), x: box.x, right: box.right };
+        }),
+      );
+    }
+    assert.deepEqual(visited.filter((entry) => entry.x < 0 || entry.right > 375), []);
+    assert.deepEqual(pageErrors(errors), []);
+    await context.close();
+  });
+
   it('a wrong password and a blocked user are told so in their words', async () => {
     const { page, context } = await welcome();
     const anna = person(DemoAccounts.employee);

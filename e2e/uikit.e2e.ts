@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openPhone, screenshot, startHarness, type Harness } from './harness';
+import { openPhone, phoneContextOptions, screenshot, startHarness, type Harness } from './harness';
 
 describe('shared controls', () => {
   let harness: Harness;
@@ -34,6 +34,35 @@ describe('shared controls', () => {
     await page.getByTestId('uiCataloguePin').click();
     await page.keyboard.type('12a34');
     await screenshot(page, 'uikit-pin', { testId: 'uiCataloguePin' });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('lets a mouse drag a sheet down to close it, without selecting its text, in a desktop window', async () => {
+    const context = await harness.browser.newContext({ ...phoneContextOptions, isMobile: false, hasTouch: false });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto(`${harness.origin}/#uiCatalogue`);
+    await page.getByTestId('uiCatalogueScreen').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('uiCatalogueOpenSheet').scrollIntoViewIfNeeded();
+    await page.getByTestId('uiCatalogueOpenSheet').click();
+    const sheet = page.getByTestId('zelmarBottomSheet');
+    await sheet.waitFor({ state: 'visible' });
+    // The sheet slides in; the drag starts once it rests.
+    let box = await sheet.boundingBox();
+    for (let previous = -1; box && box.y !== previous; box = await sheet.boundingBox()) {
+      previous = box.y;
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    }
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 20);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i += 1) await page.mouse.move(x, box.y + 20 + i * 30);
+    await page.mouse.up();
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => String(globalThis.getSelection?.() ?? '')), '');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -53,7 +53,8 @@ describe('what the shells ask of the stand-in', () => {
   });
 
   it('serves the policy and the offer agreement as PDF documents, and nothing else under their folder', async () => {
-    for (const name of ['privacy_policy_ru.pdf', 'Public_offer_agreement.pdf']) {
+    // privacy_policy.pdf is the company information's link, the Russian one the guest screens'.
+    for (const name of ['privacy_policy.pdf', 'privacy_policy_ru.pdf', 'Public_offer_agreement.pdf']) {
       const answer = await fetch(`${server.origin}/files/public/${name}`);
       expect(answer.headers.get('content-type')).toBe('application/pdf');
       const text = Buffer.from(await answer.arrayBuffer()).toString('latin1');

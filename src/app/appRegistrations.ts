@@ -1,3 +1,4 @@
+import { currentLocale } from '@/core/i18n';
 import { createElement } from 'react';
 import { CacheValidation } from '@/core/cache/CacheValidation';
 import { systemClock } from '@/core/utils/Clock';
@@ -37,8 +38,8 @@ import { GuestsInvitesUseCaseImpl } from '@/features/guests/domain/GuestsInvites
 import { CalendarUseCaseImpl } from '@/features/meetings/domain/CalendarUseCaseImpl';
 import { MeetingUseCaseImpl } from '@/features/meetings/domain/MeetingUseCaseImpl';
 import { FavServicesUseCaseImpl } from '@/features/services/domain/FavServicesUseCaseImpl';
-import { ServicesHelper, type ServiceAvailabilitySource } from '@/features/services/domain/ServicesHelper';
-import type { ProfileState } from '@/features/profile/state/ProfileState';
+import { ServicesHelper } from '@/features/services/domain/ServicesHelper';
+import { serviceAvailability } from '@/features/services/domain/serviceAvailability';
 import { DataLockersRepository } from '@/features/lockers/api/DataLockersRepository';
 import { isolateLockersListParser } from '@/features/lockers/api/lockersListParser';
 import { LockersUseCaseImpl } from '@/features/lockers/domain/LockersUseCaseImpl';
@@ -112,7 +113,9 @@ import {
 } from '@/features/colleagues/domain/colleaguesTokens';
 import { CafeRepositoryToken, CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
 import { GuestsInvitesRepositoryToken, GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
-import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
+import { FavServicesUseCaseToken, ServicesRepositoryToken, ServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
+import { DataServicesRepository } from '@/features/services/api/DataServicesRepository';
+import { ServicesUseCaseImpl } from '@/features/services/domain/ServicesUseCaseImpl';
 import { LocalLockersRepositoryToken, LockersRepositoryToken, LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
 import { DataPassRepository } from '@/features/access-pass/api/DataPassRepository';
@@ -174,18 +177,6 @@ function logoutSteps(l: ServiceLocator, databaseReady: () => Promise<void>): Log
   };
 }
 
-/** What decides which service tiles are offered: the brand, the company's switches and the user's roles. */
-function serviceAvailability(profile: ProfileState): ServiceAvailabilitySource {
-  return {
-    isKodra: appConfig().isKodra,
-    passEnabled: profile.passEnabled,
-    cafeEnabled: profile.cafeEnabled,
-    lockersEnabled: profile.lockersEnabled,
-    parkingEnabled: profile.parkingEnabled,
-    guestsEnabled: profile.guestsEnabled,
-    isVipOrAdmin: profile.customerProfile?.isVipOrAdmin ?? false,
-  };
-}
 
 /**
  * The rows of the registration table that the first screen does not need, in table order. They
@@ -245,6 +236,8 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
     lazy(SearchRepositoryToken, (l) => new DataSearchRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 24
     lazy(SectorHardwareRepositoryToken, (l) => new DataSectorHardwareRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 25: the drinks catalogue and the assistant and drinks requests.
+    lazy(ServicesRepositoryToken, (l) => new DataServicesRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 26: the menus and the orders; the cart and checkout come with the cafe area.
     lazy(CafeRepositoryToken, (l) => new DataCafeRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 27
@@ -266,7 +259,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
     // 31: the place, room and user policies.
     lazy(BookingPolicyRepositoryToken, (l) => new DataPolicyBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 32: the locker system's texts follow the build's brand.
-    lazy(LockersRepositoryToken, (l) => new DataLockersRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), () => appConfig().isKodra, isolateLockersListParser(l.get(IsolateManagerToken)))),
+    lazy(LockersRepositoryToken, (l) => new DataLockersRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), currentLocale, isolateLockersListParser(l.get(IsolateManagerToken)))),
     // 33: reading invitations; creating and resending come with the guests area.
     lazy(GuestsInvitesRepositoryToken, (l) => new DataGuestsInvitesRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 34: uploads are read from the picked file and compressed through the picture service.
@@ -397,6 +390,8 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
       SearchUseCaseToken,
       (l) => new SearchUseCaseImpl({ contactState: () => l.get(AppStateToken).contactState, phoneContactState: () => l.get(AppStateToken).phoneContactState }),
     ),
+    // 51
+    lazy(ServicesUseCaseToken, (l) => new ServicesUseCaseImpl(l.get(ServicesRepositoryToken), () => l.get(AppStateToken).servicesState)),
     // 52: the menus and the orders.
     lazy(
       CafeUseCaseToken,
@@ -427,7 +422,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
       (l) =>
         new FavServicesUseCaseImpl({
           storage: l.get(LocalStorageToken),
-          helper: new ServicesHelper(() => serviceAvailability(l.get(AppStateToken).profileState)),
+          helper: new ServicesHelper(() => serviceAvailability(l.get(AppStateToken).profileState, appConfig().isKodra)),
           state: () => l.get(AppStateToken).favServicesState,
         }),
     ),

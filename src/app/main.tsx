@@ -1,4 +1,4 @@
-import { ConnectivityManagerToken, SessionManagerToken } from '@/core/coreTokens';
+import { ConnectivityManagerToken, RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { serviceLocator } from '@/core/serviceLocator';
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
@@ -14,6 +14,7 @@ import { ZelmarKit } from '@/ui/ZelmarKit';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 import { installPageStyles } from '@/platform/page-styles/installPageStyles';
+import { installFramePolicy } from '@/platform/frame-policy/installFramePolicy';
 import { removeStartScreen } from '@/platform/page-styles/removeStartScreen';
 import { ZelmarApp } from './ZelmarApp';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -37,6 +38,16 @@ import { pushTestHooks, type PushTestHooks } from '@/platform/push/pushTestHooks
 import { browserWifiReading, type WifiReading } from '@/platform/location/browserWifiReading';
 
 type BootState = 'starting' | 'ready';
+
+/** Outside pages in frames (the stories) load only from the page's own origin and the API host. */
+function installStoryHosts(): void {
+  try {
+    installFramePolicy([serviceLocator.get(RemoteConfigToken).origin()]);
+  } catch (error) {
+    logger.error('The frame policy could not be installed', error);
+    installFramePolicy([]);
+  }
+}
 
 /** The colours that depend on who is signed in and on the brand. */
 function configureTheme(): void {
@@ -191,6 +202,7 @@ export function main(): React.ComponentType {
   void runApp(
     appPhaseOneSteps(() => {
       installPageStyles();
+      installStoryHosts();
       configureTheme();
       configureAppReporting();
       registerScreens();

@@ -1,7 +1,8 @@
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
-import { LocalStorageToken, RemoteConfigToken } from '@/core/coreTokens';
+import { LocalStorageToken, RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
+import { photoHeadersFor } from '@/core/urls/photoHeaders';
 import { t } from '@/core/i18n';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -9,6 +10,7 @@ import { serviceLocator } from '@/core/serviceLocator';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
 import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
+import { bodyPictureAddress } from '@/features/news/domain/bodyPictureAddress';
 import { storyPageAddress } from '@/features/news/domain/storyPageAddress';
 import type { NewsScreenServices } from '@/features/news-screens/screens/newsScreenServices';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
@@ -40,6 +42,8 @@ export function newsScreenServices(): NewsScreenServices {
     },
     volume: deviceSystemVolume,
     createVideoPlayer,
+    bodyPictureAddress: (src) => bodyPictureAddress(src, serviceLocator.get(RemoteConfigToken).origin()),
+    bodyPictureHeaders: (uri) => photoHeadersFor(uri, serviceLocator.get(RemoteConfigToken).origin(), serviceLocator.get(SessionManagerToken).token),
     storyPageAddress: (url) => storyPageAddress(url, serviceLocator.get(RemoteConfigToken).origin()),
     log: logger,
   };

@@ -28,8 +28,6 @@ const subsystems = {
 /** The stand-ins of the composition root's wiring, by the name of the operation they stand for. */
 export const pendingNeighbours = {
   // The meeting details page's neighbours.
-  meetingDrinksOrder: { does: "opens the drinks order for a running meeting's room from its details page", broughtBy: subsystems.services },
-  meetingAssistantRequest: { does: "sends an assistant request to a running meeting's room from its details page", broughtBy: subsystems.services },
   meetingCafeChoice: { does: "opens the cafe choice for a running meeting from its details page", broughtBy: subsystems.cafe },
   // What the tab bar shells call at start-up and while they run.
   getCafeSettings: { does: 'loads the cafe (kitchen) settings', broughtBy: subsystems.cafe },
@@ -38,7 +36,6 @@ export const pendingNeighbours = {
   homeCafePanel: { does: "stands the cafe panel over the home map's panels and over the guest map's panel", broughtBy: subsystems.cafe },
   // The More area's pages of areas not built yet: their items are left out of its lists.
   moreCafeOrders: { does: "lists the user's current cafe orders and their history (the More tab's orders page)", broughtBy: 'cafe checkout, payment and orders (subsystem 17)' },
-  moreAssistantOrders: { does: "lists the user's current orders to the assistant (the More tab's orders page)", broughtBy: subsystems.services },
   moreMyInvitations: { does: "lists the user's guest invitations from the More tab", broughtBy: subsystems.guests },
 } as const satisfies Record<string, PendingNeighbour>;
 
@@ -49,8 +46,6 @@ export type PendingNeighbourName = keyof typeof pendingNeighbours;
  * the subsystem that brings each. They are not registered; a lookup of one fails.
  */
 export const pendingServices: Readonly<Record<string, string>> = {
-  ServicesRepository: subsystems.services,
-  ServicesUseCase: subsystems.services,
 };
 
 const reported = new Set<PendingNeighbourName>();

@@ -1,4 +1,6 @@
 import type { DemoCompany, DemoPerson } from './company';
+import type { Language } from '../language';
+import { demoText } from './demoTexts';
 import { DEMO_TEAMS } from './map/demoMap';
 import { seededRandom, pick } from './random';
 
@@ -80,9 +82,9 @@ const POSITIONS_RU = ['Ведущий инженер', 'Бухгалтер', 'А
 const STATUSES: DirectoryStatus[] = [
   { text: 'On vacation', emoji: '☀', showUntil: null },
   { text: 'Working from home', emoji: '⌂', showUntil: null },
-  { text: 'В командировке', emoji: '✈', showUntil: null },
+  { text: 'On a business trip', emoji: '✈', showUntil: null },
   { text: 'On a call', emoji: '☎', showUntil: null },
-  { text: 'На больничном', emoji: '✚', showUntil: null },
+  { text: 'On sick leave', emoji: '✚', showUntil: null },
 ];
 const SERVICE_ACCOUNTS = ['Meeting room panel', 'Reception kiosk', 'Printer 3F', 'Parking gate'];
 
@@ -206,7 +208,7 @@ export function buildDemoDirectory(company: DemoCompany, size = DEMO_DIRECTORY_S
 }
 
 /** A directory colleague as the users request answers it. */
-export function colleagueJson(colleague: DirectoryColleague) {
+export function colleagueJson(colleague: DirectoryColleague, language: Language = 'en') {
   // Surname first, as the directory writes full names (a service account has a name only).
   const name = [colleague.lastName, colleague.firstName].filter((part) => part !== '').join(' ');
   return {
@@ -225,7 +227,7 @@ export function colleagueJson(colleague: DirectoryColleague) {
     companyCode: colleague.companyCode,
     timeZone: 'Europe/Moscow',
     locale: 'ru',
-    displayStatus: colleague.status,
+    displayStatus: colleague.status && { ...colleague.status, text: demoText(colleague.status.text, language) },
     service_account: colleague.serviceAccount,
     additionalPhones: colleague.additionalPhones,
   };

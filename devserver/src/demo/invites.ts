@@ -1,5 +1,36 @@
+import { createHash } from 'node:crypto';
+
+import type { Language } from '../language';
 import type { DemoCompany } from './company';
 import type { Json } from './map/demoMap';
+
+/** A guest of an invitation, with the token of the guest's own link. */
+export interface DemoInvitedGuest {
+  name: string;
+  email: string;
+  token: string;
+  /** 1 invited, 2 cancelled, 4 accepted. */
+  status: number;
+}
+
+export interface DemoInviteCar {
+  id: string;
+  plate: string;
+  carInfo: string | null;
+}
+
+export interface DemoReminders {
+  oneDay: boolean;
+  twoHours: boolean;
+  oneHour: boolean;
+  fifteenMinutes: boolean;
+}
+
+/** The link a guest (or, with the invitation's token, anyone the host shares it with) opens. */
+export const guestLink = (token: string): string => `https://guests.kodra.example/i/${encodeURIComponent(token)}`;
+
+/** A token that does not give away what it was made from. */
+export const linkToken = (seed: string): string => createHash('sha256').update(`kodra-guest-link:${seed}`).digest('hex').slice(0, 20);
 
 /** The guest invitations people made, kept in memory while the stand-in runs. */
 export interface DemoInvite {
@@ -9,16 +40,37 @@ export interface DemoInvite {
   start: Date;
   end: Date;
   target: string;
+  /** The Russian purpose of a seeded invitation; a made one keeps the text it was sent with. */
+  targetRu?: string;
+  token: string;
+  buildingId: number | null;
   building: string;
   address: string;
   office: string;
-  guests: { name: string; email: string }[];
+  guests: DemoInvitedGuest[];
+  cars: DemoInviteCar[];
+  guestComment: string | null;
+  secretaryComment: string | null;
+  securityComment: string | null;
+  reminders: DemoReminders;
+  /** The meeting's name and room text, when it is attached to one. */
+  meetingName?: string | null;
+  meetingOffice?: string | null;
+  /** How many times the guests were sent the invitation again. */
+  resent: number;
   /** Past invitations are listed under "past". */
   past?: boolean;
   /** The meeting the guests are invited to. */
   meetingId?: string;
   /** The body it was created with, as received. */
   body?: Json;
+}
+
+const NO_REMINDERS: DemoReminders = { oneDay: false, twoHours: false, oneHour: false, fifteenMinutes: false };
+
+/** The guests of a new invitation, each with the token of its own link. */
+export function invitedGuests(inviteId: string, guests: readonly { name: string; email: string }[]): DemoInvitedGuest[] {
+  return guests.map((guest, index) => ({ ...guest, token: linkToken(`${inviteId}/${index + 1}`), status: 1 }));
 }
 
 const DAY_MS = 86_400_000;
@@ -30,32 +82,47 @@ export class DemoInvites {
     // Counted from the start of today (UTC), so that every start on the same day builds the same data.
     const today = Math.floor(Date.now() / DAY_MS) * DAY_MS;
     const host = company.people[0];
+    const seeded = (invite: Omit<DemoInvite, 'token' | 'guests' | 'cars' | 'guestComment' | 'secretaryComment' | 'securityComment' | 'reminders' | 'resent'> & { guests: { name: string; email: string }[] }): DemoInvite => ({
+      ...invite,
+      token: linkToken(invite.id),
+      guests: invitedGuests(invite.id, invite.guests),
+      cars: [],
+      guestComment: null,
+      secretaryComment: null,
+      securityComment: null,
+      reminders: { ...NO_REMINDERS, oneDay: true, oneHour: true },
+      resent: 0,
+    });
     this.invites.push(
-      {
+      seeded({
         id: 'inv-1001',
         personId: host.id,
         status: 1,
         start: new Date(today + DAY_MS + 10 * 3_600_000),
         end: new Date(today + DAY_MS + 12 * 3_600_000),
         target: 'Design review',
+        targetRu: 'Обзор дизайна',
+        buildingId: 101,
         building: 'Riverside Tower',
         address: '12 Embankment Street, Riverside',
         office: 'Riverside, Tower, Floor 2',
         guests: [{ name: 'Mark Ellis', email: 'mark.ellis@partner.example' }],
-      },
-      {
+      }),
+      seeded({
         id: 'inv-0907',
         personId: host.id,
         status: 3,
         start: new Date(today - 7 * DAY_MS + 9 * 3_600_000),
         end: new Date(today - 7 * DAY_MS + 11 * 3_600_000),
         target: 'Interview',
+        targetRu: 'Собеседование',
+        buildingId: 101,
         building: 'Riverside Tower',
         address: '12 Embankment Street, Riverside',
         office: 'Riverside, Tower, Floor 1',
         guests: [{ name: 'Lena Park', email: 'lena.park@mail.example' }],
         past: true,
-      },
+      }),
     );
   }
 
@@ -75,53 +142,71 @@ export class DemoInvites {
     return this.invites.filter((invite) => invite.personId === personId);
   }
 
-  listRow(invite: DemoInvite): Json {
+  /** The invitation's purpose in the language asked for. */
+  private targetOf(invite: DemoInvite, language: Language): string {
+    return language === 'ru' && invite.targetRu ? invite.targetRu : invite.target;
+  }
+
+  private meetingOf(invite: DemoInvite): Json | null {
+    if (!invite.meetingId) return null;
     return {
-      id: invite.id,
+      id: invite.meetingId,
+      name: invite.meetingName ?? null,
+      description: null,
       startDateTime: invite.start.toISOString(),
-      endDateTime: invite.end.toISOString(),
-      status: invite.status,
-      target: invite.target,
-      secretaryComment: null,
-      securityComment: null,
-      guestComment: null,
-      token: null,
-      url: `https://guests.kodra.example/i/${invite.id}`,
-      meeting: null,
-      building: invite.building,
-      address: invite.address,
-      office: invite.office,
-      readyPass: 0,
-      awaitPass: invite.guests.length,
-      passed: 0,
-      declinedPass: 0,
-      carsCount: 0,
+      endTime: invite.end.toISOString(),
+      location: invite.meetingOffice ? { id: null, address: invite.address, office: invite.meetingOffice, sectorId: null } : null,
     };
   }
 
-  details(invite: DemoInvite): Json {
+  listRow(invite: DemoInvite, language: Language = 'en'): Json {
+    const count = (status: number) => invite.guests.filter((guest) => guest.status === status).length;
     return {
       id: invite.id,
       startDateTime: invite.start.toISOString(),
       endDateTime: invite.end.toISOString(),
       status: invite.status,
-      target: invite.target,
-      secretaryComment: null,
-      securityComment: null,
-      guestComment: null,
-      token: null,
-      url: `https://guests.kodra.example/i/${invite.id}`,
-      meeting: invite.meetingId ? { id: invite.meetingId, name: null, description: null, startDateTime: invite.start.toISOString(), endTime: invite.end.toISOString(), location: null } : null,
-      cars: [],
+      target: this.targetOf(invite, language),
+      secretaryComment: invite.secretaryComment,
+      securityComment: invite.securityComment,
+      guestComment: invite.guestComment,
+      token: invite.token,
+      url: guestLink(invite.token),
+      meeting: this.meetingOf(invite),
+      building: invite.building,
+      address: invite.address,
+      office: invite.office,
+      readyPass: count(4),
+      awaitPass: count(1),
+      passed: 0,
+      declinedPass: count(2),
+      carsCount: invite.cars.length,
+    };
+  }
+
+  details(invite: DemoInvite, language: Language = 'en'): Json {
+    return {
+      id: invite.id,
+      startDateTime: invite.start.toISOString(),
+      endDateTime: invite.end.toISOString(),
+      status: invite.status,
+      target: this.targetOf(invite, language),
+      secretaryComment: invite.secretaryComment,
+      securityComment: invite.securityComment,
+      guestComment: invite.guestComment,
+      token: invite.token,
+      url: guestLink(invite.token),
+      meeting: this.meetingOf(invite),
+      cars: invite.cars.map((car) => ({ id: car.id, number: car.plate, carInfo: car.carInfo })),
       invitedGuests: invite.guests.map((guest, i) => ({
         id: `${invite.id}-g${i + 1}`,
-        status: 1,
-        token: null,
-        guest: { id: null, email: guest.email, phone: null, name: guest.name, photo: null, userStatus: null },
+        status: guest.status,
+        token: guest.token,
+        guest: { id: null, email: guest.email.includes('@') ? guest.email : null, phone: guest.email.includes('@') ? null : guest.email, name: guest.name, photo: null, userStatus: null },
       })),
-      building: { id: 101, name: invite.building },
+      building: invite.buildingId === null ? null : { id: invite.buildingId, name: invite.building },
       office: invite.office,
-      remind: { oneDay: true, twoHours: false, oneHours: true, fifteenMinutes: false },
+      remind: { oneDay: invite.reminders.oneDay, twoHours: invite.reminders.twoHours, oneHours: invite.reminders.oneHour, fifteenMinutes: invite.reminders.fifteenMinutes },
     };
   }
 }

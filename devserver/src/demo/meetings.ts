@@ -459,7 +459,8 @@ export class MeetingService {
 
   private participant(id: number): Json {
     const person = this.person(id);
-    return person ? { name: `${person.firstName} ${person.lastName}`, email: person.email, id: String(person.id) } : { name: 'Guest', email: '', id: null };
+    // Full names surname first, as the directory writes them.
+    return person ? { name: `${person.lastName} ${person.firstName}`, email: person.email, id: String(person.id) } : { name: 'Guest', email: '', id: null };
   }
 
   private conferenceJson(meeting: DemoMeeting, viewerId: number | undefined): Json | null {

@@ -1,12 +1,18 @@
 import type { FastifyReply } from 'fastify';
 import type { RouteModule } from '../context';
 import { parseZonedText } from '../demo/bookings';
-import { demoInvitesFor, type DemoInvite } from '../demo/invites';
+import { demoInvitesFor, invitedGuests, linkToken, type DemoInvite, type DemoInviteCar, type DemoReminders } from '../demo/invites';
 import { demoMapFor, type Json } from '../demo/map/demoMap';
+import { meetingServiceFor } from '../demo/meetings';
 import { ErrorCodes, fail, ok } from '../envelope';
+import { requestLanguage, type Language } from '../language';
 import { requirePerson } from '../tokens';
 
 const HOUR = 3_600_000;
+/** How far a start may lie behind the clock: the form sends the present minute without its seconds. */
+const START_SLACK_MS = 2 * 60_000;
+/** The shortest plate the guards at the gate accept. */
+const MIN_PLATE_LENGTH = 6;
 
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 const badRequest = (reply: FastifyReply, message: string) => fail(reply, 400, { code: ErrorCodes.badRequest, message });
@@ -25,6 +31,37 @@ function readGuests(value: unknown): { name: string; email: string }[] | string 
   return guests;
 }
 
+/** The cars of a body: each with a plate of at least six characters and an optional model. */
+function readCars(value: unknown, inviteId: string, language: Language): DemoInviteCar[] | string {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) return '"cars" must be a list';
+  const cars: DemoInviteCar[] = [];
+  for (const [index, entry] of (value as unknown[]).entries()) {
+    if (!isObject(entry) || typeof entry.plate !== 'string' || !optionalText(entry.carInfo)) return 'every car needs a plate and may have a model';
+    if (entry.plate.trim().length < MIN_PLATE_LENGTH) return RULES.shortPlate[language];
+    cars.push({ id: `${inviteId}-c${index + 1}`, plate: entry.plate.trim().toUpperCase(), carInfo: typeof entry.carInfo === 'string' && entry.carInfo !== '' ? entry.carInfo : null });
+  }
+  return cars;
+}
+
+function readReminders(value: Json): DemoReminders | string {
+  const flags = ['oneDay', 'twoHours', 'oneHour', 'fifteenMinutes'] as const;
+  if (flags.some((flag) => typeof value[flag] !== 'boolean')) return '"reminders" must hold four truth values';
+  return { oneDay: value.oneDay === true, twoHours: value.twoHours === true, oneHour: value.oneHour === true, fifteenMinutes: value.fifteenMinutes === true };
+}
+
+/** The refusals a person can meet from the form, in the request's language. */
+const RULES = {
+  noBuilding: { en: 'There is no such building', ru: 'Такого здания нет' },
+  noLevel: { en: 'There is no such level in the building', ru: 'В здании нет такого этажа' },
+  pastStart: { en: 'The visit cannot start in the past', ru: 'Визит не может начаться в прошлом' },
+  shortPlate: { en: `A plate needs at least ${MIN_PLATE_LENGTH} characters`, ru: `В госномере должно быть не меньше ${MIN_PLATE_LENGTH} символов` },
+  resendPast: { en: 'The visit is over: the invitation cannot be sent again', ru: 'Визит закончился: приглашение нельзя отправить повторно' },
+  resendNobody: { en: 'The invitation has no guests to send it to', ru: 'В приглашении нет гостей, которым его можно отправить' },
+} as const;
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
+
 /** The signed-in person's guest invitations. */
 const invites: RouteModule = (app, context) => {
   const data = demoInvitesFor(context.company);
@@ -33,6 +70,7 @@ const invites: RouteModule = (app, context) => {
   app.post('/api/invite-guests/invite/create-full', async (request, reply) => {
     const person = requirePerson(request, reply, context);
     if (!person) return reply;
+    const language = requestLanguage(request);
     const body = request.body;
     if (!isObject(body)) return badRequest(reply, 'The body must be an object');
     const start = parseZonedText(body.startDateTime);
@@ -43,29 +81,52 @@ const invites: RouteModule = (app, context) => {
       return badRequest(reply, '"meetingId", "companyName" and "locale" must be texts');
     }
     if (!isObject(body.reminders)) return badRequest(reply, '"reminders" must be an object');
+    const reminders = readReminders(body.reminders);
+    if (typeof reminders === 'string') return badRequest(reply, reminders);
+    if (![body.target, body.guestComment, body.secretaryComment, body.securityComment].every(optionalText)) return badRequest(reply, 'The purpose and the comments must be texts');
     const guests = readGuests(body.guests);
     if (typeof guests === 'string') return badRequest(reply, guests);
-    if (guests.length === 0) return badRequest(reply, 'An invitation needs at least one guest');
     const map = demoMapFor(context.company);
     const building = typeof body.buildingId === 'number' ? map.buildings.get(body.buildingId) : undefined;
+    if (typeof body.buildingId === 'number' && !building) return badRequest(reply, RULES.noBuilding[language]);
     const level = typeof body.levelId === 'number' ? map.levels.get(body.levelId) : undefined;
+    if (typeof body.levelId === 'number' && (!level || !building || level.buildingId !== building.id)) return badRequest(reply, RULES.noLevel[language]);
+    const meetingId = typeof body.meetingId === 'string' && body.meetingId !== '' ? body.meetingId : undefined;
+    const meeting = meetingId === undefined ? undefined : meetingServiceFor(context.company).meetings.find((candidate) => candidate.id === meetingId);
+    // The guests stay until the meeting ends when they come while it runs, else for an hour.
+    const end = meeting && meeting.from <= start && start < meeting.until ? meeting.until : start + HOUR;
+    // A meeting's guests may still come while it runs; any other visit starts from now on.
+    if ((meetingId === undefined ? start : end) < Date.now() - START_SLACK_MS) return badRequest(reply, RULES.pastStart[language]);
+    const id = data.newId();
+    const cars = readCars(body.cars, id, language);
+    if (typeof cars === 'string') return badRequest(reply, cars);
+    const room = meeting ? map.sectors.get(meeting.sectorId) : undefined;
     const invite: DemoInvite = {
-      id: data.newId(),
+      id,
       personId: person.id,
       status: 1,
       start: new Date(start),
-      end: new Date(start + HOUR),
+      end: new Date(end),
       target: typeof body.target === 'string' ? body.target : '',
+      token: linkToken(id),
+      buildingId: building ? (building.id as number) : null,
       building: (building?.name as string | undefined) ?? '',
       address: (building?.address as string | undefined) ?? '',
       office: [building?.name, level?.name].filter((part): part is string => typeof part === 'string').join(', '),
-      guests,
-      ...(typeof body.meetingId === 'string' && body.meetingId !== '' ? { meetingId: body.meetingId } : {}),
+      guests: invitedGuests(id, guests),
+      cars,
+      guestComment: textOrNull(body.guestComment),
+      secretaryComment: textOrNull(body.secretaryComment),
+      securityComment: textOrNull(body.securityComment),
+      reminders,
+      resent: 0,
+      ...(meetingId !== undefined ? { meetingId, meetingName: meeting?.name ?? null, meetingOffice: (room?.name as string | undefined) ?? null } : {}),
       body,
     };
     data.invites.push(invite);
-    context.log(`Invitation ${invite.id} by ${person.email}${invite.meetingId ? ` for meeting ${invite.meetingId}` : ''}: ${JSON.stringify(body)}`);
-    return ok(data.details(invite));
+    // Who was invited stays out of the log: the guests' addresses and links are theirs.
+    context.log(`Invitation ${invite.id} by person ${person.id}: ${guests.length} guest(s), ${cars.length} car(s)${invite.meetingId ? ` for meeting ${invite.meetingId}` : ''}`);
+    return ok(data.details(invite, requestLanguage(request)));
   });
 
   app.get('/api/invite-guests/invite/list', async (request, reply) => {
@@ -74,11 +135,12 @@ const invites: RouteModule = (app, context) => {
     const type = (request.query as Record<string, unknown> | undefined)?.type;
     const kinds = typeof type === 'string' ? type.split(',') : [];
     const mine = data.of(person.id);
+    const language = requestLanguage(request);
     // Every answer holds the three lists; a kind not asked for is empty.
     return ok({
-      actual: kinds.includes('actual') ? mine.filter((invite) => !invite.past).map((invite) => data.listRow(invite)) : [],
+      actual: kinds.includes('actual') ? mine.filter((invite) => !invite.past).map((invite) => data.listRow(invite, language)) : [],
       draft: [],
-      past: kinds.includes('past') ? mine.filter((invite) => invite.past).map((invite) => data.listRow(invite)) : [],
+      past: kinds.includes('past') ? mine.filter((invite) => invite.past).map((invite) => data.listRow(invite, language)) : [],
     });
   });
 
@@ -87,7 +149,21 @@ const invites: RouteModule = (app, context) => {
     if (!person) return reply;
     const invite = data.of(person.id).find((candidate) => candidate.id === request.params.id);
     if (!invite) return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No such invitation' });
-    return ok(data.details(invite));
+    return ok(data.details(invite, requestLanguage(request)));
+  });
+
+  // Sends the invitation to its guests again; a past one has nobody left to expect.
+  app.get<{ Params: { id: string } }>('/api/invite-guests/invite/send-invites/:id', async (request, reply) => {
+    const person = requirePerson(request, reply, context);
+    if (!person) return reply;
+    const invite = data.of(person.id).find((candidate) => candidate.id === request.params.id);
+    if (!invite) return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No such invitation' });
+    const language = requestLanguage(request);
+    if (invite.past) return fail(reply, 409, { code: ErrorCodes.badRequest, message: RULES.resendPast[language] });
+    if (invite.guests.length === 0) return fail(reply, 409, { code: ErrorCodes.badRequest, message: RULES.resendNobody[language] });
+    invite.resent += 1;
+    context.log(`Invitation ${invite.id} sent again to ${invite.guests.length} guest(s)`);
+    return ok(true);
   });
 };
 

@@ -3,8 +3,10 @@ import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { answeredNotModified } from '../conditional';
 import type { RouteModule } from '../context';
+import { withDemoTexts } from '../demo/demoTexts';
 import { demoMapFor } from '../demo/map/demoMap';
 import { ErrorCodes, fail, ok } from '../envelope';
+import { requestLanguage } from '../language';
 import { requireUser } from '../profiles';
 
 const assetsDir = path.join(__dirname, '..', '..', 'assets', 'plans');
@@ -62,13 +64,14 @@ const map: RouteModule = (app, context) => {
       const found = table.get(id);
       if (!found) return fail(reply, 404, { code: ErrorCodes.notFound, message: `No ${what} ${id}` });
       if (answeredNotModified(request, reply, modified)) return reply;
-      return ok(found);
+      return ok(withDemoTexts(found, requestLanguage(request)));
     };
 
   app.get('/api/map/building/:id', byId(data.buildings, 'building'));
   app.get('/api/map/level/:id', byId(data.levels, 'level'));
   app.get('/api/map/sector/:id', byId(data.sectors, 'sector'));
-  const list = (value: unknown) => async (request: FastifyRequest, reply: FastifyReply) => (answered(request, reply) ? reply : ok(value));
+  const list = (value: unknown) => async (request: FastifyRequest, reply: FastifyReply) =>
+    answered(request, reply) ? reply : ok(withDemoTexts(value, requestLanguage(request)));
   app.get('/api/map/location', list(data.locations));
   app.get('/api/map/object', list(data.mapObjects));
   app.get('/api/map/workplace-types', list(data.workplaceTypes));
@@ -87,7 +90,7 @@ const map: RouteModule = (app, context) => {
         (ids?.includes(workplace.id as string) ?? false) ||
         (workplace.user_id !== null && (users?.includes(workplace.user_id as string) ?? false)),
     );
-    return ok(found);
+    return ok(withDemoTexts(found, requestLanguage(request)));
   });
 
   // Plans a test serves in place of a level's file (test hooks only).

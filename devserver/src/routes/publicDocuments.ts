@@ -24,8 +24,12 @@ export function simplePdf(title: string, line: string): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
+const privacyPolicy: [string, string] = ['Privacy policy', 'How Kodra Offices handles the personal data of employees and guests.'];
+
+/** The company's policy is linked by the company information, the guests' Russian one by the guest screens. */
 const documents: Record<string, [string, string]> = {
-  'privacy_policy_ru.pdf': ['Privacy policy', 'How Kodra Offices handles the personal data of employees and guests.'],
+  'privacy_policy.pdf': privacyPolicy,
+  'privacy_policy_ru.pdf': privacyPolicy,
   'Public_offer_agreement.pdf': ['Public offer agreement', 'The terms of the services Kodra Offices offers in its buildings.'],
 };
 

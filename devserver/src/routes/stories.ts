@@ -25,11 +25,15 @@ const httpDate = (ms: number) => new Date(Math.floor(ms / 1000) * 1000).toUTCStr
 const stories: RouteModule = (app, context) => {
   const modified = new Map<string, number>();
   const modifiedOf = (language: string) => modified.get(language) ?? INITIAL_MODIFIED;
+  /** Test-only stories files that stand in for a language's own. */
+  const overrides = new Map<string, string>();
+  let outsideVisits = 0;
 
   app.get<{ Params: { language: string } }>('/files/public/stories/:language/config.json', async (request, reply) => {
     const language = request.params.language;
     const file = path.join(storiesDir, language, 'config.json');
-    if (!/^[a-z]{2}$/.test(language) || !fs.existsSync(file)) {
+    const override = overrides.get(language);
+    if (!/^[a-z]{2}$/.test(language) || (override === undefined && !fs.existsSync(file))) {
       return fail(reply, 404, { code: ErrorCodes.notFound, message: `No stories in ${language}` });
     }
     const lastModified = httpDate(modifiedOf(language));
@@ -41,7 +45,7 @@ const stories: RouteModule = (app, context) => {
       .type('application/json')
       .header('Last-Modified', lastModified)
       .header('Cache-Control', 'no-cache')
-      .send(fs.readFileSync(file, 'utf8'));
+      .send(override ?? fs.readFileSync(file, 'utf8'));
   });
 
   app.get<{ Params: { name: string } }>('/files/public/stories/pictures/:name', async (request, reply) => {
@@ -85,6 +89,34 @@ const stories: RouteModule = (app, context) => {
       modified.set(language, next);
       return ok({ lastModified: httpDate(next) });
     });
+
+    // Dev only: a language's stories file replaced by the one given (changed now).
+    app.post('/__test/stories/config', async (request, reply) => {
+      const body = request.body as { language?: unknown; config?: unknown } | undefined;
+      if (typeof body?.language !== 'string' || typeof body.config !== 'object' || body.config === null) {
+        return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'language and config are required' });
+      }
+      overrides.set(body.language, JSON.stringify(body.config));
+      modified.set(body.language, Math.max(Date.now(), modifiedOf(body.language) + 1000));
+      return ok({});
+    });
+
+    // Dev only: a story page whose script sends its own frame to another address as soon as it runs.
+    app.get<{ Querystring: { to?: string } }>('/__test/stories/wander', async (request, reply) => {
+      const target = typeof request.query.to === 'string' ? request.query.to : '';
+      const script = `location.href = ${JSON.stringify(target).replace(/</g, '\\u003c')};`;
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('Content-Security-Policy', "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'")
+        .send(`<!doctype html><html><body style="margin:0;background:#101623;color:#fff"><p>Story</p><script>${script}</script></body></html>`);
+    });
+
+    // Dev only: the page outside the story hosts, and how often it was asked for.
+    app.get('/__test/stories/outside', async (_request, reply) => {
+      outsideVisits += 1;
+      return reply.type('text/html; charset=utf-8').send('<!doctype html><html><body style="margin:0;background:#fff;font-size:48px">OUTSIDE</body></html>');
+    });
+    app.get('/__test/stories/outside/visits', async () => ok({ visits: outsideVisits }));
   }
 };
 

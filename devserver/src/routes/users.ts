@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { colleagueJson, demoDirectoryFor } from '../demo/directory';
 import { ok } from '../envelope';
+import { requestLanguage } from '../language';
 import { profileJson } from '../profiles';
 import { requirePerson } from '../tokens';
 
@@ -9,9 +10,10 @@ const users: RouteModule = (app, context) => {
   app.get('/api/users', async (request, reply) => {
     const person = requirePerson(request, reply, context);
     if (!person) return reply;
+    const language = requestLanguage(request);
     const accounts = context.company.people.filter((other) => other.companyCode === person.companyCode && !other.blocked);
     const colleagues = demoDirectoryFor(context.company).colleagues.filter((other) => other.companyCode === person.companyCode);
-    const content = [...accounts.map((other) => profileJson(context, { person: other })), ...colleagues.map(colleagueJson)];
+    const content = [...accounts.map((other) => profileJson(context, { person: other })), ...colleagues.map((colleague) => colleagueJson(colleague, language))];
     return ok({ content, paginator: { total: content.length, perPage: content.length, currentPage: 1, lastPage: 1 } });
   });
 };

@@ -156,7 +156,7 @@ describe('TranslationStore', () => {
 
       await expect(store.setLocale('ru')).resolves.toBe(true);
 
-      expect(store.t('tabMore')).toBe('Еще');
+      expect(store.t('tabMore')).toBe('Ещё');
       expect(store.i18n.language).toBe('ru');
       expect(localeStore.values.get('locale')).toBe('ru');
       expect(listener).toHaveBeenCalledWith('ru');

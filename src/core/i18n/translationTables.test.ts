@@ -15,8 +15,8 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 913 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(913);
+  it('hold the same 920 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(920);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 

@@ -25,6 +25,19 @@ describe('DeviceInfo', () => {
     expect(info.deviceId).toBeUndefined();
   });
 
+  it.each([
+    ['Chrome on Linux', { model: 'Chrome 126', release: null, browserSystem: 'Linux' }, 'Chrome 126 on Linux'],
+    ['Safari on macOS', { model: 'Safari 17', release: '10.15.7', browserSystem: 'macOS' }, 'Safari 17 on macOS 10.15.7'],
+    ['an unknown browser', { model: null, release: null, browserSystem: 'unknown system' }, 'A browser on unknown system'],
+  ])('describes %s by what the browser tells, never as an Android device', async (_name, facts, expected) => {
+    const info = new DeviceInfoImpl(
+      new MemoryDeviceInfoAdapter({ id: 'b1', manufacturer: null, sdkInt: null, ...facts }),
+      memoryLogger().logger,
+    );
+    await info.init();
+    expect(info.platformInfo).toBe(expected);
+  });
+
   it('logs a failed read and leaves the record absent, never throwing', async () => {
     const { logger, lines } = memoryLogger();
     const info = new DeviceInfoImpl(

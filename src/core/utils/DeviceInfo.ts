@@ -37,9 +37,16 @@ export class DeviceInfoImpl {
     return `${this.deviceRecord?.manufacturer ?? 'Android'} ${this.deviceRecord?.model ?? ''}`;
   }
 
-  /** "Android 13 (SDK 33), Samsung SM-S911B"; absent values read "null". */
+  /**
+   * "Android 13 (SDK 33), Samsung SM-S911B"; absent values read "null". In a browser, what the
+   * browser tells: "Chrome 126 on Linux", "Safari 17 on macOS 10.15.7".
+   */
   get platformInfo(): string {
     const record = this.deviceRecord;
+    if (record?.browserSystem) {
+      const system = record.release ? `${record.browserSystem} ${record.release}` : record.browserSystem;
+      return `${record.model ?? 'A browser'} on ${system}`;
+    }
     const text = (value: string | number | null | undefined) => (value === null || value === undefined ? 'null' : String(value));
     return `Android ${text(record?.release)} (SDK ${text(record?.sdkInt)}), ${text(record?.manufacturer)} ${text(record?.model)}`;
   }

@@ -8,6 +8,11 @@ export interface DeviceRecord {
   release: string | null;
   /** The Android SDK level, e.g. 33. */
   sdkInt: number | null;
+  /**
+   * Set where the app runs in a browser rather than on a phone: the operating system's name under
+   * the browser ("Linux", "Windows"); `model` then holds the browser and its version.
+   */
+  browserSystem?: string | null;
 }
 
 export interface DeviceInfoAdapter {

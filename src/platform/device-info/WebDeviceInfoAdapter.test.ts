@@ -43,6 +43,6 @@ describe('WebDeviceInfoAdapter', () => {
       appVersion: '1.2.3',
       randomId: () => 'x',
     });
-    expect(await adapter.readDevice()).toEqual({ id: 'x', manufacturer: 'Google Inc.', model: 'Chrome 126', release: '13', sdkInt: null });
+    expect(await adapter.readDevice()).toEqual({ id: 'x', manufacturer: 'Google Inc.', model: 'Chrome 126', release: '13', sdkInt: null, browserSystem: 'Android' });
   });
 });

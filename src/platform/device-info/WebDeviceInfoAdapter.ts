@@ -37,6 +37,19 @@ export function osReleaseOf(userAgent: string): string | null {
   return null;
 }
 
+/** The operating system under a browser: "Android", "iOS", "macOS", "Windows", "Linux", or null. */
+export function osNameOf(userAgent: string): string | null {
+  const patterns: [RegExp, string][] = [
+    [/Android/, 'Android'],
+    [/iPhone|iPad|CPU OS/, 'iOS'],
+    [/Mac OS X/, 'macOS'],
+    [/Windows/, 'Windows'],
+    [/CrOS/, 'ChromeOS'],
+    [/Linux/, 'Linux'],
+  ];
+  return patterns.find(([pattern]) => pattern.test(userAgent))?.[1] ?? null;
+}
+
 /** The browser and its major version: "Chrome 126", "Firefox 127", "Edge 125", "Safari 17". */
 export function browserOf(userAgent: string): string | null {
   const patterns: [RegExp, string][] = [
@@ -81,6 +94,7 @@ export class WebDeviceInfoAdapter implements DeviceInfoAdapter {
       model: browserOf(userAgent),
       release: osReleaseOf(userAgent),
       sdkInt: null,
+      browserSystem: osNameOf(userAgent) ?? 'unknown system',
     };
   }
 

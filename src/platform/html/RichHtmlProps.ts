@@ -13,5 +13,12 @@ export interface RichHtmlProps {
   linkColor: string;
   /** A tap on a link, with the address as written (none when the link has no address). */
   onLinkPress(href: string | undefined): void;
+  /**
+   * The address a picture of the text ("img") loads from, given the address as written; none:
+   * the picture is not loaded at all. Without it no picture of the text is loaded.
+   */
+  pictureAddress?(src: string | undefined): string | undefined;
+  /** The headers of the request for a picture at an address `pictureAddress` gave. */
+  pictureHeaders?(uri: string): Readonly<Record<string, string>> | undefined;
   testID?: string;
 }

@@ -4,7 +4,9 @@ import type { DeepLinks } from './DeepLinks';
 
 /**
  * Browser build: the page address is the start-up link, and a change of the address (history
- * navigation or a new fragment) is a link received while the application runs.
+ * navigation or a new fragment) is a link received while the application runs. The browser reports
+ * one fragment change twice (`popstate`, then `hashchange`), and a history step that leaves the address
+ * as it was changes nothing: an address is reported once, when it differs from the last one seen.
  */
 export const deviceDeepLinks: DeepLinks = {
   async getInitialLink() {
@@ -12,7 +14,13 @@ export const deviceDeepLinks: DeepLinks = {
   },
   subscribe(listener) {
     if (typeof window === 'undefined') return () => {};
-    const report = () => listener(window.location.href);
+    let last = window.location.href;
+    const report = () => {
+      const href = window.location.href;
+      if (href === last) return;
+      last = href;
+      listener(href);
+    };
     window.addEventListener('hashchange', report);
     window.addEventListener('popstate', report);
     return () => {

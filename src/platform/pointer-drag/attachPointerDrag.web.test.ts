@@ -35,6 +35,15 @@ describe('attachPointerDrag', () => {
     expect(document.body.style.userSelect).toBe('');
   });
 
+  it('ends a drag released after a pause with no speed, so that it does not fling', () => {
+    const { node, document, calls } = setUp();
+    node.dispatchEvent(pointer('pointerdown', { y: 400, at: 0 }));
+    document.dispatchEvent(pointer('pointermove', { y: 380, at: 16 }));
+    document.dispatchEvent(pointer('pointermove', { y: 300, at: 32 }));
+    document.dispatchEvent(pointer('pointerup', { y: 300, at: 400 }));
+    expect(calls.at(-1)).toBe('end 0 @400');
+  });
+
   it('swallows the click that ends a drag, not the next one', () => {
     const { node, document } = setUp();
     const click = () => {

@@ -12,6 +12,9 @@ interface Press {
 
 type Listener = (event: Event) => void;
 
+/** A pointer that has not moved for this long before its release has stopped. */
+export const RESTING_MS = 80;
+
 interface DragTarget {
   addEventListener(type: string, listener: Listener, options?: boolean | AddEventListenerOptions): void;
   removeEventListener(type: string, listener: Listener, options?: boolean | EventListenerOptions): void;
@@ -88,7 +91,9 @@ export function attachPointerDrag(node: unknown, handlers: PointerDragHandlers):
     if (!ended.dragging) return;
     if (document.body) document.body.style.userSelect = userSelect;
     swallowNextClick = event.type === 'pointerup';
-    handlers.end(event.type === 'pointerup' ? ended.velocityY : 0, event.timeStamp);
+    // A release after the pointer rested is no fling: the speed of the last move is old by then.
+    const resting = event.timeStamp - ended.lastAt > RESTING_MS;
+    handlers.end(event.type === 'pointerup' && !resting ? ended.velocityY : 0, event.timeStamp);
   }
 
   node.addEventListener('pointerdown', onDown as Listener);

@@ -1,26 +1,24 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { sameOrigin, type StoryWebViewProps } from './StoryWebViewProps';
+import type { StoryWebViewProps } from './StoryWebViewProps';
+import { storyNavigationGate } from './storyNavigationGate';
 
 /**
  * The device: the system web view with the page's script on, zoom off, and nothing more: no bridge
  * to the app (no message handler, nothing injected), no file or content access, no new windows,
- * no mixed content, and navigation kept on the story page's own origin.
+ * no mixed content. Every navigation the page starts is put to `allowsNavigation`, and one that
+ * is refused does not happen (it is never handed to the system's URL opener).
  */
-export function StoryWebView({ url, onPageFinished, style, testID }: StoryWebViewProps) {
-  let origin: string;
-  try {
-    origin = new URL(url).origin;
-  } catch {
-    return <View style={style} testID={testID} />;
-  }
+export function StoryWebView({ url, allowsNavigation, onPageFinished, style, testID }: StoryWebViewProps) {
+  const gate = useMemo(() => storyNavigationGate(allowsNavigation), [allowsNavigation]);
   return (
     <View style={[styles.box, style]} testID={testID} pointerEvents="none">
       <WebView
         source={{ uri: url }}
-        originWhitelist={[origin]}
-        onShouldStartLoadWithRequest={(request) => sameOrigin(request.url, url)}
+        originWhitelist={gate.originWhitelist}
+        onShouldStartLoadWithRequest={gate.onShouldStartLoadWithRequest}
         onLoadEnd={() => onPageFinished()}
         javaScriptEnabled
         domStorageEnabled={false}

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StoryWebViewProps } from './StoryWebViewProps';
@@ -6,21 +6,45 @@ import type { StoryWebViewProps } from './StoryWebViewProps';
 /**
  * The browser: a sandboxed frame. The page's script runs in an origin of its own (no access to
  * the app's storage, cookies or window), it cannot open windows, navigate the app, submit forms
- * or reach the camera, and it is given no referrer.
+ * or reach the camera, and it is given no referrer. The page's own navigations are held to the
+ * story hosts by the page's frame policy (see `installFramePolicy`); a frame the policy stopped
+ * (a script sending it elsewhere) is taken away, so the browser's notice of the refusal is never
+ * shown either, and the page counts as finished.
  */
 export function StoryWebView({ url, onPageFinished, style, testID }: StoryWebViewProps) {
+  // The page whose frame was stopped; another story's page gets its frame again.
+  const [refusedUrl, setRefusedUrl] = useState<string | undefined>(undefined);
+  const refused = refusedUrl === url;
+  const finished = useRef(onPageFinished);
+  useEffect(() => {
+    finished.current = onPageFinished;
+  }, [onPageFinished]);
+  useEffect(() => {
+    if (typeof document === 'undefined') return undefined;
+    const onViolation = (event: SecurityPolicyViolationEvent) => {
+      if (event.effectiveDirective === 'frame-src' || event.violatedDirective.startsWith('frame-src')) {
+        setRefusedUrl(url);
+        // The page is as finished as it will be: the story runs its time on an empty frame.
+        finished.current();
+      }
+    };
+    document.addEventListener('securitypolicyviolation', onViolation);
+    return () => document.removeEventListener('securitypolicyviolation', onViolation);
+  }, [url]);
   return (
     <View style={[styles.box, style]} testID={testID} pointerEvents="none">
-      {createElement('iframe', {
-        src: url,
-        sandbox: 'allow-scripts',
-        referrerPolicy: 'no-referrer',
-        allow: '',
-        tabIndex: -1,
-        title: 'story',
-        onLoad: () => onPageFinished(),
-        style: { border: 0, width: '100%', height: '100%', display: 'block', pointerEvents: 'none' },
-      })}
+      {refused
+        ? null
+        : createElement('iframe', {
+            src: url,
+            sandbox: 'allow-scripts',
+            referrerPolicy: 'no-referrer',
+            allow: '',
+            tabIndex: -1,
+            title: 'story',
+            onLoad: () => onPageFinished(),
+            style: { border: 0, width: '100%', height: '100%', display: 'block', pointerEvents: 'none' },
+          })}
     </View>
   );
 }

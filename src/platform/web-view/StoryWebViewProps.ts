@@ -4,19 +4,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface StoryWebViewProps {
   /** An https address (or the stand-in's own origin in the browser build), checked by the caller. */
   url: string;
+  /**
+   * Whether the page may move its view to an address. Every navigation the page starts is asked;
+   * one that is refused simply does not happen: nothing else opens it.
+   */
+  allowsNavigation(url: string): boolean;
   /** Every time the page (or a page it moved to on the same origin) has finished loading. */
   onPageFinished(): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}
-
-/** Whether `url` lies on the same scheme, host and port as `pageUrl` (WHATWG URL rules). */
-export function sameOrigin(url: string, pageUrl: string): boolean {
-  try {
-    const target = new URL(url);
-    const page = new URL(pageUrl);
-    return target.origin !== 'null' && target.origin === page.origin;
-  } catch {
-    return false;
-  }
 }

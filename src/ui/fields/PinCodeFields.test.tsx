@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { PinCodeFields } from './PinCodeFields';
 import { pinCodeGeometry } from './pinCodeGeometry';
@@ -25,6 +26,17 @@ describe('PinCodeFields', () => {
     expect(input.props.value).toBe('1234');
     expect(onCompleted).toHaveBeenCalledTimes(1);
     expect(onCompleted).toHaveBeenCalledWith('1234');
+  });
+
+  it('fits a long code into the width it is given, not the width of the screen', () => {
+    render(<PinCodeFields value="Zq7-4kP9xW2mB" testID="password" />);
+    // A card of 311 points inside a 375-point screen.
+    fireEvent(screen.getByTestId('password_row'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 311, height: 30 } } });
+    const widthOf = (index: number) => StyleSheet.flatten(screen.getByTestId(`password_cell_${index}`).props.style).width as number;
+    const { gap } = pinCodeGeometry(13, 311);
+    const used = Array.from({ length: 13 }, (_, index) => widthOf(index)).reduce((sum, cell) => sum + cell, 0) + 12 * gap + 30;
+    expect(used).toBeLessThanOrEqual(311);
+    expect(screen.getByTestId('password_cell_12')).toHaveTextContent('B');
   });
 
   it('hides the digits of an obscured code', () => {

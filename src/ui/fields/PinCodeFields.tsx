@@ -40,7 +40,9 @@ export function PinCodeFields({
   testID = 'pinCodeFields',
 }: PinCodeFieldsProps) {
   const count = Math.max(1, length ?? value.length);
-  const { cell, gap } = pinCodeGeometry(count, screenWidth());
+  // The cells fill the width they are given (a card is narrower than the screen), measured once laid out.
+  const [width, setWidth] = useState<number | null>(null);
+  const { cell, gap } = pinCodeGeometry(count, width ?? screenWidth());
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const editable = onChangeText !== undefined && !loading;
@@ -75,7 +77,12 @@ export function PinCodeFields({
   return (
     <Pressable
       onPress={editable ? () => input.current?.focus() : undefined}
+      onLayout={(event) => {
+        const measured = Math.round(event.nativeEvent.layout.width);
+        if (measured > 0 && measured !== width) setWidth(measured);
+      }}
       style={{ height: cell }}
+      testID={`${testID}_row`}
     >
       <ScrollView
         horizontal

@@ -33,6 +33,30 @@ describe('in-app notifications', () => {
     expect(screen.queryByText('Lunch is served')).toBeNull();
   });
 
+  it('takes a banner off the screen after its time, unless the pointer rests on it, and keeps the notification', async () => {
+    jest.useFakeTimers();
+    try {
+      const notifications = new MemoryLocalNotifications(new FakeClock(0), timersThatWait().timers);
+      render(<NotificationBannerHost source={notifications} visibleMs={5_000} />);
+      await act(() => notifications.show({ id: 1, title: 'First', body: '', payload: 'p1' }));
+      act(() => jest.advanceTimersByTime(3_000));
+      await act(() => notifications.show({ id: 2, title: 'Second', body: '', payload: 'p2' }));
+      fireEvent(screen.getByTestId(NotificationBannerTestKeys.banner(2)), 'hoverIn');
+
+      act(() => jest.advanceTimersByTime(2_000));
+      expect(screen.queryByText('First')).toBeNull();
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(screen.getByText('Second')).toBeTruthy();
+
+      fireEvent(screen.getByTestId(NotificationBannerTestKeys.banner(2)), 'hoverOut');
+      act(() => jest.advanceTimersByTime(5_000));
+      expect(screen.queryByTestId(NotificationBannerTestKeys.banner(2))).toBeNull();
+      expect(notifications.shown.map((item) => item.title)).toEqual(['First', 'Second']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('arms one timer for the earliest planned time and fires what is due when it runs', async () => {
     const clock = new FakeClock('2026-03-02T07:00:00Z');
     const { timers, armed } = timersThatWait();

@@ -43,6 +43,7 @@ describe('bottom sheets', () => {
     act(() => {
       void sheets.show(() => <Text>Body</Text>, { isDismissible }).then(settled);
     });
+    act(() => jest.advanceTimersByTime(400));
     fireEvent.press(screen.getByTestId('bottomSheetBarrier'));
     await act(async () => {});
     if (closedByBarrier) {
@@ -55,6 +56,30 @@ describe('bottom sheets', () => {
       });
       expect(settled).toHaveBeenCalledWith(undefined);
     }
+  });
+
+  it('a tap on the barrier of a sheet still sliding in (the second tap of a double tap) leaves it open', async () => {
+    const sheets = new BottomSheetController();
+    render(<OverlayHost sheets={sheets} snackBar={new TopSnackBarController(() => true)} />);
+    const settled = jest.fn();
+    let first: Promise<string | undefined> | undefined;
+    act(() => {
+      first = sheets.show<string>((close) => <BottomSheetTwoButtonsInARow onLeft={() => close('this')} onRight={() => close('all')} />);
+    });
+    act(() => jest.advanceTimersByTime(400));
+    // The first tap chooses and opens the next sheet; the second lands on that sheet's barrier.
+    fireEvent.press(screen.getByTestId('leftBottomSheetButton'));
+    await expect(first).resolves.toBe('this');
+    act(() => {
+      void sheets.show(() => <Text>Confirm</Text>).then(settled);
+    });
+    for (const barrier of screen.getAllByTestId('bottomSheetBarrier')) fireEvent.press(barrier);
+    await act(async () => {});
+    expect([settled.mock.calls.length, sheets.hasOpenSheets]).toEqual([0, true]);
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getAllByTestId('bottomSheetBarrier').at(-1)!);
+    await act(async () => {});
+    expect(settled).toHaveBeenCalledWith(undefined);
   });
 });
 

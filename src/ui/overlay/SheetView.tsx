@@ -9,9 +9,11 @@ import {
   ScrollView,
   StyleSheet,
   useWindowDimensions,
+  type View,
 } from 'react-native';
 
 import { palette } from '@/core/theme';
+import { attachPointerDrag } from '@/platform/pointer-drag/attachPointerDrag';
 
 import { BottomSheetContext } from '../sheets/BottomSheetContext';
 import type { BottomSheetScope } from '../sheets/BottomSheetContext';
@@ -54,8 +56,25 @@ export const SheetView = observer(function SheetView({ entry, controller }: Shee
     [controller, entry.id],
   );
 
+  /**
+   * The barrier takes taps once the sheet has slid in: the second tap of a double tap that opened
+   * it (or that closed the sheet before it) lands on the new barrier and would close it at once.
+   */
+  const [opened, setOpened] = useState(false);
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: OPEN_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    let done = false;
+    const open = () => {
+      if (done) return;
+      done = true;
+      setOpened(true);
+    };
+    Animated.timing(progress, { toValue: 1, duration: OPEN_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(open);
+    // Taps count even when the animation never reports its end.
+    const fallback = setTimeout(open, OPEN_MS + 50);
+    return () => {
+      done = true;
+      clearTimeout(fallback);
+    };
   }, [progress]);
 
   const closing = entry.closing;
@@ -68,26 +87,47 @@ export const SheetView = observer(function SheetView({ entry, controller }: Shee
     return () => clearTimeout(fallback);
   }, [closing, controller, entry.id, progress]);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) =>
-          enableDrag && scrollOffset.current <= 0 && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+  const responder = useMemo(() => {
+    const wantsDrag = (dx: number, dy: number) => enableDrag && scrollOffset.current <= 0 && dy > 6 && Math.abs(dy) > Math.abs(dx);
+    const release = (dy: number, velocityY: number) => {
+      const height = sheetHeight.current > 0 ? sheetHeight.current : screenHeight;
+      if (dy > height * DRAG_CLOSE_SHARE || velocityY > FLING_VELOCITY) {
+        scope.close();
+      } else {
+        Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+      }
+    };
+    return {
+      wantsDrag,
+      release,
+      handlers: PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => wantsDrag(g.dx, g.dy),
         onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_, g) => {
-          const height = sheetHeight.current > 0 ? sheetHeight.current : screenHeight;
-          if (g.dy > height * DRAG_CLOSE_SHARE || g.vy > FLING_VELOCITY) {
-            scope.close();
-          } else {
-            Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
-          }
-        },
+        onPanResponderRelease: (_, g) => release(g.dy, g.vy),
         onPanResponderTerminate: () => {
           Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
         },
-      }),
-    [drag, enableDrag, scope, screenHeight],
-  );
+      }).panHandlers,
+    };
+  }, [drag, enableDrag, scope, screenHeight]);
+
+  // A mouse or a pen drags the sheet down as a finger does (the browser build on a desktop),
+  // without selecting the sheet's text on the way.
+  const sheetRef = useRef<View>(null);
+  useEffect(() => {
+    let lastDy = 0;
+    return attachPointerDrag(sheetRef.current, {
+      wantsDrag: responder.wantsDrag,
+      begin: () => {
+        lastDy = 0;
+      },
+      move: (dy) => {
+        lastDy = dy;
+        drag.setValue(Math.max(0, dy));
+      },
+      end: (velocityY) => responder.release(lastDy, velocityY),
+    });
+  }, [drag, responder]);
 
   const translateY = Animated.add(
     progress.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] }),
@@ -104,7 +144,7 @@ export const SheetView = observer(function SheetView({ entry, controller }: Shee
         <Pressable
           testID="bottomSheetBarrier"
           style={StyleSheet.absoluteFill}
-          onPress={isDismissible ? () => scope.close() : undefined}
+          onPress={isDismissible ? () => opened && scope.close() : undefined}
         />
       </Animated.View>
       <KeyboardAvoidingView
@@ -114,7 +154,8 @@ export const SheetView = observer(function SheetView({ entry, controller }: Shee
       >
         <Animated.View
           testID={testID ?? 'zelmarBottomSheet'}
-          {...responder.panHandlers}
+          ref={sheetRef}
+          {...responder.handlers}
           onLayout={(event) => {
             sheetHeight.current = event.nativeEvent.layout.height;
           }}

@@ -100,6 +100,22 @@ describe('card layout', () => {
     expect(cards.map((c) => [c.kind, c.key, c.leftPosition, c.width])).toEqual(expected);
   });
 
+  it.each([
+    // meetings as [id, start hour, end hour], expected [key, left, width]
+    ['two at the same time: side by side', [[1, 9, 10], [2, 9, 10]], [['1', 42, 149.5], ['2', 193.5, 149.5]]],
+    ['one after another: each full width', [[1, 9, 10], [2, 10, 11]], [['1', 42, 301], ['2', 42, 301]]],
+    [
+      'a long one beside two short ones in turn, and a later one alone',
+      [[1, 9, 12], [2, 9, 10], [3, 10, 11], [4, 13, 14]],
+      [['1', 42, 149.5], ['2', 193.5, 149.5], ['3', 193.5, 149.5], ['4', 42, 301]],
+    ],
+    ['three at once: thirds', [[1, 9, 10], [2, 9, 11], [3, 9.5, 10]], [['1', 42, 99], ['2', 143, 99], ['3', 244, 99]]],
+  ])('overlapping meetings: %s', (_name, spans, expected) => {
+    const hour = (h: number) => at(10, Math.trunc(h), (h % 1) * 60);
+    const cards = layoutCards(fullDay, spans.map(([id, from, to]) => meeting(id, hour(from), hour(to))), []);
+    expect(cards.map((c) => [c.key, c.leftPosition, c.width])).toEqual(expected);
+  });
+
   it('sorts each kind by start without reordering the caller’s lists, and drops unreadable times', () => {
     const meetings = [meeting(3, at(10, 15), at(10, 16)), meeting(4, new Date(Number.NaN), at(10, 9)), ...m];
     const cards = layoutCards(fullDay, meetings, []);

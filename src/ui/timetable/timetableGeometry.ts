@@ -169,11 +169,42 @@ function frame(g: TimetableGeometry, start: Date, end: Date, left: number, width
   return { topPosition: eventTopPosition(g, from), height: eventHeight(g, from, until), leftPosition: left, width };
 }
 
+/** Gap between two cards side by side in one column. */
+const LANE_GAP = 2;
+
+/**
+ * Lanes of cards of one kind, sorted by start: a card goes to the first lane that is free at its
+ * start, and every card of a group that overlaps one another shares the column between the
+ * group's lanes. Answers each card's lane and its group's lane count, in the cards' order.
+ */
+export function cardLanes(spans: readonly { start: number; end: number }[]): { lane: number; lanes: number }[] {
+  const result: { lane: number; lanes: number }[] = [];
+  let group: number[] = [];
+  let laneEnds: number[] = [];
+  let groupEnd = -Infinity;
+  const closeGroup = () => {
+    for (const index of group) result[index].lanes = laneEnds.length;
+    group = [];
+    laneEnds = [];
+  };
+  spans.forEach((span, index) => {
+    if (span.start >= groupEnd) closeGroup();
+    let lane = laneEnds.findIndex((end) => end <= span.start);
+    if (lane < 0) lane = laneEnds.push(span.end) - 1;
+    else laneEnds[lane] = span.end;
+    result[index] = { lane, lanes: 1 };
+    group.push(index);
+    groupEnd = group.length === 1 ? span.end : Math.max(groupEnd, span.end);
+  });
+  closeGroup();
+  return result;
+}
+
 /**
  * The cards of a day: meetings first, then place bookings, each kind by its start. Meetings take
  * the left column and bookings the right one only when both kinds are present; otherwise a card
- * spans the full width. Cards of one kind are not shifted against each other. Entries with an
- * unreadable time are left out.
+ * spans the full width. Cards of one kind that overlap in time stand side by side in their column,
+ * so that each can be read and tapped. Entries with an unreadable time are left out.
  */
 export function layoutCards<M extends TimetableMeeting, W extends TimetableBooking>(
   g: TimetableGeometry,
@@ -189,22 +220,21 @@ export function layoutCards<M extends TimetableMeeting, W extends TimetableBooki
   const bothKinds = sortedMeetings.length > 0 && sortedBookings.length > 0;
   const width = bothKinds ? g.eventHalfWidth : g.fullWidth;
 
-  const meetingCards = sortedMeetings.map(
-    (meeting, i): TimetableMeetingModel<M> => ({
-      kind: 'meeting',
-      meeting,
-      key: String(meeting.id ?? i),
-      ...frame(g, meeting.startTime, meeting.endTime, g.leftPosition, width),
-    }),
-  );
-  const bookingCards = sortedBookings.map(
-    (workplace, i): TimetableWorkplaceModel<W> => ({
-      kind: 'workplace',
-      workplace,
-      key: String(workplace.id ?? i),
-      ...frame(g, workplace.from, workplace.until, bothKinds ? g.rightPosition : g.leftPosition, width),
-    }),
-  );
+  const inLane = (place: { lane: number; lanes: number }, left: number) => {
+    const gap = place.lanes > 1 ? LANE_GAP * g.scale.w : 0;
+    const laneWidth = (width - gap * (place.lanes - 1)) / place.lanes;
+    return { left: left + place.lane * (laneWidth + gap), width: laneWidth };
+  };
+  const meetingLanes = cardLanes(sortedMeetings.map((m) => ({ start: m.startTime.getTime(), end: m.endTime.getTime() })));
+  const bookingLanes = cardLanes(sortedBookings.map((b) => ({ start: b.from.getTime(), end: b.until.getTime() })));
+  const meetingCards = sortedMeetings.map((meeting, i): TimetableMeetingModel<M> => {
+    const place = inLane(meetingLanes[i], g.leftPosition);
+    return { kind: 'meeting', meeting, key: String(meeting.id ?? i), ...frame(g, meeting.startTime, meeting.endTime, place.left, place.width) };
+  });
+  const bookingCards = sortedBookings.map((workplace, i): TimetableWorkplaceModel<W> => {
+    const place = inLane(bookingLanes[i], bothKinds ? g.rightPosition : g.leftPosition);
+    return { kind: 'workplace', workplace, key: String(workplace.id ?? i), ...frame(g, workplace.from, workplace.until, place.left, place.width) };
+  });
   return [...meetingCards, ...bookingCards];
 }
 

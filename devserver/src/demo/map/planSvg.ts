@@ -78,6 +78,10 @@ function corners(shape: PlanShape): Point[] {
 
 const round3 = (n: number) => Math.round(n * 1000) / 1000 + 0;
 
+/** Pixels of the plan as millimetres (96 pixels an inch), and the origin of a plan saved in them. */
+const mm = (px: number) => Math.round((px * 25.4 * 1e6) / 96) / 1e6;
+const MM_ORIGIN = { x: -120, y: 35.5 };
+
 /**
  * How an editor that keeps its groups' moves writes the places layer: the places in three groups
  * (a move around a doubling, a half turn about the plan's middle, a quarter turn with a move;
@@ -133,6 +137,12 @@ const WALL_STROKE = '#3B4252';
 export interface PlanSvgOptions {
   /** The places in transformed groups, as some editors write them (the same drawing). */
   transformedPlaces?: boolean;
+  /**
+   * Saved as an editor that works in millimetres does: the root's viewBox in millimetres, with an
+   * origin other than 0,0, drawn at the plan's size in pixels, and the drawing scaled into it, so
+   * that the picture looks the same.
+   */
+  millimetres?: boolean;
 }
 
 /** The SVG floor plan of a level: walls, rooms with furniture and chairs, places and labels. */
@@ -143,10 +153,13 @@ export function renderPlanSvg(level: PlanLevel, options: PlanSvgOptions = {}): s
     '<svg',
     '   xmlns="http://www.w3.org/2000/svg"',
     '   version="1.1"',
-    `   viewBox="0 0 ${level.width} ${level.height}"`,
+    options.millimetres
+      ? `   viewBox="${MM_ORIGIN.x} ${MM_ORIGIN.y} ${mm(level.width)} ${mm(level.height)}"`
+      : `   viewBox="0 0 ${level.width} ${level.height}"`,
     `   height="${level.height}"`,
     `   width="${level.width}"`,
     `   id="plan_${level.code}">`,
+    ...(options.millimetres ? [`  <g id="Drawing_${level.code}" transform="translate(${MM_ORIGIN.x} ${MM_ORIGIN.y}) scale(${mm(1)})">`] : []),
     `  <title>${escapeXml(level.name)}</title>`,
     `  <desc>Walls, rooms &amp; furniture, places and labels of level ${level.number}.</desc>`,
     `  <defs id="defs_${level.code}" />`,
@@ -199,6 +212,7 @@ export function renderPlanSvg(level: PlanLevel, options: PlanSvgOptions = {}): s
     `       id="north_arrow_${level.code}" />`,
     '    <text x="-5" y="30" font-family="Inter, Arial, sans-serif" font-size="16" fill="#3B4252">N</text>',
     '  </g>',
+    ...(options.millimetres ? ['  </g>'] : []),
     '</svg>',
     '',
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import type { PageController } from '@/features/auth/screens/common/PageController';
@@ -30,19 +30,32 @@ export const PagedView = observer(function PagedView({ controller, pages }: Page
     <View style={styles.frame} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX: offset }] }]}>
         {pages.map((content, index) => (
-          <View
-            key={index}
-            style={{ width: width || '100%' }}
-            pointerEvents={index === page ? 'auto' : 'none'}
-            aria-hidden={index !== page}
-          >
+          <Page key={index} width={width} shown={index === page}>
             {width > 0 || index === page ? content : null}
-          </View>
+          </Page>
         ))}
       </Animated.View>
     </View>
   );
 });
+
+/**
+ * One page of the row. A page not shown takes no taps and, in the browser, no keyboard focus
+ * either: it is made inert, so that Tab never lands on a control beside the screen.
+ */
+function Page({ width, shown, children }: { width: number; shown: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as { inert?: boolean } | null;
+    if (node) node.inert = !shown;
+  }, [shown]);
+  return (
+    <View ref={ref} style={{ width: width || '100%' }} pointerEvents={shown ? 'auto' : 'none'} aria-hidden={!shown}>
+      {children}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   // In the browser, a field that takes the focus while its page slides in makes the browser scroll

@@ -1,27 +1,6 @@
 import { isPlanLength, zeroSize, type Size } from './planGeometry';
+import { absoluteLength, viewBoxSize } from './planViewBox';
 import { readRootElement } from './planScanner';
-
-/** Pixels per unit of the absolute CSS lengths an SVG may give its size in. */
-const pixelsPerUnit: Record<string, number> = { '': 1, px: 1, pt: 4 / 3, pc: 16, in: 96, cm: 96 / 2.54, mm: 96 / 25.4 };
-
-const lengthPattern = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)\s*(px|pt|pc|in|cm|mm)?\s*$/;
-
-/** An absolute length in pixels; none for relative units (%, em) and for anything unreadable. */
-function absoluteLength(text: string | undefined): number | null {
-  if (text === undefined) return null;
-  const match = lengthPattern.exec(text);
-  if (!match) return null;
-  const value = Number(match[1]) * pixelsPerUnit[match[2] ?? ''];
-  return isPlanLength(value) ? value : null;
-}
-
-function viewBoxSize(text: string | undefined): Size | null {
-  if (text === undefined) return null;
-  const parts = text.trim().split(/[\s,]+/).map(Number);
-  if (parts.length !== 4 || parts.some((part) => !Number.isFinite(part))) return null;
-  const [, , width, height] = parts;
-  return isPlanLength(width) && isPlanLength(height) ? { width, height } : null;
-}
 
 function isSvgName(name: string): boolean {
   return name === 'svg' || name.endsWith(':svg');

@@ -153,3 +153,69 @@ describe('decodeXmlText', () => {
     expect(decodeXmlText(raw)).toBe(decoded);
   });
 });
+
+describe('scanPlan: plans as drawing tools save them', () => {
+  const root = (attributes: string, inner = '<path id="seat_1" d="M10 10"/>') => `<svg xmlns="http://www.w3.org/2000/svg" ${attributes}>${inner}</svg>`;
+  const placed = (text: string) => {
+    const { transforms } = scanPlan(text);
+    return transforms[0] === null ? null : transforms[0].map((n) => Math.round(n * 1e6) / 1e6 + 0);
+  };
+
+  it.each([
+    ['a plan saved in millimetres', 'width="800" height="400" viewBox="0 0 200 100"', [4, 0, 0, 4, 0, 0]],
+    ['an origin other than 0,0', 'width="200" height="100" viewBox="1000 -50 200 100"', [1, 0, 0, 1, -1000, 50]],
+    ['a wider box, centred by default', 'width="100" height="100" viewBox="0 0 200 100"', [0.5, 0, 0, 0.5, 0, 25]],
+    ['a wider box at the top left', 'width="100" height="100" viewBox="0 0 200 100" preserveAspectRatio="xMinYMin meet"', [0.5, 0, 0, 0.5, 0, 0]],
+    ['a wider box sliced at the end', 'width="100" height="100" viewBox="0 0 200 100" preserveAspectRatio="xMaxYMax slice"', [1, 0, 0, 1, -100, 0]],
+    ['a box stretched', 'width="100" height="100" viewBox="0 0 200 100" preserveAspectRatio="none"', [0.5, 0, 0, 1, 0, 0]],
+    ['a size in millimetres of a box in millimetres', 'width="210mm" height="297mm" viewBox="0 0 210 297"', [3.779528, 0, 0, 3.779528, 0, 0]],
+    ['a box the size of the picture', 'width="200" height="100" viewBox="0 0 200 100"', null],
+    ['no size: the box is the size', 'viewBox="5 5 200 100"', [1, 0, 0, 1, -5, -5]],
+    ['no box', 'width="200" height="100"', null],
+  ])('%s: the places are moved into the picture', (_case, attributes, matrix) => {
+    expect(placed(root(attributes))).toEqual(matrix);
+  });
+
+  it('places inside a moved group of a plan in millimetres by both', () => {
+    expect(placed(root('width="400" height="200" viewBox="0 0 100 50"', '<g transform="translate(10 0)"><path id="seat_1" d="M0 0"/></g>'))).toEqual([4, 0, 0, 4, 40, 0]);
+  });
+
+  it('reads places written as rect, polygon and polyline as their outlines, and leaves them out of the background', () => {
+    const text = root(
+      'width="100" height="100"',
+      [
+        '<rect id="seat_r" x="10" y="20" width="30" height="40" fill="#f00"/>',
+        '<rect id="seat_round" width="10" height="20" rx="2"/>',
+        '<polygon id="seat_p" points="0,0 10,0 10,10"/>',
+        '<polyline id="room_l" points="0 0 5 5 10 0 3"/>',
+        '<rect id="empty" width="0" height="10"/>',
+        '<polygon id="point" points="1 1"/>',
+      ].join(''),
+    );
+    const { shapes, svg } = scanPlan(text);
+    expect(shapes).toEqual([
+      { id: 'seat_r', path: 'M10 20H40V60H10Z', fillColor: '#f00' },
+      { id: 'seat_round', path: 'M2 0H8A2 2 0 0 1 10 2V18A2 2 0 0 1 8 20H2A2 2 0 0 1 0 18V2A2 2 0 0 1 2 0Z', fillColor: '' },
+      { id: 'seat_p', path: 'M0 0L10 0L10 10Z', fillColor: '' },
+      { id: 'room_l', path: 'M0 0L5 5L10 0', fillColor: '' },
+    ]);
+    expect(svg).not.toMatch(/seat_/);
+    expect(svg).toMatch(/room_l/);
+    expect(tokenizerSplitPlan(text)).toEqual({ shapes, svg });
+  });
+
+  it('takes nothing in a hidden layer for a place, and what a layer shows again inside it', () => {
+    const text = root(
+      'width="100" height="100"',
+      [
+        '<g display="none"><path id="seat_a" d="M0 0H1"/><g visibility="visible"><path id="seat_b" d="M0 0H1"/></g></g>',
+        '<g style="fill:red; visibility: hidden"><rect id="seat_c" width="1" height="1"/><path id="seat_d" style="visibility:visible" d="M0 0H1"/></g>',
+        '<g style="display:inline"><path id="seat_e" d="M0 0H1"/></g>',
+        '<path id="seat_f" visibility="collapse" d="M0 0H1"/>',
+      ].join(''),
+    );
+    const { shapes } = scanPlan(text);
+    expect(shapes.map((shape) => shape.id)).toEqual(['seat_d', 'seat_e']);
+    expect(tokenizerSplitPlan(text).shapes).toEqual(shapes);
+  });
+});

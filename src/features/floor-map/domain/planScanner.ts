@@ -2,6 +2,8 @@ import type { TaskSlicer } from '@/core/workers/TaskSlicer';
 import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import { multiplyMatrices, parseTransform, type PlanMatrix } from './planTransform';
 import { PlaceCuts, type OpenElement } from './placeCuts';
+import { elementVisibility, isOutlineElementName, outlinePathData } from './planShapes';
+import { viewBoxMatrix } from './planViewBox';
 import { isSeatId } from './seatIds';
 
 /**
@@ -101,9 +103,13 @@ export function decodeXmlText(raw: string): string {
   return parts.join('');
 }
 
-/** An open element, with the transform of everything inside it. */
+/** An open element, with the transform of everything inside it and whether what it holds is drawn. */
 interface PlacedElement extends OpenElement {
   readonly matrix: PlanMatrix | null;
+  /** It or an element around it has `display: none`. */
+  readonly displayNone: boolean;
+  /** The `visibility` everything inside it inherits. */
+  readonly hidden: boolean;
 }
 
 /** How much text the scanner reads between two questions whether its slice is used up. */
@@ -193,6 +199,9 @@ export class PlanScanner {
     let d: string | null = null;
     let fill: string | null = null;
     let transform: string | null = null;
+    let display: string | null = null;
+    let visibility: string | null = null;
+    let style: string | null = null;
     let selfClosing = false;
     for (;;) {
       while (isSpace(code)) code = text.charCodeAt(++p);
@@ -252,21 +261,52 @@ export class PlanScanner {
         }
       } else if (attributeLength === 9 && text.charCodeAt(attributeStart) === 116 /* t */ && text.startsWith('ransform', attributeStart + 1)) {
         transform ??= this.value(valueStart, valueEnd);
+      } else if (attributeLength === 7 && text.startsWith('display', attributeStart)) {
+        display ??= this.value(valueStart, valueEnd);
+      } else if (attributeLength === 10 && text.startsWith('visibility', attributeStart)) {
+        visibility ??= this.value(valueStart, valueEnd);
       }
+      if (attributeLength === 5 && text.startsWith('style', attributeStart)) style ??= this.value(valueStart, valueEnd);
     }
     // p is at the ">" that ends the start tag.
     const open = this.open;
-    let matrix = open.length === 0 ? null : open[open.length - 1].matrix;
+    const parent = open.length === 0 ? null : open[open.length - 1];
+    let matrix = parent === null ? null : parent.matrix;
+    // The root's viewBox is drawn at the picture's size: what it holds is moved and scaled to it.
+    const rootBox = this.rootSeen ? null : viewBoxMatrix(readAttributes(text, nameEnd) ?? new Map<string, string>());
+    if (rootBox !== null) matrix = rootBox;
     if (transform !== null) {
       const own = parseTransform(transform);
-      if (own !== null) matrix = matrix === null ? own : multiplyMatrices(matrix, own);
+      if (own !== null) matrix = matrix === null ? own : rootBox !== null ? multiplyMatrices(own, rootBox) : multiplyMatrices(matrix, own);
+    }
+    let displayNone = parent?.displayNone ?? false;
+    let hidden = parent?.hidden ?? false;
+    if (display !== null || visibility !== null || style !== null) {
+      const own = elementVisibility(display, visibility, style);
+      displayNone ||= own.displayNone;
+      if (own.visibility !== undefined) hidden = own.visibility === 'hidden';
     }
     let seat = false;
-    if (isPath && id !== null && id !== '') {
-      if (d !== null) {
-        const path = trimmed(d);
+    let outline: string | null = null;
+    let outlineFill: string | null = null;
+    const first = text.charCodeAt(nameStart);
+    if (!isPath && nameEnd - nameStart <= 8 && (first === 114 /* r */ || first === 112 /* p */)) {
+      const name = text.slice(nameStart, nameEnd);
+      if (isOutlineElementName(name)) {
+        const attributes = readAttributes(text, nameEnd);
+        if (attributes !== null) {
+          id = attributes.get('id') ?? null;
+          outline = outlinePathData(name, (key) => attributes.get(key));
+          outlineFill = attributes.get('fill') ?? null;
+        }
+      }
+    }
+    if ((isPath || outline !== null) && id !== null && id !== '' && !displayNone && !hidden) {
+      const data = isPath ? d : outline;
+      if (data !== null) {
+        const path = trimmed(data);
         if (path !== '') {
-          this.shapes.push({ id, path, fillColor: fill ?? '' });
+          this.shapes.push({ id, path, fillColor: (isPath ? fill : outlineFill) ?? '' });
           this.transforms.push(matrix);
         }
       }
@@ -279,7 +319,7 @@ export class PlanScanner {
     if (selfClosing) {
       if (seat) this.cuts.add(lt, p + 1);
     } else {
-      open.push({ name: text.slice(nameStart, nameEnd), start: lt, startTagEnd: p + 1, seat, matrix });
+      open.push({ name: text.slice(nameStart, nameEnd), start: lt, startTagEnd: p + 1, seat, matrix, displayNone, hidden });
     }
     return p + 1;
   }

@@ -3,7 +3,14 @@ import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
 import type { SplitPlan } from './planScanner';
 import { planTokenizer } from './planTokenizer';
 import { PlaceCuts, type OpenElement } from './placeCuts';
+import { elementVisibility, isOutlineElementName, outlinePathData, type OutlineElementName } from './planShapes';
 import { isSeatId } from './seatIds';
+
+/** An open element and whether what it holds is drawn. */
+interface SplitElement extends OpenElement {
+  readonly displayNone: boolean;
+  readonly hidden: boolean;
+}
 
 /**
  * The plan split read with htmlparser2's streaming XML tokenizer: the reading the plan scanner
@@ -15,6 +22,8 @@ const ATTR_NONE = 0;
 const ATTR_ID = 1;
 const ATTR_D = 2;
 const ATTR_FILL = 3;
+/** Any other attribute of an outline element (rect, polygon, polyline), or one that says whether an element is drawn. */
+const ATTR_OTHER = 4;
 
 /** Which of the attributes of interest the name at [start, end) is, without cutting it out. */
 function attributeKind(text: string, start: number, end: number): number {
@@ -24,6 +33,9 @@ function attributeKind(text: string, start: number, end: number): number {
   if (length === 4 && text.startsWith('fill', start)) return ATTR_FILL;
   return ATTR_NONE;
 }
+
+/** The attributes that say whether an element is drawn. */
+const VISIBILITY_ATTRIBUTES = new Set(['display', 'visibility', 'style']);
 
 function isPathName(text: string, start: number, end: number): boolean {
   return end - start === 4 && text.startsWith('path', start);
@@ -40,7 +52,7 @@ function isPathName(text: string, start: number, end: number): boolean {
 class PlanSplitter {
   private readonly shapes: SvgPathShape[] = [];
   private readonly cuts: PlaceCuts;
-  private readonly open: OpenElement[] = [];
+  private readonly open: SplitElement[] = [];
   private readonly tokenizer: Tokenizer;
   private fed = 0;
   private tagStart = 0;
@@ -52,6 +64,11 @@ class PlanSplitter {
   private id: string | null = null;
   private d: string | null = null;
   private fill: string | null = null;
+  private outlineName: OutlineElementName | null = null;
+  private attributeName = '';
+  private others = new Map<string, string>();
+  private displayNone = false;
+  private hidden = false;
 
   constructor(private readonly text: string) {
     this.cuts = new PlaceCuts(text);
@@ -62,12 +79,17 @@ class PlanSplitter {
         this.tagNameStart = start;
         this.tagNameEnd = end;
         this.inPath = isPathName(source, start, end);
+        const name = source.slice(start, end);
+        this.outlineName = isOutlineElementName(name) ? name : null;
         this.id = null;
         this.d = null;
         this.fill = null;
+        this.others = new Map();
       },
       onattribname: (start, end) => {
-        this.attribute = this.inPath ? attributeKind(source, start, end) : ATTR_NONE;
+        this.attributeName = source.slice(start, end);
+        const kind = this.inPath || this.outlineName !== null ? attributeKind(source, start, end) : ATTR_NONE;
+        this.attribute = kind === ATTR_D && !this.inPath ? ATTR_OTHER : kind !== ATTR_NONE ? kind : this.outlineName !== null || VISIBILITY_ATTRIBUTES.has(this.attributeName) ? ATTR_OTHER : ATTR_NONE;
         this.value = '';
       },
       onattribdata: (start, end) => {
@@ -80,12 +102,13 @@ class PlanSplitter {
         if (this.attribute === ATTR_ID) this.id ??= this.value;
         else if (this.attribute === ATTR_D) this.d ??= this.value;
         else if (this.attribute === ATTR_FILL) this.fill ??= this.value;
+        else if (this.attribute === ATTR_OTHER && !this.others.has(this.attributeName)) this.others.set(this.attributeName, this.value);
         this.attribute = ATTR_NONE;
       },
       onopentagend: (endIndex) => {
         const seat = this.endTag();
         const name = source.slice(this.tagNameStart, this.tagNameEnd);
-        this.open.push({ name, start: this.tagStart, startTagEnd: endIndex + 1, seat });
+        this.open.push({ name, start: this.tagStart, startTagEnd: endIndex + 1, seat, displayNone: this.displayNone, hidden: this.hidden });
       },
       onselfclosingtag: (endIndex) => {
         if (this.endTag()) this.cuts.add(this.tagStart, endIndex + 1);
@@ -112,17 +135,24 @@ class PlanSplitter {
 
   /** Ends a start tag; whether it was a place element. */
   private endTag(): boolean {
-    if (!this.inPath) return false;
+    const parent = this.open.length === 0 ? undefined : this.open[this.open.length - 1];
+    const own = elementVisibility(this.others.get('display') ?? null, this.others.get('visibility') ?? null, this.others.get('style') ?? null);
+    this.displayNone = (parent?.displayNone ?? false) || own.displayNone;
+    this.hidden = own.visibility === undefined ? (parent?.hidden ?? false) : own.visibility === 'hidden';
+    const outlineName = this.outlineName;
+    if (!this.inPath && outlineName === null) return false;
+    const isPath = this.inPath;
     this.inPath = false;
+    this.outlineName = null;
     const id = this.id;
-    if (id === null || id === '') return false;
-    if (this.d !== null) {
-      const path = this.d.trim();
-      if (path !== '') this.shapes.push({ id, path, fillColor: this.fill ?? '' });
-    }
+    if (id === null || id === '' || this.displayNone || this.hidden) return false;
+    const others = this.others;
+    const data = isPath ? this.d : outlineName === null ? null : outlinePathData(outlineName, (key) => others.get(key));
+    if (data === null) return isPath && isSeatId(id);
+    const path = data.trim();
+    if (path !== '') this.shapes.push({ id, path, fillColor: this.fill ?? '' });
     return isSeatId(id);
   }
-
 }
 
 /** The path elements and the background of a plan, read with the XML tokenizer. */

@@ -55,8 +55,10 @@ describe('guest invitations against the stand-in', () => {
 });
 
 describe('creating an invitation', () => {
-  const request = (guests: GuestRequestModel[]) =>
-    new GuestsRequest({ meetingId: 'mt-42', buildingId: 101, levelId: 1011, startDateTime: '2026-03-02T14:00:00+03:00', companyName: 'Kodra', locale: 'en', reminders: RemindModel.none(), guests });
+  /** Tomorrow at this hour, as the server writes dates (in UTC). */
+  const tomorrow = () => new Date(Date.now() + 86_400_000).toISOString().replace(/\.\d+Z$/, '+00:00');
+  const request = (guests: GuestRequestModel[], props: Partial<ConstructorParameters<typeof GuestsRequest>[0]> = {}) =>
+    new GuestsRequest({ meetingId: 'mt-42', buildingId: 101, levelId: 1011, startDateTime: tomorrow(), companyName: 'Kodra', locale: 'en', reminders: RemindModel.none(), guests, ...props });
 
   it('sends the guests, keeps the invitation at the stand-in and reloads both lists', async () => {
     const person = server.context.company.people[0];
@@ -74,8 +76,37 @@ describe('creating an invitation', () => {
   it('answers a refusal as an answer without data and reloads nothing', async () => {
     await signIn(server.context.company.people[0].id);
     const state = new GuestsInvitesState();
-    const answer = await new GuestsInvitesUseCaseImpl(repository, () => state).createInvite(request([]));
+    const answer = await new GuestsInvitesUseCaseImpl(repository, () => state).createInvite(request([], { startDateTime: '2026-03-02T14:00:00+03:00' }));
     expect([answer.data, answer.error?.code, state.pendingInvites]).toEqual([undefined, 'bad_request', true]);
+  });
+
+  it.each([
+    ['a building that does not exist', { buildingId: 999 }, 'There is no such building'],
+    ['a level of another building', { buildingId: 101, levelId: 999_999 }, 'There is no such level in the building'],
+    ['a start in the past', { meetingId: null, startDateTime: new Date(Date.now() - 3_600_000).toISOString() }, 'The visit cannot start in the past'],
+    ['a plate shorter than six characters', { cars: [new CarRequestModel('A123B')] }, 'A plate needs at least 6 characters'],
+  ])('is refused by the stand-in for %s', async (_name, props, message) => {
+    await signIn(server.context.company.people[0].id);
+    const before = demoInvitesFor(server.context.company).invites.length;
+    const answer = await repository.createInvite(request([new GuestRequestModel('mark@partner.example')], props));
+    expect([answer.data, answer.error?.message]).toEqual([undefined, message]);
+    expect(demoInvitesFor(server.context.company).invites.length).toBe(before);
+  });
+
+  it("gives each guest a link of its own, keeps the cars, and sends the invitation again on request", async () => {
+    await signIn(server.context.company.people[0].id);
+    const answer = await repository.createInvite(
+      request([new GuestRequestModel('mark@partner.example'), new GuestRequestModel('79031112233')], { cars: [new CarRequestModel('a123bc77', 'Volvo')], meetingId: null }),
+    );
+    const invite = answer.data!;
+    const tokens = invite.invitedGuests?.map((guest) => guest.token) ?? [];
+    expect(new Set([invite.token, ...tokens]).size).toBe(3);
+    expect(invite.url).toContain(invite.token!);
+    expect(invite.cars?.map((car) => [car.number, car.carInfo])).toEqual([['A123BC77', 'Volvo']]);
+    expect((await repository.sendInvite(invite.id)).error).toBeUndefined();
+    expect(demoInvitesFor(server.context.company).invites.find((kept) => kept.id === invite.id)?.resent).toBe(1);
+    const refused = await repository.sendInvite('inv-0907');
+    expect(refused.error?.message).toBe('The visit is over: the invitation cannot be sent again');
   });
 });
 
@@ -84,7 +115,8 @@ describe('GuestsRequest.toJson', () => {
   it.each([
     ['no building', {}, { buildingId: null }],
     ['a building without level', { buildingId: 101 }, { buildingId: 101, levelId: null }],
-    ['empty texts left out', { buildingId: 101, levelId: 1011, meetingId: '', target: '', guestComment: '' }, { buildingId: 101, levelId: 1011 }],
+    ['empty texts left out', { buildingId: 101, levelId: 1011, meetingId: '', target: '', guestComment: '', secretaryComment: '', securityComment: '' }, { buildingId: 101, levelId: 1011 }],
+    ['texts in their order', { buildingId: 101, levelId: 1011, meetingId: 'mt-1', target: 'Audit', guestComment: 'Gate 2', secretaryComment: 'Coffee', securityComment: 'Badge' }, { buildingId: 101, levelId: 1011, meetingId: 'mt-1', target: 'Audit', guestComment: 'Gate 2', secretaryComment: 'Coffee', securityComment: 'Badge' }],
   ])('%s', (_name, props, head) => {
     expect(new GuestsRequest({ ...base, ...props, guests: [] }).toJson()).toEqual({
       ...head,
@@ -107,6 +139,19 @@ describe('GuestsRequest.toJson', () => {
       ['mark@partner.example', { name: 'Boris Petrov', emailOrPhone: 'boris@kodra.example' }, { name: '', emailOrPhone: 'vera@kodra.example', photo: '/p/1.png' }],
     ]);
     expect(new GuestsRequest({ ...base, cars: [], guests: [] }).toJson()).not.toHaveProperty('cars');
+  });
+
+  it('keeps the server order of the keys', () => {
+    const json = new GuestsRequest({ ...base, buildingId: 101, levelId: 1011, meetingId: 'mt-1', target: 'Audit', cars: [new CarRequestModel('A123BC')], guests: [] }).toJson();
+    expect(Object.keys(json)).toEqual(['buildingId', 'levelId', 'startDateTime', 'meetingId', 'target', 'companyName', 'locale', 'reminders', 'cars', 'guests']);
+  });
+
+  it('leaves out the guests that have neither an address nor a phone, in either form', () => {
+    const json = new GuestsRequest({
+      ...base,
+      guests: [new GuestRequestModel(null), new GuestRequestModel(''), new GuestRequestModel(null, 'Boris Petrov'), new GuestRequestModel('79031112233'), new GuestRequestModel('vera@kodra.example', 'Vera')],
+    }).toJson();
+    expect(json.guests).toEqual(['79031112233', { name: 'Vera', emailOrPhone: 'vera@kodra.example' }]);
   });
 });
 
@@ -134,7 +179,7 @@ describe('InvitedGuestInfo', () => {
 });
 
 describe('InviteListModel.buildingAndLevel', () => {
-  const row = (building: string | null, office: string | null) => new InviteListModel('1', 1, undefined, undefined, null, null, building, office, null, null);
+  const row = (building: string | null, office: string | null) => new InviteListModel({ id: '1', status: 1, building, office });
   it.each([
     ['Tower', 'Riverside, Tower, Floor 2', 'Tower, Floor 2'],
     ['Tower', null, 'Tower'],

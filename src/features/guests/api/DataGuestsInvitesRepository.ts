@@ -4,7 +4,7 @@ import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
 import { BaseEndpoint, type QueryParameters } from '@/core/urls/BaseEndpoint';
 import { urls } from '@/core/urls/urls';
 
-import type { CreateInviteResponse, GetInviteInfoResponse, GetInvitesResponse, GuestsInvitesRepository } from '../domain/GuestsInvitesRepository';
+import type { CreateInviteResponse, GetInviteInfoResponse, GetInvitesResponse, GuestsInvitesRepository, SendInviteResponse } from '../domain/GuestsInvitesRepository';
 import type { GuestsRequest } from '../domain/GuestsRequest';
 import { GuestsInvite, InviteTypeModel } from '../domain/InviteModels';
 
@@ -49,6 +49,20 @@ export class GetInviteInfoEndpoint extends BaseEndpoint {
   }
 }
 
+/** Sends an invitation to its guests again, by its id (one encoded path segment). */
+export class SendInviteEndpoint extends BaseEndpoint {
+  constructor(
+    config: ApiHostConfig,
+    private readonly id: string,
+  ) {
+    super(config);
+  }
+
+  protected get path(): string {
+    return urls.sendInvite(this.id);
+  }
+}
+
 export class DataGuestsInvitesRepository implements GuestsInvitesRepository {
   constructor(
     private readonly config: ApiHostConfig,
@@ -73,6 +87,10 @@ export class DataGuestsInvitesRepository implements GuestsInvitesRepository {
     return ResponseMapper.request(() => this.rest.get(new GetInviteInfoEndpoint(this.config, id).create()), (data) => GuestsInvite.fromJson(data), {
       withResponseData: true,
     });
+  }
+
+  sendInvite(id: string): Promise<SendInviteResponse> {
+    return ResponseMapper.request(() => this.rest.get(new SendInviteEndpoint(this.config, id).create()), () => undefined, { withResponseData: true });
   }
 
   private getList(actual: boolean, past = false): Promise<GetInvitesResponse> {

@@ -1,5 +1,5 @@
 import type { GuestsInvitesState } from '../state/GuestsInvitesState';
-import type { CreateInviteResponse, GetInviteInfoResponse, GuestsInvitesRepository } from './GuestsInvitesRepository';
+import type { CreateInviteResponse, GetInviteInfoResponse, GetInvitesResponse, GuestsInvitesRepository, SendInviteResponse } from './GuestsInvitesRepository';
 import type { GuestsInvitesUseCase } from './GuestsInvitesUseCase';
 import type { GuestsRequest } from './GuestsRequest';
 
@@ -15,17 +15,28 @@ export class GuestsInvitesUseCaseImpl implements GuestsInvitesUseCase {
     return answer;
   }
 
-  async getActiveInvites(): Promise<void> {
-    const answer = await this.repository.getInvitesActual();
-    this.state().setInvitesList(answer.data);
+  async getActiveInvites(): Promise<boolean> {
+    return this.store(await this.repository.getInvitesActual());
   }
 
-  async getInvites(): Promise<void> {
-    const answer = await this.repository.getInvites();
-    this.state().setInvitesList(answer.data);
+  async getInvites(): Promise<boolean> {
+    return this.store(await this.repository.getInvites());
   }
 
   getInviteInfo(id: string): Promise<GetInviteInfoResponse> {
     return this.repository.getInviteInfo(id);
+  }
+
+  sendInvite(id: string): Promise<SendInviteResponse> {
+    return this.repository.sendInvite(id);
+  }
+
+  private store(answer: GetInvitesResponse): boolean {
+    if (answer.data === undefined) {
+      this.state().invitesLoadFailed();
+      return false;
+    }
+    this.state().setInvitesList(answer.data);
+    return true;
   }
 }

@@ -30,6 +30,11 @@ export class GuestRequestModel {
     readonly photo: string | null = null,
   ) {}
 
+  /** Whether the guest can be reached: an e-mail address or a phone number that is not empty. */
+  get hasContact(): boolean {
+    return present(this.emailOrPhone);
+  }
+
   /** A guest without a name goes as the bare address; with one (even an empty one) as an object. */
   toJson(): JsonMap | string | null {
     if (this.name === null) return this.emailOrPhone;
@@ -103,7 +108,8 @@ export class GuestsRequest implements GuestsRequestProps {
 
   /**
    * The body in the server's order: "buildingId" always (null without a building), "levelId" only
-   * with a building, empty texts and an empty car list left out, "guests" always.
+   * with a building, empty texts and an empty car list left out, "guests" always. A guest
+   * without an address or phone cannot be invited and is left out.
    */
   toJson(): JsonMap {
     const json: JsonMap = { buildingId: this.buildingId };
@@ -118,7 +124,7 @@ export class GuestsRequest implements GuestsRequestProps {
     json.locale = this.locale;
     json.reminders = this.reminders.toJson();
     if (this.cars && this.cars.length > 0) json.cars = this.cars.map((car) => car.toJson());
-    json.guests = this.guests.map((guest) => guest.toJson());
+    json.guests = this.guests.filter((guest) => guest.hasContact).map((guest) => guest.toJson());
     return json;
   }
 }

@@ -1,11 +1,21 @@
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
 import { DateHelper } from '@/core/utils/DateHelper';
-import { type JsonObject, JsonReadError, asObject, member, optInt, optString, reqInt, reqString } from '@/core/utils/jsonRead';
+import { type JsonObject, JsonReadError, asObject, member, optBool, optInt, optObject, optString, reqInt, reqString } from '@/core/utils/jsonRead';
 import { thumbW } from '@/core/utils/PhotoThumb';
 import { UserModel } from '@/features/profile/domain/CustomerProfile';
 import { userStatusFromWire } from '@/features/profile/domain/UserStatusType';
 
-const nonEmpty = (text: string | null): text is string => text !== null && text !== '';
+const nonEmpty = (text: string | null | undefined): text is string => text !== undefined && text !== null && text !== '';
+const isoOrNull = (date: Date | undefined): string | null => (date === undefined ? null : date.toISOString());
+const dateOf = (obj: JsonObject, key: string): Date | undefined => DateHelper.fromNullableJson(member(obj, key));
+
+/** A list member that, when present, must be a list; each item is read by `read`. */
+function optListOf<T>(obj: JsonObject, key: string, read: (item: unknown) => T): T[] | null {
+  const value = member(obj, key);
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw new JsonReadError(`"${key}" must be a list`);
+  return value.map((item: unknown) => read(item));
+}
 
 /**
  * An invited guest as a person: what participant rows show of a guest of a meeting or an
@@ -58,40 +68,246 @@ export class InvitedGuestInfo extends UserModel {
   toJson(): Record<string, unknown> {
     return { id: this.id, email: this.email, phone: this.phone, name: this.name, photo: this.photo, userStatus: this.userStatus ?? null };
   }
+
+  /** For logs: the contact details stay out. */
+  override toString(): string {
+    return `InvitedGuestInfo{id: ${this.id}, userStatus: ${this.userStatus ?? null}}`;
+  }
+}
+
+/** The room of the meeting an invitation is attached to. */
+export class InviteMeetingLocation {
+  constructor(
+    readonly id: number | null,
+    readonly address: string | null,
+    readonly office: string | null,
+    readonly sectorId: number | null,
+  ) {}
+
+  static fromJson(json: unknown): InviteMeetingLocation {
+    const obj = asObject(json, 'InviteMeetingLocation');
+    return new InviteMeetingLocation(optInt(obj, 'id'), optString(obj, 'address'), optString(obj, 'office'), optInt(obj, 'sectorId'));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id, address: this.address, office: this.office, sectorId: this.sectorId };
+  }
+}
+
+/** The meeting an invitation is attached to; its end comes under "endTime". */
+export class InviteMeeting {
+  constructor(
+    readonly id: string,
+    readonly name: string | null,
+    readonly description: string | null,
+    readonly startDateTime: Date | undefined,
+    readonly endTime: Date | undefined,
+    readonly location: InviteMeetingLocation | null,
+  ) {}
+
+  static fromJson(json: unknown): InviteMeeting {
+    const obj = asObject(json, 'InviteMeeting');
+    const location = optObject(obj, 'location');
+    return new InviteMeeting(
+      reqString(obj, 'id'),
+      optString(obj, 'name'),
+      optString(obj, 'description'),
+      dateOf(obj, 'startDateTime'),
+      dateOf(obj, 'endTime'),
+      location === null ? null : InviteMeetingLocation.fromJson(location),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      name: this.name,
+      description: this.description,
+      startDateTime: isoOrNull(this.startDateTime),
+      endTime: isoOrNull(this.endTime),
+      location: this.location?.toJson() ?? null,
+    };
+  }
+}
+
+/** The building of an invitation in full. */
+export class InviteBuilding {
+  constructor(
+    readonly id: number | null,
+    readonly name: string | null,
+  ) {}
+
+  static fromJson(json: unknown): InviteBuilding {
+    const obj = asObject(json, 'InviteBuilding');
+    return new InviteBuilding(optInt(obj, 'id'), optString(obj, 'name'));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id, name: this.name };
+  }
+}
+
+/** One car of an invitation: its plate under "number" and its model. */
+export class InviteCar {
+  constructor(
+    readonly id: string,
+    readonly number: string,
+    readonly carInfo: string | null,
+  ) {}
+
+  static fromJson(json: unknown): InviteCar {
+    const obj = asObject(json, 'InviteCar');
+    return new InviteCar(reqString(obj, 'id'), reqString(obj, 'number'), optString(obj, 'carInfo'));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id, number: this.number, carInfo: this.carInfo };
+  }
+}
+
+/** The status of a guest's participation that means the guest accepted. */
+export const INVITED_GUEST_ACCEPTED = 4;
+/** The status of a guest's participation that means the invitation was cancelled. */
+export const INVITED_GUEST_CANCELED = 2;
+
+/** One guest's participation in an invitation. */
+export class InvitedGuest {
+  constructor(
+    readonly id: string | null,
+    readonly status: number | null,
+    /** The guest's own token; never shown or logged. */
+    readonly token: string | null,
+    readonly guest: InvitedGuestInfo | null,
+  ) {}
+
+  static fromJson(json: unknown): InvitedGuest {
+    const obj = asObject(json, 'InvitedGuest');
+    const guest = optObject(obj, 'guest');
+    return new InvitedGuest(optString(obj, 'id'), optInt(obj, 'status'), optString(obj, 'token'), guest === null ? null : InvitedGuestInfo.fromJson(guest));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id, status: this.status, token: this.token, guest: this.guest?.toJson() ?? null };
+  }
+}
+
+/** When the guests of an invitation are reminded; the answer says "oneHours". */
+export class InviteRemindModel {
+  constructor(
+    readonly oneDay: boolean,
+    readonly twoHours: boolean,
+    readonly oneHours: boolean,
+    readonly fifteenMinutes: boolean,
+  ) {}
+
+  static fromJson(json: unknown): InviteRemindModel {
+    const obj = asObject(json, 'InviteRemindModel');
+    return new InviteRemindModel(optBool(obj, 'oneDay') ?? false, optBool(obj, 'twoHours') ?? false, optBool(obj, 'oneHours') ?? false, optBool(obj, 'fifteenMinutes') ?? false);
+  }
+
+  get any(): boolean {
+    return this.oneDay || this.twoHours || this.oneHours || this.fifteenMinutes;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { oneDay: this.oneDay, twoHours: this.twoHours, oneHours: this.oneHours, fifteenMinutes: this.fifteenMinutes };
+  }
+}
+
+export interface InviteListModelProps {
+  readonly id: string;
+  readonly status: number;
+  readonly startDateTime?: Date;
+  readonly endDateTime?: Date;
+  /** The purpose of the visit. */
+  readonly target?: string | null;
+  readonly secretaryComment?: string | null;
+  readonly securityComment?: string | null;
+  readonly guestComment?: string | null;
+  readonly token?: string | null;
+  /** The guest link. */
+  readonly url?: string | null;
+  readonly meeting?: InviteMeeting | null;
+  /** The building's name. */
+  readonly building?: string | null;
+  readonly address?: string | null;
+  /** A comma-separated location whose last part names the floor. */
+  readonly office?: string | null;
+  readonly readyPass?: number | null;
+  readonly awaitPass?: number | null;
+  readonly passed?: number | null;
+  readonly declinedPass?: number | null;
+  readonly carsCount?: number | null;
 }
 
 /** One row of the user's invitation lists. */
 export class InviteListModel {
-  constructor(
-    readonly id: string,
-    readonly status: number,
-    readonly startDateTime: Date | undefined,
-    readonly endDateTime: Date | undefined,
-    /** The purpose of the visit. */
-    readonly target: string | null,
-    readonly address: string | null,
-    /** The building's name. */
-    readonly building: string | null,
-    /** A comma-separated location whose last part names the floor. */
-    readonly office: string | null,
-    readonly url: string | null,
-    readonly carsCount: number | null,
-  ) {}
+  readonly id: string;
+  readonly status: number;
+  readonly startDateTime: Date | undefined;
+  readonly endDateTime: Date | undefined;
+  readonly target: string | null;
+  readonly secretaryComment: string | null;
+  readonly securityComment: string | null;
+  readonly guestComment: string | null;
+  readonly token: string | null;
+  readonly url: string | null;
+  readonly meeting: InviteMeeting | null;
+  readonly building: string | null;
+  readonly address: string | null;
+  readonly office: string | null;
+  readonly readyPass: number | null;
+  readonly awaitPass: number | null;
+  readonly passed: number | null;
+  readonly declinedPass: number | null;
+  readonly carsCount: number | null;
+
+  constructor(props: InviteListModelProps) {
+    this.id = props.id;
+    this.status = props.status;
+    this.startDateTime = props.startDateTime;
+    this.endDateTime = props.endDateTime;
+    this.target = props.target ?? null;
+    this.secretaryComment = props.secretaryComment ?? null;
+    this.securityComment = props.securityComment ?? null;
+    this.guestComment = props.guestComment ?? null;
+    this.token = props.token ?? null;
+    this.url = props.url ?? null;
+    this.meeting = props.meeting ?? null;
+    this.building = props.building ?? null;
+    this.address = props.address ?? null;
+    this.office = props.office ?? null;
+    this.readyPass = props.readyPass ?? null;
+    this.awaitPass = props.awaitPass ?? null;
+    this.passed = props.passed ?? null;
+    this.declinedPass = props.declinedPass ?? null;
+    this.carsCount = props.carsCount ?? null;
+  }
 
   static fromJson(json: unknown): InviteListModel {
     const obj = asObject(json, 'InviteListModel');
-    return new InviteListModel(
-      reqString(obj, 'id'),
-      reqInt(obj, 'status'),
-      DateHelper.fromNullableJson(member(obj, 'startDateTime')),
-      DateHelper.fromNullableJson(member(obj, 'endDateTime')),
-      optString(obj, 'target'),
-      optString(obj, 'address'),
-      optString(obj, 'building'),
-      optString(obj, 'office'),
-      optString(obj, 'url'),
-      optInt(obj, 'carsCount'),
-    );
+    const meeting = optObject(obj, 'meeting');
+    return new InviteListModel({
+      id: reqString(obj, 'id'),
+      status: reqInt(obj, 'status'),
+      startDateTime: dateOf(obj, 'startDateTime'),
+      endDateTime: dateOf(obj, 'endDateTime'),
+      target: optString(obj, 'target'),
+      secretaryComment: optString(obj, 'secretaryComment'),
+      securityComment: optString(obj, 'securityComment'),
+      guestComment: optString(obj, 'guestComment'),
+      token: optString(obj, 'token'),
+      url: optString(obj, 'url'),
+      meeting: meeting === null ? null : InviteMeeting.fromJson(meeting),
+      building: optString(obj, 'building'),
+      address: optString(obj, 'address'),
+      office: optString(obj, 'office'),
+      readyPass: optInt(obj, 'readyPass'),
+      awaitPass: optInt(obj, 'awaitPass'),
+      passed: optInt(obj, 'passed'),
+      declinedPass: optInt(obj, 'declinedPass'),
+      carsCount: optInt(obj, 'carsCount'),
+    });
   }
 
   /** The building's name, then "," and the last part of the office (kept as it is, spaces included). */
@@ -102,6 +318,36 @@ export class InviteListModel {
     return `${building},${parts[parts.length - 1]}`;
   }
 
+  /** The guests of every pass state together; an absent count adds nothing. */
+  get guestsCount(): number {
+    return (this.readyPass ?? 0) + (this.awaitPass ?? 0) + (this.passed ?? 0) + (this.declinedPass ?? 0);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      startDateTime: isoOrNull(this.startDateTime),
+      endDateTime: isoOrNull(this.endDateTime),
+      status: this.status,
+      target: this.target,
+      secretaryComment: this.secretaryComment,
+      securityComment: this.securityComment,
+      guestComment: this.guestComment,
+      token: this.token,
+      url: this.url,
+      meeting: this.meeting?.toJson() ?? null,
+      building: this.building,
+      address: this.address,
+      office: this.office,
+      readyPass: this.readyPass,
+      awaitPass: this.awaitPass,
+      passed: this.passed,
+      declinedPass: this.declinedPass,
+      carsCount: this.carsCount,
+    };
+  }
+
+  /** For logs: the link and the token stay out. */
   toString(): string {
     return `InviteListModel{id: ${this.id}, status: ${this.status}}`;
   }
@@ -125,33 +371,119 @@ export class InviteTypeModel {
     const obj = asObject(json, 'InviteTypeModel');
     return new InviteTypeModel(inviteList(obj, 'actual'), inviteList(obj, 'draft'), inviteList(obj, 'past'));
   }
+
+  toJson(): Record<string, unknown> {
+    const rows = (list: readonly InviteListModel[]) => list.map((row) => row.toJson());
+    return { actual: rows(this.actual), draft: rows(this.draft), past: rows(this.past) };
+  }
 }
 
-/**
- * One invitation in full, with the members the app reads so far; the guests, cars and reminders
- * come with the guests area.
- */
+export interface GuestsInviteProps {
+  readonly id: string;
+  readonly status: number;
+  readonly startDateTime?: Date;
+  readonly endDateTime?: Date;
+  readonly target?: string | null;
+  readonly secretaryComment?: string | null;
+  readonly securityComment?: string | null;
+  readonly guestComment?: string | null;
+  readonly token?: string | null;
+  /** The guest link. */
+  readonly url?: string | null;
+  readonly meeting?: InviteMeeting | null;
+  readonly cars?: readonly InviteCar[] | null;
+  readonly invitedGuests?: readonly InvitedGuest[] | null;
+  readonly building?: InviteBuilding | null;
+  readonly office?: string | null;
+  readonly remind?: InviteRemindModel | null;
+}
+
+/** One invitation in full: the answer of creating one and of asking for one. */
 export class GuestsInvite {
-  constructor(
-    readonly id: string,
-    readonly status: number,
-    readonly startDateTime: Date | undefined,
-    readonly endDateTime: Date | undefined,
-    readonly target: string | null,
-    readonly url: string | null,
-    readonly office: string | null,
-  ) {}
+  readonly id: string;
+  readonly status: number;
+  readonly startDateTime: Date | undefined;
+  readonly endDateTime: Date | undefined;
+  readonly target: string | null;
+  readonly secretaryComment: string | null;
+  readonly securityComment: string | null;
+  readonly guestComment: string | null;
+  readonly token: string | null;
+  readonly url: string | null;
+  readonly meeting: InviteMeeting | null;
+  readonly cars: readonly InviteCar[] | null;
+  readonly invitedGuests: readonly InvitedGuest[] | null;
+  readonly building: InviteBuilding | null;
+  readonly office: string | null;
+  readonly remind: InviteRemindModel | null;
+
+  constructor(props: GuestsInviteProps) {
+    this.id = props.id;
+    this.status = props.status;
+    this.startDateTime = props.startDateTime;
+    this.endDateTime = props.endDateTime;
+    this.target = props.target ?? null;
+    this.secretaryComment = props.secretaryComment ?? null;
+    this.securityComment = props.securityComment ?? null;
+    this.guestComment = props.guestComment ?? null;
+    this.token = props.token ?? null;
+    this.url = props.url ?? null;
+    this.meeting = props.meeting ?? null;
+    this.cars = props.cars ?? null;
+    this.invitedGuests = props.invitedGuests ?? null;
+    this.building = props.building ?? null;
+    this.office = props.office ?? null;
+    this.remind = props.remind ?? null;
+  }
 
   static fromJson(json: unknown): GuestsInvite {
     const obj = asObject(json, 'GuestsInvite');
-    return new GuestsInvite(
-      reqString(obj, 'id'),
-      reqInt(obj, 'status'),
-      DateHelper.fromNullableJson(member(obj, 'startDateTime')),
-      DateHelper.fromNullableJson(member(obj, 'endDateTime')),
-      optString(obj, 'target'),
-      optString(obj, 'url'),
-      optString(obj, 'office'),
-    );
+    const meeting = optObject(obj, 'meeting');
+    const building = optObject(obj, 'building');
+    const remind = optObject(obj, 'remind');
+    return new GuestsInvite({
+      id: reqString(obj, 'id'),
+      status: reqInt(obj, 'status'),
+      startDateTime: dateOf(obj, 'startDateTime'),
+      endDateTime: dateOf(obj, 'endDateTime'),
+      target: optString(obj, 'target'),
+      secretaryComment: optString(obj, 'secretaryComment'),
+      securityComment: optString(obj, 'securityComment'),
+      guestComment: optString(obj, 'guestComment'),
+      token: optString(obj, 'token'),
+      url: optString(obj, 'url'),
+      meeting: meeting === null ? null : InviteMeeting.fromJson(meeting),
+      cars: optListOf(obj, 'cars', (item) => InviteCar.fromJson(item)),
+      invitedGuests: optListOf(obj, 'invitedGuests', (item) => InvitedGuest.fromJson(item)),
+      building: building === null ? null : InviteBuilding.fromJson(building),
+      office: optString(obj, 'office'),
+      remind: remind === null ? null : InviteRemindModel.fromJson(remind),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      startDateTime: isoOrNull(this.startDateTime),
+      endDateTime: isoOrNull(this.endDateTime),
+      status: this.status,
+      target: this.target,
+      secretaryComment: this.secretaryComment,
+      securityComment: this.securityComment,
+      guestComment: this.guestComment,
+      token: this.token,
+      url: this.url,
+      meeting: this.meeting?.toJson() ?? null,
+      cars: this.cars?.map((car) => car.toJson()) ?? null,
+      invitedGuests: this.invitedGuests?.map((guest) => guest.toJson()) ?? null,
+      building: this.building?.toJson() ?? null,
+      office: this.office,
+      remind: this.remind?.toJson() ?? null,
+    };
+  }
+
+  /** For logs: the link, the tokens and the guests' contacts stay out. */
+  toString(): string {
+    return `GuestsInvite{id: ${this.id}, status: ${this.status}, guests: ${this.invitedGuests?.length ?? 0}, cars: ${this.cars?.length ?? 0}}`;
   }
 }

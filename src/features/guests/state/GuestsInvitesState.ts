@@ -20,6 +20,7 @@ export class GuestsInvitesState {
         inActiveInvites: computed,
         selectedInvite: computed,
         setInvitesList: action('_GuestsInvitesState.setInvitesList'),
+        invitesLoadFailed: action('_GuestsInvitesState.invitesLoadFailed'),
         selectInvite: action('_GuestsInvitesState.selectInvite'),
       },
       { name: 'GuestsInvitesState' },
@@ -46,6 +47,11 @@ export class GuestsInvitesState {
 
   setInvitesList(invites: InviteTypeModel | undefined): void {
     this._invites = invites;
+    this._pendingInvites = false;
+  }
+
+  /** A load that brought nothing: the lists held stay, and the first loading state ends. */
+  invitesLoadFailed(): void {
     this._pendingInvites = false;
   }
 

@@ -58,7 +58,7 @@ export interface WorkplaceLogicOptions {
   navigation?: NavigationServiceImpl;
 }
 
-const isParking = (workplace: Workplace) => workplace.type === 'parking' || workplace.type === 'guestParking';
+const isParking = (workplace: Workplace) => workplace.isParking;
 
 /**
  * The store behind every Book of a single place outside the booking screen (the place panel, the

@@ -47,18 +47,16 @@ export function cabinetOf(id: number, name: string | null, workplaceId = `wp-cab
 }
 
 export function inviteOf(id: string, options: { address?: string; target?: string | null; start?: Date; building?: string; office?: string } = {}): InviteListModel {
-  return new InviteListModel(
+  return new InviteListModel({
     id,
-    1,
-    options.start ?? new Date(2026, 2, 11, 10, 0),
-    undefined,
-    options.target === undefined ? 'Design review' : options.target,
-    options.address ?? '12 Embankment Street',
-    options.building ?? 'Riverside Tower',
-    options.office ?? 'Riverside, Tower, Floor 2',
-    null,
-    0,
-  );
+    status: 1,
+    startDateTime: options.start ?? new Date(2026, 2, 11, 10, 0),
+    target: options.target === undefined ? 'Design review' : options.target,
+    address: options.address ?? '12 Embankment Street',
+    building: options.building ?? 'Riverside Tower',
+    office: options.office ?? 'Riverside, Tower, Floor 2',
+    carsCount: 0,
+  });
 }
 
 /** The domain stores of the home tab with a fixed clock, and loaders that end their loading states. */

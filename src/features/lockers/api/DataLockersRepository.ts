@@ -44,14 +44,17 @@ export class DataLockersRepository implements LockersRepository {
   constructor(
     private readonly config: ApiHostConfig,
     private readonly rest: RestService,
-    /** Whether this is the Kodra build, whose locker texts are English. */
-    private readonly isKodra: () => boolean,
+    /** The interface language the user reads ("en" or "ru"), asked at each request. */
+    private readonly language: () => string,
     private readonly parseLockers: LockersListParser,
   ) {}
 
-  /** The language of the locker system's texts: that of the build's brand, not the user's choice. */
+  /**
+   * The language of the locker system's texts (its refusals are shown as they come): the one the
+   * user reads the app in, so that a Russian interface never shows English refusals.
+   */
   get lang(): string {
-    return this.isKodra() ? 'en' : 'ru';
+    return this.language();
   }
 
   getCabinets(lastModified?: string | null): Promise<GetCabinetsResponse> {

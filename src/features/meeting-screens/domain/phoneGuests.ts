@@ -18,3 +18,20 @@ export function phoneGuestDomain(value: string | undefined = process.env.EXPO_PU
 export function phoneGuestAddress(digits: string, domain: string): string {
   return `${digits}@${domain}`;
 }
+
+/**
+ * The phone of a participant who travels as a phone-only guest: the digits before the domain of an
+ * address at the phone-only domain, or a participant with no address whose name is a phone number.
+ * None for anyone else.
+ */
+export function phoneOfGuest(participant: { readonly name: string; readonly email: string }, domain: string): string | undefined {
+  const email = participant.email.trim().toLowerCase();
+  if (email === '') {
+    const digits = participant.name.replace(/[\s()+-]/g, '');
+    return /^\d{5,}$/.test(digits) ? digits : undefined;
+  }
+  const at = email.lastIndexOf('@');
+  if (at <= 0 || email.slice(at + 1) !== domain.toLowerCase()) return undefined;
+  const local = email.slice(0, at);
+  return /^\d+$/.test(local) ? local : undefined;
+}

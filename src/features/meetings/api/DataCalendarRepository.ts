@@ -15,7 +15,7 @@ export class DataCalendarRepository implements CalendarRepository {
   async getUserMeetings(query: { startTime: string; endTime: string; userId?: string }): Promise<MeetingResponse> {
     const body: Record<string, string> = { startTime: query.startTime, endTime: query.endTime };
     if (query.userId !== undefined) body.userId = query.userId;
-    const read = await ResponseMapper.request(() => this.rest.post(new MeetingEndpoint(this.config).create(), body), readMeetingList, {
+    const read = await ResponseMapper.request(() => this.rest.post(new MeetingEndpoint(this.config).create(), body), (value) => readMeetingList(value), {
       withResponseData: true,
     });
     const response = new MeetingResponse(read.data, read.error);

@@ -27,7 +27,7 @@ export class DataMeetingRepository implements MeetingRepository {
   async getSectorsBooking(query: { sectorIds: readonly string[]; startTime: string; endTime: string }): Promise<BookedSectorResponse> {
     const read = await ResponseMapper.request(
       () => this.rest.get(new BookedSectorEndpoint(this.config, query.sectorIds, query.startTime, query.endTime).create()),
-      readMeetingList,
+      (value) => readMeetingList(value),
     );
     return new BookedSectorResponse(read.data, read.error);
   }

@@ -5,6 +5,7 @@ import { ErrorModel } from '@/core/http/ErrorModel';
 import { errorDetailsText } from '@/core/http/errorDetails';
 import { HeaderResponse } from '@/core/http/HeaderResponse';
 import { errorMessage } from '@/core/utils/describeError';
+import { logger, type Logger } from '@/core/utils/logger';
 import { asObject, JsonReadError, isJsonObject, member, type JsonMap } from '@/core/utils/jsonRead';
 
 import { Meeting } from '../domain/Meeting';
@@ -19,13 +20,23 @@ export class BookedSectorResponse extends ApiResponse<readonly Meeting[]> {
 /** A person's meetings, or the failure; the answer's headers are kept. */
 export class MeetingResponse extends BookedSectorResponse {}
 
-/** "data" must be a list of readable meetings; one that is not fails the whole list. */
-export function readMeetingList(value: unknown): readonly Meeting[] {
+/**
+ * "data" must be a list; its readable meetings, in order. A meeting that cannot be read is left out
+ * and logged, so that one broken entry does not take the day's other meetings with it.
+ */
+export function readMeetingList(value: unknown, log: Pick<Logger, 'error'> = logger): readonly Meeting[] {
   if (!Array.isArray(value)) throw new JsonReadError('"data" must be a list');
-  return value.map((item: unknown, index) => {
-    if (!isJsonObject(item)) throw new JsonReadError(`item ${index} of "data" must be an object`);
-    return Meeting.fromJson(item);
+  const meetings: Meeting[] = [];
+  value.forEach((item: unknown, index) => {
+    try {
+      if (!isJsonObject(item)) throw new JsonReadError(`item ${index} of "data" must be an object`);
+      meetings.push(Meeting.fromJson(item));
+    } catch (error) {
+      const id = isJsonObject(item) ? member(item, 'id') : undefined;
+      log.error(`Meeting ${index} of a list cannot be read and is left out${typeof id === 'string' || typeof id === 'number' ? ` (id ${String(id)})` : ''}`, error);
+    }
   });
+  return meetings;
 }
 
 const isEmptyValue = (value: unknown) => value === '' || (isJsonObject(value) && Object.keys(value).length === 0);

@@ -47,7 +47,7 @@ describe('CalendarState', () => {
     expect([ids(state.currentUserTodayMeetingsAfterDefaultDuration), seen]).toEqual([['m'], []]);
   });
 
-  it('counts as today the meetings from 00:00 to 23:59 and 24:00, not those that reach into another day', () => {
+  it('counts as today the meetings that take place today, from 00:00 to 24:00, those under way across either midnight included', () => {
     const { state } = storeAt('00:00');
     state.setCurrentUserMeetings([
       meetingAt('fromMidnight', day, '00:00', '01:00'),
@@ -57,8 +57,10 @@ describe('CalendarState', () => {
       meetingAt('fromYesterday', yesterday, '23:00', '23:59'),
       new Meeting({ ...meetingAt('intoTomorrow', day, '23:00', '23:59'), endTime: new Date(2026, 2, 11, 0, 30) }),
       meetingAt('tomorrow', tomorrow, '09:00', '10:00'),
+      new Meeting({ ...meetingAt('acrossLastMidnight', yesterday, '23:30', '23:59'), endTime: new Date(2026, 2, 10, 0, 30) }),
+      new Meeting({ ...meetingAt('untilLastMidnight', yesterday, '23:30', '23:59'), endTime: new Date(2026, 2, 10, 0, 0) }),
     ]);
-    expect(ids(state.currentUserTodayMeetings)).toEqual(['fromMidnight', 'inside', 'until2359', 'untilMidnight']);
+    expect(ids(state.currentUserTodayMeetings)).toEqual(['fromMidnight', 'inside', 'until2359', 'untilMidnight', 'intoTomorrow', 'acrossLastMidnight']);
   });
 
   it.each([

@@ -120,7 +120,10 @@ export class CalendarState {
     return common;
   }
 
-  /** The meetings that start today and end by the end of today, from 00:00 to 24:00 included. */
+  /**
+   * The meetings that take place today: those that overlap today's 00:00 to 24:00, a meeting under
+   * way across midnight included (on both of its days).
+   */
   private todayOf(meetings: readonly Meeting[]): readonly Meeting[] {
     const now = this.clock.now();
     const dayStart = this.days.startOfDay(now).getTime();
@@ -128,7 +131,7 @@ export class CalendarState {
     return meetings.filter((meeting) => {
       const start = meeting.startTime.getTime();
       const end = meeting.endTime.getTime();
-      return start >= dayStart && start < nextDay && end <= nextDay;
+      return start < nextDay && end > dayStart;
     });
   }
 

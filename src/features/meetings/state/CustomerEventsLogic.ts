@@ -1,3 +1,4 @@
+import { meetingEndText } from '../domain/meetingEndText';
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
 import type { DateFormatter } from '@/core/utils/DateFormatter';
@@ -101,7 +102,7 @@ export class CustomerEventsLogic {
   /** "10:00—11:00, Room title, Building name"; the separators stay when a part is empty. */
   get descriptionString(): string {
     const { formatter } = this.services;
-    return `${formatter.time(this.meeting.startTime)}—${formatter.time(this.meeting.endTime)}, ${this.meeting.location?.title ?? ''}, ${this.sectorBuildingName}`;
+    return `${formatter.time(this.meeting.startTime)}—${meetingEndText(this.meeting.startTime, this.meeting.endTime, formatter)}, ${this.meeting.location?.title ?? ''}, ${this.sectorBuildingName}`;
   }
 
   nextScreen(): Promise<void> {

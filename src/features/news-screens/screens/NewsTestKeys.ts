@@ -10,6 +10,7 @@ export const NewsTestKeys = {
   detailsTitle: 'eventDetailsTitle',
   detailsType: 'eventDetailsType',
   detailsBody: 'eventDetailsBody',
+  detailsPushText: 'eventDetailsPushText',
   detailsBack: 'eventDetailsBack',
   dateChip: 'eventDateChip',
   timeChip: 'eventTimeChip',

@@ -28,6 +28,10 @@ export interface NewsScreenServices {
   storiesPreferences: StoriesPreferences;
   volume: SystemVolume;
   createVideoPlayer(url: string): VideoPlayer;
+  /** The address a picture inside a news body loads from, or none when it may not be loaded. */
+  bodyPictureAddress(src: string | undefined): string | undefined;
+  /** The request headers of a body picture: the sign-in header only on the API host. */
+  bodyPictureHeaders(uri: string): Readonly<Record<string, string>> | undefined;
   /** The address a story page loads from, or none when it may not be loaded. */
   storyPageAddress(url: string): string | undefined;
   log: Pick<Logger, 'error'>;

@@ -1,4 +1,6 @@
+import { photoHeadersFor } from '@/core/urls/photoHeaders';
 import { memoryLogger } from '@/core/utils/logger';
+import { bodyPictureAddress } from '@/features/news/domain/bodyPictureAddress';
 import { MemoryUrlOpener } from '@/platform/url-opener/MemoryUrlOpener';
 import { FakeVideoPlayer } from '@/platform/video/FakeVideoPlayer';
 import { MemorySystemVolume } from '@/platform/volume/MemorySystemVolume';
@@ -7,7 +9,7 @@ import type { NewsScreenServices } from '../screens/newsScreenServices';
 import { EventsState } from '@/features/news/state/EventsState';
 
 /** The news screens' services over an events store and fakes that record what they were asked. */
-export function fakeNewsServices(state = new EventsState()) {
+export function fakeNewsServices(state = new EventsState(), apiOrigin = 'https://api.kodra.example', token = 'secret') {
   const calls: string[] = [];
   const urlOpener = new MemoryUrlOpener();
   const log = memoryLogger();
@@ -43,6 +45,8 @@ export function fakeNewsServices(state = new EventsState()) {
     },
     volume: new MemorySystemVolume(1),
     createVideoPlayer: (url) => new FakeVideoPlayer(url),
+    bodyPictureAddress: (src) => bodyPictureAddress(src, apiOrigin),
+    bodyPictureHeaders: (uri) => photoHeadersFor(uri, apiOrigin, token),
     storyPageAddress: (url) => url,
     log: log.logger,
   };

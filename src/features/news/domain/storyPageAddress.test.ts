@@ -1,4 +1,4 @@
-import { storyPageAddress } from './storyPageAddress';
+import { storyNavigationAllowed, storyPageAddress } from './storyPageAddress';
 
 describe('storyPageAddress', () => {
   it.each<[string, string, string, string | undefined]>([
@@ -15,5 +15,26 @@ describe('storyPageAddress', () => {
     ['nothing', '  ', 'https://api.kodra.example', undefined],
   ])('%s', (_name, url, origin, expected) => {
     expect(storyPageAddress(url, origin)).toBe(expected);
+  });
+});
+
+describe('storyNavigationAllowed: a story page may move only within its own origin', () => {
+  const page = 'https://stories.example/week/1.html';
+  it.each<[string, string, boolean]>([
+    ['another page of the host', 'https://stories.example/week/2.html', true],
+    ['the host written in capitals', 'HTTPS://STORIES.EXAMPLE/week/2.html', true],
+    ['another host', 'https://evil.example/1.html', false],
+    ['a look-alike host', 'https://stories.example.evil.example/', false],
+    ['credentials naming the host', 'https://stories.example@evil.example/', false],
+    ['a backslash before the host', 'https://evil.example\\@stories.example/', false],
+    ['plain http on the host', 'http://stories.example/week/2.html', false],
+    ['another port', 'https://stories.example:8443/', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a data address', 'data:text/html,x', false],
+    ['an app intent', 'intent://x#Intent;end', false],
+    ['the dialler', 'tel:+15550100', false],
+    ['no address', 'not a url', false],
+  ])('%s', (_name, url, allowed) => {
+    expect(storyNavigationAllowed(url, page)).toBe(allowed);
   });
 });

@@ -230,7 +230,7 @@ describe('HardwareControlLogic: closing and refusals', () => {
     expect([world.logic.logics, world.live.subscribed(), world.useCase.reads, jest.getTimerCount()]).toEqual([undefined, [], ['unit 42'], 0]);
   });
 
-  it('closed while a kind loads, it stops there and leaves no subscription', async () => {
+  it('closed while the kinds load, it stops there and leaves no subscription', async () => {
     const lights = deferred<{ lights: [] }>();
     const world = screen({ sector: room() }, (useCase) => {
       useCase.unit = equipmentUnit('42', everything);
@@ -240,8 +240,27 @@ describe('HardwareControlLogic: closing and refusals', () => {
     world.logic.dispose();
     lights.resolve({ lights: [] });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(world.useCase.reads).toEqual(['unit 42', 'multimedia 42', 'light 42']);
+    expect([...world.useCase.reads].sort()).toEqual(['climate 42', 'curtain 42', 'glass 42', 'light 42', 'multimedia 42', 'unit 42']);
     expect(world.live.subscribed()).toEqual([]);
+  });
+
+  it('reads every kind and the meeting side by side once the unit is known, and shows the grid before the live subscription', async () => {
+    const answers = { lights: deferred<undefined>(), curtains: deferred<undefined>(), climates: deferred<undefined>(), glass: deferred<undefined>(), meeting: deferred<DefaultErrorResponse>() };
+    const world = screen({ sector: room(), meeting: running() }, (useCase) => {
+      useCase.unit = equipmentUnit('42', everything);
+      useCase.lights = () => answers.lights.promise;
+      useCase.curtains = () => answers.curtains.promise;
+      useCase.climates = () => answers.climates.promise;
+      useCase.glass = () => answers.glass.promise;
+    });
+    world.answerMeeting(() => answers.meeting.promise);
+    // Nothing has answered yet, and every read has been asked for.
+    await until(() => world.useCase.reads.length === 6 && world.meetingAnswers.length === 1);
+    expect(world.logic.status).toBe('loading');
+    for (const answer of Object.values(answers)) answer.resolve(undefined as never);
+    await world.ready();
+    expect(world.logic.controls).toEqual(['tv', 'projector', 'conference', 'light', 'curtain', 'climate', 'electrochromicWindow']);
+    expect(world.live.subscribed()).toEqual(['unit_manager']);
   });
 
   it('stops listening and the climate refresh when closed', async () => {

@@ -238,11 +238,19 @@ export class HardwareControlLogic extends BaseLogic {
     });
     this.services.recordEvent(new AnalyticsEvent(AnalyticsEventType.meeting_hardware));
     let ready = false;
+    let listening: Promise<void> | undefined;
     try {
       ready = await this._setLogics(current);
-      if (ready && current()) await this._updateMeeting(current);
-      if (ready && current()) await this._setControls(current);
-      if (ready && current()) await this._connectSocket();
+      if (ready && current()) {
+        // The states of the equipment and the meeting are read side by side; the tiles are added
+        // once the meeting is known, since it decides the conference tile.
+        const states = this._loadStates(current);
+        await this._updateMeeting(current);
+        if (current()) this._setControls();
+        await states;
+      }
+      // Live events are listened to from here on; the grid does not wait for the subscription.
+      if (ready && current()) listening = this._connectSocket();
     } catch (error) {
       this.services.log.error(`The room control could not start - ${describeError(error)}`);
     }
@@ -250,6 +258,11 @@ export class HardwareControlLogic extends BaseLogic {
     runInAction(() => {
       this.status = ready ? 'ready' : 'noEquipment';
     });
+    try {
+      await listening;
+    } catch (error) {
+      this.services.log.error(`The room control could not start - ${describeError(error)}`);
+    }
   }
 
   /** Loads the room's unit and makes the kind stores for it; false when the room has none. */
@@ -299,41 +312,42 @@ export class HardwareControlLogic extends BaseLogic {
     });
   }
 
-  /** Adds the room's controls in their fixed order, each before its state is loaded; a failed load leaves the tile "unknown". */
-  async _setControls(current: () => boolean): Promise<void> {
+  /** Adds the room's controls in their fixed order. */
+  _setControls(): void {
     const unit = this.unit;
-    const logics = this.logics;
-    if (!unit || !logics) return;
+    if (!unit || !this.logics) return;
     const add = (type: HardwareType) => runInAction(() => this.controls.push(type));
-    const load = async (what: string, run: () => Promise<void>) => {
-      try {
-        await run();
-      } catch (error) {
-        this.services.log.error(`The ${what} state could not be loaded - ${describeError(error)}`);
-      }
-    };
     if (unit.multimedia) {
       const ids = [...unit.multimedia.info.sources.keys()];
       if (ids.some(MultimediaDeviceHelper.isTv)) add('tv');
       if (ids.some(MultimediaDeviceHelper.isPj)) add('projector');
       if (this.offersConference()) add('conference');
     }
-    if (unit.light && current()) {
-      add('light');
-      await load('light', () => logics.light.getLightStatus());
-    }
-    if (unit.curtain && current()) {
-      add('curtain');
-      await load('curtain', () => logics.curtain.getCurtainConfig());
-    }
-    if (unit.climate && current()) {
-      add('climate');
-      await load('climate', () => logics.climate.getClimateConfig());
-    }
-    if (unit.electrochromics && current()) {
-      add('electrochromicWindow');
-      await load('glass', () => logics.electrochromics.getElectrochromicsConfig());
-    }
+    if (unit.light) add('light');
+    if (unit.curtain) add('curtain');
+    if (unit.climate) add('climate');
+    if (unit.electrochromics) add('electrochromicWindow');
+  }
+
+  /** Loads the states of the room's equipment all at once; a failed load leaves its tile "unknown". */
+  async _loadStates(current: () => boolean): Promise<void> {
+    const unit = this.unit;
+    const logics = this.logics;
+    if (!unit || !logics) return;
+    const load = async (what: string, run: () => Promise<void>) => {
+      if (!current()) return;
+      try {
+        await run();
+      } catch (error) {
+        this.services.log.error(`The ${what} state could not be loaded - ${describeError(error)}`);
+      }
+    };
+    await Promise.all([
+      unit.light ? load('light', () => logics.light.getLightStatus()) : undefined,
+      unit.curtain ? load('curtain', () => logics.curtain.getCurtainConfig()) : undefined,
+      unit.climate ? load('climate', () => logics.climate.getClimateConfig()) : undefined,
+      unit.electrochromics ? load('glass', () => logics.electrochromics.getElectrochromicsConfig()) : undefined,
+    ]);
   }
 
   /** The meeting has a conference link and the user is its organizer or takes part in it. */

@@ -4,39 +4,54 @@ import type { TicketDetails } from '@/features/tickets/domain/TicketForm';
 import type { TicketType } from '@/features/tickets/domain/TicketType';
 import type { TicketTypesStore } from '@/features/tickets/domain/TicketTypesStore';
 
+import type { DrinksCatalog } from '../domain/Drink';
+import type { RequestModel } from '../domain/RequestModels';
+
 /**
- * The store of the services tab: the current building's ticket types with the forms loaded for
- * them and the type chosen for the ticket form. Created afresh with the other stores.
+ * The store shared by the services tab, the drinks and assistant requests, the request (ticket)
+ * screens and the guest invitation form. It makes no requests: use cases and screens write it.
  */
 export class ServicesState implements TicketTypesStore {
   private _ticketTypes: readonly TicketType[] | undefined = undefined;
   private _pendingTickets = true;
   private _ticketTypeId = '';
-  /** The forms loaded so far, by ticket type id (compared exactly). */
+  private _drinksCatalog: DrinksCatalog | undefined = undefined;
+  private _assistantRequests: readonly RequestModel[] = [];
+  private _selectedAssistantRequest: RequestModel | undefined = undefined;
+  /** The forms of the request types loaded so far, by type id (compared exactly); never cleared. */
   readonly ticketsDetails: ObservableMap<string, TicketDetails> = observable.map<string, TicketDetails>({}, { deep: false, name: '_ServicesState.ticketsDetails' });
 
   constructor() {
-    makeObservable<ServicesState, '_ticketTypes' | '_pendingTickets' | '_ticketTypeId'>(
+    makeObservable<this, '_ticketTypes' | '_pendingTickets' | '_ticketTypeId' | '_drinksCatalog' | '_assistantRequests' | '_selectedAssistantRequest'>(
       this,
       {
         _ticketTypes: observableRef,
         _pendingTickets: observable,
         _ticketTypeId: observable,
+        _drinksCatalog: observableRef,
+        _assistantRequests: observableRef,
+        _selectedAssistantRequest: observableRef,
         ticketTypes: computed,
         pendingTickets: computed,
         ticketTypeId: computed,
+        drinksCatalog: computed,
+        assistantRequests: computed,
+        selectedAssistantRequest: computed,
         ticketDetails: computed,
-        startPendingTickets: action,
-        setTicketTypes: action,
-        setTicketTypeId: action,
-        setTicketDetails: action,
-        setTicketDetailsOf: action,
+        startPendingTickets: action('_ServicesState.startPendingTickets'),
+        setTicketTypes: action('_ServicesState.setTicketTypes'),
+        setTicketTypeId: action('_ServicesState.setTicketTypeId'),
+        setTicketDetails: action('_ServicesState.setTicketDetails'),
+        setTicketDetailsOf: action('_ServicesState.setTicketDetailsOf'),
+        setDrinksCatalog: action('_ServicesState.setDrinksCatalog'),
+        setCustomerAssistantRequest: action('_ServicesState.setCustomerAssistantRequest'),
+        selectAssistantRequest: action('_ServicesState.selectAssistantRequest'),
       },
-      { name: '_ServicesState' },
+      { name: 'ServicesState' },
     );
   }
 
-  /** The ticket types of the building set up last; none until the first load ends. */
+  /** The request types of the building whose map was set up last; none until the first load ends. */
   get ticketTypes(): readonly TicketType[] | undefined {
     return this._ticketTypes;
   }
@@ -45,12 +60,12 @@ export class ServicesState implements TicketTypesStore {
     return this._pendingTickets;
   }
 
-  /** The type chosen for the ticket form; empty when none. */
+  /** The request type chosen for the request form; "" when none is chosen. */
   get ticketTypeId(): string {
     return this._ticketTypeId;
   }
 
-  /** The form of the chosen type, when loaded. */
+  /** The form of the chosen request type, when loaded. */
   get ticketDetails(): TicketDetails | undefined {
     return this.ticketsDetails.get(this._ticketTypeId);
   }
@@ -59,17 +74,29 @@ export class ServicesState implements TicketTypesStore {
     return this.ticketsDetails.get(typeId);
   }
 
+  get drinksCatalog(): DrinksCatalog | undefined {
+    return this._drinksCatalog;
+  }
+
+  get assistantRequests(): readonly RequestModel[] {
+    return this._assistantRequests;
+  }
+
+  get selectedAssistantRequest(): RequestModel | undefined {
+    return this._selectedAssistantRequest;
+  }
+
   startPendingTickets(): void {
     this._pendingTickets = true;
   }
 
   setTicketTypes(types: readonly TicketType[]): void {
-    this._ticketTypes = types;
+    this._ticketTypes = [...types];
     this._pendingTickets = false;
   }
 
-  setTicketTypeId(typeId: string): void {
-    this._ticketTypeId = typeId;
+  setTicketTypeId(id: string): void {
+    this._ticketTypeId = id;
   }
 
   /** Files the form under the chosen type. */
@@ -80,5 +107,17 @@ export class ServicesState implements TicketTypesStore {
   /** Files the form under the type it was loaded for, whichever type is chosen when it arrives. */
   setTicketDetailsOf(typeId: string, details: TicketDetails): void {
     this.ticketsDetails.set(typeId, details);
+  }
+
+  setDrinksCatalog(catalog: DrinksCatalog | undefined): void {
+    this._drinksCatalog = catalog;
+  }
+
+  setCustomerAssistantRequest(requests: readonly RequestModel[]): void {
+    this._assistantRequests = [...requests];
+  }
+
+  selectAssistantRequest(request: RequestModel | undefined): void {
+    this._selectedAssistantRequest = request;
   }
 }

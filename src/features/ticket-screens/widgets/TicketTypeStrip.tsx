@@ -2,7 +2,6 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { textStyle, withOpacity, ZelmarColors, palette } from '@/core/theme';
 import { ZelmarIcon } from '@/core/theme/ZelmarIcon';
-import type { TicketType } from '@/features/tickets/domain/TicketType';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
 import { Text } from '@/ui/text/AppText';
@@ -13,8 +12,8 @@ const TICKET_GLYPH = 59696;
 export interface TicketTypeStripProps {
   /** The types are loading (none yet, or a load running). */
   loading: boolean;
-  /** The building's types, none before the first load. */
-  ticketTypes: readonly TicketType[] | undefined;
+  /** The building's types (their ids and names), none before the first load. */
+  ticketTypes: readonly { readonly id?: string | null; readonly name?: string | null }[] | undefined;
   /** A card was tapped: the type's id ("" for a type without one). */
   onOpen: (typeId: string) => void;
 }
@@ -22,7 +21,7 @@ export interface TicketTypeStripProps {
 /** The element key of a type's card. */
 export const uniqueTicketKey = (name: string) => `uniqueTicket_${name}`;
 
-function TicketCard({ name, onPress, skeleton }: { name?: string; onPress?: () => void; skeleton?: boolean }) {
+function TicketCard({ name, onPress, skeleton }: { name?: string | null; onPress?: () => void; skeleton?: boolean }) {
   const content = (
     <View style={styles.card}>
       {skeleton ? (

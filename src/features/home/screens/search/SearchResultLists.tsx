@@ -1,3 +1,4 @@
+import { numberedTitleKey } from '@/features/map/domain/models/workplace/WorkplaceType';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -169,7 +170,7 @@ export const WorkplacesSearch = observer(function WorkplacesSearch({ logic, serv
             {index > 0 ? <ZelmarDivider /> : null}
             <Pressable style={styles.placeRow} onPress={() => logic.onWorkplaceTap(place)} accessibilityRole="button" testID={`workplaceResult_${place.title}`}>
               <View style={styles.placeTexts}>
-                <Text style={ZelmarTextStyles.body17Medium}>{t('commonNumberPlace', place.title)}</Text>
+                <Text style={ZelmarTextStyles.body17Medium}>{t(numberedTitleKey(place.type), place.title)}</Text>
                 {typeName ? (
                   <View style={styles.tag}>
                     <Text style={ZelmarTextStyles.caption11Medium}>{typeName}</Text>

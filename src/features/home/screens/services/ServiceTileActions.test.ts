@@ -186,7 +186,7 @@ describe('ServiceTileActions', () => {
   });
 
   it('opens an invitation only once its details are loaded', async () => {
-    const details = new GuestsInvite('i1', 1, undefined, undefined, 'Design review', null, null);
+    const details = new GuestsInvite({ id: 'i1', status: 1, target: 'Design review' });
     const loaded = setUp(new HomeWorld().loadedEmpty().invites([inviteOf('i1')]), { inviteAnswer: details });
     await loaded.actions.onServiceTap(ServiceType.guests);
     const [choose] = loaded.sheets.chooseInvite!;

@@ -1,3 +1,4 @@
+import { numberedTitleKey } from '@/features/map/domain/models/workplace/WorkplaceType';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -57,7 +58,7 @@ export const ChooseWorkplacePanel = observer(function ChooseWorkplacePanel({ pla
       content: (
         <View style={styles.texts}>
           <View style={styles.titleRow}>
-            <Text style={ZelmarTextStyles.body17Medium}>{t('commonNumberPlace', title)}</Text>
+            <Text style={ZelmarTextStyles.body17Medium}>{t(numberedTitleKey(pair.first.workplace.type), title)}</Text>
             {pair.second ? <TypeChip text={pair.second} testID={MainTestKeys.wpShortcutBookedItemPlaceLabel(title)} /> : null}
           </View>
           <Text style={ZelmarTextStyles.callout15RegularGrey} testID={MainTestKeys.wpShortcutBookedItemPlaceTime(title)}>

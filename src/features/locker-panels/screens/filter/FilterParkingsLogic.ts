@@ -8,7 +8,7 @@ import type { Filter } from '@/features/panels/domain/filter/Filter';
 
 import type { LockerPanelsContext } from '../LockerPanelsContext';
 
-const isParking = (place: Workplace) => place.type === 'parking' || place.type === 'guestParking';
+const isParking = (place: Workplace) => place.isParking;
 /** Plain comparison of texts by code unit. */
 const byTitle = (a: Filter, b: Filter) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0);
 

@@ -44,6 +44,7 @@ const FilteredParkings = observer(function FilteredParkings({ logic, host }: { l
           {index > 0 ? <SeparatorWidget height={1} /> : null}
           <WorkplaceListTileCard
             numberText={place.title}
+            fullTitle={t('commonNumberParking', place.title)}
             typeLabel={logic.typeName(place)}
             onTap={() => host.zoomOnWorkplace(place)}
             onButtonTap={() => void host.bookPlace(place)}

@@ -109,10 +109,10 @@ describe('The parking filter page', () => {
   it('lists the places of the chosen kind; a chip lists its kind, highlights it and zooms to it', () => {
     const { world } = parkingPage();
     expect(screen.getAllByTestId(/^filterChip_/).map((node) => node.props.testID)).toEqual(['filterChip_Guest parking', 'filterChip_Parking space']);
-    expect(listed()).toEqual(['Desk P-02', 'Desk P-01']);
+    expect(listed()).toEqual(['Parking space P-02', 'Parking space P-01']);
     expect(screen.getAllByText('Parking space').length).toBeGreaterThan(1);
     fireEvent.press(screen.getByTestId('filterChip_Guest parking'));
-    expect(listed()).toEqual(['Desk G-01']);
+    expect(listed()).toEqual(['Parking space G-01']);
     expect(world.log).toEqual(['zoom to g-1']);
     expect(world.stores.filterState.selectedParkingFilter?.title).toBe('Guest parking');
   });
@@ -133,7 +133,7 @@ describe('The parking filter page', () => {
       await setLocale('ru');
     });
     const { world } = parkingPage();
-    expect(listed()).toEqual(['Место P-02', 'Место P-01']);
+    expect(listed()).toEqual(['Парковочное место P-02', 'Парковочное место P-01']);
     act(() => world.stores.filterState.initParkingFilters([], undefined, []));
     expect(screen.getByTestId(Keys.parkingsEmpty).props.children).toBe('Парковки недоступны');
   });

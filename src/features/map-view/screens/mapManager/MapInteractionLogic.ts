@@ -98,7 +98,7 @@ export interface MapInteractionLogicOptions {
   navigation?: NavigationServiceImpl;
 }
 
-const isParking = (place: Workplace) => place.type === 'parking' || place.type === 'guestParking';
+const isParking = (place: Workplace) => place.isParking;
 
 /**
  * The command receiver of one map screen: it turns the map commands into level changes, zooms

@@ -19,7 +19,7 @@ interface Ask {
 const booking = (id: string, from: Date, until: Date, show = true) =>
   ({ id, from, until, showInTimetable: show }) as unknown as BookedWorkplace;
 
-function setUp(options: { now?: Date; dayZone?: string; openDetails?: boolean } = {}) {
+function setUp(options: { now?: Date; dayZone?: string; openDetails?: boolean; glide?: () => Promise<void> } = {}) {
   const asks: Ask[] = [];
   const moves: number[] = [];
   const closeDetails: (() => void)[] = [];
@@ -35,7 +35,10 @@ function setUp(options: { now?: Date; dayZone?: string; openDetails?: boolean } 
     recordOpen: () => undefined,
     clock,
     dayZone: options.dayZone,
-    movePages: async (page) => void moves.push(page),
+    movePages: async (page) => {
+      moves.push(page);
+      await options.glide?.();
+    },
     navigation: {
       openMeetingDetails: options.openDetails === false ? null : () => new Promise<void>((resolve) => closeDetails.push(resolve)),
       openRoomSearch: () => undefined,
@@ -152,6 +155,16 @@ describe('CalendarLogic days and views', () => {
     expect(logic.currentMeetings.map((m) => m.id)).toEqual(['x']);
     await logic.selectDay(day(10));
     expect(moves.at(-1)).toBe(0);
+  });
+
+  it('selects a tapped day before the pages have moved to it', async () => {
+    let glided: () => void = () => undefined;
+    const { logic, asks, moves } = setUp({ glide: () => new Promise<void>((resolve) => (glided = resolve)) });
+    await answer(asks, []);
+    const selecting = logic.selectDay(day(12));
+    expect([moves, logic.selectedDay, asks.length > 0]).toEqual([[2], day(12), true]);
+    glided();
+    await selecting;
   });
 
   it('ignores days before today and a second selection while the pages move', async () => {

@@ -284,17 +284,19 @@ export class CalendarLogic {
     }
   }
 
-  /** Shows a day: moves the day pages to it, then selects and loads it. Days before today are ignored. */
+  /**
+   * Shows a day: selects and loads it at once, then moves the day pages to it (the tap answers
+   * before the pages have glided there). Days before today are ignored.
+   */
   async selectDay(day: Date): Promise<void> {
     const target = this.days.startOfDay(day);
     const today = this.today();
     if (target.getTime() < today.getTime() || this.isDayAnimating) return;
     this.isDayAnimating = true;
     try {
+      this.checkDatesForLoadEvents(target);
       const page = Math.min(CALENDAR_DAY_PAGES - 1, this.dayOffset(today, target));
       await this.services.movePages(page);
-      if (this.disposed) return;
-      this.checkDatesForLoadEvents(target);
     } finally {
       this.isDayAnimating = false;
     }

@@ -1,8 +1,9 @@
 import { AnalyticsUtilToken, NavigationServiceToken } from '@/core/coreTokens';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { PanResponder, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { MoreScreenEvents } from '@/core/analytics/analyticsNames';
@@ -23,7 +24,7 @@ import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { ZelmarBackButton } from '@/ui/buttons/ZelmarBackButton';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
-import { calendarLanguage } from '@/ui/calendar/calendarLabels';
+import { calendarLanguage, calendarTitle } from '@/ui/calendar/calendarLabels';
 import { isSameDay } from '@/ui/calendar/monthGrid';
 import { ZelmarCalendar } from '@/ui/calendar/ZelmarCalendar';
 import { DefaultScreen } from '@/ui/layout/DefaultScreen';
@@ -84,7 +85,7 @@ function calendarServices(clock: Clock, pager: DayPager): CalendarServices {
     findWorkplaces: (start, end) => calendar().findCurrentUserWorkplace(start, end),
     serverText: (date) => serverFormatString(date, stores().mapState.timezone),
     buildingsWorkTime: () => stores().mapState.buildingsWorkTime(formatter),
-    monthTitle: (date) => formatter.monthFormat(date),
+    monthTitle: (date) => calendarTitle(date, calendarLanguage(currentLocale())),
     recordOpen: () =>
       void serviceLocator.get(AnalyticsUtilToken).recordEvent(AnalyticsEvent.fromMoreScreen(MoreScreenEvents.calendar_open)).catch((error: unknown) =>
         logger.error('The calendar event was not recorded', error),
@@ -174,13 +175,39 @@ const ScrollableTime = observer(function ScrollableTime({ logic, pager }: { logi
   const pageWidth = size.width;
   pager.scroll = ref.current;
   pager.width = pageWidth;
+  /**
+   * A screen opened over the calendar hides it, and a hidden pager loses its offset (the browser
+   * build lays it out at no size and back at offset 0): while hidden its scrolling selects no day,
+   * and once shown again it is put back on the selected day's page.
+   */
+  const shown = useRef(true);
+  const pin = useCallback(() => {
+    if (pager.width > 0) ref.current?.scrollTo({ x: logic.currentTimePage * pager.width, animated: false });
+  }, [logic, pager]);
+  useFocusEffect(
+    useCallback(() => {
+      shown.current = true;
+      pin();
+      return () => {
+        shown.current = false;
+      };
+    }, [pin]),
+  );
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!shown.current) return;
     const page = pager.scrolled(event.nativeEvent.contentOffset.x);
     if (page !== null && page !== logic.currentTimePage) logic.scrollTimePage(page);
   };
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: laidWidth, height: laidHeight } = event.nativeEvent.layout;
+    // A hidden pager is laid out at no size: it keeps its pages and waits to be shown again.
+    if (laidWidth <= 0 || laidHeight <= 0) return;
+    if (laidWidth !== size.width || laidHeight !== size.height) setSize({ width: laidWidth, height: laidHeight });
+    requestAnimationFrame(pin);
+  };
   const pages = Array.from({ length: CALENDAR_DAY_PAGES }, (_v, index) => index);
   return (
-    <View style={styles.pager} onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}>
+    <View style={styles.pager} onLayout={onLayout}>
       <ScrollView
         ref={(view) => {
           ref.current = view;
@@ -238,7 +265,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: argb(0xfffaf8f5) },
   header: { backgroundColor: palette.white, borderBottomLeftRadius: 20, borderBottomRightRadius: 20, paddingBottom: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
-  title: { flex: 1, textTransform: 'capitalize' },
+  title: { flex: 1 },
   grab: { height: 25, justifyContent: 'center' },
   tabs: { paddingHorizontal: 16, paddingVertical: 8 },
   pager: { flex: 1, overflow: 'hidden' },

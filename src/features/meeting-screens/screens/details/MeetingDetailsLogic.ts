@@ -1,3 +1,4 @@
+import { meetingEndText } from '@/features/meetings/domain/meetingEndText';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
@@ -162,8 +163,9 @@ export class MeetingDetailsLogic extends BaseLogic {
     return this.services.formatter.time(this.meeting.startTime);
   }
 
+  /** The end's time; with "next day" or its date when the meeting ends on a later day. */
   get endTime(): string {
-    return this.services.formatter.time(this.meeting.endTime);
+    return meetingEndText(this.meeting.startTime, this.meeting.endTime, this.services.formatter);
   }
 
   get recurrenceEnd(): string | undefined {

@@ -8,6 +8,7 @@ import { colleague } from '@/features/colleagues/testing/colleagueFixtures';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 import { changeAnswer, createdAnswer, formWorld, readAnswer, room } from '../../testing/meetingFormFixtures';
+import type { MeetingCreationLogic } from './MeetingCreationLogic';
 
 const DAY = new Date('2026-03-02T00:00:00Z');
 const NOW = '2026-03-02T09:20:00Z';
@@ -86,6 +87,24 @@ describe('opening the form', () => {
   });
 
   it.each([
+    ['a colleague written surname first', { name: 'Sokolova Vera', email: 'Vera.Sokolova@kodra.example', id: '1002' }, { name: 'Vera Sokolova', email: 'vera.sokolova@kodra.example', id: null }, []],
+    ['a colleague known by id alone', { name: 'V. Sokolova', email: '', id: '1002' }, { name: 'Vera Sokolova', email: 'vera.sokolova@kodra.example', id: null }, []],
+    ['a phone guest the app invited', { name: '79161234567', email: '79161234567@phone.invalid', id: null }, { name: '79161234567', email: '79161234567@phone.invalid', id: null }, ['79161234567']],
+    ['a phone guest written with its phone as name', { name: '+7 916 123-45-67', email: '', id: null }, { name: '79161234567', email: '79161234567@phone.invalid', id: null }, ['79161234567']],
+    ['an outside guest', { name: 'Mark Ellis', email: 'mark.ellis@partner.example', id: null }, { name: 'Mark Ellis', email: 'mark.ellis@partner.example', id: null }, ['mark.ellis@partner.example']],
+  ])('an edit sends %s back as it came, and invites only outside guests, phone guests by phone', async (_case, invitee, sent, invited) => {
+    const world = formWorld({ now: NOW, user: me, colleagues, isKodra: false });
+    const edited = meeting('mt-7', '11:00', '12:00', { organizer: { name: 'Orlova Anna', email: 'anna.orlova@kodra.example', id: '1000' }, invitees: [invitee] });
+    world.answers.getMeeting = readAnswer(edited);
+    const logic = world.make({ editMeeting: edited });
+    await logic.ready;
+    await logic.createMeeting();
+    expect(world.calls.edited.map((call) => call.body.guests)).toEqual([[sent]]);
+    await Promise.resolve();
+    expect(world.calls.invites.flatMap((request) => request.guests.map((guest) => guest.emailOrPhone))).toEqual(invited);
+  });
+
+  it.each([
     [false, 'everyWeek', '2026-04-27T10:00:00.000Z'],
     [true, 'never', '2026-05-31T09:20:00.000Z'],
   ])('a series moved to another room (%p) takes its repetition only when it stays', async (isEditSector, interval, end) => {
@@ -113,6 +132,16 @@ describe("the room's meetings of the chosen day", () => {
     expect(logic.allRequiredFieldsAdded).toBe(false);
     logic.onEndTimeChanged(new Date('2026-03-02T11:30:00Z'));
     expect(logic.allRequiredFieldsAdded).toBe(true);
+  });
+
+  it('of a meeting running on past midnight are asked to the end of the next day, and one there clashes', async () => {
+    const nextMorning = new Meeting({ ...meeting('mt-next', '00:15', '01:00', {}, new Date('2026-03-03T00:00:00Z')) });
+    const edited = new Meeting({ ...meeting('mt-late', '23:00', '23:59'), endTime: new Date('2026-03-03T00:30:00Z') });
+    const world = formWorld({ now: NOW, user: me, roomMeetings: (_start, end) => (end.getTime() > new Date('2026-03-03T00:00:00Z').getTime() ? [nextMorning] : []) });
+    const logic = world.make({ editMeeting: edited, timeStart: edited.startTime, timeEnd: edited.endTime });
+    await logic.ready;
+    expect(world.calls.roomMeetings.map((call) => call.end.toISOString())).toEqual(['2026-03-03T23:59:59.000Z']);
+    expect(logic.nearestTime.isFree).toBe(false);
   });
 
   it('are asked again when the day changes; a late answer for the old day is dropped', async () => {
@@ -322,6 +351,42 @@ describe('the bodies', () => {
     expect([world.calls.poppedToTabBar, world.calls.tabs, world.calls.formTimes]).toEqual([1, 1, ['meeting_edit']]);
   });
 
+  it.each([
+    ['renamed elsewhere and moved here', { name: 'Renamed' }, (logic: MeetingCreationLogic, _world: ReturnType<typeof formWorld>) => logic.onStartTimeChanged(new Date('2026-03-02T11:30:00Z')), { name: 'Renamed', startTime: '2026-03-02T14:30:00+03:00', guests: ['vera.sokolova@kodra.example'] }],
+    ['moved elsewhere and renamed here', { startTime: new Date('2026-03-02T13:00:00Z'), endTime: new Date('2026-03-02T14:00:00Z') }, (logic: MeetingCreationLogic, _world: ReturnType<typeof formWorld>) => logic.setName('Mine'), { name: 'Mine', startTime: '2026-03-02T16:00:00+03:00', guests: ['vera.sokolova@kodra.example'] }],
+    [
+      'joined by a person elsewhere and left by another here',
+      { invitees: [{ name: 'Sokolova Vera', email: 'vera.sokolova@kodra.example', id: '1002' }, { name: 'Petrov Boris', email: 'boris.petrov@kodra.example', id: '1001' }] },
+      (logic: MeetingCreationLogic, world: ReturnType<typeof formWorld>) => {
+        world.answers.participants = [];
+        return logic.onAddParticipantsPressed();
+      },
+      { name: 'Planning', startTime: '2026-03-02T14:00:00+03:00', guests: ['boris.petrov@kodra.example'] },
+    ],
+  ])('an edit after the meeting was %s sends only what changed here over the server\'s meeting, and says so', async (_case, elsewhere, change, sent) => {
+    const world = formWorld({ now: NOW, user: me, colleagues, timezone: 'Europe/Moscow', zones, isKodra: false });
+    const opened = meeting('mt-7', '11:00', '12:00', { name: 'Planning', organizer: { name: 'Orlova Anna', email: 'anna.orlova@kodra.example', id: '1000' }, invitees: [{ name: 'Sokolova Vera', email: 'vera.sokolova@kodra.example', id: '1002' }] });
+    world.answers.getMeeting = readAnswer(new Meeting({ ...opened, ...elsewhere }));
+    const logic = world.make({ editMeeting: opened });
+    await logic.ready;
+    await change(logic, world);
+    await logic.createMeeting();
+    const body = world.calls.edited[0]?.body;
+    expect({ name: body?.name, startTime: body?.startTime, guests: (body?.guests as { email: string }[] | undefined)?.map((g) => g.email) }).toEqual(sent);
+    expect(world.calls.toasts.map((toast) => toast.title)).toEqual(['Meeting edited, changes from another device kept']);
+  });
+
+  it('an edit of a meeting nobody else changed says only that it was edited', async () => {
+    const world = formWorld({ now: NOW, user: me, colleagues });
+    const opened = meeting('mt-7', '11:00', '12:00', { name: 'Planning' });
+    world.answers.getMeeting = readAnswer(opened);
+    const logic = world.make({ editMeeting: opened });
+    await logic.ready;
+    logic.setName('Planning 2');
+    await logic.createMeeting();
+    expect([world.calls.edited[0]?.body.name, world.calls.toasts.map((toast) => toast.title)]).toEqual(['Planning 2', ['Meeting edited']]);
+  });
+
   it('an occurrence edit sends the stored overrides (not a stored one of this occurrence) and this one last', async () => {
     const world = sending();
     const changedBefore = meeting('mt-s', '15:00', '16:00', { name: 'Moved', occurrenceId: '20260305', invitees: [{ name: 'Vera Sokolova', email: 'vera.sokolova@kodra.example', id: '1002' }] }, new Date('2026-03-05T00:00:00Z'));
@@ -418,6 +483,20 @@ describe('refusals', () => {
     await logic.createMeeting();
     expect(world.calls.errors).toEqual([{ title, message, details: expect.stringContaining(code) }]);
     expect(logic.isLoading).toBe(false);
+  });
+
+  it('a room taken meanwhile asks for its meetings again, so the clash and the nearest free time show', async () => {
+    let taken: readonly Meeting[] = [];
+    const world = formWorld({ now: NOW, user: me, roomMeetings: () => taken });
+    world.answers.create = () => createdAnswer(undefined, error('REQUEST_PROCESSING_FAILED ec24e192-5f29-438a-a3cf-cfeb904698d7'));
+    const logic = world.make();
+    await logic.ready;
+    expect(logic.nearestTime.isFree).toBe(true);
+    taken = [meeting('mt-meanwhile', '11:00', '11:30')];
+    await logic.createMeeting();
+    await logic.ready;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect([world.calls.roomMeetings.length, world.calls.errors.length, logic.sectorMeetings.map((m) => m.id), logic.nearestTime.isFree]).toEqual([2, 1, ['mt-meanwhile'], false]);
   });
 
   it('an answer with neither meeting nor error shows the generic sheet', async () => {

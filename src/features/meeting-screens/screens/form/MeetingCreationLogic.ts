@@ -19,7 +19,9 @@ import { MeetingTimeManager, MIN_MEETING_MINUTES, type MeetingTimeRange } from '
 import { recurrenceText, type RecurrenceInterval } from '@/features/meetings/domain/RecurrenceInterval';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
-import { meetingFormErrorText } from './meetingFormErrors';
+import { formParticipants, participantKey } from './formParticipants';
+import { mergeEdit, type EditableValues } from './meetingEditMerge';
+import { MeetingFormErrorCodes, meetingFormErrorText } from './meetingFormErrors';
 import type { MeetingFormArgs, MeetingFormContext, MeetingFormServices, MeetingFormStores } from './MeetingFormServices';
 import { meetingInviteRequest } from './meetingInvite';
 import { createDataRequest, occurrenceEditBody, type MeetingBodyInput } from './meetingRequestBodies';
@@ -61,6 +63,8 @@ export class MeetingCreationLogic extends BaseLogic {
   private _selectedSector: Sector | undefined = undefined;
   private _organizer: CustomerProfile | undefined = undefined;
   private _selectedProfiles: readonly CustomerProfile[] = [];
+  /** The edited meeting's participants as the form opened them. */
+  private _openedProfiles: readonly CustomerProfile[] = [];
   private _recurrenceIntervals: readonly RecurrenceInterval[] = ['never', 'everyDay', 'everyWeek', 'everyWorkdays', 'everyMonth', 'everyYear'];
   private _recurrenceInterval: RecurrenceInterval = 'never';
   private _recurrenceEndDate: Date;
@@ -120,6 +124,7 @@ export class MeetingCreationLogic extends BaseLogic {
       | '_setOrganizer'
       | '_checkCreateMeetingTime'
       | '_setRecurrenceDates'
+      | '_takeValues'
     >(
       this,
       {
@@ -171,6 +176,7 @@ export class MeetingCreationLogic extends BaseLogic {
         _setOrganizer: action('_MeetingCreationLogic._setOrganizer'),
         _checkCreateMeetingTime: action('_MeetingCreationLogic._checkCreateMeetingTime'),
         _setRecurrenceDates: action('_MeetingCreationLogic._setRecurrenceDates'),
+        _takeValues: action('_MeetingCreationLogic._takeValues'),
         setName: action('_MeetingCreationLogic.setName'),
         changeSelectedDay: action('_MeetingCreationLogic.changeSelectedDay'),
         changeCalendarVisibility: action('_MeetingCreationLogic.changeCalendarVisibility'),
@@ -342,13 +348,8 @@ export class MeetingCreationLogic extends BaseLogic {
     this._initIntervals();
     if (!edited) return;
     this._name = edited.name;
-    const host = edited.organizer;
-    this._selectedProfiles = edited.invitees
-      .filter((invitee) => invitee.email !== host.email)
-      .map((invitee) => {
-        const colleague = invitee.name !== host.name ? this._users.find((user) => user.fullName === invitee.name && user.email === invitee.email) : undefined;
-        return colleague ?? new CustomerProfile({ id: invitee.id ?? '', fullName: invitee.name, email: invitee.email, isGuest: true });
-      });
+    this._selectedProfiles = formParticipants(edited.invitees, edited.organizer, this._users, this.services.phoneGuestDomain);
+    this._openedProfiles = this._selectedProfiles;
     const recurrence = edited.recurrence;
     if (recurrence && !this.isEditSector) {
       this._recurrenceInterval = recurrence.type;
@@ -363,7 +364,8 @@ export class MeetingCreationLogic extends BaseLogic {
   }
 
   /**
-   * Asks for the room's meetings of the chosen day (from 00:00 to 23:59:59), the edited meeting
+   * Asks for the room's meetings of the chosen day (from 00:00 to 23:59:59, to the end of the next
+   * day for a meeting that ends after midnight), the edited meeting
    * left out, and then checks the chosen time against them. Until they are in, no time counts as
    * free; a failed ask leaves them unknown, with a retry.
    */
@@ -376,9 +378,11 @@ export class MeetingCreationLogic extends BaseLogic {
     }
     this._setSectorMeetings(ask, undefined, 'loading');
     const day = this._startDate;
+    // A meeting that runs on past midnight is checked against the next day's meetings too.
+    const lastDay = this._endDate.getTime() > day.getTime() ? this._endDate : day;
     let meetings: readonly Meeting[] | undefined;
     try {
-      meetings = await this.services.meetingUseCase.getSectorsBooking(dateWithoutTime(day), [String(sector.id)], endOfDay(day));
+      meetings = await this.services.meetingUseCase.getSectorsBooking(dateWithoutTime(day), [String(sector.id)], endOfDay(lastDay));
     } catch (error) {
       this.log.error("The room's meetings could not be loaded", error);
       meetings = undefined;
@@ -581,6 +585,8 @@ export class MeetingCreationLogic extends BaseLogic {
     this._setLoading(true);
     try {
       if (edited.isRecurrent && editAll && !(await this._setRecurrenceDate(edited))) return;
+      const changedElsewhere = edited.isRecurrent ? false : await this._takeChangesMadeElsewhere(edited);
+      if (this.isDisposed) return;
       const body = editAll
         ? this._createDataRequest({ create: false })
         : occurrenceEditBody(edited, this._createDataRequest({ create: false, recurrenceEdit: true }), this._recurrenceInterval, this.write);
@@ -592,7 +598,7 @@ export class MeetingCreationLogic extends BaseLogic {
       void this._createMeetingInvite(edited);
       await this._updateCurrentMeetings();
       this.services.analytics.recordFormTime(AnalyticsEventType.meeting_edit);
-      this._setSuccessToast(t('meetingEdited'));
+      this._setSuccessToast(changedElsewhere ? t('meetingEditedChangedElsewhere') : t('meetingEdited'));
       this.stores.tabBarState.setMainTab({ unlockOrientation: false });
       this.services.navigation.popToTabBar();
     } catch (error) {
@@ -601,6 +607,38 @@ export class MeetingCreationLogic extends BaseLogic {
     } finally {
       this._setLoading(false);
     }
+  }
+
+  /**
+   * A meeting may have been changed on another device since the form opened: it is read again and
+   * only what the user changed here is laid over it, so the other change is kept (and the form shows
+   * the result). When it cannot be read the form's values are sent as they are. True when the
+   * meeting had been changed elsewhere.
+   */
+  private async _takeChangesMadeElsewhere(edited: Meeting): Promise<boolean> {
+    let fresh: Meeting | undefined;
+    try {
+      fresh = (await this.services.meetingUseCase.getMeeting(edited.id)).data;
+    } catch (error) {
+      this.log.error('The meeting could not be read again before its edit', error);
+    }
+    if (!fresh || fresh.id !== edited.id) return false;
+    const domain = this.services.phoneGuestDomain;
+    const merged = mergeEdit({
+      opened: { name: edited.name, start: edited.startTime, end: edited.endTime, participants: this._openedProfiles },
+      form: { name: this._name, start: this._startDate, end: this._endDate, participants: this._selectedProfiles },
+      fresh: { name: fresh.name, start: fresh.startTime, end: fresh.endTime, participants: formParticipants(fresh.invitees, fresh.organizer, this._users, domain) },
+      key: (profile) => participantKey(profile, domain),
+    });
+    this._takeValues(merged.values);
+    return merged.changedElsewhere;
+  }
+
+  private _takeValues(values: EditableValues): void {
+    this._name = values.name;
+    this._startDate = values.start;
+    this._endDate = values.end;
+    this._selectedProfiles = [...values.participants];
   }
 
   /**
@@ -687,10 +725,14 @@ export class MeetingCreationLogic extends BaseLogic {
     this.services.refreshLevelMeetings().catch((error: unknown) => this.log.error("The level's meetings could not be reloaded", error));
   }
 
-  /** The error sheet of a refused create or edit. */
+  /**
+   * The error sheet of a refused create or edit. When the room was taken at that time meanwhile,
+   * its meetings are asked for again, so the form shows the clash and the nearest free time.
+   */
   private _handleError(error: ErrorModel | undefined, details: string): void {
     const text = meetingFormErrorText(error, { now: this.context.clock.now(), formatter: this.context.formatter() });
     this._openErrorBottomSheet(text.message, { title: text.title, details });
+    if (error?.code === MeetingFormErrorCodes.intervalReserved) void this._fetchSectorMeetings();
   }
 
   private _openErrorBottomSheet(message: string | undefined, options: { title?: string; details?: string } = {}): void {

@@ -8,6 +8,8 @@ export const MeetingFormErrorCodes = {
   wrongCompany: 'REQUEST_PROCESSING_FAILED 1387d4cb-61d1-4cdf-8f51-8c0749ee3146',
   maxBookingDuration: 'REQUEST_PROCESSING_FAILED 8a65e4c1-ec81-4844-b8ce-3e8bd3d00b2e',
   maxRecurrentBooking: 'REQUEST_PROCESSING_FAILED 75b51434-5024-4b9f-8ae2-e5062643975e',
+  /** Another meeting took the room at that time meanwhile. */
+  intervalReserved: 'REQUEST_PROCESSING_FAILED ec24e192-5f29-438a-a3cf-cfeb904698d7',
 } as const;
 
 /** What the error sheet shows; an absent title or message is the sheet's default one. */

@@ -1,3 +1,4 @@
+import { numberedTitleKey } from '@/features/map/domain/models/workplace/WorkplaceType';
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseLogic } from '@/core/BaseLogic';
 import { MoreScreenEvents } from '@/core/analytics/analyticsNames';
@@ -127,7 +128,7 @@ export class RavocoinsScreenLogic extends BaseLogic {
     const levelId = sector?.levelId ?? workplace?.levelId;
     const level = levelId !== undefined ? map.levelWithId(levelId) : undefined;
     const levelName = level ? t('commonFloor', level.number) : '';
-    const placeName = sector ? t('commonRoomName', sector.name) : workplace ? t('commonNumberPlace', workplace.title) : '';
+    const placeName = sector ? t('commonRoomName', sector.name) : workplace ? t(numberedTitleKey(workplace.type), workplace.title) : '';
     return transaction.copyWith(levelName, placeName);
   }
 

@@ -41,7 +41,7 @@ describe('the business card page and its settings', () => {
     const w = world();
     const card = w.card();
     await settle();
-    expect(card.qrCode).toContain('TEL;CHARSET=UTF-8: +79001234567 \n');
+    expect(card.qrCode).toContain('TEL:+79001234567\r\n');
 
     const opening = card.openSettings();
     const settings = w.settings();

@@ -26,7 +26,7 @@ describe('the language page', () => {
     expect(translations.locale).toBe('en');
     await sheets.yes();
     expect(translations.locale).toBe('ru');
-    expect(translations.t('tabMore')).toBe('Еще');
+    expect(translations.t('tabMore')).toBe('Ещё');
     expect(stories).toEqual(['ru update=true']);
 
     // The next start reads the saved language.

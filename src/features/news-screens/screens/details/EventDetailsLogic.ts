@@ -29,6 +29,11 @@ export class EventDetailsLogic extends BaseLogic {
   private readonly helper: EventsHelper;
   private scrollToTop: () => void = () => undefined;
 
+  /** The address a picture of the item's text loads from; none: it is not loaded. */
+  readonly bodyPictureAddress = (src: string | undefined): string | undefined => this.services.bodyPictureAddress(src);
+  /** The request headers of a picture of the item's text. */
+  readonly bodyPictureHeaders = (uri: string): Readonly<Record<string, string>> | undefined => this.services.bodyPictureHeaders(uri);
+
   constructor(private readonly services: NewsScreenServices) {
     super();
     this.helper = new EventsHelper(services.formatter(this.locale));

@@ -65,6 +65,8 @@ const EventDetailsInfo = observer(function EventDetailsInfo({ logic }: { logic: 
   const event = logic.eventDetails;
   const html = event?.html;
   const onLinkPress = useCallback((href: string | undefined) => void logic.openLink(href), [logic]);
+  // A push has no rich text: its own text, the one its banner showed, is what the entry says.
+  const pushText = event?.isNotification && event.body !== undefined && event.body.trim() !== '' ? event.body : undefined;
   return (
     <View style={styles.card}>
       <PanelHeader />
@@ -80,8 +82,14 @@ const EventDetailsInfo = observer(function EventDetailsInfo({ logic }: { logic: 
           paragraphStyle={paragraphStyle}
           linkColor={ZelmarColors.mainColor}
           onLinkPress={onLinkPress}
+          pictureAddress={logic.bodyPictureAddress}
+          pictureHeaders={logic.bodyPictureHeaders}
           testID={NewsTestKeys.detailsBody}
         />
+      ) : pushText !== undefined ? (
+        <Text style={[paragraphStyle, styles.pushText]} selectable testID={NewsTestKeys.detailsPushText}>
+          {pushText}
+        </Text>
       ) : null}
     </View>
   );
@@ -147,4 +155,5 @@ const styles = StyleSheet.create({
   contentPad: { paddingHorizontal: CARD_MARGIN, paddingTop: CARD_MARGIN },
   card: { backgroundColor: palette.white, borderRadius: 24, paddingHorizontal: CARD_PADDING, paddingTop: 8, paddingBottom: CARD_PADDING, gap: 14 },
   chips: { alignItems: 'flex-start' },
+  pushText: { marginBottom: 4 },
 });

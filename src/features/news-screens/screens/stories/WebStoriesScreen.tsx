@@ -8,6 +8,7 @@ import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { palette, withOpacity, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import type { StoryModel } from '@/features/company-server/domain/StoryModel';
+import { storyNavigationAllowed } from '@/features/news/domain/storyPageAddress';
 import type { VideoPlayer } from '@/platform/video/VideoPlayer';
 import { StoryWebView } from '@/platform/web-view/StoryWebView';
 import { ZelmarIconButton } from '@/ui/buttons/ZelmarIconButton';
@@ -35,6 +36,7 @@ function useProgressValue(progress: StoryProgress | undefined): number {
 function WebStoryView({ url, logic, services }: { url: string; logic: WebStoriesViewLogic; services: NewsScreenServices }) {
   const address = useMemo(() => services.storyPageAddress(url), [services, url]);
   const onPageFinished = useMemo(() => () => logic.onWebStoryLoaded(), [logic]);
+  const allowsNavigation = useCallback((target: string) => address !== undefined && storyNavigationAllowed(target, address), [address]);
   useEffect(() => {
     if (address === undefined) logic.onWebStoryLoaded();
   }, [address, logic]);
@@ -45,7 +47,7 @@ function WebStoryView({ url, logic, services }: { url: string; logic: WebStories
       </View>
     );
   }
-  return <StoryWebView url={address} onPageFinished={onPageFinished} style={StyleSheet.absoluteFill} />;
+  return <StoryWebView url={address} allowsNavigation={allowsNavigation} onPageFinished={onPageFinished} style={StyleSheet.absoluteFill} />;
 }
 
 /** One story: a video for a video address, else a web page; it fills the screen and takes no touch. */

@@ -30,7 +30,7 @@ export const TIMETABLE_LAST_DAY = new Date(Date.UTC(2030, 2, 14));
 /** The panel's tabs. */
 export const PanelTab = { about: 0, timetable: 1 } as const;
 
-const isParking = (place: Workplace) => place.type === 'parking' || place.type === 'guestParking';
+const isParking = (place: Workplace) => place.isParking;
 
 /**
  * The call address of a stored number: its digits after one "+", whether or not the number was

@@ -1,3 +1,4 @@
+import { numberedTitleKey } from '@/features/map/domain/models/workplace/WorkplaceType';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -46,7 +47,7 @@ const WorkplaceInfo = observer(function WorkplaceInfo({ logic }: { logic: PanelW
   return (
     <View>
       <WorkplaceDescriptionTitle
-        title={t('commonNumberPlace', place.title)}
+        title={t(numberedTitleKey(place.type), place.title)}
         label={logic.workplaceType}
         buildingName={logic.buildingName}
         levelName={logic.levelName}

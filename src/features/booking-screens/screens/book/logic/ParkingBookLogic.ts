@@ -21,7 +21,7 @@ export class ParkingBookLogic extends BaseLogic {
   }
 
   get bookTitle(): string {
-    return t('commonNumberPlace', this.context.stores().workplaceState.selectedWorkplace?.title ?? '');
+    return t('commonNumberParking', this.context.stores().workplaceState.selectedWorkplace?.title ?? '');
   }
 
   get multiBookingEnabled(): boolean {

@@ -48,7 +48,7 @@ describe('ParkingBookLogic', () => {
     stores.workplaceState.selectWorkplace(parking);
     const logic = new ParkingBookLogic(context);
     expect([text(logic.bookingRange.start), text(logic.bookingRange.end)]).toEqual(['2026-06-03T00:00', '2026-06-04T00:00']);
-    expect(logic.bookTitle).toBe('Desk P-07');
+    expect(logic.bookTitle).toBe('Parking space P-07');
     expect(logic.multiBookingEnabled).toBe(true);
     stores.profileState.setCustomerBookings([bookingOf(place('wp-q', 'parking'), 'b-q', '2026-06-04T09:00:00', '2026-06-04T12:00:00')]);
     expect(logic.multiBookingEnabled).toBe(false);

@@ -21,6 +21,7 @@ import {
   workplaceTypeFromJson,
   workplaceTypeText,
   workplaceTypeToJson,
+  isParkingType,
   type WorkplaceType,
 } from './WorkplaceType';
 
@@ -134,6 +135,11 @@ export class Workplace implements WorkplaceProps {
   /** A desk-like place (booking, filters and the search by title use it). */
   get isWorkplace(): boolean {
     return isDeskLike(this.type);
+  }
+
+  /** A parking place, the employees' or the guests'. */
+  get isParking(): boolean {
+    return isParkingType(this.type);
   }
 
   get isAvailableForCafeDelivery(): boolean {

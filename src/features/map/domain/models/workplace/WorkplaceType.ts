@@ -67,3 +67,13 @@ export function isDeskLike(type: WorkplaceType): boolean {
 export function isOpenToCafeDelivery(type: WorkplaceType): boolean {
   return cafeDelivery.has(type);
 }
+
+/** A parking place, the employees' or the guests'. */
+export function isParkingType(type: WorkplaceType): boolean {
+  return type === 'parking' || type === 'guestParking';
+}
+
+/** The translation key of a place's numbered title: "Desk {}", or "Parking space {}" for parking. */
+export function numberedTitleKey(type: WorkplaceType): 'commonNumberPlace' | 'commonNumberParking' {
+  return isParkingType(type) ? 'commonNumberParking' : 'commonNumberPlace';
+}

@@ -1,0 +1,49 @@
+/** @jest-environment ./jest.node-environment.js */
+import { DemoAccounts } from '../src/demo/company';
+import auth from '../src/routes/auth';
+import map from '../src/routes/map';
+import users from '../src/routes/users';
+import { startTestServer, type TestServer } from './testServer';
+
+let server: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startTestServer({ routes: [auth, map, users] });
+  const person = server.context.company.people[DemoAccounts.employee];
+  const issued = await fetch(`${server.origin}/__test/tokens/issue`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ personId: person.id }) });
+  token = ((await issued.json()) as { data: { authToken: string } }).data.authToken;
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+async function get(path: string, language: string): Promise<unknown> {
+  const answer = await fetch(`${server.origin}${path}`, { headers: { authorization: `Bearer ${token}`, 'accept-language': language } });
+  return ((await answer.json()) as { data: unknown }).data;
+}
+
+describe('the demo texts in the language asked for', () => {
+  it.each([
+    ['en', ['Flexible desk', 'Parking space', 'Guest parking'], 'On a business trip'],
+    ['ru', ['Гибкое место', 'Парковочное место', 'Гостевая парковка'], 'В командировке'],
+  ])('writes the kinds of place and the seeded statuses in %s', async (language, kinds, trip) => {
+    const types = (await get('/api/map/workplace-types', language)) as { name: string }[];
+    expect(types.map((type) => type.name)).toEqual(expect.arrayContaining(kinds));
+    const people = (await get('/api/users', language)) as { content: { displayStatus: { text: string } | null }[] };
+    const statuses = new Set(people.content.map((person) => person.displayStatus?.text).filter(Boolean));
+    expect(statuses).toContain(trip);
+    // No status of the other language is left among the seeded ones.
+    const other = language === 'en' ? /[а-яё]/i : /^[A-Za-z ]+$/;
+    expect([...statuses].filter((text) => other.test(text ?? ''))).toEqual([]);
+  });
+
+  it('writes the equipment of a building in Russian for a Russian request', async () => {
+    const english = JSON.stringify(await get('/api/map/building/101', 'en'));
+    const russian = JSON.stringify(await get('/api/map/building/101', 'ru'));
+    expect(english).toContain('"Docking station"');
+    expect(russian).toContain('"Док-станция"');
+    expect(russian).not.toContain('"Docking station"');
+  });
+});

@@ -1,0 +1,286 @@
+import { observable, runInAction } from 'mobx';
+
+import { setLocale } from '@/core/i18n';
+import { ApiResponse } from '@/core/http/ApiResponse';
+import { ErrorModel } from '@/core/http/ErrorModel';
+import { FakeClock } from '@/core/utils/Clock';
+import { DateFormatter } from '@/core/utils/DateFormatter';
+import { TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
+import type { GuestsRequest } from '@/features/guests/domain/GuestsRequest';
+import { GuestsInvite } from '@/features/guests/domain/InviteModels';
+import { Building } from '@/features/map/domain/models/building/Building';
+import { Level } from '@/features/map/domain/models/level/Level';
+import { Location } from '@/features/map/domain/models/location/Location';
+import { buildingJson, levelJson } from '@/features/map/testing/mapJsonFixtures';
+import type { Meeting } from '@/features/meetings/domain/Meeting';
+import { meetingAt } from '@/features/meetings/testing/meetingFixtures';
+import type { CompanyInfo } from '@/features/profile/domain/CompanyInfo';
+import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+
+import { RemindValue } from '../../domain/RemindValue';
+import type { GuestsFormServices, GuestsFormStores, GuestsResultSheet } from './GuestsFormServices';
+import { GuestsFormPage, GuestsServiceLogic } from './GuestsServiceLogic';
+
+// Jest runs in UTC: 10:30 on Monday 2 March 2026.
+const NOW = new Date(2026, 2, 2, 10, 30, 15);
+const level = Level.fromJson(levelJson({ id: 11, name: 'Floor 1', buildingId: 1, sectors: [], workplaces: [] }));
+const building = Building.fromJsonParts(buildingJson({ id: 1, name: 'Riverside Tower', levels: [], timeZone: 'Europe/Moscow' }), [level]);
+const locationWith = (buildings: { id: number; levels: number[] }[]) =>
+  Location.fromJson({
+    id: 7,
+    name: 'Riverside',
+    buildings: buildings.map((b) => ({ id: b.id, name: `B${b.id}`, address: '', locationId: 7, levels: b.levels, coordinate: { latitude: 0, longitude: 0 }, images: [] })),
+  });
+
+const company = (locale: string | undefined): CompanyInfo => ({ id: 'c', name: 'Kodra', code: 'kodra', data: { settings: locale === undefined ? {} : { locale } } });
+
+function world(options: { locations?: Location[]; meetings?: Meeting[]; company?: CompanyInfo | undefined; answer?: ApiResponse<GuestsInvite> } = {}) {
+  const clock = new FakeClock(NOW);
+  const stores = observable(
+    {
+      locationState: { locations: options.locations ?? [locationWith([{ id: 1, levels: [11] }, { id: 2, levels: [21] }])] },
+      mapState: { building },
+      calendarState: { currentUserMeetings: options.meetings },
+      profileState: { companyInfo: 'company' in options ? options.company : company('en'), parkingEnabled: true },
+    } satisfies GuestsFormStores,
+    {},
+    { deep: false },
+  );
+  const sent: GuestsRequest[] = [];
+  const effects: string[] = [];
+  const results: GuestsResultSheet[] = [];
+  let closeResult: () => void = () => {};
+  const services: GuestsFormServices = {
+    createInvite: async (request) => {
+      sent.push(request);
+      return options.answer ?? new ApiResponse(new GuestsInvite({ id: 'inv-1', status: 1, url: 'https://guests.example/i/abc' }));
+    },
+    getCompanyInfo: async () => effects.push('company'),
+    analytics: { startFormTime: () => effects.push('timer'), recordFormTime: async (type) => void effects.push(`time ${type}`) },
+    clipboard: { setText: async (text) => void effects.push(`copy ${text}`) },
+    sheets: {
+      error: (message, details) => effects.push(`error ${message ?? '-'} | ${details.split('\n')[0]}`),
+      result: (sheet) => {
+        results.push(sheet);
+        effects.push('result');
+        return new Promise((resolve) => (closeResult = resolve));
+      },
+      alphabetWarning: (isRu) => effects.push(`warning ${isRu ? 'ru' : 'en'}`),
+      successToast: (text) => effects.push(`toast ${text}`),
+      noLink: () => effects.push('no link'),
+    },
+    navigation: {
+      close: () => effects.push('close'),
+      popToTabBar: () => effects.push('tab bar'),
+      openParticipants: () => effects.push('participants'),
+    },
+  };
+  const logic = new GuestsServiceLogic({ stores: () => stores, clock, formatter: () => new DateFormatter('en', clock), zones }, services);
+  return { logic, clock, stores, sent, effects, results, closeResult: () => closeResult() };
+}
+
+const guest = (props: Partial<ConstructorParameters<typeof CustomerProfile>[0]>) => new CustomerProfile({ id: 'x', ...props });
+
+const zones = new TimezoneUtilImpl();
+
+beforeAll(async () => {
+  await setLocale('en');
+  await zones.setUp();
+});
+
+describe('the invitation form', () => {
+  it('starts the form timer, and takes the only place when there is one location, building and level', () => {
+    const single = world({ locations: [locationWith([{ id: 1, levels: [11] }])] });
+    expect([single.logic.building?.id, single.logic.level?.id, single.logic.location?.id, single.logic.validRequest, single.effects]).toEqual([1, 11, 7, true, ['timer']]);
+    const two = world();
+    expect([two.logic.building, two.logic.validRequest]).toEqual([undefined, false]);
+  });
+
+  it.each([
+    ['a building and no cars', [], true],
+    ['a plate of five characters', ['A123B'], false],
+    ['a plate of six characters', ['A123BC'], true],
+    ['one good and one empty plate', ['A123BC', ''], false],
+  ])('enables Create with %s', (_name, plates, valid) => {
+    const { logic } = world();
+    logic.setBuilding(building);
+    plates.forEach((plate, index) => {
+      logic.addCar();
+      logic.editCarNumber(index, plate);
+    });
+    logic.openMainPage();
+    expect(logic.validRequest).toBe(valid);
+  });
+
+  it('disables Create while a new car has no plate, and enables it when that car goes', () => {
+    const { logic } = world();
+    logic.setBuilding(building);
+    logic.addCar();
+    expect(logic.validRequest).toBe(false);
+    logic.editCarNumber(0, 'a123b');
+    expect([logic.validRequest, logic.cars[0].plate]).toEqual([false, 'A123B']);
+    logic.editCarNumber(0, 'a123bc');
+    expect(logic.validRequest).toBe(true);
+    logic.addCar();
+    logic.removeCar(1);
+    expect(logic.validRequest).toBe(true);
+  });
+
+  it.each([
+    // company locale, typed, shown, warned
+    ['en', 'a123bc777', 'A123BC777', []],
+    ['en', 'x1y2', 'X12', []],
+    ['en', 'А123ВС', '', ['warning en']],
+    ['en', 'A1234BC', 'A123BC', []],
+    ['ru', 'а123вс77', 'А123ВС77', []],
+    ['ru', 'A123BC', '', ['warning ru']],
+    ['ru', 'б123', '', []],
+    [undefined, 'м001мм', 'М001ММ', []],
+  ])('masks a plate for a company in %s: %s shows %s', (locale, typed, shown, warned) => {
+    const { logic, effects } = world({ company: company(locale) });
+    logic.addCar();
+    effects.length = 0;
+    expect(logic.typePlate(0, typed)).toBe(shown);
+    expect([logic.cars[0].plate, effects]).toEqual([shown, warned]);
+  });
+
+  it('warns on a submitted plate with letters of the other alphabet, in either language', () => {
+    const en = world({ company: company('en') });
+    en.logic.onCarNumberComplete('А123ВС');
+    en.logic.onCarNumberComplete('A123BC');
+    const ru = world({ company: company(undefined) });
+    ru.logic.onCarNumberComplete('A123BC');
+    expect([en.effects.slice(1), ru.effects.slice(1)]).toEqual([['warning en'], ['warning ru']]);
+  });
+
+  it('keeps the reminders in the order chosen, takes one away on a second tap and clears them with none', () => {
+    const { logic } = world();
+    expect(logic.remindTitle).toBe('No');
+    logic.changeRemind(RemindValue.oneDay);
+    logic.changeRemind(RemindValue.fifteenMinutes);
+    expect(logic.remindTitle).toBe('(A day, In 15 minutes)');
+    expect(logic._createRemindModel().toJson()).toEqual({ oneDay: true, twoHours: false, oneHour: false, fifteenMinutes: true });
+    logic.changeRemind(RemindValue.oneDay);
+    expect(logic.remindTitle).toBe('(In 15 minutes)');
+    logic.changeRemind(RemindValue.none);
+    expect(logic.remindTitle).toBe('No');
+  });
+
+  it.each([
+    ['another day keeps the time of day', new Date(2026, 2, 5), new Date(2026, 2, 2, 9, 0), new Date(2026, 2, 5, 9, 0)],
+    ['the same day with a passed time moves to the present minute', new Date(2026, 2, 2), new Date(2026, 2, 2, 9, 0), new Date(2026, 2, 2, 10, 30)],
+    ['the same day with a time ahead keeps it', new Date(2026, 2, 2), new Date(2026, 2, 2, 15, 45), new Date(2026, 2, 2, 15, 45)],
+    ['today while a later day is chosen keeps a passed time', new Date(2026, 2, 2), new Date(2026, 2, 4, 9, 0), new Date(2026, 2, 2, 9, 0)],
+  ])('setDay: %s', (_name, day, start, expected) => {
+    const { logic } = world();
+    runInAction(() => (logic.startTime = start));
+    logic.setDay(day);
+    expect(logic.startTime).toEqual(expected);
+  });
+
+  it('moves a passed start to the present minute when Create is pressed, also when nothing is sent', async () => {
+    const { logic, clock, sent } = world();
+    clock.set(new Date(2026, 2, 2, 11, 5, 40));
+    await logic.createInvite();
+    expect([logic.startTime, sent.length]).toEqual([new Date(2026, 2, 2, 11, 5), 0]);
+    logic.setBuilding(building);
+    logic.setLevel(level);
+    await logic.createInvite();
+    // 11:05 in UTC is 14:05 in Moscow.
+    expect(sent.map((request) => request.toJson().startDateTime)).toEqual(['2026-03-02T14:05:00+03:00']);
+  });
+
+  it('offers the meeting block only with a meeting of the chosen day, still to end, and open', () => {
+    const day = new Date(2026, 2, 2);
+    const { logic, stores } = world({ meetings: [meetingAt('m1', day, '09:00', '10:00'), meetingAt('m2', day, '11:00', '12:00', { status: 'canceled' })] });
+    expect(logic.meetingAvailable).toBe(false);
+    runInAction(() => (stores.calendarState = { currentUserMeetings: [...(stores.calendarState.currentUserMeetings ?? []), meetingAt('m3', day, '10:00', '11:00', { status: 'wait' })] }));
+    expect(logic.meetingAvailable).toBe(true);
+    logic.setDay(new Date(2026, 2, 3));
+    expect(logic.meetingAvailable).toBe(false);
+    expect(world({ meetings: undefined }).logic.meetingAvailable).toBe(false);
+  });
+
+  it("fixes day and time to an attached meeting's start and frees them, with the place cleared, when it is detached", () => {
+    const { logic, clock } = world();
+    const meeting = meetingAt('m1', new Date(2026, 2, 2), '15:00', '16:00');
+    logic.openMeetingSelectionPage();
+    logic.selectMeeting({ meeting, location: undefined, building, level, room: undefined });
+    expect([logic.page, logic.startTime, logic.editTimeEnabled, logic.validRequest, logic.meetingTime]).toEqual([GuestsFormPage.main, meeting.startTime, false, true, '15:00 - 16:00']);
+    clock.advance(60_000);
+    logic.clearMeeting();
+    expect([logic.startTime, logic.building, logic.editTimeEnabled, logic.validRequest]).toEqual([clock.now(), undefined, true, false]);
+  });
+
+  it("sends the form's request: the meeting's start, the contacts of the people, the plates in capitals and the company's defaults", async () => {
+    const { logic, sent } = world({ company: undefined });
+    const meeting = meetingAt('m1', new Date(2026, 2, 2), '15:00', '16:00');
+    logic.selectMeeting({ meeting, location: undefined, building, level, room: undefined });
+    logic.setInviteGuests([
+      guest({ id: 'p1', phone: '+7 (903) 111-22-33', isPhoneContact: true }),
+      guest({ id: 'g1', email: 'mark@partner.example', isGuest: true }),
+      guest({ id: 'c1', fullName: 'Vera Lind', email: 'vera@kodra.example', avatar: '/p/vera.png' }),
+      guest({ id: 'c2', fullName: 'Ivan Petrov', phone: '8 900 000-00-01' }),
+    ]);
+    logic.addCar();
+    logic.editCarNumber(0, 'a123bc77');
+    logic.editCarModel(0, 'Volvo');
+    logic.setTarget('Audit');
+    logic.setComment('security', '');
+    await logic.createInvite();
+    const json = sent[0].toJson();
+    expect(json).toMatchObject({ buildingId: 1, levelId: 11, meetingId: 'm1', startDateTime: '2026-03-02T18:00:00+03:00', target: 'Audit', companyName: '', locale: 'ru', cars: [{ plate: 'A123BC77', carInfo: 'Volvo' }] });
+    expect(json.guests).toEqual(['79031112233', 'mark@partner.example', { name: expect.any(String), emailOrPhone: 'vera@kodra.example', photo: '/p/vera.png' }, { name: expect.any(String), emailOrPhone: '89000000001' }]);
+    expect(json).not.toHaveProperty('securityComment');
+  });
+
+  it('shows the server text of a refusal, the first detail before the message, and keeps the form', async () => {
+    const cases: [ErrorModel | undefined, string][] = [
+      [ErrorModel.fromJson({ code: 'bad_request', message: 'No such level', details: { levelId: 'Level 9 is closed' } }), 'error Level 9 is closed | Error: Code-bad_request,'],
+      [ErrorModel.fromJson({ code: 'bad_request', message: 'No such level', details: {} }), 'error No such level | Error: Code-bad_request,'],
+      [undefined, 'error - | null'],
+    ];
+    for (const [error, shown] of cases) {
+      const { logic, effects } = world({ answer: new ApiResponse<GuestsInvite>(undefined, error) });
+      logic.setBuilding(building);
+      await logic.createInvite();
+      expect([effects.at(-1), logic.loadInvite, logic.building, logic.validRequest]).toEqual([shown, false, building, true]);
+    }
+  });
+
+  it('sends one request at a time, opens the result sheet and closes the form when the sheet closes', async () => {
+    const { logic, sent, effects, results, closeResult } = world();
+    logic.setBuilding(building);
+    logic.setLevel(level);
+    logic.setInviteGuests([guest({ email: 'mark@partner.example', isGuest: true })]);
+    const first = logic.createInvite();
+    await logic.createInvite();
+    await first;
+    expect([sent.length, effects.slice(1), logic.validRequest]).toEqual([1, ['time create_guests_pass', 'result'], false]);
+    expect(results[0].summary).toBe('2 March, Monday, 10:30\nRiverside Tower, Floor 1');
+    // A sheet dismissed without copying: the form sends no second invitation and closes.
+    await logic.createInvite();
+    expect(sent.length).toBe(1);
+    closeResult();
+    await Promise.resolve();
+    expect(effects.at(-1)).toBe('close');
+  });
+
+  it('copies the link and returns to the tab bar, and says so when the invitation has no link', async () => {
+    const withLink = world();
+    withLink.logic.copyInviteUrl('https://guests.example/i/abc');
+    expect(withLink.effects.slice(1)).toEqual(['copy https://guests.example/i/abc', 'toast Common link of invitation was copied', 'tab bar']);
+    const without = world();
+    without.logic.copyInviteUrl(null);
+    without.logic.copyInviteUrl('');
+    expect(without.effects.slice(1)).toEqual(['no link', 'no link']);
+  });
+
+  it('loads the company information when it is not held, showing the plate placeholders meanwhile', async () => {
+    const { logic, effects } = world({ company: undefined });
+    expect([logic.loadCompanyInfo, effects]).toEqual([true, ['timer', 'company']]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(logic.loadCompanyInfo).toBe(false);
+  });
+});
