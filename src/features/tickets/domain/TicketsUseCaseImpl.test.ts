@@ -144,4 +144,19 @@ describe('TicketsUseCaseImpl', () => {
     expect(await Promise.all([a, b])).toEqual([true, true]);
     expect([services.ticketDetailsOf('a')?.name, services.ticketDetailsOf('A'), services.ticketDetails?.name]).toEqual(['A', undefined, 'B']);
   });
+
+  it('serves a fresh cache without asking, and asks again after an empty answer', async () => {
+    const stored = new Map<number, TicketType[]>();
+    let asked = 0;
+    const answers: TicketType[][] = [[], [{ id: 'a' }]];
+    const { useCase, services } = setUp(
+      { getTicketTypes: async () => answers[asked++] },
+      { getTicketTypes: async (id: number) => stored.get(id), saveTicketTypes: async (id: number, types: readonly TicketType[]) => void stored.set(id, [...types]) },
+    );
+    await useCase.getTicketTypes(1);
+    expect([services.ticketTypes, services.pendingTickets]).toEqual([[], false]);
+    await useCase.getTicketTypes(1);
+    await useCase.getTicketTypes(1);
+    expect([asked, services.ticketTypes]).toEqual([2, [{ id: 'a' }]]);
+  });
 });

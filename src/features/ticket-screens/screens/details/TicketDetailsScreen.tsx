@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { palette, textStyle, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
@@ -162,10 +162,6 @@ const TicketChat = observer(function TicketChat({ chat, services }: { chat: Tick
       chat.recordEvent();
     }
   }, [chat]);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    if (contentSize.height > layoutMeasurement.height && contentOffset.y >= contentSize.height - layoutMeasurement.height - 5) chat.onNearEnd();
-  };
   let thread: React.ReactNode;
   if (chat.loadingChatMessages && chat.emptyChatHistory) {
     thread = (
@@ -189,8 +185,8 @@ const TicketChat = observer(function TicketChat({ chat, services }: { chat: Tick
         inverted
         data={chat.chatMessages}
         keyExtractor={(item) => item.id}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
+        onEndReached={() => chat.onNearEnd()}
+        onEndReachedThreshold={0.2}
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.thread}
         ItemSeparatorComponent={() => <View style={styles.gap} />}
