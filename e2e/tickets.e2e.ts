@@ -72,6 +72,18 @@ describe('service tickets', () => {
       const person = harness.server.context.company.people[account];
       const { page, errors, context } = await signedInPhone(harness, account, language === 'ru' ? { initScript: RUSSIAN_APP, locale: 'ru-RU' } : {});
 
+      // The Services tab offers the building's request types; a card opens the form on its type.
+      const repairName = language === 'en' ? 'Broken furniture' : 'Сломанная мебель';
+      await page.getByTestId('bottomMenuServices').click();
+      const card = page.getByTestId(`uniqueTicket_${repairName}`);
+      await card.waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `tickets-services-strip-${language}`);
+      await card.click();
+      await page.getByTestId('ticketTypeRow').filter({ hasText: repairName }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('uniqueTicketNameTextField').waitFor({ state: 'visible' });
+      await page.getByTestId('ticketCloseButton').click();
+      await page.getByTestId('createTicketScreen').waitFor({ state: 'detached', ...SLOW });
+
       // More → My requests: nothing filed yet.
       await page.getByTestId('bottomMenuMore').click();
       await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: texts.moreMyTickets }).first().click();

@@ -40,7 +40,7 @@ function TicketCard({ name, onPress, skeleton }: { name?: string | null; onPress
   );
   if (skeleton) return <View style={styles.cardBox}>{content}</View>;
   return (
-    <ZelmarButton backgroundColor="transparent" cornerRadius={0} width={85} onPress={onPress} testID={uniqueTicketKey(name ?? '')} accessibilityLabel={name ?? ''}>
+    <ZelmarButton backgroundColor="transparent" cornerRadius={0} width={85} padding={{ left: 0, right: 0, top: 0, bottom: 0 }} contentStyle={styles.top} onPress={onPress} testID={uniqueTicketKey(name ?? '')} accessibilityLabel={name ?? ''}>
       {content}
     </ZelmarButton>
   );
@@ -53,7 +53,7 @@ function TicketCard({ name, onPress, skeleton }: { name?: string | null; onPress
 export function TicketTypeStrip({ loading, ticketTypes, onOpen }: TicketTypeStripProps) {
   if (loading) {
     return (
-      <ScrollView horizontal scrollEnabled={false} contentContainerStyle={styles.list} testID="uniqueTicketSkeleton">
+      <ScrollView horizontal scrollEnabled={false} style={styles.strip} contentContainerStyle={[styles.list, styles.top]} testID="uniqueTicketSkeleton">
         {[0, 1, 2, 3].map((i) => (
           <TicketCard key={i} skeleton />
         ))}
@@ -67,7 +67,8 @@ export function TicketTypeStrip({ loading, ticketTypes, onOpen }: TicketTypeStri
       testID="uniqueTicketList"
       data={ticketTypes}
       keyExtractor={(type, index) => `${type.id ?? ''}_${index}`}
-      contentContainerStyle={styles.list}
+      style={styles.strip}
+      contentContainerStyle={[styles.list, styles.top]}
       bounces={false}
       showsHorizontalScrollIndicator={false}
       renderItem={({ item }) => <TicketCard name={item.name} onPress={() => onOpen(item.id ?? '')} />}
@@ -76,7 +77,9 @@ export function TicketTypeStrip({ loading, ticketTypes, onOpen }: TicketTypeStri
 }
 
 const styles = StyleSheet.create({
+  strip: { flexGrow: 0 },
   list: { paddingHorizontal: 16 },
+  top: { alignItems: 'flex-start', justifyContent: 'flex-start' },
   cardBox: { width: 85 },
   card: { width: 85, alignItems: 'center', paddingTop: 16 },
   badge: { width: 55, height: 55, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },

@@ -91,6 +91,9 @@ export class TicketDetailsLogic {
     let building: TicketBuildingCard | undefined;
     try {
       building = await this.services.loadBuilding(buildingId);
+    } catch {
+      // The card then shows empty texts and the plain picture.
+      building = undefined;
     } finally {
       if (!this.disposed) {
         runInAction(() => {
