@@ -29,21 +29,35 @@ describe('meeting details', () => {
   const service = () => meetingServiceFor(harness.server.context.company);
   const employee = () => harness.server.context.company.people[DemoAccounts.employee];
 
-  /** Books a meeting of the employee in the first room free at that time, as the stand-in's rules allow. */
+  let roomsTaken = 0;
+  /**
+   * A room of its own for a case: one that holds none of the employee's demo meetings, with the
+   * others' demo meetings taken out. The demo fills its rooms through the working day, so at some
+   * hours of a run no room would be free otherwise.
+   */
+  function freeRoom(): number {
+    const me = employee().id;
+    const mine = new Set(service().meetings.filter((m) => m.organizerId === me || m.inviteeIds.includes(me)).map((m) => m.sectorId));
+    const roomId = service().roomIds.filter((id) => !mine.has(id))[roomsTaken++];
+    assert.ok(roomId !== undefined, 'the demo has a room for every case');
+    const meetings = service().meetings;
+    for (let index = meetings.length - 1; index >= 0; index -= 1) if (meetings[index].sectorId === roomId) meetings.splice(index, 1);
+    return roomId;
+  }
+
+  /** Books a meeting of the employee in a room of its own, as the stand-in's rules allow. */
   function bookForEmployee(name: string, from: number, minutes: number, options: { daily?: boolean } = {}): DemoMeeting {
     const me = employee();
-    for (const roomId of service().roomIds) {
-      const made = service().create(roomId, me.id, me, {
-        name,
-        from,
-        until: from + minutes * MINUTE,
-        inviteeIds: [],
-        guests: [{ name: 'Visitor Vance', email: 'vance@visitors.example' }],
-        ...(options.daily ? { recurrence: { type: 'every_day' as const, lastOccurrenceEnd: from + 5 * 24 * HOUR + minutes * MINUTE } } : {}),
-      });
-      if ('id' in made) return made;
-    }
-    throw new Error(`no room is free for ${name}`);
+    const made = service().create(freeRoom(), me.id, me, {
+      name,
+      from,
+      until: from + minutes * MINUTE,
+      inviteeIds: [],
+      guests: [{ name: 'Visitor Vance', email: 'vance@visitors.example' }],
+      ...(options.daily ? { recurrence: { type: 'every_day' as const, lastOccurrenceEnd: from + 5 * 24 * HOUR + minutes * MINUTE } } : {}),
+    });
+    if ('id' in made) return made;
+    throw new Error(`${name} could not be booked: ${made.message}`);
   }
 
   async function signIn(browser: Browser, locale: 'en' | 'ru', extra: { permissions?: string[] } = {}) {
@@ -190,8 +204,7 @@ describe('meeting details', () => {
 
   it("a room's booking code opens the express sheet; 30 min books the room from now, its details open and Complete ends it", async () => {
     const now = Date.now();
-    const roomId = service().roomIds.find((id) => service().ofRooms([id], now - HOUR, now + 2 * HOUR, false).length === 0);
-    assert.ok(roomId !== undefined, 'the demo has a room free for the next two hours');
+    const roomId = freeRoom();
     const browser = await launchChromium([`--use-file-for-fake-video-capture=${writeQrVideo(`https://kodra.example/room_booking?id=${roomId}`, 'room')}`]);
     try {
       const { page, errors } = await signIn(browser, 'en', { permissions: ['camera'] });

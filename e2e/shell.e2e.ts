@@ -66,8 +66,9 @@ describe('the tab bar shells', () => {
     assert.equal(await page.getByTestId('tabPlaceholder_colleagues').count(), 0);
     await screenshot(page, 'shell-colleagues');
     await page.getByTestId('bottomMenuServices').click();
-    await page.getByTestId('tabPlaceholder_services').waitFor({ state: 'visible' });
-    assert.equal(await page.getByTestId('tabPlaceholder_services').getByText(text('shellTabEmpty')).count(), 1);
+    // The services tab is built too.
+    await page.getByTestId('servicesScreen').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await page.getByTestId('tabPlaceholder_services').count(), 0);
     await page.getByTestId('bottomMenuChats').click();
     await page.getByTestId('chatsScreen').waitFor({ state: 'visible' });
     await screenshot(page, 'shell-chats');

@@ -32,6 +32,8 @@ import { ContactUseCaseImpl } from '@/features/colleagues/domain/ContactUseCaseI
 import { ColleaguesUseCaseImpl } from '@/features/colleagues/domain/ColleaguesUseCaseImpl';
 import { SearchUseCaseImpl } from '@/features/colleagues/domain/SearchUseCaseImpl';
 import { DataCafeRepository } from '@/features/cafe/api/DataCafeRepository';
+import { isolateMenuAnswerParser } from '@/features/cafe/api/menuAnswerParser';
+import { cafeAnalytics } from './cafeServices';
 import { CafeUseCaseImpl } from '@/features/cafe/domain/CafeUseCaseImpl';
 import { DataGuestsInvitesRepository } from '@/features/guests/api/DataGuestsInvitesRepository';
 import { GuestsInvitesUseCaseImpl } from '@/features/guests/domain/GuestsInvitesUseCaseImpl';
@@ -83,6 +85,7 @@ import {
   TimezoneUtilToken,
   FirebaseMessagingManagerToken,
   LocalStorageToken,
+  AnalyticsUtilToken,
   NotificationServiceToken,
   SessionManagerToken,
   RemoteConfigToken,
@@ -111,7 +114,8 @@ import {
   SearchRepositoryToken,
   SearchUseCaseToken,
 } from '@/features/colleagues/domain/colleaguesTokens';
-import { CafeRepositoryToken, CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
+import { CafeRepositoryToken, CafeUseCaseToken, PaymentSheetToken } from '@/features/cafe/domain/cafeTokens';
+import { devicePaymentSheet } from '@/platform/payments/devicePaymentSheet';
 import { GuestsInvitesRepositoryToken, GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
 import { FavServicesUseCaseToken, ServicesRepositoryToken, ServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { DataServicesRepository } from '@/features/services/api/DataServicesRepository';
@@ -238,8 +242,8 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
     lazy(SectorHardwareRepositoryToken, (l) => new DataSectorHardwareRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 25: the drinks catalogue and the assistant and drinks requests.
     lazy(ServicesRepositoryToken, (l) => new DataServicesRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
-    // 26: the menus and the orders; the cart and checkout come with the cafe area.
-    lazy(CafeRepositoryToken, (l) => new DataCafeRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 26: the menu is read on the worker pool.
+    lazy(CafeRepositoryToken, (l) => new DataCafeRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), isolateMenuAnswerParser(l.get(IsolateManagerToken)))),
     // 27
     lazy(MeetingRepositoryToken, (l) => new DataMeetingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 28
@@ -392,7 +396,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
     ),
     // 51
     lazy(ServicesUseCaseToken, (l) => new ServicesUseCaseImpl(l.get(ServicesRepositoryToken), () => l.get(AppStateToken).servicesState)),
-    // 52: the menus and the orders.
+    // 52
     lazy(
       CafeUseCaseToken,
       (l) =>
@@ -400,8 +404,14 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
           repository: l.get(CafeRepositoryToken),
           cafeState: () => l.get(AppStateToken).cafeState,
           buildingCafes: () => l.get(AppStateToken).mapState.buildingCafes,
+          authorized: () => l.get(SessionManagerToken).authorized(),
+          preferences: l.get(LocalStorageToken),
+          fetchSectorInfo: (sectorId) => l.get(AppStateToken).sectorState.fetchSectorInfo(sectorId),
+          analytics: cafeAnalytics(() => l.get(AnalyticsUtilToken)),
         }),
     ),
+    // The card payment sheet: the provider's on the device, the server's payment page in the browser build.
+    lazy(PaymentSheetToken, (l) => devicePaymentSheet({ pageOrigin: () => l.get(RemoteConfigToken).origin() })),
     // 54
     lazy(BookingPolicyUseCaseToken, (l) => new BookingPolicyUseCaseImpl(l.get(BookingPolicyRepositoryToken), () => l.get(AppStateToken).bookingPolicyState)),
     // 55

@@ -21,6 +21,7 @@ import { registerPassScreen } from '@/features/more/screens/pass/registerPassScr
 import { registerServicesScreens } from '@/features/services-screens/screens/registerServicesScreens';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerHomeScreens } from '@/features/home/screens/registerHomeScreens';
+import { registerGuestScreens } from '@/features/guest-screens/screens/registerGuestScreens';
 import { laterCode } from './laterCode';
 import { createAppDependencies } from './appStartup';
 import { classifyDeepLink, classifyStartLink, registerQrArea } from './qrServices';
@@ -99,6 +100,8 @@ export function registerScreens(): void {
   registerSectorOnMapScreen(() => import('./roomOnMapServices').then((m) => m.sectorOnMapScreenServices));
   registerPassScreen(() => laterCode().passScreenServices());
   registerServicesScreens(() => laterCode().servicesScreenServices());
+  // The guest screens bring their services (and the building chooser page) with their code.
+  registerGuestScreens(() => import('./guestScreenServices').then((m) => m.guestScreenServices()));
   // The More area's services come with the signed-in part of the app.
   registerMoreScreens(() => loadSignedInShell().then((m) => m.moreServices()));
   // The service requests' screens come with their own services.

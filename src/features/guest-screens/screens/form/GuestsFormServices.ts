@@ -54,7 +54,7 @@ export interface GuestsFormServices {
   createInvite(request: GuestsRequest): Promise<CreateInviteResponse>;
   /** Loads the company information into the profile store. */
   getCompanyInfo(): Promise<unknown>;
-  analytics: { startFormTime(): void; recordFormTime(type: AnalyticsEventType): Promise<void> };
+  analytics: { startFormTime(): void; recordFormTime(type: AnalyticsEventType): Promise<void> | void };
   clipboard: { setText(text: string): Promise<void> };
   sheets: GuestsFormSheets;
   navigation: GuestsFormNavigation;

@@ -1,87 +1,14 @@
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import { setLocale } from '@/core/i18n';
 import { ApiResponse } from '@/core/http/ApiResponse';
 import { ErrorModel } from '@/core/http/ErrorModel';
-import { FakeClock } from '@/core/utils/Clock';
-import { DateFormatter } from '@/core/utils/DateFormatter';
-import { TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
-import type { GuestsRequest } from '@/features/guests/domain/GuestsRequest';
-import { GuestsInvite } from '@/features/guests/domain/InviteModels';
-import { Building } from '@/features/map/domain/models/building/Building';
-import { Level } from '@/features/map/domain/models/level/Level';
-import { Location } from '@/features/map/domain/models/location/Location';
-import { buildingJson, levelJson } from '@/features/map/testing/mapJsonFixtures';
-import type { Meeting } from '@/features/meetings/domain/Meeting';
+import type { GuestsInvite } from '@/features/guests/domain/InviteModels';
 import { meetingAt } from '@/features/meetings/testing/meetingFixtures';
-import type { CompanyInfo } from '@/features/profile/domain/CompanyInfo';
-import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 import { RemindValue } from '../../domain/RemindValue';
-import type { GuestsFormServices, GuestsFormStores, GuestsResultSheet } from './GuestsFormServices';
-import { GuestsFormPage, GuestsServiceLogic } from './GuestsServiceLogic';
-
-// Jest runs in UTC: 10:30 on Monday 2 March 2026.
-const NOW = new Date(2026, 2, 2, 10, 30, 15);
-const level = Level.fromJson(levelJson({ id: 11, name: 'Floor 1', buildingId: 1, sectors: [], workplaces: [] }));
-const building = Building.fromJsonParts(buildingJson({ id: 1, name: 'Riverside Tower', levels: [], timeZone: 'Europe/Moscow' }), [level]);
-const locationWith = (buildings: { id: number; levels: number[] }[]) =>
-  Location.fromJson({
-    id: 7,
-    name: 'Riverside',
-    buildings: buildings.map((b) => ({ id: b.id, name: `B${b.id}`, address: '', locationId: 7, levels: b.levels, coordinate: { latitude: 0, longitude: 0 }, images: [] })),
-  });
-
-const company = (locale: string | undefined): CompanyInfo => ({ id: 'c', name: 'Kodra', code: 'kodra', data: { settings: locale === undefined ? {} : { locale } } });
-
-function world(options: { locations?: Location[]; meetings?: Meeting[]; company?: CompanyInfo | undefined; answer?: ApiResponse<GuestsInvite> } = {}) {
-  const clock = new FakeClock(NOW);
-  const stores = observable(
-    {
-      locationState: { locations: options.locations ?? [locationWith([{ id: 1, levels: [11] }, { id: 2, levels: [21] }])] },
-      mapState: { building },
-      calendarState: { currentUserMeetings: options.meetings },
-      profileState: { companyInfo: 'company' in options ? options.company : company('en'), parkingEnabled: true },
-    } satisfies GuestsFormStores,
-    {},
-    { deep: false },
-  );
-  const sent: GuestsRequest[] = [];
-  const effects: string[] = [];
-  const results: GuestsResultSheet[] = [];
-  let closeResult: () => void = () => {};
-  const services: GuestsFormServices = {
-    createInvite: async (request) => {
-      sent.push(request);
-      return options.answer ?? new ApiResponse(new GuestsInvite({ id: 'inv-1', status: 1, url: 'https://guests.example/i/abc' }));
-    },
-    getCompanyInfo: async () => effects.push('company'),
-    analytics: { startFormTime: () => effects.push('timer'), recordFormTime: async (type) => void effects.push(`time ${type}`) },
-    clipboard: { setText: async (text) => void effects.push(`copy ${text}`) },
-    sheets: {
-      error: (message, details) => effects.push(`error ${message ?? '-'} | ${details.split('\n')[0]}`),
-      result: (sheet) => {
-        results.push(sheet);
-        effects.push('result');
-        return new Promise((resolve) => (closeResult = resolve));
-      },
-      alphabetWarning: (isRu) => effects.push(`warning ${isRu ? 'ru' : 'en'}`),
-      successToast: (text) => effects.push(`toast ${text}`),
-      noLink: () => effects.push('no link'),
-    },
-    navigation: {
-      close: () => effects.push('close'),
-      popToTabBar: () => effects.push('tab bar'),
-      openParticipants: () => effects.push('participants'),
-    },
-  };
-  const logic = new GuestsServiceLogic({ stores: () => stores, clock, formatter: () => new DateFormatter('en', clock), zones }, services);
-  return { logic, clock, stores, sent, effects, results, closeResult: () => closeResult() };
-}
-
-const guest = (props: Partial<ConstructorParameters<typeof CustomerProfile>[0]>) => new CustomerProfile({ id: 'x', ...props });
-
-const zones = new TimezoneUtilImpl();
+import { building, company, guest, level, locationWith, world, zones } from '../../testing/guestFormWorld';
+import { GuestsFormPage } from './GuestsServiceLogic';
 
 beforeAll(async () => {
   await setLocale('en');
@@ -264,6 +191,16 @@ describe('the invitation form', () => {
     closeResult();
     await Promise.resolve();
     expect(effects.at(-1)).toBe('close');
+  });
+
+  it('leaves the closing to the tab bar when the link is copied from the result sheet', async () => {
+    const { logic, effects, results, closeResult } = world();
+    logic.setBuilding(building);
+    await logic.createInvite();
+    results[0].onCopy();
+    closeResult();
+    await Promise.resolve();
+    expect(effects.filter((effect) => effect === 'close' || effect === 'tab bar')).toEqual(['tab bar']);
   });
 
   it('copies the link and returns to the tab bar, and says so when the invitation has no link', async () => {

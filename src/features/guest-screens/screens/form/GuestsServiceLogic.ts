@@ -72,6 +72,8 @@ export class GuestsServiceLogic extends BaseLogic {
   guestsProfiles: readonly CustomerProfile[] = [];
   /** The invitation this form made: once there is one, the form sends nothing more. */
   createdInvite: GuestsInvite | undefined = undefined;
+  /** The form is being left for the tab bar: nothing may close a route on its behalf any more. */
+  private leaving = false;
 
   constructor(
     private readonly context: GuestsFormContext,
@@ -427,7 +429,11 @@ export class GuestsServiceLogic extends BaseLogic {
       this.change('createInvite', () => {
         this.createdInvite = invite;
       });
-      await this.services.analytics.recordFormTime(AnalyticsEventType.create_guests_pass).catch((error: unknown) => logger.error('The form time was not recorded', error));
+      try {
+        await this.services.analytics.recordFormTime(AnalyticsEventType.create_guests_pass);
+      } catch (error) {
+        logger.error('The form time was not recorded', error);
+      }
       this._openSuccessBottomSheet(invite);
     } finally {
       this.change('createInvite', () => {
@@ -444,6 +450,7 @@ export class GuestsServiceLogic extends BaseLogic {
     }
     void this.services.clipboard.setText(url);
     this.services.sheets.successToast(t('guestsSuccessCopy'));
+    this.leaving = true;
     this.services.navigation.popToTabBar();
   }
 
@@ -512,7 +519,7 @@ export class GuestsServiceLogic extends BaseLogic {
     void this.services.sheets
       .result({ summary: this.successSummary(), guests: this.guestsProfiles, onCopy: () => this.copyInviteUrl(invite.url) })
       .then(() => {
-        if (!this.isDisposed) this.closeScreen();
+        if (!this.isDisposed && !this.leaving) this.closeScreen();
       });
   }
 

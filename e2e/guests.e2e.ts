@@ -1,0 +1,210 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { demoInvitesFor } from '../devserver/src/demo/invites';
+import { phoneContextOptions, screenshot, signIn, startHarness, type Harness } from './harness';
+import { morningZone } from './homeTab';
+
+const SLOW = { timeout: 30_000 };
+const GUESTS = ['mark.ellis@partner.example', 'lena.park@mail.example'];
+const PLATE = 'A123BC77';
+
+const TEXTS = {
+  en: { myInvitations: 'My invitations', guests: '2 guests, 1 car', sent: 'Invite Sent', persons: '2 person', copied: 'Common link of invitation was copied', resent: 'The invitation was sent to the guests', latin: 'Please enter Latin letters', aDay: '(A day)' },
+  ru: { myInvitations: 'Мои приглашения', guests: '2 гостя, 1 автомобиль', sent: 'Приглашение отправлено', persons: '2 чел.', copied: 'Общая ссылка на приглашение скопирована', resent: 'Приглашение отправлено гостям', latin: 'Введите латинские буквы', aDay: '(За день)' },
+} as const;
+
+async function openMyInvitations(page: Page, title: string): Promise<void> {
+  await page.getByTestId('bottomMenuMore').click();
+  await page.getByTestId('moreScreen').waitFor({ state: 'visible', ...SLOW });
+  await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: title }).click();
+  await page.getByTestId('myInvitationsScreen').waitFor({ state: 'visible', ...SLOW });
+}
+
+describe('guest invitations', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  for (const locale of ['en', 'ru'] as const) {
+    it(`invites two guests with a car to a meeting, copies the link, lists the invitation and sends it again (${locale})`, async () => {
+      const text = TEXTS[locale];
+      const company = harness.server.context.company;
+      // Parking, and so the guests' cars, is for VIPs.
+      const person = company.people[DemoAccounts.vip];
+      const invites = demoInvitesFor(company);
+      // The employee starts without invitations of their own, so the journey's one is the only one.
+      for (let index = invites.invites.length - 1; index >= 0; index -= 1) if (invites.invites[index].personId === person.id) invites.invites.splice(index, 1);
+
+      const context = await harness.browser.newContext({ ...phoneContextOptions, timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
+      if (locale === 'ru') await context.addInitScript(`localStorage.setItem('preferences/locale', 'ru');`);
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: harness.origin });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await page.goto(harness.origin + '/');
+      await signIn(harness, page, person);
+
+      // No invitations yet: the active tab offers to make one.
+      await openMyInvitations(page, text.myInvitations);
+      await page.getByTestId('activeInvitations').getByTestId('invitationsCreateButton').waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `guests-empty-${locale}`, { testId: 'invitationsCreateButton' });
+      await page.getByTestId('activeInvitations').getByTestId('invitationsCreateButton').click();
+      await page.getByTestId('guestServiceScreen').waitFor({ state: 'visible', ...SLOW });
+      const create = page.getByTestId('createPassBottomButton');
+      assert.equal(await create.getAttribute('aria-disabled'), 'true');
+
+      // The meeting under way: its room fixes the building, the day and the time.
+      await page.getByTestId('attachToMeetingBlockTitle').click();
+      await page.getByTestId('attachMeetingScreen').waitFor({ state: 'visible', ...SLOW });
+      const row = page.locator('[data-testid$="-meetingItem"]').first();
+      await row.waitFor({ state: 'visible', ...SLOW });
+      const meetingName = ((await row.getAttribute('data-testid')) ?? '').replace(/-meetingItem$/, '');
+      await row.click();
+      await screenshot(page, `guests-meeting-${locale}`, { testId: 'attachMeetingDoneButton' });
+      await page.getByTestId('attachMeetingScreen').getByTestId('attachMeetingDoneButton').click();
+      await page.getByTestId('attachMeetingScreen').waitFor({ state: 'detached', ...SLOW });
+      await page.getByTestId('attachedMeetingCard').filter({ hasText: meetingName }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('inviteBuildingCard').waitFor({ state: 'visible', ...SLOW });
+
+      // Two typed guests.
+      await page.getByTestId('addParticipantTitle').click();
+      await page.getByTestId('participantsSelectionScreen').waitFor({ state: 'visible', ...SLOW });
+      const field = page.getByTestId('participantsSearchField');
+      for (const [index, guest] of GUESTS.entries()) {
+        await field.fill(guest);
+        await page.getByTestId('addNewGuest').waitFor({ state: 'visible', ...SLOW });
+        await page.getByTestId(`add_${guest}`).click();
+        await page.getByTestId('addGuestButton').click();
+        await page.getByTestId(`selectedParticipant_${index}`).filter({ hasText: guest }).waitFor({ state: 'visible', ...SLOW });
+      }
+      await page.getByTestId('doneButton').click();
+      await page.getByTestId('participantsSelectionScreen').waitFor({ state: 'detached', ...SLOW });
+      await page.getByTestId(/^participantRow_/).nth(1).waitFor({ state: 'visible', ...SLOW });
+
+      // A reminder a day ahead.
+      await page.getByTestId('guestsRemindRow').click();
+      await page.getByTestId('remindBottomSheet').waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `guests-remind-${locale}`, { testId: 'remindBottomSheetCancelBtn' });
+      await page.getByTestId('remindOption_oneDay').click();
+      await page.getByTestId('remindBottomSheet').waitFor({ state: 'detached', ...SLOW });
+      await page.getByTestId('isNotificationEnabled').filter({ hasText: text.aDay }).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `guests-form-top-${locale}`, { testId: 'createPassScrollContainer' });
+
+      // A car: Create waits for a plate of six characters.
+      await page.getByTestId('moreButton').click();
+      await page.getByTestId('addCarsButton').click();
+      assert.equal(await create.getAttribute('aria-disabled'), 'true');
+      // A letter of the other alphabet is refused with a warning.
+      await page.getByTestId('addCarsBlockStateNumberInput').pressSequentially('Б');
+      await page.getByTestId('bottomSheetText').filter({ hasText: text.latin }).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `guests-alphabet-${locale}`, { testId: 'bottomSheetButton' });
+      await page.getByTestId('bottomSheetButton').click();
+      await page.getByTestId('bottomSheetText').waitFor({ state: 'detached', ...SLOW });
+      await page.getByTestId('addCarsBlockStateNumberInput').pressSequentially(PLATE.toLowerCase());
+      await page.getByTestId('addCarsBlockStateNumberInput').and(page.locator(`[value="${PLATE}"]`)).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('addCarsBlockModelInput').fill('Volvo XC60');
+      await page.getByTestId('addTargetField').fill(locale === 'ru' ? 'Переговоры' : 'Contract talks');
+      await page.locator('[data-testid="createPassBottomButton"]:not([aria-disabled="true"])').waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `guests-form-${locale}`, { testId: 'createPassBottomButton' });
+
+      await create.click();
+      const sheet = page.getByTestId('completeBottomSheet');
+      await sheet.getByTestId('completeBottomSheetTitle').filter({ hasText: text.sent }).waitFor({ state: 'visible', ...SLOW });
+      await sheet.getByTestId('completeBottomSheetPersonsSum').filter({ hasText: text.persons }).waitFor({ state: 'visible', ...SLOW });
+      await sheet.getByTestId('completeBottomSheetDescription').filter({ hasText: meetingName }).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `guests-result-${locale}`, { testId: 'completeBottomSheetCopyButton' });
+
+      const mine = invites.of(person.id);
+      assert.equal(mine.length, 1);
+      const made = mine[0];
+      assert.deepEqual(
+        made.guests.map((guest) => guest.email),
+        GUESTS,
+      );
+      assert.deepEqual(
+        made.cars.map((car) => [car.plate, car.carInfo]),
+        [[PLATE, 'Volvo XC60']],
+      );
+      assert.ok(made.meetingId, 'the invitation is attached to the meeting');
+      assert.deepEqual(made.reminders, { oneDay: true, twoHours: false, oneHour: false, fifteenMinutes: false });
+
+      await sheet.getByTestId('completeBottomSheetCopyButton').click();
+      await page.getByTestId('toastBottomSheetText').filter({ hasText: text.copied }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('guestServiceScreen').waitFor({ state: 'detached', ...SLOW });
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      assert.match(copied, new RegExp(`/i/${made.token}$`));
+      await page.getByTestId('toastBottomSheetButton').click();
+
+      // The list shows the new invitation with its guests and cars.
+      await openMyInvitations(page, text.myInvitations);
+      const entry = page.getByTestId(`invitation_${made.id}`);
+      await entry.getByTestId(`invitationGuests_${made.id}`).filter({ hasText: text.guests }).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `guests-list-${locale}`, { testId: `invitationDetails_${made.id}` });
+
+      await entry.getByTestId(`invitationDetails_${made.id}`).click();
+      await page.getByTestId('inviteDetailsScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('inviteDetailsCars').filter({ hasText: PLATE }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('inviteDetailsMeeting').filter({ hasText: meetingName }).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `guests-details-${locale}`, { testId: 'inviteDetailsTime' });
+
+      await page.getByTestId('inviteDetailsScreen').getByTestId('popupMenuButton').click();
+      await page.getByTestId('inviteDetailsResendItem').click();
+      await page.getByText(text.resent).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `guests-resent-${locale}`, { testId: 'notificationPanelButton' });
+      await page.getByTestId('notificationPanelButton').click();
+
+      // The stand-in holds the one invitation, sent to its guests once more.
+      assert.equal(invites.of(person.id).length, 1);
+      assert.equal(invites.of(person.id)[0].resent, 1);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('invites nobody yet to a building and level chosen on the chooser page; closing the result sheet closes the form', async () => {
+    const company = harness.server.context.company;
+    const person = company.people[DemoAccounts.employee];
+    const invites = demoInvitesFor(company);
+    for (let index = invites.invites.length - 1; index >= 0; index -= 1) if (invites.invites[index].personId === person.id) invites.invites.splice(index, 1);
+    const context = await harness.browser.newContext({ ...phoneContextOptions, timezoneId: morningZone(), locale: 'en-US' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto(harness.origin + '/');
+    await signIn(harness, page, person);
+
+    await openMyInvitations(page, TEXTS.en.myInvitations);
+    await page.getByTestId('activeInvitations').getByTestId('invitationsCreateButton').click();
+    await page.getByTestId('guestServiceScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('chooseBuildingBlockName').click();
+    const chooser = page.getByTestId('guestsBuildingPage');
+    await chooser.getByTestId('changeBuildingAndLevelScreen').waitFor({ state: 'visible', ...SLOW });
+    const location = chooser.locator('[data-testid^="locationChip_"]').first();
+    await location.click();
+    await chooser.getByTestId('buildingChip_101').click();
+    await chooser.getByTestId('chooseLevelSection').getByTestId('0').click();
+    await screenshot(page, 'guests-building-en', { testId: 'doneFilterScreenBtn' });
+    await chooser.getByTestId('doneFilterScreenBtn').click();
+    await page.getByTestId('inviteBuildingCard').filter({ hasText: 'Riverside Tower' }).waitFor({ state: 'visible', ...SLOW });
+    await page.locator('[data-testid="createPassBottomButton"]:not([aria-disabled="true"])').click();
+
+    const sheet = page.getByTestId('completeBottomSheet');
+    await sheet.getByTestId('completeBottomSheetTitle').filter({ hasText: 'Invite created' }).waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await sheet.getByTestId('completeBottomSheetPersonsSum').count(), 0);
+    await page.getByTestId('bottomSheetBarrier').click({ position: { x: 20, y: 20 } });
+    // The form that made the invitation goes with its sheet: no second one can be sent from it.
+    await page.getByTestId('guestServiceScreen').waitFor({ state: 'detached', ...SLOW });
+    await page.getByTestId('myInvitationsScreen').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(invites.of(person.id).length, 1);
+    assert.equal(invites.of(person.id)[0].buildingId, 101);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
