@@ -128,6 +128,14 @@ export function dayText(offsetDays: number, now = Date.now()): string {
   return new Date(Math.floor(now / DAY_MS) * DAY_MS + offsetDays * DAY_MS).toISOString().slice(0, 10);
 }
 
+/** Who writes on a request: a person of the company or a guest, with the record shown for them. */
+export interface DemoAuthor {
+  id: number;
+  json: Json;
+}
+
+export const authorOf = (person: DemoPerson): DemoAuthor => ({ id: person.id, json: personJson(person) });
+
 export function personJson(person: DemoPerson): Json {
   return { id: String(person.id), name: `${person.firstName} ${person.lastName}`, email: person.email, phone: person.phone, avatar: null, companyCode: person.companyCode, blockedOrDeleted: false };
 }
@@ -147,8 +155,8 @@ export class DemoTickets {
     const now = Date.now();
     const at = (daysAgo: number, hour: number) => new Date(Math.floor(now / DAY_MS) * DAY_MS - daysAgo * DAY_MS + hour * 3_600_000).toISOString();
     const chair = this.add({ ownerId: owner.id, typeId: 'tt-repair', buildingId: buildingIds[0], title: 'Broken chair', status: 'inProgress', createdAt: at(2, 9), values: { subject: 'Broken chair', urgency: 'low' }, assignee: staff });
-    this.comment(chair, staff, 'We will come tomorrow morning.', at(1, 10));
-    this.comment(chair, owner, 'Thank you!', at(1, 11));
+    this.comment(chair, authorOf(staff), 'We will come tomorrow morning.', at(1, 10));
+    this.comment(chair, authorOf(owner), 'Thank you!', at(1, 11));
     this.add({ ownerId: owner.id, typeId: 'tt-cleaning', buildingId: buildingIds[0], title: 'Leak in kitchen', status: 'completed', createdAt: at(9, 14), values: { subject: 'Leak in kitchen', kind: 'spill' }, assignee: staff });
   }
 
@@ -168,12 +176,12 @@ export class DemoTickets {
   }
 
   /** Adds a comment to the request's history (newest last) and answers the entry. */
-  comment(ticket: DemoTicket, author: DemoPerson, body: string, createdAt = new Date().toISOString()): DemoHistoryEntry {
+  comment(ticket: DemoTicket, author: DemoAuthor, body: string, createdAt = new Date().toISOString()): DemoHistoryEntry {
     const entry: DemoHistoryEntry = {
       id: this.newId('h'),
       ticketId: ticket.id,
       ownerUserId: String(author.id),
-      ownerUser: personJson(author),
+      ownerUser: author.json,
       action: 'message',
       createdAt,
       data: { message: { id: this.newId('m'), body, createdAt } },
@@ -229,7 +237,9 @@ export class DemoTickets {
 
   ticketJson(ticket: DemoTicket, language: Language): Json {
     const type = this.type(ticket.typeId);
-    const owner = this.company.people.find((person) => person.id === ticket.ownerId);
+    const person = this.company.people.find((candidate) => candidate.id === ticket.ownerId);
+    const guest = this.company.guests.find((candidate) => candidate.id === ticket.ownerId);
+    const owner = person ? personJson(person) : guest ? { id: String(guest.id), name: guest.name, phone: guest.phone } : null;
     const prepared = (type?.fields ?? [])
       .filter((field) => ticket.values[field.name] !== undefined)
       .map((field) => {
@@ -239,7 +249,7 @@ export class DemoTickets {
       });
     return {
       id: ticket.id,
-      ownerUser: owner ? personJson(owner) : null,
+      ownerUser: owner,
       assignUser: ticket.assignee ? personJson(ticket.assignee) : null,
       status: ticket.status,
       newMessagesUser: 0,

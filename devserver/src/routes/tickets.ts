@@ -1,10 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { liveEventHubOf } from '../centrifuge/LiveEventHub';
 import type { RouteModule } from '../context';
-import { demoTicketsFor, type DemoTicket } from '../demo/tickets';
+import { authorOf, demoTicketsFor, type DemoAuthor, type DemoTicket } from '../demo/tickets';
 import { ErrorCodes, fail, ok } from '../envelope';
 import { requestLanguage } from '../language';
-import { requirePerson } from '../tokens';
+import { requireUser } from '../profiles';
 
 type Json = Record<string, unknown>;
 
@@ -63,10 +63,19 @@ const tickets: RouteModule = (app, context) => {
     return hub.server.publish(COMMENT_CHANNEL, bytes, new Set(data.participants(ticket)));
   };
 
+  /** The signed-in employee or guest who files and comments. */
+  const signedIn = (request: FastifyRequest, reply: FastifyReply): DemoAuthor | undefined => {
+    const user = requireUser(request, reply, context);
+    if (!user) return undefined;
+    if (user.person) return authorOf(user.person);
+    return { id: user.guest.id, json: { id: String(user.guest.id), name: user.guest.name, phone: user.guest.phone } };
+  };
+
   const mine = (personId: number, id: string) => data.tickets.find((ticket) => ticket.id === id && data.participants(ticket).includes(String(personId)));
 
+  // The request types are read by guests too (their More tab offers a request where the building has types).
   app.get<{ Params: { buildingId: string } }>('/api/requests/ticket-type/list/:buildingId', async (request, reply) => {
-    if (!requirePerson(request, reply, context)) return reply;
+    if (!requireUser(request, reply, context)) return reply;
     const buildingId = Number(request.params.buildingId);
     if (!Number.isSafeInteger(buildingId)) return badRequest(reply, 'The building id must be an integer');
     const language = requestLanguage(request);
@@ -74,14 +83,14 @@ const tickets: RouteModule = (app, context) => {
   });
 
   app.get<{ Params: { id: string } }>('/api/requests/ticket-type/:id', async (request, reply) => {
-    if (!requirePerson(request, reply, context)) return reply;
+    if (!requireUser(request, reply, context)) return reply;
     const type = data.type(request.params.id);
     if (!type) return notFound(reply, 'No such ticket type');
     return ok(data.detailsJson(type, requestLanguage(request)));
   });
 
   app.post('/api/requests/file/add', { bodyLimit: 20 * 1024 * 1024 }, async (request, reply) => {
-    const person = requirePerson(request, reply, context);
+    const person = signedIn(request, reply);
     if (!person) return reply;
     const body = request.body;
     const match = isObject(body) && typeof body.file === 'string' ? DATA_ADDRESS.exec(body.file) : null;
@@ -96,7 +105,7 @@ const tickets: RouteModule = (app, context) => {
 
   // An uploaded file, only for the person who uploaded it or a participant of a request that holds it.
   app.get<{ Params: { id: string } }>('/api/requests/file/:id', async (request, reply) => {
-    const person = requirePerson(request, reply, context);
+    const person = signedIn(request, reply);
     if (!person) return reply;
     const file = FILE_ID.test(request.params.id) ? data.files.get(request.params.id) : undefined;
     const allowed =
@@ -107,7 +116,7 @@ const tickets: RouteModule = (app, context) => {
   });
 
   app.post('/api/requests/ticket/create', async (request, reply) => {
-    const person = requirePerson(request, reply, context);
+    const person = signedIn(request, reply);
     if (!person) return reply;
     const body = request.body;
     if (!isObject(body)) return badRequest(reply, 'The body must be an object');
@@ -135,12 +144,12 @@ const tickets: RouteModule = (app, context) => {
     const subject = typeof values.subject === 'string' && values.subject.trim() !== '' ? values.subject.trim() : type.name[requestLanguage(request)];
     const staff = context.company.people[context.company.people.length - 1];
     const ticket = data.add({ ownerId: person.id, typeId: type.id, buildingId, title: subject, status: 'new', createdAt: new Date().toISOString(), values, files, assignee: staff.id === person.id ? undefined : staff });
-    context.log(`Ticket ${ticket.id} (${type.id}) by ${person.email}: ${JSON.stringify(values)}`);
+    context.log(`Ticket ${ticket.id} (${type.id}) by ${person.id}: ${JSON.stringify(values)}`);
     return ok(data.ticketJson(ticket, requestLanguage(request)));
   });
 
   app.get('/api/requests/ticket/list', async (request, reply) => {
-    const person = requirePerson(request, reply, context);
+    const person = signedIn(request, reply);
     if (!person) return reply;
     const status = (request.query as Record<string, unknown> | undefined)?.status;
     if (status !== 'active' && status !== 'completed') return badRequest(reply, '"status" must be active or completed');
@@ -155,7 +164,7 @@ const tickets: RouteModule = (app, context) => {
   });
 
   app.get<{ Params: { id: string } }>('/api/requests/ticket/:id/history', async (request, reply) => {
-    const person = requirePerson(request, reply, context);
+    const person = signedIn(request, reply);
     if (!person) return reply;
     const ticket = mine(person.id, request.params.id);
     if (!ticket) return notFound(reply, 'No such ticket');
@@ -165,7 +174,7 @@ const tickets: RouteModule = (app, context) => {
   });
 
   app.post<{ Params: { id: string } }>('/api/requests/ticket/:id/message', async (request, reply) => {
-    const person = requirePerson(request, reply, context);
+    const person = signedIn(request, reply);
     if (!person) return reply;
     const ticket = mine(person.id, request.params.id);
     if (!ticket) return notFound(reply, 'No such ticket');
@@ -188,7 +197,7 @@ const tickets: RouteModule = (app, context) => {
           : [...data.tickets].reverse().find((t) => t.ownerId === body.personId);
       if (!ticket || !ticket.assignee || typeof body.body !== 'string') return badRequest(reply, 'A request with a performer and a body are needed');
       if (ticket.status === 'new') ticket.status = 'inProgress';
-      const entry = data.comment(ticket, ticket.assignee, body.body);
+      const entry = data.comment(ticket, authorOf(ticket.assignee), body.body);
       return ok({ ticketId: ticket.id, delivered: publish(ticket, entry as unknown as Json) });
     });
 
