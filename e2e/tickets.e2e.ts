@@ -70,7 +70,8 @@ describe('service tickets', () => {
       const texts = (language === "en" ? en : ru) as unknown as Record<string, string>;
       const account = language === 'en' ? DemoAccounts.remote : DemoAccounts.vip;
       const person = harness.server.context.company.people[account];
-      const { page, errors, context } = await signedInPhone(harness, account, language === 'ru' ? { initScript: RUSSIAN_APP, locale: 'ru-RU' } : {});
+      // The English phone is in New York, eight hours west of the building.
+      const { page, errors, context } = await signedInPhone(harness, account, language === 'ru' ? { initScript: RUSSIAN_APP, locale: 'ru-RU' } : { timezoneId: 'America/New_York' });
 
       // The Services tab offers the building's request types; a card opens the form on its type.
       const repairName = language === 'en' ? 'Broken furniture' : 'Сломанная мебель';
@@ -106,6 +107,17 @@ describe('service tickets', () => {
       const title = language === 'en' ? 'Broken chair in room 3.14' : 'Сломан стул в комнате 3.14';
       await page.getByTestId('uniqueTicketNameTextField').fill(title);
       await page.getByTestId('radioButton_high').click();
+
+      // The visit day is sent as the calendar day picked, also from a phone west of the building.
+      const visitDay = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
+      await page.getByTestId('calendarButton_visitDay').click();
+      await page.getByTestId('calendarGrid').waitFor({ state: 'visible', ...SLOW });
+      const dayCell = page.getByTestId(`calendarDay_${visitDay}`);
+      if ((await dayCell.count()) === 0) await page.getByTestId('calendarNextPageButton').click();
+      await dayCell.click();
+      await screenshot(page, `tickets-calendar-${language}`);
+      await page.getByTestId('calendarDone').click();
+      await page.getByTestId('calendarButton_visitDay').waitFor({ state: 'visible' });
       await page.getByTestId('addFileButton_photos').click();
       const [chooser] = await Promise.all([page.waitForEvent('filechooser', SLOW), page.getByTestId('chooseFilesPicker').click()]);
       await chooser.setFiles({ name: 'chair.png', mimeType: 'image/png', buffer: pngPicture() });
@@ -122,6 +134,7 @@ describe('service tickets', () => {
       const ticket = filed[0];
       assert.equal(ticket.title, title);
       assert.equal((ticket.values.photos as string[]).length, 1);
+      assert.equal(ticket.values.visitDay, visitDay);
       const rows = page.locator('[data-testid^="ticketRow_"]');
       await rows.first().waitFor({ state: 'visible', ...SLOW });
       assert.equal(await rows.first().getAttribute('data-testid'), `ticketRow_${ticket.id}`);
