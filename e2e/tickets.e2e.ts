@@ -65,6 +65,34 @@ describe('service tickets', () => {
     await harness?.close();
   });
 
+  it('keeps the lists it had when a reload fails, says so, and loads them on "Try again"', async () => {
+    const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee);
+    const openList = async () => {
+      await page.getByTestId('bottomMenuMore').click();
+      await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: en.moreMyTickets }).first().click();
+      await page.getByTestId('myTicketsScreen').waitFor({ state: 'visible', ...SLOW });
+    };
+    await openList();
+    const chair = page.locator('[data-testid^="ticketRow_"]').filter({ hasText: 'Broken chair' });
+    await chair.waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('myTicketsScreen').getByTestId('backButton').click();
+
+    await post('/__test/faults', { path: '/api/requests/ticket/list', status: 500, times: 1 });
+    await openList();
+    await page.getByTestId('ticketsRetryButton').waitFor({ state: 'visible', ...SLOW });
+    await chair.waitFor({ state: 'visible' });
+    await screenshot(page, 'tickets-list-failed-en');
+    await page.getByTestId('ticketsRetryButton').click();
+    await page.getByTestId('ticketsRetryButton').waitFor({ state: 'detached', ...SLOW });
+    await chair.waitFor({ state: 'visible' });
+    // The failed request logged its status; nothing else went wrong.
+    assert.deepEqual(
+      errors.filter((line) => !line.includes('status of 500')),
+      [],
+    );
+    await context.close();
+  });
+
   for (const language of ['en', 'ru'] as const) {
     it(`files a request with a photo, follows it in its comment thread and opens it from a push (${language})`, async () => {
       const texts = (language === "en" ? en : ru) as unknown as Record<string, string>;

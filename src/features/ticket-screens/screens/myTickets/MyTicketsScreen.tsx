@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
@@ -71,9 +71,9 @@ function TicketsList({ logic, tickets, active }: { logic: MyTicketsLogic; ticket
       )}
       ListFooterComponent={<View style={styles.footer} />}
       renderItem={({ item }) => (
-        <ZelmarButton backgroundColor="transparent" cornerRadius={0} onPress={() => logic.onTap(item)} testID={TicketTestKeys.ticketRow(item.id ?? '')} padding={{ left: 0, right: 0, top: 0, bottom: 0 }} contentStyle={styles.rowButton}>
+        <Pressable accessibilityRole="button" onPress={() => logic.onTap(item)} testID={TicketTestKeys.ticketRow(item.id ?? '')} style={({ pressed }) => [styles.rowButton, pressed && styles.pressed]}>
           <TicketWidget logic={logic} ticket={item} />
-        </ZelmarButton>
+        </Pressable>
       )}
     />
   );
@@ -142,7 +142,8 @@ const styles = StyleSheet.create({
   divider: { paddingVertical: 24 },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  rowButton: { alignItems: 'stretch' },
+  rowButton: { alignSelf: 'stretch' },
+  pressed: { opacity: 0.6 },
   texts: { flex: 1, gap: 2 },
   separator: { paddingVertical: 25 },
   placeholderGap: { paddingVertical: 24 },
