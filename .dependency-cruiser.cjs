@@ -28,6 +28,7 @@ const areaImports = {
   cafe: ['map', 'profile', 'meetings'],
   tickets: ['map', 'profile'],
   services: ['map', 'profile', 'meetings', 'cafe', 'tickets'],
+  'ticket-screens': ['root-store', 'map', 'profile', 'colleagues', 'tickets'],
   booking: ['map', 'profile', 'lockers', 'colleagues', 'meetings'],
   'map-commands': ['map', 'lockers', 'meetings'],
   panels: ['root-store', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'booking'],

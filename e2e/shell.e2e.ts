@@ -99,7 +99,7 @@ describe('the tab bar shells', () => {
     await page.getByTestId('chatsScreen').waitFor({ state: 'visible', ...SLOW });
     assert.equal(await selected(page, 'bottomMenuChats'), true);
 
-    // A service-request push in the foreground is shown; tapping it opens the More tab.
+    // A service-request push in the foreground is shown; tapping it opens the user's requests over the More tab.
     await page.getByTestId('bottomMenuMain').click();
     await page.evaluate(() =>
       globalThis.__pushMessaging?.deliverForeground({ notification: { title: 'Request 123', body: 'A new comment' }, data: { type: 'ticketView', ticketId: '123', title: 'Request 123', body: 'A new comment' } }),
@@ -110,6 +110,9 @@ describe('the tab bar shells', () => {
     await banner.hover();
     await screenshot(page, 'shell-push-banner');
     await banner.click();
+    // Request 123 is none of the user's: the lists show and nothing more opens.
+    await page.getByTestId('myTicketsScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('myTicketsScreen').getByTestId('backButton').click();
     await page.getByTestId('moreScreen').waitFor({ state: 'visible', ...SLOW });
     assert.equal(await selected(page, 'bottomMenuMore'), true);
     await context.close();
@@ -203,8 +206,9 @@ describe('the tab bar shells', () => {
     await page.getByTestId('guestMoreScreen').waitFor({ state: 'visible' });
     assert.equal(await selected(page, 'guestMenuMore'), true);
     await page.getByTestId('guestMoreVersion').filter({ hasText: `v${builtAppVersion()}` }).waitFor({ state: 'visible' });
-    // The building has no request types in this build: the orders and their history only.
-    assert.equal(await page.locator('[data-testid^="guestMorePage_"]').count(), 2);
+    // The orders, their history and, as the building has request types, a new request.
+    await page.locator('[data-testid^="guestMorePage_"]').nth(2).waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await page.locator('[data-testid^="guestMorePage_"]').count(), 3);
     await screenshot(page, 'shell-guest-more');
 
     await page.getByTestId('guestMoreAbout').click();

@@ -59,6 +59,12 @@ import { DataChatRepository } from '@/features/messenger/api/DataChatRepository'
 import { LocalChatRepositoryImpl } from '@/features/messenger/cache/LocalChatRepositoryImpl';
 import { ChatUseCaseImpl } from '@/features/messenger/domain/ChatUseCaseImpl';
 import { readFileBase64 } from '@/platform/camera/readFileBase64';
+import { deviceImageProcessing } from '@/platform/media/deviceImageProcessing';
+import { FilePickerUtil } from '@/core/files/FilePickerUtil';
+import { DataTicketsRepository } from '@/features/tickets/api/DataTicketsRepository';
+import { LocalTicketsRepositoryImpl } from '@/features/tickets/cache/LocalTicketsRepositoryImpl';
+import { TicketsUseCaseImpl } from '@/features/tickets/domain/TicketsUseCaseImpl';
+import { LocalTicketsRepositoryToken, TicketsRepositoryToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
 import { deviceChatFiles } from '@/platform/chat-files/deviceChatFiles';
 import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import { logger } from '@/core/utils/logger';
@@ -214,6 +220,11 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
         }),
     ),
     // 14
+    // 12: the ticket types of the building loaded last.
+    lazy(
+      LocalTicketsRepositoryToken,
+      (l) => new LocalTicketsRepositoryImpl({ cache: l.get(CacheServiceToken), rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }) }),
+    ),
     lazy(LocalChatRepositoryToken, (l) => new LocalChatRepositoryImpl(l.get(CacheServiceToken))),
     // 15
     lazy(AuthRepositoryToken, (l) => new DataAuthRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
@@ -255,6 +266,20 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
     lazy(LockersRepositoryToken, (l) => new DataLockersRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), currentLocale, isolateLockersListParser(l.get(IsolateManagerToken)))),
     // 33: reading invitations; creating and resending come with the guests area.
     lazy(GuestsInvitesRepositoryToken, (l) => new DataGuestsInvitesRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 34: uploads are read from the picked file and compressed through the picture service.
+    lazy(
+      TicketsRepositoryToken,
+      (l) =>
+        new DataTicketsRepository({
+          config: l.get(RemoteConfigToken),
+          rest: l.get(RestServiceToken),
+          files: {
+            size: (path) => deviceImageProcessing.fileSize(path),
+            base64: (path) => readFileBase64(path),
+            compress: (path, maxBytes) => new FilePickerUtil({ maxFileSize: maxBytes }).imageFromPath(path),
+          },
+        }),
+    ),
     // 38: what signing in and out store waits for a database held back until the first screen.
     lazy(
       AuthUseCaseToken,
@@ -447,6 +472,18 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
           repository: l.get(FaceRecognitionRepositoryToken),
           localProfile: () => l.get(LocalProfileRepositoryToken),
           profileState: () => l.get(AppStateToken).profileState,
+        }),
+    ),
+    // 64
+    lazy(
+      TicketsUseCaseToken,
+      (l) =>
+        new TicketsUseCaseImpl({
+          remote: l.get(TicketsRepositoryToken),
+          local: l.get(LocalTicketsRepositoryToken),
+          types: () => l.get(AppStateToken).servicesState,
+          tickets: () => l.get(AppStateToken).ticketsState,
+          userId: () => l.get(AppStateToken).profileState.customerProfile?.id,
         }),
     ),
     // 66

@@ -14,9 +14,5 @@ export * from '../features/profile/cache/profileTables';
 export { localNewsEvents } from '../features/news/cache/newsEventTables';
 export * from '../features/colleagues/cache/colleaguesTables';
 export { localCabinets, localLockerReservations, localLockers } from '../features/lockers/cache/lockerTables';
+export { localTicketTypes } from '../features/tickets/cache/ticketTypeTables';
 
-/*
- * Collections whose areas have not defined their tables yet (record, accessor, unique key):
- *   LocalTicketType       ticketTypes      typeId, plus a non-unique index on ticketBuildingId
- * Each area exports its tables from its cache/ folder; add the export here and regenerate.
- */

@@ -42,7 +42,6 @@ const PLACEHOLDER_EMAIL = 'user@example.com';
 const pendingRoutes: Readonly<Record<string, PendingNeighbourName>> = {
   [RouteNames.moreCafeCurrentOrders]: 'moreCafeOrders',
   [RouteNames.cafeOrderHistoryScreen]: 'moreCafeOrders',
-  [RouteNames.moreMyTickets]: 'moreMyTickets',
 };
 
 /** A page is offered once its screen is in the build; until then its pending entry says who brings it. */

@@ -11,6 +11,7 @@ import { registerNewsScreens } from '@/features/news-screens/screens/registerNew
 import { registerColleagueScreens } from '@/features/colleague-screens/screens/registerColleagueScreens';
 import { loadColleagueScreenServices } from './colleagueScreensLoader';
 import { registerMoreScreens } from '@/features/more/screens/registerMoreScreens';
+import { registerTicketScreens } from '@/features/ticket-screens/screens/registerTicketScreens';
 import { registerRoomControlScreens } from '@/features/room-control-screens/screens/registerRoomControlScreens';
 import { registerMessengerScreens } from '@/features/messenger-screens/screens/registerMessengerScreens';
 import { registerMeetingDetailsScreens } from '@/features/meeting-screens/screens/details/registerMeetingDetailsScreens';
@@ -103,6 +104,8 @@ export function registerScreens(): void {
   registerGuestScreens(() => import('./guestScreenServices').then((m) => m.guestScreenServices()));
   // The More area's services come with the signed-in part of the app.
   registerMoreScreens(() => loadSignedInShell().then((m) => m.moreServices()));
+  // The service requests' screens come with their own services.
+  registerTicketScreens(() => import('./ticketScreenServices').then((m) => m.ticketScreenServices()));
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
     registerLazyRoute(RouteNames.uiCatalogue, () => import('@/ui/catalogue/UiCatalogueScreen').then((m) => m.UiCatalogueScreen));

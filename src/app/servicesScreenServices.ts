@@ -19,6 +19,7 @@ import { serviceAvailability } from '@/features/services/domain/serviceAvailabil
 import { appConfig } from '@/core/config/AppConfig';
 import type { ServicesScreenServices } from '@/features/services-screens/widgets/servicesScreenServices';
 import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
+import { TicketTypeStrip } from '@/features/ticket-screens/widgets/TicketTypeStrip';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
@@ -72,6 +73,7 @@ export function servicesScreenServices(): ServicesScreenServices {
     openCafeScreen: (id) => void Routes.openCafeScreen(id).catch((error: unknown) => logger.error('The cafe could not be opened', error)),
     chooseCafe: pending('openCafeChoice', () => undefined),
     roomPhoto: (sector) => sector.images[0]?.smallPhotoUrl(serviceLocator.get(RemoteConfigToken)),
+    ticketStrip: ({ loadTickets, ticketTypes, openTicketDetails }) => createElement(TicketTypeStrip, { loading: loadTickets, ticketTypes, onOpen: openTicketDetails }),
   };
   return made;
 }

@@ -339,7 +339,7 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
       new GuestMoreScreenLogic({
         stores: () => appState(),
         ticketTypes: () => appState().servicesState.ticketTypes?.map((type) => ({ id: type.id ?? '' })),
-        setTicketTypeId: pending('setTicketTypeId', () => {}),
+        setTicketTypeId: (id) => appState().servicesState.setTicketTypeId(String(id)),
         readAppVersion: () => DeviceInfo.appVersion(),
         logout: () => signOut(tapped),
         resetToWelcome: () => NavigationService.resetTo(RouteNames.welcome),

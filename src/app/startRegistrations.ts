@@ -1,3 +1,4 @@
+import { TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
 import { AnalyticsTracker, type AnalyticsTrackerImpl } from '@/core/analytics/AnalyticsTracker';
 import { CacheValidation } from '@/core/cache/CacheValidation';
 import { CentrifugeClientImpl } from '@/core/live-events/CentrifugeClientImpl';
@@ -47,7 +48,6 @@ import { appConfig } from '@/core/config/AppConfig';
 import { currentLocale } from '@/core/i18n';
 import { AppState, type AppStateDependencies } from './AppState';
 import { deviceServices, type DeviceServices } from './deviceServices';
-import { pending } from './pendingNeighbours';
 import { eager, lazy, type Registration } from './InjectionContainer';
 import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -141,8 +141,7 @@ function mapNeighbours(l: ServiceLocator): MapNeighbours<CustomerProfile> {
     resetZoom: () => l.get(MapInteractionUseCaseToken).resetZoom(),
     getLevelBookings: () => l.get(BookingUseCaseToken).getLevelBookings(),
     getCurrentMapLevelMeetings: () => l.get(BookingUseCaseToken).getCurrentMapLevelMeetings({ setLoadData: true }),
-    // Until the request types are loaded by their area, a building offers none (the services tab stops waiting).
-    getTicketTypes: pending('getTicketTypes', async () => l.get(AppStateToken).servicesState.setTicketTypes([])),
+    getTicketTypes: (buildingId: number) => l.get(TicketsUseCaseToken).getTicketTypes(buildingId),
     setCustomerWorkplaces: (workplaces) => l.get(AppStateToken).profileState.setCustomerWorkplaces(workplaces),
     fixPlaceBookings: (profile, workplaces) => workplaces.map((workplace) => BookedWorkplace.fromFixPlace(profile, workplace)),
     setUserBookedWorkplaces: (bookings) => l.get(AppStateToken).bookingState.setUserBookedWorkplaces(bookings as readonly BookedWorkplace[]),

@@ -101,14 +101,15 @@ export class LiveEventServer {
     server.on('upgrade', this.upgradeListener);
   }
 
-  /** Sends the data to every subscriber of the channel; answers how many got it. */
-  publish(channel: string, data: Uint8Array): number {
+  /** Sends the data to every subscriber of the channel (only to the given users' sessions when given); answers how many got it. */
+  publish(channel: string, data: Uint8Array, users?: ReadonlySet<string>): number {
     let delivered = 0;
     const frame = encodeReplies([
       create(ReplySchema, { push: create(PushSchema, { channel, pub: create(PublicationSchema, { data }) }) }),
     ]);
     for (const session of this.sessions) {
       if (session.user === undefined || !session.channels.has(channel)) continue;
+      if (users && !users.has(session.user)) continue;
       if (session.socket.readyState !== WebSocket.OPEN) continue;
       session.socket.send(frame);
       delivered += 1;

@@ -15,8 +15,8 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 924 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(924);
+  it('hold the same 933 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(933);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 

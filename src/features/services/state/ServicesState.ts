@@ -1,20 +1,25 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
+
+import type { TicketDetails } from '@/features/tickets/domain/TicketForm';
+import type { TicketType } from '@/features/tickets/domain/TicketType';
+import type { TicketTypesStore } from '@/features/tickets/domain/TicketTypesStore';
 
 import type { DrinksCatalog } from '../domain/Drink';
 import type { RequestModel } from '../domain/RequestModels';
-import type { ServiceTicketType } from '../domain/ServiceTicketType';
 
 /**
  * The store shared by the services tab, the drinks and assistant requests, the request (ticket)
  * screens and the guest invitation form. It makes no requests: use cases and screens write it.
  */
-export class ServicesState {
-  private _ticketTypes: readonly ServiceTicketType[] | undefined = undefined;
+export class ServicesState implements TicketTypesStore {
+  private _ticketTypes: readonly TicketType[] | undefined = undefined;
   private _pendingTickets = true;
   private _ticketTypeId = '';
   private _drinksCatalog: DrinksCatalog | undefined = undefined;
   private _assistantRequests: readonly RequestModel[] = [];
   private _selectedAssistantRequest: RequestModel | undefined = undefined;
+  /** The forms of the request types loaded so far, by type id (compared exactly); never cleared. */
+  readonly ticketsDetails: ObservableMap<string, TicketDetails> = observable.map<string, TicketDetails>({}, { deep: false, name: '_ServicesState.ticketsDetails' });
 
   constructor() {
     makeObservable<this, '_ticketTypes' | '_pendingTickets' | '_ticketTypeId' | '_drinksCatalog' | '_assistantRequests' | '_selectedAssistantRequest'>(
@@ -32,9 +37,12 @@ export class ServicesState {
         drinksCatalog: computed,
         assistantRequests: computed,
         selectedAssistantRequest: computed,
+        ticketDetails: computed,
         startPendingTickets: action('_ServicesState.startPendingTickets'),
         setTicketTypes: action('_ServicesState.setTicketTypes'),
         setTicketTypeId: action('_ServicesState.setTicketTypeId'),
+        setTicketDetails: action('_ServicesState.setTicketDetails'),
+        setTicketDetailsOf: action('_ServicesState.setTicketDetailsOf'),
         setDrinksCatalog: action('_ServicesState.setDrinksCatalog'),
         setCustomerAssistantRequest: action('_ServicesState.setCustomerAssistantRequest'),
         selectAssistantRequest: action('_ServicesState.selectAssistantRequest'),
@@ -44,7 +52,7 @@ export class ServicesState {
   }
 
   /** The request types of the building whose map was set up last; none until the first load ends. */
-  get ticketTypes(): readonly ServiceTicketType[] | undefined {
+  get ticketTypes(): readonly TicketType[] | undefined {
     return this._ticketTypes;
   }
 
@@ -55,6 +63,15 @@ export class ServicesState {
   /** The request type chosen for the request form; "" when none is chosen. */
   get ticketTypeId(): string {
     return this._ticketTypeId;
+  }
+
+  /** The form of the chosen request type, when loaded. */
+  get ticketDetails(): TicketDetails | undefined {
+    return this.ticketsDetails.get(this._ticketTypeId);
+  }
+
+  ticketDetailsOf(typeId: string): TicketDetails | undefined {
+    return this.ticketsDetails.get(typeId);
   }
 
   get drinksCatalog(): DrinksCatalog | undefined {
@@ -73,13 +90,23 @@ export class ServicesState {
     this._pendingTickets = true;
   }
 
-  setTicketTypes(types: readonly ServiceTicketType[]): void {
+  setTicketTypes(types: readonly TicketType[]): void {
     this._ticketTypes = [...types];
     this._pendingTickets = false;
   }
 
   setTicketTypeId(id: string): void {
     this._ticketTypeId = id;
+  }
+
+  /** Files the form under the chosen type. */
+  setTicketDetails(details: TicketDetails): void {
+    this.ticketsDetails.set(this._ticketTypeId, details);
+  }
+
+  /** Files the form under the type it was loaded for, whichever type is chosen when it arrives. */
+  setTicketDetailsOf(typeId: string, details: TicketDetails): void {
+    this.ticketsDetails.set(typeId, details);
   }
 
   setDrinksCatalog(catalog: DrinksCatalog | undefined): void {

@@ -1,11 +1,13 @@
-import { asObject, optObject, optString, reqObject, reqString, type JsonObject } from '@/core/utils/jsonRead';
+import { DateHelper } from '@/core/utils/DateHelper';
+import { asObject, optInt, optList, optObject, optString, reqObject, reqString, type JsonObject } from '@/core/utils/jsonRead';
 
 /** The comment of a history entry. */
 export interface TicketChatMessageBody {
   readonly id: string;
   readonly answerId?: string;
   readonly body: string;
-  readonly createdAt: Date;
+  /** None when absent or unreadable. */
+  readonly createdAt?: Date;
 }
 
 /** One entry of a service request's history; entries without a message are not comments. */
@@ -15,7 +17,8 @@ export interface TicketChatMessage {
   /** The person who made the entry, as the server sent it (the tickets area reads it). */
   readonly ownerUser: JsonObject;
   readonly action: string;
-  readonly createdAt: Date;
+  /** None when absent or unreadable. */
+  readonly createdAt?: Date;
   readonly message?: TicketChatMessageBody;
   readonly ticketId?: string;
 }
@@ -29,24 +32,21 @@ export interface CentrifugeCommentEvent {
 /** The event whose entries reach a comment thread. */
 export const HISTORY_LOG_EVENT = 'history_log';
 
-/** A date member: absent or unreadable gives the current time. */
-function dateOf(obj: JsonObject, key: string, now: () => Date): Date {
-  const text = optString(obj, key);
-  if (text === null) return now();
-  const time = Date.parse(text);
-  return Number.isNaN(time) ? now() : new Date(time);
+/** A date member: absent or unreadable gives none (a wrong JSON type fails). */
+function dateOf(obj: JsonObject, key: string): Date | undefined {
+  return DateHelper.fromNullableJson(optString(obj, key));
 }
 
-function readBody(obj: JsonObject, now: () => Date): TicketChatMessageBody {
+export function readTicketChatMessageBody(obj: JsonObject): TicketChatMessageBody {
   return {
     id: reqString(obj, 'id'),
     answerId: optString(obj, 'answerId') ?? undefined,
     body: reqString(obj, 'body'),
-    createdAt: dateOf(obj, 'createdAt', now),
+    createdAt: dateOf(obj, 'createdAt'),
   };
 }
 
-export function readTicketChatMessage(json: unknown, now: () => Date = () => new Date()): TicketChatMessage {
+export function readTicketChatMessage(json: unknown): TicketChatMessage {
   const obj = asObject(json, 'a history entry');
   const data = optObject(obj, 'data');
   const message = data === null ? null : optObject(data, 'message');
@@ -55,15 +55,30 @@ export function readTicketChatMessage(json: unknown, now: () => Date = () => new
     ownerUserId: reqString(obj, 'ownerUserId'),
     ownerUser: reqObject(obj, 'ownerUser'),
     action: reqString(obj, 'action'),
-    createdAt: dateOf(obj, 'createdAt', now),
-    message: message === null ? undefined : readBody(message, now),
+    createdAt: dateOf(obj, 'createdAt'),
+    message: message === null ? undefined : readTicketChatMessageBody(message),
     ticketId: optString(obj, 'ticketId') ?? undefined,
   };
 }
 
 /** Reads {"event": text, "log": history entry}; a missing or mistyped member throws. */
-export function readCentrifugeCommentEvent(json: unknown, now: () => Date = () => new Date()): CentrifugeCommentEvent {
+export function readCentrifugeCommentEvent(json: unknown): CentrifugeCommentEvent {
   const obj = asObject(json, 'a comment event');
   const event = reqString(obj, 'event');
-  return { event, log: readTicketChatMessage(reqObject(obj, 'log'), now) };
+  return { event, log: readTicketChatMessage(reqObject(obj, 'log')) };
+}
+
+/** A page of a ticket's history. */
+export interface TicketChatPage {
+  readonly items?: readonly TicketChatMessage[];
+  readonly countPages?: number;
+}
+
+/** The history answer's top level: {"data": {"items": [...]}, "countPages": n}; a member of the wrong type throws. */
+export function readTicketChatPage(json: unknown): TicketChatPage {
+  const obj = asObject(json, 'a history answer');
+  const data = optObject(obj, 'data');
+  const items = data === null ? null : optList(data, 'items');
+  const countPages = optInt(obj, 'countPages');
+  return { items: items === null ? undefined : items.map((item) => readTicketChatMessage(item)), countPages: countPages ?? undefined };
 }

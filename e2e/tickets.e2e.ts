@@ -1,0 +1,214 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { deflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import en from '../assets/translations/en.json';
+import ru from '../assets/translations/ru.json';
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { nextFrame, RUSSIAN_APP, screenshot, signedInPhone, startHarness, type Harness } from './harness';
+
+const SLOW = { timeout: 30_000 };
+
+/** A small PNG picture of one colour with a darker band, made here so that no sample file is needed. */
+function pngPicture(width = 96, height = 64): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows: number[] = [];
+  for (let y = 0; y < height; y += 1) {
+    rows.push(0);
+    for (let x = 0; x < width; x += 1) rows.push(...(y > height / 3 && y < (2 * height) / 3 ? [120, 84, 60] : [214, 170, 120]));
+  }
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(Buffer.from(rows))), chunk('IEND', Buffer.alloc(0))]);
+}
+
+async function eventually<T>(page: Page, check: () => Promise<T | undefined>, what: string, timeoutMs = 30_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await nextFrame(page);
+  }
+}
+
+describe('service tickets', () => {
+  let harness: Harness;
+  const post = async (path: string, body: unknown) => {
+    const answer = await fetch(`${harness.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    return ((await answer.json()) as { data: unknown }).data;
+  };
+
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  it('keeps the lists it had when a reload fails, says so, and loads them on "Try again"', async () => {
+    const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee);
+    const openList = async () => {
+      await page.getByTestId('bottomMenuMore').click();
+      await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: en.moreMyTickets }).first().click();
+      await page.getByTestId('myTicketsScreen').waitFor({ state: 'visible', ...SLOW });
+    };
+    await openList();
+    const chair = page.locator('[data-testid^="ticketRow_"]').filter({ hasText: 'Broken chair' });
+    await chair.waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('myTicketsScreen').getByTestId('backButton').click();
+
+    await post('/__test/faults', { path: '/api/requests/ticket/list', status: 500, times: 1 });
+    await openList();
+    await page.getByTestId('ticketsRetryButton').waitFor({ state: 'visible', ...SLOW });
+    await chair.waitFor({ state: 'visible' });
+    await screenshot(page, 'tickets-list-failed-en');
+    await page.getByTestId('ticketsRetryButton').click();
+    await page.getByTestId('ticketsRetryButton').waitFor({ state: 'detached', ...SLOW });
+    await chair.waitFor({ state: 'visible' });
+    // The failed request logged its status; nothing else went wrong.
+    assert.deepEqual(
+      errors.filter((line) => !line.includes('status of 500')),
+      [],
+    );
+    await context.close();
+  });
+
+  for (const language of ['en', 'ru'] as const) {
+    it(`files a request with a photo, follows it in its comment thread and opens it from a push (${language})`, async () => {
+      const texts = (language === "en" ? en : ru) as unknown as Record<string, string>;
+      const account = language === 'en' ? DemoAccounts.remote : DemoAccounts.vip;
+      const person = harness.server.context.company.people[account];
+      // The English phone is in New York, eight hours west of the building.
+      const { page, errors, context } = await signedInPhone(harness, account, language === 'ru' ? { initScript: RUSSIAN_APP, locale: 'ru-RU' } : { timezoneId: 'America/New_York' });
+
+      // The Services tab offers the building's request types; a card opens the form on its type.
+      const repairName = language === 'en' ? 'Broken furniture' : 'Сломанная мебель';
+      await page.getByTestId('bottomMenuServices').click();
+      const card = page.getByTestId(`uniqueTicket_${repairName}`);
+      await card.waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `tickets-services-strip-${language}`);
+      await card.click();
+      await page.getByTestId('ticketTypeRow').filter({ hasText: repairName }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('uniqueTicketNameTextField').waitFor({ state: 'visible' });
+      await page.getByTestId('ticketCloseButton').click();
+      await page.getByTestId('createTicketScreen').waitFor({ state: 'detached', ...SLOW });
+
+      // More → My requests: nothing filed yet.
+      await page.getByTestId('bottomMenuMore').click();
+      await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: texts.moreMyTickets }).first().click();
+      await page.getByTestId('myTicketsScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('myTicketsCreateButton').waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `tickets-empty-${language}`);
+
+      // The form opens on the building's request types.
+      await page.getByTestId('myTicketsCreateButton').click();
+      await page.getByTestId('ticketTypeItem_tt-repair').waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `tickets-types-${language}`);
+      await page.getByTestId('ticketTypeItem_tt-repair').click();
+      await page.getByTestId('uniqueTicketNameTextField').waitFor({ state: 'visible', ...SLOW });
+
+      // A required field left empty is pointed out before anything is sent.
+      await page.getByTestId('createTicketButton').click();
+      await page.getByText(texts.ticketRequiredWarning).first().waitFor({ state: 'visible' });
+      await screenshot(page, `tickets-form-required-${language}`);
+
+      const title = language === 'en' ? 'Broken chair in room 3.14' : 'Сломан стул в комнате 3.14';
+      await page.getByTestId('uniqueTicketNameTextField').fill(title);
+      await page.getByTestId('radioButton_high').click();
+
+      // The visit day is sent as the calendar day picked, also from a phone west of the building.
+      const visitDay = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
+      await page.getByTestId('calendarButton_visitDay').click();
+      await page.getByTestId('calendarGrid').waitFor({ state: 'visible', ...SLOW });
+      const dayCell = page.getByTestId(`calendarDay_${visitDay}`);
+      if ((await dayCell.count()) === 0) await page.getByTestId('calendarNextPageButton').click();
+      await dayCell.click();
+      await screenshot(page, `tickets-calendar-${language}`);
+      await page.getByTestId('calendarDone').click();
+      await page.getByTestId('calendarButton_visitDay').waitFor({ state: 'visible' });
+      await page.getByTestId('addFileButton_photos').click();
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser', SLOW), page.getByTestId('chooseFilesPicker').click()]);
+      await chooser.setFiles({ name: 'chair.png', mimeType: 'image/png', buffer: pngPicture() });
+      await page.getByTestId('attachment_photos_0').waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `tickets-form-filled-${language}`);
+
+      await page.getByTestId('createTicketButton').click();
+      await page.getByText(texts.ticketCreatedSuccessfully).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `tickets-created-${language}`);
+      await page.getByTestId('bottomSheetButton').click();
+
+      // The stand-in holds the request with the uploaded photo; it heads the active list.
+      const filed = (await post('/__test/tickets/of', { personId: person.id })) as { id: string; title: string; values: Record<string, unknown>; files: Record<string, string> }[];
+      const ticket = filed[0];
+      assert.equal(ticket.title, title);
+      assert.equal((ticket.values.photos as string[]).length, 1);
+      assert.equal(ticket.values.visitDay, visitDay);
+      const rows = page.locator('[data-testid^="ticketRow_"]');
+      await rows.first().waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await rows.first().getAttribute('data-testid'), `ticketRow_${ticket.id}`);
+      await screenshot(page, `tickets-list-${language}`);
+
+      // Details: the photo is served behind the sign-in.
+      await rows.first().click();
+      await page.getByTestId('ticketDetailsScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('ticketNameText').filter({ hasText: title }).waitFor({ state: 'visible' });
+      await page.getByTestId('ticketAttachment_0').waitFor({ state: 'visible', ...SLOW });
+      await eventually(
+        page,
+        async () => ((await page.getByTestId('ticketAttachment_0').locator('img').evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0))) ? true : undefined),
+        'the attachment to load',
+      );
+      await screenshot(page, `tickets-details-${language}`);
+
+      // Comments: the user's comment comes back on the live channel, then a staff answer arrives.
+      await page.getByRole('tab', { name: texts.commonComments }).click();
+      const input = page.getByTestId('ticketChatInput');
+      await input.waitFor({ state: 'visible', ...SLOW });
+      const comment = language === 'en' ? 'It wobbles and the back is loose' : 'Шатается, спинка болтается';
+      await input.fill(comment);
+      await page.getByTestId('ticketChatSendButton').click();
+      await page.locator('[data-testid^="ticketChatMessage_"]').filter({ hasText: comment }).waitFor({ state: 'visible', ...SLOW });
+      const answer = language === 'en' ? 'A technician will come at 15:00' : 'Мастер придёт в 15:00';
+      const published = (await post('/__test/tickets/staff-comment', { ticketId: ticket.id, body: answer })) as { delivered: number };
+      assert.equal(published.delivered, 1, 'only the participant gets the comment');
+      await page.locator('[data-testid^="ticketChatMessage_"]').filter({ hasText: answer }).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `tickets-comments-${language}`);
+
+      // A tapped push about the request opens it on its comments.
+      await page.getByTestId('ticketCloseButton').click();
+      await page.getByTestId('myTicketsScreen').waitFor({ state: 'visible' });
+      await page.evaluate((id) => globalThis.__pushMessaging?.openFromBackground({ data: { type: 'ticketView', ticketId: id } }), ticket.id);
+      await page.getByTestId('ticketDetailsScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.locator('[data-testid^="ticketChatMessage_"]').filter({ hasText: answer }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('ticketNameText').filter({ hasText: title }).waitFor({ state: 'visible' });
+      await screenshot(page, `tickets-push-${language}`);
+
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
+
+declare global {
+  var __pushMessaging: import('../src/platform/push/pushTestHooks').PushTestHooks | undefined;
+}

@@ -1,0 +1,135 @@
+import { ApiResponse } from '@/core/http/ApiResponse';
+import { ErrorModel } from '@/core/http/ErrorModel';
+import { readTicketDetails } from '@/features/tickets/domain/TicketForm';
+import type { TicketFileData } from '@/features/tickets/domain/TicketsRepository';
+
+import { settle, ticketScreenWorld } from '../../testing/ticketScreenWorld';
+import { CreateTicketLogic, TicketPage } from './CreateTicketLogic';
+
+/** A form with a field of every kind, as the server sends it. */
+const everyKind = readTicketDetails({
+  id: 'tt',
+  name: 'Broken furniture',
+  formFields: [
+    { name: 'heading', isRequired: true, type: 'title' },
+    { name: 'subject', label: 'Short', isRequired: true, type: 'input' },
+    { name: 'details', isRequired: false, type: 'textarea' },
+    { name: 'day', isRequired: true, type: 'date', options: { min: '2026-03-20', max: '2026-03-02' } },
+    { name: 'agree', isRequired: true, type: 'checkbox' },
+    { name: 'urgency', isRequired: true, type: 'select', options: { options: [{ id: 'low' }, { id: 'high' }] } },
+    { name: 'kind', isRequired: false, type: 'radio', options: { options: [{ id: 'a' }] } },
+    { name: 'urgent', isRequired: false, type: 'switch' },
+    { name: 'waybill', isRequired: false, type: 'file' },
+    { name: 'documents', isRequired: false, type: 'files', options: { maxCount: 2 } },
+    { name: 'photo', isRequired: true, type: 'image' },
+    { name: 'photos', isRequired: false, type: 'images' },
+    { name: 'stars', isRequired: true, type: 'rating' },
+  ],
+});
+const field = (name: string) => everyKind.formFields!.find((f) => f.name === name)!;
+
+async function openForm(world = ticketScreenWorld()) {
+  world.types.setTicketTypeId('tt');
+  world.types.setTicketDetailsOf('tt', everyKind);
+  const logic = new CreateTicketLogic(world.services, () => new Date(2026, 2, 10, 12));
+  await settle();
+  return { world, logic };
+}
+
+function fillAll(logic: CreateTicketLogic) {
+  logic.addToRequest('subject', 'Chair');
+  logic.openTicketCalendar('day', field('day').options?.min, field('day').options?.max);
+  logic.selectDate(new Date(2026, 2, 5));
+  logic.completeDate();
+  logic.addToRequest('agree', true);
+  logic.addToRequest('agree', false);
+  logic.addToRequest('urgency', 'high');
+  logic.addToRequest('urgent', false);
+  logic.addPhoto(field('documents'), ['file:///d1.pdf']);
+  logic.addPhoto(field('documents'), ['file:///d2.pdf']);
+  logic.addPhoto(field('documents'), ['file:///d3.pdf']);
+  logic.addPhoto(field('photo'), ['file:///old.jpg']);
+  logic.addPhoto(field('photo'), ['file:///p.jpg']);
+  logic.addPhoto(field('photos'), ['file:///x.png']);
+  logic.removePhoto(field('photos'), 0);
+}
+
+describe('CreateTicketLogic', () => {
+  it('sends every filled field of the form in form order, files uploaded one after the other, the day as picked', async () => {
+    const { world, logic } = await openForm();
+    fillAll(logic);
+    expect(logic.dateTimeRange).toEqual({ start: new Date(2026, 2, 2), end: new Date(2026, 2, 20) });
+    await logic.createRequest();
+    expect(world.uploads).toEqual(['file:///d2.pdf', 'file:///d3.pdf', 'file:///p.jpg']);
+    expect(world.created).toEqual([
+      {
+        ticketType: 'tt',
+        buildingId: 101,
+        subject: 'Chair',
+        day: '2026-03-05',
+        agree: false,
+        urgency: 'high',
+        urgent: false,
+        documents: ['id-file:///d2.pdf', 'id-file:///d3.pdf'],
+        photo: 'id-file:///p.jpg',
+        photos: [],
+      },
+    ]);
+    expect(Object.keys(world.created[0])).toEqual(['ticketType', 'buildingId', 'subject', 'day', 'agree', 'urgency', 'urgent', 'documents', 'photo', 'photos']);
+    expect([world.tickets.activeTickets?.map((t) => t.id), world.popped(), world.sheets.map((s) => s.blocks[0].title)]).toEqual([['new'], 1, ['Ticket was created successfully']]);
+  });
+
+  it('sends the picked calendar day unchanged from a device west of the building', async () => {
+    // The calendar hands over local midnight of the picked day; a device in New York must not send the day before.
+    const { world, logic } = await openForm();
+    fillAll(logic);
+    logic.addToRequest('day', new Date(2026, 2, 31, 0, 0));
+    world.setBuilding(undefined);
+    const body = await logic.buildRequest();
+    expect([body.day, body.buildingId]).toEqual(['2026-03-31', null]);
+  });
+
+  it.each<[string, (logic: CreateTicketLogic) => void, string[]]>([
+    ['nothing entered', () => undefined, ['subject', 'day', 'agree', 'urgency', 'photo']],
+    ['a text typed and deleted, a photo picked and removed', (logic) => {
+      fillAll(logic);
+      logic.addToRequest('subject', 'a');
+      logic.addToRequest('subject', '');
+      logic.removePhoto(field('photo'), 0);
+    }, ['subject', 'photo']],
+    ['a check box ticked and unticked', (logic) => fillAll(logic), []],
+  ])('lists the empty required fields (%s) and sends nothing while there are any', async (_case, enter, empty) => {
+    const { world, logic } = await openForm();
+    enter(logic);
+    await logic.createRequest();
+    expect(logic.emptyRequiredFields).toEqual(empty);
+    expect(world.created.length).toBe(empty.length === 0 ? 1 : 0);
+  });
+
+  it('treats an unreadable upload answer as a failure, keeps the form, and clears the error on the next attempt', async () => {
+    let fail = true;
+    const world = ticketScreenWorld({
+      postTicketFile: async (path) =>
+        fail ? new ApiResponse<TicketFileData>(undefined, ErrorModel.client(ErrorModel.malformedAnswerCode, 'no file id')) : new ApiResponse<TicketFileData>({ id: `id-${path}` }),
+    });
+    const { logic } = await openForm(world);
+    fillAll(logic);
+    await logic.createRequest();
+    expect([world.created.length, world.sheets.map((s) => [s.blocks[0].message, s.logCommonError]), logic.pendingRequest]).toEqual([0, [['Error. Something went wrong', true]], false]);
+    fail = false;
+    await logic.createRequest();
+    expect([world.created.length, world.sheets.length]).toEqual([1, 2]);
+  });
+
+  it('sends once when Create is pressed twice, and opens on the type list without a chosen type', async () => {
+    const { world, logic } = await openForm();
+    fillAll(logic);
+    await Promise.all([logic.createRequest(), logic.createRequest()]);
+    expect(world.created.length).toBe(1);
+
+    const fresh = ticketScreenWorld();
+    const onList = new CreateTicketLogic(fresh.services);
+    await settle();
+    expect([onList.pageIndex, onList.isPending]).toEqual([TicketPage.types, false]);
+  });
+});

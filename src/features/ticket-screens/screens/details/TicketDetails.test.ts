@@ -1,0 +1,120 @@
+import { ApiResponse } from '@/core/http/ApiResponse';
+import type { TicketChatMessage, TicketChatMessageBody } from '@/features/tickets/domain/CentrifugeCommentEvent';
+import type { TicketChatMessageResponse } from '@/features/tickets/domain/TicketsRepository';
+
+import { settle, ticketScreenWorld } from '../../testing/ticketScreenWorld';
+import { resolvePerformer } from './resolvePerformer';
+import { TicketChatLogic } from './TicketChatLogic';
+import { filePathOf, TicketDetailsLogic } from './TicketDetailsLogic';
+
+const entry = (id: string, ticketId = 't1', message = true): TicketChatMessage => ({
+  id,
+  ticketId,
+  ownerUserId: 'staff',
+  ownerUser: {},
+  action: 'message',
+  message: message ? { id: `m-${id}`, body: `text ${id}` } : undefined,
+});
+
+describe('the performer of a ticket', () => {
+  const directory = (id: string) => (id === 'c7' ? { id: 'c7', name: 'Anna Colleague' } : undefined);
+  it.each<[string, object, string | undefined]>([
+    ['a colleague of the directory', { assignUser: { id: 'c7', name: 'Anna' } }, 'Anna Colleague'],
+    ['someone outside the directory with a name', { assignUser: { id: 'x1', name: 'Outside Fixer', avatar: '/a.png' }, assignUserId: 'x1' }, 'Outside Fixer'],
+    ['no id and no name', { assignUser: { id: '', name: '' } }, undefined],
+    ['nobody', {}, undefined],
+  ])('is %s', (_case, ticket, name) => {
+    const performer = resolvePerformer(ticket, directory, (avatar) => `https://api.example${avatar}`);
+    expect(performer?.name).toBe(name);
+  });
+
+  it('made from the ticket alone, carries its assign id and its avatar on the API host', () => {
+    expect(resolvePerformer({ assignUser: { id: 'x1', name: 'Fixer', avatar: '/a.png' } }, () => undefined, (a) => `https://api.example${a}`)).toEqual({ id: '', name: 'Fixer', photoUrl: 'https://api.example/a.png' });
+  });
+});
+
+describe('TicketDetailsLogic', () => {
+  it.each<[string, unknown, unknown, string[]]>([
+    ['a list of tables, keys in two of them, one unknown', [{ k1: '/f/1' }, { k2: '/f/2' }], ['k2', 'k9'], ['https://api.kodra.example/f/2']],
+    ['one table and one key', { k1: '/f/1' }, 'k1', ['https://api.kodra.example/f/1']],
+    ['a path leaving the host', { k1: '//evil.example/x', k2: '/f/../../x' }, ['k1', 'k2'], []],
+    ['a table of another shape', 'k1', 'k1', []],
+  ])('resolves file keys against %s', async (_case, filesObject, value, urls) => {
+    const world = ticketScreenWorld();
+    world.tickets.selectTicket({ id: 't', filesObject }, false);
+    const logic = new TicketDetailsLogic(world.services);
+    expect(logic.ticketAttachment(value)).toEqual(urls);
+    await settle();
+  });
+
+  it('ends the building placeholder for a ticket without a building', async () => {
+    const world = ticketScreenWorld();
+    world.tickets.selectTicket({ id: 't' }, false);
+    const logic = new TicketDetailsLogic(world.services);
+    await settle();
+    expect([logic.loadBuilding, logic.parseSelectData(['a', 'b']), logic.parseSelectData(3), logic.parseDate('soon')]).toEqual([false, 'a, b', undefined, undefined]);
+  });
+});
+
+describe('file tables', () => {
+  it('reads the path of a key from the first table that holds it', () => {
+    expect([filePathOf([{ a: null }, { a: '/2' }], 'a'), filePathOf({ a: 5 }, 'a')]).toEqual(['/2', undefined]);
+  });
+});
+
+describe('TicketChatLogic', () => {
+  it('asks for pages 1, 2 and 3 as the thread is scrolled up, and never for a fourth', async () => {
+    const pages: number[] = [];
+    const world = ticketScreenWorld({
+      getTicketChatMessages: async (_id, page): Promise<TicketChatMessageResponse> => {
+        pages.push(page);
+        return { data: { items: [entry(`p${page}`), entry(`x${page}`, 't1', false)], countPages: 3 } };
+      },
+    });
+    world.tickets.selectTicket({ id: 't1' }, false);
+    const logic = new TicketChatLogic(world.services);
+    await settle();
+    for (let i = 0; i < 5; i += 1) {
+      logic.onNearEnd();
+      await settle();
+    }
+    expect([pages, logic.chatMessages.map((m) => m.id)]).toEqual([
+      [1, 2, 3],
+      ['p1', 'p2', 'p3'],
+    ]);
+    logic.dispose();
+  });
+
+  it("shows live comments of this ticket only, and nothing once closed", async () => {
+    const world = ticketScreenWorld();
+    world.tickets.selectTicket({ id: 't1' }, false);
+    const logic = new TicketChatLogic(world.services);
+    await settle();
+    world.publish(entry('other', 't2'));
+    world.publish(entry('none', 't1', false));
+    world.publish(entry('mine', 't1'));
+    world.publish(entry('mine', 't1'));
+    expect(logic.chatMessages.map((m) => m.id)).toEqual(['mine']);
+    logic.dispose();
+    expect(world.listeners.size).toBe(0);
+  });
+
+  it('keeps the typed text and says so when a comment cannot be sent', async () => {
+    let fail = true;
+    const world = ticketScreenWorld({
+      sendTicketChatMessage: async (_id, text) => (fail ? new ApiResponse<TicketChatMessageBody>(undefined) : new ApiResponse<TicketChatMessageBody>({ id: "c", body: text })),
+    });
+    world.tickets.selectTicket({ id: 't1' }, false);
+    const logic = new TicketChatLogic(world.services);
+    await settle();
+    logic.setText('  hello ');
+    await logic.sendMessage();
+    expect([logic.text, logic.sendFailed]).toEqual(['  hello ', true]);
+    fail = false;
+    await logic.sendMessage();
+    expect([logic.text, logic.sendFailed]).toEqual(['', false]);
+    logic.setText('');
+    await logic.sendMessage();
+    logic.dispose();
+  });
+});

@@ -1,0 +1,19 @@
+import type { TicketDetails } from './TicketForm';
+import type { TicketType } from './TicketType';
+
+/**
+ * What the tickets area keeps in the services store: the current building's ticket types, the
+ * type chosen for the form and the forms loaded so far (by type id, compared exactly).
+ */
+export interface TicketTypesStore {
+  readonly ticketTypes: readonly TicketType[] | undefined;
+  readonly pendingTickets: boolean;
+  readonly ticketTypeId: string;
+  /** The stored form of a type, when loaded. */
+  ticketDetailsOf(typeId: string): TicketDetails | undefined;
+  startPendingTickets(): void;
+  setTicketTypes(types: readonly TicketType[]): void;
+  setTicketTypeId(typeId: string): void;
+  /** Files a form under the type it was asked for. */
+  setTicketDetailsOf(typeId: string, details: TicketDetails): void;
+}

@@ -1,0 +1,162 @@
+import { ApiResponse } from '@/core/http/ApiResponse';
+import { ErrorModel } from '@/core/http/ErrorModel';
+import { memoryLogger } from '@/core/utils/logger';
+
+import { TicketsState } from '../state/TicketsState';
+import type { LocalTicketsRepository } from './LocalTicketsRepository';
+import type { TicketDetails } from './TicketForm';
+import type { TicketItem, TicketModel } from './TicketItem';
+import type { TicketsRepository, TicketStatus } from './TicketsRepository';
+import type { TicketType } from './TicketType';
+import type { TicketTypesStore } from './TicketTypesStore';
+import { TicketsUseCaseImpl } from './TicketsUseCaseImpl';
+
+/** The services store's ticket part, plainly. */
+class TypesStore implements TicketTypesStore {
+  ticketTypes: readonly TicketType[] | undefined = undefined;
+  pendingTickets = true;
+  ticketTypeId = '';
+  readonly forms = new Map<string, TicketDetails>();
+  get ticketDetails() {
+    return this.forms.get(this.ticketTypeId);
+  }
+  ticketDetailsOf(typeId: string) {
+    return this.forms.get(typeId);
+  }
+  startPendingTickets() {
+    this.pendingTickets = true;
+  }
+  setTicketTypes(types: readonly TicketType[]) {
+    this.ticketTypes = types;
+    this.pendingTickets = false;
+  }
+  setTicketTypeId(typeId: string) {
+    this.ticketTypeId = typeId;
+  }
+  setTicketDetailsOf(typeId: string, details: TicketDetails) {
+    this.forms.set(typeId, details);
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const ticket = (id: string, ownerUserId?: string): TicketItem => ({ id, ownerUserId, title: `T${id}` });
+const page = (items: TicketItem[], countPages?: number) => new ApiResponse<TicketModel>({ items, countPages });
+const failed = <T>() => new ApiResponse<T>(undefined, ErrorModel.client(ErrorModel.noAnswerCode, 'offline'));
+
+function setUp(remote: Partial<TicketsRepository>, local: Partial<LocalTicketsRepository> = {}) {
+  const services = new TypesStore();
+  const tickets = new TicketsState();
+  const calls: string[] = [];
+  const cache: LocalTicketsRepository = { getTicketTypes: async () => undefined, saveTicketTypes: async () => undefined, ...local };
+  const useCase = new TicketsUseCaseImpl({
+    remote: remote as TicketsRepository,
+    local: cache,
+    types: () => services,
+    tickets: () => tickets,
+    userId: () => 'me',
+    log: memoryLogger().logger,
+  });
+  return { services, tickets, calls, useCase };
+}
+
+describe('TicketsUseCaseImpl', () => {
+  it("keeps the user's own tickets in the server's order, fetching every page of each status, the statuses one after the other", async () => {
+    const asked: string[] = [];
+    const pages: Record<string, ApiResponse<TicketModel>> = {
+      'active 1': page([ticket('3', 'me'), ticket('2', 'colleague'), ticket('1', 'me')], 2),
+      'active 2': page([ticket('0', 'me')], 2),
+      'completed 1': page([ticket('9'), ticket('8', 'me')]),
+    };
+    const { useCase, tickets } = setUp({
+      getTickets: async (status: TicketStatus, number: number) => {
+        asked.push(`${status} ${number}`);
+        return pages[`${status} ${number}`];
+      },
+    });
+    await useCase.getCustomerTickets();
+    expect(asked).toEqual(['active 1', 'active 2', 'completed 1']);
+    expect([tickets.activeTickets?.map((t) => t.id), tickets.inActiveTickets?.map((t) => t.id), tickets.loadFailed]).toEqual([['3', '1', '0'], ['8'], false]);
+  });
+
+  it('keeps the previous list of a status whose load fails and records the failure', async () => {
+    let fail = false;
+    const { useCase, tickets } = setUp({
+      getTickets: async (status: TicketStatus) => (fail && status === 'active' ? failed<TicketModel>() : page([ticket(status, 'me')])),
+    });
+    await useCase.getCustomerTickets();
+    fail = true;
+    await useCase.getCustomerTickets();
+    expect([tickets.activeTickets?.map((t) => t.id), tickets.inActiveTickets?.map((t) => t.id), tickets.loadFailed]).toEqual([['active'], ['completed'], true]);
+  });
+
+  it('lets only the building asked for last decide the types, and stays pending until its load ends', async () => {
+    const first = deferred<TicketType[] | undefined>();
+    const second = deferred<TicketType[] | undefined>();
+    const saved: number[] = [];
+    const { useCase, services } = setUp(
+      { getTicketTypes: (buildingId: number) => (buildingId === 1 ? first.promise : second.promise) },
+      { saveTicketTypes: async (buildingId: number) => void saved.push(buildingId) },
+    );
+    const one = useCase.getTicketTypes(1);
+    const two = useCase.getTicketTypes(2);
+    second.resolve([{ id: 'two' }]);
+    await two;
+    first.resolve([{ id: 'one' }]);
+    await one;
+    expect([services.ticketTypes?.map((t) => t.id), services.pendingTickets, saved]).toEqual([['two'], false, [2]]);
+
+    const third = deferred<TicketType[] | undefined>();
+    const { useCase: other, services: pending } = setUp({ getTicketTypes: (id: number) => (id === 1 ? Promise.resolve([{ id: 'one' }]) : third.promise) });
+    const a = other.getTicketTypes(1);
+    const b = other.getTicketTypes(2);
+    await a;
+    expect([pending.ticketTypes, pending.pendingTickets]).toEqual([undefined, true]);
+    third.resolve([]);
+    await b;
+    expect([pending.ticketTypes, pending.pendingTickets]).toEqual([[], false]);
+  });
+
+  it("falls back on the building's old list when the server cannot be reached, and leaves the cache alone", async () => {
+    const saved: number[] = [];
+    const old = [{ id: 'old' }];
+    const { useCase, services } = setUp(
+      { getTicketTypes: async () => undefined },
+      { getTicketTypes: async (_id: number, options?: { stale?: boolean }) => (options?.stale ? old : undefined), saveTicketTypes: async (id: number) => void saved.push(id) },
+    );
+    await useCase.getTicketTypes(1);
+    expect([services.ticketTypes, saved]).toEqual([old, []]);
+  });
+
+  it('files each form under the type it was asked for, whichever type is chosen when the answer comes', async () => {
+    const answers = { a: deferred<ApiResponse<TicketDetails>>(), b: deferred<ApiResponse<TicketDetails>>() };
+    const { useCase, services } = setUp({ getTicketDetails: (typeId: string) => answers[typeId as 'a' | 'b'].promise });
+    services.setTicketTypeId('a');
+    const a = useCase.getTicketDetails('a');
+    services.setTicketTypeId('b');
+    const b = useCase.getTicketDetails('b');
+    answers.b.resolve(new ApiResponse({ id: 'b', name: 'B' }));
+    answers.a.resolve(new ApiResponse({ id: 'a', name: 'A' }));
+    expect(await Promise.all([a, b])).toEqual([true, true]);
+    expect([services.ticketDetailsOf('a')?.name, services.ticketDetailsOf('A'), services.ticketDetails?.name]).toEqual(['A', undefined, 'B']);
+  });
+
+  it('serves a fresh cache without asking, and asks again after an empty answer', async () => {
+    const stored = new Map<number, TicketType[]>();
+    let asked = 0;
+    const answers: TicketType[][] = [[], [{ id: 'a' }]];
+    const { useCase, services } = setUp(
+      { getTicketTypes: async () => answers[asked++] },
+      { getTicketTypes: async (id: number) => stored.get(id), saveTicketTypes: async (id: number, types: readonly TicketType[]) => void stored.set(id, [...types]) },
+    );
+    await useCase.getTicketTypes(1);
+    expect([services.ticketTypes, services.pendingTickets]).toEqual([[], false]);
+    await useCase.getTicketTypes(1);
+    await useCase.getTicketTypes(1);
+    expect([asked, services.ticketTypes]).toEqual([2, [{ id: 'a' }]]);
+  });
+});
