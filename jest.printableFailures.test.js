@@ -58,7 +58,8 @@ describe('the environments test files ask for', () => {
   it('are the project\'s own, which print bigints in failures (Node\'s plain environment does not)', () => {
     const asked = testFiles().flatMap((file) => {
       const named = /@jest-environment\s+(\S+)/.exec(fs.readFileSync(file, 'utf8').slice(0, 500));
-      return named && named[1] !== './jest.node-environment.js' ? [`${path.relative(__dirname, file)}: ${named[1]}`] : [];
+      const own = ['./jest.node-environment.js', './jest.dom-environment.js'];
+      return named && !own.includes(named[1]) ? [`${path.relative(__dirname, file)}: ${named[1]}`] : [];
     });
     expect(asked).toEqual([]);
   });

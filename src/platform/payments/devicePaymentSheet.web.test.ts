@@ -1,4 +1,4 @@
-/** @jest-environment jsdom */
+/** @jest-environment ./jest.dom-environment.js */
 import { devicePaymentSheet } from './devicePaymentSheet.web';
 import { PaymentSheetError, type PaymentSheetSetup } from './PaymentSheet';
 
