@@ -169,7 +169,8 @@ describe('DataProfileRepository: the user\'s own changes', () => {
     expect(seen.at(-1)?.url).toBe(`/api/billing/subaccounts/${person.id}/events?count=200&order=-1`);
     expect(events.data?.filter((e) => e.isTransaction).map((e) => [e.transactionData.itemType, e.transactionAmount, e.isRefund])).toEqual([
       [ItemType.workplace, '150', false],
-      [ItemType.parking, '80', false],
+      // The demo sends this charge as a negative amount, as some servers do.
+      [ItemType.parking, '-80', false],
       [ItemType.refund, '150', true],
       [ItemType.meetingRoom, '300', false],
     ]);
