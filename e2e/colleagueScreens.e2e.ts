@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts, DemoColleagues } from '../devserver/src/demo/company';
+import { demoDirectoryFor } from '../devserver/src/demo/directory';
 import { demoMapFor } from '../devserver/src/demo/map/demoMap';
 import { phoneContextOptions, screenshot, signIn, startHarness, type Harness, RUSSIAN_APP } from './harness';
 import { morningZone } from './homeTab';
@@ -207,4 +208,25 @@ describe('the colleague screens', () => {
       await context.close();
     });
   }
+
+  it("a colleague is found by their second phone, also after a reload from the directory's cache", async () => {
+    const colleague = demoDirectoryFor(harness.server.context.company).colleagues.find((person) => (person.additionalPhones?.length ?? 0) >= 2);
+    assert.ok(colleague?.additionalPhones, 'the demo directory has a colleague with two phones');
+    const second = colleague.additionalPhones[1];
+    const row = `searchColleague${colleague.lastName} ${colleague.firstName}`;
+    const { context, page } = await phone('en');
+    await signIn(harness, page, DemoAccounts.employee);
+    const search = async () => {
+      await page.getByTestId('bottomMenuColleagues').click();
+      await page.getByTestId('colleaguesScrollBody').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('colleaguesSearchField').fill(second);
+      await page.getByTestId(row).first().waitFor({ state: 'visible', ...SLOW });
+    };
+    await search();
+    await screenshot(page, 'colleagues-second-phone');
+    await page.reload();
+    await page.getByTestId('bottomMenuColleagues').waitFor({ state: 'visible', ...SLOW });
+    await search();
+    await context.close();
+  });
 });
