@@ -30,16 +30,13 @@ const MeasuredRow = memo(function MeasuredRow({ rowKey, onMeasured, children }: 
  */
 export function StickyHeaderList({ controller, count, renderRow, keyOf, knownHeight, headers, estimatedHeight = 50, testID }: StickyHeaderListProps) {
   const list = useRef<FlatList<number>>(null);
-  const measured = useRef(new Map<string, number>());
-  const [version, setVersion] = useState(0);
+  const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
   const size = useRef({ viewport: undefined as number | undefined, content: undefined as number | undefined });
 
   const data = useMemo(() => Array.from({ length: count }, (_, index) => index), [count]);
   const heights = useMemo(
-    () => data.map((index) => knownHeight(index) ?? measured.current.get(keyOf(index)) ?? estimatedHeight),
-    // `version` moves when a measurement changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [data, knownHeight, keyOf, estimatedHeight, version],
+    () => data.map((index) => knownHeight(index) ?? measured.get(keyOf(index)) ?? estimatedHeight),
+    [data, knownHeight, keyOf, estimatedHeight, measured],
   );
   controller.setGeometry(heights, headers);
 
@@ -55,9 +52,8 @@ export function StickyHeaderList({ controller, count, renderRow, keyOf, knownHei
   }, [controller]);
 
   const onMeasured = useCallback((key: string, height: number) => {
-    if (height <= 0 || measured.current.get(key) === height) return;
-    measured.current.set(key, height);
-    setVersion((n) => n + 1);
+    if (height <= 0) return;
+    setMeasured((last) => (last.get(key) === height ? last : new Map(last).set(key, height)));
   }, []);
 
   const renderItem = useCallback(

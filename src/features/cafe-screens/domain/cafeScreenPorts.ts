@@ -59,4 +59,6 @@ export interface CafeMenuUseCase {
   getLoadLevel(): Promise<boolean>;
   setCartItemQuantity(line: MenuCartLine, quantity: number): Promise<void>;
   deleteCartItem(line: MenuCartLine): Promise<void>;
+  /** Stores the menu layout on the device (true for big cards). */
+  saveMenuViewType(big: boolean): Promise<void>;
 }

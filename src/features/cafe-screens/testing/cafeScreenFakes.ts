@@ -147,6 +147,10 @@ export class FakeMenuUseCase implements CafeMenuUseCase {
     this.calls.push(`set ${line.id} ${quantity}`);
     await this.hold;
   }
+  async saveMenuViewType(big: boolean): Promise<void> {
+    this.calls.push(`save ${big}`);
+    await this.hold;
+  }
   async deleteCartItem(line: MenuCartLine): Promise<void> {
     this.calls.push(`delete ${line.id}`);
     await this.hold;
