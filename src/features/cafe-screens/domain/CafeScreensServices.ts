@@ -1,6 +1,8 @@
 import type { Product } from '@/features/cafe/domain/Product';
 import type { CafeScreenState } from '@/features/cafe/state/CafeScreenState';
 
+import type { PanelItemLook } from '../screens/product/MenuItemPanel';
+import type { ProductPanelServices } from '../screens/product/ItemInfoLogic';
 import type { TagView } from '../widgets/CafeTags';
 import type { CafeMenuStore, CafeMenuUseCase, MenuPromo } from './cafeScreenPorts';
 
@@ -27,6 +29,8 @@ export interface CafeScreensServices {
     replaceWithWelcome(): void;
     /** Pops routes until the named one is on top. */
     popUntil(name: string): void;
+    /** Closes the cafe screen under the panels. */
+    popUntilTabBarOrBack(): void;
   };
   photos: {
     product(product: Product, width: number): string | undefined;
@@ -35,4 +39,6 @@ export interface CafeScreensServices {
   };
   stockAmount(product: Product): number | undefined;
   currencySign(): string;
+  /** What the product panel reads and calls of the cafe. */
+  productPanel: Pick<ProductPanelServices, 'cafe' | 'openHours' | 'addToCart' | 'addProductToCart' | 'groupsOf'> & { look: PanelItemLook };
 }
