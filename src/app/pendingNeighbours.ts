@@ -33,7 +33,6 @@ export const pendingNeighbours = {
   meetingCafeChoice: { does: "opens the cafe choice for a running meeting from its details page", broughtBy: subsystems.cafe },
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
   // What the tab bar shells call at start-up and while they run.
-  getCafeSettings: { does: 'loads the cafe (kitchen) settings', broughtBy: subsystems.cafe },
   openCafeChoice: { does: 'opens the cafe choice sheet', broughtBy: subsystems.cafe },
   ticketTypes: { does: "tells the current building's service request types", broughtBy: subsystems.services },
   setTicketTypeId: { does: 'preselects a request type for the request form', broughtBy: subsystems.tickets },
