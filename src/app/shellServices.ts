@@ -332,7 +332,7 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
         afterNextFrame,
         deepLinks: deviceDeepLinks,
         openCafeScreen: (cafeId) => void Routes.openCafeScreen(cafeId),
-        openCafeChoice: pending('openCafeChoice', () => {}),
+        openCafeChoice: () => void import('./cafeScreenServices').then((m) => m.openCafeChoice()),
         recordError,
       }),
     createGuestMoreLogic: () =>

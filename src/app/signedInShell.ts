@@ -17,7 +17,7 @@ import { HomeMainTab } from './HomeMainTab';
 import { loadColleagueScreenServices } from './colleagueScreensLoader';
 import { messengerScreenServices, openChatWithColleague } from './messengerServices';
 import { homeTabParts } from './homeTabParts';
-import { pending } from './pendingNeighbours';
+import { openCafeChoice } from './cafeScreenServices';
 import { appShellServices, reloadCustomerBookings } from './shellServices';
 import { createMoreScreen } from '@/features/more/screens/main/MoreScreen';
 import { createDigitalCardScreen } from '@/features/more/screens/card/DigitalCardScreen';
@@ -47,7 +47,7 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
   });
   setMainScreenParts(homeTabParts(() => serviceLocator.get(AppStateToken)));
   setHomeNeighbours({
-    chooseCafe: pending('openCafeChoice', () => undefined),
+    chooseCafe: openCafeChoice,
     openStatusEditor: openStatusEditorFromHome,
     reloadBookings: reloadCustomerBookings,
   });

@@ -43,7 +43,8 @@ export interface CafeMenuStore {
   setSelectedCafeSector(sectorId: string | undefined): void;
   setTableNumber(table: number | undefined): void;
   clearCoupons(): void;
-  setPromos(promos: readonly MenuPromo[]): void;
+  /** Makes the promotions already loaded for the selected cafe current again. */
+  reuseSelectedCafePromos(): void;
   setSelectedPromo(promo: MenuPromo): void;
   selectMenuItem(product: Product): void;
   clearSelectedMenuItem(): void;

@@ -1,19 +1,10 @@
+import type { ModifierModel, ProductModel } from '@/features/cafe/domain/Product';
+
 /** Anything priced that can be chosen: a product, a modifier or a component. */
-export interface ChoiceItem {
-  readonly productId: number;
-  readonly name: string;
-  readonly costText: string;
-}
+export type ChoiceItem = ProductModel;
 
 /** A group of choices with how many of its members must and may be chosen. */
-export interface ChoiceGroup {
-  readonly id: number;
-  readonly name: string;
-  readonly minCount: number;
-  readonly maxCount: number;
-  readonly defaultModifier: number | null;
-  readonly members: readonly ChoiceItem[];
-}
+export type ChoiceGroup = ModifierModel;
 
 /**
  * One entry of the product panel's table of choices. `modifiers`: stand-alone modifiers chosen in

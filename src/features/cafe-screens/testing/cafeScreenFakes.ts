@@ -91,6 +91,9 @@ export class FakeCafeStore implements CafeMenuStore {
   clearCoupons(): void {
     this.journal.push('coupons cleared');
   }
+  reuseSelectedCafePromos(): void {
+    this.setPromos(this.selectedCafePromos);
+  }
   setPromos(promos: readonly MenuPromo[]): void {
     this.journal.push('promos set');
     this.promos = promos;

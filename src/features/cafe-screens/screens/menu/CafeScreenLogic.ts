@@ -205,7 +205,7 @@ export class CafeScreenLogic {
       // Without a cafe there is nothing to ask for: the loading ends on an empty menu.
       if (sectorId === undefined || sectorId === '') return;
       await services.useCase().getMenu();
-      if (this.cafe.selectedCafePromosLoaded) this.cafe.setPromos(this.cafe.selectedCafePromos);
+      if (this.cafe.selectedCafePromosLoaded) this.cafe.reuseSelectedCafePromos();
       else await services.useCase().getPromos();
       const chosen = this.cafe.selectedMenuItem;
       if (chosen) services.afterFrame(() => void this.onMenuItemTap(chosen));

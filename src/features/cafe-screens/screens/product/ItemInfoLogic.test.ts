@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { modifierPairs, toggleAddon, type ChoiceGroup, type ChoiceItem } from '../../domain/productChoices';
 import { ItemInfoLogic, type AddToCartAnswer, type PanelProduct, type ProductPanelServices } from './ItemInfoLogic';
 
-const item = (productId: number, name = `item ${productId}`): ChoiceItem => ({ productId, name, costText: '0' });
+const item = (productId: number, name = `item ${productId}`): ChoiceItem => ({ productId, name, costFull: 0, costShort: 0, costText: '0' });
 const group = (id: number, members: ChoiceItem[], options: Partial<ChoiceGroup> = {}): ChoiceGroup => ({ id, name: `group ${id}`, minCount: 0, maxCount: 1, defaultModifier: null, members, ...options });
 
 class Cafe {
