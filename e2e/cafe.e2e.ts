@@ -9,7 +9,16 @@ import { morningZone } from './homeTab';
 import { touchscreen } from './touch';
 
 const SLOW = { timeout: 30_000 };
+
+/** The demo menu's names the journeys use, by language. */
+const NAMES = {
+  en: { lunch: 'Lunch', raf: 'Raf coffee', espresso: 'Espresso', bowl: 'Poke bowl', group: 'Bowl', build: 'Build your bowl', base: 'Base', rice: 'Rice', toppings: 'Toppings', avocado: 'Avocado', salmon: 'Salmon', inCart: 'In cart: 1' },
+  ru: { lunch: 'Обед', raf: 'Раф', espresso: 'Эспрессо', bowl: 'Поке-боул', group: 'Боул', build: 'Соберите боул', base: 'Основа', rice: 'Рис', toppings: 'Добавки', avocado: 'Авокадо', salmon: 'Лосось', inCart: 'В корзине: 1' },
+} as const;
+type Names = (typeof NAMES)['en'] | (typeof NAMES)['ru'];
 const LOBBY = 1011;
+/** An ordinary employee besides the demo accounts. */
+const RUSSIAN_USER = 16;
 const CAFE = 'Riverside Cafe';
 
 /** A signed-in phone in the language, on the home tab's floor map. */
@@ -17,7 +26,8 @@ async function cafePhone(harness: Harness, locale: 'en' | 'ru') {
   const seeds = [`localStorage.setItem('preferences/favServices', ${JSON.stringify(JSON.stringify(['cafe', 'myWorkplace']))});`];
   if (locale === 'ru') seeds.push(`localStorage.setItem('preferences/locale', 'ru');`);
   const phone = await openPhone(harness, '/', { initScript: seeds.join('\n'), timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US', geolocation: OFFICE_POSITION });
-  await signIn(harness, phone.page, DemoAccounts.employee);
+  // Each language has its own person, so that each journey starts with an empty cart.
+  await signIn(harness, phone.page, locale === 'en' ? DemoAccounts.employee : RUSSIAN_USER);
   await phone.page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
   return { ...phone, touch: await touchscreen(phone.page) };
 }
@@ -43,13 +53,13 @@ const tabSelected = (page: Page, index: number) => page.locator(`[data-testid="c
  * Scrolls the menu with the wheel until the second category's header is pinned at the top: its
  * tab is highlighted. A tap on the third tab brings that category's header up.
  */
-async function followsTheList(page: Page) {
+async function followsTheList(page: Page, names: Names) {
   const list = page.getByTestId('cafeMenuList');
   const box = await list.boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await tabSelected(page, 0).waitFor({ state: 'attached', ...SLOW });
-  const second = page.getByTestId('cafeCategoryHeader_Breakfast');
+  const second = page.locator('[data-testid^="cafeCategoryHeader_"]').nth(1);
   for (let step = 0; step < 40 && (await tabSelected(page, 1).count()) === 0; step++) {
     await page.mouse.wheel(0, 120);
     await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))));
@@ -60,15 +70,84 @@ async function followsTheList(page: Page) {
   await page.locator('[data-testid="cafeCategoryTabs"] [data-testid="2"]').click();
   await tabSelected(page, 2).waitFor({ state: 'attached', ...SLOW });
   await page.waitForFunction(
-    ([top]) => {
-      const header = document.querySelector('[data-testid="cafeCategoryHeader_Lunch"]');
+    ([top, lunch]) => {
+      const header = document.querySelector(`[data-testid="cafeCategoryHeader_${lunch}"]`);
       return header !== null && header.getBoundingClientRect().y < top;
     },
-    [box.y + box.height / 3] as const,
+    [box.y + box.height / 3, names.lunch] as const,
     SLOW,
   );
-  // The last category is too short to reach the top: its tab stays chosen where the list stops.
   await tabSelected(page, 2).waitFor({ state: 'attached', ...SLOW });
+}
+
+/** The topmost sheet's element of the test id. */
+const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+/**
+ * The poke bowl: its group's modifier has components, chosen in a nested panel (a base, two
+ * toppings); the add puts one line into the cart, which the bottom button counts.
+ */
+async function buildsABowl(page: Page, names: Names, locale: string) {
+  await page.getByTestId(`cafeBigCard_${names.bowl}`).click();
+  await top(page, 'menuItemPanelName').filter({ hasText: names.bowl }).waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId(`addonButton_${names.group}`).filter({ hasText: names.build }).waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId(`addonButton_${names.group}`).click();
+  await top(page, 'addonPanel').waitFor({ state: 'visible', ...SLOW });
+  await top(page, 'addonConfirmButton').click();
+  await top(page, 'menuItemPanelName').filter({ hasText: names.build }).waitFor({ state: 'visible', ...SLOW });
+  await top(page, `addonButton_${names.base}`).click();
+  await top(page, `addonItem_${names.rice}`).click();
+  await top(page, 'addonConfirmButton').click();
+  await top(page, `addonButton_${names.base}`).filter({ hasText: names.rice }).waitFor({ state: 'visible', ...SLOW });
+  await top(page, `addonButton_${names.toppings}`).click();
+  await top(page, `addonItem_${names.avocado}`).click();
+  await top(page, `addonItem_${names.salmon}`).click();
+  await screenshot(page, `cafe-addons-${locale}`);
+  await top(page, 'addonConfirmButton').click();
+  await top(page, `addonButton_${names.toppings}`).filter({ hasText: names.avocado }).waitFor({ state: 'visible', ...SLOW });
+  await screenshot(page, `cafe-components-${locale}`);
+  await top(page, 'addToCartButton').click();
+  await top(page, 'menuItemPanelName').filter({ hasText: names.bowl }).waitFor({ state: 'visible', ...SLOW });
+  await screenshot(page, `cafe-product-${locale}`);
+  await top(page, 'addToCartButton').click();
+  await page.getByTestId('cafeGoToCartButton').waitFor({ state: 'visible', ...SLOW });
+  await screenshot(page, `cafe-added-${locale}`);
+  await top(page, 'bottomSheetBarrier').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('cafeBottomButton').filter({ hasText: names.inCart }).waitFor({ state: 'visible', ...SLOW });
+}
+
+/** Closes the topmost sheet by a tap on its barrier and waits until the element has gone. */
+async function dismiss(page: Page, gone: string) {
+  await top(page, 'bottomSheetBarrier').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId(gone).waitFor({ state: 'detached', ...SLOW });
+}
+
+/** A tap on the stop-listed coffee opens nothing: the next tap's panel is the first to open. */
+async function stopListedDoesNotOpen(page: Page, names: Names) {
+  await page.getByTestId(`cafeBigCard_${names.raf}`).click({ force: true });
+  await page.getByTestId(`cafeBigCard_${names.espresso}`).click();
+  await page.getByTestId('menuItemPanelName').waitFor({ state: 'visible', ...SLOW });
+  assert.deepEqual(await page.getByTestId('menuItemPanelName').allTextContents(), [names.espresso]);
+  await dismiss(page, 'menuItemPanel');
+}
+
+/** The search page finds a dish whatever the case, and its panel opens over the menu. */
+async function searchesTheMenu(page: Page, names: Names, locale: string) {
+  await page.getByTestId('cafeSearchButton').click();
+  await page.getByTestId('cafeSearchField').fill(names.espresso.slice(0, 4).toUpperCase());
+  await page.getByTestId(`cafeSearchResult_${names.espresso}`).waitFor({ state: 'visible', ...SLOW });
+  await screenshot(page, `cafe-search-${locale}`);
+  await page.getByTestId(`cafeSearchResult_${names.espresso}`).getByTestId(`cafeMenuVerticalFoodItem_${names.espresso}`).click();
+  await page.getByTestId('menuItemPanelName').filter({ hasText: names.espresso }).waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId('cafeSearchPage').waitFor({ state: 'detached', ...SLOW });
+  await dismiss(page, 'menuItemPanel');
+}
+
+/** The third demo cafe, which is closed all week. */
+function closedCafeId(harness: Harness): number {
+  const map = demoMapFor(harness.server.context.company);
+  const cafes = [...map.sectors.values()].filter((sector) => ((sector.sectorType as Json).tags as string[]).includes('cafe'));
+  return cafes[2].id as number;
 }
 
 describe('the cafe screens', () => {
@@ -81,6 +160,18 @@ describe('the cafe screens', () => {
   });
 
   for (const locale of ['en', 'ru'] as const) {
+    it(`shows a visitor who follows a closed cafe's link its hours, and the cross leads to the welcome screen (${locale})`, async () => {
+      const phone = await openPhone(harness, `/cafe?id=${closedCafeId(harness)}&table=3`, { initScript: locale === 'ru' ? `localStorage.setItem('preferences/locale', 'ru');` : undefined, locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
+      const { page } = phone;
+      await page.getByTestId('cafeClosedScreen').waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.locator('[data-testid^="cafeDay_"]').count(), 5);
+      await screenshot(page, `cafe-closed-${locale}`);
+      await page.getByTestId('cafeClosedClose').click();
+      await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+      assert.deepEqual(phone.errors, []);
+      await phone.context.close();
+    });
+
     it(`opens a cafe's menu from its panel on the map, and the tabs follow the list (${locale})`, async () => {
       const { page, errors, context, touch } = await cafePhone(harness, locale);
       await openCafePanel(harness, page, touch);
@@ -89,8 +180,12 @@ describe('the cafe screens', () => {
       await page.getByTestId('cafePanelToCafe').click();
       await page.getByTestId('cafeMenuList').waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `cafe-menu-${locale}`);
-      await followsTheList(page);
+      const names = NAMES[locale];
+      await stopListedDoesNotOpen(page, names);
+      await followsTheList(page, names);
       await screenshot(page, `cafe-menu-scrolled-${locale}`);
+      await buildsABowl(page, names, locale);
+      await searchesTheMenu(page, names, locale);
       assert.deepEqual(errors, []);
       await context.close();
     });

@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   description: { marginTop: -4 },
   stock: { flexDirection: 'row' },
   groups: { gap: 8 },
-  addon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  addon: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   addonText: { flex: 1 },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8, marginBottom: 16 },
   count: { width: 120 },
