@@ -163,7 +163,10 @@ describe('the cafe screens', () => {
     it(`shows a visitor who follows a closed cafe's link its hours, and the cross leads to the welcome screen (${locale})`, async () => {
       const phone = await openPhone(harness, `/cafe?id=${closedCafeId(harness)}&table=3`, { initScript: locale === 'ru' ? `localStorage.setItem('preferences/locale', 'ru');` : undefined, locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
       const { page } = phone;
-      await page.getByTestId('cafeClosedScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('cafeClosedScreen').waitFor({ state: 'visible', ...SLOW }).catch(async (error: unknown) => {
+        await screenshot(page, `cafe-closed-failed-${locale}`, false);
+        throw error;
+      });
       assert.equal(await page.locator('[data-testid^="cafeDay_"]').count(), 5);
       await screenshot(page, `cafe-closed-${locale}`);
       await page.getByTestId('cafeClosedClose').click();
