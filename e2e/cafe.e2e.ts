@@ -163,6 +163,10 @@ describe('the cafe screens', () => {
     it(`shows a visitor who follows a closed cafe's link its hours, and the cross leads to the welcome screen (${locale})`, async () => {
       const phone = await openPhone(harness, `/cafe?id=${closedCafeId(harness)}&table=3`, { initScript: locale === 'ru' ? `localStorage.setItem('preferences/locale', 'ru');` : undefined, locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
       const { page } = phone;
+      const refused: string[] = [];
+      page.on('response', (response) => {
+        if (response.status() >= 400) refused.push(`${response.status()} ${new URL(response.url()).pathname}`);
+      });
       await page.getByTestId('cafeClosedScreen').waitFor({ state: 'visible', ...SLOW }).catch(async (error: unknown) => {
         await screenshot(page, `cafe-closed-failed-${locale}`, false);
         throw error;
@@ -171,6 +175,7 @@ describe('the cafe screens', () => {
       await screenshot(page, `cafe-closed-${locale}`);
       await page.getByTestId('cafeClosedClose').click();
       await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+      assert.deepEqual(refused, []);
       assert.deepEqual(phone.errors, []);
       await phone.context.close();
     });
