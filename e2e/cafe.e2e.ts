@@ -12,22 +12,24 @@ const SLOW = { timeout: 30_000 };
 
 /** The demo menu's names the journeys use, by language. */
 const NAMES = {
-  en: { lunch: 'Lunch', raf: 'Raf coffee', espresso: 'Espresso', bowl: 'Poke bowl', group: 'Bowl', build: 'Build your bowl', base: 'Base', rice: 'Rice', toppings: 'Toppings', avocado: 'Avocado', salmon: 'Salmon', inCart: 'In cart: 1' },
-  ru: { lunch: 'Обед', raf: 'Раф', espresso: 'Эспрессо', bowl: 'Поке-боул', group: 'Боул', build: 'Соберите боул', base: 'Основа', rice: 'Рис', toppings: 'Добавки', avocado: 'Авокадо', salmon: 'Лосось', inCart: 'В корзине: 1' },
+  en: { combo: 'Breakfast combo', list: 'List',  lunch: 'Lunch', raf: 'Raf coffee', espresso: 'Espresso', bowl: 'Poke bowl', group: 'Bowl', build: 'Build your bowl', base: 'Base', rice: 'Rice', toppings: 'Toppings', avocado: 'Avocado', salmon: 'Salmon', inCart: 'In cart: 1' },
+  ru: { combo: 'Комбо-завтрак', list: 'Списком', lunch: 'Обед', raf: 'Раф', espresso: 'Эспрессо', bowl: 'Поке-боул', group: 'Боул', build: 'Соберите боул', base: 'Основа', rice: 'Рис', toppings: 'Добавки', avocado: 'Авокадо', salmon: 'Лосось', inCart: 'В корзине: 1' },
 } as const;
 type Names = (typeof NAMES)['en'] | (typeof NAMES)['ru'];
 const LOBBY = 1011;
 /** An ordinary employee besides the demo accounts. */
 const RUSSIAN_USER = 16;
+const PROMO_USER = 17;
+const PROMO_RUSSIAN_USER = 18;
 const CAFE = 'Riverside Cafe';
 
 /** A signed-in phone in the language, on the home tab's floor map. */
-async function cafePhone(harness: Harness, locale: 'en' | 'ru') {
+async function cafePhone(harness: Harness, locale: 'en' | 'ru', person?: number) {
   const seeds = [`localStorage.setItem('preferences/favServices', ${JSON.stringify(JSON.stringify(['cafe', 'myWorkplace']))});`];
   if (locale === 'ru') seeds.push(`localStorage.setItem('preferences/locale', 'ru');`);
   const phone = await openPhone(harness, '/', { initScript: seeds.join('\n'), timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US', geolocation: OFFICE_POSITION });
   // Each language has its own person, so that each journey starts with an empty cart.
-  await signIn(harness, phone.page, locale === 'en' ? DemoAccounts.employee : RUSSIAN_USER);
+  await signIn(harness, phone.page, person ?? (locale === 'en' ? DemoAccounts.employee : RUSSIAN_USER));
   await phone.page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
   return { ...phone, touch: await touchscreen(phone.page) };
 }
@@ -160,6 +162,32 @@ describe('the cafe screens', () => {
   });
 
   for (const locale of ['en', 'ru'] as const) {
+    it(`opens a promotion and its combo's dish, and shows the menu as a list (${locale})`, async () => {
+      const names = NAMES[locale];
+      const { page, errors, context, touch } = await cafePhone(harness, locale, locale === 'en' ? PROMO_USER : PROMO_RUSSIAN_USER);
+      await openCafePanel(harness, page, touch);
+      await page.getByTestId('cafePanelToCafe').click();
+      await page.getByTestId('cafePromoStrip').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('cafePromoStrip').getByText(names.combo).click();
+      await page.getByTestId('promoScreenName').filter({ hasText: names.combo }).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `cafe-promo-${locale}`);
+      await page.getByTestId('promoToMenu').click();
+      await page.getByTestId('menuItemPanelName').filter({ hasText: names.espresso }).waitFor({ state: 'visible', ...SLOW });
+      await dismiss(page, 'menuItemPanel');
+      await page.getByTestId('popupMenuButton').click();
+      await page.getByTestId('cafeMenuFormatEntry').click();
+      await page.getByTestId('cafeMenuFormatPanel').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('cafeMenuFormatList').click();
+      await screenshot(page, `cafe-format-${locale}`);
+      await page.getByTestId('cafeMenuFormatChoose').click();
+      await page.getByTestId(`cafeSmallRow_${names.espresso}`).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `cafe-list-${locale}`);
+      // The layout is kept on the phone: the next opening of a cafe shows the list again.
+      assert.equal(await page.evaluate(() => localStorage.getItem('preferences/_menuViewType')), 'false');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
     it(`shows a visitor who follows a closed cafe's link its hours, and the cross leads to the welcome screen (${locale})`, async () => {
       const phone = await openPhone(harness, `/cafe?id=${closedCafeId(harness)}&table=3`, { initScript: locale === 'ru' ? `localStorage.setItem('preferences/locale', 'ru');` : undefined, locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
       const { page } = phone;
