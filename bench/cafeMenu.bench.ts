@@ -17,6 +17,7 @@ import { createDevServer } from '../devserver/src/app';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { tokenTableOf } from '../devserver/src/tokens';
+import { waitForHomeMap } from '../e2e/homeTab';
 import { e2eBundle, framesDuring, launchBenchBrowser, requireE2eBundle } from './browserBench';
 
 const SECTIONS = 10;
@@ -139,9 +140,9 @@ async function main(): Promise<void> {
     await app.page.getByTestId('email').fill(me.email);
     await app.page.getByTestId('password').fill(me.password);
     await app.page.getByTestId('loginInButton').click();
+    await waitForHomeMap(app.page);
     const seats = app.page.locator(`[data-testid^="mapAreaSeat_${cafe.id}_"]`);
     await seats.first().waitFor({ state: 'attached', timeout: 120_000 });
-    await app.page.getByTestId('mainCustomerName').waitFor({ state: 'visible', timeout: 60_000 });
     // The map comes to rest before the tap.
     let last = '';
     for (let still = 0; still < 20; ) {

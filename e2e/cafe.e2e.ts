@@ -21,11 +21,12 @@ const LOBBY = 1011;
 const RUSSIAN_USER = 16;
 const PROMO_USER = 17;
 const PROMO_RUSSIAN_USER = 18;
+
 const CAFE = 'Riverside Cafe';
 
 /** A signed-in phone in the language, on the home tab's floor map. */
-async function cafePhone(harness: Harness, locale: 'en' | 'ru', person?: number) {
-  const seeds = [`localStorage.setItem('preferences/favServices', ${JSON.stringify(JSON.stringify(['cafe', 'myWorkplace']))});`];
+async function cafePhone(harness: Harness, locale: 'en' | 'ru', person?: number, tiles: string[] = ['cafe', 'myWorkplace']) {
+  const seeds = [`localStorage.setItem('preferences/favServices', ${JSON.stringify(JSON.stringify(tiles))});`];
   if (locale === 'ru') seeds.push(`localStorage.setItem('preferences/locale', 'ru');`);
   const phone = await openPhone(harness, '/', { initScript: seeds.join('\n'), timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US', geolocation: OFFICE_POSITION });
   // Each language has its own person, so that each journey starts with an empty cart.
