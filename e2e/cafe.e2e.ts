@@ -163,6 +163,32 @@ describe('the cafe screens', () => {
   });
 
   for (const locale of ['en', 'ru'] as const) {
+    it(`lets a visitor who follows a cafe's link fill the phone's cart without asking the server for one (${locale})`, async () => {
+      const names = NAMES[locale];
+      const cafeId = (demoMapFor(harness.server.context.company).levels.get(LOBBY)?.sectors as Json[]).find((sector) => sector.name === CAFE)?.id;
+      const phone = await openPhone(harness, `/cafe?id=${String(cafeId)}`, { initScript: locale === 'ru' ? `localStorage.setItem('preferences/locale', 'ru');` : undefined, locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
+      const { page } = phone;
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.startsWith('/api/')) asked.push(path);
+      });
+      await page.getByTestId('cafeMenuList').waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.getByTestId('backButton').count(), 0, 'a visitor has no way back');
+      await page.getByTestId(`cafeBigCard_${names.espresso}`).click();
+      await top(page, 'addToCartButton').click();
+      await page.getByTestId('cafeGoToCartButton').waitFor({ state: 'visible', ...SLOW });
+      await top(page, 'bottomSheetBarrier').click({ position: { x: 20, y: 20 } });
+      await page.getByTestId('cafeBottomButton').filter({ hasText: names.inCart }).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `cafe-visitor-${locale}`);
+      assert.deepEqual(
+        asked.filter((path) => path.includes('/cart') || path.includes('available-methods') || path.includes('load-level')),
+        [],
+      );
+      assert.deepEqual(phone.errors, []);
+      await phone.context.close();
+    });
+
     it(`opens a promotion and its combo's dish, and shows the menu as a list (${locale})`, async () => {
       const names = NAMES[locale];
       const { page, errors, context, touch } = await cafePhone(harness, locale, locale === 'en' ? PROMO_USER : PROMO_RUSSIAN_USER);
