@@ -164,6 +164,23 @@ describe('ItemInfoLogic choices', () => {
   });
 });
 
+describe('ItemInfoLogic closing', () => {
+  it('keeps a complete choice selected with a count of at least 1, clears an incomplete one, and leaves a nested panel\'s product alone', () => {
+    const soup = item(50, 'Soup');
+    const needs = group(5, [item(51)], { minCount: 1 });
+    const complete = setup(soup, new Map());
+    complete.cafe.selectedMenuItemCount = 0;
+    complete.logic.dispose();
+    expect([complete.cafe.selectedMenuItem?.name, complete.cafe.selectedMenuItemCount]).toEqual(['Soup', 1]);
+    const incomplete = setup(soup, new Map([[50, [needs]]]));
+    incomplete.logic.dispose();
+    expect(incomplete.cafe.selectedMenuItem).toBeUndefined();
+    const nested = setup(soup, new Map([[51, [needs]]]));
+    new ItemInfoLogic(item(51), nested.services, () => undefined).dispose();
+    expect(nested.cafe.selectedMenuItem?.name).toBe('Soup');
+  });
+});
+
 describe('ItemInfoLogic answers and checks', () => {
   const soup: PanelProduct = { ...item(40, 'Soup'), restProduct: { isInfinite: false, amount: 2 } };
   it.each([

@@ -274,8 +274,13 @@ export class ItemInfoLogic {
     }
   }
 
-  /** On closing: a complete choice keeps the product selected (count at least 1), otherwise it is cleared. */
+  /**
+   * On closing a product panel: a complete choice keeps the product selected (count at least 1),
+   * otherwise it is cleared. A nested panel leaves the selection to the panel under it, which still
+   * adds that product.
+   */
   dispose(): void {
+    if (this.onAdd) return;
     const cafe = this.services.cafe();
     if (this._allAddonsSelected) {
       if (cafe.selectedMenuItemCount === 0) cafe.increaseItemCount();
