@@ -208,7 +208,8 @@ export class CafeScreenLogic {
       if (this.cafe.selectedCafePromosLoaded) this.cafe.reuseSelectedCafePromos();
       else await services.useCase().getPromos();
       const chosen = this.cafe.selectedMenuItem;
-      if (chosen) services.afterFrame(() => void this.onMenuItemTap(chosen));
+      // The panel opens over the shown menu, unless the page has gone meanwhile.
+      if (chosen) services.afterFrame(() => void (this.disposed ? undefined : this.onMenuItemTap(chosen)));
     } catch (error) {
       logger.error('The cafe could not be opened', error);
     } finally {
