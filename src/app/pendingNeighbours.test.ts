@@ -7,28 +7,28 @@ describe('pending neighbours', () => {
 
   it('answers every call, and says once at debug level what is missing and who brings it', async () => {
     const log = memoryLogger();
-    const panel = pending('homeCafePanel', async (buildingId: number) => buildingId * 2, log.logger);
+    const panel = pending('moreCafeOrders', async (buildingId: number) => buildingId * 2, log.logger);
 
     await expect(panel(3)).resolves.toBe(6);
     await expect(panel(4)).resolves.toBe(8);
 
     expect(log.lines).toHaveLength(1);
     expect(log.lines[0].level).toBe('debug');
-    expect(log.lines[0].line).toContain('homeCafePanel is not built yet');
-    expect(log.lines[0].line).toContain(pendingNeighbours.homeCafePanel.does);
-    expect(log.lines[0].line).toContain('subsystem 16');
+    expect(log.lines[0].line).toContain('moreCafeOrders is not built yet');
+    expect(log.lines[0].line).toContain(pendingNeighbours.moreCafeOrders.does);
+    expect(log.lines[0].line).toContain('subsystem 17');
   });
 
   it('reports each neighbour on its own, however many stand-ins share its name', () => {
     const log = memoryLogger();
-    const first = pending('openCafeChoice', () => undefined, log.logger);
-    const second = pending('openCafeChoice', () => undefined, log.logger);
-    const other = pending('homeCafePanel', () => undefined, log.logger);
+    const first = pending('moreCafeOrders', () => undefined, log.logger);
+    const second = pending('moreCafeOrders', () => undefined, log.logger);
+    const other = pending('moreCafeOrders', () => 1, log.logger);
     first();
     second();
     other();
     other();
-    expect(log.lines.map((entry) => /(\w+) is not built yet/.exec(entry.line)?.[1])).toEqual(['openCafeChoice', 'homeCafePanel']);
+    expect(log.lines.map((entry) => /(\w+) is not built yet/.exec(entry.line)?.[1])).toEqual(['moreCafeOrders']);
   });
 
   it('names for every neighbour what it will do and the subsystem that brings it', () => {

@@ -13,26 +13,8 @@ export interface PendingNeighbour {
   readonly broughtBy: string;
 }
 
-const subsystems = {
-  core: 'app core (subsystem 1)',
-  booking: 'place booking (subsystem 6)',
-  floorMap: 'floor map view and QR routing (subsystem 8)',
-  shell: 'app shell and start-up loading (subsystem 10)',
-  meetings: 'meetings and meeting-room booking (subsystem 14)',
-  cafe: 'cafe catalogue and cart (subsystem 16)',
-  services: 'services tab, drinks and assistant requests (subsystem 18)',
-  tickets: 'service tickets (subsystem 19)',
-  guests: 'guests and invitations (subsystem 20)',
-} as const;
-
 /** The stand-ins of the composition root's wiring, by the name of the operation they stand for. */
 export const pendingNeighbours = {
-  // The meeting details page's neighbours.
-  meetingCafeChoice: { does: "opens the cafe choice for a running meeting from its details page", broughtBy: subsystems.cafe },
-  // What the tab bar shells call at start-up and while they run.
-  openCafeChoice: { does: 'opens the cafe choice sheet', broughtBy: subsystems.cafe },
-  // The home tab's pieces of other areas.
-  homeCafePanel: { does: "stands the cafe panel over the home map's panels and over the guest map's panel", broughtBy: subsystems.cafe },
   // The More area's pages of areas not built yet: their items are left out of its lists.
   moreCafeOrders: { does: "lists the user's current cafe orders and their history (the More tab's orders page)", broughtBy: 'cafe checkout, payment and orders (subsystem 17)' },
 } as const satisfies Record<string, PendingNeighbour>;

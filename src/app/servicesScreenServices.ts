@@ -25,7 +25,7 @@ import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 import { NotificationPanel } from '@/ui/panels/NotificationPanel';
 
-import { pending } from './pendingNeighbours';
+import { openCafeChoice } from './cafeScreenServices';
 
 const appState = () => serviceLocator.get(AppStateToken);
 
@@ -71,7 +71,7 @@ export function servicesScreenServices(): ServicesScreenServices {
     fetchSectorInfo: (id) => appState().sectorState.fetchSectorInfo(id),
     clearSelectedMenuItem: () => appState().cafeState.clearSelectedMenuItem(),
     openCafeScreen: (id) => void Routes.openCafeScreen(id).catch((error: unknown) => logger.error('The cafe could not be opened', error)),
-    chooseCafe: pending('openCafeChoice', () => undefined),
+    chooseCafe: () => openCafeChoice(),
     roomPhoto: (sector) => sector.images[0]?.smallPhotoUrl(serviceLocator.get(RemoteConfigToken)),
     ticketStrip: ({ loadTickets, ticketTypes, openTicketDetails }) => createElement(TicketTypeStrip, { loading: loadTickets, ticketTypes, onOpen: openTicketDetails }),
   };

@@ -63,7 +63,6 @@ import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
 import { ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { GuestMainPages } from '@/features/home/screens/guest/GuestMainPages';
-import { pending } from './pendingNeighbours';
 import { shellAccessPass } from './accessPassServices';
 
 /** Build settings of the shells; each is read literally so the bundler can inline it. */
@@ -332,7 +331,7 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
         afterNextFrame,
         deepLinks: deviceDeepLinks,
         openCafeScreen: (cafeId) => void Routes.openCafeScreen(cafeId),
-        openCafeChoice: pending('openCafeChoice', () => {}),
+        openCafeChoice: () => void import('./cafeScreenServices').then((m) => m.openCafeChoice()),
         recordError,
       }),
     createGuestMoreLogic: () =>

@@ -347,6 +347,15 @@ export class MeetingDetailsLogic extends BaseLogic {
     }
   }
 
+  /** The cafe can bring an order to this room: the company's cafe is on and the room takes deliveries. */
+  get showCafeButton(): boolean {
+    return this.services.routes.openCafeChoice !== undefined && this.cafeEnabled && this.canDeliver;
+  }
+
+  onCafeButtonTap(): void {
+    this.services.routes.openCafeChoice?.();
+  }
+
   /** Drinks and the assistant are offered to a VIP or administrator whose meeting has a room. */
   get showRoomServices(): boolean {
     return this.showVipFeatures && this.services.roomServices !== undefined && typeof this.meeting.sectorId === 'number';

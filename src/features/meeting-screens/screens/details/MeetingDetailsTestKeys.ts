@@ -17,6 +17,7 @@ export const MeetingDetailsTestKeys = {
   controlButton: 'meetingControlButton',
   drinksButton: 'meetingDrinksButton',
   assistantButton: 'meetingAssistantButton',
+  cafeButton: 'meetingCafeButton',
   changeRoom: 'meetingChangeRoomButton',
   roomPlaceholder: 'meetingRoomPlaceholder',
   roomCard: 'meetingRoomCard',
