@@ -37,6 +37,7 @@ const areaImports = {
   home: ['root-store', 'floor-map', 'company-server', 'news', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'room-control', 'guests', 'messenger', 'cafe', 'tickets', 'services', 'booking', 'panels', 'map-view'],
   shell: ['root-store', 'company-server', 'news', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'room-control', 'guests', 'messenger', 'access-pass', 'cafe', 'tickets', 'services', 'booking'],
   auth: ['root-store', 'company-server', 'map', 'profile', 'cafe', 'shell'],
+  'services-screens': ['root-store', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'cafe', 'tickets', 'services', 'booking', 'shell'],
   'face-id': ['root-store', 'profile', 'auth', 'shell'],
   'news-screens': ['root-store', 'company-server', 'news', 'map', 'profile', 'meetings', 'panels', 'shell', 'auth'],
   'colleague-screens': ['root-store', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'messenger', 'booking', 'panels', 'map-view', 'shell'],

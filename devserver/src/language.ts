@@ -106,6 +106,12 @@ const RUSSIAN: readonly Translation[] = [
   [/^Guests see no one else's meetings$/, () => 'Гости не видят чужих встреч'],
   [/^No such invitation$/, () => 'Такого приглашения нет'],
   [/^No cafe has this sector id$/, () => 'В этой зоне нет кафе'],
+  [/^Only VIP users and company administrators may call the assistant$/, () => 'Вызвать ассистента могут только VIP-пользователи и администраторы компании'],
+  [/^No meeting room has this sector id$/, () => 'Такой переговорной нет'],
+  [/^Drinks are not served to this room$/, () => 'В эту переговорную напитки не подают'],
+  [/^A drinks order needs at least one drink$/, () => 'В заказе должен быть хотя бы один напиток'],
+  [/^No drink has this id$/, () => 'Такого напитка нет'],
+  [/^A supplement is not offered with this drink$/, () => 'К этому напитку такой добавки нет'],
   [/^Internal server error$/, () => 'Внутренняя ошибка сервера'],
 ];
 

@@ -37,8 +37,8 @@ import { GuestsInvitesUseCaseImpl } from '@/features/guests/domain/GuestsInvites
 import { CalendarUseCaseImpl } from '@/features/meetings/domain/CalendarUseCaseImpl';
 import { MeetingUseCaseImpl } from '@/features/meetings/domain/MeetingUseCaseImpl';
 import { FavServicesUseCaseImpl } from '@/features/services/domain/FavServicesUseCaseImpl';
-import { ServicesHelper, type ServiceAvailabilitySource } from '@/features/services/domain/ServicesHelper';
-import type { ProfileState } from '@/features/profile/state/ProfileState';
+import { ServicesHelper } from '@/features/services/domain/ServicesHelper';
+import { serviceAvailability } from '@/features/services/domain/serviceAvailability';
 import { DataLockersRepository } from '@/features/lockers/api/DataLockersRepository';
 import { isolateLockersListParser } from '@/features/lockers/api/lockersListParser';
 import { LockersUseCaseImpl } from '@/features/lockers/domain/LockersUseCaseImpl';
@@ -106,7 +106,9 @@ import {
 } from '@/features/colleagues/domain/colleaguesTokens';
 import { CafeRepositoryToken, CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
 import { GuestsInvitesRepositoryToken, GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
-import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
+import { FavServicesUseCaseToken, ServicesRepositoryToken, ServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
+import { DataServicesRepository } from '@/features/services/api/DataServicesRepository';
+import { ServicesUseCaseImpl } from '@/features/services/domain/ServicesUseCaseImpl';
 import { LocalLockersRepositoryToken, LockersRepositoryToken, LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
 import { DataPassRepository } from '@/features/access-pass/api/DataPassRepository';
@@ -168,18 +170,6 @@ function logoutSteps(l: ServiceLocator, databaseReady: () => Promise<void>): Log
   };
 }
 
-/** What decides which service tiles are offered: the brand, the company's switches and the user's roles. */
-function serviceAvailability(profile: ProfileState): ServiceAvailabilitySource {
-  return {
-    isKodra: appConfig().isKodra,
-    passEnabled: profile.passEnabled,
-    cafeEnabled: profile.cafeEnabled,
-    lockersEnabled: profile.lockersEnabled,
-    parkingEnabled: profile.parkingEnabled,
-    guestsEnabled: profile.guestsEnabled,
-    isVipOrAdmin: profile.customerProfile?.isVipOrAdmin ?? false,
-  };
-}
 
 /**
  * The rows of the registration table that the first screen does not need, in table order. They
@@ -234,6 +224,8 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
     lazy(SearchRepositoryToken, (l) => new DataSearchRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 24
     lazy(SectorHardwareRepositoryToken, (l) => new DataSectorHardwareRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 25: the drinks catalogue and the assistant and drinks requests.
+    lazy(ServicesRepositoryToken, (l) => new DataServicesRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 26: the menus and the orders; the cart and checkout come with the cafe area.
     lazy(CafeRepositoryToken, (l) => new DataCafeRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 27
@@ -372,6 +364,8 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
       SearchUseCaseToken,
       (l) => new SearchUseCaseImpl({ contactState: () => l.get(AppStateToken).contactState, phoneContactState: () => l.get(AppStateToken).phoneContactState }),
     ),
+    // 51
+    lazy(ServicesUseCaseToken, (l) => new ServicesUseCaseImpl(l.get(ServicesRepositoryToken), () => l.get(AppStateToken).servicesState)),
     // 52: the menus and the orders.
     lazy(
       CafeUseCaseToken,
@@ -402,7 +396,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
       (l) =>
         new FavServicesUseCaseImpl({
           storage: l.get(LocalStorageToken),
-          helper: new ServicesHelper(() => serviceAvailability(l.get(AppStateToken).profileState)),
+          helper: new ServicesHelper(() => serviceAvailability(l.get(AppStateToken).profileState, appConfig().isKodra)),
           state: () => l.get(AppStateToken).favServicesState,
         }),
     ),

@@ -11,6 +11,7 @@ export { messengerScreenServices } from './messengerServices';
 export { newsScreenServices } from './newsServices';
 export { passScreenServices } from './accessPassServices';
 export { roomControlScreenServices } from './roomControlServices';
+export { servicesScreenServices } from './servicesScreenServices';
 
 /**
  * The domain stores that come with the app's services rather than the start-up bundle (the chat

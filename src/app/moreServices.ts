@@ -42,7 +42,6 @@ const PLACEHOLDER_EMAIL = 'user@example.com';
 const pendingRoutes: Readonly<Record<string, PendingNeighbourName>> = {
   [RouteNames.moreCafeCurrentOrders]: 'moreCafeOrders',
   [RouteNames.cafeOrderHistoryScreen]: 'moreCafeOrders',
-  [RouteNames.moreAssistantCurrentOrders]: 'moreAssistantOrders',
   [RouteNames.moreMyTickets]: 'moreMyTickets',
   [RouteNames.moreMyInvitations]: 'moreMyInvitations',
 };

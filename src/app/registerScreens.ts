@@ -17,6 +17,7 @@ import { registerMeetingDetailsScreens } from '@/features/meeting-screens/screen
 import { meetingDetailsScreenServices } from './meetingScreenServices';
 import { registerSectorOnMapScreen } from '@/features/meeting-screens/screens/roomOnMap/registerSectorOnMapScreen';
 import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
+import { registerServicesScreens } from '@/features/services-screens/screens/registerServicesScreens';
 import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens';
 import { registerHomeScreens } from '@/features/home/screens/registerHomeScreens';
 import { laterCode } from './laterCode';
@@ -96,6 +97,7 @@ export function registerScreens(): void {
   // The room-on-map page brings its own map and panel with its code.
   registerSectorOnMapScreen(() => import('./roomOnMapServices').then((m) => m.sectorOnMapScreenServices));
   registerPassScreen(() => laterCode().passScreenServices());
+  registerServicesScreens(() => laterCode().servicesScreenServices());
   // The More area's services come with the signed-in part of the app.
   registerMoreScreens(() => loadSignedInShell().then((m) => m.moreServices()));
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.

@@ -338,7 +338,7 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
     createGuestMoreLogic: () =>
       new GuestMoreScreenLogic({
         stores: () => appState(),
-        ticketTypes: pending('ticketTypes', () => undefined),
+        ticketTypes: () => appState().servicesState.ticketTypes?.map((type) => ({ id: type.id ?? '' })),
         setTicketTypeId: pending('setTicketTypeId', () => {}),
         readAppVersion: () => DeviceInfo.appVersion(),
         logout: () => signOut(tapped),

@@ -17,6 +17,8 @@ import { HomeMainTab } from './HomeMainTab';
 import { loadColleagueScreenServices } from './colleagueScreensLoader';
 import { messengerScreenServices, openChatWithColleague } from './messengerServices';
 import { homeTabParts } from './homeTabParts';
+import { servicesScreenServices } from './servicesScreenServices';
+import { createServicesScreen } from '@/features/services-screens/screens/services/ServicesScreen';
 import { pending } from './pendingNeighbours';
 import { appShellServices, reloadCustomerBookings } from './shellServices';
 import { createMoreScreen } from '@/features/more/screens/main/MoreScreen';
@@ -53,6 +55,7 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
   });
   setShellTabScreen('home', HomeMainTab);
   setShellTabScreen('colleagues', colleaguesTab(loadColleagueScreenServices));
+  setShellTabScreen('services', createServicesScreen(servicesScreenServices()));
   setShellTabScreen('chats', createChatsTab(messengerScreenServices));
   // The More tab, and the business card in the chats' place for a company without chats.
   setShellTabScreen('more', createMoreScreen(moreServices()));

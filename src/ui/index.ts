@@ -102,3 +102,8 @@ export { showZelmarBottomSheet } from './sheets/showZelmarBottomSheet';
 export { ChatSnackBarContent } from './snack/ChatSnackBarContent';
 export { ZelmarSnackBar } from './snack/ZelmarSnackBar';
 export { SNACK_BAR_DISPLAY_TIME, TopSnackBarController, ZelmarTopSnackBar } from './snack/ZelmarTopSnackBar';
+
+export { OrderTimelineWidget } from './timeline/OrderTimelineWidget';
+export type { OrderTimelineWidgetProps } from './timeline/OrderTimelineWidget';
+export { timelineFlags } from './timeline/BaseTimelineModel';
+export type { BaseTimelineModel, TimelineStepFlags } from './timeline/BaseTimelineModel';

@@ -1,0 +1,58 @@
+import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
+import { RemoteConfigToken } from '@/core/coreTokens';
+import { currentLocale, t } from '@/core/i18n';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { Routes } from '@/core/navigation/Routes';
+import { serviceLocator } from '@/core/serviceLocator';
+import { DateFormatter } from '@/core/utils/DateFormatter';
+import { logger } from '@/core/utils/logger';
+import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { FavServicesUseCaseToken, ServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
+import { ServicesHelper } from '@/features/services/domain/ServicesHelper';
+import { serviceAvailability } from '@/features/services/domain/serviceAvailability';
+import { appConfig } from '@/core/config/AppConfig';
+import type { ServicesScreenServices } from '@/features/services-screens/widgets/servicesScreenServices';
+import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
+import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
+import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
+
+import { pending } from './pendingNeighbours';
+
+const appState = () => serviceLocator.get(AppStateToken);
+let made: ServicesScreenServices | undefined;
+
+/** The services tab's and the drinks and assistant screens' services over the running app; made once. */
+export function servicesScreenServices(): ServicesScreenServices {
+  made ??= {
+    stores: () => appState(),
+    helper: () => new ServicesHelper(() => serviceAvailability(appState().profileState, appConfig().isKodra)),
+    servicesUseCase: () => serviceLocator.get(ServicesUseCaseToken),
+    favServicesUseCase: () => serviceLocator.get(FavServicesUseCaseToken),
+    formatter: () => new DateFormatter(currentLocale()),
+    now: () => new Date(),
+    push: (route, args) => NavigationService.pushNamed(route, args),
+    pop: () => NavigationService.pop(),
+    analytics: {
+      startFormTime: () => AnalyticsTracker.startFormTime(),
+      recordFormTime: (type) => AnalyticsTracker.recordFormTime(type),
+    },
+    // The server's own reason when it gave one; the common text (logged as an error sheet) otherwise.
+    showError: ({ message, details }) =>
+      openBottomSheet([{ title: t('errorTitle'), message: message ?? t('commonError'), buttonText: t('okay'), errorDetails: details }], {
+        logEvent: message === undefined ? BottomSheetEvents.bottom_sheet_error : undefined,
+      }),
+    showRequestCreatedToast: () =>
+      serviceLocator.get(GlobalToastUseCaseToken).setToast(t('commonThankYou'), new Map([[t('servicesRequestCreated'), t('servicesRequestDescription')]])),
+    setMainTab: () => appState().tabBarState.setMainTab(),
+    openFilterPanel: (page) => serviceLocator.get(MapInteractionUseCaseToken).openFilterPanel(page),
+    zoomWorkplace: (workplace) => serviceLocator.get(MapInteractionUseCaseToken).onZoomWorkplace(workplace),
+    zoomSector: (sector) => serviceLocator.get(MapInteractionUseCaseToken).onZoomSector(sector),
+    fetchSectorInfo: (id) => appState().sectorState.fetchSectorInfo(id),
+    clearSelectedMenuItem: () => appState().cafeState.clearSelectedMenuItem(),
+    openCafeScreen: (id) => void Routes.openCafeScreen(id).catch((error: unknown) => logger.error('The cafe could not be opened', error)),
+    chooseCafe: pending('openCafeChoice', () => undefined),
+    roomPhoto: (sector) => sector.images[0]?.smallPhotoUrl(serviceLocator.get(RemoteConfigToken)),
+  };
+  return made;
+}

@@ -1,0 +1,93 @@
+import { DateFormatter } from '@/core/utils/DateFormatter';
+import { ServicesState } from '@/features/services/state/ServicesState';
+import { AssistantRequestStatus, RequestModel } from '@/features/services/domain/RequestModels';
+import { timelineFlags } from '@/ui/timeline/BaseTimelineModel';
+
+import { AssistantCurrentOrdersLogic, AssistantOrderDetailsLogic } from './AssistantOrdersLogic';
+
+const drink = (id: number) => ({ id, name: id === 7 ? 'Latte' : 'Water', defaultSupplements: [] });
+const milk = { id: 1, name: 'Milk' };
+const request = (extra: Record<string, unknown>) => RequestModel.fromJson({ id: 1, status: 'pending', priority: 1, requestType: 'drink', ...extra });
+const formatter = () => new DateFormatter('en');
+
+function details(selected: RequestModel) {
+  const state = new ServicesState();
+  state.selectAssistantRequest(selected);
+  return new AssistantOrderDetailsLogic({ servicesState: () => state, formatter, now: () => new Date(2026, 2, 2, 9, 5) });
+}
+
+describe('the order details', () => {
+  it.each([
+    [
+      'three lattes listed one by one',
+      [{ drink: drink(7) }, { drink: drink(7) }, { drink: drink(7) }],
+      [['Latte', 3, []]],
+    ],
+    [
+      'counts on the lines, added up',
+      [{ drink: drink(7), count: 2 }, { drink: drink(9) }, { drink: drink(7), count: 3 }],
+      [
+        ['Latte', 5, []],
+        ['Water', 1, []],
+      ],
+    ],
+    [
+      'the same drink with other supplements kept apart',
+      [{ drink: drink(7), supplements: [milk] }, { drink: drink(9) }, { drink: drink(7) }, { drink: drink(7), supplements: [milk], count: 2 }],
+      [
+        ['Latte', 3, ['Milk']],
+        ['Water', 1, []],
+        ['Latte', 1, []],
+      ],
+    ],
+  ])('groups %s', (_name, requestedDrinks, lines) => {
+    expect(details(request({ requestedDrinks })).drinks.map((line) => [line.drink.name, line.count, (line.supplements ?? []).map((s) => s.name)])).toEqual(lines);
+  });
+
+  it('tells where and when, the time of now without one, and nothing of a room without one', () => {
+    const at = new Date(2026, 2, 2, 10, 15);
+    expect(details(request({ createdAt: at.toISOString(), sector: { id: 5, name: 'Fjord', level: { id: 2, name: '3 floor' } } })).deliveryInfo).toBe('In Fjord at 10:15 · 3 level');
+    expect(details(request({})).deliveryInfo).toBe('In  at 09:05 ·  level');
+  });
+
+  it.each([
+    [AssistantRequestStatus.pending, [[false, true], [false, false]]],
+    [AssistantRequestStatus.inProgress, [[true, false], [false, true]]],
+    [AssistantRequestStatus.finished, [[false, false], [false, false]]],
+    [AssistantRequestStatus.canceled, [[false, false], [false, false]]],
+  ])('puts a request that is %s on the two steps', (status, flags) => {
+    const logic = details(request({}));
+    expect(timelineFlags(logic.statues, status).map((f) => [f.isPassed, f.isCurrent])).toEqual(flags);
+    expect(logic.statues.map((step) => step.description !== '')).toEqual([true, false]);
+  });
+});
+
+describe('the current orders', () => {
+  it('lists the latest first, keeps the list when a load fails, and opens the tapped one', async () => {
+    const state = new ServicesState();
+    const opened: number[] = [];
+    let answer = [request({ id: 1 }), request({ id: 2 }), request({ id: 3 })];
+    let fails = false;
+    const logic = new AssistantCurrentOrdersLogic({
+      servicesState: () => state,
+      mapState: () => ({ buildingFromSectorId: () => undefined }),
+      useCase: () => ({
+        getAssistantRequest: async () => {
+          if (fails) throw new Error('offline');
+          state.setCustomerAssistantRequest(answer);
+        },
+      }),
+      formatter,
+      openDetails: () => opened.push(state.selectedAssistantRequest!.id),
+    });
+    expect(logic.isLoading).toBe(true);
+    await logic.load();
+    expect([logic.isLoading, logic.assistantRequests.map((r) => r.id)]).toEqual([false, [3, 2, 1]]);
+    fails = true;
+    answer = [];
+    await expect(logic.load()).rejects.toThrow('offline');
+    expect([logic.isLoading, logic.hasOrders]).toEqual([false, true]);
+    logic.onRequestTap(logic.assistantRequests[0]!);
+    expect(opened).toEqual([3]);
+  });
+});
