@@ -1,6 +1,6 @@
 import type { AddToCartResponseModel, CardDeleteResult, CheckoutResponseModel, CheckoutResponseStatus, CompletePaymentResponseModel, CouponResponseModel, TableNumberCheckResult } from '@/features/cafe/domain/cafeResults';
 import type { Coupon, ZelmarPaymentData } from '@/features/cafe/domain/CafeSettings';
-import type { Cart, CartItem, CartProduct } from '@/features/cafe/domain/Cart';
+import type { Cart, CartProduct } from '@/features/cafe/domain/Cart';
 import type { CafeUseCase } from '@/features/cafe/domain/CafeUseCase';
 import type { Category } from '@/features/cafe/domain/Category';
 import type { Pair } from '@/core/utils/Pair';

@@ -4,7 +4,8 @@ import { Pair } from '@/core/utils/Pair';
 import * as results from '@/features/cafe/domain/cafeResults';
 import type { Coupon, ZelmarPaymentData } from '@/features/cafe/domain/CafeSettings';
 import { Cart, type CartItem } from '@/features/cafe/domain/Cart';
-import type { Category } from '@/features/cafe/domain/Category';
+import { Category } from '@/features/cafe/domain/Category';
+import { Order } from '@/features/cafe/domain/Order';
 
 import type { CheckoutCafeState, CheckoutCafeUseCase, CheckoutPayment, CheckoutSheets } from '../domain/checkoutPorts';
 
@@ -241,4 +242,65 @@ export function scriptedPayment(outcomes: results.CompletePaymentResponseModel[]
     }),
   };
   return state;
+}
+
+/** An order as the server sends it, with the given overrides. */
+export function orderOf(overrides: Record<string, unknown> = {}): Order {
+  return Order.fromJson({
+    id: 7,
+    order_number: 'A-7',
+    sector: '5003',
+    cost: 15050,
+    status: 'cooking',
+    client_status: 'cooking',
+    status_history: [],
+    delivery_info: { method: 'pickup', name: 'Pickup', time: '2026-06-05T12:30:00Z', address: null },
+    payment: null,
+    order_items: [],
+    created_at: '2026-06-05T12:00:00Z',
+    cooking_time: 900,
+    makeline: { id: 1, tray: null, cell: null, show_order_cell: false },
+    ...overrides,
+  });
+}
+
+/** An order line of the given product, quantity and modifiers (each with its component ids). */
+export function orderLine(productId: number, name: string, quantity: number, modifiers: readonly (readonly [number, readonly number[]])[] = []) {
+  return {
+    product_id: productId,
+    product_price: 10000,
+    product_name: name,
+    product_image: '',
+    quantity,
+    modifiers: modifiers.map(([id, components]) => ({
+      modifier_id: id,
+      modifier_name: `m${id}`,
+      modifier_price: 0,
+      modifier_components: components.map((component) => ({ id: component, name: `c${component}`, code: String(component), price: null })),
+    })),
+  };
+}
+
+/** A menu whose first category holds one sub-category with the given products. */
+export function menuOf(products: readonly { id: number; amount?: number | null; stop?: boolean; modifiers?: readonly number[] }[]): Category[] {
+  const day = [{ open_at: '08:00:00', close_at: '20:00:00' }];
+  const hours = Object.fromEntries(['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((name) => [`${name}_open_hours`, day]));
+  const week = Object.fromEntries(['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((name) => [name, true]));
+  const category = (items: readonly unknown[], categories: readonly unknown[]) => ({ id: 1, name: 'Menu', week_availability: week, open_hours: hours, products: items, categories, sector: '5003' });
+  const productJson = (spec: (typeof products)[number]) => ({
+    id: spec.id,
+    name: `p${spec.id}`,
+    price: 10000,
+    delivery_price: 0,
+    image: null,
+    is_delivery: 1,
+    is_take_away: 1,
+    is_payable_with_virtual: 0,
+    is_payable_on_delivery: 0,
+    sector: '5003',
+    is_in_stop_list: spec.stop ? true : false,
+    modifier_groups: [{ id: 1, name: 'g', min_modifiers_count: 0, max_modifiers_count: 3, default_modifier: null, modifiers: (spec.modifiers ?? []).map((id) => ({ id, name: `m${id}`, price: 0, code: String(id), components: null })) }],
+    rests: spec.amount === undefined ? { is_infinite: true, amount: null } : { is_infinite: false, amount: spec.amount },
+  });
+  return [Category.fromJson(category([], [category(products.map(productJson), [])]))];
 }

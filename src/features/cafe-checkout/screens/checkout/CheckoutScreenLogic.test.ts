@@ -117,7 +117,7 @@ describe('the request of an order', () => {
     const [request] = w.useCase.requests;
     expect(request).toMatchObject(expected);
     for (const key of ['card_id', 'use_internal_account', 'internal_account_withdraw_amount']) {
-      expect(Object.prototype.hasOwnProperty.call(request, key)).toBe(present.includes(key) || (key === 'internal_account_withdraw_amount' && present.length > 0));
+      expect(Object.prototype.hasOwnProperty.call(request, key)).toBe((present as string[]).includes(key) || (key === 'internal_account_withdraw_amount' && present.length > 0));
     }
     logic.dispose();
   });
