@@ -104,8 +104,8 @@ describe('AppState', () => {
     appState.init();
     expect(appState.cafeState._selectedTable).toBeUndefined();
     cafeUseCase.selectTable('7');
-    expect(appState.cafeState._selectedTable).toBe('7');
-    expect(oldCafe._selectedTable).toBe('12');
+    expect(appState.cafeState._selectedTable).toBe(7);
+    expect(oldCafe._selectedTable).toBe(12);
   });
 });
 

@@ -51,6 +51,8 @@ export interface AppStateDependencies {
   selectedTabs?: SelectedTabsMemory;
   /** The cafe's live order changes. */
   centrifugeUseCase(): CafeOrderSubscription;
+  /** The Kodra brand (else Velmunstra); the cafe's brand icon follows it. */
+  isKodra?(): boolean;
   /** The people layer switch as the last run left it (absent when never stored). */
   lastPeopleLayerStatus?(): boolean | undefined;
   /** A new connection to the chat server, for each chat store. */
@@ -144,7 +146,12 @@ const FACTORIES: StoreFactories = {
   filterState: () => new FilterState(),
   servicesState: () => new ServicesState(),
   bookingState: () => new BookingState(),
-  cafeState: (deps) => new CafeState({ centrifugeUseCase: () => deps.centrifugeUseCase() }),
+  cafeState: (deps, app) =>
+    new CafeState({
+      centrifugeUseCase: () => deps.centrifugeUseCase(),
+      isAdmin: () => app.profileState.customerProfile?.isAdmin ?? false,
+      isKodra: () => deps.isKodra?.() ?? true,
+    }),
   chatState: (deps, app) => laterStore('chatState')(deps, app),
   cafeScreenState: () => new CafeScreenState(),
   companyState: () => new CompanyState(),

@@ -31,6 +31,8 @@ import { ContactUseCaseImpl } from '@/features/colleagues/domain/ContactUseCaseI
 import { ColleaguesUseCaseImpl } from '@/features/colleagues/domain/ColleaguesUseCaseImpl';
 import { SearchUseCaseImpl } from '@/features/colleagues/domain/SearchUseCaseImpl';
 import { DataCafeRepository } from '@/features/cafe/api/DataCafeRepository';
+import { isolateMenuAnswerParser } from '@/features/cafe/api/menuAnswerParser';
+import { cafeAnalytics } from './cafeServices';
 import { CafeUseCaseImpl } from '@/features/cafe/domain/CafeUseCaseImpl';
 import { DataGuestsInvitesRepository } from '@/features/guests/api/DataGuestsInvitesRepository';
 import { GuestsInvitesUseCaseImpl } from '@/features/guests/domain/GuestsInvitesUseCaseImpl';
@@ -76,6 +78,7 @@ import {
   TimezoneUtilToken,
   FirebaseMessagingManagerToken,
   LocalStorageToken,
+  AnalyticsUtilToken,
   NotificationServiceToken,
   SessionManagerToken,
   RemoteConfigToken,
@@ -226,8 +229,8 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
     lazy(SectorHardwareRepositoryToken, (l) => new DataSectorHardwareRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 25: the drinks catalogue and the assistant and drinks requests.
     lazy(ServicesRepositoryToken, (l) => new DataServicesRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
-    // 26: the menus and the orders; the cart and checkout come with the cafe area.
-    lazy(CafeRepositoryToken, (l) => new DataCafeRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
+    // 26: the menu is read on the worker pool.
+    lazy(CafeRepositoryToken, (l) => new DataCafeRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), isolateMenuAnswerParser(l.get(IsolateManagerToken)))),
     // 27
     lazy(MeetingRepositoryToken, (l) => new DataMeetingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 28
@@ -367,6 +370,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
     // 51
     lazy(ServicesUseCaseToken, (l) => new ServicesUseCaseImpl(l.get(ServicesRepositoryToken), () => l.get(AppStateToken).servicesState)),
     // 52: the menus and the orders.
+    // 52
     lazy(
       CafeUseCaseToken,
       (l) =>
@@ -374,6 +378,10 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
           repository: l.get(CafeRepositoryToken),
           cafeState: () => l.get(AppStateToken).cafeState,
           buildingCafes: () => l.get(AppStateToken).mapState.buildingCafes,
+          authorized: () => l.get(SessionManagerToken).authorized(),
+          preferences: l.get(LocalStorageToken),
+          fetchSectorInfo: (sectorId) => l.get(AppStateToken).sectorState.fetchSectorInfo(sectorId),
+          analytics: cafeAnalytics(() => l.get(AnalyticsUtilToken)),
         }),
     ),
     // 54

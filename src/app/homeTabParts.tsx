@@ -20,6 +20,9 @@ import { MainFilterScreen } from '@/features/panels/screens/filter/MainFilterScr
 import { showTimeFilterPanel } from '@/features/panels/screens/filter/TimeFilterPanel';
 import { HomeMapPanels } from '@/features/panels/screens/HomeMapPanels';
 import { useAppState } from '@/features/root-store/state/useAppState';
+import { CafePanel } from '@/features/cafe-screens/screens/panel/CafePanel';
+import type { CafePanelServices } from '@/features/cafe-screens/screens/panel/CafePanelLogic';
+import { Routes } from '@/core/navigation/Routes';
 
 import type { AppState } from './AppState';
 import { configureLockerFilterPages, homeLockerPanels, lockerPanelsContext } from './lockerPanels';
@@ -47,6 +50,15 @@ function HomeFilterPage() {
     [appState],
   );
   return <MainFilterScreen context={context} pages={appState.mainScreenState} />;
+}
+
+/** The map's cafe panel over the running app: the selected cafe, and the way to its menu. */
+function cafePanelServices(appState: () => AppState): CafePanelServices {
+  return {
+    stores: () => appState(),
+    clearSelectedMenuItem: () => appState().cafeState.clearSelectedMenuItem(),
+    openCafeScreen: (sectorId) => Routes.openCafeScreen(sectorId ?? ''),
+  };
 }
 
 /** The home tab's map, chooser and filter page, over the running app. */
@@ -84,8 +96,12 @@ export function homeTabParts(appState: () => AppState): MainScreenParts {
         MapView,
         FloorButton: ({ text, onTap, height, chevronSize, testID }) => <SelectFloorButton text={text} onTap={onTap} height={height} iconSize={chevronSize} testID={testID} />,
         PanelHost: ({ sectorLogic }) => <HomeMapPanels zoom={manager.mapLogic} coupling={manager.mapPanelDependencyLogic} room={sectorLogic} />,
-        // The cafe panel joins the stack when its area is built.
-        panels: homeLockerPanels(lockers, manager.mapPanelDependencyLogic),
+        panels: {
+          ...homeLockerPanels(lockers, manager.mapPanelDependencyLogic),
+          cafe: ({ onPanelMove }) => (
+            <CafePanel services={cafePanelServices(appState)} panelStores={appState} onPanelMove={onPanelMove} onClosed={() => manager.mapPanelDependencyLogic.onPlacePanelClosed()} />
+          ),
+        },
       };
     },
     ChooserPage: HomeChooserPage,

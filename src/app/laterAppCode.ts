@@ -6,6 +6,7 @@ import { serviceLocator } from '@/core/serviceLocator';
 import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import type { LaterStoreFactories } from './AppState';
 
+export { cafeScreensServices, promoScreensDeps } from './cafeScreenServices';
 export { homeSearchServices } from './homeSearchServices';
 export { messengerScreenServices } from './messengerServices';
 export { newsScreenServices } from './newsServices';

@@ -182,7 +182,7 @@ describe('the live-event client against the stand-in protocol server', () => {
     await publish('cafe:order_changes_of_user#42', {
       data: { type: 'order_changed', id: 7, data: { client_status: 'cooking', makeline: { id: 3 } } },
     });
-    expect(await orders.next()).toEqual({ type: 'order_changed', id: 7, data: { clientStatus: 'cooking', makeline: { id: 3 } } });
+    expect(await orders.next()).toEqual({ type: 'order_changed', id: 7, data: { clientStatus: 'cooking', makeline: { id: 3, tray: null, cell: null, showOrderCell: null } } });
 
     const parkingDelivered = new Promise<void>((resolve) => {
       const original = booking.listenCentrifugeParkings.bind(booking);

@@ -34,6 +34,7 @@ export function meetingDetailsScreenServices(): MeetingDetailsScreenServices {
         openHardwareControl: (sector, meeting) => Routes.openHardwareControlScreen({ sector, meeting }),
         openSectorOnMap: (sector) => Routes.openSectorOnMapScreen(sector),
         openSectorSelection: (end, rooms, duration, start, meeting) => void Routes.openSectorSelectionScreen(end, rooms, duration, start, { meeting }),
+        openCafeChoice: () => void import('./cafeScreenServices').then((m) => m.openCafeChoice()),
         openEditMeeting: (meeting, sector) => Routes.openCreateMeetingScreen(meeting.endTime, sector, meeting.startTime, { editMeeting: meeting }),
       },
       clock: systemClock,

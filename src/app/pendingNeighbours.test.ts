@@ -21,14 +21,14 @@ describe('pending neighbours', () => {
 
   it('reports each neighbour on its own, however many stand-ins share its name', () => {
     const log = memoryLogger();
-    const first = pending('getCafeSettings', () => undefined, log.logger);
-    const second = pending('getCafeSettings', () => undefined, log.logger);
+    const first = pending('setTicketTypeId', () => undefined, log.logger);
+    const second = pending('setTicketTypeId', () => undefined, log.logger);
     const other = pending('getTicketTypes', () => undefined, log.logger);
     first();
     second();
     other();
     other();
-    expect(log.lines.map((entry) => /(\w+) is not built yet/.exec(entry.line)?.[1])).toEqual(['getCafeSettings', 'getTicketTypes']);
+    expect(log.lines.map((entry) => /(\w+) is not built yet/.exec(entry.line)?.[1])).toEqual(['setTicketTypeId', 'getTicketTypes']);
   });
 
   it('names for every neighbour what it will do and the subsystem that brings it', () => {

@@ -27,15 +27,9 @@ const subsystems = {
 
 /** The stand-ins of the composition root's wiring, by the name of the operation they stand for. */
 export const pendingNeighbours = {
-  // The meeting details page's neighbours.
-  meetingCafeChoice: { does: "opens the cafe choice for a running meeting from its details page", broughtBy: subsystems.cafe },
+  // The meeting details page's and the tab bars' neighbours.
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
-  // What the tab bar shells call at start-up and while they run.
-  getCafeSettings: { does: 'loads the cafe (kitchen) settings', broughtBy: subsystems.cafe },
-  openCafeChoice: { does: 'opens the cafe choice sheet', broughtBy: subsystems.cafe },
   setTicketTypeId: { does: 'preselects a request type for the request form', broughtBy: subsystems.tickets },
-  // The home tab's pieces of other areas.
-  homeCafePanel: { does: "stands the cafe panel over the home map's panels and over the guest map's panel", broughtBy: subsystems.cafe },
   // The More area's pages of areas not built yet: their items are left out of its lists.
   moreCafeOrders: { does: "lists the user's current cafe orders and their history (the More tab's orders page)", broughtBy: 'cafe checkout, payment and orders (subsystem 17)' },
   moreMyTickets: { does: "lists the user's service requests from the More tab", broughtBy: subsystems.tickets },

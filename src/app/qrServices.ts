@@ -16,11 +16,11 @@ import { MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { QrManagerLogic, type QrManagerCallbacks } from '@/features/qr/domain/QrManagerLogic';
 import type { QrRouterServices } from '@/features/qr/domain/QrRouterServices';
 import { DeeplinkPath } from '@/features/qr/domain/qrText';
+import { CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
 import { registerQrScreens } from '@/features/qr/screens/registerQrScreens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 
-import { pending } from './pendingNeighbours';
 
 /** The router's services over the app's stores, use cases and sheets. */
 export function qrRouterServices(): QrRouterServices {
@@ -46,7 +46,7 @@ export function qrRouterServices(): QrRouterServices {
       qrMeetingHardware: (meeting, room) => interaction().qrMeetingHardware(meeting, room),
     },
     cafe: {
-      getCafeSettings: pending('getCafeSettings', async () => undefined),
+      getCafeSettings: () => serviceLocator.get(CafeUseCaseToken).getCafeSettings(),
       async openCafeScreen(cafeId, { tableNumber }) {
         if (!hasScreen(RouteNames.cafe)) return false;
         await Routes.openCafeScreen(cafeId ?? '', { popUntilTabBar: true, tableNumber: tableNumber === undefined ? undefined : String(tableNumber) });

@@ -7,6 +7,7 @@ import { registerAuthDataRoutes } from '@/features/auth/screens/splash/registerS
 import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScreens';
 import { registerBookingScreens } from '@/features/booking-screens/screens/registerBookingScreens';
 import { registerMeetingScreens } from '@/features/meeting-screens/screens/registerMeetingScreens';
+import { registerCafeScreens } from '@/features/cafe-screens/screens/registerCafeScreens';
 import { registerNewsScreens } from '@/features/news-screens/screens/registerNewsScreens';
 import { registerColleagueScreens } from '@/features/colleague-screens/screens/registerColleagueScreens';
 import { loadColleagueScreenServices } from './colleagueScreensLoader';
@@ -91,6 +92,7 @@ export function registerScreens(): void {
   registerMessengerScreens(() => laterCode().messengerScreenServices());
   registerColleagueScreens(loadColleagueScreenServices);
   registerMeetingScreens();
+  registerCafeScreens(() => laterCode().cafeScreensServices(), () => laterCode().promoScreensDeps());
   // The room-control screen's services come with its code.
   registerRoomControlScreens(() => laterCode().roomControlScreenServices());
   registerMeetingDetailsScreens(meetingDetailsScreenServices);

@@ -17,7 +17,7 @@ import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 
-import { pending } from './pendingNeighbours';
+import { openCafeChoice } from './cafeScreenServices';
 
 const appState = () => serviceLocator.get(AppStateToken);
 let made: ServicesScreenServices | undefined;
@@ -51,7 +51,7 @@ export function servicesScreenServices(): ServicesScreenServices {
     fetchSectorInfo: (id) => appState().sectorState.fetchSectorInfo(id),
     clearSelectedMenuItem: () => appState().cafeState.clearSelectedMenuItem(),
     openCafeScreen: (id) => void Routes.openCafeScreen(id).catch((error: unknown) => logger.error('The cafe could not be opened', error)),
-    chooseCafe: pending('openCafeChoice', () => undefined),
+    chooseCafe: () => openCafeChoice(),
     roomPhoto: (sector) => sector.images[0]?.smallPhotoUrl(serviceLocator.get(RemoteConfigToken)),
   };
   return made;

@@ -189,7 +189,7 @@ function createAppStarter(settings: ShellBuildSettings, isActive: () => boolean)
       getUserLockerReservations: () => serviceLocator.get(LockersUseCaseToken).getUserLockerReservations(),
       getPreviewCompanyEvents: () => serviceLocator.get(EventsUseCaseToken).getPreviewCompanyEvents(),
       getAllOrders: () => serviceLocator.get(CafeUseCaseToken).getAllOrders(),
-      getCafeSettings: pending('getCafeSettings', async () => {}),
+      getCafeSettings: () => serviceLocator.get(CafeUseCaseToken).getCafeSettings(),
       getActiveInvites: () => serviceLocator.get(GuestsInvitesUseCaseToken).getActiveInvites(),
       getServerStories: (languageCode) => serviceLocator.get(ServerUseCaseToken).getServerStories(languageCode),
       getSectorEquipments: () => serviceLocator.get(CompanyUseCaseToken).getSectorEquipments(),
@@ -332,7 +332,7 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
         afterNextFrame,
         deepLinks: deviceDeepLinks,
         openCafeScreen: (cafeId) => void Routes.openCafeScreen(cafeId),
-        openCafeChoice: pending('openCafeChoice', () => {}),
+        openCafeChoice: () => void import('./cafeScreenServices').then((m) => m.openCafeChoice()),
         recordError,
       }),
     createGuestMoreLogic: () =>

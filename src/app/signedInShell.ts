@@ -20,6 +20,7 @@ import { homeTabParts } from './homeTabParts';
 import { servicesScreenServices } from './servicesScreenServices';
 import { createServicesScreen } from '@/features/services-screens/screens/services/ServicesScreen';
 import { pending } from './pendingNeighbours';
+import { openCafeChoice } from './cafeScreenServices';
 import { appShellServices, reloadCustomerBookings } from './shellServices';
 import { createMoreScreen } from '@/features/more/screens/main/MoreScreen';
 import { createDigitalCardScreen } from '@/features/more/screens/card/DigitalCardScreen';
@@ -49,7 +50,7 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
   });
   setMainScreenParts(homeTabParts(() => serviceLocator.get(AppStateToken)));
   setHomeNeighbours({
-    chooseCafe: pending('openCafeChoice', () => undefined),
+    chooseCafe: openCafeChoice,
     openStatusEditor: openStatusEditorFromHome,
     reloadBookings: reloadCustomerBookings,
   });

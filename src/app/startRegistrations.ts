@@ -169,6 +169,7 @@ export function appStateDependencies(
       return NavigationService.pushForResult(routeName);
     },
     centrifugeUseCase: () => new CafeOrderLiveEvents(serviceLocator.get(CentrifugeUseCaseToken), serviceLocator.get(SessionManagerToken)),
+    isKodra: () => appConfig().isKodra,
     lastPeopleLayerStatus: () => serviceLocator.get(LocalStorageToken).getLastPeopleLayerStatus(),
     chatSocketClient: () => laterCode().newChatSocketClient(),
     chatUseCase: () => serviceLocator.get(ChatUseCaseToken),

@@ -10,5 +10,6 @@ import '@/features/colleagues/api/colleaguesWorkerTasks';
 import '@/features/colleagues/cache/colleaguesCacheWorkerTasks';
 import '@/features/lockers/api/lockersWorkerTasks';
 import '@/features/lockers/cache/lockersCacheWorkerTasks';
+import '@/features/cafe/api/cafeWorkerTasks';
 
 export {};

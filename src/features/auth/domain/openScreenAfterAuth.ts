@@ -13,6 +13,7 @@ export function openScreenAfterAuth(
   navigation.resetTo(RouteNames.tabBar);
   const cafeId = cafe.selectedCafeSectorId;
   if (cafe.cart === undefined || cafeId === undefined) return;
-  void navigation.pushForResult(RouteNames.cafe, { cafeId, tableNumber: cafe._selectedTable });
+  const table = cafe._selectedTable;
+  void navigation.pushForResult(RouteNames.cafe, { cafeId, tableNumber: table === undefined ? undefined : String(table) });
   navigation.pushNamed(RouteNames.cafeCheckoutScreen);
 }

@@ -39,13 +39,13 @@ describe('DataCafeRepository against the stand-in', () => {
   it("reads a cafe's menu tree, with the stop list, and refuses a sector that is no cafe", async () => {
     await signIn(server.context.company.people[0].id);
     const [first] = cafeIds();
-    const answer = await repository.getMenu(first);
+    const answer = await repository.getMenu(first, { authorized: true });
     const sections = answer.data?.[0].categories ?? [];
     expect(sections.map((section) => section.name)).toEqual(['Coffee', 'Breakfast', 'Lunch']);
     expect(sections[0].products.find((p) => p.name === 'Raf coffee')?.isInStopList).toBe(true);
     expect(sections[0].products[0].costText).toBe('150');
 
-    const refused = await repository.getMenu(1);
+    const refused = await repository.getMenu(1, { authorized: true });
     expect([refused.data, refused.error?.code]).toEqual([undefined, 'not_found']);
   });
 

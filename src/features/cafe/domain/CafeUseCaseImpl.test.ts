@@ -5,6 +5,7 @@ import type { Sector } from '@/features/map/domain/models/sector/Sector';
 
 import { CafeState } from '../state/CafeState';
 import { menu, order, product } from '../testing/cafeFixtures';
+import { fakeCafeRepository } from '../testing/fakeCafeRepository';
 import type { Category } from './Category';
 import { CafeUseCaseImpl } from './CafeUseCaseImpl';
 import type { Order } from './Order';
@@ -17,8 +18,9 @@ function setUp(menus: Record<number, ApiResponse<readonly Category[]>>, orders: 
   let running = 0;
   let overlapped = false;
   const useCase = new CafeUseCaseImpl({
-    repository: {
-      getMenu: async (sectorId) => {
+    repository: fakeCafeRepository({
+      getMenu: async (id) => {
+        const sectorId = Number(id);
         asked.push(sectorId);
         running += 1;
         if (running > 1) overlapped = true;
@@ -27,7 +29,7 @@ function setUp(menus: Record<number, ApiResponse<readonly Category[]>>, orders: 
         return menus[sectorId] ?? new ApiResponse<readonly Category[]>(undefined, ErrorModel.client('NOT_FOUND', 'no such cafe'));
       },
       getAllOrders: async () => orders,
-    },
+    }),
     cafeState: () => state,
     buildingCafes: () => [cafe(1), cafe(2), cafe(3)],
   });

@@ -1,34 +1,588 @@
-import { logger } from '@/core/utils/logger';
+import type { ApiResponse } from '@/core/http/ApiResponse';
+import { ErrorModel } from '@/core/http/ErrorModel';
+import { errorDetailsText, headerValue, TRACE_ID_HEADER } from '@/core/http/errorDetails';
+import { parseIntegerText } from '@/core/utils/jsonRead';
+import { logger, type Logger } from '@/core/utils/logger';
+import { Pair } from '@/core/utils/Pair';
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
 
 import type { CafeState } from '../state/CafeState';
-import type { CafeRepository } from './CafeRepository';
-import type { CafeUseCase } from './CafeUseCase';
+import type { CafeRepository, CartResponse, CheckoutRequestBody, CheckoutResponse } from './CafeRepository';
+import {
+  AddToCartErrorCode,
+  type AddToCartResponseModel,
+  BalanceIsEmptyErrorDetails,
+  CafeClosedResponse,
+  CafeNoAnswerResponse,
+  CardDeleted,
+  type CardDeleteResult,
+  CardNotDeleted,
+  CheckoutCafeAllPlacesOccupiedResponse,
+  CheckoutCafeClosedResponse,
+  CheckoutCommonErrorResponse,
+  CheckoutKitchenDishesAreInStopListResponse,
+  CheckoutKitchenDishesBalanceIsEmptyResponse,
+  CheckoutKitchenNotAvailableResponse,
+  CheckoutNotAvailableDeliveryMethodResponse,
+  type CheckoutResponseModel,
+  CheckoutSuccessPaidResponse,
+  CheckoutSuccessUnpaidResponse,
+  CouponErrorCodes,
+  CouponExpiredResponse,
+  CouponInactiveResponse,
+  CouponLimitReachedResponse,
+  type CouponResponseModel,
+  CouponSuccessResponse,
+  CouponWrongCompanyResponse,
+  DelayNotAvailableResponse,
+  DeliveryNotAvailableResponse,
+  DishesBalanceLowError,
+  DishesInStopListErrorDetails,
+  DishesOrderValidationError,
+  errorDetailsOf,
+  InternalBalanceIsLowResponse,
+  KitchenDishesAreInStopListResponse,
+  KitchenDishesBalanceIsEmptyResponse,
+  KitchenDishesBalanceLowCartResponse,
+  KitchenDishesBalanceLowCheckoutResponse,
+  KitchenDishesValidationCartErrorResponse,
+  KitchenDishesValidationCheckoutResponse,
+  KitchenNotAvailableDeliveryTimeResponse,
+  KitchenNotAvailableResponse,
+  NotAvailableForDeliveryErrorDetails,
+  OrderErrorCode,
+  SuccessAddToCartResponse,
+  TableNumberFound,
+  type TableNumberCheckResult,
+  TableNumberNotFound,
+  addToCartErrorCode,
+  orderErrorCode,
+} from './cafeResults';
+import type { ZelmarPaymentData } from './CafeSettings';
+import { AddToCartItem, type CartItem } from './Cart';
+import type { CafeUseCase, ModifierChoice, ProductSelection } from './CafeUseCase';
+import { idempotencyFingerprint, IdempotencyKeys, type IdempotencyKeyStore } from './IdempotencyKeys';
+import { LocalCart } from './LocalCart';
+import type { Currency } from './money';
+import { PaymentStatus } from './Order';
+import type { Product } from './Product';
+
+/** The preferences the cafe keeps. */
+export interface CafePreferences extends IdempotencyKeyStore {
+  getPaymentMethod(): readonly [method: string, extra: string | undefined] | undefined;
+  savePaymentMethod(choice: readonly [method: string, extra: string | undefined]): Promise<void>;
+  getMenuViewType(): boolean;
+  saveMenuViewType(value: boolean): Promise<void>;
+}
+
+/** The cafe's e-commerce events. */
+export interface CafeAnalytics {
+  recordAddToCart(product: Product, currency: Currency): Promise<void>;
+  recordChangeProductQuantity(increase: boolean, line: CartItem, currency: Currency): Promise<void>;
+}
 
 export interface CafeUseCaseOptions {
   repository: CafeRepository;
   cafeState: () => CafeState;
-  /** The cafes of the current building. */
+  /** The cafes of the current building, in its order. */
   buildingCafes: () => readonly Sector[];
+  /** Whether a user is signed in (the server keeps the cart then). */
+  authorized?: () => boolean;
+  preferences?: CafePreferences;
+  /** The sector of a cafe by its id, from the sector cache or the server. */
+  fetchSectorInfo?: (sectorId: string) => Promise<Sector | undefined>;
+  analytics?: CafeAnalytics;
+  /** A new random version 4 UUID. */
+  newUuid?: () => string;
+  log?: Pick<Logger, 'error' | 'debug'>;
 }
 
+/** The history's page size. */
+const HISTORY_PAGE_SIZE = 5;
+const PAGE_COUNT_HEADER = 'x-pagination-page-count';
+
+/** The codes of errors the app makes itself: no verdict of the server came back. */
+const ownCodes: ReadonlySet<string | undefined> = new Set([ErrorModel.noAnswerCode, ErrorModel.malformedAnswerCode, ErrorModel.invalidRequestCode]);
+
+function isNoAnswer(response: { readonly error?: ErrorModel }): boolean {
+  return response.error === undefined || ownCodes.has(response.error.code);
+}
+
+/** The answer failed on the way (the app's own error code), so it says nothing about the server's state. */
+function isOwnError(response: { readonly error?: ErrorModel }): boolean {
+  return response.error !== undefined && ownCodes.has(response.error.code);
+}
+
+function noAnswer(response: ApiResponse<unknown>): CafeNoAnswerResponse {
+  return new CafeNoAnswerResponse(response.error?.code === ErrorModel.noAnswerCode ? 'commonConnectionWarning' : 'commonError', errorDetailsText(response));
+}
+
+/** Payload codes that say the internal balance is too low. */
+const balanceLowPayloadCodes: ReadonlySet<string> = new Set(['119', '1051', '1201']);
+
+function fallbackUuid(): string {
+  const bytes = new Uint8Array(16);
+  const crypto = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array; randomUUID?: () => string } }).crypto;
+  if (crypto?.randomUUID) return crypto.randomUUID();
+  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
+  else for (let i = 0; i < 16; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/** The add-to-cart result of a refused answer, by its error code. */
+export function addToCartResult(error: ErrorModel | undefined, errorText: string): AddToCartResponseModel {
+  switch (addToCartErrorCode(error?.code)) {
+    case AddToCartErrorCode.kitchenNotAvailableError:
+      return new KitchenNotAvailableResponse(errorText);
+    case AddToCartErrorCode.kitchenDishesBalanceIsEmpty:
+      return new KitchenDishesBalanceIsEmptyResponse(errorText);
+    case AddToCartErrorCode.kitchenDishesAreInStopList:
+      return new KitchenDishesAreInStopListResponse(errorText);
+    case AddToCartErrorCode.cafeClosed:
+      return new CafeClosedResponse(errorText);
+    case AddToCartErrorCode.kitchenDishesBalanceLow:
+      return new KitchenDishesBalanceLowCartResponse(errorDetailsOf(error, DishesBalanceLowError.fromJson, () => new DishesBalanceLowError([])), errorText);
+    case AddToCartErrorCode.kitchenOrderValidationError:
+      return new KitchenDishesValidationCartErrorResponse(errorDetailsOf(error, DishesOrderValidationError.fromJson, () => new DishesOrderValidationError([])), errorText);
+  }
+}
+
+/** The checkout result of a refused (or unusable) answer, by its error code. */
+export function checkoutErrorResult(response: CheckoutResponse): CheckoutResponseModel {
+  const error = response.error;
+  const text = errorDetailsText(response);
+  switch (orderErrorCode(error?.code)) {
+    case OrderErrorCode.notAvailableDeliveryMethod:
+      return new CheckoutNotAvailableDeliveryMethodResponse(errorDetailsOf(error, NotAvailableForDeliveryErrorDetails.fromJson, () => new NotAvailableForDeliveryErrorDetails(null)), text);
+    case OrderErrorCode.kitchenDishesBalanceIsEmpty:
+      return new CheckoutKitchenDishesBalanceIsEmptyResponse(errorDetailsOf(error, BalanceIsEmptyErrorDetails.fromJson, () => new BalanceIsEmptyErrorDetails(null, null)), text);
+    case OrderErrorCode.kitchenDishesAreInStopList:
+      return new CheckoutKitchenDishesAreInStopListResponse(errorDetailsOf(error, DishesInStopListErrorDetails.fromJson, () => new DishesInStopListErrorDetails(null)), text);
+    case OrderErrorCode.cafeClosed:
+      return new CheckoutCafeClosedResponse(text);
+    case OrderErrorCode.allPlacesOccupied:
+      return new CheckoutCafeAllPlacesOccupiedResponse(text);
+    case OrderErrorCode.kitchenNotAvailable:
+      return new CheckoutKitchenNotAvailableResponse(text);
+    case OrderErrorCode.kitchenDishesBalanceLow:
+      return new KitchenDishesBalanceLowCheckoutResponse(errorDetailsOf(error, DishesBalanceLowError.fromJson, () => new DishesBalanceLowError([])), text);
+    case OrderErrorCode.kitchenOrderValidationError:
+      return new KitchenDishesValidationCheckoutResponse(errorDetailsOf(error, DishesOrderValidationError.fromJson, () => new DishesOrderValidationError([])), text);
+    case OrderErrorCode.kitchenNotAvailableDeliveryTime:
+      return new KitchenNotAvailableDeliveryTimeResponse(text);
+    case OrderErrorCode.internalBalanceIsLow:
+      return new InternalBalanceIsLowResponse(text);
+    case OrderErrorCode.deliveryNotAvailable:
+      return new DeliveryNotAvailableResponse(text);
+    case OrderErrorCode.delayNotAvailable:
+      return new DelayNotAvailableResponse(text);
+    case OrderErrorCode.other:
+      return new CheckoutCommonErrorResponse(text);
+  }
+}
+
+/** The coupon result of an answer: a cart is a success; a server code decides otherwise; no verdict is "no answer". */
+export function couponResult(response: CartResponse): CouponResponseModel {
+  if (response.data) return new CouponSuccessResponse();
+  if (isNoAnswer(response)) return noAnswer(response);
+  switch (response.error?.code) {
+    case CouponErrorCodes.expired:
+      return new CouponExpiredResponse();
+    case CouponErrorCodes.wrongCompany:
+      return new CouponWrongCompanyResponse();
+    case CouponErrorCodes.limitReached:
+      return new CouponLimitReachedResponse();
+    default:
+      return new CouponInactiveResponse();
+  }
+}
+
+/**
+ * Every cafe operation: it asks the cafe repository, keeps what comes back in `CafeState` and
+ * answers the screens with typed results. A user who is not signed in fills a cart kept on the
+ * phone (`LocalCart`); the checkout runs under one idempotency key per cafe and cart body.
+ */
 export class CafeUseCaseImpl implements CafeUseCase {
-  constructor(private readonly options: CafeUseCaseOptions) {}
+  private readonly log: Pick<Logger, 'error' | 'debug'>;
+  private readonly keys: IdempotencyKeys | undefined;
+  private readonly localCart = new LocalCart();
+  /** The newest menu request of each cafe: an older answer is dropped. */
+  private readonly menuRequests = new Map<string, number>();
+  private menuRequestCount = 0;
+  /** The checkout under way, by cafe and body: a second call for the same body shares it. */
+  private readonly checkoutsInFlight = new Map<string, Promise<CheckoutResponseModel>>();
+  /** Key choices run one after the other, so that two checkouts never make two keys for one body. */
+  private keyQueue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly options: CafeUseCaseOptions) {
+    this.log = options.log ?? logger;
+    this.keys = options.preferences ? new IdempotencyKeys(options.preferences, () => this.keyCafe()) : undefined;
+  }
+
+  private get state(): CafeState {
+    return this.options.cafeState();
+  }
+
+  private get signedIn(): boolean {
+    return this.options.authorized?.() ?? true;
+  }
+
+  private get selected(): string | undefined {
+    return this.state.selectedCafeSectorId;
+  }
+
+  private currency(): Currency {
+    return this.state.currency;
+  }
+
+  /** The cafe a key belongs to: the selected cafe, else the building's first cafe, else "0". */
+  private keyCafe(): string {
+    const first = this.options.buildingCafes()[0];
+    return this.selected ?? (first ? String(first.id) : '0');
+  }
+
+  // Settings and menu.
+
+  async getCafeSettings(): Promise<void> {
+    const answer = await this.options.repository.getCafeSettings(this.signedIn);
+    if (answer.data) this.state.setCafeSettings(answer.data);
+    else if (answer.error) this.log.error('The cafe settings could not be loaded', answer.error);
+  }
 
   async getAllMenu(): Promise<void> {
     for (const cafe of this.options.buildingCafes()) {
       const key = String(cafe.id);
-      const stored = this.options.cafeState().cafeMenuCategoriesMap.get(key);
+      const stored = this.state.cafeMenuCategoriesMap.get(key);
       if (stored && stored.length > 0) continue;
       const answer = await this.options.repository.getMenu(cafe.id);
-      if (answer.data) this.options.cafeState().setMenuCategories(answer.data, key);
-      else if (answer.error) logger.error(`The menu of cafe ${key} could not be loaded`, answer.error);
+      // The building's menus feed the search: they never replace what the open cafe shows.
+      if (answer.data) this.state.setMenuCategories(answer.data, key, { openCafe: false });
+      else if (answer.error) this.log.error(`The menu of cafe ${key} could not be loaded`, answer.error);
     }
   }
 
+  async getMenu(options: { sectorId?: string | number } = {}): Promise<void> {
+    const id = options.sectorId !== undefined ? String(options.sectorId) : this.selected;
+    if (id === undefined) return;
+    const request = (this.menuRequestCount += 1);
+    this.menuRequests.set(id, request);
+    const answer = await this.options.repository.getMenu(id, { authorized: this.signedIn });
+    if (this.menuRequests.get(id) !== request) return;
+    if (answer.data) this.state.setMenuCategories(answer.data, id);
+    else if (answer.error) this.log.error(`The menu of cafe ${id} could not be loaded`, answer.error);
+  }
+
+  async getPromos(): Promise<void> {
+    const id = this.selected;
+    if (id === undefined) return;
+    const answer = await this.options.repository.getPromos(this.signedIn, id);
+    if (answer.data) this.state.setPromos(answer.data, id);
+  }
+
+  async getLoadLevel(): Promise<boolean> {
+    const id = this.selected;
+    if (id === undefined) return false;
+    const answer = await this.options.repository.getLoadLevel(id);
+    return answer.data?.isBusy ?? false;
+  }
+
+  async getAvailableMethods(): Promise<void> {
+    const id = this.selected;
+    if (id === undefined) return;
+    const answer = await this.options.repository.getCafeAvailableMethods(id);
+    if (answer.data && this.selected === id) this.state.setAvailableMethods(answer.data);
+  }
+
+  async saveMenuViewType(isBig: boolean): Promise<void> {
+    await this.options.preferences?.saveMenuViewType(isBig);
+  }
+
+  getMenuViewType(): boolean {
+    return this.options.preferences?.getMenuViewType() ?? true;
+  }
+
+  // Cart.
+
+  async getCart(): Promise<void> {
+    const id = this.selected;
+    if (id === undefined) return;
+    const answer = await this.options.repository.getCart(id);
+    if (this.selected !== id) return;
+    if (answer.data) this.state.setCart(answer.data);
+    // A cart gone or emptied on the server ends its pending checkout: a new cart gets a new key.
+    // Without a verdict (no answer, an answer that does not read) the key stays.
+    if (answer.data ? answer.data.items.length === 0 : !isOwnError(answer)) void this.clearIdempotencyKey();
+  }
+
+  async addProductToCart(selection: ProductSelection, product: Product, quantity: number): Promise<AddToCartResponseModel> {
+    if (this.signedIn) return this.addToCart(CafeUseCaseImpl.modifiersToInts(selection), product.id, quantity);
+    this.state.setCart(this.localCart.add(this.state.cart, selection, product, quantity));
+    return new SuccessAddToCartResponse();
+  }
+
+  /**
+   * The product panel's choice as request pairs: stand-alone modifiers give one pair each with no
+   * components; components give one pair, their modifier's id with their ids.
+   */
+  static modifiersToInts(selection: ProductSelection): ModifierChoice[] {
+    const pairs: ModifierChoice[] = [];
+    for (const [key, items] of selection) {
+      if (items.length === 0) continue;
+      if (key === items[0].productId) for (const item of items) pairs.push([item.productId, []]);
+      else pairs.push([key, items.map((item) => item.productId)]);
+    }
+    return pairs;
+  }
+
+  async addToCart(modifiers: readonly ModifierChoice[], productId: number, quantity: number): Promise<AddToCartResponseModel> {
+    const id = this.selected;
+    if (id === undefined) return new KitchenNotAvailableResponse('');
+    const answer = await this.options.repository.addToCart(new AddToCartItem(productId, quantity, modifiers), id);
+    if (answer.data) {
+      const product = this.state.findProductById(productId);
+      if (product) await this.record(() => this.options.analytics?.recordAddToCart(product, this.currency()));
+      if (this.selected === id) this.state.setCart(answer.data);
+      return new SuccessAddToCartResponse();
+    }
+    return addToCartResult(answer.error, errorDetailsText(answer));
+  }
+
+  async addItemsToCart(lines: readonly CartItem[]): Promise<readonly AddToCartResponseModel[]> {
+    const id = this.selected;
+    if (id === undefined) return [];
+    const answer = await this.options.repository.addItemsToCart(lines.map((line) => AddToCartItem.fromCartItem(line)), id);
+    if (answer.data) {
+      this.state.setCart(answer.data);
+      await Promise.all(
+        lines.map((line) => {
+          const product = this.state.findProductById(line.product.id);
+          return product ? this.record(() => this.options.analytics?.recordAddToCart(product, this.currency())) : undefined;
+        }),
+      );
+      return [new SuccessAddToCartResponse()];
+    }
+    const trace = headerValue(answer.headers, TRACE_ID_HEADER) ?? '';
+    if (answer.errors && answer.errors.length > 0) {
+      const text = `[${answer.errors.map((item) => item.error?.toString() ?? 'null').join(', ')}]\nheader trace id: ${trace}`;
+      return answer.errors.map((item) => addToCartResult(item.error, text));
+    }
+    // No usable answer: one refusal with the reason, so that the caller shows it.
+    if (answer.error) return [new KitchenNotAvailableResponse(`${answer.error.toString()}\nheader trace id: ${trace}`)];
+    return [];
+  }
+
+  async setCartItemQuantity(line: CartItem, quantity: number): Promise<void> {
+    if (!this.signedIn) {
+      this.state.setCart(this.localCart.setQuantity(this.state.cart, line, quantity));
+      return;
+    }
+    const id = this.selected;
+    if (id === undefined) return;
+    const answer = await this.options.repository.setCartItemQuantity(line.id, quantity, id);
+    if (!answer.data) return;
+    await this.record(() => this.options.analytics?.recordChangeProductQuantity(line.quantity < quantity, line, this.currency()));
+    if (this.selected === id) this.state.setCart(answer.data);
+  }
+
+  async deleteCartItem(line: CartItem): Promise<void> {
+    if (!this.signedIn) {
+      this.state.setCart(this.localCart.delete(this.state.cart, line));
+      return;
+    }
+    const id = this.selected;
+    if (id === undefined) return;
+    const answer = await this.options.repository.deleteCartItem(line.id, id);
+    if (!answer.data) return;
+    await this.record(() => this.options.analytics?.recordChangeProductQuantity(false, line, this.currency()));
+    if (this.selected === id) this.state.setCart(answer.data);
+  }
+
+  async clearCart(): Promise<void> {
+    const id = this.selected;
+    if (id === undefined) return;
+    const answer = await this.options.repository.clearCart(id);
+    if (answer.data && this.selected === id) this.state.setCart(answer.data);
+  }
+
+  // Coupons and table.
+
+  async getCoupons(): Promise<void> {
+    const id = this.selected;
+    if (id === undefined) return;
+    const coupons = await this.options.repository.getCoupons(id);
+    if (this.selected === id) this.state.setCoupons(coupons);
+  }
+
+  async setCoupon(code: string): Promise<CouponResponseModel> {
+    const id = this.selected;
+    if (id === undefined) return new CafeNoAnswerResponse('commonError', '');
+    return this.couponAnswer(await this.options.repository.setCoupon(code, id), id);
+  }
+
+  async clearCoupon(): Promise<CouponResponseModel> {
+    const id = this.selected;
+    if (id === undefined) return new CafeNoAnswerResponse('commonError', '');
+    return this.couponAnswer(await this.options.repository.clearCoupon(id), id);
+  }
+
+  private couponAnswer(answer: CartResponse, id: string): CouponResponseModel {
+    if (answer.data && this.selected === id) this.state.setCart(answer.data);
+    return couponResult(answer);
+  }
+
+  async checkTableNumber(tableNumber: number): Promise<TableNumberCheckResult> {
+    const id = this.selected;
+    if (id === undefined) return new CafeNoAnswerResponse('commonError', '');
+    const answer = await this.options.repository.checkTableNumber(id, tableNumber);
+    if (answer.error === undefined) return new TableNumberFound();
+    if (isNoAnswer(answer)) return noAnswer(answer);
+    return new TableNumberNotFound(errorDetailsText(answer));
+  }
+
+  // Payment choices.
+
+  getSelectedPaymentMethod(): Pair<string, string | undefined> | undefined {
+    const stored = this.options.preferences?.getPaymentMethod();
+    return stored ? new Pair(stored[0], stored[1]) : undefined;
+  }
+
+  async saveSelectedPaymentMethod(data: ZelmarPaymentData): Promise<void> {
+    await this.options.preferences?.savePaymentMethod([data.method, data.cardId ?? undefined]);
+  }
+
+  async deleteCard(cardId: string): Promise<CardDeleteResult> {
+    const id = this.selected;
+    if (id === undefined) return new CafeNoAnswerResponse('commonError', '');
+    const answer = await this.options.repository.deleteCard(cardId, id);
+    await this.getCart();
+    if (answer.error === undefined) return new CardDeleted();
+    if (isNoAnswer(answer)) return noAnswer(answer);
+    return new CardNotDeleted(errorDetailsText(answer));
+  }
+
+  // Idempotency keys and checkout.
+
+  getIdempotencyKey(): string | undefined {
+    return this.keys?.get()?.key;
+  }
+
+  async saveIdempotencyKey(key: string): Promise<void> {
+    await this.keys?.save(key, undefined);
+  }
+
+  async clearIdempotencyKey(): Promise<void> {
+    await this.keys?.clear();
+  }
+
+  checkout(request: CheckoutRequestBody): Promise<CheckoutResponseModel> {
+    const cafe = this.keyCafe();
+    const fingerprint = idempotencyFingerprint(request);
+    const flight = `${cafe}:${fingerprint}`;
+    const running = this.checkoutsInFlight.get(flight);
+    if (running) return running;
+    const started = this.runCheckout(request, fingerprint).finally(() => this.checkoutsInFlight.delete(flight));
+    this.checkoutsInFlight.set(flight, started);
+    return started;
+  }
+
+  /** The key for this body: the stored one when it was made for this body (or for no body yet), else a new one, stored first. */
+  private keyFor(fingerprint: string): Promise<string> {
+    const next = this.keyQueue.then(async () => {
+      const stored = this.keys?.get();
+      if (stored && (stored.fingerprint === undefined || stored.fingerprint === fingerprint)) {
+        if (stored.fingerprint === undefined) await this.keys?.save(stored.key, fingerprint);
+        return stored.key;
+      }
+      const key = (this.options.newUuid ?? fallbackUuid)();
+      await this.keys?.save(key, fingerprint);
+      return key;
+    });
+    this.keyQueue = next.catch(() => undefined);
+    return next;
+  }
+
+  private async runCheckout(request: CheckoutRequestBody, fingerprint: string): Promise<CheckoutResponseModel> {
+    const selected = this.selected;
+    const sector = selected === undefined ? undefined : await this.options.fetchSectorInfo?.(selected);
+    if (!sector) return new CheckoutCommonErrorResponse(`The cafe ${selected ?? ''} could not be found`);
+    const key = await this.keyFor(fingerprint);
+    const body: Record<string, unknown> = { ...request, idempotency_key: key };
+    const answer = await this.options.repository.checkout(body, String(sector.id));
+    const order = answer.data?.order;
+    if (answer.error === undefined && order) {
+      const payment = answer.data?.payment ?? order.payment ?? undefined;
+      this.state.setObserverOrder(new Pair(order, sector));
+      this.state.setCreatedOrderPayment(payment);
+      const code = payment?.payload?.errorCode ?? null;
+      const message = `${code ?? 'null'} ${payment?.payload?.message ?? 'null'}`;
+      if (code !== null && balanceLowPayloadCodes.has(code)) {
+        await this.clearIdempotencyKey();
+        return new InternalBalanceIsLowResponse(message);
+      }
+      if (code !== null && code !== '' && code !== '0') {
+        await this.clearIdempotencyKey();
+        return new CheckoutCommonErrorResponse(message);
+      }
+      if (payment?.status === PaymentStatus.paid) {
+        await this.clearIdempotencyKey();
+        return new CheckoutSuccessPaidResponse();
+      }
+      if (!payment) {
+        // An order without its payment cannot be paid on the phone: it stands as placed.
+        await this.clearIdempotencyKey();
+        return new CheckoutSuccessPaidResponse();
+      }
+      this.state.setPaymentInfo(order, payment);
+      return new CheckoutSuccessUnpaidResponse();
+    }
+    // The server's refusal is final: the next try is another order and gets another key. Without
+    // a verdict (no answer, an answer that does not read) the key stays, so a retry repeats it.
+    if (!isNoAnswer(answer)) await this.clearIdempotencyKey();
+    return checkoutErrorResult(answer);
+  }
+
+  // Orders.
+
+  /** The user's orders; a failed load keeps the orders known so far and ends the loading state. */
   async getAllOrders(): Promise<void> {
     const answer = await this.options.repository.getAllOrders();
-    if (answer.error) logger.error('The cafe orders could not be loaded', answer.error);
-    this.options.cafeState().setCafeAllOrders(answer.data ?? []);
+    if (answer.data) {
+      this.state.setCafeAllOrders(answer.data);
+      return;
+    }
+    if (answer.error) this.log.error('The cafe orders could not be loaded', answer.error);
+    this.state.endPendingOrders();
+  }
+
+  async getAllUnCompletedOrders(): Promise<void> {
+    const answer = await this.options.repository.getAllUnCompletedOrders();
+    if (answer.data) this.state.setCafeOrders(answer.data);
+  }
+
+  async getOrderHistory(page: number, options: { addItems?: boolean } = {}): Promise<void> {
+    const cafes = this.options.buildingCafes();
+    if (cafes.length === 0) return;
+    const answer = await this.options.repository.getOrderHistory(HISTORY_PAGE_SIZE, page, cafes.map((cafe) => cafe.id));
+    if (!answer.data) return;
+    const pages = headerValue(answer.headers, PAGE_COUNT_HEADER);
+    if (pages !== undefined) {
+      const count = parseIntegerText(pages);
+      if (count === null) this.log.error(`The order history's page count "${pages}" is not a number`);
+      else this.state.orderHistoryPageCount = count;
+    }
+    if (options.addItems ?? true) this.state.addCafeOrders(answer.data);
+    else this.state.setCafeOrders(answer.data);
+  }
+
+  /** An analytics event, awaited; its failure is only logged. */
+  private async record(send: () => Promise<void> | undefined): Promise<void> {
+    try {
+      await send();
+    } catch (cause) {
+      this.log.error('A cafe analytics event could not be recorded', cause);
+    }
   }
 }

@@ -8,7 +8,12 @@ const json = (overrides: Record<string, unknown> = {}) => ({
   cost: 15050,
   status: 'cooking',
   client_status: 'cooking',
+  status_history: [{ created_at: '2026-03-10T09:00:00+00:00', value: 'paid' }],
+  delivery_info: { method: 'pickup', name: 'Pickup', time: '2026-03-10T09:20:00+00:00', address: null },
+  order_items: [],
   created_at: '2026-03-10T09:00:00+00:00',
+  cooking_time: 600,
+  makeline: { id: 1, tray: null, cell: null, show_order_cell: false },
   ...overrides,
 });
 

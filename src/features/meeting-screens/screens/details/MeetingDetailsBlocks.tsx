@@ -20,16 +20,26 @@ function DotSeparator() {
   return <View style={styles.dot} />;
 }
 
-/** The service buttons of a running meeting; for now the room's equipment control. */
+/** The service buttons of a running meeting: the cafe when it delivers to the room, and the room's equipment control. */
 const HelpButtons = observer(function HelpButtons({ logic }: { logic: MeetingDetailsLogic }) {
   // A room without drivable equipment shows no control button.
-  if (!logic.availableRoomControl) return null;
+  const control = logic.availableRoomControl;
+  const cafe = logic.showCafeButton;
+  if (!control && !cafe) return null;
   return (
     <View style={styles.helpRow}>
-      <Pressable style={styles.helpButton} onPress={() => void logic.onControlButtonTap()} accessibilityRole="button" testID={Keys.controlButton}>
-        <ZelmarIcon code={ZelmarIcons.manage} size={24} color={palette.white} />
-        <Text style={textStyle(13, 500, palette.white)}>{t('hardwareControl')}</Text>
-      </Pressable>
+      {cafe ? (
+        <Pressable style={styles.helpButton} onPress={() => logic.onCafeButtonTap()} accessibilityRole="button" testID={Keys.cafeButton}>
+          <ZelmarIcon code={ZelmarIcons.cafe} size={24} color={palette.white} />
+          <Text style={textStyle(13, 500, palette.white)}>{t('commonCafe')}</Text>
+        </Pressable>
+      ) : null}
+      {control ? (
+        <Pressable style={styles.helpButton} onPress={() => void logic.onControlButtonTap()} accessibilityRole="button" testID={Keys.controlButton}>
+          <ZelmarIcon code={ZelmarIcons.manage} size={24} color={palette.white} />
+          <Text style={textStyle(13, 500, palette.white)}>{t('hardwareControl')}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 });

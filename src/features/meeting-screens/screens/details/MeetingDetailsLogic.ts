@@ -337,6 +337,15 @@ export class MeetingDetailsLogic extends BaseLogic {
     }
   }
 
+  /** The cafe can bring an order to this room: the company's cafe is on and the room takes deliveries. */
+  get showCafeButton(): boolean {
+    return this.services.routes.openCafeChoice !== undefined && this.cafeEnabled && this.canDeliver;
+  }
+
+  onCafeButtonTap(): void {
+    this.services.routes.openCafeChoice?.();
+  }
+
   async onControlButtonTap(): Promise<void> {
     this.services.recordEvent(new AnalyticsEvent(AnalyticsEventType.meeting_hardware));
     await this.services.routes.openHardwareControl(this._sector, this.meeting);

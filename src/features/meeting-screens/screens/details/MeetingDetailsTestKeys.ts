@@ -15,6 +15,7 @@ export const MeetingDetailsTestKeys = {
   copyLink: 'meetingCopyLinkButton',
   copyMessage: 'meetingCopyMessage',
   controlButton: 'meetingControlButton',
+  cafeButton: 'meetingCafeButton',
   changeRoom: 'meetingChangeRoomButton',
   roomPlaceholder: 'meetingRoomPlaceholder',
   roomCard: 'meetingRoomCard',

@@ -1,0 +1,54 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+import { palette, ZelmarTextStyles } from '@/core/theme';
+import { ZelmarSquareImage } from '@/ui/images/ZelmarSquareImage';
+import { BottomPanelContent } from '@/ui/sheets/BottomPanelContent';
+import { ErrorDetailsSection } from '@/ui/sheets/ErrorDetailsSection';
+import { Text } from '@/ui/text/AppText';
+
+export interface ShortDishRow {
+  readonly name: string;
+  readonly photoUrl: string | undefined;
+  readonly available: number;
+}
+
+/** "Oops :(", one row per dish that is short with the units left, and the folded details with the mail button. */
+export function DishesNotAvailablePanelContent({ items, message }: { items: readonly ShortDishRow[]; message: string }) {
+  return (
+    <BottomPanelContent title={t('errorTitle')} titleInset testID="dishesNotAvailablePanel">
+      {items.map((row, index) => (
+        <Fragment key={`${row.name}-${index}`}>
+          {index > 0 ? <View style={styles.line} /> : null}
+          <View style={styles.row}>
+            <ZelmarSquareImage uri={row.photoUrl} />
+            <Text style={[ZelmarTextStyles.body17Regular, styles.text]}>{t('cafeOrderBalanceError', row.available, row.name)}</Text>
+          </View>
+        </Fragment>
+      ))}
+      <ErrorDetailsSection details={message} bottomSpace={16} testID="dishesNotAvailableDetails" />
+    </BottomPanelContent>
+  );
+}
+
+/** The line under the pay button: paying accepts the public offer; only the link's words react to a tap. */
+export function FastPaymentUserAgreement({ onTap }: { onTap: () => void }) {
+  return (
+    <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.agreement]} testID="fastPaymentUserAgreement">
+      {`${t('cafeFastPaymentUserAgreementText')} `}
+      <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.link]} onPress={onTap} accessibilityRole="link" testID="fastPaymentUserAgreementLink">
+        {t('cafeFastPaymentUserAgreementLink')}
+      </Text>
+    </Text>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  text: { flex: 1, marginLeft: 10 },
+  line: { height: 1, backgroundColor: palette.line },
+  agreement: { textAlign: 'center' },
+  link: { textDecorationLine: 'underline' },
+});
