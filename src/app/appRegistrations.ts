@@ -107,7 +107,8 @@ import {
   SearchRepositoryToken,
   SearchUseCaseToken,
 } from '@/features/colleagues/domain/colleaguesTokens';
-import { CafeRepositoryToken, CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
+import { CafeRepositoryToken, CafeUseCaseToken, PaymentSheetToken } from '@/features/cafe/domain/cafeTokens';
+import { devicePaymentSheet } from '@/platform/payments/devicePaymentSheet';
 import { GuestsInvitesRepositoryToken, GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
 import { FavServicesUseCaseToken, ServicesRepositoryToken, ServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { DataServicesRepository } from '@/features/services/api/DataServicesRepository';
@@ -384,6 +385,8 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
           analytics: cafeAnalytics(() => l.get(AnalyticsUtilToken)),
         }),
     ),
+    // The card payment sheet: the provider's on the device, the server's payment page in the browser build.
+    lazy(PaymentSheetToken, (l) => devicePaymentSheet({ pageOrigin: () => l.get(RemoteConfigToken).origin() })),
     // 54
     lazy(BookingPolicyUseCaseToken, (l) => new BookingPolicyUseCaseImpl(l.get(BookingPolicyRepositoryToken), () => l.get(AppStateToken).bookingPolicyState)),
     // 55

@@ -41,7 +41,7 @@ describe('DataCafeRepository against the stand-in', () => {
     const [first] = cafeIds();
     const answer = await repository.getMenu(first, { authorized: true });
     const sections = answer.data?.[0].categories ?? [];
-    expect(sections.map((section) => section.name)).toEqual(['Coffee', 'Breakfast', 'Lunch']);
+    expect(sections.map((section) => section.name)).toEqual(['Coffee', 'Breakfast', 'Lunch', 'Desserts', 'Kitchen test']);
     expect(sections[0].products.find((p) => p.name === 'Raf coffee')?.isInStopList).toBe(true);
     expect(sections[0].products[0].costText).toBe('150');
 

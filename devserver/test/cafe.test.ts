@@ -1,0 +1,135 @@
+/** @jest-environment ./jest.node-environment.js */
+import { randomUUID } from 'node:crypto';
+
+import auth from '../src/routes/auth';
+import cafe from '../src/routes/cafe';
+import { startTestServer, type TestServer } from './testServer';
+
+// Answers are read loosely here: each test looks at the members it is about.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any;
+
+let server: TestServer;
+let token: string;
+
+const RIVERSIDE = 5003;
+const HARBOUR = 5020;
+const AMBER = 5031;
+
+beforeEach(async () => {
+  server = await startTestServer({ routes: [auth, cafe] });
+  const issued = await fetch(`${server.origin}/__test/tokens/issue`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ personId: server.context.company.people[3].id }) });
+  token = ((await issued.json()) as { data: { authToken: string } }).data.authToken;
+});
+
+afterEach(() => server.close());
+
+async function call(method: string, path: string, body?: unknown): Promise<{ status: number; json: { data?: Loose; error?: Loose } }> {
+  const response = await fetch(`${server.origin}${path}`, {
+    method,
+    headers: { authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as { data?: Loose; error?: Loose } };
+}
+
+async function productId(sectorId: number, name: string): Promise<number> {
+  const menu = await call('GET', `/api/cafe/v3/menu?sectorId=${sectorId}`);
+  const products = (menu.json.data[0].categories as { products: { id: number; name: string }[] }[]).flatMap((section) => section.products);
+  return products.find((product) => product.name === name)!.id;
+}
+
+const add = (sectorId: number, product: number, quantity = 1, modifiers: unknown[] = []) =>
+  call('POST', `/api/cafe/v3/cart/add-with-combo-nesting?sectorId=${sectorId}`, { modifiers, product_id: product, quantity });
+
+const PICKUP = new Date(Date.now() + 20 * 60_000).toISOString();
+
+const order = (key: string, extra: Record<string, unknown> = {}) => ({
+  delivery_method: 'pickup',
+  payment_method: 'internal',
+  delivery_time: PICKUP,
+  pickup_time: PICKUP,
+  is_take_away: false,
+  use_internal_account: true,
+  internal_account_withdraw_amount: 150,
+  idempotency_key: key,
+  ...extra,
+});
+
+const charges = async () => ((await (await fetch(`${server.origin}/__test/cafe/charges`)).json()) as { data: unknown[] }).data;
+
+describe('the stand-in cafe', () => {
+  it('makes one order and one charge for a checkout sent twice under one key, and refuses the key for another body', async () => {
+    await add(RIVERSIDE, await productId(RIVERSIDE, 'Espresso'));
+    const key = randomUUID();
+    const first = await call('POST', `/api/cafe/checkout?sectorId=${RIVERSIDE}`, order(key));
+    // The answer was lost; the phone sends the same body again.
+    const again = await call('POST', `/api/cafe/checkout?sectorId=${RIVERSIDE}`, order(key));
+    expect([first.status, again.status]).toEqual([200, 200]);
+    expect(again.json.data.order.id).toBe(first.json.data.order.id);
+    expect(first.json.data.payment.status).toBe('paid');
+    expect(await charges()).toHaveLength(1);
+
+    const other = await call('POST', `/api/cafe/checkout?sectorId=${RIVERSIDE}`, order(key, { is_take_away: true }));
+    expect([other.status, other.json.error.code]).toEqual([409, 'IDEMPOTENCY_KEY_REUSED']);
+    const orders = await call('GET', '/api/cafe/v2/orders/all');
+    expect(orders.json.data.map((o: { id: number }) => o.id)).toEqual([first.json.data.order.id]);
+    // The cart went with the order: a new key finds nothing to order.
+    const empty = await call('POST', `/api/cafe/checkout?sectorId=${RIVERSIDE}`, order(randomUUID()));
+    expect(empty.json.error.code).toBe('CART_IS_EMPTY');
+  });
+
+  it.each([
+    ['a product of another cafe', HARBOUR, 'Espresso', RIVERSIDE, 1, 'KITCHEN_ORDER_VALIDATION_ERROR'],
+    ['more than the stock', RIVERSIDE, 'Cheese pancakes', RIVERSIDE, 4, 'KITCHEN_DISHES_BALANCE_IS_LOW'],
+    ['a dish that ran out', RIVERSIDE, 'Chicken soup', RIVERSIDE, 1, 'KITCHEN_DISHES_BALANCE_IS_EMPTY'],
+    ['a dish on the stop list', RIVERSIDE, 'Raf coffee', RIVERSIDE, 1, 'KITCHEN_DISHES_ARE_IN_STOP_LIST'],
+    ['anything from a closed cafe', AMBER, 'Espresso', AMBER, 1, 'CAFE_CLOSED'],
+  ])('refuses %s', async (_what, menuOf, name, cartOf, quantity, code) => {
+    const answer = await add(cartOf, await productId(menuOf, name), quantity);
+    expect([answer.json.data, answer.json.error.code]).toEqual([null, code]);
+    const cart = await call('GET', `/api/cafe/v3/cart?sectorId=${cartOf}`);
+    expect(cart.json.data.items).toEqual([]);
+  });
+
+  it('keeps each cafe\'s cart apart and prices the chosen add-ons', async () => {
+    const latte = await productId(RIVERSIDE, 'Latte');
+    const added = await add(RIVERSIDE, latte, 2, [{ modifier: 12, components: [] }]);
+    expect(added.json.data.items[0]).toMatchObject({ quantity: 2, price: 28000, cost: 56000 });
+    expect((await call('GET', `/api/cafe/v3/cart?sectorId=${HARBOUR}`)).json.data.items).toEqual([]);
+    const line = added.json.data.items[0].id as string;
+    expect((await call('PUT', `/api/cafe/v3/cart/${line}/quantity?sectorId=${RIVERSIDE}`, { quantity: 1 })).json.data.cost.total).toBe(28000);
+    expect((await call('DELETE', `/api/cafe/v3/cart/${line}?sectorId=${RIVERSIDE}`)).json.data.amount).toBe(0);
+  });
+
+  it.each([
+    ['WELCOME10', null, 19800],
+    ['WINTER25', 'COUPON_IS_EXPIRED', 22000],
+    ['PARTNER15', 'REQUEST_PROCESSING_FAILED', 22000],
+    ['ONCE20', 'COUPON_USAGE_LIMIT_REACHED', 22000],
+    ['SPRING5', 'COUPON_IS_NOT_ACTIVE', 22000],
+  ])('answers the coupon %s with %s', async (code, refusal, total) => {
+    await add(RIVERSIDE, await productId(RIVERSIDE, 'Cappuccino'), 1, [{ modifier: 11, components: [] }]);
+    const answer = await call('POST', `/api/cafe/v3/cart/set-coupon?sectorId=${RIVERSIDE}`, { coupon: code });
+    expect(answer.json.error?.code ?? null).toBe(refusal);
+    expect((await call('GET', `/api/cafe/v3/cart?sectorId=${RIVERSIDE}`)).json.data.cost.total).toBe(total);
+  });
+
+  it('pays an unpaid order on the payment page once, whatever the declines and repeats before', async () => {
+    await add(RIVERSIDE, await productId(RIVERSIDE, 'Borscht'));
+    const placed = await call('POST', `/api/cafe/checkout?sectorId=${RIVERSIDE}`, order(randomUUID(), { payment_method: 'stripe_card', use_internal_account: undefined, internal_account_withdraw_amount: undefined }));
+    const { client_secret: secret, publishable_key: key } = placed.json.data.payment.payload;
+    expect([placed.json.data.payment.status, typeof secret, key]).toEqual(['new', 'string', 'pk_test_standin_cafe']);
+    const confirm = async (card: string) =>
+      ((await (await fetch(`${server.origin}/payment-sheet/confirm`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ client_secret: secret, card }) })).json()) as { data: { outcome: string } }).data.outcome;
+    expect(await confirm('4000 0000 0000 0002')).toBe('declined');
+    expect(await confirm('4000000000000119')).toBe('timeout');
+    expect(await charges()).toEqual([]);
+    expect([await confirm('4242 4242 4242 4242'), await confirm('4242424242424242')]).toEqual(['paid', 'paid']);
+    expect(await charges()).toHaveLength(1);
+    const orders = await call('GET', '/api/cafe/v2/orders/all');
+    expect(orders.json.data[0].client_status).toBe('paid');
+    const page = await fetch(`${server.origin}/payment-sheet?client_secret=${encodeURIComponent(secret)}&publishable_key=${key}&lang=ru`);
+    expect(await page.text()).toContain('Оплатить');
+  });
+});

@@ -1,0 +1,41 @@
+import type { Sector } from '@/features/map/domain/models/sector/Sector';
+
+import type { CafeRepository } from '../domain/CafeRepository';
+import { CafeUseCaseImpl, type CafePreferences } from '../domain/CafeUseCaseImpl';
+import { CafeState } from '../state/CafeState';
+import { fakeCafeRepository } from './fakeCafeRepository';
+
+const cafe = (id: number) => ({ id }) as Sector;
+
+/** The cafe's preferences in memory. */
+export class MemoryPreferences implements CafePreferences {
+  keys: string[] | undefined;
+  payment: readonly [string, string | undefined] | undefined;
+  menuView = true;
+  getCafeNeedUpdateKeys = () => (this.keys ? [...this.keys] : undefined);
+  saveCafeNeedUpdateKeys = async (keys: readonly string[]) => void (this.keys = [...keys]);
+  getPaymentMethod = () => this.payment;
+  savePaymentMethod = async (choice: readonly [string, string | undefined]) => void (this.payment = choice);
+  getMenuViewType = () => this.menuView;
+  saveMenuViewType = async (value: boolean) => void (this.menuView = value);
+}
+
+/** A cafe use case over a fake repository, in-memory preferences and keys handed out in order. */
+export function setUp(repository: Partial<CafeRepository>, options: { authorized?: boolean; selected?: string; noCafe?: boolean; uuids?: string[] } = {}) {
+  const state = new CafeState({ centrifugeUseCase: () => ({ subscribeCafeOrder: () => {} }) });
+  if (options.selected !== undefined || !options.noCafe) state.setSelectedCafeSector(options.selected ?? '5003');
+  const preferences = new MemoryPreferences();
+  const uuids = [...(options.uuids ?? ['key-1', 'key-2', 'key-3', 'key-4'])];
+  const useCase = new CafeUseCaseImpl({
+    repository: fakeCafeRepository(repository),
+    cafeState: () => state,
+    buildingCafes: () => [cafe(5003), cafe(5020)],
+    authorized: () => options.authorized ?? true,
+    preferences,
+    fetchSectorInfo: async (id) => ({ id: Number(id), name: `Cafe ${id}` }) as Sector,
+    newUuid: () => uuids.shift() ?? 'key-x',
+    log: { error: () => undefined, debug: () => undefined },
+  });
+  return { state, useCase, preferences };
+}
+
