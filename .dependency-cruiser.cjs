@@ -46,6 +46,7 @@ const areaImports = {
   'meeting-screens': ['root-store', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'room-control', 'guests', 'cafe', 'services', 'booking', 'panels', 'map-view', 'home', 'shell', 'colleague-screens', 'room-control-screens'],
   'locker-panels': ['root-store', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'booking', 'panels', 'map-view', 'home', 'shell', 'auth', 'colleague-screens'],
   'cafe-screens': ['root-store', 'map', 'map-commands', 'profile', 'meetings', 'cafe', 'panels', 'map-view', 'home', 'shell'],
+  'cafe-checkout': ['root-store', 'company-server', 'map', 'map-commands', 'profile', 'meetings', 'cafe', 'panels', 'map-view', 'home', 'shell', 'auth', 'cafe-screens'],
   more: ['root-store', 'company-server', 'news', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'room-control', 'guests', 'messenger', 'access-pass', 'cafe', 'tickets', 'services', 'booking', 'panels', 'map-view', 'home', 'shell', 'auth', 'face-id', 'colleague-screens', 'messenger-screens', 'meeting-screens'],
 };
 

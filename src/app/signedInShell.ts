@@ -19,7 +19,6 @@ import { messengerScreenServices, openChatWithColleague } from './messengerServi
 import { homeTabParts } from './homeTabParts';
 import { servicesScreenServices } from './servicesScreenServices';
 import { createServicesScreen } from '@/features/services-screens/screens/services/ServicesScreen';
-import { pending } from './pendingNeighbours';
 import { openCafeChoice } from './cafeScreenServices';
 import { appShellServices, reloadCustomerBookings } from './shellServices';
 import { createMoreScreen } from '@/features/more/screens/main/MoreScreen';
