@@ -1,6 +1,8 @@
 /** @jest-environment ./jest.node-environment.js */
 import { randomUUID } from 'node:crypto';
 
+import { DemoCafe } from '../src/demo/cafe';
+import { buildDemoCompany } from '../src/demo/company';
 import auth from '../src/routes/auth';
 import cafe from '../src/routes/cafe';
 import { startTestServer, type TestServer } from './testServer';
@@ -131,5 +133,29 @@ describe('the stand-in cafe', () => {
     expect(orders.json.data[0].client_status).toBe('paid');
     const page = await fetch(`${server.origin}/payment-sheet?client_secret=${encodeURIComponent(secret)}&publishable_key=${key}&lang=ru`);
     expect(await page.text()).toContain('Оплатить');
+  });
+});
+
+describe('the stand-in kitchen', () => {
+  it('moves a paid order on through its statuses in time, telling the order channel each change, and stops at completed', () => {
+    const company = buildDemoCompany();
+    let now = Date.UTC(2026, 2, 10, 9, 0);
+    const kitchen = new DemoCafe(company, () => now);
+    const told: string[] = [];
+    kitchen.onOrderChange = (changed) => told.push(`${changed.id}:${(kitchen.orderEventJson(changed).data as { client_status: string }).client_status}`);
+    const owner = `p${company.people[5].id}`;
+    const espresso = (kitchen.menu(RIVERSIDE)![0].categories as { products: { id: number }[] }[])[0].products[0].id;
+    kitchen.addToCart(owner, RIVERSIDE, { modifiers: [], product_id: espresso, quantity: 1 });
+    const pickup = new Date(now + 20 * 60_000).toISOString();
+    const placed = kitchen.checkout(owner, company.people[5].id, RIVERSIDE, order(randomUUID(), { delivery_time: pickup, pickup_time: pickup }), 'en');
+    if (!('ok' in placed)) throw new Error(placed.refused.code);
+    const id = placed.ok.order.id;
+    for (let step = 0; step < 40; step += 1) {
+      now += 2_000;
+      kitchen.tick();
+    }
+    expect(told.filter((line) => line.startsWith(`${id}:`))).toEqual([`${id}:accepted`, `${id}:cooking`, `${id}:completed`]);
+    const finished = kitchen.orderJson(kitchen.orderById(id)!);
+    expect([(finished.status_history as unknown[]).length, (finished.makeline as { tray: number }).tray]).toEqual([4, 3]);
   });
 });

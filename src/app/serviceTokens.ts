@@ -16,7 +16,7 @@ import {
   BookingRepositoryToken,
   BookingUseCaseToken,
 } from '@/features/booking/domain/bookingTokens';
-import { CafeRepositoryToken, CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
+import { CafeRepositoryToken, CafeUseCaseToken, PaymentSheetToken } from '@/features/cafe/domain/cafeTokens';
 import {
   ColleaguesUseCaseToken,
   ContactRepositoryToken,
@@ -114,6 +114,7 @@ export const serviceTokens: readonly Token<unknown>[] = [
   SearchUseCaseToken,
   ServicesUseCaseToken,
   CafeUseCaseToken,
+  PaymentSheetToken,
   GlobalToastUseCaseToken,
   BookingPolicyUseCaseToken,
   ChatUseCaseToken,

@@ -223,6 +223,11 @@ export class DemoCafe {
     return this.cafes.find((cafe) => cafe.sectorId === sectorId);
   }
 
+  /** The sign of a cafe's currency. */
+  currencySign(sectorId: number): string {
+    return this.cafe(sectorId)?.currency === 'EUR' ? '€' : '₽';
+  }
+
   isCafe(sectorId: number): boolean {
     return this.cafe(sectorId) !== undefined;
   }

@@ -236,7 +236,8 @@ const cafe: RouteModule = (app, context) => {
       .map((card) => `<li><code>${card.replace(/(\d{4})(?=\d)/g, '$1 ')}</code> ${escapeHtml(cardNote(card as keyof typeof TEST_CARDS, ru))}</li>`)
       .join('');
     const body = `<h1>${escapeHtml(typeof q.merchant === 'string' ? q.merchant : 'Cafe')}</h1>
-<p class="amount" data-testid="paymentAmount">${money(Math.round(found.payment.amount * 100))}</p>
+<p class="order">${ru ? 'Заказ' : 'Order'} ${escapeHtml(found.order.orderNumber)}</p>
+<p class="amount" data-testid="paymentAmount">${money(Math.round(found.payment.amount * 100))} ${data.currencySign(Number(found.order.sector))}</p>
 <form id="pay"><label for="card">${ru ? 'Номер карты' : 'Card number'}</label>
 <input id="card" name="card" inputmode="numeric" autocomplete="off" data-testid="paymentCardNumber" placeholder="4242 4242 4242 4242" />
 <button type="submit" data-testid="paymentPayButton">${ru ? 'Оплатить' : 'Pay'}</button>
@@ -292,7 +293,7 @@ function cardNote(card: keyof typeof TEST_CARDS, ru: boolean): string {
 
 function page(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>body{font-family:system-ui,sans-serif;margin:0;padding:20px;color:#1c1b1f}h1{font-size:20px;margin:0 0 8px}.amount{font-size:28px;font-weight:600;margin:0 0 16px}
+<style>body{font-family:system-ui,sans-serif;margin:0;padding:20px;color:#1c1b1f}h1{font-size:20px;margin:0 0 8px}.order{color:#555;margin:0}.amount{font-size:28px;font-weight:600;margin:4px 0 16px}
 label{display:block;font-size:14px;color:#555;margin-bottom:4px}input{width:100%;box-sizing:border-box;font-size:18px;padding:12px;border:1px solid #ccc;border-radius:10px;margin-bottom:12px}
 button{font-size:16px;padding:12px 18px;border-radius:10px;border:0;margin-right:8px;cursor:pointer}button[type=submit]{background:#6750a4;color:#fff}#cancel{background:#eee}
 .cards{font-size:13px;color:#555;padding-left:18px}table{width:100%;border-collapse:collapse}td,th{text-align:left;padding:6px 0;border-bottom:1px solid #eee}</style></head><body>${body}</body></html>`;

@@ -1,6 +1,7 @@
 import { ApiException } from '@/core/http/ApiException';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import type { HttpResponse, RestService } from '@/core/http/RestService';
+import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
 import { InThreadWorkerPool } from '@/core/workers/InThreadWorkerPool';
 import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 
@@ -9,7 +10,7 @@ import { AddToCartItem } from '../domain/Cart';
 import { DataCafeRepository } from './DataCafeRepository';
 import { isolateMenuAnswerParser } from './menuAnswerParser';
 
-const config = { baseUrl: undefined, _apiBaseUrl: 'api.example', origin: (host?: string) => `https://${host ?? 'api.example'}` };
+const config: ApiHostConfig = { baseUrl: undefined, _apiBaseUrl: 'api.example', zelmarApiUrl: 'api.example', scheme: () => 'https', origin: (host?: string) => `https://${host ?? 'api.example'}` };
 
 /** A client that answers every request with the given body (or throws the given failure), and records the requests. */
 function client(body: unknown | ((url: string) => unknown), failure?: ApiException) {

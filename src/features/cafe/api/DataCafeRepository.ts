@@ -85,7 +85,6 @@ export class CheckTableNumberEndpoint extends sectorEndpoint('api/cafe/cart/chec
 export class CheckoutEndpoint extends sectorEndpoint('api/cafe/checkout') {}
 export class AllOrdersEndpoint extends plainEndpoint('api/cafe/v2/orders/all') {}
 export class AllUnCompletedOrdersEndpoint extends plainEndpoint('api/cafe/v2/orders/uncompleted') {}
-export class CafeCentrifugeTokenEndpoint extends plainEndpoint('api/cafe/real-time/token') {}
 
 /** "api/cafe/load-level/" and the sector id. */
 export class CafeLoadLevelEndpoint extends BaseEndpoint {
