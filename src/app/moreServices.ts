@@ -40,8 +40,6 @@ const PLACEHOLDER_EMAIL = 'user@example.com';
 
 /** The routes of More pages whose areas are not built yet. */
 const pendingRoutes: Readonly<Record<string, PendingNeighbourName>> = {
-  [RouteNames.moreCafeCurrentOrders]: 'moreCafeOrders',
-  [RouteNames.cafeOrderHistoryScreen]: 'moreCafeOrders',
   [RouteNames.moreMyTickets]: 'moreMyTickets',
   [RouteNames.moreMyInvitations]: 'moreMyInvitations',
 };

@@ -31,7 +31,6 @@ export const pendingNeighbours = {
   getTicketTypes: { does: 'loads the request types of a building', broughtBy: subsystems.tickets },
   setTicketTypeId: { does: 'preselects a request type for the request form', broughtBy: subsystems.tickets },
   // The More area's pages of areas not built yet: their items are left out of its lists.
-  moreCafeOrders: { does: "lists the user's current cafe orders and their history (the More tab's orders page)", broughtBy: 'cafe checkout, payment and orders (subsystem 17)' },
   moreMyTickets: { does: "lists the user's service requests from the More tab", broughtBy: subsystems.tickets },
   moreMyInvitations: { does: "lists the user's guest invitations from the More tab", broughtBy: subsystems.guests },
 } as const satisfies Record<string, PendingNeighbour>;
