@@ -1,0 +1,133 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { openPhone, screenshot, signIn, startHarness, type Harness } from './harness';
+import { morningZone } from './homeTab';
+
+const SLOW = { timeout: 30_000 };
+const DISH = { en: 'Espresso', ru: 'Эспрессо' } as const;
+const CARDS = { paid: '4242424242424242', declined: '4000000000000002' } as const;
+
+type Locale = 'en' | 'ru';
+
+/** A signed-in employee's phone in the language, with the cafe tile among the home tab's tiles. */
+async function cafePhone(harness: Harness, locale: Locale) {
+  const seeds = [`localStorage.setItem('preferences/favServices', ${JSON.stringify(JSON.stringify(['cafe', 'myWorkplace']))});`];
+  if (locale === 'ru') seeds.push(`localStorage.setItem('preferences/locale', 'ru');`);
+  const phone = await openPhone(harness, '/', { initScript: seeds.join('\n'), timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
+  await signIn(harness, phone.page, DemoAccounts.employee);
+  return phone;
+}
+
+/** The home tile, the cafe choice when there is one, the dish added from its panel, then the checkout. */
+async function checkoutWithDish(page: Page, locale: Locale) {
+  await page.getByTestId('cafeServiceButton').click();
+  const choice = page.getByTestId('cafeChoosePanel');
+  const menu = page.getByTestId('cafeMenuList');
+  await Promise.race([choice.waitFor({ state: 'visible', ...SLOW }), menu.waitFor({ state: 'visible', ...SLOW })]);
+  if (await choice.isVisible()) await page.getByTestId('Riverside Cafe').click();
+  await menu.waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId(`cafeMenuVerticalFoodItem_${DISH[locale]}`).first().click();
+  await page.getByTestId('addToCartButton').click();
+  const cartButton = page.getByTestId('cafeBottomButton');
+  await cartButton.waitFor({ state: 'visible', ...SLOW });
+  await cartButton.click();
+  await page.getByTestId(`checkoutLine_${DISH[locale]}`).waitFor({ state: 'visible', ...SLOW });
+}
+
+/** Pays on the stand-in's payment page with the card, or closes it. */
+async function payOnSheet(page: Page, card: string | 'cancel') {
+  await page.getByTestId('checkoutPayButton').click();
+  const frame = page.frameLocator('[data-testid="paymentSheetFrame"]');
+  await frame.getByTestId('paymentCardNumber').waitFor({ state: 'visible', ...SLOW });
+  if (card === 'cancel') {
+    await frame.getByTestId('paymentCancelButton').click();
+    return;
+  }
+  await frame.getByTestId('paymentCardNumber').fill(card);
+  await frame.getByTestId('paymentPayButton').click();
+}
+
+async function charges(harness: Harness): Promise<{ orderId: number; amount: number }[]> {
+  const answer = await fetch(`${harness.origin}/__test/cafe/charges`);
+  return ((await answer.json()) as { data: { orderId: number; amount: number }[] }).data;
+}
+
+/** The kitchen moves the order on until the timeline's last step is the current one. */
+async function kitchenCompletes(harness: Harness, page: Page, orderId: number) {
+  const last = page.getByTestId('cafeOrderTimeline_step_2');
+  for (let step = 0; step < 6; step++) {
+    if ((await last.getAttribute('aria-label')) === 'current') return;
+    const before = await page.getByTestId('cafeOrderTimeline').evaluate((node) => node.innerHTML);
+    await fetch(`${harness.origin}/__test/cafe/orders/${orderId}/advance`, { method: 'POST' });
+    await page.waitForFunction((html) => document.querySelector('[data-testid="cafeOrderTimeline"]')?.innerHTML !== html, before, SLOW).catch(() => undefined);
+  }
+  assert.equal(await last.getAttribute('aria-label'), 'current');
+}
+
+describe('the cafe checkout', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  for (const locale of ['en', 'ru'] as const) {
+    it(`orders a pickup, is declined, pays, and follows the order until it is ready (${locale})`, async () => {
+      const { page, errors, context } = await cafePhone(harness, locale);
+      await checkoutWithDish(page, locale);
+      await screenshot(page, `checkout-${locale}`);
+      const chargesBefore = (await charges(harness)).length;
+
+      // A cancelled sheet and a declined card leave the order unpaid and offer to pay again.
+      await payOnSheet(page, 'cancel');
+      await page.getByTestId('orderNotPaidPanel').waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `checkout-not-paid-${locale}`);
+      await page.getByTestId('rightBottomSheetButton').click();
+      const frame = page.frameLocator('[data-testid="paymentSheetFrame"]');
+      await frame.getByTestId('paymentCardNumber').fill(CARDS.declined);
+      await frame.getByTestId('paymentPayButton').click();
+      await page.getByTestId('orderNotPaidPanel').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('rightBottomSheetButton').click();
+      await frame.getByTestId('paymentCardNumber').fill(CARDS.paid);
+      await frame.getByTestId('paymentPayButton').click();
+
+      await page.getByTestId('orderPaidPanel').waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `checkout-paid-${locale}`);
+      const made = (await charges(harness)).slice(chargesBefore);
+      assert.equal(made.length, 1, 'one charge for the paid cart');
+
+      await page.getByTestId('orderPaidStatusButton').click();
+      await page.getByTestId('cafeOrderStatusScreen').waitFor({ state: 'visible', ...SLOW });
+      await kitchenCompletes(harness, page, made[0]!.orderId);
+      await screenshot(page, `order-status-ready-${locale}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  for (const locale of ['en', 'ru'] as const) {
+    it(`lists the paid orders in the More tab's order history after a reload (${locale})`, async () => {
+      const { page, errors, context } = await cafePhone(harness, locale);
+      await page.reload();
+      await page.getByTestId('bottomMenuMore').click(SLOW);
+      await page.getByTestId('moreScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByText(locale === 'en' ? 'My orders' : 'Мои заказы', { exact: true }).click();
+      await page.getByTestId('moreOrdersScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByText(locale === 'en' ? 'Order history' : 'История заказов', { exact: true }).click();
+      await page.getByTestId('cafeOrdersScreen').waitFor({ state: 'visible', ...SLOW });
+      const cards = page.locator('[data-testid^="cafeOrderCard_"]');
+      await cards.first().waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `cafe-order-history-${locale}`);
+      await page.locator('[data-testid^="cafeOrderCardDetails_"]').first().click();
+      await page.getByTestId('cafeOrderStatusScreen').waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `cafe-order-details-${locale}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
