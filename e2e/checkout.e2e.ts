@@ -26,7 +26,10 @@ async function checkoutWithDish(page: Page, locale: Locale) {
   await page.getByTestId('cafeServiceButton').click();
   const choice = page.getByTestId('cafeChoosePanel');
   const menu = page.getByTestId('cafeMenuList');
-  await Promise.race([choice.waitFor({ state: 'visible', ...SLOW }), menu.waitFor({ state: 'visible', ...SLOW })]);
+  await Promise.race([choice.waitFor({ state: 'visible', ...SLOW }), menu.waitFor({ state: 'visible', ...SLOW })]).catch(async (error: unknown) => {
+    await screenshot(page, `checkout-no-cafe-${locale}`, false);
+    throw error;
+  });
   if (await choice.isVisible()) await page.getByTestId('Riverside Cafe').click();
   await menu.waitFor({ state: 'visible', ...SLOW });
   await page.getByTestId(`cafeMenuVerticalFoodItem_${DISH[locale]}`).first().click();

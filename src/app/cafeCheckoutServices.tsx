@@ -17,6 +17,7 @@ import type { CafeState } from '@/features/cafe/state/CafeState';
 import type { CheckoutSheets } from '@/features/cafe-checkout/domain/checkoutPorts';
 import type { CafeCheckoutServices } from '@/features/cafe-checkout/screens/checkoutScreenServices';
 import { CheckoutScreenLogic } from '@/features/cafe-checkout/screens/checkout/CheckoutScreenLogic';
+import { DeliveryScreenLogic } from '@/features/cafe-checkout/screens/delivery/DeliveryScreenLogic';
 import { TimeSelectionLogic } from '@/features/cafe-checkout/screens/checkout/TimeSelectionLogic';
 import { CafeOrdersScreenLogic } from '@/features/cafe-checkout/screens/orders/CafeOrdersScreenLogic';
 import { OrderStatusScreenLogic, type OrderStatusScreenDependencies } from '@/features/cafe-checkout/screens/orders/OrderStatusScreenLogic';
@@ -157,6 +158,29 @@ export function cafeCheckoutServices(): CafeCheckoutServices {
         dateWithWeekDay: (date) => formatter().dateWithWeekDay(date),
         time: (date) => formatter().time(date),
       }),
+    createDeliveryLogic: () => {
+      const state = appState();
+      return new DeliveryScreenLogic({
+        levels: () => state.mapState.buildingLevels,
+        todayMeetingRooms: () => {
+          const meetings = state.calendarState.currentUserTodayMeetings;
+          if (meetings === undefined) return undefined;
+          return meetings.filter((meeting) => meeting.status === 'active').flatMap((meeting) => {
+            const id = meeting.location?.sectorId;
+            const room = id === null || id === undefined ? undefined : state.mapState.sectorFromSectorId(id);
+            return room ? [room] : [];
+          });
+        },
+        bookedDesks: () => state.profileState.customerTodayBookings.flatMap((booking) => (booking.workplace ? [booking.workplace] : [])),
+        buildingWorkplaces: () => state.mapState.buildingWorkplaces,
+        typeName: (type) => state.workplaceState.workplaceTypeDescription.find((entry) => entry.code === type)?.name,
+        selectedSector: () => cafeState().selectedSector,
+        selectedWorkplace: () => cafeState().selectedWorkplace,
+        setDeliverySector: (room) => cafeState().setDeliverySector(room),
+        setDeliveryWorkplace: (desk) => cafeState().setDeliveryWorkplace(desk),
+        close: () => NavigationService.pop(),
+      });
+    },
     createOrderStatusLogic: (isDetails) =>
       new OrderStatusScreenLogic(
         {

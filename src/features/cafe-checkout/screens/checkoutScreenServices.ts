@@ -1,6 +1,7 @@
 import type { CartProduct } from '@/features/cafe/domain/Cart';
 import type { CheckoutScreenLogic } from './checkout/CheckoutScreenLogic';
 import type { TimeSelectionLogic } from './checkout/TimeSelectionLogic';
+import type { DeliveryScreenLogic } from './delivery/DeliveryScreenLogic';
 import type { CafeOrdersScreenLogic } from './orders/CafeOrdersScreenLogic';
 import type { OrderStatusScreenLogic } from './orders/OrderStatusScreenLogic';
 
@@ -9,6 +10,7 @@ export interface CafeCheckoutServices {
   createCheckoutLogic(): CheckoutScreenLogic;
   createTimeSelectionLogic(): TimeSelectionLogic;
   createOrderStatusLogic(isDetails: boolean): OrderStatusScreenLogic;
+  createDeliveryLogic(): DeliveryScreenLogic;
   createOrdersLogic(isHistory: boolean): CafeOrdersScreenLogic;
   /** The small photo of a cart product, none without one. */
   productPhoto(product: CartProduct): string | undefined;

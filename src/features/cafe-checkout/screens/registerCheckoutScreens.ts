@@ -7,6 +7,7 @@ import type { CafeCheckoutServices } from './checkoutScreenServices';
 export function registerCheckoutScreens(services: () => CafeCheckoutServices): void {
   const orders = () => import('./orders/OrderScreens');
   registerLazyRoute(RouteNames.cafeCheckoutScreen, () => import('./checkout/CheckoutScreen').then((m) => m.createCheckoutScreen(services())));
+  registerLazyRoute(RouteNames.deliveryScreen, () => import('./delivery/DeliveryScreen').then((m) => m.createDeliveryScreen(() => services().createDeliveryLogic(), () => services().goBack())));
   registerLazyRoute(RouteNames.cafeOrderStatus, () => orders().then((m) => m.createOrderStatusScreen(services(), false)));
   registerLazyRoute(RouteNames.cafeOrderDetails, () => orders().then((m) => m.createOrderStatusScreen(services(), true)));
   registerLazyRoute(RouteNames.moreCafeCurrentOrders, () => orders().then((m) => m.createCafeOrdersScreen(services(), false)));

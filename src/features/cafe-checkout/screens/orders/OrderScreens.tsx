@@ -66,7 +66,7 @@ function OrderStatusView({ logic, services }: { logic: OrderStatusScreenLogic; s
     <View style={styles.screen} testID={OrderScreenKeys.status}>
       <ZelmarAppBar trailing={null} standardLayout backButton onBack={services.goBack} title={t('cafeOrder', order.orderNumber)} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.tags}>
+        <View style={order.makeline.tray !== null || order.showStatus || order.tableNumber !== null || (order.makeline.showOrderCell === true && order.makeline.cell) ? styles.tags : styles.noTags}>
           {order.makeline.tray !== null ? <Text style={textStyle(15, 600, ZelmarColors.mainColor)}>{t('cafeTrayNumber', order.makeline.tray)}</Text> : null}
           {order.makeline.showOrderCell === true && order.makeline.cell ? <Text style={ZelmarTextStyles.callout15Medium}>{t('cafeCellName', order.makeline.cell)}</Text> : null}
           {order.showStatus ? <StatusBadge text={lastStatus(order)} success={order.isSuccess} testID={OrderScreenKeys.badge} /> : null}
@@ -212,6 +212,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   flex: { flex: 1 },
   tags: { rowGap: 8, paddingVertical: 12, alignItems: 'flex-start' },
+  noTags: { height: 8 },
   divider: { height: 8, backgroundColor: palette.background, marginHorizontal: -16 },
   thinRule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line, marginVertical: 8 },
   timeline: { paddingVertical: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
