@@ -24,13 +24,23 @@ async function cafePhone(harness: Harness, locale: Locale) {
 /** The home tile, the cafe choice when there is one, the dish added from its panel, then the checkout. */
 async function checkoutWithDish(page: Page, locale: Locale) {
   await page.getByTestId('cafeServiceButton').click();
+  const orders = page.getByTestId('chooseCafeOrdersPanel');
   const choice = page.getByTestId('cafeChoosePanel');
   const menu = page.getByTestId('cafeMenuList');
-  await Promise.race([choice.waitFor({ state: 'visible', ...SLOW }), menu.waitFor({ state: 'visible', ...SLOW })]).catch(async (error: unknown) => {
-    await screenshot(page, `checkout-no-cafe-${locale}`, false);
-    throw error;
-  });
-  if (await choice.isVisible()) await page.getByTestId('Riverside Cafe').click();
+  // With orders running the tile lists them first, with a way to a new order; several cafes ask which one.
+  for (let step = 0; step < 3 && !(await menu.isVisible()); step++) {
+    await Promise.race([orders, choice, menu].map((panel) => panel.waitFor({ state: 'visible', ...SLOW }))).catch(async (error: unknown) => {
+      await screenshot(page, `checkout-no-cafe-${locale}`, false);
+      throw error;
+    });
+    if (await orders.isVisible()) {
+      await page.getByTestId('createCafeOrderButton').click();
+      await orders.waitFor({ state: 'detached', ...SLOW });
+    } else if (await choice.isVisible()) {
+      await page.getByTestId('Riverside Cafe').click();
+      await choice.waitFor({ state: 'detached', ...SLOW });
+    }
+  }
   await menu.waitFor({ state: 'visible', ...SLOW });
   await page.getByTestId(`cafeMenuVerticalFoodItem_${DISH[locale]}`).first().click();
   await page.getByTestId('addToCartButton').click();
@@ -112,6 +122,31 @@ describe('the cafe checkout', () => {
       await context.close();
     });
   }
+
+  it('delivers an order to a meeting room of the building', async () => {
+    const { page, errors, context } = await cafePhone(harness, 'en');
+    await checkoutWithDish(page, 'en');
+    await page.getByTestId('auth-method_tab-1').click();
+    await page.getByTestId('checkoutDeliveryPlace').click();
+    await page.getByTestId('deliveryScreen').waitFor({ state: 'visible', ...SLOW });
+    const firstRoom = page.locator('[data-testid^="deliveryRoom_"]').first();
+    await firstRoom.waitFor({ state: 'visible', ...SLOW });
+    const roomName = ((await firstRoom.getAttribute('data-testid')) ?? '').replace(/^deliveryRoom_/, '').replace(/_\d+$/, '');
+    await firstRoom.click();
+    await screenshot(page, 'delivery-place-en');
+    await page.getByTestId('deliveryChooseButton').click();
+    await page.getByTestId('checkoutDeliveryPlace').filter({ hasText: roomName }).waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'checkout-delivery-en');
+    const chargesBefore = (await charges(harness)).length;
+    await payOnSheet(page, CARDS.paid);
+    await page.getByTestId('orderPaidPanel').waitFor({ state: 'visible', ...SLOW });
+    assert.equal((await charges(harness)).length, chargesBefore + 1);
+    await page.getByTestId('orderPaidStatusButton').click();
+    await page.getByTestId('cafeOrderStatusScreen').filter({ hasText: roomName }).waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'order-status-delivery-en');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
   for (const locale of ['en', 'ru'] as const) {
     it(`lists the paid orders in the More tab's order history after a reload (${locale})`, async () => {

@@ -18,6 +18,8 @@ import type { CheckoutSheets } from '@/features/cafe-checkout/domain/checkoutPor
 import type { CafeCheckoutServices } from '@/features/cafe-checkout/screens/checkoutScreenServices';
 import { CheckoutScreenLogic } from '@/features/cafe-checkout/screens/checkout/CheckoutScreenLogic';
 import { DeliveryScreenLogic } from '@/features/cafe-checkout/screens/delivery/DeliveryScreenLogic';
+import { InternalBalancePanelContent, InternalPaymentPanelContent } from '@/features/cafe-checkout/screens/internal/InternalBalancePanels';
+import { InternalPaymentLogic } from '@/features/cafe-checkout/screens/internal/InternalPaymentLogic';
 import { TimeSelectionLogic } from '@/features/cafe-checkout/screens/checkout/TimeSelectionLogic';
 import { CafeOrdersScreenLogic } from '@/features/cafe-checkout/screens/orders/CafeOrdersScreenLogic';
 import { OrderStatusScreenLogic, type OrderStatusScreenDependencies } from '@/features/cafe-checkout/screens/orders/OrderStatusScreenLogic';
@@ -81,7 +83,32 @@ function checkoutSheets(): CheckoutSheets {
     notPaid: (args) => closableSheet(() => <OrderNotPaidPanelContent products={panelProducts(args.products)} message={args.message} onLaterTap={args.onLaterTap} onRepeatTap={args.onRepeatTap} />, { isDismissible: false }),
     // Sign-in from the checkout goes through the welcome screen, which shows a way back while the phone's cart waits.
     signIn: async () => NavigationService.pushNamed(RouteNames.welcome),
-    internalBalance: () => void errorSheet(t('cafeInternalBalanceIsLow')),
+    internalBalance: () => {
+      const state = cafeState();
+      const logic = new InternalPaymentLogic({
+        userBalance: () => state.cart?.userBalance,
+        total: () => state.cart?.cost.total,
+        selectedInternalBalance: () => state.selectedInternalBalance,
+        setInternalBalance: (amount) => state.setInternalBalance(amount),
+        isKodra: appConfig().isKodra,
+        currency: state.getCurrentCurrencySign,
+      });
+      return showZelmarBottomSheet<boolean>((close) => <InternalBalancePanelContent logic={logic} onDone={() => close(true)} />, { isScrollControlled: true }).then((done) => done === true);
+    },
+    internalPayment: (args) =>
+      showZelmarBottomSheet(
+        (close) => (
+          <InternalPaymentPanelContent
+            remains={args.remains}
+            extra={args.extra}
+            onPay={() => {
+              close();
+              args.onPay();
+            }}
+          />
+        ),
+        { isScrollControlled: true },
+      ).then(() => undefined),
     confirmDeleteCard: () =>
       showZelmarBottomSheet<boolean>((close) => <ConfirmPanel title={t('cafeDeleteCard')} onYes={() => close(true)} onNo={() => close(false)} />).then((answer) => answer === true),
   };

@@ -92,8 +92,10 @@ export interface CheckoutSheets {
   paid(args: PaidPanelArgs): { closed: Promise<void>; close(): void };
   notPaid(args: NotPaidPanelArgs): { closed: Promise<void>; close(): void };
   signIn(): Promise<void>;
-  /** The panel where a part of the internal balance is chosen. */
-  internalBalance(checkout: unknown): void;
+  /** The panel where a part of the internal balance is chosen; true when it was confirmed (the amount is then stored). */
+  internalBalance(): Promise<boolean>;
+  /** What stays on the account and the pay button; completes when the panel has closed, however it was closed. */
+  internalPayment(args: { readonly remains: string; readonly extra: string | undefined; readonly onPay: () => void }): Promise<void>;
   /** The yes/no question before a saved card is deleted. */
   confirmDeleteCard(): Promise<boolean>;
 }

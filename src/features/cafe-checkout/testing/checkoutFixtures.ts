@@ -187,6 +187,10 @@ export interface SheetLog {
   /** Closes the last paid or not-paid panel as if dismissed. */
   dismiss(): void;
   confirmDelete: boolean;
+  /** The amount the balance panel confirms, none to dismiss it. */
+  balanceChoice?: number;
+  payOnConfirm?: boolean;
+  cafe?: FakeCheckoutCafe;
 }
 
 /** Sheets that record what opened ("error:<message>", "paid", …) instead of drawing. */
@@ -212,8 +216,15 @@ export function recordingSheets(): SheetLog {
       signIn: async () => {
         log.opened.push('signIn');
       },
-      internalBalance: () => {
+      internalBalance: async () => {
         log.opened.push('internalBalance');
+        if (log.balanceChoice === undefined) return false;
+        log.cafe?.setInternalBalance(log.balanceChoice);
+        return true;
+      },
+      internalPayment: async (args) => {
+        log.opened.push(`internalPayment:${args.remains}|${args.extra ?? ''}`);
+        if (log.payOnConfirm) args.onPay();
       },
       confirmDeleteCard: async () => log.confirmDelete,
     },

@@ -122,6 +122,30 @@ describe('the request of an order', () => {
     logic.dispose();
   });
 
+  it.each([
+    ['a part: the card pays the rest on the next tap', 30000, false, ['internalBalance', 'internalPayment:700₽|200₽'], 0],
+    ['the whole order: sent from the confirmation', 50000, true, ['internalBalance', 'internalPayment:500₽|', 'error:Error. Something went wrong|boom\ntrace'], 1],
+  ])('goes through the balance panels for %s', async (_name, amount, pay, opened, sent) => {
+    const cafe = new FakeCheckoutCafe(cartOf({ total: 50000, cards: ['c-1'], userBalance: 100000 }));
+    const w = world(cafe, { kodra: false });
+    w.useCase.remembered = new Pair('internal', undefined);
+    w.sheets.balanceChoice = amount;
+    w.sheets.payOnConfirm = pay;
+    w.sheets.cafe = cafe;
+    const logic = w.make();
+    await logic.ready;
+    await logic.onOrderTap();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(w.sheets.opened).toEqual(opened);
+    expect(w.useCase.requests).toHaveLength(sent);
+    if (!pay) {
+      expect(logic.selectedExtraPaymentMethod?.cardId).toBe('c-1');
+      await logic.onOrderTap();
+      expect(w.useCase.requests[0]).toMatchObject({ payment_method: 'tinkoff', card_id: 'c-1', use_internal_account: true, internal_account_withdraw_amount: 200 });
+    }
+    logic.dispose();
+  });
+
   it('opens the balance panel instead of sending when no part of the balance is chosen yet', async () => {
     const cafe = new FakeCheckoutCafe(cartOf({}));
     const w = world(cafe, { kodra: false });

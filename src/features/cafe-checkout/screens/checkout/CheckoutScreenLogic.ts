@@ -387,7 +387,10 @@ export class CheckoutScreenLogic extends BaseLogic {
   // Payment methods.
 
   selectPaymentMethod(data: ZelmarPaymentData): void {
-    if (data.method === ZelmarPaymentMethod.internal && this.needExtra) return;
+    if (data.method === ZelmarPaymentMethod.internal && this.needExtra) {
+      void this.openInternalPayment();
+      return;
+    }
     if (this.needExtra) {
       this._selectedExtraPaymentMethod = data;
       this.stripOffset = 1;
@@ -528,13 +531,34 @@ export class CheckoutScreenLogic extends BaseLogic {
     runInAction(() => (this.isLoading = true));
     try {
       if (this.mainIsInternal && !this.hasExtra) {
-        this.deps.sheets.internalBalance(this);
+        void this.openInternalPayment();
         return;
       }
       await this.checkout();
     } finally {
       runInAction(() => (this.isLoading = false));
     }
+  }
+
+  /** The balance panels: the amount, then what stays on the account and the pay button. */
+  async openInternalPayment(): Promise<void> {
+    const sheets = this.deps.sheets;
+    if (!(await sheets.internalBalance())) return;
+    const cafe = this.cafe;
+    if (cafe.selectedInternalBalance === 0) {
+      this.updateInternalPayment();
+      return;
+    }
+    const remains = `${toCostText(costConvertDown((cafe.cart?.userBalance ?? 0) - cafe.selectedInternalBalance, this.deps.isKodra))}${this.currency}`;
+    await sheets.internalPayment({
+      remains,
+      extra: this.needExtra ? this.extraPaymentText : undefined,
+      onPay: () => {
+        if (!this.needExtra) void this.payFromInternalBalance();
+      },
+    });
+    const rest = this.firstNotSelectedMethod;
+    if (this.needExtra && rest) this.selectPaymentMethod(rest);
   }
 
   /** The pay button of the internal balance confirmation: the same single order, under the same loading state. */
