@@ -20,6 +20,7 @@ import { Text } from '@/ui/text/AppText';
 import { CountControl, InfoButton, ProductPhoto } from '../../widgets/CheckoutRows';
 import type { CafeCheckoutServices } from '../checkoutScreenServices';
 import type { CheckoutLine, CheckoutScreenLogic } from './CheckoutScreenLogic';
+import { PromoCodeButton, PromoCodeList, PromoCodePanel } from './PromoCode';
 import { ChooseTablePanel, InfoTablePanel } from './TablePanels';
 import { TimeSelectionPanel } from './TimeSelectionPanel';
 
@@ -166,6 +167,7 @@ const TableRow = observer(function TableRow({ logic, onPress, onHelp }: { logic:
 const BottomInfo = observer(function BottomInfo({ logic, services }: { logic: CheckoutScreenLogic; services: CafeCheckoutServices }) {
   const openTime = () => void showZelmarBottomSheet((close) => <TimeSelectionPanel checkout={logic} create={services.createTimeSelectionLogic} close={close} />, { isScrollControlled: true });
   const openTable = () => void showZelmarBottomSheet((close) => <ChooseTablePanel logic={logic} close={close} />, { isScrollControlled: true });
+  const openPromo = () => void showZelmarBottomSheet((close) => <PromoCodePanel logic={logic} close={close} />, { isScrollControlled: true });
   const openHelp = () => void showZelmarBottomSheet(() => <InfoTablePanel onScan={() => void logic.scanQr()} />, { isScrollControlled: true, enableDrag: false });
   return (
     <View style={styles.rows}>
@@ -182,6 +184,8 @@ const BottomInfo = observer(function BottomInfo({ logic, services }: { logic: Ch
       <InfoButton description={t('cafeOrderTime')} text={logic.orderTimeString} onPress={openTime} testID={CheckoutTestKeys.orderTime} />
       <PaymentStrip logic={logic} />
       {logic.isTableEnable ? <TableRow logic={logic} onPress={openTable} onHelp={openHelp} /> : null}
+      {logic.authorized ? <PromoCodeButton text={logic.couponFieldName} onPress={openPromo} /> : null}
+      {logic.coupons.length > 0 ? <PromoCodeList logic={logic} /> : null}
     </View>
   );
 });

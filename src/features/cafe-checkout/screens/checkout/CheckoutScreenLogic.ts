@@ -181,6 +181,11 @@ export class CheckoutScreenLogic extends BaseLogic {
     return this.cafe.coupons;
   }
 
+  /** The coupon the cart carries, none without one. */
+  get appliedCoupon(): string | undefined {
+    return this.cafe.cart?.coupon || undefined;
+  }
+
   get couponFieldName(): string {
     const coupon = this.cafe.cart?.coupon;
     return coupon ? coupon : t('cafeEnterPromoCode');
