@@ -33,12 +33,13 @@ async function checkoutWithDish(page: Page, locale: Locale) {
       await screenshot(page, `checkout-no-cafe-${locale}`, false);
       throw error;
     });
-    if (await orders.isVisible()) {
-      await page.getByTestId('createCafeOrderButton').click();
-      await orders.waitFor({ state: 'detached', ...SLOW });
-    } else if (await choice.isVisible()) {
+    if (await menu.isVisible()) break;
+    if (await choice.isVisible()) {
       await page.getByTestId('Riverside Cafe').click();
-      await choice.waitFor({ state: 'detached', ...SLOW });
+      await menu.waitFor({ state: 'visible', ...SLOW });
+    } else if (await orders.isVisible()) {
+      await page.getByTestId('createCafeOrderButton').click();
+      await Promise.race([choice, menu].map((panel) => panel.waitFor({ state: 'visible', ...SLOW })));
     }
   }
   await menu.waitFor({ state: 'visible', ...SLOW });
