@@ -168,7 +168,18 @@ const BottomInfo = observer(function BottomInfo({ logic, services }: { logic: Ch
   const openTime = () => void showZelmarBottomSheet((close) => <TimeSelectionPanel checkout={logic} create={services.createTimeSelectionLogic} close={close} />, { isScrollControlled: true });
   const openTable = () => void showZelmarBottomSheet((close) => <ChooseTablePanel logic={logic} close={close} />, { isScrollControlled: true });
   const openPromo = () => void showZelmarBottomSheet((close) => <PromoCodePanel logic={logic} close={close} />, { isScrollControlled: true });
-  const openHelp = () => void showZelmarBottomSheet(() => <InfoTablePanel onScan={() => void logic.scanQr()} />, { isScrollControlled: true, enableDrag: false });
+  const openHelp = () =>
+    void showZelmarBottomSheet(
+      (close) => (
+        <InfoTablePanel
+          onScan={() => {
+            close();
+            void logic.scanQr();
+          }}
+        />
+      ),
+      { isScrollControlled: true, enableDrag: false },
+    );
   return (
     <View style={styles.rows}>
       {logic.takeAwayIsAvailable ? (

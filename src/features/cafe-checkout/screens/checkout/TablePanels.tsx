@@ -18,7 +18,15 @@ export const TableTestKeys = {
 } as const;
 
 /** The table panel: a number typed (digits only) or scanned from the table's code. */
-export const ChooseTablePanel = observer(function ChooseTablePanel({ logic }: { logic: CheckoutScreenLogic; close: () => void }) {
+export const ChooseTablePanel = observer(function ChooseTablePanel({ logic, close }: { logic: CheckoutScreenLogic; close: () => void }) {
+  const apply = () => {
+    logic.applyTable();
+    close();
+  };
+  const scan = () => {
+    close();
+    void logic.scanQr();
+  };
   return (
     <BottomPanelContent title={t('cafeTableNumberEnter')}>
       <View style={styles.body}>
@@ -31,14 +39,14 @@ export const ChooseTablePanel = observer(function ChooseTablePanel({ logic }: { 
             maxLength={9}
             style={[ZelmarTextStyles.body17Regular, styles.input]}
             accessibilityLabel={t('cafeTableNumberTitle')}
-            onSubmitEditing={() => logic.applyTable()}
+            onSubmitEditing={apply}
             testID={TableTestKeys.field}
           />
-          <Pressable accessibilityRole="button" accessibilityLabel={t('commonScanQr')} onPress={() => void logic.scanQr()} hitSlop={8} testID={TableTestKeys.scan}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('commonScanQr')} onPress={scan} hitSlop={8} testID={TableTestKeys.scan}>
             <AppIcon name="qrcode-scan" size={24} color={palette.dark} />
           </Pressable>
         </View>
-        <ContinueButton title={t('commonApply')} onPress={() => logic.applyTable()} testID={TableTestKeys.apply} />
+        <ContinueButton title={t('commonApply')} onPress={apply} testID={TableTestKeys.apply} />
       </View>
     </BottomPanelContent>
   );
