@@ -43,19 +43,27 @@ async function checkoutWithDish(page: Page, locale: Locale) {
     }
   }
   await menu.waitFor({ state: 'visible', ...SLOW });
+  // The running orders' list stays open under the cafe it led to; a tap beside it puts it away.
+  const barrier = page.getByTestId('bottomSheetBarrier');
+  if (await barrier.isVisible()) await barrier.click({ position: { x: 10, y: 10 } });
+  await barrier.waitFor({ state: 'detached', ...SLOW });
   await page.getByTestId(`cafeMenuVerticalFoodItem_${DISH[locale]}`).first().click();
   await page.getByTestId('addToCartButton').click();
-  const cartButton = page.getByTestId('cafeBottomButton');
-  await cartButton.waitFor({ state: 'visible', ...SLOW });
-  await cartButton.click();
+  // Added: the success panel leads to the cart, that is the checkout.
+  await page.getByTestId('cafeGoToCartButton').click(SLOW);
   await page.getByTestId(`checkoutLine_${DISH[locale]}`).waitFor({ state: 'visible', ...SLOW });
 }
 
 /** Pays on the stand-in's payment page with the card, or closes it. */
 async function payOnSheet(page: Page, card: string | 'cancel') {
+  // The user's saved cards come first; a new card is paid on the payment page.
+  await page.locator('[data-testid^="checkoutPaymentTile_"]').filter({ hasText: /By new card|Новой картой/ }).click();
   await page.getByTestId('checkoutPayButton').click();
   const frame = page.frameLocator('[data-testid="paymentSheetFrame"]');
-  await frame.getByTestId('paymentCardNumber').waitFor({ state: 'visible', ...SLOW });
+  await frame.getByTestId('paymentCardNumber').waitFor({ state: 'visible', ...SLOW }).catch(async (error: unknown) => {
+    await screenshot(page, 'checkout-no-payment-sheet', false);
+    throw error;
+  });
   if (card === 'cancel') {
     await frame.getByTestId('paymentCancelButton').click();
     return;
