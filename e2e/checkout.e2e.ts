@@ -84,7 +84,7 @@ async function kitchenCompletes(harness: Harness, page: Page, orderId: number) {
     if ((await last.getAttribute('aria-label')) === 'current') return;
     const before = await page.getByTestId('cafeOrderTimeline').evaluate((node) => node.innerHTML);
     await fetch(`${harness.origin}/__test/cafe/orders/${orderId}/advance`, { method: 'POST' });
-    await page.waitForFunction((html) => document.querySelector('[data-testid="cafeOrderTimeline"]')?.innerHTML !== html, before, SLOW).catch(() => undefined);
+    await page.waitForFunction((html) => document.querySelector('[data-testid="cafeOrderTimeline"]')?.innerHTML !== html, before, { timeout: 15_000 }).catch(() => undefined);
   }
   assert.equal(await last.getAttribute('aria-label'), 'current');
 }

@@ -55,7 +55,7 @@ function Totals({ order, currency }: { order: Order; currency: string }) {
   );
 }
 
-function OrderStatusView({ logic, services }: { logic: OrderStatusScreenLogic; services: CafeCheckoutServices }) {
+const OrderStatusView = observer(function OrderStatusView({ logic, services }: { logic: OrderStatusScreenLogic; services: CafeCheckoutServices }) {
   const insets = useSafeInsets();
   const pair = logic.order;
   if (!pair) return <View style={styles.screen} />;
@@ -119,7 +119,7 @@ function OrderStatusView({ logic, services }: { logic: OrderStatusScreenLogic; s
       ) : null}
     </View>
   );
-}
+});
 
 /** The order followed now ("cafeOrderStatus"), or with `isDetails` a past order ("cafeOrderDetails"). */
 export function createOrderStatusScreen(services: CafeCheckoutServices, isDetails: boolean) {
