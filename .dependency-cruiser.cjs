@@ -48,6 +48,7 @@ const areaImports = {
   'locker-panels': ['root-store', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'booking', 'panels', 'map-view', 'home', 'shell', 'auth', 'colleague-screens'],
   'guest-screens': ['root-store', 'map', 'profile', 'colleagues', 'meetings', 'guests'],
   'cafe-screens': ['root-store', 'map', 'map-commands', 'profile', 'meetings', 'cafe', 'panels', 'map-view', 'home', 'shell'],
+  'cafe-checkout': ['root-store', 'company-server', 'map', 'map-commands', 'profile', 'meetings', 'cafe', 'panels', 'map-view', 'home', 'shell', 'auth', 'cafe-screens'],
   more: ['root-store', 'company-server', 'news', 'map', 'map-commands', 'profile', 'lockers', 'colleagues', 'meetings', 'room-control', 'guests', 'messenger', 'access-pass', 'cafe', 'tickets', 'services', 'booking', 'panels', 'map-view', 'home', 'shell', 'auth', 'face-id', 'colleague-screens', 'messenger-screens', 'meeting-screens'],
 };
 

@@ -5,7 +5,6 @@ import { fakeAppStateDependencies } from './testing/fakeAppStateDependencies';
 import { appRegistrations } from './appRegistrations';
 import { InjectionContainerImpl } from './InjectionContainer';
 import { ServiceLocator } from '@/core/serviceLocator';
-import { pendingServices } from './pendingNeighbours';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
@@ -60,11 +59,11 @@ describe('appRegistrations', () => {
     expect(received).toEqual(['resetZoom']);
   });
 
-  it('registers every service of the built areas, and exactly the listed ones are pending', () => {
+  it('registers every service of the table', () => {
     const locator = new ServiceLocator();
     new InjectionContainerImpl(locator).init(appRegistrations(deps));
     const missing = serviceTokens.filter((key) => !locator.isRegistered(key)).map((key) => key.name);
-    expect([...missing].sort()).toEqual(Object.keys(pendingServices).sort());
+    expect(missing).toEqual([]);
   });
 
   it('makes the registrations in table order, each factory creating its service from what is registered', () => {
@@ -72,7 +71,7 @@ describe('appRegistrations', () => {
     const made = registrations.map((row) => row.token.name);
     const tableNames = new Set(serviceTokens.map((key) => key.name));
     expect(made.filter((name) => tableNames.has(name))).toEqual(
-      serviceTokens.map((key) => key.name).filter((name) => !(name in pendingServices)),
+      serviceTokens.map((key) => key.name),
     );
 
     const locator = new ServiceLocator();

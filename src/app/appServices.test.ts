@@ -8,7 +8,6 @@ import { areaRegistrations } from './appRegistrations';
 import { appServices, deferTableRows, initInjectionContainer, loadAppServices, serviceGroup } from './appServices';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { InjectionContainerImpl } from './InjectionContainer';
-import { pendingServices } from './pendingNeighbours';
 import { serviceTokens } from './serviceTokens';
 import { startRegistrations } from './startRegistrations';
 
@@ -38,7 +37,7 @@ describe('the services kept out of the start-up bundle', () => {
     // A later row whose token the start does not defer would be missing until its chunk came.
     expect(later.filter((key) => !locator.isRegistered(key)).map((key) => key.name)).toEqual([]);
     expect(later.filter((key) => locator.isAvailable(key)).map((key) => key.name)).toEqual([]);
-    expect(serviceTokens.filter((key) => !locator.isRegistered(key)).map((key) => key.name).sort()).toEqual(Object.keys(pendingServices).sort());
+    expect(serviceTokens.filter((key) => !locator.isRegistered(key)).map((key) => key.name)).toEqual([]);
     expect(locator.isAvailable(ServerUseCaseToken)).toBe(true);
     expect(() => locator.get(AuthUseCaseToken)).toThrow(/not loaded yet/);
 

@@ -3,7 +3,6 @@ import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import { provideLaterStores } from './AppState';
 import { InjectionContainer } from './InjectionContainer';
 import { setLaterCode } from './laterCode';
-import { pendingServices } from './pendingNeighbours';
 import { serviceTokens } from './serviceTokens';
 import { startRegistrations } from './startRegistrations';
 
@@ -42,7 +41,7 @@ export function serviceGroup(
 /** Registers every service of the table the group did not bring as one of the group's. */
 export function deferTableRows(locator: ServiceLocator, group: ServiceGroup, table = serviceTokens): void {
   for (const key of table) {
-    if (!locator.isRegistered(key) && !(key.name in pendingServices)) locator.registerDeferred(key, group);
+    if (!locator.isRegistered(key)) locator.registerDeferred(key, group);
   }
 }
 

@@ -7,6 +7,7 @@ import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import type { LaterStoreFactories } from './AppState';
 
 export { cafeScreensServices, promoScreensDeps } from './cafeScreenServices';
+export { cafeCheckoutServices } from './cafeCheckoutServices';
 export { homeSearchServices } from './homeSearchServices';
 export { messengerScreenServices } from './messengerServices';
 export { newsScreenServices } from './newsServices';

@@ -32,23 +32,14 @@ import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { openKeyValueStore } from '@/platform/kv/openKeyValueStore';
 import { deviceUrlOpener } from '@/platform/url-opener/deviceUrlOpener';
 import { appMailHelper } from './appReporting';
-import { pending, type PendingNeighbourName } from './pendingNeighbours';
 import { signOutSession } from './shellServices';
 
 /** The sender in the support mail's subject when the profile has no e-mail address. */
 const PLACEHOLDER_EMAIL = 'user@example.com';
 
-/** The routes of More pages whose areas are not built yet. */
-const pendingRoutes: Readonly<Record<string, PendingNeighbourName>> = {
-  [RouteNames.moreCafeCurrentOrders]: 'moreCafeOrders',
-  [RouteNames.cafeOrderHistoryScreen]: 'moreCafeOrders',
-};
-
-/** A page is offered once its screen is in the build; until then its pending entry says who brings it. */
+/** A page is offered once its screen is in the build. */
 function routeAvailable(route: string): boolean {
-  if (hasScreen(route)) return true;
-  const neighbour = pendingRoutes[route];
-  return neighbour ? pending(neighbour, () => false)() : false;
+  return hasScreen(route);
 }
 
 const appState = () => serviceLocator.get(AppStateToken);

@@ -8,6 +8,7 @@ import { registerLockScreens } from '@/features/auth/screens/pin/registerLockScr
 import { registerBookingScreens } from '@/features/booking-screens/screens/registerBookingScreens';
 import { registerMeetingScreens } from '@/features/meeting-screens/screens/registerMeetingScreens';
 import { registerCafeScreens } from '@/features/cafe-screens/screens/registerCafeScreens';
+import { registerCheckoutScreens } from '@/features/cafe-checkout/screens/registerCheckoutScreens';
 import { registerNewsScreens } from '@/features/news-screens/screens/registerNewsScreens';
 import { registerColleagueScreens } from '@/features/colleague-screens/screens/registerColleagueScreens';
 import { loadColleagueScreenServices } from './colleagueScreensLoader';
@@ -95,6 +96,7 @@ export function registerScreens(): void {
   registerColleagueScreens(loadColleagueScreenServices);
   registerMeetingScreens();
   registerCafeScreens(() => laterCode().cafeScreensServices(), () => laterCode().promoScreensDeps());
+  registerCheckoutScreens(() => laterCode().cafeCheckoutServices());
   // The room-control screen's services come with its code.
   registerRoomControlScreens(() => laterCode().roomControlScreenServices());
   registerMeetingDetailsScreens(meetingDetailsScreenServices);

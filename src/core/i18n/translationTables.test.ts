@@ -15,8 +15,8 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 933 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(933);
+  it('hold the same 935 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(935);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 

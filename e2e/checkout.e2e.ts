@@ -1,0 +1,180 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { openPhone, screenshot, signIn, startHarness, type Harness } from './harness';
+import { morningZone } from './homeTab';
+
+const SLOW = { timeout: 30_000 };
+const DISH = { en: 'Espresso', ru: 'Эспрессо' } as const;
+const CARDS = { paid: '4242424242424242', declined: '4000000000000002' } as const;
+
+type Locale = 'en' | 'ru';
+
+/** A signed-in employee's phone in the language, with the cafe tile among the home tab's tiles. */
+async function cafePhone(harness: Harness, locale: Locale) {
+  const seeds = [`localStorage.setItem('preferences/favServices', ${JSON.stringify(JSON.stringify(['cafe', 'myWorkplace']))});`];
+  if (locale === 'ru') seeds.push(`localStorage.setItem('preferences/locale', 'ru');`);
+  const phone = await openPhone(harness, '/', { initScript: seeds.join('\n'), timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
+  await signIn(harness, phone.page, DemoAccounts.employee);
+  return phone;
+}
+
+/** The home tile, the cafe choice when there is one, the dish added from its panel, then the checkout. */
+async function checkoutWithDish(page: Page, locale: Locale) {
+  await page.getByTestId('cafeServiceButton').click();
+  const orders = page.getByTestId('chooseCafeOrdersPanel');
+  const choice = page.getByTestId('cafeChoosePanel');
+  const menu = page.getByTestId('cafeMenuList');
+  // With orders running the tile lists them first, with a way to a new order; several cafes ask which one.
+  for (let step = 0; step < 3 && !(await menu.isVisible()); step++) {
+    await Promise.race([orders, choice, menu].map((panel) => panel.waitFor({ state: 'visible', ...SLOW }))).catch(async (error: unknown) => {
+      await screenshot(page, `checkout-no-cafe-${locale}`, false);
+      throw error;
+    });
+    if (await menu.isVisible()) break;
+    if (await choice.isVisible()) {
+      await page.getByTestId('Riverside Cafe').click();
+      await menu.waitFor({ state: 'visible', ...SLOW });
+    } else if (await orders.isVisible()) {
+      await page.getByTestId('createCafeOrderButton').click();
+      await Promise.race([choice, menu].map((panel) => panel.waitFor({ state: 'visible', ...SLOW })));
+    }
+  }
+  await menu.waitFor({ state: 'visible', ...SLOW });
+  // The running orders' list stays open under the cafe it led to; a tap beside it puts it away.
+  const barrier = page.getByTestId('bottomSheetBarrier');
+  if (await barrier.isVisible()) await barrier.click({ position: { x: 10, y: 10 } });
+  await barrier.waitFor({ state: 'detached', ...SLOW });
+  await page.getByTestId(`cafeMenuVerticalFoodItem_${DISH[locale]}`).first().click();
+  await page.getByTestId('addToCartButton').click();
+  // Added: the success panel leads to the cart, that is the checkout.
+  await page.getByTestId('cafeGoToCartButton').click(SLOW);
+  await page.getByTestId(`checkoutLine_${DISH[locale]}`).waitFor({ state: 'visible', ...SLOW });
+}
+
+/** Pays on the stand-in's payment page with the card, or closes it. */
+async function payOnSheet(page: Page, card: string | 'cancel') {
+  // The user's saved cards come first; a new card is paid on the payment page.
+  await page.locator('[data-testid^="checkoutPaymentTile_"]').filter({ hasText: /By new card|Новой картой/ }).click();
+  await page.getByTestId('checkoutPayButton').click();
+  const frame = page.frameLocator('[data-testid="paymentSheetFrame"]');
+  await frame.getByTestId('paymentCardNumber').waitFor({ state: 'visible', ...SLOW }).catch(async (error: unknown) => {
+    await screenshot(page, 'checkout-no-payment-sheet', false);
+    throw error;
+  });
+  if (card === 'cancel') {
+    await frame.getByTestId('paymentCancelButton').click();
+    return;
+  }
+  await frame.getByTestId('paymentCardNumber').fill(card);
+  await frame.getByTestId('paymentPayButton').click();
+}
+
+async function charges(harness: Harness): Promise<{ orderId: number; amount: number }[]> {
+  const answer = await fetch(`${harness.origin}/__test/cafe/charges`);
+  return ((await answer.json()) as { data: { orderId: number; amount: number }[] }).data;
+}
+
+/** The kitchen moves the order on until the timeline's last step is the current one. */
+async function kitchenCompletes(harness: Harness, page: Page, orderId: number) {
+  const last = page.getByTestId('cafeOrderTimeline_step_2');
+  for (let step = 0; step < 6; step++) {
+    if ((await last.getAttribute('aria-label')) === 'current') return;
+    const before = await page.getByTestId('cafeOrderTimeline').evaluate((node) => node.innerHTML);
+    await fetch(`${harness.origin}/__test/cafe/orders/${orderId}/advance`, { method: 'POST' });
+    await page.waitForFunction((html) => document.querySelector('[data-testid="cafeOrderTimeline"]')?.innerHTML !== html, before, { timeout: 15_000 }).catch(() => undefined);
+  }
+  assert.equal(await last.getAttribute('aria-label'), 'current');
+}
+
+describe('the cafe checkout', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  for (const locale of ['en', 'ru'] as const) {
+    it(`orders a pickup, is declined, pays, and follows the order until it is ready (${locale})`, async () => {
+      const { page, errors, context } = await cafePhone(harness, locale);
+      await checkoutWithDish(page, locale);
+      await screenshot(page, `checkout-${locale}`);
+      const chargesBefore = (await charges(harness)).length;
+
+      // A cancelled sheet and a declined card leave the order unpaid and offer to pay again.
+      await payOnSheet(page, 'cancel');
+      await page.getByTestId('orderNotPaidPanel').waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `checkout-not-paid-${locale}`);
+      await page.getByTestId('rightBottomSheetButton').click();
+      const frame = page.frameLocator('[data-testid="paymentSheetFrame"]');
+      await frame.getByTestId('paymentCardNumber').fill(CARDS.declined);
+      await frame.getByTestId('paymentPayButton').click();
+      await page.getByTestId('orderNotPaidPanel').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('rightBottomSheetButton').click();
+      await frame.getByTestId('paymentCardNumber').fill(CARDS.paid);
+      await frame.getByTestId('paymentPayButton').click();
+
+      await page.getByTestId('orderPaidPanel').waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `checkout-paid-${locale}`);
+      const made = (await charges(harness)).slice(chargesBefore);
+      assert.equal(made.length, 1, 'one charge for the paid cart');
+
+      await page.getByTestId('orderPaidStatusButton').click();
+      await page.getByTestId('cafeOrderStatusScreen').waitFor({ state: 'visible', ...SLOW });
+      await kitchenCompletes(harness, page, made[0]!.orderId);
+      await screenshot(page, `order-status-ready-${locale}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('delivers an order to a meeting room of the building', async () => {
+    const { page, errors, context } = await cafePhone(harness, 'en');
+    await checkoutWithDish(page, 'en');
+    await page.getByTestId('auth-method_tab-1').click();
+    await page.getByTestId('checkoutDeliveryPlace').click();
+    await page.getByTestId('deliveryScreen').waitFor({ state: 'visible', ...SLOW });
+    const firstRoom = page.locator('[data-testid^="deliveryRoom_"]').first();
+    await firstRoom.waitFor({ state: 'visible', ...SLOW });
+    const roomName = ((await firstRoom.getAttribute('data-testid')) ?? '').replace(/^deliveryRoom_/, '').replace(/_\d+$/, '');
+    await firstRoom.click();
+    await screenshot(page, 'delivery-place-en');
+    await page.getByTestId('deliveryChooseButton').click();
+    await page.getByTestId('checkoutDeliveryPlace').filter({ hasText: roomName }).waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'checkout-delivery-en');
+    const chargesBefore = (await charges(harness)).length;
+    await payOnSheet(page, CARDS.paid);
+    await page.getByTestId('orderPaidPanel').waitFor({ state: 'visible', ...SLOW });
+    assert.equal((await charges(harness)).length, chargesBefore + 1);
+    await page.getByTestId('orderPaidStatusButton').click();
+    await page.getByTestId('cafeOrderStatusScreen').filter({ hasText: roomName }).waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'order-status-delivery-en');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const locale of ['en', 'ru'] as const) {
+    it(`lists the paid orders in the More tab's order history after a reload (${locale})`, async () => {
+      const { page, errors, context } = await cafePhone(harness, locale);
+      await page.reload();
+      await page.getByTestId('bottomMenuMore').click(SLOW);
+      await page.getByTestId('moreScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByText(locale === 'en' ? 'My orders' : 'Мои заказы', { exact: true }).click();
+      await page.getByTestId('moreOrdersScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByText(locale === 'en' ? 'Order history' : 'История заказов', { exact: true }).click();
+      await page.getByTestId('cafeOrdersScreen').waitFor({ state: 'visible', ...SLOW });
+      const cards = page.locator('[data-testid^="cafeOrderCard_"]');
+      await cards.first().waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `cafe-order-history-${locale}`);
+      await page.locator('[data-testid^="cafeOrderCardDetails_"]').first().click();
+      await page.getByTestId('cafeOrderStatusScreen').waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `cafe-order-details-${locale}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});

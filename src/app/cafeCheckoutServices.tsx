@@ -1,0 +1,261 @@
+import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
+import { currentLocale, t } from '@/core/i18n';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { serviceLocator } from '@/core/serviceLocator';
+import { photoHeadersFor } from '@/core/urls/photoHeaders';
+import { DateFormatter } from '@/core/utils/DateFormatter';
+import { serverFormatString } from '@/core/utils/DateTimeFormatters';
+import { Pair } from '@/core/utils/Pair';
+import { logger } from '@/core/utils/logger';
+import { thumbW } from '@/core/utils/PhotoThumb';
+import type { CartProduct } from '@/features/cafe/domain/Cart';
+import { CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
+import { currencySign } from '@/features/cafe/domain/money';
+import { PaymentService } from '@/features/cafe/domain/payments/PaymentService';
+import type { CafeState } from '@/features/cafe/state/CafeState';
+import type { CheckoutSheets } from '@/features/cafe-checkout/domain/checkoutPorts';
+import type { CafeCheckoutServices } from '@/features/cafe-checkout/screens/checkoutScreenServices';
+import { CheckoutScreenLogic } from '@/features/cafe-checkout/screens/checkout/CheckoutScreenLogic';
+import { DeliveryScreenLogic } from '@/features/cafe-checkout/screens/delivery/DeliveryScreenLogic';
+import { InternalBalancePanelContent, InternalPaymentPanelContent } from '@/features/cafe-checkout/screens/internal/InternalBalancePanels';
+import { InternalPaymentLogic } from '@/features/cafe-checkout/screens/internal/InternalPaymentLogic';
+import { TimeSelectionLogic } from '@/features/cafe-checkout/screens/checkout/TimeSelectionLogic';
+import { CafeOrdersScreenLogic } from '@/features/cafe-checkout/screens/orders/CafeOrdersScreenLogic';
+import { OrderStatusScreenLogic, type OrderStatusScreenDependencies } from '@/features/cafe-checkout/screens/orders/OrderStatusScreenLogic';
+import { CheckoutErrorPanelContent, OrderNotPaidPanelContent, OrderPaidPanelContent } from '@/features/cafe-checkout/widgets/ResultPanels';
+import { DishesNotAvailablePanelContent } from '@/features/cafe-screens/screens/product/DishesNotAvailablePanel';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { appConfig } from '@/core/config/AppConfig';
+import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
+import { devicePaymentSheet } from '@/platform/payments/devicePaymentSheet';
+import { deviceUrlOpener } from '@/platform/url-opener/deviceUrlOpener';
+import { ConfirmPanel } from '@/ui/panels/ConfirmPanel';
+import { ErrorPanel } from '@/ui/panels/ErrorPanel';
+import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
+import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
+import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
+
+const appState = () => serviceLocator.get(AppStateToken);
+const cafeState = (): CafeState => appState().cafeState;
+const cafeUseCase = () => serviceLocator.get(CafeUseCaseToken);
+const remote = () => serviceLocator.get(RemoteConfigToken);
+const session = () => serviceLocator.get(SessionManagerToken);
+const formatter = () => new DateFormatter(currentLocale());
+
+function productPhoto(product: CartProduct): string | undefined {
+  const url = product.photoUrl(remote());
+  return url === undefined ? undefined : thumbW(url, 120);
+}
+
+const panelProducts = (products: readonly CartProduct[]) => products.map((product) => ({ name: product.name, photoUrl: productPhoto(product) }));
+
+/** A sheet that can also be closed from the code; `closed` completes however it went away. */
+function closableSheet(render: (close: () => void) => React.ReactElement, options: { isDismissible?: boolean } = {}) {
+  let closeSheet: (() => void) | undefined;
+  let closeEarly = false;
+  const closed = showZelmarBottomSheet((close) => {
+    closeSheet = () => close();
+    if (closeEarly) queueMicrotask(() => close());
+    return render(() => close());
+  }, { isScrollControlled: true, ...options }).then(() => undefined);
+  return {
+    closed,
+    close: () => {
+      if (closeSheet) closeSheet();
+      else closeEarly = true;
+    },
+  };
+}
+
+function errorSheet(message: string, details?: string): Promise<void> {
+  return showZelmarBottomSheet((close) => <ErrorPanel message={message} errorDetails={details} onOkay={() => close()} />, { isScrollControlled: true, logEvent: BottomSheetEvents.bottom_sheet_error }).then(() => undefined);
+}
+
+function checkoutSheets(): CheckoutSheets {
+  return {
+    error: errorSheet,
+    productError: (args) =>
+      showZelmarBottomSheet((close) => <CheckoutErrorPanelContent products={panelProducts(args.products)} status={args.status} errorDetails={args.errorDetails} onOkTap={() => close()} />, { isScrollControlled: true }).then(() => undefined),
+    dishesNotAvailable: (dishes, message) =>
+      showZelmarBottomSheet(() => <DishesNotAvailablePanelContent items={dishes.map((dish) => ({ name: dish.first.name, photoUrl: productPhoto(dish.first), available: dish.second ?? 0 }))} message={message} />, { isScrollControlled: true }).then(() => undefined),
+    paid: (args) => closableSheet(() => <OrderPaidPanelContent products={panelProducts(args.products)} isPickup={args.isPickup} orderTime={args.orderTime} onStatusTap={args.onStatusTap} time={(date) => formatter().time(date)} />),
+    notPaid: (args) => closableSheet(() => <OrderNotPaidPanelContent products={panelProducts(args.products)} message={args.message} onLaterTap={args.onLaterTap} onRepeatTap={args.onRepeatTap} />, { isDismissible: false }),
+    // Sign-in from the checkout goes through the welcome screen, which shows a way back while the phone's cart waits.
+    signIn: async () => NavigationService.pushNamed(RouteNames.welcome),
+    internalBalance: () => {
+      const state = cafeState();
+      const logic = new InternalPaymentLogic({
+        userBalance: () => state.cart?.userBalance,
+        total: () => state.cart?.cost.total,
+        selectedInternalBalance: () => state.selectedInternalBalance,
+        setInternalBalance: (amount) => state.setInternalBalance(amount),
+        isKodra: appConfig().isKodra,
+        currency: state.getCurrentCurrencySign,
+      });
+      return showZelmarBottomSheet<boolean>((close) => <InternalBalancePanelContent logic={logic} onDone={() => close(true)} />, { isScrollControlled: true }).then((done) => done === true);
+    },
+    internalPayment: (args) =>
+      showZelmarBottomSheet(
+        (close) => (
+          <InternalPaymentPanelContent
+            remains={args.remains}
+            extra={args.extra}
+            onPay={() => {
+              close();
+              args.onPay();
+            }}
+          />
+        ),
+        { isScrollControlled: true },
+      ).then(() => undefined),
+    confirmDeleteCard: () =>
+      showZelmarBottomSheet<boolean>((close) => <ConfirmPanel title={t('cafeDeleteCard')} onYes={() => close(true)} onNo={() => close(false)} />).then((answer) => answer === true),
+  };
+}
+
+function paymentFor(): PaymentService {
+  const state = cafeState();
+  const profile = appState().profileState.customerProfile;
+  return new PaymentService({
+    payload: state.createdOrder?.second?.payload ?? state.createdOrderPayment?.payload,
+    customer: { id: profile?.id ?? '', email: profile?.email, phone: profile?.phone ?? '', nameLastname: [profile?.fullName, profile?.surname].filter(Boolean).join(' ') },
+    isKodra: appConfig().isKodra,
+    sheet: devicePaymentSheet({ pageOrigin: () => remote().origin() }),
+    translate: (key, ...args) => t(key, ...args),
+  });
+}
+
+function openUrl(url: string): Promise<boolean> {
+  return deviceUrlOpener.canOpenUrl(url).then((can) => (can ? deviceUrlOpener.openUrl(url).then(() => true) : false));
+}
+
+function showCommonError(message: string): void {
+  openBottomSheet([{ title: t('errorTitle'), message, buttonText: t('okay') }], { logEvent: BottomSheetEvents.bottom_sheet_error });
+}
+
+function orderScreenPlaces(): Pick<OrderStatusScreenDependencies, 'currencySign' | 'workplaceTitle' | 'meetingRoomName' | 'placeDescription' | 'time' | 'fullDate'> {
+  const map = () => appState().mapState;
+  return {
+    currencySign: (id) => currencySign(cafeState().getCurrency(id)),
+    workplaceTitle: (address) => map().workplaceByName(address)?.title,
+    meetingRoomName: (address) => map().fetchSectorByName(address)?.name,
+    placeDescription: (text) => map().getDeliveryInfo(text),
+    time: (date) => formatter().time(date),
+    fullDate: (date) => formatter().fullDate(date),
+  };
+}
+
+/** The checkout and order screens over the running app. */
+export function cafeCheckoutServices(): CafeCheckoutServices {
+  return {
+    createCheckoutLogic: () =>
+      new CheckoutScreenLogic({
+        cafe: cafeState,
+        useCase: cafeUseCase,
+        session: () => ({ authorized: () => serviceLocator.isRegistered(SessionManagerToken) && session().authorized(), isGuest: serviceLocator.isRegistered(SessionManagerToken) && session().isGuest }),
+        createPayment: () => {
+          const payment = paymentFor();
+          const order = cafeState().createdOrder?.first ?? cafeState().observerOrder?.first;
+          return { activate: () => payment.activate(), openPaymentScreen: () => payment.openPaymentScreen(order!) };
+        },
+        sheets: checkoutSheets(),
+        navigation: {
+          closeCheckout: () => NavigationService.pop(),
+          openOrderStatus: () => {
+            NavigationService.popUntil(RouteNames.tabBar);
+            NavigationService.pushNamed(RouteNames.cafeOrderStatus);
+          },
+          scanQr: () => NavigationService.pushForResult(RouteNames.qrScanScreen),
+          closePanel: () => undefined,
+        },
+        timezone: () => appState().mapState.timezone,
+        serverTime: (date, zone) => serverFormatString(date, zone, TimezoneUtil),
+        clockTime: (date) => formatter().time(date),
+        newKey: () => globalThis.crypto.randomUUID(),
+        isKodra: appConfig().isKodra,
+        offerUrl: () => `https://${new URL(remote().origin()).host}/files/public/Public_offer_agreement.pdf`,
+        openUrl,
+        recordPurchase: async () => undefined,
+      }),
+    createTimeSelectionLogic: () =>
+      new TimeSelectionLogic({
+        cooking: () => cafeState().cart?.cookingTime,
+        todayIntervals: (now) => cafeState().openHours.getCurrentData(now),
+        dateWithWeekDay: (date) => formatter().dateWithWeekDay(date),
+        time: (date) => formatter().time(date),
+      }),
+    createDeliveryLogic: () => {
+      const state = appState();
+      return new DeliveryScreenLogic({
+        levels: () => state.mapState.buildingLevels,
+        todayMeetingRooms: () => {
+          const meetings = state.calendarState.currentUserTodayMeetings;
+          if (meetings === undefined) return undefined;
+          return meetings.filter((meeting) => meeting.status === 'active').flatMap((meeting) => {
+            const id = meeting.location?.sectorId;
+            const room = id === null || id === undefined ? undefined : state.mapState.sectorFromSectorId(id);
+            return room ? [room] : [];
+          });
+        },
+        bookedDesks: () => state.profileState.customerTodayBookings.flatMap((booking) => (booking.workplace ? [booking.workplace] : [])),
+        buildingWorkplaces: () => state.mapState.buildingWorkplaces,
+        typeName: (type) => state.workplaceState.workplaceTypeDescription.find((entry) => entry.code === type)?.name,
+        selectedSector: () => cafeState().selectedSector,
+        selectedWorkplace: () => cafeState().selectedWorkplace,
+        setDeliverySector: (room) => cafeState().setDeliverySector(room),
+        setDeliveryWorkplace: (desk) => cafeState().setDeliveryWorkplace(desk),
+        close: () => NavigationService.pop(),
+      });
+    },
+    createOrderStatusLogic: (isDetails) =>
+      new OrderStatusScreenLogic(
+        {
+          observed: () => cafeState().observerOrder,
+          ...orderScreenPlaces(),
+          repeat: {
+            menu: async (cafeId) => {
+              await cafeUseCase().getMenu({ sectorId: cafeId });
+              return cafeState().menuCategories ?? undefined;
+            },
+            selectCafe: (cafeId) => cafeState().setSelectedCafeSector(cafeId),
+            cartLineCount: () => cafeState().cart?.items.length ?? 0,
+            confirmReplaceCart: () =>
+              showZelmarBottomSheet<boolean>((close) => <ConfirmPanel title={t('cafeRepeatReplacesCart')} onYes={() => close(true)} onNo={() => close(false)} />).then((answer) => answer === true),
+            clearCart: () => cafeUseCase().clearCart(),
+            addToCart: (modifiers, productId, quantity) => cafeUseCase().addToCart(modifiers, productId, quantity),
+            reportFailed: (names) => errorSheet(t('cafeRepeatLinesFailed', names.join(', '))),
+            openCheckout: () => {
+              NavigationService.pop();
+              NavigationService.pushNamed(RouteNames.cafeCheckoutScreen);
+            },
+          },
+          openUrl,
+          showError: showCommonError,
+        },
+        isDetails,
+      ),
+    createOrdersLogic: (isHistory) =>
+      new CafeOrdersScreenLogic(
+        {
+          allOrders: () => cafeState().cafeAllOrders,
+          historyOrders: () => cafeState().cafeOrders,
+          pageCount: () => cafeState().orderHistoryPageCount,
+          getOrderHistory: (page, options) => cafeUseCase().getOrderHistory(page, options),
+          getAllUnCompletedOrders: () => cafeUseCase().getAllUnCompletedOrders(),
+          cafes: () => appState().mapState.allBuildingsCafes,
+          observe: (pair) => cafeState().setObserverOrder(new Pair(pair.first, appState().mapState.allBuildingsCafes.find((cafe) => cafe.id === pair.second?.id))),
+          openOrder: (isHistory) => NavigationService.pushNamed(isHistory ? RouteNames.cafeOrderDetails : RouteNames.cafeOrderStatus),
+          ...orderScreenPlaces(),
+          openUrl,
+          showError: showCommonError,
+          log: logger,
+        },
+        isHistory,
+      ),
+    productPhoto,
+    photoHeaders: (url) => photoHeadersFor(url, remote().origin(), serviceLocator.isRegistered(SessionManagerToken) ? session().token : undefined),
+    openDeliveryScreen: () => NavigationService.pushNamed(RouteNames.deliveryScreen),
+    goBack: () => NavigationService.pop(),
+  };
+}

@@ -1,0 +1,286 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+import { palette, textStyle, withOpacity, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
+import { AppIcon } from '@/core/theme/AppIcon';
+import { useScreenLogic } from '@/core/useScreenLogic';
+import { ZelmarPaymentMethod, type ZelmarPaymentData } from '@/features/cafe/domain/CafeSettings';
+import { SwitchButton } from '@/ui/buttons/SwitchButton';
+import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
+import { ZelmarAppBar } from '@/ui/layout/ZelmarAppBar';
+import { ZelmarTabBar } from '@/ui/layout/ZelmarTabBar';
+import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
+import { useSafeInsets } from '@/ui/layout/useSafeInsets';
+import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
+import { Text } from '@/ui/text/AppText';
+
+import { CountControl, InfoButton, ProductPhoto } from '../../widgets/CheckoutRows';
+import type { CafeCheckoutServices } from '../checkoutScreenServices';
+import type { CheckoutLine, CheckoutScreenLogic } from './CheckoutScreenLogic';
+import { PromoCodeButton, PromoCodeList, PromoCodePanel } from './PromoCode';
+import { ChooseTablePanel, InfoTablePanel } from './TablePanels';
+import { TimeSelectionPanel } from './TimeSelectionPanel';
+
+export const CheckoutTestKeys = {
+  screen: 'cafeCheckoutScreen',
+  line: (productName: string) => `checkoutLine_${productName}`,
+  takeAway: 'checkoutTakeAwaySwitch',
+  deliveryPlace: 'checkoutDeliveryPlace',
+  orderTime: 'checkoutOrderTime',
+  paymentTile: (index: number) => `checkoutPaymentTile_${index}`,
+  table: 'checkoutTableRow',
+  tableHelp: 'checkoutTableHelp',
+  payButton: 'checkoutPayButton',
+  total: 'checkoutTotal',
+  agreement: 'checkoutAgreement',
+} as const;
+
+const Line = observer(function Line({ line, logic, services }: { line: CheckoutLine; logic: CheckoutScreenLogic; services: CafeCheckoutServices }) {
+  const item = line.first;
+  const busy = logic.isLoading;
+  return (
+    <View style={styles.line} testID={CheckoutTestKeys.line(item.product.name)}>
+      <ProductPhoto url={services.productPhoto(item.product)} size={56} />
+      <View style={styles.flex}>
+        <Text style={ZelmarTextStyles.body17Medium} numberOfLines={2}>
+          {item.product.name}
+        </Text>
+        {item.modifiers.length > 0 ? (
+          <Text style={ZelmarTextStyles.footnote13MediumGrey} numberOfLines={2}>
+            {item.modifiers.map((modifier) => modifier.name).join(', ')}
+          </Text>
+        ) : null}
+        <View style={styles.prices}>
+          <Text style={item.discount ? [ZelmarTextStyles.callout15RegularGrey, styles.crossed] : ZelmarTextStyles.callout15Medium}>{`${item.costText}${logic.currency}`}</Text>
+          {item.discount ? <Text style={textStyle(15, 500, ZelmarColors.mainColor)}>{`${item.totalText}${logic.currency}`}</Text> : null}
+        </View>
+      </View>
+      <CountControl
+        count={item.quantity}
+        maxCount={line.second}
+        onIncrease={busy ? undefined : () => void logic.incrProductCount(item)}
+        onDecrease={busy ? undefined : () => void logic.decrProductCount(item)}
+        testID={`${CheckoutTestKeys.line(item.product.name)}_counter`}
+      />
+    </View>
+  );
+});
+
+const PaymentTile = observer(function PaymentTile({ logic, data, index }: { logic: CheckoutScreenLogic; data: ZelmarPaymentData; index: number }) {
+  const selected = logic.isSelected(data);
+  let content;
+  switch (data.method) {
+    case ZelmarPaymentMethod.savedCard:
+      content = (
+        <>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('cafeDeleteCard')} style={styles.tileClose} onPress={() => data.card && void logic.removeCard(data.card)} testID={`${CheckoutTestKeys.paymentTile(index)}_delete`}>
+            <AppIcon name="close" size={16} color={palette.grey} />
+          </Pressable>
+          <Text style={ZelmarTextStyles.body17Medium}>{`•• ${data.card?.panShort ?? ''}`}</Text>
+        </>
+      );
+      break;
+    case ZelmarPaymentMethod.newCard:
+      content = (
+        <>
+          <AppIcon name="plus-circle" size={20} color={palette.dark} />
+          <Text style={ZelmarTextStyles.footnote13Medium} numberOfLines={1}>
+            {t('cafePaymentNewCard')}
+          </Text>
+        </>
+      );
+      break;
+    case ZelmarPaymentMethod.internal:
+      content = (
+        <>
+          <AppIcon name="wallet-outline" size={20} color={palette.dark} />
+          <Text style={ZelmarTextStyles.footnote13Medium}>{t('cafePaymentWallet')}</Text>
+        </>
+      );
+      break;
+    default:
+      content = null;
+  }
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      onPress={() => logic.selectPaymentMethod(data)}
+      style={[styles.tile, selected ? { borderColor: ZelmarColors.mainColor, backgroundColor: withOpacity(ZelmarColors.mainColor, 0.05) } : null]}
+      testID={CheckoutTestKeys.paymentTile(index)}
+    >
+      {content}
+    </Pressable>
+  );
+});
+
+const PaymentStrip = observer(function PaymentStrip({ logic }: { logic: CheckoutScreenLogic }) {
+  const methods = logic.availablePaymentMethods;
+  const withExtra = logic.selectedExtraPaymentMethod !== undefined;
+  const items = methods.map((data, index) => <PaymentTile key={`${data.method}-${data.cardId ?? ''}`} logic={logic} data={data} index={index} />);
+  if (withExtra && items.length > 1) {
+    items.splice(
+      1,
+      0,
+      <Text key="plus" style={[textStyle(32, 600, palette.dark), styles.plus]}>
+        +
+      </Text>,
+    );
+  }
+  return (
+    <View style={styles.block}>
+      <Text style={ZelmarTextStyles.body17Medium}>{t('cafePaymentMethod')}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {items}
+      </ScrollView>
+    </View>
+  );
+});
+
+const TableRow = observer(function TableRow({ logic, onPress, onHelp }: { logic: CheckoutScreenLogic; onPress: () => void; onHelp: () => void }) {
+  const table = logic.selectedTable;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tableRow} testID={CheckoutTestKeys.table}>
+      {table === undefined ? (
+        <View style={styles.tableEmpty}>
+          <Text style={ZelmarTextStyles.body17Medium}>{t('cafeTableNumberEnter')}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('cafeTableNumberTitle')} onPress={onHelp} hitSlop={8} testID={CheckoutTestKeys.tableHelp}>
+            <AppIcon name="help-circle-outline" size={18} color={palette.grey} />
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.flex}>
+          <Text style={ZelmarTextStyles.footnote13MediumGrey} numberOfLines={1}>
+            {t('cafeTableNumberTitle')}
+          </Text>
+          <Text style={ZelmarTextStyles.body17Medium}>{`№${table}`}</Text>
+        </View>
+      )}
+      <AppIcon name="chevron-right" size={22} color={palette.grey} />
+    </Pressable>
+  );
+});
+
+const BottomInfo = observer(function BottomInfo({ logic, services }: { logic: CheckoutScreenLogic; services: CafeCheckoutServices }) {
+  const openTime = () => void showZelmarBottomSheet((close) => <TimeSelectionPanel checkout={logic} create={services.createTimeSelectionLogic} close={close} />, { isScrollControlled: true });
+  const openTable = () => void showZelmarBottomSheet((close) => <ChooseTablePanel logic={logic} close={close} />, { isScrollControlled: true });
+  const openPromo = () => void showZelmarBottomSheet((close) => <PromoCodePanel logic={logic} close={close} />, { isScrollControlled: true });
+  const openHelp = () =>
+    void showZelmarBottomSheet(
+      (close) => (
+        <InfoTablePanel
+          onScan={() => {
+            close();
+            void logic.scanQr();
+          }}
+        />
+      ),
+      { isScrollControlled: true, enableDrag: false },
+    );
+  return (
+    <View style={styles.rows}>
+      {logic.takeAwayIsAvailable ? (
+        <View style={styles.takeAway}>
+          <View style={styles.flex}>
+            <Text style={ZelmarTextStyles.body17Medium}>{t('cafeTakeAwayTitle')}</Text>
+            <Text style={ZelmarTextStyles.callout15RegularGrey}>{`${logic.takeAwayTotalCostText}${logic.currency}`}</Text>
+          </View>
+          <SwitchButton value={logic.takeAwaySwitch} onChange={(value) => logic.onTakeMyselfTap(value)} testID={CheckoutTestKeys.takeAway} />
+        </View>
+      ) : null}
+      {logic.isDeliveryTabSelected ? <InfoButton text={logic.deliveryInfo} onPress={services.openDeliveryScreen} testID={CheckoutTestKeys.deliveryPlace} /> : null}
+      <InfoButton description={t('cafeOrderTime')} text={logic.orderTimeString} onPress={openTime} testID={CheckoutTestKeys.orderTime} />
+      <PaymentStrip logic={logic} />
+      {logic.isTableEnable ? <TableRow logic={logic} onPress={openTable} onHelp={openHelp} /> : null}
+      {logic.authorized ? <PromoCodeButton text={logic.couponFieldName} onPress={openPromo} /> : null}
+      {logic.coupons.length > 0 ? <PromoCodeList logic={logic} /> : null}
+    </View>
+  );
+});
+
+const PayBar = observer(function PayBar({ logic }: { logic: CheckoutScreenLogic }) {
+  const insets = useSafeInsets();
+  const enabled = logic.canContinue && !logic.isLoading;
+  return (
+    <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+      <ZelmarButton onPress={enabled ? () => void logic.onOrderTap() : undefined} loading={logic.isLoading} height={56} width="100%" testID={CheckoutTestKeys.payButton}>
+        <View style={styles.payRow}>
+          <Text style={[textStyle(15, 400, withOpacity(palette.white, 0.7)), styles.third]}>{logic.cookingTime}</Text>
+          <Text style={[ZelmarTextStyles.titleWhite, styles.third, styles.center]}>{t('cafeCommonPayment')}</Text>
+          <View style={[styles.third, styles.end]}>
+            {logic.hasExtra ? <Text style={textStyle(15, 500, withOpacity(palette.white, 0.8))}>{logic.extraPaymentText}</Text> : null}
+            <Text style={[textStyle(15, 500, withOpacity(palette.white, 0.8)), logic.hasExtra ? styles.crossed : null]} testID={CheckoutTestKeys.total}>
+              {logic.totalAmountText}
+            </Text>
+          </View>
+        </View>
+      </ZelmarButton>
+      <Text style={[ZelmarTextStyles.footnote13MediumGrey, styles.agreement]}>
+        {`${t('cafeFastPaymentUserAgreementText')} `}
+        <Text style={[ZelmarTextStyles.footnote13Medium, styles.link]} onPress={() => void logic.launchAgreement()} testID={CheckoutTestKeys.agreement}>
+          {t('cafeFastPaymentUserAgreementLink')}
+        </Text>
+      </Text>
+    </View>
+  );
+});
+
+/** The checkout ("cafeCheckoutScreen"): the cart's lines, the order's choices and the pay button. */
+export function createCheckoutScreen(services: CafeCheckoutServices) {
+  return observer(function CheckoutScreen() {
+    const logic = useScreenLogic(() => services.createCheckoutLogic());
+    const [tabs] = useState(() => new ZelmarTabController(2));
+    useEffect(() => reaction(() => tabs.index, (index) => logic.listenCheckoutTab(index)), [logic, tabs]);
+    const showDelivery = logic.authorized;
+    return (
+      <View style={styles.screen} testID={CheckoutTestKeys.screen}>
+        <ZelmarAppBar trailing={null} standardLayout backButton onBack={services.goBack} title={t('cafeCommonOrder')} />
+        <ScrollView contentContainerStyle={styles.content} bounces={false}>
+          {logic.isGuest ? null : (
+            <View style={styles.tabs}>
+              <ZelmarTabBar controller={tabs} titles={showDelivery ? [t('cafeTakeOut'), t('cafeDeliver')] : [t('cafeTakeOut')]} />
+            </View>
+          )}
+          <View>
+            {logic.sortedCartItems.map((line) => (
+              <Line key={line.first.id} line={line} logic={logic} services={services} />
+            ))}
+          </View>
+          <BottomInfo logic={logic} services={services} />
+          <View style={styles.spacer} />
+        </ScrollView>
+        <PayBar logic={logic} />
+      </View>
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { paddingHorizontal: 16 },
+  tabs: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
+  flex: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', columnGap: 12, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
+  prices: { flexDirection: 'row', columnGap: 8, marginTop: 4 },
+  crossed: { textDecorationLine: 'line-through' },
+  rows: { rowGap: 12, paddingTop: 16 },
+  takeAway: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  block: { backgroundColor: palette.lightFill, borderRadius: 16, padding: 12, rowGap: 10 },
+  strip: { columnGap: 10, alignItems: 'center', height: 70 },
+  tile: { width: 105, height: 70, borderRadius: 20, borderWidth: 2, borderColor: 'transparent', backgroundColor: palette.white, padding: 10, justifyContent: 'flex-end', rowGap: 4 },
+  tileClose: { position: 'absolute', top: 6, right: 8 },
+  plus: { paddingHorizontal: 2 },
+  tableRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.lightFill, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 12, minHeight: 56 },
+  tableEmpty: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 6 },
+  spacer: { height: 100 },
+  bar: { backgroundColor: palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16, paddingTop: 12, rowGap: 8, shadowColor: palette.softShadow, shadowOpacity: 1, shadowRadius: 12 },
+  payRow: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingHorizontal: 12 },
+  third: { flex: 1 },
+  center: { textAlign: 'center' },
+  end: { alignItems: 'flex-end' },
+  agreement: { textAlign: 'center' },
+  link: { textDecorationLine: 'underline' },
+});
