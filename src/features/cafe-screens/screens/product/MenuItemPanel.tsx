@@ -104,7 +104,7 @@ export const MenuItemPanelContent = observer(function MenuItemPanelContent({ log
 
 function MenuItemPanel({ item, base, close, addedItems, onAdd }: { item: ChoiceItem; base: ProductPanelBase; close: () => void; addedItems?: readonly ChoiceItem[]; onAdd?: (items: readonly ChoiceItem[]) => void }) {
   const [logic] = useState(() => {
-    const services: ProductPanelServices = { ...base, sheets: productPanelSheets(base), close, closeScreen: base.closeScreen };
+    const services: ProductPanelServices = { ...base, sheets: productPanelSheets(base), close, closeScreen: base.closeScreen, refuseBack: () => bottomSheets.refuseBack() };
     return new ItemInfoLogic(item, services, onAdd, addedItems);
   });
   useEffect(() => () => logic.dispose(), [logic]);
