@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { demoDirectoryFor } from '../devserver/src/demo/directory';
 import { chatServerOf } from '../devserver/src/routes/messenger';
 import { post, signedInPhone } from './chatJourney';
 import { screenshot, startHarness, type Harness } from './harness';
@@ -188,5 +189,43 @@ describe('the messenger screens in the browser build', () => {
     await screenshot(page, 'messenger-group-info-ru');
     assert.deepEqual(errors, []);
     await context.close();
+  });
+  it('a chat with a colleague of the directory: a spinner while the chat is made, a failure with Repeat when the server stays silent, then the conversation', async () => {
+    for (const language of ['en', 'ru'] as const) {
+      const { page, errors, context } = await signedInPhone(harness, language);
+      const chat = chatServerOf(harness.server.context);
+      const colleague = demoDirectoryFor(harness.server.context.company).colleagues.filter((person) => !person.serviceAccount && person.email)[language === 'en' ? 3 : 4];
+      await openChatsTab(page);
+      await page.getByTestId('chatsNewChat').click();
+      await page.getByTestId('createChatScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('createChatScreen').locator('input').first().fill(colleague.lastName);
+      const row = page.getByTestId(`personRow_${colleague.id}`);
+      await row.waitFor(SLOW);
+
+      // The chat server takes the request and answers nothing: the screen says it is waiting, then that it failed.
+      await post(harness, '/__test/chat/hang', { hang: 'answers' });
+      await row.click();
+      await page.getByTestId('chatCreating').waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.getByTestId('chatInput').count(), 0);
+      await screenshot(page, `messenger-chat-creating-${language}`);
+      await page.getByTestId('chatCreationFailed').waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `messenger-chat-creation-failed-${language}`);
+
+      // Repeat, with the server answering again, opens the conversation; a message reaches the server.
+      await post(harness, '/__test/chat/hang', { hang: false });
+      await page.getByTestId('chatCreationRetry').click();
+      await page.getByTestId('chatTitle').filter({ hasText: colleague.lastName }).waitFor(SLOW);
+      await page.getByTestId('chatEmptyHistory').waitFor(SLOW);
+      const text = `Hello from the directory, ${language}`;
+      await page.getByTestId('chatInput').fill(text);
+      await page.getByTestId('chatSend').click();
+      await waitForLastBubble(page, new RegExp(`^${text}`));
+      await page.waitForFunction(() => document.querySelector('[data-testid="chatHistory"] [data-testid^="bubbleStatus_"]')?.getAttribute('aria-label') === 'delivered', undefined, SLOW);
+      await screenshot(page, `messenger-directory-chat-${language}`);
+      const room = chat.personalRoomOf(harness.server.context.company.people[0].id, colleague.id);
+      assert.deepEqual(room === undefined ? [] : chat.roomMessages(room).map((m) => m.text), [text]);
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
   });
 });

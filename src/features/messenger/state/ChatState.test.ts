@@ -17,7 +17,7 @@ import { ChatUseCaseImpl } from '../domain/ChatUseCaseImpl';
 import { emptyChatUseCase } from '../testing/chatFakes';
 import { FakeChatSocket, messageOf, operatorOf, roomOf, serverMessage } from '../testing/chatFixtures';
 import { ManualChatTimers } from '../testing/ManualChatTimers';
-import { ChatState } from './ChatState';
+import { CHAT_CREATION_TIMEOUT_MS, ChatState } from './ChatState';
 
 /** The collections these tests use, with the stored Last-Modified values. */
 const cacheSchema = { tablesModifiedDate, localChats, localMessages, localOperators };
@@ -385,6 +385,45 @@ describe('ChatState: rooms', () => {
     context.state.clearSelectedChat();
     context.socket.deliver(serverMessage.chat(full));
     expect(context.state.selectedChat).toBeUndefined();
+  });
+
+  it.each([
+    ['the server never answers', [] as Chat[]],
+    ['the room comes back without the colleague', [roomOf(44n, [[ME, '100']]), roomOf(44n, [[ME, '100']])]],
+  ])('a chat to open that is not made within the time limit shows as failed (%s); a retry opens it', async (_case, reports) => {
+    const context = await setUp();
+    await start(context, startPages());
+    void context.state.createChatAndOpenChatScreen(['300']);
+    expect(context.state.chatCreation).toBe('creating');
+    for (const report of reports) context.socket.deliver(serverMessage.chat(report));
+    await flush();
+    context.timers.advance(CHAT_CREATION_TIMEOUT_MS - 1);
+    expect(context.state.chatCreation).toBe('creating');
+    context.timers.advance(1);
+    expect(context.state.chatCreation).toBe('failed');
+    // A late report of the failed creation opens nothing.
+    context.socket.deliver(serverMessage.chat(roomOf(44n, [[ME, '100'], [BORIS, '300']])));
+    expect(context.state.selectedChat).toBeUndefined();
+
+    const before = context.socket.sent.length;
+    void context.state.retryChatCreation();
+    expect(context.state.chatCreation).toBe('creating');
+    expect(context.socket.sentCases.slice(before)).toEqual(['addOperatorRoom']);
+    context.socket.deliver(serverMessage.chat(roomOf(45n, [[ME, '100']])));
+    await flush();
+    context.socket.deliver(serverMessage.chat(roomOf(45n, [[ME, '100'], [BORIS, '300']])));
+    expect([context.state.chatCreation, context.state.selectedChat?.id]).toEqual(['none', 45n]);
+    context.timers.advance(CHAT_CREATION_TIMEOUT_MS);
+    expect(context.state.chatCreation).toBe('none');
+  });
+
+  it('a chat to open whose request cannot be written fails at once', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    context.socket.reachable = false;
+    context.socket.drop();
+    await context.state.createChatAndOpenChatScreen(['300']);
+    expect(context.state.chatCreation).toBe('failed');
   });
 
   it('matches several creations in flight to their own members and shared files, without opening them', async () => {

@@ -65,7 +65,7 @@ interface PendingCreation {
   readonly externalIds: readonly string[];
   readonly attachmentIds: readonly string[] | undefined;
   /** Open the room once it has its members. */
-  readonly select: boolean;
+  select: boolean;
   /** The room the server made for this request, once reported. */
   chatId?: bigint;
 }
@@ -74,6 +74,11 @@ interface PendingCreation {
 const WAIT_STEP_MS = 200;
 const WAIT_STEPS_NOT_INITIALISED = 10;
 const WAIT_STEPS_INITIALISED = 50;
+/** A chat asked for and opened here that the server has not reported with its members by then has failed. */
+export const CHAT_CREATION_TIMEOUT_MS = 10_000;
+
+/** The chat being made to be opened: none, under way (a spinner), or failed (a message with a retry). */
+export type ChatCreationStatus = 'none' | 'creating' | 'failed';
 
 
 /** Equal operators (all fields) are kept once. */
@@ -104,6 +109,11 @@ export class ChatState {
   private _tabIndex = 0;
   private _initialized = false;
   groupCreationMode = true;
+  /** The chat asked for to be opened, while it is made or once it failed. */
+  chatCreation: ChatCreationStatus = 'none';
+  /** What the last creation to open asked for, for a retry. */
+  private lastCreation: { profileIds: readonly string[]; options: { name?: string; avatarId?: string } } | undefined = undefined;
+  private cancelCreationTimer: (() => void) | undefined = undefined;
   private readonly _externalIdListToAdd: string[] = [];
   private _groupChatSelectedProfilesList: readonly CustomerProfile[] = [];
   private readonly _loadedAttachments = new Map<string, Uint8Array>();
@@ -191,6 +201,7 @@ export class ChatState {
       | 'messageListAnswered'
       | 'publishCache'
       | 'setInitialized'
+    | 'creationFailed'
     >(
       this,
       {
@@ -201,6 +212,7 @@ export class ChatState {
         _tabIndex: observable,
         _initialized: observable,
         groupCreationMode: observable,
+        chatCreation: observable,
         _groupChatSelectedProfilesList: observableRef,
         viewedImageMessage: observableRef,
         viewedImages: observableRef,
@@ -238,7 +250,10 @@ export class ChatState {
         messageListAnswered: action('_ChatState.messageListAnswered'),
         publishCache: action('_ChatState.loadLocalChats'),
         setInitialized: action('_ChatState.initializeChats'),
+        creationFailed: action('_ChatState.creationFailed'),
         createChatAndOpenChatScreen: action('_ChatState.createChatAndOpenChatScreen'),
+        retryChatCreation: action('_ChatState.retryChatCreation'),
+        abandonChatCreation: action('_ChatState.abandonChatCreation'),
         addUsersToExistedChat: action('_ChatState.addUsersToExistedChat'),
         setChatByProfileId: action('_ChatState.setChatByProfileId'),
         leaveSelectedChat: action('_ChatState.leaveSelectedChat'),
@@ -776,7 +791,11 @@ export class ChatState {
     const creation = this.pendingCreations.find((pending) => pending.chatId === chat.id);
     if (creation) {
       this.dropCreation(chat.id);
-      if (creation.select) this.selectChat(chat);
+      if (creation.select) {
+        this.stopCreationTimer();
+        this.chatCreation = 'none';
+        this.selectChat(chat);
+      }
     }
   }
 
@@ -932,20 +951,81 @@ export class ChatState {
     return this.connection.sendOrReopen(setOperatorRoomAvatarRequest(chatId, fileId));
   }
 
-  /** Creates a personal chat (one id, no name) or a group, and opens it once it has its members. */
+  /**
+   * Creates a personal chat (one id, no name) or a group, and opens it once it has its members.
+   * Meanwhile `chatCreation` is "creating"; a request that cannot be written, or a room not
+   * reported with its members within `CHAT_CREATION_TIMEOUT_MS`, makes it "failed".
+   */
   createChatAndOpenChatScreen(profileIds: readonly string[], options: { name?: string; avatarId?: string } = {}): Promise<boolean> {
     this.openArrivingChat = true;
     this.pendingAttachmentIds = undefined;
-    return this._createChat(profileIds, options);
+    this.lastCreation = { profileIds: [...profileIds], options: { ...options } };
+    return this.startCreation(() => this._createChat(profileIds, options));
+  }
+
+  /** Asks again for the chat whose creation failed; the screen showing the failure stays. */
+  retryChatCreation(): Promise<boolean> {
+    const last = this.lastCreation;
+    if (!last || this.chatCreation !== 'failed') return Promise.resolve(false);
+    this.openArrivingChat = true;
+    this.pendingAttachmentIds = undefined;
+    return this.startCreation(() => this._createChat(last.profileIds, last.options, { keepSelection: true }));
+  }
+
+  /** The screen waiting for the chat has gone: the room still gets its members, but is not opened. */
+  abandonChatCreation(): void {
+    this.stopCreationTimer();
+    for (const creation of this.pendingCreations) creation.select = false;
+    this.chatCreation = 'none';
+  }
+
+  private startCreation(create: () => Promise<boolean>): Promise<boolean> {
+    this.stopCreationTimer();
+    this.chatCreation = 'creating';
+    const before = new Set(this.pendingCreations);
+    const written = create();
+    const creation = this.pendingCreations.find((pending) => !before.has(pending));
+    this.cancelCreationTimer = this.timers.after(CHAT_CREATION_TIMEOUT_MS, () => {
+      this.cancelCreationTimer = undefined;
+      this.creationFailed(creation);
+    });
+    return written.then(
+      (ok) => {
+        if (!ok) this.creationFailed(creation);
+        return ok;
+      },
+      (error: unknown) => {
+        this.log.error('Asking for a new chat failed', error);
+        this.creationFailed(creation);
+        return false;
+      },
+    );
+  }
+
+  /** The creation to open did not end with its room: it is dropped and the failure shown. */
+  private creationFailed(creation: PendingCreation | undefined): void {
+    if (this.chatCreation !== 'creating') return;
+    if (creation) {
+      const index = this.pendingCreations.indexOf(creation);
+      if (index < 0 && creation.chatId !== undefined) return;
+      if (index >= 0) this.pendingCreations.splice(index, 1);
+    }
+    this.stopCreationTimer();
+    this.chatCreation = 'failed';
+  }
+
+  private stopCreationTimer(): void {
+    this.cancelCreationTimer?.();
+    this.cancelCreationTimer = undefined;
   }
 
   /**
    * Asks for a new room. The room is matched to this request when the server first reports it,
    * so several creations in flight each get their own members and files.
    */
-  _createChat(profileIds: readonly string[], options: { name?: string; avatarId?: string } = {}): Promise<boolean> {
+  _createChat(profileIds: readonly string[], options: { name?: string; avatarId?: string } = {}, how: { keepSelection?: boolean } = {}): Promise<boolean> {
     this._externalIdListToAdd.splice(0, this._externalIdListToAdd.length, ...profileIds);
-    if (this.openArrivingChat) this.clearSelectedChat();
+    if (this.openArrivingChat && how.keepSelection !== true) this.clearSelectedChat();
     const creation: PendingCreation = {
       name: options.name ?? P2P_ROOM_NAME,
       externalIds: [...profileIds],

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { plural, t } from '@/core/i18n';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { AppIcon, palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import type { MessageModel } from '@/features/messenger/domain/MessageModel';
+import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 import { Text, TextInput } from '@/ui/text/AppText';
@@ -270,18 +271,40 @@ const InputBar = observer(function InputBar({ logic }: { logic: ChatScreenLogic 
   );
 });
 
-export function ChatScreenView({ logic, services, files }: Parts) {
+/** In place of the history while the chat asked for is being made, or after that failed. */
+const Creation = observer(function Creation({ logic }: { logic: ChatScreenLogic }) {
+  if (logic.creation === 'creating') {
+    return (
+      <View style={styles.emptyHistory} testID={MessengerTestKeys.chatCreating} accessibilityLabel={t('chatsCreatingChat')}>
+        <ActivityIndicator size="large" color={ZelmarColors.mainColor} />
+        <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.center]}>{t('chatsCreatingChat')}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.emptyHistory} testID={MessengerTestKeys.chatCreationFailed}>
+      <View style={styles.emptyCard}>
+        <Text style={[ZelmarTextStyles.body17Semibold, styles.center]}>{t('chatsCreateChatFailedTitle')}</Text>
+        <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.center]}>{t('chatsCreateChatFailed')}</Text>
+        <ZelmarButton onPress={() => logic.retryCreation()} height={44} style={styles.retry} testID={MessengerTestKeys.chatCreationRetry}>
+          <Text style={[ZelmarTextStyles.body17Semibold, styles.ownText]}>{t('commonRepeat')}</Text>
+        </ZelmarButton>
+      </View>
+    </View>
+  );
+});
+
+export const ChatScreenView = observer(function ChatScreenView({ logic, services, files }: Parts) {
+  const waiting = logic.creation !== 'none';
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID={MessengerTestKeys.chatScreen}>
       <ChatHeader logic={logic} services={services} />
-      <View style={styles.flex}>
-        <History logic={logic} services={services} files={files} />
-      </View>
-      <ReplyBar logic={logic} />
-      <InputBar logic={logic} />
+      <View style={styles.flex}>{waiting ? <Creation logic={logic} /> : <History logic={logic} services={services} files={files} />}</View>
+      {waiting ? null : <ReplyBar logic={logic} />}
+      {waiting ? null : <InputBar logic={logic} />}
     </KeyboardAvoidingView>
   );
-}
+});
 
 /** The "chat" route: the conversation of the chat the chat store has selected. */
 export function createChatScreen(services: () => MessengerScreenServices, files: () => ChatMediaFiles) {
@@ -315,8 +338,9 @@ const styles = StyleSheet.create({
   date: { alignItems: 'center', marginVertical: 10 },
   dateText: { backgroundColor: palette.white, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, overflow: 'hidden' },
   upload: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 10 },
-  emptyHistory: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyHistory: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   emptyCard: { backgroundColor: palette.white, borderRadius: 16, padding: 20, gap: 6, maxWidth: 280 },
+  retry: { marginTop: 10, alignSelf: 'stretch' },
   replyBar: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: palette.white, paddingHorizontal: 14, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
   replyTexts: { borderLeftWidth: 2, paddingLeft: 8 },
   inputBar: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, backgroundColor: palette.white, paddingHorizontal: 10, paddingTop: 8 },
