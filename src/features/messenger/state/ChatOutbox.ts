@@ -60,6 +60,21 @@ export class ChatOutbox {
     delivery.after ??= newestKnown;
   }
 
+  /**
+   * Per chat with a written message awaiting its echo: the newest message id known when the
+   * oldest of them was first written. Its echo, if the server stored it, is newer.
+   */
+  echoFloors(): Map<bigint, bigint> {
+    const floors = new Map<bigint, bigint>();
+    for (const entry of this.entries) {
+      const after = this.deliveries.get(entry)?.after;
+      if (after === undefined) continue;
+      const known = floors.get(entry.first);
+      if (known === undefined || after < known) floors.set(entry.first, after);
+    }
+    return floors;
+  }
+
   isWrittenOn(entry: Pair<bigint, ClientMessage>, socket: number): boolean {
     return this.deliveries.get(entry)?.writtenOn === socket;
   }

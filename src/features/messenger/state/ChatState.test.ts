@@ -16,6 +16,7 @@ import { RECONNECT_FIRST_DELAY_MS, RECONNECT_MAX_DELAY_MS } from '../domain/Chat
 import { ChatUseCaseImpl } from '../domain/ChatUseCaseImpl';
 import { emptyChatUseCase } from '../testing/chatFakes';
 import { FakeChatSocket, messageOf, operatorOf, roomOf, serverMessage } from '../testing/chatFixtures';
+import { MESSAGE_PAGE_SIZE } from '../domain/chatRequests';
 import { ManualChatTimers } from '../testing/ManualChatTimers';
 import { CHAT_CREATION_TIMEOUT_MS, ChatState } from './ChatState';
 
@@ -531,6 +532,29 @@ describe('ChatState: sending and the offline queue', () => {
     expect(queued(context.state)).toEqual(['second']);
     context.socket.deliver(serverMessage.message(messageOf({ id: 7n, toChatId: 10n, fromChatUserId: ME, text: 'second' })));
     expect(queued(context.state)).toEqual([]);
+  });
+
+  it('a message written into a room the store held no message of is found by its echo on older pages after a drop, and not written again', async () => {
+    const context = await setUp();
+    await start(context, [[], startPages()[1], []]);
+    await context.state.sendMessage(10n, { text: 'hello there' });
+    // The socket drops before the echo; meanwhile a full page of Anna's messages arrives on the server.
+    context.socket.drop();
+    context.timers.advance(RECONNECT_FIRST_DELAY_MS);
+    await flush();
+    const before = context.socket.sent.length;
+    context.socket.deliver(serverMessage.operator(operatorOf(ME, '100')));
+    context.socket.deliver(serverMessage.chatList([personal, group]));
+    const newer = Array.from({ length: MESSAGE_PAGE_SIZE }, (_, i) => messageOf({ id: 200n + BigInt(i), toChatId: 10n, fromChatUserId: ANNA }));
+    context.socket.deliver(serverMessage.messageList(newer));
+    context.socket.deliver(serverMessage.messageList(startPages()[1]));
+    await flush();
+    const older = context.socket.sent.slice(before).find((m) => m.body.case === 'getMessageList' && m.body.value.lastMessageId === 200n);
+    expect(older).toBeDefined();
+    context.socket.deliver(serverMessage.messageList([messageOf({ id: 150n, toChatId: 10n, fromChatUserId: ME, text: 'hello there' })]));
+    await flush();
+    expect(queued(context.state)).toEqual([]);
+    expect(sentTexts(context.socket, before)).toEqual([]);
   });
 
   it('a written message stays until its echo; a write that fails ends the run, and the next socket writes the rest', async () => {

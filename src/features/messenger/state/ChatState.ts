@@ -416,8 +416,11 @@ export class ChatState {
   private open(opening: () => Promise<void>): Promise<void> {
     const run = (async () => {
       this.connecting = true;
-      // What was held before this socket: anything the new socket brings does not count.
+      // What was held before this socket: anything the new socket brings does not count. A chat
+      // with a message awaiting its echo is paged back to where that message was written, also
+      // when the store held no message of it from the server.
       const held = ChatCatchUp.newestPerChat(this.messagesById.values());
+      for (const [chatId, floor] of this.outbox.echoFloors()) if (!held.has(chatId)) held.set(chatId, floor);
       try {
         await opening();
         if (this.signedOut || !this.connection.isWanted) {
