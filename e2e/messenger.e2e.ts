@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { demoDirectoryFor } from '../devserver/src/demo/directory';
 import { chatServerOf } from '../devserver/src/routes/messenger';
 import { post, signedInPhone } from './chatJourney';
-import { screenshot, startHarness, type Harness } from './harness';
+import { nextFrame, screenshot, startHarness, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
 const MEDIA = path.join(__dirname, '..', 'devserver', 'assets', 'chat');
@@ -211,8 +211,14 @@ describe('the messenger screens in the browser build', () => {
       await page.getByTestId('chatCreationFailed').waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `messenger-chat-creation-failed-${language}`);
 
-      // Repeat, with the server answering again, opens the conversation; a message reaches the server.
+      // Once the server answers again and the app has its socket back, Repeat opens the conversation; a message reaches the server.
+      const handshakes = chat.handshakes.length;
       await post(harness, '/__test/chat/hang', { hang: false });
+      const deadline = Date.now() + SLOW.timeout;
+      while (!chat.handshakes.slice(handshakes).some((handshake) => handshake.accepted) || chat.stats().sockets === 0) {
+        assert.ok(Date.now() < deadline, 'the app opened no new chat socket');
+        await nextFrame(page);
+      }
       await page.getByTestId('chatCreationRetry').click();
       await page.getByTestId('chatTitle').filter({ hasText: colleague.lastName }).waitFor(SLOW);
       await page.getByTestId('chatEmptyHistory').waitFor(SLOW);
@@ -224,6 +230,44 @@ describe('the messenger screens in the browser build', () => {
       await screenshot(page, `messenger-directory-chat-${language}`);
       const room = chat.personalRoomOf(harness.server.context.company.people[0].id, colleague.id);
       assert.deepEqual(room === undefined ? [] : chat.roomMessages(room).map((m) => m.text), [text]);
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+  });
+  it('a message into a group the user left on another phone shows as not sent, is not sent again on its own, and can be deleted', async () => {
+    for (const [language, group] of [['en', 'Design team'], ['ru', 'Kodra Offices']] as const) {
+      const { page, errors, context } = await signedInPhone(harness, language);
+      const chat = chatServerOf(harness.server.context);
+      const employee = harness.server.context.company.people[0];
+      const roomId = chat.roomIdNamed(group) as bigint;
+      await openChatsTab(page);
+      await page.getByTestId('chatsTab_1').click();
+      await page.getByTestId(`chatRow_${roomId}`).click();
+      await page.getByTestId('chatInput').waitFor(SLOW);
+
+      // The phone loses the chat server; meanwhile the user leaves the group on another phone and writes here.
+      await post(harness, '/__test/chat/refuse', { refuse: true });
+      await post(harness, '/__test/chat/drop', {});
+      assert.equal(chat.leaveRoom(employee.id, roomId), true);
+      const text = `Still on for the review, ${language}?`;
+      await page.getByTestId('chatInput').fill(text);
+      await page.getByTestId('chatSend').click();
+      await waitForLastBubble(page, new RegExp(`^${text.replace('?', '\\?')}`));
+
+      // Back online, the room list no longer has the group: the message is marked as not sent.
+      await post(harness, '/__test/chat/refuse', { refuse: false });
+      const failed = page.locator('[data-testid^="bubbleFailed_"]');
+      await failed.first().waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.locator('[data-testid^="bubbleStatus_"][aria-label="failed"]').count(), 1);
+      await screenshot(page, `messenger-message-not-sent-${language}`);
+
+      // Its menu deletes it; nothing reached the server.
+      await page.locator('[data-testid="chatHistory"] [data-testid^="bubble_unsent"]').first().click();
+      await page.getByTestId('bubbleMenuRetry').waitFor(SLOW);
+      await screenshot(page, `messenger-message-not-sent-menu-${language}`);
+      await page.getByTestId('bubbleMenuDelete').click();
+      await failed.first().waitFor({ state: 'detached', ...SLOW });
+      assert.equal(chat.roomMessages(roomId).some((message) => message.text === text), false);
       assert.deepEqual(errors, []);
       await context.close();
     }

@@ -378,6 +378,24 @@ export class ChatServer {
     this.heldHandshakes.clear();
   }
 
+  /** A person leaves a room as from another phone of theirs; false when they were not in it. */
+  leaveRoom(personId: number, chatId: bigint): boolean {
+    const account = this.accountOfPerson(personId);
+    const room = account && this.memberRoom(chatId, account.id);
+    if (!account || !room) return false;
+    this.leave(room, account.id);
+    return true;
+  }
+
+  private leave(room: Room, operatorId: bigint): void {
+    const account = this.accounts.get(operatorId) as ChatAccount;
+    room.operatorIds = room.operatorIds.filter((id) => id !== operatorId);
+    room.externalIds = room.externalIds.filter((id) => id !== String(account.person.id));
+    const answer = this.chatAnswer(room);
+    this.sendToOperator(operatorId, answer);
+    this.sendToMembers(room, answer);
+  }
+
   /** The id of the personal room of two people (by person id), or none. */
   personalRoomOf(personA: number, personB: number): bigint | undefined {
     const a = this.accountOfPerson(personA);
@@ -512,12 +530,7 @@ export class ChatServer {
       case 'leaveChat': {
         const room = this.memberRoom(body.value.chatId, me);
         if (!room) return this.fail(connection, 'No such room of yours');
-        const account = this.accounts.get(me) as ChatAccount;
-        room.operatorIds = room.operatorIds.filter((id) => id !== me);
-        room.externalIds = room.externalIds.filter((id) => id !== String(account.person.id));
-        const answer = this.chatAnswer(room);
-        this.sendToOperator(me, answer);
-        return this.sendToMembers(room, answer);
+        return this.leave(room, me);
       }
       case 'setOperatorRoomAvatar': {
         const room = this.memberRoom(body.value.chatId, me);

@@ -557,6 +557,52 @@ describe('ChatState: sending and the offline queue', () => {
     expect(sentTexts(context.socket, before)).toEqual([]);
   });
 
+  it('a message into a group the user left elsewhere fails instead of sending for ever: never written again, sent again on retry, gone on delete', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    context.state.selectChat(group);
+    // Offline, the user writes into the group; meanwhile another phone of theirs leaves it.
+    context.socket.drop();
+    await context.state.sendMessage(20n, { text: 'anyone there?', hasConnection: false });
+    await context.state.sendMessage(10n, { text: 'still here', hasConnection: false });
+    context.timers.advance(RECONNECT_FIRST_DELAY_MS);
+    await flush();
+    const before = context.socket.sent.length;
+    context.socket.deliver(serverMessage.operator(operatorOf(ME, '100')));
+    context.socket.deliver(serverMessage.chatList([personal]));
+    context.socket.deliver(serverMessage.messageList(startPages()[0]));
+    await flush();
+    expect(sentTexts(context.socket, before)).toEqual(['still here']);
+    const [failed] = context.state.selectedChatUnsentMessages;
+    expect([failed.text, failed.unsent, failed.failed]).toEqual(['anyone there?', true, true]);
+
+    // A new socket does not write it again; a retry tries once more and fails again.
+    context.socket.drop();
+    context.timers.advance(RECONNECT_FIRST_DELAY_MS);
+    await flush();
+    const later = context.socket.sent.length;
+    context.socket.deliver(serverMessage.chatList([personal]));
+    context.socket.deliver(serverMessage.messageList(startPages()[0]));
+    await flush();
+    await context.state.retryFailedMessage(context.state.selectedChatUnsentMessages[0]);
+    expect(sentTexts(context.socket, later)).toEqual(['still here']);
+    expect(context.state.selectedChatUnsentMessages.map((m) => m.failed)).toEqual([true]);
+    context.state.deleteFailedMessage(context.state.selectedChatUnsentMessages[0]);
+    expect(queued(context.state)).toEqual(['still here']);
+  });
+
+  it('a message written into a room then reported without the user fails; a refusal from the server asks for the room list again', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    context.state.selectChat(group);
+    await context.state.sendMessage(20n, { text: 'hello team' });
+    const before = context.socket.sent.length;
+    context.socket.deliver(serverMessage.result());
+    expect(context.socket.sentCases.slice(before)).toEqual(['getChatList']);
+    context.socket.deliver(serverMessage.chat(roomOf(20n, [[ANNA, '200'], [BORIS, '300']], 'Design team')));
+    expect(context.state.selectedChatUnsentMessages.map((m) => [m.text, m.failed])).toEqual([['hello team', true]]);
+  });
+
   it('a written message stays until its echo; a write that fails ends the run, and the next socket writes the rest', async () => {
     const context = await setUp();
     await start(context, startPages());

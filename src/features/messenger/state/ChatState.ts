@@ -141,6 +141,10 @@ export class ChatState {
   private readonly outbox = new ChatOutbox();
   /** The number of the socket now open: 1 for the first one, one more for each opening. */
   private socketNumber = 0;
+  /** The socket whose chat list the room list is: the rooms not in it are not the user's. */
+  private chatListSocket = -1;
+  /** The queued message behind each model `selectedChatUnsentMessages` made. */
+  private readonly unsentEntries = new WeakMap<MessageModel, Pair<bigint, ClientMessage>>();
   /** The answers awaited after the socket opened, while they are awaited. */
   private catchUp: ChatCatchUp | undefined = undefined;
   /** The opening under way. */
@@ -329,7 +333,40 @@ export class ChatState {
     if (!chat) return [];
     return this.unsentMessages
       .filter((entry) => entry.first === chat.id && entry.second?.body.case === 'message')
-      .map((entry) => MessageModel.fromMessage((entry.second as ClientMessage).body.value as Message, { fromMe: true, unsent: true }));
+      .map((entry) => {
+        const model = MessageModel.fromMessage((entry.second as ClientMessage).body.value as Message, { fromMe: true, unsent: true, failed: this.outbox.isFailed(entry) });
+        this.unsentEntries.set(model, entry);
+        return model;
+      });
+  }
+
+  /** Sends a failed message again (a room that is still not the user's fails it again at once). */
+  retryFailedMessage(message: MessageModel): Promise<void> {
+    const entry = this.unsentEntries.get(message);
+    if (!entry || !runInAction(() => this.outbox.retry(entry))) return Promise.resolve();
+    if (!this.isConnected) {
+      this.connection.reopenSoon();
+      return Promise.resolve();
+    }
+    return this.resendMessages();
+  }
+
+  /** Drops a failed message for good. */
+  deleteFailedMessage(message: MessageModel): void {
+    const entry = this.unsentEntries.get(message);
+    if (entry && this.outbox.isFailed(entry)) runInAction(() => this.outbox.remove(entry));
+  }
+
+  /** Whether the server will not take messages for a chat: it is not among the user's rooms on this socket. */
+  private isRefusedRoom(chatId: bigint): boolean {
+    if (this.chatListSocket !== this.socketNumber || this.getChatByChatId(chatId)) return false;
+    return !this.pendingCreations.some((pending) => pending.chatId === chatId);
+  }
+
+  /** The queued messages of chats the server will not take fail, waiting for a retry or a delete. */
+  private failRefusedRooms(): void {
+    const chats = new Set(this.outbox.entries.map((entry) => entry.first));
+    for (const chatId of chats) if (this.isRefusedRoom(chatId)) this.outbox.failChat(chatId);
   }
 
   get personalChatsActive(): boolean {
@@ -562,6 +599,10 @@ export class ChatState {
             const socket = this.socketNumber;
             const entry = this.outbox.nextToWrite(socket);
             if (!entry || this.catchUp || !this.isConnected) break;
+            if (this.isRefusedRoom(entry.first)) {
+              runInAction(() => this.outbox.failChat(entry.first));
+              continue;
+            }
             const newestKnown = this.newestMessageIdOf(entry.first);
             if (!(await this._resendMessage(entry.second as ClientMessage))) return;
             this.outbox.written(entry, socket, newestKnown);
@@ -631,6 +672,10 @@ export class ChatState {
     chat: (chat) => this._handleChatMessage(chat),
     operator: (operator) => this._setCurrentOperator(operator),
     operatorStatus: (status) => this._setOperatorStatus(status),
+    // A refused message may be one into a room the user has left elsewhere: the room list tells.
+    refused: () => {
+      if (this.outbox.size > 0 && !this.catchUp) void this.getChatList();
+    },
   };
 
   /**
@@ -753,6 +798,8 @@ export class ChatState {
   private _setChatList(chats: readonly Chat[]): void {
     const kept = chats.filter(isShownRoom);
     this._chatList = observable.array(kept, { deep: false, name: '_ChatState.chatList' });
+    this.chatListSocket = this.socketNumber;
+    this.failRefusedRooms();
     this._setUnreadChats();
     if (this.catchUp) {
       this.catchUp.chatListIn = true;
@@ -784,6 +831,7 @@ export class ChatState {
     if (!room.operatorId.includes(me)) {
       this.deleteChatFromList(chat);
       this.dropCreation(chat.id);
+      this.outbox.failChat(chat.id);
       return;
     }
     if (room.externalId.length < 2) {

@@ -37,7 +37,7 @@ const ChatHeader = observer(function ChatHeader({ logic, services }: Omit<Parts,
         <AppIcon name="chevron-left" size={30} color={palette.dark} />
       </Pressable>
       <Pressable style={styles.headerTitle} onPress={() => logic.onTabBarTap()} accessibilityRole="button">
-        <ChatAvatar services={services} size={36} name={avatar?.name ?? ''} photoUrl={avatar?.photoUrl} fileId={avatar?.fileId} />
+        {avatar ? <ChatAvatar services={services} size={36} name={avatar.name} photoUrl={avatar.photoUrl} fileId={avatar.fileId} /> : null}
         <View style={styles.flex}>
           <Text style={ZelmarTextStyles.body17Semibold} numberOfLines={1} testID={MessengerTestKeys.chatTitle}>
             {logic.chatName}
@@ -54,6 +54,13 @@ const ChatHeader = observer(function ChatHeader({ logic, services }: Omit<Parts,
 });
 
 function StatusMark({ message, testID }: { message: MessageModel; testID: string }) {
+  if (message.failed) {
+    return (
+      <View testID={testID} accessibilityLabel="failed">
+        <AppIcon name="information-outline" size={15} color={palette.white} />
+      </View>
+    );
+  }
   if (message.unsent) return <AppIcon name="clock-outline" size={14} color={palette.white} testID={testID} />;
   return (
     <View testID={testID} accessibilityLabel={message.unread ? 'delivered' : 'read'}>
@@ -65,6 +72,32 @@ function StatusMark({ message, testID }: { message: MessageModel; testID: string
 function openBubbleMenu(logic: ChatScreenLogic, message: MessageModel): void {
   void showZelmarBottomSheet<void>((close) => (
     <View style={styles.menu}>
+      {message.failed ? (
+        <>
+          <Pressable
+            style={styles.menuItem}
+            onPress={() => {
+              logic.retryFailedMessage(message);
+              close();
+            }}
+            testID={MessengerTestKeys.bubbleMenuRetry}
+          >
+            <AppIcon name="sync" size={22} color={palette.dark} />
+            <Text style={ZelmarTextStyles.body17Medium}>{t('chatsSendAgain')}</Text>
+          </Pressable>
+          <Pressable
+            style={styles.menuItem}
+            onPress={() => {
+              logic.deleteFailedMessage(message);
+              close();
+            }}
+            testID={MessengerTestKeys.bubbleMenuDelete}
+          >
+            <AppIcon name="delete-forever" size={22} color={palette.error} />
+            <Text style={[ZelmarTextStyles.body17Medium, { color: palette.error }]}>{t('commonDelete')}</Text>
+          </Pressable>
+        </>
+      ) : null}
       {message.id !== 0n ? (
         <Pressable
           style={styles.menuItem}
@@ -117,6 +150,7 @@ const Bubble = observer(function Bubble({ logic, services, files, entry }: Parts
   const quoted = message.replyedMessage[0];
   const hasMedia = message.attachment.length > 0;
   return (
+    <>
     <View style={[styles.bubbleRow, own ? styles.ownRow : null]}>
       {group && !own ? (
         <View style={styles.senderAvatar}>
@@ -128,6 +162,7 @@ const Bubble = observer(function Bubble({ logic, services, files, entry }: Parts
         </View>
       ) : null}
       <Pressable
+        onPress={message.failed ? () => openBubbleMenu(logic, message) : undefined}
         onLongPress={() => openBubbleMenu(logic, message)}
         delayLongPress={350}
         style={[styles.bubble, own ? [styles.own, { backgroundColor: ZelmarColors.mainColor }] : styles.received, hasMedia ? styles.mediaBubble : null]}
@@ -156,6 +191,12 @@ const Bubble = observer(function Bubble({ logic, services, files, entry }: Parts
         </View>
       </Pressable>
     </View>
+    {message.failed ? (
+      <Text style={[ZelmarTextStyles.footnote13Medium, styles.failedNote]} testID={MessengerTestKeys.bubbleFailed(entry.key)}>
+        {t('chatsNotSent')}
+      </Text>
+    ) : null}
+    </>
   );
 });
 
@@ -341,6 +382,7 @@ const styles = StyleSheet.create({
   emptyHistory: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   emptyCard: { backgroundColor: palette.white, borderRadius: 16, padding: 20, gap: 6, maxWidth: 280 },
   retry: { marginTop: 10, alignSelf: 'stretch' },
+  failedNote: { color: palette.error, alignSelf: 'flex-end', marginTop: 2, marginRight: 4 },
   replyBar: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: palette.white, paddingHorizontal: 14, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
   replyTexts: { borderLeftWidth: 2, paddingLeft: 8 },
   inputBar: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, backgroundColor: palette.white, paddingHorizontal: 10, paddingTop: 8 },

@@ -266,6 +266,16 @@ export class ChatScreenLogic extends BaseLogic {
     }
   }
 
+  /** A message the server would not take is sent again. */
+  retryFailedMessage(message: MessageModel): void {
+    void this.chatState.retryFailedMessage(message);
+  }
+
+  /** A message the server would not take is dropped. */
+  deleteFailedMessage(message: MessageModel): void {
+    this.chatState.deleteFailedMessage(message);
+  }
+
   onReplyMessageTap(message: MessageModel): void {
     this.change('onReplyMessageTap', () => {
       this._replyMessage = message;
