@@ -272,4 +272,27 @@ describe('the messenger screens in the browser build', () => {
       await context.close();
     }
   });
+  it('after the chat socket drops, the chats and the conversation say "connecting" until the socket is back', async () => {
+    for (const [language, connecting] of [['en', 'Connecting…'], ['ru', 'Подключение…']] as const) {
+      const { page, errors, context } = await signedInPhone(harness, language);
+      const chat = chatServerOf(harness.server.context);
+      await openChatsTab(page);
+      await page.getByTestId(`chatRow_${chat.roomIdNamed('p2p operator room')}`).waitFor(SLOW);
+      assert.equal(await page.getByTestId('chatsConnecting').count(), 0);
+      await post(harness, '/__test/chat/refuse', { refuse: true });
+      await post(harness, '/__test/chat/drop', {});
+      await page.getByTestId('chatsConnecting').filter({ hasText: connecting }).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `messenger-chats-connecting-${language}`);
+      await page.getByTestId(`chatRow_${chat.roomIdNamed('p2p operator room')}`).click();
+      await page.getByTestId('chatSubtitle').filter({ hasText: connecting }).waitFor(SLOW);
+      await screenshot(page, `messenger-chat-connecting-${language}`);
+      await post(harness, '/__test/chat/refuse', { refuse: false });
+      await page.getByTestId('chatSubtitle').filter({ hasText: connecting }).waitFor({ state: 'detached', ...SLOW });
+      await page.getByTestId('chatBack').click();
+      await page.getByTestId('chatsScreen').waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.getByTestId('chatsConnecting').count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+  });
 });

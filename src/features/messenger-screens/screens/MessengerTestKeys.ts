@@ -6,6 +6,7 @@ export const MessengerTestKeys = {
   chatsNewChat: 'chatsNewChat',
   chatsTab: (index: number) => `chatsTab_${index}`,
   chatsEmpty: 'chatsEmpty',
+  chatsConnecting: 'chatsConnecting',
   chatRow: (chatId: bigint) => `chatRow_${chatId}`,
   chatRowUnread: (chatId: bigint) => `chatRowUnread_${chatId}`,
   chatRowStatus: (chatId: bigint) => `chatRowStatus_${chatId}`,

@@ -148,6 +148,20 @@ export class ChatSocketManager {
     return this.send(message);
   }
 
+  /**
+   * The network or the app came back: an open socket is asked at once for an answer (a dead one
+   * is found within `ANSWER_TIMEOUT_MS`, not after the idle wait), and a scheduled opening runs now.
+   */
+  checkNow(): void {
+    if (!this.isWanted) return;
+    if (this.isConnected) {
+      this.watchIdle();
+      void this.send(getCurrentOperatorRequest());
+      return;
+    }
+    this.reopenSoon();
+  }
+
   /** A scheduled opening runs now (the user is waiting for the socket). */
   reopenSoon(): void {
     if (!this.cancelRetry) return;

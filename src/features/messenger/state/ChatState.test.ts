@@ -12,7 +12,7 @@ import { LocalChatRepositoryImpl } from '../cache/LocalChatRepositoryImpl';
 import { type Chat, type ClientMessage, type Message, OperatorOnlineStatus } from '../domain/chatProto';
 import { operatorRoomOf } from '../domain/chatRooms';
 import { ChatFile } from '../domain/ChatFile';
-import { RECONNECT_FIRST_DELAY_MS, RECONNECT_MAX_DELAY_MS } from '../domain/ChatSocketManager';
+import { ANSWER_TIMEOUT_MS, RECONNECT_FIRST_DELAY_MS, RECONNECT_MAX_DELAY_MS } from '../domain/ChatSocketManager';
 import { ChatUseCaseImpl } from '../domain/ChatUseCaseImpl';
 import { emptyChatUseCase } from '../testing/chatFakes';
 import { FakeChatSocket, messageOf, operatorOf, roomOf, serverMessage } from '../testing/chatFixtures';
@@ -809,6 +809,56 @@ describe('ChatState: closing, reconnecting and the cache', () => {
     context.socket.deliver(serverMessage.message(messageOf({ id: 6n, toChatId: 20n, fromChatUserId: ANNA, unread: true })));
     expect(context.state.messageList.map((m) => m.id)).toEqual([1n, 2n, 3n, 4n, 5n, 6n]);
     expect(context.announced.map(([, m]) => m.id)).toEqual([6n]);
+  });
+});
+
+describe('ChatState: the connection coming back', () => {
+  it('says it is connecting from a lost socket, through failed openings, until the server answers on a new one', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    expect(context.state.connectionLost).toBe(false);
+    context.socket.reachable = false;
+    context.socket.drop();
+    expect(context.state.connectionLost).toBe(true);
+    context.timers.advance(RECONNECT_FIRST_DELAY_MS);
+    await flush();
+    expect(context.state.connectionLost).toBe(true);
+    context.socket.reachable = true;
+    context.timers.advance(2 * RECONNECT_FIRST_DELAY_MS);
+    await flush();
+    expect(context.state.connectionLost).toBe(true);
+    context.socket.deliver(serverMessage.operator(operatorOf(ME, '100')));
+    expect(context.state.connectionLost).toBe(false);
+  });
+
+  it('when the app or the network comes back, a silent socket is found within the answer wait and a scheduled opening runs at once', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    // The socket died without a word: the app believes it open.
+    const before = context.socket.sent.length;
+    await context.state.connectChat();
+    expect(context.socket.sentCases.slice(before)).toEqual(['getCurrentOperator']);
+    const reconnects = context.socket.reconnects;
+    context.timers.advance(ANSWER_TIMEOUT_MS);
+    expect(context.state.connectionLost).toBe(true);
+    context.timers.advance(RECONNECT_FIRST_DELAY_MS);
+    await flush();
+    expect(context.socket.reconnects).toBe(reconnects + 1);
+
+    // After several failures the next opening is far off; coming back opens at once.
+    context.socket.reachable = false;
+    context.socket.drop();
+    for (let i = 1; i <= 4; i += 1) {
+      context.timers.advance(RECONNECT_FIRST_DELAY_MS * 2 ** i);
+      await flush();
+    }
+    expect(context.timers.waiting[0]).toBeGreaterThan(10_000);
+    context.socket.reachable = true;
+    const connects = context.socket.connects + context.socket.reconnects;
+    await context.state.connectChat();
+    await flush();
+    expect(context.socket.connects + context.socket.reconnects).toBeGreaterThan(connects);
+    expect(context.state.isConnected).toBe(true);
   });
 });
 

@@ -131,6 +131,8 @@ export class ChatState {
   private readonly timers: ChatTimers;
   newMessageCallback: NewMessageCallback | undefined = undefined;
   connecting = false;
+  /** The socket was lost (or an opening failed) and no answer has come on a new one yet: the screens say "connecting". */
+  connectionLost = false;
   resending = false;
   pendingMessageLists = 0;
   chatListReceived = false;
@@ -206,6 +208,7 @@ export class ChatState {
       | 'publishCache'
       | 'setInitialized'
     | 'creationFailed'
+    | 'setConnectionLost'
     >(
       this,
       {
@@ -217,6 +220,7 @@ export class ChatState {
         _initialized: observable,
         groupCreationMode: observable,
         chatCreation: observable,
+        connectionLost: observable,
         _groupChatSelectedProfilesList: observableRef,
         viewedImageMessage: observableRef,
         viewedImages: observableRef,
@@ -255,6 +259,7 @@ export class ChatState {
         publishCache: action('_ChatState.loadLocalChats'),
         setInitialized: action('_ChatState.initializeChats'),
         creationFailed: action('_ChatState.creationFailed'),
+        setConnectionLost: action('_ChatState.setConnectionLost'),
         createChatAndOpenChatScreen: action('_ChatState.createChatAndOpenChatScreen'),
         retryChatCreation: action('_ChatState.retryChatCreation'),
         abandonChatCreation: action('_ChatState.abandonChatCreation'),
@@ -421,7 +426,12 @@ export class ChatState {
   async connectChat(): Promise<void> {
     if (this.signedOut || !this._initialized) return;
     this.connection.want();
-    if (this.isConnected || this.connecting) return;
+    if (this.connecting) return;
+    if (this.isConnected) {
+      // The app came back with a socket it believes open: a dead one is found at once.
+      this.connection.checkNow();
+      return;
+    }
     await this.open(() => this.connection.connect());
   }
 
@@ -453,6 +463,8 @@ export class ChatState {
   private open(opening: () => Promise<void>): Promise<void> {
     const run = (async () => {
       this.connecting = true;
+      // A new socket after an earlier one: "connecting" until the server answers on it.
+      if (this.socketNumber > 0) this.setConnectionLost(true);
       // What was held before this socket: anything the new socket brings does not count. A chat
       // with a message awaiting its echo is paged back to where that message was written, also
       // when the store held no message of it from the server.
@@ -473,6 +485,7 @@ export class ChatState {
         ]);
         if (written.includes(false)) throw new Error('The first chat requests could not be sent');
       } catch {
+        if (this.connection.isWanted) this.setConnectionLost(true);
         this.showCacheUnlessShown();
       } finally {
         this.connecting = false;
@@ -508,7 +521,12 @@ export class ChatState {
 
   /** The socket was lost without the app closing it; the manager opens a new one later. */
   private socketLost(): void {
+    this.setConnectionLost(true);
     this.showCacheUnlessShown();
+  }
+
+  private setConnectionLost(lost: boolean): void {
+    this.connectionLost = lost;
   }
 
   /** The cached chats, unless the server's or the cache's are shown already. */
@@ -521,6 +539,7 @@ export class ChatState {
   async closeChatConnection(options: { onPause?: boolean } = {}): Promise<void> {
     // The app's own close: the socket is not opened again on its own, also when it is lost already.
     this.connection.pause();
+    this.setConnectionLost(false);
     if (!this._initialized || !this.isConnected) return;
     try {
       await this.connection.disconnect();
@@ -670,7 +689,11 @@ export class ChatState {
     operatorList: (operators) => this._updateOperatorList(operators),
     chatList: (chats) => this._setChatList(chats),
     chat: (chat) => this._handleChatMessage(chat),
-    operator: (operator) => this._setCurrentOperator(operator),
+    operator: (operator) => {
+      // The answer to the first request of a socket (and to every probe): the server is there.
+      if (this.connectionLost) this.setConnectionLost(false);
+      this._setCurrentOperator(operator);
+    },
     operatorStatus: (status) => this._setOperatorStatus(status),
     // A refused message may be one into a room the user has left elsewhere: the room list tells.
     refused: () => {

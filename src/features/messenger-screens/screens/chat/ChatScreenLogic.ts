@@ -157,6 +157,7 @@ export class ChatScreenLogic extends BaseLogic {
   /** A group's member count; "Online" while the colleague of a personal chat is. */
   get chatDescription(): string | undefined {
     if (!this.selectedChat) return undefined;
+    if (this.chatState.connectionLost) return t('chatsConnecting');
     if (this.isGroupChat) return plural('colleaguesParticipant', this.chatProfiles.length);
     return this.chatState.selectedP2PChatOperatorIsOnline ? t('chatsOnline') : undefined;
   }
