@@ -268,7 +268,8 @@ describe('the messenger screens in the browser build', () => {
       await page.getByTestId('bubbleMenuDelete').click();
       await failed.first().waitFor({ state: 'detached', ...SLOW });
       assert.equal(chat.roomMessages(roomId).some((message) => message.text === text), false);
-      assert.deepEqual(errors, []);
+      // The browser reports each refused opening of the socket itself.
+      assert.deepEqual(errors.filter((error) => !/WebSocket connection .* 503/.test(error)), []);
       await context.close();
     }
   });
@@ -291,7 +292,8 @@ describe('the messenger screens in the browser build', () => {
       await page.getByTestId('chatBack').click();
       await page.getByTestId('chatsScreen').waitFor({ state: 'visible', ...SLOW });
       assert.equal(await page.getByTestId('chatsConnecting').count(), 0);
-      assert.deepEqual(errors, []);
+      // The browser reports each refused opening of the socket itself.
+      assert.deepEqual(errors.filter((error) => !/WebSocket connection .* 503/.test(error)), []);
       await context.close();
     }
   });

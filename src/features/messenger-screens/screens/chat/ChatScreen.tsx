@@ -151,51 +151,51 @@ const Bubble = observer(function Bubble({ logic, services, files, entry }: Parts
   const hasMedia = message.attachment.length > 0;
   return (
     <>
-    <View style={[styles.bubbleRow, own ? styles.ownRow : null]}>
-      {group && !own ? (
-        <View style={styles.senderAvatar}>
-          {entry.lastOfRun ? (
-            <Pressable onPress={() => logic.onAvatarTap(message)}>
-              <ChatAvatar services={services} size={30} name={logic.getMessageModelBubleFullName(message) ?? ''} photoUrl={logic.getMessageBubblePhotoUrl(message)} />
-            </Pressable>
-          ) : null}
-        </View>
-      ) : null}
-      <Pressable
-        onPress={message.failed ? () => openBubbleMenu(logic, message) : undefined}
-        onLongPress={() => openBubbleMenu(logic, message)}
-        delayLongPress={350}
-        style={[styles.bubble, own ? [styles.own, { backgroundColor: ZelmarColors.mainColor }] : styles.received, hasMedia ? styles.mediaBubble : null]}
-        testID={MessengerTestKeys.bubble(entry.key)}
-      >
+      <View style={[styles.bubbleRow, own ? styles.ownRow : null]}>
         {group && !own ? (
-          <Text style={[ZelmarTextStyles.footnote13Medium, { color: ZelmarColors.mainColor }, hasMedia ? styles.caption : null]} numberOfLines={1}>
-            {logic.getMessageBubleNameLastName(message) ?? ''}
-          </Text>
+          <View style={styles.senderAvatar}>
+            {entry.lastOfRun ? (
+              <Pressable onPress={() => logic.onAvatarTap(message)}>
+                <ChatAvatar services={services} size={30} name={logic.getMessageModelBubleFullName(message) ?? ''} photoUrl={logic.getMessageBubblePhotoUrl(message)} />
+              </Pressable>
+            ) : null}
+          </View>
         ) : null}
-        {quoted ? <Quote logic={logic} quoted={quoted} own={own} testID={MessengerTestKeys.bubbleQuote(entry.key)} /> : null}
-        {hasMedia ? (
-          <MediaBubbleContent
-            services={services}
-            files={files}
-            attachments={message.attachment}
-            side={MEDIA_SIDE}
-            onImageTap={(id) => logic.onMessageImageTap(message, id)}
-            onVideoTap={(attachment) => logic.onMessageVideoTap(attachment)}
-          />
-        ) : null}
-        {message.text !== '' ? <Text style={[ZelmarTextStyles.body17Regular, own ? styles.ownText : null, hasMedia ? styles.caption : null]}>{message.text}</Text> : null}
-        <View style={styles.meta}>
-          <Text style={[ZelmarTextStyles.caption11Medium, own ? styles.ownMuted : styles.muted]}>{time}</Text>
-          {own ? <StatusMark message={message} testID={MessengerTestKeys.bubbleStatus(entry.key)} /> : null}
-        </View>
-      </Pressable>
-    </View>
-    {message.failed ? (
-      <Text style={[ZelmarTextStyles.footnote13Medium, styles.failedNote]} testID={MessengerTestKeys.bubbleFailed(entry.key)}>
-        {t('chatsNotSent')}
-      </Text>
-    ) : null}
+        <Pressable
+          onPress={message.failed ? () => openBubbleMenu(logic, message) : undefined}
+          onLongPress={() => openBubbleMenu(logic, message)}
+          delayLongPress={350}
+          style={[styles.bubble, own ? [styles.own, { backgroundColor: ZelmarColors.mainColor }] : styles.received, hasMedia ? styles.mediaBubble : null]}
+          testID={MessengerTestKeys.bubble(entry.key)}
+        >
+          {group && !own ? (
+            <Text style={[ZelmarTextStyles.footnote13Medium, { color: ZelmarColors.mainColor }, hasMedia ? styles.caption : null]} numberOfLines={1}>
+              {logic.getMessageBubleNameLastName(message) ?? ''}
+            </Text>
+          ) : null}
+          {quoted ? <Quote logic={logic} quoted={quoted} own={own} testID={MessengerTestKeys.bubbleQuote(entry.key)} /> : null}
+          {hasMedia ? (
+            <MediaBubbleContent
+              services={services}
+              files={files}
+              attachments={message.attachment}
+              side={MEDIA_SIDE}
+              onImageTap={(id) => logic.onMessageImageTap(message, id)}
+              onVideoTap={(attachment) => logic.onMessageVideoTap(attachment)}
+            />
+          ) : null}
+          {message.text !== '' ? <Text style={[ZelmarTextStyles.body17Regular, own ? styles.ownText : null, hasMedia ? styles.caption : null]}>{message.text}</Text> : null}
+          <View style={styles.meta}>
+            <Text style={[ZelmarTextStyles.caption11Medium, own ? styles.ownMuted : styles.muted]}>{time}</Text>
+            {own ? <StatusMark message={message} testID={MessengerTestKeys.bubbleStatus(entry.key)} /> : null}
+          </View>
+        </Pressable>
+      </View>
+      {message.failed ? (
+        <Text style={[ZelmarTextStyles.footnote13Medium, styles.failedNote]} testID={MessengerTestKeys.bubbleFailed(entry.key)}>
+          {t('chatsNotSent')}
+        </Text>
+      ) : null}
     </>
   );
 });
