@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { demoDirectoryFor } from '../devserver/src/demo/directory';
 import { chatServerOf } from '../devserver/src/routes/messenger';
 import { post, signedInPhone } from './chatJourney';
-import { nextFrame, screenshot, startHarness, type Harness } from './harness';
+import { screenshot, startHarness, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
 const MEDIA = path.join(__dirname, '..', 'devserver', 'assets', 'chat');
@@ -211,14 +211,9 @@ describe('the messenger screens in the browser build', () => {
       await page.getByTestId('chatCreationFailed').waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `messenger-chat-creation-failed-${language}`);
 
-      // Once the server answers again and the app has its socket back, Repeat opens the conversation; a message reaches the server.
-      const handshakes = chat.handshakes.length;
+      // With the server answering again, Repeat opens the conversation; a message sent at once (the
+      // store still catching up on its socket) reaches the server.
       await post(harness, '/__test/chat/hang', { hang: false });
-      const deadline = Date.now() + SLOW.timeout;
-      while (!chat.handshakes.slice(handshakes).some((handshake) => handshake.accepted) || chat.stats().sockets === 0) {
-        assert.ok(Date.now() < deadline, 'the app opened no new chat socket');
-        await nextFrame(page);
-      }
       await page.getByTestId('chatCreationRetry').click();
       await page.getByTestId('chatTitle').filter({ hasText: colleague.lastName }).waitFor(SLOW);
       await page.getByTestId('chatEmptyHistory').waitFor(SLOW);

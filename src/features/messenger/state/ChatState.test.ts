@@ -603,6 +603,23 @@ describe('ChatState: sending and the offline queue', () => {
     expect(context.state.selectedChatUnsentMessages.map((m) => [m.text, m.failed])).toEqual([['hello team', true]]);
   });
 
+  it('a message sent while the store catches up after a reopen is written once the catch-up ends, and so are later ones', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    context.socket.drop();
+    context.timers.advance(RECONNECT_FIRST_DELAY_MS);
+    await flush();
+    const before = context.socket.sent.length;
+    expect(await context.state.sendMessage(10n, { text: 'during the catch-up' })).toBe(false);
+    context.socket.deliver(serverMessage.operator(operatorOf(ME, '100')));
+    context.socket.deliver(serverMessage.chatList([personal, group]));
+    for (const page of startPages().slice(0, 2)) context.socket.deliver(serverMessage.messageList(page));
+    await flush();
+    expect(sentTexts(context.socket, before)).toEqual(['during the catch-up']);
+    expect(await context.state.sendMessage(10n, { text: 'after it' })).toBe(true);
+    expect(sentTexts(context.socket, before)).toEqual(['during the catch-up', 'after it']);
+  });
+
   it('a written message stays until its echo; a write that fails ends the run, and the next socket writes the rest', async () => {
     const context = await setUp();
     await start(context, startPages());

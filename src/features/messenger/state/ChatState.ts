@@ -609,6 +609,9 @@ export class ChatState {
       return this.resendRun;
     }
     if (this.outbox.size === 0) return Promise.resolve();
+    // A run that has nothing to write (catching up, no socket) ends before it is kept: keeping it
+    // then would make every later call wait for a run that is over, and nothing be sent again.
+    let finished = false;
     const run = (async () => {
       this.resending = true;
       try {
@@ -628,11 +631,12 @@ export class ChatState {
           }
         } while (this.resendAgain);
       } finally {
+        finished = true;
         this.resending = false;
         this.resendRun = undefined;
       }
     })();
-    this.resendRun = run;
+    if (!finished) this.resendRun = run;
     return run;
   }
 
