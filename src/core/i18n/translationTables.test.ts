@@ -15,8 +15,8 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 920 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(920);
+  it('hold the same 926 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(926);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 
