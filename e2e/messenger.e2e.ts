@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { demoDirectoryFor } from '../devserver/src/demo/directory';
 import { chatServerOf } from '../devserver/src/routes/messenger';
 import { post, signedInPhone } from './chatJourney';
 import { screenshot, startHarness, type Harness } from './harness';
@@ -207,5 +208,107 @@ describe('the messenger screens in the browser build', () => {
     await screenshot(page, 'messenger-group-info-ru');
     assert.deepEqual(errors, []);
     await context.close();
+  });
+  it('a chat with a colleague of the directory: a spinner while the chat is made, a failure with Repeat when the server stays silent, then the conversation', async () => {
+    for (const language of ['en', 'ru'] as const) {
+      const { page, errors, context } = await signedInPhone(harness, language);
+      const chat = chatServerOf(harness.server.context);
+      const colleague = demoDirectoryFor(harness.server.context.company).colleagues.filter((person) => !person.serviceAccount && person.email)[language === 'en' ? 3 : 4];
+      await openChatsTab(page);
+      await page.getByTestId('chatsNewChat').click();
+      await page.getByTestId('createChatScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('createChatScreen').locator('input').first().fill(colleague.lastName);
+      const row = page.getByTestId(`personRow_${colleague.id}`);
+      await row.waitFor(SLOW);
+
+      // The chat server takes the request and answers nothing: the screen says it is waiting, then that it failed.
+      await post(harness, '/__test/chat/hang', { hang: 'answers' });
+      await row.click();
+      await page.getByTestId('chatCreating').waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.getByTestId('chatInput').count(), 0);
+      await screenshot(page, `messenger-chat-creating-${language}`);
+      await page.getByTestId('chatCreationFailed').waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `messenger-chat-creation-failed-${language}`);
+
+      // With the server answering again, Repeat opens the conversation; a message sent at once (the
+      // store still catching up on its socket) reaches the server.
+      await post(harness, '/__test/chat/hang', { hang: false });
+      await page.getByTestId('chatCreationRetry').click();
+      await page.getByTestId('chatTitle').filter({ hasText: colleague.lastName }).waitFor(SLOW);
+      await page.getByTestId('chatEmptyHistory').waitFor(SLOW);
+      const text = `Hello from the directory, ${language}`;
+      await page.getByTestId('chatInput').fill(text);
+      await page.getByTestId('chatSend').click();
+      await waitForLastBubble(page, new RegExp(`^${text}`));
+      await page.waitForFunction(() => document.querySelector('[data-testid="chatHistory"] [data-testid^="bubbleStatus_"]')?.getAttribute('aria-label') === 'delivered', undefined, SLOW);
+      await screenshot(page, `messenger-directory-chat-${language}`);
+      const room = chat.personalRoomOf(harness.server.context.company.people[0].id, colleague.id);
+      assert.deepEqual(room === undefined ? [] : chat.roomMessages(room).map((m) => m.text), [text]);
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+  });
+  it('a message into a group the user left on another phone shows as not sent, is not sent again on its own, and can be deleted', async () => {
+    for (const [language, group] of [['en', 'Design team'], ['ru', 'Kodra Offices']] as const) {
+      const { page, errors, context } = await signedInPhone(harness, language);
+      const chat = chatServerOf(harness.server.context);
+      const employee = harness.server.context.company.people[0];
+      const roomId = chat.roomIdNamed(group) as bigint;
+      await openChatsTab(page);
+      await page.getByTestId('chatsTab_1').click();
+      await page.getByTestId(`chatRow_${roomId}`).click();
+      await page.getByTestId('chatInput').waitFor(SLOW);
+
+      // The phone loses the chat server; meanwhile the user leaves the group on another phone and writes here.
+      await post(harness, '/__test/chat/refuse', { refuse: true });
+      await post(harness, '/__test/chat/drop', {});
+      assert.equal(chat.leaveRoom(employee.id, roomId), true);
+      const text = `Still on for the review, ${language}?`;
+      await page.getByTestId('chatInput').fill(text);
+      await page.getByTestId('chatSend').click();
+      await waitForLastBubble(page, new RegExp(`^${text.replace('?', '\\?')}`));
+
+      // Back online, the room list no longer has the group: the message is marked as not sent.
+      await post(harness, '/__test/chat/refuse', { refuse: false });
+      const failed = page.locator('[data-testid^="bubbleFailed_"]');
+      await failed.first().waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.locator('[data-testid^="bubbleStatus_"][aria-label="failed"]').count(), 1);
+      await screenshot(page, `messenger-message-not-sent-${language}`);
+
+      // Its menu deletes it; nothing reached the server.
+      await page.locator('[data-testid="chatHistory"] [data-testid^="bubble_unsent"]').first().click();
+      await page.getByTestId('bubbleMenuRetry').waitFor(SLOW);
+      await screenshot(page, `messenger-message-not-sent-menu-${language}`);
+      await page.getByTestId('bubbleMenuDelete').click();
+      await failed.first().waitFor({ state: 'detached', ...SLOW });
+      assert.equal(chat.roomMessages(roomId).some((message) => message.text === text), false);
+      // The browser reports each refused opening of the socket itself.
+      assert.deepEqual(errors.filter((error) => !/WebSocket connection .* 503/.test(error)), []);
+      await context.close();
+    }
+  });
+  it('after the chat socket drops, the chats and the conversation say "connecting" until the socket is back', async () => {
+    for (const [language, connecting] of [['en', 'Connecting…'], ['ru', 'Подключение…']] as const) {
+      const { page, errors, context } = await signedInPhone(harness, language);
+      const chat = chatServerOf(harness.server.context);
+      await openChatsTab(page);
+      await page.getByTestId(`chatRow_${chat.roomIdNamed('p2p operator room')}`).waitFor(SLOW);
+      assert.equal(await page.getByTestId('chatsConnecting').count(), 0);
+      await post(harness, '/__test/chat/refuse', { refuse: true });
+      await post(harness, '/__test/chat/drop', {});
+      await page.getByTestId('chatsConnecting').filter({ hasText: connecting }).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `messenger-chats-connecting-${language}`);
+      await page.getByTestId(`chatRow_${chat.roomIdNamed('p2p operator room')}`).click();
+      await page.getByTestId('chatSubtitle').filter({ hasText: connecting }).waitFor(SLOW);
+      await screenshot(page, `messenger-chat-connecting-${language}`);
+      await post(harness, '/__test/chat/refuse', { refuse: false });
+      await page.getByTestId('chatSubtitle').filter({ hasText: connecting }).waitFor({ state: 'detached', ...SLOW });
+      await page.getByTestId('chatBack').click();
+      await page.getByTestId('chatsScreen').waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.getByTestId('chatsConnecting').count(), 0);
+      // The browser reports each refused opening of the socket itself.
+      assert.deepEqual(errors.filter((error) => !/WebSocket connection .* 503/.test(error)), []);
+      await context.close();
+    }
   });
 });

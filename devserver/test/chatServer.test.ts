@@ -231,6 +231,31 @@ describe('rooms', () => {
     expect(refusal.body.value).toMatchObject({ description: 'A personal chat has two members' });
   });
 
+  it('a colleague of the directory gets a chat account when first added; an unknown person is not added', async () => {
+    const directory = new ChatServer(company, {
+      authenticate: (token) => Number(token),
+      schedule: clock.schedule,
+      colleague: (personId) => (personId === 20_005 ? { id: 20_005, firstName: 'Ilse', lastName: 'Varga', email: 'ilse@example.test' } : undefined),
+    });
+    const server = createServer();
+    directory.attach(server);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const phone = await Phone.open(`http://127.0.0.1:${(server.address() as AddressInfo).port}`, employee.id);
+      phones.push(phone);
+      phone.send(addOperatorRoomRequest());
+      const created = await phone.until((all) => all.map((m) => m.body).find((b) => b.case === 'chat')?.value as Chat | undefined);
+      const before = phone.received.length;
+      phone.send(addToChatRequest(created.id, ['20005', '20006']));
+      const filled = await phone.until((all) => all.slice(before).map((m) => m.body).find((b) => b.case === 'chat')?.value as Chat | undefined);
+      expect(roomOf(filled)?.externalId).toEqual([String(employee.id), '20005']);
+      expect(roomOf(filled)?.operatorId).toHaveLength(2);
+    } finally {
+      await directory.close();
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+
   it('a read mark from the reader reaches the writer', async () => {
     const phone = await phoneOf(employee.id);
     const colleague = await phoneOf(responder.id);

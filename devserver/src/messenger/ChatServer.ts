@@ -66,9 +66,12 @@ interface Room {
   messages: StoredMessage[];
 }
 
+/** Who a chat account belongs to: a demo account or a colleague of the directory. */
+export type ChatPerson = Pick<DemoPerson, 'id' | 'firstName' | 'lastName' | 'email'>;
+
 interface ChatAccount {
   id: bigint;
-  person: DemoPerson;
+  person: ChatPerson;
 }
 
 export interface StoredFile {
@@ -83,6 +86,8 @@ export type ChatSchedule = (milliseconds: number, run: () => void) => () => void
 export interface ChatServerOptions {
   /** The person signed in with an access token, or none for a token this server does not accept. */
   authenticate(token: string): number | undefined;
+  /** A colleague of the company's directory by person id; each gets a chat account when first named. */
+  colleague?(personId: number): ChatPerson | undefined;
   now?: () => number;
   schedule?: ChatSchedule;
 }
@@ -133,6 +138,7 @@ export class ChatServer {
   private readonly files = new Map<string, StoredFile>();
   private readonly connections = new Set<Connection>();
   private nextChatId = CHAT_ID_BASE;
+  private nextOperatorId = OPERATOR_ID_BASE;
   private nextMessageId = MESSAGE_ID_BASE;
   private attachedTo: Server | undefined;
   private readonly now: () => number;
@@ -172,10 +178,7 @@ export class ChatServer {
       maxPayload: CHAT_FRAME_LIMIT,
       handleProtocols: (protocols) => (protocols.has(CHAT_PROTOCOL) ? CHAT_PROTOCOL : false),
     });
-    company.people.forEach((person, index) => {
-      const id = OPERATOR_ID_BASE + BigInt(index);
-      this.accounts.set(id, { id, person });
-    });
+    for (const person of company.people) this.addAccount(person);
     this.seed(company);
   }
 
@@ -228,9 +231,24 @@ export class ChatServer {
 
   // --- Accounts, rooms and files ---------------------------------------------------------------
 
+  private addAccount(person: ChatPerson): ChatAccount {
+    const account: ChatAccount = { id: this.nextOperatorId, person };
+    this.nextOperatorId += 1n;
+    this.accounts.set(account.id, account);
+    return account;
+  }
+
   accountOfPerson(personId: number): ChatAccount | undefined {
     for (const account of this.accounts.values()) if (account.person.id === personId) return account;
     return undefined;
+  }
+
+  /** The account of a demo person, or of a directory colleague (opened on first use). */
+  private accountOfColleague(personId: number): ChatAccount | undefined {
+    const known = this.accountOfPerson(personId);
+    if (known) return known;
+    const colleague = this.options.colleague?.(personId);
+    return colleague && colleague.id === personId ? this.addAccount(colleague) : undefined;
   }
 
   /** The id of the first room with this name (tests push into a named group). */
@@ -240,7 +258,7 @@ export class ChatServer {
   }
 
   private accountOfExternalId(externalId: string): ChatAccount | undefined {
-    return /^[0-9]+$/.test(externalId) ? this.accountOfPerson(Number(externalId)) : undefined;
+    return /^[0-9]{1,15}$/.test(externalId) ? this.accountOfColleague(Number(externalId)) : undefined;
   }
 
   private createRoom(name: string, owner: ChatAccount, avatarId: string): Room {
@@ -358,6 +376,31 @@ export class ChatServer {
   private releaseHandshakes(): void {
     for (const socket of this.heldHandshakes) socket.destroy();
     this.heldHandshakes.clear();
+  }
+
+  /** A person leaves a room as from another phone of theirs; false when they were not in it. */
+  leaveRoom(personId: number, chatId: bigint): boolean {
+    const account = this.accountOfPerson(personId);
+    const room = account && this.memberRoom(chatId, account.id);
+    if (!account || !room) return false;
+    this.leave(room, account.id);
+    return true;
+  }
+
+  private leave(room: Room, operatorId: bigint): void {
+    const account = this.accounts.get(operatorId) as ChatAccount;
+    room.operatorIds = room.operatorIds.filter((id) => id !== operatorId);
+    room.externalIds = room.externalIds.filter((id) => id !== String(account.person.id));
+    const answer = this.chatAnswer(room);
+    this.sendToOperator(operatorId, answer);
+    this.sendToMembers(room, answer);
+  }
+
+  /** The id of the personal room of two people (by person id), or none. */
+  personalRoomOf(personA: number, personB: number): bigint | undefined {
+    const a = this.accountOfPerson(personA);
+    const b = this.accountOfPerson(personB);
+    return a && b ? this.personalRoom(a, b)?.id : undefined;
   }
 
   /** The texts of a room's messages, oldest first, with their senders' person ids. */
@@ -487,12 +530,7 @@ export class ChatServer {
       case 'leaveChat': {
         const room = this.memberRoom(body.value.chatId, me);
         if (!room) return this.fail(connection, 'No such room of yours');
-        const account = this.accounts.get(me) as ChatAccount;
-        room.operatorIds = room.operatorIds.filter((id) => id !== me);
-        room.externalIds = room.externalIds.filter((id) => id !== String(account.person.id));
-        const answer = this.chatAnswer(room);
-        this.sendToOperator(me, answer);
-        return this.sendToMembers(room, answer);
+        return this.leave(room, me);
       }
       case 'setOperatorRoomAvatar': {
         const room = this.memberRoom(body.value.chatId, me);

@@ -1,6 +1,7 @@
 import type { DevContext, RouteModule } from '../context';
 import { ErrorCodes, fail, ok } from '../envelope';
 import { ChatServer } from '../messenger/ChatServer';
+import { demoDirectoryFor } from '../demo/directory';
 import { requirePerson, tokenTableOf } from '../tokens';
 
 const servers = new WeakMap<DevContext, ChatServer>();
@@ -15,6 +16,11 @@ export function chatServerOf(context: DevContext): ChatServer {
       authenticate: (token) => {
         const entry = tokens.accessEntry(token);
         return entry && entry.state === 'valid' && !entry.isGuest ? entry.personId : undefined;
+      },
+      // Every colleague of the directory can be written to, not only the demo accounts.
+      colleague: (personId) => {
+        const found = demoDirectoryFor(context.company).colleagues.find((colleague) => colleague.id === personId && !colleague.serviceAccount);
+        return found && { id: found.id, firstName: found.firstName, lastName: found.lastName, email: found.email ?? '' };
       },
     });
     servers.set(context, server);

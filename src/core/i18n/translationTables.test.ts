@@ -15,8 +15,8 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 935 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(935);
+  it('hold the same 941 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(941);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 

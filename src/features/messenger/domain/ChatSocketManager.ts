@@ -1,5 +1,6 @@
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
 import type { Chat, ClientMessage, Message, Operator, OperatorStatus, ServerMessage } from './chatProto';
+import { Result_Code } from '@/generated/messenger/result_pb';
 import { getCurrentOperatorRequest } from './chatRequests';
 import type { ChatSocketClient } from './ChatSocketClient';
 import { type ChatTimers, systemChatTimers } from './ChatTimers';
@@ -30,6 +31,8 @@ export interface ChatServerEvents {
   /** The user's own chat-server account. */
   operator(operator: Operator): void;
   operatorStatus(status: OperatorStatus): void;
+  /** The server refused a request (it does not say which). */
+  refused?(description: string): void;
 }
 
 export interface ChatSocketManagerOptions {
@@ -54,8 +57,7 @@ function expectsAnswer(message: ClientMessage): boolean {
  * It registers the one listener of the socket and turns every decoded server message into the
  * store's event for its kind. Kinds are tested in a fixed order and the first present is acted
  * on: `messageList`, `message`, `operatorList`, `chatList`, `chat`, `operator`, `operatorStatus`;
- * a `result` or any other kind is ignored (a failed request shows only as the answer that does
- * not come).
+ * a failed `result` is reported as refused (it names no request); any other kind is ignored.
  *
  * It keeps the socket alive while the app wants it: a socket lost without the app closing it,
  * and an opening that failed, are followed by a new opening (through the store) after a back-off
@@ -146,6 +148,20 @@ export class ChatSocketManager {
     return this.send(message);
   }
 
+  /**
+   * The network or the app came back: an open socket is asked at once for an answer (a dead one
+   * is found within `ANSWER_TIMEOUT_MS`, not after the idle wait), and a scheduled opening runs now.
+   */
+  checkNow(): void {
+    if (!this.isWanted) return;
+    if (this.isConnected) {
+      this.watchIdle();
+      void this.send(getCurrentOperatorRequest());
+      return;
+    }
+    this.reopenSoon();
+  }
+
   /** A scheduled opening runs now (the user is waiting for the socket). */
   reopenSoon(): void {
     if (!this.cancelRetry) return;
@@ -197,6 +213,9 @@ export class ChatSocketManager {
         return this.events.operator(body.value);
       case 'operatorStatus':
         return this.events.operatorStatus(body.value);
+      case 'result':
+        if (body.value.code !== Result_Code.SUCCESS) this.events.refused?.(body.value.description);
+        return;
       default:
         return;
     }

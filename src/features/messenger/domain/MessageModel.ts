@@ -15,6 +15,8 @@ export interface MessageModelFields {
   replyedMessage: readonly MessageModel[];
   fromMe: boolean;
   unsent: boolean;
+  /** A message of the user's that the server will not take (an unsent one); it waits for a retry or a delete. */
+  failed?: boolean;
 }
 
 function copyAttachment(attachment: Attachment): Attachment {
@@ -39,6 +41,8 @@ export class MessageModel {
   readonly fromMe: boolean;
   /** Still waiting in the offline queue. */
   readonly unsent: boolean;
+  /** Not sent and not to be sent on its own: the server will not take it. */
+  readonly failed: boolean;
 
   constructor(fields: MessageModelFields) {
     this.id = fields.id;
@@ -51,10 +55,11 @@ export class MessageModel {
     this.replyedMessage = fields.replyedMessage;
     this.fromMe = fields.fromMe;
     this.unsent = fields.unsent;
+    this.failed = fields.failed ?? false;
   }
 
   /** The model of a protocol message; quoted messages are converted with the default flags. */
-  static fromMessage(message: Message, options: { fromMe?: boolean; unsent?: boolean } = {}): MessageModel {
+  static fromMessage(message: Message, options: { fromMe?: boolean; unsent?: boolean; failed?: boolean } = {}): MessageModel {
     return new MessageModel({
       id: message.id,
       timestamp: message.timestamp,
@@ -66,6 +71,7 @@ export class MessageModel {
       replyedMessage: (message.replyedMessage?.message ?? []).map((quoted) => MessageModel.fromMessage(quoted)),
       fromMe: options.fromMe ?? false,
       unsent: options.unsent ?? false,
+      failed: options.failed ?? false,
     });
   }
 

@@ -1,4 +1,4 @@
-import { type IObservableArray, observable } from 'mobx';
+import { type IObservableArray, type ObservableSet, observable } from 'mobx';
 import { Pair } from '@/core/utils/Pair';
 import type { ClientMessage, Message } from '../domain/chatProto';
 
@@ -34,6 +34,8 @@ export class ChatOutbox {
   /** The entries: the chat id and the message, oldest first. */
   readonly entries: IObservableArray<Pair<bigint, ClientMessage>> = observable.array([], { deep: false, name: '_ChatState.unsentMessages' });
   private readonly deliveries = new WeakMap<Pair<bigint, ClientMessage>, Delivery>();
+  /** Entries the server will not take: never written on their own, kept for a retry or a delete. */
+  private readonly refused: ObservableSet<Pair<bigint, ClientMessage>> = observable.set([], { deep: false, name: '_ChatState.refusedMessages' });
 
   get size(): number {
     return this.entries.length;
@@ -49,7 +51,29 @@ export class ChatOutbox {
 
   /** The next entry, in order, not yet written to the socket numbered `socket`. */
   nextToWrite(socket: number): Pair<bigint, ClientMessage> | undefined {
-    return this.entries.find((entry) => this.deliveries.get(entry)?.writtenOn !== socket);
+    return this.entries.find((entry) => !this.refused.has(entry) && this.deliveries.get(entry)?.writtenOn !== socket);
+  }
+
+  isFailed(entry: Pair<bigint, ClientMessage>): boolean {
+    return this.refused.has(entry);
+  }
+
+  /** The server will not take the entries of a chat (it is not one of the user's any more). Call inside an action. */
+  failChat(chatId: bigint): void {
+    for (const entry of this.entries) if (entry.first === chatId) this.refused.add(entry);
+  }
+
+  /** A failed entry is to be sent again as a new message. Call inside an action. */
+  retry(entry: Pair<bigint, ClientMessage>): boolean {
+    if (!this.refused.delete(entry)) return false;
+    this.deliveries.set(entry, {});
+    return true;
+  }
+
+  /** Drops an entry (a failed message the user deleted). Call inside an action. */
+  remove(entry: Pair<bigint, ClientMessage>): boolean {
+    this.refused.delete(entry);
+    return this.entries.remove(entry);
   }
 
   /** The entry was written to the socket numbered `socket`; `newestKnown` is its chat's newest message id now. */
@@ -58,6 +82,21 @@ export class ChatOutbox {
     if (!delivery) return;
     delivery.writtenOn = socket;
     delivery.after ??= newestKnown;
+  }
+
+  /**
+   * Per chat with a written message awaiting its echo: the newest message id known when the
+   * oldest of them was first written. Its echo, if the server stored it, is newer.
+   */
+  echoFloors(): Map<bigint, bigint> {
+    const floors = new Map<bigint, bigint>();
+    for (const entry of this.entries) {
+      const after = this.deliveries.get(entry)?.after;
+      if (after === undefined || this.refused.has(entry)) continue;
+      const known = floors.get(entry.first);
+      if (known === undefined || after < known) floors.set(entry.first, after);
+    }
+    return floors;
   }
 
   isWrittenOn(entry: Pair<bigint, ClientMessage>, socket: number): boolean {
@@ -75,6 +114,7 @@ export class ChatOutbox {
       return candidate.first === echo.toChatId && after !== undefined && echo.id > after && sent !== undefined && sameContent(sent, echo);
     });
     if (!entry) return false;
+    this.refused.delete(entry);
     this.entries.remove(entry);
     return true;
   }

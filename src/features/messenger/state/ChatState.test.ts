@@ -12,12 +12,13 @@ import { LocalChatRepositoryImpl } from '../cache/LocalChatRepositoryImpl';
 import { type Chat, type ClientMessage, type Message, OperatorOnlineStatus } from '../domain/chatProto';
 import { operatorRoomOf } from '../domain/chatRooms';
 import { ChatFile } from '../domain/ChatFile';
-import { RECONNECT_FIRST_DELAY_MS, RECONNECT_MAX_DELAY_MS } from '../domain/ChatSocketManager';
+import { ANSWER_TIMEOUT_MS, RECONNECT_FIRST_DELAY_MS, RECONNECT_MAX_DELAY_MS } from '../domain/ChatSocketManager';
 import { ChatUseCaseImpl } from '../domain/ChatUseCaseImpl';
 import { emptyChatUseCase } from '../testing/chatFakes';
 import { FakeChatSocket, messageOf, operatorOf, roomOf, serverMessage } from '../testing/chatFixtures';
+import { MESSAGE_PAGE_SIZE } from '../domain/chatRequests';
 import { ManualChatTimers } from '../testing/ManualChatTimers';
-import { ChatState } from './ChatState';
+import { CHAT_CREATION_TIMEOUT_MS, ChatState } from './ChatState';
 
 /** The collections these tests use, with the stored Last-Modified values. */
 const cacheSchema = { tablesModifiedDate, localChats, localMessages, localOperators };
@@ -387,6 +388,45 @@ describe('ChatState: rooms', () => {
     expect(context.state.selectedChat).toBeUndefined();
   });
 
+  it.each([
+    ['the server never answers', [] as Chat[]],
+    ['the room comes back without the colleague', [roomOf(44n, [[ME, '100']]), roomOf(44n, [[ME, '100']])]],
+  ])('a chat to open that is not made within the time limit shows as failed (%s); a retry opens it', async (_case, reports) => {
+    const context = await setUp();
+    await start(context, startPages());
+    void context.state.createChatAndOpenChatScreen(['300']);
+    expect(context.state.chatCreation).toBe('creating');
+    for (const report of reports) context.socket.deliver(serverMessage.chat(report));
+    await flush();
+    context.timers.advance(CHAT_CREATION_TIMEOUT_MS - 1);
+    expect(context.state.chatCreation).toBe('creating');
+    context.timers.advance(1);
+    expect(context.state.chatCreation).toBe('failed');
+    // A late report of the failed creation opens nothing.
+    context.socket.deliver(serverMessage.chat(roomOf(44n, [[ME, '100'], [BORIS, '300']])));
+    expect(context.state.selectedChat).toBeUndefined();
+
+    const before = context.socket.sent.length;
+    void context.state.retryChatCreation();
+    expect(context.state.chatCreation).toBe('creating');
+    expect(context.socket.sentCases.slice(before)).toEqual(['addOperatorRoom']);
+    context.socket.deliver(serverMessage.chat(roomOf(45n, [[ME, '100']])));
+    await flush();
+    context.socket.deliver(serverMessage.chat(roomOf(45n, [[ME, '100'], [BORIS, '300']])));
+    expect([context.state.chatCreation, context.state.selectedChat?.id]).toEqual(['none', 45n]);
+    context.timers.advance(CHAT_CREATION_TIMEOUT_MS);
+    expect(context.state.chatCreation).toBe('none');
+  });
+
+  it('a chat to open whose request cannot be written fails at once', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    context.socket.reachable = false;
+    context.socket.drop();
+    await context.state.createChatAndOpenChatScreen(['300']);
+    expect(context.state.chatCreation).toBe('failed');
+  });
+
   it('matches several creations in flight to their own members and shared files, without opening them', async () => {
     const context = await setUp();
     await start(context, startPages());
@@ -492,6 +532,92 @@ describe('ChatState: sending and the offline queue', () => {
     expect(queued(context.state)).toEqual(['second']);
     context.socket.deliver(serverMessage.message(messageOf({ id: 7n, toChatId: 10n, fromChatUserId: ME, text: 'second' })));
     expect(queued(context.state)).toEqual([]);
+  });
+
+  it('a message written into a room the store held no message of is found by its echo on older pages after a drop, and not written again', async () => {
+    const context = await setUp();
+    await start(context, [[], startPages()[1], []]);
+    await context.state.sendMessage(10n, { text: 'hello there' });
+    // The socket drops before the echo; meanwhile a full page of Anna's messages arrives on the server.
+    context.socket.drop();
+    context.timers.advance(RECONNECT_FIRST_DELAY_MS);
+    await flush();
+    const before = context.socket.sent.length;
+    context.socket.deliver(serverMessage.operator(operatorOf(ME, '100')));
+    context.socket.deliver(serverMessage.chatList([personal, group]));
+    const newer = Array.from({ length: MESSAGE_PAGE_SIZE }, (_, i) => messageOf({ id: 200n + BigInt(i), toChatId: 10n, fromChatUserId: ANNA }));
+    context.socket.deliver(serverMessage.messageList(newer));
+    context.socket.deliver(serverMessage.messageList(startPages()[1]));
+    await flush();
+    const older = context.socket.sent.slice(before).find((m) => m.body.case === 'getMessageList' && m.body.value.lastMessageId === 200n);
+    expect(older).toBeDefined();
+    context.socket.deliver(serverMessage.messageList([messageOf({ id: 150n, toChatId: 10n, fromChatUserId: ME, text: 'hello there' })]));
+    await flush();
+    expect(queued(context.state)).toEqual([]);
+    expect(sentTexts(context.socket, before)).toEqual([]);
+  });
+
+  it('a message into a group the user left elsewhere fails instead of sending for ever: never written again, sent again on retry, gone on delete', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    context.state.selectChat(group);
+    // Offline, the user writes into the group; meanwhile another phone of theirs leaves it.
+    context.socket.drop();
+    await context.state.sendMessage(20n, { text: 'anyone there?', hasConnection: false });
+    await context.state.sendMessage(10n, { text: 'still here', hasConnection: false });
+    context.timers.advance(RECONNECT_FIRST_DELAY_MS);
+    await flush();
+    const before = context.socket.sent.length;
+    context.socket.deliver(serverMessage.operator(operatorOf(ME, '100')));
+    context.socket.deliver(serverMessage.chatList([personal]));
+    context.socket.deliver(serverMessage.messageList(startPages()[0]));
+    await flush();
+    expect(sentTexts(context.socket, before)).toEqual(['still here']);
+    const [failed] = context.state.selectedChatUnsentMessages;
+    expect([failed.text, failed.unsent, failed.failed]).toEqual(['anyone there?', true, true]);
+
+    // A new socket does not write it again; a retry tries once more and fails again.
+    context.socket.drop();
+    context.timers.advance(RECONNECT_FIRST_DELAY_MS);
+    await flush();
+    const later = context.socket.sent.length;
+    context.socket.deliver(serverMessage.chatList([personal]));
+    context.socket.deliver(serverMessage.messageList(startPages()[0]));
+    await flush();
+    await context.state.retryFailedMessage(context.state.selectedChatUnsentMessages[0]);
+    expect(sentTexts(context.socket, later)).toEqual(['still here']);
+    expect(context.state.selectedChatUnsentMessages.map((m) => m.failed)).toEqual([true]);
+    context.state.deleteFailedMessage(context.state.selectedChatUnsentMessages[0]);
+    expect(queued(context.state)).toEqual(['still here']);
+  });
+
+  it('a message written into a room then reported without the user fails; a refusal from the server asks for the room list again', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    context.state.selectChat(group);
+    await context.state.sendMessage(20n, { text: 'hello team' });
+    const before = context.socket.sent.length;
+    context.socket.deliver(serverMessage.result());
+    expect(context.socket.sentCases.slice(before)).toEqual(['getChatList']);
+    context.socket.deliver(serverMessage.chat(roomOf(20n, [[ANNA, '200'], [BORIS, '300']], 'Design team')));
+    expect(context.state.selectedChatUnsentMessages.map((m) => [m.text, m.failed])).toEqual([['hello team', true]]);
+  });
+
+  it('a message sent while the store catches up after a reopen is written once the catch-up ends, and so are later ones', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    context.socket.drop();
+    context.timers.advance(RECONNECT_FIRST_DELAY_MS);
+    await flush();
+    const before = context.socket.sent.length;
+    expect(await context.state.sendMessage(10n, { text: 'during the catch-up' })).toBe(false);
+    context.socket.deliver(serverMessage.operator(operatorOf(ME, '100')));
+    context.socket.deliver(serverMessage.chatList([personal, group]));
+    for (const page of startPages().slice(0, 2)) context.socket.deliver(serverMessage.messageList(page));
+    await flush();
+    expect(sentTexts(context.socket, before)).toEqual(['during the catch-up']);
+    expect(await context.state.sendMessage(10n, { text: 'after it' })).toBe(true);
+    expect(sentTexts(context.socket, before)).toEqual(['during the catch-up', 'after it']);
   });
 
   it('a written message stays until its echo; a write that fails ends the run, and the next socket writes the rest', async () => {
@@ -700,6 +826,56 @@ describe('ChatState: closing, reconnecting and the cache', () => {
     context.socket.deliver(serverMessage.message(messageOf({ id: 6n, toChatId: 20n, fromChatUserId: ANNA, unread: true })));
     expect(context.state.messageList.map((m) => m.id)).toEqual([1n, 2n, 3n, 4n, 5n, 6n]);
     expect(context.announced.map(([, m]) => m.id)).toEqual([6n]);
+  });
+});
+
+describe('ChatState: the connection coming back', () => {
+  it('says it is connecting from a lost socket, through failed openings, until the server answers on a new one', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    expect(context.state.connectionLost).toBe(false);
+    context.socket.reachable = false;
+    context.socket.drop();
+    expect(context.state.connectionLost).toBe(true);
+    context.timers.advance(RECONNECT_FIRST_DELAY_MS);
+    await flush();
+    expect(context.state.connectionLost).toBe(true);
+    context.socket.reachable = true;
+    context.timers.advance(2 * RECONNECT_FIRST_DELAY_MS);
+    await flush();
+    expect(context.state.connectionLost).toBe(true);
+    context.socket.deliver(serverMessage.operator(operatorOf(ME, '100')));
+    expect(context.state.connectionLost).toBe(false);
+  });
+
+  it('when the app or the network comes back, a silent socket is found within the answer wait and a scheduled opening runs at once', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    // The socket died without a word: the app believes it open.
+    const before = context.socket.sent.length;
+    await context.state.connectChat();
+    expect(context.socket.sentCases.slice(before)).toEqual(['getCurrentOperator']);
+    const reconnects = context.socket.reconnects;
+    context.timers.advance(ANSWER_TIMEOUT_MS);
+    expect(context.state.connectionLost).toBe(true);
+    context.timers.advance(RECONNECT_FIRST_DELAY_MS);
+    await flush();
+    expect(context.socket.reconnects).toBe(reconnects + 1);
+
+    // After several failures the next opening is far off; coming back opens at once.
+    context.socket.reachable = false;
+    context.socket.drop();
+    for (let i = 1; i <= 4; i += 1) {
+      context.timers.advance(RECONNECT_FIRST_DELAY_MS * 2 ** i);
+      await flush();
+    }
+    expect(context.timers.waiting[0]).toBeGreaterThan(10_000);
+    context.socket.reachable = true;
+    const connects = context.socket.connects + context.socket.reconnects;
+    await context.state.connectChat();
+    await flush();
+    expect(context.socket.connects + context.socket.reconnects).toBeGreaterThan(connects);
+    expect(context.state.isConnected).toBe(true);
   });
 });
 

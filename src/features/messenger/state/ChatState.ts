@@ -65,7 +65,7 @@ interface PendingCreation {
   readonly externalIds: readonly string[];
   readonly attachmentIds: readonly string[] | undefined;
   /** Open the room once it has its members. */
-  readonly select: boolean;
+  select: boolean;
   /** The room the server made for this request, once reported. */
   chatId?: bigint;
 }
@@ -74,6 +74,11 @@ interface PendingCreation {
 const WAIT_STEP_MS = 200;
 const WAIT_STEPS_NOT_INITIALISED = 10;
 const WAIT_STEPS_INITIALISED = 50;
+/** A chat asked for and opened here that the server has not reported with its members by then has failed. */
+export const CHAT_CREATION_TIMEOUT_MS = 10_000;
+
+/** The chat being made to be opened: none, under way (a spinner), or failed (a message with a retry). */
+export type ChatCreationStatus = 'none' | 'creating' | 'failed';
 
 
 /** Equal operators (all fields) are kept once. */
@@ -104,6 +109,11 @@ export class ChatState {
   private _tabIndex = 0;
   private _initialized = false;
   groupCreationMode = true;
+  /** The chat asked for to be opened, while it is made or once it failed. */
+  chatCreation: ChatCreationStatus = 'none';
+  /** What the last creation to open asked for, for a retry. */
+  private lastCreation: { profileIds: readonly string[]; options: { name?: string; avatarId?: string } } | undefined = undefined;
+  private cancelCreationTimer: (() => void) | undefined = undefined;
   private readonly _externalIdListToAdd: string[] = [];
   private _groupChatSelectedProfilesList: readonly CustomerProfile[] = [];
   private readonly _loadedAttachments = new Map<string, Uint8Array>();
@@ -121,6 +131,8 @@ export class ChatState {
   private readonly timers: ChatTimers;
   newMessageCallback: NewMessageCallback | undefined = undefined;
   connecting = false;
+  /** The socket was lost (or an opening failed) and no answer has come on a new one yet: the screens say "connecting". */
+  connectionLost = false;
   resending = false;
   pendingMessageLists = 0;
   chatListReceived = false;
@@ -131,6 +143,10 @@ export class ChatState {
   private readonly outbox = new ChatOutbox();
   /** The number of the socket now open: 1 for the first one, one more for each opening. */
   private socketNumber = 0;
+  /** The socket whose chat list the room list is: the rooms not in it are not the user's. */
+  private chatListSocket = -1;
+  /** The queued message behind each model `selectedChatUnsentMessages` made. */
+  private readonly unsentEntries = new WeakMap<MessageModel, Pair<bigint, ClientMessage>>();
   /** The answers awaited after the socket opened, while they are awaited. */
   private catchUp: ChatCatchUp | undefined = undefined;
   /** The opening under way. */
@@ -191,6 +207,8 @@ export class ChatState {
       | 'messageListAnswered'
       | 'publishCache'
       | 'setInitialized'
+    | 'creationFailed'
+    | 'setConnectionLost'
     >(
       this,
       {
@@ -201,6 +219,8 @@ export class ChatState {
         _tabIndex: observable,
         _initialized: observable,
         groupCreationMode: observable,
+        chatCreation: observable,
+        connectionLost: observable,
         _groupChatSelectedProfilesList: observableRef,
         viewedImageMessage: observableRef,
         viewedImages: observableRef,
@@ -238,7 +258,11 @@ export class ChatState {
         messageListAnswered: action('_ChatState.messageListAnswered'),
         publishCache: action('_ChatState.loadLocalChats'),
         setInitialized: action('_ChatState.initializeChats'),
+        creationFailed: action('_ChatState.creationFailed'),
+        setConnectionLost: action('_ChatState.setConnectionLost'),
         createChatAndOpenChatScreen: action('_ChatState.createChatAndOpenChatScreen'),
+        retryChatCreation: action('_ChatState.retryChatCreation'),
+        abandonChatCreation: action('_ChatState.abandonChatCreation'),
         addUsersToExistedChat: action('_ChatState.addUsersToExistedChat'),
         setChatByProfileId: action('_ChatState.setChatByProfileId'),
         leaveSelectedChat: action('_ChatState.leaveSelectedChat'),
@@ -314,7 +338,40 @@ export class ChatState {
     if (!chat) return [];
     return this.unsentMessages
       .filter((entry) => entry.first === chat.id && entry.second?.body.case === 'message')
-      .map((entry) => MessageModel.fromMessage((entry.second as ClientMessage).body.value as Message, { fromMe: true, unsent: true }));
+      .map((entry) => {
+        const model = MessageModel.fromMessage((entry.second as ClientMessage).body.value as Message, { fromMe: true, unsent: true, failed: this.outbox.isFailed(entry) });
+        this.unsentEntries.set(model, entry);
+        return model;
+      });
+  }
+
+  /** Sends a failed message again (a room that is still not the user's fails it again at once). */
+  retryFailedMessage(message: MessageModel): Promise<void> {
+    const entry = this.unsentEntries.get(message);
+    if (!entry || !runInAction(() => this.outbox.retry(entry))) return Promise.resolve();
+    if (!this.isConnected) {
+      this.connection.reopenSoon();
+      return Promise.resolve();
+    }
+    return this.resendMessages();
+  }
+
+  /** Drops a failed message for good. */
+  deleteFailedMessage(message: MessageModel): void {
+    const entry = this.unsentEntries.get(message);
+    if (entry && this.outbox.isFailed(entry)) runInAction(() => this.outbox.remove(entry));
+  }
+
+  /** Whether the server will not take messages for a chat: it is not among the user's rooms on this socket. */
+  private isRefusedRoom(chatId: bigint): boolean {
+    if (this.chatListSocket !== this.socketNumber || this.getChatByChatId(chatId)) return false;
+    return !this.pendingCreations.some((pending) => pending.chatId === chatId);
+  }
+
+  /** The queued messages of chats the server will not take fail, waiting for a retry or a delete. */
+  private failRefusedRooms(): void {
+    const chats = new Set(this.outbox.entries.map((entry) => entry.first));
+    for (const chatId of chats) if (this.isRefusedRoom(chatId)) this.outbox.failChat(chatId);
   }
 
   get personalChatsActive(): boolean {
@@ -369,7 +426,12 @@ export class ChatState {
   async connectChat(): Promise<void> {
     if (this.signedOut || !this._initialized) return;
     this.connection.want();
-    if (this.isConnected || this.connecting) return;
+    if (this.connecting) return;
+    if (this.isConnected) {
+      // The app came back with a socket it believes open: a dead one is found at once.
+      this.connection.checkNow();
+      return;
+    }
     await this.open(() => this.connection.connect());
   }
 
@@ -401,8 +463,13 @@ export class ChatState {
   private open(opening: () => Promise<void>): Promise<void> {
     const run = (async () => {
       this.connecting = true;
-      // What was held before this socket: anything the new socket brings does not count.
+      // A new socket after an earlier one: "connecting" until the server answers on it.
+      if (this.socketNumber > 0) this.setConnectionLost(true);
+      // What was held before this socket: anything the new socket brings does not count. A chat
+      // with a message awaiting its echo is paged back to where that message was written, also
+      // when the store held no message of it from the server.
       const held = ChatCatchUp.newestPerChat(this.messagesById.values());
+      for (const [chatId, floor] of this.outbox.echoFloors()) if (!held.has(chatId)) held.set(chatId, floor);
       try {
         await opening();
         if (this.signedOut || !this.connection.isWanted) {
@@ -418,6 +485,7 @@ export class ChatState {
         ]);
         if (written.includes(false)) throw new Error('The first chat requests could not be sent');
       } catch {
+        if (this.connection.isWanted) this.setConnectionLost(true);
         this.showCacheUnlessShown();
       } finally {
         this.connecting = false;
@@ -453,7 +521,12 @@ export class ChatState {
 
   /** The socket was lost without the app closing it; the manager opens a new one later. */
   private socketLost(): void {
+    this.setConnectionLost(true);
     this.showCacheUnlessShown();
+  }
+
+  private setConnectionLost(lost: boolean): void {
+    this.connectionLost = lost;
   }
 
   /** The cached chats, unless the server's or the cache's are shown already. */
@@ -466,6 +539,7 @@ export class ChatState {
   async closeChatConnection(options: { onPause?: boolean } = {}): Promise<void> {
     // The app's own close: the socket is not opened again on its own, also when it is lost already.
     this.connection.pause();
+    this.setConnectionLost(false);
     if (!this._initialized || !this.isConnected) return;
     try {
       await this.connection.disconnect();
@@ -535,6 +609,9 @@ export class ChatState {
       return this.resendRun;
     }
     if (this.outbox.size === 0) return Promise.resolve();
+    // A run that has nothing to write (catching up, no socket) ends before it is kept: keeping it
+    // then would make every later call wait for a run that is over, and nothing be sent again.
+    let finished = false;
     const run = (async () => {
       this.resending = true;
       try {
@@ -544,17 +621,22 @@ export class ChatState {
             const socket = this.socketNumber;
             const entry = this.outbox.nextToWrite(socket);
             if (!entry || this.catchUp || !this.isConnected) break;
+            if (this.isRefusedRoom(entry.first)) {
+              runInAction(() => this.outbox.failChat(entry.first));
+              continue;
+            }
             const newestKnown = this.newestMessageIdOf(entry.first);
             if (!(await this._resendMessage(entry.second as ClientMessage))) return;
             this.outbox.written(entry, socket, newestKnown);
           }
         } while (this.resendAgain);
       } finally {
+        finished = true;
         this.resending = false;
         this.resendRun = undefined;
       }
     })();
-    this.resendRun = run;
+    if (!finished) this.resendRun = run;
     return run;
   }
 
@@ -611,8 +693,16 @@ export class ChatState {
     operatorList: (operators) => this._updateOperatorList(operators),
     chatList: (chats) => this._setChatList(chats),
     chat: (chat) => this._handleChatMessage(chat),
-    operator: (operator) => this._setCurrentOperator(operator),
+    operator: (operator) => {
+      // The answer to the first request of a socket (and to every probe): the server is there.
+      if (this.connectionLost) this.setConnectionLost(false);
+      this._setCurrentOperator(operator);
+    },
     operatorStatus: (status) => this._setOperatorStatus(status),
+    // A refused message may be one into a room the user has left elsewhere: the room list tells.
+    refused: () => {
+      if (this.outbox.size > 0 && !this.catchUp) void this.getChatList();
+    },
   };
 
   /**
@@ -735,6 +825,8 @@ export class ChatState {
   private _setChatList(chats: readonly Chat[]): void {
     const kept = chats.filter(isShownRoom);
     this._chatList = observable.array(kept, { deep: false, name: '_ChatState.chatList' });
+    this.chatListSocket = this.socketNumber;
+    this.failRefusedRooms();
     this._setUnreadChats();
     if (this.catchUp) {
       this.catchUp.chatListIn = true;
@@ -766,6 +858,7 @@ export class ChatState {
     if (!room.operatorId.includes(me)) {
       this.deleteChatFromList(chat);
       this.dropCreation(chat.id);
+      this.outbox.failChat(chat.id);
       return;
     }
     if (room.externalId.length < 2) {
@@ -776,7 +869,11 @@ export class ChatState {
     const creation = this.pendingCreations.find((pending) => pending.chatId === chat.id);
     if (creation) {
       this.dropCreation(chat.id);
-      if (creation.select) this.selectChat(chat);
+      if (creation.select) {
+        this.stopCreationTimer();
+        this.chatCreation = 'none';
+        this.selectChat(chat);
+      }
     }
   }
 
@@ -932,20 +1029,81 @@ export class ChatState {
     return this.connection.sendOrReopen(setOperatorRoomAvatarRequest(chatId, fileId));
   }
 
-  /** Creates a personal chat (one id, no name) or a group, and opens it once it has its members. */
+  /**
+   * Creates a personal chat (one id, no name) or a group, and opens it once it has its members.
+   * Meanwhile `chatCreation` is "creating"; a request that cannot be written, or a room not
+   * reported with its members within `CHAT_CREATION_TIMEOUT_MS`, makes it "failed".
+   */
   createChatAndOpenChatScreen(profileIds: readonly string[], options: { name?: string; avatarId?: string } = {}): Promise<boolean> {
     this.openArrivingChat = true;
     this.pendingAttachmentIds = undefined;
-    return this._createChat(profileIds, options);
+    this.lastCreation = { profileIds: [...profileIds], options: { ...options } };
+    return this.startCreation(() => this._createChat(profileIds, options));
+  }
+
+  /** Asks again for the chat whose creation failed; the screen showing the failure stays. */
+  retryChatCreation(): Promise<boolean> {
+    const last = this.lastCreation;
+    if (!last || this.chatCreation !== 'failed') return Promise.resolve(false);
+    this.openArrivingChat = true;
+    this.pendingAttachmentIds = undefined;
+    return this.startCreation(() => this._createChat(last.profileIds, last.options, { keepSelection: true }));
+  }
+
+  /** The screen waiting for the chat has gone: the room still gets its members, but is not opened. */
+  abandonChatCreation(): void {
+    this.stopCreationTimer();
+    for (const creation of this.pendingCreations) creation.select = false;
+    this.chatCreation = 'none';
+  }
+
+  private startCreation(create: () => Promise<boolean>): Promise<boolean> {
+    this.stopCreationTimer();
+    this.chatCreation = 'creating';
+    const before = new Set(this.pendingCreations);
+    const written = create();
+    const creation = this.pendingCreations.find((pending) => !before.has(pending));
+    this.cancelCreationTimer = this.timers.after(CHAT_CREATION_TIMEOUT_MS, () => {
+      this.cancelCreationTimer = undefined;
+      this.creationFailed(creation);
+    });
+    return written.then(
+      (ok) => {
+        if (!ok) this.creationFailed(creation);
+        return ok;
+      },
+      (error: unknown) => {
+        this.log.error('Asking for a new chat failed', error);
+        this.creationFailed(creation);
+        return false;
+      },
+    );
+  }
+
+  /** The creation to open did not end with its room: it is dropped and the failure shown. */
+  private creationFailed(creation: PendingCreation | undefined): void {
+    if (this.chatCreation !== 'creating') return;
+    if (creation) {
+      const index = this.pendingCreations.indexOf(creation);
+      if (index < 0 && creation.chatId !== undefined) return;
+      if (index >= 0) this.pendingCreations.splice(index, 1);
+    }
+    this.stopCreationTimer();
+    this.chatCreation = 'failed';
+  }
+
+  private stopCreationTimer(): void {
+    this.cancelCreationTimer?.();
+    this.cancelCreationTimer = undefined;
   }
 
   /**
    * Asks for a new room. The room is matched to this request when the server first reports it,
    * so several creations in flight each get their own members and files.
    */
-  _createChat(profileIds: readonly string[], options: { name?: string; avatarId?: string } = {}): Promise<boolean> {
+  _createChat(profileIds: readonly string[], options: { name?: string; avatarId?: string } = {}, how: { keepSelection?: boolean } = {}): Promise<boolean> {
     this._externalIdListToAdd.splice(0, this._externalIdListToAdd.length, ...profileIds);
-    if (this.openArrivingChat) this.clearSelectedChat();
+    if (this.openArrivingChat && how.keepSelection !== true) this.clearSelectedChat();
     const creation: PendingCreation = {
       name: options.name ?? P2P_ROOM_NAME,
       externalIds: [...profileIds],

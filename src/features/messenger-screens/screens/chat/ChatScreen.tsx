@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { plural, t } from '@/core/i18n';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { AppIcon, palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import type { MessageModel } from '@/features/messenger/domain/MessageModel';
+import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 import { Text, TextInput } from '@/ui/text/AppText';
@@ -36,7 +37,7 @@ const ChatHeader = observer(function ChatHeader({ logic, services }: Omit<Parts,
         <AppIcon name="chevron-left" size={30} color={palette.dark} />
       </Pressable>
       <Pressable style={styles.headerTitle} onPress={() => logic.onTabBarTap()} accessibilityRole="button">
-        <ChatAvatar services={services} size={36} name={avatar?.name ?? ''} photoUrl={avatar?.photoUrl} fileId={avatar?.fileId} />
+        {avatar ? <ChatAvatar services={services} size={36} name={avatar.name} photoUrl={avatar.photoUrl} fileId={avatar.fileId} /> : null}
         <View style={styles.flex}>
           <Text style={ZelmarTextStyles.body17Semibold} numberOfLines={1} testID={MessengerTestKeys.chatTitle}>
             {logic.chatName}
@@ -53,6 +54,13 @@ const ChatHeader = observer(function ChatHeader({ logic, services }: Omit<Parts,
 });
 
 function StatusMark({ message, testID }: { message: MessageModel; testID: string }) {
+  if (message.failed) {
+    return (
+      <View testID={testID} accessibilityLabel="failed">
+        <AppIcon name="information-outline" size={15} color={palette.white} />
+      </View>
+    );
+  }
   if (message.unsent) return <AppIcon name="clock-outline" size={14} color={palette.white} testID={testID} />;
   return (
     <View testID={testID} accessibilityLabel={message.unread ? 'delivered' : 'read'}>
@@ -64,6 +72,32 @@ function StatusMark({ message, testID }: { message: MessageModel; testID: string
 function openBubbleMenu(logic: ChatScreenLogic, message: MessageModel): void {
   void showZelmarBottomSheet<void>((close) => (
     <View style={styles.menu}>
+      {message.failed ? (
+        <>
+          <Pressable
+            style={styles.menuItem}
+            onPress={() => {
+              logic.retryFailedMessage(message);
+              close();
+            }}
+            testID={MessengerTestKeys.bubbleMenuRetry}
+          >
+            <AppIcon name="sync" size={22} color={palette.dark} />
+            <Text style={ZelmarTextStyles.body17Medium}>{t('chatsSendAgain')}</Text>
+          </Pressable>
+          <Pressable
+            style={styles.menuItem}
+            onPress={() => {
+              logic.deleteFailedMessage(message);
+              close();
+            }}
+            testID={MessengerTestKeys.bubbleMenuDelete}
+          >
+            <AppIcon name="delete-forever" size={22} color={palette.error} />
+            <Text style={[ZelmarTextStyles.body17Medium, { color: palette.error }]}>{t('commonDelete')}</Text>
+          </Pressable>
+        </>
+      ) : null}
       {message.id !== 0n ? (
         <Pressable
           style={styles.menuItem}
@@ -116,45 +150,53 @@ const Bubble = observer(function Bubble({ logic, services, files, entry }: Parts
   const quoted = message.replyedMessage[0];
   const hasMedia = message.attachment.length > 0;
   return (
-    <View style={[styles.bubbleRow, own ? styles.ownRow : null]}>
-      {group && !own ? (
-        <View style={styles.senderAvatar}>
-          {entry.lastOfRun ? (
-            <Pressable onPress={() => logic.onAvatarTap(message)}>
-              <ChatAvatar services={services} size={30} name={logic.getMessageModelBubleFullName(message) ?? ''} photoUrl={logic.getMessageBubblePhotoUrl(message)} />
-            </Pressable>
-          ) : null}
-        </View>
-      ) : null}
-      <Pressable
-        onLongPress={() => openBubbleMenu(logic, message)}
-        delayLongPress={350}
-        style={[styles.bubble, own ? [styles.own, { backgroundColor: ZelmarColors.mainColor }] : styles.received, hasMedia ? styles.mediaBubble : null]}
-        testID={MessengerTestKeys.bubble(entry.key)}
-      >
+    <>
+      <View style={[styles.bubbleRow, own ? styles.ownRow : null]}>
         {group && !own ? (
-          <Text style={[ZelmarTextStyles.footnote13Medium, { color: ZelmarColors.mainColor }, hasMedia ? styles.caption : null]} numberOfLines={1}>
-            {logic.getMessageBubleNameLastName(message) ?? ''}
-          </Text>
+          <View style={styles.senderAvatar}>
+            {entry.lastOfRun ? (
+              <Pressable onPress={() => logic.onAvatarTap(message)}>
+                <ChatAvatar services={services} size={30} name={logic.getMessageModelBubleFullName(message) ?? ''} photoUrl={logic.getMessageBubblePhotoUrl(message)} />
+              </Pressable>
+            ) : null}
+          </View>
         ) : null}
-        {quoted ? <Quote logic={logic} quoted={quoted} own={own} testID={MessengerTestKeys.bubbleQuote(entry.key)} /> : null}
-        {hasMedia ? (
-          <MediaBubbleContent
-            services={services}
-            files={files}
-            attachments={message.attachment}
-            side={MEDIA_SIDE}
-            onImageTap={(id) => logic.onMessageImageTap(message, id)}
-            onVideoTap={(attachment) => logic.onMessageVideoTap(attachment)}
-          />
-        ) : null}
-        {message.text !== '' ? <Text style={[ZelmarTextStyles.body17Regular, own ? styles.ownText : null, hasMedia ? styles.caption : null]}>{message.text}</Text> : null}
-        <View style={styles.meta}>
-          <Text style={[ZelmarTextStyles.caption11Medium, own ? styles.ownMuted : styles.muted]}>{time}</Text>
-          {own ? <StatusMark message={message} testID={MessengerTestKeys.bubbleStatus(entry.key)} /> : null}
-        </View>
-      </Pressable>
-    </View>
+        <Pressable
+          onPress={message.failed ? () => openBubbleMenu(logic, message) : undefined}
+          onLongPress={() => openBubbleMenu(logic, message)}
+          delayLongPress={350}
+          style={[styles.bubble, own ? [styles.own, { backgroundColor: ZelmarColors.mainColor }] : styles.received, hasMedia ? styles.mediaBubble : null]}
+          testID={MessengerTestKeys.bubble(entry.key)}
+        >
+          {group && !own ? (
+            <Text style={[ZelmarTextStyles.footnote13Medium, { color: ZelmarColors.mainColor }, hasMedia ? styles.caption : null]} numberOfLines={1}>
+              {logic.getMessageBubleNameLastName(message) ?? ''}
+            </Text>
+          ) : null}
+          {quoted ? <Quote logic={logic} quoted={quoted} own={own} testID={MessengerTestKeys.bubbleQuote(entry.key)} /> : null}
+          {hasMedia ? (
+            <MediaBubbleContent
+              services={services}
+              files={files}
+              attachments={message.attachment}
+              side={MEDIA_SIDE}
+              onImageTap={(id) => logic.onMessageImageTap(message, id)}
+              onVideoTap={(attachment) => logic.onMessageVideoTap(attachment)}
+            />
+          ) : null}
+          {message.text !== '' ? <Text style={[ZelmarTextStyles.body17Regular, own ? styles.ownText : null, hasMedia ? styles.caption : null]}>{message.text}</Text> : null}
+          <View style={styles.meta}>
+            <Text style={[ZelmarTextStyles.caption11Medium, own ? styles.ownMuted : styles.muted]}>{time}</Text>
+            {own ? <StatusMark message={message} testID={MessengerTestKeys.bubbleStatus(entry.key)} /> : null}
+          </View>
+        </Pressable>
+      </View>
+      {message.failed ? (
+        <Text style={[ZelmarTextStyles.footnote13Medium, styles.failedNote]} testID={MessengerTestKeys.bubbleFailed(entry.key)}>
+          {t('chatsNotSent')}
+        </Text>
+      ) : null}
+    </>
   );
 });
 
@@ -270,18 +312,40 @@ const InputBar = observer(function InputBar({ logic }: { logic: ChatScreenLogic 
   );
 });
 
-export function ChatScreenView({ logic, services, files }: Parts) {
+/** In place of the history while the chat asked for is being made, or after that failed. */
+const Creation = observer(function Creation({ logic }: { logic: ChatScreenLogic }) {
+  if (logic.creation === 'creating') {
+    return (
+      <View style={styles.emptyHistory} testID={MessengerTestKeys.chatCreating} accessibilityLabel={t('chatsCreatingChat')}>
+        <ActivityIndicator size="large" color={ZelmarColors.mainColor} />
+        <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.center]}>{t('chatsCreatingChat')}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.emptyHistory} testID={MessengerTestKeys.chatCreationFailed}>
+      <View style={styles.emptyCard}>
+        <Text style={[ZelmarTextStyles.body17Semibold, styles.center]}>{t('chatsCreateChatFailedTitle')}</Text>
+        <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.center]}>{t('chatsCreateChatFailed')}</Text>
+        <ZelmarButton onPress={() => logic.retryCreation()} height={44} style={styles.retry} testID={MessengerTestKeys.chatCreationRetry}>
+          <Text style={[ZelmarTextStyles.body17Semibold, styles.ownText]}>{t('commonRepeat')}</Text>
+        </ZelmarButton>
+      </View>
+    </View>
+  );
+});
+
+export const ChatScreenView = observer(function ChatScreenView({ logic, services, files }: Parts) {
+  const waiting = logic.creation !== 'none';
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID={MessengerTestKeys.chatScreen}>
       <ChatHeader logic={logic} services={services} />
-      <View style={styles.flex}>
-        <History logic={logic} services={services} files={files} />
-      </View>
-      <ReplyBar logic={logic} />
-      <InputBar logic={logic} />
+      <View style={styles.flex}>{waiting ? <Creation logic={logic} /> : <History logic={logic} services={services} files={files} />}</View>
+      {waiting ? null : <ReplyBar logic={logic} />}
+      {waiting ? null : <InputBar logic={logic} />}
     </KeyboardAvoidingView>
   );
-}
+});
 
 /** The "chat" route: the conversation of the chat the chat store has selected. */
 export function createChatScreen(services: () => MessengerScreenServices, files: () => ChatMediaFiles) {
@@ -315,8 +379,10 @@ const styles = StyleSheet.create({
   date: { alignItems: 'center', marginVertical: 10 },
   dateText: { backgroundColor: palette.white, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, overflow: 'hidden' },
   upload: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 10 },
-  emptyHistory: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyHistory: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   emptyCard: { backgroundColor: palette.white, borderRadius: 16, padding: 20, gap: 6, maxWidth: 280 },
+  retry: { marginTop: 10, alignSelf: 'stretch' },
+  failedNote: { color: palette.error, alignSelf: 'flex-end', marginTop: 2, marginRight: 4 },
   replyBar: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: palette.white, paddingHorizontal: 14, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
   replyTexts: { borderLeftWidth: 2, paddingLeft: 8 },
   inputBar: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, backgroundColor: palette.white, paddingHorizontal: 10, paddingTop: 8 },

@@ -8,6 +8,7 @@ import type { Attachment, Chat } from '@/features/messenger/domain/chatProto';
 import { ChatMessageTooLongError } from '@/features/messenger/domain/ChatMessageTooLongError';
 import { isGroupChatName, operatorRoomOf } from '@/features/messenger/domain/chatRooms';
 import type { MessageModel } from '@/features/messenger/domain/MessageModel';
+import type { ChatCreationStatus } from '@/features/messenger/state/ChatState';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { LifecycleState } from '@/platform/app-state/AppLifecycle';
 
@@ -78,6 +79,7 @@ export class ChatScreenLogic extends BaseLogic {
         chatAvatar: computed,
         showSendIcon: computed,
         replyMessage: computed,
+        creation: computed,
       },
       { name: '_ChatScreenLogic' },
     );
@@ -107,6 +109,16 @@ export class ChatScreenLogic extends BaseLogic {
   /** The rows of the history, newest first. */
   get entries(): HistoryEntry[] {
     return historyEntries(this.messages, this.chatFileLoading, this.services.clock);
+  }
+
+  /** The chat this screen waits for, while none is open: being made (a spinner) or failed (a retry). */
+  get creation(): ChatCreationStatus {
+    return this.selectedChat ? 'none' : this.chatState.chatCreation;
+  }
+
+  /** Asks again for the chat whose creation failed. */
+  retryCreation(): void {
+    void this.chatState.retryChatCreation();
   }
 
   get chatFileLoading(): boolean {
@@ -144,6 +156,8 @@ export class ChatScreenLogic extends BaseLogic {
 
   /** A group's member count; "Online" while the colleague of a personal chat is. */
   get chatDescription(): string | undefined {
+    if (!this.selectedChat) return undefined;
+    if (this.chatState.connectionLost) return t('chatsConnecting');
     if (this.isGroupChat) return plural('colleaguesParticipant', this.chatProfiles.length);
     return this.chatState.selectedP2PChatOperatorIsOnline ? t('chatsOnline') : undefined;
   }
@@ -251,6 +265,16 @@ export class ChatScreenLogic extends BaseLogic {
     if (failed > 0 && !this.isDisposed) {
       await this.services.sheets.showBlocks([{ title: t('errorTitle'), message: plural('chatsFilesNotSent', failed), buttonText: t('okay') }]);
     }
+  }
+
+  /** A message the server would not take is sent again. */
+  retryFailedMessage(message: MessageModel): void {
+    void this.chatState.retryFailedMessage(message);
+  }
+
+  /** A message the server would not take is dropped. */
+  deleteFailedMessage(message: MessageModel): void {
+    this.chatState.deleteFailedMessage(message);
   }
 
   onReplyMessageTap(message: MessageModel): void {
@@ -364,6 +388,8 @@ export class ChatScreenLogic extends BaseLogic {
     if (this.isDisposed) return;
     const chat = this.selectedChat;
     if (chat) this.chatState.setBufferingText(chat.id, this.text);
+    // A chat still being made is not opened over whatever the user went back to.
+    else if (this.chatState.chatCreation !== 'none') this.chatState.abandonChatCreation();
     super.dispose();
     this.chatState.clearSelectedChat();
     this.connection.cancelConnectionListener();

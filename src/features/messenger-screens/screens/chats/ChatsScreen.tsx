@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, SectionList, StyleSheet, View, type TextInput } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, SectionList, StyleSheet, View, type TextInput } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { AppIcon, palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
@@ -136,9 +136,18 @@ const ChatsBody = observer(function ChatsBody({ logic, services }: { logic: Chat
         height={56}
         trailing={
           <View style={styles.bar}>
-            <Text style={ZelmarTextStyles.largeTitle} numberOfLines={1}>
-              {t('tabChat')}
-            </Text>
+            {logic.connecting ? (
+              <View style={styles.connecting} testID={MessengerTestKeys.chatsConnecting}>
+                <ActivityIndicator size="small" color={ZelmarColors.mainColor} />
+                <Text style={ZelmarTextStyles.body17Semibold} numberOfLines={1}>
+                  {t('chatsConnecting')}
+                </Text>
+              </View>
+            ) : (
+              <Text style={ZelmarTextStyles.largeTitle} numberOfLines={1}>
+                {t('tabChat')}
+              </Text>
+            )}
             <Pressable onPress={() => logic.openChatCreation()} hitSlop={10} testID={MessengerTestKeys.chatsNewChat} accessibilityRole="button" accessibilityLabel={t('chatsNewMessage')}>
               <AppIcon name="square-edit-outline" size={26} color={palette.dark} />
             </Pressable>
@@ -184,6 +193,7 @@ export function createChatsTab(services: () => MessengerScreenServices) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   bar: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  connecting: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
   search: { paddingHorizontal: 16, paddingBottom: 8 },
   tabs: { paddingHorizontal: 16, paddingBottom: 12 },
   panel: { flex: 1, backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },

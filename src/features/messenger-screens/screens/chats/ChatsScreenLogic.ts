@@ -40,6 +40,7 @@ export class ChatsScreenLogic extends SearchFieldLogic {
       {
         _searchChatsResult: observableRef,
         isLoading: computed,
+        connecting: computed,
         messagesByChat: computed,
         personalChats: computed,
         groupChats: computed,
@@ -51,6 +52,11 @@ export class ChatsScreenLogic extends SearchFieldLogic {
       },
     );
     this.addDisposer(reaction(() => this.tabController.index, (index) => this.listenChatTab(index)));
+  }
+
+  /** The chat connection is being opened again after it was lost. */
+  get connecting(): boolean {
+    return this.chatState.connectionLost;
   }
 
   private get chatState() {
