@@ -85,10 +85,10 @@ describe('news, the feed of pushes and the stories', () => {
     await details.getByTestId('eventRow_news_41').waitFor({ state: 'attached', ...SLOW });
     assert.equal(await details.getByTestId('eventRow_news_40').count(), 0);
 
-    // A link of a kind the app does not open is refused with the error sheet.
+    // A link of a kind the app does not open is refused with the error sheet, which says so.
     await page.getByTestId('eventDetailsBody').getByText('the file server').click();
     await page.getByTestId('bottomSheetTitle').filter({ hasText: 'Oops :(' }).waitFor({ state: 'visible', ...SLOW });
-    assert.equal(await page.getByTestId('bottomSheetText').textContent(), 'Error. Something went wrong');
+    assert.equal(await page.getByTestId('bottomSheetText').textContent(), 'This link cannot be opened');
     // A trial click waits until the sheet has come to rest.
     await page.getByTestId('bottomSheetButton').click({ trial: true });
     await screenshot(page, 'news-link-refused');

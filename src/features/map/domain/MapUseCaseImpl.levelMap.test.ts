@@ -66,6 +66,16 @@ describe('MapUseCaseImpl.getLevelMap waits', () => {
     expect(events).toEqual(['resetZoom']);
   });
 
+  it("downloads a level's plan once when two loads of the level overlap", async () => {
+    const { useCase, stores, downloads } = await harness({ plans: { '/files/plans/11.svg': plan } });
+    const afterSignIn = useCase.getLevelMap(level());
+    const opening = useCase.getLevelMap(level(), { resetZoom: true });
+    await jest.runAllTimersAsync();
+    await Promise.all([afterSignIn, opening]);
+    expect(downloads).toEqual(['https://api.example.com/files/plans/11.svg']);
+    expect(stores.mapState.levelMaps.has(11)).toBe(true);
+  });
+
   it('downloads a plan without the first pause, saves it and sends no zoom reset when not asked to', async () => {
     const { useCase, stores, local, events, downloads } = await harness({ plans: { '/files/plans/11.svg': plan } });
     const done = useCase.getLevelMap(level());

@@ -68,6 +68,9 @@ export const STORED_PLAN_PAUSE_MS = 150;
 /** A plan of this many bytes or more shows how much of it has arrived. */
 const LARGE_PLAN_BYTES = 1024 * 1024;
 
+/** A level's plan made ready, or why there is none (nothing said: the download failed). */
+type PlanDownloadOutcome = { plan: PreparedPlan } | { reason?: PlanRefusalReason | 'stalled' };
+
 const pause = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 
 function byNumber(a: WorkplaceTypeDescription, b: WorkplaceTypeDescription): number {
@@ -108,6 +111,8 @@ export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements Map
   private readonly planStarts = new WeakMap<MapState, number>();
   /** The plans refused so far, by level, with the address they were refused at. */
   private readonly refusedPlans = new Map<number, { mapUrl: string; reason: PlanRefusalReason }>();
+  /** The plan downloads under way, by level and address: a second load of the level shares one. */
+  private readonly runningDownloads = new Map<string, Promise<PlanDownloadOutcome>>();
 
   constructor(options: MapUseCaseImplOptions<Person>) {
     this.remote = options.repository;
@@ -341,7 +346,17 @@ export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements Map
    * (the opening after the one at sign-in) does not download the same refused plan again; the
    * retry forgets it. A large plan reports how much of it has arrived.
    */
-  private async downloadPlan(mapState: MapState, level: Level): Promise<{ plan: PreparedPlan } | { reason?: PlanRefusalReason | 'stalled' }> {
+  private downloadPlan(mapState: MapState, level: Level): Promise<PlanDownloadOutcome> {
+    // The load after sign-in and the opening of the level may overlap: one download serves both.
+    const key = `${level.id} ${level.mapUrl}`;
+    const running = this.runningDownloads.get(key);
+    if (running) return running;
+    const started = this.fetchAndPreparePlan(mapState, level).finally(() => this.runningDownloads.delete(key));
+    this.runningDownloads.set(key, started);
+    return started;
+  }
+
+  private async fetchAndPreparePlan(mapState: MapState, level: Level): Promise<PlanDownloadOutcome> {
     const refused = this.refusedPlans.get(level.id);
     if (refused !== undefined && refused.mapUrl === level.mapUrl) return { reason: refused.reason };
     let download: PlanDownload | undefined;
