@@ -29,6 +29,7 @@ import {
 } from '../domain/CafeRepository';
 import { CafeLoadLevel, type Coupon, readAvailableMethods, readCafeSettings, readCoupons } from '../domain/CafeSettings';
 import { type AddToCartItem, Cart } from '../domain/Cart';
+import { readMenuCategories } from '../domain/Category';
 import { readOrders, OrderResponse } from '../domain/Order';
 import { readPromos } from '../domain/Promo';
 import { inlineMenuAnswerParser, type MenuAnswerParser } from './menuAnswerParser';
@@ -291,7 +292,8 @@ export class DataCafeRepository implements CafeRepository {
       const endpoint = options.authorized ? new CafeMenuEndpoint(this.config, sectorId) : new PublicCafeMenuEndpoint(this.config, sectorId);
       answer = await this.rest.get(endpoint.create());
     } catch (failure) {
-      return failureResponse(failure, (data) => reviveMenu(data as never));
+      // A refused request's body is small: its error is read here, on the calling thread.
+      return failureResponse(failure, readMenuCategories);
     }
     const text = bodyText(answer.data);
     const read = await this.parseMenu(typeof text === 'string' ? text : null);

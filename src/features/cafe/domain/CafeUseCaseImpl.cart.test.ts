@@ -121,6 +121,13 @@ describe('the checkout keys', () => {
     expect(preferences.keys).toEqual(after);
   });
 
+  it('keeps no key that would read back as another', async () => {
+    const { useCase, preferences } = setUp({});
+    preferences.keys = ['7:a'];
+    await useCase.saveIdempotencyKey('b:c');
+    expect(preferences.keys).toEqual(['7:a']);
+  });
+
   it('stores keys under the building\'s first cafe, or "0", when no cafe is open', async () => {
     const { useCase, preferences } = setUp({}, { noCafe: true });
     await useCase.saveIdempotencyKey('k');

@@ -99,3 +99,20 @@ describe('CafeUseCaseImpl results', () => {
     expect('errorText' in result && result.errorText).toBe('116 null');
   });
 });
+
+describe('the coupon check', () => {
+  it('asks the server once per cart value and code, and again once the cart changed or no answer came', async () => {
+    let asked = 0;
+    const answers = [new ApiResponse<Cart>(undefined, new ErrorModel(ErrorModel.noAnswerCode, 'offline')), refused<Cart>('COUPON_IS_EXPIRED'), refused<Cart>('COUPON_IS_EXPIRED')];
+    const { useCase, state } = setUp({ setCoupon: async () => (asked++, answers.shift() ?? refused<Cart>('COUPON_IS_EXPIRED')) });
+    state.setCart(cart());
+    expect((await useCase.setCoupon('WINTER25')).kind).toBe('noAnswer');
+    const kinds = await Promise.all([useCase.setCoupon('WINTER25'), useCase.setCoupon('WINTER25')]);
+    expect([kinds.map((result) => result.kind), asked]).toEqual([['expired', 'expired'], 2]);
+    await useCase.setCoupon('WINTER25');
+    expect(asked).toBe(2);
+    state.setCart(Cart.fromJson(cartJson({ cost: { origin: 1, total: 1 } })));
+    await useCase.setCoupon('WINTER25');
+    expect(asked).toBe(3);
+  });
+});

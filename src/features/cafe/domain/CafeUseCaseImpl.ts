@@ -59,7 +59,7 @@ import {
   orderErrorCode,
 } from './cafeResults';
 import type { ZelmarPaymentData } from './CafeSettings';
-import { AddToCartItem, type CartItem } from './Cart';
+import { AddToCartItem, type Cart, type CartItem } from './Cart';
 import type { CafeUseCase, ModifierChoice, ProductSelection } from './CafeUseCase';
 import { idempotencyFingerprint, IdempotencyKeys, type IdempotencyKeyStore } from './IdempotencyKeys';
 import { LocalCart } from './LocalCart';
@@ -115,6 +115,12 @@ function isOwnError(response: { readonly error?: ErrorModel }): boolean {
 
 function noAnswer(response: ApiResponse<unknown>): CafeNoAnswerResponse {
   return new CafeNoAnswerResponse(response.error?.code === ErrorModel.noAnswerCode ? 'commonConnectionWarning' : 'commonError', errorDetailsText(response));
+}
+
+/** What makes one cart value another: its lines, their quantities, the coupon and the total. */
+function cartDigest(cart: Cart | undefined): string {
+  if (!cart) return 'none';
+  return `${cart.items.map((line) => `${line.id}x${line.quantity}`).join(',')}|${cart.coupon ?? ''}|${cart.cost.total}`;
 }
 
 /** Payload codes that say the internal balance is too low. */
@@ -214,6 +220,8 @@ export class CafeUseCaseImpl implements CafeUseCase {
   private menuRequestCount = 0;
   /** The checkout under way, by cafe and body: a second call for the same body shares it. */
   private readonly checkoutsInFlight = new Map<string, Promise<CheckoutResponseModel>>();
+  /** The last coupon asked for, with the cart it was asked for and its answer. */
+  private lastCouponCheck: { key: string; result: Promise<CouponResponseModel> } | undefined;
   /** Key choices run one after the other, so that two checkouts never make two keys for one body. */
   private keyQueue: Promise<unknown> = Promise.resolve();
 
@@ -308,7 +316,8 @@ export class CafeUseCaseImpl implements CafeUseCase {
 
   async getCart(): Promise<void> {
     const id = this.selected;
-    if (id === undefined) return;
+    // A user who is not signed in has no cart on the server: the phone's own cart stays.
+    if (id === undefined || !this.signedIn) return;
     const answer = await this.options.repository.getCart(id);
     if (this.selected !== id) return;
     if (answer.data) this.state.setCart(answer.data);
@@ -416,10 +425,22 @@ export class CafeUseCaseImpl implements CafeUseCase {
     if (this.selected === id) this.state.setCoupons(coupons);
   }
 
-  async setCoupon(code: string): Promise<CouponResponseModel> {
+  /**
+   * Applies a coupon. Asked again for the same code while the cart is the same (a view that checks
+   * the coupon whenever it is drawn), it answers from the one request made for that cart.
+   */
+  setCoupon(code: string): Promise<CouponResponseModel> {
     const id = this.selected;
-    if (id === undefined) return new CafeNoAnswerResponse('commonError', '');
-    return this.couponAnswer(await this.options.repository.setCoupon(code, id), id);
+    if (id === undefined) return Promise.resolve(new CafeNoAnswerResponse('commonError', ''));
+    const check = `${id}|${cartDigest(this.state.cart)}|${code}`;
+    if (this.lastCouponCheck?.key === check) return this.lastCouponCheck.result;
+    const result = this.options.repository.setCoupon(code, id).then((answer) => this.couponAnswer(answer, id));
+    this.lastCouponCheck = { key: check, result };
+    // An answer without a verdict is not kept: the next ask tries again.
+    void result.then((outcome) => {
+      if (outcome.kind === 'noAnswer' && this.lastCouponCheck?.result === result) this.lastCouponCheck = undefined;
+    });
+    return result;
   }
 
   async clearCoupon(): Promise<CouponResponseModel> {

@@ -78,7 +78,8 @@ export class IdempotencyKeys {
 
   /** Stores the key for the current cafe in place of its last entry, or after the others. */
   async save(key: string, fingerprint: string | undefined): Promise<void> {
-    if (key.includes(':')) throw new Error('An idempotency key holds no colon');
+    // A colon would split the entry differently when it is read back: such a key is not kept.
+    if (key === '' || key.includes(':')) return;
     const cafe = this.currentCafe();
     const entry = writeStoredKey({ cafe, key, fingerprint });
     const stored = this.entries();

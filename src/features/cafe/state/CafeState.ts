@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
 
 import { systemClock, type Clock } from '@/core/utils/Clock';
+import { logger } from '@/core/utils/logger';
 import { Pair } from '@/core/utils/Pair';
 import type { Sector } from '@/features/map/domain/models/sector/Sector';
 import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
@@ -598,7 +599,13 @@ export class CafeState {
   /** Subscribes to the user's order changes; nothing for an absent or empty id. */
   subscribeCafeCentrifuge(userId: string | undefined): void {
     if (!userId) return;
-    void this.deps.centrifugeUseCase().subscribeCafeOrder(userId, (event) => this._listenSocket(event));
+    const failed = (cause: unknown) => logger.error('The live cafe orders could not be subscribed', cause);
+    try {
+      const subscribing = this.deps.centrifugeUseCase().subscribeCafeOrder(userId, (event) => this._listenSocket(event));
+      if (subscribing) subscribing.catch(failed);
+    } catch (cause) {
+      failed(cause);
+    }
   }
 
   /**
