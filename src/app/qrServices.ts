@@ -46,7 +46,14 @@ export function qrRouterServices(): QrRouterServices {
       qrMeetingHardware: (meeting, room) => interaction().qrMeetingHardware(meeting, room),
     },
     cafe: {
-      getCafeSettings: () => serviceLocator.get(CafeUseCaseToken).getCafeSettings(),
+      // The kitchens' settings only name the cafes' currencies: without them a cafe link still opens.
+      getCafeSettings: async () => {
+        try {
+          await (await serviceLocator.getAsync(CafeUseCaseToken)).getCafeSettings();
+        } catch (error) {
+          logger.error("The kitchens' settings could not be loaded for a cafe link", error);
+        }
+      },
       async openCafeScreen(cafeId, { tableNumber }) {
         if (!hasScreen(RouteNames.cafe)) return false;
         await Routes.openCafeScreen(cafeId ?? '', { popUntilTabBar: true, tableNumber: tableNumber === undefined ? undefined : String(tableNumber) });

@@ -89,8 +89,8 @@ export function StickyHeaderList({ controller, count, renderRow, keyOf, knownHei
         onScroll={onScroll}
         onScrollBeginDrag={() => controller.onUserScrollStart()}
         scrollEventThrottle={16}
-        initialNumToRender={12}
-        maxToRenderPerBatch={8}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
         windowSize={7}
         onLayout={(event) => {
           size.current.viewport = event.nativeEvent.layout.height;

@@ -58,6 +58,24 @@ describe('bottom sheets', () => {
   });
 });
 
+describe('refusing the back action', () => {
+  it('keeps the sheets while a hold is on and closes the top one once it has ended', async () => {
+    const sheets = new BottomSheetController();
+    const settled = jest.fn();
+    act(() => void sheets.show(() => <Text>Body</Text>).then(settled));
+    const end = sheets.refuseBack();
+    expect(sheets.dismissTop()).toBe(true);
+    await act(async () => {});
+    expect(settled).not.toHaveBeenCalled();
+    end();
+    end();
+    await act(async () => {
+      expect(sheets.dismissTop()).toBe(true);
+    });
+    expect(settled).toHaveBeenCalledWith(undefined);
+  });
+});
+
 describe('the generic block sheet', () => {
   afterEach(() => act(() => bottomSheets.dismissAll()));
 

@@ -54,6 +54,7 @@ export class BottomSheetController {
   sheets: SheetEntry[] = [];
 
   private nextId = 1;
+  private backRefusals = 0;
   private readonly resolvers = new Map<number, (value: unknown) => void>();
 
   constructor() {
@@ -91,8 +92,23 @@ export class BottomSheetController {
     resolve(value);
   }
 
-  /** Closes the top-most open sheet without a value (the system's back action). */
+  /**
+   * While held, the system's back action closes no sheet (a sheet busy with a request keeps its
+   * place); the returned function ends the hold, once.
+   */
+  refuseBack(): () => void {
+    this.backRefusals += 1;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.backRefusals -= 1;
+    };
+  }
+
+  /** Closes the top-most open sheet without a value (the system's back action); refused while a hold is on. */
   dismissTop(): boolean {
+    if (this.backRefusals > 0) return this.hasOpenSheets;
     const top = [...this.sheets].reverse().find((sheet) => !sheet.closing);
     if (!top) return false;
     this.close(top.id);

@@ -62,7 +62,7 @@ export function ProductInfoWidget({ name, photoUrl, onTap, modifiers, disabled =
 
 const styles = StyleSheet.create({
   button: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   column: { flex: 1, marginLeft: 12, gap: 4 },
   prices: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   faded: { color: withOpacity(palette.grey, 0.5) },

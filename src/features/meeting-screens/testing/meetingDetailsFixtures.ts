@@ -85,6 +85,7 @@ export function detailsWorld(
       openSectorOnMap: jest.fn(async () => undefined),
       openSectorSelection: jest.fn(),
       openEditMeeting: jest.fn(async () => undefined),
+      openCafeChoice: jest.fn(() => void calls.push('cafe choice')),
     },
     clock,
     formatter: new DateFormatter('en', clock),

@@ -105,7 +105,7 @@ export async function showCafeChoosePanel(services: Omit<CafeChoiceServices, 'cl
 
 const styles = StyleSheet.create({
   title: { paddingHorizontal: 16, marginBottom: 12 },
-  card: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 16 },
+  card: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 16 },
   cardText: { flex: 1, marginLeft: 12, gap: 4 },
   subtitle: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'nowrap' },
   rule: { height: 1, backgroundColor: palette.line, marginLeft: 16 },

@@ -42,6 +42,7 @@ const CafeCategoryTab = observer(function CafeCategoryTab({ logic, index }: { lo
   return (
     <View
       testID={String(index)}
+      aria-selected={selected}
       onLayout={(event) => logic.tabScrollController.registerItem(index, event.nativeEvent.layout.x, event.nativeEvent.layout.width)}
       style={styles.tab}
     >

@@ -41,7 +41,7 @@ function setup(options: { authorized?: boolean; stored?: boolean } = {}) {
 describe('CafeScreenLogic opening a cafe', () => {
   it.each([
     ['a signed-in user', true, ['coupons cleared', 'view true', 'sector 12', 'table 4', 'screen view', 'getMenu', 'getPromos', 'promos set', 'getCart', 'getAvailableMethods', 'getLoadLevel']],
-    ['a visitor (no cart or payment requests)', false, ['coupons cleared', 'view true', 'sector 12', 'table 4', 'screen view', 'getMenu', 'getPromos', 'promos set', 'getLoadLevel']],
+    ['a visitor (no cart, payment or load requests)', false, ['coupons cleared', 'view true', 'sector 12', 'table 4', 'screen view', 'getMenu', 'getPromos', 'promos set']],
   ])('runs its steps in order for %s', async (_name, authorized, expected) => {
     const { store, logic } = setup({ authorized });
     await logic.init('12', 4);

@@ -208,20 +208,22 @@ export class CafeScreenLogic {
       if (this.cafe.selectedCafePromosLoaded) this.cafe.reuseSelectedCafePromos();
       else await services.useCase().getPromos();
       const chosen = this.cafe.selectedMenuItem;
-      if (chosen) services.afterFrame(() => void this.onMenuItemTap(chosen));
+      // The panel opens over the shown menu, unless the page has gone meanwhile.
+      if (chosen) services.afterFrame(() => void (this.disposed ? undefined : this.onMenuItemTap(chosen)));
     } catch (error) {
       logger.error('The cafe could not be opened', error);
     } finally {
       if (!this.disposed) runInAction(() => (this.isLoadingMenu = false));
     }
     if (this.disposed || sectorId === undefined || sectorId === '') return;
-    if (this.isAuthorized) {
-      try {
-        await services.useCase().getCart();
-        await services.useCase().getAvailableMethods();
-      } catch (error) {
-        logger.error("The cafe's cart could not be loaded", error);
-      }
+    // The cart, the payment methods and the load level are asked of the server only for a signed-in
+    // user: a visitor keeps the phone's cart, and the load level has no public request.
+    if (!this.isAuthorized) return;
+    try {
+      await services.useCase().getCart();
+      await services.useCase().getAvailableMethods();
+    } catch (error) {
+      logger.error("The cafe's cart could not be loaded", error);
     }
     const busy = await services
       .useCase()

@@ -30,6 +30,8 @@ function setup(product: PanelProduct, groups: Map<number, readonly ChoiceGroup[]
   const cafe = new Cafe(product);
   const log: string[] = [];
   const requests: unknown[] = [];
+  let held = 0;
+  const heldDuringAdd: number[] = [];
   const answers = { addon: [] as (readonly ChoiceItem[] | undefined)[], nested: [] as (readonly ChoiceItem[] | undefined)[] };
   const services: ProductPanelServices = {
     cafe: () => cafe,
@@ -37,6 +39,7 @@ function setup(product: PanelProduct, groups: Map<number, readonly ChoiceGroup[]
     authorized: () => options.authorized ?? true,
     addToCart: async (modifiers, productId, quantity) => {
       requests.push({ modifiers, productId, quantity });
+      heldDuringAdd.push(held);
       return options.answer ?? { kind: 'success' };
     },
     addProductToCart: async (selection, chosen, quantity) => {
@@ -64,9 +67,13 @@ function setup(product: PanelProduct, groups: Map<number, readonly ChoiceGroup[]
     closeScreen: () => void log.push('close screen'),
     openCheckout: () => void log.push('checkout'),
     screenHeight: () => 812,
+    refuseBack: () => {
+      held += 1;
+      return () => void (held -= 1);
+    },
   };
   const logic = new ItemInfoLogic(product, services, undefined);
-  return { cafe, log, requests, answers, logic, services };
+  return { cafe, log, requests, answers, logic, services, heldDuringAdd, backHeld: () => held };
 }
 
 describe('the add-on rules', () => {
@@ -101,7 +108,7 @@ describe('ItemInfoLogic choices', () => {
   ]);
 
   it('starts from the defaults, and builds the request from the table in order with the kinds kept', async () => {
-    const { logic, answers, requests, log } = setup(coffee, groups);
+    const { logic, answers, requests, log, heldDuringAdd, backHeld } = setup(coffee, groups);
     expect(logic.addonName(drinks)).toBe('Espresso');
     expect(logic.addonName(extras)).toBe('group 2');
     answers.addon.push([latte]);
@@ -117,6 +124,8 @@ describe('ItemInfoLogic choices', () => {
     await logic.addToCartTap();
     expect(requests).toEqual([{ modifiers: [[7, [7]], [21, []], [20, []]], productId: 100, quantity: 1 }]);
     expect(log.slice(3)).toEqual(['close', 'success Coffee', 'checkout']);
+    // The back action is held off while the add is on its way, and given back after.
+    expect([heldDuringAdd, backHeld()]).toEqual([[1], 0]);
   });
 
   it('reopens a modifier with components with its earlier components, and keeps the group complete until then', async () => {
@@ -161,6 +170,23 @@ describe('ItemInfoLogic choices', () => {
     expect([cafe.selectedMenuItemCount, logic.canUpdate]).toEqual([0, false]);
     logic.onMinusTap();
     expect(cafe.selectedMenuItem).toBeUndefined();
+  });
+});
+
+describe('ItemInfoLogic closing', () => {
+  it('keeps a complete choice selected with a count of at least 1, clears an incomplete one, and leaves a nested panel\'s product alone', () => {
+    const soup = item(50, 'Soup');
+    const needs = group(5, [item(51)], { minCount: 1 });
+    const complete = setup(soup, new Map());
+    complete.cafe.selectedMenuItemCount = 0;
+    complete.logic.dispose();
+    expect([complete.cafe.selectedMenuItem?.name, complete.cafe.selectedMenuItemCount]).toEqual(['Soup', 1]);
+    const incomplete = setup(soup, new Map([[50, [needs]]]));
+    incomplete.logic.dispose();
+    expect(incomplete.cafe.selectedMenuItem).toBeUndefined();
+    const nested = setup(soup, new Map([[51, [needs]]]));
+    new ItemInfoLogic(item(51), nested.services, () => undefined).dispose();
+    expect(nested.cafe.selectedMenuItem?.name).toBe('Soup');
   });
 });
 

@@ -61,6 +61,8 @@ export interface ProductPanelServices {
   closeScreen(): void;
   openCheckout(): void;
   screenHeight(): number;
+  /** Holds off the system's back action until the returned function runs (while an add is on its way). */
+  refuseBack?(): () => void;
 }
 
 /**
@@ -229,6 +231,7 @@ export class ItemInfoLogic {
       return;
     }
     let answer: AddToCartAnswer;
+    const allowBack = this.services.refuseBack?.() ?? (() => undefined);
     try {
       answer = this.services.authorized()
         ? await this.services.addToCart(modifierPairs(this.entries), product.productId, cafe.selectedMenuItemCount)
@@ -241,6 +244,7 @@ export class ItemInfoLogic {
       logger.error('Adding to the cart failed', error);
       answer = { kind: 'kitchenNotAvailable', errorText: '' };
     } finally {
+      allowBack();
       runInAction(() => (this.isLoading = false));
     }
     await this.showAnswer(answer, product);
@@ -274,8 +278,13 @@ export class ItemInfoLogic {
     }
   }
 
-  /** On closing: a complete choice keeps the product selected (count at least 1), otherwise it is cleared. */
+  /**
+   * On closing a product panel: a complete choice keeps the product selected (count at least 1),
+   * otherwise it is cleared. A nested panel leaves the selection to the panel under it, which still
+   * adds that product.
+   */
   dispose(): void {
+    if (this.onAdd) return;
     const cafe = this.services.cafe();
     if (this._allAddonsSelected) {
       if (cafe.selectedMenuItemCount === 0) cafe.increaseItemCount();

@@ -104,7 +104,7 @@ export const MenuItemPanelContent = observer(function MenuItemPanelContent({ log
 
 function MenuItemPanel({ item, base, close, addedItems, onAdd }: { item: ChoiceItem; base: ProductPanelBase; close: () => void; addedItems?: readonly ChoiceItem[]; onAdd?: (items: readonly ChoiceItem[]) => void }) {
   const [logic] = useState(() => {
-    const services: ProductPanelServices = { ...base, sheets: productPanelSheets(base), close, closeScreen: base.closeScreen };
+    const services: ProductPanelServices = { ...base, sheets: productPanelSheets(base), close, closeScreen: base.closeScreen, refuseBack: () => bottomSheets.refuseBack() };
     return new ItemInfoLogic(item, services, onAdd, addedItems);
   });
   useEffect(() => () => logic.dispose(), [logic]);
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   description: { marginTop: -4 },
   stock: { flexDirection: 'row' },
   groups: { gap: 8 },
-  addon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  addon: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   addonText: { flex: 1 },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8, marginBottom: 16 },
   count: { width: 120 },

@@ -96,7 +96,7 @@ export function createPromoScreen(deps: () => PromoScreensDeps): RouteScreen {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', padding: 16 },
+  tile: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', padding: 16 },
   tilePicture: { width: 64, height: 64, borderRadius: 10, backgroundColor: palette.placeholder },
   tileName: { flex: 1, marginLeft: 12 },
   line: { height: 1, backgroundColor: palette.line, marginLeft: 16 },

@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
   titleRow: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cards: { flexDirection: 'row', justifyContent: 'space-between' },
   card: { height: '100%', overflow: 'hidden' },
-  cardContent: { alignItems: 'flex-start', justifyContent: 'flex-start', padding: 8 },
+  cardContent: { alignSelf: 'stretch', flex: 1, alignItems: 'flex-start', justifyContent: 'flex-start', padding: 8 },
   cardName: { color: palette.white },
 });

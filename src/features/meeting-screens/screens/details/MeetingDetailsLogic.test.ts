@@ -121,7 +121,16 @@ describe('MeetingDetailsLogic: the room and its equipment', () => {
     const { logic } = setup(meeting(), { profile: viewer, fromServer: true, room: Sector.fromJson(sectorJson({ id: 7, traits, traitsData: { Cafe: cafe } })) });
     expect(logic.canDeliver).toBe(true);
     await loaded(logic);
-    expect([logic.showVipFeatures, logic.availableForDrinksRequest, logic.canDeliver]).toEqual([vip, drinks, delivers]);
+    expect([logic.showVipFeatures, logic.availableForDrinksRequest, logic.canDeliver, logic.showCafeButton]).toEqual([vip, drinks, delivers, delivers]);
+  });
+
+  it('opens the cafe choice from the cafe button, which a build without the cafe leaves out', async () => {
+    const { logic, calls, services } = setup(meeting());
+    await loaded(logic);
+    logic.onCafeButtonTap();
+    expect(calls).toContain('cafe choice');
+    delete (services.routes as { openCafeChoice?: () => void }).openCafeChoice;
+    expect(logic.showCafeButton).toBe(false);
   });
 
   it('asks for no equipment without a room', async () => {

@@ -1,0 +1,199 @@
+/**
+ * How the cafe menu holds up with 500 products with pictures in the browser build. The stand-in's
+ * first cafe answers its menu with ten sections of fifty dishes each (every dish with a picture);
+ * the app signs in, taps the cafe on the floor map and "To cafe", and then:
+ *   - the time from that tap to the first card of the menu drawn;
+ *   - three touch flings over the menu (Chromium's synthetic fling) with their frame times.
+ * The baseline, in the same run: a plain page of the same origin that fetches the same menu and
+ * draws every dish as a card of the same size with its picture, two to a row (time to its first
+ * row from the navigation's start), and the same flings over it. Figures are printed as ratios.
+ *
+ *   node e2e/run.mjs cafe.e2e        (builds dist-e2e/, the measurement build, once)
+ *   npx tsx bench/cafeMenu.bench.ts
+ */
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { createDevServer } from '../devserver/src/app';
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
+import { tokenTableOf } from '../devserver/src/tokens';
+import { waitForHomeMap } from '../e2e/homeTab';
+import { e2eBundle, framesDuring, launchBenchBrowser, requireE2eBundle } from './browserBench';
+
+const SECTIONS = 10;
+const PER_SECTION = 50;
+const FLINGS = 3;
+const LOBBY = 1011;
+
+/** The menu answer with its sections replaced by SECTIONS × PER_SECTION dishes cloned from the demo's own. */
+function bigMenu(answer: { data: Json[] }): { data: Json[] } {
+  const root = answer.data[0] as Json & { categories: (Json & { products: Json[] })[] };
+  const dishes = root.categories.flatMap((section) => section.products).filter((dish) => dish.is_in_stop_list !== true && dish.is_test !== true);
+  let id = 900_000;
+  const categories = Array.from({ length: SECTIONS }, (_, s) => ({
+    ...root.categories[0],
+    id: 800_000 + s,
+    name: `Section ${s + 1}`,
+    is_test: false,
+    products: Array.from({ length: PER_SECTION }, (_, p) => {
+      const dish = dishes[(s * PER_SECTION + p) % dishes.length];
+      id += 1;
+      return { ...dish, id, name: `${String(dish.name)} ${s + 1}.${p + 1}`, modifier_groups: [], tags: [], rests: { is_infinite: true, amount: null } };
+    }),
+  }));
+  return { ...answer, data: [{ ...root, categories }] };
+}
+
+async function phone(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
+  await context.addInitScript('window.__name = (fn) => fn;');
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, close: () => context.close() };
+}
+
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number, x = 180): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y, id: 0 }] });
+}
+
+/** Fast upward finger flicks over the list (500 points in about 80 ms), each left to its momentum. */
+async function fling(page: Page, cdp: CDPSession): Promise<void> {
+  for (let i = 0; i < FLINGS; i += 1) {
+    await touch(cdp, 'touchStart', 680);
+    for (let step = 1; step <= 8; step += 1) {
+      await touch(cdp, 'touchMove', 680 - step * 62);
+      await page.waitForTimeout(10);
+    }
+    await touch(cdp, 'touchEnd');
+    await page.waitForTimeout(700);
+  }
+}
+
+/** The plain page: the same menu fetched from the server and drawn as cards with pictures, two to a row. */
+function plainPage(token: string, sectorId: number): string {
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>
+<body style="margin:0;font:15px sans-serif">
+<div id="list" style="height:100vh;overflow-y:auto"></div>
+<script>
+fetch('/api/cafe/v3/menu?sectorId=${sectorId}', { headers: { Authorization: 'Bearer ${token}' } }).then((r) => r.json()).then((answer) => {
+  const list = document.getElementById('list');
+  const rows = document.createDocumentFragment();
+  const width = innerWidth / 2 - 20, photo = innerHeight / 6, price = innerHeight / 18;
+  for (const section of answer.data[0].categories) {
+    const header = document.createElement('div');
+    header.style.cssText = 'height:52px;line-height:52px;padding:0 16px;font-size:21px';
+    header.textContent = section.name;
+    rows.appendChild(header);
+    for (let i = 0; i < section.products.length; i += 2) {
+      const row = document.createElement('div');
+      row.className = 'plainRow';
+      row.style.cssText = 'display:flex;justify-content:space-between;padding:5px 13px';
+      for (const dish of section.products.slice(i, i + 2)) {
+        const card = document.createElement('div');
+        card.style.cssText = 'width:' + width + 'px;border-radius:10px;background:#faf8f5;overflow:hidden;padding-bottom:8px';
+        card.innerHTML = '<img style="width:' + width + 'px;height:' + photo + 'px;object-fit:cover;display:block" src="' + location.origin + '/thumb' + dish.image + '?w=400">'
+          + '<div style="height:40px;padding:6px 8px 0">' + dish.name + '</div>'
+          + '<div style="height:' + price + 'px;margin:0 5px;border-radius:15px;background:#101623;color:#fff;display:flex;align-items:center;justify-content:center">' + dish.price / 100 + '₽</div>';
+        row.appendChild(card);
+      }
+      rows.appendChild(row);
+    }
+  }
+  list.appendChild(rows);
+});
+</script></body></html>`;
+}
+
+async function main(): Promise<void> {
+  requireE2eBundle('cafe.e2e');
+  const server = await createDevServer({
+    staticDir: e2eBundle,
+    log: () => undefined,
+    beforeRoutes: (app) => {
+      app.get('/bench/plain', async (request, reply) => {
+        const query = request.query as { token?: string; sector?: string };
+        return reply.type('text/html').send(plainPage(String(query.token ?? ''), Number(query.sector)));
+      });
+      app.addHook('onSend', async (request, _reply, payload) => {
+        if (!request.url.startsWith('/api/cafe/v3/menu') || typeof payload !== 'string') return payload;
+        try {
+          return JSON.stringify(bigMenu(JSON.parse(payload) as { data: Json[] }));
+        } catch {
+          return payload;
+        }
+      });
+    },
+  });
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.app.server.address();
+  if (!address || typeof address === 'string') throw new Error('The stand-in has no port');
+  const origin = `http://127.0.0.1:${address.port}`;
+  const map = demoMapFor(server.context.company);
+  const cafe = (map.levels.get(LOBBY)?.sectors as Json[]).find((sector) => sector.name === 'Riverside Cafe') as Json & { id: number };
+  const browser = await launchBenchBrowser();
+  try {
+    const me = server.context.company.people[DemoAccounts.employee];
+    const app = await phone(browser);
+    await app.page.goto(origin);
+    await app.page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 60_000 });
+    await app.page.getByTestId('signIn').click();
+    await app.page.getByTestId('email').fill(me.email);
+    await app.page.getByTestId('password').fill(me.password);
+    await app.page.getByTestId('loginInButton').click();
+    await waitForHomeMap(app.page);
+    const seats = app.page.locator(`[data-testid^="mapAreaSeat_${cafe.id}_"]`);
+    await seats.first().waitFor({ state: 'attached', timeout: 120_000 });
+    // The map comes to rest before the tap.
+    let last = '';
+    for (let still = 0; still < 20; ) {
+      const box = await seats.first().boundingBox();
+      const now = JSON.stringify(box);
+      still = now === last ? still + 1 : 0;
+      last = now;
+      await app.page.waitForTimeout(50);
+    }
+    const boxes = await Promise.all((await seats.all()).map((seat) => seat.boundingBox()));
+    const xs = boxes.flatMap((b) => (b ? [b.x, b.x + b.width] : []));
+    const ys = boxes.flatMap((b) => (b ? [b.y, b.y + b.height] : []));
+    const x = (Math.min(...xs) + Math.max(...xs)) / 2;
+    const y = (Math.min(...ys) + Math.max(...ys)) / 2;
+    await touch(app.cdp, 'touchStart', y, x);
+    await touch(app.cdp, 'touchEnd');
+    await app.page.getByTestId('cafePanelToCafe').waitFor({ state: 'visible', timeout: 60_000 });
+    const tappedAt = await app.page.evaluate(() => performance.now());
+    await app.page.getByTestId('cafePanelToCafe').click();
+    const drawn = await app.page.waitForFunction(() => (document.querySelector('[data-testid^="cafeBigCard_"]') ? performance.now() : false), undefined, { polling: 'raf', timeout: 120_000 });
+    const appFirstRow = ((await drawn.jsonValue()) as number) - tappedAt;
+    const rows = await app.page.evaluate(() => document.querySelectorAll('[data-testid^="cafeBigCard_"]').length);
+    const appFling = await framesDuring(app.page, () => fling(app.page, app.cdp));
+    const scrolled = await app.page.evaluate(() => {
+      const list = document.querySelector('[data-testid="cafeMenuList"]');
+      const scroller = list ? [...list.querySelectorAll('div')].find((node) => node.scrollHeight > node.clientHeight + 10) : undefined;
+      return scroller?.scrollTop ?? 0;
+    });
+    await app.close();
+
+    const token = tokenTableOf(server.context).issue(me.id).authToken;
+    const plain = await phone(browser);
+    await plain.page.goto(`${origin}/bench/plain?token=${encodeURIComponent(token)}&sector=${cafe.id}`);
+    const plainDrawn = await plain.page.waitForFunction(() => (document.querySelector('.plainRow') ? performance.now() : false), undefined, { polling: 'raf', timeout: 120_000 });
+    const plainFirstRow = (await plainDrawn.jsonValue()) as number;
+    const plainRows = await plain.page.evaluate(() => document.querySelectorAll('.plainRow').length);
+    const plainFling = await framesDuring(plain.page, () => fling(plain.page, plain.cdp));
+    const plainScrolled = await plain.page.evaluate(() => (document.getElementById('list') as HTMLElement).scrollTop);
+    await plain.close();
+
+    const ms = (value: number) => `${value.toFixed(1)} ms`;
+    const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+    console.log(`menu: ${SECTIONS * PER_SECTION} dishes with pictures in ${SECTIONS} sections; cards drawn at first: ${rows} (the plain page draws all ${plainRows} rows)`);
+    console.log(`first rows: ${ms(appFirstRow)} from the tap (${ratio(appFirstRow, plainFirstRow)} the plain page's ${ms(plainFirstRow)} from navigation)`);
+    console.log(
+      `fling (${FLINGS} flicks, the menu scrolled ${Math.round(scrolled)} px, the plain list ${Math.round(plainScrolled)} px): median frame ${ms(appFling.median)} (${ratio(appFling.median, plainFling.median)} the plain list's ${ms(plainFling.median)}), p95 ${ms(appFling.p95)} (${ratio(appFling.p95, plainFling.p95)} the plain list's ${ms(plainFling.p95)}), ${appFling.frames} frames, longest task ${ms(appFling.longestTask)}`,
+    );
+  } finally {
+    await browser.close();
+    await server.app.close();
+  }
+}
+
+void main();
