@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -118,6 +118,16 @@ const PaymentTile = observer(function PaymentTile({ logic, data, index }: { logi
 });
 
 const PaymentStrip = observer(function PaymentStrip({ logic }: { logic: CheckoutScreenLogic }) {
+  const strip = useRef<ScrollView>(null);
+  // A new main choice moves to the front of the strip, which scrolls back to show it; a new extra method is shown after it.
+  useEffect(
+    () =>
+      reaction(
+        () => [logic.selectedPaymentMethod, logic.selectedExtraPaymentMethod, logic.stripOffset] as const,
+        () => strip.current?.scrollTo({ x: logic.stripOffset === 1 ? 105 : 0, animated: true }),
+      ),
+    [logic],
+  );
   const methods = logic.availablePaymentMethods;
   const withExtra = logic.selectedExtraPaymentMethod !== undefined;
   const items = methods.map((data, index) => <PaymentTile key={`${data.method}-${data.cardId ?? ''}`} logic={logic} data={data} index={index} />);
@@ -133,7 +143,7 @@ const PaymentStrip = observer(function PaymentStrip({ logic }: { logic: Checkout
   return (
     <View style={styles.block}>
       <Text style={ZelmarTextStyles.body17Medium}>{t('cafePaymentMethod')}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {items}
       </ScrollView>
     </View>
