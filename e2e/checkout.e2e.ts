@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { openPhone, screenshot, signIn, startHarness, type Harness } from './harness';
+import { liveCode, openPhone, screenshot, signIn, startHarness, type Harness } from './harness';
+import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { morningZone } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
@@ -130,6 +131,47 @@ describe('the cafe checkout', () => {
       await kitchenCompletes(harness, page, made[0]!.orderId);
       await screenshot(page, `order-status-ready-${locale}`);
       assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  for (const locale of ['en', 'ru'] as const) {
+    it(`signs a visitor in by SMS code inside the checkout and goes on with the order (${locale})`, async () => {
+      const lobby = demoMapFor(harness.server.context.company).levels.get(1011)?.sectors as Json[];
+      const cafeId = lobby.find((sector) => sector.name === 'Riverside Cafe')?.id;
+      const seeds = locale === 'ru' ? `localStorage.setItem('preferences/locale', 'ru');` : undefined;
+      const { page, errors, context } = await openPhone(harness, `/cafe?id=${String(cafeId)}`, { initScript: seeds, timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
+      await page.getByTestId('cafeMenuList').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId(`cafeBigCard_${DISH[locale]}`).click();
+      await page.getByTestId('addToCartButton').last().click();
+      await page.getByTestId('cafeGoToCartButton').click(SLOW);
+      await page.getByTestId(`checkoutLine_${DISH[locale]}`).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('checkoutPayButton').click({ timeout: 5000 }).catch(async (error: unknown) => {
+        await screenshot(page, `checkout-signin-blocked-${locale}`, false);
+        throw error;
+      });
+
+      const panel = page.getByTestId('fastAuthPanel');
+      await panel.waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `checkout-signin-${locale}`);
+      const guest = harness.server.context.company.guests[0];
+      await panel.getByTestId('phoneField').fill(guest.phone.replace('+357', ''));
+      await panel.getByTestId('fastAuthMainButton').click();
+      await panel.getByTestId('resendCountdown').waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `checkout-signin-code-${locale}`);
+      await panel.getByTestId('fastAuthCode').fill(await liveCode(harness, guest.phone));
+
+      // Signed in: the panel is gone and the same cart waits in a new checkout, now on the server.
+      await panel.waitFor({ state: 'detached', ...SLOW });
+      await page.getByTestId(`checkoutLine_${DISH[locale]}`).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `checkout-signed-in-${locale}`);
+      await payOnSheet(page, CARDS.paid);
+      await page.getByTestId('orderPaidPanel').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('orderPaidStatusButton').click();
+      await page.getByTestId('cafeOrderStatusScreen').waitFor({ state: 'visible', ...SLOW });
+      // Still open: the visitor's checkout asks for coupons before sign-in and is refused (401, then a failed renewal).
+      assert.deepEqual(errors.filter((error) => !/status of (401|400)/.test(error)), []);
+      assert.ok(errors.length <= 2, errors.join('\n'));
       await context.close();
     });
   }

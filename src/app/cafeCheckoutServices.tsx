@@ -25,6 +25,9 @@ import { CafeOrdersScreenLogic } from '@/features/cafe-checkout/screens/orders/C
 import { OrderStatusScreenLogic, type OrderStatusScreenDependencies } from '@/features/cafe-checkout/screens/orders/OrderStatusScreenLogic';
 import { CheckoutErrorPanelContent, OrderNotPaidPanelContent, OrderPaidPanelContent } from '@/features/cafe-checkout/widgets/ResultPanels';
 import { DishesNotAvailablePanelContent } from '@/features/cafe-screens/screens/product/DishesNotAvailablePanel';
+import { defaultAuthScreenServices } from '@/features/auth/screens/common/AuthScreenServices';
+import { FastAuthLogic } from '@/features/auth/screens/fast/FastAuthLogic';
+import { FastAuthPanelContent } from '@/features/auth/screens/fast/FastAuthPanel';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { appConfig } from '@/core/config/AppConfig';
 import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
@@ -81,8 +84,15 @@ function checkoutSheets(): CheckoutSheets {
       showZelmarBottomSheet(() => <DishesNotAvailablePanelContent items={dishes.map((dish) => ({ name: dish.first.name, photoUrl: productPhoto(dish.first), available: dish.second ?? 0 }))} message={message} />, { isScrollControlled: true }).then(() => undefined),
     paid: (args) => closableSheet(() => <OrderPaidPanelContent products={panelProducts(args.products)} isPickup={args.isPickup} orderTime={args.orderTime} onStatusTap={args.onStatusTap} time={(date) => formatter().time(date)} />),
     notPaid: (args) => closableSheet(() => <OrderNotPaidPanelContent products={panelProducts(args.products)} message={args.message} onLaterTap={args.onLaterTap} onRepeatTap={args.onRepeatTap} />, { isDismissible: false }),
-    // Sign-in from the checkout goes through the welcome screen, which shows a way back while the phone's cart waits.
-    signIn: async () => NavigationService.pushNamed(RouteNames.welcome),
+    // The sign-in panel over the checkout; a success rebuilds the navigation with the checkout on top again.
+    signIn: async () => {
+      let closePanel: (() => void) | undefined;
+      const logic = new FastAuthLogic(defaultAuthScreenServices({ classifyDeepLink: async () => ({ kind: 'none' }) }), () => closePanel?.());
+      await showZelmarBottomSheet((close) => {
+        closePanel = () => close();
+        return <FastAuthPanelContent logic={logic} />;
+      }, { isScrollControlled: true });
+    },
     internalBalance: () => {
       const state = cafeState();
       const logic = new InternalPaymentLogic({

@@ -298,6 +298,8 @@ describe('a user who is not signed in', () => {
     const logic = w.make();
     await logic.ready;
     expect(w.useCase.calls).not.toContain('addItemsToCart:1');
+    // Coupons need a signed-in user: asking without one only earns a refusal.
+    expect(w.useCase.calls).not.toContain('getCoupons');
     expect(cafe.needSyncLocalCart).toBe(true);
     await logic.onOrderTap();
     expect(w.sheets.opened).toEqual(['signIn']);

@@ -307,7 +307,8 @@ export class CheckoutScreenLogic extends BaseLogic {
       this.initPaymentMethods();
       this.initSelectedPayment();
       this.updateInternalPayment();
-      if (cafe.coupons.length === 0) await this.deps.useCase().getCoupons();
+      // Coupons belong to a signed-in user; a visitor has none to ask for.
+      if (cafe.coupons.length === 0 && this.authorized) await this.deps.useCase().getCoupons();
       this.setTableText(cafe._selectedTable !== undefined && cafe._selectedTable !== null ? String(cafe._selectedTable) : '');
     } catch (error) {
       this.log.error('The checkout could not be prepared', error);

@@ -1,0 +1,215 @@
+import { Text } from '@/ui/text/AppText';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { appConfig } from '@/core/config/AppConfig';
+import { t } from '@/core/i18n';
+import { palette, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
+import { CodeLoader } from '@/features/auth/widgets/code/CodeLoader';
+import { PinCodeField } from '@/features/auth/widgets/code/PinCodeField';
+import { ResendButton } from '@/features/auth/widgets/code/ResendButton';
+import { favoriteCountries } from '@/features/auth/widgets/phone/PhoneCountries';
+import { PhoneTextField } from '@/features/auth/widgets/phone/PhoneTextField';
+import { useKeyboardVisible } from '@/features/auth/widgets/useKeyboardVisible';
+import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
+import { PasswordSuffix } from '@/ui/fields/PasswordSuffix';
+import { ZelmarObscureTextField } from '@/ui/fields/ZelmarObscureTextField';
+import { ZelmarTextField } from '@/ui/fields/ZelmarTextField';
+import { ZelmarDivider } from '@/ui/layout/ZelmarDivider';
+import { ZelmarTabBar } from '@/ui/layout/ZelmarTabBar';
+import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
+import { BottomPanelContent } from '@/ui/sheets/BottomPanelContent';
+
+import { emailInputFilter } from '../common/inputFilters';
+import { AuthScreen, AuthScreenTitles, type FastAuthLogic } from './FastAuthLogic';
+
+/** Test ids of the checkout's sign-in panel. */
+export const FastAuthKeys = {
+  panel: 'fastAuthPanel',
+  phone: 'fastAuthPhone',
+  mainButton: 'fastAuthMainButton',
+  email: 'fastAuthEmail',
+  password: 'fastAuthPassword',
+  byCode: 'fastAuthByCode',
+  codeEmail: 'fastAuthCodeEmail',
+  next: 'fastAuthNext',
+  code: 'fastAuthCode',
+  codeDescription: 'fastAuthCodeDescription',
+} as const;
+
+const fieldStyle = [ZelmarTextStyles.body17Medium, { outlineWidth: 0 }];
+
+/** The consent text and its link are one space apart. */
+function withTrailingSpace(text: string): string {
+  return /\s$/.test(text) ? text : `${text} `;
+}
+
+/** The sign-in panel of the checkout, one step at a time. */
+export const FastAuthPanelContent = observer(function FastAuthPanelContent({ logic }: { logic: FastAuthLogic }) {
+  useEffect(() => () => logic.dispose(), [logic]);
+  const screen = logic.currentScreen;
+  return (
+    <Pressable onPress={Keyboard.dismiss} accessible={false} testID={FastAuthKeys.panel}>
+      <BottomPanelContent title={t(AuthScreenTitles[screen])}>
+        {screen === AuthScreen.mainAuth ? <FasAuthMainScreen logic={logic} /> : null}
+        {screen === AuthScreen.secondAuth ? <FastAuthByCodeScreen logic={logic} /> : null}
+        {screen === AuthScreen.code ? <FastAuthCodeEnter logic={logic} /> : null}
+      </BottomPanelContent>
+    </Pressable>
+  );
+});
+
+const FasAuthMainScreen = observer(function FasAuthMainScreen({ logic }: { logic: FastAuthLogic }) {
+  const keyboard = useKeyboardVisible();
+  const [tabs] = useState(() => new ZelmarTabController(2, logic.isEmailTab ? 1 : 0));
+  useEffect(() => reaction(() => tabs.index, (index) => logic.selectMainTab(index)), [tabs, logic]);
+  const emailTab = logic.isEmailTab;
+  return (
+    <View>
+      {keyboard ? null : <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.description]}>{t('authFastDescription')}</Text>}
+      <ZelmarTabBar controller={tabs} titles={[t('colleaguesSharePhone'), 'E-mail']} margin={{ top: 16, bottom: 8 }} />
+      {emailTab ? <EmailForm logic={logic} /> : <FastAuthPhoneTextField logic={logic} />}
+      <View style={styles.button}>
+        <ZelmarButton
+          width="100%"
+          height={54}
+          onPress={logic.canLogin ? () => void logic.auth() : undefined}
+          loading={logic.verifyingAuth}
+          testID={FastAuthKeys.mainButton}
+        >
+          <Text style={ZelmarTextStyles.titleWhite}>{emailTab ? t('enter') : t('authGetCode')}</Text>
+        </ZelmarButton>
+      </View>
+      {keyboard ? null : (
+        <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.consent]}>
+          {withTrailingSpace(t('cafePolicyText'))}
+          <Text style={styles.link} onPress={() => logic.openPrivacyPolicy()}>
+            {t('cafePolicyLink')}
+          </Text>
+        </Text>
+      )}
+    </View>
+  );
+});
+
+const EmailForm = observer(function EmailForm({ logic }: { logic: FastAuthLogic }) {
+  const [passwordField, setPasswordField] = useState<{ focus(): void } | null>(null);
+  return (
+    <View>
+      <ZelmarTextField
+        label="E-mail"
+        style={fieldStyle}
+        value={logic.loginController.text}
+        onChangeText={(text) => logic.loginController.setText(text)}
+        inputFormatters={[emailInputFilter]}
+        keyboardType="email-address"
+        returnKeyType="next"
+        autoComplete="email"
+        textContentType="username"
+        maxLines={1}
+        onSubmit={() => passwordField?.focus()}
+        testID={FastAuthKeys.email}
+      />
+      <View style={styles.gap} />
+      <ZelmarObscureTextField
+        label={t('commonPassword')}
+        value={logic.passwordController.text}
+        onChangeText={(text) => logic.passwordController.setText(text)}
+        obscured={!logic.showPassword}
+        inputRef={setPasswordField}
+        returnKeyType="done"
+        onSubmit={() => (logic.canLogin ? void logic.auth() : undefined)}
+        suffix={<PasswordSuffix shown={logic.showPassword} onToggle={() => logic.showOrHidePassword()} />}
+        testID={FastAuthKeys.password}
+      />
+      <Pressable style={styles.codeLink} onPress={() => logic.openAuthByCode()} testID={FastAuthKeys.byCode} accessibilityRole="link">
+        <ZelmarIcon code={ZelmarIcons.email} size={20} color={palette.dark} />
+        <Text style={[ZelmarTextStyles.callout15Medium, styles.dashed]}>{t('welcomeLoginByCode')}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const FastAuthPhoneTextField = observer(function FastAuthPhoneTextField({ logic }: { logic: FastAuthLogic }) {
+  return (
+    <View style={styles.phone} testID={FastAuthKeys.phone}>
+      <PhoneTextField
+        controller={logic.phoneController}
+        focusNode={logic.phoneFocus}
+        countryCode={logic.countryCode}
+        countryText={logic.selectedCountryText}
+        favorites={favoriteCountries(appConfig().isKodra)}
+        onSelectCountry={(country) => logic.selectCountry(country)}
+        onSubmit={() => (logic.canLogin ? void logic.auth() : undefined)}
+      />
+      <ZelmarDivider height={1} />
+    </View>
+  );
+});
+
+const FastAuthByCodeScreen = observer(function FastAuthByCodeScreen({ logic }: { logic: FastAuthLogic }) {
+  return (
+    <View>
+      <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.description]}>{t('authEmailDescription')}</Text>
+      <ZelmarTextField
+        label="E-mail"
+        style={fieldStyle}
+        value={logic.emailController.text}
+        onChangeText={(text) => logic.emailController.setText(text)}
+        inputFormatters={[emailInputFilter]}
+        keyboardType="email-address"
+        autoComplete="email"
+        maxLines={1}
+        onSubmit={() => void logic.getCodeFromEmail()}
+        testID={FastAuthKeys.codeEmail}
+      />
+      <View style={styles.button}>
+        <ZelmarButton
+          width="100%"
+          height={54}
+          onPress={logic.validEmail ? () => void logic.getCodeFromEmail() : undefined}
+          loading={logic.verifyingAuth}
+          testID={FastAuthKeys.next}
+        >
+          <Text style={ZelmarTextStyles.titleWhite}>{t('commonNext')}</Text>
+        </ZelmarButton>
+      </View>
+    </View>
+  );
+});
+
+const FastAuthCodeEnter = observer(function FastAuthCodeEnter({ logic }: { logic: FastAuthLogic }) {
+  useEffect(() => logic.watchLifecycle(), [logic]);
+  return (
+    <View>
+      <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.description]} testID={FastAuthKeys.codeDescription}>
+        {logic.codeDescription}
+      </Text>
+      <View style={styles.cells}>
+        <PinCodeField
+          controller={logic.codeController}
+          focusNode={logic.codeFocus}
+          onTap={() => logic.setCodeFocus()}
+          onCompleted={() => void logic.verifyCode()}
+          testID={FastAuthKeys.code}
+        />
+      </View>
+      <ResendButton timerTime={logic.timerTime} resendAvailable={logic.resendCodeAvailable} onResend={() => void logic.resendCode()} />
+      <CodeLoader visible={logic.verifyingAuth} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  description: { marginTop: 12 },
+  gap: { height: 8 },
+  phone: { marginTop: 8 },
+  button: { marginTop: 24 },
+  cells: { marginTop: 16, alignItems: 'center' },
+  codeLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 24, paddingVertical: 6 },
+  dashed: { textDecorationLine: 'underline', textDecorationStyle: 'dashed' },
+  consent: { marginTop: 14, textAlign: 'center', lineHeight: 20 },
+  link: { textDecorationLine: 'underline', color: palette.dark },
+});
