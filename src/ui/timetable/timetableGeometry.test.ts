@@ -227,3 +227,14 @@ describe('now line and focus times', () => {
     expect(activeFocusTime(focusTimes, now)?.time).toBe(expected);
   });
 });
+
+describe('timetableSpan on a day the clocks go back', () => {
+  it('draws all 25 hours of the day, its last hour included', () => {
+    // The phone's day from 00:00 to 23:59 lasts 24 h 59 min when an hour repeats; Jest runs in UTC,
+    // so the day's range is written out by its length.
+    const start = at(10, 0);
+    const long = geometry(range(start, new Date(start.getTime() + (25 * 60 - 1) * 60_000)));
+    expect([long.endTime.getTime() - start.getTime(), long.timetableHours]).toEqual([25 * 3_600_000, 26]);
+    expect(timeLabels(long).at(-2)).toBe(clockText(new Date(start.getTime() + 24 * 3_600_000)));
+  });
+});

@@ -77,16 +77,19 @@ export function wholeMinutes(a: Date, b: Date): number {
   return Math.trunc((b.getTime() - a.getTime()) / MS_PER_MINUTE);
 }
 
+/** The most hours a calendar day has: 25 on the day the clocks go back. */
+const LONGEST_DAY_HOURS = 25;
+
 /**
  * The first and last hour of a timetable for a day range: the start cut to its hour, the end
- * rounded up to the next whole hour (23:59 gives the next midnight), never more than a day and
- * never before the start.
+ * rounded up to the next whole hour (23:59 gives the next midnight), never more than the longest
+ * day (a day the clocks go back has 25 hours, all drawn) and never before the start.
  */
 export function timetableSpan(dayRange: DateRange): { startTime: Date; endTime: Date } {
   const start = new Date(dayRange.start.getTime());
   start.setMinutes(0, 0, 0);
   const minutes = wholeMinutes(start, dayRange.end);
-  const hours = clamp(Math.ceil(minutes / 60), 0, 24);
+  const hours = clamp(Math.ceil(minutes / 60), 0, LONGEST_DAY_HOURS);
   return { startTime: start, endTime: new Date(start.getTime() + hours * MS_PER_HOUR) };
 }
 

@@ -48,6 +48,19 @@ describe('PanelControlState', () => {
     expect(state.panelOpening).toBe(false);
   });
 
+  it('leaves an open panel where it rests but closes the panels shown over it', async () => {
+    const { state, log, fake, place } = storeWithFakes();
+    place(PanelType.filter);
+    place(PanelType.sectorMain);
+
+    const opening = state.openPanelOnMainScreen(PanelType.filter);
+    await jest.runAllTimersAsync();
+    await opening;
+
+    expect(starts(log)).toEqual(['sectorMain.hide', 'sectorMain.close']);
+    expect([fake(PanelType.sectorMain).isVisible, state.panelOpened(PanelType.filter)]).toEqual([false, true]);
+  });
+
   it('brings a panel at full height back to its middle position', async () => {
     const { state, fake, place } = storeWithFakes();
     place(PanelType.workplace, 1);

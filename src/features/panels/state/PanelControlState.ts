@@ -70,18 +70,20 @@ export class PanelControlState {
 
   /**
    * Opens the panel of a kind and closes the other shown panels of the main group, all at once.
-   * A panel already resting between its ends is left alone. Failures (a panel that is not on
-   * screen) are dropped: the opening flag ends, the last opened kind stays.
+   * A panel already resting between its ends is left where it is, but the others still close: a
+   * room's panel opened from the search over the filter's panel must not stay over its results.
+   * Failures (a panel that is not on screen) are dropped: the opening flag ends, the last opened
+   * kind stays.
    */
   async openPanelOnMainScreen(kind: PanelType): Promise<void> {
-    if (this.panelOpened(kind)) return;
-    if (kind === PanelType.main) this.scrollController?.scrollToTop();
+    const alreadyOpen = this.panelOpened(kind);
+    const others = this.mainPanels.filter((other) => other !== kind && this._panelShowed(other));
+    if (alreadyOpen && others.length === 0) return;
+    if (kind === PanelType.main && !alreadyOpen) this.scrollController?.scrollToTop();
     this._setPanelOpening(true);
     try {
-      const moves: Promise<void>[] = [this._openPanel(kind)];
-      for (const other of this.mainPanels) {
-        if (other !== kind && this._panelShowed(other)) moves.push(this._closePanel(other));
-      }
+      const moves: Promise<void>[] = alreadyOpen ? [] : [this._openPanel(kind)];
+      for (const other of others) moves.push(this._closePanel(other));
       await Promise.all(moves);
       this._setOpenedMainPanel(kind);
       this._setPanelOpening(false);

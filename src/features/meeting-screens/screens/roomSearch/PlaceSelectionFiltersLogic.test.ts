@@ -33,7 +33,7 @@ const BUILDINGS = {
   3: buildingOf(3, [levelOf(301, [roomJson(3, 4, [])], 3), levelOf(302, [roomJson(4, 4, [])], 3)]),
 } as const;
 
-function setUp(now = at(10, 7)) {
+function setUp(now = at(10, 7), zone?: string) {
   const timers = new ManualTimers();
   const opened: { start: Date; end: Date; duration: number; places: string[] }[] = [];
   let closed = 0;
@@ -43,6 +43,7 @@ function setUp(now = at(10, 7)) {
     buildingIds: () => [[1, 2], [3, 99]],
     getBuilding: async (id) => BUILDINGS[id as 1 | 2 | 3],
     workDayStart: () => at(8, 0, now.getDate()),
+    zone,
     durations: { labels: meetingDurationChoices.map((c) => `${c}`), values: meetingDurationChoices.map(intervalDuration) },
     text: {
       today: 'Today',
@@ -99,6 +100,19 @@ describe('PlaceSelectionFiltersLogic lists', () => {
     expect([logic.timesList, logic.selectedTimeIndex]).toEqual([list, 40]);
     logic.selectDate(0);
     expect(logic.timesList[0]).toBe('06:00');
+  });
+
+  it('a later day offers every wall-clock quarter hour once, also on the day the clocks go back', () => {
+    const zone = 'Europe/Berlin';
+    // 25 October 2026, 06:00 in Berlin: the clocks went back at 03:00 that night.
+    const now = new Date('2026-10-25T05:00:00Z');
+    const { logic } = setUp(now, zone);
+    logic.selectDate(1);
+    const berlin = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+    const labels = logic['timeValues'].map((time: Date) => berlin.format(time));
+    expect(labels).toHaveLength(96);
+    expect(new Set(labels).size).toBe(96);
+    expect([labels[0], labels[8], labels[12], labels[95]]).toEqual(['00:00', '02:00', '03:00', '23:45']);
   });
 
   it('a later day after a today with 96 entries still gets the quarter hours', () => {

@@ -34,6 +34,8 @@ export interface PlaceSelectionFiltersServices {
   getBuilding(id: number): Promise<Building | undefined>;
   /** The earliest opening time of the buildings today (at the latest 08:00). */
   workDayStart(): Date;
+  /** The time zone whose days the wheels count; the device's when none is given. */
+  zone?: string;
   /** The 19 meeting lengths: labels and milliseconds, in the same order. */
   durations: { labels: readonly string[]; values: readonly number[] };
   text: {
@@ -72,7 +74,7 @@ export class PlaceSelectionFiltersLogic {
   /** Rises each time the wheels should move to the selected items. */
   wheelMoves = 0;
 
-  private readonly meetingDays = new MeetingDays();
+  private readonly meetingDays: MeetingDays;
   /** The times of the start-time wheel's texts. */
   private timeValues: readonly Date[] = [];
   /** Whether `timesList` holds the quarter hours of a later day rather than today's times. */
@@ -81,6 +83,7 @@ export class PlaceSelectionFiltersLogic {
   private disposed = false;
 
   constructor(private readonly services: PlaceSelectionFiltersServices) {
+    this.meetingDays = new MeetingDays(services.zone);
     this.days = this.initDates();
     this.durationsList = services.durations.labels;
     makeObservable<PlaceSelectionFiltersLogic, 'setBuildings'>(this, {
@@ -139,6 +142,15 @@ export class PlaceSelectionFiltersLogic {
     return this.services.durations.values[this.selectedDurationIndex];
   }
 
+  /** Today, or the first of the next two days, that lasts 24 hours (no clock change). */
+  private plainDay(now: Date): Date {
+    for (let offset = 0; offset < 3; offset += 1) {
+      const start = this.meetingDays.dayAt(now, offset, 0, 0);
+      if (this.meetingDays.dayAt(now, offset + 1, 0, 0).getTime() - start.getTime() === 96 * QUARTER_MS) return start;
+    }
+    return this.meetingDays.startOfDay(now);
+  }
+
   /** The start-time wheel's texts for the selected day; the wheel then moves to the first time of the working day. */
   updateTime(): void {
     const laterDay = this.selectedDayIndex !== 0;
@@ -146,8 +158,10 @@ export class PlaceSelectionFiltersLogic {
     const now = this.services.clock.now();
     const times: Date[] = [];
     if (laterDay) {
-      const midnight = this.meetingDays.startOfDay(now);
-      for (let i = 0; i < 96; i += 1) times.push(new Date(midnight.getTime() + i * QUARTER_MS));
+      // The wall clock's quarter hours, read off a day of 24 hours: on the day the clocks change,
+      // midnight plus quarter hours would name some times twice and leave others out.
+      const day = this.plainDay(now);
+      for (let i = 0; i < 96; i += 1) times.push(this.meetingDays.atTime(day, Math.floor(i / 4), (i % 4) * 15));
     } else {
       times.push(now);
       const tomorrow = this.meetingDays.dayAt(now, 1, 0, 0).getTime();
