@@ -115,12 +115,16 @@ async function buildsABowl(page: Page, names: Names, locale: string) {
   await top(page, 'addToCartButton').click();
   await page.getByTestId('cafeGoToCartButton').waitFor({ state: 'visible', ...SLOW });
   await screenshot(page, `cafe-added-${locale}`);
+  // A sheet's barrier takes a tap once the sheet has slid in.
+  await settled(page);
   await top(page, 'bottomSheetBarrier').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('cafeBottomButton').filter({ hasText: names.inCart }).waitFor({ state: 'visible', ...SLOW });
 }
 
 /** Closes the topmost sheet by a tap on its barrier and waits until the element has gone. */
 async function dismiss(page: Page, gone: string) {
+  // A sheet's barrier takes a tap once the sheet has slid in.
+  await settled(page);
   await top(page, 'bottomSheetBarrier').click({ position: { x: 20, y: 20 } });
   await page.getByTestId(gone).waitFor({ state: 'detached', ...SLOW });
 }
@@ -178,7 +182,9 @@ describe('the cafe screens', () => {
       await page.getByTestId(`cafeBigCard_${names.espresso}`).click();
       await top(page, 'addToCartButton').click();
       await page.getByTestId('cafeGoToCartButton').waitFor({ state: 'visible', ...SLOW });
-      await top(page, 'bottomSheetBarrier').click({ position: { x: 20, y: 20 } });
+      // A sheet's barrier takes a tap once the sheet has slid in.
+  await settled(page);
+  await top(page, 'bottomSheetBarrier').click({ position: { x: 20, y: 20 } });
       await page.getByTestId('cafeBottomButton').filter({ hasText: names.inCart }).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `cafe-visitor-${locale}`);
       assert.deepEqual(
