@@ -110,11 +110,13 @@ describe('the cafe checkout', () => {
       await page.getByTestId('orderNotPaidPanel').waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `checkout-not-paid-${locale}`);
       await page.getByTestId('rightBottomSheetButton').click();
+      await page.getByTestId('orderNotPaidPanel').waitFor({ state: 'detached', ...SLOW });
       const frame = page.frameLocator('[data-testid="paymentSheetFrame"]');
       await frame.getByTestId('paymentCardNumber').fill(CARDS.declined);
       await frame.getByTestId('paymentPayButton').click();
       await page.getByTestId('orderNotPaidPanel').waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('rightBottomSheetButton').click();
+      await page.getByTestId('orderNotPaidPanel').waitFor({ state: 'detached', ...SLOW });
       await frame.getByTestId('paymentCardNumber').fill(CARDS.paid);
       await frame.getByTestId('paymentPayButton').click();
 

@@ -216,7 +216,9 @@ export function cafeCheckoutServices(): CafeCheckoutServices {
           repeat: {
             menu: async (cafeId) => {
               await cafeUseCase().getMenu({ sectorId: cafeId });
-              return cafeState().menuCategories ?? undefined;
+              // The menu of the order's cafe, also when another cafe is the open one.
+              const state = cafeState();
+              return (state.selectedCafeSectorId === cafeId ? state.menuCategories : undefined) ?? state.cafeMenuCategoriesMap.get(cafeId) ?? undefined;
             },
             selectCafe: (cafeId) => cafeState().setSelectedCafeSector(cafeId),
             cartLineCount: () => cafeState().cart?.items.length ?? 0,

@@ -9,7 +9,7 @@ import { Order } from '@/features/cafe/domain/Order';
 
 import type { CheckoutCafeState, CheckoutCafeUseCase, CheckoutPayment, CheckoutSheets } from '../domain/checkoutPorts';
 
-export interface LineSpec {
+export interface LineShape {
   readonly lineId: string;
   readonly productId: number;
   readonly name: string;
@@ -19,7 +19,7 @@ export interface LineSpec {
 
 /** A server cart of the given lines, total, cards and flags. */
 export function cartOf(options: {
-  lines?: readonly LineSpec[];
+  lines?: readonly LineShape[];
   total?: number;
   cards?: readonly string[];
   takeAway?: number;
@@ -298,9 +298,9 @@ export function menuOf(products: readonly { id: number; amount?: number | null; 
   const hours = Object.fromEntries(['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((name) => [`${name}_open_hours`, day]));
   const week = Object.fromEntries(['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((name) => [name, true]));
   const category = (items: readonly unknown[], categories: readonly unknown[]) => ({ id: 1, name: 'Menu', week_availability: week, open_hours: hours, products: items, categories, sector: '5003' });
-  const productJson = (spec: (typeof products)[number]) => ({
-    id: spec.id,
-    name: `p${spec.id}`,
+  const productJson = (entry: (typeof products)[number]) => ({
+    id: entry.id,
+    name: `p${entry.id}`,
     price: 10000,
     delivery_price: 0,
     image: null,
@@ -309,9 +309,9 @@ export function menuOf(products: readonly { id: number; amount?: number | null; 
     is_payable_with_virtual: 0,
     is_payable_on_delivery: 0,
     sector: '5003',
-    is_in_stop_list: spec.stop ? true : false,
-    modifier_groups: [{ id: 1, name: 'g', min_modifiers_count: 0, max_modifiers_count: 3, default_modifier: null, modifiers: (spec.modifiers ?? []).map((id) => ({ id, name: `m${id}`, price: 0, code: String(id), components: null })) }],
-    rests: spec.amount === undefined ? { is_infinite: true, amount: null } : { is_infinite: false, amount: spec.amount },
+    is_in_stop_list: entry.stop ? true : false,
+    modifier_groups: [{ id: 1, name: 'g', min_modifiers_count: 0, max_modifiers_count: 3, default_modifier: null, modifiers: (entry.modifiers ?? []).map((id) => ({ id, name: `m${id}`, price: 0, code: String(id), components: null })) }],
+    rests: entry.amount === undefined ? { is_infinite: true, amount: null } : { is_infinite: false, amount: entry.amount },
   });
   return [Category.fromJson(category([], [category(products.map(productJson), [])]))];
 }

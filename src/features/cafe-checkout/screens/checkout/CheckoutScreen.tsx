@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -87,7 +87,7 @@ const PaymentTile = observer(function PaymentTile({ logic, data, index }: { logi
       content = (
         <>
           <AppIcon name="plus-circle" size={20} color={palette.dark} />
-          <Text style={ZelmarTextStyles.footnote13Medium} numberOfLines={1}>
+          <Text style={ZelmarTextStyles.footnote13Medium} numberOfLines={2}>
             {t('cafePaymentNewCard')}
           </Text>
         </>
@@ -118,6 +118,16 @@ const PaymentTile = observer(function PaymentTile({ logic, data, index }: { logi
 });
 
 const PaymentStrip = observer(function PaymentStrip({ logic }: { logic: CheckoutScreenLogic }) {
+  const strip = useRef<ScrollView>(null);
+  // A new main choice moves to the front of the strip, which scrolls back to show it; a new extra method is shown after it.
+  useEffect(
+    () =>
+      reaction(
+        () => [logic.selectedPaymentMethod, logic.selectedExtraPaymentMethod, logic.stripOffset] as const,
+        () => strip.current?.scrollTo({ x: logic.stripOffset === 1 ? 105 : 0, animated: true }),
+      ),
+    [logic],
+  );
   const methods = logic.availablePaymentMethods;
   const withExtra = logic.selectedExtraPaymentMethod !== undefined;
   const items = methods.map((data, index) => <PaymentTile key={`${data.method}-${data.cardId ?? ''}`} logic={logic} data={data} index={index} />);
@@ -133,7 +143,7 @@ const PaymentStrip = observer(function PaymentStrip({ logic }: { logic: Checkout
   return (
     <View style={styles.block}>
       <Text style={ZelmarTextStyles.body17Medium}>{t('cafePaymentMethod')}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {items}
       </ScrollView>
     </View>
@@ -208,7 +218,9 @@ const PayBar = observer(function PayBar({ logic }: { logic: CheckoutScreenLogic 
     <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
       <ZelmarButton onPress={enabled ? () => void logic.onOrderTap() : undefined} loading={logic.isLoading} height={56} width="100%" testID={CheckoutTestKeys.payButton}>
         <View style={styles.payRow}>
-          <Text style={[textStyle(15, 400, withOpacity(palette.white, 0.7)), styles.third]}>{logic.cookingTime}</Text>
+          <Text style={[textStyle(13, 400, withOpacity(palette.white, 0.7)), styles.third]} numberOfLines={1}>
+            {logic.cookingTime}
+          </Text>
           <Text style={[ZelmarTextStyles.titleWhite, styles.third, styles.center]}>{t('cafeCommonPayment')}</Text>
           <View style={[styles.third, styles.end]}>
             {logic.hasExtra ? <Text style={textStyle(15, 500, withOpacity(palette.white, 0.8))}>{logic.extraPaymentText}</Text> : null}
@@ -270,7 +282,7 @@ const styles = StyleSheet.create({
   takeAway: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   block: { backgroundColor: palette.lightFill, borderRadius: 16, padding: 12, rowGap: 10 },
   strip: { columnGap: 10, alignItems: 'center', height: 70 },
-  tile: { width: 105, height: 70, borderRadius: 20, borderWidth: 2, borderColor: 'transparent', backgroundColor: palette.white, padding: 10, justifyContent: 'flex-end', rowGap: 4 },
+  tile: { width: 105, height: 70, borderRadius: 20, borderWidth: 2, borderColor: 'transparent', backgroundColor: palette.white, paddingHorizontal: 10, paddingVertical: 6, justifyContent: 'flex-end', rowGap: 2 },
   tileClose: { position: 'absolute', top: 6, right: 8 },
   plus: { paddingHorizontal: 2 },
   tableRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.lightFill, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 12, minHeight: 56 },
