@@ -3,9 +3,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { logger } from '@/core/utils/logger';
-import { RouteNames } from '@/core/navigation/routeNames';
-import { preloadRoute } from '@/core/navigation/routeRegistry';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import type { PanelAnimationListener } from '@/features/panels/domain/PanelAnimationControllerListenerParams';
@@ -53,10 +50,6 @@ export function CafePanel({ services, panelStores, onPanelMove, onClosed }: Cafe
   const [panel] = useState(() => new PanelControlLogic(PanelType.cafe, panelStores));
   useEffect(() => () => panel.dispose(), [panel]);
   const logic = useScreenLogic(() => new CafePanelLogic(services));
-  // The menu's code is fetched while the panel is read, so that "To cafe" opens it at once.
-  useEffect(() => {
-    preloadRoute(RouteNames.cafe).catch((error: unknown) => logger.error("The cafe's menu could not be fetched ahead", error));
-  }, []);
   const onSlide = useMemo(() => panel.movementListener((params, main) => onPanelMove?.(params, main), true), [panel, onPanelMove]);
   const [height, setHeight] = useState(0);
   return (
