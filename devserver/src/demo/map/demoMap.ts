@@ -140,7 +140,7 @@ const BUILDINGS: BuildingEntry[] = [
     key: 'amber',
     id: 203,
     name: 'Amber Court',
-    description: 'Two floors of offices by the old town gate, with a cafe on the gallery floor.',
+    description: 'Two floors of offices by the old town gate, with a cafe on each floor.',
     address: '1 Gate Square, Harbour Point',
     locationId: 2,
     timeZone: 'Europe/Kaliningrad',

@@ -404,7 +404,8 @@ export function demoFloorLayouts(): PlanLevel[] {
       return { rooms, places };
     }),
     officeLevel('m2', 'amber', 2, 'Studio floor', (c) => {
-      const rooms = [meetingRoom('m2-pine', 'Pine', topRoom(0), 6), meetingRoom('m2-dune', 'Dune', topRoom(1), 4)];
+      // The court's second cafe, open while the gallery's is closed: the court has a choice of two.
+      const rooms = [meetingRoom('m2-pine', 'Pine', topRoom(0), 6), meetingRoom('m2-dune', 'Dune', topRoom(1), 4), cafe('m2-cafe', 'Courtyard Cafe', topRoom(2, 620), 3, 1)];
       const places = [...deskBank(c, 120, 780, 6), ...deskBank(c, 120, 980, 6), ...deskBank(c, 1280, 780, 6)];
       return { rooms, places };
     }),

@@ -124,12 +124,15 @@ export class FakeMenuUseCase implements CafeMenuUseCase {
   busy = false;
   /** Quantity changes wait for the test when set. */
   hold: Promise<void> | undefined;
+  /** The menu's answer waits for the test when set. */
+  menuHold: Promise<void> | undefined;
   readonly calls: string[] = [];
 
   constructor(private readonly store: FakeCafeStore) {}
 
   async getMenu(): Promise<void> {
     this.store.journal.push('getMenu');
+    await this.menuHold;
     this.store.setMenu(this.menu);
   }
   async getPromos(): Promise<void> {

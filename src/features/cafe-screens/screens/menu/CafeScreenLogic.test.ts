@@ -49,6 +49,21 @@ describe('CafeScreenLogic opening a cafe', () => {
     expect(logic.isLoadingMenu).toBe(false);
   });
 
+  it('asks for the promotions while the menu is on its way, and shows the rows once both have come', async () => {
+    const { store, useCase, logic } = setup();
+    let answer = () => undefined as void;
+    useCase.menuHold = new Promise<void>((resolve) => (answer = resolve));
+    const opening = logic.init('12', undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.journal).toContain('getPromos');
+    expect(logic.isLoadingMenu).toBe(true);
+    expect(store.journal).not.toContain('getCart');
+    answer();
+    await opening;
+    expect(logic.isLoadingMenu).toBe(false);
+    expect(store.journal.indexOf('getCart')).toBeGreaterThan(store.journal.indexOf('promos set'));
+  });
+
   it('uses the stored layout, reuses promotions already loaded and ends loading without a cafe', async () => {
     const { store, logic } = setup({ stored: false });
     store.selectedCafePromosLoaded = true;

@@ -192,7 +192,11 @@ export class CafeScreenLogic {
     return this.menuTabs[index]?.name ?? '';
   }
 
-  /** Opens the cafe: the steps run one after the other. */
+  /**
+   * Opens the cafe. The menu and the promotions are asked for together (the first rows wait for
+   * both, so that the promotion strip does not push the shown rows down), and the screen's report
+   * goes alongside them; the cart, the payment methods and the load level follow the shown menu.
+   */
   async init(sectorId: string | undefined, tableNumber: number | undefined): Promise<void> {
     const { services } = this;
     try {
@@ -201,12 +205,15 @@ export class CafeScreenLogic {
       this.cafe.setMenuView(services.storedMenuViewType() ?? true);
       this.cafe.setSelectedCafeSector(sectorId);
       this.cafe.setTableNumber(tableNumber);
-      await services.analytics.recordMenuScreen().catch(() => undefined);
+      const reported = services.analytics.recordMenuScreen().catch(() => undefined);
       // Without a cafe there is nothing to ask for: the loading ends on an empty menu.
-      if (sectorId === undefined || sectorId === '') return;
-      await services.useCase().getMenu();
-      if (this.cafe.selectedCafePromosLoaded) this.cafe.reuseSelectedCafePromos();
-      else await services.useCase().getPromos();
+      if (sectorId === undefined || sectorId === '') {
+        await reported;
+        return;
+      }
+      const reusePromos = this.cafe.selectedCafePromosLoaded;
+      await Promise.all([services.useCase().getMenu(), reusePromos ? undefined : services.useCase().getPromos().catch((error: unknown) => logger.error("The cafe's promotions could not be loaded", error))]);
+      if (reusePromos) this.cafe.reuseSelectedCafePromos();
       const chosen = this.cafe.selectedMenuItem;
       // The panel opens over the shown menu, unless the page has gone meanwhile.
       if (chosen) services.afterFrame(() => void (this.disposed ? undefined : this.onMenuItemTap(chosen)));
