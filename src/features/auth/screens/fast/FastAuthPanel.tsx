@@ -99,7 +99,7 @@ const EmailForm = observer(function EmailForm({ logic }: { logic: FastAuthLogic 
   return (
     <View>
       <ZelmarTextField
-        label="E-mail"
+        label={t('email')}
         style={fieldStyle}
         value={logic.loginController.text}
         onChangeText={(text) => logic.loginController.setText(text)}
@@ -154,7 +154,7 @@ const FastAuthByCodeScreen = observer(function FastAuthByCodeScreen({ logic }: {
     <View>
       <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.description]}>{t('authEmailDescription')}</Text>
       <ZelmarTextField
-        label="E-mail"
+        label={t('email')}
         style={fieldStyle}
         value={logic.emailController.text}
         onChangeText={(text) => logic.emailController.setText(text)}
