@@ -9,7 +9,7 @@ import { cutTexts } from './textFit';
 import { morningZone, openSignedInPhone } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
-const HOUR = 3_600_000;
+const MINUTE = 60_000;
 
 /** yyyy-MM-dd of the day `days` after today, in the page's zone. */
 async function dayKey(page: Page, days: number): Promise<string> {
@@ -127,7 +127,11 @@ describe('the calendar and the room search', () => {
       const made = service.meetings.find((meeting) => meeting.id === service.received[before]?.meetingId);
       assert.equal(made?.name, name);
       assert.equal(made?.organizerId, me.id);
-      assert.equal(made && (made.until - made.from) / HOUR, 1);
+      // The slot's own length: a free slot after a meeting that ends off the hour's grid runs to the next grid line.
+      const [startHour, startMinute] = startText.split(':').map(Number);
+      const [endHour, endMinute] = endText.split(':').map(Number);
+      const slotMinutes = (((endHour * 60 + endMinute - (startHour * 60 + startMinute)) % 1440) + 1440) % 1440;
+      assert.equal(made && (made.until - made.from) / MINUTE, slotMinutes);
 
       // The form shows the new meeting's details over the tab bar; back there, the calendar lists it tomorrow.
       await page.getByTestId('meetingDetailsScreen').waitFor({ state: 'visible', ...SLOW });

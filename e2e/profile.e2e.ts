@@ -47,8 +47,11 @@ describe('the signed-in user and the company look', () => {
     await waitUntilStored(page, userLastModified ?? 'a Last-Modified value');
     await screenshot(page, 'profile-signed-in');
 
+    // The cached profile is on screen before the server answers the revalidation: wait for that answer.
+    const revalidated = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/user', { timeout: 30_000 });
     await page.reload();
     await waitForHomeMap(page);
+    await revalidated;
     assert.equal(await page.getByTestId('mainCustomerName').textContent(), person.firstName);
     assert.equal(await colourOf(page.getByTestId('companyEventsAllButton').getByText('All')), 'rgb(91, 79, 233)');
     assert.deepEqual(profileAnswers, [200, 304], 'the reload asked with If-Modified-Since and was answered 304');
