@@ -30,20 +30,20 @@ import { InThreadWorkerPool } from '@/core/workers/InThreadWorkerPool';
 import { NodeWorkerPool } from '@/core/workers/NodeWorkerPool';
 import { frameSlicer } from '@/core/workers/TaskSlicer';
 import { memoryLogger } from '@/core/utils/logger';
-import { MapParser } from '@/features/floor-map/domain/MapParser';
-import { MapPartsParser } from '@/features/floor-map/domain/MapPartsParser';
-import type { MapAreaRecord, MapPlaceRecord } from '@/features/floor-map/domain/MapRecords';
-import { defaultPlanLimits } from '@/features/floor-map/domain/planLimits';
-import { scanPlan, type SplitPlan } from '@/features/floor-map/domain/planScanner';
-import type { SvgPathShape } from '@/features/floor-map/domain/SvgPathShape';
-import { prepareDownloadedPlan, type PreparedPlan } from '@/features/floor-map/domain/preparePlan';
-import { tokenizerSplitPlan } from '@/features/floor-map/domain/tokenizerSplitPlan';
-import { UseCaseMixin } from '@/features/floor-map/domain/UseCaseMixin';
-import { deskPlan, picturePlan, seededRandom } from '@/features/floor-map/testing/planFixtures';
-import { sectorJson, workplaceJson } from '@/features/map/testing/mapJsonFixtures';
-import { Sector } from '@/features/map/domain/models/sector/Sector';
-import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import '@/features/floor-map/domain/floorPlanWorkerTasks';
+import { MapParser } from '@/features/floor-plans/domain/MapParser';
+import { MapPartsParser } from '@/features/floor-plans/domain/MapPartsParser';
+import type { MapAreaRecord, MapPlaceRecord } from '@/features/floor-plans/domain/MapRecords';
+import { defaultPlanLimits } from '@/features/floor-plans/domain/planLimits';
+import { scanPlan, type SplitPlan } from '@/features/floor-plans/domain/planScanner';
+import type { SvgPathShape } from '@/features/floor-plans/domain/SvgPathShape';
+import { prepareDownloadedPlan, type PreparedPlan } from '@/features/floor-plans/domain/preparePlan';
+import { tokenizerSplitPlan } from '@/features/floor-plans/domain/tokenizerSplitPlan';
+import { UseCaseMixin } from '@/features/floor-plans/domain/UseCaseMixin';
+import { deskPlan, picturePlan, seededRandom } from '@/features/floor-plans/testing/planFixtures';
+import { sectorJson, workplaceJson } from '@/features/buildings/testing/mapJsonFixtures';
+import { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
+import '@/features/floor-plans/domain/floorPlanWorkerTasks';
 
 const plansDir = path.join(__dirname, '..', 'devserver', 'assets', 'plans');
 /** The split should be this many times faster than bare tokenising. */
@@ -309,7 +309,7 @@ async function holds(plan: BenchPlan): Promise<void> {
   const { logger } = memoryLogger();
   const device = new IsolateManagerImpl({ createPool: () => new InThreadWorkerPool(undefined, () => frameSlicer({ yieldTurn: () => new Promise((resolve) => setImmediate(resolve)) })), logger });
   const browser = new IsolateManagerImpl({
-    createPool: () => new NodeWorkerPool({ size: 1, taskModules: [path.join(__dirname, '..', 'src', 'features', 'floor-map', 'domain', 'floorPlanWorkerTasks.ts')] }),
+    createPool: () => new NodeWorkerPool({ size: 1, taskModules: [path.join(__dirname, '..', 'src', 'features', 'floor-plans', 'domain', 'floorPlanWorkerTasks.ts')] }),
     logger,
   });
   // An idle worker thread does not keep the process alive, not even while it starts.

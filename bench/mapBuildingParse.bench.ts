@@ -10,9 +10,9 @@ import { performance } from 'node:perf_hooks';
 import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { NodeWorkerPool } from '@/core/workers/NodeWorkerPool';
 import { frameSlicer } from '@/core/workers/TaskSlicer';
-import { buildingResponseFromAnswer, inlineBuildingAnswerParser, isolateBuildingAnswerParser } from '@/features/map/api/buildingAnswerParser';
-import { largeBuildingJson } from '@/features/map/testing/mapJsonFixtures';
-import { parseBuildingAnswerInSlices } from '@/features/map/api/parseBuildingAnswer';
+import { buildingResponseFromAnswer, inlineBuildingAnswerParser, isolateBuildingAnswerParser } from '@/features/buildings/api/buildingAnswerParser';
+import { largeBuildingJson } from '@/features/buildings/testing/mapJsonFixtures';
+import { parseBuildingAnswerInSlices } from '@/features/buildings/api/parseBuildingAnswer';
 
 const LEVELS = 3;
 const WORKPLACES = 1500;
@@ -63,7 +63,7 @@ async function main(): Promise<void> {
   // starting; this timer keeps the benchmark running while the pool starts.
   const keepAlive = setInterval(() => undefined, 1000);
   const isolate = new IsolateManagerImpl({
-    createPool: () => new NodeWorkerPool({ size: 1, taskModules: [path.join(__dirname, '..', 'src', 'features', 'map', 'api', 'mapWorkerTasks.ts')] }),
+    createPool: () => new NodeWorkerPool({ size: 1, taskModules: [path.join(__dirname, '..', 'src', 'features', 'buildings', 'api', 'mapWorkerTasks.ts')] }),
   });
   await isolate.warmUp();
   const parse = isolateBuildingAnswerParser(isolate);

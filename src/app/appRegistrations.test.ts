@@ -1,4 +1,4 @@
-import { description, level, place } from '@/features/map/testing/placeFixtures';
+import { description, level, place } from '@/features/buildings/testing/placeFixtures';
 import { resetAppConfigForTests, setUpAppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { fakeAppStateDependencies } from './testing/fakeAppStateDependencies';
@@ -7,8 +7,8 @@ import { InjectionContainerImpl } from './InjectionContainer';
 import { ServiceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/authTokens';
-import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
-import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
+import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
 import { RemoteConfigToken, RestServiceToken, UserConfigServiceToken } from '@/core/coreTokens';
 import { serviceTokens } from './serviceTokens';
 

@@ -46,7 +46,7 @@ import { DataLockersRepository } from '@/features/lockers/api/DataLockersReposit
 import { isolateLockersListParser } from '@/features/lockers/api/lockersListParser';
 import { LockersUseCaseImpl } from '@/features/lockers/domain/LockersUseCaseImpl';
 import { LocalLockersRepositoryImpl } from '@/features/lockers/cache/LocalLockersRepositoryImpl';
-import { MapInteractionUseCaseImpl } from '@/features/map-commands/domain/MapInteractionUseCaseImpl';
+import { MapInteractionUseCaseImpl } from '@/features/map-interaction/domain/MapInteractionUseCaseImpl';
 import { FilterUseCaseImpl } from '@/features/panels/domain/FilterUseCaseImpl';
 import { DataCompanyRepository } from '@/features/profile/api/DataCompanyRepository';
 import { DataProfileRepository } from '@/features/profile/api/DataProfileRepository';
@@ -93,9 +93,9 @@ import {
   TablesModifiedRepositoryToken,
 } from '@/core/coreTokens';
 import { FaceRecognitionRepositoryToken, FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
-import { ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
-import { LocalMapRepositoryToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
-import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
+import { ServerUseCaseToken } from '@/features/company/domain/serverTokens';
+import { LocalMapRepositoryToken, MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
 import {
   CompanyRepositoryToken,
   CompanyUseCaseToken,

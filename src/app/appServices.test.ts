@@ -2,7 +2,7 @@ import { resetAppConfigForTests, setUpAppConfig } from '@/core/config/AppConfig'
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { ServiceLocator, serviceLocator } from '@/core/serviceLocator';
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
-import { ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
+import { ServerUseCaseToken } from '@/features/company/domain/serverTokens';
 import { fakeAppStateDependencies } from './testing/fakeAppStateDependencies';
 import { areaRegistrations } from './appRegistrations';
 import { appServices, deferTableRows, initInjectionContainer, loadAppServices, serviceGroup } from './appServices';

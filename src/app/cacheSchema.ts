@@ -7,8 +7,8 @@
  * Relative imports: drizzle-kit loads this file outside the app's module resolution.
  */
 export { tablesModifiedDate } from '../core/db/tablesModifiedDate';
-export * from '../features/map/cache/mapTables';
-export * from '../features/company-server/cache/companyStoryTables';
+export * from '../features/buildings/cache/mapTables';
+export * from '../features/company/cache/companyStoryTables';
 export { localChats, localMessages, localOperators } from '../features/messenger/cache/chatTables';
 export * from '../features/profile/cache/profileTables';
 export { localNewsEvents } from '../features/news/cache/newsEventTables';

@@ -15,8 +15,8 @@ import { ColleaguesProfileScreenLogic } from '@/features/colleague-screens/scree
 import { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
 import { ContactState } from '@/features/colleagues/state/ContactState';
 import { PhoneContactState } from '@/features/colleagues/state/PhoneContactState';
-import { inlineBuildingAnswerParser } from '@/features/map/api/buildingAnswerParser';
-import { DataMapRepository } from '@/features/map/api/DataMapRepository';
+import { inlineBuildingAnswerParser } from '@/features/buildings/api/buildingAnswerParser';
+import { DataMapRepository } from '@/features/buildings/api/DataMapRepository';
 import { DataCalendarRepository } from '@/features/meetings/api/DataCalendarRepository';
 import { DataMeetingRepository } from '@/features/meetings/api/DataMeetingRepository';
 import { CalendarUseCaseImpl } from '@/features/meetings/domain/CalendarUseCaseImpl';

@@ -21,10 +21,10 @@ import { TeamOnMapScreenLogic } from '@/features/colleague-screens/screens/teamO
 import { UserOnMapScreenLogic } from '@/features/colleague-screens/screens/userOnMap/UserOnMapScreenLogic';
 import { CommunicateWithUserLogic } from '@/features/colleague-screens/state/CommunicateWithUserLogic';
 import type { ColleagueViewServices } from '@/features/colleague-screens/widgets/ColleagueViewServices';
-import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
-import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
-import { MapViewType } from '@/features/map/domain/MapViewType';
-import { MapViewer } from '@/features/map-view/widgets/MapViewer';
+import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
+import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
+import { MapViewType } from '@/features/buildings/domain/MapViewType';
+import { MapViewer } from '@/features/map-screen/widgets/MapViewer';
 import { CalendarUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { TeamOnMapPanel } from '@/features/panels/screens/team/TeamOnMapPanel';
 import { AppStateToken } from '@/features/root-store/state/useAppState';

@@ -14,10 +14,10 @@ import { MeetingSelectionLogic } from '@/features/guest-screens/screens/form/Mee
 import { MyInvitationsLogic } from '@/features/guest-screens/screens/invitations/MyInvitationsLogic';
 import type { GuestScreenServices } from '@/features/guest-screens/screens/registerGuestScreens';
 import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
-import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { ParticipantCollapsibleListWidget } from '@/features/meeting-screens/widgets/ParticipantCollapsibleListWidget';
-import { ChangeBuildingAndLevelLogic } from '@/features/map-view/screens/changeBuildingAndLevel/ChangeBuildingAndLevelLogic';
-import { ChangeBuildingAndLevelScreen } from '@/features/map-view/screens/changeBuildingAndLevel/ChangeBuildingAndLevelScreen';
+import { ChangeBuildingAndLevelLogic } from '@/features/map-screen/screens/changeBuildingAndLevel/ChangeBuildingAndLevelLogic';
+import { ChangeBuildingAndLevelScreen } from '@/features/map-screen/screens/changeBuildingAndLevel/ChangeBuildingAndLevelScreen';
 import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { AppStateToken, useAppState } from '@/features/root-store/state/useAppState';
 import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';

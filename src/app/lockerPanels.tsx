@@ -16,9 +16,9 @@ import type { LockerPanelServices, LockerPanelsContext } from '@/features/locker
 import { lockerSheets } from '@/features/locker-panels/screens/lockerSheets';
 import { LockerPanel } from '@/features/locker-panels/screens/manage/LockerPanel';
 import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
-import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
-import { FilterPage } from '@/features/map-commands/domain/FilterPage';
-import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
+import { FilterPage } from '@/features/map-interaction/domain/FilterPage';
+import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { filterPageViews } from '@/features/panels/domain/FilterPageViews';
 import type { ComponentType } from 'react';
 

@@ -14,7 +14,7 @@ import { DateFormatter } from '@/core/utils/DateFormatter';
 import { DeviceInfo } from '@/core/utils/DeviceInfo';
 import { logger } from '@/core/utils/logger';
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
-import { ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
+import { ServerUseCaseToken } from '@/features/company/domain/serverTokens';
 import { DIGITAL_CARD_BOX, DigitalCardBoxToken, type DigitalCardBox } from '@/features/more/domain/DigitalCardBox';
 import { DigitalCardLogic } from '@/features/more/screens/card/DigitalCardLogic';
 import { DigitalCardSettingsLogic } from '@/features/more/screens/card/DigitalCardSettingsLogic';

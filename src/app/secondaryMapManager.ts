@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import type { MapScreenKey } from '@/features/map-commands/domain/MapInteractionModel';
-import { createAppMapManager, type AppMapManager } from '@/features/map-view/screens/mapScreen/createMapManager';
+import type { MapScreenKey } from '@/features/map-interaction/domain/MapInteractionModel';
+import { createAppMapManager, type AppMapManager } from '@/features/map-screen/screens/mapScreen/createMapManager';
 
 import type { AppState } from './AppState';
 

@@ -28,8 +28,8 @@ import {
 import { FaceRecognitionRepositoryToken, FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
 import { GuestsInvitesRepositoryToken, GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
 import { LocalLockersRepositoryToken, LockersRepositoryToken, LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
-import { LocalMapRepositoryToken, MapRepositoryToken, MapUseCaseToken } from '@/features/map/domain/mapTokens';
-import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
+import { LocalMapRepositoryToken, MapRepositoryToken, MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
 import {
   CalendarRepositoryToken,
   CalendarUseCaseToken,
@@ -53,7 +53,7 @@ import {
   SectorHardwareRepositoryToken,
   SectorHardwareUseCaseToken,
 } from '@/features/room-control/domain/roomControlTokens';
-import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
+import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken } from '@/features/company/domain/serverTokens';
 import { FavServicesUseCaseToken, ServicesRepositoryToken, ServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';

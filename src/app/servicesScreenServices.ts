@@ -11,7 +11,7 @@ import { requestError } from '@/features/services-screens/widgets/requestErrorSh
 import { serviceLocator } from '@/core/serviceLocator';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
-import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { FavServicesUseCaseToken, ServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { ServicesHelper } from '@/features/services/domain/ServicesHelper';

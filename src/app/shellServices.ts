@@ -50,8 +50,8 @@ import {
 } from '@/core/coreTokens';
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
-import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
-import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
+import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
 import { CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
 import { ColleaguesUseCaseToken, ContactUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
 import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
@@ -60,7 +60,7 @@ import { CalendarUseCaseToken } from '@/features/meetings/domain/meetingsTokens'
 import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
-import { ServerUseCaseToken } from '@/features/company-server/domain/serverTokens';
+import { ServerUseCaseToken } from '@/features/company/domain/serverTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { GuestMainPages } from '@/features/home/screens/guest/GuestMainPages';
 import { shellAccessPass } from './accessPassServices';

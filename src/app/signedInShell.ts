@@ -5,7 +5,7 @@ import { serviceLocator } from '@/core/serviceLocator';
 import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
 import { setHomeNeighbours } from '@/features/home/screens/main/MainScreen';
 import { setMainScreenParts } from '@/features/home/screens/main/MainScreenParts';
-import { setMapScreenNeighbours } from '@/features/map-view/screens/mapScreen/mapScreenNeighbours';
+import { setMapScreenNeighbours } from '@/features/map-screen/screens/mapScreen/mapScreenNeighbours';
 import { panelNeighbours } from '@/features/panels/domain/PanelNeighbours';
 import { createBottomTabBarScreen } from '@/features/shell/screens/BottomTabBarScreen';
 import { createGuestBottomTabBarScreen } from '@/features/shell/screens/guest/GuestBottomTabBarScreen';

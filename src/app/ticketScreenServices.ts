@@ -14,7 +14,7 @@ import { serviceLocator } from '@/core/serviceLocator';
 import { photoHeadersFor } from '@/core/urls/photoHeaders';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
-import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { resolvePerformer } from '@/features/ticket-screens/screens/details/resolvePerformer';
 import type { TicketScreenServices } from '@/features/ticket-screens/screens/ticketScreenServices';

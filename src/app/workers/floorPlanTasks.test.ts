@@ -1,7 +1,7 @@
 import './workerTasks';
 import { findWorkerTask } from '@/core/workers/WorkerTask';
-import * as refs from '@/features/floor-map/domain/floorPlanTasks';
-import * as tasks from '@/features/floor-map/domain/floorPlanWorkerTasks';
+import * as refs from '@/features/floor-plans/domain/floorPlanTasks';
+import * as tasks from '@/features/floor-plans/domain/floorPlanWorkerTasks';
 
 describe('the floor-plan task references', () => {
   it('name exactly the tasks the workers register', () => {

@@ -9,7 +9,7 @@ let loading: Promise<void> | undefined;
  * tasks itself (workers unavailable).
  */
 export function loadTaskCatalogue(): Promise<void> | undefined {
-  loading ??= loadSplitModule(() => import('@/features/floor-map/domain/floorPlanText')).then(
+  loading ??= loadSplitModule(() => import('@/features/floor-plans/domain/floorPlanText')).then(
     () => undefined,
     (error: unknown) => {
       loading = undefined;

@@ -1,7 +1,7 @@
 import { ApiResponse } from '@/core/http/ApiResponse';
 import { isJsonObject, JsonReadError } from '@/core/utils/jsonRead';
-import { MeetingBookingPolicy } from '@/features/map/domain/models/sector/MeetingBookingPolicy';
-import { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
+import { MeetingBookingPolicy } from '@/features/buildings/domain/models/sector/MeetingBookingPolicy';
+import { WorkplaceBookingPolicy } from '@/features/buildings/domain/models/workplace/WorkplaceBookingPolicy';
 
 /** A place's booking policy, or the failure. */
 export class WorkplaceBookingPolicyResponse extends ApiResponse<WorkplaceBookingPolicy> {

@@ -1,8 +1,8 @@
 import { t } from '@/core/i18n';
 import type { NetworkWarningOptions } from '@/ui/connectivity/openNetworkWarningBottomSheet';
 import type { Locker } from '@/features/lockers/domain/Locker';
-import type { Building } from '@/features/map/domain/models/building/Building';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Building } from '@/features/buildings/domain/models/building/Building';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import type { BottomSheetBlock } from '@/ui/sheets/BottomSheetBlock';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { PermissionManager, type DeviceChecks } from './PermissionManager';

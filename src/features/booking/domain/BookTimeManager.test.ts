@@ -1,6 +1,6 @@
 import { FakeClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
-import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import { booking, placeJson } from '@/features/profile/testing/bookingFixtures';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookTimeManager, type BookTimeStores } from './BookTimeManager';

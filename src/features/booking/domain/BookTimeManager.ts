@@ -1,7 +1,7 @@
 import { t } from '@/core/i18n';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { dateWithTime, inRange, isSameTime, isTheSameDay, localDateTime } from '@/core/utils/dateExtensions';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 
 /** A local start and end. */

@@ -5,7 +5,7 @@ import { booking } from '@/features/profile/testing/bookingFixtures';
 import { BookingCallbackDetails, LIMIT_ERROR_CODE, WORKPLACE_ERROR_CODE } from './BookingCallbackDetails';
 import { BookingException } from './BookingException';
 import { ConfirmBookingLogic } from './ConfirmBookingLogic';
-import { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
+import { WorkplaceBookingPolicy } from '@/features/buildings/domain/models/workplace/WorkplaceBookingPolicy';
 
 const clock = new FakeClock('2026-06-05T07:00:00');
 const details = () => new BookingCallbackDetails(new DateFormatter('en'), new ConfirmBookingLogic(clock));

@@ -3,8 +3,8 @@ import { DateHelper } from '@/core/utils/DateHelper';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { BookingException } from './BookingException';
 import { ConfirmBookingLogic } from './ConfirmBookingLogic';
-import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
-import type { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
+import { PolicyDate } from '@/features/buildings/domain/models/PolicyDate';
+import type { WorkplaceBookingPolicy } from '@/features/buildings/domain/models/workplace/WorkplaceBookingPolicy';
 
 /** What formats the outcome texts: hours and minutes, and day with the month's name. */
 export interface OutcomeFormatter {

@@ -1,5 +1,5 @@
 import type { BookingCheckinResponse } from '../api/bookingResponses';
-import type { Level } from '@/features/map/domain/models/level/Level';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { BookWorkplaceRequest } from './BookingRepository';
 

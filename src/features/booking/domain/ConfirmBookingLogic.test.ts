@@ -2,7 +2,7 @@ import { FakeClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { booking } from '@/features/profile/testing/bookingFixtures';
 import { ConfirmBookingLogic } from './ConfirmBookingLogic';
-import { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
+import { WorkplaceBookingPolicy } from '@/features/buildings/domain/models/workplace/WorkplaceBookingPolicy';
 
 const clock = new FakeClock('2026-03-02T09:30:00Z');
 const logic = new ConfirmBookingLogic(clock);

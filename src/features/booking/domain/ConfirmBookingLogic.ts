@@ -1,6 +1,6 @@
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
-import type { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
+import type { WorkplaceBookingPolicy } from '@/features/buildings/domain/models/workplace/WorkplaceBookingPolicy';
 
 const MINUTE_MS = 60_000;
 

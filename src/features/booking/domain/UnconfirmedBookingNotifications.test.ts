@@ -18,7 +18,7 @@ import { BookingUseCaseImpl } from './BookingUseCaseImpl';
 import { loadCustomerBookingsAndReminders } from './customerBookingsStartUp';
 import { ConfirmBookingLogic } from './ConfirmBookingLogic';
 import { UnconfirmedBookingNotifications } from './UnconfirmedBookingNotifications';
-import { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
+import { WorkplaceBookingPolicy } from '@/features/buildings/domain/models/workplace/WorkplaceBookingPolicy';
 
 // Jest runs in UTC. The building is in Moscow (+03:00): reminders are planned in its zone, and
 // the reminder texts show the phone's local time.

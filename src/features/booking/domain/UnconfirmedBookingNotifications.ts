@@ -5,7 +5,7 @@ import { systemClock, type Clock } from '@/core/utils/Clock';
 import { isTheSameDay } from '@/core/utils/dateExtensions';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { ConfirmBookingLogic, type TimeFormatter } from './ConfirmBookingLogic';
-import type { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
+import type { WorkplaceBookingPolicy } from '@/features/buildings/domain/models/workplace/WorkplaceBookingPolicy';
 
 /** What the reminders ask of the notification service. */
 export type ReminderService = Pick<NotificationService, 'plannedPayloads' | 'haveNotification' | 'scheduleNotification' | 'cancelScheduledNotification'>;

@@ -1,5 +1,5 @@
-import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import { workplaceTypeJsonNames, workplaceTypeMembers, type WorkplaceType } from '@/features/map/domain/models/workplace/WorkplaceType';
+import { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
+import { workplaceTypeJsonNames, workplaceTypeMembers, type WorkplaceType } from '@/features/buildings/domain/models/workplace/WorkplaceType';
 import { placeJson } from '@/features/profile/testing/bookingFixtures';
 import { WorkplaceBookingRules } from './WorkplaceBookingRules';
 

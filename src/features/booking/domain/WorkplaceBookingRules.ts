@@ -1,5 +1,5 @@
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import type { WorkplaceType } from '@/features/map/domain/models/workplace/WorkplaceType';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
+import type { WorkplaceType } from '@/features/buildings/domain/models/workplace/WorkplaceType';
 
 /** The role that may book flexible offices. */
 export const CABINET_USER_ROLE = 'ROLE_CABINET_USER';

@@ -1,12 +1,12 @@
 import { reaction } from 'mobx';
-import { buildingJson } from '@/features/map/testing/mapJsonFixtures';
-import { Building } from '@/features/map/domain/models/building/Building';
+import { buildingJson } from '@/features/buildings/testing/mapJsonFixtures';
+import { Building } from '@/features/buildings/domain/models/building/Building';
 import { WifiMacNetworks } from '@/core/connectivity/WifiMacNetworks';
-import { MeetingBookingPolicy } from '@/features/map/domain/models/sector/MeetingBookingPolicy';
+import { MeetingBookingPolicy } from '@/features/buildings/domain/models/sector/MeetingBookingPolicy';
 import type { MeetingBookingPolicyResponse, WorkplaceBookingPolicyResponse } from '../api/policyResponses';
 import type { BookingPolicyRepository } from '@/features/booking/domain/BookingPolicyRepository';
 import { BookingPolicyUseCaseImpl } from '../domain/BookingPolicyUseCaseImpl';
-import { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
+import { WorkplaceBookingPolicy } from '@/features/buildings/domain/models/workplace/WorkplaceBookingPolicy';
 import { BookingPolicyState } from './BookingPolicyState';
 
 const building = (points: { ssid: string; mac: string }[], names: string[]) =>

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import type { Building } from '@/features/map/domain/models/building/Building';
+import type { Building } from '@/features/buildings/domain/models/building/Building';
 import type { WifiMacNetworks } from '@/core/connectivity/WifiMacNetworks';
-import type { MeetingBookingPolicy } from '@/features/map/domain/models/sector/MeetingBookingPolicy';
-import type { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
+import type { MeetingBookingPolicy } from '@/features/buildings/domain/models/sector/MeetingBookingPolicy';
+import type { WorkplaceBookingPolicy } from '@/features/buildings/domain/models/workplace/WorkplaceBookingPolicy';
 
 /** A network name as compared: lower case, without double quotes. */
 const networkName = (name: string) => name.replace(/"/g, '').toLowerCase();

@@ -5,7 +5,7 @@ import type { RestService } from '@/core/http/RestService';
 import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';
 import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 
 import auth from '../../../../devserver/src/routes/auth';
 import cafe from '../../../../devserver/src/routes/cafe';

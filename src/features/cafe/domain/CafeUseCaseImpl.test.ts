@@ -1,7 +1,7 @@
 import { ApiResponse } from '@/core/http/ApiResponse';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { logger } from '@/core/utils/logger';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 
 import { CafeState } from '../state/CafeState';
 import { menu, order, product } from '../testing/cafeFixtures';

@@ -4,7 +4,7 @@ import { errorDetailsText, headerValue, TRACE_ID_HEADER } from '@/core/http/erro
 import { parseIntegerText } from '@/core/utils/jsonRead';
 import { logger, type Logger } from '@/core/utils/logger';
 import { Pair } from '@/core/utils/Pair';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 
 import type { CafeState } from '../state/CafeState';
 import type { CafeRepository, CartResponse, CheckoutRequestBody, CheckoutResponse } from './CafeRepository';

@@ -1,7 +1,7 @@
 import { FakeClock } from '@/core/utils/Clock';
 import { Pair } from '@/core/utils/Pair';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 
 import { CafeSettings } from '../domain/CafeSettings';
 import { Cart } from '../domain/Cart';

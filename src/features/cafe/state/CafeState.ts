@@ -3,8 +3,8 @@ import { action, computed, makeObservable, observable, observableRef, type Obser
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger } from '@/core/utils/logger';
 import { Pair } from '@/core/utils/Pair';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 
 import type { CafeOrderSubscription } from '../domain/CafeOrderLiveEvents';
 import type { AvailableMethods, CafeSettings, Coupon } from '../domain/CafeSettings';

@@ -1,4 +1,4 @@
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 
 import type { CafeRepository } from '../domain/CafeRepository';
 import { CafeUseCaseImpl, type CafePreferences } from '../domain/CafeUseCaseImpl';

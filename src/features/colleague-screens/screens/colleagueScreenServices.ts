@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import type { SearchColleagueLogic } from '@/features/colleagues/state/SearchColleagueLogic';
 import type { TeamsSearchLogic } from '@/features/colleagues/state/TeamsSearchLogic';
-import type { MapScreenKey } from '@/features/map-commands/domain/MapInteractionModel';
+import type { MapScreenKey } from '@/features/map-interaction/domain/MapInteractionModel';
 import type { PanelAnimationListener } from '@/features/panels/domain/PanelAnimationControllerListenerParams';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 

@@ -2,8 +2,8 @@ import { computed, makeObservable } from 'mobx';
 
 import { argb, ZelmarColors } from '@/core/theme';
 import type { ContactState } from '@/features/colleagues/state/ContactState';
-import type { Team } from '@/features/map/domain/models/team/Team';
-import type { PeopleLayerState } from '@/features/map/state/PeopleLayerState';
+import type { Team } from '@/features/buildings/domain/models/team/Team';
+import type { PeopleLayerState } from '@/features/buildings/state/PeopleLayerState';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 /** What a team card reads. */

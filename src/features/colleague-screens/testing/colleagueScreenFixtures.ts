@@ -1,9 +1,9 @@
 import { FakeClock } from '@/core/utils/Clock';
-import { buildingJson } from '@/features/map/testing/mapJsonFixtures';
-import { level as levelOf, place } from '@/features/map/testing/placeFixtures';
-import { Building } from '@/features/map/domain/models/building/Building';
-import { Level } from '@/features/map/domain/models/level/Level';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import { buildingJson } from '@/features/buildings/testing/mapJsonFixtures';
+import { level as levelOf, place } from '@/features/buildings/testing/placeFixtures';
+import { Building } from '@/features/buildings/domain/models/building/Building';
+import { Level } from '@/features/buildings/domain/models/level/Level';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import { bookingOf } from '@/features/profile/testing/bookingFixtures';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 

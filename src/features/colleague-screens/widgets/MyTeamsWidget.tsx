@@ -6,7 +6,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { t } from '@/core/i18n';
 import { ColleaguesTestKeys } from '@/core/testKeys/ColleaguesTestKeys';
 import { palette, withOpacity, ZelmarTextStyles } from '@/core/theme';
-import type { Team } from '@/features/map/domain/models/team/Team';
+import type { Team } from '@/features/buildings/domain/models/team/Team';
 import { PageIndicator } from '@/ui/images/PageIndicator';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
 import { Text } from '@/ui/text/AppText';

@@ -6,7 +6,7 @@ import { plural } from '@/core/i18n';
 import { ColleagueScreenTestKeys } from '@/core/testKeys/ColleagueScreenTestKeys';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import { AppIcon } from '@/core/theme/AppIcon';
-import type { Team } from '@/features/map/domain/models/team/Team';
+import type { Team } from '@/features/buildings/domain/models/team/Team';
 import { LayeredAvatars } from '@/ui/avatar/LayeredAvatars';
 import { Text } from '@/ui/text/AppText';
 

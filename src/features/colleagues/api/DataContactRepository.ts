@@ -7,8 +7,8 @@ import type { HttpResponse, RestService } from '@/core/http/RestService';
 import { ServerCacheValidator } from '@/core/http/ServerCacheValidator';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
 import type { IsolateManagerImpl } from '@/core/workers/IsolateManager';
-import { Team } from '@/features/map/domain/models/team/Team';
-import { TeamTheme } from '@/features/map/domain/models/team/TeamTheme';
+import { Team } from '@/features/buildings/domain/models/team/Team';
+import { TeamTheme } from '@/features/buildings/domain/models/team/TeamTheme';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 import type { ContactRepository, TeamsResponse, TeamThemeResponse, UserListResponse } from '../domain/ContactRepository';

@@ -1,8 +1,8 @@
 import { decodeAnswerText } from '@/core/http/answerEnvelope';
 import { errorMessage } from '@/core/utils/describeError';
 import { isJsonObject, JsonReadError, type JsonObject } from '@/core/utils/jsonRead';
-import { Team, type TeamProps } from '@/features/map/domain/models/team/Team';
-import { TeamTheme, type TeamThemeProps } from '@/features/map/domain/models/team/TeamTheme';
+import { Team, type TeamProps } from '@/features/buildings/domain/models/team/Team';
+import { TeamTheme, type TeamThemeProps } from '@/features/buildings/domain/models/team/TeamTheme';
 import { PaginatedCustomerProfile } from '@/features/profile/domain/PaginatedCustomerProfile';
 import type { CustomerProfile, CustomerProfileProps } from '@/features/profile/domain/CustomerProfile';
 

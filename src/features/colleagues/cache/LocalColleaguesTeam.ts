@@ -1,6 +1,6 @@
 import type { LocalCacheModel } from '@/core/cache/LocalCacheModel';
 import { storedTextList } from '@/core/cache/storedValues';
-import { Team, type TeamProps } from '@/features/map/domain/models/team/Team';
+import { Team, type TeamProps } from '@/features/buildings/domain/models/team/Team';
 
 import type { LocalColleaguesTeamRow } from './colleaguesTables';
 

@@ -7,7 +7,7 @@ import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
 import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
 import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
-import { TeamTheme } from '@/features/map/domain/models/team/TeamTheme';
+import { TeamTheme } from '@/features/buildings/domain/models/team/TeamTheme';
 import { CustomerProfile, CustomerStatus } from '@/features/profile/domain/CustomerProfile';
 
 import { colleague, team } from '../testing/colleagueFixtures';

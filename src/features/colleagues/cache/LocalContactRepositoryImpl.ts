@@ -8,8 +8,8 @@ import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger, type Logger } from '@/core/utils/logger';
 import type { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import type { WorkerTaskRef } from '@/core/workers/WorkerTask';
-import { Team, type TeamProps } from '@/features/map/domain/models/team/Team';
-import { TeamTheme, type TeamThemeProps } from '@/features/map/domain/models/team/TeamTheme';
+import { Team, type TeamProps } from '@/features/buildings/domain/models/team/Team';
+import { TeamTheme, type TeamThemeProps } from '@/features/buildings/domain/models/team/TeamTheme';
 import { CustomerProfile, type CustomerProfileProps } from '@/features/profile/domain/CustomerProfile';
 
 import type { LocalContactRepository } from '../domain/LocalContactRepository';

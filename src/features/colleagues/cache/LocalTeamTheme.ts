@@ -1,7 +1,7 @@
 import type { LocalCacheModel } from '@/core/cache/LocalCacheModel';
 import { storedObject, storedText, type StoredObject } from '@/core/cache/storedValues';
-import { TeamColorTheme } from '@/features/map/domain/models/team/TeamColorTheme';
-import { TeamTheme } from '@/features/map/domain/models/team/TeamTheme';
+import { TeamColorTheme } from '@/features/buildings/domain/models/team/TeamColorTheme';
+import { TeamTheme } from '@/features/buildings/domain/models/team/TeamTheme';
 
 import type { LocalTeamThemeRow } from './colleaguesTables';
 

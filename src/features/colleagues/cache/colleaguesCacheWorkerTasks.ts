@@ -1,6 +1,6 @@
 import { defineWorkerTask } from '@/core/workers/WorkerTask';
-import { Team, type TeamProps } from '@/features/map/domain/models/team/Team';
-import { TeamTheme, type TeamThemeProps } from '@/features/map/domain/models/team/TeamTheme';
+import { Team, type TeamProps } from '@/features/buildings/domain/models/team/Team';
+import { TeamTheme, type TeamThemeProps } from '@/features/buildings/domain/models/team/TeamTheme';
 import { CustomerProfile, type CustomerProfileProps } from '@/features/profile/domain/CustomerProfile';
 
 import type { LocalColleagueProfileRow, LocalColleaguesTeamRow, LocalTeamThemeRow } from './colleaguesTables';

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/core/http/ApiResponse';
-import type { Team } from '@/features/map/domain/models/team/Team';
-import type { TeamTheme } from '@/features/map/domain/models/team/TeamTheme';
+import type { Team } from '@/features/buildings/domain/models/team/Team';
+import type { TeamTheme } from '@/features/buildings/domain/models/team/TeamTheme';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 /** The colleagues answer: the company's people (one page holds them all). */

@@ -12,7 +12,7 @@ import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
 import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
 import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
-import type { TeamTheme } from '@/features/map/domain/models/team/TeamTheme';
+import type { TeamTheme } from '@/features/buildings/domain/models/team/TeamTheme';
 
 import { DemoAccounts } from '../../../../devserver/src/demo/company';
 import teamsRoutes from '../../../../devserver/src/routes/teams';

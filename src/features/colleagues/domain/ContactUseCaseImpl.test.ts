@@ -2,8 +2,8 @@ import { ApiResponse } from '@/core/http/ApiResponse';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { TablesModifiedDate } from '@/core/http/TablesModifiedDate';
 import { memoryLogger } from '@/core/utils/logger';
-import type { Team } from '@/features/map/domain/models/team/Team';
-import { TeamTheme } from '@/features/map/domain/models/team/TeamTheme';
+import type { Team } from '@/features/buildings/domain/models/team/Team';
+import { TeamTheme } from '@/features/buildings/domain/models/team/TeamTheme';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 import { ContactState } from '../state/ContactState';

@@ -1,8 +1,8 @@
 import { HeadersExt } from '@/core/http/HeadersExt';
 import type { TablesModifiedRepository } from '@/core/http/TablesModifiedRepository';
 import { logger, type Logger } from '@/core/utils/logger';
-import type { Team } from '@/features/map/domain/models/team/Team';
-import type { TeamTheme } from '@/features/map/domain/models/team/TeamTheme';
+import type { Team } from '@/features/buildings/domain/models/team/Team';
+import type { TeamTheme } from '@/features/buildings/domain/models/team/TeamTheme';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 import type { ContactState } from '../state/ContactState';

@@ -1,5 +1,5 @@
-import type { Team } from '@/features/map/domain/models/team/Team';
-import type { TeamTheme } from '@/features/map/domain/models/team/TeamTheme';
+import type { Team } from '@/features/buildings/domain/models/team/Team';
+import type { TeamTheme } from '@/features/buildings/domain/models/team/TeamTheme';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 /**

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
 
-import type { Team } from '@/features/map/domain/models/team/Team';
+import type { Team } from '@/features/buildings/domain/models/team/Team';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 

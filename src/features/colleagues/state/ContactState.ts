@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
 import { compareByCodeUnits } from '@/core/utils/math';
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { Team } from '@/features/map/domain/models/team/Team';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { Team } from '@/features/buildings/domain/models/team/Team';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 /**

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
-import type { Team } from '@/features/map/domain/models/team/Team';
+import type { Team } from '@/features/buildings/domain/models/team/Team';
 
 import { SearchHelper } from '../domain/search/SearchHelper';
 import type { ContactState } from './ContactState';

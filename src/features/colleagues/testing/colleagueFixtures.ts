@@ -1,4 +1,4 @@
-import { Team, type TeamProps } from '@/features/map/domain/models/team/Team';
+import { Team, type TeamProps } from '@/features/buildings/domain/models/team/Team';
 import { CustomerProfile, SplitName, type CustomerProfileProps } from '@/features/profile/domain/CustomerProfile';
 
 /** A colleague with a split name (the full name is "first last"). */

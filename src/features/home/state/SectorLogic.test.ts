@@ -2,7 +2,7 @@ import { observable } from 'mobx';
 
 import { FakeClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
-import { Tag } from '@/features/map/domain/models/sector/Equipment';
+import { Tag } from '@/features/buildings/domain/models/sector/Equipment';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import { meetingAt } from '@/features/meetings/testing/meetingFixtures';
 

@@ -6,10 +6,10 @@ import type { NavigationServiceImpl } from '@/core/navigation/NavigationService'
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { dateWithTime, inRange, isTheSameDay } from '@/core/utils/dateExtensions';
 import { DateFormatter } from '@/core/utils/DateFormatter';
-import type { Building } from '@/features/map/domain/models/building/Building';
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { Tag } from '@/features/map/domain/models/sector/Equipment';
+import type { Building } from '@/features/buildings/domain/models/building/Building';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import type { Tag } from '@/features/buildings/domain/models/sector/Equipment';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import { MeetingTimeManager, type MeetingTimeRange } from '@/features/meetings/domain/MeetingTimeManager';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';

@@ -1,10 +1,10 @@
 import { WifiMacNetworks } from '@/core/connectivity/WifiMacNetworks';
 import type { DeviceChecks } from '@/features/booking/domain/PermissionManager';
 import { BookingPolicyState } from '@/features/booking/state/BookingPolicyState';
-import { buildingJson, workplaceJson } from '@/features/map/testing/mapJsonFixtures';
-import { Building } from '@/features/map/domain/models/building/Building';
-import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import { workplaceTypeToJson, type WorkplaceType } from '@/features/map/domain/models/workplace/WorkplaceType';
+import { buildingJson, workplaceJson } from '@/features/buildings/testing/mapJsonFixtures';
+import { Building } from '@/features/buildings/domain/models/building/Building';
+import { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
+import { workplaceTypeToJson, type WorkplaceType } from '@/features/buildings/domain/models/workplace/WorkplaceType';
 import type { LocationPermission } from '@/platform/location/LocationAdapter';
 
 import { WorkplaceLogic, type WorkplaceLogicStores } from './WorkplaceLogic';

@@ -7,11 +7,11 @@ import type { NavigationServiceImpl } from '@/core/navigation/NavigationService'
 import { logger } from '@/core/utils/logger';
 import { PermissionManager, type DeviceChecks } from '@/features/booking/domain/PermissionManager';
 import { WorkplaceBookingRules } from '@/features/booking/domain/WorkplaceBookingRules';
-import type { Building } from '@/features/map/domain/models/building/Building';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import type { WorkplaceColors } from '@/features/map/domain/models/workplace/WorkplaceColors';
-import type { WorkplaceType } from '@/features/map/domain/models/workplace/WorkplaceType';
-import type { WorkplaceTypeDescription } from '@/features/map/domain/models/workplace/WorkplaceTypeDescription';
+import type { Building } from '@/features/buildings/domain/models/building/Building';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
+import type { WorkplaceColors } from '@/features/buildings/domain/models/workplace/WorkplaceColors';
+import type { WorkplaceType } from '@/features/buildings/domain/models/workplace/WorkplaceType';
+import type { WorkplaceTypeDescription } from '@/features/buildings/domain/models/workplace/WorkplaceTypeDescription';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { BottomSheetBlock } from '@/ui/sheets/BottomSheetBlock';
 import type { NetworkWarningOptions } from '@/ui/connectivity/openNetworkWarningBottomSheet';

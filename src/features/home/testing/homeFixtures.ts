@@ -1,4 +1,4 @@
-import { Sector } from '@/features/map/domain/models/sector/Sector';
+import { Sector } from '@/features/buildings/domain/models/sector/Sector';
 
 /** Rooms and cafes of the home tests, read from the server's JSON form. */
 export function sectorOf(id: number, name: string, kind: 'room' | 'cafe' = 'room', options: { levelId?: number; images?: string[]; equipmentTags?: number[] } = {}): Sector {

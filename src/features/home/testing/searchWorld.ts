@@ -2,9 +2,9 @@ import { CafeState } from '@/features/cafe/state/CafeState';
 import { SearchUseCaseImpl } from '@/features/colleagues/domain/SearchUseCaseImpl';
 import { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
 import { ContactState } from '@/features/colleagues/state/ContactState';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import { place } from '@/features/map/testing/placeFixtures';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
+import { place } from '@/features/buildings/testing/placeFixtures';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 import { MainScreenSearchLogic, type MainScreenSearchStores } from '../screens/search/MainScreenSearchLogic';

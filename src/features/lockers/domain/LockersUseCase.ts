@@ -5,7 +5,7 @@ import type {
   LockerReserveResponse,
   OpenLockerResponse,
 } from '../api/lockerResponses';
-import type { Level } from '@/features/map/domain/models/level/Level';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
 import type { Cabinet } from './Cabinet';
 import type { Locker } from './Locker';
 

@@ -8,7 +8,7 @@ import { TablesModifiedDate } from '@/core/http/TablesModifiedDate';
 import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
 import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
-import { level, place } from '@/features/map/testing/placeFixtures';
+import { level, place } from '@/features/buildings/testing/placeFixtures';
 import {
   CabinetsList,
   CancelLockerReserveResponse,

@@ -1,7 +1,7 @@
 import { HeadersExt } from '@/core/http/HeadersExt';
 import type { TablesModifiedRepository } from '@/core/http/TablesModifiedRepository';
 import { logger, type Logger } from '@/core/utils/logger';
-import type { Level } from '@/features/map/domain/models/level/Level';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
 
 import { isKeptLockerType, type LockersState } from '../state/LockersState';
 import type { Cabinet } from './Cabinet';

@@ -1,8 +1,8 @@
 import { FakeClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
-import type { Building } from '@/features/map/domain/models/building/Building';
-import { Sector } from '@/features/map/domain/models/sector/Sector';
-import { sectorJson } from '@/features/map/testing/mapJsonFixtures';
+import type { Building } from '@/features/buildings/domain/models/building/Building';
+import { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import { sectorJson } from '@/features/buildings/testing/mapJsonFixtures';
 import { Meeting, type MeetingProps } from '@/features/meetings/domain/Meeting';
 import { changeAnswer } from '@/features/meetings/testing/meetingAnswers';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';

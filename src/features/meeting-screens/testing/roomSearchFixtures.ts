@@ -1,7 +1,7 @@
-import { Building } from '@/features/map/domain/models/building/Building';
-import { Tag } from '@/features/map/domain/models/sector/Equipment';
-import { Level } from '@/features/map/domain/models/level/Level';
-import { buildingJson, levelJson, sectorJson, sectorTypeJson, type JsonFixture } from '@/features/map/testing/mapJsonFixtures';
+import { Building } from '@/features/buildings/domain/models/building/Building';
+import { Tag } from '@/features/buildings/domain/models/sector/Equipment';
+import { Level } from '@/features/buildings/domain/models/level/Level';
+import { buildingJson, levelJson, sectorJson, sectorTypeJson, type JsonFixture } from '@/features/buildings/testing/mapJsonFixtures';
 
 import { FilteredMeetingRooms } from '../domain/FilteredMeetingRooms';
 

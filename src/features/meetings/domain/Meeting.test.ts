@@ -1,6 +1,6 @@
 import { TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
-import { Equipment } from '@/features/map/domain/models/sector/Equipment';
-import { MeetingBookingPolicy } from '@/features/map/domain/models/sector/MeetingBookingPolicy';
+import { Equipment } from '@/features/buildings/domain/models/sector/Equipment';
+import { MeetingBookingPolicy } from '@/features/buildings/domain/models/sector/MeetingBookingPolicy';
 
 import { Meeting, Recurrence, meetingStatusFromJson } from './Meeting';
 

@@ -1,6 +1,6 @@
 import { FakeClock } from '@/core/utils/Clock';
-import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
-import { MeetingBookingPolicy } from '@/features/map/domain/models/sector/MeetingBookingPolicy';
+import { PolicyDate } from '@/features/buildings/domain/models/PolicyDate';
+import { MeetingBookingPolicy } from '@/features/buildings/domain/models/sector/MeetingBookingPolicy';
 
 import { Meeting } from './Meeting';
 import { NearestMeetingInterval } from './MeetingInterval';

@@ -1,6 +1,6 @@
 import { t } from '@/core/i18n';
 import { systemClock, type Clock } from '@/core/utils/Clock';
-import type { MeetingBookingPolicy } from '@/features/map/domain/models/sector/MeetingBookingPolicy';
+import type { MeetingBookingPolicy } from '@/features/buildings/domain/models/sector/MeetingBookingPolicy';
 
 import type { Meeting } from './Meeting';
 import { MeetingDays } from './meetingDays';

@@ -1,6 +1,6 @@
-import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
-import { MeetingBookingPolicy } from '@/features/map/domain/models/sector/MeetingBookingPolicy';
-import { Tag } from '@/features/map/domain/models/sector/Equipment';
+import { PolicyDate } from '@/features/buildings/domain/models/PolicyDate';
+import { MeetingBookingPolicy } from '@/features/buildings/domain/models/sector/MeetingBookingPolicy';
+import { Tag } from '@/features/buildings/domain/models/sector/Equipment';
 
 import { Meeting } from './Meeting';
 import { MeetingInterval, NearestMeetingInterval } from './MeetingInterval';

@@ -1,9 +1,9 @@
 import { FakeClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
-import { Building } from '@/features/map/domain/models/building/Building';
-import { Level } from '@/features/map/domain/models/level/Level';
-import { Sector } from '@/features/map/domain/models/sector/Sector';
-import { buildingJson, levelJson, sectorJson } from '@/features/map/testing/mapJsonFixtures';
+import { Building } from '@/features/buildings/domain/models/building/Building';
+import { Level } from '@/features/buildings/domain/models/level/Level';
+import { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import { buildingJson, levelJson, sectorJson } from '@/features/buildings/testing/mapJsonFixtures';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 import { Meeting } from '../domain/Meeting';

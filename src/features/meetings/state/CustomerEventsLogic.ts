@@ -4,11 +4,11 @@ import type { DateFormatter } from '@/core/utils/DateFormatter';
 import { describeError } from '@/core/utils/describeError';
 import type { Logger } from '@/core/utils/logger';
 import type { ContactState } from '@/features/colleagues/state/ContactState';
-import type { Building } from '@/features/map/domain/models/building/Building';
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { MapUseCase } from '@/features/map/domain/MapUseCase';
-import type { MapState } from '@/features/map/state/MapState';
+import type { Building } from '@/features/buildings/domain/models/building/Building';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import type { MapUseCase } from '@/features/buildings/domain/MapUseCase';
+import type { MapState } from '@/features/buildings/state/MapState';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 import type { Meeting } from '../domain/Meeting';

@@ -1,4 +1,4 @@
-import type { StoryModel } from '@/features/company-server/domain/StoryModel';
+import type { StoryModel } from '@/features/company/domain/StoryModel';
 import type { DateFormatter } from '@/core/utils/DateFormatter';
 import type { Logger } from '@/core/utils/logger';
 import type { UrlOpener } from '@/platform/url-opener/UrlOpener';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { FilterPage } from '@/features/map-commands/domain/FilterPage';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { FilterPage } from '@/features/map-interaction/domain/FilterPage';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 
 /** What the filter panel hands the pages that other areas bring. */
 export interface FilterPageHost {

@@ -1,7 +1,7 @@
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { ClockTextFormatter } from '@/features/map/state/MapState';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { ClockTextFormatter } from '@/features/buildings/state/MapState';
 
-import type { FilterPage } from '@/features/map-commands/domain/FilterPage';
+import type { FilterPage } from '@/features/map-interaction/domain/FilterPage';
 
 /** Fills the filter store: the main filter screen's chips per level, the filter panel's pages. */
 export interface FilterUseCase {

@@ -1,20 +1,20 @@
 import { FakeClock } from '@/core/utils/Clock';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
-import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
+import { PolicyDate } from '@/features/buildings/domain/models/PolicyDate';
 import { bookingOf } from '@/features/profile/testing/bookingFixtures';
 import { Cabinet } from '@/features/lockers/domain/Cabinet';
 import { Locker } from '@/features/lockers/domain/Locker';
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { WorkplaceTypeDescription } from '@/features/map/domain/models/workplace/WorkplaceTypeDescription';
-import { MapState } from '@/features/map/state/MapState';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { WorkplaceTypeDescription } from '@/features/buildings/domain/models/workplace/WorkplaceTypeDescription';
+import { MapState } from '@/features/buildings/state/MapState';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { UserBookingPolicy } from '@/features/profile/domain/UserBookingPolicy';
 
 import { FilterState } from '../state/FilterState';
-import { amenitie, description, level, LEVEL_ID, place } from '@/features/map/testing/placeFixtures';
+import { amenitie, description, level, LEVEL_ID, place } from '@/features/buildings/testing/placeFixtures';
 import { Filter, FilterType } from './filter/Filter';
 import { FilterHelper } from './filter/FilterHelper';
-import { FilterPage } from '@/features/map-commands/domain/FilterPage';
+import { FilterPage } from '@/features/map-interaction/domain/FilterPage';
 import { TimeFilter, TimeType } from './filter/TimeFilter';
 import { FilterUseCaseImpl } from './FilterUseCaseImpl';
 

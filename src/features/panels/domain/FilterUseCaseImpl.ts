@@ -1,10 +1,10 @@
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { ClockTextFormatter } from '@/features/map/state/MapState';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { ClockTextFormatter } from '@/features/buildings/state/MapState';
 
 import type { FilterState } from '../state/FilterState';
 import type { Filter } from './filter/Filter';
 import { FilterHelper, type FilterHelperOptions, type FilterStores } from './filter/FilterHelper';
-import { FilterPage } from '@/features/map-commands/domain/FilterPage';
+import { FilterPage } from '@/features/map-interaction/domain/FilterPage';
 import type { FilterUseCase } from './FilterUseCase';
 
 export interface FilterUseCaseStores extends FilterStores {

@@ -1,5 +1,5 @@
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 
 /**
  * What the map panels hand over to screens of other areas. Each "opens" answer says whether that

@@ -1,5 +1,5 @@
 import { t, type TranslationKey } from '@/core/i18n';
-import type { WorkplaceType } from '@/features/map/domain/models/workplace/WorkplaceType';
+import type { WorkplaceType } from '@/features/buildings/domain/models/workplace/WorkplaceType';
 
 /** The translation keys of a place kind's display name and explanation. */
 interface KindTexts {

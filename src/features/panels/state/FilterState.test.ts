@@ -4,8 +4,8 @@ import { Cabinet } from '@/features/lockers/domain/Cabinet';
 import { Locker } from '@/features/lockers/domain/Locker';
 
 import { Filter, FilterType } from '../domain/filter/Filter';
-import { FilterPage } from '@/features/map-commands/domain/FilterPage';
-import { place } from '@/features/map/testing/placeFixtures';
+import { FilterPage } from '@/features/map-interaction/domain/FilterPage';
+import { place } from '@/features/buildings/testing/placeFixtures';
 import { FilterState } from './FilterState';
 
 const chip = (title: string) => new Filter({ title, type: FilterType.workplaceType, value: 'flex' });

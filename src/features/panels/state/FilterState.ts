@@ -2,10 +2,10 @@ import { action, computed, makeObservable, observableRef } from 'mobx';
 
 import type { Cabinet } from '@/features/lockers/domain/Cabinet';
 import { byLockerNumber, type Locker } from '@/features/lockers/domain/Locker';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 
 import type { Filter } from '../domain/filter/Filter';
-import { FilterPage } from '@/features/map-commands/domain/FilterPage';
+import { FilterPage } from '@/features/map-interaction/domain/FilterPage';
 
 /**
  * The map's filters, in three independent sets: the main filter screen's chips and choice over

@@ -2,7 +2,7 @@ import { autorun } from 'mobx';
 
 import { FakePanelController } from '@/ui/sliding/testing/FakePanelController';
 
-import { FilterPage } from '@/features/map-commands/domain/FilterPage';
+import { FilterPage } from '@/features/map-interaction/domain/FilterPage';
 import type { PanelAnimationControllerListenerParams } from '../domain/PanelAnimationControllerListenerParams';
 import { PanelType } from '../domain/PanelType';
 import { FilterState } from './FilterState';

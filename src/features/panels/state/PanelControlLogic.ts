@@ -7,7 +7,7 @@ import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace'
 import type { PanelController, PanelScrollHandle } from '@/ui/sliding/PanelController';
 import type { SnapPoints } from '@/ui/sliding/SnapPoints';
 
-import { filterPageTitleKeys, type FilterPage } from '@/features/map-commands/domain/FilterPage';
+import { filterPageTitleKeys, type FilterPage } from '@/features/map-interaction/domain/FilterPage';
 import type { PanelAnimationControllerListenerParams, PanelAnimationListener } from '../domain/PanelAnimationControllerListenerParams';
 import type { PanelType } from '../domain/PanelType';
 import type { PanelControlState } from './PanelControlState';

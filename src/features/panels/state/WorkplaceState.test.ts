@@ -1,6 +1,6 @@
-import { WorkplaceColors } from '@/features/map/domain/models/workplace/WorkplaceColors';
+import { WorkplaceColors } from '@/features/buildings/domain/models/workplace/WorkplaceColors';
 
-import { description, place } from '@/features/map/testing/placeFixtures';
+import { description, place } from '@/features/buildings/testing/placeFixtures';
 import { WorkplaceState } from './WorkplaceState';
 
 const colors = (fill: string) => new WorkplaceColors({ stringFillColor: fill, stringBorderColor: '#000000' });

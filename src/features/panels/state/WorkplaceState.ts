@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
-import type { WorkplaceColors } from '@/features/map/domain/models/workplace/WorkplaceColors';
-import type { WorkplaceType } from '@/features/map/domain/models/workplace/WorkplaceType';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import type { WorkplaceTypeDescription } from '@/features/map/domain/models/workplace/WorkplaceTypeDescription';
+import type { WorkplaceColors } from '@/features/buildings/domain/models/workplace/WorkplaceColors';
+import type { WorkplaceType } from '@/features/buildings/domain/models/workplace/WorkplaceType';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
+import type { WorkplaceTypeDescription } from '@/features/buildings/domain/models/workplace/WorkplaceTypeDescription';
 
 /**
  * The place selected on the map, and the catalogue of place kinds with their names and colours.

@@ -1,6 +1,6 @@
 import type { ErrorModel } from '@/core/http/ErrorModel';
 import { HeaderResponse } from '@/core/http/HeaderResponse';
-import { Equipment } from '@/features/map/domain/models/sector/Equipment';
+import { Equipment } from '@/features/buildings/domain/models/sector/Equipment';
 import { isJsonObject, JsonReadError, type JsonMap } from '@/core/utils/jsonRead';
 
 /** The sector equipment dictionary, or the server's error. */

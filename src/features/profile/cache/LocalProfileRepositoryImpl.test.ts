@@ -6,7 +6,7 @@ import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
 import * as profileTables from './profileTables';
 import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
-import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
+import { PolicyDate } from '@/features/buildings/domain/models/PolicyDate';
 import { UserStatusType } from '@/features/profile/domain/UserStatusType';
 import { companyInfoFromJson, type CompanyInfo } from '../domain/CompanyInfo';
 import { CustomerProfile, CustomerStatus, SplitName } from '../domain/CustomerProfile';

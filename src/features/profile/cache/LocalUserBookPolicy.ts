@@ -1,5 +1,5 @@
 import type { LocalCacheModel } from '@/core/cache/LocalCacheModel';
-import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
+import { PolicyDate } from '@/features/buildings/domain/models/PolicyDate';
 import { UserBookingPolicy } from '../domain/UserBookingPolicy';
 import type { LocalUserBookPolicyRow } from './profileTables';
 import { orNull, storedInt, storedObject, storedTextList, type StoredObject } from '@/core/cache/storedValues';

@@ -1,5 +1,5 @@
 import { FakeClock } from '@/core/utils/Clock';
-import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { bookingJson, placeJson } from '@/features/profile/testing/bookingFixtures';
 import { BookedWorkplace } from './BookedWorkplace';

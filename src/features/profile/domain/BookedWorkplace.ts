@@ -13,10 +13,10 @@ import {
   type JsonObject,
 } from '@/core/utils/jsonRead';
 import { hashFields, hashList, listEquals, recordText, textOf } from '@/core/utils/valueEquality';
-import { Workplace, type WorkplaceProps } from '@/features/map/domain/models/workplace/Workplace';
+import { Workplace, type WorkplaceProps } from '@/features/buildings/domain/models/workplace/Workplace';
 import { CustomerProfile, type CustomerProfileProps } from '@/features/profile/domain/CustomerProfile';
 import { bookStatusListFromJson, bookStatusText, bookStatusToWire, type BookStatus } from './BookStatus';
-import { WorkplaceBookingPolicy, type WorkplaceBookingPolicyProps } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
+import { WorkplaceBookingPolicy, type WorkplaceBookingPolicyProps } from '@/features/buildings/domain/models/workplace/WorkplaceBookingPolicy';
 
 export interface BookedWorkplaceProps {
   readonly id: string;

@@ -1,4 +1,4 @@
-import { Equipment, Tag } from '@/features/map/domain/models/sector/Equipment';
+import { Equipment, Tag } from '@/features/buildings/domain/models/sector/Equipment';
 import { SectorEquipmentsResponse } from '../api/SectorEquipmentsResponse';
 import { CompanyState } from '../state/CompanyState';
 import { CompanyUseCaseImpl } from './CompanyUseCaseImpl';

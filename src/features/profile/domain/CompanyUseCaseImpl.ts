@@ -1,5 +1,5 @@
-import type { LocalMapRepository } from '@/features/map/domain/LocalMapRepository';
-import type { Equipment } from '@/features/map/domain/models/sector/Equipment';
+import type { LocalMapRepository } from '@/features/buildings/domain/LocalMapRepository';
+import type { Equipment } from '@/features/buildings/domain/models/sector/Equipment';
 import type { CompanyState } from '../state/CompanyState';
 import type { CompanyRepository } from './CompanyRepository';
 import type { CompanyUseCase } from './CompanyUseCase';

@@ -1,7 +1,7 @@
 import { FakeClock } from '@/core/utils/Clock';
 import { UserStatusType } from '@/features/profile/domain/UserStatusType';
-import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import { workplaceJson } from '@/features/map/testing/mapJsonFixtures';
+import { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
+import { workplaceJson } from '@/features/buildings/testing/mapJsonFixtures';
 import { CustomerProfile, CustomerStatus, SplitName, type CustomerProfileProps } from './CustomerProfile';
 import { CustomerWorkplace } from './CustomerWorkplace';
 

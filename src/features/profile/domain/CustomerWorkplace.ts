@@ -1,7 +1,7 @@
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { dateWithTime, dateWithoutTime } from '@/core/utils/dateExtensions';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 
 /** A start and an end. */
 export interface Period {

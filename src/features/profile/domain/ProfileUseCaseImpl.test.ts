@@ -3,7 +3,7 @@ import { TablesModifiedDate } from '@/core/http/TablesModifiedDate';
 import { localDateTimeText } from '@/core/notifications/localDateTimeText';
 import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
-import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
+import { PolicyDate } from '@/features/buildings/domain/models/PolicyDate';
 import {
   CafeCentrifugeTokenResponse,
   CompanyInfoResponse,

@@ -1,6 +1,6 @@
-import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
+import { PolicyDate } from '@/features/buildings/domain/models/PolicyDate';
 import { asObject, member, optBool, optObject, optString, optStringList, JsonReadError, type JsonMap } from '@/core/utils/jsonRead';
-import { Team } from '@/features/map/domain/models/team/Team';
+import { Team } from '@/features/buildings/domain/models/team/Team';
 import { recordText } from '@/core/utils/valueEquality';
 
 export interface UserBookingPolicyProps {

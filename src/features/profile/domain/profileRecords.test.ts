@@ -1,4 +1,4 @@
-import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
+import { PolicyDate } from '@/features/buildings/domain/models/PolicyDate';
 import { PaginatedCustomerProfile } from './PaginatedCustomerProfile';
 import { PinCode } from './PinCode';
 import { UserBookingPolicy } from './UserBookingPolicy';

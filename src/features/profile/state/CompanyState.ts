@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, type IObservableArray, type ObservableMap } from 'mobx';
-import type { Equipment, Tag } from '@/features/map/domain/models/sector/Equipment';
+import type { Equipment, Tag } from '@/features/buildings/domain/models/sector/Equipment';
 import { textOf } from '@/core/utils/valueEquality';
 
 /**

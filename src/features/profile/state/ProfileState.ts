@@ -5,7 +5,7 @@ import { isTheSameDay } from '@/core/utils/dateExtensions';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { BookingTimePeriod } from '@/features/profile/domain/BookingTimePeriod';
 import { textOf } from '@/core/utils/valueEquality';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import type { CompanyInfo } from '../domain/CompanyInfo';
 import type { CustomerProfile } from '../domain/CustomerProfile';
 import type { RavocoinsPersonalAccount, RavocoinsTransaction } from '../domain/Ravocoins';

@@ -1,5 +1,5 @@
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import { workplaceTypeToJson } from '@/features/map/domain/models/workplace/WorkplaceType';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
+import { workplaceTypeToJson } from '@/features/buildings/domain/models/workplace/WorkplaceType';
 import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 
 /**

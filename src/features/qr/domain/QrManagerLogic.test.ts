@@ -1,10 +1,10 @@
 import { FakeClock } from '@/core/utils/Clock';
-import { buildingJson, levelJson, sectorJson, workplaceJson } from '@/features/map/testing/mapJsonFixtures';
-import { Building } from '@/features/map/domain/models/building/Building';
-import { Level } from '@/features/map/domain/models/level/Level';
-import { Sector } from '@/features/map/domain/models/sector/Sector';
-import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import type { MapLoadFailure } from '@/features/map/state/MapState';
+import { buildingJson, levelJson, sectorJson, workplaceJson } from '@/features/buildings/testing/mapJsonFixtures';
+import { Building } from '@/features/buildings/domain/models/building/Building';
+import { Level } from '@/features/buildings/domain/models/level/Level';
+import { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
+import type { MapLoadFailure } from '@/features/buildings/state/MapState';
 import { Meeting } from '@/features/meetings/domain/Meeting';
 
 import { QrManagerLogic } from './QrManagerLogic';

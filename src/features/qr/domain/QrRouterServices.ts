@@ -1,9 +1,9 @@
 import type { TranslationKey } from '@/core/i18n';
 import type { Clock } from '@/core/utils/Clock';
 import type { Logger } from '@/core/utils/logger';
-import type { MapInteractionUseCase } from '@/features/map-commands/domain/MapInteractionUseCase';
-import type { MapUseCase } from '@/features/map/domain/MapUseCase';
-import type { MapLoadFailure } from '@/features/map/state/MapState';
+import type { MapInteractionUseCase } from '@/features/map-interaction/domain/MapInteractionUseCase';
+import type { MapUseCase } from '@/features/buildings/domain/MapUseCase';
+import type { MapLoadFailure } from '@/features/buildings/state/MapState';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { PanelType } from '@/features/panels/domain/PanelType';
 

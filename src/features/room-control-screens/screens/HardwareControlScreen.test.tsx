@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testLiveEvents } from '@/core/live-events/testLiveEvents';
 import { memoryLogger } from '@/core/utils/logger';
-import { Sector } from '@/features/map/domain/models/sector/Sector';
-import { sectorJson } from '@/features/map/testing/mapJsonFixtures';
+import { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import { sectorJson } from '@/features/buildings/testing/mapJsonFixtures';
 import { DefaultErrorResponse } from '@/features/meetings/domain/ConferenceResponseModel';
 import { SectorHardwareEventFeed } from '@/features/room-control/domain/SectorHardwareEventFeed';
 import { SectorHardwareLiveEvents } from '@/features/room-control/domain/SectorHardwareLiveEvents';

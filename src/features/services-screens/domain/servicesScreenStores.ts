@@ -1,7 +1,7 @@
 import type { BookingState } from '@/features/booking/state/BookingState';
 import type { ContactState } from '@/features/colleagues/state/ContactState';
 import type { LockersState } from '@/features/lockers/state/LockersState';
-import type { MapState } from '@/features/map/state/MapState';
+import type { MapState } from '@/features/buildings/state/MapState';
 import type { ProfileState } from '@/features/profile/state/ProfileState';
 import type { FavServicesState } from '@/features/services/state/FavServicesState';
 import type { ServicesState } from '@/features/services/state/ServicesState';

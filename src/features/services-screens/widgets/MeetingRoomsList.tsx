@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { palette, textStyle, ZelmarTextStyles } from '@/core/theme';
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import { ImageFromNetwork } from '@/ui/images/ImageFromNetwork';
 import { Text } from '@/ui/text/AppText';
 

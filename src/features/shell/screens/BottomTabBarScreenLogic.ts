@@ -6,8 +6,8 @@ import type { PushListener, PushMessage } from '@/platform/push/PushMessagingAda
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { BookingServerStatus } from '@/features/booking/domain/BookingUseCase';
 import { ConfirmBookingLogic } from '@/features/booking/domain/ConfirmBookingLogic';
-import type { Building } from '@/features/map/domain/models/building/Building';
-import type { Level } from '@/features/map/domain/models/level/Level';
+import type { Building } from '@/features/buildings/domain/models/building/Building';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { chatIdOf, routeOfPayload, routeOfTappedPush, routeTargets } from '../domain/routeRequests';
 import type { TappedNotificationRoutes } from '../domain/TappedNotificationRoutes';

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { serviceLocator } from '@/core/serviceLocator';
-import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { useStore } from '@/features/root-store/state/useAppState';
 import { plural, t } from '@/core/i18n';
 import { palette, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';

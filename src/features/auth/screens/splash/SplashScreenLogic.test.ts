@@ -1,5 +1,5 @@
 import { Pair } from '@/core/utils/Pair';
-import { MapViewType } from '@/features/map/domain/MapViewType';
+import { MapViewType } from '@/features/buildings/domain/MapViewType';
 import { chooseFirstScreen, chooseMapType, SplashScreenLogic, type SplashServices, type StartLink } from './SplashScreenLogic';
 
 const cafeLink: StartLink = { isCafe: true, cafeId: 'cafe-7', tableNumber: '12' };

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { RouteNames } from '@/core/navigation/routeNames';
 import { logger } from '@/core/utils/logger';
 import { markStartup, timeStartup } from '@/core/utils/startupTiming';
-import { MapViewType } from '@/features/map/domain/MapViewType';
+import { MapViewType } from '@/features/buildings/domain/MapViewType';
 import type { Pair } from '@/core/utils/Pair';
 
 /** The start-up link, classified: a cafe link (with its cafe and table) or anything else. */

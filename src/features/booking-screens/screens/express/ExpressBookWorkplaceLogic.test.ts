@@ -1,7 +1,7 @@
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { t } from '@/core/i18n';
 import { FakeClock } from '@/core/utils/Clock';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import {
   BookingException,

@@ -7,7 +7,7 @@ import { DateHelper } from '@/core/utils/DateHelper';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
 import { inRange, isTheSameDay } from '@/core/utils/dateExtensions';
 import { logger } from '@/core/utils/logger';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import type { UserBookingPolicy } from '@/features/profile/domain/UserBookingPolicy';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 
@@ -17,7 +17,7 @@ import { BookingException } from '@/features/booking/domain/BookingException';
 import { BookingTimePeriod } from '@/features/profile/domain/BookingTimePeriod';
 import { PermissionManager } from '@/features/booking/domain/PermissionManager';
 import { UnconfirmedBookingNotifications } from '@/features/booking/domain/UnconfirmedBookingNotifications';
-import type { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
+import type { WorkplaceBookingPolicy } from '@/features/buildings/domain/models/workplace/WorkplaceBookingPolicy';
 import { WorkplaceBookingRules } from '@/features/booking/domain/WorkplaceBookingRules';
 import type { BookScreenContext } from '../book/logic/BookScreenContext';
 import type { BookScreenServices } from '../book/logic/BookScreenServices';

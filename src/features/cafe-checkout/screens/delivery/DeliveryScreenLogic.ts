@@ -2,8 +2,8 @@ import { computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseLogic } from '@/core/BaseLogic';
 import { t } from '@/core/i18n';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 
 export interface DeliveryScreenDependencies {
   /** The current building's levels in order; none before the building is loaded. */

@@ -1,6 +1,6 @@
-import type { Building } from '@/features/map/domain/models/building/Building';
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
+import type { Building } from '@/features/buildings/domain/models/building/Building';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 
 /** What the cafe choice reads and calls. */
 export interface CafeChoiceServices {

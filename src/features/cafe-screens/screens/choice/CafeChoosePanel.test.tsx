@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Building } from '@/features/map/domain/models/building/Building';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import { buildingJson, levelJson, sectorJson } from '@/features/map/testing/mapJsonFixtures';
+import { Building } from '@/features/buildings/domain/models/building/Building';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import { buildingJson, levelJson, sectorJson } from '@/features/buildings/testing/mapJsonFixtures';
 
 import { CafePanelLogic } from '../panel/CafePanelLogic';
 import { CafeChoosePanel } from './CafeChoosePanel';

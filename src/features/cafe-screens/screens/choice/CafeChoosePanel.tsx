@@ -6,7 +6,7 @@ import { t } from '@/core/i18n';
 import { CafeTestKeys } from '@/core/testKeys/CafeTestKeys';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import { ZelmarBottomButton } from '@/ui/buttons/ZelmarBottomButton';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ZelmarSquareImage } from '@/ui/images/ZelmarSquareImage';

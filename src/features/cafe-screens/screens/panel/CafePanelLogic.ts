@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { Building } from '@/features/map/domain/models/building/Building';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
+import type { Building } from '@/features/buildings/domain/models/building/Building';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 
 /** What the map's cafe panel reads and calls. */
 export interface CafePanelServices {

@@ -6,7 +6,7 @@ import type { ColleaguesUseCase } from '@/features/colleagues/domain/ColleaguesU
 import type { ContactUseCase } from '@/features/colleagues/domain/ContactUseCase';
 import { TEAM_TAB_INDEX, type ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
 import type { ContactState } from '@/features/colleagues/state/ContactState';
-import type { Team } from '@/features/map/domain/models/team/Team';
+import type { Team } from '@/features/buildings/domain/models/team/Team';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
 

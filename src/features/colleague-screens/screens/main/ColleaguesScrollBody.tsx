@@ -6,7 +6,7 @@ import type { ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent } from
 import { t } from '@/core/i18n';
 import { ColleaguesTestKeys } from '@/core/testKeys/ColleaguesTestKeys';
 import { palette, ZelmarTextStyles } from '@/core/theme';
-import type { Team } from '@/features/map/domain/models/team/Team';
+import type { Team } from '@/features/buildings/domain/models/team/Team';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { NoResults } from '@/ui/images/NoResults';

@@ -6,7 +6,7 @@ import { t } from '@/core/i18n';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import type { SearchColleagueLogic } from '@/features/colleagues/state/SearchColleagueLogic';
 import type { TeamsSearchLogic } from '@/features/colleagues/state/TeamsSearchLogic';
-import type { Team } from '@/features/map/domain/models/team/Team';
+import type { Team } from '@/features/buildings/domain/models/team/Team';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { Text } from '@/ui/text/AppText';
 

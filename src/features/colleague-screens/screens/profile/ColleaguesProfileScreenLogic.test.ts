@@ -1,7 +1,7 @@
 import { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
 import { ContactState } from '@/features/colleagues/state/ContactState';
 import { colleague, team } from '@/features/colleagues/testing/colleagueFixtures';
-import type { Building } from '@/features/map/domain/models/building/Building';
+import type { Building } from '@/features/buildings/domain/models/building/Building';
 import { meetingAt } from '@/features/meetings/testing/meetingFixtures';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookedWorkplace as Booking } from '@/features/profile/domain/BookedWorkplace';

@@ -1,5 +1,5 @@
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
 import { ContactState } from '@/features/colleagues/state/ContactState';
 import { colleague, team } from '@/features/colleagues/testing/colleagueFixtures';

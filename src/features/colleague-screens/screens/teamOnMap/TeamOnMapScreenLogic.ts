@@ -7,14 +7,14 @@ import type { ColleaguesUseCase } from '@/features/colleagues/domain/ColleaguesU
 import { isCurrentUser } from '@/features/colleagues/domain/search/isCurrentUser';
 import type { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
 import type { ContactState } from '@/features/colleagues/state/ContactState';
-import type { MapInteractionUseCase } from '@/features/map-commands/domain/MapInteractionUseCase';
-import type { MapScreenKey } from '@/features/map-commands/domain/MapInteractionModel';
-import type { MapUseCase } from '@/features/map/domain/MapUseCase';
-import type { Building } from '@/features/map/domain/models/building/Building';
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { Team } from '@/features/map/domain/models/team/Team';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import type { MapState } from '@/features/map/state/MapState';
+import type { MapInteractionUseCase } from '@/features/map-interaction/domain/MapInteractionUseCase';
+import type { MapScreenKey } from '@/features/map-interaction/domain/MapInteractionModel';
+import type { MapUseCase } from '@/features/buildings/domain/MapUseCase';
+import type { Building } from '@/features/buildings/domain/models/building/Building';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { Team } from '@/features/buildings/domain/models/team/Team';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
+import type { MapState } from '@/features/buildings/state/MapState';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { ProfileState } from '@/features/profile/state/ProfileState';
 

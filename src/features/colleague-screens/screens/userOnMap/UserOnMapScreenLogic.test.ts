@@ -1,5 +1,5 @@
 import { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
-import type { Building } from '@/features/map/domain/models/building/Building';
+import type { Building } from '@/features/buildings/domain/models/building/Building';
 
 import { bookingAt, buildingOf, desk, floor } from '../../testing/colleagueScreenFixtures';
 import { UserOnMapScreenLogic } from './UserOnMapScreenLogic';

@@ -7,7 +7,7 @@ import type { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
 import type { SendInviteResponse } from '@/features/guests/domain/GuestsInvitesRepository';
 import { INVITED_GUEST_ACCEPTED, INVITED_GUEST_CANCELED, type GuestsInvite, type InviteCar, type InviteListModel, type InvitedGuestInfo } from '@/features/guests/domain/InviteModels';
-import type { Building } from '@/features/map/domain/models/building/Building';
+import type { Building } from '@/features/buildings/domain/models/building/Building';
 import { UserStatusType } from '@/features/profile/domain/UserStatusType';
 
 import { serverText } from '../../domain/serverText';

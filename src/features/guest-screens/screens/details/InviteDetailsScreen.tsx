@@ -7,7 +7,7 @@ import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import type { InviteCar } from '@/features/guests/domain/InviteModels';
-import type { Image } from '@/features/map/domain/models/Image';
+import type { Image } from '@/features/buildings/domain/models/Image';
 import { ZelmarCloseButton } from '@/ui/buttons/ZelmarCloseButton';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
 import { ZelmarImage } from '@/ui/images/ZelmarImage';

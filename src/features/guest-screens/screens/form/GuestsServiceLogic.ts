@@ -10,10 +10,10 @@ import { errorDetailsText } from '@/core/http/errorDetails';
 import { logger } from '@/core/utils/logger';
 import { CarRequestModel, GuestRequestModel, GuestsRequest, RemindModel } from '@/features/guests/domain/GuestsRequest';
 import type { GuestsInvite } from '@/features/guests/domain/InviteModels';
-import type { Building } from '@/features/map/domain/models/building/Building';
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { Location } from '@/features/map/domain/models/location/Location';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
+import type { Building } from '@/features/buildings/domain/models/building/Building';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { Location } from '@/features/buildings/domain/models/location/Location';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 

@@ -7,7 +7,7 @@ import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import { AppIcon } from '@/core/theme/AppIcon';
 import { useScreenLogic } from '@/core/useScreenLogic';
-import type { Image } from '@/features/map/domain/models/Image';
+import type { Image } from '@/features/buildings/domain/models/Image';
 import { TooltipButton } from '@/ui/buttons/TooltipButton';
 import { ZelmarBottomButton } from '@/ui/buttons/ZelmarBottomButton';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';

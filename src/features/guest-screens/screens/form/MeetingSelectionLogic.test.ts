@@ -1,10 +1,10 @@
 import { FakeClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
-import { Building } from '@/features/map/domain/models/building/Building';
-import { Level } from '@/features/map/domain/models/level/Level';
-import { Location } from '@/features/map/domain/models/location/Location';
-import { Sector } from '@/features/map/domain/models/sector/Sector';
-import { buildingJson, levelJson, sectorJson } from '@/features/map/testing/mapJsonFixtures';
+import { Building } from '@/features/buildings/domain/models/building/Building';
+import { Level } from '@/features/buildings/domain/models/level/Level';
+import { Location } from '@/features/buildings/domain/models/location/Location';
+import { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import { buildingJson, levelJson, sectorJson } from '@/features/buildings/testing/mapJsonFixtures';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import { meetingAt } from '@/features/meetings/testing/meetingFixtures';
 

@@ -4,10 +4,10 @@ import { BaseLogic } from '@/core/BaseLogic';
 import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
 import type { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
-import type { Building } from '@/features/map/domain/models/building/Building';
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { Location } from '@/features/map/domain/models/location/Location';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
+import type { Building } from '@/features/buildings/domain/models/building/Building';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { Location } from '@/features/buildings/domain/models/location/Location';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 
 import { offeredMeetings } from '../../domain/offeredMeetings';

@@ -7,7 +7,7 @@ import { MainTestKeys } from '@/core/testKeys/MainTestKeys';
 import { argb, palette, textStyle } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import { h, w } from '@/core/utils/ContextDependents';
-import { MAP_TOP_PADDING } from '@/features/floor-map/domain/mapNumbers';
+import { MAP_TOP_PADDING } from '@/features/floor-plans/domain/mapNumbers';
 import type { PanelAnimationListener } from '@/features/panels/domain/PanelAnimationControllerListenerParams';
 import { PanelType } from '@/features/panels/domain/PanelType';
 import { PanelControlLogic, type PanelLogicStores } from '@/features/panels/state/PanelControlLogic';

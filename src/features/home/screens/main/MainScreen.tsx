@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { BackHandler, Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { MAP_TOP_PADDING } from '@/features/floor-map/domain/mapNumbers';
+import { MAP_TOP_PADDING } from '@/features/floor-plans/domain/mapNumbers';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { palette } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';

@@ -1,14 +1,14 @@
-import { buildingJson, workplaceJson } from '@/features/map/testing/mapJsonFixtures';
-import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import { FilterPage } from '@/features/map-commands/domain/FilterPage';
+import { buildingJson, workplaceJson } from '@/features/buildings/testing/mapJsonFixtures';
+import { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
+import { FilterPage } from '@/features/map-interaction/domain/FilterPage';
 import { PanelType } from '@/features/panels/domain/PanelType';
 import { FilterState } from '@/features/panels/state/FilterState';
 import { NewsEvent } from '@/features/news/domain/NewsEvent';
 import { EventsState } from '@/features/news/state/EventsState';
-import { ServerState } from '@/features/company-server/state/ServerState';
-import type { StoryModel } from '@/features/company-server/domain/StoryModel';
+import { ServerState } from '@/features/company/state/ServerState';
+import type { StoryModel } from '@/features/company/domain/StoryModel';
 import { MainScreenPage, MainScreenState } from '@/features/home/state/MainScreenState';
-import type { Team } from '@/features/map/domain/models/team/Team';
+import type { Team } from '@/features/buildings/domain/models/team/Team';
 
 import { sectorOf } from '../../testing/homeFixtures';
 import { FakeHomeNavigation } from '../../testing/fakeHomeNavigation';

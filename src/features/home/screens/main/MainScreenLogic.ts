@@ -4,14 +4,14 @@ import { BaseLogic } from '@/core/BaseLogic';
 import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { logger } from '@/core/utils/logger';
-import type { Team } from '@/features/map/domain/models/team/Team';
-import { Sector } from '@/features/map/domain/models/sector/Sector';
-import { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Team } from '@/features/buildings/domain/models/team/Team';
+import { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { NewsEvent } from '@/features/news/domain/NewsEvent';
 import { PanelType } from '@/features/panels/domain/PanelType';
 import type { CustomerProfile, CustomerStatus } from '@/features/profile/domain/CustomerProfile';
-import type { StoryModel } from '@/features/company-server/domain/StoryModel';
+import type { StoryModel } from '@/features/company/domain/StoryModel';
 
 /** The screen's orientation as the full-screen button reads it. */
 export type ScreenOrientation = 'portrait' | 'landscape';

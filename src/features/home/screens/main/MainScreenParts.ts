@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { LocationBuilding } from '@/features/map/domain/models/location/LocationBuilding';
-import type { MapViewType } from '@/features/map/domain/MapViewType';
+import type { LocationBuilding } from '@/features/buildings/domain/models/location/LocationBuilding';
+import type { MapViewType } from '@/features/buildings/domain/MapViewType';
 import type { PanelAnimationControllerListenerParams, PanelAnimationListener } from '@/features/panels/domain/PanelAnimationControllerListenerParams';
 
 import type { SectorLogic } from '../../state/SectorLogic';

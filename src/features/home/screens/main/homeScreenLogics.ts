@@ -5,8 +5,8 @@ import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { logger } from '@/core/utils/logger';
 import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
-import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
-import { MapInteractionUseCaseToken } from '@/features/map-commands/domain/mapCommandsTokens';
+import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
 import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 
 import { SectorLogic } from '../../state/SectorLogic';

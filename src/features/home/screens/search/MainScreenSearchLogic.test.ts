@@ -1,6 +1,6 @@
 import { menu, product } from '@/features/cafe/testing/cafeFixtures';
 import { FilterType } from '@/features/panels/domain/filter/Filter';
-import { place } from '@/features/map/testing/placeFixtures';
+import { place } from '@/features/buildings/testing/placeFixtures';
 
 import { sectorOf } from '../../testing/homeFixtures';
 import { person, searchWorld as setUp } from '../../testing/searchWorld';

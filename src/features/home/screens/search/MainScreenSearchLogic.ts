@@ -15,10 +15,10 @@ import type { ColleaguesUseCase } from '@/features/colleagues/domain/ColleaguesU
 import type { SearchUseCase } from '@/features/colleagues/domain/SearchUseCase';
 import type { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
 import type { ContactState } from '@/features/colleagues/state/ContactState';
-import type { MapHostConfig } from '@/features/floor-map/domain/MapHostConfig';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import type { MapState } from '@/features/map/state/MapState';
+import type { MapHostConfig } from '@/features/floor-plans/domain/MapHostConfig';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
+import type { MapState } from '@/features/buildings/state/MapState';
 import { Filter, FilterType, SEARCH_TAB_COLOR, SEARCH_TAB_SELECTED_COLOR } from '@/features/panels/domain/filter/Filter';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { ProfileState } from '@/features/profile/state/ProfileState';

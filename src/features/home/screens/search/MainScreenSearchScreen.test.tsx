@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { CafeTestKeys } from '@/core/testKeys/CafeTestKeys';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 
 import { menu, product } from '@/features/cafe/testing/cafeFixtures';
 import { FilterType } from '@/features/panels/domain/filter/Filter';

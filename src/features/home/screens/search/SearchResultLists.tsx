@@ -1,4 +1,4 @@
-import { numberedTitleKey } from '@/features/map/domain/models/workplace/WorkplaceType';
+import { numberedTitleKey } from '@/features/buildings/domain/models/workplace/WorkplaceType';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -11,9 +11,9 @@ import { palette, withOpacity, ZelmarColors, ZelmarTextStyles } from '@/core/the
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
 import { currencySign } from '@/features/cafe/domain/money';
 import type { Product } from '@/features/cafe/domain/Product';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import type { Tag } from '@/features/map/domain/models/sector/Equipment';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
+import type { Tag } from '@/features/buildings/domain/models/sector/Equipment';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ImageFromNetwork } from '@/ui/images/ImageFromNetwork';

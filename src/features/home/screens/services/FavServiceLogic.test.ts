@@ -1,5 +1,5 @@
 import { order } from '@/features/cafe/testing/cafeFixtures';
-import { place } from '@/features/map/testing/placeFixtures';
+import { place } from '@/features/buildings/testing/placeFixtures';
 import { meetingAt } from '@/features/meetings/testing/meetingFixtures';
 import { ServiceType } from '@/features/services/domain/ServiceType';
 import { ZelmarService } from '@/features/services/domain/ZelmarService';

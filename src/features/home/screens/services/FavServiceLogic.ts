@@ -12,9 +12,9 @@ import type { GuestsInvitesState } from '@/features/guests/state/GuestsInvitesSt
 import type { Cabinet } from '@/features/lockers/domain/Cabinet';
 import type { Locker } from '@/features/lockers/domain/Locker';
 import type { LockersState } from '@/features/lockers/state/LockersState';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import type { MapState } from '@/features/map/state/MapState';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
+import type { MapState } from '@/features/buildings/state/MapState';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { CalendarState } from '@/features/meetings/state/CalendarState';
 import { CustomerWorkplace } from '@/features/profile/domain/CustomerWorkplace';

@@ -1,8 +1,8 @@
 import type { Cabinet } from '@/features/lockers/domain/Cabinet';
 import type { Locker } from '@/features/lockers/domain/Locker';
-import type { MapInteractionUseCase } from '@/features/map-commands/domain/MapInteractionUseCase';
-import type { MapUseCase } from '@/features/map/domain/MapUseCase';
-import type { FilterPage } from '@/features/map-commands/domain/FilterPage';
+import type { MapInteractionUseCase } from '@/features/map-interaction/domain/MapInteractionUseCase';
+import type { MapUseCase } from '@/features/buildings/domain/MapUseCase';
+import type { FilterPage } from '@/features/map-interaction/domain/FilterPage';
 
 import type { ServiceTileMap } from './ServiceTileActions';
 

@@ -4,12 +4,12 @@ import { order } from '@/features/cafe/testing/cafeFixtures';
 import type { Order } from '@/features/cafe/domain/Order';
 import { GuestsInvite } from '@/features/guests/domain/InviteModels';
 import type { Locker } from '@/features/lockers/domain/Locker';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import { meetingAt } from '@/features/meetings/testing/meetingFixtures';
-import { FilterPage } from '@/features/map-commands/domain/FilterPage';
-import { place } from '@/features/map/testing/placeFixtures';
+import { FilterPage } from '@/features/map-interaction/domain/FilterPage';
+import { place } from '@/features/buildings/testing/placeFixtures';
 import type { CustomerWorkplace } from '@/features/profile/domain/CustomerWorkplace';
 import { ServiceType } from '@/features/services/domain/ServiceType';
 

@@ -8,11 +8,11 @@ import type { Order } from '@/features/cafe/domain/Order';
 import type { GuestsInvite, InviteListModel } from '@/features/guests/domain/InviteModels';
 import type { Cabinet } from '@/features/lockers/domain/Cabinet';
 import type { Locker } from '@/features/lockers/domain/Locker';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import type { WorkplaceTypeDescription } from '@/features/map/domain/models/workplace/WorkplaceTypeDescription';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
+import type { WorkplaceTypeDescription } from '@/features/buildings/domain/models/workplace/WorkplaceTypeDescription';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
-import { FilterPage } from '@/features/map-commands/domain/FilterPage';
+import { FilterPage } from '@/features/map-interaction/domain/FilterPage';
 import type { CustomerWorkplace } from '@/features/profile/domain/CustomerWorkplace';
 import { ServiceType } from '@/features/services/domain/ServiceType';
 

@@ -6,7 +6,7 @@ import { plural, t } from '@/core/i18n';
 import { serviceLocator } from '@/core/serviceLocator';
 import { MainTestKeys } from '@/core/testKeys/MainTestKeys';
 import { palette, ZelmarTextStyles } from '@/core/theme';
-import type { LocationBuilding } from '@/features/map/domain/models/location/LocationBuilding';
+import type { LocationBuilding } from '@/features/buildings/domain/models/location/LocationBuilding';
 import { ImageFromNetwork } from '@/ui/images/ImageFromNetwork';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
 import type { PanelScrollProps } from '@/ui/sliding/SlidingPanel';

@@ -4,9 +4,9 @@ import { Pressable } from 'react-native';
 
 import { Text } from '@/ui/text/AppText';
 
-import { MapViewType } from '@/features/map/domain/MapViewType';
-import { LocationBuilding } from '@/features/map/domain/models/location/LocationBuilding';
-import { MapCoordinates } from '@/features/map/domain/models/MapCoordinates';
+import { MapViewType } from '@/features/buildings/domain/MapViewType';
+import { LocationBuilding } from '@/features/buildings/domain/models/location/LocationBuilding';
+import { MapCoordinates } from '@/features/buildings/domain/models/MapCoordinates';
 
 import type { MainScreenLogic, ScreenOrientation } from '../../screens/main/MainScreenLogic';
 import type { HomeMap, HomeMapManager } from '../../screens/main/MainScreenParts';

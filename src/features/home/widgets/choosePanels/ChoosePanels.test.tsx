@@ -5,7 +5,7 @@ import { Pair } from '@/core/utils/Pair';
 import { order } from '@/features/cafe/testing/cafeFixtures';
 import { meetingAt } from '@/features/meetings/testing/meetingFixtures';
 import { CustomerWorkplace } from '@/features/profile/domain/CustomerWorkplace';
-import { place } from '@/features/map/testing/placeFixtures';
+import { place } from '@/features/buildings/testing/placeFixtures';
 
 import { FavServiceLogic } from '../../screens/services/FavServiceLogic';
 import { sectorOf } from '../../testing/homeFixtures';

@@ -1,4 +1,4 @@
-import { numberedTitleKey } from '@/features/map/domain/models/workplace/WorkplaceType';
+import { numberedTitleKey } from '@/features/buildings/domain/models/workplace/WorkplaceType';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,8 +13,8 @@ import { orderStatusLocalName, type Order } from '@/features/cafe/domain/Order';
 import type { InviteListModel } from '@/features/guests/domain/InviteModels';
 import type { Cabinet } from '@/features/lockers/domain/Cabinet';
 import type { Locker } from '@/features/lockers/domain/Locker';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { WorkplaceTypeDescription } from '@/features/map/domain/models/workplace/WorkplaceTypeDescription';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import type { WorkplaceTypeDescription } from '@/features/buildings/domain/models/workplace/WorkplaceTypeDescription';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { CustomerWorkplace } from '@/features/profile/domain/CustomerWorkplace';
 import { ZelmarTabBar } from '@/ui/layout/ZelmarTabBar';

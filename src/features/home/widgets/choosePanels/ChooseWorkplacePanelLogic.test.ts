@@ -1,5 +1,5 @@
 import { FakeClock } from '@/core/utils/Clock';
-import { description, place } from '@/features/map/testing/placeFixtures';
+import { description, place } from '@/features/buildings/testing/placeFixtures';
 import { CustomerWorkplace } from '@/features/profile/domain/CustomerWorkplace';
 
 import { NOW, deskBooking, onDay } from '../../testing/homeWorld';

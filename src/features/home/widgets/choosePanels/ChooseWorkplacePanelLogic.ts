@@ -6,7 +6,7 @@ import { systemClock, type Clock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { dateWithTime, dateWithoutTime, isTheSameDay } from '@/core/utils/dateExtensions';
 import { Pair } from '@/core/utils/Pair';
-import type { WorkplaceTypeDescription } from '@/features/map/domain/models/workplace/WorkplaceTypeDescription';
+import type { WorkplaceTypeDescription } from '@/features/buildings/domain/models/workplace/WorkplaceTypeDescription';
 import { CustomerWorkplace } from '@/features/profile/domain/CustomerWorkplace';
 import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
-import { MapViewType } from '@/features/map/domain/MapViewType';
+import { MapViewType } from '@/features/buildings/domain/MapViewType';
 import type { PanelAnimationListener } from '@/features/panels/domain/PanelAnimationControllerListenerParams';
 import { PanelType } from '@/features/panels/domain/PanelType';
 import { PanelControlLogic, type PanelLogicStores } from '@/features/panels/state/PanelControlLogic';

@@ -5,7 +5,7 @@ import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
 import { ConnectivityManagerToken } from '@/core/coreTokens';
 import { serviceLocator } from '@/core/serviceLocator';
 import { NewsEvent } from '@/features/news/domain/NewsEvent';
-import type { StoryModel } from '@/features/company-server/domain/StoryModel';
+import type { StoryModel } from '@/features/company/domain/StoryModel';
 import { MemoryNetworkAdapter } from '@/platform/network/MemoryNetworkAdapter';
 
 import type { MainScreenLogic } from '../../screens/main/MainScreenLogic';

@@ -14,7 +14,7 @@ import type { NewsEvent } from '@/features/news/domain/NewsEvent';
 import { EventImageWidget } from '@/ui/images/EventImageWidget';
 import { EventWidget } from '@/ui/person/EventWidget';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
-import type { StoryModel } from '@/features/company-server/domain/StoryModel';
+import type { StoryModel } from '@/features/company/domain/StoryModel';
 import { Avatar } from '@/ui/avatar/Avatar';
 import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
 import { ConnectionRetryWidget } from '@/ui/connectivity/ConnectionRetryWidget';

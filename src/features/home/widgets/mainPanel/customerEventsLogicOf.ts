@@ -3,7 +3,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
-import { MapUseCaseToken } from '@/features/map/domain/mapTokens';
+import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import { CustomerEventsLogic } from '@/features/meetings/state/CustomerEventsLogic';
 import { AppStateToken } from '@/features/root-store/state/useAppState';

@@ -6,7 +6,7 @@ import { logger } from '@/core/utils/logger';
 import type { Cabinet } from '@/features/lockers/domain/Cabinet';
 import { byLockerNumber, COURIER_LOCKER_TYPE, type Locker } from '@/features/lockers/domain/Locker';
 import type { Reservation } from '@/features/lockers/domain/Reservation';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 
 import type { LockerPanelsContext } from '../LockerPanelsContext';
 import { heldByCustomer, lockerPickable } from '../lockerRules';

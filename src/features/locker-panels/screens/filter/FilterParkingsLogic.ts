@@ -2,8 +2,8 @@ import { computed, makeObservable } from 'mobx';
 
 import { BaseLogic } from '@/core/BaseLogic';
 import { WorkplaceBookingRules } from '@/features/booking/domain/WorkplaceBookingRules';
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import type { Filter } from '@/features/panels/domain/filter/Filter';
 
 import type { LockerPanelsContext } from '../LockerPanelsContext';

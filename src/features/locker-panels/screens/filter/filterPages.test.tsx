@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLocale, t } from '@/core/i18n';
 import { Filter, FilterType } from '@/features/panels/domain/filter/Filter';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 
 import { CABINET_A, CABINET_C, courierLocker, locker, lockerWorld, PLACE_A, PLACE_C, Reservation, type LockerWorldOptions } from '../../testing/lockerPanelsWorld';
 import { LockerPanelsTestKeys as Keys } from '../LockerPanelsTestKeys';

@@ -9,7 +9,7 @@ import { logger } from '@/core/utils/logger';
 import type { Cabinet } from '@/features/lockers/domain/Cabinet';
 import { COURIER_LOCKER_TYPE, type Locker } from '@/features/lockers/domain/Locker';
 import type { Reservation } from '@/features/lockers/domain/Reservation';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 

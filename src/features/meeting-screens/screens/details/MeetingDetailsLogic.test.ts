@@ -1,8 +1,8 @@
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { t } from '@/core/i18n';
-import { Building } from '@/features/map/domain/models/building/Building';
-import { Sector } from '@/features/map/domain/models/sector/Sector';
-import { buildingJson, levelJson, sectorJson } from '@/features/map/testing/mapJsonFixtures';
+import { Building } from '@/features/buildings/domain/models/building/Building';
+import { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import { buildingJson, levelJson, sectorJson } from '@/features/buildings/testing/mapJsonFixtures';
 import { changeAnswer } from '@/features/meetings/testing/meetingAnswers';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { SectorHardware } from '@/features/room-control/domain/models/SectorHardware';

@@ -1,8 +1,8 @@
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { t } from '@/core/i18n';
 import { FakeClock } from '@/core/utils/Clock';
-import { Sector } from '@/features/map/domain/models/sector/Sector';
-import { sectorJson } from '@/features/map/testing/mapJsonFixtures';
+import { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import { sectorJson } from '@/features/buildings/testing/mapJsonFixtures';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import { meetingAnswer } from '@/features/meetings/testing/meetingAnswers';
 import { meetingAt } from '@/features/meetings/testing/meetingFixtures';

@@ -1,6 +1,6 @@
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
-import { MeetingBookingPolicy } from '@/features/map/domain/models/sector/MeetingBookingPolicy';
+import { MeetingBookingPolicy } from '@/features/buildings/domain/models/sector/MeetingBookingPolicy';
 import { Meeting, type MeetingProps } from '@/features/meetings/domain/Meeting';
 import type { RecurrenceInterval } from '@/features/meetings/domain/RecurrenceInterval';
 import { meetingAt } from '@/features/meetings/testing/meetingFixtures';

@@ -9,10 +9,10 @@ import { dateWithoutTime, isTheSameDay, localDateTime, setNewDate } from '@/core
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
 import type { Clock } from '@/core/utils/Clock';
 import { logger } from '@/core/utils/logger';
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { MeetingBookingPolicy } from '@/features/map/domain/models/sector/MeetingBookingPolicy';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { Tag } from '@/features/map/domain/models/sector/Equipment';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { MeetingBookingPolicy } from '@/features/buildings/domain/models/sector/MeetingBookingPolicy';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import type { Tag } from '@/features/buildings/domain/models/sector/Equipment';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import { NearestMeetingInterval } from '@/features/meetings/domain/MeetingInterval';
 import { MeetingTimeManager, MIN_MEETING_MINUTES, type MeetingTimeRange } from '@/features/meetings/domain/MeetingTimeManager';

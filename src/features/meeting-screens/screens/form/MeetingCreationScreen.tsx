@@ -9,7 +9,7 @@ import { MeetingCreateFormTestKeys as SharedKeys } from '@/core/testKeys/Meeting
 import { palette, textStyle, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import { systemClock } from '@/core/utils/Clock';
-import { Sector } from '@/features/map/domain/models/sector/Sector';
+import { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import { Meeting } from '@/features/meetings/domain/Meeting';
 import { ZelmarBottomButton } from '@/ui/buttons/ZelmarBottomButton';
 import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';

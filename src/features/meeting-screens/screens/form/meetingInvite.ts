@@ -1,5 +1,5 @@
 import { GuestRequestModel, GuestsRequest, RemindModel } from '@/features/guests/domain/GuestsRequest';
-import type { Level } from '@/features/map/domain/models/level/Level';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
 import type { CompanyInfo } from '@/features/profile/domain/CompanyInfo';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 

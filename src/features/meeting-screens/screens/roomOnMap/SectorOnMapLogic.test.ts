@@ -1,8 +1,8 @@
 import { observable } from 'mobx';
 
-import { Building } from '@/features/map/domain/models/building/Building';
-import { Sector } from '@/features/map/domain/models/sector/Sector';
-import { buildingJson, levelJson, sectorJson } from '@/features/map/testing/mapJsonFixtures';
+import { Building } from '@/features/buildings/domain/models/building/Building';
+import { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import { buildingJson, levelJson, sectorJson } from '@/features/buildings/testing/mapJsonFixtures';
 
 import { SectorOnMapLogic, type SectorOnMapServices } from './SectorOnMapLogic';
 

@@ -4,13 +4,13 @@ import { BaseLogic } from '@/core/BaseLogic';
 import { describeError } from '@/core/utils/describeError';
 import type { Logger } from '@/core/utils/logger';
 import type { BookingUseCase } from '@/features/booking/domain/BookingUseCase';
-import type { MapScreenKey } from '@/features/map-commands/domain/MapInteractionModel';
-import type { MapInteractionUseCase } from '@/features/map-commands/domain/MapInteractionUseCase';
-import type { Building } from '@/features/map/domain/models/building/Building';
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { MapUseCase } from '@/features/map/domain/MapUseCase';
-import type { MapState } from '@/features/map/state/MapState';
+import type { MapScreenKey } from '@/features/map-interaction/domain/MapInteractionModel';
+import type { MapInteractionUseCase } from '@/features/map-interaction/domain/MapInteractionUseCase';
+import type { Building } from '@/features/buildings/domain/models/building/Building';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import type { MapUseCase } from '@/features/buildings/domain/MapUseCase';
+import type { MapState } from '@/features/buildings/state/MapState';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 
 /** What the room-on-map page works through; the composition root makes it. */

@@ -7,8 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { palette } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
-import type { MapScreenKey } from '@/features/map-commands/domain/MapInteractionModel';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
+import type { MapScreenKey } from '@/features/map-interaction/domain/MapInteractionModel';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import { ZelmarCloseButton } from '@/ui/buttons/ZelmarCloseButton';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 

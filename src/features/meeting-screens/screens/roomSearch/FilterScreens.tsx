@@ -9,7 +9,7 @@ import { argb, palette, ZelmarTextStyles } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import { systemClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
-import type { Tag } from '@/features/map/domain/models/sector/Equipment';
+import type { Tag } from '@/features/buildings/domain/models/sector/Equipment';
 import { CancelAndDoneAppBarActions } from '@/ui/buttons/CancelAndDoneAppBarActions';
 import { ZelmarBottomButton } from '@/ui/buttons/ZelmarBottomButton';
 import { ZelmarCloseButton } from '@/ui/buttons/ZelmarCloseButton';

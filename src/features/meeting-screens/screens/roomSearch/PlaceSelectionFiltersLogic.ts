@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import type { Clock } from '@/core/utils/Clock';
-import type { Building } from '@/features/map/domain/models/building/Building';
+import type { Building } from '@/features/buildings/domain/models/building/Building';
 import { MeetingDays } from '@/features/meetings/domain/meetingDays';
 
 import { FilteredMeetingRooms } from '../../domain/FilteredMeetingRooms';

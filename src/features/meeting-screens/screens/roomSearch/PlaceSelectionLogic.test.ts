@@ -1,5 +1,5 @@
 import { FakeClock } from '@/core/utils/Clock';
-import type { Tag } from '@/features/map/domain/models/sector/Equipment';
+import type { Tag } from '@/features/buildings/domain/models/sector/Equipment';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { MeetingInterval } from '@/features/meetings/domain/MeetingInterval';
 import { meetingAt } from '@/features/meetings/testing/meetingFixtures';

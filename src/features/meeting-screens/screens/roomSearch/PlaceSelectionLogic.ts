@@ -2,10 +2,10 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 
 import type { Clock } from '@/core/utils/Clock';
 import { logger, type Logger } from '@/core/utils/logger';
-import type { Building } from '@/features/map/domain/models/building/Building';
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { Tag } from '@/features/map/domain/models/sector/Equipment';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
+import type { Building } from '@/features/buildings/domain/models/building/Building';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { Tag } from '@/features/buildings/domain/models/sector/Equipment';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { MeetingInterval } from '@/features/meetings/domain/MeetingInterval';
 import { MeetingDays } from '@/features/meetings/domain/meetingDays';

@@ -1,5 +1,5 @@
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { Tag } from '@/features/map/domain/models/sector/Equipment';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import type { Tag } from '@/features/buildings/domain/models/sector/Equipment';
 
 import { FilteredMeetingRooms, type LevelRooms } from '../../domain/FilteredMeetingRooms';
 

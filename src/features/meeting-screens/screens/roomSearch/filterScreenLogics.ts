@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import type { Clock } from '@/core/utils/Clock';
 import { setNewDate } from '@/core/utils/dateExtensions';
-import type { Tag } from '@/features/map/domain/models/sector/Equipment';
+import type { Tag } from '@/features/buildings/domain/models/sector/Equipment';
 import { MeetingTimeManager } from '@/features/meetings/domain/MeetingTimeManager';
 import type { DateRange } from '@/ui/timetable/TimetableItemModel';
 

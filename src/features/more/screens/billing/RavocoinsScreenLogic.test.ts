@@ -1,8 +1,8 @@
 import { FakeClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { memoryLogger } from '@/core/utils/logger';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import { level, place } from '@/features/map/testing/placeFixtures';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import { level, place } from '@/features/buildings/testing/placeFixtures';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { AccountType, ItemType, RavocoinsPersonalAccount, RavocoinsTransaction } from '@/features/profile/domain/Ravocoins';
 import { ProfileState } from '@/features/profile/state/ProfileState';

@@ -1,4 +1,4 @@
-import { numberedTitleKey } from '@/features/map/domain/models/workplace/WorkplaceType';
+import { numberedTitleKey } from '@/features/buildings/domain/models/workplace/WorkplaceType';
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseLogic } from '@/core/BaseLogic';
 import { MoreScreenEvents } from '@/core/analytics/analyticsNames';
@@ -6,9 +6,9 @@ import { t } from '@/core/i18n';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import type { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { ProfileUseCase } from '@/features/profile/domain/ProfileUseCase';
 import { AccountType, type RavocoinsPersonalAccount, type RavocoinsTransaction } from '@/features/profile/domain/Ravocoins';

@@ -2,7 +2,7 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { BaseLogic } from '@/core/BaseLogic';
 import { MoreScreenEvents } from '@/core/analytics/analyticsNames';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
-import type { Building } from '@/features/map/domain/models/building/Building';
+import type { Building } from '@/features/buildings/domain/models/building/Building';
 import type { CompanyInfo } from '@/features/profile/domain/CompanyInfo';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { CardType } from '../../domain/CardType';

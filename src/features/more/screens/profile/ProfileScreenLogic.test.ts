@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
-import type { Team } from '@/features/map/domain/models/team/Team';
-import type { Level } from '@/features/map/domain/models/level/Level';
-import { level, place } from '@/features/map/testing/placeFixtures';
+import type { Team } from '@/features/buildings/domain/models/team/Team';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import { level, place } from '@/features/buildings/testing/placeFixtures';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import { CustomerProfile, CustomerStatus, SplitName } from '@/features/profile/domain/CustomerProfile';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';

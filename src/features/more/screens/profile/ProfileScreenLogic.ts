@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { BaseLogic } from '@/core/BaseLogic';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
-import type { Building } from '@/features/map/domain/models/building/Building';
-import type { Team } from '@/features/map/domain/models/team/Team';
+import type { Building } from '@/features/buildings/domain/models/building/Building';
+import type { Team } from '@/features/buildings/domain/models/team/Team';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { CustomerProfile, CustomerStatus } from '@/features/profile/domain/CustomerProfile';

@@ -7,7 +7,7 @@ import { RouteNames } from '@/core/navigation/routeNames';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { palette, withOpacity, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
-import type { StoryModel } from '@/features/company-server/domain/StoryModel';
+import type { StoryModel } from '@/features/company/domain/StoryModel';
 import { storyNavigationAllowed } from '@/features/news/domain/storyPageAddress';
 import type { VideoPlayer } from '@/platform/video/VideoPlayer';
 import { StoryWebView } from '@/platform/web-view/StoryWebView';

@@ -1,5 +1,5 @@
 import { memoryLogger } from '@/core/utils/logger';
-import type { StoryModel } from '@/features/company-server/domain/StoryModel';
+import type { StoryModel } from '@/features/company/domain/StoryModel';
 import { FakeVideoPlayer } from '@/platform/video/FakeVideoPlayer';
 import { MemorySystemVolume } from '@/platform/volume/MemorySystemVolume';
 

@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { BaseLogic } from '@/core/BaseLogic';
 import { describeError } from '@/core/utils/describeError';
 import type { Logger } from '@/core/utils/logger';
-import type { StoryModel } from '@/features/company-server/domain/StoryModel';
+import type { StoryModel } from '@/features/company/domain/StoryModel';
 import type { SystemVolume } from '@/platform/volume/SystemVolume';
 import type { VideoPlayer, VideoPlayerState } from '@/platform/video/VideoPlayer';
 

@@ -1,6 +1,6 @@
 import { argb, type Color } from '@/core/theme/argb';
-import { Amenitie } from '@/features/map/domain/models/workplace/Amenitie';
-import type { WorkplaceType } from '@/features/map/domain/models/workplace/WorkplaceType';
+import { Amenitie } from '@/features/buildings/domain/models/workplace/Amenitie';
+import type { WorkplaceType } from '@/features/buildings/domain/models/workplace/WorkplaceType';
 
 import { TimeFilter } from './TimeFilter';
 

@@ -5,12 +5,12 @@ import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace'
 import { WorkplaceBookingRules } from '@/features/booking/domain/WorkplaceBookingRules';
 import type { Cabinet } from '@/features/lockers/domain/Cabinet';
 import type { Locker } from '@/features/lockers/domain/Locker';
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { Amenitie } from '@/features/map/domain/models/workplace/Amenitie';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import type { WorkplaceType } from '@/features/map/domain/models/workplace/WorkplaceType';
-import type { WorkplaceTypeDescription } from '@/features/map/domain/models/workplace/WorkplaceTypeDescription';
-import type { ClockTextFormatter, TimeRange } from '@/features/map/state/MapState';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { Amenitie } from '@/features/buildings/domain/models/workplace/Amenitie';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
+import type { WorkplaceType } from '@/features/buildings/domain/models/workplace/WorkplaceType';
+import type { WorkplaceTypeDescription } from '@/features/buildings/domain/models/workplace/WorkplaceTypeDescription';
+import type { ClockTextFormatter, TimeRange } from '@/features/buildings/state/MapState';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { UserBookingPolicy } from '@/features/profile/domain/UserBookingPolicy';
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { MainTestKeys } from '@/core/testKeys/MainTestKeys';
 import { palette, ZelmarTextStyles } from '@/core/theme';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import { SettingsButton } from '@/ui/buttons/SettingsButton';
 import { FilterButton, filterChipKey, FilterPanelTitle } from '@/ui/chips/FilterButton';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
@@ -18,7 +18,7 @@ import { WorkplaceGridCard } from '@/ui/titles/WorkplaceCards';
 
 import type { Filter } from '../../domain/filter/Filter';
 import { filterPageViews, type FilterPageHost } from '../../domain/FilterPageViews';
-import { FilterPage } from '@/features/map-commands/domain/FilterPage';
+import { FilterPage } from '@/features/map-interaction/domain/FilterPage';
 import type { PanelAnimationListener } from '../../domain/PanelAnimationControllerListenerParams';
 import { PanelType } from '../../domain/PanelType';
 import type { PanelControlLogic, PanelLogicStores } from '../../state/PanelControlLogic';

@@ -1,7 +1,7 @@
 import type { Clock } from '@/core/utils/Clock';
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import type { MapInteractionUseCase } from '@/features/map-commands/domain/MapInteractionUseCase';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
+import type { MapInteractionUseCase } from '@/features/map-interaction/domain/MapInteractionUseCase';
 
 import type { Filter } from '../../domain/filter/Filter';
 import type { FilterStores } from '../../domain/filter/FilterHelper';

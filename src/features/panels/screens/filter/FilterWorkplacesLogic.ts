@@ -2,8 +2,8 @@ import { action, computed, makeObservable } from 'mobx';
 
 import { BaseLogic } from '@/core/BaseLogic';
 import { logger } from '@/core/utils/logger';
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 
 import { FilterList, FilterType, type Filter } from '../../domain/filter/Filter';
 import { FilterHelper } from '../../domain/filter/FilterHelper';

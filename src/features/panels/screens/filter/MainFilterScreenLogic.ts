@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, type ObservableSet } from 'mobx';
 
 import { BaseLogic } from '@/core/BaseLogic';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 
 import type { Filter } from '../../domain/filter/Filter';
 import { FilterHelper } from '../../domain/filter/FilterHelper';

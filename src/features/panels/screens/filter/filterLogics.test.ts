@@ -1,18 +1,18 @@
 import { FakeClock } from '@/core/utils/Clock';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
-import { PolicyDate } from '@/features/map/domain/models/PolicyDate';
+import { PolicyDate } from '@/features/buildings/domain/models/PolicyDate';
 import { bookingOf } from '@/features/profile/testing/bookingFixtures';
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { UserBookingPolicy } from '@/features/profile/domain/UserBookingPolicy';
 
 import { Filter, FilterType } from '../../domain/filter/Filter';
 import { TimeFilter, TimeType } from '../../domain/filter/TimeFilter';
 import { FilterUseCaseImpl } from '../../domain/FilterUseCaseImpl';
-import { FilterPage } from '@/features/map-commands/domain/FilterPage';
+import { FilterPage } from '@/features/map-interaction/domain/FilterPage';
 import { FilterState } from '../../state/FilterState';
-import { amenitie, description, level, LEVEL_ID, place } from '@/features/map/testing/placeFixtures';
+import { amenitie, description, level, LEVEL_ID, place } from '@/features/buildings/testing/placeFixtures';
 import type { FilterPanelContext, FilterScreenStores, TimeFilterSheetRequest } from './FilterPanelContext';
 import { FilterWorkplacesLogic } from './FilterWorkplacesLogic';
 import { MainFilterScreenLogic } from './MainFilterScreenLogic';

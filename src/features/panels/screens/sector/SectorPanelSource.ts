@@ -1,5 +1,5 @@
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { Tag } from '@/features/map/domain/models/sector/Equipment';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import type { Tag } from '@/features/buildings/domain/models/sector/Equipment';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 
 /** What the area panel reads of its map screen's area store. */

@@ -3,7 +3,7 @@ import { checkInAnswer } from '@/features/booking/testing/bookingAnswers';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingException } from '@/features/booking/domain/BookingException';
 import { ErrorModel } from '@/core/http/ErrorModel';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 
 import { PanelType } from '../../domain/PanelType';
 import { booked, checkInPolicy, panelWorld, person, place, withBookings, type PanelWorld } from '../../testing/workplacePanelWorld';

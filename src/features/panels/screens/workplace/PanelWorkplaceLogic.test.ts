@@ -1,6 +1,6 @@
 import { t } from '@/core/i18n';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 
 import { Filter, FilterType } from '../../domain/filter/Filter';
 import { TimeFilter } from '../../domain/filter/TimeFilter';

@@ -10,9 +10,9 @@ import { BookingException } from '@/features/booking/domain/BookingException';
 import { BookTimeManager } from '@/features/booking/domain/BookTimeManager';
 import { ConfirmBookingLogic } from '@/features/booking/domain/ConfirmBookingLogic';
 import { PermissionManager } from '@/features/booking/domain/PermissionManager';
-import type { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
+import type { WorkplaceBookingPolicy } from '@/features/buildings/domain/models/workplace/WorkplaceBookingPolicy';
 import { WorkplaceBookingRules } from '@/features/booking/domain/WorkplaceBookingRules';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 

@@ -1,4 +1,4 @@
-import { numberedTitleKey } from '@/features/map/domain/models/workplace/WorkplaceType';
+import { numberedTitleKey } from '@/features/buildings/domain/models/workplace/WorkplaceType';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import { palette, textStyle, ZelmarTextStyles } from '@/core/theme';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import { ZelmarCalendar } from '@/ui/calendar/ZelmarCalendar';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
 import { ContentContainer } from '@/ui/layout/ContentContainer';

@@ -6,7 +6,7 @@ import { systemClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
 import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarningBottomSheet';

@@ -1,7 +1,7 @@
 import { ApiResponse } from '@/core/http/ApiResponse';
 import { ErrorModel } from '@/core/http/ErrorModel';
-import { Level } from '@/features/map/domain/models/level/Level';
-import { levelJson, sectorJson } from '@/features/map/testing/mapJsonFixtures';
+import { Level } from '@/features/buildings/domain/models/level/Level';
+import { levelJson, sectorJson } from '@/features/buildings/testing/mapJsonFixtures';
 import { RequestModel } from '@/features/services/domain/RequestModels';
 import type { SendRequestResponse } from '@/features/services/domain/ServicesRepository';
 

@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
-import type { MapState } from '@/features/map/state/MapState';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
+import type { MapState } from '@/features/buildings/state/MapState';
 import type { ServicesUseCase } from '@/features/services/domain/ServicesUseCase';
 
 import { requestError, type RequestError } from '../../widgets/requestErrorSheet';

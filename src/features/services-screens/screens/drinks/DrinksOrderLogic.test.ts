@@ -1,8 +1,8 @@
 import { ApiResponse } from '@/core/http/ApiResponse';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
-import { Level } from '@/features/map/domain/models/level/Level';
-import { levelJson, sectorJson } from '@/features/map/testing/mapJsonFixtures';
+import { Level } from '@/features/buildings/domain/models/level/Level';
+import { levelJson, sectorJson } from '@/features/buildings/testing/mapJsonFixtures';
 import { Drink, DrinksCatalog, DrinkSupplements } from '@/features/services/domain/Drink';
 import type { DrinksSelection, SendRequestResponse } from '@/features/services/domain/ServicesRepository';
 import { RequestModel } from '@/features/services/domain/RequestModels';

@@ -2,12 +2,12 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { Pair } from '@/core/utils/Pair';
-import type { Level } from '@/features/map/domain/models/level/Level';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import type { Drink, DrinksCatalog, DrinkSupplements } from '@/features/services/domain/Drink';
 import type { ServicesUseCase } from '@/features/services/domain/ServicesUseCase';
 import type { ServicesState } from '@/features/services/state/ServicesState';
-import type { MapState } from '@/features/map/state/MapState';
+import type { MapState } from '@/features/buildings/state/MapState';
 
 import { requestError, type RequestError } from '../../widgets/requestErrorSheet';
 import { meetingRoomsOf } from '../assistant/AssistantRequestLogic';

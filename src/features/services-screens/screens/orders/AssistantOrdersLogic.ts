@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import { t } from '@/core/i18n';
 import type { DateFormatter } from '@/core/utils/DateFormatter';
-import type { MapState } from '@/features/map/state/MapState';
+import type { MapState } from '@/features/buildings/state/MapState';
 import { AssistantRequestStatus, RequestedDrink, type RequestModel, type RequestSector } from '@/features/services/domain/RequestModels';
 import type { ServicesUseCase } from '@/features/services/domain/ServicesUseCase';
 import type { ServicesState } from '@/features/services/state/ServicesState';

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable } from 'mobx';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
-import type { Sector } from '@/features/map/domain/models/sector/Sector';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { GlobalToastState } from '../../state/GlobalToastState';
 import type { TabBarState } from '../../state/TabBarState';

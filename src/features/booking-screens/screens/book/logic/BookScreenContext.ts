@@ -2,7 +2,7 @@ import type { Clock } from '@/core/utils/Clock';
 import type { DateFormatter } from '@/core/utils/DateFormatter';
 import type { TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
 import type { LockersState } from '@/features/lockers/state/LockersState';
-import type { MapState } from '@/features/map/state/MapState';
+import type { MapState } from '@/features/buildings/state/MapState';
 import type { FilterState } from '@/features/panels/state/FilterState';
 import type { WorkplaceState } from '@/features/panels/state/WorkplaceState';
 import type { ProfileState } from '@/features/profile/state/ProfileState';

@@ -1,5 +1,5 @@
 import { FakeClock } from '@/core/utils/Clock';
-import { Building } from '@/features/map/domain/models/building/Building';
+import { Building } from '@/features/buildings/domain/models/building/Building';
 import { Filter, FilterType } from '@/features/panels/domain/filter/Filter';
 import { TimeFilter } from '@/features/panels/domain/filter/TimeFilter';
 import { bookingOf, buildingJson, makeContext, makeStores, place, policy, zones, LEVEL_ID } from '../../../testing/bookScreenFixtures';

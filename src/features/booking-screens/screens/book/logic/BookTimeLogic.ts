@@ -4,14 +4,14 @@ import { BaseLogic } from '@/core/BaseLogic';
 import { dateWithTime, isSameTime, isTheSameDay, localDateTime } from '@/core/utils/dateExtensions';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
 import { logger } from '@/core/utils/logger';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
-import type { WorkTime } from '@/features/map/domain/models/building/WorkTime';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
+import type { WorkTime } from '@/features/buildings/domain/models/building/WorkTime';
 import { FilterList } from '@/features/panels/domain/filter/Filter';
 import { TimeType } from '@/features/panels/domain/filter/TimeFilter';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingTimePeriod } from '@/features/profile/domain/BookingTimePeriod';
 import type { TimeRange } from '@/features/booking/domain/BookTimeManager';
-import type { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
+import type { WorkplaceBookingPolicy } from '@/features/buildings/domain/models/workplace/WorkplaceBookingPolicy';
 import { bookTimeManagerOf, type BookScreenContext } from './BookScreenContext';
 
 const MINUTE_MS = 60_000;

@@ -1,7 +1,7 @@
 import { computed, makeObservable } from 'mobx';
 
 import { BaseLogic } from '@/core/BaseLogic';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { TimeRange } from '@/features/booking/domain/BookTimeManager';
 import type { BookScreenContext } from './BookScreenContext';

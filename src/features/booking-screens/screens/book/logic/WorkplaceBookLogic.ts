@@ -2,10 +2,10 @@ import { action, computed, makeObservable, observableRef } from 'mobx';
 
 import { BaseLogic } from '@/core/BaseLogic';
 import { dateWithoutTime } from '@/core/utils/dateExtensions';
-import type { Workplace } from '@/features/map/domain/models/workplace/Workplace';
+import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import type { UserBookingPolicy } from '@/features/profile/domain/UserBookingPolicy';
 import type { TimeRange } from '@/features/booking/domain/BookTimeManager';
-import type { WorkplaceBookingPolicy } from '@/features/map/domain/models/workplace/WorkplaceBookingPolicy';
+import type { WorkplaceBookingPolicy } from '@/features/buildings/domain/models/workplace/WorkplaceBookingPolicy';
 import type { BookScreenContext } from './BookScreenContext';
 
 export const DAY_MS = 86_400_000;

@@ -1,0 +1,46 @@
+import { defineWorkerTask } from '@/core/workers/WorkerTask';
+import type { Clock } from '@/core/utils/Clock';
+import { Building, type BuildingProps } from '../domain/models/building/Building';
+import { Location, type LocationProps } from '../domain/models/location/Location';
+import type { SvgPathShape } from '@/features/floor-plans/domain/SvgPathShape';
+import { LocalBuilding } from './LocalBuilding';
+import { LocalLocation } from './LocalLocation';
+import { LocalMap } from './LocalMap';
+import type { LocalBuildingRow, LocalLocationRow, LocalMapRow } from './mapTables';
+
+// The map cache's large conversions for the worker threads: whole buildings, location lists and
+// floor plans. Values come in and go out as plain data; records are rebuilt on each side.
+
+const fixedClock = (savedAt: number): Clock => ({ now: () => new Date(savedAt) });
+
+/** A building as its cached row; the building and each level stamped with `savedAt`. */
+export const toLocalBuildingTask = defineWorkerTask(
+  'mapCache.toLocalBuilding',
+  (building: BuildingProps, savedAt: number): LocalBuildingRow => LocalBuilding.fromEntity(Building.revive(building), fixedClock(savedAt)).toRow(),
+);
+
+/** A cached building row back as a building. */
+export const fromLocalBuildingTask = defineWorkerTask(
+  'mapCache.fromLocalBuilding',
+  (row: LocalBuildingRow): BuildingProps => LocalBuilding.fromRow(row).toEntity(),
+);
+
+/** Locations as their cached rows, each stamped with `savedAt`. */
+export const toLocalLocationsTask = defineWorkerTask(
+  'mapCache.toLocalLocations',
+  (locations: readonly LocationProps[], savedAt: number): LocalLocationRow[] =>
+    locations.map((location) => LocalLocation.fromEntity(Location.revive(location), fixedClock(savedAt)).toRow()),
+);
+
+/** Cached location rows back as locations, in order. */
+export const fromLocalLocationsTask = defineWorkerTask(
+  'mapCache.fromLocalLocations',
+  (rows: readonly LocalLocationRow[]): LocationProps[] => rows.map((row) => LocalLocation.fromRow(row).toEntity()),
+);
+
+/** The floor plan of a level as its cached row, stamped with `savedAt`. */
+export const toLocalMapTask = defineWorkerTask(
+  'mapCache.toLocalMap',
+  (levelId: number, plan: { readonly svg: string; readonly shapes: readonly SvgPathShape[] }, savedAt: number): LocalMapRow =>
+    LocalMap.fromData(levelId, plan.shapes, plan.svg, fixedClock(savedAt)).toRow(),
+);

@@ -1,0 +1,58 @@
+import type { AppState } from '@/app/AppState';
+import { currentLocale } from '@/core/i18n';
+import { Routes } from '@/core/navigation/Routes';
+import { serviceLocator } from '@/core/serviceLocator';
+import { DateFormatter } from '@/core/utils/DateFormatter';
+import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
+import type { MapScreenKey } from '@/features/map-interaction/domain/MapInteractionModel';
+import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
+import { MapLogic } from '@/features/map-screen/state/MapLogic';
+import { MapPanelDependencyLogic } from '@/features/map-screen/state/MapPanelDependencyLogic';
+import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
+import type { Size } from '@/features/floor-plans/domain/planGeometry';
+
+import { MapInteractionLogic } from '../mapManager/MapInteractionLogic';
+import { MapManagerLogic } from '../mapManager/MapManagerLogic';
+import { levelMapFraming } from '../mapManager/mapFraming';
+import { mapScreenNeighbours } from './mapScreenNeighbours';
+
+export type AppMapManager = MapManagerLogic<MapLogic, MapPanelDependencyLogic>;
+
+export interface AppMapManagerOptions {
+  appState: AppState;
+  isMainMap: boolean;
+  /** The key of a secondary map screen. */
+  screen?: MapScreenKey;
+  screenSize: Size;
+  currentScreenSize: () => Size;
+}
+
+/** A map screen's manager over the running app's stores and services. */
+export function createAppMapManager({ appState, isMainMap, screen, screenSize, currentScreenSize }: AppMapManagerOptions): AppMapManager {
+  return new MapManagerLogic({
+    isMainMap,
+    stores: () => appState,
+    mapUseCase: () => serviceLocator.get(MapUseCaseToken),
+    mapInteractionUseCase: () => serviceLocator.get(MapInteractionUseCaseToken),
+    createMapLogic: () => new MapLogic({ stores: () => appState, screenSize, currentScreenSize }),
+    createPanelDependency: (mapLogic) => new MapPanelDependencyLogic(mapLogic, () => appState),
+    createInteractionLogic: (mapLogic, main) =>
+      new MapInteractionLogic({
+        mapLogic,
+        isMainMap: main,
+        screen,
+        stores: () => appState,
+        mapUseCase: () => serviceLocator.get(MapUseCaseToken),
+        bookingUseCase: () => serviceLocator.get(BookingUseCaseToken),
+        filterUseCase: () => serviceLocator.get(FilterUseCaseToken),
+        framing: () => levelMapFraming((levelId) => appState.mapState.levelMaps.get(levelId)),
+        formatter: () => new DateFormatter(currentLocale()),
+        screens: {
+          expressBookWorkplace: () => mapScreenNeighbours().expressBookWorkplace(),
+          expressBookMeeting: (options) => mapScreenNeighbours().expressBookMeeting(options),
+          openHardwareControlScreen: (options) => Routes.openHardwareControlScreen(options),
+        },
+      }),
+  });
+}
