@@ -214,7 +214,8 @@ export class InviteRemindModel {
   }
 }
 
-export interface InviteListModelProps {
+/** What an invitation's list row and the full invitation have in common. */
+export interface InviteCommonProps {
   readonly id: string;
   readonly status: number;
   readonly startDateTime?: Date;
@@ -228,6 +229,72 @@ export interface InviteListModelProps {
   /** The guest link. */
   readonly url?: string | null;
   readonly meeting?: InviteMeeting | null;
+}
+
+/** The fields, reader and JSON an invitation's list row and the full invitation share. */
+abstract class InviteBase {
+  readonly id: string;
+  readonly status: number;
+  readonly startDateTime: Date | undefined;
+  readonly endDateTime: Date | undefined;
+  readonly target: string | null;
+  readonly secretaryComment: string | null;
+  readonly securityComment: string | null;
+  readonly guestComment: string | null;
+  readonly token: string | null;
+  readonly url: string | null;
+  readonly meeting: InviteMeeting | null;
+
+  protected constructor(props: InviteCommonProps) {
+    this.id = props.id;
+    this.status = props.status;
+    this.startDateTime = props.startDateTime;
+    this.endDateTime = props.endDateTime;
+    this.target = props.target ?? null;
+    this.secretaryComment = props.secretaryComment ?? null;
+    this.securityComment = props.securityComment ?? null;
+    this.guestComment = props.guestComment ?? null;
+    this.token = props.token ?? null;
+    this.url = props.url ?? null;
+    this.meeting = props.meeting ?? null;
+  }
+
+  /** The shared fields of an answer object; a missing or mistyped id or status makes it unreadable. */
+  protected static readCommon(obj: JsonObject): InviteCommonProps {
+    const meeting = optObject(obj, 'meeting');
+    return {
+      id: reqString(obj, 'id'),
+      status: reqInt(obj, 'status'),
+      startDateTime: dateOf(obj, 'startDateTime'),
+      endDateTime: dateOf(obj, 'endDateTime'),
+      target: optString(obj, 'target'),
+      secretaryComment: optString(obj, 'secretaryComment'),
+      securityComment: optString(obj, 'securityComment'),
+      guestComment: optString(obj, 'guestComment'),
+      token: optString(obj, 'token'),
+      url: optString(obj, 'url'),
+      meeting: meeting === null ? null : InviteMeeting.fromJson(meeting),
+    };
+  }
+
+  protected commonJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      startDateTime: isoOrNull(this.startDateTime),
+      endDateTime: isoOrNull(this.endDateTime),
+      status: this.status,
+      target: this.target,
+      secretaryComment: this.secretaryComment,
+      securityComment: this.securityComment,
+      guestComment: this.guestComment,
+      token: this.token,
+      url: this.url,
+      meeting: this.meeting?.toJson() ?? null,
+    };
+  }
+}
+
+export interface InviteListModelProps extends InviteCommonProps {
   /** The building's name. */
   readonly building?: string | null;
   readonly address?: string | null;
@@ -241,18 +308,7 @@ export interface InviteListModelProps {
 }
 
 /** One row of the user's invitation lists. */
-export class InviteListModel {
-  readonly id: string;
-  readonly status: number;
-  readonly startDateTime: Date | undefined;
-  readonly endDateTime: Date | undefined;
-  readonly target: string | null;
-  readonly secretaryComment: string | null;
-  readonly securityComment: string | null;
-  readonly guestComment: string | null;
-  readonly token: string | null;
-  readonly url: string | null;
-  readonly meeting: InviteMeeting | null;
+export class InviteListModel extends InviteBase {
   readonly building: string | null;
   readonly address: string | null;
   readonly office: string | null;
@@ -263,17 +319,7 @@ export class InviteListModel {
   readonly carsCount: number | null;
 
   constructor(props: InviteListModelProps) {
-    this.id = props.id;
-    this.status = props.status;
-    this.startDateTime = props.startDateTime;
-    this.endDateTime = props.endDateTime;
-    this.target = props.target ?? null;
-    this.secretaryComment = props.secretaryComment ?? null;
-    this.securityComment = props.securityComment ?? null;
-    this.guestComment = props.guestComment ?? null;
-    this.token = props.token ?? null;
-    this.url = props.url ?? null;
-    this.meeting = props.meeting ?? null;
+    super(props);
     this.building = props.building ?? null;
     this.address = props.address ?? null;
     this.office = props.office ?? null;
@@ -286,19 +332,8 @@ export class InviteListModel {
 
   static fromJson(json: unknown): InviteListModel {
     const obj = asObject(json, 'InviteListModel');
-    const meeting = optObject(obj, 'meeting');
     return new InviteListModel({
-      id: reqString(obj, 'id'),
-      status: reqInt(obj, 'status'),
-      startDateTime: dateOf(obj, 'startDateTime'),
-      endDateTime: dateOf(obj, 'endDateTime'),
-      target: optString(obj, 'target'),
-      secretaryComment: optString(obj, 'secretaryComment'),
-      securityComment: optString(obj, 'securityComment'),
-      guestComment: optString(obj, 'guestComment'),
-      token: optString(obj, 'token'),
-      url: optString(obj, 'url'),
-      meeting: meeting === null ? null : InviteMeeting.fromJson(meeting),
+      ...InviteBase.readCommon(obj),
       building: optString(obj, 'building'),
       address: optString(obj, 'address'),
       office: optString(obj, 'office'),
@@ -325,17 +360,7 @@ export class InviteListModel {
 
   toJson(): Record<string, unknown> {
     return {
-      id: this.id,
-      startDateTime: isoOrNull(this.startDateTime),
-      endDateTime: isoOrNull(this.endDateTime),
-      status: this.status,
-      target: this.target,
-      secretaryComment: this.secretaryComment,
-      securityComment: this.securityComment,
-      guestComment: this.guestComment,
-      token: this.token,
-      url: this.url,
-      meeting: this.meeting?.toJson() ?? null,
+      ...this.commonJson(),
       building: this.building,
       address: this.address,
       office: this.office,
@@ -348,7 +373,7 @@ export class InviteListModel {
   }
 
   /** For logs: the link and the token stay out. */
-  toString(): string {
+  override toString(): string {
     return `InviteListModel{id: ${this.id}, status: ${this.status}}`;
   }
 }
@@ -378,19 +403,7 @@ export class InviteTypeModel {
   }
 }
 
-export interface GuestsInviteProps {
-  readonly id: string;
-  readonly status: number;
-  readonly startDateTime?: Date;
-  readonly endDateTime?: Date;
-  readonly target?: string | null;
-  readonly secretaryComment?: string | null;
-  readonly securityComment?: string | null;
-  readonly guestComment?: string | null;
-  readonly token?: string | null;
-  /** The guest link. */
-  readonly url?: string | null;
-  readonly meeting?: InviteMeeting | null;
+export interface GuestsInviteProps extends InviteCommonProps {
   readonly cars?: readonly InviteCar[] | null;
   readonly invitedGuests?: readonly InvitedGuest[] | null;
   readonly building?: InviteBuilding | null;
@@ -399,18 +412,7 @@ export interface GuestsInviteProps {
 }
 
 /** One invitation in full: the answer of creating one and of asking for one. */
-export class GuestsInvite {
-  readonly id: string;
-  readonly status: number;
-  readonly startDateTime: Date | undefined;
-  readonly endDateTime: Date | undefined;
-  readonly target: string | null;
-  readonly secretaryComment: string | null;
-  readonly securityComment: string | null;
-  readonly guestComment: string | null;
-  readonly token: string | null;
-  readonly url: string | null;
-  readonly meeting: InviteMeeting | null;
+export class GuestsInvite extends InviteBase {
   readonly cars: readonly InviteCar[] | null;
   readonly invitedGuests: readonly InvitedGuest[] | null;
   readonly building: InviteBuilding | null;
@@ -418,17 +420,7 @@ export class GuestsInvite {
   readonly remind: InviteRemindModel | null;
 
   constructor(props: GuestsInviteProps) {
-    this.id = props.id;
-    this.status = props.status;
-    this.startDateTime = props.startDateTime;
-    this.endDateTime = props.endDateTime;
-    this.target = props.target ?? null;
-    this.secretaryComment = props.secretaryComment ?? null;
-    this.securityComment = props.securityComment ?? null;
-    this.guestComment = props.guestComment ?? null;
-    this.token = props.token ?? null;
-    this.url = props.url ?? null;
-    this.meeting = props.meeting ?? null;
+    super(props);
     this.cars = props.cars ?? null;
     this.invitedGuests = props.invitedGuests ?? null;
     this.building = props.building ?? null;
@@ -438,21 +430,10 @@ export class GuestsInvite {
 
   static fromJson(json: unknown): GuestsInvite {
     const obj = asObject(json, 'GuestsInvite');
-    const meeting = optObject(obj, 'meeting');
     const building = optObject(obj, 'building');
     const remind = optObject(obj, 'remind');
     return new GuestsInvite({
-      id: reqString(obj, 'id'),
-      status: reqInt(obj, 'status'),
-      startDateTime: dateOf(obj, 'startDateTime'),
-      endDateTime: dateOf(obj, 'endDateTime'),
-      target: optString(obj, 'target'),
-      secretaryComment: optString(obj, 'secretaryComment'),
-      securityComment: optString(obj, 'securityComment'),
-      guestComment: optString(obj, 'guestComment'),
-      token: optString(obj, 'token'),
-      url: optString(obj, 'url'),
-      meeting: meeting === null ? null : InviteMeeting.fromJson(meeting),
+      ...InviteBase.readCommon(obj),
       cars: optListOf(obj, 'cars', (item) => InviteCar.fromJson(item)),
       invitedGuests: optListOf(obj, 'invitedGuests', (item) => InvitedGuest.fromJson(item)),
       building: building === null ? null : InviteBuilding.fromJson(building),
@@ -463,17 +444,7 @@ export class GuestsInvite {
 
   toJson(): Record<string, unknown> {
     return {
-      id: this.id,
-      startDateTime: isoOrNull(this.startDateTime),
-      endDateTime: isoOrNull(this.endDateTime),
-      status: this.status,
-      target: this.target,
-      secretaryComment: this.secretaryComment,
-      securityComment: this.securityComment,
-      guestComment: this.guestComment,
-      token: this.token,
-      url: this.url,
-      meeting: this.meeting?.toJson() ?? null,
+      ...this.commonJson(),
       cars: this.cars?.map((car) => car.toJson()) ?? null,
       invitedGuests: this.invitedGuests?.map((guest) => guest.toJson()) ?? null,
       building: this.building?.toJson() ?? null,
@@ -483,7 +454,7 @@ export class GuestsInvite {
   }
 
   /** For logs: the link, the tokens and the guests' contacts stay out. */
-  toString(): string {
+  override toString(): string {
     return `GuestsInvite{id: ${this.id}, status: ${this.status}, guests: ${this.invitedGuests?.length ?? 0}, cars: ${this.cars?.length ?? 0}}`;
   }
 }
