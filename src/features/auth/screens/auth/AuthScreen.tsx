@@ -7,7 +7,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { appConfig } from '@/core/config/AppConfig';
 import { t } from '@/core/i18n';
 import { AuthTestKeys } from '@/core/testKeys';
-import { palette, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
+import { palette, ZelmarTextStyles } from '@/core/theme';
 import { CodeLoader } from '@/features/auth/widgets/code/CodeLoader';
 import { CodeScreenContent } from '@/features/auth/widgets/code/CodeScreenContent';
 import { PinCodeField } from '@/features/auth/widgets/code/PinCodeField';
@@ -18,10 +18,8 @@ import { PhoneTextField } from '@/features/auth/widgets/phone/PhoneTextField';
 import { ScreenDescription } from '@/features/auth/widgets/ScreenDescription';
 import { useKeyboardVisible } from '@/features/auth/widgets/useKeyboardVisible';
 import { useScreenLogic } from '@/core/useScreenLogic';
+import { EmailPasswordFields } from '@/features/auth/widgets/email/EmailPasswordFields';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
-import { PasswordSuffix } from '@/ui/fields/PasswordSuffix';
-import { ZelmarObscureTextField } from '@/ui/fields/ZelmarObscureTextField';
-import { ZelmarTextField } from '@/ui/fields/ZelmarTextField';
 import { ZelmarAppBar } from '@/ui/layout/ZelmarAppBar';
 import { ZelmarDivider } from '@/ui/layout/ZelmarDivider';
 import { ZelmarTabBar } from '@/ui/layout/ZelmarTabBar';
@@ -29,7 +27,6 @@ import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 
 import { defaultAuthScreenServices, type AuthScreenProps } from '../common/AuthScreenServices';
-import { emailInputFilter } from '../common/inputFilters';
 import { AuthLogic } from './AuthLogic';
 
 /** Route "authAsGuestScreen": sign-in by e-mail and password, or as a guest by phone. */
@@ -48,7 +45,6 @@ export function AuthScreenView({ logic }: { logic: AuthLogic }) {
 
 const titleStyle = ZelmarTextStyles.screenTitle;
 /** The field's own text style, without the browser's focus frame (the underline shows the focus). */
-const fieldStyle = [ZelmarTextStyles.body17Medium, { outlineWidth: 0 }];
 
 /** The consent text and its link are one space apart. */
 function withTrailingSpace(text: string): string {
@@ -93,41 +89,7 @@ export const CredentialsScreen = observer(function CredentialsScreen({ logic }: 
 });
 
 const EmailTab = observer(function EmailTab({ logic }: { logic: AuthLogic }) {
-  const [passwordField, setPasswordField] = useState<{ focus(): void } | null>(null);
-  return (
-    <View>
-      <ZelmarTextField
-        label={t('email')}
-        style={fieldStyle}
-        value={logic.loginController.text}
-        onChangeText={(text) => logic.loginController.setText(text)}
-        inputFormatters={[emailInputFilter]}
-        keyboardType="email-address"
-        returnKeyType="next"
-        autoComplete="email"
-        textContentType="username"
-        maxLines={1}
-        onSubmit={() => passwordField?.focus()}
-        testID={AuthTestKeys.email}
-      />
-      <View style={styles.gap} />
-      <ZelmarObscureTextField
-        label={t('commonPassword')}
-        value={logic.passwordController.text}
-        onChangeText={(text) => logic.passwordController.setText(text)}
-        obscured={!logic.showPassword}
-        inputRef={setPasswordField}
-        returnKeyType="done"
-        onSubmit={() => (logic.canLogin ? void logic.auth() : undefined)}
-        suffix={<PasswordSuffix shown={logic.showPassword} onToggle={() => logic.showOrHidePassword()} />}
-        testID={AuthTestKeys.password}
-      />
-      <Pressable style={styles.codeLink} onPress={() => void logic.openAuthByCode()} testID={AuthTestKeys.authByCode} accessibilityRole="link">
-        <ZelmarIcon code={ZelmarIcons.email} size={20} color={palette.dark} />
-        <Text style={[ZelmarTextStyles.callout15Medium, styles.dashed]}>{t('welcomeLoginByCode')}</Text>
-      </Pressable>
-    </View>
-  );
+  return <EmailPasswordFields form={logic} testIDs={{ email: AuthTestKeys.email, password: AuthTestKeys.password, byCode: AuthTestKeys.authByCode }} codeLinkTop={30} />;
 });
 
 const PhoneTab = observer(function PhoneTab({ logic }: { logic: AuthLogic }) {
@@ -175,9 +137,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   flex: { flex: 1 },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
-  gap: { height: 8 },
-  codeLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 30, paddingVertical: 6 },
-  dashed: { textDecorationLine: 'underline', textDecorationStyle: 'dashed' },
   phone: { marginTop: 8 },
   bottom: { paddingHorizontal: 16, paddingTop: 8 },
   consent: { marginTop: 14, textAlign: 'center', lineHeight: 20 },

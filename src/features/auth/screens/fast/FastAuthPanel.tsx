@@ -6,16 +6,15 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/core/config/AppConfig';
 import { t } from '@/core/i18n';
-import { palette, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
+import { palette, ZelmarTextStyles } from '@/core/theme';
 import { CodeLoader } from '@/features/auth/widgets/code/CodeLoader';
 import { PinCodeField } from '@/features/auth/widgets/code/PinCodeField';
 import { ResendButton } from '@/features/auth/widgets/code/ResendButton';
 import { favoriteCountries } from '@/features/auth/widgets/phone/PhoneCountries';
 import { PhoneTextField } from '@/features/auth/widgets/phone/PhoneTextField';
 import { useKeyboardVisible } from '@/features/auth/widgets/useKeyboardVisible';
+import { EmailPasswordFields } from '@/features/auth/widgets/email/EmailPasswordFields';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
-import { PasswordSuffix } from '@/ui/fields/PasswordSuffix';
-import { ZelmarObscureTextField } from '@/ui/fields/ZelmarObscureTextField';
 import { ZelmarTextField } from '@/ui/fields/ZelmarTextField';
 import { ZelmarDivider } from '@/ui/layout/ZelmarDivider';
 import { ZelmarTabBar } from '@/ui/layout/ZelmarTabBar';
@@ -95,41 +94,7 @@ const FasAuthMainScreen = observer(function FasAuthMainScreen({ logic }: { logic
 });
 
 const EmailForm = observer(function EmailForm({ logic }: { logic: FastAuthLogic }) {
-  const [passwordField, setPasswordField] = useState<{ focus(): void } | null>(null);
-  return (
-    <View>
-      <ZelmarTextField
-        label={t('email')}
-        style={fieldStyle}
-        value={logic.loginController.text}
-        onChangeText={(text) => logic.loginController.setText(text)}
-        inputFormatters={[emailInputFilter]}
-        keyboardType="email-address"
-        returnKeyType="next"
-        autoComplete="email"
-        textContentType="username"
-        maxLines={1}
-        onSubmit={() => passwordField?.focus()}
-        testID={FastAuthKeys.email}
-      />
-      <View style={styles.gap} />
-      <ZelmarObscureTextField
-        label={t('commonPassword')}
-        value={logic.passwordController.text}
-        onChangeText={(text) => logic.passwordController.setText(text)}
-        obscured={!logic.showPassword}
-        inputRef={setPasswordField}
-        returnKeyType="done"
-        onSubmit={() => (logic.canLogin ? void logic.auth() : undefined)}
-        suffix={<PasswordSuffix shown={logic.showPassword} onToggle={() => logic.showOrHidePassword()} />}
-        testID={FastAuthKeys.password}
-      />
-      <Pressable style={styles.codeLink} onPress={() => logic.openAuthByCode()} testID={FastAuthKeys.byCode} accessibilityRole="link">
-        <ZelmarIcon code={ZelmarIcons.email} size={20} color={palette.dark} />
-        <Text style={[ZelmarTextStyles.callout15Medium, styles.dashed]}>{t('welcomeLoginByCode')}</Text>
-      </Pressable>
-    </View>
-  );
+  return <EmailPasswordFields form={logic} testIDs={{ email: FastAuthKeys.email, password: FastAuthKeys.password, byCode: FastAuthKeys.byCode }} codeLinkTop={24} />;
 });
 
 const FastAuthPhoneTextField = observer(function FastAuthPhoneTextField({ logic }: { logic: FastAuthLogic }) {
@@ -204,12 +169,9 @@ const FastAuthCodeEnter = observer(function FastAuthCodeEnter({ logic }: { logic
 
 const styles = StyleSheet.create({
   description: { marginTop: 12 },
-  gap: { height: 8 },
   phone: { marginTop: 8 },
   button: { marginTop: 24 },
   cells: { marginTop: 16, alignItems: 'center' },
-  codeLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 24, paddingVertical: 6 },
-  dashed: { textDecorationLine: 'underline', textDecorationStyle: 'dashed' },
   consent: { marginTop: 14, textAlign: 'center', lineHeight: 20 },
   link: { textDecorationLine: 'underline', color: palette.dark },
 });
