@@ -27,9 +27,9 @@ async function longPress(page: Page, target: Locator, chosen: Locator): Promise<
 
 type DemoPlace = Json & { id: string; shapes: string[]; title: string };
 
-/** The first flexible desk of the tower's lobby. */
-function firstFlexibleDesk(harness: Harness): DemoPlace {
-  const desk = demoMapFor(harness.server.context.company).workplaces.find((w) => w.level_id === LEVEL && w.type === 'flex');
+/** The first (or a later) flexible desk of the tower's lobby. */
+function firstFlexibleDesk(harness: Harness, index = 0): DemoPlace {
+  const desk = demoMapFor(harness.server.context.company).workplaces.filter((w) => w.level_id === LEVEL && w.type === 'flex')[index];
   assert.ok(desk, 'the lobby has a flexible desk');
   return desk as DemoPlace;
 }
@@ -139,7 +139,8 @@ describe('booking a desk from its panel on the map', () => {
     const phone = await signedInPhone(harness, DemoAccounts.vip, { geolocation: OFFICE_POSITION, desktop: true });
     const { page } = phone;
     await page.getByTestId('mapBackground').waitFor({ state: 'attached', timeout: 30_000 });
-    await openBookScreen(page, firstFlexibleDesk(harness), { mouse: true });
+    // Another desk than the journey's, which it leaves booked.
+    await openBookScreen(page, firstFlexibleDesk(harness, 1), { mouse: true });
     await page.getByTestId('openEndTimePikerButton').click();
     await page.getByTestId('timePickerDoneButton').waitFor({ state: 'visible' });
     await settled(page, { testId: 'chooseTimeBottomSheet' });

@@ -42,6 +42,7 @@ export const MessengerTestKeys = {
   imageViewerPage: (index: number) => `chatImageViewerPage_${index}`,
   imageViewerShare: 'chatImageViewerShare',
   imageViewerClose: 'chatImageViewerClose',
+  imageViewerPager: 'chatImageViewerPager',
   videoViewer: 'chatVideoViewer',
   videoViewerPlay: 'chatVideoViewerPlay',
   videoViewerTime: 'chatVideoViewerTime',
