@@ -8,6 +8,8 @@ import { onEscapeKey } from '@/platform/escape-key/escapeKey';
  */
 export function useEscapeKey(handler: () => boolean, enabled = true): void {
   const latest = useRef(handler);
-  latest.current = handler;
+  useEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => (enabled ? onEscapeKey(() => latest.current()) : undefined), [enabled]);
 }

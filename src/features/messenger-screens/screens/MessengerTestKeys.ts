@@ -36,6 +36,7 @@ export const MessengerTestKeys = {
   bubbleMenuDelete: 'bubbleMenuDelete',
   bubbleFailed: (key: string) => `bubbleFailed_${key}`,
   bubbleMenuCopy: 'bubbleMenuCopy',
+  bubbleMenuButton: (key: string) => `bubbleMenuButton_${key}`,
   dateSeparator: 'dateSeparator',
   imageViewer: 'chatImageViewer',
   imageViewerTitle: 'chatImageViewerTitle',
