@@ -5,6 +5,7 @@ import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { OFFICE_POSITION, screenshot, settled, signedInPhone, startHarness, type Harness, type PhonePage } from './harness';
+import { mouseDrag } from './mouse';
 import { centre, touchscreen } from './touch';
 
 const LEVEL = 1011;
@@ -26,23 +27,27 @@ async function longPress(page: Page, target: Locator, chosen: Locator): Promise<
 
 type DemoPlace = Json & { id: string; shapes: string[]; title: string };
 
-/** The first flexible desk of the tower's lobby. */
-function firstFlexibleDesk(harness: Harness): DemoPlace {
-  const desk = demoMapFor(harness.server.context.company).workplaces.find((w) => w.level_id === LEVEL && w.type === 'flex');
+/** The first (or a later) flexible desk of the tower's lobby. */
+function firstFlexibleDesk(harness: Harness, index = 0): DemoPlace {
+  const desk = demoMapFor(harness.server.context.company).workplaces.filter((w) => w.level_id === LEVEL && w.type === 'flex')[index];
   assert.ok(desk, 'the lobby has a flexible desk');
   return desk as DemoPlace;
 }
 
 /** A tap on the desk on the map opens its panel; the panel's Book opens the book screen. */
-async function openBookScreen(page: Page, desk: DemoPlace): Promise<void> {
+async function openBookScreen(page: Page, desk: DemoPlace, { mouse = false } = {}): Promise<void> {
   const place = page.getByTestId(`mapPlace_${desk.id}_${desk.shapes[0]}`);
   await place.waitFor({ state: 'attached', timeout: 30_000 });
   await settled(page, { testId: 'mapViewer_content' });
   const box = await place.boundingBox();
   assert.ok(box, 'the desk is drawn');
-  const touch = await touchscreen(page);
-  await touch.tap(centre(box));
-  await touch.detach();
+  if (mouse) {
+    await page.mouse.click(centre(box).x, centre(box).y);
+  } else {
+    const touch = await touchscreen(page);
+    await touch.tap(centre(box));
+    await touch.detach();
+  }
   await page.getByTestId('workplacePanel').getByTestId('placeNameText_').filter({ hasText: `Desk ${desk.title}` }).waitFor({ state: 'visible', timeout: 15_000 });
   // Book is tapped where the risen panel shows it (a click on it mid-way would scroll the panel's page to reach it).
   await settled(page, { testId: 'workplacePanel' });
@@ -128,5 +133,47 @@ describe('booking a desk from its panel on the map', () => {
     assert.deepEqual(colleague.errors.filter((e) => !e.includes('409')), []);
     await user.context.close();
     await colleague.context.close();
+  });
+
+  it('turns the time wheel with a mouse drag, without selecting text or moving the sheet', async () => {
+    const phone = await signedInPhone(harness, DemoAccounts.vip, { geolocation: OFFICE_POSITION, desktop: true });
+    const { page } = phone;
+    await page.getByTestId('mapBackground').waitFor({ state: 'attached', timeout: 30_000 });
+    // Another desk than the journey's, which it leaves booked.
+    await openBookScreen(page, firstFlexibleDesk(harness, 1), { mouse: true });
+    await page.getByTestId('openEndTimePikerButton').click();
+    await page.getByTestId('timePickerDoneButton').waitFor({ state: 'visible' });
+    await settled(page, { testId: 'chooseTimeBottomSheet' });
+    const minutes = page.getByTestId('timePickerContainer').getByTestId('timePicker_60');
+    const minute = () => minutes.getAttribute('aria-valuetext');
+    const sheetTop = async () => (await page.getByTestId('chooseTimeBottomSheet').boundingBox())?.y;
+    const before = Number(await minute());
+    const top = await sheetTop();
+
+    // Three rows up (later), or, where the end may be no later, three rows down: the wheel rests
+    // on another minute. A drag down is the wheel's, not the sheet's: the sheet stays where it is.
+    const turn = async (rows: number) => {
+      await mouseDrag(page, minutes, 0, -rows * 35);
+      // At rest: the wheel stands on a row, and that row is the chosen minute.
+      await page.waitForFunction(() => {
+        const wheel = document.querySelector('[data-testid="timePickerContainer"] [data-testid="timePicker_60"]');
+        const scroll = wheel?.querySelector('[data-testid="timePicker_60_scroll"]');
+        if (!wheel || !scroll) return false;
+        const row = scroll.scrollTop / 35;
+        return Math.abs(row - Math.round(row)) < 0.05 && wheel.getAttribute('aria-valuetext') === String(Math.round(row)).padStart(2, '0');
+      }, undefined, { polling: 'raf', timeout: 15_000 });
+      await settled(page, { testId: 'chooseTimeBottomSheet' });
+      return minute();
+    };
+    let chosen = await turn(3);
+    if (Number(chosen) === before) chosen = await turn(-3);
+    assert.notEqual(Number(chosen), before, 'the drag turned the wheel');
+    assert.equal(await sheetTop(), top);
+    assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '', 'no text was selected');
+    await page.getByTestId('timePickerDoneButton').click();
+    await page.getByTestId('timePickerDoneButton').waitFor({ state: 'hidden' });
+    assert.match((await page.getByTestId('endBookingTimeTextKey').textContent()) ?? '', new RegExp(`:${chosen}`));
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
   });
 });

@@ -8,6 +8,7 @@ import { demoDirectoryFor } from '../devserver/src/demo/directory';
 import { demoMapFor } from '../devserver/src/demo/map/demoMap';
 import { phoneContextOptions, screenshot, signIn, startHarness, type Harness, RUSSIAN_APP } from './harness';
 import { morningZone } from './homeTab';
+import { mouseDrag } from './mouse';
 
 const SLOW = { timeout: 30_000 };
 type Language = 'en' | 'ru';
@@ -227,6 +228,67 @@ describe('the colleague screens', () => {
     await page.reload();
     await page.getByTestId('bottomMenuColleagues').waitFor({ state: 'visible', ...SLOW });
     await search();
+    await context.close();
+  });
+
+  it('a mouse drags and wheels the teams pager and the viewed strip, and a drag on a team card opens nothing', async () => {
+    const viewed = demoDirectoryFor(harness.server.context.company).colleagues.slice(0, 6).map((person) => person.id);
+    const context = await harness.browser.newContext({ ...phoneContextOptions, isMobile: false, hasTouch: false, timezoneId: morningZone() });
+    await context.addInitScript(`localStorage.setItem('preferences/viewedProfiles', ${JSON.stringify(JSON.stringify(viewed))})`);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto(harness.origin);
+    await signIn(harness, page, DemoAccounts.employee);
+    await page.getByTestId('bottomMenuColleagues').click();
+    await page.getByTestId('myTeamsWidget').waitFor({ state: 'visible', ...SLOW });
+    const pages = await page.locator('[data-testid="myTeamsPages"] > *').count();
+    assert.ok(pages >= 2, 'the employee has two teams or more');
+    const activeDot = () =>
+      page.evaluate(() => {
+        const dots = Array.from(document.querySelector('[data-testid="myTeamsPages"]')?.querySelectorAll('[data-testid]') ?? []);
+        return dots.findIndex((dot) => dot.getAttribute('data-testid') === 'myTeamsPages_active');
+      });
+    const pagerRestsOn = (index: number) =>
+      page.waitForFunction(
+        (expected) => {
+          const pager = document.querySelector('[data-testid="myTeamsPager"]');
+          const card = pager?.querySelector('[data-testid^="teamWidget_"]')?.parentElement;
+          if (!pager || !card) return false;
+          const width = card.getBoundingClientRect().width + 8;
+          return Math.abs(pager.scrollLeft - expected * width) < 2 || (expected > 0 && pager.scrollLeft >= pager.scrollWidth - pager.clientWidth - 1 && Math.round(pager.scrollLeft / width) === expected);
+        },
+        index,
+        { polling: 'raf', ...SLOW },
+      );
+
+    // A drag to the left turns the pager a card on; the card under the pointer does not open.
+    const pager = page.getByTestId('myTeamsPager');
+    await mouseDrag(page, pager, -200, 0);
+    await pagerRestsOn(1);
+    await page.waitForFunction(() => document.querySelector('[data-testid="myTeamsPages"] [data-testid="myTeamsPages_active"]') !== null, undefined, SLOW);
+    assert.equal(await activeDot(), 1);
+    assert.equal(await page.getByTestId('teamOnMapScreen').count(), 0, 'the drag opened no team');
+    // The ordinary wheel turns it a card on, and back.
+    await pager.hover();
+    await page.mouse.wheel(0, -100);
+    await pagerRestsOn(0);
+    await page.mouse.wheel(0, 100);
+    await pagerRestsOn(1);
+    assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '', 'no text was selected');
+
+    // The viewed strip moves under the wheel and a drag, and a drag on a tile opens no profile.
+    const strip = page.getByTestId('lastViewedProfiles');
+    await page.getByTestId(`viewedColleague_${viewed[5]}`).waitFor({ state: 'attached', ...SLOW });
+    const stripAt = () => strip.evaluate((element) => element.scrollLeft);
+    await strip.hover();
+    await page.mouse.wheel(0, 120);
+    await page.waitForFunction(() => (document.querySelector('[data-testid="lastViewedProfiles"]')?.scrollLeft ?? 0) > 0, undefined, SLOW);
+    const afterWheel = await stripAt();
+    await mouseDrag(page, strip, 80, 0);
+    await page.waitForFunction((before) => (document.querySelector('[data-testid="lastViewedProfiles"]')?.scrollLeft ?? before) < before, afterWheel, SLOW);
+    assert.equal(await page.getByTestId('colleagueProfileScreen').count(), 0, 'the drag opened no profile');
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });

@@ -4,6 +4,7 @@ import type { BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 
 import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
+import { mouseDragWithRest, restingTop } from './mouse';
 import { phoneContextOptions, screenshot, signInAsGuest, startHarness, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
@@ -193,6 +194,16 @@ describe('the guest main screen', () => {
     for (let i = 1; i <= 10; i += 1) await page.mouse.move(187, 14 + i * 50);
     await page.mouse.up();
     await panelRestsAt(page, MIDDLE_TOP);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('settles a mouse drag released after a pause at the nearest position, once', async () => {
+    const { context, page, errors } = await signInGuest({ isMobile: false, hasTouch: false });
+    await panelRestsAt(page, MIDDLE_TOP);
+    // Fast enough downwards to fling, had the release come at once; it comes after 300 ms at rest.
+    await mouseDragWithRest(page, 'guestMainPanel', 60, 300);
+    assert.ok(Math.abs((await restingTop(page, 'guestMainPanel')) - MIDDLE_TOP) < 4, 'the panel is back at its middle');
     assert.deepEqual(errors, []);
     await context.close();
   });

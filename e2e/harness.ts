@@ -127,6 +127,8 @@ export interface PhoneOptions {
   locale?: string;
   /** The phone's time zone (the machine's unless told). */
   timezoneId?: string;
+  /** A desktop browser window of phone size: a mouse and a keyboard, no touch screen. */
+  desktop?: boolean;
 }
 
 /** An init script that shows the app in Russian unless its language was chosen in the app since. */
@@ -138,6 +140,7 @@ export async function openPhone(harness: Harness, pathName = '/', options: Phone
     ...phoneContextOptions,
     ...(options.locale ? { locale: options.locale } : {}),
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+    ...(options.desktop ? { isMobile: false, hasTouch: false } : {}),
   });
   if (options.geolocation) {
     await context.grantPermissions(['geolocation'], { origin: harness.origin });

@@ -5,7 +5,9 @@ import type { Page } from 'playwright-core';
 import { demoDirectoryFor } from '../devserver/src/demo/directory';
 import { chatServerOf } from '../devserver/src/routes/messenger';
 import { post, signedInPhone } from './chatJourney';
-import { screenshot, startHarness, type Harness } from './harness';
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { screenshot, signedInPhone as signedInAs, startHarness, type Harness } from './harness';
+import { mouseDrag } from './mouse';
 
 const SLOW = { timeout: 30_000 };
 const MEDIA = path.join(__dirname, '..', 'devserver', 'assets', 'chat');
@@ -310,5 +312,63 @@ describe('the messenger screens in the browser build', () => {
       assert.deepEqual(errors.filter((error) => !/WebSocket connection .* 503/.test(error)), []);
       await context.close();
     }
+  });
+
+  it('with a mouse and a keyboard: the message menu opens on a right click and from its button, the image viewer pages by drag and wheel, and Escape closes sheet and viewer', async () => {
+    const { page, errors, context } = await signedInAs(harness, DemoAccounts.employee, { until: 'tabBar', desktop: true });
+    const chat = chatServerOf(harness.server.context);
+    await openChatsTab(page);
+    const personal = chat.roomIdNamed('p2p operator room');
+    await page.getByTestId(`chatRow_${personal}`).click();
+    await page.getByTestId('chatScreen').waitFor({ state: 'visible', ...SLOW });
+    await waitForLastBubble(page, /terrace on the fifth floor/);
+
+    // A right click on a bubble opens its menu at once; Escape closes it.
+    const bubble = page.locator('[data-testid="chatHistory"] [data-testid^="bubble_m"]').filter({ hasText: /terrace on the fifth floor/ }).first();
+    await bubble.click({ button: 'right' });
+    await page.getByTestId('bubbleMenuReply').waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'messenger-menu-right-click');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('bubbleMenuReply').waitFor({ state: 'detached', ...SLOW });
+    // The menu's button shows while the pointer is over the bubble, and a click on it opens the menu.
+    const key = ((await bubble.getAttribute('data-testid')) ?? '').slice('bubble_'.length);
+    const button = page.getByTestId(`bubbleMenuButton_${key}`);
+    await bubble.hover();
+    await page.waitForFunction((id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      return !!element && getComputedStyle(element).opacity === '1';
+    }, `bubbleMenuButton_${key}`, SLOW);
+    await screenshot(page, 'messenger-menu-button');
+    await button.click();
+    await page.getByTestId('bubbleMenuReply').click();
+    await page.getByTestId('chatReplyBar').filter({ hasText: /terrace on the fifth floor/ }).waitFor(SLOW);
+    // A plain click on the bubble opens nothing.
+    await bubble.click();
+    assert.equal(await page.getByTestId('bubbleMenuReply').count(), 0);
+
+    // The viewer of three pictures: a drag to the left pages on, the wheel pages back, a drag on a
+    // picture does not zoom it, and Escape closes the viewer.
+    const groupOfThree = page.locator('[data-testid="chatHistory"] [data-testid^="bubble_m"]').filter({ has: page.locator('[data-testid^="bubblePicture_"]').nth(2) });
+    await groupOfThree.first().locator('[data-testid^="bubblePicture_"]').first().click();
+    await page.getByTestId('chatImageViewerTitle').filter({ hasText: '1 out of 3' }).waitFor(SLOW);
+    const pager = page.getByTestId('chatImageViewerPager');
+    await mouseDrag(page, pager, -150, 0);
+    await page.getByTestId('chatImageViewerTitle').filter({ hasText: '2 out of 3' }).waitFor(SLOW);
+    await page.waitForFunction(() => {
+      const element = document.querySelector('[data-testid="chatImageViewerPager"]');
+      return !!element && Math.abs(element.scrollLeft - element.clientWidth) < 2;
+    }, undefined, SLOW);
+    assert.equal(await page.getByTestId('chatImageViewerPage_0').getAttribute('aria-label'), 'zoom 1');
+    await pager.hover();
+    await page.mouse.wheel(0, 100);
+    await page.getByTestId('chatImageViewerTitle').filter({ hasText: '3 out of 3' }).waitFor(SLOW);
+    await page.mouse.wheel(0, -100);
+    await page.getByTestId('chatImageViewerTitle').filter({ hasText: '2 out of 3' }).waitFor(SLOW);
+    assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '', 'no text was selected');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('chatImageViewer').waitFor({ state: 'detached', ...SLOW });
+    await page.getByTestId('chatScreen').waitFor({ state: 'visible', ...SLOW });
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 });

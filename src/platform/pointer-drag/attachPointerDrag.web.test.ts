@@ -82,3 +82,47 @@ describe('attachPointerDrag', () => {
     expect(calls).toEqual(['begin', 'move -100 @16', 'end 0 @20']);
   });
 });
+
+describe('nested pointer drags', () => {
+  /** A view inside another, each dragging in the directions its `wants` allows. */
+  function nested(inner: (dx: number, dy: number) => boolean, outer: (dx: number, dy: number) => boolean) {
+    const document = Object.assign(new EventTarget(), { body: { style: { userSelect: '' } }, getSelection: () => ({ removeAllRanges: () => undefined }) });
+    const outerNode = Object.assign(new EventTarget(), { ownerDocument: document });
+    const innerNode = Object.assign(new EventTarget(), { ownerDocument: document });
+    const calls: string[] = [];
+    const handlers = (name: string, wantsDrag: (dx: number, dy: number) => boolean) => ({
+      wantsDrag,
+      begin: () => calls.push(`${name} begin`),
+      move: (dy: number, _at: number, dx: number) => calls.push(`${name} ${dx},${dy}`),
+      end: (vy: number, _at: number, vx: number) => calls.push(`${name} end ${vx},${vy}`),
+    });
+    const detach = [attachPointerDrag(innerNode, handlers('inner', inner)), attachPointerDrag(outerNode, handlers('outer', outer))];
+    // The press reaches the inner view first, then the outer one, as it bubbles.
+    innerNode.addEventListener('pointerdown', (event) => outerNode.dispatchEvent(pointer('pointerdown', { y: (event as PointerEvent).clientY, at: event.timeStamp })));
+    const drag = (moves: { x: number; y: number; at: number }[]) => {
+      innerNode.dispatchEvent(pointer('pointerdown', { x: 100, y: 400, at: 0 }));
+      for (const move of moves) document.dispatchEvent(pointer('pointermove', move));
+      const last = moves[moves.length - 1];
+      document.dispatchEvent(pointer('pointerup', { ...last, at: last.at + 5 }));
+    };
+    return { calls, drag, detach };
+  }
+  const anyWay = () => true;
+  const down = (_dx: number, dy: number) => dy > 6;
+  const sideways = (dx: number, dy: number) => Math.abs(dx) > 6 && Math.abs(dx) > Math.abs(dy);
+
+  it.each([
+    ['the inner view takes a drag both want', anyWay, down, [{ x: 100, y: 420, at: 10 }, { x: 100, y: 440, at: 20 }], ['inner begin', 'inner 0,20', 'inner 0,40', 'inner end 0,2']],
+    ['the outer view takes a drag the inner one leaves', sideways, down, [{ x: 100, y: 420, at: 10 }], ['outer begin', 'outer 0,20', 'outer end 0,2']],
+    ['sideways speed goes with the release', sideways, down, [{ x: 80, y: 400, at: 10 }, { x: 40, y: 400, at: 20 }], ['inner begin', 'inner -20,0', 'inner -60,0', 'inner end -4,0']],
+  ])('%s', (_case, inner, outer, moves, expected) => {
+    const { calls, drag, detach } = nested(inner, outer);
+    drag(moves);
+    expect(calls).toEqual(expected);
+    // A second drag is free again for either view.
+    calls.length = 0;
+    drag(moves);
+    expect(calls).toEqual(expected);
+    detach.forEach((stop) => stop());
+  });
+});

@@ -5,8 +5,10 @@ interface Press {
   x: number;
   y: number;
   dragging: boolean;
+  lastX: number;
   lastY: number;
   lastAt: number;
+  velocityX: number;
   velocityY: number;
 }
 
@@ -24,6 +26,12 @@ interface DragNode extends DragTarget {
   ownerDocument: (DragTarget & { body?: { style: { userSelect: string } }; getSelection?: () => { removeAllRanges(): void } | null }) | null;
 }
 
+/**
+ * The view that drags with each pointer. Views inside one another all see the press; the first
+ * whose drag starts (the innermost, which hears the press first) takes it, and the others leave it.
+ */
+const owners = new Map<number, object>();
+
 const isDragNode = (node: unknown): node is DragNode =>
   typeof node === 'object' && node !== null && typeof (node as DragNode).addEventListener === 'function' && (node as DragNode).ownerDocument != null;
 
@@ -35,6 +43,7 @@ const isDragNode = (node: unknown): node is DragNode =>
 export function attachPointerDrag(node: unknown, handlers: PointerDragHandlers): () => void {
   if (!isDragNode(node)) return () => undefined;
   const document = node.ownerDocument!;
+  const self = {};
   let press: Press | undefined;
   let userSelect = '';
   /** The click that follows the release of a drag is not a tap. */
@@ -55,7 +64,7 @@ export function attachPointerDrag(node: unknown, handlers: PointerDragHandlers):
   function onDown(event: PointerEvent) {
     swallowNextClick = false;
     if (event.pointerType === 'touch' || event.button !== 0 || press) return;
-    press = { id: event.pointerId, x: event.clientX, y: event.clientY, dragging: false, lastY: 0, lastAt: event.timeStamp, velocityY: 0 };
+    press = { id: event.pointerId, x: event.clientX, y: event.clientY, dragging: false, lastX: 0, lastY: 0, lastAt: event.timeStamp, velocityX: 0, velocityY: 0 };
     document.addEventListener('pointermove', onMove as Listener);
     document.addEventListener('pointerup', onUp as Listener);
     document.addEventListener('pointercancel', onUp as Listener);
@@ -66,7 +75,9 @@ export function attachPointerDrag(node: unknown, handlers: PointerDragHandlers):
     const dx = event.clientX - press.x;
     const dy = event.clientY - press.y;
     if (!press.dragging) {
-      if (!handlers.wantsDrag(dx, dy)) return;
+      const owner = owners.get(press.id);
+      if ((owner && owner !== self) || !handlers.wantsDrag(dx, dy)) return;
+      owners.set(press.id, self);
       press.dragging = true;
       if (document.body) {
         userSelect = document.body.style.userSelect;
@@ -77,10 +88,14 @@ export function attachPointerDrag(node: unknown, handlers: PointerDragHandlers):
     }
     event.preventDefault();
     const elapsed = event.timeStamp - press.lastAt;
-    if (elapsed > 0) press.velocityY = (dy - press.lastY) / elapsed;
+    if (elapsed > 0) {
+      press.velocityX = (dx - press.lastX) / elapsed;
+      press.velocityY = (dy - press.lastY) / elapsed;
+    }
+    press.lastX = dx;
     press.lastY = dy;
     press.lastAt = event.timeStamp;
-    handlers.move(dy, event.timeStamp);
+    handlers.move(dy, event.timeStamp, dx);
   }
 
   function onUp(event: PointerEvent) {
@@ -89,11 +104,13 @@ export function attachPointerDrag(node: unknown, handlers: PointerDragHandlers):
     press = undefined;
     stopWatching();
     if (!ended.dragging) return;
+    owners.delete(ended.id);
     if (document.body) document.body.style.userSelect = userSelect;
     swallowNextClick = event.type === 'pointerup';
     // A release after the pointer rested is no fling: the speed of the last move is old by then.
     const resting = event.timeStamp - ended.lastAt > RESTING_MS;
-    handlers.end(event.type === 'pointerup' && !resting ? ended.velocityY : 0, event.timeStamp);
+    const flung = event.type === 'pointerup' && !resting;
+    handlers.end(flung ? ended.velocityY : 0, event.timeStamp, flung ? ended.velocityX : 0);
   }
 
   node.addEventListener('pointerdown', onDown as Listener);
@@ -102,6 +119,7 @@ export function attachPointerDrag(node: unknown, handlers: PointerDragHandlers):
     node.removeEventListener('pointerdown', onDown as Listener);
     stopWatching();
     document.removeEventListener('click', swallowClick, true);
+    if (press && owners.get(press.id) === self) owners.delete(press.id);
     press = undefined;
   };
 }

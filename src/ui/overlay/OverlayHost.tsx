@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { bottomSheets } from '../sheets/BottomSheetController';
 import type { BottomSheetController } from '../sheets/BottomSheetController';
@@ -8,17 +8,13 @@ import { ZelmarSnackBar } from '../snack/ZelmarSnackBar';
 import { ZelmarTopSnackBar } from '../snack/ZelmarTopSnackBar';
 import type { TopSnackBarController } from '../snack/ZelmarTopSnackBar';
 import { SheetView } from './SheetView';
+import { useEscapeKey } from './useEscapeKey';
 
 export interface OverlayHostProps {
   /** The sheets drawn; the application's by default. */
   sheets?: BottomSheetController;
   /** The top snack bar drawn; the application's by default. */
   snackBar?: TopSnackBarController;
-}
-
-interface KeyboardTarget {
-  addEventListener(type: 'keydown', listener: (event: { key: string }) => void): void;
-  removeEventListener(type: 'keydown', listener: (event: { key: string }) => void): void;
 }
 
 /**
@@ -31,24 +27,14 @@ export const OverlayHost = observer(function OverlayHost({
 }: OverlayHostProps) {
   const hasOpenSheets = sheets.hasOpenSheets;
 
-  // Registered while a sheet is open, so the system's back action closes the sheet before the
-  // navigators see it (the most recent back listener runs first).
+  // Registered while a sheet is open, so the system's back action (and a desktop's Escape key)
+  // closes the sheet before the navigators see it (the most recent listener runs first).
   useEffect(() => {
     if (!hasOpenSheets) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => sheets.dismissTop());
-    const target =
-      Platform.OS === 'web' && typeof globalThis.document !== 'undefined'
-        ? (globalThis.document as unknown as KeyboardTarget)
-        : undefined;
-    const onKey = (event: { key: string }) => {
-      if (event.key === 'Escape') sheets.dismissTop();
-    };
-    target?.addEventListener('keydown', onKey);
-    return () => {
-      subscription.remove();
-      target?.removeEventListener('keydown', onKey);
-    };
+    return () => subscription.remove();
   }, [hasOpenSheets, sheets]);
+  useEscapeKey(() => sheets.dismissTop(), hasOpenSheets);
 
   const snack = snackBar.current;
   return (

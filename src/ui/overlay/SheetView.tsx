@@ -14,6 +14,7 @@ import {
 
 import { palette } from '@/core/theme';
 import { attachPointerDrag } from '@/platform/pointer-drag/attachPointerDrag';
+import { isMouseGesture } from '@/platform/pointer-drag/mouseGesture';
 
 import { BottomSheetContext } from '../sheets/BottomSheetContext';
 import type { BottomSheetScope } from '../sheets/BottomSheetContext';
@@ -101,7 +102,8 @@ export const SheetView = observer(function SheetView({ entry, controller }: Shee
       wantsDrag,
       release,
       handlers: PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => wantsDrag(g.dx, g.dy),
+        // A mouse drags through the pointer drag below, which alone reports its end.
+        onMoveShouldSetPanResponder: (e, g) => !isMouseGesture(e) && wantsDrag(g.dx, g.dy),
         onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_, g) => release(g.dy, g.vy),
         onPanResponderTerminate: () => {

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { attachPointerDrag } from '@/platform/pointer-drag/attachPointerDrag';
+import { isMouseGesture } from '@/platform/pointer-drag/mouseGesture';
 
 import type { PanelController, PanelInitialStatus, PanelScrollHandle } from './PanelController';
 import { SlidingPanelEngine } from './SlidingPanelEngine';
@@ -98,8 +99,9 @@ export const SlidingPanel = observer(function SlidingPanel({
   );
   const responder = useMemo(() => {
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => wantsDrag(g.dx, g.dy),
-      onMoveShouldSetPanResponderCapture: (_, g) => wantsDrag(g.dx, g.dy),
+      // A mouse drags through the pointer drag below, which alone reports its end.
+      onMoveShouldSetPanResponder: (e, g) => !isMouseGesture(e) && wantsDrag(g.dx, g.dy),
+      onMoveShouldSetPanResponderCapture: (e, g) => !isMouseGesture(e) && wantsDrag(g.dx, g.dy),
       onPanResponderGrant: () => engine.beginDrag(),
       onPanResponderMove: (e, g) => engine.dragBy(g.dy, geometry.current.travelPixels, e.nativeEvent.timestamp),
       onPanResponderRelease: (e, g) => void engine.endDrag(g.vy, geometry.current.travelPixels, e.nativeEvent.timestamp),

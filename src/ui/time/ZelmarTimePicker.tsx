@@ -1,11 +1,13 @@
 import { Text } from '@/ui/text/AppText';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type AccessibilityActionEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { palette, withOpacity } from '@/core/theme';
 import { MeetingCreateFormTestKeys } from '@/core/testKeys/MeetingCreateFormTestKeys';
 import { r } from '@/core/utils/ContextDependents';
 import { textStyle } from '@/core/theme/ZelmarTextStyles';
+import { pagedRest } from '@/platform/pointer-drag/PointerDrag';
+import { useDragScroll } from '@/ui/lists/useDragScroll';
 
 /** Height of one row of the wheel. */
 export const WHEEL_ITEM_HEIGHT = 35;
@@ -60,6 +62,10 @@ export function ZelmarTimePicker({ height, items, selectedIndex, onSelectedItemC
   });
 
   useEffect(() => () => clearTimeout(settle.current), []);
+
+  // A mouse turns the wheel by dragging it, as a finger does; it comes to rest on a row.
+  const dragScroll = useMemo(() => ({ axis: 'y' as const, restAt: pagedRest(WHEEL_ITEM_HEIGHT, count) }), [count]);
+  useDragScroll(scroll, dragScroll);
 
   // Not every platform takes the initial offset: the wheel turns to its row once its rows are laid out.
   const placed = useRef(false);

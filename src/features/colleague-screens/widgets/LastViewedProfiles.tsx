@@ -1,9 +1,10 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
+import { useDragScroll } from '@/ui/lists/useDragScroll';
 import { CustomerInfo } from '@/ui/person/CustomerInfo';
 
 import { personInfoOf } from '../domain/personInfo';
@@ -12,11 +13,16 @@ import { useColleagueViewServices } from './ColleagueViewServices';
 /** The fixed height of the strip (system text scaling is off). */
 export const VIEWED_STRIP_HEIGHT = 140;
 const TILE_WIDTH = 92;
+/** A mouse drags the strip, and the ordinary wheel moves it sideways. */
+const DRAG_SCROLL = { axis: 'x', wheel: true } as const;
 
 /** The strip's frame: a sideways list of tiles, scrollable or not; the skeleton uses it too. */
 export function LastViewedProfilesWrapper({ count, item, scrollable, testID }: { count: number; item: (index: number) => ReactNode; scrollable: boolean; testID: string }) {
+  const list = useRef<FlatList<number>>(null);
+  useDragScroll(list, DRAG_SCROLL);
   return (
     <FlatList
+      ref={list}
       horizontal
       data={Array.from({ length: count }, (_, index) => index)}
       keyExtractor={(index) => String(index)}

@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { ColleaguesTestKeys } from '@/core/testKeys/ColleaguesTestKeys';
 import { palette, withOpacity, ZelmarTextStyles } from '@/core/theme';
 import type { Team } from '@/features/buildings/domain/models/team/Team';
+import { pagedRest } from '@/platform/pointer-drag/PointerDrag';
 import { PageIndicator } from '@/ui/images/PageIndicator';
+import { useDragScroll } from '@/ui/lists/useDragScroll';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
 import { Text } from '@/ui/text/AppText';
 
@@ -39,6 +41,11 @@ export const MyTeamsWidget = observer(function MyTeamsWidget({ teams, page, onPa
     (event: NativeSyntheticEvent<NativeScrollEvent>) => onPage(Math.max(0, Math.min(teams.length - 1, Math.round(event.nativeEvent.contentOffset.x / interval)))),
     [onPage, interval, teams.length],
   );
+  // A mouse drags the pager a card at a time, and the ordinary wheel turns it; the browser
+  // reports no end of a scroll, so the dots follow every scroll there.
+  const pager = useRef<ScrollView>(null);
+  const dragScroll = useMemo(() => ({ axis: 'x' as const, wheel: true, restAt: pagedRest(interval, teams.length) }), [interval, teams.length]);
+  useDragScroll(pager, dragScroll);
   if (teams.length === 0) return null;
   return (
     <View style={[styles.card, { height: myTeamsHeight(teams.length) - 12 }]} testID="myTeamsWidget">
@@ -46,14 +53,18 @@ export const MyTeamsWidget = observer(function MyTeamsWidget({ teams, page, onPa
         {t('commonMyTeams')}
       </Text>
       <ScrollView
+        ref={pager}
         horizontal
         showsHorizontalScrollIndicator={false}
+        onScroll={Platform.OS === 'web' ? onScrollEnd : undefined}
+        scrollEventThrottle={32}
         snapToInterval={interval}
         decelerationRate="fast"
         disableIntervalMomentum
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
         contentContainerStyle={styles.pages}
+        testID="myTeamsPager"
       >
         {teams.map((team, index) => (
           <View key={`${team.id}#${index}`} style={{ width: cardWidth, marginRight: index === teams.length - 1 ? 0 : PAGE_GAP }}>

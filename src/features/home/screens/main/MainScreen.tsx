@@ -13,6 +13,7 @@ import { MainScreenPage } from '@/features/home/state/MainScreenState';
 import type { PanelAnimationListener } from '@/features/panels/domain/PanelAnimationControllerListenerParams';
 import { useAppState } from '@/features/root-store/state/useAppState';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
+import { useEscapeKey } from '@/ui/overlay/useEscapeKey';
 
 import type { SectorLogic } from '../../state/SectorLogic';
 import type { WorkplaceLogic } from '../../state/WorkplaceLogic';
@@ -65,6 +66,14 @@ export function useMapPageBack(logic: MainScreenLogic): void {
     });
     return () => subscription.remove();
   }, [logic]);
+  // A desktop's Escape closes the panel over the map as the system back does, and leaves nothing.
+  useEscapeKey(() => {
+    const routes = serviceLocator.get(NavigationServiceToken).routeNames();
+    if (routes.length > 0 && routes[routes.length - 1] !== RouteNames.tabBar) return false;
+    if (!logic.showBackButton) return false;
+    logic.onBackPressed().catch((error: unknown) => logger.error('The Escape key could not be answered', error));
+    return true;
+  });
 }
 
 interface PanelsProps {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { plural, t } from '@/core/i18n';
@@ -128,6 +128,43 @@ function openBubbleMenu(logic: ChatScreenLogic, message: MessageModel): void {
   ));
 }
 
+/** A right click in a desktop browser (React Native's types know no such event). */
+function onRightClick(handler: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onContextMenu: (event: { preventDefault(): void }) => {
+      event.preventDefault();
+      handler();
+    },
+  };
+}
+
+/**
+ * The message menu's button of a desktop browser: drawn while the pointer is over the message or
+ * the button has the keyboard's focus (Tab reaches it); never on the device.
+ */
+function BubbleMenuButton({ shown, hasMenu, onPress, testID }: { shown: boolean; hasMenu: boolean; onPress: () => void; testID: string }) {
+  const [focused, setFocused] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  if (Platform.OS !== 'web' || !hasMenu) return null;
+  return (
+    <Pressable
+      onPress={onPress}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      hitSlop={6}
+      style={[styles.bubbleMenuButton, shown || focused || hovered ? null : styles.hiddenMenuButton]}
+      accessibilityRole="button"
+      accessibilityLabel={t('chatsMessageActions')}
+      testID={testID}
+    >
+      <AppIcon name="dots-horizontal" size={18} color={palette.grey} />
+    </Pressable>
+  );
+}
+
 function Quote({ logic, quoted, own, testID }: { logic: ChatScreenLogic; quoted: MessageModel; own: boolean; testID: string }) {
   const text = quoted.text !== '' ? quoted.text : quoted.attachment.length > 0 ? t(quoted.isVideo ? 'chatsVideo' : 'chatsPhoto') : '';
   return (
@@ -148,10 +185,15 @@ const Bubble = observer(function Bubble({ logic, services, files, entry }: Parts
   const group = logic.isGroupChat;
   const time = services.formatter(logic.locale).time(message.dateTime(services.clock));
   const quoted = message.replyedMessage[0];
+  // In a desktop browser the menu also opens on a right click, or from the button shown while
+  // the pointer is over the message; a finger holds the bubble.
+  const [hovered, setHovered] = useState(false);
   const hasMedia = message.attachment.length > 0;
+  const menu = <BubbleMenuButton shown={hovered} hasMenu={message.failed || message.id !== 0n} onPress={() => openBubbleMenu(logic, message)} testID={MessengerTestKeys.bubbleMenuButton(entry.key)} />;
   return (
     <>
       <View style={[styles.bubbleRow, own ? styles.ownRow : null]}>
+        {own ? menu : null}
         {group && !own ? (
           <View style={styles.senderAvatar}>
             {entry.lastOfRun ? (
@@ -165,6 +207,9 @@ const Bubble = observer(function Bubble({ logic, services, files, entry }: Parts
           onPress={message.failed ? () => openBubbleMenu(logic, message) : undefined}
           onLongPress={() => openBubbleMenu(logic, message)}
           delayLongPress={350}
+          onHoverIn={() => setHovered(true)}
+          onHoverOut={() => setHovered(false)}
+          {...onRightClick(() => openBubbleMenu(logic, message))}
           style={[styles.bubble, own ? [styles.own, { backgroundColor: ZelmarColors.mainColor }] : styles.received, hasMedia ? styles.mediaBubble : null]}
           testID={MessengerTestKeys.bubble(entry.key)}
         >
@@ -190,6 +235,7 @@ const Bubble = observer(function Bubble({ logic, services, files, entry }: Parts
             {own ? <StatusMark message={message} testID={MessengerTestKeys.bubbleStatus(entry.key)} /> : null}
           </View>
         </Pressable>
+        {own ? null : menu}
       </View>
       {message.failed ? (
         <Text style={[ZelmarTextStyles.footnote13Medium, styles.failedNote]} testID={MessengerTestKeys.bubbleFailed(entry.key)}>
@@ -364,6 +410,8 @@ const styles = StyleSheet.create({
   headerTitle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   historyContent: { paddingHorizontal: 10, paddingVertical: 10 },
   bubbleRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
+  bubbleMenuButton: { width: 28, height: 28, borderRadius: 14, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  hiddenMenuButton: { opacity: 0 },
   ownRow: { justifyContent: 'flex-end' },
   senderAvatar: { width: 30 },
   bubble: { maxWidth: '78%', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8, gap: 4 },

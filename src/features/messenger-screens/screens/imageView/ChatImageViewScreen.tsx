@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { AppIcon, palette, ZelmarTextStyles } from '@/core/theme';
 import type { Attachment } from '@/features/messenger/domain/chatProto';
+import { pagedRest } from '@/platform/pointer-drag/PointerDrag';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
+import { useDragScroll } from '@/ui/lists/useDragScroll';
+import { useEscapeKey } from '@/ui/overlay/useEscapeKey';
 import { Text } from '@/ui/text/AppText';
 
 import type { ChatMediaFiles, MediaFileState } from '../chat/ChatMediaFiles';
@@ -67,6 +70,14 @@ const ImageViewer = observer(function ImageViewer({ logic, services, files }: { 
     if (start.current > 0) pager.current?.scrollTo({ x: start.current * width, animated: false });
   }, [width]);
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => logic.changePage(Math.round(event.nativeEvent.contentOffset.x / width));
+  // A mouse pages by dragging, as a finger does, or by the wheel; Escape closes the viewer.
+  const pages = logic.viewedImages.length;
+  const dragScroll = useMemo(() => ({ axis: 'x' as const, wheel: true, restAt: pagedRest(width, pages) }), [width, pages]);
+  useDragScroll(pager, dragScroll);
+  useEscapeKey(() => {
+    logic.navigator.pop();
+    return true;
+  });
   const pageHeight = height - insets.top - 56 - 70;
   const shown = logic.viewedImage;
   return (
@@ -88,7 +99,7 @@ const ImageViewer = observer(function ImageViewer({ logic, services, files }: { 
           <AppIcon name="share-variant-outline" size={24} color={palette.white} />
         </Pressable>
       </View>
-      <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onScrollEnd} onScroll={onScrollEnd} scrollEventThrottle={64}>
+      <ScrollView ref={pager} testID={MessengerTestKeys.imageViewerPager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onScrollEnd} onScroll={onScrollEnd} scrollEventThrottle={64}>
         {logic.viewedImages.map((attachment, index) => (
           <ZoomablePicture key={`${attachment.id}-${index}`} files={files} attachment={attachment} width={width} height={pageHeight} index={index} />
         ))}

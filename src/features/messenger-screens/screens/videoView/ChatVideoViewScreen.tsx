@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent 
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { AppIcon, palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
+import { useEscapeKey } from '@/ui/overlay/useEscapeKey';
 import { Text } from '@/ui/text/AppText';
 import { UnlimitedSizeVideoPlayer } from '@/ui/video/UnlimitedSizeVideoPlayer';
 
@@ -43,6 +44,10 @@ const Controls = observer(function Controls({ logic }: { logic: ChatVideoViewScr
 const VideoViewer = observer(function VideoViewer({ logic, services }: { logic: ChatVideoViewScreenLogic; services: MessengerScreenServices }) {
   const insets = useSafeInsets();
   const video = logic.video;
+  useEscapeKey(() => {
+    logic.navigator.pop();
+    return true;
+  });
   return (
     <View style={styles.screen} testID={MessengerTestKeys.videoViewer}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>

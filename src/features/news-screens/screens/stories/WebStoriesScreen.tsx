@@ -13,6 +13,7 @@ import type { VideoPlayer } from '@/platform/video/VideoPlayer';
 import { StoryWebView } from '@/platform/web-view/StoryWebView';
 import { ZelmarIconButton } from '@/ui/buttons/ZelmarIconButton';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
+import { useEscapeKey } from '@/ui/overlay/useEscapeKey';
 import { Text } from '@/ui/text/AppText';
 import { UnlimitedSizeVideoPlayer } from '@/ui/video/UnlimitedSizeVideoPlayer';
 
@@ -255,6 +256,10 @@ const WebStoriesPageView = observer(function WebStoriesPageView({ logic, service
 
 export function WebStoriesScreenView({ logic, services }: { logic: WebStoriesViewLogic; services: NewsScreenServices }) {
   const insets = useSafeInsets();
+  useEscapeKey(() => {
+    logic.closeStories();
+    return true;
+  });
   return (
     <View style={styles.screen} testID={NewsTestKeys.storiesScreen}>
       <WebStoriesPageView logic={logic} services={services} />
