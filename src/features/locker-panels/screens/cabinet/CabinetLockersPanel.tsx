@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -10,7 +10,7 @@ import type { PanelAnimationListener } from '@/features/panels/domain/PanelAnima
 import { PanelType } from '@/features/panels/domain/PanelType';
 import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
 import { ZelmarTabBar } from '@/ui/layout/ZelmarTabBar';
-import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
+import type { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
 import { Text } from '@/ui/text/AppText';
 import { WorkplaceListTileCard } from '@/ui/titles/WorkplaceCards';
 
@@ -64,7 +64,7 @@ const CabinetLockersListBody = observer(function CabinetLockersListBody({ logic,
 
 /** The cabinet's page: its title card, the resident/courier switch when it has courier lockers, and the list. */
 const CabinetLockersList = observer(function CabinetLockersList({ logic }: { logic: CabinetLockersLogic }) {
-  const [tabs] = useState(() => new ZelmarTabController(2));
+  const tabs = logic.lockerTabs;
   const split = logic.courierLockersExist;
   return (
     <View>
