@@ -8,6 +8,7 @@ import { chatServerOf } from '../devserver/src/routes/messenger';
 import { decodeQrFrame } from '../src/platform/qr-scanner/decodeQrFrame';
 import { nextFrame, openPhone, screenshot, signIn, startHarness, type Harness } from './harness';
 import { signOutFromProfile } from './homeTab';
+import { cutTexts } from './textFit';
 
 const SLOW = { timeout: 30_000 };
 const text = (key: keyof typeof en): string => en[key] as string;
@@ -170,6 +171,10 @@ describe('the More tab and the personal pages', () => {
     await page.getByTestId('digitalCardScreen').getByTestId('popupMenuButton').click();
     await page.getByTestId('digitalCardEditButton').click();
     await page.getByTestId('digitalCardSettingsScreen').waitFor({ state: 'visible', ...SLOW });
+    // The title stands clear of the screen's top edge and reads whole.
+    const title = await page.getByTestId('digitalCardSettingsTitle').boundingBox();
+    assert.ok(title && title.y >= 12, `the settings title starts ${title?.y} points from the top`);
+    assert.deepEqual(await cutTexts(page, 'digitalCardSettingsScreen'), []);
     await page.getByTestId('cardSetting_cardPhone').click();
     await page.getByTestId('cardSetting_cardPhone').getByTestId('cardSettingUnselected').waitFor({ state: 'visible' });
     await screenshot(page, 'more-card-settings');
