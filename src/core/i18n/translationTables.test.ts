@@ -16,7 +16,7 @@ function placeholderCount(text: string): number {
 
 describe('translation tables', () => {
   it('hold the same 941 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(941);
+    expect(Object.keys(en)).toHaveLength(942);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 
