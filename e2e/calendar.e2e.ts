@@ -101,6 +101,11 @@ describe('the calendar and the room search', () => {
       const slots = await page.locator('[data-testid^="AuroraintervalText"]').allTextContents();
       assert.equal(slots[0].split(' - ')[0], '10:00', 'the slots start at the wanted time');
       assert.ok(slots.length > 10, 'the room lists its slots to the end of the next day');
+      // The row says which day its slots belong to: the searched day's name first, the next day's where it begins.
+      const slotDays = page.locator('[data-testid^="AuroraslotDay"]');
+      assert.equal(await slotDays.first().getAttribute('data-testid'), 'AuroraslotDay0');
+      assert.ok((await slotDays.count()) >= 2, 'the slots of the next day have their day named');
+      assert.notEqual(await slotDays.first().textContent(), locale === 'ru' ? 'Сегодня' : 'Today');
 
       // The first free slot of Aurora: its times go to the form.
       const auroraTexts = await page.locator('[data-testid^="AuroraintervalText"]').allTextContents();
@@ -150,4 +155,25 @@ describe('the calendar and the room search', () => {
       await close();
     });
   }
+
+  it('says that a day is loading while its meetings are on their way, unlike an empty day', async () => {
+    const faults = (method: string, body?: unknown) =>
+      fetch(`${harness.origin}/__test/faults`, { method, headers: body ? { 'content-type': 'application/json' } : undefined, body: body ? JSON.stringify(body) : undefined });
+    const { page, errors, close } = await openSignedInPhone(harness, 'en', { timezoneId: morningZone() });
+    try {
+      await faults('POST', { path: '/api/v3/calendar/person', delayMs: 4_000 });
+      await page.getByTestId('calendarButton').click();
+      const today = page.getByTestId(`calendarDayPage_${await dayKey(page, 0)}`);
+      await today.getByTestId('calendarDayLoading').waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await today.locator('[data-testid^="timetableMeeting_"]').count(), 0);
+      await screenshot(page, 'calendar-day-loading-en', false);
+      await faults('DELETE');
+      await today.locator('[data-testid^="timetableMeeting_"]').first().waitFor({ state: 'visible', ...SLOW });
+      await today.getByTestId('calendarDayLoading').waitFor({ state: 'detached', ...SLOW });
+      assert.deepEqual(errors, []);
+    } finally {
+      await faults('DELETE');
+      await close();
+    }
+  });
 });

@@ -10,6 +10,7 @@ import { demoMapFor } from '../devserver/src/demo/map/demoMap';
 import type { Fault } from '../devserver/src/faults';
 import { pauseAndResume, phoneContextOptions, screenshot, signIn as signInOn, startHarness, type Harness } from './harness';
 import { waitForHomeMap } from './homeTab';
+import { cutTexts, PHONE_SIZES } from './textFit';
 
 const SLOW = { timeout: 30_000 };
 const WIDTH = 375;
@@ -79,6 +80,36 @@ describe('the home tab when things go wrong', () => {
       await page.getByTestId('backToRootButton').waitFor({ state: 'visible', ...SLOW });
       await fits('with the back button');
       await screenshot(page, russian ? 'home-long-level-back-ru' : 'home-long-level-back');
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+  });
+
+  it('reads the level button whole beside the back button, at the design size and on a smaller phone', async () => {
+    for (const russian of [false, true]) {
+      const { context, page, errors } = await open({ russian });
+      await signIn(page);
+      await waitForHomeMap(page);
+      await page.getByTestId('selectFloorButton').click();
+      await page.getByTestId('chooseLevelSection').getByText('Product floor').click();
+      await page.getByTestId('selectFloorButtonText').filter({ hasText: 'Product floor' }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
+      // The main panel down: the back button joins the row and leaves the level button least room.
+      const cdp = await context.newCDPSession(page);
+      const grip = await boxOf(page, 'mainPanel');
+      await drag(cdp, { x: 187, y: grip.y + 14 }, 700);
+      await page.getByTestId('backToRootButton').waitFor({ state: 'visible', ...SLOW });
+      for (const size of PHONE_SIZES) {
+        await page.setViewportSize(size);
+        await page.waitForFunction((width) => {
+          const bar = document.querySelector('[data-testid="mainScreenAppBar"]');
+          return bar !== null && bar.getBoundingClientRect().width <= width;
+        }, size.width, SLOW);
+        assert.deepEqual(await cutTexts(page, 'mainScreenAppBar'), [], `${russian ? 'ru' : 'en'} at ${size.width} × ${size.height}`);
+        const search = await boxOf(page, 'searchButton');
+        assert.ok(search.x + search.width <= size.width - 16 + 0.5, `the search button stays on screen at ${size.width}`);
+        await screenshot(page, `home-level-back-${russian ? 'ru' : 'en'}-${size.width}`);
+      }
       assert.deepEqual(errors, []);
       await context.close();
     }

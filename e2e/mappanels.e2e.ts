@@ -261,8 +261,9 @@ describe('the panels of the home map', () => {
     assert.notEqual(await strokeOf(taken), outline, "the colleague's desk is taken during the day");
     await screenshot(page, 'panels-filter-day');
 
-    // Back: the filter ends and the map draws the places as before.
-    await page.getByTestId('mapFilterBackButton').click();
+    // Back: the filter ends and the map draws the places as before. The filter's name beside the
+    // arrow belongs to the button, so a tap on the name goes back too.
+    await page.getByTestId('mapFilterBackText').click();
     await page.waitForFunction(([id, stroke]) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('stroke') === stroke, [testIdOf(flex), plainStroke] as const, SLOW);
 
     assert.deepEqual(errors, []);

@@ -6,6 +6,7 @@ import { DemoAccounts } from '../devserver/src/demo/company';
 import { meetingServiceFor } from '../devserver/src/demo/meetings';
 import { screenshot, startHarness, type Harness } from './harness';
 import { morningZone, openSignedInPhone } from './homeTab';
+import { cutTexts, PHONE_SIZES } from './textFit';
 
 const SLOW = { timeout: 30_000 };
 const HOUR = 3_600_000;
@@ -78,6 +79,14 @@ describe('meetings on the home tab', () => {
     const { page, errors, close } = await signIn(harness, 'ru');
     await page.locator('[data-testid^="todayMeeting_"]').first().waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'meetings-home-ru');
+    // The meeting tile's title ("Моя встреча") reads whole on a phone's width.
+    for (const size of PHONE_SIZES) {
+      await page.setViewportSize(size);
+      await page.getByTestId('meetingServiceTitleText').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('meetingServiceButton').scrollIntoViewIfNeeded();
+      assert.deepEqual(await cutTexts(page, 'meetingServiceButton'), [], `at ${size.width} × ${size.height}`);
+      await screenshot(page, `meetings-home-ru-${size.width}`);
+    }
     assert.deepEqual(errors, []);
     await close();
   });

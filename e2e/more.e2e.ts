@@ -8,6 +8,7 @@ import { chatServerOf } from '../devserver/src/routes/messenger';
 import { decodeQrFrame } from '../src/platform/qr-scanner/decodeQrFrame';
 import { nextFrame, openPhone, screenshot, signIn, startHarness, type Harness } from './harness';
 import { signOutFromProfile } from './homeTab';
+import { cutTexts, PHONE_SIZES } from './textFit';
 
 const SLOW = { timeout: 30_000 };
 const text = (key: keyof typeof en): string => en[key] as string;
@@ -22,6 +23,16 @@ async function eventually(page: Page, check: () => boolean | Promise<boolean>, w
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await nextFrame(page);
+  }
+}
+
+/** Every item of the More tab, its subtitle too, reads whole at each phone size (the page is left at the design size). */
+async function itemsReadWhole(page: Page, name: string): Promise<void> {
+  for (const size of [...PHONE_SIZES].reverse()) {
+    await page.setViewportSize(size);
+    await page.getByTestId('moreItemButton_0').waitFor({ state: 'visible' });
+    assert.deepEqual(await cutTexts(page, 'moreScreen'), [], `at ${size.width} × ${size.height}`);
+    await screenshot(page, `${name}-${size.width}`);
   }
 }
 
@@ -83,6 +94,7 @@ describe('the More tab and the personal pages', () => {
     assert.equal(await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: new RegExp(`^${text('passCommon')}`) }).count(), 0, 'this brand offers no access pass');
     await page.getByTestId('moreAppVersion').filter({ hasText: /^v\d/ }).waitFor({ state: 'visible' });
     await screenshot(page, 'more-tab');
+    await itemsReadWhole(page, 'more-tab-en');
 
     await page.getByTestId('goToUserScreenButton').click();
     await page.getByTestId('profileScreen').waitFor({ state: 'visible', ...SLOW });
@@ -170,6 +182,10 @@ describe('the More tab and the personal pages', () => {
     await page.getByTestId('digitalCardScreen').getByTestId('popupMenuButton').click();
     await page.getByTestId('digitalCardEditButton').click();
     await page.getByTestId('digitalCardSettingsScreen').waitFor({ state: 'visible', ...SLOW });
+    // The title stands clear of the screen's top edge and reads whole.
+    const title = await page.getByTestId('digitalCardSettingsTitle').boundingBox();
+    assert.ok(title && title.y >= 12, `the settings title starts ${title?.y} points from the top`);
+    assert.deepEqual(await cutTexts(page, 'digitalCardSettingsScreen'), []);
     await page.getByTestId('cardSetting_cardPhone').click();
     await page.getByTestId('cardSetting_cardPhone').getByTestId('cardSettingUnselected').waitFor({ state: 'visible' });
     await screenshot(page, 'more-card-settings');
@@ -235,6 +251,7 @@ describe('the More tab and the personal pages', () => {
     await page.getByTestId('screenHeader').filter({ hasText: russian('tabMore') }).waitFor({ state: 'visible', ...SLOW });
     await moreItem(page, russian('moreMyPinCodeTitle')).waitFor({ state: 'visible' });
     await screenshot(page, 'more-tab-ru');
+    await itemsReadWhole(page, 'more-tab-ru');
     const pages: [string, string, string, string][] = [
       [russian('moreRavoCoinsTitle'), 'ravocoinsScreen', 'ravocoinsBalance', 'more-billing-ru'],
       [russian('moreMyPinCodeTitle'), 'pinCodeScreen', 'pinCodeFields_cell_0', 'more-pin-ru'],

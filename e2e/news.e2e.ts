@@ -164,6 +164,9 @@ describe('news, the feed of pushes and the stories', () => {
     await screenshot(page, 'stories-controls', STORY_AT_REST);
     await page.getByTestId('webStoriesNext').click();
     await page.getByTestId('webStory_0_1').waitFor({ state: 'attached', ...SLOW });
+    // The seen story's dark bar keeps a light ring, so that it does not vanish on a dark story.
+    const ring = await page.getByTestId('webStoriesBar_0').evaluate((bar) => getComputedStyle(bar).boxShadow);
+    assert.match(ring, /rgba\(255, 255, 255, 0\.7\)/);
     // The story runs its three seconds once loaded, then the next one comes by itself.
     await page.getByTestId('webStory_0_2').waitFor({ state: 'attached', ...SLOW });
 

@@ -1,6 +1,8 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
+import en from '../assets/translations/en.json';
+import ru from '../assets/translations/ru.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { RUSSIAN_APP, screenshot, signedInPhone, startHarness, type Harness } from './harness';
 
@@ -20,11 +22,18 @@ describe('a story page cannot take its frame off the story hosts', () => {
       screens: [`/__test/stories/wander?to=${encodeURIComponent(outside)}`, `/files/public/stories/pages/welcome_${language}_2.html`],
       is_sound_on: false,
     });
+    // A story whose first page the server does not have, then a page it has.
+    const missing = (language: string) => ({
+      ...story(language),
+      id: 902,
+      name: language === 'ru' ? 'Пропавшая история' : 'A missing story',
+      screens: [`/files/public/stories/pages/gone_${language}.html`, `/files/public/stories/pages/welcome_${language}_2.html`],
+    });
     for (const language of ['en', 'ru']) {
       const answer = await fetch(`${harness.origin}/__test/stories/config`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ language, config: { stories: { story_wander: story(language) } } }),
+        body: JSON.stringify({ language, config: { stories: { story_wander: story(language), story_missing: missing(language) } } }),
       });
       assert.equal(answer.status, 200);
     }
@@ -68,6 +77,33 @@ describe('a story page cannot take its frame off the story hosts', () => {
       await page.locator('[data-testid="webStory_0_1"] iframe').contentFrame().locator('img').waitFor({ state: 'visible', ...SLOW });
       assert.equal(page.frames().some((frame) => frame.url().startsWith(outside)), false);
       assert.equal(await outsideVisits(), 0);
+      await context.close();
+    });
+
+    it(`a missing story page says that the story cannot be shown, and never shows the server's answer (${language})`, async () => {
+      const { context, page } = await signedInPhone(harness, DemoAccounts.employee, {
+        locale: language === 'ru' ? 'ru-RU' : 'en-US',
+        initScript: language === 'ru' ? RUSSIAN_APP : undefined,
+      });
+      const preview = page.getByTestId('storyPreview_902');
+      await preview.scrollIntoViewIfNeeded();
+      await preview.click();
+      await page.getByTestId('webStoriesScreen').waitFor({ state: 'visible', ...SLOW });
+      // Any frame put into the missing page's story is counted, however short its life.
+      await page.evaluate(() => {
+        const seen = window as unknown as { storyFrames: number };
+        seen.storyFrames = 0;
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="webStory_0_0"] iframe')) seen.storyFrames += 1;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      const words = language === 'ru' ? ru.storiesPageUnavailable : en.storiesPageUnavailable;
+      await page.getByTestId('webStoriesUnavailable').getByText(words).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `stories-missing-page-${language}`, { testId: 'webStoriesTouchLayer' });
+      assert.equal(await page.locator('[data-testid="webStory_0_0"] iframe').count(), 0);
+      // It runs its three seconds, and the next page of the story comes.
+      await page.locator('[data-testid="webStory_0_1"] iframe').contentFrame().locator('img').waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.evaluate(() => (window as unknown as { storyFrames: number }).storyFrames), 0);
       await context.close();
     });
   }

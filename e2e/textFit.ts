@@ -1,5 +1,11 @@
 import type { Page } from 'playwright-core';
 
+/** The phone sizes whose texts must read whole: the design frame and a small phone. */
+export const PHONE_SIZES = [
+  { width: 375, height: 812 },
+  { width: 360, height: 740 },
+] as const;
+
 /** A text of the page that does not fit: cut by its own box, or reaching past the screen's edges. */
 export interface CutText {
   text: string;
@@ -25,6 +31,8 @@ export async function cutTexts(page: Page, testId: string): Promise<CutText[]> {
       for (const child of node.childNodes) if (child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '') own = true;
       if (!own) continue;
       const element = node as HTMLElement;
+      // Copies kept out of sight (a label's measuring copy) are not read by anyone.
+      if (element.closest('[aria-hidden="true"]')) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       const text = (element.textContent ?? '').trim();

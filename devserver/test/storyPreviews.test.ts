@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { PREVIEW_LINE_LETTERS, previewTitleLines, previewTitleOf, withPreviewTitle } from '../src/demo/storyPreview';
+import { PAGE_LINE_LETTERS, pageHeadlineOf, PREVIEW_LINE_LETTERS, previewTitleLines, previewTitleOf, withPageHeadline, withPreviewTitle } from '../src/demo/storyPreview';
 
 const root = path.join(__dirname, '..', 'assets', 'stories');
 const stories = ['en', 'ru'].flatMap((language) => {
@@ -13,6 +13,27 @@ describe('the stories of the demo', () => {
     const svg = fs.readFileSync(path.join(root, 'pictures', path.basename(story.preview)), 'utf8');
     expect(previewTitleOf(svg)).toBe(story.name);
     expect(svg).toBe(withPreviewTitle(svg, story.name));
+  });
+});
+
+const pages = fs.readdirSync(path.join(root, 'pictures')).filter((file) => /_\d+\.svg$/.test(file));
+
+describe('the story pages of the demo', () => {
+  it.each(pages)('%s has its headline in lines that fit the page', (file) => {
+    const svg = fs.readFileSync(path.join(root, 'pictures', file), 'utf8');
+    const lines = [...svg.matchAll(/<text\b[^>]*font-size="26"[^>]*>([^<]*)<\/text>/g)].map((match) => match[1]);
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(line.length <= PAGE_LINE_LETTERS || !line.includes(' ')).toBe(true);
+    expect(svg).toBe(withPageHeadline(svg));
+  });
+
+  it('wraps a long headline upwards from its baseline and keeps the words and the line under it', () => {
+    const page = (headline: string) =>
+      `<svg xmlns="http://www.w3.org/2000/svg">\n  <rect/>\n  <text x="30" y="650" font-size="26" font-weight="700">${headline}</text>\n  <text x="30" y="687" font-size="15">Under</text>\n</svg>\n`;
+    const wrapped = withPageHeadline(page('Open the barrier from the app &amp; more than that'));
+    expect(pageHeadlineOf(wrapped)).toBe('Open the barrier from the app & more than that');
+    expect([...wrapped.matchAll(/y="(\d+)"/g)].map((match) => match[1])).toEqual(['586', '618', '650', '687']);
+    expect(withPageHeadline(page('Short'))).toContain('y="650"');
   });
 });
 

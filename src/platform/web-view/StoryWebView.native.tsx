@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -11,32 +11,41 @@ import { storyNavigationGate } from './storyNavigationGate';
  * no mixed content. Every navigation the page starts is put to `allowsNavigation`, and one that
  * is refused does not happen (it is never handed to the system's URL opener).
  */
-export function StoryWebView({ url, allowsNavigation, onPageFinished, style, testID }: StoryWebViewProps) {
+export function StoryWebView({ url, allowsNavigation, onPageFinished, onPageFailed, style, testID }: StoryWebViewProps) {
   const gate = useMemo(() => storyNavigationGate(allowsNavigation), [allowsNavigation]);
+  // A page whose server answered with an error is taken away: its answer is never shown.
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   return (
     <View style={[styles.box, style]} testID={testID} pointerEvents="none">
-      <WebView
-        source={{ uri: url }}
-        originWhitelist={gate.originWhitelist}
-        onShouldStartLoadWithRequest={gate.onShouldStartLoadWithRequest}
-        onLoadEnd={() => onPageFinished()}
-        javaScriptEnabled
-        domStorageEnabled={false}
-        allowFileAccess={false}
-        allowFileAccessFromFileURLs={false}
-        allowUniversalAccessFromFileURLs={false}
-        allowsLinkPreview={false}
-        setSupportMultipleWindows={false}
-        javaScriptCanOpenWindowsAutomatically={false}
-        mixedContentMode="never"
-        setBuiltInZoomControls={false}
-        setDisplayZoomControls={false}
-        scalesPageToFit={false}
-        scrollEnabled={false}
-        cacheEnabled
-        incognito={false}
-        style={styles.fill}
-      />
+      {failedUrl === url ? null : (
+        <WebView
+          source={{ uri: url }}
+          originWhitelist={gate.originWhitelist}
+          onShouldStartLoadWithRequest={gate.onShouldStartLoadWithRequest}
+          onLoadEnd={() => onPageFinished()}
+          onHttpError={(event) => {
+            if (event.nativeEvent.statusCode < 400) return;
+            setFailedUrl(url);
+            onPageFailed?.();
+          }}
+          javaScriptEnabled
+          domStorageEnabled={false}
+          allowFileAccess={false}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          allowsLinkPreview={false}
+          setSupportMultipleWindows={false}
+          javaScriptCanOpenWindowsAutomatically={false}
+          mixedContentMode="never"
+          setBuiltInZoomControls={false}
+          setDisplayZoomControls={false}
+          scalesPageToFit={false}
+          scrollEnabled={false}
+          cacheEnabled
+          incognito={false}
+          style={styles.fill}
+        />
+      )}
     </View>
   );
 }

@@ -11,14 +11,36 @@ import type { StoryWebViewProps } from './StoryWebViewProps';
  * (a script sending it elsewhere) is taken away, so the browser's notice of the refusal is never
  * shown either, and the page counts as finished.
  */
-export function StoryWebView({ url, onPageFinished, style, testID }: StoryWebViewProps) {
+export function StoryWebView({ url, onPageFinished, onPageFailed, style, testID }: StoryWebViewProps) {
   // The page whose frame was stopped; another story's page gets its frame again.
   const [refusedUrl, setRefusedUrl] = useState<string | undefined>(undefined);
   const refused = refusedUrl === url;
   const finished = useRef(onPageFinished);
+  const failed = useRef(onPageFailed);
   useEffect(() => {
     finished.current = onPageFinished;
-  }, [onPageFinished]);
+    failed.current = onPageFailed;
+  }, [onPageFinished, onPageFailed]);
+  // The frame cannot tell an error page from a page: the address is asked first, and the frame
+  // shows it only when its server answers with the page. An answer that cannot be read (another
+  // origin) leaves the question to the frame.
+  const [checkedUrl, setCheckedUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    const check = typeof fetch === 'function' ? fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer', cache: 'force-cache' }) : Promise.reject(new Error('no fetch'));
+    check
+      .then((answer) => {
+        if (!current) return;
+        if (answer.ok) setCheckedUrl(url);
+        else failed.current?.();
+      })
+      .catch(() => {
+        if (current) setCheckedUrl(url);
+      });
+    return () => {
+      current = false;
+    };
+  }, [url]);
   useEffect(() => {
     if (typeof document === 'undefined') return undefined;
     const onViolation = (event: SecurityPolicyViolationEvent) => {
@@ -33,7 +55,7 @@ export function StoryWebView({ url, onPageFinished, style, testID }: StoryWebVie
   }, [url]);
   return (
     <View style={[styles.box, style]} testID={testID} pointerEvents="none">
-      {refused
+      {refused || checkedUrl !== url
         ? null
         : createElement('iframe', {
             src: url,

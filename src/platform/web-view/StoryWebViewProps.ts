@@ -11,6 +11,8 @@ export interface StoryWebViewProps {
   allowsNavigation(url: string): boolean;
   /** Every time the page (or a page it moved to on the same origin) has finished loading. */
   onPageFinished(): void;
+  /** The page is not there: its server answered with an error (a missing page, a server fault). Nothing of that answer is shown. */
+  onPageFailed?(): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

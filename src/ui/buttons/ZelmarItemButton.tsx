@@ -16,15 +16,18 @@ export interface ZelmarItemButtonProps {
   testID?: string;
 }
 
-/** A full-width white row with a title, an optional subtitle and a forward chevron. */
+/**
+ * A full-width white row with a title, an optional subtitle and a forward chevron. The row is 72
+ * high; a subtitle too long for one line takes a second one and the row grows with it.
+ */
 export function ZelmarItemButton({ title, subtitle, leading, onPress, testID }: ZelmarItemButtonProps) {
   return (
     <ZelmarButton
       backgroundColor={palette.white}
       cornerRadius={r(24)}
-      height={h(72)}
+      style={{ minHeight: h(72) }}
       width="100%"
-      padding={{ horizontal: w(16) }}
+      padding={{ horizontal: w(16), vertical: h(12) }}
       contentStyle={styles.stretch}
       onPress={onPress}
       testID={testID}
@@ -36,7 +39,7 @@ export function ZelmarItemButton({ title, subtitle, leading, onPress, testID }: 
             {title}
           </Text>
           {subtitle ? (
-            <Text numberOfLines={1} style={[ZelmarTextStyles.callout15RegularGrey, { marginTop: h(4) }]}>
+            <Text numberOfLines={2} style={[ZelmarTextStyles.callout15RegularGrey, { marginTop: h(4) }]}>
               {subtitle}
             </Text>
           ) : null}

@@ -51,6 +51,16 @@ describe('ZelmarCalendar', () => {
     expect(onPageChange).toHaveBeenLastCalledWith(new Date(2024, 9, 1));
   });
 
+  it('reports the page that a new focused day brings, as when it pages, and only once', async () => {
+    const { onPageChange, rerender } = await show({ focusedDay: new Date(2024, 8, 30) });
+    const again = (focusedDay: Date) => rerender(<ZelmarCalendar focusedDay={focusedDay} onPageChange={onPageChange} language="en" clock={new FakeClock(today)} />);
+    // A day of the next month, shown greyed in September's grid, is tapped and becomes the focused day.
+    again(new Date(2024, 9, 3));
+    expect(title()).toHaveTextContent('October 2024');
+    again(new Date(2024, 9, 4));
+    expect(onPageChange.mock.calls).toEqual([[new Date(2024, 9, 1)]]);
+  });
+
   it('goes neither before January 2022 nor after March 2030, and disables days outside the range', async () => {
     const { onPageChange, onDayTap, rerender } = await show({ focusedDay: new Date(2022, 0, 15) });
     fireEvent.press(screen.getByTestId(CalendarTestKeys.previousPageButton));

@@ -107,12 +107,22 @@ export function ZelmarCalendar<E = unknown>({
   const canGoBack = canPage(format, start, -1, range);
   const canGoForward = canPage(format, start, 1, range);
 
+  // The page last told through `onPageChange` (or shown first): a page that the focused day
+  // brings (a tap on a day of the next month) is told too, so that a title outside follows.
+  const toldPage = useRef(dayNumber(start));
   const turnPage = (direction: -1 | 1) => {
     if (!canPage(format, start, direction, range)) return;
     const next = shiftPage(format, start, direction);
     setPaged({ anchor, start: next });
+    toldPage.current = dayNumber(next);
     onPageChange?.(clampDay(pagePeriod(format, next).first, range));
   };
+  const shownPage = dayNumber(start);
+  useEffect(() => {
+    if (shownPage === toldPage.current) return;
+    toldPage.current = shownPage;
+    onPageChange?.(clampDay(pagePeriod(format, start).first, range));
+  }, [shownPage, format, start, range, onPageChange]);
   // A horizontal drag across the grid turns the page; taps still reach the day cells.
   const dragStart = useRef<{ x: number; y: number } | null>(null);
   const swipe = {

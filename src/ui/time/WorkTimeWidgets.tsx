@@ -24,6 +24,8 @@ export interface WorkTimeWidgetsProps {
   maxDuration?: number;
   /** Hours and minutes in the screen's language. */
   formatter: Pick<DateFormatter, 'time'>;
+  /** The end tile's text when the end needs more than its time (a meeting that ends the next day); its time otherwise. */
+  endTimeText?: string;
   clock?: Clock;
 }
 
@@ -68,7 +70,7 @@ export function setTime(props: WorkTimeWidgetsProps, isStartTime: boolean, time:
 
 /** The start and end tiles of a booking, each opening the time sheet. */
 export function WorkTimeWidgets(props: WorkTimeWidgetsProps) {
-  const { startTime, endTime, nearestFreeStart, nearestFreeEnd, startEditable, maxDuration, formatter } = props;
+  const { startTime, endTime, nearestFreeStart, nearestFreeEnd, startEditable, maxDuration, formatter, endTimeText } = props;
   const maxDate = maxDuration === undefined ? undefined : new Date(startTime.getTime() + maxDuration);
   return (
     <View>
@@ -85,7 +87,7 @@ export function WorkTimeWidgets(props: WorkTimeWidgetsProps) {
       <SeparatorWidget height={1} />
       <WorkTimeTile
         title={t('bookEndAt')}
-        time={formatter.time(endTime)}
+        time={endTimeText ?? formatter.time(endTime)}
         onTap={() => void onWorkTimeTileTap(props, false, maxDate)}
         nearestFreeTime={nearestFreeEnd}
         onNearestTimeTap={nearestFreeEnd ? () => props.onEndChanged(nearestFreeEnd) : undefined}

@@ -21,6 +21,14 @@ export function useLockerPanelLogic(context: LockerPanelsContext, type: PanelTyp
   return panel;
 }
 
+/** Slides a panel that is on screen below its top up to the top, where all of its content shows. */
+export function openFully(panel: PanelControlLogic): void {
+  const controller = panel.panelController;
+  const top = panel.snapPoints.maxPosition;
+  if (!controller.isAttached || !controller.isVisible || controller.panelPosition >= top) return;
+  controller.animatePanelToPosition(top, 300).catch(() => undefined);
+}
+
 export interface LockerPanelFrameProps {
   panel: PanelControlLogic;
   coupling: LockerPanelCoupling;

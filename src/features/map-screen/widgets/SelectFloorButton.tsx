@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, textStyle } from '@/core/theme';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
-import { Text } from '@/ui/text/AppText';
+import { FittingText } from '@/ui/text/FittingText';
 
 import { ChangeBuildingAndLevelTestKeys } from '../screens/changeBuildingAndLevel/ChangeBuildingAndLevelTestKeys';
 import { AppIcon } from '@/core/theme/AppIcon';
@@ -18,16 +18,17 @@ export interface SelectFloorButtonProps {
 
 /**
  * The white floor button of the map's app bar: the name (a shimmer while loading) and a down
- * chevron. In a row that runs out of room the button gives way first and a long name ends in "…".
+ * chevron. In a row that runs out of room the button gives way first: a name that no longer fits
+ * takes two smaller lines, and only a name too long for those ends in "…".
  */
 export function SelectFloorButton({ text, onTap, height = 32, iconSize = 16, testID }: SelectFloorButtonProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={[styles.button, { height }]} testID={testID}>
       <View style={styles.row}>
         {text !== '' ? (
-          <Text style={styles.text} numberOfLines={1} testID={ChangeBuildingAndLevelTestKeys.floorButtonText}>
+          <FittingText style={styles.text} tightStyle={styles.tightText} tightLines={2} testID={ChangeBuildingAndLevelTestKeys.floorButtonText}>
             {text}
-          </Text>
+          </FittingText>
         ) : (
           <RoundedBorderShimmer width={50} height={15} cornerRadius={4} testID="selectFloorButtonShimmer" />
         )}
@@ -50,5 +51,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 8, flexShrink: 1, minWidth: 0 },
   text: { ...textStyle(15, 500, palette.dark), flexShrink: 1 },
+  tightText: { fontSize: 12, lineHeight: 14 },
   chevron: { marginTop: 2, flexShrink: 0 },
 });

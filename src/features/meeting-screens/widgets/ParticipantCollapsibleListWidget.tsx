@@ -7,14 +7,20 @@ import { argb, palette, withOpacity, ZelmarColors, ZelmarTextStyles } from '@/co
 import { AppIcon } from '@/core/theme/AppIcon';
 import type { UserModel } from '@/features/profile/domain/CustomerProfile';
 import { UserStatusType, userStatusText } from '@/features/profile/domain/UserStatusType';
-import { Avatar } from '@/ui/avatar/Avatar';
+import { Avatar, GuestAvatar } from '@/ui/avatar/Avatar';
 import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
 import { Text } from '@/ui/text/AppText';
 
 import { participantPhoto, type PhotoAccess, type PhotoPerson } from './participantPhoto';
 
 /** A person of the list: a colleague, a contact or guest of the form, or an invited guest. */
-export type ListedPerson = UserModel & PhotoPerson & { readonly userName: string };
+export type ListedPerson = UserModel &
+  PhotoPerson & {
+    readonly userName: string;
+    /** A guest typed in by e-mail or phone, or a phone contact: drawn with the guest circle. */
+    readonly isGuest?: boolean;
+    readonly isPhoneContact?: boolean;
+  };
 
 /** How many people the folded list shows. */
 export const FOLDED_MEMBERS = 2;
@@ -44,12 +50,18 @@ export function shownMembersOf<T>(members: readonly T[], expanded: boolean): rea
   return expanded ? members : members.slice(0, FOLDED_MEMBERS);
 }
 
-function MemberRow({ person, index, access }: { person: ListedPerson; index: number; access?: PhotoAccess }) {
+/** The person's photo or initials; the guest circle for a guest or a phone contact of the form. */
+function Face({ person, size, access }: { person: ListedPerson; size: number; access?: PhotoAccess }) {
+  if (person.isGuest === true || person.isPhoneContact === true) return <GuestAvatar size={size} iconSize={Math.round(size * 0.4)} />;
   const photo = participantPhoto(person, access);
+  return <Avatar size={size} photoUrl={photo.uri} headers={photo.headers} name={person.userName} />;
+}
+
+function MemberRow({ person, index, access }: { person: ListedPerson; index: number; access?: PhotoAccess }) {
   const status = person.userStatus;
   return (
     <View style={styles.row} testID={ParticipantListKeys.row(index)}>
-      <Avatar size={40} photoUrl={photo.uri} headers={photo.headers} name={person.userName} />
+      <Face person={person} size={40} access={access} />
       <View style={styles.texts}>
         <Text style={ZelmarTextStyles.body17Medium} numberOfLines={1} testID={ParticipantListKeys.name(person.userName)}>
           {person.userName}
@@ -75,14 +87,11 @@ function HiddenFaces({ people, access }: { people: readonly ListedPerson[]; acce
   const step = FACE - FACE_OVERLAP;
   return (
     <View style={{ width: faces.length === 0 ? 0 : step * (faces.length - 1) + FACE, height: FACE }}>
-      {faces.map((person, index) => {
-        const photo = participantPhoto(person, access);
-        return (
-          <View key={index} style={[styles.face, { left: index * step }]} testID={ParticipantListKeys.face}>
-            <Avatar size={FACE - 2} photoUrl={photo.uri} headers={photo.headers} name={person.userName} />
-          </View>
-        );
-      })}
+      {faces.map((person, index) => (
+        <View key={index} style={[styles.face, { left: index * step }]} testID={ParticipantListKeys.face}>
+          <Face person={person} size={FACE - 2} access={access} />
+        </View>
+      ))}
     </View>
   );
 }

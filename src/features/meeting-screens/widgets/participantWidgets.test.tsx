@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ZelmarColors } from '@/core/theme';
 import { colleague } from '@/features/colleagues/testing/colleagueFixtures';
@@ -35,6 +35,20 @@ describe('the collapsible participant list', () => {
     expect(screen.queryAllByTestId(/^participantRow_/)).toHaveLength(count);
     expect(screen.queryAllByTestId(ParticipantListKeys.face)).toHaveLength(0);
     expect(screen.getByTestId(ParticipantListKeys.toggle)).toHaveTextContent('Hide');
+  });
+
+  it('draws guests by e-mail or phone and phone contacts with the guest circle, in the rows and among the folded faces', () => {
+    const members = [
+      CustomerProfile.fromEmail('mark@partner.example'),
+      people[0],
+      CustomerProfile.fromPhone('+7 903 111 22 33'),
+      CustomerProfile.fromContacts({ id: 'pb', displayName: 'Olga Lis', phones: ['+7 903'] }),
+      people[1],
+    ];
+    const glyphs = (testId: RegExp | string) => screen.getAllByTestId(testId).map((node) => (within(node).queryByTestId('guestAvatarGlyph') ? 'guest' : within(node).getByTestId('avatarInitials').props.children));
+    render(<ParticipantCollapsibleListWidget members={members} access={access} />);
+    expect(glyphs(/^participantRow_/)).toEqual(['guest', 'NS']);
+    expect(glyphs(ParticipantListKeys.face)).toEqual(['guest', 'guest', 'NS']);
   });
 
   it('names a guest by phone when it has neither name nor address, and marks the accepted', () => {

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UserConfigServiceToken } from '@/core/coreTokens';
 import { t } from '@/core/i18n';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { argb, palette, ZelmarTextStyles } from '@/core/theme';
+import { AppIcon } from '@/core/theme/AppIcon';
 import { systemClock } from '@/core/utils/Clock';
 import { logger } from '@/core/utils/logger';
 import { BookScreenEntries } from '@/features/booking/domain/BookScreenEntries';
@@ -14,7 +15,6 @@ import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/ma
 import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import type { MapPanelCoupling } from '../domain/MapPanelCoupling';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { ZelmarBackButton } from '@/ui/buttons/ZelmarBackButton';
 import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarningBottomSheet';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 import { openLocationErrorBottomSheet } from '@/ui/sheets/openLocationErrorBottomSheet';
@@ -138,16 +138,32 @@ export const HomeMapPanels = observer(function HomeMapPanels({ zoom, coupling, r
         </>
       ) : null}
       {inFilter ? (
-        <View style={styles.back}>
-          <ZelmarBackButton onPress={() => leaveFilter(zoom)} testID={HomeMapPanelsKeys.back} />
-          <Text style={ZelmarTextStyles.body17Medium} testID={HomeMapPanelsKeys.backText}>
-            {t(filterPageTitleKeys[appState().filterState.filterPage])}
-          </Text>
-        </View>
+        <FilterBackButton title={t(filterPageTitleKeys[appState().filterState.filterPage])} onPress={() => leaveFilter(zoom)} />
       ) : null}
     </View>
   );
 });
+
+/** The way back from the filter: the arrow and the filter's name, one button as a whole. */
+function FilterBackButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.back, pressed ? styles.backPressed : null]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${t('commonBack')}: ${title}`}
+      hitSlop={4}
+      testID={HomeMapPanelsKeys.back}
+    >
+      <View style={styles.backArrow}>
+        <AppIcon name="ion-chevron-back" size={25} color={palette.dark} />
+      </View>
+      <Text style={ZelmarTextStyles.body17Medium} numberOfLines={1} testID={HomeMapPanelsKeys.backText}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
 
 /**
  * The frame's height for the panels: a screen covered by another one (the book screen) is laid out
@@ -190,5 +206,8 @@ const styles = StyleSheet.create({
     paddingRight: 14,
     borderRadius: 20,
     backgroundColor: palette.white,
+    maxWidth: '70%',
   },
+  backPressed: { backgroundColor: palette.lightFill },
+  backArrow: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
 });

@@ -99,8 +99,12 @@ const AppBarOptions = observer(function AppBarOptions(props: OptionsProps) {
       <MainMapPeopleButton {...props} />
       {portrait && hasFilterPage ? <MainMapSettingsButton logic={logic} /> : null}
       <MainMapFullScreenButton {...props} />
-      <View style={styles.spacer} pointerEvents="none" />
-      {portrait ? <SearchButton logic={logic} /> : null}
+      {/* The search button keeps to the right end without a gap of its own before it, which the level button can use. */}
+      {portrait ? (
+        <View style={styles.end} pointerEvents="box-none">
+          <SearchButton logic={logic} />
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -124,5 +128,5 @@ export function MainScreenAppBar(props: MainScreenAppBarProps) {
 const styles = StyleSheet.create({
   bar: { height: 44, paddingHorizontal: 16, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  spacer: { flex: 1 },
+  end: { marginLeft: 'auto' },
 });

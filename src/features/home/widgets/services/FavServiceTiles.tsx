@@ -15,6 +15,7 @@ import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
 import { ZelmarShimmer } from '@/ui/images/ZelmarShimmer';
 import { Text } from '@/ui/text/AppText';
+import { FittingText } from '@/ui/text/FittingText';
 
 import type { FavServiceLogic } from '../../screens/services/FavServiceLogic';
 import { MarqueeText } from './MarqueeText';
@@ -104,9 +105,9 @@ export function FavServiceWidget({ service, title, subtitle, name, onTap, onDele
             </View>
           ) : (
             <View style={styles.middle}>
-              <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID={MainTestKeys.serviceTitleText(type)}>
+              <FittingText style={styles.title} tightStyle={styles.tightTitle} testID={MainTestKeys.serviceTitleText(type)}>
                 {title ?? ''}
-              </Text>
+              </FittingText>
               {subtitle}
             </View>
           )}
@@ -294,6 +295,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'flex-end', paddingBottom: 2 },
   emptyMiddle: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 4 },
   title: { ...ZelmarTextStyles.callout15Medium },
+  // A title too long for the tile at 15 ("Моя встреча") is set smaller rather than cut.
+  tightTitle: { fontSize: 13, lineHeight: 16 },
   subtitle: { ...ZelmarTextStyles.footnote13MediumGrey },
   name: { ...ZelmarTextStyles.footnote13MediumGrey, marginTop: 4 },
   failure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, marginTop: 10 },

@@ -1,10 +1,11 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, reaction } from 'mobx';
 
 import { BaseLogic } from '@/core/BaseLogic';
 import { t } from '@/core/i18n';
 import type { Cabinet } from '@/features/lockers/domain/Cabinet';
 import { COURIER_LOCKER_TYPE, type Locker } from '@/features/lockers/domain/Locker';
 import type { Reservation } from '@/features/lockers/domain/Reservation';
+import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
 
 import type { LockerPanelsContext } from '../LockerPanelsContext';
 import { heldByCustomer, lockerPickable, lockerStanding, type LockerStanding } from '../lockerRules';
@@ -22,6 +23,11 @@ export enum PageType {
  */
 export class CabinetLockersLogic extends BaseLogic {
   currentPage: PageType = PageType.cabinet;
+  /**
+   * The resident/courier switch. It belongs to the panel rather than to the list, so that the
+   * list shows the tab the user left when a locker's page closes.
+   */
+  readonly lockerTabs = new ZelmarTabController(2);
 
   constructor(
     private readonly context: LockerPanelsContext,
@@ -47,6 +53,15 @@ export class CabinetLockersLogic extends BaseLogic {
         selectLocker: action('_CabinetLockersLogic.selectLocker'),
       },
       { name: 'CabinetLockersLogic' },
+    );
+    // Another cabinet (or its lockers arriving) opens on the tab that has lockers: the courier
+    // one for a cabinet of courier lockers only.
+    this.addDisposer(
+      reaction(
+        () => [this._selectedCabinet?.id, this.courierLockersExist && this.residentLockers.length === 0] as const,
+        ([, courierOnly]) => this.lockerTabs.animateTo(courierOnly ? 1 : 0),
+        { fireImmediately: true, equals: (a, b) => a[0] === b[0] && a[1] === b[1] },
+      ),
     );
   }
 

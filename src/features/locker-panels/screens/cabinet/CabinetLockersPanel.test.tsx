@@ -42,15 +42,27 @@ describe('The cabinet lockers panel', () => {
     expect(screen.getByText(t('courier').toUpperCase())).toBeTruthy();
   });
 
-  it('shows an empty resident tab for a courier-only cabinet, and "There are no lockers" only for a cabinet without lockers', () => {
+  it('opens a courier-only cabinet on its courier tab, and says "There are no lockers" only for a cabinet without lockers', () => {
     const courierOnly = lockerWorld({ lockers: [courierLocker(12, 'C-12')] });
     courierOnly.stores.lockersState.selectCabinetByWorkplace(CABINET_C.workplaceId!);
     const view = render(<LockersPanelContent logic={new CabinetLockersLogic(courierOnly.context, () => undefined)} context={courierOnly.context} />);
-    expect([screen.getByTestId(Keys.lockerTypeSwitch), rowTitles(), screen.queryByTestId(Keys.lockersEmpty)]).toEqual([expect.anything(), [], null]);
+    expect([screen.getByTestId(Keys.lockerTypeSwitch), rowTitles(), screen.queryByTestId(Keys.lockersEmpty)]).toEqual([expect.anything(), ['Locker C-12'], null]);
     view.unmount();
 
     openCabinet(CABINET_A.workplaceId!, { lockers: C_LOCKERS });
     expect(screen.getByTestId(Keys.lockersEmpty).props.children).toBe(t('lockersEmpty'));
+  });
+
+  it.each([
+    { cabinet: 'with both kinds (the courier tab chosen)', lockers: C_LOCKERS, choose: true },
+    { cabinet: 'of courier lockers only', lockers: [courierLocker(12, 'C-12')], choose: false },
+  ])('returns from a courier locker of a cabinet $cabinet to the courier tab', async ({ lockers, choose }) => {
+    openCabinet(CABINET_C.workplaceId!, { lockers });
+    if (choose) fireEvent.press(screen.getByText(t('courierPlural')));
+    fireEvent.press(screen.getByTestId(Keys.lockerRow('C-12')));
+    expect(screen.getByTestId(Keys.title).props.children).toBe('Courier locker C-12');
+    await act(async () => fireEvent.press(screen.getByTestId(Keys.closeButton)));
+    expect(rowTitles()).toEqual(['Locker C-12']);
   });
 
   it.each([

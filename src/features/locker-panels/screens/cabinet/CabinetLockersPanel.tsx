@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState } from 'react';
+import { Fragment, useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -10,11 +10,11 @@ import type { PanelAnimationListener } from '@/features/panels/domain/PanelAnima
 import { PanelType } from '@/features/panels/domain/PanelType';
 import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
 import { ZelmarTabBar } from '@/ui/layout/ZelmarTabBar';
-import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
+import type { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
 import { Text } from '@/ui/text/AppText';
 import { WorkplaceListTileCard } from '@/ui/titles/WorkplaceCards';
 
-import { LockerPanelFrame, useLockerPanelLogic, type LockerPanelCoupling } from '../LockerPanelFrame';
+import { LockerPanelFrame, openFully, useLockerPanelLogic, type LockerPanelCoupling } from '../LockerPanelFrame';
 import type { LockerPanelsContext } from '../LockerPanelsContext';
 import { LockerPanelsTestKeys as Keys } from '../LockerPanelsTestKeys';
 import { LockerPanelTitle } from '../manage/LockerPanelTitle';
@@ -64,7 +64,7 @@ const CabinetLockersListBody = observer(function CabinetLockersListBody({ logic,
 
 /** The cabinet's page: its title card, the resident/courier switch when it has courier lockers, and the list. */
 const CabinetLockersList = observer(function CabinetLockersList({ logic }: { logic: CabinetLockersLogic }) {
-  const [tabs] = useState(() => new ZelmarTabController(2));
+  const tabs = logic.lockerTabs;
   const split = logic.courierLockersExist;
   return (
     <View>
@@ -89,8 +89,8 @@ const CabinetLockersTabBody = observer(function CabinetLockersTabBody({ logic, t
 });
 
 /** The page the cabinet panel shows: the cabinet's list, or the picked locker's view with a close cross back to it. */
-export const LockersPanelContent = observer(function LockersPanelContent({ logic, context }: { logic: CabinetLockersLogic; context: LockerPanelsContext }) {
-  if (logic.currentPage === PageType.locker) return <ManageLockerWidget context={context} onClose={() => logic.resetPanelData()} />;
+export const LockersPanelContent = observer(function LockersPanelContent({ logic, context, onNeedsRoom }: { logic: CabinetLockersLogic; context: LockerPanelsContext; onNeedsRoom?: () => void }) {
+  if (logic.currentPage === PageType.locker) return <ManageLockerWidget context={context} onClose={() => logic.resetPanelData()} onNeedsRoom={onNeedsRoom} />;
   return <CabinetLockersList logic={logic} />;
 });
 
@@ -107,9 +107,10 @@ export interface CabinetLockersPanelProps {
 export function CabinetLockersPanel({ context, coupling, onPanelMove }: CabinetLockersPanelProps) {
   const panel = useLockerPanelLogic(context, PanelType.cabinetLockers);
   const logic = useScreenLogic(() => new CabinetLockersLogic(context, () => void panel.panelController.animatePanelToSnapPoint().catch(() => undefined)));
+  const onNeedsRoom = useCallback(() => openFully(panel), [panel]);
   return (
     <LockerPanelFrame panel={panel} coupling={coupling} onPanelMove={onPanelMove} onClosed={() => logic.resetPanelData()} testID={Keys.cabinetPanel}>
-      <LockersPanelContent key="cabinet" logic={logic} context={context} />
+      <LockersPanelContent key="cabinet" logic={logic} context={context} onNeedsRoom={onNeedsRoom} />
     </LockerPanelFrame>
   );
 }

@@ -154,11 +154,14 @@ describe('The courier PIN', () => {
   ])('shows $state', async ({ reservation, digits, disabled }) => {
     const world = selected(COURIER_2, { reservations: [mine(COURIER_2)] });
     world.answers.reservation = reservationAnswer(reservation);
-    render(<ManageLockerWidget context={world.context} />);
+    let roomAsked = 0;
+    render(<ManageLockerWidget context={world.context} onNeedsRoom={() => void (roomAsked += 1)} />);
     await act(async () => {});
     expect(world.log).toEqual(['reservation 13']);
     expect(screen.queryByTestId(Keys.pinDigits)?.props.accessibilityLabel ?? null).toBe(digits);
     expect([!!screen.queryByTestId(Keys.pinDisabled), !!screen.queryByTestId(Keys.generatePin), !!screen.queryByTestId(Keys.courierNote)]).toEqual([disabled, disabled, true]);
+    // The generate button asks the panel for room once, so that it does not end under the tab bar.
+    expect(roomAsked).toBe(disabled ? 1 : 0);
   });
 
   it('generates a new PIN: six boxes while it loads, then its six digits in order; a failed answer offers generating again', async () => {

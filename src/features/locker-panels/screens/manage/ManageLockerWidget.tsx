@@ -93,10 +93,15 @@ const PinDigits = observer(function PinDigits({ logic }: { logic: ManageLockerLo
 });
 
 /** The one-time PIN the user hands to a courier, or the way to a new one when it was used. */
-const CourierPinCard = observer(function CourierPinCard({ logic, lockerKey }: { logic: ManageLockerLogic; lockerKey: string }) {
+const CourierPinCard = observer(function CourierPinCard({ logic, lockerKey, onNeedsRoom }: { logic: ManageLockerLogic; lockerKey: string; onNeedsRoom?: () => void }) {
   useEffect(() => {
     void logic.getCourierLockerPin();
   }, [logic, lockerKey]);
+  // The generate button is taller than the digits it replaces: the panel makes room for it.
+  const offersNewPin = logic.courierPin === '';
+  useEffect(() => {
+    if (offersNewPin) onNeedsRoom?.();
+  }, [offersNewPin, onNeedsRoom]);
   return (
     <View style={styles.card} testID={Keys.pinCard}>
       <View style={styles.pinHead}>
@@ -121,7 +126,7 @@ const CourierPinCard = observer(function CourierPinCard({ logic, lockerKey }: { 
   );
 });
 
-const ManageLockerCards = observer(function ManageLockerCards({ logic, context, onClose }: { logic: ManageLockerLogic; context: LockerPanelsContext; onClose?: () => void }) {
+const ManageLockerCards = observer(function ManageLockerCards({ logic, context, onClose, onNeedsRoom }: { logic: ManageLockerLogic; context: LockerPanelsContext } & Pick<ManageLockerWidgetProps, 'onClose' | 'onNeedsRoom'>) {
   const title = logic.isSelectedLockerCourier ? t('commonCourierLockerName', logic.lockerTitle) : t('commonLockerName', logic.lockerTitle);
   return (
     <View style={styles.cards} testID={Keys.manageLocker}>
@@ -134,7 +139,7 @@ const ManageLockerCards = observer(function ManageLockerCards({ logic, context, 
       {logic.showPinCard ? (
         <>
           <SeparatorWidget height={9} />
-          <CourierPinCard logic={logic} lockerKey={logic.lockerTitle} />
+          <CourierPinCard logic={logic} lockerKey={logic.lockerTitle} onNeedsRoom={onNeedsRoom} />
         </>
       ) : null}
       <SeparatorWidget height={9} />
@@ -154,12 +159,14 @@ export interface ManageLockerWidgetProps {
   context: LockerPanelsContext;
   /** Shows the close cross (back to the cabinet's list). */
   onClose?: () => void;
+  /** The content grew past what a panel at its middle height shows (the button for a new courier PIN). */
+  onNeedsRoom?: () => void;
 }
 
 /** The locker selected in the lockers store, over its own store, made with the view and disposed with it. */
-export function ManageLockerWidget({ context, onClose }: ManageLockerWidgetProps) {
+export function ManageLockerWidget({ context, onClose, onNeedsRoom }: ManageLockerWidgetProps) {
   const logic = useScreenLogic(() => new ManageLockerLogic(context));
-  return <ManageLockerCards logic={logic} context={context} onClose={onClose} />;
+  return <ManageLockerCards logic={logic} context={context} onClose={onClose} onNeedsRoom={onNeedsRoom} />;
 }
 
 const styles = StyleSheet.create({

@@ -73,6 +73,22 @@ describe('CalendarLogic loading', () => {
     expect(moves).toEqual([2, 1]);
   });
 
+  it.each([
+    ['an answer', [] as Meeting[], false],
+    ['a failure', 'fail' as const, true],
+  ])('shows a day as loading until %s ends its load, not as an empty day', async (_case, meetings, failed) => {
+    const { logic, asks } = setUp();
+    expect(logic.selectedDayLoading).toBe(true);
+    await answer(asks, meetings);
+    expect([logic.selectedDayLoading, logic.selectedDayFailed]).toEqual([false, failed]);
+    // A day further on loads on its own: it is loading while today stays known.
+    const far = logic.selectDay(day(14));
+    expect(logic.selectedDayLoading).toBe(true);
+    await answer(asks, []);
+    await far;
+    expect(logic.selectedDayLoading).toBe(false);
+  });
+
   it('files a meeting from 22:00 to 01:00 under both dates and no other, and keeps only the shown statuses', async () => {
     const { logic, asks } = setUp();
     const late = new Meeting({ ...meetingAt('late', day(10), '22:00', '23:00'), endTime: day(11, 1) });

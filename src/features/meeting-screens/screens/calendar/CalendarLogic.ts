@@ -67,6 +67,9 @@ export class CalendarLogic {
     workplaces: observable.set<number>(new Set(), { name: 'CalendarLogic.failedWorkplaceDays' }),
   };
 
+  /** How many loads are under way for each day, by the time of its 00:00. */
+  readonly loadingDays = observable.map<number, number>(new Map(), { name: 'CalendarLogic.loadingDays' });
+
   private readonly days: MeetingDays;
   private disposed = false;
 
@@ -75,7 +78,7 @@ export class CalendarLogic {
     const now = services.clock.now();
     this.selectedDay = this.days.startOfDay(now);
     this.selectedPageDay = now;
-    makeObservable<CalendarLogic, 'file' | 'markFailed'>(this, {
+    makeObservable<CalendarLogic, 'file' | 'markFailed' | 'countLoads'>(this, {
       format: observable,
       selectedDay: observableRef,
       isAllDay: observable,
@@ -88,6 +91,7 @@ export class CalendarLogic {
       allDayInterval: computed,
       sectorTimetableInterval: computed,
       selectedDayFailed: computed,
+      selectedDayLoading: computed,
       onCalendarDrag: action,
       changeCalendarPage: action,
       changeIntervalType: action,
@@ -95,6 +99,7 @@ export class CalendarLogic {
       scrollTimePage: action,
       file: action,
       markFailed: action,
+      countLoads: action,
     });
     this.checkDatesForLoadEvents(this.selectedDay);
     services.recordOpen();
@@ -131,6 +136,11 @@ export class CalendarLogic {
   get selectedDayFailed(): boolean {
     const key = this.key(this.selectedDay);
     return this.failedDays.meetings.has(key) || this.failedDays.workplaces.has(key);
+  }
+
+  /** The selected day's meetings or bookings are being asked for: the day is not known to be empty. */
+  get selectedDayLoading(): boolean {
+    return (this.loadingDays.get(this.key(this.selectedDay)) ?? 0) > 0;
   }
 
   /** The selected day from 00:00 to 23:59. */
@@ -208,7 +218,21 @@ export class CalendarLogic {
 
   /** Loads the meetings and the bookings of a window side by side. */
   async getEvents(start: Date, end: Date): Promise<void> {
-    await Promise.all([this.getMeetings(start, end), this.getWorkplaces(start, end)]);
+    const keys = this.daysOf(start, end).map((day) => day.getTime());
+    this.countLoads(keys, 1);
+    try {
+      await Promise.all([this.getMeetings(start, end), this.getWorkplaces(start, end)]);
+    } finally {
+      this.countLoads(keys, -1);
+    }
+  }
+
+  private countLoads(keys: readonly number[], step: 1 | -1): void {
+    for (const key of keys) {
+      const count = (this.loadingDays.get(key) ?? 0) + step;
+      if (count > 0) this.loadingDays.set(key, count);
+      else this.loadingDays.delete(key);
+    }
   }
 
   async getMeetings(start: Date, end: Date): Promise<void> {

@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { PanResponder, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, PanResponder, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { MoreScreenEvents } from '@/core/analytics/analyticsNames';
@@ -151,6 +151,11 @@ const DayPage = observer(function DayPage({ logic, current }: { logic: CalendarL
           <Text style={[ZelmarTextStyles.callout15Regular, styles.failedText]}>{t('moreCalendarDayFailed')}</Text>
           <ZelmarTextButton text={t('commonRepeat')} foregroundColor={ZelmarColors.mainColor} onPress={() => logic.retryFailedDays()} testID={CalendarKeys.dayRetry} />
         </View>
+      ) : logic.selectedDayLoading ? (
+        <View style={styles.failed} testID={CalendarKeys.dayLoading} accessibilityRole="progressbar" accessibilityLabel={t('moreCalendarDayLoading')}>
+          <ActivityIndicator size="small" color={ZelmarColors.mainColor} />
+          <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.loadingText]}>{t('moreCalendarDayLoading')}</Text>
+        </View>
       ) : null}
       <Timetable
         key={logic.selectedDay.getTime()}
@@ -274,6 +279,7 @@ const styles = StyleSheet.create({
   timetable: { flex: 1 },
   failed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16, marginBottom: 8, padding: 12, borderRadius: 12, backgroundColor: palette.white },
   failedText: { flex: 1 },
+  loadingText: { flex: 1, marginLeft: 12 },
   createBox: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   createContent: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

@@ -46,6 +46,15 @@ describe('what the form offers', () => {
     expect(tappable(WorkplaceBookingScreenTestKeys.openEndTimePikerButton)).toBe(true);
   });
 
+  it.each([
+    ['on its start day', '2026-03-02T11:00:00Z', '2026-03-02T12:00:00Z', '12:00'],
+    ['after midnight', '2026-03-02T23:30:00Z', '2026-03-03T00:45:00Z', '00:45 (next day)'],
+  ])('names the end of a meeting that ends %s', async (_case, start, end, text) => {
+    const logic = formWorld({ now: NOW, user }).make({ timeStart: new Date(start), timeEnd: new Date(end) });
+    await shown(logic);
+    expect(screen.getByTestId(WorkplaceBookingScreenTestKeys.endBookingTimeTextKey)).toHaveTextContent(text);
+  });
+
   it("says when the room's bookings could not be loaded and offers to ask again", async () => {
     let fail = true;
     const logic = formWorld({ now: NOW, user, roomMeetings: () => (fail ? undefined : []) }).make();

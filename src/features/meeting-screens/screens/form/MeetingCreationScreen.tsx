@@ -3,14 +3,16 @@ import { NavigationServiceToken } from '@/core/coreTokens';
 import { observer } from 'mobx-react-lite';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { t } from '@/core/i18n';
+import { currentLocale, t } from '@/core/i18n';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { MeetingCreateFormTestKeys as SharedKeys } from '@/core/testKeys/MeetingCreateFormTestKeys';
 import { palette, textStyle, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import { systemClock } from '@/core/utils/Clock';
+import { DateFormatter } from '@/core/utils/DateFormatter';
 import { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import { Meeting } from '@/features/meetings/domain/Meeting';
+import { meetingEndText } from '@/features/meetings/domain/meetingEndText';
 import { ZelmarBottomButton } from '@/ui/buttons/ZelmarBottomButton';
 import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
 import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
@@ -107,6 +109,7 @@ const DateTimeWidget = observer(function DateTimeWidget({ logic }: { logic: Meet
         startEditable={logic.allowEditTime}
         minDuration={logic.minMeetingDuration}
         formatter={{ time: (date) => logic.formatTime(date) }}
+        endTimeText={meetingEndText(logic.startDate, logic.endDate, { time: (date) => logic.formatTime(date), dateWithMonthName: (date) => new DateFormatter(currentLocale()).dateWithMonthName(date) })}
         clock={logic.clock}
       />
       <RoomMeetingsState logic={logic} />

@@ -1,7 +1,7 @@
 import { FakeClock } from '@/core/utils/Clock';
 import type { Tag } from '@/features/buildings/domain/models/sector/Equipment';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
-import type { MeetingInterval } from '@/features/meetings/domain/MeetingInterval';
+import { MeetingInterval } from '@/features/meetings/domain/MeetingInterval';
 import { meetingAt } from '@/features/meetings/testing/meetingFixtures';
 
 import { buildingOf, candidates, levelOf, roomJson, tag } from '../../testing/roomSearchFixtures';
@@ -36,6 +36,7 @@ function setUp(options: { capacityAnswer?: number | null; notAvailableAnswer?: b
     ensureSectorPolicy: (id) => policies.push(id),
     intervalLabel: (s, e) => `${hm(s)} - ${hm(e)}`,
     timeText: hm,
+    dayText: (day) => `day ${day.getDate()}`,
     clock: new FakeClock(new Date(2026, 5, 10, 9, 30)),
     log: { error: () => undefined },
     navigation: {
@@ -139,6 +140,37 @@ describe('PlaceSelectionLogic loading', () => {
     returned.resolve([]);
     await settle();
     expect(summary(logic, 1)).toEqual(['free 14:00 - 15:00', 'free 15:00 - 16:00']);
+  });
+});
+
+describe('PlaceSelectionLogic slot days', () => {
+  it('names the day before the first slot and before each slot that starts on a later day', async () => {
+    const { logic, calls } = setUp();
+    calls[0].resolve([]);
+    await settle();
+    const slots = logic.slotsOf(1);
+    if (slots.state !== 'ready') throw new Error('the slots are ready');
+    const captions = logic.slotDayCaptions(slots.intervals);
+    const firstTomorrow = slots.intervals.findIndex((slot) => slot.timeStart.getDate() === 11);
+    expect(firstTomorrow).toBeGreaterThan(0);
+    expect([...captions]).toEqual([
+      [0, 'Today'],
+      [firstTomorrow, 'day 11'],
+    ]);
+  });
+
+  it.each([
+    ['today', new Date(2026, 5, 10, 23, 30), ['Today', 'day 11']],
+    ['tomorrow', new Date(2026, 5, 11, 23, 30), ['day 11', 'day 12']],
+  ])('a row of %s that runs past midnight names both days', (_case, start, names) => {
+    const { logic } = setUp();
+    const slot = (from: Date, minutes: number) => new MeetingInterval(from, new Date(from.getTime() + minutes * 60_000), true, '');
+    // 23:30 - 23:45, 23:45 - 00:15 (ending after midnight, still of its start's day), 00:15 - 01:15.
+    const rows = [slot(start, 15), slot(new Date(start.getTime() + 15 * 60_000), 30), slot(new Date(start.getTime() + 45 * 60_000), 60)];
+    expect([...logic.slotDayCaptions(rows)]).toEqual([
+      [0, names[0]],
+      [2, names[1]],
+    ]);
   });
 });
 

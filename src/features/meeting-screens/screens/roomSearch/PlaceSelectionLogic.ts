@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { t } from '@/core/i18n';
 import type { Clock } from '@/core/utils/Clock';
 import { logger, type Logger } from '@/core/utils/logger';
 import type { Building } from '@/features/buildings/domain/models/building/Building';
@@ -26,6 +27,8 @@ export interface PlaceSelectionServices {
   intervalLabel(start: Date, end: Date): string;
   /** The clock text of a time, for "until HH:mm". */
   timeText(time: Date): string;
+  /** The name of a day over its slots ("29 December"). */
+  dayText(day: Date): string;
   /** The building's zone; the device's without one. */
   zone?: string | null;
   clock: Clock;
@@ -173,6 +176,22 @@ export class PlaceSelectionLogic {
     const list = this.intervals.get(roomId);
     if (list) return { state: 'ready', intervals: list };
     return this.failedRooms.has(roomId) ? { state: 'failed' } : { state: 'loading' };
+  }
+
+  /**
+   * The day captions of a room's slots, by the index of the slot that they stand before: the first
+   * slot, and each slot that starts on a later day than the one before it ("Today", then the day
+   * after by name), so that a row running past midnight says which day its slots belong to.
+   */
+  slotDayCaptions(intervals: readonly MeetingInterval[]): ReadonlyMap<number, string> {
+    const captions = new Map<number, string>();
+    const today = this.services.clock.now();
+    intervals.forEach((slot, index) => {
+      const previous = intervals[index - 1];
+      if (previous && this.days.isSameDay(previous.timeStart, slot.timeStart)) return;
+      captions.set(index, this.days.isSameDay(slot.timeStart, today) ? t('commonToday') : this.services.dayText(this.days.wall(slot.timeStart)));
+    });
+    return captions;
   }
 
   /** "until HH:mm" of a room: the start of its next meeting on the day of the searched end, if any. */

@@ -2,7 +2,7 @@ import { serviceLocator } from '@/core/serviceLocator';
 import { NavigationServiceToken } from '@/core/coreTokens';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -11,7 +11,9 @@ import { argb, palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import { AppIcon } from '@/core/theme/AppIcon';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import { systemClock } from '@/core/utils/Clock';
+import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
+import type { MeetingInterval } from '@/features/meetings/domain/MeetingInterval';
 import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
 import { DefaultScreen } from '@/ui/layout/DefaultScreen';
 import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
@@ -68,6 +70,37 @@ const SettingsTabsWidget = observer(function SettingsTabsWidget({ logic }: { log
   );
 });
 
+/** A room's slots in one scrolling row, each day's slots after the day's name. */
+function SlotRow({ logic, room, intervals }: { logic: PlaceSelectionLogic; room: Sector; intervals: readonly MeetingInterval[] }) {
+  const captions = logic.slotDayCaptions(intervals);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.slots}>
+      {intervals.map((slot, index) => {
+        const caption = captions.get(index);
+        return (
+          <Fragment key={`${index}:${slot.intervalFormattedText}`}>
+            {caption !== undefined ? (
+              <View style={[styles.slotDay, index > 0 ? styles.laterSlotDay : null]}>
+                <Text style={ZelmarTextStyles.callout15RegularGrey} testID={RoomSearchKeys.slotDay(room.name, index)}>
+                  {caption}
+                </Text>
+              </View>
+            ) : null}
+            <IntervalItem
+              interval={slot}
+              roomName={room.name}
+              index={index}
+              onTap={(chosen) => {
+                if (chosen.isAvailable) void logic.setSectorWithInterval(room, chosen);
+              }}
+            />
+          </Fragment>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
 /** One room with its slots: loading, failed with a retry, or the free and busy slots. */
 const RoomRow = observer(function RoomRow({ logic, item }: { logic: PlaceSelectionLogic; item: Extract<PlaceListItem, { kind: 'room' }> }) {
   const { room } = item;
@@ -103,19 +136,7 @@ const RoomRow = observer(function RoomRow({ logic, item }: { logic: PlaceSelecti
         {[room.capacity !== null ? t('meetingRoomCapacity', room.capacity) : null, until ? t('meetingUntil', until) : null].filter(Boolean).join(' · ')}
       </Text>
       {intervals ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.slots}>
-          {intervals.map((slot, index) => (
-            <IntervalItem
-              key={`${index}:${slot.intervalFormattedText}`}
-              interval={slot}
-              roomName={room.name}
-              index={index}
-              onTap={(chosen) => {
-                if (chosen.isAvailable) void logic.setSectorWithInterval(room, chosen);
-              }}
-            />
-          ))}
-        </ScrollView>
+        <SlotRow logic={logic} room={room} intervals={intervals} />
       ) : (
         <View style={styles.slots}>
           <IntervalsSkeleton />
@@ -198,7 +219,9 @@ const styles = StyleSheet.create({
   roomRow: { marginHorizontal: 16, paddingVertical: 10, gap: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: UNUSED },
   roomHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   roomName: { flexShrink: 1 },
-  slots: { gap: 8, paddingTop: 6 },
+  slots: { gap: 8, paddingTop: 6, alignItems: 'center' },
+  slotDay: { height: 30, justifyContent: 'center' },
+  laterSlotDay: { marginLeft: 8, paddingLeft: 16, borderLeftWidth: 1, borderLeftColor: palette.line },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingTop: 12, gap: 8, alignItems: 'center' },
   allIcon: { width: 40, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: UNUSED },
   gap: { height: 15 },

@@ -18,6 +18,8 @@ export const RoomSearchKeys = {
   roomRow: (id: number) => `roomSearchRoom_${id}`,
   roomSlotsFailed: (id: number) => `roomSearchRoomFailed_${id}`,
   roomSlotsRetry: (id: number) => `roomSearchRoomRetry_${id}`,
+  /** The day's name before a room's slot of that index. */
+  slotDay: (room: string, index: number) => `${room}slotDay${index}`,
   filterChip: (filter: string) => `SectorFilters.${filter}`,
   emptySearch: 'roomSearchEmpty',
   onlineNotAvailable: 'roomSearchOnline',

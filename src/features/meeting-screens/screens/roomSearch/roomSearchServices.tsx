@@ -36,6 +36,7 @@ export function placeSelectionServices(clock: Clock): PlaceSelectionServices {
     },
     intervalLabel: (start, end) => `${formatter.time(start)} - ${formatter.time(end)}`,
     timeText: (time) => formatter.time(time),
+    dayText: (day) => formatter.dateWithMonthName(day),
     clock,
     navigation: {
       openMeetingForm: (end, room, start, options) => Routes.openCreateMeetingScreen(end, room, start, options),

@@ -21,6 +21,7 @@ export const DigitalCardKeys = {
   screen: 'digitalCardScreen',
   qrCode: 'digitalCardQrCode',
   settingsScreen: 'digitalCardSettingsScreen',
+  settingsTitle: 'digitalCardSettingsTitle',
 } as const;
 
 const CardCode = observer(function CardCode({ logic }: { logic: DigitalCardLogic }) {
@@ -80,9 +81,9 @@ export function createDigitalCardSettingsScreen(services: MoreScreenServices) {
     const insets = useSafeInsets();
     return (
       <View style={styles.settings} testID={DigitalCardKeys.settingsScreen}>
-        <View style={[styles.settingsHeader, { paddingTop: insets.top }]}>
+        <View style={[styles.settingsHeader, { paddingTop: insets.top + 16 }]}>
           <ZelmarBackButton onPress={services.goBack} testID="backButton" />
-          <Text style={[ZelmarTextStyles.title25, styles.title]} numberOfLines={2}>
+          <Text style={[ZelmarTextStyles.title25, styles.title]} numberOfLines={2} testID={DigitalCardKeys.settingsTitle}>
             {t('moreDigitalSettingsTitle')}
           </Text>
         </View>

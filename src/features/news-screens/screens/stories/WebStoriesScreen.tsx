@@ -33,26 +33,30 @@ function useProgressValue(progress: StoryProgress | undefined): number {
   return useSyncExternalStore(subscribe, () => progress?.value ?? 0);
 }
 
-/** A web story: its page in a locked-down web view; a page that may not be loaded says so and runs its 3 seconds. */
+/** In place of a story that cannot be shown. */
+function StoryUnavailable() {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.unavailable]} testID={NewsTestKeys.storiesUnavailable}>
+      <Text style={[ZelmarTextStyles.bodyWhite, styles.unavailableText]}>{t('storiesPageUnavailable')}</Text>
+    </View>
+  );
+}
+
+/** A web story: its page in a locked-down web view; a page that may not be loaded, or is missing, says so and runs its 3 seconds. */
 function WebStoryView({ url, logic, services }: { url: string; logic: WebStoriesViewLogic; services: NewsScreenServices }) {
   const address = useMemo(() => services.storyPageAddress(url), [services, url]);
   const onPageFinished = useMemo(() => () => logic.onWebStoryLoaded(), [logic]);
+  const onPageFailed = useMemo(() => () => logic.onStoryUnavailable(), [logic]);
   const allowsNavigation = useCallback((target: string) => address !== undefined && storyNavigationAllowed(target, address), [address]);
   useEffect(() => {
-    if (address === undefined) logic.onWebStoryLoaded();
+    if (address === undefined) logic.onStoryUnavailable();
   }, [address, logic]);
-  if (address === undefined) {
-    return (
-      <View style={[StyleSheet.absoluteFill, styles.unavailable]} testID={NewsTestKeys.storiesUnavailable}>
-        <Text style={[ZelmarTextStyles.bodyWhite, styles.unavailableText]}>{t('storiesPageUnavailable')}</Text>
-      </View>
-    );
-  }
-  return <StoryWebView url={address} allowsNavigation={allowsNavigation} onPageFinished={onPageFinished} style={StyleSheet.absoluteFill} />;
+  if (address === undefined) return <StoryUnavailable />;
+  return <StoryWebView url={address} allowsNavigation={allowsNavigation} onPageFinished={onPageFinished} onPageFailed={onPageFailed} style={StyleSheet.absoluteFill} />;
 }
 
 /** One story: a video for a video address, else a web page; it fills the screen and takes no touch. */
-function WebStoryViewer({ url, logic, services, testID }: { url: string; logic: WebStoriesViewLogic; services: NewsScreenServices; testID: string }) {
+const WebStoryViewer = observer(function WebStoryViewer({ url, logic, services, testID }: { url: string; logic: WebStoriesViewLogic; services: NewsScreenServices; testID: string }) {
   // The viewer is made afresh for every story (its key), so the player is asked for once per story.
   const [player] = useState<VideoPlayer | undefined>(() => {
     const address = url.includes('story_videos') ? services.storyPageAddress(url) : url;
@@ -60,14 +64,16 @@ function WebStoryViewer({ url, logic, services, testID }: { url: string; logic: 
   });
   return (
     <View style={[StyleSheet.absoluteFill, styles.story]} pointerEvents="none" testID={testID}>
-      {player ? (
+      {logic.storyUnavailable ? (
+        <StoryUnavailable />
+      ) : player ? (
         <UnlimitedSizeVideoPlayer player={player} />
       ) : (
         <WebStoryView url={url} logic={logic} services={services} />
       )}
     </View>
   );
-}
+});
 
 /** The stories of one page: the current one, coming in over 150 ms. */
 const WebStoriesPage = observer(function WebStoriesPage({ page, urls, logic, services }: { page: number; urls: readonly string[]; logic: WebStoriesViewLogic; services: NewsScreenServices }) {
@@ -102,7 +108,7 @@ const StoriesLoader = observer(function StoriesLoader({ logic }: { logic: WebSto
 const StoryBar = observer(function StoryBar({ index, width, logic }: { index: number; width: number; logic: WebStoriesViewLogic }) {
   const current = logic.currentStoryIndex;
   return (
-    <View style={[styles.bar, { width, backgroundColor: index < current ? palette.dark : palette.white }]} testID={NewsTestKeys.storiesBar(index)}>
+    <View style={[styles.bar, { width }, index < current ? styles.seenBar : styles.comingBar]} testID={NewsTestKeys.storiesBar(index)}>
       {index === current ? <BarFill width={width} logic={logic} /> : null}
     </View>
   );
@@ -313,6 +319,10 @@ const styles = StyleSheet.create({
   indicator: { position: 'absolute', left: 0, right: 0 },
   bars: { flexDirection: 'row', gap: 5, paddingHorizontal: 15, height: 3 },
   bar: { height: 3, borderRadius: 10, overflow: 'hidden' },
+  // Each bar has a faint ring of the other colour, so that a seen (dark) bar stays visible on a
+  // dark story and a coming (white) one on a light story.
+  seenBar: { backgroundColor: palette.dark, boxShadow: `0px 0px 0px 1px ${withOpacity(palette.white, 0.7)}` },
+  comingBar: { backgroundColor: palette.white, boxShadow: `0px 0px 0px 1px ${withOpacity(palette.dark, 0.25)}` },
   barFill: { height: 3, borderRadius: 10, backgroundColor: palette.dark },
   arrows: { position: 'absolute', left: 12, right: 12, top: '50%', marginTop: -22, flexDirection: 'row', justifyContent: 'space-between' },
   close: { position: 'absolute' },

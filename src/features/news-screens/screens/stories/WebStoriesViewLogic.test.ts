@@ -228,6 +228,32 @@ describe('WebStoriesViewLogic: video stories', () => {
     expect(progress.runs).toHaveLength(2);
   });
 
+  it.each([
+    ['never arrives', undefined, true],
+    ['arrives in time', 9_000, false],
+  ])('a video whose length %s: after 10 s it says it cannot be shown and runs 3 seconds, its player let go', async (_case, lengthAtMs, unavailable) => {
+    const { logic, progress, players } = setUp({ stories: [page(1, [VIDEO('v'), WEB('after')])] });
+    logic.initVideoController(VIDEO('v'));
+    if (lengthAtMs !== undefined) {
+      jest.advanceTimersByTime(lengthAtMs);
+      players[0].update({ durationMs: 20_000 });
+      await settle();
+    }
+    jest.advanceTimersByTime(10_000 - (lengthAtMs ?? 0));
+    expect([logic.storyUnavailable, logic.loadWebPage, players[0].released]).toEqual([unavailable, false, unavailable]);
+    expect(progress.lastRun).toEqual({ from: 0, durationMs: unavailable ? 3000 : 20_000 });
+    // The next story starts afresh.
+    progress.finish();
+    expect([logic.currentStoryIndex, logic.storyUnavailable, logic.loadWebPage]).toEqual([1, false, true]);
+  });
+
+  it('a missing page says it cannot be shown once, and runs its 3 seconds', () => {
+    const { logic, progress } = setUp();
+    logic.onStoryUnavailable();
+    logic.onStoryUnavailable();
+    expect([logic.storyUnavailable, logic.loadWebPage, progress.runs]).toEqual([true, false, [{ from: 0, durationMs: 3000 }]]);
+  });
+
   it('a web story has no player and never shows the video bar, even when asked', () => {
     const { logic } = setUp();
     expect(logic.initVideoController(WEB('a1'))).toBeUndefined();

@@ -11,6 +11,8 @@ import type { StoryProgress } from './StoryProgress';
 
 /** A web story runs this long once its page has loaded (and again after a long press). */
 export const WEB_STORY_MS = 3000;
+/** A video whose length is still unknown after this long cannot be shown: the story says so and runs its 3 seconds. */
+export const VIDEO_LENGTH_WAIT_MS = 10_000;
 /** Arrows, long presses and sideways drags are ignored this long after one of them. */
 export const GESTURE_LOCK_MS = 250;
 /** The arrows and the video bar hide this long after the last tap that showed or used them. */
@@ -69,6 +71,8 @@ export class WebStoriesViewLogic extends BaseLogic {
   private _storyIndex = 0;
   indicatorController: StoryProgress | undefined = undefined;
   private _loadWebPage = true;
+  private _storyUnavailable = false;
+  private _videoWait: (() => void) | undefined;
   videoController: VideoPlayer | undefined = undefined;
   private _isVideoPlay = false;
   private _isVideoMute = true;
@@ -95,6 +99,7 @@ export class WebStoriesViewLogic extends BaseLogic {
       | '_currentStoriesPage'
       | '_storyIndex'
       | '_loadWebPage'
+      | '_storyUnavailable'
       | '_isVideoPlay'
       | '_isVideoMute'
       | '_videoDuration'
@@ -116,6 +121,7 @@ export class WebStoriesViewLogic extends BaseLogic {
         _storyIndex: observable,
         indicatorController: observableRef,
         _loadWebPage: observable,
+        _storyUnavailable: observable,
         videoController: observableRef,
         _isVideoPlay: observable,
         _isVideoMute: observable,
@@ -127,6 +133,7 @@ export class WebStoriesViewLogic extends BaseLogic {
         currentStoriesPage: computed,
         currentStoryIndex: computed,
         loadWebPage: computed,
+        storyUnavailable: computed,
         isVideoStory: computed,
         isVideoPlay: computed,
         isVideoMute: computed,
@@ -136,6 +143,7 @@ export class WebStoriesViewLogic extends BaseLogic {
         videoDurationText: computed,
         initController: action('_WebStoriesViewLogic.initController'),
         onWebStoryLoaded: action('_WebStoriesViewLogic.onWebStoryLoaded'),
+        onStoryUnavailable: action('_WebStoriesViewLogic.onStoryUnavailable'),
         onPageChanged: action('_WebStoriesViewLogic.onPageChanged'),
         openNextStory: action('_WebStoriesViewLogic.openNextStory'),
         openPreviousStory: action('_WebStoriesViewLogic.openPreviousStory'),
@@ -187,6 +195,11 @@ export class WebStoriesViewLogic extends BaseLogic {
     return this._loadWebPage;
   }
 
+  /** The story on screen cannot be shown (its page is missing, its video never told its length). */
+  get storyUnavailable(): boolean {
+    return this._storyUnavailable;
+  }
+
   get isVideoStory(): boolean {
     return this.videoController !== undefined;
   }
@@ -234,6 +247,14 @@ export class WebStoriesViewLogic extends BaseLogic {
     this._startStory(durationMs ?? WEB_STORY_MS);
   }
 
+  /** The story cannot be shown: it says so instead, and runs 3 seconds as a web story does. */
+  onStoryUnavailable(): void {
+    if (this._storyUnavailable) return;
+    this._storyUnavailable = true;
+    this.clear();
+    this.onWebStoryLoaded();
+  }
+
   /** A page comes into view: it starts at its first story, loading. */
   onPageChanged(): void {
     this._onWebStoryLoading();
@@ -242,6 +263,7 @@ export class WebStoriesViewLogic extends BaseLogic {
 
   private _onWebStoryLoading(): void {
     this._loadWebPage = true;
+    this._storyUnavailable = false;
     const progress = this.indicatorController;
     if (progress) {
       progress.stop();
@@ -427,11 +449,17 @@ export class WebStoriesViewLogic extends BaseLogic {
       if (current) void this.videoPlayerListener(current.state);
     };
     this._videoListeners.set(player, player.addListener(listener));
+    this._videoWait = this.setTimer(() => {
+      this._videoWait = undefined;
+      if (this.videoController === player && this._loadWebPage) this.onStoryUnavailable();
+    }, VIDEO_LENGTH_WAIT_MS);
     return player;
   }
 
   /** Lets go of the current video player. */
   clear(): void {
+    this._videoWait?.();
+    this._videoWait = undefined;
     const player = this.videoController;
     if (!player) return;
     this._videoListeners.get(player)?.();

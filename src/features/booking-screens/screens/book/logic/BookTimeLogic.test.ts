@@ -177,6 +177,8 @@ describe('BookTimeLogic: the request', () => {
     stores.bookingPolicyState.setWorkplacePolicy(policy({ checkInRequired: checkIn }), desk.id);
     logic.initTime();
     expect(logic.getBookingPeriods(internal)[0].from).toBe(`2026-06-03T${start}:00+00:00`);
+    // The screen names the same minute as the request.
+    expect(hm(logic.startTimeSent(internal))).toBe(start);
   });
 
   it('a changed booking sends only its day, and its own period never blocks it; another booking of the place does', () => {

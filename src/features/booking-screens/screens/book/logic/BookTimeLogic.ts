@@ -277,14 +277,28 @@ export class BookTimeLogic extends BaseLogic {
   /** The periods of the booking request, one per chosen day (the chosen day only when a booking's time changes). */
   getBookingPeriods(internalNetwork: boolean): BookingTimePeriod[] {
     const days = this.bookedWorkplace ? [this.selectedDate] : this.selectedDates;
-    const now = this._today;
     return days.map((day) => {
-      let start = this._bookingStartTime(day);
-      // A check-in is asked from the office: a booking made elsewhere that starts this minute starts the next one.
-      if (isSameTime(start, now) && !internalNetwork && this._bookPolicy?.checkInRequired === true) start = plus(start, MINUTE_MS);
+      const start = this._startSent(day, internalNetwork);
       const end = this._bookingFinishTime(day);
       return new BookingTimePeriod(serverFormatString(start, this._timezone, this.context.zones), serverFormatString(end, this._timezone, this.context.zones));
     });
+  }
+
+  /**
+   * The start of the first chosen day as the request sends it, so that the screen shows the time
+   * that the booking will carry (a minute later where the rule below moves it).
+   */
+  startTimeSent(internalNetwork: boolean): Date {
+    if (this.isAllDay) return this.startTime;
+    const start = this._startSent(this._firstDay, internalNetwork);
+    return isSameTime(start, this.startTime) ? this.startTime : dateWithTime(start, start.getHours(), start.getMinutes(), 0);
+  }
+
+  private _startSent(day: Date, internalNetwork: boolean): Date {
+    const start = this._bookingStartTime(day);
+    // A check-in is asked from the office: a booking made elsewhere that starts this minute starts the next one.
+    if (isSameTime(start, this._today) && !internalNetwork && this._bookPolicy?.checkInRequired === true) return plus(start, MINUTE_MS);
+    return start;
   }
 
   private _checkAvailableBook(): void {

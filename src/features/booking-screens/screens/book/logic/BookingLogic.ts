@@ -243,6 +243,11 @@ export class BookingLogic extends BaseLogic {
     return this.bookTimeLogic.startTime;
   }
 
+  /** The start the screen shows: the one the booking request will carry. */
+  get shownStartTime(): Date {
+    return this.bookTimeLogic.startTimeSent(this._internalNetwork);
+  }
+
   get endTime(): Date {
     return this.bookTimeLogic.endTime;
   }
