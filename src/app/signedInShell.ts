@@ -3,17 +3,17 @@ import { hasScreen, type RouteScreen } from '@/core/navigation/routeRegistry';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
-import { setHomeNeighbours } from '@/features/home/screens/main/MainScreen';
-import { setMainScreenParts } from '@/features/home/screens/main/MainScreenParts';
-import { setMapScreenNeighbours } from '@/features/map-view/screens/mapScreen/mapScreenNeighbours';
-import { panelNeighbours } from '@/features/panels/domain/PanelNeighbours';
+import { HomeNeighboursToken, MainScreenPartsToken } from '@/features/home/domain/homeTokens';
+import { HomeMainTab } from '@/features/home/screens/main/HomeMainTab';
+import { lockerFilterPages, lockerPanelsContext } from '@/features/locker-panels/screens/homeLockerPanels';
+import { MapScreenNeighboursToken } from '@/features/map-view/domain/mapViewTokens';
+import { FilterPageViewsToken, PanelNeighboursToken } from '@/features/panels/domain/panelsTokens';
 import { createBottomTabBarScreen } from '@/features/shell/screens/BottomTabBarScreen';
 import { createGuestBottomTabBarScreen } from '@/features/shell/screens/guest/GuestBottomTabBarScreen';
 import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { createChatsTab } from '@/features/messenger-screens/screens/chats/ChatsScreen';
 import { colleaguesTab } from '@/features/colleague-screens/screens/registerColleagueScreens';
-import { HomeMainTab } from './HomeMainTab';
 import { loadColleagueScreenServices } from './colleagueScreensLoader';
 import { messengerScreenServices, openChatWithColleague } from './messengerServices';
 import { homeTabParts } from './homeTabParts';
@@ -43,12 +43,15 @@ export function moreServices(): MoreScreenServices {
 export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen } {
   if (shells) return shells;
   // The home tab: the floor map with its app bar and the main panel.
-  setMapScreenNeighbours({
+  const appState = () => serviceLocator.get(AppStateToken);
+  serviceLocator.registerSingleton(MapScreenNeighboursToken, {
     expressBookWorkplace: async () => serviceLocator.get(ExpressBookingSheetsToken).expressBookWorkplace(),
     expressBookMeeting: async (options) => serviceLocator.get(ExpressBookingSheetsToken).expressBookMeeting(options),
   });
-  setMainScreenParts(homeTabParts(() => serviceLocator.get(AppStateToken)));
-  setHomeNeighbours({
+  const lockers = lockerPanelsContext(appState);
+  serviceLocator.registerSingleton(FilterPageViewsToken, lockerFilterPages(lockers));
+  serviceLocator.registerSingleton(MainScreenPartsToken, homeTabParts(appState, lockers));
+  serviceLocator.registerSingleton(HomeNeighboursToken, {
     chooseCafe: openCafeChoice,
     openStatusEditor: openStatusEditorFromHome,
     reloadBookings: reloadCustomerBookings,
@@ -61,7 +64,7 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
   setShellTabScreen('more', createMoreScreen(moreServices()));
   setShellTabScreen('digitalCard', createDigitalCardScreen(moreServices(), false));
   // The map panels' hand-overs to screens not built yet: the panels leave those actions out.
-  panelNeighbours.configure({
+  serviceLocator.registerSingleton(PanelNeighboursToken, {
     chatOpens: () => true,
     openChat: openChatWithColleague,
     hardwareControlOpens: () => hasScreen(RouteNames.hardwareControlScreen),

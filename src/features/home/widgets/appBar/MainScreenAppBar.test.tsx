@@ -9,7 +9,7 @@ import { LocationBuilding } from '@/features/map/domain/models/location/Location
 import { MapCoordinates } from '@/features/map/domain/models/MapCoordinates';
 
 import type { MainScreenLogic, ScreenOrientation } from '../../screens/main/MainScreenLogic';
-import type { HomeMap, HomeMapManager } from '../../screens/main/MainScreenParts';
+import type { HomeMap, HomeMapManager } from '../../domain/MainScreenParts';
 import { GlobalBuildingsSelector } from './GlobalBuildingsSelector';
 import { MainScreenAppBar } from './MainScreenAppBar';
 
