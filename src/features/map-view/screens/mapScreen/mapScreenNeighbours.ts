@@ -1,4 +1,5 @@
 import { serviceLocator } from '@/core/serviceLocator';
+import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
 
 import { MapScreenNeighboursToken } from '../../domain/mapViewTokens';
 import type { MapInteractionScreens } from '../mapManager/MapInteractionLogic';
@@ -10,4 +11,12 @@ export type MapScreenNeighbours = Pick<MapInteractionScreens, 'expressBookWorkpl
 export function mapScreenNeighbours(): MapScreenNeighbours {
   if (!serviceLocator.isAvailable(MapScreenNeighboursToken)) throw new Error('The map screen neighbours were not set up');
   return serviceLocator.get(MapScreenNeighboursToken);
+}
+
+/** A map command's express booking sheets: the registered sheets, looked up when a command opens one. */
+export function expressBookingNeighbours(): MapScreenNeighbours {
+  return {
+    expressBookWorkplace: async () => serviceLocator.get(ExpressBookingSheetsToken).expressBookWorkplace(),
+    expressBookMeeting: async (options) => serviceLocator.get(ExpressBookingSheetsToken).expressBookMeeting(options),
+  };
 }
