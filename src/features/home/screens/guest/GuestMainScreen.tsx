@@ -87,7 +87,7 @@ const GuestInfoScreen = observer(function GuestInfoScreen() {
   const { MapView } = homeMap;
   return (
     <View style={styles.fill} testID={GuestMainKeys.mapPage}>
-      {/* A guest's map places and rooms take no taps. */}
+      {/* On a guest's map, places and rooms take no taps. */}
       <MapView canTapPlaces={false} />
       <GuestMapAppBar logic={logic} homeMap={homeMap} />
       {/* The cafe panel joins the guest's panels once the cafe area is built. */}
