@@ -41,7 +41,7 @@ import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import { Text } from '@/ui/text/AppText';
 
-import { createSecondaryMapManager } from './secondaryMapManager';
+import { createSecondaryMapManager } from '@/features/map-screen/screens/mapScreen/secondaryMapManager';
 
 const appState = () => serviceLocator.get(AppStateToken);
 

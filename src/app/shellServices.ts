@@ -62,7 +62,7 @@ import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
 import { ServerUseCaseToken } from '@/features/company/domain/serverTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { GuestMainPages } from '@/features/home/screens/guest/GuestMainPages';
+import { GuestMainScreen } from '@/features/home/screens/guest/GuestMainScreen';
 import { shellAccessPass } from './accessPassServices';
 
 /** Build settings of the shells; each is read literally so the bundler can inline it. */
@@ -363,6 +363,6 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
     lifecycle: deviceLifecycle,
     observeRoute,
     agreementPath: () => serviceLocator.get(RemoteConfigToken).agreementUrl,
-    GuestMainPages,
+    GuestMainScreen,
   };
 }

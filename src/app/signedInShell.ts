@@ -1,30 +1,21 @@
-import { RouteNames } from '@/core/navigation/routeNames';
-import { hasScreen, type RouteScreen } from '@/core/navigation/routeRegistry';
-import { Routes } from '@/core/navigation/Routes';
+import type { RouteScreen } from '@/core/navigation/routeRegistry';
 import { serviceLocator } from '@/core/serviceLocator';
-import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
-import { setHomeNeighbours } from '@/features/home/screens/main/MainScreen';
-import { setMainScreenParts } from '@/features/home/screens/main/MainScreenParts';
-import { setMapScreenNeighbours } from '@/features/map-screen/screens/mapScreen/mapScreenNeighbours';
-import { panelNeighbours } from '@/features/panels/domain/PanelNeighbours';
+import { HomeMainTab } from '@/features/home/screens/main/HomeMainTab';
 import { createBottomTabBarScreen } from '@/features/shell/screens/BottomTabBarScreen';
 import { createGuestBottomTabBarScreen } from '@/features/shell/screens/guest/GuestBottomTabBarScreen';
 import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens';
-import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { createChatsTab } from '@/features/messenger-screens/screens/chats/ChatsScreen';
 import { colleaguesTab } from '@/features/colleague-screens/screens/registerColleagueScreens';
-import { HomeMainTab } from './HomeMainTab';
 import { loadColleagueScreenServices } from './colleagueScreensLoader';
-import { messengerScreenServices, openChatWithColleague } from './messengerServices';
-import { homeTabParts } from './homeTabParts';
+import { messengerScreenServices } from './messengerServices';
+import { registerHomeTab } from './homeTabParts';
 import { servicesScreenServices } from './servicesScreenServices';
 import { createServicesScreen } from '@/features/services-screens/screens/services/ServicesScreen';
-import { openCafeChoice } from './cafeScreenServices';
-import { appShellServices, reloadCustomerBookings } from './shellServices';
+import { appShellServices } from './shellServices';
 import { createMoreScreen } from '@/features/more/screens/main/MoreScreen';
 import { createDigitalCardScreen } from '@/features/more/screens/card/DigitalCardScreen';
 import type { MoreScreenServices } from '@/features/more/screens/moreScreenServices';
-import { moreScreenServices, openStatusEditorFromHome } from './moreServices';
+import { moreScreenServices } from './moreServices';
 
 /**
  * The signed-in part of the app, kept out of the start-up bundle: the tab bar shells with the home
@@ -43,16 +34,7 @@ export function moreServices(): MoreScreenServices {
 export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen } {
   if (shells) return shells;
   // The home tab: the floor map with its app bar and the main panel.
-  setMapScreenNeighbours({
-    expressBookWorkplace: async () => serviceLocator.get(ExpressBookingSheetsToken).expressBookWorkplace(),
-    expressBookMeeting: async (options) => serviceLocator.get(ExpressBookingSheetsToken).expressBookMeeting(options),
-  });
-  setMainScreenParts(homeTabParts(() => serviceLocator.get(AppStateToken)));
-  setHomeNeighbours({
-    chooseCafe: openCafeChoice,
-    openStatusEditor: openStatusEditorFromHome,
-    reloadBookings: reloadCustomerBookings,
-  });
+  registerHomeTab(serviceLocator);
   setShellTabScreen('home', HomeMainTab);
   setShellTabScreen('colleagues', colleaguesTab(loadColleagueScreenServices));
   setShellTabScreen('services', createServicesScreen(servicesScreenServices()));
@@ -60,15 +42,6 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
   // The More tab, and the business card in the chats' place for a company without chats.
   setShellTabScreen('more', createMoreScreen(moreServices()));
   setShellTabScreen('digitalCard', createDigitalCardScreen(moreServices(), false));
-  // The map panels' hand-overs to screens not built yet: the panels leave those actions out.
-  panelNeighbours.configure({
-    chatOpens: () => true,
-    openChat: openChatWithColleague,
-    hardwareControlOpens: () => hasScreen(RouteNames.hardwareControlScreen),
-    openHardwareControl: (cabinet) => Routes.openHardwareControlScreen({ cabinet }),
-    meetingFormOpens: () => hasScreen(RouteNames.meetingCreationScreen),
-    openMeetingForm: (room, start, end) => Routes.openCreateMeetingScreen(end, room, start),
-  });
   const services = appShellServices();
   shells = { tabBar: createBottomTabBarScreen(services), guestTabBar: createGuestBottomTabBarScreen(services) };
   return shells;

@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { serviceLocator } from '@/core/serviceLocator';
 import type { FilterPage } from '@/features/map-interaction/domain/FilterPage';
 import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
+
+import { FilterPageViewsToken } from './panelsTokens';
 
 /** What the filter panel hands the pages that other areas bring. */
 export interface FilterPageHost {
@@ -14,21 +17,10 @@ export interface FilterPageHost {
 /** The body of one filter page, under the panel's grip. */
 export type FilterPageView = ComponentType<{ host: FilterPageHost }>;
 
-let views: Partial<Record<FilterPage, FilterPageView>> = {};
+/** The filter pages of other areas, by page; a page without a view shows its title alone. */
+export type FilterPageViews = Partial<Record<FilterPage, FilterPageView>>;
 
-/**
- * The filter pages of other areas (the locker and parking lists), which the composition root
- * gives at start-up; a page without a view shows its title alone.
- */
-export const filterPageViews = {
-  get(page: FilterPage): FilterPageView | undefined {
-    return views[page];
-  },
-  configure(pages: Partial<Record<FilterPage, FilterPageView>>): void {
-    views = { ...pages };
-  },
-  /** Tests: back to none. */
-  reset(): void {
-    views = {};
-  },
-};
+/** The view another area gives for a filter page, as the locator has them; none while nothing is registered. */
+export function filterPageView(page: FilterPage): FilterPageView | undefined {
+  return serviceLocator.isAvailable(FilterPageViewsToken) ? serviceLocator.get(FilterPageViewsToken)[page] : undefined;
+}

@@ -1,5 +1,8 @@
+import { serviceLocator } from '@/core/serviceLocator';
 import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
+
+import { PanelNeighboursToken } from './panelsTokens';
 
 /**
  * What the map panels hand over to screens of other areas. Each "opens" answer says whether that
@@ -29,18 +32,7 @@ const none: PanelNeighbours = {
   openMeetingForm: async () => {},
 };
 
-let current: PanelNeighbours = none;
-
-/** The hand-overs of the map panels; the composition root gives them at start-up. */
-export const panelNeighbours = {
-  get current(): PanelNeighbours {
-    return current;
-  },
-  configure(neighbours: PanelNeighbours): void {
-    current = neighbours;
-  },
-  /** Tests: back to offering none. */
-  reset(): void {
-    current = none;
-  },
-};
+/** The hand-overs of the map panels as the locator has them; none while nothing is registered. */
+export function panelNeighbours(): PanelNeighbours {
+  return serviceLocator.isAvailable(PanelNeighboursToken) ? serviceLocator.get(PanelNeighboursToken) : none;
+}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UserConfigServiceToken } from '@/core/coreTokens';
@@ -113,11 +113,11 @@ export const HomeMapPanels = observer(function HomeMapPanels({ zoom, coupling, r
   );
   const areaActions = useMemo<SectorPanelActions>(
     () => ({
-      bookOffered: () => panelNeighbours.current.meetingFormOpens(),
+      bookOffered: () => panelNeighbours().meetingFormOpens(),
       onBookButtonTap: () => {
         const sector = room.selectedSector;
         if (!sector) return;
-        panelNeighbours.current.openMeetingForm(sector, room.startDate, room.endDate).catch((error: unknown) => logger.error('The meeting form could not be opened', error));
+        panelNeighbours().openMeetingForm(sector, room.startDate, room.endDate).catch((error: unknown) => logger.error('The meeting form could not be opened', error));
       },
       onMeetingTap: (meeting) => {
         room.onMeetingTap(meeting).catch((error: unknown) => logger.error('The meeting could not be opened', error));
@@ -211,3 +211,10 @@ const styles = StyleSheet.create({
   backPressed: { backgroundColor: palette.lightFill },
   backArrow: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The map panels' stack of a home map page, bound to its map's zoom store and coupling. */
+export function homeMapPanelHost<R extends RoomPanelStore>(zoom: HomeMapZoom, coupling: MapPanelCoupling): ComponentType<{ sectorLogic: R }> {
+  return function HomeMapPanelHost({ sectorLogic }: { sectorLogic: R }) {
+    return <HomeMapPanels zoom={zoom} coupling={coupling} room={sectorLogic} />;
+  };
+}

@@ -21,6 +21,6 @@ export interface ShellServices {
   observeRoute(routeName: string, observer: RouteAware): () => void;
   /** The API host's path of the public offer agreement. */
   agreementPath(): string;
-  /** The pages of the guest's first tab: the office map and its level chooser. */
-  GuestMainPages: ComponentType;
+  /** The guest's first tab: the office map and its level chooser. */
+  GuestMainScreen: ComponentType;
 }

@@ -21,10 +21,13 @@ import { MainScreenAppBar } from '../../widgets/appBar/MainScreenAppBar';
 import { MainPanel } from '../../widgets/mainPanel/MainPanel';
 import { CustomerFavServices } from '../../widgets/services/FavServiceTiles';
 import type { MainScreenLogic, ScreenOrientation } from './MainScreenLogic';
-import { mainScreenParts, homePanelSlots, type HomeMap, type HomePanelSlot } from './MainScreenParts';
-import { createMainScreenLogic, createSectorLogic, createServiceTiles, createWorkplaceLogic, type HomeNeighbours } from './homeScreenLogics';
+import { homeNeighbours } from '../../domain/HomeNeighbours';
+import { mainScreenParts, homePanelSlots, type HomeMap, type HomePanelSlot } from '../../domain/MainScreenParts';
+import { createMainScreenLogic, createSectorLogic, createServiceTiles, createWorkplaceLogic } from './homeScreenLogics';
 
 export const MainScreenKeys = {
+  /** The tab bar's home tab (the shell's stand-in for it carries the same key). */
+  tab: 'homeTab',
   screen: 'mainScreen',
   mapPage: 'mainInfoScreen',
   filterPage: 'mainFilterPage',
@@ -32,18 +35,6 @@ export const MainScreenKeys = {
   panels: 'mainScreenPanels',
   panelSlot: (slot: HomePanelSlot) => `mainPanelSlot_${slot}`,
 } as const;
-
-let neighbours: HomeNeighbours = { chooseCafe: () => undefined };
-
-/** The composition root hands in the sheets of areas built elsewhere. */
-export function setHomeNeighbours(value: HomeNeighbours): void {
-  neighbours = value;
-}
-
-/** The sheets of other areas the home tab's stores are made with. */
-export function homeNeighbours(): HomeNeighbours {
-  return neighbours;
-}
 
 /**
  * The system back while the tab bar's route is on top: the map page decides (the main panel
@@ -134,18 +125,18 @@ const MainInfoScreen = observer(function MainInfoScreen({ hasFilterPage }: { has
   const window = useWindowDimensions();
   const insets = useSafeInsets();
   const orientation: ScreenOrientation = window.width > window.height ? 'landscape' : 'portrait';
-  const logic = useScreenLogic(() => createMainScreenLogic(appState, neighbours));
+  const logic = useScreenLogic(() => createMainScreenLogic(appState, homeNeighbours()));
   const map = useHomeMap();
   const workplaceLogic = useScreenLogic(() => createWorkplaceLogic(appState));
   const sectorLogic = useScreenLogic(() => createSectorLogic(appState));
-  const tiles = useScreenLogic(() => createServiceTiles(appState, neighbours));
+  const tiles = useScreenLogic(() => createServiceTiles(appState, homeNeighbours()));
   useMapPageBack(logic);
   const { homeMap } = map;
   const onPanelMove = useMemo<PanelAnimationListener>(() => (params, isMainScreen) => homeMap.manager.mapPanelDependencyLogic.panelAnimationListener(params, isMainScreen), [homeMap]);
   const { MapView } = homeMap;
   return (
     <View style={styles.fill} testID={MainScreenKeys.mapPage}>
-      <MapView />
+      <MapView canTapPlaces={!appState.authState.isGuest} />
       <View pointerEvents="box-none" style={[styles.appBar, { paddingTop: insets.top + 8, minHeight: MAP_TOP_PADDING }]}>
         <MainScreenAppBar logic={logic} homeMap={homeMap} orientation={orientation} hasFilterPage={hasFilterPage} />
       </View>

@@ -9,6 +9,7 @@ import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
 import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 
+import type { HomeNeighbours } from '../../domain/HomeNeighbours';
 import { SectorLogic } from '../../state/SectorLogic';
 import { WorkplaceLogic } from '../../state/WorkplaceLogic';
 import { createChooseSheets } from '../../widgets/choosePanels/showChooseSheets';
@@ -17,16 +18,6 @@ import { FavServiceLogic } from '../services/FavServiceLogic';
 import { MapServiceTileTarget } from '../services/MapServiceTileTarget';
 import { ServiceTileActions, serviceTileScreens } from '../services/ServiceTileActions';
 import { MainScreenLogic } from './MainScreenLogic';
-
-/** What the home tab's stores are made with beyond the root store: the sheets of areas not built here. */
-export interface HomeNeighbours {
-  /** The cafe choice sheet. */
-  chooseCafe(): void;
-  /** The user's status editor; absent until it is built. */
-  openStatusEditor?: () => void;
-  /** Loads the user's bookings and places again after a failed load (the tiles' retry). */
-  reloadBookings?: () => Promise<void>;
-}
 
 /** The map page's logic over the running app's stores and services. */
 export function createMainScreenLogic(appState: AppState, neighbours: HomeNeighbours): MainScreenLogic {

@@ -13,7 +13,7 @@ import type { PanelScrollProps } from '@/ui/sliding/SlidingPanel';
 import { ZelmarPanelHeader } from '@/ui/sliding/ZelmarPanelHeader';
 import { Text } from '@/ui/text/AppText';
 
-import type { HomeMapManager } from '../../screens/main/MainScreenParts';
+import type { HomeMapManager } from '../../domain/MainScreenParts';
 import { AppIcon } from '@/core/theme/AppIcon';
 
 /** Placeholder rows while the outdoor buildings are not known. */

@@ -9,7 +9,7 @@ import { LocationBuilding } from '@/features/buildings/domain/models/location/Lo
 import { MapCoordinates } from '@/features/buildings/domain/models/MapCoordinates';
 
 import type { MainScreenLogic, ScreenOrientation } from '../../screens/main/MainScreenLogic';
-import type { HomeMap, HomeMapManager } from '../../screens/main/MainScreenParts';
+import type { HomeMap, HomeMapManager } from '../../domain/MainScreenParts';
 import { GlobalBuildingsSelector } from './GlobalBuildingsSelector';
 import { MainScreenAppBar } from './MainScreenAppBar';
 

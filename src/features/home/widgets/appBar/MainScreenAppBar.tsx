@@ -9,7 +9,7 @@ import { PeopleLayerButton } from '@/ui/buttons/PeopleLayerButton';
 import { SettingsButton } from '@/ui/buttons/SettingsButton';
 import { ZelmarIconButton } from '@/ui/buttons/ZelmarIconButton';
 
-import type { HomeMap } from '../../screens/main/MainScreenParts';
+import type { HomeMap } from '../../domain/MainScreenParts';
 import type { MainScreenLogic, ScreenOrientation } from '../../screens/main/MainScreenLogic';
 import { AppIcon } from '@/core/theme/AppIcon';
 

@@ -13,7 +13,7 @@ import { ZelmarPanel } from '@/ui/sliding/ZelmarPanel';
 import { ZelmarPanelHeader } from '@/ui/sliding/ZelmarPanelHeader';
 
 import type { MainScreenLogic } from '../../screens/main/MainScreenLogic';
-import type { HomeMapManager } from '../../screens/main/MainScreenParts';
+import type { HomeMapManager } from '../../domain/MainScreenParts';
 import { GlobalBuildingsSelector } from '../appBar/GlobalBuildingsSelector';
 import { CompanyEventsPreview, CompanyStories, MainPanelKeys, UserDescriptionAndServices, UserTodayCalendar } from './MainPanelBlocks';
 

@@ -17,7 +17,7 @@ import { Text } from '@/ui/text/AppText';
 import { WorkplaceGridCard } from '@/ui/titles/WorkplaceCards';
 
 import type { Filter } from '../../domain/filter/Filter';
-import { filterPageViews, type FilterPageHost } from '../../domain/FilterPageViews';
+import { filterPageView, type FilterPageHost } from '../../domain/FilterPageViews';
 import { FilterPage } from '@/features/map-interaction/domain/FilterPage';
 import type { PanelAnimationListener } from '../../domain/PanelAnimationControllerListenerParams';
 import { PanelType } from '../../domain/PanelType';
@@ -129,7 +129,7 @@ const FilterPanelLoader = observer(function FilterPanelLoader({ panel }: { panel
 /** The page the filter store asks for; the locker and parking pages are given by their own area. */
 const FilterPanelBody = observer(function FilterPanelBody({ panel, context, host }: { panel: PanelControlLogic; context: FilterPanelContext; host: FilterPanelHost }) {
   if (panel.filterPage === FilterPage.workplaces) return <FilterWorkplacesPanel context={context} host={host} />;
-  const Page = filterPageViews.get(panel.filterPage);
+  const Page = filterPageView(panel.filterPage);
   if (Page) return <Page host={host} />;
   return (
     <View style={styles.page}>

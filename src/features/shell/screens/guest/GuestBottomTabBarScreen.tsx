@@ -13,7 +13,6 @@ import { TAB_BAR_COLOR } from '../../widgets/ZelmarBottomTabBar';
 import type { ShellServices } from '../ShellServices';
 import { useShellLogic } from '../useShellLogic';
 import type { GuestBottomTabBarScreenLogic } from './GuestBottomTabBarScreenLogic';
-import { GuestMainScreen } from './GuestMainScreen';
 import { GuestMoreScreen } from './GuestMoreScreen';
 
 /** The guest bar: main, cafe (never shown as selected: it opens a screen or a sheet) and More. */
@@ -34,10 +33,11 @@ const GuestTabs = observer(function GuestTabs({ logic, services }: { logic: Gues
   // The More page is built with the shell and keeps its store while the main page is shown.
   const [more] = useState(() => services.createGuestMoreLogic());
   const selected = logic.selectedTab;
+  const { GuestMainScreen } = services;
   return (
     <View style={styles.tabs}>
       <View style={[styles.page, selected === 0 ? null : styles.hidden]}>
-        <GuestMainScreen pages={services.GuestMainPages} />
+        <GuestMainScreen />
       </View>
       <View style={[styles.page, selected === 1 ? null : styles.hidden]}>
         <GuestMoreScreen logic={more} agreementPath={services.agreementPath()} />

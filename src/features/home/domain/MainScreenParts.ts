@@ -1,11 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { serviceLocator } from '@/core/serviceLocator';
+
 import type { LocationBuilding } from '@/features/buildings/domain/models/location/LocationBuilding';
 import type { MapViewType } from '@/features/buildings/domain/MapViewType';
 import type { PanelAnimationControllerListenerParams, PanelAnimationListener } from '@/features/panels/domain/PanelAnimationControllerListenerParams';
 
-import type { SectorLogic } from '../../state/SectorLogic';
-import type { WorkplaceLogic } from '../../state/WorkplaceLogic';
+import type { SectorLogic } from '../state/SectorLogic';
+import type { WorkplaceLogic } from '../state/WorkplaceLogic';
+import { MainScreenPartsToken } from './homeTokens';
 
 /** Width and height in layout units. */
 export interface ScreenSize {
@@ -48,8 +51,8 @@ export const homePanelSlots: readonly HomePanelSlot[] = ['filter', 'workplace', 
 /** One home map page's map: its store and the views of other areas bound to it. */
 export interface HomeMap {
   readonly manager: HomeMapManager;
-  /** The floor map (or the outdoor map) of the store. */
-  readonly MapView: ComponentType;
+  /** The floor map (or the outdoor map) of the store; whether its places and rooms take taps is the page's to say. */
+  readonly MapView: ComponentType<{ canTapPlaces: boolean }>;
   /** The level button of the app bar. */
   readonly FloorButton: ComponentType<{ text: string; onTap: () => void; height: number; chevronSize: number; testID: string }>;
   /** The map panels' own stack (filter, place and room panels) over the main panel; absent until built. */
@@ -67,14 +70,8 @@ export interface MainScreenParts {
   readonly FilterPage?: ComponentType;
 }
 
-let parts: MainScreenParts | undefined;
-
-/** The composition root hands in the parts before the home tab is shown. */
-export function setMainScreenParts(value: MainScreenParts): void {
-  parts = value;
-}
-
+/** The parts the composition root registered; the home tab is shown only after they are. */
 export function mainScreenParts(): MainScreenParts {
-  if (!parts) throw new Error('The home tab was shown before its parts were set up');
-  return parts;
+  if (!serviceLocator.isAvailable(MainScreenPartsToken)) throw new Error('The home tab was shown before its parts were set up');
+  return serviceLocator.get(MainScreenPartsToken);
 }

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { MainScreen } from '@/features/home/screens/main/MainScreen';
-import { ShellTestKeys } from '@/features/shell/widgets/ShellTestKeys';
+
+import { MainScreen, MainScreenKeys } from './MainScreen';
 
 /** The employee's home tab. */
 export function HomeMainTab() {
   return (
-    <View style={styles.tab} testID={ShellTestKeys.homeTab}>
+    <View style={styles.tab} testID={MainScreenKeys.tab}>
       <MainScreen />
     </View>
   );

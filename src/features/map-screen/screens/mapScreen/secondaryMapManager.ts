@@ -1,9 +1,9 @@
 import { Dimensions } from 'react-native';
 
+import type { AppState } from '@/app/AppState';
 import type { MapScreenKey } from '@/features/map-interaction/domain/MapInteractionModel';
-import { createAppMapManager, type AppMapManager } from '@/features/map-screen/screens/mapScreen/createMapManager';
 
-import type { AppState } from './AppState';
+import { createAppMapManager, type AppMapManager } from './createMapManager';
 
 /** A map manager of a secondary map screen: its own key on the additional command stream, sized to the window. */
 export function createSecondaryMapManager(appState: AppState, name: string): { screen: MapScreenKey; manager: AppMapManager } {

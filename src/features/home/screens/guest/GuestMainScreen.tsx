@@ -20,13 +20,15 @@ import { ZelmarPanel } from '@/ui/sliding/ZelmarPanel';
 import { Text } from '@/ui/text/AppText';
 
 import { MainScreenPage } from '../../state/MainScreenState';
-import { homeNeighbours, PageOverMap, useHomeMap, useMapPageBack } from '../main/MainScreen';
+import { homeNeighbours } from '../../domain/HomeNeighbours';
+import { mainScreenParts, type HomeMap } from '../../domain/MainScreenParts';
+import { PageOverMap, useHomeMap, useMapPageBack } from '../main/MainScreen';
 import type { MainScreenLogic } from '../main/MainScreenLogic';
-import { mainScreenParts, type HomeMap } from '../main/MainScreenParts';
 import { createMainScreenLogic } from '../main/homeScreenLogics';
 
 /** The element keys of the guest's first tab. */
 export const GuestMainKeys = {
+  screen: 'guestMainScreen',
   mapPage: 'guestInfoScreen',
   chooserPage: 'guestChooserPage',
   appBar: 'guestMapAppBar',
@@ -85,7 +87,8 @@ const GuestInfoScreen = observer(function GuestInfoScreen() {
   const { MapView } = homeMap;
   return (
     <View style={styles.fill} testID={GuestMainKeys.mapPage}>
-      <MapView />
+      {/* On a guest's map, places and rooms take no taps. */}
+      <MapView canTapPlaces={false} />
       <GuestMapAppBar logic={logic} homeMap={homeMap} />
       {/* The cafe panel joins the guest's panels once the cafe area is built. */}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -99,7 +102,7 @@ const GuestInfoScreen = observer(function GuestInfoScreen() {
  * The guest's first tab: the map page and, over it, the building and level chooser that the
  * level button opens. The map page stays built under the chooser.
  */
-export const GuestMainPages = observer(function GuestMainPages() {
+const GuestMainPages = observer(function GuestMainPages() {
   const appState = useAppState();
   const { ChooserPage } = mainScreenParts();
   return (
@@ -110,7 +113,17 @@ export const GuestMainPages = observer(function GuestMainPages() {
   );
 });
 
+/** The guest's first tab of the guest tab bar: the office map with its level chooser and the guest's panel. */
+export function GuestMainScreen() {
+  return (
+    <View style={styles.screen} testID={GuestMainKeys.screen}>
+      <GuestMainPages />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
   fill: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },
   appBar: { position: 'absolute', left: 0, right: 0, top: 0, paddingHorizontal: 16 },
   appBarRow: { height: 44, flexDirection: 'row', alignItems: 'center' },

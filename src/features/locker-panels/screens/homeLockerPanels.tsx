@@ -1,28 +1,27 @@
-import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
-import { RemoteConfigToken } from '@/core/coreTokens';
+import { AnalyticsUtilToken, NavigationServiceToken, RemoteConfigToken } from '@/core/coreTokens';
 import { currentLocale } from '@/core/i18n';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { hasScreen } from '@/core/navigation/routeRegistry';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { DateFormatter } from '@/core/utils/DateFormatter';
-import type { HomePanelProps, HomePanelSlot } from '@/features/home/screens/main/MainScreenParts';
-import { CabinetLockersPanel } from '@/features/locker-panels/screens/cabinet/CabinetLockersPanel';
-import { FilterLockersPanel } from '@/features/locker-panels/screens/filter/FilterLockersPanel';
-import { FilterParkingsPanel } from '@/features/locker-panels/screens/filter/FilterParkingsPanel';
-import type { LockerPanelCoupling } from '@/features/locker-panels/screens/LockerPanelFrame';
-import type { LockerPanelServices, LockerPanelsContext } from '@/features/locker-panels/screens/LockerPanelsContext';
-import { lockerSheets } from '@/features/locker-panels/screens/lockerSheets';
-import { LockerPanel } from '@/features/locker-panels/screens/manage/LockerPanel';
+import type { HomePanelProps, HomePanelSlot } from '@/features/home/domain/MainScreenParts';
 import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
 import { FilterPage } from '@/features/map-interaction/domain/FilterPage';
 import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
-import { filterPageViews } from '@/features/panels/domain/FilterPageViews';
+import type { FilterPageViews } from '@/features/panels/domain/FilterPageViews';
 import type { ComponentType } from 'react';
 
-import type { AppState } from './AppState';
+import type { AppState } from '@/app/AppState';
+
+import { CabinetLockersPanel } from './cabinet/CabinetLockersPanel';
+import { FilterLockersPanel } from './filter/FilterLockersPanel';
+import { FilterParkingsPanel } from './filter/FilterParkingsPanel';
+import type { LockerPanelCoupling } from './LockerPanelFrame';
+import type { LockerPanelServices, LockerPanelsContext } from './LockerPanelsContext';
+import { lockerSheets } from './lockerSheets';
+import { LockerPanel } from './manage/LockerPanel';
 
 /** The locker panels' services over the locator, read at the moment of use. */
 const services: LockerPanelServices = {
@@ -36,11 +35,11 @@ const services: LockerPanelServices = {
     return serviceLocator.get(MapInteractionUseCaseToken);
   },
   sheets: lockerSheets,
-  recordEvent: (event) => AnalyticsUtil.recordEvent(event),
+  recordEvent: (event) => serviceLocator.get(AnalyticsUtilToken).recordEvent(event),
   openBookingScreen: () => Routes.openBookingScreen(),
   pinCodePage: {
     opens: () => hasScreen(RouteNames.morePinCode),
-    open: () => NavigationService.pushNamed(RouteNames.morePinCode),
+    open: () => serviceLocator.get(NavigationServiceToken).pushNamed(RouteNames.morePinCode),
   },
   photoUrl: (profile) => (serviceLocator.isRegistered(RemoteConfigToken) ? profile.smallPhotoUrl(serviceLocator.get(RemoteConfigToken)) : undefined),
   formatter: () => new DateFormatter(currentLocale()),
@@ -60,10 +59,10 @@ export function homeLockerPanels(context: LockerPanelsContext, coupling: LockerP
 }
 
 /** The lockers, courier lockers and parking pages of the map filter panel. */
-export function configureLockerFilterPages(context: LockerPanelsContext): void {
-  filterPageViews.configure({
+export function lockerFilterPages(context: LockerPanelsContext): FilterPageViews {
+  return {
     [FilterPage.lockers]: () => <FilterLockersPanel context={context} />,
     [FilterPage.courier]: () => <FilterLockersPanel context={context} courier />,
     [FilterPage.parkings]: ({ host }) => <FilterParkingsPanel context={context} host={host} />,
-  });
+  };
 }
