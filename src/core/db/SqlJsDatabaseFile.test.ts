@@ -43,6 +43,31 @@ class ManualTimers implements SaveTimers {
   }
 }
 
+/** Timers on a clock moved by hand. */
+class ClockTimers implements SaveTimers {
+  private now = 0;
+  private queue = new Map<number, { at: number; work: () => void }>();
+  private next = 0;
+  setTimeout(work: () => void, milliseconds: number) {
+    this.queue.set(++this.next, { at: this.now + milliseconds, work });
+    return this.next;
+  }
+  clearTimeout(handle: unknown) {
+    this.queue.delete(handle as number);
+  }
+  advance(milliseconds: number) {
+    const until = this.now + milliseconds;
+    for (;;) {
+      const due = [...this.queue.entries()].filter(([, timer]) => timer.at <= until).sort((a, b) => a[1].at - b[1].at)[0];
+      if (!due) break;
+      this.queue.delete(due[0]);
+      this.now = due[1].at;
+      due[1].work();
+    }
+    this.now = until;
+  }
+}
+
 let SQL: SqlJsStatic;
 beforeAll(async () => {
   SQL = await initSqlJs();
@@ -81,7 +106,8 @@ describe('the browser database on sql.js', () => {
     }
     // Repositories writing straight on the handle are seen too.
     service.database.insert(schema.tablesModifiedDate).values({ teamsLastModified: 't' }).run();
-    expect(timers.pending).toBe(1);
+    // The save after the burst and the latest moment of its save.
+    expect(timers.pending).toBe(2);
     timers.runAll();
     await file.flush();
     expect(bytes.saves).toBe(savesBefore + 1);
@@ -89,6 +115,26 @@ describe('the browser database on sql.js', () => {
     const reopened = await openBrowserCache(bytes);
     expect(reopened.service.isOpen).toBe(true);
     expect(storedCount(reopened.service)).toBe(4);
+  });
+
+  it('saves within the longest delay while writes keep coming more often than the save delay', async () => {
+    const bytes = new MemoryBytes();
+    const timers = new ClockTimers();
+    const { service, file } = await openBrowserCache(bytes, timers as unknown as ManualTimers);
+    await file.flush();
+    const savesBefore = bytes.saves;
+    // A write every 400 ms for 3 s: each would move a plain 500 ms debounce on for ever.
+    for (let elapsed = 0; elapsed < 3_000; elapsed += 400) {
+      service.write('last modified', (tx) => {
+        tx.insert(schema.tablesModifiedDate).values({ userLastModified: `v${elapsed}` }).run();
+      });
+      timers.advance(400);
+    }
+    await file.flush();
+    // Saved at 2 s (the longest delay) and at the flush, not once per write.
+    expect(bytes.saves - savesBefore).toBe(2);
+    const reopened = await openBrowserCache(bytes);
+    expect(storedCount(reopened.service)).toBe(8);
   });
 
   it('a wipe is saved too', async () => {

@@ -28,18 +28,25 @@ type WithUpdateHook = Database & {
 export interface SqlJsDatabaseFileOptions {
   /** How long after the last write the database is saved. */
   saveDelayMs?: number;
+  /**
+   * The longest a write waits for its save while more writes keep coming: a save postponed by
+   * every new write would otherwise never run while something writes more often than the delay.
+   */
+  maxSaveDelayMs?: number;
   timers?: SaveTimers;
   log?: Pick<Logger, 'error'>;
 }
 
 /**
  * An in-memory sql.js database saved as a whole to a bytes store: loaded at open, exported a
- * short while after the last write (writes that come in a burst are saved once) and at
- * `flush`. Saved bytes that are not a readable database are dropped: the cache starts empty.
+ * short while after the last write (writes that come in a burst are saved once), at the latest
+ * a longer while after the first unsaved one, and at `flush`. Saved bytes that are not a readable database are dropped: the cache starts empty.
  */
 export class SqlJsDatabaseFile<S extends Record<string, unknown>> implements OpenedCacheDatabase<S> {
   readonly db: OpenedCacheDatabase<S>['db'];
   private pending: unknown;
+  /** The latest moment's timer of the unsaved writes, set by the first of them. */
+  private deadline: unknown;
   private saving: Promise<void> = Promise.resolve();
 
   private constructor(
@@ -47,6 +54,7 @@ export class SqlJsDatabaseFile<S extends Record<string, unknown>> implements Ope
     schema: S,
     private readonly bytes: DatabaseBytesStore,
     private readonly saveDelayMs: number,
+    private readonly maxSaveDelayMs: number,
     private readonly timers: SaveTimers,
     private readonly log: Pick<Logger, 'error'>,
   ) {
@@ -74,26 +82,28 @@ export class SqlJsDatabaseFile<S extends Record<string, unknown>> implements Ope
       log.error('Saved cache database is unreadable, starting empty', error);
       client = new SQL.Database();
     }
-    return new SqlJsDatabaseFile(client, schema, bytes, options.saveDelayMs ?? 500, options.timers ?? systemTimers, log);
+    return new SqlJsDatabaseFile(client, schema, bytes, options.saveDelayMs ?? 500, options.maxSaveDelayMs ?? 2_000, options.timers ?? systemTimers, log);
   }
 
-  /** Schedules a save; a later write before it runs moves it on. */
+  /** Schedules a save; a later write before it runs moves it on, up to the longest delay. */
   changed(): void {
     if (this.pending !== undefined) this.timers.clearTimeout(this.pending);
-    this.pending = this.timers.setTimeout(() => {
-      this.pending = undefined;
-      void this.save();
-    }, this.saveDelayMs);
+    this.pending = this.timers.setTimeout(() => this.saveScheduled(), this.saveDelayMs);
+    this.deadline ??= this.timers.setTimeout(() => this.saveScheduled(), this.maxSaveDelayMs);
   }
 
   /** Saves now if a save is scheduled, and waits for every save started so far. */
   async flush(): Promise<void> {
-    if (this.pending !== undefined) {
-      this.timers.clearTimeout(this.pending);
-      this.pending = undefined;
-      void this.save();
-    }
+    if (this.pending !== undefined || this.deadline !== undefined) this.saveScheduled();
     await this.saving;
+  }
+
+  private saveScheduled(): void {
+    if (this.pending === undefined && this.deadline === undefined) return;
+    for (const timer of [this.pending, this.deadline]) if (timer !== undefined) this.timers.clearTimeout(timer);
+    this.pending = undefined;
+    this.deadline = undefined;
+    void this.save();
   }
 
   private save(): Promise<void> {
