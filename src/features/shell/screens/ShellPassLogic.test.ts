@@ -49,4 +49,18 @@ describe('ShellPassLogic', () => {
     expect(pass.device.calls).toEqual([]);
     w.logic.pass.dispose();
   });
+
+  it.each<[string, number]>([
+    ['before the pass is checked', 1_000],
+    ['once its state is checked every minute', 2_000],
+  ])('checks nothing more once the shell is closed %s', async (_case, openFor) => {
+    const pass = esmartWorld({ enabled: true, storedPassId: '1000', groups: [inSdk] });
+    const w = world({ accessPass: shellPass(pass), isKodra: false });
+    w.logic.start();
+    await jest.advanceTimersByTimeAsync(openFor);
+    const sent = pass.commands().length;
+    w.logic.dispose();
+    await jest.advanceTimersByTimeAsync(3 * 60_000);
+    expect(pass.commands()).toHaveLength(sent);
+  });
 });

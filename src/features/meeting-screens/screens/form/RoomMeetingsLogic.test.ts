@@ -62,4 +62,14 @@ describe("the room's meetings of the chosen day", () => {
     await logic.rooms.retrySectorMeetings();
     expect([logic.rooms.sectorMeetingsState, logic.allRequiredFieldsAdded]).toEqual(['loaded', true]);
   });
+
+  it('that come in after the form was closed change nothing', async () => {
+    let release: (meetings: Meeting[]) => void = () => {};
+    const world = formWorld({ now: NOW, user: me, roomMeetings: () => new Promise<Meeting[]>((resolve) => (release = resolve)) });
+    const logic = world.make();
+    logic.dispose();
+    release([meeting('mt-late', '11:00', '12:00')]);
+    await logic.ready;
+    expect([logic.rooms.sectorMeetingsState, logic.rooms.sectorMeetings, logic.allRequiredFieldsAdded]).toEqual(['loading', [], false]);
+  });
 });
