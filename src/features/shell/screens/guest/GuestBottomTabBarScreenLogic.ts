@@ -4,7 +4,7 @@ import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { GlobalToastState } from '../../state/GlobalToastState';
 import type { TabBarState } from '../../state/TabBarState';
-import { CAFE_ORDERS_POLL_MS } from '../BottomTabBarScreenLogic';
+import { CAFE_ORDERS_POLL_MS } from '../ShellRefreshLogic';
 import { ShellToastLogic } from '../ShellToastLogic';
 
 export interface GuestShellStores {
