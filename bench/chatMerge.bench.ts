@@ -21,6 +21,7 @@ import { MessageModel } from '@/features/messenger/domain/MessageModel';
 import type { Message } from '@/features/messenger/domain/chatProto';
 import { nodeChatFileStore } from '@/platform/chat-files/deviceChatFiles';
 import { ChatMessageIndex } from '@/features/messenger/state/ChatMessageIndex';
+import { newChatSession } from '@/features/messenger/state/ChatSession';
 import { ChatState } from '@/features/messenger/state/ChatState';
 import { FakeChatSocket, messageOf, operatorOf, roomOf, serverMessage } from '@/features/messenger/testing/chatFixtures';
 import { ManualChatTimers } from '@/features/messenger/testing/ManualChatTimers';
@@ -75,13 +76,14 @@ async function measure(count: number): Promise<Costs> {
     files: nodeChatFileStore(),
     currentUserId: () => '100',
   });
+  const timers = new ManualChatTimers();
   state = new ChatState({
-    socketClient: socket,
+    session: (chats) => newChatSession(socket, chats, { timers }),
     chatUseCase: () => useCase,
     currentProfile: () => new CustomerProfile({ id: '100' }),
     colleagues: () => [],
     // The connection's timers never run here: the bench measures merges only.
-    timers: new ManualChatTimers(),
+    timers,
   });
   await state.initializeChats(() => {});
   socket.deliver(serverMessage.operator(operatorOf(ME, '100')));

@@ -105,7 +105,8 @@ import {
 } from '@/features/profile/domain/profileTokens';
 import { BookingPolicyRepositoryToken, BookingPolicyUseCaseToken, BookingRepositoryToken, BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { CalendarRepositoryToken, CalendarUseCaseToken, MeetingRepositoryToken, MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
-import { ChatRepositoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
+import { ChatRepositoryToken, ChatSessionFactoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
+import { newChatSession } from '@/features/messenger/state/ChatSession';
 import {
   ColleaguesUseCaseToken,
   ContactRepositoryToken,
@@ -426,6 +427,8 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
           currentUserId: () => l.get(AppStateToken).chatState.currentUserId,
         }),
     ),
+    // Each chat store's connection: opening and reopening, the outbox and the catch-up.
+    lazy(ChatSessionFactoryToken, () => (socketClient, chats) => newChatSession(socketClient, chats)),
     // 56
     lazy(
       FavServicesUseCaseToken,

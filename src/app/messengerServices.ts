@@ -34,10 +34,10 @@ export function chatConnectionWatch(isMounted: () => boolean): ConnectionLogic {
   return new ConnectionLogic({
     manager: serviceLocator.get(ConnectivityManagerToken),
     chat: {
-      closeChatConnection: (onPause) => void appState().chatState.closeChatConnection({ onPause }),
+      closeChatConnection: (onPause) => void appState().chatState.session.closeChatConnection({ onPause }),
       hasMessages: () => appState().chatState.messageList.length > 0,
       loadLocalChats: () => void appState().chatState.loadLocalChats(),
-      reconnectChat: () => void appState().chatState.reconnectChat(),
+      reconnectChat: () => void appState().chatState.session.reconnectChat(),
     },
     host: {
       isMounted,

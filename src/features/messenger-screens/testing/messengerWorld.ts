@@ -8,6 +8,7 @@ import { colleague } from '@/features/colleagues/testing/colleagueFixtures';
 import { AttachmentSchema, type Attachment, type Chat, type ClientMessage, type Message } from '@/features/messenger/domain/chatProto';
 import { ChatFile } from '@/features/messenger/domain/ChatFile';
 import type { ChatUseCase } from '@/features/messenger/domain/ChatUseCase';
+import { newChatSession } from '@/features/messenger/state/ChatSession';
 import { ChatState } from '@/features/messenger/state/ChatState';
 import { emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
 import { FakeChatSocket, messageOf, operatorOf, roomOf, serverMessage } from '@/features/messenger/testing/chatFixtures';
@@ -202,7 +203,7 @@ export class MessengerWorld {
   constructor() {
     const useCase = emptyChatUseCase();
     this.chatState = new ChatState({
-      socketClient: this.socket,
+      session: (chats) => newChatSession(this.socket, chats, { timers: this.timers, log: this.log.logger }),
       chatUseCase: () => useCase,
       currentProfile: () => this.me,
       colleagues: () => this.colleagues,

@@ -33,6 +33,7 @@ import { MAX_MESSAGE_TEXT_LENGTH } from '../domain/chatRequests';
 import { ANSWER_TIMEOUT_MS, RECONNECT_FIRST_DELAY_MS } from '../domain/ChatSocketManager';
 import { MessageStatus } from '../domain/MessageStatus';
 import { ManualChatTimers } from '../testing/ManualChatTimers';
+import { newChatSession } from './ChatSession';
 import { ChatState } from './ChatState';
 
 /**
@@ -142,7 +143,7 @@ function engine(cache: CacheServiceImpl<typeof cacheSchema>) {
     files: nodeChatFileStore(mkdtempSync(join(tmpdir(), 'chat-engine-'))),
     currentUserId: () => me.id,
   });
-  state = new ChatState({ socketClient: socket, chatUseCase: () => useCase, currentProfile: () => me, colleagues: () => [], timers, log: memoryLogger().logger });
+  state = new ChatState({ session: (chats) => newChatSession(socket, chats, { timers, log: memoryLogger().logger }), chatUseCase: () => useCase, currentProfile: () => me, colleagues: () => [], timers, log: memoryLogger().logger });
   socket.state = state;
   states.push(state);
   const announced: [Chat, Message][] = [];
@@ -213,7 +214,7 @@ describe('the chat engine against the stand-in chat server', () => {
     // The conversation opens and marks what others wrote as read.
     const room = roomNamed(state, 'p2p operator room', 1) as Chat;
     state.selectChat(room);
-    for (const message of state.selectedChatMessages) if (message.unread && !message.fromMe) void state.setMessageAsRead(message.id);
+    for (const message of state.selectedChatMessages) if (message.unread && !message.fromMe) void state.session.setMessageAsRead(message.id);
     await until(() => state.unreadPersonalChats === 0, 'the read confirmations');
 
     await post('/__test/chat/push', { fromPersonId: person(1).id, toPersonId: person(0).id, text: 'Coffee?' });
@@ -247,18 +248,18 @@ describe('the chat engine against the stand-in chat server', () => {
     await start();
     await until(() => !state.isLoading, 'the end of loading');
     const room = roomNamed(state, 'Design team') as Chat;
-    await state.sendMessage(room.id, { text: 'Written offline', hasConnection: false });
+    await state.session.sendMessage(room.id, { text: 'Written offline', hasConnection: false });
 
     await post('/__test/chat/refuse', { refuse: true });
     await post('/__test/chat/drop', {});
     await until(() => !state.isConnected, 'the drop');
-    expect(await state.sendMessage(room.id, { text: 'Sent while the server is away' })).toBe(false);
-    await state.reconnectChat();
-    expect(state.unsentMessages).toHaveLength(2);
+    expect(await state.session.sendMessage(room.id, { text: 'Sent while the server is away' })).toBe(false);
+    await state.session.reconnectChat();
+    expect(state.session.unsentMessages).toHaveLength(2);
 
     await post('/__test/chat/refuse', { refuse: false });
-    await state.reconnectChat();
-    await until(() => state.unsentMessages.length === 0, 'the echoes to confirm both');
+    await state.session.reconnectChat();
+    await until(() => state.session.unsentMessages.length === 0, 'the echoes to confirm both');
     const texts = ['Written offline', 'Sent while the server is away'];
     await until(() => state.messageList.filter((m) => m.fromMe && texts.includes(m.text)).length === 2, 'the echoes');
     state.selectChat(room);
@@ -332,16 +333,16 @@ describe('the chat engine keeps every message across dead sockets, drops, resume
     const room = roomNamed(state, 'Design team') as Chat;
     state.selectChat(room);
     await post('/__test/chat/drop', { onNextMessage: when });
-    for (const text of texts) await state.sendMessage(room.id, { text });
+    for (const text of texts) await state.session.sendMessage(room.id, { text });
     await until(() => !state.isConnected, 'the cut');
-    expect(state.selectedChatUnsentMessages.map((m) => [m.text, m.status])).toEqual(texts.map((text) => [text, MessageStatus.sent]));
+    expect(state.session.selectedChatUnsentMessages.map((m) => [m.text, m.status])).toEqual(texts.map((text) => [text, MessageStatus.sent]));
 
     timers.advance(RECONNECT_FIRST_DELAY_MS);
-    await until(() => state.unsentMessages.length === 0, 'the echoes');
+    await until(() => state.session.unsentMessages.length === 0, 'the echoes');
     const stored = chatServerOf(server.context).roomMessages(room.id).filter((m) => texts.includes(m.text));
     expect(stored).toEqual(texts.map((text) => ({ from: person(0).id, text })));
     expect(state.selectedChatMessages.slice(-3).map((m) => [m.text, m.fromMe])).toEqual(texts.map((text) => [text, true]));
-    expect(state.selectedChatUnsentMessages).toEqual([]);
+    expect(state.session.selectedChatUnsentMessages).toEqual([]);
   });
 
   it('a socket dropped with the network up is opened again within the back-off, and a colleague\'s message sent in the gap shows', async () => {
@@ -370,7 +371,7 @@ describe('the chat engine keeps every message across dead sockets, drops, resume
 
     await state.connectChat();
     await until(() => missed.every((text) => state.messageList.some((m) => m.text === text)), 'all 40 messages');
-    await until(() => state.pendingMessageLists === 0, 'the last page');
+    await until(() => state.session.pendingMessageLists === 0, 'the last page');
     state.selectChat(room);
     const shown = state.selectedChatMessages;
     expect(shown.filter((m) => m.text.startsWith('Missed ')).map((m) => m.text)).toEqual(missed);
@@ -408,11 +409,11 @@ describe('the chat engine keeps every message across dead sockets, drops, resume
     expect(second.state.messageList).toHaveLength(DEMO_MESSAGES_SHOWN);
     second.state.selectChat(room);
     // Sending returns at once, whether the frame went into the silent socket or waits for the next.
-    await second.state.sendMessage(room.id, { text: 'Written to a silent server' });
-    expect(second.state.selectedChatUnsentMessages).toHaveLength(1);
+    await second.state.session.sendMessage(room.id, { text: 'Written to a silent server' });
+    expect(second.state.session.selectedChatUnsentMessages).toHaveLength(1);
 
     await post('/__test/chat/hang', { hang: false });
-    await advanceUntil(second.timers, () => second.state.unsentMessages.length === 0, 'the message to be confirmed');
+    await advanceUntil(second.timers, () => second.state.session.unsentMessages.length === 0, 'the message to be confirmed');
     expect(chat.roomMessages(room.id).filter((m) => m.text === 'Written to a silent server')).toHaveLength(1);
   });
 
@@ -422,14 +423,14 @@ describe('the chat engine keeps every message across dead sockets, drops, resume
     await until(() => !state.isLoading, 'the end of loading');
     const room = roomNamed(state, 'Design team') as Chat;
     const sent = socket.sent.length;
-    const refused = await state.sendMessage(room.id, { text: 'x'.repeat(MAX_MESSAGE_TEXT_LENGTH + 1) }).catch((error: unknown) => error);
+    const refused = await state.session.sendMessage(room.id, { text: 'x'.repeat(MAX_MESSAGE_TEXT_LENGTH + 1) }).catch((error: unknown) => error);
     expect(refused).toBeInstanceOf(ChatMessageTooLongError);
     expect((refused as ChatMessageTooLongError).userMessage()).toBe('The message is too long: a message holds up to 4000 characters');
-    expect([socket.sent.length, state.unsentMessages.length]).toEqual([sent, 0]);
+    expect([socket.sent.length, state.session.unsentMessages.length]).toEqual([sent, 0]);
     // The limit counts characters: as many emoji as the limit allows fit.
     const longest = '😀'.repeat(MAX_MESSAGE_TEXT_LENGTH);
-    expect(await state.sendMessage(room.id, { text: longest })).toBe(true);
-    await until(() => state.unsentMessages.length === 0, 'the echo of the longest message');
+    expect(await state.session.sendMessage(room.id, { text: longest })).toBe(true);
+    await until(() => state.session.unsentMessages.length === 0, 'the echo of the longest message');
 
     const raw = new WebSocket(remote.chatWss, ['mondavix-1.9.0'], { headers: { Cookie: `mondavix_auth=${tokens.token}` } });
     await new Promise((resolve, reject) => {
