@@ -128,6 +128,7 @@ import { EsmartUtilToken, PassRepositoryToken, PassUseCaseToken } from '@/featur
 import { PassUseCaseImpl } from '@/features/access-pass/domain/PassUseCaseImpl';
 import { deviceAesGcm } from '@/platform/aes-gcm/deviceAesGcm';
 import { createEsmartUtil } from './accessPassServices';
+import { messengerScreenStores } from './messengerServices';
 import { serviceTokens } from './serviceTokens';
 import { appStateDependencies, keptTabs, startRegistrations } from './startRegistrations';
 
@@ -422,7 +423,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
         new ChatUseCaseImpl({
           repository: l.get(ChatRepositoryToken),
           local: l.get(LocalChatRepositoryToken),
-          attachments: () => l.get(AppStateToken).chatState,
+          attachments: () => messengerScreenStores(l.get(AppStateToken)).attachments,
           files: deviceChatFiles,
           currentUserId: () => l.get(AppStateToken).chatState.currentUserId,
         }),

@@ -14,7 +14,9 @@ import { logger } from '@/core/utils/logger';
 import { ColleaguesUseCaseToken, SearchUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
 import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 import type { MessengerScreenServices } from '@/features/messenger-screens/screens/MessengerScreenServices';
+import { type MessengerScreenStores, newMessengerScreenStores } from '@/features/messenger-screens/screens/messengerScreenStores';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
+import type { AppState } from './AppState';
 import { deviceLifecycle } from '@/platform/app-state/deviceLifecycle';
 import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
 import { deviceGallery } from '@/platform/gallery/deviceGallery';
@@ -28,6 +30,18 @@ import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
 
 const appState = () => serviceLocator.get(AppStateToken);
+
+let screenStores: { app: AppState; generation: number; stores: MessengerScreenStores } | undefined;
+
+/**
+ * The messenger screens' own stores, made afresh with each generation of the app's stores: a
+ * sign-out forgets the downloaded attachments with the chats.
+ */
+export function messengerScreenStores(app: AppState = appState()): MessengerScreenStores {
+  const generation = app.generation;
+  if (screenStores?.app !== app || screenStores.generation !== generation) screenStores = { app, generation, stores: newMessengerScreenStores() };
+  return screenStores.stores;
+}
 
 /** A connectivity watch that keeps the chat connection, with the warning snack while its screen is shown. */
 export function chatConnectionWatch(isMounted: () => boolean): ConnectionLogic {
@@ -50,6 +64,7 @@ export function chatConnectionWatch(isMounted: () => boolean): ConnectionLogic {
 export function messengerScreenServices(): MessengerScreenServices {
   return {
     stores: () => appState(),
+    screenStores: () => messengerScreenStores(),
     chatUseCase: () => serviceLocator.get(ChatUseCaseToken),
     searchColleagues: (query) => serviceLocator.get(SearchUseCaseToken).searchColleagueLocal(query),
     saveViewedProfile: (profile) => serviceLocator.get(ColleaguesUseCaseToken).saveViewedProfile(profile),

@@ -22,6 +22,7 @@ import { FakeVideoPlayer } from '@/platform/video/FakeVideoPlayer';
 import type { BottomSheetBlock } from '@/ui/sheets/BottomSheetBlock';
 
 import type { ChatConnectionWatch, MessengerNavigator, MessengerScreenServices, MessengerSheets } from '../screens/MessengerScreenServices';
+import { newMessengerScreenStores } from '../screens/messengerScreenStores';
 
 /** Operator ids on the chat server and profile ids of the people of these tests. */
 export const ME = { operator: 1n, id: '100' };
@@ -199,6 +200,8 @@ export class MessengerWorld {
   selectedProfile: CustomerProfile | undefined;
   online = true;
   readonly chatState: ChatState;
+  /** The screens' own stores: downloaded attachments, what the viewers open with. */
+  readonly screenStores = newMessengerScreenStores();
 
   constructor() {
     const useCase = emptyChatUseCase();
@@ -278,6 +281,7 @@ export class MessengerWorld {
         contactState: { fullUserList: this.colleagues },
         colleaguesScreenState: { setSelectedProfile: (profile) => (this.selectedProfile = profile) },
       }),
+      screenStores: () => this.screenStores,
       chatUseCase: () => this.files.useCase(),
       searchColleagues: (query) => {
         const q = query.toLowerCase().replace(/ё/g, 'е');

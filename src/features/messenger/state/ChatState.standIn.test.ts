@@ -28,6 +28,7 @@ import type { Chat, ClientMessage, Message, ServerMessage } from '../domain/chat
 import { operatorRoomOf } from '../domain/chatRooms';
 import type { ChatSocketClient, ServerMessageListener } from '../domain/ChatSocketClient';
 import { ChatUseCaseImpl } from '../domain/ChatUseCaseImpl';
+import { memoryAttachments } from '../testing/chatFakes';
 import { ChatMessageTooLongError } from '../domain/ChatMessageTooLongError';
 import { MAX_MESSAGE_TEXT_LENGTH } from '../domain/chatRequests';
 import { ANSWER_TIMEOUT_MS, RECONNECT_FIRST_DELAY_MS } from '../domain/ChatSocketManager';
@@ -135,15 +136,15 @@ function engine(cache: CacheServiceImpl<typeof cacheSchema>) {
   );
   const me = new CustomerProfile({ id: String(person(0).id), fullName: 'Anna Orlova' });
   const local = new LocalChatRepositoryImpl(cache);
-  let state: ChatState;
+  const attachments = memoryAttachments();
   const useCase = new ChatUseCaseImpl({
     repository: new DataChatRepository(remote, rest, { token: () => tokens.token, readFileBase64, sendsCookieHeader: true }),
     local,
-    attachments: () => state,
+    attachments: () => attachments,
     files: nodeChatFileStore(mkdtempSync(join(tmpdir(), 'chat-engine-'))),
     currentUserId: () => me.id,
   });
-  state = new ChatState({ session: (chats) => newChatSession(socket, chats, { timers, log: memoryLogger().logger }), chatUseCase: () => useCase, currentProfile: () => me, colleagues: () => [], timers, log: memoryLogger().logger });
+  const state = new ChatState({ session: (chats) => newChatSession(socket, chats, { timers, log: memoryLogger().logger }), chatUseCase: () => useCase, currentProfile: () => me, colleagues: () => [], timers, log: memoryLogger().logger });
   socket.state = state;
   states.push(state);
   const announced: [Chat, Message][] = [];

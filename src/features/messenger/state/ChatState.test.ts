@@ -425,11 +425,8 @@ describe('ChatState: waiting for the chat list and screen state', () => {
     expect(context.state.selectedChat?.id).toBe(20n);
   });
 
-  it('keeps the first bytes of an attachment and gives "" for a chat without a typed text', async () => {
+  it('gives "" for a chat without a typed text', async () => {
     const context = await setUp();
-    context.state.setAttachmentInfo('f', new Uint8Array([1]));
-    context.state.setAttachmentInfo('f', new Uint8Array([2]));
-    expect(context.state.attachmentInfo('f')).toEqual(new Uint8Array([1]));
     expect(context.state.getBufferingText(10n)).toBe('');
     context.state.setBufferingText(10n, 'draft');
     expect(context.state.getBufferingText(10n)).toBe('draft');

@@ -2,10 +2,8 @@ import { create, toBinary } from '@bufbuild/protobuf';
 import { action, computed, type IObservableArray, makeObservable, observable, observableRef, type ObservableMap, runInAction } from 'mobx';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
-import type { LocalFile } from '@/platform/chat-files/ChatFileStore';
 import { compareBigInts } from '../domain/chatIds';
 import {
-  type Attachment,
   type Chat,
   type Message,
   type Operator,
@@ -69,7 +67,7 @@ function operatorKey(operator: Operator): string {
 /**
  * The messenger's store: the rooms, every message with the unread counters, the operators and
  * their online status, the stack of opened chats, the rooms being created, texts typed but not
- * sent and downloaded attachments. Its session (`ChatSession`) keeps the connection to the chat
+ * sent. Its session (`ChatSession`) keeps the connection to the chat
  * server and hands it what the server reports; the cache is written through the chat use case
  * without waiting.
  */
@@ -91,11 +89,6 @@ export class ChatState {
   private cancelCreationTimer: (() => void) | undefined = undefined;
   private readonly _externalIdListToAdd: string[] = [];
   private _groupChatSelectedProfilesList: readonly CustomerProfile[] = [];
-  private readonly _loadedAttachments = new Map<string, Uint8Array>();
-  viewedImageMessage: MessageModel | undefined = undefined;
-  viewedImages: readonly Attachment[] = [];
-  selectedImage: Attachment | undefined = undefined;
-  selectedVideo: Attachment | undefined = undefined;
   private _unreadChats = 0;
   private _unreadPersonalChats = 0;
   private _unreadGroupChats = 0;
@@ -111,8 +104,6 @@ export class ChatState {
   /** Files to send into the next room created here (the share flow). */
   pendingAttachmentIds: readonly string[] | undefined = undefined;
   readonly bufferingTexts = new Map<bigint, string>();
-  /** Local copies of attachments by attachment id; the image views fill and read it. */
-  readonly attachmentFiles = new Map<string, LocalFile>();
   private readonly pendingCreations: PendingCreation[] = [];
   /** Cache writes under way. */
   private readonly cacheWrites = new Set<Promise<void>>();
@@ -156,10 +147,6 @@ export class ChatState {
         groupCreationMode: observable,
         chatCreation: observable,
         _groupChatSelectedProfilesList: observableRef,
-        viewedImageMessage: observableRef,
-        viewedImages: observableRef,
-        selectedImage: observableRef,
-        selectedVideo: observableRef,
         _unreadChats: observable,
         _unreadPersonalChats: observable,
         _unreadGroupChats: observable,
@@ -203,8 +190,6 @@ export class ChatState {
         setSelectGroupChatProfiles: action('_ChatState.setSelectGroupChatProfiles'),
         clearSelectGroupChatProfiles: action('_ChatState.clearSelectGroupChatProfiles'),
         setGroupCreationMode: action('_ChatState.setGroupCreationMode'),
-        selectImage: action('_ChatState.selectImage'),
-        selectVideo: action('_ChatState.selectVideo'),
         setLoading: action('_ChatState.setLoading'),
       },
       { name: '_ChatState' },
@@ -269,10 +254,6 @@ export class ChatState {
 
   get selectedGroupChatProfiles(): readonly CustomerProfile[] {
     return this._groupChatSelectedProfilesList;
-  }
-
-  get loadedAttachments(): ReadonlyMap<string, Uint8Array> {
-    return this._loadedAttachments;
   }
 
   get unreadChats(): number {
@@ -782,31 +763,12 @@ export class ChatState {
     this.groupCreationMode = value;
   }
 
-  selectImage(message: MessageModel, attachmentId: string): void {
-    this.viewedImageMessage = message;
-    this.viewedImages = message.attachment;
-    this.selectedImage = message.attachment.find((attachment) => attachment.id === attachmentId);
-  }
-
-  selectVideo(attachment: Attachment | undefined): void {
-    this.selectedVideo = attachment;
-  }
-
   setBufferingText(chatId: bigint, text: string): void {
     this.bufferingTexts.set(chatId, text);
   }
 
   getBufferingText(chatId: bigint): string {
     return this.bufferingTexts.get(chatId) ?? '';
-  }
-
-  /** Remembers downloaded bytes; the first download of a file wins. */
-  setAttachmentInfo(fileId: string, bytes: Uint8Array): void {
-    if (!this._loadedAttachments.has(fileId)) this._loadedAttachments.set(fileId, bytes);
-  }
-
-  attachmentInfo(fileId: string): Uint8Array | undefined {
-    return this._loadedAttachments.get(fileId);
   }
 
   // --- Queries ---------------------------------------------------------------------------------

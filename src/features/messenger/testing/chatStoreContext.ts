@@ -12,6 +12,7 @@ import { LocalChatRepositoryImpl } from '../cache/LocalChatRepositoryImpl';
 import type { Chat, ClientMessage, Message } from '../domain/chatProto';
 import { ChatFile } from '../domain/ChatFile';
 import { ChatUseCaseImpl } from '../domain/ChatUseCaseImpl';
+import { memoryAttachments } from './chatFakes';
 import { newChatSession, type ChatSession } from '../state/ChatSession';
 import { ChatState } from '../state/ChatState';
 import { FakeChatSocket, messageOf, operatorOf, roomOf, serverMessage } from './chatFixtures';
@@ -58,15 +59,15 @@ export async function setUp(options: { local?: LocalChatRepositoryImpl } = {}) {
   }
   let waits = 0;
   const timers = new ManualChatTimers();
-  let state: ChatState;
+  const attachments = memoryAttachments();
   const useCase = new ChatUseCaseImpl({
     repository: { postFile: async () => new ChatFile(), downloadFile: async () => undefined },
     local,
-    attachments: () => state,
+    attachments: () => attachments,
     files: nodeChatFileStore(mkdtempSync(join(tmpdir(), 'chat-state-'))),
     currentUserId: () => me.id,
   });
-  state = new ChatState({
+  const state = new ChatState({
     session: (chats) => newChatSession(socket, chats, { timers, log: memoryLogger().logger }),
     chatUseCase: () => useCase,
     currentProfile: () => me,

@@ -336,12 +336,12 @@ export class ChatScreenLogic extends BaseLogic {
 
   onMessageImageTap(message: MessageModel, attachmentId: string): void {
     if (!message.attachment.some((attachment) => attachment.id === attachmentId)) return;
-    this.chatState.selectImage(message, attachmentId);
+    this.services.screenStores().imageSelection.selectImage(message, attachmentId);
     this.services.navigator.push(RouteNames.chatImageViewScreen);
   }
 
   onMessageVideoTap(attachment: Attachment): void {
-    this.chatState.selectVideo(attachment);
+    this.services.screenStores().videoSelection.selectVideo(attachment);
     this.services.navigator.push(RouteNames.chatVideoViewScreen);
   }
 
