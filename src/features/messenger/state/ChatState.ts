@@ -66,9 +66,9 @@ function operatorKey(operator: Operator): string {
 
 /**
  * The messenger's store: the rooms, every message with the unread counters, the operators and
- * their online status, the stack of opened chats, the rooms being created, texts typed but not
- * sent. Its session (`ChatSession`) keeps the connection to the chat
- * server and hands it what the server reports; the cache is written through the chat use case
+ * their online status, the stack of opened chats, the rooms being created and the texts typed
+ * but not sent. Its session (`ChatSession`) keeps the connection to the chat server and hands
+ * the store what the server reports; the store writes the cache through the chat use case
  * without waiting.
  */
 export class ChatState {
@@ -286,6 +286,8 @@ export class ChatState {
   private setInitialized(): void {
     this._initialized = true;
   }
+
+  // The app's start, pause and sign-out reach the connection through the store.
 
   /** Opens the connection (see `ChatSession.connectChat`). */
   connectChat(): Promise<void> {
