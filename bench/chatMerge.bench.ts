@@ -17,10 +17,12 @@ import { memoryLogger } from '@/core/utils/logger';
 import { LocalChatRepositoryImpl } from '@/features/messenger/cache/LocalChatRepositoryImpl';
 import { ChatFile } from '@/features/messenger/domain/ChatFile';
 import { ChatUseCaseImpl } from '@/features/messenger/domain/ChatUseCaseImpl';
+import { memoryAttachments } from '@/features/messenger/testing/chatFakes';
 import { MessageModel } from '@/features/messenger/domain/MessageModel';
 import type { Message } from '@/features/messenger/domain/chatProto';
 import { nodeChatFileStore } from '@/platform/chat-files/deviceChatFiles';
 import { ChatMessageIndex } from '@/features/messenger/state/ChatMessageIndex';
+import { newChatSession } from '@/features/messenger/state/ChatSession';
 import { ChatState } from '@/features/messenger/state/ChatState';
 import { FakeChatSocket, messageOf, operatorOf, roomOf, serverMessage } from '@/features/messenger/testing/chatFixtures';
 import { ManualChatTimers } from '@/features/messenger/testing/ManualChatTimers';
@@ -67,21 +69,22 @@ async function measure(count: number): Promise<Costs> {
     },
   });
   const socket = new FakeChatSocket();
-  let state: ChatState | undefined;
+  const attachments = memoryAttachments();
   const useCase = new ChatUseCaseImpl({
     repository: { postFile: async () => new ChatFile(), downloadFile: async () => undefined },
     local: timedLocal,
-    attachments: () => state as ChatState,
+    attachments: () => attachments,
     files: nodeChatFileStore(),
     currentUserId: () => '100',
   });
-  state = new ChatState({
-    socketClient: socket,
+  const timers = new ManualChatTimers();
+  const state = new ChatState({
+    session: (chats) => newChatSession(socket, chats, { timers }),
     chatUseCase: () => useCase,
     currentProfile: () => new CustomerProfile({ id: '100' }),
     colleagues: () => [],
     // The connection's timers never run here: the bench measures merges only.
-    timers: new ManualChatTimers(),
+    timers,
   });
   await state.initializeChats(() => {});
   socket.deliver(serverMessage.operator(operatorOf(ME, '100')));
@@ -90,7 +93,7 @@ async function measure(count: number): Promise<Costs> {
   state.selectChat(room);
   let seen = 0;
   const stop = autorun(() => {
-    seen += (state as ChatState).unreadChats + (state as ChatState).selectedChatMessages.length;
+    seen += state.unreadChats + state.selectedChatMessages.length;
   });
 
   cacheWrite = 0;

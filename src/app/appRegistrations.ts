@@ -105,7 +105,8 @@ import {
 } from '@/features/profile/domain/profileTokens';
 import { BookingPolicyRepositoryToken, BookingPolicyUseCaseToken, BookingRepositoryToken, BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { CalendarRepositoryToken, CalendarUseCaseToken, MeetingRepositoryToken, MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
-import { ChatRepositoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
+import { ChatRepositoryToken, ChatSessionFactoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
+import { newChatSession } from '@/features/messenger/state/ChatSession';
 import {
   ColleaguesUseCaseToken,
   ContactRepositoryToken,
@@ -127,6 +128,7 @@ import { EsmartUtilToken, PassRepositoryToken, PassUseCaseToken } from '@/featur
 import { PassUseCaseImpl } from '@/features/access-pass/domain/PassUseCaseImpl';
 import { deviceAesGcm } from '@/platform/aes-gcm/deviceAesGcm';
 import { createEsmartUtil } from './accessPassServices';
+import { messengerScreenStores } from './messengerServices';
 import { serviceTokens } from './serviceTokens';
 import { appStateDependencies, keptTabs, startRegistrations } from './startRegistrations';
 
@@ -421,11 +423,13 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
         new ChatUseCaseImpl({
           repository: l.get(ChatRepositoryToken),
           local: l.get(LocalChatRepositoryToken),
-          attachments: () => l.get(AppStateToken).chatState,
+          attachments: () => messengerScreenStores(l.get(AppStateToken)).attachments,
           files: deviceChatFiles,
           currentUserId: () => l.get(AppStateToken).chatState.currentUserId,
         }),
     ),
+    // Each chat store's connection: opening and reopening, the outbox and the catch-up.
+    lazy(ChatSessionFactoryToken, () => (socketClient, chats) => newChatSession(socketClient, chats)),
     // 56
     lazy(
       FavServicesUseCaseToken,

@@ -1,5 +1,6 @@
 import { WebSocketClient } from '@/features/messenger/api/WebSocketClient';
 import type { ChatSocketClient } from '@/features/messenger/domain/ChatSocketClient';
+import { ChatSessionFactoryToken } from '@/features/messenger/domain/messengerTokens';
 import { ChatState } from '@/features/messenger/state/ChatState';
 import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { serviceLocator } from '@/core/serviceLocator';
@@ -20,13 +21,16 @@ export { servicesScreenServices } from './servicesScreenServices';
  * store carries the chat's wire format); `AppState` makes them from here once this has arrived.
  */
 export const laterStoreFactories: LaterStoreFactories = {
-  chatState: (deps, app) =>
-    new ChatState({
-      socketClient: deps.chatSocketClient(),
+  chatState: (deps, app) => {
+    // Each chat store has a connection of its own; its session is made when the store first needs it.
+    const socketClient = deps.chatSocketClient();
+    return new ChatState({
+      session: (chats) => serviceLocator.get(ChatSessionFactoryToken)(socketClient, chats),
       chatUseCase: () => deps.chatUseCase(),
       currentProfile: () => app.profileState.customerProfile,
       colleagues: () => app.contactState.fullUserList,
-    }),
+    });
+  },
 };
 
 /** A new connection to the chat server, for each chat store. */

@@ -14,7 +14,9 @@ import { logger } from '@/core/utils/logger';
 import { ColleaguesUseCaseToken, SearchUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
 import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 import type { MessengerScreenServices } from '@/features/messenger-screens/screens/MessengerScreenServices';
+import { type MessengerScreenStores, newMessengerScreenStores } from '@/features/messenger-screens/screens/messengerScreenStores';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
+import type { AppState } from './AppState';
 import { deviceLifecycle } from '@/platform/app-state/deviceLifecycle';
 import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
 import { deviceGallery } from '@/platform/gallery/deviceGallery';
@@ -29,15 +31,27 @@ import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
 
 const appState = () => serviceLocator.get(AppStateToken);
 
+let screenStores: { app: AppState; generation: number; stores: MessengerScreenStores } | undefined;
+
+/**
+ * The messenger screens' own stores, made afresh with each generation of the app's stores: a
+ * sign-out forgets the downloaded attachments with the chats.
+ */
+export function messengerScreenStores(app: AppState = appState()): MessengerScreenStores {
+  const generation = app.generation;
+  if (screenStores?.app !== app || screenStores.generation !== generation) screenStores = { app, generation, stores: newMessengerScreenStores() };
+  return screenStores.stores;
+}
+
 /** A connectivity watch that keeps the chat connection, with the warning snack while its screen is shown. */
 export function chatConnectionWatch(isMounted: () => boolean): ConnectionLogic {
   return new ConnectionLogic({
     manager: serviceLocator.get(ConnectivityManagerToken),
     chat: {
-      closeChatConnection: (onPause) => void appState().chatState.closeChatConnection({ onPause }),
+      closeChatConnection: (onPause) => void appState().chatState.session.closeChatConnection({ onPause }),
       hasMessages: () => appState().chatState.messageList.length > 0,
       loadLocalChats: () => void appState().chatState.loadLocalChats(),
-      reconnectChat: () => void appState().chatState.reconnectChat(),
+      reconnectChat: () => void appState().chatState.session.reconnectChat(),
     },
     host: {
       isMounted,
@@ -50,6 +64,7 @@ export function chatConnectionWatch(isMounted: () => boolean): ConnectionLogic {
 export function messengerScreenServices(): MessengerScreenServices {
   return {
     stores: () => appState(),
+    screenStores: () => messengerScreenStores(),
     chatUseCase: () => serviceLocator.get(ChatUseCaseToken),
     searchColleagues: (query) => serviceLocator.get(SearchUseCaseToken).searchColleagueLocal(query),
     saveViewedProfile: (profile) => serviceLocator.get(ColleaguesUseCaseToken).saveViewedProfile(profile),

@@ -36,7 +36,7 @@ import {
   MeetingRepositoryToken,
   MeetingUseCaseToken,
 } from '@/features/meetings/domain/meetingsTokens';
-import { ChatRepositoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
+import { ChatRepositoryToken, ChatSessionFactoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
 import { EsmartUtilToken, PassRepositoryToken, PassUseCaseToken } from '@/features/access-pass/domain/accessPassTokens';
 import { EventRepositoryToken, EventsUseCaseToken, LocalEventsRepositoryToken } from '@/features/news/domain/newsTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
@@ -118,6 +118,7 @@ export const serviceTokens: readonly Token<unknown>[] = [
   GlobalToastUseCaseToken,
   BookingPolicyUseCaseToken,
   ChatUseCaseToken,
+  ChatSessionFactoryToken,
   FavServicesUseCaseToken,
   ColleaguesUseCaseToken,
   MapInteractionUseCaseToken,

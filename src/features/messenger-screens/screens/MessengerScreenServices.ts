@@ -14,6 +14,8 @@ import type { MediaGallery } from '@/platform/gallery/MediaGallery';
 import type { VideoPlayer } from '@/platform/video/VideoPlayer';
 import type { BottomSheetBlock } from '@/ui/sheets/BottomSheetBlock';
 
+import type { MessengerScreenStores } from './messengerScreenStores';
+
 /** The stores the messenger screens read. */
 export interface MessengerStores {
   readonly chatState: ChatState;
@@ -58,6 +60,8 @@ export interface MessengerSheets {
 /** What the messenger screens are built with; the composition root makes it. */
 export interface MessengerScreenServices {
   stores(): MessengerStores;
+  /** The screens' own stores (downloaded attachments, what the viewers open with). */
+  screenStores(): MessengerScreenStores;
   chatUseCase(): Pick<ChatUseCase, 'postChatMediaFile' | 'loadChatImage' | 'loadChatVideo' | 'loadAvatar'>;
   /** The colleagues found by name, e-mail or phone, in the directory's order. */
   searchColleagues(query: string): CustomerProfile[];

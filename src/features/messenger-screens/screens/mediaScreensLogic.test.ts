@@ -66,7 +66,7 @@ describe('the save-or-forward sheet', () => {
 
   it('saves from the downloaded bytes or the kept file under a safe name, and offers a repeat after a failure', async () => {
     const w = await world();
-    w.chatState.setAttachmentInfo('pic-1', new Uint8Array([1, 2, 3]));
+    w.screenStores.attachments.setAttachmentInfo('pic-1', new Uint8Array([1, 2, 3]));
     await share(w).logic.saveFileToGallery();
     await share(w, true, 'pic-2').logic.saveFileToGallery();
     expect(w.gallery.saved).toEqual([
@@ -97,7 +97,7 @@ describe('the viewers', () => {
     const w = await world();
     const pictures = [attachment('a'), attachment('b'), attachment('c')];
     const message = MessageModel.fromMessage(w.message(5, w.personalAnna.id, ANNA.operator, { attachment: pictures }), { fromMe: false });
-    w.chatState.selectImage(message, 'b');
+    w.screenStores.imageSelection.selectImage(message, 'b');
     const logic = new ChatImageViewScreenLogic(w.services());
     expect([logic.appBarTitle, logic.messageSenderName, logic.messageDate]).toEqual(['2 out of 3', 'Anna Ivanova', '3/10/2026']);
     logic.changePage(2);
@@ -109,7 +109,7 @@ describe('the viewers', () => {
 
   it('plays the video of the file fetched once, with its times; the player goes with the screen', async () => {
     const w = await world();
-    w.chatState.selectVideo(attachment('vid', 'video/mp4'));
+    w.screenStores.videoSelection.selectVideo(attachment('vid', 'video/mp4'));
     const logic = new ChatVideoViewScreenLogic(w.services());
     await logic.init();
     const player = w.players[0];

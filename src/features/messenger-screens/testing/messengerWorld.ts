@@ -8,6 +8,7 @@ import { colleague } from '@/features/colleagues/testing/colleagueFixtures';
 import { AttachmentSchema, type Attachment, type Chat, type ClientMessage, type Message } from '@/features/messenger/domain/chatProto';
 import { ChatFile } from '@/features/messenger/domain/ChatFile';
 import type { ChatUseCase } from '@/features/messenger/domain/ChatUseCase';
+import { newChatSession } from '@/features/messenger/state/ChatSession';
 import { ChatState } from '@/features/messenger/state/ChatState';
 import { emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
 import { FakeChatSocket, messageOf, operatorOf, roomOf, serverMessage } from '@/features/messenger/testing/chatFixtures';
@@ -21,6 +22,7 @@ import { FakeVideoPlayer } from '@/platform/video/FakeVideoPlayer';
 import type { BottomSheetBlock } from '@/ui/sheets/BottomSheetBlock';
 
 import type { ChatConnectionWatch, MessengerNavigator, MessengerScreenServices, MessengerSheets } from '../screens/MessengerScreenServices';
+import { newMessengerScreenStores } from '../screens/messengerScreenStores';
 
 /** Operator ids on the chat server and profile ids of the people of these tests. */
 export const ME = { operator: 1n, id: '100' };
@@ -198,11 +200,13 @@ export class MessengerWorld {
   selectedProfile: CustomerProfile | undefined;
   online = true;
   readonly chatState: ChatState;
+  /** The screens' own stores: downloaded attachments, what the viewers open with. */
+  readonly screenStores = newMessengerScreenStores();
 
   constructor() {
     const useCase = emptyChatUseCase();
     this.chatState = new ChatState({
-      socketClient: this.socket,
+      session: (chats) => newChatSession(this.socket, chats, { timers: this.timers, log: this.log.logger }),
       chatUseCase: () => useCase,
       currentProfile: () => this.me,
       colleagues: () => this.colleagues,
@@ -277,6 +281,7 @@ export class MessengerWorld {
         contactState: { fullUserList: this.colleagues },
         colleaguesScreenState: { setSelectedProfile: (profile) => (this.selectedProfile = profile) },
       }),
+      screenStores: () => this.screenStores,
       chatUseCase: () => this.files.useCase(),
       searchColleagues: (query) => {
         const q = query.toLowerCase().replace(/ё/g, 'е');

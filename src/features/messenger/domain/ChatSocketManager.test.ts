@@ -8,10 +8,19 @@ import {
   ANSWER_TIMEOUT_MS,
   type ChatServerEvents,
   ChatSocketManager,
+  type ChatSocketManagerOptions,
+  type ChatSocketOwner,
   IDLE_PROBE_AFTER_MS,
   RECONNECT_FIRST_DELAY_MS,
   RECONNECT_MAX_DELAY_MS,
 } from './ChatSocketManager';
+
+/** A manager with its owner attached. */
+function ownedManager({ events, reopen, lost, ...options }: ChatSocketManagerOptions & ChatSocketOwner): ChatSocketManager {
+  const manager = new ChatSocketManager(options);
+  manager.attach({ events, reopen, lost });
+  return manager;
+}
 
 /** A manager over a fake socket whose events record their name and what they got. */
 async function connected() {
@@ -31,7 +40,7 @@ async function connected() {
     operator: record('operator'),
     operatorStatus: record('operatorStatus'),
   };
-  const manager = new ChatSocketManager({ socketClient: socket, events, reopen: async () => {}, lost: () => {}, timers: new ManualChatTimers() });
+  const manager = ownedManager({ socketClient: socket, events, reopen: async () => {}, lost: () => {}, timers: new ManualChatTimers() });
   await manager.connect();
   return { socket, calls };
 }
@@ -65,7 +74,7 @@ describe('ChatSocketManager: dispatch of server messages', () => {
   it('is the socket\'s one listener, also when it connects again', async () => {
     const socket = new FakeChatSocket();
     const seen: string[] = [];
-    const manager = new ChatSocketManager({
+    const manager = ownedManager({
       socketClient: socket,
       events: { ...ignoreAll(), operator: () => seen.push('operator') },
       reopen: async () => {},
@@ -89,7 +98,7 @@ function keptAlive() {
   const socket = new FakeChatSocket();
   const timers = new ManualChatTimers();
   const journal: string[] = [];
-  const manager: ChatSocketManager = new ChatSocketManager({
+  const manager: ChatSocketManager = ownedManager({
     socketClient: socket,
     events: ignoreAll(),
     reopen: async () => {

@@ -15,8 +15,8 @@ export const IDLE_PROBE_AFTER_MS = 15_000;
 export const ANSWER_TIMEOUT_MS = 5_000;
 
 /**
- * What the chat store does with each kind of server message the client acts on. The manager
- * calls exactly one of them per message; the store keeps the state and its rules.
+ * What the chat session does with each kind of server message the client acts on. The manager
+ * calls exactly one of them per message; the session and the chat store keep the state and its rules.
  */
 export interface ChatServerEvents {
   /** One page of messages of one room (an answer to a page request). */
@@ -35,16 +35,35 @@ export interface ChatServerEvents {
   refused?(description: string): void;
 }
 
-export interface ChatSocketManagerOptions {
-  socketClient: ChatSocketClient;
+/** The one owner of the manager's socket (the chat session): hears its messages and opens it again. */
+export interface ChatSocketOwner {
   events: ChatServerEvents;
-  /** Opens a fresh socket for the store, which then asks again for what it holds. */
+  /** Opens a fresh socket for the owner, which then asks again for what it holds. */
   reopen(): Promise<void>;
   /** The socket was lost, or found dead, without the app closing it. */
   lost(): void;
+}
+
+export interface ChatSocketManagerOptions {
+  socketClient: ChatSocketClient;
   timers?: ChatTimers;
   log?: Pick<Logger, 'info'>;
 }
+
+/** Until an owner is attached nothing is heard and nothing is opened again. */
+const NO_OWNER: ChatSocketOwner = {
+  events: {
+    messageList: () => {},
+    message: () => {},
+    operatorList: () => {},
+    chatList: () => {},
+    chat: () => {},
+    operator: () => {},
+    operatorStatus: () => {},
+  },
+  reopen: async () => {},
+  lost: () => {},
+};
 
 /** Requests the server answers with something; a read mark may go unanswered. */
 function expectsAnswer(message: ClientMessage): boolean {
@@ -52,15 +71,15 @@ function expectsAnswer(message: ClientMessage): boolean {
 }
 
 /**
- * Stands between the chat store and its socket client.
+ * Stands between the chat session and its socket client.
  *
  * It registers the one listener of the socket and turns every decoded server message into the
- * store's event for its kind. Kinds are tested in a fixed order and the first present is acted
+ * owner's event for its kind. Kinds are tested in a fixed order and the first present is acted
  * on: `messageList`, `message`, `operatorList`, `chatList`, `chat`, `operator`, `operatorStatus`;
  * a failed `result` is reported as refused (it names no request); any other kind is ignored.
  *
  * It keeps the socket alive while the app wants it: a socket lost without the app closing it,
- * and an opening that failed, are followed by a new opening (through the store) after a back-off
+ * and an opening that failed, are followed by a new opening (through the owner) after a back-off
  * that starts at `RECONNECT_FIRST_DELAY_MS`, doubles up to `RECONNECT_MAX_DELAY_MS` and starts
  * again once a new socket has brought a frame. A socket that stays silent is found out: after
  * `IDLE_PROBE_AFTER_MS` without a frame the server is asked for the user's account, and a socket
@@ -68,10 +87,10 @@ function expectsAnswer(message: ClientMessage): boolean {
  */
 export class ChatSocketManager {
   readonly socketClient: ChatSocketClient;
-  private readonly options: ChatSocketManagerOptions;
+  private owner: ChatSocketOwner = NO_OWNER;
   private readonly timers: ChatTimers;
   private readonly log: Pick<Logger, 'info'>;
-  /** The app wants the connection: set by the store's connects, cleared by its closes. */
+  /** The app wants the connection: set by the session's connects, cleared by its closes. */
   private wanted = false;
   /** Signed out: the manager never opens anything again. */
   private stopped = false;
@@ -82,11 +101,15 @@ export class ChatSocketManager {
   private cancelAnswerWait: (() => void) | undefined;
 
   constructor(options: ChatSocketManagerOptions) {
-    this.options = options;
     this.socketClient = options.socketClient;
     this.timers = options.timers ?? systemChatTimers;
     this.log = options.log ?? appLogger;
     this.socketClient.onDropped(() => this.socketLost('The chat socket was dropped'));
+  }
+
+  /** Hands the socket's messages, and its reopening, to its owner. */
+  attach(owner: ChatSocketOwner): void {
+    this.owner = owner;
   }
 
   /** The socket is open: the client's flag is set and it holds a socket. */
@@ -138,12 +161,12 @@ export class ChatSocketManager {
     return written;
   }
 
-  /** Writes one message, opening the socket first (through the store) when it is not open. */
+  /** Writes one message, opening the socket first (through the owner) when it is not open. */
   async sendOrReopen(message: ClientMessage): Promise<boolean> {
     if (!this.isConnected && this.isWanted) {
       this.cancelRetry?.();
       this.cancelRetry = undefined;
-      await this.options.reopen();
+      await this.owner.reopen();
     }
     return this.send(message);
   }
@@ -167,7 +190,7 @@ export class ChatSocketManager {
     if (!this.cancelRetry) return;
     this.cancelRetry();
     this.cancelRetry = undefined;
-    void this.options.reopen();
+    void this.owner.reopen();
   }
 
   /** The app's own close: no opening on its own until the app connects again. */
@@ -222,7 +245,7 @@ export class ChatSocketManager {
   }
 
   private get events(): ChatServerEvents {
-    return this.options.events;
+    return this.owner.events;
   }
 
   // --- Keeping the socket alive ----------------------------------------------------------------
@@ -277,7 +300,7 @@ export class ChatSocketManager {
     this.stopWatching();
     if (!this.isWanted) return;
     this.log.info(what);
-    this.options.lost();
+    this.owner.lost();
     this.scheduleRetry();
   }
 
@@ -287,7 +310,7 @@ export class ChatSocketManager {
     this.failures += 1;
     this.cancelRetry = this.timers.after(delay, () => {
       this.cancelRetry = undefined;
-      void this.options.reopen();
+      void this.owner.reopen();
     });
   }
 }

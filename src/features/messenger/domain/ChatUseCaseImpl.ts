@@ -8,7 +8,7 @@ import type { ChatUseCase } from './ChatUseCase';
 import type { LocalChatRepository } from './LocalChatRepository';
 import type { MessageModel } from './MessageModel';
 
-/** Where downloaded attachment bytes are remembered for the run (the chat store). */
+/** Where downloaded attachment bytes are remembered for the run (the chat screens' attachment store). */
 export interface AttachmentMemory {
   attachmentInfo(fileId: string): Uint8Array | undefined;
   setAttachmentInfo(fileId: string, bytes: Uint8Array): void;

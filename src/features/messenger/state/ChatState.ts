@@ -1,51 +1,30 @@
 import { create, toBinary } from '@bufbuild/protobuf';
 import { action, computed, type IObservableArray, makeObservable, observable, observableRef, type ObservableMap, runInAction } from 'mobx';
-import type { Pair } from '@/core/utils/Pair';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
-import type { LocalFile } from '@/platform/chat-files/ChatFileStore';
 import { compareBigInts } from '../domain/chatIds';
 import {
-  type Attachment,
   type Chat,
-  type ClientMessage,
   type Message,
   type Operator,
   OperatorOnlineStatus,
   OperatorSchema,
   type OperatorStatus,
 } from '../domain/chatProto';
-import {
-  addOperatorRoomRequest,
-  addToChatRequest,
-  getChatListRequest,
-  getCurrentOperatorRequest,
-  getMessageListRequest,
-  getOperatorListByIdRequest,
-  getOperatorListRequest,
-  isTooLongMessageText,
-  leaveChatRequest,
-  markMessageAsReadRequest,
-  newMessageRequest,
-  setOperatorRoomAvatarRequest,
-} from '../domain/chatRequests';
+import { addOperatorRoomRequest, addToChatRequest, leaveChatRequest, setOperatorRoomAvatarRequest } from '../domain/chatRequests';
 import { isShownRoom, operatorRoomOf, P2P_ROOM_NAME } from '../domain/chatRooms';
-import type { ChatSocketClient } from '../domain/ChatSocketClient';
-import { type ChatServerEvents, ChatSocketManager } from '../domain/ChatSocketManager';
 import { type ChatTimers, systemChatTimers } from '../domain/ChatTimers';
-import { ChatMessageTooLongError } from '../domain/ChatMessageTooLongError';
 import type { ChatUseCase } from '../domain/ChatUseCase';
 import { MessageModel } from '../domain/MessageModel';
-import { ChatCatchUp } from './ChatCatchUp';
 import { ChatMessageIndex } from './ChatMessageIndex';
-import { ChatOutbox } from './ChatOutbox';
+import type { ChatSession } from './ChatSession';
 
 /** Told about a new message from someone else that arrives outside the open chat. */
 export type NewMessageCallback = (chat: Chat, message: Message) => void;
 
 export interface ChatStateDependencies {
-  /** The store's own connection, created with it. */
-  socketClient: ChatSocketClient;
+  /** Makes the connection of these chats (once, when first needed). */
+  session(chats: ChatState): ChatSession;
   /** Looked up when first needed. */
   chatUseCase(): ChatUseCase;
   /** The signed-in user's profile. */
@@ -54,7 +33,7 @@ export interface ChatStateDependencies {
   colleagues(): readonly CustomerProfile[];
   /** Waits the given milliseconds (the wait for the chat list); tests pass one that does not. */
   wait?(milliseconds: number): Promise<void>;
-  /** The timers of the connection (back-off, silence, the wait for a catch-up); tests move them by hand. */
+  /** The timers of the wait for the chat list and of a chat's creation; tests move them by hand. */
   timers?: ChatTimers;
   log?: Pick<Logger, 'error' | 'info'>;
 }
@@ -80,23 +59,17 @@ export const CHAT_CREATION_TIMEOUT_MS = 10_000;
 /** The chat being made to be opened: none, under way (a spinner), or failed (a message with a retry). */
 export type ChatCreationStatus = 'none' | 'creating' | 'failed';
 
-
 /** Equal operators (all fields) are kept once. */
 function operatorKey(operator: Operator): string {
   return toBinary(OperatorSchema, operator).join(',');
 }
 
 /**
- * The messenger's store: the connection to the chat server, the rooms, every message with the
- * unread counters, the operators and their online status, the stack of opened chats, the
- * messages sent but not yet confirmed, texts typed but not sent and downloaded attachments. Its
- * socket manager hands it each incoming server message as the event of its kind and opens the
- * socket again when it is lost; the cache is written through the chat use case without waiting.
- *
- * Nothing the user sends is lost: a message stays in the outbox, shown as sending, until the
- * server echoes it, and is written again to each new socket once the store has caught up. After
- * every opening the store asks again for the rooms and their first pages, and for older pages
- * until they reach what it held, so a message sent while the socket was down is shown.
+ * The messenger's store: the rooms, every message with the unread counters, the operators and
+ * their online status, the stack of opened chats, the rooms being created and the texts typed
+ * but not sent. Its session (`ChatSession`) keeps the connection to the chat server and hands
+ * the store what the server reports; the store writes the cache through the chat use case
+ * without waiting.
  */
 export class ChatState {
   isLoading = true;
@@ -116,55 +89,27 @@ export class ChatState {
   private cancelCreationTimer: (() => void) | undefined = undefined;
   private readonly _externalIdListToAdd: string[] = [];
   private _groupChatSelectedProfilesList: readonly CustomerProfile[] = [];
-  private readonly _loadedAttachments = new Map<string, Uint8Array>();
-  viewedImageMessage: MessageModel | undefined = undefined;
-  viewedImages: readonly Attachment[] = [];
-  selectedImage: Attachment | undefined = undefined;
-  selectedVideo: Attachment | undefined = undefined;
   private _unreadChats = 0;
   private _unreadPersonalChats = 0;
   private _unreadGroupChats = 0;
 
-  readonly socketClient: ChatSocketClient;
-  /** The store's way to the socket: it sends through it and hears from it. */
-  private readonly connection: ChatSocketManager;
   private readonly timers: ChatTimers;
   newMessageCallback: NewMessageCallback | undefined = undefined;
-  connecting = false;
-  /** The socket was lost (or an opening failed) and no answer has come on a new one yet: the screens say "connecting". */
-  connectionLost = false;
-  resending = false;
-  pendingMessageLists = 0;
   chatListReceived = false;
   /** Every message received from the server since start, by id. */
   readonly messagesById = new Map<bigint, Message>();
   lastRequestedMessageId: bigint | undefined = undefined;
-  /** The user's messages not yet confirmed by the server, queued offline or written and awaiting their echo. */
-  private readonly outbox = new ChatOutbox();
-  /** The number of the socket now open: 1 for the first one, one more for each opening. */
-  private socketNumber = 0;
-  /** The socket whose chat list the room list is: the rooms not in it are not the user's. */
-  private chatListSocket = -1;
-  /** The queued message behind each model `selectedChatUnsentMessages` made. */
-  private readonly unsentEntries = new WeakMap<MessageModel, Pair<bigint, ClientMessage>>();
-  /** The answers awaited after the socket opened, while they are awaited. */
-  private catchUp: ChatCatchUp | undefined = undefined;
-  /** The opening under way. */
-  private opening: Promise<void> | undefined = undefined;
-  private resendRun: Promise<void> | undefined = undefined;
-  private resendAgain = false;
   /** Whether the next room created here opens once the server reports it with its members. */
   openArrivingChat = true;
   /** Files to send into the next room created here (the share flow). */
   pendingAttachmentIds: readonly string[] | undefined = undefined;
   readonly bufferingTexts = new Map<bigint, string>();
-  /** Local copies of attachments by attachment id; the image views fill and read it. */
-  readonly attachmentFiles = new Map<string, LocalFile>();
   private readonly pendingCreations: PendingCreation[] = [];
   /** Cache writes under way. */
   private readonly cacheWrites = new Set<Promise<void>>();
-  /** Closed for a sign-out: no connection and no cache write is started any more. */
+  /** Closed for a sign-out: no cache write is started any more. */
   private signedOut = false;
+  private _session: ChatSession | undefined = undefined;
 
   private readonly messages = new ChatMessageIndex((message) => this.isUnreadFromOthers(message));
   private readonly deps: ChatStateDependencies;
@@ -172,17 +117,8 @@ export class ChatState {
 
   constructor(deps: ChatStateDependencies) {
     this.deps = deps;
-    this.socketClient = deps.socketClient;
     this.log = deps.log ?? appLogger;
     this.timers = deps.timers ?? systemChatTimers;
-    this.connection = new ChatSocketManager({
-      socketClient: deps.socketClient,
-      events: this.serverEvents,
-      reopen: () => this.reopenAfterLoss(),
-      lost: () => this.socketLost(),
-      timers: this.timers,
-      log: this.log,
-    });
     makeObservable<
       this,
       | '_chatList'
@@ -195,20 +131,10 @@ export class ChatState {
       | '_unreadPersonalChats'
       | '_unreadGroupChats'
       | '_selectedP2PChatOperatorId'
-      | '_didReceiveNewMessage'
-      | '_setChatList'
-      | '_handleChatMessage'
-      | '_updateOperatorList'
-      | '_setOperatorStatus'
-      | '_setUnsentMessage'
       | '_createChat'
-      | '_onMessageListReceive'
-      | 'connectionClosed'
-      | 'messageListAnswered'
       | 'publishCache'
       | 'setInitialized'
-    | 'creationFailed'
-    | 'setConnectionLost'
+      | 'creationFailed'
     >(
       this,
       {
@@ -220,12 +146,7 @@ export class ChatState {
         _initialized: observable,
         groupCreationMode: observable,
         chatCreation: observable,
-        connectionLost: observable,
         _groupChatSelectedProfilesList: observableRef,
-        viewedImageMessage: observableRef,
-        viewedImages: observableRef,
-        selectedImage: observableRef,
-        selectedVideo: observableRef,
         _unreadChats: observable,
         _unreadPersonalChats: observable,
         _unreadGroupChats: observable,
@@ -234,7 +155,6 @@ export class ChatState {
         currentUserId: computed({ name: '_ChatState.currentUserId' }),
         selectedChat: computed({ name: '_ChatState.selectedChat' }),
         selectedChatMessages: computed({ name: '_ChatState.selectedChatMessages' }),
-        selectedChatUnsentMessages: computed({ name: '_ChatState.selectedChatUnsentMessages' }),
         personalChatsActive: computed({ name: '_ChatState.personalChatsActive' }),
         selectedGroupChatProfiles: computed({ name: '_ChatState.selectedGroupChatProfiles' }),
         _selectedP2PChatOperatorId: computed({ name: '_ChatState._selectedP2PChatOperatorId' }),
@@ -242,24 +162,21 @@ export class ChatState {
         unreadChats: computed({ name: '_ChatState.unreadChats' }),
         unreadPersonalChats: computed({ name: '_ChatState.unreadPersonalChats' }),
         unreadGroupChats: computed({ name: '_ChatState.unreadGroupChats' }),
-        _onMessageListReceive: action('_ChatState._onMessageListReceive'),
-        _didReceiveNewMessage: action('_ChatState._didReceiveNewMessage'),
+        receiveMessages: action('_ChatState.receiveMessages'),
         _setUnreadChats: action('_ChatState._setUnreadChats'),
-        _setChatList: action('_ChatState._setChatList'),
-        _handleChatMessage: action('_ChatState._handleChatMessage'),
+        receiveChatList: action('_ChatState.receiveChatList'),
+        keepChatList: action('_ChatState.keepChatList'),
+        receiveChat: action('_ChatState.receiveChat'),
         updateChatList: action('_ChatState.updateChatList'),
         deleteChatFromList: action('_ChatState.deleteChatFromList'),
-        _updateOperatorList: action('_ChatState._updateOperatorList'),
+        receiveOperators: action('_ChatState.receiveOperators'),
         _setCurrentOperator: action('_ChatState._setCurrentOperator'),
-        _setOperatorStatus: action('_ChatState._setOperatorStatus'),
-        _setUnsentMessage: action('_ChatState._setUnsentMessage'),
+        receiveOperatorStatus: action('_ChatState.receiveOperatorStatus'),
         _createChat: action('_ChatState._createChat'),
-        connectionClosed: action('_ChatState.closeChatConnection'),
-        messageListAnswered: action('_ChatState.messageListAnswered'),
+        connectionClosed: action('_ChatState.connectionClosed'),
         publishCache: action('_ChatState.loadLocalChats'),
         setInitialized: action('_ChatState.initializeChats'),
         creationFailed: action('_ChatState.creationFailed'),
-        setConnectionLost: action('_ChatState.setConnectionLost'),
         createChatAndOpenChatScreen: action('_ChatState.createChatAndOpenChatScreen'),
         retryChatCreation: action('_ChatState.retryChatCreation'),
         abandonChatCreation: action('_ChatState.abandonChatCreation'),
@@ -273,8 +190,6 @@ export class ChatState {
         setSelectGroupChatProfiles: action('_ChatState.setSelectGroupChatProfiles'),
         clearSelectGroupChatProfiles: action('_ChatState.clearSelectGroupChatProfiles'),
         setGroupCreationMode: action('_ChatState.setGroupCreationMode'),
-        selectImage: action('_ChatState.selectImage'),
-        selectVideo: action('_ChatState.selectVideo'),
         setLoading: action('_ChatState.setLoading'),
       },
       { name: '_ChatState' },
@@ -328,50 +243,9 @@ export class ChatState {
     return chat ? this.messages.chatMessages(chat.id) : [];
   }
 
-  /** The user's messages not yet confirmed by the server (queued offline or awaiting their echo), with their chats. */
-  get unsentMessages(): IObservableArray<Pair<bigint, ClientMessage>> {
-    return this.outbox.entries;
-  }
-
-  get selectedChatUnsentMessages(): MessageModel[] {
-    const chat = this.selectedChat;
-    if (!chat) return [];
-    return this.unsentMessages
-      .filter((entry) => entry.first === chat.id && entry.second?.body.case === 'message')
-      .map((entry) => {
-        const model = MessageModel.fromMessage((entry.second as ClientMessage).body.value as Message, { fromMe: true, unsent: true, failed: this.outbox.isFailed(entry) });
-        this.unsentEntries.set(model, entry);
-        return model;
-      });
-  }
-
-  /** Sends a failed message again (a room that is still not the user's fails it again at once). */
-  retryFailedMessage(message: MessageModel): Promise<void> {
-    const entry = this.unsentEntries.get(message);
-    if (!entry || !runInAction(() => this.outbox.retry(entry))) return Promise.resolve();
-    if (!this.isConnected) {
-      this.connection.reopenSoon();
-      return Promise.resolve();
-    }
-    return this.resendMessages();
-  }
-
-  /** Drops a failed message for good. */
-  deleteFailedMessage(message: MessageModel): void {
-    const entry = this.unsentEntries.get(message);
-    if (entry && this.outbox.isFailed(entry)) runInAction(() => this.outbox.remove(entry));
-  }
-
-  /** Whether the server will not take messages for a chat: it is not among the user's rooms on this socket. */
-  private isRefusedRoom(chatId: bigint): boolean {
-    if (this.chatListSocket !== this.socketNumber || this.getChatByChatId(chatId)) return false;
-    return !this.pendingCreations.some((pending) => pending.chatId === chatId);
-  }
-
-  /** The queued messages of chats the server will not take fail, waiting for a retry or a delete. */
-  private failRefusedRooms(): void {
-    const chats = new Set(this.outbox.entries.map((entry) => entry.first));
-    for (const chatId of chats) if (this.isRefusedRoom(chatId)) this.outbox.failChat(chatId);
+  /** The connection these chats come through, made when first needed. */
+  get session(): ChatSession {
+    return (this._session ??= this.deps.session(this));
   }
 
   get personalChatsActive(): boolean {
@@ -380,10 +254,6 @@ export class ChatState {
 
   get selectedGroupChatProfiles(): readonly CustomerProfile[] {
     return this._groupChatSelectedProfilesList;
-  }
-
-  get loadedAttachments(): ReadonlyMap<string, Uint8Array> {
-    return this._loadedAttachments;
   }
 
   get unreadChats(): number {
@@ -398,175 +268,57 @@ export class ChatState {
     return this._unreadGroupChats;
   }
 
-  /** The store holds an open connection. */
+  /** The session holds an open connection. */
   get isConnected(): boolean {
-    return this.connection.isConnected;
+    return this.session.isConnected;
   }
 
-  // --- Connection lifecycle --------------------------------------------------------------------
+  // --- Starting and closing --------------------------------------------------------------------
 
   /** Starts the messenger once: keeps the callback and connects. */
   async initializeChats(callback: NewMessageCallback): Promise<void> {
     if (this._initialized) return;
     this.newMessageCallback = callback;
     this.setInitialized();
-    await this.connectChat();
+    await this.session.connectChat();
   }
 
   private setInitialized(): void {
     this._initialized = true;
   }
 
-  /**
-   * Opens the connection and asks for the user's account, the rooms and the operators; the
-   * messages awaiting confirmation are written again once the answers are in. When the socket
-   * cannot be opened, or a first request could not be written, the cached chats are shown and
-   * the socket manager tries again later.
-   */
-  async connectChat(): Promise<void> {
-    if (this.signedOut || !this._initialized) return;
-    this.connection.want();
-    if (this.connecting) return;
-    if (this.isConnected) {
-      // The app came back with a socket it believes open: a dead one is found at once.
-      this.connection.checkNow();
-      return;
-    }
-    await this.open(() => this.connection.connect());
-  }
+  // The app's start, pause and sign-out reach the connection through the store.
 
-  /**
-   * Reopens the connection after connectivity returned. With the listener still registered it
-   * replaces the socket; after a close it connects from the start. Either way the store then asks
-   * again for what it holds.
-   */
-  async reconnectChat(): Promise<void> {
-    if (this.signedOut) return;
-    this.connection.want();
-    if (this.connecting) return;
-    if (!this.isLoading && this.connection.hasListeners()) {
-      await this.open(() => this.connection.openFresh());
-      this.setLoading(false);
-      return;
-    }
-    await this.connectChat();
-  }
-
-  /** The socket manager's new opening after the socket was lost (or found dead) or an opening failed. */
-  private reopenAfterLoss(): Promise<void> {
-    if (this.opening) return this.opening;
-    if (this.signedOut || !this._initialized) return Promise.resolve();
-    return this.open(() => this.connection.openFresh());
-  }
-
-  /** One opening, then the first requests; a failure shows the cache when nothing is shown yet. */
-  private open(opening: () => Promise<void>): Promise<void> {
-    const run = (async () => {
-      this.connecting = true;
-      // A new socket after an earlier one: "connecting" until the server answers on it.
-      if (this.socketNumber > 0) this.setConnectionLost(true);
-      // What was held before this socket: anything the new socket brings does not count. A chat
-      // with a message awaiting its echo is paged back to where that message was written, also
-      // when the store held no message of it from the server.
-      const held = ChatCatchUp.newestPerChat(this.messagesById.values());
-      for (const [chatId, floor] of this.outbox.echoFloors()) if (!held.has(chatId)) held.set(chatId, floor);
-      try {
-        await opening();
-        if (this.signedOut || !this.connection.isWanted) {
-          // Closed (a sign-out, a pause) while the socket was opening.
-          await this.connection.disconnect();
-          return;
-        }
-        this.socketOpened(held);
-        const written = await Promise.all([
-          this.connection.send(getCurrentOperatorRequest()),
-          this.connection.send(getChatListRequest()),
-          this.connection.send(getOperatorListRequest()),
-        ]);
-        if (written.includes(false)) throw new Error('The first chat requests could not be sent');
-      } catch {
-        if (this.connection.isWanted) this.setConnectionLost(true);
-        this.showCacheUnlessShown();
-      } finally {
-        this.connecting = false;
-        this.opening = undefined;
-      }
-    })();
-    this.opening = run;
-    return run;
-  }
-
-  /** A new socket is open: what was asked on the old one is not answered any more. */
-  private socketOpened(held: ReadonlyMap<bigint, bigint>): void {
-    this.socketNumber += 1;
-    this.pendingMessageLists = 0;
-    this.catchUp?.end();
-    const catchUp: ChatCatchUp = new ChatCatchUp(held, this.timers, () => this.endCatchUp(catchUp));
-    this.catchUp = catchUp;
-  }
-
-  /** The catch-up's answers are in (or went quiet): the unconfirmed messages are written again. */
-  private endCatchUp(catchUp: ChatCatchUp): void {
-    if (this.catchUp !== catchUp) return;
-    catchUp.end();
-    this.catchUp = undefined;
-    void this.resendMessages();
-  }
-
-  /** After an answer: the catch-up ends once the chat list and every awaited page are in. */
-  private catchUpAnswered(): void {
-    const catchUp = this.catchUp;
-    if (catchUp?.chatListIn && this.pendingMessageLists <= 0) this.endCatchUp(catchUp);
-  }
-
-  /** The socket was lost without the app closing it; the manager opens a new one later. */
-  private socketLost(): void {
-    this.setConnectionLost(true);
-    this.showCacheUnlessShown();
-  }
-
-  private setConnectionLost(lost: boolean): void {
-    this.connectionLost = lost;
-  }
-
-  /** The cached chats, unless the server's or the cache's are shown already. */
-  private showCacheUnlessShown(): void {
-    if (this.signedOut) return;
-    if (this.isLoading || this.messages.size === 0) void this.loadLocalChats();
+  /** Opens the connection (see `ChatSession.connectChat`). */
+  connectChat(): Promise<void> {
+    return this.session.connectChat();
   }
 
   /** Closes the connection; a pause keeps the user's account, sign-out forgets it. */
-  async closeChatConnection(options: { onPause?: boolean } = {}): Promise<void> {
-    // The app's own close: the socket is not opened again on its own, also when it is lost already.
-    this.connection.pause();
-    this.setConnectionLost(false);
-    if (!this._initialized || !this.isConnected) return;
-    try {
-      await this.connection.disconnect();
-      this.connectionClosed(options.onPause === true);
-    } catch (error) {
-      this.log.error('Closing the chat connection failed', error);
-    }
+  closeChatConnection(options: { onPause?: boolean } = {}): Promise<void> {
+    return this.session.closeChatConnection(options);
   }
 
-  /**
-   * Sign-out: closes the connection for good and waits for the cache writes under way, so that
-   * none of this user's writes lands after the cache has been cleared for the next one.
-   */
-  async closeForSignOut(): Promise<void> {
+  /** Sign-out: closes the connection for good and waits for the cache writes under way. */
+  closeForSignOut(): Promise<void> {
+    return this.session.closeForSignOut();
+  }
+
+  /** No cache write is started any more (a sign-out). */
+  stopCacheWrites(): void {
     this.signedOut = true;
-    this.connection.stop();
-    await this.closeChatConnection({ onPause: false });
+  }
+
+  /** Settles once no cache write is under way. */
+  async cacheWritesSettled(): Promise<void> {
     while (this.cacheWrites.size > 0) await Promise.allSettled([...this.cacheWrites]);
   }
 
-  private connectionClosed(onPause: boolean): void {
+  /** The connection was closed: the room list empties; a pause keeps the user's account. */
+  connectionClosed(onPause: boolean): void {
     if (!onPause) this._currentOperator = undefined;
-    this.pendingMessageLists = 0;
     this._chatList?.clear();
     this.chatListReceived = false;
-    this.catchUp?.end();
-    this.catchUp = undefined;
     // Rooms asked for on the closed socket are reported, if at all, to a later one.
     this.pendingCreations.length = 0;
     this._setUnreadChats();
@@ -597,64 +349,11 @@ export class ChatState {
     this._setUnreadChats();
   }
 
-  /**
-   * Writes, in order, each unconfirmed message not yet written to the socket now open. Nothing is
-   * written while the store catches up after an opening; the first message that cannot be
-   * written ends the run. Written messages stay until their echo. A message added during a run
-   * is written by that run.
-   */
-  resendMessages(): Promise<void> {
-    if (this.resendRun) {
-      this.resendAgain = true;
-      return this.resendRun;
-    }
-    if (this.outbox.size === 0) return Promise.resolve();
-    // A run that has nothing to write (catching up, no socket) ends before it is kept: keeping it
-    // then would make every later call wait for a run that is over, and nothing be sent again.
-    let finished = false;
-    const run = (async () => {
-      this.resending = true;
-      try {
-        do {
-          this.resendAgain = false;
-          for (;;) {
-            const socket = this.socketNumber;
-            const entry = this.outbox.nextToWrite(socket);
-            if (!entry || this.catchUp || !this.isConnected) break;
-            if (this.isRefusedRoom(entry.first)) {
-              runInAction(() => this.outbox.failChat(entry.first));
-              continue;
-            }
-            const newestKnown = this.newestMessageIdOf(entry.first);
-            if (!(await this._resendMessage(entry.second as ClientMessage))) return;
-            this.outbox.written(entry, socket, newestKnown);
-          }
-        } while (this.resendAgain);
-      } finally {
-        finished = true;
-        this.resending = false;
-        this.resendRun = undefined;
-      }
-    })();
-    if (!finished) this.resendRun = run;
-    return run;
-  }
-
-  _resendMessage(message: ClientMessage): Promise<boolean> {
-    return this.connection.send(message);
-  }
-
   /** The newest message id the store knows in a chat (0 without any). */
-  private newestMessageIdOf(chatId: bigint): bigint {
+  newestMessageIdOf(chatId: bigint): bigint {
     let newest = 0n;
     for (const message of this.messages.chatMessages(chatId)) if (message.id > newest) newest = message.id;
     return newest;
-  }
-
-  /** Queues a message for its chat; a message without a chat is dropped. */
-  _setUnsentMessage(chatId: bigint | undefined, message: ClientMessage): Pair<bigint, ClientMessage> | undefined {
-    if (chatId === undefined) return undefined;
-    return this.outbox.add(chatId, message);
   }
 
   /** Waits, in steps of 200 ms and for a bounded time, for a chat list with rooms; true once it came. */
@@ -668,73 +367,11 @@ export class ChatState {
     return this.chatListReceived;
   }
 
-  findMe(): Promise<boolean> {
-    return this.connection.send(getCurrentOperatorRequest());
-  }
-
-  getChatList(): Promise<boolean> {
-    return this.connection.send(getChatListRequest());
-  }
-
-  getOperatorList(): Promise<boolean> {
-    return this.connection.send(getOperatorListRequest());
-  }
-
   setLoading(value: boolean): void {
     this.isLoading = value;
   }
 
   // --- Incoming --------------------------------------------------------------------------------
-
-  /** The store's part of each server message the client acts on; the socket manager picks the kind. */
-  private readonly serverEvents: ChatServerEvents = {
-    messageList: (messages) => this._onMessageListReceive(messages),
-    message: (message) => this._didReceiveNewMessage([message]),
-    operatorList: (operators) => this._updateOperatorList(operators),
-    chatList: (chats) => this._setChatList(chats),
-    chat: (chat) => this._handleChatMessage(chat),
-    operator: (operator) => {
-      // The answer to the first request of a socket (and to every probe): the server is there.
-      if (this.connectionLost) this.setConnectionLost(false);
-      this._setCurrentOperator(operator);
-    },
-    operatorStatus: (status) => this._setOperatorStatus(status),
-    // A refused message may be one into a room the user has left elsewhere: the room list tells.
-    refused: () => {
-      if (this.outbox.size > 0 && !this.catchUp) void this.getChatList();
-    },
-  };
-
-  /**
-   * A page of messages: merged, and one awaited page fewer (also when merging it failed). While
-   * catching up, a full page that does not reach what was held before leads to the older page.
-   */
-  private _onMessageListReceive(messages: readonly Message[]): void {
-    try {
-      this._didReceiveNewMessage(messages);
-      this.catchUp?.heard();
-      const older = this.catchUp?.olderPageAfter(messages);
-      if (older) this.askPage(older.chatId, older.before);
-    } finally {
-      this.messageListAnswered();
-    }
-  }
-
-  /** Asks for a page of a chat (the newest, or the one before a message) and awaits its answer. */
-  private askPage(chatId: bigint, before?: bigint): void {
-    this.pendingMessageLists += 1;
-    void this.connection.send(getMessageListRequest(chatId, before)).then((written) => {
-      if (!written) this.messageListAnswered();
-    });
-  }
-
-  /** One awaited page came in (or its request could not be sent): the last one ends the loading. */
-  private messageListAnswered(): void {
-    const before = this.pendingMessageLists;
-    this.pendingMessageLists -= 1;
-    if (before === 1) this.isLoading = false;
-    this.catchUpAnswered();
-  }
 
   private isFromOthers(fromChatUserId: bigint): boolean {
     const me = this.currentOperatorId;
@@ -746,17 +383,14 @@ export class ChatState {
   }
 
   /**
-   * Merges a batch of messages by id (a later duplicate wins), confirms the user's messages the
-   * server echoes, announces news from others (once per batch, and once for all the pages of a
-   * catch-up), caches what changed and recounts the unread rooms.
+   * Merges a batch of messages by id (a later duplicate wins), announces news from others (once
+   * per batch while `mayAnnounce` agrees), caches what changed and recounts the unread rooms.
    */
-  private _didReceiveNewMessage(batch: readonly Message[]): void {
+  receiveMessages(batch: readonly Message[], mayAnnounce: () => boolean = () => true): void {
     const wasEmpty = this.messages.size === 0;
     const me = this.currentOperatorId;
     const received = new Map<bigint, Message>();
     for (const message of batch) {
-      // A message the server reports for the first time may be the echo of one the user sent.
-      if (me !== undefined && message.fromChatUserId === me && !this.messagesById.has(message.id)) this.outbox.confirm(message);
       received.set(message.id, message);
       this.messagesById.set(message.id, message);
     }
@@ -771,7 +405,7 @@ export class ChatState {
       }
     }
 
-    if (!wasEmpty && this.messagesById.size > 0 && news && !this.isLoading && this.mayAnnounce()) this.announce(batch.find(isNews) ?? batch[0]);
+    if (!wasEmpty && this.messagesById.size > 0 && news && !this.isLoading && mayAnnounce()) this.announce(batch.find(isNews) ?? batch[0]);
 
     const toModel = (message: Message) => MessageModel.fromMessage(message, { fromMe: me !== undefined && me === message.fromChatUserId });
     let changed: MessageModel[];
@@ -786,21 +420,12 @@ export class ChatState {
     this._setUnreadChats();
   }
 
-  /** Outside a catch-up every batch may announce; a catch-up's pages announce once. */
-  private mayAnnounce(): boolean {
-    const catchUp = this.catchUp;
-    if (!catchUp) return true;
-    if (catchUp.announced) return false;
-    catchUp.announced = true;
-    return true;
-  }
-
   private announce(first: Message | undefined): void {
     if (!first) return;
     const room = this.getChatByChatId(first.toChatId);
     if (!room) return;
     if (room.id === this.selectedChat?.id) {
-      if (first.unread) void this.setMessageAsRead(first.id);
+      if (first.unread) void this.session.setMessageAsRead(first.id);
       return;
     }
     this.newMessageCallback?.(room, first);
@@ -821,26 +446,16 @@ export class ChatState {
     this._unreadGroupChats = group;
   }
 
-  /** A full list of the user's rooms: keeps those with two or more members and asks for their pages. */
-  private _setChatList(chats: readonly Chat[]): void {
+  /** A full list of the user's rooms: keeps and answers those with two or more members. */
+  receiveChatList(chats: readonly Chat[]): readonly Chat[] {
     const kept = chats.filter(isShownRoom);
     this._chatList = observable.array(kept, { deep: false, name: '_ChatState.chatList' });
-    this.chatListSocket = this.socketNumber;
-    this.failRefusedRooms();
     this._setUnreadChats();
-    if (this.catchUp) {
-      this.catchUp.chatListIn = true;
-      this.catchUp.heard();
-    }
-    if (kept.length === 0) {
-      this.isLoading = false;
-      this.catchUpAnswered();
-      return;
-    }
-    for (const room of chats) {
-      this.askPage(room.id);
-      void this.connection.send(getOperatorListByIdRequest(operatorRoomOf(room).operatorId));
-    }
+    return kept;
+  }
+
+  /** The rooms of a chat list with rooms are cached; the wait for the chat list is over. */
+  keepChatList(kept: readonly Chat[]): void {
     this.cacheWrite('save chats', (useCase) => useCase.saveChats(kept));
     this.chatListReceived = true;
   }
@@ -848,22 +463,22 @@ export class ChatState {
   /**
    * One room as it now stands. A room without the user is dropped; a room this client has just
    * created gets its members (and any shared files); a room with members replaces its old
-   * copy, and is opened when it is the one this client created to open.
+   * copy, and is opened when it is the one this client created to open. Answers "left" for a
+   * room the user is no longer in.
    */
-  private _handleChatMessage(chat: Chat): void {
+  receiveChat(chat: Chat): 'left' | 'kept' {
     const room = operatorRoomOf(chat);
-    if (room.operatorId.length === 0 && room.externalId.length < 2) return;
+    if (room.operatorId.length === 0 && room.externalId.length < 2) return 'kept';
     const me = this.currentOperatorId;
-    if (me === undefined) return;
+    if (me === undefined) return 'kept';
     if (!room.operatorId.includes(me)) {
       this.deleteChatFromList(chat);
       this.dropCreation(chat.id);
-      this.outbox.failChat(chat.id);
-      return;
+      return 'left';
     }
     if (room.externalId.length < 2) {
       this.fillCreatedRoom(chat);
-      return;
+      return 'kept';
     }
     this.updateChatList(chat);
     const creation = this.pendingCreations.find((pending) => pending.chatId === chat.id);
@@ -875,6 +490,7 @@ export class ChatState {
         this.selectChat(chat);
       }
     }
+    return 'kept';
   }
 
   /**
@@ -889,7 +505,12 @@ export class ChatState {
     if (!creation) return;
     creation.chatId = chat.id;
     void this.addUserToChat(chat.id, creation.externalIds);
-    if (creation.attachmentIds && creation.attachmentIds.length > 0) void this.sendMessage(chat.id, { imageIds: creation.attachmentIds });
+    if (creation.attachmentIds && creation.attachmentIds.length > 0) void this.session.sendMessage(chat.id, { imageIds: creation.attachmentIds });
+  }
+
+  /** Whether a room is one this client asked for and the server has reported without its members yet. */
+  isCreatedHere(chatId: bigint): boolean {
+    return this.pendingCreations.some((pending) => pending.chatId === chatId);
   }
 
   private dropCreation(chatId: bigint): void {
@@ -934,7 +555,7 @@ export class ChatState {
     }
   }
 
-  private _updateOperatorList(operators: readonly Operator[]): void {
+  receiveOperators(operators: readonly Operator[]): void {
     this.addOperators(operators);
     this.cacheWrite('save operators', (useCase) => useCase.saveOperators(operators));
   }
@@ -952,7 +573,7 @@ export class ChatState {
     this._setUnreadChats();
   }
 
-  private _setOperatorStatus(status: OperatorStatus): void {
+  receiveOperatorStatus(status: OperatorStatus): void {
     this._operatorStatusesMap.set(status.operatorId, status.status);
   }
 
@@ -972,61 +593,31 @@ export class ChatState {
 
   // --- Outgoing --------------------------------------------------------------------------------
 
-  /**
-   * Sends a message into a chat: a text, files (uploaded file ids) and the message it answers. It
-   * joins the user's unconfirmed messages (shown as sending) and stays there until the server
-   * echoes it; it is written now when the socket is open and the store is not catching up,
-   * otherwise once it is. True only when it was written now. It never waits for an opening: a
-   * send while the socket is down brings a scheduled opening forward. A text longer than
-   * `MAX_MESSAGE_TEXT_LENGTH` is refused before anything is queued.
-   */
-  async sendMessage(
-    chatId: bigint | undefined,
-    options: { text?: string; replyMessage?: Message; imageIds?: readonly string[]; hasConnection?: boolean } = {},
-  ): Promise<boolean> {
-    if (chatId === undefined) return false;
-    if (options.text !== undefined && isTooLongMessageText(options.text)) throw new ChatMessageTooLongError();
-    const request = newMessageRequest(chatId, { text: options.text, replyMessage: options.replyMessage, imageIds: options.imageIds });
-    const entry = this._setUnsentMessage(chatId, request) as Pair<bigint, ClientMessage>;
-    if (options.hasConnection === false) return false;
-    if (!this.isConnected) {
-      this.connection.reopenSoon();
-      return false;
-    }
-    const socket = this.socketNumber;
-    await this.resendMessages();
-    return this.outbox.isWrittenOn(entry, socket);
-  }
-
   /** Asks for the page older than the given message of the open chat, once per id. */
   getMoreMessages(oldestMessageId: bigint): void {
     const chat = this.selectedChat;
     if (!chat || !this.isConnected || oldestMessageId === this.lastRequestedMessageId) return;
     this.lastRequestedMessageId = oldestMessageId;
-    this.askPage(chat.id, oldestMessageId);
-  }
-
-  setMessageAsRead(messageId: bigint): Promise<boolean> {
-    return this.connection.send(markMessageAsReadRequest(messageId));
+    this.session.askPage(chat.id, oldestMessageId);
   }
 
   createNewChatRoom(avatarId?: string, name?: string): Promise<boolean> {
-    return this.connection.sendOrReopen(addOperatorRoomRequest(name, avatarId));
+    return this.session.sendOrReopen(addOperatorRoomRequest(name, avatarId));
   }
 
   /** Adds persons (by profile id; by default those chosen to add) to a room. */
   addUserToChat(chatId: bigint, externalIds: readonly string[] = this._externalIdListToAdd): Promise<boolean> {
     const request = addToChatRequest(chatId, externalIds);
     this._externalIdListToAdd.length = 0;
-    return this.connection.sendOrReopen(request);
+    return this.session.sendOrReopen(request);
   }
 
   leaveChat(chatId?: bigint): Promise<boolean> {
-    return this.connection.sendOrReopen(leaveChatRequest(chatId));
+    return this.session.sendOrReopen(leaveChatRequest(chatId));
   }
 
   sendAvatarChat(chatId: bigint, fileId: string): Promise<boolean> {
-    return this.connection.sendOrReopen(setOperatorRoomAvatarRequest(chatId, fileId));
+    return this.session.sendOrReopen(setOperatorRoomAvatarRequest(chatId, fileId));
   }
 
   /**
@@ -1174,31 +765,12 @@ export class ChatState {
     this.groupCreationMode = value;
   }
 
-  selectImage(message: MessageModel, attachmentId: string): void {
-    this.viewedImageMessage = message;
-    this.viewedImages = message.attachment;
-    this.selectedImage = message.attachment.find((attachment) => attachment.id === attachmentId);
-  }
-
-  selectVideo(attachment: Attachment | undefined): void {
-    this.selectedVideo = attachment;
-  }
-
   setBufferingText(chatId: bigint, text: string): void {
     this.bufferingTexts.set(chatId, text);
   }
 
   getBufferingText(chatId: bigint): string {
     return this.bufferingTexts.get(chatId) ?? '';
-  }
-
-  /** Remembers downloaded bytes; the first download of a file wins. */
-  setAttachmentInfo(fileId: string, bytes: Uint8Array): void {
-    if (!this._loadedAttachments.has(fileId)) this._loadedAttachments.set(fileId, bytes);
-  }
-
-  attachmentInfo(fileId: string): Uint8Array | undefined {
-    return this._loadedAttachments.get(fileId);
   }
 
   // --- Queries ---------------------------------------------------------------------------------

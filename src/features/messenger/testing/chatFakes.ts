@@ -1,5 +1,6 @@
 import type { ChatSocketClient } from '../domain/ChatSocketClient';
 import type { ChatUseCase } from '../domain/ChatUseCase';
+import type { AttachmentMemory } from '../domain/ChatUseCaseImpl';
 import { ChatFile } from '../domain/ChatFile';
 
 /** A chat connection that never opens (tests of other areas). */
@@ -34,5 +35,16 @@ export function emptyChatUseCase(): ChatUseCase {
     loadAvatar: async () => undefined,
     postChatMediaFile: async () => new ChatFile(),
     clearChatFiles: async () => {},
+  };
+}
+
+/** Downloaded attachment bytes kept in memory, the first download of a file winning (tests of the chat store). */
+export function memoryAttachments(): AttachmentMemory {
+  const bytes = new Map<string, Uint8Array>();
+  return {
+    attachmentInfo: (fileId) => bytes.get(fileId),
+    setAttachmentInfo: (fileId, downloaded) => {
+      if (!bytes.has(fileId)) bytes.set(fileId, downloaded);
+    },
   };
 }

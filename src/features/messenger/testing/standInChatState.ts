@@ -2,6 +2,7 @@ import { memoryLogger } from '@/core/utils/logger';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import { WebSocketClient } from '../api/WebSocketClient';
+import { newChatSession } from '../state/ChatSession';
 import { ChatState } from '../state/ChatState';
 import { emptyChatUseCase } from './chatFakes';
 import { ManualChatTimers } from './ManualChatTimers';
@@ -24,5 +25,5 @@ export function standInChatState(options: StandInChatOptions): ChatState {
   const me = new CustomerProfile({ id: options.personId });
   const socket = new WebSocketClient({ transport: deviceChatSocket, address: () => options.chatWss, token: options.token, log: memoryLogger().logger, timers });
   const useCase = emptyChatUseCase();
-  return new ChatState({ socketClient: socket, chatUseCase: () => useCase, currentProfile: () => me, colleagues: () => [], timers, log: memoryLogger().logger });
+  return new ChatState({ session: (chats) => newChatSession(socket, chats, { timers, log: memoryLogger().logger }), chatUseCase: () => useCase, currentProfile: () => me, colleagues: () => [], timers, log: memoryLogger().logger });
 }

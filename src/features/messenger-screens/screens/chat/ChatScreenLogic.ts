@@ -101,7 +101,7 @@ export class ChatScreenLogic extends BaseLogic {
 
   /** The chat's messages, oldest first, then the user's messages not yet confirmed by the server. */
   get messages(): readonly MessageModel[] {
-    const unsent = this.chatState.selectedChatUnsentMessages;
+    const unsent = this.chatState.session.selectedChatUnsentMessages;
     const sent = this.chatState.selectedChatMessages;
     return unsent.length === 0 ? sent : [...sent, ...unsent];
   }
@@ -157,7 +157,7 @@ export class ChatScreenLogic extends BaseLogic {
   /** A group's member count; "Online" while the colleague of a personal chat is. */
   get chatDescription(): string | undefined {
     if (!this.selectedChat) return undefined;
-    if (this.chatState.connectionLost) return t('chatsConnecting');
+    if (this.chatState.session.connectionLost) return t('chatsConnecting');
     if (this.isGroupChat) return plural('colleaguesParticipant', this.chatProfiles.length);
     return this.chatState.selectedP2PChatOperatorIsOnline ? t('chatsOnline') : undefined;
   }
@@ -217,7 +217,7 @@ export class ChatScreenLogic extends BaseLogic {
     this.scroller?.jumpToNewest();
     const reply = this._replyMessage;
     try {
-      await this.chatState.sendMessage(chat.id, { text, replyMessage: reply?.toMessage(), hasConnection: this.connection.hasConnection });
+      await this.chatState.session.sendMessage(chat.id, { text, replyMessage: reply?.toMessage(), hasConnection: this.connection.hasConnection });
     } catch (error) {
       if (error instanceof ChatMessageTooLongError) {
         void this.services.sheets.showBlocks([{ title: t('errorTitle'), message: error.userMessage(), buttonText: t('okay') }]);
@@ -256,7 +256,7 @@ export class ChatScreenLogic extends BaseLogic {
           this.services.log.error('A chat file could not be uploaded', error);
         }
       }
-      if (ids.length > 0 && chat) await this.chatState.sendMessage(chat.id, { imageIds: ids, hasConnection: this.connection.hasConnection });
+      if (ids.length > 0 && chat) await this.chatState.session.sendMessage(chat.id, { imageIds: ids, hasConnection: this.connection.hasConnection });
     } finally {
       runInAction(() => {
         this.uploads -= 1;
@@ -269,12 +269,12 @@ export class ChatScreenLogic extends BaseLogic {
 
   /** A message the server would not take is sent again. */
   retryFailedMessage(message: MessageModel): void {
-    void this.chatState.retryFailedMessage(message);
+    void this.chatState.session.retryFailedMessage(message);
   }
 
   /** A message the server would not take is dropped. */
   deleteFailedMessage(message: MessageModel): void {
-    this.chatState.deleteFailedMessage(message);
+    this.chatState.session.deleteFailedMessage(message);
   }
 
   onReplyMessageTap(message: MessageModel): void {
@@ -336,12 +336,12 @@ export class ChatScreenLogic extends BaseLogic {
 
   onMessageImageTap(message: MessageModel, attachmentId: string): void {
     if (!message.attachment.some((attachment) => attachment.id === attachmentId)) return;
-    this.chatState.selectImage(message, attachmentId);
+    this.services.screenStores().imageSelection.selectImage(message, attachmentId);
     this.services.navigator.push(RouteNames.chatImageViewScreen);
   }
 
   onMessageVideoTap(attachment: Attachment): void {
-    this.chatState.selectVideo(attachment);
+    this.services.screenStores().videoSelection.selectVideo(attachment);
     this.services.navigator.push(RouteNames.chatVideoViewScreen);
   }
 
@@ -369,17 +369,17 @@ export class ChatScreenLogic extends BaseLogic {
   async onLifecycleChanged(state: LifecycleState): Promise<void> {
     if (state === 'paused') {
       this.connection.pauseConnect();
-      await this.chatState.closeChatConnection({ onPause: true });
+      await this.chatState.session.closeChatConnection({ onPause: true });
     } else if (state === 'resumed') {
       await this.connection.resumeConnect();
-      if (this.connection.hasConnection) await this.chatState.connectChat();
+      if (this.connection.hasConnection) await this.chatState.session.connectChat();
     }
   }
 
   /** Marks what others wrote and the user has not read (the flags change once the server answers). */
   private setAllMessagesAsRead(): void {
     for (const message of this.messages) {
-      if (message.unread && !message.fromMe && message.id !== 0n) void this.chatState.setMessageAsRead(message.id);
+      if (message.unread && !message.fromMe && message.id !== 0n) void this.chatState.session.setMessageAsRead(message.id);
     }
   }
 

@@ -56,7 +56,7 @@ export class ChatsScreenLogic extends SearchFieldLogic {
 
   /** The chat connection is being opened again after it was lost. */
   get connecting(): boolean {
-    return this.chatState.connectionLost;
+    return this.chatState.session.connectionLost;
   }
 
   private get chatState() {

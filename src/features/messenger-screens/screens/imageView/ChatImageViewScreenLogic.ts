@@ -18,7 +18,7 @@ export class ChatImageViewScreenLogic extends BaseLogic {
 
   constructor(private readonly services: MessengerScreenServices) {
     super();
-    const { selectedImage, viewedImages } = this.chatState;
+    const { selectedImage, viewedImages } = this.selection;
     this.viewedImageIndex = selectedImage ? Math.max(0, viewedImages.findIndex((image) => sameAttachment(image, selectedImage))) : 0;
     makeObservable(this, {
       viewedImageIndex: observable,
@@ -34,8 +34,12 @@ export class ChatImageViewScreenLogic extends BaseLogic {
     return this.services.stores().chatState;
   }
 
+  private get selection() {
+    return this.services.screenStores().imageSelection;
+  }
+
   get viewedImages(): readonly Attachment[] {
-    return this.chatState.viewedImages;
+    return this.selection.viewedImages;
   }
 
   get viewedImage(): Attachment | undefined {
@@ -48,7 +52,7 @@ export class ChatImageViewScreenLogic extends BaseLogic {
   }
 
   get messageSenderName(): string {
-    const message = this.chatState.viewedImageMessage;
+    const message = this.selection.viewedImageMessage;
     if (!message) return '';
     const sender = this.chatState.profileOfOperator(message.fromChatUserId) ?? (message.fromMe ? this.services.stores().profileState.customerProfile : undefined);
     return sender?.nameLastname ?? '';
@@ -56,7 +60,7 @@ export class ChatImageViewScreenLogic extends BaseLogic {
 
   /** The message's date in the numbers of the screen's language. */
   get messageDate(): string {
-    const message = this.chatState.viewedImageMessage;
+    const message = this.selection.viewedImageMessage;
     return message ? this.services.formatter(this.locale).fullDateDotSeparated(message.dateTime(this.services.clock)) : '';
   }
 

@@ -134,7 +134,7 @@ export class ChatShareContentLogic extends BaseLogic {
     const name = `${safeNameSegment(attachment.id)}.${isImage ? safeExtension(attachment.type.slice(slash + 1)) : 'mp4'}`;
     try {
       if (isImage) {
-        const bytes = this.stores.chatState.attachmentInfo(attachment.id);
+        const bytes = this.services.screenStores().attachments.attachmentInfo(attachment.id);
         if (bytes) return await this.services.gallery.saveImage(bytes, name);
       }
       const useCase = this.services.chatUseCase();
@@ -169,7 +169,7 @@ export class ChatShareContentLogic extends BaseLogic {
     const id = this.shared.attachment.id;
     for (const entry of this.selectedChatsOrProfilesList) {
       if (entry.chatId !== undefined) {
-        await chatState.sendMessage(entry.chatId, { imageIds: [id], hasConnection: this.services.isOnline() });
+        await chatState.session.sendMessage(entry.chatId, { imageIds: [id], hasConnection: this.services.isOnline() });
       } else if (entry.profileId !== undefined) {
         chatState.openArrivingChat = false;
         chatState.pendingAttachmentIds = [id];

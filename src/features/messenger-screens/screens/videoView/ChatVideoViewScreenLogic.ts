@@ -23,7 +23,7 @@ export class ChatVideoViewScreenLogic extends BaseLogic {
 
   constructor(private readonly services: MessengerScreenServices) {
     super();
-    this.video = services.stores().chatState.selectedVideo;
+    this.video = services.screenStores().videoSelection.selectedVideo;
     makeObservable(this, {
       isLoading: observable,
       isPlaying: observable,
