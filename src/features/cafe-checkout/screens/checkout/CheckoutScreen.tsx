@@ -16,6 +16,7 @@ import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 import { Text } from '@/ui/text/AppText';
+import { priceText } from '@/features/cafe/domain/money';
 
 import { CountControl, InfoButton, ProductPhoto } from '../../widgets/CheckoutRows';
 import type { CafeCheckoutServices } from '../checkoutScreenServices';
@@ -54,8 +55,8 @@ const Line = observer(function Line({ line, logic, services }: { line: CheckoutL
           </Text>
         ) : null}
         <View style={styles.prices}>
-          <Text style={item.discount ? [ZelmarTextStyles.callout15RegularGrey, styles.crossed] : ZelmarTextStyles.callout15Medium}>{`${item.costText}${logic.currency}`}</Text>
-          {item.discount ? <Text style={textStyle(15, 500, ZelmarColors.mainColor)}>{`${item.totalText}${logic.currency}`}</Text> : null}
+          <Text style={item.discount ? [ZelmarTextStyles.callout15RegularGrey, styles.crossed] : ZelmarTextStyles.callout15Medium}>{priceText(item.costText, logic.currency)}</Text>
+          {item.discount ? <Text style={textStyle(15, 500, ZelmarColors.mainColor)}>{priceText(item.totalText, logic.currency)}</Text> : null}
         </View>
       </View>
       <CountControl
@@ -196,7 +197,7 @@ const BottomInfo = observer(function BottomInfo({ logic, services }: { logic: Ch
         <View style={styles.takeAway}>
           <View style={styles.flex}>
             <Text style={ZelmarTextStyles.body17Medium}>{t('cafeTakeAwayTitle')}</Text>
-            <Text style={ZelmarTextStyles.callout15RegularGrey}>{`${logic.takeAwayTotalCostText}${logic.currency}`}</Text>
+            <Text style={ZelmarTextStyles.callout15RegularGrey}>{priceText(logic.takeAwayTotalCostText, logic.currency)}</Text>
           </View>
           <SwitchButton value={logic.takeAwaySwitch} onChange={(value) => logic.onTakeMyselfTap(value)} testID={CheckoutTestKeys.takeAway} />
         </View>
