@@ -6,6 +6,7 @@ import { DemoAccounts } from '../devserver/src/demo/company';
 import { liveCode, openPhone, screenshot, settled, signIn, startHarness, type Harness } from './harness';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { morningZone } from './homeTab';
+import { cutTexts } from './textFit';
 
 const SLOW = { timeout: 30_000 };
 const DISH = { en: 'Espresso', ru: 'Эспрессо' } as const;
@@ -198,6 +199,8 @@ describe('the cafe checkout', () => {
       await page.getByTestId('checkoutTableRow').filter({ hasText: '№3' }).waitFor({ state: 'visible', ...SLOW });
       assert.ok(asked.some((request) => request.includes('check-table-number signed')), asked.join('\n'));
       await screenshot(page, `checkout-signed-in-${locale}`);
+      // The pay button's cooking time, title and amount each read whole.
+      assert.deepEqual(await cutTexts(page, 'checkoutPayButton'), []);
       await payOnSheet(page, CARDS.paid);
       await page.getByTestId('orderPaidPanel').waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('orderPaidStatusButton').click();

@@ -217,7 +217,7 @@ const PayBar = observer(function PayBar({ logic }: { logic: CheckoutScreenLogic 
   const enabled = logic.canContinue && !logic.isLoading;
   return (
     <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
-      <ZelmarButton onPress={enabled ? () => void logic.onOrderTap() : undefined} loading={logic.isLoading} height={56} width="100%" testID={CheckoutTestKeys.payButton}>
+      <ZelmarButton onPress={enabled ? () => void logic.onOrderTap() : undefined} loading={logic.isLoading} height={56} width="100%" contentStyle={styles.payContent} testID={CheckoutTestKeys.payButton}>
         <View style={styles.payRow}>
           <Text style={[textStyle(13, 400, withOpacity(palette.white, 0.7)), styles.third]} numberOfLines={1}>
             {logic.cookingTime}
@@ -290,6 +290,8 @@ const styles = StyleSheet.create({
   tableEmpty: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 6 },
   spacer: { height: 100 },
   bar: { backgroundColor: palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16, paddingTop: 12, rowGap: 8, shadowColor: palette.softShadow, shadowOpacity: 1, shadowRadius: 12 },
+  // The row spans the whole button, so that its three parts are each a third of it.
+  payContent: { alignSelf: 'stretch' },
   payRow: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingHorizontal: 12 },
   third: { flex: 1 },
   center: { textAlign: 'center' },
