@@ -1,8 +1,10 @@
 /**
  * How the cafe menu holds up with 500 products with pictures in the browser build. The stand-in's
  * first cafe answers its menu with ten sections of fifty dishes each (every dish with a picture);
- * the app signs in, taps the cafe on the floor map and "To cafe", and then:
- *   - the time from that tap to the first card of the menu drawn;
+ * the app signs in, taps the cafe on the floor map and, once the cafe panel has slid in, "To cafe",
+ * and then:
+ *   - the time from that tap (its pointer event in the page) to the first card of the menu drawn,
+ *     and when the menu was asked for and answered within it;
  *   - three touch flings over the menu (Chromium's synthetic fling) with their frame times.
  * The baseline, in the same run: a plain page of the same origin that fetches the same menu and
  * draws every dish as a card of the same size with its picture, two to a row (time to its first
@@ -10,8 +12,11 @@
  *
  *   node e2e/run.mjs cafe.e2e        (builds dist-e2e/, the measurement build, once)
  *   npx tsx bench/cafeMenu.bench.ts
+ *
+ * With BENCH_PROFILE=1 it also prints a CPU profile and a trace summary of the renderer's main
+ * thread between the tap and the menu request (where the time before the first request goes).
  */
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import { createDevServer } from '../devserver/src/app';
 import { DemoAccounts } from '../devserver/src/demo/company';
@@ -42,6 +47,17 @@ function bigMenu(answer: { data: Json[] }): { data: Json[] } {
     }),
   }));
   return { ...answer, data: [{ ...root, categories }] };
+}
+
+/** Waits until the element has kept its place and size for a second (20 looks 50 ms apart). */
+async function comesToRest(page: Page, element: Locator): Promise<void> {
+  let last = '';
+  for (let still = 0; still < 20; ) {
+    const now = JSON.stringify(await element.boundingBox());
+    still = now === last ? still + 1 : 0;
+    last = now;
+    await page.waitForTimeout(50);
+  }
 }
 
 async function phone(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
@@ -104,6 +120,63 @@ fetch('/api/cafe/v3/menu?sectorId=${sectorId}', { headers: { Authorization: 'Bea
 </script></body></html>`;
 }
 
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }; children?: number[] }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/** The functions that took the most time of their own in a CPU profile (BENCH_PROFILE=1). */
+function printProfile(profile: CpuProfile): void {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, index) => {
+    const frame = byId.get(id)?.callFrame;
+    if (!frame) return;
+    const name = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop() ?? ''}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
+  });
+  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string; data?: { url?: string; frame?: string } };
+}
+
+/**
+ * The renderer's main thread from the first event of the trace (the tap) to the menu request:
+ * where its time went, by the names of its top-level tasks' children, and the long tasks in order.
+ */
+function printTrace(trace: { traceEvents: TraceEvent[] }, askedAfter: number): void {
+  const events = trace.traceEvents;
+  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain' && events.some((other) => other.pid === event.pid && other.name === 'EventDispatch'));
+  if (!main) return;
+  const own = events.filter((event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X' && event.dur !== undefined);
+  const start = Math.min(...own.map((event) => event.ts));
+  const end = start + askedAfter * 1000;
+  const tasks = own.filter((event) => event.name === 'RunTask' && event.ts < end);
+  const byName = new Map<string, number>();
+  for (const event of own) {
+    if (event.ts >= end || event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask') continue;
+    const parent = tasks.find((task) => task.ts <= event.ts && event.ts < task.ts + (task.dur ?? 0));
+    if (!parent) continue;
+    // Only the direct children of a task: nested events are counted in their parents.
+    const nested = own.some((other) => other !== event && other.name !== 'RunTask' && other.ts <= event.ts && event.ts + (event.dur ?? 0) <= other.ts + (other.dur ?? 0) && (other.dur ?? 0) > (event.dur ?? 0) && other.ts >= parent.ts);
+    if (nested) continue;
+    byName.set(event.name, (byName.get(event.name) ?? 0) + (event.dur ?? 0) / 1000);
+  }
+  const busy = tasks.reduce((sum, task) => sum + Math.min(task.ts + (task.dur ?? 0), end) - task.ts, 0) / 1000;
+  console.log(`main thread busy ${busy.toFixed(0)} ms of the ${askedAfter.toFixed(0)} ms before the menu request`);
+  for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);
+  for (const task of tasks.filter((item) => (item.dur ?? 0) > 30_000)) console.log(`long task at ${((task.ts - start) / 1000).toFixed(0)} ms: ${((task.dur ?? 0) / 1000).toFixed(0)} ms`);
+}
+
 async function main(): Promise<void> {
   requireE2eBundle('cafe.e2e');
   const server = await createDevServer({
@@ -144,14 +217,7 @@ async function main(): Promise<void> {
     const seats = app.page.locator(`[data-testid^="mapAreaSeat_${cafe.id}_"]`);
     await seats.first().waitFor({ state: 'attached', timeout: 120_000 });
     // The map comes to rest before the tap.
-    let last = '';
-    for (let still = 0; still < 20; ) {
-      const box = await seats.first().boundingBox();
-      const now = JSON.stringify(box);
-      still = now === last ? still + 1 : 0;
-      last = now;
-      await app.page.waitForTimeout(50);
-    }
+    await comesToRest(app.page, seats.first());
     const boxes = await Promise.all((await seats.all()).map((seat) => seat.boundingBox()));
     const xs = boxes.flatMap((b) => (b ? [b.x, b.x + b.width] : []));
     const ys = boxes.flatMap((b) => (b ? [b.y, b.y + b.height] : []));
@@ -159,11 +225,43 @@ async function main(): Promise<void> {
     const y = (Math.min(...ys) + Math.max(...ys)) / 2;
     await touch(app.cdp, 'touchStart', y, x);
     await touch(app.cdp, 'touchEnd');
-    await app.page.getByTestId('cafePanelToCafe').waitFor({ state: 'visible', timeout: 60_000 });
-    const tappedAt = await app.page.evaluate(() => performance.now());
-    await app.page.getByTestId('cafePanelToCafe').click();
+    const toCafe = app.page.getByTestId('cafePanelToCafe');
+    await toCafe.waitFor({ state: 'visible', timeout: 60_000 });
+    // The panel has slid in before its button is tapped; the time counts from the tap's own
+    // pointer event, not from when the test runner starts its click.
+    await comesToRest(app.page, toCafe);
+    await app.page.evaluate(() => {
+      const w = window as unknown as { __tapAt?: number };
+      w.__tapAt = undefined;
+      addEventListener('pointerdown', (event) => (w.__tapAt ??= event.timeStamp), { capture: true, once: true });
+    });
+    const profiling = process.env.BENCH_PROFILE === '1';
+    if (profiling) {
+      await app.cdp.send('Profiler.enable');
+      await app.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await app.cdp.send('Profiler.start');
+      await browser.startTracing(app.page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'] });
+    }
+    await toCafe.click();
     const drawn = await app.page.waitForFunction(() => (document.querySelector('[data-testid^="cafeBigCard_"]') ? performance.now() : false), undefined, { polling: 'raf', timeout: 120_000 });
+    const tappedAt = await app.page.evaluate(() => (window as unknown as { __tapAt?: number }).__tapAt ?? Number.NaN);
     const appFirstRow = ((await drawn.jsonValue()) as number) - tappedAt;
+    // What happened between the tap and the first row: when the menu was asked for and answered,
+    // and which scripts were fetched meanwhile.
+    const timeline = await app.page.evaluate((tap) => {
+      const entries = performance.getEntriesByType('resource').filter((entry) => entry.startTime >= tap) as PerformanceResourceTiming[];
+      const menu = entries.find((entry) => entry.name.includes('/api/cafe/v3/menu'));
+      return {
+        asked: menu ? menu.startTime - tap : undefined,
+        answered: menu ? menu.responseEnd - tap : undefined,
+        scripts: entries.filter((entry) => entry.name.endsWith('.js')).map((entry) => `${entry.name.split('/').pop() ?? ''} ${(entry.startTime - tap).toFixed(0)}–${(entry.responseEnd - tap).toFixed(0)} ms`),
+      };
+    }, tappedAt);
+    if (profiling) {
+      console.log(JSON.stringify(timeline, undefined, 1));
+      printProfile((await app.cdp.send('Profiler.stop')).profile);
+      printTrace(JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }, timeline.asked ?? 0);
+    }
     const rows = await app.page.evaluate(() => document.querySelectorAll('[data-testid^="cafeBigCard_"]').length);
     const appFling = await framesDuring(app.page, () => fling(app.page, app.cdp));
     const scrolled = await app.page.evaluate(() => {
@@ -187,6 +285,7 @@ async function main(): Promise<void> {
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
     console.log(`menu: ${SECTIONS * PER_SECTION} dishes with pictures in ${SECTIONS} sections; cards drawn at first: ${rows} (the plain page draws all ${plainRows} rows)`);
     console.log(`first rows: ${ms(appFirstRow)} from the tap (${ratio(appFirstRow, plainFirstRow)} the plain page's ${ms(plainFirstRow)} from navigation)`);
+    if (timeline.asked !== undefined && timeline.answered !== undefined) console.log(`the menu asked for ${ms(timeline.asked)} after the tap, answered at ${ms(timeline.answered)}; scripts fetched meanwhile: ${timeline.scripts.length}`);
     console.log(
       `fling (${FLINGS} flicks, the menu scrolled ${Math.round(scrolled)} px, the plain list ${Math.round(plainScrolled)} px): median frame ${ms(appFling.median)} (${ratio(appFling.median, plainFling.median)} the plain list's ${ms(plainFling.median)}), p95 ${ms(appFling.p95)} (${ratio(appFling.p95, plainFling.p95)} the plain list's ${ms(plainFling.p95)}), ${appFling.frames} frames, longest task ${ms(appFling.longestTask)}`,
     );

@@ -7,6 +7,7 @@ import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { OFFICE_POSITION, openPhone, screenshot, settled, signIn, startHarness, type Harness } from './harness';
 import { morningZone } from './homeTab';
 import { touchscreen } from './touch';
+import { whiteTextContrast } from './textFit';
 
 const SLOW = { timeout: 30_000 };
 
@@ -201,6 +202,15 @@ describe('the cafe screens', () => {
       await openCafePanel(harness, page, touch);
       await page.getByTestId('cafePanelToCafe').click();
       await page.getByTestId('cafePromoStrip').waitFor({ state: 'visible', ...SLOW });
+      // Each card's white title reads over its picture.
+      const titles = page.locator('[data-testid^="cafePromoCard_"]').getByTestId('cafePromoCardName');
+      await page.getByTestId('cafePromoStrip').getByTestId('imageFromNetwork_shimmer').first().waitFor({ state: 'detached', ...SLOW });
+      await settled(page, { testId: 'cafePromoStrip' });
+      assert.equal(await titles.count(), 3);
+      for (const title of await titles.all()) {
+        const contrast = await whiteTextContrast(page, title);
+        assert.ok(contrast >= 3, `"${(await title.textContent()) ?? ''}" reads at a contrast of ${contrast.toFixed(2)} over its picture`);
+      }
       await page.getByTestId('cafePromoStrip').getByText(names.combo).click();
       await page.getByTestId('promoScreenName').filter({ hasText: names.combo }).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `cafe-promo-${locale}`);

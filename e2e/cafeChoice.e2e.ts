@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 
 import { OFFICE_POSITION, openPhone, screenshot, settled, signIn, startHarness, type Harness } from './harness';
 import { morningZone } from './homeTab';
+import { cutTexts } from './textFit';
 
 const SLOW = { timeout: 30_000 };
 /** Ordinary employees besides the demo accounts, with no orders of their own: the tile offers the cafes. */
@@ -41,6 +42,8 @@ describe('the cafe choice', () => {
       await choice.getByTestId(CLOSED_CAFE).waitFor({ state: 'visible', ...SLOW });
       await settled(page, { testId: 'cafeChoosePanel' });
       await screenshot(page, `cafe-choice-${locale}`);
+      // Each row's name and place are read whole at a phone's width: a long place takes a second line.
+      assert.deepEqual(await cutTexts(page, 'cafeChoiceList'), []);
       await choice.getByTestId(OPEN_CAFE).click();
       await page.getByTestId('cafeMenuList').waitFor({ state: 'visible', ...SLOW });
       // The choice closes as the cafe opens: it is not left under the menu.

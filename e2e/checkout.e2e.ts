@@ -6,6 +6,7 @@ import { DemoAccounts } from '../devserver/src/demo/company';
 import { liveCode, openPhone, screenshot, settled, signIn, startHarness, type Harness } from './harness';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { morningZone } from './homeTab';
+import { cutTexts } from './textFit';
 
 const SLOW = { timeout: 30_000 };
 const DISH = { en: 'Espresso', ru: 'Эспрессо' } as const;
@@ -144,20 +145,44 @@ describe('the cafe checkout', () => {
       const lobby = demoMapFor(harness.server.context.company).levels.get(1011)?.sectors as Json[];
       const cafeId = lobby.find((sector) => sector.name === 'Riverside Cafe')?.id;
       const seeds = locale === 'ru' ? `localStorage.setItem('preferences/locale', 'ru');` : undefined;
-      const { page, errors, context } = await openPhone(harness, `/cafe?id=${String(cafeId)}`, { initScript: seeds, timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
+      // The visitor comes from the QR code on table 3.
+      const { page, errors, context } = await openPhone(harness, `/cafe?id=${String(cafeId)}&table=3`, { initScript: seeds, timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.startsWith('/api/')) asked.push(`${path} ${request.headers()['authorization'] ? 'signed' : 'anonymous'}`);
+      });
       await page.getByTestId('cafeMenuList').waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId(`cafeBigCard_${DISH[locale]}`).click();
       await page.getByTestId('addToCartButton').last().click();
       await page.getByTestId('cafeGoToCartButton').click(SLOW);
       await page.getByTestId(`checkoutLine_${DISH[locale]}`).waitFor({ state: 'visible', ...SLOW });
+
+      // A pickup at a chosen hour, three hours on (the page's clock reads a morning hour).
+      const orderTime = page.getByTestId('checkoutOrderTime');
+      await orderTime.click();
+      await page.getByTestId('cafeTimeSelectionTime').click();
+      await page.getByTestId('timePickerDoneButton').waitFor({ state: 'visible', ...SLOW });
+      const hour = (await page.evaluate(() => new Date().getHours())) + 3;
+      await page.getByTestId(`timePicker_24_item_${hour}`).click();
+      await page.getByTestId('timePickerDoneButton').click();
+      await page.getByTestId('timePickerDoneButton').waitFor({ state: 'hidden', ...SLOW });
+      await page.getByTestId('cafeTimeSelectionConfirm').click();
+      await page.getByTestId('cafeTimeSelectionPanel').waitFor({ state: 'detached', ...SLOW });
+      const chosen = `${String(hour).padStart(2, '0')}:`;
+      await orderTime.filter({ hasText: chosen }).waitFor({ state: 'visible', ...SLOW });
+      const chosenText = (await orderTime.textContent()) ?? '';
+      await screenshot(page, `checkout-visitor-${locale}`);
+
       await page.getByTestId('checkoutPayButton').click({ timeout: 5000 }).catch(async (error: unknown) => {
         await screenshot(page, `checkout-signin-blocked-${locale}`, false);
         throw error;
       });
-
       const panel = page.getByTestId('fastAuthPanel');
       await panel.waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `checkout-signin-${locale}`);
+      // Before sign-in nothing that needs a signed-in user was asked for.
+      assert.deepEqual(asked.filter((request) => /coupon|check-table-number|\/cart\b/.test(request)), []);
       const guest = harness.server.context.company.guests[0];
       await panel.getByTestId('phoneField').fill(guest.phone.replace('+357', ''));
       await panel.getByTestId('fastAuthMainButton').click();
@@ -165,17 +190,22 @@ describe('the cafe checkout', () => {
       await screenshot(page, `checkout-signin-code-${locale}`);
       await panel.getByTestId('fastAuthCode').fill(await liveCode(harness, guest.phone));
 
-      // Signed in: the panel is gone and the same cart waits in a new checkout, now on the server.
+      // Signed in: the panel is gone and the same cart waits in a new checkout, now on the server,
+      // with the chosen time and the table, which the server has now confirmed.
       await panel.waitFor({ state: 'detached', ...SLOW });
       await page.getByTestId(`checkoutLine_${DISH[locale]}`).waitFor({ state: 'visible', ...SLOW });
+      await orderTime.filter({ hasText: chosen }).waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await orderTime.textContent(), chosenText);
+      await page.getByTestId('checkoutTableRow').filter({ hasText: '№3' }).waitFor({ state: 'visible', ...SLOW });
+      assert.ok(asked.some((request) => request.includes('check-table-number signed')), asked.join('\n'));
       await screenshot(page, `checkout-signed-in-${locale}`);
+      // The pay button's cooking time, title and amount each read whole.
+      assert.deepEqual(await cutTexts(page, 'checkoutPayButton'), []);
       await payOnSheet(page, CARDS.paid);
       await page.getByTestId('orderPaidPanel').waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('orderPaidStatusButton').click();
       await page.getByTestId('cafeOrderStatusScreen').waitFor({ state: 'visible', ...SLOW });
-      // Still open: the visitor's checkout asks for coupons before sign-in and is refused (401, then a failed renewal).
-      assert.deepEqual(errors.filter((error) => !/status of (401|400)/.test(error)), []);
-      assert.ok(errors.length <= 2, errors.join('\n'));
+      assert.deepEqual(errors, []);
       await context.close();
     });
   }

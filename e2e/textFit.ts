@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** The phone sizes whose texts must read whole: the design frame and a small phone. */
 export const PHONE_SIZES = [
@@ -42,4 +42,51 @@ export async function cutTexts(page: Page, testId: string): Promise<CutText[]> {
     }
     return cut;
   }, testId);
+}
+
+/**
+ * How well a light text reads over what lies under it: the contrast ratio (1 to 21) of white
+ * against the mean colour of the text's box with the text itself made transparent. Drawn photos,
+ * gradients and scrims all count, as the screen shows them; 3 is the least a title over a picture
+ * should have.
+ */
+export async function whiteTextContrast(page: Page, text: Locator): Promise<number> {
+  const box = await text.boundingBox();
+  if (!box) throw new Error('The text is not on screen');
+  const color = await text.evaluate((node) => {
+    const element = node as HTMLElement;
+    const before = element.style.color;
+    element.style.color = 'transparent';
+    return before;
+  });
+  let shot: Buffer;
+  try {
+    shot = await page.screenshot({ clip: box, scale: 'css' });
+  } finally {
+    await text.evaluate((node, before) => ((node as HTMLElement).style.color = before), color);
+  }
+  // The picture is decoded by the page itself: no image library is needed here.
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No canvas to read the picture');
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    // No function is declared here either (see `cutTexts`): the weights are applied in the loop.
+    const weights = [0.2126, 0.7152, 0.0722];
+    let sum = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      for (let k = 0; k < 3; k += 1) {
+        const c = pixels[i + k] / 255;
+        sum += weights[k] * (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+      }
+    }
+    const luminance = sum / (pixels.length / 4);
+    return 1.05 / (luminance + 0.05);
+  }, shot.toString('base64'));
 }

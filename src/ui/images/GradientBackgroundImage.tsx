@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -37,6 +38,9 @@ export function GradientBackgroundImage({
   const hasPicture = typeof uri === 'string' && uri.trim() !== '';
   const colors = gradientColors.length > 0 ? gradientColors : DEFAULT_GRADIENT;
   const last = Math.max(1, colors.length - 1);
+  // Each picture names its own gradient: in the browser build every id lives in one document,
+  // where a shared id would give every picture the first one's colours.
+  const gradientId = `zelmarBackgroundGradient${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <View testID={testID} style={[styles.area, style]}>
       {hasPicture ? (
@@ -50,14 +54,14 @@ export function GradientBackgroundImage({
       ) : null}
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
-          <LinearGradient id="zelmarBackgroundGradient" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
             {colors.map((color, index) => {
               const stop = stopOf(color);
               return <Stop key={index} offset={index / last} stopColor={stop.color} stopOpacity={stop.opacity} />;
             })}
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#zelmarBackgroundGradient)" />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
     </View>
   );

@@ -56,3 +56,13 @@ export function timeAtSending(now: Date, time: Date): Date {
   if (wholeMinutesUntil(now, time) >= SENDING_LEAD_MINUTES) return time;
   return new Date(now.getTime() + SENDING_LEAD_MINUTES * 60_000);
 }
+
+/**
+ * The time chosen before a sign-in, taken back by the checkout that follows it: kept as it was,
+ * unless the sign-in took long enough for it to fall before the earliest time the cart now allows
+ * (now plus its lead), in which case it becomes that earliest time.
+ */
+export function restoredOrderTime(now: Date, saved: Date, lead: number): Date {
+  const earliest = now.getTime() + lead * 1000;
+  return saved.getTime() < earliest ? new Date(earliest) : saved;
+}

@@ -7,6 +7,7 @@ import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ZelmarSquareImage } from '@/ui/images/ZelmarSquareImage';
 import { ZelmarStrikeThroughText } from '@/ui/images/ZelmarStrikeThroughText';
 import { Text } from '@/ui/text/AppText';
+import { priceText } from '@/features/cafe/domain/money';
 
 import { CafeTags, type TagView } from './CafeTags';
 
@@ -47,8 +48,8 @@ export function ProductInfoWidget({ name, photoUrl, onTap, modifiers, disabled =
         </Text>
         <CafeTags tags={tags} />
         <View style={styles.prices}>
-          <Text style={[ZelmarTextStyles.callout15Medium, { color: disabled ? withOpacity(palette.grey, 0.5) : ZelmarColors.mainColor }]}>{`${main}${currencySign}`}</Text>
-          {discountCostText !== undefined ? <ZelmarStrikeThroughText text={`${costText}${currencySign}`} style={ZelmarTextStyles.callout15RegularGrey} /> : null}
+          <Text style={[ZelmarTextStyles.callout15Medium, { color: disabled ? withOpacity(palette.grey, 0.5) : ZelmarColors.mainColor }]}>{priceText(main, currencySign)}</Text>
+          {discountCostText !== undefined ? <ZelmarStrikeThroughText text={priceText(costText, currencySign)} style={ZelmarTextStyles.callout15RegularGrey} /> : null}
         </View>
         {(modifiers ?? []).map((modifier, index) => (
           <Text key={`${modifier.name}-${index}`} style={ZelmarTextStyles.callout15RegularGrey}>

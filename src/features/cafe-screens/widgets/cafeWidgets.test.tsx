@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setLocale } from '@/core/i18n';
+
 import { DishesNotAvailablePanelContent, FastPaymentUserAgreement } from '../screens/product/DishesNotAvailablePanel';
 import { ItemCountWidget } from './ItemCountWidget';
 import { modifierLine, ProductInfoWidget } from './ProductInfoWidget';
@@ -44,6 +46,18 @@ describe('ProductInfoWidget', () => {
     expect(screen.getByText('250€')).toBeTruthy();
     fireEvent.press(screen.getByText('Soup'));
     expect(taps).toEqual([]);
+  });
+
+  it('keeps a Russian price and its sign apart by a non-breaking space, both on one line', async () => {
+    await setLocale('ru');
+    try {
+      render(<ProductInfoWidget name="Суп" costText="250" discountCostText="200" currencySign="€" onTap={() => undefined} />);
+      await act(async () => {});
+      expect(screen.getByText('200\u00A0€')).toBeTruthy();
+      expect(screen.getByText('250\u00A0€')).toBeTruthy();
+    } finally {
+      await setLocale('en');
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { costConvertDown, costConvertDownText, costShort, costText, currencyFromJson, currencySign } from './money';
+import { costConvertDown, costConvertDownText, costShort, costText, currencyFromJson, currencySign, priceText } from './money';
 
 describe('the money rule', () => {
   it.each([
@@ -40,5 +40,13 @@ describe('the money rule', () => {
     [null, '₽'],
   ])('reads the currency %s with the sign %s', (wire, sign) => {
     expect(currencySign(currencyFromJson(wire))).toBe(sign);
+  });
+
+  it.each([
+    ['ru', '150', '€', '150\u00A0€'],
+    ['ru', '123,45', '₽', '123,45\u00A0₽'],
+    ['en', '150', '€', '150€'],
+  ])('writes a price in %s with the sign after the number: %s and %s give %j', (locale, text, sign, shown) => {
+    expect(priceText(text, sign, locale)).toBe(shown);
   });
 });

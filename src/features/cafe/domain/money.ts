@@ -3,6 +3,7 @@
  * from the server to the screen; sums are added in minor units and turned into a shown number
  * once, here.
  */
+import { currentLocale } from '@/core/i18n';
 
 /** A currency of cafe prices; its name is what e-commerce events carry. */
 export type Currency = 'RUB' | 'EUR' | 'AED';
@@ -19,6 +20,15 @@ export function currencyFromJson(value: unknown): Currency {
 /** The sign shown beside a cafe's prices; RUB for an unknown currency. */
 export function currencySign(currency: string | undefined): string {
   return signs[currency as Currency] ?? signs.RUB;
+}
+
+/**
+ * A price as shown: the cost text with the currency's sign after it, placed as the language writes
+ * money. Russian puts a non-breaking space between them ("150 €"), as its number formats do;
+ * English writes the sign right after the number ("150€"), the app's look from the start.
+ */
+export function priceText(costText: string, sign: string, locale: string = currentLocale()): string {
+  return locale === 'ru' ? `${costText}\u00A0${sign}` : `${costText}${sign}`;
 }
 
 /**

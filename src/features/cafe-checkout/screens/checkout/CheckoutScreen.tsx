@@ -16,6 +16,7 @@ import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 import { Text } from '@/ui/text/AppText';
+import { priceText } from '@/features/cafe/domain/money';
 
 import { CountControl, InfoButton, ProductPhoto } from '../../widgets/CheckoutRows';
 import type { CafeCheckoutServices } from '../checkoutScreenServices';
@@ -54,8 +55,8 @@ const Line = observer(function Line({ line, logic, services }: { line: CheckoutL
           </Text>
         ) : null}
         <View style={styles.prices}>
-          <Text style={item.discount ? [ZelmarTextStyles.callout15RegularGrey, styles.crossed] : ZelmarTextStyles.callout15Medium}>{`${item.costText}${logic.currency}`}</Text>
-          {item.discount ? <Text style={textStyle(15, 500, ZelmarColors.mainColor)}>{`${item.totalText}${logic.currency}`}</Text> : null}
+          <Text style={item.discount ? [ZelmarTextStyles.callout15RegularGrey, styles.crossed] : ZelmarTextStyles.callout15Medium}>{priceText(item.costText, logic.currency)}</Text>
+          {item.discount ? <Text style={textStyle(15, 500, ZelmarColors.mainColor)}>{priceText(item.totalText, logic.currency)}</Text> : null}
         </View>
       </View>
       <CountControl
@@ -196,7 +197,7 @@ const BottomInfo = observer(function BottomInfo({ logic, services }: { logic: Ch
         <View style={styles.takeAway}>
           <View style={styles.flex}>
             <Text style={ZelmarTextStyles.body17Medium}>{t('cafeTakeAwayTitle')}</Text>
-            <Text style={ZelmarTextStyles.callout15RegularGrey}>{`${logic.takeAwayTotalCostText}${logic.currency}`}</Text>
+            <Text style={ZelmarTextStyles.callout15RegularGrey}>{priceText(logic.takeAwayTotalCostText, logic.currency)}</Text>
           </View>
           <SwitchButton value={logic.takeAwaySwitch} onChange={(value) => logic.onTakeMyselfTap(value)} testID={CheckoutTestKeys.takeAway} />
         </View>
@@ -216,7 +217,7 @@ const PayBar = observer(function PayBar({ logic }: { logic: CheckoutScreenLogic 
   const enabled = logic.canContinue && !logic.isLoading;
   return (
     <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
-      <ZelmarButton onPress={enabled ? () => void logic.onOrderTap() : undefined} loading={logic.isLoading} height={56} width="100%" testID={CheckoutTestKeys.payButton}>
+      <ZelmarButton onPress={enabled ? () => void logic.onOrderTap() : undefined} loading={logic.isLoading} height={56} width="100%" contentStyle={styles.payContent} testID={CheckoutTestKeys.payButton}>
         <View style={styles.payRow}>
           <Text style={[textStyle(13, 400, withOpacity(palette.white, 0.7)), styles.third]} numberOfLines={1}>
             {logic.cookingTime}
@@ -289,6 +290,8 @@ const styles = StyleSheet.create({
   tableEmpty: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 6 },
   spacer: { height: 100 },
   bar: { backgroundColor: palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16, paddingTop: 12, rowGap: 8, shadowColor: palette.softShadow, shadowOpacity: 1, shadowRadius: 12 },
+  // The row spans the whole button, so that its three parts are each a third of it.
+  payContent: { alignSelf: 'stretch' },
   payRow: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingHorizontal: 12 },
   third: { flex: 1 },
   center: { textAlign: 'center' },

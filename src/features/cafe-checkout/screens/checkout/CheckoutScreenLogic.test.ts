@@ -308,16 +308,21 @@ describe('a user who is not signed in', () => {
     logic.dispose();
   });
 
-  it('pushes the phone cart once signed in and takes the saved time back', async () => {
+  it.each([
+    ['a later time is taken back as it was', '2026-06-05T11:00:00Z', '2026-06-05T11:00:00.000Z', 'Pickup at 11:00'],
+    // The first time offered (now plus the lead), chosen a few minutes before the sign-in ended.
+    ['a time gone stale during the sign-in becomes the earliest time', '2026-06-05T10:04:00Z', '2026-06-05T10:06:00.000Z', 'Pickup at 10:06'],
+  ])('pushes the phone cart once signed in: %s', async (_name, saved, kept, text) => {
     const cafe = new FakeCheckoutCafe(cartOf({}));
     cafe.needSyncLocalCart = true;
-    cafe.savedOrderTime = new Date('2026-06-05T11:00:00Z');
+    cafe.savedOrderTime = new Date(saved);
     const w = world(cafe, { authorized: true });
     const logic = w.make();
     await logic.ready;
     expect(w.useCase.calls).toContain('addItemsToCart:1');
     expect(cafe.needSyncLocalCart).toBe(false);
-    expect(logic.orderTime.toISOString()).toBe('2026-06-05T11:00:00.000Z');
+    expect(logic.orderTime.toISOString()).toBe(kept);
+    expect(logic.orderTimeString).toBe(text);
     logic.dispose();
   });
 
@@ -436,6 +441,23 @@ describe('the table', () => {
     expect(logic.selectedTable).toBeUndefined();
     expect(logic.tableText).toBe('');
     expect(w.sheets.opened).toEqual(['error:Invalid table number']);
+    logic.dispose();
+  });
+
+  it.each([
+    ['a visitor keeps the table of the code unchecked until signed in', false, [], 3],
+    ['a signed-in user has it checked at opening', true, ['checkTable:3'], 3],
+  ])('%s', async (_name, authorized, asked, kept) => {
+    const cafe = new FakeCheckoutCafe(cartOf({ tables: true }));
+    cafe._selectedTable = 3;
+    const w = world(cafe, { authorized });
+    const logic = w.make();
+    await logic.ready;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(w.useCase.calls.filter((call) => call.startsWith('checkTable'))).toEqual(asked);
+    expect(logic.selectedTable).toBe(kept);
+    expect(logic.tableText).toBe('3');
+    expect(w.sheets.opened).toEqual([]);
     logic.dispose();
   });
 

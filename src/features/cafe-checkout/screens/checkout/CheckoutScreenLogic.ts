@@ -14,7 +14,7 @@ import { costConvertDown, costShort, costText, toCostText } from '@/features/caf
 import { checkoutRequest } from '../../domain/checkoutRequest';
 import type { CheckoutCafeState, CheckoutCafeUseCase, CheckoutNavigation, CheckoutPayment, CheckoutSheets, ScarceDish } from '../../domain/checkoutPorts';
 import { displayOrder, firstNotInternal, restoreChoice, samePayment } from '../../domain/paymentChoice';
-import { keepsRefreshing, leadSeconds, orderTimeText, tickUpdates, timeAtSending } from '../../domain/orderTime';
+import { keepsRefreshing, leadSeconds, orderTimeText, restoredOrderTime, tickUpdates, timeAtSending } from '../../domain/orderTime';
 
 export interface CheckoutScreenDependencies {
   cafe(): CheckoutCafeState;
@@ -300,7 +300,7 @@ export class CheckoutScreenLogic extends BaseLogic {
       if (cafe.needSyncLocalCart && this.authorized) {
         await this.initCart();
         const saved = cafe.savedOrderTime;
-        if (saved) runInAction(() => (this._orderTime = saved));
+        if (saved) runInAction(() => (this._orderTime = restoredOrderTime(this.clock.now(), saved, leadSeconds(cafe.cart?.cookingTime))));
       }
       this.changeOrderTime(this._orderTime);
       void this.checkTableNumber(cafe._selectedTable ?? undefined);
@@ -481,9 +481,14 @@ export class CheckoutScreenLogic extends BaseLogic {
     this.tableText = text.replace(/[^0-9]/g, '');
   }
 
+  /**
+   * Keeps the table at once and asks the server whether the cafe has it. Only a signed-in user can
+   * ask: a visitor's table (from the table's code) waits unchecked until the checkout that follows
+   * the sign-in checks it, rather than being refused by the server's 401 as an unknown table.
+   */
   private async checkTableNumber(table: number | undefined): Promise<void> {
     runInAction(() => this.cafe.setTableNumber(table));
-    if (table === undefined) return;
+    if (table === undefined || !this.authorized) return;
     const result = await this.deps.useCase().checkTableNumber(table);
     if (result.kind === 'found') return;
     runInAction(() => {

@@ -8,6 +8,7 @@ import { BaseZelmarSlider } from '@/ui/images/BaseZelmarSlider';
 import { BottomPanelContent } from '@/ui/sheets/BottomPanelContent';
 import { ContinueButton } from '@/ui/sheets/ContinueButton';
 import { Text } from '@/ui/text/AppText';
+import { priceText } from '@/features/cafe/domain/money';
 
 import type { InternalPaymentLogic } from './InternalPaymentLogic';
 
@@ -28,12 +29,12 @@ export const InternalBalancePanelContent = observer(function InternalBalancePane
           <AppIcon name="wallet-outline" size={22} color={palette.dark} />
           <Text style={textStyle(24, 600, palette.dark)}>{t('cafePaymentWallet')}</Text>
         </View>
-        <Text style={ZelmarTextStyles.body17Regular}>{t('cafeInternalBalance', `${logic.internalBalanceText}${logic.currency}`)}</Text>
+        <Text style={ZelmarTextStyles.body17Regular}>{t('cafeInternalBalance', priceText(logic.internalBalanceText, logic.currency))}</Text>
         <BaseZelmarSlider value={logic.initBalance} max={logic.maxInternalBalance} onChange={(value) => logic.selectInternalBalance(value)} testID={InternalBalanceKeys.slider} />
         <View style={styles.values}>
-          <Text style={ZelmarTextStyles.callout15RegularGrey}>{`0${logic.currency}`}</Text>
-          <Text style={textStyle(17, 600, ZelmarColors.mainColor)}>{`${logic.selectedBalance}${logic.currency}`}</Text>
-          <Text style={ZelmarTextStyles.callout15RegularGrey}>{`${logic.maxInternalBalanceText}${logic.currency}`}</Text>
+          <Text style={ZelmarTextStyles.callout15RegularGrey}>{priceText('0', logic.currency)}</Text>
+          <Text style={textStyle(17, 600, ZelmarColors.mainColor)}>{priceText(String(logic.selectedBalance), logic.currency)}</Text>
+          <Text style={ZelmarTextStyles.callout15RegularGrey}>{priceText(logic.maxInternalBalanceText, logic.currency)}</Text>
         </View>
         <ContinueButton
           title={t('commonDone')}

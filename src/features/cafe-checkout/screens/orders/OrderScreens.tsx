@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { plural, t } from '@/core/i18n';
 import { palette, textStyle, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
-import { costText } from '@/features/cafe/domain/money';
+import { costText, priceText } from '@/features/cafe/domain/money';
 import { orderStatusLocalName, type Order } from '@/features/cafe/domain/Order';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ZelmarAppBar } from '@/ui/layout/ZelmarAppBar';
@@ -39,17 +39,17 @@ function Totals({ order, currency }: { order: Order; currency: string }) {
     <View style={styles.totals}>
       <View style={styles.totalRow}>
         <Text style={textStyle(15, 500, palette.dark)}>{plural('cafeItemsCount', order.orderItems.length)}</Text>
-        <Text style={textStyle(15, 500, palette.dark)}>{`${costText(order.cost)}${currency}`}</Text>
+        <Text style={textStyle(15, 500, palette.dark)}>{priceText(costText(order.cost), currency)}</Text>
       </View>
       {takeAway ? (
         <View style={styles.totalRow}>
           <Text style={textStyle(15, 500, palette.grey)}>{t('cafeTakeAwayTitle')}</Text>
-          <Text style={textStyle(15, 500, palette.grey)}>{`${costText(takeAway)}${currency}`}</Text>
+          <Text style={textStyle(15, 500, palette.grey)}>{priceText(costText(takeAway), currency)}</Text>
         </View>
       ) : null}
       <View style={[styles.totalRow, styles.totalGap]}>
         <Text style={textStyle(15, 500, ZelmarColors.mainColor)}>{t('commonTotal')}</Text>
-        <Text style={textStyle(15, 500, ZelmarColors.mainColor)}>{`${costText(order.cost + takeAway)}${currency}`}</Text>
+        <Text style={textStyle(15, 500, ZelmarColors.mainColor)}>{priceText(costText(order.cost + takeAway), currency)}</Text>
       </View>
     </View>
   );
@@ -84,7 +84,7 @@ const OrderStatusView = observer(function OrderStatusView({ logic, services }: {
             <View style={styles.flex}>
               <Text style={ZelmarTextStyles.body17Medium}>{line.productName}</Text>
               {line.modifiers.length > 0 ? <Text style={ZelmarTextStyles.footnote13MediumGrey}>{line.modifiers.map((modifier) => modifier.modifierName).join(', ')}</Text> : null}
-              <Text style={ZelmarTextStyles.callout15RegularGrey}>{`${line.costText}${logic.currency}`}</Text>
+              <Text style={ZelmarTextStyles.callout15RegularGrey}>{priceText(line.costText, logic.currency)}</Text>
             </View>
             <Text style={ZelmarTextStyles.body17Medium}>{`x${line.quantity}`}</Text>
           </View>
@@ -137,7 +137,7 @@ const OrderCard = observer(function OrderCard({ pair, isFirst, logic }: { pair: 
       <Text style={ZelmarTextStyles.footnote13MediumGrey}>{t('cafeOrderHistoryOrderNumber', order.orderNumber)}</Text>
       <View style={styles.totalRow}>
         <Text style={ZelmarTextStyles.callout15Medium}>{logic.formattedDate(order.createdAt)}</Text>
-        <Text style={ZelmarTextStyles.callout15Medium}>{`${costText(order.cost)}${logic.getCurrencySign(pair.second)}`}</Text>
+        <Text style={ZelmarTextStyles.callout15Medium}>{priceText(costText(order.cost), logic.getCurrencySign(pair.second))}</Text>
       </View>
       <Text style={ZelmarTextStyles.footnote13MediumGrey}>{t('cafeName')}</Text>
       <Text style={ZelmarTextStyles.callout15Medium}>{pair.second?.name ?? ''}</Text>

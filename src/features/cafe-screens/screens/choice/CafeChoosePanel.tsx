@@ -19,20 +19,23 @@ import { CafeChoiceScreenLogic, type CafeChoiceServices } from './CafeChoiceScre
 
 const ROW_HEIGHT = 76;
 
-/** Building, floor and level in grey, separated by dots; each part only when known. */
+/**
+ * Building, floor and level in grey, separated by dots; each part only when known. A part that
+ * does not fit beside the one before it goes to a second line with its dot, rather than being cut.
+ */
 export function BuildingSubtitle({ buildingName, levelName, floor }: { buildingName?: string; levelName?: string; floor?: number }) {
   const parts: string[] = [];
   if (buildingName) parts.push(floor !== undefined ? t('cafeNameWithFloor', buildingName, floor) : buildingName);
   if (levelName) parts.push(levelName);
   return (
-    <View style={styles.subtitle}>
+    <View style={styles.subtitle} testID="cafeBuildingSubtitle">
       {parts.map((part, index) => (
-        <Fragment key={`${part}-${index}`}>
+        <View key={`${part}-${index}`} style={styles.subtitlePart}>
           {index > 0 ? <DotSeparator /> : null}
-          <Text numberOfLines={1} style={ZelmarTextStyles.callout15RegularGrey}>
+          <Text numberOfLines={1} style={[ZelmarTextStyles.callout15RegularGrey, styles.subtitleText]}>
             {part}
           </Text>
-        </Fragment>
+        </View>
       ))}
     </View>
   );
@@ -106,8 +109,10 @@ export async function showCafeChoosePanel(services: Omit<CafeChoiceServices, 'cl
 const styles = StyleSheet.create({
   title: { paddingHorizontal: 16, marginBottom: 12 },
   card: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 16 },
-  cardText: { flex: 1, marginLeft: 12, gap: 4 },
-  subtitle: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'nowrap' },
+  cardText: { flex: 1, marginLeft: 12, gap: 2 },
+  subtitle: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  subtitlePart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, maxWidth: '100%' },
+  subtitleText: { flexShrink: 1 },
   rule: { height: 1, backgroundColor: palette.line, marginLeft: 16 },
   empty: { textAlign: 'center', paddingHorizontal: 24, paddingVertical: 32 },
 });

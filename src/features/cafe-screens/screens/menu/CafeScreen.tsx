@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -83,7 +83,9 @@ function CafeMainScreen({ services, sectorId, tableNumber }: { services: CafeScr
       }),
   );
   const opening = useRef({ sectorId, tableNumber });
-  useEffect(() => {
+  // The cafe is opened as soon as the screen is laid out, before its first paint, so that the
+  // menu is asked for without waiting a frame.
+  useLayoutEffect(() => {
     void logic.init(opening.current.sectorId, opening.current.tableNumber);
   }, [logic]);
   const view = useMemo<CafeMenuView>(() => ({ logic, ...menuLook(services) }), [logic, services]);

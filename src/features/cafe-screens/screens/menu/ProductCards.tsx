@@ -9,6 +9,7 @@ import { SelectionButton } from '@/ui/buttons/SelectionButton';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ImageFromNetwork } from '@/ui/images/ImageFromNetwork';
 import { Text } from '@/ui/text/AppText';
+import { priceText } from '@/features/cafe/domain/money';
 
 import type { MenuCartLine } from '../../domain/cafeScreenPorts';
 import { CafeTags } from '../../widgets/CafeTags';
@@ -79,7 +80,7 @@ export const BigProductItemWidget = observer(function BigProductItemWidget({ pro
         ) : (
           <View style={[styles.plate, { width: geometry.cardWidth - 10, backgroundColor: stopped ? withOpacity(ZelmarColors.mainButtonColor, 0.1) : ZelmarColors.mainButtonColor }]}>
             <Text style={stopped ? [ZelmarTextStyles.callout15Medium, { color: withOpacity(ZelmarColors.mainButtonColor, 0.4) }] : ZelmarTextStyles.titleWhite} numberOfLines={1}>
-              {stopped ? t('cafeProductWillSoon') : `${product.costText}${sign}`}
+              {stopped ? t('cafeProductWillSoon') : priceText(product.costText, sign)}
             </Text>
           </View>
         )}

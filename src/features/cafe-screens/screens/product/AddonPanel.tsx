@@ -11,6 +11,7 @@ import { ZelmarRadioButton } from '@/ui/buttons/ZelmarRadioButton';
 import { BottomPanelContent } from '@/ui/sheets/BottomPanelContent';
 import { ContinueButton } from '@/ui/sheets/ContinueButton';
 import { Text } from '@/ui/text/AppText';
+import { priceText } from '@/features/cafe/domain/money';
 
 import { toggleAddon, type ChoiceGroup, type ChoiceItem } from '../../domain/productChoices';
 
@@ -59,7 +60,7 @@ const AddonItem = observer(function AddonItem({ logic, item, sign }: { logic: Ad
   const chosen = logic.isChosen(item);
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ selected: chosen }} onPress={() => logic.onAddonSelected(item)} style={styles.item} testID={`addonItem_${item.name}`}>
-      <Text style={[ZelmarTextStyles.body17Regular, styles.itemText]}>{`${item.name} (${item.costText}${sign})`}</Text>
+      <Text style={[ZelmarTextStyles.body17Regular, styles.itemText]}>{`${item.name} (${priceText(item.costText, sign)})`}</Text>
       <View pointerEvents="none">{logic.group.maxCount === 1 ? <ZelmarRadioButton selected={chosen} /> : <ZelmarCheckBox ticked={chosen} size={24} />}</View>
     </Pressable>
   );

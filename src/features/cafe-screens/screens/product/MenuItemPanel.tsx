@@ -17,6 +17,7 @@ import { Text } from '@/ui/text/AppText';
 
 import type { ChoiceGroup, ChoiceItem } from '../../domain/productChoices';
 import { ItemCountWidget } from '../../widgets/ItemCountWidget';
+import { KeyboardLift, KeyboardSpace } from '../../widgets/KeyboardLift';
 import { AddonPanel } from './AddonPanel';
 import { DishesNotAvailablePanelContent } from './DishesNotAvailablePanel';
 import { ItemInfoLogic, type ErrorReach, type ProductPanelServices, type ProductPanelSheets } from './ItemInfoLogic';
@@ -98,6 +99,8 @@ export const MenuItemPanelContent = observer(function MenuItemPanelContent({ log
           <AddToCartButton logic={logic} look={look} />
         </View>
       </ScrollView>
+      {/* Opened from the search with its keyboard up, the count and the add button stay in sight. */}
+      <KeyboardSpace testID="menuItemPanelKeyboardSpace" />
     </View>
   );
 });
@@ -136,9 +139,12 @@ function productPanelSheets(base: ProductPanelBase): ProductPanelSheets {
       return added;
     },
     async error(message: string, reach: ErrorReach, details?: string) {
-      const okay = await showZelmarBottomSheet<boolean>((close) => <ErrorPanel message={message} errorDetails={details} onOkay={() => close(true)} />, {
-        isScrollControlled: reach === 'panel' && details === undefined,
-        enableDrag: !(reach === 'panel' && details === undefined),
+      const panel = (close: (value?: boolean) => void) => <ErrorPanel message={message} errorDetails={details} onOkay={() => close(true)} />;
+      // The quantity panel (a refusal of the panel without details) is lifted above the keyboard.
+      const quantity = reach === 'panel' && details === undefined;
+      const okay = await showZelmarBottomSheet<boolean>((close) => (quantity ? <KeyboardLift>{panel(close)}</KeyboardLift> : panel(close)), {
+        isScrollControlled: quantity,
+        enableDrag: !quantity,
       });
       if (!okay) return;
       closeProductPanels();

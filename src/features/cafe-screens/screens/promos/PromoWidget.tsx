@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
+import { palette, withOpacity, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
 import { GradientBackgroundImage } from '@/ui/images/GradientBackgroundImage';
@@ -21,12 +21,18 @@ export interface PromoCardProps {
   testID?: string;
 }
 
+/**
+ * The card's gradient, top to bottom: dark enough behind the title's three lines that white text
+ * reads over any picture (a light one too), then clearing towards the bottom.
+ */
+const CARD_GRADIENT = [withOpacity(palette.black, 0.7), withOpacity(palette.black, 0.55), withOpacity(palette.black, 0.15), withOpacity(palette.black, 0)];
+
 /** A rounded card: the photo under a darkening gradient, the name in white at the top left. */
 export function PromoCard({ photoUrl, name, onTap, aspectRatio, testID }: PromoCardProps) {
   return (
     <ZelmarButton backgroundColor={palette.placeholder} cornerRadius={12} onPress={onTap} style={[styles.card, { aspectRatio }]} contentStyle={styles.cardContent} testID={testID}>
-      {photoUrl ? <GradientBackgroundImage uri={photoUrl} style={StyleSheet.absoluteFill} /> : null}
-      <Text numberOfLines={3} style={[ZelmarTextStyles.callout15Medium, styles.cardName]}>
+      {photoUrl ? <GradientBackgroundImage uri={photoUrl} gradientColors={CARD_GRADIENT} style={StyleSheet.absoluteFill} /> : null}
+      <Text numberOfLines={3} style={[ZelmarTextStyles.callout15Medium, styles.cardName]} testID="cafePromoCardName">
         {name}
       </Text>
     </ZelmarButton>
