@@ -5,6 +5,7 @@ import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { RUSSIAN_APP, screenshot, signedInPhone, startHarness, type Harness } from './harness';
+import { PHONE_SIZES } from './textFit';
 
 const SLOW = { timeout: 30_000 };
 
@@ -105,6 +106,8 @@ describe('a story page cannot take its frame off the story hosts', () => {
       const words = language === 'ru' ? ru.storiesPageUnavailable : en.storiesPageUnavailable;
       await page.getByTestId(shown).getByTestId('webStoriesUnavailable').getByText(words).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `stories-missing-page-${language}`, { testId: 'webStoriesTouchLayer' });
+      await page.setViewportSize(PHONE_SIZES[1]);
+      await screenshot(page, `stories-missing-page-${language}-360`, { testId: 'webStoriesUnavailable' });
       assert.equal(await page.locator(`[data-testid="${shown}"] iframe`).count(), 0);
       // It runs its three seconds, and the next page of the story comes.
       await page.locator(`[data-testid="webStory_${pageNumber}_1"] iframe`).contentFrame().locator('img').waitFor({ state: 'visible', ...SLOW });
