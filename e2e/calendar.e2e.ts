@@ -7,6 +7,7 @@ import { meetingServiceFor } from '../devserver/src/demo/meetings';
 import { screenshot, settled, startHarness, type Harness } from './harness';
 import { cutTexts } from './textFit';
 import { morningZone, openSignedInPhone } from './homeTab';
+import { centre, touchscreen } from './touch';
 
 const SLOW = { timeout: 30_000 };
 const MINUTE = 60_000;
@@ -155,6 +156,32 @@ describe('the calendar and the room search', () => {
       await close();
     });
   }
+
+  it("keeps the month title on the grid's month after a tap on a day of the next month", async () => {
+    const { page, errors, close } = await openSignedInPhone(harness, 'en', { timezoneId: morningZone() });
+    await openCalendar(page);
+    // A drag down on the grab handle opens the month.
+    const fingers = await touchscreen(page);
+    const handle = centre((await page.getByTestId('calendarGrabHandle').boundingBox())!);
+    await fingers.drag([handle], [{ x: handle.x, y: handle.y + 240 }]);
+    await fingers.detach();
+    // A greyed day of the next month at the grid's foot (a six-week grid always shows some).
+    const next = await page.waitForFunction(() => {
+      const now = new Date();
+      const cells = Array.from(document.querySelectorAll('[data-testid="calendarMonth"] [data-testid^="calendarDay_"]'));
+      const later = cells.map((cell) => cell.getAttribute('data-testid')!.slice('calendarDay_'.length)).filter((day) => Number(day.slice(5, 7)) !== now.getMonth() + 1 && day > now.toISOString().slice(0, 10));
+      return cells.length >= 28 ? later[0] ?? null : null;
+    }, undefined, SLOW);
+    const day = (await next.jsonValue()) as string | null;
+    assert.ok(day, 'the month grid shows a day of the next month');
+    await page.getByTestId(`calendarDay_${day}`).click();
+    await page.getByTestId(`calendarDayPage_${day}`).waitFor({ state: 'visible', ...SLOW });
+    const month = new Date(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, 1).toLocaleString('en-US', { month: 'long', year: 'numeric' });
+    await page.getByTestId('calendarScreenTitle').filter({ hasText: month }).waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'calendar-next-month-en');
+    assert.deepEqual(errors, []);
+    await close();
+  });
 
   it('says that a day is loading while its meetings are on their way, unlike an empty day', async () => {
     const faults = (method: string, body?: unknown) =>

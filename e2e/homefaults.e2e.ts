@@ -67,8 +67,12 @@ describe('the home tab when things go wrong', () => {
         assert.ok(search.x + search.width <= WIDTH - 16 + 0.5, `${when}: the search button ends at ${search.x + search.width}`);
         assert.ok(full.x + full.width <= search.x, `${when}: the full-screen button stands before the search button`);
         assert.ok(floor.x + floor.width <= full.x, `${when}: the floor button stands before the others`);
-        const cut = await page.getByTestId('selectFloorButtonText').evaluate((element) => element.scrollWidth > element.clientWidth);
-        assert.ok(cut, `${when}: the long name ends in an ellipsis`);
+        // The long name takes two smaller lines, and what still does not fit is cut inside the button.
+        const inside = await page.getByTestId('selectFloorButtonText').evaluate((element) => {
+          const button = element.closest('[data-testid="selectFloorButton"]')?.getBoundingClientRect();
+          return button !== undefined && element.getBoundingClientRect().right <= button.right + 0.5;
+        });
+        assert.ok(inside, `${when}: the long name stays inside its button`);
       };
       await fits('on the level');
       await screenshot(page, russian ? 'home-long-level-ru' : 'home-long-level');

@@ -172,6 +172,21 @@ describe('lockers on the home map', () => {
     assert.match((await cabinet.getByTestId('lockerReservationTime').textContent()) ?? '', /^Reserved from \d\d:\d\d \w+ \d+\nuntil \d\d:\d\d \w+ \d+$/);
     await settled(page, 'cabinetLockersPanel');
     await screenshot(page, 'lockers-courier-pin');
+
+    // A courier used the PIN. Back on the list the courier tab is still chosen; the locker's page
+    // offers a new PIN, and the panel rises so that the button shows whole above the tab bar.
+    assert.ok(lockers.deliver(lockers.lockerAt('D', 1)!.id));
+    await cabinet.getByTestId('lockerPanelCloseButton').click();
+    await cabinet.getByTestId('lockerRow_D-01').click();
+    const generate = cabinet.getByTestId('generatePinButton');
+    await generate.waitFor({ state: 'visible', ...SLOW });
+    await page.waitForFunction(() => {
+      const button = document.querySelector('[data-testid="cabinetLockersPanel"] [data-testid="generatePinButton"]')?.getBoundingClientRect();
+      const bar = document.querySelector('[data-testid="bottomTabBar"]')?.getBoundingClientRect();
+      return button !== undefined && bar !== undefined && button.bottom <= bar.top;
+    }, undefined, SLOW);
+    await settled(page, 'cabinetLockersPanel');
+    await screenshot(page, 'lockers-courier-new-pin');
     assert.deepEqual(errors, []);
   });
 

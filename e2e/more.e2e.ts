@@ -185,7 +185,12 @@ describe('the More tab and the personal pages', () => {
     // The title stands clear of the screen's top edge and reads whole.
     const title = await page.getByTestId('digitalCardSettingsTitle').boundingBox();
     assert.ok(title && title.y >= 12, `the settings title starts ${title?.y} points from the top`);
-    assert.deepEqual(await cutTexts(page, 'digitalCardSettingsScreen'), []);
+    for (const size of [...PHONE_SIZES].reverse()) {
+      await page.setViewportSize(size);
+      await page.getByTestId('digitalCardSettingsTitle').waitFor({ state: 'visible' });
+      assert.deepEqual(await cutTexts(page, 'digitalCardSettingsScreen'), [], `at ${size.width} × ${size.height}`);
+      await screenshot(page, `more-card-settings-${size.width}`);
+    }
     await page.getByTestId('cardSetting_cardPhone').click();
     await page.getByTestId('cardSetting_cardPhone').getByTestId('cardSettingUnselected').waitFor({ state: 'visible' });
     await screenshot(page, 'more-card-settings');

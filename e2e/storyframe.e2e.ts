@@ -5,6 +5,7 @@ import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { RUSSIAN_APP, screenshot, signedInPhone, startHarness, type Harness } from './harness';
+import { PHONE_SIZES } from './textFit';
 
 const SLOW = { timeout: 30_000 };
 
@@ -89,20 +90,27 @@ describe('a story page cannot take its frame off the story hosts', () => {
       await preview.scrollIntoViewIfNeeded();
       await preview.click();
       await page.getByTestId('webStoriesScreen').waitFor({ state: 'visible', ...SLOW });
+      // The viewer opens on the missing story's own page of stories.
+      const first = page.locator('[data-testid^="webStory_"][data-testid$="_0"]').first();
+      await first.waitFor({ state: 'attached', ...SLOW });
+      const shown = (await first.getAttribute('data-testid')) ?? '';
+      const pageNumber = shown.split('_')[1];
       // Any frame put into the missing page's story is counted, however short its life.
-      await page.evaluate(() => {
+      await page.evaluate((id) => {
         const seen = window as unknown as { storyFrames: number };
         seen.storyFrames = 0;
         new MutationObserver(() => {
-          if (document.querySelector('[data-testid="webStory_0_0"] iframe')) seen.storyFrames += 1;
+          if (document.querySelector(`[data-testid="${id}"] iframe`)) seen.storyFrames += 1;
         }).observe(document.body, { childList: true, subtree: true });
-      });
+      }, shown);
       const words = language === 'ru' ? ru.storiesPageUnavailable : en.storiesPageUnavailable;
-      await page.getByTestId('webStoriesUnavailable').getByText(words).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId(shown).getByTestId('webStoriesUnavailable').getByText(words).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `stories-missing-page-${language}`, { testId: 'webStoriesTouchLayer' });
-      assert.equal(await page.locator('[data-testid="webStory_0_0"] iframe').count(), 0);
+      await page.setViewportSize(PHONE_SIZES[1]);
+      await screenshot(page, `stories-missing-page-${language}-360`, { testId: 'webStoriesUnavailable' });
+      assert.equal(await page.locator(`[data-testid="${shown}"] iframe`).count(), 0);
       // It runs its three seconds, and the next page of the story comes.
-      await page.locator('[data-testid="webStory_0_1"] iframe').contentFrame().locator('img').waitFor({ state: 'visible', ...SLOW });
+      await page.locator(`[data-testid="webStory_${pageNumber}_1"] iframe`).contentFrame().locator('img').waitFor({ state: 'visible', ...SLOW });
       assert.equal(await page.evaluate(() => (window as unknown as { storyFrames: number }).storyFrames), 0);
       await context.close();
     });

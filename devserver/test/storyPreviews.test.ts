@@ -34,6 +34,8 @@ describe('the story pages of the demo', () => {
     expect(pageHeadlineOf(wrapped)).toBe('Open the barrier from the app & more than that');
     expect([...wrapped.matchAll(/y="(\d+)"/g)].map((match) => match[1])).toEqual(['586', '618', '650', '687']);
     expect(withPageHeadline(page('Short'))).toContain('y="650"');
+    // Two lines of even length rather than a lone word under a full line.
+    expect([...withPageHeadline(page('Your office in one app')).matchAll(/font-size="26"[^>]*>([^<]*)</g)].map((match) => match[1])).toEqual(['Your office', 'in one app']);
   });
 });
 

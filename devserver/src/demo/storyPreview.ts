@@ -25,6 +25,17 @@ function wrapWords(text: string, letters: number): string[] {
   return lines;
 }
 
+/** As few lines as `wrapWords` gives, made as even as they can be (no lone word under a long line). */
+function balancedLines(text: string, letters: number): string[] {
+  let best = wrapWords(text, letters);
+  for (let narrower = letters - 1; narrower > 0; narrower -= 1) {
+    const lines = wrapWords(text, narrower);
+    if (lines.length > best.length) break;
+    best = lines;
+  }
+  return best;
+}
+
 /** The name's words in lines of at most `PREVIEW_LINE_LETTERS` letters (a longer word has a line of its own). */
 export function previewTitleLines(name: string): string[] {
   return wrapWords(name, PREVIEW_LINE_LETTERS);
@@ -55,7 +66,7 @@ export function withPageHeadline(svg: string): string {
   const headline = pageHeadlineOf(svg);
   const first = svg.search(HEADLINE);
   if (first < 0 || headline === '') return svg;
-  const lines = wrapWords(headline, PAGE_LINE_LETTERS);
+  const lines = balancedLines(headline, PAGE_LINE_LETTERS);
   const top = HEADLINE_BASELINE - (lines.length - 1) * HEADLINE_LINE_HEIGHT;
   const texts = lines.map(
     (line, index) =>
