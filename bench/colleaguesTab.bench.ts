@@ -143,7 +143,7 @@ async function main(): Promise<void> {
     console.log(`directory: ${PEOPLE} colleagues besides the demo accounts; first start asked for it ${fetched} time(s), the next start took it from the device`);
     console.log(`first rows on the next start: ${ms(appFirstRow)} from navigation (${ratio(appFirstRow, plainFirstRow)} the plain page's ${ms(plainFirstRow)}); rows in the page: ${rows} of the tab's list, ${plainRows} of the plain page`);
     console.log(
-      `fling (${FLINGS} flicks, the tab scrolled ${Math.round(appScrolled)} px, the plain list ${Math.round(plainScrolled)} px): median frame ${ms(appFling.median)} (${ratio(appFling.median, plainFling.median)} the plain list's ${ms(plainFling.median)}), p95 ${ms(appFling.p95)} (${ratio(appFling.p95, plainFling.p95)}), ${appFling.frames} frames`,
+      `fling (${FLINGS} flicks, the tab scrolled ${Math.round(appScrolled)} px, the plain list ${Math.round(plainScrolled)} px: ${ratio(appScrolled, plainScrolled)} as far, goal 0.8–1.2×): median frame ${ms(appFling.median)} (${ratio(appFling.median, plainFling.median)} the plain list's ${ms(plainFling.median)}), p95 ${ms(appFling.p95)} (${ratio(appFling.p95, plainFling.p95)}), ${appFling.frames} frames`,
     );
   } finally {
     await browser.close();
