@@ -1,13 +1,14 @@
 /**
  * How the colleague search keeps up with typing on a directory of 5,000 people in the browser
  * build. The demo employee signs in on the stand-in (its directory grown to 5,000), opens the
- * Colleagues tab and types a colleague's surname into the search field one letter at a time. For
- * each keystroke the bench prints the page's main-thread time from the key to the page coming to
- * rest after the search has run (the key, the search and the redraw of the results: the tasks of
- * the main thread in the browser's trace, added up, and the longest), and the time from the
- * search's start (the end of the field's quarter-second pause) to the frame that draws other rows. The baseline, in the same
- * page and run: a bare substring filter of the same 5,000 names for the same text, with its first
- * rows written into a plain list, timed the same way.
+ * Colleagues tab, taps the search field, lets the page come to rest and types a colleague's
+ * surname into it one letter at a time. For each keystroke the bench prints the page's
+ * main-thread time from the key to the page coming to rest after the search has run (the key,
+ * the search and the redraw of the results: the tasks of the main thread in the browser's trace,
+ * added up, and the longest), and the time from the search's start (the end of the field's
+ * quarter-second pause) to the frame that draws other rows. The baseline, in the same page and
+ * run: a bare substring filter of the same 5,000 names for the same text, with its first rows
+ * written into a plain list, timed the same way.
  * Goals: each keystroke's work within one frame (16.7 ms), results drawn within 100 ms of the pause.
  *
  *   node e2e/run.mjs colleagueScreens        (builds dist-e2e/, the measurement build, once)
@@ -116,6 +117,8 @@ async function rested(page: Page, pausesBefore: number): Promise<void> {
 
 async function typeQuery(page: Page, query: string): Promise<Keystroke[]> {
   await page.getByTestId('colleaguesSearchField').click();
+  // The focus shows the whole list in the results' place: its work is the tap's, not the first letter's.
+  await page.waitForFunction(() => (window as unknown as { __searchProbe: { quietFrames: number } }).__searchProbe.quietFrames >= 10, undefined, { polling: 100, timeout: 30_000 });
   const results: Keystroke[] = [];
   for (let i = 1; i <= query.length; i += 1) {
     const pausesBefore = await page.evaluate(() => (window as unknown as { __searchProbe: { pauses: number[] } }).__searchProbe.pauses.length);
