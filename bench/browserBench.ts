@@ -6,7 +6,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness';
+import { createDevServer, type DevServerOptions } from '../devserver/src/app';
+import { findChromium, type Harness } from '../e2e/harness';
 
 /** The browser build the journeys make (`node e2e/run.mjs …`), which the benchmarks serve. */
 export const e2eBundle = path.join(__dirname, '..', process.env.E2E_BUNDLE_DIR ?? 'dist-e2e');
@@ -65,4 +66,119 @@ export async function framesDuring(page: Page, run: () => Promise<void>): Promis
   const sorted = [...frames].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? 0;
   return { median: at(0.5), p95: at(0.95), longestTask: Math.max(0, ...tasks), frames: frames.length };
+}
+
+/**
+ * The functions a benchmark hands the page are compiled with their names kept, through a helper
+ * the page must have: an init script that gives it.
+ */
+export const KEEP_NAMES = 'window.__name = (fn) => fn;';
+
+/** A stand-in over the journeys' build with test hooks, in the shape the journeys' helpers take. */
+export interface BenchHarness extends Harness {
+  /** How long the stand-in holds back each answer under "/api/" (0: none); may change at any time. */
+  latency: { ms: number };
+}
+
+/**
+ * Starts the stand-in over the journeys' build (its test hooks on) and a quiet Chromium. Every
+ * answer under "/api/" waits `latency.ms` first, as over a slow network; "/api/bench/ping"
+ * answers nothing else, so that a page can time one round trip of that network.
+ */
+export async function startBenchHarness(beforeRoutes?: DevServerOptions['beforeRoutes']): Promise<BenchHarness> {
+  const latency = { ms: 0 };
+  const server = await createDevServer({
+    staticDir: e2eBundle,
+    log: () => undefined,
+    testHooks: true,
+    beforeRoutes: (app, context) => {
+      app.addHook('onRequest', async (request) => {
+        if (latency.ms > 0 && request.url.startsWith('/api/')) await new Promise((resolve) => setTimeout(resolve, latency.ms));
+      });
+      app.get('/api/bench/ping', async () => ({ data: 'pong' }));
+      beforeRoutes?.(app, context);
+    },
+  });
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.app.server.address();
+  if (!address || typeof address === 'string') throw new Error('The stand-in has no port');
+  const browser = await launchBenchBrowser();
+  return {
+    server,
+    origin: `http://127.0.0.1:${address.port}`,
+    browser,
+    latency,
+    async close() {
+      await browser.close();
+      await server.app.close();
+    },
+  };
+}
+
+/** Median milliseconds of `count` round trips from the page to the stand-in's "/api/bench/ping", one after another. */
+export async function roundTripMs(page: Page, count = 5): Promise<number> {
+  const times = await page.evaluate(async (n) => {
+    const found: number[] = [];
+    for (let i = 0; i < n; i += 1) {
+      const start = performance.now();
+      await (await fetch(`/api/bench/ping?n=${i}`, { cache: 'no-store' })).text();
+      found.push(performance.now() - start);
+    }
+    return found;
+  }, count);
+  return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+}
+
+/** What the user waits for: an element (and, if given, a text inside it) drawn in the viewport. */
+export interface AwaitedElement {
+  selector: string;
+  text?: string;
+}
+
+/**
+ * Milliseconds from the user's act to the frame that first draws `awaited`. The act is the first
+ * pointer or touch release on the page after this is called, or the page calling
+ * `window.__benchStart()` itself (for acts that are not touches, such as a link opened); `act`
+ * performs it. The frame is read in the page, in the animation frame that finds the element laid
+ * out (before that frame is painted), so the test runner's own polling adds nothing.
+ */
+export async function msUntilDrawn(page: Page, awaited: AwaitedElement, act: () => Promise<void>, timeout = 30_000): Promise<number> {
+  await page.evaluate(({ selector, text }) => {
+    const w = window as unknown as { __wait: { start?: number; drawn?: number }; __benchStart: () => void };
+    const wait: { start?: number; drawn?: number } = {};
+    w.__wait = wait;
+    w.__benchStart = () => {
+      wait.start ??= performance.now();
+    };
+    for (const type of ['pointerup', 'touchend']) window.addEventListener(type, w.__benchStart, { capture: true, once: true });
+    const drawn = () => {
+      for (const element of document.querySelectorAll(selector)) {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+        if (text === undefined || element.textContent?.includes(text)) return true;
+      }
+      return false;
+    };
+    // The frame's own time stamp may lie before the act's event in the same frame: the clock is read instead.
+    const look = () => {
+      if (wait.start !== undefined && drawn()) wait.drawn = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, awaited);
+  await act();
+  const handle = await page.waitForFunction(() => (window as unknown as { __wait: { start?: number; drawn?: number } }).__wait.drawn !== undefined, undefined, { timeout });
+  await handle.dispose();
+  return page.evaluate(() => {
+    const wait = (window as unknown as { __wait: { start: number; drawn: number } }).__wait;
+    return wait.drawn - wait.start;
+  });
+}
+
+/** The median of the values. */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }

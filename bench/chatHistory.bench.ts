@@ -1,11 +1,14 @@
 /**
  * How a long conversation holds up in the browser build: the demo employee's personal chat with
  * 10,000 messages on the stand-in (texts, every tenth a reply, every twenty-fifth a picture). The
- * bench prints the time from the tap on the chat's row to its newest message being shown, the
+ * app is signed in and left until its start-up has settled (no request open, nothing moving, the
+ * saved database unchanged), so that the start-up's own loading does not fall into the figures.
+ * The bench prints the time from the tap on the chat's row to its newest message being shown, the
  * frame times while the history is scrolled up for four seconds (pages of older messages asked
  * for on the way), how many messages were shown by then, and the page's JS heap after the scroll.
- * The baseline, in the same page and run: a plain list of 10,000 text rows, shown and scrolled
- * the same way; the figures are also printed as ratios to it.
+ * The baselines, in the same run: for the times, a plain list of 10,000 text rows, shown and
+ * scrolled the same way; for the heap, the same app with the same chat holding a short history,
+ * opened and scrolled the same way.
  *
  *   node e2e/run.mjs messenger        (builds dist-e2e/, the measurement build, once)
  *   npx tsx bench/chatHistory.bench.ts
@@ -15,9 +18,13 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { createDevServer, type DevServer } from '../devserver/src/app';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { chatServerOf } from '../devserver/src/routes/messenger';
+import { quiet, watchTraffic } from '../e2e/harness';
 import { launchBenchBrowser, requireE2eBundle, e2eBundle } from './browserBench';
+import { waitForSavedDatabase } from './returningUser';
 
 const MESSAGES = 10_000;
+/** The short history of the heap's baseline. */
+const SHORT_HISTORY = 30;
 const SCROLL_MS = 4000;
 /** Pixels scrolled per frame while scrolling up. */
 const STEP = 40;
@@ -86,9 +93,11 @@ interface Figures {
   heap: number;
 }
 
+type PlainFigures = Omit<Figures, 'heap'>;
+
 /** The plain list: 10,000 text rows in a scrolling box, its last row in view. */
-async function baseline(browser: Browser): Promise<Figures> {
-  const { page, cdp, close } = await phone(browser);
+async function baseline(browser: Browser): Promise<PlainFigures> {
+  const { page, close } = await phone(browser);
   await page.setContent('<div id="list" style="height:100vh;overflow-y:auto;font:16px sans-serif"></div>');
   const shownMs = await page.evaluate(
     (count) =>
@@ -105,18 +114,18 @@ async function baseline(browser: Browser): Promise<Figures> {
   );
   const scroll = await scrollUp(page, '#list', -1);
   const rows = await page.evaluate(() => document.querySelectorAll('#list > div').length);
-  const heap = await heapMb(cdp);
   await close();
-  return { shownMs, scroll, rows, heap };
+  return { shownMs, scroll, rows };
 }
 
-async function conversation(browser: Browser): Promise<Figures> {
+async function conversation(browser: Browser, messages: number): Promise<Figures> {
   const { server, origin } = await startServer();
   const { page, cdp, close } = await phone(browser);
+  watchTraffic(page);
   try {
     const chat = chatServerOf(server.context);
     const room = chat.roomIdNamed('p2p operator room') as bigint;
-    chat.fillHistory(room, MESSAGES);
+    chat.fillHistory(room, messages);
     const me = server.context.company.people[DemoAccounts.employee];
     await page.goto(origin);
     await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 60_000 });
@@ -124,10 +133,14 @@ async function conversation(browser: Browser): Promise<Figures> {
     await page.getByTestId('email').fill(me.email);
     await page.getByTestId('password').fill(me.password);
     await page.getByTestId('loginInButton').click();
+    await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', timeout: 60_000 });
+    // Start-up settles first: its loads and database writes would otherwise run under the scroll.
+    await quiet(page, 60_000);
+    await waitForSavedDatabase(page, 60_000);
     await page.getByTestId('bottomMenuChats').click();
     const row = page.getByTestId(`chatRow_${room}`);
     await row.waitFor({ state: 'visible', timeout: 60_000 });
-    const newest = `Message ${MESSAGES}:`;
+    const newest = `Message ${messages}:`;
     const start = Date.now();
     await row.click();
     await page.waitForFunction((text) => [...document.querySelectorAll('[data-testid="chatHistory"] [data-testid^="bubble_m"]')].some((b) => b.textContent?.includes(text)), newest, { timeout: 60_000 });
@@ -150,10 +163,12 @@ async function main(): Promise<void> {
   const browser = await launchBenchBrowser();
   try {
     const base = await baseline(browser);
-    const chat = await conversation(browser);
-    console.log(`plain list of ${MESSAGES} text rows: shown in ${ms(base.shownMs)}; scrolling up ${base.scroll.frames} frames, median ${ms(base.scroll.median)}, worst ${ms(base.scroll.worst)}; JS heap ${base.heap.toFixed(1)} MB`);
+    const short = await conversation(browser, SHORT_HISTORY);
+    const chat = await conversation(browser, MESSAGES);
+    console.log(`plain list of ${MESSAGES} text rows: shown in ${ms(base.shownMs)}; scrolling up ${base.scroll.frames} frames, median ${ms(base.scroll.median)}, worst ${ms(base.scroll.worst)}`);
+    console.log(`the app with a conversation of ${SHORT_HISTORY} messages: newest shown ${ms(short.shownMs)} after the tap; JS heap ${short.heap.toFixed(1)} MB after the scroll`);
     console.log(
-      `conversation of ${MESSAGES} messages: newest shown ${ms(chat.shownMs)} after the tap (${ratio(chat.shownMs, base.shownMs)} the plain list); scrolling up ${chat.scroll.frames} frames, median ${ms(chat.scroll.median)} (${ratio(chat.scroll.median, base.scroll.median)}), worst ${ms(chat.scroll.worst)} (${ratio(chat.scroll.worst, base.scroll.worst)}); ${chat.rows} bubbles drawn after the scroll; JS heap ${chat.heap.toFixed(1)} MB (${ratio(chat.heap, base.heap)})`,
+      `conversation of ${MESSAGES} messages: newest shown ${ms(chat.shownMs)} after the tap (${ratio(chat.shownMs, base.shownMs)} the plain list); scrolling up ${chat.scroll.frames} frames, median ${ms(chat.scroll.median)} (${ratio(chat.scroll.median, base.scroll.median)}), worst ${ms(chat.scroll.worst)} (${ratio(chat.scroll.worst, base.scroll.worst)}, goal ≤ 2×); ${chat.rows} bubbles drawn after the scroll; JS heap ${chat.heap.toFixed(1)} MB (${ratio(chat.heap, short.heap)} the short conversation's)`,
     );
   } finally {
     await browser.close();

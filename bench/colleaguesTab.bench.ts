@@ -1,9 +1,11 @@
 /**
  * How the colleagues tab holds up with a directory of 5,000 people in the browser build. The app
  * signs in against the stand-in (its directory grown to 5,000), opens the Colleagues tab once so
- * that the directory is kept on the device, and then:
- *   - reloads: the tab, which the app remembers, shows its first rows from the device cache (no
- *     directory request); the time is from the navigation's start to the first row drawn;
+ * that the directory is kept on the device (the bench waits until the saved database file holds
+ * it and has settled), and then:
+ *   - reloads: the tab, which the app remembers, shows its first rows from the device cache; the
+ *     time is from the navigation's start to the first row drawn. The bench fails when that start
+ *     asks the server for the directory, as its rows would then not be the cache's;
  *   - flings the list three times by touch (Chromium's synthetic fling) and records the frame times.
  * The baseline, in the same run: a plain page of the same origin that fetches the same 5,000
  * people and draws them as 5,000 text rows (time to its first row), and the same fling over those
@@ -20,6 +22,7 @@ import { resizeDemoDirectory } from '../devserver/src/demo/directory';
 import { tokenTableOf } from '../devserver/src/tokens';
 import { waitUntilStored } from '../e2e/harness';
 import { launchBenchBrowser, requireE2eBundle, framesDuring, e2eBundle } from './browserBench';
+import { waitForSavedDatabase } from './returningUser';
 
 const PEOPLE = 5000;
 const FLINGS = 3;
@@ -107,15 +110,20 @@ async function main(): Promise<void> {
     await app.page.getByTestId('bottomMenuColleagues').click({ timeout: 60_000 });
     await app.page.locator('[data-testid^="colleague"][data-testid$=" Семён"], [data-testid="colleaguesScrollBody"] [data-testid^="colleague"]').first().waitFor({ state: 'visible', timeout: 120_000 });
     const fetched = directoryRequests;
-    // The browser database is written a little after the directory is saved: wait for its last colleague.
+    // The browser database is written a little after the directory is saved: wait until its saved
+    // file holds the last colleague and has stopped changing, so that the next start opens that file.
     const last = directory.colleagues.filter((colleague) => colleague.email !== null && !colleague.serviceAccount).at(-1);
-    if (last?.email) await waitUntilStored(app.page, last.email, 60_000);
+    if (!last?.email) throw new Error('The grown directory has no colleague with an e-mail');
+    await waitUntilStored(app.page, last.email, 60_000);
+    await waitForSavedDatabase(app.page, 60_000);
 
     // The next start: the tab is remembered and the directory comes from the device.
     directoryRequests = 0;
     await app.page.reload();
     const appFirstRow = await firstDrawnAt(app.page, '[data-testid="colleaguesScrollBody"] [data-testid^="colleague"]');
-    const fromCache = directoryRequests === 0;
+    if (directoryRequests > 0) {
+      throw new Error(`The next start asked the server for the directory ${directoryRequests} time(s): its first rows are not from the device`);
+    }
     const rows = await app.page.evaluate(() => document.querySelectorAll('[data-testid="colleaguesScrollBody"] [data-testid^="colleague"]').length);
     const appFling = await framesDuring(app.page, () => fling(app.page, app.cdp));
     const appScrolled = await app.page.evaluate(() => (document.querySelector('[data-testid="colleaguesScrollBody"]') as HTMLElement | null)?.scrollTop ?? 0);
@@ -132,10 +140,10 @@ async function main(): Promise<void> {
 
     const ms = (value: number) => `${value.toFixed(1)} ms`;
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
-    console.log(`directory: ${PEOPLE} colleagues besides the demo accounts; first start asked for it ${fetched} time(s), the next start ${fromCache ? 'took it from the device' : `asked ${directoryRequests} time(s)`}`);
+    console.log(`directory: ${PEOPLE} colleagues besides the demo accounts; first start asked for it ${fetched} time(s), the next start took it from the device`);
     console.log(`first rows on the next start: ${ms(appFirstRow)} from navigation (${ratio(appFirstRow, plainFirstRow)} the plain page's ${ms(plainFirstRow)}); rows in the page: ${rows} of the tab's list, ${plainRows} of the plain page`);
     console.log(
-      `fling (${FLINGS} flicks, the tab scrolled ${Math.round(appScrolled)} px, the plain list ${Math.round(plainScrolled)} px): median frame ${ms(appFling.median)} (${ratio(appFling.median, plainFling.median)} the plain list's ${ms(plainFling.median)}), p95 ${ms(appFling.p95)} (${ratio(appFling.p95, plainFling.p95)}), ${appFling.frames} frames`,
+      `fling (${FLINGS} flicks, the tab scrolled ${Math.round(appScrolled)} px, the plain list ${Math.round(plainScrolled)} px: ${ratio(appScrolled, plainScrolled)} as far, goal 0.8–1.2×): median frame ${ms(appFling.median)} (${ratio(appFling.median, plainFling.median)} the plain list's ${ms(plainFling.median)}), p95 ${ms(appFling.p95)} (${ratio(appFling.p95, plainFling.p95)}), ${appFling.frames} frames`,
     );
   } finally {
     await browser.close();

@@ -5,9 +5,11 @@
  * bench prints the frame times during the gesture (median, 95th percentile, longest task), how
  * many place shapes were rendered again by the gesture, the time from a tap on a desk to its
  * highlight being drawn, and the page's JS heap after load. The same gestures on an empty page
- * are the baseline: frame times are also printed as a ratio to it.
+ * are the baseline: frame times are also printed as a ratio to it. The tap's baseline, in the same
+ * run: a plain page drawing the same 5,000 desks as one SVG picture whose tapped desk changes its
+ * fill, tapped and timed the same way.
  *
- * Goals: median frame ≤ 16.7 ms, no place rendered again by a pan, tap to highlight under 100 ms.
+ * Goals: median frame ≤ 16.7 ms, no place rendered again by a pan, tap to highlight within 50 ms.
  *
  *   node e2e/run.mjs floormap        (builds dist-e2e/, the measurement build, once)
  *   npx tsx bench/floorMapView.bench.ts
@@ -126,13 +128,55 @@ const PINCH: [{ x: number; y: number }[], { x: number; y: number }[]] = [
   ],
 ];
 
-async function baseline(browser: Browser): Promise<{ pan: FrameReport; pinch: FrameReport }> {
+async function baseline(browser: Browser, plan: { svg: string }): Promise<{ pan: FrameReport; pinch: FrameReport; tapMs: number }> {
   const { context, page, cdp } = await phone(browser);
   await page.setContent('<div style="width:100vw;height:100vh;touch-action:none;background:#efedea"></div>');
   const pan = await framesDuring(page, () => play(page, cdp, PAN[0], PAN[1], GESTURE_MS));
   const pinch = await framesDuring(page, () => play(page, cdp, PINCH[0], PINCH[1], GESTURE_MS));
+  // The plan's picture at the app's first scale of a desk (about 24 points wide), its desks taking taps.
+  const picture = plan.svg.replace('<?xml version="1.0" encoding="UTF-8"?>', '').replace(/ width="\d+" height="\d+"/, ' width="3040" height="2440"');
+  await page.setContent(`<div id="plan" style="width:100vw;height:100vh;overflow:hidden;touch-action:none">${picture}</div>`);
+  await page.evaluate(() => {
+    document.querySelector('#plan svg')?.addEventListener('pointerup', (event) => {
+      const target = event.target as Element;
+      if (target.id.startsWith('seat_')) target.setAttribute('fill', '#4D87CD');
+    });
+  });
+  const tapMs = await tapToFill(page, cdp, 'seat_desk_0107', { x: 40 + 7 * 30 + 12, y: 40 + 1 * 40 + 16 }, 'id');
   await context.close();
-  return { pan, pinch };
+  return { pan, pinch, tapMs };
+}
+
+/**
+ * A tap at `point` on the shape whose `attribute` is `id`: from the finger leaving the screen to
+ * the frame that shows the shape's new fill.
+ */
+async function tapToFill(page: Page, cdp: CDPSession, id: string, point: { x: number; y: number }, attribute = 'data-testid'): Promise<number> {
+  await page.evaluate(
+    ({ id, attribute }) => {
+      const w = window as unknown as { __tap: { up?: number; drawn?: number } };
+      w.__tap = {};
+      window.addEventListener('pointerup', () => (w.__tap.up ??= performance.now()), { capture: true, once: true });
+      const path = document.querySelector(`[${attribute}="${id}"]`) as Element;
+      const before = path.getAttribute('fill');
+      const observer = new MutationObserver(() => {
+        const current = document.querySelector(`[${attribute}="${id}"]`);
+        if (current && current.getAttribute('fill') !== before) {
+          observer.disconnect();
+          requestAnimationFrame(() => (w.__tap.drawn = performance.now()));
+        }
+      });
+      observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['fill'], childList: true });
+    },
+    { id, attribute },
+  );
+  await touch(cdp, 'touchStart', [point]);
+  await touch(cdp, 'touchEnd', []);
+  await page.waitForFunction(() => (window as unknown as { __tap: { drawn?: number } }).__tap.drawn !== undefined, null, { timeout: 10_000 }).catch(() => undefined);
+  return page.evaluate(() => {
+    const tap = (window as unknown as { __tap: { up?: number; drawn?: number } }).__tap;
+    return tap.up !== undefined && tap.drawn !== undefined ? tap.drawn - tap.up : Number.NaN;
+  });
 }
 
 async function measurePlan(browser: Browser, plan: Plan) {
@@ -190,31 +234,7 @@ async function measurePlan(browser: Browser, plan: Plan) {
       await page.waitForTimeout(500);
       target = await findTarget();
     }
-    let tapMs = Number.NaN;
-    if (target) {
-      await page.evaluate((id) => {
-        const w = window as unknown as { __tap: { up?: number; drawn?: number } };
-        w.__tap = {};
-        window.addEventListener('pointerup', () => (w.__tap.up ??= performance.now()), { capture: true, once: true });
-        const path = document.querySelector(`[data-testid="${id}"]`) as Element;
-        const before = path.getAttribute('fill');
-        const observer = new MutationObserver(() => {
-          const current = document.querySelector(`[data-testid="${id}"]`);
-          if (current && current.getAttribute('fill') !== before) {
-            observer.disconnect();
-            requestAnimationFrame(() => (w.__tap.drawn = performance.now()));
-          }
-        });
-        observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['fill'], childList: true });
-      }, target.id);
-      await touch(cdp, 'touchStart', [target]);
-      await touch(cdp, 'touchEnd', []);
-      await page.waitForFunction(() => (window as unknown as { __tap: { drawn?: number } }).__tap.drawn !== undefined, null, { timeout: 10_000 }).catch(() => undefined);
-      tapMs = await page.evaluate(() => {
-        const tap = (window as unknown as { __tap: { up?: number; drawn?: number } }).__tap;
-        return tap.up !== undefined && tap.drawn !== undefined ? tap.drawn - tap.up : Number.NaN;
-      });
-    }
+    const tapMs = target ? await tapToFill(page, cdp, target.id, target) : Number.NaN;
     return { loadMs, drawnPlaces, heapMb: heap.usedSize / 1024 / 1024, pan, pinch, panRenders: afterPan - beforePan, pinchRenders: afterPinch - afterPan, tapMs };
   } finally {
     await context.close();
@@ -228,10 +248,11 @@ async function main(): Promise<void> {
   requireE2eBundle('floormap');
   const browser = await launchBenchBrowser();
   try {
-    const base = await baseline(browser);
-    console.log(`baseline (empty page): pan median ${ms(base.pan.median)}, pinch median ${ms(base.pinch.median)}`);
     const template = (demoMapFor(buildDemoCompany()).workplaces.find((w) => w.level_id === FIRST_LEVEL && w.type === 'flex') ?? {}) as Json;
-    const plans: Plan[] = [{ name: 'synthetic plan of 5,000 places', replace: syntheticPlan(5000, template) }, { name: 'largest demo plan (t1)' }];
+    const synthetic = syntheticPlan(5000, template);
+    const base = await baseline(browser, synthetic);
+    console.log(`baseline (empty page): pan median ${ms(base.pan.median)}, pinch median ${ms(base.pinch.median)}; plain page of the 5,000 desks: tap to fill drawn ${ms(base.tapMs)}`);
+    const plans: Plan[] = [{ name: 'synthetic plan of 5,000 places', replace: synthetic }, { name: 'largest demo plan (t1)' }];
     let ok = true;
     for (const plan of plans) {
       const r = await measurePlan(browser, plan);
@@ -244,10 +265,10 @@ async function main(): Promise<void> {
           `  ${name.padEnd(5)} ${String(frames.frames).padStart(4)} frames: median ${ms(frames.median)} (${(frames.median / empty.median).toFixed(2)}× empty page), p95 ${ms(frames.p95)} (${(frames.p95 / empty.p95).toFixed(2)}×), longest task ${ms(frames.longestTask)}, places rendered again ${renders}`,
         );
       }
-      console.log(`  tap to highlight drawn: ${ms(r.tapMs)}`);
-      ok = ok && r.pan.median <= 16.7 && r.pinch.median <= 16.7 && r.panRenders === 0 && r.tapMs < 100;
+      console.log(`  tap to highlight drawn: ${ms(r.tapMs)} (${(r.tapMs / base.tapMs).toFixed(2)}× the plain page's)`);
+      ok = ok && r.pan.median <= 16.7 && r.pinch.median <= 16.7 && r.panRenders === 0 && r.tapMs <= 50;
     }
-    console.log(ok ? '\nAll goals met: median frame ≤ 16.7 ms, no place rendered again by a pan, tap to highlight under 100 ms.' : '\nSome goal is not met (see above).');
+    console.log(ok ? '\nAll goals met: median frame ≤ 16.7 ms, no place rendered again by a pan, tap to highlight within 50 ms.' : '\nSome goal is not met (see above).');
   } finally {
     await browser.close();
   }

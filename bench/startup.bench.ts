@@ -3,13 +3,19 @@
  *
  * Builds the production bundle and the blank app of bench/blank-app/ (with the project's installed
  * Expo, offline), serves each from the stand-in backend (compressed, as a static host would) and
- * opens each in a fresh Chromium context per run (nothing cached). It prints, as medians over the
- * runs:
- * - the first paint, the splash and the first screen: the welcome screen for a new user, and the
- *   signed-in first screen after a signed-in user opens the app again (the browser's caches
- *   cleared first, so that start is cold too), each also as a ratio of the blank app's times; both
- *   also in a browser whose notification prompt stays unanswered (a real browser leaves it up until
- *   the user answers; Chromium under automation answers at once);
+ * opens each in a fresh Chromium context per run (nothing cached). A screen counts as shown in the
+ * first frame in which the user can see it: a text of it laid out in the viewport, not
+ * transparent, in a loaded font and not covered by the page's or the app's start screen (the floor
+ * plan: its picture decoded and in view). Each start is measured as this machine runs it, with the
+ * processor slowed 4× and with 40 ms of latency on every answer, the blank app under the same
+ * conditions. It prints, as medians over the runs:
+ * - the first paint and the first screen: the welcome screen for a new user, and, after a
+ *   signed-in user who had opened a building's plan opens the app again (the browser's caches
+ *   cleared first, so that start is cold too), the tab bar, the home tab's user card and the
+ *   floor plan drawn, each also as a ratio of the blank app's times and the plan against the tab
+ *   bar's; the welcome screen and the tab bar also in a browser whose notification prompt stays
+ *   unanswered (a real browser leaves it up until the user answers; Chromium under automation
+ *   answers at once);
  * - the start-up steps as the app marks them on the performance timeline ("startup:…"): when each
  *   began and how long it took;
  * - the bytes the server sent before the first screen showed (as sent: compressed where it
@@ -26,12 +32,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { spawnSync } from 'node:child_process';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createDevServer, type DevServer } from '../devserver/src/app';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { launchChromium, phoneContextOptions } from '../e2e/harness';
 import { benchBuildDir } from './benchPaths';
-import { signInAsReturningUser } from './returningUser';
+import { signInAsReturningUser, waitForSavedDatabase } from './returningUser';
+import { waitForHomeMap } from '../e2e/homeTab';
 
 const root = path.resolve(__dirname, '..');
 // Inside the checkout: two checkouts benchmarked at once keep their builds apart.
@@ -120,11 +127,19 @@ function fetchedFiles(dir: string, urls: string[]): string[] {
 // Measuring in the page
 
 /**
+ * The element keys whose moment counts when the user can see them: the first frame in which a
+ * text inside (or, for the plan, its picture) is laid out in the viewport, not transparent, in a
+ * font that has loaded, and not covered by the page's or the app's start screen.
+ */
+const SHOWN_KEYS = ['blankText', 'welcomeScreen', 'bottomTabBarScreen', 'mainCustomerName', 'mapBackground'];
+
+/**
  * Installed before any script of the page: notes the frame in which each element key first
- * appears, and the browser's paint timings.
+ * appears (`seen`), the frame in which each of SHOWN_KEYS is first visible to the user (`shown`),
+ * and the browser's paint timings.
  */
 const PROBE = `(() => {
-  const probe = { seen: {}, paints: {} };
+  const probe = { seen: {}, shown: {}, paints: {} };
   window.__startupProbe = probe;
   const stamp = (id) => {
     if (id in probe.seen) return;
@@ -141,6 +156,74 @@ const PROBE = `(() => {
     .observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => list.getEntries().forEach((e) => { probe.paints[e.name] = e.startTime; }))
     .observe({ type: 'paint', buffered: true });
+
+  const covers = () => [document.getElementById('start-screen'), document.querySelector('[data-testid="startScreen"]'), document.querySelector('[data-testid="splashScreen"]')].filter(Boolean);
+  /** Not hidden and not see-through, all the way up. */
+  const opaque = (el) => {
+    for (let node = el; node instanceof Element; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || Number(style.opacity) < 0.05) return false;
+      if (node === el && style.visibility !== 'visible') return false;
+    }
+    return true;
+  };
+  const inView = (r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  /** Something the user sees lies over the point: a start screen still up, or another element on top. */
+  const covered = (el, x, y) => {
+    for (const cover of covers()) {
+      if (cover.contains(el) || !opaque(cover)) continue;
+      const r = cover.getBoundingClientRect();
+      if (x >= r.left && x <= r.right && y >= r.top && y <= r.bottom) return true;
+    }
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && !el.contains(hit) && !hit.contains(el);
+  };
+  const colourShows = (colour) => {
+    const open = colour.indexOf('(');
+    if (open < 0) return colour !== 'transparent';
+    const parts = colour.slice(open + 1, -1).split(/[ ,/]+/).filter(Boolean);
+    return parts.length < 4 || Number(parts[parts.length - 1]) > 0.05;
+  };
+  const textShows = (root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      if (!text.textContent || !text.textContent.trim()) continue;
+      const el = text.parentElement;
+      if (!el) continue;
+      const style = getComputedStyle(el);
+      if (!colourShows(style.color)) continue;
+      if (!document.fonts.check(style.fontStyle + ' ' + style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily, text.textContent.trim())) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const r = range.getBoundingClientRect();
+      if (!inView(r) || !opaque(el)) continue;
+      if (!covered(el, r.left + r.width / 2, r.top + r.height / 2)) return true;
+    }
+    return false;
+  };
+  const pictureShows = (img) => {
+    if (!(img instanceof HTMLImageElement) || !img.complete || img.naturalWidth === 0 || !opaque(img)) return false;
+    const r = img.getBoundingClientRect();
+    if (!inView(r)) return false;
+    const x = Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1);
+    const y = Math.min(Math.max(r.top + r.height / 2, 1), innerHeight - 1);
+    return !covers().some((cover) => {
+      if (!opaque(cover)) return false;
+      const c = cover.getBoundingClientRect();
+      return x >= c.left && x <= c.right && y >= c.top && y <= c.bottom;
+    });
+  };
+  const keys = ${JSON.stringify(SHOWN_KEYS)};
+  const until = performance.now() + 180000;
+  const look = (now) => {
+    for (const key of keys) {
+      if (key in probe.shown) continue;
+      const el = document.querySelector('[data-testid="' + key + '"]');
+      if (el && (key === 'mapBackground' ? pictureShows(el) : textShows(el))) probe.shown[key] = now;
+    }
+    if (keys.some((key) => !(key in probe.shown)) && now < until) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
 })()`;
 
 /** What the page recorded: element keys, paints, the app's start-up marks and the files it fetched. */
@@ -150,6 +233,7 @@ const READ_TIMELINE = `(() => {
   const bare = (e) => e.name.slice('startup:'.length);
   return {
     seen: probe.seen,
+    shown: probe.shown,
     paints: probe.paints,
     steps: performance.getEntriesByType('measure').filter(own).map((e) => ({ name: bare(e), start: e.startTime, duration: e.duration })),
     marks: performance.getEntriesByType('mark').filter((e) => own(e) && !/:(start|end)$/.test(e.name)).map((e) => ({ name: bare(e), start: e.startTime })),
@@ -171,6 +255,8 @@ const UNANSWERED_PROMPT = `(() => {
 
 interface Timeline {
   seen: Record<string, number>;
+  /** When each of SHOWN_KEYS was first visible to the user. */
+  shown: Record<string, number>;
   paints: Record<string, number>;
   steps: { name: string; start: number; duration: number }[];
   marks: { name: string; start: number }[];
@@ -185,7 +271,7 @@ interface Timeline {
 }
 
 /** A timeline of a start whose first screen never showed. */
-const NEVER_SHOWN: Timeline = { seen: {}, paints: {}, steps: [], marks: [], resources: [], html: NaN, timeOrigin: NaN, sent: [] };
+const NEVER_SHOWN: Timeline = { seen: {}, shown: {}, paints: {}, steps: [], marks: [], resources: [], html: NaN, timeOrigin: NaN, sent: [] };
 
 /**
  * Waits until `condition` (an expression of the page) holds, polling it in the page every 10 ms.
@@ -207,8 +293,9 @@ async function waitInPage(page: Page, condition: string, timeout: number): Promi
   }
 }
 
-async function waitForKey(page: Page, key: string, timeout = TIMEOUT): Promise<void> {
-  await waitInPage(page, `(window.__startupProbe.seen[${JSON.stringify(key)}] ?? -1) > 0`, timeout);
+/** Waits until the user can see the element of one of SHOWN_KEYS. */
+async function waitForShown(page: Page, key: string, timeout = TIMEOUT): Promise<void> {
+  await waitInPage(page, `window.__startupProbe.shown[${JSON.stringify(key)}] !== undefined`, timeout);
 }
 
 /** The page's own moments on the step list: its HTML and its entry script (all its parts) fetched. */
@@ -231,11 +318,12 @@ async function readTimeline(page: Page, sent: SentFile[]): Promise<Timeline> {
 
 const firstPaint = (t: Timeline) => t.paints['first-paint'] ?? t.paints['first-contentful-paint'] ?? NaN;
 const seenAt = (t: Timeline, key: string) => t.seen[key] ?? NaN;
+const shownAt = (t: Timeline, key: string) => t.shown[key] ?? NaN;
 const fetchedBefore = (t: Timeline, at: number) => t.resources.filter((r) => r.start <= at).map((r) => r.name);
 
 /** What the server sent for requests that came in before `key` showed. */
 function sentBefore(t: Timeline, key: string): { files: number; bytes: number } {
-  const at = t.timeOrigin + seenAt(t, key);
+  const at = t.timeOrigin + shownAt(t, key);
   const before = t.sent.filter((f) => f.at <= at);
   return { files: before.length, bytes: before.reduce((sum, f) => sum + f.bytes, 0) };
 }
@@ -257,6 +345,8 @@ interface Served {
   /** The answers since the last `reset`. */
   sent: SentFile[];
   reset(): void;
+  /** How long each answer is held back, as a slow network would (0: none). */
+  latencyMs: number;
 }
 
 function payloadBytes(payload: unknown): number {
@@ -267,12 +357,14 @@ function payloadBytes(payload: unknown): number {
 
 async function serve(staticDir: string): Promise<Served> {
   let sent: SentFile[] = [];
+  const delay = { ms: 0 };
   const server = await createDevServer({
     staticDir,
     log: () => {},
     beforeRoutes: (app) => {
       app.addHook('onRequest', async (request) => {
         (request as { receivedAt?: number }).receivedAt = Date.now();
+        if (delay.ms > 0) await new Promise((resolve) => setTimeout(resolve, delay.ms));
       });
       app.addHook('onSend', async (request, _reply, payload) => {
         sent.push({ at: (request as { receivedAt?: number }).receivedAt ?? Date.now(), url: request.url, bytes: payloadBytes(payload) });
@@ -293,6 +385,12 @@ async function serve(staticDir: string): Promise<Served> {
     reset: () => {
       sent = [];
     },
+    get latencyMs() {
+      return delay.ms;
+    },
+    set latencyMs(ms: number) {
+      delay.ms = ms;
+    },
   };
 }
 
@@ -301,25 +399,55 @@ interface Browsing {
   initScripts: string[];
   /** How long to wait for the first screen. */
   timeout: number;
+  /** How many times slower the phone's processor is than this machine's (1: as fast). */
+  cpuSlowdown: number;
+  /** How long the server holds back each answer of the measured start. */
+  latencyMs: number;
 }
 
-const answeredPrompt: Browsing = { initScripts: [], timeout: TIMEOUT };
-const unansweredPrompt: Browsing = { initScripts: [UNANSWERED_PROMPT], timeout: 15_000 };
+const answeredPrompt: Browsing = { initScripts: [], timeout: TIMEOUT, cpuSlowdown: 1, latencyMs: 0 };
+const unansweredPrompt: Browsing = { initScripts: [UNANSWERED_PROMPT], timeout: 15_000, cpuSlowdown: 1, latencyMs: 0 };
+
+/** The conditions the starts are measured under, the blank app's under the same. */
+interface Condition {
+  name: string;
+  cpuSlowdown: number;
+  latencyMs: number;
+}
+
+const CONDITIONS: Condition[] = [
+  { name: 'as this machine runs it', cpuSlowdown: 1, latencyMs: 0 },
+  { name: 'processor slowed 4×', cpuSlowdown: 4, latencyMs: 0 },
+  { name: '40 ms of latency per answer', cpuSlowdown: 1, latencyMs: 40 },
+];
+
+/** A new page of the context, its processor slowed as `browsing` says before anything runs in it. */
+async function measuredPage(context: BrowserContext, browsing: Browsing): Promise<Page> {
+  const page = await context.newPage();
+  if (browsing.cpuSlowdown > 1) {
+    // The session stays open with the page: the slowdown ends when it detaches.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: browsing.cpuSlowdown });
+  }
+  return page;
+}
 
 async function coldOpen(browser: Browser, served: Served, key: string, browsing: Browsing = answeredPrompt): Promise<Timeline> {
   const context = await browser.newContext(phoneContextOptions);
   try {
     for (const script of browsing.initScripts) await context.addInitScript(script);
     await context.addInitScript(PROBE);
-    const page = await context.newPage();
+    const page = await measuredPage(context, browsing);
     served.reset();
+    served.latencyMs = browsing.latencyMs;
     await page.goto(served.origin);
-    const shown = await waitForKey(page, key, browsing.timeout).then(
+    const shown = await waitForShown(page, key, browsing.timeout * browsing.cpuSlowdown).then(
       () => true,
       () => false,
     );
     return shown ? await readTimeline(page, served.sent) : NEVER_SHOWN;
   } finally {
+    served.latencyMs = 0;
     await context.close();
   }
 }
@@ -347,28 +475,38 @@ async function signedInOpen(browser: Browser, app: Served, browsing: Browsing = 
       );
     if (!welcome) return NEVER_SHOWN;
     await signInAsReturningUser(first, person, TIMEOUT);
+    // The user had opened a building's plan on the home tab: the next start shows it again.
+    await waitForHomeMap(first);
+    await waitForSavedDatabase(first, TIMEOUT);
     // Closed first, so that none of its loads still under way lands in the cache after the clearing.
     await first.close();
 
     await context.addInitScript(PROBE);
-    const page = await context.newPage();
+    const page = await measuredPage(context, browsing);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     await cdp.detach();
     app.reset();
+    app.latencyMs = browsing.latencyMs;
     await page.goto(app.origin);
-    const shown = await waitForKey(page, 'bottomTabBarScreen', browsing.timeout).then(
+    const timeout = browsing.timeout * browsing.cpuSlowdown;
+    const shown = await waitForShown(page, 'bottomTabBarScreen', timeout).then(
       () => true,
       () => false,
     );
-    // The home tab's map page (its app bar and main panel over the map) may be drawn a frame later.
-    if (shown) await waitForKey(page, 'mainInfoScreen', 5_000).catch(() => undefined);
     if (!shown) return NEVER_SHOWN;
+    // The home tab's user card and its building's plan come after the tab bar.
+    await waitForShown(page, 'mainCustomerName', timeout).catch(() => undefined);
+    await waitForShown(page, 'mapBackground', timeout).catch(() => undefined);
     const timeline = await readTimeline(page, app.sent);
-    const cached = timeline.resources.filter((r) => r.cached).map((r) => r.name);
+    // A file the start fetches twice may have its second copy from the cache the first one filled.
+    const firsts = new Map<string, boolean>();
+    for (const r of timeline.resources) if (!firsts.has(r.name)) firsts.set(r.name, r.cached);
+    const cached = [...firsts].filter(([, fromCache]) => fromCache).map(([name]) => name);
     if (cached.length > 0) throw new Error(`The signed-in start was not cold: ${cached.join(', ')} came from a cache`);
     return timeline;
   } finally {
+    app.latencyMs = 0;
     await context.close();
   }
 }
@@ -421,14 +559,19 @@ function stepRows(timelines: Timeline[]): string[][] {
 
 // ---------------------------------------------------------------------------------------------
 
+interface ConditionRuns {
+  condition: Condition;
+  blank: Timeline[];
+  welcome: Timeline[];
+  signedIn: Timeline[];
+}
+
 async function main(): Promise<void> {
   buildBundles();
   const app = await serve(appDir);
   const blank = await serve(blankDir);
   const browser = await launchChromium();
-  const blankRuns: Timeline[] = [];
-  const welcomeRuns: Timeline[] = [];
-  const signedInRuns: Timeline[] = [];
+  const measured: ConditionRuns[] = CONDITIONS.map((condition) => ({ condition, blank: [], welcome: [], signedIn: [] }));
   const unansweredWelcomeRuns: Timeline[] = [];
   const unansweredSignedInRuns: Timeline[] = [];
   try {
@@ -438,10 +581,13 @@ async function main(): Promise<void> {
     await coldOpen(browser, app, 'welcomeScreen');
     await signedInOpen(browser, app);
     for (let i = 0; i < RUNS; i += 1) {
-      process.stdout.write(`run ${i + 1}/${RUNS}\r`);
-      blankRuns.push(await coldOpen(browser, blank, 'blankText'));
-      welcomeRuns.push(await coldOpen(browser, app, 'welcomeScreen'));
-      signedInRuns.push(await signedInOpen(browser, app));
+      for (const runs of measured) {
+        process.stdout.write(`run ${i + 1}/${RUNS}, ${runs.condition.name}          \r`);
+        const browsing: Browsing = { ...answeredPrompt, cpuSlowdown: runs.condition.cpuSlowdown, latencyMs: runs.condition.latencyMs };
+        runs.blank.push(await coldOpen(browser, blank, 'blankText', browsing));
+        runs.welcome.push(await coldOpen(browser, app, 'welcomeScreen', browsing));
+        runs.signedIn.push(await signedInOpen(browser, app, browsing));
+      }
       unansweredWelcomeRuns.push(await coldOpen(browser, app, 'welcomeScreen', unansweredPrompt));
       unansweredSignedInRuns.push(await signedInOpen(browser, app, unansweredPrompt));
     }
@@ -452,13 +598,15 @@ async function main(): Promise<void> {
   }
 
   process.stdout.write('\n');
+  const [plain] = measured;
+  const blankRuns = plain.blank;
+  const welcomeRuns = plain.welcome;
+  const signedInRuns = plain.signedIn;
   if (process.env.BENCH_VERBOSE === '1') {
     for (const [name, runs] of [['blank', blankRuns], ['welcome', welcomeRuns], ['signed in', signedInRuns]] as const) {
-      console.log(name, runs.map((t) => ({ paint: Math.round(firstPaint(t)), seen: t.seen })));
+      console.log(name, runs.map((t) => ({ paint: Math.round(firstPaint(t)), seen: t.seen, shown: t.shown })));
     }
   }
-  const blankPaint = median(blankRuns.map(firstPaint));
-  const blankText = median(blankRuns.map((t) => seenAt(t, 'blankText')));
   const row = (label: string, value: number, base: number, baseLabel: string, runs: Timeline[] = [], timeout = TIMEOUT) => [
     label,
     msOrNever(value, runs, timeout),
@@ -466,37 +614,43 @@ async function main(): Promise<void> {
     ratio(value, base),
     baseLabel,
   ];
+  const added = (runs: Timeline[], key: string) => median(runs.map((t) => seenAt(t, key)));
+  const shown = (runs: Timeline[], key: string) => median(runs.map((t) => shownAt(t, key)));
 
-  console.log(`\nCold start in Chromium at 375 × 812, median of ${RUNS} runs (times from the start of navigation)\n`);
-  const at = (runs: Timeline[], key: string) => median(runs.map((t) => seenAt(t, key)));
+  for (const { condition, blank: blanks, welcome, signedIn } of measured) {
+    const blankPaint = median(blanks.map(firstPaint));
+    const blankText = shown(blanks, 'blankText');
+    const timeout = TIMEOUT * condition.cpuSlowdown;
+    console.log(`\nCold start in Chromium at 375 × 812, ${condition.name}, median of ${RUNS} runs (times from the start of navigation;`);
+    console.log('"shown": its text visible to the user, not transparent and not under a start screen; "added": put into the page)\n');
+    const rows = [
+      row('new user: first paint', median(welcome.map(firstPaint)), blankPaint, 'first paint'),
+      row('new user: start screen added', added(welcome, 'startScreen'), blankText, 'text shown'),
+      row('new user: splash added', added(welcome, 'splashScreen'), blankText, 'text shown'),
+      row('new user: welcome screen shown', shown(welcome, 'welcomeScreen'), blankText, 'text shown', welcome, timeout),
+      row('signed in: first paint', median(signedIn.map(firstPaint)), blankPaint, 'first paint'),
+      row('signed in: tab bar shown', shown(signedIn, 'bottomTabBarScreen'), blankText, 'text shown', signedIn, timeout),
+      row('signed in: home card shown', shown(signedIn, 'mainCustomerName'), blankText, 'text shown'),
+      row('signed in: floor plan drawn', shown(signedIn, 'mapBackground'), blankText, 'text shown'),
+      row('signed in: floor plan drawn', shown(signedIn, 'mapBackground'), shown(signedIn, 'bottomTabBarScreen'), 'own tab bar'),
+    ];
+    if (condition === plain.condition) {
+      rows.push(
+        row('prompt unanswered, new user: welcome screen', shown(unansweredWelcomeRuns, 'welcomeScreen'), blankText, 'text shown', unansweredWelcomeRuns, unansweredPrompt.timeout),
+        row('prompt unanswered, signed in: tab bar', shown(unansweredSignedInRuns, 'bottomTabBarScreen'), blankText, 'text shown', unansweredSignedInRuns, unansweredPrompt.timeout),
+      );
+    }
+    table(['', 'ours', 'base', 'ratio', 'against the blank app’s'], rows);
+  }
+
+  console.log('Goals: welcome ≤ 2×, tab bar ≤ 2.5×, home card ≤ 3× the blank app’s text; floor plan ≤ 2× the tab bar’s time\n');
   table(
-    ['', 'ours', 'blank', 'ratio', 'against the blank app’s'],
-    [
-      row('new user: first paint', median(welcomeRuns.map(firstPaint)), blankPaint, 'first paint'),
-      row('new user: start screen', at(welcomeRuns, 'startScreen'), blankText, 'text'),
-      row('new user: splash', at(welcomeRuns, 'splashScreen'), blankText, 'text'),
-      row('new user: welcome screen', at(welcomeRuns, 'welcomeScreen'), blankText, 'text', welcomeRuns),
-      row('signed in: first paint', median(signedInRuns.map(firstPaint)), blankPaint, 'first paint'),
-      row('signed in: splash', at(signedInRuns, 'splashScreen'), blankText, 'text'),
-      row('signed in: first screen (tabBar)', at(signedInRuns, 'bottomTabBarScreen'), blankText, 'text', signedInRuns),
-      row('signed in: home map page', at(signedInRuns, 'mainInfoScreen'), blankText, 'text'),
-      row(
-        'prompt unanswered, new user: welcome screen',
-        at(unansweredWelcomeRuns, 'welcomeScreen'),
-        blankText,
-        'text',
-        unansweredWelcomeRuns,
-        unansweredPrompt.timeout,
-      ),
-      row(
-        'prompt unanswered, signed in: tabBar',
-        at(unansweredSignedInRuns, 'bottomTabBarScreen'),
-        blankText,
-        'text',
-        unansweredSignedInRuns,
-        unansweredPrompt.timeout,
-      ),
-    ],
+    ['', 'welcome', 'tab bar', 'home card', 'plan / tab bar'],
+    measured.map(({ condition, blank: blanks, welcome, signedIn }) => {
+      const base = shown(blanks, 'blankText');
+      const bar = shown(signedIn, 'bottomTabBarScreen');
+      return [condition.name, ratio(shown(welcome, 'welcomeScreen'), base), ratio(bar, base), ratio(shown(signedIn, 'mainCustomerName'), base), ratio(shown(signedIn, 'mapBackground'), bar)];
+    }),
   );
 
   const sentRow = (label: string, runs: Timeline[], key: string) => {
@@ -521,7 +675,7 @@ async function main(): Promise<void> {
   const blankJs = filesUnder(blankDir, '.js');
   const loads = (dir: string, runs: Timeline[], key: string, scriptsOnly = false) => {
     const last = runs[runs.length - 1];
-    const files = fetchedFiles(dir, fetchedBefore(last, seenAt(last, key)));
+    const files = fetchedFiles(dir, fetchedBefore(last, shownAt(last, key)));
     return sizeOf(scriptsOnly ? files.filter((file) => file.endsWith('.js')) : files);
   };
   const welcomeLoads = loads(appDir, welcomeRuns, 'welcomeScreen');

@@ -3,6 +3,7 @@ import { MemoryPhoneBook } from '@/platform/contacts/MemoryPhoneBook';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 import { isPhoneShaped } from '../domain/search/isPhoneShaped';
+import { SearchHelper } from '../domain/search/SearchHelper';
 import { SearchUseCaseImpl } from '../domain/SearchUseCaseImpl';
 import { colleague } from '../testing/colleagueFixtures';
 import { ColleaguesScreenState } from './ColleaguesScreenState';
@@ -14,7 +15,7 @@ import { SEARCH_DEBOUNCE_MS } from './SearchFieldLogic';
 const me = colleague('1', 'Anna', 'Orlova');
 const people = [me, colleague('2', 'Семён', 'Ёлкин', { phone: '+7 (916) 000-11-22' }), colleague('3', 'Boris', 'Berg', { email: 'boris.berg@kodra.example' }), colleague('4', 'Alyona', 'Orlova')];
 
-function setUp(options: { guestsEnabled?: boolean; failSearch?: boolean } = {}) {
+function setUp(options: { guestsEnabled?: boolean; failSearch?: boolean; afterFrame?: (run: () => void) => () => void } = {}) {
   const contactState = new ContactState();
   contactState.setUsersList([...people]);
   const phoneContactState = new PhoneContactState({
@@ -45,6 +46,7 @@ function setUp(options: { guestsEnabled?: boolean; failSearch?: boolean } = {}) 
     openMoreTab: () => events.push('more tab'),
     dismissKeyboard: () => events.push('keyboard closed'),
     log: { error: () => events.push('logged') },
+    afterFrame: options.afterFrame,
   });
   return { logic, searches, events, contactState, phoneContactState, colleaguesScreenState };
 }
@@ -171,6 +173,44 @@ describe('SearchColleagueLogic', () => {
     ])('%s is a phone: %s', (text, shaped) => {
       expect(isPhoneShaped(text)).toBe(shaped);
     });
+  });
+
+  it('prepares the directory for searching once the focused field is drawn, once per list, so that the first letter only compares', async () => {
+    const frames: (() => void)[] = [];
+    const { logic, contactState } = setUp({ afterFrame: (run) => (frames.push(run), () => undefined) });
+    // Profiles no search has seen yet (each profile's texts are prepared once).
+    const fresh = [colleague('6', 'Olga', 'Orlik'), colleague('7', 'Petr', 'Ivanov')];
+    contactState.setUsersList([...fresh]);
+    const prepare = jest.spyOn(SearchHelper, 'prepareStringToSearch');
+    try {
+      logic.onFocusChanged(true);
+      logic.onFocusChanged(false);
+      logic.onFocusChanged(true);
+      expect([frames.length, prepare.mock.calls.length]).toEqual([1, 0]);
+      frames[0]();
+      expect(prepare.mock.calls.length).toBeGreaterThanOrEqual(contactState.fullUserList.length * 3);
+      prepare.mockClear();
+      logic.onQueryChanged('orli');
+      jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+      await flush();
+      expect(ids(logic.searchColleagueResult)).toEqual(['6']);
+      // Only the query itself was prepared.
+      expect(prepare.mock.calls).toEqual([['orli']]);
+      // A new directory list is prepared again on the next focus.
+      contactState.setUsersList([...fresh]);
+      logic.onFocusChanged(true);
+      expect(frames).toHaveLength(2);
+    } finally {
+      prepare.mockRestore();
+    }
+  });
+
+  it('prepares nothing when disposed before the focused field is drawn', () => {
+    let cancelled = false;
+    const { logic } = setUp({ afterFrame: () => () => (cancelled = true) });
+    logic.onFocusChanged(true);
+    logic.dispose();
+    expect(cancelled).toBe(true);
   });
 
   it('stops handling queries once disposed', async () => {

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
 import { Regexes } from '@/core/urls/Regexes';
+import { afterNextFrame } from '@/core/utils/afterNextFrame';
 import { compareByCodeUnits } from '@/core/utils/math';
 import { logger, type Logger } from '@/core/utils/logger';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
@@ -9,6 +10,7 @@ import type { ProfileState } from '@/features/profile/state/ProfileState';
 import type { ColleaguesUseCase } from '../domain/ColleaguesUseCase';
 import { isCurrentUser } from '../domain/search/isCurrentUser';
 import { isPhoneShaped } from '../domain/search/isPhoneShaped';
+import { ProfileSearchHelper } from '../domain/search/ProfileSearchHelper';
 import type { SearchUseCase } from '../domain/SearchUseCase';
 import type { ColleaguesScreenState } from './ColleaguesScreenState';
 import type { ContactState } from './ContactState';
@@ -34,6 +36,8 @@ export interface SearchColleagueLogicOptions {
   /** Removes the keyboard focus from the whole screen. */
   dismissKeyboard?: () => void;
   log?: Pick<Logger, 'error'>;
+  /** Runs a step once the frame being made has been drawn (answers a way to call it off). */
+  afterFrame?: (run: () => void) => () => void;
 }
 
 /**
@@ -50,11 +54,15 @@ export class SearchColleagueLogic extends SearchFieldLogic {
   private _searchColleagueResult: readonly CustomerProfile[] = [];
   private readonly options: SearchColleagueLogicOptions;
   private readonly log: Pick<Logger, 'error'>;
+  /** The directory whose search texts are prepared, or are about to be. */
+  private preparedList: readonly CustomerProfile[] | undefined;
+  private cancelPrepare: (() => void) | undefined;
 
   constructor(options: SearchColleagueLogicOptions) {
     super();
     this.options = options;
     this.log = options.log ?? logger;
+    this.addDisposer(() => this.cancelPrepare?.());
     makeObservable<this, '_searchColleagueResult' | '_isEmail' | '_isPhone' | 'startSearch' | 'resetSearch' | 'failSearch'>(this, {
       loading: observableRef,
       _searchColleagueResult: observableRef,
@@ -97,6 +105,28 @@ export class SearchColleagueLogic extends SearchFieldLogic {
   get newGuestProfile(): CustomerProfile {
     if (this._isPhone && !this._isEmail) return CustomerProfile.fromPhone(this._searchString);
     return CustomerProfile.fromEmail(this._searchString);
+  }
+
+  /** The field's focus; a focused field has the directory's search texts prepared once its frame is drawn. */
+  override onFocusChanged(focused: boolean): void {
+    super.onFocusChanged(focused);
+    if (focused) this.prepareSearch();
+  }
+
+  /**
+   * Prepares the directory's texts for searching after the frame of the focused field, so that
+   * the first letter typed only compares them (on a large directory the preparing would
+   * otherwise fall into that letter's frame). Once per directory list.
+   */
+  private prepareSearch(): void {
+    const list = this.stores.contactState.fullUserList;
+    if (list === this.preparedList || list.length === 0) return;
+    this.preparedList = list;
+    this.cancelPrepare?.();
+    this.cancelPrepare = (this.options.afterFrame ?? afterNextFrame)(() => {
+      this.cancelPrepare = undefined;
+      if (!this.isDisposed) ProfileSearchHelper.prepare(list);
+    });
   }
 
   protected handleQuery(query: string): void {

@@ -130,14 +130,15 @@ export type MapHit = { readonly kind: 'place'; readonly index: number } | { read
  * area is part of the area. Places and areas out of view take no taps.
  */
 export function hitTestMap(x: number, y: number, places: readonly HitPlace[], areas: readonly HitArea[]): MapHit | null {
+  // The shape is asked first: its bounds rule out nearly every place at once, and whether a
+  // place is in view may cost more to read.
   for (let index = places.length - 1; index >= 0; index -= 1) {
     const place = places[index];
-    if (place.isVisible && pathContains(place.path, x, y)) return { kind: 'place', index };
+    if (pathContains(place.path, x, y) && place.isVisible) return { kind: 'place', index };
   }
   for (let index = areas.length - 1; index >= 0; index -= 1) {
     const area = areas[index];
-    if (!area.isVisible) continue;
-    if (pathContains(area.outline, x, y) || area.seats.some((seat) => pathContains(seat, x, y))) return { kind: 'area', index };
+    if ((pathContains(area.outline, x, y) || area.seats.some((seat) => pathContains(seat, x, y))) && area.isVisible) return { kind: 'area', index };
   }
   return null;
 }

@@ -22,6 +22,12 @@ export interface MapInteractionUseCase {
   onZoomSector(sector: Sector): void;
   /** Selects the place (and the cabinet on a locker place), then zooms to it. */
   onZoomWorkplace(workplace: Workplace): void;
+  /**
+   * A tap on a place of the map: selects it at once, so that its highlight is drawn in the tap's
+   * own frame, and zooms to it (opening its panel) once that frame is drawn. A later tap calls
+   * off the zoom of an earlier one still waiting.
+   */
+  onTapWorkplace(workplace: Workplace): void;
   openFilterPanel(page: FilterPage): void;
   /** Frames a set of places (animated unless told otherwise). */
   zoomToFilters(places: readonly Workplace[], options?: { animate?: boolean }): void;

@@ -21,6 +21,18 @@ const locker = new Locker({ id: 70, cabinetId: 7 });
 /** The use case over recording stores; every store call and every sent command goes to one log. */
 function setUp() {
   const log: string[] = [];
+  // Steps waiting for the frame to be drawn; `drawFrame` runs those not called off.
+  const waiting: { run: () => void; off: boolean }[] = [];
+  const afterFrame = (run: () => void) => {
+    const step = { run, off: false };
+    waiting.push(step);
+    return () => {
+      step.off = true;
+    };
+  };
+  const drawFrame = () => {
+    for (const step of waiting.splice(0)) if (!step.off) step.run();
+  };
   const mapInteraction = new MapInteractionState();
   // The selected place, as the map panels' store keeps it.
   const workplaceState = {
@@ -54,8 +66,8 @@ function setUp() {
     lockersState: { selectCabinetByWorkplace: (id: string) => log.push(`selectCabinetByWorkplace ${id}`) },
   };
   const lockersUseCase = { selectLocker: (c: Cabinet, l: Locker) => log.push(`selectLocker ${c.id} ${l.id}`) };
-  const useCase = new MapInteractionUseCaseImpl(() => stores, () => lockersUseCase);
-  return { useCase, log, mapInteraction, workplaceState };
+  const useCase = new MapInteractionUseCaseImpl(() => stores, () => lockersUseCase, afterFrame);
+  return { useCase, log, mapInteraction, workplaceState, drawFrame };
 }
 
 const screen = Symbol('secondary screen');
@@ -80,6 +92,29 @@ describe('MapInteractionUseCaseImpl', () => {
     const { useCase, log } = setUp();
     act(useCase);
     expect(log).toEqual(expected);
+  });
+
+  it.each<[string, Workplace, string[]]>([
+    ['a desk', desk, ['selectWorkplace d1']],
+    ['a locker place', lockerPlace, ['selectCabinetByWorkplace lk1', 'selectWorkplace lk1']],
+  ])('a tap on %s selects it at once and zooms to it once the frame is drawn', (_name, tapped, selection) => {
+    const { useCase, log, drawFrame } = setUp();
+    useCase.onTapWorkplace(tapped);
+    expect(log).toEqual(selection);
+    drawFrame();
+    expect(log).toEqual([...selection, expect.stringMatching(/^main workplaceInteraction /) as unknown as string]);
+    expect(log.at(-1)).toContain(`"id":"${tapped.id}"`);
+  });
+
+  it('zooms only to the last of two taps made within one frame', () => {
+    const { useCase, log, drawFrame, workplaceState } = setUp();
+    useCase.onTapWorkplace(lockerPlace);
+    useCase.onTapWorkplace(desk);
+    drawFrame();
+    const sent = log.filter((line) => line.startsWith('main '));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toContain('"id":"d1"');
+    expect(workplaceState.selectedWorkplace?.id).toBe('d1');
   });
 
   it('makes its selection before it sends, so the screen that receives the command sees it', async () => {

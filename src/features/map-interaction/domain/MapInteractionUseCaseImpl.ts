@@ -8,6 +8,7 @@ import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { FilterPage } from '@/features/map-interaction/domain/FilterPage';
 
 import type { MapInteractionState } from '@/features/map-interaction/state/MapInteractionState';
+import { afterNextFrame } from '@/core/utils/afterNextFrame';
 import {
   FilterInteraction,
   LockerInteraction,
@@ -31,11 +32,17 @@ export interface MapInteractionStores {
   readonly lockersState: { selectCabinetByWorkplace(workplaceId: string): void };
 }
 
-/** The map command service: no state of its own, the stores read at each call. */
+/** Runs a step once the frame being made has been drawn; answers a way to call it off. */
+export type AfterFrame = (run: () => void) => () => void;
+
+/** The map command service: no state of its own but a tapped place's zoom still to come, the stores read at each call. */
 export class MapInteractionUseCaseImpl implements MapInteractionUseCase {
+  private cancelTapZoom: (() => void) | undefined;
+
   constructor(
     private readonly stores: () => MapInteractionStores,
     private readonly lockersUseCase: () => Pick<LockersUseCase, 'selectLocker'>,
+    private readonly afterFrame: AfterFrame = afterNextFrame,
   ) {}
 
   expressBook(options: { sector?: Sector; workplace?: Workplace }): void {
@@ -66,10 +73,25 @@ export class MapInteractionUseCaseImpl implements MapInteractionUseCase {
   }
 
   onZoomWorkplace(workplace: Workplace): void {
+    this.selectPlace(workplace).mapInteraction.sinkInteraction(new WorkplaceInteraction(workplace));
+  }
+
+  onTapWorkplace(workplace: Workplace): void {
+    this.selectPlace(workplace);
+    // The panel and the zoom would be drawn in the same frame as the highlight, and hold it back.
+    this.cancelTapZoom?.();
+    this.cancelTapZoom = this.afterFrame(() => {
+      this.cancelTapZoom = undefined;
+      this.stores().mapInteraction.sinkInteraction(new WorkplaceInteraction(workplace));
+    });
+  }
+
+  /** Selects the place, and the cabinet before it on a locker place; answers the stores. */
+  private selectPlace(workplace: Workplace): MapInteractionStores {
     const stores = this.stores();
     if (workplace.type === 'locker') stores.lockersState.selectCabinetByWorkplace(workplace.id);
     stores.workplaceState.selectWorkplace(workplace);
-    stores.mapInteraction.sinkInteraction(new WorkplaceInteraction(workplace));
+    return stores;
   }
 
   openFilterPanel(page: FilterPage): void {

@@ -37,7 +37,7 @@ function setUp(options: { canTapWorkplaces: boolean; canTapSectors: boolean; gue
     ticker: w.ticker,
     theme: testTheme,
     tapTarget: () => ({
-      onZoomWorkplace: (workplace) => w.taps.push({ kind: 'workplace', id: workplace.id }),
+      onTapWorkplace: (workplace) => w.taps.push({ kind: 'workplace', id: workplace.id }),
       onZoomSector: (sector) => w.taps.push({ kind: 'sector', id: String(sector.id) }),
     }),
     canTapWorkplaces: options.canTapWorkplaces,

@@ -4,7 +4,7 @@ import { BaseLogic } from '@/core/BaseLogic';
 
 import type { LevelMap } from '@/features/buildings/domain/models/LevelMap';
 import { MAP_TOP_PADDING } from '@/features/floor-plans/domain/mapNumbers';
-import { hitTestMap, type MapHit } from '@/features/floor-plans/domain/pathHitTest';
+import { hitTestMap, type HitArea, type HitPlace, type MapHit } from '@/features/floor-plans/domain/pathHitTest';
 import type { MapLogic } from './MapLogic';
 import { MapPlaceContext, type MapPlaceContextOptions } from './MapPlaceContext';
 import { MapSectorLogic, type SectorTapTarget } from './MapSectorLogic';
@@ -16,6 +16,9 @@ export interface MapLayer {
   readonly context: MapPlaceContext;
   readonly places: readonly MapWorkplaceLogic[];
   readonly sectors: readonly MapSectorLogic[];
+  /** The places and areas as the hit test reads them, made once with the layer (each read asks its logic then). */
+  readonly hitPlaces: readonly HitPlace[];
+  readonly hitAreas: readonly HitArea[];
 }
 
 export interface MapLayersOptions extends Omit<MapPlaceContextOptions, 'map'> {
@@ -52,11 +55,32 @@ export class MapLayersLogic extends BaseLogic {
   private build(map: LevelMap): MapLayer {
     const { mapLogic, tapTarget, ...contextOptions } = this.options;
     const context = new MapPlaceContext({ ...contextOptions, map });
+    const places = map.workplaces.map((place) => new MapWorkplaceLogic(context, place, mapLogic, tapTarget));
+    const sectors = map.sectors.map((sector) => new MapSectorLogic(context, sector, mapLogic, tapTarget));
     return {
       map,
       context,
-      places: map.workplaces.map((place) => new MapWorkplaceLogic(context, place, mapLogic, tapTarget)),
-      sectors: map.sectors.map((sector) => new MapSectorLogic(context, sector, mapLogic, tapTarget)),
+      places,
+      sectors,
+      hitPlaces: places.map((place) => ({
+        get path() {
+          return place.workplacePath;
+        },
+        get isVisible() {
+          return place.isVisible;
+        },
+      })),
+      hitAreas: sectors.map((sector) => ({
+        get outline() {
+          return sector.sectorPath;
+        },
+        get seats() {
+          return sector.seats.map((seat) => seat.path);
+        },
+        get isVisible() {
+          return sector.isVisible;
+        },
+      })),
     };
   }
 
@@ -77,12 +101,7 @@ export class MapLayersLogic extends BaseLogic {
   hitAt(x: number, y: number): MapHit | null {
     const layer = this.layer;
     if (!layer) return null;
-    return hitTestMap(
-      x,
-      y,
-      layer.places.map((place) => ({ path: place.workplacePath, isVisible: place.isVisible })),
-      layer.sectors.map((sector) => ({ outline: sector.sectorPath, seats: sector.seats.map((seat) => seat.path), isVisible: sector.isVisible })),
-    );
+    return hitTestMap(x, y, layer.hitPlaces, layer.hitAreas);
   }
 
   /**

@@ -19,7 +19,8 @@ export interface PlaceMapSource {
 
 /** What a tap on a place hands the place to. */
 export interface PlaceTapTarget {
-  onZoomWorkplace(workplace: Workplace): void;
+  /** Selects the place at once and zooms to it once the frame with its highlight is drawn. */
+  onTapWorkplace(workplace: Workplace): void;
 }
 
 const scaleRect = (rect: Rect, ratio: number): Rect => ({ left: rect.left * ratio, top: rect.top * ratio, right: rect.right * ratio, bottom: rect.bottom * ratio });
@@ -206,10 +207,10 @@ export class MapWorkplaceLogic {
     if (visible !== this._wasVisible) this._wasVisible = visible;
   }
 
-  /** The tap on the place: its workplace is selected and zoomed to. */
+  /** The tap on the place: its workplace is selected at once and zoomed to right after. */
   onWorkplaceTap(id: string): void {
     const tapped = this.context.placeWithId(id);
-    if (tapped?.workplace) this.tapTarget().onZoomWorkplace(tapped.workplace);
+    if (tapped?.workplace) this.tapTarget().onTapWorkplace(tapped.workplace);
   }
 
   /** The bounds of the workplace's largest shape: a later shape at least as wide and as high wins. */

@@ -204,7 +204,7 @@ export function mapWorld(options: { now?: string; flags?: Partial<MapModeFlags>;
   const viewport = new Subject<Rect>();
   const taps: { kind: 'workplace' | 'sector'; id: string }[] = [];
   const tapTarget = {
-    onZoomWorkplace: (workplace: Workplace) => taps.push({ kind: 'workplace', id: workplace.id }),
+    onTapWorkplace: (workplace: Workplace) => taps.push({ kind: 'workplace', id: workplace.id }),
     onZoomSector: (sector: Sector) => taps.push({ kind: 'sector', id: String(sector.id) }),
   };
   const host = { zelmarApiUrl: 'api.kodra.example', origin: () => 'https://api.kodra.example' };

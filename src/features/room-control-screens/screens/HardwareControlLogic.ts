@@ -35,6 +35,12 @@ export interface HardwareControlArgs {
 /** Where the screen is: loading, showing its controls, or without controls (the room's equipment could not be loaded). */
 export type HardwareControlStatus = 'loading' | 'ready' | 'noEquipment';
 
+/**
+ * A room's unit that the meeting details loaded this recently is taken as it is: the controls
+ * then load at once, without asking for the unit again.
+ */
+export const RECENT_UNIT_MS = 60_000;
+
 /** How long the message about a refused command stays. */
 export const REFUSED_MESSAGE_MS = 5_000;
 
@@ -51,9 +57,10 @@ interface KindLogics {
 const CABINET_TYPES: ReadonlySet<string> = new Set(['cabinetFlex', 'cabinetFix']);
 
 /**
- * The store of the room-control screen. On opening it loads the room's unit, makes one store per
- * kind for that room, reads the meeting again, lists the room's controls (loading each kind's
- * state in turn) and listens to the live equipment events of that room. The room id and unit it
+ * The store of the room-control screen. On opening it loads the room's unit (or takes the one the
+ * meeting details loaded just before), makes one store per kind for that room, reads the meeting
+ * again, lists the room's controls (each kind's state loaded side by side with the others) and
+ * listens to the live equipment events of that room. The room id and unit it
  * loaded stay its own for the screen's whole life. Every step's failure is caught: the screen
  * then says it has nothing to control, with a retry. Closing the screen ends whatever runs.
  */
@@ -269,7 +276,7 @@ export class HardwareControlLogic extends BaseLogic {
   async _setLogics(current: () => boolean): Promise<boolean> {
     const id = this.roomId;
     if (id === undefined) return false;
-    const unit = await this.services.hardwareState().getSectorConfiguration(id);
+    const unit = await this.services.hardwareState().getSectorConfiguration(id, { reuseWithinMs: RECENT_UNIT_MS });
     if (!unit || !current()) return false;
     const room: EquipmentRoom = { id, unit };
     const kindServices: KindLogicServices = {

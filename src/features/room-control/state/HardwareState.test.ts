@@ -56,4 +56,54 @@ describe('HardwareState.getSectorConfiguration', () => {
     expect((await second)?.id).toBe('2');
     expect(state.unit?.id).toBe('1');
   });
+
+  describe('a unit loaded just before', () => {
+    const RECENT = 60_000;
+    it.each([
+      ['the same room within the time', '5', RECENT, { reuseWithinMs: RECENT }, 0],
+      ['the same room past the time', '5', RECENT + 1, { reuseWithinMs: RECENT }, 1],
+      ['another room', '6', 0, { reuseWithinMs: RECENT }, 1],
+      ['a caller that takes none', '5', 0, {}, 1],
+    ])('%s: asked again %d time(s)', async (_case, room, later, reuse, asked) => {
+      const { calls, useCase } = pendingUnits();
+      let now = 1_000;
+      const state = new HardwareState({ useCase: () => useCase, now: () => now });
+      const first = state.getSectorConfiguration('5');
+      calls[0].answer(unit('5'));
+      await first;
+      now += later;
+      const second = state.getSectorConfiguration(room, reuse);
+      expect(calls.length - 1).toBe(asked);
+      expect(state.observedSectorId).toBe(room);
+      if (asked > 0) calls[1].answer(unit(room));
+      expect((await second)?.id).toBe(room);
+      expect(state.unit?.id).toBe(room);
+    });
+
+    it('is not taken once the room answered with none, and a late answer for another room is never given', async () => {
+      const { calls, useCase } = pendingUnits();
+      const state = new HardwareState({ useCase: () => useCase, now: () => 0 });
+      const first = state.getSectorConfiguration('5');
+      calls[0].answer(unit('5'));
+      await first;
+      const none = state.getSectorConfiguration('5');
+      calls[1].answer(undefined);
+      await none;
+      const again = state.getSectorConfiguration('5', { reuseWithinMs: 1_000 });
+      expect(calls).toHaveLength(3);
+      calls[2].answer(unit('5'));
+      await again;
+
+      const late = state.getSectorConfiguration('7');
+      const current = state.getSectorConfiguration('8');
+      calls[4].answer(unit('8'));
+      calls[3].answer(unit('7'));
+      await Promise.all([late, current]);
+      // The unit that came last is room 7's: room 8 is asked for again, never given room 7's.
+      const eight = state.getSectorConfiguration('8', { reuseWithinMs: 1_000 });
+      expect(calls).toHaveLength(6);
+      calls[5].answer(unit('8'));
+      expect((await eight)?.id).toBe('8');
+    });
+  });
 });

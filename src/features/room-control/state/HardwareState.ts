@@ -10,6 +10,14 @@ export interface HardwareStateDependencies {
   /** Looked up at each use; a store made before the use case is registered still works. */
   useCase?: () => Pick<SectorHardwareUseCase, 'getSectorHardwares'>;
   log?: Pick<Logger, 'error'>;
+  /** The clock that dates each loaded unit (the wall clock unless told). */
+  now?: () => number;
+}
+
+/** How a caller may take a unit this store has loaded already. */
+export interface UnitReuse {
+  /** A unit loaded for the same room at most this long ago is given without asking again. */
+  reuseWithinMs?: number;
 }
 
 /**
@@ -22,6 +30,8 @@ export class HardwareState {
   observedSectorId: string | undefined = undefined;
   /** That room's unit; none when its request gave none. */
   unit: SectorHardware | undefined = undefined;
+  /** The last unit an answer gave, for the room it was asked for, and when it came. */
+  private loaded: { sectorId: string; unit: SectorHardware; at: number } | undefined = undefined;
 
   constructor(private readonly deps: HardwareStateDependencies = {}) {
     makeObservable(
@@ -47,10 +57,18 @@ export class HardwareState {
   /**
    * Loads a room's unit: the room id is set before the request; the answer (none included)
    * replaces `unit`. A request that throws is logged and leaves `unit` as it was. Gives what this
-   * request loaded, so that its caller never reads another room's unit.
+   * request loaded, so that its caller never reads another room's unit. With `reuseWithinMs`, a
+   * unit loaded for the same room so recently (the meeting details load it to offer the controls)
+   * is given at once, without a request.
    */
-  async getSectorConfiguration(sectorId: string): Promise<SectorHardware | undefined> {
+  async getSectorConfiguration(sectorId: string, reuse: UnitReuse = {}): Promise<SectorHardware | undefined> {
     this.setObservedSectorId(sectorId);
+    const now = this.deps.now ?? Date.now;
+    const loaded = this.loaded;
+    if (reuse.reuseWithinMs !== undefined && loaded?.sectorId === sectorId && now() - loaded.at <= reuse.reuseWithinMs) {
+      this.setSectorHardware(loaded.unit);
+      return loaded.unit;
+    }
     let unit: SectorHardware | undefined;
     try {
       const useCase = this.deps.useCase?.();
@@ -61,6 +79,8 @@ export class HardwareState {
       return undefined;
     }
     this.setSectorHardware(unit);
+    if (unit) this.loaded = { sectorId, unit, at: now() };
+    else if (this.loaded?.sectorId === sectorId) this.loaded = undefined;
     return unit;
   }
 }

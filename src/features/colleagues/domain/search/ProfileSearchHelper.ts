@@ -70,6 +70,11 @@ export const ProfileSearchHelper = {
     return byPhone(profile, SearchHelper.prepareStringToSearch(query));
   },
 
+  /** Prepares the compared texts of every profile ahead of a search, so that its first query only compares. */
+  prepare(profiles: readonly SearchableProfile[]): void {
+    for (const profile of profiles) preparedOf(profile);
+  },
+
   /** The profiles found by name, else by the other ways asked, in list order; the query is prepared once. */
   foundProfiles<P extends SearchableProfile>(profiles: readonly P[], query: string, ways: ProfileSearchWays): P[] {
     const prepared = SearchHelper.prepareStringToSearch(query);

@@ -9,7 +9,7 @@ import { KindLogic, sourceNameOf, type EquipmentRoom, type KindLogicServices } f
 
 /**
  * The curtains of the room: how far each is closed (whole percent) and the selected one moved
- * down, up or stopped. Every load first hands the room's curtains to manual operation. Positions
+ * down, up or stopped. Every load first sends the room's curtains to manual operation. Positions
  * change only when the room reports them (a load or a live state).
  */
 export class CurtainLogic extends KindLogic {
@@ -47,11 +47,19 @@ export class CurtainLogic extends KindLogic {
     return position === undefined ? t('roomControlUnknown') : `${position}%`;
   }
 
-  /** Hands the curtains to manual operation (whatever the answer), then loads their positions. */
+  /**
+   * Hands the curtains to manual operation (whatever the answer) and loads their positions side by
+   * side: the hand-over is sent first but does not move a curtain, so the positions need not wait
+   * for its answer. A hand-over that fails is reported once the positions are in.
+   */
   async getCurtainConfig(): Promise<void> {
-    await this._setPreset('manual', true);
-    if (this.isDisposed) return;
+    const handOver = this._setPreset('manual', true).then(
+      () => undefined,
+      (error: unknown) => ({ error }),
+    );
     await this.loadState((id) => this.services.useCase.getCurtainConfig(id), (answer) => this.applyCurtains(answer.curtains));
+    const failed = await handOver;
+    if (failed) throw failed.error;
   }
 
   /** The curtains of an answer; the first is selected only while none is. */

@@ -192,6 +192,23 @@ describe('CurtainLogic', () => {
     expect(logic.curtainValue).toBe('37%');
   });
 
+  it('reads the positions without waiting for the hand-over to manual, and still after a refused or failed one', async () => {
+    const { logic, useCase } = world((r, s) => new CurtainLogic(r, s), { curtain: ['c1'] });
+    useCase.curtains = { curtains: [{ id: 'c1', currentPosition: 40 }] };
+    let answer: (accepted: boolean) => void = () => undefined;
+    useCase.accept = () => new Promise<boolean>((resolve) => (answer = resolve));
+    const loading = logic.getCurtainConfig();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([useCase.commandLines, useCase.reads, logic.curtainValue]).toEqual([['curtain manual room'], [`curtain ${ROOM}`], '40%']);
+    answer(false);
+    await loading;
+
+    useCase.curtains = { curtains: [{ id: 'c1', currentPosition: 10 }] };
+    useCase.accept = () => Promise.reject(new Error('offline'));
+    await expect(logic.getCurtainConfig()).rejects.toThrow('offline');
+    expect(logic.curtainValue).toBe('10%');
+  });
+
   it('moves only the selected curtain and leaves its position to what the room reports', async () => {
     const { logic, useCase, refused } = world((r, s) => new CurtainLogic(r, s), { curtain: ['c1'] });
     expect(logic.curtainValue).toBe('Unknown');

@@ -1,0 +1,206 @@
+/**
+ * How the colleague search keeps up with typing on a directory of 5,000 people in the browser
+ * build. The demo employee signs in on the stand-in (its directory grown to 5,000), opens the
+ * Colleagues tab, taps the search field, lets the page come to rest and types a colleague's
+ * surname into it one letter at a time. For each keystroke the bench prints the page's
+ * main-thread time from the key to the page coming to rest after the search has run (the key,
+ * the search and the redraw of the results: the tasks of the main thread in the browser's trace,
+ * added up, and the longest), and the time from the search's start (the end of the field's
+ * quarter-second pause) to the frame that draws other rows. The baseline, in the same page and
+ * run: a bare substring filter of the same 5,000 names for the same text, with its first rows
+ * written into a plain list, timed the same way.
+ * Goals: each keystroke's work within one frame (16.7 ms), results drawn within 100 ms of the pause.
+ *
+ *   node e2e/run.mjs colleagueScreens        (builds dist-e2e/, the measurement build, once)
+ *   npx tsx bench/colleagueSearch.bench.ts
+ */
+import type { Page } from 'playwright-core';
+
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { resizeDemoDirectory } from '../devserver/src/demo/directory';
+import { signIn } from '../e2e/harness';
+import { KEEP_NAMES, median, requireE2eBundle, startBenchHarness } from './browserBench';
+
+const PEOPLE = 5000;
+/** The field's pause before a search, as the app waits it. */
+const PAUSE_MS = 250;
+const FRAME_MS = 16.7;
+
+/**
+ * Notes when each timer of the field's pause runs (the search starts in it) and the first frame
+ * after it whose result rows differ from those it found, and keeps a frame counter that tells
+ * when the page has come to rest.
+ */
+const PROBE = `(() => {
+  const probe = { pauses: [], drawn: [], quietFrames: 0 };
+  window.__searchProbe = probe;
+  const rows = () => Array.from(document.querySelectorAll('[data-testid^="searchColleague"]'), (row) => row.getAttribute('data-testid')).join('|');
+  const wrap = (original) => function (callback, delay, ...rest) {
+    if (delay === ${PAUSE_MS} && typeof callback === 'function') {
+      const inner = callback;
+      callback = function (...args) {
+        const start = performance.now();
+        const index = probe.pauses.push(start) - 1;
+        const before = rows();
+        const look = () => {
+          if (rows() !== before) probe.drawn[index] = performance.now() - start;
+          else if (performance.now() - start < 2000) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+        return inner.apply(this, args);
+      };
+    }
+    return original.call(this, callback, delay, ...rest);
+  };
+  window.setTimeout = wrap(window.setTimeout);
+  window.setInterval = wrap(window.setInterval);
+  let last = performance.now();
+  const tick = (now) => {
+    probe.quietFrames = now - last < 20 ? probe.quietFrames + 1 : 0;
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+interface Work {
+  /** The main thread's tasks of at least half a millisecond, added up. */
+  total: number;
+  /** The longest of them. */
+  longest: number;
+}
+
+/**
+ * The page's main-thread work while `act` runs, from the browser's trace: its tasks of at least
+ * half a millisecond (the probe's and the bench's own polling stay below that).
+ */
+async function traced(page: Page, act: () => Promise<void>): Promise<Work> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('No browser to trace');
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await act();
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  const mains = new Set(trace.traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const tasks = trace.traceEvents.filter((e) => e.ph === 'X' && e.name === 'RunTask' && mains.has(`${e.pid}:${e.tid}`) && (e.dur ?? 0) >= 500);
+  const durations = tasks.map((e) => (e.dur ?? 0) / 1000);
+  return { total: durations.reduce((sum, d) => sum + d, 0), longest: Math.max(0, ...durations) };
+}
+
+interface Keystroke {
+  text: string;
+  work: Work;
+  /** From the search's start to the frame drawing other rows; none when the first rows stayed the same. */
+  shownAfterPause: number;
+}
+
+/** Waits in the page until a pause timer has run after `pausesBefore` ones and 10 quiet frames followed it. */
+async function rested(page: Page, pausesBefore: number): Promise<void> {
+  await page.waitForFunction(
+    (before) => {
+      const probe = (window as unknown as { __searchProbe: { pauses: number[]; quietFrames: number } }).__searchProbe;
+      return probe.pauses.length > before && probe.quietFrames >= 10;
+    },
+    pausesBefore,
+    { polling: 100, timeout: 30_000 },
+  );
+}
+
+async function typeQuery(page: Page, query: string): Promise<Keystroke[]> {
+  await page.getByTestId('colleaguesSearchField').click();
+  // The focus shows the whole list in the results' place: its work is the tap's, not the first letter's.
+  await page.waitForFunction(() => (window as unknown as { __searchProbe: { quietFrames: number } }).__searchProbe.quietFrames >= 10, undefined, { polling: 100, timeout: 30_000 });
+  const results: Keystroke[] = [];
+  for (let i = 1; i <= query.length; i += 1) {
+    const pausesBefore = await page.evaluate(() => (window as unknown as { __searchProbe: { pauses: number[] } }).__searchProbe.pauses.length);
+    const work = await traced(page, async () => {
+      await page.keyboard.type(query[i - 1]);
+      await rested(page, pausesBefore);
+    });
+    const shown = await page.evaluate((index) => (window as unknown as { __searchProbe: { drawn: (number | undefined)[] } }).__searchProbe.drawn[index] ?? Number.NaN, pausesBefore);
+    results.push({ text: query.slice(0, i), work, shownAfterPause: shown });
+  }
+  return results;
+}
+
+/** The bare filter in the same page: the names holding the text, the first 20 written into a plain list. */
+async function bareFilter(page: Page, names: string[], query: string): Promise<Work[]> {
+  await page.evaluate((all) => {
+    const w = window as unknown as { __names: string[]; __plain: HTMLElement };
+    w.__names = all.map((name) => name.toLowerCase());
+    w.__plain = document.createElement('div');
+    w.__plain.style.cssText = 'position:fixed;left:0;top:0;width:100px;height:100px;overflow:hidden;opacity:0.01;pointer-events:none';
+    document.body.appendChild(w.__plain);
+  }, names);
+  const works: Work[] = [];
+  for (let i = 1; i <= query.length; i += 1) {
+    works.push(
+      await traced(page, async () => {
+        await page.evaluate((text) => {
+          const w = window as unknown as { __names: string[]; __plain: HTMLElement };
+          const found = w.__names.filter((name) => name.includes(text));
+          w.__plain.textContent = '';
+          for (const name of found.slice(0, 20)) {
+            const row = document.createElement('div');
+            row.textContent = name;
+            w.__plain.appendChild(row);
+          }
+          return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        }, query.slice(0, i).toLowerCase());
+      }),
+    );
+  }
+  return works;
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+async function main(): Promise<void> {
+  requireE2eBundle('colleagueScreens');
+  const harness = await startBenchHarness();
+  const directoryPeople = resizeDemoDirectory(harness.server.context.company, PEOPLE).colleagues.map((c) => ({ name: `${c.lastName} ${c.firstName}`, lastName: c.lastName }));
+  try {
+    const context = await harness.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
+    await context.addInitScript(KEEP_NAMES);
+    await context.addInitScript(PROBE);
+    const page = await context.newPage();
+    await page.goto(harness.origin);
+    await signIn(harness, page, DemoAccounts.employee, { until: 'tabBar' });
+    await page.getByTestId('bottomMenuColleagues').click();
+    await page.locator('[data-testid="colleaguesScrollBody"] [data-testid^="colleague"]').first().waitFor({ state: 'visible', timeout: 120_000 });
+    // A surname from the middle of the directory, typed letter by letter.
+    const target = directoryPeople[Math.floor(directoryPeople.length / 2)];
+    const query = target.lastName.slice(0, 5);
+    const typed = await typeQuery(page, query);
+    const bare = await bareFilter(page, directoryPeople.map((p) => p.name), query);
+    await context.close();
+
+    console.log(`colleague search on ${directoryPeople.length} people, typing "${query}" (main-thread time per keystroke; goal ≤ ${FRAME_MS} ms):`);
+    typed.forEach((k, i) => {
+      const drawn = Number.isNaN(k.shownAfterPause) ? 'the first rows stayed the same' : `other rows drawn ${ms(k.shownAfterPause)} after the pause`;
+      console.log(
+        `  "${k.text}": ${ms(k.work.total)} main thread, longest task ${ms(k.work.longest)} (${(k.work.total / bare[i].total).toFixed(1)}× the bare filter's ${ms(bare[i].total)}); ${drawn}`,
+      );
+    });
+    const worst = Math.max(...typed.map((k) => k.work.total));
+    const slowest = Math.max(0, ...typed.map((k) => k.shownAfterPause).filter((v) => !Number.isNaN(v)));
+    console.log(`  median ${ms(median(typed.map((k) => k.work.total)))}, worst ${ms(worst)}; results drawn at worst ${ms(slowest)} after the pause (goal ≤ 100 ms)`);
+    console.log(worst <= FRAME_MS && slowest <= 100 ? 'goals met' : 'goals NOT met');
+  } finally {
+    await harness.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
