@@ -32,7 +32,17 @@ export function attachDragScroll(node: unknown, options: DragScrollOptions): () 
   if (!isScrollNode(node)) return () => undefined;
   const horizontal = options.axis === 'x';
   const read = () => (horizontal ? node.scrollLeft : node.scrollTop);
-  const go = (offset: number, behavior: 'auto' | 'smooth') => node.scrollTo(horizontal ? { left: offset, behavior } : { top: offset, behavior });
+  // The element's own scrollTo: React Native's scroll view puts its own one (of other arguments)
+  // on the element it draws.
+  const scrollTo = typeof Element !== 'undefined' && node instanceof Element ? Element.prototype.scrollTo : node.scrollTo;
+  const go = (offset: number, behavior: 'auto' | 'smooth') => {
+    if (behavior === 'auto') {
+      if (horizontal) node.scrollLeft = offset;
+      else node.scrollTop = offset;
+      return;
+    }
+    scrollTo.call(node, horizontal ? { left: offset, behavior } : { top: offset, behavior });
+  };
   let start = 0;
   let snapType = '';
   let scrollBehavior = '';
