@@ -107,6 +107,25 @@ describe('the home tab when things go wrong', () => {
       return panel === undefined || panel.top >= window.innerHeight - 1;
     }, undefined, SLOW);
 
+  it("Escape closes a room's panel opened from the search and brings the main panel back, and then leaves the page alone", async () => {
+    const { context, page, errors } = await open();
+    await signIn(page);
+    await waitForHomeMap(page);
+    await openRoomPanel(page, 'Aurora');
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="sectorPanel"]')?.getBoundingClientRect();
+      return panel === undefined || panel.top >= window.innerHeight - 1;
+    }, undefined, SLOW);
+    await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
+    // With nothing over the map, Escape leaves the home tab as it is.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await page.getByTestId('bottomMenuMain').getAttribute('aria-selected'), 'true');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('a room panel opened from the search over the desks filter goes when the filter is applied again, and leaves the results on screen', async () => {
     const { context, page, errors } = await openDesksFilter();
     await openRoomPanel(page, 'Aurora');
