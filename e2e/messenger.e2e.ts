@@ -343,6 +343,7 @@ describe('the messenger screens in the browser build', () => {
     await button.click();
     await page.getByTestId('bubbleMenuReply').click();
     await page.getByTestId('chatReplyBar').filter({ hasText: /terrace on the fifth floor/ }).waitFor(SLOW);
+    await page.getByTestId('bubbleMenuReply').waitFor({ state: 'detached', ...SLOW });
     // A plain click on the bubble opens nothing.
     await bubble.click();
     assert.equal(await page.getByTestId('bubbleMenuReply').count(), 0);
