@@ -171,6 +171,8 @@ describe('the calendar and the room search', () => {
     const today = await dayKey(page, 0);
     const nextWeek = await dayKey(page, 7);
     assert.equal(await days.count(), 7, 'the week strip');
+    // Nothing comes before this week: its back arrow is off.
+    await page.waitForFunction(() => document.querySelector('[data-testid="calendarPreviousPage"]')?.getAttribute('aria-disabled') === 'true', undefined, SLOW);
 
     // The arrows beside the title turn the strip a week on and back.
     await page.getByTestId('calendarNextPage').click();

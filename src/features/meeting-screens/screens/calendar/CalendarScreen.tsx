@@ -138,8 +138,12 @@ const CalendarHeader = observer(function CalendarHeader({ logic }: { logic: Cale
     });
   }, [logic]);
   const turner = useRef<CalendarPageTurner | null>(null);
+  const [canTurn, setCanTurn] = useState({ back: false, forward: true });
   const onPageTurner = useCallback((next: CalendarPageTurner) => {
     turner.current = next;
+    const back = next.canTurn(-1);
+    const forward = next.canTurn(1);
+    setCanTurn((shown) => (shown.back === back && shown.forward === forward ? shown : { back, forward }));
   }, []);
   const web = Platform.OS === 'web';
   return (
@@ -151,8 +155,8 @@ const CalendarHeader = observer(function CalendarHeader({ logic }: { logic: Cale
         </Text>
         {web ? (
           <>
-            <PageArrow direction={-1} enabled onPress={() => turner.current?.turn(-1)} label={t('commonBack')} testID={CalendarKeys.previousPage} />
-            <PageArrow direction={1} enabled onPress={() => turner.current?.turn(1)} label={t('commonNext')} testID={CalendarKeys.nextPage} />
+            <PageArrow direction={-1} enabled={canTurn.back} onPress={() => turner.current?.turn(-1)} label={t('commonBack')} testID={CalendarKeys.previousPage} />
+            <PageArrow direction={1} enabled={canTurn.forward} onPress={() => turner.current?.turn(1)} label={t('commonNext')} testID={CalendarKeys.nextPage} />
           </>
         ) : null}
       </View>
