@@ -60,6 +60,9 @@ describe('attachDragScroll', () => {
     });
     expect(smooth).toEqual([300, 600]);
     expect(notches).toEqual([true, true, true]);
+    // A turn back at once turns back.
+    node.dispatchEvent(wheel(-100, 520));
+    expect(smooth).toEqual([300, 600, 300]);
     node.scrollLeft = 0;
     const up = wheel(-100, 1000);
     node.dispatchEvent(up);
