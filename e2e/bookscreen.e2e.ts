@@ -145,34 +145,41 @@ describe('booking a desk from its panel on the map', () => {
     await page.getByTestId('timePickerDoneButton').waitFor({ state: 'visible' });
     await settled(page, { testId: 'chooseTimeBottomSheet' });
     const minutes = page.getByTestId('timePickerContainer').getByTestId('timePicker_60');
-    const minute = () => minutes.getAttribute('aria-valuetext');
     const sheetTop = async () => (await page.getByTestId('chooseTimeBottomSheet').boundingBox())?.y;
-    const before = Number(await minute());
+    /** Waits until the minute wheel rests on a row (rows of 35 points) for 20 frames; answers the row. */
+    const minute = () =>
+      page.waitForFunction(
+        () => {
+          const scroll = document.querySelector('[data-testid="timePickerContainer"] [data-testid="timePicker_60_scroll"]');
+          if (!scroll) return false;
+          const state = ((window as unknown as { __wheel?: { top: number; frames: number } }).__wheel ??= { top: -1, frames: 0 });
+          state.frames = state.top === scroll.scrollTop ? state.frames + 1 : 0;
+          state.top = scroll.scrollTop;
+          const row = scroll.scrollTop / 35;
+          // One more than the row, so that the first row is not taken for "not yet".
+          return state.frames >= 20 && Math.abs(row - Math.round(row)) < 0.05 ? Math.round(row) + 1 : false;
+        },
+        undefined,
+        { polling: 'raf', timeout: 15_000 },
+      ).then(async (handle) => Number(await handle.jsonValue()) - 1);
+    const before = await minute();
     const top = await sheetTop();
 
     // Three rows up (later), or, where the end may be no later, three rows down: the wheel rests
     // on another minute. A drag down is the wheel's, not the sheet's: the sheet stays where it is.
     const turn = async (rows: number) => {
       await mouseDrag(page, minutes, 0, -rows * 35);
-      // At rest: the wheel stands on a row, and that row is the chosen minute.
-      await page.waitForFunction(() => {
-        const wheel = document.querySelector('[data-testid="timePickerContainer"] [data-testid="timePicker_60"]');
-        const scroll = wheel?.querySelector('[data-testid="timePicker_60_scroll"]');
-        if (!wheel || !scroll) return false;
-        const row = scroll.scrollTop / 35;
-        return Math.abs(row - Math.round(row)) < 0.05 && wheel.getAttribute('aria-valuetext') === String(Math.round(row)).padStart(2, '0');
-      }, undefined, { polling: 'raf', timeout: 15_000 });
       await settled(page, { testId: 'chooseTimeBottomSheet' });
       return minute();
     };
     let chosen = await turn(3);
-    if (Number(chosen) === before) chosen = await turn(-3);
-    assert.notEqual(Number(chosen), before, 'the drag turned the wheel');
+    if (chosen === before) chosen = await turn(-3);
+    assert.notEqual(chosen, before, 'the drag turned the wheel');
     assert.equal(await sheetTop(), top);
     assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '', 'no text was selected');
     await page.getByTestId('timePickerDoneButton').click();
     await page.getByTestId('timePickerDoneButton').waitFor({ state: 'hidden' });
-    assert.match((await page.getByTestId('endBookingTimeTextKey').textContent()) ?? '', new RegExp(`:${chosen}`));
+    assert.match((await page.getByTestId('endBookingTimeTextKey').textContent()) ?? '', new RegExp(`:${String(chosen).padStart(2, '0')}`));
     assert.deepEqual(phone.errors, []);
     await phone.context.close();
   });

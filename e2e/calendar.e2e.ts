@@ -8,6 +8,7 @@ import { screenshot, settled, startHarness, type Harness } from './harness';
 import { cutTexts } from './textFit';
 import { morningZone, openSignedInPhone } from './homeTab';
 import { centre, touchscreen } from './touch';
+import { mouseDrag } from './mouse';
 
 const SLOW = { timeout: 30_000 };
 const MINUTE = 60_000;
@@ -202,5 +203,69 @@ describe('the calendar and the room search', () => {
       await faults('DELETE');
       await close();
     }
+  });
+  it('with a mouse and a keyboard: the grab handle opens and closes the month, the arrows and a drag turn its page, and the days page by drag and wheel', async () => {
+    const { page, errors, close } = await openSignedInPhone(harness, 'en', { timezoneId: morningZone(), desktop: true });
+    await openCalendar(page);
+    const days = page.getByTestId('calendarMonth').locator('[data-testid^="calendarDay_"]');
+    /** Waits until the calendar shows between `least` and `most` days: a week's strip or a month. */
+    const shows = (least: number, most: number) =>
+      page.waitForFunction(
+        ([low, high]) => {
+          const count = document.querySelectorAll('[data-testid="calendarMonth"] [data-testid^="calendarDay_"]').length;
+          return count >= low && count <= high;
+        },
+        [least, most] as const,
+        SLOW,
+      );
+    const week = () => shows(7, 7);
+    const month = () => shows(28, 42);
+    const today = await dayKey(page, 0);
+    const nextWeek = await dayKey(page, 7);
+    assert.equal(await days.count(), 7, 'the week strip');
+    // Nothing comes before this week: its back arrow is off.
+    await page.waitForFunction(() => document.querySelector('[data-testid="calendarPreviousPage"]')?.getAttribute('aria-disabled') === 'true', undefined, SLOW);
+
+    // The arrows beside the title turn the strip a week on and back.
+    await page.getByTestId('calendarNextPage').click();
+    await page.getByTestId(`calendarDay_${nextWeek}`).waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await page.getByTestId(`calendarDay_${today}`).count(), 0);
+    await page.getByTestId('calendarPreviousPage').click();
+    await page.getByTestId(`calendarDay_${today}`).waitFor({ state: 'visible', ...SLOW });
+    // A mouse drag to the left across the strip turns it on too; the day under the pointer is not chosen.
+    await mouseDrag(page, page.getByTestId('calendarGrid'), -150, 0);
+    await page.getByTestId(`calendarDay_${nextWeek}`).waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId(`calendarDayPage_${today}`).waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('calendarPreviousPage').click();
+    await page.getByTestId(`calendarDay_${today}`).waitFor({ state: 'visible', ...SLOW });
+
+    // A drag down on the grab handle opens the month; a click on it closes it; Enter opens it again.
+    await mouseDrag(page, page.getByTestId('calendarGrabHandle'), 0, 120);
+    await month();
+    await screenshot(page, 'calendar-month-mouse');
+    await mouseDrag(page, page.getByTestId('calendarGrabHandle'), 0, -120);
+    await week();
+    await page.getByTestId('calendarGrabButton').click();
+    await month();
+    await page.getByTestId('calendarGrabButton').click();
+    await week();
+    await page.getByTestId('calendarGrabButton').focus();
+    await page.keyboard.press('Enter');
+    await month();
+    await page.getByTestId('calendarGrabButton').click();
+    await week();
+
+    // The days' pager: a drag to the left shows tomorrow, the wheel the day after and back.
+    const pager = page.getByTestId('calendarDayPager');
+    await mouseDrag(page, pager, -150, 0);
+    await page.getByTestId(`calendarDayPage_${await dayKey(page, 1)}`).waitFor({ state: 'visible', ...SLOW });
+    await pager.hover();
+    await page.mouse.wheel(0, 100);
+    await page.getByTestId(`calendarDayPage_${await dayKey(page, 2)}`).waitFor({ state: 'visible', ...SLOW });
+    await page.mouse.wheel(0, -100);
+    await page.getByTestId(`calendarDayPage_${await dayKey(page, 1)}`).waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '', 'no text was selected');
+    assert.deepEqual(errors, []);
+    await close();
   });
 });

@@ -232,7 +232,7 @@ describe('the colleague screens', () => {
   });
 
   it('a mouse drags and wheels the teams pager and the viewed strip, and a drag on a team card opens nothing', async () => {
-    const viewed = demoDirectoryFor(harness.server.context.company).colleagues.slice(0, 6).map((person) => person.id);
+    const viewed = demoDirectoryFor(harness.server.context.company).colleagues.slice(0, 6).map((person) => String(person.id));
     const context = await harness.browser.newContext({ ...phoneContextOptions, isMobile: false, hasTouch: false, timezoneId: morningZone() });
     await context.addInitScript(`localStorage.setItem('preferences/viewedProfiles', ${JSON.stringify(JSON.stringify(viewed))})`);
     const page = await context.newPage();
@@ -242,11 +242,11 @@ describe('the colleague screens', () => {
     await signIn(harness, page, DemoAccounts.employee);
     await page.getByTestId('bottomMenuColleagues').click();
     await page.getByTestId('myTeamsWidget').waitFor({ state: 'visible', ...SLOW });
-    const pages = await page.locator('[data-testid="myTeamsPages"] > *').count();
+    const pages = await page.locator('[data-testid="myTeamsPages"] > * > *').count();
     assert.ok(pages >= 2, 'the employee has two teams or more');
     const activeDot = () =>
       page.evaluate(() => {
-        const dots = Array.from(document.querySelector('[data-testid="myTeamsPages"]')?.querySelectorAll('[data-testid]') ?? []);
+        const dots = Array.from(document.querySelector('[data-testid="myTeamsPages"]')?.firstElementChild?.children ?? []);
         return dots.findIndex((dot) => dot.getAttribute('data-testid') === 'myTeamsPages_active');
       });
     const pagerRestsOn = (index: number) =>
@@ -266,7 +266,11 @@ describe('the colleague screens', () => {
     const pager = page.getByTestId('myTeamsPager');
     await mouseDrag(page, pager, -200, 0);
     await pagerRestsOn(1);
-    await page.waitForFunction(() => document.querySelector('[data-testid="myTeamsPages"] [data-testid="myTeamsPages_active"]') !== null, undefined, SLOW);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="myTeamsPages"]')?.firstElementChild?.children[1] ?? null)?.getAttribute('data-testid') === 'myTeamsPages_active',
+      undefined,
+      SLOW,
+    );
     assert.equal(await activeDot(), 1);
     assert.equal(await page.getByTestId('teamOnMapScreen').count(), 0, 'the drag opened no team');
     // The ordinary wheel turns it a card on, and back.

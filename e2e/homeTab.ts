@@ -41,9 +41,15 @@ export function morningZone(): string {
 export async function openSignedInPhone(
   harness: Harness,
   locale: 'en' | 'ru',
-  options: { timezoneId?: string; initScript?: string } = {},
+  options: { timezoneId?: string; initScript?: string; desktop?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[]; close: () => Promise<void> }> {
-  const context = await harness.browser.newContext({ ...phoneContextOptions, timezoneId: options.timezoneId, locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
+  const context = await harness.browser.newContext({
+    ...phoneContextOptions,
+    timezoneId: options.timezoneId,
+    locale: locale === 'ru' ? 'ru-RU' : 'en-US',
+    // A desktop browser window of phone size: a mouse and a keyboard, no touch screen.
+    ...(options.desktop ? { isMobile: false, hasTouch: false } : {}),
+  });
   await context.addInitScript((options.initScript ?? '') + (locale === 'ru' ? `localStorage.setItem('preferences/locale', 'ru');` : ''));
   const page = await context.newPage();
   const errors: string[] = [];

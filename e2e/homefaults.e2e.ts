@@ -8,8 +8,8 @@ import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor } from '../devserver/src/demo/map/demoMap';
 import type { Fault } from '../devserver/src/faults';
-import { pauseAndResume, phoneContextOptions, screenshot, signIn as signInOn, startHarness, type Harness } from './harness';
-import { waitForHomeMap } from './homeTab';
+import { pauseAndResume, phoneContextOptions, screenshot, settled, signIn as signInOn, startHarness, type Harness } from './harness';
+import { openRoomPanel, waitForHomeMap } from './homeTab';
 import { cutTexts, PHONE_SIZES } from './textFit';
 
 const SLOW = { timeout: 30_000 };
@@ -141,6 +141,57 @@ describe('the home tab when things go wrong', () => {
       const panel = document.querySelector('[data-testid="workplacePanel"]')?.getBoundingClientRect();
       return panel === undefined || panel.top >= window.innerHeight - 1;
     }, undefined, SLOW);
+
+  it("Escape closes a room's panel opened from the search and brings the main panel back, and then leaves the page alone", async () => {
+    const { context, page, errors } = await open();
+    await signIn(page);
+    await waitForHomeMap(page);
+    await openRoomPanel(page, 'Aurora');
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="sectorPanel"]')?.getBoundingClientRect();
+      return panel === undefined || panel.top >= window.innerHeight - 1;
+    }, undefined, SLOW);
+    await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
+    // With nothing over the map, Escape leaves the home tab as it is.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await page.getByTestId('bottomMenuMain').getAttribute('aria-selected'), 'true');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a room panel opened from the search over the desks filter goes when the filter is applied again, and leaves the results on screen', async () => {
+    const { context, page, errors } = await openDesksFilter();
+    await openRoomPanel(page, 'Aurora');
+    await page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="sectorPanel"]')?.getBoundingClientRect();
+      return panel !== undefined && panel.top < window.innerHeight - 100;
+    }, undefined, SLOW);
+    // The desks filter again, from the services tab: the room's panel goes down over the results.
+    await page.getByTestId('bottomMenuServices').click();
+    await page.getByTestId('servicesScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('ServiceType.myWorkplace').click();
+    await page.getByTestId('filterPanel').waitFor({ state: 'visible', ...SLOW });
+    await page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="sectorPanel"]')?.getBoundingClientRect();
+      return panel === undefined || panel.top >= window.innerHeight - 1;
+    }, undefined, SLOW);
+    // The first result is on top where it is drawn: a tap there reaches it.
+    const card = page.getByTestId('filteredWorkplacesList').locator('[data-testid$="button"]').first();
+    await card.waitFor({ state: 'visible', ...SLOW });
+    await settled(page, { testId: 'filterPanel' });
+    const box = await card.boundingBox();
+    assert.ok(box, 'the first result is drawn');
+    const onTop = await page.evaluate(
+      ([x, y, id]) => !!document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`),
+      [box.x + box.width / 2, box.y + box.height / 2, (await card.getAttribute('data-testid')) ?? ''] as const,
+    );
+    assert.ok(onTop, 'nothing covers the first result');
+    await screenshot(page, 'home-filter-after-room');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
   it('leaving the filter closes the desk a place chip opened and brings the main panel back over the whole level', async () => {
     const { context, page, errors } = await openDesksFilter();

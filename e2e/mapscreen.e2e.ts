@@ -87,4 +87,49 @@ describe('the map screen', () => {
     );
     await context.close();
   });
+
+  it('with a keyboard: Tab goes from the map to each marker, the building list and the tab bar in order, moving no page; Enter on a marker opens its plan', async () => {
+    const map = demoMapFor(harness.server.context.company);
+    const buildingIds = [...map.buildings.keys()];
+    const { page, context, errors } = await openPhone(harness, '/', { desktop: true });
+    await signIn(harness, page, DemoAccounts.employee, { until: 'submitted' });
+    for (const id of buildingIds) await page.getByTestId(`outdoorMarker_${id}`).waitFor({ state: 'attached', ...SLOW });
+    await page.getByTestId('globalMapShimmer').waitFor({ state: 'detached', ...SLOW });
+    await page.getByTestId('buildingChooseTitle').waitFor({ state: 'visible', ...SLOW });
+
+    /** The test id of the focused element, or of the nearest box with one. */
+    const focused = () => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+    const visited: string[] = [];
+    for (let i = 0; i < 40 && visited.at(-1) !== 'bottomMenuMore'; i += 1) {
+      await page.keyboard.press('Tab');
+      visited.push(await focused());
+    }
+    const at = (key: string) => visited.indexOf(key);
+    const markers = buildingIds.map((id) => at(`outdoorMarker_${id}`));
+    const rows = visited.filter((key) => key.startsWith('buildingChooseButton_'));
+    assert.equal(visited[0], 'globalMapStreetMap', `the map comes first: ${visited.join(', ')}`);
+    assert.ok(markers.every((index, n) => index > 0 && (n === 0 || index > markers[n - 1])), `each marker in turn: ${visited.join(', ')}`);
+    assert.equal(rows.length, buildingIds.length, `each building of the list: ${visited.join(', ')}`);
+    assert.ok(at(rows[0]) > Math.max(...markers), 'the list after the markers');
+    assert.deepEqual(
+      ['bottomMenuMain', 'bottomMenuColleagues', 'bottomMenuServices', 'bottomMenuChats', 'bottomMenuMore'].map((key) => at(key) > at(rows[rows.length - 1])),
+      [true, true, true, true, true],
+      `then the tab bar: ${visited.join(', ')}`,
+    );
+    assert.equal(await page.getByTestId('bottomMenuServices').getAttribute('aria-label'), 'Services');
+    // Nothing of a hidden panel takes the focus, and no frame was scrolled to show a control.
+    assert.ok(visited.every((key) => key !== 'cafePanelToCafe' && key !== 'workplaceTimeFilterButton'), `no hidden panel's control: ${visited.join(', ')}`);
+    assert.equal(await page.getByTestId('mainInfoScreen').evaluate((element) => element.scrollTop), 0);
+    await screenshot(page, 'mapscreen-keyboard');
+
+    // Shift+Tab back to the last marker, and Enter opens its building.
+    const last = `outdoorMarker_${buildingIds[buildingIds.length - 1]}`;
+    for (let i = 0; i < 40 && (await focused()) !== last; i += 1) await page.keyboard.press('Shift+Tab');
+    assert.equal(await focused(), last);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
+    await page.getByTestId('selectFloorButton').waitFor({ state: 'visible', ...SLOW });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -321,10 +321,11 @@ describe('the messenger screens in the browser build', () => {
     const personal = chat.roomIdNamed('p2p operator room');
     await page.getByTestId(`chatRow_${personal}`).click();
     await page.getByTestId('chatScreen').waitFor({ state: 'visible', ...SLOW });
-    await waitForLastBubble(page, /terrace on the fifth floor/);
 
     // A right click on a bubble opens its menu at once; Escape closes it.
     const bubble = page.locator('[data-testid="chatHistory"] [data-testid^="bubble_m"]').filter({ hasText: /terrace on the fifth floor/ }).first();
+    await bubble.waitFor({ state: 'visible', ...SLOW });
+    await bubble.scrollIntoViewIfNeeded();
     await bubble.click({ button: 'right' });
     await page.getByTestId('bubbleMenuReply').waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'messenger-menu-right-click');
@@ -342,6 +343,7 @@ describe('the messenger screens in the browser build', () => {
     await button.click();
     await page.getByTestId('bubbleMenuReply').click();
     await page.getByTestId('chatReplyBar').filter({ hasText: /terrace on the fifth floor/ }).waitFor(SLOW);
+    await page.getByTestId('bubbleMenuReply').waitFor({ state: 'detached', ...SLOW });
     // A plain click on the bubble opens nothing.
     await bubble.click();
     assert.equal(await page.getByTestId('bubbleMenuReply').count(), 0);
@@ -349,6 +351,7 @@ describe('the messenger screens in the browser build', () => {
     // The viewer of three pictures: a drag to the left pages on, the wheel pages back, a drag on a
     // picture does not zoom it, and Escape closes the viewer.
     const groupOfThree = page.locator('[data-testid="chatHistory"] [data-testid^="bubble_m"]').filter({ has: page.locator('[data-testid^="bubblePicture_"]').nth(2) });
+    await groupOfThree.first().scrollIntoViewIfNeeded();
     await groupOfThree.first().locator('[data-testid^="bubblePicture_"]').first().click();
     await page.getByTestId('chatImageViewerTitle').filter({ hasText: '1 out of 3' }).waitFor(SLOW);
     const pager = page.getByTestId('chatImageViewerPager');

@@ -182,6 +182,20 @@ describe('news, the feed of pushes and the stories', () => {
     await context.close();
   });
 
+  it('Escape closes the story viewer', async () => {
+    const { context, page, errors } = await signedIn();
+    const story = page.getByTestId('storyPreview_101');
+    await story.scrollIntoViewIfNeeded();
+    await story.click();
+    await page.getByTestId('webStoriesScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('webStory_0_0').waitFor({ state: 'attached', ...SLOW });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('webStoriesScreen').waitFor({ state: 'detached', ...SLOW });
+    await page.getByTestId('companyStories').waitFor({ state: 'visible', ...SLOW });
+    assert.deepEqual(appErrors(errors), []);
+    await context.close();
+  });
+
   it('a video story plays with its bar of play, sound, position and length', async () => {
     const { context, page, errors } = await signedIn();
     const story = page.getByTestId('storyPreview_104');

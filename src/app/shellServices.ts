@@ -176,7 +176,8 @@ function createAppStarter(settings: ShellBuildSettings, isActive: () => boolean)
       getWorkplaceTypeDescription: () => map().getWorkplaceTypeDescription(),
       initLockers: () => serviceLocator.get(LockersUseCaseToken).initLockers(),
       initMapBuilding: (buildingId, levelId) => map().initMapBuilding(buildingId, levelId),
-      reloadFailedMap: () => map().reloadFailedMap(),
+      // The shell's refreshes leave a failed plan to the map's Repeat.
+      reloadFailedMap: () => map().reloadFailedMap({ plans: false }),
       parseBarcodeLink: routeLinksWith(createQrRouter()),
       initColleagues: () => serviceLocator.get(ContactUseCaseToken).initColleagues(),
       initViewedProfiles: async () => serviceLocator.get(ColleaguesUseCaseToken).initViewedProfiles(),

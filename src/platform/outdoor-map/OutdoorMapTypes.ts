@@ -35,6 +35,8 @@ export interface OutdoorMarker {
   readonly icon: OutdoorMarkerIcon | undefined;
   /** The point of the picture that stands on the position, as fractions of its size ((0.5, 1) is the bottom centre). */
   readonly anchor: { readonly x: number; readonly y: number };
+  /** What the marker is called to the keyboard and screen readers (the building's name). */
+  readonly label?: string;
   readonly onPress: () => void;
 }
 

@@ -27,6 +27,15 @@ function markerElement(marker: OutdoorMarker): HTMLElement {
   const element = document.createElement('div');
   element.setAttribute('data-testid', outdoorMarkerTestId(marker.id));
   element.setAttribute('role', 'button');
+  // Tab reaches each marker, and Enter or Space presses it, as a click does.
+  element.tabIndex = 0;
+  if (marker.label) element.setAttribute('aria-label', marker.label);
+  element.addEventListener('keydown', (event) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    event.stopPropagation();
+    marker.onPress();
+  });
   const { width, height } = marker.icon ?? DEFAULT_PIN;
   element.style.width = `${width}px`;
   element.style.height = `${height}px`;

@@ -32,7 +32,17 @@ export function attachDragScroll(node: unknown, options: DragScrollOptions): () 
   if (!isScrollNode(node)) return () => undefined;
   const horizontal = options.axis === 'x';
   const read = () => (horizontal ? node.scrollLeft : node.scrollTop);
-  const go = (offset: number, behavior: 'auto' | 'smooth') => node.scrollTo(horizontal ? { left: offset, behavior } : { top: offset, behavior });
+  // The element's own scrollTo: React Native's scroll view puts its own one (of other arguments)
+  // on the element it draws.
+  const scrollTo = typeof Element !== 'undefined' && node instanceof Element ? Element.prototype.scrollTo : node.scrollTo;
+  const go = (offset: number, behavior: 'auto' | 'smooth') => {
+    if (behavior === 'auto') {
+      if (horizontal) node.scrollLeft = offset;
+      else node.scrollTop = offset;
+      return;
+    }
+    scrollTo.call(node, horizontal ? { left: offset, behavior } : { top: offset, behavior });
+  };
   let start = 0;
   let snapType = '';
   let scrollBehavior = '';
@@ -62,8 +72,9 @@ export function attachDragScroll(node: unknown, options: DragScrollOptions): () 
 
   // A horizontal strip under an ordinary wheel: the wheel's turn moves it sideways, until it
   // reaches its end (then the page beneath scrolls as before). A paged strip turns a page per
-  // turn; the notches of the same turn that follow while it moves are spent on it.
+  // turn; the notches in the same direction that follow at once are spent on it.
   let turnedAt = Number.NEGATIVE_INFINITY;
+  let turnedTowards = 0;
   const onWheel = (event: WheelEvent) => {
     if (event.ctrlKey || Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
     const max = node.scrollWidth - node.clientWidth;
@@ -75,9 +86,12 @@ export function attachDragScroll(node: unknown, options: DragScrollOptions): () 
       go(at + pixels, 'auto');
       return;
     }
-    if (event.timeStamp - turnedAt < WHEEL_TURN_MS) return;
+    const towards = Math.sign(pixels);
+    // A turn back is never part of the turn before it.
+    if (towards === turnedTowards && event.timeStamp - turnedAt < WHEEL_TURN_MS) return;
     turnedAt = event.timeStamp;
-    go(options.restAt(at, Math.sign(pixels) * WHEEL_PAGE_SPEED), 'smooth');
+    turnedTowards = towards;
+    go(options.restAt(at, towards * WHEEL_PAGE_SPEED), 'smooth');
   };
   const wheel = horizontal && options.wheel !== false;
   if (wheel) node.addEventListener('wheel', onWheel, { passive: false });

@@ -60,6 +60,18 @@ describe('attachPointerDrag', () => {
     expect([afterDrag, click()]).toEqual(['swallowed', 'clicked']);
   });
 
+  it('lets the click of a press elsewhere through when the drag ended with no click of its own', () => {
+    const { node, document } = setUp();
+    node.dispatchEvent(pointer('pointerdown', { y: 400, at: 0 }));
+    document.dispatchEvent(pointer('pointermove', { y: 300, at: 16 }));
+    document.dispatchEvent(pointer('pointerup', { y: 300, at: 32 }));
+    // A press on a button outside the dragged view, and its click.
+    document.dispatchEvent(pointer('pointerdown', { y: 100, at: 500 }));
+    const event = new Event('click', { cancelable: true });
+    document.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(false);
+  });
+
   it.each([
     ['a touch, left to the responder', { pointerType: 'touch' }, []],
     ['a sideways mouse move', { x: 160 }, []],

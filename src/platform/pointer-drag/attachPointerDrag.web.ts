@@ -54,6 +54,11 @@ export function attachPointerDrag(node: unknown, handlers: PointerDragHandlers):
     document.removeEventListener('pointerup', onUp as Listener);
     document.removeEventListener('pointercancel', onUp as Listener);
   };
+  // A release away from where the press began may give no click at all: the next press anywhere
+  // ends the wait, so that its own click is not taken for the drag's.
+  const anyPress: Listener = () => {
+    swallowNextClick = false;
+  };
   const swallowClick: Listener = (event) => {
     if (!swallowNextClick) return;
     swallowNextClick = false;
@@ -114,11 +119,13 @@ export function attachPointerDrag(node: unknown, handlers: PointerDragHandlers):
   }
 
   node.addEventListener('pointerdown', onDown as Listener);
+  document.addEventListener('pointerdown', anyPress, true);
   document.addEventListener('click', swallowClick, true);
   return () => {
     node.removeEventListener('pointerdown', onDown as Listener);
     stopWatching();
     document.removeEventListener('click', swallowClick, true);
+    document.removeEventListener('pointerdown', anyPress, true);
     if (press && owners.get(press.id) === self) owners.delete(press.id);
     press = undefined;
   };

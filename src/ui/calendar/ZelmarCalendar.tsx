@@ -25,6 +25,7 @@ import {
 } from './monthGrid';
 import { calendarColors, mainColor, palette, textStyle, ZelmarTextStyles } from './tokens';
 import { AppIcon } from '@/core/theme/AppIcon';
+import { attachPointerDrag } from '@/platform/pointer-drag/attachPointerDrag';
 
 export type DayCallback = (selectedDay: Date, focusedDay: Date) => void;
 
@@ -54,7 +55,18 @@ export interface ZelmarCalendarProps<E = unknown> {
   language?: CalendarLanguage;
   /** Where "today" comes from. */
   clock?: Clock;
+  /**
+   * Hands the owner the calendar's page turn after every drawing, for page arrows the owner draws
+   * itself (a calendar without its title row).
+   */
+  onPageTurner?: ((turner: CalendarPageTurner) => void) | null;
   testID?: string;
+}
+
+/** The calendar's own paging, as its arrows and swipes use it. */
+export interface CalendarPageTurner {
+  turn(direction: -1 | 1): void;
+  canTurn(direction: -1 | 1): boolean;
 }
 
 const ROW_HEIGHT = 52;
@@ -91,6 +103,7 @@ export function ZelmarCalendar<E = unknown>({
   onCreated,
   language,
   clock = systemClock,
+  onPageTurner,
   testID,
 }: ZelmarCalendarProps<E>) {
   const { t, locale } = useTranslation();
@@ -149,6 +162,33 @@ export function ZelmarCalendar<E = unknown>({
     },
   };
 
+  useEffect(() => {
+    onPageTurner?.({ turn: turnPage, canTurn: (direction) => canPage(format, start, direction, range) });
+  });
+
+  // A mouse drags across the grid to turn the page, as a finger swipes (the browser build).
+  const grid = useRef<View>(null);
+  const turn = useRef(turnPage);
+  useEffect(() => {
+    turn.current = turnPage;
+  });
+  useEffect(() => {
+    let dragged = 0;
+    return attachPointerDrag(grid.current, {
+      wantsDrag: (dx, dy) => Math.abs(dx) > 20 && Math.abs(dx) > 2 * Math.abs(dy),
+      begin: () => {
+        dragged = 0;
+      },
+      move: (_dy, _atMs, dx) => {
+        dragged = dx;
+      },
+      end: () => {
+        if (dragged <= -SWIPE_DISTANCE) turn.current(1);
+        else if (dragged >= SWIPE_DISTANCE) turn.current(-1);
+      },
+    });
+  }, []);
+
   const createdRef = useRef(onCreated);
   useEffect(() => {
     createdRef.current?.();
@@ -192,7 +232,7 @@ export function ZelmarCalendar<E = unknown>({
           </Text>
         ))}
       </View>
-      <View onLayout={onGridLayout} testID={CalendarTestKeys.grid} {...swipe}>
+      <View ref={grid} onLayout={onGridLayout} testID={CalendarTestKeys.grid} {...swipe}>
         {weeks.map((week) => (
           <View key={dayNumber(week[0].date)} style={styles.week}>
             {week.map((day) => (
@@ -234,7 +274,7 @@ function pagePoint(e: GestureResponderEvent): { x: number; y: number } | null {
   return null;
 }
 
-interface PageArrowProps {
+export interface PageArrowProps {
   direction: -1 | 1;
   enabled: boolean;
   onPress: () => void;
@@ -242,7 +282,8 @@ interface PageArrowProps {
   testID: string;
 }
 
-function PageArrow({ direction, enabled, onPress, label, testID }: PageArrowProps) {
+/** The calendar's page arrow, also for owners that draw the arrows beside their own title. */
+export function PageArrow({ direction, enabled, onPress, label, testID }: PageArrowProps) {
   return (
     <Pressable
       onPress={onPress}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import {
   Animated,
   PanResponder,
+  Platform,
   StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,10 +14,11 @@ import {
 } from 'react-native';
 
 import { attachPointerDrag } from '@/platform/pointer-drag/attachPointerDrag';
+import { holdFramesOnFocus } from '@/platform/keyboard-focus/holdFramesOnFocus';
 import { isMouseGesture } from '@/platform/pointer-drag/mouseGesture';
 
 import type { PanelController, PanelInitialStatus, PanelScrollHandle } from './PanelController';
-import { SlidingPanelEngine } from './SlidingPanelEngine';
+import { SETTLE_ANIMATION_MS, SlidingPanelEngine } from './SlidingPanelEngine';
 import type { SnapPoints } from './SnapPoints';
 
 /** Vertical movement (pixels) after which a touch becomes a drag of the panel. */
@@ -122,6 +124,21 @@ export const SlidingPanel = observer(function SlidingPanel({
       }),
     [engine, wantsDrag],
   );
+
+  // Keyboard focus moving into the panel leaves the page where it is, and raises a lowered panel
+  // to show the focused control; a hidden panel takes no focus at all (the browser build).
+  useEffect(
+    () =>
+      holdFramesOnFocus(panelRef.current, () => {
+        if (engine.visible && engine.status !== 'open') void engine.animateToPosition(1, SETTLE_ANIMATION_MS, 'standard');
+      }),
+    [engine],
+  );
+  const visible = engine.visible;
+  useEffect(() => {
+    const node = panelRef.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node && 'inert' in node) node.inert = !visible;
+  }, [visible]);
 
   const translateY = engine.travel.interpolate({
     inputRange: [0, 1],

@@ -35,9 +35,10 @@ export interface MapUseCase<Person extends MapPerson = MapPerson> {
   getLevelMap(level: Level, options?: { resetZoom?: boolean }): Promise<void>;
   /**
    * Loads again what the last opening could not load (the building, the level or the floor plan
-   * of the current level); nothing when nothing failed or a load is running.
+   * of the current level); nothing when nothing failed or a load is running. With `plans: false`
+   * (the background refreshes) a failed floor plan is left for the map's Repeat.
    */
-  reloadFailedMap(): Promise<void>;
+  reloadFailedMap(options?: { plans?: boolean }): Promise<void>;
   /** A sector of a loaded building, else from the server; nothing is stored. */
   fetchSector(sectorId: number): Promise<Sector | undefined>;
   /** Asks the server for the sector and files it in the sector store. */

@@ -8,7 +8,7 @@ import { MapObject } from './models/location/MapObject';
 import { Sector } from './models/sector/Sector';
 import { Workplace } from './models/workplace/Workplace';
 import { WorkplaceTypeDescription } from './models/workplace/WorkplaceTypeDescription';
-import { mapUseCaseHarness, planSvg } from './testMapUseCase';
+import { mapUseCaseHarness, planSvg, STALLED_PLAN } from './testMapUseCase';
 
 const levelFixture = (id: number, buildingId: number, number: number, overrides: JsonFixture = {}) =>
   levelJson({ id, buildingId, number, name: `Level ${number}`, mapUrl: `/files/plans/${id}.svg`, sectors: [], workplaces: [], ...overrides });
@@ -146,6 +146,21 @@ describe('MapUseCaseImpl.reloadFailedMap', () => {
     await useCase.reloadFailedMap();
     expect([stores.mapState.loadFailure, stores.mapState.currentLevel?.id, stores.mapState.pendingData]).toEqual([undefined, 11, false]);
     expect(remote.calls.filter((call) => call.startsWith('building'))).toEqual(['building -1', 'building 1']);
+  });
+
+  it.each([
+    ['a stalled plan', STALLED_PLAN],
+    ['a refused plan', undefined],
+  ])('leaves %s to the Repeat of the map: the background retry does not download it again, the Repeat does', async (_case, plan) => {
+    const { useCase, stores, remote, downloads } = await mapUseCaseHarness({ plans: plan === undefined ? {} : { '/files/plans/11.svg': plan }, wait: async () => undefined });
+    remote.buildings.set(1, tower());
+    await useCase.initMapBuilding(1, -1);
+    expect(stores.mapState.loadFailure).toMatchObject({ kind: 'plan', levelId: 11 });
+    const first = downloads.length;
+    await useCase.reloadFailedMap({ plans: false });
+    expect([downloads.length, stores.mapState.pendingData]).toEqual([first, false]);
+    await useCase.reloadFailedMap();
+    expect(downloads.length).toBe(first + 1);
   });
 
   it('opens a building that failed by its id again, without asking for the locations', async () => {

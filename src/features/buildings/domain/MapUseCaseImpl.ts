@@ -217,10 +217,13 @@ export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements Map
     }
   }
 
-  async reloadFailedMap(): Promise<void> {
+  async reloadFailedMap(options: { plans?: boolean } = {}): Promise<void> {
     const mapState = this.mapState;
     const failure = mapState.loadFailure;
     if (!failure || mapState.pendingData) return;
+    // A plan that failed or stalled is asked for again only when the user asks (the map's Repeat):
+    // a background retry would hide the map behind its skeleton again, with no word.
+    if (failure.kind === 'plan' && options.plans === false) return;
     if (failure.kind !== 'plan') {
       // A start that could not load the locations knew no building to open (-1): the retry loads
       // them and opens the building they restore.

@@ -40,7 +40,7 @@ export interface StartUpCalls {
   getWorkplaceTypeDescription(): Promise<void>;
   initLockers(): Promise<void>;
   initMapBuilding(buildingId: number, levelId: number): Promise<void>;
-  /** The building, level or floor plan that the last opening could not load, loaded again. */
+  /** The building or level that the last opening could not load, loaded again (a failed plan waits for the map's Repeat). */
   reloadFailedMap(): Promise<void>;
   /** Routes a deep-link text kept by the splash (cafe for everyone, the rest when authorised). */
   parseBarcodeLink(link: string | undefined, options: { isAuthorized: boolean }): Promise<void>;

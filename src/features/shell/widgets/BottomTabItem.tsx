@@ -13,6 +13,8 @@ export interface BottomTabItemProps {
   onPress: () => void;
   /** Already translated. */
   title?: string;
+  /** What the item is called to the keyboard and screen readers when it shows no title (translated). */
+  label?: string;
   /** A glyph of the icon font. */
   icon?: number;
   selected?: boolean;
@@ -49,7 +51,7 @@ function TabWidget({ title, icon, selected, unreadCount }: Pick<BottomTabItemPro
 }
 
 /** One item of a tab bar: an equal share of the row; a tap anywhere on it runs its action. */
-export function BottomTabItem({ onPress, title, icon, selected = false, topLeftRadius = 0, topRightRadius = 0, content, unreadCount, testID }: BottomTabItemProps) {
+export function BottomTabItem({ onPress, title, label, icon, selected = false, topLeftRadius = 0, topRightRadius = 0, content, unreadCount, testID }: BottomTabItemProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -57,7 +59,7 @@ export function BottomTabItem({ onPress, title, icon, selected = false, topLeftR
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       aria-selected={selected}
-      accessibilityLabel={title}
+      accessibilityLabel={label ?? title}
       style={[styles.item, { borderTopLeftRadius: topLeftRadius, borderTopRightRadius: topRightRadius }]}
     >
       {content ?? <TabWidget title={title} icon={icon} selected={selected} unreadCount={unreadCount} />}

@@ -89,7 +89,7 @@ export const ZelmarBottomTabBar = observer(function ZelmarBottomTabBar({ model }
         onPress={() => model.setColleaguesTab()}
         testID={ShellTestKeys.colleagues}
       />
-      <BottomTabItem content={<ServicesTabContent model={model} />} onPress={() => model.setServiceTab()} testID={ShellTestKeys.services} />
+      <BottomTabItem content={<ServicesTabContent model={model} />} label={t('serviceServices')} onPress={() => model.setServiceTab()} testID={ShellTestKeys.services} />
       {model.chatsEnabled ? (
         <BottomTabItem
           title={t('tabChat')}

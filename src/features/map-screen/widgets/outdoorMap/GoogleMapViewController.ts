@@ -85,7 +85,7 @@ export class GoogleMapViewController {
     if (!position) return null;
     const mapObject = this.mapObjects.find((candidate) => candidate.buildingId === building.id);
     const icon = await this._fetchMarkerIcon(mapObject);
-    return { id: String(building.id), position, icon, anchor: { x: 0.5, y: 1 }, onPress: () => this.onBuildingTap(building) };
+    return { id: String(building.id), position, icon, anchor: { x: 0.5, y: 1 }, label: building.name, onPress: () => this.onBuildingTap(building) };
   }
 
   /** The pin's picture (cached per pin for the process, the first stored kept), else the default pin. */

@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { ActivityIndicator, PanResponder, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, PanResponder, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { MoreScreenEvents } from '@/core/analytics/analyticsNames';
@@ -15,6 +15,9 @@ import { serviceLocator } from '@/core/serviceLocator';
 import { argb, palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import { AppIcon } from '@/core/theme/AppIcon';
 import { useScreenLogic } from '@/core/useScreenLogic';
+import { attachPointerDrag } from '@/platform/pointer-drag/attachPointerDrag';
+import { isMouseGesture } from '@/platform/pointer-drag/mouseGesture';
+import { pagedRest } from '@/platform/pointer-drag/PointerDrag';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
@@ -26,8 +29,9 @@ import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
 import { calendarLanguage, calendarTitle } from '@/ui/calendar/calendarLabels';
 import { isSameDay } from '@/ui/calendar/monthGrid';
-import { ZelmarCalendar } from '@/ui/calendar/ZelmarCalendar';
+import { PageArrow, ZelmarCalendar, type CalendarPageTurner } from '@/ui/calendar/ZelmarCalendar';
 import { DefaultScreen } from '@/ui/layout/DefaultScreen';
+import { useDragScroll } from '@/ui/lists/useDragScroll';
 import { ZelmarTabBar } from '@/ui/layout/ZelmarTabBar';
 import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
 import { PanelHeader } from '@/ui/sheets/PanelHeader';
@@ -108,12 +112,40 @@ const CalendarHeader = observer(function CalendarHeader({ logic }: { logic: Cale
   const grab = useMemo(
     () =>
       PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
+        // A mouse goes through the pointer drag below, which alone reports the drag.
+        onStartShouldSetPanResponder: (event) => !isMouseGesture(event),
+        onMoveShouldSetPanResponder: (event) => !isMouseGesture(event),
         onPanResponderRelease: (_event, gesture) => logic.onCalendarDrag(gesture.vx, gesture.vy),
       }),
     [logic],
   );
+  // A mouse drags the handle down to open the month and up to close it again; in the browser a
+  // click (or Enter) on the handle does either, and arrows beside the title turn the page.
+  const grabRef = useRef<View>(null);
+  useEffect(() => {
+    let dragged = 0;
+    return attachPointerDrag(grabRef.current, {
+      wantsDrag: (dx, dy) => Math.abs(dy) >= 6 && Math.abs(dy) > Math.abs(dx),
+      begin: () => {
+        dragged = 0;
+      },
+      move: (dy) => {
+        dragged = dy;
+      },
+      end: () => {
+        if ((dragged > 0) === (logic.format === 'week')) logic.onCalendarDrag(0, dragged);
+      },
+    });
+  }, [logic]);
+  const turner = useRef<CalendarPageTurner | null>(null);
+  const [canTurn, setCanTurn] = useState({ back: false, forward: true });
+  const onPageTurner = useCallback((next: CalendarPageTurner) => {
+    turner.current = next;
+    const back = next.canTurn(-1);
+    const forward = next.canTurn(1);
+    setCanTurn((shown) => (shown.back === back && shown.forward === forward ? shown : { back, forward }));
+  }, []);
+  const web = Platform.OS === 'web';
   return (
     <View style={styles.header}>
       <View style={styles.titleRow}>
@@ -121,6 +153,12 @@ const CalendarHeader = observer(function CalendarHeader({ logic }: { logic: Cale
         <Text style={[ZelmarTextStyles.headline21, styles.title]} numberOfLines={1} testID={CalendarKeys.title}>
           {logic.selectedPageTitle}
         </Text>
+        {web ? (
+          <>
+            <PageArrow direction={-1} enabled={canTurn.back} onPress={() => turner.current?.turn(-1)} label={t('commonBack')} testID={CalendarKeys.previousPage} />
+            <PageArrow direction={1} enabled={canTurn.forward} onPress={() => turner.current?.turn(1)} label={t('commonNext')} testID={CalendarKeys.nextPage} />
+          </>
+        ) : null}
       </View>
       <ZelmarCalendar
         dateRange={range}
@@ -131,12 +169,25 @@ const CalendarHeader = observer(function CalendarHeader({ logic }: { logic: Cale
         showHeader={false}
         onDayTap={(day) => void logic.selectDay(day)}
         onPageChange={(day) => logic.changeCalendarPage(day)}
+        onPageTurner={onPageTurner}
         todayTextColor={ZelmarColors.mainColor}
         language={calendarLanguage(currentLocale())}
         testID={CalendarKeys.calendar}
       />
-      <View style={styles.grab} {...grab.panHandlers} testID={CalendarKeys.grabHandle}>
-        <PanelHeader />
+      <View ref={grabRef} style={styles.grab} {...grab.panHandlers} testID={CalendarKeys.grabHandle}>
+        {web ? (
+          <Pressable
+            style={styles.grabButton}
+            onPress={() => logic.onCalendarDrag(0, 1)}
+            accessibilityRole="button"
+            accessibilityLabel={t(logic.format === 'week' ? 'moreCalendarShowMonth' : 'moreCalendarShowWeek')}
+            testID={CalendarKeys.grabButton}
+          >
+            <PanelHeader />
+          </Pressable>
+        ) : (
+          <PanelHeader />
+        )}
       </View>
     </View>
   );
@@ -211,6 +262,9 @@ const ScrollableTime = observer(function ScrollableTime({ logic, pager }: { logi
     requestAnimationFrame(pin);
   };
   const pages = Array.from({ length: CALENDAR_DAY_PAGES }, (_v, index) => index);
+  // A mouse drags the days' pager a day at a time, and the wheel turns it.
+  const dragScroll = useMemo(() => ({ axis: 'x' as const, wheel: true, restAt: pagedRest(pageWidth, CALENDAR_DAY_PAGES) }), [pageWidth]);
+  useDragScroll(ref, dragScroll);
   return (
     <View style={styles.pager} onLayout={onLayout}>
       <ScrollView
@@ -272,6 +326,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
   title: { flex: 1 },
   grab: { height: 25, justifyContent: 'center' },
+  grabButton: { flex: 1, justifyContent: 'center' },
   tabs: { paddingHorizontal: 16, paddingVertical: 8 },
   pager: { flex: 1, overflow: 'hidden' },
   pagerScroll: { flex: 1 },
