@@ -27,7 +27,7 @@ import { registerGuestScreens } from '@/features/guest-screens/screens/registerG
 import { laterCode } from './laterCode';
 import { createAppDependencies } from './appStartup';
 import { classifyDeepLink, classifyStartLink, registerQrArea } from './qrServices';
-import { lazyScreenViews } from './LazyScreenViews';
+import { lazyScreenViews } from '@/ui/layout/LazyScreenViews';
 import { firstScreenWatch } from './firstScreenWatch';
 import { setLazyScreenViews } from '@/core/navigation/lazyScreen';
 import { RouteNames } from '@/core/navigation/routeNames';
