@@ -1,5 +1,4 @@
 import { chatConnectionWatch } from './messengerServices';
-import { createElement } from 'react';
 import { AnalyticsColleaguesUtil } from '@/core/analytics/AnalyticsColleaguesUtil';
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
@@ -26,7 +25,7 @@ import { deviceLifecycle } from '@/platform/app-state/deviceLifecycle';
 import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 import { deviceMailComposer } from '@/platform/mail/deviceMailComposer';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
-import { ChatSnackBarContent } from '@/ui/snack/ChatSnackBarContent';
+import { showChatSnackBar } from '@/ui/snack/ChatSnackBarContent';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
 import { appConfig } from '@/core/config/AppConfig';
 import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
@@ -119,7 +118,7 @@ function observeRoute(routeName: string, observer: RouteAware): () => void {
 }
 
 function showChatSnack(snack: ChatSnack): void {
-  ZelmarTopSnackBar.showSnackBarMessage(createElement(ChatSnackBarContent, { message: snack.text, senderName: snack.title, photoUrl: snack.photoUrl, onPress: snack.onTap }));
+  showChatSnackBar(ZelmarTopSnackBar, { message: snack.text, senderName: snack.title, photoUrl: snack.photoUrl, onPress: snack.onTap });
 }
 
 /** The version check with the API host's lookup of the store's version. */
