@@ -15,9 +15,11 @@ import { currencySign } from '@/features/cafe/domain/money';
 import { PaymentService } from '@/features/cafe/domain/payments/PaymentService';
 import type { CafeState } from '@/features/cafe/state/CafeState';
 import type { CheckoutSheets } from '@/features/cafe-checkout/domain/checkoutPorts';
+import { paymentCustomerOf, publicOfferUrl } from '@/features/cafe-checkout/domain/paymentCustomer';
 import type { CafeCheckoutServices } from '@/features/cafe-checkout/screens/checkoutScreenServices';
 import { CheckoutScreenLogic } from '@/features/cafe-checkout/screens/checkout/CheckoutScreenLogic';
 import { DeliveryScreenLogic } from '@/features/cafe-checkout/screens/delivery/DeliveryScreenLogic';
+import { deliveryPlaces } from '@/features/cafe-checkout/screens/delivery/deliveryPlaces';
 import { TimeSelectionLogic } from '@/features/cafe-checkout/screens/checkout/TimeSelectionLogic';
 import { CafeOrdersScreenLogic } from '@/features/cafe-checkout/screens/orders/CafeOrdersScreenLogic';
 import { OrderStatusScreenLogic, type OrderStatusScreenDependencies } from '@/features/cafe-checkout/screens/orders/OrderStatusScreenLogic';
@@ -59,10 +61,9 @@ function sheets(): CheckoutSheets {
 
 function paymentFor(): PaymentService {
   const state = cafeState();
-  const profile = appState().profileState.customerProfile;
   return new PaymentService({
     payload: state.createdOrder?.second?.payload ?? state.createdOrderPayment?.payload,
-    customer: { id: profile?.id ?? '', email: profile?.email, phone: profile?.phone ?? '', nameLastname: [profile?.fullName, profile?.surname].filter(Boolean).join(' ') },
+    customer: paymentCustomerOf(appState().profileState.customerProfile),
     isKodra: appConfig().isKodra,
     sheet: devicePaymentSheet({ pageOrigin: () => remote().origin() }),
     translate: (key, ...args) => t(key, ...args),
@@ -117,7 +118,7 @@ export function cafeCheckoutServices(): CafeCheckoutServices {
         clockTime: (date) => formatter().time(date),
         newKey: () => globalThis.crypto.randomUUID(),
         isKodra: appConfig().isKodra,
-        offerUrl: () => `https://${new URL(remote().origin()).host}/files/public/Public_offer_agreement.pdf`,
+        offerUrl: () => publicOfferUrl(remote().origin()),
         openUrl,
         recordPurchase: async () => undefined,
       }),
@@ -128,29 +129,7 @@ export function cafeCheckoutServices(): CafeCheckoutServices {
         dateWithWeekDay: (date) => formatter().dateWithWeekDay(date),
         time: (date) => formatter().time(date),
       }),
-    createDeliveryLogic: () => {
-      const state = appState();
-      return new DeliveryScreenLogic({
-        levels: () => state.mapState.buildingLevels,
-        todayMeetingRooms: () => {
-          const meetings = state.calendarState.currentUserTodayMeetings;
-          if (meetings === undefined) return undefined;
-          return meetings.filter((meeting) => meeting.status === 'active').flatMap((meeting) => {
-            const id = meeting.location?.sectorId;
-            const room = id === null || id === undefined ? undefined : state.mapState.sectorFromSectorId(id);
-            return room ? [room] : [];
-          });
-        },
-        bookedDesks: () => state.profileState.customerTodayBookings.flatMap((booking) => (booking.workplace ? [booking.workplace] : [])),
-        buildingWorkplaces: () => state.mapState.buildingWorkplaces,
-        typeName: (type) => state.workplaceState.workplaceTypeDescription.find((entry) => entry.code === type)?.name,
-        selectedSector: () => cafeState().selectedSector,
-        selectedWorkplace: () => cafeState().selectedWorkplace,
-        setDeliverySector: (room) => cafeState().setDeliverySector(room),
-        setDeliveryWorkplace: (desk) => cafeState().setDeliveryWorkplace(desk),
-        close: () => NavigationService.pop(),
-      });
-    },
+    createDeliveryLogic: () => new DeliveryScreenLogic({ ...deliveryPlaces(appState(), cafeState), close: () => NavigationService.pop() }),
     createOrderStatusLogic: (isDetails) =>
       new OrderStatusScreenLogic(
         {
