@@ -1,4 +1,3 @@
-
 import { AnalyticsColleaguesUtil } from '@/core/analytics/AnalyticsColleaguesUtil';
 import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { t } from '@/core/i18n';
