@@ -13,6 +13,7 @@ import { brandSupportEmail } from '@/core/files/MailHelper';
 import { loadCustomerBookingsAndReminders } from '@/features/booking/domain/customerBookingsStartUp';
 import { UnconfirmedBookingNotifications } from '@/features/booking/domain/UnconfirmedBookingNotifications';
 import { DataAppVersionRepository } from '@/features/shell/api/DataAppVersionRepository';
+import { appStoreListingUrl } from '@/features/shell/domain/appStoreListing';
 import { TappedNotificationRoutes } from '@/features/shell/domain/TappedNotificationRoutes';
 import { AppStarterLogic, type ChatSnack } from '@/features/shell/screens/AppStarterLogic';
 import { BottomTabBarScreenLogic, type ShellCalls, type ShellNavigator } from '@/features/shell/screens/BottomTabBarScreenLogic';
@@ -214,7 +215,7 @@ function createAppStarter(settings: ShellBuildSettings, isActive: () => boolean)
       if (hasScreen(RouteNames.chat)) shellNavigator.pushAboveTabBar(RouteNames.chat);
       else appState().tabBarState.setChatsTab();
     },
-    openAppMarket: () => deviceDeepLinks.openUrl(`https://${settings.appStoreHost}/store/apps/details?id=${encodeURIComponent(serviceLocator.get(RemoteConfigToken).appId)}`),
+    openAppMarket: () => deviceDeepLinks.openUrl(appStoreListingUrl(settings.appStoreHost, serviceLocator.get(RemoteConfigToken).appId)),
   });
 }
 
