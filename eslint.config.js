@@ -40,6 +40,13 @@ const singletons = [
   message: `Reach ${exported} through the service locator (${key}) or take it in the constructor.`,
 }));
 
+const noModuleRegistry = require('./lint/rules/noModuleRegistry.cjs');
+
+// The composition root's own views: the root view and what start-up shows before it. Every other
+// file of src/app registers and wires; the views it passes around live in the areas and the kit.
+const rootViewFiles = ['src/app/main.tsx', 'src/app/ZelmarApp.tsx', 'src/app/RootNavigator.tsx', 'src/app/AppErrorBoundary.tsx', 'src/app/StartupSplash.tsx'];
+const noViewMessage = 'The composition root draws no view outside the root-view files: put the view in its area (or the kit) and register or pass it from here.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -72,6 +79,31 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // One way to reach a service: the locator. A module-level variable that an exported function
+    // sets from its caller is a registry beside it.
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx', 'src/ui/**/*.ts', 'src/ui/**/*.tsx', 'src/features/**/*.ts', 'src/features/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { local: { rules: { 'no-module-registry': noModuleRegistry } } },
+    rules: { 'local/no-module-registry': 'error' },
+  },
+  {
+    // The composition root registers and wires; it draws no view (no JSX, no createElement, no
+    // react-native component) outside the root view.
+    files: ['src/app/**/*.ts', 'src/app/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...rootViewFiles],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'JSXElement', message: noViewMessage },
+        { selector: 'JSXFragment', message: noViewMessage },
+        { selector: "CallExpression[callee.name='createElement']", message: noViewMessage },
+        { selector: "CallExpression[callee.property.name='createElement']", message: noViewMessage },
+        { selector: "ImportDeclaration[importKind!='type'][source.value=/^react-native($|-)/]", message: noViewMessage },
+        { selector: "ImportExpression[source.value=/^react-native($|-)/]", message: noViewMessage },
+      ],
     },
   },
   {

@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { RouteNames } from '@/core/navigation/routeNames';
 import { resolveScreen } from '@/core/navigation/routeRegistry';
 import type { RootStackParamList } from '@/core/navigation/NavigationService';
-import { LocaleScreenWrapper } from './LocaleScreenWrapper';
+import { LocaleScreenWrapper } from '@/core/i18n/LocaleScreenWrapper';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -5,7 +5,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ZelmarApp } from './ZelmarApp';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
-import { registerGuestTabBar, registerRoute, resetRouteRegistry, setGuestCheck } from '@/core/navigation/routeRegistry';
+import { GuestCheckToken, registerGuestTabBar, registerRoute, resetRouteRegistry } from '@/core/navigation/routeRegistry';
+import { serviceLocator } from '@/core/serviceLocator';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
 import { StatusBarUtil } from '@/core/navigation/StatusBarUtil';
@@ -28,6 +29,7 @@ async function settle() {
 describe('navigation', () => {
   beforeEach(async () => {
     resetRouteRegistry();
+    serviceLocator.override(GuestCheckToken, () => false);
     registerRoute(RouteNames.splash, named('splash'));
     registerRoute(RouteNames.tabBar, named('employee tabs'));
     registerGuestTabBar(named('guest tabs'));
@@ -63,7 +65,7 @@ describe('navigation', () => {
   it('shows the guest or the employee tab bar under "tabBar"', async () => {
     await act(async () => NavigationService.resetTo(RouteNames.tabBar));
     expect(screen.getByText('employee tabs')).toBeTruthy();
-    setGuestCheck(() => true);
+    serviceLocator.override(GuestCheckToken, () => true);
     await act(async () => NavigationService.resetTo(RouteNames.tabBar));
     expect(screen.getByText('guest tabs')).toBeTruthy();
   });

@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
@@ -17,25 +15,12 @@ import { EsmartSdk } from '@/features/access-pass/domain/esmart/EsmartSdk';
 import { EsmartUtil } from '@/features/access-pass/domain/EsmartUtil';
 import type { PassInfo } from '@/features/access-pass/domain/PassInfo';
 import type { PassScreenServices } from '@/features/access-pass/state/PassScreenLogic';
+import { showPassWarning } from '@/features/access-pass/widgets/passWarningSheet';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import type { ShellAccessPass } from '@/features/shell/screens/BottomTabBarScreenLogic';
 import { deviceBluetooth } from '@/platform/bluetooth/deviceBluetooth';
 import { deviceEsmartChannel } from '@/platform/esmart-sdk/deviceEsmartChannel';
 import { deviceLockScreen } from '@/platform/lock-screen/deviceLockScreen';
-import { openAppSettings } from '@/ui/sheets/CameraPermissionBottomSheet';
-import { NotificationPanel } from '@/ui/panels/NotificationPanel';
-import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
-
-/** The "Attention" sheet of the access pass; a permission warning's button opens the app's system settings. */
-async function showPassWarning(text: string, options: { bleWarning: boolean }): Promise<void> {
-  await showZelmarBottomSheet(() =>
-    createElement(NotificationPanel, {
-      title: t('commonAttention'),
-      text,
-      ...(options.bleWarning ? { buttonText: t('commonToSettings'), afterClose: () => void openAppSettings() } : {}),
-    }),
-  );
-}
 
 /** The process's access-pass service over the device's SDK, Bluetooth and lock screen. */
 export function createEsmartUtil(l: Pick<ServiceLocator, 'get'>): EsmartUtil {

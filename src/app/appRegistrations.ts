@@ -1,11 +1,10 @@
 import { currentLocale } from '@/core/i18n';
-import { createElement } from 'react';
 import { CacheValidation } from '@/core/cache/CacheValidation';
 import { systemClock } from '@/core/utils/Clock';
 import { DataAuthRepository } from '@/features/auth/api/DataAuthRepository';
 import { AuthUseCaseImpl, type LogoutSteps } from '@/features/auth/domain/AuthUseCaseImpl';
 import { ContentPasswordExpiryToast, type PasswordExpiryToastContent } from '@/features/auth/domain/PasswordExpiryToast';
-import { PasswordExpiryToastView } from '@/features/auth/screens/splash/PasswordExpiryToastView';
+import { showPasswordExpiryToast } from '@/features/auth/screens/splash/PasswordExpiryToastView';
 import { DataPolicyBookingRepository } from '@/features/booking/api/DataPolicyBookingRepository';
 import { DataBookingRepository } from '@/features/booking/api/DataBookingRepository';
 import { isolateBookingListParser } from '@/features/booking/api/bookingListParser';
@@ -139,15 +138,7 @@ export * as laterCode from './laterAppCode';
 
 /** The password-expiry message in the top snack bar: "Change" opens the password creation. */
 function showPasswordExpiry(content: PasswordExpiryToastContent): void {
-  ZelmarTopSnackBar.showSnackBarMessage(
-    createElement(PasswordExpiryToastView, {
-      content,
-      onAction: (action) => {
-        ZelmarTopSnackBar.onDismissed();
-        if (action === 'change') NavigationService.pushNamed(RouteNames.createPassword);
-      },
-    }),
-  );
+  showPasswordExpiryToast(ZelmarTopSnackBar, content, () => NavigationService.pushNamed(RouteNames.createPassword));
 }
 
 /** The sign-out steps over the app's services; steps whose services are not in the build do nothing. */

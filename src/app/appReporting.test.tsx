@@ -13,16 +13,16 @@ import { MemoryCrashReporter } from '@/platform/crash/MemoryCrashReporter';
 import { deviceMailComposer } from '@/platform/mail/deviceMailComposer';
 import type { MemoryMailComposer } from '@/platform/mail/MemoryMailComposer';
 import { ErrorDetailsSection } from '@/ui/sheets/ErrorDetailsSection';
-import { ZelmarKit } from '@/ui/ZelmarKit';
+import { ZelmarKitToken } from '@/ui/ZelmarKit';
 import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
 
 import { resetAppConfigForTests, setUpAppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
-import { configureAppReporting } from './appReporting';
+import { appKitServices, configureAppReporting } from './appReporting';
 import { appRegistrations, appStateDependencies } from './appRegistrations';
 import { companyInfoFromJson } from '@/features/profile/domain/CompanyInfo';
 import { InjectionContainerImpl } from './InjectionContainer';
-import { ServiceLocator } from '@/core/serviceLocator';
+import { serviceLocator, ServiceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 
 function reporters() {
@@ -49,7 +49,7 @@ function registered(tracker?: AnalyticsTrackerImpl) {
 beforeEach(() => setUpAppConfig({ environment: AppEnvironment.kodra }));
 afterEach(() => {
   resetAppConfigForTests();
-  ZelmarKit.reset();
+  serviceLocator.reset();
 });
 
 describe('the reporters as the app wires them', () => {
@@ -57,7 +57,7 @@ describe('the reporters as the app wires them', () => {
     const { analytics, crash, util } = reporters();
     const { locator, appState } = registered();
     let token: string | undefined = 'at-1';
-    configureAppReporting({ locator, analytics: util, accessToken: () => token, kit: { configure: () => {} } });
+    configureAppReporting({ locator, analytics: util, accessToken: () => token });
 
     await util.recordEvent(AnalyticsEvent.webStories('video'));
     appState().profileState.setCustomerProfile(new CustomerProfile({ id: 'u-42', fullName: 'Anna' }));
@@ -79,6 +79,7 @@ describe('the reporters as the app wires them', () => {
   it('send the error details to developers through the mail helper: support of the company, details and device', async () => {
     const { locator, appState } = registered();
     configureAppReporting({ locator });
+    serviceLocator.override(ZelmarKitToken, appKitServices(locator));
     appState().profileState.setCompanyInfo(
       companyInfoFromJson({ id: 'c-1', name: 'Kodra', code: 'kodra', data: { settings: { supportEmail: 'help@kodra-office.example' } } }),
     );

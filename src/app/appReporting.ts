@@ -4,7 +4,8 @@ import { SessionManagerToken } from '@/core/coreTokens';
 import { appConfig } from '@/core/config/AppConfig';
 import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { ZelmarKit, type ZelmarKitServices } from '@/ui/ZelmarKit';
+import type { ZelmarKitServices } from '@/ui/ZelmarKit';
+import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 
 import type { AppState } from './AppState';
 
@@ -13,8 +14,6 @@ export interface AppReportingOptions {
   analytics?: Pick<AnalyticsUtilImpl, 'setUserIdSource'>;
   /** The access token held now: the user counts as signed in while there is one. */
   accessToken?: () => string | undefined;
-  kit?: { configure(services: Partial<ZelmarKitServices>): void };
-  mail?: Pick<MailHelper, 'sendOnMail'>;
 }
 
 /** The "Send to developers" mail: addressed to the company's support, else the brand's. */
@@ -26,10 +25,24 @@ export function appMailHelper(appState: () => AppState): MailHelper {
 }
 
 /**
+ * The kit's services over the running app: the error sheets' "Send to developers" writes to
+ * support through the mail helper, a shown error sheet is recorded, and a chat avatar file comes
+ * through the chat (none in a build without the messenger).
+ */
+export function appKitServices(locator: ServiceLocator = serviceLocator, mail: Pick<MailHelper, 'sendOnMail'> = appMailHelper(() => locator.get(AppStateToken))): Partial<ZelmarKitServices> {
+  return {
+    sendOnMail: async (details) => {
+      await mail.sendOnMail(details);
+    },
+    recordShowCommonError: () => AnalyticsUtil.recordShowCommonError(),
+    loadChatAvatar: async (fileId) => (locator.isRegistered(ChatUseCaseToken) ? (await locator.getAsync(ChatUseCaseToken)).loadAvatar(fileId) : undefined),
+  };
+}
+
+/**
  * Wires the reporters to the app's stores, once the services are registered: every usage event
  * and crash report carries the signed-in user's profile id (none once the tokens are gone and the
- * stores rebuilt at sign-out), and the error sheets' "Send to developers" writes to support
- * through the mail helper.
+ * stores rebuilt at sign-out).
  */
 export function configureAppReporting(options: AppReportingOptions = {}): void {
   const locator = options.locator ?? serviceLocator;
@@ -38,11 +51,5 @@ export function configureAppReporting(options: AppReportingOptions = {}): void {
   (options.analytics ?? AnalyticsUtil).setUserIdSource(() => {
     if (accessToken() === undefined) return undefined;
     return appState().profileState.customerProfile?.id;
-  });
-  const mail = options.mail ?? appMailHelper(appState);
-  (options.kit ?? ZelmarKit).configure({
-    sendOnMail: async (details) => {
-      await mail.sendOnMail(details);
-    },
   });
 }

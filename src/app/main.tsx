@@ -5,14 +5,13 @@ import { Platform } from 'react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
-import { themeFonts, ZelmarColors, type ThemeFontName } from '@/core/theme';
+import { themeFonts, type ThemeFontName } from '@/core/theme';
+import { ZelmarColorsSourcesToken } from '@/core/theme/ZelmarColors';
 import firstScreenFaces from '../../assets/fonts/firstScreenFaces.json';
 import { appConfig } from '@/core/config/AppConfig';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { NotificationBannerHost } from '@/ui/overlay/NotificationBannerHost';
-import { ZelmarKit } from '@/ui/ZelmarKit';
-import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
-import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
+import { ZelmarKitToken } from '@/ui/ZelmarKit';
 import { installPageStyles } from '@/platform/page-styles/installPageStyles';
 import { installFramePolicy } from '@/platform/frame-policy/installFramePolicy';
 import { removeStartScreen } from '@/platform/page-styles/removeStartScreen';
@@ -31,7 +30,7 @@ import { setPlatformLog } from '@/platform/log/platformLog';
 import { appPhaseOneSteps } from './appStartup';
 import { deviceServices } from './deviceServices';
 import { firstScreenWatch } from './firstScreenWatch';
-import { configureAppReporting } from './appReporting';
+import { appKitServices, configureAppReporting } from './appReporting';
 import { markStartup } from '@/core/utils/startupTiming';
 import { prepareCacheDatabaseEngine } from '@/core/db/cacheDatabaseEngine';
 import { devicePushMessaging } from '@/platform/push/devicePushMessaging';
@@ -51,13 +50,10 @@ function installStoryHosts(): void {
   }
 }
 
-/** The colours that depend on who is signed in and on the brand. */
-function configureTheme(): void {
-  ZelmarColors.configure({ isGuest: () => serviceLocator.get(SessionManagerToken).isGuest, isKodra: () => appConfig().isKodra });
-  ZelmarKit.configure({
-    recordShowCommonError: () => AnalyticsUtil.recordShowCommonError(),
-    loadChatAvatar: async (fileId) => (serviceLocator.isRegistered(ChatUseCaseToken) ? (await serviceLocator.getAsync(ChatUseCaseToken)).loadAvatar(fileId) : undefined),
-  });
+/** The colours that depend on who is signed in and on the brand, and the kit's services over the running app. */
+function registerTheme(): void {
+  serviceLocator.registerSingleton(ZelmarColorsSourcesToken, { isGuest: () => serviceLocator.get(SessionManagerToken).isGuest, isKodra: () => appConfig().isKodra });
+  serviceLocator.registerSingleton(ZelmarKitToken, appKitServices());
 }
 
 /**
@@ -206,7 +202,7 @@ export function main(): React.ComponentType {
     appPhaseOneSteps(() => {
       installPageStyles();
       installStoryHosts();
-      configureTheme();
+      registerTheme();
       configureAppReporting();
       registerScreens();
       installLanguageReloads();

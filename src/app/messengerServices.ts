@@ -1,9 +1,6 @@
-import { createElement } from 'react';
-
 import { ConnectionLogic } from '@/core/connectivity/ConnectionLogic';
 import { ConnectivityManagerToken, RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { FilePickerUtil } from '@/core/files/FilePickerUtil';
-import { t } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { serviceLocator } from '@/core/serviceLocator';
@@ -15,6 +12,7 @@ import { ColleaguesUseCaseToken, SearchUseCaseToken } from '@/features/colleague
 import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 import type { MessengerScreenServices } from '@/features/messenger-screens/screens/MessengerScreenServices';
 import { type MessengerScreenStores, newMessengerScreenStores } from '@/features/messenger-screens/screens/messengerScreenStores';
+import { askMessengerRepeat, showMessengerBlocks } from '@/features/messenger-screens/widgets/messengerSheets';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import type { AppState } from './AppState';
 import { deviceLifecycle } from '@/platform/app-state/deviceLifecycle';
@@ -22,11 +20,8 @@ import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
 import { deviceGallery } from '@/platform/gallery/deviceGallery';
 import { isConnectedValue } from '@/platform/network/NetworkAdapter';
 import { createVideoPlayer } from '@/platform/video/createVideoPlayer';
-import { ConnectionSnackBarContent } from '@/ui/connectivity/ConnectionSnackBarContent';
-import { BottomSheetBlocksView } from '@/ui/sheets/BottomSheetBlocksView';
-import { BottomSheetTwoButtonsInARow } from '@/ui/sheets/BottomSheetTwoButtonsInARow';
+import { showConnectionSnackBar } from '@/ui/connectivity/ConnectionSnackBarContent';
 import { showChooseFilesBottomSheet } from '@/ui/sheets/ChooseFilesBottomSheet';
-import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
 
 const appState = () => serviceLocator.get(AppStateToken);
@@ -55,7 +50,7 @@ export function chatConnectionWatch(isMounted: () => boolean): ConnectionLogic {
     },
     host: {
       isMounted,
-      showConnectionWarning: () => ZelmarTopSnackBar.showSnackBarMessage(createElement(ConnectionSnackBarContent)),
+      showConnectionWarning: () => showConnectionSnackBar(ZelmarTopSnackBar),
     },
   });
 }
@@ -83,25 +78,8 @@ export function messengerScreenServices(): MessengerScreenServices {
       depth: () => NavigationService.routeNames().length,
     },
     sheets: {
-      showBlocks: async (blocks) => {
-        await showZelmarBottomSheet((close) => createElement(BottomSheetBlocksView, { blocks, close: () => close() }));
-      },
-      askRepeat: async ({ title, message }) => {
-        const answer = await showZelmarBottomSheet<boolean>((close) =>
-          createElement(BottomSheetBlocksView, {
-            blocks: [
-              {
-                title,
-                message,
-                buttonText: t('commonRepeat'),
-                customButton: createElement(BottomSheetTwoButtonsInARow, { leftText: t('errorLater'), rightText: t('commonRepeat'), onLeft: () => close(false), onRight: () => close(true) }),
-              },
-            ],
-            close: () => close(false),
-          }),
-        );
-        return answer === true;
-      },
+      showBlocks: showMessengerBlocks,
+      askRepeat: askMessengerRepeat,
       pickFiles: async ({ maxSelection, photosOnly, picker }) => {
         let picked: string[] = [];
         await showChooseFilesBottomSheet({ maxSelection, photosOnly, picker, onPicked: (paths) => (picked = paths) });

@@ -27,18 +27,18 @@ import { registerGuestScreens } from '@/features/guest-screens/screens/registerG
 import { laterCode } from './laterCode';
 import { createAppDependencies } from './appStartup';
 import { classifyDeepLink, classifyStartLink, registerQrArea } from './qrServices';
-import { lazyScreenViews } from './LazyScreenViews';
+import { lazyScreenViews } from '@/ui/layout/LazyScreenViews';
 import { firstScreenWatch } from './firstScreenWatch';
-import { setLazyScreenViews } from '@/core/navigation/lazyScreen';
+import { LazyScreenViewsToken } from '@/core/navigation/lazyScreen';
 import { RouteNames } from '@/core/navigation/routeNames';
 import {
   GUEST_TAB_BAR,
+  GuestCheckToken,
+  LazyScreenNeedsToken,
   preloadLazyScreens,
   preloadRoute,
   registerLazyGuestTabBar,
   registerLazyRoute,
-  setGuestCheck,
-  setLazyScreenNeeds,
 } from '@/core/navigation/routeRegistry';
 import { logger } from '@/core/utils/logger';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
@@ -70,10 +70,10 @@ async function openDeviceStores(): Promise<void> {
 
 /** The screens of every area, registered before the root view shows. */
 export function registerScreens(): void {
-  setGuestCheck(() => serviceLocator.get(SessionManagerToken).isGuest);
-  setLazyScreenViews(lazyScreenViews);
+  serviceLocator.registerSingleton(GuestCheckToken, () => serviceLocator.get(SessionManagerToken).isGuest);
+  serviceLocator.registerSingleton(LazyScreenViewsToken, lazyScreenViews);
   // Screens kept out of the start-up bundle reach services that come in a chunk too.
-  setLazyScreenNeeds(() => (appServices.loaded ? undefined : loadAppServices()));
+  serviceLocator.registerSingleton(LazyScreenNeedsToken, () => (appServices.loaded ? undefined : loadAppServices()));
   registerAuthDataRoutes({
     initDependencies: openDeviceStores,
     initPushRoute: () => serviceLocator.get(FirebaseMessagingManagerToken).initRoute(),

@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
 import { RemoteConfigToken } from '@/core/coreTokens';
 import { currentLocale, t } from '@/core/i18n';
@@ -8,6 +6,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { RouteNames } from '@/core/navigation/routeNames';
 import type { MeetingRoomServices } from '@/features/meeting-screens/screens/details/MeetingDetailsServices';
 import { requestError } from '@/features/services-screens/widgets/requestErrorSheet';
+import { showRequestCreatedSheet, showRequestErrorSheet } from '@/features/services-screens/widgets/servicesSheets';
 import { serviceLocator } from '@/core/serviceLocator';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
@@ -20,10 +19,6 @@ import { appConfig } from '@/core/config/AppConfig';
 import type { ServicesScreenServices } from '@/features/services-screens/widgets/servicesScreenServices';
 import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 import { TicketTypeStrip } from '@/features/ticket-screens/widgets/TicketTypeStrip';
-import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
-import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
-import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
-import { NotificationPanel } from '@/ui/panels/NotificationPanel';
 
 import { openCafeChoice } from './cafeScreenServices';
 
@@ -37,7 +32,7 @@ export const meetingRoomServices: MeetingRoomServices = {
     const response = await services.servicesUseCase().assistantRequest(sectorId);
     if (response.data === undefined) return services.showError(requestError(response));
     // The details page stays over the tab bar (and its toast): the confirmation comes as a sheet over it.
-    void showZelmarBottomSheet(() => createElement(NotificationPanel, { title: t('servicesRequestCreated'), text: t('servicesRequestDescription'), buttonText: t('commonThankYou') }));
+    showRequestCreatedSheet();
   },
 };
 let made: ServicesScreenServices | undefined;
@@ -57,11 +52,7 @@ export function servicesScreenServices(): ServicesScreenServices {
       startFormTime: () => AnalyticsTracker.startFormTime(),
       recordFormTime: (type) => AnalyticsTracker.recordFormTime(type),
     },
-    // The server's own reason when it gave one; the common text (logged as an error sheet) otherwise.
-    showError: ({ message, details }) =>
-      openBottomSheet([{ title: t('errorTitle'), message: message ?? t('commonError'), buttonText: t('okay'), errorDetails: details }], {
-        logEvent: message === undefined ? BottomSheetEvents.bottom_sheet_error : undefined,
-      }),
+    showError: showRequestErrorSheet,
     showRequestCreatedToast: () =>
       serviceLocator.get(GlobalToastUseCaseToken).setToast(t('commonThankYou'), new Map([[t('servicesRequestCreated'), t('servicesRequestDescription')]])),
     setMainTab: () => appState().tabBarState.setMainTab(),
@@ -73,7 +64,7 @@ export function servicesScreenServices(): ServicesScreenServices {
     openCafeScreen: (id) => void Routes.openCafeScreen(id).catch((error: unknown) => logger.error('The cafe could not be opened', error)),
     chooseCafe: () => openCafeChoice(),
     roomPhoto: (sector) => sector.images[0]?.smallPhotoUrl(serviceLocator.get(RemoteConfigToken)),
-    ticketStrip: ({ loadTickets, ticketTypes, openTicketDetails }) => createElement(TicketTypeStrip, { loading: loadTickets, ticketTypes, onOpen: openTicketDetails }),
+    ticketStrip: TicketTypeStrip,
   };
   return made;
 }

@@ -1,5 +1,4 @@
 import { chatConnectionWatch } from './messengerServices';
-import { createElement } from 'react';
 import { AnalyticsColleaguesUtil } from '@/core/analytics/AnalyticsColleaguesUtil';
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
@@ -14,6 +13,7 @@ import { brandSupportEmail } from '@/core/files/MailHelper';
 import { loadCustomerBookingsAndReminders } from '@/features/booking/domain/customerBookingsStartUp';
 import { UnconfirmedBookingNotifications } from '@/features/booking/domain/UnconfirmedBookingNotifications';
 import { DataAppVersionRepository } from '@/features/shell/api/DataAppVersionRepository';
+import { appStoreListingUrl } from '@/features/shell/domain/appStoreListing';
 import { TappedNotificationRoutes } from '@/features/shell/domain/TappedNotificationRoutes';
 import { AppStarterLogic, type ChatSnack } from '@/features/shell/screens/AppStarterLogic';
 import { BottomTabBarScreenLogic, type ShellCalls, type ShellNavigator } from '@/features/shell/screens/BottomTabBarScreenLogic';
@@ -26,7 +26,7 @@ import { deviceLifecycle } from '@/platform/app-state/deviceLifecycle';
 import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 import { deviceMailComposer } from '@/platform/mail/deviceMailComposer';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
-import { ChatSnackBarContent } from '@/ui/snack/ChatSnackBarContent';
+import { showChatSnackBar } from '@/ui/snack/ChatSnackBarContent';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
 import { appConfig } from '@/core/config/AppConfig';
 import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
@@ -119,7 +119,7 @@ function observeRoute(routeName: string, observer: RouteAware): () => void {
 }
 
 function showChatSnack(snack: ChatSnack): void {
-  ZelmarTopSnackBar.showSnackBarMessage(createElement(ChatSnackBarContent, { message: snack.text, senderName: snack.title, photoUrl: snack.photoUrl, onPress: snack.onTap }));
+  showChatSnackBar(ZelmarTopSnackBar, { message: snack.text, senderName: snack.title, photoUrl: snack.photoUrl, onPress: snack.onTap });
 }
 
 /** The version check with the API host's lookup of the store's version. */
@@ -216,7 +216,7 @@ function createAppStarter(settings: ShellBuildSettings, isActive: () => boolean)
       if (hasScreen(RouteNames.chat)) shellNavigator.pushAboveTabBar(RouteNames.chat);
       else appState().tabBarState.setChatsTab();
     },
-    openAppMarket: () => deviceDeepLinks.openUrl(`https://${settings.appStoreHost}/store/apps/details?id=${encodeURIComponent(serviceLocator.get(RemoteConfigToken).appId)}`),
+    openAppMarket: () => deviceDeepLinks.openUrl(appStoreListingUrl(settings.appStoreHost, serviceLocator.get(RemoteConfigToken).appId)),
   });
 }
 

@@ -1,5 +1,3 @@
-import { Keyboard } from 'react-native';
-
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
@@ -12,11 +10,13 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RouteName } from '@/core/navigation/routeNames';
 import { serviceLocator } from '@/core/serviceLocator';
 import { photoHeadersFor } from '@/core/urls/photoHeaders';
+import { ContextDependents } from '@/core/utils/ContextDependents';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
 import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { resolvePerformer } from '@/features/ticket-screens/screens/details/resolvePerformer';
+import { apiHostAvatarUrl, performerOfProfile, resolvePerformer } from '@/features/ticket-screens/screens/details/resolvePerformer';
+import { buildingNameIn, ticketFormats } from '@/features/ticket-screens/screens/ticketFormats';
 import type { TicketScreenServices } from '@/features/ticket-screens/screens/ticketScreenServices';
 import { TicketCommentLiveEvents } from '@/features/tickets/domain/TicketCommentLiveEvents';
 import { TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
@@ -46,14 +46,7 @@ export function ticketScreenServices(): TicketScreenServices {
     listenComments: (onEvent) => commentFeed().listen(onEvent),
     userId: () => appState().profileState.customerProfile?.id,
     buildingId: () => appState().mapState.building?.id,
-    buildingName: (buildingId) => {
-      if (buildingId === undefined) return '';
-      for (const location of appState().locationState.locations) {
-        const building = location.buildings.find((candidate) => candidate.id === buildingId);
-        if (building) return building.name;
-      }
-      return '';
-    },
+    buildingName: (buildingId) => buildingNameIn(appState().locationState.locations, buildingId),
     loadBuilding: async (buildingId) => {
       const building = await serviceLocator.get(MapUseCaseToken).getBuilding(buildingId);
       if (!building) return undefined;
@@ -64,9 +57,9 @@ export function ticketScreenServices(): TicketScreenServices {
         ticket,
         (id) => {
           const profile = appState().contactState.fetchCustomerProfileById(id);
-          return profile ? { id: profile.id, name: profile.lastnameName || profile.userName, photoUrl: profile.smallPhotoUrl(remote()), position: profile.position } : undefined;
+          return profile ? performerOfProfile(profile, remote()) : undefined;
         },
-        (avatar) => (avatar.startsWith('/') && !avatar.startsWith('//') ? `${remote().origin()}${avatar}` : undefined),
+        (avatar) => apiHostAvatarUrl(avatar, remote().origin()),
       ),
     apiUrl: (path) => `${remote().origin()}${path}`,
     photoHeaders: (url) => photoHeadersFor(url, remote().origin(), serviceLocator.get(SessionManagerToken).token),
@@ -78,17 +71,11 @@ export function ticketScreenServices(): TicketScreenServices {
     openSheet: (blocks, logCommonError) => openBottomSheet(blocks, logCommonError ? { logEvent: BottomSheetEvents.bottom_sheet_error } : {}),
     push: (route, args) => void NavigationService.pushNamed(route as RouteName, args),
     pop: () => NavigationService.pop(),
-    hideKeyboard: () => Keyboard.dismiss(),
+    hideKeyboard: () => ContextDependents.unfocus(),
     startFormTime: () => AnalyticsTracker.startFormTime(),
     recordFormTime: () => AnalyticsTracker.recordFormTime(AnalyticsEventType.create_ticket),
     recordTicketOpen: () => record(MoreScreenEvents.ticket_open),
     recordChatOpen: () => record(MoreScreenEvents.ticket_chat_open),
-    format: {
-      dayAndTime: (date) => `${formatter().dateWithMonthName(date)}, ${formatter().time(date)}`,
-      dayDotTime: (date) => `${formatter().dateWithMonthName(date)} · ${formatter().time(date)}`,
-      fullDate: (date) => formatter().fullDate(date),
-      weekDayAndMonth: (date) => formatter().dateNumberWithMonth(date),
-      time: (date) => formatter().time(date),
-    },
+    format: ticketFormats(formatter),
   };
 }

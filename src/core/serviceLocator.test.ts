@@ -1,4 +1,4 @@
-import { ServiceLocator, token } from './serviceLocator';
+import { registeredOr, ServiceLocator, token } from './serviceLocator';
 
 interface Repo {
   id: number;
@@ -128,5 +128,18 @@ describe('ServiceLocator', () => {
       locator.registerSingleton(RepoToken, { id: 1 });
       expect(() => locator.registerDeferred(RepoToken, { name: 'area', load: async () => {} })).toThrow(/already registered/);
     });
+  });
+});
+
+describe('a service with a default of its reader', () => {
+  it('is the default until it is registered, also while its group has not loaded, and the registered one after', async () => {
+    const locator = new ServiceLocator();
+    const key = token<string>('Greeting');
+    expect(registeredOr(key, 'default', locator)).toBe('default');
+    const group = { name: 'later', load: async () => locator.registerSingleton(key, 'registered') };
+    locator.registerDeferred(key, group);
+    expect(registeredOr(key, 'default', locator)).toBe('default');
+    await group.load();
+    expect(registeredOr(key, 'default', locator)).toBe('registered');
   });
 });

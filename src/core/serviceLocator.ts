@@ -119,3 +119,11 @@ export class ServiceLocator {
 
 /** The process's service locator. */
 export const serviceLocator = new ServiceLocator();
+
+/**
+ * What `key` answers with when it is there to be looked up, else `fallback`: for services whose
+ * readers have a default of their own until the composition root registers one.
+ */
+export function registeredOr<T>(key: Token<T>, fallback: T, locator: ServiceLocator = serviceLocator): T {
+  return locator.isAvailable(key) ? locator.get(key) : fallback;
+}

@@ -1,11 +1,12 @@
 /**
  * The services the kit's controls reach outside the kit: the mail composer of the error details,
  * the tab store of the back button's long press, the analytics call of shown error sheets, the
- * application's lifecycle and the chat's avatar files. Start-up wires the real ones with
- * `ZelmarKit.configure`; until then the defaults below apply.
+ * application's lifecycle and the chat's avatar files. The composition root registers the real
+ * ones under `ZelmarKitToken`; each one it leaves out, and all of them until then, are the defaults below.
  */
 import { AppState, Linking } from 'react-native';
 
+import { registeredOr, token } from '@/core/serviceLocator';
 import { logger } from '@/core/utils/logger';
 
 export interface ZelmarKitServices {
@@ -37,17 +38,14 @@ const defaults: ZelmarKitServices = {
   loadChatAvatar: async () => undefined,
 };
 
-let services: ZelmarKitServices = { ...defaults };
+/** The kit's services the app provides; those it leaves out keep their defaults. */
+export const ZelmarKitToken = token<Partial<ZelmarKitServices>>('ZelmarKit');
+
+const none: Partial<ZelmarKitServices> = {};
 
 export const ZelmarKit = {
+  /** The registered services over the defaults. */
   get services(): ZelmarKitServices {
-    return services;
-  },
-  configure(next: Partial<ZelmarKitServices>): void {
-    services = { ...services, ...next };
-  },
-  /** Back to the defaults (tests). */
-  reset(): void {
-    services = { ...defaults };
+    return { ...defaults, ...registeredOr(ZelmarKitToken, none) };
   },
 };

@@ -149,6 +149,10 @@ export function isAppConfigSet(): boolean {
 /** Builds this build's configuration once; a second call fails and keeps the first. */
 export function setUpAppConfig(options: AppConfigOptions = {}): AppConfig {
   if (current) throw new Error('setUpAppConfig() was already called');
+  // Not a registry: the build's own configuration, made once by the first start-up step before
+  // anything is registered (a second set-up fails), and read by code that runs before the locator
+  // is filled. It is never swapped for another implementation.
+  // eslint-disable-next-line local/no-module-registry
   current = AppConfig.forBrand(options.brand ?? BUILD_BRAND, options);
   return current;
 }

@@ -4,9 +4,10 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { lazyScreen, setLazyScreenViews } from './lazyScreen';
+import { serviceLocator } from '@/core/serviceLocator';
+import { lazyScreen, LazyScreenViewsToken } from './lazyScreen';
 import type { RouteScreen } from './routeRegistry';
-import { preloadLazyScreens, registerLazyRoute, resetRouteRegistry, resolveScreen, setLazyScreenNeeds } from './routeRegistry';
+import { LazyScreenNeedsToken, preloadLazyScreens, registerLazyRoute, resetRouteRegistry, resolveScreen } from './routeRegistry';
 import { RouteNames } from './routeNames';
 
 /** A dynamic import the test settles by hand. */
@@ -28,8 +29,9 @@ function Greeting({ args }: { args: { name?: string } }) {
 const props = { args: { name: 'Anna' }, locale: 'en' };
 
 describe('screens fetched on first use', () => {
-  beforeAll(() => {
-    setLazyScreenViews({
+  beforeEach(() => {
+    serviceLocator.reset();
+    serviceLocator.override(LazyScreenViewsToken, {
       loading: () => <Text>loading</Text>,
       failed: ({ retry }) => (
         <Pressable onPress={retry}>
@@ -100,7 +102,7 @@ describe('screens fetched on first use', () => {
     const needs = deferredLoad();
     let needed: Promise<void> | undefined;
     let attempt = 0;
-    setLazyScreenNeeds(() => {
+    serviceLocator.override(LazyScreenNeedsToken, () => {
       attempt += 1;
       needed ??= needs.load().then(() => undefined);
       return needed;

@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
+import { registeredOr, token } from '@/core/serviceLocator';
 import { logger } from '@/core/utils/logger';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import type { RouteScreen, RouteScreenProps } from './routeRegistry';
@@ -10,13 +11,11 @@ export interface LazyScreenViews {
   failed: ComponentType<{ retry(): void }>;
 }
 
-const blank = () => <View style={{ flex: 1 }} />;
-let views: LazyScreenViews = { loading: blank, failed: blank };
+/** The app's own views for screens whose code is still being fetched; blank ones until the composition root registers them. */
+export const LazyScreenViewsToken = token<LazyScreenViews>('LazyScreenViews');
 
-/** The app's own views for screens whose code is still being fetched (set once, at start-up). */
-export function setLazyScreenViews(next: LazyScreenViews): void {
-  views = next;
-}
+const blank = () => <View style={{ flex: 1 }} />;
+const blankViews: LazyScreenViews = { loading: blank, failed: blank };
 
 /** A route screen whose code is fetched on first use; `preload` fetches it ahead of time. */
 export type LazyScreen = ((props: RouteScreenProps) => React.JSX.Element) & { preload(): Promise<void> };
@@ -65,6 +64,7 @@ export function lazyScreen(load: () => Promise<RouteScreen>): LazyScreen {
       };
     }, [screen, attempt]);
 
+    const views = registeredOr(LazyScreenViewsToken, blankViews);
     if (screen) {
       const Screen = screen;
       return <Screen {...props} />;

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { RouteNames, type RouteName } from './routeNames';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
+import { registeredOr, token } from '@/core/serviceLocator';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 export { isKnownRoute } from './routeNames';
@@ -16,7 +17,10 @@ export interface RouteScreenProps<A extends object = Record<string, unknown>> {
 export type RouteScreen = ComponentType<RouteScreenProps<any>>;
 
 const screens = new Map<string, RouteScreen>();
-let guestCheck: () => boolean = () => false;
+
+/** Whether the signed-in user is a guest: "tabBar" then opens the guest tab bar (an employee until it is registered). */
+export const GuestCheckToken = token<() => boolean>('GuestCheck');
+const noGuest = () => false;
 
 /** Registers the screen of a route; feature areas call it for the routes they bring. */
 export function registerRoute(name: RouteName, screen: RouteScreen): void {
@@ -24,19 +28,17 @@ export function registerRoute(name: RouteName, screen: RouteScreen): void {
 }
 
 const lazyScreens = new Set<LazyScreen>();
-let lazyScreenNeeds: () => Promise<void> | undefined = () => undefined;
 
 /**
  * What every screen kept out of the start-up bundle waits for besides its own code (the services
- * it reaches through the locator, when those come in a chunk of their own too).
+ * it reaches through the locator, when those come in a chunk of their own too); nothing until it is registered.
  */
-export function setLazyScreenNeeds(needs: () => Promise<void> | undefined): void {
-  lazyScreenNeeds = needs;
-}
+export const LazyScreenNeedsToken = token<() => Promise<void> | undefined>('LazyScreenNeeds');
+const noNeeds = (): Promise<void> | undefined => undefined;
 
 /** The screen's code, once what every such screen needs is there (fetched at once when nothing is awaited). */
 const withNeeds = (load: () => Promise<RouteScreen>) => () => {
-  const needs = lazyScreenNeeds();
+  const needs = registeredOr(LazyScreenNeedsToken, noNeeds)();
   // The import starts outside the guard `lazyScreen` puts around it, so it takes its own.
   return needs === undefined ? load() : needs.then(() => loadSplitModule(load));
 };
@@ -68,11 +70,6 @@ export function hasScreen(name: string): boolean {
   return screens.has(name);
 }
 
-/** The guest tab bar is shown under "tabBar" when the token store says the user is a guest. */
-export function setGuestCheck(check: () => boolean): void {
-  guestCheck = check;
-}
-
 export const GUEST_TAB_BAR = 'tabBar#guest';
 
 /** Registers the guest variant of the tab bar. */
@@ -92,7 +89,7 @@ export function registerLazyGuestTabBar(load: () => Promise<RouteScreen>): void 
  * a registered screen opens the splash, which restarts the start-up navigation.
  */
 export function resolveScreen(name: string): RouteScreen | undefined {
-  if (name === RouteNames.tabBar && guestCheck()) {
+  if (name === RouteNames.tabBar && registeredOr(GuestCheckToken, noGuest)()) {
     return screens.get(GUEST_TAB_BAR) ?? screens.get(RouteNames.splash);
   }
   return screens.get(name) ?? screens.get(RouteNames.splash);
@@ -102,6 +99,4 @@ export function resolveScreen(name: string): RouteScreen | undefined {
 export function resetRouteRegistry(): void {
   screens.clear();
   lazyScreens.clear();
-  lazyScreenNeeds = () => undefined;
-  guestCheck = () => false;
 }

@@ -1,5 +1,7 @@
 import { StringToColor } from './StringToColor';
-import { ZelmarColorsStore } from './ZelmarColors';
+import { serviceLocator } from '@/core/serviceLocator';
+
+import { ZelmarColorsSourcesToken, ZelmarColorsStore } from './ZelmarColors';
 
 describe('ZelmarColors main colours', () => {
   it.each`
@@ -12,20 +14,26 @@ describe('ZelmarColors main colours', () => {
     ${'#4D87CD'} | ${false} | ${true}  | ${'#4D87CD'} | ${'#4D87CD'}
     ${'#xyz'}    | ${false} | ${true}  | ${'#4D87CD'} | ${'#101623'}
   `('company $company, guest $guest, Kodra $kodra', ({ company, guest, kodra, main, button }) => {
-    const colors = new ZelmarColorsStore();
-    colors.configure({ isGuest: () => guest, isKodra: () => kodra });
+    const colors = new ZelmarColorsStore(() => ({ isGuest: () => guest, isKodra: () => kodra }));
     colors.setCompanyMainColor(StringToColor.parseColor(company));
     expect(colors.mainColor).toBe(main);
     expect(colors.mainButtonColor).toBe(button);
   });
 
   it('falls back to the employee colours when a getter fails', () => {
-    const colors = new ZelmarColorsStore();
-    colors.configure({
+    const colors = new ZelmarColorsStore(() => ({
       isGuest: () => {
         throw new Error('store not ready');
       },
-    });
+    }));
     expect(colors.mainButtonColor).toBe('#101623');
+  });
+
+  it('reads the registered getters, and the employee colours of another brand until they are registered', () => {
+    const colors = new ZelmarColorsStore();
+    expect([colors.mainColor, colors.mainButtonColor]).toEqual(['#7E2939', '#101623']);
+    serviceLocator.override(ZelmarColorsSourcesToken, { isGuest: () => false, isKodra: () => true });
+    expect(colors.mainColor).toBe('#4D87CD');
+    serviceLocator.reset();
   });
 });

@@ -1,9 +1,12 @@
 /**
  * The palette, and the company's main colour with the rules that fall back to the brand or guest
- * colour when the company has none. The guest flag and the brand are read through getters set at
- * start-up (the token store and the build configuration own them).
+ * colour when the company has none. The guest flag and the brand are read through getters the
+ * composition root registers under `ZelmarColorsSourcesToken` (the token store and the build
+ * configuration own them); an employee of a build other than Kodra until then.
  */
 import { action, makeObservable, observable } from 'mobx';
+
+import { registeredOr, token } from '@/core/serviceLocator';
 
 import { argb } from './argb';
 import type { Color } from './argb';
@@ -14,6 +17,12 @@ export interface ZelmarColorsSources {
   /** Whether this is the Kodra build. */
   isKodra?: () => boolean;
 }
+
+/** The getters of the guest flag and the brand, as the composition root provides them. */
+export const ZelmarColorsSourcesToken = token<ZelmarColorsSources>('ZelmarColorsSources');
+
+const noSources: ZelmarColorsSources = {};
+const registeredSources = (): ZelmarColorsSources => registeredOr(ZelmarColorsSourcesToken, noSources);
 
 /** The fixed colours of the interface. */
 export const palette = {
@@ -63,23 +72,14 @@ export class ZelmarColorsStore {
   /** The company colour, absent until the company look is loaded and again after sign-out. */
   companyMainColor: Color | undefined = undefined;
 
-  private sources: Required<ZelmarColorsSources> = {
-    isGuest: () => false,
-    isKodra: () => false,
-  };
-
   readonly palette = palette;
 
-  constructor() {
+  /** `sources` gives the getters of the guest flag and the brand; the registered ones by default. */
+  constructor(private readonly sources: () => ZelmarColorsSources = registeredSources) {
     makeObservable(this, {
       companyMainColor: observable,
       setCompanyMainColor: action,
     });
-  }
-
-  /** Sets the getters of the guest flag and the brand. */
-  configure(sources: ZelmarColorsSources): void {
-    this.sources = { ...this.sources, ...sources };
   }
 
   setCompanyMainColor(color: Color | undefined): void {
@@ -88,7 +88,7 @@ export class ZelmarColorsStore {
 
   private isGuest(): boolean {
     try {
-      return this.sources.isGuest();
+      return this.sources().isGuest?.() ?? false;
     } catch {
       return false;
     }
@@ -96,7 +96,7 @@ export class ZelmarColorsStore {
 
   private isKodra(): boolean {
     try {
-      return this.sources.isKodra();
+      return this.sources().isKodra?.() ?? false;
     } catch {
       return false;
     }

@@ -8,7 +8,7 @@ import { palette, ZelmarColors } from '@/core/theme';
 import { MemoryNetworkAdapter } from '@/platform/network/MemoryNetworkAdapter';
 import { temporaryFolderUri } from '@/platform/files/temporaryFolder';
 
-import { ZelmarKit } from '../ZelmarKit';
+import { ZelmarKitToken } from '../ZelmarKit';
 import { BaseAvatar } from './Avatar';
 import { AvatarCase } from './AvatarCase';
 import { avatarPhotoSource, temporaryFileUri } from './avatarPhotoSource';
@@ -83,11 +83,11 @@ describe('where an avatar photo comes from', () => {
 
 describe('a file avatar', () => {
   const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
-  afterEach(() => ZelmarKit.reset());
+  afterEach(() => serviceLocator.reset());
 
   it('asks the chat for a chat file id and shows the initials until the file is there, and when none comes', async () => {
     const asked: string[] = [];
-    ZelmarKit.configure({
+    serviceLocator.override(ZelmarKitToken, {
       loadChatAvatar: async (id) => {
         asked.push(id);
         return id === 'known' ? { uri: 'blob:x' } : undefined;
@@ -105,7 +105,7 @@ describe('a file avatar', () => {
 
   it('shows a kept file of the temporary folder at once and never asks the chat for a server path', async () => {
     const loadChatAvatar = jest.fn(async () => undefined);
-    ZelmarKit.configure({ loadChatAvatar });
+    serviceLocator.override(ZelmarKitToken, { loadChatAvatar });
     render(<AvatarCase size={40} photo={`${temporaryFolderUri()}picked.jpg`} name="Anna" />);
     expect(screen.getByTestId('avatarFilePhoto')).toBeTruthy();
     render(<AvatarCase size={40} photo="/avatars/42.jpg" name="Anna" />);

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { serviceLocator } from '@/core/serviceLocator';
 import { ZelmarColors } from '@/core/theme';
+import { ZelmarColorsSourcesToken } from '@/core/theme/ZelmarColors';
 
 import { Equipment } from './Equipment';
 
@@ -14,7 +16,7 @@ const ICON = 'https://api.kodra.example/icons/tv.svg?w=120';
 describe('the equipment chip', () => {
   function resetColors() {
     ZelmarColors.setCompanyMainColor(undefined);
-    ZelmarColors.configure({ isGuest: () => false });
+    serviceLocator.override(ZelmarColorsSourcesToken, { isGuest: () => false });
   }
   beforeEach(resetColors);
   afterAll(resetColors);
@@ -26,7 +28,7 @@ describe('the equipment chip', () => {
     ${undefined} | ${false} | ${'#101623'}
   `('selected, for company colour $company and guest $guest, is $background with white content', ({ company, guest, background }) => {
     ZelmarColors.setCompanyMainColor(company);
-    ZelmarColors.configure({ isGuest: () => guest });
+    serviceLocator.override(ZelmarColorsSourcesToken, { isGuest: () => guest });
     render(<Equipment iconUrl={ICON} name="TV" selected onTap={() => undefined} testID="chip" />);
     expect(styleOf('chip').backgroundColor).toBe(background);
     expect(StyleSheet.flatten(screen.getByText('TV').props.style).color).toBe('#FFFFFF');

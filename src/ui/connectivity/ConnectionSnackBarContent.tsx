@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { t } from '@/core/i18n';
 import { ZelmarTextStyles } from '@/core/theme';
 
+import type { TopSnackBarController } from '../snack/ZelmarTopSnackBar';
+
 /** The offline warning shown in the top snack bar. */
 export function ConnectionSnackBarContent() {
   return (
@@ -11,6 +13,11 @@ export function ConnectionSnackBarContent() {
       {t('commonConnectionWarning')}
     </Text>
   );
+}
+
+/** Shows the offline warning in the top snack bar. */
+export function showConnectionSnackBar(snackBar: Pick<TopSnackBarController, 'showSnackBarMessage'>): void {
+  snackBar.showSnackBarMessage(<ConnectionSnackBarContent />);
 }
 
 const styles = StyleSheet.create({

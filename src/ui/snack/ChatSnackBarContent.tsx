@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { palette, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
 
 import { ImageFromNetwork } from '../images/ImageFromNetwork';
+import type { TopSnackBarController } from './ZelmarTopSnackBar';
 
 export interface ChatSnackBarContentProps {
   message: string;
@@ -72,3 +73,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+/** Shows a chat message in the top snack bar. */
+export function showChatSnackBar(snackBar: Pick<TopSnackBarController, 'showSnackBarMessage'>, props: ChatSnackBarContentProps): void {
+  snackBar.showSnackBarMessage(<ChatSnackBarContent {...props} />);
+}

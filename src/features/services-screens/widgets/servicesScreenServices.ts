@@ -16,9 +16,11 @@ import type { RequestError } from './requestErrorSheet';
 
 /** What the request-type strip of the services tab is given. */
 export interface ServicesTicketStripProps {
-  loadTickets: boolean;
+  /** The types are loading (none yet, or a load running). */
+  loading: boolean;
   ticketTypes: readonly ServiceTicketType[] | undefined;
-  openTicketDetails(id: string): void;
+  /** A card was tapped: the type's id ("" for a type without one). */
+  onOpen(id: string): void;
 }
 
 /** What the services screens are made with: the running app's stores, use cases, navigation and neighbours. */

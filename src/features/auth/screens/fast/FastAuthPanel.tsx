@@ -20,9 +20,11 @@ import { ZelmarDivider } from '@/ui/layout/ZelmarDivider';
 import { ZelmarTabBar } from '@/ui/layout/ZelmarTabBar';
 import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
 import { BottomPanelContent } from '@/ui/sheets/BottomPanelContent';
+import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 
 import { emailInputFilter } from '../common/inputFilters';
-import { AuthScreen, AuthScreenTitles, type FastAuthLogic } from './FastAuthLogic';
+import type { AuthScreenServices } from '../common/AuthScreenServices';
+import { AuthScreen, AuthScreenTitles, FastAuthLogic } from './FastAuthLogic';
 
 /** Test ids of the checkout's sign-in panel. */
 export const FastAuthKeys = {
@@ -175,3 +177,13 @@ const styles = StyleSheet.create({
   consent: { marginTop: 14, textAlign: 'center', lineHeight: 20 },
   link: { textDecorationLine: 'underline', color: palette.dark },
 });
+
+/** Opens the sign-in panel in a sheet; a finished sign-in closes it. Settles when the sheet has closed. */
+export async function showFastAuthPanel(services: AuthScreenServices): Promise<void> {
+  let closePanel: (() => void) | undefined;
+  const logic = new FastAuthLogic(services, () => closePanel?.());
+  await showZelmarBottomSheet((close) => {
+    closePanel = () => close();
+    return <FastAuthPanelContent logic={logic} />;
+  }, { isScrollControlled: true });
+}

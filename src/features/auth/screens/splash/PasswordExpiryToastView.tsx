@@ -2,6 +2,7 @@ import { Text } from '@/ui/text/AppText';
 import { StyleSheet, View } from 'react-native';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import { ZelmarButton } from '@/ui';
+import type { TopSnackBarController } from '@/ui/snack/ZelmarTopSnackBar';
 import type { PasswordExpiryToastButton, PasswordExpiryToastContent } from '../../domain/PasswordExpiryToast';
 
 export interface PasswordExpiryToastViewProps {
@@ -30,6 +31,19 @@ export function PasswordExpiryToastView({ content, onAction }: PasswordExpiryToa
         ))}
       </View>
     </View>
+  );
+}
+
+/** The password-expiry message in the top snack bar: a button closes it, "Change" then opens the password creation. */
+export function showPasswordExpiryToast(snackBar: Pick<TopSnackBarController, 'showSnackBarMessage' | 'onDismissed'>, content: PasswordExpiryToastContent, openPasswordCreation: () => void): void {
+  snackBar.showSnackBarMessage(
+    <PasswordExpiryToastView
+      content={content}
+      onAction={(action) => {
+        snackBar.onDismissed();
+        if (action === 'change') openPasswordCreation();
+      }}
+    />,
   );
 }
 

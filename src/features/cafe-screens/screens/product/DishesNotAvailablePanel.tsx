@@ -6,6 +6,7 @@ import { palette, ZelmarTextStyles } from '@/core/theme';
 import { ZelmarSquareImage } from '@/ui/images/ZelmarSquareImage';
 import { BottomPanelContent } from '@/ui/sheets/BottomPanelContent';
 import { ErrorDetailsSection } from '@/ui/sheets/ErrorDetailsSection';
+import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 import { Text } from '@/ui/text/AppText';
 
 export interface ShortDishRow {
@@ -30,6 +31,11 @@ export function DishesNotAvailablePanelContent({ items, message }: { items: read
       <ErrorDetailsSection details={message} bottomSpace={16} testID="dishesNotAvailableDetails" />
     </BottomPanelContent>
   );
+}
+
+/** Opens the panel of the dishes the kitchen is short of; settles when it has closed. */
+export function showDishesNotAvailablePanel(items: readonly ShortDishRow[], message: string): Promise<void> {
+  return showZelmarBottomSheet(() => <DishesNotAvailablePanelContent items={items} message={message} />, { isScrollControlled: true }).then(() => undefined);
 }
 
 /** The line under the pay button: paying accepts the public offer; only the link's words react to a tap. */

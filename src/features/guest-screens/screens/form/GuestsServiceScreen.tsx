@@ -8,6 +8,9 @@ import { palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import { AppIcon } from '@/core/theme/AppIcon';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import type { Image } from '@/features/buildings/domain/models/Image';
+import type { Building } from '@/features/buildings/domain/models/building/Building';
+import type { Level } from '@/features/buildings/domain/models/level/Level';
+import type { Location } from '@/features/buildings/domain/models/location/Location';
 import { TooltipButton } from '@/ui/buttons/TooltipButton';
 import { ZelmarBottomButton } from '@/ui/buttons/ZelmarBottomButton';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
@@ -29,6 +32,14 @@ import { GuestsFormPage, type GuestsServiceLogic } from './GuestsServiceLogic';
 import { MeetingSelectionScreen } from './MeetingSelectionScreen';
 import type { MeetingSelectionLogic, MeetingSelectionInput } from './MeetingSelectionLogic';
 
+/** Where the building and level chooser page reports the choice. */
+export interface BuildingChoicePageProps {
+  onLocationChanged(location: Location | undefined): void;
+  onBuildingChanged(building: Building | undefined): void;
+  onLevelChanged(level: Level | undefined): void;
+  onClose(): void;
+}
+
 /** What the form's screen is built with: its stores and the pages of other areas. */
 export interface GuestsFormScreenServices {
   /** The folding list of people of the meeting screens. */
@@ -36,7 +47,7 @@ export interface GuestsFormScreenServices {
   createFormLogic(): GuestsServiceLogic;
   createMeetingSelection(input: MeetingSelectionInput): MeetingSelectionLogic;
   /** The building and level chooser page, reporting to the form. */
-  BuildingPage: ComponentType<{ form: GuestsServiceLogic }>;
+  BuildingPage: ComponentType<BuildingChoicePageProps>;
   /** The address of a picture of a building or room, as a thumbnail; none without a picture. */
   pictureUrl(image: Image | null | undefined): string | undefined;
   /** The time sheet for the start; settles when it closes. */
@@ -347,7 +358,12 @@ export const GuestsServiceScreenView = observer(function GuestsServiceScreenView
         <MainGuestsScreen logic={logic} services={services} />
       </View>
       <View style={[styles.fill, logic.page !== GuestsFormPage.building && styles.hidden]} testID={Keys.buildingPage}>
-        <BuildingPage form={logic} />
+        <BuildingPage
+          onLocationChanged={(location) => logic.setLocation(location)}
+          onBuildingChanged={(building) => logic.setBuilding(building)}
+          onLevelChanged={(level) => logic.setLevel(level)}
+          onClose={() => logic.openMainPage()}
+        />
       </View>
       {logic.page === GuestsFormPage.meeting ? <MeetingPage logic={logic} services={services} /> : null}
     </View>

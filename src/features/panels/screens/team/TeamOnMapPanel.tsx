@@ -3,9 +3,11 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { plural } from '@/core/i18n';
+import { serviceLocator } from '@/core/serviceLocator';
 import { ColleaguesTestKeys } from '@/core/testKeys/ColleaguesTestKeys';
 import { argb, palette, ZelmarTextStyles } from '@/core/theme';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
 import { PanelWrapper } from '@/ui/sliding/PanelWrapper';
 import { ZelmarPanel } from '@/ui/sliding/ZelmarPanel';
@@ -97,18 +99,21 @@ const TeamOnMapPanelContent = observer(function TeamOnMapPanelContent({ source, 
   );
 });
 
+const appStores = (): PanelLogicStores => serviceLocator.get(AppStateToken);
+
 export interface TeamOnMapPanelProps {
   source: TeamOnMapSource;
   /** The map's coupling; called only while the team's places are shown. */
   onPanelMove?: PanelAnimationListener;
-  stores: () => PanelLogicStores;
+  /** The stores of the panel; the running app's when absent. */
+  stores?: () => PanelLogicStores;
   frameHeight?: number;
   /** The member rows of the screen, in place of the panel's own. */
   members?: ReactNode;
 }
 
 /** The panel over the team-on-map screen: the team, its size and level, and its members. */
-export const TeamOnMapPanel = observer(function TeamOnMapPanel({ source, onPanelMove, stores, frameHeight, members }: TeamOnMapPanelProps) {
+export const TeamOnMapPanel = observer(function TeamOnMapPanel({ source, onPanelMove, stores = appStores, frameHeight, members }: TeamOnMapPanelProps) {
   const { panel, onSlide } = usePanelControl(PanelType.teamOnMap, stores, onPanelMove, false);
   return (
     <ZelmarPanel

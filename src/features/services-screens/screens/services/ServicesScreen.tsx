@@ -186,8 +186,8 @@ const ServicesList = observer(function ServicesList({ logic }: { logic: ServiceS
 });
 
 /** The plain request-type strip shown when the tickets area gives none. */
-const PlainTicketStrip = observer(function PlainTicketStrip({ loadTickets, ticketTypes, openTicketDetails }: ServicesTicketStripProps) {
-  if (loadTickets) {
+const PlainTicketStrip = observer(function PlainTicketStrip({ loading, ticketTypes, onOpen }: ServicesTicketStripProps) {
+  if (loading) {
     return (
       <View style={[styles.ticketStrip, styles.rowStrip]}>
         {[0, 1, 2, 3].map((index) => (
@@ -202,7 +202,7 @@ const PlainTicketStrip = observer(function PlainTicketStrip({ loadTickets, ticke
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.ticketStrip} testID={Keys.uniqueTicketList}>
       {ticketTypes.map((type, index) => (
-        <Pressable key={`${type.id ?? ''}-${index}`} style={styles.ticket} onPress={() => openTicketDetails(type.id ?? '')} testID={Keys.uniqueTicket(type.name ?? '')}>
+        <Pressable key={`${type.id ?? ''}-${index}`} style={styles.ticket} onPress={() => onOpen(type.id ?? '')} testID={Keys.uniqueTicket(type.name ?? '')}>
           <View style={[styles.ticketIcon, { backgroundColor: withOpacity(ZelmarColors.mainColor, 0.8) }]}>
             <ZelmarIcon code={ZelmarIcons.desk} size={24} color={palette.white} />
           </View>
@@ -217,7 +217,7 @@ const PlainTicketStrip = observer(function PlainTicketStrip({ loadTickets, ticke
 
 const TicketStrip = observer(function TicketStrip({ logic, services }: { logic: ServiceScreenLogic; services: ServicesScreenServices }) {
   const Strip = services.ticketStrip ?? PlainTicketStrip;
-  return <Strip loadTickets={logic.loadTickets} ticketTypes={logic.ticketTypes} openTicketDetails={(id) => logic.openTicketDetails(id)} />;
+  return <Strip loading={logic.loadTickets} ticketTypes={logic.ticketTypes} onOpen={(id) => logic.openTicketDetails(id)} />;
 });
 
 const MainServicesList = observer(function MainServicesList({ logic, services }: { logic: ServiceScreenLogic; services: ServicesScreenServices }) {

@@ -3,7 +3,8 @@ import type { TicketChatMessage, TicketChatMessageBody } from '@/features/ticket
 import type { TicketChatMessageResponse } from '@/features/tickets/domain/TicketsRepository';
 
 import { settle, ticketScreenWorld } from '../../testing/ticketScreenWorld';
-import { resolvePerformer } from './resolvePerformer';
+import { buildingNameIn } from '../ticketFormats';
+import { apiHostAvatarUrl, resolvePerformer } from './resolvePerformer';
 import { TicketChatLogic } from './TicketChatLogic';
 import { filePathOf, TicketDetailsLogic } from './TicketDetailsLogic';
 
@@ -30,6 +31,28 @@ describe('the performer of a ticket', () => {
 
   it('made from the ticket alone, carries its assign id and its avatar on the API host', () => {
     expect(resolvePerformer({ assignUser: { id: 'x1', name: 'Fixer', avatar: '/a.png' } }, () => undefined, (a) => `https://api.example${a}`)).toEqual({ id: '', name: 'Fixer', photoUrl: 'https://api.example/a.png' });
+  });
+});
+
+describe("the performer's avatar", () => {
+  it.each([
+    ['a path on the API host', '/files/a.png', 'https://api.example/files/a.png'],
+    ['another host without a scheme', '//evil.example/a.png', undefined],
+    ['a full address of another host', 'https://evil.example/a.png', undefined],
+    ['a bare name', 'a.png', undefined],
+  ])('from %s', (_case, avatar, url) => {
+    expect(apiHostAvatarUrl(avatar, 'https://api.example')).toBe(url);
+  });
+});
+
+describe("the name of a ticket's building", () => {
+  const locations = [{ buildings: [{ id: 1, name: 'North' }] }, { buildings: [{ id: 2, name: 'South' }] }];
+  it.each([
+    ['in a later location', 2, 'South'],
+    ['unknown', 3, ''],
+    ['none', undefined, ''],
+  ])('%s', (_case, id, name) => {
+    expect(buildingNameIn(locations, id)).toBe(name);
   });
 });
 

@@ -1,3 +1,5 @@
+import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
+import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { TicketItem } from '@/features/tickets/domain/TicketItem';
 
 import type { TicketPerformer } from '../ticketScreenServices';
@@ -16,4 +18,17 @@ export function resolvePerformer(ticket: TicketItem, colleague: (id: string) => 
   const name = assigned?.name;
   if (name === undefined || name === '') return undefined;
   return { id: ticket.assignUserId ?? '', name, photoUrl: assigned?.avatar ? avatarUrl(assigned.avatar) : undefined };
+}
+
+/** A performer's avatar named by a path on the API host; an address of any other host is refused. */
+export function apiHostAvatarUrl(avatar: string, origin: string): string | undefined {
+  return avatar.startsWith('/') && !avatar.startsWith('//') ? `${origin}${avatar}` : undefined;
+}
+
+/** A colleague of the directory as the performer of a ticket. */
+export function performerOfProfile(
+  profile: Pick<CustomerProfile, 'id' | 'lastnameName' | 'userName' | 'position' | 'smallPhotoUrl'>,
+  host: Pick<ApiHostConfig, 'origin'>,
+): TicketPerformer {
+  return { id: profile.id, name: profile.lastnameName || profile.userName, photoUrl: profile.smallPhotoUrl(host), position: profile.position };
 }

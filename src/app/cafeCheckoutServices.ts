@@ -15,29 +15,25 @@ import { currencySign } from '@/features/cafe/domain/money';
 import { PaymentService } from '@/features/cafe/domain/payments/PaymentService';
 import type { CafeState } from '@/features/cafe/state/CafeState';
 import type { CheckoutSheets } from '@/features/cafe-checkout/domain/checkoutPorts';
+import { paymentCustomerOf, publicOfferUrl } from '@/features/cafe-checkout/domain/paymentCustomer';
 import type { CafeCheckoutServices } from '@/features/cafe-checkout/screens/checkoutScreenServices';
 import { CheckoutScreenLogic } from '@/features/cafe-checkout/screens/checkout/CheckoutScreenLogic';
 import { DeliveryScreenLogic } from '@/features/cafe-checkout/screens/delivery/DeliveryScreenLogic';
-import { InternalBalancePanelContent, InternalPaymentPanelContent } from '@/features/cafe-checkout/screens/internal/InternalBalancePanels';
-import { InternalPaymentLogic } from '@/features/cafe-checkout/screens/internal/InternalPaymentLogic';
+import { deliveryPlaces } from '@/features/cafe-checkout/screens/delivery/deliveryPlaces';
 import { TimeSelectionLogic } from '@/features/cafe-checkout/screens/checkout/TimeSelectionLogic';
 import { CafeOrdersScreenLogic } from '@/features/cafe-checkout/screens/orders/CafeOrdersScreenLogic';
 import { OrderStatusScreenLogic, type OrderStatusScreenDependencies } from '@/features/cafe-checkout/screens/orders/OrderStatusScreenLogic';
-import { CheckoutErrorPanelContent, OrderNotPaidPanelContent, OrderPaidPanelContent } from '@/features/cafe-checkout/widgets/ResultPanels';
-import { DishesNotAvailablePanelContent } from '@/features/cafe-screens/screens/product/DishesNotAvailablePanel';
+import { checkoutSheets, confirmCheckoutSheet, showCheckoutErrorSheet } from '@/features/cafe-checkout/widgets/checkoutSheets';
+import { showDishesNotAvailablePanel } from '@/features/cafe-screens/screens/product/DishesNotAvailablePanel';
 import { defaultAuthScreenServices } from '@/features/auth/screens/common/AuthScreenServices';
-import { FastAuthLogic } from '@/features/auth/screens/fast/FastAuthLogic';
-import { FastAuthPanelContent } from '@/features/auth/screens/fast/FastAuthPanel';
+import { showFastAuthPanel } from '@/features/auth/screens/fast/FastAuthPanel';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { appConfig } from '@/core/config/AppConfig';
 import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
 import { devicePaymentSheet } from '@/platform/payments/devicePaymentSheet';
 import { deviceUrlOpener } from '@/platform/url-opener/deviceUrlOpener';
-import { ConfirmPanel } from '@/ui/panels/ConfirmPanel';
-import { ErrorPanel } from '@/ui/panels/ErrorPanel';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
-import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 
 const appState = () => serviceLocator.get(AppStateToken);
 const cafeState = (): CafeState => appState().cafeState;
@@ -51,85 +47,23 @@ function productPhoto(product: CartProduct): string | undefined {
   return url === undefined ? undefined : thumbW(url, 120);
 }
 
-const panelProducts = (products: readonly CartProduct[]) => products.map((product) => ({ name: product.name, photoUrl: productPhoto(product) }));
-
-/** A sheet that can also be closed from the code; `closed` completes however it went away. */
-function closableSheet(render: (close: () => void) => React.ReactElement, options: { isDismissible?: boolean } = {}) {
-  let closeSheet: (() => void) | undefined;
-  let closeEarly = false;
-  const closed = showZelmarBottomSheet((close) => {
-    closeSheet = () => close();
-    if (closeEarly) queueMicrotask(() => close());
-    return render(() => close());
-  }, { isScrollControlled: true, ...options }).then(() => undefined);
-  return {
-    closed,
-    close: () => {
-      if (closeSheet) closeSheet();
-      else closeEarly = true;
-    },
-  };
-}
-
-function errorSheet(message: string, details?: string): Promise<void> {
-  return showZelmarBottomSheet((close) => <ErrorPanel message={message} errorDetails={details} onOkay={() => close()} />, { isScrollControlled: true, logEvent: BottomSheetEvents.bottom_sheet_error }).then(() => undefined);
-}
-
-function checkoutSheets(): CheckoutSheets {
-  return {
-    error: errorSheet,
-    productError: (args) =>
-      showZelmarBottomSheet((close) => <CheckoutErrorPanelContent products={panelProducts(args.products)} status={args.status} errorDetails={args.errorDetails} onOkTap={() => close()} />, { isScrollControlled: true }).then(() => undefined),
-    dishesNotAvailable: (dishes, message) =>
-      showZelmarBottomSheet(() => <DishesNotAvailablePanelContent items={dishes.map((dish) => ({ name: dish.first.name, photoUrl: productPhoto(dish.first), available: dish.second ?? 0 }))} message={message} />, { isScrollControlled: true }).then(() => undefined),
-    paid: (args) => closableSheet(() => <OrderPaidPanelContent products={panelProducts(args.products)} isPickup={args.isPickup} orderTime={args.orderTime} onStatusTap={args.onStatusTap} time={(date) => formatter().time(date)} />),
-    notPaid: (args) => closableSheet(() => <OrderNotPaidPanelContent products={panelProducts(args.products)} message={args.message} onLaterTap={args.onLaterTap} onRepeatTap={args.onRepeatTap} />, { isDismissible: false }),
+function sheets(): CheckoutSheets {
+  return checkoutSheets({
+    cafe: cafeState,
+    isKodra: appConfig().isKodra,
+    productPhoto,
+    time: (date) => formatter().time(date),
+    dishesNotAvailable: showDishesNotAvailablePanel,
     // The sign-in panel over the checkout; a success rebuilds the navigation with the checkout on top again.
-    signIn: async () => {
-      let closePanel: (() => void) | undefined;
-      const logic = new FastAuthLogic(defaultAuthScreenServices({ classifyDeepLink: async () => ({ kind: 'none' }) }), () => closePanel?.());
-      await showZelmarBottomSheet((close) => {
-        closePanel = () => close();
-        return <FastAuthPanelContent logic={logic} />;
-      }, { isScrollControlled: true });
-    },
-    internalBalance: () => {
-      const state = cafeState();
-      const logic = new InternalPaymentLogic({
-        userBalance: () => state.cart?.userBalance,
-        total: () => state.cart?.cost.total,
-        selectedInternalBalance: () => state.selectedInternalBalance,
-        setInternalBalance: (amount) => state.setInternalBalance(amount),
-        isKodra: appConfig().isKodra,
-        currency: state.getCurrentCurrencySign,
-      });
-      return showZelmarBottomSheet<boolean>((close) => <InternalBalancePanelContent logic={logic} onDone={() => close(true)} />, { isScrollControlled: true }).then((done) => done === true);
-    },
-    internalPayment: (args) =>
-      showZelmarBottomSheet(
-        (close) => (
-          <InternalPaymentPanelContent
-            remains={args.remains}
-            extra={args.extra}
-            onPay={() => {
-              close();
-              args.onPay();
-            }}
-          />
-        ),
-        { isScrollControlled: true },
-      ).then(() => undefined),
-    confirmDeleteCard: () =>
-      showZelmarBottomSheet<boolean>((close) => <ConfirmPanel title={t('cafeDeleteCard')} onYes={() => close(true)} onNo={() => close(false)} />).then((answer) => answer === true),
-  };
+    signIn: () => showFastAuthPanel(defaultAuthScreenServices({ classifyDeepLink: async () => ({ kind: 'none' }) })),
+  });
 }
 
 function paymentFor(): PaymentService {
   const state = cafeState();
-  const profile = appState().profileState.customerProfile;
   return new PaymentService({
     payload: state.createdOrder?.second?.payload ?? state.createdOrderPayment?.payload,
-    customer: { id: profile?.id ?? '', email: profile?.email, phone: profile?.phone ?? '', nameLastname: [profile?.fullName, profile?.surname].filter(Boolean).join(' ') },
+    customer: paymentCustomerOf(appState().profileState.customerProfile),
     isKodra: appConfig().isKodra,
     sheet: devicePaymentSheet({ pageOrigin: () => remote().origin() }),
     translate: (key, ...args) => t(key, ...args),
@@ -169,7 +103,7 @@ export function cafeCheckoutServices(): CafeCheckoutServices {
           const order = cafeState().createdOrder?.first ?? cafeState().observerOrder?.first;
           return { activate: () => payment.activate(), openPaymentScreen: () => payment.openPaymentScreen(order!) };
         },
-        sheets: checkoutSheets(),
+        sheets: sheets(),
         navigation: {
           closeCheckout: () => NavigationService.pop(),
           openOrderStatus: () => {
@@ -184,7 +118,7 @@ export function cafeCheckoutServices(): CafeCheckoutServices {
         clockTime: (date) => formatter().time(date),
         newKey: () => globalThis.crypto.randomUUID(),
         isKodra: appConfig().isKodra,
-        offerUrl: () => `https://${new URL(remote().origin()).host}/files/public/Public_offer_agreement.pdf`,
+        offerUrl: () => publicOfferUrl(remote().origin()),
         openUrl,
         recordPurchase: async () => undefined,
       }),
@@ -195,29 +129,7 @@ export function cafeCheckoutServices(): CafeCheckoutServices {
         dateWithWeekDay: (date) => formatter().dateWithWeekDay(date),
         time: (date) => formatter().time(date),
       }),
-    createDeliveryLogic: () => {
-      const state = appState();
-      return new DeliveryScreenLogic({
-        levels: () => state.mapState.buildingLevels,
-        todayMeetingRooms: () => {
-          const meetings = state.calendarState.currentUserTodayMeetings;
-          if (meetings === undefined) return undefined;
-          return meetings.filter((meeting) => meeting.status === 'active').flatMap((meeting) => {
-            const id = meeting.location?.sectorId;
-            const room = id === null || id === undefined ? undefined : state.mapState.sectorFromSectorId(id);
-            return room ? [room] : [];
-          });
-        },
-        bookedDesks: () => state.profileState.customerTodayBookings.flatMap((booking) => (booking.workplace ? [booking.workplace] : [])),
-        buildingWorkplaces: () => state.mapState.buildingWorkplaces,
-        typeName: (type) => state.workplaceState.workplaceTypeDescription.find((entry) => entry.code === type)?.name,
-        selectedSector: () => cafeState().selectedSector,
-        selectedWorkplace: () => cafeState().selectedWorkplace,
-        setDeliverySector: (room) => cafeState().setDeliverySector(room),
-        setDeliveryWorkplace: (desk) => cafeState().setDeliveryWorkplace(desk),
-        close: () => NavigationService.pop(),
-      });
-    },
+    createDeliveryLogic: () => new DeliveryScreenLogic({ ...deliveryPlaces(appState(), cafeState), close: () => NavigationService.pop() }),
     createOrderStatusLogic: (isDetails) =>
       new OrderStatusScreenLogic(
         {
@@ -232,11 +144,10 @@ export function cafeCheckoutServices(): CafeCheckoutServices {
             },
             selectCafe: (cafeId) => cafeState().setSelectedCafeSector(cafeId),
             cartLineCount: () => cafeState().cart?.items.length ?? 0,
-            confirmReplaceCart: () =>
-              showZelmarBottomSheet<boolean>((close) => <ConfirmPanel title={t('cafeRepeatReplacesCart')} onYes={() => close(true)} onNo={() => close(false)} />).then((answer) => answer === true),
+            confirmReplaceCart: () => confirmCheckoutSheet(t('cafeRepeatReplacesCart')),
             clearCart: () => cafeUseCase().clearCart(),
             addToCart: (modifiers, productId, quantity) => cafeUseCase().addToCart(modifiers, productId, quantity),
-            reportFailed: (names) => errorSheet(t('cafeRepeatLinesFailed', names.join(', '))),
+            reportFailed: (names) => showCheckoutErrorSheet(t('cafeRepeatLinesFailed', names.join(', '))),
             openCheckout: () => {
               NavigationService.pop();
               NavigationService.pushNamed(RouteNames.cafeCheckoutScreen);

@@ -1,6 +1,3 @@
-import { observer } from 'mobx-react-lite';
-import { Keyboard } from 'react-native';
-
 import { AnalyticsColleaguesUtil } from '@/core/analytics/AnalyticsColleaguesUtil';
 import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { t } from '@/core/i18n';
@@ -9,98 +6,48 @@ import { RouteNames } from '@/core/navigation/routeNames';
 import { hasScreen } from '@/core/navigation/routeRegistry';
 import { serviceLocator } from '@/core/serviceLocator';
 import { systemClock } from '@/core/utils/Clock';
+import { ContextDependents } from '@/core/utils/ContextDependents';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
 import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { ColleaguesUseCaseToken, ContactUseCaseToken, SearchUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
 import { SearchColleagueLogic } from '@/features/colleagues/state/SearchColleagueLogic';
 import { TeamsSearchLogic } from '@/features/colleagues/state/TeamsSearchLogic';
-import type { ColleagueScreenServices, SecondaryMap, TeamPanelProps } from '@/features/colleague-screens/screens/colleagueScreenServices';
+import type { ColleagueScreenServices, SecondaryMap } from '@/features/colleague-screens/screens/colleagueScreenServices';
+import { openOwnProfile } from '@/features/colleague-screens/screens/main/openOwnProfile';
+import { ColleaguesProfileScreenLogic } from '@/features/colleague-screens/screens/profile/ColleaguesProfileScreenLogic';
 import { ColleaguesScreenLogic } from '@/features/colleague-screens/screens/main/ColleaguesScreenLogic';
-import { ColleaguesProfileScreenLogic, type ContactResultSheet } from '@/features/colleague-screens/screens/profile/ColleaguesProfileScreenLogic';
 import { TeamOnMapScreenLogic } from '@/features/colleague-screens/screens/teamOnMap/TeamOnMapScreenLogic';
 import { UserOnMapScreenLogic } from '@/features/colleague-screens/screens/userOnMap/UserOnMapScreenLogic';
 import { CommunicateWithUserLogic } from '@/features/colleague-screens/state/CommunicateWithUserLogic';
 import type { ColleagueViewServices } from '@/features/colleague-screens/widgets/ColleagueViewServices';
+import { showColleagueActionErrorSheet, showContactResultSheet } from '@/features/colleague-screens/widgets/colleagueSheets';
 import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
 import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
-import { MapViewType } from '@/features/buildings/domain/MapViewType';
-import { MapViewer } from '@/features/map-screen/widgets/MapViewer';
+import { secondaryMapView, type SecondaryMapKind } from '@/features/map-screen/widgets/SecondaryMapView';
 import { CalendarUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { TeamOnMapPanel } from '@/features/panels/screens/team/TeamOnMapPanel';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { PageType } from '@/features/shell/domain/PageType';
 import { TAB_BAR_HEIGHT } from '@/features/shell/widgets/ZelmarBottomTabBar';
 import { deviceShareSheet } from '@/platform/share/deviceShareSheet';
 import { deviceUrlOpener } from '@/platform/url-opener/deviceUrlOpener';
-import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
-import { BottomPanelContent } from '@/ui/sheets/BottomPanelContent';
-import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
-import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 import { openDisabledChatBottomSheet } from '@/ui/sheets/openDisabledChatBottomSheet';
-import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
-import { palette, ZelmarTextStyles } from '@/core/theme';
-import { Text } from '@/ui/text/AppText';
 
 import { createSecondaryMapManager } from '@/features/map-screen/screens/mapScreen/secondaryMapManager';
 
 const appState = () => serviceLocator.get(AppStateToken);
 
-/** The sheet that says how a change of the phone book went: its message and one dark button. */
-function showResultSheet(sheet: ContactResultSheet): void {
-  void showZelmarBottomSheet(
-    (close) => (
-      <BottomPanelContent title={sheet.message} testID="contactResultSheet">
-        <ZelmarButton
-          backgroundColor={palette.dark}
-          height={50}
-          width="100%"
-          onPress={() => (sheet.onButton === 'close' ? close() : sheet.onButton())}
-          testID="contactResultButton"
-        >
-          <Text style={ZelmarTextStyles.titleWhite}>{sheet.buttonText}</Text>
-        </ZelmarButton>
-      </BottomPanelContent>
-    ),
-    { isDismissible: true, enableDrag: false },
-  );
-}
-
-/** The error sheet of an action that could not be carried out. */
-function showErrorSheet(): void {
-  openBottomSheet([{ title: t('errorTitle'), message: t('commonError'), buttonText: t('okay') }], { logEvent: BottomSheetEvents.bottom_sheet_error });
-}
-
 const push = (route: string) => () => NavigationService.pushNamed(route);
 
 /** The map of a secondary screen over the running app: its own key, a manager that hears only it, and the floor map view. */
-function secondaryMap(kind: 'user' | 'team'): SecondaryMap {
+function secondaryMap(kind: SecondaryMapKind): SecondaryMap {
   const state = appState();
   const { screen, manager } = createSecondaryMapManager(state, kind === 'user' ? 'userOnMap' : 'teamOnMap');
-  const MapView = observer(function SecondaryMapView({ isLoading }: { isLoading: boolean }) {
-    return (
-      <MapViewer
-        mapLogic={manager.mapLogic}
-        isPending={state.mapState.pendingData}
-        mapType={MapViewType.building}
-        canTapWorkplaces={false}
-        canTapSectors={false}
-        isMainMap={false}
-        isLoading={isLoading}
-        isTeamOnMap={kind === 'team'}
-        isUserOnMap={kind === 'user'}
-      />
-    );
-  });
   return {
     screen,
-    MapView,
+    MapView: secondaryMapView(manager.mapLogic, () => state.mapState.pendingData, kind),
     onPanelMove: (params, main) => manager.mapPanelDependencyLogic.panelAnimationListener(params, main),
     dispose: () => manager.dispose(),
   };
-}
-
-function TeamPanel({ source, onPanelMove, members }: TeamPanelProps) {
-  return <TeamOnMapPanel source={source} onPanelMove={onPanelMove} stores={appState} members={members} />;
 }
 
 const viewServices: ColleagueViewServices = {
@@ -127,12 +74,7 @@ export function colleagueScreenServices(): ColleagueScreenServices {
         contactUseCase: () => serviceLocator.get(ContactUseCaseToken),
         analytics: AnalyticsColleaguesUtil,
         routes: { openColleagueProfile: push(RouteNames.colleagueProfileScreen), openTeamOnMap: push(RouteNames.teamOnMap) },
-        // The user's own row opens their profile page in the More tab.
-        openOwnProfile: () => {
-          const tabs = appState().tabBarState;
-          tabs.setMoreTab();
-          void tabs.changePage(PageType.moreProfile, RouteNames.moreProfile);
-        },
+        openOwnProfile: () => openOwnProfile(appState().tabBarState),
       }),
     createSearchColleagueLogic: () =>
       new SearchColleagueLogic({
@@ -141,7 +83,7 @@ export function colleagueScreenServices(): ColleagueScreenServices {
         colleaguesUseCase: () => serviceLocator.get(ColleaguesUseCaseToken),
         openColleagueProfile: push(RouteNames.colleagueProfileScreen),
         openMoreTab: () => appState().tabBarState.setMoreTab(),
-        dismissKeyboard: () => Keyboard.dismiss(),
+        dismissKeyboard: () => ContextDependents.unfocus(),
       }),
     createTeamsSearchLogic: () => new TeamsSearchLogic(appState),
     createProfileLogic: () =>
@@ -154,7 +96,7 @@ export function colleagueScreenServices(): ColleagueScreenServices {
         serverTime: (date, zone) => serverFormatString(date, zone),
         routes: { openUserOnMap: push(RouteNames.userOnMapScreen), openTeamOnMap: push(RouteNames.teamOnMap) },
         share: (text) => deviceShareSheet.shareText(text),
-        showResultSheet,
+        showResultSheet: showContactResultSheet,
         texts: {
           shareLabels: () => ({ name: t('colleaguesShareName'), phone: t('colleaguesSharePhone') }),
           addSuccess: () => t('colleaguesMenuAddSuccess'),
@@ -172,7 +114,7 @@ export function colleagueScreenServices(): ColleagueScreenServices {
         urlOpener: deviceUrlOpener,
         openChatScreen: push(RouteNames.chat),
         showDisabledChatSheet: openDisabledChatBottomSheet,
-        showErrorSheet,
+        showErrorSheet: showColleagueActionErrorSheet,
       }),
     createUserOnMapLogic: (screen) =>
       new UserOnMapScreenLogic({ stores: appState, mapUseCase: () => serviceLocator.get(MapUseCaseToken), mapInteraction: () => serviceLocator.get(MapInteractionUseCaseToken), screen }),
@@ -186,7 +128,7 @@ export function colleagueScreenServices(): ColleagueScreenServices {
         routes: { openColleagueProfile: push(RouteNames.colleagueProfileScreen), close: () => NavigationService.pop() },
       }),
     createSecondaryMap: secondaryMap,
-    TeamPanel,
+    TeamPanel: TeamOnMapPanel,
     viewServices: () => viewServices,
     chat: { opens: chatOpens },
     close: () => NavigationService.pop(),

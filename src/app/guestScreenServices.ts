@@ -3,45 +3,35 @@ import { errorDetailsText } from '@/core/http/errorDetails';
 import { currentLocale, t } from '@/core/i18n';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { serviceLocator } from '@/core/serviceLocator';
-import { useScreenLogic } from '@/core/useScreenLogic';
 import { systemClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { InviteDetailsLogic } from '@/features/guest-screens/screens/details/InviteDetailsLogic';
-import { CompleteBottomSheet, RemindBottomSheet } from '@/features/guest-screens/screens/form/GuestFormSheets';
 import type { GuestsFormServices } from '@/features/guest-screens/screens/form/GuestsFormServices';
 import { GuestsServiceLogic } from '@/features/guest-screens/screens/form/GuestsServiceLogic';
 import { MeetingSelectionLogic } from '@/features/guest-screens/screens/form/MeetingSelectionLogic';
 import { MyInvitationsLogic } from '@/features/guest-screens/screens/invitations/MyInvitationsLogic';
 import type { GuestScreenServices } from '@/features/guest-screens/screens/registerGuestScreens';
+import {
+  chooseGuestsStartTime,
+  openGuestsReminders,
+  showGuestsAlphabetWarning,
+  showGuestsErrorSheet,
+  showGuestsNotice,
+  showGuestsResultSheet,
+} from '@/features/guest-screens/widgets/guestSheets';
 import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
 import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { ParticipantCollapsibleListWidget } from '@/features/meeting-screens/widgets/ParticipantCollapsibleListWidget';
-import { ChangeBuildingAndLevelLogic } from '@/features/map-screen/screens/changeBuildingAndLevel/ChangeBuildingAndLevelLogic';
-import { ChangeBuildingAndLevelScreen } from '@/features/map-screen/screens/changeBuildingAndLevel/ChangeBuildingAndLevelScreen';
+import { ChangeBuildingAndLevelPage } from '@/features/map-screen/screens/changeBuildingAndLevel/ChangeBuildingAndLevelPage';
 import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
-import { AppStateToken, useAppState } from '@/features/root-store/state/useAppState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
-import { NotificationPanel } from '@/ui/panels/NotificationPanel';
-import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
-import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
-import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
-import { ChooseTimeBottomSheet } from '@/ui/time/ChooseTimeBottomSheet';
 import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
 
 const appState = () => serviceLocator.get(AppStateToken);
 const navigation = () => serviceLocator.get(NavigationServiceToken);
 const invites = () => serviceLocator.get(GuestsInvitesUseCaseToken);
 const formatter = () => new DateFormatter(currentLocale(), systemClock);
-
-function errorSheet(message: string | undefined, details: string): void {
-  openBottomSheet([{ title: t('errorTitle'), message: message ?? t('commonError'), buttonText: t('okay'), errorDetails: details }], {
-    logEvent: message === undefined ? BottomSheetEvents.bottom_sheet_error : undefined,
-  });
-}
-
-function notice(title: string, message?: string): void {
-  void showZelmarBottomSheet(() => <NotificationPanel title={title} text={message} buttonText={t('okay')} />);
-}
 
 function formServices(): GuestsFormServices {
   return {
@@ -50,26 +40,11 @@ function formServices(): GuestsFormServices {
     analytics: serviceLocator.get(AnalyticsTrackerToken),
     clipboard: deviceClipboard,
     sheets: {
-      error: errorSheet,
-      result: async ({ summary, guests, onCopy }) => {
-        await showZelmarBottomSheet(
-          (close) => (
-            <CompleteBottomSheet
-              summary={summary}
-              guestsCount={guests.length}
-              onCopy={() => {
-                close();
-                onCopy();
-              }}
-            />
-          ),
-          { isScrollControlled: true },
-        );
-      },
-      alphabetWarning: (isRu) =>
-        openBottomSheet([{ title: t('commonVeryImportant'), message: isRu ? t('guestsRuWarning') : t('guestsEnWarning'), buttonText: t('okay') }]),
+      error: showGuestsErrorSheet,
+      result: showGuestsResultSheet,
+      alphabetWarning: showGuestsAlphabetWarning,
       successToast: (text) => serviceLocator.get(GlobalToastUseCaseToken).setToast(t('okay'), new Map([[t('commonSuccess'), text]]), { showHeader: true }),
-      noLink: () => notice(t('guestsNoLink')),
+      noLink: () => showGuestsNotice(t('guestsNoLink')),
     },
     navigation: {
       close: () => navigation().pop(),
@@ -78,25 +53,6 @@ function formServices(): GuestsFormServices {
         void navigation().pushForResult(RouteNames.participantsSelectionScreen, { initProfiles, onDonePress: onDone, participantsTitle: title }),
     },
   };
-}
-
-/** The building and level chooser as the invitation form's page: it reports every choice to the form and changes no map. */
-function GuestsBuildingPage({ form }: { form: GuestsServiceLogic }) {
-  const state = useAppState();
-  const logic = useScreenLogic(
-    () =>
-      new ChangeBuildingAndLevelLogic({
-        stores: () => state,
-        mapUseCase: () => serviceLocator.get(MapUseCaseToken),
-        changesMap: false,
-        applyOnLevelTap: false,
-        onLocationChanged: (location) => form.setLocation(location),
-        onBuildingChanged: (building) => form.setBuilding(building),
-        onLevelChanged: (level) => form.setLevel(level),
-        onClose: () => form.openMainPage(),
-      }),
-  );
-  return <ChangeBuildingAndLevelScreen logic={logic} />;
 }
 
 /** The guest screens over the running app. */
@@ -115,12 +71,11 @@ export function guestScreenServices(): GuestScreenServices {
         },
         formatter,
       ),
-    BuildingPage: GuestsBuildingPage,
+    BuildingPage: ChangeBuildingAndLevelPage,
     ParticipantList: ParticipantCollapsibleListWidget,
     pictureUrl: picture,
-    chooseStartTime: (initial, earliest) =>
-      showZelmarBottomSheet<Date>((close) => <ChooseTimeBottomSheet initialTime={initial} earliestTime={earliest} onTimeSelected={(time) => close(time)} />, { isScrollControlled: true }),
-    openReminders: (logic) => void showZelmarBottomSheet((close) => <RemindBottomSheet logic={logic} close={() => close()} />, { isScrollControlled: true }),
+    chooseStartTime: chooseGuestsStartTime,
+    openReminders: openGuestsReminders,
     createDetailsLogic: () =>
       new InviteDetailsLogic(
         appState,
@@ -128,7 +83,7 @@ export function guestScreenServices(): GuestScreenServices {
           getBuilding: (id) => serviceLocator.get(MapUseCaseToken).getBuilding(id),
           sendInvite: (id) => invites().sendInvite(id),
           clipboard: deviceClipboard,
-          notice,
+          notice: showGuestsNotice,
           close: () => navigation().pop(),
         },
         formatter,
@@ -142,7 +97,7 @@ export function guestScreenServices(): GuestScreenServices {
           openInviteDetails: () => navigation().pushNamed(RouteNames.inviteDetails),
           openCreateInvite: () => navigation().pushNamed(RouteNames.guestService),
           close: () => navigation().pop(),
-          error: errorSheet,
+          error: showGuestsErrorSheet,
           errorDetails: (answer) => errorDetailsText(answer),
         },
         formatter,

@@ -1,0 +1,54 @@
+/** @jest-environment ./jest.node-environment.js */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+// A service is reached one way, through the locator: a module-level variable that an exported
+// function sets from what its caller passes in is a registry beside it, and lint refuses it in the
+// core, the kit and the areas. Caches the module makes itself stay allowed.
+const root = path.join(__dirname, '..');
+const eslint = path.join(root, 'node_modules', '.bin', 'eslint');
+
+function registriesIn(filePath: string, code: string): string[] {
+  const run = spawnSync(eslint, ['--stdin', '--stdin-filename', filePath, '--format', 'json'], { cwd: root, input: code, encoding: 'utf8' });
+  const [result] = JSON.parse(run.stdout) as { messages: { ruleId: string | null; message: string; fatal?: boolean }[] }[];
+  const fatal = result.messages.find((m) => m.fatal);
+  if (fatal) throw new Error(`the sample does not parse: ${fatal.message}`);
+  return result.messages.filter((m) => m.ruleId === 'local/no-module-registry').map((m) => m.message);
+}
+
+const AREA_FILE = 'src/features/cafe/domain/Sample.ts';
+
+describe('module registries', () => {
+  it.each([
+    ['a let set by an exported setter', 'let services: unknown;\nexport function configure(next: unknown): void {\n  services = next;\n}\nexport const read = () => services;\n', 'services', 'configure'],
+    [
+      "an exported object's method merging what it is given",
+      'let services = {};\nexport const Kit = {\n  configure(next: object): void {\n    services = { ...services, ...next };\n  },\n  get services() {\n    return services;\n  },\n};\n',
+      'services',
+      'Kit',
+    ],
+    ['a property of a module-level holder', 'const state: { value?: unknown } = {};\nexport function setValue(value: unknown): void {\n  state.value = value;\n}\nexport const read = () => state.value;\n', 'state', 'setValue'],
+    ['a value made from the argument in a local first', 'let views: object = {};\nexport function setViews(next: object): void {\n  const copy = { ...next };\n  views = copy;\n}\nexport const read = () => views;\n', 'views', 'setViews'],
+    ['a setter exported by name later', 'let check = () => false;\nfunction setCheck(next: () => boolean): void {\n  check = next;\n}\nexport { setCheck };\nexport const read = () => check();\n', 'check', 'setCheck'],
+    ['a static method of an exported class', 'let zone = "UTC";\nexport class Zones {\n  static use(next: string): void {\n    zone = next;\n  }\n  static get zone() {\n    return zone;\n  }\n}\n', 'zone', 'Zones'],
+    ["an exported arrow function's callback", 'let current: unknown;\nexport const listen = (source: { on(f: (v: unknown) => void): void }) => source.on((value) => {\n  current = value;\n});\nexport const read = () => current;\n', 'current', 'listen'],
+  ])('refuses %s, naming the variable and its setter', (_case, code, name, by) => {
+    const messages = registriesIn(AREA_FILE, code);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(`'${name}'`);
+    expect(messages[0]).toContain(`'${by}'`);
+    expect(messages[0]).toContain('locator token');
+  });
+
+  it.each([
+    ['a cache the exported function makes itself', AREA_FILE, 'let all: string[] | undefined;\nexport function countries(): string[] {\n  all ??= ["CY", "RS"].sort();\n  return all;\n}\n'],
+    ['a counter', AREA_FILE, 'let next = 1;\nexport function identity(): number {\n  const value = next;\n  next += 1;\n  return value;\n}\n'],
+    ['a reset to a fixed value', AREA_FILE, 'const blank = {};\nlet views: object = blank;\nexport function resetViews(): void {\n  views = blank;\n}\nexport const read = () => views;\n'],
+    ['a value set only by non-exported code', AREA_FILE, 'let loader: Promise<number> | undefined;\nfunction keep(loading: Promise<number>): void {\n  loader = loading;\n}\nexport function start(): Promise<number> {\n  keep(Promise.resolve(1));\n  return loader!;\n}\n'],
+    ['a table the areas fill through calls', AREA_FILE, 'const screens = new Map<string, unknown>();\nexport function registerRoute(name: string, screen: unknown): void {\n  screens.set(name, screen);\n}\n'],
+    ["the composition root's own wiring", 'src/app/Sample.ts', 'let services: unknown;\nexport function configure(next: unknown): void {\n  services = next;\n}\nexport const read = () => services;\n'],
+    ['a test', 'src/features/cafe/domain/Sample.test.ts', 'let seen: unknown;\nexport function record(value: unknown): void {\n  seen = value;\n}\nexport const read = () => seen;\n'],
+  ])('allows %s', (_case, filePath, code) => {
+    expect(registriesIn(filePath, code)).toEqual([]);
+  });
+});

@@ -1,0 +1,35 @@
+import { t } from '@/core/i18n';
+import { palette, ZelmarTextStyles } from '@/core/theme';
+import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
+import { BottomPanelContent } from '@/ui/sheets/BottomPanelContent';
+import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
+import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
+import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
+import { Text } from '@/ui/text/AppText';
+
+import type { ContactResultSheet } from '../screens/profile/ColleaguesProfileScreenLogic';
+
+/** The sheet that says how a change of the phone book went: its message and one dark button. */
+export function showContactResultSheet(sheet: ContactResultSheet): void {
+  void showZelmarBottomSheet(
+    (close) => (
+      <BottomPanelContent title={sheet.message} testID="contactResultSheet">
+        <ZelmarButton
+          backgroundColor={palette.dark}
+          height={50}
+          width="100%"
+          onPress={() => (sheet.onButton === 'close' ? close() : sheet.onButton())}
+          testID="contactResultButton"
+        >
+          <Text style={ZelmarTextStyles.titleWhite}>{sheet.buttonText}</Text>
+        </ZelmarButton>
+      </BottomPanelContent>
+    ),
+    { isDismissible: true, enableDrag: false },
+  );
+}
+
+/** The error sheet of an action that could not be carried out. */
+export function showColleagueActionErrorSheet(): void {
+  openBottomSheet([{ title: t('errorTitle'), message: t('commonError'), buttonText: t('okay') }], { logEvent: BottomSheetEvents.bottom_sheet_error });
+}
