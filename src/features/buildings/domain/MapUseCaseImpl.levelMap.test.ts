@@ -76,6 +76,27 @@ describe('MapUseCaseImpl.getLevelMap waits', () => {
     expect(stores.mapState.levelMaps.has(11)).toBe(true);
   });
 
+  it("downloads a level's plan once when a second load starts while the first one's plan is still being cached", async () => {
+    const { useCase, local, downloads } = await harness({ plans: { '/files/plans/11.svg': plan } });
+    let release: () => void = () => {};
+    const caching = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const save = local.saveLocalMap.bind(local);
+    local.saveLocalMap = async (...args) => {
+      await caching;
+      return save(...args);
+    };
+    const afterSignIn = useCase.getLevelMap(level());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(downloads).toHaveLength(1);
+    const opening = useCase.getLevelMap(level(), { resetZoom: true });
+    release();
+    await jest.runAllTimersAsync();
+    await Promise.all([afterSignIn, opening]);
+    expect(downloads).toEqual(['https://api.example.com/files/plans/11.svg']);
+  });
+
   it('downloads a plan without the first pause, saves it and sends no zoom reset when not asked to', async () => {
     const { useCase, stores, local, events, downloads } = await harness({ plans: { '/files/plans/11.svg': plan } });
     const done = useCase.getLevelMap(level());

@@ -323,7 +323,6 @@ export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements Map
       const outcome = await this.downloadPlan(mapState, level);
       if ('plan' in outcome) {
         plan = outcome.plan;
-        await this.local.saveLocalMap(level.id, plan.shapes, plan.svg);
       } else {
         // A refused or failed download is neither shown nor cached: an older good copy in the
         // cache is drawn rather than an empty map, and the map says why it is not the newest.
@@ -354,7 +353,14 @@ export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements Map
     const key = `${level.id} ${level.mapUrl}`;
     const running = this.runningDownloads.get(key);
     if (running) return running;
-    const started = this.fetchAndPreparePlan(mapState, level).finally(() => this.runningDownloads.delete(key));
+    // The download counts as running until its plan is cached: a load that starts in between would
+    // find neither and download the plan again.
+    const started = this.fetchAndPreparePlan(mapState, level)
+      .then(async (outcome) => {
+        if ('plan' in outcome) await this.local.saveLocalMap(level.id, outcome.plan.shapes, outcome.plan.svg);
+        return outcome;
+      })
+      .finally(() => this.runningDownloads.delete(key));
     this.runningDownloads.set(key, started);
     return started;
   }
