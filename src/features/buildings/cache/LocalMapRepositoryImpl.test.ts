@@ -344,6 +344,16 @@ describe('LocalMapRepositoryImpl floor plans beside the database', () => {
     await expect(repository.getLevelMap(11)).resolves.toBeNull();
   });
 
+  it('answers a read of the level made while its plan is being saved with that plan', async () => {
+    for (const beside of [true, false]) {
+      const { repository } = beside ? await setUpBeside() : await setUp();
+      const saving = repository.saveLocalMap(11, shapes, '<svg id="new"/>');
+      const read = repository.getLevelMap(11);
+      await saving;
+      expect((await read)?.svg).toBe('<svg id="new"/>');
+    }
+  });
+
   it('applies the age rule to the row, and reads a row that still holds its texts', async () => {
     const { cache, clock, repository } = await setUpBeside(false, '2026-06-01T18:00:00Z');
     await repository.saveLocalMap(11, shapes, '<svg/>');

@@ -74,6 +74,8 @@ export class LocalMapRepositoryImpl implements LocalMapRepository {
   private readonly rules: MapCacheRules;
   private readonly workers: MapCacheWorkers;
   private readonly log: Pick<Logger, 'error'>;
+  /** Floor plans being saved, by level: a read of the level waits for its save. */
+  private readonly savingPlans = new Map<number, Promise<void>>();
 
   constructor(options: LocalMapRepositoryOptions) {
     this.cache = options.cache;
@@ -173,6 +175,7 @@ export class LocalMapRepositoryImpl implements LocalMapRepository {
   // Floor plans
 
   async getLevelMap(levelId: number, options: { anyAge?: boolean } = {}): Promise<LocalMap | null> {
+    await this.savingPlans.get(levelId);
     const row = this.cache.read('map floor plan', (db) => db.select().from(localMaps).where(eq(localMaps.levelId, levelId)).get(), undefined);
     if (!row || (!options.anyAge && !this.rules.validMap(row.savedDate))) return null;
     // A row without its texts has them among the large records.
@@ -187,7 +190,15 @@ export class LocalMapRepositoryImpl implements LocalMapRepository {
     return this.convert('cached floor plan', () => LocalMap.fromRow({ ...row, svg: body.svg, svgShapes: JSON.parse(body.shapes) as unknown }));
   }
 
-  async saveLocalMap(levelId: number, shapes: readonly SvgPathShape[], svg: string): Promise<void> {
+  saveLocalMap(levelId: number, shapes: readonly SvgPathShape[], svg: string): Promise<void> {
+    const saving = this.storeLocalMap(levelId, shapes, svg).finally(() => {
+      if (this.savingPlans.get(levelId) === saving) this.savingPlans.delete(levelId);
+    });
+    this.savingPlans.set(levelId, saving);
+    return saving;
+  }
+
+  private async storeLocalMap(levelId: number, shapes: readonly SvgPathShape[], svg: string): Promise<void> {
     const savedAt = this.clock.now().getTime();
     const records = this.cache.largeRecords;
     if (records) {
