@@ -4,8 +4,9 @@
  * furniture layer added), against the same journey with the demo level's own plan (a small one)
  * in the same run. Two stretches are timed by the page's long tasks (over 50 ms):
  *
- * - first showing: from the tap on the building to the plan's picture drawn and the plan stored
- *   in the browser's database (its bytes written to IndexedDB);
+ * - first showing: from the tap on the building (or the plan's request, where the app asked for
+ *   it before) to the plan's picture drawn and the plan stored (an IndexedDB write holding it,
+ *   and the database file written after it);
  * - from the cache: a reload, from the navigation to the picture drawn again (the plan must not
  *   be downloaded again); the start-up's own tasks are in both plans' figures.
  *
@@ -77,7 +78,7 @@ const PROBES = `(() => {
   const put = IDBObjectStore.prototype.put;
   IDBObjectStore.prototype.put = function (value, key) {
     const request = put.call(this, value, key);
-    const entry = { size: sizeOf(value), at: performance.now(), done: -1 };
+    const entry = { size: sizeOf(value), key: String(key), at: performance.now(), done: -1 };
     w.__puts.push(entry);
     this.transaction.addEventListener('complete', () => (entry.done = performance.now()));
     return request;
@@ -229,25 +230,29 @@ async function measure(browser: Browser, plan: string, trace?: string): Promise<
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    const from = await page.evaluate(() => performance.now());
+    const clicked = await page.evaluate(() => performance.now());
     await row.click();
     const drawn = await pictureDrawn(page);
-    // Stored: an IndexedDB write holding at least half the plan's size has completed.
-    const stored = await page
+    // Stored: after the plan arrived, an IndexedDB write holding at least half its size has
+    // completed, and so has a write of the database file begun with it or after it.
+    const { stored, requested } = await page
       .waitForFunction(
-        ({ since, size }) => {
-          const puts = (window as unknown as { __puts: { size: number; at: number; done: number }[] }).__puts;
-          const put = puts.find((p) => p.at >= since && p.size >= size && p.done >= 0);
-          return put ? put.done : false;
+        ({ size }) => {
+          const plan = performance.getEntriesByType('resource').filter((e) => e.name.includes('/files/plans/t1.svg')).at(-1) as PerformanceResourceTiming | undefined;
+          if (!plan || plan.responseEnd === 0) return false;
+          const puts = (window as unknown as { __puts: { size: number; key: string; at: number; done: number }[] }).__puts;
+          const body = puts.find((p) => p.at >= plan.responseEnd && p.size >= size && p.done >= 0);
+          const file = body && puts.find((p) => p.at >= body.at && p.key === 'cache.db' && p.done >= 0);
+          return file ? { stored: Math.max(body.done, file.done), requested: plan.startTime } : false;
         },
-        { since: from, size: plan.length / 2 },
+        { size: plan.length / 2 },
         { polling: 100, ...SLOW },
       )
-      .then((handle) => handle.jsonValue() as Promise<number>);
+      .then((handle) => handle.jsonValue() as Promise<{ stored: number; requested: number }>);
     const firstTasks = await page.evaluate(() => (window as unknown as { __tasks: Task[] }).__tasks);
     if (trace) await browser.stopTracing();
     if (cdp) profileLines = topFunctions(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
-    const first = stretchOf(firstTasks, from, Math.max(drawn, stored));
+    const first = stretchOf(firstTasks, Math.min(clicked, requested), Math.max(drawn, stored));
 
     downloads = 0;
     await page.reload();
