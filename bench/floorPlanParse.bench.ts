@@ -19,6 +19,10 @@
  * (rounded outlines written as curves, styles, labels), a 2.5 MB plan over embedded pictures and
  * a plan of 40,000 paths.
  *
+ * What the same plans cost the page's thread in the browser build (the download, the cache's
+ * write and the drawing of the picture), timed by the page's long tasks in Chromium, is
+ * `bench/floorPlanPage.bench.ts`.
+ *
  *   npx tsx bench/floorPlanParse.bench.ts
  */
 import fs from 'node:fs';

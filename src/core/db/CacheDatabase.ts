@@ -19,6 +19,19 @@ export interface OpenedCacheDatabase<S extends Record<string, unknown>> {
   db: CacheDatabase<S>;
   /** Called after every write; the browser build saves the database soon after. */
   changed(): void;
+  /** Where records too large for the database's saving are kept beside it; none where the database holds them well. */
+  largeRecords?: LargeRecordStore;
+}
+
+/**
+ * Large records (megabytes of text) kept beside the database by key, written and read whole
+ * without passing through the database: the browser build saves its database as one export of
+ * every byte, on the page's thread, after each change.
+ */
+export interface LargeRecordStore {
+  get<T>(key: string): Promise<T | undefined>;
+  put(key: string, value: unknown): Promise<void>;
+  clear(): Promise<void>;
 }
 
 export interface OpenCacheDatabaseOptions {

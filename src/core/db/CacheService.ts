@@ -1,4 +1,4 @@
-import type { CacheDatabase, CacheSchema, CacheTransaction } from './CacheDatabase';
+import type { CacheDatabase, CacheSchema, CacheTransaction, LargeRecordStore } from './CacheDatabase';
 
 /**
  * The object database service: opens the database once at start-up, hands the local
@@ -17,7 +17,12 @@ export interface CacheService<S extends Record<string, unknown> = CacheSchema> {
   /** A collection (table) of the open database by its schema name; throws while unopened. */
   collection<K extends keyof S>(name: K): S[K];
   /**
-   * Empties every collection in one write transaction. Never throws: answers false (logged) when
+   * Where the open database keeps records too large for it (the browser build); none where the
+   * database holds them well itself, or while unopened. Emptied with the database.
+   */
+  readonly largeRecords?: LargeRecordStore;
+  /**
+   * Empties every collection in one write transaction, and the large records. Never throws: answers false (logged) when
    * nothing was cleared, so that a caller that must know (the schema version check) can tell.
    */
   clearAllCache(): Promise<boolean>;

@@ -169,6 +169,35 @@ describe('CacheServiceImpl on SQLite', () => {
     expect(service.database.select().from(tablesModifiedDate).all().map((r) => r.id)).toEqual([1]);
   });
 
+  it.each([
+    ['empties the large records kept beside the database with it', false, true],
+    ['answers false (logged) when the large records could not be emptied', true, false],
+  ])('clearAllCache %s', async (_name, failing, answer) => {
+    const records = new Map<string, unknown>([['floorPlan/3', { svg: '<svg/>' }]]);
+    const { logger, lines } = memoryLogger();
+    const service = new CacheServiceImpl({
+      schema,
+      migrations,
+      log: logger,
+      open: async (...args: Parameters<typeof openCacheDatabase<typeof schema>>) => ({
+        ...(await openCacheDatabase(...args)),
+        largeRecords: {
+          get: async <T,>(key: string) => records.get(key) as T | undefined,
+          put: async (key: string, value: unknown) => void records.set(key, value),
+          clear: async () => {
+            if (failing) throw new Error('storage gone');
+            records.clear();
+          },
+        },
+      }),
+    });
+    await service.initialize();
+    expect(service.largeRecords).toBeDefined();
+    await expect(service.clearAllCache()).resolves.toBe(answer);
+    expect(records.size).toBe(failing ? 1 : 0);
+    expect(lines.some((l) => l.level === 'error' && l.line.includes('Large cache records could not be cleared'))).toBe(failing);
+  });
+
   it('keeps the data and the applied migrations across a restart over the same file', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'cache-'));
     try {

@@ -1,7 +1,7 @@
 import { is } from 'drizzle-orm';
 import { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { logger, type Logger } from '@/core/utils/logger';
-import type { CacheDatabase, CacheSchema, CacheTransaction, OpenCacheDatabaseOptions, OpenedCacheDatabase } from './CacheDatabase';
+import type { CacheDatabase, CacheSchema, CacheTransaction, LargeRecordStore, OpenCacheDatabaseOptions, OpenedCacheDatabase } from './CacheDatabase';
 import type { CacheService } from './CacheService';
 import { migrateBundle, type MigrationBundle } from './migrateBundle';
 import { openCacheDatabase } from './openCacheDatabase';
@@ -89,10 +89,23 @@ export class CacheServiceImpl<S extends Record<string, unknown> = CacheSchema> i
     return this.initializing;
   }
 
+  get largeRecords(): LargeRecordStore | undefined {
+    return this.opened?.largeRecords;
+  }
+
   async clearAllCache(): Promise<boolean> {
-    return this.write('clear all cache', (tx) => {
+    const cleared = this.write('clear all cache', (tx) => {
       for (const table of this.tables) tx.delete(table).run();
     });
+    const records = this.opened?.largeRecords;
+    if (!records) return cleared;
+    try {
+      await records.clear();
+      return cleared;
+    } catch (error) {
+      this.log.error('Large cache records could not be cleared', error);
+      return false;
+    }
   }
 
   read<T>(what: string, query: (db: CacheDatabase<S>) => T, empty: T): T {

@@ -35,6 +35,11 @@ export class IndexedDbStore {
     await this.run('readwrite', (store) => store.delete(key));
   }
 
+  /** Removes every record of the store. */
+  async clear(): Promise<void> {
+    await this.run('readwrite', (store) => store.clear());
+  }
+
   private open(): Promise<IDBDatabase> {
     this.opening ??= new Promise<IDBDatabase>((resolve, reject) => {
       const request = this.factory.open(this.databaseName, 1);

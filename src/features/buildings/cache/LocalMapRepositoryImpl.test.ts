@@ -2,6 +2,7 @@ import { asc } from 'drizzle-orm';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
 import { CacheServiceImpl } from '@/core/db/CacheServiceImpl';
 import type { CacheService } from '@/core/db/CacheService';
+import type { LargeRecordStore } from '@/core/db/CacheDatabase';
 import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
 import * as mapTables from './mapTables';
 import { FakeClock } from '@/core/utils/Clock';
@@ -283,5 +284,83 @@ describe('LocalMapRepositoryImpl saves', () => {
         repository.getWorkplaceTypes(),
       ]),
     ).toEqual([null, null, null, null, null, null]);
+  });
+});
+
+describe('LocalMapRepositoryImpl floor plans beside the database', () => {
+  /** Large records in memory; `failPuts` makes every write fail. */
+  function recordStore(failPuts = false) {
+    const records = new Map<string, unknown>();
+    const store: LargeRecordStore = {
+      get: async <T,>(key: string) => structuredClone(records.get(key)) as T | undefined,
+      put: async (key, value) => {
+        if (failPuts) throw new Error('quota exceeded');
+        records.set(key, structuredClone(value));
+      },
+      clear: async () => records.clear(),
+    };
+    return { records, store };
+  }
+
+  async function setUpBeside(failPuts = false, now = '2026-06-10T12:00:00Z') {
+    const cache = await openCache();
+    const clock = new FakeClock(now);
+    const { records, store } = recordStore(failPuts);
+    const repository = new LocalMapRepositoryImpl({
+      cache: { read: (what, query, empty) => cache.read(what, query, empty), write: (what, work) => cache.write(what, work), largeRecords: store },
+      clock,
+      workers,
+      log: logger,
+    });
+    return { cache, clock, records, repository };
+  }
+
+  const shapes = [
+    { id: 'seat_1', path: 'M0 0H10V10H0Z', fillColor: 'red' },
+    { id: 'wall', path: 'M0 0H100', fillColor: '' },
+  ];
+  const planRow = (cache: CacheServiceImpl<typeof cacheSchema>) => cache.database.select().from(localMaps).all();
+
+  it('keeps the texts beside the row and gives the plan back whole; a failed write keeps them in the row', async () => {
+    for (const failPuts of [false, true]) {
+      const { cache, records, repository } = await setUpBeside(failPuts);
+      await repository.saveLocalMap(11, shapes, '<svg width="10"/>');
+      const [row] = planRow(cache);
+      expect([row.svg, records.size]).toEqual(failPuts ? ['<svg width="10"/>', 0] : ['', 1]);
+      const plan = await repository.getLevelMap(11);
+      expect(plan && [plan.svg, plan.svgShapes.map((s) => [s.id, s.path, s.fillColor])]).toEqual(['<svg width="10"/>', shapes.map((s) => [s.id, s.path, s.fillColor])]);
+    }
+  });
+
+  it.each<[string, (records: Map<string, unknown>) => void]>([
+    ['its texts are missing (the records were cleared)', (records) => records.clear()],
+    ['its texts are of another save', (records) => records.set('floorPlan/11', { ...(records.get('floorPlan/11') as object), savedAt: 1 })],
+    ['its shapes are not JSON', (records) => records.set('floorPlan/11', { ...(records.get('floorPlan/11') as object), shapes: '[{' })],
+    ['its shapes lack path data', (records) => records.set('floorPlan/11', { ...(records.get('floorPlan/11') as object), shapes: '[{"id":"seat_1"}]' })],
+  ])('counts a plan as absent when %s', async (_name, spoil) => {
+    const { records, repository } = await setUpBeside();
+    await repository.saveLocalMap(11, shapes, '<svg/>');
+    spoil(records);
+    await expect(repository.getLevelMap(11)).resolves.toBeNull();
+  });
+
+  it('answers a read of the level made while its plan is being saved with that plan', async () => {
+    for (const beside of [true, false]) {
+      const { repository } = beside ? await setUpBeside() : await setUp();
+      const saving = repository.saveLocalMap(11, shapes, '<svg id="new"/>');
+      const read = repository.getLevelMap(11);
+      await saving;
+      expect((await read)?.svg).toBe('<svg id="new"/>');
+    }
+  });
+
+  it('applies the age rule to the row, and reads a row that still holds its texts', async () => {
+    const { cache, clock, repository } = await setUpBeside(false, '2026-06-01T18:00:00Z');
+    await repository.saveLocalMap(11, shapes, '<svg/>');
+    cache.write('old plan', (tx) => tx.insert(localMaps).values({ id: 12, levelId: 12, savedDate: clock.now(), svg: '<svg id="old"/>', svgShapes: shapes }).run());
+    clock.set(new Date('2026-06-12T07:00:00Z'));
+    await expect(repository.getLevelMap(11)).resolves.toBeNull();
+    expect((await repository.getLevelMap(11, { anyAge: true }))?.svg).toBe('<svg/>');
+    expect((await repository.getLevelMap(12, { anyAge: true }))?.svg).toBe('<svg id="old"/>');
   });
 });

@@ -17,7 +17,15 @@ import { LocalLevel } from './LocalLevel';
 import { LocalMap } from './LocalMap';
 import { LocalSectorEquipment } from './LocalSectorEquipment';
 import { LocalWorkplaceType } from './LocalWorkplaceType';
-import { fromLocalBuildingTask, fromLocalLocationsTask, toLocalBuildingTask, toLocalLocationsTask, toLocalMapTask } from './mapCacheWorkerTasks';
+import {
+  fromLocalBuildingTask,
+  fromLocalLocationsTask,
+  toLocalBuildingTask,
+  toLocalLocationsTask,
+  toLocalMapBodyTask,
+  toLocalMapTask,
+  type LocalMapBody,
+} from './mapCacheWorkerTasks';
 import { localBuildings, localLocations, localMaps, localSectorEquipments, localWorkplaceTypes } from './mapTables';
 import { storedObject } from './storedForm';
 
@@ -28,7 +36,7 @@ export type MapCacheRules = Pick<CacheValidation, 'validColleagues' | 'validLeve
 export type MapCacheWorkers = Pick<IsolateManagerImpl, 'executeFun1' | 'executeFun2' | 'executeFun3'>;
 
 export interface LocalMapRepositoryOptions {
-  cache: Pick<CacheService, 'read' | 'write'>;
+  cache: Pick<CacheService, 'read' | 'write' | 'largeRecords'>;
   clock?: Clock;
   /** The age rules; by default those of `clock`. */
   rules?: MapCacheRules;
@@ -49,18 +57,25 @@ export function locationValidator(locations: Location[] | null): Location[] | nu
   return locations;
 }
 
+/** The key of a level's floor plan among the large records. */
+const planRecordKey = (levelId: number) => `floorPlan/${levelId}`;
+
 /**
  * The map's cache in the object database: buildings with their levels, locations, floor plans,
  * sector equipment and workplace types, each judged by its age rule. A read gives none for a
  * missing or stale record and for any failure; a save writes in one transaction or, on a
- * failure, not at all. Failures are logged and never reach the caller.
+ * failure, not at all. Failures are logged and never reach the caller. Where the database keeps
+ * large records beside it, a floor plan's texts are kept there, and its row holds none of them:
+ * the plan counts as cached when both are there and were saved together.
  */
 export class LocalMapRepositoryImpl implements LocalMapRepository {
-  private readonly cache: Pick<CacheService, 'read' | 'write'>;
+  private readonly cache: Pick<CacheService, 'read' | 'write' | 'largeRecords'>;
   private readonly clock: Clock;
   private readonly rules: MapCacheRules;
   private readonly workers: MapCacheWorkers;
   private readonly log: Pick<Logger, 'error'>;
+  /** Floor plans being saved, by level: a read of the level waits for its save. */
+  private readonly savingPlans = new Map<number, Promise<void>>();
 
   constructor(options: LocalMapRepositoryOptions) {
     this.cache = options.cache;
@@ -160,13 +175,49 @@ export class LocalMapRepositoryImpl implements LocalMapRepository {
   // Floor plans
 
   async getLevelMap(levelId: number, options: { anyAge?: boolean } = {}): Promise<LocalMap | null> {
+    await this.savingPlans.get(levelId);
     const row = this.cache.read('map floor plan', (db) => db.select().from(localMaps).where(eq(localMaps.levelId, levelId)).get(), undefined);
     if (!row || (!options.anyAge && !this.rules.validMap(row.savedDate))) return null;
-    return this.convert('cached floor plan', () => LocalMap.fromRow(row));
+    // A row without its texts has them among the large records.
+    const records = this.cache.largeRecords;
+    if ((row.svg ?? '') !== '' || !records) return this.convert('cached floor plan', () => LocalMap.fromRow(row));
+    const body = await records.get<LocalMapBody>(planRecordKey(levelId)).catch((error: unknown) => {
+      this.log.error('Cached floor plan could not be read', error);
+      return undefined;
+    });
+    // A body of another save (or none) leaves the row without its plan: the plan is downloaded again.
+    if (!body || typeof body.svg !== 'string' || typeof body.shapes !== 'string' || body.savedAt !== row.savedDate?.getTime()) return null;
+    return this.convert('cached floor plan', () => LocalMap.fromRow({ ...row, svg: body.svg, svgShapes: JSON.parse(body.shapes) as unknown }));
   }
 
-  async saveLocalMap(levelId: number, shapes: readonly SvgPathShape[], svg: string): Promise<void> {
-    const row = await this.orNull(() => this.workers.executeFun3(levelId, { svg, shapes }, this.clock.now().getTime(), toLocalMapTask));
+  saveLocalMap(levelId: number, shapes: readonly SvgPathShape[], svg: string): Promise<void> {
+    const saving = this.storeLocalMap(levelId, shapes, svg).finally(() => {
+      if (this.savingPlans.get(levelId) === saving) this.savingPlans.delete(levelId);
+    });
+    this.savingPlans.set(levelId, saving);
+    return saving;
+  }
+
+  private async storeLocalMap(levelId: number, shapes: readonly SvgPathShape[], svg: string): Promise<void> {
+    const savedAt = this.clock.now().getTime();
+    const records = this.cache.largeRecords;
+    if (records) {
+      const made = await this.orNull(() => this.workers.executeFun3(levelId, { svg, shapes }, savedAt, toLocalMapBodyTask));
+      if (!made) return;
+      // The texts first: a row is only written once its texts are stored.
+      const stored = await records.put(planRecordKey(levelId), made.body).then(
+        () => true,
+        (error: unknown) => {
+          this.log.error('Floor plan could not be stored beside the cache database', error);
+          return false;
+        },
+      );
+      if (stored) {
+        this.cache.write('save map floor plan', (tx) => putAll(tx, localMaps, localMaps.levelId, [made.row]));
+        return;
+      }
+    }
+    const row = await this.orNull(() => this.workers.executeFun3(levelId, { svg, shapes }, savedAt, toLocalMapTask));
     if (!row) return;
     this.cache.write('save map floor plan', (tx) => putAll(tx, localMaps, localMaps.levelId, [row]));
   }

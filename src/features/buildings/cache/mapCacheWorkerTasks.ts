@@ -44,3 +44,23 @@ export const toLocalMapTask = defineWorkerTask(
   (levelId: number, plan: { readonly svg: string; readonly shapes: readonly SvgPathShape[] }, savedAt: number): LocalMapRow =>
     LocalMap.fromData(levelId, plan.shapes, plan.svg, fixedClock(savedAt)).toRow(),
 );
+
+/** A floor plan kept beside the database: its background and its shapes as JSON text, stamped with when it was saved. */
+export interface LocalMapBody {
+  readonly savedAt: number;
+  readonly svg: string;
+  readonly shapes: string;
+}
+
+/**
+ * The floor plan of a level for a store of large records: the row without the plan's texts, and
+ * the texts as one body (plain strings, which go to the page and to IndexedDB without rebuilding
+ * thousands of objects).
+ */
+export const toLocalMapBodyTask = defineWorkerTask(
+  'mapCache.toLocalMapBody',
+  (levelId: number, plan: { readonly svg: string; readonly shapes: readonly SvgPathShape[] }, savedAt: number): { row: LocalMapRow; body: LocalMapBody } => {
+    const row = LocalMap.fromData(levelId, plan.shapes, plan.svg, fixedClock(savedAt)).toRow();
+    return { row: { ...row, svg: '', svgShapes: null }, body: { savedAt, svg: row.svg ?? '', shapes: JSON.stringify(row.svgShapes) } };
+  },
+);
