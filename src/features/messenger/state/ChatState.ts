@@ -17,6 +17,7 @@ import { type ChatTimers, systemChatTimers } from '../domain/ChatTimers';
 import type { ChatUseCase } from '../domain/ChatUseCase';
 import { MessageModel } from '../domain/MessageModel';
 import { ChatMessageIndex } from './ChatMessageIndex';
+import { chatStats } from './chatStats';
 import type { ChatSession } from './ChatSession';
 
 /** Told about a new message from someone else that arrives outside the open chat. */
@@ -393,7 +394,9 @@ export class ChatState {
     for (const message of batch) {
       received.set(message.id, message);
       this.messagesById.set(message.id, message);
+      if (message.id > chatStats.newestMessageId) chatStats.newestMessageId = message.id;
     }
+    chatStats.batches += 1;
     const isNews = (message: Message) => !this.messages.get(message.id)?.compare(message) && this.isFromOthers(message.fromChatUserId);
     // After a cache load every message known from the server is compared with the cached list.
     const compared = this.messages.fromCache ? this.messagesById.values() : received.values();
@@ -428,6 +431,7 @@ export class ChatState {
       if (first.unread) void this.session.setMessageAsRead(first.id);
       return;
     }
+    chatStats.announcements += 1;
     this.newMessageCallback?.(room, first);
   }
 
