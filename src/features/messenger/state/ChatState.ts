@@ -239,6 +239,11 @@ export class ChatState {
     return this._selectedChat;
   }
 
+  /** The messages of one chat, in the order of `messageList`; the list changes in place. */
+  messagesOf(chatId: bigint): readonly MessageModel[] {
+    return this.messages.chatMessages(chatId);
+  }
+
   get selectedChatMessages(): readonly MessageModel[] {
     const chat = this.selectedChat;
     return chat ? this.messages.chatMessages(chat.id) : [];
