@@ -11,8 +11,14 @@
  *
  *   node e2e/run.mjs messenger        (builds dist-e2e/, the measurement build, once)
  *   npx tsx bench/conversationBurst.bench.ts
+ *
+ * With BURST_PROFILE=<folder> it also keeps a CPU profile of the page during each burst there
+ * (open it in Chrome's DevTools) and prints the functions that took the most time themselves;
+ * with BURST_TRACE=<folder>, a trace of the page (DevTools' Performance panel opens it).
  */
-import type { Page } from 'playwright-core';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { DEMO_RESPONDER } from '../devserver/src/messenger/chatDemo';
@@ -23,6 +29,8 @@ import { requireE2eBundle } from './browserBench';
 const BURST = Number(process.env.BURST_MESSAGES ?? 1000);
 /** The page gives up on a burst that is not in after this long. */
 const BURST_TIMEOUT_MS = 300_000;
+const PROFILE_DIR = process.env.BURST_PROFILE;
+const TRACE_DIR = process.env.BURST_TRACE;
 
 /** What tsx adds to the functions this file hands the page. */
 const TSX_NAMES = 'window.__name = (fn) => fn;';
@@ -135,16 +143,53 @@ async function run(where: Where): Promise<Figures> {
     const texts = Array.from({ length: BURST }, (_, i) => `Burst ${i + 1}: ${i % 3 === 0 ? 'a longer line of text that wraps over two rows of the bubble' : 'short one'}`);
     // The stand-in's message ids count up one by one.
     const lastId = (chat.upcomingMessageId + BigInt(BURST - 1)).toString();
+    const profiler = PROFILE_DIR ? await startProfile(page) : undefined;
+    if (TRACE_DIR) {
+      fs.mkdirSync(TRACE_DIR, { recursive: true });
+      await harness.browser.startTracing(page, { path: path.join(TRACE_DIR, `${where}.json`), categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'] });
+    }
     await watchBurst(page, lastId, where);
     const pushed = chat.pushMessages(colleague.id, { chatId: room }, texts);
     if (typeof pushed === 'string') throw new Error(pushed);
     if (pushed.messageIds[pushed.messageIds.length - 1].toString() !== lastId) throw new Error('The burst did not end with the awaited id');
     const figures = await burstFigures(page, where);
+    if (TRACE_DIR) await harness.browser.stopTracing();
+    if (profiler && PROFILE_DIR) await keepProfile(profiler, path.join(PROFILE_DIR, `${where}.cpuprofile`));
     await context.close();
     return figures;
   } finally {
     await harness.close();
   }
+}
+
+async function startProfile(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return cdp;
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  hitCount?: number;
+}
+
+/** Writes the profile and prints the ten functions with the most samples of their own. */
+async function keepProfile(cdp: CDPSession, file: string): Promise<void> {
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] } };
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, JSON.stringify(profile));
+  const self = new Map<string, number>();
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  profile.samples.forEach((id, i) => {
+    const frame = nodes.get(id)?.callFrame;
+    const name = frame ? `${frame.functionName || '(anonymous)'} ${path.basename(frame.url)}:${frame.lineNumber + 1}` : '?';
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  console.log(`${file}:\n${top.map(([name, time]) => `  ${time.toFixed(1)} ms  ${name}`).join('\n')}`);
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
