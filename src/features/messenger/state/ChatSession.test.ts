@@ -25,7 +25,7 @@ import {
 } from '../testing/chatStoreContext';
 import { ManualChatFrames } from '../testing/ManualChatFrames';
 import { ManualChatTimers } from '../testing/ManualChatTimers';
-import { BURST_GAP_MS, MAX_MERGED_PER_FRAME, newChatSession } from './ChatSession';
+import { BURST_GAP_MS, newChatSession } from './ChatSession';
 import { ChatState } from './ChatState';
 
 describe('ChatSession: opening', () => {
@@ -428,24 +428,21 @@ describe('ChatSession: a burst of messages, merged once a frame', () => {
     return { ...context, frames };
   }
 
-  it('holds what comes before a frame and merges it when the frame is drawn, oldest first and at most a frame\'s share at a time, in one action and one cache write each', async () => {
+  it('holds what comes before a frame and merges it in one action and one cache write when the frame is drawn', async () => {
     const context = await framed();
     const save = jest.spyOn(context.local, 'saveMessages');
     const lengths: number[] = [];
     const stop = autorun(() => lengths.push(context.state.messageList.length));
-    const count = MAX_MERGED_PER_FRAME * 2 + 50;
-    for (const message of burst(100, count, 20n)) context.socket.deliver(serverMessage.message(message));
+    for (const message of burst(100, 200, 20n)) context.socket.deliver(serverMessage.message(message));
     expect(context.state.messageList).toHaveLength(5);
     context.frames.draw();
-    expect(context.state.messageList.map((m) => m.id).slice(-1)).toEqual([BigInt(100 + MAX_MERGED_PER_FRAME - 1)]);
-    context.frames.draw();
-    context.frames.draw();
     stop();
-    expect(lengths).toEqual([5, 5 + MAX_MERGED_PER_FRAME, 5 + MAX_MERGED_PER_FRAME * 2, 5 + count]);
+    expect(lengths).toEqual([5, 205]);
     expect(context.frames.pending).toBe(0);
     await flush();
-    expect(save.mock.calls.map(([models]) => models.length)).toEqual([MAX_MERGED_PER_FRAME, MAX_MERGED_PER_FRAME, 50]);
-    expect((await context.local.getMessages()).filter((m) => m.toChatId === 20n)).toHaveLength(count + 2);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save.mock.calls[0][0]).toHaveLength(200);
+    expect((await context.local.getMessages()).filter((m) => m.toChatId === 20n)).toHaveLength(202);
   });
 
   it('merges what it holds before acting on any other server message: a room left meanwhile keeps none of its messages in the cache', async () => {

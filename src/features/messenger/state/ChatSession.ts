@@ -38,9 +38,6 @@ export interface ChatSessionDependencies {
   log?: Pick<Logger, 'error' | 'info'>;
 }
 
-/** The most messages merged in one frame; a longer burst goes on in the frames after, in order. */
-export const MAX_MERGED_PER_FRAME = 100;
-
 /** News less than this long after the last news announced or held back belongs to the same burst: it is not announced again. */
 export const BURST_GAP_MS = 1_000;
 
@@ -69,9 +66,8 @@ export function newChatSession(
  * After every opening the session asks again for the rooms and their first pages, and for older
  * pages until they reach what the chats held, so a message sent while the socket was down is shown.
  *
- * With frames, the messages that come in are held until the next frame and merged in one action
- * (at most `MAX_MERGED_PER_FRAME` a frame), so that a burst costs one merge, one cache write and
- * one redraw per frame; any other server
+ * With frames, the messages that come in are held until the next frame and merged in one action,
+ * so that a burst costs one merge, one cache write and one redraw per frame; any other server
  * message merges those held first, so everything is acted on in the order it came. News is
  * announced once per burst: news coming less than `BURST_GAP_MS` after the last is not announced again.
  */
@@ -497,21 +493,9 @@ export class ChatSession {
       return;
     }
     this.arrived.push(message);
-    this.mergeAtNextFrame();
-  }
-
-  /** At the next frame the oldest messages held (up to `MAX_MERGED_PER_FRAME`) are merged; the rest wait for the frame after. */
-  private mergeAtNextFrame(): void {
-    if (!this.frames || this.cancelMerge) return;
-    this.cancelMerge = this.frames.nextFrame(() => {
+    this.cancelMerge ??= this.frames.nextFrame(() => {
       this.cancelMerge = undefined;
-      if (this.arrived.length <= MAX_MERGED_PER_FRAME) {
-        this.mergeArrived();
-        return;
-      }
-      const batch = this.arrived.splice(0, MAX_MERGED_PER_FRAME);
-      this.mergeAtNextFrame();
-      this.onMessage(batch);
+      this.mergeArrived();
     });
   }
 
