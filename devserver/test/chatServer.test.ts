@@ -267,3 +267,23 @@ describe('rooms', () => {
     expect(read.text).toBe(unread[1].text);
   });
 });
+
+describe('pushed bursts', () => {
+  it('reach every member in order, are kept in the room, and are refused from a sender outside it', async () => {
+    const phone = await phoneOf(employee.id);
+    const room = (await phone.chats()).find((r) => roomOf(r)?.name === P2P_NAME && roomOf(r)?.externalId.includes(String(responder.id))) as Chat;
+    const texts = Array.from({ length: 300 }, (_, i) => `Burst ${i + 1}`);
+    const pushed = chat.pushMessages(responder.id, { toPersonId: employee.id }, texts);
+    if (typeof pushed === 'string') throw new Error(pushed);
+    expect(pushed.chatId).toBe(room.id);
+    const got = await phone.until((all) => {
+      const messages = all.filter((m) => m.body.case === 'message').map((m) => m.body.value as Message);
+      return messages.length >= texts.length ? messages : undefined;
+    });
+    expect(got.map((m) => m.text)).toEqual(texts);
+    expect(got.map((m) => m.id)).toEqual(pushed.messageIds);
+    expect((await phone.page(room.id)).map((m) => m.text).slice(-3)).toEqual(['Burst 298', 'Burst 299', 'Burst 300']);
+    const outsider = company.people.find((person) => !roomOf(room)?.externalId.includes(String(person.id))) as (typeof company.people)[number];
+    expect(chat.pushMessages(outsider.id, { chatId: room.id }, ['Not a member'])).toBe('The sender is not a member of that room');
+  });
+});

@@ -105,6 +105,7 @@ import {
 import { BookingPolicyRepositoryToken, BookingPolicyUseCaseToken, BookingRepositoryToken, BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { CalendarRepositoryToken, CalendarUseCaseToken, MeetingRepositoryToken, MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { ChatRepositoryToken, ChatSessionFactoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
+import { animationChatFrames } from '@/features/messenger/domain/ChatFrames';
 import { newChatSession } from '@/features/messenger/state/ChatSession';
 import {
   ColleaguesUseCaseToken,
@@ -419,8 +420,9 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
           currentUserId: () => l.get(AppStateToken).chatState.currentUserId,
         }),
     ),
-    // Each chat store's connection: opening and reopening, the outbox and the catch-up.
-    lazy(ChatSessionFactoryToken, () => (socketClient, chats) => newChatSession(socketClient, chats)),
+    // Each chat store's connection: opening and reopening, the outbox and the catch-up; the
+    // messages that come in are merged once a frame.
+    lazy(ChatSessionFactoryToken, () => (socketClient, chats) => newChatSession(socketClient, chats, { frames: animationChatFrames() })),
     // 56
     lazy(
       FavServicesUseCaseToken,

@@ -306,6 +306,20 @@ export class ChatServer {
    * another person (made when missing), sent to every member like any other message.
    */
   pushMessage(fromPersonId: number, target: { chatId?: bigint; toPersonId?: number }, text: string): { chatId: bigint; messageId: bigint } | string {
+    const pushed = this.pushMessages(fromPersonId, target, [text]);
+    return typeof pushed === 'string' ? pushed : { chatId: pushed.chatId, messageId: pushed.messageIds[0] };
+  }
+
+  /** The id the next message stored will have (ids count up by one). */
+  get upcomingMessageId(): bigint {
+    return this.nextMessageId;
+  }
+
+  /**
+   * Several messages from a person into one room (as `pushMessage` finds it), stored and sent to
+   * every member one after another in the same instant, as a burst arrives.
+   */
+  pushMessages(fromPersonId: number, target: { chatId?: bigint; toPersonId?: number }, texts: readonly string[]): { chatId: bigint; messageIds: bigint[] } | string {
     const from = this.accountOfPerson(fromPersonId);
     if (!from) return `No chat account for person ${fromPersonId}`;
     let room: Room | undefined;
@@ -322,9 +336,13 @@ export class ChatServer {
         this.sendToMembers(room, this.chatAnswer(room));
       }
     }
-    const message = this.storeMessage(room, from.id, text, [], undefined);
-    this.sendToMembers(room, this.messageAnswer(message));
-    return { chatId: room.id, messageId: message.id };
+    const messageIds: bigint[] = [];
+    for (const text of texts) {
+      const message = this.storeMessage(room, from.id, text, [], undefined);
+      this.sendToMembers(room, this.messageAnswer(message));
+      messageIds.push(message.id);
+    }
+    return { chatId: room.id, messageIds };
   }
 
   /**

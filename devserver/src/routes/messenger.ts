@@ -28,6 +28,9 @@ export function chatServerOf(context: DevContext): ChatServer {
   return server;
 }
 
+/** The most messages one burst of the test hook pushes. */
+const MAX_BURST = 10_000;
+
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 function decimalId(value: unknown): bigint | undefined {
@@ -37,7 +40,7 @@ function decimalId(value: unknown): bigint | undefined {
 /**
  * The chat: the WebSocket of the chat protocol at "/messenger/", and the chat's file service
  * (upload as Base64 text, download by file id) under "/api/messenger/file/". Test hooks push a
- * message from a colleague, cut every chat socket (at once or at the next chat message), make
+ * message from a colleague (or a burst of them), cut every chat socket (at once or at the next chat message), make
  * openings fail, make the server hang and restart it, and make the demo colleague answer at once.
  */
 const messenger: RouteModule = async (app, context) => {
@@ -88,6 +91,21 @@ const messenger: RouteModule = async (app, context) => {
     );
     if (typeof pushed === 'string') return fail(reply, 400, { code: ErrorCodes.badRequest, message: pushed });
     return ok({ chatId: pushed.chatId.toString(), messageId: pushed.messageId.toString() });
+  });
+
+  // {"fromPersonId": 1001, "toPersonId": 1000 | "chatId": "<decimal>", "count": 1000, "text": "Burst"}: `count`
+  // messages "Burst 1" … "Burst 1000" pushed in the same instant; answers the room and the last message's id.
+  app.post('/__test/chat/burst', async (request, reply) => {
+    const body = (request.body ?? {}) as { fromPersonId?: unknown; toPersonId?: unknown; chatId?: unknown; count?: unknown; text?: unknown };
+    const count = body.count;
+    if (typeof body.fromPersonId !== 'number' || typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_BURST) {
+      return fail(reply, 400, { code: ErrorCodes.badRequest, message: `fromPersonId (number) and count (1 to ${MAX_BURST}) are required` });
+    }
+    const prefix = typeof body.text === 'string' && body.text.trim() !== '' ? body.text.trim() : 'Message';
+    const texts = Array.from({ length: count }, (_, i) => `${prefix} ${i + 1}`);
+    const pushed = chat.pushMessages(body.fromPersonId, { chatId: decimalId(body.chatId), toPersonId: typeof body.toPersonId === 'number' ? body.toPersonId : undefined }, texts);
+    if (typeof pushed === 'string') return fail(reply, 400, { code: ErrorCodes.badRequest, message: pushed });
+    return ok({ chatId: pushed.chatId.toString(), lastMessageId: pushed.messageIds[pushed.messageIds.length - 1].toString(), count });
   });
 
   // Cuts every chat socket without a close frame; with {"onNextMessage": "before" | "after"} the

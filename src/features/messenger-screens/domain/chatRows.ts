@@ -16,17 +16,6 @@ export interface ChatRowSources {
   readonly userId: string | undefined;
 }
 
-/** The messages of every chat by chat id, oldest first, in one pass over the store's list. */
-export function messagesByChat(messages: readonly MessageModel[]): Map<bigint, MessageModel[]> {
-  const byChat = new Map<bigint, MessageModel[]>();
-  for (const message of messages) {
-    const list = byChat.get(message.toChatId);
-    if (list) list.push(message);
-    else byChat.set(message.toChatId, [message]);
-  }
-  return byChat;
-}
-
 /** Newest last message first; rows of the same time keep their order. */
 function byLastMessage(a: ChatModel, b: ChatModel): number {
   return compareBigInts(b.lastMessage?.timestamp ?? 0n, a.lastMessage?.timestamp ?? 0n);

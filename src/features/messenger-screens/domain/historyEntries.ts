@@ -26,6 +26,10 @@ function keyOf(message: MessageModel, index: number): string {
   return message.id === 0n ? `unsent-${index}` : `m${message.id}`;
 }
 
+type MessageEntry = Extract<HistoryEntry, { kind: 'message' }>;
+
+const UPLOAD_ENTRY: HistoryEntry = { kind: 'upload', key: 'upload', above: { kind: 'gap', height: SAME_SENDER_GAP } };
+
 /**
  * The rows of a conversation from its messages (oldest first): newest first, each with what
  * stands above it. Between two messages of different days the newer one's date; on one day 5
@@ -34,19 +38,84 @@ function keyOf(message: MessageModel, index: number): string {
  * newest, 5 pixels below the newest message.
  */
 export function historyEntries(messages: readonly MessageModel[], uploading: boolean, clock: Clock): HistoryEntry[] {
-  const entries: HistoryEntry[] = [];
-  if (uploading) entries.push({ kind: 'upload', key: 'upload', above: { kind: 'gap', height: SAME_SENDER_GAP } });
-  const dates = messages.map((message) => message.dateTime(clock));
-  for (let i = messages.length - 1; i >= 0; i -= 1) {
+  return [...new HistoryRows(clock).update(messages, uploading)];
+}
+
+/**
+ * The rows of one conversation as its messages change, as `historyEntries` makes them. A row
+ * depends only on its message and the messages on either side, so an update makes anew only the
+ * rows where one of those changed (messages come in at the newest end, pages of older ones at
+ * the oldest, a message changes in place) and keeps every other row as it was. With nothing
+ * changed it answers the same list.
+ */
+export class HistoryRows {
+  private messages: readonly MessageModel[] = [];
+  /** The rows of `messages`, oldest first. */
+  private rows: MessageEntry[] = [];
+  private entries: readonly HistoryEntry[] = [];
+  private uploading = false;
+  private readonly dates = new WeakMap<MessageModel, Date>();
+
+  constructor(private readonly clock: Clock) {}
+
+  update(messages: readonly MessageModel[], uploading: boolean): readonly HistoryEntry[] {
+    const next = messages.slice();
+    const prev = this.messages;
+    const n = next.length;
+    const p = prev.length;
+    // Where the old messages are in the new list: in place (new ones at the newest end), or
+    // moved up by a page of older ones.
+    let offset = 0;
+    if (p > 0 && n > 0 && (n < p || next[p - 1] !== prev[p - 1]) && next[n - 1] === prev[p - 1]) offset = n - p;
+    const same = (i: number) => {
+      const j = i - offset;
+      const now = i >= 0 && i < n ? next[i] : undefined;
+      const before = j >= 0 && j < p ? prev[j] : undefined;
+      return now === before;
+    };
+    const rows: MessageEntry[] = new Array(n);
+    let changed = n !== p;
+    const dates: Date[] = [];
+    const dateAt = (i: number) => (dates[i] ??= this.dateOf(next[i]));
+    for (let i = 0; i < n; i += 1) {
+      const kept = this.rows[i - offset];
+      if (kept && kept.message.timestamp !== 0n && same(i - 1) && same(i) && same(i + 1) && kept.key === keyOf(next[i], i)) {
+        rows[i] = kept;
+        continue;
+      }
+      changed = true;
+      rows[i] = this.row(next, i, dateAt);
+    }
+    this.messages = next;
+    this.rows = rows;
+    if (!changed && uploading === this.uploading) return this.entries;
+    this.uploading = uploading;
+    const entries: HistoryEntry[] = uploading ? [UPLOAD_ENTRY] : [];
+    for (let i = n - 1; i >= 0; i -= 1) entries.push(rows[i]);
+    this.entries = entries;
+    return entries;
+  }
+
+  private row(messages: readonly MessageModel[], i: number, dateAt: (i: number) => Date): MessageEntry {
     const message = messages[i];
     const upper = i > 0 ? messages[i - 1] : undefined;
     const lower = i < messages.length - 1 ? messages[i + 1] : undefined;
     let above: AboveEntry;
-    if (!upper || !isSameDay(dates[i - 1], dates[i])) above = { kind: 'date', date: dates[i] };
+    if (!upper || !isSameDay(dateAt(i - 1), dateAt(i))) above = { kind: 'date', date: dateAt(i) };
     else if (upper.fromChatUserId === message.fromChatUserId || (upper.fromMe && message.unsent)) above = { kind: 'gap', height: SAME_SENDER_GAP };
     else above = { kind: 'gap', height: OTHER_SENDER_GAP };
     const lastOfRun = !lower || lower.fromChatUserId !== message.fromChatUserId;
-    entries.push({ kind: 'message', key: keyOf(message, i), message, lastOfRun, above });
+    return { kind: 'message', key: keyOf(message, i), message, lastOfRun, above };
   }
-  return entries;
+
+  /** A message's time; a queued message (without a server time) is now, each time it is asked. */
+  private dateOf(message: MessageModel): Date {
+    if (message.timestamp === 0n) return message.dateTime(this.clock);
+    let date = this.dates.get(message);
+    if (!date) {
+      date = message.dateTime(this.clock);
+      this.dates.set(message, date);
+    }
+    return date;
+  }
 }

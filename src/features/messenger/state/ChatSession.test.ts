@@ -1,7 +1,9 @@
+import { autorun } from 'mobx';
 import { memoryLogger } from '@/core/utils/logger';
 import { MESSAGE_PAGE_SIZE } from '../domain/chatRequests';
 import { ANSWER_TIMEOUT_MS, RECONNECT_FIRST_DELAY_MS, RECONNECT_MAX_DELAY_MS } from '../domain/ChatSocketManager';
 import { emptyChatUseCase } from '../testing/chatFakes';
+import type { Message } from '../domain/chatProto';
 import { FakeChatSocket, messageOf, operatorOf, roomOf, serverMessage } from '../testing/chatFixtures';
 import {
   ANNA,
@@ -21,8 +23,9 @@ import {
   start,
   startPages,
 } from '../testing/chatStoreContext';
+import { ManualChatFrames } from '../testing/ManualChatFrames';
 import { ManualChatTimers } from '../testing/ManualChatTimers';
-import { newChatSession } from './ChatSession';
+import { BURST_GAP_MS, newChatSession } from './ChatSession';
 import { ChatState } from './ChatState';
 
 describe('ChatSession: opening', () => {
@@ -410,5 +413,99 @@ describe('ChatSession: the connection coming back', () => {
     await flush();
     expect(context.socket.connects + context.socket.reconnects).toBeGreaterThan(connects);
     expect(context.state.isConnected).toBe(true);
+  });
+});
+
+describe('ChatSession: a burst of messages, merged once a frame', () => {
+  /** `count` unread messages of a sender into a room, ids from `first` on. */
+  const burst = (first: number, count: number, chatId: bigint, from = ANNA): Message[] =>
+    Array.from({ length: count }, (_, i) => messageOf({ id: BigInt(first + i), toChatId: chatId, fromChatUserId: from, unread: true }));
+
+  async function framed() {
+    const frames = new ManualChatFrames();
+    const context = await setUp({ frames });
+    await start(context, startPages());
+    return { ...context, frames };
+  }
+
+  it('holds what comes before a frame and merges it in one action and one cache write when the frame is drawn', async () => {
+    const context = await framed();
+    const save = jest.spyOn(context.local, 'saveMessages');
+    const lengths: number[] = [];
+    const stop = autorun(() => lengths.push(context.state.messageList.length));
+    for (const message of burst(100, 200, 20n)) context.socket.deliver(serverMessage.message(message));
+    expect(context.state.messageList).toHaveLength(5);
+    context.frames.draw();
+    stop();
+    expect(lengths).toEqual([5, 205]);
+    expect(context.frames.pending).toBe(0);
+    await flush();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save.mock.calls[0][0]).toHaveLength(200);
+    expect((await context.local.getMessages()).filter((m) => m.toChatId === 20n)).toHaveLength(202);
+  });
+
+  it('merges what it holds before acting on any other server message: a room left meanwhile keeps none of its messages in the cache', async () => {
+    const context = await framed();
+    context.socket.deliver(serverMessage.message(messageOf({ id: 50n, toChatId: 20n, fromChatUserId: ANNA, unread: true })));
+    // The user left the group on another phone: the server reports the room without them.
+    context.socket.deliver(
+      serverMessage.chat(
+        roomOf(
+          20n,
+          [
+            [ANNA, '200'],
+            [BORIS, '300'],
+          ],
+          'Design team',
+        ),
+      ),
+    );
+    context.frames.draw();
+    await flush();
+    expect(context.state.chatList?.map((c) => c.id)).toEqual([10n]);
+    expect((await context.local.getMessages()).filter((m) => m.toChatId === 20n)).toEqual([]);
+  });
+
+  it('drops what it holds at sign-out: nothing is merged or written after it', async () => {
+    const context = await framed();
+    const save = jest.spyOn(context.local, 'saveMessages');
+    context.socket.deliver(serverMessage.message(messageOf({ id: 50n, toChatId: 20n, fromChatUserId: ANNA, unread: true })));
+    await context.session.closeForSignOut();
+    context.frames.draw();
+    expect(context.frames.pending).toBe(0);
+    expect(context.state.messageList.some((m) => m.id === 50n)).toBe(false);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('announces a burst once, with its first message, also over many frames; news after a quiet second announces again', async () => {
+    const context = await framed();
+    const messages = burst(100, 30, 20n);
+    for (let i = 0; i < messages.length; i += 10) {
+      for (const message of messages.slice(i, i + 10)) context.socket.deliver(serverMessage.message(message));
+      context.frames.draw();
+      context.timers.advance(BURST_GAP_MS - 1);
+    }
+    expect(context.announced.map(([chat, message]) => [chat.id, message.id])).toEqual([[20n, 100n]]);
+    context.timers.advance(1);
+    context.socket.deliver(serverMessage.message(messageOf({ id: 200n, toChatId: 10n, fromChatUserId: ANNA, unread: true })));
+    context.frames.draw();
+    expect(context.announced.map(([chat, message]) => [chat.id, message.id])).toEqual([
+      [20n, 100n],
+      [10n, 200n],
+    ]);
+  });
+
+  it('in the open room marks every unread message of the burst read and announces none of them; news of another room in the same frame is announced', async () => {
+    const context = await framed();
+    context.state.selectChat(personal);
+    const before = context.socket.sent.length;
+    const mine = burst(100, 25, 10n);
+    for (const message of [...mine.slice(0, 10), ...burst(300, 1, 20n, BORIS), ...mine.slice(10)]) context.socket.deliver(serverMessage.message(message));
+    context.frames.draw();
+    await flush();
+    const marked = context.socket.sent.slice(before).flatMap((m) => (m.body.case === 'markMessageAsRead' ? [m.body.value.messageId] : []));
+    expect(marked).toEqual(mine.map((m) => m.id));
+    expect(context.announced.map(([chat, message]) => [chat.id, message.id])).toEqual([[20n, 300n]]);
   });
 });

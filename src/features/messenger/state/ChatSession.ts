@@ -14,6 +14,7 @@ import {
 } from '../domain/chatRequests';
 import { operatorRoomOf } from '../domain/chatRooms';
 import type { ChatSocketClient } from '../domain/ChatSocketClient';
+import type { ChatFrames } from '../domain/ChatFrames';
 import { type ChatServerEvents, ChatSocketManager } from '../domain/ChatSocketManager';
 import { type ChatTimers, systemChatTimers } from '../domain/ChatTimers';
 import { ChatMessageTooLongError } from '../domain/ChatMessageTooLongError';
@@ -29,17 +30,29 @@ export interface ChatSessionDependencies {
   chats: ChatState;
   /** The timers of the catch-up; tests move them by hand. */
   timers?: ChatTimers;
+  /**
+   * When the messages that came in are merged: with frames, those of one frame together; without,
+   * each one as it comes.
+   */
+  frames?: ChatFrames;
   log?: Pick<Logger, 'error' | 'info'>;
 }
+
+/** News less than this long after the last news announced or held back belongs to the same burst: it is not announced again. */
+export const BURST_GAP_MS = 1_000;
 
 /** Makes the session of a chat store over that store's own socket client. */
 export type ChatSessionFactory = (socketClient: ChatSocketClient, chats: ChatState) => ChatSession;
 
 /** A session over a socket client of its own, with a socket manager made for it. */
-export function newChatSession(socketClient: ChatSocketClient, chats: ChatState, options: { timers?: ChatTimers; log?: Pick<Logger, 'error' | 'info'> } = {}): ChatSession {
+export function newChatSession(
+  socketClient: ChatSocketClient,
+  chats: ChatState,
+  options: { timers?: ChatTimers; frames?: ChatFrames; log?: Pick<Logger, 'error' | 'info'> } = {},
+): ChatSession {
   const timers = options.timers ?? systemChatTimers;
   const log = options.log ?? appLogger;
-  return new ChatSession({ socketManager: new ChatSocketManager({ socketClient, timers, log }), chats, timers, log });
+  return new ChatSession({ socketManager: new ChatSocketManager({ socketClient, timers, log }), chats, timers, frames: options.frames, log });
 }
 
 /**
@@ -52,6 +65,11 @@ export function newChatSession(socketClient: ChatSocketClient, chats: ChatState,
  * server echoes it, and is written again to each new socket once the session has caught up.
  * After every opening the session asks again for the rooms and their first pages, and for older
  * pages until they reach what the chats held, so a message sent while the socket was down is shown.
+ *
+ * With frames, the messages that come in are held until the next frame and merged in one action,
+ * so that a burst costs one merge, one cache write and one redraw per frame; any other server
+ * message merges those held first, so everything is acted on in the order it came. News is
+ * announced once per burst: news coming less than `BURST_GAP_MS` after the last is not announced again.
  */
 export class ChatSession {
   connecting = false;
@@ -75,8 +93,14 @@ export class ChatSession {
   private resendAgain = false;
   /** Closed for a sign-out: no connection is started any more. */
   private signedOut = false;
+  /** The messages come in since the last frame, oldest first. */
+  private arrived: Message[] = [];
+  private cancelMerge: (() => void) | undefined = undefined;
+  /** Ends the burst of news under way: later news is announced again. */
+  private cancelBurst: (() => void) | undefined = undefined;
 
   private readonly connection: ChatSocketManager;
+  private readonly frames: ChatFrames | undefined;
   private readonly chats: ChatState;
   private readonly timers: ChatTimers;
   private readonly log: Pick<Logger, 'error' | 'info'>;
@@ -85,6 +109,7 @@ export class ChatSession {
     this.connection = deps.socketManager;
     this.chats = deps.chats;
     this.timers = deps.timers ?? systemChatTimers;
+    this.frames = deps.frames;
     this.log = deps.log ?? appLogger;
     this.connection.attach({ events: this.serverEvents, reopen: () => this.reopenAfterLoss(), lost: () => this.socketLost() });
     makeObservable<this, '_setUnsentMessage' | 'connectionClosed' | 'messageListAnswered' | 'setConnectionLost' | 'onMessageList' | 'onMessage' | 'onChatList' | 'onChat'>(
@@ -215,6 +240,7 @@ export class ChatSession {
   /** One opening, then the first requests; a failure shows the cache when nothing is shown yet. */
   private open(opening: () => Promise<void>): Promise<void> {
     const run = (async () => {
+      this.mergeArrived();
       this.connecting = true;
       // A new socket after an earlier one: "connecting" until the server answers on it.
       if (this.socketNumber > 0) this.setConnectionLost(true);
@@ -261,6 +287,7 @@ export class ChatSession {
   /** The catch-up's answers are in (or went quiet): the unconfirmed messages are written again. */
   private endCatchUp(catchUp: ChatCatchUp): void {
     if (this.catchUp !== catchUp) return;
+    this.mergeArrived();
     catchUp.end();
     this.catchUp = undefined;
     void this.resendMessages();
@@ -274,6 +301,7 @@ export class ChatSession {
 
   /** The socket was lost without the app closing it; the manager opens a new one later. */
   private socketLost(): void {
+    this.mergeArrived();
     this.setConnectionLost(true);
     this.showCacheUnlessShown();
   }
@@ -308,6 +336,9 @@ export class ChatSession {
    */
   async closeForSignOut(): Promise<void> {
     this.signedOut = true;
+    this.dropArrived();
+    this.cancelBurst?.();
+    this.cancelBurst = undefined;
     this.chats.stopCacheWrites();
     this.connection.stop();
     await this.closeChatConnection({ onPause: false });
@@ -315,6 +346,7 @@ export class ChatSession {
   }
 
   private connectionClosed(onPause: boolean): void {
+    this.mergeArrived();
     this.pendingMessageLists = 0;
     this.catchUp?.end();
     this.catchUp = undefined;
@@ -430,24 +462,61 @@ export class ChatSession {
 
   // --- Incoming --------------------------------------------------------------------------------
 
-  /** The session's part of each server message the client acts on; the socket manager picks the kind. */
+  /**
+   * The session's part of each server message the client acts on; the socket manager picks the
+   * kind. Messages held for the next frame are merged before any other kind is acted on.
+   */
   private readonly serverEvents: ChatServerEvents = {
-    messageList: (messages) => this.onMessageList(messages),
-    message: (message) => this.onMessage([message]),
-    operatorList: (operators) => this.chats.receiveOperators(operators),
-    chatList: (chats) => this.onChatList(chats),
-    chat: (chat) => this.onChat(chat),
-    operator: (operator) => {
-      // The answer to the first request of a socket (and to every probe): the server is there.
-      if (this.connectionLost) this.setConnectionLost(false);
-      this.chats._setCurrentOperator(operator);
-    },
-    operatorStatus: (status) => this.chats.receiveOperatorStatus(status),
+    messageList: (messages) => this.afterArrived(() => this.onMessageList(messages)),
+    message: (message) => this.arrive(message),
+    operatorList: (operators) => this.afterArrived(() => this.chats.receiveOperators(operators)),
+    chatList: (chats) => this.afterArrived(() => this.onChatList(chats)),
+    chat: (chat) => this.afterArrived(() => this.onChat(chat)),
+    operator: (operator) =>
+      this.afterArrived(() => {
+        // The answer to the first request of a socket (and to every probe): the server is there.
+        if (this.connectionLost) this.setConnectionLost(false);
+        this.chats._setCurrentOperator(operator);
+      }),
+    operatorStatus: (status) => this.afterArrived(() => this.chats.receiveOperatorStatus(status)),
     // A refused message may be one into a room the user has left elsewhere: the room list tells.
-    refused: () => {
-      if (this.outbox.size > 0 && !this.catchUp) void this.getChatList();
-    },
+    refused: () =>
+      this.afterArrived(() => {
+        if (this.outbox.size > 0 && !this.catchUp) void this.getChatList();
+      }),
   };
+
+  /** A new or changed message: merged now without frames, else with the others of this frame before it is drawn. */
+  private arrive(message: Message): void {
+    if (!this.frames) {
+      this.onMessage([message]);
+      return;
+    }
+    this.arrived.push(message);
+    this.cancelMerge ??= this.frames.nextFrame(() => {
+      this.cancelMerge = undefined;
+      this.mergeArrived();
+    });
+  }
+
+  private afterArrived(handle: () => void): void {
+    this.mergeArrived();
+    handle();
+  }
+
+  /** The messages held for the next frame are merged now, as one batch. */
+  private mergeArrived(): void {
+    if (this.arrived.length === 0) return;
+    const batch = this.arrived;
+    this.dropArrived();
+    this.onMessage(batch);
+  }
+
+  private dropArrived(): void {
+    this.cancelMerge?.();
+    this.cancelMerge = undefined;
+    this.arrived = [];
+  }
 
   /**
    * A page of messages: merged, and one awaited page fewer (also when merging it failed). While
@@ -481,13 +550,23 @@ export class ChatSession {
     this.chats.receiveMessages(batch, () => this.mayAnnounce());
   }
 
-  /** Outside a catch-up every batch may announce; a catch-up's pages announce once. */
+  /**
+   * A catch-up's pages announce once. Outside a catch-up the first news of a burst announces; news
+   * less than `BURST_GAP_MS` after the last belongs to the burst and does not.
+   */
   private mayAnnounce(): boolean {
     const catchUp = this.catchUp;
-    if (!catchUp) return true;
-    if (catchUp.announced) return false;
-    catchUp.announced = true;
-    return true;
+    if (catchUp) {
+      if (catchUp.announced) return false;
+      catchUp.announced = true;
+      return true;
+    }
+    const first = this.cancelBurst === undefined;
+    this.cancelBurst?.();
+    this.cancelBurst = this.timers.after(BURST_GAP_MS, () => {
+      this.cancelBurst = undefined;
+    });
+    return first;
   }
 
   /** Asks for a page of a chat (the newest, or the one before a message) and awaits its answer. */

@@ -17,6 +17,7 @@ import { type ChatTimers, systemChatTimers } from '../domain/ChatTimers';
 import type { ChatUseCase } from '../domain/ChatUseCase';
 import { MessageModel } from '../domain/MessageModel';
 import { ChatMessageIndex } from './ChatMessageIndex';
+import { chatStats } from './chatStats';
 import type { ChatSession } from './ChatSession';
 
 /** Told about a new message from someone else that arrives outside the open chat. */
@@ -238,6 +239,11 @@ export class ChatState {
     return this._selectedChat;
   }
 
+  /** The messages of one chat, in the order of `messageList`; the list changes in place. */
+  messagesOf(chatId: bigint): readonly MessageModel[] {
+    return this.messages.chatMessages(chatId);
+  }
+
   get selectedChatMessages(): readonly MessageModel[] {
     const chat = this.selectedChat;
     return chat ? this.messages.chatMessages(chat.id) : [];
@@ -383,8 +389,10 @@ export class ChatState {
   }
 
   /**
-   * Merges a batch of messages by id (a later duplicate wins), announces news from others (once
-   * per batch while `mayAnnounce` agrees), caches what changed and recounts the unread rooms.
+   * Merges a batch of messages by id (a later duplicate wins), caches what changed in one write
+   * and recounts the unread rooms. What others wrote into the open room and the user has not read
+   * is marked read; news from others in another room is announced with its first message (once
+   * per batch, while `mayAnnounce` agrees).
    */
   receiveMessages(batch: readonly Message[], mayAnnounce: () => boolean = () => true): void {
     const wasEmpty = this.messages.size === 0;
@@ -393,19 +401,18 @@ export class ChatState {
     for (const message of batch) {
       received.set(message.id, message);
       this.messagesById.set(message.id, message);
+      if (message.id > chatStats.newestMessageId) chatStats.newestMessageId = message.id;
     }
+    chatStats.batches += 1;
     const isNews = (message: Message) => !this.messages.get(message.id)?.compare(message) && this.isFromOthers(message.fromChatUserId);
+    const openId = this.selectedChat?.id;
+    const toRead: bigint[] = [];
+    for (const message of received.values()) if (message.toChatId === openId && message.unread && isNews(message)) toRead.push(message.id);
     // After a cache load every message known from the server is compared with the cached list.
-    const compared = this.messages.fromCache ? this.messagesById.values() : received.values();
-    let news = false;
-    for (const message of compared) {
-      if (isNews(message)) {
-        news = true;
-        break;
-      }
-    }
-
-    if (!wasEmpty && this.messagesById.size > 0 && news && !this.isLoading && mayAnnounce()) this.announce(batch.find(isNews) ?? batch[0]);
+    const announceable = (message: Message) => message.toChatId !== openId && isNews(message) && this.getChatByChatId(message.toChatId) !== undefined;
+    let first = batch.find(announceable);
+    if (!first && this.messages.fromCache) first = [...this.messagesById.values()].find(announceable);
+    if (first && !wasEmpty && !this.isLoading && mayAnnounce()) this.announce(first);
 
     const toModel = (message: Message) => MessageModel.fromMessage(message, { fromMe: me !== undefined && me === message.fromChatUserId });
     let changed: MessageModel[];
@@ -418,16 +425,13 @@ export class ChatState {
     }
     this.cacheWrite('save messages', (useCase) => useCase.saveMessages(changed));
     this._setUnreadChats();
+    for (const id of toRead) void this.session.setMessageAsRead(id);
   }
 
-  private announce(first: Message | undefined): void {
-    if (!first) return;
+  private announce(first: Message): void {
     const room = this.getChatByChatId(first.toChatId);
     if (!room) return;
-    if (room.id === this.selectedChat?.id) {
-      if (first.unread) void this.session.setMessageAsRead(first.id);
-      return;
-    }
+    chatStats.announcements += 1;
     this.newMessageCallback?.(room, first);
   }
 

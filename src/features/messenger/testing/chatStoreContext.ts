@@ -16,6 +16,7 @@ import { memoryAttachments } from './chatFakes';
 import { newChatSession, type ChatSession } from '../state/ChatSession';
 import { ChatState } from '../state/ChatState';
 import { FakeChatSocket, messageOf, operatorOf, roomOf, serverMessage } from './chatFixtures';
+import type { ChatFrames } from '../domain/ChatFrames';
 import { ManualChatTimers } from './ManualChatTimers';
 
 // The chat store and its session over a fake socket and a real cache, with the rooms and people
@@ -48,8 +49,8 @@ export const group = roomOf(
 );
 export const lonely = roomOf(30n, [[ME, '100']], 'Just me');
 
-/** A store over a fake socket and a real cache (a new one, or the given one). */
-export async function setUp(options: { local?: LocalChatRepositoryImpl } = {}) {
+/** A store over a fake socket and a real cache (a new one, or the given one); with frames, messages are merged per frame. */
+export async function setUp(options: { local?: LocalChatRepositoryImpl; frames?: ChatFrames } = {}) {
   const socket = new FakeChatSocket();
   let local = options.local;
   if (!local) {
@@ -68,7 +69,7 @@ export async function setUp(options: { local?: LocalChatRepositoryImpl } = {}) {
     currentUserId: () => me.id,
   });
   const state = new ChatState({
-    session: (chats) => newChatSession(socket, chats, { timers, log: memoryLogger().logger }),
+    session: (chats) => newChatSession(socket, chats, { timers, frames: options.frames, log: memoryLogger().logger }),
     chatUseCase: () => useCase,
     currentProfile: () => me,
     colleagues: () => colleagues,

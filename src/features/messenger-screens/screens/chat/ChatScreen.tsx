@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { plural, t } from '@/core/i18n';
@@ -256,8 +256,29 @@ function Above({ entry, logic, services }: Omit<Parts, 'files'> & { entry: Histo
   );
 }
 
+/** One row of the history; drawn again only when its entry is a new one (a message changed beside it or in it). */
+const HistoryRow = observer(function HistoryRow({ logic, services, files, item }: Parts & { item: HistoryEntry }) {
+  return (
+    <View>
+      <Above entry={item} logic={logic} services={services} />
+      {item.kind === 'message' ? (
+        <Bubble logic={logic} services={services} files={files} entry={item} />
+      ) : (
+        <View style={[styles.bubbleRow, styles.ownRow]} testID={MessengerTestKeys.chatUploadRow}>
+          <View style={[styles.upload, { backgroundColor: ZelmarColors.mainColor }]}>
+            <AppIcon name="image-outline" size={22} color={palette.white} />
+            <Text style={[ZelmarTextStyles.footnote13Medium, styles.ownText]}>{plural('chatsFilesUploading', logic.filesList.length)}</Text>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+});
+
 const History = observer(function History({ logic, services, files }: Parts) {
   const list = useRef<FlatList<HistoryEntry>>(null);
+  // One function for every drawing of the list, so that rows whose entries stay are not drawn again.
+  const renderItem = useCallback(({ item }: { item: HistoryEntry }) => <HistoryRow logic={logic} services={services} files={files} item={item} />, [logic, services, files]);
   useEffect(() => {
     logic.attachScroller({
       jumpToNewest: () => list.current?.scrollToOffset({ offset: 0, animated: false }),
@@ -290,21 +311,7 @@ const History = observer(function History({ logic, services, files }: Parts) {
       contentContainerStyle={styles.historyContent}
       keyboardShouldPersistTaps="handled"
       testID={MessengerTestKeys.chatHistory}
-      renderItem={({ item }) => (
-        <View>
-          <Above entry={item} logic={logic} services={services} />
-          {item.kind === 'message' ? (
-            <Bubble logic={logic} services={services} files={files} entry={item} />
-          ) : (
-            <View style={[styles.bubbleRow, styles.ownRow]} testID={MessengerTestKeys.chatUploadRow}>
-              <View style={[styles.upload, { backgroundColor: ZelmarColors.mainColor }]}>
-                <AppIcon name="image-outline" size={22} color={palette.white} />
-                <Text style={[ZelmarTextStyles.footnote13Medium, styles.ownText]}>{plural('chatsFilesUploading', logic.filesList.length)}</Text>
-              </View>
-            </View>
-          )}
-        </View>
-      )}
+      renderItem={renderItem}
     />
   );
 });

@@ -12,7 +12,7 @@ import type { ChatCreationStatus } from '@/features/messenger/state/ChatState';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { LifecycleState } from '@/platform/app-state/AppLifecycle';
 
-import { historyEntries, type HistoryEntry } from '../../domain/historyEntries';
+import { type HistoryEntry, HistoryRows } from '../../domain/historyEntries';
 import type { ChatConnectionWatch, MessengerScreenServices } from '../MessengerScreenServices';
 
 /** Scrolling closer than this to the oldest loaded message asks for the older page. */
@@ -55,6 +55,8 @@ export class ChatScreenLogic extends BaseLogic {
   private scroller: HistoryScroller | undefined;
   private readonly connection: ChatConnectionWatch;
   private picker: FilePickerUtil | undefined;
+  /** The history's rows, kept between changes of the messages. */
+  private readonly rows: HistoryRows;
 
   constructor(private readonly services: MessengerScreenServices) {
     super();
@@ -83,6 +85,7 @@ export class ChatScreenLogic extends BaseLogic {
       },
       { name: '_ChatScreenLogic' },
     );
+    this.rows = new HistoryRows(services.clock);
     this.connection = services.connection();
     this.connection.setUpConnection();
     this.addDisposer(services.lifecycle.subscribe((state) => void this.onLifecycleChanged(state)));
@@ -106,9 +109,9 @@ export class ChatScreenLogic extends BaseLogic {
     return unsent.length === 0 ? sent : [...sent, ...unsent];
   }
 
-  /** The rows of the history, newest first. */
-  get entries(): HistoryEntry[] {
-    return historyEntries(this.messages, this.chatFileLoading, this.services.clock);
+  /** The rows of the history, newest first; only rows whose messages changed are made anew. */
+  get entries(): readonly HistoryEntry[] {
+    return this.rows.update(this.messages, this.chatFileLoading);
   }
 
   /** The chat this screen waits for, while none is open: being made (a spinner) or failed (a retry). */

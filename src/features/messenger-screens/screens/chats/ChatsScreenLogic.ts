@@ -5,16 +5,13 @@ import { RouteNames } from '@/core/navigation/routeNames';
 import { SearchFieldLogic } from '@/features/colleagues/state/SearchFieldLogic';
 import { isGroupChatName, operatorRoomOf } from '@/features/messenger/domain/chatRooms';
 import type { ChatModel } from '@/features/messenger/domain/ChatModel';
-import type { MessageModel } from '@/features/messenger/domain/MessageModel';
 import type { ZelmarSection } from '@/ui/sections/groupSections';
 import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
 
-import { groupChats, messagesByChat, personalChats, rowName, type ChatRowSources } from '../../domain/chatRows';
+import { groupChats, personalChats, rowName, type ChatRowSources } from '../../domain/chatRows';
 import { sectionsInOrder } from '../../domain/sectionsInOrder';
 import type { MessengerScreenServices } from '../MessengerScreenServices';
 import { ChatTileLogic } from './ChatTileLogic';
-
-const NO_MESSAGES: readonly MessageModel[] = [];
 
 function tabTitle(text: string, count: number): string {
   return count >= 1 ? `${text} (${count})` : text;
@@ -35,13 +32,12 @@ export class ChatsScreenLogic extends SearchFieldLogic {
   constructor(private readonly services: MessengerScreenServices) {
     super();
     this.tabController = new ZelmarTabController(2, this.initTabIndex);
-    makeObservable<this, '_searchChatsResult' | 'messagesByChat' | 'activeChats'>(
+    makeObservable<this, '_searchChatsResult' | 'activeChats'>(
       this,
       {
         _searchChatsResult: observableRef,
         isLoading: computed,
         connecting: computed,
-        messagesByChat: computed,
         personalChats: computed,
         groupChats: computed,
         activeChats: computed,
@@ -72,16 +68,12 @@ export class ChatsScreenLogic extends SearchFieldLogic {
     return this.chatState.personalChatsActive ? 0 : 1;
   }
 
-  private get messagesByChat(): Map<bigint, MessageModel[]> {
-    return messagesByChat(this.chatState.messageList);
-  }
-
   private get rowSources(): ChatRowSources {
     const chatState = this.chatState;
-    const byChat = this.messagesByChat;
+    // The store keeps each chat's messages apart: a message coming in touches the rows of its chat's list only.
     return {
       chatList: chatState.chatList,
-      messagesOf: (chatId) => byChat.get(chatId) ?? NO_MESSAGES,
+      messagesOf: (chatId) => chatState.messagesOf(chatId),
       chatCustomerProfile: (ids) => chatState.chatCustomerProfile(ids),
       userId: this.services.stores().profileState.customerProfile?.id,
     };
@@ -132,7 +124,7 @@ export class ChatsScreenLogic extends SearchFieldLogic {
     if (!tile) {
       const chatId = row.chat.id;
       tile = new ChatTileLogic(row, {
-        messages: () => this.messagesByChat.get(chatId) ?? NO_MESSAGES,
+        messages: () => this.chatState.messagesOf(chatId),
         formatter: this.services.formatter(this.locale),
         clock: this.services.clock,
       });
