@@ -481,6 +481,38 @@ export async function storedText(page: Page): Promise<string> {
   return page.evaluate<string>(READ_STORAGE);
 }
 
+/** The saved bytes of the app's object database (the sql.js file), as text; empty before the first save. */
+const READ_DATABASE_FILE = `(async () => {
+  const db = await new Promise((resolve, reject) => {
+    const open = indexedDB.open('object-database');
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  if (!Array.from(db.objectStoreNames).includes('files')) {
+    db.close();
+    return '';
+  }
+  const value = await new Promise((resolve, reject) => {
+    const request = db.transaction('files').objectStore('files').get('cache.db');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  db.close();
+  if (!value) return '';
+  const bytes = value instanceof Uint8Array ? value : new Uint8Array(value.buffer ?? value);
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 8192) text += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  return text;
+})()`;
+
+/**
+ * Waits until the saved database file itself holds `text`: what the next start reads back from the
+ * object database (a copy of the same text elsewhere in the page's storage does not count).
+ */
+export async function waitUntilInDatabaseFile(page: Page, text: string, timeoutMs = 30_000): Promise<void> {
+  await page.waitForFunction(`${READ_DATABASE_FILE}.then((stored) => stored.includes(${JSON.stringify(text)}))`, undefined, { polling: 100, timeout: timeoutMs });
+}
+
 /** Waits until the page's storage holds `text` (the browser database is written a little after changes). */
 export async function waitUntilStored(page: Page, text: string, timeoutMs = 30_000): Promise<void> {
   await page.waitForFunction(`${READ_STORAGE}.then((stored) => stored.includes(${JSON.stringify(text)}))`, undefined, { polling: 100, timeout: timeoutMs });
