@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor } from '../devserver/src/demo/map/demoMap';
 import { meetingServiceFor, type DemoMeeting } from '../devserver/src/demo/meetings';
+import { atRest, freeRooms } from './meetingRooms';
 import { launchChromium, phoneContextOptions, screenshot, signIn as signInOn, startHarness, type Harness } from './harness';
 import { morningZone, openRoomPanel } from './homeTab';
 import { writeQrVideo } from './qrVideo';
@@ -13,34 +14,12 @@ const SLOW = { timeout: 30_000 };
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
-/** Waits until the element has stopped moving (a sheet or page finished sliding in). */
-async function atRest(locator: Locator): Promise<void> {
-  let last = await locator.boundingBox();
-  for (;;) {
-    await locator.page().waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true)))));
-    const now = await locator.boundingBox();
-    if (now && last && Math.abs(now.y - last.y) < 0.5 && Math.abs(now.x - last.x) < 0.5) return;
-    last = now;
-  }
-}
-
 describe('meeting details', () => {
   let harness: Harness;
   const service = () => meetingServiceFor(harness.server.context.company);
   const employee = () => harness.server.context.company.people[DemoAccounts.employee];
 
-  let roomsTaken = 0;
-  /**
-   * A room of its own for a case, the demo's meetings taken out of it. The demo fills its rooms
-   * through the working day, so at some hours of a run no room would be free otherwise.
-   */
-  function freeRoom(): number {
-    const roomId = service().roomIds[roomsTaken++];
-    assert.ok(roomId !== undefined, 'the demo has a room for every case');
-    const meetings = service().meetings;
-    for (let index = meetings.length - 1; index >= 0; index -= 1) if (meetings[index].sectorId === roomId) meetings.splice(index, 1);
-    return roomId;
-  }
+  const freeRoom = freeRooms(service);
 
   /** Books a meeting of the employee in a room of its own, as the stand-in's rules allow. */
   function bookForEmployee(name: string, from: number, minutes: number, options: { daily?: boolean } = {}): DemoMeeting {

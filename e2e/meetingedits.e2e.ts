@@ -1,10 +1,11 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoInvitesFor } from '../devserver/src/demo/invites';
 import { meetingServiceFor, type DemoMeeting } from '../devserver/src/demo/meetings';
+import { atRest, freeRooms } from './meetingRooms';
 import { screenshot, startHarness, type Harness } from './harness';
 import { morningZone, openSignedInPhone } from './homeTab';
 
@@ -12,32 +13,13 @@ const SLOW = { timeout: 30_000 };
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
-/** Waits until the element has stopped moving (a sheet or page finished sliding in). */
-async function atRest(locator: Locator): Promise<void> {
-  let last = await locator.boundingBox();
-  for (;;) {
-    await locator.page().waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true)))));
-    const now = await locator.boundingBox();
-    if (now && last && Math.abs(now.y - last.y) < 0.5 && Math.abs(now.x - last.x) < 0.5) return;
-    last = now;
-  }
-}
-
 describe('meeting links and edits', () => {
   let harness: Harness;
   const company = () => harness.server.context.company;
   const service = () => meetingServiceFor(company());
   const employee = () => company().people[DemoAccounts.employee];
 
-  let roomsTaken = 0;
-  /** A room of its own for each case, its demo meetings taken out, so that nothing in it clashes. */
-  function freeRoom(): number {
-    const roomId = service().roomIds[roomsTaken++];
-    assert.ok(roomId !== undefined, 'the demo has a room for every case');
-    const meetings = service().meetings;
-    for (let index = meetings.length - 1; index >= 0; index -= 1) if (meetings[index].sectorId === roomId) meetings.splice(index, 1);
-    return roomId;
-  }
+  const freeRoom = freeRooms(service);
 
   /** A meeting of the employee later today with a colleague and an outside guest. */
   function bookWithColleague(name: string): DemoMeeting {
