@@ -13,6 +13,15 @@ const STORY_AT_REST = { testId: 'webStoriesTouchLayer' };
 /** Console errors that are not the app's: pictures and pages the demo links to but cannot reach offline. */
 const appErrors = (errors: string[]) => errors.filter((line) => !line.includes('Failed to load resource') && !line.includes('ERR_NAME_NOT_RESOLVED'));
 
+/** Opens the home tab's first story preview and waits for its first page. */
+async function openFirstStory(page: Page): Promise<void> {
+  const story = page.getByTestId('storyPreview_101');
+  await story.scrollIntoViewIfNeeded();
+  await story.click();
+  await page.getByTestId('webStoriesScreen').waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId('webStory_0_0').waitFor({ state: 'attached', ...SLOW });
+}
+
 describe('news, the feed of pushes and the stories', () => {
   let harness: Harness;
   before(async () => {
@@ -149,11 +158,7 @@ describe('news, the feed of pushes and the stories', () => {
 
   it('a story opened from the home tab moves on by a tap on the arrow and by time, and closes by an upward swipe', async () => {
     const { context, page, errors } = await signedIn();
-    const story = page.getByTestId('storyPreview_101');
-    await story.scrollIntoViewIfNeeded();
-    await story.click();
-    await page.getByTestId('webStoriesScreen').waitFor({ state: 'visible', ...SLOW });
-    await page.getByTestId('webStory_0_0').waitFor({ state: 'attached', ...SLOW });
+    await openFirstStory(page);
     await page.getByTestId('webStoriesLoader').waitFor({ state: 'detached', ...SLOW });
     await page.locator('iframe').first().contentFrame().locator('img').waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'stories-page', STORY_AT_REST);
@@ -184,11 +189,7 @@ describe('news, the feed of pushes and the stories', () => {
 
   it('Escape closes the story viewer', async () => {
     const { context, page, errors } = await signedIn();
-    const story = page.getByTestId('storyPreview_101');
-    await story.scrollIntoViewIfNeeded();
-    await story.click();
-    await page.getByTestId('webStoriesScreen').waitFor({ state: 'visible', ...SLOW });
-    await page.getByTestId('webStory_0_0').waitFor({ state: 'attached', ...SLOW });
+    await openFirstStory(page);
     await page.keyboard.press('Escape');
     await page.getByTestId('webStoriesScreen').waitFor({ state: 'detached', ...SLOW });
     await page.getByTestId('companyStories').waitFor({ state: 'visible', ...SLOW });
