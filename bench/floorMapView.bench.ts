@@ -13,7 +13,12 @@
  *
  *   node e2e/run.mjs floormap        (builds dist-e2e/, the measurement build, once)
  *   npx tsx bench/floorMapView.bench.ts
+ *
+ * FLOORMAP_TRACE=<folder> also keeps a Chromium trace and a CPU profile of each plan's tap there.
  */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { createDevServer, type DevServer } from '../devserver/src/app';
@@ -234,7 +239,21 @@ async function measurePlan(browser: Browser, plan: Plan) {
       await page.waitForTimeout(500);
       target = await findTarget();
     }
+    const traceDir = process.env.FLOORMAP_TRACE;
+    const traceName = plan.replace ? 'synthetic' : 'demo';
+    if (traceDir && target) {
+      fs.mkdirSync(traceDir, { recursive: true });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+      await browser.startTracing(page, { path: path.join(traceDir, `${traceName}-tap.trace.json`), categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'] });
+    }
     const tapMs = target ? await tapToFill(page, cdp, target.id, target) : Number.NaN;
+    if (traceDir && target) {
+      await browser.stopTracing();
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+      fs.writeFileSync(path.join(traceDir, `${traceName}-tap.cpuprofile`), JSON.stringify(profile));
+    }
     return { loadMs, drawnPlaces, heapMb: heap.usedSize / 1024 / 1024, pan, pinch, panRenders: afterPan - beforePan, pinchRenders: afterPinch - afterPan, tapMs };
   } finally {
     await context.close();

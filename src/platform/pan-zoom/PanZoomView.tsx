@@ -196,6 +196,9 @@ export function PanZoomView(props: PanZoomViewProps) {
       <View ref={innerRef} pointerEvents="none" style={[styles.content, { width: contentWidth, height: contentHeight }]} testID={testID ? `${testID}_content` : undefined}>
         {children}
       </View>
+      {/* Over the content, which takes no touches itself: the browser's own hit test of a touch
+          ends here instead of going through every shape drawn in the content. */}
+      <View style={StyleSheet.absoluteFill} />
     </View>
   );
 }

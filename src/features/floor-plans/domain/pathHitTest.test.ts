@@ -1,5 +1,5 @@
 import { DrawablePath } from './DrawablePath';
-import { hitTestMap, pathContains } from './pathHitTest';
+import { hitTestMap, pathContains, placeBoundsTable } from './pathHitTest';
 
 const path = (d: string) => DrawablePath.parse(d);
 
@@ -36,5 +36,23 @@ describe('hitTestMap', () => {
     ['the background', [desk(200)], [room], 500, 500, null],
   ] as const)('%s', (_name, places, areas, x, y, hit) => {
     expect(hitTestMap(x, y, places, areas)).toEqual(hit);
+    // The same answer when the places' bounds are read from their table.
+    expect(hitTestMap(x, y, places, areas, placeBoundsTable(places))).toEqual(hit);
+  });
+
+  it('reads only the places whose bounds hold the point when given their table', () => {
+    const read: number[] = [];
+    const places = [desk(0), desk(30), desk(60), { ...desk(0), path: path('M25 0L45 40L5 40Z') }].map((place, index) => ({
+      get path() {
+        read.push(index);
+        return place.path;
+      },
+      isVisible: true,
+    }));
+    const table = placeBoundsTable(places);
+    read.length = 0;
+    // Inside the triangle's bounds and the second desk's, but outside the triangle.
+    expect(hitTestMap(32, 12, places, [], table)).toEqual({ kind: 'place', index: 1 });
+    expect(read).toEqual([3, 1]);
   });
 });

@@ -121,18 +121,36 @@ export interface HitArea {
   readonly isVisible: boolean;
 }
 
+/**
+ * The places' bounds in one flat table, four numbers a place (left, top, right, bottom), made
+ * once with the places: the hit test's first pass then reads numbers instead of each place.
+ */
+export function placeBoundsTable(places: readonly HitPlace[]): Float64Array {
+  const table = new Float64Array(places.length * 4);
+  places.forEach((place, index) => {
+    const b = place.path.bounds;
+    table[index * 4] = b.left;
+    table[index * 4 + 1] = b.top;
+    table[index * 4 + 2] = b.right;
+    table[index * 4 + 3] = b.bottom;
+  });
+  return table;
+}
+
 export type MapHit = { readonly kind: 'place'; readonly index: number } | { readonly kind: 'area'; readonly index: number };
 
 /**
  * What a tap at a point (floor-plan units) lands on. The single places lie above the areas: the
  * places are tried from the last drawn to the first, then the areas from the last to the first;
  * the first whose shape holds the point takes the tap, whether or not it acts on it. A seat of an
- * area is part of the area. Places and areas out of view take no taps.
+ * area is part of the area. Places and areas out of view take no taps. `placeBounds`, the
+ * places' `placeBoundsTable`, rules out the places whose bounds miss the point without reading them.
  */
-export function hitTestMap(x: number, y: number, places: readonly HitPlace[], areas: readonly HitArea[]): MapHit | null {
+export function hitTestMap(x: number, y: number, places: readonly HitPlace[], areas: readonly HitArea[], placeBounds?: Float64Array): MapHit | null {
   // The shape is asked first: its bounds rule out nearly every place at once, and whether a
   // place is in view may cost more to read.
   for (let index = places.length - 1; index >= 0; index -= 1) {
+    if (placeBounds && (x < placeBounds[index * 4] || y < placeBounds[index * 4 + 1] || x > placeBounds[index * 4 + 2] || y > placeBounds[index * 4 + 3])) continue;
     const place = places[index];
     if (pathContains(place.path, x, y) && place.isVisible) return { kind: 'place', index };
   }

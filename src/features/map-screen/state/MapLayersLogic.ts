@@ -4,7 +4,7 @@ import { BaseLogic } from '@/core/BaseLogic';
 
 import type { LevelMap } from '@/features/buildings/domain/models/LevelMap';
 import { MAP_TOP_PADDING } from '@/features/floor-plans/domain/mapNumbers';
-import { hitTestMap, type HitArea, type HitPlace, type MapHit } from '@/features/floor-plans/domain/pathHitTest';
+import { hitTestMap, placeBoundsTable, type HitArea, type HitPlace, type MapHit } from '@/features/floor-plans/domain/pathHitTest';
 import type { MapLogic } from './MapLogic';
 import { MapPlaceContext, type MapPlaceContextOptions } from './MapPlaceContext';
 import { MapSectorLogic, type SectorTapTarget } from './MapSectorLogic';
@@ -19,6 +19,8 @@ export interface MapLayer {
   /** The places and areas as the hit test reads them, made once with the layer (each read asks its logic then). */
   readonly hitPlaces: readonly HitPlace[];
   readonly hitAreas: readonly HitArea[];
+  /** The places' bounds for the hit test's first pass. */
+  readonly hitPlaceBounds: Float64Array;
 }
 
 export interface MapLayersOptions extends Omit<MapPlaceContextOptions, 'map'> {
@@ -57,19 +59,21 @@ export class MapLayersLogic extends BaseLogic {
     const context = new MapPlaceContext({ ...contextOptions, map });
     const places = map.workplaces.map((place) => new MapWorkplaceLogic(context, place, mapLogic, tapTarget));
     const sectors = map.sectors.map((sector) => new MapSectorLogic(context, sector, mapLogic, tapTarget));
+    const hitPlaces = places.map((place) => ({
+      get path() {
+        return place.workplacePath;
+      },
+      get isVisible() {
+        return place.isVisible;
+      },
+    }));
     return {
       map,
       context,
       places,
       sectors,
-      hitPlaces: places.map((place) => ({
-        get path() {
-          return place.workplacePath;
-        },
-        get isVisible() {
-          return place.isVisible;
-        },
-      })),
+      hitPlaces,
+      hitPlaceBounds: placeBoundsTable(hitPlaces),
       hitAreas: sectors.map((sector) => ({
         get outline() {
           return sector.sectorPath;
@@ -101,7 +105,7 @@ export class MapLayersLogic extends BaseLogic {
   hitAt(x: number, y: number): MapHit | null {
     const layer = this.layer;
     if (!layer) return null;
-    return hitTestMap(x, y, layer.hitPlaces, layer.hitAreas);
+    return hitTestMap(x, y, layer.hitPlaces, layer.hitAreas, layer.hitPlaceBounds);
   }
 
   /**

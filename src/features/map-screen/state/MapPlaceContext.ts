@@ -83,7 +83,8 @@ export class MapPlaceContext {
   private readonly ownsTicker: boolean;
   /** The map's shapes by id, each list in document order, with each shape's place in the document. */
   private shapeIndex: Map<string, { shape: PathShape; position: number }[]> | undefined;
-  private placeById: Map<string, LevelPlace> | undefined;
+  /** The first single place of each map id that has a workplace; made with the context, so that a tap finds its place at once. */
+  private readonly placeById = new Map<string, LevelPlace>();
   /** Per workplace asked about, whether it is the selected one: a new selection changes two of them. */
   private readonly selectedFlags = new Map<string, IObservableValue<boolean>>();
   private readonly stopSelectionWatch: () => void;
@@ -99,6 +100,9 @@ export class MapPlaceContext {
     this.ownsTicker = options.ticker === undefined;
     this.ticker = options.ticker ?? new MinuteTicker(this.clock);
     this.theme = options.theme ?? zelmarMapTheme;
+    for (const place of this.map.workplaces) {
+      if (place.workplace !== null && !this.placeById.has(place.id)) this.placeById.set(place.id, place);
+    }
     makeObservable(
       this,
       {
@@ -250,12 +254,6 @@ export class MapPlaceContext {
 
   /** The first single place of the map with that map id that has a workplace. */
   placeWithId(id: string): LevelPlace | undefined {
-    if (!this.placeById) {
-      this.placeById = new Map();
-      for (const place of this.map.workplaces) {
-        if (place.workplace !== null && !this.placeById.has(place.id)) this.placeById.set(place.id, place);
-      }
-    }
     return this.placeById.get(id);
   }
 

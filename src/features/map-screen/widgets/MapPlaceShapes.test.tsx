@@ -38,6 +38,21 @@ describe('MapPlaceShapes', () => {
     expect(mapRenderStats.placeRenders - before).toBe(2);
   });
 
+  it('keeps plan order over many places and repaints only the one selected', () => {
+    const w = mapWorld();
+    const many = Array.from({ length: 150 }, (_, i) => place(`m${i}`, 'flex'));
+    const drawnMany = many.map((desk, i) => drawnPlace(desk, square(`seat_${desk.id}`, (i % 30) * 30, Math.floor(i / 30) * 30, 20)));
+    const { logics } = w.placeLogics(drawnMany);
+    const manyMap = new InteractiveMap<Sector, Workplace>({ svg: '', initSize: { width: 1000, height: 800 }, sectors: [], workplaces: drawnMany, pathShapes: drawnMany.map((p) => p.pathShape) });
+    render(<MapPlaceShapes map={manyMap} places={logics} sectors={[]} mapRatio={0.5} />);
+    expect(drawn().map(([id]) => id)).toEqual(many.map((desk) => `mapPlace_${desk.id}_seat_${desk.id}`));
+
+    const before = mapRenderStats.placeRenders;
+    act(() => w.workplaceState.selectWorkplace(many[100]));
+    expect(drawn()[100][1]).toBe('#FFD54F');
+    expect(mapRenderStats.placeRenders - before).toBe(1);
+  });
+
   it('leaves out a place while it is out of view and draws it again when it comes back', () => {
     const w = mapWorld();
     const logics = places.map((_, index) => w.placeLogic(places, index));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import { argb } from '@/core/theme/argb';
 import { VectorCanvas, VectorPath } from '@/platform/vector/VectorLayer';
@@ -68,6 +68,30 @@ const AreaSeats = observer(function AreaSeats({ logic, mapRatio }: { logic: MapS
   );
 });
 
+/** Places a group holds: a few thousand places make some tens of groups. */
+const PLACES_PER_GROUP = 64;
+
+/**
+ * A run of places in plan order, drawn in place (no element of its own). A change of one place
+ * then reaches it through its group, so React passes some tens of groups and the places of one
+ * group rather than every place of the level.
+ */
+const PlaceGroup = memo(function PlaceGroup({ places, mapRatio }: { places: readonly MapWorkplaceLogic[]; mapRatio: number }) {
+  return (
+    <>
+      {places.map((place, index) => (
+        <PlaceShape key={index} logic={place} mapRatio={mapRatio} />
+      ))}
+    </>
+  );
+});
+
+function groupsOf<T>(items: readonly T[], size: number): T[][] {
+  const groups: T[][] = [];
+  for (let start = 0; start < items.length; start += size) groups.push(items.slice(start, start + size));
+  return groups;
+}
+
 export interface MapPlaceShapesProps {
   map: LevelMap;
   places: readonly MapWorkplaceLogic[];
@@ -77,17 +101,18 @@ export interface MapPlaceShapesProps {
 
 /**
  * Every drawn shape of the level, in one vector layer laid over the background: the seats of the
- * areas first, then the single places in plan order (a later place over an earlier one). The
- * layer itself renders once per level map; each shape renders on its own.
+ * areas first, then the single places in plan order (a later place over an earlier one), in
+ * groups. The layer itself renders once per level map; each shape renders on its own.
  */
 export const MapPlaceShapes = memo(function MapPlaceShapes({ map, places, sectors, mapRatio }: MapPlaceShapesProps) {
+  const groups = useMemo(() => groupsOf(places, PLACES_PER_GROUP), [places]);
   return (
     <VectorCanvas width={map.size.width} height={map.size.height} viewBoxWidth={map.initSize.width} viewBoxHeight={map.initSize.height} testID={FloorMapTestKeys.mapShapes}>
       {sectors.map((sector, index) => (
         <AreaSeats key={`s${index}`} logic={sector} mapRatio={mapRatio} />
       ))}
-      {places.map((place, index) => (
-        <PlaceShape key={`p${index}`} logic={place} mapRatio={mapRatio} />
+      {groups.map((group, index) => (
+        <PlaceGroup key={`p${index}`} places={group} mapRatio={mapRatio} />
       ))}
     </VectorCanvas>
   );

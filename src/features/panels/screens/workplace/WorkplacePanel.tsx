@@ -21,6 +21,7 @@ import { WorkplaceDescriptionTitle } from '@/ui/titles/WorkplaceDescriptionTitle
 import type { PanelAnimationListener } from '../../domain/PanelAnimationControllerListenerParams';
 import { PanelType } from '../../domain/PanelType';
 import type { PanelLogicStores } from '../../state/PanelControlLogic';
+import { ShownAfterFrame } from '../../state/ShownAfterFrame';
 import { usePanelControl } from '../usePanelControl';
 import { EquipmentItem } from '../../widgets/EquipmentItem';
 import { BookWorkplaceButton, CurrentPlaceBooking, CustomerBookSection } from './BookingControls';
@@ -230,11 +231,13 @@ export interface WorkplacePanelProps {
 /**
  * The sliding panel of the place selected on the map: hidden until a place is chosen, the place's
  * content under the grip, and, at its lowest position, the booking selection cleared before the map
- * is told the place panel closed.
+ * is told the place panel closed. The content follows the selection once the frame that shows the
+ * selection on the map has been drawn, so that a tapped place lights up without waiting for it.
  */
 export const WorkplacePanel = observer(function WorkplacePanel({ host, coupling, onPanelMove, stores, createLogic, frameHeight }: WorkplacePanelProps) {
   const { panel, onSlide } = usePanelControl(PanelType.workplace, stores, onPanelMove, true);
-  const place = host.selectedWorkplace;
+  const shown = useScreenLogic(() => new ShownAfterFrame(() => host.selectedWorkplace));
+  const place = shown.value;
   return (
     <ZelmarPanel
       controller={panel.panelController}
