@@ -159,6 +159,15 @@ describe('HardwareControlLogic: the controls of a room', () => {
     expect([world.meetingAnswers, world.logic.meeting?.name, world.logic.logics?.conference?.meeting]).toEqual([['m1'], 'Renamed', fresh]);
     world.logic.dispose();
   });
+
+  it('takes a meeting read just before it opened as it is, conference tile and all', async () => {
+    const opened = running();
+    const world = screen({ sector: room(), meeting: opened, meetingJustRead: true }, (u) => (u.unit = equipmentUnit('42', { multimedia: ['tv_1'] })));
+    world.answerMeeting(async () => new SuccessResponse(new Meeting({ ...opened, name: 'Renamed' })));
+    await world.ready();
+    expect([world.meetingAnswers, world.logic.meeting, world.logic.logics?.conference?.meeting, world.logic.controls]).toEqual([[], opened, opened, ['tv', 'conference']]);
+    world.logic.dispose();
+  });
 });
 
 describe('HardwareControlLogic: live states', () => {

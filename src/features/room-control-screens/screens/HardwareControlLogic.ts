@@ -15,6 +15,7 @@ import type { HardwareType } from '@/features/room-control/domain/models/presetT
 import { climatePresetOf } from '@/features/room-control/domain/models/HardwareConfigs';
 import type { SectorHardware } from '@/features/room-control/domain/models/SectorHardware';
 import { MultimediaDeviceHelper } from '@/features/room-control/domain/MultimediaDeviceHelper';
+import { RECENT_UNIT_MS } from '@/features/room-control/state/HardwareState';
 
 import { ClimateLogic } from './logic/ClimateLogic';
 import { ConferenceLogic } from './logic/ConferenceLogic';
@@ -29,17 +30,14 @@ import type { RoomControlScreenServices } from './roomControlScreenServices';
 export interface HardwareControlArgs {
   readonly sector?: Sector;
   readonly meeting?: Meeting;
+  /** The meeting was read from the server just before the screen opened (a room's link reads the room's meetings): it is not read again. */
+  readonly meetingJustRead?: boolean;
   readonly cabinet?: Workplace;
 }
 
 /** Where the screen is: loading, showing its controls, or without controls (the room's equipment could not be loaded). */
 export type HardwareControlStatus = 'loading' | 'ready' | 'noEquipment';
 
-/**
- * A room's unit that the meeting details loaded this recently is taken as it is: the controls
- * then load at once, without asking for the unit again.
- */
-export const RECENT_UNIT_MS = 60_000;
 
 /** How long the message about a refused command stays. */
 export const REFUSED_MESSAGE_MS = 5_000;
@@ -300,16 +298,21 @@ export class HardwareControlLogic extends BaseLogic {
     return true;
   }
 
-  /** Reads the meeting again (a failed reading keeps the one the screen was opened with) and makes its conference store. */
+  /**
+   * Reads the meeting again (a failed reading keeps the one the screen was opened with; one read
+   * just before the screen opened is taken as it is) and makes its conference store.
+   */
   async _updateMeeting(current: () => boolean): Promise<void> {
     const opened = this.args.meeting;
     if (!opened) return;
     let meeting = opened;
-    try {
-      const answer = await this.services.meetings().getMeeting(opened.id);
-      if (answer.data) meeting = answer.data;
-    } catch (error) {
-      this.services.log.error(`The meeting could not be read again - ${describeError(error)}`);
+    if (!this.args.meetingJustRead) {
+      try {
+        const answer = await this.services.meetings().getMeeting(opened.id);
+        if (answer.data) meeting = answer.data;
+      } catch (error) {
+        this.services.log.error(`The meeting could not be read again - ${describeError(error)}`);
+      }
     }
     if (!current() || !this.logics) return;
     const conference = new ConferenceLogic(meeting, { clipboard: this.services.clipboard, recordPanel: (control) => this.recordPanel(control) });

@@ -107,3 +107,60 @@ describe('HardwareState.getSectorConfiguration', () => {
     });
   });
 });
+
+describe('HardwareState.preload', () => {
+  const RECENT = 60_000;
+
+  it('loads a unit for the screen about to open without naming the room; the screen then waits for that request instead of asking again', async () => {
+    const { calls, useCase } = pendingUnits();
+    const state = new HardwareState({ useCase: () => useCase, now: () => 0 });
+    state.setObservedSectorId('1');
+    state.preload('5', RECENT);
+    state.preload('5', RECENT);
+    expect([calls.map((c) => c.sectorId), state.observedSectorId, state.unit]).toEqual([['5'], '1', undefined]);
+    const screen = state.getSectorConfiguration('5', { reuseWithinMs: RECENT });
+    expect(calls).toHaveLength(1);
+    calls[0].answer(unit('5'));
+    expect((await screen)?.id).toBe('5');
+    expect([state.observedSectorId, state.unit?.id]).toEqual(['5', '5']);
+    // Once answered, the unit is held: neither a second preload nor the screen asks.
+    state.preload('5', RECENT);
+    expect((await state.getSectorConfiguration('5', { reuseWithinMs: RECENT }))?.id).toBe('5');
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['another room', '6', 0, { reuseWithinMs: RECENT }],
+    ['a request started too long ago', '5', RECENT + 1, { reuseWithinMs: RECENT }],
+    ['a caller that takes none', '5', 0, {}],
+  ])('is not waited for by %s: that caller asks for its own', async (_case, room, later, reuse) => {
+    const { calls, useCase } = pendingUnits();
+    let now = 0;
+    const state = new HardwareState({ useCase: () => useCase, now: () => now });
+    state.preload('5', RECENT);
+    now += later;
+    const asked = state.getSectorConfiguration(room, reuse);
+    expect(calls.map((c) => c.sectorId)).toEqual(['5', room]);
+    calls[0].answer(unit('5'));
+    calls[1].answer(unit(room));
+    expect((await asked)?.id).toBe(room);
+  });
+
+  it('leaves the shown unit alone when it fails, and the screen waiting for it gets none', async () => {
+    const { calls, useCase } = pendingUnits();
+    const log = memoryLogger();
+    const state = new HardwareState({ useCase: () => useCase, log: log.logger, now: () => 0 });
+    const old = unit('7');
+    state.setSectorHardware(old);
+    state.preload('5', RECENT);
+    const screen = state.getSectorConfiguration('5', { reuseWithinMs: RECENT });
+    calls[0].fail(new Error('offline'));
+    expect(await screen).toBeUndefined();
+    expect([state.unit, log.lines.length]).toEqual([old, 1]);
+    // The failed request is forgotten: the next opening asks again.
+    const again = state.getSectorConfiguration('5', { reuseWithinMs: RECENT });
+    expect(calls).toHaveLength(2);
+    calls[1].answer(unit('5'));
+    expect((await again)?.id).toBe('5');
+  });
+});

@@ -14,6 +14,13 @@ export interface HardwareStateDependencies {
   now?: () => number;
 }
 
+/**
+ * A room's unit loaded this recently (by the meeting details, or while a room's link looks up the
+ * room's meetings) is taken as it is by the control screen: the controls then load at once,
+ * without asking for the unit again.
+ */
+export const RECENT_UNIT_MS = 60_000;
+
 /** How a caller may take a unit this store has loaded already. */
 export interface UnitReuse {
   /** A unit loaded for the same room at most this long ago is given without asking again. */
@@ -32,6 +39,8 @@ export class HardwareState {
   unit: SectorHardware | undefined = undefined;
   /** The last unit an answer gave, for the room it was asked for, and when it came. */
   private loaded: { sectorId: string; unit: SectorHardware; at: number } | undefined = undefined;
+  /** The request for a unit started last, while it runs, and when it started. */
+  private running: { sectorId: string; at: number; answer: Promise<{ unit: SectorHardware | undefined } | 'failed'> } | undefined = undefined;
 
   constructor(private readonly deps: HardwareStateDependencies = {}) {
     makeObservable(
@@ -58,17 +67,52 @@ export class HardwareState {
    * Loads a room's unit: the room id is set before the request; the answer (none included)
    * replaces `unit`. A request that throws is logged and leaves `unit` as it was. Gives what this
    * request loaded, so that its caller never reads another room's unit. With `reuseWithinMs`, a
-   * unit loaded for the same room so recently (the meeting details load it to offer the controls)
-   * is given at once, without a request.
+   * unit loaded for the same room so recently (the meeting details load it to offer the controls,
+   * a room's link asks for it while the room's meetings are read) is given at once, without a
+   * request; a request for the same room started that recently and still under way is waited for
+   * instead of asking twice.
    */
   async getSectorConfiguration(sectorId: string, reuse: UnitReuse = {}): Promise<SectorHardware | undefined> {
     this.setObservedSectorId(sectorId);
     const now = this.deps.now ?? Date.now;
+    const recent = (at: number) => reuse.reuseWithinMs !== undefined && now() - at <= reuse.reuseWithinMs;
     const loaded = this.loaded;
-    if (reuse.reuseWithinMs !== undefined && loaded?.sectorId === sectorId && now() - loaded.at <= reuse.reuseWithinMs) {
+    if (loaded?.sectorId === sectorId && recent(loaded.at)) {
       this.setSectorHardware(loaded.unit);
       return loaded.unit;
     }
+    const running = this.running;
+    const answer = running?.sectorId === sectorId && recent(running.at) ? await running.answer : await this.load(sectorId);
+    if (answer === 'failed') return undefined;
+    this.setSectorHardware(answer.unit);
+    return answer.unit;
+  }
+
+  /**
+   * Starts loading a room's unit for a control screen about to open, without naming it the room
+   * asked for: the answer is kept for a caller that takes a recent unit. Does nothing while a
+   * recent unit of the room is held or its request is under way; a failure is only logged.
+   */
+  preload(sectorId: string, withinMs: number): void {
+    const at = (this.deps.now ?? Date.now)();
+    const held = this.loaded?.sectorId === sectorId && at - this.loaded.at <= withinMs;
+    const asked = this.running?.sectorId === sectorId && at - this.running.at <= withinMs;
+    if (!held && !asked) void this.load(sectorId);
+  }
+
+  /** One request for a room's unit, remembered while it runs; its answer, or "failed" once logged. */
+  private load(sectorId: string): Promise<{ unit: SectorHardware | undefined } | 'failed'> {
+    const now = this.deps.now ?? Date.now;
+    const answer = this.request(sectorId, now);
+    const running = { sectorId, at: now(), answer };
+    this.running = running;
+    void answer.finally(() => {
+      if (this.running === running) this.running = undefined;
+    });
+    return answer;
+  }
+
+  private async request(sectorId: string, now: () => number): Promise<{ unit: SectorHardware | undefined } | 'failed'> {
     let unit: SectorHardware | undefined;
     try {
       const useCase = this.deps.useCase?.();
@@ -76,11 +120,10 @@ export class HardwareState {
       unit = await useCase.getSectorHardwares(sectorId);
     } catch (error) {
       (this.deps.log ?? appLogger).error(`The equipment of room ${sectorId} could not be loaded - ${describeError(error)}`);
-      return undefined;
+      return 'failed';
     }
-    this.setSectorHardware(unit);
     if (unit) this.loaded = { sectorId, unit, at: now() };
     else if (this.loaded?.sectorId === sectorId) this.loaded = undefined;
-    return unit;
+    return { unit };
   }
 }
