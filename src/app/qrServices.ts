@@ -68,6 +68,13 @@ export function qrRouterServices(): QrRouterServices {
         logger.error('The equipment of a room could not be asked for ahead of its screen', error);
       }
     },
+    preloadRoomStates: (sectorId) => {
+      try {
+        app().hardwareState.preloadStates(String(sectorId), RECENT_UNIT_MS);
+      } catch (error) {
+        logger.error('The equipment states of a room could not be asked for ahead of its screen', error);
+      }
+    },
     roomMeetings: (sectorId, from, until) => serviceLocator.get(MeetingUseCaseToken).getSectorsBooking(from, [String(sectorId)], until),
     navigation: { pop: (result) => NavigationService.pop(result) },
     sheets: {

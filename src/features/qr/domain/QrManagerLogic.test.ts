@@ -94,6 +94,7 @@ function world(options: WorldOptions = {}) {
       },
     },
     preloadRoomEquipment: (id) => void journal.push(`equipment ${id}`),
+    preloadRoomStates: (id) => void journal.push(`states ${id}`),
     roomMeetings: async (id, from, until) => {
       journal.push(`meetings ${id} ${from.toISOString().slice(11, 16)}-${until.toISOString().slice(11, 16)}`);
       fail('roomMeetings');
@@ -229,6 +230,8 @@ describe('QrManagerLogic.parseBarcodeLink', () => {
     const { router, journal } = world({ meetings });
     await router.parseBarcodeLink('room_hardware?id=7');
     expect(journal).toContain(`hardware 7 ${expected}`);
+    // The states are read ahead only for a room the user controls, before the screens change.
+    expect(journal.filter((line) => line === 'states 7' || line === 'success')).toEqual(expected === 'no meeting' ? ['success'] : ['states 7', 'success']);
   });
 
   it('asks for the room, its meetings and its equipment side by side, and answers an unknown room so even when its meetings fail', async () => {

@@ -227,11 +227,14 @@ export class QrManagerLogic {
     const room = await found;
     if (!room) return this._openErrorBottomSheet('qrSectorNotFound');
     const meetings = await asked;
-    this.succeed();
     const now = this.services.clock.now().getTime();
     const running = meetings?.find((meeting) => meeting.startTime.getTime() < now && meeting.endTime.getTime() > now);
     const user = this.services.stores().profileState.customerProfile;
-    this.services.mapInteraction.qrMeetingHardware(running && takesPart(running, user) ? running : undefined, room);
+    const controlled = running && takesPart(running, user) ? running : undefined;
+    // The equipment's states are asked for before the screens change, only for a room the user controls.
+    if (controlled) this.services.preloadRoomStates(id);
+    this.succeed();
+    this.services.mapInteraction.qrMeetingHardware(controlled, room);
   }
 
   private async _getPublicCafeSettings(): Promise<void> {

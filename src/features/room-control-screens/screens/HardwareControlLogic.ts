@@ -278,7 +278,8 @@ export class HardwareControlLogic extends BaseLogic {
     if (!unit || !current()) return false;
     const room: EquipmentRoom = { id, unit };
     const kindServices: KindLogicServices = {
-      useCase: this.services.useCase(),
+      // The states a room's link read ahead, while the screen opened, are taken first.
+      useCase: this.services.hardwareState().readingAhead(this.services.useCase()),
       recordPanel: (control) => this.recordPanel(control),
       onRefused: () => this.showRefused(),
       reportError: (message, error) => this.services.log.error(`${message} - ${describeError(error)}`),

@@ -8,7 +8,7 @@ import type { SectorHardwareUseCase } from '../domain/SectorHardwareUseCase';
 
 export interface HardwareStateDependencies {
   /** Looked up at each use; a store made before the use case is registered still works. */
-  useCase?: () => Pick<SectorHardwareUseCase, 'getSectorHardwares'>;
+  useCase?: () => Pick<SectorHardwareUseCase, 'getSectorHardwares' | StateRead>;
   log?: Pick<Logger, 'error'>;
   /** The clock that dates each loaded unit (the wall clock unless told). */
   now?: () => number;
@@ -20,6 +20,24 @@ export interface HardwareStateDependencies {
  * without asking for the unit again.
  */
 export const RECENT_UNIT_MS = 60_000;
+
+/**
+ * A state read ahead of a control screen is given to that screen this long after it was asked
+ * for; later, the screen asks for its own.
+ */
+export const STATES_AHEAD_MS = 5_000;
+
+/** The reads of a room's equipment states. */
+type StateRead = 'getLightsConfig' | 'getClimateConfig' | 'getCurtainConfig' | 'getElectrochromicsConfig' | 'getMultimediaConfig';
+
+/** The kinds of a unit, each with the read of its state. */
+const STATE_READS: readonly (readonly [kind: 'light' | 'climate' | 'curtain' | 'electrochromics' | 'multimedia', read: StateRead])[] = [
+  ['multimedia', 'getMultimediaConfig'],
+  ['light', 'getLightsConfig'],
+  ['curtain', 'getCurtainConfig'],
+  ['climate', 'getClimateConfig'],
+  ['electrochromics', 'getElectrochromicsConfig'],
+];
 
 /** How a caller may take a unit this store has loaded already. */
 export interface UnitReuse {
@@ -41,6 +59,8 @@ export class HardwareState {
   private loaded: { sectorId: string; unit: SectorHardware; at: number } | undefined = undefined;
   /** The request for a unit started last, while it runs, and when it started. */
   private running: { sectorId: string; at: number; answer: Promise<{ unit: SectorHardware | undefined } | 'failed'> } | undefined = undefined;
+  /** The state reads started ahead of a control screen, by read and room, each given once. */
+  private readonly ahead = new Map<string, { at: number; answer: Promise<unknown> }>();
 
   constructor(private readonly deps: HardwareStateDependencies = {}) {
     makeObservable(
@@ -125,5 +145,57 @@ export class HardwareState {
     if (unit) this.loaded = { sectorId, unit, at: now() };
     else if (this.loaded?.sectorId === sectorId) this.loaded = undefined;
     return { unit };
+  }
+
+  /**
+   * Starts reading the states of a room's equipment for the control screen about to open (the
+   * user may control the room): one read per kind of the room's unit, once the unit that was
+   * preloaded or loaded recently is in (none without it). Each answer is given once, to the first
+   * read of that kind and room through `readingAhead` within `STATES_AHEAD_MS`.
+   */
+  preloadStates(sectorId: string, withinMs: number): void {
+    const now = this.deps.now ?? Date.now;
+    const loaded = this.loaded;
+    const running = this.running;
+    if (loaded?.sectorId === sectorId && now() - loaded.at <= withinMs) this.readStatesAhead(sectorId, loaded.unit);
+    else if (running?.sectorId === sectorId && now() - running.at <= withinMs) {
+      void running.answer.then((answer) => {
+        if (answer !== 'failed' && answer.unit) this.readStatesAhead(sectorId, answer.unit);
+      });
+    }
+  }
+
+  private readStatesAhead(sectorId: string, unit: SectorHardware): void {
+    const useCase = this.deps.useCase?.();
+    if (!useCase) return;
+    const at = (this.deps.now ?? Date.now)();
+    for (const [kind, read] of STATE_READS) {
+      if (!unit[kind]) continue;
+      const answer: Promise<unknown> = useCase[read](sectorId);
+      // A failed read is the screen's to see, when it takes it.
+      answer.catch(() => undefined);
+      this.ahead.set(`${read} ${sectorId}`, { at, answer });
+    }
+  }
+
+  /** The use case with the state reads started ahead for its room given first (each once, while recent); everything else goes through. */
+  readingAhead(useCase: SectorHardwareUseCase): SectorHardwareUseCase {
+    const take = <T>(read: StateRead, sectorId: string, ask: () => Promise<T>): Promise<T> => {
+      const key = `${read} ${sectorId}`;
+      const ahead = this.ahead.get(key);
+      this.ahead.delete(key);
+      const fresh = ahead !== undefined && (this.deps.now ?? Date.now)() - ahead.at <= STATES_AHEAD_MS;
+      return fresh ? (ahead.answer as Promise<T>) : ask();
+    };
+    return {
+      getSectorHardwares: (id) => useCase.getSectorHardwares(id),
+      getLightsConfig: (id) => take('getLightsConfig', id, () => useCase.getLightsConfig(id)),
+      getClimateConfig: (id) => take('getClimateConfig', id, () => useCase.getClimateConfig(id)),
+      getCurtainConfig: (id) => take('getCurtainConfig', id, () => useCase.getCurtainConfig(id)),
+      getElectrochromicsConfig: (id) => take('getElectrochromicsConfig', id, () => useCase.getElectrochromicsConfig(id)),
+      getMultimediaConfig: (id) => take('getMultimediaConfig', id, () => useCase.getMultimediaConfig(id)),
+      setHardwarePreset: (...command) => useCase.setHardwarePreset(...command),
+      setSectorPreset: (...command) => useCase.setSectorPreset(...command),
+    };
   }
 }
