@@ -272,6 +272,19 @@ describe('HardwareControlLogic: closing and refusals', () => {
     expect(world.live.subscribed()).toEqual(['unit_manager']);
   });
 
+  it("shows the grid without waiting for the curtains' hand-over to manual, and logs the hand-over when it fails", async () => {
+    const handOver = deferred<boolean>();
+    const world = screen({ sector: room() }, (useCase) => {
+      useCase.unit = equipmentUnit('42', { curtain: ['curtain_1'] });
+      useCase.curtains = { curtains: [{ id: 'curtain_1', currentPosition: 30 }] };
+      useCase.accept = () => handOver.promise.then((accepted) => (accepted ? true : Promise.reject(new Error('offline'))));
+    });
+    await world.ready();
+    expect([world.logic.status, world.logic.curtainValue, world.useCase.commandLines]).toEqual(['ready', '30%', ['curtain manual room']]);
+    handOver.resolve(false);
+    await until(() => world.log.lines.some((l) => l.line.includes('The curtains could not be handed to manual operation - Error: offline')));
+  });
+
   it('stops listening and the climate refresh when closed', async () => {
     jest.useFakeTimers();
     const world = screen({ sector: room() }, (useCase) => (useCase.unit = equipmentUnit('42', everything)));

@@ -353,12 +353,23 @@ export class HardwareControlLogic extends BaseLogic {
         this.services.log.error(`The ${what} state could not be loaded - ${describeError(error)}`);
       }
     };
+    let handOver: Promise<void> | undefined;
     await Promise.all([
       unit.light ? load('light', () => logics.light.getLightStatus()) : undefined,
-      unit.curtain ? load('curtain', () => logics.curtain.getCurtainConfig()) : undefined,
+      unit.curtain
+        ? load('curtain', () => {
+            const curtains = logics.curtain.loadCurtains();
+            handOver = curtains.handOver;
+            return curtains.positions;
+          })
+        : undefined,
       unit.climate ? load('climate', () => logics.climate.getClimateConfig()) : undefined,
       unit.electrochromics ? load('glass', () => logics.electrochromics.getElectrochromicsConfig()) : undefined,
     ]);
+    // The curtains' hand-over to manual does not move them: the grid does not wait for its answer.
+    handOver?.catch((error: unknown) => {
+      if (current()) this.services.log.error(`The curtains could not be handed to manual operation - ${describeError(error)}`);
+    });
   }
 
   /** The meeting has a conference link and the user is its organizer or takes part in it. */
