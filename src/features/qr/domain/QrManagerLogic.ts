@@ -231,8 +231,13 @@ export class QrManagerLogic {
     const running = meetings?.find((meeting) => meeting.startTime.getTime() < now && meeting.endTime.getTime() > now);
     const user = this.services.stores().profileState.customerProfile;
     const controlled = running && takesPart(running, user) ? running : undefined;
-    // The equipment's states are asked for before the screens change, only for a room the user controls.
-    if (controlled) this.services.preloadRoomStates(id);
+    if (controlled) {
+      // Only for a room the user controls, its equipment's states are asked for first; the screens
+      // change in the next task, once those requests have left (opening the screen takes a
+      // frame or more of script, which the requests would otherwise wait behind).
+      this.services.preloadRoomStates(id);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
     this.succeed();
     this.services.mapInteraction.qrMeetingHardware(controlled, room);
   }
