@@ -6,7 +6,7 @@
  * is timed too: from the opening to the grid. Each is taken with the stand-in's answers as they
  * come and with each answer under "/api/" held back 200 ms. The baseline, in the same page and
  * run: one round trip to the stand-in under the same latency; the screen's time is printed in
- * round trips (the goal: the grid within 2.5 of them, its loads running side by side).
+ * round trips (the goal, for both roads: the grid within 2.5 of them, its loads running side by side).
  *
  *   node e2e/run.mjs roomcontrol        (builds dist-e2e/, the measurement build, once)
  *   npx tsx bench/roomControl.bench.ts
@@ -108,7 +108,8 @@ async function main(): Promise<void> {
     console.log(
       `  ${LATENCY_MS} ms per answer, one round trip ${ms(median(slow.map((o) => o.roundTrip)))}: after the Control tap ${ms(median(slow.map((o) => o.grid)))} = ${median(trips).toFixed(2)} round trips (runs: ${trips.map((t) => t.toFixed(2)).join(', ')}; goal ≤ ${GOAL_ROUND_TRIPS}); after the link ${ms(median(slow.map((o) => o.link)))} = ${median(linkTrips).toFixed(2)} round trips`,
     );
-    console.log(median(trips) <= GOAL_ROUND_TRIPS ? 'goal met' : 'goal NOT met');
+    // Both roads to the screen count: the Control tap and the room's link.
+    console.log(median(trips) <= GOAL_ROUND_TRIPS && median(linkTrips) <= GOAL_ROUND_TRIPS ? 'goal met' : 'goal NOT met');
   } finally {
     await harness.close();
   }

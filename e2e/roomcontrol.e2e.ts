@@ -258,9 +258,24 @@ describe('room control', () => {
     const { roomId } = runningMeeting(harness);
     const { context, page, errors } = await openSignedInPhone(harness, 'en', { timezoneId: morningZone() });
     try {
+      const reads: string[] = [];
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (request.method() === 'GET' && (path.startsWith('/api/unit/') || path.startsWith('/api/booking/'))) reads.push(path);
+      });
       await openRoomControl(page, roomId);
       await textBecomes(page.getByTestId('hardwareControlTitle'), 'Room control');
       await textBecomes(page.getByTestId('hardwareControl_climate_state'), '°');
+      await textBecomes(page.getByTestId('hardwareControl_curtain_state'), '%');
+      // The meeting the code's route found decides the conference tile, as on the Control tap's road.
+      await page.getByTestId('hardwareControl_conference').waitFor({ state: 'visible', ...SLOW });
+      // The room's unit and each state are asked for once (read ahead by the route, taken by the
+      // screen), and the meeting the route has just read is not read again.
+      assert.deepEqual([...reads].sort(), [...new Set(reads)].sort());
+      for (const kind of ['sector', 'multimedia/state/sector', 'light/state/sector', 'curtain/state/sector', 'climate/state/sector', 'electrochromic_window/state/sector']) {
+        assert.ok(reads.includes(`/api/unit/${kind}/${roomId}`), `${kind} asked for`);
+      }
+      assert.deepEqual(reads.filter((path) => path.startsWith('/api/booking/')), []);
       await page.getByTestId('hardwareControlClose').click();
       await page.getByTestId('hardwareControlScreen').waitFor({ state: 'detached', ...SLOW });
       assert.deepEqual(errors, []);

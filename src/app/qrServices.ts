@@ -18,6 +18,7 @@ import type { QrRouterServices } from '@/features/qr/domain/QrRouterServices';
 import { DeeplinkPath } from '@/features/qr/domain/qrText';
 import { CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
 import { registerQrScreens } from '@/features/qr/screens/registerQrScreens';
+import { RECENT_UNIT_MS } from '@/features/room-control/state/HardwareState';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 
@@ -59,6 +60,20 @@ export function qrRouterServices(): QrRouterServices {
         await Routes.openCafeScreen(cafeId ?? '', { popUntilTabBar: true, tableNumber: tableNumber === undefined ? undefined : String(tableNumber) });
         return true;
       },
+    },
+    preloadRoomEquipment: (sectorId) => {
+      try {
+        app().hardwareState.preload(String(sectorId), RECENT_UNIT_MS);
+      } catch (error) {
+        logger.error('The equipment of a room could not be asked for ahead of its screen', error);
+      }
+    },
+    preloadRoomStates: (sectorId) => {
+      try {
+        app().hardwareState.preloadStates(String(sectorId), RECENT_UNIT_MS);
+      } catch (error) {
+        logger.error('The equipment states of a room could not be asked for ahead of its screen', error);
+      }
     },
     roomMeetings: (sectorId, from, until) => serviceLocator.get(MeetingUseCaseToken).getSectorsBooking(from, [String(sectorId)], until),
     navigation: { pop: (result) => NavigationService.pop(result) },

@@ -22,7 +22,7 @@ export const Routes = {
     );
   },
 
-  async openHardwareControlScreen(options: { sector?: unknown; meeting?: unknown; cabinet?: unknown } = {}): Promise<void> {
+  async openHardwareControlScreen(options: { sector?: unknown; meeting?: unknown; meetingJustRead?: boolean; cabinet?: unknown } = {}): Promise<void> {
     await NavigationService.pushForResult(RouteNames.hardwareControlScreen, { ...options });
   },
 

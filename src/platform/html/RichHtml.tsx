@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import {
   RenderHTMLConfigProvider,
   RenderHTMLSource,
@@ -11,14 +11,28 @@ import {
   type RenderersProps,
 } from '@native-html/render';
 
-import type { RichHtmlProps } from './RichHtmlProps';
+import type { RichHtmlProps, RichTextStyle } from './RichHtmlProps';
 import { splitHtml } from './splitHtml';
 
 /**
- * About a phone screen of text: a longer text draws this much at once and the rest a frame later,
- * so that a long article opens as fast as a short one.
+ * The least of a long text drawn at once, whatever the screen; the rest follows a frame later, so
+ * that a long article opens as fast as a short one.
  */
-export const FIRST_SCREEN_CHARS = 2_500;
+export const FIRST_SCREEN_CHARS = 600;
+
+/**
+ * How much of a rich text's markup fills a window of this height, in characters: the lines of the
+ * window at the text's line height, each as many characters as narrow letters (0.45 of the font
+ * size) fit in the width, and a quarter more for the tags around them. Overestimated on purpose:
+ * the first part must fill the window wherever the text starts in it.
+ */
+export function firstScreenChars(contentWidth: number, windowHeight: number, style: Pick<RichTextStyle, 'fontSize' | 'lineHeight'>): number {
+  const fontSize = style.fontSize ?? 14;
+  const lineHeight = style.lineHeight ?? fontSize * 1.4;
+  const perLine = Math.max(1, contentWidth) / (0.45 * fontSize);
+  const lines = Math.max(1, windowHeight) / lineHeight;
+  return Math.max(FIRST_SCREEN_CHARS, Math.ceil(perLine * lines * 1.25));
+}
 
 /**
  * Elements that are never drawn: code, styles, embedded documents and form controls. The renderer
@@ -33,7 +47,10 @@ function isElement(node: Node): node is Node & { name: string; attribs: Record<s
 
 /** The rich text of a news item, with links that report their taps. */
 export const RichHtml = memo(function RichHtml({ html, contentWidth, paragraphStyle, linkColor, onLinkPress, pictureAddress, pictureHeaders, testID }: RichHtmlProps) {
-  const parts = useMemo(() => splitHtml(html, FIRST_SCREEN_CHARS), [html]);
+  const { height } = useWindowDimensions();
+  // The first part is cut for the window the text opened in: a later change of size redraws nothing.
+  const [firstChars] = useState(() => firstScreenChars(contentWidth, height, paragraphStyle));
+  const parts = useMemo(() => splitHtml(html, firstChars), [html, firstChars]);
   const first = useMemo(() => ({ html: parts.first }), [parts]);
   const rest = useMemo(() => ({ html: parts.rest }), [parts]);
   const [restShownFor, setRestShownFor] = useState<string | null>(null);

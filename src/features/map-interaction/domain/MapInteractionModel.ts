@@ -107,8 +107,9 @@ export class ZoomOnExpressBook extends MapCommand {
 }
 
 /**
- * A scanned room equipment code: the equipment screen of the room's current meeting, or,
- * without a meeting, a zoom to the room with the offer to book it at once.
+ * A scanned room equipment code: the equipment screen of the room's current meeting (as the
+ * room's bookings gave it just now), or, without a meeting, a zoom to the room with the offer to
+ * book it at once.
  */
 export class QrMeetingHardware extends MapCommand {
   readonly kind = 'qrMeetingHardware';

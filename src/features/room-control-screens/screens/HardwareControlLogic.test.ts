@@ -159,6 +159,15 @@ describe('HardwareControlLogic: the controls of a room', () => {
     expect([world.meetingAnswers, world.logic.meeting?.name, world.logic.logics?.conference?.meeting]).toEqual([['m1'], 'Renamed', fresh]);
     world.logic.dispose();
   });
+
+  it('takes a meeting read just before it opened as it is, conference tile and all', async () => {
+    const opened = running();
+    const world = screen({ sector: room(), meeting: opened, meetingJustRead: true }, (u) => (u.unit = equipmentUnit('42', { multimedia: ['tv_1'] })));
+    world.answerMeeting(async () => new SuccessResponse(new Meeting({ ...opened, name: 'Renamed' })));
+    await world.ready();
+    expect([world.meetingAnswers, world.logic.meeting, world.logic.logics?.conference?.meeting, world.logic.controls]).toEqual([[], opened, opened, ['tv', 'conference']]);
+    world.logic.dispose();
+  });
 });
 
 describe('HardwareControlLogic: live states', () => {
@@ -261,6 +270,19 @@ describe('HardwareControlLogic: closing and refusals', () => {
     await world.ready();
     expect(world.logic.controls).toEqual(['tv', 'projector', 'conference', 'light', 'curtain', 'climate', 'electrochromicWindow']);
     expect(world.live.subscribed()).toEqual(['unit_manager']);
+  });
+
+  it("shows the grid without waiting for the curtains' hand-over to manual, and logs the hand-over when it fails", async () => {
+    const handOver = deferred<boolean>();
+    const world = screen({ sector: room() }, (useCase) => {
+      useCase.unit = equipmentUnit('42', { curtain: ['curtain_1'] });
+      useCase.curtains = { curtains: [{ id: 'curtain_1', currentPosition: 30 }] };
+      useCase.accept = () => handOver.promise.then((accepted) => (accepted ? true : Promise.reject(new Error('offline'))));
+    });
+    await world.ready();
+    expect([world.logic.status, world.logic.curtainValue, world.useCase.commandLines]).toEqual(['ready', '30%', ['curtain manual room']]);
+    handOver.resolve(false);
+    await until(() => world.log.lines.some((l) => l.line.includes('The curtains could not be handed to manual operation - Error: offline')));
   });
 
   it('stops listening and the climate refresh when closed', async () => {

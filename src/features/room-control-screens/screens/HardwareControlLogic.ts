@@ -15,6 +15,7 @@ import type { HardwareType } from '@/features/room-control/domain/models/presetT
 import { climatePresetOf } from '@/features/room-control/domain/models/HardwareConfigs';
 import type { SectorHardware } from '@/features/room-control/domain/models/SectorHardware';
 import { MultimediaDeviceHelper } from '@/features/room-control/domain/MultimediaDeviceHelper';
+import { RECENT_UNIT_MS } from '@/features/room-control/state/HardwareState';
 
 import { ClimateLogic } from './logic/ClimateLogic';
 import { ConferenceLogic } from './logic/ConferenceLogic';
@@ -29,17 +30,14 @@ import type { RoomControlScreenServices } from './roomControlScreenServices';
 export interface HardwareControlArgs {
   readonly sector?: Sector;
   readonly meeting?: Meeting;
+  /** The meeting was read from the server just before the screen opened (a room's link reads the room's meetings): it is not read again. */
+  readonly meetingJustRead?: boolean;
   readonly cabinet?: Workplace;
 }
 
 /** Where the screen is: loading, showing its controls, or without controls (the room's equipment could not be loaded). */
 export type HardwareControlStatus = 'loading' | 'ready' | 'noEquipment';
 
-/**
- * A room's unit that the meeting details loaded this recently is taken as it is: the controls
- * then load at once, without asking for the unit again.
- */
-export const RECENT_UNIT_MS = 60_000;
 
 /** How long the message about a refused command stays. */
 export const REFUSED_MESSAGE_MS = 5_000;
@@ -280,7 +278,8 @@ export class HardwareControlLogic extends BaseLogic {
     if (!unit || !current()) return false;
     const room: EquipmentRoom = { id, unit };
     const kindServices: KindLogicServices = {
-      useCase: this.services.useCase(),
+      // The states a room's link read ahead, while the screen opened, are taken first.
+      useCase: this.services.hardwareState().readingAhead(this.services.useCase()),
       recordPanel: (control) => this.recordPanel(control),
       onRefused: () => this.showRefused(),
       reportError: (message, error) => this.services.log.error(`${message} - ${describeError(error)}`),
@@ -300,16 +299,21 @@ export class HardwareControlLogic extends BaseLogic {
     return true;
   }
 
-  /** Reads the meeting again (a failed reading keeps the one the screen was opened with) and makes its conference store. */
+  /**
+   * Reads the meeting again (a failed reading keeps the one the screen was opened with; one read
+   * just before the screen opened is taken as it is) and makes its conference store.
+   */
   async _updateMeeting(current: () => boolean): Promise<void> {
     const opened = this.args.meeting;
     if (!opened) return;
     let meeting = opened;
-    try {
-      const answer = await this.services.meetings().getMeeting(opened.id);
-      if (answer.data) meeting = answer.data;
-    } catch (error) {
-      this.services.log.error(`The meeting could not be read again - ${describeError(error)}`);
+    if (!this.args.meetingJustRead) {
+      try {
+        const answer = await this.services.meetings().getMeeting(opened.id);
+        if (answer.data) meeting = answer.data;
+      } catch (error) {
+        this.services.log.error(`The meeting could not be read again - ${describeError(error)}`);
+      }
     }
     if (!current() || !this.logics) return;
     const conference = new ConferenceLogic(meeting, { clipboard: this.services.clipboard, recordPanel: (control) => this.recordPanel(control) });
@@ -349,12 +353,23 @@ export class HardwareControlLogic extends BaseLogic {
         this.services.log.error(`The ${what} state could not be loaded - ${describeError(error)}`);
       }
     };
+    let handOver: Promise<void> | undefined;
     await Promise.all([
       unit.light ? load('light', () => logics.light.getLightStatus()) : undefined,
-      unit.curtain ? load('curtain', () => logics.curtain.getCurtainConfig()) : undefined,
+      unit.curtain
+        ? load('curtain', () => {
+            const curtains = logics.curtain.loadCurtains();
+            handOver = curtains.handOver;
+            return curtains.positions;
+          })
+        : undefined,
       unit.climate ? load('climate', () => logics.climate.getClimateConfig()) : undefined,
       unit.electrochromics ? load('glass', () => logics.electrochromics.getElectrochromicsConfig()) : undefined,
     ]);
+    // The curtains' hand-over to manual does not move them: the grid does not wait for its answer.
+    handOver?.catch((error: unknown) => {
+      if (current()) this.services.log.error(`The curtains could not be handed to manual operation - ${describeError(error)}`);
+    });
   }
 
   /** The meeting has a conference link and the user is its organizer or takes part in it. */

@@ -202,7 +202,7 @@ export const HardwareControlScreenView = observer(function HardwareControlScreen
 /** The "hardwareControlScreen" route: the equipment of a room (with its meeting) or of a cabinet. */
 export function createHardwareControlScreen(services: () => RoomControlScreenServices) {
   return function HardwareControlScreen({ args }: RouteScreenProps<HardwareControlArgs>) {
-    const logic = useScreenLogic(() => new HardwareControlLogic({ sector: args.sector, meeting: args.meeting, cabinet: args.cabinet }, services()));
+    const logic = useScreenLogic(() => new HardwareControlLogic({ sector: args.sector, meeting: args.meeting, meetingJustRead: args.meetingJustRead, cabinet: args.cabinet }, services()));
     return <HardwareControlScreenView logic={logic} />;
   };
 }

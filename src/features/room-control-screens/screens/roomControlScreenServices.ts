@@ -8,7 +8,7 @@ import type { Clipboard } from '@/platform/clipboard/Clipboard';
 
 /** What the room-control screen is built with; the composition root makes it. */
 export interface RoomControlScreenServices {
-  hardwareState(): Pick<HardwareState, 'getSectorConfiguration'>;
+  hardwareState(): Pick<HardwareState, 'getSectorConfiguration' | 'readingAhead'>;
   useCase(): SectorHardwareUseCase;
   meetings(): Pick<MeetingUseCase, 'getMeeting'>;
   /** The signed-in user, for whether the meeting's conference is theirs to see. */

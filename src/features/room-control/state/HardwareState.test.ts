@@ -1,18 +1,34 @@
 import { memoryLogger } from '@/core/utils/logger';
 
 import { SectorHardware } from '../domain/models/SectorHardware';
-import { HardwareState } from './HardwareState';
+import type { SectorHardwareUseCase } from '../domain/SectorHardwareUseCase';
+import { equipmentUnit } from '../testing/equipmentFixtures';
+import { HardwareState, STATES_AHEAD_MS } from './HardwareState';
 
-/** A use case whose unit requests answer when the test says so. */
+/** A use case whose unit requests answer when the test says so; its state reads are recorded and answer at once. */
 function pendingUnits() {
   const calls: { sectorId: string; answer(unit: SectorHardware | undefined): void; fail(error: Error): void }[] = [];
-  const useCase = {
+  const reads: string[] = [];
+  // Each read answers with its own name, as a state answer that the test can tell apart.
+  const read = (what: string) => async (sectorId: string) => {
+    const name = `${what} ${sectorId} #${reads.length + 1}`;
+    reads.push(name);
+    return name as never;
+  };
+  const useCase: SectorHardwareUseCase = {
     getSectorHardwares: (sectorId: string) =>
       new Promise<SectorHardware | undefined>((answer, fail) => {
         calls.push({ sectorId, answer, fail });
       }),
+    getLightsConfig: read('light'),
+    getClimateConfig: read('climate'),
+    getCurtainConfig: read('curtain'),
+    getElectrochromicsConfig: read('glass'),
+    getMultimediaConfig: read('multimedia'),
+    setHardwarePreset: async () => true,
+    setSectorPreset: async () => true,
   };
-  return { calls, useCase };
+  return { calls, reads, useCase };
 }
 
 const unit = (id: string) => new SectorHardware({ id });
@@ -105,5 +121,100 @@ describe('HardwareState.getSectorConfiguration', () => {
       calls[5].answer(unit('8'));
       expect((await eight)?.id).toBe('8');
     });
+  });
+});
+
+describe('HardwareState.preload', () => {
+  const RECENT = 60_000;
+
+  it('loads a unit for the screen about to open without naming the room; the screen then waits for that request instead of asking again', async () => {
+    const { calls, useCase } = pendingUnits();
+    const state = new HardwareState({ useCase: () => useCase, now: () => 0 });
+    state.setObservedSectorId('1');
+    state.preload('5', RECENT);
+    state.preload('5', RECENT);
+    expect([calls.map((c) => c.sectorId), state.observedSectorId, state.unit]).toEqual([['5'], '1', undefined]);
+    const screen = state.getSectorConfiguration('5', { reuseWithinMs: RECENT });
+    expect(calls).toHaveLength(1);
+    calls[0].answer(unit('5'));
+    expect((await screen)?.id).toBe('5');
+    expect([state.observedSectorId, state.unit?.id]).toEqual(['5', '5']);
+    // Once answered, the unit is held: neither a second preload nor the screen asks.
+    state.preload('5', RECENT);
+    expect((await state.getSectorConfiguration('5', { reuseWithinMs: RECENT }))?.id).toBe('5');
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['another room', '6', 0, { reuseWithinMs: RECENT }],
+    ['a request started too long ago', '5', RECENT + 1, { reuseWithinMs: RECENT }],
+    ['a caller that takes none', '5', 0, {}],
+  ])('is not waited for by %s: that caller asks for its own', async (_case, room, later, reuse) => {
+    const { calls, useCase } = pendingUnits();
+    let now = 0;
+    const state = new HardwareState({ useCase: () => useCase, now: () => now });
+    state.preload('5', RECENT);
+    now += later;
+    const asked = state.getSectorConfiguration(room, reuse);
+    expect(calls.map((c) => c.sectorId)).toEqual(['5', room]);
+    calls[0].answer(unit('5'));
+    calls[1].answer(unit(room));
+    expect((await asked)?.id).toBe(room);
+  });
+
+  it('leaves the shown unit alone when it fails, and the screen waiting for it gets none', async () => {
+    const { calls, useCase } = pendingUnits();
+    const log = memoryLogger();
+    const state = new HardwareState({ useCase: () => useCase, log: log.logger, now: () => 0 });
+    const old = unit('7');
+    state.setSectorHardware(old);
+    state.preload('5', RECENT);
+    const screen = state.getSectorConfiguration('5', { reuseWithinMs: RECENT });
+    calls[0].fail(new Error('offline'));
+    expect(await screen).toBeUndefined();
+    expect([state.unit, log.lines.length]).toEqual([old, 1]);
+    // The failed request is forgotten: the next opening asks again.
+    const again = state.getSectorConfiguration('5', { reuseWithinMs: RECENT });
+    expect(calls).toHaveLength(2);
+    calls[1].answer(unit('5'));
+    expect((await again)?.id).toBe('5');
+  });
+});
+
+describe('HardwareState: equipment states read ahead of the control screen', () => {
+  const RECENT = 60_000;
+
+  it("reads each kind of the room's unit once the preloaded unit is in, and gives each answer once, to that room's first read of the kind while recent", async () => {
+    const { calls, reads, useCase } = pendingUnits();
+    let now = 0;
+    const state = new HardwareState({ useCase: () => useCase, now: () => now });
+    state.preload('5', RECENT);
+    state.preloadStates('5', RECENT);
+    expect(reads).toEqual([]);
+    calls[0].answer(equipmentUnit('5', { light: ['l'], climate: ['c'], multimedia: ['tv_1'] }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reads).toEqual(['multimedia 5 #1', 'light 5 #2', 'climate 5 #3']);
+    const screen = state.readingAhead(useCase);
+    const first = await Promise.all([screen.getLightsConfig('5'), screen.getMultimediaConfig('5'), screen.getLightsConfig('5'), screen.getLightsConfig('6'), screen.getCurtainConfig('5')]);
+    expect(first).toEqual(['light 5 #2', 'multimedia 5 #1', 'light 5 #4', 'light 6 #5', 'curtain 5 #6']);
+    now += STATES_AHEAD_MS + 1;
+    expect(await screen.getClimateConfig('5')).toBe('climate 5 #7');
+  });
+
+  it('reads at once from a unit held already, and reads nothing ahead without a unit of that room', async () => {
+    const { calls, reads, useCase } = pendingUnits();
+    const state = new HardwareState({ useCase: () => useCase, now: () => 0, log: memoryLogger().logger });
+    const held = state.getSectorConfiguration('5');
+    calls[0].answer(equipmentUnit('5', { curtain: ['k'], glass: ['g'] }));
+    await held;
+    state.preloadStates('5', RECENT);
+    expect(reads).toEqual(['curtain 5 #1', 'glass 5 #2']);
+    // Another room, never preloaded; a room whose unit failed.
+    state.preloadStates('6', RECENT);
+    state.preload('7', RECENT);
+    state.preloadStates('7', RECENT);
+    calls[1].fail(new Error('offline'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reads).toHaveLength(2);
   });
 });

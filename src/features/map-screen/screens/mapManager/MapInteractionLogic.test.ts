@@ -152,7 +152,7 @@ function setUp(options: { isMainMap?: boolean; screen?: symbol; panelShown?: Pan
     screens: {
       expressBookWorkplace: async () => void log.push('express place sheet'),
       expressBookMeeting: async ({ qrHardware }) => void log.push(`express room sheet${qrHardware ? ' hardware' : ''}`),
-      openHardwareControlScreen: async ({ sector }) => void log.push(`hardware screen ${sector.id}`),
+      openHardwareControlScreen: async ({ sector, meetingJustRead }) => void log.push(`hardware screen ${sector.id}${meetingJustRead ? ' (meeting as read)' : ''}`),
     },
   };
   const receivers: MapInteractionLogic[] = [];
@@ -322,7 +322,7 @@ describe('MapInteractionLogic', () => {
 
   describe('scanned codes', () => {
     it.each([
-      ['an equipment code with a meeting: only the equipment screen', () => new QrMeetingHardware(room(11), meeting), ['mapType building', 'hardware screen 5001']],
+      ['an equipment code with a meeting: only the equipment screen', () => new QrMeetingHardware(room(11), meeting), ['mapType building', 'hardware screen 5001 (meeting as read)']],
       [
         'an equipment code without one: a zoom to the room and the express booking in equipment mode',
         () => new QrMeetingHardware(room(11), undefined),

@@ -76,8 +76,8 @@ export interface MapInteractionScreens {
   expressBookWorkplace(): Promise<void>;
   /** The express booking sheet of the selected meeting room (in equipment mode with `qrHardware`). */
   expressBookMeeting(options: { qrHardware: boolean }): Promise<void>;
-  /** The equipment screen of a room's meeting; completes when it is closed. */
-  openHardwareControlScreen(options: { meeting: Meeting; sector: Sector }): Promise<void>;
+  /** The equipment screen of a room's meeting (`meetingJustRead`: the meeting comes from the server this moment); completes when it is closed. */
+  openHardwareControlScreen(options: { meeting: Meeting; sector: Sector; meetingJustRead?: boolean }): Promise<void>;
 }
 
 export interface MapInteractionLogicOptions {
@@ -374,6 +374,7 @@ export class MapInteractionLogic extends BaseLogic {
       await Promise.all([this._zoomSector(sector), screens.expressBookMeeting({ qrHardware: true })]);
       return;
     }
-    await screens.openHardwareControlScreen({ meeting, sector });
+    // The code's route has just read the room's meetings: the screen takes this one as it is.
+    await screens.openHardwareControlScreen({ meeting, sector, meetingJustRead: true });
   }
 }

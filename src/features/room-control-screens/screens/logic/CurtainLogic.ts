@@ -53,13 +53,22 @@ export class CurtainLogic extends KindLogic {
    * for its answer. A hand-over that fails is reported once the positions are in.
    */
   async getCurtainConfig(): Promise<void> {
-    const handOver = this._setPreset('manual', true).then(
-      () => undefined,
-      (error: unknown) => ({ error }),
-    );
-    await this.loadState((id) => this.services.useCase.getCurtainConfig(id), (answer) => this.applyCurtains(answer.curtains));
-    const failed = await handOver;
-    if (failed) throw failed.error;
+    const { positions, handOver } = this.loadCurtains();
+    await positions;
+    await handOver;
+  }
+
+  /**
+   * The same load in its two parts, for a caller that shows the positions before the hand-over
+   * is answered: `positions` settles once they are applied (or failed), `handOver` with the
+   * hand-over's answer, failing when it failed.
+   */
+  loadCurtains(): { positions: Promise<void>; handOver: Promise<void> } {
+    const handOver = this._setPreset('manual', true).then(() => undefined);
+    // Its failure is the caller's to see through `handOver`, whenever it looks.
+    handOver.catch(() => undefined);
+    const positions = this.loadState((id) => this.services.useCase.getCurtainConfig(id), (answer) => this.applyCurtains(answer.curtains));
+    return { positions, handOver };
   }
 
   /** The curtains of an answer; the first is selected only while none is. */
