@@ -115,12 +115,25 @@ async function startServer(): Promise<{ server: DevServer; origin: string }> {
   return { server, origin: `http://127.0.0.1:${address.port}` };
 }
 
-/** Resolves with the page's time once the plan's picture is decoded and a frame has shown it. */
+/**
+ * Resolves with the page's time once the plan's picture is decoded and a frame has shown it: the
+ * picture's image, or every image of a picture drawn in pieces (all of them added).
+ */
 async function pictureDrawn(page: Page): Promise<number> {
   await page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
+  await page.waitForFunction(
+    () => {
+      const picture = document.querySelector('[data-testid="mapBackground"]');
+      if (!picture || picture instanceof HTMLImageElement) return true;
+      return picture.querySelectorAll('img').length === Number(picture.getAttribute('data-pieces'));
+    },
+    undefined,
+    { polling: 'raf', ...SLOW },
+  );
   return page.evaluate(async () => {
-    const img = document.querySelector('[data-testid="mapBackground"]') as HTMLImageElement;
-    await img.decode();
+    const picture = document.querySelector('[data-testid="mapBackground"]') as HTMLElement;
+    const images = picture instanceof HTMLImageElement ? [picture] : [...picture.querySelectorAll('img')];
+    await Promise.all(images.map((img) => img.decode()));
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     return performance.now();
   });

@@ -3,7 +3,7 @@
  * browser draws an SVG image without running anything in it and without loading anything
  * outside it; pictures embedded as data addresses still draw.
  */
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { SvgPictureProps } from './SvgPictureProps';
 
@@ -21,62 +21,124 @@ function pictureAddress(svg: string): { src: string; release: () => void } {
   return { src: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`, release: () => undefined };
 }
 
-/** How many documents no picture shows any more keep their address. */
+/** How many pictures no longer shown keep the addresses of their documents. */
 const KEPT_UNUSED = 3;
 
 interface KeptAddress {
   src: string;
   release: () => void;
   users: number;
+  /** The picture that showed the document last: its text, or the list of its pieces. */
+  picture: string | readonly string[];
+  /** Whether the browser has read the document under this address. */
+  read: boolean;
 }
 
 /**
  * The addresses of the documents shown, by text. The browser keeps a picture it has read by its
  * address, so a document shown again under the same address is not read and laid out again (a
- * large floor plan takes the page's thread for a long while each time). The few documents shown
- * last keep their address after their pictures are gone; older ones are released.
+ * large floor plan takes the page's thread for a long while each time). The documents of the few
+ * pictures shown last keep their address after their pictures are gone; older ones are released.
  */
 const addresses = new Map<string, KeptAddress>();
 
-/** The document's address, made on its first showing. */
-export function pictureAddressOf(svg: string): string {
+function keptAddress(svg: string, picture: string | readonly string[]): KeptAddress {
   let kept = addresses.get(svg);
   if (kept) addresses.delete(svg);
-  kept ??= { ...pictureAddress(svg), users: 0 };
+  kept ??= { ...pictureAddress(svg), users: 0, picture, read: false };
+  kept.picture = picture;
   // The map's order is the order of last use.
   addresses.set(svg, kept);
-  return kept.src;
+  return kept;
 }
 
-/** Holds the document's address while a picture shows it; the answer lets it go. */
-export function holdPictureAddress(svg: string): () => void {
-  pictureAddressOf(svg);
-  const kept = addresses.get(svg) as KeptAddress;
-  kept.users += 1;
+/** The document's address, made on its first showing. */
+export function pictureAddressOf(svg: string): string {
+  return keptAddress(svg, svg).src;
+}
+
+/** Releases the addresses of the documents of all but the few pictures no longer shown last. */
+function releaseUnused(): void {
+  const unused = [...addresses].filter(([, address]) => address.users <= 0);
+  const keptPictures = new Set<string | readonly string[]>();
+  for (let i = unused.length - 1; i >= 0 && keptPictures.size < KEPT_UNUSED; i -= 1) keptPictures.add(unused[i][1].picture);
+  for (const [text, address] of unused) {
+    if (keptPictures.has(address.picture)) continue;
+    addresses.delete(text);
+    address.release();
+  }
+}
+
+/** Holds the addresses of a picture's documents (one, or its pieces) while it is shown; the answer lets them go. */
+export function holdPictureAddress(picture: string | readonly string[]): () => void {
+  const held = (typeof picture === 'string' ? [picture] : picture).map((svg) => keptAddress(svg, picture));
+  for (const kept of held) kept.users += 1;
   return () => {
-    kept.users -= 1;
-    const unused = [...addresses].filter(([, address]) => address.users <= 0);
-    for (const [text, address] of unused.slice(0, Math.max(0, unused.length - KEPT_UNUSED))) {
-      addresses.delete(text);
-      address.release();
-    }
+    for (const kept of held) kept.users -= 1;
+    releaseUnused();
   };
 }
 
-export function SvgPicture({ svg, width, height, style, testID }: SvgPictureProps) {
+const pictureStyle = (width: number, height: number, style: SvgPictureProps['style']) => {
+  const flat = (Array.isArray(style) ? Object.assign({}, ...style) : style) as Record<string, unknown> | undefined;
+  return { position: 'absolute', display: 'block', pointerEvents: 'none', userSelect: 'none', ...(flat ?? {}), width, height } as const;
+};
+
+function WholePicture({ svg, width, height, style, testID }: SvgPictureProps) {
   const src = useMemo(() => pictureAddressOf(svg), [svg]);
   useEffect(() => holdPictureAddress(svg), [svg]);
-  const flat = (Array.isArray(style) ? Object.assign({}, ...style) : style) as Record<string, unknown> | undefined;
+  return <img src={src} width={width} height={height} alt="" draggable={false} decoding="async" data-testid={testID} style={pictureStyle(width, height, style)} />;
+}
+
+/**
+ * A picture of several documents stacked in order. The browser reads an SVG image in one task
+ * and lays it out in the next frame, so each piece is added only after the one before it has
+ * been read and a frame has begun: no task holds the page's thread for the whole picture. Pieces
+ * read before (the picture shown again) are added at once.
+ */
+function PiecesPicture({ pieces, width, height, style, testID }: SvgPictureProps & { pieces: readonly string[] }) {
+  const sources = useMemo(() => pieces.map((svg) => keptAddress(svg, pieces)), [pieces]);
+  useEffect(() => holdPictureAddress(pieces), [pieces]);
+  const readBefore = () => Math.max(1, sources.findIndex((kept) => !kept.read) + 1 || sources.length);
+  const [shown, setShown] = useState(() => ({ pieces, count: readBefore() }));
+  // Another picture starts again from what the browser has read of it.
+  const count = shown.pieces === pieces ? shown.count : readBefore();
+  if (shown.pieces !== pieces) setShown({ pieces, count });
+  const frame = useRef<number | null>(null);
+  useEffect(() => () => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+  }, []);
+  const onRead = (index: number) => {
+    sources[index].read = true;
+    if (index !== count - 1 || count >= sources.length) return;
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      setShown((now) => (now.pieces === pieces ? { pieces, count: Math.max(now.count, index + 2) } : now));
+    });
+  };
+  const pieceStyle = { position: 'absolute', left: 0, top: 0, display: 'block', width, height } as const;
   return (
-    <img
-      src={src}
-      width={width}
-      height={height}
-      alt=""
-      draggable={false}
-      decoding="async"
-      data-testid={testID}
-      style={{ position: 'absolute', display: 'block', pointerEvents: 'none', userSelect: 'none', ...(flat ?? {}), width, height }}
-    />
+    <div data-testid={testID} data-pieces={sources.length} data-shown={count} style={pictureStyle(width, height, style)}>
+      {sources.slice(0, count).map((kept, index) => (
+        <img
+          key={kept.src}
+          src={kept.src}
+          width={width}
+          height={height}
+          alt=""
+          draggable={false}
+          decoding="async"
+          style={pieceStyle}
+          onLoad={() => onRead(index)}
+          onError={() => onRead(index)}
+        />
+      ))}
+    </div>
   );
+}
+
+export function SvgPicture(props: SvgPictureProps) {
+  const { pieces } = props;
+  return pieces && pieces.length > 1 ? <PiecesPicture {...props} pieces={pieces} /> : <WholePicture {...props} />;
 }
