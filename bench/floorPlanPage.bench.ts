@@ -264,7 +264,12 @@ async function measure(browser: Browser, plan: string, trace?: string): Promise<
       .then((handle) => handle.jsonValue() as Promise<{ stored: number; requested: number }>);
     const firstTasks = await page.evaluate(() => (window as unknown as { __tasks: Task[] }).__tasks);
     if (trace) await browser.stopTracing();
-    if (cdp) profileLines = topFunctions(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
+    if (cdp) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+      profileLines = topFunctions(profile);
+      // Beside the trace, for the browser's performance panel.
+      if (trace) fs.writeFileSync(`${trace}.cpuprofile`, JSON.stringify(profile));
+    }
     const first = stretchOf(firstTasks, Math.min(clicked, requested), Math.max(drawn, stored));
 
     downloads = 0;

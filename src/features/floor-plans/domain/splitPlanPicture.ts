@@ -15,7 +15,7 @@
  */
 
 /** About how many characters a piece holds; a single element larger than that is a piece of its own. */
-export const PICTURE_PIECE_LENGTH = 64 * 1024;
+export const PICTURE_PIECE_LENGTH = 48 * 1024;
 
 interface Element {
   readonly name: string;
