@@ -52,6 +52,12 @@ function keptAddress(svg: string, picture: string | readonly string[]): KeptAddr
   return kept;
 }
 
+/** Notes that the browser has read the document under its address. */
+function markRead(svg: string): void {
+  const kept = addresses.get(svg);
+  if (kept) kept.read = true;
+}
+
 /** The document's address, made on its first showing. */
 export function pictureAddressOf(svg: string): string {
   return keptAddress(svg, svg).src;
@@ -71,7 +77,10 @@ function releaseUnused(): void {
 
 /** Holds the addresses of a picture's documents (one, or its pieces) while it is shown; the answer lets them go. */
 export function holdPictureAddress(picture: string | readonly string[]): () => void {
-  const held = (typeof picture === 'string' ? [picture] : picture).map((svg) => keptAddress(svg, picture));
+  return holdAddresses((typeof picture === 'string' ? [picture] : picture).map((svg) => keptAddress(svg, picture)));
+}
+
+function holdAddresses(held: readonly KeptAddress[]): () => void {
   for (const kept of held) kept.users += 1;
   return () => {
     for (const kept of held) kept.users -= 1;
@@ -90,49 +99,74 @@ function WholePicture({ svg, width, height, style, testID }: SvgPictureProps) {
   return <img src={src} width={width} height={height} alt="" draggable={false} decoding="async" data-testid={testID} style={pictureStyle(width, height, style)} />;
 }
 
+/** How many pieces share one layer of the page: a piece added repaints only the pieces of its layer. */
+const PIECES_PER_LAYER = 6;
+
+/** One piece of a picture: its address made when it is first shown, and held while it is. */
+function Piece({ svg, picture, width, height, onRead }: { svg: string; picture: readonly string[]; width: number; height: number; onRead: () => void }) {
+  const kept = useMemo(() => keptAddress(svg, picture), [svg, picture]);
+  useEffect(() => holdAddresses([kept]), [kept]);
+  const read = () => {
+    markRead(svg);
+    onRead();
+  };
+  return (
+    <img
+      src={kept.src}
+      width={width}
+      height={height}
+      alt=""
+      draggable={false}
+      decoding="async"
+      style={{ position: 'absolute', left: 0, top: 0, display: 'block', width, height }}
+      onLoad={read}
+      onError={read}
+    />
+  );
+}
+
 /**
  * A picture of several documents stacked in order. The browser reads an SVG image in one task
- * and lays it out in the next frame, so each piece is added only after the one before it has
- * been read and a frame has begun: no task holds the page's thread for the whole picture. Pieces
- * read before (the picture shown again) are added at once.
+ * and draws it in a frame after, so each piece is added only after the one before it has been
+ * read and a frame has begun: no task holds the page's thread for the whole picture, and each
+ * address is made when its piece is added. Pieces read before (the picture shown again) are
+ * added at once. The pieces sit in layers of a few, so that a piece added does not make the
+ * browser draw again every piece before it.
  */
 function PiecesPicture({ pieces, width, height, style, testID }: SvgPictureProps & { pieces: readonly string[] }) {
-  const sources = useMemo(() => pieces.map((svg) => keptAddress(svg, pieces)), [pieces]);
-  useEffect(() => holdPictureAddress(pieces), [pieces]);
-  const readBefore = () => Math.max(1, sources.findIndex((kept) => !kept.read) + 1 || sources.length);
+  const readBefore = () => {
+    const unread = pieces.findIndex((svg) => addresses.get(svg)?.read !== true);
+    return unread < 0 ? pieces.length : unread + 1;
+  };
   const [shown, setShown] = useState(() => ({ pieces, count: readBefore() }));
   // Another picture starts again from what the browser has read of it.
   const count = shown.pieces === pieces ? shown.count : readBefore();
   if (shown.pieces !== pieces) setShown({ pieces, count });
   const frame = useRef<number | null>(null);
-  useEffect(() => () => {
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
   const onRead = (index: number) => {
-    sources[index].read = true;
-    if (index !== count - 1 || count >= sources.length) return;
+    if (index !== count - 1 || count >= pieces.length) return;
     if (frame.current !== null) cancelAnimationFrame(frame.current);
     frame.current = requestAnimationFrame(() => {
       frame.current = null;
       setShown((now) => (now.pieces === pieces ? { pieces, count: Math.max(now.count, index + 2) } : now));
     });
   };
-  const pieceStyle = { position: 'absolute', left: 0, top: 0, display: 'block', width, height } as const;
+  const layers: number[] = [];
+  for (let from = 0; from < count; from += PIECES_PER_LAYER) layers.push(from);
   return (
-    <div data-testid={testID} data-pieces={sources.length} data-shown={count} style={pictureStyle(width, height, style)}>
-      {sources.slice(0, count).map((kept, index) => (
-        <img
-          key={kept.src}
-          src={kept.src}
-          width={width}
-          height={height}
-          alt=""
-          draggable={false}
-          decoding="async"
-          style={pieceStyle}
-          onLoad={() => onRead(index)}
-          onError={() => onRead(index)}
-        />
+    <div data-testid={testID} data-pieces={pieces.length} data-shown={count} style={pictureStyle(width, height, style)}>
+      {layers.map((from) => (
+        <div key={from} style={{ position: 'absolute', left: 0, top: 0, width, height, transform: 'translateZ(0)' }}>
+          {pieces.slice(from, Math.min(count, from + PIECES_PER_LAYER)).map((svg, i) => (
+            <Piece key={from + i} svg={svg} picture={pieces} width={width} height={height} onRead={() => onRead(from + i)} />
+          ))}
+        </div>
       ))}
     </div>
   );

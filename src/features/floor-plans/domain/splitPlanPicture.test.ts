@@ -1,4 +1,4 @@
-import render from 'dom-serializer';
+import serialize from 'dom-serializer';
 import { isTag, type Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
@@ -26,11 +26,11 @@ function drawing(svg: string): { root: string; resources: string[]; drawn: strin
   const visit = (element: Element, groups: string) => {
     for (const child of element.children.filter(isTag)) {
       if (child.name === 'g' && child.children.some(isTag)) visit(child, groups + tagOf(child));
-      else drawn.push(groups + render(child, { xmlMode: true }));
+      else drawn.push(groups + serialize(child, { xmlMode: true }));
     }
   };
   for (const child of root.children.filter(isTag)) {
-    if (RESOURCE_NAMES.has(child.name.toLowerCase())) resources.push(render(child, { xmlMode: true }));
+    if (RESOURCE_NAMES.has(child.name.toLowerCase())) resources.push(serialize(child, { xmlMode: true }));
     else visit({ ...child, children: [child] } as unknown as Element, '');
   }
   return { root: tagOf(root), resources, drawn };
