@@ -1,7 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoFloorLayouts } from '../devserver/src/demo/map/floorLayouts';
@@ -52,16 +51,28 @@ async function piecesDrawn(page: Page): Promise<number> {
   return page.getByTestId('mapBackground').evaluate((picture) => Number(picture.getAttribute('data-pieces')));
 }
 
-/** The share of the pixels of two same-sized PNG pictures that differ by more than a rounding. */
-function differingShare(a: Buffer, b: Buffer): number {
-  const [x, y] = [PNG.sync.read(a), PNG.sync.read(b)];
-  assert.deepEqual([x.width, x.height], [y.width, y.height]);
-  let differing = 0;
-  for (let i = 0; i < x.data.length; i += 4) {
-    const delta = Math.max(...[0, 1, 2].map((c) => Math.abs(x.data[i + c] - y.data[i + c])));
-    if (delta > 24) differing += 1;
-  }
-  return differing / (x.width * x.height);
+/** The share of the pixels of two same-sized PNG pictures that differ by more than a rounding (compared in the page). */
+function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([first, second]) => {
+      const pixels = async (base64: string) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height);
+      };
+      const [x, y] = [await pixels(first), await pixels(second)];
+      if (x.width !== y.width || x.height !== y.height) return 1;
+      let differing = 0;
+      for (let i = 0; i < x.data.length; i += 4) {
+        const delta = Math.max(Math.abs(x.data[i] - y.data[i]), Math.abs(x.data[i + 1] - y.data[i + 1]), Math.abs(x.data[i + 2] - y.data[i + 2]));
+        if (delta > 24) differing += 1;
+      }
+      return differing / (x.width * x.height);
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
 }
 
 /**
@@ -111,7 +122,7 @@ describe('a large floor plan', () => {
     assert.ok(count >= 8, `the plan is drawn in several pieces (${count})`);
 
     const [pieces, whole] = await piecesAndWhole(page, plan);
-    const drawn = differingShare(pieces, whole);
+    const drawn = await differingShare(page, pieces, whole);
     assert.ok(drawn < SAME_PICTURE, `the pieces draw the plan as it is (${(drawn * 100).toFixed(2)} % of the pixels differ)`);
     await screenshot(page, 'plan-pieces');
 
@@ -127,7 +138,7 @@ describe('a large floor plan', () => {
       SLOW,
     );
     const [piecesZoomed, wholeZoomed] = await piecesAndWhole(page, plan);
-    const zoomed = differingShare(piecesZoomed, wholeZoomed);
+    const zoomed = await differingShare(page, piecesZoomed, wholeZoomed);
     assert.ok(zoomed < SAME_PICTURE, `zoomed in, the pieces draw the plan as it is (${(zoomed * 100).toFixed(2)} % of the pixels differ)`);
     await screenshot(page, 'plan-pieces-zoomed');
 

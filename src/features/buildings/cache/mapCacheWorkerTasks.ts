@@ -5,8 +5,10 @@ import { Location, type LocationProps } from '../domain/models/location/Location
 import type { SvgPathShape } from '@/features/floor-plans/domain/SvgPathShape';
 import { LocalBuilding } from './LocalBuilding';
 import { LocalLocation } from './LocalLocation';
-import { LocalMap } from './LocalMap';
+import { packShapes, type PackedShapes } from '@/features/floor-plans/domain/packedPlan';
+import { LocalMap, LocalSvgShapes } from './LocalMap';
 import type { LocalBuildingRow, LocalLocationRow, LocalMapRow } from './mapTables';
+import { recordListOf } from './storedForm';
 
 // The map cache's large conversions for the worker threads: whole buildings, location lists and
 // floor plans. Values come in and go out as plain data; records are rebuilt on each side.
@@ -63,4 +65,14 @@ export const toLocalMapBodyTask = defineWorkerTask(
     const row = LocalMap.fromData(levelId, plan.shapes, plan.svg, fixedClock(savedAt)).toRow();
     return { row: { ...row, svg: '', svgShapes: null }, body: { savedAt, svg: row.svg ?? '', shapes: JSON.stringify(row.svgShapes) } };
   },
+);
+
+/**
+ * A floor plan's shapes kept beside the database (JSON text) read back and checked, packed so
+ * that the page unpacks them quickly; fails when the text is no JSON or a shape lacks its id or
+ * path data.
+ */
+export const fromLocalMapShapesTask = defineWorkerTask(
+  'mapCache.fromLocalMapShapes',
+  (text: string): PackedShapes => packShapes(recordListOf(JSON.parse(text) as unknown, LocalSvgShapes.fromStored) ?? []),
 );

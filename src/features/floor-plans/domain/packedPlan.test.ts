@@ -16,7 +16,7 @@ describe('packed plans', () => {
       size: { width: 10, height: 5 },
     };
     const packed = packPlan(plan);
-    expect(typeof packed.shapeTexts).toBe('string');
+    expect(typeof packed.shapes.texts).toBe('string');
     expect(unpackPlan(structuredClone(packed))).toEqual(plan);
     expect(unpackPreparation(packPreparation({ refused: 'tooLarge' }))).toEqual({ refused: 'tooLarge' });
   });

@@ -9,10 +9,7 @@ import type { SvgPathShape } from './SvgPathShape';
  * takes the page's thread a long while to unpack; one string and one array of numbers do not.
  */
 export interface PackedPlan {
-  /** Each shape's id, path data and fill colour, one after another. */
-  readonly shapeTexts: string;
-  /** Where each of those texts ends in `shapeTexts`, three a shape. */
-  readonly shapeEnds: Uint32Array;
+  readonly shapes: PackedShapes;
   readonly bounds: Float64Array;
   readonly svg: string;
   readonly pieces: string[];
@@ -21,11 +18,17 @@ export interface PackedPlan {
 
 export type PackedPreparation = { readonly plan: PackedPlan } | { readonly refused: PlanRefusalReason };
 
-export function packPlan(plan: PreparedPlan): PackedPlan {
+/** Shapes' texts in one string, with where each ends in it: three a shape (id, path data, fill colour). */
+export interface PackedShapes {
+  readonly texts: string;
+  readonly ends: Uint32Array;
+}
+
+export function packShapes(shapes: readonly SvgPathShape[]): PackedShapes {
   const texts: string[] = [];
-  const ends = new Uint32Array(plan.shapes.length * 3);
+  const ends = new Uint32Array(shapes.length * 3);
   let at = 0;
-  plan.shapes.forEach((shape, i) => {
+  shapes.forEach((shape, i) => {
     for (const [k, value] of [shape.id, shape.path, shape.fillColor].entries()) {
       // A shape read back from an older cache may lack its colour.
       const text = value ?? '';
@@ -34,21 +37,33 @@ export function packPlan(plan: PreparedPlan): PackedPlan {
       ends[3 * i + k] = at;
     }
   });
-  return { shapeTexts: texts.join(''), shapeEnds: ends, bounds: plan.bounds, svg: plan.svg, pieces: plan.pieces, size: plan.size };
+  return { texts: texts.join(''), ends };
 }
 
-export function unpackPlan(packed: PackedPlan): PreparedPlan {
-  const { shapeTexts: text, shapeEnds: ends } = packed;
-  const shapes = new Array<SvgPathShape>(ends.length / 3);
+/** The shapes again, each made by `make` (plain records by default). */
+export function unpackShapes<T = SvgPathShape>(
+  packed: PackedShapes,
+  make: (id: string, path: string, fillColor: string) => T = (id, path, fillColor) => ({ id, path, fillColor }) as T,
+): T[] {
+  const { texts, ends } = packed;
+  const shapes = new Array<T>(ends.length / 3);
   let from = 0;
   for (let i = 0; i < shapes.length; i += 1) {
     const idEnd = ends[3 * i];
     const pathEnd = ends[3 * i + 1];
     const fillEnd = ends[3 * i + 2];
-    shapes[i] = { id: text.slice(from, idEnd), path: text.slice(idEnd, pathEnd), fillColor: text.slice(pathEnd, fillEnd) };
+    shapes[i] = make(texts.slice(from, idEnd), texts.slice(idEnd, pathEnd), texts.slice(pathEnd, fillEnd));
     from = fillEnd;
   }
-  return { shapes, bounds: packed.bounds, svg: packed.svg, pieces: packed.pieces, size: packed.size };
+  return shapes;
+}
+
+export function packPlan(plan: PreparedPlan): PackedPlan {
+  return { shapes: packShapes(plan.shapes), bounds: plan.bounds, svg: plan.svg, pieces: plan.pieces, size: plan.size };
+}
+
+export function unpackPlan(packed: PackedPlan): PreparedPlan {
+  return { shapes: unpackShapes(packed.shapes), bounds: packed.bounds, svg: packed.svg, pieces: packed.pieces, size: packed.size };
 }
 
 export function packPreparation(preparation: PlanPreparation): PackedPreparation {
