@@ -51,28 +51,31 @@ async function piecesDrawn(page: Page): Promise<number> {
   return page.getByTestId('mapBackground').evaluate((picture) => Number(picture.getAttribute('data-pieces')));
 }
 
-/** The share of the pixels of two same-sized PNG pictures that differ by more than a rounding (compared in the page). */
+/**
+ * The share of the pixels of two same-sized PNG pictures that differ by more than a rounding,
+ * compared in the page. A text, so that nothing the test runner adds to functions reaches the page.
+ */
+const DIFFERING_SHARE = `async ([first, second]) => {
+  const pixels = async (base64) => {
+    const bitmap = await createImageBitmap(await (await fetch('data:image/png;base64,' + base64)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(bitmap, 0, 0);
+    return context.getImageData(0, 0, bitmap.width, bitmap.height);
+  };
+  const x = await pixels(first);
+  const y = await pixels(second);
+  if (x.width !== y.width || x.height !== y.height) return 1;
+  let differing = 0;
+  for (let i = 0; i < x.data.length; i += 4) {
+    const delta = Math.max(Math.abs(x.data[i] - y.data[i]), Math.abs(x.data[i + 1] - y.data[i + 1]), Math.abs(x.data[i + 2] - y.data[i + 2]));
+    if (delta > 24) differing += 1;
+  }
+  return differing / (x.width * x.height);
+}`;
+
 function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([first, second]) => {
-      const pixels = async (base64: string) => {
-        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
-        context.drawImage(bitmap, 0, 0);
-        return context.getImageData(0, 0, bitmap.width, bitmap.height);
-      };
-      const [x, y] = [await pixels(first), await pixels(second)];
-      if (x.width !== y.width || x.height !== y.height) return 1;
-      let differing = 0;
-      for (let i = 0; i < x.data.length; i += 4) {
-        const delta = Math.max(Math.abs(x.data[i] - y.data[i]), Math.abs(x.data[i + 1] - y.data[i + 1]), Math.abs(x.data[i + 2] - y.data[i + 2]));
-        if (delta > 24) differing += 1;
-      }
-      return differing / (x.width * x.height);
-    },
-    [a.toString('base64'), b.toString('base64')],
-  );
+  return page.evaluate(`(${DIFFERING_SHARE})(${JSON.stringify([a.toString('base64'), b.toString('base64')])})`) as Promise<number>;
 }
 
 /**
