@@ -101,6 +101,8 @@ function WholePicture({ svg, width, height, style, testID }: SvgPictureProps) {
 
 /** How many pieces share one layer of the page: a piece added repaints only the pieces of its layer. */
 const PIECES_PER_LAYER = 6;
+/** How many pieces are added together: each is read in a task of its own, and one frame draws them. */
+const PIECES_PER_STEP = 2;
 
 /** One piece of a picture: its address made when it is first shown, and held while it is. */
 function Piece({ svg, picture, width, height, onRead }: { svg: string; picture: readonly string[]; width: number; height: number; onRead: () => void }) {
@@ -127,9 +129,9 @@ function Piece({ svg, picture, width, height, onRead }: { svg: string; picture: 
 
 /**
  * A picture of several documents stacked in order. The browser reads an SVG image in one task
- * and draws it in a frame after, so each piece is added only after the one before it has been
- * read and a frame has begun: no task holds the page's thread for the whole picture, and each
- * address is made when its piece is added. Pieces read before (the picture shown again) are
+ * and draws it in a frame after, so a few pieces are added at a time, the next ones only after
+ * these have been read and a frame has begun: no task holds the page's thread for the whole
+ * picture, and each address is made when its piece is added. Pieces read before (the picture shown again) are
  * added at once. The pieces sit in layers of a few, so that a piece added does not make the
  * browser draw again every piece before it.
  */
@@ -149,12 +151,12 @@ function PiecesPicture({ pieces, width, height, style, testID }: SvgPictureProps
     },
     [],
   );
-  const onRead = (index: number) => {
-    if (index !== count - 1 || count >= pieces.length) return;
+  const onRead = () => {
+    if (count >= pieces.length || pieces.slice(0, count).some((svg) => addresses.get(svg)?.read !== true)) return;
     if (frame.current !== null) cancelAnimationFrame(frame.current);
     frame.current = requestAnimationFrame(() => {
       frame.current = null;
-      setShown((now) => (now.pieces === pieces ? { pieces, count: Math.max(now.count, index + 2) } : now));
+      setShown((now) => (now.pieces === pieces ? { pieces, count: Math.max(now.count, Math.min(pieces.length, count + PIECES_PER_STEP)) } : now));
     });
   };
   const layers: number[] = [];
@@ -164,7 +166,7 @@ function PiecesPicture({ pieces, width, height, style, testID }: SvgPictureProps
       {layers.map((from) => (
         <div key={from} style={{ position: 'absolute', left: 0, top: 0, width, height, transform: 'translateZ(0)' }}>
           {pieces.slice(from, Math.min(count, from + PIECES_PER_LAYER)).map((svg, i) => (
-            <Piece key={from + i} svg={svg} picture={pieces} width={width} height={height} onRead={() => onRead(from + i)} />
+            <Piece key={from + i} svg={svg} picture={pieces} width={width} height={height} onRead={onRead} />
           ))}
         </div>
       ))}
