@@ -2,7 +2,7 @@ import { asc, eq } from 'drizzle-orm';
 import { CacheValidation } from '@/core/cache/CacheValidation';
 import type { CacheService } from '@/core/db/CacheService';
 import { putAll } from '@/core/db/putAll';
-import { unpackShapes } from '@/features/floor-plans/domain/packedPlan';
+import { packShapes, unpackShapes } from '@/features/floor-plans/domain/packedPlan';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger, type Logger } from '@/core/utils/logger';
 import type { IsolateManagerImpl } from '@/core/workers/IsolateManager';
@@ -210,7 +210,7 @@ export class LocalMapRepositoryImpl implements LocalMapRepository {
     const savedAt = this.clock.now().getTime();
     const records = this.cache.largeRecords;
     if (records) {
-      const made = await this.orNull(() => this.workers.executeFun3(levelId, { svg, shapes }, savedAt, toLocalMapBodyTask));
+      const made = await this.orNull(() => this.workers.executeFun3(levelId, { svg, shapes: packShapes(shapes) }, savedAt, toLocalMapBodyTask));
       if (!made) return;
       // The texts first: a row is only written once its texts are stored.
       const stored = await records.put(planRecordKey(levelId), made.body).then(
@@ -225,7 +225,7 @@ export class LocalMapRepositoryImpl implements LocalMapRepository {
         return;
       }
     }
-    const row = await this.orNull(() => this.workers.executeFun3(levelId, { svg, shapes }, savedAt, toLocalMapTask));
+    const row = await this.orNull(() => this.workers.executeFun3(levelId, { svg, shapes: packShapes(shapes) }, savedAt, toLocalMapTask));
     if (!row) return;
     this.cache.write('save map floor plan', (tx) => putAll(tx, localMaps, localMaps.levelId, [row]));
   }

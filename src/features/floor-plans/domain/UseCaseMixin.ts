@@ -2,7 +2,7 @@
 import type { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import type { SvgPathShape } from '@/features/floor-plans/domain/SvgPathShape';
 import { floorPlanPrepare, floorPlanPrepareCached } from './floorPlanTasks';
-import { unpackPlan, unpackPreparation } from './packedPlan';
+import { packShapes, unpackPlan, unpackPreparation } from './packedPlan';
 import { defaultPlanLimits, type PlanLimits } from './planLimits';
 import type { PlanPreparation, PreparedPlan } from './preparePlan';
 
@@ -32,7 +32,8 @@ export class UseCaseMixin {
   /** A cached plan made ready again; none when it cannot be (its background is no SVG document, or the task failed). */
   async prepareCachedPlan(svg: string, shapes: readonly SvgPathShape[]): Promise<PreparedPlan | null> {
     try {
-      const packed = await this.workers.executeFun2(svg, shapes, floorPlanPrepareCached);
+      // Packed: thousands of shape records take the page's thread a while to copy into a message.
+      const packed = await this.workers.executeFun2(svg, packShapes(shapes), floorPlanPrepareCached);
       return packed === null ? null : unpackPlan(packed);
     } catch {
       return null;

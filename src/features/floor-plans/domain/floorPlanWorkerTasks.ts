@@ -1,7 +1,6 @@
 import { defineSlicedWorkerTask } from '@/core/workers/WorkerTask';
-import type { SvgPathShape } from '@/features/floor-plans/domain/SvgPathShape';
 import type { PlanLimits } from './planLimits';
-import { packPlan, packPreparation, type PackedPlan } from './packedPlan';
+import { packPlan, packPreparation, unpackShapes, type PackedPlan, type PackedShapes } from './packedPlan';
 import { prepareCachedPlan, prepareDownloadedPlan, type PreparedPlan } from './preparePlan';
 
 // The floor plan's text work for the worker threads. Loaded by every worker: it imports only the
@@ -14,11 +13,11 @@ export const floorPlanPrepareTask = defineSlicedWorkerTask(
   async (slicer, text: string, limits: PlanLimits) => packPreparation(await prepareDownloadedPlan(text, limits, slicer)),
 );
 
-/** A cached plan made ready again; none when its background is no SVG document. Sent packed. */
+/** A cached plan (its shapes packed) made ready again; none when its background is no SVG document. Sent packed. */
 export const floorPlanPrepareCachedTask = defineSlicedWorkerTask(
   'floorPlan.prepareCached',
-  async (svg: string, shapes: readonly SvgPathShape[]) => packedOrNull(await prepareCachedPlan(svg, shapes)),
-  async (slicer, svg: string, shapes: readonly SvgPathShape[]) => packedOrNull(await prepareCachedPlan(svg, shapes, slicer)),
+  async (svg: string, shapes: PackedShapes) => packedOrNull(await prepareCachedPlan(svg, unpackShapes(shapes))),
+  async (slicer, svg: string, shapes: PackedShapes) => packedOrNull(await prepareCachedPlan(svg, unpackShapes(shapes), slicer)),
 );
 
 function packedOrNull(plan: PreparedPlan | null): PackedPlan | null {
