@@ -12,7 +12,8 @@
  *
  * Printed: the longest task and the sum of the long tasks in each stretch, with the ratio to the
  * small plan. Goal: no task over 50 ms in either stretch beyond what the small plan has.
- * `PLAN_TRACE=file.json` also records a Chromium trace of the large plan's first showing and
+ * `PLAN_TRACE=file.json` also records a Chromium trace of the large plan's first showing (with its
+ * CPU profile beside it, file.json.cpuprofile) and of its reload (file.json.reload.json), and
  * prints which work the long tasks were made of.
  *
  *   node e2e/run.mjs office          (builds dist-e2e/, the measurement build)
@@ -28,6 +29,7 @@ import { renderPlanSvg } from '../devserver/src/demo/map/planSvg';
 import { e2eBundle, launchBenchBrowser, requireE2eBundle } from './browserBench';
 
 const LONG_TASK_MS = 50;
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink', 'loading'];
 const PLAN_BYTES = 2_500_000;
 const SLOW = { timeout: 120_000 };
 
@@ -115,12 +117,25 @@ async function startServer(): Promise<{ server: DevServer; origin: string }> {
   return { server, origin: `http://127.0.0.1:${address.port}` };
 }
 
-/** Resolves with the page's time once the plan's picture is decoded and a frame has shown it. */
+/**
+ * Resolves with the page's time once the plan's picture is decoded and a frame has shown it: the
+ * picture's image, or every image of a picture drawn in pieces (all of them added).
+ */
 async function pictureDrawn(page: Page): Promise<number> {
   await page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
+  await page.waitForFunction(
+    () => {
+      const picture = document.querySelector('[data-testid="mapBackground"]');
+      if (!picture || picture instanceof HTMLImageElement) return true;
+      return picture.querySelectorAll('img').length === Number(picture.getAttribute('data-pieces'));
+    },
+    undefined,
+    { polling: 'raf', ...SLOW },
+  );
   return page.evaluate(async () => {
-    const img = document.querySelector('[data-testid="mapBackground"]') as HTMLImageElement;
-    await img.decode();
+    const picture = document.querySelector('[data-testid="mapBackground"]') as HTMLElement;
+    const images = picture instanceof HTMLImageElement ? [picture] : [...picture.querySelectorAll('img')];
+    await Promise.all(images.map((img) => img.decode()));
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     return performance.now();
   });
@@ -223,7 +238,7 @@ async function measure(browser: Browser, plan: string, trace?: string): Promise<
       undefined,
       { polling: 100, ...SLOW },
     );
-    if (trace) await browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink', 'loading'] });
+    if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
     const cdp = trace ? await context.newCDPSession(page) : undefined;
     if (cdp) {
       await cdp.send('Profiler.enable');
@@ -251,10 +266,18 @@ async function measure(browser: Browser, plan: string, trace?: string): Promise<
       .then((handle) => handle.jsonValue() as Promise<{ stored: number; requested: number }>);
     const firstTasks = await page.evaluate(() => (window as unknown as { __tasks: Task[] }).__tasks);
     if (trace) await browser.stopTracing();
-    if (cdp) profileLines = topFunctions(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
+    if (cdp) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+      profileLines = topFunctions(profile);
+      // Beside the trace, for the browser's performance panel.
+      if (trace) fs.writeFileSync(`${trace}.cpuprofile`, JSON.stringify(profile));
+    }
     const first = stretchOf(firstTasks, Math.min(clicked, requested), Math.max(drawn, stored));
 
     downloads = 0;
+    const reloadTrace = trace && `${trace}.reload.json`;
+    if (reloadTrace) await browser.startTracing(page, { path: reloadTrace, categories: TRACE_CATEGORIES });
+    if (cdp && reloadTrace) await cdp.send('Profiler.start');
     await page.reload();
     const row2 = page.getByTestId('buildingChooseButton_Riverside Tower');
     const place = page.locator('[data-testid^="mapPlace_"]').first();
@@ -262,6 +285,8 @@ async function measure(browser: Browser, plan: string, trace?: string): Promise<
     if (await row2.isVisible()) await row2.click();
     const drawnAgain = await pictureDrawn(page);
     const cachedTasks = await page.evaluate(() => (window as unknown as { __tasks: Task[] }).__tasks);
+    if (reloadTrace) await browser.stopTracing();
+    if (cdp && reloadTrace) fs.writeFileSync(`${reloadTrace}.cpuprofile`, JSON.stringify(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile));
     return { first, cached: stretchOf(cachedTasks, 0, drawnAgain), downloads };
   } finally {
     await context.close();
@@ -297,7 +322,11 @@ async function main(): Promise<void> {
     }
     console.log(`\nlarge plan downloaded on the reload: ${big.downloads} time(s) (small: ${base.downloads})`);
     if (big.downloads > 0 || base.downloads > 0) ok = false;
-    if (process.env.PLAN_TRACE) for (const line of [...traceBreakdown(process.env.PLAN_TRACE), '  JavaScript that ran longest (self time, with callers):', ...profileLines]) console.log(line);
+    if (process.env.PLAN_TRACE) {
+      for (const line of [...traceBreakdown(process.env.PLAN_TRACE), '  JavaScript that ran longest (self time, with callers):', ...profileLines]) console.log(line);
+      console.log('  the reload:');
+      for (const line of traceBreakdown(`${process.env.PLAN_TRACE}.reload.json`)) console.log(line);
+    }
     console.log(ok ? '\nGoal met: no task over 50 ms beyond the small plan\'s, and the reload drew the plan from the cache.' : '\nGoal not met (see above).');
   } finally {
     await browser.close();

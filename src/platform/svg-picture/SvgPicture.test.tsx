@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { SvgPicture } from './SvgPicture';
 
@@ -46,5 +46,35 @@ describe('SvgPicture addresses', () => {
     expect(revoked.length).toBe(created.length - 3);
     expect(revoked).toContain(a);
     expect(created.length).toBe(6);
+  });
+
+  it('adds a picture\'s pieces a few at a time as the browser reads them, and shows pieces read before at once', () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const pieces = ['<svg id="p0"/>', '<svg id="p1"/>', '<svg id="p2"/>', '<svg id="p3"/>', '<svg id="p4"/>'];
+    const made = created.length;
+    const view = render(<SvgPicture svg="<svg/>" pieces={pieces} width={10} height={10} testID="picture" />);
+    const images = () => view.UNSAFE_root.findAll((node) => node.type === 'img');
+    const readAll = () => act(() => images().forEach((image) => (image.props as { onLoad: () => void }).onLoad()));
+    const nextFrame = () => act(() => frames.splice(0).forEach((callback) => callback(0)));
+    // One piece first; its address only is made.
+    expect([images().length, created.length - made]).toEqual([1, 1]);
+    readAll();
+    expect(images()).toHaveLength(1);
+    nextFrame();
+    expect(images()).toHaveLength(3);
+    readAll();
+    nextFrame();
+    readAll();
+    expect(images()).toHaveLength(5);
+    nextFrame();
+    expect(images()).toHaveLength(5);
+    view.unmount();
+    // Shown again, the pieces read keep their addresses and are all added at once.
+    const again = render(<SvgPicture svg="<svg/>" pieces={pieces} width={10} height={10} />);
+    expect(again.UNSAFE_root.findAll((node) => node.type === 'img')).toHaveLength(5);
+    expect(created.length - made).toBe(5);
+    again.unmount();
+    raf.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { asc, eq } from 'drizzle-orm';
 import { CacheValidation } from '@/core/cache/CacheValidation';
 import type { CacheService } from '@/core/db/CacheService';
 import { putAll } from '@/core/db/putAll';
+import { packShapes, unpackShapes } from '@/features/floor-plans/domain/packedPlan';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger, type Logger } from '@/core/utils/logger';
 import type { IsolateManagerImpl } from '@/core/workers/IsolateManager';
@@ -14,12 +15,13 @@ import type { SvgPathShape } from '@/features/floor-plans/domain/SvgPathShape';
 import type { WorkplaceTypeDescription } from '../domain/models/workplace/WorkplaceTypeDescription';
 import { LocalBuilding } from './LocalBuilding';
 import { LocalLevel } from './LocalLevel';
-import { LocalMap } from './LocalMap';
+import { LocalMap, LocalSvgShapes } from './LocalMap';
 import { LocalSectorEquipment } from './LocalSectorEquipment';
 import { LocalWorkplaceType } from './LocalWorkplaceType';
 import {
   fromLocalBuildingTask,
   fromLocalLocationsTask,
+  fromLocalMapShapesTask,
   toLocalBuildingTask,
   toLocalLocationsTask,
   toLocalMapBodyTask,
@@ -187,7 +189,13 @@ export class LocalMapRepositoryImpl implements LocalMapRepository {
     });
     // A body of another save (or none) leaves the row without its plan: the plan is downloaded again.
     if (!body || typeof body.svg !== 'string' || typeof body.shapes !== 'string' || body.savedAt !== row.savedDate?.getTime()) return null;
-    return this.convert('cached floor plan', () => LocalMap.fromRow({ ...row, svg: body.svg, svgShapes: JSON.parse(body.shapes) as unknown }));
+    // The shapes' text is read and checked on a worker: thousands of shapes take the page's thread a while.
+    const shapes = await this.orNull(() => this.workers.executeFun1(body.shapes, fromLocalMapShapesTask));
+    if (!shapes) return null;
+    return this.convert('cached floor plan', () => {
+      const map = LocalMap.fromRow({ ...row, svg: body.svg, svgShapes: null });
+      return new LocalMap({ ...map, svgShapes: unpackShapes(shapes, (id, path, fillColor) => new LocalSvgShapes(id, path, fillColor)) });
+    });
   }
 
   saveLocalMap(levelId: number, shapes: readonly SvgPathShape[], svg: string): Promise<void> {
@@ -202,7 +210,7 @@ export class LocalMapRepositoryImpl implements LocalMapRepository {
     const savedAt = this.clock.now().getTime();
     const records = this.cache.largeRecords;
     if (records) {
-      const made = await this.orNull(() => this.workers.executeFun3(levelId, { svg, shapes }, savedAt, toLocalMapBodyTask));
+      const made = await this.orNull(() => this.workers.executeFun3(levelId, { svg, shapes: packShapes(shapes) }, savedAt, toLocalMapBodyTask));
       if (!made) return;
       // The texts first: a row is only written once its texts are stored.
       const stored = await records.put(planRecordKey(levelId), made.body).then(
@@ -217,7 +225,7 @@ export class LocalMapRepositoryImpl implements LocalMapRepository {
         return;
       }
     }
-    const row = await this.orNull(() => this.workers.executeFun3(levelId, { svg, shapes }, savedAt, toLocalMapTask));
+    const row = await this.orNull(() => this.workers.executeFun3(levelId, { svg, shapes: packShapes(shapes) }, savedAt, toLocalMapTask));
     if (!row) return;
     this.cache.write('save map floor plan', (tx) => putAll(tx, localMaps, localMaps.levelId, [row]));
   }

@@ -2,11 +2,12 @@ import { defineWorkerTask } from '@/core/workers/WorkerTask';
 import type { Clock } from '@/core/utils/Clock';
 import { Building, type BuildingProps } from '../domain/models/building/Building';
 import { Location, type LocationProps } from '../domain/models/location/Location';
-import type { SvgPathShape } from '@/features/floor-plans/domain/SvgPathShape';
 import { LocalBuilding } from './LocalBuilding';
 import { LocalLocation } from './LocalLocation';
-import { LocalMap } from './LocalMap';
+import { packShapes, unpackShapes, type PackedShapes } from '@/features/floor-plans/domain/packedPlan';
+import { LocalMap, LocalSvgShapes } from './LocalMap';
 import type { LocalBuildingRow, LocalLocationRow, LocalMapRow } from './mapTables';
+import { recordListOf } from './storedForm';
 
 // The map cache's large conversions for the worker threads: whole buildings, location lists and
 // floor plans. Values come in and go out as plain data; records are rebuilt on each side.
@@ -38,11 +39,16 @@ export const fromLocalLocationsTask = defineWorkerTask(
   (rows: readonly LocalLocationRow[]): LocationProps[] => rows.map((row) => LocalLocation.fromRow(row).toEntity()),
 );
 
+/** A floor plan as the page sends it to be stored: its background, and its shapes packed (quick to copy into a message). */
+export interface PlanToStore {
+  readonly svg: string;
+  readonly shapes: PackedShapes;
+}
+
 /** The floor plan of a level as its cached row, stamped with `savedAt`. */
 export const toLocalMapTask = defineWorkerTask(
   'mapCache.toLocalMap',
-  (levelId: number, plan: { readonly svg: string; readonly shapes: readonly SvgPathShape[] }, savedAt: number): LocalMapRow =>
-    LocalMap.fromData(levelId, plan.shapes, plan.svg, fixedClock(savedAt)).toRow(),
+  (levelId: number, plan: PlanToStore, savedAt: number): LocalMapRow => LocalMap.fromData(levelId, unpackShapes(plan.shapes), plan.svg, fixedClock(savedAt)).toRow(),
 );
 
 /** A floor plan kept beside the database: its background and its shapes as JSON text, stamped with when it was saved. */
@@ -59,8 +65,18 @@ export interface LocalMapBody {
  */
 export const toLocalMapBodyTask = defineWorkerTask(
   'mapCache.toLocalMapBody',
-  (levelId: number, plan: { readonly svg: string; readonly shapes: readonly SvgPathShape[] }, savedAt: number): { row: LocalMapRow; body: LocalMapBody } => {
-    const row = LocalMap.fromData(levelId, plan.shapes, plan.svg, fixedClock(savedAt)).toRow();
+  (levelId: number, plan: PlanToStore, savedAt: number): { row: LocalMapRow; body: LocalMapBody } => {
+    const row = LocalMap.fromData(levelId, unpackShapes(plan.shapes), plan.svg, fixedClock(savedAt)).toRow();
     return { row: { ...row, svg: '', svgShapes: null }, body: { savedAt, svg: row.svg ?? '', shapes: JSON.stringify(row.svgShapes) } };
   },
+);
+
+/**
+ * A floor plan's shapes kept beside the database (JSON text) read back and checked, packed so
+ * that the page unpacks them quickly; fails when the text is no JSON or a shape lacks its id or
+ * path data.
+ */
+export const fromLocalMapShapesTask = defineWorkerTask(
+  'mapCache.fromLocalMapShapes',
+  (text: string): PackedShapes => packShapes(recordListOf(JSON.parse(text) as unknown, LocalSvgShapes.fromStored) ?? []),
 );

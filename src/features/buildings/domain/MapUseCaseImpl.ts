@@ -336,7 +336,7 @@ export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements Map
     }
 
     const pathShapes = this.mapParser.pathShapesOf(plan);
-    const [map] = await Promise.all([this.partsParser.parse(level.sectors, level.workplaces, pathShapes, plan.size, plan.svg)]);
+    const [map] = await Promise.all([this.partsParser.parse(level.sectors, level.workplaces, pathShapes, plan.size, plan.svg, plan.pieces)]);
     mapState.addLevelMap(level.id, map);
     await this.wait(STORED_PLAN_PAUSE_MS);
     if (resetZoom()) this.neighbours.resetZoom();

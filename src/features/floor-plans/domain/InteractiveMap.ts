@@ -73,6 +73,8 @@ export class MapSector<S extends MapAreaRecord = MapAreaRecord, W extends MapPla
 export interface InteractiveMapProps<S extends MapAreaRecord = MapAreaRecord, W extends MapPlaceRecord = MapPlaceRecord> {
   /** The background text: the plan without its places; "" when no plan text was obtained. */
   readonly svg: string;
+  /** The background as documents drawn stacked in order; the background alone when not given. */
+  readonly pieces?: readonly string[];
   /** The size of the background picture in floor-plan units; zero when it could not be drawn. */
   readonly initSize: Size;
   readonly sectors: readonly MapSector<S, W>[];
@@ -85,6 +87,8 @@ export interface InteractiveMapProps<S extends MapAreaRecord = MapAreaRecord, W 
 /** The assembled floor map of one level. Immutable; shared by every map view showing the level. */
 export class InteractiveMap<S extends MapAreaRecord = MapAreaRecord, W extends MapPlaceRecord = MapPlaceRecord> implements InteractiveMapProps<S, W> {
   readonly svg: string;
+  /** The background as documents drawn stacked in order (none without a background). */
+  readonly pieces: readonly string[];
   readonly initSize: Size;
   /** The drawn size: the picture size times the map ratio. */
   readonly size: Size;
@@ -96,6 +100,7 @@ export class InteractiveMap<S extends MapAreaRecord = MapAreaRecord, W extends M
 
   constructor(props: InteractiveMapProps<S, W>) {
     this.svg = props.svg;
+    this.pieces = props.pieces ?? (props.svg === '' ? [] : [props.svg]);
     this.initSize = props.initSize;
     this.size = { width: props.initSize.width * MAP_RATIO, height: props.initSize.height * MAP_RATIO };
     this.sectors = props.sectors;

@@ -68,6 +68,7 @@ export const MapPartsParser = {
     pathShapes: readonly PathShape[],
     size: Size,
     svg: string,
+    pieces?: readonly string[],
   ): Promise<InteractiveMap<S, W>> {
     const areas = [...new Set(sectors.filter(isMapArea))];
     const { firstAreaOfId, holdsShapes } = locateShapes(areas, pathShapes);
@@ -98,6 +99,6 @@ export const MapPartsParser = {
       mapSectors.push(new MapSector(area.id, SectorUtils.getPath(area.boundingPolygon), area, seats));
     }
 
-    return new InteractiveMap({ svg, initSize: size, sectors: mapSectors, workplaces: single, pathShapes });
+    return new InteractiveMap({ svg, pieces, initSize: size, sectors: mapSectors, workplaces: single, pathShapes });
   },
 };

@@ -2,6 +2,7 @@
 import type { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import type { SvgPathShape } from '@/features/floor-plans/domain/SvgPathShape';
 import { floorPlanPrepare, floorPlanPrepareCached } from './floorPlanTasks';
+import { packShapes, unpackPlan, unpackPreparation } from './packedPlan';
 import { defaultPlanLimits, type PlanLimits } from './planLimits';
 import type { PlanPreparation, PreparedPlan } from './preparePlan';
 
@@ -22,7 +23,7 @@ export class UseCaseMixin {
    */
   async preparePlan(text: string, limits: PlanLimits = defaultPlanLimits): Promise<PlanPreparation | null> {
     try {
-      return await this.workers.executeFun2(text, limits, floorPlanPrepare);
+      return unpackPreparation(await this.workers.executeFun2(text, limits, floorPlanPrepare));
     } catch {
       return null;
     }
@@ -31,7 +32,9 @@ export class UseCaseMixin {
   /** A cached plan made ready again; none when it cannot be (its background is no SVG document, or the task failed). */
   async prepareCachedPlan(svg: string, shapes: readonly SvgPathShape[]): Promise<PreparedPlan | null> {
     try {
-      return await this.workers.executeFun2(svg, shapes, floorPlanPrepareCached);
+      // Packed: thousands of shape records take the page's thread a while to copy into a message.
+      const packed = await this.workers.executeFun2(svg, packShapes(shapes), floorPlanPrepareCached);
+      return packed === null ? null : unpackPlan(packed);
     } catch {
       return null;
     }

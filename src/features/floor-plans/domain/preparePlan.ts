@@ -8,6 +8,7 @@ import { defaultPlanLimits, type PlanLimits, type PlanRefusalReason } from './pl
 import { countPathTags, scanPlanInSlices } from './planScanner';
 import { transformPathData, type PlanMatrix } from './planTransform';
 import { sanitizePlanSvgInSlices } from './sanitizePlanSvg';
+import { splitPlanPicture } from './splitPlanPicture';
 
 /**
  * A floor plan made ready on a worker: everything the map needs of the text, read, placed,
@@ -23,6 +24,8 @@ export interface PreparedPlan {
   readonly bounds: Float64Array;
   /** The background, the plan without its places, safe to draw as a picture. */
   readonly svg: string;
+  /** The background as documents drawn stacked in order, each quick to read (the background alone when small). */
+  readonly pieces: string[];
   /** The size the background is drawn at; zero when it gives none. */
   readonly size: Size;
 }
@@ -105,7 +108,8 @@ export async function prepareDownloadedPlan(text: string, limits: PlanLimits = d
   const svg = await sanitizePlanSvgInSlices(scanned.svg, slicer);
   if (slicer.due()) await slicer.pause();
   if (!isSvgDocument(svg)) return { refused: 'notPlan' };
-  return { plan: { shapes, bounds, svg, size: svgSizeOrZero(svg) } };
+  if (slicer.due()) await slicer.pause();
+  return { plan: { shapes, bounds, svg, pieces: splitPlanPicture(svg), size: svgSizeOrZero(svg) } };
 }
 
 /**
@@ -118,5 +122,6 @@ export async function prepareCachedPlan(svg: string, shapes: readonly SvgPathSha
   const records = shapes.map((shape) => ({ id: shape.id, path: shape.path, fillColor: shape.fillColor }));
   const placed = await placeShapes(records, null, slicer);
   const safe = await sanitizePlanSvgInSlices(svg, slicer);
-  return { shapes: placed.shapes, bounds: placed.bounds, svg: safe, size: svgSizeOrZero(safe) };
+  if (slicer.due()) await slicer.pause();
+  return { shapes: placed.shapes, bounds: placed.bounds, svg: safe, pieces: splitPlanPicture(safe), size: svgSizeOrZero(safe) };
 }

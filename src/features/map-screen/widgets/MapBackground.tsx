@@ -12,5 +12,5 @@ import { FloorMapTestKeys } from './FloorMapTestKeys';
  */
 export const MapBackground = memo(function MapBackground({ map }: { map: InteractiveMap }) {
   if (map.svg === '' || map.size.width <= 0 || map.size.height <= 0) return null;
-  return <SvgPicture svg={map.svg} width={map.size.width} height={map.size.height} style={{ left: 0.4, top: 0.4 }} testID={FloorMapTestKeys.mapBackground} />;
+  return <SvgPicture svg={map.svg} pieces={map.pieces} width={map.size.width} height={map.size.height} style={{ left: 0.4, top: 0.4 }} testID={FloorMapTestKeys.mapBackground} />;
 });
