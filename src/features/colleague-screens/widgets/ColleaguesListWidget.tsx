@@ -27,6 +27,15 @@ export interface ColleaguesListWidgetProps {
   testID?: string;
 }
 
+/** The lines drawn at once: a screenful of the list under the search field. */
+const INITIAL_LINES = 12;
+/**
+ * Screens of lines kept drawn around the visible one (one on either side). A new result replaces
+ * every line in the window in the keystroke's task, so the window is kept small: a wider one
+ * multiplied the redraw of each search on a large directory.
+ */
+const WINDOW_SCREENS = 3;
+
 /**
  * An alphabetical colleague list standing alone: sections by the first letter of the full name
  * (with headings when asked), a virtualised list of fixed-height rows, and the letter index at its
@@ -81,8 +90,9 @@ export function ColleaguesListWidget({
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        initialNumToRender={14}
-        windowSize={11}
+        initialNumToRender={INITIAL_LINES}
+        maxToRenderPerBatch={INITIAL_LINES}
+        windowSize={WINDOW_SCREENS}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: bottomInset }}
         showsVerticalScrollIndicator={false}
