@@ -34,7 +34,7 @@ const FRAME_MS = 16.7;
  * when the page has come to rest.
  */
 const PROBE = `(() => {
-  const probe = { pauses: [], drawn: [], quietFrames: 0 };
+  const probe = { pauses: [], drawn: [], quietFrames: 0, frames: 0 };
   window.__searchProbe = probe;
   const rows = () => Array.from(document.querySelectorAll('[data-testid^="searchColleague"]'), (row) => row.getAttribute('data-testid')).join('|');
   const wrap = (original) => function (callback, delay, ...rest) {
@@ -59,6 +59,7 @@ const PROBE = `(() => {
   let last = performance.now();
   const tick = (now) => {
     probe.quietFrames = now - last < 20 ? probe.quietFrames + 1 : 0;
+    probe.frames += 1;
     last = now;
     requestAnimationFrame(tick);
   };
@@ -147,9 +148,22 @@ async function rested(page: Page, pausesBefore: number): Promise<void> {
 }
 
 async function typeQuery(page: Page, query: string): Promise<Keystroke[]> {
-  await page.getByTestId('colleaguesSearchField').click();
-  // The focus shows the whole list in the results' place: its work is the tap's, not the first letter's.
-  await page.waitForFunction(() => (window as unknown as { __searchProbe: { quietFrames: number } }).__searchProbe.quietFrames >= 10, undefined, { polling: 100, timeout: 30_000 });
+  const field = page.getByTestId('colleaguesSearchField');
+  await field.click();
+  // The focus shows the whole list in the results' place: its work is the tap's, not the first
+  // letter's. In this emulated phone the click leaves the focus on the page's body (the first
+  // typed text would bring it, with the list), so the field is focused as the tap would.
+  await field.focus();
+  await page.locator('[data-testid="colleaguesSearchResult"] [data-testid^="searchColleague"]').first().waitFor({ state: 'visible', timeout: 30_000 });
+  const listedAt = await page.evaluate(() => (window as unknown as { __searchProbe: { frames: number } }).__searchProbe.frames);
+  await page.waitForFunction(
+    (from) => {
+      const probe = (window as unknown as { __searchProbe: { frames: number; quietFrames: number } }).__searchProbe;
+      return probe.frames >= from + 10 && probe.quietFrames >= 10;
+    },
+    listedAt,
+    { polling: 100, timeout: 30_000 },
+  );
   const results: Keystroke[] = [];
   for (let i = 1; i <= query.length; i += 1) {
     const pausesBefore = await page.evaluate(() => (window as unknown as { __searchProbe: { pauses: number[] } }).__searchProbe.pauses.length);
