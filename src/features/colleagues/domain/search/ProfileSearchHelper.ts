@@ -77,7 +77,11 @@ export const ProfileSearchHelper = {
 
   /** The profiles found by name, else by the other ways asked, in list order; the query is prepared once. */
   foundProfiles<P extends SearchableProfile>(profiles: readonly P[], query: string, ways: ProfileSearchWays): P[] {
-    const prepared = SearchHelper.prepareStringToSearch(query);
+    return ProfileSearchHelper.foundByPrepared(profiles, SearchHelper.prepareStringToSearch(query), ways);
+  },
+
+  /** As `foundProfiles`, for a query already prepared by `SearchHelper`. */
+  foundByPrepared<P extends SearchableProfile>(profiles: readonly P[], prepared: string, ways: ProfileSearchWays): P[] {
     return profiles.filter(
       (profile) => byName(profile, prepared) || (ways.email && byEmail(profile, prepared)) || (ways.phone && byPhone(profile, prepared)),
     );
