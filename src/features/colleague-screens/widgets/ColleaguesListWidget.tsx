@@ -37,6 +37,13 @@ const INITIAL_LINES = 12;
 const WINDOW_SCREENS = 3;
 
 /**
+ * Lines are kept by their place in the list: a new result draws its people into the lines already
+ * there instead of removing those and making new ones, which on a large directory was most of a
+ * keystroke's redraw.
+ */
+const lineKey = (_: ColleagueListRow, index: number): string => `line:${index}`;
+
+/**
  * An alphabetical colleague list standing alone: sections by the first letter of the full name
  * (with headings when asked), a virtualised list of fixed-height rows, and the letter index at its
  * right edge. While loading, 8 placeholder rows; without anyone, "No results".
@@ -87,7 +94,7 @@ export function ColleaguesListWidget({
       <FlatList
         ref={list}
         data={layout.rows as ColleagueListRow[]}
-        keyExtractor={(row) => row.key}
+        keyExtractor={lineKey}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         initialNumToRender={INITIAL_LINES}
