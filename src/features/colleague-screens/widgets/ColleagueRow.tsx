@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { ColleaguesTestKeys } from '@/core/testKeys/ColleaguesTestKeys';
 import { palette, ZelmarTextStyles } from '@/core/theme';
@@ -30,7 +30,8 @@ export interface PersonRowProps {
  * name and the status text, on white, keyed by the list's prefix and the name. Drawn again only
  * when its own values change, never by the list around it. A list mounts many of these at once
  * (a search result replaces a screenful in one keystroke), so the row is the kit's person row laid
- * out flat: the pressable itself lines the avatar up with the texts, and the styles are made once.
+ * out flat: one touchable (the lighter kind: it keeps no hover or focus state of its own) lines the
+ * avatar up with the texts, and the styles are made once.
  */
 export const PersonRow = memo(function PersonRow({ profile, own, closesSection, keyPrefix, onTap, onCurrentUserTap }: PersonRowProps) {
   const { photos } = useColleagueViewServices();
@@ -43,23 +44,24 @@ export const PersonRow = memo(function PersonRow({ profile, own, closesSection, 
   return (
     <View style={styles.line}>
       <View style={styles.row}>
-        <Pressable
-          style={styles.person}
+        <TouchableWithoutFeedback
           onPress={tappable ? tap : undefined}
           disabled={!tappable}
           accessibilityRole={tappable ? 'button' : undefined}
           testID={`${keyPrefix}${profile.lastnameName}`}
         >
-          <AvatarCase size={40} statusEmoji={info.statusEmoji} photo={info.photoUrl} headers={info.headers} name={info.name} />
-          <View style={styles.texts}>
-            {info.title !== '' ? (
-              <Text style={ZelmarTextStyles.body17Medium} numberOfLines={1} testID={ColleaguesTestKeys.userNameText(info.title)}>
-                {info.title}
-              </Text>
-            ) : null}
-            <CustomerStatusText text={info.statusText} />
+          <View style={tappable ? styles.tappablePerson : styles.person}>
+            <AvatarCase size={40} statusEmoji={info.statusEmoji} photo={info.photoUrl} headers={info.headers} name={info.name} />
+            <View style={styles.texts}>
+              {info.title !== '' ? (
+                <Text style={ZelmarTextStyles.body17Medium} numberOfLines={1} testID={ColleaguesTestKeys.userNameText(info.title)}>
+                  {info.title}
+                </Text>
+              ) : null}
+              <CustomerStatusText text={info.statusText} />
+            </View>
           </View>
-        </Pressable>
+        </TouchableWithoutFeedback>
       </View>
       {closesSection ? <View style={styles.gap} /> : <RowDivider />}
     </View>
@@ -103,6 +105,7 @@ const styles = StyleSheet.create({
   line: { backgroundColor: palette.white },
   row: { height: ColleagueListGeometry.row, justifyContent: 'center', paddingHorizontal: 16 },
   person: { flexDirection: 'row', alignItems: 'center' },
+  tappablePerson: { flexDirection: 'row', alignItems: 'center', cursor: 'pointer' },
   texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', marginHorizontal: 10 },
   divider: { height: ColleagueListGeometry.divider, justifyContent: 'center', alignSelf: 'stretch' },
   dividerLine: { height: 0.5, backgroundColor: palette.line },
