@@ -79,6 +79,7 @@ export function ColleaguesListWidget({
     (_: ArrayLike<ColleagueListRow> | null | undefined, index: number) => ({ length: geometry.heights[index] ?? 0, offset: geometry.offsets[index] ?? 0, index }),
     [geometry],
   );
+  const letters = useMemo(() => layout.sections.map((section) => section.letter), [layout]);
   const jump = useCallback(
     (section: number) => {
       const index = layout.sections[section]?.index;
@@ -104,7 +105,7 @@ export function ColleaguesListWidget({
         contentContainerStyle={{ paddingBottom: bottomInset }}
         showsVerticalScrollIndicator={false}
       />
-      <LetterIndex letters={layout.sections.map((section) => section.letter)} onLetter={jump} onActive={setTip} />
+      <LetterIndex letters={letters} onLetter={jump} onActive={setTip} />
       <LetterTip letter={tip} />
     </View>
   );
