@@ -82,8 +82,15 @@ export const ProfileSearchHelper = {
 
   /** As `foundProfiles`, for a query already prepared by `SearchHelper`. */
   foundByPrepared<P extends SearchableProfile>(profiles: readonly P[], prepared: string, ways: ProfileSearchWays): P[] {
-    return profiles.filter(
-      (profile) => byName(profile, prepared) || (ways.email && byEmail(profile, prepared)) || (ways.phone && byPhone(profile, prepared)),
-    );
+    // Each profile's texts are looked up once for all the ways.
+    return profiles.filter((profile) => {
+      const texts = preparedOf(profile);
+      return (
+        texts.nameLastname.includes(prepared) ||
+        texts.lastnameName.includes(prepared) ||
+        (ways.email && texts.email.includes(prepared)) ||
+        (ways.phone && (texts.phones?.some((phone) => phone.includes(prepared)) ?? false))
+      );
+    });
   },
 } as const;
