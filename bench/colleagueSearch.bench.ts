@@ -1,14 +1,15 @@
 /**
  * How the colleague search keeps up with typing on a directory of 5,000 people in the browser
  * build. The demo employee signs in on the stand-in (its directory grown to 5,000), opens the
- * Colleagues tab, taps the search field, lets the page come to rest and types a colleague's
- * surname into it one letter at a time. For each keystroke the bench prints the page's
- * main-thread time from the key to the page coming to rest after the search has run (the key,
- * the search and the redraw of the results: the tasks of the main thread in the browser's trace,
- * added up, and the longest), and the time from the search's start (the end of the field's
- * quarter-second pause) to the frame that draws other rows. The baseline, in the same page and
- * run: a bare substring filter of the same 5,000 names for the same text, with its first rows
- * written into a plain list, timed the same way.
+ * Colleagues tab, lets the start-up settle, taps the search field, lets the page come to rest and
+ * types a colleague's surname into it one letter at a time. For each keystroke the bench prints
+ * the page's main-thread time from the key to the page coming to rest after the search has run
+ * (the key, the search and the redraw of the results: the tasks of the main thread in the
+ * browser's trace, added up, and the longest; a frame that only the probe's own frame counter
+ * asked for, in which nothing else ran, is not the page's work and is left out), and the time from
+ * the search's start (the end of the field's quarter-second pause) to the frame that draws other
+ * rows. The baseline, in the same page and run: a bare substring filter of the same 5,000 names
+ * for the same text, with its first rows written into a plain list, timed the same way.
  * Goals: each keystroke's work within one frame (16.7 ms), results drawn within 100 ms of the pause.
  *
  *   node e2e/run.mjs colleagueScreens        (builds dist-e2e/, the measurement build, once)
@@ -18,8 +19,9 @@ import type { Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { resizeDemoDirectory } from '../devserver/src/demo/directory';
-import { signIn } from '../e2e/harness';
+import { quiet, signIn, watchTraffic } from '../e2e/harness';
 import { KEEP_NAMES, median, requireE2eBundle, startBenchHarness } from './browserBench';
+import { waitForSavedDatabase } from './returningUser';
 
 const PEOPLE = 5000;
 /** The field's pause before a search, as the app waits it. */
@@ -32,7 +34,7 @@ const FRAME_MS = 16.7;
  * when the page has come to rest.
  */
 const PROBE = `(() => {
-  const probe = { pauses: [], drawn: [], quietFrames: 0 };
+  const probe = { pauses: [], drawn: [], quietFrames: 0, frames: 0 };
   window.__searchProbe = probe;
   const rows = () => Array.from(document.querySelectorAll('[data-testid^="searchColleague"]'), (row) => row.getAttribute('data-testid')).join('|');
   const wrap = (original) => function (callback, delay, ...rest) {
@@ -57,6 +59,7 @@ const PROBE = `(() => {
   let last = performance.now();
   const tick = (now) => {
     probe.quietFrames = now - last < 20 ? probe.quietFrames + 1 : 0;
+    probe.frames += 1;
     last = now;
     requestAnimationFrame(tick);
   };
@@ -70,7 +73,30 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { functionName?: string; url?: string } };
+}
+
+/** The probe's functions, which run in the page without a script address. */
+const PROBE_FUNCTIONS = new Set(['tick', 'look', 'rows']);
+/** What a frame holds whatever it draws; anything else in a task (script, style, layout, paint) is the page's. */
+const FRAME_STEPS = new Set(['RunTask', 'FireAnimationFrame', 'PrePaint', 'Layerize', 'Commit', 'UpdateLayer', 'HitTest']);
+
+/**
+ * A task that is only a frame the probe's counter asked for: its animation frame callbacks are the
+ * probe's alone and nothing is restyled, laid out or painted (without the probe the page would not
+ * have made that frame at all).
+ */
+function onlyProbeFrame(task: TraceEvent, inside: TraceEvent[]): boolean {
+  let probeRan = false;
+  for (const event of inside) {
+    if (event.name === 'FunctionCall') {
+      if (event.args?.data?.url !== '' || !PROBE_FUNCTIONS.has(event.args?.data?.functionName ?? '')) return false;
+      probeRan = true;
+    } else if (event.ph === 'X' && !FRAME_STEPS.has(event.name)) {
+      return false;
+    }
+  }
+  return probeRan && inside.some((event) => event.name === 'FireAnimationFrame') && task.name === 'RunTask';
 }
 
 interface Work {
@@ -91,8 +117,14 @@ async function traced(page: Page, act: () => Promise<void>): Promise<Work> {
   await act();
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
   const mains = new Set(trace.traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-  const tasks = trace.traceEvents.filter((e) => e.ph === 'X' && e.name === 'RunTask' && mains.has(`${e.pid}:${e.tid}`) && (e.dur ?? 0) >= 500);
-  const durations = tasks.map((e) => (e.dur ?? 0) / 1000);
+  const onMain = trace.traceEvents.filter((e) => e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)).sort((a, b) => a.ts - b.ts);
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) >= 500);
+  const pageTasks = tasks.filter((task) => {
+    const end = task.ts + (task.dur ?? 0);
+    const inside = onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end);
+    return !onlyProbeFrame(task, inside);
+  });
+  const durations = pageTasks.map((e) => (e.dur ?? 0) / 1000);
   return { total: durations.reduce((sum, d) => sum + d, 0), longest: Math.max(0, ...durations) };
 }
 
@@ -116,9 +148,22 @@ async function rested(page: Page, pausesBefore: number): Promise<void> {
 }
 
 async function typeQuery(page: Page, query: string): Promise<Keystroke[]> {
-  await page.getByTestId('colleaguesSearchField').click();
-  // The focus shows the whole list in the results' place: its work is the tap's, not the first letter's.
-  await page.waitForFunction(() => (window as unknown as { __searchProbe: { quietFrames: number } }).__searchProbe.quietFrames >= 10, undefined, { polling: 100, timeout: 30_000 });
+  const field = page.getByTestId('colleaguesSearchField');
+  await field.click();
+  // The focus shows the whole list in the results' place: its work is the tap's, not the first
+  // letter's. In this emulated phone the click leaves the focus on the page's body (the first
+  // typed text would bring it, with the list), so the field is focused as the tap would.
+  await field.focus();
+  await page.locator('[data-testid="colleaguesSearchResult"] [data-testid^="searchColleague"]').first().waitFor({ state: 'visible', timeout: 30_000 });
+  const listedAt = await page.evaluate(() => (window as unknown as { __searchProbe: { frames: number } }).__searchProbe.frames);
+  await page.waitForFunction(
+    (from) => {
+      const probe = (window as unknown as { __searchProbe: { frames: number; quietFrames: number } }).__searchProbe;
+      return probe.frames >= from + 10 && probe.quietFrames >= 10;
+    },
+    listedAt,
+    { polling: 100, timeout: 30_000 },
+  );
   const results: Keystroke[] = [];
   for (let i = 1; i <= query.length; i += 1) {
     const pausesBefore = await page.evaluate(() => (window as unknown as { __searchProbe: { pauses: number[] } }).__searchProbe.pauses.length);
@@ -173,10 +218,14 @@ async function main(): Promise<void> {
     await context.addInitScript(KEEP_NAMES);
     await context.addInitScript(PROBE);
     const page = await context.newPage();
+    watchTraffic(page);
     await page.goto(harness.origin);
     await signIn(harness, page, DemoAccounts.employee, { until: 'tabBar' });
     await page.getByTestId('bottomMenuColleagues').click();
     await page.locator('[data-testid="colleaguesScrollBody"] [data-testid^="colleague"]').first().waitFor({ state: 'visible', timeout: 120_000 });
+    // Start-up settles first (the home tab's maps, the directory's save): its work is not the keystrokes'.
+    await quiet(page, 120_000);
+    await waitForSavedDatabase(page, 120_000);
     // A surname from the middle of the directory, typed letter by letter.
     const target = directoryPeople[Math.floor(directoryPeople.length / 2)];
     const query = target.lastName.slice(0, 5);

@@ -22,17 +22,41 @@ export interface BaseAvatarProps {
   testID?: string;
 }
 
+/** The styles of one avatar size and colouring, made once: lists draw many avatars of the same few. */
+const sizedStyles = new Map<string, ReturnType<typeof makeSizedStyles>>();
+
+function makeSizedStyles(size: number, background: string, light: boolean) {
+  return StyleSheet.create({
+    box: { width: size, height: size },
+    circle: { width: size, height: size, borderRadius: size / 2, backgroundColor: background },
+    initials: { fontFamily: fontFamily(500), fontSize: size / 4, color: light ? palette.white : palette.dark },
+    badge: { width: size / 3, height: size / 3, borderRadius: size / 6, bottom: 1 },
+    emoji: { fontSize: size / 5 },
+  });
+}
+
+function stylesFor(size: number, background: string, light: boolean): ReturnType<typeof makeSizedStyles> {
+  const key = `${size}|${background}|${light ? 1 : 0}`;
+  let made = sizedStyles.get(key);
+  if (!made) {
+    made = makeSizedStyles(size, background, light);
+    sizedStyles.set(key, made);
+  }
+  return made;
+}
+
 /** A person's circle: the company colour (else dark or white) behind the photo or the initials, and a status badge. */
 export const BaseAvatar = observer(function BaseAvatar({ size, statusEmoji, image, name, onBadgePress, dark = false, testID }: BaseAvatarProps) {
   const company = ZelmarColors.companyMainColor;
   const background = company ?? (dark ? palette.dark : palette.white);
   const initials = image === undefined ? avatarInitials(name) : '';
   const light = company !== undefined || dark;
+  const sized = stylesFor(size, background, light);
   return (
-    <View style={{ width: size, height: size }} testID={testID}>
-      <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: background }]}>
+    <View style={sized.box} testID={testID}>
+      <View style={[styles.circle, sized.circle]}>
         {initials !== '' ? (
-          <Text style={{ fontFamily: fontFamily(500), fontSize: size / 4, color: light ? palette.white : palette.dark }} numberOfLines={1} testID="avatarInitials">
+          <Text style={sized.initials} numberOfLines={1} testID="avatarInitials">
             {initials}
           </Text>
         ) : (
@@ -40,13 +64,8 @@ export const BaseAvatar = observer(function BaseAvatar({ size, statusEmoji, imag
         )}
       </View>
       {statusEmoji ? (
-        <Pressable
-          onPress={onBadgePress}
-          disabled={!onBadgePress}
-          style={[styles.badge, { width: size / 3, height: size / 3, borderRadius: size / 6, bottom: 1 }]}
-          testID="avatarStatusBadge"
-        >
-          <Text style={{ fontSize: size / 5 }}>{statusEmoji}</Text>
+        <Pressable onPress={onBadgePress} disabled={!onBadgePress} style={[styles.badge, sized.badge]} testID="avatarStatusBadge">
+          <Text style={sized.emoji}>{statusEmoji}</Text>
         </Pressable>
       ) : null}
     </View>

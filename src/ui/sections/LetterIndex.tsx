@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
-import type { GestureResponderEvent } from 'react-native';
+import type { GestureResponderEvent, TextStyle } from 'react-native';
 
 import { palette, textStyle, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 
@@ -14,6 +14,18 @@ export interface LetterIndexProps {
   letters: readonly string[];
   onLetter: (index: number) => void;
   onActive: (letter: string | undefined) => void;
+}
+
+/** The index letter's style in each colour it has been drawn in, made once. */
+const letterStyles = new Map<string, TextStyle>();
+
+function letterStyleOf(color: string): TextStyle {
+  let style = letterStyles.get(color);
+  if (!style) {
+    style = StyleSheet.create({ letter: { ...INDEX_LETTER, color } }).letter;
+    letterStyles.set(color, style);
+  }
+  return style;
 }
 
 /** The letters along the right edge; a tap or a drag over them jumps to their section. */
@@ -43,6 +55,17 @@ export const LetterIndex = observer(function LetterIndex({ letters, onLetter, on
     });
   }, []);
 
+  const letterStyle = letterStyleOf(ZelmarColors.mainColor);
+  // Each letter keeps its text while the index changes around it (a search narrows it letter by letter).
+  const keys = useMemo(() => {
+    const seen = new Set<string>();
+    return letters.map((letter, index) => {
+      const first = !seen.has(letter);
+      seen.add(letter);
+      return first ? letter : `${letter}#${index}`;
+    });
+  }, [letters]);
+
   return (
     <View style={styles.indexRail} pointerEvents="box-none">
       <View
@@ -54,7 +77,7 @@ export const LetterIndex = observer(function LetterIndex({ letters, onLetter, on
         {...responder.panHandlers}
       >
         {letters.map((letter, index) => (
-          <Text key={`${letter}-${index}`} pointerEvents="none" style={[INDEX_LETTER, { color: ZelmarColors.mainColor }]} testID={`sectionLetter_${letter}`}>
+          <Text key={keys[index]} pointerEvents="none" style={letterStyle} testID={`sectionLetter_${letter}`}>
             {letter}
           </Text>
         ))}

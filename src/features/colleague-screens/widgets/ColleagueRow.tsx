@@ -1,10 +1,12 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { ColleaguesTestKeys } from '@/core/testKeys/ColleaguesTestKeys';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import { AvatarCase } from '@/ui/avatar/AvatarCase';
 import { ZelmarDivider } from '@/ui/layout/ZelmarDivider';
-import { CustomerInfo } from '@/ui/person/CustomerInfo';
+import { CustomerStatusText } from '@/ui/person/CustomerInfo';
 import { Text } from '@/ui/text/AppText';
 
 import type { ColleagueListRow } from '../domain/colleagueListRows';
@@ -26,7 +28,10 @@ export interface PersonRowProps {
 /**
  * One person of a colleague list: the small photo and a 40-point avatar beside the surname-first
  * name and the status text, on white, keyed by the list's prefix and the name. Drawn again only
- * when its own values change, never by the list around it.
+ * when its own values change, never by the list around it. A list mounts many of these at once
+ * (a search result replaces a screenful in one keystroke), so the row is the kit's person row laid
+ * out flat: one touchable (the lighter kind: it keeps no hover or focus state of its own) lines the
+ * avatar up with the texts, and the styles are made once.
  */
 export const PersonRow = memo(function PersonRow({ profile, own, closesSection, keyPrefix, onTap, onCurrentUserTap }: PersonRowProps) {
   const { photos } = useColleagueViewServices();
@@ -35,15 +40,42 @@ export const PersonRow = memo(function PersonRow({ profile, own, closesSection, 
     if (own) onCurrentUserTap?.();
     else onTap(profile);
   }, [own, onCurrentUserTap, onTap, profile]);
+  const tappable = !own || onCurrentUserTap !== undefined;
   return (
     <View style={styles.line}>
       <View style={styles.row}>
-        <CustomerInfo horizontal avatarSize={40} {...info} onTap={own && !onCurrentUserTap ? undefined : tap} testID={`${keyPrefix}${profile.lastnameName}`} />
+        <TouchableWithoutFeedback
+          onPress={tappable ? tap : undefined}
+          disabled={!tappable}
+          accessibilityRole={tappable ? 'button' : undefined}
+          testID={`${keyPrefix}${profile.lastnameName}`}
+        >
+          <View style={tappable ? styles.tappablePerson : styles.person}>
+            <AvatarCase size={40} statusEmoji={info.statusEmoji} photo={info.photoUrl} headers={info.headers} name={info.name} />
+            <View style={styles.texts}>
+              {info.title !== '' ? (
+                <Text style={ZelmarTextStyles.body17Medium} numberOfLines={1} testID={ColleaguesTestKeys.userNameText(info.title)}>
+                  {info.title}
+                </Text>
+              ) : null}
+              <CustomerStatusText text={info.statusText} />
+            </View>
+          </View>
+        </TouchableWithoutFeedback>
       </View>
-      {closesSection ? <View style={styles.gap} /> : <ZelmarDivider height={ColleagueListGeometry.divider} color={palette.line} />}
+      {closesSection ? <View style={styles.gap} /> : <RowDivider />}
     </View>
   );
 });
+
+/** The thin line under a row (the kit's divider in the row's own height). */
+function RowDivider() {
+  return (
+    <View style={styles.divider}>
+      <View style={styles.dividerLine} />
+    </View>
+  );
+}
 
 /** A section's letter above a thin line. */
 export const SectionHeader = memo(function SectionHeader({ letter }: { letter: string }) {
@@ -72,6 +104,11 @@ export function ColleagueLine({ row, withSectionTitles, currentUserId, ...props 
 const styles = StyleSheet.create({
   line: { backgroundColor: palette.white },
   row: { height: ColleagueListGeometry.row, justifyContent: 'center', paddingHorizontal: 16 },
+  person: { flexDirection: 'row', alignItems: 'center' },
+  tappablePerson: { flexDirection: 'row', alignItems: 'center', cursor: 'pointer' },
+  texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', marginHorizontal: 10 },
+  divider: { height: ColleagueListGeometry.divider, justifyContent: 'center', alignSelf: 'stretch' },
+  dividerLine: { height: 0.5, backgroundColor: palette.line },
   gap: { height: ColleagueListGeometry.sectionGap },
   header: {
     height: ColleagueListGeometry.header,

@@ -46,6 +46,22 @@ describe('ColleaguesListWidget', () => {
     expect(onTap.mock.calls.map(([profile]) => (profile as CustomerProfile).id)).toEqual(['b']);
   });
 
+  it('a new list draws its people into the lines already shown: their names, keys and taps are the new people’s', () => {
+    const onTap = jest.fn();
+    const list = (profiles: CustomerProfile[]) => (
+      <ColleagueViewServicesContext.Provider value={services}>
+        <ColleaguesListWidget profiles={profiles} withSectionTitles onTap={onTap} keyPrefix="colleague" />
+      </ColleagueViewServicesContext.Provider>
+    );
+    const { rerender } = render(list(people));
+    rerender(list([colleague('d', 'Dana', 'Olsen', { fullName: 'Olsen Dana' }), colleague('e', 'Emil', 'Brandt', { fullName: 'Brandt Emil' })]));
+    expect(screen.queryByTestId('colleagueOrlov Boris')).toBeNull();
+    expect(screen.getAllByTestId(/^sectionHeader_/).map((header) => header.props.testID)).toEqual(['sectionHeader_O', 'sectionHeader_B']);
+    expect(screen.getByTestId('userNameTextOlsen Dana')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('colleagueBrandt Emil'));
+    expect(onTap.mock.calls.map(([profile]) => (profile as CustomerProfile).id)).toEqual(['e']);
+  });
+
   it('the own row does nothing without an own-row action', () => {
     const { onTap } = show({ onCurrentUserTap: undefined });
     fireEvent.press(screen.getByTestId('colleagueOrlova Anna'));

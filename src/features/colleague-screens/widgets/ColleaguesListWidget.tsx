@@ -27,6 +27,22 @@ export interface ColleaguesListWidgetProps {
   testID?: string;
 }
 
+/** The lines drawn at once: a screenful of the list under the search field. */
+const INITIAL_LINES = 12;
+/**
+ * Screens of lines kept drawn around the visible one (one on either side). A new result replaces
+ * every line in the window in the keystroke's task, so the window is kept small: a wider one
+ * multiplied the redraw of each search on a large directory.
+ */
+const WINDOW_SCREENS = 3;
+
+/**
+ * Lines are kept by their place in the list: a new result draws its people into the lines already
+ * there instead of removing those and making new ones, which on a large directory was most of a
+ * keystroke's redraw.
+ */
+const lineKey = (_: ColleagueListRow, index: number): string => `line:${index}`;
+
 /**
  * An alphabetical colleague list standing alone: sections by the first letter of the full name
  * (with headings when asked), a virtualised list of fixed-height rows, and the letter index at its
@@ -63,6 +79,7 @@ export function ColleaguesListWidget({
     (_: ArrayLike<ColleagueListRow> | null | undefined, index: number) => ({ length: geometry.heights[index] ?? 0, offset: geometry.offsets[index] ?? 0, index }),
     [geometry],
   );
+  const letters = useMemo(() => layout.sections.map((section) => section.letter), [layout]);
   const jump = useCallback(
     (section: number) => {
       const index = layout.sections[section]?.index;
@@ -78,16 +95,17 @@ export function ColleaguesListWidget({
       <FlatList
         ref={list}
         data={layout.rows as ColleagueListRow[]}
-        keyExtractor={(row) => row.key}
+        keyExtractor={lineKey}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        initialNumToRender={14}
-        windowSize={11}
+        initialNumToRender={INITIAL_LINES}
+        maxToRenderPerBatch={INITIAL_LINES}
+        windowSize={WINDOW_SCREENS}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: bottomInset }}
         showsVerticalScrollIndicator={false}
       />
-      <LetterIndex letters={layout.sections.map((section) => section.letter)} onLetter={jump} onActive={setTip} />
+      <LetterIndex letters={letters} onLetter={jump} onActive={setTip} />
       <LetterTip letter={tip} />
     </View>
   );

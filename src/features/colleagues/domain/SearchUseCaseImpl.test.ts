@@ -20,11 +20,12 @@ const directory = [
   new CustomerProfile({ id: 'bot', fullName: 'Printer Ivan', serviceAccount: true }),
 ];
 
-function useCase() {
+function directorySearch() {
   const contactState = new ContactState();
   contactState.setUsersList([...directory]);
   return new SearchUseCaseImpl({ contactState: () => contactState, phoneContactState: () => ({ phoneContactProfiles: [] }) });
 }
+
 
 describe('searching the colleagues', () => {
   it.each([
@@ -57,7 +58,7 @@ describe('searching the colleagues', () => {
     ['Printer', []],
   ])('%s finds %j', (query, ids) => {
     expect(
-      useCase()
+      directorySearch()
         .searchColleagueLocal(query)
         .map((p) => p.id)
         .sort(),
@@ -65,7 +66,30 @@ describe('searching the colleagues', () => {
   });
 
   it('an empty query finds everyone, in the directory order', () => {
-    expect(useCase().searchColleagueLocal('').map((p) => p.id)).toEqual(['anna', 'cached', 'ivan', 'nophone', 'multi', 'elkin', 'semyon']);
+    expect(directorySearch().searchColleagueLocal('').map((p) => p.id)).toEqual(['anna', 'cached', 'ivan', 'nophone', 'multi', 'elkin', 'semyon']);
+  });
+
+  it.each([
+    // typing on, letter by letter, across the blank and into an e-mail or a phone
+    [['i', 'iv', 'iva', 'ivan', 'ivan ', 'ivan p']],
+    [['k', 'ko', 'kodra', 'kodra.example']],
+    [['+', '+7', '+7 ', '+7 3', '+7 33']],
+    // a letter taken back, the text replaced, a capital or "ё" that prepares to what was typed
+    [['ivan', 'iva', 'iv', 'ivo']],
+    [['an', 'anna', 'wolf', 'w']],
+    [['ел', 'ЁЛ', 'Ёлк', 'ёлкин']],
+  ])('each text of %j finds what a search of that text alone finds', (texts) => {
+    const typing = directorySearch();
+    for (const text of texts) expect(typing.searchColleagueLocal(text)).toEqual(directorySearch().searchColleagueLocal(text));
+  });
+
+  it('a narrower text after the directory changed is looked for in the new directory', () => {
+    const contactState = new ContactState();
+    contactState.setUsersList([...directory]);
+    const search = new SearchUseCaseImpl({ contactState: () => contactState, phoneContactState: () => ({ phoneContactProfiles: [] }) });
+    expect(search.searchColleagueLocal('iv').map((p) => p.id)).toEqual(['anna', 'ivan']);
+    contactState.setUsersList([...directory, colleague('ivo', 'Ivo', 'Bern')]);
+    expect(search.searchColleagueLocal('ivo').map((p) => p.id)).toEqual(['ivo']);
   });
 
   it.each([

@@ -77,9 +77,20 @@ export const ProfileSearchHelper = {
 
   /** The profiles found by name, else by the other ways asked, in list order; the query is prepared once. */
   foundProfiles<P extends SearchableProfile>(profiles: readonly P[], query: string, ways: ProfileSearchWays): P[] {
-    const prepared = SearchHelper.prepareStringToSearch(query);
-    return profiles.filter(
-      (profile) => byName(profile, prepared) || (ways.email && byEmail(profile, prepared)) || (ways.phone && byPhone(profile, prepared)),
-    );
+    return ProfileSearchHelper.foundByPrepared(profiles, SearchHelper.prepareStringToSearch(query), ways);
+  },
+
+  /** As `foundProfiles`, for a query already prepared by `SearchHelper`. */
+  foundByPrepared<P extends SearchableProfile>(profiles: readonly P[], prepared: string, ways: ProfileSearchWays): P[] {
+    // Each profile's texts are looked up once for all the ways.
+    return profiles.filter((profile) => {
+      const texts = preparedOf(profile);
+      return (
+        texts.nameLastname.includes(prepared) ||
+        texts.lastnameName.includes(prepared) ||
+        (ways.email && texts.email.includes(prepared)) ||
+        (ways.phone && (texts.phones?.some((phone) => phone.includes(prepared)) ?? false))
+      );
+    });
   },
 } as const;
