@@ -27,7 +27,7 @@ import {
 import { ManualChatFrames, ManualChatIdle } from '../testing/ManualChatFrames';
 import { ManualChatTimers } from '../testing/ManualChatTimers';
 import { BURST_GAP_MS, newChatSession } from './ChatSession';
-import { CACHED_MESSAGES_PER_SLICE, ChatState } from './ChatState';
+import { CACHED_MESSAGES_PER_SLICE, ChatState, READ_MARKS_PER_SLICE } from './ChatState';
 
 describe('ChatSession: opening', () => {
   it('asks for the account, the rooms and the operators, then one page and one operator list per room', async () => {
@@ -567,6 +567,22 @@ describe('ChatSession: a burst of messages, merged once a frame', () => {
       context.frames.draw();
       await act(context);
       expect(await ids(context)).toEqual(expected);
+      expect(context.idle.pending).toBe(0);
+    });
+
+    it('marks the messages arriving in the open chat read when the page has time, every one, in order, in slices', async () => {
+      const context = await idling();
+      context.state.selectChat(personal);
+      const before = context.socket.sent.length;
+      const marked = () => context.socket.sent.slice(before).flatMap((m) => (m.body.case === 'markMessageAsRead' ? [m.body.value.messageId] : []));
+      const mine = burst(100, READ_MARKS_PER_SLICE + 20, 10n);
+      for (const message of mine) context.socket.deliver(serverMessage.message(message));
+      context.frames.draw();
+      expect(marked()).toEqual([]);
+      context.idle.pass();
+      expect(marked()).toHaveLength(READ_MARKS_PER_SLICE);
+      context.idle.pass();
+      expect(marked()).toEqual(mine.map((m) => m.id));
       expect(context.idle.pending).toBe(0);
     });
 

@@ -38,9 +38,10 @@ export interface ChatStateDependencies {
   /** The timers of the wait for the chat list and of a chat's creation; tests move them by hand. */
   timers?: ChatTimers;
   /**
-   * When merged messages are written to the cache: with idle time, in slices of
-   * `CACHED_MESSAGES_PER_SLICE` when the page has time (a message changed again meanwhile is
-   * written once); without, at once.
+   * When merged messages are written to the cache and the messages arriving in the open chat
+   * are marked read: with idle time, in slices (`CACHED_MESSAGES_PER_SLICE` messages,
+   * `READ_MARKS_PER_SLICE` marks) when the page has time, a message changed again meanwhile
+   * written once; without, at once.
    */
   idle?: ChatIdle;
   log?: Pick<Logger, 'error' | 'info'>;
@@ -66,6 +67,8 @@ export const CHAT_CREATION_TIMEOUT_MS = 10_000;
 
 /** The most merged messages one deferred cache write holds. */
 export const CACHED_MESSAGES_PER_SLICE = 250;
+/** The most read marks sent in one idle time. */
+export const READ_MARKS_PER_SLICE = 100;
 
 /** The chat being made to be opened: none, under way (a spinner), or failed (a message with a retry). */
 export type ChatCreationStatus = 'none' | 'creating' | 'failed';
@@ -123,6 +126,9 @@ export class ChatState {
   /** Merged messages not yet written to the cache (with idle time), the latest model of each id. */
   private readonly unsavedMessages = new Map<bigint, MessageModel>();
   private cancelSlice: (() => void) | undefined = undefined;
+  /** Messages of others in the open chat to be marked read (with idle time), oldest first. */
+  private readonly toMark: bigint[] = [];
+  private cancelMarks: (() => void) | undefined = undefined;
   private _session: ChatSession | undefined = undefined;
 
   private readonly messages = new ChatMessageIndex((message) => this.isUnreadFromOthers(message));
@@ -329,6 +335,9 @@ export class ChatState {
     this.cancelSlice?.();
     this.cancelSlice = undefined;
     this.unsavedMessages.clear();
+    this.cancelMarks?.();
+    this.cancelMarks = undefined;
+    this.toMark.length = 0;
   }
 
   /** Settles once no cache write is under way (the merged messages not yet written are written first). */
@@ -443,7 +452,27 @@ export class ChatState {
     }
     this.saveMessages(changed);
     this._setUnreadChats();
-    for (const id of toRead) void this.session.setMessageAsRead(id);
+    this.markRead(toRead);
+  }
+
+  /** Marks messages read: at once, or (with idle time) a slice of them each time the page has time. */
+  private markRead(ids: readonly bigint[]): void {
+    const idle = this.deps.idle;
+    if (!idle) {
+      for (const id of ids) void this.session.setMessageAsRead(id);
+      return;
+    }
+    this.toMark.push(...ids);
+    if (this.toMark.length === 0) return;
+    this.cancelMarks ??= idle.whenIdle(() => {
+      this.cancelMarks = undefined;
+      if (this.signedOut) {
+        this.toMark.length = 0;
+        return;
+      }
+      for (const id of this.toMark.splice(0, READ_MARKS_PER_SLICE)) void this.session.setMessageAsRead(id);
+      this.markRead([]);
+    });
   }
 
   private announce(first: Message): void {
