@@ -66,9 +66,9 @@ const WAIT_STEPS_INITIALISED = 50;
 export const CHAT_CREATION_TIMEOUT_MS = 10_000;
 
 /** The most merged messages one deferred cache write holds. */
-export const CACHED_MESSAGES_PER_SLICE = 250;
+export const CACHED_MESSAGES_PER_SLICE = 100;
 /** The most read marks sent in one idle time. */
-export const READ_MARKS_PER_SLICE = 100;
+export const READ_MARKS_PER_SLICE = 50;
 
 /** The chat being made to be opened: none, under way (a spinner), or failed (a message with a retry). */
 export type ChatCreationStatus = 'none' | 'creating' | 'failed';
