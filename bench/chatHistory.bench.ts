@@ -12,6 +12,9 @@
  *
  *   node e2e/run.mjs messenger        (builds dist-e2e/, the measurement build, once)
  *   npx tsx bench/chatHistory.bench.ts
+ *
+ * With HISTORY_TRACE=<file> it keeps a trace of the page while the long conversation is scrolled
+ * (DevTools' Performance panel opens it).
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
@@ -28,6 +31,7 @@ const SHORT_HISTORY = 30;
 const SCROLL_MS = 4000;
 /** Pixels scrolled per frame while scrolling up. */
 const STEP = 40;
+const TRACE_FILE = process.env.HISTORY_TRACE;
 
 async function startServer(): Promise<{ server: DevServer; origin: string }> {
   const server = await createDevServer({ staticDir: e2eBundle, log: () => undefined });
@@ -145,7 +149,10 @@ async function conversation(browser: Browser, messages: number): Promise<Figures
     await row.click();
     await page.waitForFunction((text) => [...document.querySelectorAll('[data-testid="chatHistory"] [data-testid^="bubble_m"]')].some((b) => b.textContent?.includes(text)), newest, { timeout: 60_000 });
     const shownMs = Date.now() - start;
+    const tracing = TRACE_FILE !== undefined && messages === MESSAGES;
+    if (tracing) await browser.startTracing(page, { path: TRACE_FILE, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'] });
     const scroll = await scrollUp(page, '[data-testid="chatHistory"] [data-testid^="bubble_m"]', 1);
+    if (tracing) await browser.stopTracing();
     const rows = await page.evaluate(() => document.querySelectorAll('[data-testid="chatHistory"] [data-testid^="bubble_m"]').length);
     const heap = await heapMb(cdp);
     return { shownMs, scroll, rows, heap };

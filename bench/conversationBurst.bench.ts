@@ -48,6 +48,8 @@ interface Figures {
   frames: number;
   announcements: number;
   batches: number;
+  /** The history's bubbles in the page once the burst is in. */
+  bubbles: number;
 }
 
 /**
@@ -118,6 +120,7 @@ async function burstFigures(page: Page, where: Where): Promise<Figures> {
       frames: frames.length,
       announcements: w.__chatStats.announcements - burst.announcements,
       batches: w.__chatStats.batches - burst.batches,
+      bubbles: document.querySelectorAll('[data-testid="chatHistory"] [data-testid^="bubble_m"]').length,
     };
   }, where);
 }
@@ -196,7 +199,7 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}×`;
 
 function describe(name: string, f: Figures): string {
-  return `${name}: ${BURST} messages ${ms(f.doneMs)} (held in the store after ${ms(f.heldMs)}); ${f.frames} frames, median ${ms(f.medianFrame)}, worst ${ms(f.worstFrame)}, longest task ${ms(f.longestTask)}; ${f.batches} batches merged, ${f.announcements} snack(s) announced`;
+  return `${name}: ${BURST} messages ${ms(f.doneMs)} (held in the store after ${ms(f.heldMs)}); ${f.frames} frames, median ${ms(f.medianFrame)}, worst ${ms(f.worstFrame)}, longest task ${ms(f.longestTask)}; ${f.batches} batches merged, ${f.announcements} snack(s) announced${f.bubbles > 0 ? `, ${f.bubbles} bubbles in the page` : ''}`;
 }
 
 async function main(): Promise<void> {

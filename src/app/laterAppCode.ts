@@ -1,5 +1,6 @@
 import { WebSocketClient } from '@/features/messenger/api/WebSocketClient';
 import type { ChatSocketClient } from '@/features/messenger/domain/ChatSocketClient';
+import { runtimeChatIdle } from '@/features/messenger/domain/ChatFrames';
 import { ChatSessionFactoryToken } from '@/features/messenger/domain/messengerTokens';
 import { ChatState } from '@/features/messenger/state/ChatState';
 import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
@@ -29,6 +30,7 @@ export const laterStoreFactories: LaterStoreFactories = {
       chatUseCase: () => deps.chatUseCase(),
       currentProfile: () => app.profileState.customerProfile,
       colleagues: () => app.contactState.fullUserList,
+      idle: runtimeChatIdle(),
     });
   },
 };

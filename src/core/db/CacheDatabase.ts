@@ -21,6 +21,26 @@ export interface OpenedCacheDatabase<S extends Record<string, unknown>> {
   changed(): void;
   /** Where records too large for the database's saving are kept beside it; none where the database holds them well. */
   largeRecords?: LargeRecordStore;
+  /** The driver's own prepared statements, where the database offers them (see `PreparedStatements`). */
+  statements?: PreparedStatements;
+}
+
+/** A value bound to a statement of the driver: what a column's driver mapping makes. */
+export type DriverValue = string | number | bigint | Uint8Array | null;
+
+/** A statement of the database's own driver: prepared once, run for many rows. */
+export interface PreparedStatement {
+  run(values: readonly DriverValue[]): void;
+  free(): void;
+}
+
+/**
+ * The database's driver below drizzle, on the same connection (so inside a write transaction a
+ * statement is part of it): one statement run for each of many rows costs a fraction of what
+ * building each row's SQL through drizzle does.
+ */
+export interface PreparedStatements {
+  prepare(sql: string): PreparedStatement;
 }
 
 /**

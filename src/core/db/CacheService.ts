@@ -1,4 +1,4 @@
-import type { CacheDatabase, CacheSchema, CacheTransaction, LargeRecordStore } from './CacheDatabase';
+import type { CacheDatabase, CacheSchema, CacheTransaction, LargeRecordStore, PreparedStatements } from './CacheDatabase';
 
 /**
  * The object database service: opens the database once at start-up, hands the local
@@ -21,6 +21,11 @@ export interface CacheService<S extends Record<string, unknown> = CacheSchema> {
    * database holds them well itself, or while unopened. Emptied with the database.
    */
   readonly largeRecords?: LargeRecordStore;
+  /**
+   * The open database's driver statements (on its connection, so usable inside `write`); none
+   * where the driver offers none, or while unopened. See `putAll`.
+   */
+  readonly statements?: PreparedStatements;
   /**
    * Empties every collection in one write transaction, and the large records. Never throws: answers false (logged) when
    * nothing was cleared, so that a caller that must know (the schema version check) can tell.

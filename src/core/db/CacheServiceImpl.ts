@@ -1,7 +1,7 @@
 import { is } from 'drizzle-orm';
 import { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { logger, type Logger } from '@/core/utils/logger';
-import type { CacheDatabase, CacheSchema, CacheTransaction, LargeRecordStore, OpenCacheDatabaseOptions, OpenedCacheDatabase } from './CacheDatabase';
+import type { CacheDatabase, CacheSchema, CacheTransaction, LargeRecordStore, OpenCacheDatabaseOptions, OpenedCacheDatabase, PreparedStatements } from './CacheDatabase';
 import type { CacheService } from './CacheService';
 import { migrateBundle, type MigrationBundle } from './migrateBundle';
 import { openCacheDatabase } from './openCacheDatabase';
@@ -91,6 +91,10 @@ export class CacheServiceImpl<S extends Record<string, unknown> = CacheSchema> i
 
   get largeRecords(): LargeRecordStore | undefined {
     return this.opened?.largeRecords;
+  }
+
+  get statements(): PreparedStatements | undefined {
+    return this.opened?.statements;
   }
 
   async clearAllCache(): Promise<boolean> {

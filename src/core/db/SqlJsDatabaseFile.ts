@@ -1,7 +1,7 @@
 import { drizzle } from 'drizzle-orm/sql-js';
-import type { Database, SqlJsStatic } from 'sql.js';
+import type { BindParams, Database, SqlJsStatic } from 'sql.js';
 import { logger, type Logger } from '@/core/utils/logger';
-import type { OpenedCacheDatabase } from './CacheDatabase';
+import type { OpenedCacheDatabase, PreparedStatements } from './CacheDatabase';
 
 /** Where the browser build keeps the database's bytes between visits. */
 export interface DatabaseBytesStore {
@@ -44,6 +44,7 @@ export interface SqlJsDatabaseFileOptions {
  */
 export class SqlJsDatabaseFile<S extends Record<string, unknown>> implements OpenedCacheDatabase<S> {
   readonly db: OpenedCacheDatabase<S>['db'];
+  readonly statements: PreparedStatements;
   private pending: unknown;
   /** The latest moment's timer of the unsaved writes, set by the first of them. */
   private deadline: unknown;
@@ -59,8 +60,18 @@ export class SqlJsDatabaseFile<S extends Record<string, unknown>> implements Ope
     private readonly log: Pick<Logger, 'error'>,
   ) {
     this.db = drizzle(client, { schema });
-    // Rows changed by anyone (also by repositories writing on their own) schedule a save.
-    client.updateHook?.(() => this.changed());
+    this.statements = {
+      prepare: (sql) => {
+        const statement = client.prepare(sql);
+        return { run: (values) => void statement.run(values as BindParams), free: () => void statement.free() };
+      },
+    };
+    // Rows changed by anyone (also by repositories writing on their own) schedule a save. The
+    // hook runs for every row: a save already scheduled is not moved on by each of them (the
+    // writes through the service move it on once per transaction).
+    client.updateHook?.(() => {
+      if (this.pending === undefined) this.changed();
+    });
   }
 
   static async open<S extends Record<string, unknown>>(

@@ -11,5 +11,14 @@ export async function openCacheDatabase<S extends Record<string, unknown>>(
   options: OpenCacheDatabaseOptions = {},
 ): Promise<OpenedCacheDatabase<S>> {
   const client = new Database(options.fileName ?? ':memory:');
-  return { db: drizzle({ client, schema }), changed: () => {} };
+  return {
+    db: drizzle({ client, schema }),
+    changed: () => {},
+    statements: {
+      prepare: (sql) => {
+        const statement = client.prepare(sql);
+        return { run: (values) => void statement.run(...values), free: () => undefined };
+      },
+    },
+  };
 }

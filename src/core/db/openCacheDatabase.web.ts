@@ -22,5 +22,5 @@ export async function openCacheDatabase<S extends Record<string, unknown>>(
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') flush();
   });
-  return { db: file.db, changed: () => file.changed(), largeRecords: new IndexedDbStore(`large-records/${fileName}`, 'records') };
+  return { db: file.db, changed: () => file.changed(), statements: file.statements, largeRecords: new IndexedDbStore(`large-records/${fileName}`, 'records') };
 }

@@ -10,10 +10,7 @@ import { LocalChatModel } from './LocalChatModel';
 import { LocalMessageModel } from './LocalMessageModel';
 import { LocalOperatorModel } from './LocalOperatorModel';
 
-/** Rows per insert statement, well below SQLite's limit of bound values. */
-const QUOTES_PER_STATEMENT = 1000;
-
-type ChatCache = Pick<CacheService, 'database' | 'write'>;
+type ChatCache = Pick<CacheService, 'database' | 'write' | 'statements'>;
 
 /**
  * The chat cache in the object database. Records are put by their unique key (message, chat and
@@ -77,26 +74,21 @@ export class LocalChatRepositoryImpl implements LocalChatRepository {
       const row = LocalMessageModel.fromEntity(replied).toRow();
       if (!ownIds.has(row.messageId) && !quoted.has(row.messageId)) quoted.set(row.messageId, row);
     }
+    const statements = this.cache.statements;
     this.write('save chat messages', (tx) => {
-      const quotes = [...quoted.values()];
-      for (let start = 0; start < quotes.length; start += QUOTES_PER_STATEMENT) {
-        tx.insert(localMessages)
-          .values(quotes.slice(start, start + QUOTES_PER_STATEMENT))
-          .onConflictDoNothing({ target: localMessages.messageId })
-          .run();
-      }
-      putAll(tx, localMessages, localMessages.messageId, own);
+      putAll(tx, localMessages, localMessages.messageId, [...quoted.values()], { statements, keepStored: true });
+      putAll(tx, localMessages, localMessages.messageId, own, { statements });
     });
   }
 
   async saveChat(chats: readonly Chat[]): Promise<void> {
     const rows = chats.map((chat) => LocalChatModel.fromEntity(chat).toRow());
-    this.write('save chats', (tx) => putAll(tx, localChats, localChats.chatId, rows));
+    this.write('save chats', (tx) => putAll(tx, localChats, localChats.chatId, rows, { statements: this.cache.statements }));
   }
 
   async saveOperators(operators: readonly Operator[]): Promise<void> {
     const rows = operators.map((operator) => LocalOperatorModel.fromEntity(operator).toRow());
-    this.write('save chat operators', (tx) => putAll(tx, localOperators, localOperators.operatorId, rows));
+    this.write('save chat operators', (tx) => putAll(tx, localOperators, localOperators.operatorId, rows, { statements: this.cache.statements }));
   }
 
   async deleteChat(chatId: bigint): Promise<void> {

@@ -37,3 +37,32 @@ export function animationChatFrames(): ChatFrames {
     },
   };
 }
+
+/** When the chat does work that can wait (its cache writes): in the page's idle time, after the frames. */
+export interface ChatIdle {
+  /** Runs `run` once when the runtime is idle, at the latest after `LATEST_IDLE_MS`; the answer cancels it. */
+  whenIdle(run: () => void): () => void;
+}
+
+/** Where the runtime is never idle (a burst that goes on) the idle work waits no longer than this. */
+export const LATEST_IDLE_MS = 250;
+
+/** The runtime's idle callbacks; a short timer without them. */
+export function runtimeChatIdle(): ChatIdle {
+  const g = globalThis as {
+    requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  const request = g.requestIdleCallback;
+  const cancel = g.cancelIdleCallback;
+  return {
+    whenIdle(run) {
+      if (typeof request === 'function' && typeof cancel === 'function') {
+        const id = request.call(globalThis, run, { timeout: LATEST_IDLE_MS });
+        return () => cancel.call(globalThis, id);
+      }
+      const timer = setTimeout(run, 16);
+      return () => clearTimeout(timer);
+    },
+  };
+}

@@ -9,6 +9,7 @@ import {
   ANNA,
   BORIS,
   colleagues,
+  type Context,
   counters,
   flush,
   group,
@@ -23,10 +24,10 @@ import {
   start,
   startPages,
 } from '../testing/chatStoreContext';
-import { ManualChatFrames } from '../testing/ManualChatFrames';
+import { ManualChatFrames, ManualChatIdle } from '../testing/ManualChatFrames';
 import { ManualChatTimers } from '../testing/ManualChatTimers';
 import { BURST_GAP_MS, newChatSession } from './ChatSession';
-import { ChatState } from './ChatState';
+import { CACHED_MESSAGES_PER_SLICE, ChatState, READ_MARKS_PER_SLICE } from './ChatState';
 
 describe('ChatSession: opening', () => {
   it('asks for the account, the rooms and the operators, then one page and one operator list per room', async () => {
@@ -507,5 +508,93 @@ describe('ChatSession: a burst of messages, merged once a frame', () => {
     const marked = context.socket.sent.slice(before).flatMap((m) => (m.body.case === 'markMessageAsRead' ? [m.body.value.messageId] : []));
     expect(marked).toEqual(mine.map((m) => m.id));
     expect(context.announced.map(([chat, message]) => [chat.id, message.id])).toEqual([[20n, 300n]]);
+  });
+
+  describe('with idle time, the cache', () => {
+    async function idling() {
+      const frames = new ManualChatFrames();
+      const idle = new ManualChatIdle();
+      const context = await setUp({ frames, idle });
+      await start(context, startPages());
+      idle.pass();
+      return { ...context, frames, idle };
+    }
+    const cachedIds = async (context: Context, chatId: bigint) =>
+      (await context.local.getMessages()).filter((m) => m.toChatId === chatId).map((m) => [m.id, m.unread]);
+
+    it('takes a burst only when the page has time, in slices, each message once with its latest state', async () => {
+      const context = await idling();
+      const save = jest.spyOn(context.local, 'saveMessages');
+      const messages = burst(100, CACHED_MESSAGES_PER_SLICE + 50, 20n);
+      for (const message of messages.slice(0, 100)) context.socket.deliver(serverMessage.message(message));
+      context.frames.draw();
+      for (const message of messages.slice(100)) context.socket.deliver(serverMessage.message(message));
+      // The first message is read meanwhile: the server sends it again.
+      context.socket.deliver(serverMessage.message({ ...messages[0], unread: false }));
+      context.frames.draw();
+      expect(save).not.toHaveBeenCalled();
+      expect(context.state.messageList).toHaveLength(5 + messages.length);
+
+      context.idle.pass();
+      expect(save.mock.calls.map(([slice]) => slice.length)).toEqual([CACHED_MESSAGES_PER_SLICE]);
+      context.idle.pass();
+      expect(save.mock.calls.map(([slice]) => slice.length)).toEqual([CACHED_MESSAGES_PER_SLICE, 50]);
+      expect(context.idle.pending).toBe(0);
+      const cached = await cachedIds(context, 20n);
+      expect(cached).toHaveLength(2 + messages.length);
+      expect(cached.find(([id]) => id === 100n)).toEqual([100n, false]);
+    });
+
+    it.each<[string, (context: Context) => Promise<unknown>, (context: Context) => Promise<bigint[]>, bigint[]]>([
+      [
+        'a room left meanwhile keeps none of its messages',
+        async (context) => {
+          context.socket.deliver(serverMessage.chat(roomOf(20n, [[ANNA, '200'], [BORIS, '300']], 'Design team')));
+          await flush();
+        },
+        async (context) => (await context.local.getMessages()).filter((m) => m.toChatId === 20n).map((m) => m.id),
+        [],
+      ],
+      [
+        'a read of the cache finds them',
+        (context) => context.state.loadLocalChats(),
+        async (context) => context.state.messageList.filter((m) => m.toChatId === 20n).map((m) => m.id),
+        [3n, 4n, 100n, 101n, 102n],
+      ],
+    ])('writes what it has not written before any other cache write or read: %s', async (_case, act, ids, expected) => {
+      const context = await idling();
+      for (const message of burst(100, 3, 20n)) context.socket.deliver(serverMessage.message(message));
+      context.frames.draw();
+      await act(context);
+      expect(await ids(context)).toEqual(expected);
+      expect(context.idle.pending).toBe(0);
+    });
+
+    it('marks the messages arriving in the open chat read when the page has time, every one, in order, in slices', async () => {
+      const context = await idling();
+      context.state.selectChat(personal);
+      const before = context.socket.sent.length;
+      const marked = () => context.socket.sent.slice(before).flatMap((m) => (m.body.case === 'markMessageAsRead' ? [m.body.value.messageId] : []));
+      const mine = burst(100, READ_MARKS_PER_SLICE + 20, 10n);
+      for (const message of mine) context.socket.deliver(serverMessage.message(message));
+      context.frames.draw();
+      expect(marked()).toEqual([]);
+      context.idle.pass();
+      expect(marked()).toHaveLength(READ_MARKS_PER_SLICE);
+      context.idle.pass();
+      expect(marked()).toEqual(mine.map((m) => m.id));
+      expect(context.idle.pending).toBe(0);
+    });
+
+    it('writes nothing more after sign-out', async () => {
+      const context = await idling();
+      const save = jest.spyOn(context.local, 'saveMessages');
+      for (const message of burst(100, 3, 20n)) context.socket.deliver(serverMessage.message(message));
+      context.frames.draw();
+      await context.session.closeForSignOut();
+      context.idle.pass();
+      expect(save).not.toHaveBeenCalled();
+      expect(await cachedIds(context, 20n)).toHaveLength(2);
+    });
   });
 });

@@ -13,6 +13,7 @@ import {
 } from '../domain/chatProto';
 import { addOperatorRoomRequest, addToChatRequest, leaveChatRequest, setOperatorRoomAvatarRequest } from '../domain/chatRequests';
 import { isShownRoom, operatorRoomOf, P2P_ROOM_NAME } from '../domain/chatRooms';
+import type { ChatIdle } from '../domain/ChatFrames';
 import { type ChatTimers, systemChatTimers } from '../domain/ChatTimers';
 import type { ChatUseCase } from '../domain/ChatUseCase';
 import { MessageModel } from '../domain/MessageModel';
@@ -36,6 +37,13 @@ export interface ChatStateDependencies {
   wait?(milliseconds: number): Promise<void>;
   /** The timers of the wait for the chat list and of a chat's creation; tests move them by hand. */
   timers?: ChatTimers;
+  /**
+   * When merged messages are written to the cache and the messages arriving in the open chat
+   * are marked read: with idle time, in slices (`CACHED_MESSAGES_PER_SLICE` messages,
+   * `READ_MARKS_PER_SLICE` marks) when the page has time, a message changed again meanwhile
+   * written once; without, at once.
+   */
+  idle?: ChatIdle;
   log?: Pick<Logger, 'error' | 'info'>;
 }
 
@@ -56,6 +64,11 @@ const WAIT_STEPS_NOT_INITIALISED = 10;
 const WAIT_STEPS_INITIALISED = 50;
 /** A chat asked for and opened here that the server has not reported with its members by then has failed. */
 export const CHAT_CREATION_TIMEOUT_MS = 10_000;
+
+/** The most merged messages one deferred cache write holds. */
+export const CACHED_MESSAGES_PER_SLICE = 100;
+/** The most read marks sent in one idle time. */
+export const READ_MARKS_PER_SLICE = 50;
 
 /** The chat being made to be opened: none, under way (a spinner), or failed (a message with a retry). */
 export type ChatCreationStatus = 'none' | 'creating' | 'failed';
@@ -110,6 +123,12 @@ export class ChatState {
   private readonly cacheWrites = new Set<Promise<void>>();
   /** Closed for a sign-out: no cache write is started any more. */
   private signedOut = false;
+  /** Merged messages not yet written to the cache (with idle time), the latest model of each id. */
+  private readonly unsavedMessages = new Map<bigint, MessageModel>();
+  private cancelSlice: (() => void) | undefined = undefined;
+  /** Messages of others in the open chat to be marked read (with idle time), oldest first. */
+  private readonly toMark: bigint[] = [];
+  private cancelMarks: (() => void) | undefined = undefined;
   private _session: ChatSession | undefined = undefined;
 
   private readonly messages = new ChatMessageIndex((message) => this.isUnreadFromOthers(message));
@@ -313,10 +332,17 @@ export class ChatState {
   /** No cache write is started any more (a sign-out). */
   stopCacheWrites(): void {
     this.signedOut = true;
+    this.cancelSlice?.();
+    this.cancelSlice = undefined;
+    this.unsavedMessages.clear();
+    this.cancelMarks?.();
+    this.cancelMarks = undefined;
+    this.toMark.length = 0;
   }
 
-  /** Settles once no cache write is under way. */
+  /** Settles once no cache write is under way (the merged messages not yet written are written first). */
   async cacheWritesSettled(): Promise<void> {
+    this.writeUnsavedMessages();
     while (this.cacheWrites.size > 0) await Promise.allSettled([...this.cacheWrites]);
   }
 
@@ -333,6 +359,7 @@ export class ChatState {
   /** Shows the cached operators, rooms and messages. */
   async loadLocalChats(): Promise<void> {
     try {
+      this.writeUnsavedMessages();
       const useCase = this.deps.chatUseCase();
       const [operators, chats, messages] = await Promise.all([useCase.getOperators(), useCase.getChats(), useCase.getMessages()]);
       this.publishCache(operators, chats, messages);
@@ -423,9 +450,29 @@ export class ChatState {
       changed = [...received.values()].map(toModel);
       for (const model of changed) this.messages.put(model);
     }
-    this.cacheWrite('save messages', (useCase) => useCase.saveMessages(changed));
+    this.saveMessages(changed);
     this._setUnreadChats();
-    for (const id of toRead) void this.session.setMessageAsRead(id);
+    this.markRead(toRead);
+  }
+
+  /** Marks messages read: at once, or (with idle time) a slice of them each time the page has time. */
+  private markRead(ids: readonly bigint[]): void {
+    const idle = this.deps.idle;
+    if (!idle) {
+      for (const id of ids) void this.session.setMessageAsRead(id);
+      return;
+    }
+    this.toMark.push(...ids);
+    if (this.toMark.length === 0) return;
+    this.cancelMarks ??= idle.whenIdle(() => {
+      this.cancelMarks = undefined;
+      if (this.signedOut) {
+        this.toMark.length = 0;
+        return;
+      }
+      for (const id of this.toMark.splice(0, READ_MARKS_PER_SLICE)) void this.session.setMessageAsRead(id);
+      this.markRead([]);
+    });
   }
 
   private announce(first: Message): void {
@@ -581,7 +628,54 @@ export class ChatState {
     this._operatorStatusesMap.set(status.operatorId, status.status);
   }
 
+  /** Writes merged messages to the cache: at once, or (with idle time) in slices, each id once with its latest model. */
+  private saveMessages(models: readonly MessageModel[]): void {
+    const idle = this.deps.idle;
+    if (!idle) {
+      this.cacheWrite('save messages', (useCase) => useCase.saveMessages(models));
+      return;
+    }
+    if (this.signedOut) return;
+    for (const model of models) {
+      this.unsavedMessages.delete(model.id);
+      this.unsavedMessages.set(model.id, model);
+    }
+    this.scheduleSlice(idle);
+  }
+
+  private scheduleSlice(idle: ChatIdle): void {
+    if (this.unsavedMessages.size === 0) return;
+    this.cancelSlice ??= idle.whenIdle(() => {
+      this.cancelSlice = undefined;
+      this.writeMessageSlice(CACHED_MESSAGES_PER_SLICE);
+    });
+  }
+
+  /** Writes up to `count` of the merged messages not yet written, and leaves the rest for the next idle time. */
+  private writeMessageSlice(count: number): void {
+    const slice: MessageModel[] = [];
+    for (const [id, model] of this.unsavedMessages) {
+      if (slice.length >= count) break;
+      slice.push(model);
+      this.unsavedMessages.delete(id);
+    }
+    if (slice.length > 0) this.writeNow('save messages', (useCase) => useCase.saveMessages(slice));
+    if (this.deps.idle) this.scheduleSlice(this.deps.idle);
+  }
+
+  /** The merged messages not yet written are written now, before any other cache write or read. */
+  private writeUnsavedMessages(): void {
+    this.cancelSlice?.();
+    this.cancelSlice = undefined;
+    if (this.unsavedMessages.size > 0) this.writeMessageSlice(this.unsavedMessages.size);
+  }
+
   private cacheWrite(what: string, write: (useCase: ChatUseCase) => Promise<void>): void {
+    this.writeUnsavedMessages();
+    this.writeNow(what, write);
+  }
+
+  private writeNow(what: string, write: (useCase: ChatUseCase) => Promise<void>): void {
     if (this.signedOut) return;
     let started: Promise<void>;
     try {

@@ -16,7 +16,7 @@ import { memoryAttachments } from './chatFakes';
 import { newChatSession, type ChatSession } from '../state/ChatSession';
 import { ChatState } from '../state/ChatState';
 import { FakeChatSocket, messageOf, operatorOf, roomOf, serverMessage } from './chatFixtures';
-import type { ChatFrames } from '../domain/ChatFrames';
+import type { ChatFrames, ChatIdle } from '../domain/ChatFrames';
 import { ManualChatTimers } from './ManualChatTimers';
 
 // The chat store and its session over a fake socket and a real cache, with the rooms and people
@@ -49,8 +49,11 @@ export const group = roomOf(
 );
 export const lonely = roomOf(30n, [[ME, '100']], 'Just me');
 
-/** A store over a fake socket and a real cache (a new one, or the given one); with frames, messages are merged per frame. */
-export async function setUp(options: { local?: LocalChatRepositoryImpl; frames?: ChatFrames } = {}) {
+/**
+ * A store over a fake socket and a real cache (a new one, or the given one); with frames, messages
+ * are merged per frame; with idle time, merged messages are cached when it comes.
+ */
+export async function setUp(options: { local?: LocalChatRepositoryImpl; frames?: ChatFrames; idle?: ChatIdle } = {}) {
   const socket = new FakeChatSocket();
   let local = options.local;
   if (!local) {
@@ -77,6 +80,7 @@ export async function setUp(options: { local?: LocalChatRepositoryImpl; frames?:
       waits += 1;
     },
     timers,
+    idle: options.idle,
     log: memoryLogger().logger,
   });
   const announced: [Chat, Message][] = [];

@@ -21,6 +21,10 @@ import type { ChatMediaFiles } from './ChatMediaFiles';
 import { ChatScreenLogic } from './ChatScreenLogic';
 
 const MEDIA_SIDE = 232;
+/** The screens' height of rows the history keeps drawn, the one shown included. */
+const HISTORY_WINDOW_SCREENS = 5;
+/** The most rows the history adds in one drawing while it scrolls. */
+const HISTORY_ROWS_PER_BATCH = 5;
 
 interface Parts {
   logic: ChatScreenLogic;
@@ -312,6 +316,11 @@ const History = observer(function History({ logic, services, files }: Parts) {
       keyboardShouldPersistTaps="handled"
       testID={MessengerTestKeys.chatHistory}
       renderItem={renderItem}
+      // Two screens of rows on either side of the one shown: a burst of messages mounts no more
+      // rows than that in a frame, and a long history keeps no more in the page. Rows coming into
+      // that window while it scrolls are drawn a few at a time.
+      windowSize={HISTORY_WINDOW_SCREENS}
+      maxToRenderPerBatch={HISTORY_ROWS_PER_BATCH}
     />
   );
 });
