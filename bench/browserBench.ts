@@ -4,7 +4,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { createDevServer, type DevServerOptions } from '../devserver/src/app';
 import { findChromium, type Harness } from '../e2e/harness';
@@ -66,6 +66,27 @@ export async function framesDuring(page: Page, run: () => Promise<void>): Promis
   const sorted = [...frames].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? 0;
   return { median: at(0.5), p95: at(0.95), longestTask: Math.max(0, ...tasks), frames: frames.length };
+}
+
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y, id: 0 }] });
+}
+
+/**
+ * Fast upward finger flicks over the middle of the screen (500 points in about 80 ms, through
+ * Chromium's own touch input, so that the browser turns each into a glide as it would a finger's),
+ * each left to its momentum for 700 ms.
+ */
+export async function flingUp(page: Page, cdp: CDPSession, flings: number): Promise<void> {
+  for (let i = 0; i < flings; i += 1) {
+    await touch(cdp, 'touchStart', 680);
+    for (let step = 1; step <= 8; step += 1) {
+      await touch(cdp, 'touchMove', 680 - step * 62);
+      await page.waitForTimeout(10);
+    }
+    await touch(cdp, 'touchEnd');
+    await page.waitForTimeout(700);
+  }
 }
 
 /**

@@ -21,7 +21,7 @@ import { DemoAccounts } from '../devserver/src/demo/company';
 import { resizeDemoDirectory } from '../devserver/src/demo/directory';
 import { tokenTableOf } from '../devserver/src/tokens';
 import { waitUntilStored } from '../e2e/harness';
-import { launchBenchBrowser, requireE2eBundle, framesDuring, e2eBundle } from './browserBench';
+import { launchBenchBrowser, requireE2eBundle, framesDuring, e2eBundle, flingUp } from './browserBench';
 import { waitForSavedDatabase } from './returningUser';
 
 const PEOPLE = 5000;
@@ -33,23 +33,6 @@ async function phone(browser: Browser): Promise<{ page: Page; cdp: CDPSession; c
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return { page, cdp, close: () => context.close() };
-}
-
-async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y, id: 0 }] });
-}
-
-/** Fast upward finger flicks over the list (500 points in about 80 ms), each left to its momentum. */
-async function fling(page: Page, cdp: CDPSession): Promise<void> {
-  for (let i = 0; i < FLINGS; i += 1) {
-    await touch(cdp, 'touchStart', 680);
-    for (let step = 1; step <= 8; step += 1) {
-      await touch(cdp, 'touchMove', 680 - step * 62);
-      await page.waitForTimeout(10);
-    }
-    await touch(cdp, 'touchEnd');
-    await page.waitForTimeout(700);
-  }
 }
 
 /** Milliseconds from the navigation's start to the moment the selector first matches, read in the page. */
@@ -125,7 +108,7 @@ async function main(): Promise<void> {
       throw new Error(`The next start asked the server for the directory ${directoryRequests} time(s): its first rows are not from the device`);
     }
     const rows = await app.page.evaluate(() => document.querySelectorAll('[data-testid="colleaguesScrollBody"] [data-testid^="colleague"]').length);
-    const appFling = await framesDuring(app.page, () => fling(app.page, app.cdp));
+    const appFling = await framesDuring(app.page, () => flingUp(app.page, app.cdp, FLINGS));
     const appScrolled = await app.page.evaluate(() => (document.querySelector('[data-testid="colleaguesScrollBody"]') as HTMLElement | null)?.scrollTop ?? 0);
     await app.close();
 
@@ -134,7 +117,7 @@ async function main(): Promise<void> {
     await plain.page.goto(`${origin}/bench/plain?token=${encodeURIComponent(token)}`);
     const plainFirstRow = await firstDrawnAt(plain.page, '.plainRow');
     const plainRows = await plain.page.evaluate(() => document.querySelectorAll('.plainRow').length);
-    const plainFling = await framesDuring(plain.page, () => fling(plain.page, plain.cdp));
+    const plainFling = await framesDuring(plain.page, () => flingUp(plain.page, plain.cdp, FLINGS));
     const plainScrolled = await plain.page.evaluate(() => (document.getElementById('list') as HTMLElement).scrollTop);
     await plain.close();
 
