@@ -1,10 +1,12 @@
 /**
  * How the chats tab's list of conversations glides under a flick in the browser build. The demo
- * employee has 300 personal chats on the stand-in besides the demo ones (one message each, a
+ * employee has 500 personal chats on the stand-in besides the demo ones (one message each, a
  * minute apart). The app is signed in and left until its start-up has settled (no request open,
  * nothing moving, the saved database unchanged), the Chats tab is opened, and the list is flung
- * three times by touch (Chromium's synthetic fling); the bench prints how far it scrolled and
- * the frame times meanwhile.
+ * by touch (Chromium's synthetic fling): three flicks with the touches timed as a finger gives
+ * them (the same flick for every page: the figure the goal is about), then three with each touch
+ * sent once the page has taken the last (a page slow to take touches in gets slower flicks). The
+ * bench prints how far the list scrolled and the frame times meanwhile.
  * The baseline, in the same run: a plain page of the same rows (the same names and last
  * messages, each row as tall as the app's) in a scrolling box, flung the same way.
  *
@@ -15,13 +17,13 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { createDevServer } from '../devserver/src/app';
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { demoDirectoryFor } from '../devserver/src/demo/directory';
+import { resizeDemoDirectory } from '../devserver/src/demo/directory';
 import { chatServerOf } from '../devserver/src/routes/messenger';
 import { quiet, watchTraffic } from '../e2e/harness';
-import { e2eBundle, flingUp, framesDuring, launchBenchBrowser, requireE2eBundle, type FrameReport } from './browserBench';
+import { backToTop, e2eBundle, flingFigures, launchBenchBrowser, requireE2eBundle, type FlickTiming, type FlingReport } from './browserBench';
 import { waitForSavedDatabase } from './returningUser';
 
-const CHATS = 300;
+const CHATS = 500;
 const FLINGS = 3;
 const ROW = '[data-testid^="chatRow_"]';
 
@@ -44,8 +46,7 @@ interface ListFling {
   rows: number;
   rowHeight: number;
   texts: string[];
-  scrolled: number;
-  frames: FrameReport;
+  flings: Record<FlickTiming, FlingReport>;
 }
 
 async function appList(browser: Browser, origin: string, email: string, password: string): Promise<ListFling> {
@@ -70,9 +71,12 @@ async function appList(browser: Browser, origin: string, email: string, password
       const second = found[1].getBoundingClientRect().top - found[0].getBoundingClientRect().top;
       return { rows: found.length, rowHeight: second, texts: found.slice(0, 3).map((row) => row.innerText.replace(/\s+/g, ' ').trim()) };
     }, ROW);
-    const frames = await framesDuring(page, () => flingUp(page, cdp, FLINGS));
-    const scrolled = await page.evaluate(scrolledAround, ROW);
-    return { rows, rowHeight, texts, scrolled, frames };
+    const top = () => page.evaluate(scrolledAround, ROW);
+    const finger = await flingFigures(page, cdp, FLINGS, 'finger', top);
+    await backToTop(page, ROW);
+    await quiet(page, 60_000);
+    const paced = await flingFigures(page, cdp, FLINGS, 'page', top);
+    return { rows, rowHeight, texts, flings: { finger, page: paced } };
   } finally {
     await close();
   }
@@ -96,13 +100,20 @@ async function plainList(browser: Browser, origin: string, rows: number, rowHeig
       },
       { count: rows, height: rowHeight, names },
     );
-    const frames = await framesDuring(page, () => flingUp(page, cdp, FLINGS));
-    const scrolled = await page.evaluate(() => (document.getElementById('list') as HTMLElement).scrollTop);
-    return { rows, rowHeight, texts: [], scrolled, frames };
+    const top = () => page.evaluate(() => (document.getElementById('list') as HTMLElement).scrollTop);
+    const finger = await flingFigures(page, cdp, FLINGS, 'finger', top);
+    await backToTop(page, '.plainRow');
+    const paced = await flingFigures(page, cdp, FLINGS, 'page', top);
+    return { rows, rowHeight, texts: [], flings: { finger, page: paced } };
   } finally {
     await close();
   }
 }
+
+const FLICKS: Record<FlickTiming, string> = {
+  finger: 'timed as a finger gives them',
+  page: 'each touch sent once the page took the last',
+};
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}×`;
@@ -110,6 +121,7 @@ const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}×`;
 async function main(): Promise<void> {
   requireE2eBundle('messenger');
   const server = await createDevServer({ staticDir: e2eBundle, log: () => undefined });
+  // Enough colleagues to chat with.
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const address = server.app.server.address();
   if (!address || typeof address === 'string') throw new Error('The stand-in has no port');
@@ -117,7 +129,7 @@ async function main(): Promise<void> {
   const browser = await launchBenchBrowser();
   try {
     const me = server.context.company.people[DemoAccounts.employee];
-    const colleagues = demoDirectoryFor(server.context.company).colleagues.filter((colleague) => !colleague.serviceAccount && colleague.id !== me.id);
+    const colleagues = resizeDemoDirectory(server.context.company, CHATS + 100).colleagues.filter((colleague) => !colleague.serviceAccount && colleague.id !== me.id);
     if (colleagues.length < CHATS) throw new Error(`The demo directory has only ${colleagues.length} colleagues to chat with`);
     const opened = chatServerOf(server.context).openPersonalRooms(
       me.id,
@@ -129,9 +141,13 @@ async function main(): Promise<void> {
     const names = colleagues.slice(0, CHATS).map((colleague) => `${colleague.firstName} ${colleague.lastName}`);
     const plain = await plainList(browser, origin, CHATS, app.rowHeight, names);
     console.log(`chats tab: ${CHATS} chats besides the demo ones, ${app.rows} rows drawn at first, ${app.rowHeight.toFixed(0)} px apart (first: ${app.texts.join(' | ')})`);
-    console.log(
-      `fling (${FLINGS} flicks, the chat list scrolled ${Math.round(app.scrolled)} px, the plain list ${Math.round(plain.scrolled)} px: ${ratio(app.scrolled, plain.scrolled)} as far, goal 0.8–1.2×): median frame ${ms(app.frames.median)} (${ratio(app.frames.median, plain.frames.median)} the plain list's ${ms(plain.frames.median)}), p95 ${ms(app.frames.p95)} (${ratio(app.frames.p95, plain.frames.p95)}), longest task ${ms(app.frames.longestTask)}, ${app.frames.frames} frames`,
-    );
+    for (const timing of ['finger', 'page'] as const) {
+      const [mine, base] = [app.flings[timing], plain.flings[timing]];
+      console.log(
+        `fling, ${FLINGS} flicks ${FLICKS[timing]}: the chat list scrolled ${Math.round(mine.scrolled)} px, the plain list ${Math.round(base.scrolled)} px: ${ratio(mine.scrolled, base.scrolled)} as far` +
+          `${timing === 'finger' ? ' (goal 0.8–1.2×)' : ''}; median frame ${ms(mine.frames.median)} (${ratio(mine.frames.median, base.frames.median)} the plain list's ${ms(base.frames.median)}), p95 ${ms(mine.frames.p95)} (${ratio(mine.frames.p95, base.frames.p95)}), longest task ${ms(mine.frames.longestTask)}, ${mine.frames.frames} frames`,
+      );
+    }
   } finally {
     await browser.close();
     await server.app.close();
