@@ -4,7 +4,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { createDevServer, type DevServerOptions } from '../devserver/src/app';
 import { findChromium, type Harness } from '../e2e/harness';
@@ -66,6 +66,113 @@ export async function framesDuring(page: Page, run: () => Promise<void>): Promis
   const sorted = [...frames].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? 0;
   return { median: at(0.5), p95: at(0.95), longestTask: Math.max(0, ...tasks), frames: frames.length };
+}
+
+/**
+ * How the touches of a flick are sent. `finger`: on a finger's schedule (a touch every 16.7 ms,
+ * as a phone's screen reports them, each stamped with its moment), whether or not the page has
+ * taken the last one in yet, so every page gets the same flick. `page`: each touch once the page
+ * has taken the last one in (and 10 ms more), stamped when sent: a page slow to take touches in
+ * gets a slower flick.
+ */
+export type FlickTiming = 'finger' | 'page';
+
+const FINGER_MOVE_MS = 1000 / 60;
+const FLICK_START_Y = 680;
+const FLICK_STEPS = 8;
+const FLICK_STEP_Y = 62;
+
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', y: number | undefined, atMs?: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: y === undefined ? [] : [{ x: 180, y, id: 0 }],
+    ...(atMs === undefined ? {} : { timestamp: atMs / 1000 }),
+  });
+}
+
+/** The touches of one upward flick, in order. */
+function flickTouches(): { type: 'touchStart' | 'touchMove' | 'touchEnd'; y?: number }[] {
+  const moves = Array.from({ length: FLICK_STEPS }, (_, i) => ({ type: 'touchMove' as const, y: FLICK_START_Y - (i + 1) * FLICK_STEP_Y }));
+  return [{ type: 'touchStart', y: FLICK_START_Y }, ...moves, { type: 'touchEnd' }];
+}
+
+/**
+ * Fast upward finger flicks over the middle of the screen (496 points in eight moves, through
+ * Chromium's own touch input, so that the browser turns each into a glide as it would a finger's),
+ * each left to its momentum for 700 ms.
+ */
+export async function flingUp(page: Page, cdp: CDPSession, flings: number, timing: FlickTiming = 'page'): Promise<void> {
+  for (let i = 0; i < flings; i += 1) {
+    if (timing === 'finger') {
+      const start = Date.now();
+      const sent: Promise<void>[] = [];
+      for (const [step, { type, y }] of flickTouches().entries()) {
+        const due = start + step * FINGER_MOVE_MS;
+        const wait = due - Date.now();
+        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+        sent.push(touch(cdp, type, y, due));
+      }
+      await Promise.all(sent);
+    } else {
+      for (const { type, y } of flickTouches()) {
+        await touch(cdp, type, y);
+        if (type === 'touchMove') await page.waitForTimeout(10);
+      }
+    }
+    await page.waitForTimeout(700);
+  }
+}
+
+export interface FlingReport {
+  /** Pixels the list scrolled over the flicks. */
+  scrolled: number;
+  frames: FrameReport;
+}
+
+/**
+ * Waits until the scrolling box around the element `selector` finds has come to rest (its
+ * offset the same for ten frames running), brings it back to its top and waits until it rests
+ * there with the element drawn in view (a virtualised list draws its first rows again).
+ */
+export async function backToTop(page: Page, selector: string): Promise<void> {
+  const rest = (toTop: boolean) =>
+    page.evaluate(
+      ({ found, toTop }) =>
+        new Promise<void>((resolve) => {
+          let box = document.querySelector(found) as HTMLElement | null;
+          while (box && box.scrollHeight <= box.clientHeight + 1) box = box.parentElement;
+          if (!box) return resolve();
+          const scroller = box;
+          if (toTop) scroller.scrollTop = 0;
+          let last = Number.NaN;
+          let still = 0;
+          const look = () => {
+            still = scroller.scrollTop === last ? still + 1 : 0;
+            last = scroller.scrollTop;
+            if (still >= 10) resolve();
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+      { found: selector, toTop },
+    );
+  await rest(false);
+  await rest(true);
+  await page.waitForFunction(
+    (found) => {
+      const box = document.querySelector(found)?.getBoundingClientRect();
+      return box !== undefined && box.height > 0 && box.top >= 0 && box.top < innerHeight;
+    },
+    selector,
+    { polling: 'raf', timeout: 30_000 },
+  );
+}
+
+/** The flicks of `flingUp` with the frame times meanwhile and how far the list went, read by `scrollTop`. */
+export async function flingFigures(page: Page, cdp: CDPSession, flings: number, timing: FlickTiming, scrollTop: () => Promise<number>): Promise<FlingReport> {
+  const before = await scrollTop();
+  const frames = await framesDuring(page, () => flingUp(page, cdp, flings, timing));
+  return { scrolled: (await scrollTop()) - before, frames };
 }
 
 /**

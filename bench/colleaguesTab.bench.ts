@@ -6,7 +6,11 @@
  *   - reloads: the tab, which the app remembers, shows its first rows from the device cache; the
  *     time is from the navigation's start to the first row drawn. The bench fails when that start
  *     asks the server for the directory, as its rows would then not be the cache's;
- *   - flings the list three times by touch (Chromium's synthetic fling) and records the frame times.
+ *   - flings the list three times by touch (Chromium's synthetic fling) and records the frame times
+ *     and how far it went, once with the touches sent as a finger gives them (the same flick for
+ *     every page: the figure the goal is about), then, back at the top, three times more with each
+ *     touch sent once the page has taken the last (a page slow to take touches in gets slower
+ *     flicks, a measure of how much the page's thread does under a moving finger).
  * The baseline, in the same run: a plain page of the same origin that fetches the same 5,000
  * people and draws them as 5,000 text rows (time to its first row), and the same fling over those
  * rows. Figures are printed as ratios to it.
@@ -21,7 +25,7 @@ import { DemoAccounts } from '../devserver/src/demo/company';
 import { resizeDemoDirectory } from '../devserver/src/demo/directory';
 import { tokenTableOf } from '../devserver/src/tokens';
 import { waitUntilStored } from '../e2e/harness';
-import { launchBenchBrowser, requireE2eBundle, framesDuring, e2eBundle } from './browserBench';
+import { backToTop, launchBenchBrowser, requireE2eBundle, e2eBundle, flingFigures, type FlickTiming, type FlingReport } from './browserBench';
 import { waitForSavedDatabase } from './returningUser';
 
 const PEOPLE = 5000;
@@ -33,23 +37,6 @@ async function phone(browser: Browser): Promise<{ page: Page; cdp: CDPSession; c
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return { page, cdp, close: () => context.close() };
-}
-
-async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y, id: 0 }] });
-}
-
-/** Fast upward finger flicks over the list (500 points in about 80 ms), each left to its momentum. */
-async function fling(page: Page, cdp: CDPSession): Promise<void> {
-  for (let i = 0; i < FLINGS; i += 1) {
-    await touch(cdp, 'touchStart', 680);
-    for (let step = 1; step <= 8; step += 1) {
-      await touch(cdp, 'touchMove', 680 - step * 62);
-      await page.waitForTimeout(10);
-    }
-    await touch(cdp, 'touchEnd');
-    await page.waitForTimeout(700);
-  }
 }
 
 /** Milliseconds from the navigation's start to the moment the selector first matches, read in the page. */
@@ -77,6 +64,20 @@ fetch('/api/users?limit=0&page=1', { headers: { Authorization: 'Bearer ${token}'
   list.appendChild(rows);
 });
 </script></body></html>`;
+}
+
+const FLICKS: Record<FlickTiming, string> = {
+  finger: 'timed as a finger gives them',
+  page: 'each touch sent once the page took the last',
+};
+
+function flingLine(timing: FlickTiming, app: FlingReport, plain: FlingReport): string {
+  const ms = (value: number) => `${value.toFixed(1)} ms`;
+  const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+  return (
+    `fling, ${FLINGS} flicks ${FLICKS[timing]}: the tab scrolled ${Math.round(app.scrolled)} px, the plain list ${Math.round(plain.scrolled)} px: ${ratio(app.scrolled, plain.scrolled)} as far` +
+    `${timing === 'finger' ? ' (goal 0.8–1.2×)' : ''}; median frame ${ms(app.frames.median)} (${ratio(app.frames.median, plain.frames.median)} the plain list's ${ms(plain.frames.median)}), p95 ${ms(app.frames.p95)} (${ratio(app.frames.p95, plain.frames.p95)}), ${app.frames.frames} frames`
+  );
 }
 
 async function main(): Promise<void> {
@@ -125,8 +126,10 @@ async function main(): Promise<void> {
       throw new Error(`The next start asked the server for the directory ${directoryRequests} time(s): its first rows are not from the device`);
     }
     const rows = await app.page.evaluate(() => document.querySelectorAll('[data-testid="colleaguesScrollBody"] [data-testid^="colleague"]').length);
-    const appFling = await framesDuring(app.page, () => fling(app.page, app.cdp));
-    const appScrolled = await app.page.evaluate(() => (document.querySelector('[data-testid="colleaguesScrollBody"]') as HTMLElement | null)?.scrollTop ?? 0);
+    const appTop = () => app.page.evaluate(() => (document.querySelector('[data-testid="colleaguesScrollBody"]') as HTMLElement | null)?.scrollTop ?? 0);
+    const appFinger = await flingFigures(app.page, app.cdp, FLINGS, 'finger', appTop);
+    await backToTop(app.page, '[data-testid="colleaguesScrollBody"] [data-testid^="colleague"]');
+    const appFlings = { finger: appFinger, page: await flingFigures(app.page, app.cdp, FLINGS, 'page', appTop) };
     await app.close();
 
     const token = tokenTableOf(server.context).issue(me.id).authToken;
@@ -134,17 +137,17 @@ async function main(): Promise<void> {
     await plain.page.goto(`${origin}/bench/plain?token=${encodeURIComponent(token)}`);
     const plainFirstRow = await firstDrawnAt(plain.page, '.plainRow');
     const plainRows = await plain.page.evaluate(() => document.querySelectorAll('.plainRow').length);
-    const plainFling = await framesDuring(plain.page, () => fling(plain.page, plain.cdp));
-    const plainScrolled = await plain.page.evaluate(() => (document.getElementById('list') as HTMLElement).scrollTop);
+    const plainTop = () => plain.page.evaluate(() => (document.getElementById('list') as HTMLElement).scrollTop);
+    const plainFinger = await flingFigures(plain.page, plain.cdp, FLINGS, 'finger', plainTop);
+    await backToTop(plain.page, '.plainRow');
+    const plainFlings = { finger: plainFinger, page: await flingFigures(plain.page, plain.cdp, FLINGS, 'page', plainTop) };
     await plain.close();
 
     const ms = (value: number) => `${value.toFixed(1)} ms`;
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
     console.log(`directory: ${PEOPLE} colleagues besides the demo accounts; first start asked for it ${fetched} time(s), the next start took it from the device`);
     console.log(`first rows on the next start: ${ms(appFirstRow)} from navigation (${ratio(appFirstRow, plainFirstRow)} the plain page's ${ms(plainFirstRow)}); rows in the page: ${rows} of the tab's list, ${plainRows} of the plain page`);
-    console.log(
-      `fling (${FLINGS} flicks, the tab scrolled ${Math.round(appScrolled)} px, the plain list ${Math.round(plainScrolled)} px: ${ratio(appScrolled, plainScrolled)} as far, goal 0.8–1.2×): median frame ${ms(appFling.median)} (${ratio(appFling.median, plainFling.median)} the plain list's ${ms(plainFling.median)}), p95 ${ms(appFling.p95)} (${ratio(appFling.p95, plainFling.p95)}), ${appFling.frames} frames`,
-    );
+    for (const timing of ['finger', 'page'] as const) console.log(flingLine(timing, appFlings[timing], plainFlings[timing]));
   } finally {
     await browser.close();
     await server.app.close();

@@ -256,6 +256,23 @@ describe('rooms', () => {
     }
   });
 
+  it('personal rooms opened for a benchmark are listed newest last, each with one read message; known, unknown and own ones are passed over', async () => {
+    const others = [responder.id, employee.id, 999_999, company.people[9].id, company.people[10].id];
+    const before = (await (await phoneOf(employee.id)).chats()).length;
+    const opened = chat.openPersonalRooms(employee.id, others);
+    // The responder's room is a demo room already; the employee is themself; 999999 is nobody.
+    expect(opened).toHaveLength(2);
+    const phone = await phoneOf(employee.id);
+    const rooms = await phone.chats();
+    expect(rooms).toHaveLength(before + 2);
+    const pages = [await phone.page(opened[0]), await phone.page(opened[1])];
+    expect(pages.map((page) => page.map((m) => [m.text, m.unread]))).toEqual([
+      [[`Hello from ${company.people[9].firstName} (4)`, false]],
+      [[`Hello from ${company.people[10].firstName} (5)`, false]],
+    ]);
+    expect(pages[0][0].timestamp < pages[1][0].timestamp).toBe(true);
+  });
+
   it('a read mark from the reader reaches the writer', async () => {
     const phone = await phoneOf(employee.id);
     const colleague = await phoneOf(responder.id);

@@ -369,6 +369,30 @@ export class ChatServer {
     return count;
   }
 
+  /**
+   * Opens a personal room between a person and each of the others (directory colleagues
+   * included), each holding one read message from the other, a minute apart and the last a
+   * minute ago (benchmarks: a long list of chats). People without a chat account, the person
+   * themself and rooms that exist already are passed over. Answers the ids of the rooms opened.
+   */
+  openPersonalRooms(personId: number, otherIds: readonly number[]): bigint[] {
+    const me = this.accountOfPerson(personId);
+    if (!me) return [];
+    const start = this.now();
+    const opened: bigint[] = [];
+    otherIds.forEach((otherId, i) => {
+      const other = otherId === personId ? undefined : this.accountOfColleague(otherId);
+      if (!other || this.personalRoom(me, other)) return;
+      const room = this.createRoom(P2P_NAME, other, '');
+      this.addMember(room, me);
+      const message = this.storeMessage(room, other.id, `Hello from ${other.person.firstName} (${i + 1})`, [], undefined);
+      message.timestamp = BigInt(start - (otherIds.length - i) * 60_000);
+      message.unread = false;
+      opened.push(room.id);
+    });
+    return opened;
+  }
+
   /** Cuts every chat socket without a close frame; what the phones still had in flight is not read. */
   dropAll(): number {
     const count = this.connections.size;

@@ -4,6 +4,7 @@ import type { ListRenderItemInfo } from 'react-native';
 
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { NoResults } from '@/ui/images/NoResults';
+import { useTouchHold } from '@/ui/lists/useTouchHold';
 import { LetterIndex, LetterTip } from '@/ui/sections/LetterIndex';
 
 import { colleagueListRows, type ColleagueListRow } from '../domain/colleagueListRows';
@@ -87,6 +88,9 @@ export function ColleaguesListWidget({
     },
     [layout],
   );
+
+  const drawn = !isLoading && !showNoResults && layout.rows.length > 0;
+  useTouchHold(list, drawn);
 
   if (isLoading) return <ColleaguesListSkeleton count={8} padding={{ left: 16, top: 15, right: 16 }} />;
   if (showNoResults || layout.rows.length === 0) return <NoResults />;

@@ -11,6 +11,7 @@ import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile'
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { NoResults } from '@/ui/images/NoResults';
 import { ZelmarTabBar } from '@/ui/layout/ZelmarTabBar';
+import { useTouchHold } from '@/ui/lists/useTouchHold';
 import { LetterIndex, LetterTip } from '@/ui/sections/LetterIndex';
 import { Text } from '@/ui/text/AppText';
 
@@ -113,6 +114,7 @@ export interface ColleaguesScrollBodyProps {
 export const ColleaguesScrollBody = observer(function ColleaguesScrollBody({ logic, endSpace }: ColleaguesScrollBodyProps) {
   const { currentUserId } = useColleagueViewServices();
   const list = useRef<FlatList<BodyItem>>(null);
+  useTouchHold(list);
   const [tip, setTip] = useState<string | undefined>();
   const viewed = logic.viewedProfiles;
   const myTeams = logic.currentUserTeamList;

@@ -12,6 +12,7 @@ import { SearchWidget } from '@/ui/fields/SearchWidget';
 import { ZelmarShimmer } from '@/ui/images/ZelmarShimmer';
 import { ZelmarAppBar } from '@/ui/layout/ZelmarAppBar';
 import { ZelmarTabsWidget } from '@/ui/layout/ZelmarTabsWidget';
+import { useTouchHold } from '@/ui/lists/useTouchHold';
 import { Text } from '@/ui/text/AppText';
 
 import { ChatAvatar } from '../../widgets/ChatAvatar';
@@ -82,6 +83,8 @@ function Skeleton() {
 
 const ChatList = observer(function ChatList({ logic, services }: { logic: ChatsScreenLogic; services: MessengerScreenServices }) {
   const rows = logic.searchChatsResult;
+  const list = useRef<FlatList<ChatModel>>(null);
+  useTouchHold(list, rows.length > 0);
   if (logic.isLoading && rows.length === 0) return <Skeleton />;
   if (rows.length === 0) {
     return (
@@ -93,6 +96,7 @@ const ChatList = observer(function ChatList({ logic, services }: { logic: ChatsS
   }
   return (
     <FlatList
+      ref={list}
       data={rows}
       keyExtractor={(row) => String(row.chat.id)}
       renderItem={({ item }) => <ChatRow logic={logic} row={item} services={services} />}
@@ -104,7 +108,10 @@ const ChatList = observer(function ChatList({ logic, services }: { logic: ChatsS
 
 const SearchResults = observer(function SearchResults({ logic, services }: { logic: ChatsScreenLogic; services: MessengerScreenServices }) {
   const sections = logic.searchSections;
-  if (logic.searchString !== '' && sections.length === 0) {
+  const list = useRef<SectionList<ChatModel>>(null);
+  const drawn = !(logic.searchString !== '' && sections.length === 0);
+  useTouchHold(list, drawn);
+  if (!drawn) {
     return (
       <View style={styles.empty}>
         <Text style={ZelmarTextStyles.callout15MediumGrey}>{t('serviceFilterEmptySearch')}</Text>
@@ -113,6 +120,7 @@ const SearchResults = observer(function SearchResults({ logic, services }: { log
   }
   return (
     <SectionList
+      ref={list}
       sections={sections}
       keyExtractor={(row) => String(row.chat.id)}
       renderSectionHeader={({ section }) => <Text style={[ZelmarTextStyles.body17Semibold, styles.sectionTitle]}>{section.key}</Text>}
