@@ -53,9 +53,11 @@ export interface MapUseCase<Person extends MapPerson = MapPerson> {
   getWorkplaceTypeDescription(): Promise<void>;
   /**
    * Loads the outdoor map's locations (with the last location, building and level) and the
-   * outdoor map objects of the user's company together, into the location store.
+   * outdoor map objects of the user's company together, into the location store. While the
+   * user's profile is still loading (`profileLoaded`), the objects are asked for at once and
+   * kept for the user's company once the profile has settled, whether it loaded or failed.
    */
-  getMapLocations(): Promise<void>;
+  getMapLocations(profileLoaded?: Promise<unknown>): Promise<void>;
   /** The bytes of a pin picture, or null. */
   loadMapObjectImage(url: string): Promise<Uint8Array | null>;
 }

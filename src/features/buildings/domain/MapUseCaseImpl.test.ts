@@ -395,6 +395,31 @@ describe('MapUseCaseImpl.getMapLocations', () => {
     expect(stores.locationState.mapObjects.map((o) => o.id)).toEqual(['ours']);
   });
 
+  it.each([
+    ['loads', 'kodra', true, ['ours']],
+    ['fails, the cached profile standing in', 'kodra', false, ['ours']],
+    ['loads another company', 'nordlicht', true, ['tenant']],
+  ])('asks for the pins while the profile is still loading and keeps those of its company once it %s', async (_name, company, loads, kept) => {
+    const { useCase, stores, remote } = await loaded();
+    stores.profileState.customerProfile = undefined;
+    const pin = (id: string, json: JsonFixture) => MapObject.fromJson({ id, building_id: 101, type: 1, status: 1, ...json });
+    remote.mapObjects = [pin('ours', { company: 'kodra' }), pin('tenant', { company: 'nordlicht' })];
+    let settle: () => void = () => undefined;
+    const profileLoaded = new Promise<void>((resolve, reject) => {
+      settle = () => {
+        stores.profileState.customerProfile = { id: 'u1', companyCode: company };
+        if (loads) resolve();
+        else reject(new Error('offline'));
+      };
+    });
+    const done = useCase.getMapLocations(profileLoaded);
+    for (let i = 0; i < 20 && !remote.calls.includes('objects'); i += 1) await Promise.resolve();
+    expect([remote.calls.includes('objects'), stores.locationState.mapObjects]).toEqual([true, []]);
+    settle();
+    await done;
+    expect(stores.locationState.mapObjects.map((o) => o.id)).toEqual(kept);
+  });
+
   it('gives the pin picture bytes, or null', async () => {
     const { useCase } = await loaded();
     await expect(useCase.loadMapObjectImage('https://api.example.com/pin.png')).resolves.toEqual(new Uint8Array([1, 2, 3]));

@@ -450,8 +450,8 @@ export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements Map
 
   // Locations and the outdoor map
 
-  async getMapLocations(): Promise<void> {
-    await Promise.all([this._getLocations(), this._getMapObjects()]);
+  async getMapLocations(profileLoaded?: Promise<unknown>): Promise<void> {
+    await Promise.all([this._getLocations(), this._getMapObjects(profileLoaded)]);
   }
 
   private async _getLocations(): Promise<void> {
@@ -506,10 +506,11 @@ export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements Map
     return { locationId: location.id, buildingId: location.buildings[0].id, levelId: -1 };
   }
 
-  private async _getMapObjects(): Promise<void> {
+  private async _getMapObjects(profileLoaded?: Promise<unknown>): Promise<void> {
     if (this._locationState.mapObjects.length > 0) return;
+    const [objects] = await Promise.all([this.data('map objects', () => this.remote.getMapObjects()), profileLoaded?.catch(() => undefined)]);
+    // Read once the profile has settled: its company decides which objects are the user's.
     const companyCode = this.stores().profileState.customerProfile?.companyCode;
-    const objects = await this.data('map objects', () => this.remote.getMapObjects());
     this._locationState.setMapObjects((objects ?? []).filter((object) => object.isActiveUserObject(companyCode)));
   }
 

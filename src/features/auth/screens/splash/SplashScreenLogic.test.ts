@@ -42,6 +42,8 @@ interface FakeOptions {
   failAt?: string;
   link?: StartLink;
   withoutLockScreens?: boolean;
+  /** The profile load waits to be released with the parallel loads. */
+  holdUser?: boolean;
 }
 
 /** Services that record every call; each of the four parallel loads waits to be released. */
@@ -81,6 +83,7 @@ function fakeServices(options: FakeOptions = {}) {
     },
     getCurrentUser: async (isGuest) => {
       calls.push(`getCurrentUser guest=${isGuest}`);
+      if (options.holdUser) await new Promise<void>((resolve) => pendingLoads.push(() => (calls.push('getCurrentUser done'), resolve())));
     },
     recordAppOpen: record('recordAppOpen'),
     isKodra: () => true,
@@ -92,7 +95,10 @@ function fakeServices(options: FakeOptions = {}) {
       calls.push(`setMapType ${type}`);
     },
     getSectorEquipments: parallel('getSectorEquipments'),
-    getMapLocations: parallel('getMapLocations'),
+    getMapLocations: (profileLoaded) => {
+      calls.push(`getMapLocations given the profile's load: ${profileLoaded !== undefined}`);
+      return parallel('getMapLocations')();
+    },
     updatePushToken: parallel('updatePushToken'),
     getCafeCentrifugeToken: parallel('getCafeCentrifugeToken'),
     getInitialLink: async () => 'kodra://start',
@@ -117,21 +123,21 @@ function fakeServices(options: FakeOptions = {}) {
   return { services, calls, releaseLoads, pendingLoads };
 }
 
-/** Runs `init` to its end, releasing the parallel loads once all four are waiting. */
-async function runInit(logic: SplashScreenLogic, fake: ReturnType<typeof fakeServices>) {
+/** Runs `init` to its end, releasing the held loads once `held` of them are waiting. */
+async function runInit(logic: SplashScreenLogic, fake: ReturnType<typeof fakeServices>, held = 4) {
   const done = logic.init();
-  for (let i = 0; i < 50 && fake.pendingLoads.length < 4; i += 1) await Promise.resolve();
+  for (let i = 0; i < 50 && fake.pendingLoads.length < held; i += 1) await Promise.resolve();
   fake.releaseLoads();
   await done;
   await logic.navigation;
 }
 
 describe('SplashScreenLogic.init', () => {
-  it('runs the steps in order for a signed-in employee, the four loads together, then the first screen', async () => {
-    const fake = fakeServices({ authorized: true });
+  it('runs the steps in order for a signed-in employee, the profile beside the map set-up and the four loads, then the first screen', async () => {
+    const fake = fakeServices({ authorized: true, holdUser: true });
     const logic = new SplashScreenLogic(fake.services);
     expect(logic.showCompanySplash).toBe(false);
-    await runInit(logic, fake);
+    await runInit(logic, fake, 5);
     expect(fake.calls).toEqual([
       'setUpConnection',
       'initDependencies',
@@ -141,17 +147,20 @@ describe('SplashScreenLogic.init', () => {
       'loadNotifications',
       'loadServerConfig',
       'getCurrentUser guest=false',
-      'recordAppOpen',
+      // While the profile is still loading:
       'loadMarkerIcon',
       'setMapType global',
       'getSectorEquipments started',
+      "getMapLocations given the profile's load: true",
       'getMapLocations started',
       'updatePushToken started',
       'getCafeCentrifugeToken started',
+      'getCurrentUser done',
       'getSectorEquipments done',
       'getMapLocations done',
       'updatePushToken done',
       'getCafeCentrifugeToken done',
+      'recordAppOpen',
       'classifyLink kodra://start authorized=true',
       'resetTo tabBar',
     ]);
@@ -173,6 +182,18 @@ describe('SplashScreenLogic.init', () => {
     expect(fake.calls).toContain('getCurrentUser guest=true');
     expect(fake.calls).toContain('setMapType building');
     expect(fake.calls).not.toContain('getCafeCentrifugeToken started');
+  });
+
+  it('a failing profile stops the sequence only once the map loads beside it have ended', async () => {
+    const fake = fakeServices({ authorized: true, failAt: 'recordAppOpen' });
+    const logic = new SplashScreenLogic(fake.services);
+    const done = logic.init();
+    for (let i = 0; i < 50 && fake.pendingLoads.length < 4; i += 1) await Promise.resolve();
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    expect([fake.pendingLoads.length, logic.failed]).toEqual([4, false]);
+    fake.releaseLoads();
+    await done;
+    expect([logic.failed, logic.navigation, fake.calls.includes('recordError')]).toEqual([true, undefined, true]);
   });
 
   it('a failing push-route step is logged and the sequence goes on', async () => {

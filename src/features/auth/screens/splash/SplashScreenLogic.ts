@@ -72,7 +72,8 @@ export interface SplashServices {
   lastLevelId(): number | undefined;
   setMapType(type: MapViewType): Promise<void>;
   getSectorEquipments(): Promise<void>;
-  getMapLocations(): Promise<void>;
+  /** The outdoor map's locations and objects; the objects wait for `profileLoaded` to know the user's company. */
+  getMapLocations(profileLoaded?: Promise<unknown>): Promise<void>;
   updatePushToken(): Promise<void>;
   getCafeCentrifugeToken(): Promise<void>;
   /** The link the app was started with; absent when none. */
@@ -96,8 +97,10 @@ export interface SplashServices {
 
 /**
  * The splash's store: runs the second start-up phase, loads what the first screen needs and opens
- * the first screen. Every step is a named action, run strictly one after another except the four
- * loads of step 8, which run together.
+ * the first screen. Every step is a named action, run one after another except the user's profile
+ * and the map's set-up with the four loads after it, which run beside each other (the profile's
+ * request and the map objects' are under way together; the objects are sorted by the user's
+ * company once the profile has settled), and the four loads, which run together.
  */
 export class SplashScreenLogic {
   _loadTheme = true;
@@ -170,11 +173,18 @@ export class SplashScreenLogic {
       await timeStartup('pushRoute', () => this._setUpInitRoute());
       await timeStartup('notificationFeed', () => this._loadNotifications());
       await timeStartup('serverConfig', () => this.services.loadServerConfig());
-      await timeStartup('currentUser', () => this._getCurrentUserInfo());
-      await timeStartup('mapSetUp', () => this._setUpMap());
-      await timeStartup('parallelLoads', () =>
-        Promise.all([this._getSectorEquipments(), this._getCompanyLocations(), this._refreshFcmToken(), this._getCafeCentrifugeToken()]),
-      );
+      const user = timeStartup('currentUser', () => this._getCurrentUserInfo());
+      const map = (async () => {
+        await timeStartup('mapSetUp', () => this._setUpMap());
+        await timeStartup('parallelLoads', () =>
+          Promise.all([this._getSectorEquipments(), this._getCompanyLocations(user), this._refreshFcmToken(), this._getCafeCentrifugeToken()]),
+        );
+      })();
+      // Both branches end before a failure of either stops the sequence, so no load of this start
+      // is still running when a retry starts over.
+      const [userDone, mapDone] = await Promise.allSettled([user, map]);
+      if (userDone.status === 'rejected') throw userDone.reason;
+      if (mapDone.status === 'rejected') throw mapDone.reason;
     } catch (error) {
       logger.error('The start-up sequence stopped', error);
       this.services.recordError(error);
@@ -226,8 +236,8 @@ export class SplashScreenLogic {
     if (this.authorized) await this.services.getSectorEquipments();
   }
 
-  async _getCompanyLocations(): Promise<void> {
-    if (this.authorized) await this.services.getMapLocations();
+  async _getCompanyLocations(profileLoaded?: Promise<unknown>): Promise<void> {
+    if (this.authorized) await this.services.getMapLocations(profileLoaded);
   }
 
   async _refreshFcmToken(): Promise<void> {

@@ -64,8 +64,8 @@ export function defaultSplashServices(isMounted: () => boolean, startup: SplashS
       await serviceLocator.get(MapUseCaseToken).setMapType(type);
     },
     getSectorEquipments: () => startup.getSectorEquipments(),
-    getMapLocations: async () => {
-      await serviceLocator.get(MapUseCaseToken).getMapLocations();
+    getMapLocations: async (profileLoaded) => {
+      await serviceLocator.get(MapUseCaseToken).getMapLocations(profileLoaded);
     },
     updatePushToken: async () => {
       await serviceLocator.get(ProfileUseCaseToken).updatePushToken();
