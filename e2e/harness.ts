@@ -505,6 +505,11 @@ const READ_DATABASE_FILE = `(async () => {
   return text;
 })()`;
 
+/** The saved database file's bytes, as the next start reads them; empty before the first save. */
+export async function savedDatabaseFile(page: Page): Promise<Buffer> {
+  return Buffer.from((await page.evaluate(READ_DATABASE_FILE)) as string, 'latin1');
+}
+
 /**
  * Waits until the saved database file itself holds `text`: what the next start reads back from the
  * object database (a copy of the same text elsewhere in the page's storage does not count).

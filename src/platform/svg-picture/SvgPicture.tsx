@@ -99,8 +99,10 @@ function WholePicture({ svg, width, height, style, testID }: SvgPictureProps) {
   return <img src={src} width={width} height={height} alt="" draggable={false} decoding="async" data-testid={testID} style={pictureStyle(width, height, style)} />;
 }
 
-/** How many pieces share one layer of the page: a piece added repaints only the pieces of its layer. */
+/** How many pieces share one layer of the page at least: a piece added repaints only the pieces of its layer. */
 const PIECES_PER_LAYER = 6;
+/** How many layers a picture takes at most (each holds its own drawing of the part in view). */
+const MAX_LAYERS = 8;
 /** How many pieces are added together: each is read in a task of its own, and one frame draws them. */
 const PIECES_PER_STEP = 2;
 
@@ -159,13 +161,14 @@ function PiecesPicture({ pieces, width, height, style, testID }: SvgPictureProps
       setShown((now) => (now.pieces === pieces ? { pieces, count: Math.max(now.count, Math.min(pieces.length, count + PIECES_PER_STEP)) } : now));
     });
   };
+  const perLayer = Math.max(PIECES_PER_LAYER, Math.ceil(pieces.length / MAX_LAYERS));
   const layers: number[] = [];
-  for (let from = 0; from < count; from += PIECES_PER_LAYER) layers.push(from);
+  for (let from = 0; from < count; from += perLayer) layers.push(from);
   return (
     <div data-testid={testID} data-pieces={pieces.length} data-shown={count} style={pictureStyle(width, height, style)}>
       {layers.map((from) => (
         <div key={from} style={{ position: 'absolute', left: 0, top: 0, width, height, transform: 'translateZ(0)' }}>
-          {pieces.slice(from, Math.min(count, from + PIECES_PER_LAYER)).map((svg, i) => (
+          {pieces.slice(from, Math.min(count, from + perLayer)).map((svg, i) => (
             <Piece key={from + i} svg={svg} picture={pieces} width={width} height={height} onRead={onRead} />
           ))}
         </div>
