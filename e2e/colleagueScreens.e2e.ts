@@ -106,7 +106,9 @@ describe('the colleague screens', () => {
     await screenshot(page, `colleagues-index-${language}`);
 
     // "елк" finds Ёлкин: lower-cased, ё written е, on both sides.
-    await page.getByTestId('colleaguesSearchField').fill('елк');
+    // Typed as a user does: a click on the field, then the keys (the click must leave the field focused).
+    await page.getByTestId('colleaguesSearchField').click();
+    await page.keyboard.type('елк');
     await page.getByTestId('searchColleagueЁлкин Семён').waitFor({ state: 'visible', ...SLOW });
     await atRest(page, 'searchColleagueЁлкин Семён');
     await screenshot(page, `colleagues-search-${language}`);

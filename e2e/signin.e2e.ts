@@ -35,8 +35,11 @@ describe('signing in and out', () => {
 
   async function typePassword(page: Page, email: string, password: string): Promise<void> {
     await openSignIn(page);
-    await page.getByTestId('email').fill(email);
-    await page.getByTestId('password').fill(password);
+    // Typed as a user does: each field clicked, then the keys (the click must leave the field focused).
+    await page.getByTestId('email').click();
+    await page.keyboard.type(email);
+    await page.getByTestId('password').click();
+    await page.keyboard.type(password);
     await page.getByTestId('loginInButton').click();
   }
 

@@ -2,8 +2,9 @@ import { Text } from '@/ui/text/AppText';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { dismissKeyboardOnPress } from '@/platform/keyboard-focus/dismissKeyboardOnPress';
 import { appConfig } from '@/core/config/AppConfig';
 import { t } from '@/core/i18n';
 import { AuthTestKeys } from '@/core/testKeys';
@@ -58,7 +59,7 @@ export const CredentialsScreen = observer(function CredentialsScreen({ logic }: 
   useEffect(() => reaction(() => tabs.index, (index) => logic.selectScreen(index)), [tabs, logic]);
   const emailTab = logic.isEmailScreen;
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <Pressable style={styles.page} onPress={dismissKeyboardOnPress} accessible={false}>
       <ZelmarAppBar standardLayout backButton title={t('commonWelcome')} titleStyle={titleStyle} trailing={null} padding={{ horizontal: 10 }} height={56} />
       <ScrollView style={styles.flex} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {keyboard ? null : <ScreenDescription text={t('loginDescription')} />}

@@ -2,8 +2,9 @@ import { Text } from '@/ui/text/AppText';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { dismissKeyboardOnPress } from '@/platform/keyboard-focus/dismissKeyboardOnPress';
 import { appConfig } from '@/core/config/AppConfig';
 import { t } from '@/core/i18n';
 import { palette, ZelmarTextStyles } from '@/core/theme';
@@ -52,7 +53,7 @@ export const FastAuthPanelContent = observer(function FastAuthPanelContent({ log
   useEffect(() => () => logic.dispose(), [logic]);
   const screen = logic.currentScreen;
   return (
-    <Pressable onPress={Keyboard.dismiss} accessible={false} testID={FastAuthKeys.panel}>
+    <Pressable onPress={dismissKeyboardOnPress} accessible={false} testID={FastAuthKeys.panel}>
       <BottomPanelContent title={t(AuthScreenTitles[screen])}>
         {screen === AuthScreen.mainAuth ? <FasAuthMainScreen logic={logic} /> : null}
         {screen === AuthScreen.secondAuth ? <FastAuthByCodeScreen logic={logic} /> : null}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { dismissKeyboardOnPress } from '@/platform/keyboard-focus/dismissKeyboardOnPress';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
@@ -63,7 +64,7 @@ export const BookScreenView = observer(function BookScreenView() {
     <View style={styles.screen} testID={BookScreenKeys.screen}>
       <ZelmarCloseAppBar onClose={() => logic.closeScreen()} closeTestID={BookScreenKeys.closeButton} />
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.options}>
+        <Pressable onPress={dismissKeyboardOnPress} accessible={false} style={styles.options}>
           <BookingOptions />
         </Pressable>
       </ScrollView>

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { dismissKeyboardOnPress } from '@/platform/keyboard-focus/dismissKeyboardOnPress';
 import { t } from '@/core/i18n';
 import { ColleaguesTestKeys } from '@/core/testKeys/ColleaguesTestKeys';
 import { palette, ZelmarTextStyles } from '@/core/theme';
@@ -57,7 +58,7 @@ export const MainColleaguesScreenView = observer(function MainColleaguesScreenVi
   const { logic, searchLogic, teamsSearchLogic } = logics;
   const pending = logic.isPending;
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} testID="colleaguesTab">
+    <Pressable style={styles.screen} onPress={dismissKeyboardOnPress} accessible={false} testID="colleaguesTab">
       <ZelmarAppBar
         height={56}
         trailing={

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { dismissKeyboardOnPress } from '@/platform/keyboard-focus/dismissKeyboardOnPress';
 import { t } from '@/core/i18n';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
@@ -316,7 +317,7 @@ const MainGuestsScreen = observer(function MainGuestsScreen({ logic, services }:
       bottom={<ZelmarBottomButton title={t('guestsCreateInvite')} active={logic.validRequest} loading={logic.loadInvite} onPress={() => void logic.createInvite()} roundedTop testID={Keys.create} />}
     >
       <ScrollView style={styles.fill} alwaysBounceVertical keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.form}>
+        <Pressable onPress={dismissKeyboardOnPress} accessible={false} style={styles.form}>
           <View style={styles.form} testID={Keys.scroll}>
             <InviteTime logic={logic} services={services} />
             <SelectedInviteBuilding logic={logic} services={services} />

@@ -3,6 +3,7 @@ import { NavigationServiceToken } from '@/core/coreTokens';
 import { observer } from 'mobx-react-lite';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { dismissKeyboardOnPress } from '@/platform/keyboard-focus/dismissKeyboardOnPress';
 import { currentLocale, t } from '@/core/i18n';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { MeetingCreateFormTestKeys as SharedKeys } from '@/core/testKeys/MeetingCreateFormTestKeys';
@@ -187,7 +188,7 @@ export const MeetingCreationScreenView = observer(function MeetingCreationScreen
     <View style={styles.screen} testID={Keys.screen}>
       <ZelmarCloseAppBar onClose={() => logic.cancelMeetingCreation()} closeTestID={SharedKeys.closeFormButton} />
       <ScrollView style={styles.fill} bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled" testID={SharedKeys.scrollContent}>
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.form}>
+        <Pressable onPress={dismissKeyboardOnPress} accessible={false} style={styles.form}>
           <NameWidget logic={logic} />
           <DateTimeWidget logic={logic} />
           {logic.canChangeOrganizer ? <OrganizerWidget logic={logic} /> : null}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { dismissKeyboardOnPress } from '@/platform/keyboard-focus/dismissKeyboardOnPress';
 import { t } from '@/core/i18n';
 import { palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import { AppIcon } from '@/core/theme/AppIcon';
@@ -265,7 +266,7 @@ export function createCreateTicketScreen(services: TicketScreenServices) {
     const insets = useSafeInsets();
     const page = logic.pageIndex;
     return (
-      <Pressable accessible={false} style={[styles.screen, { paddingTop: insets.top }]} onPress={Keyboard.dismiss} testID={TicketTestKeys.createTicketScreen}>
+      <Pressable accessible={false} style={[styles.screen, { paddingTop: insets.top }]} onPress={dismissKeyboardOnPress} testID={TicketTestKeys.createTicketScreen}>
         <View style={styles.header}>
           <View style={styles.close}>
             <ZelmarCloseButton onPress={() => logic.closeScreen()} testID={TicketTestKeys.closeButton} />
