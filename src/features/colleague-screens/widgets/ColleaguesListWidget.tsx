@@ -86,6 +86,10 @@ export function ColleaguesListWidget({
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         initialNumToRender={14}
+        // Rows come in small batches, a frame apart: a long glide draws a few rows a frame instead
+        // of a batch that takes a frame of its own every few frames.
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={16}
         windowSize={11}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: bottomInset }}
