@@ -10,7 +10,8 @@
  *     and how far it went, once with the touches sent as a finger gives them (the same flick for
  *     every page: the figure the goal is about), then, back at the top, three times more with each
  *     touch sent once the page has taken the last (a page slow to take touches in gets slower
- *     flicks, a measure of how much the page's thread does under a moving finger).
+ *     flicks, a measure of how much the page's thread does under a moving finger);
+ *   - searches for "a" (most of the directory) and flings the search's results the same two ways.
  * The baseline, in the same run: a plain page of the same origin that fetches the same 5,000
  * people and draws them as 5,000 text rows (time to its first row), and the same fling over those
  * rows. Figures are printed as ratios to it.
@@ -71,11 +72,18 @@ const FLICKS: Record<FlickTiming, string> = {
   page: 'each touch sent once the page took the last',
 };
 
-function flingLine(timing: FlickTiming, app: FlingReport, plain: FlingReport): string {
+/** In the page: the scroll offset of the nearest scrolling box around the element the selector finds. */
+function scrolledAround(selector: string): number {
+  let box = document.querySelector(selector) as HTMLElement | null;
+  while (box && box.scrollHeight <= box.clientHeight + 1) box = box.parentElement;
+  return box?.scrollTop ?? 0;
+}
+
+function flingLine(list: string, timing: FlickTiming, app: FlingReport, plain: FlingReport): string {
   const ms = (value: number) => `${value.toFixed(1)} ms`;
   const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
   return (
-    `fling, ${FLINGS} flicks ${FLICKS[timing]}: the tab scrolled ${Math.round(app.scrolled)} px, the plain list ${Math.round(plain.scrolled)} px: ${ratio(app.scrolled, plain.scrolled)} as far` +
+    `fling, ${FLINGS} flicks ${FLICKS[timing]}: ${list} scrolled ${Math.round(app.scrolled)} px, the plain list ${Math.round(plain.scrolled)} px: ${ratio(app.scrolled, plain.scrolled)} as far` +
     `${timing === 'finger' ? ' (goal 0.8–1.2×)' : ''}; median frame ${ms(app.frames.median)} (${ratio(app.frames.median, plain.frames.median)} the plain list's ${ms(plain.frames.median)}), p95 ${ms(app.frames.p95)} (${ratio(app.frames.p95, plain.frames.p95)}), ${app.frames.frames} frames`
   );
 }
@@ -130,6 +138,17 @@ async function main(): Promise<void> {
     const appFinger = await flingFigures(app.page, app.cdp, FLINGS, 'finger', appTop);
     await backToTop(app.page, '[data-testid="colleaguesScrollBody"] [data-testid^="colleague"]');
     const appFlings = { finger: appFinger, page: await flingFigures(app.page, app.cdp, FLINGS, 'page', appTop) };
+
+    // The search's results: most of the directory has an "a" in its name.
+    const found = '[data-testid="colleaguesSearchResult"] [data-testid^="searchColleague"]';
+    await app.page.getByTestId('colleaguesSearchField').click();
+    await app.page.getByTestId('colleaguesSearchField').fill('a');
+    await app.page.locator(found).first().waitFor({ state: 'visible', timeout: 60_000 });
+    await backToTop(app.page, found);
+    const foundTop = () => app.page.evaluate(scrolledAround, found);
+    const foundFinger = await flingFigures(app.page, app.cdp, FLINGS, 'finger', foundTop);
+    await backToTop(app.page, found);
+    const foundFlings = { finger: foundFinger, page: await flingFigures(app.page, app.cdp, FLINGS, 'page', foundTop) };
     await app.close();
 
     const token = tokenTableOf(server.context).issue(me.id).authToken;
@@ -147,7 +166,8 @@ async function main(): Promise<void> {
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
     console.log(`directory: ${PEOPLE} colleagues besides the demo accounts; first start asked for it ${fetched} time(s), the next start took it from the device`);
     console.log(`first rows on the next start: ${ms(appFirstRow)} from navigation (${ratio(appFirstRow, plainFirstRow)} the plain page's ${ms(plainFirstRow)}); rows in the page: ${rows} of the tab's list, ${plainRows} of the plain page`);
-    for (const timing of ['finger', 'page'] as const) console.log(flingLine(timing, appFlings[timing], plainFlings[timing]));
+    for (const timing of ['finger', 'page'] as const) console.log(flingLine('the tab', timing, appFlings[timing], plainFlings[timing]));
+    for (const timing of ['finger', 'page'] as const) console.log(flingLine("the search's results", timing, foundFlings[timing], plainFlings[timing]));
   } finally {
     await browser.close();
     await server.app.close();

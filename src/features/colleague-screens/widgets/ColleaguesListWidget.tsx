@@ -103,7 +103,10 @@ export function ColleaguesListWidget({
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         initialNumToRender={INITIAL_LINES}
-        maxToRenderPerBatch={INITIAL_LINES}
+        // Rows come in small batches, a frame apart: a long glide draws a few rows a frame instead
+        // of a batch that takes a frame of its own every few frames.
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={16}
         windowSize={WINDOW_SCREENS}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: bottomInset }}

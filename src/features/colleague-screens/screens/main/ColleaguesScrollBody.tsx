@@ -228,7 +228,10 @@ export const ColleaguesScrollBody = observer(function ColleaguesScrollBody({ log
         getItemLayout={getItemLayout}
         stickyHeaderIndices={[body.tabsIndex]}
         initialNumToRender={16}
-        maxToRenderPerBatch={16}
+        // Rows come in small batches, a frame apart: a long glide draws a few rows a frame instead
+        // of a batch that takes a frame of its own every few frames.
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={16}
         windowSize={9}
         onScroll={onScroll}
         scrollEventThrottle={64}
