@@ -65,9 +65,14 @@ describe('the messenger screens in the browser build', () => {
     await page.getByTestId('chatInput').fill('  Lunch at noon?  ');
     await page.getByTestId('chatSend').click();
     await waitForLastBubble(page, /^Lunch at noon\?/);
-    const ownKey = await page.evaluate(() => document.querySelector('[data-testid="chatHistory"] [data-testid^="bubbleStatus_"]')?.getAttribute('data-testid'));
+    // The newest mark turns to delivered (while the message is on its way its row may still be keyed by the phone's own id).
+    const ownKey = await (
+      await page.waitForFunction(() => {
+        const mark = document.querySelector('[data-testid="chatHistory"] [data-testid^="bubbleStatus_"]');
+        return mark?.getAttribute('aria-label') === 'delivered' ? mark.getAttribute('data-testid') : undefined;
+      }, undefined, SLOW)
+    ).jsonValue();
     assert.ok(ownKey, 'the own message carries a mark');
-    await page.waitForFunction((key) => document.querySelector(`[data-testid="${key}"]`)?.getAttribute('aria-label') === 'delivered', ownKey, SLOW);
 
     // The colleague reads and answers: the mark turns to read, the answer comes in.
     await post(harness, '/__test/chat/answer', {});
