@@ -22,6 +22,9 @@ const startup = JSON.parse(fs.readFileSync(path.join(import.meta.dirname, 'start
 hintStartupChunks(outDir, startup.chunks ?? []);
 splitEntryScript(outDir, undefined, { startupModules: new Set(startup.modules), startupPartBytes: STARTUP_PART_BYTES, runApart: true });
 dropSourceMaps(path.join(outDir, '_expo'));
+// The browser fetches at most six files of one server at a time: the small start-up scripts go
+// into the page or join the script before them (scripts/entryRequests.js).
+require('./entryRequests.js').joinSmallEntryScripts(outDir);
 
 // Where someone may be signed in, the page starts the database engine's worker, the reads of the
 // saved database and of the encrypted store's key, and the fetch of the workers' script before
