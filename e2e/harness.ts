@@ -21,6 +21,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
+import initSqlJs from 'sql.js';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page, type Request } from 'playwright-core';
 import { createDevServer, type DevServer } from '../devserver/src/app';
 import type { DemoGuest, DemoPerson } from '../devserver/src/demo/company';
@@ -511,11 +512,27 @@ export async function savedDatabaseFile(page: Page): Promise<Buffer> {
 }
 
 /**
- * Waits until the saved database file itself holds `text`: what the next start reads back from the
- * object database (a copy of the same text elsewhere in the page's storage does not count).
+ * Waits until a query over the saved database file (what the next start reads back from the object
+ * database) answers `expected` in its first row's first column.
  */
-export async function waitUntilInDatabaseFile(page: Page, text: string, timeoutMs = 30_000): Promise<void> {
-  await page.waitForFunction(`${READ_DATABASE_FILE}.then((stored) => stored.includes(${JSON.stringify(text)}))`, undefined, { polling: 100, timeout: timeoutMs });
+export async function waitUntilSavedRow(page: Page, query: string, expected: string | number, timeoutMs = 30_000): Promise<void> {
+  const SQL = await initSqlJs();
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const file = await savedDatabaseFile(page);
+    if (file.length > 0) {
+      const db = new SQL.Database(file);
+      try {
+        if (db.exec(query)[0]?.values[0]?.[0] === expected) return;
+      } catch {
+        // The table is not there yet.
+      } finally {
+        db.close();
+      }
+    }
+    if (Date.now() > until) throw new Error(`the saved database file never answered ${JSON.stringify(expected)} to ${query}`);
+    await nextFrame(page);
+  }
 }
 
 /** Waits until the page's storage holds `text` (the browser database is written a little after changes). */

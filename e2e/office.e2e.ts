@@ -1,31 +1,9 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import initSqlJs from 'sql.js';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { nextFrame, openPhone, savedDatabaseFile, screenshot, signIn, startHarness, waitUntilStored, type Harness } from './harness';
+import { openPhone, screenshot, signIn, startHarness, waitUntilSavedRow, waitUntilStored, type Harness } from './harness';
 import { waitForHomeMap } from './homeTab';
-
-/**
- * Waits until the saved database file holds a floor plan's row: the plan's texts are stored
- * beside the database first, and the file is written a little after its row.
- */
-async function waitUntilPlanRowSaved(page: Page, timeoutMs = 30_000): Promise<void> {
-  const SQL = await initSqlJs();
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const file = await savedDatabaseFile(page);
-    if (file.length > 0) {
-      const db = new SQL.Database(file);
-      const rows = db.exec('SELECT count(*) FROM LocalMap')[0]?.values[0]?.[0] ?? 0;
-      db.close();
-      if (Number(rows) > 0) return;
-    }
-    assert.ok(Date.now() < until, 'the database file holds the floor plan');
-    await nextFrame(page);
-  }
-}
 
 describe('the office after sign-in', () => {
   let harness: Harness;
@@ -51,7 +29,8 @@ describe('the office after sign-in', () => {
     assert.equal(planRequests.length, 1, 'the floor plan was downloaded once');
     // The browser database is written a little after changes: the reload waits until it holds the plan's end.
     await waitUntilStored(page, (await plan).trimEnd().slice(-48));
-    await waitUntilPlanRowSaved(page);
+    // The plan's texts are stored beside the database first; the file is written a little after the plan's row.
+    await waitUntilSavedRow(page, 'SELECT count(*) > 0 FROM LocalMap', 1);
     await screenshot(page, 'office-signed-in');
 
     planRequests.length = 0;

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { openPhone, screenshot, signIn, signInAsGuest, startHarness, waitUntilInDatabaseFile, type Harness } from './harness';
+import { openPhone, screenshot, signIn, signInAsGuest, startHarness, waitUntilSavedRow, type Harness } from './harness';
 import { waitForHomeMap } from './homeTab';
 
 /** The status of every answer to the given API path, in order. */
@@ -44,8 +44,9 @@ describe('the signed-in user and the company look', () => {
     await page.getByTestId('bottomMenuServicesCompanyIcon').waitFor({ state: 'visible' });
     assert.deepEqual(profileAnswers, [200]);
     assert.deepEqual(companyAnswers, [200]);
-    // The revalidation's If-Modified-Since comes from the database file: the reload waits until it is saved there.
-    await waitUntilInDatabaseFile(page, userLastModified ?? 'a Last-Modified value');
+    // The revalidation's If-Modified-Since comes from the database file: the reload waits until its row is saved there
+    // (the same date may stand in the file earlier in another record: the stand-in dates its data by when it started).
+    await waitUntilSavedRow(page, 'SELECT userLastModified FROM TablesModifiedDate', userLastModified ?? 'a Last-Modified value');
     await screenshot(page, 'profile-signed-in');
 
     // The cached profile is on screen before the server answers the revalidation: wait for that answer.
