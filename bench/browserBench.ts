@@ -181,6 +181,15 @@ export async function flingFigures(page: Page, cdp: CDPSession, flings: number, 
  */
 export const KEEP_NAMES = 'window.__name = (fn) => fn;';
 
+/** A phone-sized touch page in a context of its own (English), with its DevTools session. */
+export async function benchPhone(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
+  await context.addInitScript(KEEP_NAMES);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, close: () => context.close() };
+}
+
 /** A stand-in over the journeys' build with test hooks, in the shape the journeys' helpers take. */
 export interface BenchHarness extends Harness {
   /** How long the stand-in holds back each answer under "/api/" (0: none); may change at any time. */

@@ -16,14 +16,14 @@
  * With BENCH_PROFILE=1 it also prints a CPU profile and a trace summary of the renderer's main
  * thread between the tap and the menu request (where the time before the first request goes).
  */
-import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { createDevServer } from '../devserver/src/app';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { tokenTableOf } from '../devserver/src/tokens';
 import { waitForHomeMap } from '../e2e/homeTab';
-import { e2eBundle, framesDuring, launchBenchBrowser, requireE2eBundle } from './browserBench';
+import { e2eBundle, framesDuring, launchBenchBrowser, requireE2eBundle, benchPhone } from './browserBench';
 
 const SECTIONS = 10;
 const PER_SECTION = 50;
@@ -58,14 +58,6 @@ async function comesToRest(page: Page, element: Locator): Promise<void> {
     last = now;
     await page.waitForTimeout(50);
   }
-}
-
-async function phone(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
-  await context.addInitScript('window.__name = (fn) => fn;');
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  return { page, cdp, close: () => context.close() };
 }
 
 async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number, x = 180): Promise<void> {
@@ -206,7 +198,7 @@ async function main(): Promise<void> {
   const browser = await launchBenchBrowser();
   try {
     const me = server.context.company.people[DemoAccounts.employee];
-    const app = await phone(browser);
+    const app = await benchPhone(browser);
     await app.page.goto(origin);
     await app.page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 60_000 });
     await app.page.getByTestId('signIn').click();
@@ -272,7 +264,7 @@ async function main(): Promise<void> {
     await app.close();
 
     const token = tokenTableOf(server.context).issue(me.id).authToken;
-    const plain = await phone(browser);
+    const plain = await benchPhone(browser);
     await plain.page.goto(`${origin}/bench/plain?token=${encodeURIComponent(token)}&sector=${cafe.id}`);
     const plainDrawn = await plain.page.waitForFunction(() => (document.querySelector('.plainRow') ? performance.now() : false), undefined, { polling: 'raf', timeout: 120_000 });
     const plainFirstRow = (await plainDrawn.jsonValue()) as number;

@@ -22,7 +22,7 @@ import { createDevServer, type DevServer } from '../devserver/src/app';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { chatServerOf } from '../devserver/src/routes/messenger';
 import { quiet, watchTraffic } from '../e2e/harness';
-import { launchBenchBrowser, requireE2eBundle, e2eBundle } from './browserBench';
+import { launchBenchBrowser, requireE2eBundle, e2eBundle, benchPhone } from './browserBench';
 import { waitForSavedDatabase } from './returningUser';
 
 const MESSAGES = 10_000;
@@ -39,14 +39,6 @@ async function startServer(): Promise<{ server: DevServer; origin: string }> {
   const address = server.app.server.address();
   if (!address || typeof address === 'string') throw new Error('The stand-in has no port');
   return { server, origin: `http://127.0.0.1:${address.port}` };
-}
-
-async function phone(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
-  await context.addInitScript('window.__name = (fn) => fn;');
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  return { page, cdp, close: () => context.close() };
 }
 
 interface ScrollReport {
@@ -101,7 +93,7 @@ type PlainFigures = Omit<Figures, 'heap'>;
 
 /** The plain list: 10,000 text rows in a scrolling box, its last row in view. */
 async function baseline(browser: Browser): Promise<PlainFigures> {
-  const { page, close } = await phone(browser);
+  const { page, close } = await benchPhone(browser);
   await page.setContent('<div id="list" style="height:100vh;overflow-y:auto;font:16px sans-serif"></div>');
   const shownMs = await page.evaluate(
     (count) =>
@@ -124,7 +116,7 @@ async function baseline(browser: Browser): Promise<PlainFigures> {
 
 async function conversation(browser: Browser, messages: number): Promise<Figures> {
   const { server, origin } = await startServer();
-  const { page, cdp, close } = await phone(browser);
+  const { page, cdp, close } = await benchPhone(browser);
   watchTraffic(page);
   try {
     const chat = chatServerOf(server.context);

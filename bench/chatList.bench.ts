@@ -13,27 +13,19 @@
  *   node e2e/run.mjs messenger        (builds dist-e2e/, the measurement build, once)
  *   npx tsx bench/chatList.bench.ts
  */
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { createDevServer } from '../devserver/src/app';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { resizeDemoDirectory } from '../devserver/src/demo/directory';
 import { chatServerOf } from '../devserver/src/routes/messenger';
 import { quiet, watchTraffic } from '../e2e/harness';
-import { backToTop, e2eBundle, flingFigures, launchBenchBrowser, requireE2eBundle, type FlickTiming, type FlingReport } from './browserBench';
+import { backToTop, e2eBundle, flingFigures, launchBenchBrowser, requireE2eBundle, type FlickTiming, type FlingReport, benchPhone } from './browserBench';
 import { waitForSavedDatabase } from './returningUser';
 
 const CHATS = 500;
 const FLINGS = 3;
 const ROW = '[data-testid^="chatRow_"]';
-
-async function phone(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
-  await context.addInitScript('window.__name = (fn) => fn;');
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  return { page, cdp, close: () => context.close() };
-}
 
 /** In the page: the scroll offset of the nearest scrolling box around the element the selector finds. */
 function scrolledAround(selector: string): number {
@@ -50,7 +42,7 @@ interface ListFling {
 }
 
 async function appList(browser: Browser, origin: string, email: string, password: string): Promise<ListFling> {
-  const { page, cdp, close } = await phone(browser);
+  const { page, cdp, close } = await benchPhone(browser);
   watchTraffic(page);
   try {
     await page.goto(origin);
@@ -84,7 +76,7 @@ async function appList(browser: Browser, origin: string, email: string, password
 
 /** The plain list: the same number of rows, as tall as the app's, each a name over a message. */
 async function plainList(browser: Browser, origin: string, rows: number, rowHeight: number, names: string[]): Promise<ListFling> {
-  const { page, cdp, close } = await phone(browser);
+  const { page, cdp, close } = await benchPhone(browser);
   try {
     await page.goto(`${origin}/bench/nothing`);
     await page.setContent('<div id="list" style="height:100vh;overflow-y:auto;font:16px sans-serif"></div>');

@@ -19,26 +19,18 @@
  *   node e2e/run.mjs colleagueScreens        (builds dist-e2e/, the measurement build, once)
  *   npx tsx bench/colleaguesTab.bench.ts
  */
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { createDevServer } from '../devserver/src/app';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { resizeDemoDirectory } from '../devserver/src/demo/directory';
 import { tokenTableOf } from '../devserver/src/tokens';
 import { waitUntilStored } from '../e2e/harness';
-import { backToTop, launchBenchBrowser, requireE2eBundle, e2eBundle, flingFigures, type FlickTiming, type FlingReport } from './browserBench';
+import { backToTop, launchBenchBrowser, requireE2eBundle, e2eBundle, flingFigures, type FlickTiming, type FlingReport, benchPhone } from './browserBench';
 import { waitForSavedDatabase } from './returningUser';
 
 const PEOPLE = 5000;
 const FLINGS = 3;
-
-async function phone(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
-  await context.addInitScript('window.__name = (fn) => fn;');
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  return { page, cdp, close: () => context.close() };
-}
 
 /** Milliseconds from the navigation's start to the moment the selector first matches, read in the page. */
 async function firstDrawnAt(page: Page, selector: string): Promise<number> {
@@ -105,7 +97,7 @@ async function main(): Promise<void> {
   const browser = await launchBenchBrowser();
   try {
     const me = server.context.company.people[DemoAccounts.employee];
-    const app = await phone(browser);
+    const app = await benchPhone(browser);
     let directoryRequests = 0;
     app.page.on('request', (request) => {
       if (new URL(request.url()).pathname === '/api/users') directoryRequests += 1;
@@ -152,7 +144,7 @@ async function main(): Promise<void> {
     await app.close();
 
     const token = tokenTableOf(server.context).issue(me.id).authToken;
-    const plain = await phone(browser);
+    const plain = await benchPhone(browser);
     await plain.page.goto(`${origin}/bench/plain?token=${encodeURIComponent(token)}`);
     const plainFirstRow = await firstDrawnAt(plain.page, '.plainRow');
     const plainRows = await plain.page.evaluate(() => document.querySelectorAll('.plainRow').length);
