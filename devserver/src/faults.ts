@@ -2,15 +2,23 @@ import type { FastifyInstance } from 'fastify';
 
 /**
  * Faults that tests inject per path: a delay, a forced status, or a dropped connection.
- * A fault matches when the request path starts with its prefix (or, `exact`, is that path); `times` limits how many
- * requests it hits (absent: every request until cleared).
+ * A fault matches when the request path starts with its prefix (or, `exact`, is that path) and, with `method`, the
+ * request has that method; `times` limits how many requests it hits (absent: every request until cleared).
  */
 export interface Fault {
   path: string;
+  /** Only requests of this method ("POST"), any case. */
+  method?: string;
   delayMs?: number;
   status?: number;
   body?: unknown;
+  /** The connection is closed before the request is handled: the server does nothing. */
   drop?: boolean;
+  /**
+   * The request is handled as usual (whatever it writes stays written) and the connection is closed before its
+   * answer goes out: what a client sees when the answer is lost on its way back.
+   */
+  dropAnswer?: boolean;
   times?: number;
   /** Only the path itself, not the paths below it. */
   exact?: boolean;
@@ -35,8 +43,12 @@ export class FaultTable {
   }
 
   /** Takes the first fault for the path, counting down its `times`. */
-  take(path: string): Fault | undefined {
-    const index = this.faults.findIndex((f) => (f.exact ? path === f.path : path.startsWith(f.path)));
+  take(path: string, method = 'GET'): Fault | undefined {
+    const index = this.faults.findIndex(
+      (f) =>
+        (f.exact ? path === f.path : path.startsWith(f.path)) &&
+        (f.method === undefined || f.method.toUpperCase() === method.toUpperCase()),
+    );
     if (index < 0) return undefined;
     const fault = this.faults[index];
     if (fault.times !== undefined) {
@@ -49,14 +61,21 @@ export class FaultTable {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Requests whose answer is to be lost once they are handled. */
+const answersToDrop = new WeakSet<object>();
+
 /** Installs the fault hook and the control routes under "/__test/faults" (test hooks only). */
 export function installFaults(app: FastifyInstance, table: FaultTable): void {
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/__test/')) return;
-    const fault = table.take(path);
+    const fault = table.take(path, request.method);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.dropAnswer) {
+      answersToDrop.add(request.raw);
+      return;
+    }
     if (fault.drop) {
       request.raw.socket.destroy();
       return reply.hijack();
@@ -64,6 +83,11 @@ export function installFaults(app: FastifyInstance, table: FaultTable): void {
     if (fault.status) {
       return reply.code(fault.status).send(fault.body ?? { error: { code: 'injected', message: 'Injected fault' } });
     }
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (answersToDrop.has(request.raw)) request.raw.socket.destroy();
+    return payload;
   });
 
   app.post('/__test/faults', async (request, reply) => {

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { createDevServer, type DevServer } from '../src/app';
+import { startTestServer } from './testServer';
 
 describe('stand-in backend', () => {
   let server: DevServer;
@@ -57,6 +58,26 @@ describe('stand-in backend', () => {
 
     await addFault({ path: '/api/health', drop: true, times: 1 });
     await expect(fetch(`${origin}/api/health`)).rejects.toThrow();
+  });
+
+  it('loses the answer of a handled request when asked, for that method only', async () => {
+    let handled = 0;
+    const server = await startTestServer({
+      beforeListen: (app) => {
+        app.post('/api/counted', async () => ({ data: { handled: ++handled } }));
+        app.get('/api/counted', async () => ({ data: { handled } }));
+      },
+    });
+    try {
+      const fault = { path: '/api/counted', method: 'post', dropAnswer: true, times: 1 };
+      await fetch(`${server.origin}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
+      expect((await (await fetch(`${server.origin}/api/counted`)).json()).data.handled).toBe(0);
+      await expect(fetch(`${server.origin}/api/counted`, { method: 'POST', headers: { connection: 'close' } })).rejects.toThrow();
+      expect(handled).toBe(1);
+      expect((await (await fetch(`${server.origin}/api/counted`, { method: 'POST' })).json()).data.handled).toBe(2);
+    } finally {
+      await server.close();
+    }
   });
 
   it('rejects a fault without a path', async () => {
