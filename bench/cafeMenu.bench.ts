@@ -3,12 +3,13 @@
  * first cafe answers its menu with ten sections of fifty dishes each (every dish with a picture);
  * the app signs in, taps the cafe on the floor map and, once the cafe panel has slid in, "To cafe",
  * and then:
- *   - the time from that tap (its pointer event in the page) to the first card of the menu drawn,
- *     and when the menu was asked for and answered within it;
+ *   - the time from that tap (its pointer event in the page) to the first card of the menu visible
+ *     (laid out inside the window), and when the menu was asked for and answered within it;
  *   - three touch flings over the menu (Chromium's synthetic fling) with their frame times.
- * The baseline, in the same run: a plain page of the same origin that fetches the same menu and
- * draws every dish as a card of the same size with its picture, two to a row (time to its first
- * row from the navigation's start), and the same flings over it. Figures are printed as ratios.
+ * The baseline, in the same run: a plain page of the same origin with a button that, tapped,
+ * fetches the same menu and draws every dish as a card of the same size with its picture, two to
+ * a row (timed the same way, from the tap's pointer event to its first card visible), and the same
+ * flings over it. Figures are printed as ratios.
  *
  *   node e2e/run.mjs cafe.e2e        (builds dist-e2e/, the measurement build, once)
  *   npx tsx bench/cafeMenu.bench.ts
@@ -60,6 +61,32 @@ async function comesToRest(page: Page, element: Locator): Promise<void> {
   }
 }
 
+/** Notes the next pointer press in the page: the tap whose effect is timed. */
+async function watchTap(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __tapAt?: number };
+    w.__tapAt = undefined;
+    addEventListener('pointerdown', (event) => (w.__tapAt ??= event.timeStamp), { capture: true, once: true });
+  });
+}
+
+/** From the noted tap to the first frame in which an element of `selector` is laid out inside the window. */
+async function firstVisibleAfterTap(page: Page, selector: string): Promise<number> {
+  const shown = await page.waitForFunction(
+    (css) => {
+      for (const element of document.querySelectorAll(css)) {
+        const box = element.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth) return performance.now();
+      }
+      return false;
+    },
+    selector,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  const tappedAt = await page.evaluate(() => (window as unknown as { __tapAt?: number }).__tapAt ?? Number.NaN);
+  return ((await shown.jsonValue()) as number) - tappedAt;
+}
+
 async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number, x = 180): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y, id: 0 }] });
 }
@@ -81,9 +108,10 @@ async function fling(page: Page, cdp: CDPSession): Promise<void> {
 function plainPage(token: string, sectorId: number): string {
   return `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>
 <body style="margin:0;font:15px sans-serif">
+<button id="open" style="position:fixed;left:16px;bottom:40px;width:343px;height:48px;font-size:17px">To cafe</button>
 <div id="list" style="height:100vh;overflow-y:auto"></div>
 <script>
-fetch('/api/cafe/v3/menu?sectorId=${sectorId}', { headers: { Authorization: 'Bearer ${token}' } }).then((r) => r.json()).then((answer) => {
+document.getElementById('open').addEventListener('click', () => { document.getElementById('open').remove(); fetch('/api/cafe/v3/menu?sectorId=${sectorId}', { headers: { Authorization: 'Bearer ${token}' } }).then((r) => r.json()).then((answer) => {
   const list = document.getElementById('list');
   const rows = document.createDocumentFragment();
   const width = innerWidth / 2 - 20, photo = innerHeight / 6, price = innerHeight / 18;
@@ -98,6 +126,7 @@ fetch('/api/cafe/v3/menu?sectorId=${sectorId}', { headers: { Authorization: 'Bea
       row.style.cssText = 'display:flex;justify-content:space-between;padding:5px 13px';
       for (const dish of section.products.slice(i, i + 2)) {
         const card = document.createElement('div');
+        card.className = 'plainCard';
         card.style.cssText = 'width:' + width + 'px;border-radius:10px;background:#faf8f5;overflow:hidden;padding-bottom:8px';
         card.innerHTML = '<img style="width:' + width + 'px;height:' + photo + 'px;object-fit:cover;display:block" src="' + location.origin + '/thumb' + dish.image + '?w=400">'
           + '<div style="height:40px;padding:6px 8px 0">' + dish.name + '</div>'
@@ -108,7 +137,7 @@ fetch('/api/cafe/v3/menu?sectorId=${sectorId}', { headers: { Authorization: 'Bea
     }
   }
   list.appendChild(rows);
-});
+}); });
 </script></body></html>`;
 }
 
@@ -222,11 +251,7 @@ async function main(): Promise<void> {
     // The panel has slid in before its button is tapped; the time counts from the tap's own
     // pointer event, not from when the test runner starts its click.
     await comesToRest(app.page, toCafe);
-    await app.page.evaluate(() => {
-      const w = window as unknown as { __tapAt?: number };
-      w.__tapAt = undefined;
-      addEventListener('pointerdown', (event) => (w.__tapAt ??= event.timeStamp), { capture: true, once: true });
-    });
+    await watchTap(app.page);
     const profiling = process.env.BENCH_PROFILE === '1';
     if (profiling) {
       await app.cdp.send('Profiler.enable');
@@ -235,9 +260,8 @@ async function main(): Promise<void> {
       await browser.startTracing(app.page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'] });
     }
     await toCafe.click();
-    const drawn = await app.page.waitForFunction(() => (document.querySelector('[data-testid^="cafeBigCard_"]') ? performance.now() : false), undefined, { polling: 'raf', timeout: 120_000 });
+    const appFirstRow = await firstVisibleAfterTap(app.page, '[data-testid^="cafeBigCard_"]');
     const tappedAt = await app.page.evaluate(() => (window as unknown as { __tapAt?: number }).__tapAt ?? Number.NaN);
-    const appFirstRow = ((await drawn.jsonValue()) as number) - tappedAt;
     // What happened between the tap and the first row: when the menu was asked for and answered,
     // and which scripts were fetched meanwhile.
     const timeline = await app.page.evaluate((tap) => {
@@ -266,8 +290,11 @@ async function main(): Promise<void> {
     const token = tokenTableOf(server.context).issue(me.id).authToken;
     const plain = await benchPhone(browser);
     await plain.page.goto(`${origin}/bench/plain?token=${encodeURIComponent(token)}&sector=${cafe.id}`);
-    const plainDrawn = await plain.page.waitForFunction(() => (document.querySelector('.plainRow') ? performance.now() : false), undefined, { polling: 'raf', timeout: 120_000 });
-    const plainFirstRow = (await plainDrawn.jsonValue()) as number;
+    const open = plain.page.locator('#open');
+    await comesToRest(plain.page, open);
+    await watchTap(plain.page);
+    await open.click();
+    const plainFirstRow = await firstVisibleAfterTap(plain.page, '.plainCard');
     const plainRows = await plain.page.evaluate(() => document.querySelectorAll('.plainRow').length);
     const plainFling = await framesDuring(plain.page, () => fling(plain.page, plain.cdp));
     const plainScrolled = await plain.page.evaluate(() => (document.getElementById('list') as HTMLElement).scrollTop);
@@ -276,7 +303,7 @@ async function main(): Promise<void> {
     const ms = (value: number) => `${value.toFixed(1)} ms`;
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
     console.log(`menu: ${SECTIONS * PER_SECTION} dishes with pictures in ${SECTIONS} sections; cards drawn at first: ${rows} (the plain page draws all ${plainRows} rows)`);
-    console.log(`first rows: ${ms(appFirstRow)} from the tap (${ratio(appFirstRow, plainFirstRow)} the plain page's ${ms(plainFirstRow)} from navigation)`);
+    console.log(`first card visible: ${ms(appFirstRow)} from the tap (${ratio(appFirstRow, plainFirstRow)} the plain page's ${ms(plainFirstRow)} from its tap)`);
     if (timeline.asked !== undefined && timeline.answered !== undefined) console.log(`the menu asked for ${ms(timeline.asked)} after the tap, answered at ${ms(timeline.answered)}; scripts fetched meanwhile: ${timeline.scripts.length}`);
     console.log(
       `fling (${FLINGS} flicks, the menu scrolled ${Math.round(scrolled)} px, the plain list ${Math.round(plainScrolled)} px): median frame ${ms(appFling.median)} (${ratio(appFling.median, plainFling.median)} the plain list's ${ms(plainFling.median)}), p95 ${ms(appFling.p95)} (${ratio(appFling.p95, plainFling.p95)} the plain list's ${ms(plainFling.p95)}), ${appFling.frames} frames, longest task ${ms(appFling.longestTask)}`,

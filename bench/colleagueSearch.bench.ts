@@ -15,7 +15,7 @@
  *   node e2e/run.mjs colleagueScreens        (builds dist-e2e/, the measurement build, once)
  *   npx tsx bench/colleagueSearch.bench.ts
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { resizeDemoDirectory } from '../devserver/src/demo/directory';
@@ -133,6 +133,8 @@ interface Keystroke {
   work: Work;
   /** From the search's start to the frame drawing other rows; none when the first rows stayed the same. */
   shownAfterPause: number;
+  /** The result rows the app's page held after it (the baseline draws as many). */
+  rows?: number;
 }
 
 /** Waits in the page until a pause timer has run after `pausesBefore` ones and 10 quiet frames followed it. */
@@ -147,7 +149,31 @@ async function rested(page: Page, pausesBefore: number): Promise<void> {
   );
 }
 
-async function typeQuery(page: Page, query: string): Promise<Keystroke[]> {
+/**
+ * Types the query letter by letter into the app's search field (or, given `plainField`, into the
+ * baseline page's input) and times each keystroke.
+ */
+async function typeQuery(page: Page, query: string, plainField?: Locator): Promise<Keystroke[]> {
+  if (plainField) {
+    await plainField.click();
+    await page.waitForFunction(() => (window as unknown as { __searchProbe: { quietFrames: number } }).__searchProbe.quietFrames >= 10, undefined, { polling: 100, timeout: 30_000 });
+  }
+  const results: Keystroke[] = [];
+  if (!plainField) await openAppSearch(page);
+  for (let i = 1; i <= query.length; i += 1) {
+    const pausesBefore = await page.evaluate(() => (window as unknown as { __searchProbe: { pauses: number[] } }).__searchProbe.pauses.length);
+    const work = await traced(page, async () => {
+      await page.keyboard.type(query[i - 1]);
+      await rested(page, pausesBefore);
+    });
+    const shown = await page.evaluate((index) => (window as unknown as { __searchProbe: { drawn: (number | undefined)[] } }).__searchProbe.drawn[index] ?? Number.NaN, pausesBefore);
+    results.push({ text: query.slice(0, i), work, shownAfterPause: shown, rows: plainField ? undefined : await resultRows(page) });
+  }
+  return results;
+}
+
+/** Taps the app's search field and waits until the whole list it shows has come to rest. */
+async function openAppSearch(page: Page): Promise<void> {
   const field = page.getByTestId('colleaguesSearchField');
   await field.click();
   // The focus shows the whole list in the results' place: its work is the tap's, not the first
@@ -164,48 +190,56 @@ async function typeQuery(page: Page, query: string): Promise<Keystroke[]> {
     listedAt,
     { polling: 100, timeout: 30_000 },
   );
-  const results: Keystroke[] = [];
-  for (let i = 1; i <= query.length; i += 1) {
-    const pausesBefore = await page.evaluate(() => (window as unknown as { __searchProbe: { pauses: number[] } }).__searchProbe.pauses.length);
-    const work = await traced(page, async () => {
-      await page.keyboard.type(query[i - 1]);
-      await rested(page, pausesBefore);
-    });
-    const shown = await page.evaluate((index) => (window as unknown as { __searchProbe: { drawn: (number | undefined)[] } }).__searchProbe.drawn[index] ?? Number.NaN, pausesBefore);
-    results.push({ text: query.slice(0, i), work, shownAfterPause: shown });
-  }
-  return results;
 }
 
-/** The bare filter in the same page: the names holding the text, the first 20 written into a plain list. */
-async function bareFilter(page: Page, names: string[], query: string): Promise<Work[]> {
-  await page.evaluate((all) => {
-    const w = window as unknown as { __names: string[]; __plain: HTMLElement };
-    w.__names = all.map((name) => name.toLowerCase());
-    w.__plain = document.createElement('div');
-    w.__plain.style.cssText = 'position:fixed;left:0;top:0;width:100px;height:100px;overflow:hidden;opacity:0.01;pointer-events:none';
-    document.body.appendChild(w.__plain);
-  }, names);
-  const works: Work[] = [];
-  for (let i = 1; i <= query.length; i += 1) {
-    works.push(
-      await traced(page, async () => {
-        await page.evaluate((text) => {
-          const w = window as unknown as { __names: string[]; __plain: HTMLElement };
-          const found = w.__names.filter((name) => name.includes(text));
-          w.__plain.textContent = '';
-          for (const name of found.slice(0, 20)) {
+/**
+ * The baseline: a plain page of the same size with an input that filters the same names on the
+ * same pause and draws, for each text, as many rows as the app's results held after that
+ * keystroke (the rows carry the app's row keys, so the same probe times them). The letters are
+ * typed into it with the keyboard, as into the app.
+ */
+async function plainInputPage(page: Page, names: string[], query: string, rowCounts: number[]): Promise<Keystroke[]> {
+  await page.setContent(
+    `<!doctype html><meta name="viewport" content="width=device-width"><input id="q" style="width:90%;font-size:16px"><div id="rows"></div>`,
+  );
+  // The probe is the app page's init script; the written page gets it too.
+  await page.evaluate(`window.__searchProbe || ${PROBE}`);
+  await page.evaluate(
+    ({ all, counts, pause }) => {
+      const lower = all.map((name) => name.toLowerCase());
+      const input = document.getElementById('q') as HTMLInputElement;
+      const list = document.getElementById('rows') as HTMLElement;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      input.addEventListener('input', () => {
+        if (timer !== undefined) clearTimeout(timer);
+        timer = setTimeout(() => {
+          const text = input.value.toLowerCase();
+          const found: string[] = [];
+          for (let i = 0; i < lower.length; i += 1) if (lower[i].includes(text)) found.push(all[i]);
+          const count = counts[Math.max(0, input.value.length - 1)] ?? 20;
+          list.textContent = '';
+          for (const [index, name] of found.slice(0, count).entries()) {
             const row = document.createElement('div');
-            row.textContent = name;
-            w.__plain.appendChild(row);
+            row.setAttribute('data-testid', `searchColleague${index}_${name}`);
+            row.style.cssText = 'height:64px;display:flex;align-items:center;gap:12px;border-bottom:1px solid #eee';
+            const avatar = document.createElement('div');
+            avatar.style.cssText = 'width:40px;height:40px;border-radius:20px;background:#dde';
+            avatar.textContent = name.slice(0, 1);
+            const label = document.createElement('div');
+            label.textContent = name;
+            row.append(avatar, label);
+            list.appendChild(row);
           }
-          return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-        }, query.slice(0, i).toLowerCase());
-      }),
-    );
-  }
-  return works;
+        }, pause);
+      });
+    },
+    { all: names, counts: rowCounts, pause: PAUSE_MS },
+  );
+  return typeQuery(page, query, page.locator('#q'));
 }
+
+/** How many result rows the app's page holds now. */
+const resultRows = (page: Page) => page.locator('[data-testid="colleaguesSearchResult"] [data-testid^="searchColleague"]').count();
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
@@ -230,19 +264,21 @@ async function main(): Promise<void> {
     const target = directoryPeople[Math.floor(directoryPeople.length / 2)];
     const query = target.lastName.slice(0, 5);
     const typed = await typeQuery(page, query);
-    const bare = await bareFilter(page, directoryPeople.map((p) => p.name), query);
+    const plainPage = await context.newPage();
+    const plain = await plainInputPage(plainPage, directoryPeople.map((p) => p.name), query, typed.map((k) => k.rows ?? 20));
     await context.close();
 
     console.log(`colleague search on ${directoryPeople.length} people, typing "${query}" (main-thread time per keystroke; goal ≤ ${FRAME_MS} ms):`);
     typed.forEach((k, i) => {
       const drawn = Number.isNaN(k.shownAfterPause) ? 'the first rows stayed the same' : `other rows drawn ${ms(k.shownAfterPause)} after the pause`;
       console.log(
-        `  "${k.text}": ${ms(k.work.total)} main thread, longest task ${ms(k.work.longest)} (${(k.work.total / bare[i].total).toFixed(1)}× the bare filter's ${ms(bare[i].total)}); ${drawn}`,
+        `  "${k.text}": ${ms(k.work.total)} main thread, longest task ${ms(k.work.longest)} (${(k.work.total / plain[i].work.total).toFixed(1)}× a plain input page's ${ms(plain[i].work.total)} drawing the same ${k.rows ?? '?'} rows); ${drawn}`,
       );
     });
     const worst = Math.max(...typed.map((k) => k.work.total));
     const slowest = Math.max(0, ...typed.map((k) => k.shownAfterPause).filter((v) => !Number.isNaN(v)));
-    console.log(`  median ${ms(median(typed.map((k) => k.work.total)))}, worst ${ms(worst)}; results drawn at worst ${ms(slowest)} after the pause (goal ≤ 100 ms)`);
+    const ratio = median(typed.map((k) => k.work.total)) / median(plain.map((k) => k.work.total));
+    console.log(`  median ${ms(median(typed.map((k) => k.work.total)))} (${ratio.toFixed(2)}× the plain page's median ${ms(median(plain.map((k) => k.work.total)))}), worst ${ms(worst)}; results drawn at worst ${ms(slowest)} after the pause (goal ≤ 100 ms)`);
     console.log(worst <= FRAME_MS && slowest <= 100 ? 'goals met' : 'goals NOT met');
   } finally {
     await harness.close();

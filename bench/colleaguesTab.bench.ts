@@ -157,7 +157,7 @@ async function main(): Promise<void> {
     const ms = (value: number) => `${value.toFixed(1)} ms`;
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
     console.log(`directory: ${PEOPLE} colleagues besides the demo accounts; first start asked for it ${fetched} time(s), the next start took it from the device`);
-    console.log(`first rows on the next start: ${ms(appFirstRow)} from navigation (${ratio(appFirstRow, plainFirstRow)} the plain page's ${ms(plainFirstRow)}); rows in the page: ${rows} of the tab's list, ${plainRows} of the plain page`);
+    console.log(`first rows on the next start: ${ms(appFirstRow)} from navigation (${ratio(appFirstRow, plainFirstRow)} the plain page's ${ms(plainFirstRow)}; goal ≤ 1×: ${appFirstRow <= plainFirstRow ? 'met' : 'NOT met'}); rows in the page: ${rows} of the tab's list, ${plainRows} of the plain page`);
     for (const timing of ['finger', 'page'] as const) console.log(flingLine('the tab', timing, appFlings[timing], plainFlings[timing]));
     for (const timing of ['finger', 'page'] as const) console.log(flingLine("the search's results", timing, foundFlings[timing], plainFlings[timing]));
   } finally {

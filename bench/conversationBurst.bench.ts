@@ -7,7 +7,8 @@
  * Each run starts on a fresh stand-in and waits for the start-up to come to rest before the burst.
  * It prints the time from the burst to the last message on screen (a) or held in the chat store
  * (b), the worst frame and the longest task while they arrive, the frames the page drew meanwhile,
- * and the snacks announced; then (a) as a ratio to (b).
+ * and the snacks announced; the cases alternate over BURST_ROUNDS rounds (3 by default), and it
+ * ends with each case's median and range and (a) as a ratio to (b).
  *
  *   node e2e/run.mjs messenger        (builds dist-e2e/, the measurement build, once)
  *   npx tsx bench/conversationBurst.bench.ts
@@ -202,13 +203,35 @@ function describe(name: string, f: Figures): string {
   return `${name}: ${BURST} messages ${ms(f.doneMs)} (held in the store after ${ms(f.heldMs)}); ${f.frames} frames, median ${ms(f.medianFrame)}, worst ${ms(f.worstFrame)}, longest task ${ms(f.longestTask)}; ${f.batches} batches merged, ${f.announcements} snack(s) announced${f.bubbles > 0 ? `, ${f.bubbles} bubbles in the page` : ''}`;
 }
 
+/** Runs of each case, alternated (conversation first in every other pair), so that a busier moment of the machine falls on both. */
+const ROUNDS = Math.max(1, Number(process.env.BURST_ROUNDS ?? 3));
+
+const medianOf = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const spread = (values: number[]) => `median ${ms(medianOf(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
+
 async function main(): Promise<void> {
   requireE2eBundle('messenger');
-  const home = await run('home');
-  const open = await run('conversation');
-  console.log(describe('home tab shown (baseline)', home));
-  console.log(describe('conversation open, until the last bubble is drawn', open));
-  console.log(`conversation open / home tab: time ${ratio(open.doneMs, home.doneMs)}, worst frame ${ratio(open.worstFrame, home.worstFrame)}`);
+  const runs: Record<Where, Figures[]> = { home: [], conversation: [] };
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const order: Where[] = round % 2 === 0 ? ['home', 'conversation'] : ['conversation', 'home'];
+    for (const where of order) {
+      const figures = await run(where);
+      runs[where].push(figures);
+      console.log(`round ${round + 1}, ${describe(where === 'home' ? 'home tab shown (baseline)' : 'conversation open, until the last bubble is drawn', figures)}`);
+    }
+  }
+  const { home, conversation } = runs;
+  console.log(`over ${ROUNDS} alternated round(s) of each:`);
+  console.log(`  home tab shown: time ${spread(home.map((f) => f.doneMs))}, worst frame ${spread(home.map((f) => f.worstFrame))}`);
+  console.log(`  conversation open: time ${spread(conversation.map((f) => f.doneMs))}, worst frame ${spread(conversation.map((f) => f.worstFrame))} (goal ≤ 50 ms), snacks per burst ${conversation.map((f) => f.announcements).join(', ')}`);
+  const timeRatio = medianOf(conversation.map((f) => f.doneMs)) / medianOf(home.map((f) => f.doneMs));
+  console.log(
+    `  conversation open / home tab, medians: time ${timeRatio.toFixed(2)}× (goal ≤ 1.5×), worst frame ${ratio(medianOf(conversation.map((f) => f.worstFrame)), medianOf(home.map((f) => f.worstFrame)))}`,
+  );
 }
 
 void main();

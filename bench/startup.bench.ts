@@ -127,11 +127,24 @@ function fetchedFiles(dir: string, urls: string[]): string[] {
 // Measuring in the page
 
 /**
- * The element keys whose moment counts when the user can see them: the first frame in which a
- * text inside (or, for the plan, its picture) is laid out in the viewport, not transparent, in a
- * font that has loaded, and not covered by the page's or the app's start screen.
+ * The element keys whose moment counts when the user can see them: the first frame in which the
+ * text the user reads first (or, for the plan, its picture) is laid out in the viewport, not
+ * transparent, in a font that has loaded, and not covered by the page's or the app's start
+ * screen. How much of an element's text must show: `first`, its first text (the welcome's first
+ * slide: its title, which the user reads before the button below it); `all`, every text in it (the
+ * tab bar: its labels); `any`, a text of it (the blank app's line, the home card's name).
  */
-const SHOWN_KEYS = ['blankText', 'welcomeScreen', 'bottomTabBarScreen', 'mainCustomerName', 'mapBackground'];
+const SHOWN: Record<string, 'first' | 'all' | 'any' | 'picture'> = {
+  blankText: 'any',
+  welcomeSlide_0: 'first',
+  bottomTabBar: 'all',
+  mainCustomerName: 'any',
+  mapBackground: 'picture',
+};
+const SHOWN_KEYS = Object.keys(SHOWN);
+/** The screens by the text their user reads first. */
+const WELCOME = 'welcomeSlide_0';
+const TAB_BAR = 'bottomTabBar';
 
 /**
  * Installed before any script of the page: notes the frame in which each element key first
@@ -184,22 +197,31 @@ const PROBE = `(() => {
     const parts = colour.slice(open + 1, -1).split(/[ ,/]+/).filter(Boolean);
     return parts.length < 4 || Number(parts[parts.length - 1]) > 0.05;
   };
-  const textShows = (root) => {
+  const oneTextShows = (text) => {
+    const el = text.parentElement;
+    if (!el) return false;
+    const style = getComputedStyle(el);
+    if (!colourShows(style.color)) return false;
+    if (!document.fonts.check(style.fontStyle + ' ' + style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily, text.textContent.trim())) return false;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const r = range.getBoundingClientRect();
+    if (!inView(r) || !opaque(el)) return false;
+    return !covered(el, r.left + r.width / 2, r.top + r.height / 2);
+  };
+  /** Whether the element's text shows: its first text, all of its texts, or any of them. */
+  const textShows = (root, mode) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    let texts = 0;
     for (let text = walker.nextNode(); text; text = walker.nextNode()) {
       if (!text.textContent || !text.textContent.trim()) continue;
-      const el = text.parentElement;
-      if (!el) continue;
-      const style = getComputedStyle(el);
-      if (!colourShows(style.color)) continue;
-      if (!document.fonts.check(style.fontStyle + ' ' + style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily, text.textContent.trim())) continue;
-      const range = document.createRange();
-      range.selectNodeContents(text);
-      const r = range.getBoundingClientRect();
-      if (!inView(r) || !opaque(el)) continue;
-      if (!covered(el, r.left + r.width / 2, r.top + r.height / 2)) return true;
+      texts += 1;
+      const shows = oneTextShows(text);
+      if (mode === 'first') return shows;
+      if (mode === 'any' && shows) return true;
+      if (mode === 'all' && !shows) return false;
     }
-    return false;
+    return mode === 'all' && texts > 0;
   };
   const pictureShows = (img) => {
     if (!(img instanceof HTMLImageElement) || !img.complete || img.naturalWidth === 0 || !opaque(img)) return false;
@@ -213,13 +235,14 @@ const PROBE = `(() => {
       return x >= c.left && x <= c.right && y >= c.top && y <= c.bottom;
     });
   };
-  const keys = ${JSON.stringify(SHOWN_KEYS)};
+  const modes = ${JSON.stringify(SHOWN)};
+  const keys = Object.keys(modes);
   const until = performance.now() + 180000;
   const look = (now) => {
     for (const key of keys) {
       if (key in probe.shown) continue;
       const el = document.querySelector('[data-testid="' + key + '"]');
-      if (el && (key === 'mapBackground' ? pictureShows(el) : textShows(el))) probe.shown[key] = now;
+      if (el && (modes[key] === 'picture' ? pictureShows(el) : textShows(el, modes[key]))) probe.shown[key] = now;
     }
     if (keys.some((key) => !(key in probe.shown)) && now < until) requestAnimationFrame(look);
   };
@@ -321,10 +344,10 @@ const seenAt = (t: Timeline, key: string) => t.seen[key] ?? NaN;
 const shownAt = (t: Timeline, key: string) => t.shown[key] ?? NaN;
 const fetchedBefore = (t: Timeline, at: number) => t.resources.filter((r) => r.start <= at).map((r) => r.name);
 
-/** What the server sent for requests that came in before `key` showed. */
-function sentBefore(t: Timeline, key: string): { files: number; bytes: number } {
+/** What the server sent for requests that came in before `key` showed (only scripts: `scripts`). */
+function sentBefore(t: Timeline, key: string, scripts = false): { files: number; bytes: number } {
   const at = t.timeOrigin + shownAt(t, key);
-  const before = t.sent.filter((f) => f.at <= at);
+  const before = t.sent.filter((f) => f.at <= at && (!scripts || /\.js($|\?)/.test(f.url)));
   return { files: before.length, bytes: before.reduce((sum, f) => sum + f.bytes, 0) };
 }
 
@@ -490,7 +513,7 @@ async function signedInOpen(browser: Browser, app: Served, browsing: Browsing = 
     app.latencyMs = browsing.latencyMs;
     await page.goto(app.origin);
     const timeout = browsing.timeout * browsing.cpuSlowdown;
-    const shown = await waitForShown(page, 'bottomTabBarScreen', timeout).then(
+    const shown = await waitForShown(page, TAB_BAR, timeout).then(
       () => true,
       () => false,
     );
@@ -578,17 +601,17 @@ async function main(): Promise<void> {
     // One unmeasured round warms the servers (which compress each file on its first request) and
     // the operating system's file cache.
     await coldOpen(browser, blank, 'blankText');
-    await coldOpen(browser, app, 'welcomeScreen');
+    await coldOpen(browser, app, WELCOME);
     await signedInOpen(browser, app);
     for (let i = 0; i < RUNS; i += 1) {
       for (const runs of measured) {
         process.stdout.write(`run ${i + 1}/${RUNS}, ${runs.condition.name}          \r`);
         const browsing: Browsing = { ...answeredPrompt, cpuSlowdown: runs.condition.cpuSlowdown, latencyMs: runs.condition.latencyMs };
         runs.blank.push(await coldOpen(browser, blank, 'blankText', browsing));
-        runs.welcome.push(await coldOpen(browser, app, 'welcomeScreen', browsing));
+        runs.welcome.push(await coldOpen(browser, app, WELCOME, browsing));
         runs.signedIn.push(await signedInOpen(browser, app, browsing));
       }
-      unansweredWelcomeRuns.push(await coldOpen(browser, app, 'welcomeScreen', unansweredPrompt));
+      unansweredWelcomeRuns.push(await coldOpen(browser, app, WELCOME, unansweredPrompt));
       unansweredSignedInRuns.push(await signedInOpen(browser, app, unansweredPrompt));
     }
   } finally {
@@ -627,17 +650,17 @@ async function main(): Promise<void> {
       row('new user: first paint', median(welcome.map(firstPaint)), blankPaint, 'first paint'),
       row('new user: start screen added', added(welcome, 'startScreen'), blankText, 'text shown'),
       row('new user: splash added', added(welcome, 'splashScreen'), blankText, 'text shown'),
-      row('new user: welcome screen shown', shown(welcome, 'welcomeScreen'), blankText, 'text shown', welcome, timeout),
+      row("new user: welcome's title shown", shown(welcome, WELCOME), blankText, 'text shown', welcome, timeout),
       row('signed in: first paint', median(signedIn.map(firstPaint)), blankPaint, 'first paint'),
-      row('signed in: tab bar shown', shown(signedIn, 'bottomTabBarScreen'), blankText, 'text shown', signedIn, timeout),
-      row('signed in: home card shown', shown(signedIn, 'mainCustomerName'), blankText, 'text shown'),
+      row("signed in: tab bar's labels shown", shown(signedIn, TAB_BAR), blankText, 'text shown', signedIn, timeout),
+      row("signed in: home card's name shown", shown(signedIn, 'mainCustomerName'), blankText, 'text shown'),
       row('signed in: floor plan drawn', shown(signedIn, 'mapBackground'), blankText, 'text shown'),
-      row('signed in: floor plan drawn', shown(signedIn, 'mapBackground'), shown(signedIn, 'bottomTabBarScreen'), 'own tab bar'),
+      row('signed in: floor plan drawn', shown(signedIn, 'mapBackground'), shown(signedIn, TAB_BAR), 'own tab bar'),
     ];
     if (condition === plain.condition) {
       rows.push(
-        row('prompt unanswered, new user: welcome screen', shown(unansweredWelcomeRuns, 'welcomeScreen'), blankText, 'text shown', unansweredWelcomeRuns, unansweredPrompt.timeout),
-        row('prompt unanswered, signed in: tab bar', shown(unansweredSignedInRuns, 'bottomTabBarScreen'), blankText, 'text shown', unansweredSignedInRuns, unansweredPrompt.timeout),
+        row('prompt unanswered, new user: welcome screen', shown(unansweredWelcomeRuns, WELCOME), blankText, 'text shown', unansweredWelcomeRuns, unansweredPrompt.timeout),
+        row('prompt unanswered, signed in: tab bar', shown(unansweredSignedInRuns, TAB_BAR), blankText, 'text shown', unansweredSignedInRuns, unansweredPrompt.timeout),
       );
     }
     table(['', 'ours', 'base', 'ratio', 'against the blank app’s'], rows);
@@ -648,14 +671,14 @@ async function main(): Promise<void> {
     ['', 'welcome', 'tab bar', 'home card', 'plan / tab bar'],
     measured.map(({ condition, blank: blanks, welcome, signedIn }) => {
       const base = shown(blanks, 'blankText');
-      const bar = shown(signedIn, 'bottomTabBarScreen');
-      return [condition.name, ratio(shown(welcome, 'welcomeScreen'), base), ratio(bar, base), ratio(shown(signedIn, 'mainCustomerName'), base), ratio(shown(signedIn, 'mapBackground'), bar)];
+      const bar = shown(signedIn, TAB_BAR);
+      return [condition.name, ratio(shown(welcome, WELCOME), base), ratio(bar, base), ratio(shown(signedIn, 'mainCustomerName'), base), ratio(shown(signedIn, 'mapBackground'), bar)];
     }),
   );
 
-  const sentRow = (label: string, runs: Timeline[], key: string) => {
-    const ours = runs.filter((t) => t !== NEVER_SHOWN).map((t) => sentBefore(t, key));
-    const base = blankRuns.map((t) => sentBefore(t, 'blankText'));
+  const sentRow = (label: string, runs: Timeline[], key: string, scripts = false) => {
+    const ours = runs.filter((t) => t !== NEVER_SHOWN).map((t) => sentBefore(t, key, scripts));
+    const base = blankRuns.map((t) => sentBefore(t, 'blankText', scripts));
     const bytes = median(ours.map((s) => s.bytes));
     const baseBytes = median(base.map((s) => s.bytes));
     return [label, `${median(ours.map((s) => s.files))}`, mb(bytes), `${median(base.map((s) => s.files))}`, mb(baseBytes), ratio(bytes, baseBytes)];
@@ -663,7 +686,14 @@ async function main(): Promise<void> {
   console.log('Sent by the server before the first screen showed (bodies as sent, median)\n');
   table(
     ['', 'answers', 'ours', 'answers', 'blank', 'ratio'],
-    [sentRow('before the welcome screen', welcomeRuns, 'welcomeScreen'), sentRow('before the signed-in tab bar', signedInRuns, 'bottomTabBarScreen')],
+    [
+      sentRow("before the welcome's title", welcomeRuns, WELCOME),
+      sentRow("before the signed-in tab bar's labels", signedInRuns, TAB_BAR),
+      sentRow("before the home card's name", signedInRuns, 'mainCustomerName'),
+      sentRow("scripts before the welcome's title", welcomeRuns, WELCOME, true),
+      sentRow("scripts before the tab bar's labels", signedInRuns, TAB_BAR, true),
+      sentRow("scripts before the home card's name", signedInRuns, 'mainCustomerName', true),
+    ],
   );
 
   console.log('Start-up steps, new user (median start and duration)\n');
@@ -678,11 +708,11 @@ async function main(): Promise<void> {
     const files = fetchedFiles(dir, fetchedBefore(last, shownAt(last, key)));
     return sizeOf(scriptsOnly ? files.filter((file) => file.endsWith('.js')) : files);
   };
-  const welcomeLoads = loads(appDir, welcomeRuns, 'welcomeScreen');
-  const signedInLoads = loads(appDir, signedInRuns, 'bottomTabBarScreen');
+  const welcomeLoads = loads(appDir, welcomeRuns, WELCOME);
+  const signedInLoads = loads(appDir, signedInRuns, TAB_BAR);
   const blankLoads = loads(blankDir, blankRuns, 'blankText');
-  const welcomeScripts = loads(appDir, welcomeRuns, 'welcomeScreen', true);
-  const signedInScripts = loads(appDir, signedInRuns, 'bottomTabBarScreen', true);
+  const welcomeScripts = loads(appDir, welcomeRuns, WELCOME, true);
+  const signedInScripts = loads(appDir, signedInRuns, TAB_BAR, true);
   const blankScripts = loads(blankDir, blankRuns, 'blankText', true);
   const sizeRow = (label: string, ours: Size, base: Size) => [
     label,
