@@ -141,7 +141,6 @@ const SHOWN: Record<string, 'first' | 'all' | 'any' | 'picture'> = {
   mainCustomerName: 'any',
   mapBackground: 'picture',
 };
-const SHOWN_KEYS = Object.keys(SHOWN);
 /** The screens by the text their user reads first. */
 const WELCOME = 'welcomeSlide_0';
 const TAB_BAR = 'bottomTabBar';

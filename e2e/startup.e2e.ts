@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openPhone, screenshot, startHarness, type Harness } from './harness';
+import { openPhone, quiet, screenshot, startHarness, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
 
@@ -17,6 +17,25 @@ describe('start-up', () => {
     const { page, errors, context } = await openPhone(harness);
     await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
     assert.equal(await page.locator('#start-screen').count(), 0, 'the page’s own start screen is gone');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("fetches for a new user's welcome no code that only later screens run, and brings it once the user moves on", async () => {
+    const { page, errors, context } = await openPhone(harness);
+    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+    await quiet(page);
+    const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((name) => name.endsWith('.js')));
+    const early = await scripts();
+    assert.deepEqual(
+      early.filter((name) => /\/(__common|webWorkerEntry|appRegistrations|signedInShell|\w+Screens?)-/.test(name)),
+      [],
+      'the shared modules, the workers, the services and the other screens are not fetched for the welcome',
+    );
+    await page.getByTestId('signIn').click();
+    await page.getByTestId('authScreen').waitFor({ state: 'visible', ...SLOW });
+    const later = await scripts();
+    assert.ok(later.some((name) => name.includes('/__common-')), 'the shared modules came with the sign-in screens');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -69,11 +69,12 @@ export function appPhaseOneSteps(showRootView: () => void): PhaseOneSteps {
         },
         initializeFirebase: () => initializeFirebaseApp({ name: brandName(BUILD_BRAND) }),
       }),
-    // The workers start now; the first screen does not wait for them (tasks sent meanwhile wait
-    // in the pool's queue).
+    // Where someone may be signed in, the workers start now (the home map's plans go to them at
+    // once); the first screen does not wait for them (tasks sent meanwhile wait in the pool's
+    // queue). A new user's first screen sends them nothing: the pool starts with its first task.
     warmUpWorkers: () => {
       IsolateManager.setPoolFactory(createAppWorkerPool);
-      void IsolateManager.warmUp();
+      if (deviceServices().mayBeSignedIn()) void IsolateManager.warmUp();
     },
     initInjectionContainer,
     showRootView,
