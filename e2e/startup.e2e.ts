@@ -25,12 +25,12 @@ describe('start-up', () => {
     const { page, errors, context } = await openPhone(harness);
     await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
     await quiet(page);
-    const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((name) => name.endsWith('.js')));
+    const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((name) => /\.(js|wasm)$/.test(name)));
     const early = await scripts();
     assert.deepEqual(
-      early.filter((name) => /\/(__common|webWorkerEntry|appRegistrations|signedInShell|\w+Screens?)-/.test(name)),
+      early.filter((name) => /\/(__common|webWorkerEntry|appRegistrations|signedInShell|sql-wasm-browser|\w+Screens?)[-.]/.test(name)),
       [],
-      'the shared modules, the workers, the services and the other screens are not fetched for the welcome',
+      'the shared modules, the workers, the services, the database engine and the other screens are not fetched for the welcome',
     );
     await page.getByTestId('signIn').click();
     await page.getByTestId('authScreen').waitFor({ state: 'visible', ...SLOW });

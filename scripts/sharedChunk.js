@@ -16,10 +16,40 @@ const { partsOf, PART_BYTES, STARTUP_PART_BYTES } = require('./splitEntryScript'
 
 const SHARED_TAG = /<script src="(\/_expo\/static\/js\/web\/)__common-([0-9a-f]{32})\.js" defer><\/script>/;
 
+/** A module definition's id and the ids it depends on. */
+const DEFINITION = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);$/gm;
+
+/** The ids a script defines, and those its modules depend on. */
+function definitionsIn(text) {
+  const ids = new Set();
+  const needs = new Set();
+  for (const [, id, deps] of text.matchAll(DEFINITION)) {
+    ids.add(Number(id));
+    for (const dep of deps ? deps.split(',') : []) needs.add(Number(dep));
+  }
+  return { ids, needs };
+}
+
+/**
+ * The split chunks of the build none of whose modules needs a shared module (the database
+ * engine's, say): they load without the shared parts.
+ */
+function chunksWithoutShared(webDir, shared) {
+  return fs
+    .readdirSync(webDir)
+    .filter((file) => file.endsWith('.js') && !file.startsWith('__common-') && !/^index-/.test(file))
+    .filter((file) => {
+      const { needs } = definitionsIn(fs.readFileSync(path.join(webDir, file), 'utf8'));
+      return ![...needs].some((id) => shared.has(id));
+    })
+    .sort();
+}
+
 /** The page's loader of the shared parts, in front of the module registry's chunk loader. */
-function loaderScript(parts) {
+function loaderScript(parts, free) {
   return `<script>(function () {
   var parts = ${JSON.stringify(parts)};
+  var free = ${JSON.stringify(Object.fromEntries(free.map((file) => [file, true])))};
   var loading;
   function shared() {
     if (!loading) {
@@ -41,7 +71,10 @@ function loaderScript(parts) {
     configurable: true,
     get: function () {
       // The chunk loads beside the shared parts; the app runs its modules once both are in.
-      return load && function (bundle) { return Promise.all([shared(), load(bundle)]).then(function (done) { return done[1]; }); };
+      return load && function (bundle) {
+        if (free[String(bundle).split('/').pop().split('?')[0]]) return load(bundle);
+        return Promise.all([shared(), load(bundle)]).then(function (done) { return done[1]; });
+      };
     },
     set: function (loader) { load = loader; }
   });
@@ -70,7 +103,9 @@ function deferSharedChunk(outDir, startupModules = new Set()) {
   const file = path.join(outDir, `${dir}__common-${hash}.js`);
   const mapFile = `${file}.map`;
   const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : undefined;
-  const parts = partsOf(fs.readFileSync(file, 'utf8'), map, { partBytes: PART_BYTES, startupModules, startupPartBytes: STARTUP_PART_BYTES, runApart: false });
+  const text = fs.readFileSync(file, 'utf8');
+  const free = chunksWithoutShared(path.join(outDir, dir), definitionsIn(text).ids);
+  const parts = partsOf(text, map, { partBytes: PART_BYTES, startupModules, startupPartBytes: STARTUP_PART_BYTES, runApart: false });
   if (parts.some((part) => /^__r\(/m.test(part))) throw new Error('The shared modules run a module of their own: they cannot wait for the first chunk');
   const names = parts.map((text, n) => {
     const name = `${dir}__common-${n}-${crypto.createHash('md5').update(text).digest('hex')}.js`;
@@ -79,7 +114,7 @@ function deferSharedChunk(outDir, startupModules = new Set()) {
   });
   fs.rmSync(file);
   fs.rmSync(mapFile, { force: true });
-  fs.writeFileSync(indexFile, html.replace(found, '').replace('</head>', `${loaderScript(names)}</head>`));
+  fs.writeFileSync(indexFile, html.replace(found, '').replace('</head>', `${loaderScript(names, free)}</head>`));
   return names;
 }
 

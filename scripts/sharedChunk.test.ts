@@ -9,7 +9,7 @@ const { deferSharedChunk } = require('./sharedChunk') as { deferSharedChunk(outD
 
 const WEB = '/_expo/static/js/web/';
 const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
-const definition = (id: number) => `__d(function(){/*${'x'.repeat(300)}*/},${id},[]);\n`;
+const definition = (id: number, deps: number[] = []) => `__d(function(){/*${'x'.repeat(300)}*/},${id},[${deps.join(',')}]);\n`;
 
 function build(scripts: [string, string][]): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shared-chunk-'));
@@ -95,6 +95,22 @@ describe('deferSharedChunk', () => {
 
     const signedIn = runPage(dir, { 'preferences/lastLocationId': '7' });
     expect(signedIn.added.map((element) => [element.rel, element.href])).toEqual(parts.map((part) => ['preload', part]));
+  });
+
+  it('loads a chunk that needs no shared module without them', async () => {
+    const dir = build(scripts);
+    fs.writeFileSync(path.join(dir, WEB, `engine-${md5('engine')}.js`), definition(8, [3]));
+    fs.writeFileSync(path.join(dir, WEB, `screen-${md5('screen')}.js`), definition(9, [2]));
+    const parts = deferSharedChunk(dir);
+    const { page, added } = runPage(dir);
+    page.__loadBundleAsync = async (bundle: string) => bundle;
+    await expect(page.__loadBundleAsync(`${WEB}engine-${md5('engine')}.js`)).resolves.toMatch(/engine/);
+    expect(added).toEqual([]);
+    const screen = page.__loadBundleAsync(`${WEB}screen-${md5('screen')}.js`);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(added.map((element) => element.src)).toEqual(parts);
+    for (const script of added) script.onload?.();
+    await expect(screen).resolves.toMatch(/screen/);
   });
 
   it('tries the parts again for the next chunk when a part failed to load', async () => {

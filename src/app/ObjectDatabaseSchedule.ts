@@ -4,15 +4,15 @@ import type { DatabaseSchedule } from './Dependencies';
 export interface ObjectDatabaseScheduleDeps {
   /** Whether someone may be signed in, so that the first screen may read the database. */
   mayBeSignedIn(): boolean;
-  /** Runs work once the first screen has been drawn. */
+  /** Runs work for the screens after the first: once the user moves on from it, or some seconds after it was drawn. */
   afterFirstScreen(work: () => void): void;
   log?: Pick<Logger, 'error'>;
 }
 
 /**
  * Opens the object database at its start-up step when someone may be signed in; otherwise once
- * the first screen (the welcome screen, which reads nothing from it) has been drawn, or sooner
- * when something asks for it with `ready`.
+ * the user moves on from the first screen (the welcome screen, which reads nothing from it), or
+ * sooner when something asks for it with `ready`.
  */
 export class ObjectDatabaseSchedule implements DatabaseSchedule {
   private open: (() => Promise<void>) | undefined;

@@ -63,7 +63,7 @@ export function deviceServices(): DeviceServices {
     messaging: new FirebaseMessagingManager(devicePushMessaging, { firstOpen: () => serviceLocator.get(UserConfigServiceToken).firstOpen() }),
     databaseSchedule: new ObjectDatabaseSchedule({
       mayBeSignedIn,
-      afterFirstScreen: (work) => firstScreenWatch.afterFirstScreen(work),
+      afterFirstScreen: (work) => firstScreenWatch.whenMovingOn(work),
     }),
     mayBeSignedIn,
   };

@@ -5,10 +5,11 @@ import { FirstScreenWatch } from './firstScreenWatch';
 function setUp() {
   const history = new NavigationHistory();
   const frames: (() => void)[] = [];
+  const timers: { run: () => void; ms: number }[] = [];
   const log = { error: jest.fn() };
-  const watch = new FirstScreenWatch(history, (run) => frames.push(run), log);
+  const watch = new FirstScreenWatch(history, (run) => frames.push(run), log, (run, ms) => timers.push({ run, ms }));
   const drawFrame = () => frames.splice(0).forEach((run) => run());
-  return { history, watch, drawFrame, log };
+  return { history, watch, drawFrame, log, timers };
 }
 
 describe('FirstScreenWatch', () => {
@@ -43,5 +44,28 @@ describe('FirstScreenWatch', () => {
     drawFrame();
     expect(ran).toEqual(['after']);
     expect(log.error).toHaveBeenCalledTimes(1);
+  });
+
+  describe('work for the screens after the first', () => {
+    const cases: [string, (steps: ReturnType<typeof setUp>) => void][] = [
+      ['when the user moves on from the first screen', ({ history }) => history.update([RouteNames.welcome, RouteNames.authByCode])],
+      ['some seconds after the first screen, when the user stays', ({ timers }) => timers.forEach((timer) => timer.run())],
+    ];
+    it.each(cases)('runs once, %s, and never before the first screen', (_name, moveOn) => {
+      const steps = setUp();
+      const { history, watch, drawFrame, timers } = steps;
+      const ran: string[] = [];
+      watch.whenMovingOn(() => ran.push('screens'));
+      watch.watch();
+      history.update([RouteNames.welcome]);
+      drawFrame();
+      expect([ran, timers.map((timer) => timer.ms)]).toEqual([[], [10_000]]);
+      moveOn(steps);
+      expect(ran).toEqual(['screens']);
+      // The other road comes too, and does nothing again.
+      history.update([RouteNames.welcome, RouteNames.authByCode, RouteNames.welcome]);
+      timers.forEach((timer) => timer.run());
+      expect(ran).toEqual(['screens']);
+    });
   });
 });

@@ -40,7 +40,6 @@ import {
   registerLazyGuestTabBar,
   registerLazyRoute,
 } from '@/core/navigation/routeRegistry';
-import { navigationHistory } from '@/core/navigation/NavigationHistory';
 import { logger } from '@/core/utils/logger';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import { appServices, loadAppServices } from './appServices';
@@ -118,33 +117,14 @@ export function registerScreens(): void {
 }
 
 /**
- * How long after the first screen the code of the screens kept out of the start-up bundle is
- * fetched ahead. A screen opened sooner fetches its own code (and the app's services, when it
- * needs them) as it opens; the first seconds, when the first screen's own loads run, fetch
- * nothing that no screen has asked for.
- */
-const SCREENS_AHEAD_AFTER_MS = 10_000;
-
-/**
- * Some time after the first screen after the splash shows, fetches the code of the screens kept
- * out of the start-up bundle, so that they open at once when asked for. A new user who moves on
- * from the first screen (to the sign-in) is on the way to the tab bar: its code and the app's
- * services are fetched then, while they sign in.
+ * Once the user moves on from the first screen after the splash (or some seconds after it was
+ * drawn), fetches the app's services and the code of the screens kept out of the start-up bundle,
+ * the tab bars first, so that they open at once when asked for.
  */
 export function preloadScreensAfterFirstScreen(): void {
-  const ahead = () => loadAppServices().catch((error: unknown) => logger.error('The app services could not be fetched ahead', error));
-  firstScreenWatch.afterFirstScreen(() => {
-    const first = navigationHistory.top;
-    const stop = navigationHistory.listen((names) => {
-      if (names[names.length - 1] === first) return;
-      stop();
-      void ahead();
-      preloadTabBars();
-    });
-    setTimeout(() => {
-      stop();
-      void ahead();
-      void preloadLazyScreens();
-    }, SCREENS_AHEAD_AFTER_MS);
+  firstScreenWatch.whenMovingOn(() => {
+    loadAppServices().catch((error: unknown) => logger.error('The app services could not be fetched ahead', error));
+    preloadTabBars();
+    void preloadLazyScreens();
   });
 }
