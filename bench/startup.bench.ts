@@ -26,7 +26,10 @@
  *
  *   npx tsx bench/startup.bench.ts
  *
- * BENCH_RUNS sets the number of runs (7); BENCH_NO_BUILD=1 reuses the bundles of the last run.
+ * BENCH_RUNS sets the number of runs (7); BENCH_NO_BUILD=1 reuses the bundles of the last run;
+ * BENCH_COMPARE=<folder of another production build> (an older commit's `npm run build:web`, say)
+ * measures that build too, its starts alternating with this one's under every condition, and
+ * prints this build's screens as ratios of that build's.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -586,14 +589,18 @@ interface ConditionRuns {
   blank: Timeline[];
   welcome: Timeline[];
   signedIn: Timeline[];
+  /** The compared build's starts (BENCH_COMPARE). */
+  otherWelcome: Timeline[];
+  otherSignedIn: Timeline[];
 }
 
 async function main(): Promise<void> {
   buildBundles();
   const app = await serve(appDir);
   const blank = await serve(blankDir);
+  const compared = process.env.BENCH_COMPARE ? await serve(path.resolve(process.env.BENCH_COMPARE)) : undefined;
   const browser = await launchChromium();
-  const measured: ConditionRuns[] = CONDITIONS.map((condition) => ({ condition, blank: [], welcome: [], signedIn: [] }));
+  const measured: ConditionRuns[] = CONDITIONS.map((condition) => ({ condition, blank: [], welcome: [], signedIn: [], otherWelcome: [], otherSignedIn: [] }));
   const unansweredWelcomeRuns: Timeline[] = [];
   const unansweredSignedInRuns: Timeline[] = [];
   try {
@@ -602,6 +609,10 @@ async function main(): Promise<void> {
     await coldOpen(browser, blank, 'blankText');
     await coldOpen(browser, app, WELCOME);
     await signedInOpen(browser, app);
+    if (compared) {
+      await coldOpen(browser, compared, WELCOME);
+      await signedInOpen(browser, compared);
+    }
     for (let i = 0; i < RUNS; i += 1) {
       for (const runs of measured) {
         process.stdout.write(`run ${i + 1}/${RUNS}, ${runs.condition.name}          \r`);
@@ -609,6 +620,10 @@ async function main(): Promise<void> {
         runs.blank.push(await coldOpen(browser, blank, 'blankText', browsing));
         runs.welcome.push(await coldOpen(browser, app, WELCOME, browsing));
         runs.signedIn.push(await signedInOpen(browser, app, browsing));
+        if (compared) {
+          runs.otherWelcome.push(await coldOpen(browser, compared, WELCOME, browsing));
+          runs.otherSignedIn.push(await signedInOpen(browser, compared, browsing));
+        }
       }
       unansweredWelcomeRuns.push(await coldOpen(browser, app, WELCOME, unansweredPrompt));
       unansweredSignedInRuns.push(await signedInOpen(browser, app, unansweredPrompt));
@@ -617,6 +632,7 @@ async function main(): Promise<void> {
     await browser.close();
     await app.close();
     await blank.close();
+    await compared?.close();
   }
 
   process.stdout.write('\n');
@@ -674,6 +690,22 @@ async function main(): Promise<void> {
       return [condition.name, ratio(shown(welcome, WELCOME), base), ratio(bar, base), ratio(shown(signedIn, 'mainCustomerName'), base), ratio(shown(signedIn, 'mapBackground'), bar)];
     }),
   );
+
+  if (compared) {
+    console.log(`This build against ${process.env.BENCH_COMPARE}, their starts alternated (median of ${RUNS} each)\n`);
+    table(
+      ['', 'welcome', 'tab bar', 'home card', 'floor plan'],
+      measured.flatMap(({ condition, welcome, signedIn, otherWelcome, otherSignedIn }) => {
+        const ours = [shown(welcome, WELCOME), shown(signedIn, TAB_BAR), shown(signedIn, 'mainCustomerName'), shown(signedIn, 'mapBackground')];
+        const theirs = [shown(otherWelcome, WELCOME), shown(otherSignedIn, TAB_BAR), shown(otherSignedIn, 'mainCustomerName'), shown(otherSignedIn, 'mapBackground')];
+        return [
+          [`${condition.name}: this build`, ...ours.map(ms)],
+          [`${condition.name}: compared build`, ...theirs.map(ms)],
+          [`${condition.name}: ratio`, ...ours.map((value, i) => ratio(value, theirs[i]))],
+        ];
+      }),
+    );
+  }
 
   const sentRow = (label: string, runs: Timeline[], key: string, scripts = false) => {
     const ours = runs.filter((t) => t !== NEVER_SHOWN).map((t) => sentBefore(t, key, scripts));
