@@ -20,6 +20,7 @@ import type { MyInvitationsLogic } from './MyInvitationsLogic';
 
 export const MyInvitationsKeys = {
   screen: 'myInvitationsScreen',
+  tabs: 'myInvitationsTabs',
   list: (active: boolean) => (active ? 'activeInvitations' : 'inactiveInvitations'),
   invitation: (id: string) => `invitation_${id}`,
   details: (id: string) => `invitationDetails_${id}`,
@@ -131,7 +132,7 @@ export const MyInvitationsScreenView = observer(function MyInvitationsScreenView
     <View style={styles.screen} testID={MyInvitationsKeys.screen}>
       <ZelmarAppBar standardLayout trailing={null} backButton onBack={() => logic.closeScreen()} title={t('moreMyInvitesTitle')} titleStyle={ZelmarTextStyles.headline21} padding={{ horizontal: 10 }} height={56} />
       <View style={styles.body}>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} testID={MyInvitationsKeys.tabs}>
           <ZelmarTabBar controller={logic.tabController} titles={[t('moreMyInvitationActive'), t('moreMyInvitationInactive')]} />
         </View>
         <LoadFailed logic={logic} />
