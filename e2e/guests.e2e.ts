@@ -162,6 +162,7 @@ describe('guest invitations', () => {
       await page.getByTestId('addCarsBlockStateNumberHint').filter({ hasText: text.pattern }).waitFor({ state: 'visible', ...SLOW });
       assert.equal(await plate.inputValue(), 'AB 1234');
       assert.equal(await create.getAttribute('aria-disabled'), 'true');
+      await readsWhole(page, 'guestServiceScreen', `guests-plate-hint-${locale}`);
       await plate.fill('');
       // Letters of the other alphabet stay as typed; submitting the entry warns once, a second submit does not stack a sheet.
       await plate.pressSequentially('А123ВС77');
