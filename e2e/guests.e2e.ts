@@ -236,7 +236,7 @@ describe('guest invitations', () => {
       await readsWhole(page, 'inviteDetailsScreen', `guests-details-${locale}`);
 
       // A resend whose connection is refused says there is no connection to the server, and sends nothing.
-      await addFault({ path: '/api/invite-guests/invite/send-invites/', drop: true, times: 1 });
+      await addFault({ path: '/api/invite-guests/invite/send-invites/', drop: true });
       await page.getByTestId('inviteDetailsScreen').getByTestId('popupMenuButton').click();
       await page.getByTestId('inviteDetailsResendItem').click();
       await page.getByText(text.noConnection).waitFor({ state: 'visible', ...SLOW });
