@@ -348,6 +348,64 @@ describe('guest invitations', () => {
     });
   }
 
+  it('shows a long list of invitations from its first screenful and draws the rest as it is scrolled', async () => {
+    const company = harness.server.context.company;
+    const person = company.people[DemoAccounts.remote];
+    const invites = demoInvitesFor(company);
+    for (let index = invites.invites.length - 1; index >= 0; index -= 1) if (invites.invites[index].personId === person.id) invites.invites.splice(index, 1);
+    const hour = 3_600_000;
+    for (let n = 0; n < 300; n += 1) {
+      const start = new Date(Date.now() + (n + 1) * hour);
+      invites.invites.push({
+        id: `inv-long-${n}`,
+        personId: person.id,
+        status: 1,
+        start,
+        end: new Date(start.getTime() + hour),
+        target: `Visit ${n}`,
+        token: `long${n}`,
+        buildingId: 101,
+        building: 'Riverside Tower',
+        address: '12 Embankment Street, Riverside',
+        office: 'Riverside, Tower, Floor 2',
+        guests: [],
+        cars: [],
+        guestComment: null,
+        secretaryComment: null,
+        securityComment: null,
+        reminders: { oneDay: false, twoHours: false, oneHour: false, fifteenMinutes: false },
+        resent: 0,
+      });
+    }
+    const context = await harness.browser.newContext({ ...phoneContextOptions, timezoneId: morningZone(), locale: 'en-US' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto(harness.origin + '/');
+    await signIn(harness, page, person);
+    await openMyInvitations(page, TEXTS.en.myInvitations);
+    const list = page.getByTestId('activeInvitations');
+    await list.getByTestId('invitation_inv-long-0').waitFor({ state: 'visible', ...SLOW });
+    assert.ok((await list.locator('[data-testid^="invitation_inv-long-"]').count()) < 60, 'the first opening draws the first screenfuls only');
+    // Scrolled to its end again and again, the list draws its last invitation.
+    await page.waitForFunction(
+      () => {
+        const scroller = document.querySelector('[data-testid="activeInvitations"]');
+        if (!scroller) return false;
+        scroller.scrollTop = scroller.scrollHeight;
+        return document.querySelector('[data-testid="invitation_inv-long-299"]') !== null;
+      },
+      undefined,
+      { timeout: 60_000, polling: 100 },
+    );
+    await list.getByTestId('invitation_inv-long-299').scrollIntoViewIfNeeded();
+    await list.getByTestId('invitation_inv-long-299').waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'guests-long-list-end-en', { testId: 'activeInvitations' });
+    assert.deepEqual(errors, []);
+    await context.close();
+    for (let index = invites.invites.length - 1; index >= 0; index -= 1) if (invites.invites[index].personId === person.id) invites.invites.splice(index, 1);
+  });
+
   it('invites nobody yet to a building and level chosen on the chooser page; closing the result sheet closes the form', async () => {
     const company = harness.server.context.company;
     const person = company.people[DemoAccounts.employee];
