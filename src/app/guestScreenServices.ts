@@ -16,6 +16,7 @@ import {
   openGuestsReminders,
   showGuestsAlphabetWarning,
   showGuestsErrorSheet,
+  showGuestsNoConnection,
   showGuestsNotice,
   showGuestsResultSheet,
 } from '@/features/guest-screens/widgets/guestSheets';
@@ -36,11 +37,13 @@ const formatter = () => new DateFormatter(currentLocale(), systemClock);
 function formServices(): GuestsFormServices {
   return {
     createInvite: (request) => invites().createInvite(request),
+    reloadInvites: () => invites().getInvites(),
     getCompanyInfo: () => serviceLocator.get(ProfileUseCaseToken).getCompanyInfo(),
     analytics: serviceLocator.get(AnalyticsTrackerToken),
     clipboard: deviceClipboard,
     sheets: {
       error: showGuestsErrorSheet,
+      noConnection: showGuestsNoConnection,
       result: showGuestsResultSheet,
       alphabetWarning: showGuestsAlphabetWarning,
       successToast: (text) => serviceLocator.get(GlobalToastUseCaseToken).setToast(t('okay'), new Map([[t('commonSuccess'), text]]), { showHeader: true }),
@@ -50,7 +53,7 @@ function formServices(): GuestsFormServices {
       close: () => navigation().pop(),
       popToTabBar: () => navigation().popUntil(RouteNames.tabBar),
       openParticipants: (initProfiles, onDone, title) =>
-        void navigation().pushForResult(RouteNames.participantsSelectionScreen, { initProfiles, onDonePress: onDone, participantsTitle: title }),
+        void navigation().pushForResult(RouteNames.participantsSelectionScreen, { initProfiles, onDonePress: onDone, participantsTitle: title, requireContact: true }),
     },
   };
 }

@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import type { Language } from '../language';
 import type { DemoCompany } from './company';
@@ -29,8 +29,8 @@ export interface DemoReminders {
 /** The link a guest (or, with the invitation's token, anyone the host shares it with) opens. */
 export const guestLink = (token: string): string => `https://guests.kodra.example/i/${encodeURIComponent(token)}`;
 
-/** A token that does not give away what it was made from. */
-export const linkToken = (seed: string): string => createHash('sha256').update(`kodra-guest-link:${seed}`).digest('hex').slice(0, 20);
+/** A link token: 120 random bits, so that nobody can work out another guest's link from their own. */
+export const linkToken = (): string => randomBytes(15).toString('base64url');
 
 /** The guest invitations people made, kept in memory while the stand-in runs. */
 export interface DemoInvite {
@@ -39,7 +39,8 @@ export interface DemoInvite {
   status: number;
   start: Date;
   end: Date;
-  target: string;
+  /** The purpose of the visit; none when none was given. */
+  target: string | null;
   /** The Russian purpose of a seeded invitation; a made one keeps the text it was sent with. */
   targetRu?: string;
   token: string;
@@ -58,7 +59,7 @@ export interface DemoInvite {
   meetingOffice?: string | null;
   /** How many times the guests were sent the invitation again. */
   resent: number;
-  /** Past invitations are listed under "past". */
+  /** Invitations put under "past" by hand; any other is past once its visit has ended. */
   past?: boolean;
   /** The meeting the guests are invited to. */
   meetingId?: string;
@@ -69,8 +70,8 @@ export interface DemoInvite {
 const NO_REMINDERS: DemoReminders = { oneDay: false, twoHours: false, oneHour: false, fifteenMinutes: false };
 
 /** The guests of a new invitation, each with the token of its own link. */
-export function invitedGuests(inviteId: string, guests: readonly { name: string; email: string }[]): DemoInvitedGuest[] {
-  return guests.map((guest, index) => ({ ...guest, token: linkToken(`${inviteId}/${index + 1}`), status: 1 }));
+export function invitedGuests(guests: readonly { name: string; email: string }[]): DemoInvitedGuest[] {
+  return guests.map((guest) => ({ ...guest, token: linkToken(), status: 1 }));
 }
 
 const DAY_MS = 86_400_000;
@@ -84,8 +85,8 @@ export class DemoInvites {
     const host = company.people[0];
     const seeded = (invite: Omit<DemoInvite, 'token' | 'guests' | 'cars' | 'guestComment' | 'secretaryComment' | 'securityComment' | 'reminders' | 'resent'> & { guests: { name: string; email: string }[] }): DemoInvite => ({
       ...invite,
-      token: linkToken(invite.id),
-      guests: invitedGuests(invite.id, invite.guests),
+      token: linkToken(),
+      guests: invitedGuests(invite.guests),
       cars: [],
       guestComment: null,
       secretaryComment: null,
@@ -142,8 +143,13 @@ export class DemoInvites {
     return this.invites.filter((invite) => invite.personId === personId);
   }
 
-  /** The invitation's purpose in the language asked for. */
-  private targetOf(invite: DemoInvite, language: Language): string {
+  /** Whether the visit is over: put under "past", or its end has passed. */
+  isPast(invite: DemoInvite, now: number = Date.now()): boolean {
+    return invite.past === true || invite.end.getTime() <= now;
+  }
+
+  /** The invitation's purpose in the language asked for; none without one. */
+  private targetOf(invite: DemoInvite, language: Language): string | null {
     return language === 'ru' && invite.targetRu ? invite.targetRu : invite.target;
   }
 

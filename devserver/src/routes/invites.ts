@@ -18,15 +18,30 @@ const isObject = (value: unknown): value is Json => typeof value === 'object' &&
 const badRequest = (reply: FastifyReply, message: string) => fail(reply, 400, { code: ErrorCodes.badRequest, message });
 const optionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
 
+/**
+ * A whole e-mail address: a local part without blanks, brackets, quotes or a second "@", then a
+ * domain of dot-separated labels ending in a top-level name of two letters or more.
+ */
+const EMAIL = /^(?!\.)(?!.*\.\.)[^\s@<>()[\]\\,;:"]+(?<!\.)@(?:[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?\.)+\p{L}{2,}$/u;
+/** A phone as people write it: an optional "+", then digits, blanks, brackets, dots and dashes, with 5 to 15 digits. */
+const PHONE = /^\+?[0-9\s().-]+$/;
+
+/** Whether a guest's contact is an e-mail address or a phone number the invitation can be sent to. */
+export function isGuestContact(text: string): boolean {
+  const trimmed = text.trim();
+  if (trimmed.includes('@')) return EMAIL.test(trimmed);
+  const digits = trimmed.replace(/[^0-9]/g, '').length;
+  return PHONE.test(trimmed) && digits >= 5 && digits <= 15;
+}
+
 /** The guests of a body: bare addresses, or objects with "emailOrPhone" (and a name). */
-function readGuests(value: unknown): { name: string; email: string }[] | string {
+function readGuests(value: unknown, language: Language): { name: string; email: string }[] | string {
   if (!Array.isArray(value)) return '"guests" must be a list';
   const guests: { name: string; email: string }[] = [];
   for (const entry of value as unknown[]) {
-    if (typeof entry === 'string' && entry.trim() !== '') guests.push({ name: '', email: entry });
-    else if (isObject(entry) && typeof entry.emailOrPhone === 'string' && entry.emailOrPhone.trim() !== '' && optionalText(entry.name)) {
-      guests.push({ name: typeof entry.name === 'string' ? entry.name : '', email: entry.emailOrPhone });
-    } else return 'every guest must be an e-mail address or a phone number';
+    const contact = typeof entry === 'string' ? entry : isObject(entry) && optionalText(entry.name) ? entry.emailOrPhone : undefined;
+    if (typeof contact !== 'string' || !isGuestContact(contact)) return RULES.badContact[language];
+    guests.push({ name: isObject(entry) && typeof entry.name === 'string' ? entry.name : '', email: contact.trim() });
   }
   return guests;
 }
@@ -58,6 +73,12 @@ const RULES = {
   shortPlate: { en: `A plate needs at least ${MIN_PLATE_LENGTH} characters`, ru: `В госномере должно быть не меньше ${MIN_PLATE_LENGTH} символов` },
   resendPast: { en: 'The visit is over: the invitation cannot be sent again', ru: 'Визит закончился: приглашение нельзя отправить повторно' },
   resendNobody: { en: 'The invitation has no guests to send it to', ru: 'В приглашении нет гостей, которым его можно отправить' },
+  badContact: { en: 'Every guest needs a full e-mail address or phone number', ru: 'У каждого гостя должен быть полный адрес электронной почты или номер телефона' },
+  noMeeting: { en: 'There is no such meeting', ru: 'Такой встречи нет' },
+  notYourMeeting: { en: 'You can invite guests only to your own meetings', ru: 'Приглашать гостей можно только на свои встречи' },
+  meetingEnded: { en: 'The meeting has already ended', ru: 'Встреча уже закончилась' },
+  meetingCanceled: { en: 'The meeting has been cancelled', ru: 'Встреча отменена' },
+  outsideMeeting: { en: 'The visit must start while the meeting runs', ru: 'Визит должен начинаться во время встречи' },
 } as const;
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
@@ -84,7 +105,7 @@ const invites: RouteModule = (app, context) => {
     const reminders = readReminders(body.reminders);
     if (typeof reminders === 'string') return badRequest(reply, reminders);
     if (![body.target, body.guestComment, body.secretaryComment, body.securityComment].every(optionalText)) return badRequest(reply, 'The purpose and the comments must be texts');
-    const guests = readGuests(body.guests);
+    const guests = readGuests(body.guests, language);
     if (typeof guests === 'string') return badRequest(reply, guests);
     const map = demoMapFor(context.company);
     const building = typeof body.buildingId === 'number' ? map.buildings.get(body.buildingId) : undefined;
@@ -92,11 +113,22 @@ const invites: RouteModule = (app, context) => {
     const level = typeof body.levelId === 'number' ? map.levels.get(body.levelId) : undefined;
     if (typeof body.levelId === 'number' && (!level || !building || level.buildingId !== building.id)) return badRequest(reply, RULES.noLevel[language]);
     const meetingId = typeof body.meetingId === 'string' && body.meetingId !== '' ? body.meetingId : undefined;
-    const meeting = meetingId === undefined ? undefined : meetingServiceFor(context.company).meetings.find((candidate) => candidate.id === meetingId);
-    // The guests stay until the meeting ends when they come while it runs, else for an hour.
-    const end = meeting && meeting.from <= start && start < meeting.until ? meeting.until : start + HOUR;
-    // A meeting's guests may still come while it runs; any other visit starts from now on.
-    if ((meetingId === undefined ? start : end) < Date.now() - START_SLACK_MS) return badRequest(reply, RULES.pastStart[language]);
+    const meetings = meetingServiceFor(context.company);
+    const meeting = meetingId === undefined ? undefined : meetings.find(meetingId);
+    let end = start + HOUR;
+    if (meetingId !== undefined) {
+      // Guests come to one of the person's own meetings that has not ended, while it runs.
+      if (!meeting) return fail(reply, 404, { code: ErrorCodes.notFound, message: RULES.noMeeting[language] });
+      if (meeting.organizerId !== person.id && !meeting.inviteeIds.includes(person.id)) return fail(reply, 403, { code: 'forbidden', message: RULES.notYourMeeting[language] });
+      // Starts are written to the second: a meeting's start is compared at that precision.
+      const startsBy = (at: number) => Math.floor(at / 1000) * 1000 <= start;
+      const occurrence = meetings.occurrences(meeting).find((candidate) => startsBy(candidate.from) && start < candidate.until) ?? meetings.currentOccurrence(meeting);
+      if (!occurrence || occurrence.canceled) return fail(reply, 409, { code: ErrorCodes.badRequest, message: RULES.meetingCanceled[language] });
+      if (occurrence.until <= Date.now()) return fail(reply, 409, { code: ErrorCodes.badRequest, message: RULES.meetingEnded[language] });
+      if (!startsBy(occurrence.from) || start >= occurrence.until) return badRequest(reply, RULES.outsideMeeting[language]);
+      // The guests stay until the meeting ends.
+      end = occurrence.until;
+    } else if (start < Date.now() - START_SLACK_MS) return badRequest(reply, RULES.pastStart[language]);
     const id = data.newId();
     const cars = readCars(body.cars, id, language);
     if (typeof cars === 'string') return badRequest(reply, cars);
@@ -107,13 +139,13 @@ const invites: RouteModule = (app, context) => {
       status: 1,
       start: new Date(start),
       end: new Date(end),
-      target: typeof body.target === 'string' ? body.target : '',
-      token: linkToken(id),
+      target: textOrNull(body.target),
+      token: linkToken(),
       buildingId: building ? (building.id as number) : null,
       building: (building?.name as string | undefined) ?? '',
       address: (building?.address as string | undefined) ?? '',
       office: [building?.name, level?.name].filter((part): part is string => typeof part === 'string').join(', '),
-      guests: invitedGuests(id, guests),
+      guests: invitedGuests(guests),
       cars,
       guestComment: textOrNull(body.guestComment),
       secretaryComment: textOrNull(body.secretaryComment),
@@ -138,9 +170,9 @@ const invites: RouteModule = (app, context) => {
     const language = requestLanguage(request);
     // Every answer holds the three lists; a kind not asked for is empty.
     return ok({
-      actual: kinds.includes('actual') ? mine.filter((invite) => !invite.past).map((invite) => data.listRow(invite, language)) : [],
+      actual: kinds.includes('actual') ? mine.filter((invite) => !data.isPast(invite)).map((invite) => data.listRow(invite, language)) : [],
       draft: [],
-      past: kinds.includes('past') ? mine.filter((invite) => invite.past).map((invite) => data.listRow(invite, language)) : [],
+      past: kinds.includes('past') ? mine.filter((invite) => data.isPast(invite)).map((invite) => data.listRow(invite, language)) : [],
     });
   });
 
@@ -159,7 +191,7 @@ const invites: RouteModule = (app, context) => {
     const invite = data.of(person.id).find((candidate) => candidate.id === request.params.id);
     if (!invite) return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No such invitation' });
     const language = requestLanguage(request);
-    if (invite.past) return fail(reply, 409, { code: ErrorCodes.badRequest, message: RULES.resendPast[language] });
+    if (data.isPast(invite)) return fail(reply, 409, { code: ErrorCodes.badRequest, message: RULES.resendPast[language] });
     if (invite.guests.length === 0) return fail(reply, 409, { code: ErrorCodes.badRequest, message: RULES.resendNobody[language] });
     invite.resent += 1;
     context.log(`Invitation ${invite.id} sent again to ${invite.guests.length} guest(s)`);

@@ -52,11 +52,13 @@ export function world(options: { locations?: Location[]; meetings?: Meeting[]; c
       sent.push(request);
       return options.answer ?? new ApiResponse(new GuestsInvite({ id: 'inv-1', status: 1, url: 'https://guests.example/i/abc' }));
     },
+    reloadInvites: async () => effects.push('reload'),
     getCompanyInfo: async () => effects.push('company'),
     analytics: { startFormTime: () => effects.push('timer'), recordFormTime: async (type) => void effects.push(`time ${type}`) },
     clipboard: { setText: async (text) => void effects.push(`copy ${text}`) },
     sheets: {
       error: (message, details) => effects.push(`error ${message ?? '-'} | ${details.split('\n')[0]}`),
+      noConnection: (message) => effects.push(`no connection ${message}`),
       result: (sheet) => {
         results.push(sheet);
         effects.push('result');

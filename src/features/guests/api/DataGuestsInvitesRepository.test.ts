@@ -8,6 +8,7 @@ import invites from '../../../../devserver/src/routes/invites';
 import { startTestServer, type TestServer } from '../../../../devserver/test/testServer';
 import { GuestsInvitesUseCaseImpl } from '../domain/GuestsInvitesUseCaseImpl';
 import { demoInvitesFor } from '../../../../devserver/src/demo/invites';
+import { meetingServiceFor } from '../../../../devserver/src/demo/meetings';
 import { CarRequestModel, GuestRequestModel, GuestsRequest, RemindModel } from '../domain/GuestsRequest';
 import { InviteListModel, InvitedGuestInfo } from '../domain/InviteModels';
 import { GuestsInvitesState } from '../state/GuestsInvitesState';
@@ -23,6 +24,10 @@ beforeEach(async () => {
   session = new MemoryTokenStore();
   const rest = new RestServiceImpl({ tokens: session, connectivity: new FakeConnectivity(true), refresher: () => ({ refreshToken: async () => false }), apiHost: remote, hostChanges: remote });
   repository = new DataGuestsInvitesRepository(remote, rest);
+  // The first person's meeting tomorrow, which the invitations below are made for.
+  const meetings = meetingServiceFor(server.context.company);
+  const from = Math.floor((Date.now() + 86_400_000) / 1000) * 1000;
+  meetings.meetings.push({ id: 'mt-guests', name: 'Review', sectorId: meetings.meetings[0].sectorId, from, until: from + 3_600_000, status: 'pending', organizerId: server.context.company.people[0].id, inviteeIds: [] });
 });
 
 afterEach(() => server.close());
@@ -58,7 +63,7 @@ describe('creating an invitation', () => {
   /** Tomorrow at this hour, as the server writes dates (in UTC). */
   const tomorrow = () => new Date(Date.now() + 86_400_000).toISOString().replace(/\.\d+Z$/, '+00:00');
   const request = (guests: GuestRequestModel[], props: Partial<ConstructorParameters<typeof GuestsRequest>[0]> = {}) =>
-    new GuestsRequest({ meetingId: 'mt-42', buildingId: 101, levelId: 1011, startDateTime: tomorrow(), companyName: 'Kodra', locale: 'en', reminders: RemindModel.none(), guests, ...props });
+    new GuestsRequest({ meetingId: 'mt-guests', buildingId: 101, levelId: 1011, startDateTime: tomorrow(), companyName: 'Kodra', locale: 'en', reminders: RemindModel.none(), guests, ...props });
 
   it('sends the guests, keeps the invitation at the stand-in and reloads both lists', async () => {
     const person = server.context.company.people[0];
@@ -67,7 +72,7 @@ describe('creating an invitation', () => {
     const useCase = new GuestsInvitesUseCaseImpl(repository, () => state);
     const answer = await useCase.createInvite(request([new GuestRequestModel('mark.ellis@partner.example'), new GuestRequestModel('+7 903 111 22 33')]));
     expect(answer.data?.id).toMatch(/^inv-/);
-    const kept = demoInvitesFor(server.context.company).ofMeeting('mt-42');
+    const kept = demoInvitesFor(server.context.company).ofMeeting('mt-guests');
     expect(kept.map((invite) => [invite.personId, invite.guests.map((guest) => guest.email)])).toEqual([[person.id, ['mark.ellis@partner.example', '+7 903 111 22 33']]]);
     expect(state.pendingInvites).toBe(false);
     expect(state.activeInvites.map((invite) => invite.id)).toContain(answer.data?.id);

@@ -46,6 +46,11 @@ export class InvitedGuestInfo extends UserModel {
     return guest;
   }
 
+  /** A guest known only by a contact, without a name of their own: drawn with the guest circle, not initials made from an address. */
+  get isGuest(): boolean {
+    return !nonEmpty(this.name);
+  }
+
   /** The name, else the e-mail address (even an empty one), else the phone, else "empty name". */
   get userName(): string {
     if (nonEmpty(this.name)) return this.name;

@@ -48,7 +48,7 @@ describe("an invitation's details", () => {
         endDateTime: '2026-03-02T12:00:00Z',
         office: 'Riverside, Tower , Floor 2 ',
         guestComment: '',
-        target: '',
+        target: 'Audit',
         meeting: { id: 'm1', startDateTime: '2026-03-02T10:00:00Z', endTime: '2026-03-02T11:00:00Z' },
         remind: { fifteenMinutes: true, oneDay: true },
       }),
@@ -65,6 +65,33 @@ describe("an invitation's details", () => {
     ]);
     const bare = details(invite({ endDateTime: '2026-03-02T12:00:00Z', remind: { oneDay: false } })).logic;
     expect([bare.inviteTime, bare.levelName, bare.hasComments, bare.hasTarget, bare.hasMeeting, bare.hasRemind, bare.popUpMenuItems.map((entry) => entry.key)]).toEqual(['-12:00', '', false, false, false, false, ['inviteDetailsCopyItem']]);
+  });
+
+  it.each([
+    ['absent', undefined, false],
+    ['null', null, false],
+    ['empty', '', false],
+    ['blank', '  ', false],
+    ['given', 'Audit', true],
+  ])('shows the purpose section only for a purpose given: %s', (_name, target, shown) => {
+    expect(details(invite(target === undefined ? {} : { target })).logic.hasTarget).toBe(shown);
+  });
+
+  it('shows a phone guest by the number as people write it, and a guest without a name with the guest circle', () => {
+    const { logic } = details(
+      invite({
+        invitedGuests: [
+          { status: 4, guest: { name: '', phone: '79161234567' } },
+          { status: 1, guest: { name: '', email: 'mark.ellis@partner.example' } },
+          { status: 1, guest: { name: 'Vera Lind', email: 'vera@kodra.example' } },
+        ],
+      }),
+    );
+    expect(logic.invitedGuests.map((guest) => [guest.userName, guest.isGuest, guest.userStatus])).toEqual([
+      ['+7 916 123 45 67', true, 'accepted'],
+      ['mark.ellis@partner.example', true, undefined],
+      ['Vera Lind', false, undefined],
+    ]);
   });
 
   it.each([
@@ -93,6 +120,11 @@ describe("an invitation's details", () => {
     ['refused with a detail', new ApiResponse<unknown>(undefined, ErrorModel.fromJson({ code: 'x', message: 'Refused', details: { invite: 'The visit is over' } })), 'notice The invitation was not sent again: The visit is over'],
     ['refused with a message', new ApiResponse<unknown>(undefined, ErrorModel.fromJson({ code: 'x', message: 'Refused' })), 'notice The invitation was not sent again: Refused'],
     ['unreadable', new ApiResponse<unknown>(undefined, ErrorModel.client(ErrorModel.malformedAnswerCode, 'The answer could not be read')), 'notice The invitation was not sent again'],
+    [
+      'without an answer',
+      new ApiResponse<unknown>(undefined, ErrorModel.client(ErrorModel.noAnswerCode, 'No answer from the server (ERR_NETWORK)')),
+      'notice No connection to the server: The invitation may not have been sent to the guests again. Check the connection and try again.',
+    ],
   ])('resends the invitation: %s', async (_name, resend, shown) => {
     const { logic, effects } = details(invite({ invitedGuests: [{ status: 1, guest: { name: 'Mark' } }] }), { resend });
     expect(logic.popUpMenuItems.map((entry) => entry.key)).toEqual(['inviteDetailsCopyItem', 'inviteDetailsResendItem']);

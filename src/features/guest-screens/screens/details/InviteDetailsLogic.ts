@@ -1,15 +1,17 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseLogic } from '@/core/BaseLogic';
+import { ErrorModel } from '@/core/http/ErrorModel';
 import { t } from '@/core/i18n';
 import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
 import type { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
 import type { SendInviteResponse } from '@/features/guests/domain/GuestsInvitesRepository';
-import { INVITED_GUEST_ACCEPTED, INVITED_GUEST_CANCELED, type GuestsInvite, type InviteCar, type InviteListModel, type InvitedGuestInfo } from '@/features/guests/domain/InviteModels';
+import { INVITED_GUEST_ACCEPTED, INVITED_GUEST_CANCELED, InvitedGuestInfo, type GuestsInvite, type InviteCar, type InviteListModel } from '@/features/guests/domain/InviteModels';
 import type { Building } from '@/features/buildings/domain/models/building/Building';
 import { UserStatusType } from '@/features/profile/domain/UserStatusType';
 
+import { guestPhoneText } from '../../domain/guestPhoneText';
 import { serverText } from '../../domain/serverText';
 
 /** What the details read of the invitations store. */
@@ -109,7 +111,10 @@ export class InviteDetailsLogic extends BaseLogic {
     return parts[parts.length - 1].trim();
   }
 
-  /** The guests as people, each with the answer its participation says (accepted or cancelled). */
+  /**
+   * The guests as people, each with the answer its participation says (accepted or cancelled);
+   * a phone is shown as a phone number, not as the bare digits the server keeps.
+   */
   get invitedGuests(): readonly InvitedGuestInfo[] {
     const guests = this.selectedInvite?.invitedGuests ?? [];
     return guests.flatMap((invited) => {
@@ -117,7 +122,10 @@ export class InviteDetailsLogic extends BaseLogic {
       if (!person) return [];
       if (invited.status === INVITED_GUEST_ACCEPTED) person.userStatus = UserStatusType.accepted;
       else if (invited.status === INVITED_GUEST_CANCELED) person.userStatus = UserStatusType.canceled;
-      return [person];
+      if (person.phone === null) return [person];
+      const shown = new InvitedGuestInfo(person.id, person.email, guestPhoneText(person.phone), person.name, person.photo);
+      shown.userStatus = person.userStatus;
+      return [shown];
     });
   }
 
@@ -141,8 +149,9 @@ export class InviteDetailsLogic extends BaseLogic {
     return this.guestComment !== null || this.secretaryComment !== null || this.securityComment !== null;
   }
 
+  /** A purpose was given: an absent or blank one shows no section. */
   get hasTarget(): boolean {
-    return (this.selectedInvite?.target ?? null) !== null;
+    return (this.selectedInvite?.target ?? '').trim() !== '';
   }
 
   get hasMeeting(): boolean {
@@ -203,7 +212,8 @@ export class InviteDetailsLogic extends BaseLogic {
         this.services.notice(t('guestsSuccessSend'));
         return;
       }
-      this.services.notice(t('guestsResendError'), serverText(answer.error));
+      if (answer.error.code === ErrorModel.noAnswerCode) this.services.notice(t('guestsNoConnectionTitle'), t('guestsNoConnectionResend'));
+      else this.services.notice(t('guestsResendError'), serverText(answer.error));
     } finally {
       this.change('sendInvite', () => {
         this.sending = false;

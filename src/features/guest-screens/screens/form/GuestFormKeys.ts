@@ -36,6 +36,8 @@ export const GuestFormKeys = {
   completeTitle: 'completeBottomSheetTitle',
   completeDescription: 'completeBottomSheetDescription',
   completePersons: 'completeBottomSheetPersonsSum',
+  completeNoGuests: 'completeBottomSheetNoGuests',
+  plateHint: 'addCarsBlockStateNumberHint',
   completeCopy: 'completeBottomSheetCopyButton',
   attachTitle: 'attachToMeetingBlockTitle',
   attachButton: 'attachToMeetingButton',

@@ -23,6 +23,7 @@ export interface GuestsFormStores {
 /** The result sheet of a made invitation. */
 export interface GuestsResultSheet {
   readonly summary: string;
+  /** The guests the invitation was sent to: the chosen people who have an e-mail address or a phone. */
   readonly guests: readonly CustomerProfile[];
   readonly onCopy: () => void;
 }
@@ -31,6 +32,8 @@ export interface GuestsResultSheet {
 export interface GuestsFormSheets {
   /** The generic error sheet; without a message it shows the common error text and logs that it had none. */
   error(message: string | undefined, details: string): void;
+  /** The sheet of a request that got no answer: there is no connection to the server; `message` says what that means here. */
+  noConnection(message: string): void;
   /** The result sheet; settles when it closes, however it closes. */
   result(sheet: GuestsResultSheet): Promise<void>;
   /** The warning that the plate takes the other alphabet's letters. */
@@ -52,6 +55,8 @@ export interface GuestsFormNavigation {
 
 export interface GuestsFormServices {
   createInvite(request: GuestsRequest): Promise<CreateInviteResponse>;
+  /** Reads the user's invitation lists again. */
+  reloadInvites(): Promise<unknown>;
   /** Loads the company information into the profile store. */
   getCompanyInfo(): Promise<unknown>;
   analytics: { startFormTime(): void; recordFormTime(type: AnalyticsEventType): Promise<void> | void };

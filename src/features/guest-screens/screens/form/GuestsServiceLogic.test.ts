@@ -54,30 +54,38 @@ describe('the invitation form', () => {
   });
 
   it.each([
-    // company locale, typed, shown, warned
-    ['en', 'a123bc777', 'A123BC777', []],
-    ['en', 'x1y2', 'X12', []],
-    ['en', 'А123ВС', '', ['warning en']],
-    ['en', 'A1234BC', 'A123BC', []],
-    ['ru', 'а123вс77', 'А123ВС77', []],
-    ['ru', 'A123BC', '', ['warning ru']],
-    ['ru', 'б123', '', []],
-    [undefined, 'м001мм', 'М001ММ', []],
-  ])('masks a plate for a company in %s: %s shows %s', (locale, typed, shown, warned) => {
+    // company locale, typed, kept, hint, valid
+    ['en', 'a123bc777', 'A123BC777', undefined, true],
+    ['en', 'AB 1234', 'AB 1234', 'Enter the number as A123BC77: a letter, three digits, two letters and the region\'s digits', false],
+    ['en', 'А123ВС77', 'А123ВС77', 'Enter the number as A123BC77: a letter, three digits, two letters and the region\'s digits', false],
+    ['en', 'A123BC77777', 'A123BC77777', 'Enter the number as A123BC77: a letter, three digits, two letters and the region\'s digits', false],
+    ['ru', 'а123вс77', 'А123ВС77', undefined, true],
+    ['ru', 'A123BC77', 'A123BC77', 'Enter the number as А123ВС77: a letter, three digits, two letters and the region\'s digits', false],
+    [undefined, 'м001мм', 'М001ММ', undefined, true],
+  ])('keeps a plate as typed for a company in %s: %s stays %s, says how it should look and opens nothing', (locale, typed, kept, hint, valid) => {
     const { logic, effects } = world({ company: company(locale) });
+    logic.setBuilding(building);
     logic.addCar();
     effects.length = 0;
-    expect(logic.typePlate(0, typed)).toBe(shown);
-    expect([logic.cars[0].plate, effects]).toEqual([shown, warned]);
+    // Typed one character at a time, as the field reports it.
+    for (let length = 1; length <= typed.length; length += 1) expect(logic.typePlate(0, typed.slice(0, length))).toBe(typed.slice(0, length).toUpperCase());
+    expect([logic.cars[0].plate, logic.plateHint(0), logic.validRequest, effects]).toEqual([kept, hint, valid, []]);
   });
 
-  it('warns on a submitted plate with letters of the other alphabet, in either language', () => {
-    const en = world({ company: company('en') });
-    en.logic.onCarNumberComplete('А123ВС');
-    en.logic.onCarNumberComplete('A123BC');
-    const ru = world({ company: company(undefined) });
-    ru.logic.onCarNumberComplete('A123BC');
-    expect([en.effects.slice(1), ru.effects.slice(1)]).toEqual([['warning en'], ['warning ru']]);
+  it('warns about the other alphabet once per submitted entry, and every time from the help button', () => {
+    const { logic, effects } = world({ company: company('en') });
+    logic.addCar();
+    effects.length = 0;
+    logic.typePlate(0, 'А123ВС77');
+    logic.onCarNumberComplete('А123ВС77', 0);
+    logic.onCarNumberComplete('А123ВС77', 0);
+    expect(effects).toEqual(['warning en']);
+    logic.typePlate(0, 'А123ВС78');
+    logic.onCarNumberComplete('А123ВС78', 0);
+    logic.onCarNumberComplete('A123BC78', 0);
+    logic.openLocaleBottomSheet();
+    logic.openLocaleBottomSheet();
+    expect(effects).toEqual(['warning en', 'warning en', 'warning en', 'warning en']);
   });
 
   it('keeps the reminders in the order chosen, takes one away on a second tap and clears them with none', () => {
@@ -117,6 +125,40 @@ describe('the invitation form', () => {
     expect(sent.map((request) => request.toJson().startDateTime)).toEqual(['2026-03-02T14:05:00+03:00']);
   });
 
+  it('starts a form left open across midnight at the present minute, never on the day that has gone', async () => {
+    const { logic, clock, sent } = world();
+    runInAction(() => (logic.startTime = new Date(2026, 2, 1, 23, 50)));
+    logic.setBuilding(building);
+    clock.set(new Date(2026, 2, 2, 0, 10, 30));
+    await logic.createInvite();
+    expect(logic.startTime).toEqual(new Date(2026, 2, 2, 0, 10));
+    expect(sent.map((request) => request.toJson().startDateTime)).toEqual(['2026-03-02T03:10:00+03:00']);
+    expect(logic.selectedDateFormatted).toBe('2 March, Monday');
+  });
+
+  it('counts only the guests the invitation reaches; with none the result sheet has no guests', async () => {
+    const cases: [string, ReturnType<typeof guest>[], string[]][] = [
+      ['a colleague without contacts beside a guest', [guest({ id: 'c1', fullName: 'Nora Vale' }), guest({ id: 'g1', email: 'mark@partner.example', isGuest: true })], ['mark@partner.example']],
+      ['only a colleague without contacts', [guest({ id: 'c1', fullName: 'Nora Vale', phone: ' - ' })], []],
+    ];
+    for (const [, people, sentTo] of cases) {
+      const { logic, sent, results } = world();
+      logic.setBuilding(building);
+      logic.setInviteGuests(people);
+      await logic.createInvite();
+      expect(sent[0].toJson().guests).toEqual(sentTo);
+      expect(results[0].guests.map((person) => person.email)).toEqual(sentTo);
+    }
+  });
+
+  it('says there is no connection to the server when the request got no answer, and reads the lists again', async () => {
+    const { logic, effects } = world({ answer: new ApiResponse<GuestsInvite>(undefined, ErrorModel.client(ErrorModel.noAnswerCode, 'No answer from the server (ERR_NETWORK)')) });
+    logic.setBuilding(building);
+    await logic.createInvite();
+    expect(effects.slice(1)).toEqual(['no connection The invitation may not have been created. Check the connection: if it was created, it is in My invitations.', 'reload']);
+    expect([logic.loadInvite, logic.validRequest]).toEqual([false, true]);
+  });
+
   it('offers the meeting block only with a meeting of the chosen day, still to end, and open', () => {
     const day = new Date(2026, 2, 2);
     const { logic, stores } = world({ meetings: [meetingAt('m1', day, '09:00', '10:00'), meetingAt('m2', day, '11:00', '12:00', { status: 'canceled' })] });
@@ -150,13 +192,13 @@ describe('the invitation form', () => {
       guest({ id: 'c2', fullName: 'Ivan Petrov', phone: '8 900 000-00-01' }),
     ]);
     logic.addCar();
-    logic.editCarNumber(0, 'a123bc77');
+    logic.editCarNumber(0, 'а123вс77');
     logic.editCarModel(0, 'Volvo');
     logic.setTarget('Audit');
     logic.setComment('security', '');
     await logic.createInvite();
     const json = sent[0].toJson();
-    expect(json).toMatchObject({ buildingId: 1, levelId: 11, meetingId: 'm1', startDateTime: '2026-03-02T18:00:00+03:00', target: 'Audit', companyName: '', locale: 'ru', cars: [{ plate: 'A123BC77', carInfo: 'Volvo' }] });
+    expect(json).toMatchObject({ buildingId: 1, levelId: 11, meetingId: 'm1', startDateTime: '2026-03-02T18:00:00+03:00', target: 'Audit', companyName: '', locale: 'ru', cars: [{ plate: 'А123ВС77', carInfo: 'Volvo' }] });
     expect(json.guests).toEqual(['79031112233', 'mark@partner.example', { name: expect.any(String), emailOrPhone: 'vera@kodra.example', photo: '/p/vera.png' }, { name: expect.any(String), emailOrPhone: '89000000001' }]);
     expect(json).not.toHaveProperty('securityComment');
   });

@@ -7,6 +7,7 @@ import type { NavigationServiceImpl } from '@/core/navigation/NavigationService'
 import { isTheSameDay, localDateTime } from '@/core/utils/dateExtensions';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
 import { errorDetailsText } from '@/core/http/errorDetails';
+import { ErrorModel } from '@/core/http/ErrorModel';
 import { logger } from '@/core/utils/logger';
 import { CarRequestModel, GuestRequestModel, GuestsRequest, RemindModel } from '@/features/guests/domain/GuestsRequest';
 import type { GuestsInvite } from '@/features/guests/domain/InviteModels';
@@ -17,7 +18,7 @@ import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
-import { MIN_PLATE_LENGTH, hasOtherAlphabet, maskPlate } from '../../domain/plateMask';
+import { hasOtherAlphabet, isPlateShaped, plateExample } from '../../domain/plateMask';
 import { offeredMeetings } from '../../domain/offeredMeetings';
 import { RemindValue, remindTitleKey, toggleRemind } from '../../domain/RemindValue';
 import { serverText } from '../../domain/serverText';
@@ -41,6 +42,13 @@ export interface FormCar {
 
 const withoutSeconds = (date: Date) => localDateTime(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), 0);
 const nonDigit = /[^0-9]/g;
+
+/** The contact an invitation reaches a person by: the e-mail address, else the phone's digits; none without either. */
+export function guestContactOf(profile: Pick<CustomerProfile, 'email' | 'phone'>): string | null {
+  if (profile.email) return profile.email;
+  const phone = profile.phone ? profile.phone.replace(nonDigit, '') : '';
+  return phone !== '' ? phone : null;
+}
 
 /**
  * The store of the guest invitation form: the place (or one of the user's meetings, which fixes
@@ -74,6 +82,8 @@ export class GuestsServiceLogic extends BaseLogic {
   createdInvite: GuestsInvite | undefined = undefined;
   /** The form is being left for the tab bar: nothing may close a route on its behalf any more. */
   private leaving = false;
+  /** Per car, the submitted plate the alphabet warning was last shown for: one warning per entry. */
+  private readonly warnedPlates = new Map<number, string>();
 
   constructor(
     private readonly context: GuestsFormContext,
@@ -119,6 +129,7 @@ export class GuestsServiceLogic extends BaseLogic {
         timezone: computed,
         parkingEnabled: computed,
         isAdditionalOpen: computed,
+        sentGuests: computed,
       },
       { name: 'GuestsServiceLogic' },
     );
@@ -132,9 +143,21 @@ export class GuestsServiceLogic extends BaseLogic {
     return this._validRequest && this.createdInvite === undefined;
   }
 
-  /** A building is chosen and every car's plate has at least six characters. */
+  /** A building is chosen and every car's plate is written as a plate: at least six characters, each fitting its place. */
   private get _validation(): boolean {
-    return this.building !== undefined && this.cars.every((car) => (car.plate ?? '').length >= MIN_PLATE_LENGTH);
+    return this.building !== undefined && this.cars.every((car) => isPlateShaped(car.plate ?? '', this.isRu));
+  }
+
+  /** The chosen people an invitation can reach (an e-mail address or a phone), in the order chosen. */
+  get sentGuests(): readonly CustomerProfile[] {
+    return this.guestsProfiles.filter((profile) => guestContactOf(profile) !== null);
+  }
+
+  /** What a typed plate that is not written as a plate should look like; none for an empty or a good one. */
+  plateHint(index: number): string | undefined {
+    const plate = this.cars[index]?.plate ?? '';
+    if (plate === '' || isPlateShaped(plate, this.isRu)) return undefined;
+    return t('guestsPlatePattern', plateExample(this.isRu));
   }
 
   /** Day and time follow an attached meeting and cannot be changed then. */
@@ -371,8 +394,10 @@ export class GuestsServiceLogic extends BaseLogic {
 
   editCarNumber(index: number, text: string): void {
     this.change('editCarNumber', () => {
-      this.cars = this.cars.map((car, at) => (at === index ? { plate: text.toUpperCase(), carInfo: car.carInfo } : car));
-      this._sinkListener(text.length >= MIN_PLATE_LENGTH);
+      const plate = text.toUpperCase();
+      this.cars = this.cars.map((car, at) => (at === index ? { plate, carInfo: car.carInfo } : car));
+      // The hint is whether the plate can be sent, so that a good plate made bad turns the button off.
+      this._sinkListener(isPlateShaped(plate, this.isRu));
     });
   }
 
@@ -384,19 +409,25 @@ export class GuestsServiceLogic extends BaseLogic {
   }
 
   /**
-   * A change of a plate field: the typed text through the plate mask, stored in capitals; a letter
-   * of the other alphabet is dropped by the mask and brings the warning. Answers what the field shows.
+   * A change of a plate field: the text is kept as typed, in capitals, and nothing opens while it
+   * is typed; a plate not written as a plate says what it should look like (`plateHint`) and
+   * keeps Create off. Answers what the field shows.
    */
   typePlate(index: number, typed: string): string {
-    const masked = maskPlate(typed, this.isRu).toUpperCase();
-    this.editCarNumber(index, masked);
-    if (hasOtherAlphabet(typed, this.isRu)) this.services.sheets.alphabetWarning(this.isRu);
-    return masked;
+    this.editCarNumber(index, typed);
+    return this.cars[index]?.plate ?? typed.toUpperCase();
   }
 
-  /** The plate entry was submitted: a letter of the other alphabet brings the warning. */
-  onCarNumberComplete(text: string): void {
-    if (hasOtherAlphabet(text, this.isRu)) this.services.sheets.alphabetWarning(this.isRu);
+  /**
+   * The plate entry was submitted: a letter of the other alphabet brings the warning, once for
+   * each entry (submitting the same text again does not open it again).
+   */
+  onCarNumberComplete(text: string, index = -1): void {
+    if (!hasOtherAlphabet(text, this.isRu)) return;
+    const plate = text.toUpperCase();
+    if (this.warnedPlates.get(index) === plate) return;
+    this.warnedPlates.set(index, plate);
+    this.services.sheets.alphabetWarning(this.isRu);
   }
 
   openLocaleBottomSheet(): void {
@@ -423,7 +454,12 @@ export class GuestsServiceLogic extends BaseLogic {
       const answer = await this.services.createInvite(request);
       const invite = answer.data;
       if (invite === undefined) {
-        this.services.sheets.error(serverText(answer.error), errorDetailsText(answer));
+        if (answer.error?.code === ErrorModel.noAnswerCode) {
+          // The request may have reached the server before the connection went: the lists are
+          // read again so that an invitation made all the same shows in My invitations.
+          this.services.sheets.noConnection(t('guestsNoConnectionCreate'));
+          void this.services.reloadInvites().catch((error: unknown) => logger.error('The invitations could not be read again', error));
+        } else this.services.sheets.error(serverText(answer.error), errorDetailsText(answer));
         return;
       }
       this.change('createInvite', () => {
@@ -477,6 +513,13 @@ export class GuestsServiceLogic extends BaseLogic {
     if (this.meeting) start = this.meeting.startTime;
     else {
       this.setDay(this.startTime);
+      // A form left open past midnight holds a day that has gone: the visit starts now instead.
+      const now = withoutSeconds(this.context.clock.now());
+      if (this.startTime.getTime() < now.getTime()) {
+        this.change('_createRequest', () => {
+          this.startTime = now;
+        });
+      }
       start = this.startTime;
     }
     return new GuestsRequest({
@@ -507,8 +550,7 @@ export class GuestsServiceLogic extends BaseLogic {
    */
   _requestGuests(): GuestRequestModel[] {
     return this.guestsProfiles.map((profile) => {
-      const phone = profile.phone ? profile.phone.replace(nonDigit, '') : '';
-      const contact = profile.email ? profile.email : phone !== '' ? phone : null;
+      const contact = guestContactOf(profile);
       if (profile.isPhoneContact || profile.isGuest) return new GuestRequestModel(contact);
       return new GuestRequestModel(contact, profile.userName, profile.avatar ?? null);
     });
@@ -517,7 +559,7 @@ export class GuestsServiceLogic extends BaseLogic {
   private _openSuccessBottomSheet(invite: GuestsInvite): void {
     // However the sheet closes, the form that made the invitation closes with it.
     void this.services.sheets
-      .result({ summary: this.successSummary(), guests: this.guestsProfiles, onCopy: () => this.copyInviteUrl(invite.url) })
+      .result({ summary: this.successSummary(), guests: this.sentGuests, onCopy: () => this.copyInviteUrl(invite.url) })
       .then(() => {
         if (!this.isDisposed && !this.leaving) this.closeScreen();
       });

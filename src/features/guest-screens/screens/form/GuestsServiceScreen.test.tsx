@@ -60,19 +60,47 @@ describe('the invitation form as shown', () => {
     expect([screen.queryByTestId(Keys.carsTitle) !== null, screen.queryByTestId(Keys.target) !== null, screen.queryByTestId(Keys.commentSecurity) !== null]).toEqual([cars, true, true]);
   });
 
-  it('shows a placeholder for the plate while the company information loads', () => {
+  it('shows a placeholder for the plate while the company information loads', async () => {
     const { logic } = world({ company: undefined });
     logic.addCar();
     shown(logic);
     fireEvent.press(screen.getByTestId(Keys.more));
     expect([screen.queryByTestId(Keys.plateLoading) !== null, screen.queryByTestId(Keys.plate)]).toEqual([true, null]);
+    // The load ends (with nothing, in this world) and the plate field takes the placeholder's place.
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect([screen.queryByTestId(Keys.plateLoading), screen.queryByTestId(Keys.plate) !== null]).toEqual([null, true]);
+  });
+
+  it('says under the plate what it should look like while it is not written as a plate', () => {
+    const { logic } = world();
+    shown(logic);
+    fireEvent.press(screen.getByTestId(Keys.more));
+    fireEvent.press(screen.getByTestId(Keys.addCar));
+    fireEvent.changeText(screen.getByTestId(Keys.plate), 'AB 1234');
+    expect([screen.getByTestId(Keys.plate).props.value, screen.getByTestId(Keys.plateHint).props.children]).toEqual(['AB 1234', "Enter the number as A123BC77: a letter, three digits, two letters and the region's digits"]);
+    fireEvent.changeText(screen.getByTestId(Keys.plate), 'A123BC77');
+    expect(screen.queryByTestId(Keys.plateHint)).toBeNull();
   });
 
   it.each([
-    [0, 'Invite created', null],
-    [2, 'Invite Sent', '2 person'],
-  ])('titles the result sheet for %p guests', (count, title, persons) => {
-    render(<CompleteBottomSheet summary="2 March, Monday, 10:30" guestsCount={count} onCopy={() => {}} />);
-    expect([screen.getByTestId(Keys.completeTitle).props.children, screen.queryByTestId(Keys.completePersons)?.props.children ?? null]).toEqual([title, persons]);
+    ['en', 0, 'Invite created', null, 'The invitation was created without guests'],
+    ['en', 1, 'Invite Sent', '1 person', null],
+    ['en', 2, 'Invite Sent', '2 people', null],
+    ['ru', 1, 'Приглашение отправлено', '1 человек', null],
+    ['ru', 2, 'Приглашение отправлено', '2 человека', null],
+    ['ru', 5, 'Приглашение отправлено', '5 человек', null],
+    ['ru', 21, 'Приглашение отправлено', '21 человек', null],
+    ['ru', 0, 'Приглашение создано', null, 'Приглашение создано без гостей'],
+  ])('titles the result sheet in %s for %p guests', async (locale, count, title, persons, none) => {
+    await setLocale(locale);
+    try {
+      render(<CompleteBottomSheet summary="2 March, Monday, 10:30" guestsCount={count} onCopy={() => {}} />);
+      const text = (key: string) => screen.queryByTestId(key)?.props.children ?? null;
+      expect([text(Keys.completeTitle), text(Keys.completePersons), text(Keys.completeNoGuests)]).toEqual([title, persons, none]);
+    } finally {
+      await setLocale('en');
+    }
   });
 });

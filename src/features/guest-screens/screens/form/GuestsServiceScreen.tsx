@@ -188,6 +188,8 @@ function CarTextField({
   onSubmit,
   trailing,
   autoCapitalize,
+  hint,
+  hintKey,
   testID,
 }: {
   label: string;
@@ -196,6 +198,9 @@ function CarTextField({
   onSubmit?: (text: string) => void;
   trailing?: ReactNode;
   autoCapitalize: 'characters' | 'sentences';
+  /** A line under the field that says what is wrong with its text. */
+  hint?: string;
+  hintKey?: string;
   testID: string;
 }) {
   const [text, setText] = useState(initial);
@@ -219,6 +224,11 @@ function CarTextField({
         />
         {trailing}
       </View>
+      {hint ? (
+        <Text style={[ZelmarTextStyles.callout15Regular, styles.hintError]} testID={hintKey}>
+          {hint}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -238,9 +248,11 @@ const GuestCarWidget = observer(function GuestCarWidget({ logic, index }: { logi
           label={t('guestsCarStateNumber')}
           initial={car?.plate ?? ''}
           onChange={(text) => logic.typePlate(index, text)}
-          onSubmit={(text) => logic.onCarNumberComplete(text)}
+          onSubmit={(text) => logic.onCarNumberComplete(text, index)}
           autoCapitalize="characters"
           trailing={<TooltipButton onPress={() => logic.openLocaleBottomSheet()} testID={Keys.plateHelp} />}
+          hint={logic.plateHint(index)}
+          hintKey={Keys.plateHint}
           testID={Keys.plate}
         />
       )}
@@ -399,5 +411,6 @@ const styles = StyleSheet.create({
   inputText: { flex: 1, paddingHorizontal: 14, paddingVertical: 14 },
   filled: { backgroundColor: palette.lightFill, borderRadius: 12, minHeight: 50 },
   addCar: { marginTop: 12 },
+  hintError: { color: palette.error },
   bottomGap: { height: 100 },
 });

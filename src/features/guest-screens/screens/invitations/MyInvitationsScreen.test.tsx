@@ -57,6 +57,33 @@ describe('the My invitations screen', () => {
     expect(screen.queryByTestId(Keys.guests('a'))?.props.children ?? null).toBe(text);
   });
 
+  it('draws the first screenful of a long list first, and the held list at once while it is asked again', async () => {
+    const many = Array.from({ length: 300 }, (_, index) => new InviteListModel({ id: `i${index}`, status: 1, awaitPass: 1 }));
+    let answer: (loaded: boolean) => void = () => {};
+    const state = new GuestsInvitesState();
+    state.setInvitesList(new InviteTypeModel(many, [], []));
+    const logic = new MyInvitationsLogic(
+      () => ({ guestsInvitesState: state }),
+      { getInvites: () => new Promise((resolve) => (answer = resolve)), getInviteInfo: async (id) => new ApiResponse(new GuestsInvite({ id, status: 1 })), openInviteDetails: () => {}, openCreateInvite: () => {}, close: () => {}, error: () => {}, errorDetails: () => '' },
+      () => new DateFormatter('en', new FakeClock(0)),
+    );
+    render(<MyInvitationsScreenView logic={logic} />);
+    const drawn = within(screen.getByTestId(Keys.list(true))).queryAllByTestId(/^invitation_/);
+    expect(drawn[0].props.testID).toBe('invitation_i0');
+    expect(drawn.length).toBeLessThan(20);
+    await act(async () => answer(true));
+  });
+
+  it.each([
+    ['absent', undefined, null],
+    ['blank', '  ', null],
+    ['given', 'Audit', 'Audit'],
+  ])('shows the purpose of an invitation only when one is given: %s', async (_name, target, shown_) => {
+    const { logic } = shown([new InviteListModel({ id: 'a', status: 1, target })], []);
+    await act(() => logic.ready);
+    expect(screen.queryByTestId(Keys.purpose('a'))?.props.children ?? null).toBe(shown_);
+  });
+
   it('keeps the invitations shown when a load fails and says so', async () => {
     const { logic } = shown([new InviteListModel({ id: 'a', status: 1, target: 'Audit' })], [], false);
     await act(() => logic.ready);

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
@@ -21,10 +20,12 @@ import type { MyInvitationsLogic } from './MyInvitationsLogic';
 
 export const MyInvitationsKeys = {
   screen: 'myInvitationsScreen',
+  tabs: 'myInvitationsTabs',
   list: (active: boolean) => (active ? 'activeInvitations' : 'inactiveInvitations'),
   invitation: (id: string) => `invitation_${id}`,
   details: (id: string) => `invitationDetails_${id}`,
   guests: (id: string) => `invitationGuests_${id}`,
+  purpose: (id: string) => `invitationPurpose_${id}`,
   empty: 'invitationsEmpty',
   create: 'invitationsCreateButton',
   loadFailed: 'invitationsLoadFailed',
@@ -52,7 +53,8 @@ const InvitationWidget = observer(function InvitationWidget({ logic, invite }: {
       <InvitationInfo label={t('serviceFilterDateTileFilter')} value={logic.inviteTime(invite.startDateTime, invite.endDateTime)} />
       {invite.buildingAndLevel !== '' ? <InvitationInfo label={t('serviceFilterLevel')} value={invite.buildingAndLevel} /> : null}
       {guests >= 1 || cars >= 1 ? <InvitationInfo label={t('commonGuests')} value={guestText(guests, invite.carsCount)} testID={MyInvitationsKeys.guests(invite.id)} /> : null}
-      {invite.target !== null ? <InvitationInfo label={t('guestsPurpose')} value={invite.target} /> : null}
+      {/* No purpose given (none, or only blanks): no purpose line. */}
+      {invite.target !== null && invite.target.trim() !== '' ? <InvitationInfo label={t('guestsPurpose')} value={invite.target} testID={MyInvitationsKeys.purpose(invite.id)} /> : null}
       <ZelmarButton
         width="100%"
         padding={{ horizontal: 10, vertical: 15 }}
@@ -81,18 +83,29 @@ const InvitationsList = observer(function InvitationsList({ logic, invites, acti
       </View>
     );
   }
+  // A list that draws what is on screen (and a little ahead) and the rest as it scrolls into view:
+  // a user with hundreds of invitations sees the first ones at once.
   return (
-    <ScrollView style={styles.fill} testID={MyInvitationsKeys.list(active)}>
-      {invites.map((invite, index) => (
-        <Fragment key={invite.id}>
-          {index > 0 ? <SeparatorWidget height={50} color={LINE} /> : null}
-          <InvitationWidget logic={logic} invite={invite} />
-        </Fragment>
-      ))}
-      <View style={styles.end} />
-    </ScrollView>
+    <FlatList
+      style={styles.fill}
+      data={invites}
+      keyExtractor={invitationKey}
+      renderItem={({ item }) => <InvitationWidget logic={logic} invite={item} />}
+      ItemSeparatorComponent={InvitationSeparator}
+      ListFooterComponent={ListEnd}
+      initialNumToRender={FIRST_SCREENFUL}
+      maxToRenderPerBatch={FIRST_SCREENFUL}
+      windowSize={5}
+      testID={MyInvitationsKeys.list(active)}
+    />
   );
 });
+
+/** Invitations a phone's screen shows at once (each is about 250 points tall), with one to spare. */
+const FIRST_SCREENFUL = 4;
+const invitationKey = (invite: InviteListModel) => invite.id;
+const InvitationSeparator = () => <SeparatorWidget height={50} color={LINE} />;
+const ListEnd = () => <View style={styles.end} />;
 
 const LoadFailed = observer(function LoadFailed({ logic }: { logic: MyInvitationsLogic }) {
   if (!logic.loadFailed) return null;
@@ -119,7 +132,7 @@ export const MyInvitationsScreenView = observer(function MyInvitationsScreenView
     <View style={styles.screen} testID={MyInvitationsKeys.screen}>
       <ZelmarAppBar standardLayout trailing={null} backButton onBack={() => logic.closeScreen()} title={t('moreMyInvitesTitle')} titleStyle={ZelmarTextStyles.headline21} padding={{ horizontal: 10 }} height={56} />
       <View style={styles.body}>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} testID={MyInvitationsKeys.tabs}>
           <ZelmarTabBar controller={logic.tabController} titles={[t('moreMyInvitationActive'), t('moreMyInvitationInactive')]} />
         </View>
         <LoadFailed logic={logic} />

@@ -12,7 +12,7 @@ import type { PanelAnimationListener } from '@/features/panels/domain/PanelAnima
 import { PanelType } from '@/features/panels/domain/PanelType';
 import { PanelControlLogic, type PanelLogicStores } from '@/features/panels/state/PanelControlLogic';
 import { useAppState } from '@/features/root-store/state/useAppState';
-import { BaseAvatar } from '@/ui/avatar/Avatar';
+import { GuestAvatar } from '@/ui/avatar/Avatar';
 import { MapBackButton } from '@/ui/buttons/MapBackButton';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { PanelWrapper } from '@/ui/sliding/PanelWrapper';
@@ -34,6 +34,7 @@ export const GuestMainKeys = {
   appBar: 'guestMapAppBar',
   mainPanel: 'guestMainPanel',
   guestName: 'guestMainPanelName',
+  guestAvatar: 'guestMainPanelAvatar',
 } as const;
 
 /** The guest map's app bar: back while the panel is down or filter-panel mode is on, then the level. */
@@ -63,7 +64,8 @@ const GuestMainPanel = observer(function GuestMainPanel({ stores, onPanelMove }:
       {(scroll) => (
         <PanelWrapper scroll={scroll} backgroundColor={argb(0xffefedea)}>
             <View style={[styles.guestBlock, { marginHorizontal: w(16), marginBottom: h(24) }]}>
-              <BaseAvatar size={h(40)} name={guest} />
+              {/* The guest has no name of their own: the guest circle, as every guest is drawn, not letters of the word "Guest". */}
+              <GuestAvatar size={h(40)} iconSize={Math.round(h(40) * 0.4)} testID={GuestMainKeys.guestAvatar} />
               <Text style={[textStyle(25, 500, argb(0xff101623)), { marginLeft: w(12) }]} numberOfLines={1} testID={GuestMainKeys.guestName}>
                 {guest}
               </Text>

@@ -56,6 +56,7 @@ function setUp(world: HomeWorld, options: { inviteAnswer?: GuestsInvite } = {}) 
         effects.push('sheet invites');
       },
       chooseCafe: () => effects.push('sheet cafes'),
+      inviteNotLoaded: () => effects.push('invite not loaded'),
     },
     routes: {
       push: (name: RouteName) => effects.push(`route ${name}`),
@@ -196,7 +197,7 @@ describe('ServiceTileActions', () => {
 
     const missing = setUp(new HomeWorld().loadedEmpty().invites([inviteOf('i1')]));
     await missing.actions.openInviteInfo(inviteOf('i1'));
-    expect([missing.selected.invite, missing.effects]).toEqual([undefined, []]);
+    expect([missing.selected.invite, missing.effects]).toEqual([undefined, ['invite not loaded']]);
   });
 });
 

@@ -35,6 +35,8 @@ export interface ServiceTileSheets {
   chooseCafeOrder(onChoose: (order: Pair<Order, Sector | undefined>) => void, onCreate: () => void): void;
   chooseLocker(lockers: readonly Pair<Locker, Cabinet | undefined>[], onChoose: (locker: Locker) => void): void;
   chooseInvite(onChoose: (invite: InviteListModel) => void, onCreate: () => void): void;
+  /** The notice that the chosen invitation's details could not be loaded. */
+  inviteNotLoaded(): void;
   /** The cafe choice of the cafe area. */
   chooseCafe(): void;
 }
@@ -195,10 +197,18 @@ export class ServiceTileActions {
     );
   }
 
-  /** Opens an invitation's details once they are loaded; nothing when they cannot be. */
+  /** Opens an invitation's details once they are loaded; when they cannot be, says so. */
   async openInviteInfo(invite: InviteListModel): Promise<void> {
-    const answer = await this.options.services.getInviteInfo(invite.id);
-    if (!answer.data) return;
+    let answer: { data?: GuestsInvite };
+    try {
+      answer = await this.options.services.getInviteInfo(invite.id);
+    } catch {
+      answer = {};
+    }
+    if (!answer.data) {
+      this.options.sheets.inviteNotLoaded();
+      return;
+    }
     this.options.services.selectInvite(answer.data);
     this.options.routes.push(RouteNames.inviteDetails);
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { FakeClock } from '@/core/utils/Clock';
 import { Pair } from '@/core/utils/Pair';
 import { order } from '@/features/cafe/testing/cafeFixtures';
 import { meetingAt } from '@/features/meetings/testing/meetingFixtures';
@@ -9,8 +10,8 @@ import { place } from '@/features/buildings/testing/placeFixtures';
 
 import { FavServiceLogic } from '../../screens/services/FavServiceLogic';
 import { sectorOf } from '../../testing/homeFixtures';
-import { HomeWorld, NOW, cabinetOf, lockerOf } from '../../testing/homeWorld';
-import { ChooseCafeOrdersPanel, ChooseLockerPanel, ChooseMeetingPanel, ChooseWorkplacePanel } from './ChoosePanels';
+import { HomeWorld, NOW, cabinetOf, inviteOf, lockerOf } from '../../testing/homeWorld';
+import { ChooseCafeOrdersPanel, ChooseInvitesPanel, ChooseLockerPanel, ChooseMeetingPanel, ChooseWorkplacePanel } from './ChoosePanels';
 
 /** Renders and lets the icon font settle. */
 async function show(element: ReactElement) {
@@ -86,5 +87,17 @@ describe('ChooseLockerPanel and ChooseCafeOrdersPanel', () => {
     expect(screen.getByText('Order A-17, Cooking')).toBeTruthy();
     expect(screen.getByText('Riverside Cafe')).toBeTruthy();
     expect(screen.getByTestId('chooseCafeOrderButton_2')).toHaveTextContent(/^Order B-2, Accepted\W*$/);
+  });
+});
+
+describe('ChooseInvitesPanel', () => {
+  it("names the day of an invitation that is not today's, and the time alone of today's", async () => {
+    const today = inviteOf('i-today', { start: new Date(2026, 2, 10, 15, 0) });
+    const tomorrow = inviteOf('i-tomorrow', { start: new Date(2026, 2, 11, 3, 0) });
+    await show(<ChooseInvitesPanel logic={logicOf(new HomeWorld().loadedEmpty().invites([today, tomorrow]))} close={() => {}} onChoose={() => {}} onCreate={() => {}} clock={new FakeClock(NOW)} />);
+    expect([screen.getByTestId('chooseInviteText_i-today'), screen.getByTestId('chooseInviteText_i-tomorrow')].map((text) => text.props.children)).toEqual([
+      '12 Embankment Street, 15:00',
+      '12 Embankment Street, March 11, 03:00',
+    ]);
   });
 });

@@ -7,6 +7,8 @@ import { currentLocale, t } from '@/core/i18n';
 import { MainTestKeys } from '@/core/testKeys/MainTestKeys';
 import { argb } from '@/core/theme/argb';
 import { palette, withOpacity, ZelmarTextStyles } from '@/core/theme';
+import { systemClock, type Clock } from '@/core/utils/Clock';
+import { isTheSameDay } from '@/core/utils/dateExtensions';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import type { Pair } from '@/core/utils/Pair';
 import { orderStatusLocalName, type Order } from '@/features/cafe/domain/Order';
@@ -111,11 +113,27 @@ export interface ChooseInvitesPanelProps {
   close: () => void;
   onChoose: (invite: InviteListModel) => void;
   onCreate: () => void;
+  /** Tells today's invitations from the others; the device's clock when absent. */
+  clock?: Clock;
+}
+
+/**
+ * An invitation's row in the choose sheet: its address and start time ("12 Embankment Street,
+ * 10:00"), with the day when the visit is not today ("…, 3 January, 10:00"); the address alone
+ * without a start.
+ */
+export function inviteChoiceText(invite: Pick<InviteListModel, 'address' | 'startDateTime'>, format: DateFormatter, now: Date): string {
+  const address = invite.address ?? '';
+  const start = invite.startDateTime;
+  if (!start) return address;
+  const day = isTheSameDay(start, now) ? '' : `${format.dateWithMonthName(start)}, `;
+  return `${address}, ${day}${format.time(start)}`;
 }
 
 /** The active invitations, followed live; a create row for a new one. */
-export const ChooseInvitesPanel = observer(function ChooseInvitesPanel({ logic, close, onChoose, onCreate }: ChooseInvitesPanelProps) {
+export const ChooseInvitesPanel = observer(function ChooseInvitesPanel({ logic, close, onChoose, onCreate, clock = systemClock }: ChooseInvitesPanelProps) {
   const format = formatter();
+  const now = clock.now();
   const entries = logic.guestInvites.map((invite) => ({
     key: invite.id,
     testID: `chooseInviteButton_${invite.id}`,
@@ -124,9 +142,8 @@ export const ChooseInvitesPanel = observer(function ChooseInvitesPanel({ logic, 
       onChoose(invite);
     },
     content: (
-      <Text style={ZelmarTextStyles.body17Regular}>
-        {/* An invitation without a start shows its address alone. */}
-        {invite.startDateTime ? `${invite.address ?? ''}, ${format.time(invite.startDateTime)}` : (invite.address ?? '')}
+      <Text style={ZelmarTextStyles.body17Regular} testID={`chooseInviteText_${invite.id}`}>
+        {inviteChoiceText(invite, format, now)}
       </Text>
     ),
   }));

@@ -1,3 +1,5 @@
+import { t } from '@/core/i18n';
+import { NotificationPanel } from '@/ui/panels/NotificationPanel';
 import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 
 import type { FavServiceLogic } from '../../screens/services/FavServiceLogic';
@@ -19,6 +21,7 @@ export function createChooseSheets(logic: FavServiceLogic, chooseCafe: () => voi
     chooseLocker: (lockers, onChoose) => void showZelmarBottomSheet((close) => <ChooseLockerPanel lockers={lockers} close={() => close()} onChoose={onChoose} />, { scrollContent: false }),
     chooseInvite: (onChoose, onCreate) =>
       void showZelmarBottomSheet((close) => <ChooseInvitesPanel logic={logic} close={() => close()} onChoose={onChoose} onCreate={onCreate} />, { scrollContent: false }),
+    inviteNotLoaded: () => void showZelmarBottomSheet(() => <NotificationPanel title={t('commonError')} text={t('guestsInviteLoadFailed')} buttonText={t('okay')} />),
     chooseCafe,
   };
 }

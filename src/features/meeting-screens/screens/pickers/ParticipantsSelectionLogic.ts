@@ -15,6 +15,11 @@ export interface ParticipantsSelectionArgs {
   readonly onDonePress: (profiles: readonly CustomerProfile[]) => void;
   /** The heading of the chosen people; "Participants" when none is given. */
   readonly participantsTitle?: string;
+  /**
+   * Only people an invitation can reach may be chosen (the guests of an invitation): a person
+   * with neither an e-mail address nor a phone is refused with a notice.
+   */
+  readonly requireContact?: boolean;
 }
 
 /** What the page reads of the domain stores. */
@@ -30,6 +35,8 @@ export interface ParticipantsSelectionServices {
   choosePhone(phones: readonly string[]): Promise<string | undefined>;
   /** The notice that the phone book may not be read, with the way to the settings. */
   showContactsPermissionNotice(): void;
+  /** The notice that a person has no e-mail address and no phone, so no invitation can reach them. */
+  showNoContactNotice?(): void;
   /** Closes the page. */
   close(): void;
   readonly log?: Pick<Logger, 'error'>;
@@ -47,6 +54,8 @@ export interface SearchScope {
 
 const digitsOf = (phone: string | undefined) => (phone ?? '').replace(/[^0-9]/g, '');
 const addressOf = (email: string | undefined) => (email ?? '').trim().toLowerCase();
+/** Whether an invitation can reach the person: an e-mail address, or a phone with digits. */
+const hasContact = (profile: CustomerProfile) => addressOf(profile.email) !== '' || digitsOf(profile.phone) !== '' || (profile.allPhones ?? []).some((phone) => digitsOf(phone) !== '');
 
 /**
  * The participant page's store: the people chosen so far (colleagues, phone-book contacts and new
@@ -59,6 +68,7 @@ export class ParticipantsSelectionLogic extends BaseLogic {
   readonly initProfiles: readonly CustomerProfile[];
   readonly onDonePress: (profiles: readonly CustomerProfile[]) => void;
   readonly participantsTitle: string | undefined;
+  readonly requireContact: boolean;
   /** The result of the last read of the phone book. */
   contactsPermission = false;
   /** The phone book is still being read at start. */
@@ -79,6 +89,7 @@ export class ParticipantsSelectionLogic extends BaseLogic {
     this.initProfiles = [...args.initProfiles];
     this.onDonePress = args.onDonePress;
     this.participantsTitle = args.participantsTitle;
+    this.requireContact = args.requireContact ?? false;
     this.log = services.log ?? logger;
     makeObservable<this, '_selectedTab' | '_selectedProfiles' | '_listenSelectedTab' | '_setPhoneBookRead'>(
       this,
@@ -208,8 +219,15 @@ export class ParticipantsSelectionLogic extends BaseLogic {
     else void this.checkProfile(profile);
   }
 
-  /** A person with several numbers is added with the number picked on the phone sheet; nobody when it is closed. */
+  /**
+   * A person with several numbers is added with the number picked on the phone sheet; nobody when
+   * it is closed. Where a contact is required, a person without one is refused with a notice.
+   */
   async checkProfile(profile: CustomerProfile): Promise<void> {
+    if (this.requireContact && !hasContact(profile)) {
+      this.services.showNoContactNotice?.();
+      return;
+    }
     if (profile.additionalPhones === undefined) {
       this.addProfile(profile);
       return;

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { ColleaguesTestKeys } from '@/core/testKeys/ColleaguesTestKeys';
-import { ZelmarTextStyles } from '@/core/theme';
+import { palette, ZelmarTextStyles } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import { NoResults } from '@/ui/images/NoResults';
 import { ZelmarTabBar } from '@/ui/layout/ZelmarTabBar';
@@ -24,6 +24,7 @@ import type { ParticipantsSelectionLogic } from './ParticipantsSelectionLogic';
 export const ParticipantsPageKeys = {
   screen: 'participantsSelectionScreen',
   tabsHeading: 'participantsTabsHeading',
+  contactHint: 'participantsContactHint',
 } as const;
 
 const Tabs = observer(function Tabs({ logic, controller }: { logic: ParticipantsSelectionLogic; controller: ZelmarTabController }) {
@@ -56,7 +57,17 @@ const People = observer(function People({ logic, access }: { logic: Participants
 });
 
 const NewGuestOrNothing = observer(function NewGuestOrNothing({ logic, search }: { logic: ParticipantsSelectionLogic; search: PickerSearchLogic }) {
-  return search.foundedNewGuest ? <AddNewGuestWidget key={search.query} text={search.query.trim()} searchLogic={search} logic={logic} /> : <NoResults />;
+  if (search.foundedNewGuest) return <AddNewGuestWidget key={search.query} text={search.query.trim()} searchLogic={search} logic={logic} />;
+  return (
+    <View style={styles.fill}>
+      <NoResults />
+      {search.contactHint ? (
+        <Text style={[ZelmarTextStyles.callout15Regular, styles.hint]} testID={ParticipantsPageKeys.contactHint}>
+          {t('guestsEnterContact')}
+        </Text>
+      ) : null}
+    </View>
+  );
 });
 
 export interface ParticipantsSelectionScreenViewProps {
@@ -97,4 +108,6 @@ export function ParticipantsSelectionScreen({ args }: RouteScreenProps) {
 
 const styles = StyleSheet.create({
   heading: { paddingHorizontal: 15, paddingTop: 8, paddingBottom: 12 },
+  fill: { flex: 1 },
+  hint: { paddingHorizontal: 15, textAlign: 'center', color: palette.grey },
 });

@@ -3,14 +3,13 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { BaseLogic } from '@/core/BaseLogic';
 import { logger, type Logger } from '@/core/utils/logger';
 import { isCurrentUser } from '@/features/colleagues/domain/search/isCurrentUser';
+import { isEmailAddress } from '@/features/colleagues/domain/search/isEmailAddress';
 import { isPhoneShaped } from '@/features/colleagues/domain/search/isPhoneShaped';
 import type { SearchUseCase } from '@/features/colleagues/domain/SearchUseCase';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
 /** How long typing must pause before the search runs. */
 export const PICKER_SEARCH_DEBOUNCE_MS = 250;
-
-const EMAIL = /.+@.+\.+[a-zA-Z]{2,}$/;
 
 /** What the search reads besides the searches themselves. */
 export interface PickerSearchStores {
@@ -54,6 +53,7 @@ export class PickerSearchLogic extends BaseLogic {
         showSearchResult: computed,
         searchColleagueResult: computed,
         foundedNewGuest: computed,
+        contactHint: computed,
         newGuestProfile: computed,
         onQueryChanged: action('_PickerSearchLogic.onQueryChanged'),
         onFocusChanged: action('_PickerSearchLogic.onFocusChanged'),
@@ -76,16 +76,21 @@ export class PickerSearchLogic extends BaseLogic {
     return this._results;
   }
 
-  /** The typed text can be a guest: an e-mail address or a phone-shaped number, when the company has guests. */
+  /** The typed text can be a guest: a whole e-mail address or a phone-shaped number, when the company has guests. */
   get foundedNewGuest(): boolean {
     const text = this.query.trim();
-    return this.stores.guestsEnabled() && text !== '' && (EMAIL.test(text) || isPhoneShaped(text));
+    return this.stores.guestsEnabled() && text !== '' && (isEmailAddress(text) || isPhoneShaped(text));
+  }
+
+  /** The typed text is no guest's contact while guests may be added: what to type instead, shown when nobody is found. */
+  get contactHint(): boolean {
+    return this.stores.guestsEnabled() && this.query.trim() !== '' && !this.foundedNewGuest;
   }
 
   /** The typed guest: by phone as typed when it is a number, else by e-mail address. */
   get newGuestProfile(): CustomerProfile {
     const text = this.query.trim();
-    return !EMAIL.test(text) && isPhoneShaped(text) ? CustomerProfile.fromPhone(text) : CustomerProfile.fromEmail(text);
+    return !isEmailAddress(text) && isPhoneShaped(text) ? CustomerProfile.fromPhone(text) : CustomerProfile.fromEmail(text);
   }
 
   onQueryChanged(text: string): void {

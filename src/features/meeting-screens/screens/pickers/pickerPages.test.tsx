@@ -70,12 +70,31 @@ describe('the people search', () => {
     ['+7 (903) 555-12-34', true, true, { email: undefined, phone: '+7 (903) 555-12-34' }],
     ['Room 5', true, false, undefined],
     ['nobody', true, false, undefined],
+    ['bob@@example.com', true, false, undefined],
+    ['john smith@x.example', true, false, undefined],
+    ['<b>x</b>@x.example', true, false, undefined],
+    ['bob@example', true, false, undefined],
     ['mark@partner.example', false, false, undefined],
   ])('"%s" with guests %p is a new guest: %p', (text, guestsEnabled, offered, profile) => {
     const { search } = world({ guestsEnabled });
     search.onQueryChanged(text);
     expect(search.foundedNewGuest).toBe(offered);
     if (profile) expect({ email: search.newGuestProfile.email, phone: search.newGuestProfile.phone, guest: search.newGuestProfile.isGuest }).toEqual({ ...profile, guest: true });
+    search.dispose();
+  });
+
+  it.each(['bob@@example.com', 'john smith@x.example', '<b>x</b>@x.example', 'bob@example', 'abc'])('says what to type when "%s" finds nobody and is no contact', async (text) => {
+    const { stores, search } = world();
+    const logic = new ParticipantsSelectionLogic({ initProfiles: [], onDonePress: () => {} }, () => stores, { choosePhone: async () => undefined, showContactsPermissionNotice: () => {}, close: () => {} });
+    render(<ParticipantsSelectionScreenView logic={logic} search={search} />);
+    await act(() => logic.ready);
+    fireEvent.changeText(screen.getByTestId(ColleaguesTestKeys.searchField('participants')), text);
+    await searched();
+    expect([screen.queryByTestId(AddNewGuestKeys.block), screen.getByTestId(ParticipantsPageKeys.contactHint)]).toEqual([null, expect.anything()]);
+    expect(screen.getByTestId(ParticipantsPageKeys.contactHint)).toHaveTextContent('Enter a full e-mail address or phone number');
+    fireEvent.changeText(screen.getByTestId(ColleaguesTestKeys.searchField('participants')), 'bob@example.com');
+    await searched();
+    expect([screen.queryByTestId(AddNewGuestKeys.block) !== null, screen.queryByTestId(ParticipantsPageKeys.contactHint)]).toEqual([true, null]);
     search.dispose();
   });
 

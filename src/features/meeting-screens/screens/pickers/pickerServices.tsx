@@ -27,7 +27,7 @@ export function readParticipantsArgs(args: Record<string, unknown>): Participant
   const init = Array.isArray(args.initProfiles) ? args.initProfiles.filter((item): item is CustomerProfile => item instanceof CustomerProfile) : [];
   const onDonePress = typeof args.onDonePress === 'function' ? (args.onDonePress as ParticipantsSelectionArgs['onDonePress']) : ignore;
   const participantsTitle = typeof args.participantsTitle === 'string' ? args.participantsTitle : undefined;
-  return { initProfiles: init, onDonePress, participantsTitle };
+  return { initProfiles: init, onDonePress, participantsTitle, requireContact: args.requireContact === true };
 }
 
 /** The organizer page's arguments; without a callback the page answers nobody. */
@@ -60,6 +60,7 @@ export function createParticipantsPage(args: ParticipantsSelectionArgs): PickerP
     choosePhone: (phones) => showZelmarBottomSheet<string>((close) => <SelectPhonePanel phones={phones} onConfirm={close} />),
     showContactsPermissionNotice: () =>
       void showZelmarBottomSheet(() => <NotificationPanel title={t('commonAttention')} text={t('colleaguesRequestPermissions')} buttonText={t('commonToSettings')} afterClose={() => void openAppSettings()} />),
+    showNoContactNotice: () => void showZelmarBottomSheet(() => <NotificationPanel title={t('commonAttention')} text={t('guestsNoContact')} buttonText={t('okay')} />),
     close: () => serviceLocator.get(NavigationServiceToken).pop(),
   });
   return together(logic, pageSearch());

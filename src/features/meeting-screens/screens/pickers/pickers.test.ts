@@ -12,10 +12,10 @@ const vera = colleague('1002', 'Vera', 'Sokolova', { email: 'vera.sokolova@kodra
 const twoNumbers = CustomerProfile.fromContacts({ id: 'pb-2', displayName: 'Ivan Gusev', phones: ['+7 (916) 555-12-34', '8 800 100-20-30'] });
 const oneNumber = CustomerProfile.fromContacts({ id: 'pb-1', displayName: 'Olga Lis', phones: ['+7 903 111 22 33'] });
 
-function participantsWorld(options: { init?: readonly CustomerProfile[]; guestsEnabled?: boolean; phoneBook?: boolean[]; contacts?: CustomerProfile[] } = {}) {
+function participantsWorld(options: { init?: readonly CustomerProfile[]; guestsEnabled?: boolean; phoneBook?: boolean[]; contacts?: CustomerProfile[]; requireContact?: boolean } = {}) {
   const reads: boolean[] = [];
   const answers = [...(options.phoneBook ?? [true])];
-  const calls = { done: [] as (readonly CustomerProfile[])[], closed: 0, notices: 0, sheets: [] as (readonly string[])[] };
+  const calls = { done: [] as (readonly CustomerProfile[])[], closed: 0, notices: 0, noContact: 0, sheets: [] as (readonly string[])[] };
   let phone: string | undefined;
   const stores: ParticipantsSelectionStores = {
     profileState: { customerProfile: me, guestsEnabled: options.guestsEnabled ?? true },
@@ -29,12 +29,13 @@ function participantsWorld(options: { init?: readonly CustomerProfile[]; guestsE
       },
     },
   };
-  const logic = new ParticipantsSelectionLogic({ initProfiles: options.init ?? [], onDonePress: (profiles) => void calls.done.push(profiles) }, () => stores, {
+  const logic = new ParticipantsSelectionLogic({ initProfiles: options.init ?? [], onDonePress: (profiles) => void calls.done.push(profiles), requireContact: options.requireContact }, () => stores, {
     choosePhone: async (phones) => {
       calls.sheets.push(phones);
       return phone;
     },
     showContactsPermissionNotice: () => void (calls.notices += 1),
+    showNoContactNotice: () => void (calls.noContact += 1),
     close: () => void (calls.closed += 1),
     log: { error: () => {} },
   });
@@ -80,6 +81,18 @@ describe('the participant page', () => {
     // Equality leaves the phone out: the contact's row (with its first number) takes it off again.
     logic.onProfileTap(twoNumbers);
     expect(logic.selectedProfiles).toEqual([oneNumber]);
+  });
+
+  it.each([
+    ['the guests of an invitation', true, ['1001'], 1],
+    ['the participants of a meeting', false, ['1001', 'c-none'], 0],
+  ])('for %s refuses a person without e-mail or phone with a notice: %p', async (_name, requireContact, chosen, notices) => {
+    const noContacts = colleague('c-none', 'Nora', 'Vale', {});
+    const { logic, calls } = participantsWorld({ requireContact });
+    await logic.ready;
+    await logic.checkProfile(boris);
+    await logic.checkProfile(noContacts);
+    expect([logic.selectedProfiles.map((p) => p.id), calls.noContact]).toEqual([chosen, notices]);
   });
 
   it('the phone sheet starts on the first number and hands over the one chosen', () => {
