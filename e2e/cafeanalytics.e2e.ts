@@ -9,6 +9,9 @@ import { openPhone, screenshot, settled, signIn, startHarness, type Harness } fr
 import { morningZone } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
+/** How long the journey stays on the checkout and on the status screen, by the page's clock. */
+const ON_CHECKOUT_MS = 40_000;
+const ON_STATUS_MS = 70_000;
 
 /** What the app sent so far, as the page's in-memory analytics recorder kept it. */
 function sent(page: Page): Promise<SentAnalytics[]> {
@@ -69,9 +72,12 @@ describe('the usage statistics of a cafe order', () => {
     const seeds = `localStorage.setItem('preferences/favServices', ${JSON.stringify(JSON.stringify(['cafe', 'myWorkplace']))});`;
     const { page, errors, context } = await openPhone(harness, '/', { initScript: seeds, timezoneId: morningZone(), locale: 'en-US' });
     const person = await signIn(harness, page, DemoAccounts.employee);
+    // The page's clock runs as usual, and jumps on where the journey stays on a screen.
+    await context.clock.install();
     await checkoutWithEspresso(page);
     // The screen view is sent once the checkout is prepared.
     await page.waitForFunction('window.__analytics && window.__analytics.sent().some((entry) => entry.kind === "screen" && entry.screenName === "cafe_checkout")', undefined, SLOW);
+    await page.clock.fastForward(ON_CHECKOUT_MS);
     const chargesBefore = (await charges(harness)).length;
 
     await page.locator('[data-testid^="checkoutPaymentTile_"]').filter({ hasText: /By new card/ }).click();
@@ -86,6 +92,7 @@ describe('the usage statistics of a cafe order', () => {
     await page.getByTestId('orderPaidStatusButton').click();
     await page.getByTestId('cafeOrderStatusScreen').waitFor({ state: 'visible', ...SLOW });
     await page.waitForFunction('window.__analytics.sent().some((entry) => entry.kind === "event" && "checkout_time" in entry.params)', undefined, SLOW);
+    await page.clock.fastForward(ON_STATUS_MS);
     // Leaving the status screen ends the visit: its time, then the menu's share and the total.
     await page.getByTestId('cafeOrderStatusScreen').getByTestId('backButton').first().click();
     await page.waitForFunction('window.__analytics.sent().some((entry) => entry.kind === "event" && "total_time" in entry.params)', undefined, SLOW);
@@ -123,8 +130,14 @@ describe('the usage statistics of a cafe order', () => {
       assert.deepEqual(params, { [name]: Object.keys(durationToTime(value))[0], [`${name}_clock`]: clock, zelmarId: String(person.id) });
       measured.set(name, value);
     }
-    // The visit holds the checkout and the status screen.
+    // Each screen's time holds the time spent on it; the visit holds both screens.
+    assert.ok(measured.get('checkout_time')! >= ON_CHECKOUT_MS / 1000, JSON.stringify([...measured]));
+    assert.ok(measured.get('status_time')! >= ON_STATUS_MS / 1000, JSON.stringify([...measured]));
     assert.ok(measured.get('total_time')! >= measured.get('checkout_time')! + measured.get('status_time')!, JSON.stringify([...measured]));
+    // The menu's share is the visit less the two screens, sent once beside them.
+    const menu = times.filter((params) => 'menu_time' in params);
+    assert.equal(menu.length, 1);
+    assert.equal(seconds(String(menu[0].menu_time_clock)), measured.get('total_time')! - measured.get('checkout_time')! - measured.get('status_time')!);
     await screenshot(page, 'cafe-analytics-after-status');
     assert.deepEqual(errors, []);
     await context.close();

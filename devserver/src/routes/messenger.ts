@@ -119,10 +119,13 @@ const messenger: RouteModule = async (app, context) => {
   });
 
   // {"hang": "handshake"} holds new handshakes unanswered; {"hang": "answers"} completes them and
-  // then answers no frame; {"hang": false} ends it (held handshakes are cut).
+  // then answers no frame; {"hang": "afterFirstAnswers"} answers the first requests of each
+  // socket and no later request (what others do still reaches it); {"hang": false} ends it (held handshakes are cut).
   app.post('/__test/chat/hang', async (request, reply) => {
     const hang = (request.body as { hang?: unknown } | undefined)?.hang;
-    if (hang !== 'handshake' && hang !== 'answers' && hang !== false) return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'hang is "handshake", "answers" or false' });
+    if (hang !== 'handshake' && hang !== 'answers' && hang !== 'afterFirstAnswers' && hang !== false) {
+      return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'hang is "handshake", "answers", "afterFirstAnswers" or false' });
+    }
     chat.setHang(hang === false ? undefined : hang);
     return ok({ hang });
   });

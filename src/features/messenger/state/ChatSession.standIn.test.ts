@@ -137,6 +137,35 @@ describe('the chat engine keeps every message across dead sockets, drops, resume
     expect(chat.roomMessages(room.id).filter((m) => m.text === 'Written to a silent server')).toHaveLength(1);
   });
 
+  it('a server that answers the first requests and then no request is found within the answer limit of a send made right after start-up, though news still reaches the socket', async () => {
+    const cache = await openCache();
+    const first = engine(cache);
+    await first.start();
+    await until(() => !first.state.isLoading && first.state.operatorList !== undefined, 'the first run');
+    const room = roomNamed(first.state, 'Design team') as Chat;
+    const other = roomNamed(first.state, 'Kodra Offices') as Chat;
+    await first.state.closeChatConnection();
+
+    await post('/__test/chat/hang', { hang: 'afterFirstAnswers' });
+    const second = engine(cache);
+    void second.start();
+    await until(() => second.state.isConnected && second.state.session.pendingMessageLists > 0, 'the rooms and their page requests');
+    second.state.selectChat(room);
+    await second.state.session.sendMessage(room.id, { text: 'Sent right after start-up' });
+    // A colleague's message comes in on the socket after the page requests went out unanswered.
+    await post('/__test/chat/push', { fromPersonId: person(6).id, chatId: String(other.id), text: 'News on a silent socket' });
+    await until(() => second.state.messageList.some((m) => m.text === 'News on a silent socket'), 'the news');
+    expect(second.state.session.connectionLost).toBe(false);
+
+    second.timers.advance(ANSWER_TIMEOUT_MS);
+    await until(() => second.state.session.connectionLost, 'the silent socket to be found');
+    expect(second.state.session.selectedChatUnsentMessages.map((m) => m.text)).toEqual(['Sent right after start-up']);
+
+    await post('/__test/chat/hang', { hang: false });
+    await advanceUntil(second.timers, () => second.state.session.unsentMessages.length === 0, 'the message to be confirmed');
+    expect(chatServerOf(server.context).roomMessages(room.id).filter((m) => m.text === 'Sent right after start-up')).toHaveLength(1);
+  });
+
   it('refuses a message above the limit before anything is sent; the server closes a socket that sends a larger frame', async () => {
     const { state, socket, start } = engine(await openCache());
     await start();
