@@ -219,6 +219,42 @@ describe('the chat session against the stand-in chat server', () => {
     ]);
   });
 
+  it('a message the server refuses (a picture it does not hold) fails at once, is not written to the next socket, and is sent again or deleted by the user', async () => {
+    const { state, socket, start, timers } = engine(await openCache());
+    await start();
+    await until(() => !state.isLoading, 'the end of loading');
+    const room = roomNamed(state, 'Design team') as Chat;
+    state.selectChat(room);
+    await state.session.sendMessage(room.id, { imageIds: ['no-such-file'] });
+    await state.session.sendMessage(room.id, { text: 'Taken after the refused one' });
+    await until(() => state.session.selectedChatUnsentMessages.some((m) => m.failed), 'the refusal');
+    await until(() => state.session.unsentMessages.length === 1, 'the echo of the text');
+    const [failed] = state.session.selectedChatUnsentMessages;
+    expect([failed.attachment.map((a) => a.id), failed.failed, failed.status]).toEqual([['no-such-file'], true, MessageStatus.sent]);
+    expect(state.selectedChatMessages.at(-1)?.text).toBe('Taken after the refused one');
+    const stored = chatServerOf(server.context).roomMessages(room.id).length;
+
+    // A new socket: the failed message is not written again on its own.
+    const written = socket.sent.filter((kind) => kind === 'message').length;
+    await post('/__test/chat/drop', {});
+    await until(() => !state.isConnected, 'the drop');
+    timers.advance(RECONNECT_FIRST_DELAY_MS);
+    await until(() => state.isConnected && !state.session.connectionLost, 'the new socket');
+    await until(() => state.session.pendingMessageLists === 0, 'the catch-up');
+    timers.advance(5_000);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(socket.sent.filter((kind) => kind === 'message').length).toBe(written);
+    expect(state.session.selectedChatUnsentMessages.map((m) => m.failed)).toEqual([true]);
+
+    // Send again: refused again, failed again; Delete drops it.
+    await state.session.retryFailedMessage(state.session.selectedChatUnsentMessages[0]);
+    expect(socket.sent.filter((kind) => kind === 'message').length).toBe(written + 1);
+    await until(() => state.session.selectedChatUnsentMessages[0]?.failed === true, 'the second refusal');
+    state.session.deleteFailedMessage(state.session.selectedChatUnsentMessages[0]);
+    expect(state.session.unsentMessages).toHaveLength(0);
+    expect(chatServerOf(server.context).roomMessages(room.id)).toHaveLength(stored);
+  });
+
   it('creates a personal chat in two steps and opens it with both members', async () => {
     const { state, start } = engine(await openCache());
     await start();

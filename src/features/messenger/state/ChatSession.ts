@@ -112,7 +112,7 @@ export class ChatSession {
     this.frames = deps.frames;
     this.log = deps.log ?? appLogger;
     this.connection.attach({ events: this.serverEvents, reopen: () => this.reopenAfterLoss(), lost: () => this.socketLost() });
-    makeObservable<this, '_setUnsentMessage' | 'connectionClosed' | 'messageListAnswered' | 'setConnectionLost' | 'onMessageList' | 'onMessage' | 'onChatList' | 'onChat'>(
+    makeObservable<this, '_setUnsentMessage' | 'connectionClosed' | 'messageListAnswered' | 'setConnectionLost' | 'onMessageList' | 'onMessage' | 'onChatList' | 'onChat' | 'onRefused'>(
       this,
       {
         connectionLost: observable,
@@ -125,6 +125,7 @@ export class ChatSession {
         onMessage: action('_ChatSession.onMessage'),
         onChatList: action('_ChatSession.onChatList'),
         onChat: action('_ChatSession.onChat'),
+        onRefused: action('_ChatSession.onRefused'),
       },
       { name: '_ChatSession' },
     );
@@ -479,11 +480,10 @@ export class ChatSession {
         this.chats._setCurrentOperator(operator);
       }),
     operatorStatus: (status) => this.afterArrived(() => this.chats.receiveOperatorStatus(status)),
-    // A refused message may be one into a room the user has left elsewhere: the room list tells.
-    refused: () =>
-      this.afterArrived(() => {
-        if (this.outbox.size > 0 && !this.catchUp) void this.getChatList();
-      }),
+    // A refusal while messages written to this socket await their echo is the oldest one's: it
+    // fails, with Send again and Delete, and is not written to the next socket. A refused message
+    // may also be one into a room the user has left elsewhere: the room list tells.
+    refused: () => this.afterArrived(() => this.onRefused()),
   };
 
   /** A new or changed message: merged now without frames, else with the others of this frame before it is drawn. */
@@ -604,6 +604,11 @@ export class ChatSession {
       void this.connection.send(getOperatorListByIdRequest(operatorRoomOf(room).operatorId));
     }
     this.chats.keepChatList(kept);
+  }
+
+  private onRefused(): void {
+    this.outbox.failOldestWritten(this.socketNumber);
+    if (this.outbox.size > 0 && !this.catchUp) void this.getChatList();
   }
 
   /** One room as it now stands; the messages queued for a room the user is no longer in fail. */
