@@ -41,8 +41,13 @@ describe('pictures in a conversation while they upload', () => {
     await harness?.close();
   });
 
-  it('three picked pictures show in the three-picture layout under spinners while the stand-in holds the upload, then become the sent message in the same place and size', async () => {
-    const { page, errors, context } = await signedInPhone(harness);
+  for (const { locale, width, height } of [
+    { locale: 'en', width: 375, height: 812 },
+    { locale: 'ru', width: 360, height: 740 },
+  ] as const) {
+  it(`three picked pictures show in the three-picture layout under spinners while the stand-in holds the upload, then become the sent message in the same place and size (${locale}, ${width} × ${height})`, async () => {
+    const { page, errors, context } = await signedInPhone(harness, locale);
+    await page.setViewportSize({ width, height });
     const chat = chatServerOf(harness.server.context);
     await page.getByTestId('bottomMenuChats').click();
     await page.getByTestId('chatsScreen').waitFor({ state: 'visible', ...SLOW });
@@ -77,7 +82,10 @@ describe('pictures in a conversation while they upload', () => {
     await page.getByTestId('uploadPicture_0').click({ force: true });
     assert.equal(await page.getByTestId('chatImageViewer').count(), 0);
     const uploading = await boxOf(page, '[data-testid="chatUploadBubble"]');
-    await screenshot(page, 'chat-uploading-375');
+    // The pictures lie inside their bubble, and the bubble inside the screen.
+    assert.ok(area.x >= uploading.x && area.x + area.width <= uploading.x + uploading.width + 0.5, JSON.stringify({ area, uploading }));
+    assert.ok(uploading.x + uploading.width <= width, JSON.stringify(uploading));
+    await screenshot(page, `chat-uploading-${locale}-${width}`);
 
     // The upload ends: the sent message stands where the upload stood, as large, with its three pictures.
     await post(harness, '/__test/chat/uploads', { hold: false });
@@ -87,8 +95,9 @@ describe('pictures in a conversation while they upload', () => {
       [sent.x, sent.y, sent.width, sent.height].map((value) => Math.round(value)),
       [uploading.x, uploading.y, uploading.width, uploading.height].map((value) => Math.round(value)),
     );
-    await screenshot(page, 'chat-uploaded-375');
+    await screenshot(page, `chat-uploaded-${locale}-${width}`);
     assert.deepEqual(errors, []);
     await context.close();
   });
+  }
 });

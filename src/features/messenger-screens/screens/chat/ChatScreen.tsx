@@ -461,7 +461,7 @@ const styles = StyleSheet.create({
   senderAvatar: { width: 30 },
   bubble: { maxWidth: '78%', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8, gap: 4 },
   // A picture area is W wide whatever the text: the bubble takes its width (and its padding).
-  mediaBubble: { maxWidth: undefined, flexShrink: 0, paddingHorizontal: 4, paddingTop: 4 },
+  mediaBubble: { maxWidth: '100%', flexShrink: 0, paddingHorizontal: 4, paddingTop: 4 },
   own: { borderBottomRightRadius: 4 },
   received: { backgroundColor: palette.white, borderBottomLeftRadius: 4 },
   ownText: { color: palette.white },
