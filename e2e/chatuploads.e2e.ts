@@ -43,6 +43,8 @@ describe('pictures in a conversation while they upload', () => {
 
   for (const { locale, width, height } of [
     { locale: 'en', width: 375, height: 812 },
+    { locale: 'ru', width: 375, height: 812 },
+    { locale: 'en', width: 360, height: 740 },
     { locale: 'ru', width: 360, height: 740 },
   ] as const) {
   it(`three picked pictures show in the three-picture layout under spinners while the stand-in holds the upload, then become the sent message in the same place and size (${locale}, ${width} × ${height})`, async () => {
