@@ -285,6 +285,27 @@ describe('rooms', () => {
   });
 });
 
+describe('a server that stops answering requests', () => {
+  it('answers the first requests of each socket and no later one, while a colleague\'s message still reaches it; a new socket is answered again', async () => {
+    chat.setHang('afterFirstAnswers');
+    const phone = await phoneOf(employee.id);
+    const rooms = await phone.chats();
+    const team = rooms.find((room) => roomOf(room)?.name === 'Design team') as Chat;
+    phone.send(getChatListRequest());
+    phone.send(getChatListRequest());
+    phone.send(newMessageRequest(team.id, { text: 'Into the silence' }));
+    const colleague = roomOf(team)?.externalId.map(Number).find((id) => id !== employee.id) as number;
+    expect(chat.pushMessage(colleague, { chatId: team.id }, 'Still heard')).toMatchObject({ chatId: team.id });
+    await phone.until((all) => (all.some((m) => m.body.case === 'message' && (m.body.value as Message).text === 'Still heard') ? true : undefined));
+    const answers = phone.received.filter((m) => m.body.case === 'chatList' || m.body.case === 'result');
+    expect(answers).toHaveLength(3);
+    expect(chat.roomMessages(team.id).map((m) => m.text)).not.toContain('Into the silence');
+
+    const next = await phoneOf(employee.id);
+    expect((await next.chats()).length).toBe(rooms.length);
+  });
+});
+
 describe('pushed bursts', () => {
   it('reach every member in order, are kept in the room, and are refused from a sender outside it', async () => {
     const phone = await phoneOf(employee.id);

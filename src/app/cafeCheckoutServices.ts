@@ -1,3 +1,5 @@
+import { AnalyticsCafeTracker } from '@/core/analytics/AnalyticsCafeTracker';
+import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { currentLocale, t } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -14,6 +16,7 @@ import { CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
 import { currencySign } from '@/features/cafe/domain/money';
 import { PaymentService } from '@/features/cafe/domain/payments/PaymentService';
 import type { CafeState } from '@/features/cafe/state/CafeState';
+import { checkoutAnalytics } from '@/features/cafe-checkout/domain/checkoutAnalytics';
 import type { CheckoutSheets } from '@/features/cafe-checkout/domain/checkoutPorts';
 import { paymentCustomerOf, publicOfferUrl } from '@/features/cafe-checkout/domain/paymentCustomer';
 import type { CafeCheckoutServices } from '@/features/cafe-checkout/screens/checkoutScreenServices';
@@ -41,6 +44,12 @@ const cafeUseCase = () => serviceLocator.get(CafeUseCaseToken);
 const remote = () => serviceLocator.get(RemoteConfigToken);
 const session = () => serviceLocator.get(SessionManagerToken);
 const formatter = () => new DateFormatter(currentLocale());
+/** The cafe visit's usage statistics, in the open cafe's currency. */
+const visitAnalytics = checkoutAnalytics(
+  () => AnalyticsUtil,
+  () => AnalyticsCafeTracker,
+  () => cafeState().currency,
+);
 
 function productPhoto(product: CartProduct): string | undefined {
   const url = product.photoUrl(remote());
@@ -120,7 +129,7 @@ export function cafeCheckoutServices(): CafeCheckoutServices {
         isKodra: appConfig().isKodra,
         offerUrl: () => publicOfferUrl(remote().origin()),
         openUrl,
-        recordPurchase: async () => undefined,
+        analytics: visitAnalytics,
       }),
     createTimeSelectionLogic: () =>
       new TimeSelectionLogic({
@@ -155,6 +164,7 @@ export function cafeCheckoutServices(): CafeCheckoutServices {
           },
           openUrl,
           showError: showCommonError,
+          analytics: visitAnalytics,
         },
         isDetails,
       ),

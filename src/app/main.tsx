@@ -37,6 +37,8 @@ import { devicePushMessaging } from '@/platform/push/devicePushMessaging';
 import type { PushMessage } from '@/platform/push/PushMessagingAdapter';
 import { pushTestHooks, type PushTestHooks } from '@/platform/push/pushTestHooks';
 import { browserWifiReading, type WifiReading } from '@/platform/location/browserWifiReading';
+import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
+import type { SentAnalytics } from '@/platform/analytics/MemoryAnalytics';
 
 type BootState = 'starting' | 'ready';
 
@@ -140,6 +142,7 @@ declare global {
   var __pushMessaging: PushTestHooks | undefined;
   var __initialPush: PushMessage | undefined;
   var __wifiReading: WifiReading | undefined;
+  var __analytics: { sent(): readonly SentAnalytics[] } | undefined;
 }
 
 /**
@@ -160,6 +163,12 @@ function playWifiReading(): void {
   if (!(__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') || Platform.OS !== 'web') return;
   const reading = globalThis.__wifiReading;
   if (reading && typeof reading.ssid === 'string' && typeof reading.bssid === 'string') browserWifiReading.play(reading);
+}
+
+/** Development and browser-test builds: the page reads the usage events the app sent (kept in memory there). */
+function exposeAnalyticsRecorder(): void {
+  if (!(__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') || Platform.OS !== 'web') return;
+  globalThis.__analytics = { sent: () => AnalyticsUtil.recorded() ?? [] };
 }
 
 function onNavigationReady(): void {
@@ -209,6 +218,7 @@ export function main(): React.ComponentType {
       if (deviceServices().mayBeSignedIn()) preloadTabBars();
       exposePushTestHooks();
       playWifiReading();
+      exposeAnalyticsRecorder();
       runInAction(() => boot.set('ready'));
     }),
   );

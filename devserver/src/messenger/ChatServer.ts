@@ -105,13 +105,23 @@ interface Connection {
   operatorId: bigint;
   /** Cut by a test: frames still buffered are not read. */
   cut?: boolean;
+  /** The requests read on this socket. */
+  requests: number;
 }
 
 /** When the next chat message from a phone cuts every socket: before the server stores it, or after (with no echo). */
 export type DropOnMessage = 'before' | 'after';
 
-/** How the server hangs: it holds new handshakes unanswered, or answers handshakes and then no frame. */
-export type ChatHang = 'handshake' | 'answers';
+/**
+ * How the server hangs: it holds new handshakes unanswered; or answers handshakes and then no
+ * frame; or answers the first `FIRST_ANSWERS_BEFORE_SILENCE` requests of each socket (the account,
+ * the rooms and the accounts a phone asks first) and no later request, while what others do
+ * (their messages, who comes online) still reaches it.
+ */
+export type ChatHang = 'handshake' | 'answers' | 'afterFirstAnswers';
+
+/** The requests of a socket a server hanging 'afterFirstAnswers' still answers. */
+export const FIRST_ANSWERS_BEFORE_SILENCE = 3;
 
 /** The value of one cookie of a "Cookie" header. */
 export function cookieValue(header: string | undefined, name: string): string | undefined {
@@ -480,7 +490,7 @@ export class ChatServer {
   }
 
   private onConnection(ws: WebSocket, account: ChatAccount): void {
-    const connection: Connection = { ws, operatorId: account.id };
+    const connection: Connection = { ws, operatorId: account.id, requests: 0 };
     const wasOnline = this.isOnline(account.id);
     this.connections.add(connection);
     const online = new Set([...this.connections].map((other) => other.operatorId));
@@ -500,7 +510,9 @@ export class ChatServer {
   }
 
   private onFrame(connection: Connection, data: RawData, isBinary: boolean): void {
-    if (connection.cut || this.hang !== undefined) return;
+    if (connection.cut) return;
+    connection.requests += 1;
+    if (this.hang === 'afterFirstAnswers' ? connection.requests > FIRST_ANSWERS_BEFORE_SILENCE : this.hang !== undefined) return;
     if (!isBinary) return this.fail(connection, 'Frames are binary');
     let request: ClientMessage;
     try {
@@ -732,8 +744,8 @@ export class ChatServer {
   }
 
   private send(ws: WebSocket, message: ServerMessage): void {
-    // A hanging server sends nothing at all.
-    if (this.hang === undefined && ws.readyState === WebSocket.OPEN) ws.send(toBinary(ServerMessageSchema, message));
+    // A hanging server sends nothing at all (but for one that only stopped answering requests).
+    if ((this.hang === undefined || this.hang === 'afterFirstAnswers') && ws.readyState === WebSocket.OPEN) ws.send(toBinary(ServerMessageSchema, message));
   }
 
   private sendToOperator(operatorId: bigint, message: ServerMessage): void {

@@ -41,12 +41,16 @@ function decimalId(value: unknown): bigint | undefined {
  * The chat: the WebSocket of the chat protocol at "/messenger/", and the chat's file service
  * (upload as Base64 text, download by file id) under "/api/messenger/file/". Test hooks push a
  * message from a colleague (or a burst of them), cut every chat socket (at once or at the next chat message), make
- * openings fail, make the server hang and restart it, and make the demo colleague answer at once.
+ * openings fail, make the server hang and restart it, hold the file uploads, and make the demo colleague answer at once.
  */
 const messenger: RouteModule = async (app, context) => {
   const chat = chatServerOf(context);
   chat.attach(app.server);
+  /** While a test holds uploads: how to let each waiting one go on. */
+  let heldUploads: (() => void)[] | undefined;
   app.addHook('preClose', async () => {
+    for (const release of heldUploads ?? []) release();
+    heldUploads = undefined;
     await chat.close();
   });
 
@@ -63,6 +67,8 @@ const messenger: RouteModule = async (app, context) => {
         return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'name and mimeType are required' });
       }
       if (body === '' || !BASE64.test(body)) return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'The body is not Base64' });
+      const waiting = heldUploads;
+      if (waiting) await new Promise<void>((resolve) => waiting.push(resolve));
       const fileId = chat.storeFile({ name: query.name, mimeType: query.mimeType, base64: body });
       return { file_id: fileId };
     });
@@ -108,6 +114,17 @@ const messenger: RouteModule = async (app, context) => {
     return ok({ chatId: pushed.chatId.toString(), lastMessageId: pushed.messageIds[pushed.messageIds.length - 1].toString(), count });
   });
 
+  // {"hold": true} keeps every chat file upload waiting (read, not yet stored nor answered) until
+  // {"hold": false} lets them all go on; answers how many were waiting.
+  app.post('/__test/chat/uploads', async (request, reply) => {
+    const hold = (request.body as { hold?: unknown } | undefined)?.hold;
+    if (typeof hold !== 'boolean') return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'hold (boolean) is required' });
+    const waiting = heldUploads ?? [];
+    heldUploads = hold ? (heldUploads ?? []) : undefined;
+    if (!hold) for (const release of waiting) release();
+    return ok({ hold, waiting: waiting.length });
+  });
+
   // Cuts every chat socket without a close frame; with {"onNextMessage": "before" | "after"} the
   // next chat message cuts them, before the server stores it or after (and no echo goes out).
   app.post('/__test/chat/drop', async (request, reply) => {
@@ -119,10 +136,13 @@ const messenger: RouteModule = async (app, context) => {
   });
 
   // {"hang": "handshake"} holds new handshakes unanswered; {"hang": "answers"} completes them and
-  // then answers no frame; {"hang": false} ends it (held handshakes are cut).
+  // then answers no frame; {"hang": "afterFirstAnswers"} answers the first requests of each
+  // socket and no later request (what others do still reaches it); {"hang": false} ends it (held handshakes are cut).
   app.post('/__test/chat/hang', async (request, reply) => {
     const hang = (request.body as { hang?: unknown } | undefined)?.hang;
-    if (hang !== 'handshake' && hang !== 'answers' && hang !== false) return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'hang is "handshake", "answers" or false' });
+    if (hang !== 'handshake' && hang !== 'answers' && hang !== 'afterFirstAnswers' && hang !== false) {
+      return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'hang is "handshake", "answers", "afterFirstAnswers" or false' });
+    }
     chat.setHang(hang === false ? undefined : hang);
     return ok({ hang });
   });

@@ -2,7 +2,7 @@ import { navigationHistory } from '@/core/navigation/NavigationHistory';
 import { isSecretKey, logger as appLogger, redactText, type Logger } from '@/core/utils/logger';
 import type { AnalyticsAdapter, AnalyticsItem, AnalyticsParams, EcommerceEvent } from '@/platform/analytics/AnalyticsAdapter';
 import { createAnalyticsAdapter } from '@/platform/analytics/createAnalyticsAdapter';
-import { MemoryAnalytics } from '@/platform/analytics/MemoryAnalytics';
+import { MemoryAnalytics, type SentAnalytics } from '@/platform/analytics/MemoryAnalytics';
 import type { CrashReport, CrashReporter } from '@/platform/crash/CrashReporter';
 import { createCrashReporter } from '@/platform/crash/createCrashReporter';
 import { MemoryCrashReporter } from '@/platform/crash/MemoryCrashReporter';
@@ -163,6 +163,11 @@ export class AnalyticsUtilImpl {
     const memory = new MemoryAnalytics();
     this.analytics = memory;
     return memory;
+  }
+
+  /** What was sent so far when the destination keeps it in memory (the browser build, tests); none otherwise. */
+  recorded(): readonly SentAnalytics[] | undefined {
+    return this.analytics instanceof MemoryAnalytics ? [...this.analytics.sent] : undefined;
   }
 
   /** {"zelmarId": id} of the signed-in user; absent when no profile is loaded or it cannot be read. */

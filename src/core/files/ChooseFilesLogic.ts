@@ -32,7 +32,7 @@ export class ChooseFilesLogic {
   constructor(
     private readonly picker: Pick<
       FilePickerUtil,
-      'getPhotos' | 'getImageFromCamera' | 'getPhotoFromStorage' | 'getMediaFromStorage' | 'imageFromPath'
+      'getPhotos' | 'getImageFromCamera' | 'getPhotoFromStorage' | 'getMediaListFromStorage' | 'imageFromPath'
     >,
     private readonly options: ChooseFilesOptions,
   ) {
@@ -79,10 +79,18 @@ export class ChooseFilesLogic {
     if (path !== undefined) this.finish([path]);
   }
 
-  /** The picker button: a file picked is chosen and the sheet closes. */
+  /**
+   * The picker button: the file picked (a photo), or up to as many photos and videos as the sheet
+   * may mark, is chosen and the sheet closes; nothing picked leaves it open.
+   */
   async pickFromStorage(): Promise<void> {
-    const path = this.options.photosOnly ? await this.picker.getPhotoFromStorage() : await this.picker.getMediaFromStorage();
-    if (path !== undefined) this.finish([path]);
+    if (this.options.photosOnly) {
+      const path = await this.picker.getPhotoFromStorage();
+      if (path !== undefined) this.finish([path]);
+      return;
+    }
+    const paths = await this.picker.getMediaListFromStorage(this.options.maxSelection);
+    if (paths.length > 0) this.finish(paths);
   }
 
   /** The send button: the marked photos, each compressed when large, in marking order. */

@@ -85,6 +85,22 @@ describe('FilePickerUtil pickers', () => {
     expect(picking.calls).toEqual(['document:media']);
   });
 
+  it('picks up to the limit of photos and videos at once, in order: large images compressed, videos as they are, unreadable files left out', async () => {
+    const { picker, picking, images } = setUp({ 'blob:a': 1000, 'blob:b': 9_000_000, 'blob:v': 90_000_000 });
+    picking.documentLists.push([
+      { uri: 'blob:a', name: 'a.jpg' },
+      { uri: 'blob:b', name: 'b.png' },
+      { uri: 'blob:gone', name: 'gone.jpg' },
+      { uri: 'blob:v', name: 'clip.mp4' },
+    ]);
+    expect(await picker.getMediaListFromStorage(5)).toEqual(['blob:a', 'blob:b.jpg', 'blob:v']);
+    expect(images.compressed.map((entry) => entry.path)).toEqual(['blob:b']);
+    expect(picking.calls).toEqual(['documents:media:5']);
+    picking.documentLists.push([{ uri: 'blob:a', name: 'a.jpg' }, { uri: 'blob:v', name: 'clip.mp4' }]);
+    expect(await picker.getMediaListFromStorage(1)).toEqual(['blob:a']);
+    expect(await picker.getMediaListFromStorage(5)).toEqual([]);
+  });
+
   it('compresses a picked image when it is large', async () => {
     const { picker, picking } = setUp({ '/cache/scan.png': 9_000_000 });
     picking.documents.push({ uri: '/cache/scan.png' });

@@ -117,6 +117,31 @@ export class FilePickerUtil {
     return this.fromStorage('media');
   }
 
+  /**
+   * Up to `limit` images or videos from the system file picker, in its order: images compressed
+   * when large, videos as they are. A file that cannot be read is left out (and logged).
+   */
+  async getMediaListFromStorage(limit: number): Promise<string[]> {
+    let picked: PickedFile[];
+    try {
+      picked = await this.picking.pickDocuments('media', limit);
+    } catch (error) {
+      this.log.error(`Picking files failed - ${describeError(error)}`);
+      return [];
+    }
+    const paths: string[] = [];
+    for (const file of picked.slice(0, limit)) {
+      if (file.uri === '') continue;
+      try {
+        const extension = fileExtension(file.name ?? baseName(file.uri)).toLowerCase();
+        paths.push(videoExtensions.includes(extension) ? file.uri : await this.imageFromPath(file.uri));
+      } catch (error) {
+        this.log.error(`Reading a picked file failed - ${describeError(error)}`);
+      }
+    }
+    return paths;
+  }
+
   /** A photo from the camera at quality 60, compressed when large. */
   getImageFromCamera(): Promise<string | undefined> {
     return this.image(() => this.picking.takePhoto({ quality: CAMERA_QUALITY }), 'Taking a photo');

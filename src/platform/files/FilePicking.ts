@@ -13,6 +13,8 @@ export type DocumentKind = 'image' | 'media';
 /** The system pickers and the camera. Each answers none when the user cancels. */
 export interface FilePicking {
   pickDocument(kind: DocumentKind): Promise<PickedFile | undefined>;
+  /** Up to `limit` files at once, in the order the picker gives them; empty when the user cancels. */
+  pickDocuments(kind: DocumentKind, limit: number): Promise<PickedFile[]>;
   /** A photo from the camera, at JPEG quality 0–100. */
   takePhoto(options: { readonly quality: number }): Promise<PickedFile | undefined>;
   pickFromGallery(): Promise<PickedFile | undefined>;

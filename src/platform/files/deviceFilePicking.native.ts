@@ -16,6 +16,16 @@ export const deviceFilePicking: FilePicking = {
     return asset ? { uri: asset.uri, name: asset.name, mimeType: asset.mimeType } : undefined;
   },
 
+  async pickDocuments(kind: DocumentKind, limit: number): Promise<PickedFile[]> {
+    const result = await getDocumentAsync({
+      type: kind === 'image' ? 'image/*' : ['image/*', 'video/*'],
+      copyToCacheDirectory: true,
+      multiple: limit > 1,
+    });
+    if (result.canceled) return [];
+    return result.assets.slice(0, Math.max(1, limit)).map((asset) => ({ uri: asset.uri, name: asset.name, mimeType: asset.mimeType }));
+  },
+
   async takePhoto({ quality }): Promise<PickedFile | undefined> {
     const permission = await requestCameraPermissionsAsync();
     if (!permission.granted) return undefined;

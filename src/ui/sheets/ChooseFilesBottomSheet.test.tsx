@@ -69,6 +69,25 @@ describe('ChooseFilesBottomSheet', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it('the picker button takes as many photos and videos at once as the sheet may mark, and closes; a cancel keeps it open', async () => {
+    const { picked, close, picking } = renderSheet('authorized', 2);
+    picking.documentLists.push([], [
+      { uri: 'blob:a', name: 'a.jpg' },
+      { uri: 'blob:big-b', name: 'b.jpg' },
+      { uri: 'blob:c', name: 'c.jpg' },
+    ]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(ChooseFilesTestKeys.picker));
+    });
+    expect([picked, close.mock.calls.length]).toEqual([[], 0]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(ChooseFilesTestKeys.picker));
+    });
+    expect(picked).toEqual([['blob:a', 'blob:big-b.small.jpg']]);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(picking.calls).toEqual(['documents:media:2', 'documents:media:2']);
+  });
+
   it('with a maximum of one, marking a second photo replaces the first', async () => {
     renderSheet('authorized', 1);
     fireEvent.press(await screen.findByTestId(ChooseFilesTestKeys.photo(0)));

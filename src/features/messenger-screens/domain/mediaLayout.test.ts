@@ -2,7 +2,7 @@ import { create } from '@bufbuild/protobuf';
 
 import { AttachmentSchema } from '@/features/messenger/domain/chatProto';
 
-import { isVideoMessage, pictureCells } from './mediaLayout';
+import { isVideoMessage, mediaSide, pictureCells } from './mediaLayout';
 import { groupNameToSend } from './groupName';
 import { videoTimeText } from './videoTime';
 
@@ -20,6 +20,14 @@ describe('the pictures of a message', () => {
     [0, []],
   ])('%i pictures take these places of the square', (count, cells) => {
     expect(box(pictureCells(count, W))).toEqual(cells);
+  });
+
+  it.each([
+    ['a 375-point phone', 375, 300],
+    ['a 360-point phone', 360, 288],
+    ['the browser build\'s widest phone column', 480, 384],
+  ])('the picture area of %s is 0.8 of its width', (_name, width, side) => {
+    expect(mediaSide(width)).toBe(side);
   });
 
   it('every layout of one to five pictures covers the square exactly once', () => {

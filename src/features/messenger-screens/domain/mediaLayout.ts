@@ -3,6 +3,17 @@ import type { Attachment } from '@/features/messenger/domain/chatProto';
 /** The most pictures one message shows; a message with more shows none. */
 export const MAX_PICTURES = 5;
 
+/** The share of the screen's width a message's picture area takes (its side W). */
+export const MEDIA_WIDTH_SHARE = 0.8;
+
+/**
+ * W, the side of a message's picture area: 0.8 × the screen's width (in the browser build the
+ * phone column's, which the window size reports there).
+ */
+export function mediaSide(screenWidth: number): number {
+  return screenWidth * MEDIA_WIDTH_SHARE;
+}
+
 /** One picture's place in a message's picture area, W being the area's side. */
 export interface PictureCell {
   readonly index: number;

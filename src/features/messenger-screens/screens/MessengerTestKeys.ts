@@ -30,6 +30,12 @@ export const MessengerTestKeys = {
   bubbleStatus: (key: string) => `bubbleStatus_${key}`,
   bubbleQuote: (key: string) => `bubbleQuote_${key}`,
   bubblePicture: (attachmentId: string) => `bubblePicture_${attachmentId}`,
+  /** A picked picture of the message being uploaded, by its place in the message. */
+  uploadPicture: (index: number) => `uploadPicture_${index}`,
+  uploadPictures: 'uploadPictures',
+  /** The bubble of the message being uploaded, and the picture area of a message. */
+  chatUploadBubble: 'chatUploadBubble',
+  bubblePictures: 'bubblePictures',
   bubbleVideo: (attachmentId: string) => `bubbleVideo_${attachmentId}`,
   bubbleMenuReply: 'bubbleMenuReply',
   bubbleMenuRetry: 'bubbleMenuRetry',

@@ -7,7 +7,7 @@ import type { VideoPlayer } from '@/platform/video/VideoPlayer';
 import { VideoSurface } from '@/platform/video/VideoSurface';
 
 import { isVideoMessage, pictureCells } from '../domain/mediaLayout';
-import type { ChatMediaFiles, MediaFileState } from '../screens/chat/ChatMediaFiles';
+import { localFileUri, type ChatMediaFiles, type MediaFileState } from '../screens/chat/ChatMediaFiles';
 import type { MessengerScreenServices } from '../screens/MessengerScreenServices';
 import { MessengerTestKeys } from '../screens/MessengerTestKeys';
 
@@ -112,7 +112,7 @@ export function MediaBubbleContent({ services, files, attachments, side, onImage
   const cells = pictureCells(attachments.length, side);
   if (cells.length === 0) return null;
   return (
-    <View style={[styles.area, { width: side, height: side }]}>
+    <View style={[styles.area, { width: side, height: side }]} testID={MessengerTestKeys.bubblePictures}>
       {cells.map((cell) => {
         const attachment = attachments[cell.index];
         return (
@@ -125,7 +125,38 @@ export function MediaBubbleContent({ services, files, attachments, side, onImage
   );
 }
 
+/** A picked file drawn from the phone under a spinner; a file that cannot be drawn (a video) shows the loader box. */
+function LocalPicture({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.box]}>
+      {failed ? null : <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" onError={() => setFailed(true)} />}
+      <ActivityIndicator color={palette.white} style={styles.uploadSpinner} />
+    </View>
+  );
+}
+
+/**
+ * The pictures of a message being uploaded, from the picked files themselves, in the layout and
+ * size the sent message will have (the message's own pictures take their place); each under a
+ * spinner, and nothing reacts to a tap.
+ */
+export function UploadingPictures({ paths, side }: { paths: readonly string[]; side: number }) {
+  const cells = pictureCells(paths.length, side);
+  if (cells.length === 0) return null;
+  return (
+    <View style={[styles.area, { width: side, height: side }]} testID={MessengerTestKeys.uploadPictures} pointerEvents="none">
+      {cells.map((cell) => (
+        <View key={cell.index} style={[styles.cell, { left: cell.left, top: cell.top, width: cell.width, height: cell.height }]} testID={MessengerTestKeys.uploadPicture(cell.index)}>
+          <LocalPicture uri={localFileUri(paths[cell.index])} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  uploadSpinner: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(16,22,35,0.3)' },
   area: { borderRadius: 12, overflow: 'hidden', backgroundColor: palette.placeholder },
   cell: { position: 'absolute', padding: 1 },
   box: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.lightFill },

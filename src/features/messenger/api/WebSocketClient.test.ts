@@ -129,6 +129,25 @@ describe('WebSocketClient against a socket stand-in', () => {
     expect(standIn.handshakes).toHaveLength(1);
   });
 
+  it('logs a listener that throws, without the token, and hands it the next frame on the same connection', async () => {
+    const heard: bigint[] = [];
+    await client.connect((m) => {
+      const id = (m.body.value as { id: bigint }).id;
+      if (id === 7n) throw new Error('The merge failed');
+      heard.push(id);
+    });
+    standIn.push(operatorFrame(7n));
+    standIn.push(operatorFrame(8n));
+    await until(() => heard.length === 1, 'the frame after the failing one');
+    expect(heard).toEqual([8n]);
+    expect(client.isConnected).toBe(true);
+    const errors = logs.lines.filter((l) => l.level === 'error');
+    expect(errors).toHaveLength(1);
+    expect(errors[0].line).toContain('A listener of the chat socket failed on an operator message');
+    expect(errors[0].line).toContain('The merge failed');
+    expect(errors[0].line).not.toContain('secret-token');
+  });
+
   it('opens a new socket for the same listener after the server dropped the old one', async () => {
     const seen: bigint[] = [];
     const listener = (m: ServerMessage) => m.body.case === 'operator' && seen.push(m.body.value.id);

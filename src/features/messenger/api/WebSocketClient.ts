@@ -1,7 +1,7 @@
 import { fromBinary, toBinary } from '@bufbuild/protobuf';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
 import type { ChatSocket, ChatSocketTransport } from '@/platform/chat-socket/ChatSocketTransport';
-import { type ClientMessage, ClientMessageSchema, ServerMessageSchema } from '../domain/chatProto';
+import { type ClientMessage, ClientMessageSchema, type ServerMessage, ServerMessageSchema } from '../domain/chatProto';
 import type { ChatSocketClient, ServerMessageListener } from '../domain/ChatSocketClient';
 import { type ChatTimers, systemChatTimers } from '../domain/ChatTimers';
 
@@ -30,7 +30,7 @@ export interface WebSocketClientOptions {
   address(): string;
   /** The access token held by the session, read at every opening attempt. */
   token(): string | undefined;
-  log?: Pick<Logger, 'debug' | 'info'>;
+  log?: Pick<Logger, 'debug' | 'info' | 'error'>;
   timers?: ChatTimers;
 }
 
@@ -54,7 +54,7 @@ export class WebSocketClient implements ChatSocketClient {
   private _isRetried = false;
   private readonly transport: ChatSocketTransport;
   private readonly options: WebSocketClientOptions;
-  private readonly log: Pick<Logger, 'debug' | 'info'>;
+  private readonly log: Pick<Logger, 'debug' | 'info' | 'error'>;
   /** The end of the chain of opening and closing operations. */
   private exclusiveTail: Promise<unknown> = Promise.resolve();
   private reopening: Promise<void> | undefined;
@@ -264,14 +264,33 @@ export class WebSocketClient implements ChatSocketClient {
     if (dropped) this.dropListener?.();
   }
 
-  /** One incoming frame to every listener; a text frame, bad bytes or a throwing listener end it silently. */
+  /**
+   * One incoming frame to every listener. A text frame or bad bytes are dropped; a listener that
+   * throws is logged (the error only, never the frame) and the other listeners still get the
+   * message. The connection stays open and the next frame is handled normally.
+   */
   private handleFrame(data: Uint8Array | string): void {
+    if (typeof data === 'string') return;
+    let message: ServerMessage;
     try {
-      if (typeof data === 'string') return;
-      const message = fromBinary(ServerMessageSchema, data);
-      for (const listener of this.listeners) listener(message);
+      message = fromBinary(ServerMessageSchema, data);
     } catch {
-      // The connection stays open; the next frame is handled normally.
+      this.log.debug('A chat frame that is not a server message was dropped');
+      return;
+    }
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(message);
+      } catch (error) {
+        this.log.error(`A listener of the chat socket failed on ${kindOf(message)}`, error);
+      }
     }
   }
+}
+
+/** "an operator message", "a chat list message": what a frame held, never its content. */
+function kindOf(message: ServerMessage): string {
+  const kind = message.body.case ?? 'empty';
+  const words = kind.replace(/([A-Z])/g, ' $1').toLowerCase();
+  return `${/^[aeiou]/.test(words) ? 'an' : 'a'} ${words} message`;
 }

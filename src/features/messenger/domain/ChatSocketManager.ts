@@ -83,7 +83,9 @@ function expectsAnswer(message: ClientMessage): boolean {
  * that starts at `RECONNECT_FIRST_DELAY_MS`, doubles up to `RECONNECT_MAX_DELAY_MS` and starts
  * again once a new socket has brought a frame. A socket that stays silent is found out: after
  * `IDLE_PROBE_AFTER_MS` without a frame the server is asked for the user's account, and a socket
- * that brings nothing within `ANSWER_TIMEOUT_MS` of a request it must answer counts as lost.
+ * that brings nothing within `ANSWER_TIMEOUT_MS` of a request it must answer counts as lost. Each
+ * frame counts as the answer of one waiting request; while others wait, the limit runs again from
+ * that frame.
  */
 export class ChatSocketManager {
   readonly socketClient: ChatSocketClient;
@@ -99,6 +101,8 @@ export class ChatSocketManager {
   private cancelRetry: (() => void) | undefined;
   private cancelProbe: (() => void) | undefined;
   private cancelAnswerWait: (() => void) | undefined;
+  /** Requests written to this socket that must be answered, less the frames come since (each counts as one answer). */
+  private unanswered = 0;
 
   constructor(options: ChatSocketManagerOptions) {
     this.socketClient = options.socketClient;
@@ -157,7 +161,10 @@ export class ChatSocketManager {
   async send(message: ClientMessage): Promise<boolean> {
     if (!this.isConnected) return false;
     const written = await this.socketClient.sendMessage(message);
-    if (written && expectsAnswer(message)) this.awaitAnswer();
+    if (written && expectsAnswer(message)) {
+      this.unanswered += 1;
+      this.awaitAnswer();
+    }
     return written;
   }
 
@@ -254,6 +261,7 @@ export class ChatSocketManager {
     this.cancelRetry?.();
     this.cancelRetry = undefined;
     this.heardSinceOpening = false;
+    this.unanswered = 0;
     this.watchIdle();
   }
 
@@ -262,10 +270,16 @@ export class ChatSocketManager {
     this.scheduleRetry();
   }
 
-  /** A frame arrived: the socket is alive. */
+  /**
+   * A frame arrived: the socket is alive, and one request fewer waits for its answer. While others
+   * still wait, the answer limit runs again from this frame: a frame answering one request does not
+   * excuse the silence that follows the others.
+   */
   private heard(): void {
     this.cancelAnswerWait?.();
     this.cancelAnswerWait = undefined;
+    if (this.unanswered > 0) this.unanswered -= 1;
+    if (this.unanswered > 0) this.awaitAnswer();
     if (!this.heardSinceOpening) {
       this.heardSinceOpening = true;
       this.failures = 0;
@@ -294,6 +308,7 @@ export class ChatSocketManager {
     this.cancelProbe = undefined;
     this.cancelAnswerWait?.();
     this.cancelAnswerWait = undefined;
+    this.unanswered = 0;
   }
 
   private socketLost(what: string): void {

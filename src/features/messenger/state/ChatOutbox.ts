@@ -63,6 +63,19 @@ export class ChatOutbox {
     for (const entry of this.entries) if (entry.first === chatId) this.refused.add(entry);
   }
 
+  /**
+   * The server refused a request on the socket numbered `socket`. It answers a socket's requests
+   * in the order they were written and echoes each message it takes at once, so a refusal that
+   * comes while written messages await their echo is that of the oldest of them: it fails,
+   * waiting for a retry or a delete (an echo that still comes confirms it). The entry failed, if
+   * any. Call inside an action.
+   */
+  failOldestWritten(socket: number): Pair<bigint, ClientMessage> | undefined {
+    const entry = this.entries.find((candidate) => !this.refused.has(candidate) && this.deliveries.get(candidate)?.writtenOn === socket);
+    if (entry) this.refused.add(entry);
+    return entry;
+  }
+
   /** A failed entry is to be sent again as a new message. Call inside an action. */
   retry(entry: Pair<bigint, ClientMessage>): boolean {
     if (!this.refused.delete(entry)) return false;

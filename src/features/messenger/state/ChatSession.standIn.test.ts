@@ -137,6 +137,35 @@ describe('the chat engine keeps every message across dead sockets, drops, resume
     expect(chat.roomMessages(room.id).filter((m) => m.text === 'Written to a silent server')).toHaveLength(1);
   });
 
+  it('a server that answers the first requests and then no request is found within the answer limit of a send made right after start-up, though news still reaches the socket', async () => {
+    const cache = await openCache();
+    const first = engine(cache);
+    await first.start();
+    await until(() => !first.state.isLoading && first.state.operatorList !== undefined, 'the first run');
+    const room = roomNamed(first.state, 'Design team') as Chat;
+    const other = roomNamed(first.state, 'Kodra Offices') as Chat;
+    await first.state.closeChatConnection();
+
+    await post('/__test/chat/hang', { hang: 'afterFirstAnswers' });
+    const second = engine(cache);
+    void second.start();
+    await until(() => second.state.isConnected && second.state.session.pendingMessageLists > 0, 'the rooms and their page requests');
+    second.state.selectChat(room);
+    await second.state.session.sendMessage(room.id, { text: 'Sent right after start-up' });
+    // A colleague's message comes in on the socket after the page requests went out unanswered.
+    await post('/__test/chat/push', { fromPersonId: person(6).id, chatId: String(other.id), text: 'News on a silent socket' });
+    await until(() => second.state.messageList.some((m) => m.text === 'News on a silent socket'), 'the news');
+    expect(second.state.session.connectionLost).toBe(false);
+
+    second.timers.advance(ANSWER_TIMEOUT_MS);
+    await until(() => second.state.session.connectionLost, 'the silent socket to be found');
+    expect(second.state.session.selectedChatUnsentMessages.map((m) => m.text)).toEqual(['Sent right after start-up']);
+
+    await post('/__test/chat/hang', { hang: false });
+    await advanceUntil(second.timers, () => second.state.session.unsentMessages.length === 0, 'the message to be confirmed');
+    expect(chatServerOf(server.context).roomMessages(room.id).filter((m) => m.text === 'Sent right after start-up')).toHaveLength(1);
+  });
+
   it('refuses a message above the limit before anything is sent; the server closes a socket that sends a larger frame', async () => {
     const { state, socket, start } = engine(await openCache());
     await start();
@@ -188,6 +217,42 @@ describe('the chat session against the stand-in chat server', () => {
       ['Written offline', true],
       ['Sent while the server is away', true],
     ]);
+  });
+
+  it('a message the server refuses (a picture it does not hold) fails at once, is not written to the next socket, and is sent again or deleted by the user', async () => {
+    const { state, socket, start, timers } = engine(await openCache());
+    await start();
+    await until(() => !state.isLoading, 'the end of loading');
+    const room = roomNamed(state, 'Design team') as Chat;
+    state.selectChat(room);
+    await state.session.sendMessage(room.id, { imageIds: ['no-such-file'] });
+    await state.session.sendMessage(room.id, { text: 'Taken after the refused one' });
+    await until(() => state.session.selectedChatUnsentMessages.some((m) => m.failed), 'the refusal');
+    await until(() => state.session.unsentMessages.length === 1, 'the echo of the text');
+    const [failed] = state.session.selectedChatUnsentMessages;
+    expect([failed.attachment.map((a) => a.id), failed.failed, failed.status]).toEqual([['no-such-file'], true, MessageStatus.sent]);
+    expect(state.selectedChatMessages.at(-1)?.text).toBe('Taken after the refused one');
+    const stored = chatServerOf(server.context).roomMessages(room.id).length;
+
+    // A new socket: the failed message is not written again on its own.
+    const written = socket.sent.filter((kind) => kind === 'message').length;
+    await post('/__test/chat/drop', {});
+    await until(() => !state.isConnected, 'the drop');
+    timers.advance(RECONNECT_FIRST_DELAY_MS);
+    await until(() => state.isConnected && !state.session.connectionLost, 'the new socket');
+    await until(() => state.session.pendingMessageLists === 0, 'the catch-up');
+    timers.advance(5_000);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(socket.sent.filter((kind) => kind === 'message').length).toBe(written);
+    expect(state.session.selectedChatUnsentMessages.map((m) => m.failed)).toEqual([true]);
+
+    // Send again: refused again, failed again; Delete drops it.
+    await state.session.retryFailedMessage(state.session.selectedChatUnsentMessages[0]);
+    expect(socket.sent.filter((kind) => kind === 'message').length).toBe(written + 1);
+    await until(() => state.session.selectedChatUnsentMessages[0]?.failed === true, 'the second refusal');
+    state.session.deleteFailedMessage(state.session.selectedChatUnsentMessages[0]);
+    expect(state.session.unsentMessages).toHaveLength(0);
+    expect(chatServerOf(server.context).roomMessages(room.id)).toHaveLength(stored);
   });
 
   it('creates a personal chat in two steps and opens it with both members', async () => {

@@ -23,11 +23,41 @@ import { ChatCatchUp } from './ChatCatchUp';
 import { ChatOutbox } from './ChatOutbox';
 import type { ChatState } from './ChatState';
 
+/**
+ * What the session asks of the chats it feeds: their loading and cache, what they hold of the
+ * user's rooms and messages, and the server's answers handed over by kind. Nothing else of the
+ * chat store is the session's business.
+ */
+export type ChatSessionChats = Pick<
+  ChatState,
+  | 'initialized'
+  | 'isLoading'
+  | 'setLoading'
+  | 'loadLocalChats'
+  | 'messageList'
+  | 'messagesById'
+  | 'selectedChat'
+  | 'currentOperatorId'
+  | 'getChatByChatId'
+  | 'isCreatedHere'
+  | 'newestMessageIdOf'
+  | 'receiveMessages'
+  | 'receiveOperators'
+  | 'receiveOperatorStatus'
+  | 'receiveCurrentOperator'
+  | 'receiveChatList'
+  | 'keepChatList'
+  | 'receiveChat'
+  | 'connectionClosed'
+  | 'stopCacheWrites'
+  | 'cacheWritesSettled'
+>;
+
 export interface ChatSessionDependencies {
   /** The session's way to the socket: it sends through it and hears from it. */
   socketManager: ChatSocketManager;
   /** The chats the server's messages go to. */
-  chats: ChatState;
+  chats: ChatSessionChats;
   /** The timers of the catch-up; tests move them by hand. */
   timers?: ChatTimers;
   /**
@@ -101,7 +131,7 @@ export class ChatSession {
 
   private readonly connection: ChatSocketManager;
   private readonly frames: ChatFrames | undefined;
-  private readonly chats: ChatState;
+  private readonly chats: ChatSessionChats;
   private readonly timers: ChatTimers;
   private readonly log: Pick<Logger, 'error' | 'info'>;
 
@@ -112,12 +142,12 @@ export class ChatSession {
     this.frames = deps.frames;
     this.log = deps.log ?? appLogger;
     this.connection.attach({ events: this.serverEvents, reopen: () => this.reopenAfterLoss(), lost: () => this.socketLost() });
-    makeObservable<this, '_setUnsentMessage' | 'connectionClosed' | 'messageListAnswered' | 'setConnectionLost' | 'onMessageList' | 'onMessage' | 'onChatList' | 'onChat'>(
+    makeObservable<this, 'queueMessage' | 'connectionClosed' | 'messageListAnswered' | 'setConnectionLost' | 'onMessageList' | 'onMessage' | 'onChatList' | 'onChat' | 'onRefused'>(
       this,
       {
         connectionLost: observable,
         selectedChatUnsentMessages: computed({ name: '_ChatSession.selectedChatUnsentMessages' }),
-        _setUnsentMessage: action('_ChatSession._setUnsentMessage'),
+        queueMessage: action('_ChatSession.queueMessage'),
         connectionClosed: action('_ChatSession.closeChatConnection'),
         messageListAnswered: action('_ChatSession.messageListAnswered'),
         setConnectionLost: action('_ChatSession.setConnectionLost'),
@@ -125,6 +155,7 @@ export class ChatSession {
         onMessage: action('_ChatSession.onMessage'),
         onChatList: action('_ChatSession.onChatList'),
         onChat: action('_ChatSession.onChat'),
+        onRefused: action('_ChatSession.onRefused'),
       },
       { name: '_ChatSession' },
     );
@@ -370,7 +401,7 @@ export class ChatSession {
     if (chatId === undefined) return false;
     if (options.text !== undefined && isTooLongMessageText(options.text)) throw new ChatMessageTooLongError();
     const request = newMessageRequest(chatId, { text: options.text, replyMessage: options.replyMessage, imageIds: options.imageIds });
-    const entry = this._setUnsentMessage(chatId, request) as Pair<bigint, ClientMessage>;
+    const entry = this.queueMessage(chatId, request) as Pair<bigint, ClientMessage>;
     if (options.hasConnection === false) return false;
     if (!this.isConnected) {
       this.connection.reopenSoon();
@@ -410,7 +441,7 @@ export class ChatSession {
               continue;
             }
             const newestKnown = this.chats.newestMessageIdOf(entry.first);
-            if (!(await this._resendMessage(entry.second as ClientMessage))) return;
+            if (!(await this.writeMessage(entry.second as ClientMessage))) return;
             this.outbox.written(entry, socket, newestKnown);
           }
         } while (this.resendAgain);
@@ -424,12 +455,12 @@ export class ChatSession {
     return run;
   }
 
-  _resendMessage(message: ClientMessage): Promise<boolean> {
+  private writeMessage(message: ClientMessage): Promise<boolean> {
     return this.connection.send(message);
   }
 
   /** Queues a message for its chat; a message without a chat is dropped. */
-  _setUnsentMessage(chatId: bigint | undefined, message: ClientMessage): Pair<bigint, ClientMessage> | undefined {
+  private queueMessage(chatId: bigint | undefined, message: ClientMessage): Pair<bigint, ClientMessage> | undefined {
     if (chatId === undefined) return undefined;
     return this.outbox.add(chatId, message);
   }
@@ -476,14 +507,13 @@ export class ChatSession {
       this.afterArrived(() => {
         // The answer to the first request of a socket (and to every probe): the server is there.
         if (this.connectionLost) this.setConnectionLost(false);
-        this.chats._setCurrentOperator(operator);
+        this.chats.receiveCurrentOperator(operator);
       }),
     operatorStatus: (status) => this.afterArrived(() => this.chats.receiveOperatorStatus(status)),
-    // A refused message may be one into a room the user has left elsewhere: the room list tells.
-    refused: () =>
-      this.afterArrived(() => {
-        if (this.outbox.size > 0 && !this.catchUp) void this.getChatList();
-      }),
+    // A refusal while messages written to this socket await their echo is the oldest one's: it
+    // fails, with Send again and Delete, and is not written to the next socket. A refused message
+    // may also be one into a room the user has left elsewhere: the room list tells.
+    refused: () => this.afterArrived(() => this.onRefused()),
   };
 
   /** A new or changed message: merged now without frames, else with the others of this frame before it is drawn. */
@@ -604,6 +634,11 @@ export class ChatSession {
       void this.connection.send(getOperatorListByIdRequest(operatorRoomOf(room).operatorId));
     }
     this.chats.keepChatList(kept);
+  }
+
+  private onRefused(): void {
+    this.outbox.failOldestWritten(this.socketNumber);
+    if (this.outbox.size > 0 && !this.catchUp) void this.getChatList();
   }
 
   /** One room as it now stands; the messages queued for a room the user is no longer in fail. */

@@ -190,7 +190,7 @@ export class ChatState {
         updateChatList: action('_ChatState.updateChatList'),
         deleteChatFromList: action('_ChatState.deleteChatFromList'),
         receiveOperators: action('_ChatState.receiveOperators'),
-        _setCurrentOperator: action('_ChatState._setCurrentOperator'),
+        receiveCurrentOperator: action('_ChatState.receiveCurrentOperator'),
         receiveOperatorStatus: action('_ChatState.receiveOperatorStatus'),
         _createChat: action('_ChatState._createChat'),
         connectionClosed: action('_ChatState.connectionClosed'),
@@ -376,7 +376,7 @@ export class ChatState {
     this._chatList = observable.array(chats, { deep: false, name: '_ChatState.chatList' });
     this.messages.reset(messages, true);
     const userId = this.currentUserId;
-    this._setCurrentOperator(operators.find((operator) => operator.externalId === userId) ?? create(OperatorSchema, { id: 0n, externalId: '' }));
+    this.receiveCurrentOperator(operators.find((operator) => operator.externalId === userId) ?? create(OperatorSchema, { id: 0n, externalId: '' }));
     this.isLoading = false;
     this.lastRequestedMessageId = undefined;
     this._setUnreadChats();
@@ -612,7 +612,7 @@ export class ChatState {
   }
 
   /** The user's own account; who sent each message and the counters follow a changed id. */
-  _setCurrentOperator(operator: Operator | undefined): void {
+  receiveCurrentOperator(operator: Operator | undefined): void {
     const before = this.currentOperatorId;
     this._currentOperator = operator;
     const after = this.currentOperatorId;

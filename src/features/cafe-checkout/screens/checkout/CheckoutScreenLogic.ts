@@ -11,6 +11,7 @@ import { ZelmarPaymentData, ZelmarPaymentMethod, paymentMethodServerValue } from
 import type { CartItem, CartProduct, ZelmarCardData } from '@/features/cafe/domain/Cart';
 import { costConvertDown, costShort, costText, toCostText } from '@/features/cafe/domain/money';
 
+import type { CheckoutAnalytics } from '../../domain/checkoutAnalytics';
 import { checkoutRequest } from '../../domain/checkoutRequest';
 import type { CheckoutCafeState, CheckoutCafeUseCase, CheckoutNavigation, CheckoutPayment, CheckoutSheets, ScarceDish } from '../../domain/checkoutPorts';
 import { displayOrder, firstNotInternal, restoreChoice, samePayment } from '../../domain/paymentChoice';
@@ -36,8 +37,8 @@ export interface CheckoutScreenDependencies {
   /** The public offer document and how to open it. */
   offerUrl(): string;
   openUrl(url: string): Promise<boolean>;
-  /** Records a paid order in usage statistics. */
-  recordPurchase?(): Promise<void>;
+  /** The checkout's usage statistics: its screen view and time, the purchase, the visit paid. */
+  analytics?: CheckoutAnalytics;
   clock?: Clock;
   log?: Pick<Logger, 'error'>;
 }
@@ -115,6 +116,7 @@ export class CheckoutScreenLogic extends BaseLogic {
       { name: 'CheckoutScreenLogic' },
     );
     this.addDisposer(() => this.cancelTimer());
+    this.addDisposer(() => this.deps.analytics?.checkoutClosed());
     this.ready = this.initialize();
   }
 
@@ -290,6 +292,7 @@ export class CheckoutScreenLogic extends BaseLogic {
   // Preparation.
 
   private async initialize(): Promise<void> {
+    this.deps.analytics?.checkoutOpened();
     try {
       const cafe = this.cafe;
       runInAction(() => cafe.setDeliveryType(false));
@@ -313,6 +316,7 @@ export class CheckoutScreenLogic extends BaseLogic {
     } catch (error) {
       this.log.error('The checkout could not be prepared', error);
     }
+    await this.deps.analytics?.checkoutShown().catch((error: unknown) => this.log.error('The checkout screen view was not recorded', error));
   }
 
   private async initCart(): Promise<void> {
@@ -719,7 +723,7 @@ export class CheckoutScreenLogic extends BaseLogic {
   private async handleSuccessPaid(): Promise<void> {
     const useCase = this.deps.useCase();
     useCase.getAllOrders().catch((error: unknown) => this.log.error('The orders were not reloaded', error));
-    await this.deps.recordPurchase?.().catch((error: unknown) => this.log.error('The purchase was not recorded', error));
+    await this.deps.analytics?.purchased(this.cafe.cart).catch((error: unknown) => this.log.error('The purchase was not recorded', error));
     let dismissed = true;
     const cafe = this.cafe;
     runInAction(() => cafe.clearInternalBalance());
@@ -730,6 +734,7 @@ export class CheckoutScreenLogic extends BaseLogic {
       orderTime: this._orderTime,
       onStatusTap: () => {
         dismissed = false;
+        this.deps.analytics?.visitPaid();
         panel.close();
         this.deps.navigation.openOrderStatus();
       },

@@ -9,6 +9,7 @@ import type { Category } from '@/features/cafe/domain/Category';
 import { DeliveryMethod, OrderStatus, type Order, type OrderItem } from '@/features/cafe/domain/Order';
 import type { BaseTimelineModel } from '@/ui/timeline/BaseTimelineModel';
 
+import type { CheckoutAnalytics } from '../../domain/checkoutAnalytics';
 import { openReceipt } from '../../domain/receiptLink';
 import { orderStatusTranslation } from '../../domain/orderStatusNames';
 
@@ -47,6 +48,8 @@ export interface OrderStatusScreenDependencies {
   };
   openUrl(url: string): Promise<boolean>;
   showError(message: string): void;
+  /** The status screen's time in usage statistics (a past order's details record none). */
+  analytics?: Pick<CheckoutAnalytics, 'statusOpened' | 'statusClosed'>;
   log?: Pick<Logger, 'error'>;
 }
 
@@ -71,6 +74,11 @@ export class OrderStatusScreenLogic extends BaseLogic {
       order: computed,
       status: computed,
     });
+    if (!isDetails && deps.analytics) {
+      const analytics = deps.analytics;
+      analytics.statusOpened();
+      this.addDisposer(() => analytics.statusClosed());
+    }
     this.ready = isDetails ? this.checkMenu() : Promise.resolve();
   }
 

@@ -6,6 +6,11 @@ export type MediaFileState = { readonly kind: 'loading' } | { readonly kind: 're
 
 const LOADING: MediaFileState = { kind: 'loading' };
 
+/** A picked file's path as an address pictures are drawn from: a device path gets "file://", addresses (file:, blob:, content:…) stay. */
+export function localFileUri(path: string): string {
+  return path.startsWith('/') ? `file://${path}` : path;
+}
+
 /**
  * The files of the pictures and videos in the conversations, by attachment id: each fetched once
  * for the run, so a bubble drawn again (after a scroll, or in the viewer) shows its file at once,
@@ -20,6 +25,14 @@ export class ChatMediaFiles {
   /** What is known of the file now (loading when it was never asked for). */
   stateOf(attachment: Attachment): MediaFileState {
     return this.known.get(attachment.id) ?? LOADING;
+  }
+
+  /**
+   * A file the phone itself uploaded under this id: its message then shows it at once, from the
+   * picked file, in place of the pictures that were uploading.
+   */
+  keep(fileId: string, uri: string): void {
+    if (fileId !== '' && uri !== '' && this.known.get(fileId)?.kind !== 'ready') this.known.set(fileId, { kind: 'ready', uri: localFileUri(uri) });
   }
 
   /** The file, fetched when not known yet; one fetch per id at a time. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { plural, t } from '@/core/i18n';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
@@ -12,15 +12,15 @@ import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 import { Text, TextInput } from '@/ui/text/AppText';
 
 import type { HistoryEntry } from '../../domain/historyEntries';
+import { mediaSide } from '../../domain/mediaLayout';
 import { ChatAvatar } from '../../widgets/ChatAvatar';
-import { MediaBubbleContent } from '../../widgets/MediaBubbleContent';
+import { MediaBubbleContent, UploadingPictures } from '../../widgets/MediaBubbleContent';
 import type { MessengerScreenServices } from '../MessengerScreenServices';
 import { useMessengerScreen } from '../useMessengerScreen';
 import { MessengerTestKeys } from '../MessengerTestKeys';
 import type { ChatMediaFiles } from './ChatMediaFiles';
 import { ChatScreenLogic } from './ChatScreenLogic';
 
-const MEDIA_SIDE = 232;
 /** The screens' height of rows the history keeps drawn, the one shown included. */
 const HISTORY_WINDOW_SCREENS = 5;
 /** The most rows the history adds in one drawing while it scrolls. */
@@ -31,6 +31,9 @@ interface Parts {
   services: MessengerScreenServices;
   files: ChatMediaFiles;
 }
+
+/** The history's rows also know W, the side of a message's picture area. */
+type RowParts = Parts & { side: number };
 
 const ChatHeader = observer(function ChatHeader({ logic, services }: Omit<Parts, 'files'>) {
   const avatar = logic.chatAvatar;
@@ -147,7 +150,7 @@ function onRightClick(handler: () => void): object {
  * The message menu's button of a desktop browser: drawn while the pointer is over the message or
  * the button has the keyboard's focus (Tab reaches it); never on the device.
  */
-function BubbleMenuButton({ shown, hasMenu, onPress, testID }: { shown: boolean; hasMenu: boolean; onPress: () => void; testID: string }) {
+function BubbleMenuButton({ shown, hasMenu, onPress, overMedia, testID }: { shown: boolean; hasMenu: boolean; onPress: () => void; overMedia?: boolean; testID: string }) {
   const [focused, setFocused] = useState(false);
   const [hovered, setHovered] = useState(false);
   if (Platform.OS !== 'web' || !hasMenu) return null;
@@ -159,7 +162,8 @@ function BubbleMenuButton({ shown, hasMenu, onPress, testID }: { shown: boolean;
       onHoverIn={() => setHovered(true)}
       onHoverOut={() => setHovered(false)}
       hitSlop={6}
-      style={[styles.bubbleMenuButton, shown || focused || hovered ? null : styles.hiddenMenuButton]}
+      // A picture area is most of the screen wide: there the button lies over its top corner.
+      style={[styles.bubbleMenuButton, overMedia ? styles.menuOverMedia : null, shown || focused || hovered ? null : styles.hiddenMenuButton]}
       accessibilityRole="button"
       accessibilityLabel={t('chatsMessageActions')}
       testID={testID}
@@ -183,7 +187,7 @@ function Quote({ logic, quoted, own, testID }: { logic: ChatScreenLogic; quoted:
   );
 }
 
-const Bubble = observer(function Bubble({ logic, services, files, entry }: Parts & { entry: Extract<HistoryEntry, { kind: 'message' }> }) {
+const Bubble = observer(function Bubble({ logic, services, files, side, entry }: RowParts & { entry: Extract<HistoryEntry, { kind: 'message' }> }) {
   const { message } = entry;
   const own = message.fromMe;
   const group = logic.isGroupChat;
@@ -193,11 +197,19 @@ const Bubble = observer(function Bubble({ logic, services, files, entry }: Parts
   // the pointer is over the message; a finger holds the bubble.
   const [hovered, setHovered] = useState(false);
   const hasMedia = message.attachment.length > 0;
-  const menu = <BubbleMenuButton shown={hovered} hasMenu={message.failed || message.id !== 0n} onPress={() => openBubbleMenu(logic, message)} testID={MessengerTestKeys.bubbleMenuButton(entry.key)} />;
+  const menu = (
+    <BubbleMenuButton
+      shown={hovered}
+      hasMenu={message.failed || message.id !== 0n}
+      onPress={() => openBubbleMenu(logic, message)}
+      overMedia={hasMedia}
+      testID={MessengerTestKeys.bubbleMenuButton(entry.key)}
+    />
+  );
   return (
     <>
       <View style={[styles.bubbleRow, own ? styles.ownRow : null]}>
-        {own ? menu : null}
+        {own && !hasMedia ? menu : null}
         {group && !own ? (
           <View style={styles.senderAvatar}>
             {entry.lastOfRun ? (
@@ -223,12 +235,13 @@ const Bubble = observer(function Bubble({ logic, services, files, entry }: Parts
             </Text>
           ) : null}
           {quoted ? <Quote logic={logic} quoted={quoted} own={own} testID={MessengerTestKeys.bubbleQuote(entry.key)} /> : null}
+          {hasMedia ? menu : null}
           {hasMedia ? (
             <MediaBubbleContent
               services={services}
               files={files}
               attachments={message.attachment}
-              side={MEDIA_SIDE}
+              side={side}
               onImageTap={(id) => logic.onMessageImageTap(message, id)}
               onVideoTap={(attachment) => logic.onMessageVideoTap(attachment)}
             />
@@ -239,7 +252,7 @@ const Bubble = observer(function Bubble({ logic, services, files, entry }: Parts
             {own ? <StatusMark message={message} testID={MessengerTestKeys.bubbleStatus(entry.key)} /> : null}
           </View>
         </Pressable>
-        {own ? null : menu}
+        {own || hasMedia ? null : menu}
       </View>
       {message.failed ? (
         <Text style={[ZelmarTextStyles.footnote13Medium, styles.failedNote]} testID={MessengerTestKeys.bubbleFailed(entry.key)}>
@@ -260,20 +273,34 @@ function Above({ entry, logic, services }: Omit<Parts, 'files'> & { entry: Histo
   );
 }
 
+/**
+ * The message being uploaded: the picked pictures in the bubble the sent message will have, the
+ * same layout and size, each under a spinner, marked as waiting to go out; it takes no tap.
+ */
+const UploadBubble = observer(function UploadBubble({ logic, services, side }: Omit<RowParts, 'files'>) {
+  const [time] = useState(() => services.formatter(logic.locale).time(services.clock.now()));
+  return (
+    <View style={[styles.bubbleRow, styles.ownRow]} testID={MessengerTestKeys.chatUploadRow} accessibilityLabel={plural('chatsFilesUploading', logic.filesList.length)}>
+      <View style={[styles.bubble, styles.own, styles.mediaBubble, { backgroundColor: ZelmarColors.mainColor }]} testID={MessengerTestKeys.chatUploadBubble}>
+        <UploadingPictures paths={logic.filesList} side={side} />
+        <View style={styles.meta}>
+          <Text style={[ZelmarTextStyles.caption11Medium, styles.ownMuted]}>{time}</Text>
+          <AppIcon name="clock-outline" size={14} color={palette.white} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
 /** One row of the history; drawn again only when its entry is a new one (a message changed beside it or in it). */
-const HistoryRow = observer(function HistoryRow({ logic, services, files, item }: Parts & { item: HistoryEntry }) {
+const HistoryRow = observer(function HistoryRow({ logic, services, files, side, item }: RowParts & { item: HistoryEntry }) {
   return (
     <View>
       <Above entry={item} logic={logic} services={services} />
       {item.kind === 'message' ? (
-        <Bubble logic={logic} services={services} files={files} entry={item} />
+        <Bubble logic={logic} services={services} files={files} side={side} entry={item} />
       ) : (
-        <View style={[styles.bubbleRow, styles.ownRow]} testID={MessengerTestKeys.chatUploadRow}>
-          <View style={[styles.upload, { backgroundColor: ZelmarColors.mainColor }]}>
-            <AppIcon name="image-outline" size={22} color={palette.white} />
-            <Text style={[ZelmarTextStyles.footnote13Medium, styles.ownText]}>{plural('chatsFilesUploading', logic.filesList.length)}</Text>
-          </View>
-        </View>
+        <UploadBubble logic={logic} services={services} side={side} />
       )}
     </View>
   );
@@ -281,8 +308,9 @@ const HistoryRow = observer(function HistoryRow({ logic, services, files, item }
 
 const History = observer(function History({ logic, services, files }: Parts) {
   const list = useRef<FlatList<HistoryEntry>>(null);
+  const side = mediaSide(useWindowDimensions().width);
   // One function for every drawing of the list, so that rows whose entries stay are not drawn again.
-  const renderItem = useCallback(({ item }: { item: HistoryEntry }) => <HistoryRow logic={logic} services={services} files={files} item={item} />, [logic, services, files]);
+  const renderItem = useCallback(({ item }: { item: HistoryEntry }) => <HistoryRow logic={logic} services={services} files={files} side={side} item={item} />, [logic, services, files, side]);
   useEffect(() => {
     logic.attachScroller({
       jumpToNewest: () => list.current?.scrollToOffset({ offset: 0, animated: false }),
@@ -412,7 +440,7 @@ export const ChatScreenView = observer(function ChatScreenView({ logic, services
 /** The "chat" route: the conversation of the chat the chat store has selected. */
 export function createChatScreen(services: () => MessengerScreenServices, files: () => ChatMediaFiles) {
   return function ChatScreen(_props: RouteScreenProps) {
-    const { logic, built } = useMessengerScreen(services, (made) => new ChatScreenLogic(made));
+    const { logic, built } = useMessengerScreen(services, (made) => new ChatScreenLogic(made, files()));
     return <ChatScreenView logic={logic} services={built} files={files()} />;
   };
 }
@@ -428,10 +456,12 @@ const styles = StyleSheet.create({
   bubbleRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
   bubbleMenuButton: { width: 28, height: 28, borderRadius: 14, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   hiddenMenuButton: { opacity: 0 },
+  menuOverMedia: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
   ownRow: { justifyContent: 'flex-end' },
   senderAvatar: { width: 30 },
   bubble: { maxWidth: '78%', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8, gap: 4 },
-  mediaBubble: { paddingHorizontal: 4, paddingTop: 4 },
+  // A picture area is W wide whatever the text: the bubble takes its width (and its padding).
+  mediaBubble: { maxWidth: '100%', flexShrink: 0, paddingHorizontal: 4, paddingTop: 4 },
   own: { borderBottomRightRadius: 4 },
   received: { backgroundColor: palette.white, borderBottomLeftRadius: 4 },
   ownText: { color: palette.white },

@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { OperatorOnlineStatus, type ClientMessage } from '@/features/messenger/domain/chatProto';
 import { serverMessage } from '@/features/messenger/testing/chatFixtures';
 
@@ -144,6 +146,27 @@ describe('the conversation', () => {
     w.files.answers.set('e.jpg', null);
     await logic.postChatFile(['d.jpg', 'e.jpg']);
     expect([cases(w.written()), logic.chatFileLoading, w.sheets.shown.at(-1)?.[0].message]).toEqual([[], false, '2 files could not be sent']);
+    logic.dispose();
+  });
+
+  it('puts the sent message in the upload row\'s place in one change, showing the picked files under their new ids', async () => {
+    const w = await openAnna();
+    const kept: [string, string][] = [];
+    const logic = new ChatScreenLogic(w.services(), { keep: (id, uri) => kept.push([id, uri]) });
+    const rows: string[] = [];
+    const stop = autorun(() => {
+      const newest = logic.entries[0];
+      rows.push(newest.kind === 'upload' ? 'upload' : newest.message.attachment.length > 0 ? `pictures ${newest.message.attachment.length}` : 'text');
+    });
+    await logic.postChatFile(['blob:a', 'blob:b', 'blob:c']);
+    stop();
+    // Never both rows at once, and never a frame without either.
+    expect(rows).toEqual(['text', 'upload', 'pictures 3']);
+    expect(kept).toEqual([
+      ['id-blob:a', 'blob:a'],
+      ['id-blob:b', 'blob:b'],
+      ['id-blob:c', 'blob:c'],
+    ]);
     logic.dispose();
   });
 

@@ -58,7 +58,11 @@ export class ChatScreenLogic extends BaseLogic {
   /** The history's rows, kept between changes of the messages. */
   private readonly rows: HistoryRows;
 
-  constructor(private readonly services: MessengerScreenServices) {
+  constructor(
+    private readonly services: MessengerScreenServices,
+    /** Where a file this screen uploaded is kept under its new id, so its message shows it at once. */
+    private readonly uploaded?: { keep(fileId: string, uri: string): void },
+  ) {
     super();
     makeObservable<this, '_replyMessage' | 'uploads'>(
       this,
@@ -248,22 +252,36 @@ export class ChatScreenLogic extends BaseLogic {
     });
     const ids: string[] = [];
     let failed = 0;
+    let rowGone = false;
     try {
       for (const path of paths) {
         try {
           const file = await this.services.chatUseCase().postChatMediaFile(path);
-          if (file.fileId !== undefined) ids.push(file.fileId);
-          else failed += 1;
+          if (file.fileId !== undefined) {
+            ids.push(file.fileId);
+            this.uploaded?.keep(file.fileId, path);
+          } else failed += 1;
         } catch (error) {
           failed += 1;
           this.services.log.error('A chat file could not be uploaded', error);
         }
       }
-      if (ids.length > 0 && chat) await this.chatState.session.sendMessage(chat.id, { imageIds: ids, hasConnection: this.connection.hasConnection });
+      if (ids.length > 0 && chat) {
+        // The message takes the upload row's place in the same change, so no frame shows both or neither.
+        let sending!: Promise<boolean>;
+        runInAction(() => {
+          sending = this.chatState.session.sendMessage(chat.id, { imageIds: ids, hasConnection: this.connection.hasConnection });
+          this.uploads -= 1;
+          rowGone = true;
+        });
+        await sending;
+      }
     } finally {
-      runInAction(() => {
-        this.uploads -= 1;
-      });
+      if (!rowGone) {
+        runInAction(() => {
+          this.uploads -= 1;
+        });
+      }
     }
     if (failed > 0 && !this.isDisposed) {
       await this.services.sheets.showBlocks([{ title: t('errorTitle'), message: plural('chatsFilesNotSent', failed), buttonText: t('okay') }]);
