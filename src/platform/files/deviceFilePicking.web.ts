@@ -1,6 +1,7 @@
 import type { DocumentKind, FilePicking, PickedFile } from './FilePicking';
+import { namedObjectAddress } from './fileNames';
 
-/** Opens a file input and answers the chosen file as an object URL; none when the user cancels. */
+/** Opens a file input and answers the chosen file as an object URL that carries its name; none when the user cancels. */
 function chooseFile(accept: string, capture?: 'environment'): Promise<PickedFile | undefined> {
   if (typeof document === 'undefined') return Promise.resolve(undefined);
   return new Promise((resolve) => {
@@ -18,7 +19,7 @@ function chooseFile(accept: string, capture?: 'environment'): Promise<PickedFile
     };
     input.addEventListener('change', () => {
       const file = input.files?.[0];
-      finish(file ? { uri: URL.createObjectURL(file), name: file.name, mimeType: file.type || undefined } : undefined);
+      finish(file ? { uri: namedObjectAddress(URL.createObjectURL(file), file.name), name: file.name, mimeType: file.type || undefined } : undefined);
     });
     input.addEventListener('cancel', () => finish(undefined));
     document.body.appendChild(input);

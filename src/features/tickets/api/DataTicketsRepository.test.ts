@@ -54,13 +54,17 @@ function setUp(answers: { post?: (url: string, body?: RequestBody) => string | E
 }
 
 describe('DataTicketsRepository', () => {
+  // The body the server reads: "data:image/" + the extension as written + ";base64, " + the bytes.
   it.each<[string, string, number, string, boolean, string]>([
-    ['a png of exactly 1,000,000 bytes', 'file:///data/photo.png', 1_000_000, PNG, false, `data:image/png;base64,${PNG}`],
-    ['a png one byte larger', 'file:///data/photo.png', 1_000_001, PNG, true, `data:image/jpeg;base64,${JPEG}`],
-    ['a "PNG" in capitals, however large', 'file:///data/photo.PNG', 5_000_000, PNG, false, `data:image/png;base64,${PNG}`],
-    ['a picked picture without a name', 'blob:https://app.example/8c2f', 2_000_000, JPEG, true, `data:image/jpeg;base64,${JPEG}`],
-    ['a pdf of 2,000,000 bytes', 'file:///data/scan.pdf', 2_000_000, PDF, false, `data:application/pdf;base64,${PDF}`],
-  ])('uploads %s with the type of its content and no local path', async (_case, path, size, content, squeezed, sent) => {
+    ['a png of exactly 1,000,000 bytes', 'file:///data/photo.png', 1_000_000, PNG, false, `data:image/png;base64, ${PNG}`],
+    ['a png one byte larger (compressed, named as picked)', 'file:///data/photo.png', 1_000_001, PNG, true, `data:image/png;base64, ${JPEG}`],
+    ['a "PNG" in capitals, however large', 'file:///data/photo.PNG', 5_000_000, PNG, false, `data:image/PNG;base64, ${PNG}`],
+    ['a browser pick named in its address', `blob:https://app.example/8c2f#${encodeURIComponent('my photo.PNG')}`, 2_000_000, PNG, false, `data:image/PNG;base64, ${PNG}`],
+    ['a picked picture without a name', 'blob:https://app.example/8c2f', 2_000_000, JPEG, true, `data:image/jpg;base64, ${JPEG}`],
+    ['a local file without an extension (never its path)', 'file:///data/user/0/cache/IMG_1234', 20_000, JPEG, false, `data:image/jpg;base64, ${JPEG}`],
+    ['a file of no known kind without an extension', 'file:///data/user/0/cache/notes', 20_000, 'aGVsbG8gd29ybGQ=', false, 'data:image/bin;base64, aGVsbG8gd29ybGQ='],
+    ['a pdf of 2,000,000 bytes', 'file:///data/scan.pdf', 2_000_000, PDF, false, `data:image/pdf;base64, ${PDF}`],
+  ])('uploads %s', async (_case, path, size, content, squeezed, sent) => {
     const { repository, posts, sizes, contents, compressed } = setUp();
     sizes[path] = size;
     contents[path] = content;

@@ -161,23 +161,24 @@ export class DataTicketsRepository implements TicketsRepository {
 
   async postFile(path: string): Promise<ApiResponse<TicketFileData>> {
     let base64: string;
+    let extension: string;
     try {
-      let source = path;
-      let size = await this.files.size(source);
-      base64 = await this.files.base64(source);
-      const extension = uploadExtension(path, leadingBytes(base64));
+      let size = await this.files.size(path);
+      base64 = await this.files.base64(path);
+      // The extension is the picked file's own, also when a compressed copy is sent in its place.
+      extension = uploadExtension(path, leadingBytes(base64));
       if (isCompressedImage(extension) && size > COMPRESS_ABOVE_BYTES) {
-        source = await this.files.compress(path, COMPRESS_ABOVE_BYTES);
-        if (source !== path) {
-          size = await this.files.size(source);
-          base64 = await this.files.base64(source);
+        const copy = await this.files.compress(path, COMPRESS_ABOVE_BYTES);
+        if (copy !== path) {
+          size = await this.files.size(copy);
+          base64 = await this.files.base64(copy);
         }
       }
       if (size > MAX_UPLOAD_BYTES) return new ApiResponse<TicketFileData>(undefined, ErrorModel.client(FILE_TOO_LARGE_CODE, `The file has ${size} bytes`));
     } catch (cause) {
       return new ApiResponse<TicketFileData>(undefined, ErrorModel.client(ErrorModel.invalidRequestCode, `The file could not be read: ${describeError(cause)}`));
     }
-    return ResponseMapper.request(() => this.rest.post(new PostTicketFileEndpoint(this.config).create(), { file: uploadDataText(base64) }), readTicketFile, {
+    return ResponseMapper.request(() => this.rest.post(new PostTicketFileEndpoint(this.config).create(), { file: uploadDataText(extension, base64) }), readTicketFile, {
       withResponseData: true,
     });
   }
