@@ -170,14 +170,14 @@ const tickets: RouteModule = (app, context) => {
     if (!person) return reply;
     const status = (request.query as Record<string, unknown> | undefined)?.status;
     if (status !== 'active' && status !== 'completed') return badRequest(reply, '"status" must be active or completed');
-    const page = pageOf(request);
     const list = data.tickets
       .filter((ticket) => ticket.ownerId === person.id && (status === 'completed') === (ticket.status === 'completed'))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     const language = requestLanguage(request);
-    return {
-      data: { items: list.slice((page - 1) * TICKETS_PAGE, page * TICKETS_PAGE).map((ticket) => data.ticketJson(ticket, language)), countPages: Math.max(1, Math.ceil(list.length / TICKETS_PAGE)) },
-    };
+    const countPages = Math.max(1, Math.ceil(list.length / TICKETS_PAGE));
+    // Without a page asked for, the whole list of the status (as the app asks for it).
+    const asked = (request.query as Record<string, unknown> | undefined)?.page === undefined ? list : list.slice((pageOf(request) - 1) * TICKETS_PAGE, pageOf(request) * TICKETS_PAGE);
+    return { data: { items: asked.map((ticket) => data.ticketJson(ticket, language)), countPages } };
   });
 
   app.get<{ Params: { id: string } }>('/api/requests/ticket/:id/history', async (request, reply) => {

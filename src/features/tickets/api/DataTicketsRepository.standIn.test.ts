@@ -102,7 +102,7 @@ describe('service requests against the stand-in', () => {
 
     const created = await owner.repository.createTicket({ ticketType: 'tt-repair', buildingId: 101, subject: 'Broken chair', urgency: 'high', visitDay: '2026-03-05', photos: [fileId] });
     expect([created.data?.title, created.data?.status, created.data?.filesObject]).toEqual(['Broken chair', 'new', { [fileId]: `/api/requests/file/${fileId}` }]);
-    const active = await owner.repository.getTickets('active', 1);
+    const active = await owner.repository.getTickets('active');
     expect(active.data?.items?.[0].id).toBe(created.data?.id);
 
     const photo = (token?: string) => fetch(`${server.origin}/api/requests/file/${fileId}`, token ? { headers: { authorization: `Bearer ${token}` } } : {});
@@ -157,5 +157,16 @@ describe('service requests against the stand-in', () => {
     const upload = (file: string) =>
       fetch(`${server.origin}/api/requests/file/add`, { method: 'POST', headers: { authorization: `Bearer ${owner.token}`, 'content-type': 'application/json' }, body: JSON.stringify({ file }) });
     for (const file of [`data:image/png;base64,${PNG}`, `data:application/pdf;base64, ${pdf}`, `data:image/;base64, ${PNG}`, `data:image/../x;base64, ${PNG}`, PNG]) expect((await upload(file)).status).toBe(400);
+  });
+
+  it("answers a list asked for without a page with all of the user's tickets of that status, and only theirs", async () => {
+    const owner = await personRepository(6);
+    const other = await personRepository(5);
+    for (let n = 0; n < 23; n += 1) await owner.repository.createTicket({ ticketType: 'tt-cleaning', buildingId: 101, subject: `Spill ${n}`, kind: 'spill' });
+    await other.repository.createTicket({ ticketType: 'tt-cleaning', buildingId: 101, subject: 'Not mine', kind: 'spill' });
+    const active = await owner.repository.getTickets('active');
+    const titles = active.data?.items?.map((item) => item.title) ?? [];
+    expect([titles.filter((title) => title?.startsWith('Spill ')).length, titles.includes('Not mine')]).toEqual([23, false]);
+    expect(active.data?.items?.every((item) => item.status !== 'completed')).toBe(true);
   });
 });

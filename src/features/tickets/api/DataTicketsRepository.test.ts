@@ -4,7 +4,7 @@ import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
 import { memoryLogger } from '@/core/utils/logger';
 
 import type { TicketFileSource } from '../domain/TicketFileSource';
-import { FILE_TOO_LARGE_CODE } from '../domain/uploadFile';
+import { FILE_TOO_LARGE_CODE, type TicketFileProblem } from '../domain/uploadFile';
 import { DataTicketsRepository } from './DataTicketsRepository';
 
 const host: ApiHostConfig = {
@@ -73,6 +73,24 @@ describe('DataTicketsRepository', () => {
     expect([compressed.length > 0, posts]).toEqual([squeezed, [{ url: 'https://api.kodra.example/api/requests/file/add', body: { file: sent } }]]);
   });
 
+  it.each<[string, string, number, string, boolean, TicketFileProblem | undefined]>([
+    ['a photo', 'blob:https://app.example/1#chair.jpg', 20_000, JPEG, true, undefined],
+    ['a photo without a name', 'blob:https://app.example/1', 20_000, PNG, true, undefined],
+    ['a text named .jpg in a photo field', 'blob:https://app.example/1#chair.jpg', 20, 'aGVsbG8gd29ybGQ=', true, { kind: 'notPicture' }],
+    ['a text named .JPG in a file field', 'file:///d/chair.JPG', 20, 'aGVsbG8gd29ybGQ=', false, { kind: 'notWhatItsNameSays', extension: 'JPG' }],
+    ['a PDF in a file field', 'file:///d/scan.pdf', 2_000_000, PDF, false, undefined],
+    ['a PDF in a photo field', 'file:///d/scan.pdf', 2_000, PDF, true, { kind: 'notPicture' }],
+    ['a document of no known kind', 'file:///d/notes.txt', 2_000, 'aGVsbG8gd29ybGQ=', false, undefined],
+    ['a file of 30 MB', 'file:///d/scan.pdf', 30_000_000, PDF, false, { kind: 'tooLarge', maxBytes: 10_000_000 }],
+    ['a file of exactly 10 MB', 'file:///d/scan.pdf', 10_000_000, PDF, false, undefined],
+  ])('checks %s when it is picked', async (_case, path, size, content, photosOnly, problem) => {
+    const { repository, sizes, contents, posts } = setUp();
+    sizes[path] = size;
+    contents[path] = content;
+    expect(await repository.checkFile(path, photosOnly)).toEqual(problem);
+    expect(posts).toEqual([]);
+  });
+
   it('refuses a file over the limit before sending, and reads an unreadable upload answer as a failure', async () => {
     const big = setUp();
     big.sizes['file:///v.mp4'] = 10_000_001;
@@ -99,11 +117,11 @@ describe('DataTicketsRepository', () => {
     const { repository, gets } = setUp({ get: () => '{"data": {"items": [{"id": "h", "ownerUserId": "u", "ownerUser": {}, "action": "message", "data": {"message": {"id": "m", "body": "hi"}}}]}, "countPages": 3}' });
     const page = await repository.getTicketChatMessages('a/b?c', 2);
     await repository.getTicketDetails('Tt 1');
-    await repository.getTickets('active', 4);
+    await repository.getTickets('active');
     expect(gets).toEqual([
       'https://api.kodra.example/api/requests/ticket/a%2Fb%3Fc/history?page=2',
       'https://api.kodra.example/api/requests/ticket-type/Tt%201',
-      'https://api.kodra.example/api/requests/ticket/list?status=active&page=4',
+      'https://api.kodra.example/api/requests/ticket/list?status=active',
     ]);
     expect([page.data?.countPages, page.data?.items?.[0].message?.body]).toEqual([3, 'hi']);
   });
