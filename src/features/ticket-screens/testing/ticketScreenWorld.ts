@@ -15,6 +15,7 @@ import type { TicketScreenServices } from '../screens/ticketScreenServices';
 class TypesStore implements TicketTypesStore {
   ticketTypes: readonly TicketType[] | undefined = undefined;
   pendingTickets = true;
+  ticketTypesFailed = false;
   ticketTypeId = '';
   readonly forms = observable.map<string, TicketDetails>();
   ticketDetailsOf(typeId: string) {
@@ -23,8 +24,9 @@ class TypesStore implements TicketTypesStore {
   startPendingTickets() {
     this.pendingTickets = true;
   }
-  setTicketTypes(types: readonly TicketType[]) {
+  setTicketTypes(types: readonly TicketType[], failed = false) {
     this.ticketTypes = types;
+    this.ticketTypesFailed = failed;
   }
   setTicketTypeId(typeId: string) {
     this.ticketTypeId = typeId;

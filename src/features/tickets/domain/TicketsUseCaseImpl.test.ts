@@ -15,6 +15,7 @@ import { TicketsUseCaseImpl } from './TicketsUseCaseImpl';
 class TypesStore implements TicketTypesStore {
   ticketTypes: readonly TicketType[] | undefined = undefined;
   pendingTickets = true;
+  ticketTypesFailed = false;
   ticketTypeId = '';
   readonly forms = new Map<string, TicketDetails>();
   get ticketDetails() {
@@ -26,8 +27,9 @@ class TypesStore implements TicketTypesStore {
   startPendingTickets() {
     this.pendingTickets = true;
   }
-  setTicketTypes(types: readonly TicketType[]) {
+  setTicketTypes(types: readonly TicketType[], failed = false) {
     this.ticketTypes = types;
+    this.ticketTypesFailed = failed;
     this.pendingTickets = false;
   }
   setTicketTypeId(typeId: string) {
@@ -148,7 +150,17 @@ describe('TicketsUseCaseImpl', () => {
       { getTicketTypes: async (_id: number, options?: { stale?: boolean }) => (options?.stale ? old : undefined), saveTicketTypes: async (id: number) => void saved.push(id) },
     );
     await useCase.getTicketTypes(1);
-    expect([services.ticketTypes, saved]).toEqual([old, []]);
+    expect([services.ticketTypes, services.ticketTypesFailed, saved]).toEqual([old, false, []]);
+  });
+
+  it('records a failed load with nothing held as a failure, apart from an empty list, and clears it when a retry answers', async () => {
+    let answer: TicketType[] | undefined;
+    const { useCase, services } = setUp({ getTicketTypes: async () => answer });
+    await useCase.getTicketTypes(1);
+    expect([services.ticketTypes, services.ticketTypesFailed]).toEqual([[], true]);
+    answer = [];
+    await useCase.getTicketTypes(1);
+    expect([services.ticketTypes, services.ticketTypesFailed]).toEqual([[], false]);
   });
 
   it('files each form under the type it was asked for, whichever type is chosen when the answer comes', async () => {

@@ -40,6 +40,7 @@ export class TicketsUseCaseImpl implements TicketsUseCase {
     const current = () => load === this.typesLoad;
     this.deps.types().startPendingTickets();
     let types = await this.deps.local.getTicketTypes(buildingId);
+    let failed = false;
     if (!types || types.length === 0) {
       const fetched = await this.deps.remote.getTicketTypes(buildingId);
       if (!current()) return;
@@ -49,9 +50,10 @@ export class TicketsUseCaseImpl implements TicketsUseCase {
       } else {
         // The fetch failed: the building's last list, however old, rather than nothing.
         types = (await this.deps.local.getTicketTypes(buildingId, { stale: true })) ?? [];
+        failed = types.length === 0;
       }
     }
-    if (current()) this.deps.types().setTicketTypes(types);
+    if (current()) this.deps.types().setTicketTypes(types, failed);
   }
 
   async getTicketDetails(typeId: string): Promise<boolean> {

@@ -57,6 +57,7 @@ function world(source: Partial<ServiceAvailabilitySource> = {}) {
     clearSelectedMenuItem: () => journal.push('clear menu item'),
     openCafeScreen: (id) => journal.push(`cafe ${id}`),
     chooseCafe: () => journal.push('choose cafe'),
+    reloadTicketTypes: () => undefined,
     chooseLockerType: (onChoose) => {
       journal.push('locker types');
       onChoose(FilterPage.courier);

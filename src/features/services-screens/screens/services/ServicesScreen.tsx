@@ -186,7 +186,13 @@ const ServicesList = observer(function ServicesList({ logic }: { logic: ServiceS
 });
 
 /** The plain request-type strip shown when the tickets area gives none. */
-const PlainTicketStrip = observer(function PlainTicketStrip({ loading, ticketTypes, onOpen }: ServicesTicketStripProps) {
+const PlainTicketStrip = observer(function PlainTicketStrip({ loading, ticketTypes, failed, onRetry, onOpen }: ServicesTicketStripProps) {
+  if (failed && !loading)
+    return (
+      <View style={styles.section}>
+        <TicketTypesFailedLine onRetry={onRetry} />
+      </View>
+    );
   if (loading) {
     return (
       <View style={[styles.ticketStrip, styles.rowStrip]}>
@@ -217,7 +223,7 @@ const PlainTicketStrip = observer(function PlainTicketStrip({ loading, ticketTyp
 
 const TicketStrip = observer(function TicketStrip({ logic, services }: { logic: ServiceScreenLogic; services: ServicesScreenServices }) {
   const Strip = services.ticketStrip ?? PlainTicketStrip;
-  return <Strip loading={logic.loadTickets} ticketTypes={logic.ticketTypes} onOpen={(id) => logic.openTicketDetails(id)} />;
+  return <Strip loading={logic.loadTickets} ticketTypes={logic.ticketTypes} failed={logic.ticketTypesFailed} onRetry={() => logic.retryTicketTypes()} onOpen={(id) => logic.openTicketDetails(id)} />;
 });
 
 const MainServicesList = observer(function MainServicesList({ logic, services }: { logic: ServiceScreenLogic; services: ServicesScreenServices }) {
@@ -238,6 +244,18 @@ const MainServicesList = observer(function MainServicesList({ logic, services }:
     </View>
   );
 });
+
+/** The request types could not be loaded: a line that says so and a retry. */
+export function TicketTypesFailedLine({ onRetry }: { onRetry(): void }) {
+  return (
+    <View style={styles.failedLine} testID={Keys.ticketTypesFailed}>
+      <Text style={[ZelmarTextStyles.callout15Regular, styles.flex]}>{t('ticketTypesLoadFailed')}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID={Keys.ticketTypesRetry}>
+        <Text style={textStyle(15, 500, palette.white)}>{t('commonRepeat')}</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 function SearchRow({ icon, name, onPress, ticket, pending, testID }: { icon: ReactNode; name: string; onPress(): void; ticket?: boolean; pending: boolean; testID: string }) {
   if (pending) {
@@ -262,7 +280,8 @@ const ServicesSearchResult = observer(function ServicesSearchResult({ logic }: {
   }, [logic]);
   const services = logic.searchServices;
   const tickets = logic.searchTickets;
-  if (services.length === 0 && tickets.length === 0) return <NoResults />;
+  const typesFailed = logic.ticketTypesFailed;
+  if (services.length === 0 && tickets.length === 0 && !typesFailed) return <NoResults />;
   const pending = logic.pendingData;
   return (
     <ScrollView contentContainerStyle={styles.results} testID={Keys.searchResults} keyboardShouldPersistTaps="handled">
@@ -277,6 +296,7 @@ const ServicesSearchResult = observer(function ServicesSearchResult({ logic }: {
       <View style={styles.gap24} />
       <Text style={ZelmarTextStyles.title25}>{t('servicesTickets')}</Text>
       <View style={styles.gap12} />
+      {typesFailed ? <TicketTypesFailedLine onRetry={() => logic.retryTicketTypes()} /> : null}
       {tickets.map((type, index) => (
         <View key={`${type.id ?? ''}-${index}`}>
           {index > 0 ? <View style={styles.hairline} /> : null}
@@ -335,6 +355,7 @@ export function createServicesScreen(services: ServicesScreenServices) {
           openCafeScreen: (id) => services.openCafeScreen(id),
           chooseCafe: () => services.chooseCafe(),
           chooseLockerType,
+          reloadTicketTypes: () => services.reloadTicketTypes(),
         }),
     );
     return <ServicesScreenView logic={logic} services={services} />;
@@ -365,6 +386,8 @@ const styles = StyleSheet.create({
   results: { paddingHorizontal: 16 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   searchIcon: { width: 40, height: 40, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  failedLine: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16, padding: 12, borderRadius: 12, backgroundColor: palette.white },
+  retry: { backgroundColor: palette.dark, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 8 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line },
   lockerType: { height: 85, flexDirection: 'row', alignItems: 'center', gap: 12 },
   gap4: { height: 4 },

@@ -73,6 +73,7 @@ export class CreateTicketLogic {
         pendingRequest: observable,
         ticketTypes: computed,
         ticketTypeId: computed,
+        ticketTypesFailed: computed,
         ticketDetails: computed,
         isPending: computed,
         openTicketFields: action,
@@ -93,6 +94,17 @@ export class CreateTicketLogic {
 
   get ticketTypes(): readonly TicketType[] | undefined {
     return this.services.types().ticketTypes;
+  }
+
+  /** The building's request types could not be loaded: the type list says so, with a retry. */
+  get ticketTypesFailed(): boolean {
+    return this.services.types().ticketTypesFailed && !this.services.types().pendingTickets;
+  }
+
+  /** Loads the building's request types again. */
+  retryTicketTypes(): void {
+    const buildingId = this.services.buildingId();
+    if (buildingId !== undefined) void this.services.useCase().getTicketTypes(buildingId);
   }
 
   get ticketTypeId(): string {
