@@ -17,6 +17,7 @@ import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { BottomPanelContent } from '@/ui/sheets/BottomPanelContent';
 import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 import { Text } from '@/ui/text/AppText';
+import { FittingText } from '@/ui/text/FittingText';
 
 import { ServiceIconView } from '../../widgets/ServiceIconView';
 import type { ServicesScreenServices, ServicesTicketStripProps } from '../../widgets/servicesScreenServices';
@@ -134,9 +135,10 @@ const ServiceBuilder = observer(function ServiceBuilder({ service, logic }: { se
   return (
     <Pressable style={styles.tile} onPress={() => logic.onServiceTap(service)} accessibilityRole="button" testID={serviceTypeText(service.type)}>
       <ServiceIconView type={service.type} size={40} />
-      <Text style={ZelmarTextStyles.callout15Medium} numberOfLines={1}>
+      {/* A name too long for the tile ("Сканировать QR") takes two smaller lines rather than being cut. */}
+      <FittingText style={ZelmarTextStyles.callout15Medium} tightStyle={styles.tileTight} tightLines={2}>
         {service.name}
-      </Text>
+      </FittingText>
     </Pressable>
   );
 });
@@ -378,6 +380,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   strip: { paddingHorizontal: 15, gap: 6 },
   column: { gap: 6 },
+  tileTight: { fontSize: 12, lineHeight: 14 },
   tile: { width: 100, height: 100, borderRadius: 20, backgroundColor: CARD, padding: 10, justifyContent: 'space-between', alignItems: 'flex-start' },
   ticketStrip: { paddingHorizontal: 16, gap: 12 },
   rowStrip: { flexDirection: 'row' },
