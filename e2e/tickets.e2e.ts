@@ -6,7 +6,7 @@ import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { nextFrame, RUSSIAN_APP, screenshot, signedInPhone, startHarness, type Harness } from './harness';
-import { cutTexts, PHONE_SIZES } from './textFit';
+import { readsWhole } from './readsWhole';
 
 const SLOW = { timeout: 30_000 };
 
@@ -73,31 +73,6 @@ function bigPng(minBytes: number): Buffer {
   sum.writeUInt32BE(crcOf(body));
   const end = Buffer.from([0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]);
   return Buffer.concat([picture.subarray(0, ihdrEnd), length, body, sum, end]);
-}
-
-/**
- * Every text of the element reads whole at both phone sizes (a screenshot of each); the window goes
- * back to the design size. With `scrolls`, texts that a horizontal strip or the other tab's page
- * holds beyond the screen's edge are not counted (they come on screen whole when scrolled to);
- * a text cut short by its own box always is.
- */
-async function readsWhole(page: Page, testId: string, name: string, scrolls = false) {
-  for (const size of PHONE_SIZES) {
-    await page.setViewportSize(size);
-    await page.waitForFunction(
-      ([id, width]) => {
-        const element = document.querySelector(`[data-testid="${id}"]`);
-        return element !== null && element.getBoundingClientRect().width <= width;
-      },
-      [testId, size.width] as const,
-      SLOW,
-    );
-    await nextFrame(page);
-    const cut = (await cutTexts(page, testId)).filter((text) => !scrolls || text.why === 'ellipsis');
-    assert.deepEqual(cut, [], `${name} at ${size.width} × ${size.height}`);
-    await screenshot(page, `${name}-${size.width}`);
-  }
-  await page.setViewportSize(PHONE_SIZES[0]);
 }
 
 async function eventually<T>(page: Page, check: () => Promise<T | undefined>, what: string, timeoutMs = 30_000): Promise<T> {

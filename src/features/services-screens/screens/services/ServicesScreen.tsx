@@ -380,7 +380,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   strip: { paddingHorizontal: 15, gap: 6 },
   column: { gap: 6 },
-  tileTight: { fontSize: 12, lineHeight: 14 },
+  tileTight: { fontSize: 11.5, lineHeight: 14, letterSpacing: -0.1 },
   tile: { width: 100, height: 100, borderRadius: 20, backgroundColor: CARD, padding: 10, justifyContent: 'space-between', alignItems: 'flex-start' },
   ticketStrip: { paddingHorizontal: 16, gap: 12 },
   rowStrip: { flexDirection: 'row' },
