@@ -277,6 +277,26 @@ describe('service tickets', () => {
     });
   }
 
+  it('says when the request types could not be loaded, on the Services tab, in its search and in the form, and loads them on Repeat', async () => {
+    await post('/__test/faults', { path: '/api/requests/ticket-type/list/', status: 500, times: 1 });
+    const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee);
+    await page.getByTestId('bottomMenuServices').click();
+    const failed = page.getByTestId('ticketTypesFailed');
+    await failed.filter({ hasText: en.ticketTypesLoadFailed }).waitFor({ state: 'visible', ...SLOW });
+    await readsWhole(page, 'servicesScreen', 'tickets-types-failed-en', true);
+    // The search says so too, rather than listing no types.
+    await page.getByTestId('searchField').fill('clean');
+    await page.getByTestId('servicesSearchResults').getByTestId('ticketTypesFailed').waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'tickets-types-failed-search-en');
+    await page.getByTestId('servicesSearchResults').getByTestId('ticketTypesRetryButton').click();
+    await page.getByTestId('searchTicket_Cleaning').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('searchCancelButton').click();
+    await page.getByTestId('uniqueTicket_Broken furniture').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await failed.count(), 0);
+    assert.deepEqual(errors.filter((line) => !line.includes('status of 500')), []);
+    await context.close();
+  });
+
   it('refuses a file that is no picture or too large when it is picked, and tells the outcome of a request whose form was closed while it went out', async () => {
     const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee);
     const person = harness.server.context.company.people[DemoAccounts.employee];

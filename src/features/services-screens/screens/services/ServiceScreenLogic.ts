@@ -57,6 +57,7 @@ export class ServiceScreenLogic {
         ticketTypes: computed,
         loadTickets: computed,
         ticketTypesFailed: computed,
+        matchingTicketTypes: computed,
         searchHasFocus: computed,
         columnCount: computed,
         pendingData: computed,
@@ -149,6 +150,12 @@ export class ServiceScreenLogic {
   /** The day of a start, as the cards show it. */
   dayText(date: Date): string {
     return this.options.formatter().dateWithMonthName(date);
+  }
+
+  /** The request types that the search text finds, following the types as they load (a retry after a failed load among them). */
+  get matchingTicketTypes(): readonly ServiceTicketType[] {
+    const query = this.searchText.toLowerCase();
+    return (this.ticketTypes ?? []).filter((type) => (type.name ?? '').toLowerCase().includes(query));
   }
 
   initSearch(): void {

@@ -281,7 +281,7 @@ const ServicesSearchResult = observer(function ServicesSearchResult({ logic }: {
     if (logic.searchText === '') logic.initSearch();
   }, [logic]);
   const services = logic.searchServices;
-  const tickets = logic.searchTickets;
+  const tickets = logic.matchingTicketTypes;
   const typesFailed = logic.ticketTypesFailed;
   if (services.length === 0 && tickets.length === 0 && !typesFailed) return <NoResults />;
   const pending = logic.pendingData;
