@@ -277,8 +277,9 @@ describe('service tickets', () => {
     });
   }
 
-  it('says when the request types could not be loaded, on the Services tab, in its search and in the form, and loads them on Repeat', async () => {
-    await post('/__test/faults', { path: '/api/requests/ticket-type/list/', status: 500, times: 1 });
+  it('says when the request types could not be loaded, on the Services tab and in its search, and loads them on Repeat', async () => {
+    // Every load of the types fails until the faults are cleared (the app may ask more than once as it starts).
+    await post('/__test/faults', { path: '/api/requests/ticket-type/list/', status: 500 });
     const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee);
     await page.getByTestId('bottomMenuServices').click();
     const failed = page.getByTestId('ticketTypesFailed');
@@ -288,6 +289,7 @@ describe('service tickets', () => {
     await page.getByTestId('searchField').fill('clean');
     await page.getByTestId('servicesSearchResults').getByTestId('ticketTypesFailed').waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'tickets-types-failed-search-en');
+    await fetch(`${harness.origin}/__test/faults`, { method: 'DELETE' });
     await page.getByTestId('servicesSearchResults').getByTestId('ticketTypesRetryButton').click();
     await page.getByTestId('searchTicket_Cleaning').waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('searchCancelButton').click();
