@@ -8,6 +8,7 @@ import { demoMapFor } from '../devserver/src/demo/map/demoMap';
 import { meetingServiceFor } from '../devserver/src/demo/meetings';
 import { RUSSIAN_APP, screenshot, signedInPhone, startHarness, type Harness } from './harness';
 import { morningZone } from './homeTab';
+import { readsWhole } from './readsWhole';
 
 const SLOW = { timeout: 30_000 };
 type Locale = 'en' | 'ru';
@@ -35,6 +36,13 @@ describe('the services tab, drinks and the assistant', () => {
     await page.getByTestId('servicesScreen').waitFor({ state: 'visible', ...SLOW });
   }
 
+  /** The name of the level of a room, as the stand-in gives it. */
+  function levelOf(roomName: string): string {
+    const map = demoMapFor(harness.server.context.company);
+    for (const sector of map.sectors.values()) if (sector.name === roomName) return map.levels.get(sector.levelId as number)?.name as string;
+    throw new Error(`no room ${roomName}`);
+  }
+
   /** A meeting room of the building on the map that takes drinks. */
   function drinksRoomName(): string {
     for (const sector of demoMapFor(harness.server.context.company).sectors.values()) {
@@ -60,6 +68,8 @@ describe('the services tab, drinks and the assistant', () => {
       await page.getByTestId('lastMeetingService').waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('lastMeetingService').filter({ hasText: /\+ 2/ }).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `services-tab-${locale}`);
+      // Every tile reads whole ("Сканировать QR" too), at both phone sizes.
+      await readsWhole(page, 'servicesScreen', `services-tab-whole-${locale}`, true);
 
       await page.getByTestId('searchField').fill(locale === 'en' ? 'caf' : 'каф');
       await page.getByTestId('searchService_cafe').waitFor({ state: 'visible', ...SLOW });
@@ -84,6 +94,7 @@ describe('the services tab, drinks and the assistant', () => {
       await page.getByTestId(room).first().click();
       await page.getByTestId('selectedRoomMark').waitFor({ state: 'visible' });
       await screenshot(page, `drinks-rooms-${locale}`);
+      await readsWhole(page, 'drinksRoomPage', `drinks-rooms-whole-${locale}`);
       await page.getByTestId('chooseDrinksRoomButton').click();
       await page.getByTestId('drinksChoicePage').waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('addDrinkButton_201').waitFor({ state: 'visible', ...SLOW });
@@ -103,6 +114,7 @@ describe('the services tab, drinks and the assistant', () => {
       assert.equal(await page.getByTestId('drinkCount_201').textContent(), '2');
       assert.equal(await page.getByTestId('drinkCount_204').textContent(), '1');
       await screenshot(page, `drinks-choice-${locale}`);
+      await readsWhole(page, 'drinksChoicePage', `drinks-choice-whole-${locale}`);
       await page.getByTestId('completeOrderButton').click();
       await page.getByTestId('servicesScreen').waitFor({ state: 'visible', ...SLOW });
 
@@ -117,7 +129,10 @@ describe('the services tab, drinks and the assistant', () => {
         await page.locator('[data-testid^="ordersItemButton_"]').filter({ hasText: say(locale, 'moreAssistantOrdersItem') }).click();
         await page.getByTestId('assistantCurrentOrdersScreen').waitFor({ state: 'visible', ...SLOW });
         await page.getByTestId('orderTypeText_0').filter({ hasText: say(locale, 'commonDrinks') }).waitFor({ state: 'visible', ...SLOW });
-        if (shot) await screenshot(page, shot);
+        if (shot) {
+          await screenshot(page, shot);
+          await readsWhole(page, 'assistantCurrentOrdersScreen', `${shot}-whole`);
+        }
         await page.getByTestId('infoButton_0').click();
         await page.getByTestId('assistantOrderDetailsScreen').waitFor({ state: 'visible', ...SLOW });
       };
@@ -129,9 +144,13 @@ describe('the services tab, drinks and the assistant', () => {
       };
       await openLatestOrder();
       await page.getByTestId('requestStatusTimeline_step_0').and(page.getByLabel('current')).waitFor({ state: 'visible', ...SLOW });
-      assert.equal(await page.getByTestId('drinkQuantityText_201').textContent(), 'x2');
-      await page.getByTestId('supplementItemName_302').waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('drinkQuantityText_201_0').textContent(), 'x2');
+      await page.getByTestId('supplementItemName_302_0').waitFor({ state: 'visible' });
+      // The room's level is named as the room chooser names it.
+      const level = levelOf(room);
+      assert.equal(((await page.getByTestId('requestDateAndRoomText').textContent()) ?? '').split(' · ').pop(), level);
       await screenshot(page, `order-details-pending-${locale}`);
+      await readsWhole(page, 'assistantOrderDetailsScreen', `order-details-pending-whole-${locale}`);
 
       await post('/__test/assistant/advance', { personId: vip().id });
       await page.getByTestId('assistantOrderDetailsScreen').getByTestId('backButton').first().click();
@@ -141,6 +160,15 @@ describe('the services tab, drinks and the assistant', () => {
       await page.getByTestId('requestStatusTimeline_step_1').and(page.getByLabel('current')).waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('requestStatusTimeline_step_0').and(page.getByLabel('passed')).waitFor({ state: 'visible' });
       await screenshot(page, `order-details-taken-${locale}`);
+
+      // Finished: the timeline says so, with no step left waiting.
+      await post('/__test/assistant/advance', { personId: vip().id });
+      await page.getByTestId('assistantOrderDetailsScreen').getByTestId('backButton').first().click();
+      await page.getByTestId('assistantCurrentOrdersScreen').getByTestId('backButton').first().click();
+      await openOrders();
+      await page.getByTestId('requestStatusTimeline_step_2').and(page.getByLabel('current')).filter({ hasText: say(locale, 'moreAssistantOrderFinishedTitle') }).waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.getByTestId('requestStatusTimeline').getByLabel('ahead').count(), 0);
+      await readsWhole(page, 'assistantOrderDetailsScreen', `order-details-finished-${locale}`);
       assert.deepEqual(errors, []);
       await context.close();
     });
@@ -235,7 +263,26 @@ describe('the services tab, drinks and the assistant', () => {
       await page.getByTestId('addDrinkButton_206').click();
       await page.getByTestId('completeOrderButton').click();
       await page.getByTestId('drinksChoicePage').waitFor({ state: 'detached', ...SLOW });
+      // The service buttons stand in two rows of two, each half the row, every label whole.
+      const buttons = await page.getByTestId('meetingHelpButtons').getByRole('button').evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect));
+      const row = (await page.getByTestId('meetingHelpButtons').boundingBox())!;
+      assert.ok(buttons.length >= 2 && buttons.length <= 4);
+      for (const [index, box] of buttons.entries()) {
+        assert.ok(Math.abs(box.width - (row.width - 3) / 2) < 1, `button ${index} takes half the row`);
+        assert.ok(Math.abs(box.top - buttons[index - (index % 2)]!.top) < 1, `button ${index} shares its row`);
+      }
+      if (buttons.length > 2) assert.ok(buttons[2]!.top > buttons[0]!.top + buttons[0]!.height, 'the second pair stands under the first');
+      await readsWhole(page, 'meetingHelpButtons', `meeting-help-buttons-${locale}`);
+      // The assistant is called only once the user confirmed.
+      const before = ((await (await fetch(`${harness.origin}/__test/assistant/requests`)).json()) as { data: unknown[] }).data.length;
       await page.getByTestId('meetingAssistantButton').click();
+      await page.getByText(say(locale, 'meetingAssistantRequest')).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `meeting-assistant-confirm-${locale}`);
+      await page.getByTestId('rightBottomSheetButton').click();
+      await page.getByText(say(locale, 'meetingAssistantRequest')).waitFor({ state: 'detached', ...SLOW });
+      assert.equal(((await (await fetch(`${harness.origin}/__test/assistant/requests`)).json()) as { data: unknown[] }).data.length, before, 'no call after No');
+      await page.getByTestId('meetingAssistantButton').click();
+      await page.getByTestId('leftBottomSheetButton').click();
       await page.getByText(say(locale, 'servicesRequestCreated')).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `meeting-room-services-${locale}`);
       await page.getByTestId('notificationPanelButton').click();

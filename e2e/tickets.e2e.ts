@@ -6,6 +6,7 @@ import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { nextFrame, RUSSIAN_APP, screenshot, signedInPhone, startHarness, type Harness } from './harness';
+import { readsWhole } from './readsWhole';
 
 const SLOW = { timeout: 30_000 };
 
@@ -39,6 +40,39 @@ function pngPicture(width = 96, height = 64): Buffer {
     for (let x = 0; x < width; x += 1) rows.push(...(y > height / 3 && y < (2 * height) / 3 ? [120, 84, 60] : [214, 170, 120]));
   }
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(Buffer.from(rows))), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** A PNG of noise (it does not compress), so that it weighs more than `minBytes`. */
+function bigPng(minBytes: number): Buffer {
+  const side = Math.ceil(Math.sqrt(minBytes / 3)) + 8;
+  const picture = pngPicture(side, side);
+  // Same header, noise for pixels: rebuild with random rows.
+  const rows: number[] = [];
+  let seed = 7;
+  for (let y = 0; y < side; y += 1) {
+    rows.push(0);
+    for (let x = 0; x < side * 3; x += 1) {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      rows.push(seed >> 16 & 0xff);
+    }
+  }
+  const ihdrEnd = 8 + 25;
+  const crcOf = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) {
+      c ^= byte;
+      for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    }
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const data = deflateSync(Buffer.from(rows), { level: 0 });
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from('IDAT', 'ascii'), data]);
+  const sum = Buffer.alloc(4);
+  sum.writeUInt32BE(crcOf(body));
+  const end = Buffer.from([0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]);
+  return Buffer.concat([picture.subarray(0, ihdrEnd), length, body, sum, end]);
 }
 
 async function eventually<T>(page: Page, check: () => Promise<T | undefined>, what: string, timeoutMs = 30_000): Promise<T> {
@@ -113,17 +147,26 @@ describe('service tickets', () => {
       await page.getByTestId('ticketCloseButton').click();
       await page.getByTestId('createTicketScreen').waitFor({ state: 'detached', ...SLOW });
 
-      // More → My requests: nothing filed yet.
+      await readsWhole(page, 'servicesScreen', `tickets-services-tab-${language}`, true);
+
+      // More → My requests: the first answer has the wrong shape, which is said with a retry (never "No requests yet").
+      await post('/__test/faults', { path: '/api/requests/ticket/list', status: 200, body: { data: { tickets: [] } }, times: 2 });
       await page.getByTestId('bottomMenuMore').click();
       await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: texts.moreMyTickets }).first().click();
       await page.getByTestId('myTicketsScreen').waitFor({ state: 'visible', ...SLOW });
+      const failed = page.getByTestId('ticketsLoadFailed_active');
+      await failed.filter({ hasText: texts.ticketListLoadFailed }).waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.getByText(texts.moreMyTicketEmpty).count(), 0);
+      await readsWhole(page, 'myTicketsScreen', `tickets-list-unreadable-${language}`, true);
+      await failed.getByTestId('ticketsRetryButton').click();
+      // Nothing filed yet.
       await page.getByTestId('myTicketsCreateButton').waitFor({ state: 'visible', ...SLOW });
-      await screenshot(page, `tickets-empty-${language}`);
+      await readsWhole(page, 'myTicketsScreen', `tickets-empty-${language}`, true);
 
       // The form opens on the building's request types.
       await page.getByTestId('myTicketsCreateButton').click();
       await page.getByTestId('ticketTypeItem_tt-repair').waitFor({ state: 'visible', ...SLOW });
-      await screenshot(page, `tickets-types-${language}`);
+      await readsWhole(page, 'createTicketScreen', `tickets-types-${language}`);
       await page.getByTestId('ticketTypeItem_tt-repair').click();
       await page.getByTestId('uniqueTicketNameTextField').waitFor({ state: 'visible', ...SLOW });
 
@@ -135,6 +178,7 @@ describe('service tickets', () => {
       const title = language === 'en' ? 'Broken chair in room 3.14' : 'Сломан стул в комнате 3.14';
       await page.getByTestId('uniqueTicketNameTextField').fill(title);
       await page.getByTestId('radioButton_high').click();
+      await page.getByTestId('checkBox_replace').click();
 
       // The visit day is sent as the calendar day picked, also from a phone west of the building.
       const visitDay = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
@@ -146,14 +190,31 @@ describe('service tickets', () => {
       await screenshot(page, `tickets-calendar-${language}`);
       await page.getByTestId('calendarDone').click();
       await page.getByTestId('calendarButton_visitDay').waitFor({ state: 'visible' });
+      // A photo in capitals over 1 MB goes up as it was picked: its name's extension and its own bytes.
+      const photo = bigPng(1_100_000);
+      const uploads: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/api/requests/file/add')) uploads.push(request.postData() ?? '');
+      });
       await page.getByTestId('addFileButton_photos').click();
       const [chooser] = await Promise.all([page.waitForEvent('filechooser', SLOW), page.getByTestId('chooseFilesPicker').click()]);
-      await chooser.setFiles({ name: 'chair.png', mimeType: 'image/png', buffer: pngPicture() });
+      await chooser.setFiles({ name: 'Chair.PNG', mimeType: 'image/png', buffer: photo });
       await page.getByTestId('attachment_photos_0').waitFor({ state: 'visible', ...SLOW });
-      await screenshot(page, `tickets-form-filled-${language}`);
+      await readsWhole(page, 'createTicketScreen', `tickets-form-filled-${language}`);
+
+      // A first answer that cannot be read is no success: the form stays and says the request may not have been created.
+      await post('/__test/faults', { path: '/api/requests/ticket/create', method: 'POST', status: 200, body: 'not json', times: 1 });
+      await page.getByTestId('createTicketButton').click();
+      await page.getByText(texts.ticketMayNotBeCreated).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `tickets-create-unreadable-${language}`);
+      await page.getByTestId('bottomSheetButton').click();
+      await page.getByTestId('uniqueTicketNameTextField').waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('uniqueTicketNameTextField').inputValue(), title);
 
       await page.getByTestId('createTicketButton').click();
       await page.getByText(texts.ticketCreatedSuccessfully).waitFor({ state: 'visible', ...SLOW });
+      assert.equal(uploads.length, 2, 'one upload per attempt');
+      for (const body of uploads) assert.equal(body, JSON.stringify({ file: `data:image/PNG;base64, ${photo.toString('base64')}` }));
       await screenshot(page, `tickets-created-${language}`);
       await page.getByTestId('bottomSheetButton').click();
 
@@ -166,7 +227,7 @@ describe('service tickets', () => {
       const rows = page.locator('[data-testid^="ticketRow_"]');
       await rows.first().waitFor({ state: 'visible', ...SLOW });
       assert.equal(await rows.first().getAttribute('data-testid'), `ticketRow_${ticket.id}`);
-      await screenshot(page, `tickets-list-${language}`);
+      await readsWhole(page, 'myTicketsScreen', `tickets-list-${language}`, true);
 
       // Details: the photo is served behind the sign-in.
       await rows.first().click();
@@ -178,7 +239,12 @@ describe('service tickets', () => {
         async () => ((await page.getByTestId('ticketAttachment_0').locator('img').evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0))) ? true : undefined),
         'the attachment to load',
       );
-      await screenshot(page, `tickets-details-${language}`);
+      // The check box reads as a word of the language.
+      const replace = page.getByTestId('ticketDetailsScreen').getByText(language === 'en' ? 'Replace rather than repair' : 'Заменить, а не чинить');
+      await replace.waitFor({ state: 'visible' });
+      const replaceCard = replace.locator('..');
+      assert.equal((await replaceCard.innerText()).split('\n').map((line) => line.trim()).filter(Boolean).pop(), texts.commonYes);
+      await readsWhole(page, 'ticketDetailsScreen', `tickets-details-${language}`, true);
 
       // Comments: the user's comment comes back on the live channel, then a staff answer arrives.
       await page.getByRole('tab', { name: texts.commonComments }).click();
@@ -192,7 +258,10 @@ describe('service tickets', () => {
       const published = (await post('/__test/tickets/staff-comment', { ticketId: ticket.id, body: answer })) as { delivered: number };
       assert.equal(published.delivered, 1, 'only the participant gets the comment');
       await page.locator('[data-testid^="ticketChatMessage_"]').filter({ hasText: answer }).waitFor({ state: 'visible', ...SLOW });
-      await screenshot(page, `tickets-comments-${language}`);
+      // The room kept for the time is no text: the bubble holds the comment and its time only.
+      const bubble = page.locator('[data-testid^="ticketChatMessage_"]').filter({ hasText: comment });
+      assert.match((await bubble.textContent()) ?? '', new RegExp(`^${comment}\\d{1,2}:\\d{2}$`));
+      await readsWhole(page, 'ticketDetailsScreen', `tickets-comments-${language}`, true);
 
       // A tapped push about the request opens it on its comments.
       await page.getByTestId('ticketCloseButton').click();
@@ -207,6 +276,89 @@ describe('service tickets', () => {
       await context.close();
     });
   }
+
+  it('says when the request types could not be loaded, on the Services tab and in its search, and loads them on Repeat', async () => {
+    // Every load of the types fails until the faults are cleared (the app may ask more than once as it starts).
+    await post('/__test/faults', { path: '/api/requests/ticket-type/list/', status: 500 });
+    const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee);
+    await page.getByTestId('bottomMenuServices').click();
+    const failed = page.getByTestId('ticketTypesFailed');
+    await failed.filter({ hasText: en.ticketTypesLoadFailed }).waitFor({ state: 'visible', ...SLOW });
+    await readsWhole(page, 'servicesScreen', 'tickets-types-failed-en', true);
+    // The search says so too, rather than listing no types.
+    await page.getByTestId('searchField').fill('clean');
+    await page.getByTestId('servicesSearchResults').getByTestId('ticketTypesFailed').waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'tickets-types-failed-search-en');
+    await fetch(`${harness.origin}/__test/faults`, { method: 'DELETE' });
+    await page.getByTestId('servicesSearchResults').getByTestId('ticketTypesRetryButton').click();
+    await page.getByTestId('searchTicket_Cleaning').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('searchCancelButton').click();
+    await page.getByTestId('uniqueTicket_Broken furniture').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await failed.count(), 0);
+    assert.deepEqual(errors.filter((line) => !line.includes('status of 500')), []);
+    await context.close();
+  });
+
+  it('refuses a file that is no picture or too large when it is picked, and tells the outcome of a request whose form was closed while it went out', async () => {
+    const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee);
+    const person = harness.server.context.company.people[DemoAccounts.employee];
+    const openForm = async (typeName: string) => {
+      await page.getByTestId('bottomMenuServices').click();
+      await page.getByTestId(`uniqueTicket_${typeName}`).click();
+      await page.getByTestId('ticketTypeRow').filter({ hasText: typeName }).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('uniqueTicketNameTextField').waitFor({ state: 'visible', ...SLOW });
+    };
+    const pick = async (field: string, file: { name: string; mimeType: string; buffer: Buffer }) => {
+      await page.getByTestId(`addFileButton_${field}`).click();
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser', SLOW), page.getByTestId('chooseFilesPicker').click()]);
+      await chooser.setFiles(file);
+    };
+
+    // A text named .jpg in a photo field.
+    await openForm('Broken furniture');
+    await pick('photos', { name: 'chair.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('this is no picture at all') });
+    await page.getByText(en.ticketFileNotPicture).waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'tickets-pick-not-picture-en');
+    await page.getByTestId('bottomSheetButton').click();
+    assert.equal(await page.getByTestId('attachment_photos_0').count(), 0);
+    await page.getByTestId('ticketCloseButton').click();
+    await page.getByTestId('createTicketScreen').waitFor({ state: 'detached', ...SLOW });
+
+    // A 30 MB document.
+    await openForm('Courier pass');
+    const scan = Buffer.alloc(30_000_000, 0x20);
+    scan.write('%PDF-1.4\n', 0, 'ascii');
+    await pick('documents', { name: 'scan.pdf', mimeType: 'application/pdf', buffer: scan });
+    await page.getByText(en.ticketFileTooLarge.replace('{}', '10')).waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'tickets-pick-too-large-en');
+    await page.getByTestId('bottomSheetButton').click();
+    assert.equal(await page.getByTestId('attachment_documents_0').count(), 0);
+
+    // Closed while the create request is out: the request is filed, and the screen below says so.
+    await page.getByTestId('uniqueTicketNameTextField').fill('Courier from Acme');
+    const day = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
+    await page.getByTestId('calendarButton_passDay').click();
+    const dayCell = page.getByTestId(`calendarDay_${day}`);
+    await page.getByTestId('calendarGrid').waitFor({ state: 'visible', ...SLOW });
+    if ((await dayCell.count()) === 0) await page.getByTestId('calendarNextPageButton').click();
+    await dayCell.click();
+    await page.getByTestId('calendarDone').click();
+    await page.getByTestId('checkBox_agree').click();
+    await post('/__test/faults', { path: '/api/requests/ticket/create', method: 'POST', delayMs: 1500, times: 1 });
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/requests/ticket/create'), SLOW);
+    await page.getByTestId('createTicketButton').click();
+    await sent;
+    await page.getByTestId('ticketCloseButton').click();
+    await page.getByTestId('createTicketScreen').waitFor({ state: 'detached', ...SLOW });
+    await page.getByText(en.ticketCreatedSuccessfully).waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'tickets-closed-while-sending-en');
+    await page.getByTestId('bottomSheetButton').click();
+    const filed = (await post('/__test/tickets/of', { personId: person.id })) as { title: string }[];
+    assert.deepEqual(filed.map((ticket) => ticket.title).filter((title) => title === 'Courier from Acme'), ['Courier from Acme']);
+    assert.equal(filed[0]?.title, 'Courier from Acme');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
 
 declare global {

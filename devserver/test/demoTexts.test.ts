@@ -1,6 +1,7 @@
 /** @jest-environment ./jest.node-environment.js */
 import { DemoAccounts } from '../src/demo/company';
 import auth from '../src/routes/auth';
+import { demoMapFor } from '../src/demo/map/demoMap';
 import map from '../src/routes/map';
 import users from '../src/routes/users';
 import { startTestServer, type TestServer } from './testServer';
@@ -45,5 +46,17 @@ describe('the demo texts in the language asked for', () => {
     expect(english).toContain('"Docking station"');
     expect(russian).toContain('"Док-станция"');
     expect(russian).not.toContain('"Docking station"');
+  });
+
+  it.each([
+    ['en', ['Meeting room for up to 8 people', 'Main office: product'], ['Переговорная до', 'Главный офис']],
+    ['ru', ['Переговорная до 8 человек', 'Переговорная до 4 человек"', 'Главный офис'], ['Meeting room for up to', 'человека', 'Main office: product']],
+  ])('describes the rooms and buildings in %s', async (language, present, absent) => {
+    const building = JSON.stringify(await get('/api/map/building/101', language));
+    const locations = JSON.stringify(await get('/api/map/location', language));
+    const levels = await Promise.all([...demoMapFor(server.context.company).levels.keys()].map((id) => get(`/api/map/level/${id}`, language)));
+    const all = [building, locations, JSON.stringify(levels)].join('\n');
+    for (const text of present) expect(all).toContain(text);
+    for (const text of absent) expect(all).not.toContain(text);
   });
 });

@@ -19,6 +19,7 @@ import { appConfig } from '@/core/config/AppConfig';
 import type { ServicesScreenServices } from '@/features/services-screens/widgets/servicesScreenServices';
 import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 import { TicketTypeStrip } from '@/features/ticket-screens/widgets/TicketTypeStrip';
+import { TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
 
 import { openCafeChoice } from './cafeScreenServices';
 
@@ -64,6 +65,10 @@ export function servicesScreenServices(): ServicesScreenServices {
     openCafeScreen: (id) => void Routes.openCafeScreen(id).catch((error: unknown) => logger.error('The cafe could not be opened', error)),
     chooseCafe: () => openCafeChoice(),
     roomPhoto: (sector) => sector.images[0]?.smallPhotoUrl(serviceLocator.get(RemoteConfigToken)),
+    reloadTicketTypes: () => {
+      const buildingId = appState().mapState.building?.id;
+      if (buildingId !== undefined) void serviceLocator.get(TicketsUseCaseToken).getTicketTypes(buildingId);
+    },
     ticketStrip: TicketTypeStrip,
   };
   return made;

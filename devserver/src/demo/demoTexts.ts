@@ -1,8 +1,8 @@
 import type { Language } from '../language';
 
 /**
- * The Russian words of the demo's own seeded texts: kinds of place, equipment and display
- * statuses. The stand-in seeds them in English and writes them in the language a request asks for,
+ * The Russian words of the demo's own seeded texts: kinds of place, equipment, the rooms' and
+ * buildings' descriptions and display statuses (the levels keep their names, as the rooms do). The stand-in seeds them in English and writes them in the language a request asks for,
  * as a real server stores them in both. Texts people typed (a status they set, a name) are never
  * looked up here.
  */
@@ -27,6 +27,12 @@ const russian: Readonly<Record<string, string>> = {
   'Standing desk': 'Стол для работы стоя',
   'Height-adjustable': 'Регулируемая высота',
   'EV charger': 'Зарядка для электромобиля',
+  // Buildings
+  'Main office: product and engineering floors, the lobby cafe and lockers.': 'Главный офис: этажи продукта и разработки, кафе в лобби и локеры.',
+  'Parking levels and a small office next to the tower.': 'Парковочные уровни и небольшой офис рядом с башней.',
+  'Sales and support office by the harbour, with its own cafe.': 'Офис продаж и поддержки у гавани, со своим кафе.',
+  'Design studio on the river island, a walk from the harbour office.': 'Дизайн-студия на речном острове, в нескольких минутах ходьбы от офиса у гавани.',
+  'Two floors of offices by the old town gate, with a cafe on each floor.': 'Два этажа офисов у ворот старого города, с кафе на каждом этаже.',
   // Display statuses
   'On vacation': 'В отпуске',
   'Working from home': 'Работаю из дома',
@@ -35,9 +41,21 @@ const russian: Readonly<Record<string, string>> = {
   'On sick leave': 'На больничном',
 };
 
+/** Seeded texts with a number in them. */
+const russianPatterns: readonly (readonly [RegExp, (...parts: string[]) => string])[] = [
+  [/^Meeting room for up to (\d+) people$/, (count) => `Переговорная до ${count} человек`],
+];
+
 /** A seeded text in the language asked for; a text the demo does not know stays as it is. */
 export function demoText(text: string, language: Language): string {
-  return language === 'ru' ? (russian[text] ?? text) : text;
+  if (language !== 'ru') return text;
+  const known = russian[text];
+  if (known !== undefined) return known;
+  for (const [pattern, write] of russianPatterns) {
+    const match = pattern.exec(text);
+    if (match) return write(...match.slice(1));
+  }
+  return text;
 }
 
 /** The names and descriptions of a seeded answer (any depth) in the language asked for. */

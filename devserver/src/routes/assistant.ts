@@ -6,7 +6,8 @@ import { bookingServiceFor } from '../demo/bookings';
 import { demoMapFor, type Json } from '../demo/map/demoMap';
 import { meetingServiceFor } from '../demo/meetings';
 import { ErrorCodes, fail, ok } from '../envelope';
-import { localizedMessage, requestLanguage } from '../language';
+import { demoText } from '../demo/demoTexts';
+import { localizedMessage, requestLanguage, type Language } from '../language';
 import { requirePerson } from '../tokens';
 
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -24,11 +25,11 @@ const assistant: RouteModule = (app, context) => {
   const data = demoAssistantFor(context.company);
   const map = () => demoMapFor(context.company);
 
-  const sectorJson = (sectorId: number): Json | null => {
+  const sectorJson = (sectorId: number, language: Language): Json | null => {
     const sector = map().sectors.get(sectorId);
     if (!sector) return null;
     const level = map().levels.get(sector.levelId as number);
-    return { id: sectorId, name: sector.name, level: level ? { id: level.id, name: level.name } : null };
+    return { id: sectorId, name: sector.name, level: level ? { id: level.id, name: demoText(level.name as string, language) } : null };
   };
   const issuerJson = (person: DemoPerson): Json => ({ id: String(person.id), name: `${person.firstName} ${person.lastName}`, phone: person.phone, email: person.email });
 
@@ -43,7 +44,7 @@ const assistant: RouteModule = (app, context) => {
     if (!person) return reply;
     const language = requestLanguage(request);
     const now = Date.now();
-    return ok(data.of(person.id).map((entry) => data.requestJson(entry, { sector: sectorJson(entry.sectorId), issuer: issuerJson(person) }, language, now)));
+    return ok(data.of(person.id).map((entry) => data.requestJson(entry, { sector: sectorJson(entry.sectorId, language), issuer: issuerJson(person) }, language, now)));
   });
 
   app.post('/api/request/v2/assistant', async (request, reply) => {
@@ -78,7 +79,7 @@ const assistant: RouteModule = (app, context) => {
     }
     const made = data.add({ personId: person.id, requestType: type, sectorId: body.sectorId, drinks }, new Date());
     context.log(`Request ${made.id} (${type}) by ${person.email} to sector ${made.sectorId}: ${JSON.stringify(body)}`);
-    return ok(data.requestJson(made, { sector: sectorJson(made.sectorId), issuer: issuerJson(person) }, requestLanguage(request), Date.now()));
+    return ok(data.requestJson(made, { sector: sectorJson(made.sectorId, requestLanguage(request)), issuer: issuerJson(person) }, requestLanguage(request), Date.now()));
   });
 
   if (context.testHooks) {

@@ -14,7 +14,24 @@ const HISTORY_PAGE = 20;
 /** The largest upload the stand-in keeps, in bytes. */
 const MAX_FILE_BYTES = 12_000_000;
 const FILE_ID = /^[A-Za-z0-9-]{1,80}$/;
-const DATA_ADDRESS = /^data:([a-z]+\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/]*={0,2})$/;
+/**
+ * An upload as the app sends it: "data:image/" + the file's extension as written + ";base64, " (a
+ * blank after the comma) + the bytes, whatever the kind of file (a PDF is "data:image/pdf").
+ */
+const UPLOAD = /^data:image\/([A-Za-z0-9]{1,10});base64, ([A-Za-z0-9+/]*={0,2})$/;
+/** The type an upload is served with, by its extension in any case. */
+const SERVED_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  pdf: 'application/pdf',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
+};
 
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 const badRequest = (reply: FastifyReply, message: string, details?: Record<string, string>) => fail(reply, 400, { code: ErrorCodes.badRequest, message, ...(details ? { details } : {}) });
@@ -93,13 +110,13 @@ const tickets: RouteModule = (app, context) => {
     const person = signedIn(request, reply);
     if (!person) return reply;
     const body = request.body;
-    const match = isObject(body) && typeof body.file === 'string' ? DATA_ADDRESS.exec(body.file) : null;
-    if (!match) return badRequest(reply, 'The file must be a data address with its type and Base64 content', { file: 'The file could not be read' });
+    const match = isObject(body) && typeof body.file === 'string' ? UPLOAD.exec(body.file) : null;
+    if (!match) return badRequest(reply, 'The file must be "data:image/<extension>;base64, <content>"', { file: 'The file could not be read' });
     const bytes = Buffer.from(match[2], 'base64');
     if (bytes.length === 0) return badRequest(reply, 'The file is empty', { file: 'The file is empty' });
     if (bytes.length > MAX_FILE_BYTES) return fail(reply, 413, { code: 'file_too_large', message: 'The file is too large', details: { file: 'The file is too large' } });
     const id = data.newId('f');
-    data.files.set(id, { id, ownerId: person.id, mime: match[1], bytes });
+    data.files.set(id, { id, ownerId: person.id, mime: SERVED_TYPES[match[1].toLowerCase()] ?? 'application/octet-stream', bytes });
     return ok({ file: { id, path: `/api/requests/file/${id}` } });
   });
 
@@ -153,14 +170,14 @@ const tickets: RouteModule = (app, context) => {
     if (!person) return reply;
     const status = (request.query as Record<string, unknown> | undefined)?.status;
     if (status !== 'active' && status !== 'completed') return badRequest(reply, '"status" must be active or completed');
-    const page = pageOf(request);
     const list = data.tickets
       .filter((ticket) => ticket.ownerId === person.id && (status === 'completed') === (ticket.status === 'completed'))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     const language = requestLanguage(request);
-    return {
-      data: { items: list.slice((page - 1) * TICKETS_PAGE, page * TICKETS_PAGE).map((ticket) => data.ticketJson(ticket, language)), countPages: Math.max(1, Math.ceil(list.length / TICKETS_PAGE)) },
-    };
+    const countPages = Math.max(1, Math.ceil(list.length / TICKETS_PAGE));
+    // Without a page asked for, the whole list of the status (as the app asks for it).
+    const asked = (request.query as Record<string, unknown> | undefined)?.page === undefined ? list : list.slice((pageOf(request) - 1) * TICKETS_PAGE, pageOf(request) * TICKETS_PAGE);
+    return { data: { items: asked.map((ticket) => data.ticketJson(ticket, language)), countPages } };
   });
 
   app.get<{ Params: { id: string } }>('/api/requests/ticket/:id/history', async (request, reply) => {

@@ -199,6 +199,8 @@ export class FilePickerUtil {
       if (!picked || picked.uri === '') return undefined;
       const extension = fileExtension(picked.name ?? baseName(picked.uri)).toLowerCase();
       if (videoExtensions.includes(extension)) return picked.uri;
+      // Only pictures are re-encoded; a document the picker says is no picture goes as it is.
+      if (picked.mimeType !== undefined && !picked.mimeType.startsWith('image/')) return picked.uri;
       return await this.imageFromPath(picked.uri);
     } catch (error) {
       this.log.error(`Picking a file failed - ${describeError(error)}`);

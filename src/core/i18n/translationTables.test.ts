@@ -15,8 +15,8 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 953 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(953);
+  it('hold the same 963 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(963);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 

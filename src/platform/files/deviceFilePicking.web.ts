@@ -1,6 +1,7 @@
 import type { DocumentKind, FilePicking, PickedFile } from './FilePicking';
+import { namedObjectAddress } from './fileNames';
 
-/** Opens a file input and answers the chosen files (at most `limit`) as object URLs; none when the user cancels. */
+/** Opens a file input and answers the chosen files (at most `limit`) as object URLs that carry their names; none when the user cancels. */
 function chooseFiles(accept: string, limit: number, capture?: 'environment'): Promise<PickedFile[]> {
   if (typeof document === 'undefined') return Promise.resolve([]);
   return new Promise((resolve) => {
@@ -19,7 +20,7 @@ function chooseFiles(accept: string, limit: number, capture?: 'environment'): Pr
     };
     input.addEventListener('change', () => {
       const chosen = Array.from(input.files ?? []).slice(0, Math.max(1, limit));
-      finish(chosen.map((file) => ({ uri: URL.createObjectURL(file), name: file.name, mimeType: file.type || undefined })));
+      finish(chosen.map((file) => ({ uri: namedObjectAddress(URL.createObjectURL(file), file.name), name: file.name, mimeType: file.type || undefined })));
     });
     input.addEventListener('cancel', () => finish([]));
     document.body.appendChild(input);

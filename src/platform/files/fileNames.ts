@@ -1,5 +1,23 @@
-/** The last segment of a path or URI, without query or fragment. */
+/**
+ * The address of a file the browser picked: an object address has no name of its own, so the
+ * file's name rides in its fragment (which the browser ignores when it reads the file).
+ */
+export function namedObjectAddress(objectUrl: string, name: string): string {
+  return name === '' ? objectUrl : `${objectUrl}#${encodeURIComponent(name)}`;
+}
+
+/** The last segment of a path or URI, without query or fragment; an object address named in its fragment gives that name. */
 export function baseName(path: string): string {
+  const named = /^blob:[^#]*#(.+)$/.exec(path);
+  if (named) {
+    let name = named[1];
+    try {
+      name = decodeURIComponent(name);
+    } catch {
+      // A fragment that is no encoded text is taken as it stands.
+    }
+    return name.split(/[\\/]/).pop() ?? '';
+  }
   const withoutQuery = path.replace(/[?#].*$/, '');
   const segments = withoutQuery.split(/[\\/]/);
   return segments[segments.length - 1] ?? '';

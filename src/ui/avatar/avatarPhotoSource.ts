@@ -21,7 +21,8 @@ const OBJECT_URL_ID = /^[0-9A-Fa-f-]{8,64}$/;
 export function temporaryFileUri(reference: string, temporaryFolder: string): string | undefined {
   if (temporaryFolder.startsWith('blob:')) {
     if (!reference.startsWith(temporaryFolder)) return undefined;
-    return OBJECT_URL_ID.test(reference.slice(temporaryFolder.length)) ? reference : undefined;
+    // A picked file's object URL carries the file's name in its fragment.
+    return OBJECT_URL_ID.test(reference.slice(temporaryFolder.length).replace(/#[^#]*$/, '')) ? reference : undefined;
   }
   const absolute = reference.startsWith('/') ? `file://${reference}` : reference;
   let target: URL;

@@ -78,6 +78,9 @@ describe('where an avatar photo comes from', () => {
     expect(temporaryFileUri('blob:http://127.0.0.1:8081/5d2c1a7e-0b7c-4a5e-9d2b-3b6a1f0e9c11', blobs)).toBeDefined();
     expect(temporaryFileUri('blob:http://evil.example/5d2c1a7e-0b7c-4a5e-9d2b-3b6a1f0e9c11', blobs)).toBeUndefined();
     expect(temporaryFileUri('blob:http://127.0.0.1:8081/../x', blobs)).toBeUndefined();
+    // A picked file carries its name in the fragment.
+    expect(temporaryFileUri('blob:http://127.0.0.1:8081/5d2c1a7e-0b7c-4a5e-9d2b-3b6a1f0e9c11#photo.PNG', blobs)).toBeDefined();
+    expect(temporaryFileUri('blob:http://127.0.0.1:8081/x/../y#photo.PNG', blobs)).toBeUndefined();
   });
 });
 

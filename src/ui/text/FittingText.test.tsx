@@ -24,6 +24,7 @@ describe('FittingText', () => {
     ['fits its box', 120, 96, 15, 1],
     ['fills its box exactly', 96, 96, 15, 1],
     ['is cut by its box', 70, 96, 12, 2],
+    ['is cut by less than a point', 80, 80.78, 12, 2],
   ])('keeps its full size while it %s, else takes its tight form', (_case, shown, natural, size, lines) => {
     laidOut('Product floor', shown, natural);
     const label = screen.getByTestId('label');

@@ -26,7 +26,8 @@ export function FittingText({ children, style, tightStyle, tightLines = 1, testI
   const [fit, setFit] = useState<{ text: string; natural: number; shown: number }>({ text: children, natural: 0, shown: 0 });
   const current = fit.text === children ? fit : { text: children, natural: 0, shown: 0 };
   // Once tight, the label measures no more: it stays tight until its text changes.
-  const tight = current.natural > 0 && current.shown > 0 && current.shown < current.natural - 1;
+  // Any overflow counts, also a fraction of a point: the browser ends such a line in "…" all the same, dropping whole letters.
+  const tight = current.natural > 0 && current.shown > 0 && current.shown < current.natural - 0.05;
   const measure = (key: 'natural' | 'shown') => (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
     setFit((last) => {

@@ -19,6 +19,9 @@ export interface ServicesTicketStripProps {
   /** The types are loading (none yet, or a load running). */
   loading: boolean;
   ticketTypes: readonly ServiceTicketType[] | undefined;
+  /** The types could not be loaded: the strip says so, with a retry. */
+  failed: boolean;
+  onRetry(): void;
   /** A card was tapped: the type's id ("" for a type without one). */
   onOpen(id: string): void;
 }
@@ -47,6 +50,8 @@ export interface ServicesScreenServices {
   openCafeScreen(cafeId: string): void;
   chooseCafe(): void;
   roomPhoto(sector: Sector): string | undefined;
+  /** Loads the current building's request types again (after a failed load). */
+  reloadTicketTypes(): void;
   /** The request-type strip of the tickets area; a plain strip of ours stands in without one. */
   ticketStrip?: ComponentType<ServicesTicketStripProps>;
 }

@@ -14,6 +14,7 @@ import type { RequestModel } from '../domain/RequestModels';
 export class ServicesState implements TicketTypesStore {
   private _ticketTypes: readonly TicketType[] | undefined = undefined;
   private _pendingTickets = true;
+  private _ticketTypesFailed = false;
   private _ticketTypeId = '';
   private _drinksCatalog: DrinksCatalog | undefined = undefined;
   private _assistantRequests: readonly RequestModel[] = [];
@@ -22,11 +23,13 @@ export class ServicesState implements TicketTypesStore {
   readonly ticketsDetails: ObservableMap<string, TicketDetails> = observable.map<string, TicketDetails>({}, { deep: false, name: '_ServicesState.ticketsDetails' });
 
   constructor() {
-    makeObservable<this, '_ticketTypes' | '_pendingTickets' | '_ticketTypeId' | '_drinksCatalog' | '_assistantRequests' | '_selectedAssistantRequest'>(
+    makeObservable<this, '_ticketTypes' | '_pendingTickets' | '_ticketTypesFailed' | '_ticketTypeId' | '_drinksCatalog' | '_assistantRequests' | '_selectedAssistantRequest'>(
       this,
       {
         _ticketTypes: observableRef,
         _pendingTickets: observable,
+        _ticketTypesFailed: observable,
+        ticketTypesFailed: computed,
         _ticketTypeId: observable,
         _drinksCatalog: observableRef,
         _assistantRequests: observableRef,
@@ -60,6 +63,11 @@ export class ServicesState implements TicketTypesStore {
     return this._pendingTickets;
   }
 
+  /** The last load of the request types failed and none are held. */
+  get ticketTypesFailed(): boolean {
+    return this._ticketTypesFailed;
+  }
+
   /** The request type chosen for the request form; "" when none is chosen. */
   get ticketTypeId(): string {
     return this._ticketTypeId;
@@ -90,8 +98,9 @@ export class ServicesState implements TicketTypesStore {
     this._pendingTickets = true;
   }
 
-  setTicketTypes(types: readonly TicketType[]): void {
+  setTicketTypes(types: readonly TicketType[], failed = false): void {
     this._ticketTypes = [...types];
+    this._ticketTypesFailed = failed;
     this._pendingTickets = false;
   }
 

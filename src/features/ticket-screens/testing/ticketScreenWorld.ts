@@ -15,6 +15,7 @@ import type { TicketScreenServices } from '../screens/ticketScreenServices';
 class TypesStore implements TicketTypesStore {
   ticketTypes: readonly TicketType[] | undefined = undefined;
   pendingTickets = true;
+  ticketTypesFailed = false;
   ticketTypeId = '';
   readonly forms = observable.map<string, TicketDetails>();
   ticketDetailsOf(typeId: string) {
@@ -23,8 +24,9 @@ class TypesStore implements TicketTypesStore {
   startPendingTickets() {
     this.pendingTickets = true;
   }
-  setTicketTypes(types: readonly TicketType[]) {
+  setTicketTypes(types: readonly TicketType[], failed = false) {
     this.ticketTypes = types;
+    this.ticketTypesFailed = failed;
   }
   setTicketTypeId(typeId: string) {
     this.ticketTypeId = typeId;
@@ -46,16 +48,20 @@ export function ticketScreenWorld(overrides: Partial<TicketsUseCase> = {}) {
   const history: { ticketId: string; page: number }[] = [];
   const sent: string[] = [];
   let popped = 0;
+  let reloads = 0;
   let picked: string[] = [];
   const useCase: TicketsUseCase = {
     getTicketTypes: async () => undefined,
     getTicketDetails: async () => false,
-    getCustomerTickets: async () => undefined,
+    getCustomerTickets: async () => {
+      reloads += 1;
+    },
     updateActiveTickets: (list) => tickets.setActiveTickets(list),
     createTicket: async (body) => {
       created.push({ ...body });
       return new ApiResponse({ id: 'new', title: 'New', ownerUserId: 'me' });
     },
+    checkTicketFile: async () => undefined,
     postTicketFile: async (path) => {
       uploads.push(path);
       return new ApiResponse<TicketFileData>({ id: `id-${path}` });
@@ -108,6 +114,7 @@ export function ticketScreenWorld(overrides: Partial<TicketsUseCase> = {}) {
     history,
     sent,
     popped: () => popped,
+    reloads: () => reloads,
     listeners,
     publish: (log: object) => listeners.forEach((listener) => listener({ event: 'history_log', log: log as never })),
     setPicked: (paths: string[]) => (picked = paths),

@@ -1,4 +1,6 @@
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { t } from '@/core/i18n';
 
 import { textStyle, withOpacity, ZelmarColors, palette } from '@/core/theme';
 import { ZelmarIcon } from '@/core/theme/ZelmarIcon';
@@ -14,6 +16,9 @@ export interface TicketTypeStripProps {
   loading: boolean;
   /** The building's types (their ids and names), none before the first load. */
   ticketTypes: readonly { readonly id?: string | null; readonly name?: string | null }[] | undefined;
+  /** The types could not be loaded: the strip says so, with a retry. */
+  failed: boolean;
+  onRetry: () => void;
   /** A card was tapped: the type's id ("" for a type without one). */
   onOpen: (typeId: string) => void;
 }
@@ -48,9 +53,20 @@ function TicketCard({ name, onPress, skeleton }: { name?: string | null; onPress
 
 /**
  * The strip of the current building's ticket types on the Services tab: four skeleton cards while
- * they load, nothing for an empty list, else one card per type that opens the ticket form.
+ * they load, a line with a retry when they could not be loaded, nothing for an empty list, else
+ * one card per type that opens the ticket form.
  */
-export function TicketTypeStrip({ loading, ticketTypes, onOpen }: TicketTypeStripProps) {
+export function TicketTypeStrip({ loading, ticketTypes, failed, onRetry, onOpen }: TicketTypeStripProps) {
+  if (failed && !loading) {
+    return (
+      <View style={styles.failed} testID="ticketTypesFailed">
+        <Text style={[textStyle(15, 400, palette.dark), styles.flex]}>{t('ticketTypesLoadFailed')}</Text>
+        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="ticketTypesRetryButton">
+          <Text style={textStyle(15, 500, palette.white)}>{t('commonRepeat')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
   if (loading) {
     return (
       <ScrollView horizontal scrollEnabled={false} style={styles.strip} contentContainerStyle={[styles.list, styles.top]} testID="uniqueTicketSkeleton">
@@ -78,6 +94,9 @@ export function TicketTypeStrip({ loading, ticketTypes, onOpen }: TicketTypeStri
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
+  flex: { flex: 1 },
+  failed: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 16, marginTop: 16, padding: 12, borderRadius: 12, backgroundColor: palette.white },
+  retry: { backgroundColor: palette.dark, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 8 },
   list: { paddingHorizontal: 16 },
   top: { alignItems: 'flex-start', justifyContent: 'flex-start' },
   cardBox: { width: 85 },

@@ -1,4 +1,5 @@
 /** @jest-environment ./jest.node-environment.js */
+import { Readable } from 'node:stream';
 import WebSocket from 'ws';
 
 import { RemoteConfig } from '@/core/config/RemoteConfig';
@@ -24,9 +25,24 @@ const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwA
 let server: TestServer;
 let remote: RemoteConfig;
 const clients: CentrifugeClientImpl[] = [];
+/** The raw bodies of the uploads the stand-in received. */
+let uploads: string[] = [];
 
 beforeEach(async () => {
-  server = await startTestServer({ routes: [auth, liveEvents, tickets] });
+  uploads = [];
+  server = await startTestServer({
+    routes: [auth, liveEvents, tickets],
+    beforeListen: (app) => {
+      app.addHook('preParsing', async (request, _reply, payload) => {
+        if (request.url !== '/api/requests/file/add') return payload;
+        const chunks: Buffer[] = [];
+        for await (const chunk of payload) chunks.push(Buffer.from(chunk as Buffer));
+        const raw = Buffer.concat(chunks);
+        uploads.push(raw.toString('utf8'));
+        return Readable.from([raw]);
+      });
+    },
+  });
   remote = new RemoteConfig({ isKodra: true, isVelmunstra: false, environment: { index: 1 } }, { apiOrigin: server.origin });
 });
 
@@ -35,7 +51,10 @@ afterEach(async () => {
   await server.close();
 });
 
-/** A signed-in person's repository (with files read from data addresses) and access token. */
+/** The picked files the repositories read, by path, as Base64. */
+const picked: Record<string, string> = {};
+
+/** A signed-in person's repository (reading the picked files above) and access token. */
 async function personRepository(index: number) {
   const personId = server.context.company.people[index].id;
   const response = await fetch(`${server.origin}/__test/tokens/issue`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ personId }) });
@@ -46,7 +65,7 @@ async function personRepository(index: number) {
   const repository = new DataTicketsRepository({
     config: remote,
     rest,
-    files: { size: async (path) => Buffer.from(path.split(',')[1] ?? '', 'base64').length, base64: async (path) => path.split(',')[1] ?? '', compress: async (path) => path },
+    files: { size: async (path) => Buffer.from(picked[path] ?? '', 'base64').length, base64: async (path) => picked[path] ?? '', compress: async (path) => path },
     log: memoryLogger().logger,
   });
   return { repository, token: data.authToken, personId };
@@ -73,7 +92,8 @@ describe('service requests against the stand-in', () => {
     expect(types?.map((type) => type.id)).toEqual(['tt-repair', 'tt-cleaning', 'tt-courier']);
     expect((await owner.repository.getTicketTypes(105))?.map((type) => type.id)).not.toContain('tt-courier');
 
-    const upload = await owner.repository.postFile(`data:image/png;base64,${PNG}`);
+    picked['file:///picked/chair.png'] = PNG;
+    const upload = await owner.repository.postFile('file:///picked/chair.png');
     const fileId = upload.data?.id ?? '';
     const missing = await owner.repository.createTicket({ ticketType: 'tt-repair', buildingId: 101, urgency: 'high' });
     expect([missing.data, missing.error?.details]).toEqual([undefined, { subject: 'This field is required' }]);
@@ -82,7 +102,7 @@ describe('service requests against the stand-in', () => {
 
     const created = await owner.repository.createTicket({ ticketType: 'tt-repair', buildingId: 101, subject: 'Broken chair', urgency: 'high', visitDay: '2026-03-05', photos: [fileId] });
     expect([created.data?.title, created.data?.status, created.data?.filesObject]).toEqual(['Broken chair', 'new', { [fileId]: `/api/requests/file/${fileId}` }]);
-    const active = await owner.repository.getTickets('active', 1);
+    const active = await owner.repository.getTickets('active');
     expect(active.data?.items?.[0].id).toBe(created.data?.id);
 
     const photo = (token?: string) => fetch(`${server.origin}/api/requests/file/${fileId}`, token ? { headers: { authorization: `Bearer ${token}` } } : {});
@@ -110,5 +130,43 @@ describe('service requests against the stand-in', () => {
     const history = await owner.repository.getTicketChatMessages(ticketId, 1);
     expect([history.data?.countPages, history.data?.items?.map((item) => item.message?.body)]).toEqual([1, ['Near the coffee machine']]);
     expect((await stranger.repository.getTicketChatMessages(ticketId, 1)).data).toBeUndefined();
+  });
+
+  it('sends each upload as "data:image/" + extension + ";base64, " + the bytes, which the stand-in keeps and serves by its kind', async () => {
+    const owner = await personRepository(6);
+    const pdf = Buffer.from('%PDF-1.4\n%demo\n').toString('base64');
+    picked['file:///picked/Scan.PDF'] = pdf;
+    picked['file:///picked/photo.PNG'] = PNG;
+    picked['file:///data/user/0/cache/IMG_20260305'] = PNG;
+    const ids: string[] = [];
+    for (const path of ['file:///picked/Scan.PDF', 'file:///picked/photo.PNG', 'file:///data/user/0/cache/IMG_20260305']) ids.push((await owner.repository.postFile(path)).data?.id ?? '');
+    expect(uploads).toEqual([
+      `{"file":"data:image/PDF;base64, ${pdf}"}`,
+      `{"file":"data:image/PNG;base64, ${PNG}"}`,
+      // A file without an extension is named by its content, never by its local path.
+      `{"file":"data:image/png;base64, ${PNG}"}`,
+    ]);
+    const served = await Promise.all(ids.map((id) => fetch(`${server.origin}/api/requests/file/${id}`, { headers: { authorization: `Bearer ${owner.token}` } })));
+    expect(served.map((answer) => [answer.status, answer.headers.get('content-type')])).toEqual([
+      [200, 'application/pdf'],
+      [200, 'image/png'],
+      [200, 'image/png'],
+    ]);
+
+    // Any other form is refused.
+    const upload = (file: string) =>
+      fetch(`${server.origin}/api/requests/file/add`, { method: 'POST', headers: { authorization: `Bearer ${owner.token}`, 'content-type': 'application/json' }, body: JSON.stringify({ file }) });
+    for (const file of [`data:image/png;base64,${PNG}`, `data:application/pdf;base64, ${pdf}`, `data:image/;base64, ${PNG}`, `data:image/../x;base64, ${PNG}`, PNG]) expect((await upload(file)).status).toBe(400);
+  });
+
+  it("answers a list asked for without a page with all of the user's tickets of that status, and only theirs", async () => {
+    const owner = await personRepository(6);
+    const other = await personRepository(5);
+    for (let n = 0; n < 23; n += 1) await owner.repository.createTicket({ ticketType: 'tt-cleaning', buildingId: 101, subject: `Spill ${n}`, kind: 'spill' });
+    await other.repository.createTicket({ ticketType: 'tt-cleaning', buildingId: 101, subject: 'Not mine', kind: 'spill' });
+    const active = await owner.repository.getTickets('active');
+    const titles = active.data?.items?.map((item) => item.title) ?? [];
+    expect([titles.filter((title) => title?.startsWith('Spill ')).length, titles.includes('Not mine')]).toEqual([23, false]);
+    expect(active.data?.items?.every((item) => item.status !== 'completed')).toBe(true);
   });
 });

@@ -4,7 +4,7 @@ import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
 import { memoryLogger } from '@/core/utils/logger';
 
 import type { TicketFileSource } from '../domain/TicketFileSource';
-import { FILE_TOO_LARGE_CODE } from '../domain/uploadFile';
+import { FILE_TOO_LARGE_CODE, type TicketFileProblem } from '../domain/uploadFile';
 import { DataTicketsRepository } from './DataTicketsRepository';
 
 const host: ApiHostConfig = {
@@ -54,19 +54,41 @@ function setUp(answers: { post?: (url: string, body?: RequestBody) => string | E
 }
 
 describe('DataTicketsRepository', () => {
+  // The body the server reads: "data:image/" + the extension as written + ";base64, " + the bytes.
   it.each<[string, string, number, string, boolean, string]>([
-    ['a png of exactly 1,000,000 bytes', 'file:///data/photo.png', 1_000_000, PNG, false, `data:image/png;base64,${PNG}`],
-    ['a png one byte larger', 'file:///data/photo.png', 1_000_001, PNG, true, `data:image/jpeg;base64,${JPEG}`],
-    ['a "PNG" in capitals, however large', 'file:///data/photo.PNG', 5_000_000, PNG, false, `data:image/png;base64,${PNG}`],
-    ['a picked picture without a name', 'blob:https://app.example/8c2f', 2_000_000, JPEG, true, `data:image/jpeg;base64,${JPEG}`],
-    ['a pdf of 2,000,000 bytes', 'file:///data/scan.pdf', 2_000_000, PDF, false, `data:application/pdf;base64,${PDF}`],
-  ])('uploads %s with the type of its content and no local path', async (_case, path, size, content, squeezed, sent) => {
+    ['a png of exactly 1,000,000 bytes', 'file:///data/photo.png', 1_000_000, PNG, false, `data:image/png;base64, ${PNG}`],
+    ['a png one byte larger (compressed, named as picked)', 'file:///data/photo.png', 1_000_001, PNG, true, `data:image/png;base64, ${JPEG}`],
+    ['a "PNG" in capitals, however large', 'file:///data/photo.PNG', 5_000_000, PNG, false, `data:image/PNG;base64, ${PNG}`],
+    ['a browser pick named in its address', `blob:https://app.example/8c2f#${encodeURIComponent('my photo.PNG')}`, 2_000_000, PNG, false, `data:image/PNG;base64, ${PNG}`],
+    ['a picked picture without a name', 'blob:https://app.example/8c2f', 2_000_000, JPEG, true, `data:image/jpg;base64, ${JPEG}`],
+    ['a local file without an extension (never its path)', 'file:///data/user/0/cache/IMG_1234', 20_000, JPEG, false, `data:image/jpg;base64, ${JPEG}`],
+    ['a file of no known kind without an extension', 'file:///data/user/0/cache/notes', 20_000, 'aGVsbG8gd29ybGQ=', false, 'data:image/bin;base64, aGVsbG8gd29ybGQ='],
+    ['a pdf of 2,000,000 bytes', 'file:///data/scan.pdf', 2_000_000, PDF, false, `data:image/pdf;base64, ${PDF}`],
+  ])('uploads %s', async (_case, path, size, content, squeezed, sent) => {
     const { repository, posts, sizes, contents, compressed } = setUp();
     sizes[path] = size;
     contents[path] = content;
     const answer = await repository.postFile(path);
     expect(answer.data?.id).toBe('f1');
     expect([compressed.length > 0, posts]).toEqual([squeezed, [{ url: 'https://api.kodra.example/api/requests/file/add', body: { file: sent } }]]);
+  });
+
+  it.each<[string, string, number, string, boolean, TicketFileProblem | undefined]>([
+    ['a photo', 'blob:https://app.example/1#chair.jpg', 20_000, JPEG, true, undefined],
+    ['a photo without a name', 'blob:https://app.example/1', 20_000, PNG, true, undefined],
+    ['a text named .jpg in a photo field', 'blob:https://app.example/1#chair.jpg', 20, 'aGVsbG8gd29ybGQ=', true, { kind: 'notPicture' }],
+    ['a text named .JPG in a file field', 'file:///d/chair.JPG', 20, 'aGVsbG8gd29ybGQ=', false, { kind: 'notWhatItsNameSays', extension: 'JPG' }],
+    ['a PDF in a file field', 'file:///d/scan.pdf', 2_000_000, PDF, false, undefined],
+    ['a PDF in a photo field', 'file:///d/scan.pdf', 2_000, PDF, true, { kind: 'notPicture' }],
+    ['a document of no known kind', 'file:///d/notes.txt', 2_000, 'aGVsbG8gd29ybGQ=', false, undefined],
+    ['a file of 30 MB', 'file:///d/scan.pdf', 30_000_000, PDF, false, { kind: 'tooLarge', maxBytes: 10_000_000 }],
+    ['a file of exactly 10 MB', 'file:///d/scan.pdf', 10_000_000, PDF, false, undefined],
+  ])('checks %s when it is picked', async (_case, path, size, content, photosOnly, problem) => {
+    const { repository, sizes, contents, posts } = setUp();
+    sizes[path] = size;
+    contents[path] = content;
+    expect(await repository.checkFile(path, photosOnly)).toEqual(problem);
+    expect(posts).toEqual([]);
   });
 
   it('refuses a file over the limit before sending, and reads an unreadable upload answer as a failure', async () => {
@@ -95,11 +117,11 @@ describe('DataTicketsRepository', () => {
     const { repository, gets } = setUp({ get: () => '{"data": {"items": [{"id": "h", "ownerUserId": "u", "ownerUser": {}, "action": "message", "data": {"message": {"id": "m", "body": "hi"}}}]}, "countPages": 3}' });
     const page = await repository.getTicketChatMessages('a/b?c', 2);
     await repository.getTicketDetails('Tt 1');
-    await repository.getTickets('active', 4);
+    await repository.getTickets('active');
     expect(gets).toEqual([
       'https://api.kodra.example/api/requests/ticket/a%2Fb%3Fc/history?page=2',
       'https://api.kodra.example/api/requests/ticket-type/Tt%201',
-      'https://api.kodra.example/api/requests/ticket/list?status=active&page=4',
+      'https://api.kodra.example/api/requests/ticket/list?status=active',
     ]);
     expect([page.data?.countPages, page.data?.items?.[0].message?.body]).toEqual([3, 'hi']);
   });

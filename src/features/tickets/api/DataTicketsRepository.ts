@@ -17,7 +17,17 @@ import { readTicketDetails, type TicketDetails } from '../domain/TicketForm';
 import { readTicketItem, readTicketModel, type TicketItem, type TicketModel } from '../domain/TicketItem';
 import type { TicketChatMessageResponse, TicketFileData, TicketsRepository, TicketStatus } from '../domain/TicketsRepository';
 import { readTicketTypeList, type TicketType } from '../domain/TicketType';
-import { COMPRESS_ABOVE_BYTES, FILE_TOO_LARGE_CODE, isCompressedImage, leadingBytes, MAX_UPLOAD_BYTES, uploadDataText, uploadExtension } from '../domain/uploadFile';
+import {
+  COMPRESS_ABOVE_BYTES,
+  FILE_TOO_LARGE_CODE,
+  isCompressedImage,
+  leadingBytes,
+  MAX_UPLOAD_BYTES,
+  pickedFileProblem,
+  uploadDataText,
+  uploadExtension,
+  type TicketFileProblem,
+} from '../domain/uploadFile';
 
 /** The ticket types of a building. */
 export class TicketTypesEndpoint extends BaseEndpoint {
@@ -47,12 +57,11 @@ export class TicketDetailsEndpoint extends BaseEndpoint {
   }
 }
 
-/** One page of the user's tickets of a status. */
+/** The user's tickets of a status: the status is the only parameter, so the server answers all of them. */
 export class GetTicketsEndpoint extends BaseEndpoint {
   constructor(
     config: ApiHostConfig,
     private readonly status: TicketStatus,
-    private readonly page: number,
   ) {
     super(config);
   }
@@ -62,7 +71,7 @@ export class GetTicketsEndpoint extends BaseEndpoint {
   }
 
   protected override get queryParameters(): QueryParameters {
-    return { status: this.status, page: this.page };
+    return { status: this.status };
   }
 }
 
@@ -147,8 +156,8 @@ export class DataTicketsRepository implements TicketsRepository {
     return answer.data;
   }
 
-  getTickets(status: TicketStatus, page: number): Promise<ApiResponse<TicketModel>> {
-    return ResponseMapper.request(() => this.rest.get(new GetTicketsEndpoint(this.config, status, page).create()), readTicketModel);
+  getTickets(status: TicketStatus): Promise<ApiResponse<TicketModel>> {
+    return ResponseMapper.request(() => this.rest.get(new GetTicketsEndpoint(this.config, status).create()), readTicketModel);
   }
 
   getTicketDetails(typeId: string): Promise<ApiResponse<TicketDetails>> {
@@ -159,25 +168,36 @@ export class DataTicketsRepository implements TicketsRepository {
     return ResponseMapper.request(() => this.rest.post(new CreateTicketEndpoint(this.config).create(), { ...body }), readTicketItem, { withResponseData: true });
   }
 
+  async checkFile(path: string, photosOnly: boolean): Promise<TicketFileProblem | undefined> {
+    try {
+      const size = await this.files.size(path);
+      return pickedFileProblem(path, size, leadingBytes(await this.files.base64(path)), photosOnly);
+    } catch (cause) {
+      this.log.warn(`A picked file could not be read: ${describeError(cause)}`);
+      return { kind: 'unreadable' };
+    }
+  }
+
   async postFile(path: string): Promise<ApiResponse<TicketFileData>> {
     let base64: string;
+    let extension: string;
     try {
-      let source = path;
-      let size = await this.files.size(source);
-      base64 = await this.files.base64(source);
-      const extension = uploadExtension(path, leadingBytes(base64));
+      let size = await this.files.size(path);
+      base64 = await this.files.base64(path);
+      // The extension is the picked file's own, also when a compressed copy is sent in its place.
+      extension = uploadExtension(path, leadingBytes(base64));
       if (isCompressedImage(extension) && size > COMPRESS_ABOVE_BYTES) {
-        source = await this.files.compress(path, COMPRESS_ABOVE_BYTES);
-        if (source !== path) {
-          size = await this.files.size(source);
-          base64 = await this.files.base64(source);
+        const copy = await this.files.compress(path, COMPRESS_ABOVE_BYTES);
+        if (copy !== path) {
+          size = await this.files.size(copy);
+          base64 = await this.files.base64(copy);
         }
       }
       if (size > MAX_UPLOAD_BYTES) return new ApiResponse<TicketFileData>(undefined, ErrorModel.client(FILE_TOO_LARGE_CODE, `The file has ${size} bytes`));
     } catch (cause) {
       return new ApiResponse<TicketFileData>(undefined, ErrorModel.client(ErrorModel.invalidRequestCode, `The file could not be read: ${describeError(cause)}`));
     }
-    return ResponseMapper.request(() => this.rest.post(new PostTicketFileEndpoint(this.config).create(), { file: uploadDataText(base64) }), readTicketFile, {
+    return ResponseMapper.request(() => this.rest.post(new PostTicketFileEndpoint(this.config).create(), { file: uploadDataText(extension, base64) }), readTicketFile, {
       withResponseData: true,
     });
   }

@@ -8,11 +8,14 @@ import type { TicketType } from './TicketType';
 export interface TicketTypesStore {
   readonly ticketTypes: readonly TicketType[] | undefined;
   readonly pendingTickets: boolean;
+  /** The last load of the types failed with no list to show: told, with a retry, never shown as no types. */
+  readonly ticketTypesFailed: boolean;
   readonly ticketTypeId: string;
   /** The stored form of a type, when loaded. */
   ticketDetailsOf(typeId: string): TicketDetails | undefined;
   startPendingTickets(): void;
-  setTicketTypes(types: readonly TicketType[]): void;
+  /** The building's types; `failed` when they could not be loaded (the list is then empty). */
+  setTicketTypes(types: readonly TicketType[], failed?: boolean): void;
   setTicketTypeId(typeId: string): void;
   /** Files a form under the type it was asked for. */
   setTicketDetailsOf(typeId: string, details: TicketDetails): void;

@@ -5,6 +5,7 @@ import type { TicketChatMessageBody, TicketChatPage } from './CentrifugeCommentE
 import type { TicketDetails } from './TicketForm';
 import type { TicketItem, TicketModel } from './TicketItem';
 import type { TicketType } from './TicketType';
+import type { TicketFileProblem } from './uploadFile';
 
 /** The id the server gives an uploaded attachment. */
 export interface TicketFileData {
@@ -25,11 +26,13 @@ export type TicketStatus = 'active' | 'completed';
 export interface TicketsRepository {
   /** The building's types in the server's order; none when they could not be fetched (an empty list is an answer). */
   getTicketTypes(buildingId: number): Promise<TicketType[] | undefined>;
-  /** One page (from 1) of the user's tickets of a status. */
-  getTickets(status: TicketStatus, page: number): Promise<ApiResponse<TicketModel>>;
+  /** All of the user's tickets of a status, in one request (no page asked for). */
+  getTickets(status: TicketStatus): Promise<ApiResponse<TicketModel>>;
   getTicketDetails(typeId: string): Promise<ApiResponse<TicketDetails>>;
   /** Creates a ticket; the answer carries the headers (for the error details). */
   createTicket(body: Readonly<Record<string, unknown>>): Promise<ApiResponse<TicketItem>>;
+  /** What keeps a picked file from going with a ticket (too large, not the kind its field or name says); none when it may. */
+  checkFile(path: string, photosOnly: boolean): Promise<TicketFileProblem | undefined>;
   /** Uploads one picked file; a file over the size limit is refused before anything is sent. */
   postFile(path: string): Promise<ApiResponse<TicketFileData>>;
   getTicketChatMessages(ticketId: string, page: number): Promise<TicketChatMessageResponse>;

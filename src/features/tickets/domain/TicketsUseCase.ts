@@ -3,6 +3,7 @@ import type { ApiResponse } from '@/core/http/ApiResponse';
 import type { TicketChatMessageBody } from './CentrifugeCommentEvent';
 import type { TicketItem } from './TicketItem';
 import type { TicketChatMessageResponse, TicketFileData } from './TicketsRepository';
+import type { TicketFileProblem } from './uploadFile';
 
 /** Service tickets: types, forms, the user's tickets, creation, uploads and comments. No operation throws. */
 export interface TicketsUseCase {
@@ -10,10 +11,12 @@ export interface TicketsUseCase {
   getTicketTypes(buildingId: number): Promise<void>;
   /** Loads a type's form into the services store; answers whether it is there. */
   getTicketDetails(typeId: string): Promise<boolean>;
-  /** Refills both ticket lists (every page); a list whose load fails keeps its contents and the failure is recorded. */
+  /** Refills both ticket lists, one request per status side by side; a list whose load fails (or is not answered in time) keeps its contents and the failure is recorded. */
   getCustomerTickets(): Promise<void>;
   updateActiveTickets(tickets: readonly TicketItem[]): void;
   createTicket(body: Readonly<Record<string, unknown>>): Promise<ApiResponse<TicketItem>>;
+  /** Checks a file when it is picked (size, and that it is what its field and name say). */
+  checkTicketFile(path: string, photosOnly: boolean): Promise<TicketFileProblem | undefined>;
   postTicketFile(path: string): Promise<ApiResponse<TicketFileData>>;
   getTicketChatMessages(ticketId: string, page: number): Promise<TicketChatMessageResponse>;
   sendTicketChatMessage(ticketId: string, text: string): Promise<ApiResponse<TicketChatMessageBody>>;

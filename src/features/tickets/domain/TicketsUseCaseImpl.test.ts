@@ -15,6 +15,7 @@ import { TicketsUseCaseImpl } from './TicketsUseCaseImpl';
 class TypesStore implements TicketTypesStore {
   ticketTypes: readonly TicketType[] | undefined = undefined;
   pendingTickets = true;
+  ticketTypesFailed = false;
   ticketTypeId = '';
   readonly forms = new Map<string, TicketDetails>();
   get ticketDetails() {
@@ -26,8 +27,9 @@ class TypesStore implements TicketTypesStore {
   startPendingTickets() {
     this.pendingTickets = true;
   }
-  setTicketTypes(types: readonly TicketType[]) {
+  setTicketTypes(types: readonly TicketType[], failed = false) {
     this.ticketTypes = types;
+    this.ticketTypesFailed = failed;
     this.pendingTickets = false;
   }
   setTicketTypeId(typeId: string) {
@@ -65,22 +67,41 @@ function setUp(remote: Partial<TicketsRepository>, local: Partial<LocalTicketsRe
 }
 
 describe('TicketsUseCaseImpl', () => {
-  it("keeps the user's own tickets in the server's order, fetching every page of each status, the statuses one after the other", async () => {
+  it("asks once per status, both side by side, and keeps the user's own tickets in the server's order, whatever the page count says", async () => {
     const asked: string[] = [];
-    const pages: Record<string, ApiResponse<TicketModel>> = {
-      'active 1': page([ticket('3', 'me'), ticket('2', 'colleague'), ticket('1', 'me')], 2),
-      'active 2': page([ticket('0', 'me')], 2),
-      'completed 1': page([ticket('9'), ticket('8', 'me')]),
-    };
+    const answers = { active: deferred<ApiResponse<TicketModel>>(), completed: deferred<ApiResponse<TicketModel>>() };
     const { useCase, tickets } = setUp({
-      getTickets: async (status: TicketStatus, number: number) => {
-        asked.push(`${status} ${number}`);
-        return pages[`${status} ${number}`];
+      getTickets: (status: TicketStatus, ...rest: unknown[]) => {
+        asked.push([status, ...rest].join(' '));
+        return answers[status].promise;
       },
     });
-    await useCase.getCustomerTickets();
-    expect(asked).toEqual(['active 1', 'active 2', 'completed 1']);
-    expect([tickets.activeTickets?.map((t) => t.id), tickets.inActiveTickets?.map((t) => t.id), tickets.loadFailed]).toEqual([['3', '1', '0'], ['8'], false]);
+    const load = useCase.getCustomerTickets();
+    // Both requests are out before either is answered.
+    expect(asked).toEqual(['active', 'completed']);
+    answers.completed.resolve(page([ticket('9'), ticket('8', 'me')]));
+    answers.active.resolve(page([ticket('3', 'me'), ticket('2', 'colleague'), ticket('1', 'me')], 7));
+    await load;
+    expect(asked).toEqual(['active', 'completed']);
+    expect([tickets.activeTickets?.map((t) => t.id), tickets.inActiveTickets?.map((t) => t.id), tickets.loadFailed]).toEqual([['3', '1'], ['8'], false]);
+  });
+
+  it.each<[string, () => Promise<ApiResponse<TicketModel>>]>([
+    ['a failed request', async () => failed<TicketModel>()],
+    ['an answer whose data holds no list', async () => new ApiResponse<TicketModel>({ countPages: 1 })],
+    ['an answer without data', async () => new ApiResponse<TicketModel>()],
+    ['no answer within the time limit', () => new Promise<ApiResponse<TicketModel>>(() => undefined)],
+  ])('records %s of a status as a failure, never as an empty list', async (_case, answer) => {
+    const { useCase, tickets } = setUp({ getTickets: (status: TicketStatus) => (status === 'active' ? answer() : Promise.resolve(page([ticket('c', 'me')]))) });
+    jest.useFakeTimers();
+    try {
+      const load = useCase.getCustomerTickets();
+      await jest.advanceTimersByTimeAsync(40_000);
+      await load;
+    } finally {
+      jest.useRealTimers();
+    }
+    expect([tickets.activeTickets, tickets.inActiveTickets?.map((t) => t.id), tickets.loadFailed]).toEqual([undefined, ['c'], true]);
   });
 
   it('keeps the previous list of a status whose load fails and records the failure', async () => {
@@ -129,7 +150,17 @@ describe('TicketsUseCaseImpl', () => {
       { getTicketTypes: async (_id: number, options?: { stale?: boolean }) => (options?.stale ? old : undefined), saveTicketTypes: async (id: number) => void saved.push(id) },
     );
     await useCase.getTicketTypes(1);
-    expect([services.ticketTypes, saved]).toEqual([old, []]);
+    expect([services.ticketTypes, services.ticketTypesFailed, saved]).toEqual([old, false, []]);
+  });
+
+  it('records a failed load with nothing held as a failure, apart from an empty list, and clears it when a retry answers', async () => {
+    let answer: TicketType[] | undefined;
+    const { useCase, services } = setUp({ getTicketTypes: async () => answer });
+    await useCase.getTicketTypes(1);
+    expect([services.ticketTypes, services.ticketTypesFailed]).toEqual([[], true]);
+    answer = [];
+    await useCase.getTicketTypes(1);
+    expect([services.ticketTypes, services.ticketTypesFailed]).toEqual([[], false]);
   });
 
   it('files each form under the type it was asked for, whichever type is chosen when the answer comes', async () => {

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '@/core/http/ApiResponse';
+import { defaultTimeLimits, transportTimeout } from '@/core/http/PlainHttpClient';
 import { logger, type Logger } from '@/core/utils/logger';
 
 import type { TicketChatMessageBody } from './CentrifugeCommentEvent';
@@ -7,10 +8,11 @@ import type { TicketItem } from './TicketItem';
 import type { TicketChatMessageResponse, TicketFileData, TicketsRepository, TicketStatus } from './TicketsRepository';
 import type { TicketsUseCase } from './TicketsUseCase';
 import type { TicketTypesStore } from './TicketTypesStore';
+import type { TicketFileProblem } from './uploadFile';
 import type { TicketsState } from '../state/TicketsState';
 
-/** The most pages of one status list that are fetched. */
-export const MAX_TICKET_PAGES = 50;
+/** How long a list load waits for its answers at most: the client's own time limit, whatever replays it tries. */
+export const TICKETS_ANSWER_LIMIT_MS = transportTimeout(defaultTimeLimits);
 
 export interface TicketsUseCaseDeps {
   remote: TicketsRepository;
@@ -19,6 +21,8 @@ export interface TicketsUseCaseDeps {
   tickets: () => Pick<TicketsState, 'activeTickets' | 'setActiveTickets' | 'setInActiveTickets' | 'setLoadFailed'>;
   /** The signed-in user's id; none without a profile. */
   userId: () => string | undefined;
+  /** How long a list load waits at most (default: the client's time limit). */
+  answerLimitMs?: number;
   log?: Pick<Logger, 'warn'>;
 }
 
@@ -36,6 +40,7 @@ export class TicketsUseCaseImpl implements TicketsUseCase {
     const current = () => load === this.typesLoad;
     this.deps.types().startPendingTickets();
     let types = await this.deps.local.getTicketTypes(buildingId);
+    let failed = false;
     if (!types || types.length === 0) {
       const fetched = await this.deps.remote.getTicketTypes(buildingId);
       if (!current()) return;
@@ -45,9 +50,10 @@ export class TicketsUseCaseImpl implements TicketsUseCase {
       } else {
         // The fetch failed: the building's last list, however old, rather than nothing.
         types = (await this.deps.local.getTicketTypes(buildingId, { stale: true })) ?? [];
+        failed = types.length === 0;
       }
     }
-    if (current()) this.deps.types().setTicketTypes(types);
+    if (current()) this.deps.types().setTicketTypes(types, failed);
   }
 
   async getTicketDetails(typeId: string): Promise<boolean> {
@@ -59,8 +65,9 @@ export class TicketsUseCaseImpl implements TicketsUseCase {
 
   async getCustomerTickets(): Promise<void> {
     const load = ++this.ticketsLoad;
-    const active = await this.allPages('active');
-    const completed = await this.allPages('completed');
+    // A retry shows its load, not the failure before it.
+    this.deps.tickets().setLoadFailed(false);
+    const [active, completed] = await Promise.all([this.oneStatus('active'), this.oneStatus('completed')]);
     if (load !== this.ticketsLoad) return;
     const userId = this.deps.userId();
     const mine = (items: readonly TicketItem[]) => items.filter((ticket) => ticket.ownerUserId === userId);
@@ -78,6 +85,10 @@ export class TicketsUseCaseImpl implements TicketsUseCase {
     return this.deps.remote.createTicket(body);
   }
 
+  checkTicketFile(path: string, photosOnly: boolean): Promise<TicketFileProblem | undefined> {
+    return this.deps.remote.checkFile(path, photosOnly);
+  }
+
   postTicketFile(path: string): Promise<ApiResponse<TicketFileData>> {
     return this.deps.remote.postFile(path);
   }
@@ -90,19 +101,27 @@ export class TicketsUseCaseImpl implements TicketsUseCase {
     return this.deps.remote.sendTicketChatMessage(ticketId, text);
   }
 
-  /** Every page of a status, one after the other; none when any page fails. */
-  private async allPages(status: TicketStatus): Promise<TicketItem[] | undefined> {
-    const items: TicketItem[] = [];
-    let pages = 1;
-    for (let page = 1; page <= pages && page <= MAX_TICKET_PAGES; page += 1) {
-      const answer = await this.deps.remote.getTickets(status, page);
-      if (answer.data === undefined) {
-        this.log.warn(`The ${status} tickets were not fetched (page ${page}): ${answer.error?.message ?? 'no data'}`);
+  /**
+   * The user's tickets of a status, in one request (the server answers every ticket of the status
+   * when no page is asked for); none when the request fails, its answer cannot be read or holds no
+   * list, or no answer comes within the time limit.
+   */
+  private async oneStatus(status: TicketStatus): Promise<TicketItem[] | undefined> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), this.deps.answerLimitMs ?? TICKETS_ANSWER_LIMIT_MS)));
+    try {
+      const answer = await Promise.race([this.deps.remote.getTickets(status), late]);
+      if (answer === 'late') {
+        this.log.warn(`The ${status} tickets were not answered in time`);
         return undefined;
       }
-      items.push(...(answer.data.items ?? []));
-      pages = answer.data.countPages ?? 1;
+      if (answer.data?.items === undefined) {
+        this.log.warn(`The ${status} tickets were not fetched: ${answer.error?.message ?? (answer.data ? 'the answer holds no list' : 'no data')}`);
+        return undefined;
+      }
+      return [...answer.data.items];
+    } finally {
+      clearTimeout(timer);
     }
-    return items;
   }
 }

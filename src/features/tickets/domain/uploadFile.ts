@@ -54,14 +54,62 @@ export function sniffFileType(bytes: Uint8Array): { mime: string; extension: str
   return found ? { mime: found.mime, extension: found.extension } : undefined;
 }
 
-/** The extension of a picked file: from its name when it has one (a local folder never leaks in), else from its content. */
+/** The extension the upload names a file by when neither its name nor its content tells one. */
+export const UNKNOWN_EXTENSION = 'bin';
+
+/**
+ * The extension of a picked file as the upload names it: the part of its name after the last "."
+ * as written (capitals kept); a name without one (or with one that is no plain token) never sends
+ * the local path in its place but the extension its content shows.
+ */
 export function uploadExtension(path: string, content: Uint8Array): string {
-  const named = /^[A-Za-z0-9]{1,10}$/.test(fileExtension(path)) ? fileExtension(path) : '';
-  return named !== '' ? named : (sniffFileType(content)?.extension ?? '');
+  const named = fileExtension(path);
+  if (/^[A-Za-z0-9]{1,10}$/.test(named)) return named;
+  return sniffFileType(content)?.extension ?? UNKNOWN_EXTENSION;
 }
 
-/** The upload body's file text: a data address with the content's own type. */
-export function uploadDataText(base64: string): string {
-  const type = sniffFileType(leadingBytes(base64))?.mime ?? 'application/octet-stream';
-  return `data:${type};base64,${base64}`;
+/** The upload body's file text as the server reads it: "data:image/" + extension + ";base64, " + the bytes, for every kind of file. */
+export function uploadDataText(extension: string, base64: string): string {
+  return `data:image/${extension};base64, ${base64}`;
+}
+
+/** Why a picked file cannot go with a ticket; told to the user when the file is picked. */
+export type TicketFileProblem =
+  | { readonly kind: 'unreadable' }
+  | { readonly kind: 'tooLarge'; readonly maxBytes: number }
+  | { readonly kind: 'notPicture' }
+  | { readonly kind: 'notWhatItsNameSays'; readonly extension: string };
+
+/** The kinds of content that a file's extension promises (in any case). */
+const promisedKinds: Readonly<Record<string, 'image' | 'video' | 'pdf'>> = {
+  jpg: 'image',
+  jpeg: 'image',
+  png: 'image',
+  gif: 'image',
+  webp: 'image',
+  heic: 'image',
+  heif: 'image',
+  mp4: 'video',
+  mov: 'video',
+  webm: 'video',
+  pdf: 'pdf',
+};
+
+const kindOfMime = (mime: string) => (mime.startsWith('image/') ? 'image' : mime.startsWith('video/') ? 'video' : mime === 'application/pdf' ? 'pdf' : undefined);
+
+/**
+ * What is wrong with a picked file, from its name, its size and its first bytes; none when it may
+ * be sent. A file over the limit is refused (pictures were already compressed when picked); a
+ * photo field takes only content that is a picture; a name that promises a picture, a video or a
+ * PDF must hold one.
+ */
+export function pickedFileProblem(path: string, size: number, content: Uint8Array, photosOnly: boolean): TicketFileProblem | undefined {
+  if (size > MAX_UPLOAD_BYTES) return { kind: 'tooLarge', maxBytes: MAX_UPLOAD_BYTES };
+  const found = sniffFileType(content);
+  const kind = found ? kindOfMime(found.mime) : undefined;
+  if (photosOnly && kind !== 'image') return { kind: 'notPicture' };
+  const extension = fileExtension(path);
+  const promised = promisedKinds[extension.toLowerCase()];
+  if (promised !== undefined && promised !== kind) return { kind: 'notWhatItsNameSays', extension };
+  return undefined;
 }

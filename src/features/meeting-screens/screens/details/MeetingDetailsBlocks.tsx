@@ -20,39 +20,44 @@ function DotSeparator() {
   return <View style={styles.dot} />;
 }
 
-/** The service buttons of a running meeting: the cafe when it delivers to the room, the room's equipment control, drinks and the assistant. */
+/** One service button: an icon above its label, a share of its row's width. */
+function HelpButton({ icon, label, onPress, testID }: { icon: number; label: string; onPress(): void; testID: string }) {
+  return (
+    <Pressable style={styles.helpButton} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <ZelmarIcon code={icon} size={24} color={palette.white} />
+      <Text style={[textStyle(13, 500, palette.white), styles.helpLabel]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The service buttons of a running meeting in two rows of two: the room's equipment control and
+ * drinks, then the assistant and the cafe (the cafe when it delivers to the room). A button the
+ * meeting does not offer leaves its place empty, so every button keeps half the row.
+ */
 const HelpButtons = observer(function HelpButtons({ logic }: { logic: MeetingDetailsLogic }) {
   const roomServices = logic.showRoomServices;
   // A room without drivable equipment shows no control button.
   const control = logic.availableRoomControl;
   const cafe = logic.showCafeButton;
   if (!control && !cafe && !roomServices) return null;
+  const buttons = [
+    control ? <HelpButton key="control" icon={ZelmarIcons.manage} label={t('hardwareControl')} onPress={() => void logic.onControlButtonTap()} testID={Keys.controlButton} /> : null,
+    roomServices && logic.availableForDrinksRequest ? <HelpButton key="drinks" icon={ZelmarIcons.drinks} label={t('commonDrinks')} onPress={() => logic.onDrinksTap()} testID={Keys.drinksButton} /> : null,
+    roomServices ? <HelpButton key="assistant" icon={ZelmarIcons.assistant} label={t('commonAssistant')} onPress={() => void logic.onAssistantTap()} testID={Keys.assistantButton} /> : null,
+    cafe ? <HelpButton key="cafe" icon={ZelmarIcons.cafe} label={t('commonCafe')} onPress={() => logic.onCafeButtonTap()} testID={Keys.cafeButton} /> : null,
+  ].filter((button) => button !== null);
+  const rows = [buttons.slice(0, 2), buttons.slice(2, 4)].filter((row) => row.length > 0);
   return (
-    <View style={styles.helpRow}>
-      {cafe ? (
-        <Pressable style={styles.helpButton} onPress={() => logic.onCafeButtonTap()} accessibilityRole="button" testID={Keys.cafeButton}>
-          <ZelmarIcon code={ZelmarIcons.cafe} size={24} color={palette.white} />
-          <Text style={textStyle(13, 500, palette.white)}>{t('commonCafe')}</Text>
-        </Pressable>
-      ) : null}
-      {control ? (
-        <Pressable style={styles.helpButton} onPress={() => void logic.onControlButtonTap()} accessibilityRole="button" testID={Keys.controlButton}>
-          <ZelmarIcon code={ZelmarIcons.manage} size={24} color={palette.white} />
-          <Text style={textStyle(13, 500, palette.white)}>{t('hardwareControl')}</Text>
-        </Pressable>
-      ) : null}
-      {roomServices && logic.availableForDrinksRequest ? (
-        <Pressable style={styles.helpButton} onPress={() => logic.onDrinksTap()} accessibilityRole="button" testID={Keys.drinksButton}>
-          <ZelmarIcon code={ZelmarIcons.drinks} size={24} color={palette.white} />
-          <Text style={textStyle(13, 500, palette.white)}>{t('commonDrinks')}</Text>
-        </Pressable>
-      ) : null}
-      {roomServices ? (
-        <Pressable style={styles.helpButton} onPress={() => void logic.onAssistantTap()} accessibilityRole="button" testID={Keys.assistantButton}>
-          <ZelmarIcon code={ZelmarIcons.assistant} size={24} color={palette.white} />
-          <Text style={textStyle(13, 500, palette.white)}>{t('commonAssistant')}</Text>
-        </Pressable>
-      ) : null}
+    <View style={styles.helpColumn} testID={Keys.helpButtons}>
+      {rows.map((row, index) => (
+        <View key={index} style={styles.helpRow}>
+          {row}
+          {row.length === 1 ? <View style={styles.helpSpace} /> : null}
+        </View>
+      ))}
     </View>
   );
 });
@@ -167,7 +172,10 @@ const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 8 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: palette.grey },
   recurrence: { marginTop: -4 },
-  helpRow: { flexDirection: 'row', gap: 3, marginTop: 6 },
+  helpColumn: { gap: 6, marginTop: 6 },
+  helpRow: { flexDirection: 'row', gap: 3 },
+  helpSpace: { flex: 1 },
+  helpLabel: { paddingHorizontal: 8 },
   helpButton: { flex: 1, height: 64, borderRadius: 12, backgroundColor: palette.dark, alignItems: 'center', justifyContent: 'center', gap: 4 },
   row: { paddingVertical: 8 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line, marginLeft: 52 },

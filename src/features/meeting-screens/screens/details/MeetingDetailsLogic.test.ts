@@ -152,6 +152,18 @@ describe('MeetingDetailsLogic: the room and its equipment', () => {
     expect(calls).toEqual(sent);
   });
 
+  it.each([
+    ['confirmed', true, ['assistant 7']],
+    ['declined', false, []],
+  ])('asks before it calls the assistant, and calls only when %s', async (_name, confirm, sent) => {
+    const viewer = new CustomerProfile({ id: ME.id, fullName: ME.fullName, email: ME.email, roles: ['ROLE_VIP'] });
+    const { logic, calls, confirmTitles } = setup(meeting({ sectorId: 7 }), { profile: viewer, confirm });
+    await loaded(logic);
+    calls.length = 0;
+    await logic.onAssistantTap();
+    expect([confirmTitles, calls]).toEqual([['Request an assistant to this room?'], sent]);
+  });
+
   it('asks for no equipment without a room', async () => {
     const { logic, services } = setup(meeting({ sectorId: null, location: null }));
     await loaded(logic);

@@ -366,9 +366,13 @@ export class MeetingDetailsLogic extends BaseLogic {
     if (typeof sectorId === 'number') this.services.roomServices?.openDrinksOrder(sectorId);
   }
 
+  /** Calls the assistant to the room once the user has confirmed (a stray tap summons nobody). */
   async onAssistantTap(): Promise<void> {
     const sectorId = this.meeting.sectorId;
-    if (typeof sectorId === 'number') await this.services.roomServices?.requestAssistant(sectorId);
+    const roomServices = this.services.roomServices;
+    if (typeof sectorId !== 'number' || !roomServices) return;
+    if (!(await this.services.sheets.confirm(t('meetingAssistantRequest')))) return;
+    await roomServices.requestAssistant(sectorId);
   }
 
   async onControlButtonTap(): Promise<void> {

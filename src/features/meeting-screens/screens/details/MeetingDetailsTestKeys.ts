@@ -14,6 +14,7 @@ export const MeetingDetailsTestKeys = {
   conference: 'meetingConference',
   copyLink: 'meetingCopyLinkButton',
   copyMessage: 'meetingCopyMessage',
+  helpButtons: 'meetingHelpButtons',
   controlButton: 'meetingControlButton',
   drinksButton: 'meetingDrinksButton',
   assistantButton: 'meetingAssistantButton',

@@ -46,19 +46,23 @@ describe('the order details', () => {
 
   it('tells where and when, the time of now without one, and nothing of a room without one', () => {
     const at = new Date(2026, 2, 2, 10, 15);
-    expect(details(request({ createdAt: at.toISOString(), sector: { id: 5, name: 'Fjord', level: { id: 2, name: '3 floor' } } })).deliveryInfo).toBe('In Fjord at 10:15 · 3 level');
-    expect(details(request({})).deliveryInfo).toBe('In  at 09:05 ·  level');
+    expect(details(request({ createdAt: at.toISOString(), sector: { id: 5, name: 'Fjord', level: { id: 2, name: '3 floor' } } })).deliveryInfo).toBe('In Fjord at 10:15 · 3 floor');
+    // A level with a name of words is named as it is, as in the room chooser.
+    expect(details(request({ createdAt: at.toISOString(), sector: { id: 5, name: 'Fjord', level: { id: 2, name: 'Lobby' } } })).deliveryInfo).toBe('In Fjord at 10:15 · Lobby');
+    expect(details(request({})).deliveryInfo).toBe('In  at 09:05');
   });
 
-  it.each([
-    [AssistantRequestStatus.pending, [[false, true], [false, false]]],
-    [AssistantRequestStatus.inProgress, [[true, false], [false, true]]],
-    [AssistantRequestStatus.finished, [[false, false], [false, false]]],
-    [AssistantRequestStatus.canceled, [[false, false], [false, false]]],
-  ])('puts a request that is %s on the two steps', (status, flags) => {
-    const logic = details(request({}));
+  it.each<[AssistantRequestStatus, string[], boolean[][]]>([
+    [AssistantRequestStatus.pending, ["Waiting for the assistant's confirmation", 'The order has been accepted'], [[false, true], [false, false]]],
+    [AssistantRequestStatus.inProgress, ["Waiting for the assistant's confirmation", 'The order has been accepted'], [[true, false], [false, true]]],
+    [AssistantRequestStatus.finished, ["Waiting for the assistant's confirmation", 'The order has been accepted', 'The order is completed'], [[true, false], [true, false], [false, true]]],
+    [AssistantRequestStatus.canceled, ["Waiting for the assistant's confirmation", 'The order was cancelled'], [[true, false], [false, true]]],
+  ])('shows a request that is %s where it stands, a finished or cancelled one never as waiting', (status, titles, flags) => {
+    const logic = details(request({ status: status === AssistantRequestStatus.inProgress ? 'in_progress' : status === AssistantRequestStatus.canceled ? 'cancelled' : status }));
+    expect(logic.request?.status).toBe(status);
+    expect(logic.statues.map((step) => step.title)).toEqual(titles);
     expect(timelineFlags(logic.statues, status).map((f) => [f.isPassed, f.isCurrent])).toEqual(flags);
-    expect(logic.statues.map((step) => step.description !== '')).toEqual([true, false]);
+    expect(logic.statues[0].description !== '').toBe(true);
   });
 });
 

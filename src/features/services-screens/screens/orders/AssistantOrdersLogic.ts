@@ -8,9 +8,11 @@ import type { ServicesUseCase } from '@/features/services/domain/ServicesUseCase
 import type { ServicesState } from '@/features/services/state/ServicesState';
 import type { BaseTimelineModel } from '@/ui/timeline/BaseTimelineModel';
 
-/** The first word of a level's name ("3 floor" gives "3"); "" without one. */
-function levelNumber(sector: RequestSector | undefined): string {
-  return sector?.level?.name.split(' ')[0] ?? '';
+import { levelTitle } from '../../widgets/levelTitle';
+
+/** The name of a request room's level, as every services screen names a level; "" without one. */
+function levelOf(sector: RequestSector | undefined): string {
+  return levelTitle(sector?.level?.name);
 }
 
 export interface AssistantCurrentOrdersLogicOptions {
@@ -61,12 +63,11 @@ export class AssistantCurrentOrdersLogic {
     this.options.openDetails();
   }
 
-  /** The building that holds the room and its level ("Riverside Tower On 3 level"); "" without a room. */
+  /** The building that holds the room and its level ("Riverside Tower · Lobby"); "" without a room. */
   deliveryInfo(sector: RequestSector | undefined): string {
     if (!sector) return '';
     const building = this.options.mapState().buildingFromSectorId(sector.id)?.name;
-    const level = levelNumber(sector);
-    return [building, level !== '' ? t('meetingOnLevel', level) : undefined].filter((part): part is string => !!part).join(' ');
+    return [building, levelOf(sector)].filter((part): part is string => !!part).join(' · ');
   }
 
   /** The day and time a request was made ("March 2, 2026 at 10:15"); none without a time. */
@@ -91,6 +92,10 @@ export function statusTitle(status: AssistantRequestStatus): string {
       return t('moreAssistantOrderPaddingTitle');
     case AssistantRequestStatus.inProgress:
       return t('moreAssistantOrderInProgressTitle');
+    case AssistantRequestStatus.finished:
+      return t('moreAssistantOrderFinishedTitle');
+    case AssistantRequestStatus.canceled:
+      return t('moreAssistantOrderCanceledTitle');
     default:
       return t('errorTitle');
   }
@@ -136,15 +141,28 @@ export class AssistantOrderDetailsLogic {
     return groupRequestedDrinks(this.request?.requestedDrinks);
   }
 
-  /** "In {room} at {time} · {level} level", the time of now when the request has none. */
+  /** "In {room} at {time} · {level}", the time of now when the request has none; no level part without a level. */
   get deliveryInfo(): string {
     const request = this.request;
     const time = this.options.formatter().time(request?.createdAt ?? this.options.now());
-    return t('moreAssistantOrderInfoTitle', request?.sector?.name ?? '', time, levelNumber(request?.sector));
+    const level = levelOf(request?.sector);
+    return level === '' ? t('moreAssistantOrderInfoNoLevel', request?.sector?.name ?? '', time) : t('moreAssistantOrderInfoTitle', request?.sector?.name ?? '', time, level);
   }
 
+  /**
+   * The timeline's steps: waiting and accepted; a finished request adds its completion as the
+   * current step (the two before it passed), a cancelled one ends in its cancellation after the
+   * wait, so neither reads as still waiting.
+   */
   get statues(): readonly BaseTimelineModel<AssistantRequestStatus>[] {
-    return [AssistantRequestStatus.pending, AssistantRequestStatus.inProgress].map((status) => ({ status, title: statusTitle(status), description: statusDescription(status) }));
+    const status = this.request?.status;
+    const steps =
+      status === AssistantRequestStatus.finished
+        ? [AssistantRequestStatus.pending, AssistantRequestStatus.inProgress, AssistantRequestStatus.finished]
+        : status === AssistantRequestStatus.canceled
+          ? [AssistantRequestStatus.pending, AssistantRequestStatus.canceled]
+          : [AssistantRequestStatus.pending, AssistantRequestStatus.inProgress];
+    return steps.map((step) => ({ status: step, title: statusTitle(step), description: statusDescription(step) }));
   }
 
   toString(): string {

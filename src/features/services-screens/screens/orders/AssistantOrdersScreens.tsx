@@ -26,10 +26,11 @@ export const OrderItemTestKeys = {
   roomNameText: (i: number) => `roomNameText_${i}`,
 } as const;
 
+/** Keys of the request details; a drink line's keys carry its place in the list, as one drink may head several lines (other supplements). */
 export const RequestDetailsTestKeys = {
-  drinkNameText: (id: number) => `drinkNameText_${id}`,
-  drinkQuantityText: (id: number) => `drinkQuantityText_${id}`,
-  supplementItemNameText: (id: number) => `supplementItemName_${id}`,
+  drinkNameText: (id: number, line: number) => `drinkNameText_${id}_${line}`,
+  drinkQuantityText: (id: number, line: number) => `drinkQuantityText_${id}_${line}`,
+  supplementItemNameText: (id: number, line: number) => `supplementItemName_${id}_${line}`,
   timeline: 'requestStatusTimeline',
   dateAndRoom: 'requestDateAndRoomText',
 } as const;
@@ -91,7 +92,7 @@ const AssistantCurrentOrdersScreenView = observer(function AssistantCurrentOrder
   );
 });
 
-function DrinkLine({ line }: { line: RequestedDrink }) {
+function DrinkLine({ line, index }: { line: RequestedDrink; index: number }) {
   return (
     <View>
       <View style={styles.drinkLine}>
@@ -99,16 +100,16 @@ function DrinkLine({ line }: { line: RequestedDrink }) {
           <Text style={textStyle(25, 500, palette.dark)}>{line.drink.getInitials()}</Text>
         </View>
         <View style={styles.drinkTexts}>
-          <Text style={textStyle(15, 500, palette.dark)} testID={RequestDetailsTestKeys.drinkNameText(line.drink.id)}>
+          <Text style={textStyle(15, 500, palette.dark)} testID={RequestDetailsTestKeys.drinkNameText(line.drink.id, index)}>
             {line.drink.name}
           </Text>
           <View style={styles.tags}>
             {(line.supplements ?? []).map((supplement) => (
-              <ZelmarTagText key={supplement.id} text={supplement.name} style={textStyle(11, 400, palette.dark)} testID={RequestDetailsTestKeys.supplementItemNameText(supplement.id)} />
+              <ZelmarTagText key={supplement.id} text={supplement.name} style={textStyle(11, 400, palette.dark)} testID={RequestDetailsTestKeys.supplementItemNameText(supplement.id, index)} />
             ))}
           </View>
         </View>
-        <Text style={textStyle(15, 500, palette.dark)} testID={RequestDetailsTestKeys.drinkQuantityText(line.drink.id)}>
+        <Text style={textStyle(15, 500, palette.dark)} testID={RequestDetailsTestKeys.drinkQuantityText(line.drink.id, index)}>
           {`x${line.count}`}
         </Text>
       </View>
@@ -135,7 +136,7 @@ const AssistantOrderDetailsScreenView = observer(function AssistantOrderDetailsS
               <Text style={textStyle(25, 500, palette.dark)}>{t('moreAssistantOrderCart')}</Text>
               <View style={styles.gap24} />
               {logic.drinks.map((line, index) => (
-                <DrinkLine key={`${line.drink.id}-${index}`} line={line} />
+                <DrinkLine key={`${line.drink.id}-${index}`} line={line} index={index} />
               ))}
             </View>
           ) : null}

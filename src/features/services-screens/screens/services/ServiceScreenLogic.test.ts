@@ -57,6 +57,7 @@ function world(source: Partial<ServiceAvailabilitySource> = {}) {
     clearSelectedMenuItem: () => journal.push('clear menu item'),
     openCafeScreen: (id) => journal.push(`cafe ${id}`),
     chooseCafe: () => journal.push('choose cafe'),
+    reloadTicketTypes: () => journal.push('reload ticket types'),
     chooseLockerType: (onChoose) => {
       journal.push('locker types');
       onChoose(FilterPage.courier);
@@ -86,6 +87,18 @@ describe('ServiceScreenLogic', () => {
     expect(logic.searchHasFocus).toBe(true);
     logic.cancelSearch();
     expect(logic.searchHasFocus).toBe(false);
+  });
+
+  it('says a failed request-type load apart from an empty one, retries it, and finds the types that arrive then', () => {
+    const { logic: retrying, servicesState, journal } = world();
+    servicesState.setTicketTypes([], true);
+    retrying.setSearchServices('clean');
+    expect([retrying.ticketTypesFailed, retrying.matchingTicketTypes]).toEqual([true, []]);
+    retrying.retryTicketTypes();
+    servicesState.setTicketTypes([{ id: 't1', name: 'Cleaning' }]);
+    expect([journal, retrying.ticketTypesFailed, retrying.matchingTicketTypes.map((type) => type.id)]).toEqual([['reload ticket types'], false, ['t1']]);
+    servicesState.setTicketTypes([]);
+    expect(retrying.ticketTypesFailed).toBe(false);
   });
 
   it.each([

@@ -34,6 +34,8 @@ export interface ServiceScreenLogicOptions {
   chooseCafe(): void;
   /** The sheet that asks for resident or courier lockers. */
   chooseLockerType(onChoose: (page: FilterPage.lockers | FilterPage.courier) => void): void;
+  /** Loads the request types again. */
+  reloadTicketTypes(): void;
 }
 
 /** The services tab: its search over services and request types, the last bookings and where the tiles lead. */
@@ -54,6 +56,8 @@ export class ServiceScreenLogic {
         services: computed,
         ticketTypes: computed,
         loadTickets: computed,
+        ticketTypesFailed: computed,
+        matchingTicketTypes: computed,
         searchHasFocus: computed,
         columnCount: computed,
         pendingData: computed,
@@ -84,6 +88,16 @@ export class ServiceScreenLogic {
 
   get ticketTypes(): readonly ServiceTicketType[] | undefined {
     return this.stores.servicesState.ticketTypes;
+  }
+
+  /** The request types could not be loaded (none held): the strip and the search say so, with a retry. */
+  get ticketTypesFailed(): boolean {
+    return !this.loadTickets && this.stores.servicesState.ticketTypesFailed;
+  }
+
+  /** The retry of a failed request-type load. */
+  retryTicketTypes(): void {
+    this.options.reloadTicketTypes();
   }
 
   get loadTickets(): boolean {
@@ -136,6 +150,12 @@ export class ServiceScreenLogic {
   /** The day of a start, as the cards show it. */
   dayText(date: Date): string {
     return this.options.formatter().dateWithMonthName(date);
+  }
+
+  /** The request types that the search text finds, following the types as they load (a retry after a failed load among them). */
+  get matchingTicketTypes(): readonly ServiceTicketType[] {
+    const query = this.searchText.toLowerCase();
+    return (this.ticketTypes ?? []).filter((type) => (type.name ?? '').toLowerCase().includes(query));
   }
 
   initSearch(): void {

@@ -17,6 +17,7 @@ import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { BottomPanelContent } from '@/ui/sheets/BottomPanelContent';
 import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 import { Text } from '@/ui/text/AppText';
+import { FittingText } from '@/ui/text/FittingText';
 
 import { ServiceIconView } from '../../widgets/ServiceIconView';
 import type { ServicesScreenServices, ServicesTicketStripProps } from '../../widgets/servicesScreenServices';
@@ -134,9 +135,10 @@ const ServiceBuilder = observer(function ServiceBuilder({ service, logic }: { se
   return (
     <Pressable style={styles.tile} onPress={() => logic.onServiceTap(service)} accessibilityRole="button" testID={serviceTypeText(service.type)}>
       <ServiceIconView type={service.type} size={40} />
-      <Text style={ZelmarTextStyles.callout15Medium} numberOfLines={1}>
+      {/* A name too long for the tile ("Сканировать QR") takes two smaller lines rather than being cut. */}
+      <FittingText style={ZelmarTextStyles.callout15Medium} tightStyle={styles.tileTight} tightLines={2}>
         {service.name}
-      </Text>
+      </FittingText>
     </Pressable>
   );
 });
@@ -186,7 +188,13 @@ const ServicesList = observer(function ServicesList({ logic }: { logic: ServiceS
 });
 
 /** The plain request-type strip shown when the tickets area gives none. */
-const PlainTicketStrip = observer(function PlainTicketStrip({ loading, ticketTypes, onOpen }: ServicesTicketStripProps) {
+const PlainTicketStrip = observer(function PlainTicketStrip({ loading, ticketTypes, failed, onRetry, onOpen }: ServicesTicketStripProps) {
+  if (failed && !loading)
+    return (
+      <View style={styles.section}>
+        <TicketTypesFailedLine onRetry={onRetry} />
+      </View>
+    );
   if (loading) {
     return (
       <View style={[styles.ticketStrip, styles.rowStrip]}>
@@ -217,7 +225,7 @@ const PlainTicketStrip = observer(function PlainTicketStrip({ loading, ticketTyp
 
 const TicketStrip = observer(function TicketStrip({ logic, services }: { logic: ServiceScreenLogic; services: ServicesScreenServices }) {
   const Strip = services.ticketStrip ?? PlainTicketStrip;
-  return <Strip loading={logic.loadTickets} ticketTypes={logic.ticketTypes} onOpen={(id) => logic.openTicketDetails(id)} />;
+  return <Strip loading={logic.loadTickets} ticketTypes={logic.ticketTypes} failed={logic.ticketTypesFailed} onRetry={() => logic.retryTicketTypes()} onOpen={(id) => logic.openTicketDetails(id)} />;
 });
 
 const MainServicesList = observer(function MainServicesList({ logic, services }: { logic: ServiceScreenLogic; services: ServicesScreenServices }) {
@@ -238,6 +246,18 @@ const MainServicesList = observer(function MainServicesList({ logic, services }:
     </View>
   );
 });
+
+/** The request types could not be loaded: a line that says so and a retry. */
+export function TicketTypesFailedLine({ onRetry }: { onRetry(): void }) {
+  return (
+    <View style={styles.failedLine} testID={Keys.ticketTypesFailed}>
+      <Text style={[ZelmarTextStyles.callout15Regular, styles.flex]}>{t('ticketTypesLoadFailed')}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID={Keys.ticketTypesRetry}>
+        <Text style={textStyle(15, 500, palette.white)}>{t('commonRepeat')}</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 function SearchRow({ icon, name, onPress, ticket, pending, testID }: { icon: ReactNode; name: string; onPress(): void; ticket?: boolean; pending: boolean; testID: string }) {
   if (pending) {
@@ -261,8 +281,9 @@ const ServicesSearchResult = observer(function ServicesSearchResult({ logic }: {
     if (logic.searchText === '') logic.initSearch();
   }, [logic]);
   const services = logic.searchServices;
-  const tickets = logic.searchTickets;
-  if (services.length === 0 && tickets.length === 0) return <NoResults />;
+  const tickets = logic.matchingTicketTypes;
+  const typesFailed = logic.ticketTypesFailed;
+  if (services.length === 0 && tickets.length === 0 && !typesFailed) return <NoResults />;
   const pending = logic.pendingData;
   return (
     <ScrollView contentContainerStyle={styles.results} testID={Keys.searchResults} keyboardShouldPersistTaps="handled">
@@ -277,6 +298,7 @@ const ServicesSearchResult = observer(function ServicesSearchResult({ logic }: {
       <View style={styles.gap24} />
       <Text style={ZelmarTextStyles.title25}>{t('servicesTickets')}</Text>
       <View style={styles.gap12} />
+      {typesFailed ? <TicketTypesFailedLine onRetry={() => logic.retryTicketTypes()} /> : null}
       {tickets.map((type, index) => (
         <View key={`${type.id ?? ''}-${index}`}>
           {index > 0 ? <View style={styles.hairline} /> : null}
@@ -335,6 +357,7 @@ export function createServicesScreen(services: ServicesScreenServices) {
           openCafeScreen: (id) => services.openCafeScreen(id),
           chooseCafe: () => services.chooseCafe(),
           chooseLockerType,
+          reloadTicketTypes: () => services.reloadTicketTypes(),
         }),
     );
     return <ServicesScreenView logic={logic} services={services} />;
@@ -357,6 +380,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   strip: { paddingHorizontal: 15, gap: 6 },
   column: { gap: 6 },
+  tileTight: { fontSize: 11.5, lineHeight: 14, letterSpacing: -0.1 },
   tile: { width: 100, height: 100, borderRadius: 20, backgroundColor: CARD, padding: 10, justifyContent: 'space-between', alignItems: 'flex-start' },
   ticketStrip: { paddingHorizontal: 16, gap: 12 },
   rowStrip: { flexDirection: 'row' },
@@ -365,6 +389,8 @@ const styles = StyleSheet.create({
   results: { paddingHorizontal: 16 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   searchIcon: { width: 40, height: 40, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  failedLine: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16, padding: 12, borderRadius: 12, backgroundColor: palette.white },
+  retry: { backgroundColor: palette.dark, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 8 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line },
   lockerType: { height: 85, flexDirection: 'row', alignItems: 'center', gap: 12 },
   gap4: { height: 4 },

@@ -11,6 +11,8 @@ export const ServicesTestKeys = {
   searchService: (type: string) => `searchService_${type}`,
   searchTicket: (name: string) => `searchTicket_${name}`,
   uniqueTicketList: 'uniqueTicketList',
+  ticketTypesFailed: 'ticketTypesFailed',
+  ticketTypesRetry: 'ticketTypesRetryButton',
   uniqueTicket: (name: string) => `uniqueTicket_${name}`,
   residentLockers: 'residentLockersButton',
   courierLockers: 'courierLockersButton',

@@ -1,7 +1,9 @@
 import { ApiResponse } from '@/core/http/ApiResponse';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { readTicketDetails } from '@/features/tickets/domain/TicketForm';
+import type { TicketItem } from '@/features/tickets/domain/TicketItem';
 import type { TicketFileData } from '@/features/tickets/domain/TicketsRepository';
+import type { TicketFileProblem } from '@/features/tickets/domain/uploadFile';
 
 import { settle, ticketScreenWorld } from '../../testing/ticketScreenWorld';
 import { CreateTicketLogic, TicketPage } from './CreateTicketLogic';
@@ -132,4 +134,72 @@ describe('CreateTicketLogic', () => {
     await settle();
     expect([onList.pageIndex, onList.isPending]).toEqual([TicketPage.types, false]);
   });
+
+  it.each<[string, TicketFileProblem | undefined, string | undefined]>([
+    ['a file that may go', undefined, undefined],
+    ['a file over the limit', { kind: 'tooLarge', maxBytes: 10_000_000 }, 'The file is too large: a file may be up to 10 MB'],
+    ['a text named .jpg in a photo field', { kind: 'notPicture' }, 'It is not a picture. Choose a photo (JPEG, PNG, GIF, WebP or HEIC)'],
+    ['a name that promises a PDF', { kind: 'notWhatItsNameSays', extension: 'pdf' }, 'Its name ends in .pdf, but the file holds something else'],
+  ])('checks %s when it is picked, and refuses it then with the reason', async (_case, problem, message) => {
+    const checked: [string, boolean][] = [];
+    const world = ticketScreenWorld({
+      checkTicketFile: async (path, photosOnly) => {
+        checked.push([path, photosOnly]);
+        return problem;
+      },
+    });
+    const { logic } = await openForm(world);
+    world.setPicked(['blob:https://app.example/1#chair.jpg']);
+    await logic.pickFiles(field('photos'));
+    expect(checked).toEqual([['blob:https://app.example/1#chair.jpg', true]]);
+    expect([logic.filesOf(field('photos')).length, world.sheets.map((sheet) => sheet.blocks[0].message)]).toEqual(message ? [0, [message]] : [1, []]);
+  });
+
+  it.each<[string, ApiResponse<TicketItem>]>([
+    ['an answer that is no ticket', new ApiResponse<TicketItem>({})],
+    ['an unreadable answer', new ApiResponse<TicketItem>(undefined, ErrorModel.client(ErrorModel.malformedAnswerCode, 'not JSON'))],
+    ['no answer', new ApiResponse<TicketItem>(undefined, ErrorModel.client(ErrorModel.noAnswerCode, 'socket hang up'))],
+  ])('keeps the form after %s, says the request may not have been created, and reads the list again', async (_case, answer) => {
+    const world = ticketScreenWorld({ createTicket: async () => answer });
+    const { logic } = await openForm(world);
+    fillAll(logic);
+    await logic.createRequest();
+    expect([world.popped(), world.sheets.map((sheet) => sheet.blocks[0].title), logic.values.get('subject'), world.reloads(), world.tickets.activeTickets]).toEqual([
+      0,
+      ['The request may not have been created'],
+      'Chair',
+      1,
+      undefined,
+    ]);
+  });
+
+  it('tells the outcome of a create that had left when the form was closed, and sends nothing when it closed during the uploads', async () => {
+    const answer = deferred<ApiResponse<TicketItem>>();
+    const world = ticketScreenWorld({ createTicket: () => answer.promise });
+    const { logic } = await openForm(world);
+    fillAll(logic);
+    const sending = logic.createRequest();
+    await settle();
+    logic.dispose();
+    answer.resolve(new ApiResponse<TicketItem>({ id: 'new', title: 'Chair', ownerUserId: 'me' }));
+    await sending;
+    expect([world.popped(), world.sheets.map((sheet) => sheet.blocks[0].title), world.tickets.activeTickets?.map((t) => t.id)]).toEqual([0, ['Ticket was created successfully'], ['new']]);
+
+    const upload = deferred<ApiResponse<TicketFileData>>();
+    const closing = ticketScreenWorld({ postTicketFile: () => upload.promise });
+    const second = await openForm(closing);
+    fillAll(second.logic);
+    const pending = second.logic.createRequest();
+    await settle();
+    second.logic.dispose();
+    upload.resolve(new ApiResponse<TicketFileData>({ id: 'f' }));
+    await pending;
+    expect([closing.created.length, closing.sheets.length]).toEqual([0, 0]);
+  });
 });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}

@@ -6,9 +6,27 @@ import type { ApiResponse } from '@/core/http/ApiResponse';
 import { fileFieldTypes, FormFieldType, multiFileFieldTypes, type TicketDetails, type TicketFormField } from '@/features/tickets/domain/TicketForm';
 import type { TicketFileData } from '@/features/tickets/domain/TicketsRepository';
 import type { TicketType } from '@/features/tickets/domain/TicketType';
-import { FILE_TOO_LARGE_CODE, MAX_UPLOAD_BYTES } from '@/features/tickets/domain/uploadFile';
+import { ErrorModel } from '@/core/http/ErrorModel';
+import { FILE_TOO_LARGE_CODE, MAX_UPLOAD_BYTES, type TicketFileProblem } from '@/features/tickets/domain/uploadFile';
 
 import type { TicketScreenServices } from '../ticketScreenServices';
+
+/** Thrown inside the create steps when the form closed before the create request left. */
+class FormClosed extends Error {}
+
+/** The message of a picked file that is refused. */
+export function fileProblemText(problem: TicketFileProblem): string {
+  switch (problem.kind) {
+    case 'tooLarge':
+      return t('ticketFileTooLarge', Math.round(problem.maxBytes / 1_000_000));
+    case 'notPicture':
+      return t('ticketFileNotPicture');
+    case 'notWhatItsNameSays':
+      return t('ticketFileNotWhatItsNameSays', problem.extension);
+    case 'unreadable':
+      return t('ticketFileUnreadable');
+  }
+}
 
 /** The pages of the form screen. */
 export const TicketPage = { fields: 0, types: 1, calendar: 2 } as const;
@@ -55,6 +73,7 @@ export class CreateTicketLogic {
         pendingRequest: observable,
         ticketTypes: computed,
         ticketTypeId: computed,
+        ticketTypesFailed: computed,
         ticketDetails: computed,
         isPending: computed,
         openTicketFields: action,
@@ -75,6 +94,17 @@ export class CreateTicketLogic {
 
   get ticketTypes(): readonly TicketType[] | undefined {
     return this.services.types().ticketTypes;
+  }
+
+  /** The building's request types could not be loaded: the type list says so, with a retry. */
+  get ticketTypesFailed(): boolean {
+    return this.services.types().ticketTypesFailed && !this.services.types().pendingTickets;
+  }
+
+  /** Loads the building's request types again. */
+  retryTicketTypes(): void {
+    const buildingId = this.services.buildingId();
+    if (buildingId !== undefined) void this.services.useCase().getTicketTypes(buildingId);
   }
 
   get ticketTypeId(): string {
@@ -186,10 +216,23 @@ export class CreateTicketLogic {
     this.addToRequest(field.name, list);
   }
 
+  /** Picks files for a file field; a file that cannot go with the ticket is refused at once, with the reason. */
   async pickFiles(field: TicketFormField): Promise<void> {
     if (this.pendingRequest) return;
-    const paths = await this.services.pickFiles(field.type === FormFieldType.image || field.type === FormFieldType.images);
-    if (!this.disposed) this.addPhoto(field, paths);
+    const photosOnly = field.type === FormFieldType.image || field.type === FormFieldType.images;
+    const paths = await this.services.pickFiles(photosOnly);
+    const accepted: string[] = [];
+    for (const path of paths) {
+      const problem = await this.services.useCase().checkTicketFile(path, photosOnly);
+      if (this.disposed) return;
+      if (problem === undefined) {
+        accepted.push(path);
+        continue;
+      }
+      this.services.openSheet([{ title: t('ticketFileRefusedTitle'), message: fileProblemText(problem), buttonText: t('okay') }], false);
+      return;
+    }
+    this.addPhoto(field, accepted);
   }
 
   selectDate(day: Date): void {
@@ -225,7 +268,14 @@ export class CreateTicketLogic {
       this.postFilesErrorDetails = undefined;
     });
     try {
-      const body = await this.buildRequest();
+      let body: Record<string, unknown>;
+      try {
+        body = await this.buildRequest();
+      } catch (closed) {
+        if (closed instanceof FormClosed) return;
+        throw closed;
+      }
+      if (this.disposed) return;
       if (this.postFilesError !== undefined) {
         runInAction(() => (this.pendingRequest = false));
         this.services.openSheet([{ title: t('errorTitle'), message: this.postFilesError, buttonText: t('okay'), errorDetails: this.postFilesErrorDetails }], this.postFilesError === t('commonError'));
@@ -241,6 +291,8 @@ export class CreateTicketLogic {
   async buildRequest(): Promise<Record<string, unknown>> {
     const body: Record<string, unknown> = { ticketType: this.ticketTypeId, buildingId: this.services.buildingId() ?? null };
     for (const field of this.ticketDetails?.formFields ?? []) {
+      // A form closed while its files go up sends nothing more.
+      if (this.disposed) throw new FormClosed();
       if (!this.values.has(field.name) || field.type === FormFieldType.title || field.type === FormFieldType.unknown) continue;
       const value = this.values.get(field.name);
       if (fileFieldTypes.has(field.type)) body[field.name] = await this.postTicketFile(field);
@@ -255,6 +307,7 @@ export class CreateTicketLogic {
     const single = !multiFileFieldTypes.has(field.type);
     const ids: string[] = [];
     for (const path of single ? paths.slice(0, 1) : paths) {
+      if (this.disposed) throw new FormClosed();
       const answer = await this.services.useCase().postTicketFile(path);
       if (answer.data) ids.push(answer.data.id);
       else this.recordUploadError(answer);
@@ -269,11 +322,23 @@ export class CreateTicketLogic {
     this.postFilesErrorDetails = errorDetailsText(answer);
   }
 
+  /**
+   * Sends the create request. Once it has left, its outcome is told also when the form was closed
+   * meanwhile (the sheet opens over the screen below). An answer that cannot be read, or none at
+   * all, is no success: the form stays, the user is told the request may not have been created,
+   * and the list of requests is read again.
+   */
   private async createTicket(body: Record<string, unknown>): Promise<void> {
     const answer = await this.services.useCase().createTicket(body);
-    runInAction(() => (this.pendingRequest = false));
-    const ticket = answer.data;
+    if (!this.disposed) runInAction(() => (this.pendingRequest = false));
+    const ticket = answer.data?.id !== undefined ? answer.data : undefined;
     if (!ticket) {
+      const code = answer.error?.code;
+      if (answer.error === undefined || code === ErrorModel.malformedAnswerCode || code === ErrorModel.noAnswerCode) {
+        void this.services.useCase().getCustomerTickets();
+        this.services.openSheet([{ title: t('ticketMayNotBeCreatedTitle'), message: t('ticketMayNotBeCreated'), buttonText: t('okay'), errorDetails: errorDetailsText(answer) }], false);
+        return;
+      }
       const message = answer.error?.localizationMessage;
       const shown = message !== undefined && message !== '';
       this.services.openSheet([{ title: t('errorTitle'), message: shown ? message : t('commonError'), buttonText: t('okay'), errorDetails: errorDetailsText(answer) }], !shown);
@@ -281,8 +346,7 @@ export class CreateTicketLogic {
     }
     this.services.recordFormTime();
     this.services.useCase().updateActiveTickets([ticket, ...(this.services.tickets().activeTickets ?? [])]);
-    if (this.disposed) return;
-    this.services.pop();
+    if (!this.disposed) this.services.pop();
     this.services.openSheet([{ title: t('ticketCreatedSuccessfully'), buttonText: t('commonThankYou') }], false);
   }
 

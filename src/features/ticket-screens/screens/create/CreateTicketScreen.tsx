@@ -219,6 +219,14 @@ const TicketTypes = observer(function TicketTypes({ logic }: { logic: CreateTick
   return (
     <ScrollView contentContainerStyle={styles.types}>
       <Text style={[ZelmarTextStyles.callout15MediumGrey, styles.typesTitle]}>{t('ticketTypeChoose')}</Text>
+      {logic.ticketTypesFailed ? (
+        <View style={styles.typesFailed} testID="ticketTypesFailed">
+          <Text style={[ZelmarTextStyles.body17Regular, styles.flex]}>{t('ticketTypesLoadFailed')}</Text>
+          <ZelmarButton backgroundColor={palette.dark} cornerRadius={12} height={40} padding={{ left: 16, right: 16 }} onPress={() => logic.retryTicketTypes()} testID="ticketTypesRetryButton">
+            <Text style={[ZelmarTextStyles.body17Medium, { color: palette.white }]}>{t('commonRepeat')}</Text>
+          </ZelmarButton>
+        </View>
+      ) : null}
       {(logic.ticketTypes ?? []).map((type, index) => (
         <Pressable key={`${type.id ?? ''}_${index}`} accessibilityRole="button" style={styles.typeRow} onPress={() => logic.changeTicketType(type.id ?? '')} testID={TicketTestKeys.typeItem(type.id ?? '')}>
           <View style={[styles.typeBadge, { backgroundColor: ZelmarColors.mainColor }]}>
@@ -284,6 +292,7 @@ export function createCreateTicketScreen(services: TicketScreenServices) {
 }
 
 const styles = StyleSheet.create({
+  typesFailed: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   screen: { flex: 1, backgroundColor: palette.white, cursor: 'auto' },
   header: { paddingHorizontal: 16, paddingBottom: 5 },
   close: { alignItems: 'flex-end', paddingTop: 8 },

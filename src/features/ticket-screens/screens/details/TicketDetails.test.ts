@@ -77,6 +77,19 @@ describe('TicketDetailsLogic', () => {
     await settle();
     expect([logic.loadBuilding, logic.parseSelectData(['a', 'b']), logic.parseSelectData(3), logic.parseDate('soon')]).toEqual([false, 'a, b', undefined, undefined]);
   });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['true', true, 'Yes'],
+    ['false', false, 'No'],
+    ['the text "true"', 'true', 'Yes'],
+    ['the text "false"', 'false', 'No'],
+    ['another text', 'Sometimes', 'Sometimes'],
+    ['nothing', null, undefined],
+  ])('shows a check box or switch of %s as a word of the language', (_case, value, shown) => {
+    const world = ticketScreenWorld();
+    world.tickets.selectTicket({ id: 't' }, false);
+    expect(new TicketDetailsLogic(world.services).parseSwitchValue(value)).toBe(shown);
+  });
 });
 
 describe('file tables', () => {

@@ -115,6 +115,13 @@ export class TicketDetailsLogic {
     return undefined;
   }
 
+  /** The text of a check box or switch: a translated yes or no for a truth value (or its text), else the value as text. */
+  parseSwitchValue(value: unknown): string | undefined {
+    if (value === true || value === 'true') return t('commonYes');
+    if (value === false || value === 'false') return t('commonNo');
+    return value === undefined || value === null ? undefined : textForm(value);
+  }
+
   /** The text of a date value ("Thu, 5 Mar"), none when it does not read as a date. */
   parseDate(value: unknown): string | undefined {
     const date = DateHelper.fromNullableJson(typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? `${value}T00:00:00` : value);

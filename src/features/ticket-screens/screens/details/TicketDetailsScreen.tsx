@@ -19,12 +19,17 @@ import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { Text, TextInput } from '@/ui/text/AppText';
 
+import { InlineSpacer } from '@/ui/text/InlineSpacer';
+
 import { TicketTestKeys } from '../../widgets/ticketWidgets';
 import type { TicketScreenServices } from '../ticketScreenServices';
 import { getAnsweredMessage, TicketChatLogic } from './TicketChatLogic';
 import { TicketDetailsLogic } from './TicketDetailsLogic';
 
 type Props = { logic: TicketDetailsLogic; services: TicketScreenServices };
+
+/** The room kept free at a comment's last line for its time. */
+const TIME_SPACE = 48;
 
 function Card({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -110,9 +115,10 @@ const TicketFormValues = observer(function TicketFormValues({ logic, services }:
         const key = `${value.name ?? ''}_${index}`;
         switch (value.type) {
           case FormFieldType.textarea:
+            return <TicketTextDetails key={key} label={value.label} value={textForm(value.humanValue)} />;
           case FormFieldType.checkbox:
           case FormFieldType.switcher:
-            return <TicketTextDetails key={key} label={value.label} value={textForm(value.humanValue)} />;
+            return <TicketTextDetails key={key} label={value.label} value={logic.parseSwitchValue(value.humanValue)} />;
           case FormFieldType.date:
             return <TicketTextDetails key={key} label={value.label} value={logic.parseDate(value.humanValue)} />;
           case FormFieldType.select:
@@ -146,7 +152,7 @@ function TicketChatMessageWidget({ message, answered, time, own }: { message: Ti
         ) : null}
         <Text style={textStyle(16, 400, own ? palette.white : palette.dark)}>
           {message.message?.body ?? ''}
-          <Text style={styles.timeSpace}>{'  ..17%34'}</Text>
+          <InlineSpacer width={TIME_SPACE} height={12} />
         </Text>
         <Text style={[textStyle(12, 400, own ? palette.white : palette.dark, { italic: true }), styles.time]}>{time}</Text>
       </View>
@@ -297,7 +303,6 @@ const styles = StyleSheet.create({
   other: { backgroundColor: '#F4F3F0', borderBottomLeftRadius: 0 },
   answered: { flexDirection: 'row', gap: 6, marginBottom: 4, opacity: 0.8 },
   answerBar: { width: 2, borderRadius: 1 },
-  timeSpace: { opacity: 0, fontSize: 12 },
   time: { position: 'absolute', right: 10, bottom: 6, opacity: 0.8 },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, paddingHorizontal: 16, paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
   chatInput: { flex: 1, maxHeight: 220, minHeight: 40, paddingHorizontal: 14, paddingVertical: 9, borderRadius: 20, backgroundColor: palette.lightFill, outlineStyle: 'none' } as object,

@@ -37,8 +37,9 @@ function TicketWidget({ logic, ticket }: { logic: MyTicketsLogic; ticket: Ticket
   );
 }
 
+/** Over lists loaded before: the last load failed, with a retry. */
 const FailedBanner = observer(function FailedBanner({ logic }: { logic: MyTicketsLogic }) {
-  if (!logic.loadFailed) return null;
+  if (!logic.loadFailed || (logic.activeTickets === undefined && logic.inActiveTickets === undefined)) return null;
   return (
     <View style={styles.failed}>
       <Text style={[ZelmarTextStyles.callout15Regular, styles.flex]}>{t('ticketListLoadFailed')}</Text>
@@ -96,11 +97,26 @@ function TicketsPlaceholder() {
   );
 }
 
+/** A list that was never loaded and whose load failed: says so, with a retry, instead of the skeleton or an empty list. */
+function TicketsLoadFailed({ logic, testID }: { logic: MyTicketsLogic; testID: string }) {
+  return (
+    <View style={styles.empty} testID={testID}>
+      <View style={[styles.emptyText, styles.failedPage]}>
+        <Text style={[ZelmarTextStyles.headline21Medium, styles.center]}>{t('ticketListLoadFailed')}</Text>
+        <ZelmarButton backgroundColor={palette.dark} cornerRadius={12} height={44} padding={{ left: 20, right: 20 }} onPress={() => logic.retry()} testID={TicketTestKeys.ticketsRetry}>
+          <Text style={textStyle(17, 500, palette.white)}>{t('ticketTryAgain')}</Text>
+        </ZelmarButton>
+      </View>
+    </View>
+  );
+}
+
 const CustomerTickets = observer(function CustomerTickets({ logic }: { logic: MyTicketsLogic }) {
-  const loaded = logic.ticketsLoaded;
-  const pages = loaded
-    ? [<TicketsList key="a" logic={logic} tickets={logic.activeTickets ?? []} active />, <TicketsList key="c" logic={logic} tickets={logic.inActiveTickets ?? []} active={false} />]
-    : [<TicketsPlaceholder key="a" />, <TicketsPlaceholder key="c" />];
+  const page = (key: string, tickets: readonly TicketItem[] | undefined, active: boolean) => {
+    if (tickets !== undefined) return <TicketsList key={key} logic={logic} tickets={tickets} active={active} />;
+    return logic.loadFailed ? <TicketsLoadFailed key={key} logic={logic} testID={`ticketsLoadFailed_${key}`} /> : <TicketsPlaceholder key={key} />;
+  };
+  const pages = [page('active', logic.activeTickets, true), page('completed', logic.inActiveTickets, false)];
   return <ZelmarTabBarView controller={logic.tabController} pages={pages} />;
 });
 
@@ -151,5 +167,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1, paddingBottom: 16 },
   emptyText: { flex: 1, justifyContent: 'center' },
   center: { textAlign: 'center' },
+  failedPage: { alignItems: 'center', gap: 20 },
   failed: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12, padding: 12, borderRadius: 12, backgroundColor: palette.lightFill },
 });
