@@ -1,8 +1,6 @@
 import { SessionManagerToken } from '@/core/coreTokens';
 import { t } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { hasScreen } from '@/core/navigation/routeRegistry';
-import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { systemClock } from '@/core/utils/Clock';
@@ -56,7 +54,6 @@ export function qrRouterServices(): QrRouterServices {
         }
       },
       async openCafeScreen(cafeId, { tableNumber }) {
-        if (!hasScreen(RouteNames.cafe)) return false;
         await Routes.openCafeScreen(cafeId ?? '', { popUntilTabBar: true, tableNumber: tableNumber === undefined ? undefined : String(tableNumber) });
         return true;
       },
@@ -96,15 +93,13 @@ export function createQrRouter(callbacks: QrManagerCallbacks = {}): QrManagerLog
 /** The splash's reading of the link that started the app (a non-cafe link is kept for after sign-in). */
 export async function classifyStartLink(link: string | undefined, authorized: boolean): Promise<StartLink> {
   const [kind, cafeId, tableNumber] = await createQrRouter().getInitialDeepLink(link, authorized);
-  // Without a cafe screen in the build a cafe link opens nothing (its route would open the splash again).
-  if (kind !== DeeplinkPath.cafe || !hasScreen(RouteNames.cafe)) return { isCafe: false };
+  if (kind !== DeeplinkPath.cafe) return { isCafe: false };
   return { isCafe: true, cafeId, tableNumber: tableNumber === undefined ? undefined : String(tableNumber) };
 }
 
 /** The welcome screen's reading of a link received while it is shown. */
 export async function classifyDeepLink(link: string): Promise<DeepLinkTarget> {
   const [kind, cafeId, tableNumber] = await createQrRouter().getInitialDeepLink(link);
-  if (kind === DeeplinkPath.cafe && !hasScreen(RouteNames.cafe)) return { kind };
   return { kind, cafeId, tableNumber: tableNumber === undefined ? undefined : String(tableNumber) };
 }
 

@@ -32,7 +32,6 @@ import { appConfig } from '@/core/config/AppConfig';
 import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { hasScreen } from '@/core/navigation/routeRegistry';
 import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
 import type { QrManagerLogic } from '@/features/qr/domain/QrManagerLogic';
 import { createQrRouter } from './qrServices';
@@ -212,10 +211,7 @@ function createAppStarter(settings: ShellBuildSettings, isActive: () => boolean)
         if (isActive()) showUpdateNotification(onUpdate);
       },
     },
-    openChat: () => {
-      if (hasScreen(RouteNames.chat)) shellNavigator.pushAboveTabBar(RouteNames.chat);
-      else appState().tabBarState.setChatsTab();
-    },
+    openChat: () => shellNavigator.pushAboveTabBar(RouteNames.chat),
     openAppMarket: () => deviceDeepLinks.openUrl(appStoreListingUrl(settings.appStoreHost, serviceLocator.get(RemoteConfigToken).appId)),
   });
 }

@@ -41,7 +41,6 @@ interface FakeOptions {
   pinResult?: unknown;
   failAt?: string;
   link?: StartLink;
-  withoutLockScreens?: boolean;
   /** The profile load waits to be released with the parallel loads. */
   holdUser?: boolean;
 }
@@ -111,7 +110,6 @@ function fakeServices(options: FakeOptions = {}) {
       calls.push(`pushForResult ${name}`);
       return options.pinResult;
     },
-    hasScreen: () => !options.withoutLockScreens,
     openCafe: async (cafeId, table) => {
       calls.push(`openCafe ${cafeId} ${table}`);
     },
@@ -226,16 +224,6 @@ describe('SplashScreenLogic.init', () => {
     const fake = fakeServices({ authorized: true, pin: '', pinResult });
     await runInit(new SplashScreenLogic(fake.services), fake);
     expect(fake.calls.slice(-tail.length)).toEqual(tail);
-  });
-
-  it.each([
-    ['unfinished PIN creation', ''],
-    ['a stored PIN', '4321'],
-  ])('%s without the lock screens in the build signs out to "welcome"', async (_case, pin) => {
-    const fake = fakeServices({ authorized: true, pin, withoutLockScreens: true });
-    await runInit(new SplashScreenLogic(fake.services), fake);
-    expect(fake.calls.slice(-2)).toEqual(['logout', 'resetTo welcome']);
-    expect(fake.calls.some((c) => c.startsWith('pushForResult'))).toBe(false);
   });
 
   it('a stored PIN opens the PIN unlock', async () => {

@@ -41,9 +41,6 @@ describe('the welcome screen', () => {
     world.stores.cafeState.fromPublic = true;
     expect(logic.fromPublic).toBe(true);
     logic.openQrScanner();
-    expect(world.journal).toEqual([]);
-    world.screens.add('qrScanScreen');
-    logic.openQrScanner();
     expect(world.journal).toEqual(['push qrScanScreen']);
   });
 });
