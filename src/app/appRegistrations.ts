@@ -178,8 +178,7 @@ function logoutSteps(l: ServiceLocator, databaseReady: () => Promise<void>): Log
 
 /**
  * The rows of the registration table that the first screen does not need, in table order. They
- * come in a chunk of their own (see `appServices.ts`); rows of areas still to come are added here
- * as they land.
+ * come in a chunk of their own (see `appServices.ts`).
  */
 export function areaRegistrations(device: DeviceServices = deviceServices()): Registration[] {
   const databaseReady = () => device.databaseSchedule.ready();

@@ -88,7 +88,7 @@ const PLACEHOLDER_EMAIL = 'guest@example.com';
 
 const appState = () => serviceLocator.get(AppStateToken);
 
-/** The navigator as the shells use it; a route whose screen is not built yet opens nothing. */
+/** The navigator as the shells use it. */
 const shellNavigator: ShellNavigator = {
   topRouteName: () => navigationHistory.top,
   popUntil: (name) => NavigationService.popUntil(name),

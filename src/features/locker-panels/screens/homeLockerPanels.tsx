@@ -50,7 +50,7 @@ export function lockerPanelsContext(appState: () => AppState): LockerPanelsConte
 }
 
 /** The cabinet and locker panels of a home map, coupled to its map. */
-export function homeLockerPanels(context: LockerPanelsContext, coupling: LockerPanelCoupling): Partial<Record<HomePanelSlot, ComponentType<HomePanelProps>>> {
+export function homeLockerPanels(context: LockerPanelsContext, coupling: LockerPanelCoupling): Pick<Record<HomePanelSlot, ComponentType<HomePanelProps>>, 'cabinetLockers' | 'locker'> {
   return {
     cabinetLockers: ({ onPanelMove }) => <CabinetLockersPanel context={context} coupling={coupling} onPanelMove={onPanelMove} />,
     locker: ({ onPanelMove }) => <LockerPanel context={context} coupling={coupling} onPanelMove={onPanelMove} />,
