@@ -60,12 +60,14 @@ describe('the invitation form as shown', () => {
     expect([screen.queryByTestId(Keys.carsTitle) !== null, screen.queryByTestId(Keys.target) !== null, screen.queryByTestId(Keys.commentSecurity) !== null]).toEqual([cars, true, true]);
   });
 
-  it('shows a placeholder for the plate while the company information loads', () => {
+  it('shows a placeholder for the plate while the company information loads', async () => {
     const { logic } = world({ company: undefined });
     logic.addCar();
     shown(logic);
     fireEvent.press(screen.getByTestId(Keys.more));
     expect([screen.queryByTestId(Keys.plateLoading) !== null, screen.queryByTestId(Keys.plate)]).toEqual([true, null]);
+    // The load ends before the form goes.
+    await act(async () => {});
   });
 
   it.each([
