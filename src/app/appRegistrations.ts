@@ -1,5 +1,5 @@
 import { currentLocale } from '@/core/i18n';
-import { CacheValidation } from '@/core/cache/CacheValidation';
+import { cacheValidationOf } from '@/core/cache/CacheValidation';
 import { systemClock } from '@/core/utils/Clock';
 import { DataAuthRepository } from '@/features/auth/api/DataAuthRepository';
 import { AuthUseCaseImpl, type LogoutSteps } from '@/features/auth/domain/AuthUseCaseImpl';
@@ -189,7 +189,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
       (l) =>
         new LocalContactRepositoryImpl({
           cache: l.get(CacheServiceToken),
-          rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          rules: cacheValidationOf(appConfig()),
           workers: l.get(IsolateManagerToken),
         }),
     ),
@@ -199,7 +199,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
       (l) =>
         new LocalLockersRepositoryImpl({
           cache: l.get(CacheServiceToken),
-          rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          rules: cacheValidationOf(appConfig()),
           workers: l.get(IsolateManagerToken),
         }),
     ),
@@ -209,14 +209,14 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
       (l) =>
         new LocalProfileRepositoryImpl({
           cache: l.get(CacheServiceToken),
-          rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          rules: cacheValidationOf(appConfig()),
         }),
     ),
     // 14
     // 12: the ticket types of the building loaded last.
     lazy(
       LocalTicketsRepositoryToken,
-      (l) => new LocalTicketsRepositoryImpl({ cache: l.get(CacheServiceToken), rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }) }),
+      (l) => new LocalTicketsRepositoryImpl({ cache: l.get(CacheServiceToken), rules: cacheValidationOf(appConfig()) }),
     ),
     lazy(LocalChatRepositoryToken, (l) => new LocalChatRepositoryImpl(l.get(CacheServiceToken))),
     // 15

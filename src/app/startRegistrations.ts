@@ -1,6 +1,6 @@
 import { TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
 import { AnalyticsTracker, type AnalyticsTrackerImpl } from '@/core/analytics/AnalyticsTracker';
-import { CacheValidation } from '@/core/cache/CacheValidation';
+import { cacheValidationOf } from '@/core/cache/CacheValidation';
 import { CentrifugeClientImpl } from '@/core/live-events/CentrifugeClientImpl';
 import { CentrifugeUseCaseImpl } from '@/core/live-events/CentrifugeUseCaseImpl';
 import { DataCentrifugeRepository } from '@/core/live-events/DataCentrifugeRepository';
@@ -233,7 +233,7 @@ export function startRegistrations(
     // 6
     lazy(
       LocalCompanyRepositoryToken,
-      (l) => new LocalCompanyRepositoryImpl(l.get(CacheServiceToken), new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra })),
+      (l) => new LocalCompanyRepositoryImpl(l.get(CacheServiceToken), cacheValidationOf(appConfig())),
     ),
     // 8: the home tab's news preview.
     lazy(
@@ -241,7 +241,7 @@ export function startRegistrations(
       (l) =>
         new LocalEventsRepositoryImpl(
           l.get(CacheServiceToken),
-          new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          cacheValidationOf(appConfig()),
           newsPhotoAccess(l),
         ),
     ),
@@ -251,7 +251,7 @@ export function startRegistrations(
       (l) =>
         new LocalMapRepositoryImpl({
           cache: l.get(CacheServiceToken),
-          rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          rules: cacheValidationOf(appConfig()),
           workers: l.get(IsolateManagerToken),
         }),
     ),
