@@ -19,7 +19,7 @@ import { AppStarterLogic, type ChatSnack } from '@/features/shell/screens/AppSta
 import { BottomTabBarScreenLogic, type ShellCalls, type ShellNavigator } from '@/features/shell/screens/BottomTabBarScreenLogic';
 import { GuestBottomTabBarScreenLogic } from '@/features/shell/screens/guest/GuestBottomTabBarScreenLogic';
 import { GuestMoreScreenLogic } from '@/features/shell/screens/guest/GuestMoreScreenLogic';
-import type { RouteAware, ShellServices } from '@/features/shell/screens/ShellServices';
+import type { ShellServices } from '@/features/shell/screens/ShellServices';
 import { openSessionExpiredSheet } from '@/features/shell/widgets/openSessionExpiredSheet';
 import { showUpdateNotification } from '@/features/shell/widgets/UpdateNotificationPanel';
 import { deviceLifecycle } from '@/platform/app-state/deviceLifecycle';
@@ -100,22 +100,6 @@ const shellNavigator: ShellNavigator = {
   },
   resetTo: (name) => NavigationService.resetTo(name),
 };
-
-/** Tells a route when another is pushed over it and when the one above it is popped. */
-function observeRoute(routeName: string, observer: RouteAware): () => void {
-  let covered = navigationHistory.top !== routeName;
-  return navigationHistory.listen((names) => {
-    if (!names.includes(routeName)) return;
-    const top = names[names.length - 1];
-    if (top === routeName && covered) {
-      covered = false;
-      observer.didPopNext();
-    } else if (top !== routeName && !covered) {
-      covered = true;
-      observer.didPushNext();
-    }
-  });
-}
 
 function showChatSnack(snack: ChatSnack): void {
   showChatSnackBar(ZelmarTopSnackBar, { message: snack.text, senderName: snack.title, photoUrl: snack.photoUrl, onPress: snack.onTap });
@@ -358,7 +342,7 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
         settings: { supportEmail: settings.guestSupportEmail, placeholderEmail: PLACEHOLDER_EMAIL, officePhone: settings.officePhone },
       }),
     lifecycle: deviceLifecycle,
-    observeRoute,
+    observeRoute: (routeName, observer) => navigationHistory.observeRoute(routeName, observer),
     agreementPath: () => serviceLocator.get(RemoteConfigToken).agreementUrl,
     GuestMainScreen,
   };
