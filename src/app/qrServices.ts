@@ -7,13 +7,13 @@ import { systemClock } from '@/core/utils/Clock';
 import { logger } from '@/core/utils/logger';
 import type { DeepLinkTarget } from '@/features/auth/screens/common/AuthScreenServices';
 import type { StartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
+import { deepLinkTargetOf, startLinkOf } from '@/features/auth/screens/common/deepLinkTargets';
 import { ExpressBookingSheetsToken, type ExpressBookingSheets } from '@/features/booking/domain/ExpressBookingSheets';
 import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
 import { MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { QrManagerLogic, type QrManagerCallbacks } from '@/features/qr/domain/QrManagerLogic';
 import type { QrRouterServices } from '@/features/qr/domain/QrRouterServices';
-import { DeeplinkPath } from '@/features/qr/domain/qrText';
 import { CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
 import { registerQrScreens } from '@/features/qr/screens/registerQrScreens';
 import { RECENT_UNIT_MS } from '@/features/room-control/state/HardwareState';
@@ -90,17 +90,14 @@ export function createQrRouter(callbacks: QrManagerCallbacks = {}): QrManagerLog
   return new QrManagerLogic(qrRouterServices(), callbacks);
 }
 
-/** The splash's reading of the link that started the app (a non-cafe link is kept for after sign-in). */
+/** The splash's reading of the link that started the app. */
 export async function classifyStartLink(link: string | undefined, authorized: boolean): Promise<StartLink> {
-  const [kind, cafeId, tableNumber] = await createQrRouter().getInitialDeepLink(link, authorized);
-  if (kind !== DeeplinkPath.cafe) return { isCafe: false };
-  return { isCafe: true, cafeId, tableNumber: tableNumber === undefined ? undefined : String(tableNumber) };
+  return startLinkOf(await createQrRouter().getInitialDeepLink(link, authorized));
 }
 
 /** The welcome screen's reading of a link received while it is shown. */
 export async function classifyDeepLink(link: string): Promise<DeepLinkTarget> {
-  const [kind, cafeId, tableNumber] = await createQrRouter().getInitialDeepLink(link);
-  return { kind, cafeId, tableNumber: tableNumber === undefined ? undefined : String(tableNumber) };
+  return deepLinkTargetOf(await createQrRouter().getInitialDeepLink(link));
 }
 
 /** The express sheets the map opens for scanned codes. */
