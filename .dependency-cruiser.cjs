@@ -131,7 +131,7 @@ module.exports = {
       name: 'buildings-domain-names-no-cache-or-api',
       severity: 'error',
       comment: "The buildings area's domain names no cached record or server type; its cache and api implement the domain's interfaces.",
-      from: { path: '^src/features/buildings/domain/', pathNot: ['^src/features/buildings/domain/testMapUseCase\\.ts$', '\\.test\\.tsx?$'] },
+      from: { path: '^src/features/buildings/domain/', pathNot: ['\\.test\\.tsx?$'] },
       to: { path: '^src/features/buildings/(api|cache)/' },
     },
   ],

@@ -12,7 +12,6 @@ const restrictedPaths = [
   // The package indexes would put the whole library (every function, every locale) into the bundle.
   { name: 'date-fns', allowTypeImports: true, message: "Import each function from its own module, e.g. 'date-fns/format'." },
   { name: 'date-fns/locale', allowTypeImports: true, message: "Import each locale from its own module, e.g. 'date-fns/locale/ru'." },
-  { name: 'rxjs', allowTypeImports: true, message: "Import each export from its own module, e.g. 'rxjs/internal/ReplaySubject'." },
 ];
 // An icon font ships whole however few of its icons are drawn.
 const restrictedPatterns = [
@@ -20,6 +19,8 @@ const restrictedPatterns = [
     group: ['@expo/vector-icons', '@expo/vector-icons/*'],
     message: "Draw icons with AppIcon from '@/core/theme/AppIcon' (add one with scripts/generateIcons.mjs).",
   },
+  // The library's internal modules are no part of its interface and may move in any release.
+  { group: ['rxjs/internal', 'rxjs/internal/*'], message: "Import from the library's public entry points, 'rxjs' (and 'rxjs/operators')." },
 ];
 // The process's one-per-app objects: the areas reach them through the locator (or take them in a constructor).
 const singletons = [
@@ -85,7 +86,7 @@ module.exports = defineConfig([
     // One way to reach a service: the locator. A module-level variable that an exported function
     // sets from its caller is a registry beside it.
     files: ['src/core/**/*.ts', 'src/core/**/*.tsx', 'src/ui/**/*.ts', 'src/ui/**/*.tsx', 'src/features/**/*.ts', 'src/features/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     plugins: { local: { rules: { 'no-module-registry': noModuleRegistry } } },
     rules: { 'local/no-module-registry': 'error' },
   },

@@ -70,7 +70,7 @@ function buildBundles(): void {
   console.log('Building the production bundle and the blank app …');
   fs.rmSync(outRoot, { recursive: true, force: true });
   // The production bundle exactly as shipped (no development catalogue).
-  run('node', ['scripts/build-web.mjs', appDir], root, { EXPO_PUBLIC_UI_CATALOGUE: '' });
+  run('node', ['scripts/build-web.mjs', appDir], root, { EXPO_PUBLIC_UI_CATALOGUE: '', EXPO_PUBLIC_TEST_HOOKS: '' });
   run('node', [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web', '--output-dir', blankDir, '--clear'], path.join(root, 'bench', 'blank-app'));
 }
 

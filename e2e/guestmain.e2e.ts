@@ -113,6 +113,8 @@ describe('the guest main screen', () => {
     await page.getByTestId('guestMainPanel').getByText(en.commonGuest).waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('officeCard').count(), 0, 'the map stands where the office card was');
     assert.equal(await page.getByTestId('backToRootButton').count(), 0, 'no back button while the panel rests at its middle');
+    // The cafe panel stands over the guest's main panel, hidden until a cafe is shown.
+    await page.getByTestId('guestCafePanel').getByTestId('cafePanel').waitFor({ state: 'attached', ...SLOW });
     await screenshot(page, 'guest-main');
 
     // A place and a room on the guest map: the map stays where it is.

@@ -38,6 +38,8 @@ for (const build of builds) {
       env: {
         ...process.env,
         EXPO_PUBLIC_UI_CATALOGUE: '1',
+        // The page's test hooks: the push messaging, the Wi-Fi reading and the measurements' counters.
+        EXPO_PUBLIC_TEST_HOOKS: '1',
         EXPO_PUBLIC_OFFICE_PHONE: process.env.EXPO_PUBLIC_OFFICE_PHONE ?? '+35722000000',
         ...build.env,
         ...(build.passKeys ? { EXPO_PUBLIC_PASS_KEYS: passKeysSetting() } : {}),

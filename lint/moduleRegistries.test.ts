@@ -32,6 +32,13 @@ describe('module registries', () => {
     ['a setter exported by name later', 'let check = () => false;\nfunction setCheck(next: () => boolean): void {\n  check = next;\n}\nexport { setCheck };\nexport const read = () => check();\n', 'check', 'setCheck'],
     ['a static method of an exported class', 'let zone = "UTC";\nexport class Zones {\n  static use(next: string): void {\n    zone = next;\n  }\n  static get zone() {\n    return zone;\n  }\n}\n', 'zone', 'Zones'],
     ["an exported arrow function's callback", 'let current: unknown;\nexport const listen = (source: { on(f: (v: unknown) => void): void }) => source.on((value) => {\n  current = value;\n});\nexport const read = () => current;\n', 'current', 'listen'],
+    // Whatever the container, a table filled from outside is a registry.
+    ['a Map filled through set', 'const screens = new Map<string, unknown>();\nexport function registerRoute(name: string, screen: unknown): void {\n  screens.set(name, screen);\n}\nexport const screenOf = (name: string) => screens.get(name);\n', 'screens', 'registerRoute'],
+    ['a Set filled through add', 'const listeners = new Set<() => void>();\nexport function listen(listener: () => void): void {\n  listeners.add(listener);\n}\nexport const notify = () => listeners.forEach((l) => l());\n', 'listeners', 'listen'],
+    ['an array filled through push', 'const tabs: unknown[] = [];\nexport function addTab(tab: unknown): void {\n  tabs.push(tab);\n}\nexport const allTabs = () => tabs;\n', 'tabs', 'addTab'],
+    ['a list inside a holder', 'const slots = { tabs: [] as unknown[] };\nexport function addTab(tab: unknown): void {\n  slots.tabs.push(tab);\n}\nexport const allTabs = () => slots.tabs;\n', 'slots', 'addTab'],
+    ['an object filled through Object.assign', 'const views: Record<string, unknown> = {};\nexport function setViews(next: Record<string, unknown>): void {\n  Object.assign(views, next);\n}\nexport const read = () => views;\n', 'views', 'setViews'],
+    ['a Map filled with a record made from the arguments', 'const tasks = new Map<string, { name: string; run: () => void }>();\nexport function defineTask(name: string, run: () => void) {\n  const task = { name, run };\n  tasks.set(name, task);\n  return task;\n}\n', 'tasks', 'defineTask'],
   ])('refuses %s, naming the variable and its setter', (_case, code, name, by) => {
     const messages = registriesIn(AREA_FILE, code);
     expect(messages).toHaveLength(1);
@@ -45,7 +52,10 @@ describe('module registries', () => {
     ['a counter', AREA_FILE, 'let next = 1;\nexport function identity(): number {\n  const value = next;\n  next += 1;\n  return value;\n}\n'],
     ['a reset to a fixed value', AREA_FILE, 'const blank = {};\nlet views: object = blank;\nexport function resetViews(): void {\n  views = blank;\n}\nexport const read = () => views;\n'],
     ['a value set only by non-exported code', AREA_FILE, 'let loader: Promise<number> | undefined;\nfunction keep(loading: Promise<number>): void {\n  loader = loading;\n}\nexport function start(): Promise<number> {\n  keep(Promise.resolve(1));\n  return loader!;\n}\n'],
-    ['a table the areas fill through calls', AREA_FILE, 'const screens = new Map<string, unknown>();\nexport function registerRoute(name: string, screen: unknown): void {\n  screens.set(name, screen);\n}\n'],
+    ['a memo of what the module works out from the key', AREA_FILE, 'const known = new Map<string, boolean>();\nexport function knows(zone: string): boolean {\n  let answer = known.get(zone);\n  if (answer === undefined) {\n    answer = zone.length > 2;\n    known.set(zone, answer);\n  }\n  return answer;\n}\n'],
+    ['an identity kept for an object the caller passes', AREA_FILE, 'const ids = new WeakMap<object, number>();\nlet next = 1;\nexport function idOf(value: object): number {\n  const id = ids.get(value) ?? next++;\n  ids.set(value, id);\n  return id;\n}\n'],
+    ['a table an instance owns', AREA_FILE, 'export class Routes {\n  private readonly screens = new Map<string, unknown>();\n  register(name: string, screen: unknown): void {\n    this.screens.set(name, screen);\n  }\n}\n'],
+    ['a Map filled at load', AREA_FILE, 'const names = new Map<string, number>();\nfor (const [i, name] of ["a", "b"].entries()) names.set(name, i);\nexport const indexOf = (name: string) => names.get(name);\n'],
     ["the composition root's own wiring", 'src/app/Sample.ts', 'let services: unknown;\nexport function configure(next: unknown): void {\n  services = next;\n}\nexport const read = () => services;\n'],
     ['a test', 'src/features/cafe/domain/Sample.test.ts', 'let seen: unknown;\nexport function record(value: unknown): void {\n  seen = value;\n}\nexport const read = () => seen;\n'],
   ])('allows %s', (_case, filePath, code) => {

@@ -98,7 +98,7 @@ async function main(): Promise<void> {
   try {
     console.log('Building the browser bundle with its source maps …');
     // The production bundle (no development catalogue), as the build exports it before cutting it.
-    if (exportWeb(outDir, { env: { EXPO_PUBLIC_UI_CATALOGUE: '' }, quiet: true }) !== 0) throw new Error('The browser build failed');
+    if (exportWeb(outDir, { env: { EXPO_PUBLIC_UI_CATALOGUE: '', EXPO_PUBLIC_TEST_HOOKS: '' }, quiet: true }) !== 0) throw new Error('The browser build failed');
     const sources = moduleSources(outDir);
     const server = await createDevServer({ staticDir: outDir, log: () => {} });
     await server.app.listen({ port: 0, host: '127.0.0.1' });

@@ -1,13 +1,15 @@
 /**
- * Refuses a module registry: a module-level `let` (or a module-level object or array, a mutable
- * holder) that an exported function or method sets from what its caller passes in. That is a
- * second way to reach a service beside the locator, configured from outside it; the service
- * belongs under a locator token that the composition root registers.
+ * Refuses a module registry: a module-level `let` (or a module-level container: an object, an
+ * array, a `Map`, a `Set` or another object made with `new`) that an exported function or method
+ * sets from what its caller passes in, whatever the container: an assignment, `map.set(key, value)`,
+ * `set.add(value)`, `list.push(value)` or `Object.assign(holder, value)`. That is a second way to
+ * reach a service beside the locator, configured from outside it; the service belongs under a
+ * locator token that the composition root registers (an instance held by the locator keeps the
+ * table).
  *
  * What stays allowed: a lazily made cache or counter (the value is made inside the module, e.g.
- * `cache ??= build()` or `next += 1`), a reset to a fixed value, module code run at load, and
- * calls such as `map.set(key, value)` (a route table filled by the areas is a registration the
- * module owns, not a configured service).
+ * `cache ??= build()`, `memo.set(key, compute(key))` of a value the module makes, or `next += 1`),
+ * a reset to a fixed value, and module code run at load.
  *
  * "Set from what its caller passes in" means: the assigned value uses a parameter of the exported
  * function (or of a function inside it that encloses the assignment), directly or through a local
@@ -40,6 +42,29 @@ function declaredNames(statement) {
 }
 
 const within = (inner, outer) => inner.range[0] >= outer.range[0] && inner.range[1] <= outer.range[1];
+
+/** The methods that put what they are given into a container. */
+const FILLING_METHODS = new Set(['set', 'add', 'push', 'unshift', 'splice']);
+
+/**
+ * Whether a module-level `const` starts as a container: an object or array literal, or a `new`
+ * object (a `Map`, a `Set`, a class). A `WeakMap` or `WeakSet` marks objects and cannot be walked
+ * or read without the object in hand, so it cannot hand out a service.
+ */
+const isContainer = (init) =>
+  init &&
+  (init.type === 'ObjectExpression' ||
+    init.type === 'ArrayExpression' ||
+    (init.type === 'NewExpression' && !(init.callee.type === 'Identifier' && (init.callee.name === 'WeakMap' || init.callee.name === 'WeakSet'))));
+
+/** Whether `fn` reads `variable` by a key (`get`, `has`) before it fills it: a memo of values the module works out. */
+function readsBeforeFilling(fn, variable, fill) {
+  return variable.references.some((ref) => {
+    if (!within(ref.identifier, fn) || ref.identifier.range[0] >= fill.range[0]) return false;
+    const member = ref.identifier.parent;
+    return member.type === 'MemberExpression' && member.object === ref.identifier && !member.computed && (member.property.name === 'get' || member.property.name === 'has') && member.parent.type === 'CallExpression';
+  });
+}
 
 module.exports = {
   meta: {
@@ -90,13 +115,14 @@ module.exports = {
       return false;
     }
 
+    /** `value` is one expression, or a list of the arguments of a filling call. */
     function check(node, target, value) {
       const root = rootIdentifier(target);
       if (!root) return;
       const variable = findVariable(source.getScope(node), root.name);
       if (!variable || !holders.has(variable)) return;
       // Setting a property of a `const` holder counts; rebinding it cannot happen.
-      if (target.type === 'Identifier' && variable.defs[0].parent.kind === 'const') return;
+      if (target.type === 'Identifier' && variable.defs[0].parent.kind === 'const' && node.type === 'AssignmentExpression') return;
       const functions = [];
       let statement = node;
       for (let current = node.parent; current; current = current.parent) {
@@ -107,7 +133,10 @@ module.exports = {
       if (functions.length === 0) return;
       const by = exportedName(statement);
       if (by === undefined) return;
-      if (!value || !usesAny(value, taintedBy(functions))) return;
+      if (node.type === 'CallExpression' && readsBeforeFilling(functions[0], variable, node)) return;
+      const values = (Array.isArray(value) ? value : [value]).filter(Boolean);
+      const tainted = taintedBy(functions);
+      if (!values.some((one) => usesAny(one, tainted))) return;
       context.report({ node, messageId: 'registry', data: { name: root.name, by } });
     }
 
@@ -120,7 +149,7 @@ module.exports = {
           if (!def || def.type !== 'Variable') continue;
           const kind = def.parent.kind;
           const init = def.node.init;
-          if (kind === 'let' || kind === 'var' || (init && (init.type === 'ObjectExpression' || init.type === 'ArrayExpression'))) holders.add(variable);
+          if (kind === 'let' || kind === 'var' || isContainer(init)) holders.add(variable);
         }
         for (const statement of program.body) {
           if (statement.type === 'ExportNamedDeclaration' && !statement.declaration && !statement.source) {
@@ -131,6 +160,19 @@ module.exports = {
       },
       AssignmentExpression(node) {
         check(node, node.left, node.right);
+      },
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type !== 'MemberExpression' || callee.computed || callee.property.type !== 'Identifier') return;
+        // `holder.set(key, value)` (what counts is the value), `holder.list.push(value)`.
+        if (FILLING_METHODS.has(callee.property.name)) {
+          check(node, callee.object, callee.property.name === 'set' ? node.arguments.slice(1) : node.arguments);
+          return;
+        }
+        // `Object.assign(holder, value)`.
+        if (callee.object.type === 'Identifier' && callee.object.name === 'Object' && callee.property.name === 'assign' && node.arguments.length > 1) {
+          check(node, node.arguments[0], node.arguments.slice(1));
+        }
       },
     };
   },

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { act, render, screen } from '@testing-library/react-native';
 import { ZelmarApp } from './ZelmarApp';
-import { NavigationService } from '@/core/navigation/NavigationService';
+import { MissingScreenError, NavigationService } from '@/core/navigation/NavigationService';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
 import { GuestCheckToken, registerGuestTabBar, registerRoute, resetRouteRegistry } from '@/core/navigation/routeRegistry';
 import { serviceLocator } from '@/core/serviceLocator';
@@ -49,17 +49,13 @@ describe('navigation', () => {
     expect(navigationHistory.routeNames).toEqual(['splash', 'splash']);
   });
 
-  it('opens nothing for a route whose screen this build does not have, and completes its push at once', async () => {
+  it('fails a push to a route without a screen, and opens nothing', async () => {
     await act(async () => NavigationService.resetTo(RouteNames.tabBar));
-    let result: unknown = 'pending';
-    await act(async () => {
-      NavigationService.pushNamed(RouteNames.passDetails);
-      void NavigationService.pushForResult(RouteNames.meetingDetailsScreen).then((r) => (result = r));
-    });
+    expect(() => NavigationService.pushNamed(RouteNames.passDetails)).toThrow(MissingScreenError);
+    expect(() => NavigationService.pushForResult(RouteNames.meetingDetailsScreen)).toThrow('No screen is registered for the route "meetingDetailsScreen"');
     await settle();
     expect(navigationHistory.routeNames).toEqual(['tabBar']);
     expect(screen.getByText('employee tabs')).toBeTruthy();
-    expect(result).toBeUndefined();
   });
 
   it('shows the guest or the employee tab bar under "tabBar"', async () => {

@@ -1,5 +1,5 @@
 import { currentLocale } from '@/core/i18n';
-import { CacheValidation } from '@/core/cache/CacheValidation';
+import { cacheValidationOf } from '@/core/cache/CacheValidation';
 import { systemClock } from '@/core/utils/Clock';
 import { DataAuthRepository } from '@/features/auth/api/DataAuthRepository';
 import { AuthUseCaseImpl, type LogoutSteps } from '@/features/auth/domain/AuthUseCaseImpl';
@@ -178,8 +178,7 @@ function logoutSteps(l: ServiceLocator, databaseReady: () => Promise<void>): Log
 
 /**
  * The rows of the registration table that the first screen does not need, in table order. They
- * come in a chunk of their own (see `appServices.ts`); rows of areas still to come are added here
- * as they land.
+ * come in a chunk of their own (see `appServices.ts`).
  */
 export function areaRegistrations(device: DeviceServices = deviceServices()): Registration[] {
   const databaseReady = () => device.databaseSchedule.ready();
@@ -190,7 +189,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
       (l) =>
         new LocalContactRepositoryImpl({
           cache: l.get(CacheServiceToken),
-          rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          rules: cacheValidationOf(appConfig()),
           workers: l.get(IsolateManagerToken),
         }),
     ),
@@ -200,7 +199,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
       (l) =>
         new LocalLockersRepositoryImpl({
           cache: l.get(CacheServiceToken),
-          rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          rules: cacheValidationOf(appConfig()),
           workers: l.get(IsolateManagerToken),
         }),
     ),
@@ -210,14 +209,14 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
       (l) =>
         new LocalProfileRepositoryImpl({
           cache: l.get(CacheServiceToken),
-          rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          rules: cacheValidationOf(appConfig()),
         }),
     ),
     // 14
     // 12: the ticket types of the building loaded last.
     lazy(
       LocalTicketsRepositoryToken,
-      (l) => new LocalTicketsRepositoryImpl({ cache: l.get(CacheServiceToken), rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }) }),
+      (l) => new LocalTicketsRepositoryImpl({ cache: l.get(CacheServiceToken), rules: cacheValidationOf(appConfig()) }),
     ),
     lazy(LocalChatRepositoryToken, (l) => new LocalChatRepositoryImpl(l.get(CacheServiceToken))),
     // 15

@@ -3,7 +3,6 @@ import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { t } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
-import { hasScreen } from '@/core/navigation/routeRegistry';
 import { serviceLocator } from '@/core/serviceLocator';
 import { systemClock } from '@/core/utils/Clock';
 import { ContextDependents } from '@/core/utils/ContextDependents';
@@ -59,8 +58,8 @@ const viewServices: ColleagueViewServices = {
   teamStores: () => appState(),
 };
 
-/** The colleague's chat action opens the messenger's conversation screen where this build has it. */
-const chatOpens = () => hasScreen(RouteNames.chat);
+/** The colleague's chat action opens the messenger's conversation screen. */
+const chatOpens = () => true;
 
 let services: ColleagueScreenServices | undefined;
 

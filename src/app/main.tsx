@@ -151,7 +151,7 @@ declare global {
  * written out so that release builds leave the hooks out.
  */
 function exposePushTestHooks(): void {
-  if (!(__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') || Platform.OS !== 'web') return;
+  if (!(__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') || Platform.OS !== 'web') return;
   const hooks = pushTestHooks(devicePushMessaging);
   if (!hooks) return;
   if (globalThis.__initialPush) hooks.initialMessage = globalThis.__initialPush;
@@ -160,7 +160,7 @@ function exposePushTestHooks(): void {
 
 /** Development and browser-test builds: the page may play the Wi-Fi the phone is on (set before the app loads). */
 function playWifiReading(): void {
-  if (!(__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') || Platform.OS !== 'web') return;
+  if (!(__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') || Platform.OS !== 'web') return;
   const reading = globalThis.__wifiReading;
   if (reading && typeof reading.ssid === 'string' && typeof reading.bssid === 'string') browserWifiReading.play(reading);
 }

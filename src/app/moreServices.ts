@@ -6,7 +6,6 @@ import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { currentLocale, setLocale } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
-import { hasScreen } from '@/core/navigation/routeRegistry';
 import { serviceLocator } from '@/core/serviceLocator';
 import { ConfigBox } from '@/core/storage/ConfigBox';
 import { photoHeadersFor } from '@/core/urls/photoHeaders';
@@ -37,10 +36,8 @@ import { signOutSession } from './shellServices';
 /** The sender in the support mail's subject when the profile has no e-mail address. */
 const PLACEHOLDER_EMAIL = 'user@example.com';
 
-/** A page is offered once its screen is in the build. */
-function routeAvailable(route: string): boolean {
-  return hasScreen(route);
-}
+/** Every page of the list has its screen. */
+const routeAvailable = (): boolean => true;
 
 const appState = () => serviceLocator.get(AppStateToken);
 const record = (event: Parameters<typeof AnalyticsEvent.fromMoreScreen>[0]) => AnalyticsUtil.recordEvent(AnalyticsEvent.fromMoreScreen(event));

@@ -1,21 +1,19 @@
 import { SessionManagerToken } from '@/core/coreTokens';
 import { t } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { hasScreen } from '@/core/navigation/routeRegistry';
-import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { systemClock } from '@/core/utils/Clock';
 import { logger } from '@/core/utils/logger';
 import type { DeepLinkTarget } from '@/features/auth/screens/common/AuthScreenServices';
 import type { StartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
+import { deepLinkTargetOf, startLinkOf } from '@/features/auth/screens/common/deepLinkTargets';
 import { ExpressBookingSheetsToken, type ExpressBookingSheets } from '@/features/booking/domain/ExpressBookingSheets';
 import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
 import { MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { QrManagerLogic, type QrManagerCallbacks } from '@/features/qr/domain/QrManagerLogic';
 import type { QrRouterServices } from '@/features/qr/domain/QrRouterServices';
-import { DeeplinkPath } from '@/features/qr/domain/qrText';
 import { CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
 import { registerQrScreens } from '@/features/qr/screens/registerQrScreens';
 import { RECENT_UNIT_MS } from '@/features/room-control/state/HardwareState';
@@ -56,7 +54,6 @@ export function qrRouterServices(): QrRouterServices {
         }
       },
       async openCafeScreen(cafeId, { tableNumber }) {
-        if (!hasScreen(RouteNames.cafe)) return false;
         await Routes.openCafeScreen(cafeId ?? '', { popUntilTabBar: true, tableNumber: tableNumber === undefined ? undefined : String(tableNumber) });
         return true;
       },
@@ -93,19 +90,14 @@ export function createQrRouter(callbacks: QrManagerCallbacks = {}): QrManagerLog
   return new QrManagerLogic(qrRouterServices(), callbacks);
 }
 
-/** The splash's reading of the link that started the app (a non-cafe link is kept for after sign-in). */
+/** The splash's reading of the link that started the app. */
 export async function classifyStartLink(link: string | undefined, authorized: boolean): Promise<StartLink> {
-  const [kind, cafeId, tableNumber] = await createQrRouter().getInitialDeepLink(link, authorized);
-  // Without a cafe screen in the build a cafe link opens nothing (its route would open the splash again).
-  if (kind !== DeeplinkPath.cafe || !hasScreen(RouteNames.cafe)) return { isCafe: false };
-  return { isCafe: true, cafeId, tableNumber: tableNumber === undefined ? undefined : String(tableNumber) };
+  return startLinkOf(await createQrRouter().getInitialDeepLink(link, authorized));
 }
 
 /** The welcome screen's reading of a link received while it is shown. */
 export async function classifyDeepLink(link: string): Promise<DeepLinkTarget> {
-  const [kind, cafeId, tableNumber] = await createQrRouter().getInitialDeepLink(link);
-  if (kind === DeeplinkPath.cafe && !hasScreen(RouteNames.cafe)) return { kind };
-  return { kind, cafeId, tableNumber: tableNumber === undefined ? undefined : String(tableNumber) };
+  return deepLinkTargetOf(await createQrRouter().getInitialDeepLink(link));
 }
 
 /** The express sheets the map opens for scanned codes. */

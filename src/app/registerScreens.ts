@@ -39,6 +39,8 @@ import {
   preloadRoute,
   registerLazyGuestTabBar,
   registerLazyRoute,
+  RouteRegistry,
+  RouteRegistryToken,
 } from '@/core/navigation/routeRegistry';
 import { logger } from '@/core/utils/logger';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
@@ -70,6 +72,7 @@ async function openDeviceStores(): Promise<void> {
 
 /** The screens of every area, registered before the root view shows. */
 export function registerScreens(): void {
+  serviceLocator.registerSingleton(RouteRegistryToken, new RouteRegistry());
   serviceLocator.registerSingleton(GuestCheckToken, () => serviceLocator.get(SessionManagerToken).isGuest);
   serviceLocator.registerSingleton(LazyScreenViewsToken, lazyScreenViews);
   // Screens kept out of the start-up bundle reach services that come in a chunk too.

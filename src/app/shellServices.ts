@@ -19,7 +19,7 @@ import { AppStarterLogic, type ChatSnack } from '@/features/shell/screens/AppSta
 import { BottomTabBarScreenLogic, type ShellCalls, type ShellNavigator } from '@/features/shell/screens/BottomTabBarScreenLogic';
 import { GuestBottomTabBarScreenLogic } from '@/features/shell/screens/guest/GuestBottomTabBarScreenLogic';
 import { GuestMoreScreenLogic } from '@/features/shell/screens/guest/GuestMoreScreenLogic';
-import type { RouteAware, ShellServices } from '@/features/shell/screens/ShellServices';
+import type { ShellServices } from '@/features/shell/screens/ShellServices';
 import { openSessionExpiredSheet } from '@/features/shell/widgets/openSessionExpiredSheet';
 import { showUpdateNotification } from '@/features/shell/widgets/UpdateNotificationPanel';
 import { deviceLifecycle } from '@/platform/app-state/deviceLifecycle';
@@ -32,7 +32,6 @@ import { appConfig } from '@/core/config/AppConfig';
 import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { hasScreen } from '@/core/navigation/routeRegistry';
 import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
 import type { QrManagerLogic } from '@/features/qr/domain/QrManagerLogic';
 import { createQrRouter } from './qrServices';
@@ -89,7 +88,7 @@ const PLACEHOLDER_EMAIL = 'guest@example.com';
 
 const appState = () => serviceLocator.get(AppStateToken);
 
-/** The navigator as the shells use it; a route whose screen is not built yet opens nothing. */
+/** The navigator as the shells use it. */
 const shellNavigator: ShellNavigator = {
   topRouteName: () => navigationHistory.top,
   popUntil: (name) => NavigationService.popUntil(name),
@@ -101,22 +100,6 @@ const shellNavigator: ShellNavigator = {
   },
   resetTo: (name) => NavigationService.resetTo(name),
 };
-
-/** Tells a route when another is pushed over it and when the one above it is popped. */
-function observeRoute(routeName: string, observer: RouteAware): () => void {
-  let covered = navigationHistory.top !== routeName;
-  return navigationHistory.listen((names) => {
-    if (!names.includes(routeName)) return;
-    const top = names[names.length - 1];
-    if (top === routeName && covered) {
-      covered = false;
-      observer.didPopNext();
-    } else if (top !== routeName && !covered) {
-      covered = true;
-      observer.didPushNext();
-    }
-  });
-}
 
 function showChatSnack(snack: ChatSnack): void {
   showChatSnackBar(ZelmarTopSnackBar, { message: snack.text, senderName: snack.title, photoUrl: snack.photoUrl, onPress: snack.onTap });
@@ -212,10 +195,7 @@ function createAppStarter(settings: ShellBuildSettings, isActive: () => boolean)
         if (isActive()) showUpdateNotification(onUpdate);
       },
     },
-    openChat: () => {
-      if (hasScreen(RouteNames.chat)) shellNavigator.pushAboveTabBar(RouteNames.chat);
-      else appState().tabBarState.setChatsTab();
-    },
+    openChat: () => shellNavigator.pushAboveTabBar(RouteNames.chat),
     openAppMarket: () => deviceDeepLinks.openUrl(appStoreListingUrl(settings.appStoreHost, serviceLocator.get(RemoteConfigToken).appId)),
   });
 }
@@ -362,7 +342,7 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
         settings: { supportEmail: settings.guestSupportEmail, placeholderEmail: PLACEHOLDER_EMAIL, officePhone: settings.officePhone },
       }),
     lifecycle: deviceLifecycle,
-    observeRoute,
+    observeRoute: (routeName, observer) => navigationHistory.observeRoute(routeName, observer),
     agreementPath: () => serviceLocator.get(RemoteConfigToken).agreementUrl,
     GuestMainScreen,
   };

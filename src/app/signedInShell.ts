@@ -2,8 +2,8 @@ import type { RouteScreen } from '@/core/navigation/routeRegistry';
 import { serviceLocator } from '@/core/serviceLocator';
 import { HomeMainTab } from '@/features/home/screens/main/HomeMainTab';
 import { createBottomTabBarScreen } from '@/features/shell/screens/BottomTabBarScreen';
+import type { EmployeeTabScreens } from '@/features/shell/screens/EmployeeTabScreens';
 import { createGuestBottomTabBarScreen } from '@/features/shell/screens/guest/GuestBottomTabBarScreen';
-import { setShellTabScreen } from '@/features/shell/screens/tabs/shellTabScreens';
 import { createChatsTab } from '@/features/messenger-screens/screens/chats/ChatsScreen';
 import { colleaguesTab } from '@/features/colleague-screens/screens/registerColleagueScreens';
 import { loadColleagueScreenServices } from './colleagueScreensLoader';
@@ -35,14 +35,15 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
   if (shells) return shells;
   // The home tab: the floor map with its app bar and the main panel.
   registerHomeTab(serviceLocator);
-  setShellTabScreen('home', HomeMainTab);
-  setShellTabScreen('colleagues', colleaguesTab(loadColleagueScreenServices));
-  setShellTabScreen('services', createServicesScreen(servicesScreenServices()));
-  setShellTabScreen('chats', createChatsTab(messengerScreenServices));
-  // The More tab, and the business card in the chats' place for a company without chats.
-  setShellTabScreen('more', createMoreScreen(moreServices()));
-  setShellTabScreen('digitalCard', createDigitalCardScreen(moreServices(), false));
+  const tabs: EmployeeTabScreens = {
+    home: HomeMainTab,
+    colleagues: colleaguesTab(loadColleagueScreenServices),
+    services: createServicesScreen(servicesScreenServices()),
+    chats: createChatsTab(messengerScreenServices),
+    more: createMoreScreen(moreServices()),
+    digitalCard: createDigitalCardScreen(moreServices(), false),
+  };
   const services = appShellServices();
-  shells = { tabBar: createBottomTabBarScreen(services), guestTabBar: createGuestBottomTabBarScreen(services) };
+  shells = { tabBar: createBottomTabBarScreen(services, tabs), guestTabBar: createGuestBottomTabBarScreen(services) };
   return shells;
 }

@@ -1,6 +1,6 @@
 import { TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
 import { AnalyticsTracker, type AnalyticsTrackerImpl } from '@/core/analytics/AnalyticsTracker';
-import { CacheValidation } from '@/core/cache/CacheValidation';
+import { cacheValidationOf } from '@/core/cache/CacheValidation';
 import { CentrifugeClientImpl } from '@/core/live-events/CentrifugeClientImpl';
 import { CentrifugeUseCaseImpl } from '@/core/live-events/CentrifugeUseCaseImpl';
 import { DataCentrifugeRepository } from '@/core/live-events/DataCentrifugeRepository';
@@ -43,7 +43,6 @@ import { selectedTabsMemory } from '@/features/shell/state/selectedTabsMemory';
 import { deviceSessionMemory } from '@/platform/session-memory/deviceSessionMemory';
 import { deviceCamera } from '@/platform/camera/deviceCamera';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
-import { logger } from '@/core/utils/logger';
 import { appConfig } from '@/core/config/AppConfig';
 import { currentLocale } from '@/core/i18n';
 import { AppState, type AppStateDependencies } from './AppState';
@@ -51,8 +50,7 @@ import { deviceServices, type DeviceServices } from './deviceServices';
 import { eager, lazy, type Registration } from './InjectionContainer';
 import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { isKnownRoute, RouteNames } from '@/core/navigation/routeNames';
-import { resolveScreen } from '@/core/navigation/routeRegistry';
+import { isKnownRoute } from '@/core/navigation/routeNames';
 import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
@@ -132,7 +130,7 @@ function tablesModifiedStore(cache: CacheService): TablesModifiedStore {
 /** The tab bar's selected tabs for the run of the app (the browser keeps them across a reload). */
 export const keptTabs = selectedTabsMemory(deviceSessionMemory);
 
-/** What the map use case asks of the other areas; those not built yet stand in from the pending list. */
+/** What the map use case asks of the other areas. */
 function mapNeighbours(l: ServiceLocator): MapNeighbours<CustomerProfile> {
   const parking = new ParkingLiveEvents(l.get(CentrifugeUseCaseToken), () => l.get(AppStateToken).bookingState);
   return {
@@ -161,11 +159,6 @@ export function appStateDependencies(
     recordMainScreensTime: (tab, teamTabSelected) => tracker.recordMainScreensTime(tab, { teamTabSelected }),
     openRoute: (routeName) => {
       if (!isKnownRoute(routeName)) return Promise.reject(new Error(`Unknown route "${routeName}"`));
-      // A route whose screen is not part of this build opens nothing (it would fall back to the splash).
-      if (resolveScreen(routeName) === resolveScreen(RouteNames.splash)) {
-        logger.debug(`No screen for "${routeName}" in this build`);
-        return Promise.resolve(undefined);
-      }
       return NavigationService.pushForResult(routeName);
     },
     centrifugeUseCase: () => new CafeOrderLiveEvents(serviceLocator.get(CentrifugeUseCaseToken), serviceLocator.get(SessionManagerToken)),
@@ -240,7 +233,7 @@ export function startRegistrations(
     // 6
     lazy(
       LocalCompanyRepositoryToken,
-      (l) => new LocalCompanyRepositoryImpl(l.get(CacheServiceToken), new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra })),
+      (l) => new LocalCompanyRepositoryImpl(l.get(CacheServiceToken), cacheValidationOf(appConfig())),
     ),
     // 8: the home tab's news preview.
     lazy(
@@ -248,7 +241,7 @@ export function startRegistrations(
       (l) =>
         new LocalEventsRepositoryImpl(
           l.get(CacheServiceToken),
-          new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          cacheValidationOf(appConfig()),
           newsPhotoAccess(l),
         ),
     ),
@@ -258,7 +251,7 @@ export function startRegistrations(
       (l) =>
         new LocalMapRepositoryImpl({
           cache: l.get(CacheServiceToken),
-          rules: new CacheValidation({ testMode: !appConfig().isKodra && !appConfig().isVelmunstra }),
+          rules: cacheValidationOf(appConfig()),
           workers: l.get(IsolateManagerToken),
         }),
     ),

@@ -1,6 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 import { FakeClock } from '@/core/utils/Clock';
-import { CacheValidation } from './CacheValidation';
+import { CacheValidation, cacheValidationOf } from './CacheValidation';
 
 const BERLIN = 'Europe/Berlin';
 
@@ -79,5 +79,17 @@ describe('CacheValidation in test mode', () => {
     ['validLevel', 300, false],
   ])('%s, saved %i s ago, is fresh: %p', (rule, seconds, fresh) => {
     expect(check(rule, ago(seconds), now, { testMode: true })).toBe(fresh);
+  });
+});
+
+describe("a build's age rules", () => {
+  it.each([
+    ['a Kodra build', { isKodra: true, isVelmunstra: false }, true],
+    ['a Velmunstra build', { isKodra: false, isVelmunstra: true }, true],
+    ['a test build of neither brand', { isKodra: false, isVelmunstra: false }, false],
+  ])('%s trusts a level saved ten minutes ago: %p', (_case, brand, fresh) => {
+    const now = at('2026-06-10 12:00');
+    const rules = cacheValidationOf(brand, { clock: new FakeClock(now), timeZone: BERLIN });
+    expect(rules.validLevel(new Date(now.getTime() - 600_000))).toBe(fresh);
   });
 });

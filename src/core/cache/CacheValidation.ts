@@ -114,3 +114,14 @@ export class CacheValidation {
     return local.getTime();
   }
 }
+
+/** Which brand a build is of; a build of neither is a test build. */
+export interface BuildBrand {
+  readonly isKodra: boolean;
+  readonly isVelmunstra: boolean;
+}
+
+/** The age rules of this build: a test build (neither brand) uses the short fixed limits. */
+export function cacheValidationOf(brand: BuildBrand, options: Omit<CacheValidationOptions, 'testMode'> = {}): CacheValidation {
+  return new CacheValidation({ ...options, testMode: !brand.isKodra && !brand.isVelmunstra });
+}

@@ -1,5 +1,6 @@
 import { ApiOriginError } from '@/core/urls/ApiOrigin';
 import { defaultRemoteHosts, RemoteConfig, type BrandConfig } from './RemoteConfig';
+import { logger } from '@/core/utils/logger';
 
 const kodra: BrandConfig = { isKodra: true, isVelmunstra: false, environment: { index: 1 } };
 const hosts = { ...defaultRemoteHosts, customerInstallation: 'office.customer.example' };
@@ -27,8 +28,11 @@ describe('RemoteConfig', () => {
 
   it('refuses a host override that is not a bare host and keeps the current one', () => {
     const config = new RemoteConfig(kodra, { hosts, apiOrigin: undefined });
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     expect(config.setBaseUrl('evil.example/steal?')).toBe(false);
     expect(config.zelmarApiUrl).toBe(hosts.kodraProduction);
+    expect(errors.mock.calls).toEqual([['Refused an API host that is not a bare host name', 'evil.example/steal?']]);
+    errors.mockRestore();
   });
 
   it('adds ":5053" to the socket addresses of the customer installation only', () => {

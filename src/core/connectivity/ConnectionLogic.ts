@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs/internal/Subscription';
+import type { Subscription } from 'rxjs';
 import { isConnectedValue, type Connectivity } from '@/platform/network/NetworkAdapter';
 import type { ConnectivityManager } from './ConnectivityManager';
 import { systemScheduler, type IntervalScheduler } from './IntervalScheduler';

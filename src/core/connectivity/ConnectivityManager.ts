@@ -1,7 +1,4 @@
-import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
-import { EMPTY } from 'rxjs/internal/observable/empty';
-import { Observable } from 'rxjs/internal/Observable';
-import { Subject } from 'rxjs/internal/Subject';
+import { BehaviorSubject, EMPTY, Observable, Subject } from 'rxjs';
 import { logger, type Logger } from '@/core/utils/logger';
 import { isConnectedValue, type Connectivity, type NetworkAdapter } from '@/platform/network/NetworkAdapter';
 import { describeError } from '@/core/utils/describeError';

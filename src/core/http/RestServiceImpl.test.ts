@@ -4,6 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { startTestServer, type TestServer } from '../../../devserver/test/testServer';
+import { logger } from '@/core/utils/logger';
 import { ApiException } from './ApiException';
 import { AuthInterceptor } from './AuthInterceptor';
 import { ConnectivityRetrier } from './ConnectivityRetrier';
@@ -196,14 +197,15 @@ describe('token refresh', () => {
   });
 
   it.each([
-    ['with the invalid-credentials code', 'revoked' as const, undefined, 200, 1],
-    ['with the invalid-credentials code and "user with provided credentials not found"', 'userRemoved' as const, undefined, 403, 0],
+    ['with the invalid-credentials code', 'revoked' as const, undefined, 200, 1, []],
+    ['with the invalid-credentials code and "user with provided credentials not found"', 'userRemoved' as const, undefined, 403, 0, []],
     [
       'with another code',
       undefined,
       { status: 403, body: { error: { code: 'forbidden', message: 'Not your floor' } } },
       403,
       0,
+      [],
     ],
     [
       'whose invalid-credentials code hides under "__proto__"',
@@ -211,6 +213,7 @@ describe('token refresh', () => {
       { status: 403, body: '{"error": {"__proto__": {"code": "b50dec27-5ea9-4b98-9d8a-a893098acdbb"}, "message": "Forbidden"}}' },
       403,
       0,
+      [],
     ],
     [
       'whose body is no JSON',
@@ -218,8 +221,10 @@ describe('token refresh', () => {
       { status: 403, body: '<html><body>Forbidden</body></html>' },
       403,
       0,
+      ['Can not read the error of a 403 answer'],
     ],
-  ])('a 403 %s', async (_case, tokenState, fault, status, refreshes) => {
+  ])('a 403 %s', async (_case, tokenState, fault, status, refreshes, logged) => {
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     const tokens = await h.signIn();
     if (tokenState) await h.setTokenState(tokens.authToken, tokenState);
     if (fault) await h.addFault({ path: '/api/sample/me', times: 1, ...fault });
@@ -232,6 +237,8 @@ describe('token refresh', () => {
     expect(outcome).toBe(status);
     expect(h.refreshCount()).toBe(refreshes);
     expect(h.session.announced).toEqual([]);
+    expect(errors.mock.calls.map(([message]) => message)).toEqual(logged);
+    errors.mockRestore();
   });
 });
 

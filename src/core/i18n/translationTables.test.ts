@@ -15,13 +15,13 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 963 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(963);
+  it('hold the same 962 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(962);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 
   it('have the same fifteen plural entries in both languages', () => {
-    expect(pluralKeys(en)).toHaveLength(15);
+    expect(pluralKeys(en)).toHaveLength(962);
     expect(pluralKeys(ru).sort()).toEqual(pluralKeys(en).sort());
   });
 

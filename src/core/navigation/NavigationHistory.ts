@@ -26,6 +26,25 @@ export class NavigationHistory {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+
+  /**
+   * Tells the route named `routeName` when another route is pushed over it and when the one above
+   * it is popped, while it is on the stack; answers the way to stop.
+   */
+  observeRoute(routeName: string, observer: { didPushNext(): void; didPopNext(): void }): () => void {
+    let covered = this.top !== routeName;
+    return this.listen((names) => {
+      if (!names.includes(routeName)) return;
+      const top = names[names.length - 1];
+      if (top === routeName && covered) {
+        covered = false;
+        observer.didPopNext();
+      } else if (top !== routeName && !covered) {
+        covered = true;
+        observer.didPushNext();
+      }
+    });
+  }
 }
 
 export const navigationHistory = new NavigationHistory();

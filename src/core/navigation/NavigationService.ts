@@ -17,6 +17,19 @@ export type PushMode = 'push' | 'replace' | 'popUntilTabBar';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+declare const __DEV__: boolean | undefined;
+
+/** Development builds and tests stop at a wiring fault; a release build logs it and stays where it is. */
+const developmentBuild = (): boolean => (typeof __DEV__ !== 'undefined' ? Boolean(__DEV__) : process.env.NODE_ENV !== 'production');
+
+/** A route was opened that has no screen: a wiring fault of the app. */
+export class MissingScreenError extends Error {
+  constructor(readonly routeName: string) {
+    super(`No screen is registered for the route "${routeName}"`);
+    this.name = 'MissingScreenError';
+  }
+}
+
 interface Pending {
   resolve: (value: unknown) => void;
   result: unknown;
@@ -31,6 +44,9 @@ export class NavigationServiceImpl {
   private readonly pending = new Map<string, Pending>();
   private counter = 0;
 
+  /** `failsLoudly`: throw on a route without a screen (development and tests) rather than log it (release). */
+  constructor(private readonly failsLoudly: () => boolean = developmentBuild) {}
+
   /** Opens a route. A name the navigator doesn't know opens the splash. */
   pushNamed(name: string, args?: RouteArgs): void {
     this.dispatchPush(this.safeName(name), { args }, 'push');
@@ -39,16 +55,21 @@ export class NavigationServiceImpl {
   /** Replaces every route with one (sign-in → tab bar, sign-out → welcome). */
   resetTo(name: string, args?: RouteArgs): void {
     if (!this.navigatorKey.isReady()) return;
-    this.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: this.safeName(name), params: { args } }] }));
+    const route = this.safeName(name);
+    if (!this.screenFor(route)) return;
+    this.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: { args } }] }));
   }
 
   /** Pushes a route and completes with its result when it is popped (undefined without one). */
   pushForResult<T = unknown>(name: RouteName, args?: RouteArgs, mode: PushMode = 'push'): Promise<T | undefined> {
+    const route = this.safeName(name);
+    // Checked before the promise is made, so that a development build's throw reaches the caller.
+    if (this.navigatorKey.isReady() && !this.screenFor(route)) return Promise.resolve(undefined);
     this.counter += 1;
     const resultKey = `r${this.counter}`;
     return new Promise<T | undefined>((resolve) => {
       this.pending.set(resultKey, { resolve: resolve as (value: unknown) => void, result: undefined });
-      if (!this.dispatchPush(this.safeName(name), { args, resultKey }, mode)) {
+      if (!this.dispatchPush(route, { args, resultKey }, mode)) {
         this.pending.delete(resultKey);
         resolve(undefined);
       }
@@ -109,13 +130,22 @@ export class NavigationServiceImpl {
     return isKnownRoute(name) ? name : RouteNames.splash;
   }
 
-  /** Pushes a route; a route without a screen in this build opens nothing (it would show the splash). */
+  /**
+   * Whether the route has a screen. One without is a wiring fault: a development build and the
+   * tests throw; a release build logs it as an error and opens nothing (it would show the splash).
+   */
+  private screenFor(name: RouteName): boolean {
+    if (hasScreen(name)) return true;
+    const fault = new MissingScreenError(name);
+    if (this.failsLoudly()) throw fault;
+    logger.error('A route without a screen was opened', fault);
+    return false;
+  }
+
+  /** Pushes a route. */
   private dispatchPush(name: RouteName, params: StackParams, mode: PushMode): boolean {
     if (!this.navigatorKey.isReady()) return false;
-    if (!hasScreen(name)) {
-      logger.debug(`No screen for "${name}" in this build`);
-      return false;
-    }
+    if (!this.screenFor(name)) return false;
     if (mode === 'replace') {
       this.navigatorKey.dispatch(StackActions.replace(name, params));
       return true;

@@ -1,6 +1,4 @@
-import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
-import { take } from 'rxjs/internal/operators/take';
-import { toArray } from 'rxjs/internal/operators/toArray';
+import { firstValueFrom, take, toArray } from 'rxjs';
 
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { FakeClock } from '@/core/utils/Clock';

@@ -1,5 +1,4 @@
-import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
-import type { Observable } from 'rxjs/internal/Observable';
+import { ReplaySubject, type Observable } from 'rxjs';
 
 import type { Clock } from '@/core/utils/Clock';
 import type { Logger } from '@/core/utils/logger';

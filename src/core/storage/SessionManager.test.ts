@@ -1,6 +1,4 @@
-import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
-import { take } from 'rxjs/internal/operators/take';
-import { toArray } from 'rxjs/internal/operators/toArray';
+import { firstValueFrom, take, toArray } from 'rxjs';
 import { memoryLogger } from '@/core/utils/logger';
 import { MemoryEncryptedStore } from '@/platform/secure-store/MemoryEncryptedStore';
 import { pinCodeState, SessionManager } from './SessionManager';

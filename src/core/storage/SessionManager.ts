@@ -1,5 +1,4 @@
-import { Observable } from 'rxjs/internal/Observable';
-import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import { Observable, ReplaySubject } from 'rxjs';
 import { logger, type Logger } from '@/core/utils/logger';
 import type { EncryptedStore } from '@/platform/secure-store/EncryptedStore';
 import { LoginData, loginDataFromText, loginDataToText } from './LoginData';

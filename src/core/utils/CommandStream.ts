@@ -1,11 +1,4 @@
-import { defer } from 'rxjs/internal/observable/defer';
-import { observeOn } from 'rxjs/internal/operators/observeOn';
-import { startWith } from 'rxjs/internal/operators/startWith';
-import { tap } from 'rxjs/internal/operators/tap';
-import { asapScheduler } from 'rxjs/internal/scheduler/asap';
-import { Subject } from 'rxjs/internal/Subject';
-import type { Observable } from 'rxjs/internal/Observable';
-import type { Observer } from 'rxjs/internal/types';
+import { defer, observeOn, startWith, tap, asapScheduler, Subject, type Observable, type Observer } from 'rxjs';
 
 /**
  * A broadcast stream of commands that remembers its last command: a new listener receives it

@@ -44,6 +44,8 @@ export function defineWorkerTask<Args extends unknown[], Result>(
   run: (...args: Args) => Result | Promise<Result>,
 ): WorkerTask<Args, Awaited<Result>> {
   const task = { name, run } as WorkerTask<Args, Awaited<Result>>;
+  // A worker thread finds a task by its name and has no locator of its own; each task module fills its own entry at load.
+  // eslint-disable-next-line local/no-module-registry
   registry.set(name, task as unknown as AnyTask);
   return task;
 }
@@ -59,6 +61,7 @@ export function defineSlicedWorkerTask<Args extends unknown[], Result>(
   runSliced: (slicer: TaskSlicer, ...args: Args) => Promise<Result>,
 ): WorkerTask<Args, Awaited<Result>> {
   const task = { name, run, runSliced } as WorkerTask<Args, Awaited<Result>>;
+  // eslint-disable-next-line local/no-module-registry -- as in defineWorkerTask
   registry.set(name, task as unknown as AnyTask);
   return task;
 }

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { BehaviorSubject } from 'rxjs';
 
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger as appLogger } from '@/core/utils/logger';

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import type { BehaviorSubject } from 'rxjs';
 
 /** The current value of a subject; the component renders again whenever it publishes. */
 export function useSubjectValue<T>(subject: BehaviorSubject<T>): T {

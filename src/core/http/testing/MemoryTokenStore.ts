@@ -1,5 +1,4 @@
-import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
-import type { Observable } from 'rxjs/internal/Observable';
+import { ReplaySubject, type Observable } from 'rxjs';
 import type { TokenSource } from '../TokenSource';
 
 /**

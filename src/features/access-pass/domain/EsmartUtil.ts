@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs/internal/Subscription';
+import type { Subscription } from 'rxjs';
 
 import type { TranslationKey } from '@/core/i18n';
 import type { Logger } from '@/core/utils/logger';

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import type { Subscription } from 'rxjs/internal/Subscription';
+import type { Subscription } from 'rxjs';
 
 import type { TranslationKey } from '@/core/i18n';
 import type { Logger } from '@/core/utils/logger';

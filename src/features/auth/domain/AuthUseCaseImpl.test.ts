@@ -4,6 +4,7 @@ import { GetCodeResponse } from '../api/GetCodeResponse';
 import { LoginResponse } from '../api/LoginResponse';
 import type { AuthRepository } from './AuthRepository';
 import { AuthUseCaseImpl, type LogoutSteps, type RefreshSession } from './AuthUseCaseImpl';
+import { logger } from '@/core/utils/logger';
 
 class FakeSession implements RefreshSession {
   refreshInProgress = false;
@@ -100,8 +101,11 @@ describe('AuthUseCaseImpl.refreshToken', () => {
     const { useCase, session } = setUp(async () => {
       throw new Error('socket closed');
     });
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     await expect(useCase.refreshToken()).resolves.toBe(false);
     expect(session.refreshInProgress).toBe(false);
+    expect(errors).toHaveBeenCalledWith('The token refresh failed', expect.objectContaining({ message: 'socket closed' }));
+    errors.mockRestore();
   });
 
   it('sends one request for callers that arrive while it runs; they wait and are answered true', async () => {
@@ -208,8 +212,11 @@ describe('AuthUseCaseImpl sign-in requests', () => {
         },
       },
     });
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     await useCase.saveCurrentUser('at', 'rt', false);
     expect(order).toEqual(['saveToken at rt false', 'getCurrentUser false true', 'getMapLocations']);
+    expect(errors).toHaveBeenCalledWith('Loading the signed-in user failed', expect.objectContaining({ message: 'profile failed' }));
+    errors.mockRestore();
   });
 });
 
@@ -276,7 +283,11 @@ describe('AuthUseCaseImpl.logout', () => {
   it.each(['1 clearAllCache', '5 clearServerStorage', '9 clearPreferences'])(
     'goes on after "%s" fails, so nothing of the signed-in user is left behind',
     async (failing) => {
+      const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
       expect(await run({ failing, accessPassInUse: true })).toEqual(allSteps);
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect(errors.mock.calls[0][1]).toEqual(expect.objectContaining({ message: `${failing} failed` }));
+      errors.mockRestore();
     },
   );
 });

@@ -6,7 +6,7 @@ import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';
 import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
 import { SessionManager } from '@/core/storage/SessionManager';
-import { memoryLogger } from '@/core/utils/logger';
+import { logger, memoryLogger } from '@/core/utils/logger';
 import { MemoryEncryptedStore } from '@/platform/secure-store/MemoryEncryptedStore';
 import { startTestServer, type TestServer } from '../../../../devserver/test/testServer';
 import { DataAuthRepository } from '../api/DataAuthRepository';
@@ -95,8 +95,11 @@ describe('a refresh whose new tokens cannot be stored', () => {
     await post('/__test/tokens/expire', { token: data.authToken, state: 'expired' });
 
     store.full = true;
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     const failure = await rest.get(`${remote.origin()}/api/sample/me`).catch((error: unknown) => error);
     subscription.unsubscribe();
+    expect(errors.mock.calls.map(([message]) => message)).toContain('The refreshed tokens could not be stored');
+    errors.mockRestore();
 
     expect(failure).toBeInstanceOf(ApiException);
     expect((failure as ApiException).statusCode).toBe(401);

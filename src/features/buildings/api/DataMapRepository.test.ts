@@ -10,7 +10,7 @@ import { StandInTokenRefresher } from '@/core/http/testing/StandInTokenRefresher
 import { PathParameterError } from '@/core/urls/PathSegment';
 import { DrawablePath } from '@/features/floor-plans/domain/DrawablePath';
 import { SectorUtils } from '@/features/floor-plans/domain/SectorUtils';
-import { isSeatId, SvgMapParser } from '@/features/floor-plans/domain/SvgMapParser';
+import { isSeatId, SvgMapParser } from '@/features/floor-plans/testing/SvgMapParser';
 import auth from '../../../../devserver/src/routes/auth';
 import map from '../../../../devserver/src/routes/map';
 import { startTestServer, type TestServer } from '../../../../devserver/test/testServer';

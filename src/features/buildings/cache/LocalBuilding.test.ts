@@ -6,7 +6,7 @@ import { LocalBuilding } from './LocalBuilding';
 import { LocalLevel } from './LocalLevel';
 import { localBuildings } from './mapTables';
 import { NULL_INTEGER } from './storedForm';
-import { openTestMapDatabase } from './testMapDatabase';
+import { openTestMapDatabase } from '../testing/testMapDatabase';
 
 type Json = { [key: string]: unknown };
 const list = (value: unknown) => value as Json[];

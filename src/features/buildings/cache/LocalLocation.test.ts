@@ -2,7 +2,7 @@ import { FakeClock } from '@/core/utils/Clock';
 import { Location } from '../domain/models/location/Location';
 import { LocalLocation } from './LocalLocation';
 import { localLocations } from './mapTables';
-import { openTestMapDatabase } from './testMapDatabase';
+import { openTestMapDatabase } from '../testing/testMapDatabase';
 
 const building = (id: number, coordinate: Record<string, unknown>, images: unknown[] = []) => ({
   id,

@@ -4,7 +4,7 @@ import { asc } from 'drizzle-orm';
 import { LocalMap } from './LocalMap';
 import { LocalSectorEquipment } from './LocalSectorEquipment';
 import { localMaps, localSectorEquipments } from './mapTables';
-import { openTestMapDatabase } from './testMapDatabase';
+import { openTestMapDatabase } from '../testing/testMapDatabase';
 
 const shapes = [
   { id: 'wall_t2_outer', path: 'M40 40H1960V1160H40Z', fillColor: 'none' },

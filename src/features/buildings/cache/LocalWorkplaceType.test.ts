@@ -3,7 +3,7 @@ import { WorkplaceTypeDescription } from '../domain/models/workplace/WorkplaceTy
 import { LocalWorkplaceType } from './LocalWorkplaceType';
 import { localWorkplaceTypes } from './mapTables';
 import { CachedValueError, NULL_INTEGER } from './storedForm';
-import { openTestMapDatabase } from './testMapDatabase';
+import { openTestMapDatabase } from '../testing/testMapDatabase';
 
 const type = (overrides: Record<string, unknown> = {}) =>
   WorkplaceTypeDescription.fromJson({

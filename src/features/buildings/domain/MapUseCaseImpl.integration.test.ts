@@ -16,7 +16,7 @@ import { memoryLogger } from '@/core/utils/logger';
 import { InThreadWorkerPool } from '@/core/workers/InThreadWorkerPool';
 import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { MapParser } from '@/features/floor-plans/domain/MapParser';
-import { isSeatId, SvgMapParser } from '@/features/floor-plans/domain/SvgMapParser';
+import { isSeatId, SvgMapParser } from '@/features/floor-plans/testing/SvgMapParser';
 import { UseCaseMixin } from '@/features/floor-plans/domain/UseCaseMixin';
 import { MemoryKeyValueStore } from '@/platform/kv/MemoryKeyValueStore';
 import { createDevServer, type DevServer } from '../../../../devserver/src/app';
@@ -29,7 +29,7 @@ import { LocalMapRepositoryImpl } from '../cache/LocalMapRepositoryImpl';
 import { LocationState } from '../state/LocationState';
 import { MapState } from '../state/MapState';
 import { SectorState } from '../state/SectorState';
-import { silentMapNeighbours } from './testMapUseCase';
+import { silentMapNeighbours } from '../testing/testMapUseCase';
 import { MapUseCaseImpl, type MapUseCaseStores } from './MapUseCaseImpl';
 
 /** The collections these tests use, with the stored Last-Modified values. */

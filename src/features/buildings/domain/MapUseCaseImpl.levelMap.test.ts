@@ -4,7 +4,7 @@ import { levelJson, sectorJson, workplaceJson } from '../testing/mapJsonFixtures
 import { LocalMap } from '../cache/LocalMap';
 import { Level } from './models/level/Level';
 import { pictureOnlyPlan } from '@/features/floor-plans/testing/planFixtures';
-import { cachedPlan, mapUseCaseHarness, planSvg, STALLED_PLAN, type HarnessOptions } from './testMapUseCase';
+import { cachedPlan, mapUseCaseHarness, planSvg, STALLED_PLAN, type HarnessOptions } from '../testing/testMapUseCase';
 
 const level = (id = 11) =>
   Level.fromJson(

@@ -8,7 +8,7 @@ import { MapObject } from './models/location/MapObject';
 import { Sector } from './models/sector/Sector';
 import { Workplace } from './models/workplace/Workplace';
 import { WorkplaceTypeDescription } from './models/workplace/WorkplaceTypeDescription';
-import { mapUseCaseHarness, planSvg, STALLED_PLAN } from './testMapUseCase';
+import { mapUseCaseHarness, planSvg, STALLED_PLAN } from '../testing/testMapUseCase';
 
 const levelFixture = (id: number, buildingId: number, number: number, overrides: JsonFixture = {}) =>
   levelJson({ id, buildingId, number, name: `Level ${number}`, mapUrl: `/files/plans/${id}.svg`, sectors: [], workplaces: [], ...overrides });

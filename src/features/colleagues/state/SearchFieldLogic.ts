@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { debounceTime } from 'rxjs/internal/operators/debounceTime';
-import { Subject } from 'rxjs/internal/Subject';
+import { debounceTime, Subject } from 'rxjs';
 
 import { BaseLogic } from '@/core/BaseLogic';
 

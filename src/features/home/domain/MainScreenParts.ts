@@ -7,7 +7,6 @@ import type { MapViewType } from '@/features/buildings/domain/MapViewType';
 import type { PanelAnimationControllerListenerParams, PanelAnimationListener } from '@/features/panels/domain/PanelAnimationControllerListenerParams';
 
 import type { SectorLogic } from '../state/SectorLogic';
-import type { WorkplaceLogic } from '../state/WorkplaceLogic';
 import { MainScreenPartsToken } from './homeTokens';
 
 /** Width and height in layout units. */
@@ -36,17 +35,15 @@ export interface HomeMapManager {
   dispose(): void;
 }
 
-/** What every panel of the home map's stack is built with. */
+/** What every single panel over the home map's panel stack is built with. */
 export interface HomePanelProps {
-  workplaceLogic: WorkplaceLogic;
-  sectorLogic: SectorLogic;
   /** Every frame of the panel's movement, for the map's coupling. */
   onPanelMove: PanelAnimationListener;
 }
 
-/** The panels of other areas that stand over the main panel, from bottom to top. */
-export type HomePanelSlot = 'filter' | 'workplace' | 'sector' | 'cafe' | 'cabinetLockers' | 'locker';
-export const homePanelSlots: readonly HomePanelSlot[] = ['filter', 'workplace', 'sector', 'cafe', 'cabinetLockers', 'locker'];
+/** The single panels of other areas that stand over the map panels' stack, from bottom to top. */
+export type HomePanelSlot = 'cafe' | 'cabinetLockers' | 'locker';
+export const homePanelSlots: readonly HomePanelSlot[] = ['cafe', 'cabinetLockers', 'locker'];
 
 /** One home map page's map: its store and the views of other areas bound to it. */
 export interface HomeMap {
@@ -55,10 +52,10 @@ export interface HomeMap {
   readonly MapView: ComponentType<{ canTapPlaces: boolean }>;
   /** The level button of the app bar. */
   readonly FloorButton: ComponentType<{ text: string; onTap: () => void; height: number; chevronSize: number; testID: string }>;
-  /** The map panels' own stack (filter, place and room panels) over the main panel; absent until built. */
-  readonly PanelHost?: ComponentType<{ sectorLogic: SectorLogic }>;
-  /** The single panels over those; a slot without a view is not built yet. */
-  readonly panels: Partial<Record<HomePanelSlot, ComponentType<HomePanelProps>>>;
+  /** The map panels' own stack (filter, place and room panels) over the main panel. */
+  readonly PanelHost: ComponentType<{ sectorLogic: SectorLogic }>;
+  /** The single panels over those. */
+  readonly panels: Readonly<Record<HomePanelSlot, ComponentType<HomePanelProps>>>;
 }
 
 /** The parts of the home tab that other areas make: the map, the chooser and the filter page. */
@@ -66,8 +63,8 @@ export interface MainScreenParts {
   createHomeMap(options: { screenSize: ScreenSize; currentScreenSize: () => ScreenSize }): HomeMap;
   /** The building and level chooser page; made afresh each time the page view is built. */
   readonly ChooserPage: ComponentType;
-  /** The map filter page; absent until it is built (the map settings button is then not offered). */
-  readonly FilterPage?: ComponentType;
+  /** The map filter page, opened by the map settings button. */
+  readonly FilterPage: ComponentType;
 }
 
 /** The parts the composition root registered; the home tab is shown only after they are. */

@@ -6,6 +6,7 @@ import { Building } from '@/features/buildings/domain/models/building/Building';
 import { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import { workplaceTypeToJson, type WorkplaceType } from '@/features/buildings/domain/models/workplace/WorkplaceType';
 import type { LocationPermission } from '@/platform/location/LocationAdapter';
+import { logger } from '@/core/utils/logger';
 
 import { WorkplaceLogic, type WorkplaceLogicStores } from './WorkplaceLogic';
 
@@ -136,6 +137,12 @@ describe('WorkplaceLogic.enabledBookButton', () => {
 });
 
 describe('WorkplaceLogic.onBookButtonTap', () => {
+  /** What a failed read of the device logs, by case. */
+  const failedReads: Record<string, string[]> = {
+    'a failed location read, for a user bound to the office': ['The location could not be read for a booking'],
+    'a failed Wi-Fi read, for a user allowed outside': ['The Wi-Fi could not be read for a booking'],
+    'a failed Wi-Fi read, for a user bound to the office': ['The Wi-Fi could not be read for a booking'],
+  };
   it.each([
     { name: 'on the office access point', setUp: () => undefined, outcome: ['book screen wp-flex'] },
     {
@@ -197,12 +204,15 @@ describe('WorkplaceLogic.onBookButtonTap', () => {
       },
       outcome: ['wifi sheet no network'],
     },
-  ])('$name', async ({ setUp, outcome }) => {
+  ])('$name', async ({ name, setUp, outcome }) => {
     const world = new WorkplaceWorld();
     setUp(world);
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     await world.logic.onBookButtonTap(place('flex'));
     expect(world.journal).toEqual(outcome);
     expect(world.logic.pendingNetworkInfo).toBe(false);
+    expect(errors.mock.calls.map(([message]) => message)).toEqual(failedReads[name] ?? []);
+    errors.mockRestore();
   });
 
   it('a user allowed outside still has the location read and the permission asked', async () => {

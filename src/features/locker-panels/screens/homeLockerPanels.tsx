@@ -1,7 +1,6 @@
 import { AnalyticsUtilToken, NavigationServiceToken, RemoteConfigToken } from '@/core/coreTokens';
 import { currentLocale } from '@/core/i18n';
 import { RouteNames } from '@/core/navigation/routeNames';
-import { hasScreen } from '@/core/navigation/routeRegistry';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { DateFormatter } from '@/core/utils/DateFormatter';
@@ -38,7 +37,7 @@ const services: LockerPanelServices = {
   recordEvent: (event) => serviceLocator.get(AnalyticsUtilToken).recordEvent(event),
   openBookingScreen: () => Routes.openBookingScreen(),
   pinCodePage: {
-    opens: () => hasScreen(RouteNames.morePinCode),
+    opens: () => true,
     open: () => serviceLocator.get(NavigationServiceToken).pushNamed(RouteNames.morePinCode),
   },
   photoUrl: (profile) => (serviceLocator.isRegistered(RemoteConfigToken) ? profile.smallPhotoUrl(serviceLocator.get(RemoteConfigToken)) : undefined),
@@ -51,7 +50,7 @@ export function lockerPanelsContext(appState: () => AppState): LockerPanelsConte
 }
 
 /** The cabinet and locker panels of a home map, coupled to its map. */
-export function homeLockerPanels(context: LockerPanelsContext, coupling: LockerPanelCoupling): Partial<Record<HomePanelSlot, ComponentType<HomePanelProps>>> {
+export function homeLockerPanels(context: LockerPanelsContext, coupling: LockerPanelCoupling): Pick<Record<HomePanelSlot, ComponentType<HomePanelProps>>, 'cabinetLockers' | 'locker'> {
   return {
     cabinetLockers: ({ onPanelMove }) => <CabinetLockersPanel context={context} coupling={coupling} onPanelMove={onPanelMove} />,
     locker: ({ onPanelMove }) => <LockerPanel context={context} coupling={coupling} onPanelMove={onPanelMove} />,

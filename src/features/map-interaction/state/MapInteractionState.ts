@@ -1,7 +1,5 @@
 import { action, makeObservable } from 'mobx';
-import { filter } from 'rxjs/internal/operators/filter';
-import type { Observable } from 'rxjs/internal/Observable';
-import type { Observer } from 'rxjs/internal/types';
+import { filter, type Observable, type Observer } from 'rxjs';
 
 import type { MapInteractionModel, MapScreenKey, ZoomToArea } from '../domain/MapInteractionModel';
 import { CommandStream } from '@/core/utils/CommandStream';

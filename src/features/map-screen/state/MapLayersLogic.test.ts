@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 
 import { timerFrameScheduler } from '@/features/floor-plans/domain/FrameScheduler';
 import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
@@ -87,7 +87,7 @@ describe('MapLayersLogic lifetime', () => {
     mapLogic.setViewport({ p0: { x: 0, y: 0 }, p1: { x: 1, y: 0 }, p2: { x: 1, y: 1 }, p3: { x: 0, y: 1 } });
     expect(layers.layer).toBe(first);
 
-    levelMaps.set(11, planMap());
+    runInAction(() => levelMaps.set(11, planMap()));
     const second = layers.layer;
     expect(second).not.toBe(first);
     // The released logics no longer follow the viewport; the new ones do.

@@ -1,7 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import type { Observable } from 'rxjs/internal/Observable';
-import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
-import type { Observer } from 'rxjs/internal/types';
+import { ReplaySubject, type Observable, type Observer } from 'rxjs';
 
 import { BaseLogic } from '@/core/BaseLogic';
 import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs/internal/Subject';
+import { Subject } from 'rxjs';
 
 import { FakeClock } from '@/core/utils/Clock';
 import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';

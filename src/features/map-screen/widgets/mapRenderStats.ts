@@ -5,6 +5,6 @@
  */
 export const mapRenderStats = { placeRenders: 0 };
 
-if (process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   (globalThis as { __floorMapStats?: typeof mapRenderStats }).__floorMapStats = mapRenderStats;
 }

@@ -14,7 +14,7 @@ import { BookedSectorEndpoint } from './meetingEndpoints';
 import { DataCalendarRepository } from './DataCalendarRepository';
 import { DataMeetingRepository } from './DataMeetingRepository';
 import { readMeetingList } from './meetingResponses';
-import { memoryLogger } from '@/core/utils/logger';
+import { logger as appLogger, memoryLogger } from '@/core/utils/logger';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -237,8 +237,11 @@ describe('meeting requests against the stand-in', () => {
     const now = Date.now();
     const readable = { id: 'mt-ok', name: 'Readable', startTime: text(now + MINUTE), endTime: text(now + 30 * MINUTE), status: 'pending', organizer: { name: 'A B', email: 'a@b.example', id: '1' }, invitees: [] };
     await injectAnswer('/api/v3/calendar/person', 200, { data: [{ id: 'x', name: 'n', startTime: '2026-03-02T09:00:00Z', endTime: '2026-03-02T10:00:00Z', invitees: [] }, readable, 7] });
+    const errors = jest.spyOn(appLogger, 'error').mockImplementation(() => {});
     const response = await calendar.getUserMeetings({ startTime: text(now), endTime: text(now + DAY) });
     expect([response.data?.map((meeting) => meeting.id), response.error]).toEqual([['mt-ok'], undefined]);
+    expect(errors.mock.calls.map(([message]) => message)).toEqual(['Meeting 0 of a list cannot be read and is left out (id x)', 'Meeting 2 of a list cannot be read and is left out']);
+    errors.mockRestore();
     const { logger, lines } = memoryLogger();
     expect(readMeetingList([readable, { id: 'x' }, 7], logger).map((meeting) => meeting.name)).toEqual(['Readable']);
     expect(lines.map((line) => line.line.split('\n')[0])).toEqual([expect.stringContaining('Meeting 1 of a list cannot be read and is left out (id x)'), expect.stringContaining('Meeting 2 of a list cannot be read')]);

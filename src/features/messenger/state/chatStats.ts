@@ -5,6 +5,6 @@
  */
 export const chatStats = { newestMessageId: 0n, batches: 0, announcements: 0 };
 
-if (process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   (globalThis as { __chatStats?: typeof chatStats }).__chatStats = chatStats;
 }

@@ -4,10 +4,7 @@ import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 
 import { PanelNeighboursToken } from './panelsTokens';
 
-/**
- * What the map panels hand over to screens of other areas. Each "opens" answer says whether that
- * screen exists in this build; a panel offers the action only then.
- */
+/** What the map panels hand over to screens of other areas; a panel offers an action only where its "opens" answer is true. */
 export interface PanelNeighbours {
   /** The personal chat with a person can be opened. */
   chatOpens(): boolean;

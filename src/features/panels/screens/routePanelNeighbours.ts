@@ -1,20 +1,15 @@
-import { RouteNames } from '@/core/navigation/routeNames';
-import { hasScreen } from '@/core/navigation/routeRegistry';
 import { Routes } from '@/core/navigation/Routes';
 
 import type { PanelNeighbours } from '../domain/PanelNeighbours';
 
-/**
- * The map panels' hand-overs over the app's routes: the equipment control and the meeting form
- * are offered only where their screens are registered in this build; the chat always opens.
- */
+/** The map panels' hand-overs over the app's routes: the chat, the equipment control and the meeting form. */
 export function routePanelNeighbours(openChat: (profileId: string) => void): PanelNeighbours {
   return {
     chatOpens: () => true,
     openChat,
-    hardwareControlOpens: () => hasScreen(RouteNames.hardwareControlScreen),
+    hardwareControlOpens: () => true,
     openHardwareControl: (cabinet) => Routes.openHardwareControlScreen({ cabinet }),
-    meetingFormOpens: () => hasScreen(RouteNames.meetingCreationScreen),
+    meetingFormOpens: () => true,
     openMeetingForm: (room, start, end) => Routes.openCreateMeetingScreen(end, room, start),
   };
 }

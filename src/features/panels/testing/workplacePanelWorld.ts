@@ -223,7 +223,7 @@ export class FakePanelServices implements PanelWorkplaceServices {
 
   openUrl = async (url: string) => void this.opened.push(url);
 
-  /** The screens of other areas this build has. */
+  /** Whether the panel's services offer the equipment control. */
   chatScreens = true;
   equipmentScreen = true;
   chatOpens = () => this.chatScreens;

@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import { ReplaySubject } from 'rxjs';
 import { TappedNotificationRoutes } from './TappedNotificationRoutes';
 
 describe('TappedNotificationRoutes', () => {

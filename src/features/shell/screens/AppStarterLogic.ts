@@ -30,10 +30,7 @@ export interface AppStarterStores {
   };
 }
 
-/**
- * The loads of the other areas that start-up runs, in the order it runs them. Where an area is not
- * built yet the composition root passes its pending stand-in.
- */
+/** The loads of the other areas that start-up runs, in the order it runs them. */
 export interface StartUpCalls {
   /** The colleague directory (cache first), which the chat maps its users to. */
   getCompanyUserList(): Promise<void>;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZelmarShimmer } from '@/ui/images/ZelmarShimmer';
@@ -8,11 +8,11 @@ import { ShellTestKeys } from '../widgets/ShellTestKeys';
 import { ShellFrame, shellTabStyles } from '../widgets/ShellFrame';
 import { BottomTabBarPosition, ZelmarBottomTabBar } from '../widgets/ZelmarBottomTabBar';
 import type { BottomTabBarScreenLogic } from './BottomTabBarScreenLogic';
+import type { EmployeeTabScreens } from './EmployeeTabScreens';
 import type { ShellServices } from './ShellServices';
-import { shellTabScreen } from './tabs/shellTabScreens';
 import { useShellLogic } from './useShellLogic';
 
-/** The home tab's look until its page is built: the map's loading placeholder over the whole page. */
+/** The home tab's look until the shell builds its page: the map's loading placeholder over the whole page. */
 function HomeLoading() {
   return <ZelmarShimmer style={StyleSheet.absoluteFill} testID={ShellTestKeys.homeLoading} />;
 }
@@ -22,14 +22,14 @@ function HomeLoading() {
  * every other tab is built when selected and dropped when left. The home tab's page is built once
  * the shell says so (after the bar's first frame); until then it shows its loading look.
  */
-export const EmployeeTabs = observer(function EmployeeTabs({ logic }: { logic: Pick<BottomTabBarScreenLogic, 'selectedTab' | 'chatsEnabled' | 'homeBuilt' | 'signOut'> }) {
-  const Home = shellTabScreen('home');
+export const EmployeeTabs = observer(function EmployeeTabs({ logic, tabs }: { logic: Pick<BottomTabBarScreenLogic, 'selectedTab' | 'chatsEnabled' | 'homeBuilt'>; tabs: EmployeeTabScreens }) {
+  const Home = tabs.home;
   const selected = logic.selectedTab;
-  let Other: ReturnType<typeof shellTabScreen> | undefined;
-  if (selected === 1) Other = shellTabScreen('colleagues');
-  if (selected === 2) Other = shellTabScreen('services');
-  if (selected === 3) Other = shellTabScreen(logic.chatsEnabled ? 'chats' : 'digitalCard');
-  if (selected === 4) Other = shellTabScreen('more');
+  let Other: ComponentType | undefined;
+  if (selected === 1) Other = tabs.colleagues;
+  if (selected === 2) Other = tabs.services;
+  if (selected === 3) Other = logic.chatsEnabled ? tabs.chats : tabs.digitalCard;
+  if (selected === 4) Other = tabs.more;
   return (
     <View style={styles.tabs}>
       <View style={[styles.page, selected === 0 ? null : styles.hidden]}>
@@ -37,7 +37,7 @@ export const EmployeeTabs = observer(function EmployeeTabs({ logic }: { logic: P
       </View>
       {Other ? (
         <View style={styles.page} key={selected}>
-          <Other onSignOut={() => void logic.signOut()} />
+          <Other />
         </View>
       ) : null}
     </View>
@@ -45,14 +45,14 @@ export const EmployeeTabs = observer(function EmployeeTabs({ logic }: { logic: P
 });
 
 /** "tabBar" for an employee: the tabs, the bottom bar and the toast. */
-export function createBottomTabBarScreen(services: ShellServices) {
+export function createBottomTabBarScreen(services: ShellServices, tabs: EmployeeTabScreens) {
   return function BottomTabBarScreen() {
     const logic = useShellLogic(() => services.createEmployeeLogic());
     useEffect(() => services.lifecycle.subscribe((state) => void logic.onLifecycleChanged(state)), [logic]);
     useEffect(() => services.observeRoute('tabBar', logic), [logic]);
     return (
       <ShellFrame logic={logic} testID={ShellTestKeys.employeeShell}>
-        <EmployeeTabs logic={logic} />
+        <EmployeeTabs logic={logic} tabs={tabs} />
         <BottomTabBarPosition>
           <ZelmarBottomTabBar model={logic} />
         </BottomTabBarPosition>

@@ -43,7 +43,7 @@ export interface ShellStores {
   readonly cafeState: { subscribeCafeCentrifuge(userId: string | undefined): void };
 }
 
-/** The calls of other areas the shell makes; pending stand-ins where an area is not built yet. */
+/** The calls of other areas the shell makes. */
 export interface ShellCalls {
   /** How many of the user's cafe orders are active. */
   activeOrdersCount(): number;

@@ -14,7 +14,8 @@ describe('ShellRoutingLogic', () => {
 
   it.each<[string, (w: ShellWorld) => void, string[], number]>([
     ['a tapped chat push', (w) => w.push.openFromBackground(chatPush), ['pop until tabBar', 'select chat 42', 'push chat'], 3],
-    ['a tapped chat push without a chat id', (w) => w.push.openFromBackground({ data: { origin: 'mondavix' } }), ['pop until tabBar', 'push chats'], 3],
+    // The chat list is the chats tab: nothing is pushed over it.
+    ['a tapped chat push without a chat id', (w) => w.push.openFromBackground({ data: { origin: 'mondavix' } }), ['pop until tabBar'], 3],
     ['a tapped service-request push', (w) => w.push.openFromBackground({ data: { type: 'ticketView', ticketId: '123' } }), ['push above tabBar moreMyTickets {"initRoute":"ticketView","initData":"123"}'], 4],
     ['a tapped news push', (w) => w.push.openFromBackground({ data: { type: 'events', ticketId: '1' } }), ['feed', 'news page', 'push companyEvents'], 0],
     ['a tapped push without a type', (w) => w.push.openFromBackground({ data: { title: 'x' } }), ['reported The push is not from the chat server and has no "type"'], 0],
@@ -35,13 +36,13 @@ describe('ShellRoutingLogic', () => {
     expect(w.tabBarState.selectedTab).toBe(tab);
   });
 
-  it('opens the chat list when the chat list has not come in time', async () => {
+  it('shows the chat list, the chats tab, when the chat list has not come in time', async () => {
     const w = world({ chatUpdated: false });
     w.logic.routing.start();
     w.push.openFromBackground(chatPush);
     await jest.advanceTimersByTimeAsync(0);
-    expect(w.journal).toContain('push chats');
-    expect(w.journal).not.toContain('push chat');
+    expect(w.journal.filter((e) => e.startsWith('push'))).toEqual([]);
+    expect(w.tabBarState.selectedTab).toBe(3);
   });
 
   it('routes the start route once, 200 ms after the shell started; a second shell finds none', async () => {

@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import { ReplaySubject } from 'rxjs';
 import { memoryLogger } from '@/core/utils/logger';
 import { Pair } from '@/core/utils/Pair';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';

@@ -23,8 +23,6 @@ export const ShellTestKeys = {
   toastText: 'toastBottomSheetText',
   toastButton: 'toastBottomSheetButton',
   toastHeader: 'toastBottomSheetHeader',
-  tabPlaceholder: (tab: string): string => `tabPlaceholder_${tab}`,
-  homeTab: 'homeTab',
   /** The home tab's loading look before its page is built. */
   homeLoading: 'homeTabLoading',
   updatePanel: 'updateNotificationPanel',

@@ -9,7 +9,7 @@ import { serviceLocator } from '@/core/serviceLocator';
 import { MemoryNetworkAdapter } from '@/platform/network/MemoryNetworkAdapter';
 import { Text } from '@/ui/text/AppText';
 import { EmployeeTabs } from '../screens/BottomTabBarScreen';
-import { setShellTabScreen } from '../screens/tabs/shellTabScreens';
+import type { EmployeeTabScreens } from '../screens/EmployeeTabScreens';
 import { ShellTestKeys } from './ShellTestKeys';
 import { BottomTabBarPosition, ZelmarBottomTabBar, type EmployeeTabBarModel } from './ZelmarBottomTabBar';
 
@@ -113,6 +113,15 @@ describe('the employee tab bar', () => {
   });
 });
 
+/** The tab screens, each a plain text of its name unless given. */
+function screens(given: Partial<EmployeeTabScreens>): EmployeeTabScreens {
+  const named = (name: string) =>
+    function Named() {
+      return <Text>{name}</Text>;
+    };
+  return { home: named('home'), colleagues: named('colleagues'), services: named('services'), chats: named('chats'), digitalCard: named('card'), more: named('more'), ...given };
+}
+
 describe('the employee tabs', () => {
   it('keep the home tab built while others are shown and build every other tab afresh', async () => {
     const mounts: string[] = [];
@@ -123,12 +132,9 @@ describe('the employee tabs', () => {
         }, []);
         return <Text>{name}</Text>;
       };
-    setShellTabScreen('home', counting('home'));
-    setShellTabScreen('colleagues', counting('colleagues'));
-    setShellTabScreen('chats', counting('chats'));
-    setShellTabScreen('digitalCard', counting('card'));
-    const logic = observable({ selectedTab: 0, chatsEnabled: true, homeBuilt: true, signOut: async () => {} });
-    await show(<EmployeeTabs logic={logic} />);
+    const tabs = screens({ home: counting('home'), colleagues: counting('colleagues'), chats: counting('chats'), digitalCard: counting('card') });
+    const logic = observable({ selectedTab: 0, chatsEnabled: true, homeBuilt: true });
+    await show(<EmployeeTabs logic={logic} tabs={tabs} />);
     const select = (tab: number) => act(() => runInAction(() => (logic.selectedTab = tab)));
     select(1);
     select(0);
@@ -144,13 +150,15 @@ describe('the employee tabs', () => {
     ['behind another tab', 1],
   ])('show the home tab\'s loading look until its page is built, then build it once (%s)', async (_case, selectedTab) => {
     let homeMounts = 0;
-    setShellTabScreen('home', function Home() {
-      useEffect(() => void (homeMounts += 1), []);
-      return <Text>home</Text>;
+    const tabs = screens({
+      home: function Home() {
+        useEffect(() => void (homeMounts += 1), []);
+        return <Text>home</Text>;
+      },
+      colleagues: () => <Text>colleagues</Text>,
     });
-    setShellTabScreen('colleagues', () => <Text>colleagues</Text>);
-    const logic = observable({ selectedTab, chatsEnabled: true, homeBuilt: false, signOut: async () => {} });
-    await show(<EmployeeTabs logic={logic} />);
+    const logic = observable({ selectedTab, chatsEnabled: true, homeBuilt: false });
+    await show(<EmployeeTabs logic={logic} tabs={tabs} />);
     const hidden = { includeHiddenElements: true };
     expect([screen.queryByTestId(ShellTestKeys.homeLoading, hidden) !== null, screen.queryByText('home', hidden), homeMounts]).toEqual([true, null, 0]);
     expect(screen.queryByText('colleagues') !== null).toBe(selectedTab === 1);

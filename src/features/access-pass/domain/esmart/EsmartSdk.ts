@@ -1,5 +1,4 @@
-import { Observable } from 'rxjs/internal/Observable';
-import { share } from 'rxjs/internal/operators/share';
+import { Observable, share } from 'rxjs';
 
 import type { EsmartChannel, EsmartMethod } from '@/platform/esmart-sdk/EsmartChannel';
 

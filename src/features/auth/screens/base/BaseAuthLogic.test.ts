@@ -125,7 +125,6 @@ describe('after a password sign-in', () => {
       w.firstOpen = firstOpen;
       w.company = { faceIdFeatureToggle: faceId };
       w.avatar = avatar;
-      w.screens.add('changeFaceId');
     });
     await logic.authByEmail('ann@demo.io', 'Secret-pass1');
     expect(world.journal.at(-1)).toBe(offered ? 'reset changeFaceId' : 'reset tabBar');
@@ -138,7 +137,6 @@ describe('after a password sign-in', () => {
       w.firstOpen = true;
       w.company = { faceIdFeatureToggle: true, userPasswordNeverExpires: true };
       w.avatar = undefined;
-      w.screens.add('changeFaceId');
     });
     await logic.authByCode('ann@demo.io', '123456');
     expect(world.journal.at(-1)).toBe('reset tabBar');

@@ -54,7 +54,7 @@ export abstract class BaseAuthLogic extends BaseLogic {
     const avatar = stores.profileState.customerProfile?.avatar;
     const offerPhoto = firstOpen && stores.profileState.faceIdEnabled && (avatar === undefined || avatar === '');
     await this.services.saveOpeningApp();
-    if (offerPhoto && this.services.hasScreen(RouteNames.changeFaceId)) {
+    if (offerPhoto) {
       this.services.stores().faceIdNavigatorState.setFromLogin(true);
       this.navigation.resetTo(RouteNames.changeFaceId);
     } else {

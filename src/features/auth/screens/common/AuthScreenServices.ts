@@ -2,8 +2,7 @@ import { Keyboard, Vibration } from 'react-native';
 
 import type { AppState } from '@/app/AppState';
 import { appConfig } from '@/core/config/AppConfig';
-import { resolveScreen, type RouteScreenProps } from '@/core/navigation/routeRegistry';
-import { RouteNames } from '@/core/navigation/routeNames';
+import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
@@ -85,8 +84,6 @@ export interface AuthScreenServices {
   deepLinks: DeepLinks;
   /** Classifies a link received by the welcome screen (and keeps non-cafe links for later). */
   classifyDeepLink(link: string): Promise<DeepLinkTarget>;
-  /** Whether a route has a screen of its own (routes still to come open nothing). */
-  hasScreen(routeName: string): boolean;
 }
 
 /** What the sign-in screens ask of areas the composition root wires in (or stands in for). */
@@ -159,6 +156,5 @@ export function defaultAuthScreenServices(neighbours: AuthNeighbours): AuthScree
     lifecycle: deviceLifecycle,
     deepLinks: deviceDeepLinks,
     classifyDeepLink: (link) => neighbours.classifyDeepLink(link),
-    hasScreen: (routeName) => resolveScreen(routeName) !== resolveScreen(RouteNames.splash),
   };
 }

@@ -2,6 +2,7 @@ import { ErrorModel } from '@/core/http/ErrorModel';
 import { LoginData } from '@/core/storage/LoginData';
 import { t } from '@/core/i18n';
 import { PageType } from '@/features/shell/domain/PageType';
+import { logger } from '@/core/utils/logger';
 
 import { BaseAuthLogic } from '../base/BaseAuthLogic';
 import { answers, fakeWorld, type FakeWorld } from '../testing/fakeAuthServices';
@@ -79,12 +80,16 @@ describe('setting the password', () => {
     world.passwordAnswer = answer as FakeWorld['passwordAnswer'];
     const logic = new CreatePasswordLogic(false, world.services, world.navigation);
     type(logic, NEW_PASSWORD);
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     await logic.updatePassword();
     expect(world.sheets).toEqual([expect.objectContaining({ message: t('commonError') })]);
     expect(world.saved).toEqual([new LoginData('ann@demo.io', 'Old-password1')]);
     expect(world.journal).not.toContain('pop');
     expect(logic.createPassLoading).toBe(false);
     expect(logic.createPassController.text).toBe(NEW_PASSWORD);
+    // Only a request that threw is logged; an answer is shown for what it says.
+    expect(errors.mock.calls.map(([message]) => message)).toEqual(_case === 'a failed request' ? ['The password change failed'] : []);
+    errors.mockRestore();
   });
 
   it('a password used before says so', async () => {

@@ -14,7 +14,7 @@ describe('the set password button', () => {
     ['a password breaking every rule', 'abc', 'abc', true],
     ['a good password not repeated', 'Brand-new1!', 'Brand-new1?', true],
     ['a good password repeated', 'Brand-new1!', 'Brand-new1!', false],
-  ])('with %s is disabled: %p', (_case, first, second, disabled) => {
+  ])('with %s is disabled: %p', async (_case, first, second, disabled) => {
     const world = fakeWorld();
     const logic = new CreatePasswordLogic(false, world.services, world.navigation);
     render(<CreatePasswordScreenView logic={logic} />);
@@ -25,5 +25,7 @@ describe('the set password button', () => {
     expect(button().props.accessibilityState).toEqual(expect.objectContaining({ disabled }));
     fireEvent.press(button());
     expect(logic.createPassLoading).toBe(!disabled);
+    // The change that was sent settles before the screen goes.
+    await act(async () => {});
   });
 });

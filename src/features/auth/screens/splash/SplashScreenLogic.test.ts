@@ -1,6 +1,7 @@
 import { Pair } from '@/core/utils/Pair';
 import { MapViewType } from '@/features/buildings/domain/MapViewType';
 import { chooseFirstScreen, chooseMapType, SplashScreenLogic, type SplashServices, type StartLink } from './SplashScreenLogic';
+import { logger } from '@/core/utils/logger';
 
 const cafeLink: StartLink = { isCafe: true, cafeId: 'cafe-7', tableNumber: '12' };
 const otherLink: StartLink = { isCafe: false };
@@ -41,7 +42,6 @@ interface FakeOptions {
   pinResult?: unknown;
   failAt?: string;
   link?: StartLink;
-  withoutLockScreens?: boolean;
   /** The profile load waits to be released with the parallel loads. */
   holdUser?: boolean;
 }
@@ -111,7 +111,6 @@ function fakeServices(options: FakeOptions = {}) {
       calls.push(`pushForResult ${name}`);
       return options.pinResult;
     },
-    hasScreen: () => !options.withoutLockScreens,
     openCafe: async (cafeId, table) => {
       calls.push(`openCafe ${cafeId} ${table}`);
     },
@@ -186,6 +185,7 @@ describe('SplashScreenLogic.init', () => {
 
   it('a failing profile stops the sequence only once the map loads beside it have ended', async () => {
     const fake = fakeServices({ authorized: true, failAt: 'recordAppOpen' });
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     const logic = new SplashScreenLogic(fake.services);
     const done = logic.init();
     for (let i = 0; i < 50 && fake.pendingLoads.length < 4; i += 1) await Promise.resolve();
@@ -194,18 +194,26 @@ describe('SplashScreenLogic.init', () => {
     fake.releaseLoads();
     await done;
     expect([logic.failed, logic.navigation, fake.calls.includes('recordError')]).toEqual([true, undefined, true]);
+    expect(errors).toHaveBeenCalledWith('The start-up sequence stopped', expect.objectContaining({ message: 'recordAppOpen failed' }));
+    errors.mockRestore();
   });
 
   it('a failing push-route step is logged and the sequence goes on', async () => {
     const fake = fakeServices({ authorized: true, failAt: 'initPushRoute' });
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     await runInit(new SplashScreenLogic(fake.services), fake);
     expect(fake.calls.at(-1)).toBe('resetTo tabBar');
+    expect(errors).toHaveBeenCalledWith('Reading the route of the opening push message failed', expect.objectContaining({ message: 'push failed' }));
+    errors.mockRestore();
   });
 
   it('a failure that escapes a step stops before the first screen and offers a retry that starts over', async () => {
     const fake = fakeServices({ authorized: true, failAt: 'loadNotifications' });
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     const logic = new SplashScreenLogic(fake.services);
     await logic.init();
+    expect(errors).toHaveBeenCalledWith('The start-up sequence stopped', expect.objectContaining({ message: 'loadNotifications failed' }));
+    errors.mockRestore();
     expect(logic.failed).toBe(true);
     expect(logic.navigation).toBeUndefined();
     expect(fake.calls).toContain('recordError');
@@ -226,16 +234,6 @@ describe('SplashScreenLogic.init', () => {
     const fake = fakeServices({ authorized: true, pin: '', pinResult });
     await runInit(new SplashScreenLogic(fake.services), fake);
     expect(fake.calls.slice(-tail.length)).toEqual(tail);
-  });
-
-  it.each([
-    ['unfinished PIN creation', ''],
-    ['a stored PIN', '4321'],
-  ])('%s without the lock screens in the build signs out to "welcome"', async (_case, pin) => {
-    const fake = fakeServices({ authorized: true, pin, withoutLockScreens: true });
-    await runInit(new SplashScreenLogic(fake.services), fake);
-    expect(fake.calls.slice(-2)).toEqual(['logout', 'resetTo welcome']);
-    expect(fake.calls.some((c) => c.startsWith('pushForResult'))).toBe(false);
   });
 
   it('a stored PIN opens the PIN unlock', async () => {

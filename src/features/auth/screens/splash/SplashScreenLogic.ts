@@ -84,8 +84,6 @@ export interface SplashServices {
   resetTo(routeName: string): void;
   /** Pushes a route over the splash and completes with what it closes with. */
   pushForResult(routeName: string): Promise<unknown>;
-  /** Whether a route has a screen of its own (a route without one would open the splash again). */
-  hasScreen(routeName: string): boolean;
   /** Opens the public cafe in place of the splash. */
   openCafe(cafeId: string, tableNumber: string | undefined): Promise<void>;
   logout(): Promise<void>;
@@ -260,13 +258,6 @@ export class SplashScreenLogic {
     const storedPin = authorized ? await s.session.getPinCode() : undefined;
     if (this.disposed) return;
     const first = chooseFirstScreen(link, authorized, storedPin);
-    if ((first.kind === 'createPinCode' || first.kind === 'loginPinCode') && !s.hasScreen(RouteNames[first.kind])) {
-      // Without the lock screens the required lock can be neither set nor checked: the user is
-      // signed out instead of being let in unlocked (or sent round to this splash again).
-      await s.logout();
-      s.resetTo(RouteNames.welcome);
-      return;
-    }
     switch (first.kind) {
       case 'cafe':
         await s.openCafe(first.cafeId, first.tableNumber);

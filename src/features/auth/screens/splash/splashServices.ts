@@ -2,8 +2,7 @@ import { TopSnackBarToken } from '@/ui/uiTokens';
 import { AnalyticsUtilToken, ConnectivityManagerToken, LocalStorageToken, NavigationServiceToken, SessionManagerToken } from '@/core/coreTokens';
 import { createElement } from 'react';
 import { appConfig } from '@/core/config/AppConfig';
-import { resolveScreen } from '@/core/navigation/routeRegistry';
-import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
+import type { RouteName } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
@@ -77,7 +76,6 @@ export function defaultSplashServices(isMounted: () => boolean, startup: SplashS
     classifyLink: (link, authorized) => startup.classifyLink(link, authorized),
     resetTo: (routeName) => serviceLocator.get(NavigationServiceToken).resetTo(routeName),
     pushForResult: (routeName) => serviceLocator.get(NavigationServiceToken).pushForResult(routeName as RouteName),
-    hasScreen: (routeName) => resolveScreen(routeName) !== resolveScreen(RouteNames.splash),
     openCafe: (cafeId, tableNumber) => Routes.openCafeScreen(cafeId, { replacement: true, tableNumber }),
     logout: () => serviceLocator.get(AuthUseCaseToken).logout(),
     connection: new ConnectionLogic({

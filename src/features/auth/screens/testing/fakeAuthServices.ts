@@ -171,7 +171,6 @@ export interface FakeWorld {
   company: CompanyFeatures;
   avatar: string | undefined;
   linkTarget: (link: string) => Promise<DeepLinkTarget>;
-  screens: Set<string>;
 }
 
 function newStores(): SignInStores {
@@ -218,7 +217,6 @@ export function fakeWorld(): FakeWorld {
     company: {},
     avatar: 'avatar.jpg',
     linkTarget: async () => ({ kind: 'none' }),
-    screens: new Set(),
     services: undefined as unknown as AuthScreenServices,
   };
   world.auth = new FakeAuthUseCase(
@@ -298,7 +296,6 @@ export function fakeWorld(): FakeWorld {
     lifecycle: world.lifecycle,
     deepLinks: world.deepLinks,
     classifyDeepLink: (link) => world.linkTarget(link),
-    hasScreen: (name) => world.screens.has(name),
   };
   return world;
 }

@@ -1,5 +1,6 @@
 import { fakeWorld } from '../testing/fakeAuthServices';
 import { slideIndexOf, WelcomeScreenLogic } from './WelcomeScreenLogic';
+import { logger } from '@/core/utils/logger';
 
 describe('the welcome screen', () => {
   it.each([
@@ -30,19 +31,19 @@ describe('the welcome screen', () => {
       throw new Error('no settings');
     };
     const logic = new WelcomeScreenLogic(world.services, world.navigation);
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     await expect(logic._qrListener('https://demo.io/cafe/1')).resolves.toBeUndefined();
     expect(world.navigation.args).toEqual([]);
+    expect(errors).toHaveBeenCalledWith('A link could not be handled', expect.objectContaining({ message: 'no settings' }));
+    errors.mockRestore();
   });
 
-  it('shows the back button while a guest cafe cart waits, and opens the scanner only when it exists', () => {
+  it('shows the back button while a guest cafe cart waits, and opens the scanner', () => {
     const world = fakeWorld();
     const logic = new WelcomeScreenLogic(world.services, world.navigation);
     expect(logic.fromPublic).toBe(false);
     world.stores.cafeState.fromPublic = true;
     expect(logic.fromPublic).toBe(true);
-    logic.openQrScanner();
-    expect(world.journal).toEqual([]);
-    world.screens.add('qrScanScreen');
     logic.openQrScanner();
     expect(world.journal).toEqual(['push qrScanScreen']);
   });

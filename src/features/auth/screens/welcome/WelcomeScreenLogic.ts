@@ -15,7 +15,7 @@ export function slideIndexOf(position: number, count = WELCOME_SLIDE_COUNT): num
   return ((position % count) + count) % count;
 }
 
-type WelcomeServices = Pick<AuthScreenServices, 'stores' | 'deepLinks' | 'classifyDeepLink' | 'hasScreen'>;
+type WelcomeServices = Pick<AuthScreenServices, 'stores' | 'deepLinks' | 'classifyDeepLink'>;
 
 /**
  * The welcome screen: the slide shown, the sign-in and QR buttons, and the deep links received
@@ -54,13 +54,8 @@ export class WelcomeScreenLogic extends BaseLogic {
     this.navigation.pushNamed(RouteNames.authAsGuestScreen);
   }
 
-  /** Whether the QR scanner can be opened in this build. */
-  get qrScannerAvailable(): boolean {
-    return this.services.hasScreen(RouteNames.qrScanScreen);
-  }
-
   openQrScanner(): void {
-    if (this.qrScannerAvailable) this.navigation.pushNamed(RouteNames.qrScanScreen);
+    this.navigation.pushNamed(RouteNames.qrScanScreen);
   }
 
   back(): void {

@@ -17,6 +17,7 @@ import {
   zones,
 } from '../../testing/bookScreenFixtures';
 import { ExpressBookWorkplaceLogic } from './ExpressBookWorkplaceLogic';
+import { logger } from '@/core/utils/logger';
 
 beforeAll(() => zones.setUp());
 
@@ -214,7 +215,10 @@ describe('ExpressBookWorkplaceLogic: booking', () => {
     services.bookingUseCase.bookWorkplace = async () => {
       throw new TypeError('unreadable answer');
     };
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     await logic.expressBook();
+    expect(errors).toHaveBeenCalledWith('The express booking failed', expect.any(TypeError));
+    errors.mockRestore();
     expect(logic.pendingRequest).toBe(false);
     expect(services.lastBlock?.message).toBe(t('commonError'));
   });

@@ -35,6 +35,7 @@ export const GuestMainKeys = {
   mainPanel: 'guestMainPanel',
   guestName: 'guestMainPanelName',
   guestAvatar: 'guestMainPanelAvatar',
+  cafePanel: 'guestCafePanel',
 } as const;
 
 /** The guest map's app bar: back while the panel is down or filter-panel mode is on, then the level. */
@@ -87,14 +88,18 @@ const GuestInfoScreen = observer(function GuestInfoScreen() {
   useMapPageBack(logic);
   const onPanelMove = useMemo<PanelAnimationListener>(() => (params, isMainScreen) => homeMap.manager.mapPanelDependencyLogic.panelAnimationListener(params, isMainScreen), [homeMap]);
   const { MapView } = homeMap;
+  const CafePanel = homeMap.panels.cafe;
   return (
     <View style={styles.fill} testID={GuestMainKeys.mapPage}>
       {/* On a guest's map, places and rooms take no taps. */}
       <MapView canTapPlaces={false} />
       <GuestMapAppBar logic={logic} homeMap={homeMap} />
-      {/* The cafe panel joins the guest's panels once the cafe area is built. */}
+      {/* The guest's panels: the main panel, and the cafe panel over it. */}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <GuestMainPanel stores={() => appState} onPanelMove={onPanelMove} />
+      </View>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={GuestMainKeys.cafePanel}>
+        <CafePanel onPanelMove={onPanelMove} />
       </View>
     </View>
   );

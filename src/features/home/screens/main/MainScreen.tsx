@@ -79,24 +79,16 @@ interface PanelsProps {
 /** The panel stack over the map: the main panel lowest, the filter panel only touchable in filter-panel mode. */
 const MainScreenPanelStack = observer(function MainScreenPanelStack({ homeMap, logic, workplaceLogic, sectorLogic, tiles, onPanelMove }: PanelsProps) {
   const appState = useAppState();
-  const filterMode = logic.isFilterPanelMode;
   const { PanelHost } = homeMap;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={MainScreenKeys.panels}>
       <MainPanel logic={logic} manager={homeMap.manager} stores={() => appState} tiles={tiles} onPanelMove={onPanelMove} />
-      {PanelHost ? <PanelHost sectorLogic={sectorLogic} /> : null}
+      <PanelHost sectorLogic={sectorLogic} />
       {homePanelSlots.map((slot) => {
-        const Panel: ComponentType<{ workplaceLogic: WorkplaceLogic; sectorLogic: SectorLogic; onPanelMove: PanelAnimationListener }> | undefined = homeMap.panels[slot];
-        if (!Panel) return null;
-        const hidden = slot === 'filter' && !filterMode;
+        const Panel = homeMap.panels[slot];
         return (
-          <View
-            key={slot}
-            style={[StyleSheet.absoluteFill, hidden ? styles.transparent : undefined]}
-            pointerEvents={hidden ? 'none' : 'box-none'}
-            testID={MainScreenKeys.panelSlot(slot)}
-          >
-            <Panel workplaceLogic={workplaceLogic} sectorLogic={sectorLogic} onPanelMove={onPanelMove} />
+          <View key={slot} style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={MainScreenKeys.panelSlot(slot)}>
+            <Panel onPanelMove={onPanelMove} />
           </View>
         );
       })}
@@ -120,7 +112,7 @@ export function useHomeMap(): { homeMap: HomeMap; dispose(): void } {
 }
 
 /** The map page: the floor map, its app bar and, in portrait, the panels. */
-const MainInfoScreen = observer(function MainInfoScreen({ hasFilterPage }: { hasFilterPage: boolean }) {
+const MainInfoScreen = observer(function MainInfoScreen() {
   const appState = useAppState();
   const window = useWindowDimensions();
   const insets = useSafeInsets();
@@ -138,7 +130,7 @@ const MainInfoScreen = observer(function MainInfoScreen({ hasFilterPage }: { has
     <View style={styles.fill} testID={MainScreenKeys.mapPage}>
       <MapView canTapPlaces={!appState.authState.isGuest} />
       <View pointerEvents="box-none" style={[styles.appBar, { paddingTop: insets.top + 8, minHeight: MAP_TOP_PADDING }]}>
-        <MainScreenAppBar logic={logic} homeMap={homeMap} orientation={orientation} hasFilterPage={hasFilterPage} />
+        <MainScreenAppBar logic={logic} homeMap={homeMap} orientation={orientation} hasFilterPage />
       </View>
       {orientation === 'portrait' ? (
         <MainScreenPanelStack
@@ -165,8 +157,8 @@ export const MainScreen = observer(function MainScreen() {
   const chooserPage = appState.authState.isGuest ? MainScreenPage.guestChangeBuildingAndLevel : MainScreenPage.changeBuildingAndLevel;
   return (
     <View style={styles.fill} testID={MainScreenKeys.screen}>
-      <MainInfoScreen hasFilterPage={FilterPage !== undefined} />
-      {page === MainScreenPage.mapFilter && FilterPage && !appState.authState.isGuest ? <PageOverMap page={FilterPage} testID={MainScreenKeys.filterPage} /> : null}
+      <MainInfoScreen />
+      {page === MainScreenPage.mapFilter && !appState.authState.isGuest ? <PageOverMap page={FilterPage} testID={MainScreenKeys.filterPage} /> : null}
       {page === chooserPage ? <PageOverMap page={ChooserPage} testID={MainScreenKeys.chooserPage} /> : null}
     </View>
   );
@@ -185,5 +177,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },
   page: { backgroundColor: palette.background },
   appBar: { position: 'absolute', left: 0, right: 0, top: 0 },
-  transparent: { opacity: 0 },
 });

@@ -78,6 +78,7 @@ class MainWorld {
           setLandscapeOrientation: () => this.journal.push('landscape only'),
           setPortraitOrientation: () => this.journal.push('portrait allowed'),
         },
+        openStatusEditor: () => this.journal.push('status editor'),
       },
     });
   }

@@ -50,8 +50,8 @@ export interface MainScreenLogicServices {
   /** Stores the people layer's switch for the next start; a failure is logged where it happens. */
   saveLastPeopleLayerStatus(value: boolean): Promise<void>;
   readonly orientation: { setLandscapeOrientation(): void; setPortraitOrientation(): void };
-  /** The user's status editor; absent until the area that edits the status is built. */
-  openStatusEditor?: () => void;
+  /** The user's status editor. */
+  openStatusEditor(): void;
 }
 
 export interface MainScreenLogicOptions {
@@ -251,7 +251,7 @@ export class MainScreenLogic extends BaseLogic {
 
   /** The avatar of the user's card: the status editor. */
   onMainInfoAvatarPressed(): void {
-    this.services.openStatusEditor?.();
+    this.services.openStatusEditor();
   }
 
   override toString(): string {

@@ -1,6 +1,5 @@
 import type { AppState } from '@/app/AppState';
 import { DeviceOrientationUtilToken, LocalStorageToken, NavigationServiceToken, UserConfigServiceToken } from '@/core/coreTokens';
-import { hasScreen } from '@/core/navigation/routeRegistry';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { logger } from '@/core/utils/logger';
@@ -16,7 +15,7 @@ import { createChooseSheets } from '../../widgets/choosePanels/showChooseSheets'
 import { sectorSheets, workplaceSheets } from '../../widgets/homeSheets';
 import { FavServiceLogic } from '../services/FavServiceLogic';
 import { MapServiceTileTarget } from '../services/MapServiceTileTarget';
-import { ServiceTileActions, serviceTileScreens } from '../services/ServiceTileActions';
+import { ServiceTileActions } from '../services/ServiceTileActions';
 import { MainScreenLogic } from './MainScreenLogic';
 
 /** The map page's logic over the running app's stores and services. */
@@ -64,7 +63,6 @@ export function createServiceTiles(appState: AppState, neighbours: HomeNeighbour
   const logic = new FavServiceLogic({
     stores: () => appState,
     favServicesUseCase: () => serviceLocator.get(FavServicesUseCaseToken),
-    canOpen: (type) => (serviceTileScreens[type] ?? []).every(hasScreen),
     reloadBookings: neighbours.reloadBookings,
   });
   const actions = new ServiceTileActions({

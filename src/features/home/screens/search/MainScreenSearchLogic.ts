@@ -1,7 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { debounceTime } from 'rxjs/internal/operators/debounceTime';
-import { Subject } from 'rxjs/internal/Subject';
-import type { Subscription } from 'rxjs/internal/Subscription';
+import { debounceTime, Subject, type Subscription } from 'rxjs';
 
 import { BaseLogic } from '@/core/BaseLogic';
 import { t } from '@/core/i18n';

@@ -73,21 +73,6 @@ export interface ServiceTileActionsOptions {
   services: ServiceTileServices;
 }
 
-/**
- * The screens a kind of tile leads to (beside the map and its sheets): a tile is shown only when
- * the build has all of them, so that no tap opens nothing.
- */
-export const serviceTileScreens: Readonly<Partial<Record<ServiceType, readonly RouteName[]>>> = {
-  [ServiceType.meeting]: [RouteNames.meetingDetailsScreen, RouteNames.meetingSelectionFiltersScreen],
-  [ServiceType.pass]: [RouteNames.passDetails],
-  [ServiceType.cafe]: [RouteNames.cafe, RouteNames.cafeOrderStatus],
-  [ServiceType.assistant]: [RouteNames.assistantRequestScreen],
-  [ServiceType.internalCafe]: [RouteNames.drinksOrderScreen],
-  [ServiceType.guests]: [RouteNames.guestService, RouteNames.inviteDetails],
-  [ServiceType.qrScan]: [RouteNames.qrScanScreen],
-  [ServiceType.addService]: [RouteNames.favServiceSelectionScreen],
-};
-
 /** Where a tap on a favourite tile leads: a zoom of the map, a filter page, a choose sheet or a screen. */
 export class ServiceTileActions {
   constructor(private readonly options: ServiceTileActionsOptions) {

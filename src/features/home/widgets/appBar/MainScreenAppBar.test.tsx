@@ -68,7 +68,8 @@ function pageStores(situation: Situation) {
         <Text>{`${text} ${height}`}</Text>
       </Pressable>
     ),
-    panels: {},
+    PanelHost: () => null,
+    panels: { cafe: () => null, cabinetLockers: () => null, locker: () => null },
   };
   return { calls, logic, manager, homeMap, mainLogic: logic as unknown as MainScreenLogic };
 }

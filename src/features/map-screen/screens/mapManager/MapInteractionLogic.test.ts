@@ -11,6 +11,7 @@ import { FilterPage } from '@/features/map-interaction/domain/FilterPage';
 import { PanelType } from '@/features/panels/domain/PanelType';
 import { level as levelOf, place } from '@/features/buildings/testing/placeFixtures';
 import type { Rect } from '@/features/floor-plans/domain/planGeometry';
+import { logger } from '@/core/utils/logger';
 
 import { demoBuilding } from '../testing/mapScreenFixtures';
 import { levelMapFraming, widenedPlaceBounds, type MapFraming } from './mapFraming';
@@ -197,9 +198,10 @@ describe('MapInteractionLogic', () => {
     });
 
     it.each([
-      ['the plan fails to load', { failPlan: true }, ['open panel workplace', 'getLevelMap 12', 'pending off']],
-      ['the place is not drawn on its level', { undrawn: true }, ['open panel workplace', 'getLevelMap 12', 'initZoom', 'pending off']],
-    ])('on another level when %s: no zoom, pending cleared, later commands still run', async (_name, options, expected) => {
+      ['the plan fails to load', { failPlan: true }, ['open panel workplace', 'getLevelMap 12', 'pending off'], ['_MapInteractionLogic._onMapInteraction failed for workplaceInteraction']],
+      ['the place is not drawn on its level', { undrawn: true }, ['open panel workplace', 'getLevelMap 12', 'initZoom', 'pending off'], []],
+    ])('on another level when %s: no zoom, pending cleared, later commands still run', async (_name, options, expected, logged) => {
+      const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
       env = setUp({ ...options, levelBookingsLoaded: true });
       env.receiver();
       env.mapInteraction.sinkInteraction(new WorkplaceInteraction(p1));
@@ -211,6 +213,8 @@ describe('MapInteractionLogic', () => {
       env.mapInteraction.sinkInteraction(new ResetZoom(false));
       await settle();
       expect(env.log).toEqual(['filter mode off', 'initZoom']);
+      expect(errors.mock.calls.map(([message]) => message)).toEqual(logged);
+      errors.mockRestore();
     });
 
     it('on the current level with its panel shown: animates to it and puts the panel back to its middle', async () => {

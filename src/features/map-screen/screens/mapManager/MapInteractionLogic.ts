@@ -1,5 +1,4 @@
-import type { Observable } from 'rxjs/internal/Observable';
-import type { Subscription } from 'rxjs/internal/Subscription';
+import type { Observable, Subscription } from 'rxjs';
 
 import { BaseLogic } from '@/core/BaseLogic';
 import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs/internal/Subject';
+import { Subject } from 'rxjs';
 
 import { Cabinet } from '@/features/lockers/domain/Cabinet';
 import { Locker } from '@/features/lockers/domain/Locker';
@@ -9,6 +9,7 @@ import { LocationState } from '@/features/buildings/state/LocationState';
 import { MapState } from '@/features/buildings/state/MapState';
 import { PanelType, defaultPanelSnapPoints } from '@/features/panels/domain/PanelType';
 import { place } from '@/features/buildings/testing/placeFixtures';
+import { logger } from '@/core/utils/logger';
 
 import { demoBuilding, demoLocation, levelOf, FakeMainScreenPages } from '../testing/mapScreenFixtures';
 import { MapInteractionLogic } from './MapInteractionLogic';
@@ -177,7 +178,10 @@ describe('MapManagerLogic', () => {
     ['a place found', 7, 'yes', ['getWorkplaceById lk', 'locker 7/70 on lk']],
   ] as const)('a reserved locker in %s', async (_name, cabinetId, placeFound, expected) => {
     const { logic, log } = setUp({ placeFound });
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     await logic.openLockerOnMap(new Locker({ id: 70, cabinetId, type: 1 }));
     expect(log).toEqual(expected);
+    expect(errors.mock.calls.map(([message]) => message)).toEqual(placeFound === 'fails' ? ['openLockerOnMap: the cabinet place could not be loaded'] : []);
+    errors.mockRestore();
   });
 });

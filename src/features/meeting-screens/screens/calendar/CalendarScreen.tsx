@@ -8,7 +8,6 @@ import { ActivityIndicator, PanResponder, Platform, Pressable, ScrollView, Style
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { MoreScreenEvents } from '@/core/analytics/analyticsNames';
 import { currentLocale, t } from '@/core/i18n';
-import { hasScreen } from '@/core/navigation/routeRegistry';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
@@ -97,7 +96,7 @@ function calendarServices(clock: Clock, pager: DayPager): CalendarServices {
     clock,
     movePages: (page) => pager.move(page),
     navigation: {
-      openMeetingDetails: hasScreen(RouteNames.meetingDetailsScreen) ? (meeting) => Routes.openMeetingDetails(meeting, { popBack: true }) : null,
+      openMeetingDetails: (meeting) => Routes.openMeetingDetails(meeting, { popBack: true }),
       openRoomSearch: () => serviceLocator.get(NavigationServiceToken).pushNamed(RouteNames.meetingSelectionFiltersScreen),
     },
   };

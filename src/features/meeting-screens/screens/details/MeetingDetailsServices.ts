@@ -48,7 +48,7 @@ export interface MeetingDetailsRoutes {
   openHardwareControl(sector: Sector | undefined, meeting: Meeting): Promise<void>;
   openSectorOnMap(sector: Sector): Promise<void>;
   openSectorSelection(end: Date, rooms: readonly FilteredMeetingRooms[], duration: number, start: Date, meeting: Meeting): void;
-  /** The cafe choice, to order to the room; absent where no cafe is built. */
+  /** The cafe choice, to order to the room. */
   openCafeChoice?(): void;
   /** The meeting form for this meeting in its room. */
   openEditMeeting(meeting: Meeting, sector: Sector): Promise<void>;

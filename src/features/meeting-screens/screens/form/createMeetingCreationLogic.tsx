@@ -1,7 +1,6 @@
 import { AnalyticsTrackerToken, NavigationServiceToken, TimezoneUtilToken } from '@/core/coreTokens';
 import { appConfig } from '@/core/config/AppConfig';
 import { currentLocale, t } from '@/core/i18n';
-import { hasScreen } from '@/core/navigation/routeRegistry';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
@@ -57,10 +56,8 @@ export function meetingFormServices(clock: Clock): MeetingFormServices {
     },
     navigation: {
       close: () => serviceLocator.get(NavigationServiceToken).pop(),
-      // Without a details screen in this build the form goes back to the tab bar, where the new meeting is listed.
       openMeetingDetails: async (meeting) => {
-        if (hasScreen(RouteNames.meetingDetailsScreen)) await Routes.openMeetingDetails(meeting, { popUntilTabBar: true });
-        else serviceLocator.get(NavigationServiceToken).popUntil(RouteNames.tabBar);
+        await Routes.openMeetingDetails(meeting, { popUntilTabBar: true });
       },
       popToTabBar: () => serviceLocator.get(NavigationServiceToken).popUntil(RouteNames.tabBar),
       openOrganizerSelection: async (onDonePress) => {

@@ -34,7 +34,7 @@ export interface MoreScreenDependencies {
     readonly tabBarState: Pick<TabBarState, 'changePage'>;
     readonly faceIdNavigatorState: { setFromLogin(value: boolean): void };
   };
-  /** Whether a route has a screen in this build (pages of areas not built yet are not offered). */
+  /** Whether a page's route is offered. */
   routeAvailable(route: string): boolean;
   readAppVersion(): Promise<string | null>;
   /** The build is of the brand that offers no public offer agreement and no access pass. */
@@ -113,7 +113,7 @@ export class MoreScreenLogic extends BaseLogic {
     return email !== undefined && email !== '' ? email : this.deps.placeholderEmail;
   }
 
-  /** A page whose screen this build has. */
+  /** A page whose route is offered. */
   private offered(page: PageType): boolean {
     const route = PageTypeExt.route(page);
     return route !== undefined && this.deps.routeAvailable(route);

@@ -34,7 +34,7 @@ export interface ProfileScreenDependencies {
   openStatusEditor(status: CustomerStatus | undefined, focus: Required<StatusEditorFocus>): void;
   /** Opens the camera that takes a new profile photo. */
   openChangeAvatarScreen(): void;
-  /** Shows a team on the map; false when this build has no such screen. */
+  /** Shows a team on the map; false when it could not be shown. */
   openTeamOnMap(team: Team): boolean;
   log?: Pick<Logger, 'error'>;
 }

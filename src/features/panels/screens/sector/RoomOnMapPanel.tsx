@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RouteNames } from '@/core/navigation/routeNames';
-import { hasScreen } from '@/core/navigation/routeRegistry';
 import { logger } from '@/core/utils/logger';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 
@@ -26,7 +24,7 @@ export function roomOnMapPanel(room: RoomOnMapPanelStore, coupling: MapPanelCoup
     const [height, setHeight] = useState(0);
     const actions = useMemo<SectorPanelActions>(
       () => ({
-        bookOffered: () => hasScreen(RouteNames.meetingCreationScreen),
+        bookOffered: () => true,
         // The page closes first; the form opens for the room at its nearest free time of today.
         onBookButtonTap: () => void room.onBookButtonTap(false).catch((error: unknown) => logger.error('The meeting form could not be opened', error)),
         onMeetingTap: (meeting) => void room.onMeetingTap(meeting).catch((error: unknown) => logger.error('The meeting could not be opened', error)),

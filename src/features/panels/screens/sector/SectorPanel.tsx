@@ -53,7 +53,7 @@ export const SectorPanelKeys = {
 
 /** What the area panel hands over: the meeting form for the nearest free time, and a meeting's details. */
 export interface SectorPanelActions {
-  /** Whether the meeting form exists in this build (the "Book from" button is shown only then). */
+  /** Whether the meeting form is offered (the "Book from" button is shown only then). */
   bookOffered(): boolean;
   onBookButtonTap(): void;
   onMeetingTap(meeting: Meeting): void;

@@ -10,7 +10,6 @@ import { Tag } from '@/features/buildings/domain/models/sector/Equipment';
 import { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import { SectorState } from '@/features/buildings/state/SectorState';
 import { PanelControlState } from '@/features/panels/state/PanelControlState';
-import { FiltersInRow } from '@/ui/chips/FiltersInRow';
 import { SectorInfo, SectorSelectionTile, SectorsList } from '@/ui/sectors/SectorRows';
 import { Text } from '@/ui/text/AppText';
 import { WorkplaceListTileCard } from '@/ui/titles/WorkplaceCards';
@@ -211,15 +210,7 @@ describe('Meeting-room rows', () => {
   });
 });
 
-describe('Chip strips and place rows', () => {
-  it('shows a chip as chosen when a chosen chip has its title, whatever the object', () => {
-    const chip = { title: 'Flex', color: '#FFFFFF', selectedColor: '#101623' };
-    render(<FiltersInRow filters={[chip, { ...chip, title: 'Silent' }]} selected={[{ ...chip }]} onTap={() => {}} />);
-    const style = (title: string) => JSON.stringify(screen.getByTestId(`rowFilter_${title}`).props.style);
-    expect(style('Flex')).toContain('#101623');
-    expect(style('Silent')).not.toContain('#101623');
-  });
-
+describe('Place rows', () => {
   it.each([
     ['a courier locker', 3, t('courier').toUpperCase()],
     ['any other locker', 1, t('resident').toUpperCase()],

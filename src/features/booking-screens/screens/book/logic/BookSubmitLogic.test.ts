@@ -7,6 +7,7 @@ import { ErrorModel } from '@/core/http/ErrorModel';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 import { WORKPLACE_ERROR_CODE } from '@/features/booking/domain/BookingCallbackDetails';
 import { booking as bookingFixture } from '@/features/profile/testing/bookingFixtures';
+import { logger } from '@/core/utils/logger';
 
 import { BookingException, bookingOf, FakeDevice, FakeServices, LEVEL_ID, makeContext, makeStores, OFFICE_MAC, place, userPolicy } from '../../../testing/bookScreenFixtures';
 import { at, desk, NOW, setUp, sheetKinds } from '../../../testing/bookingLogicSetUp';
@@ -201,7 +202,10 @@ describe('BookSubmitLogic: the request and its outcome', () => {
     const { logic, services, clock } = await setUp({ user: outside, booked: old });
     services.bookAnswers = [new BookingException('SOMETHING', undefined, undefined, 'trace')];
     clock.set('2026-06-03T10:30:00');
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     await logic.submit.onBookTap();
+    expect(errors).toHaveBeenCalledWith('A cancelled booking could not be booked again', expect.any(BookingException));
+    errors.mockRestore();
     const rebooking = services.log.filter((line) => line.startsWith('book'))[1];
     expect(rebooking).toBe('book wp-1 2026-06-03T10:30:00+00:00..2026-06-03T13:00:00+00:00');
     expect(services.lastBlock?.message).toBe(`${t('commonError')}\n${t('bookPreviousBookingCancelled', 'T2-01')}`);

@@ -4,6 +4,7 @@ import { Filter, FilterType } from '@/features/panels/domain/filter/Filter';
 import { TimeFilter } from '@/features/panels/domain/filter/TimeFilter';
 import { bookingOf, buildingJson, makeContext, makeStores, place, policy, zones, LEVEL_ID } from '../../../testing/bookScreenFixtures';
 import { BookTimeLogic } from './BookTimeLogic';
+import { logger } from '@/core/utils/logger';
 
 beforeAll(() => zones.setUp());
 
@@ -142,10 +143,11 @@ describe('BookTimeLogic: all day', () => {
   });
 
   it.each([
-    ['a closing text under three characters reads as 23:59', '09:30', '2', '09:30', '23:59'],
-    ['three or four characters give the hour and minute 59', '07:1', '18:', '07:59', '18:59'],
-    ['an unreadable text falls back to the default hours', 'ab:cd', '20:00', '08:00', '20:00'],
-  ])('each day takes its own weekday\'s hours: %s', (_case, open, close, start, end) => {
+    ['a closing text under three characters reads as 23:59', '09:30', '2', '09:30', '23:59', false],
+    ['three or four characters give the hour and minute 59', '07:1', '18:', '07:59', '18:59', false],
+    ['an unreadable text falls back to the default hours', 'ab:cd', '20:00', '08:00', '20:00', true],
+  ])('each day takes its own weekday\'s hours: %s', (_case, open, close, start, end, unreadable) => {
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     const { logic, stores } = setUp();
     const building = Building.fromJson(buildingJson({ workTime: hours(open, close) }));
     stores.mapState.setBuilding(building);
@@ -156,6 +158,9 @@ describe('BookTimeLogic: all day', () => {
     const [thursday, friday] = logic.selectedPeriods;
     expect([hm(thursday.start), hm(thursday.end)]).toEqual(['08:00', '20:00']);
     expect([hm(friday.start), hm(friday.end)]).toEqual([start, end]);
+    expect(errors.mock.calls.every(([message]) => message === "The building's opening hours could not be read")).toBe(true);
+    expect(errors.mock.calls.length > 0).toBe(unreadable);
+    errors.mockRestore();
   });
 
   it('starts today\'s all-day period now', () => {

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { drizzle } from 'drizzle-orm/better-sqlite3';
-import { createMapTablesSql } from './createMapTablesSql';
+import { createMapTablesSql } from '../cache/createMapTablesSql';
 
 /** A fresh in-memory SQLite database with the map tables, for tests of the cached forms. */
 export function openTestMapDatabase() {

@@ -2,7 +2,7 @@ import { ApiResponse } from '@/core/http/ApiResponse';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { memoryLogger } from '@/core/utils/logger';
 import { MapParser, PlanStalledError } from '@/features/floor-plans/domain/MapParser';
-import { SvgMapParser } from '@/features/floor-plans/domain/SvgMapParser';
+import { SvgMapParser } from '@/features/floor-plans/testing/SvgMapParser';
 import { UseCaseMixin } from '@/features/floor-plans/domain/UseCaseMixin';
 // The worker tasks the map's loading runs, registered on this thread.
 import '@/features/floor-plans/domain/floorPlanWorkerTasks';
@@ -15,19 +15,19 @@ import { LocalMap } from '../cache/LocalMap';
 import { LocationState } from '../state/LocationState';
 import { MapState } from '../state/MapState';
 import { SectorState } from '../state/SectorState';
-import type { LocalMapRepository } from './LocalMapRepository';
-import type { MapNeighbours } from './MapNeighbours';
-import type { MapPerson } from './MapPerson';
-import type { MapRepository, WorkplacesQuery } from './MapRepository';
-import { MapUseCaseImpl, type MapPreferences, type MapUseCaseImplOptions, type MapUseCaseStores } from './MapUseCaseImpl';
-import type { Building } from './models/building/Building';
-import type { Level } from './models/level/Level';
-import type { Location } from './models/location/Location';
-import type { MapObject } from './models/location/MapObject';
-import type { Sector } from './models/sector/Sector';
+import type { LocalMapRepository } from '../domain/LocalMapRepository';
+import type { MapNeighbours } from '../domain/MapNeighbours';
+import type { MapPerson } from '../domain/MapPerson';
+import type { MapRepository, WorkplacesQuery } from '../domain/MapRepository';
+import { MapUseCaseImpl, type MapPreferences, type MapUseCaseImplOptions, type MapUseCaseStores } from '../domain/MapUseCaseImpl';
+import type { Building } from '../domain/models/building/Building';
+import type { Level } from '../domain/models/level/Level';
+import type { Location } from '../domain/models/location/Location';
+import type { MapObject } from '../domain/models/location/MapObject';
+import type { Sector } from '../domain/models/sector/Sector';
 import type { SvgPathShape } from '@/features/floor-plans/domain/SvgPathShape';
-import type { Workplace } from './models/workplace/Workplace';
-import type { WorkplaceTypeDescription } from './models/workplace/WorkplaceTypeDescription';
+import type { Workplace } from '../domain/models/workplace/Workplace';
+import type { WorkplaceTypeDescription } from '../domain/models/workplace/WorkplaceTypeDescription';
 
 // Fakes for the map use case's tests: a server and a cache in memory that log what they are
 // asked, preferences over a memory store, and neighbours that log their calls.

@@ -1,7 +1,7 @@
 import type { TaskSlicer } from '@/core/workers/TaskSlicer';
-import type { SvgPathShape } from './SvgPathShape';
-import { scanPlan, scanPlanInSlices, type SplitPlan } from './planScanner';
-import { isSeatId } from './seatIds';
+import type { SvgPathShape } from '../domain/SvgPathShape';
+import { scanPlan, scanPlanInSlices, type SplitPlan } from '../domain/planScanner';
+import { isSeatId } from '../domain/seatIds';
 
 export { isSeatId };
 export type { SplitPlan };
