@@ -21,7 +21,7 @@ describe('translation tables', () => {
   });
 
   it('have the same fifteen plural entries in both languages', () => {
-    expect(pluralKeys(en)).toHaveLength(962);
+    expect(pluralKeys(en)).toHaveLength(15);
     expect(pluralKeys(ru).sort()).toEqual(pluralKeys(en).sort());
   });
 
