@@ -10,6 +10,7 @@ import { palette, textStyle, withOpacity, ZelmarColors, ZelmarTextStyles } from 
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { ProfileState } from '@/features/profile/state/ProfileState';
 import { NetworkImage } from '@/platform/image';
+import { avatarInitials } from '@/ui/avatar/avatarInitials';
 import { ProfileCardTestKeys } from './ProfileCardTestKeys';
 
 /** The areas a company may switch on, as the profile store reads them, with their names. */
@@ -22,13 +23,6 @@ const areas: readonly { key: string; label: TranslationKey; enabled: (profile: P
   { key: 'pass', label: 'passCommon', enabled: (p) => p.passEnabled },
   { key: 'billing', label: 'moreRavoCoinsTitle', enabled: (p) => p.companyInfo?.data?.features?.billing === true },
 ];
-
-function initialsOf(profile: CustomerProfile | undefined): string {
-  if (!profile) return '';
-  const first = profile.name.charAt(0);
-  const last = profile.lastName.charAt(0);
-  return `${first}${last}`.toUpperCase() || profile.userName.charAt(0).toUpperCase();
-}
 
 /** The photo's address, or none (also while the server configuration is not registered). */
 function photoOf(profile: CustomerProfile | undefined): string | undefined {
@@ -66,7 +60,7 @@ export const ProfileCard = observer(function ProfileCard() {
         ) : (
           <View style={[styles.photo, styles.tint, { backgroundColor: withOpacity(brand, 0.14) }]}>
             <Text style={[styles.initials, { color: brand }]} testID={ProfileCardTestKeys.initials}>
-              {initialsOf(profile)}
+              {profile ? avatarInitials(profile.fullName || profile.userName) : ''}
             </Text>
           </View>
         )}
