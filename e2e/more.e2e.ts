@@ -6,6 +6,7 @@ import ru from '../assets/translations/ru.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { chatServerOf } from '../devserver/src/routes/messenger';
 import { decodeQrFrame } from '../src/platform/qr-scanner/decodeQrFrame';
+import { pinCodeGeometry } from '../src/ui/fields/pinCodeGeometry';
 import { nextFrame, openPhone, screenshot, signIn, startHarness, type Harness } from './harness';
 import { signOutFromProfile } from './homeTab';
 import { cutTexts, PHONE_SIZES } from './textFit';
@@ -137,6 +138,20 @@ describe('the More tab and the personal pages', () => {
     const shown = async () => (await cells.allTextContents()).join('');
     const before = await shown();
     assert.match(before, /^\d{4,}$/);
+    // The cells fill the page's width at every phone width, and stay that size once laid out.
+    for (const width of [320, 360, 375]) {
+      await page.setViewportSize({ width, height: 812 });
+      const expected = pinCodeGeometry(before.length, width).cell;
+      await eventually(page, async () => Math.abs(((await cells.first().boundingBox())?.width ?? 0) - expected) < 1, `cells of ${expected} at ${width}`);
+      await nextFrame(page);
+      await nextFrame(page);
+      const boxes = await cells.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect()));
+      for (const box of boxes) {
+        assert.ok(Math.abs(box.width - expected) < 1 && Math.abs(box.height - expected) < 1, `a cell of ${box.width} × ${box.height} at ${width}, not ${expected}`);
+      }
+      await screenshot(page, `more-pin-${width}`);
+    }
+    await page.setViewportSize({ width: 375, height: 812 });
     await screenshot(page, 'more-pin');
 
     await page.getByTestId('pinCodeGenerateButton').click();
