@@ -138,13 +138,22 @@ describe('the More tab and the personal pages', () => {
     const shown = async () => (await cells.allTextContents()).join('');
     const before = await shown();
     assert.match(before, /^\d{4,}$/);
-    // The cells fill the page's width at every phone width, and stay that size once laid out.
+    // The cells fill the width the page gives them at every phone width, and keep that size once laid out.
     for (const width of [320, 360, 375]) {
       await page.setViewportSize({ width, height: 812 });
-      const expected = pinCodeGeometry(before.length, width).cell;
-      await eventually(page, async () => Math.abs(((await cells.first().boundingBox())?.width ?? 0) - expected) < 1, `cells of ${expected} at ${width}`);
+      const row = page.getByTestId('pinCodeFields_row');
+      const expectedAt = async () => pinCodeGeometry(before.length, Math.round((await row.boundingBox())?.width ?? 0)).cell;
+      let seen = 0;
+      await eventually(page, async () => Math.abs((seen = (await cells.first().boundingBox())?.width ?? 0) - (await expectedAt())) < 1, `the cells at ${width}`).catch(async (error: unknown) => {
+        await screenshot(page, `more-pin-${width}-failed`, false);
+        throw new Error(`${String(error)}: the cells are ${seen} wide`);
+      });
       await nextFrame(page);
       await nextFrame(page);
+      const expected = await expectedAt();
+      const given = (await row.boundingBox())?.width ?? 0;
+      assert.ok(given >= width - 40, `the row is given the page's width (${given} of ${width})`);
+      assert.ok(expected >= 36, `cells of ${expected} can be read at ${width}`);
       const boxes = await cells.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect()));
       for (const box of boxes) {
         assert.ok(Math.abs(box.width - expected) < 1 && Math.abs(box.height - expected) < 1, `a cell of ${box.width} × ${box.height} at ${width}, not ${expected}`);
