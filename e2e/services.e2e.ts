@@ -50,6 +50,10 @@ describe('the services tab, drinks and the assistant', () => {
       const { page, errors, context } = await phone(locale);
       await openServices(page);
       await page.getByTestId('servicesStrip').waitFor({ state: 'visible', ...SLOW });
+      // The search field stands off the top edge as far as the lists stand off it.
+      const top = (await page.getByTestId('servicesScreen').boundingBox())!.y;
+      const field = (await page.getByTestId('searchField').boundingBox())!;
+      assert.ok(field.y - top >= 16, `the search field ${field.y - top} from the top edge`);
       const box = async (type: string) => (await page.getByTestId(`ServiceType.${type}`).boundingBox())!;
       const [desk, meeting, cafe] = [await box('myWorkplace'), await box('meeting'), await box('cafe')];
       assert.equal(desk.x, meeting.x, 'the second tile stands under the first');
