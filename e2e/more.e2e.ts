@@ -182,6 +182,42 @@ describe('the More tab and the personal pages', () => {
     await context.close();
   });
 
+  it('without its pictures (offline) the PIN page and the card keep their white titles on a dark backdrop', async () => {
+    const { page, errors, context } = await signedIn(DemoAccounts.employee);
+    // The header pictures cannot be fetched, as on a phone gone offline before it ever loaded them.
+    await context.route(/(pin_code_background|digital_card_background)/, (route) => route.abort('internetdisconnected'));
+    /** The colour the title is drawn in, and the first colour behind its middle. */
+    const titleAndBackdrop = (screenId: string, title: string) =>
+      page.getByTestId(screenId).getByText(title, { exact: true }).evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        const behind = document
+          .elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+          .map((element) => getComputedStyle(element).backgroundColor)
+          .find((colour) => colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent');
+        return { text: getComputedStyle(node).color, behind };
+      });
+    const white = 'rgb(255, 255, 255)';
+    await page.getByTestId('bottomMenuMore').click();
+    for (const [item, screenId, title, name] of [
+      [text('moreMyPinCodeTitle'), 'pinCodeScreen', text('morePinCodeTitle'), 'more-pin-offline'],
+      [text('moreDigitalCardTitle'), 'digitalCardScreen', text('moreDigitalCardTitle'), 'more-card-offline'],
+    ] as const) {
+      await moreItem(page, item).click();
+      await page.getByTestId(screenId).waitFor({ state: 'visible', ...SLOW });
+      const seen = await titleAndBackdrop(screenId, title);
+      assert.equal(seen.text, white);
+      assert.ok(seen.behind !== undefined && seen.behind !== white, `the title of ${screenId} stands on ${seen.behind}`);
+      await screenshot(page, name);
+      await page.getByTestId(screenId).getByTestId('backButton').first().click();
+      await page.getByTestId(screenId).waitFor({ state: 'detached', ...SLOW });
+    }
+    assert.deepEqual(
+      errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error)),
+      [],
+    );
+    await context.close();
+  });
+
   it('the business card shows a QR code that reads back as the exact vCard; without a field the card changes', async () => {
     const { page, errors, context } = await signedIn(DemoAccounts.employee);
     const anna = person(DemoAccounts.employee);
