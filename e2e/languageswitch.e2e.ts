@@ -27,7 +27,7 @@ describe('the language switch', () => {
     const { page, errors, close } = await openSignedInPhone(harness, 'en', { timezoneId: morningZone(), initScript: favourites });
     try {
       const tiles = page.getByTestId('favServices');
-      await tiles.getByText(en.commonScanQr, { exact: true }).waitFor({ state: 'visible', ...SLOW });
+      await tiles.getByText(en.commonScanQr, { exact: true }).first().waitFor({ state: 'visible', ...SLOW });
       // An English news preview and an open room panel on the home tab.
       await page.getByTestId('companyEventsPreview').getByText('The cafe on the 3rd floor reopens').waitFor({ state: 'visible', ...SLOW });
       await openRoomPanel(page, 'Aurora');
@@ -58,7 +58,7 @@ describe('the language switch', () => {
       await screenshot(page, 'language-room-panel-ru');
       await page.getByTestId('companyEventsPreview').getByText('Кафе на 3-м этаже снова открыто').waitFor({ state: 'visible', ...SLOW });
       // The empty tiles too, without a reload.
-      await tiles.getByText(ru.commonScanQr, { exact: true }).waitFor({ state: 'visible', ...SLOW });
+      await tiles.getByText(ru.commonScanQr, { exact: true }).first().waitFor({ state: 'visible', ...SLOW });
       assert.equal(await tiles.getByText(en.commonScanQr, { exact: true }).count(), 0);
       await screenshot(page, 'language-home-ru');
 
