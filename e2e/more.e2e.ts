@@ -326,6 +326,9 @@ describe('the More tab and the personal pages', () => {
       await moreItem(page, title).click();
       await page.getByTestId(ready).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, name);
+      await page.setViewportSize({ width: 360, height: 740 });
+      await screenshot(page, `${name}-360`);
+      await page.setViewportSize({ width: 375, height: 812 });
       await page.getByTestId(screen).getByTestId('backButton').first().click();
       await page.getByTestId(screen).waitFor({ state: 'detached', ...SLOW });
     }

@@ -64,6 +64,10 @@ describe('the services tab, drinks and the assistant', () => {
       await page.getByTestId('lastMeetingService').waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('lastMeetingService').filter({ hasText: /\+ 2/ }).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `services-tab-${locale}`);
+      await page.setViewportSize({ width: 360, height: 740 });
+      assert.ok((await page.getByTestId('searchField').boundingBox())!.y - top >= 16, 'the inset holds at 360');
+      await screenshot(page, `services-tab-${locale}-360`);
+      await page.setViewportSize({ width: 375, height: 812 });
 
       await page.getByTestId('searchField').fill(locale === 'en' ? 'caf' : 'каф');
       await page.getByTestId('searchService_cafe').waitFor({ state: 'visible', ...SLOW });
