@@ -130,6 +130,8 @@ describe('the More tab and the personal pages', () => {
 
   it('the PIN page shows the PIN and regenerates it only after the confirmation', async () => {
     const { page, errors, context } = await signedIn(DemoAccounts.employee);
+    // The page opens on a narrow phone, where cells sized from their own row would shrink away.
+    await page.setViewportSize({ width: 360, height: 740 });
     await page.getByTestId('bottomMenuMore').click();
     await moreItem(page, text('moreMyPinCodeTitle')).click();
     await page.getByTestId('pinCodeScreen').waitFor({ state: 'visible', ...SLOW });
@@ -139,8 +141,8 @@ describe('the More tab and the personal pages', () => {
     const before = await shown();
     assert.match(before, /^\d{4,}$/);
     // The cells fill the width the page gives them at every phone width, and keep that size once laid out.
-    for (const width of [320, 360, 375]) {
-      await page.setViewportSize({ width, height: 812 });
+    for (const width of [360, 320, 375]) {
+      await page.setViewportSize({ width, height: width === 360 ? 740 : 812 });
       const row = page.getByTestId('pinCodeFields_row');
       const expectedAt = async () => pinCodeGeometry(before.length, Math.round((await row.boundingBox())?.width ?? 0)).cell;
       let seen = 0;
