@@ -1,7 +1,16 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { buildCacheFolder, buildCacheKey } = require('./scripts/buildCache');
 const { ensureWebFonts } = require('./scripts/webFonts');
 
 const config = getDefaultConfig(__dirname);
+
+// Each set of build settings (the brand and every other compiled-in value) has a cache of its own,
+// and the settings are part of every cache key: the demo, the browser tests and CI never take
+// modules compiled for another brand from a shared temporary folder.
+// The store is the kind Expo chose, in a folder of its own.
+const Store = config.cacheStores[0].constructor;
+config.cacheStores = [new Store({ root: buildCacheFolder(process.env) })];
+config.cacheVersion = `${config.cacheVersion ?? ''}|${buildCacheKey(process.env)}`;
 config.resolver.sourceExts.push('sql');
 config.resolver.assetExts.push('wasm', 'svg', 'woff2');
 

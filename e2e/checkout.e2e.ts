@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { liveCode, openPhone, screenshot, settled, signIn, startHarness, type Harness } from './harness';
+import { liveCode, openPhone, screenshot, signIn, startHarness, type Harness } from './harness';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
 import { morningZone } from './homeTab';
 import { cutTexts } from './textFit';
@@ -45,14 +45,10 @@ async function checkoutWithDish(page: Page, locale: Locale) {
     }
   }
   await menu.waitFor({ state: 'visible', ...SLOW });
-  // The running orders' list stays open under the cafe it led to; a tap beside it puts it away.
+  // The running orders' list steps aside for the cafe it led to (it is back when the cafe closes);
+  // the cafe choice sheet closes as it chooses.
   const barrier = page.getByTestId('bottomSheetBarrier');
-  if (await barrier.isVisible()) {
-    // A sheet's barrier takes a tap once the sheet has slid in.
-    await settled(page);
-    await barrier.click({ position: { x: 10, y: 10 } });
-  }
-  await barrier.waitFor({ state: 'detached', ...SLOW });
+  await barrier.waitFor({ state: 'hidden', ...SLOW });
   await page.getByTestId(`cafeMenuVerticalFoodItem_${DISH[locale]}`).first().click();
   await page.getByTestId('addToCartButton').click();
   // Added: the success panel leads to the cart, that is the checkout.

@@ -126,8 +126,14 @@ describe('the home tab', () => {
     await page.getByTestId('searchStartHint').waitFor({ state: 'visible', ...SLOW });
     const field = page.getByTestId('mainSearchField');
     await field.fill(colleague.lastName);
-    await page.getByTestId(`colleague${colleague.lastName} ${colleague.firstName}`).first().waitFor({ state: 'visible', ...SLOW });
+    const row = page.getByTestId(`colleague${colleague.lastName} ${colleague.firstName}`).first();
+    await row.waitFor({ state: 'visible', ...SLOW });
+    // The one initials rule of every person view: the first letters of the name as the server gives it, surname first.
+    assert.equal(await row.getByTestId('avatarInitials').textContent(), `${colleague.lastName[0]}${colleague.firstName[0]}`.toUpperCase());
     await screenshot(page, 'home-search-people');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await screenshot(page, 'home-search-people-360');
+    await page.setViewportSize({ width: 375, height: 812 });
 
     await page.getByTestId('searchTab_meetingRooms').click();
     await field.fill('Auro');

@@ -22,8 +22,12 @@ describe('the language switch', () => {
   });
 
   it('turns every open screen to Russian at once: the tab labels, the tab pages, an open panel and the news of the server; a sign-out keeps it', async () => {
-    const { page, errors, close } = await openSignedInPhone(harness, 'en', { timezoneId: morningZone() });
+    // Among the tiles, one with nothing to tell (the scanner): it shows only its kind's name.
+    const favourites = `localStorage.setItem('preferences/favServices', ${JSON.stringify(JSON.stringify(['meeting', 'qrScan', 'cafe']))});`;
+    const { page, errors, close } = await openSignedInPhone(harness, 'en', { timezoneId: morningZone(), initScript: favourites });
     try {
+      const tiles = page.getByTestId('favServices');
+      await tiles.getByText(en.commonScanQr, { exact: true }).first().waitFor({ state: 'visible', ...SLOW });
       // An English news preview and an open room panel on the home tab.
       await page.getByTestId('companyEventsPreview').getByText('The cafe on the 3rd floor reopens').waitFor({ state: 'visible', ...SLOW });
       await openRoomPanel(page, 'Aurora');
@@ -53,6 +57,9 @@ describe('the language switch', () => {
       await book.filter({ hasText: lead(ru.meetingBookFrom) }).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, 'language-room-panel-ru');
       await page.getByTestId('companyEventsPreview').getByText('Кафе на 3-м этаже снова открыто').waitFor({ state: 'visible', ...SLOW });
+      // The empty tiles too, without a reload.
+      await tiles.getByText(ru.commonScanQr, { exact: true }).first().waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await tiles.getByText(en.commonScanQr, { exact: true }).count(), 0);
       await screenshot(page, 'language-home-ru');
 
       // A sign-out keeps the phone's language, also over a reload.

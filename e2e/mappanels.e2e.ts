@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import en from '../assets/translations/en.json';
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
@@ -126,6 +127,28 @@ describe('the panels of the home map', () => {
     const booker = company.people[BOOKER];
     assert.equal(bookings.bookings.filter((b) => b.workplaceId === desk.id && b.personId === booker.id && b.status === 'booked').length, 1);
 
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the account that books from anywhere checks in away from the office network, as it books', async () => {
+    const company = harness.server.context.company;
+    const bookings = bookingServiceFor(company);
+    const me = company.people[DemoAccounts.remote];
+    const desk = free[free.length - 1];
+    bookings.bookings.push({ id: 'bk-e2e-remote-check-in', workplaceId: desk.id, personId: me.id, from: now - 5 * 60_000, until: now + 2 * 3600_000, status: 'booked', checkIn: [] });
+
+    // No office Wi-Fi: the browser cannot tell one, as on any phone away from the office.
+    const { page, touch, errors, context } = await signIn(harness, DemoAccounts.remote);
+    await tapPlace(page, touch, desk);
+    await page.getByTestId('workplaceInfoApproveBookingButton').click();
+    const title = page.getByTestId('bottomSheetTitle');
+    await title.waitFor({ state: 'visible', ...SLOW });
+    // The success, not the office Wi-Fi sheet.
+    assert.equal(await title.textContent(), en.workplaceConfirmSuccess);
+    await screenshot(page, 'panels-remote-checked-in');
+    await closeSheet(page);
+    assert.equal(bookings.bookings.find((b) => b.id === 'bk-e2e-remote-check-in')?.checkIn.length, 1);
     assert.deepEqual(errors, []);
     await context.close();
   });

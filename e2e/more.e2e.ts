@@ -6,6 +6,7 @@ import ru from '../assets/translations/ru.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { chatServerOf } from '../devserver/src/routes/messenger';
 import { decodeQrFrame } from '../src/platform/qr-scanner/decodeQrFrame';
+import { pinCodeGeometry } from '../src/ui/fields/pinCodeGeometry';
 import { nextFrame, openPhone, screenshot, signIn, startHarness, type Harness } from './harness';
 import { signOutFromProfile } from './homeTab';
 import { cutTexts, PHONE_SIZES } from './textFit';
@@ -129,6 +130,8 @@ describe('the More tab and the personal pages', () => {
 
   it('the PIN page shows the PIN and regenerates it only after the confirmation', async () => {
     const { page, errors, context } = await signedIn(DemoAccounts.employee);
+    // The page opens on a narrow phone, where cells sized from their own row would shrink away.
+    await page.setViewportSize({ width: 360, height: 740 });
     await page.getByTestId('bottomMenuMore').click();
     await moreItem(page, text('moreMyPinCodeTitle')).click();
     await page.getByTestId('pinCodeScreen').waitFor({ state: 'visible', ...SLOW });
@@ -137,6 +140,29 @@ describe('the More tab and the personal pages', () => {
     const shown = async () => (await cells.allTextContents()).join('');
     const before = await shown();
     assert.match(before, /^\d{4,}$/);
+    // The cells fill the width the page gives them at every phone width, and keep that size once laid out.
+    for (const width of [360, 320, 375]) {
+      await page.setViewportSize({ width, height: width === 360 ? 740 : 812 });
+      const row = page.getByTestId('pinCodeFields_row');
+      const expectedAt = async () => pinCodeGeometry(before.length, Math.round((await row.boundingBox())?.width ?? 0)).cell;
+      let seen = 0;
+      await eventually(page, async () => Math.abs((seen = (await cells.first().boundingBox())?.width ?? 0) - (await expectedAt())) < 1, `the cells at ${width}`).catch(async (error: unknown) => {
+        await screenshot(page, `more-pin-${width}-failed`, false);
+        throw new Error(`${String(error)}: the cells are ${seen} wide`);
+      });
+      await nextFrame(page);
+      await nextFrame(page);
+      const expected = await expectedAt();
+      const given = (await row.boundingBox())?.width ?? 0;
+      assert.ok(given >= width - 40, `the row is given the page's width (${given} of ${width})`);
+      assert.ok(expected >= 36, `cells of ${expected} can be read at ${width}`);
+      const boxes = await cells.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect()));
+      for (const box of boxes) {
+        assert.ok(Math.abs(box.width - expected) < 1 && Math.abs(box.height - expected) < 1, `a cell of ${box.width} × ${box.height} at ${width}, not ${expected}`);
+      }
+      await screenshot(page, `more-pin-${width}`);
+    }
+    await page.setViewportSize({ width: 375, height: 812 });
     await screenshot(page, 'more-pin');
 
     await page.getByTestId('pinCodeGenerateButton').click();
@@ -155,6 +181,42 @@ describe('the More tab and the personal pages', () => {
     assert.notEqual(after, before);
     assert.match(after, /^\d{4,}$/);
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('without its pictures (offline) the PIN page and the card keep their white titles on a dark backdrop', async () => {
+    const { page, errors, context } = await signedIn(DemoAccounts.employee);
+    // The header pictures cannot be fetched, as on a phone gone offline before it ever loaded them.
+    await context.route(/(pin_code_background|digital_card_background)/, (route) => route.abort('internetdisconnected'));
+    /** The colour the title is drawn in, and the first colour behind its middle. */
+    const titleAndBackdrop = (screenId: string, title: string) =>
+      page.getByTestId(screenId).getByText(title, { exact: true }).evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        const behind = document
+          .elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+          .map((element) => getComputedStyle(element).backgroundColor)
+          .find((colour) => colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent');
+        return { text: getComputedStyle(node).color, behind };
+      });
+    const white = 'rgb(255, 255, 255)';
+    await page.getByTestId('bottomMenuMore').click();
+    for (const [item, screenId, title, name] of [
+      [text('moreMyPinCodeTitle'), 'pinCodeScreen', text('morePinCodeTitle'), 'more-pin-offline'],
+      [text('moreDigitalCardTitle'), 'digitalCardScreen', text('moreDigitalCardTitle'), 'more-card-offline'],
+    ] as const) {
+      await moreItem(page, item).click();
+      await page.getByTestId(screenId).waitFor({ state: 'visible', ...SLOW });
+      const seen = await titleAndBackdrop(screenId, title);
+      assert.equal(seen.text, white);
+      assert.ok(seen.behind !== undefined && seen.behind !== white, `the title of ${screenId} stands on ${seen.behind}`);
+      await screenshot(page, name);
+      await page.getByTestId(screenId).getByTestId('backButton').first().click();
+      await page.getByTestId(screenId).waitFor({ state: 'detached', ...SLOW });
+    }
+    assert.deepEqual(
+      errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error)),
+      [],
+    );
     await context.close();
   });
 
@@ -266,6 +328,9 @@ describe('the More tab and the personal pages', () => {
       await moreItem(page, title).click();
       await page.getByTestId(ready).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, name);
+      await page.setViewportSize({ width: 360, height: 740 });
+      await screenshot(page, `${name}-360`);
+      await page.setViewportSize({ width: 375, height: 812 });
       await page.getByTestId(screen).getByTestId('backButton').first().click();
       await page.getByTestId(screen).waitFor({ state: 'detached', ...SLOW });
     }

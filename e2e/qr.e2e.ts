@@ -4,6 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 import { bookingServiceFor } from '../devserver/src/demo/bookings';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
+import { meetingServiceFor } from '../devserver/src/demo/meetings';
+import { freeRooms } from './meetingRooms';
 import { morningZone } from './homeTab';
 import { launchChromium, OFFICE_POSITION, phoneContextOptions, quiet, screenshot, settled, signIn, signInAsGuest, startHarness, watchTraffic, type Harness, type PhonePage } from './harness';
 import { writeQrVideo } from './qrVideo';
@@ -136,6 +138,41 @@ describe('QR codes', () => {
       const length = booked[0].until - booked[0].from;
       assert.ok(length > 0, 'the booking ends after it starts');
       assert.ok(length >= 2 * 3600_000 || new Date(booked[0].until).getUTCMinutes() % 15 === 0, 'the first end time lies two hours ahead or at a closing time');
+      assert.deepEqual(errors, []);
+    } finally {
+      await camera.browser.close();
+    }
+  });
+
+  it("a room's booking code books the room from now on the express sheet, the first time without a failure", async () => {
+    const rooms = freeRooms(() => meetingServiceFor(harness.server.context.company));
+    const roomId = rooms();
+    const room = data().sectors.get(roomId);
+    assert.ok(room, 'the demo room is on the map');
+    const camera = await cameraOn(harness, `https://kodra.example/room_booking?id=${roomId}`, 'room');
+    try {
+      const { page, errors } = await camera.open();
+      // Whatever the page reports as an error counts, also what the app only logs.
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      await signIn(harness, page, DemoAccounts.remote);
+      await openScanner(page);
+      await page.getByTestId('qrScanCamera').waitFor({ state: 'visible', ...SLOW });
+      const sheet = page.getByTestId('expressBookMeetingSheet');
+      await sheet.waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('expressBookMeetingWheel').waitFor({ state: 'visible', ...SLOW });
+      await settled(page);
+      await screenshot(page, 'qr-express-room-sheet');
+      const before = meetingServiceFor(harness.server.context.company).meetings.filter((meeting) => meeting.sectorId === roomId).length;
+      await page.getByTestId('expressBookMeetingButton').click();
+      // Booked: the sheet closes and the new meeting's details open.
+      await page.getByTestId('meetingDetailsScreen').waitFor({ state: 'visible', ...SLOW });
+      await sheet.waitFor({ state: 'detached', ...SLOW });
+      await screenshot(page, 'qr-express-room-booked');
+      const booked = meetingServiceFor(harness.server.context.company).meetings.filter((meeting) => meeting.sectorId === roomId);
+      assert.equal(booked.length, before + 1, 'the stand-in holds the new meeting of the room');
+      await quiet(page);
       assert.deepEqual(errors, []);
     } finally {
       await camera.browser.close();

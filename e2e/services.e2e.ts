@@ -58,6 +58,10 @@ describe('the services tab, drinks and the assistant', () => {
       const { page, errors, context } = await phone(locale);
       await openServices(page);
       await page.getByTestId('servicesStrip').waitFor({ state: 'visible', ...SLOW });
+      // The search field stands off the top edge as far as the lists stand off it.
+      const top = (await page.getByTestId('servicesScreen').boundingBox())!.y;
+      const field = (await page.getByTestId('searchField').boundingBox())!;
+      assert.ok(field.y - top >= 16, `the search field ${field.y - top} from the top edge`);
       const box = async (type: string) => (await page.getByTestId(`ServiceType.${type}`).boundingBox())!;
       const [desk, meeting, cafe] = [await box('myWorkplace'), await box('meeting'), await box('cafe')];
       assert.equal(desk.x, meeting.x, 'the second tile stands under the first');
@@ -70,6 +74,10 @@ describe('the services tab, drinks and the assistant', () => {
       await screenshot(page, `services-tab-${locale}`);
       // Every tile reads whole ("Сканировать QR" too), at both phone sizes.
       await readsWhole(page, 'servicesScreen', `services-tab-whole-${locale}`, true);
+      await page.setViewportSize({ width: 360, height: 740 });
+      assert.ok((await page.getByTestId('searchField').boundingBox())!.y - top >= 16, 'the inset holds at 360');
+      await screenshot(page, `services-tab-${locale}-360`);
+      await page.setViewportSize({ width: 375, height: 812 });
 
       await page.getByTestId('searchField').fill(locale === 'en' ? 'caf' : 'каф');
       await page.getByTestId('searchService_cafe').waitFor({ state: 'visible', ...SLOW });

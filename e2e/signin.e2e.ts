@@ -125,9 +125,14 @@ describe('signing in and out', () => {
 
   it('a wrong password and a blocked user are told so in their words', async () => {
     const { page, context } = await welcome();
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(`${request.method()} ${new URL(request.url()).pathname}`));
     const anna = person(DemoAccounts.employee);
     await typePassword(page, anna.email, `${anna.password}x`);
     assert.equal(await sheetText(page), text('welcomeInvalidCredentials'));
+    // Without a session there is nothing to renew: the refusal is the whole answer.
+    assert.ok(asked.includes('POST /api/auth/login'));
+    assert.deepEqual(asked.filter((request) => request.includes('/api/auth/refresh')), []);
     await screenshot(page, 'signin-wrong-password');
     await closeSheet(page);
     assert.equal(await page.getByTestId('loginInButton').isDisabled(), true);

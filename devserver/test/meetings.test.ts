@@ -16,6 +16,59 @@ function seeded() {
 
 const isError = (value: unknown): value is MeetingError => typeof value === 'object' && value !== null && 'code' in value;
 
+describe('the demo day as time passes', () => {
+  /** What each demo user's day holds at the service's clock: under way, later today, tomorrow. */
+  function dayOf(service: MeetingService, personId: number, now: number) {
+    const wallDay = (at: number) => new Date(at + 3 * 60 * MINUTE).toISOString().slice(0, 10);
+    const mine = service.ofPerson(personId, now - DAY, now + 3 * DAY).filter((o) => !o.canceled);
+    return {
+      underWay: mine.filter((o) => o.from <= now && now < o.until).map((o) => o.name),
+      laterToday: mine.filter((o) => o.from > now && wallDay(o.from) === wallDay(now)).map((o) => o.name),
+      tomorrow: mine.filter((o) => wallDay(o.from) === wallDay(now + DAY)).map((o) => o.name),
+    };
+  }
+
+  it.each([
+    ['an hour later', 60 * MINUTE],
+    ['in the evening', 9 * 60 * MINUTE],
+    ['late at night', 11 * 60 * MINUTE + 35 * MINUTE],
+    ['the next morning', 21 * 60 * MINUTE],
+    ['three days later', 3 * DAY + 2 * 60 * MINUTE],
+  ])('keeps a meeting under way, one later today (while the day has room) and tomorrow\'s, %s', (_when, later) => {
+    const { company, service, setNow } = seeded();
+    const employee = company.people[DemoAccounts.employee].id;
+    // The demo checks every minute; a phone back from sleep after a long pause gets one check.
+    const until = NOW + later;
+    for (let at = NOW; at < until; at += 30 * MINUTE) {
+      setNow(at);
+      service.renewDemoDay();
+    }
+    setNow(until);
+    service.renewDemoDay();
+    const day = dayOf(service, employee, until);
+    expect(day.underWay).toContain('Sprint review');
+    expect(day.tomorrow).toEqual(expect.arrayContaining(['Customer call', 'Design critique']));
+    const moscowHour = new Date(until + 3 * 60 * MINUTE).getUTCHours();
+    if (moscowHour < 23) expect(day.laterToday).toContain('Roadmap sync');
+    // No room holds two meetings at once after the moves.
+    for (const meeting of service.meetings) expect(service.fitsInstead(meeting, meeting.id)).toBe(true);
+  });
+
+  it('leaves the seeded times as they are while they still hold, and a cancelled meeting where it is', () => {
+    const { service, setNow } = seeded();
+    const before = service.meetings.map((m) => [m.id, m.from, m.until]);
+    setNow(NOW + 20 * MINUTE);
+    expect(service.renewDemoDay()).toEqual([]);
+    expect(service.meetings.map((m) => [m.id, m.from, m.until])).toEqual(before);
+    const running = service.meetings.find((m) => m.name === 'Sprint review')!;
+    running.status = 'canceled';
+    setNow(NOW + 3 * 60 * MINUTE);
+    const moved = service.renewDemoDay().map((m) => m.id);
+    expect(moved).not.toContain(running.id);
+    expect(running.from).toBe(before.find(([id]) => id === running.id)![1]);
+  });
+});
+
 describe('the demo meetings', () => {
   it('give each demo user a meeting under way, one later today, a work-day stand-up, a call with conference data and one they are only invited to', () => {
     const { company, service } = seeded();

@@ -70,12 +70,12 @@ export function ZelmarApp({ onMount, onUnmount, overlays, onNavigationReady }: Z
             theme={appTheme}
             documentTitle={{ formatter: () => appTitle() }}
             onReady={() => {
-              navigationHistory.update(NavigationService.routeNames());
+              navigationHistory.update(NavigationService.routeNames(), NavigationService.routeKeys());
               onNavigationReady?.();
             }}
             onStateChange={(state) => {
               NavigationService.onStateChange(state);
-              navigationHistory.update(NavigationService.routeNames(state));
+              navigationHistory.update(NavigationService.routeNames(state), NavigationService.routeKeys(state));
               browserBack.update();
             }}
           >

@@ -18,6 +18,7 @@ import { showCafeChoosePanel } from '@/features/cafe-screens/screens/choice/Cafe
 import type { PromoScreensDeps } from '@/features/cafe-screens/screens/promos/PromoScreens';
 import type { CafeState } from '@/features/cafe/state/CafeState';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 
 const cafeState = (): CafeState => serviceLocator.get(AppStateToken).cafeState;
 const cafeUseCase = () => serviceLocator.get(CafeUseCaseToken);
@@ -98,7 +99,7 @@ export function promoScreensDeps(): PromoScreensDeps {
     selectMenuItem: (product) => cafeState().selectMenuItem(product),
     openPromoScreen: () => NavigationService.pushNamed(RouteNames.promoScreen),
     backToMenu: () => NavigationService.popUntil(RouteNames.cafe),
-    productPanel: (product) => import('@/features/cafe-screens/screens/menu/CafeScreen').then((m) => m.openProductPanel(screens, product)),
+    productPanel: (product) => loadSplitModule(() => import('@/features/cafe-screens/screens/menu/CafeScreen')).then((m) => m.openProductPanel(screens, product)),
     photoUrl: (promo) => cafeState().promos?.find((entry) => entry.id === promo.id)?.smallPhotoUrl(host()),
     photoHeaders: () => {
       const token = authorized() ? serviceLocator.get(SessionManagerToken).token : undefined;

@@ -1,4 +1,4 @@
-import { RemoteConfigToken } from '@/core/coreTokens';
+import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
@@ -29,6 +29,7 @@ export function homeSearchServices(): MainScreenSearchServices {
         host,
       }),
     host,
+    photos: { origin: () => host().origin(), accessToken: () => serviceLocator.get(SessionManagerToken).token },
     sectorTags: (sector) => appState().companyState.getSectorEquipments(sector.equipmentTags),
     workplaceTypeName: (workplace) => appState().workplaceState.workplaceTypeDescription.find((kind) => kind.code === workplace.type)?.name,
     currency: () => appState().cafeState.currency,

@@ -15,6 +15,7 @@ import { meetingDetailsSheets } from '@/features/meeting-screens/screens/details
 import type { MeetingDetailsScreenServices } from '@/features/meeting-screens/screens/details/meetingDetailsScreenServices';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
+import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 
 /** The meeting details page's services over the running app. */
 export function meetingDetailsScreenServices(): MeetingDetailsScreenServices {
@@ -35,7 +36,7 @@ export function meetingDetailsScreenServices(): MeetingDetailsScreenServices {
         openHardwareControl: (sector, meeting) => Routes.openHardwareControlScreen({ sector, meeting }),
         openSectorOnMap: (sector) => Routes.openSectorOnMapScreen(sector),
         openSectorSelection: (end, rooms, duration, start, meeting) => void Routes.openSectorSelectionScreen(end, rooms, duration, start, { meeting }),
-        openCafeChoice: () => void import('./cafeScreenServices').then((m) => m.openCafeChoice()),
+        openCafeChoice: () => void loadSplitModule(() => import('./cafeScreenServices')).then((m) => m.openCafeChoice()),
         openEditMeeting: (meeting, sector) => Routes.openCreateMeetingScreen(meeting.endTime, sector, meeting.startTime, { editMeeting: meeting }),
       },
       clock: systemClock,

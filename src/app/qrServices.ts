@@ -19,6 +19,7 @@ import { registerQrScreens } from '@/features/qr/screens/registerQrScreens';
 import { RECENT_UNIT_MS } from '@/features/room-control/state/HardwareState';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
+import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 
 
 /** The router's services over the app's stores, use cases and sheets. */
@@ -104,11 +105,11 @@ export async function classifyDeepLink(link: string): Promise<DeepLinkTarget> {
 const expressBookingSheets: ExpressBookingSheets = {
   // The sheet's code is fetched when it is first opened.
   expressBookWorkplace: () =>
-    void import('@/features/booking-screens/screens/express/openExpressBookWorkplace')
+    void loadSplitModule(() => import('@/features/booking-screens/screens/express/openExpressBookWorkplace'))
       .then((m) => m.expressBookWorkplace())
       .catch((error: unknown) => logger.error('The express booking sheet could not be loaded', error)),
   expressBookMeeting: (options) =>
-    void import('@/features/meeting-screens/screens/express/openExpressBookMeeting')
+    void loadSplitModule(() => import('@/features/meeting-screens/screens/express/openExpressBookMeeting'))
       .then((m) => m.expressBookMeeting(options))
       .catch((error: unknown) => logger.error('The express meeting sheet could not be loaded', error)),
 };

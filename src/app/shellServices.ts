@@ -63,6 +63,7 @@ import { ServerUseCaseToken } from '@/features/company/domain/serverTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { GuestMainScreen } from '@/features/home/screens/guest/GuestMainScreen';
 import { shellAccessPass } from './accessPassServices';
+import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 
 /** Build settings of the shells; each is read literally so the bundler can inline it. */
 export interface ShellBuildSettings {
@@ -312,7 +313,7 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
         afterNextFrame,
         deepLinks: deviceDeepLinks,
         openCafeScreen: (cafeId) => void Routes.openCafeScreen(cafeId),
-        openCafeChoice: () => void import('./cafeScreenServices').then((m) => m.openCafeChoice()),
+        openCafeChoice: () => void loadSplitModule(() => import('./cafeScreenServices')).then((m) => m.openCafeChoice()),
         recordError,
       }),
     createGuestMoreLogic: () =>

@@ -1,7 +1,7 @@
 import { durationMs, zonedInstant, zonedText, zoneOffsetMinutes } from './bookings';
 import type { DemoCompany, DemoPerson } from './company';
 import { demoMapFor, type Json } from './map/demoMap';
-import { seedDemoMeetings } from './meetingSeed';
+import { renewDemoDay, seedDemoMeetings, type DemoDay } from './meetingSeed';
 
 /**
  * The meetings service of the stand-in: every meeting in memory, series expanded into their
@@ -314,6 +314,12 @@ export class MeetingService {
     return this.checkTimes(meeting.sectorId, this.occurrences(meeting), () => false) === undefined;
   }
 
+  /** Whether the meeting fits its room in place of the meetings of the given ids (a move of one, the others given way). */
+  fitsInstead(meeting: DemoMeeting, replacing: string | ReadonlySet<string>): boolean {
+    const ids = typeof replacing === 'string' ? new Set([replacing]) : replacing;
+    return this.checkTimes(meeting.sectorId, this.occurrences(meeting), (o) => ids.has(o.meeting.id)) === undefined;
+  }
+
   private checkSeriesEnd(sectorId: number, lastOccurrenceEnd: number): MeetingError | undefined {
     const { maxSeriesDays } = this.policyOf(sectorId);
     if (lastOccurrenceEnd > this.now() + maxSeriesDays * DAY) {
@@ -513,9 +519,17 @@ export class MeetingService {
     };
   }
 
+  /** The demo users' day as seeded: the meetings the demo keeps in their places as time passes. */
+  private demoDay: DemoDay = { meetings: [], background: new Set() };
+
   /** Seeds the demo meetings: the demo users' own ones and a busy week in every room. */
   seed(seed = 20261222): void {
-    seedDemoMeetings(this, seed);
+    this.demoDay = seedDemoMeetings(this, seed);
+  }
+
+  /** Moves the demo users' day along with the clock (the demo's own timer); answers the meetings moved. */
+  renewDemoDay(): DemoMeeting[] {
+    return renewDemoDay(this, this.demoDay);
   }
 }
 

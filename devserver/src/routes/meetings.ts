@@ -80,6 +80,22 @@ function readRequest(service: MeetingService, body: Body): MeetingRequest | stri
  */
 const meetings: RouteModule = (app, context) => {
   const service = meetingServiceFor(context.company);
+  if (!context.testHooks) {
+    // The demo's day stays true however long the demo runs: a meeting under way, one later today
+    // and tomorrow's (tests keep the seeded times and move meetings themselves).
+    // Checked every minute and, at most every 10 s, when a request comes (a phone back from sleep sees today's day).
+    let checked = 0;
+    const renew = () => {
+      checked = Date.now();
+      for (const moved of service.renewDemoDay()) context.log(`Demo meeting "${moved.name}" moved to ${new Date(moved.from).toISOString()}`);
+    };
+    const timer: ReturnType<typeof setInterval> = setInterval(renew, 60_000);
+    (timer as unknown as { unref?: () => void }).unref?.();
+    app.addHook('onClose', async () => clearInterval(timer));
+    app.addHook('onRequest', async () => {
+      if (Date.now() - checked >= 10_000) renew();
+    });
+  }
 
   /** The signed-in employee; guests and failed sign-ins get their refusal. */
   const requireEmployee = (request: Parameters<typeof requireUser>[0], reply: FastifyReply): DemoPerson | undefined => {

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { liveEventHubOf } from '../centrifuge/LiveEventHub';
 import type { RouteModule } from '../context';
+import { DemoStaffAnswers, staffAnswerText } from '../demo/staffAnswers';
 import { authorOf, demoTicketsFor, type DemoAuthor, type DemoTicket } from '../demo/tickets';
 import { ErrorCodes, fail, ok } from '../envelope';
 import { requestLanguage } from '../language';
@@ -190,6 +191,21 @@ const tickets: RouteModule = (app, context) => {
     return { data: { items: newestFirst.slice((page - 1) * HISTORY_PAGE, page * HISTORY_PAGE) }, countPages: Math.max(1, Math.ceil(newestFirst.length / HISTORY_PAGE)) };
   });
 
+  // In the demo the request's performer answers each comment after a short pause; tests answer with their hook.
+  const staffAnswers = context.testHooks
+    ? undefined
+    : new DemoStaffAnswers({
+        pauseMs: 4000,
+        answer: (ticketId, language, index) => {
+          const ticket = data.tickets.find((t) => t.id === ticketId);
+          if (!ticket || !ticket.assignee || ticket.status === 'completed') return;
+          if (ticket.status === 'new') ticket.status = 'inProgress';
+          const answer = data.comment(ticket, authorOf(ticket.assignee), staffAnswerText(language, index));
+          publish(ticket, answer as unknown as Json);
+        },
+      });
+  if (staffAnswers) app.addHook('onClose', async () => staffAnswers.close());
+
   app.post<{ Params: { id: string } }>('/api/requests/ticket/:id/message', async (request, reply) => {
     const person = signedIn(request, reply);
     if (!person) return reply;
@@ -200,6 +216,7 @@ const tickets: RouteModule = (app, context) => {
     if (!isObject(body) || typeof body.body !== 'string' || body.body.length === 0 || body.body.length > 4000) return badRequest(reply, '"body" must be a text of 1 to 4000 characters');
     const entry = data.comment(ticket, person, body.body);
     publish(ticket, entry as unknown as Json);
+    staffAnswers?.commented(ticket.id, requestLanguage(request));
     return ok(entry.data.message);
   });
 

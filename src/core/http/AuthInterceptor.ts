@@ -48,7 +48,8 @@ export interface AuthInterceptorDeps {
  * when a request fails it answers a 304 from the answer history, waits for a network and replays a
  * request that could not connect, or renews the token and replays a request refused as
  * unauthorised. The sign-in header goes only to the API host: a request to any other address
- * leaves without it, and its unauthorised answer starts no token refresh.
+ * leaves without it, and its unauthorised answer starts no token refresh, nor does the refusal of a
+ * request sent without a session.
  */
 export class AuthInterceptor {
   private readonly sent = new WeakMap<InternalAxiosRequestConfig, SentRequest>();
@@ -93,7 +94,10 @@ export class AuthInterceptor {
     if (error.response?.status === 304) return this.answerNotModified(error);
     if (this.isConnectionError(error)) return connectivityRetrier.connectionRetry(error);
     // Only the API host's refusal is about our token; a refresh would send the new one elsewhere.
-    if (!tokens.refreshFailed && signInScope(error.config.url ?? '') && isUnauthorizedAnswer(error.response)) {
+    // A request that carried no token had no session to renew: its refusal (a wrong password, a
+    // wrong code) is the answer itself.
+    const carriedToken = error.config.headers?.has?.('Authorization') === true;
+    if (!tokens.refreshFailed && carriedToken && signInScope(error.config.url ?? '') && isUnauthorizedAnswer(error.response)) {
       return refreshTokenRetrier.refreshToken(error);
     }
     throw error;

@@ -181,6 +181,18 @@ describe('token refresh', () => {
     expect(h.session.announced).toEqual([true]);
   });
 
+  it.each([
+    ['refused as unauthorised', undefined, 401],
+    // The answer of a wrong password: the invalid-credentials code, which under a session would start a renewal.
+    ['refused with the invalid-credentials code', { status: 403, body: { error: { code: 'b50dec27-5ea9-4b98-9d8a-a893098acdbb', message: 'Invalid login or password' } } }, 403],
+  ])('renews nothing for a request without a session %s: the refusal is the answer itself', async (_case, fault, status) => {
+    if (fault) await h.addFault({ path: '/api/sample/me', times: 1, ...fault });
+    const refused = await failureOf(h.rest.get(h.url('/api/sample/me')));
+    expect(refused.statusCode).toBe(status);
+    expect(h.seen.filter((s) => s.path === '/api/sample/me').map((s) => s.headers.authorization)).toEqual([undefined]);
+    expect([h.refreshCount(), h.session.announced]).toEqual([0, []]);
+  });
+
   it('completes a replay answered 304 with the remembered answer', async () => {
     const tokens = await h.signIn();
     const first = await h.rest.get(h.url('/api/sample/me'));

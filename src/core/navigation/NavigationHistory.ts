@@ -6,19 +6,27 @@ export type HistoryListener = (names: readonly string[]) => void;
 
 export class NavigationHistory {
   private names: readonly string[] = [];
+  private keys: readonly string[] = [];
   private readonly listeners = new Set<HistoryListener>();
 
   get routeNames(): readonly string[] {
     return this.names;
   }
 
+  /** The routes' own keys, oldest first: two openings of one screen have two keys. */
+  get routeKeys(): readonly string[] {
+    return this.keys;
+  }
+
   get top(): string | undefined {
     return this.names[this.names.length - 1];
   }
 
-  update(names: readonly string[]): void {
-    if (names.length === this.names.length && names.every((n, i) => n === this.names[i])) return;
+  update(names: readonly string[], keys: readonly string[] = names): void {
+    const same = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((n, i) => n === b[i]);
+    if (same(names, this.names) && same(keys, this.keys)) return;
     this.names = [...names];
+    this.keys = [...keys];
     for (const listener of [...this.listeners]) listener(this.names);
   }
 

@@ -110,6 +110,17 @@ export class NavigationServiceImpl {
     return (state?.routes ?? []).map((r) => r.name);
   }
 
+  /** The keys of the routes on the stack, oldest first. */
+  routeKeys(state: AnyState | undefined = this.navigatorKey.isReady() ? this.navigatorKey.getRootState() : undefined): string[] {
+    return (state?.routes ?? []).map((r) => r.key ?? r.name);
+  }
+
+  /** The key of the route on top of the stack, as the navigator holds it now (a push just made included). */
+  topRouteKey(): string | undefined {
+    const keys = this.routeKeys();
+    return keys[keys.length - 1];
+  }
+
   /** Called on every navigation-state change: settles the results of routes that are gone. */
   onStateChange(state: AnyState | undefined): void {
     if (this.pending.size === 0) return;

@@ -75,40 +75,45 @@ export function PinCodeFields({
   });
 
   return (
-    <Pressable
-      onPress={editable ? () => input.current?.focus() : undefined}
+    // The width is read from a box that stretches across its parent, never from the row of cells:
+    // inside a centring parent the row is as wide as its cells, and sizing the cells from it would
+    // shrink them on every pass.
+    <View
+      style={styles.frame}
       onLayout={(event) => {
         const measured = Math.round(event.nativeEvent.layout.width);
         if (measured > 0 && measured !== width) setWidth(measured);
       }}
-      style={{ height: cell }}
       testID={`${testID}_row`}
     >
-      <ScrollView
-        horizontal
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ gap, paddingHorizontal: 15 }}
-      >
-        {cells}
-      </ScrollView>
-      {editable ? (
-        <HiddenCodeInput
-          inputRef={input}
-          testID={testID}
-          code={code}
-          length={count}
-          onInput={onInput}
-          onFocusChange={setFocused}
-          autoFocus={autoFocus}
-          obscured={obscured}
-        />
-      ) : null}
-    </Pressable>
+      <Pressable onPress={editable ? () => input.current?.focus() : undefined} style={{ height: cell }}>
+        <ScrollView
+          horizontal
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ gap, paddingHorizontal: 15 }}
+        >
+          {cells}
+        </ScrollView>
+        {editable ? (
+          <HiddenCodeInput
+            inputRef={input}
+            testID={testID}
+            code={code}
+            length={count}
+            onInput={onInput}
+            onFocusChange={setFocused}
+            autoFocus={autoFocus}
+            obscured={obscured}
+          />
+        ) : null}
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch' },
   cell: {
     backgroundColor: palette.lightFill,
     borderRadius: 15,

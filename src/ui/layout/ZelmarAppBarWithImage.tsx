@@ -12,6 +12,11 @@ import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface ZelmarAppBarWithImageProps {
   image: ImageSourcePropType;
+  /**
+   * The colour under the picture (its own main colour), drawn while the picture loads or when it
+   * cannot be had (offline), so that the white title and back button always stand on it.
+   */
+  backdropColor?: string;
   title: string;
   children?: ReactNode;
   onBack?: () => void;
@@ -19,10 +24,11 @@ export interface ZelmarAppBarWithImageProps {
 }
 
 /** A page with a picture across its top, a white title over it and the body on a white card. */
-export function ZelmarAppBarWithImage({ image, title, children, onBack, testID }: ZelmarAppBarWithImageProps) {
+export function ZelmarAppBarWithImage({ image, backdropColor = palette.dark, title, children, onBack, testID }: ZelmarAppBarWithImageProps) {
   const insets = useSafeInsets();
   return (
     <View testID={testID} style={styles.page}>
+      <View style={[styles.picture, { backgroundColor: backdropColor }]} testID="appBarPictureBackdrop" />
       <Image source={image} resizeMode="stretch" style={styles.picture} />
       <View style={[styles.overlay, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.bar}>

@@ -1,7 +1,7 @@
 import { Text } from '@/ui/text/AppText';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { bottomSheets, BottomSheetController } from '../sheets/BottomSheetController';
+import { bottomSheets, BottomSheetController, type SheetRoutes } from '../sheets/BottomSheetController';
 import { BottomSheetTwoButtonsInARow } from '../sheets/BottomSheetTwoButtonsInARow';
 import { openBottomSheet } from '../sheets/openBottomSheet';
 import { TopSnackBarController } from '../snack/ZelmarTopSnackBar';
@@ -80,6 +80,75 @@ describe('bottom sheets', () => {
     fireEvent.press(screen.getAllByTestId('bottomSheetBarrier').at(-1)!);
     await act(async () => {});
     expect(settled).toHaveBeenCalledWith(undefined);
+  });
+});
+
+/** A stack of screens the sheets open over, changed by the test as a navigator would. */
+function screenStack(...initial: string[]) {
+  let keys = [...initial];
+  const listeners = new Set<() => void>();
+  const routes: SheetRoutes = {
+    topKey: () => keys.at(-1),
+    keys: () => keys,
+    listen: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const change = (next: string[]) =>
+    act(() => {
+      keys = next;
+      for (const listener of listeners) listener();
+    });
+  return { routes, change };
+}
+
+describe('a sheet and the screens opened from it', () => {
+  it('steps aside for a screen opened above its own and is back, as it was, when that screen closes', async () => {
+    const stack = screenStack('tabBar-1');
+    const sheets = new BottomSheetController(stack.routes);
+    render(<OverlayHost sheets={sheets} snackBar={new TopSnackBarController(() => true)} />);
+    const settled = jest.fn();
+    act(() => void sheets.show(() => <Text>Choose</Text>).then(settled));
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByText('Choose')).toBeVisible();
+
+    // The create row opens a screen: it is drawn above the sheet, which neither dims nor takes the back action.
+    stack.change(['tabBar-1', 'cafeScreen-2']);
+    expect(screen.getByText('Choose', { includeHiddenElements: true })).not.toBeVisible();
+    expect(sheets.hasOpenSheets).toBe(false);
+    expect(sheets.dismissTop()).toBe(false);
+    await act(async () => {});
+    expect(settled).not.toHaveBeenCalled();
+
+    // Back on the sheet's screen, the sheet is there again, still open.
+    stack.change(['tabBar-1']);
+    expect(screen.getByText('Choose')).toBeVisible();
+    expect(sheets.hasOpenSheets).toBe(true);
+    await act(async () => {
+      expect(sheets.dismissTop()).toBe(true);
+    });
+    expect(settled).toHaveBeenCalledWith(undefined);
+  });
+
+  it('a sheet opened over the new screen shows there; one whose screen left the stack closes', async () => {
+    const stack = screenStack('tabBar-1');
+    const sheets = new BottomSheetController(stack.routes);
+    render(<OverlayHost sheets={sheets} snackBar={new TopSnackBarController(() => true)} />);
+    const first = jest.fn();
+    act(() => void sheets.show(() => <Text>First</Text>).then(first));
+    stack.change(['tabBar-1', 'cafeScreen-2']);
+    act(() => void sheets.show(() => <Text>Second</Text>));
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByText('Second')).toBeVisible();
+    expect(screen.getByText('First', { includeHiddenElements: true })).not.toBeVisible();
+
+    stack.change(['splash-3']);
+    await act(async () => {});
+    expect(first).toHaveBeenCalledWith(undefined);
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByText('First', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('Second')).toBeNull();
   });
 });
 

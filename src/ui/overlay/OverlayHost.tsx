@@ -40,7 +40,8 @@ export const OverlayHost = observer(function OverlayHost({
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {sheets.sheets.map((entry) => (
-        <View key={entry.id} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        // A sheet stepped aside for a screen above its own stays mounted (it keeps its state) but unseen.
+        <View key={entry.id} pointerEvents="box-none" style={[StyleSheet.absoluteFill, sheets.isCovered(entry) ? styles.covered : null]}>
           <SheetView entry={entry} controller={sheets} />
         </View>
       ))}
@@ -51,4 +52,8 @@ export const OverlayHost = observer(function OverlayHost({
       ) : null}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  covered: { display: 'none' },
 });

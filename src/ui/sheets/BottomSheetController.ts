@@ -3,10 +3,16 @@
  * own buttons, a drag down, a tap on the barrier or the system's back action; its promise then
  * completes with the value it was closed with (nothing when it was dismissed). The overlay host
  * draws the sheets and removes each one once its closing animation has run.
+ *
+ * A sheet belongs to the screen it opened over: a screen opened from it (a create row, a link)
+ * comes above it, so the sheet steps aside while that screen covers its own and is back, as it
+ * was, when the user returns; a sheet whose screen has left the stack is closed.
  */
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 
+import { navigationHistory } from '@/core/navigation/NavigationHistory';
+import { NavigationService } from '@/core/navigation/NavigationService';
 import { logger } from '@/core/utils/logger';
 
 import { ZelmarKit } from '../ZelmarKit';
@@ -42,8 +48,25 @@ export type CloseSheet<T> = (value?: T) => void;
 /** Builds a sheet's content; `close` closes the sheet with a value. */
 export type SheetBuilder<T> = (close: CloseSheet<T>) => ReactNode;
 
+/** The screens a sheet opens over: the top one now, the stack's keys and its changes. */
+export interface SheetRoutes {
+  /** The key of the top screen as the navigator holds it this moment; none before it is ready. */
+  topKey(): string | undefined;
+  /** The keys of the screens on the stack, oldest first. */
+  keys(): readonly string[];
+  listen(listener: () => void): () => void;
+}
+
+const appRoutes: SheetRoutes = {
+  topKey: () => NavigationService.topRouteKey(),
+  keys: () => navigationHistory.routeKeys,
+  listen: (listener) => navigationHistory.listen(listener),
+};
+
 export interface SheetEntry {
   readonly id: number;
+  /** The screen the sheet opened over; none when it opened before the navigator was ready. */
+  readonly routeKey: string | undefined;
   readonly builder: SheetBuilder<unknown>;
   readonly options: Readonly<BottomSheetOptions>;
   /** Set once the sheet was closed; the host then animates it away and removes it. */
@@ -52,18 +75,23 @@ export interface SheetEntry {
 
 export class BottomSheetController {
   sheets: SheetEntry[] = [];
+  /** The screen on top of the stack, as last seen. */
+  topRouteKey: string | undefined = undefined;
 
   private nextId = 1;
   private backRefusals = 0;
   private readonly resolvers = new Map<number, (value: unknown) => void>();
 
-  constructor() {
-    makeObservable<BottomSheetController, 'markClosing'>(this, {
+  constructor(private readonly routes: SheetRoutes = appRoutes) {
+    makeObservable<BottomSheetController, 'markClosing' | 'followRoutes'>(this, {
       sheets: observableShallow,
+      topRouteKey: observable,
       show: action,
       markClosing: action,
       remove: action,
+      followRoutes: action,
     });
+    routes.listen(() => this.followRoutes());
   }
 
   show<T>(builder: SheetBuilder<T>, options: BottomSheetOptions = {}): Promise<T | undefined> {
@@ -74,9 +102,11 @@ export class BottomSheetController {
         .catch((error: unknown) => logger.error('Recording a shown error sheet failed', error));
     }
     const id = this.nextId++;
+    const routeKey = this.routes.topKey();
+    this.topRouteKey = routeKey;
     return new Promise<T | undefined>((resolve) => {
       this.resolvers.set(id, resolve as (value: unknown) => void);
-      this.sheets.push(observable.object({ id, builder: builder as SheetBuilder<unknown>, options, closing: false }, {
+      this.sheets.push(observable.object({ id, routeKey, builder: builder as SheetBuilder<unknown>, options, closing: false }, {
         builder: false,
         options: false,
       }));
@@ -106,10 +136,15 @@ export class BottomSheetController {
     };
   }
 
-  /** Closes the top-most open sheet without a value (the system's back action); refused while a hold is on. */
+  /** Whether a screen opened above the sheet's own hides it now. */
+  isCovered(sheet: SheetEntry): boolean {
+    return sheet.routeKey !== undefined && this.topRouteKey !== undefined && sheet.routeKey !== this.topRouteKey;
+  }
+
+  /** Closes the top-most shown sheet without a value (the system's back action); refused while a hold is on. */
   dismissTop(): boolean {
     if (this.backRefusals > 0) return this.hasOpenSheets;
-    const top = [...this.sheets].reverse().find((sheet) => !sheet.closing);
+    const top = [...this.sheets].reverse().find((sheet) => !sheet.closing && !this.isCovered(sheet));
     if (!top) return false;
     this.close(top.id);
     return true;
@@ -131,8 +166,19 @@ export class BottomSheetController {
     }
   }
 
+  /** An open sheet is on screen (one stepped aside for a screen above it is not). */
   get hasOpenSheets(): boolean {
-    return this.sheets.some((sheet) => !sheet.closing);
+    return this.sheets.some((sheet) => !sheet.closing && !this.isCovered(sheet));
+  }
+
+  /** Follows the stack: sheets of a covered screen step aside, those of a screen that left it close. */
+  private followRoutes(): void {
+    this.topRouteKey = this.routes.topKey() ?? this.routes.keys().at(-1);
+    const onStack = new Set(this.routes.keys());
+    if (onStack.size === 0) return;
+    for (const sheet of [...this.sheets]) {
+      if (!sheet.closing && sheet.routeKey !== undefined && !onStack.has(sheet.routeKey)) this.close(sheet.id);
+    }
   }
 
   private markClosing(id: number): void {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
 
+import { avatarInitials } from '../avatar/avatarInitials';
 import { ImageFromNetwork } from '../images/ImageFromNetwork';
 import type { TopSnackBarController } from './ZelmarTopSnackBar';
 
@@ -18,15 +19,6 @@ export interface ChatSnackBarContentProps {
 
 const AVATAR = 55;
 
-function initialsOf(name: string): string {
-  return name
-    .split(/\s+/)
-    .filter((part) => part !== '')
-    .slice(0, 2)
-    .map((part) => Array.from(part)[0]?.toUpperCase() ?? '')
-    .join('');
-}
-
 function DefaultAvatar({ photoUrl, name }: { photoUrl?: string | null; name: string }) {
   if (photoUrl && photoUrl.trim() !== '') {
     return (
@@ -39,7 +31,7 @@ function DefaultAvatar({ photoUrl, name }: { photoUrl?: string | null; name: str
   }
   return (
     <View style={styles.initials}>
-      <Text style={ZelmarTextStyles.headline21Medium}>{initialsOf(name)}</Text>
+      <Text style={ZelmarTextStyles.headline21Medium}>{avatarInitials(name)}</Text>
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { CustomerStatusText } from '@/ui/person/CustomerInfo';
 import { Text } from '@/ui/text/AppText';
 
 import type { ColleagueListRow } from '../domain/colleagueListRows';
-import { personInfoOf } from '../domain/personInfo';
+import { personInfoOf } from '@/features/profile/domain/personInfo';
 import { ColleagueListGeometry } from './colleagueListGeometry';
 import { useColleagueViewServices } from './ColleagueViewServices';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
-import type { PhotoAccess } from '../domain/personInfo';
+import type { PhotoAccess } from '@/features/profile/domain/personInfo';
 import type { TeamLogicStores } from '../state/TeamLogic';
 
 /** What the area's views read beside their stores. */

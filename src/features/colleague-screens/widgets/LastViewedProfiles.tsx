@@ -7,7 +7,7 @@ import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
 import { useDragScroll } from '@/ui/lists/useDragScroll';
 import { CustomerInfo } from '@/ui/person/CustomerInfo';
 
-import { personInfoOf } from '../domain/personInfo';
+import { personInfoOf } from '@/features/profile/domain/personInfo';
 import { useColleagueViewServices } from './ColleagueViewServices';
 
 /** The fixed height of the strip (system text scaling is off). */

@@ -10,7 +10,7 @@ import type { Team } from '@/features/buildings/domain/models/team/Team';
 import { LayeredAvatars } from '@/ui/avatar/LayeredAvatars';
 import { Text } from '@/ui/text/AppText';
 
-import { layeredPeopleOf } from '../domain/personInfo';
+import { layeredPeopleOf } from '@/features/profile/domain/personInfo';
 import { TeamLogic } from '../state/TeamLogic';
 import { useColleagueViewServices } from './ColleagueViewServices';
 

@@ -9,12 +9,13 @@ export interface ConferenceCredentials {
 const present = (text: string | null | undefined): string | undefined => (typeof text === 'string' && text !== '' ? text : undefined);
 
 /**
- * The video meeting's join address when the meeting has one (an empty one gives no link), else
- * the web conference's link with its password. The web conference's password never goes with the
- * video meeting's address.
+ * The link to copy: the video meeting's join address when the meeting has one (an empty one gives
+ * no link), else the web conference's link. The password is the web conference's whenever it has
+ * one, beside a video meeting's address too: the user may join either way.
  */
 export function conferenceCredentials(meta: Meta | null | undefined): ConferenceCredentials {
   const join = meta?.zoomMeeting?.joinUrl;
-  if (join !== null && join !== undefined) return { link: present(join), password: undefined };
-  return { link: present(meta?.mtsLink?.eventLink), password: present(meta?.mtsLink?.password) };
+  const password = present(meta?.mtsLink?.password);
+  if (join !== null && join !== undefined) return { link: present(join), password };
+  return { link: present(meta?.mtsLink?.eventLink), password };
 }

@@ -47,7 +47,7 @@ export abstract class ConferenceLinkLogic extends BaseLogic {
     return conferenceCredentials(this.conferenceMeta).link;
   }
 
-  /** The password that goes with the link copied (the web conference's, never beside a video meeting's address). */
+  /** The web conference's password, also when the link copied is the video meeting's. */
   get password(): string | undefined {
     return conferenceCredentials(this.conferenceMeta).password;
   }

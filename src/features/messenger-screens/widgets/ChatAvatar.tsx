@@ -32,5 +32,5 @@ export function ChatAvatar({ services, size, name, photoUrl, fileId, testID }: C
     };
   }, [fileId, services]);
   const uri = fileUri ?? photoUrl;
-  return <Avatar size={size} name={name} photoUrl={uri} headers={fileUri ? undefined : services.photoHeaders(photoUrl)} dark testID={testID} />;
+  return <Avatar size={size} name={name} photoUrl={uri} headers={fileUri ? undefined : services.photoHeaders(photoUrl)} testID={testID} />;
 }

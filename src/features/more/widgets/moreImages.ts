@@ -2,6 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** The pictures of the More pages, shipped with the app. */
 export const moreImages = {
+  /** The main colour of the header pictures, drawn under them until (or unless) they load. */
+  headerBackdrop: '#3A70B3',
   pinCodeBackground: require('../../../../assets/images/more_screen_images/pin_code_background.png') as ImageSourcePropType,
   digitalCardBackground: require('../../../../assets/images/more_screen_images/digital_card_background.png') as ImageSourcePropType,
   pinCodeHelp: {

@@ -4,16 +4,9 @@ import { RemoteConfigToken } from '@/core/coreTokens';
 import { serviceLocator } from '@/core/serviceLocator';
 import { fontFamily, palette, ZelmarColors } from '@/core/theme';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import { avatarInitials } from '@/ui/avatar/avatarInitials';
 import { ImageFromNetwork } from '@/ui/images/ImageFromNetwork';
 import { Text } from '@/ui/text/AppText';
-
-/** The first letters of the first two words of a name, in capitals; a one-word name gives its letter twice. */
-export function initialsOf(fullName: string): string {
-  const parts = fullName.trim().split(/\s+/);
-  const first = [...(parts[0] ?? '')][0]?.toUpperCase() ?? '';
-  const second = parts.length > 1 ? ([...parts[1]][0]?.toUpperCase() ?? '') : first;
-  return `${first}${second}`;
-}
 
 /** The 120-pixel thumbnail of the person's photo, or none (also before the server configuration is known). */
 function photoOf(profile: CustomerProfile): string | undefined {
@@ -30,7 +23,7 @@ export interface PersonAvatarProps {
 /** A person's circle: the photo, else the initials on the company's colour, with the status emoji as a badge. */
 export function PersonAvatar({ profile, size, testID }: PersonAvatarProps) {
   const photo = profile ? photoOf(profile) : undefined;
-  const name = profile ? `${profile.name} ${profile.lastName}`.trim() || profile.userName : '';
+  const name = profile ? profile.fullName || profile.userName : '';
   const emoji = profile?.customerStatus?.haveStatus ? profile.customerStatus.emoji : '';
   const company = ZelmarColors.mainColor;
   return (
@@ -39,7 +32,7 @@ export function PersonAvatar({ profile, size, testID }: PersonAvatarProps) {
         {photo ? (
           <ImageFromNetwork uri={photo} fit="cover" decodeHeight={Math.trunc(size * 3.5)} style={{ width: size, height: size }} />
         ) : (
-          <Text style={{ fontFamily: fontFamily(500), fontSize: size / 3, color: palette.white }}>{initialsOf(name)}</Text>
+          <Text style={{ fontFamily: fontFamily(500), fontSize: size / 3, color: palette.white }}>{avatarInitials(name)}</Text>
         )}
       </View>
       {emoji ? (

@@ -10,7 +10,7 @@ import { colleague, team } from '@/features/colleagues/testing/colleagueFixtures
 import { SearchUseCaseImpl } from '@/features/colleagues/domain/SearchUseCaseImpl';
 import { MemoryPhoneBook } from '@/platform/contacts/MemoryPhoneBook';
 
-import * as personInfo from '../../domain/personInfo';
+import * as personInfo from '@/features/profile/domain/personInfo';
 import { ColleagueViewServicesContext, type ColleagueViewServices } from '../../widgets/ColleagueViewServices';
 import { ColleaguesScreenLogic } from './ColleaguesScreenLogic';
 import { MainColleaguesScreenView } from './MainColleaguesScreen';

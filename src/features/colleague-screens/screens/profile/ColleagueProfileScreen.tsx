@@ -18,7 +18,7 @@ import { HorizontalStatusWidget } from '@/ui/profile/HorizontalStatusWidget';
 import { ProfileInfo } from '@/ui/person/ProfileInfo';
 import { Text } from '@/ui/text/AppText';
 
-import { personInfoOf } from '../../domain/personInfo';
+import { personInfoOf } from '@/features/profile/domain/personInfo';
 import type { CommunicateWithUserLogic } from '../../state/CommunicateWithUserLogic';
 import { ColleagueScreenRoot, useColleagueViewServices } from '../../widgets/ColleagueViewServices';
 import { EventWidget, InteractionWidget, ProfileCard } from '../../widgets/ProfileSections';

@@ -12,7 +12,7 @@ import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
 import { CustomerInfo } from '@/ui/person/CustomerInfo';
 import { Text } from '@/ui/text/AppText';
 
-import { personInfoOf } from '../../domain/personInfo';
+import { personInfoOf } from '@/features/profile/domain/personInfo';
 import { ColleagueScreenRoot, useColleagueViewServices } from '../../widgets/ColleagueViewServices';
 import type { ColleagueScreenServices, SecondaryMap } from '../colleagueScreenServices';
 import type { TeamOnMapScreenLogic } from './TeamOnMapScreenLogic';

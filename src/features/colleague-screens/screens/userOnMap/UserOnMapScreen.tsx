@@ -18,7 +18,7 @@ import { CustomerInfo } from '@/ui/person/CustomerInfo';
 import { PanelHeader } from '@/ui/sheets/PanelHeader';
 import { Text } from '@/ui/text/AppText';
 
-import { personInfoOf } from '../../domain/personInfo';
+import { personInfoOf } from '@/features/profile/domain/personInfo';
 import type { CommunicateWithUserLogic } from '../../state/CommunicateWithUserLogic';
 import { ColleagueScreenRoot, useColleagueViewServices } from '../../widgets/ColleagueViewServices';
 import type { ColleagueScreenServices, SecondaryMap } from '../colleagueScreenServices';

@@ -6,13 +6,18 @@ import type { Workplace } from '@/features/buildings/domain/models/workplace/Wor
 
 import { menu, product } from '@/features/cafe/testing/cafeFixtures';
 import { FilterType } from '@/features/panels/domain/filter/Filter';
+import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import { avatarInitials } from '@/ui/avatar/avatarInitials';
 
 import { sectorOf } from '../../testing/homeFixtures';
 import { person, searchHost, searchWorld } from '../../testing/searchWorld';
 import { createMainScreenSearch, type MainScreenSearchServices } from './MainScreenSearchScreen';
 import { CafeSearch, PeopleSearch, type SearchViewServices } from './SearchResultLists';
 
-const viewServices: SearchViewServices = { host: () => searchHost, sectorTags: () => [], workplaceTypeName: () => undefined, currency: () => 'EUR' };
+const viewServices: SearchViewServices = {
+  host: () => searchHost,
+  photos: { origin: () => searchHost.origin(), accessToken: () => undefined },
+  sectorTags: () => [], workplaceTypeName: () => undefined, currency: () => 'EUR' };
 
 /** A place booking that stays busy while its Book runs. */
 class FakePlaceBooking {
@@ -72,6 +77,19 @@ describe('the search results', () => {
       .getAllByText(/^(.|.+ .+)$/)
       .map((node) => node.props.children);
     expect(texts).toEqual(['A', 'Alm Boris', 'B', 'Berg Ada', 'Berg Anna']);
+  });
+
+  it("draws a person's initials by the one rule of every person row: from the name as the server gives it", async () => {
+    // The server names people surname first; the row's initials follow that name, as the colleagues tab's do.
+    const surnameFirst = CustomerProfile.fromJson({ id: '7', name: 'Berg Anna', split_name: { first_name: 'Anna', last_name: 'Berg' } });
+    const oneWord = CustomerProfile.fromJson({ id: '8', name: 'Zed', split_name: { first_name: 'Zed', last_name: 'Zed' } });
+    const { logic } = searchWorld({ search: () => [surnameFirst, oneWord] });
+    logic.onQueryChanged('x');
+    await act(() => jest.advanceTimersByTimeAsync(250));
+    render(<PeopleSearch logic={logic} services={viewServices} />);
+    const initials = screen.getAllByTestId('avatarInitials').map((node) => node.props.children);
+    expect(initials).toEqual([avatarInitials('Berg Anna'), avatarInitials('Zed')]);
+    expect(initials).toEqual(['BA', 'ZZ']);
   });
 
   it('shows a cafe and a product without a picture with a glyph, not an empty box', async () => {

@@ -15,6 +15,8 @@ import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import type { Tag } from '@/features/buildings/domain/models/sector/Equipment';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import { personInfoOf, type PhotoAccess } from '@/features/profile/domain/personInfo';
+import { AvatarCase } from '@/ui/avatar/AvatarCase';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ImageFromNetwork } from '@/ui/images/ImageFromNetwork';
 import { NoResults } from '@/ui/images/NoResults';
@@ -42,6 +44,8 @@ export interface SearchPlaceBooking {
 /** What the result rows read beside the search's store. */
 export interface SearchViewServices {
   host(): Pick<ApiHostConfig, 'origin' | 'zelmarApiUrl'>;
+  /** Where people's photos are and the token their requests carry. */
+  photos: PhotoAccess;
   /** The equipment of a room, by its tag ids. */
   sectorTags(sector: Sector): readonly Tag[];
   /** The name of a place's kind; none without a description. */
@@ -57,20 +61,12 @@ interface ListProps {
   services: SearchViewServices;
 }
 
-function initialsOf(profile: CustomerProfile): string {
-  const letters = [profile.name, profile.lastName].map((part) => Array.from(part)[0] ?? '').join('');
-  return letters.toUpperCase() || '?';
-}
+/** A person as every person row draws them: the kit's avatar over the one reading of a profile. */
+const AVATAR = 40;
 
-/** A person's photo, or their initials on a coloured circle. */
-function PersonAvatar({ profile, host }: { profile: CustomerProfile; host: SearchViewServices['host'] }) {
-  const photo = profile.smallPhotoUrl(host());
-  if (photo) return <ImageFromNetwork uri={photo} style={styles.avatar} />;
-  return (
-    <View style={[styles.avatar, styles.initials, { backgroundColor: withOpacity(ZelmarColors.mainColor, 0.15) }]}>
-      <Text style={[ZelmarTextStyles.callout15Medium, { color: ZelmarColors.mainColor }]}>{initialsOf(profile)}</Text>
-    </View>
-  );
+function PersonAvatar({ profile, photos }: { profile: CustomerProfile; photos: PhotoAccess }) {
+  const info = personInfoOf(profile, { horizontal: true, photos });
+  return <AvatarCase size={AVATAR} statusEmoji={info.statusEmoji} photo={info.photoUrl} headers={info.headers} name={info.name} />;
 }
 
 /** The people tab: placeholders while the directory loads, then the matches by letter. */
@@ -97,7 +93,7 @@ export const PeopleSearch = observer(function PeopleSearch({ logic, services }: 
                 accessibilityRole="button"
                 testID={`colleague${person.lastnameName}`}
               >
-                <PersonAvatar profile={person} host={services.host} />
+                <PersonAvatar profile={person} photos={services.photos} />
                 <View style={styles.rowTexts}>
                   <Text style={ZelmarTextStyles.body17Medium} numberOfLines={1}>
                     {person.lastnameName}
@@ -299,8 +295,6 @@ const styles = StyleSheet.create({
   listContent: { paddingHorizontal: 16, paddingBottom: 32 },
   sectionLetter: { ...ZelmarTextStyles.headline21Medium, marginTop: 12, marginBottom: 4 },
   personRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
-  initials: { alignItems: 'center', justifyContent: 'center' },
   rowTexts: { flex: 1, gap: 2 },
   roomRow: { flexDirection: 'row', gap: 12, paddingVertical: 12 },
   roomPicture: { width: 80, height: 80, borderRadius: 24, overflow: 'hidden' },

@@ -5,6 +5,8 @@ import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
 import { ConnectivityManagerToken } from '@/core/coreTokens';
 import { serviceLocator } from '@/core/serviceLocator';
 import { NewsEvent } from '@/features/news/domain/NewsEvent';
+import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import { avatarInitials } from '@/ui/avatar/avatarInitials';
 import type { StoryModel } from '@/features/company/domain/StoryModel';
 import { MemoryNetworkAdapter } from '@/platform/network/MemoryNetworkAdapter';
 
@@ -15,14 +17,14 @@ const news = (id: number): NewsEvent => new NewsEvent({ id, title: `News ${id}`,
 const story = (id: number): StoryModel => ({ id, preview: `https://pictures.example/${id}.png`, screens: ['s'] });
 
 /** The map page's store as the blocks read it, with every call written down. */
-function pageLogic(values: { companyEvents?: readonly NewsEvent[]; stories?: readonly StoryModel[]; showNotificationIndicator?: boolean }) {
+function pageLogic(values: { companyEvents?: readonly NewsEvent[]; stories?: readonly StoryModel[]; showNotificationIndicator?: boolean; customerProfile?: CustomerProfile }) {
   const calls: string[] = [];
   const logic = observable({
     companyEvents: values.companyEvents,
     stories: values.stories,
     showNotificationIndicator: values.showNotificationIndicator ?? false,
-    customerProfile: undefined,
-    customerName: undefined,
+    customerProfile: values.customerProfile,
+    customerName: values.customerProfile?.splitName?.firstName,
     customerStatus: undefined,
     openCompanyEvents: () => calls.push('all news'),
     openCompanyEvent: (event: NewsEvent) => calls.push(`news ${event.id}`),
@@ -96,5 +98,14 @@ describe('the main panel blocks', () => {
     fireEvent.press(screen.getByTestId('notificationsButton'));
     fireEvent.press(screen.getByTestId('mainCustomerAvatar'));
     expect(calls).toEqual(['bell', 'avatar']);
+  });
+
+  it("draws the user by the one rule of every person view: the first name as title, the initials of the server's name", async () => {
+    const me = CustomerProfile.fromJson({ id: '1', name: 'Orlova Anna', split_name: { first_name: 'Anna', last_name: 'Orlova' } });
+    const { logic } = pageLogic({ customerProfile: me });
+    render(<UserDescriptionAndServices logic={logic} tiles={null} />);
+    await act(async () => {});
+    expect(screen.getByTestId('mainCustomerName')).toHaveTextContent('Anna');
+    expect(screen.getByTestId('mainCustomerAvatar')).toHaveTextContent(avatarInitials('Orlova Anna'));
   });
 });

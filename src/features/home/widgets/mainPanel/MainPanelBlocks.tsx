@@ -79,7 +79,7 @@ const CustomerPanelHeader = observer(function CustomerPanelHeader({ logic }: { l
   return (
     <View style={styles.header}>
       <Pressable accessibilityRole="button" accessibilityLabel={t('profileEditStatus')} onPress={() => logic.onMainInfoAvatarPressed()} testID={MainPanelKeys.avatar}>
-        <Avatar size={40} photoUrl={photoOf(profile)} name={profile ? `${profile.name} ${profile.lastName}` : ''} />
+        <Avatar size={40} photoUrl={photoOf(profile)} name={profile?.fullName ?? ''} />
       </Pressable>
       <View style={styles.headerTexts}>
         {profile ? (

@@ -4,7 +4,9 @@ import type { ReactElement } from 'react';
 import { meetingAt } from '@/features/meetings/testing/meetingFixtures';
 import { FavServicesUseCaseImpl } from '@/features/services/domain/FavServicesUseCaseImpl';
 import { ServicesHelper } from '@/features/services/domain/ServicesHelper';
-import { ServiceType } from '@/features/services/domain/ServiceType';
+import { setLocale } from '@/core/i18n';
+import { MainTestKeys } from '@/core/testKeys/MainTestKeys';
+import { ServiceType, serviceTypeName, serviceTypeText } from '@/features/services/domain/ServiceType';
 
 import { FavServiceLogic } from '../../screens/services/FavServiceLogic';
 import { HomeWorld, NOW, deskBooking, onDay } from '../../testing/homeWorld';
@@ -52,6 +54,25 @@ describe('CustomerFavServices', () => {
     });
     fireEvent.press(screen.getByTestId('assistantServiceButton'));
     expect(taps).toEqual([ServiceType.assistant]);
+  });
+
+  it('names the empty tiles in the new language as soon as the language changes', async () => {
+    const world = new HomeWorld().favourites(ServiceType.meeting, ServiceType.cafe, ServiceType.assistant).loadedEmpty();
+    await renderTiles(world);
+    const names = () => [ServiceType.meeting, ServiceType.cafe, ServiceType.assistant].map((type) => screen.getByTestId(`${type}ServiceButton`).props.accessibilityLabel as string);
+    const english = names();
+    try {
+      await act(async () => {
+        await setLocale('ru');
+      });
+      expect(names()).toEqual([ServiceType.meeting, ServiceType.cafe, ServiceType.assistant].map(serviceTypeName));
+      expect(names()).not.toEqual(english);
+      expect(screen.getByTestId(MainTestKeys.serviceButtonText(serviceTypeText(ServiceType.cafe)))).toHaveTextContent(serviceTypeName(ServiceType.cafe));
+    } finally {
+      await act(async () => {
+        await setLocale('en');
+      });
+    }
   });
 
   it('offers the delete button on tiles without state, which saves the shortened favourites', async () => {

@@ -62,9 +62,10 @@ export interface FavServiceWidgetProps {
 
 /**
  * One tile: the kind's icon, then its title and subtitle (or, when it has neither, an add sign
- * and a delete button), then its name at the foot.
+ * and a delete button), then its name at the foot. It observes what it translates itself (the
+ * kind's name of an empty tile), so a change of language reaches it without a new prop.
  */
-export function FavServiceWidget({ service, title, subtitle, name, onTap, onDelete }: FavServiceWidgetProps) {
+export const FavServiceWidget = observer(function FavServiceWidget({ service, title, subtitle, name, onTap, onDelete }: FavServiceWidgetProps) {
   const type = service.type;
   const empty = title === undefined && subtitle === undefined;
   return (
@@ -116,7 +117,7 @@ export function FavServiceWidget({ service, title, subtitle, name, onTap, onDele
       )}
     </ZelmarButton>
   );
-}
+});
 
 /** The desk tile: the booked or assigned place, or the count of them. */
 const MyWorkplaceService = observer(function MyWorkplaceService({ service, logic, onTap }: TileContext & { service: ZelmarService }) {

@@ -24,10 +24,10 @@ afterEach(() => jest.useRealTimers());
 describe('MTSLogic', () => {
   it.each([
     ['the web conference alone', new Meta(mts, null), 'https://mts.example/e/1', '4711'],
-    ['both services: the video meeting link without the other password', new Meta(mts, zoom), 'https://zoom.example/j/1', undefined],
+    ['both services: the video meeting link, and the conference password all the same', new Meta(mts, zoom), 'https://zoom.example/j/1', '4711'],
     ['a conference without password', new Meta(new MTSData(1, 'https://mts.example/e/1', ''), null), 'https://mts.example/e/1', undefined],
     ['an empty link', new Meta(new MTSData(1, '', '4711'), null), undefined, '4711'],
-    ['an empty video meeting address, which does not fall back', new Meta(mts, new ZoomData('z1', '', null)), undefined, undefined],
+    ['an empty video meeting address, which does not fall back (the password still shows)', new Meta(mts, new ZoomData('z1', '', null)), undefined, '4711'],
   ])('%s', (_name, meta, link, password) => {
     const { logic, copied } = setup(withMeta(meta));
     expect([logic.link, logic.password]).toEqual([link, password]);

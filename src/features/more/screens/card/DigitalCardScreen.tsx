@@ -53,7 +53,7 @@ export function createDigitalCardScreen(services: MoreScreenServices, openedAsPa
     const { height } = useWindowDimensions();
     return (
       <View style={styles.screen} testID={DigitalCardKeys.screen}>
-        <Image source={moreImages.digitalCardBackground} resizeMode="cover" style={[styles.picture, { height: height * 0.4 }]} />
+        <Image source={moreImages.digitalCardBackground} resizeMode="cover" style={[styles.picture, { height: height * 0.4, backgroundColor: moreImages.headerBackdrop }]} />
         <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + (openedAsPage ? 24 : 96) }}>
           <View style={styles.bar}>
             {openedAsPage ? <ZelmarBackButton onPress={services.goBack} icon={<AppIcon name="ion-chevron-back" size={25} color={palette.white} />} testID="backButton" /> : null}

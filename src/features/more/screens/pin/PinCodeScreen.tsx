@@ -35,7 +35,7 @@ export function createPinCodeScreen(services: MoreScreenServices) {
     const logic = useScreenLogic(() => services.createPinCodeLogic());
     const { width } = useWindowDimensions();
     return (
-      <ZelmarAppBarWithImage image={moreImages.pinCodeBackground} title={t('morePinCodeTitle')} onBack={services.goBack} testID="pinCodeScreen">
+      <ZelmarAppBarWithImage image={moreImages.pinCodeBackground} backdropColor={moreImages.headerBackdrop} title={t('morePinCodeTitle')} onBack={services.goBack} testID="pinCodeScreen">
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.tags}>
             <ZelmarTagText text={t('morePinCodeLockersTag')} />

@@ -24,6 +24,7 @@ export interface PanelWorkplaceStores {
     ProfileState,
     | 'customerProfile'
     | 'customerBookings'
+    | 'customerBookPolicy'
     | 'companyInfo'
     | 'chatsEnabled'
     | 'editBooking'

@@ -1,5 +1,6 @@
 import { t } from '@/core/i18n';
 import { checkInAnswer } from '@/features/booking/testing/bookingAnswers';
+import { UserBookingPolicy } from '@/features/profile/domain/UserBookingPolicy';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingException } from '@/features/booking/domain/BookingException';
 import { ErrorModel } from '@/core/http/ErrorModel';
@@ -114,6 +115,22 @@ describe('WorkplaceActionsLogic: check-in', () => {
     expect(world.services.lastSheet?.kind).toBe(exit);
     if (message !== undefined) expect(world.services.lastSheet?.message).toBe(message);
     if (exit === 'network') expect(world.services.sheetsShown.at(-1)?.network).toEqual({ wifiNames: ['Kodra-Office'], showNetworkInfo: true, ssid: 'Cafe-Guest', mac: '02:00:00:00:00:00' });
+  });
+
+  it.each([
+    ['who may book from outside the office checks in from outside too', true, ['check in mine'], undefined],
+    ['who may not is shown the office networks', false, [], 'network'],
+  ])('a user %s', async (_case, fromAnywhere, log, sheet) => {
+    const { world, logic, mine } = withMyBooking('2026-03-12T09:55:00', desk(['wifi']), '2026-03-12T10:00:00', '2026-03-12T12:00:00');
+    world.stores.profileState.setUserBookingPolicy(UserBookingPolicy.fromJson({ allow_book_workplace_from_outside: fromAnywhere }));
+    world.services.checkinAnswer = accepted(mine);
+    world.services.device.offTheOfficeWifi();
+    await logic.actions.onCheckInTap();
+    expect(world.services.log).toEqual(log);
+    if (sheet) expect(world.services.lastSheet?.kind).toBe(sheet);
+    else expect(world.services.lastSheet).toMatchObject({ title: t('workplaceConfirmSuccess') });
+    // The location is asked all the same.
+    expect(world.services.device.calls.slice(0, 3)).toEqual(['location on?', 'permission?', 'precise?']);
   });
 
   it('asks for a position where the policy names "geo" and goes on when there is one', async () => {

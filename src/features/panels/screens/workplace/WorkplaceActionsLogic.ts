@@ -62,6 +62,11 @@ export class WorkplaceActionsLogic {
     return this.stores.bookingPolicyState.connectedToInternalNetwork(this.permissionManager.networkInfo, this.stores.mapState.building);
   }
 
+  /** The user may book from outside the office, so checks in from there too, as the booking was made. */
+  private get _fromAnywhere(): boolean {
+    return this.stores.profileState.customerBookPolicy?.allowBookWorkplaceFromOutside === true;
+  }
+
   // Sheets
 
   /** The failure sheet; every opening records the error event. */
@@ -118,7 +123,8 @@ export class WorkplaceActionsLogic {
 
   /**
    * Location with precise accuracy, then the Wi-Fi reading, a position where the place's policy
-   * asks for one, the office network, then the request. The flag ends in every outcome.
+   * asks for one, the office network (not for a user who may book from outside the office), then
+   * the request. The flag ends in every outcome.
    */
   async checkIn(): Promise<void> {
     const booking = this.occupancy.customerBooking;
@@ -139,7 +145,7 @@ export class WorkplaceActionsLogic {
         sheets.locationError(permissions.locationError);
         return;
       }
-      if (!this._internalNetwork) {
+      if (!this._internalNetwork && !this._fromAnywhere) {
         this._setCheckInPending(false);
         sheets.networkWarning({
           wifiNames: this.stores.mapState.uniqueWifiNames,

@@ -334,7 +334,7 @@ describe('ConferenceLogic', () => {
   };
 
   it.each([
-    ['the video meeting over the web conference, without the other password', new Meta(new MTSData(1, 'https://mts/1', 'pw'), new ZoomData('z', 'https://zoom/j/1')), 'https://zoom/j/1', undefined],
+    ['the video meeting over the web conference, with the conference password shown', new Meta(new MTSData(1, 'https://mts/1', 'pw'), new ZoomData('z', 'https://zoom/j/1')), 'https://zoom/j/1', 'pw'],
     ['the web conference when there is no video meeting', new Meta(new MTSData(1, 'https://mts/1', ''), null), 'https://mts/1', undefined],
     ['nothing for an empty join address', new Meta(new MTSData(1, 'https://mts/1', null), new ZoomData('z', '')), undefined, undefined],
     ['nothing without conference data', null, undefined, undefined],

@@ -320,7 +320,8 @@ const ServicesSearchResult = observer(function ServicesSearchResult({ logic }: {
 const ServicesScreenView = observer(function ServicesScreenView({ logic, services }: { logic: ServiceScreenLogic; services: ServicesScreenServices }) {
   const insets = useSafeInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID={Keys.screen}>
+    // The field keeps the same 16 from the top edge (below the status bar) as from the lists under it.
+    <View style={[styles.screen, { paddingTop: insets.top + 16 }]} testID={Keys.screen}>
       <SearchWidget
         value={logic.searchText}
         onChangeText={(text) => logic.setSearchServices(text)}

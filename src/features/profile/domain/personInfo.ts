@@ -1,5 +1,5 @@
 import { photoHeadersFor } from '@/core/urls/photoHeaders';
-import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import type { CustomerProfile } from './CustomerProfile';
 
 /** Where people's photos are and the sign-in token their requests carry. */
 export interface PhotoAccess {
