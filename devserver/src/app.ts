@@ -4,6 +4,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { buildDemoCompany } from './demo/company';
 import { FaultTable, installFaults } from './faults';
+import { installIdempotency } from './idempotency';
 import { generatePassKey } from './passKey';
 import { REVALIDATE, staticBundle } from './staticBundle';
 import type { DevContext, RouteModule } from './context';
@@ -94,6 +95,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   });
 
   options.beforeRoutes?.(app, context);
+  // Before the faults: a write's answer is kept for its key even when a fault then loses it.
+  installIdempotency(app, context);
   if (testHooks) installFaults(app, context.faults);
   for (const register of options.routes ?? loadRouteModules()) {
     await register(app, context);

@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import { bodyOf, headersOf, responseTypeOf } from './httpAnswer';
+import { isReadMethod, neverLeftCodes } from './transportFailures';
 import type { HttpMethod, HttpResponse } from './RestService';
 
 function httpMethodOf(method: string | undefined): HttpMethod {
@@ -19,6 +20,8 @@ export class ApiException extends Error {
   readonly response: HttpResponse<unknown> | undefined;
   /** The transport's code for a failure without an answer, e.g. "ECONNREFUSED" or "ETIMEDOUT". */
   readonly transportCode: string | undefined;
+  /** The method of the failed request, when it was a request of the HTTP client. */
+  readonly method: HttpMethod | undefined;
 
   constructor(fields: {
     statusCode?: number;
@@ -26,6 +29,7 @@ export class ApiException extends Error {
     headers?: Record<string, string>;
     response?: HttpResponse<unknown>;
     transportCode?: string;
+    method?: HttpMethod;
     message?: string;
   }) {
     super(fields.message ?? (fields.statusCode !== undefined ? `Request failed with status ${fields.statusCode}` : 'Request failed'));
@@ -35,6 +39,16 @@ export class ApiException extends Error {
     this.headers = fields.headers;
     this.response = fields.response;
     this.transportCode = fields.transportCode;
+    this.method = fields.method;
+  }
+
+  /**
+   * A write that went out and got no answer (a dropped connection, a time-out): the server may
+   * have filed it. A write that certainly never left (no route, refused connection) is not one.
+   */
+  get mayHaveBeenSent(): boolean {
+    if (this.statusCode !== undefined || this.method === undefined || isReadMethod(this.method)) return false;
+    return this.transportCode === undefined || !neverLeftCodes.has(this.transportCode);
   }
 
   /** The `ApiException` of whatever a request threw. */
@@ -43,7 +57,8 @@ export class ApiException extends Error {
     if (isAxiosError(error)) {
       const answer = error.response;
       const transportCode = typeof error.code === 'string' ? error.code : undefined;
-      if (!answer) return new ApiException({ transportCode, message: error.message });
+      const method = error.config ? httpMethodOf(error.config.method) : undefined;
+      if (!answer) return new ApiException({ transportCode, method, message: error.message });
       const responseType = responseTypeOf(error.config);
       const data = bodyOf(answer.data, responseType);
       const headers = headersOf(answer.headers);
@@ -55,7 +70,7 @@ export class ApiException extends Error {
         url,
         request: { method: httpMethodOf(error.config?.method), url },
       };
-      return new ApiException({ statusCode: answer.status, data, headers, response, transportCode, message: error.message });
+      return new ApiException({ statusCode: answer.status, data, headers, response, transportCode, method, message: error.message });
     }
     const message = error instanceof Error ? error.message : undefined;
     return new ApiException({ data: error, message });

@@ -16,6 +16,7 @@ const knownCodes: readonly (readonly [code: string, key: TranslationKey])[] = [
   // Errors the app itself reports for answers it could not use.
   ['MALFORMED_ANSWER', 'commonError'],
   ['NO_ANSWER', 'commonConnectionWarning'],
+  ['ANSWER_LOST', 'commonMayHaveBeenSent'],
   ['INVALID_REQUEST', 'commonError'],
 ];
 
@@ -60,6 +61,11 @@ export class ErrorModel {
   static readonly malformedAnswerCode = 'MALFORMED_ANSWER';
   /** The code of a request that got no answer at all (no connection, time-out). */
   static readonly noAnswerCode = 'NO_ANSWER';
+  /**
+   * The code of a write that went out and got no answer: the server may have filed it, so it is
+   * not sent again by itself; the user is told so and the list is read again.
+   */
+  static readonly answerLostCode = 'ANSWER_LOST';
   /** The code of a request that could not be made (a bad path parameter, for example). */
   static readonly invalidRequestCode = 'INVALID_REQUEST';
   /** The server's invalid-credentials code; it also starts a token refresh. */

@@ -83,6 +83,10 @@ export const ResponseMapper = {
       return new ApiResponse<T>(undefined, ErrorModel.client(ErrorModel.invalidRequestCode, `The request could not be made: ${errorMessage(failure)}`));
     }
     if (failure.statusCode === 304) return new ApiResponse<T>();
+    if (failure.mayHaveBeenSent) {
+      const reason = failure.transportCode ? `${failure.transportCode}: ${failure.message}` : failure.message;
+      return new ApiResponse<T>(undefined, ErrorModel.client(ErrorModel.answerLostCode, `The write went out and its answer was lost (${reason})`));
+    }
     if (failure.statusCode === undefined) {
       const reason = failure.transportCode ? `${failure.transportCode}: ${failure.message}` : failure.message;
       return new ApiResponse<T>(undefined, ErrorModel.client(ErrorModel.noAnswerCode, `No answer from the server (${reason})`));

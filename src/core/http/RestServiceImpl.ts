@@ -7,6 +7,7 @@ import { CacheRestHistory } from './CacheRestHistory';
 import { ConnectivityRetrier } from './ConnectivityRetrier';
 import type { ConnectivitySource } from './ConnectivitySource';
 import { headersOf, toHttpResponse } from './httpAnswer';
+import { withIdempotencyKey } from './idempotencyKey';
 import { createTransport, defaultTimeLimits, PlainHttpClient, type TimeLimits } from './PlainHttpClient';
 import { RefreshTokenRetrier } from './RefreshTokenRetrier';
 import { apiHostScope, noSignInScope } from './signInScope';
@@ -83,11 +84,11 @@ export class RestServiceImpl implements RestService {
   }
 
   post(url: string, body?: RequestBody, options: BodyOptions = {}): Promise<HttpResponse<string>> {
-    return this.send<string>({ method: 'POST', url, body, headers: options.headers }, true);
+    return this.send<string>({ method: 'POST', url, body, headers: withIdempotencyKey(options) }, true);
   }
 
-  put(url: string, body: RequestBody): Promise<HttpResponse<string>> {
-    return this.send<string>({ method: 'PUT', url, body }, false);
+  put(url: string, body: RequestBody, options: BodyOptions = {}): Promise<HttpResponse<string>> {
+    return this.send<string>({ method: 'PUT', url, body, headers: withIdempotencyKey(options) }, false);
   }
 
   delete(url: string, _options?: { enableLog?: boolean }): Promise<HttpResponse<string>> {
@@ -95,7 +96,7 @@ export class RestServiceImpl implements RestService {
   }
 
   patch(url: string, body: RequestBody, options: BodyOptions = {}): Promise<HttpResponse<string>> {
-    return this.send<string>({ method: 'PATCH', url, body, headers: options.headers }, false);
+    return this.send<string>({ method: 'PATCH', url, body, headers: withIdempotencyKey(options) }, false);
   }
 
   clearHistory(): void {

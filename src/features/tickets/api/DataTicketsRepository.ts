@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '@/core/http/idempotencyKey';
 import { decodeAnswerText } from '@/core/http/answerEnvelope';
 import { ApiException } from '@/core/http/ApiException';
 import { ApiResponse } from '@/core/http/ApiResponse';
@@ -156,7 +157,8 @@ export class DataTicketsRepository implements TicketsRepository {
   }
 
   createTicket(body: Readonly<Record<string, unknown>>): Promise<ApiResponse<TicketItem>> {
-    return ResponseMapper.request(() => this.rest.post(new CreateTicketEndpoint(this.config).create(), { ...body }), readTicketItem, { withResponseData: true });
+    const once = { idempotencyKey: newIdempotencyKey() };
+    return ResponseMapper.request(() => this.rest.post(new CreateTicketEndpoint(this.config).create(), { ...body }, once), readTicketItem, { withResponseData: true });
   }
 
   async postFile(path: string): Promise<ApiResponse<TicketFileData>> {
@@ -196,8 +198,9 @@ export class DataTicketsRepository implements TicketsRepository {
   }
 
   sendTicketChatMessage(ticketId: string, text: string): Promise<ApiResponse<TicketChatMessageBody>> {
+    const once = { idempotencyKey: newIdempotencyKey() };
     return ResponseMapper.request(
-      () => this.rest.post(new SendTicketMessageEndpoint(this.config, ticketId).create(), { body: text }),
+      () => this.rest.post(new SendTicketMessageEndpoint(this.config, ticketId).create(), { body: text }, once),
       (data) => readTicketChatMessageBody(asObject(data, 'a comment')),
     );
   }
