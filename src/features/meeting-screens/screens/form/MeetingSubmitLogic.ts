@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { t } from '@/core/i18n';
-import type { ErrorModel } from '@/core/http/ErrorModel';
+import { ErrorModel } from '@/core/http/ErrorModel';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
 import type { Logger } from '@/core/utils/logger';
 import type { Level } from '@/features/buildings/domain/models/level/Level';
@@ -306,6 +306,12 @@ export class MeetingSubmitLogic {
     const text = meetingFormErrorText(error, { now: this.deps.context.clock.now(), formatter: this.deps.context.formatter() });
     this._openErrorBottomSheet(text.message, { title: text.title, details });
     if (error?.code === MeetingFormErrorCodes.intervalReserved) void this.deps.rooms.fetch();
+    // The request went out and its answer was lost: it may have been filed, so the user's and the
+    // room's meetings are read again and show it when it was.
+    if (error?.code === ErrorModel.answerLostCode) {
+      void this._updateCurrentMeetings();
+      void this.deps.rooms.fetch();
+    }
   }
 
   private _openErrorBottomSheet(message: string | undefined, options: { title?: string; details?: string } = {}): void {
