@@ -94,6 +94,16 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     reply.header('x-trace-id', randomUUID());
   });
 
+  // The API's texts (names, kinds, messages) follow the request's language: a cache (the browser's
+  // own) keeps an answer for one language only.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!request.url.startsWith('/api/')) return payload;
+    const vary = reply.getHeader('vary');
+    const names = (typeof vary === 'string' ? vary.split(',') : []).map((name) => name.trim()).filter((name) => name !== '');
+    if (!names.some((name) => name.toLowerCase() === 'accept-language' || name === '*')) reply.header('vary', [...names, 'Accept-Language'].join(', '));
+    return payload;
+  });
+
   options.beforeRoutes?.(app, context);
   // Before the faults: a write's answer is kept for its key even when a fault then loses it.
   installIdempotency(app, context);

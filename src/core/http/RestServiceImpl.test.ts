@@ -281,6 +281,20 @@ describe('conditional requests', () => {
     expect(second).toMatchObject({ status: 200, data: first.data, headers: first.headers });
   });
 
+  it('after a change of language asks without If-Modified-Since, so the texts come in the new language', async () => {
+    await h.rest.get(h.url('/api/sample/notice'));
+    h.language.current = 'ru';
+    const second = await h.rest.get(h.url('/api/sample/notice'));
+    const third = await h.rest.get(h.url('/api/sample/notice'));
+
+    expect(h.seen.map((s) => [s.headers['accept-language'], s.headers['if-modified-since'] === undefined, s.status])).toEqual([
+      ['en', true, 200],
+      ['ru', true, 200],
+      ['ru', false, 304],
+    ]);
+    expect(third.data).toEqual(second.data);
+  });
+
   it('sends one If-Modified-Since: the caller\'s value wins over the remembered one', async () => {
     const first = await h.rest.get(h.url('/api/sample/notice'));
     const older = 'Thu, 01 Jan 1970 00:00:00 GMT';

@@ -60,6 +60,8 @@ export class RestServiceImpl implements RestService {
   private readonly client: AxiosInstance;
   private readonly plain: PlainHttpClient;
   private interceptor: AuthInterceptor | undefined;
+  /** The language of the requests whose answers the history holds. */
+  private historyLanguage: string | undefined;
 
   constructor(private readonly deps: RestServiceDeps) {
     const limits = deps.timeLimits ?? defaultTimeLimits;
@@ -101,6 +103,18 @@ export class RestServiceImpl implements RestService {
 
   clearHistory(): void {
     this.history.clear();
+  }
+
+  /**
+   * The server's texts follow the request's language, but a remembered answer is found by address
+   * and body: after a change of language the remembered answers (and their Last-Modified values,
+   * which would bring a 304 and the old answer back) are forgotten.
+   */
+  private forgetOtherLanguage(): void {
+    const language = this.deps.language?.();
+    if (language === this.historyLanguage) return;
+    if (this.historyLanguage !== undefined) this.clearHistory();
+    this.historyLanguage = language;
   }
 
   /**
@@ -146,6 +160,7 @@ export class RestServiceImpl implements RestService {
   }
 
   private async send<T extends string | Uint8Array>(call: Call, remember: boolean): Promise<HttpResponse<T>> {
+    this.forgetOtherLanguage();
     const generation = this.history.generation;
     const responseType = call.responseType ?? 'text';
     const config: AxiosRequestConfig = {
