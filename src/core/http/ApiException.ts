@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import { bodyOf, headersOf, responseTypeOf } from './httpAnswer';
+import { endedSession } from './sessionEnd';
 import { isReadMethod, neverLeftCodes } from './transportFailures';
 import type { HttpMethod, HttpResponse } from './RestService';
 
@@ -22,6 +23,8 @@ export class ApiException extends Error {
   readonly transportCode: string | undefined;
   /** The method of the failed request, when it was a request of the HTTP client. */
   readonly method: HttpMethod | undefined;
+  /** The server refused the session for good: the sign-out that follows speaks for this failure. */
+  readonly sessionEnded: boolean;
 
   constructor(fields: {
     statusCode?: number;
@@ -30,6 +33,7 @@ export class ApiException extends Error {
     response?: HttpResponse<unknown>;
     transportCode?: string;
     method?: HttpMethod;
+    sessionEnded?: boolean;
     message?: string;
   }) {
     super(fields.message ?? (fields.statusCode !== undefined ? `Request failed with status ${fields.statusCode}` : 'Request failed'));
@@ -40,6 +44,7 @@ export class ApiException extends Error {
     this.response = fields.response;
     this.transportCode = fields.transportCode;
     this.method = fields.method;
+    this.sessionEnded = fields.sessionEnded === true;
   }
 
   /**
@@ -70,7 +75,7 @@ export class ApiException extends Error {
         url,
         request: { method: httpMethodOf(error.config?.method), url },
       };
-      return new ApiException({ statusCode: answer.status, data, headers, response, transportCode, method, message: error.message });
+      return new ApiException({ statusCode: answer.status, data, headers, response, transportCode, method, sessionEnded: endedSession(error), message: error.message });
     }
     const message = error instanceof Error ? error.message : undefined;
     return new ApiException({ data: error, message });

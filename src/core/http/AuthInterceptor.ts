@@ -6,6 +6,7 @@ import type { ConnectivityRetrier } from './ConnectivityRetrier';
 import type { ConnectivitySource } from './ConnectivitySource';
 import { toAxiosResponse } from './httpAnswer';
 import { carriesIdempotencyKey } from './idempotencyKey';
+import { markSessionEnded } from './sessionEnd';
 import { isReadMethod, neverLeftCodes, unclearNetworkCode } from './transportFailures';
 import type { RefreshTokenRetrier } from './RefreshTokenRetrier';
 import type { SignInScope } from './signInScope';
@@ -79,8 +80,11 @@ export class AuthInterceptor {
     if (error.response?.status === 304) return this.answerNotModified(error);
     if (this.isConnectionError(error)) return connectivityRetrier.connectionRetry(error);
     // Only the API host's refusal is about our token; a refresh would send the new one elsewhere.
-    if (!tokens.refreshFailed && signInScope(error.config.url ?? '') && isUnauthorizedAnswer(error.response)) {
-      return refreshTokenRetrier.refreshToken(error);
+    if (signInScope(error.config.url ?? '') && isUnauthorizedAnswer(error.response)) {
+      if (!tokens.refreshFailed) return refreshTokenRetrier.refreshToken(error);
+      // The session has ended already: a refusal of its sign-in is part of it (a request without
+      // one, such as a new sign-in, is refused for its own reasons).
+      throw error.config.headers.has('Authorization') ? markSessionEnded(error) : error;
     }
     throw error;
   }

@@ -17,6 +17,7 @@ const knownCodes: readonly (readonly [code: string, key: TranslationKey])[] = [
   ['MALFORMED_ANSWER', 'commonError'],
   ['NO_ANSWER', 'commonConnectionWarning'],
   ['ANSWER_LOST', 'commonMayHaveBeenSent'],
+  ['SESSION_ENDED', 'authSessionTimeOut'],
   ['INVALID_REQUEST', 'commonError'],
 ];
 
@@ -66,6 +67,11 @@ export class ErrorModel {
    * not sent again by itself; the user is told so and the list is read again.
    */
   static readonly answerLostCode = 'ANSWER_LOST';
+  /**
+   * The code of a request refused because the session is over (refused again after a token
+   * refresh, or after the refresh was refused): the sign-out follows for every area alike.
+   */
+  static readonly sessionEndedCode = 'SESSION_ENDED';
   /** The code of a request that could not be made (a bad path parameter, for example). */
   static readonly invalidRequestCode = 'INVALID_REQUEST';
   /** The server's invalid-credentials code; it also starts a token refresh. */

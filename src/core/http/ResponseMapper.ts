@@ -83,6 +83,10 @@ export const ResponseMapper = {
       return new ApiResponse<T>(undefined, ErrorModel.client(ErrorModel.invalidRequestCode, `The request could not be made: ${errorMessage(failure)}`));
     }
     if (failure.statusCode === 304) return new ApiResponse<T>();
+    // One ending for every area: the session is over, and the failure says so (not the server's text).
+    if (failure.sessionEnded) {
+      return new ApiResponse<T>(undefined, ErrorModel.client(ErrorModel.sessionEndedCode, `The session ended (status ${failure.statusCode ?? 'none'})`));
+    }
     if (failure.mayHaveBeenSent) {
       const reason = failure.transportCode ? `${failure.transportCode}: ${failure.message}` : failure.message;
       return new ApiResponse<T>(undefined, ErrorModel.client(ErrorModel.answerLostCode, `The write went out and its answer was lost (${reason})`));

@@ -5,6 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { startTestServer, type TestServer } from '../../../devserver/test/testServer';
 import { ApiException } from './ApiException';
+import { ErrorModel } from './ErrorModel';
+import { ResponseMapper } from './ResponseMapper';
 import { AuthInterceptor } from './AuthInterceptor';
 import { ConnectivityRetrier } from './ConnectivityRetrier';
 import { createTransport } from './PlainHttpClient';
@@ -178,6 +180,42 @@ describe('token refresh', () => {
     expect(later.statusCode).toBe(401);
     expect(h.refreshCount()).toBe(1);
     expect(h.session.announced).toEqual([true]);
+  });
+
+  it.each([
+    ['a read', 'GET', '/api/sample/me'],
+    ['a create', 'POST', '/api/sample/echo'],
+    ['an edit', 'PATCH', '/api/sample/echo'],
+    ['a deletion', 'DELETE', '/api/sample/echo'],
+  ])('ends the session the same way for %s refused again after a refresh that succeeded', async (_case, method, path) => {
+    await h.signIn();
+    await h.addFault({ path, method, status: 401, times: 2 });
+    const send = {
+      GET: () => h.rest.get(h.url(path)),
+      POST: () => h.rest.post(h.url(path), { a: 1 }),
+      PATCH: () => h.rest.patch(h.url(path), { a: 1 }),
+      DELETE: () => h.rest.delete(h.url(path)),
+    }[method]!;
+
+    const failure = await failureOf(send());
+
+    expect([failure.statusCode, failure.sessionEnded, h.refreshCount(), h.session.announced]).toEqual([401, true, 1, [true]]);
+    const read = ResponseMapper.fromFailure(failure);
+    expect([read.error?.code, read.error?.localizationKey]).toEqual([ErrorModel.sessionEndedCode, 'authSessionTimeOut']);
+    // A later request refused while the session is over says the same, with no refresh.
+    await h.addFault({ path: '/api/sample/notice', status: 401, times: 1 });
+    const later = await failureOf(h.rest.get(h.url('/api/sample/notice')));
+    expect([later.sessionEnded, h.refreshCount(), h.session.announced]).toEqual([true, 1, [true]]);
+  });
+
+  it('does not take a refusal that is not about the session for its end', async () => {
+    await h.signIn();
+    await h.addFault({ path: '/api/sample/me', status: 401, times: 1 });
+    expect((await h.rest.get(h.url('/api/sample/me'))).status).toBe(200);
+    await h.addFault({ path: '/api/sample/me', status: 403, times: 1, body: { error: { code: 'forbidden', message: 'Not yours' } } });
+    const refused = await failureOf(h.rest.get(h.url('/api/sample/me')));
+    expect([refused.statusCode, refused.sessionEnded, h.session.announced]).toEqual([403, false, []]);
+    expect(ResponseMapper.fromFailure(refused).error?.code).toBe('forbidden');
   });
 
   it('completes a replay answered 304 with the remembered answer', async () => {

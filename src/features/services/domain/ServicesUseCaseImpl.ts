@@ -1,3 +1,5 @@
+import { ErrorModel } from '@/core/http/ErrorModel';
+
 import type { ServicesState } from '../state/ServicesState';
 import type { DrinksSelection, SendRequestResponse, ServicesRepository } from './ServicesRepository';
 import type { ServicesUseCase } from './ServicesUseCase';
@@ -19,10 +21,20 @@ export class ServicesUseCaseImpl implements ServicesUseCase {
   }
 
   assistantRequest(sectorId: number): Promise<SendRequestResponse> {
-    return this.repository.sendAssistantRequest(sectorId);
+    return this.sent(this.repository.sendAssistantRequest(sectorId));
   }
 
   drinksRequest(sectorId: number, drinks: DrinksSelection): Promise<SendRequestResponse> {
-    return this.repository.sendDrinksRequest(sectorId, drinks);
+    return this.sent(this.repository.sendDrinksRequest(sectorId, drinks));
+  }
+
+  /**
+   * A request that went out and lost its answer may have been filed: the user's orders are read
+   * again (not awaited), so that their list shows it when it was.
+   */
+  private async sent(request: Promise<SendRequestResponse>): Promise<SendRequestResponse> {
+    const response = await request;
+    if (response.error?.code === ErrorModel.answerLostCode) void this.getAssistantRequest().catch(() => undefined);
+    return response;
   }
 }
