@@ -1,3 +1,4 @@
+import { ErrorModel } from '@/core/http/ErrorModel';
 import type { GuestsInvitesState } from '../state/GuestsInvitesState';
 import type { CreateInviteResponse, GetInviteInfoResponse, GetInvitesResponse, GuestsInvitesRepository, SendInviteResponse } from './GuestsInvitesRepository';
 import type { GuestsInvitesUseCase } from './GuestsInvitesUseCase';
@@ -11,7 +12,8 @@ export class GuestsInvitesUseCaseImpl implements GuestsInvitesUseCase {
 
   async createInvite(request: GuestsRequest): Promise<CreateInviteResponse> {
     const answer = await this.repository.createInvite(request);
-    if (answer.data !== undefined) await this.getInvites();
+    // A made invitation, or one whose answer was lost (it may have been made), shows in the list read again.
+    if (answer.data !== undefined || answer.error?.code === ErrorModel.answerLostCode) await this.getInvites();
     return answer;
   }
 
