@@ -231,7 +231,7 @@ describe('a write whose answer is lost is filed once per user action', () => {
 
     const answer = await write.act(session);
 
-    expect(answer.error?.code).toBe(ErrorModel.answerLostCode);
+    expect([answer.error?.code, answer.error?.answerLost]).toEqual([ErrorModel.noAnswerCode, true]);
     expect(answer.error?.localizationKey).toBe('commonMayHaveBeenSent');
     expect(write.count()).toBe(before + 1);
   });

@@ -16,7 +16,6 @@ const knownCodes: readonly (readonly [code: string, key: TranslationKey])[] = [
   // Errors the app itself reports for answers it could not use.
   ['MALFORMED_ANSWER', 'commonError'],
   ['NO_ANSWER', 'commonConnectionWarning'],
-  ['ANSWER_LOST', 'commonMayHaveBeenSent'],
   ['SESSION_ENDED', 'authSessionTimeOut'],
   ['INVALID_REQUEST', 'commonError'],
 ];
@@ -63,11 +62,6 @@ export class ErrorModel {
   /** The code of a request that got no answer at all (no connection, time-out). */
   static readonly noAnswerCode = 'NO_ANSWER';
   /**
-   * The code of a write that went out and got no answer: the server may have filed it, so it is
-   * not sent again by itself; the user is told so and the list is read again.
-   */
-  static readonly answerLostCode = 'ANSWER_LOST';
-  /**
    * The code of a request refused because the session is over (refused again after a token
    * refresh, or after the refresh was refused): the sign-out follows for every area alike.
    */
@@ -81,7 +75,18 @@ export class ErrorModel {
     readonly code?: string,
     readonly message?: string,
     readonly details?: Record<string, unknown>,
+    /**
+     * A write that went out and got no answer (`noAnswerCode`): the server may have filed it, so
+     * it is not sent again by itself; the user is told it may have been sent and the list is read
+     * again.
+     */
+    readonly answerLost = false,
   ) {}
+
+  /** The error of a write whose answer was lost after it went out. */
+  static lostAnswer(message: string): ErrorModel {
+    return new ErrorModel(ErrorModel.noAnswerCode, message, undefined, true);
+  }
 
   /**
    * Reads the error object. Empty members (empty text, list or map) count as absent, and so do
@@ -131,6 +136,7 @@ export class ErrorModel {
 
   /** The translation key of a known code, or undefined. */
   get localizationKey(): TranslationKey | undefined {
+    if (this.answerLost) return 'commonMayHaveBeenSent';
     if (this.code === undefined) return undefined;
     return knownCodes.find(([code]) => code === this.code)?.[1];
   }

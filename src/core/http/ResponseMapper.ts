@@ -5,6 +5,7 @@ import { ErrorModel } from './ErrorModel';
 import { HeadersExt } from './HeadersExt';
 import type { HttpResponse } from './RestService';
 import { decodeUtf8 } from './utf8';
+import { t } from '@/core/i18n';
 import { errorMessage } from '@/core/utils/describeError';
 
 /** Reads the "data" member of an answer; throws when it does not fit. */
@@ -85,11 +86,12 @@ export const ResponseMapper = {
     if (failure.statusCode === 304) return new ApiResponse<T>();
     // One ending for every area: the session is over, and the failure says so (not the server's text).
     if (failure.sessionEnded) {
-      return new ApiResponse<T>(undefined, ErrorModel.client(ErrorModel.sessionEndedCode, `The session ended (status ${failure.statusCode ?? 'none'})`));
+      // The message is the user's text: some areas show an error's message as it stands.
+      return new ApiResponse<T>(undefined, ErrorModel.client(ErrorModel.sessionEndedCode, t('authSessionTimeOut')));
     }
     if (failure.mayHaveBeenSent) {
       const reason = failure.transportCode ? `${failure.transportCode}: ${failure.message}` : failure.message;
-      return new ApiResponse<T>(undefined, ErrorModel.client(ErrorModel.answerLostCode, `The write went out and its answer was lost (${reason})`));
+      return new ApiResponse<T>(undefined, ErrorModel.lostAnswer(`The write went out and its answer was lost (${reason})`));
     }
     if (failure.statusCode === undefined) {
       const reason = failure.transportCode ? `${failure.transportCode}: ${failure.message}` : failure.message;

@@ -314,10 +314,10 @@ describe('BookingUseCaseImpl booking, cancelling and checking in', () => {
 
   it('reads the level\'s bookings again when the answer to a booking was lost, and says it may have been made', async () => {
     const s = setUp();
-    s.repository.booked = new BookWorkplaceResponse(undefined, ErrorModel.client(ErrorModel.answerLostCode, 'lost'));
+    s.repository.booked = new BookWorkplaceResponse(undefined, ErrorModel.lostAnswer('lost'));
     const failure = await s.useCase.bookWorkplace(request).catch((e: unknown) => e);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(failure).toMatchObject({ code: ErrorModel.answerLostCode, errorMessage: t('commonMayHaveBeenSent') });
+    expect(failure).toMatchObject({ code: ErrorModel.noAnswerCode, errorMessage: t('commonMayHaveBeenSent') });
     expect(s.repository.calls.map((call) => call[0])).toEqual(['book', 'level', 'level']);
   });
 

@@ -193,7 +193,7 @@ export class BookingUseCaseImpl implements BookingUseCase {
     if (made.length === 0) {
       const error = response.error;
       // It went out and its answer was lost: the level's bookings are read again, where it shows when made.
-      if (error?.code === ErrorModel.answerLostCode) void this.getLevelBookings({ setLoadData: false }).catch((cause: unknown) => logger.error('The level bookings could not be read again', cause));
+      if (error?.answerLost === true) void this.getLevelBookings({ setLoadData: false }).catch((cause: unknown) => logger.error('The level bookings could not be read again', cause));
       throw new BookingException(error?.code, error?.details, error?.localizationMessage, response.errorDetails);
     }
     const sorted = [...made].sort(byStart);

@@ -10,7 +10,7 @@ import type { GuestsInvite } from './InviteModels';
 describe('an invitation', () => {
   it.each([
     ['made reads the list again', new ApiResponse<GuestsInvite>({} as GuestsInvite), 1],
-    ['whose answer was lost reads the list again, where it shows when made', new ApiResponse<GuestsInvite>(undefined, ErrorModel.client(ErrorModel.answerLostCode, 'lost')), 1],
+    ['whose answer was lost reads the list again, where it shows when made', new ApiResponse<GuestsInvite>(undefined, ErrorModel.lostAnswer('lost')), 1],
     ['refused by the server reads nothing', new ApiResponse<GuestsInvite>(undefined, new ErrorModel('bad_request', 'No building')), 0],
   ])('%s', async (_case, answer, reads) => {
     let listed = 0;

@@ -1,4 +1,3 @@
-import { ErrorModel } from '@/core/http/ErrorModel';
 import type { GuestsInvitesState } from '../state/GuestsInvitesState';
 import type { CreateInviteResponse, GetInviteInfoResponse, GetInvitesResponse, GuestsInvitesRepository, SendInviteResponse } from './GuestsInvitesRepository';
 import type { GuestsInvitesUseCase } from './GuestsInvitesUseCase';
@@ -13,7 +12,7 @@ export class GuestsInvitesUseCaseImpl implements GuestsInvitesUseCase {
   async createInvite(request: GuestsRequest): Promise<CreateInviteResponse> {
     const answer = await this.repository.createInvite(request);
     // A made invitation, or one whose answer was lost (it may have been made), shows in the list read again.
-    if (answer.data !== undefined || answer.error?.code === ErrorModel.answerLostCode) await this.getInvites();
+    if (answer.data !== undefined || answer.error?.answerLost === true) await this.getInvites();
     return answer;
   }
 

@@ -1,5 +1,3 @@
-import { ErrorModel } from '@/core/http/ErrorModel';
-
 import type { ServicesState } from '../state/ServicesState';
 import type { DrinksSelection, SendRequestResponse, ServicesRepository } from './ServicesRepository';
 import type { ServicesUseCase } from './ServicesUseCase';
@@ -34,7 +32,7 @@ export class ServicesUseCaseImpl implements ServicesUseCase {
    */
   private async sent(request: Promise<SendRequestResponse>): Promise<SendRequestResponse> {
     const response = await request;
-    if (response.error?.code === ErrorModel.answerLostCode) void this.getAssistantRequest().catch(() => undefined);
+    if (response.error?.answerLost === true) void this.getAssistantRequest().catch(() => undefined);
     return response;
   }
 }

@@ -2,8 +2,8 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { t } from '@/core/i18n';
+import type { ErrorModel } from '@/core/http/ErrorModel';
 import { localDateTime } from '@/core/utils/dateExtensions';
-import { ErrorModel } from '@/core/http/ErrorModel';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
 import type { Logger } from '@/core/utils/logger';
 import type { Level } from '@/features/buildings/domain/models/level/Level';
@@ -318,7 +318,7 @@ export class MeetingSubmitLogic {
     if (error?.code === MeetingFormErrorCodes.intervalReserved) void this.deps.rooms.fetch();
     // The request went out and its answer was lost: it may have been filed, so the user's and the
     // room's meetings are read again and show it when it was.
-    if (error?.code === ErrorModel.answerLostCode) {
+    if (error?.answerLost === true) {
       void this._updateCurrentMeetings();
       void this.deps.rooms.fetch();
     }

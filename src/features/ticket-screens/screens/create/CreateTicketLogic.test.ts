@@ -126,7 +126,7 @@ describe('CreateTicketLogic', () => {
   it('says a request whose answer was lost may have been sent, keeps the form and reads the user\'s requests again', async () => {
     let reads = 0;
     const world = ticketScreenWorld({
-      createTicket: async () => new ApiResponse<TicketItem>(undefined, ErrorModel.client(ErrorModel.answerLostCode, 'lost')),
+      createTicket: async () => new ApiResponse<TicketItem>(undefined, ErrorModel.lostAnswer('lost')),
       getCustomerTickets: async () => {
         reads += 1;
       },

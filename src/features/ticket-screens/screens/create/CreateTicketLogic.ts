@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 
 import { t } from '@/core/i18n';
 import { errorDetailsText } from '@/core/http/errorDetails';
-import { ErrorModel } from '@/core/http/ErrorModel';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { fileFieldTypes, FormFieldType, multiFileFieldTypes, type TicketDetails, type TicketFormField } from '@/features/tickets/domain/TicketForm';
 import type { TicketFileData } from '@/features/tickets/domain/TicketsRepository';
@@ -276,7 +275,7 @@ export class CreateTicketLogic {
     const ticket = answer.data;
     if (!ticket) {
       // It went out and its answer was lost: the user's requests are read again, where it shows when filed.
-      if (answer.error?.code === ErrorModel.answerLostCode) void this.services.useCase().getCustomerTickets();
+      if (answer.error?.answerLost === true) void this.services.useCase().getCustomerTickets();
       const message = answer.error?.localizationMessage;
       const shown = message !== undefined && message !== '';
       this.services.openSheet([{ title: t('errorTitle'), message: shown ? message : t('commonError'), buttonText: t('okay'), errorDetails: errorDetailsText(answer) }], !shown);

@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { ErrorModel } from '@/core/http/ErrorModel';
 import type { CentrifugeCommentEvent, TicketChatMessage } from '@/features/tickets/domain/CentrifugeCommentEvent';
 import type { TicketItem } from '@/features/tickets/domain/TicketItem';
 
@@ -129,7 +128,7 @@ export class TicketChatLogic {
     try {
       const answer = await this.services.useCase().sendTicketChatMessage(this.ticket?.id ?? '', text);
       if (answer.data === undefined && !this.disposed) {
-        const lost = answer.error?.code === ErrorModel.answerLostCode;
+        const lost = answer.error?.answerLost === true;
         runInAction(() => {
           // Whatever was typed meanwhile stays after the kept text.
           this.text = this.text === '' ? text : `${text}${this.text}`;

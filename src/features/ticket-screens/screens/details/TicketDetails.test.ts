@@ -152,7 +152,7 @@ describe('TicketChatLogic', () => {
       },
       sendTicketChatMessage: async () => {
         filed.push('sent');
-        return new ApiResponse<TicketChatMessageBody>(undefined, ErrorModel.client(ErrorModel.answerLostCode, 'lost'));
+        return new ApiResponse<TicketChatMessageBody>(undefined, ErrorModel.lostAnswer('lost'));
       },
     });
     world.tickets.selectTicket({ id: 't1' }, false);
