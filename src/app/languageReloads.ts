@@ -46,7 +46,7 @@ const appState = () => serviceLocator.get(AppStateToken);
  * that no later start or sign-in takes them for the new language; they are asked for again when
  * someone is signed in.
  */
-export function installLanguageReloads(): () => void {
+export function installLanguageReloads(subscribe = onLocaleChange): () => void {
   return reloadOnLanguageChange([
     {
       what: 'The place kinds',
@@ -88,5 +88,5 @@ export function installLanguageReloads(): () => void {
       wanted: () => signedIn() && serviceLocator.isRegistered(EventsUseCaseToken) && serviceLocator.get(AppStateToken).eventsState.companyEvents !== undefined,
       reload: () => serviceLocator.get(EventsUseCaseToken).initAllEvents(),
     },
-  ]);
+  ], subscribe);
 }
