@@ -13,6 +13,8 @@ import { Pair } from '@/core/utils/Pair';
 import { inlineBookingListParser } from '@/features/booking/api/bookingListParser';
 import { DataBookingRepository } from '@/features/booking/api/DataBookingRepository';
 import { DataGuestsInvitesRepository } from '@/features/guests/api/DataGuestsInvitesRepository';
+import { DataLockersRepository } from '@/features/lockers/api/DataLockersRepository';
+import { inlineLockersListParser } from '@/features/lockers/api/lockersListParser';
 import { GuestRequestModel, GuestsRequest, RemindModel } from '@/features/guests/domain/GuestsRequest';
 import { DataMeetingRepository } from '@/features/meetings/api/DataMeetingRepository';
 import { DataServicesRepository } from '@/features/services/api/DataServicesRepository';
@@ -23,6 +25,7 @@ import { demoAssistantFor } from '../../devserver/src/demo/assistant';
 import { bookingServiceFor } from '../../devserver/src/demo/bookings';
 import { DemoAccounts } from '../../devserver/src/demo/company';
 import { demoInvitesFor } from '../../devserver/src/demo/invites';
+import { COURIER_LOCKER_TYPE, lockerServiceFor } from '../../devserver/src/demo/lockers';
 import { demoMapFor } from '../../devserver/src/demo/map/demoMap';
 import { meetingServiceFor } from '../../devserver/src/demo/meetings';
 import { demoTicketsFor } from '../../devserver/src/demo/tickets';
@@ -30,6 +33,7 @@ import assistant from '../../devserver/src/routes/assistant';
 import auth from '../../devserver/src/routes/auth';
 import booking from '../../devserver/src/routes/booking';
 import invites from '../../devserver/src/routes/invites';
+import lockers from '../../devserver/src/routes/lockers';
 import meetings from '../../devserver/src/routes/meetings';
 import tickets from '../../devserver/src/routes/tickets';
 import { startTestServer, type TestServer } from '../../devserver/test/testServer';
@@ -68,10 +72,11 @@ let server: TestServer;
 const keysSeen: { path: string; key: string | undefined }[] = [];
 
 beforeEach(async () => {
+  chosenLocker = undefined;
   transportResends.length = 0;
   keysSeen.length = 0;
   server = await startTestServer({
-    routes: [auth, tickets, assistant, invites, booking, meetings],
+    routes: [auth, tickets, assistant, invites, booking, meetings, lockers],
     beforeListen: (app) => {
       app.addHook('onRequest', async (request) => {
         if (request.method === 'GET' || request.url.startsWith('/__test/')) return;
@@ -119,7 +124,7 @@ interface WriteCase {
   /** What the stand-in holds of this kind. */
   count: () => number;
   /** The user action, as the app's repository makes it. */
-  act: (session: Awaited<ReturnType<typeof signedIn>>) => Promise<ApiResponse<unknown>>;
+  act: (session: Awaited<ReturnType<typeof signedIn>>) => Promise<Pick<ApiResponse<unknown>, 'error'>>;
 }
 
 const cases: WriteCase[] = [
@@ -205,7 +210,50 @@ const cases: WriteCase[] = [
     act: ({ remote, rest }) =>
       new DataMeetingRepository(remote, rest).createMeeting({ name: 'Planning', sectorId: meetingRoom(false), startTime: tomorrowAt(15), endTime: tomorrowAt(16), guests: [] }),
   },
+  {
+    name: 'a meeting edit',
+    person: DemoAccounts.employee,
+    path: () => `/api/v2/booking/${ownMeeting().id}`,
+    method: 'PATCH',
+    count: () => meetingServiceFor(company()).received.filter((entry) => entry.kind === 'edit').length,
+    act: ({ remote, rest }) => {
+      const meeting = ownMeeting();
+      return new DataMeetingRepository(remote, rest).editMeeting(meeting.id, {
+        name: 'Planning, moved',
+        startTime: tomorrowAt(17),
+        endTime: tomorrowAt(18),
+        guests: [],
+      });
+    },
+  },
+  {
+    name: 'a locker reservation',
+    person: DemoAccounts.employee,
+    path: () => `/api/lockers/v1/lockers/${freeLocker().id}/reserve`,
+    method: 'POST',
+    count: () => lockerServiceFor(company()).reservations.length,
+    act: ({ remote, rest, personId }) => new DataLockersRepository(remote, rest, () => 'en', inlineLockersListParser).reserveLocker(String(personId), String(freeLocker().id)),
+  },
 ];
+
+/** A meeting of the employee's own, not a series, that starts later. */
+function ownMeeting() {
+  const person = company().people[DemoAccounts.employee];
+  const meeting = meetingServiceFor(company()).meetings.find((entry) => entry.organizerId === person.id && entry.from > Date.now() && !('recurrence' in entry && entry.recurrence));
+  if (!meeting) throw new Error('the employee organizes a meeting ahead');
+  return meeting;
+}
+
+/** A locker nobody holds, of a cabinet where the employee holds none (fixed for the test's run). */
+let chosenLocker: { id: number } | undefined;
+function freeLocker() {
+  const service = lockerServiceFor(company());
+  const person = company().people[DemoAccounts.employee];
+  const heldCabinets = new Set(service.reservationsOf(person.id).map((r) => service.lockers.find((l) => l.id === r.lockerId)?.cabinetId));
+  chosenLocker ??= service.lockers.find((l) => !l.outOfService && l.type !== COURIER_LOCKER_TYPE && !service.reservationOf(l.id) && !heldCabinets.has(l.cabinetId));
+  if (!chosenLocker) throw new Error('a free locker');
+  return chosenLocker;
+}
 
 describe('a write whose answer is lost is filed once per user action', () => {
   it.each(cases)('$name: the transport resends it under the same key and the stand-in answers the first answer', async (write) => {

@@ -2,6 +2,7 @@ import { notJsonAnswer, unreadableAnswerText } from '@/core/http/answerEnvelope'
 import { ApiException } from '@/core/http/ApiException';
 import { ApiResponse } from '@/core/http/ApiResponse';
 import { ErrorModel } from '@/core/http/ErrorModel';
+import { ResponseMapper } from '@/core/http/ResponseMapper';
 import { errorDetailsText } from '@/core/http/errorDetails';
 import { HeaderResponse } from '@/core/http/HeaderResponse';
 import { errorMessage } from '@/core/utils/describeError';
@@ -98,9 +99,11 @@ export class EditMeetingResponse extends HeaderResponse {
     if (!(failure instanceof ApiException)) {
       return new EditMeetingResponse(ErrorModel.client(ErrorModel.invalidRequestCode, `The request could not be made: ${errorMessage(failure)}`));
     }
+    if (failure.mayHaveBeenSent) return new EditMeetingResponse(ErrorModel.lostAnswer(`The change went out and its answer was lost (${failure.message})`));
     if (failure.statusCode === undefined) {
       return new EditMeetingResponse(ErrorModel.client(ErrorModel.noAnswerCode, `No answer from the server (${failure.message})`));
     }
+    if (failure.sessionEnded) return new EditMeetingResponse(ResponseMapper.fromFailure(failure).error);
     const read = EditMeetingResponse.fromBody(failure.data);
     // An error status is never a success, whatever its body says.
     const error = read.error ?? ErrorModel.client(ErrorModel.malformedAnswerCode, `The server answered with status ${failure.statusCode} without an error object`);
