@@ -55,7 +55,8 @@ describe('a request refused again after a refresh that succeeded', () => {
         await screenshot(page, `sessionend-sheet-${language}-${size.width}`);
         await sessionSheet.getByText(texts.okay, { exact: true }).click();
         await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
-        assert.deepEqual(errors, []);
+        // The browser reports the refused answers on its console; nothing else went wrong.
+        assert.deepEqual(errors.filter((line) => !line.includes('Failed to load resource')), []);
       } finally {
         harness.server.context.faults.clear();
         await context.close();
