@@ -16,7 +16,6 @@ const knownCodes: readonly (readonly [code: string, key: TranslationKey])[] = [
   // Errors the app itself reports for answers it could not use.
   ['MALFORMED_ANSWER', 'commonError'],
   ['NO_ANSWER', 'commonConnectionWarning'],
-  ['SESSION_ENDED', 'authSessionTimeOut'],
   ['INVALID_REQUEST', 'commonError'],
 ];
 
@@ -61,11 +60,6 @@ export class ErrorModel {
   static readonly malformedAnswerCode = 'MALFORMED_ANSWER';
   /** The code of a request that got no answer at all (no connection, time-out). */
   static readonly noAnswerCode = 'NO_ANSWER';
-  /**
-   * The code of a request refused because the session is over (refused again after a token
-   * refresh, or after the refresh was refused): the sign-out follows for every area alike.
-   */
-  static readonly sessionEndedCode = 'SESSION_ENDED';
   /** The code of a request that could not be made (a bad path parameter, for example). */
   static readonly invalidRequestCode = 'INVALID_REQUEST';
   /** The server's invalid-credentials code; it also starts a token refresh. */
@@ -81,7 +75,18 @@ export class ErrorModel {
      * again.
      */
     readonly answerLost = false,
+    /**
+     * The request was refused because the session is over (refused again after a token refresh
+     * that succeeded, or after the refresh itself was refused): the sign-out follows, alike for
+     * every area, and the error's text says the session ended.
+     */
+    readonly sessionEnded = false,
   ) {}
+
+  /** This error, as the refusal of a session that is over. */
+  asSessionEnded(): ErrorModel {
+    return new ErrorModel(this.code, this.message, this.details, this.answerLost, true);
+  }
 
   /** The error of a write whose answer was lost after it went out. */
   static lostAnswer(message: string): ErrorModel {
@@ -136,6 +141,7 @@ export class ErrorModel {
 
   /** The translation key of a known code, or undefined. */
   get localizationKey(): TranslationKey | undefined {
+    if (this.sessionEnded) return 'authSessionTimeOut';
     if (this.answerLost) return 'commonMayHaveBeenSent';
     if (this.code === undefined) return undefined;
     return knownCodes.find(([code]) => code === this.code)?.[1];

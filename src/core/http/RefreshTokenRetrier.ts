@@ -36,7 +36,8 @@ export class RefreshTokenRetrier {
     }
     if (outcome === 'rejected') {
       this.tokens.sinkErrorRefreshToken();
-      throw markSessionEnded(failure);
+      // A request that carried no sign-in ends no session.
+      throw config.headers.has('Authorization') ? markSessionEnded(failure) : failure;
     }
     if (outcome !== 'refreshed') throw failure;
     const token = this.tokens.token;

@@ -5,7 +5,6 @@ import { ErrorModel } from './ErrorModel';
 import { HeadersExt } from './HeadersExt';
 import type { HttpResponse } from './RestService';
 import { decodeUtf8 } from './utf8';
-import { t } from '@/core/i18n';
 import { errorMessage } from '@/core/utils/describeError';
 
 /** Reads the "data" member of an answer; throws when it does not fit. */
@@ -80,15 +79,18 @@ export const ResponseMapper = {
 
   /** Reads whatever a request threw. */
   fromFailure<T>(failure: unknown): ApiResponse<T> {
+    const read = ResponseMapper.readFailure<T>(failure);
+    // One ending for every area: the session is over, and the error's text says so.
+    if (failure instanceof ApiException && failure.sessionEnded && read.error) return new ApiResponse<T>(undefined, read.error.asSessionEnded());
+    return read;
+  },
+
+  /** Reads whatever a request threw, as the server or the transport put it. */
+  readFailure<T>(failure: unknown): ApiResponse<T> {
     if (!(failure instanceof ApiException)) {
       return new ApiResponse<T>(undefined, ErrorModel.client(ErrorModel.invalidRequestCode, `The request could not be made: ${errorMessage(failure)}`));
     }
     if (failure.statusCode === 304) return new ApiResponse<T>();
-    // One ending for every area: the session is over, and the failure says so (not the server's text).
-    if (failure.sessionEnded) {
-      // The message is the user's text: some areas show an error's message as it stands.
-      return new ApiResponse<T>(undefined, ErrorModel.client(ErrorModel.sessionEndedCode, t('authSessionTimeOut')));
-    }
     if (failure.mayHaveBeenSent) {
       const reason = failure.transportCode ? `${failure.transportCode}: ${failure.message}` : failure.message;
       return new ApiResponse<T>(undefined, ErrorModel.lostAnswer(`The write went out and its answer was lost (${reason})`));

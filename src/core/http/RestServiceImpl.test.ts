@@ -5,7 +5,6 @@ import type { AddressInfo } from 'node:net';
 import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { startTestServer, type TestServer } from '../../../devserver/test/testServer';
 import { ApiException } from './ApiException';
-import { ErrorModel } from './ErrorModel';
 import { ResponseMapper } from './ResponseMapper';
 import { AuthInterceptor } from './AuthInterceptor';
 import { ConnectivityRetrier } from './ConnectivityRetrier';
@@ -201,7 +200,7 @@ describe('token refresh', () => {
 
     expect([failure.statusCode, failure.sessionEnded, h.refreshCount(), h.session.announced]).toEqual([401, true, 1, [true]]);
     const read = ResponseMapper.fromFailure(failure);
-    expect([read.error?.code, read.error?.localizationKey]).toEqual([ErrorModel.sessionEndedCode, 'authSessionTimeOut']);
+    expect([read.error?.code, read.error?.sessionEnded, read.error?.localizationKey]).toEqual(['injected', true, 'authSessionTimeOut']);
     // A later request refused while the session is over says the same, with no refresh.
     await h.addFault({ path: '/api/sample/notice', status: 401, times: 1 });
     const later = await failureOf(h.rest.get(h.url('/api/sample/notice')));
@@ -215,7 +214,7 @@ describe('token refresh', () => {
     await h.addFault({ path: '/api/sample/me', status: 403, times: 1, body: { error: { code: 'forbidden', message: 'Not yours' } } });
     const refused = await failureOf(h.rest.get(h.url('/api/sample/me')));
     expect([refused.statusCode, refused.sessionEnded, h.session.announced]).toEqual([403, false, []]);
-    expect(ResponseMapper.fromFailure(refused).error?.code).toBe('forbidden');
+    expect([ResponseMapper.fromFailure(refused).error?.code, ResponseMapper.fromFailure(refused).error?.sessionEnded]).toEqual(['forbidden', false]);
   });
 
   it('completes a replay answered 304 with the remembered answer', async () => {

@@ -2,7 +2,6 @@ import { notJsonAnswer, unreadableAnswerText } from '@/core/http/answerEnvelope'
 import { ApiException } from '@/core/http/ApiException';
 import { ApiResponse } from '@/core/http/ApiResponse';
 import { ErrorModel } from '@/core/http/ErrorModel';
-import { ResponseMapper } from '@/core/http/ResponseMapper';
 import { errorDetailsText } from '@/core/http/errorDetails';
 import { HeaderResponse } from '@/core/http/HeaderResponse';
 import { errorMessage } from '@/core/utils/describeError';
@@ -103,11 +102,10 @@ export class EditMeetingResponse extends HeaderResponse {
     if (failure.statusCode === undefined) {
       return new EditMeetingResponse(ErrorModel.client(ErrorModel.noAnswerCode, `No answer from the server (${failure.message})`));
     }
-    if (failure.sessionEnded) return new EditMeetingResponse(ResponseMapper.fromFailure(failure).error);
     const read = EditMeetingResponse.fromBody(failure.data);
     // An error status is never a success, whatever its body says.
     const error = read.error ?? ErrorModel.client(ErrorModel.malformedAnswerCode, `The server answered with status ${failure.statusCode} without an error object`);
-    const response = new EditMeetingResponse(error);
+    const response = new EditMeetingResponse(failure.sessionEnded ? error.asSessionEnded() : error);
     response.headers = failure.headers;
     return response;
   }
