@@ -4,13 +4,33 @@ import type { Page } from 'playwright-core';
 
 import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
-import { screenshot, startHarness, type Harness } from './harness';
-import { morningZone, openRoomPanel, openSignedInPhone, signOutFromProfile } from './homeTab';
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { demoMapFor } from '../devserver/src/demo/map/demoMap';
+import { screenshot, signIn, startHarness, type Harness } from './harness';
+import { morningZone, openRoomPanel, openSignedInPhone, signOutFromProfile, waitForHomeMap } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
 const moreItem = (page: Page, title: string) => page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: title });
 /** A text of the table without its placeholders: what a filled text begins with. */
 const lead = (text: string) => text.split('{}')[0];
+
+/** The home search finds the desk and names its kind (a text of the server) as given. */
+async function placeKindShown(page: Page, title: string, kind: string): Promise<void> {
+  await page.getByTestId('searchButton').click();
+  await page.getByTestId('mainScreenSearch').waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId('searchTab_workplaces').click();
+  await page.getByTestId('mainSearchField').fill(title);
+  await page
+    .getByTestId(`workplaceResult_${title}`)
+    .getByText(kind, { exact: true })
+    .waitFor({ state: 'visible', ...SLOW })
+    .catch(async (error: unknown) => {
+      await screenshot(page, `language-place-kind-missing-${kind}`);
+      throw error;
+    });
+  await page.goBack();
+  await page.getByTestId('mainScreenSearch').waitFor({ state: 'detached', ...SLOW });
+}
 
 describe('the language switch', () => {
   let harness: Harness;
@@ -25,9 +45,15 @@ describe('the language switch', () => {
     // Among the tiles, one with nothing to tell (the scanner): it shows only its kind's name.
     const favourites = `localStorage.setItem('preferences/favServices', ${JSON.stringify(JSON.stringify(['meeting', 'qrScan', 'cafe']))});`;
     const { page, errors, close } = await openSignedInPhone(harness, 'en', { timezoneId: morningZone(), initScript: favourites });
+    const desk = (demoMapFor(harness.server.context.company).workplaces as { title: string; level_id: number; type: string }[]).find(
+      (place) => place.level_id === 1011 && place.type === 'flex',
+    );
+    assert.ok(desk, 'a flexible desk on the first floor');
     try {
       const tiles = page.getByTestId('favServices');
       await tiles.getByText(en.commonScanQr, { exact: true }).first().waitFor({ state: 'visible', ...SLOW });
+      // The place kinds come from the server in English, and are cached.
+      await placeKindShown(page, desk.title, 'Flexible desk');
       // An English news preview and an open room panel on the home tab.
       await page.getByTestId('companyEventsPreview').getByText('The cafe on the 3rd floor reopens').waitFor({ state: 'visible', ...SLOW });
       await openRoomPanel(page, 'Aurora');
@@ -61,6 +87,8 @@ describe('the language switch', () => {
       await tiles.getByText(ru.commonScanQr, { exact: true }).first().waitFor({ state: 'visible', ...SLOW });
       assert.equal(await tiles.getByText(en.commonScanQr, { exact: true }).count(), 0);
       await screenshot(page, 'language-home-ru');
+      // The place kinds were asked for again in Russian.
+      await placeKindShown(page, desk.title, 'Гибкое место');
 
       // A sign-out keeps the phone's language, also over a reload.
       await signOutFromProfile(page);
@@ -68,6 +96,14 @@ describe('the language switch', () => {
       await page.reload();
       await page.getByTestId('welcomeScreen').getByText(ru.enter, { exact: true }).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, 'language-welcome-after-sign-out-ru');
+
+      // A Russian sign-in, also after a reload, has the place kinds in Russian.
+      await signIn(harness, page, DemoAccounts.employee);
+      await waitForHomeMap(page);
+      await placeKindShown(page, desk.title, 'Гибкое место');
+      await page.reload();
+      await waitForHomeMap(page);
+      await placeKindShown(page, desk.title, 'Гибкое место');
       assert.deepEqual(errors, []);
     } finally {
       await close();

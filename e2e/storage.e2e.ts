@@ -1,7 +1,20 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { DemoAccounts } from '../devserver/src/demo/company';
-import { openPhone, signIn, startHarness, storedText, waitUntilStored, type Harness } from './harness';
+import type { Page } from 'playwright-core';
+import { openPhone, savedDatabaseFile, signIn, startHarness, storedText, waitUntilStored, type Harness } from './harness';
+import { signOutFromProfile } from './homeTab';
+
+/** Waits, a frame at a time, until the saved database file answers `holds` with `expected` for every text. */
+async function untilSavedFile(page: Page, texts: readonly string[], expected: boolean): Promise<void> {
+  const until = Date.now() + 30_000;
+  for (;;) {
+    const file = await savedDatabaseFile(page);
+    if (file.length > 0 && texts.every((text) => file.includes(text) === expected)) return;
+    assert.ok(Date.now() < until, `the saved database file ${expected ? 'never held' : 'still holds'} the user's data`);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+}
 
 describe('what the browser build keeps', () => {
   let harness: Harness;
@@ -47,6 +60,23 @@ describe('what the browser build keeps', () => {
     // The encrypted values still serve: a reload signs the user in without asking again.
     await page.reload();
     await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', timeout: 30_000 });
+    await context.close();
+  });
+
+  it("keeps none of the user's data in the saved database file after sign-out, also after a reload", async () => {
+    const { page, context } = await openPhone(harness);
+    const person = await signIn(harness, page, DemoAccounts.employee, { until: 'tabBar' });
+    const traces = [person.email, person.phone].filter((text): text is string => typeof text === 'string' && text !== '');
+    assert.ok(traces.length > 0);
+    await untilSavedFile(page, [person.email], true);
+
+    await signOutFromProfile(page);
+
+    await untilSavedFile(page, traces, false);
+    await page.reload();
+    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', timeout: 30_000 });
+    const file = await savedDatabaseFile(page);
+    for (const text of traces) assert.equal(file.includes(text), false, 'the saved file holds a trace of the signed-out user');
     await context.close();
   });
 });

@@ -71,6 +71,9 @@ describe('a story page cannot take its frame off the story hosts', () => {
         .then(() => 'refused' as const);
       const first = await Promise.race([refused, reachedOutside.then((result) => (result === 'outside' ? result : new Promise<never>(() => undefined)))]);
       assert.equal(first, 'refused');
+      // It says that the story cannot be shown, as a missing page does, rather than staying black.
+      const words = language === 'ru' ? ru.storiesPageUnavailable : en.storiesPageUnavailable;
+      await page.getByTestId('webStory_0_0').getByTestId('webStoriesUnavailable').getByText(words).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `stories-refused-navigation-${language}`, { testId: 'webStoriesTouchLayer' });
       assert.equal(await outsideVisits(), 0);
       // The viewer goes on to the next story of the page.

@@ -4,6 +4,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { buildDemoCompany } from './demo/company';
 import { FaultTable, installFaults } from './faults';
+import { installIdempotency } from './idempotency';
 import { generatePassKey } from './passKey';
 import { REVALIDATE, staticBundle } from './staticBundle';
 import type { DevContext, RouteModule } from './context';
@@ -93,7 +94,19 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     reply.header('x-trace-id', randomUUID());
   });
 
+  // The API's texts (names, kinds, messages) follow the request's language: a cache (the browser's
+  // own) keeps an answer for one language only.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!request.url.startsWith('/api/')) return payload;
+    const vary = reply.getHeader('vary');
+    const names = (typeof vary === 'string' ? vary.split(',') : []).map((name) => name.trim()).filter((name) => name !== '');
+    if (!names.some((name) => name.toLowerCase() === 'accept-language' || name === '*')) reply.header('vary', [...names, 'Accept-Language'].join(', '));
+    return payload;
+  });
+
   options.beforeRoutes?.(app, context);
+  // Before the faults: a write's answer is kept for its key even when a fault then loses it.
+  installIdempotency(app, context);
   if (testHooks) installFaults(app, context.faults);
   for (const register of options.routes ?? loadRouteModules()) {
     await register(app, context);

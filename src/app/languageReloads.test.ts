@@ -1,4 +1,12 @@
-import { reloadOnLanguageChange, type LanguageReload } from './languageReloads';
+import { serviceLocator } from '@/core/serviceLocator';
+import { LocalMapRepositoryToken, MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
+import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
+import { CompanyState } from '@/features/profile/state/CompanyState';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { LocalTicketsRepositoryToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
+
+import type { AppState } from './AppState';
+import { installLanguageReloads, reloadOnLanguageChange, type LanguageReload } from './languageReloads';
 
 describe('reloadOnLanguageChange', () => {
   it('loads again, on each change of language, only what is wanted; a failure is logged and the rest still loads', async () => {
@@ -28,5 +36,39 @@ describe('reloadOnLanguageChange', () => {
     stop();
     change();
     expect(loaded).toHaveLength(2);
+  });
+});
+
+describe('installLanguageReloads', () => {
+  afterEach(() => serviceLocator.reset());
+
+  it.each([
+    ['signed in: the cached place kinds, equipment and request types go and are asked for again', true, ['kinds cleared', 'kinds asked', 'equipment cleared', 'equipment asked', 'types cleared', 'types asked 101']],
+    ['signed out: the cached copies of the old language go, nothing is asked for', false, ['kinds cleared', 'equipment cleared', 'types cleared']],
+  ])('%s', async (_case, authorized, expected) => {
+    const done: string[] = [];
+    const companyState = new CompanyState();
+    companyState.setEquipmentsDetails([{ id: 1, name: 'Monitor', tags: [{ id: 7, name: 'Monitor' }] } as never]);
+    serviceLocator.registerSingleton(AppStateToken, { authState: { authorized }, companyState, mapState: { building: { id: 101 } } } as unknown as AppState);
+    serviceLocator.registerSingleton(LocalMapRepositoryToken, {
+      saveWorkplaceTypes: async (types: readonly unknown[]) => void done.push(types.length === 0 ? 'kinds cleared' : 'kinds saved'),
+      saveSectorEquipments: async (items: readonly unknown[]) => void done.push(items.length === 0 ? 'equipment cleared' : 'equipment saved'),
+    } as never);
+    serviceLocator.registerSingleton(MapUseCaseToken, { getWorkplaceTypeDescription: async () => void done.push('kinds asked') } as never);
+    serviceLocator.registerSingleton(CompanyUseCaseToken, { getSectorEquipments: async () => void done.push('equipment asked') } as never);
+    serviceLocator.registerSingleton(LocalTicketsRepositoryToken, { saveTicketTypes: async (_building: number, types: readonly unknown[]) => void done.push(types.length === 0 ? 'types cleared' : 'types saved') } as never);
+    serviceLocator.registerSingleton(TicketsUseCaseToken, { getTicketTypes: async (building: number) => void done.push(`types asked ${building}`) } as never);
+    let change: () => void = () => {};
+    const stop = installLanguageReloads((listener) => {
+      change = () => listener('ru');
+      return () => undefined;
+    });
+
+    change();
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect([...done].sort()).toEqual([...expected].sort());
+    expect([companyState.hasEquipments, companyState.getSectorEquipments([7])]).toEqual([false, []]);
+    stop();
   });
 });

@@ -1,7 +1,10 @@
 import { onLocaleChange } from '@/core/i18n';
 import { serviceLocator } from '@/core/serviceLocator';
 import { logger } from '@/core/utils/logger';
+import { LocalMapRepositoryToken, MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { EventsUseCaseToken, LocalEventsRepositoryToken } from '@/features/news/domain/newsTokens';
+import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
+import { LocalTicketsRepositoryToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 
 /** A text the server gives in the language of the request, held since it was loaded. */
@@ -34,9 +37,43 @@ export function reloadOnLanguageChange(reloads: readonly LanguageReload[], subsc
 
 const signedIn = () => serviceLocator.isRegistered(AppStateToken) && serviceLocator.get(AppStateToken).authState.authorized;
 
-/** The app's texts of the server held per language: the news preview of the home tab (its cached copy too) and the news list. */
-export function installLanguageReloads(): () => void {
+const appState = () => serviceLocator.get(AppStateToken);
+
+/**
+ * The app's texts of the server held per language: the news preview of the home tab (its cached
+ * copy too), the news list, the place kinds, the equipment and the request types (the Services
+ * tab's and the ticket form's). The cached copies of the old language go whoever is signed in, so
+ * that no later start or sign-in takes them for the new language; they are asked for again when
+ * someone is signed in.
+ */
+export function installLanguageReloads(subscribe = onLocaleChange): () => void {
   return reloadOnLanguageChange([
+    {
+      what: 'The place kinds',
+      wanted: () => serviceLocator.isRegistered(LocalMapRepositoryToken),
+      reload: async () => {
+        await serviceLocator.get(LocalMapRepositoryToken).saveWorkplaceTypes([]);
+        if (signedIn() && serviceLocator.isRegistered(MapUseCaseToken)) await serviceLocator.get(MapUseCaseToken).getWorkplaceTypeDescription();
+      },
+    },
+    {
+      what: 'The equipment',
+      wanted: () => serviceLocator.isRegistered(LocalMapRepositoryToken),
+      reload: async () => {
+        await serviceLocator.get(LocalMapRepositoryToken).saveSectorEquipments([]);
+        if (serviceLocator.isRegistered(AppStateToken)) appState().companyState.forgetEquipments();
+        if (signedIn() && serviceLocator.isRegistered(CompanyUseCaseToken)) await serviceLocator.get(CompanyUseCaseToken).getSectorEquipments();
+      },
+    },
+    {
+      what: 'The request types',
+      wanted: () => serviceLocator.isRegistered(LocalTicketsRepositoryToken),
+      reload: async () => {
+        const building = serviceLocator.isRegistered(AppStateToken) ? appState().mapState.building : undefined;
+        await serviceLocator.get(LocalTicketsRepositoryToken).saveTicketTypes(building?.id ?? 0, []);
+        if (signedIn() && building && serviceLocator.isRegistered(TicketsUseCaseToken)) await serviceLocator.get(TicketsUseCaseToken).getTicketTypes(building.id);
+      },
+    },
     {
       what: 'The news preview',
       wanted: () => signedIn() && serviceLocator.isRegistered(EventsUseCaseToken),
@@ -51,5 +88,5 @@ export function installLanguageReloads(): () => void {
       wanted: () => signedIn() && serviceLocator.isRegistered(EventsUseCaseToken) && serviceLocator.get(AppStateToken).eventsState.companyEvents !== undefined,
       reload: () => serviceLocator.get(EventsUseCaseToken).initAllEvents(),
     },
-  ]);
+  ], subscribe);
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { count, eq, is, sql } from 'drizzle-orm';
@@ -196,6 +196,30 @@ describe('CacheServiceImpl on SQLite', () => {
     await expect(service.clearAllCache()).resolves.toBe(answer);
     expect(records.size).toBe(failing ? 1 : 0);
     expect(lines.some((l) => l.level === 'error' && l.line.includes('Large cache records could not be cleared'))).toBe(failing);
+  });
+
+  it('clearAllCache leaves none of the old rows in the database file', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'cache-'));
+    try {
+      const fileName = join(dir, 'cache.db');
+      const { service, lines } = await openService(fileName);
+      const secret = 'anna.secret@kodra.example';
+      // Enough rows to fill pages that the deletion frees.
+      const records = Array.from({ length: 400 }, (_, i) => record(i + 1, 10, `${secret} ${'x'.repeat(200)} ${i}`));
+      service.write('types', (tx) => putAll(tx, fixtureTypes, fixtureTypes.typeId, records));
+      expect(readFileSync(fileName).includes(secret)).toBe(true);
+
+      expect(await service.clearAllCache()).toBe(true);
+
+      expect(readFileSync(fileName).includes(secret)).toBe(false);
+      expect(readFileSync(fileName).includes('anna.secret')).toBe(false);
+      expect(countOf(service, service.collection('fixtureTypes'))).toBe(0);
+      service.write('types', (tx) => putAll(tx, fixtureTypes, fixtureTypes.typeId, [record(1, 10, 'Cleaning')]));
+      expect(rowsOf(service).map((r) => r.name)).toEqual(['Cleaning']);
+      expect(lines).toEqual([]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('keeps the data and the applied migrations across a restart over the same file', async () => {

@@ -1,4 +1,4 @@
-import { is } from 'drizzle-orm';
+import { is, sql } from 'drizzle-orm';
 import { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { logger, type Logger } from '@/core/utils/logger';
 import type { CacheDatabase, CacheSchema, CacheTransaction, LargeRecordStore, OpenCacheDatabaseOptions, OpenedCacheDatabase, PreparedStatements } from './CacheDatabase';
@@ -77,6 +77,8 @@ export class CacheServiceImpl<S extends Record<string, unknown> = CacheSchema> i
     this.initializing ??= (async () => {
       try {
         const opened = await this.open(this.schema, { fileName: this.fileName });
+        // What is deleted is overwritten, not left in free pages of the file.
+        this.pragma(opened, 'PRAGMA secure_delete = ON');
         // A file that is already up to date is not written again.
         if (migrateBundle(opened.db, this.migrations) > 0) opened.changed();
         this.opened = opened;
@@ -101,6 +103,7 @@ export class CacheServiceImpl<S extends Record<string, unknown> = CacheSchema> i
     const cleared = this.write('clear all cache', (tx) => {
       for (const table of this.tables) tx.delete(table).run();
     });
+    if (cleared) this.compact();
     const records = this.opened?.largeRecords;
     if (!records) return cleared;
     try {
@@ -109,6 +112,30 @@ export class CacheServiceImpl<S extends Record<string, unknown> = CacheSchema> i
     } catch (error) {
       this.log.error('Large cache records could not be cleared', error);
       return false;
+    }
+  }
+
+  /**
+   * Rebuilds the emptied database file, so that none of the old rows' bytes stay in it (free pages,
+   * the write-ahead log on the device) or in the browser build's saved copy, which is saved again.
+   */
+  private compact(): void {
+    const opened = this.opened;
+    if (!opened) return;
+    try {
+      opened.db.run(sql.raw('VACUUM'));
+      this.pragma(opened, 'PRAGMA wal_checkpoint(TRUNCATE)');
+      opened.changed();
+    } catch (error) {
+      this.log.error('The emptied cache database could not be compacted', error);
+    }
+  }
+
+  private pragma(opened: OpenedCacheDatabase<S>, statement: string): void {
+    try {
+      opened.db.all(sql.raw(statement));
+    } catch (error) {
+      this.log.error(`Cache pragma failed: ${statement}`, error);
     }
   }
 

@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 import { bodyOf, headersOf, responseTypeOf } from './httpAnswer';
+import { endedSession } from './sessionEnd';
+import { isReadMethod, neverLeftCodes } from './transportFailures';
 import type { HttpMethod, HttpResponse } from './RestService';
 
 function httpMethodOf(method: string | undefined): HttpMethod {
@@ -19,6 +21,10 @@ export class ApiException extends Error {
   readonly response: HttpResponse<unknown> | undefined;
   /** The transport's code for a failure without an answer, e.g. "ECONNREFUSED" or "ETIMEDOUT". */
   readonly transportCode: string | undefined;
+  /** The method of the failed request, when it was a request of the HTTP client. */
+  readonly method: HttpMethod | undefined;
+  /** The server refused the session for good: the sign-out that follows speaks for this failure. */
+  readonly sessionEnded: boolean;
 
   constructor(fields: {
     statusCode?: number;
@@ -26,6 +32,8 @@ export class ApiException extends Error {
     headers?: Record<string, string>;
     response?: HttpResponse<unknown>;
     transportCode?: string;
+    method?: HttpMethod;
+    sessionEnded?: boolean;
     message?: string;
   }) {
     super(fields.message ?? (fields.statusCode !== undefined ? `Request failed with status ${fields.statusCode}` : 'Request failed'));
@@ -35,6 +43,17 @@ export class ApiException extends Error {
     this.headers = fields.headers;
     this.response = fields.response;
     this.transportCode = fields.transportCode;
+    this.method = fields.method;
+    this.sessionEnded = fields.sessionEnded === true;
+  }
+
+  /**
+   * A write that went out and got no answer (a dropped connection, a time-out): the server may
+   * have filed it. A write that certainly never left (no route, refused connection) is not one.
+   */
+  get mayHaveBeenSent(): boolean {
+    if (this.statusCode !== undefined || this.method === undefined || isReadMethod(this.method)) return false;
+    return this.transportCode === undefined || !neverLeftCodes.has(this.transportCode);
   }
 
   /** The `ApiException` of whatever a request threw. */
@@ -43,7 +62,8 @@ export class ApiException extends Error {
     if (isAxiosError(error)) {
       const answer = error.response;
       const transportCode = typeof error.code === 'string' ? error.code : undefined;
-      if (!answer) return new ApiException({ transportCode, message: error.message });
+      const method = error.config ? httpMethodOf(error.config.method) : undefined;
+      if (!answer) return new ApiException({ transportCode, method, message: error.message });
       const responseType = responseTypeOf(error.config);
       const data = bodyOf(answer.data, responseType);
       const headers = headersOf(answer.headers);
@@ -55,7 +75,7 @@ export class ApiException extends Error {
         url,
         request: { method: httpMethodOf(error.config?.method), url },
       };
-      return new ApiException({ statusCode: answer.status, data, headers, response, transportCode, message: error.message });
+      return new ApiException({ statusCode: answer.status, data, headers, response, transportCode, method, sessionEnded: endedSession(error), message: error.message });
     }
     const message = error instanceof Error ? error.message : undefined;
     return new ApiException({ data: error, message });

@@ -5,26 +5,13 @@ import type { CacheRestHistory } from './CacheRestHistory';
 import type { ConnectivityRetrier } from './ConnectivityRetrier';
 import type { ConnectivitySource } from './ConnectivitySource';
 import { toAxiosResponse } from './httpAnswer';
+import { carriesIdempotencyKey } from './idempotencyKey';
+import { markSessionEnded } from './sessionEnd';
+import { isReadMethod, neverLeftCodes, unclearNetworkCode } from './transportFailures';
 import type { RefreshTokenRetrier } from './RefreshTokenRetrier';
 import type { SignInScope } from './signInScope';
 import type { TokenSource } from './TokenSource';
 import { isUnauthorizedAnswer } from './unauthorizedAnswer';
-
-/**
- * Transport codes of a request that could not reach the server at all. A reset or a time-out is
- * not among them: the server may have acted on the request, so it is not sent again by itself.
- */
-const connectionErrorCodes = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'EHOSTUNREACH',
-  'EHOSTDOWN',
-  'EADDRNOTAVAIL',
-]);
 
 interface SentRequest {
   key: CacheKey;
@@ -97,8 +84,10 @@ export class AuthInterceptor {
     // A request that carried no token had no session to renew: its refusal (a wrong password, a
     // wrong code) is the answer itself.
     const carriedToken = error.config.headers?.has?.('Authorization') === true;
-    if (!tokens.refreshFailed && carriedToken && signInScope(error.config.url ?? '') && isUnauthorizedAnswer(error.response)) {
-      return refreshTokenRetrier.refreshToken(error);
+    if (carriedToken && signInScope(error.config.url ?? '') && isUnauthorizedAnswer(error.response)) {
+      if (!tokens.refreshFailed) return refreshTokenRetrier.refreshToken(error);
+      // The session has ended already: a refusal of its sign-in is part of it.
+      throw markSessionEnded(error);
     }
     throw error;
   }
@@ -125,10 +114,19 @@ export class AuthInterceptor {
     }
   }
 
-  /** No answer, a connection failure, and the last known connectivity is not a network. */
+  /**
+   * No answer, a connection failure, and the last known connectivity is not a network; and the
+   * request is one that may go again: a read, a write carrying the key of its user action (the
+   * server files it once), or a write that certainly never left the phone. A write without a key
+   * whose connection failed in a way that does not tell (the browser's "network error" also
+   * stands for an answer lost after the server acted) is not sent again.
+   */
   private isConnectionError(error: AxiosError): boolean {
     if (this.deps.connectivity.isConnected()) return false;
     if (error.response) return false;
-    return typeof error.code === 'string' && connectionErrorCodes.has(error.code);
+    const code = typeof error.code === 'string' ? error.code : '';
+    if (!neverLeftCodes.has(code) && code !== unclearNetworkCode) return false;
+    if (neverLeftCodes.has(code)) return true;
+    return isReadMethod(error.config?.method) || carriesIdempotencyKey(error.config?.headers);
   }
 }

@@ -69,7 +69,29 @@ export class ErrorModel {
     readonly code?: string,
     readonly message?: string,
     readonly details?: Record<string, unknown>,
+    /**
+     * A write that went out and got no answer (`noAnswerCode`): the server may have filed it, so
+     * it is not sent again by itself; the user is told it may have been sent and the list is read
+     * again.
+     */
+    readonly answerLost = false,
+    /**
+     * The request was refused because the session is over (refused again after a token refresh
+     * that succeeded, or after the refresh itself was refused): the sign-out follows, alike for
+     * every area, and the error's text says the session ended.
+     */
+    readonly sessionEnded = false,
   ) {}
+
+  /** This error, as the refusal of a session that is over. */
+  asSessionEnded(): ErrorModel {
+    return new ErrorModel(this.code, this.message, this.details, this.answerLost, true);
+  }
+
+  /** The error of a write whose answer was lost after it went out. */
+  static lostAnswer(message: string): ErrorModel {
+    return new ErrorModel(ErrorModel.noAnswerCode, message, undefined, true);
+  }
 
   /**
    * Reads the error object. Empty members (empty text, list or map) count as absent, and so do
@@ -119,6 +141,8 @@ export class ErrorModel {
 
   /** The translation key of a known code, or undefined. */
   get localizationKey(): TranslationKey | undefined {
+    if (this.sessionEnded) return 'authSessionTimeOut';
+    if (this.answerLost) return 'commonMayHaveBeenSent';
     if (this.code === undefined) return undefined;
     return knownCodes.find(([code]) => code === this.code)?.[1];
   }

@@ -3,6 +3,7 @@ import { logger } from '@/core/utils/logger';
 import type { RetryRequest } from './RetryRequest';
 import type { RefreshOutcome, TokenRefresher } from './TokenRefresher';
 import type { TokenSource } from './TokenSource';
+import { markSessionEnded } from './sessionEnd';
 import { isUnauthorizedAnswer } from './unauthorizedAnswer';
 
 /** Renews the access token after an unauthorised answer and sends the request again once with the new token. */
@@ -19,7 +20,8 @@ export class RefreshTokenRetrier {
    * refuses the refresh token, or refuses the replay as unauthorised again, the token store
    * announces the failure (which signs the user out). When the refresh could not reach the server
    * (time-out, no connection, 5xx) nothing is announced and the tokens stay. In every failure case
-   * the caller gets the answer that started the refresh.
+   * the caller gets the answer that started the refresh, marked as the end of the session when
+   * the session ended.
    */
   async refreshToken(failure: AxiosError): Promise<AxiosResponse<unknown>> {
     const config = failure.config;
@@ -32,7 +34,11 @@ export class RefreshTokenRetrier {
     } catch (error) {
       logger.error('The token refresh failed', error);
     }
-    if (outcome === 'rejected') this.tokens.sinkErrorRefreshToken();
+    if (outcome === 'rejected') {
+      this.tokens.sinkErrorRefreshToken();
+      // A request that carried no sign-in ends no session.
+      throw config.headers.has('Authorization') ? markSessionEnded(failure) : failure;
+    }
     if (outcome !== 'refreshed') throw failure;
     const token = this.tokens.token;
     if (token !== undefined) config.headers.set('Authorization', `Bearer ${token}`);
@@ -40,7 +46,11 @@ export class RefreshTokenRetrier {
     try {
       return await this.retry(config);
     } catch (replayError) {
-      if (isAxiosError(replayError) && isUnauthorizedAnswer(replayError.response)) this.tokens.sinkErrorRefreshToken();
+      // Refused again with the fresh token: the session is over, whatever the request and its area.
+      if (isAxiosError(replayError) && isUnauthorizedAnswer(replayError.response)) {
+        this.tokens.sinkErrorRefreshToken();
+        throw markSessionEnded(failure);
+      }
       throw failure;
     }
   }

@@ -79,10 +79,22 @@ export const ResponseMapper = {
 
   /** Reads whatever a request threw. */
   fromFailure<T>(failure: unknown): ApiResponse<T> {
+    const read = ResponseMapper.readFailure<T>(failure);
+    // One ending for every area: the session is over, and the error's text says so.
+    if (failure instanceof ApiException && failure.sessionEnded && read.error) return new ApiResponse<T>(undefined, read.error.asSessionEnded());
+    return read;
+  },
+
+  /** Reads whatever a request threw, as the server or the transport put it. */
+  readFailure<T>(failure: unknown): ApiResponse<T> {
     if (!(failure instanceof ApiException)) {
       return new ApiResponse<T>(undefined, ErrorModel.client(ErrorModel.invalidRequestCode, `The request could not be made: ${errorMessage(failure)}`));
     }
     if (failure.statusCode === 304) return new ApiResponse<T>();
+    if (failure.mayHaveBeenSent) {
+      const reason = failure.transportCode ? `${failure.transportCode}: ${failure.message}` : failure.message;
+      return new ApiResponse<T>(undefined, ErrorModel.lostAnswer(`The write went out and its answer was lost (${reason})`));
+    }
     if (failure.statusCode === undefined) {
       const reason = failure.transportCode ? `${failure.transportCode}: ${failure.message}` : failure.message;
       return new ApiResponse<T>(undefined, ErrorModel.client(ErrorModel.noAnswerCode, `No answer from the server (${reason})`));

@@ -34,6 +34,12 @@ export interface GetOptions {
 export interface BodyOptions {
   headers?: Record<string, string>;
   enableLog?: boolean;
+  /**
+   * The key of the user action this write belongs to (`newIdempotencyKey()`, made once per tap).
+   * It leaves as "Idempotency-Key" and stays on every resend of the request, so the server files
+   * the action once however often it arrives; the client's own replay repeats a write only with it.
+   */
+  idempotencyKey?: string;
 }
 
 /**
@@ -43,7 +49,7 @@ export interface BodyOptions {
 export interface RestService {
   get(url: string, options?: GetOptions): Promise<HttpResponse<string | Uint8Array>>;
   post(url: string, body?: RequestBody, options?: BodyOptions): Promise<HttpResponse<string>>;
-  put(url: string, body: RequestBody): Promise<HttpResponse<string>>;
+  put(url: string, body: RequestBody, options?: BodyOptions): Promise<HttpResponse<string>>;
   delete(url: string, options?: { enableLog?: boolean }): Promise<HttpResponse<string>>;
   patch(url: string, body: RequestBody, options?: BodyOptions): Promise<HttpResponse<string>>;
   /**

@@ -6,6 +6,7 @@ import { RemoteConfig } from '@/core/config/RemoteConfig';
 import { startTestServer, type TestServer } from '../../../devserver/test/testServer';
 import { logger } from '@/core/utils/logger';
 import { ApiException } from './ApiException';
+import { ResponseMapper } from './ResponseMapper';
 import { AuthInterceptor } from './AuthInterceptor';
 import { ConnectivityRetrier } from './ConnectivityRetrier';
 import { createTransport } from './PlainHttpClient';
@@ -193,6 +194,42 @@ describe('token refresh', () => {
     expect([h.refreshCount(), h.session.announced]).toEqual([0, []]);
   });
 
+  it.each([
+    ['a read', 'GET', '/api/sample/me'],
+    ['a create', 'POST', '/api/sample/echo'],
+    ['an edit', 'PATCH', '/api/sample/echo'],
+    ['a deletion', 'DELETE', '/api/sample/echo'],
+  ])('ends the session the same way for %s refused again after a refresh that succeeded', async (_case, method, path) => {
+    await h.signIn();
+    await h.addFault({ path, method, status: 401, times: 2 });
+    const send = {
+      GET: () => h.rest.get(h.url(path)),
+      POST: () => h.rest.post(h.url(path), { a: 1 }),
+      PATCH: () => h.rest.patch(h.url(path), { a: 1 }),
+      DELETE: () => h.rest.delete(h.url(path)),
+    }[method]!;
+
+    const failure = await failureOf(send());
+
+    expect([failure.statusCode, failure.sessionEnded, h.refreshCount(), h.session.announced]).toEqual([401, true, 1, [true]]);
+    const read = ResponseMapper.fromFailure(failure);
+    expect([read.error?.code, read.error?.sessionEnded, read.error?.localizationKey]).toEqual(['injected', true, 'authSessionTimeOut']);
+    // A later request refused while the session is over says the same, with no refresh.
+    await h.addFault({ path: '/api/sample/notice', status: 401, times: 1 });
+    const later = await failureOf(h.rest.get(h.url('/api/sample/notice')));
+    expect([later.sessionEnded, h.refreshCount(), h.session.announced]).toEqual([true, 1, [true]]);
+  });
+
+  it('does not take a refusal that is not about the session for its end', async () => {
+    await h.signIn();
+    await h.addFault({ path: '/api/sample/me', status: 401, times: 1 });
+    expect((await h.rest.get(h.url('/api/sample/me'))).status).toBe(200);
+    await h.addFault({ path: '/api/sample/me', status: 403, times: 1, body: { error: { code: 'forbidden', message: 'Not yours' } } });
+    const refused = await failureOf(h.rest.get(h.url('/api/sample/me')));
+    expect([refused.statusCode, refused.sessionEnded, h.session.announced]).toEqual([403, false, []]);
+    expect([ResponseMapper.fromFailure(refused).error?.code, ResponseMapper.fromFailure(refused).error?.sessionEnded]).toEqual(['forbidden', false]);
+  });
+
   it('completes a replay answered 304 with the remembered answer', async () => {
     const tokens = await h.signIn();
     const first = await h.rest.get(h.url('/api/sample/me'));
@@ -298,6 +335,20 @@ describe('conditional requests', () => {
       [first.headers['last-modified'], 304],
     ]);
     expect(second).toMatchObject({ status: 200, data: first.data, headers: first.headers });
+  });
+
+  it('after a change of language asks without If-Modified-Since, so the texts come in the new language', async () => {
+    await h.rest.get(h.url('/api/sample/notice'));
+    h.language.current = 'ru';
+    const second = await h.rest.get(h.url('/api/sample/notice'));
+    const third = await h.rest.get(h.url('/api/sample/notice'));
+
+    expect(h.seen.map((s) => [s.headers['accept-language'], s.headers['if-modified-since'] === undefined, s.status])).toEqual([
+      ['en', true, 200],
+      ['ru', true, 200],
+      ['ru', false, 304],
+    ]);
+    expect(third.data).toEqual(second.data);
   });
 
   it('sends one If-Modified-Since: the caller\'s value wins over the remembered one', async () => {

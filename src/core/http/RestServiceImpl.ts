@@ -7,6 +7,7 @@ import { CacheRestHistory } from './CacheRestHistory';
 import { ConnectivityRetrier } from './ConnectivityRetrier';
 import type { ConnectivitySource } from './ConnectivitySource';
 import { headersOf, toHttpResponse } from './httpAnswer';
+import { withIdempotencyKey } from './idempotencyKey';
 import { createTransport, defaultTimeLimits, PlainHttpClient, type TimeLimits } from './PlainHttpClient';
 import { RefreshTokenRetrier } from './RefreshTokenRetrier';
 import { apiHostScope, noSignInScope } from './signInScope';
@@ -59,6 +60,8 @@ export class RestServiceImpl implements RestService {
   private readonly client: AxiosInstance;
   private readonly plain: PlainHttpClient;
   private interceptor: AuthInterceptor | undefined;
+  /** The language of the requests whose answers the history holds. */
+  private historyLanguage: string | undefined;
 
   constructor(private readonly deps: RestServiceDeps) {
     const limits = deps.timeLimits ?? defaultTimeLimits;
@@ -83,11 +86,11 @@ export class RestServiceImpl implements RestService {
   }
 
   post(url: string, body?: RequestBody, options: BodyOptions = {}): Promise<HttpResponse<string>> {
-    return this.send<string>({ method: 'POST', url, body, headers: options.headers }, true);
+    return this.send<string>({ method: 'POST', url, body, headers: withIdempotencyKey(options) }, true);
   }
 
-  put(url: string, body: RequestBody): Promise<HttpResponse<string>> {
-    return this.send<string>({ method: 'PUT', url, body }, false);
+  put(url: string, body: RequestBody, options: BodyOptions = {}): Promise<HttpResponse<string>> {
+    return this.send<string>({ method: 'PUT', url, body, headers: withIdempotencyKey(options) }, false);
   }
 
   delete(url: string, _options?: { enableLog?: boolean }): Promise<HttpResponse<string>> {
@@ -95,11 +98,23 @@ export class RestServiceImpl implements RestService {
   }
 
   patch(url: string, body: RequestBody, options: BodyOptions = {}): Promise<HttpResponse<string>> {
-    return this.send<string>({ method: 'PATCH', url, body, headers: options.headers }, false);
+    return this.send<string>({ method: 'PATCH', url, body, headers: withIdempotencyKey(options) }, false);
   }
 
   clearHistory(): void {
     this.history.clear();
+  }
+
+  /**
+   * The server's texts follow the request's language, but a remembered answer is found by address
+   * and body: after a change of language the remembered answers (and their Last-Modified values,
+   * which would bring a 304 and the old answer back) are forgotten.
+   */
+  private forgetOtherLanguage(): void {
+    const language = this.deps.language?.();
+    if (language === this.historyLanguage) return;
+    if (this.historyLanguage !== undefined) this.clearHistory();
+    this.historyLanguage = language;
   }
 
   /**
@@ -145,6 +160,7 @@ export class RestServiceImpl implements RestService {
   }
 
   private async send<T extends string | Uint8Array>(call: Call, remember: boolean): Promise<HttpResponse<T>> {
+    this.forgetOtherLanguage();
     const generation = this.history.generation;
     const responseType = call.responseType ?? 'text';
     const config: AxiosRequestConfig = {

@@ -9,7 +9,7 @@ import type { StoryWebViewProps } from './StoryWebViewProps';
  * or reach the camera, and it is given no referrer. The page's own navigations are held to the
  * story hosts by the page's frame policy (see `installFramePolicy`); a frame the policy stopped
  * (a script sending it elsewhere) is taken away, so the browser's notice of the refusal is never
- * shown either, and the page counts as finished.
+ * shown either, and the page counts as failed: the story says it cannot be shown.
  */
 export function StoryWebView({ url, onPageFinished, onPageFailed, style, testID }: StoryWebViewProps) {
   // The page whose frame was stopped; another story's page gets its frame again.
@@ -46,8 +46,9 @@ export function StoryWebView({ url, onPageFinished, onPageFailed, style, testID 
     const onViolation = (event: SecurityPolicyViolationEvent) => {
       if (event.effectiveDirective === 'frame-src' || event.violatedDirective.startsWith('frame-src')) {
         setRefusedUrl(url);
-        // The page is as finished as it will be: the story runs its time on an empty frame.
-        finished.current();
+        // The page cannot be shown: the story says so (as for a missing page) and runs its time.
+        if (failed.current) failed.current();
+        else finished.current();
       }
     };
     document.addEventListener('securitypolicyviolation', onViolation);

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '@/core/http/idempotencyKey';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { HeadersExt } from '@/core/http/HeadersExt';
 import { ResponseMapper } from '@/core/http/ResponseMapper';
@@ -82,7 +83,8 @@ export class DataBookingRepository implements BookingRepository {
   }
 
   async bookWorkplace(request: BookWorkplaceRequest): Promise<BookWorkplaceResponse> {
-    const list = await this.readList(() => this.rest.post(new BookWorkplaceEndpoint(this.config).create(), bookingRequestBody(request)));
+    const once = { idempotencyKey: newIdempotencyKey() };
+    const list = await this.readList(() => this.rest.post(new BookWorkplaceEndpoint(this.config).create(), bookingRequestBody(request), once));
     return copyInto(new BookWorkplaceResponse(list.data, list.error), list, true);
   }
 

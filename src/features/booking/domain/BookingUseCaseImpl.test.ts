@@ -312,6 +312,15 @@ describe('BookingUseCaseImpl booking, cancelling and checking in', () => {
     expect(s.profileState.customerBookings).toHaveLength(0);
   });
 
+  it('reads the level\'s bookings again when the answer to a booking was lost, and says it may have been made', async () => {
+    const s = setUp();
+    s.repository.booked = new BookWorkplaceResponse(undefined, ErrorModel.lostAnswer('lost'));
+    const failure = await s.useCase.bookWorkplace(request).catch((e: unknown) => e);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(failure).toMatchObject({ code: ErrorModel.noAnswerCode, errorMessage: t('commonMayHaveBeenSent') });
+    expect(s.repository.calls.map((call) => call[0])).toEqual(['book', 'level', 'level']);
+  });
+
   it('cancels: reminders first, then the booking leaves both stores', async () => {
     const s = setUp();
     const made = booking('b-1', '2026-03-03T09:00:00', '2026-03-03T18:00:00', { place: { level_id: 12 } });

@@ -1,4 +1,5 @@
 import { ErrorModel } from '@/core/http/ErrorModel';
+import { logger } from '@/core/utils/logger';
 import { t } from '@/core/i18n';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { dateWithTime, dateWithoutTime, localDateTime } from '@/core/utils/dateExtensions';
@@ -191,6 +192,8 @@ export class BookingUseCaseImpl implements BookingUseCase {
     const made = response.data ?? [];
     if (made.length === 0) {
       const error = response.error;
+      // It went out and its answer was lost: the level's bookings are read again, where it shows when made.
+      if (error?.answerLost === true) void this.getLevelBookings({ setLoadData: false }).catch((cause: unknown) => logger.error('The level bookings could not be read again', cause));
       throw new BookingException(error?.code, error?.details, error?.localizationMessage, response.errorDetails);
     }
     const sorted = [...made].sort(byStart);

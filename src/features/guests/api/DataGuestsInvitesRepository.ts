@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '@/core/http/idempotencyKey';
 import { ResponseMapper } from '@/core/http/ResponseMapper';
 import type { RestService } from '@/core/http/RestService';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
@@ -70,7 +71,8 @@ export class DataGuestsInvitesRepository implements GuestsInvitesRepository {
   ) {}
 
   createInvite(request: GuestsRequest): Promise<CreateInviteResponse> {
-    return ResponseMapper.request(() => this.rest.post(new CreateInviteEndpoint(this.config).create(), request.toJson()), (data) => GuestsInvite.fromJson(data), {
+    const once = { idempotencyKey: newIdempotencyKey() };
+    return ResponseMapper.request(() => this.rest.post(new CreateInviteEndpoint(this.config).create(), request.toJson(), once), (data) => GuestsInvite.fromJson(data), {
       withResponseData: true,
     });
   }

@@ -11,7 +11,8 @@ export class GuestsInvitesUseCaseImpl implements GuestsInvitesUseCase {
 
   async createInvite(request: GuestsRequest): Promise<CreateInviteResponse> {
     const answer = await this.repository.createInvite(request);
-    if (answer.data !== undefined) await this.getInvites();
+    // A made invitation, or one whose answer was lost (it may have been made), shows in the list read again.
+    if (answer.data !== undefined || answer.error?.answerLost === true) await this.getInvites();
     return answer;
   }
 

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '@/core/http/idempotencyKey';
 import { ApiException } from '@/core/http/ApiException';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { HeadersExt } from '@/core/http/HeadersExt';
@@ -96,9 +97,10 @@ export class DataLockersRepository implements LockersRepository {
   }
 
   reserveLocker(userId: string, lockerId: string): Promise<LockerReserveResponse> {
+    const once = { idempotencyKey: newIdempotencyKey() };
     return this.send(
       new LockerReserveResponse(),
-      () => this.rest.post(new ReserveLockerEndpoint(this.config, lockerId, this.lang).create(), { data: { holderUserId: userId } }),
+      () => this.rest.post(new ReserveLockerEndpoint(this.config, lockerId, this.lang).create(), { data: { holderUserId: userId } }, once),
       (data) => LockerReserveData.fromJson(data),
     );
   }

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '@/core/http/idempotencyKey';
 import { HeadersExt } from '@/core/http/HeadersExt';
 import { ResponseMapper } from '@/core/http/ResponseMapper';
 import type { HttpResponse, RestService } from '@/core/http/RestService';
@@ -38,7 +39,8 @@ export class DataMeetingRepository implements MeetingRepository {
   }
 
   async createMeeting(body: MeetingRequestBody): Promise<CreateMeetingResponse> {
-    const read = await ResponseMapper.request(() => this.rest.post(new CreateMeetingEndpoint(this.config).create(), body), readSingleMeeting, {
+    const once = { idempotencyKey: newIdempotencyKey() };
+    const read = await ResponseMapper.request(() => this.rest.post(new CreateMeetingEndpoint(this.config).create(), body, once), readSingleMeeting, {
       withResponseData: true,
     });
     // The answer's headers go with the response, so that its error details can quote the trace id.
@@ -46,7 +48,8 @@ export class DataMeetingRepository implements MeetingRepository {
   }
 
   editMeeting(id: string, body: MeetingRequestBody): Promise<EditMeetingResponse> {
-    return this.change(() => this.rest.patch(new EditMeetingEndpoint(this.config, id, true).create(), body));
+    const once = { idempotencyKey: newIdempotencyKey() };
+    return this.change(() => this.rest.patch(new EditMeetingEndpoint(this.config, id, true).create(), body, once));
   }
 
   cancelMeeting(id: string): Promise<EditMeetingResponse> {

@@ -98,13 +98,14 @@ export class EditMeetingResponse extends HeaderResponse {
     if (!(failure instanceof ApiException)) {
       return new EditMeetingResponse(ErrorModel.client(ErrorModel.invalidRequestCode, `The request could not be made: ${errorMessage(failure)}`));
     }
+    if (failure.mayHaveBeenSent) return new EditMeetingResponse(ErrorModel.lostAnswer(`The change went out and its answer was lost (${failure.message})`));
     if (failure.statusCode === undefined) {
       return new EditMeetingResponse(ErrorModel.client(ErrorModel.noAnswerCode, `No answer from the server (${failure.message})`));
     }
     const read = EditMeetingResponse.fromBody(failure.data);
     // An error status is never a success, whatever its body says.
     const error = read.error ?? ErrorModel.client(ErrorModel.malformedAnswerCode, `The server answered with status ${failure.statusCode} without an error object`);
-    const response = new EditMeetingResponse(error);
+    const response = new EditMeetingResponse(failure.sessionEnded ? error.asSessionEnded() : error);
     response.headers = failure.headers;
     return response;
   }

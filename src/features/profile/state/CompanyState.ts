@@ -12,7 +12,11 @@ export class CompanyState {
   readonly tags: ObservableMap<number, Tag> = observable.map(new Map(), { deep: false, name: 'CompanyState.tags' });
 
   constructor() {
-    makeObservable(this, { setEquipmentsDetails: action('_CompanyState.setEquipmentsDetails') }, { name: 'CompanyState' });
+    makeObservable(
+      this,
+      { setEquipmentsDetails: action('_CompanyState.setEquipmentsDetails'), forgetEquipments: action('_CompanyState.forgetEquipments') },
+      { name: 'CompanyState' },
+    );
   }
 
   /** The dictionary was filled with at least one entry. */
@@ -31,6 +35,12 @@ export class CompanyState {
         if (!this.tags.has(tag.id)) this.tags.set(tag.id, tag);
       }
     }
+  }
+
+  /** Empties the dictionary (its texts are of a language no longer shown), so that it is filled again. */
+  forgetEquipments(): void {
+    this.equipments.clear();
+    this.tags.clear();
   }
 
   /** The tags of the given ids, in their order; unknown ids are skipped, repeated ones repeat. */

@@ -15,6 +15,8 @@ export function requestError(response: { readonly error?: ErrorModel; readonly h
   const error = response.error && !clientCodes.has(response.error.code) ? response.error : undefined;
   const first = error?.details ? Object.values(error.details)[0] : undefined;
   const detail = typeof first === 'string' && first.trim() !== '' ? first : undefined;
-  const message = detail ?? (error?.localizationMessage?.trim() ? error.localizationMessage : undefined);
+  // A request whose answer was lost may have been filed: the user is told so.
+  const lost = response.error?.answerLost === true ? response.error.localizationMessage : undefined;
+  const message = lost ?? detail ?? (error?.localizationMessage?.trim() ? error.localizationMessage : undefined);
   return { message, details: errorDetailsText(response) };
 }

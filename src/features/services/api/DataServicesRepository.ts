@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '@/core/http/idempotencyKey';
 import { ResponseMapper } from '@/core/http/ResponseMapper';
 import type { RestService } from '@/core/http/RestService';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
@@ -49,6 +50,7 @@ export class DataServicesRepository implements ServicesRepository {
   }
 
   private send(body: Record<string, unknown>): Promise<SendRequestResponse> {
-    return ResponseMapper.request(() => this.rest.post(new SendRequestEndpoint(this.config).create(), body), RequestModel.fromJson, { withResponseData: true });
+    const once = { idempotencyKey: newIdempotencyKey() };
+    return ResponseMapper.request(() => this.rest.post(new SendRequestEndpoint(this.config).create(), body, once), RequestModel.fromJson, { withResponseData: true });
   }
 }

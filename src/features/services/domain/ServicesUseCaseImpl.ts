@@ -19,10 +19,20 @@ export class ServicesUseCaseImpl implements ServicesUseCase {
   }
 
   assistantRequest(sectorId: number): Promise<SendRequestResponse> {
-    return this.repository.sendAssistantRequest(sectorId);
+    return this.sent(this.repository.sendAssistantRequest(sectorId));
   }
 
   drinksRequest(sectorId: number, drinks: DrinksSelection): Promise<SendRequestResponse> {
-    return this.repository.sendDrinksRequest(sectorId, drinks);
+    return this.sent(this.repository.sendDrinksRequest(sectorId, drinks));
+  }
+
+  /**
+   * A request that went out and lost its answer may have been filed: the user's orders are read
+   * again (not awaited), so that their list shows it when it was.
+   */
+  private async sent(request: Promise<SendRequestResponse>): Promise<SendRequestResponse> {
+    const response = await request;
+    if (response.error?.answerLost === true) void this.getAssistantRequest().catch(() => undefined);
+    return response;
   }
 }

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '@/core/http/idempotencyKey';
 import { decodeAnswerText } from '@/core/http/answerEnvelope';
 import { ApiException } from '@/core/http/ApiException';
 import { ApiResponse } from '@/core/http/ApiResponse';
@@ -165,7 +166,8 @@ export class DataTicketsRepository implements TicketsRepository {
   }
 
   createTicket(body: Readonly<Record<string, unknown>>): Promise<ApiResponse<TicketItem>> {
-    return ResponseMapper.request(() => this.rest.post(new CreateTicketEndpoint(this.config).create(), { ...body }), readTicketItem, { withResponseData: true });
+    const once = { idempotencyKey: newIdempotencyKey() };
+    return ResponseMapper.request(() => this.rest.post(new CreateTicketEndpoint(this.config).create(), { ...body }, once), readTicketItem, { withResponseData: true });
   }
 
   async checkFile(path: string, photosOnly: boolean): Promise<TicketFileProblem | undefined> {
@@ -216,8 +218,9 @@ export class DataTicketsRepository implements TicketsRepository {
   }
 
   sendTicketChatMessage(ticketId: string, text: string): Promise<ApiResponse<TicketChatMessageBody>> {
+    const once = { idempotencyKey: newIdempotencyKey() };
     return ResponseMapper.request(
-      () => this.rest.post(new SendTicketMessageEndpoint(this.config, ticketId).create(), { body: text }),
+      () => this.rest.post(new SendTicketMessageEndpoint(this.config, ticketId).create(), { body: text }, once),
       (data) => readTicketChatMessageBody(asObject(data, 'a comment')),
     );
   }

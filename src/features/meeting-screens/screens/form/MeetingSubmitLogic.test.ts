@@ -148,6 +148,12 @@ describe('the bodies', () => {
     ['renamed elsewhere and moved here', { name: 'Renamed' }, (logic: MeetingCreationLogic, _world: ReturnType<typeof formWorld>) => logic.onStartTimeChanged(new Date('2026-03-02T11:30:00Z')), { name: 'Renamed', startTime: '2026-03-02T14:30:00+03:00', guests: ['vera.sokolova@kodra.example'] }],
     ['moved elsewhere and renamed here', { startTime: new Date('2026-03-02T13:00:00Z'), endTime: new Date('2026-03-02T14:00:00Z') }, (logic: MeetingCreationLogic, _world: ReturnType<typeof formWorld>) => logic.setName('Mine'), { name: 'Mine', startTime: '2026-03-02T16:00:00+03:00', guests: ['vera.sokolova@kodra.example'] }],
     [
+      'started earlier elsewhere and ended later here',
+      { startTime: new Date('2026-03-02T10:30:00Z') },
+      (logic: MeetingCreationLogic, _world: ReturnType<typeof formWorld>) => logic.onEndTimeChanged(new Date('2026-03-02T12:30:00Z')),
+      { name: 'Planning', startTime: '2026-03-02T13:30:00+03:00', endTime: '2026-03-02T15:30:00+03:00', guests: ['vera.sokolova@kodra.example'] },
+    ],
+    [
       'joined by a person elsewhere and left by another here',
       { invitees: [{ name: 'Sokolova Vera', email: 'vera.sokolova@kodra.example', id: '1002' }, { name: 'Petrov Boris', email: 'boris.petrov@kodra.example', id: '1001' }] },
       (logic: MeetingCreationLogic, world: ReturnType<typeof formWorld>) => {
@@ -165,7 +171,7 @@ describe('the bodies', () => {
     await change(logic, world);
     await logic.submit.createMeeting();
     const body = world.calls.edited[0]?.body;
-    expect({ name: body?.name, startTime: body?.startTime, guests: (body?.guests as { email: string }[] | undefined)?.map((g) => g.email) }).toEqual(sent);
+    expect({ name: body?.name, startTime: body?.startTime, ...('endTime' in sent ? { endTime: body?.endTime } : {}), guests: (body?.guests as { email: string }[] | undefined)?.map((g) => g.email) }).toEqual(sent);
     expect(world.calls.toasts.map((toast) => toast.title)).toEqual(['Meeting edited, changes from another device kept']);
   });
 
@@ -204,6 +210,25 @@ describe('the bodies', () => {
       ['boris.petrov@kodra.example', 'vera.sokolova@kodra.example', 'anna.orlova@kodra.example'],
       '2026-02-23T14:00:00+03:00',
     ]);
+  });
+
+  it.each([
+    ['moved elsewhere and renamed here keeps the move and says so', { start: '13:00', end: '14:00' }, { start: '2026-02-23T16:00:00+03:00', end: '2026-02-23T17:00:00+03:00' }, 'Meeting edited, changes from another device kept'],
+    ['changed nowhere else and renamed here says only that it was edited', { start: '11:00', end: '12:00' }, { start: '2026-02-23T14:00:00+03:00', end: '2026-02-23T15:00:00+03:00' }, 'Meeting edited'],
+  ])('a whole edit of a series %s', async (_case, series, sent, toast) => {
+    const world = sending();
+    const organizer = { name: 'Orlova Anna', email: 'anna.orlova@kodra.example', id: '1000' };
+    const recurrence = { isRecurrent: true, type: 'everyDay', interval: 1, lastOccurrenceDate: new Date('2026-03-20T12:00:00Z'), overrides: null } as const;
+    const opened = meeting('mt-s', '11:00', '12:00', { name: 'Stand-up', organizer, invitees: [], recurrence, occurrenceId: '20260302' });
+    world.answers.getMeeting = readAnswer(meeting('mt-s', series.start, series.end, { name: 'Stand-up', organizer, invitees: [], recurrence }, new Date('2026-02-23T00:00:00Z')));
+    world.answers.recurrenceEdit = true;
+    const logic = world.make({ editMeeting: opened });
+    await logic.ready;
+    logic.setName('Daily');
+    await logic.submit.createMeeting();
+    const body = world.calls.edited[0]?.body;
+    expect([body?.name, body?.startTime, body?.endTime]).toEqual(['Daily', sent.start, sent.end]);
+    expect(world.calls.toasts.map((shown) => shown.title)).toEqual([toast]);
   });
 
   it('an occurrence edit sends the stored overrides (not a stored one of this occurrence) and this one last', async () => {

@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { t } from '@/core/i18n';
 import type { ErrorModel } from '@/core/http/ErrorModel';
+import { localDateTime } from '@/core/utils/dateExtensions';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
 import type { Logger } from '@/core/utils/logger';
 import type { Level } from '@/features/buildings/domain/models/level/Level';
@@ -146,8 +147,14 @@ export class MeetingSubmitLogic {
     if (!edited || !this.allRequiredFieldsAdded || this.isLoading) return;
     this._setLoading(true);
     try {
-      if (edited.isRecurrent && editAll && !(await this._setRecurrenceDate(edited))) return;
-      const changedElsewhere = edited.isRecurrent ? false : await this._takeChangesMadeElsewhere(edited);
+      let changedElsewhere = false;
+      if (edited.isRecurrent && editAll) {
+        const series = await this._setRecurrenceDate(edited);
+        if (!series) return;
+        changedElsewhere = series.changedElsewhere;
+      } else if (!edited.isRecurrent) {
+        changedElsewhere = await this._takeChangesMadeElsewhere(edited);
+      }
       if (this.deps.isDisposed()) return;
       const body = editAll
         ? this.createDataRequest({ create: false })
@@ -185,24 +192,26 @@ export class MeetingSubmitLogic {
       this.deps.log.error('The meeting could not be read again before its edit', error);
     }
     if (!fresh || fresh.id !== edited.id) return false;
-    return this._layOver(edited, fresh, { times: true });
+    return this._layOver(edited, fresh, { series: false });
   }
 
   /**
-   * Lays what the user changed in the form over the meeting as read again; with `times` off the
-   * form's times stay as they are (a series keeps its dates its own way). True when the meeting
-   * had been changed elsewhere.
+   * Lays what the user changed in the form over the meeting as read again, each value on its own.
+   * For a whole series the times compared are times of day: the series' times as the server holds
+   * them now are put on the day of the occurrence the form opened with (the series keeps its own
+   * dates, see `_setRecurrenceDate`). True when something changed elsewhere is kept.
    */
-  private _layOver(edited: Meeting, fresh: Meeting, options: { times: boolean }): boolean {
+  private _layOver(edited: Meeting, fresh: Meeting, options: { series: boolean }): boolean {
     const domain = this.services.phoneGuestDomain;
     const form = { name: this.fields.name, start: this.fields.startDate, end: this.fields.endDate, participants: this.people.selectedProfiles };
+    const onOpenedDay = (day: Date, time: Date) => localDateTime(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes(), 0);
     const merged = mergeEdit({
-      opened: { name: edited.name, start: options.times ? edited.startTime : form.start, end: options.times ? edited.endTime : form.end, participants: this.people.openedProfiles },
+      opened: { name: edited.name, start: edited.startTime, end: edited.endTime, participants: this.people.openedProfiles },
       form,
       fresh: {
         name: fresh.name,
-        start: options.times ? fresh.startTime : form.start,
-        end: options.times ? fresh.endTime : form.end,
+        start: options.series ? onOpenedDay(edited.startTime, fresh.startTime) : fresh.startTime,
+        end: options.series ? onOpenedDay(edited.endTime, fresh.endTime) : fresh.endTime,
         participants: formParticipants(fresh.invitees, fresh.organizer, this.people.users, domain),
       },
       key: (profile) => participantKey(profile, domain),
@@ -218,11 +227,12 @@ export class MeetingSubmitLogic {
 
   /**
    * A change of a whole series keeps the series' dates as the server holds them: the meeting is
-   * read again, the chosen times of day are put on its dates, and its name and people are taken
-   * as they are now but for what the user changed. When it cannot be read nothing
-   * is sent and the error sheet says so. True when the dates are set.
+   * read again, its name, times of day and people are taken as they are now but for what the user
+   * changed, and the times of day are put on its dates. When it cannot be read nothing is sent
+   * and the error sheet says so. Answers whether a change made elsewhere is kept, or nothing
+   * when the series could not be read.
    */
-  private async _setRecurrenceDate(edited: Meeting): Promise<boolean> {
+  private async _setRecurrenceDate(edited: Meeting): Promise<{ changedElsewhere: boolean } | undefined> {
     let series: Meeting | undefined;
     try {
       const answer = await this.services.meetingUseCase.getMeeting(edited.id);
@@ -232,12 +242,12 @@ export class MeetingSubmitLogic {
     }
     if (!series) {
       this._openErrorBottomSheet(undefined);
-      return false;
+      return undefined;
     }
-    // The series' name and people as the server holds them now, with what the user changed here.
-    if (series.id === edited.id) this._layOver(edited, series, { times: false });
+    // The series as the server holds it now, with what the user changed here.
+    const changedElsewhere = series.id === edited.id ? this._layOver(edited, series, { series: true }) : false;
     this.fields.moveToSeriesDates(series);
-    return true;
+    return { changedElsewhere };
   }
 
   private readonly write = (date: Date): string => serverFormatString(date, this.stores.mapState.timezone, this.deps.context.zones);
@@ -306,6 +316,12 @@ export class MeetingSubmitLogic {
     const text = meetingFormErrorText(error, { now: this.deps.context.clock.now(), formatter: this.deps.context.formatter() });
     this._openErrorBottomSheet(text.message, { title: text.title, details });
     if (error?.code === MeetingFormErrorCodes.intervalReserved) void this.deps.rooms.fetch();
+    // The request went out and its answer was lost: it may have been filed, so the user's and the
+    // room's meetings are read again and show it when it was.
+    if (error?.answerLost === true) {
+      void this._updateCurrentMeetings();
+      void this.deps.rooms.fetch();
+    }
   }
 
   private _openErrorBottomSheet(message: string | undefined, options: { title?: string; details?: string } = {}): void {

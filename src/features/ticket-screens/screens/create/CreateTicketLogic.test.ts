@@ -1,5 +1,6 @@
 import { ApiResponse } from '@/core/http/ApiResponse';
 import { ErrorModel } from '@/core/http/ErrorModel';
+import en from '../../../../../assets/translations/en.json';
 import { readTicketDetails } from '@/features/tickets/domain/TicketForm';
 import type { TicketItem } from '@/features/tickets/domain/TicketItem';
 import type { TicketFileData } from '@/features/tickets/domain/TicketsRepository';
@@ -121,6 +122,20 @@ describe('CreateTicketLogic', () => {
     fail = false;
     await logic.createRequest();
     expect([world.created.length, world.sheets.length]).toEqual([1, 2]);
+  });
+
+  it('says a request whose answer was lost may have been sent, keeps the form and reads the user\'s requests again', async () => {
+    let reads = 0;
+    const world = ticketScreenWorld({
+      createTicket: async () => new ApiResponse<TicketItem>(undefined, ErrorModel.lostAnswer('lost')),
+      getCustomerTickets: async () => {
+        reads += 1;
+      },
+    });
+    const { logic } = await openForm(world);
+    fillAll(logic);
+    await logic.createRequest();
+    expect([world.sheets.map((s) => s.blocks[0].message), reads, world.popped()]).toEqual([[en.commonMayHaveBeenSent], 1, 0]);
   });
 
   it('sends once when Create is pressed twice, and opens on the type list without a chosen type', async () => {

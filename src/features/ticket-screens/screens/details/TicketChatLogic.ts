@@ -18,6 +18,8 @@ export class TicketChatLogic {
   chatMessages: readonly TicketChatMessage[] = [];
   text = '';
   sendFailed = false;
+  /** The failed comment went out and its answer was lost: the server may hold it. */
+  sendMayHaveBeenSent = false;
   private page = 1;
   private hasMorePages = true;
   private busy = false;
@@ -32,6 +34,7 @@ export class TicketChatLogic {
         chatMessages: observableRef,
         text: observable,
         sendFailed: observable,
+        sendMayHaveBeenSent: observable,
         emptyChatHistory: computed,
         showSendButton: computed,
         setText: action,
@@ -66,6 +69,7 @@ export class TicketChatLogic {
   setText(text: string): void {
     this.text = text;
     if (this.sendFailed) this.sendFailed = false;
+    if (this.sendMayHaveBeenSent) this.sendMayHaveBeenSent = false;
   }
 
   customerMessage(ownerUserId: string): boolean {
@@ -115,21 +119,34 @@ export class TicketChatLogic {
     if (this.busy || text.length === 0) return;
     this.services.hideKeyboard();
     this.busy = true;
+    let reread = false;
     runInAction(() => {
       this.text = '';
       this.sendFailed = false;
+      this.sendMayHaveBeenSent = false;
     });
     try {
       const answer = await this.services.useCase().sendTicketChatMessage(this.ticket?.id ?? '', text);
       if (answer.data === undefined && !this.disposed) {
+        const lost = answer.error?.answerLost === true;
         runInAction(() => {
           // Whatever was typed meanwhile stays after the kept text.
           this.text = this.text === '' ? text : `${text}${this.text}`;
           this.sendFailed = true;
+          this.sendMayHaveBeenSent = lost;
         });
+        // The comment went out and its answer was lost: the thread is read again from its newest
+        // page, where it shows when the server filed it.
+        if (lost) reread = true;
       }
     } finally {
       this.busy = false;
+    }
+    if (reread && !this.disposed) {
+      this.page = 1;
+      this.hasMorePages = true;
+      runInAction(() => (this.chatMessages = []));
+      await this.getChatMessages();
     }
   }
 

@@ -1,3 +1,4 @@
+import { ErrorModel } from '@/core/http/ErrorModel';
 import { ApiResponse } from '@/core/http/ApiResponse';
 import type { TicketChatMessage, TicketChatMessageBody } from '@/features/tickets/domain/CentrifugeCommentEvent';
 import type { TicketChatMessageResponse } from '@/features/tickets/domain/TicketsRepository';
@@ -151,6 +152,30 @@ describe('TicketChatLogic', () => {
     expect([logic.text, logic.sendFailed]).toEqual(['', false]);
     logic.setText('');
     await logic.sendMessage();
+    logic.dispose();
+  });
+
+  it('says a comment whose answer was lost may have been sent, and reads the thread again, where the filed comment shows', async () => {
+    const filed: string[] = [];
+    const pages: number[] = [];
+    const world = ticketScreenWorld({
+      getTicketChatMessages: async (_id, page): Promise<TicketChatMessageResponse> => {
+        pages.push(page);
+        return { data: { items: [...filed.map((id) => entry(id)), entry('old')], countPages: 1 } };
+      },
+      sendTicketChatMessage: async () => {
+        filed.push('sent');
+        return new ApiResponse<TicketChatMessageBody>(undefined, ErrorModel.lostAnswer('lost'));
+      },
+    });
+    world.tickets.selectTicket({ id: 't1' }, false);
+    const logic = new TicketChatLogic(world.services);
+    await settle();
+    logic.setText('hello');
+    await logic.sendMessage();
+    expect([logic.sendFailed, logic.sendMayHaveBeenSent, pages, logic.chatMessages.map((m) => m.id)]).toEqual([true, true, [1, 1], ['sent', 'old']]);
+    logic.setText('hello!');
+    expect(logic.sendMayHaveBeenSent).toBe(false);
     logic.dispose();
   });
 });

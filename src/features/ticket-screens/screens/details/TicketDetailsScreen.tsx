@@ -210,7 +210,7 @@ const TicketChat = observer(function TicketChat({ chat, services }: { chat: Tick
         <View>
           {chat.sendFailed ? (
             <Text style={[textStyle(13, 400, palette.error), styles.failed]} testID={TicketTestKeys.chatSendFailed}>
-              {t('ticketCommentNotSent')}
+              {chat.sendMayHaveBeenSent ? t('commonMayHaveBeenSent') : t('ticketCommentNotSent')}
             </Text>
           ) : null}
           <View style={styles.inputRow}>
