@@ -336,7 +336,10 @@ export class CreateTicketLogic {
       const code = answer.error?.code;
       if (answer.error === undefined || code === ErrorModel.malformedAnswerCode || code === ErrorModel.noAnswerCode) {
         void this.services.useCase().getCustomerTickets();
-        this.services.openSheet([{ title: t('ticketMayNotBeCreatedTitle'), message: t('ticketMayNotBeCreated'), buttonText: t('okay'), errorDetails: errorDetailsText(answer) }], false);
+        // A request that went out and lost its answer may well have been filed; one whose answer came unreadable may not.
+        const lost = answer.error?.answerLost === true;
+        const [title, message] = lost ? [t('errorTitle'), t('commonMayHaveBeenSent')] : [t('ticketMayNotBeCreatedTitle'), t('ticketMayNotBeCreated')];
+        this.services.openSheet([{ title, message, buttonText: t('okay'), errorDetails: errorDetailsText(answer) }], false);
         return;
       }
       const message = answer.error?.localizationMessage;
