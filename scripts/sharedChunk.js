@@ -5,8 +5,8 @@
 // welcome screen. Here they leave the page's scripts and load with the first split chunk the app
 // asks for, side by side with it (every chunk is loaded through the module registry's loader,
 // which the page wraps, and the app runs a chunk's modules once the loader's answer comes);
-// a start where someone may be signed in, whose first screen needs split chunks at once, loads
-// them beside the entry, as soon as the module registry is defined. The file is cut in parts like the entry (the modules of the
+// a start where someone may be signed in, whose first screen needs split chunks at once, fetches
+// them ahead while the entry loads. The file is cut in parts like the entry (the modules of the
 // signed-in start-up first, compiled as they load), which load side by side in any order: they
 // only define modules.
 const crypto = require('node:crypto');
@@ -80,20 +80,10 @@ function loaderScript(parts, free) {
   });
   var signedIn = false;
   try { signedIn = window.localStorage.getItem('preferences/lastLocationId') !== null; } catch (e) {}
-  if (!signedIn) return;
-  // A signed-in start needs them at once: they load beside the entry as soon as the module
-  // registry they define their modules with is there.
-  if (typeof globalThis.__d === 'function') {
-    shared();
-    return;
-  }
-  Object.defineProperty(globalThis, '__d', {
-    configurable: true,
-    get: function () { return undefined; },
-    set: function (define) {
-      Object.defineProperty(globalThis, '__d', { configurable: true, writable: true, value: define });
-      shared();
-    }
+  if (signedIn) parts.forEach(function (href) {
+    var link = document.createElement('link');
+    link.rel = 'preload'; link.as = 'script'; link.href = href;
+    document.head.appendChild(link);
   });
 })();</script>`;
 }

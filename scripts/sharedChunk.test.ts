@@ -67,7 +67,7 @@ describe('deferSharedChunk', () => {
     expect(fs.readdirSync(path.join(dir, WEB)).filter((file) => file.startsWith('__common-')).sort()).toEqual(parts.map((part) => path.basename(part)).sort());
   });
 
-  it('loads them with the first chunk the app asks for, once, answering for a chunk only when they are in, and beside the entry where someone may be signed in', async () => {
+  it('loads them with the first chunk the app asks for, once, answering for a chunk only when they are in, and fetches them ahead only where someone may be signed in', async () => {
     const dir = build(scripts);
     const parts = deferSharedChunk(dir);
     const { page, added } = runPage(dir);
@@ -93,18 +93,8 @@ describe('deferSharedChunk', () => {
     expect(asked).toEqual(['/a.js', '/b.js']);
     expect(added).toHaveLength(parts.length);
 
-    // Signed in: they load beside the entry once the module registry is defined, not before.
     const signedIn = runPage(dir, { 'preferences/lastLocationId': '7' });
-    expect(signedIn.added).toEqual([]);
-    const define = () => undefined;
-    (signedIn.page as unknown as { __d: unknown }).__d = define;
-    expect((signedIn.page as unknown as { __d: unknown }).__d).toBe(define);
-    expect(signedIn.added.map((element) => element.src)).toEqual(parts);
-    signedIn.page.__loadBundleAsync = async (bundle: string) => bundle;
-    const chunk = signedIn.page.__loadBundleAsync('/shell.js');
-    for (const script of signedIn.added) script.onload?.();
-    await expect(chunk).resolves.toBe('/shell.js');
-    expect(signedIn.added).toHaveLength(parts.length);
+    expect(signedIn.added.map((element) => [element.rel, element.href])).toEqual(parts.map((part) => ['preload', part]));
   });
 
   it('loads a chunk that needs no shared module without them', async () => {
