@@ -1,4 +1,4 @@
-import { asc } from 'drizzle-orm';
+import { asc, gt, sql } from 'drizzle-orm';
 import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 
 import type { CacheValidation } from '@/core/cache/CacheValidation';
@@ -7,6 +7,8 @@ import { replaceAll } from '@/core/db/replaceAll';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger, type Logger } from '@/core/utils/logger';
 import type { IsolateManagerImpl } from '@/core/workers/IsolateManager';
+import { yieldToEventLoop } from '@/core/workers/InThreadWorkerPool';
+import { frameSlicer, type TaskSlicer } from '@/core/workers/TaskSlicer';
 import type { WorkerTaskRef } from '@/core/workers/WorkerTask';
 import { Team, type TeamProps } from '@/features/buildings/domain/models/team/Team';
 import { TeamTheme, type TeamThemeProps } from '@/features/buildings/domain/models/team/TeamTheme';
@@ -21,6 +23,7 @@ import {
   toTeamRowsTask,
   toTeamThemeRowsTask,
 } from './colleaguesCacheWorkerTasks';
+import { LocalColleagueProfile } from './LocalColleagueProfile';
 import {
   localColleagueProfiles,
   localColleaguesTeams,
@@ -43,7 +46,18 @@ export interface LocalContactRepositoryOptions {
   clock?: Clock;
   workers: ContactCacheWorkers;
   log?: Pick<Logger, 'error'>;
+  /**
+   * How the whole list of colleagues shares the page's thread while it is read: by default slices
+   * of about half a frame with a turn of the event loop between them.
+   */
+  slicer?: () => TaskSlicer;
 }
+
+/** The colleagues the list shows first: more than the tallest screen holds under the tab's header. */
+export const FIRST_SCREEN_COLLEAGUES = 40;
+
+/** Rows read from the database at a time while the whole list of colleagues is read in slices. */
+const COLLEAGUE_ROWS_PER_READ = 100;
 
 /** One collection: its table, its unique key and the conversions of its whole list. */
 interface Collection<Entity, Props, Row> {
@@ -87,6 +101,11 @@ const teamThemes: Collection<TeamTheme, TeamThemeProps, LocalTeamThemeRow> = {
   revive: (props) => (props instanceof TeamTheme ? props : new TeamTheme(props)),
 };
 
+/** One cached colleague row as the colleague, converted as the worker task converts it. */
+function colleagueOfRow(row: LocalColleagueProfileRow): CustomerProfile {
+  return CustomerProfile.revive(LocalColleagueProfile.fromRow(row).toEntity());
+}
+
 /** The key column's comparison: letter case of A to Z ignored (SQLite's NOCASE). */
 const foldedKey = (key: string) => key.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
 
@@ -110,6 +129,7 @@ export class LocalContactRepositoryImpl implements LocalContactRepository {
   private readonly clock: Clock;
   private readonly workers: ContactCacheWorkers;
   private readonly log: Pick<Logger, 'error'>;
+  private readonly slicer: () => TaskSlicer;
 
   constructor(options: LocalContactRepositoryOptions) {
     this.cache = options.cache;
@@ -117,10 +137,11 @@ export class LocalContactRepositoryImpl implements LocalContactRepository {
     this.clock = options.clock ?? systemClock;
     this.workers = options.workers;
     this.log = options.log ?? logger;
+    this.slicer = options.slicer ?? (() => frameSlicer({ yieldTurn: yieldToEventLoop }));
   }
 
-  getColleagues(): Promise<readonly CustomerProfile[] | undefined> {
-    return this.read(colleagues, { aged: true });
+  getColleagues(onFirstScreen?: (first: readonly CustomerProfile[]) => void): Promise<readonly CustomerProfile[] | undefined> {
+    return this.readColleagues(onFirstScreen);
   }
 
   saveColleagues(profiles: readonly CustomerProfile[]): Promise<boolean> {
@@ -158,6 +179,62 @@ export class LocalContactRepositoryImpl implements LocalContactRepository {
       return props.map(collection.revive);
     } catch (error) {
       this.log.error(`Reading the cached ${collection.name} failed`, error);
+      return undefined;
+    }
+  }
+
+  /**
+   * The cached colleagues, read on the page's thread so that the tab does not wait for the whole
+   * directory: first (when asked) the ones the list shows first, in its order, handed over at
+   * once; then every record in saving order, a slice of rows at a time with a turn of the event
+   * loop between slices, so that drawing, touches and the other start-up loads go on meanwhile.
+   * The whole list is the same as the worker's conversion gives.
+   */
+  private async readColleagues(onFirstScreen?: (first: readonly CustomerProfile[]) => void): Promise<CustomerProfile[] | undefined> {
+    const table = localColleagueProfiles;
+    const what = 'the cached colleagues';
+    const first = this.cache.read(what, (db) => db.select({ savedDate: table.savedDate }).from(table).orderBy(asc(table.id)).limit(1).all(), undefined);
+    if (!first) return undefined;
+    if (first.length === 0 || !this.rules.validColleagues(first[0].savedDate)) return undefined;
+    try {
+      if (onFirstScreen) {
+        // The list's order: by full name (no name first), the saving order among equal names,
+        // service accounts left out. SQLite compares the names' UTF-8 bytes, which orders them
+        // as the list's code units do except for characters beyond U+FFFF against U+E000-U+FFFF;
+        // the whole list, sorted by the directory store, replaces these moments later anyway.
+        const rows = this.cache.read(
+          what,
+          (db) =>
+            db
+              .select()
+              .from(table)
+              .where(sql`coalesce(${table.serviceAccount}, 0) = 0`)
+              .orderBy(sql`coalesce(${table.fullName}, '')`, asc(table.id))
+              .limit(FIRST_SCREEN_COLLEAGUES)
+              .all(),
+          undefined,
+        );
+        if (!rows) return undefined;
+        onFirstScreen(rows.map(colleagueOfRow));
+      }
+      const all: CustomerProfile[] = [];
+      const slicer = this.slicer();
+      let after = -Infinity;
+      for (;;) {
+        const from = after;
+        const rows = this.cache.read(
+          what,
+          (db) => db.select().from(table).where(Number.isFinite(from) ? gt(table.id, from) : undefined).orderBy(asc(table.id)).limit(COLLEAGUE_ROWS_PER_READ).all(),
+          undefined,
+        );
+        if (!rows) return undefined;
+        for (const row of rows) all.push(colleagueOfRow(row));
+        if (rows.length < COLLEAGUE_ROWS_PER_READ) return all;
+        after = rows[rows.length - 1].id;
+        if (slicer.due()) await slicer.pause();
+      }
+    } catch (error) {
+      this.log.error(`Reading the cached ${colleagues.name} failed`, error);
       return undefined;
     }
   }
