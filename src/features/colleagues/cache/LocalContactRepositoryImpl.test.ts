@@ -191,7 +191,7 @@ describe('LocalContactRepositoryImpl reads the colleagues for a list that shows 
 
   it('reads a large directory in slices, giving the thread away whenever a slice is used up, and not before the first screenful', async () => {
     const { repository, options } = await setUp();
-    await repository.saveColleagues(Array.from({ length: 250 }, (_, i) => colleague(`c${i}`, 'Colleague', String(i))));
+    await repository.saveColleagues(Array.from({ length: 600 }, (_, i) => colleague(`c${i}`, 'Colleague', String(i))));
     for (const [used, pauses] of [
       [true, 2],
       [false, 0],
@@ -200,7 +200,8 @@ describe('LocalContactRepositoryImpl reads the colleagues for a list that shows 
       const slicer: TaskSlicer = { due: () => used, pause: async () => void events.push('pause') };
       const slicing = new LocalContactRepositoryImpl({ ...options, slicer: () => slicer });
       const all = await slicing.getColleagues(() => events.push('first'));
-      expect([all?.length, events]).toEqual([250, ['first', ...Array<string>(pauses).fill('pause')]]);
+      expect([all?.length, events]).toEqual([600, ['first', ...Array<string>(pauses).fill('pause')]]);
+      expect(all?.map((p) => p.id)).toEqual(Array.from({ length: 600 }, (_, i) => `c${i}`));
     }
   });
 

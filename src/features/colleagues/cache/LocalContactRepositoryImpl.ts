@@ -24,6 +24,8 @@ import {
   toTeamThemeRowsTask,
 } from './colleaguesCacheWorkerTasks';
 import { LocalColleagueProfile } from './LocalColleagueProfile';
+import { LocalColleaguesTeam } from './LocalColleaguesTeam';
+import { LocalTeamTheme } from './LocalTeamTheme';
 import {
   localColleagueProfiles,
   localColleaguesTeams,
@@ -57,7 +59,7 @@ export interface LocalContactRepositoryOptions {
 export const FIRST_SCREEN_COLLEAGUES = 40;
 
 /** Rows read from the database at a time while the whole list of colleagues is read in slices. */
-const COLLEAGUE_ROWS_PER_READ = 100;
+const COLLEAGUE_ROWS_PER_READ = 250;
 
 /** One collection: its table, its unique key and the conversions of its whole list. */
 interface Collection<Entity, Props, Row> {
@@ -69,7 +71,15 @@ interface Collection<Entity, Props, Row> {
   readonly toRows: WorkerTaskRef<[readonly Props[], number], Omit<Row, 'id'>[]>;
   readonly fromRows: WorkerTaskRef<[readonly Row[]], Props[]>;
   readonly revive: (props: Props) => Entity;
+  /** One row as its record, converted on the page as `fromRows` converts it. */
+  readonly fromRow: (row: Row) => Props;
 }
+
+/**
+ * Lists up to this long are converted on the page: the round trip through a worker (and, for the
+ * first task of a start, the workers' own start) takes longer than their conversion.
+ */
+const PAGE_CONVERSION_ROWS = 200;
 
 const colleagues: Collection<CustomerProfile, CustomerProfileProps, LocalColleagueProfileRow> = {
   name: 'colleagues',
@@ -79,6 +89,7 @@ const colleagues: Collection<CustomerProfile, CustomerProfileProps, LocalColleag
   toRows: toColleagueRowsTask,
   fromRows: fromColleagueRowsTask,
   revive: (props) => CustomerProfile.revive(props),
+  fromRow: (row) => LocalColleagueProfile.fromRow(row).toEntity(),
 };
 
 const teams: Collection<Team, TeamProps, LocalColleaguesTeamRow> = {
@@ -89,6 +100,7 @@ const teams: Collection<Team, TeamProps, LocalColleaguesTeamRow> = {
   toRows: toTeamRowsTask,
   fromRows: fromTeamRowsTask,
   revive: (props) => Team.revive(props),
+  fromRow: (row) => LocalColleaguesTeam.fromRow(row).toEntity(),
 };
 
 const teamThemes: Collection<TeamTheme, TeamThemeProps, LocalTeamThemeRow> = {
@@ -99,11 +111,12 @@ const teamThemes: Collection<TeamTheme, TeamThemeProps, LocalTeamThemeRow> = {
   toRows: toTeamThemeRowsTask,
   fromRows: fromTeamThemeRowsTask,
   revive: (props) => (props instanceof TeamTheme ? props : new TeamTheme(props)),
+  fromRow: (row) => LocalTeamTheme.fromRow(row).toEntity(),
 };
 
 /** One cached colleague row as the colleague, converted as the worker task converts it. */
 function colleagueOfRow(row: LocalColleagueProfileRow): CustomerProfile {
-  return CustomerProfile.revive(LocalColleagueProfile.fromRow(row).toEntity());
+  return colleagues.revive(colleagues.fromRow(row));
 }
 
 /** The key column's comparison: letter case of A to Z ignored (SQLite's NOCASE). */
@@ -175,7 +188,7 @@ export class LocalContactRepositoryImpl implements LocalContactRepository {
     }
     if (rows.length === 0) return [];
     try {
-      const props = await this.workers.executeFun1(rows, collection.fromRows);
+      const props = rows.length <= PAGE_CONVERSION_ROWS ? rows.map(collection.fromRow) : await this.workers.executeFun1(rows, collection.fromRows);
       return props.map(collection.revive);
     } catch (error) {
       this.log.error(`Reading the cached ${collection.name} failed`, error);
@@ -217,16 +230,18 @@ export class LocalContactRepositoryImpl implements LocalContactRepository {
         if (!rows) return undefined;
         onFirstScreen(rows.map(colleagueOfRow));
       }
+      // One query for every slice: the rows after the last one read, in saving order.
+      const slice = this.cache.read(
+        what,
+        (db) => db.select().from(table).where(gt(table.id, sql.placeholder('after'))).orderBy(asc(table.id)).limit(COLLEAGUE_ROWS_PER_READ).prepare(),
+        undefined,
+      );
+      if (!slice) return undefined;
       const all: CustomerProfile[] = [];
       const slicer = this.slicer();
-      let after = -Infinity;
+      let after = Number.MIN_SAFE_INTEGER;
       for (;;) {
-        const from = after;
-        const rows = this.cache.read(
-          what,
-          (db) => db.select().from(table).where(Number.isFinite(from) ? gt(table.id, from) : undefined).orderBy(asc(table.id)).limit(COLLEAGUE_ROWS_PER_READ).all(),
-          undefined,
-        );
+        const rows = this.cache.read(what, () => slice.all({ after }), undefined);
         if (!rows) return undefined;
         for (const row of rows) all.push(colleagueOfRow(row));
         if (rows.length < COLLEAGUE_ROWS_PER_READ) return all;
