@@ -15,7 +15,7 @@ import { colleague, team } from '../testing/colleagueFixtures';
 import * as colleaguesTables from './colleaguesTables';
 import { localColleagueProfiles } from './colleaguesTables';
 import { fromColleagueRowsTask } from './colleaguesCacheWorkerTasks';
-import { FIRST_SCREEN_COLLEAGUES, LocalContactRepositoryImpl } from './LocalContactRepositoryImpl';
+import { COLLEAGUE_ROWS_PER_READ, FIRST_SCREEN_COLLEAGUES, LocalContactRepositoryImpl } from './LocalContactRepositoryImpl';
 
 /** The collections these tests use, with the stored Last-Modified values. */
 const cacheSchema = { tablesModifiedDate, ...colleaguesTables };
@@ -191,7 +191,9 @@ describe('LocalContactRepositoryImpl reads the colleagues for a list that shows 
 
   it('reads a large directory in slices, giving the thread away whenever a slice is used up, and not before the first screenful', async () => {
     const { repository, options } = await setUp();
-    await repository.saveColleagues(Array.from({ length: 600 }, (_, i) => colleague(`c${i}`, 'Colleague', String(i))));
+    // Two full reads and a last, shorter one.
+    const size = COLLEAGUE_ROWS_PER_READ * 2.5;
+    await repository.saveColleagues(Array.from({ length: size }, (_, i) => colleague(`c${i}`, 'Colleague', String(i))));
     for (const [used, pauses] of [
       [true, 2],
       [false, 0],
@@ -200,17 +202,17 @@ describe('LocalContactRepositoryImpl reads the colleagues for a list that shows 
       const slicer: TaskSlicer = { due: () => used, pause: async () => void events.push('pause') };
       const slicing = new LocalContactRepositoryImpl({ ...options, slicer: () => slicer });
       const all = await slicing.getColleagues(() => events.push('first'));
-      expect([all?.length, events]).toEqual([600, ['first', ...Array<string>(pauses).fill('pause')]]);
-      expect(all?.map((p) => p.id)).toEqual(Array.from({ length: 600 }, (_, i) => `c${i}`));
+      expect([all?.length, events]).toEqual([size, ['first', ...Array<string>(pauses).fill('pause')]]);
+      expect(all?.map((p) => p.id)).toEqual(Array.from({ length: size }, (_, i) => `c${i}`));
     }
   });
 
   it('hands over nothing from a cache of an earlier day, and answers none when the rest cannot be read after the first screenful', async () => {
     const { repository, cache, clock, options } = await setUp();
-    await repository.saveColleagues(Array.from({ length: 150 }, (_, i) => colleague(`c${i}`, 'Colleague', String(i))));
+    await repository.saveColleagues(Array.from({ length: COLLEAGUE_ROWS_PER_READ * 1.5 }, (_, i) => colleague(`c${i}`, 'Colleague', String(i))));
     let reads = 0;
-    // The fourth read (the second slice of rows) fails, as the cache service answers a failed read.
-    const failing = { write: cache.write.bind(cache), read: <T,>(what: string, query: (db: typeof cache.database) => T, empty: T) => (reads++ >= 3 ? empty : cache.read(what, query, empty)) };
+    // The fifth read (the second slice of rows) fails, as the cache service answers a failed read.
+    const failing = { write: cache.write.bind(cache), read: <T,>(what: string, query: (db: typeof cache.database) => T, empty: T) => (reads++ >= 4 ? empty : cache.read(what, query, empty)) };
     const broken = new LocalContactRepositoryImpl({ ...options, cache: failing });
     const firsts: number[] = [];
     expect(await broken.getColleagues((first) => firsts.push(first.length))).toBeUndefined();

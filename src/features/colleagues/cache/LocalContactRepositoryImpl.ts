@@ -59,7 +59,7 @@ export interface LocalContactRepositoryOptions {
 export const FIRST_SCREEN_COLLEAGUES = 40;
 
 /** Rows read from the database at a time while the whole list of colleagues is read in slices. */
-const COLLEAGUE_ROWS_PER_READ = 250;
+export const COLLEAGUE_ROWS_PER_READ = 100;
 
 /** One collection: its table, its unique key and the conversions of its whole list. */
 interface Collection<Entity, Props, Row> {
