@@ -24,7 +24,7 @@ function teamsAnswer(status: number, teams?: readonly Team[], lastModified?: str
 }
 
 /** A directory over fake repositories; every answer and cache content can be set. */
-function world(options: { userId?: string; storedTeamsLastModified?: string } = {}) {
+function world(options: { userId?: string; storedTeamsLastModified?: string; firstScreenEarly?: boolean } = {}) {
   const calls: string[] = [];
   const cached: { colleagues?: readonly CustomerProfile[]; teams?: readonly Team[]; themes?: readonly TeamTheme[]; saves: boolean } = { saves: true };
   const answers = {
@@ -87,6 +87,7 @@ function world(options: { userId?: string; storedTeamsLastModified?: string } = 
     contactState: () => state,
     peopleLayer: () => ({ setTeamThemeInfo: (list) => handedThemes.push(list) }),
     currentProfile: () => (options.userId === undefined ? undefined : { id: options.userId }),
+    firstScreenEarly: options.firstScreenEarly === undefined ? undefined : () => options.firstScreenEarly ?? true,
     log: logger,
   });
   return { useCase, calls, cached, staged, answers, pending, state, handedThemes, lines };
@@ -224,5 +225,21 @@ describe('ContactUseCaseImpl.initColleagues', () => {
       await w.useCase.initColleagues();
       expect([w.state.shownUserList.map((p) => p.id), w.state.colleaguesFailed, w.state.pendingColleagues]).toEqual([answered ? ['1', '2'] : [], !answered, false]);
     }
+  });
+
+  it('keeps the loading state until the whole directory is read when the first colleagues may not show early', async () => {
+    const w = world({ firstScreenEarly: false });
+    w.cached.themes = [theme('t')];
+    let rest = (_: readonly CustomerProfile[] | undefined) => undefined as void;
+    w.staged.first = [colleague('1', 'Anna', 'Orlova')];
+    w.staged.rest = new Promise((resolve) => {
+      rest = resolve;
+    });
+    const loading = w.useCase.initColleagues();
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect([w.state.pendingColleagues, w.state.shownUserList]).toEqual([true, []]);
+    rest([colleague('2', 'Zoe', 'Zeta'), colleague('1', 'Anna', 'Orlova')]);
+    await loading;
+    expect([w.state.pendingColleagues, w.state.shownUserList.map((p) => p.id)]).toEqual([false, ['1', '2']]);
   });
 });

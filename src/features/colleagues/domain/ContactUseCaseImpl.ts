@@ -26,6 +26,12 @@ export interface ContactUseCaseOptions {
   peopleLayer: () => TeamThemeReceiver;
   /** The signed-in user, whose teams are picked out; none while no profile is loaded. */
   currentProfile: () => Pick<CustomerProfile, 'id'> | undefined;
+  /**
+   * Whether the list's first colleagues may show before the rest of a large cached directory is
+   * read; by default they may. Not while recently viewed colleagues are to be restored, which
+   * needs the whole directory: their strip would otherwise push the shown list down moments later.
+   */
+  firstScreenEarly?: () => boolean;
   log?: Pick<Logger, 'error'>;
 }
 
@@ -116,10 +122,15 @@ export class ContactUseCaseImpl implements ContactUseCase {
   private async loadColleagues(shown: () => void): Promise<void> {
     // Had already in this run (the chat asks at start-up, then the directory): kept as it is.
     if (this.options.contactState().hasColleagues) return;
-    let profiles = await this.options.local.getColleagues((first) => {
-      this.options.contactState().setFirstUsersList(first);
-      shown();
-    });
+    const early = this.options.firstScreenEarly?.() ?? true;
+    let profiles = await this.options.local.getColleagues(
+      early
+        ? (first) => {
+            this.options.contactState().setFirstUsersList(first);
+            shown();
+          }
+        : undefined,
+    );
     if (!profiles || profiles.length === 0) {
       const answer = await this.options.repository.getCompanyUserList();
       if (answer.error) this.log.error('The colleagues could not be loaded', answer.error);
