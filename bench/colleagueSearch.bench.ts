@@ -14,7 +14,12 @@
  *
  *   node e2e/run.mjs colleagueScreens        (builds dist-e2e/, the measurement build, once)
  *   npx tsx bench/colleagueSearch.bench.ts
+ *
+ * With SEARCH_TRACE=<path prefix> it keeps each traced keystroke's trace, with the CPU profile, as
+ * <prefix>-<n>.json (the app's keystrokes first, then the plain page's).
  */
+import fs from 'node:fs';
+
 import type { Locator, Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
@@ -106,6 +111,9 @@ interface Work {
   longest: number;
 }
 
+/** How many keystrokes have been traced (names the kept traces). */
+let tracedCount = 0;
+
 /**
  * The page's main-thread work while `act` runs, from the browser's trace: its tasks of at least
  * half a millisecond (the probe's and the bench's own polling stay below that).
@@ -113,9 +121,13 @@ interface Work {
 async function traced(page: Page, act: () => Promise<void>): Promise<Work> {
   const browser = page.context().browser();
   if (!browser) throw new Error('No browser to trace');
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  const keep = process.env.SEARCH_TRACE;
+  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', ...(keep ? ['disabled-by-default-v8.cpu_profiler'] : [])];
+  await browser.startTracing(page, { categories });
   await act();
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  const text = (await browser.stopTracing()).toString('utf8');
+  if (keep) fs.writeFileSync(`${keep}-${(tracedCount += 1)}.json`, text);
+  const trace = JSON.parse(text) as { traceEvents: TraceEvent[] };
   const mains = new Set(trace.traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
   const onMain = trace.traceEvents.filter((e) => e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)).sort((a, b) => a.ts - b.ts);
   const tasks = onMain.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) >= 500);

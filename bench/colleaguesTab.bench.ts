@@ -18,6 +18,9 @@
  *
  *   node e2e/run.mjs colleagueScreens        (builds dist-e2e/, the measurement build, once)
  *   npx tsx bench/colleaguesTab.bench.ts
+ *
+ * With COLLEAGUES_TRACE=<file> it keeps a trace of the next start, from the reload until the
+ * page has been quiet for a second after its first row (DevTools' Performance panel opens it).
  */
 import type { Page } from 'playwright-core';
 
@@ -120,8 +123,17 @@ async function main(): Promise<void> {
 
     // The next start: the tab is remembered and the directory comes from the device.
     directoryRequests = 0;
+    const traceFile = process.env.COLLEAGUES_TRACE;
+    if (traceFile) {
+      const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'];
+      await browser.startTracing(app.page, { path: traceFile, categories });
+    }
     await app.page.reload();
     const appFirstRow = await firstDrawnAt(app.page, '[data-testid="colleaguesScrollBody"] [data-testid^="colleague"]');
+    if (traceFile) {
+      await app.page.waitForFunction(() => new Promise((done) => setTimeout(() => done(true), 3000)), undefined, { timeout: 60_000 });
+      await browser.stopTracing();
+    }
     if (directoryRequests > 0) {
       throw new Error(`The next start asked the server for the directory ${directoryRequests} time(s): its first rows are not from the device`);
     }

@@ -342,6 +342,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
           contactState: () => l.get(AppStateToken).contactState,
           peopleLayer: () => l.get(AppStateToken).peopleLayerState,
           currentProfile: () => l.get(AppStateToken).profileState.customerProfile,
+          firstScreenEarly: () => (l.get(LocalStorageToken).getViewedProfilesList() ?? []).length === 0,
         }),
     ),
     // 44

@@ -7,13 +7,15 @@ import { tablesModifiedDate } from '@/core/db/tablesModifiedDate';
 import { FakeClock } from '@/core/utils/Clock';
 import { memoryLogger } from '@/core/utils/logger';
 import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
+import type { TaskSlicer } from '@/core/workers/TaskSlicer';
 import { TeamTheme } from '@/features/buildings/domain/models/team/TeamTheme';
 import { CustomerProfile, CustomerStatus } from '@/features/profile/domain/CustomerProfile';
 
 import { colleague, team } from '../testing/colleagueFixtures';
 import * as colleaguesTables from './colleaguesTables';
 import { localColleagueProfiles } from './colleaguesTables';
-import { LocalContactRepositoryImpl } from './LocalContactRepositoryImpl';
+import { fromColleagueRowsTask } from './colleaguesCacheWorkerTasks';
+import { COLLEAGUE_ROWS_PER_READ, FIRST_SCREEN_COLLEAGUES, LocalContactRepositoryImpl } from './LocalContactRepositoryImpl';
 
 /** The collections these tests use, with the stored Last-Modified values. */
 const cacheSchema = { tablesModifiedDate, ...colleaguesTables };
@@ -24,8 +26,9 @@ async function setUp(options: { open?: boolean; timeZone?: string; now?: string 
   if (options.open !== false) await cache.initialize();
   const clock = new FakeClock(options.now ?? '2026-06-08T10:00:00Z');
   const rules = new CacheValidation({ clock, timeZone: options.timeZone });
-  const repository = new LocalContactRepositoryImpl({ cache, rules, clock, workers: new IsolateManagerImpl(), log: logger });
-  return { cache, clock, repository, lines };
+  const made = { cache, rules, clock, workers: new IsolateManagerImpl(), log: logger };
+  const repository = new LocalContactRepositoryImpl(made);
+  return { cache, clock, repository, lines, options: made };
 }
 
 const theme = (id: string, background: string | null = '#F2B3DD') =>
@@ -146,5 +149,76 @@ describe('LocalContactRepositoryImpl round trips', () => {
     const [back] = (await repository.getTeams()) ?? [];
     expect(back).toEqual(counted);
     expect(back.members).toEqual(['lead', 'a', 'b']);
+  });
+});
+
+describe('LocalContactRepositoryImpl reads the colleagues for a list that shows its first screenful at once', () => {
+  /** The list's order, as the directory store sorts it: by full name in code units, service accounts left out. */
+  const listOrder = (profiles: readonly CustomerProfile[]) =>
+    [...profiles].sort((a, b) => ((a.fullName ?? '') === (b.fullName ?? '') ? 0 : (a.fullName ?? '') < (b.fullName ?? '') ? -1 : 1)).filter((p) => !p.serviceAccount);
+
+  /** 45 people saved in reverse name order, a service account named to come first, equal names, and people without a name. */
+  const directory = () => [
+    ...Array.from({ length: 45 }, (_, i) => colleague(`p${44 - i}`, 'Person', String(44 - i).padStart(2, '0'))),
+    new CustomerProfile({ id: 'bot', fullName: 'Aaron Bot', serviceAccount: true }),
+    colleague('twin-b', 'Anna', 'Twin'),
+    colleague('twin-a', 'Anna', 'Twin'),
+    new CustomerProfile({ id: 'nameless-1' }),
+    new CustomerProfile({ id: 'nameless-2', fullName: '' }),
+    colleague('ya', 'Яна', 'Ёлкина'),
+  ];
+
+  it('hands over the first screenful in the list\'s order before the rest, then every record in saving order, as the worker converts them', async () => {
+    const { repository, cache } = await setUp();
+    const saved = directory();
+    await repository.saveColleagues(saved);
+    const events: string[] = [];
+    let first: readonly CustomerProfile[] = [];
+    const all = await repository.getColleagues((given) => {
+      events.push('first');
+      first = given;
+    });
+    events.push('all');
+    expect(events).toEqual(['first', 'all']);
+    expect(first.map((p) => p.id)).toEqual(listOrder(saved).slice(0, FIRST_SCREEN_COLLEAGUES).map((p) => p.id));
+    expect(first.slice(0, 4).map((p) => p.id)).toEqual(['nameless-1', 'nameless-2', 'twin-b', 'twin-a']);
+    expect(all?.map((p) => p.id)).toEqual(saved.map((p) => p.id));
+    const rows = cache.database.select().from(localColleagueProfiles).orderBy(localColleagueProfiles.id).all();
+    const converted = (await new IsolateManagerImpl().executeFun1(rows, fromColleagueRowsTask)).map((props) => CustomerProfile.revive(props));
+    expect(all).toEqual(converted);
+    expect(first[4]).toEqual(converted.find((p) => p.id === first[4].id));
+  });
+
+  it('reads a large directory in slices, giving the thread away whenever a slice is used up, and not before the first screenful', async () => {
+    const { repository, options } = await setUp();
+    // Two full reads and a last, shorter one.
+    const size = COLLEAGUE_ROWS_PER_READ * 2.5;
+    await repository.saveColleagues(Array.from({ length: size }, (_, i) => colleague(`c${i}`, 'Colleague', String(i))));
+    for (const [used, pauses] of [
+      [true, 2],
+      [false, 0],
+    ] as const) {
+      const events: string[] = [];
+      const slicer: TaskSlicer = { due: () => used, pause: async () => void events.push('pause') };
+      const slicing = new LocalContactRepositoryImpl({ ...options, slicer: () => slicer });
+      const all = await slicing.getColleagues(() => events.push('first'));
+      expect([all?.length, events]).toEqual([size, ['first', ...Array<string>(pauses).fill('pause')]]);
+      expect(all?.map((p) => p.id)).toEqual(Array.from({ length: size }, (_, i) => `c${i}`));
+    }
+  });
+
+  it('hands over nothing from a cache of an earlier day, and answers none when the rest cannot be read after the first screenful', async () => {
+    const { repository, cache, clock, options } = await setUp();
+    await repository.saveColleagues(Array.from({ length: COLLEAGUE_ROWS_PER_READ * 1.5 }, (_, i) => colleague(`c${i}`, 'Colleague', String(i))));
+    let reads = 0;
+    // The fifth read (the second slice of rows) fails, as the cache service answers a failed read.
+    const failing = { write: cache.write.bind(cache), read: <T,>(what: string, query: (db: typeof cache.database) => T, empty: T) => (reads++ >= 4 ? empty : cache.read(what, query, empty)) };
+    const broken = new LocalContactRepositoryImpl({ ...options, cache: failing });
+    const firsts: number[] = [];
+    expect(await broken.getColleagues((first) => firsts.push(first.length))).toBeUndefined();
+    expect(firsts).toEqual([FIRST_SCREEN_COLLEAGUES]);
+    clock.advance(86_400_000);
+    expect(await repository.getColleagues((first) => firsts.push(first.length))).toBeUndefined();
+    expect(firsts).toEqual([FIRST_SCREEN_COLLEAGUES]);
   });
 });

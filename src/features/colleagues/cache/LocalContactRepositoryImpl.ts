@@ -1,4 +1,4 @@
-import { asc } from 'drizzle-orm';
+import { asc, gt, sql } from 'drizzle-orm';
 import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 
 import type { CacheValidation } from '@/core/cache/CacheValidation';
@@ -7,6 +7,8 @@ import { replaceAll } from '@/core/db/replaceAll';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger, type Logger } from '@/core/utils/logger';
 import type { IsolateManagerImpl } from '@/core/workers/IsolateManager';
+import { yieldToEventLoop } from '@/core/workers/InThreadWorkerPool';
+import { frameSlicer, type TaskSlicer } from '@/core/workers/TaskSlicer';
 import type { WorkerTaskRef } from '@/core/workers/WorkerTask';
 import { Team, type TeamProps } from '@/features/buildings/domain/models/team/Team';
 import { TeamTheme, type TeamThemeProps } from '@/features/buildings/domain/models/team/TeamTheme';
@@ -21,6 +23,9 @@ import {
   toTeamRowsTask,
   toTeamThemeRowsTask,
 } from './colleaguesCacheWorkerTasks';
+import { LocalColleagueProfile } from './LocalColleagueProfile';
+import { LocalColleaguesTeam } from './LocalColleaguesTeam';
+import { LocalTeamTheme } from './LocalTeamTheme';
 import {
   localColleagueProfiles,
   localColleaguesTeams,
@@ -43,7 +48,18 @@ export interface LocalContactRepositoryOptions {
   clock?: Clock;
   workers: ContactCacheWorkers;
   log?: Pick<Logger, 'error'>;
+  /**
+   * How the whole list of colleagues shares the page's thread while it is read: by default slices
+   * of about half a frame with a turn of the event loop between them.
+   */
+  slicer?: () => TaskSlicer;
 }
+
+/** The colleagues the list shows first: more than the tallest screen holds under the tab's header. */
+export const FIRST_SCREEN_COLLEAGUES = 40;
+
+/** Rows read from the database at a time while the whole list of colleagues is read in slices. */
+export const COLLEAGUE_ROWS_PER_READ = 100;
 
 /** One collection: its table, its unique key and the conversions of its whole list. */
 interface Collection<Entity, Props, Row> {
@@ -55,7 +71,15 @@ interface Collection<Entity, Props, Row> {
   readonly toRows: WorkerTaskRef<[readonly Props[], number], Omit<Row, 'id'>[]>;
   readonly fromRows: WorkerTaskRef<[readonly Row[]], Props[]>;
   readonly revive: (props: Props) => Entity;
+  /** One row as its record, converted on the page as `fromRows` converts it. */
+  readonly fromRow: (row: Row) => Props;
 }
+
+/**
+ * Lists up to this long are converted on the page: the round trip through a worker (and, for the
+ * first task of a start, the workers' own start) takes longer than their conversion.
+ */
+const PAGE_CONVERSION_ROWS = 200;
 
 const colleagues: Collection<CustomerProfile, CustomerProfileProps, LocalColleagueProfileRow> = {
   name: 'colleagues',
@@ -65,6 +89,7 @@ const colleagues: Collection<CustomerProfile, CustomerProfileProps, LocalColleag
   toRows: toColleagueRowsTask,
   fromRows: fromColleagueRowsTask,
   revive: (props) => CustomerProfile.revive(props),
+  fromRow: (row) => LocalColleagueProfile.fromRow(row).toEntity(),
 };
 
 const teams: Collection<Team, TeamProps, LocalColleaguesTeamRow> = {
@@ -75,6 +100,7 @@ const teams: Collection<Team, TeamProps, LocalColleaguesTeamRow> = {
   toRows: toTeamRowsTask,
   fromRows: fromTeamRowsTask,
   revive: (props) => Team.revive(props),
+  fromRow: (row) => LocalColleaguesTeam.fromRow(row).toEntity(),
 };
 
 const teamThemes: Collection<TeamTheme, TeamThemeProps, LocalTeamThemeRow> = {
@@ -85,7 +111,13 @@ const teamThemes: Collection<TeamTheme, TeamThemeProps, LocalTeamThemeRow> = {
   toRows: toTeamThemeRowsTask,
   fromRows: fromTeamThemeRowsTask,
   revive: (props) => (props instanceof TeamTheme ? props : new TeamTheme(props)),
+  fromRow: (row) => LocalTeamTheme.fromRow(row).toEntity(),
 };
+
+/** One cached colleague row as the colleague, converted as the worker task converts it. */
+function colleagueOfRow(row: LocalColleagueProfileRow): CustomerProfile {
+  return colleagues.revive(colleagues.fromRow(row));
+}
 
 /** The key column's comparison: letter case of A to Z ignored (SQLite's NOCASE). */
 const foldedKey = (key: string) => key.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
@@ -110,6 +142,7 @@ export class LocalContactRepositoryImpl implements LocalContactRepository {
   private readonly clock: Clock;
   private readonly workers: ContactCacheWorkers;
   private readonly log: Pick<Logger, 'error'>;
+  private readonly slicer: () => TaskSlicer;
 
   constructor(options: LocalContactRepositoryOptions) {
     this.cache = options.cache;
@@ -117,10 +150,11 @@ export class LocalContactRepositoryImpl implements LocalContactRepository {
     this.clock = options.clock ?? systemClock;
     this.workers = options.workers;
     this.log = options.log ?? logger;
+    this.slicer = options.slicer ?? (() => frameSlicer({ yieldTurn: yieldToEventLoop }));
   }
 
-  getColleagues(): Promise<readonly CustomerProfile[] | undefined> {
-    return this.read(colleagues, { aged: true });
+  getColleagues(onFirstScreen?: (first: readonly CustomerProfile[]) => void): Promise<readonly CustomerProfile[] | undefined> {
+    return this.readColleagues(onFirstScreen);
   }
 
   saveColleagues(profiles: readonly CustomerProfile[]): Promise<boolean> {
@@ -154,10 +188,68 @@ export class LocalContactRepositoryImpl implements LocalContactRepository {
     }
     if (rows.length === 0) return [];
     try {
-      const props = await this.workers.executeFun1(rows, collection.fromRows);
+      const props = rows.length <= PAGE_CONVERSION_ROWS ? rows.map(collection.fromRow) : await this.workers.executeFun1(rows, collection.fromRows);
       return props.map(collection.revive);
     } catch (error) {
       this.log.error(`Reading the cached ${collection.name} failed`, error);
+      return undefined;
+    }
+  }
+
+  /**
+   * The cached colleagues, read on the page's thread so that the tab does not wait for the whole
+   * directory: first (when asked) the ones the list shows first, in its order, handed over at
+   * once; then every record in saving order, a slice of rows at a time with a turn of the event
+   * loop between slices, so that drawing, touches and the other start-up loads go on meanwhile.
+   * The whole list is the same as the worker's conversion gives.
+   */
+  private async readColleagues(onFirstScreen?: (first: readonly CustomerProfile[]) => void): Promise<CustomerProfile[] | undefined> {
+    const table = localColleagueProfiles;
+    const what = 'the cached colleagues';
+    const first = this.cache.read(what, (db) => db.select({ savedDate: table.savedDate }).from(table).orderBy(asc(table.id)).limit(1).all(), undefined);
+    if (!first) return undefined;
+    if (first.length === 0 || !this.rules.validColleagues(first[0].savedDate)) return undefined;
+    try {
+      if (onFirstScreen) {
+        // The list's order: by full name (no name first), the saving order among equal names,
+        // service accounts left out. SQLite compares the names' UTF-8 bytes, which orders them
+        // as the list's code units do except for characters beyond U+FFFF against U+E000-U+FFFF;
+        // the whole list, sorted by the directory store, replaces these moments later anyway.
+        const rows = this.cache.read(
+          what,
+          (db) =>
+            db
+              .select()
+              .from(table)
+              .where(sql`coalesce(${table.serviceAccount}, 0) = 0`)
+              .orderBy(sql`coalesce(${table.fullName}, '')`, asc(table.id))
+              .limit(FIRST_SCREEN_COLLEAGUES)
+              .all(),
+          undefined,
+        );
+        if (!rows) return undefined;
+        onFirstScreen(rows.map(colleagueOfRow));
+      }
+      // One query for every slice: the rows after the last one read, in saving order.
+      const slice = this.cache.read(
+        what,
+        (db) => db.select().from(table).where(gt(table.id, sql.placeholder('after'))).orderBy(asc(table.id)).limit(COLLEAGUE_ROWS_PER_READ).prepare(),
+        undefined,
+      );
+      if (!slice) return undefined;
+      const all: CustomerProfile[] = [];
+      const slicer = this.slicer();
+      let after = Number.MIN_SAFE_INTEGER;
+      for (;;) {
+        const rows = this.cache.read(what, () => slice.all({ after }), undefined);
+        if (!rows) return undefined;
+        for (const row of rows) all.push(colleagueOfRow(row));
+        if (rows.length < COLLEAGUE_ROWS_PER_READ) return all;
+        after = rows[rows.length - 1].id;
+        if (slicer.due()) await slicer.pause();
+      }
+    } catch (error) {
+      this.log.error(`Reading the cached ${colleagues.name} failed`, error);
       return undefined;
     }
   }

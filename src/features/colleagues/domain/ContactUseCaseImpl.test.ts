@@ -24,7 +24,7 @@ function teamsAnswer(status: number, teams?: readonly Team[], lastModified?: str
 }
 
 /** A directory over fake repositories; every answer and cache content can be set. */
-function world(options: { userId?: string; storedTeamsLastModified?: string } = {}) {
+function world(options: { userId?: string; storedTeamsLastModified?: string; firstScreenEarly?: boolean } = {}) {
   const calls: string[] = [];
   const cached: { colleagues?: readonly CustomerProfile[]; teams?: readonly Team[]; themes?: readonly TeamTheme[]; saves: boolean } = { saves: true };
   const answers = {
@@ -47,8 +47,14 @@ function world(options: { userId?: string; storedTeamsLastModified?: string } = 
       return answers.themes;
     },
   };
+  /** A cache that hands over its first screenful and then waits for `rest` before it answers (large directories). */
+  const staged: { first?: readonly CustomerProfile[]; rest?: Promise<readonly CustomerProfile[] | undefined> } = {};
   const local: LocalContactRepository = {
-    getColleagues: async () => cached.colleagues,
+    getColleagues: async (onFirstScreen) => {
+      if (!staged.first || !staged.rest) return cached.colleagues;
+      onFirstScreen?.(staged.first);
+      return staged.rest;
+    },
     saveColleagues: async (list) => {
       calls.push(`save colleagues ${list.length}`);
       if (cached.saves) cached.colleagues = list;
@@ -81,9 +87,10 @@ function world(options: { userId?: string; storedTeamsLastModified?: string } = 
     contactState: () => state,
     peopleLayer: () => ({ setTeamThemeInfo: (list) => handedThemes.push(list) }),
     currentProfile: () => (options.userId === undefined ? undefined : { id: options.userId }),
+    firstScreenEarly: options.firstScreenEarly === undefined ? undefined : () => options.firstScreenEarly ?? true,
     log: logger,
   });
-  return { useCase, calls, cached, answers, pending, state, handedThemes, lines };
+  return { useCase, calls, cached, staged, answers, pending, state, handedThemes, lines };
 }
 
 describe('ContactUseCaseImpl colleagues and team colours', () => {
@@ -190,5 +197,49 @@ describe('ContactUseCaseImpl.initColleagues', () => {
     jest.spyOn(w.useCase, 'getTeamThemes').mockRejectedValueOnce(broken);
     await expect(w.useCase.initColleagues()).rejects.toBe(broken);
     expect([w.state.pendingColleagues, w.state.fullUserList.length]).toEqual([false, 2]);
+  });
+
+  it('ends the loading state once the first colleagues of a large cached directory, the teams and the colours are in; the whole list follows', async () => {
+    const w = world();
+    w.cached.themes = [theme('t')];
+    let rest = (_: readonly CustomerProfile[] | undefined) => undefined as void;
+    w.staged.first = [colleague('3', 'Boris', 'Berg'), colleague('1', 'Anna', 'Orlova')];
+    w.staged.rest = new Promise((resolve) => {
+      rest = resolve;
+    });
+    const loading = w.useCase.initColleagues();
+    for (let i = 0; i < 5 && w.state.pendingColleagues; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect([w.state.pendingColleagues, w.state.hasColleagues, w.state.shownUserList.map((p) => p.id), w.state.teamList.length]).toEqual([false, false, ['1', '3'], 1]);
+    rest([colleague('2', 'Zoe', 'Zeta'), ...w.staged.first]);
+    await loading;
+    expect([w.state.fullUserList.map((p) => p.id), w.state.shownUserList.map((p) => p.id), w.calls]).toEqual([['1', '3', '2'], ['1', '3', '2'], ['teams -', 'save teams 1']]);
+  });
+
+  it('a cache that fails after its first colleagues is replaced by the server\'s answer, and a failed answer leaves none shown', async () => {
+    for (const answered of [true, false]) {
+      const w = world();
+      w.cached.themes = [theme('t')];
+      w.staged.first = [colleague('9', 'Zoe', 'Cached')];
+      w.staged.rest = Promise.resolve(undefined);
+      if (!answered) w.answers.users = new ApiResponse<readonly CustomerProfile[]>(undefined, offline());
+      await w.useCase.initColleagues();
+      expect([w.state.shownUserList.map((p) => p.id), w.state.colleaguesFailed, w.state.pendingColleagues]).toEqual([answered ? ['1', '2'] : [], !answered, false]);
+    }
+  });
+
+  it('keeps the loading state until the whole directory is read when the first colleagues may not show early', async () => {
+    const w = world({ firstScreenEarly: false });
+    w.cached.themes = [theme('t')];
+    let rest = (_: readonly CustomerProfile[] | undefined) => undefined as void;
+    w.staged.first = [colleague('1', 'Anna', 'Orlova')];
+    w.staged.rest = new Promise((resolve) => {
+      rest = resolve;
+    });
+    const loading = w.useCase.initColleagues();
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect([w.state.pendingColleagues, w.state.shownUserList]).toEqual([true, []]);
+    rest([colleague('2', 'Zoe', 'Zeta'), colleague('1', 'Anna', 'Orlova')]);
+    await loading;
+    expect([w.state.pendingColleagues, w.state.shownUserList.map((p) => p.id)]).toEqual([false, ['1', '2']]);
   });
 });

@@ -21,11 +21,17 @@ export interface ContactUseCaseOptions {
   tablesModified: Pick<TablesModifiedRepository, 'getTablesModifiedDate' | 'pendingTablesModifiedDate'>;
   contactState: () => Pick<
     ContactState,
-    'setUsersList' | 'setTeamsList' | 'setCurrentUserTeamsList' | 'completePendingColleagues' | 'hasColleagues' | 'setColleaguesFailed' | 'setTeamsFailed'
+    'setUsersList' | 'setFirstUsersList' | 'setTeamsList' | 'setCurrentUserTeamsList' | 'completePendingColleagues' | 'hasColleagues' | 'setColleaguesFailed' | 'setTeamsFailed'
   >;
   peopleLayer: () => TeamThemeReceiver;
   /** The signed-in user, whose teams are picked out; none while no profile is loaded. */
   currentProfile: () => Pick<CustomerProfile, 'id'> | undefined;
+  /**
+   * Whether the list's first colleagues may show before the rest of a large cached directory is
+   * read; by default they may. Not while recently viewed colleagues are to be restored, which
+   * needs the whole directory: their strip would otherwise push the shown list down moments later.
+   */
+  firstScreenEarly?: () => boolean;
   log?: Pick<Logger, 'error'>;
 }
 
@@ -40,6 +46,8 @@ export class ContactUseCaseImpl implements ContactUseCase {
   private readonly log: Pick<Logger, 'error'>;
   /** The colleague load under way: start-up asks for it twice (the chat and the directory), and both share one. */
   private loadingColleagues: Promise<void> | undefined;
+  /** Settles once the colleague load under way has shown the list's first colleagues, or has ended. */
+  private colleaguesShown: Promise<void> = Promise.resolve();
   /** The teams answer of the load under way had no list. */
   private teamsFailed = false;
 
@@ -48,20 +56,34 @@ export class ContactUseCaseImpl implements ContactUseCase {
   }
 
   /**
-   * Runs the three loads together and ends the directory's loading state once all have finished,
-   * also when one of them failed unexpectedly (its error is then thrown on).
+   * Runs the three loads together and ends the directory's loading state once the teams and the
+   * colours have finished and the colleagues are shown (the first ones of the list while the rest
+   * of a large cached directory is still read, otherwise all of them), also when a load failed
+   * unexpectedly. Finishes when all three have, throwing on the error of one that failed.
    */
   async initColleagues(): Promise<void> {
-    const loads = await Promise.allSettled([this.getCompanyUserList(), this.getAllTeams(), this.getTeamThemes()]);
+    const colleagues = this.getCompanyUserList();
+    const shown = this.colleaguesShown;
+    const teams = this.getAllTeams();
+    const themes = this.getTeamThemes();
+    await Promise.allSettled([shown, teams, themes]);
     this.options.contactState().completePendingColleagues();
+    const loads = await Promise.allSettled([colleagues, teams, themes]);
     const failed = loads.find((load): load is PromiseRejectedResult => load.status === 'rejected');
     if (failed) throw failed.reason;
   }
 
   getCompanyUserList(): Promise<void> {
-    this.loadingColleagues ??= this.loadColleagues().finally(() => {
-      this.loadingColleagues = undefined;
-    });
+    if (!this.loadingColleagues) {
+      let shown = () => undefined as void;
+      this.colleaguesShown = new Promise<void>((resolve) => {
+        shown = resolve;
+      });
+      this.loadingColleagues = this.loadColleagues(shown).finally(() => {
+        shown();
+        this.loadingColleagues = undefined;
+      });
+    }
     return this.loadingColleagues;
   }
 
@@ -96,10 +118,19 @@ export class ContactUseCaseImpl implements ContactUseCase {
     this.options.peopleLayer().setTeamThemeInfo(themes);
   }
 
-  private async loadColleagues(): Promise<void> {
+  /** `shown` is told once the list's first colleagues are in the directory store. */
+  private async loadColleagues(shown: () => void): Promise<void> {
     // Had already in this run (the chat asks at start-up, then the directory): kept as it is.
     if (this.options.contactState().hasColleagues) return;
-    let profiles = await this.options.local.getColleagues();
+    const early = this.options.firstScreenEarly?.() ?? true;
+    let profiles = await this.options.local.getColleagues(
+      early
+        ? (first) => {
+            this.options.contactState().setFirstUsersList(first);
+            shown();
+          }
+        : undefined,
+    );
     if (!profiles || profiles.length === 0) {
       const answer = await this.options.repository.getCompanyUserList();
       if (answer.error) this.log.error('The colleagues could not be loaded', answer.error);

@@ -15,6 +15,8 @@ export class ContactState {
   /** The level of each team, by team id (read by the team-on-map screen). */
   readonly teamsLevels: ReadonlyMap<string, Level> = new Map();
   private _fullUserList: readonly CustomerProfile[] | undefined = undefined;
+  /** The colleagues the list shows first, while the whole directory is still being read. */
+  private _firstUserList: readonly CustomerProfile[] | undefined = undefined;
   private _fullTeamList: readonly Team[] | undefined = undefined;
   private _currentUserTeamList: readonly Team[] | undefined = undefined;
   /** The last load of the colleagues could not have them (and none were had before). */
@@ -23,7 +25,7 @@ export class ContactState {
   teamsFailed = false;
 
   constructor() {
-    makeObservable<this, '_fullUserList' | '_fullTeamList' | '_currentUserTeamList'>(
+    makeObservable<this, '_fullUserList' | '_firstUserList' | '_fullTeamList' | '_currentUserTeamList'>(
       this,
       {
         pendingColleagues: observableRef,
@@ -34,6 +36,9 @@ export class ContactState {
         setColleaguesFailed: action('_ContactState.setColleaguesFailed'),
         setTeamsFailed: action('_ContactState.setTeamsFailed'),
         _fullUserList: observableRef,
+        _firstUserList: observableRef,
+        shownUserList: computed,
+        setFirstUsersList: action('_ContactState.setFirstUsersList'),
         _fullTeamList: observableRef,
         _currentUserTeamList: observableRef,
         fullUserList: computed,
@@ -55,6 +60,14 @@ export class ContactState {
     return this._fullUserList ?? [];
   }
 
+  /**
+   * The colleagues a list of the directory shows: all of them once had, before that the first
+   * ones of the list while the rest is read; empty before either.
+   */
+  get shownUserList(): readonly CustomerProfile[] {
+    return this._fullUserList ?? this._firstUserList ?? [];
+  }
+
   /** The colleagues have been had in this run (possibly none). */
   get hasColleagues(): boolean {
     return this._fullUserList !== undefined;
@@ -67,6 +80,7 @@ export class ContactState {
 
   setColleaguesFailed(failed: boolean): void {
     this.colleaguesFailed = failed;
+    if (failed) this._firstUserList = undefined;
   }
 
   setTeamsFailed(failed: boolean): void {
@@ -92,9 +106,16 @@ export class ContactState {
     return this._currentUserTeamList !== undefined;
   }
 
+  /** The first colleagues of the list, shown until the whole list is stored; sorted and filtered as the whole list. */
+  setFirstUsersList(profiles: readonly CustomerProfile[]): void {
+    if (this._fullUserList !== undefined) return;
+    this._firstUserList = [...profiles].sort((a, b) => compareByCodeUnits(a.fullName ?? '', b.fullName ?? '')).filter((profile) => !profile.serviceAccount);
+  }
+
   /** Stores the colleagues sorted by name (code units; no name first), service accounts left out. */
   setUsersList(profiles: CustomerProfile[]): void {
     this.colleaguesFailed = false;
+    this._firstUserList = undefined;
     profiles.sort((a, b) => compareByCodeUnits(a.fullName ?? '', b.fullName ?? ''));
     this._fullUserList = profiles.filter((profile) => !profile.serviceAccount);
   }

@@ -68,6 +68,7 @@ const anna = new CustomerProfile({ id: '200', fullName: 'Anna Orlova' });
 
 function setUp(options: Parameters<typeof recorder>[0] & { bookingsLoadFailed?: boolean; fixPlacesLoaded?: boolean; kindsLoaded?: boolean; isGuest?: boolean; profile?: CustomerProfile | undefined; qrPath?: string; lastIds?: [number, number]; now?: string; zone?: string } = {}) {
   const rec = recorder(options);
+  const logged = memoryLogger();
   const snacks: ChatSnack[] = [];
   const events: string[] = [];
   let callback: ((chat: Chat, message: Message) => void) | undefined;
@@ -140,9 +141,9 @@ function setUp(options: Parameters<typeof recorder>[0] & { bookingsLoadFailed?: 
     openAppMarket: async () => void events.push('store page'),
     clock: new FakeClock(options.now ?? '2026-06-15T10:00:00Z'),
     zones,
-    log: memoryLogger().logger,
+    log: logged.logger,
   });
-  return { logic, ...rec, state, snacks, events, bookings, receive: (chat: Chat, message: Message) => callback?.(chat, message) };
+  return { logic, ...rec, logged: logged.lines, state, snacks, events, bookings, receive: (chat: Chat, message: Message) => callback?.(chat, message) };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -240,6 +241,45 @@ describe('AppStarterLogic.initAppData', () => {
     const { logic, journal } = setUp({ customerBookingsLoaded: false });
     await logic.initAppData();
     expect(journal).not.toContain('checkScheduledNotifications');
+  });
+
+  it('loads the directory beside the map: the colleagues are had while the building still loads, and the group waits for them', async () => {
+    const { logic, journal, calls } = setUp();
+    let building = () => undefined as void;
+    calls.initMapBuilding = () => {
+      journal.push('initMapBuilding');
+      return new Promise<void>((resolve) => {
+        building = resolve;
+      });
+    };
+    let directory = () => undefined as void;
+    calls.initColleagues = () => {
+      journal.push('initColleagues');
+      return new Promise<void>((resolve) => {
+        directory = resolve;
+      });
+    };
+    const started = logic.initAppData();
+    await settle();
+    expect(journal).toContain('initColleagues');
+    expect(journal).toContain('initMapBuilding');
+    expect(journal).not.toContain('getCustomerBookings');
+    // The building in, the rest of the group starts without waiting for the directory.
+    building();
+    await settle();
+    expect(journal).toContain('getCustomerBookings done');
+    expect(journal).not.toContain('updateTablesModifiedDate');
+    directory();
+    await started;
+    expect(journal.indexOf('updateTablesModifiedDate')).toBeGreaterThan(journal.indexOf('initPeopleLayer'));
+  });
+
+  it('logs a failed directory when the map phase failed too, and throws the map\'s failure', async () => {
+    const { logic, journal, logged } = setUp({ fail: { initMapBuilding: new Error('no building'), initColleagues: new Error('no directory') } });
+    await expect(logic.initAppData()).rejects.toThrow('no building');
+    await settle();
+    expect(journal).not.toContain('initViewedProfiles');
+    expect(logged.some(({ level, line }) => level === 'error' && line.includes('directory'))).toBe(true);
   });
 
   it('stops after a failed map phase, with the chats going on', async () => {

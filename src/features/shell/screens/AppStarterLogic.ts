@@ -184,9 +184,25 @@ export class AppStarterLogic {
   async initAppData(): Promise<void> {
     if (!this.stores.profileState.customerProfile) return;
     this._initChats().catch((error: unknown) => this.log.error('Starting the chats failed', error));
-    await this._initMapData();
+    const mapData = this._initMapData();
+    // The directory starts beside the map instead of after it: the colleagues tab shows its list
+    // from the device cache without waiting for the building, and the map and the loads after it
+    // do not wait for the directory. It still belongs to the group below, awaited with it.
+    const directory = this._initColleagues();
+    const directoryFailure = directory.then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    try {
+      await mapData;
+    } catch (error) {
+      void directoryFailure.then((failure) => {
+        if (failure !== undefined) this.log.error('Loading the directory failed', failure);
+      });
+      throw error;
+    }
     this._setUpOrientation();
-    const group = await Promise.allSettled([this._initColleagues(), this._initBookings(), this._initMain(), this._loadLastMeetings(), this._checkAppVersion()]);
+    const group = await Promise.allSettled([directory, this._initBookings(), this._initMain(), this._loadLastMeetings(), this._checkAppVersion()]);
     const failed = group.find((result): result is PromiseRejectedResult => result.status === 'rejected');
     if (failed) throw failed.reason;
     await this.calls.updateTablesModifiedDate();

@@ -47,6 +47,24 @@ describe('ColleaguesScreenLogic', () => {
     expect([events, colleaguesScreenState.selectedTab]).toEqual([['team tab event', 'team tab time'], 0]);
   });
 
+  it('lists the first colleagues while the rest of the directory is read, with the search field closed until every colleague is in', () => {
+    const { logic, contactState } = setUp();
+    contactState.setFirstUsersList([colleague('2', 'Boris', 'Berg'), colleague('1', 'Anna', 'Orlova')]);
+    contactState.completePendingColleagues();
+    const person = (row: (typeof logic.colleagueRows.rows)[number]) => (row.kind === 'person' ? row.profile.id : row.letter);
+    expect([logic.isPending, logic.searchEnabled, logic.colleagueRows.rows.map(person)]).toEqual([false, false, ['A', '1', 'B', '2']]);
+    contactState.setUsersList([colleague('3', 'Clara', 'Adams'), colleague('2', 'Boris', 'Berg'), colleague('1', 'Anna', 'Orlova')]);
+    expect([logic.searchEnabled, logic.colleagueRows.rows.map(person)]).toEqual([true, ['A', '1', 'B', '2', 'C', '3']]);
+  });
+
+  it('opens the search field after a failed load too, and shows no first colleagues then', () => {
+    const { logic, contactState } = setUp();
+    contactState.setFirstUsersList([colleague('2', 'Boris', 'Berg')]);
+    contactState.setColleaguesFailed(true);
+    contactState.completePendingColleagues();
+    expect([logic.searchEnabled, logic.colleagueRows.rows]).toEqual([true, []]);
+  });
+
   it('opens a colleague after putting them first among the recently viewed', async () => {
     const { logic, events } = setUp();
     await logic.openColleaguesProfile(colleague('5', 'Clara', 'Adams'));

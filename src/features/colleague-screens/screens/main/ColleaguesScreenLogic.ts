@@ -13,7 +13,7 @@ import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
 import { colleagueListRows, type ColleagueListLayout } from '../../domain/colleagueListRows';
 
 export interface ColleaguesTabStores {
-  readonly contactState: Pick<ContactState, 'pendingColleagues' | 'fullUserList' | 'teamList' | 'currentUserTeamList' | 'directoryFailed'>;
+  readonly contactState: Pick<ContactState, 'pendingColleagues' | 'shownUserList' | 'hasColleagues' | 'teamList' | 'currentUserTeamList' | 'directoryFailed'>;
   readonly colleaguesScreenState: Pick<ColleaguesScreenState, 'lastViewedProfiles' | 'setSelectedTab' | 'setSelectedProfile' | 'openTeamOnMapScreen'>;
 }
 
@@ -59,6 +59,7 @@ export class ColleaguesScreenLogic extends BaseLogic {
       reloading: observableRef,
       isTeamTabSelected: computed,
       isPending: computed,
+      searchEnabled: computed,
       viewedProfiles: computed,
       currentUserTeamList: computed,
       teamList: computed,
@@ -87,6 +88,15 @@ export class ColleaguesScreenLogic extends BaseLogic {
     return this.stores.contactState.pendingColleagues;
   }
 
+  /**
+   * The search field takes text: the directory is loaded, and the search has every colleague to
+   * look through (not only the first ones shown while the rest is read), or the load failed.
+   */
+  get searchEnabled(): boolean {
+    const directory = this.stores.contactState;
+    return !directory.pendingColleagues && (directory.hasColleagues || directory.directoryFailed);
+  }
+
   /** The colleagues or the teams could not be loaded: the tab says so, with a way to ask again. */
   get directoryFailed(): boolean {
     return this.stores.contactState.directoryFailed;
@@ -104,8 +114,9 @@ export class ColleaguesScreenLogic extends BaseLogic {
     return this.stores.contactState.teamList;
   }
 
+  /** The colleagues the alphabetical page lists: all, or the first ones while the rest is read. */
   get fullUserList(): readonly CustomerProfile[] {
-    return this.stores.contactState.fullUserList;
+    return this.stores.contactState.shownUserList;
   }
 
   /** The alphabetical page's lines, worked out once per directory. */

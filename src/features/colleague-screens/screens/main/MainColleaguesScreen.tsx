@@ -71,7 +71,7 @@ export const MainColleaguesScreenView = observer(function MainColleaguesScreenVi
         {logic.isTeamTabSelected ? (
           <DirectorySearchField logic={teamsSearchLogic} enabled={!pending} keyPrefix="team" />
         ) : (
-          <DirectorySearchField logic={searchLogic} enabled={!pending} keyPrefix="colleagues" />
+          <DirectorySearchField logic={searchLogic} enabled={logic.searchEnabled} keyPrefix="colleagues" />
         )}
       </View>
       <View style={styles.content}>
