@@ -25,6 +25,7 @@ export const CancelAndDoneAppBarActions = observer(function CancelAndDoneAppBarA
         size={30}
         onPress={onCancel}
         testID="closeFiltersScreenButton"
+        accessibilityLabel={t('commonClose')}
       >
         <AppIcon name="close" size={24} color={palette.dark} />
       </ZelmarIconButton>

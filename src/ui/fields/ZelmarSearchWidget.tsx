@@ -33,6 +33,7 @@ export function ZelmarSearchWidget({ onCancel, ...field }: ZelmarSearchWidgetPro
             size={16}
             onPress={onCancel}
             testID="closeSearchFieldButton"
+            accessibilityLabel={t('commonClear')}
           >
             <AppIcon name="close" size={16} color={palette.white} />
           </ZelmarIconButton>

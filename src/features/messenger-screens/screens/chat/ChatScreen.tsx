@@ -37,7 +37,7 @@ const ChatHeader = observer(function ChatHeader({ logic, services }: Omit<Parts,
   const insets = useSafeInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top }]} testID={MessengerTestKeys.chatHeader}>
-      <Pressable onPress={() => logic.chatPop()} hitSlop={12} style={styles.back} testID={MessengerTestKeys.chatBack} accessibilityRole="button">
+      <Pressable onPress={() => logic.chatPop()} hitSlop={12} style={styles.back} testID={MessengerTestKeys.chatBack} accessibilityRole="button" accessibilityLabel={t('commonBack')}>
         <AppIcon name="chevron-left" size={30} color={palette.dark} />
       </Pressable>
       <Pressable style={styles.headerTitle} onPress={() => logic.onTabBarTap()} accessibilityRole="button">
@@ -351,7 +351,7 @@ const InputBar = observer(function InputBar({ logic }: { logic: ChatScreenLogic 
   const insets = useSafeInsets();
   return (
     <View style={[styles.inputBar, { paddingBottom: Math.max(insets.bottom, 8) }]}>
-      <Pressable onPress={() => void logic.openFilePicker()} hitSlop={8} style={styles.inputButton} testID={MessengerTestKeys.chatAttach} accessibilityRole="button">
+      <Pressable onPress={() => void logic.openFilePicker()} hitSlop={8} style={styles.inputButton} testID={MessengerTestKeys.chatAttach} accessibilityRole="button" accessibilityLabel={t('accessibilityAttachFile')}>
         <AppIcon name="paperclip" size={24} color={palette.grey} />
       </Pressable>
       <TextInput
