@@ -16,6 +16,7 @@ import { appTheme, palette } from '@/core/theme';
 import { appTitle } from '@/core/config/brandName';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { followBrowserBack } from '@/platform/browser-history/browserBack';
+import { onEscapeKeyLast } from '@/platform/escape-key/escapeKey';
 import { bottomSheets } from '@/ui/sheets/BottomSheetController';
 import { PHONE_COLUMN_WIDTH } from '@/platform/page-styles/phoneColumnWidth';
 
@@ -38,13 +39,23 @@ export interface ZelmarAppProps {
 export function ZelmarApp({ onMount, onUnmount, overlays, onNavigationReady }: ZelmarAppProps) {
   // The browser's Back goes back a step, as the system's back does on the device: the top sheet
   // first, then the top screen.
-  const [browserBack] = useState(() =>
-    followBrowserBack({
-      canGoBack: () => bottomSheets.hasOpenSheets || NavigationService.canPop(),
-      goBack: () => {
-        if (!bottomSheets.dismissTop()) NavigationService.pop();
-      },
-    }),
+  const [backSteps] = useState(() => ({
+    canGoBack: () => bottomSheets.hasOpenSheets || NavigationService.canPop(),
+    goBack: () => {
+      if (!bottomSheets.dismissTop()) NavigationService.pop();
+    },
+  }));
+  const [browserBack] = useState(() => followBrowserBack(backSteps));
+  // A desktop's Escape is the system back too, once nothing over the screen (a viewer, a panel
+  // that closes on its own) took it: it closes the top sheet, else the page on top.
+  useEffect(
+    () =>
+      onEscapeKeyLast(() => {
+        if (!backSteps.canGoBack()) return false;
+        backSteps.goBack();
+        return true;
+      }),
+    [backSteps],
   );
   useEffect(() => {
     const stop = reaction(() => bottomSheets.hasOpenSheets, () => browserBack.update());

@@ -26,11 +26,13 @@ export class EscapeKeys {
 
   constructor(private readonly target: KeyTarget | undefined) {}
 
-  add(listener: EscapeListener): () => void {
+  /** `last`: asked after every other listener, whenever they came (what the key does by default). */
+  add(listener: EscapeListener, last = false): () => void {
     if (this.listeners.length === 0) this.target?.addEventListener('keydown', this.onKey);
     // Each registration is its own entry, so the same function may stand twice.
     const entry: EscapeListener = () => listener();
-    this.listeners.push(entry);
+    if (last) this.listeners.unshift(entry);
+    else this.listeners.push(entry);
     return () => {
       const at = this.listeners.indexOf(entry);
       if (at < 0) return;
@@ -45,4 +47,9 @@ const keys = new EscapeKeys(typeof document === 'undefined' ? undefined : (docum
 /** Listens to the Escape key; the latest listener is asked first. Answers the way to stop listening. */
 export function onEscapeKey(listener: EscapeListener): () => void {
   return keys.add(listener);
+}
+
+/** Listens to the Escape key after every other listener: what it does when nothing else takes it. */
+export function onEscapeKeyLast(listener: EscapeListener): () => void {
+  return keys.add(listener, true);
 }

@@ -20,6 +20,8 @@ export interface ZelmarSearchTextFieldProps {
   clearButton?: ReactNode;
   enabled?: boolean;
   onFocusChange?: (focused: boolean) => void;
+  /** Takes the focus when it appears. */
+  autoFocus?: boolean;
   /** What a screen reader calls the box; its label text, else "Search", unless told. */
   accessibilityLabel?: string;
   testID?: string;
@@ -39,6 +41,7 @@ export function ZelmarSearchTextField({
   clearButton,
   enabled = true,
   onFocusChange,
+  autoFocus = false,
   accessibilityLabel,
   testID,
 }: ZelmarSearchTextFieldProps) {
@@ -67,7 +70,7 @@ export function ZelmarSearchTextField({
           enabled={enabled}
           maxLines={1}
           returnKeyType="go"
-          autoFocus={false}
+          autoFocus={autoFocus}
           cursorColor={palette.dark}
           autoCapitalize="none"
           autoCorrect

@@ -16,6 +16,8 @@ export interface ZelmarSearchWidgetProps {
   onSubmit?: (text: string) => void;
   inputRef?: Ref<TextInput>;
   onFocusChange?: (focused: boolean) => void;
+  /** Takes the focus when it appears. */
+  autoFocus?: boolean;
   testID?: string;
 }
 

@@ -161,6 +161,10 @@ export const SlidingPanel = observer(function SlidingPanel({
       ref={panelRef}
       testID={testID}
       pointerEvents={engine.visible ? 'auto' : 'none'}
+      // A panel slid out of view is out of a screen reader's reach too.
+      aria-hidden={!engine.visible}
+      accessibilityElementsHidden={!engine.visible}
+      importantForAccessibility={engine.visible ? 'auto' : 'no-hide-descendants'}
       {...responder.panHandlers}
       style={[
         styles.panel,

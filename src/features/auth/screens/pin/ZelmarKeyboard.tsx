@@ -1,11 +1,14 @@
 import { Text } from '@/ui/text/AppText';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '@/core/i18n';
+import { onTypedKey } from '@/platform/typed-keys/typedKeys';
 import { palette, textStyle, ZelmarIcon, ZelmarIcons } from '@/core/theme';
 import { ZelmarIconButton } from '@/ui';
 
 import type { TextController } from '../common/TextController';
-import { BioType } from './BioType';
+import { BioType, bioTypeName } from './BioType';
 import { LockTestKeys } from './LockTestKeys';
 import { PIN_LENGTH } from './pinRules';
 import { AppIcon } from '@/core/theme/AppIcon';
@@ -35,6 +38,19 @@ export function ZelmarKeyboard({ controller, onBiometric, bioType = BioType.none
   const erase = () => {
     if (controller.text.length > 0) controller.setText(controller.text.slice(0, -1));
   };
+  // A desktop's keyboard types on the pad too: its digits, and Backspace (or Delete) erases.
+  const keys = useRef({ type, erase });
+  keys.current = { type, erase };
+  useEffect(
+    () =>
+      onTypedKey((key) => {
+        if (/^\d$/.test(key)) keys.current.type(Number(key));
+        else if (key === 'Backspace' || key === 'Delete') keys.current.erase();
+        else return false;
+        return true;
+      }),
+    [],
+  );
   const digitKey = (digit: number) => (
     <ZelmarIconButton
       key={digit}
@@ -65,6 +81,7 @@ export function ZelmarKeyboard({ controller, onBiometric, bioType = BioType.none
             onPress={onBiometric}
             style={styles.key}
             testID={LockTestKeys.keyBiometric}
+            accessibilityLabel={t('authBioTitle', bioTypeName(bioType)).trim()}
           >
             {bioType === BioType.faceId ? (
               <ZelmarIcon code={ZelmarIcons.face} size={30} color={palette.dark} />
@@ -81,6 +98,7 @@ export function ZelmarKeyboard({ controller, onBiometric, bioType = BioType.none
           onPress={erase}
           style={styles.key}
           testID={LockTestKeys.keyDelete}
+          accessibilityLabel={t('commonDelete')}
         >
           <ZelmarIcon code={ZelmarIcons.deleteKey} size={28} color={palette.dark} />
         </ZelmarIconButton>

@@ -72,42 +72,42 @@ export function FavServiceWidget({ service, title, subtitle, name, onTap, onDele
   const shownName = name ?? service.name;
   return (
     <View style={styles.tileFrame}>
-    <ZelmarButton
-      backgroundColor={palette.lightFill}
-      cornerRadius={TILE_RADIUS}
-      width={TILE_SIZE}
-      height={TILE_SIZE}
-      style={styles.frame}
-      onPress={() => onTap(type)}
-      testID={`${type}ServiceButton`}
-      accessibilityLabel={type === ServiceType.addService ? t('accessibilityAddTile') : shownName}
-      contentStyle={styles.tileContent}
-    >
-      {type === ServiceType.addService ? (
-        <View style={styles.addTile}>
-          <ServiceIconView type={type} size={36} color={withOpacity(ZelmarColors.mainColor, 0.5)} />
-        </View>
-      ) : (
-        <View style={styles.tile}>
-          <View style={styles.header}>
-            <ServiceIconView type={type} />
+      <ZelmarButton
+        backgroundColor={palette.lightFill}
+        cornerRadius={TILE_RADIUS}
+        width={TILE_SIZE}
+        height={TILE_SIZE}
+        style={styles.frame}
+        onPress={() => onTap(type)}
+        testID={`${type}ServiceButton`}
+        accessibilityLabel={type === ServiceType.addService ? t('accessibilityAddTile') : shownName}
+        contentStyle={styles.tileContent}
+      >
+        {type === ServiceType.addService ? (
+          <View style={styles.addTile}>
+            <ServiceIconView type={type} size={36} color={withOpacity(ZelmarColors.mainColor, 0.5)} />
           </View>
-          {empty ? (
-            <View style={styles.emptyMiddle}>
-              <AppIcon name="plus-circle" size={20} color={palette.placeholder} />
+        ) : (
+          <View style={styles.tile}>
+            <View style={styles.header}>
+              <ServiceIconView type={type} />
             </View>
-          ) : (
-            <View style={styles.middle}>
-              <FittingText style={styles.title} tightStyle={styles.tightTitle} testID={MainTestKeys.serviceTitleText(type)}>
-                {title ?? ''}
-              </FittingText>
-              {subtitle}
-            </View>
-          )}
-          <MarqueeText text={shownName} style={styles.name} testID={MainTestKeys.serviceButtonText(serviceTypeText(type))} />
-        </View>
-      )}
-    </ZelmarButton>
+            {empty ? (
+              <View style={styles.emptyMiddle}>
+                <AppIcon name="plus-circle" size={20} color={palette.placeholder} />
+              </View>
+            ) : (
+              <View style={styles.middle}>
+                <FittingText style={styles.title} tightStyle={styles.tightTitle} testID={MainTestKeys.serviceTitleText(type)}>
+                  {title ?? ''}
+                </FittingText>
+                {subtitle}
+              </View>
+            )}
+            <MarqueeText text={shownName} style={styles.name} testID={MainTestKeys.serviceButtonText(serviceTypeText(type))} />
+          </View>
+        )}
+      </ZelmarButton>
       {empty && type !== ServiceType.pass && type !== ServiceType.addService ? (
         <ZelmarIconButton
           backgroundColor={palette.transparent}

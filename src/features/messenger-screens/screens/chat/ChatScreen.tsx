@@ -19,6 +19,7 @@ import { useMessengerScreen } from '../useMessengerScreen';
 import { MessengerTestKeys } from '../MessengerTestKeys';
 import type { ChatMediaFiles } from './ChatMediaFiles';
 import { ChatScreenLogic } from './ChatScreenLogic';
+import { enterToSend } from '@/platform/keyboard-focus/enterToSend';
 
 const MEDIA_SIDE = 232;
 /** The screens' height of rows the history keeps drawn, the one shown included. */
@@ -362,11 +363,13 @@ const InputBar = observer(function InputBar({ logic }: { logic: ChatScreenLogic 
         placeholder={t('chatsMessage')}
         placeholderTextColor={palette.grey}
         multiline
+        onKeyPress={enterToSend(() => void logic.onSendMessage())}
+        accessibilityLabel={t('chatsMessage')}
         style={styles.input}
         testID={MessengerTestKeys.chatInput}
       />
       {logic.showSendIcon ? (
-        <Pressable onPress={() => void logic.onSendMessage()} hitSlop={8} style={[styles.send, { backgroundColor: ZelmarColors.mainColor }]} testID={MessengerTestKeys.chatSend} accessibilityRole="button">
+        <Pressable onPress={() => void logic.onSendMessage()} hitSlop={8} style={[styles.send, { backgroundColor: ZelmarColors.mainColor }]} testID={MessengerTestKeys.chatSend} accessibilityRole="button" accessibilityLabel={t('commonSend')}>
           <AppIcon name="send" size={20} color={palette.white} />
         </Pressable>
       ) : null}
