@@ -178,6 +178,21 @@ describe('every main screen names its controls for a screen reader', () => {
       await check('checkout');
       await screenshot(page, `accessibility-checkout-${locale}`);
 
+      // The hour wheel of the order time follows the arrow keys once it has the focus.
+      await page.getByTestId('checkoutOrderTime').click();
+      await page.getByTestId('cafeTimeSelectionTime').click();
+      await page.getByTestId('timePickerDoneButton').waitFor({ state: 'visible', ...SLOW });
+      await check('the time wheels');
+      const wheel = page.getByTestId('timePicker_24');
+      const rows = await page.locator('[data-testid^="timePicker_24_item_"]').allTextContents();
+      const shown = () => wheel.getAttribute('aria-valuetext');
+      const before = (await shown()) ?? '';
+      await wheel.focus();
+      await page.keyboard.press('ArrowDown');
+      await page.waitForFunction(([expected]) => document.querySelector('[data-testid="timePicker_24"]')?.getAttribute('aria-valuetext') === expected, [rows[rows.indexOf(before) + 1]], SLOW);
+      await page.keyboard.press('ArrowUp');
+      await page.waitForFunction(([expected]) => document.querySelector('[data-testid="timePicker_24"]')?.getAttribute('aria-valuetext') === expected, [before], SLOW);
+
       fs.mkdirSync(artifactsDir, { recursive: true });
       fs.writeFileSync(path.join(artifactsDir, `accessibility-contrast-${locale}.json`), JSON.stringify(reported, null, 2));
       const contrast = reported.reduce((sum, finding) => sum + finding.targets.length, 0);

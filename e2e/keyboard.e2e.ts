@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import en from '../assets/translations/en.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { chatServerOf } from '../devserver/src/routes/messenger';
-import { screenshot, signedInPhone, startHarness, type Harness } from './harness';
+import { screenshot, settled, signedInPhone, startHarness, type Harness } from './harness';
+import { mouseDrag } from './mouse';
 
 const SLOW = { timeout: 30_000 };
 
@@ -44,6 +45,28 @@ describe('the app by keyboard, in a desktop window', () => {
     assert.equal(await page.getByTestId('mainSearchField').inputValue(), 'Berg');
     await page.keyboard.press('Escape');
     await page.getByTestId('mainScreenSearch').waitFor({ state: 'detached', ...SLOW });
+
+    // The mouse wheel over the half-open main panel raises it, and lowers it again.
+    const panelTop = async () => (await page.getByTestId('mainPanel').boundingBox())?.y ?? 0;
+    await settled(page);
+    const resting = await panelTop();
+    const card = (await page.getByTestId('mainCustomerName').boundingBox())!;
+    await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+    await page.mouse.wheel(0, 120);
+    await settled(page);
+    assert.ok((await panelTop()) < resting - 100, 'the wheel raised the panel');
+    await screenshot(page, 'keyboard-panel-raised');
+    await page.mouse.wheel(0, -120);
+    await settled(page);
+    assert.ok(Math.abs((await panelTop()) - resting) < 2, 'the wheel lowered the panel to where it rested');
+
+    // The favourite tiles follow a mouse drag sideways.
+    const strip = page.getByTestId('favServices');
+    const scrolled = () => strip.evaluate((node) => node.scrollLeft);
+    assert.equal(await scrolled(), 0);
+    await mouseDrag(page, strip, -150, 0);
+    await settled(page);
+    assert.ok((await scrolled()) > 100, 'the drag moved the tiles');
 
     // The floor chooser.
     await page.getByTestId('selectFloorButton').click();
@@ -108,7 +131,8 @@ describe('the app by keyboard, in a desktop window', () => {
     assert.equal(await filled(), 1);
     // The PIN is 1357, typed twice.
     await page.keyboard.type('357');
-    await page.getByTestId('createPinDots_dot0_empty').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await filled(), 4);
+    await page.getByTestId('retryPinDots_dot0_empty').waitFor({ state: 'visible', ...SLOW });
     await page.keyboard.type('1357');
     await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
     assert.deepEqual(errors, []);

@@ -3,8 +3,8 @@ import type { EscapeListener } from './escapeKey';
 export type { EscapeListener };
 
 interface KeyTarget {
-  addEventListener(type: 'keydown', listener: (event: KeyboardEvent) => void): void;
-  removeEventListener(type: 'keydown', listener: (event: KeyboardEvent) => void): void;
+  addEventListener(type: 'keydown', listener: (event: KeyboardEvent) => void, capture?: boolean): void;
+  removeEventListener(type: 'keydown', listener: (event: KeyboardEvent) => void, capture?: boolean): void;
 }
 
 /**
@@ -28,7 +28,8 @@ export class EscapeKeys {
 
   /** `last`: asked after every other listener, whenever they came (what the key does by default). */
   add(listener: EscapeListener, last = false): () => void {
-    if (this.listeners.length === 0) this.target?.addEventListener('keydown', this.onKey);
+    // Heard on the way down: a text field keeps its keys from the page (react-native-web stops them).
+    if (this.listeners.length === 0) this.target?.addEventListener('keydown', this.onKey, true);
     // Each registration is its own entry, so the same function may stand twice.
     const entry: EscapeListener = () => listener();
     if (last) this.listeners.unshift(entry);
@@ -37,7 +38,7 @@ export class EscapeKeys {
       const at = this.listeners.indexOf(entry);
       if (at < 0) return;
       this.listeners.splice(at, 1);
-      if (this.listeners.length === 0) this.target?.removeEventListener('keydown', this.onKey);
+      if (this.listeners.length === 0) this.target?.removeEventListener('keydown', this.onKey, true);
     };
   }
 }

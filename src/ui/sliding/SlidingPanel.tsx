@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { attachPointerDrag } from '@/platform/pointer-drag/attachPointerDrag';
+import { attachWheelTurn } from '@/platform/pointer-drag/attachWheelTurn';
 import { holdFramesOnFocus } from '@/platform/keyboard-focus/holdFramesOnFocus';
 import { isMouseGesture } from '@/platform/pointer-drag/mouseGesture';
 
@@ -23,6 +24,8 @@ import type { SnapPoints } from './SnapPoints';
 
 /** Vertical movement (pixels) after which a touch becomes a drag of the panel. */
 const DRAG_SLOP = 6;
+/** The speed (pixels per millisecond) a wheel's turn stands for: a flick to the next position. */
+const WHEEL_FLING_SPEED = 5;
 
 /** What a panel's content puts on its scroll list, so that dragging and scrolling work together. */
 export interface PanelScrollProps {
@@ -121,6 +124,20 @@ export const SlidingPanel = observer(function SlidingPanel({
         begin: () => engine.beginDrag(),
         move: (dy, atMs) => engine.dragBy(dy, geometry.current.travelPixels, atMs),
         end: (velocityY, atMs) => void engine.endDrag(velocityY, geometry.current.travelPixels, atMs),
+      }),
+    [engine, wantsDrag],
+  );
+
+  // A mouse wheel moves the panel a step as a flick would (the browser build on a desktop): down
+  // raises it, up lowers it; at full height the wheel scrolls its list, and lowers it from the top.
+  useEffect(
+    () =>
+      attachWheelTurn(panelRef.current, {
+        wantsTurn: (dy) => engine.visible && wantsDrag(0, dy),
+        turn: (direction) => {
+          engine.beginDrag();
+          void engine.endDrag(direction * WHEEL_FLING_SPEED, geometry.current.travelPixels);
+        },
       }),
     [engine, wantsDrag],
   );

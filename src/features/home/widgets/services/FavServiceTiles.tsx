@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentLocale, t } from '@/core/i18n';
@@ -13,6 +13,7 @@ import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ZelmarIconButton } from '@/ui/buttons/ZelmarIconButton';
 import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
+import { useDragScroll } from '@/ui/lists/useDragScroll';
 import { ZelmarShimmer } from '@/ui/images/ZelmarShimmer';
 import { Text } from '@/ui/text/AppText';
 import { FittingText } from '@/ui/text/FittingText';
@@ -27,6 +28,9 @@ const TILE_RADIUS = 16;
 const TILE_GAP = 8;
 
 type OnServiceTap = (type: ServiceType) => void;
+
+/** A mouse drags the strip of tiles, and the ordinary wheel moves it sideways. */
+const DRAG_SCROLL = { axis: 'x', wheel: true } as const;
 
 interface TileContext {
   logic: FavServiceLogic;
@@ -237,6 +241,17 @@ export interface CustomerFavServicesProps {
 }
 
 /** The strip of favourite tiles: four placeholders until the favourites are known, then one tile each. */
+/** The sideways strip the tiles stand in; a mouse drags it. */
+function TileStrip({ children }: { children: ReactNode }) {
+  const strip = useRef<ScrollView>(null);
+  useDragScroll(strip, DRAG_SCROLL);
+  return (
+    <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row} testID="favServices">
+      {children}
+    </ScrollView>
+  );
+}
+
 export const CustomerFavServices = observer(function CustomerFavServices({ logic, onServiceTap }: CustomerFavServicesProps) {
   const services = logic.customerServices;
   if (logic.allServicesHidden) return null;
@@ -251,13 +266,13 @@ export const CustomerFavServices = observer(function CustomerFavServices({ logic
   }
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row} testID="favServices">
+      <TileStrip>
         {services.map((service, index) => (
           <View key={`${service.type}-${index}`} style={styles.square}>
             <CustomerFavService service={service} logic={logic} onTap={onServiceTap} />
           </View>
         ))}
-      </ScrollView>
+      </TileStrip>
       <BookingsLoadFailure logic={logic} />
     </View>
   );
