@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import en from '../assets/translations/en.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { chatServerOf } from '../devserver/src/routes/messenger';
-import { screenshot, settled, signedInPhone, startHarness, type Harness } from './harness';
+import { openPhone, screenshot, settled, signIn, signedInPhone, startHarness, type Harness } from './harness';
 import { mouseDrag } from './mouse';
 
 const SLOW = { timeout: 30_000 };
@@ -32,6 +32,35 @@ describe('the app by keyboard, in a desktop window', () => {
   });
   after(async () => {
     await harness?.close();
+  });
+
+  it('Tab goes through a screen in the order it is drawn: the welcome\'s main action before its corner buttons; the home tab\'s map bar, its panel, then the tab bar', async () => {
+    const { page, errors, context } = await openPhone(harness, '/', { desktop: true });
+    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+    const tabs = async (count: number) => {
+      const keys: (string | null)[] = [];
+      for (let i = 0; i < count; i++) {
+        await page.keyboard.press('Tab');
+        keys.push(await focusedKey(page));
+      }
+      return keys;
+    };
+    assert.deepEqual(await tabs(3), ['signIn', 'qrButton', 'aboutAccess']);
+
+    await signIn(harness, page, DemoAccounts.employee);
+    const order = await tabs(30);
+    const at = (key: string) => {
+      const index = order.indexOf(key);
+      assert.ok(index >= 0, `${key} is reached by Tab: ${order.join(', ')}`);
+      return index;
+    };
+    assert.equal(order[0], 'backToRootButton', order.join(', '));
+    const appBar = ['backToRootButton', 'selectFloorButton', 'searchButton'].map(at);
+    const panel = ['mainCustomerAvatar', 'myWorkplaceServiceButton'].map(at);
+    const tabBar = ['bottomMenuMain', 'bottomMenuMore'].map(at);
+    assert.ok(Math.max(...appBar) < Math.min(...panel) && Math.max(...panel) < Math.min(...tabBar), order.join(', '));
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 
   it('search opens to typing and Escape closes it, the floor chooser, a conversation and a request; Enter sends in the chat and in the comments, Shift+Enter adds a line', async () => {

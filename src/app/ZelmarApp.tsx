@@ -17,6 +17,7 @@ import { appTitle } from '@/core/config/brandName';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { followBrowserBack } from '@/platform/browser-history/browserBack';
 import { onEscapeKeyLast } from '@/platform/escape-key/escapeKey';
+import { restartFocusOrder } from '@/platform/keyboard-focus/restartFocusOrder';
 import { bottomSheets } from '@/ui/sheets/BottomSheetController';
 import { PHONE_COLUMN_WIDTH } from '@/platform/page-styles/phoneColumnWidth';
 
@@ -88,6 +89,7 @@ export function ZelmarApp({ onMount, onUnmount, overlays, onNavigationReady }: Z
               NavigationService.onStateChange(state);
               navigationHistory.update(NavigationService.routeNames(state));
               browserBack.update();
+              restartFocusOrder();
             }}
           >
             <AppErrorBoundary onRestart={() => NavigationService.resetTo(RouteNames.splash)}>

@@ -138,6 +138,11 @@ export function ZelmarTimePicker({ height, items, selectedIndex, onSelectedItemC
       accessible
       accessibilityRole="adjustable"
       accessibilityValue={{ text: items[selectedIndex] ?? '' }}
+      // The browser reads the value from these.
+      aria-valuetext={items[selectedIndex] ?? ''}
+      aria-valuenow={selectedIndex}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, count - 1)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
     >
