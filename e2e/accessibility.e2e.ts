@@ -8,6 +8,7 @@ import { DemoAccounts } from '../devserver/src/demo/company';
 import { chatServerOf } from '../devserver/src/routes/messenger';
 import { artifactsDir, openPhone, screenshot, settled, signIn, startHarness, type Harness } from './harness';
 import { morningZone } from './homeTab';
+import { PHONE_SIZES } from './textFit';
 
 const SLOW = { timeout: 30_000 };
 const AXE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -45,6 +46,8 @@ interface Finding {
   screen: string;
   rule: string;
   targets: string[];
+  /** The checker could not tell (text over a picture, a see-through layer): reported as such. */
+  undecided?: boolean;
 }
 
 /** Runs the checker over what the page shows now; answers the failing findings and the reported ones. */
@@ -53,14 +56,27 @@ async function audit(page: Page, screen: string): Promise<{ failing: Finding[]; 
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
   const violations = await page.evaluate(async (rules) => {
     const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: { id: string; nodes: { target: unknown[]; html: string }[] }[] }> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'rule', values: rules }, iframes: false, resultTypes: ['violations'] });
-    return result.violations.map((violation) => ({ id: violation.id, nodes: violation.nodes.map((node) => `${JSON.stringify(node.target)} ${node.html.slice(0, 160)}`) }));
+    const result = await axe.run(document, { runOnly: { type: 'rule', values: rules }, iframes: false });
+    const incomplete = (result as unknown as { incomplete: typeof result.violations }).incomplete;
+    return [...result.violations.map((entry) => ({ entry, undecided: false })), ...incomplete.map((entry) => ({ entry, undecided: true }))].map(({ entry, undecided }) => ({
+      id: entry.id,
+      nodes: entry.nodes.map((node) => `${JSON.stringify(node.target)} ${node.html.slice(0, 160)}`),
+      undecided,
+    }));
   }, [...NAMING_RULES, ...REPORTED_RULES]);
-  const findings = violations.map((violation) => ({ screen, rule: violation.id, targets: violation.nodes }));
+  const findings = violations.map((violation) => ({ screen, rule: violation.id, targets: violation.nodes, ...(violation.undecided ? { undecided: true } : {}) }));
   return {
-    failing: findings.filter((finding) => NAMING_RULES.includes(finding.rule)),
+    failing: findings.filter((finding) => NAMING_RULES.includes(finding.rule) && !finding.undecided),
     reported: findings.filter((finding) => REPORTED_RULES.includes(finding.rule)),
   };
+}
+
+/** The page at both phone sizes, in e2e/artifacts/ (left at the design size). */
+async function pictures(page: Page, name: string): Promise<void> {
+  for (const size of [...PHONE_SIZES].reverse()) {
+    await page.setViewportSize(size);
+    await screenshot(page, `${name}-${size.width}`);
+  }
 }
 
 /** Waits until the element with the test key is gone from view (its screen was covered or closed). */
@@ -119,6 +135,15 @@ describe('every main screen names its controls for a screen reader', () => {
       await page.goBack();
       await signIn(harness, page, DemoAccounts.employee);
       await check('home');
+      // Panels out of view (a cafe's, a locker cabinet's) are out of a screen reader's reach.
+      let outOfView = 0;
+      for (const panel of ['cafePanel', 'cabinetLockersPanel', 'lockerPanel', 'sectorPanel', 'workplacePanel']) {
+        if ((await page.getByTestId(panel).count()) === 0) continue;
+        outOfView += 1;
+        assert.equal(await page.getByTestId(panel).getAttribute('aria-hidden'), 'true', `${panel} is out of view and hidden`);
+      }
+      assert.ok(outOfView > 0, 'the home map holds its place panels, out of view');
+      await pictures(page, `accessibility-home-${locale}`);
 
       await page.getByTestId('searchButton').click();
       await page.getByTestId('mainScreenSearch').waitFor({ state: 'visible', ...SLOW });
@@ -133,6 +158,10 @@ describe('every main screen names its controls for a screen reader', () => {
       await page.getByTestId('bottomMenuColleagues').click();
       await page.getByTestId('colleaguesHeader').waitFor({ state: 'visible', ...SLOW });
       await check('colleagues');
+      await page.getByTestId('colleaguesPage_1').click();
+      await page.locator('[data-testid^="teamWidget_"]').first().waitFor({ state: 'visible', ...SLOW });
+      await check('colleagues, teams');
+      await pictures(page, `accessibility-teams-${locale}`);
 
       await page.getByTestId('bottomMenuChats').click();
       await page.getByTestId('chatsScreen').waitFor({ state: 'visible', ...SLOW });
@@ -170,13 +199,14 @@ describe('every main screen names its controls for a screen reader', () => {
       await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
       await openCafeMenu(page);
       await check('cafe');
+      await pictures(page, `accessibility-cafe-${locale}`);
       const dish = locale === 'en' ? 'Espresso' : 'Эспрессо';
       await page.getByTestId(`cafeMenuVerticalFoodItem_${dish}`).first().click();
       await page.getByTestId('addToCartButton').click();
       await page.getByTestId('cafeGoToCartButton').click(SLOW);
       await page.getByTestId(`checkoutLine_${dish}`).first().waitFor({ state: 'visible', ...SLOW });
       await check('checkout');
-      await screenshot(page, `accessibility-checkout-${locale}`);
+      await pictures(page, `accessibility-checkout-${locale}`);
 
       // The hour wheel of the order time follows the arrow keys once it has the focus.
       await page.getByTestId('checkoutOrderTime').click();
@@ -195,8 +225,8 @@ describe('every main screen names its controls for a screen reader', () => {
 
       fs.mkdirSync(artifactsDir, { recursive: true });
       fs.writeFileSync(path.join(artifactsDir, `accessibility-contrast-${locale}.json`), JSON.stringify(reported, null, 2));
-      const contrast = reported.reduce((sum, finding) => sum + finding.targets.length, 0);
-      console.log(`colour contrast (${locale}, reported, not failed): ${contrast} elements on ${new Set(reported.map((finding) => finding.screen)).size} screens`);
+      const count = (undecided: boolean) => reported.filter((finding) => (finding.undecided ?? false) === undecided).reduce((sum, finding) => sum + finding.targets.length, 0);
+      console.log(`colour contrast (${locale}, reported, not failed): ${count(false)} elements below the ratio, ${count(true)} the checker could not judge, on ${new Set(reported.map((finding) => finding.screen)).size} screens`);
       assert.deepEqual(failing, [], failing.map((finding) => `${finding.screen} ${finding.rule}:\n  ${finding.targets.join('\n  ')}`).join('\n'));
       await context.close();
     });

@@ -17,7 +17,7 @@ import { appTitle } from '@/core/config/brandName';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { followBrowserBack } from '@/platform/browser-history/browserBack';
 import { onEscapeKeyLast } from '@/platform/escape-key/escapeKey';
-import { restartFocusOrder } from '@/platform/keyboard-focus/restartFocusOrder';
+import { restartLostFocus } from '@/platform/keyboard-focus/restartLostFocus';
 import { bottomSheets } from '@/ui/sheets/BottomSheetController';
 import { PHONE_COLUMN_WIDTH } from '@/platform/page-styles/phoneColumnWidth';
 
@@ -58,6 +58,8 @@ export function ZelmarApp({ onMount, onUnmount, overlays, onNavigationReady }: Z
       }),
     [backSteps],
   );
+  // A desktop's Tab after the focused control went with its screen starts at the top of the new one.
+  useEffect(() => restartLostFocus(), []);
   useEffect(() => {
     const stop = reaction(() => bottomSheets.hasOpenSheets, () => browserBack.update());
     return () => {
@@ -89,7 +91,6 @@ export function ZelmarApp({ onMount, onUnmount, overlays, onNavigationReady }: Z
               NavigationService.onStateChange(state);
               navigationHistory.update(NavigationService.routeNames(state));
               browserBack.update();
-              restartFocusOrder();
             }}
           >
             <AppErrorBoundary onRestart={() => NavigationService.resetTo(RouteNames.splash)}>
