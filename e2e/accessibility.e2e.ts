@@ -116,7 +116,7 @@ describe('every main screen names its controls for a screen reader', () => {
 
   for (const locale of ['en', 'ru'] as const satisfies readonly Locale[]) {
     it(`in ${locale === 'en' ? 'English' : 'Russian'}: welcome, sign-in, home, search, the tabs, a conversation, More and its pages, the cafe and the checkout`, async () => {
-      const seeds = [`localStorage.setItem('preferences/favServices', ${JSON.stringify(JSON.stringify(['cafe', 'myWorkplace']))});`];
+      const seeds: string[] = [];
       if (locale === 'ru') seeds.push(`if (!localStorage.getItem('preferences/locale')) localStorage.setItem('preferences/locale', 'ru');`);
       const { page, context } = await openPhone(harness, '/', { initScript: seeds.join('\n'), locale: locale === 'ru' ? 'ru-RU' : 'en-US', timezoneId: morningZone() });
       const failing: Finding[] = [];
@@ -144,6 +144,9 @@ describe('every main screen names its controls for a screen reader', () => {
       }
       assert.ok(outOfView > 0, 'the home map holds its place panels, out of view');
       await pictures(page, `accessibility-home-${locale}`);
+      // The tiles' end: an empty tile with its delete button, and the add tile.
+      await page.getByTestId('favServices').evaluate((node) => node.scrollTo({ left: node.scrollWidth }));
+      await pictures(page, `accessibility-home-tiles-${locale}`);
 
       await page.getByTestId('searchButton').click();
       await page.getByTestId('mainScreenSearch').waitFor({ state: 'visible', ...SLOW });

@@ -96,6 +96,7 @@ describe('the app by keyboard, in a desktop window', () => {
     await mouseDrag(page, strip, -150, 0);
     await settled(page);
     assert.ok((await scrolled()) > 100, 'the drag moved the tiles');
+    await screenshot(page, 'keyboard-tiles-dragged');
 
     // The floor chooser.
     await page.getByTestId('selectFloorButton').click();

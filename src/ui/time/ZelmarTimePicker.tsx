@@ -26,6 +26,8 @@ export interface ZelmarTimePickerProps {
   roundedSelection?: boolean;
   /** Rows that may not be chosen are drawn faded (the owner keeps the wheel off them). */
   isItemEnabled?: (index: number) => boolean;
+  /** What a screen reader calls the wheel ("Hours", "Ends at"). */
+  accessibilityLabel: string;
   /** Default "timePicker_" and the number of rows. */
   testID?: string;
 }
@@ -53,7 +55,7 @@ interface WheelKeyEvent {
  * further from it smaller and fainter. Turned by dragging or scrolling, by a tap on a row, or by
  * the accessibility actions of an adjustable control.
  */
-export function ZelmarTimePicker({ height, items, selectedIndex, onSelectedItemChanged, roundedSelection = false, isItemEnabled, testID = MeetingCreateFormTestKeys.timePicker(items.length) }: ZelmarTimePickerProps) {
+export function ZelmarTimePicker({ height, items, selectedIndex, onSelectedItemChanged, roundedSelection = false, isItemEnabled, accessibilityLabel, testID = MeetingCreateFormTestKeys.timePicker(items.length) }: ZelmarTimePickerProps) {
   const scroll = useRef<ScrollView>(null);
   const [offset, setOffset] = useState(selectedIndex * WHEEL_ITEM_HEIGHT);
   const reported = useRef(selectedIndex);
@@ -137,6 +139,7 @@ export function ZelmarTimePicker({ height, items, selectedIndex, onSelectedItemC
       {...(Platform.OS === 'web' ? ({ onKeyDown } as object) : null)}
       accessible
       accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ text: items[selectedIndex] ?? '' }}
       // The browser reads the value from these.
       aria-valuetext={items[selectedIndex] ?? ''}

@@ -1,5 +1,5 @@
 import { Text } from '@/ui/text/AppText';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -29,27 +29,29 @@ const ROWS: readonly (readonly number[])[] = [
 
 const digitStyle = textStyle(25, 500, palette.dark);
 
+function typeDigit(controller: TextController, digit: number): void {
+  // A fifth digit is ignored.
+  if (controller.text.length < PIN_LENGTH) controller.setText(controller.text + String(digit));
+}
+
+function eraseDigit(controller: TextController): void {
+  if (controller.text.length > 0) controller.setText(controller.text.slice(0, -1));
+}
+
 /** The on-screen numeric keypad of the PIN screens. */
 export function ZelmarKeyboard({ controller, onBiometric, bioType = BioType.none }: ZelmarKeyboardProps) {
-  const type = (digit: number) => {
-    // A fifth digit is ignored.
-    if (controller.text.length < PIN_LENGTH) controller.setText(controller.text + String(digit));
-  };
-  const erase = () => {
-    if (controller.text.length > 0) controller.setText(controller.text.slice(0, -1));
-  };
+  const type = (digit: number) => typeDigit(controller, digit);
+  const erase = () => eraseDigit(controller);
   // A desktop's keyboard types on the pad too: its digits, and Backspace (or Delete) erases.
-  const keys = useRef({ type, erase });
-  keys.current = { type, erase };
   useEffect(
     () =>
       onTypedKey((key) => {
-        if (/^\d$/.test(key)) keys.current.type(Number(key));
-        else if (key === 'Backspace' || key === 'Delete') keys.current.erase();
+        if (/^\d$/.test(key)) typeDigit(controller, Number(key));
+        else if (key === 'Backspace' || key === 'Delete') eraseDigit(controller);
         else return false;
         return true;
       }),
-    [],
+    [controller],
   );
   const digitKey = (digit: number) => (
     <ZelmarIconButton

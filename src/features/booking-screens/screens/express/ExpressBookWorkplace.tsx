@@ -66,6 +66,7 @@ const ExpressBookingTime = observer(function ExpressBookingTime() {
     <ZelmarTimePicker
       height={screenHeight() * 0.22}
       items={items}
+      accessibilityLabel={t('bookEndAt')}
       selectedIndex={logic.selectedIndex}
       onSelectedItemChanged={(index) => logic.selectTime(index)}
       roundedSelection
