@@ -18,6 +18,7 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { followBrowserBack } from '@/platform/browser-history/browserBack';
 import { onEscapeKeyLast } from '@/platform/escape-key/escapeKey';
 import { restartLostFocus } from '@/platform/keyboard-focus/restartLostFocus';
+import { dragEveryStrip } from '@/platform/pointer-drag/dragEveryStrip';
 import { bottomSheets } from '@/ui/sheets/BottomSheetController';
 import { PHONE_COLUMN_WIDTH } from '@/platform/page-styles/phoneColumnWidth';
 
@@ -60,6 +61,8 @@ export function ZelmarApp({ onMount, onUnmount, overlays, onNavigationReady }: Z
   );
   // A desktop's Tab after the focused control went with its screen starts at the top of the new one.
   useEffect(() => restartLostFocus(), []);
+  // And every sideways list follows a mouse drag, as it follows a finger.
+  useEffect(() => dragEveryStrip(), []);
   useEffect(() => {
     const stop = reaction(() => bottomSheets.hasOpenSheets, () => browserBack.update());
     return () => {

@@ -1,10 +1,8 @@
-import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { palette, textStyle } from '@/core/theme';
 import { SettingsButton } from '@/ui/buttons/SettingsButton';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
-import { useDragScroll } from '@/ui/lists/useDragScroll';
 import { Text } from '@/ui/text/AppText';
 import { AppIcon, type AppIconName } from '@/core/theme/AppIcon';
 
@@ -49,15 +47,10 @@ export interface FiltersInRowProps<C extends RowChip> {
   testID?: string;
 }
 
-/** A mouse drags the strip, and the ordinary wheel moves it sideways. */
-const DRAG_SCROLL = { axis: 'x', wheel: true } as const;
-
 /** A horizontal strip of chips, for search headers and room choices. */
 export function FiltersInRow<C extends RowChip>({ filters, onTap, selected, onSettings, testID }: FiltersInRowProps<C>) {
-  const strip = useRef<ScrollView>(null);
-  useDragScroll(strip, DRAG_SCROLL);
   return (
-    <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent} testID={testID}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent} testID={testID}>
       {onSettings ? <SettingsButton backgroundColor={palette.lightFill} onPress={onSettings} /> : null}
       {filters.map((chip, index) => (
         <RowFilterButton key={`${index}:${chip.title}`} chip={chip} selected={selected.some((chosen) => chosen.title === chip.title)} onTap={onTap} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentLocale, t } from '@/core/i18n';
@@ -13,7 +13,6 @@ import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ZelmarIconButton } from '@/ui/buttons/ZelmarIconButton';
 import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
-import { useDragScroll } from '@/ui/lists/useDragScroll';
 import { ZelmarShimmer } from '@/ui/images/ZelmarShimmer';
 import { Text } from '@/ui/text/AppText';
 import { FittingText } from '@/ui/text/FittingText';
@@ -28,9 +27,6 @@ const TILE_RADIUS = 16;
 const TILE_GAP = 8;
 
 type OnServiceTap = (type: ServiceType) => void;
-
-/** A mouse drags the strip of tiles, and the ordinary wheel moves it sideways. */
-const DRAG_SCROLL = { axis: 'x', wheel: true } as const;
 
 interface TileContext {
   logic: FavServiceLogic;
@@ -241,17 +237,6 @@ export interface CustomerFavServicesProps {
 }
 
 /** The strip of favourite tiles: four placeholders until the favourites are known, then one tile each. */
-/** The sideways strip the tiles stand in; a mouse drags it. */
-function TileStrip({ children }: { children: ReactNode }) {
-  const strip = useRef<ScrollView>(null);
-  useDragScroll(strip, DRAG_SCROLL);
-  return (
-    <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row} testID="favServices">
-      {children}
-    </ScrollView>
-  );
-}
-
 export const CustomerFavServices = observer(function CustomerFavServices({ logic, onServiceTap }: CustomerFavServicesProps) {
   const services = logic.customerServices;
   if (logic.allServicesHidden) return null;
@@ -266,13 +251,13 @@ export const CustomerFavServices = observer(function CustomerFavServices({ logic
   }
   return (
     <View>
-      <TileStrip>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row} testID="favServices">
         {services.map((service, index) => (
           <View key={`${service.type}-${index}`} style={styles.square}>
             <CustomerFavService service={service} logic={logic} onTap={onServiceTap} />
           </View>
         ))}
-      </TileStrip>
+      </ScrollView>
       <BookingsLoadFailure logic={logic} />
     </View>
   );
