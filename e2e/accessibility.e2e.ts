@@ -145,7 +145,9 @@ describe('every main screen names its controls for a screen reader', () => {
       assert.ok(outOfView > 0, 'the home map holds its place panels, out of view');
       await pictures(page, `accessibility-home-${locale}`);
       // The tiles' end: an empty tile with its delete button, and the add tile.
-      await page.getByTestId('favServices').evaluate((node) => node.scrollTo({ left: node.scrollWidth }));
+      await page.getByTestId('favServices').evaluate((node) => {
+        node.scrollLeft = node.scrollWidth;
+      });
       await pictures(page, `accessibility-home-tiles-${locale}`);
 
       await page.getByTestId('searchButton').click();

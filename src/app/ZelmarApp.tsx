@@ -48,16 +48,17 @@ export function ZelmarApp({ onMount, onUnmount, overlays, onNavigationReady }: Z
     },
   }));
   const [browserBack] = useState(() => followBrowserBack(backSteps));
-  // A desktop's Escape is the system back too, once nothing over the screen (a viewer, a panel
-  // that closes on its own) took it: it closes the top sheet, else the page on top.
+  // A desktop's Escape is the system back too, once nothing over the screen (a sheet, a viewer, a
+  // panel that closes on its own) took it: it closes the page on top. A sheet that stays (one that
+  // cannot be dismissed) keeps the page under it.
   useEffect(
     () =>
       onEscapeKeyLast(() => {
-        if (!backSteps.canGoBack()) return false;
-        backSteps.goBack();
+        if (bottomSheets.hasOpenSheets || !NavigationService.canPop()) return false;
+        NavigationService.pop();
         return true;
       }),
-    [backSteps],
+    [],
   );
   // A desktop's Tab after the focused control went with its screen starts at the top of the new one.
   useEffect(() => restartLostFocus(), []);
