@@ -41,13 +41,14 @@ export interface ZelmarAppProps {
 export function ZelmarApp({ onMount, onUnmount, overlays, onNavigationReady }: ZelmarAppProps) {
   // The browser's Back goes back a step, as the system's back does on the device: the top sheet
   // first, then the top screen.
-  const [backSteps] = useState(() => ({
-    canGoBack: () => bottomSheets.hasOpenSheets || NavigationService.canPop(),
-    goBack: () => {
-      if (!bottomSheets.dismissTop()) NavigationService.pop();
-    },
-  }));
-  const [browserBack] = useState(() => followBrowserBack(backSteps));
+  const [browserBack] = useState(() =>
+    followBrowserBack({
+      canGoBack: () => bottomSheets.hasOpenSheets || NavigationService.canPop(),
+      goBack: () => {
+        if (!bottomSheets.dismissTop()) NavigationService.pop();
+      },
+    }),
+  );
   // A desktop's Escape is the system back too, once nothing over the screen (a sheet, a viewer, a
   // panel that closes on its own) took it: it closes the page on top. A sheet that stays (one that
   // cannot be dismissed) keeps the page under it.
