@@ -15,8 +15,8 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 945 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(945);
+  it('hold the same 956 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(956);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 
