@@ -16,6 +16,9 @@ import { appTheme, palette } from '@/core/theme';
 import { appTitle } from '@/core/config/brandName';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { followBrowserBack } from '@/platform/browser-history/browserBack';
+import { onEscapeKeyLast } from '@/platform/escape-key/escapeKey';
+import { restartLostFocus } from '@/platform/keyboard-focus/restartLostFocus';
+import { dragEveryStrip } from '@/platform/pointer-drag/dragEveryStrip';
 import { bottomSheets } from '@/ui/sheets/BottomSheetController';
 import { PHONE_COLUMN_WIDTH } from '@/platform/page-styles/phoneColumnWidth';
 
@@ -46,6 +49,22 @@ export function ZelmarApp({ onMount, onUnmount, overlays, onNavigationReady }: Z
       },
     }),
   );
+  // A desktop's Escape is the system back too, once nothing over the screen (a sheet, a viewer, a
+  // panel that closes on its own) took it: it closes the page on top. A sheet that stays (one that
+  // cannot be dismissed) keeps the page under it.
+  useEffect(
+    () =>
+      onEscapeKeyLast(() => {
+        if (bottomSheets.hasOpenSheets || !NavigationService.canPop()) return false;
+        NavigationService.pop();
+        return true;
+      }),
+    [],
+  );
+  // A desktop's Tab after the focused control went with its screen starts at the top of the new one.
+  useEffect(() => restartLostFocus(), []);
+  // And every sideways list follows a mouse drag, as it follows a finger.
+  useEffect(() => dragEveryStrip(), []);
   useEffect(() => {
     const stop = reaction(() => bottomSheets.hasOpenSheets, () => browserBack.update());
     return () => {

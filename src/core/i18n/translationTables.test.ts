@@ -15,8 +15,8 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 962 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(962);
+  it('hold the same 974 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(974);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 

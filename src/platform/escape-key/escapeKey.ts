@@ -5,3 +5,8 @@ export type EscapeListener = () => boolean;
 export function onEscapeKey(_listener: EscapeListener): () => void {
   return () => undefined;
 }
+
+/** A device has no Escape key: its system back is the back button's own. */
+export function onEscapeKeyLast(_listener: EscapeListener): () => void {
+  return () => undefined;
+}

@@ -53,6 +53,28 @@ describe('EscapeKeys', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it('asks a listener added as the last one after all others, also after those added later', () => {
+    const target = new EventTarget();
+    const keys = new EscapeKeys(target as never);
+    const calls: string[] = [];
+    keys.add(() => {
+      calls.push('screen');
+      return false;
+    });
+    keys.add(() => {
+      calls.push('back');
+      return true;
+    }, true);
+    keys.add(() => {
+      calls.push('sheet');
+      return false;
+    });
+    const press = key('Escape');
+    target.dispatchEvent(press);
+    expect(calls).toEqual(['sheet', 'screen', 'back']);
+    expect(press.defaultPrevented).toBe(true);
+  });
+
   it('stops listening to the page when the last listener goes', () => {
     const target = new EventTarget();
     const remove = jest.spyOn(target, 'removeEventListener');

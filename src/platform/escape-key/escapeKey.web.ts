@@ -3,8 +3,8 @@ import type { EscapeListener } from './escapeKey';
 export type { EscapeListener };
 
 interface KeyTarget {
-  addEventListener(type: 'keydown', listener: (event: KeyboardEvent) => void): void;
-  removeEventListener(type: 'keydown', listener: (event: KeyboardEvent) => void): void;
+  addEventListener(type: 'keydown', listener: (event: KeyboardEvent) => void, capture?: boolean): void;
+  removeEventListener(type: 'keydown', listener: (event: KeyboardEvent) => void, capture?: boolean): void;
 }
 
 /**
@@ -26,16 +26,19 @@ export class EscapeKeys {
 
   constructor(private readonly target: KeyTarget | undefined) {}
 
-  add(listener: EscapeListener): () => void {
-    if (this.listeners.length === 0) this.target?.addEventListener('keydown', this.onKey);
+  /** `last`: asked after every other listener, whenever they came (what the key does by default). */
+  add(listener: EscapeListener, last = false): () => void {
+    // Heard on the way down: a text field keeps its keys from the page (react-native-web stops them).
+    if (this.listeners.length === 0) this.target?.addEventListener('keydown', this.onKey, true);
     // Each registration is its own entry, so the same function may stand twice.
     const entry: EscapeListener = () => listener();
-    this.listeners.push(entry);
+    if (last) this.listeners.unshift(entry);
+    else this.listeners.push(entry);
     return () => {
       const at = this.listeners.indexOf(entry);
       if (at < 0) return;
       this.listeners.splice(at, 1);
-      if (this.listeners.length === 0) this.target?.removeEventListener('keydown', this.onKey);
+      if (this.listeners.length === 0) this.target?.removeEventListener('keydown', this.onKey, true);
     };
   }
 }
@@ -45,4 +48,9 @@ const keys = new EscapeKeys(typeof document === 'undefined' ? undefined : (docum
 /** Listens to the Escape key; the latest listener is asked first. Answers the way to stop listening. */
 export function onEscapeKey(listener: EscapeListener): () => void {
   return keys.add(listener);
+}
+
+/** Listens to the Escape key after every other listener: what it does when nothing else takes it. */
+export function onEscapeKeyLast(listener: EscapeListener): () => void {
+  return keys.add(listener, true);
 }

@@ -19,6 +19,14 @@ interface ScrollNode {
   clientWidth: number;
 }
 
+/** The elements a mouse drags already: a strip found on the way leaves them to their own drag. */
+const dragScrolled = new WeakSet<object>();
+
+/** Whether a mouse drags the element already. */
+export function isDragScrolled(node: object): boolean {
+  return dragScrolled.has(node);
+}
+
 const isScrollNode = (node: unknown): node is ScrollNode =>
   typeof node === 'object' && node !== null && typeof (node as ScrollNode).scrollTo === 'function' && 'style' in node;
 
@@ -30,6 +38,7 @@ const isScrollNode = (node: unknown): node is ScrollNode =>
  */
 export function attachDragScroll(node: unknown, options: DragScrollOptions): () => void {
   if (!isScrollNode(node)) return () => undefined;
+  dragScrolled.add(node);
   const horizontal = options.axis === 'x';
   const read = () => (horizontal ? node.scrollLeft : node.scrollTop);
   // The element's own scrollTo: React Native's scroll view puts its own one (of other arguments)
@@ -96,6 +105,7 @@ export function attachDragScroll(node: unknown, options: DragScrollOptions): () 
   const wheel = horizontal && options.wheel !== false;
   if (wheel) node.addEventListener('wheel', onWheel, { passive: false });
   return () => {
+    dragScrolled.delete(node);
     detachDrag();
     if (wheel) node.removeEventListener('wheel', onWheel);
   };

@@ -1,9 +1,12 @@
+import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { palette, ZelmarColors } from '@/core/theme';
 
+import { useEscapeKey } from '../overlay/useEscapeKey';
 import { ZelmarIconButton } from './ZelmarIconButton';
 import { ZelmarTextButton } from './ZelmarTextButton';
 import { AppIcon } from '@/core/theme/AppIcon';
@@ -13,11 +16,20 @@ export interface CancelAndDoneAppBarActionsProps {
   onDone?: () => void;
 }
 
-/** A close cross at the start and "Done" at the end of a filter screen's app bar. */
+/**
+ * A close cross at the start and "Done" at the end of a filter screen's app bar. A desktop's
+ * Escape is the cross while the screen it stands on is the one shown.
+ */
 export const CancelAndDoneAppBarActions = observer(function CancelAndDoneAppBarActions({
   onCancel,
   onDone,
 }: CancelAndDoneAppBarActionsProps) {
+  const navigation = useContext(NavigationContext);
+  useEscapeKey(() => {
+    if (!onCancel || navigation?.isFocused() === false) return false;
+    onCancel();
+    return true;
+  }, onCancel !== undefined);
   return (
     <View style={styles.row}>
       <ZelmarIconButton
@@ -25,6 +37,7 @@ export const CancelAndDoneAppBarActions = observer(function CancelAndDoneAppBarA
         size={30}
         onPress={onCancel}
         testID="closeFiltersScreenButton"
+        accessibilityLabel={t('commonClose')}
       >
         <AppIcon name="close" size={24} color={palette.dark} />
       </ZelmarIconButton>

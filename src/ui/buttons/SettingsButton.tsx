@@ -1,3 +1,4 @@
+import { t } from '@/core/i18n';
 import { palette, ZelmarIcon, ZelmarIcons } from '@/core/theme';
 
 import { ZelmarIconButton } from './ZelmarIconButton';
@@ -5,11 +6,13 @@ import { ZelmarIconButton } from './ZelmarIconButton';
 export interface SettingsButtonProps {
   onPress?: () => void;
   backgroundColor?: string;
+  /** What a screen reader calls the button ("Settings" unless told). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** The settings glyph; a raised square button around it only when there is a tap action. */
-export function SettingsButton({ onPress, backgroundColor = palette.white, testID }: SettingsButtonProps) {
+export function SettingsButton({ onPress, backgroundColor = palette.white, accessibilityLabel, testID }: SettingsButtonProps) {
   const icon = <ZelmarIcon code={ZelmarIcons.settings} size={24} color={palette.dark} />;
   if (!onPress) return icon;
   return (
@@ -19,6 +22,7 @@ export function SettingsButton({ onPress, backgroundColor = palette.white, testI
       shadowColor={palette.softShadow}
       onPress={onPress}
       testID={testID}
+      accessibilityLabel={accessibilityLabel ?? t('commonSettings')}
     >
       {icon}
     </ZelmarIconButton>

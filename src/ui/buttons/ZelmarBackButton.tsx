@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { t } from '@/core/i18n';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { palette, withOpacity } from '@/core/theme';
 
@@ -23,6 +24,8 @@ export interface ZelmarBackButtonProps {
   /** Replaces the back arrow. */
   icon?: ReactNode;
   iconColor?: string;
+  /** What a screen reader calls the button ("Back" unless told). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -50,6 +53,7 @@ export function ZelmarBackButton({
   iconSize = 25,
   icon,
   iconColor = palette.dark,
+  accessibilityLabel,
   testID,
 }: ZelmarBackButtonProps) {
   const navigation = useContext(NavigationContext) as Navigation | undefined;
@@ -71,6 +75,7 @@ export function ZelmarBackButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? t('commonBack')}
       onPress={goBack}
       onLongPress={longPressToMainTab ? goToMainTab : undefined}
       style={({ pressed }) => [

@@ -110,7 +110,7 @@ export function ButtonsCatalogue() {
           size={28}
           onPress={() => setTicks((v) => ({ ...v, circle: !v.circle }))}
         />
-        <SwitchButton value={switchOn} onChange={setSwitchOn} />
+        <SwitchButton value={switchOn} onChange={setSwitchOn} accessibilityLabel={t('commonSelect')} />
       </CatalogueSpecimen>
 
       <CatalogueSpecimen label="SelectionButton · selected, not, disabled" row>

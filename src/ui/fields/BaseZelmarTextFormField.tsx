@@ -41,6 +41,8 @@ export interface BaseZelmarTextFormFieldProps {
   obscureText?: boolean;
   autoComplete?: TextInputProps['autoComplete'];
   textContentType?: TextInputProps['textContentType'];
+  /** What a screen reader calls the field (its visible label); the placeholder unless told. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -78,6 +80,7 @@ export const BaseZelmarTextFormField = observer(function BaseZelmarTextFormField
   obscureText = false,
   autoComplete,
   textContentType,
+  accessibilityLabel,
   testID,
 }: BaseZelmarTextFormFieldProps) {
   const multiline = maxLines !== 1 && !obscureText;
@@ -116,6 +119,7 @@ export const BaseZelmarTextFormField = observer(function BaseZelmarTextFormField
       secureTextEntry={obscureText}
       autoComplete={autoComplete}
       textContentType={textContentType}
+      accessibilityLabel={accessibilityLabel ?? placeholder}
     />
   );
 });

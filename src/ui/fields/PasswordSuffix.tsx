@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { t } from '@/core/i18n';
 import { palette, ZelmarIcon, ZelmarIcons } from '@/core/theme';
 
 import { ZelmarIconButton } from '../buttons/ZelmarIconButton';
@@ -20,7 +21,7 @@ export function PasswordSuffix({ shown, onToggle, testID = 'passwordSuffix' }: P
         size={24}
         onPress={onToggle}
         testID={testID}
-        accessibilityState={{ checked: shown }}
+        accessibilityLabel={t(shown ? 'accessibilityHidePassword' : 'accessibilityShowPassword')}
       >
         <ZelmarIcon
           code={shown ? ZelmarIcons.passwordShown : ZelmarIcons.passwordHidden}

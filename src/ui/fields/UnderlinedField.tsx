@@ -73,6 +73,7 @@ export function UnderlinedField({
         <BaseZelmarTextFormField
           {...field}
           testID={testID}
+          accessibilityLabel={field.accessibilityLabel ?? label ?? hint}
           enabled={enabled}
           style={[flat, { lineHeight: undefined }, styles.input]}
           placeholder={!label || raised ? hint : undefined}

@@ -18,6 +18,8 @@ export interface ZelmarObscureTextFieldProps {
   /** Usually a `PasswordSuffix`. */
   suffix?: ReactNode;
   errorText?: string;
+  /** What a screen reader calls the field; the label (else the hint) unless told. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TextInput, TextStyle } from 'react-native';
 
+import { t } from '@/core/i18n';
 import { palette, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
 
 import { BaseZelmarTextFormField } from './BaseZelmarTextFormField';
@@ -19,6 +20,10 @@ export interface ZelmarSearchTextFieldProps {
   clearButton?: ReactNode;
   enabled?: boolean;
   onFocusChange?: (focused: boolean) => void;
+  /** Takes the focus when it appears. */
+  autoFocus?: boolean;
+  /** What a screen reader calls the box; its label text, else "Search", unless told. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -36,6 +41,8 @@ export function ZelmarSearchTextField({
   clearButton,
   enabled = true,
   onFocusChange,
+  autoFocus = false,
+  accessibilityLabel,
   testID,
 }: ZelmarSearchTextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -55,6 +62,7 @@ export function ZelmarSearchTextField({
         ) : null}
         <BaseZelmarTextFormField
           testID={testID}
+          accessibilityLabel={accessibilityLabel ?? (labelText || t('commonSearch'))}
           value={value}
           inputRef={inputRef}
           onChangeText={onChangeText}
@@ -62,7 +70,7 @@ export function ZelmarSearchTextField({
           enabled={enabled}
           maxLines={1}
           returnKeyType="go"
-          autoFocus={false}
+          autoFocus={autoFocus}
           cursorColor={palette.dark}
           autoCapitalize="none"
           autoCorrect

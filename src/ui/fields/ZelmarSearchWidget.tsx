@@ -16,6 +16,8 @@ export interface ZelmarSearchWidgetProps {
   onSubmit?: (text: string) => void;
   inputRef?: Ref<TextInput>;
   onFocusChange?: (focused: boolean) => void;
+  /** Takes the focus when it appears. */
+  autoFocus?: boolean;
   testID?: string;
 }
 
@@ -33,6 +35,7 @@ export function ZelmarSearchWidget({ onCancel, ...field }: ZelmarSearchWidgetPro
             size={16}
             onPress={onCancel}
             testID="closeSearchFieldButton"
+            accessibilityLabel={t('commonClear')}
           >
             <AppIcon name="close" size={16} color={palette.white} />
           </ZelmarIconButton>

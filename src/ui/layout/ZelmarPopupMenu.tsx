@@ -2,6 +2,7 @@ import { Text } from '@/ui/text/AppText';
 import { Fragment, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { t } from '@/core/i18n';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import { AppIcon } from '@/core/theme/AppIcon';
 
@@ -20,6 +21,8 @@ export interface ZelmarPopupMenuProps {
   onSelected?: (text: string) => void;
   iconColor?: string;
   enabled?: boolean;
+  /** What a screen reader calls the menu's button ("Menu" unless told). */
+  accessibilityLabel?: string;
 }
 
 interface Anchor {
@@ -31,7 +34,7 @@ interface Anchor {
 const MENU_WIDTH = 220;
 const MENU_OFFSET = 44;
 
-function PopupMenu({ entries, onSelected, iconColor = palette.dark, enabled = true }: ZelmarPopupMenuProps) {
+function PopupMenu({ entries, onSelected, iconColor = palette.dark, enabled = true, accessibilityLabel }: ZelmarPopupMenuProps) {
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
   const { width: screenWidth } = useWindowDimensions();
@@ -57,6 +60,7 @@ function PopupMenu({ entries, onSelected, iconColor = palette.dark, enabled = tr
       <Pressable
         testID="popupMenuButton"
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? t('accessibilityMenu')}
         disabled={!enabled}
         onPress={enabled ? open : undefined}
         hitSlop={8}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '@/core/i18n';
 import { palette } from '@/core/theme';
 import { AppIcon } from '@/core/theme/AppIcon';
 
@@ -62,6 +63,8 @@ function RoundButton({ shown, onPress, reversed = false, testID = 'listFloatingB
       disabled={!shown}
       style={styles.button}
       accessibilityRole="button"
+      accessibilityLabel={t('accessibilityToListStart')}
+      aria-hidden={!shown}
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       testID={testID}

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { attachPointerDrag } from '@/platform/pointer-drag/attachPointerDrag';
+import { attachWheelTurn } from '@/platform/pointer-drag/attachWheelTurn';
 import { holdFramesOnFocus } from '@/platform/keyboard-focus/holdFramesOnFocus';
 import { isMouseGesture } from '@/platform/pointer-drag/mouseGesture';
 
@@ -23,6 +24,8 @@ import type { SnapPoints } from './SnapPoints';
 
 /** Vertical movement (pixels) after which a touch becomes a drag of the panel. */
 const DRAG_SLOP = 6;
+/** The speed (pixels per millisecond) a wheel's turn stands for: a flick to the next position. */
+const WHEEL_FLING_SPEED = 5;
 
 /** What a panel's content puts on its scroll list, so that dragging and scrolling work together. */
 export interface PanelScrollProps {
@@ -125,6 +128,20 @@ export const SlidingPanel = observer(function SlidingPanel({
     [engine, wantsDrag],
   );
 
+  // A mouse wheel moves the panel a step as a flick would (the browser build on a desktop): down
+  // raises it, up lowers it; at full height the wheel scrolls its list, and lowers it from the top.
+  useEffect(
+    () =>
+      attachWheelTurn(panelRef.current, {
+        wantsTurn: (dy) => engine.visible && wantsDrag(0, dy),
+        turn: (direction) => {
+          engine.beginDrag();
+          void engine.endDrag(direction * WHEEL_FLING_SPEED, geometry.current.travelPixels);
+        },
+      }),
+    [engine, wantsDrag],
+  );
+
   // Keyboard focus moving into the panel leaves the page where it is, and raises a lowered panel
   // to show the focused control; a hidden panel takes no focus at all (the browser build).
   useEffect(
@@ -161,6 +178,10 @@ export const SlidingPanel = observer(function SlidingPanel({
       ref={panelRef}
       testID={testID}
       pointerEvents={engine.visible ? 'auto' : 'none'}
+      // A panel slid out of view is out of a screen reader's reach too.
+      aria-hidden={!engine.visible}
+      accessibilityElementsHidden={!engine.visible}
+      importantForAccessibility={engine.visible ? 'auto' : 'no-hide-descendants'}
       {...responder.panHandlers}
       style={[
         styles.panel,

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from '@/ui/text/AppText';
 
 import { PanelControllerImpl } from './PanelControllerImpl';
@@ -29,14 +29,23 @@ describe('ZelmarPanel', () => {
     expect(controller.status).toBe('hidden');
   });
 
-  it('starts hidden at its lowest position when asked to', () => {
+  it('starts hidden at its lowest position when asked to, out of a screen reader\'s reach until shown', async () => {
     const controller = new PanelControllerImpl();
     render(
       <ZelmarPanel controller={controller} snapPoints={positions} initialStatus="hidden" frameHeight={800}>
-        {(scroll) => <PanelWrapper scroll={scroll} />}
+        {(scroll) => (
+          <PanelWrapper scroll={scroll}>
+            <Text>Locker 12</Text>
+          </PanelWrapper>
+        )}
       </ZelmarPanel>,
     );
     expect([controller.isVisible, controller.panelPosition, controller.status]).toEqual([false, 0, 'closed']);
+    expect(screen.queryByText('Locker 12')).toBeNull();
+    expect(screen.getByText('Locker 12', { includeHiddenElements: true })).toBeTruthy();
+
+    await act(() => controller.show());
+    expect(screen.getByText('Locker 12')).toBeTruthy();
   });
 
   it('shows only the grip header when its wrapper has no children', () => {

@@ -2,6 +2,7 @@ import { Text } from '@/ui/text/AppText';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '@/core/i18n';
 import { palette, textStyle } from '@/core/theme';
 import { h } from '@/core/utils/ContextDependents';
 import { dateWithTime } from '@/core/utils/dateExtensions';
@@ -51,6 +52,7 @@ export function ZelmarDateTimePicker({ onDateTimeChanged, initialDateTime, minim
         <ZelmarTimePicker
           height={h(240)}
           items={HOURS}
+          accessibilityLabel={t('accessibilityHours')}
           selectedIndex={value.getHours()}
           onSelectedItemChanged={(hour) => change(hour, value.getMinutes())}
           isItemEnabled={(hour) => inLimits(on(hour, 59)) || inLimits(on(hour, 0))}
@@ -64,6 +66,7 @@ export function ZelmarDateTimePicker({ onDateTimeChanged, initialDateTime, minim
         <ZelmarTimePicker
           height={h(240)}
           items={MINUTES}
+          accessibilityLabel={t('accessibilityMinutes')}
           selectedIndex={value.getMinutes()}
           onSelectedItemChanged={(minute) => change(value.getHours(), minute)}
           isItemEnabled={(minute) => inLimits(on(value.getHours(), minute))}

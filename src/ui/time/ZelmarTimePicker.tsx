@@ -26,18 +26,36 @@ export interface ZelmarTimePickerProps {
   roundedSelection?: boolean;
   /** Rows that may not be chosen are drawn faded (the owner keeps the wheel off them). */
   isItemEnabled?: (index: number) => boolean;
+  /** What a screen reader calls the wheel ("Hours", "Ends at"). */
+  accessibilityLabel: string;
   /** Default "timePicker_" and the number of rows. */
   testID?: string;
 }
 
 const clampIndex = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
 
+/** What a key does to the wheel: rows to turn by, or to one end. */
+const WHEEL_KEYS: Readonly<Record<string, number | 'first' | 'last'>> = {
+  ArrowDown: 1,
+  ArrowUp: -1,
+  PageDown: 5,
+  PageUp: -5,
+  Home: 'first',
+  End: 'last',
+};
+
+/** The part of a browser's key event the wheel reads. */
+interface WheelKeyEvent {
+  key: string;
+  preventDefault(): void;
+}
+
 /**
  * A wheel of texts: rows of 35 points that snap under a translucent band in the middle, rows
  * further from it smaller and fainter. Turned by dragging or scrolling, by a tap on a row, or by
  * the accessibility actions of an adjustable control.
  */
-export function ZelmarTimePicker({ height, items, selectedIndex, onSelectedItemChanged, roundedSelection = false, isItemEnabled, testID = MeetingCreateFormTestKeys.timePicker(items.length) }: ZelmarTimePickerProps) {
+export function ZelmarTimePicker({ height, items, selectedIndex, onSelectedItemChanged, roundedSelection = false, isItemEnabled, accessibilityLabel, testID = MeetingCreateFormTestKeys.timePicker(items.length) }: ZelmarTimePickerProps) {
   const scroll = useRef<ScrollView>(null);
   const [offset, setOffset] = useState(selectedIndex * WHEEL_ITEM_HEIGHT);
   const reported = useRef(selectedIndex);
@@ -103,14 +121,31 @@ export function ZelmarTimePicker({ height, items, selectedIndex, onSelectedItemC
     if (event.nativeEvent.actionName === 'decrement') choose(reported.current - 1);
   };
 
+  // A desktop's keyboard turns the focused wheel a row at a time, as it moves through a list: the
+  // arrow below to the next row, the arrow above to the one before; a page of five rows, the ends.
+  const onKeyDown = (event: WheelKeyEvent) => {
+    const step = WHEEL_KEYS[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    choose(step === 'first' ? 0 : step === 'last' ? count - 1 : reported.current + step);
+  };
+
   const center = offset / WHEEL_ITEM_HEIGHT;
   return (
     <View
       style={[styles.box, { height }]}
       testID={testID}
+      focusable={Platform.OS === 'web'}
+      {...(Platform.OS === 'web' ? ({ onKeyDown } as object) : null)}
       accessible
       accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ text: items[selectedIndex] ?? '' }}
+      // The browser reads the value from these.
+      aria-valuetext={items[selectedIndex] ?? ''}
+      aria-valuenow={selectedIndex}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, count - 1)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
     >

@@ -34,12 +34,15 @@ export function TeamMainInfo({ name, count }: { name: string; count?: number }) 
   );
 }
 
-/** The team's coloured button with a forward arrow. */
-export function TeamButton({ color, onTap, name }: { color: string; onTap: () => void; name: string }) {
+/**
+ * The team's coloured arrow at the card's end. It is part of the card, which takes the tap: a
+ * control of its own inside the card's would be a button in a button to a screen reader.
+ */
+export function TeamButton({ color, name }: { color: string; name: string }) {
   return (
-    <Pressable onPress={onTap} style={[styles.button, { backgroundColor: color }]} accessibilityRole="button" accessibilityLabel={name} testID={ColleagueScreenTestKeys.teamWidgetButton(name)}>
+    <View style={[styles.button, { backgroundColor: color }]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden testID={ColleagueScreenTestKeys.teamWidgetButton(name)}>
       <AppIcon name="arrow-right" size={26} color={palette.white} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -63,7 +66,7 @@ export const TeamWidget = observer(function TeamWidget({ logic, onTap, showCount
           <LayeredAvatars people={people} maxCount={5} size={30} overlap={10} showBubble />
         </View>
       </View>
-      <TeamButton color={logic.teamColor} onTap={tap} name={team.name} />
+      <TeamButton color={logic.teamColor} name={team.name} />
     </Pressable>
   );
 });

@@ -1,11 +1,14 @@
 import { Text } from '@/ui/text/AppText';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '@/core/i18n';
+import { onTypedKey } from '@/platform/typed-keys/typedKeys';
 import { palette, textStyle, ZelmarIcon, ZelmarIcons } from '@/core/theme';
 import { ZelmarIconButton } from '@/ui';
 
 import type { TextController } from '../common/TextController';
-import { BioType } from './BioType';
+import { BioType, bioTypeName } from './BioType';
 import { LockTestKeys } from './LockTestKeys';
 import { PIN_LENGTH } from './pinRules';
 import { AppIcon } from '@/core/theme/AppIcon';
@@ -26,15 +29,30 @@ const ROWS: readonly (readonly number[])[] = [
 
 const digitStyle = textStyle(25, 500, palette.dark);
 
+function typeDigit(controller: TextController, digit: number): void {
+  // A fifth digit is ignored.
+  if (controller.text.length < PIN_LENGTH) controller.setText(controller.text + String(digit));
+}
+
+function eraseDigit(controller: TextController): void {
+  if (controller.text.length > 0) controller.setText(controller.text.slice(0, -1));
+}
+
 /** The on-screen numeric keypad of the PIN screens. */
 export function ZelmarKeyboard({ controller, onBiometric, bioType = BioType.none }: ZelmarKeyboardProps) {
-  const type = (digit: number) => {
-    // A fifth digit is ignored.
-    if (controller.text.length < PIN_LENGTH) controller.setText(controller.text + String(digit));
-  };
-  const erase = () => {
-    if (controller.text.length > 0) controller.setText(controller.text.slice(0, -1));
-  };
+  const type = (digit: number) => typeDigit(controller, digit);
+  const erase = () => eraseDigit(controller);
+  // A desktop's keyboard types on the pad too: its digits, and Backspace (or Delete) erases.
+  useEffect(
+    () =>
+      onTypedKey((key) => {
+        if (/^\d$/.test(key)) typeDigit(controller, Number(key));
+        else if (key === 'Backspace' || key === 'Delete') eraseDigit(controller);
+        else return false;
+        return true;
+      }),
+    [controller],
+  );
   const digitKey = (digit: number) => (
     <ZelmarIconButton
       key={digit}
@@ -65,6 +83,7 @@ export function ZelmarKeyboard({ controller, onBiometric, bioType = BioType.none
             onPress={onBiometric}
             style={styles.key}
             testID={LockTestKeys.keyBiometric}
+            accessibilityLabel={t('authBioTitle', bioTypeName(bioType)).trim()}
           >
             {bioType === BioType.faceId ? (
               <ZelmarIcon code={ZelmarIcons.face} size={30} color={palette.dark} />
@@ -81,6 +100,7 @@ export function ZelmarKeyboard({ controller, onBiometric, bioType = BioType.none
           onPress={erase}
           style={styles.key}
           testID={LockTestKeys.keyDelete}
+          accessibilityLabel={t('commonDelete')}
         >
           <ZelmarIcon code={ZelmarIcons.deleteKey} size={28} color={palette.dark} />
         </ZelmarIconButton>

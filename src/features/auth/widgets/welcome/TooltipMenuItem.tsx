@@ -8,6 +8,8 @@ import { palette, ZelmarTextStyles } from '@/core/theme';
 export interface TooltipMenuItemProps {
   text: string;
   icon: ReactNode;
+  /** What a screen reader calls the button. */
+  accessibilityLabel: string;
 }
 
 interface Anchor {
@@ -20,13 +22,13 @@ interface Anchor {
 const MENU_WIDTH = 250;
 
 /** A menu button whose menu, just below it, holds one item that cannot be chosen. */
-export function TooltipMenuItem({ text, icon }: TooltipMenuItemProps) {
+export function TooltipMenuItem({ text, icon, accessibilityLabel }: TooltipMenuItemProps) {
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
   const open = () => button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   return (
     <View ref={button} collapsable={false}>
-      <Pressable testID="aboutAccess" accessibilityRole="button" hitSlop={8} onPress={open}>
+      <Pressable testID="aboutAccess" accessibilityRole="button" accessibilityLabel={accessibilityLabel} hitSlop={8} onPress={open}>
         {icon}
       </Pressable>
       <Modal transparent visible={anchor !== undefined} animationType="fade" onRequestClose={() => setAnchor(undefined)}>

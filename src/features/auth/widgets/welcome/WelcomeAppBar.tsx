@@ -26,7 +26,7 @@ export function WelcomeAppBar({ fromPublic, onBack, onQr }: WelcomeAppBarProps) 
           <QrButton onPress={onQr} />
         )}
         <View style={styles.spacer} />
-        <TooltipMenuItem text={t('welcomeAboutAppText')} icon={<QuestionWidget size={14} color={palette.white} />} />
+        <TooltipMenuItem text={t('welcomeAboutAppText')} accessibilityLabel={t('accessibilityAboutApp')} icon={<QuestionWidget size={14} color={palette.white} />} />
       </View>
     </DefaultScreen>
   );
@@ -34,7 +34,7 @@ export function WelcomeAppBar({ fromPublic, onBack, onQr }: WelcomeAppBarProps) 
 
 function QrButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" testID="qrButton" style={styles.qr}>
+    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={t('commonScanQr')} testID="qrButton" style={styles.qr}>
       <AppIcon name="qrcode-scan" size={24} color={palette.white} />
     </Pressable>
   );

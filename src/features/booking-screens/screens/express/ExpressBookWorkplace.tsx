@@ -34,10 +34,13 @@ function ExpressBookOptions({ ignoring, allDay, onAllDay, children }: { ignoring
   };
   return (
     <View pointerEvents={ignoring ? 'none' : 'auto'} testID={ExpressBookTestKeys.options}>
-      <Pressable style={styles.row} onPress={() => toggle(!allDay)} accessibilityRole="switch" accessibilityState={{ checked: allDay }}>
-        <Text style={styles.rowTitle}>{t('bookAllDay')}</Text>
-        <SwitchButton value={allDay} onChange={toggle} testID={ExpressBookTestKeys.allDaySwitch} />
-      </Pressable>
+      {/* The title toggles the switch as a label does; the switch alone is the control a screen reader meets. */}
+      <View style={styles.row}>
+        <Pressable style={styles.rowLabel} onPress={() => toggle(!allDay)} accessible={false} focusable={false}>
+          <Text style={styles.rowTitle}>{t('bookAllDay')}</Text>
+        </Pressable>
+        <SwitchButton value={allDay} onChange={toggle} accessibilityLabel={t('bookAllDay')} testID={ExpressBookTestKeys.allDaySwitch} />
+      </View>
       {allDay ? null : (
         <>
           <SeparatorWidget height={1} />
@@ -63,6 +66,7 @@ const ExpressBookingTime = observer(function ExpressBookingTime() {
     <ZelmarTimePicker
       height={screenHeight() * 0.22}
       items={items}
+      accessibilityLabel={t('bookEndAt')}
       selectedIndex={logic.selectedIndex}
       onSelectedItemChanged={(index) => logic.selectTime(index)}
       roundedSelection
@@ -132,6 +136,7 @@ export function ExpressBookWorkplace({ createLogic }: { createLogic: () => Expre
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: h(8) },
   rowTitle: textStyle(17, 500, palette.dark),
+  rowLabel: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   centred: { ...textStyle(17, 400, palette.grey), textAlign: 'center', paddingVertical: h(24) },
   booked: { paddingVertical: h(12) },
 });

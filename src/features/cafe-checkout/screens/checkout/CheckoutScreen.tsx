@@ -33,6 +33,7 @@ export const CheckoutTestKeys = {
   orderTime: 'checkoutOrderTime',
   paymentTile: (index: number) => `checkoutPaymentTile_${index}`,
   table: 'checkoutTableRow',
+  tableTap: 'checkoutTableRowTap',
   tableHelp: 'checkoutTableHelp',
   payButton: 'checkoutPayButton',
   total: 'checkoutTotal',
@@ -73,15 +74,16 @@ const Line = observer(function Line({ line, logic, services }: { line: CheckoutL
 const PaymentTile = observer(function PaymentTile({ logic, data, index }: { logic: CheckoutScreenLogic; data: ZelmarPaymentData; index: number }) {
   const selected = logic.isSelected(data);
   let content;
+  // A saved card's cross sits over the tile's corner beside it, not inside it: a button within
+  // the tile's own control would be one control inside another to a screen reader.
+  let remove = null;
   switch (data.method) {
     case ZelmarPaymentMethod.savedCard:
-      content = (
-        <>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('cafeDeleteCard')} style={styles.tileClose} onPress={() => data.card && void logic.removeCard(data.card)} testID={`${CheckoutTestKeys.paymentTile(index)}_delete`}>
-            <AppIcon name="close" size={16} color={palette.grey} />
-          </Pressable>
-          <Text style={ZelmarTextStyles.body17Medium}>{`•• ${data.card?.panShort ?? ''}`}</Text>
-        </>
+      content = <Text style={ZelmarTextStyles.body17Medium}>{`•• ${data.card?.panShort ?? ''}`}</Text>;
+      remove = (
+        <Pressable accessibilityRole="button" accessibilityLabel={t('cafeDeleteCard')} style={styles.tileClose} onPress={() => data.card && void logic.removeCard(data.card)} testID={`${CheckoutTestKeys.paymentTile(index)}_delete`}>
+          <AppIcon name="close" size={16} color={palette.grey} />
+        </Pressable>
       );
       break;
     case ZelmarPaymentMethod.newCard:
@@ -106,15 +108,18 @@ const PaymentTile = observer(function PaymentTile({ logic, data, index }: { logi
       content = null;
   }
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
-      onPress={() => logic.selectPaymentMethod(data)}
-      style={[styles.tile, selected ? { borderColor: ZelmarColors.mainColor, backgroundColor: withOpacity(ZelmarColors.mainColor, 0.05) } : null]}
-      testID={CheckoutTestKeys.paymentTile(index)}
-    >
-      {content}
-    </Pressable>
+    <View>
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityState={{ selected }}
+        onPress={() => logic.selectPaymentMethod(data)}
+        style={[styles.tile, selected ? { borderColor: ZelmarColors.mainColor, backgroundColor: withOpacity(ZelmarColors.mainColor, 0.05) } : null]}
+        testID={CheckoutTestKeys.paymentTile(index)}
+      >
+        {content}
+      </Pressable>
+      {remove}
+    </View>
   );
 });
 
@@ -153,25 +158,39 @@ const PaymentStrip = observer(function PaymentStrip({ logic }: { logic: Checkout
 
 const TableRow = observer(function TableRow({ logic, onPress, onHelp }: { logic: CheckoutScreenLogic; onPress: () => void; onHelp: () => void }) {
   const table = logic.selectedTable;
+  // The row's tap area lies under its content, and the help mark beside the text is a control of
+  // its own next to it: a button inside the row's button would be one control inside another to a
+  // screen reader.
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tableRow} testID={CheckoutTestKeys.table}>
+    <View style={styles.tableRow} testID={CheckoutTestKeys.table}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={table === undefined ? t('cafeTableNumberEnter') : `${t('cafeTableNumberTitle')} №${table}`}
+        onPress={onPress}
+        style={[StyleSheet.absoluteFill, styles.tableRowTap]}
+        testID={CheckoutTestKeys.tableTap}
+      />
       {table === undefined ? (
-        <View style={styles.tableEmpty}>
-          <Text style={ZelmarTextStyles.body17Medium}>{t('cafeTableNumberEnter')}</Text>
+        <View style={styles.tableEmpty} pointerEvents="box-none">
+          <Text style={ZelmarTextStyles.body17Medium} pointerEvents="none">
+            {t('cafeTableNumberEnter')}
+          </Text>
           <Pressable accessibilityRole="button" accessibilityLabel={t('cafeTableNumberTitle')} onPress={onHelp} hitSlop={8} testID={CheckoutTestKeys.tableHelp}>
             <AppIcon name="help-circle-outline" size={18} color={palette.grey} />
           </Pressable>
         </View>
       ) : (
-        <View style={styles.flex}>
+        <View style={styles.flex} pointerEvents="none">
           <Text style={ZelmarTextStyles.footnote13MediumGrey} numberOfLines={1}>
             {t('cafeTableNumberTitle')}
           </Text>
           <Text style={ZelmarTextStyles.body17Medium}>{`№${table}`}</Text>
         </View>
       )}
-      <AppIcon name="chevron-right" size={22} color={palette.grey} />
-    </Pressable>
+      <View pointerEvents="none">
+        <AppIcon name="chevron-right" size={22} color={palette.grey} />
+      </View>
+    </View>
   );
 });
 
@@ -199,7 +218,7 @@ const BottomInfo = observer(function BottomInfo({ logic, services }: { logic: Ch
             <Text style={ZelmarTextStyles.body17Medium}>{t('cafeTakeAwayTitle')}</Text>
             <Text style={ZelmarTextStyles.callout15RegularGrey}>{priceText(logic.takeAwayTotalCostText, logic.currency)}</Text>
           </View>
-          <SwitchButton value={logic.takeAwaySwitch} onChange={(value) => logic.onTakeMyselfTap(value)} testID={CheckoutTestKeys.takeAway} />
+          <SwitchButton value={logic.takeAwaySwitch} onChange={(value) => logic.onTakeMyselfTap(value)} accessibilityLabel={t('cafeTakeAwayTitle')} testID={CheckoutTestKeys.takeAway} />
         </View>
       ) : null}
       {logic.isDeliveryTabSelected ? <InfoButton text={logic.deliveryInfo} onPress={services.openDeliveryScreen} testID={CheckoutTestKeys.deliveryPlace} /> : null}
@@ -287,6 +306,7 @@ const styles = StyleSheet.create({
   tileClose: { position: 'absolute', top: 6, right: 8 },
   plus: { paddingHorizontal: 2 },
   tableRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.lightFill, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 12, minHeight: 56 },
+  tableRowTap: { borderRadius: 16 },
   tableEmpty: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 6 },
   spacer: { height: 100 },
   bar: { backgroundColor: palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16, paddingTop: 12, rowGap: 8, shadowColor: palette.softShadow, shadowOpacity: 1, shadowRadius: 12 },

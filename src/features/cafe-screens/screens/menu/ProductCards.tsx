@@ -48,44 +48,50 @@ export const BigProductItemWidget = observer(function BigProductItemWidget({ pro
   const stopped = product.isInStopList;
   const sign = view.currencySign();
   const photo = view.photoUrl(product, 400);
+  // The count control of a product in the cart stands under the card's button, not inside it:
+  // its own buttons inside the card's would be controls inside a control to a screen reader.
   return (
-    <ZelmarButton
-      backgroundColor={palette.lightFill}
-      pressedColor={palette.line}
-      cornerRadius={10}
-      width={geometry.cardWidth}
-      onPress={stopped ? undefined : () => void logic.onMenuItemTap(product)}
-      style={styles.card}
-      contentStyle={styles.cardContent}
-      testID={`cafeBigCard_${product.name}`}
-    >
-      <View style={{ width: geometry.cardWidth, height: geometry.photoHeight }}>
-        {photo ? (
-          <ImageFromNetwork uri={photo} fit="cover" decodeWidth={Math.round(geometry.cardWidth * 2)} style={{ width: geometry.cardWidth, height: geometry.photoHeight, borderTopLeftRadius: 10, borderTopRightRadius: 10 }} />
-        ) : (
-          <View style={[styles.noPhoto, { width: geometry.cardWidth, height: geometry.photoHeight }]} />
-        )}
-        <View style={styles.tags}>
-          <CafeTags tags={view.tags(product)} />
+    <View style={[styles.card, styles.cardFrame, { width: geometry.cardWidth }]}>
+      <ZelmarButton
+        backgroundColor={palette.lightFill}
+        pressedColor={palette.line}
+        cornerRadius={10}
+        width={geometry.cardWidth}
+        onPress={stopped ? undefined : () => void logic.onMenuItemTap(product)}
+        contentStyle={line ? styles.cardContentOverCount : styles.cardContent}
+        testID={`cafeBigCard_${product.name}`}
+      >
+        <View style={{ width: geometry.cardWidth, height: geometry.photoHeight }}>
+          {photo ? (
+            <ImageFromNetwork uri={photo} fit="cover" decodeWidth={Math.round(geometry.cardWidth * 2)} style={{ width: geometry.cardWidth, height: geometry.photoHeight, borderTopLeftRadius: 10, borderTopRightRadius: 10 }} />
+          ) : (
+            <View style={[styles.noPhoto, { width: geometry.cardWidth, height: geometry.photoHeight }]} />
+          )}
+          <View style={styles.tags}>
+            <CafeTags tags={view.tags(product)} />
+          </View>
         </View>
-      </View>
-      <View style={styles.nameBox}>
-        <Text numberOfLines={2} style={[styles.name, stopped ? styles.stoppedName : null]} testID={`cafeMenuVerticalFoodItem_${product.name}`}>
-          {product.name}
-        </Text>
-      </View>
-      <View style={[styles.priceArea, { height: geometry.priceHeight }]}>
-        {line ? (
-          <CardCount logic={logic} line={line} max={view.stockAmount(product)} testID={`cafeCardCount_${product.name}`} />
-        ) : (
-          <View style={[styles.plate, { width: geometry.cardWidth - 10, backgroundColor: stopped ? withOpacity(ZelmarColors.mainButtonColor, 0.1) : ZelmarColors.mainButtonColor }]}>
-            <Text style={stopped ? [ZelmarTextStyles.callout15Medium, { color: withOpacity(ZelmarColors.mainButtonColor, 0.4) }] : ZelmarTextStyles.titleWhite} numberOfLines={1}>
-              {stopped ? t('cafeProductWillSoon') : priceText(product.costText, sign)}
-            </Text>
+        <View style={styles.nameBox}>
+          <Text numberOfLines={2} style={[styles.name, stopped ? styles.stoppedName : null]} testID={`cafeMenuVerticalFoodItem_${product.name}`}>
+            {product.name}
+          </Text>
+        </View>
+        {line ? null : (
+          <View style={[styles.priceArea, { height: geometry.priceHeight }]}>
+            <View style={[styles.plate, { width: geometry.cardWidth - 10, backgroundColor: stopped ? withOpacity(ZelmarColors.mainButtonColor, 0.1) : ZelmarColors.mainButtonColor }]}>
+              <Text style={stopped ? [ZelmarTextStyles.callout15Medium, { color: withOpacity(ZelmarColors.mainButtonColor, 0.4) }] : ZelmarTextStyles.titleWhite} numberOfLines={1}>
+                {stopped ? t('cafeProductWillSoon') : priceText(product.costText, sign)}
+              </Text>
+            </View>
           </View>
         )}
-      </View>
-    </ZelmarButton>
+      </ZelmarButton>
+      {line ? (
+        <View style={[styles.priceArea, styles.countUnderCard, { height: geometry.priceHeight + 8 }]}>
+          <CardCount logic={logic} line={line} max={view.stockAmount(product)} testID={`cafeCardCount_${product.name}`} />
+        </View>
+      ) : null}
+    </View>
   );
 });
 
@@ -121,7 +127,10 @@ export const SmallProductItemWidget = observer(function SmallProductItemWidget({
 
 const styles = StyleSheet.create({
   card: { marginVertical: 5 },
+  cardFrame: { backgroundColor: palette.lightFill, borderRadius: 10, overflow: 'hidden' },
   cardContent: { flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start', paddingBottom: 8 },
+  cardContentOverCount: { flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' },
+  countUnderCard: { paddingBottom: 8 },
   noPhoto: { backgroundColor: palette.placeholder, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   tags: { position: 'absolute', top: 5, left: 5, right: 5 },
   nameBox: { height: NAME_BOX, paddingHorizontal: 8, marginTop: 6, justifyContent: 'flex-start' },

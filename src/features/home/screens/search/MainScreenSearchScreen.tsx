@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -92,6 +92,8 @@ export const MainScreenSearchView = observer(function MainScreenSearchView({ log
           onChangeText={(text) => logic.onQueryChanged(text)}
           onCancel={() => logic.onSearchCancel()}
           inputRef={field}
+          // In the browser the page opens to typing at once; on the device the keyboard waits for a tap.
+          autoFocus={Platform.OS === 'web'}
           testID={MainScreenSearchTestKeys.field}
         />
       </View>

@@ -60,7 +60,7 @@ const MainMapPeopleButton = observer(function MainMapPeopleButton({ logic, butto
 
 const MainMapSettingsButton = observer(function MainMapSettingsButton({ logic }: Pick<OptionsProps, 'logic'>) {
   if (logic.isFilterPanelMode) return null;
-  return <SettingsButton backgroundColor={palette.white} onPress={() => logic.openMapFilter()} testID={MainScreenAppBarKeys.mapSettingsButton} />;
+  return <SettingsButton backgroundColor={palette.white} onPress={() => logic.openMapFilter()} accessibilityLabel={t('commonFilters')} testID={MainScreenAppBarKeys.mapSettingsButton} />;
 });
 
 function MainMapFullScreenButton({ logic, orientation, buttonSize }: Pick<OptionsProps, 'logic' | 'orientation' | 'buttonSize'>) {

@@ -236,7 +236,7 @@ export const CompanyEventsPreview = observer(function CompanyEventsPreview({ log
 
 function StoryPreview({ story, width, logic }: { story: StoryModel; width: number; logic: MainScreenLogic }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => logic.onStoryTap({ story })} style={[styles.story, { width, height: width }]} testID={MainPanelKeys.storyPreview(story.id)}>
+    <Pressable accessibilityRole="button" accessibilityLabel={story.name || t('accessibilityStory')} onPress={() => logic.onStoryTap({ story })} style={[styles.story, { width, height: width }]} testID={MainPanelKeys.storyPreview(story.id)}>
       <ConnectionRetryWidget placeholder={<RoundedBorderShimmer height={100} width={width} cornerRadius={24} />}>
         <ImageFromNetwork uri={story.preview} style={StyleSheet.absoluteFill} />
       </ConnectionRetryWidget>

@@ -62,60 +62,66 @@ export interface FavServiceWidgetProps {
 
 /**
  * One tile: the kind's icon, then its title and subtitle (or, when it has neither, an add sign
- * and a delete button), then its name at the foot. It observes what it translates itself (the
- * kind's name of an empty tile), so a change of language reaches it without a new prop.
+ * and a delete button), then its name at the foot. The delete button lies over the tile's corner
+ * beside the tile's own control, not inside it (one control inside another is lost to a screen
+ * reader). It observes what it translates itself (the kind's name of an empty tile), so a change
+ * of language reaches it without a new prop.
  */
 export const FavServiceWidget = observer(function FavServiceWidget({ service, title, subtitle, name, onTap, onDelete }: FavServiceWidgetProps) {
   const type = service.type;
   const empty = title === undefined && subtitle === undefined;
+  const shownName = name ?? service.name;
   return (
-    <ZelmarButton
-      backgroundColor={palette.lightFill}
-      cornerRadius={TILE_RADIUS}
-      width={TILE_SIZE}
-      height={TILE_SIZE}
-      style={styles.frame}
-      onPress={() => onTap(type)}
-      testID={`${type}ServiceButton`}
-      accessibilityLabel={name ?? service.name}
-      contentStyle={styles.tileContent}
-    >
-      {type === ServiceType.addService ? (
-        <View style={styles.addTile}>
-          <ServiceIconView type={type} size={36} color={withOpacity(ZelmarColors.mainColor, 0.5)} />
-        </View>
-      ) : (
-        <View style={styles.tile}>
-          <View style={styles.header}>
-            <ServiceIconView type={type} />
-            {empty && type !== ServiceType.pass ? (
-              <ZelmarIconButton
-                backgroundColor={palette.transparent}
-                size={24}
-                onPress={onDelete ? () => onDelete(service) : undefined}
-                testID={`${type}ServiceDeleteButton`}
-                accessibilityLabel={t('commonDelete')}
-              >
-                <AppIcon name="close" size={16} color={palette.grey} />
-              </ZelmarIconButton>
-            ) : null}
+    <View style={styles.tileFrame}>
+      <ZelmarButton
+        backgroundColor={palette.lightFill}
+        cornerRadius={TILE_RADIUS}
+        width={TILE_SIZE}
+        height={TILE_SIZE}
+        style={styles.frame}
+        onPress={() => onTap(type)}
+        testID={`${type}ServiceButton`}
+        accessibilityLabel={type === ServiceType.addService ? t('accessibilityAddTile') : shownName}
+        contentStyle={styles.tileContent}
+      >
+        {type === ServiceType.addService ? (
+          <View style={styles.addTile}>
+            <ServiceIconView type={type} size={36} color={withOpacity(ZelmarColors.mainColor, 0.5)} />
           </View>
-          {empty ? (
-            <View style={styles.emptyMiddle}>
-              <AppIcon name="plus-circle" size={20} color={palette.placeholder} />
+        ) : (
+          <View style={styles.tile}>
+            <View style={styles.header}>
+              <ServiceIconView type={type} />
             </View>
-          ) : (
-            <View style={styles.middle}>
-              <FittingText style={styles.title} tightStyle={styles.tightTitle} testID={MainTestKeys.serviceTitleText(type)}>
-                {title ?? ''}
-              </FittingText>
-              {subtitle}
-            </View>
-          )}
-          <MarqueeText text={name ?? service.name} style={styles.name} testID={MainTestKeys.serviceButtonText(serviceTypeText(type))} />
-        </View>
-      )}
-    </ZelmarButton>
+            {empty ? (
+              <View style={styles.emptyMiddle}>
+                <AppIcon name="plus-circle" size={20} color={palette.placeholder} />
+              </View>
+            ) : (
+              <View style={styles.middle}>
+                <FittingText style={styles.title} tightStyle={styles.tightTitle} testID={MainTestKeys.serviceTitleText(type)}>
+                  {title ?? ''}
+                </FittingText>
+                {subtitle}
+              </View>
+            )}
+            <MarqueeText text={shownName} style={styles.name} testID={MainTestKeys.serviceButtonText(serviceTypeText(type))} />
+          </View>
+        )}
+      </ZelmarButton>
+      {empty && type !== ServiceType.pass && type !== ServiceType.addService ? (
+        <ZelmarIconButton
+          backgroundColor={palette.transparent}
+          size={24}
+          style={styles.delete}
+          onPress={onDelete ? () => onDelete(service) : undefined}
+          testID={`${type}ServiceDeleteButton`}
+          accessibilityLabel={t('accessibilityRemoveTile', shownName)}
+        >
+          <AppIcon name="close" size={16} color={palette.grey} />
+        </ZelmarIconButton>
+      ) : null}
+    </View>
   );
 });
 
@@ -290,7 +296,10 @@ const styles = StyleSheet.create({
   square: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: TILE_RADIUS, overflow: 'hidden' },
   shimmerTile: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: TILE_RADIUS, overflow: 'hidden' },
   tileContent: { flex: 1, alignSelf: 'stretch', alignItems: 'stretch', justifyContent: 'flex-start' },
+  tileFrame: { width: TILE_SIZE, height: TILE_SIZE },
   tile: { flex: 1, padding: 12, justifyContent: 'space-between' },
+  // Where the header's end is: the tile's border and inset.
+  delete: { position: 'absolute', top: 13, right: 13 },
   addTile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', height: 24 },
   middle: { flex: 1, justifyContent: 'flex-end', paddingBottom: 2 },

@@ -38,6 +38,7 @@ const ExpressMeetingTime = observer(function ExpressMeetingTime({ logic }: { log
     <ZelmarTimePicker
       height={screenHeight() * 0.22}
       items={items}
+      accessibilityLabel={t('bookEndAt')}
       selectedIndex={Math.min(logic.selectedIndex, items.length - 1)}
       onSelectedItemChanged={(index) => logic.selectTimeIndex(index)}
       roundedSelection

@@ -36,9 +36,9 @@ const DateTimeSelectionWidget = observer(function DateTimeSelectionWidget({ logi
   );
   return (
     <View style={styles.wheels}>
-      {column(t('commonDate'), <ZelmarTimePicker height={wheel} items={logic.days} selectedIndex={logic.selectedDayIndex} onSelectedItemChanged={(i) => logic.selectDate(i)} roundedSelection testID={`${RoomSearchKeys.dayWheel}Picker`} />, RoomSearchKeys.dayWheel)}
-      {column(t('bookStartsAt'), <ZelmarTimePicker height={wheel} items={logic.timesList} selectedIndex={logic.selectedTimeIndex} onSelectedItemChanged={(i) => logic.selectTime(i)} roundedSelection testID={`${RoomSearchKeys.timeWheel}Picker`} />, RoomSearchKeys.timeWheel)}
-      {column(t('commonTime'), <ZelmarTimePicker height={wheel} items={logic.durationsList} selectedIndex={logic.selectedDurationIndex} onSelectedItemChanged={(i) => logic.selectDuration(i)} roundedSelection testID={`${RoomSearchKeys.durationWheel}Picker`} />, RoomSearchKeys.durationWheel)}
+      {column(t('commonDate'), <ZelmarTimePicker height={wheel} accessibilityLabel={t('commonDate')} items={logic.days} selectedIndex={logic.selectedDayIndex} onSelectedItemChanged={(i) => logic.selectDate(i)} roundedSelection testID={`${RoomSearchKeys.dayWheel}Picker`} />, RoomSearchKeys.dayWheel)}
+      {column(t('bookStartsAt'), <ZelmarTimePicker height={wheel} accessibilityLabel={t('bookStartsAt')} items={logic.timesList} selectedIndex={logic.selectedTimeIndex} onSelectedItemChanged={(i) => logic.selectTime(i)} roundedSelection testID={`${RoomSearchKeys.timeWheel}Picker`} />, RoomSearchKeys.timeWheel)}
+      {column(t('commonTime'), <ZelmarTimePicker height={wheel} accessibilityLabel={t('commonTime')} items={logic.durationsList} selectedIndex={logic.selectedDurationIndex} onSelectedItemChanged={(i) => logic.selectDuration(i)} roundedSelection testID={`${RoomSearchKeys.durationWheel}Picker`} />, RoomSearchKeys.durationWheel)}
     </View>
   );
 });

@@ -20,6 +20,7 @@ import { useMessengerScreen } from '../useMessengerScreen';
 import { MessengerTestKeys } from '../MessengerTestKeys';
 import type { ChatMediaFiles } from './ChatMediaFiles';
 import { ChatScreenLogic } from './ChatScreenLogic';
+import { enterToSend } from '@/platform/keyboard-focus/enterToSend';
 
 /** The screens' height of rows the history keeps drawn, the one shown included. */
 const HISTORY_WINDOW_SCREENS = 5;
@@ -40,7 +41,7 @@ const ChatHeader = observer(function ChatHeader({ logic, services }: Omit<Parts,
   const insets = useSafeInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top }]} testID={MessengerTestKeys.chatHeader}>
-      <Pressable onPress={() => logic.chatPop()} hitSlop={12} style={styles.back} testID={MessengerTestKeys.chatBack} accessibilityRole="button">
+      <Pressable onPress={() => logic.chatPop()} hitSlop={12} style={styles.back} testID={MessengerTestKeys.chatBack} accessibilityRole="button" accessibilityLabel={t('commonBack')}>
         <AppIcon name="chevron-left" size={30} color={palette.dark} />
       </Pressable>
       <Pressable style={styles.headerTitle} onPress={() => logic.onTabBarTap()} accessibilityRole="button">
@@ -379,7 +380,7 @@ const InputBar = observer(function InputBar({ logic }: { logic: ChatScreenLogic 
   const insets = useSafeInsets();
   return (
     <View style={[styles.inputBar, { paddingBottom: Math.max(insets.bottom, 8) }]}>
-      <Pressable onPress={() => void logic.openFilePicker()} hitSlop={8} style={styles.inputButton} testID={MessengerTestKeys.chatAttach} accessibilityRole="button">
+      <Pressable onPress={() => void logic.openFilePicker()} hitSlop={8} style={styles.inputButton} testID={MessengerTestKeys.chatAttach} accessibilityRole="button" accessibilityLabel={t('accessibilityAttachFile')}>
         <AppIcon name="paperclip" size={24} color={palette.grey} />
       </Pressable>
       <TextInput
@@ -390,11 +391,13 @@ const InputBar = observer(function InputBar({ logic }: { logic: ChatScreenLogic 
         placeholder={t('chatsMessage')}
         placeholderTextColor={palette.grey}
         multiline
+        onKeyPress={enterToSend(() => void logic.onSendMessage())}
+        accessibilityLabel={t('chatsMessage')}
         style={styles.input}
         testID={MessengerTestKeys.chatInput}
       />
       {logic.showSendIcon ? (
-        <Pressable onPress={() => void logic.onSendMessage()} hitSlop={8} style={[styles.send, { backgroundColor: ZelmarColors.mainColor }]} testID={MessengerTestKeys.chatSend} accessibilityRole="button">
+        <Pressable onPress={() => void logic.onSendMessage()} hitSlop={8} style={[styles.send, { backgroundColor: ZelmarColors.mainColor }]} testID={MessengerTestKeys.chatSend} accessibilityRole="button" accessibilityLabel={t('commonSend')}>
           <AppIcon name="send" size={20} color={palette.white} />
         </Pressable>
       ) : null}

@@ -27,7 +27,7 @@ const howToUse: readonly ImageSourcePropType[] = [
 /** The switch: a shimmer while the pass is set up, then the SDK's real advertising state. */
 const PassSwitch = observer(function PassSwitch({ logic }: { logic: PassScreenLogic }) {
   if (logic.isLoading) return <RoundedBorderShimmer width={50} height={30} testID={PassTestKeys.switchLoading} />;
-  return <SwitchButton value={logic.isEnable} onChange={(value) => void logic.enableTap(value)} testID={PassTestKeys.switch} />;
+  return <SwitchButton value={logic.isEnable} onChange={(value) => void logic.enableTap(value)} accessibilityLabel={t('passCommon')} testID={PassTestKeys.switch} />;
 });
 
 export function PassScreenBody({ logic }: { logic: PassScreenLogic }) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { action, observable } from 'mobx';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -70,6 +70,10 @@ function areaWorld(tags: Tag[] = []) {
 }
 
 describe('SectorPanel', () => {
+  // The panel stays hidden, out of a screen reader's reach too, until the map opens it: these
+  // tests read what it holds.
+  beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
+  afterAll(() => configure({ defaultIncludeHiddenElements: false }));
   const noActions: SectorPanelActions = { bookOffered: () => false, onBookButtonTap: () => {}, onMeetingTap: () => {} };
   const panelStores = () => {
     const panelControlState = new PanelControlState();

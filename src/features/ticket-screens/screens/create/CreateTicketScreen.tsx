@@ -108,7 +108,7 @@ const SwitcherFormField = observer(function SwitcherFormField({ logic, field }: 
     <View style={styles.field}>
       <View style={styles.rowButton}>
         <Text style={[ZelmarTextStyles.body17Regular, styles.flex]}>{field.label ?? ''}</Text>
-        <SwitchButton value={logic.values.get(field.name) === true} onChange={(value) => logic.addToRequest(field.name, value)} testID={TicketTestKeys.switcher(field.name)} />
+        <SwitchButton value={logic.values.get(field.name) === true} onChange={(value) => logic.addToRequest(field.name, value)} accessibilityLabel={field.label ?? field.name} testID={TicketTestKeys.switcher(field.name)} />
       </View>
       <Warning logic={logic} field={field} />
     </View>

@@ -25,6 +25,7 @@ import { TicketTestKeys } from '../../widgets/ticketWidgets';
 import type { TicketScreenServices } from '../ticketScreenServices';
 import { getAnsweredMessage, TicketChatLogic } from './TicketChatLogic';
 import { TicketDetailsLogic } from './TicketDetailsLogic';
+import { enterToSend } from '@/platform/keyboard-focus/enterToSend';
 
 type Props = { logic: TicketDetailsLogic; services: TicketScreenServices };
 
@@ -221,6 +222,7 @@ const TicketChat = observer(function TicketChat({ chat, services }: { chat: Tick
               placeholderTextColor={palette.grey}
               multiline
               numberOfLines={1}
+              onKeyPress={enterToSend(() => void chat.sendMessage())}
               style={[ZelmarTextStyles.body17Regular, styles.chatInput]}
               testID={TicketTestKeys.chatInput}
               accessibilityLabel={t('chatsMessage')}

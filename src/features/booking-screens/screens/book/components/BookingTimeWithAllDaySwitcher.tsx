@@ -16,7 +16,7 @@ export function AllDaySwitchButton({ value, onChange }: { value: boolean; onChan
   return (
     <View style={styles.row}>
       <Text style={styles.text}>{t('bookAllDay')}</Text>
-      <SwitchButton value={value} onChange={onChange} testID={Keys.editBookingToAllDaySwitch} />
+      <SwitchButton value={value} onChange={onChange} accessibilityLabel={t('bookAllDay')} testID={Keys.editBookingToAllDaySwitch} />
     </View>
   );
 }

@@ -1,0 +1,171 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import en from '../assets/translations/en.json';
+import { DemoAccounts } from '../devserver/src/demo/company';
+import { chatServerOf } from '../devserver/src/routes/messenger';
+import { openPhone, screenshot, settled, signIn, signedInPhone, startHarness, type Harness } from './harness';
+import { mouseDrag } from './mouse';
+
+const SLOW = { timeout: 30_000 };
+
+/** The test key of the element that has the keyboard's focus. */
+const focusedKey = (page: Page) => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+
+/** Waits until the newest bubble of the conversation reads exactly as given. */
+async function waitForNewestBubble(page: Page, expected: string): Promise<void> {
+  await page.waitForFunction(
+    (text) => {
+      const bubbles = [...document.querySelectorAll('[data-testid="chatHistory"] [data-testid^="bubble_"]')].filter((node) => /^bubble_[^_]+$/.test(node.getAttribute('data-testid') ?? ''));
+      return (bubbles[0] as HTMLElement | undefined)?.innerText.includes(text) ?? false;
+    },
+    expected,
+    SLOW,
+  );
+}
+
+describe('the app by keyboard, in a desktop window', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  it('Tab goes through a screen in the order it is drawn: the welcome\'s main action before its corner buttons; the home tab\'s map bar, its panel, then the tab bar', async () => {
+    const { page, errors, context } = await openPhone(harness, '/', { desktop: true });
+    await page.getByTestId('welcomeScreen').waitFor({ state: 'visible', ...SLOW });
+    const tabs = async (count: number) => {
+      const keys: (string | null)[] = [];
+      for (let i = 0; i < count; i++) {
+        await page.keyboard.press('Tab');
+        keys.push(await focusedKey(page));
+      }
+      return keys;
+    };
+    assert.deepEqual(await tabs(3), ['signIn', 'qrButton', 'aboutAccess']);
+
+    await signIn(harness, page, DemoAccounts.employee);
+    const order = await tabs(30);
+    const at = (key: string) => {
+      const index = order.indexOf(key);
+      assert.ok(index >= 0, `${key} is reached by Tab: ${order.join(', ')}`);
+      return index;
+    };
+    assert.equal(order[0], 'backToRootButton', order.join(', '));
+    const appBar = ['backToRootButton', 'selectFloorButton', 'searchButton'].map(at);
+    const panel = ['mainCustomerAvatar', 'myWorkplaceServiceButton'].map(at);
+    const tabBar = ['bottomMenuMain', 'bottomMenuMore'].map(at);
+    assert.ok(Math.max(...appBar) < Math.min(...panel) && Math.max(...panel) < Math.min(...tabBar), order.join(', '));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('search opens to typing and Escape closes it, the floor chooser, a conversation and a request; Enter sends in the chat and in the comments, Shift+Enter adds a line', async () => {
+    const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee, { desktop: true });
+
+    // Search: its field has the focus at once, Escape closes the page.
+    await page.getByTestId('searchButton').click();
+    await page.getByTestId('mainScreenSearch').waitFor({ state: 'visible', ...SLOW });
+    await page.waitForFunction(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === 'mainSearchField', undefined, SLOW);
+    await page.keyboard.type('Berg');
+    assert.equal(await page.getByTestId('mainSearchField').inputValue(), 'Berg');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('mainScreenSearch').waitFor({ state: 'detached', ...SLOW });
+
+    // The mouse wheel over the half-open main panel raises it, and lowers it again.
+    const panelTop = async () => (await page.getByTestId('mainPanel').boundingBox())?.y ?? 0;
+    await settled(page);
+    const resting = await panelTop();
+    const card = (await page.getByTestId('mainCustomerName').boundingBox())!;
+    await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+    await page.mouse.wheel(0, 120);
+    await settled(page);
+    assert.ok((await panelTop()) < resting - 100, 'the wheel raised the panel');
+    await screenshot(page, 'keyboard-panel-raised');
+    await page.mouse.wheel(0, -120);
+    await settled(page);
+    assert.ok(Math.abs((await panelTop()) - resting) < 2, 'the wheel lowered the panel to where it rested');
+
+    // The favourite tiles follow a mouse drag sideways.
+    const strip = page.getByTestId('favServices');
+    const scrolled = () => strip.evaluate((node) => node.scrollLeft);
+    assert.equal(await scrolled(), 0);
+    await mouseDrag(page, strip, -150, 0);
+    await settled(page);
+    assert.ok((await scrolled()) > 100, 'the drag moved the tiles');
+    await screenshot(page, 'keyboard-tiles-dragged');
+
+    // The floor chooser.
+    await page.getByTestId('selectFloorButton').click();
+    await page.getByTestId('floorAndBuildingsList').waitFor({ state: 'visible', ...SLOW });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('floorAndBuildingsList').waitFor({ state: 'detached', ...SLOW });
+    await page.getByTestId('mainScreen').waitFor({ state: 'visible' });
+
+    // The chat: Shift+Enter adds a line, Enter sends the two lines as one message.
+    await page.getByTestId('bottomMenuChats').click();
+    await page.getByTestId('chatsScreen').waitFor({ state: 'visible', ...SLOW });
+    // The colleague answers only much later: the newest bubble stays the one sent.
+    await fetch(`${harness.origin}/__test/chat/answer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ delayMs: 3_600_000 }) });
+    const personal = chatServerOf(harness.server.context).roomIdNamed('p2p operator room');
+    await page.getByTestId(`chatRow_${personal}`).click();
+    await page.getByTestId('chatScreen').waitFor({ state: 'visible', ...SLOW });
+    const input = page.getByTestId('chatInput');
+    await input.click();
+    await page.keyboard.type('Lunch at noon?');
+    await page.keyboard.press('Shift+Enter');
+    await page.keyboard.type('On the terrace');
+    assert.equal(await input.inputValue(), 'Lunch at noon?\nOn the terrace');
+    await page.keyboard.press('Enter');
+    await waitForNewestBubble(page, 'Lunch at noon?\nOn the terrace');
+    assert.equal(await input.inputValue(), '');
+    await screenshot(page, 'keyboard-chat-sent');
+    // Escape is the system back: out of the focused field, the conversation closes.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('chatScreen').waitFor({ state: 'detached', ...SLOW });
+    await page.getByTestId('chatsScreen').waitFor({ state: 'visible' });
+
+    // A request's comments: Enter sends, the comment comes back; Escape closes the details.
+    await page.getByTestId('bottomMenuMore').click();
+    await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: en.moreMyTickets }).first().click();
+    await page.getByTestId('myTicketsScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.locator('[data-testid^="ticketRow_"]').filter({ hasText: 'Broken chair' }).click();
+    await page.getByTestId('ticketDetailsScreen').waitFor({ state: 'visible', ...SLOW });
+    await page.getByRole('tab', { name: en.commonComments }).click();
+    const comment = page.getByTestId('ticketChatInput');
+    await comment.click();
+    await page.keyboard.type('The back is loose');
+    await page.keyboard.press('Shift+Enter');
+    await page.keyboard.type('and it wobbles');
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid^="ticketChatMessage_"]').filter({ hasText: 'and it wobbles' }).waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await comment.inputValue(), '');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('ticketDetailsScreen').waitFor({ state: 'detached', ...SLOW });
+    await page.getByTestId('myTicketsScreen').waitFor({ state: 'visible' });
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the PIN pad takes typed digits and Backspace', async () => {
+    const { page, errors, context } = await signedInPhone(harness, DemoAccounts.lockRequired, { until: 'submitted', desktop: true });
+    await page.getByTestId('createPinCodeScreen').waitFor({ state: 'visible', ...SLOW });
+    const filled = () => page.locator('[data-testid^="createPinDots_dot"][data-testid$="_filled"]').count();
+    await page.keyboard.type('19');
+    assert.equal(await filled(), 2);
+    await page.keyboard.press('Backspace');
+    assert.equal(await filled(), 1);
+    // The PIN is 1357, typed twice.
+    await page.keyboard.type('357');
+    assert.equal(await filled(), 4);
+    await page.getByTestId('retryPinDots_dot0_empty').waitFor({ state: 'visible', ...SLOW });
+    await page.keyboard.type('1357');
+    await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
