@@ -52,7 +52,8 @@ async function checkoutWithEspresso(page: Page): Promise<void> {
     await settled(page);
     await barrier.click({ position: { x: 10, y: 10 } });
   }
-  await barrier.waitFor({ state: 'detached', ...SLOW });
+  // A sheet the cafe opened above stays, hidden, with the screen it belongs to.
+  await barrier.waitFor({ state: 'hidden', ...SLOW });
   await page.getByTestId('cafeMenuVerticalFoodItem_Espresso').first().click();
   await page.getByTestId('addToCartButton').click();
   await page.getByTestId('cafeGoToCartButton').click(SLOW);
