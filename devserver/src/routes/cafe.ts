@@ -29,6 +29,8 @@ const cafe: RouteModule = (app, context) => {
   }
 
   const query = (request: FastifyRequest) => (request.query ?? {}) as Record<string, unknown>;
+  /** The API's own scheme and host, as the request reached it: receipt links point there. */
+  const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? request.hostname}`;
 
   /** The cafe of a request's "sectorId"; the refusal is sent when it names none. */
   function cafeOf(request: FastifyRequest, reply: FastifyReply): number | undefined {
@@ -174,7 +176,7 @@ const cafe: RouteModule = (app, context) => {
     const user = cartUser(request, reply);
     if (!user) return reply;
     const result = data.checkout(user.owner, user.personId, user.sectorId, request.body, user.language);
-    return answer(reply, result, user.language, ({ order }) => ({ order: data.orderJson(order), payment: order.payment ? data.paymentJson(order.payment) : null }));
+    return answer(reply, result, user.language, ({ order }) => ({ order: data.orderJson(order, originOf(request)), payment: order.payment ? data.paymentJson(order.payment) : null }));
   });
 
   // Orders.
@@ -183,7 +185,7 @@ const cafe: RouteModule = (app, context) => {
       const user = requireUser(request, reply, context);
       if (!user) return reply;
       const personId = user.person ? user.person.id : -user.guest.id;
-      return ok(pick(personId).map((order) => data.orderJson(order)));
+      return ok(pick(personId).map((order) => data.orderJson(order, originOf(request))));
     });
   ordersRoute('/api/cafe/v2/orders/all', (personId) => data.ordersOf(personId));
   ordersRoute('/api/cafe/v2/orders/uncompleted', (personId) => data.uncompletedOf(personId));
@@ -200,7 +202,7 @@ const cafe: RouteModule = (app, context) => {
     }
     const { orders, pages } = data.historyOf(user.person ? user.person.id : -user.guest.id, ids, page, perPage);
     reply.header('x-pagination-page-count', String(pages));
-    return ok(orders.map((order) => data.orderJson(order)));
+    return ok(orders.map((order) => data.orderJson(order, originOf(request))));
   });
 
   // Receipts: the link's token is the only key to one.
