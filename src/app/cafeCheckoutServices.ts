@@ -116,7 +116,6 @@ export function cafeCheckoutServices(): CafeCheckoutServices {
         timezone: () => appState().mapState.timezone,
         serverTime: (date, zone) => serverFormatString(date, zone, TimezoneUtil),
         clockTime: (date) => formatter().time(date),
-        newKey: () => globalThis.crypto.randomUUID(),
         isKodra: appConfig().isKodra,
         offerUrl: () => publicOfferUrl(remote().origin()),
         openUrl,

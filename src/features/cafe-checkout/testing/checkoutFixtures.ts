@@ -5,6 +5,7 @@ import * as results from '@/features/cafe/domain/cafeResults';
 import type { Coupon, ZelmarPaymentData } from '@/features/cafe/domain/CafeSettings';
 import { Cart, type CartItem } from '@/features/cafe/domain/Cart';
 import { Category } from '@/features/cafe/domain/Category';
+import type { CheckoutRequest } from '@/features/cafe/domain/CheckoutRequest';
 import { Order } from '@/features/cafe/domain/Order';
 
 import type { CheckoutCafeState, CheckoutCafeUseCase, CheckoutPayment, CheckoutSheets } from '../domain/checkoutPorts';
@@ -119,12 +120,18 @@ export class FakeCheckoutCafe implements CheckoutCafeState {
   }
 }
 
-/** The cafe use case in memory: it records the checkout bodies and answers from a queue. */
+/**
+ * The cafe use case in memory: it records the checkout bodies (as sent under the key it holds) and
+ * answers from a queue.
+ */
 export class FakeCheckoutUseCase implements CheckoutCafeUseCase {
   readonly requests: Record<string, unknown>[] = [];
   readonly answers: (results.CheckoutResponseModel | undefined)[] = [];
   readonly calls: string[] = [];
-  key: string | undefined;
+  /** The key the bodies are written under. */
+  key = 'key-1';
+  /** What the next quantity change or deletion answers. */
+  cartChange: results.CartChangeResult = new results.CartChanged();
   remembered: Pair<string, string | undefined> | undefined;
   addResults: readonly results.AddToCartResponseModel[] = [new results.SuccessAddToCartResponse()];
   tableAccepted = true;
@@ -142,11 +149,14 @@ export class FakeCheckoutUseCase implements CheckoutCafeUseCase {
   };
   setCartItemQuantity = async (line: CartItem, quantity: number) => {
     this.calls.push(`setQuantity:${line.id}:${quantity}`);
+    return this.cartChange;
   };
   deleteCartItem = async (line: CartItem) => {
     this.calls.push(`delete:${line.id}`);
+    if (this.cartChange.kind !== 'changed') return this.cartChange;
     const cart = this.cafe.cart;
     if (cart) this.cafe.setCart(new Cart({ ...cart, items: cart.items.filter((item) => item.id !== line.id) }));
+    return this.cartChange;
   };
   getCoupons = async () => {
     this.calls.push('getCoupons');
@@ -162,18 +172,14 @@ export class FakeCheckoutUseCase implements CheckoutCafeUseCase {
     this.remembered = new Pair(data.method as string, data.cardId ?? undefined);
   };
   deleteCard = async () => new results.CardDeleted();
-  getIdempotencyKey = () => this.key;
-  saveIdempotencyKey = async (key: string) => {
-    this.key = key;
-  };
-  clearIdempotencyKey = async () => {
-    this.key = undefined;
+  settlePaidOrder = async () => {
+    this.calls.push('settlePaidOrder');
   };
   getAllOrders = async () => {
     this.calls.push('getAllOrders');
   };
-  checkout = async (request: Readonly<Record<string, unknown>>) => {
-    this.requests.push({ ...request });
+  checkout = async (request: CheckoutRequest) => {
+    this.requests.push(request.toRequestMap(this.key));
     if (this.gate) await this.gate;
     return this.answers.length > 0 ? this.answers.shift() : new results.CheckoutCommonErrorResponse('boom\ntrace');
   };
