@@ -28,6 +28,9 @@ export type ModifierChoice = readonly [modifierId: number, componentIds: readonl
  * work on the selected cafe (`CafeState.selectedCafeSectorId`). Cart operations go to the server's
  * cart of a signed-in user and to the phone's own cart otherwise. None throws.
  */
+/** How a menu load ended: the menu is stored, no readable menu came, or a newer load took its place. */
+export type MenuLoadResult = 'loaded' | 'failed' | 'superseded';
+
 export interface CafeUseCase {
   getCafeSettings(): Promise<void>;
   /**
@@ -35,8 +38,12 @@ export interface CafeUseCase {
    * has none stored yet; a cafe whose request fails is skipped. The open cafe's menu stays as it is.
    */
   getAllMenu(): Promise<void>;
-  /** The menu of `sectorId` (else the selected cafe); only the newest answer for a cafe is kept. */
-  getMenu(options?: { sectorId?: string | number }): Promise<void>;
+  /**
+   * The menu of `sectorId` (else the selected cafe); only the newest answer for a cafe is kept.
+   * "failed" when no readable menu came (no answer, a refusal, a body that is not JSON or not a
+   * menu): a failure, never an empty menu.
+   */
+  getMenu(options?: { sectorId?: string | number }): Promise<MenuLoadResult>;
   getPromos(): Promise<void>;
   /** Whether the selected cafe is busy (load level 3); false without an answer. */
   getLoadLevel(): Promise<boolean>;

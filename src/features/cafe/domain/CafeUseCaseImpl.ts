@@ -64,7 +64,7 @@ import {
 } from './cafeResults';
 import type { ZelmarPaymentData } from './CafeSettings';
 import { AddToCartItem, type Cart, type CartItem } from './Cart';
-import type { CafeUseCase, ModifierChoice, ProductSelection } from './CafeUseCase';
+import type { CafeUseCase, MenuLoadResult, ModifierChoice, ProductSelection } from './CafeUseCase';
 import type { CheckoutRequest } from './CheckoutRequest';
 import { IdempotencyKeys, type IdempotencyKeyStore } from './IdempotencyKeys';
 import { LocalCart } from './LocalCart';
@@ -293,15 +293,19 @@ export class CafeUseCaseImpl implements CafeUseCase {
     }
   }
 
-  async getMenu(options: { sectorId?: string | number } = {}): Promise<void> {
+  async getMenu(options: { sectorId?: string | number } = {}): Promise<MenuLoadResult> {
     const id = options.sectorId !== undefined ? String(options.sectorId) : this.selected;
-    if (id === undefined) return;
+    if (id === undefined) return 'loaded';
     const request = (this.menuRequestCount += 1);
     this.menuRequests.set(id, request);
     const answer = await this.options.repository.getMenu(id, { authorized: this.signedIn });
-    if (this.menuRequests.get(id) !== request) return;
-    if (answer.data) this.state.setMenuCategories(answer.data, id);
-    else if (answer.error) this.log.error(`The menu of cafe ${id} could not be loaded`, answer.error);
+    if (this.menuRequests.get(id) !== request) return 'superseded';
+    if (answer.data) {
+      this.state.setMenuCategories(answer.data, id);
+      return 'loaded';
+    }
+    this.log.error(`The menu of cafe ${id} could not be loaded`, answer.error ?? 'the answer is not a menu');
+    return 'failed';
   }
 
   async getPromos(): Promise<void> {
@@ -335,7 +339,15 @@ export class CafeUseCaseImpl implements CafeUseCase {
 
   // Cart.
 
-  async getCart(): Promise<void> {
+  getCart(): Promise<void> {
+    return this.readCart(false);
+  }
+
+  /**
+   * The server's cart into the store. `keepKey` holds the checkout's key even when the cart is gone:
+   * after a lost answer an empty cart may be the order just made, whose key the retry must repeat.
+   */
+  private async readCart(keepKey: boolean): Promise<void> {
     const id = this.selected;
     // A user who is not signed in has no cart on the server: the phone's own cart stays.
     if (id === undefined || !this.signedIn) return;
@@ -344,7 +356,7 @@ export class CafeUseCaseImpl implements CafeUseCase {
     if (answer.data) this.state.setCart(answer.data);
     // A cart gone or emptied on the server ends its pending checkout: a new cart gets a new key.
     // Without a verdict (no answer, an answer that does not read) the key stays.
-    if (answer.data ? answer.data.items.length === 0 : !isOwnError(answer)) void this.clearIdempotencyKey();
+    if (!keepKey && (answer.data ? answer.data.items.length === 0 : !isOwnError(answer))) void this.clearIdempotencyKey();
   }
 
   /**
@@ -621,7 +633,7 @@ export class CafeUseCaseImpl implements CafeUseCase {
    * may still have been sent, and the key stays for the next try.
    */
   private async afterLostAnswer(answer: CheckoutResponse, sector: Sector, known: ReadonlySet<number>, startedAt: number): Promise<CheckoutResponseModel> {
-    await Promise.all([this.getCart(), this.getAllOrders()]);
+    await Promise.all([this.readCart(true), this.getAllOrders()]);
     const made = this.state.cafeAllOrders
       .filter((candidate) => !known.has(candidate.id) && candidate.sector === String(sector.id) && candidate.createdAt.getTime() >= startedAt - LOST_ORDER_SLACK_MS)
       .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())[0];
