@@ -46,6 +46,8 @@ export interface OrderStatusScreenDependencies {
     openCheckout(): void;
   };
   openUrl(url: string): Promise<boolean>;
+  /** The API's origin, against which a receipt's relative link is read. */
+  apiOrigin?(): string;
   showError(message: string): void;
   log?: Pick<Logger, 'error'>;
 }
@@ -222,7 +224,7 @@ export class OrderStatusScreenLogic extends BaseLogic {
   }
 
   onReceiptTap(): Promise<void> {
-    return openReceipt(this.receiptLink, this.deps.openUrl, () => this.deps.showError(t('commonError')), this.log);
+    return openReceipt(this.receiptLink, this.deps.apiOrigin?.(), this.deps.openUrl, () => this.deps.showError(t('commonError')), this.log);
   }
 }
 
