@@ -246,10 +246,14 @@ const cafe: RouteModule = (app, context) => {
 <button id="cancel" type="button" data-testid="paymentCancelButton">${ru ? 'Отмена' : 'Cancel'}</button></form>
 <p id="status" role="status" data-testid="paymentStatus"></p>
 <ul class="cards">${cards}</ul>${pageScript(secret, ru)}`;
-    return reply.type('text/html; charset=utf-8').send(page(ru ? 'Оплата картой' : 'Card payment', body));
+    // The page runs sandboxed, without the rights of the origin it comes from, however it is opened.
+    return reply.type('text/html; charset=utf-8').header('Content-Security-Policy', 'sandbox allow-scripts allow-forms').send(page(ru ? 'Оплата картой' : 'Card payment', body));
   });
   app.post('/payment-sheet/confirm', async (request, reply) => {
-    const body = (request.body ?? {}) as { client_secret?: unknown; card?: unknown };
+    // The sandboxed page has an opaque origin: it sends its card as plain text (a request that
+    // needs no preflight) and may read the answer, which tells only how the payment ended.
+    reply.header('Access-Control-Allow-Origin', '*');
+    const body = (readConfirmBody(request.body) ?? {}) as { client_secret?: unknown; card?: unknown };
     if (typeof body.client_secret !== 'string' || typeof body.card !== 'string') return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'client_secret and card are needed' });
     const outcome = data.confirmPayment(body.client_secret, body.card);
     if (outcome === 'unknown') return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No such payment' });
@@ -277,6 +281,16 @@ const cafe: RouteModule = (app, context) => {
     app.get('/__test/cafe/charges', async () => ok(data.charges));
   }
 };
+
+/** The confirm request's body: JSON, or the page's JSON sent as plain text. */
+function readConfirmBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return undefined;
+  }
+}
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
@@ -310,7 +324,7 @@ document.getElementById('cancel').addEventListener('click',function(){tell('Canc
 document.addEventListener('keydown',function(e){if(e.key==='Escape')tell('Canceled');});
 var form=document.getElementById('pay');if(!form)return;
 form.addEventListener('submit',function(e){e.preventDefault();var status=document.getElementById('status');status.textContent=texts.wait;
-fetch('/payment-sheet/confirm',{method:'POST',headers:{'content-type':'application/json'},body:JSON.stringify({client_secret:secret,card:document.getElementById('card').value})})
+fetch('/payment-sheet/confirm',{method:'POST',headers:{'content-type':'text/plain'},body:JSON.stringify({client_secret:secret,card:document.getElementById('card').value})})
 .then(function(r){return r.json();}).then(function(a){var o=a&&a.data&&a.data.outcome;if(o==='paid')tell('paid');else if(o==='timeout'){status.textContent=texts.timeout;tell('Timeout');}else{status.textContent=texts.declined;tell('Failed');}})
 .catch(function(){status.textContent=texts.declined;tell('Failed');});});})();</script>`;
 }
