@@ -78,6 +78,16 @@ async function payOnSheet(page: Page, card: string | 'cancel') {
   await frame.getByTestId('paymentPayButton').click();
 }
 
+/** Taps a receipt button and waits for the receipt to open in a page of its own, on the API host. */
+async function opensReceipt(harness: Harness, page: Page, button: ReturnType<Page['getByTestId']>, locale: Locale) {
+  const [receipt] = await Promise.all([page.context().waitForEvent('page', SLOW), button.click()]);
+  await receipt.waitForLoadState('domcontentloaded');
+  assert.ok(receipt.url().startsWith(`${harness.origin}/receipts/`), receipt.url());
+  assert.match(await receipt.title(), /^(Receipt of order|Чек заказа) /);
+  await receipt.getByText(locale === 'en' ? 'Total' : /Total|Итого/).first().waitFor({ state: 'visible', ...SLOW });
+  await receipt.close();
+}
+
 async function charges(harness: Harness): Promise<{ orderId: number; amount: number }[]> {
   const answer = await fetch(`${harness.origin}/__test/cafe/charges`);
   return ((await answer.json()) as { data: { orderId: number; amount: number }[] }).data;
@@ -120,7 +130,9 @@ describe('the cafe checkout', () => {
       const frame = page.frameLocator('[data-testid="paymentSheetFrame"]');
       await frame.getByTestId('paymentCardNumber').fill(CARDS.declined);
       await frame.getByTestId('paymentPayButton').click();
-      await page.getByTestId('orderNotPaidPanel').waitFor({ state: 'visible', ...SLOW });
+      // The decline is told in words, not as an error number.
+      await page.getByTestId('orderNotPaidPanel').filter({ hasText: locale === 'en' ? 'The card was declined' : 'Банк отклонил оплату картой' }).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `checkout-declined-${locale}`);
       await page.getByTestId('rightBottomSheetButton').click();
       await page.getByTestId('orderNotPaidPanel').waitFor({ state: 'detached', ...SLOW });
       await frame.getByTestId('paymentCardNumber').fill(CARDS.paid);
@@ -135,6 +147,7 @@ describe('the cafe checkout', () => {
       await page.getByTestId('cafeOrderStatusScreen').waitFor({ state: 'visible', ...SLOW });
       await kitchenCompletes(harness, page, made[0]!.orderId);
       await screenshot(page, `order-status-ready-${locale}`);
+      await opensReceipt(harness, page, page.getByTestId('cafeOrderReceipt'), locale);
       assert.deepEqual(errors, []);
       await context.close();
     });
@@ -223,11 +236,17 @@ describe('the cafe checkout', () => {
     await screenshot(page, 'delivery-place-en');
     await page.getByTestId('deliveryChooseButton').click();
     await page.getByTestId('checkoutDeliveryPlace').filter({ hasText: roomName }).waitFor({ state: 'visible', ...SLOW });
+    // The delivery price has its own line, and Pay shows the total with it: what is then charged.
+    await page.getByTestId('checkoutDeliveryCost_value').filter({ hasText: '99₽' }).waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'checkout-delivery-en');
     const chargesBefore = (await charges(harness)).length;
+    await page.locator('[data-testid^="checkoutPaymentTile_"]').filter({ hasText: /By new card|Новой картой/ }).click();
+    const shown = ((await page.getByTestId('checkoutTotal').textContent()) ?? '').trim();
+    assert.equal(shown, '249₽');
     await payOnSheet(page, CARDS.paid);
     await page.getByTestId('orderPaidPanel').waitFor({ state: 'visible', ...SLOW });
-    assert.equal((await charges(harness)).length, chargesBefore + 1);
+    const made = (await charges(harness)).slice(chargesBefore);
+    assert.deepEqual(made.map((charge) => `${String(charge.amount / 100).replace('.', ',')}₽`), [shown]);
     await page.getByTestId('orderPaidStatusButton').click();
     await page.getByTestId('cafeOrderStatusScreen').filter({ hasText: roomName }).waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'order-status-delivery-en');
@@ -248,9 +267,12 @@ describe('the cafe checkout', () => {
       const cards = page.locator('[data-testid^="cafeOrderCard_"]');
       await cards.first().waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `cafe-order-history-${locale}`);
+      // A history card opens its receipt, and so do the details it leads to.
+      await opensReceipt(harness, page, page.locator('[data-testid^="cafeOrderCardReceipt_"]').first(), locale);
       await page.locator('[data-testid^="cafeOrderCardDetails_"]').first().click();
       await page.getByTestId('cafeOrderStatusScreen').waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `cafe-order-details-${locale}`);
+      await opensReceipt(harness, page, page.getByTestId('cafeOrderReceipt'), locale);
       assert.deepEqual(errors, []);
       await context.close();
     });

@@ -29,6 +29,7 @@ export const OrderScreenKeys = {
   details: (orderNumber: string) => `cafeOrderCardDetails_${orderNumber}`,
   empty: 'cafeOrdersEmpty',
   line: (index: number) => `cafeOrderLine_${index}`,
+  cardReceipt: (orderNumber: string) => `cafeOrderCardReceipt_${orderNumber}`,
 } as const;
 
 function lastStatus(order: Order): string {
@@ -162,7 +163,7 @@ const OrderCard = observer(function OrderCard({ pair, isFirst, logic }: { pair: 
         </View>
         {order.receiptLink ? (
           <View style={styles.flex}>
-            <ZelmarButton onPress={() => void logic.showReceipt(pair)} height={44} width="100%">
+            <ZelmarButton onPress={() => void logic.showReceipt(pair)} height={44} width="100%" testID={OrderScreenKeys.cardReceipt(order.orderNumber)}>
               <Text style={ZelmarTextStyles.titleWhite}>{order.isUnSuccess ? t('cafeReceiptRefundTitle') : t('cafeReceiptTitle')}</Text>
             </ZelmarButton>
           </View>
