@@ -29,6 +29,8 @@ export function cartOf(options: {
   coupon?: string;
   discounts?: readonly unknown[] | null;
   userBalance?: number;
+  /** The delivery price the cart names, minor units. */
+  delivery?: number;
 }): Cart {
   const lines = options.lines ?? [{ lineId: 'line-1', productId: 11, name: 'Soup', price: 50000 }];
   const total = options.total ?? lines.reduce((sum, line) => sum + line.price * (line.quantity ?? 1), 0);
@@ -45,7 +47,7 @@ export function cartOf(options: {
     })),
     gifts: [],
     cost: { origin: total, total, ...(options.discounts === null ? {} : { discounts: options.discounts ?? [] }) },
-    delivery: { cost: 0 },
+    delivery: { cost: options.delivery ?? 0 },
     coupon: options.coupon ?? null,
     ...(options.cards ? { auto_payment: { tinkoff: { cards: options.cards.map((id) => ({ pan: `4000 **** **** ${id.padStart(4, '0').slice(-4)}`, rebillId: `r-${id}`, cardId: id })) } } } : {}),
     ...(options.takeAway !== undefined ? { take_away: { is_take_away_available: true, item_price: 1000, total_cost: options.takeAway } } : {}),

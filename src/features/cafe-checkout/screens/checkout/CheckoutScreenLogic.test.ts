@@ -1,3 +1,4 @@
+import { setLocale } from '@/core/i18n';
 import { FakeClock } from '@/core/utils/Clock';
 import { Pair } from '@/core/utils/Pair';
 import * as results from '@/features/cafe/domain/cafeResults';
@@ -472,6 +473,25 @@ describe('the table', () => {
     logic.applyTable();
     expect(logic.selectedTable).toBeUndefined();
     expect(w.useCase.calls).toEqual([]);
+    logic.dispose();
+  });
+});
+
+describe('the amounts of the pay button', () => {
+  afterEach(() => setLocale('en'));
+
+  it.each([
+    ['en', '510₽', '99₽'],
+    ['ru', '510\u00A0₽', '99\u00A0₽'],
+  ])('writes the total with the delivery price as every cafe price is written (%s)', async (locale, total, delivery) => {
+    await setLocale(locale);
+    const cafe = new FakeCheckoutCafe(cartOf({ total: 41100, delivery: 9900 }));
+    const w = world(cafe);
+    const logic = w.make();
+    await logic.ready;
+    expect([logic.totalAmountText, logic.deliveryCostText]).toEqual([locale === 'en' ? '411₽' : '411\u00A0₽', undefined]);
+    logic.listenCheckoutTab(1);
+    expect([logic.totalAmountText, logic.deliveryCostText]).toEqual([total, delivery]);
     logic.dispose();
   });
 });
