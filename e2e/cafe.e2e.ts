@@ -196,6 +196,22 @@ describe('the cafe screens', () => {
       await phone.context.close();
     });
 
+    it(`says a menu that failed to load failed, with Repeat, and shows it once Repeat brings it (${locale})`, async () => {
+      const names = NAMES[locale];
+      const cafeId = (demoMapFor(harness.server.context.company).levels.get(LOBBY)?.sectors as Json[]).find((sector) => sector.name === CAFE)?.id;
+      // The menu's first answer is a server error; the one after it is the menu.
+      await fetch(`${harness.origin}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/api/cafe/v3/public/menu', status: 500, times: 1 }) });
+      const phone = await openPhone(harness, `/cafe?id=${String(cafeId)}`, { initScript: locale === 'ru' ? `localStorage.setItem('preferences/locale', 'ru');` : undefined, locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
+      const { page } = phone;
+      await page.getByTestId('cafeMenuLoadError').filter({ hasText: locale === 'en' ? 'The menu could not be loaded' : 'Не удалось загрузить меню' }).waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.getByTestId('cafeMenuEmpty').count(), 0, 'a failure is not an empty menu');
+      await screenshot(page, `cafe-menu-failed-${locale}`);
+      await page.getByTestId('cafeMenuRepeat').click();
+      await page.getByTestId(`cafeBigCard_${names.espresso}`).waitFor({ state: 'visible', ...SLOW });
+      assert.deepEqual(phone.errors, []);
+      await phone.context.close();
+    });
+
     it(`opens a promotion and its combo's dish, and shows the menu as a list (${locale})`, async () => {
       const names = NAMES[locale];
       const { page, errors, context, touch } = await cafePhone(harness, locale, locale === 'en' ? PROMO_USER : PROMO_RUSSIAN_USER);

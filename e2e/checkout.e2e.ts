@@ -18,7 +18,8 @@ type Locale = 'en' | 'ru';
 async function cafePhone(harness: Harness, locale: Locale) {
   const seeds = [`localStorage.setItem('preferences/favServices', ${JSON.stringify(JSON.stringify(['cafe', 'myWorkplace']))});`];
   if (locale === 'ru') seeds.push(`localStorage.setItem('preferences/locale', 'ru');`);
-  const phone = await openPhone(harness, '/', { initScript: seeds.join('\n'), timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
+  // The seeds run in every frame; the payment page's sandboxed frame has no storage to seed.
+  const phone = await openPhone(harness, '/', { initScript: `try { ${seeds.join('\n')} } catch {}`, timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
   await signIn(harness, phone.page, DemoAccounts.employee);
   return phone;
 }
@@ -157,7 +158,7 @@ describe('the cafe checkout', () => {
     it(`signs a visitor in by SMS code inside the checkout and goes on with the order (${locale})`, async () => {
       const lobby = demoMapFor(harness.server.context.company).levels.get(1011)?.sectors as Json[];
       const cafeId = lobby.find((sector) => sector.name === 'Riverside Cafe')?.id;
-      const seeds = locale === 'ru' ? `localStorage.setItem('preferences/locale', 'ru');` : undefined;
+      const seeds = locale === 'ru' ? `try { localStorage.setItem('preferences/locale', 'ru'); } catch {}` : undefined;
       // The visitor comes from the QR code on table 3.
       const { page, errors, context } = await openPhone(harness, `/cafe?id=${String(cafeId)}&table=3`, { initScript: seeds, timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
       const asked: string[] = [];

@@ -44,6 +44,6 @@ describe('the slider', () => {
 
   it('keeps the browser from taking the drag as a swipe back', () => {
     slider();
-    expect(screen.getByTestId('slider')).toHaveStyle({ touchAction: 'none' });
+    expect(screen.getByTestId('slider')).toHaveStyle({ touchAction: 'none' } as never);
   });
 });

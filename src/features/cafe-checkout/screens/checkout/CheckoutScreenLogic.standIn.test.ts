@@ -7,10 +7,10 @@ import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
 import { FakeClock } from '@/core/utils/Clock';
 import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
-import { DataCafeRepository } from '@/features/cafe/api/DataCafeRepository';
 import { CompletePaymentError, CompletePaymentPaid, type CompletePaymentResponseModel } from '@/features/cafe/domain/cafeResults';
 import { CafeUseCaseImpl } from '@/features/cafe/domain/CafeUseCaseImpl';
 import { CafeState } from '@/features/cafe/state/CafeState';
+import { cafeRepositoryOver } from '@/features/cafe/testing/cafeRepositoryOver';
 import { MemoryPreferences } from '@/features/cafe/testing/cafeUseCaseWorld';
 
 import auth from '../../../../../devserver/src/routes/auth';
@@ -52,7 +52,7 @@ function app(preferences: MemoryPreferences) {
   const state = new CafeState({ centrifugeUseCase: () => ({ subscribeCafeOrder: () => {} }) });
   state.setSelectedCafeSector(RIVERSIDE);
   const useCase = new CafeUseCaseImpl({
-    repository: new DataCafeRepository(remote, rest),
+    repository: cafeRepositoryOver(remote, rest),
     cafeState: () => state,
     buildingCafes: () => [],
     authorized: () => true,
