@@ -199,13 +199,21 @@ describe('the cafe screens', () => {
     it(`says a menu that failed to load failed, with Repeat, and shows it once Repeat brings it (${locale})`, async () => {
       const names = NAMES[locale];
       const cafeId = (demoMapFor(harness.server.context.company).levels.get(LOBBY)?.sectors as Json[]).find((sector) => sector.name === CAFE)?.id;
-      // The menu's first answer is a server error; the one after it is the menu.
-      await fetch(`${harness.origin}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/api/cafe/v3/public/menu', status: 500, times: 1 }) });
+      // The menu answers with a server error until the fault is taken away.
+      await fetch(`${harness.origin}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/api/cafe/v3/public/menu', status: 500 }) });
       const phone = await openPhone(harness, `/cafe?id=${String(cafeId)}`, { initScript: locale === 'ru' ? `localStorage.setItem('preferences/locale', 'ru');` : undefined, locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
       const { page } = phone;
-      await page.getByTestId('cafeMenuLoadError').filter({ hasText: locale === 'en' ? 'The menu could not be loaded' : 'Не удалось загрузить меню' }).waitFor({ state: 'visible', ...SLOW });
+      await page
+        .getByTestId('cafeMenuLoadError')
+        .filter({ hasText: locale === 'en' ? 'The menu could not be loaded' : 'Не удалось загрузить меню' })
+        .waitFor({ state: 'visible', ...SLOW })
+        .catch(async (error: unknown) => {
+          await screenshot(page, `cafe-menu-not-failed-${locale}`, false);
+          throw error;
+        });
       assert.equal(await page.getByTestId('cafeMenuEmpty').count(), 0, 'a failure is not an empty menu');
       await screenshot(page, `cafe-menu-failed-${locale}`);
+      await fetch(`${harness.origin}/__test/faults`, { method: 'DELETE' });
       await page.getByTestId('cafeMenuRepeat').click();
       await page.getByTestId(`cafeBigCard_${names.espresso}`).waitFor({ state: 'visible', ...SLOW });
       assert.deepEqual(phone.errors, []);

@@ -237,6 +237,16 @@ describe('answers that come late or not at all', () => {
     expect(calls).toEqual(['5003:signed in', '5003:signed in', '5020:public']);
   });
 
+  it('tells a menu load that a newer one overtook how the newest ended, so a failure is never taken for an empty menu', async () => {
+    const slow = deferred<ApiResponse<readonly Category[]>>();
+    let calls = 0;
+    const { useCase, state } = setUp({ getMenu: async () => (++calls === 1 ? slow.promise : noAnswer()) });
+    const first = useCase.getMenu();
+    const second = useCase.getMenu();
+    slow.resolve(new ApiResponse(menu({ Old: [product(2, 'Old latte')] })));
+    expect([await first, await second, state.menuCategories]).toEqual(['failed', 'failed', undefined]);
+  });
+
   it('keeps the orders it had when a later load fails, and ends the loading state', async () => {
     const answers = [new ApiResponse([order(1, '5003', 'cooking')]), noAnswer<readonly Order[]>()];
     const { useCase, state } = setUp({ getAllOrders: async () => answers.shift() ?? noAnswer() });

@@ -236,6 +236,8 @@ export class CafeUseCaseImpl implements CafeUseCase {
   private readonly localCart = new LocalCart();
   /** The newest menu request of each cafe: an older answer is dropped. */
   private readonly menuRequests = new Map<string, number>();
+  /** The newest menu load of each cafe. */
+  private readonly menuLoads = new Map<string, Promise<MenuLoadResult>>();
   private menuRequestCount = 0;
   /** The checkout under way, by cafe: a second call while it runs shares it. */
   private readonly checkoutsInFlight = new Map<string, Promise<CheckoutResponseModel>>();
@@ -293,11 +295,24 @@ export class CafeUseCaseImpl implements CafeUseCase {
     }
   }
 
-  async getMenu(options: { sectorId?: string | number } = {}): Promise<MenuLoadResult> {
+  getMenu(options: { sectorId?: string | number } = {}): Promise<MenuLoadResult> {
     const id = options.sectorId !== undefined ? String(options.sectorId) : this.selected;
-    if (id === undefined) return 'loaded';
+    if (id === undefined) return Promise.resolve('loaded');
+    const load = this.loadMenu(id).then((result) => (result === 'superseded' ? (this.menuLoads.get(id) ?? result) : result));
+    return load;
+  }
+
+  /** One menu request; an answer that a newer request of the same cafe overtook is dropped ("superseded"). */
+  private loadMenu(id: string): Promise<MenuLoadResult> {
     const request = (this.menuRequestCount += 1);
     this.menuRequests.set(id, request);
+    const load = this.menuAnswer(id, request);
+    // A caller whose request was overtaken is told how the newest one ended.
+    this.menuLoads.set(id, load);
+    return load;
+  }
+
+  private async menuAnswer(id: string, request: number): Promise<MenuLoadResult> {
     const answer = await this.options.repository.getMenu(id, { authorized: this.signedIn });
     if (this.menuRequests.get(id) !== request) return 'superseded';
     if (answer.data) {
