@@ -203,6 +203,17 @@ describe('the cafe screens', () => {
       await fetch(`${harness.origin}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/api/cafe/v3/public/menu', status: 500 }) });
       const phone = await openPhone(harness, `/cafe?id=${String(cafeId)}`, { initScript: locale === 'ru' ? `localStorage.setItem('preferences/locale', 'ru');` : undefined, locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
       const { page } = phone;
+      // The fault goes whatever happens here, so that the journeys after this one get their menus.
+      const clearFaults = () => fetch(`${harness.origin}/__test/faults`, { method: 'DELETE' });
+      try {
+        await failedMenuThenRepeat();
+      } finally {
+        await clearFaults();
+      }
+      assert.deepEqual(phone.errors, []);
+      await phone.context.close();
+
+      async function failedMenuThenRepeat() {
       await page
         .getByTestId('cafeMenuLoadError')
         .filter({ hasText: locale === 'en' ? 'The menu could not be loaded' : 'Не удалось загрузить меню' })
@@ -213,11 +224,10 @@ describe('the cafe screens', () => {
         });
       assert.equal(await page.getByTestId('cafeMenuEmpty').count(), 0, 'a failure is not an empty menu');
       await screenshot(page, `cafe-menu-failed-${locale}`);
-      await fetch(`${harness.origin}/__test/faults`, { method: 'DELETE' });
+      await clearFaults();
       await page.getByTestId('cafeMenuRepeat').click();
       await page.getByTestId(`cafeBigCard_${names.espresso}`).waitFor({ state: 'visible', ...SLOW });
-      assert.deepEqual(phone.errors, []);
-      await phone.context.close();
+      }
     });
 
     it(`opens a promotion and its combo's dish, and shows the menu as a list (${locale})`, async () => {

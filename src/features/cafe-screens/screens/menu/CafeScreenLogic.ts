@@ -165,11 +165,16 @@ export class CafeScreenLogic {
     return headerRows(this.menu, this.menuAdditionalCount);
   }
 
-  /** Decided when the loading ends or the hours change: open now, or still loading, is not closed. */
+  /**
+   * Decided when the loading ends or the hours change: open now, or still loading, is not closed.
+   * The hours come with the menu: a menu that failed to load says nothing of them, so the screen
+   * tells the failure rather than a closed cafe.
+   */
   get isCafeClose(): boolean {
     const hours = this.cafe.openHours;
     const loading = this.isLoadingMenu;
     if (hours.isOpenNow()) return false;
+    if (this.menuLoadFailed && this.menu.length === 0) return false;
     return !loading;
   }
 
