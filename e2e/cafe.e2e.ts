@@ -210,7 +210,8 @@ describe('the cafe screens', () => {
       } finally {
         await clearFaults();
       }
-      assert.deepEqual(phone.errors, []);
+      // The browser reports the injected server error itself; nothing else went wrong.
+      assert.deepEqual(phone.errors.filter((error) => !error.includes('status of 500')), []);
       await phone.context.close();
 
       async function failedMenuThenRepeat() {
@@ -224,6 +225,9 @@ describe('the cafe screens', () => {
         });
       assert.equal(await page.getByTestId('cafeMenuEmpty').count(), 0, 'a failure is not an empty menu');
       await screenshot(page, `cafe-menu-failed-${locale}`);
+      await page.setViewportSize({ width: 360, height: 740 });
+      await screenshot(page, `cafe-menu-failed-360-${locale}`);
+      await page.setViewportSize({ width: 375, height: 812 });
       await clearFaults();
       await page.getByTestId('cafeMenuRepeat').click();
       await page.getByTestId(`cafeBigCard_${names.espresso}`).waitFor({ state: 'visible', ...SLOW });

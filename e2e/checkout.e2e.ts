@@ -120,6 +120,9 @@ describe('the cafe checkout', () => {
       const { page, errors, context } = await cafePhone(harness, locale);
       await checkoutWithDish(page, locale);
       await screenshot(page, `checkout-${locale}`);
+      await page.setViewportSize({ width: 360, height: 740 });
+      await screenshot(page, `checkout-360-${locale}`);
+      await page.setViewportSize({ width: 375, height: 812 });
       const chargesBefore = (await charges(harness)).length;
 
       // A cancelled sheet and a declined card leave the order unpaid and offer to pay again.
@@ -240,6 +243,9 @@ describe('the cafe checkout', () => {
     // The delivery price has its own line, and Pay shows the total with it: what is then charged.
     await page.getByTestId('checkoutDeliveryCost_value').filter({ hasText: '99₽' }).waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'checkout-delivery-en');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await screenshot(page, 'checkout-delivery-360-en');
+    await page.setViewportSize({ width: 375, height: 812 });
     const chargesBefore = (await charges(harness)).length;
     await page.locator('[data-testid^="checkoutPaymentTile_"]').filter({ hasText: /By new card|Новой картой/ }).click();
     const shown = ((await page.getByTestId('checkoutTotal').textContent()) ?? '').trim();
