@@ -16,6 +16,10 @@ export interface LineShape {
   readonly name: string;
   readonly price: number;
   readonly quantity?: number;
+  /** The chosen modifiers, each with the names of its chosen components. */
+  readonly modifiers?: readonly { readonly name: string; readonly components?: readonly string[] }[];
+  /** The discount on the line, minor units. */
+  readonly discount?: number;
 }
 
 /** A server cart of the given lines, total, cards and flags. */
@@ -43,7 +47,14 @@ export function cartOf(options: {
       price: line.price,
       cost: line.price * (line.quantity ?? 1),
       product: { id: line.productId, name: line.name, price: line.price, image: null },
-      modifiers: [],
+      modifiers: (line.modifiers ?? []).map((modifier, index) => ({
+        id: 900 + index,
+        name: modifier.name,
+        price: 0,
+        code: String(900 + index),
+        components: (modifier.components ?? []).map((name, position) => ({ id: 9000 + position, name, code: String(9000 + position), price: 0 })),
+      })),
+      ...(line.discount !== undefined ? { discount: line.discount } : {}),
     })),
     gifts: [],
     cost: { origin: total, total, ...(options.discounts === null ? {} : { discounts: options.discounts ?? [] }) },

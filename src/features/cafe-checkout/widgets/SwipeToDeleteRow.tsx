@@ -26,7 +26,9 @@ export function SwipeToDeleteRow({ children, onDelete, testID }: { children: Rea
         // The row spans the screen's width; it belongs to one line, so its first delete action stays the right one.
         const width = Math.max(1, Dimensions.get('window').width);
         if (-g.dx > width * DELETE_SHARE) {
-          Animated.timing(translateX, { toValue: -width, duration: 150, useNativeDriver: USE_NATIVE_DRIVER }).start(() => onDelete());
+          // The row slides away while the line is deleted (the cart the server sends back drops it).
+          Animated.timing(translateX, { toValue: -width, duration: 150, useNativeDriver: USE_NATIVE_DRIVER }).start();
+          onDelete();
         } else back();
       },
       onPanResponderTerminate: back,
@@ -37,7 +39,7 @@ export function SwipeToDeleteRow({ children, onDelete, testID }: { children: Rea
       <View style={[StyleSheet.absoluteFill, styles.behind, { backgroundColor: ZelmarColors.mainColor }]} accessibilityLabel={t('commonDelete')}>
         <AppIcon name="delete-forever" size={24} color={palette.white} />
       </View>
-      <Animated.View {...responder.panHandlers} style={[styles.front, { transform: [{ translateX }] }]}>
+      <Animated.View {...responder.panHandlers} style={[styles.front, { transform: [{ translateX }] }]} testID={testID ? `${testID}_front` : undefined}>
         {children}
       </Animated.View>
     </View>
