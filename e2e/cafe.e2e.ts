@@ -196,6 +196,44 @@ describe('the cafe screens', () => {
       await phone.context.close();
     });
 
+    it(`says a menu that failed to load failed, with Repeat, and shows it once Repeat brings it (${locale})`, async () => {
+      const names = NAMES[locale];
+      const cafeId = (demoMapFor(harness.server.context.company).levels.get(LOBBY)?.sectors as Json[]).find((sector) => sector.name === CAFE)?.id;
+      // The menu answers with a server error until the fault is taken away.
+      await fetch(`${harness.origin}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/api/cafe/v3/public/menu', status: 500 }) });
+      const phone = await openPhone(harness, `/cafe?id=${String(cafeId)}`, { initScript: locale === 'ru' ? `localStorage.setItem('preferences/locale', 'ru');` : undefined, locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
+      const { page } = phone;
+      // The fault goes whatever happens here, so that the journeys after this one get their menus.
+      const clearFaults = () => fetch(`${harness.origin}/__test/faults`, { method: 'DELETE' });
+      try {
+        await failedMenuThenRepeat();
+      } finally {
+        await clearFaults();
+      }
+      // The browser reports the injected server error itself; nothing else went wrong.
+      assert.deepEqual(phone.errors.filter((error) => !error.includes('status of 500')), []);
+      await phone.context.close();
+
+      async function failedMenuThenRepeat() {
+      await page
+        .getByTestId('cafeMenuLoadError')
+        .filter({ hasText: locale === 'en' ? 'The menu could not be loaded' : 'Не удалось загрузить меню' })
+        .waitFor({ state: 'visible', ...SLOW })
+        .catch(async (error: unknown) => {
+          await screenshot(page, `cafe-menu-not-failed-${locale}`, false);
+          throw error;
+        });
+      assert.equal(await page.getByTestId('cafeMenuEmpty').count(), 0, 'a failure is not an empty menu');
+      await screenshot(page, `cafe-menu-failed-${locale}`);
+      await page.setViewportSize({ width: 360, height: 740 });
+      await screenshot(page, `cafe-menu-failed-360-${locale}`);
+      await page.setViewportSize({ width: 375, height: 812 });
+      await clearFaults();
+      await page.getByTestId('cafeMenuRepeat').click();
+      await page.getByTestId(`cafeBigCard_${names.espresso}`).waitFor({ state: 'visible', ...SLOW });
+      }
+    });
+
     it(`opens a promotion and its combo's dish, and shows the menu as a list (${locale})`, async () => {
       const names = NAMES[locale];
       const { page, errors, context, touch } = await cafePhone(harness, locale, locale === 'en' ? PROMO_USER : PROMO_RUSSIAN_USER);

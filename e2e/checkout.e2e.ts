@@ -18,7 +18,8 @@ type Locale = 'en' | 'ru';
 async function cafePhone(harness: Harness, locale: Locale) {
   const seeds = [`localStorage.setItem('preferences/favServices', ${JSON.stringify(JSON.stringify(['cafe', 'myWorkplace']))});`];
   if (locale === 'ru') seeds.push(`localStorage.setItem('preferences/locale', 'ru');`);
-  const phone = await openPhone(harness, '/', { initScript: seeds.join('\n'), timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
+  // The seeds run in every frame; the payment page's sandboxed frame has no storage to seed.
+  const phone = await openPhone(harness, '/', { initScript: `try { ${seeds.join('\n')} } catch {}`, timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
   await signIn(harness, phone.page, DemoAccounts.employee);
   return phone;
 }
@@ -74,6 +75,16 @@ async function payOnSheet(page: Page, card: string | 'cancel') {
   await frame.getByTestId('paymentPayButton').click();
 }
 
+/** Taps a receipt button and waits for the receipt to open in a page of its own, on the API host. */
+async function opensReceipt(harness: Harness, page: Page, button: ReturnType<Page['getByTestId']>, locale: Locale) {
+  const [receipt] = await Promise.all([page.context().waitForEvent('page', SLOW), button.click()]);
+  await receipt.waitForLoadState('domcontentloaded');
+  assert.ok(receipt.url().startsWith(`${harness.origin}/receipts/`), receipt.url());
+  assert.match(await receipt.title(), /^(Receipt of order|Чек заказа) /);
+  await receipt.getByText(locale === 'en' ? 'Total' : /Total|Итого/).first().waitFor({ state: 'visible', ...SLOW });
+  await receipt.close();
+}
+
 async function charges(harness: Harness): Promise<{ orderId: number; amount: number }[]> {
   const answer = await fetch(`${harness.origin}/__test/cafe/charges`);
   return ((await answer.json()) as { data: { orderId: number; amount: number }[] }).data;
@@ -105,6 +116,9 @@ describe('the cafe checkout', () => {
       const { page, errors, context } = await cafePhone(harness, locale);
       await checkoutWithDish(page, locale);
       await screenshot(page, `checkout-${locale}`);
+      await page.setViewportSize({ width: 360, height: 740 });
+      await screenshot(page, `checkout-360-${locale}`);
+      await page.setViewportSize({ width: 375, height: 812 });
       const chargesBefore = (await charges(harness)).length;
 
       // A cancelled sheet and a declined card leave the order unpaid and offer to pay again.
@@ -116,7 +130,9 @@ describe('the cafe checkout', () => {
       const frame = page.frameLocator('[data-testid="paymentSheetFrame"]');
       await frame.getByTestId('paymentCardNumber').fill(CARDS.declined);
       await frame.getByTestId('paymentPayButton').click();
-      await page.getByTestId('orderNotPaidPanel').waitFor({ state: 'visible', ...SLOW });
+      // The decline is told in words, not as an error number.
+      await page.getByTestId('orderNotPaidPanel').filter({ hasText: locale === 'en' ? 'The card was declined' : 'Банк отклонил оплату картой' }).waitFor({ state: 'visible', ...SLOW });
+      await screenshot(page, `checkout-declined-${locale}`);
       await page.getByTestId('rightBottomSheetButton').click();
       await page.getByTestId('orderNotPaidPanel').waitFor({ state: 'detached', ...SLOW });
       await frame.getByTestId('paymentCardNumber').fill(CARDS.paid);
@@ -131,6 +147,7 @@ describe('the cafe checkout', () => {
       await page.getByTestId('cafeOrderStatusScreen').waitFor({ state: 'visible', ...SLOW });
       await kitchenCompletes(harness, page, made[0]!.orderId);
       await screenshot(page, `order-status-ready-${locale}`);
+      await opensReceipt(harness, page, page.getByTestId('cafeOrderReceipt'), locale);
       assert.deepEqual(errors, []);
       await context.close();
     });
@@ -140,7 +157,7 @@ describe('the cafe checkout', () => {
     it(`signs a visitor in by SMS code inside the checkout and goes on with the order (${locale})`, async () => {
       const lobby = demoMapFor(harness.server.context.company).levels.get(1011)?.sectors as Json[];
       const cafeId = lobby.find((sector) => sector.name === 'Riverside Cafe')?.id;
-      const seeds = locale === 'ru' ? `localStorage.setItem('preferences/locale', 'ru');` : undefined;
+      const seeds = locale === 'ru' ? `try { localStorage.setItem('preferences/locale', 'ru'); } catch {}` : undefined;
       // The visitor comes from the QR code on table 3.
       const { page, errors, context } = await openPhone(harness, `/cafe?id=${String(cafeId)}&table=3`, { initScript: seeds, timezoneId: morningZone(), locale: locale === 'ru' ? 'ru-RU' : 'en-US' });
       const asked: string[] = [];
@@ -219,11 +236,20 @@ describe('the cafe checkout', () => {
     await screenshot(page, 'delivery-place-en');
     await page.getByTestId('deliveryChooseButton').click();
     await page.getByTestId('checkoutDeliveryPlace').filter({ hasText: roomName }).waitFor({ state: 'visible', ...SLOW });
+    // The delivery price has its own line, and Pay shows the total with it: what is then charged.
+    await page.getByTestId('checkoutDeliveryCost_value').filter({ hasText: '99₽' }).waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'checkout-delivery-en');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await screenshot(page, 'checkout-delivery-360-en');
+    await page.setViewportSize({ width: 375, height: 812 });
     const chargesBefore = (await charges(harness)).length;
+    await page.locator('[data-testid^="checkoutPaymentTile_"]').filter({ hasText: /By new card|Новой картой/ }).click();
+    const shown = ((await page.getByTestId('checkoutTotal').textContent()) ?? '').trim();
+    assert.equal(shown, '249₽');
     await payOnSheet(page, CARDS.paid);
     await page.getByTestId('orderPaidPanel').waitFor({ state: 'visible', ...SLOW });
-    assert.equal((await charges(harness)).length, chargesBefore + 1);
+    const made = (await charges(harness)).slice(chargesBefore);
+    assert.deepEqual(made.map((charge) => `${String(charge.amount / 100).replace('.', ',')}₽`), [shown]);
     await page.getByTestId('orderPaidStatusButton').click();
     await page.getByTestId('cafeOrderStatusScreen').filter({ hasText: roomName }).waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'order-status-delivery-en');
@@ -244,9 +270,12 @@ describe('the cafe checkout', () => {
       const cards = page.locator('[data-testid^="cafeOrderCard_"]');
       await cards.first().waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `cafe-order-history-${locale}`);
+      // A history card opens its receipt, and so do the details it leads to.
+      await opensReceipt(harness, page, page.locator('[data-testid^="cafeOrderCardReceipt_"]').first(), locale);
       await page.locator('[data-testid^="cafeOrderCardDetails_"]').first().click();
       await page.getByTestId('cafeOrderStatusScreen').waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `cafe-order-details-${locale}`);
+      await opensReceipt(harness, page, page.getByTestId('cafeOrderReceipt'), locale);
       assert.deepEqual(errors, []);
       await context.close();
     });

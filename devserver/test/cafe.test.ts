@@ -5,6 +5,7 @@ import { DemoCafe } from '../src/demo/cafe';
 import { buildDemoCompany } from '../src/demo/company';
 import auth from '../src/routes/auth';
 import cafe from '../src/routes/cafe';
+import profile from '../src/routes/profile';
 import { startTestServer, type TestServer } from './testServer';
 
 // Answers are read loosely here: each test looks at the members it is about.
@@ -19,7 +20,7 @@ const HARBOUR = 5020;
 const AMBER = 5031;
 
 beforeEach(async () => {
-  server = await startTestServer({ routes: [auth, cafe] });
+  server = await startTestServer({ routes: [auth, cafe, profile] });
   const issued = await fetch(`${server.origin}/__test/tokens/issue`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ personId: server.context.company.people[3].id }) });
   token = ((await issued.json()) as { data: { authToken: string } }).data.authToken;
 });
@@ -133,6 +134,79 @@ describe('the stand-in cafe', () => {
     expect(orders.json.data[0].client_status).toBe('paid');
     const page = await fetch(`${server.origin}/payment-sheet?client_secret=${encodeURIComponent(secret)}&publishable_key=${key}&lang=ru`);
     expect(await page.text()).toContain('Оплатить');
+  });
+});
+
+describe('what the stand-in charges', () => {
+  const chargedOf = async () => (await charges()) as { amount: number; wallet: number }[];
+  const billingBalance = async () => (await call('GET', `/api/billing/subaccounts/${server.context.company.people[5].id}`)).json.data[0].balance as number;
+
+  // An employee of the company with billing, whose sub-account the billing page shows.
+  beforeEach(async () => {
+    const issued = await fetch(`${server.origin}/__test/tokens/issue`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ personId: server.context.company.people[5].id }) });
+    token = ((await issued.json()) as { data: { authToken: string } }).data.authToken;
+  });
+
+  it('charges a delivery the cart\'s own total and delivery price, no more', async () => {
+    await add(RIVERSIDE, await productId(RIVERSIDE, 'Cappuccino'), 1, [{ modifier: 11, components: [] }]);
+    const cart = (await call('GET', `/api/cafe/v3/cart?sectorId=${RIVERSIDE}`)).json.data;
+    const placed = await call('POST', `/api/cafe/checkout?sectorId=${RIVERSIDE}`, order(randomUUID(), { delivery_method: 'delivery', delivery_address: 'Desk 4.12', payment_method: 'internal', use_internal_account: undefined, internal_account_withdraw_amount: undefined }));
+    expect(placed.status).toBe(200);
+    expect((await chargedOf()).map((charge) => charge.amount)).toEqual([cart.cost.total + cart.delivery.cost]);
+    expect(placed.json.data.order.cost).toBe(cart.cost.total + cart.delivery.cost);
+  });
+
+  it.each([
+    // The card pays "internal_account_withdraw_amount" (display units); the wallet pays the rest.
+    ['300 of 500 from the wallet, 200 by card', 200, { amount: 50000, wallet: 30000 }],
+    ['100 of 500 from the wallet, 400 by card', 400, { amount: 50000, wallet: 10000 }],
+  ])('reads the wallet part as the card\'s remainder: %s', async (_what, rest, charged) => {
+    await add(RIVERSIDE, await productId(RIVERSIDE, 'Cappuccino'), 2, [{ modifier: 22, components: [] }]);
+    const before = await billingBalance();
+    const balanceBefore = (await call('GET', `/api/cafe/v3/cart?sectorId=${RIVERSIDE}`)).json.data.user_balance as number;
+    const placed = await call('POST', `/api/cafe/checkout?sectorId=${RIVERSIDE}`, order(randomUUID(), { payment_method: 'tinkoff', card_id: 'card-1', internal_account_withdraw_amount: rest }));
+    expect([placed.status, placed.json.data.payment.status]).toEqual([200, 'paid']);
+    expect(await chargedOf()).toEqual([expect.objectContaining(charged)]);
+    // The balance is lowered by what the wallet paid, on the cart and on the billing page alike.
+    expect((await call('GET', `/api/cafe/v3/cart?sectorId=${RIVERSIDE}`)).json.data.user_balance).toBe(balanceBefore - charged.wallet);
+    expect(await billingBalance()).toBeCloseTo(before - charged.wallet / 100, 6);
+  });
+
+  it('refuses a wallet part above the balance and a card part that is the whole order', async () => {
+    await add(RIVERSIDE, await productId(RIVERSIDE, 'Espresso'), 1);
+    const whole = await call('POST', `/api/cafe/checkout?sectorId=${RIVERSIDE}`, order(randomUUID(), { payment_method: 'tinkoff', card_id: 'card-1', internal_account_withdraw_amount: 150 }));
+    expect([whole.status, whole.json.error.code]).toEqual([400, 'bad_request']);
+    const big = await call('PUT', `/api/cafe/v3/cart/${(await call('GET', `/api/cafe/v3/cart?sectorId=${RIVERSIDE}`)).json.data.items[0].id}/quantity?sectorId=${RIVERSIDE}`, { quantity: 99 });
+    expect(big.status).toBe(200);
+    const low = await call('POST', `/api/cafe/checkout?sectorId=${RIVERSIDE}`, order(randomUUID(), { payment_method: 'internal', use_internal_account: undefined, internal_account_withdraw_amount: undefined }));
+    expect(low.json.error.code).toBe('PERSONAL_ACCOUNT_BALANCE_IS_LOW');
+    expect(await chargedOf()).toEqual([]);
+  });
+
+  it('keeps the cart of an order still to pay until it is paid, and answers a repeat of its key whatever its time', async () => {
+    await add(RIVERSIDE, await productId(RIVERSIDE, 'Borscht'));
+    const key = randomUUID();
+    const card = { payment_method: 'stripe_card', use_internal_account: undefined, internal_account_withdraw_amount: undefined };
+    const placed = await call('POST', `/api/cafe/checkout?sectorId=${RIVERSIDE}`, order(key, card));
+    expect((await call('GET', `/api/cafe/v3/cart?sectorId=${RIVERSIDE}`)).json.data.items).toHaveLength(1);
+    const later = new Date(Date.now() + 26 * 60_000).toISOString();
+    const repeated = await call('POST', `/api/cafe/checkout?sectorId=${RIVERSIDE}`, order(key, { ...card, delivery_time: later, pickup_time: later }));
+    expect(repeated.json.data.order.id).toBe(placed.json.data.order.id);
+    const confirm = await fetch(`${server.origin}/payment-sheet/confirm`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: JSON.stringify({ client_secret: placed.json.data.payment.payload.client_secret, card: '4242424242424242' }) });
+    expect([confirm.headers.get('access-control-allow-origin'), ((await confirm.json()) as { data: { outcome: string } }).data.outcome]).toEqual(['*', 'paid']);
+    expect((await call('GET', `/api/cafe/v3/cart?sectorId=${RIVERSIDE}`)).json.data.items).toEqual([]);
+    expect(await chargedOf()).toHaveLength(1);
+  });
+
+  it('serves the payment page sandboxed, and links receipts on its own host', async () => {
+    await add(RIVERSIDE, await productId(RIVERSIDE, 'Espresso'));
+    const placed = await call('POST', `/api/cafe/checkout?sectorId=${RIVERSIDE}`, order(randomUUID(), { payment_method: 'stripe_card', use_internal_account: undefined, internal_account_withdraw_amount: undefined }));
+    const { client_secret: secret, publishable_key: key } = placed.json.data.payment.payload;
+    const page = await fetch(`${server.origin}/payment-sheet?client_secret=${encodeURIComponent(secret)}&publishable_key=${key}`);
+    expect(page.headers.get('content-security-policy')).toBe('sandbox allow-scripts allow-forms');
+    const link = placed.json.data.order.receipt_link as string;
+    expect(link.startsWith(`${server.origin}/receipts/`)).toBe(true);
+    expect((await fetch(link)).status).toBe(200);
   });
 });
 

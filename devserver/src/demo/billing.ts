@@ -1,5 +1,6 @@
 import type { DemoCompany, DemoPerson } from './company';
 import { demoMapFor, type Json } from './map/demoMap';
+import { walletBalanceOf } from './wallet';
 
 /** The server's identifiers of the billable item kinds. */
 export const BillingItems = {
@@ -11,9 +12,9 @@ export const BillingItems = {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** A person's billing sub-account: balance and monthly limit, in the company's own units. */
-export function billingAccountOf(person: DemoPerson): Json {
-  return { user_id: String(person.id), type: 'personal', balance: 1200 + (person.id % 7) * 35.5, limit_interval: 30, limit: 5000 };
+/** A person's billing sub-account: balance (the wallet, lowered by what the cafe took) and monthly limit, in the company's own units. */
+export function billingAccountOf(company: DemoCompany, person: DemoPerson): Json {
+  return { user_id: String(person.id), type: 'personal', balance: walletBalanceOf(company, person), limit_interval: 30, limit: 5000 };
 }
 
 /**

@@ -4,6 +4,7 @@ import type { Language } from '../language';
 import { COUPONS, MENU, TAGS, TEST_CARDS, type DemoDish, type DemoModifier, type DemoSection, type Text } from './cafeCatalogue';
 import type { DemoCompany } from './company';
 import { demoMapFor, type Json } from './map/demoMap';
+import { demoWalletFor, type DemoWallet } from './wallet';
 
 /**
  * The demo cafes as a cafe server keeps them, in memory while the stand-in runs: menus, promotions
@@ -56,6 +57,8 @@ interface CartLine {
 interface DemoCart {
   lines: CartLine[];
   coupon: string | null;
+  /** Counts every change, so that an order knows whether the cart is still the one it was made of. */
+  version: number;
 }
 
 interface SavedCard {
@@ -98,6 +101,10 @@ export interface DemoOrder {
   receiptToken?: string;
   /** When the order last changed status (the demo moves it on from there). */
   changedAt?: Date;
+  /** The cart the order was made of, and its version then: the cart stays until the order is paid. */
+  cart?: { key: string; version: number };
+  /** Minor units the wallet pays, taken when the order is paid. */
+  walletPart?: number;
 }
 
 /** A checkout already answered under a key, with the digest of the body it answered. */
@@ -109,9 +116,11 @@ interface KeptCheckout {
 export interface DemoCharge {
   orderId: number;
   paymentId: number;
-  /** Minor units. */
+  /** Minor units: the whole order, card and wallet together. */
   amount: number;
   method: string;
+  /** Minor units of it taken from the wallet. */
+  wallet: number;
 }
 
 /** Where the statuses go next, and after how long in the demo. */
@@ -125,15 +134,20 @@ const PAYMENT_METHODS = ['stripe_card', 'tinkoff', 'internal', 'googlepay', 'app
 const PUBLISHABLE_KEY = 'pk_test_standin_cafe';
 const TAKE_AWAY_ITEM_PRICE = 1500;
 const DELIVERY_PRICE = 9900;
-const USER_BALANCE = 150_000;
 
-function canonical(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+/**
+ * What a checkout body asks for, as one text: the key itself and the order time are left out (a
+ * phone repeating an order whose time was near moves the time forward, and it is the same order).
+ */
+const NOT_COMPARED: ReadonlySet<string> = new Set(['idempotency_key', 'delivery_time', 'pickup_time']);
+
+function canonical(value: unknown, top = true): string {
+  if (Array.isArray(value)) return `[${value.map((item) => canonical(item, false)).join(',')}]`;
   if (value !== null && typeof value === 'object') {
     return `{${Object.keys(value as object)
-      .filter((key) => key !== 'idempotency_key')
+      .filter((key) => !top || !NOT_COMPARED.has(key))
       .sort()
-      .map((key) => `${JSON.stringify(key)}:${canonical((value as Record<string, unknown>)[key])}`)
+      .map((key) => `${JSON.stringify(key)}:${canonical((value as Record<string, unknown>)[key], false)}`)
       .join(',')}}`;
   }
   return JSON.stringify(value) ?? 'null';
@@ -155,6 +169,7 @@ export class DemoCafe {
   private nextOrderId = 7100;
   private nextPaymentId = 9100;
   private nextLineId = 1;
+  private readonly wallet: DemoWallet;
   /** Told of every status change of an order (the live-event channel of its owner). */
   onOrderChange: (order: DemoOrder) => void = () => undefined;
 
@@ -162,6 +177,7 @@ export class DemoCafe {
     company: DemoCompany,
     private readonly now: () => number = Date.now,
   ) {
+    this.wallet = demoWalletFor(company);
     const map = demoMapFor(company);
     const sectors = [...map.sectors.values()].filter((sector) => ((sector.sectorType as Json).tags as string[]).includes('cafe'));
     sectors.forEach((sector, index) => {
@@ -393,7 +409,7 @@ export class DemoCafe {
     const key = `${owner}@${sectorId}`;
     let cart = this.carts.get(key);
     if (!cart) {
-      cart = { lines: [], coupon: null };
+      cart = { lines: [], coupon: null, version: 0 };
       this.carts.set(key, cart);
     }
     return cart;
@@ -449,6 +465,16 @@ export class DemoCafe {
     return { origin, discount, total: origin - discount };
   }
 
+  /** The price of bringing the cart to a desk or a room, as the cart tells it and the checkout charges it. */
+  private deliveryCost(cart: DemoCart): number {
+    return cart.lines.length > 0 ? DELIVERY_PRICE : 0;
+  }
+
+  /** The wallet balance of a cart's owner ("p" and a person id); a guest has none. */
+  private balanceOf(owner: string): number {
+    return /^p\d+$/.test(owner) ? this.wallet.balanceOf(Number(owner.slice(1))) : 0;
+  }
+
   cartJson(owner: string, sectorId: number, language: Language = 'en'): Json {
     const cart = this.cartOf(owner, sectorId);
     const cafe = this.cafe(sectorId);
@@ -458,7 +484,7 @@ export class DemoCafe {
     const cards = this.cardsOf(owner);
     return {
       amount: cart.lines.length,
-      user_balance: USER_BALANCE,
+      user_balance: this.balanceOf(owner),
       items: cart.lines.map((line) => {
         const entry = this.products.get(line.productId) as ProductEntry;
         const price = this.linePrice(line);
@@ -486,7 +512,7 @@ export class DemoCafe {
       }),
       gifts: [],
       cost: { origin, discounts: discount > 0 ? [{ name: cart.coupon ?? '', value: discount }] : [], total },
-      delivery: { cost: cart.lines.length > 0 ? DELIVERY_PRICE : 0 },
+      delivery: { cost: this.deliveryCost(cart) },
       coupon: cart.coupon,
       auto_payment: { tinkoff: { cards: cards.map(({ pan, rebillId, cardId, paymentIcon }) => ({ pan, rebillId, cardId, paymentIcon })), terminalId: 'T-1', lastUsedCardId: cards[0]?.cardId ?? null } },
       take_away: { is_take_away_available: true, item_price: TAKE_AWAY_ITEM_PRICE, total_cost: units * TAKE_AWAY_ITEM_PRICE },
@@ -540,6 +566,7 @@ export class DemoCafe {
     const refusal = this.checkItem(sectorId, item, cart);
     if (refusal) return { refused: refusal };
     cart.lines.push({ ...item, id: `L${this.nextLineId++}` });
+    cart.version += 1;
     return { ok: this.cartJson(owner, sectorId) };
   }
 
@@ -548,7 +575,7 @@ export class DemoCafe {
     const items = (body as { items?: unknown } | null)?.items;
     if (!Array.isArray(items)) return refuse(400, 'bad_request', '"items" must be a list', '"items" должен быть списком');
     const cart = this.cartOf(owner, sectorId);
-    const trial: DemoCart = { lines: [...cart.lines], coupon: cart.coupon };
+    const trial: DemoCart = { lines: [...cart.lines], coupon: cart.coupon, version: cart.version };
     const errors: Json[] = [];
     for (const raw of items) {
       const item = this.readItem(raw);
@@ -562,6 +589,7 @@ export class DemoCafe {
     }
     if (errors.length > 0) return { errors };
     cart.lines = trial.lines;
+    cart.version += 1;
     return { ok: this.cartJson(owner, sectorId, language) };
   }
 
@@ -575,6 +603,7 @@ export class DemoCafe {
     const found = this.lineOf(owner, sectorId, lineId);
     if ('refused' in found) return found;
     found.cart.lines = found.cart.lines.filter((line) => line !== found.line);
+    found.cart.version += 1;
     return { ok: this.cartJson(owner, sectorId) };
   }
 
@@ -584,9 +613,10 @@ export class DemoCafe {
     if ('refused' in found) return found;
     if (quantity === 0) return this.deleteLine(owner, sectorId, lineId);
     const changed = { ...found.line, quantity };
-    const refusal = this.checkItem(sectorId, changed, { lines: found.cart.lines.filter((line) => line !== found.line), coupon: null });
+    const refusal = this.checkItem(sectorId, changed, { lines: found.cart.lines.filter((line) => line !== found.line), coupon: null, version: 0 });
     if (refusal) return { refused: refusal };
     found.line.quantity = quantity;
+    found.cart.version += 1;
     return { ok: this.cartJson(owner, sectorId) };
   }
 
@@ -594,6 +624,7 @@ export class DemoCafe {
     const cart = this.cartOf(owner, sectorId);
     cart.lines = [];
     cart.coupon = null;
+    cart.version += 1;
     return this.cartJson(owner, sectorId);
   }
 
@@ -610,12 +641,16 @@ export class DemoCafe {
       return refuse(409, 'COUPON_USAGE_LIMIT_REACHED', 'The coupon has been used up', 'Промокод уже использован');
     }
     if (coupon.status !== 'active') return refuse(409, 'COUPON_IS_NOT_ACTIVE', 'The coupon is not active', 'Промокод не активен');
-    this.cartOf(owner, sectorId).coupon = coupon.code;
+    const cart = this.cartOf(owner, sectorId);
+    cart.coupon = coupon.code;
+    cart.version += 1;
     return { ok: this.cartJson(owner, sectorId) };
   }
 
   clearCoupon(owner: string, sectorId: number): Json {
-    this.cartOf(owner, sectorId).coupon = null;
+    const cart = this.cartOf(owner, sectorId);
+    cart.coupon = null;
+    cart.version += 1;
     return this.cartJson(owner, sectorId);
   }
 
@@ -689,26 +724,36 @@ export class DemoCafe {
     if (request.table_number !== undefined && (!cafe.tables || !isWhole(request.table_number))) return refuse(409, 'TABLE_NOT_FOUND', 'The cafe has no such table', 'В кафе нет такого столика');
     const { total } = this.totals(cart);
     const takeAway = request.is_take_away ? cart.lines.reduce((sum, line) => sum + line.quantity, 0) * TAKE_AWAY_ITEM_PRICE : 0;
-    const delivery = method === 'delivery' ? DELIVERY_PRICE : 0;
+    // Exactly what the cart told: its total, the packing when taken away and its delivery price.
+    const delivery = method === 'delivery' ? this.deliveryCost(cart) : 0;
     const toPay = total + takeAway + delivery;
+    // The wallet pays the whole order when it is the method; with "use_internal_account" another
+    // method pays "internal_account_withdraw_amount" (display units) and the wallet the rest.
     let internal = 0;
-    if (request.use_internal_account === true || payment === 'internal') {
-      const asked = payment === 'internal' && request.internal_account_withdraw_amount === undefined ? toPay / 100 : request.internal_account_withdraw_amount;
-      if (typeof asked !== 'number' || !Number.isFinite(asked) || asked <= 0 || Math.round(asked * 100) > toPay) return refuse(400, 'bad_request', 'The balance part is not readable', 'Сумма со счета не читается');
-      internal = Math.round(asked * 100);
-      if (internal > USER_BALANCE) return refuse(409, 'PERSONAL_ACCOUNT_BALANCE_IS_LOW', 'The balance is too low', 'На счете недостаточно средств');
+    if (payment === 'internal') {
+      internal = toPay;
+    } else if (request.use_internal_account === true) {
+      const rest = request.internal_account_withdraw_amount;
+      if (typeof rest !== 'number' || !Number.isFinite(rest) || rest <= 0 || Math.round(rest * 100) >= toPay) return refuse(400, 'bad_request', 'The part to pay by card is not readable', 'Сумма к оплате картой не читается');
+      internal = toPay - Math.round(rest * 100);
     }
+    if (internal > this.balanceOf(owner)) return refuse(409, 'PERSONAL_ACCOUNT_BALANCE_IS_LOW', 'The balance is too low', 'На счете недостаточно средств');
     let card: SavedCard | undefined;
     if (request.card_id !== undefined) {
       card = this.cardsOf(owner).find((candidate) => candidate.cardId === request.card_id);
       if (!card) return refuse(404, 'CARD_NOT_FOUND', 'No such card', 'Такой карты нет');
     }
 
-    // The order: stock is taken, the cart emptied and, when it is paid at once, the charge made.
-    for (const line of cart.lines) {
-      const entry = this.products.get(line.productId) as ProductEntry;
-      if (entry.stock !== null) entry.stock -= line.quantity;
+    // An order of this cart still waiting for its payment is replaced by the new one.
+    const cartKey = `${owner}@${sectorId}`;
+    for (const earlier of this.orders) {
+      if (earlier.cart?.key === cartKey && earlier.payment && earlier.payment.status === 'new') {
+        earlier.payment.status = 'cancelled';
+        earlier.payment.clientSecret = null;
+        this.moveTo(earlier, 'cancelled');
+      }
     }
+
     const created = new Date(this.now());
     const id = this.nextOrderId++;
     const cardPart = toPay - internal;
@@ -716,7 +761,7 @@ export class DemoCafe {
     const declined = card !== undefined && card.outcome === 'declined';
     const demoPayment: DemoPayment = {
       id: this.nextPaymentId++,
-      status: paidAtOnce ? 'paid' : declined ? 'error' : 'new',
+      status: paidAtOnce ? 'new' : declined ? 'error' : 'new',
       amount: toPay / 100,
       gateway: cardPart === 0 ? 'internal' : String(payment),
       createdAt: created,
@@ -729,8 +774,8 @@ export class DemoCafe {
       personId,
       sector: String(sectorId),
       orderNumber: `B-${id % 1000}`,
-      status: paidAtOnce ? 'paid' : 'new',
-      clientStatus: paidAtOnce ? 'paid' : 'new',
+      status: declined ? 'error' : 'new',
+      clientStatus: declined ? 'error' : 'new',
       cost: toPay - takeAway,
       createdAt: created,
       items: cart.lines.map((line) => {
@@ -754,7 +799,7 @@ export class DemoCafe {
           }),
         };
       }),
-      history: [{ at: created, value: paidAtOnce ? 'paid' : 'new' }],
+      history: [{ at: created, value: declined ? 'error' : 'new' }],
       delivery: { method, time, address },
       payment: demoPayment,
       tableNumber: isWhole(request.table_number) ? request.table_number : null,
@@ -762,13 +807,45 @@ export class DemoCafe {
       makeline: { id: id % 100, tray: null, cell: null, show: false },
       receiptToken: randomBytes(6).toString('hex'),
       changedAt: created,
+      cart: { key: cartKey, version: cart.version },
+      walletPart: internal,
     };
     this.orders.push(order);
-    if (cart.coupon) this.usedCoupons.add(`${owner}:${cart.coupon}`);
-    cart.lines = [];
-    cart.coupon = null;
-    if (paidAtOnce) this.charges.push({ orderId: id, paymentId: demoPayment.id, amount: toPay, method: demoPayment.gateway });
+    // Paid at once, the order takes the cart; unpaid or declined, the cart stays until it is paid.
+    if (paidAtOnce) this.settle(order, false);
     return { ok: { order } };
+  }
+
+  /**
+   * A paid order: the wallet's part is taken, the stock, the coupon and the cart go with it (the cart
+   * only while it is still the one ordered), and the charge is made. False when the wallet no longer
+   * holds its part (nothing is then taken).
+   */
+  private settle(order: DemoOrder, tell: boolean): boolean {
+    const payment = order.payment as DemoPayment;
+    if (!this.wallet.take(order.personId, order.walletPart ?? 0)) return false;
+    payment.status = 'paid';
+    for (const item of order.items) {
+      const entry = this.products.get(item.productId);
+      if (entry && entry.stock !== null) entry.stock = Math.max(0, entry.stock - item.quantity);
+    }
+    const cart = order.cart ? this.carts.get(order.cart.key) : undefined;
+    if (cart && order.cart && cart.version === order.cart.version) {
+      if (cart.coupon) this.usedCoupons.add(`${order.cart.key.split('@')[0]}:${cart.coupon}`);
+      cart.lines = [];
+      cart.coupon = null;
+      cart.version += 1;
+    }
+    this.charges.push({ orderId: order.id, paymentId: payment.id, amount: Math.round(payment.amount * 100), method: payment.gateway, wallet: order.walletPart ?? 0 });
+    if (tell) this.moveTo(order, 'paid');
+    else {
+      const at = new Date(this.now());
+      order.status = 'paid';
+      order.clientStatus = 'paid';
+      order.history = [{ at, value: 'paid' }];
+      order.changedAt = at;
+    }
+    return true;
   }
 
   /** The payment of an intent's secret; none for an unknown secret. */
@@ -787,12 +864,10 @@ export class DemoCafe {
     const found = this.paymentBySecret(clientSecret);
     if (!found) return 'unknown';
     if (found.payment.status === 'paid') return 'paid';
+    if (found.payment.status !== 'new') return 'declined';
     const outcome = TEST_CARDS[cardNumber.replace(/\s+/g, '') as keyof typeof TEST_CARDS] ?? 'declined';
     if (outcome !== 'paid') return outcome;
-    found.payment.status = 'paid';
-    this.charges.push({ orderId: found.order.id, paymentId: found.payment.id, amount: Math.round(found.payment.amount * 100), method: found.payment.gateway });
-    this.moveTo(found.order, 'paid');
-    return 'paid';
+    return this.settle(found.order, true) ? 'paid' : 'declined';
   }
 
   private moveTo(order: DemoOrder, status: string): void {
@@ -872,7 +947,8 @@ export class DemoCafe {
     };
   }
 
-  orderJson(order: DemoOrder): Json {
+  /** An order as the server sends it; `origin` (the API's scheme and host) makes its receipt link absolute. */
+  orderJson(order: DemoOrder, origin = ''): Json {
     const created = order.createdAt.toISOString();
     const history = order.history ?? [{ at: order.createdAt, value: order.clientStatus }];
     const delivery = order.delivery ?? { method: 'pickup', time: new Date(order.createdAt.getTime() + 15 * 60_000), address: null };
@@ -904,7 +980,7 @@ export class DemoCafe {
       created_at: created,
       cooking_time: 600,
       makeline: { id: makeline.id, tray: makeline.tray, cell: makeline.cell, show_order_cell: makeline.show },
-      receipt_link: order.receiptToken ? `/receipts/${order.id}-${order.receiptToken}` : null,
+      receipt_link: order.receiptToken ? `${origin}/receipts/${order.id}-${order.receiptToken}` : null,
       table_number: order.tableNumber ?? null,
       take_away: order.takeAwayCost ? { is_enabled: true, cost: order.takeAwayCost } : null,
     };

@@ -29,6 +29,8 @@ const cafe: RouteModule = (app, context) => {
   }
 
   const query = (request: FastifyRequest) => (request.query ?? {}) as Record<string, unknown>;
+  /** The API's own scheme and host, as the request reached it: receipt links point there. */
+  const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? request.hostname}`;
 
   /** The cafe of a request's "sectorId"; the refusal is sent when it names none. */
   function cafeOf(request: FastifyRequest, reply: FastifyReply): number | undefined {
@@ -174,7 +176,7 @@ const cafe: RouteModule = (app, context) => {
     const user = cartUser(request, reply);
     if (!user) return reply;
     const result = data.checkout(user.owner, user.personId, user.sectorId, request.body, user.language);
-    return answer(reply, result, user.language, ({ order }) => ({ order: data.orderJson(order), payment: order.payment ? data.paymentJson(order.payment) : null }));
+    return answer(reply, result, user.language, ({ order }) => ({ order: data.orderJson(order, originOf(request)), payment: order.payment ? data.paymentJson(order.payment) : null }));
   });
 
   // Orders.
@@ -183,7 +185,7 @@ const cafe: RouteModule = (app, context) => {
       const user = requireUser(request, reply, context);
       if (!user) return reply;
       const personId = user.person ? user.person.id : -user.guest.id;
-      return ok(pick(personId).map((order) => data.orderJson(order)));
+      return ok(pick(personId).map((order) => data.orderJson(order, originOf(request))));
     });
   ordersRoute('/api/cafe/v2/orders/all', (personId) => data.ordersOf(personId));
   ordersRoute('/api/cafe/v2/orders/uncompleted', (personId) => data.uncompletedOf(personId));
@@ -200,7 +202,7 @@ const cafe: RouteModule = (app, context) => {
     }
     const { orders, pages } = data.historyOf(user.person ? user.person.id : -user.guest.id, ids, page, perPage);
     reply.header('x-pagination-page-count', String(pages));
-    return ok(orders.map((order) => data.orderJson(order)));
+    return ok(orders.map((order) => data.orderJson(order, originOf(request))));
   });
 
   // Receipts: the link's token is the only key to one.
@@ -244,10 +246,14 @@ const cafe: RouteModule = (app, context) => {
 <button id="cancel" type="button" data-testid="paymentCancelButton">${ru ? 'Отмена' : 'Cancel'}</button></form>
 <p id="status" role="status" data-testid="paymentStatus"></p>
 <ul class="cards">${cards}</ul>${pageScript(secret, ru)}`;
-    return reply.type('text/html; charset=utf-8').send(page(ru ? 'Оплата картой' : 'Card payment', body));
+    // The page runs sandboxed, without the rights of the origin it comes from, however it is opened.
+    return reply.type('text/html; charset=utf-8').header('Content-Security-Policy', 'sandbox allow-scripts allow-forms').send(page(ru ? 'Оплата картой' : 'Card payment', body));
   });
   app.post('/payment-sheet/confirm', async (request, reply) => {
-    const body = (request.body ?? {}) as { client_secret?: unknown; card?: unknown };
+    // The sandboxed page has an opaque origin: it sends its card as plain text (a request that
+    // needs no preflight) and may read the answer, which tells only how the payment ended.
+    reply.header('Access-Control-Allow-Origin', '*');
+    const body = (readConfirmBody(request.body) ?? {}) as { client_secret?: unknown; card?: unknown };
     if (typeof body.client_secret !== 'string' || typeof body.card !== 'string') return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'client_secret and card are needed' });
     const outcome = data.confirmPayment(body.client_secret, body.card);
     if (outcome === 'unknown') return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No such payment' });
@@ -275,6 +281,16 @@ const cafe: RouteModule = (app, context) => {
     app.get('/__test/cafe/charges', async () => ok(data.charges));
   }
 };
+
+/** The confirm request's body: JSON, or the page's JSON sent as plain text. */
+function readConfirmBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return undefined;
+  }
+}
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
@@ -308,7 +324,7 @@ document.getElementById('cancel').addEventListener('click',function(){tell('Canc
 document.addEventListener('keydown',function(e){if(e.key==='Escape')tell('Canceled');});
 var form=document.getElementById('pay');if(!form)return;
 form.addEventListener('submit',function(e){e.preventDefault();var status=document.getElementById('status');status.textContent=texts.wait;
-fetch('/payment-sheet/confirm',{method:'POST',headers:{'content-type':'application/json'},body:JSON.stringify({client_secret:secret,card:document.getElementById('card').value})})
+fetch('/payment-sheet/confirm',{method:'POST',headers:{'content-type':'text/plain'},body:JSON.stringify({client_secret:secret,card:document.getElementById('card').value})})
 .then(function(r){return r.json();}).then(function(a){var o=a&&a.data&&a.data.outcome;if(o==='paid')tell('paid');else if(o==='timeout'){status.textContent=texts.timeout;tell('Timeout');}else{status.textContent=texts.declined;tell('Failed');}})
 .catch(function(){status.textContent=texts.declined;tell('Failed');});});})();</script>`;
 }

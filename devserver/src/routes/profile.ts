@@ -131,7 +131,7 @@ const profile: RouteModule = (app, context) => {
   app.get<{ Params: { userId: string } }>('/api/billing/subaccounts/:userId', async (request, reply) => {
     const person = billingOwner(request, reply, request.params.userId);
     if (!person) return reply;
-    return ok([billingAccountOf(person)]);
+    return ok([billingAccountOf(context.company, person)]);
   });
 
   app.get<{ Params: { userId: string }; Querystring: { count?: string; order?: string } }>(

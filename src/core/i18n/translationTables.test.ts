@@ -15,8 +15,8 @@ function placeholderCount(text: string): number {
 }
 
 describe('translation tables', () => {
-  it('hold the same 974 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(974);
+  it('hold the same 981 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(981);
     expect(Object.keys(ru).sort()).toEqual(Object.keys(en).sort());
   });
 

@@ -27,7 +27,7 @@ async function opened() {
   );
   const frame = document.querySelector<HTMLIFrameElement>('iframe[data-testid="paymentSheetFrame"]');
   if (!frame) throw new Error('no payment frame');
-  const post = (data: unknown, origin = 'https://api.example:8443', source: MessageEventSource | null = frame.contentWindow) =>
+  const post = (data: unknown, origin = 'null', source: MessageEventSource | null = frame.contentWindow) =>
     window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
   return { result, frame, post };
 }
@@ -37,8 +37,12 @@ describe('the browser build\'s payment sheet', () => {
     const { result, frame, post } = await opened();
     const page = new URL(frame.src);
     expect([page.origin, page.pathname, page.searchParams.get('client_secret'), page.searchParams.get('publishable_key')]).toEqual(['https://api.example:8443', '/payment-sheet', 'pi_1_secret_a&b', 'pk_test']);
+    // Scripts and the form run, but never with the app's origin: its sandbox holds.
+    expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts']);
     post({ type: 'payment-sheet', result: 'paid' }, 'https://evil.example');
-    post({ type: 'payment-sheet', result: 'paid' }, 'https://api.example:8443', window);
+    // The page has no same-origin rights: a message that carries the app's own origin is not its.
+    post({ type: 'payment-sheet', result: 'paid' }, 'https://api.example:8443');
+    post({ type: 'payment-sheet', result: 'paid' }, 'null', window);
     post({ type: 'payment-sheet', result: 'refunded' });
     expect(document.querySelector('[data-testid="paymentSheetOverlay"]')).not.toBeNull();
     post({ type: 'payment-sheet', result: 'paid' });

@@ -13,9 +13,18 @@ function isPageMessage(data: unknown): data is PaymentPageMessage {
 }
 
 /**
+ * The origin a sandboxed page's messages carry: the frame has no same-origin rights, so its
+ * origin is opaque and serialises as "null".
+ */
+const SANDBOXED_ORIGIN = 'null';
+
+/**
  * In the browser build: the server's payment page in a frame over the app. The page is loaded
- * only from the API host and only its messages, from that host and that frame, count; Escape or
- * the page's own cancel button closes it as cancelled.
+ * only from the API host, which in the browser build is the app's own origin; so the frame runs
+ * it without same-origin rights (scripts and its form only): it can neither reach the app's
+ * storage nor lift its own sandbox. Only messages from that frame, with the opaque origin of a
+ * sandboxed page and the page's shape, count; Escape or the page's own cancel button closes it as
+ * cancelled.
  */
 export const devicePaymentSheet = (options: PaymentSheetOptions = {}): PaymentSheet => {
   let publishableKey: string | undefined;
@@ -56,7 +65,7 @@ export const devicePaymentSheet = (options: PaymentSheetOptions = {}): PaymentSh
         const frame = document.createElement('iframe');
         frame.title = current.merchantDisplayName;
         frame.setAttribute('data-testid', 'paymentSheetFrame');
-        frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+        frame.setAttribute('sandbox', 'allow-scripts allow-forms');
         frame.src = page.toString();
         Object.assign(frame.style, { width: '100%', maxWidth: '430px', height: '78%', border: '0', borderRadius: '16px 16px 0 0', background: '#fff' });
         overlay.appendChild(frame);
@@ -69,7 +78,7 @@ export const devicePaymentSheet = (options: PaymentSheetOptions = {}): PaymentSh
           else reject(new PaymentSheetError(result));
         };
         const onMessage = (event: MessageEvent) => {
-          if (event.origin !== origin || event.source !== frame.contentWindow || !isPageMessage(event.data)) return;
+          if (event.origin !== SANDBOXED_ORIGIN || event.source !== frame.contentWindow || !isPageMessage(event.data)) return;
           finish(event.data.result);
         };
         const onKey = (event: KeyboardEvent) => {

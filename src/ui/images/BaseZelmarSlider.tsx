@@ -46,6 +46,9 @@ export const BaseZelmarSlider = observer(function BaseZelmarSlider({
 }: BaseZelmarSliderProps) {
   const [current, setCurrent] = useState(() => clamp(value, max));
   const trackWidth = useRef(0);
+  // Where the touch area starts on the page, found when a drag starts: the drag is then read from
+  // the page position, whatever element under the finger the event names.
+  const areaLeft = useRef(0);
   // What the drag handlers read when they fire.
   const latest = useRef({ max, onChange, onChangeStart, onChangeEnd, current, rtl });
   useEffect(() => {
@@ -59,11 +62,14 @@ export const BaseZelmarSlider = observer(function BaseZelmarSlider({
     setCurrent(clamp(value, max));
   }
 
+  // The default slider's touch area reaches half a handle beyond each end of its track, so that a
+  // finger on the handle at either end gives exactly 0 or the maximum.
+  const inset = renderTrack ? 0 : THUMB / 2;
   const valueAt = (event: GestureResponderEvent): number => {
-    const width = trackWidth.current;
+    const width = trackWidth.current - 2 * inset;
     if (width <= 0) return latest.current.current;
-    const x = event.nativeEvent.locationX;
-    const share = latest.current.rtl ? (width - x) / width : x / width;
+    const x = event.nativeEvent.pageX - areaLeft.current - inset;
+    const share = Math.min(Math.max(latest.current.rtl ? (width - x) / width : x / width, 0), 1);
     return clamp(share * latest.current.max, latest.current.max);
   };
 
@@ -80,6 +86,7 @@ export const BaseZelmarSlider = observer(function BaseZelmarSlider({
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (event) => {
+        areaLeft.current = event.nativeEvent.pageX - event.nativeEvent.locationX;
         latest.current.onChangeStart?.(latest.current.current);
         move(event);
       },
@@ -95,7 +102,7 @@ export const BaseZelmarSlider = observer(function BaseZelmarSlider({
       testID={testID}
       accessibilityRole="adjustable"
       accessibilityValue={{ min: 0, max, now: current }}
-      style={renderTrack ? { height, justifyContent: 'center' } : styles.area}
+      style={renderTrack ? [{ height, justifyContent: 'center' }, styles.noBrowserGesture] : styles.area}
       onLayout={(event: LayoutChangeEvent) => {
         trackWidth.current = event.nativeEvent.layout.width;
       }}
@@ -124,8 +131,11 @@ const styles = StyleSheet.create({
   area: {
     height: 40,
     justifyContent: 'center',
-    marginHorizontal: THUMB / 2,
-  },
+    paddingHorizontal: THUMB / 2,
+    // The browser takes no part of the drag (a long sideways drag is no swipe back).
+    touchAction: 'none',
+  } as never,
+  noBrowserGesture: { touchAction: 'none' } as never,
   track: {
     height: 4,
     borderRadius: 2,

@@ -47,7 +47,6 @@ function visit(options: { payments?: results.CompletePaymentResponseModel[] } = 
       timezone: () => 'Europe/Moscow',
       serverTime: (date) => date.toISOString(),
       clockTime: (date) => date.toISOString().slice(11, 16),
-      newKey: () => 'key-1',
       isKodra: true,
       offerUrl: () => 'https://api.example/offer.pdf',
       openUrl: async () => true,

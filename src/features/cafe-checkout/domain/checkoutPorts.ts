@@ -2,6 +2,7 @@ import type { AddToCartResponseModel, CardDeleteResult, CheckoutResponseModel, C
 import type { Coupon, ZelmarPaymentData } from '@/features/cafe/domain/CafeSettings';
 import type { Cart, CartProduct } from '@/features/cafe/domain/Cart';
 import type { CafeUseCase } from '@/features/cafe/domain/CafeUseCase';
+import type { CheckoutRequest } from '@/features/cafe/domain/CheckoutRequest';
 import type { Category } from '@/features/cafe/domain/Category';
 import type { Pair } from '@/core/utils/Pair';
 
@@ -41,15 +42,13 @@ export type CheckoutCafeUseCase = Pick<
   | 'clearCoupon'
   | 'getSelectedPaymentMethod'
   | 'saveSelectedPaymentMethod'
-  | 'getIdempotencyKey'
-  | 'saveIdempotencyKey'
-  | 'clearIdempotencyKey'
   | 'getAllOrders'
+  | 'settlePaidOrder'
 > & {
   checkTableNumber(tableNumber: number): Promise<TableNumberCheckResult>;
   deleteCard(cardId: string): Promise<CardDeleteResult>;
-  /** None when the request could not even be made (the cafe's sector could not be found). */
-  checkout(request: Readonly<Record<string, unknown>>): Promise<CheckoutResponseModel | undefined>;
+  /** Sent under the cafe's key, which the use case alone keeps; none when the request could not even be made. */
+  checkout(request: CheckoutRequest): Promise<CheckoutResponseModel | undefined>;
 };
 
 /** One card payment of the order just created. */

@@ -5,6 +5,7 @@ import * as results from '@/features/cafe/domain/cafeResults';
 import type { Coupon, ZelmarPaymentData } from '@/features/cafe/domain/CafeSettings';
 import { Cart, type CartItem } from '@/features/cafe/domain/Cart';
 import { Category } from '@/features/cafe/domain/Category';
+import type { CheckoutRequest } from '@/features/cafe/domain/CheckoutRequest';
 import { Order } from '@/features/cafe/domain/Order';
 
 import type { CheckoutCafeState, CheckoutCafeUseCase, CheckoutPayment, CheckoutSheets } from '../domain/checkoutPorts';
@@ -15,6 +16,10 @@ export interface LineShape {
   readonly name: string;
   readonly price: number;
   readonly quantity?: number;
+  /** The chosen modifiers, each with the names of its chosen components. */
+  readonly modifiers?: readonly { readonly name: string; readonly components?: readonly string[] }[];
+  /** The discount on the line, minor units. */
+  readonly discount?: number;
 }
 
 /** A server cart of the given lines, total, cards and flags. */
@@ -28,6 +33,8 @@ export function cartOf(options: {
   coupon?: string;
   discounts?: readonly unknown[] | null;
   userBalance?: number;
+  /** The delivery price the cart names, minor units. */
+  delivery?: number;
 }): Cart {
   const lines = options.lines ?? [{ lineId: 'line-1', productId: 11, name: 'Soup', price: 50000 }];
   const total = options.total ?? lines.reduce((sum, line) => sum + line.price * (line.quantity ?? 1), 0);
@@ -40,11 +47,18 @@ export function cartOf(options: {
       price: line.price,
       cost: line.price * (line.quantity ?? 1),
       product: { id: line.productId, name: line.name, price: line.price, image: null },
-      modifiers: [],
+      modifiers: (line.modifiers ?? []).map((modifier, index) => ({
+        id: 900 + index,
+        name: modifier.name,
+        price: 0,
+        code: String(900 + index),
+        components: (modifier.components ?? []).map((name, position) => ({ id: 9000 + position, name, code: String(9000 + position), price: 0 })),
+      })),
+      ...(line.discount !== undefined ? { discount: line.discount } : {}),
     })),
     gifts: [],
     cost: { origin: total, total, ...(options.discounts === null ? {} : { discounts: options.discounts ?? [] }) },
-    delivery: { cost: 0 },
+    delivery: { cost: options.delivery ?? 0 },
     coupon: options.coupon ?? null,
     ...(options.cards ? { auto_payment: { tinkoff: { cards: options.cards.map((id) => ({ pan: `4000 **** **** ${id.padStart(4, '0').slice(-4)}`, rebillId: `r-${id}`, cardId: id })) } } } : {}),
     ...(options.takeAway !== undefined ? { take_away: { is_take_away_available: true, item_price: 1000, total_cost: options.takeAway } } : {}),
@@ -119,12 +133,18 @@ export class FakeCheckoutCafe implements CheckoutCafeState {
   }
 }
 
-/** The cafe use case in memory: it records the checkout bodies and answers from a queue. */
+/**
+ * The cafe use case in memory: it records the checkout bodies (as sent under the key it holds) and
+ * answers from a queue.
+ */
 export class FakeCheckoutUseCase implements CheckoutCafeUseCase {
   readonly requests: Record<string, unknown>[] = [];
   readonly answers: (results.CheckoutResponseModel | undefined)[] = [];
   readonly calls: string[] = [];
-  key: string | undefined;
+  /** The key the bodies are written under. */
+  key = 'key-1';
+  /** What the next quantity change or deletion answers. */
+  cartChange: results.CartChangeResult = new results.CartChanged();
   remembered: Pair<string, string | undefined> | undefined;
   addResults: readonly results.AddToCartResponseModel[] = [new results.SuccessAddToCartResponse()];
   tableAccepted = true;
@@ -142,11 +162,14 @@ export class FakeCheckoutUseCase implements CheckoutCafeUseCase {
   };
   setCartItemQuantity = async (line: CartItem, quantity: number) => {
     this.calls.push(`setQuantity:${line.id}:${quantity}`);
+    return this.cartChange;
   };
   deleteCartItem = async (line: CartItem) => {
     this.calls.push(`delete:${line.id}`);
+    if (this.cartChange.kind !== 'changed') return this.cartChange;
     const cart = this.cafe.cart;
     if (cart) this.cafe.setCart(new Cart({ ...cart, items: cart.items.filter((item) => item.id !== line.id) }));
+    return this.cartChange;
   };
   getCoupons = async () => {
     this.calls.push('getCoupons');
@@ -162,18 +185,14 @@ export class FakeCheckoutUseCase implements CheckoutCafeUseCase {
     this.remembered = new Pair(data.method as string, data.cardId ?? undefined);
   };
   deleteCard = async () => new results.CardDeleted();
-  getIdempotencyKey = () => this.key;
-  saveIdempotencyKey = async (key: string) => {
-    this.key = key;
-  };
-  clearIdempotencyKey = async () => {
-    this.key = undefined;
+  settlePaidOrder = async () => {
+    this.calls.push('settlePaidOrder');
   };
   getAllOrders = async () => {
     this.calls.push('getAllOrders');
   };
-  checkout = async (request: Readonly<Record<string, unknown>>) => {
-    this.requests.push({ ...request });
+  checkout = async (request: CheckoutRequest) => {
+    this.requests.push(request.toRequestMap(this.key));
     if (this.gate) await this.gate;
     return this.answers.length > 0 ? this.answers.shift() : new results.CheckoutCommonErrorResponse('boom\ntrace');
   };

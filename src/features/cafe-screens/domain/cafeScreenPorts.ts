@@ -1,3 +1,4 @@
+import type { MenuLoadResult } from '@/features/cafe/domain/CafeUseCase';
 import type { Category } from '@/features/cafe/domain/Category';
 import type { Product } from '@/features/cafe/domain/Product';
 
@@ -52,7 +53,8 @@ export interface CafeMenuStore {
 
 /** The cafe operations the cafe screen calls. */
 export interface CafeMenuUseCase {
-  getMenu(): Promise<void>;
+  /** "failed" when no readable menu came: the screen then says so and offers to ask again. */
+  getMenu(): Promise<MenuLoadResult>;
   getPromos(): Promise<void>;
   getCart(): Promise<void>;
   getAvailableMethods(): Promise<void>;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import type { MenuLoadResult } from '@/features/cafe/domain/CafeUseCase';
 import { Category, type CategoryProps } from '@/features/cafe/domain/Category';
 import { Product, type ProductProps } from '@/features/cafe/domain/Product';
 
@@ -130,10 +131,15 @@ export class FakeMenuUseCase implements CafeMenuUseCase {
 
   constructor(private readonly store: FakeCafeStore) {}
 
-  async getMenu(): Promise<void> {
+  /** What the next menu loads end with ("failed" leaves the menu as it was). */
+  menuResults: MenuLoadResult[] = [];
+
+  async getMenu(): Promise<MenuLoadResult> {
     this.store.journal.push('getMenu');
     await this.menuHold;
-    this.store.setMenu(this.menu);
+    const result = this.menuResults.shift() ?? 'loaded';
+    if (result === 'loaded') this.store.setMenu(this.menu);
+    return result;
   }
   async getPromos(): Promise<void> {
     this.store.journal.push('getPromos');

@@ -8,14 +8,12 @@ import { ZelmarSquareImage } from '@/ui/images/ZelmarSquareImage';
 import { ZelmarStrikeThroughText } from '@/ui/images/ZelmarStrikeThroughText';
 import { Text } from '@/ui/text/AppText';
 import { priceText } from '@/features/cafe/domain/money';
+import { modifierLine, type ModifierLineView } from '@/features/cafe/domain/modifierLine';
 
 import { CafeTags, type TagView } from './CafeTags';
 
-/** A chosen modifier of a cart or order line, with the names of its components. */
-export interface ModifierLineView {
-  readonly name: string;
-  readonly components?: readonly { readonly name: string }[] | null;
-}
+export type { ModifierLineView };
+export { modifierLine };
 
 export interface ProductInfoWidgetProps {
   name: string;
@@ -27,12 +25,6 @@ export interface ProductInfoWidgetProps {
   discountCostText?: string;
   currencySign: string;
   tags?: readonly TagView[] | null;
-}
-
-/** "+ name" and, for a modifier with components, "(a, b)". */
-export function modifierLine(modifier: ModifierLineView): string {
-  const components = modifier.components ?? [];
-  return components.length > 0 ? `+ ${modifier.name} (${components.map((component) => component.name).join(', ')})` : `+ ${modifier.name}`;
 }
 
 /** A product or cart line: its photo, name, tags, price and chosen modifiers; greyed and inert when disabled. */

@@ -11,6 +11,7 @@ import auth from '../../../../devserver/src/routes/auth';
 import cafe from '../../../../devserver/src/routes/cafe';
 import { startTestServer, type TestServer } from '../../../../devserver/test/testServer';
 import { AddToCartItem } from '../domain/Cart';
+import { CheckoutRequest } from '../domain/CheckoutRequest';
 import { CafeUseCaseImpl } from '../domain/CafeUseCaseImpl';
 import { CafeState } from '../state/CafeState';
 import { MemoryPreferences } from '../testing/cafeUseCaseWorld';
@@ -115,7 +116,7 @@ describe('DataCafeRepository, request by request, against the stand-in', () => {
     const espresso = (await repository.getMenu(RIVERSIDE, { authorized: true })).data?.[0].categories[0].products[0].id ?? 0;
     await repository.addToCart(new AddToCartItem(espresso, 1, []), RIVERSIDE);
     const time = new Date(Date.now() + 20 * 60_000).toISOString();
-    const placed = await repository.checkout({ delivery_method: 'pickup', payment_method: 'stripe_card', delivery_time: time, pickup_time: time, is_take_away: true, idempotency_key: '0b5e3f0c-3d6a-4a8e-9a1c-2f4b6d8e0a1c' }, RIVERSIDE);
+    const placed = await repository.checkout(new CheckoutRequest({ forDelivery: false, paymentMethod: 'stripe_card', time, isTakeAway: true }), '0b5e3f0c-3d6a-4a8e-9a1c-2f4b6d8e0a1c', RIVERSIDE);
     requests = [];
     const all = await repository.getAllOrders();
     const open = await repository.getAllUnCompletedOrders();
@@ -157,10 +158,10 @@ describe('DataCafeRepository, request by request, against the stand-in', () => {
     await useCase.getMenu();
     await useCase.addToCart([], state.availableMenuCategories[0].products[0].id, 1);
     const time = new Date(Date.now() + 20 * 60_000).toISOString();
-    const body = { delivery_method: 'pickup', payment_method: 'internal', delivery_time: time, pickup_time: time, is_take_away: false, use_internal_account: true, internal_account_withdraw_amount: 150 };
+    const body = new CheckoutRequest({ forDelivery: false, paymentMethod: 'internal', time, isTakeAway: false });
+    // The use case asks once more under the same key and is answered with the order made.
     const lost = await useCase.checkout(body);
-    const retried = await useCase.checkout(body);
-    expect([lost.kind, retried.kind]).toEqual(['commonError', 'paid']);
+    expect(lost.kind).toBe('paid');
     const charges = ((await (await fetch(`${server.origin}/__test/cafe/charges`)).json()) as { data: unknown[] }).data;
     await useCase.getAllOrders();
     expect([charges.length, state.cafeAllOrders.length, state.observerOrder?.first.id]).toEqual([1, 1, state.cafeAllOrders[0].id]);

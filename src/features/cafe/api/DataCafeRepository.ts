@@ -21,7 +21,6 @@ import {
   type CafeRepository,
   type CafeSettingsResponse,
   type CartResponse,
-  type CheckoutRequestBody,
   type CheckoutResponse,
   type CheckTableNumberResponse,
   type MenuCategoriesResponse,
@@ -29,6 +28,7 @@ import {
 } from '../domain/CafeRepository';
 import { CafeLoadLevel, type Coupon, readAvailableMethods, readCafeSettings, readCoupons } from '../domain/CafeSettings';
 import { type AddToCartItem, Cart } from '../domain/Cart';
+import type { CheckoutRequest } from '../domain/CheckoutRequest';
 import { readMenuCategories } from '../domain/Category';
 import { readOrders, OrderResponse } from '../domain/Order';
 import { readPromos } from '../domain/Promo';
@@ -377,8 +377,8 @@ export class DataCafeRepository implements CafeRepository {
     return exchange(() => this.rest.post(new CheckTableNumberEndpoint(this.config, sectorId).create(), { number: tableNumber }), readText);
   }
 
-  checkout(body: CheckoutRequestBody, sectorId: string): Promise<CheckoutResponse> {
-    return exchange(() => this.rest.post(new CheckoutEndpoint(this.config, sectorId).create(), { ...body }), (data) => OrderResponse.fromJson(data), cleanCheckoutEnvelope);
+  checkout(request: CheckoutRequest, idempotencyKey: string, sectorId: string): Promise<CheckoutResponse> {
+    return exchange(() => this.rest.post(new CheckoutEndpoint(this.config, sectorId).create(), request.toRequestMap(idempotencyKey)), (data) => OrderResponse.fromJson(data), cleanCheckoutEnvelope);
   }
 
   deleteCard(cardId: string, sectorId: string): Promise<CafeDeleteResponse> {

@@ -3,6 +3,7 @@ import { HeaderResponse } from '@/core/http/HeaderResponse';
 
 import type { AvailableMethods, CafeLoadLevel, CafeSettings, Coupon } from './CafeSettings';
 import type { AddToCartItem, Cart } from './Cart';
+import type { CheckoutRequest } from './CheckoutRequest';
 import type { Category } from './Category';
 import type { Order, OrderResponse } from './Order';
 import type { Promo } from './Promo';
@@ -32,8 +33,6 @@ export class CartWithErrorsResponse extends HeaderResponse {
   }
 }
 
-/** The body of a checkout request, in the key order it is sent (see `CheckoutRequest` builders). */
-export type CheckoutRequestBody = Readonly<Record<string, unknown>>;
 
 /**
  * The cafe's server requests (`DataCafeRepository`); none throws. A failed or unreadable answer
@@ -60,8 +59,8 @@ export interface CafeRepository {
   setCoupon(code: string, sectorId: string): Promise<CartResponse>;
   clearCoupon(sectorId: string): Promise<CartResponse>;
   checkTableNumber(sectorId: string, tableNumber: number): Promise<CheckTableNumberResponse>;
-  /** The body is sent unchanged; `sectorId` is the numeric id of the cafe's sector. */
-  checkout(body: CheckoutRequestBody, sectorId: string): Promise<CheckoutResponse>;
+  /** The order under its idempotency key; `sectorId` is the numeric id of the cafe's sector. */
+  checkout(request: CheckoutRequest, idempotencyKey: string, sectorId: string): Promise<CheckoutResponse>;
   /** The card id goes into the path as one encoded segment. */
   deleteCard(cardId: string, sectorId: string): Promise<CafeDeleteResponse>;
   getAllOrders(): Promise<AllOrdersResponse>;

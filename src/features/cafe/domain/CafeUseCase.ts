@@ -4,12 +4,13 @@ import type {
   AddToCartResponseModel,
   CardDeleteResult,
   CheckoutResponseModel,
+  CartChangeResult,
   CouponResponseModel,
   TableNumberCheckResult,
 } from './cafeResults';
 import type { ZelmarPaymentData } from './CafeSettings';
 import type { CartItem } from './Cart';
-import type { CheckoutRequestBody } from './CafeRepository';
+import type { CheckoutRequest } from './CheckoutRequest';
 import type { Product, ProductModel } from './Product';
 
 /**
@@ -27,6 +28,9 @@ export type ModifierChoice = readonly [modifierId: number, componentIds: readonl
  * work on the selected cafe (`CafeState.selectedCafeSectorId`). Cart operations go to the server's
  * cart of a signed-in user and to the phone's own cart otherwise. None throws.
  */
+/** How a menu load ended: the menu is stored, no readable menu came, or a newer load took its place. */
+export type MenuLoadResult = 'loaded' | 'failed' | 'superseded';
+
 export interface CafeUseCase {
   getCafeSettings(): Promise<void>;
   /**
@@ -34,8 +38,12 @@ export interface CafeUseCase {
    * has none stored yet; a cafe whose request fails is skipped. The open cafe's menu stays as it is.
    */
   getAllMenu(): Promise<void>;
-  /** The menu of `sectorId` (else the selected cafe); only the newest answer for a cafe is kept. */
-  getMenu(options?: { sectorId?: string | number }): Promise<void>;
+  /**
+   * The menu of `sectorId` (else the selected cafe); only the newest answer for a cafe is kept.
+   * "failed" when no readable menu came (no answer, a refusal, a body that is not JSON or not a
+   * menu): a failure, never an empty menu.
+   */
+  getMenu(options?: { sectorId?: string | number }): Promise<MenuLoadResult>;
   getPromos(): Promise<void>;
   /** Whether the selected cafe is busy (load level 3); false without an answer. */
   getLoadLevel(): Promise<boolean>;
@@ -49,8 +57,10 @@ export interface CafeUseCase {
   addToCart(modifiers: readonly ModifierChoice[], productId: number, quantity: number): Promise<AddToCartResponseModel>;
   /** Sends lines (the phone's cart after sign-in) to the server's cart; one result per refused item, or one success. */
   addItemsToCart(lines: readonly CartItem[]): Promise<readonly AddToCartResponseModel[]>;
-  setCartItemQuantity(line: CartItem, quantity: number): Promise<void>;
-  deleteCartItem(line: CartItem): Promise<void>;
+  /** Changes a line's quantity; refused or unanswered, the cart is read again and the result says why. */
+  setCartItemQuantity(line: CartItem, quantity: number): Promise<CartChangeResult>;
+  /** Removes a line; refused or unanswered, the cart is read again and the result says why. */
+  deleteCartItem(line: CartItem): Promise<CartChangeResult>;
   clearCart(): Promise<void>;
 
   getCoupons(): Promise<void>;
@@ -68,12 +78,16 @@ export interface CafeUseCase {
   saveIdempotencyKey(key: string): Promise<void>;
   clearIdempotencyKey(): Promise<void>;
   /**
-   * Places the order. The request's own "idempotency_key" is replaced by the cafe's key for this
-   * body: the stored key when the body is the one it was made for, else a new one (stored before
-   * the request goes). A retry of the same body therefore repeats the same key; a changed cart gets
-   * a new one. Two calls at once for one body share one request.
+   * Places the order under the cafe's one idempotency key, which this use case alone makes, stores
+   * and clears: made (and stored) at the first attempt, sent again by every retry, from any screen,
+   * at any time and after a restart, until the order is paid, the server refuses it, or the cart
+   * itself changes. Without an answer it asks once more under the same key, then reads the cart and
+   * the orders again and reports the order that was made, if one was. Two calls at once for one
+   * cafe share one request.
    */
-  checkout(request: CheckoutRequestBody): Promise<CheckoutResponseModel>;
+  checkout(request: CheckoutRequest): Promise<CheckoutResponseModel>;
+  /** The checkout's order was paid on the device: its key ends, and the cart and orders are read again. */
+  settlePaidOrder(): Promise<void>;
 
   getAllOrders(): Promise<void>;
   getAllUnCompletedOrders(): Promise<void>;

@@ -1,12 +1,12 @@
 import { ApiResponse } from '@/core/http/ApiResponse';
 import { ErrorModel } from '@/core/http/ErrorModel';
 
-import { cartJson, orderJson, paymentJson } from '../testing/cafeJsonFixtures';
+import { cartJson, cartLineJson, orderJson, paymentJson } from '../testing/cafeJsonFixtures';
 import { menu, order, product } from '../testing/cafeFixtures';
 import { setUp } from '../testing/cafeUseCaseWorld';
-import type { CheckoutRequestBody } from './CafeRepository';
 import { CafeUseCaseImpl } from './CafeUseCaseImpl';
 import { Cart } from './Cart';
+import { CheckoutRequest, type CheckoutRequestProps } from './CheckoutRequest';
 import type { Category } from './Category';
 import { Order, OrderResponse, Payment } from './Order';
 import { ComponentItem, Modifier, ModifierComponent, ModifiersGroup, Product } from './Product';
@@ -136,49 +136,69 @@ describe('the checkout keys', () => {
 });
 
 describe('the checkout under its key', () => {
-  const body = (extra: Record<string, unknown> = {}): CheckoutRequestBody => ({ delivery_method: 'pickup', payment_method: 'internal', delivery_time: '2026-03-10T12:20:00', is_take_away: false, ...extra });
+  const request = (props: Partial<CheckoutRequestProps> = {}) => new CheckoutRequest({ forDelivery: false, paymentMethod: 'internal', time: '2026-03-10T12:20:00', isTakeAway: false, ...props });
   const paidOrder = () => new ApiResponse(new OrderResponse(Order.fromJson(orderJson()), Payment.fromJson(paymentJson({ status: 'paid' }))));
+  const unpaidOrder = () => new ApiResponse(new OrderResponse(Order.fromJson(orderJson()), Payment.fromJson(paymentJson({ status: 'new' }))));
+  const keyOf = (sent: unknown[]) => sent.map((body) => (body as { idempotency_key: string }).idempotency_key);
 
-  it('sends the same key again after a lost answer, and a new one once the body changed', async () => {
-    const keys: unknown[] = [];
-    const { useCase } = setUp({ checkout: async (request) => (keys.push(request.idempotency_key), noAnswer()) });
-    await useCase.checkout(body({ idempotency_key: 'from-the-screen' }));
-    await useCase.checkout(body());
-    await useCase.checkout(body({ is_take_away: true }));
-    expect(keys).toEqual(['key-1', 'key-1', 'key-2']);
+  it('asks once more under the same key when no answer came, and keeps that key whatever the time or method of the next try', async () => {
+    const sent: unknown[] = [];
+    const { useCase } = setUp({ checkout: async (body, key) => (sent.push(body.toRequestMap(key)), noAnswer()) });
+    await useCase.checkout(request());
+    await useCase.checkout(request({ time: '2026-03-10T12:26:00', paymentMethod: 'stripe_card' }));
+    expect(keyOf(sent)).toEqual(['key-1', 'key-1', 'key-1', 'key-1']);
   });
 
   it('makes a new key after the server\'s refusal and after a paid order, but keeps it for an order still to pay', async () => {
-    const answers = [new ApiResponse<OrderResponse>(undefined, new ErrorModel('CAFE_CLOSED', 'closed')), paidOrder(), new ApiResponse(new OrderResponse(Order.fromJson(orderJson()), Payment.fromJson(paymentJson({ status: 'new' })))), noAnswer<OrderResponse>()];
-    const keys: unknown[] = [];
-    const { useCase, preferences } = setUp({ checkout: async (request) => (keys.push(request.idempotency_key), answers.shift() ?? noAnswer()) });
-    await useCase.checkout(body());
-    await useCase.checkout(body());
-    await useCase.checkout(body());
-    await useCase.checkout(body());
-    expect(keys).toEqual(['key-1', 'key-2', 'key-3', 'key-3']);
-    expect(preferences.keys?.map((entry) => entry.split(':').slice(0, 2).join(':'))).toEqual(['5003:key-3']);
+    const answers = [new ApiResponse<OrderResponse>(undefined, new ErrorModel('CAFE_CLOSED', 'closed')), paidOrder(), unpaidOrder(), unpaidOrder()];
+    const sent: unknown[] = [];
+    const { useCase, preferences } = setUp({ checkout: async (body, key) => (sent.push(body.toRequestMap(key)), answers.shift() ?? noAnswer()) });
+    for (let attempt = 0; attempt < 4; attempt += 1) await useCase.checkout(request());
+    expect(keyOf(sent)).toEqual(['key-1', 'key-2', 'key-3', 'key-3']);
+    expect(preferences.keys).toEqual(['5003:key-3']);
+    await useCase.settlePaidOrder();
+    expect(preferences.keys).toEqual([]);
   });
 
-  it('sends one request for two checkouts of one body at once, and two keys never meet one body', async () => {
+  it('keeps the key of a stored checkout for the next start, until the cart itself changes', async () => {
+    const sent: unknown[] = [];
+    const first = setUp({ checkout: async (body, key) => (sent.push(body.toRequestMap(key)), unpaidOrder()) });
+    await first.useCase.checkout(request());
+    const line = Cart.fromJson(cartJson()).items[0];
+    // Another start of the app: the same preferences, a new use case.
+    const again = setUp({ checkout: async (body, key) => (sent.push(body.toRequestMap(key)), unpaidOrder()), setCartItemQuantity: async () => new ApiResponse(Cart.fromJson(cartJson({ items: [{ ...cartLineJson(), quantity: 3 }] }))) }, { preferences: first.preferences, uuids: ['key-9'] });
+    again.state.setCart(Cart.fromJson(cartJson()));
+    await again.useCase.checkout(request({ time: '2026-03-10T12:40:00' }));
+    await again.useCase.setCartItemQuantity(line, 3);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await again.useCase.checkout(request());
+    expect(keyOf(sent)).toEqual(['key-1', 'key-1', 'key-9']);
+  });
+
+  it('sends one request for two checkouts of one cafe at once', async () => {
     const answer = deferred<ApiResponse<OrderResponse>>();
-    const keys: unknown[] = [];
-    const { useCase } = setUp({ checkout: async (request) => (keys.push(request.idempotency_key), answer.promise) });
-    const first = useCase.checkout(body());
-    const second = useCase.checkout(body());
+    const sent: unknown[] = [];
+    const { useCase } = setUp({ checkout: async (body, key) => (sent.push(body.toRequestMap(key)), answer.promise) });
+    const first = useCase.checkout(request());
+    const second = useCase.checkout(request({ time: '2026-03-10T12:26:00' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     answer.resolve(paidOrder());
     expect([(await first).kind, (await second).kind]).toEqual(['paid', 'paid']);
-    expect(keys).toEqual(['key-1']);
+    expect(keyOf(sent)).toEqual(['key-1']);
   });
 
-  it('adopts a key the screen stored for the first body it sends', async () => {
-    const keys: unknown[] = [];
-    const { useCase } = setUp({ checkout: async (request) => (keys.push(request.idempotency_key), noAnswer()) });
-    await useCase.saveIdempotencyKey('screen-key');
-    await useCase.checkout(body());
-    await useCase.checkout(body({ delivery_time: '2026-03-10T12:40:00' }));
-    expect(keys).toEqual(['screen-key', 'key-1']);
+  it('reads the cart and the orders again after a lost answer, and takes the new order of this cafe for the one made', async () => {
+    const made = Order.fromJson(orderJson({ id: 501, sector: '5003', created_at: new Date().toISOString(), payment: paymentJson({ status: 'paid' }) }));
+    const earlier = Order.fromJson(orderJson({ id: 400, sector: '5003' }));
+    const reads: string[] = [];
+    const { useCase, state } = setUp({
+      checkout: async () => noAnswer(),
+      getCart: async () => (reads.push('cart'), new ApiResponse(Cart.fromJson(cartJson({ items: [] })))),
+      getAllOrders: async () => (reads.push('orders'), new ApiResponse([earlier, made])),
+    });
+    state.setCafeAllOrders([earlier]);
+    const result = await useCase.checkout(request());
+    expect([result.kind, state.observerOrder?.first.id, reads.sort()]).toEqual(['paid', 501, ['cart', 'orders']]);
   });
 
   it('clears the key when the server\'s cart is gone or empty, but not when the cart did not load', async () => {
@@ -215,6 +235,16 @@ describe('answers that come late or not at all', () => {
     await useCase.getAllMenu();
     expect([state.menuCategories, state.openHours]).toEqual([fresh, fresh[0].openHours]);
     expect(calls).toEqual(['5003:signed in', '5003:signed in', '5020:public']);
+  });
+
+  it('tells a menu load that a newer one overtook how the newest ended, so a failure is never taken for an empty menu', async () => {
+    const slow = deferred<ApiResponse<readonly Category[]>>();
+    let calls = 0;
+    const { useCase, state } = setUp({ getMenu: async () => (++calls === 1 ? slow.promise : noAnswer()) });
+    const first = useCase.getMenu();
+    const second = useCase.getMenu();
+    slow.resolve(new ApiResponse(menu({ Old: [product(2, 'Old latte')] })));
+    expect([await first, await second, state.menuCategories]).toEqual(['failed', 'failed', undefined]);
   });
 
   it('keeps the orders it had when a later load fails, and ends the loading state', async () => {

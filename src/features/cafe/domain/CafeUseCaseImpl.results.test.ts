@@ -6,6 +6,7 @@ import { cartJson, orderJson, paymentJson } from '../testing/cafeJsonFixtures';
 import { setUp } from '../testing/cafeUseCaseWorld';
 import { Cart } from './Cart';
 import { Order, OrderResponse, Payment } from './Order';
+import { CheckoutRequest } from './CheckoutRequest';
 
 const cart = () => Cart.fromJson(cartJson());
 const refused = <T>(code: string, details?: Record<string, unknown>) => {
@@ -85,17 +86,17 @@ describe('CafeUseCaseImpl results', () => {
     ['PERSONAL_ACCOUNT_BALANCE_IS_LOW', refused<OrderResponse>('PERSONAL_ACCOUNT_BALANCE_IS_LOW'), 'internalBalanceIsLow', false],
     ['a code outside the table', refused<OrderResponse>('IDEMPOTENCY_KEY_REUSED'), 'commonError', false],
     ['no order and no error', new ApiResponse<OrderResponse>(new OrderResponse(null, null)), 'commonError', false],
-    ['no answer', own<OrderResponse>(ErrorModel.noAnswerCode), 'commonError', false],
+    ['no answer', own<OrderResponse>(ErrorModel.noAnswerCode), 'maybeSent', false],
   ])('answers a checkout with %s as %s', async (_what, answer, kind, waitsForPayment) => {
     const { useCase, state } = setUp({ checkout: async () => answer });
-    const result = await useCase.checkout({ delivery_method: 'pickup' });
+    const result = await useCase.checkout(new CheckoutRequest({ forDelivery: false, paymentMethod: 'stripe_card', time: 't', isTakeAway: false }));
     expect([result.kind, state.createdOrder !== undefined]).toEqual([kind, waitsForPayment]);
     expect(state.observerOrder !== undefined).toBe(answer.data?.order != null);
   });
 
   it('writes the payload code and message of a refused payment as its text', async () => {
     const { useCase } = setUp({ checkout: async () => placed({ status: 'new' }, { ErrorCode: '116', Message: null }) });
-    const result = await useCase.checkout({});
+    const result = await useCase.checkout(new CheckoutRequest({ forDelivery: false, paymentMethod: 'stripe_card', time: 't', isTakeAway: false }));
     expect('errorText' in result && result.errorText).toBe('116 null');
   });
 });

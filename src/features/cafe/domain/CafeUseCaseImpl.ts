@@ -7,7 +7,7 @@ import { Pair } from '@/core/utils/Pair';
 import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 
 import type { CafeState } from '../state/CafeState';
-import type { CafeRepository, CartResponse, CheckoutRequestBody, CheckoutResponse } from './CafeRepository';
+import type { CafeRepository, CartResponse, CheckoutResponse } from './CafeRepository';
 import {
   AddToCartErrorCode,
   type AddToCartResponseModel,
@@ -15,6 +15,9 @@ import {
   CafeClosedResponse,
   CafeNoAnswerResponse,
   CardDeleted,
+  CartChanged,
+  CartChangeRefused,
+  type CartChangeResult,
   type CardDeleteResult,
   CardNotDeleted,
   CheckoutCafeAllPlacesOccupiedResponse,
@@ -23,6 +26,7 @@ import {
   CheckoutKitchenDishesAreInStopListResponse,
   CheckoutKitchenDishesBalanceIsEmptyResponse,
   CheckoutKitchenNotAvailableResponse,
+  CheckoutMaybeSentResponse,
   CheckoutNotAvailableDeliveryMethodResponse,
   type CheckoutResponseModel,
   CheckoutSuccessPaidResponse,
@@ -60,11 +64,12 @@ import {
 } from './cafeResults';
 import type { ZelmarPaymentData } from './CafeSettings';
 import { AddToCartItem, type Cart, type CartItem } from './Cart';
-import type { CafeUseCase, ModifierChoice, ProductSelection } from './CafeUseCase';
-import { idempotencyFingerprint, IdempotencyKeys, type IdempotencyKeyStore } from './IdempotencyKeys';
+import type { CafeUseCase, MenuLoadResult, ModifierChoice, ProductSelection } from './CafeUseCase';
+import type { CheckoutRequest } from './CheckoutRequest';
+import { IdempotencyKeys, type IdempotencyKeyStore } from './IdempotencyKeys';
 import { LocalCart } from './LocalCart';
 import type { Currency } from './money';
-import { PaymentStatus } from './Order';
+import { type Order, type Payment, PaymentStatus } from './Order';
 import type { Product } from './Product';
 
 /** The preferences the cafe keeps. */
@@ -113,6 +118,11 @@ function isOwnError(response: { readonly error?: ErrorModel }): boolean {
   return response.error !== undefined && ownCodes.has(response.error.code);
 }
 
+/** A checkout that got no answer to go by (none at all, or one that could not be read): the order may have been made. */
+function isLost(response: CheckoutResponse): boolean {
+  return isOwnError(response) || (response.error === undefined && !response.data);
+}
+
 function noAnswer(response: ApiResponse<unknown>): CafeNoAnswerResponse {
   return new CafeNoAnswerResponse(response.error?.code === ErrorModel.noAnswerCode ? 'commonConnectionWarning' : 'commonError', errorDetailsText(response));
 }
@@ -121,6 +131,14 @@ function noAnswer(response: ApiResponse<unknown>): CafeNoAnswerResponse {
 function cartDigest(cart: Cart | undefined): string {
   if (!cart) return 'none';
   return `${cart.items.map((line) => `${line.id}x${line.quantity}`).join(',')}|${cart.coupon ?? ''}|${cart.cost.total}`;
+}
+
+/** How much older than its checkout an order found after a lost answer may look (the server's clock may run behind). */
+const LOST_ORDER_SLACK_MS = 2 * 60_000;
+
+/** A payment payload's error code as a number, for its message; none for a code that is not one. */
+function paymentErrorCode(code: string): number | undefined {
+  return /^-?\d{1,9}$/.test(code) ? Number(code) : undefined;
 }
 
 /** Payload codes that say the internal balance is too low. */
@@ -209,7 +227,8 @@ export function couponResult(response: CartResponse): CouponResponseModel {
 /**
  * Every cafe operation: it asks the cafe repository, keeps what comes back in `CafeState` and
  * answers the screens with typed results. A user who is not signed in fills a cart kept on the
- * phone (`LocalCart`); the checkout runs under one idempotency key per cafe and cart body.
+ * phone (`LocalCart`); the checkout runs under one idempotency key per cafe, which only this use
+ * case makes, keeps and ends.
  */
 export class CafeUseCaseImpl implements CafeUseCase {
   private readonly log: Pick<Logger, 'error' | 'debug'>;
@@ -217,12 +236,16 @@ export class CafeUseCaseImpl implements CafeUseCase {
   private readonly localCart = new LocalCart();
   /** The newest menu request of each cafe: an older answer is dropped. */
   private readonly menuRequests = new Map<string, number>();
+  /** The newest menu load of each cafe. */
+  private readonly menuLoads = new Map<string, Promise<MenuLoadResult>>();
   private menuRequestCount = 0;
-  /** The checkout under way, by cafe and body: a second call for the same body shares it. */
+  /** The checkout under way, by cafe: a second call while it runs shares it. */
   private readonly checkoutsInFlight = new Map<string, Promise<CheckoutResponseModel>>();
+  /** Keys by cafe when no preferences store keeps them (they then last as long as this use case). */
+  private readonly unstoredKeys = new Map<string, string>();
   /** The last coupon asked for, with the cart it was asked for and its answer. */
   private lastCouponCheck: { key: string; result: Promise<CouponResponseModel> } | undefined;
-  /** Key choices run one after the other, so that two checkouts never make two keys for one body. */
+  /** Key choices run one after the other, so that two checkouts never make two keys for one cafe. */
   private keyQueue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly options: CafeUseCaseOptions) {
@@ -272,15 +295,32 @@ export class CafeUseCaseImpl implements CafeUseCase {
     }
   }
 
-  async getMenu(options: { sectorId?: string | number } = {}): Promise<void> {
+  getMenu(options: { sectorId?: string | number } = {}): Promise<MenuLoadResult> {
     const id = options.sectorId !== undefined ? String(options.sectorId) : this.selected;
-    if (id === undefined) return;
+    if (id === undefined) return Promise.resolve('loaded');
+    const load = this.loadMenu(id).then((result) => (result === 'superseded' ? (this.menuLoads.get(id) ?? result) : result));
+    return load;
+  }
+
+  /** One menu request; an answer that a newer request of the same cafe overtook is dropped ("superseded"). */
+  private loadMenu(id: string): Promise<MenuLoadResult> {
     const request = (this.menuRequestCount += 1);
     this.menuRequests.set(id, request);
+    const load = this.menuAnswer(id, request);
+    // A caller whose request was overtaken is told how the newest one ended.
+    this.menuLoads.set(id, load);
+    return load;
+  }
+
+  private async menuAnswer(id: string, request: number): Promise<MenuLoadResult> {
     const answer = await this.options.repository.getMenu(id, { authorized: this.signedIn });
-    if (this.menuRequests.get(id) !== request) return;
-    if (answer.data) this.state.setMenuCategories(answer.data, id);
-    else if (answer.error) this.log.error(`The menu of cafe ${id} could not be loaded`, answer.error);
+    if (this.menuRequests.get(id) !== request) return 'superseded';
+    if (answer.data) {
+      this.state.setMenuCategories(answer.data, id);
+      return 'loaded';
+    }
+    this.log.error(`The menu of cafe ${id} could not be loaded`, answer.error ?? 'the answer is not a menu');
+    return 'failed';
   }
 
   async getPromos(): Promise<void> {
@@ -314,7 +354,15 @@ export class CafeUseCaseImpl implements CafeUseCase {
 
   // Cart.
 
-  async getCart(): Promise<void> {
+  getCart(): Promise<void> {
+    return this.readCart(false);
+  }
+
+  /**
+   * The server's cart into the store. `keepKey` holds the checkout's key even when the cart is gone:
+   * after a lost answer an empty cart may be the order just made, whose key the retry must repeat.
+   */
+  private async readCart(keepKey: boolean): Promise<void> {
     const id = this.selected;
     // A user who is not signed in has no cart on the server: the phone's own cart stays.
     if (id === undefined || !this.signedIn) return;
@@ -323,7 +371,24 @@ export class CafeUseCaseImpl implements CafeUseCase {
     if (answer.data) this.state.setCart(answer.data);
     // A cart gone or emptied on the server ends its pending checkout: a new cart gets a new key.
     // Without a verdict (no answer, an answer that does not read) the key stays.
-    if (answer.data ? answer.data.items.length === 0 : !isOwnError(answer)) void this.clearIdempotencyKey();
+    if (!keepKey && (answer.data ? answer.data.items.length === 0 : !isOwnError(answer))) void this.clearIdempotencyKey();
+  }
+
+  /**
+   * A cart the user's own change brought back. A cart that is not the one before (other lines or
+   * quantities, another coupon or total) is another order: its checkout gets a new key.
+   */
+  private setChangedCart(cart: Cart): void {
+    const changed = cartDigest(this.state.cart) !== cartDigest(cart);
+    this.state.setCart(cart);
+    if (changed) void this.clearIdempotencyKey();
+  }
+
+  /** A refused or unanswered cart change: the cart is read again, so that the screen shows what the server holds. */
+  private async cartNotChanged(answer: CartResponse): Promise<CartChangeResult> {
+    await this.getCart();
+    if (isNoAnswer(answer)) return noAnswer(answer);
+    return new CartChangeRefused(errorDetailsText(answer));
   }
 
   async addProductToCart(selection: ProductSelection, product: Product, quantity: number): Promise<AddToCartResponseModel> {
@@ -353,7 +418,7 @@ export class CafeUseCaseImpl implements CafeUseCase {
     if (answer.data) {
       const product = this.state.findProductById(productId);
       if (product) await this.record(() => this.options.analytics?.recordAddToCart(product, this.currency()));
-      if (this.selected === id) this.state.setCart(answer.data);
+      if (this.selected === id) this.setChangedCart(answer.data);
       return new SuccessAddToCartResponse();
     }
     return addToCartResult(answer.error, errorDetailsText(answer));
@@ -364,7 +429,7 @@ export class CafeUseCaseImpl implements CafeUseCase {
     if (id === undefined) return [];
     const answer = await this.options.repository.addItemsToCart(lines.map((line) => AddToCartItem.fromCartItem(line)), id);
     if (answer.data) {
-      this.state.setCart(answer.data);
+      this.setChangedCart(answer.data);
       await Promise.all(
         lines.map((line) => {
           const product = this.state.findProductById(line.product.id);
@@ -383,37 +448,39 @@ export class CafeUseCaseImpl implements CafeUseCase {
     return [];
   }
 
-  async setCartItemQuantity(line: CartItem, quantity: number): Promise<void> {
+  async setCartItemQuantity(line: CartItem, quantity: number): Promise<CartChangeResult> {
     if (!this.signedIn) {
       this.state.setCart(this.localCart.setQuantity(this.state.cart, line, quantity));
-      return;
+      return new CartChanged();
     }
     const id = this.selected;
-    if (id === undefined) return;
+    if (id === undefined) return new CafeNoAnswerResponse('commonError', '');
     const answer = await this.options.repository.setCartItemQuantity(line.id, quantity, id);
-    if (!answer.data) return;
+    if (!answer.data) return this.cartNotChanged(answer);
     await this.record(() => this.options.analytics?.recordChangeProductQuantity(line.quantity < quantity, line, this.currency()));
-    if (this.selected === id) this.state.setCart(answer.data);
+    if (this.selected === id) this.setChangedCart(answer.data);
+    return new CartChanged();
   }
 
-  async deleteCartItem(line: CartItem): Promise<void> {
+  async deleteCartItem(line: CartItem): Promise<CartChangeResult> {
     if (!this.signedIn) {
       this.state.setCart(this.localCart.delete(this.state.cart, line));
-      return;
+      return new CartChanged();
     }
     const id = this.selected;
-    if (id === undefined) return;
+    if (id === undefined) return new CafeNoAnswerResponse('commonError', '');
     const answer = await this.options.repository.deleteCartItem(line.id, id);
-    if (!answer.data) return;
+    if (!answer.data) return this.cartNotChanged(answer);
     await this.record(() => this.options.analytics?.recordChangeProductQuantity(false, line, this.currency()));
-    if (this.selected === id) this.state.setCart(answer.data);
+    if (this.selected === id) this.setChangedCart(answer.data);
+    return new CartChanged();
   }
 
   async clearCart(): Promise<void> {
     const id = this.selected;
     if (id === undefined) return;
     const answer = await this.options.repository.clearCart(id);
-    if (answer.data && this.selected === id) this.state.setCart(answer.data);
+    if (answer.data && this.selected === id) this.setChangedCart(answer.data);
   }
 
   // Coupons and table.
@@ -450,7 +517,7 @@ export class CafeUseCaseImpl implements CafeUseCase {
   }
 
   private couponAnswer(answer: CartResponse, id: string): CouponResponseModel {
-    if (answer.data && this.selected === id) this.state.setCart(answer.data);
+    if (answer.data && this.selected === id) this.setChangedCart(answer.data);
     return couponResult(answer);
   }
 
@@ -491,78 +558,102 @@ export class CafeUseCaseImpl implements CafeUseCase {
   }
 
   async saveIdempotencyKey(key: string): Promise<void> {
-    await this.keys?.save(key, undefined);
+    await this.keys?.save(key);
   }
 
   async clearIdempotencyKey(): Promise<void> {
     await this.keys?.clear();
   }
 
-  checkout(request: CheckoutRequestBody): Promise<CheckoutResponseModel> {
+  checkout(request: CheckoutRequest): Promise<CheckoutResponseModel> {
     const cafe = this.keyCafe();
-    const fingerprint = idempotencyFingerprint(request);
-    const flight = `${cafe}:${fingerprint}`;
-    const running = this.checkoutsInFlight.get(flight);
+    const running = this.checkoutsInFlight.get(cafe);
     if (running) return running;
-    const started = this.runCheckout(request, fingerprint).finally(() => this.checkoutsInFlight.delete(flight));
-    this.checkoutsInFlight.set(flight, started);
+    const started = this.runCheckout(request).finally(() => this.checkoutsInFlight.delete(cafe));
+    this.checkoutsInFlight.set(cafe, started);
     return started;
   }
 
-  /** The key for this body: the stored one when it was made for this body (or for no body yet), else a new one, stored first. */
-  private keyFor(fingerprint: string): Promise<string> {
+  async settlePaidOrder(): Promise<void> {
+    await this.clearIdempotencyKey();
+    await Promise.all([this.getCart(), this.getAllOrders()]);
+  }
+
+  /** The cafe's key: the stored one, else a new one, stored before anything is sent. */
+  private checkoutKey(): Promise<string> {
     const next = this.keyQueue.then(async () => {
-      const stored = this.keys?.get();
-      if (stored && (stored.fingerprint === undefined || stored.fingerprint === fingerprint)) {
-        if (stored.fingerprint === undefined) await this.keys?.save(stored.key, fingerprint);
-        return stored.key;
-      }
+      const stored = this.keys?.get()?.key ?? this.unstoredKeys.get(this.keyCafe());
+      if (stored) return stored;
       const key = (this.options.newUuid ?? fallbackUuid)();
-      await this.keys?.save(key, fingerprint);
+      if (this.keys) await this.keys.save(key);
+      else this.unstoredKeys.set(this.keyCafe(), key);
       return key;
     });
     this.keyQueue = next.catch(() => undefined);
     return next;
   }
 
-  private async runCheckout(request: CheckoutRequestBody, fingerprint: string): Promise<CheckoutResponseModel> {
+  private async runCheckout(request: CheckoutRequest): Promise<CheckoutResponseModel> {
     const selected = this.selected;
     const sector = selected === undefined ? undefined : await this.options.fetchSectorInfo?.(selected);
     if (!sector) return new CheckoutCommonErrorResponse(`The cafe ${selected ?? ''} could not be found`);
-    const key = await this.keyFor(fingerprint);
-    const body: Record<string, unknown> = { ...request, idempotency_key: key };
-    const answer = await this.options.repository.checkout(body, String(sector.id));
+    const key = await this.checkoutKey();
+    const known = new Set(this.state.cafeAllOrders.map((order) => order.id));
+    const startedAt = Date.now();
+    let answer = await this.options.repository.checkout(request, key, String(sector.id));
+    // No answer: the order may have been made and its answer lost. The same key asks again; a
+    // server that knows the key answers with the order it made, and makes none a second time.
+    if (isLost(answer)) answer = await this.options.repository.checkout(request, key, String(sector.id));
     const order = answer.data?.order;
-    if (answer.error === undefined && order) {
-      const payment = answer.data?.payment ?? order.payment ?? undefined;
-      this.state.setObserverOrder(new Pair(order, sector));
-      this.state.setCreatedOrderPayment(payment);
-      const code = payment?.payload?.errorCode ?? null;
-      const message = `${code ?? 'null'} ${payment?.payload?.message ?? 'null'}`;
-      if (code !== null && balanceLowPayloadCodes.has(code)) {
-        await this.clearIdempotencyKey();
-        return new InternalBalanceIsLowResponse(message);
-      }
-      if (code !== null && code !== '' && code !== '0') {
-        await this.clearIdempotencyKey();
-        return new CheckoutCommonErrorResponse(message);
-      }
-      if (payment?.status === PaymentStatus.paid) {
-        await this.clearIdempotencyKey();
-        return new CheckoutSuccessPaidResponse();
-      }
-      if (!payment) {
-        // An order without its payment cannot be paid on the phone: it stands as placed.
-        await this.clearIdempotencyKey();
-        return new CheckoutSuccessPaidResponse();
-      }
-      this.state.setPaymentInfo(order, payment);
-      return new CheckoutSuccessUnpaidResponse();
-    }
-    // The server's refusal is final: the next try is another order and gets another key. Without
-    // a verdict (no answer, an answer that does not read) the key stays, so a retry repeats it.
-    if (!isNoAnswer(answer)) await this.clearIdempotencyKey();
+    if (answer.error === undefined && order) return this.orderPlaced(order, answer.data?.payment ?? order.payment ?? undefined, sector);
+    if (isLost(answer)) return this.afterLostAnswer(answer, sector, known, startedAt);
+    // An answer without an order or a verdict: the key stays, so a retry repeats it.
+    if (answer.error === undefined) return new CheckoutCommonErrorResponse(errorDetailsText(answer));
+    // The server's refusal is final for this key: the next try is another order and gets another
+    // key. The cart is read again, since it may not be what the screen shows.
+    await this.clearIdempotencyKey();
+    void this.getCart();
     return checkoutErrorResult(answer);
+  }
+
+  /** The result of an order the server made: paid, to pay on the device, or refused by its payment. */
+  private async orderPlaced(order: Order, payment: Payment | undefined, sector: Sector): Promise<CheckoutResponseModel> {
+    this.state.setObserverOrder(new Pair(order, sector));
+    this.state.setCreatedOrderPayment(payment);
+    const code = payment?.payload?.errorCode ?? null;
+    const message = `${code ?? 'null'} ${payment?.payload?.message ?? 'null'}`;
+    if (code !== null && balanceLowPayloadCodes.has(code)) {
+      await this.clearIdempotencyKey();
+      return new InternalBalanceIsLowResponse(message);
+    }
+    if (code !== null && code !== '' && code !== '0') {
+      // The card was refused with the order: that order is over, the cart stays for another try.
+      await this.clearIdempotencyKey();
+      void this.getCart();
+      return new CheckoutCommonErrorResponse(message, paymentErrorCode(code));
+    }
+    if (payment?.status === PaymentStatus.paid || !payment) {
+      // Paid, or an order without its payment, which cannot be paid on the phone: it stands as placed.
+      await this.clearIdempotencyKey();
+      return new CheckoutSuccessPaidResponse();
+    }
+    // To pay on the device: the key stays until it is paid, so that every way back to Pay finds this order.
+    this.state.setPaymentInfo(order, payment);
+    return new CheckoutSuccessUnpaidResponse();
+  }
+
+  /**
+   * No answer even to the repeat: the cart and the orders are read again. An order of this cafe that
+   * was not known before and is no older than this checkout is the one made; without one the order
+   * may still have been sent, and the key stays for the next try.
+   */
+  private async afterLostAnswer(answer: CheckoutResponse, sector: Sector, known: ReadonlySet<number>, startedAt: number): Promise<CheckoutResponseModel> {
+    await Promise.all([this.readCart(true), this.getAllOrders()]);
+    const made = this.state.cafeAllOrders
+      .filter((candidate) => !known.has(candidate.id) && candidate.sector === String(sector.id) && candidate.createdAt.getTime() >= startedAt - LOST_ORDER_SLACK_MS)
+      .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())[0];
+    if (made) return this.orderPlaced(made, made.payment ?? undefined, sector);
+    return new CheckoutMaybeSentResponse(errorDetailsText(answer));
   }
 
   // Orders.

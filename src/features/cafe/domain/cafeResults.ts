@@ -258,6 +258,19 @@ export class TableNumberNotFound {
 
 export type TableNumberCheckResult = TableNumberFound | TableNumberNotFound | CafeNoAnswerResponse;
 
+/** A cart line changed as asked. */
+export class CartChanged {
+  readonly kind = 'changed';
+}
+
+/** The server refused the change (the line may be gone with an order): the cart has been read again. */
+export class CartChangeRefused {
+  readonly kind = 'refused';
+  constructor(readonly errorText: string) {}
+}
+
+export type CartChangeResult = CartChanged | CartChangeRefused | CafeNoAnswerResponse;
+
 export class CardDeleted {
   readonly kind = 'deleted';
 }
@@ -292,6 +305,13 @@ export class InternalBalanceIsLowResponse extends TextResult {
 
 export class CheckoutCommonErrorResponse extends TextResult {
   readonly kind = 'commonError';
+  constructor(
+    errorText: string,
+    /** The payment's own error code when the card was refused with the order: its message says what happened. */
+    readonly paymentCode?: number,
+  ) {
+    super(errorText);
+  }
 }
 
 export class CheckoutCafeClosedResponse extends TextResult {
@@ -368,7 +388,17 @@ export class KitchenDishesValidationCheckoutResponse extends TextResult {
   }
 }
 
+/**
+ * No answer came for the order, even when asked again under its key, and the orders read again show
+ * none made of it: it may still have reached the cafe. The key stays, so the next try cannot make a
+ * second order.
+ */
+export class CheckoutMaybeSentResponse extends TextResult {
+  readonly kind = 'maybeSent';
+}
+
 export type CheckoutResponseModel =
+  | CheckoutMaybeSentResponse
   | CheckoutSuccessPaidResponse
   | CheckoutSuccessUnpaidResponse
   | InternalBalanceIsLowResponse

@@ -21,10 +21,10 @@ export class MemoryPreferences implements CafePreferences {
 }
 
 /** A cafe use case over a fake repository, in-memory preferences and keys handed out in order. */
-export function setUp(repository: Partial<CafeRepository>, options: { authorized?: boolean; selected?: string; noCafe?: boolean; uuids?: string[] } = {}) {
+export function setUp(repository: Partial<CafeRepository>, options: { authorized?: boolean; selected?: string; noCafe?: boolean; uuids?: string[]; preferences?: MemoryPreferences } = {}) {
   const state = new CafeState({ centrifugeUseCase: () => ({ subscribeCafeOrder: () => {} }) });
   if (options.selected !== undefined || !options.noCafe) state.setSelectedCafeSector(options.selected ?? '5003');
-  const preferences = new MemoryPreferences();
+  const preferences = options.preferences ?? new MemoryPreferences();
   const uuids = [...(options.uuids ?? ['key-1', 'key-2', 'key-3', 'key-4'])];
   const useCase = new CafeUseCaseImpl({
     repository: fakeCafeRepository(repository),

@@ -18,7 +18,10 @@ import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 import { Text } from '@/ui/text/AppText';
 import { priceText } from '@/features/cafe/domain/money';
 
+import { modifierLine } from '@/features/cafe/domain/modifierLine';
+import { BrandIcon } from '../../widgets/BrandIcon';
 import { CountControl, InfoButton, ProductPhoto } from '../../widgets/CheckoutRows';
+import { SwipeToDeleteRow } from '../../widgets/SwipeToDeleteRow';
 import type { CafeCheckoutServices } from '../checkoutScreenServices';
 import type { CheckoutLine, CheckoutScreenLogic } from './CheckoutScreenLogic';
 import { PromoCodeButton, PromoCodeList, PromoCodePanel } from './PromoCode';
@@ -30,6 +33,7 @@ export const CheckoutTestKeys = {
   line: (productName: string) => `checkoutLine_${productName}`,
   takeAway: 'checkoutTakeAwaySwitch',
   deliveryPlace: 'checkoutDeliveryPlace',
+  deliveryCost: 'checkoutDeliveryCost',
   orderTime: 'checkoutOrderTime',
   paymentTile: (index: number) => `checkoutPaymentTile_${index}`,
   table: 'checkoutTableRow',
@@ -40,34 +44,49 @@ export const CheckoutTestKeys = {
   agreement: 'checkoutAgreement',
 } as const;
 
+/**
+ * One cart line as the cafe's product row draws it: photo, name, the price (after a discount the new
+ * price in the company's colour, then the old one crossed out), one grey line per chosen modifier
+ * with its components; the count control at the right; a swipe to the left deletes the line.
+ */
 const Line = observer(function Line({ line, logic, services }: { line: CheckoutLine; logic: CheckoutScreenLogic; services: CafeCheckoutServices }) {
   const item = line.first;
   const busy = logic.isLoading;
+  const key = CheckoutTestKeys.line(item.product.name);
+  const discounted = item.discount ? item.totalText : undefined;
   return (
-    <View style={styles.line} testID={CheckoutTestKeys.line(item.product.name)}>
+    <SwipeToDeleteRow onDelete={() => void logic.deleteCartItem(item)} testID={`${key}_swipe`}>
+    <View style={styles.line} testID={key}>
       <ProductPhoto url={services.productPhoto(item.product)} size={56} />
       <View style={styles.flex}>
-        <Text style={ZelmarTextStyles.body17Medium} numberOfLines={2}>
+        <Text style={ZelmarTextStyles.body17Medium} numberOfLines={1}>
           {item.product.name}
         </Text>
-        {item.modifiers.length > 0 ? (
-          <Text style={ZelmarTextStyles.footnote13MediumGrey} numberOfLines={2}>
-            {item.modifiers.map((modifier) => modifier.name).join(', ')}
-          </Text>
-        ) : null}
         <View style={styles.prices}>
-          <Text style={item.discount ? [ZelmarTextStyles.callout15RegularGrey, styles.crossed] : ZelmarTextStyles.callout15Medium}>{priceText(item.costText, logic.currency)}</Text>
-          {item.discount ? <Text style={textStyle(15, 500, ZelmarColors.mainColor)}>{priceText(item.totalText, logic.currency)}</Text> : null}
+          <Text style={textStyle(15, 500, ZelmarColors.mainColor)} testID={`${key}_price`}>
+            {priceText(discounted ?? item.costText, logic.currency)}
+          </Text>
+          {discounted !== undefined ? (
+            <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.crossed]} testID={`${key}_oldPrice`}>
+              {priceText(item.costText, logic.currency)}
+            </Text>
+          ) : null}
         </View>
+        {item.modifiers.map((modifier, index) => (
+          <Text key={`${modifier.id}-${index}`} style={ZelmarTextStyles.callout15RegularGrey} testID={`${key}_modifier`}>
+            {modifierLine(modifier)}
+          </Text>
+        ))}
       </View>
       <CountControl
         count={item.quantity}
         maxCount={line.second}
         onIncrease={busy ? undefined : () => void logic.incrProductCount(item)}
         onDecrease={busy ? undefined : () => void logic.decrProductCount(item)}
-        testID={`${CheckoutTestKeys.line(item.product.name)}_counter`}
+        testID={`${key}_counter`}
       />
     </View>
+    </SwipeToDeleteRow>
   );
 });
 
@@ -99,7 +118,7 @@ const PaymentTile = observer(function PaymentTile({ logic, data, index }: { logi
     case ZelmarPaymentMethod.internal:
       content = (
         <>
-          <AppIcon name="wallet-outline" size={20} color={palette.dark} />
+          <BrandIcon size={20} />
           <Text style={ZelmarTextStyles.footnote13Medium}>{t('cafePaymentWallet')}</Text>
         </>
       );
@@ -222,6 +241,14 @@ const BottomInfo = observer(function BottomInfo({ logic, services }: { logic: Ch
         </View>
       ) : null}
       {logic.isDeliveryTabSelected ? <InfoButton text={logic.deliveryInfo} onPress={services.openDeliveryScreen} testID={CheckoutTestKeys.deliveryPlace} /> : null}
+      {logic.deliveryCostText !== undefined ? (
+        <View style={styles.costLine} testID={CheckoutTestKeys.deliveryCost}>
+          <Text style={[ZelmarTextStyles.body17Medium, styles.flex]}>{t('cafeDeliveryCost')}</Text>
+          <Text style={ZelmarTextStyles.body17Medium} testID={`${CheckoutTestKeys.deliveryCost}_value`}>
+            {logic.deliveryCostText}
+          </Text>
+        </View>
+      ) : null}
       <InfoButton description={t('cafeOrderTime')} text={logic.orderTimeString} onPress={openTime} testID={CheckoutTestKeys.orderTime} />
       <PaymentStrip logic={logic} />
       {logic.isTableEnable ? <TableRow logic={logic} onPress={openTable} onHelp={openHelp} /> : null}
@@ -300,6 +327,7 @@ const styles = StyleSheet.create({
   crossed: { textDecorationLine: 'line-through' },
   rows: { rowGap: 12, paddingTop: 16 },
   takeAway: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  costLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 4 },
   block: { backgroundColor: palette.lightFill, borderRadius: 16, padding: 12, rowGap: 10 },
   strip: { columnGap: 10, alignItems: 'center', height: 70 },
   tile: { width: 105, height: 70, borderRadius: 20, borderWidth: 2, borderColor: 'transparent', backgroundColor: palette.white, paddingHorizontal: 10, paddingVertical: 6, justifyContent: 'flex-end', rowGap: 2 },

@@ -1,3 +1,4 @@
+import { setLocale } from '@/core/i18n';
 import { FakeClock } from '@/core/utils/Clock';
 import { Pair } from '@/core/utils/Pair';
 import * as results from '@/features/cafe/domain/cafeResults';
@@ -21,7 +22,6 @@ function world(cafe: FakeCheckoutCafe, options: WorldOptions = {}) {
   const sheets = recordingSheets();
   const payment = scriptedPayment(options.payments ?? []);
   const nav: string[] = [];
-  let keys = 0;
   const session = { authorized: () => options.authorized ?? true, isGuest: options.guest ?? false };
   const make = () =>
     new CheckoutScreenLogic({
@@ -39,7 +39,6 @@ function world(cafe: FakeCheckoutCafe, options: WorldOptions = {}) {
       timezone: () => 'Europe/Moscow',
       serverTime: (date, zone) => `${date.toISOString()}@${zone}`,
       clockTime: (date) => date.toISOString().slice(11, 16),
-      newKey: () => `key-${++keys}`,
       isKodra: options.kodra ?? true,
       offerUrl: () => 'https://api.example/files/public/Public_offer_agreement.pdf',
       openUrl: async () => true,
@@ -207,14 +206,16 @@ describe('the answer of an order', () => {
     logic.dispose();
   });
 
-  it('repeats the key over failed attempts and makes a new one after a low balance', async () => {
+  it('leaves the order\'s key to the cafe use case: the screen neither makes nor clears one, whatever the payment did', async () => {
     const cafe = new FakeCheckoutCafe(cartOf({}));
-    const w = world(cafe);
-    w.useCase.answers.push(new results.CheckoutCafeClosedResponse('x'), new results.CheckoutCafeClosedResponse('x'), new results.InternalBalanceIsLowResponse('x'));
+    const w = world(cafe, { payments: [new results.CompletePaymentError('declined')] });
+    w.useCase.answers.push(new results.CheckoutSuccessUnpaidResponse());
     const logic = w.make();
     await logic.ready;
-    for (let attempt = 0; attempt < 4; attempt++) await logic.onOrderTap();
-    expect(w.useCase.requests.map((request) => request.idempotency_key)).toEqual(['key-1', 'key-1', 'key-1', 'key-2']);
+    expect(Object.keys(logic.buildRequest())).not.toContain('idempotency_key');
+    await logic.onOrderTap();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([w.sheets.opened, w.useCase.calls.filter((call) => call === 'settlePaidOrder' || call === 'getCart')]).toEqual([['notPaid'], ['getCart']]);
     logic.dispose();
   });
 
@@ -227,7 +228,7 @@ describe('the answer of an order', () => {
     await logic.onOrderTap();
     expect(logic.isLoading).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(w.useCase.key).toBeUndefined();
+    expect(w.useCase.calls).toContain('settlePaidOrder');
     expect(w.sheets.opened).toEqual(['paid']);
     (w.sheets.last!.onStatusTap as () => void)();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -472,6 +473,25 @@ describe('the table', () => {
     logic.applyTable();
     expect(logic.selectedTable).toBeUndefined();
     expect(w.useCase.calls).toEqual([]);
+    logic.dispose();
+  });
+});
+
+describe('the amounts of the pay button', () => {
+  afterEach(() => setLocale('en'));
+
+  it.each([
+    ['en', '510₽', '99₽'],
+    ['ru', '510\u00A0₽', '99\u00A0₽'],
+  ])('writes the total with the delivery price as every cafe price is written (%s)', async (locale, total, delivery) => {
+    await setLocale(locale);
+    const cafe = new FakeCheckoutCafe(cartOf({ total: 41100, delivery: 9900 }));
+    const w = world(cafe);
+    const logic = w.make();
+    await logic.ready;
+    expect([logic.totalAmountText, logic.deliveryCostText]).toEqual([locale === 'en' ? '411₽' : '411\u00A0₽', undefined]);
+    logic.listenCheckoutTab(1);
+    expect([logic.totalAmountText, logic.deliveryCostText]).toEqual([total, delivery]);
     logic.dispose();
   });
 });

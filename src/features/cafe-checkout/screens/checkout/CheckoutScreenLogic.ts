@@ -5,14 +5,15 @@ import { t } from '@/core/i18n';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { Pair } from '@/core/utils/Pair';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
-import type { CheckoutResponseModel, CompletePaymentResponseModel } from '@/features/cafe/domain/cafeResults';
 import { CheckoutResponseStatus } from '@/features/cafe/domain/cafeResults';
 import { ZelmarPaymentData, ZelmarPaymentMethod, paymentMethodServerValue } from '@/features/cafe/domain/CafeSettings';
 import type { CartItem, CartProduct, ZelmarCardData } from '@/features/cafe/domain/Cart';
-import { costConvertDown, costShort, costText, toCostText } from '@/features/cafe/domain/money';
+import type { CartChangeResult, CheckoutResponseModel } from '@/features/cafe/domain/cafeResults';
+import { CheckoutRequest } from '@/features/cafe/domain/CheckoutRequest';
+import { costConvertDown, costShort, costText, priceText, toCostText } from '@/features/cafe/domain/money';
+import { errorCodeDescription } from '@/features/cafe/domain/payments/paymentErrorCode';
 
 import type { CheckoutAnalytics } from '../../domain/checkoutAnalytics';
-import { checkoutRequest } from '../../domain/checkoutRequest';
 import type { CheckoutCafeState, CheckoutCafeUseCase, CheckoutNavigation, CheckoutPayment, CheckoutSheets, ScarceDish } from '../../domain/checkoutPorts';
 import { displayOrder, firstNotInternal, restoreChoice, samePayment } from '../../domain/paymentChoice';
 import { keepsRefreshing, leadSeconds, orderTimeText, restoredOrderTime, tickUpdates, timeAtSending } from '../../domain/orderTime';
@@ -31,8 +32,6 @@ export interface CheckoutScreenDependencies {
   serverTime(date: Date, zone: string): string;
   /** "13:05" in the app's language. */
   clockTime(date: Date): string;
-  /** A fresh random key for a new order. */
-  newKey(): string;
   readonly isKodra: boolean;
   /** The public offer document and how to open it. */
   offerUrl(): string;
@@ -247,11 +246,24 @@ export class CheckoutScreenLogic extends BaseLogic {
     return this.paymentSelected && this.deliverySelected;
   }
 
-  /** The whole order in minor units: the cart and, for take-away, its packing. */
+  /** The delivery price the cart names, counted only when the order is brought to a desk or a room. */
+  get deliveryCost(): number {
+    return this.cafe.forDelivery ? (this.cafe.cart?.deliveryCost ?? 0) : 0;
+  }
+
+  /** The delivery line's price, shown while the delivery tab is chosen and the cart names a price. */
+  get deliveryCostText(): string | undefined {
+    return this.deliveryCost > 0 ? priceText(costText(this.deliveryCost), this.currency) : undefined;
+  }
+
+  /**
+   * The whole order in minor units, as the server charges it: the cart, for take-away its packing,
+   * and for delivery the cart's delivery price.
+   */
   private get totalMinor(): number {
     const cart = this.cafe.cart;
     if (!cart) return 0;
-    return cart.cost.total + (this.isTakeAway ? (cart.takeAway?.totalCost ?? 0) : 0);
+    return cart.cost.total + (this.isTakeAway ? (cart.takeAway?.totalCost ?? 0) : 0) + this.deliveryCost;
   }
 
   get totalAmount(): number {
@@ -259,7 +271,7 @@ export class CheckoutScreenLogic extends BaseLogic {
   }
 
   get totalAmountText(): string {
-    return `${toCostText(this.totalAmount)}${this.currency}`;
+    return priceText(toCostText(this.totalAmount), this.currency);
   }
 
   private get mainIsInternal(): boolean {
@@ -274,7 +286,7 @@ export class CheckoutScreenLogic extends BaseLogic {
   }
 
   get extraPaymentText(): string {
-    return `${toCostText(this.extraPayment)}${this.currency}`;
+    return priceText(toCostText(this.extraPayment), this.currency);
   }
 
   get hasExtra(): boolean {
@@ -448,7 +460,7 @@ export class CheckoutScreenLogic extends BaseLogic {
 
   incrProductCount(line: CartItem): Promise<void> {
     return this.withLoading(async () => {
-      await this.deps.useCase().setCartItemQuantity(line, line.quantity + 1);
+      this.tellCartChange(await this.deps.useCase().setCartItemQuantity(line, line.quantity + 1));
       this.updateInternalPayment();
     });
   }
@@ -459,14 +471,21 @@ export class CheckoutScreenLogic extends BaseLogic {
         await this.deleteCartItem(line);
         return;
       }
-      await this.deps.useCase().setCartItemQuantity(line, line.quantity - 1);
+      this.tellCartChange(await this.deps.useCase().setCartItemQuantity(line, line.quantity - 1));
       this.updateInternalPayment();
     });
   }
 
   async deleteCartItem(line: CartItem): Promise<void> {
-    await this.deps.useCase().deleteCartItem(line);
+    this.tellCartChange(await this.deps.useCase().deleteCartItem(line));
     if (this.sortedCartItems.length === 0) this.deps.navigation.closeCheckout();
+  }
+
+  /** A change that did not happen says so (the cart shown is then the one read again). */
+  private tellCartChange(result: CartChangeResult | undefined): void {
+    if (!result || result.kind === 'changed') return;
+    if (result.kind === 'refused') void this.deps.sheets.error(t('cafeCartNotChanged'), result.errorText);
+    else void this.deps.sheets.error(t(result.messageKey), result.errorText);
   }
 
   // Coupons.
@@ -564,7 +583,7 @@ export class CheckoutScreenLogic extends BaseLogic {
       this.updateInternalPayment();
       return;
     }
-    const remains = `${toCostText(costConvertDown((cafe.cart?.userBalance ?? 0) - cafe.selectedInternalBalance, this.deps.isKodra))}${this.currency}`;
+    const remains = priceText(toCostText(costConvertDown((cafe.cart?.userBalance ?? 0) - cafe.selectedInternalBalance, this.deps.isKodra)), this.currency);
     await sheets.internalPayment({
       remains,
       extra: this.needExtra ? this.extraPaymentText : undefined,
@@ -603,20 +622,14 @@ export class CheckoutScreenLogic extends BaseLogic {
     return dishes;
   }
 
-  /** The request of one attempt (exposed for tests of its keys). */
-  async buildRequest(): Promise<Record<string, unknown>> {
-    const useCase = this.deps.useCase();
-    let key = useCase.getIdempotencyKey();
-    if (!key) {
-      key = this.deps.newKey();
-      await useCase.saveIdempotencyKey(key);
-    }
+  /** The request of one attempt: the choices of this moment (the cafe use case puts the cafe's key to it). */
+  buildRequest(): CheckoutRequest {
     const time = timeAtSending(this.clock.now(), this._orderTime);
     if (time !== this._orderTime) this.changeOrderTime(time);
     const needExtra = this.needExtra;
     const method = needExtra ? this._selectedExtraPaymentMethod : this._selectedPaymentMethod;
     const cafe = this.cafe;
-    return checkoutRequest({
+    return new CheckoutRequest({
       forDelivery: cafe.forDelivery,
       paymentMethod: paymentMethodServerValue(method?.method ?? ZelmarPaymentMethod.newCard, this.deps.isKodra),
       time: this.deps.serverTime(time, this.deps.timezone()),
@@ -625,7 +638,6 @@ export class CheckoutScreenLogic extends BaseLogic {
       isTakeAway: this.isTakeAway,
       withdrawRest: needExtra ? this.extraPayment : undefined,
       tableNumber: this.isTableEnable ? this.selectedTable : undefined,
-      idempotencyKey: key,
     });
   }
 
@@ -637,7 +649,7 @@ export class CheckoutScreenLogic extends BaseLogic {
     if (this.sending) return;
     this.sending = true;
     try {
-      const request = await this.buildRequest();
+      const request = this.buildRequest();
       let result: CheckoutResponseModel | undefined;
       try {
         result = await this.deps.useCase().checkout(request);
@@ -681,24 +693,34 @@ export class CheckoutScreenLogic extends BaseLogic {
         return;
       case 'internalBalanceIsLow':
         void sheets.error(t('cafeInternalBalanceIsLow'), result.errorText);
-        await this.deps.useCase().clearIdempotencyKey();
+        return;
+      case 'commonError':
+        // A card refused with the order says why in words; any other common error in the common text.
+        void sheets.error(result.paymentCode === undefined ? t('commonError') : errorCodeDescription(result.paymentCode, t), result.errorText);
         return;
       default:
         void sheets.error(t(errorSheetKeys[result.kind]), result.errorText);
     }
   }
 
+  /**
+   * The card payment of the order just made. The order's key stays whatever the payment's end: a
+   * payment refused, cancelled or timed out leaves the order to pay and the cart in place, and every
+   * way back to Pay (this screen, the menu, later) finds the same order again rather than a second.
+   */
   private async handleSuccessUnpaid(): Promise<void> {
     const payment = this.deps.createPayment();
-    let outcome: CompletePaymentResponseModel;
-    try {
-      await payment.activate();
-      outcome = await payment.openPaymentScreen();
-    } finally {
-      await this.deps.useCase().clearIdempotencyKey();
+    await payment.activate();
+    const outcome = await payment.openPaymentScreen();
+    if (outcome.kind === 'paid') {
+      void this.handleSuccessPaid();
+      return;
     }
-    if (outcome.kind === 'paid') void this.handleSuccessPaid();
-    else this.handlePaymentError(outcome.message);
+    this.deps
+      .useCase()
+      .getCart()
+      .catch((error: unknown) => this.log.error('The cart was not read again', error));
+    this.handlePaymentError(outcome.message);
   }
 
   private handlePaymentError(message: string): void {
@@ -727,7 +749,7 @@ export class CheckoutScreenLogic extends BaseLogic {
     let dismissed = true;
     const cafe = this.cafe;
     runInAction(() => cafe.clearInternalBalance());
-    useCase.clearIdempotencyKey().catch((error: unknown) => this.log.error('The order key was not cleared', error));
+    useCase.settlePaidOrder().catch((error: unknown) => this.log.error('The paid order was not settled', error));
     const panel = this.deps.sheets.paid({
       products: this.cartProducts(),
       isPickup: !cafe.forDelivery,
@@ -757,7 +779,7 @@ export class CheckoutScreenLogic extends BaseLogic {
 
 type SheetResultKind = Exclude<
   CheckoutResponseModel['kind'],
-  'paid' | 'unpaid' | 'notAvailableDeliveryMethod' | 'kitchenDishesAreInStopList' | 'kitchenDishesBalanceIsEmpty' | 'kitchenDishesBalanceLow' | 'kitchenOrderValidation' | 'internalBalanceIsLow'
+  'paid' | 'unpaid' | 'commonError' | 'notAvailableDeliveryMethod' | 'kitchenDishesAreInStopList' | 'kitchenDishesBalanceIsEmpty' | 'kitchenDishesBalanceLow' | 'kitchenOrderValidation' | 'internalBalanceIsLow'
 >;
 
 /** The message of each result shown in the plain error sheet. */
@@ -765,7 +787,7 @@ const errorSheetKeys = {
   cafeClosed: 'cafeClosed',
   allPlacesOccupied: 'cafeTryAgainLater',
   kitchenNotAvailable: 'cafeKitchenUnavailable',
-  commonError: 'commonError',
+  maybeSent: 'cafeOrderMaybeSent',
   kitchenNotAvailableDeliveryTime: 'cafeNotAvailableDeliveryTime',
   deliveryNotAvailable: 'cafeDeliveryNotAvailable',
   delayNotAvailable: 'cafeDelayNotAvailable',

@@ -73,7 +73,7 @@ export const TimeSelectionPanel = observer(function TimeSelectionPanel({ checkou
             {t('cafeClosed')}
           </Text>
         ) : null}
-        <ContinueButton title={t('cafeChoose')} onPress={closed ? undefined : confirm} testID={TimeSelectionTestKeys.confirm} />
+        <ContinueButton title={t('cafeChooseTime')} onPress={closed ? undefined : confirm} testID={TimeSelectionTestKeys.confirm} />
       </View>
     </BottomPanelContent>
   );

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { palette, textStyle, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
-import { AppIcon } from '@/core/theme/AppIcon';
 import { BaseZelmarSlider } from '@/ui/images/BaseZelmarSlider';
 import { BottomPanelContent } from '@/ui/sheets/BottomPanelContent';
 import { ContinueButton } from '@/ui/sheets/ContinueButton';
@@ -11,6 +10,7 @@ import { Text } from '@/ui/text/AppText';
 import { priceText } from '@/features/cafe/domain/money';
 
 import type { InternalPaymentLogic } from './InternalPaymentLogic';
+import { BrandIcon } from '../../widgets/BrandIcon';
 
 export const InternalBalanceKeys = {
   panel: 'internalBalancePanel',
@@ -26,7 +26,7 @@ export const InternalBalancePanelContent = observer(function InternalBalancePane
     <BottomPanelContent testID={InternalBalanceKeys.panel}>
       <View style={styles.body}>
         <View style={styles.titleRow}>
-          <AppIcon name="wallet-outline" size={22} color={palette.dark} />
+          <BrandIcon size={18} />
           <Text style={textStyle(24, 600, palette.dark)}>{t('cafePaymentWallet')}</Text>
         </View>
         <Text style={ZelmarTextStyles.body17Regular}>{t('cafeInternalBalance', priceText(logic.internalBalanceText, logic.currency))}</Text>

@@ -28,6 +28,8 @@ export interface CafeOrdersScreenDependencies {
   time(date: Date): string;
   fullDate(date: Date): string;
   openUrl(url: string): Promise<boolean>;
+  /** The API's origin, against which a receipt's relative link is read. */
+  apiOrigin?(): string;
   showError(message: string): void;
   log?: Pick<Logger, 'error'>;
 }
@@ -114,7 +116,7 @@ export class CafeOrdersScreenLogic extends BaseLogic {
   }
 
   showReceipt(pair: ObservedOrder): Promise<void> {
-    return openReceipt(pair.first.receiptLink, this.deps.openUrl, () => this.deps.showError(t('commonError')), this.log);
+    return openReceipt(pair.first.receiptLink, this.deps.apiOrigin?.(), this.deps.openUrl, () => this.deps.showError(t('commonError')), this.log);
   }
 
   getCurrencySign(cafe: OrderCafe | undefined): string {

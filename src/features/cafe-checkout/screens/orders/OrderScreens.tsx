@@ -5,6 +5,7 @@ import { plural, t } from '@/core/i18n';
 import { palette, textStyle, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import { costText, priceText } from '@/features/cafe/domain/money';
+import { modifierLine } from '@/features/cafe/domain/modifierLine';
 import { orderStatusLocalName, type Order } from '@/features/cafe/domain/Order';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ZelmarAppBar } from '@/ui/layout/ZelmarAppBar';
@@ -27,6 +28,8 @@ export const OrderScreenKeys = {
   card: (orderNumber: string) => `cafeOrderCard_${orderNumber}`,
   details: (orderNumber: string) => `cafeOrderCardDetails_${orderNumber}`,
   empty: 'cafeOrdersEmpty',
+  line: (index: number) => `cafeOrderLine_${index}`,
+  cardReceipt: (orderNumber: string) => `cafeOrderCardReceipt_${orderNumber}`,
 } as const;
 
 function lastStatus(order: Order): string {
@@ -83,7 +86,11 @@ const OrderStatusView = observer(function OrderStatusView({ logic, services }: {
             <ProductPhoto url={line.productImage || undefined} size={48} headers={services.photoHeaders(line.productImage)} />
             <View style={styles.flex}>
               <Text style={ZelmarTextStyles.body17Medium}>{line.productName}</Text>
-              {line.modifiers.length > 0 ? <Text style={ZelmarTextStyles.footnote13MediumGrey}>{line.modifiers.map((modifier) => modifier.modifierName).join(', ')}</Text> : null}
+              {line.modifiers.map((modifier, position) => (
+                <Text key={`${modifier.modifierId}-${position}`} style={ZelmarTextStyles.footnote13MediumGrey} testID={`${OrderScreenKeys.line(index)}_modifier`}>
+                  {modifierLine({ name: modifier.modifierName, components: modifier.modifierComponents })}
+                </Text>
+              ))}
               <Text style={ZelmarTextStyles.callout15RegularGrey}>{priceText(line.costText, logic.currency)}</Text>
             </View>
             <Text style={ZelmarTextStyles.body17Medium}>{`x${line.quantity}`}</Text>
@@ -156,7 +163,7 @@ const OrderCard = observer(function OrderCard({ pair, isFirst, logic }: { pair: 
         </View>
         {order.receiptLink ? (
           <View style={styles.flex}>
-            <ZelmarButton onPress={() => void logic.showReceipt(pair)} height={44} width="100%">
+            <ZelmarButton onPress={() => void logic.showReceipt(pair)} height={44} width="100%" testID={OrderScreenKeys.cardReceipt(order.orderNumber)}>
               <Text style={ZelmarTextStyles.titleWhite}>{order.isUnSuccess ? t('cafeReceiptRefundTitle') : t('cafeReceiptTitle')}</Text>
             </ZelmarButton>
           </View>

@@ -8,7 +8,7 @@ import { OrderStatusScreenLogic, type OrderStatusScreenDependencies } from './Or
 
 const cafe = { id: 5003, name: 'Terrace' };
 
-function logicFor(order: Order, options: { isDetails?: boolean; menu?: Category[]; cartLines?: number; confirm?: boolean; failing?: readonly number[]; open?: boolean } = {}) {
+function logicFor(order: Order, options: { isDetails?: boolean; menu?: Category[]; cartLines?: number; confirm?: boolean; failing?: readonly number[]; open?: boolean; apiOrigin?: string } = {}) {
   const calls: string[] = [];
   const deps: OrderStatusScreenDependencies = {
     observed: () => new Pair(order, cafe),
@@ -43,6 +43,7 @@ function logicFor(order: Order, options: { isDetails?: boolean; menu?: Category[
       return options.open ?? true;
     },
     showError: (message) => calls.push(`error:${message}`),
+    apiOrigin: () => options.apiOrigin ?? 'https://api.example',
     log: { error: () => undefined },
   };
   return { logic: new OrderStatusScreenLogic(deps, options.isDetails ?? false), calls };
@@ -119,12 +120,16 @@ describe('the repeat of a past order', () => {
 
 describe('the receipt', () => {
   it.each([
-    ['an https link opens', 'https://receipts.example/r/1', ['open:https://receipts.example/r/1']],
-    ['another scheme is never opened', 'intent://pay#Intent;end', ['error:Error. Something went wrong']],
-    ['plain http is never opened', 'http://receipts.example/r/1', ['error:Error. Something went wrong']],
-    ['a link that is not an address', 'not a link', ['error:Error. Something went wrong']],
-  ])('%s', async (_name, link, calls) => {
-    const w = logicFor(orderOf({ receipt_link: link }));
+    ['an https link opens', 'https://receipts.example/r/1', undefined, ['open:https://receipts.example/r/1']],
+    ['a path opens on the API host', '/receipts/7-ab', undefined, ['open:https://api.example/receipts/7-ab']],
+    ['a path opens on the loopback stand-in over plain http', '/receipts/7-ab', 'http://127.0.0.1:8081', ['open:http://127.0.0.1:8081/receipts/7-ab']],
+    ['plain http elsewhere than the loopback API host is never opened', 'http://receipts.example/r/1', 'http://127.0.0.1:8081', ['error:Error. Something went wrong']],
+    ['another scheme is never opened', 'intent://pay#Intent;end', undefined, ['error:Error. Something went wrong']],
+    ['plain http is never opened', 'http://receipts.example/r/1', undefined, ['error:Error. Something went wrong']],
+    ['credentials in the address are never opened', 'https://user:secret@receipts.example/r/1', undefined, ['error:Error. Something went wrong']],
+    ['a link that is not an address', 'not a link', undefined, ['error:Error. Something went wrong']],
+  ])('%s', async (_name, link, apiOrigin, calls) => {
+    const w = logicFor(orderOf({ receipt_link: link }), { apiOrigin });
     await w.logic.onReceiptTap();
     expect(w.calls).toEqual(calls);
   });

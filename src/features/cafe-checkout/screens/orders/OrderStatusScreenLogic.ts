@@ -47,6 +47,8 @@ export interface OrderStatusScreenDependencies {
     openCheckout(): void;
   };
   openUrl(url: string): Promise<boolean>;
+  /** The API's origin, against which a receipt's relative link is read. */
+  apiOrigin?(): string;
   showError(message: string): void;
   /** The status screen's time in usage statistics (a past order's details record none). */
   analytics?: Pick<CheckoutAnalytics, 'statusOpened' | 'statusClosed'>;
@@ -230,7 +232,7 @@ export class OrderStatusScreenLogic extends BaseLogic {
   }
 
   onReceiptTap(): Promise<void> {
-    return openReceipt(this.receiptLink, this.deps.openUrl, () => this.deps.showError(t('commonError')), this.log);
+    return openReceipt(this.receiptLink, this.deps.apiOrigin?.(), this.deps.openUrl, () => this.deps.showError(t('commonError')), this.log);
   }
 }
 

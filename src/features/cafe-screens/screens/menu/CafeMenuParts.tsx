@@ -8,6 +8,7 @@ import { palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import { AppIcon } from '@/core/theme/AppIcon';
 import { ZelmarBottomButton } from '@/ui/buttons/ZelmarBottomButton';
 import { ZelmarIconButton } from '@/ui/buttons/ZelmarIconButton';
+import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
 import { TabWidget } from '@/ui/layout/TabWidget';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
@@ -240,6 +241,16 @@ const CafeCategoriesMenu = observer(function CafeCategoriesMenu({ logic }: { log
     [rows, logic, geometry],
   );
 
+  if (length === 0 && logic.menuLoadFailed) {
+    return (
+      <View style={styles.empty}>
+        <Text style={[ZelmarTextStyles.body17Grey, styles.center]} testID="cafeMenuLoadError">
+          {t('cafeMenuLoadError')}
+        </Text>
+        <ZelmarTextButton text={t('commonRepeat')} foregroundColor={ZelmarColors.mainColor} onPress={() => void logic.retryMenu()} testID="cafeMenuRepeat" />
+      </View>
+    );
+  }
   if (length === 0) {
     return (
       <View style={styles.empty}>

@@ -86,6 +86,21 @@ describe('the menu list', () => {
     await logic.init('5', undefined);
     await show(wrap(<CafeMenu logic={logic} />));
     expect(screen.getByTestId('cafeMenuEmpty')).toHaveTextContent('There is no menu for today');
+    expect(screen.queryByTestId('cafeMenuRepeat')).toBeNull();
+  });
+
+  it('says a failed load is a failure, with Repeat, and shows the menu once Repeat brought it', async () => {
+    const { useCase, logic, wrap } = world();
+    useCase.menu = [category('Drinks', [product({ name: 'Tea' })])];
+    useCase.menuResults = ['failed'];
+    await logic.init('5', undefined);
+    await show(wrap(<CafeMenu logic={logic} />));
+    expect(screen.getByTestId('cafeMenuLoadError')).toHaveTextContent('The menu could not be loaded');
+    expect(screen.queryByTestId('cafeMenuEmpty')).toBeNull();
+    fireEvent.press(screen.getByTestId('cafeMenuRepeat'));
+    await act(async () => {});
+    expect(screen.queryByTestId('cafeMenuLoadError')).toBeNull();
+    expect(screen.getByText('Tea')).toBeTruthy();
   });
 });
 

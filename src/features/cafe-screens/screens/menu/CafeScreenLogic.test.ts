@@ -238,3 +238,18 @@ describe('CafeScreenLogic closed cafe', () => {
     expect(opened).toEqual([expected]);
   });
 });
+
+describe('CafeScreenLogic after a failed menu load', () => {
+  it('tells the failure, not a closed cafe, since the hours come with the menu, and a closed cafe still reads closed', async () => {
+    const failed = setup();
+    failed.store.openHours = new FakeHours(false);
+    failed.useCase.menuResults = ['failed'];
+    await failed.logic.init('12', undefined);
+    expect([failed.logic.menuLoadFailed, failed.logic.isCafeClose]).toEqual([true, false]);
+
+    const closed = setup();
+    closed.store.openHours = new FakeHours(false);
+    await closed.logic.init('12', undefined);
+    expect([closed.logic.menuLoadFailed, closed.logic.isCafeClose]).toEqual([false, true]);
+  });
+});

@@ -58,6 +58,8 @@ export class CafeScreenLogic {
   readonly tabScrollController: ScrollToIndexController;
   _selectedTabIndex = 0;
   isLoadingMenu = true;
+  /** The last menu load brought no readable menu (a failure, not an empty menu). */
+  menuLoadFailed = false;
   _orderNotification = false;
   /** The cart lines whose change is on its way; their count controls wait for it. */
   pendingLines = observable.set<string>();
@@ -72,6 +74,7 @@ export class CafeScreenLogic {
     makeObservable<CafeScreenLogic, '_scrollListener'>(this, {
       _selectedTabIndex: observable,
       isLoadingMenu: observable,
+      menuLoadFailed: observable,
       _orderNotification: observable,
       menuTabs: computed({ equals: sameCategories }),
       showMenuTabs: computed,
@@ -162,11 +165,16 @@ export class CafeScreenLogic {
     return headerRows(this.menu, this.menuAdditionalCount);
   }
 
-  /** Decided when the loading ends or the hours change: open now, or still loading, is not closed. */
+  /**
+   * Decided when the loading ends or the hours change: open now, or still loading, is not closed.
+   * The hours come with the menu: a menu that failed to load says nothing of them, so the screen
+   * tells the failure rather than a closed cafe.
+   */
   get isCafeClose(): boolean {
     const hours = this.cafe.openHours;
     const loading = this.isLoadingMenu;
     if (hours.isOpenNow()) return false;
+    if (this.menuLoadFailed && this.menu.length === 0) return false;
     return !loading;
   }
 
@@ -197,6 +205,24 @@ export class CafeScreenLogic {
    * both, so that the promotion strip does not push the shown rows down), and the screen's report
    * goes alongside them; the cart, the payment methods and the load level follow the shown menu.
    */
+  private async loadMenu(): Promise<void> {
+    const result = await this.services.useCase().getMenu();
+    if (!this.disposed && result !== 'superseded') runInAction(() => (this.menuLoadFailed = result === 'failed'));
+  }
+
+  /** The Repeat of a failed menu load: the menu is asked for again, under the loading state. */
+  async retryMenu(): Promise<void> {
+    if (this.isLoadingMenu) return;
+    runInAction(() => (this.isLoadingMenu = true));
+    try {
+      await this.loadMenu();
+    } catch (error) {
+      logger.error('The menu could not be loaded again', error);
+    } finally {
+      if (!this.disposed) runInAction(() => (this.isLoadingMenu = false));
+    }
+  }
+
   async init(sectorId: string | undefined, tableNumber: number | undefined): Promise<void> {
     const { services } = this;
     try {
@@ -212,7 +238,7 @@ export class CafeScreenLogic {
         return;
       }
       const reusePromos = this.cafe.selectedCafePromosLoaded;
-      await Promise.all([services.useCase().getMenu(), reusePromos ? undefined : services.useCase().getPromos().catch((error: unknown) => logger.error("The cafe's promotions could not be loaded", error))]);
+      await Promise.all([this.loadMenu(), reusePromos ? undefined : services.useCase().getPromos().catch((error: unknown) => logger.error("The cafe's promotions could not be loaded", error))]);
       if (reusePromos) this.cafe.reuseSelectedCafePromos();
       const chosen = this.cafe.selectedMenuItem;
       // The panel opens over the shown menu, unless the page has gone meanwhile.
