@@ -102,7 +102,8 @@ async function openCafeMenu(page: Page): Promise<void> {
     await settled(page);
     await barrier.click({ position: { x: 10, y: 10 } });
   }
-  await barrier.waitFor({ state: 'detached', ...SLOW });
+  // A sheet the cafe opened above stays, hidden, with the screen it belongs to.
+  await barrier.waitFor({ state: 'hidden', ...SLOW });
 }
 
 describe('every main screen names its controls for a screen reader', () => {
