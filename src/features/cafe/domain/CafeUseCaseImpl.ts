@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '@/core/http/idempotencyKey';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { errorDetailsText, headerValue, TRACE_ID_HEADER } from '@/core/http/errorDetails';
@@ -143,18 +144,6 @@ function paymentErrorCode(code: string): number | undefined {
 
 /** Payload codes that say the internal balance is too low. */
 const balanceLowPayloadCodes: ReadonlySet<string> = new Set(['119', '1051', '1201']);
-
-function fallbackUuid(): string {
-  const bytes = new Uint8Array(16);
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array; randomUUID?: () => string } }).crypto;
-  if (crypto?.randomUUID) return crypto.randomUUID();
-  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
-  else for (let i = 0; i < 16; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
 
 /** The add-to-cart result of a refused answer, by its error code. */
 export function addToCartResult(error: ErrorModel | undefined, errorText: string): AddToCartResponseModel {
@@ -584,7 +573,7 @@ export class CafeUseCaseImpl implements CafeUseCase {
     const next = this.keyQueue.then(async () => {
       const stored = this.keys?.get()?.key ?? this.unstoredKeys.get(this.keyCafe());
       if (stored) return stored;
-      const key = (this.options.newUuid ?? fallbackUuid)();
+      const key = (this.options.newUuid ?? newIdempotencyKey)();
       if (this.keys) await this.keys.save(key);
       else this.unstoredKeys.set(this.keyCafe(), key);
       return key;
