@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { chatServerOf } from '../devserver/src/routes/messenger';
 import { artifactsDir, openPhone, screenshot, settled, signIn, startHarness, type Harness } from './harness';
+import { openCafeMenuFromHome } from './cafeJourney';
 import { morningZone } from './homeTab';
 import { PHONE_SIZES } from './textFit';
 
@@ -84,27 +85,6 @@ async function hidden(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ state: 'hidden', ...SLOW });
 }
 
-/** The cafe's menu from the home tab's cafe tile, past the running orders and the choice of cafes. */
-async function openCafeMenu(page: Page): Promise<void> {
-  await page.getByTestId('cafeServiceButton').click();
-  const orders = page.getByTestId('chooseCafeOrdersPanel');
-  const choice = page.getByTestId('cafeChoosePanel');
-  const menu = page.getByTestId('cafeMenuList');
-  for (let step = 0; step < 3 && !(await menu.isVisible()); step++) {
-    await Promise.race([orders, choice, menu].map((panel) => panel.waitFor({ state: 'visible', ...SLOW })));
-    if (await menu.isVisible()) break;
-    if (await choice.isVisible()) await page.getByTestId('Riverside Cafe').click();
-    else if (await orders.isVisible()) await page.getByTestId('createCafeOrderButton').click();
-  }
-  await menu.waitFor({ state: 'visible', ...SLOW });
-  const barrier = page.getByTestId('bottomSheetBarrier');
-  if (await barrier.isVisible()) {
-    await settled(page);
-    await barrier.click({ position: { x: 10, y: 10 } });
-  }
-  // A sheet the cafe opened above stays, hidden, with the screen it belongs to.
-  await barrier.waitFor({ state: 'hidden', ...SLOW });
-}
 
 describe('every main screen names its controls for a screen reader', () => {
   let harness: Harness;
@@ -203,7 +183,7 @@ describe('every main screen names its controls for a screen reader', () => {
 
       await page.getByTestId('bottomMenuMain').click();
       await page.getByTestId('mainCustomerName').waitFor({ state: 'visible', ...SLOW });
-      await openCafeMenu(page);
+      await openCafeMenuFromHome(page);
       await check('cafe');
       await pictures(page, `accessibility-cafe-${locale}`);
       const dish = locale === 'en' ? 'Espresso' : 'Эспрессо';

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { durationToTime } from '../src/core/analytics/durationToTime';
 import type { SentAnalytics } from '../src/platform/analytics/MemoryAnalytics';
-import { openPhone, screenshot, settled, signIn, startHarness, type Harness } from './harness';
+import { openPhone, screenshot, signIn, startHarness, type Harness } from './harness';
+import { openCafeMenuFromHome } from './cafeJourney';
 import { morningZone } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
@@ -31,29 +32,7 @@ function seconds(clock: string): number {
 
 /** The home tile to the Riverside menu, an espresso into the cart, then the checkout. */
 async function checkoutWithEspresso(page: Page): Promise<void> {
-  await page.getByTestId('cafeServiceButton').click();
-  const orders = page.getByTestId('chooseCafeOrdersPanel');
-  const choice = page.getByTestId('cafeChoosePanel');
-  const menu = page.getByTestId('cafeMenuList');
-  for (let step = 0; step < 3 && !(await menu.isVisible()); step++) {
-    await Promise.race([orders, choice, menu].map((panel) => panel.waitFor({ state: 'visible', ...SLOW })));
-    if (await menu.isVisible()) break;
-    if (await choice.isVisible()) {
-      await page.getByTestId('Riverside Cafe').click();
-      await menu.waitFor({ state: 'visible', ...SLOW });
-    } else if (await orders.isVisible()) {
-      await page.getByTestId('createCafeOrderButton').click();
-      await Promise.race([choice, menu].map((panel) => panel.waitFor({ state: 'visible', ...SLOW })));
-    }
-  }
-  await menu.waitFor({ state: 'visible', ...SLOW });
-  const barrier = page.getByTestId('bottomSheetBarrier');
-  if (await barrier.isVisible()) {
-    await settled(page);
-    await barrier.click({ position: { x: 10, y: 10 } });
-  }
-  // A sheet the cafe opened above stays, hidden, with the screen it belongs to.
-  await barrier.waitFor({ state: 'hidden', ...SLOW });
+  await openCafeMenuFromHome(page);
   await page.getByTestId('cafeMenuVerticalFoodItem_Espresso').first().click();
   await page.getByTestId('addToCartButton').click();
   await page.getByTestId('cafeGoToCartButton').click(SLOW);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { liveCode, openPhone, screenshot, signIn, startHarness, type Harness } from './harness';
 import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
+import { openCafeMenuFromHome } from './cafeJourney';
 import { morningZone } from './homeTab';
 import { cutTexts } from './textFit';
 
@@ -26,30 +27,7 @@ async function cafePhone(harness: Harness, locale: Locale) {
 
 /** The home tile, the cafe choice when there is one, the dish added from its panel, then the checkout. */
 async function checkoutWithDish(page: Page, locale: Locale) {
-  await page.getByTestId('cafeServiceButton').click();
-  const orders = page.getByTestId('chooseCafeOrdersPanel');
-  const choice = page.getByTestId('cafeChoosePanel');
-  const menu = page.getByTestId('cafeMenuList');
-  // With orders running the tile lists them first, with a way to a new order; several cafes ask which one.
-  for (let step = 0; step < 3 && !(await menu.isVisible()); step++) {
-    await Promise.race([orders, choice, menu].map((panel) => panel.waitFor({ state: 'visible', ...SLOW }))).catch(async (error: unknown) => {
-      await screenshot(page, `checkout-no-cafe-${locale}`, false);
-      throw error;
-    });
-    if (await menu.isVisible()) break;
-    if (await choice.isVisible()) {
-      await page.getByTestId('Riverside Cafe').click();
-      await menu.waitFor({ state: 'visible', ...SLOW });
-    } else if (await orders.isVisible()) {
-      await page.getByTestId('createCafeOrderButton').click();
-      await Promise.race([choice, menu].map((panel) => panel.waitFor({ state: 'visible', ...SLOW })));
-    }
-  }
-  await menu.waitFor({ state: 'visible', ...SLOW });
-  // The running orders' list steps aside for the cafe it led to (it is back when the cafe closes);
-  // the cafe choice sheet closes as it chooses.
-  const barrier = page.getByTestId('bottomSheetBarrier');
-  await barrier.waitFor({ state: 'hidden', ...SLOW });
+  await openCafeMenuFromHome(page, `checkout-no-cafe-${locale}`);
   await page.getByTestId(`cafeMenuVerticalFoodItem_${DISH[locale]}`).first().click();
   await page.getByTestId('addToCartButton').click();
   // Added: the success panel leads to the cart, that is the checkout.
