@@ -95,9 +95,18 @@ describe('meetings on the home tab', () => {
     const service = meetingServiceFor(harness.server.context.company);
     const me = harness.server.context.company.people[DemoAccounts.employee].id;
     const now = Date.now();
-    const coming = service.ofPerson(me, now, now + 4 * HOUR);
-    const running = coming.find((o) => o.from <= now && o.until > now && !o.canceled);
-    const later = coming.find((o) => o.from >= now + HOUR && o.meeting.organizerId === me && !o.canceled && !o.meeting.recurrence);
+    const laterOf = () => service.ofPerson(me, now, now + 4 * HOUR).find((o) => o.from >= now + HOUR && o.meeting.organizerId === me && !o.canceled && !o.meeting.recurrence);
+    const running = service.ofPerson(me, now, now + 4 * HOUR).find((o) => o.from <= now && o.until > now && !o.canceled);
+    // In the last hour of the building's day the demo's own later meeting is under an hour away
+    // (or gone): the employee books one two hours on, as the demo's day would have it.
+    if (!laterOf()) {
+      const person = harness.server.context.company.people[DemoAccounts.employee];
+      const from = Math.ceil(now / (15 * 60_000)) * 15 * 60_000 + 2 * HOUR;
+      // The first room free then (the stand-in refuses a busy one).
+      const booked = service.roomIds.some((roomId) => 'id' in service.create(roomId, me, person, { name: 'Roadmap sync', from, until: from + 45 * 60_000, inviteeIds: [], guests: [] }));
+      assert.ok(booked, 'a later meeting is booked');
+    }
+    const later = laterOf();
     assert.ok(running && later, 'the demo has a meeting under way and one later today for the employee');
 
     const { page, errors, close } = await signIn(harness, 'en');
