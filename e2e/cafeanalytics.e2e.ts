@@ -49,7 +49,8 @@ describe('the usage statistics of a cafe order', () => {
   });
 
   it('a paid order sends the checkout view, the purchase and the checkout, status and total times once each', async () => {
-    const seeds = `localStorage.setItem('preferences/favServices', ${JSON.stringify(JSON.stringify(['cafe', 'myWorkplace']))});`;
+    // The seeds run in every frame; the payment page's sandboxed frame has no storage to seed.
+    const seeds = `try { localStorage.setItem('preferences/favServices', ${JSON.stringify(JSON.stringify(['cafe', 'myWorkplace']))}); } catch {}`;
     const { page, errors, context } = await openPhone(harness, '/', { initScript: seeds, timezoneId: morningZone(), locale: 'en-US' });
     const person = await signIn(harness, page, DemoAccounts.employee);
     // The page's clock runs as usual, and jumps on where the journey stays on a screen.
