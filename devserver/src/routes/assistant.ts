@@ -103,7 +103,9 @@ const assistant: RouteModule = (app, context) => {
       const meetings = meetingServiceFor(context.company);
       const colleagues = context.company.people.filter((entry) => entry.id !== person.id).slice(6, 11);
       const room = meetings.roomIds.find((id) => (map().sectors.get(id)?.traits as string[]).includes('RoomBooking'))!;
-      meetings.meetings.push({ id: meetings.newId(), name: 'Quarterly review', sectorId: room, from: yesterday - 2 * 3_600_000, until: yesterday - 3_600_000, status: 'completed', organizerId: person.id, inviteeIds: colleagues.map((entry) => entry.id) });
+      // Ended a minute ago: the person's last meeting whatever else of theirs the demo's day has ended since yesterday.
+      const ended = Date.now() - 60_000;
+      meetings.meetings.push({ id: meetings.newId(), name: 'Quarterly review', sectorId: room, from: ended - 3_600_000, until: ended, status: 'completed', organizerId: person.id, inviteeIds: colleagues.map((entry) => entry.id) });
       return ok({ desk: desk?.title ?? null, room: map().sectors.get(room)?.name ?? null });
     });
   }
