@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
-import type { MeetingService } from '../devserver/src/demo/meetings';
+import { demoMapFor, type Json } from '../devserver/src/demo/map/demoMap';
+import { meetingServiceFor, type MeetingService } from '../devserver/src/demo/meetings';
+import type { Harness } from './harness';
 
 /** Waits until the element has stopped moving (a sheet or page finished sliding in). */
 export async function atRest(locator: Locator): Promise<void> {
@@ -26,4 +28,18 @@ export function freeRooms(service: () => MeetingService): () => number {
     for (let index = meetings.length - 1; index >= 0; index -= 1) if (meetings[index].sectorId === roomId) meetings.splice(index, 1);
     return roomId;
   };
+}
+
+/**
+ * Takes the demo's meetings out of a room of the first floor, so that the form's default time is
+ * free there and a series booked there meets none on the days ahead; answers the room's id.
+ */
+export function emptyRoom(harness: Harness, room: string): number {
+  const company = harness.server.context.company;
+  const sectors = (demoMapFor(company).levels.get(1011)?.sectors ?? []) as Json[];
+  const id = sectors.find((sector) => sector.name === room)?.id;
+  assert.equal(typeof id, 'number', `${room} is a room of the first floor`);
+  const meetings = meetingServiceFor(company).meetings;
+  for (let index = meetings.length - 1; index >= 0; index -= 1) if (meetings[index].sectorId === id) meetings.splice(index, 1);
+  return id as number;
 }

@@ -4,9 +4,9 @@ import type { Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
 import { demoInvitesFor } from '../devserver/src/demo/invites';
-import { demoMapFor } from '../devserver/src/demo/map/demoMap';
 import { meetingServiceFor } from '../devserver/src/demo/meetings';
 import { screenshot, startHarness, type Harness } from './harness';
+import { emptyRoom } from './meetingRooms';
 import { morningZone, openRoomPanel, openSignedInPhone, waitForHomeMap } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
@@ -42,20 +42,6 @@ async function settled(page: Page, testId: string): Promise<void> {
     return node.contains(hit) && window.__stillFrames >= 3;
   })()`;
   await page.waitForFunction(stands, undefined, { ...SLOW, polling: 'raf' });
-}
-
-/**
- * Takes the demo's meetings out of a room of the first floor, so that a series booked there meets
- * none on the days ahead (those refusals have their own tests); answers the room's id.
- */
-function emptyRoom(harness: Harness, room: string): number {
-  const company = harness.server.context.company;
-  const sectors = (demoMapFor(company).levels.get(1011)?.sectors ?? []) as Json[];
-  const id = sectors.find((sector) => sector.name === room)?.id;
-  assert.equal(typeof id, 'number', `${room} is a room of the first floor`);
-  const meetings = meetingServiceFor(company).meetings;
-  for (let index = meetings.length - 1; index >= 0; index -= 1) if (meetings[index].sectorId === id) meetings.splice(index, 1);
-  return id as number;
 }
 
 describe('the meeting form', () => {

@@ -1,9 +1,9 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { demoMapFor } from '../devserver/src/demo/map/demoMap';
 import { meetingServiceFor } from '../devserver/src/demo/meetings';
 import { screenshot, startHarness, type Harness } from './harness';
+import { emptyRoom } from './meetingRooms';
 import { morningZone, openRoomPanel, openSignedInPhone } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
@@ -11,18 +11,6 @@ const CREATE_PATH = '/api/v2/booking/reserve';
 /** The user's meetings, which the home tab lists. */
 const CALENDAR_PATH = '/api/v3/calendar/person';
 
-type Json = Record<string, unknown>;
-
-/** Takes the demo's meetings out of a room of the first floor, so that the form's default time is free there. */
-function emptyRoom(harness: Harness, room: string): number {
-  const company = harness.server.context.company;
-  const sectors = (demoMapFor(company).levels.get(1011)?.sectors ?? []) as Json[];
-  const id = sectors.find((sector) => sector.name === room)?.id;
-  assert.equal(typeof id, 'number', `${room} is a room of the first floor`);
-  const meetings = meetingServiceFor(company).meetings;
-  for (let index = meetings.length - 1; index >= 0; index -= 1) if (meetings[index].sectorId === id) meetings.splice(index, 1);
-  return id as number;
-}
 
 describe('a write whose answer is lost', () => {
   let harness: Harness;
