@@ -20,8 +20,9 @@ if (status !== 0) process.exit(status);
 const { splitEntryScript, hintStartupChunks, STARTUP_PART_BYTES } = require('./splitEntryScript.js');
 const startup = JSON.parse(fs.readFileSync(path.join(import.meta.dirname, 'startupModules.json'), 'utf8'));
 hintStartupChunks(outDir, startup.chunks ?? []);
-// The modules only the split chunks share load with the first of them (scripts/sharedChunk.js).
-require('./sharedChunk.js').deferSharedChunk(outDir, new Set(startup.modules));
+// The modules only the split chunks share load with the first chunk that needs them, those of the
+// signed-in start-up's chunks apart from the others (scripts/sharedChunk.js).
+require('./sharedChunk.js').deferSharedChunk(outDir, new Set(startup.modules), startup.chunks ?? []);
 splitEntryScript(outDir, undefined, { startupModules: new Set(startup.modules), startupPartBytes: STARTUP_PART_BYTES, runApart: true });
 dropSourceMaps(path.join(outDir, '_expo'));
 // The browser fetches at most six files of one server at a time: the small start-up scripts go

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { deferSharedChunk } = require('./sharedChunk') as { deferSharedChunk(outDir: string, startupModules?: Set<string>): string[] };
+const { deferSharedChunk } = require('./sharedChunk') as { deferSharedChunk(outDir: string, startupModules?: Set<string>, startupChunks?: string[]): string[] };
 
 const WEB = '/_expo/static/js/web/';
 const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
@@ -111,6 +111,41 @@ describe('deferSharedChunk', () => {
     expect(added.map((element) => element.src)).toEqual(parts);
     for (const script of added) script.onload?.();
     await expect(screen).resolves.toMatch(/screen/);
+  });
+
+  it("keeps the shared modules of the start-up's chunks apart: a chunk loads the groups its modules reach, the signed-in start fetches only the first ahead", async () => {
+    // 1 needs 4 (shared too); 2 and 5 only later screens reach.
+    const dir = build([scripts[0], ['__common', `${definition(1, [4])}${definition(2)}${definition(4)}${definition(5, [1])}`], scripts[2]]);
+    const shell = `${WEB}shell-${md5('shell')}.js`;
+    const chat = `${WEB}chat-${md5('chat')}.js`;
+    const card = `${WEB}card-${md5('card')}.js`;
+    fs.writeFileSync(path.join(dir, shell), definition(10, [1, 3]));
+    fs.writeFileSync(path.join(dir, chat), definition(11, [2]));
+    fs.writeFileSync(path.join(dir, card), definition(12, [5]));
+    const parts = deferSharedChunk(dir, new Set(), ['shell']);
+    const ids = (file: string) => [...fs.readFileSync(path.join(dir, file), 'utf8').matchAll(/\},(\d+),\[/g)].map((found) => Number(found[1]));
+    expect(parts).toHaveLength(2);
+    expect(ids(parts[0]).sort()).toEqual([1, 4]);
+    expect(ids(parts[1]).sort()).toEqual([2, 5]);
+
+    const { page, added } = runPage(dir, { 'preferences/lastLocationId': '7' });
+    expect(added.map((element) => element.href)).toEqual([parts[0]]);
+    page.__loadBundleAsync = async (bundle: string) => bundle;
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    const scriptsAdded = () => added.filter((element) => element.tag === 'script').map((element) => element.src);
+    const opened = page.__loadBundleAsync(shell);
+    await settle();
+    expect(scriptsAdded()).toEqual([parts[0]]);
+    for (const script of added) script.onload?.();
+    await expect(opened).resolves.toBe(shell);
+    const chatOpened = page.__loadBundleAsync(chat);
+    await settle();
+    expect(scriptsAdded()).toEqual([parts[0], parts[1]]);
+    for (const script of added) script.onload?.();
+    await expect(chatOpened).resolves.toBe(chat);
+    // 5 needs 1: both groups, each fetched once.
+    await expect(page.__loadBundleAsync(card)).resolves.toBe(card);
+    expect(scriptsAdded()).toEqual([parts[0], parts[1]]);
   });
 
   it('tries the parts again for the next chunk when a part failed to load', async () => {

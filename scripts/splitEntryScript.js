@@ -262,4 +262,4 @@ function hintStartupChunks(outDir, chunkNames) {
   return [...renamed.values()];
 }
 
-module.exports = { splitBundle, splitEntryScript, hintStartupChunks, definitionSources, partsOf, PART_BYTES, STARTUP_PART_BYTES, COMPILE_AT_LOAD };
+module.exports = { splitBundle, splitEntryScript, hintStartupChunks, definitionSources, definitionsOf, partsOf, PART_BYTES, STARTUP_PART_BYTES, COMPILE_AT_LOAD };

@@ -5,7 +5,7 @@ import { t } from '@/core/i18n';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import { AppIcon } from '@/core/theme/AppIcon';
 import { useScreenLogic } from '@/core/useScreenLogic';
-import { QrCodeView } from '@/platform/qr-code/QrCodeView';
+import { useQrCodeView } from '@/platform/qr-code/QrCodeView';
 import { ZelmarBackButton } from '@/ui/buttons/ZelmarBackButton';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
@@ -27,17 +27,20 @@ export const DigitalCardKeys = {
 const CardCode = observer(function CardCode({ logic }: { logic: DigitalCardLogic }) {
   const { width } = useWindowDimensions();
   const side = width - 60 - 32;
-  if (logic.failed) {
+  const drawing = useQrCodeView();
+  if (logic.failed || drawing.kind === 'failed') {
     return (
       <View style={[styles.failed, { height: side }]} testID="digitalCardFailed">
         <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.center]}>{t('moreDigitalCardError')}</Text>
-        <ZelmarButton height={44} padding={{ horizontal: 24 }} onPress={() => void logic.getQrCode()} testID="digitalCardRetryButton">
+        <ZelmarButton height={44} padding={{ horizontal: 24 }} onPress={() => (drawing.kind === 'failed' ? drawing.retry() : void logic.getQrCode())} testID="digitalCardRetryButton">
           <Text style={ZelmarTextStyles.titleWhite}>{t('errorRepeat')}</Text>
         </ZelmarButton>
       </View>
     );
   }
-  if (logic.qrCode === '') return <RoundedBorderShimmer height={side} width={side} cornerRadius={16} />;
+  // The shimmer stays until both the card's text and the code's drawing are there.
+  if (logic.qrCode === '' || drawing.kind === 'loading') return <RoundedBorderShimmer height={side} width={side} cornerRadius={16} />;
+  const { QrCodeView } = drawing;
   return (
     <View testID={DigitalCardKeys.qrCode} style={styles.code}>
       <QrCodeView value={logic.qrCode} size={side} />
