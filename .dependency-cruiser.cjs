@@ -40,7 +40,7 @@ const areaImports = {
   auth: ['root-store', 'company', 'buildings', 'profile', 'cafe', 'shell'],
   'services-screens': ['buildings', 'map-interaction', 'profile', 'lockers', 'colleagues', 'meetings', 'services', 'booking'],
   'face-id': ['root-store', 'profile', 'auth'],
-  'news-screens': ['company', 'news'],
+  'news-screens': ['root-store', 'company', 'news'],
   'colleague-screens': ['buildings', 'map-interaction', 'profile', 'colleagues', 'meetings', 'messenger', 'booking', 'panels', 'shell'],
   'messenger-screens': ['profile', 'colleagues', 'messenger'],
   'room-control-screens': ['buildings', 'meetings', 'room-control'],

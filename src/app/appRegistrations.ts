@@ -32,7 +32,7 @@ import { ColleaguesUseCaseImpl } from '@/features/colleagues/domain/ColleaguesUs
 import { SearchUseCaseImpl } from '@/features/colleagues/domain/SearchUseCaseImpl';
 import { DataCafeRepository } from '@/features/cafe/api/DataCafeRepository';
 import { isolateMenuAnswerParser } from '@/features/cafe/api/menuAnswerParser';
-import { cafeAnalytics } from './cafeServices';
+import { cafeAnalytics } from '@/features/cafe/domain/cafeAnalytics';
 import { CafeUseCaseImpl } from '@/features/cafe/domain/CafeUseCaseImpl';
 import { DataGuestsInvitesRepository } from '@/features/guests/api/DataGuestsInvitesRepository';
 import { GuestsInvitesUseCaseImpl } from '@/features/guests/domain/GuestsInvitesUseCaseImpl';

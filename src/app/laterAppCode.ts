@@ -10,9 +10,9 @@ import type { LaterStoreFactories } from './AppState';
 
 export { cafeScreensServices, promoScreensDeps } from './cafeScreenServices';
 export { cafeCheckoutServices } from './cafeCheckoutServices';
-export { homeSearchServices } from './homeSearchServices';
+export { homeSearchServices } from '@/features/home/screens/search/homeSearchWiring';
 export { messengerScreenServices } from './messengerServices';
-export { newsScreenServices } from './newsServices';
+export { newsScreenServices } from '@/features/news-screens/screens/newsScreensWiring';
 export { passScreenServices } from './accessPassServices';
 export { roomControlScreenServices } from './roomControlServices';
 export { servicesScreenServices } from './servicesScreenServices';

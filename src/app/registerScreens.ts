@@ -104,7 +104,7 @@ export function registerScreens(): void {
   registerRoomControlScreens(() => laterCode().roomControlScreenServices());
   registerMeetingDetailsScreens(meetingDetailsScreenServices);
   // The room-on-map page brings its own map and panel with its code.
-  registerSectorOnMapScreen(() => import('./roomOnMapServices').then((m) => m.sectorOnMapScreenServices));
+  registerSectorOnMapScreen(() => import('./roomMapPort').then((m) => m.roomOnMapServices));
   registerPassScreen(() => laterCode().passScreenServices());
   registerServicesScreens(() => laterCode().servicesScreenServices());
   // The guest screens bring their services (and the building chooser page) with their code.
