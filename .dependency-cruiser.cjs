@@ -43,7 +43,7 @@ const areaImports = {
   'news-screens': ['root-store', 'company', 'news'],
   'colleague-screens': ['buildings', 'map-interaction', 'profile', 'colleagues', 'meetings', 'messenger', 'booking', 'panels', 'shell'],
   'messenger-screens': ['profile', 'colleagues', 'messenger'],
-  'room-control-screens': ['buildings', 'meetings', 'room-control'],
+  'room-control-screens': ['root-store', 'buildings', 'meetings', 'room-control'],
   'meeting-screens': ['root-store', 'buildings', 'map-interaction', 'profile', 'colleagues', 'meetings', 'room-control', 'guests', 'booking', 'shell'],
   'locker-panels': ['buildings', 'map-interaction', 'profile', 'lockers', 'booking', 'panels', 'home'],
   'guest-screens': ['buildings', 'profile', 'meetings', 'guests'],

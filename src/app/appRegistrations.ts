@@ -19,9 +19,12 @@ import { SectorHardwareUseCaseImpl } from '@/features/room-control/domain/Sector
 import {
   ConferenceRepositoryToken,
   ConferenceUseCaseToken,
+  SectorHardwareEventFeedToken,
   SectorHardwareRepositoryToken,
   SectorHardwareUseCaseToken,
 } from '@/features/room-control/domain/roomControlTokens';
+import { SectorHardwareEventFeed } from '@/features/room-control/domain/SectorHardwareEventFeed';
+import { SectorHardwareLiveEvents } from '@/features/room-control/domain/SectorHardwareLiveEvents';
 import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRecognitionRepository';
 import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
 import { DataContactRepository, isolateDirectoryAnswerParser } from '@/features/colleagues/api/DataContactRepository';
@@ -79,6 +82,7 @@ import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/au
 import {
   CacheServiceToken,
   CentrifugeClientToken,
+  CentrifugeUseCaseToken,
   DeviceInfoToken,
   IsolateManagerToken,
   TimezoneUtilToken,
@@ -483,6 +487,8 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
           userId: () => l.get(AppStateToken).profileState.customerProfile?.id,
         }),
     ),
+    // The live equipment events of every open control screen, over one subscription.
+    lazy(SectorHardwareEventFeedToken, (l) => new SectorHardwareEventFeed(new SectorHardwareLiveEvents(l.get(CentrifugeUseCaseToken)))),
     // 66
     lazy(PassRepositoryToken, (l) => new DataPassRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 67: the pass key is the build's; the device is described once at start-up.

@@ -14,7 +14,7 @@ export { homeSearchServices } from '@/features/home/screens/search/homeSearchWir
 export { messengerScreenServices } from './messengerServices';
 export { newsScreenServices } from '@/features/news-screens/screens/newsScreensWiring';
 export { passScreenServices } from './accessPassServices';
-export { roomControlScreenServices } from './roomControlServices';
+export { roomControlScreenServices } from '@/features/room-control-screens/screens/roomControlWiring';
 export { servicesScreenServices } from './servicesScreenServices';
 
 /**

@@ -50,6 +50,7 @@ import {
 import {
   ConferenceRepositoryToken,
   ConferenceUseCaseToken,
+  SectorHardwareEventFeedToken,
   SectorHardwareRepositoryToken,
   SectorHardwareUseCaseToken,
 } from '@/features/room-control/domain/roomControlTokens';
@@ -129,6 +130,7 @@ export const serviceTokens: readonly Token<unknown>[] = [
   FaceRecognitionUseCaseToken,
   TicketsUseCaseToken,
   CentrifugeUseCaseToken,
+  SectorHardwareEventFeedToken,
   PassRepositoryToken,
   PassUseCaseToken,
   EsmartUtilToken,
