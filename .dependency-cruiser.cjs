@@ -28,7 +28,7 @@ const areaImports = {
   cafe: ['buildings'],
   tickets: [],
   services: ['profile', 'tickets'],
-  'ticket-screens': ['profile', 'tickets'],
+  'ticket-screens': ['root-store', 'buildings', 'profile', 'tickets'],
   booking: ['buildings', 'profile', 'lockers', 'meetings'],
   'map-interaction': ['buildings', 'lockers', 'meetings'],
   panels: ['root-store', 'buildings', 'map-interaction', 'profile', 'lockers', 'colleagues', 'meetings', 'booking'],

@@ -66,7 +66,8 @@ import { FilePickerUtil } from '@/core/files/FilePickerUtil';
 import { DataTicketsRepository } from '@/features/tickets/api/DataTicketsRepository';
 import { LocalTicketsRepositoryImpl } from '@/features/tickets/cache/LocalTicketsRepositoryImpl';
 import { TicketsUseCaseImpl } from '@/features/tickets/domain/TicketsUseCaseImpl';
-import { LocalTicketsRepositoryToken, TicketsRepositoryToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
+import { TicketCommentLiveEvents } from '@/features/tickets/domain/TicketCommentLiveEvents';
+import { LocalTicketsRepositoryToken, TicketCommentFeedToken, TicketsRepositoryToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
 import { deviceChatFiles } from '@/platform/chat-files/deviceChatFiles';
 import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import { logger } from '@/core/utils/logger';
@@ -489,6 +490,8 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
     ),
     // The live equipment events of every open control screen, over one subscription.
     lazy(SectorHardwareEventFeedToken, (l) => new SectorHardwareEventFeed(new SectorHardwareLiveEvents(l.get(CentrifugeUseCaseToken)))),
+    // The live comments of every open request thread, over one subscription.
+    lazy(TicketCommentFeedToken, (l) => new TicketCommentLiveEvents(l.get(CentrifugeUseCaseToken))),
     // 66
     lazy(PassRepositoryToken, (l) => new DataPassRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 67: the pass key is the build's; the device is described once at start-up.

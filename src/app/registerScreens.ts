@@ -112,7 +112,7 @@ export function registerScreens(): void {
   // The More area's services come with the signed-in part of the app.
   registerMoreScreens(() => loadSignedInShell().then((m) => m.moreServices()));
   // The service requests' screens come with their own services.
-  registerTicketScreens(() => import('./ticketScreenServices').then((m) => m.ticketScreenServices()));
+  registerTicketScreens(() => import('@/features/ticket-screens/screens/ticketScreensWiring').then((m) => m.ticketScreenServices()));
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
     registerLazyRoute(RouteNames.uiCatalogue, () => import('@/ui/catalogue/UiCatalogueScreen').then((m) => m.UiCatalogueScreen));
