@@ -46,7 +46,7 @@ const areaImports = {
   'room-control-screens': ['root-store', 'buildings', 'meetings', 'room-control'],
   'meeting-screens': ['root-store', 'buildings', 'map-interaction', 'profile', 'colleagues', 'meetings', 'room-control', 'guests', 'booking', 'shell'],
   'locker-panels': ['buildings', 'map-interaction', 'profile', 'lockers', 'booking', 'panels', 'home'],
-  'guest-screens': ['buildings', 'profile', 'meetings', 'guests'],
+  'guest-screens': ['root-store', 'buildings', 'profile', 'meetings', 'guests', 'shell'],
   'cafe-screens': ['buildings', 'cafe', 'panels', 'home'],
   'cafe-checkout': ['buildings', 'profile', 'cafe'],
   more: ['buildings', 'profile', 'meetings', 'messenger', 'access-pass', 'shell'],

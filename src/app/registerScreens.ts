@@ -108,7 +108,7 @@ export function registerScreens(): void {
   registerPassScreen(() => laterCode().passScreenServices());
   registerServicesScreens(() => laterCode().servicesScreenServices());
   // The guest screens bring their services (and the building chooser page) with their code.
-  registerGuestScreens(() => import('./guestScreenServices').then((m) => m.guestScreenServices()));
+  registerGuestScreens(() => import('./guestScreensPort').then((m) => m.guestScreenServices()));
   // The More area's services come with the signed-in part of the app.
   registerMoreScreens(() => loadSignedInShell().then((m) => m.moreServices()));
   // The service requests' screens come with their own services.
