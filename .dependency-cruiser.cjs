@@ -38,7 +38,7 @@ const areaImports = {
   home: ['root-store', 'floor-plans', 'company', 'news', 'buildings', 'map-interaction', 'profile', 'lockers', 'colleagues', 'meetings', 'guests', 'cafe', 'services', 'booking', 'panels'],
   shell: ['root-store', 'buildings', 'profile', 'messenger', 'access-pass', 'booking'],
   auth: ['root-store', 'company', 'buildings', 'profile', 'cafe', 'shell'],
-  'services-screens': ['buildings', 'map-interaction', 'profile', 'lockers', 'colleagues', 'meetings', 'services', 'booking'],
+  'services-screens': ['root-store', 'buildings', 'map-interaction', 'profile', 'lockers', 'colleagues', 'meetings', 'tickets', 'services', 'booking', 'shell'],
   'face-id': ['root-store', 'profile', 'auth'],
   'news-screens': ['root-store', 'company', 'news'],
   'colleague-screens': ['buildings', 'map-interaction', 'profile', 'colleagues', 'meetings', 'messenger', 'booking', 'panels', 'shell'],
@@ -47,7 +47,7 @@ const areaImports = {
   'meeting-screens': ['root-store', 'buildings', 'map-interaction', 'profile', 'colleagues', 'meetings', 'room-control', 'guests', 'booking', 'shell'],
   'locker-panels': ['buildings', 'map-interaction', 'profile', 'lockers', 'booking', 'panels', 'home'],
   'guest-screens': ['root-store', 'buildings', 'profile', 'meetings', 'guests', 'shell'],
-  'cafe-screens': ['buildings', 'cafe', 'panels', 'home'],
+  'cafe-screens': ['root-store', 'buildings', 'cafe', 'panels', 'home'],
   'cafe-checkout': ['buildings', 'profile', 'cafe'],
   more: ['buildings', 'profile', 'meetings', 'messenger', 'access-pass', 'shell'],
 };

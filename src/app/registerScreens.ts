@@ -17,7 +17,7 @@ import { registerTicketScreens } from '@/features/ticket-screens/screens/registe
 import { registerRoomControlScreens } from '@/features/room-control-screens/screens/registerRoomControlScreens';
 import { registerMessengerScreens } from '@/features/messenger-screens/screens/registerMessengerScreens';
 import { registerMeetingDetailsScreens } from '@/features/meeting-screens/screens/details/registerMeetingDetailsScreens';
-import { meetingDetailsScreenServices } from './meetingScreenServices';
+import { meetingDetailsServices } from './meetingDetailsPort';
 import { registerSectorOnMapScreen } from '@/features/meeting-screens/screens/roomOnMap/registerSectorOnMapScreen';
 import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
 import { registerServicesScreens } from '@/features/services-screens/screens/registerServicesScreens';
@@ -102,7 +102,7 @@ export function registerScreens(): void {
   registerCheckoutScreens(() => laterCode().cafeCheckoutServices());
   // The room-control screen's services come with its code.
   registerRoomControlScreens(() => laterCode().roomControlScreenServices());
-  registerMeetingDetailsScreens(meetingDetailsScreenServices);
+  registerMeetingDetailsScreens(meetingDetailsServices);
   // The room-on-map page brings its own map and panel with its code.
   registerSectorOnMapScreen(() => import('./roomMapPort').then((m) => m.roomOnMapServices));
   registerPassScreen(() => laterCode().passScreenServices());
