@@ -48,7 +48,7 @@ const areaImports = {
   'locker-panels': ['buildings', 'map-interaction', 'profile', 'lockers', 'booking', 'panels', 'home'],
   'guest-screens': ['root-store', 'buildings', 'profile', 'meetings', 'guests', 'shell'],
   'cafe-screens': ['root-store', 'buildings', 'cafe', 'panels', 'home'],
-  'cafe-checkout': ['buildings', 'profile', 'cafe'],
+  'cafe-checkout': ['root-store', 'buildings', 'profile', 'cafe'],
   more: ['buildings', 'profile', 'meetings', 'messenger', 'access-pass', 'shell'],
 };
 

@@ -9,7 +9,7 @@ import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import type { LaterStoreFactories } from './AppState';
 
 export { cafeScreensServices, promoScreensDeps } from '@/features/cafe-screens/screens/cafeScreensWiring';
-export { cafeCheckoutServices } from './cafeCheckoutServices';
+export { cafeCheckoutServices } from './cafeCheckoutPort';
 export { homeSearchServices } from '@/features/home/screens/search/homeSearchWiring';
 export { messengerScreenServices } from './messengerServices';
 export { newsScreenServices } from '@/features/news-screens/screens/newsScreensWiring';
