@@ -19,9 +19,12 @@ import { SectorHardwareUseCaseImpl } from '@/features/room-control/domain/Sector
 import {
   ConferenceRepositoryToken,
   ConferenceUseCaseToken,
+  SectorHardwareEventFeedToken,
   SectorHardwareRepositoryToken,
   SectorHardwareUseCaseToken,
 } from '@/features/room-control/domain/roomControlTokens';
+import { SectorHardwareEventFeed } from '@/features/room-control/domain/SectorHardwareEventFeed';
+import { SectorHardwareLiveEvents } from '@/features/room-control/domain/SectorHardwareLiveEvents';
 import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRecognitionRepository';
 import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
 import { DataContactRepository, isolateDirectoryAnswerParser } from '@/features/colleagues/api/DataContactRepository';
@@ -32,7 +35,7 @@ import { ColleaguesUseCaseImpl } from '@/features/colleagues/domain/ColleaguesUs
 import { SearchUseCaseImpl } from '@/features/colleagues/domain/SearchUseCaseImpl';
 import { DataCafeRepository } from '@/features/cafe/api/DataCafeRepository';
 import { isolateMenuAnswerParser } from '@/features/cafe/api/menuAnswerParser';
-import { cafeAnalytics } from './cafeServices';
+import { cafeAnalytics } from '@/features/cafe/domain/cafeAnalytics';
 import { CafeUseCaseImpl } from '@/features/cafe/domain/CafeUseCaseImpl';
 import { DataGuestsInvitesRepository } from '@/features/guests/api/DataGuestsInvitesRepository';
 import { GuestsInvitesUseCaseImpl } from '@/features/guests/domain/GuestsInvitesUseCaseImpl';
@@ -63,7 +66,8 @@ import { FilePickerUtil } from '@/core/files/FilePickerUtil';
 import { DataTicketsRepository } from '@/features/tickets/api/DataTicketsRepository';
 import { LocalTicketsRepositoryImpl } from '@/features/tickets/cache/LocalTicketsRepositoryImpl';
 import { TicketsUseCaseImpl } from '@/features/tickets/domain/TicketsUseCaseImpl';
-import { LocalTicketsRepositoryToken, TicketsRepositoryToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
+import { TicketCommentLiveEvents } from '@/features/tickets/domain/TicketCommentLiveEvents';
+import { LocalTicketsRepositoryToken, TicketCommentFeedToken, TicketsRepositoryToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
 import { deviceChatFiles } from '@/platform/chat-files/deviceChatFiles';
 import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import { logger } from '@/core/utils/logger';
@@ -79,6 +83,7 @@ import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/au
 import {
   CacheServiceToken,
   CentrifugeClientToken,
+  CentrifugeUseCaseToken,
   DeviceInfoToken,
   IsolateManagerToken,
   TimezoneUtilToken,
@@ -483,6 +488,10 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
           userId: () => l.get(AppStateToken).profileState.customerProfile?.id,
         }),
     ),
+    // The live equipment events of every open control screen, over one subscription.
+    lazy(SectorHardwareEventFeedToken, (l) => new SectorHardwareEventFeed(new SectorHardwareLiveEvents(l.get(CentrifugeUseCaseToken)))),
+    // The live comments of every open request thread, over one subscription.
+    lazy(TicketCommentFeedToken, (l) => new TicketCommentLiveEvents(l.get(CentrifugeUseCaseToken))),
     // 66
     lazy(PassRepositoryToken, (l) => new DataPassRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 67: the pass key is the build's; the device is described once at start-up.

@@ -8,14 +8,14 @@ import { serviceLocator } from '@/core/serviceLocator';
 import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import type { LaterStoreFactories } from './AppState';
 
-export { cafeScreensServices, promoScreensDeps } from './cafeScreenServices';
-export { cafeCheckoutServices } from './cafeCheckoutServices';
-export { homeSearchServices } from './homeSearchServices';
+export { cafeScreensServices, promoScreensDeps } from '@/features/cafe-screens/screens/cafeScreensWiring';
+export { cafeCheckoutServices } from './cafeCheckoutPort';
+export { homeSearchServices } from '@/features/home/screens/search/homeSearchWiring';
 export { messengerScreenServices } from './messengerServices';
-export { newsScreenServices } from './newsServices';
+export { newsScreenServices } from '@/features/news-screens/screens/newsScreensWiring';
 export { passScreenServices } from './accessPassServices';
-export { roomControlScreenServices } from './roomControlServices';
-export { servicesScreenServices } from './servicesScreenServices';
+export { roomControlScreenServices } from '@/features/room-control-screens/screens/roomControlWiring';
+export { servicesScreenServices } from './servicesScreensPort';
 
 /**
  * The domain stores that come with the app's services rather than the start-up bundle (the chat

@@ -17,7 +17,7 @@ import { registerTicketScreens } from '@/features/ticket-screens/screens/registe
 import { registerRoomControlScreens } from '@/features/room-control-screens/screens/registerRoomControlScreens';
 import { registerMessengerScreens } from '@/features/messenger-screens/screens/registerMessengerScreens';
 import { registerMeetingDetailsScreens } from '@/features/meeting-screens/screens/details/registerMeetingDetailsScreens';
-import { meetingDetailsScreenServices } from './meetingScreenServices';
+import { meetingDetailsServices } from './meetingDetailsPort';
 import { registerSectorOnMapScreen } from '@/features/meeting-screens/screens/roomOnMap/registerSectorOnMapScreen';
 import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
 import { registerServicesScreens } from '@/features/services-screens/screens/registerServicesScreens';
@@ -102,17 +102,17 @@ export function registerScreens(): void {
   registerCheckoutScreens(() => laterCode().cafeCheckoutServices());
   // The room-control screen's services come with its code.
   registerRoomControlScreens(() => laterCode().roomControlScreenServices());
-  registerMeetingDetailsScreens(meetingDetailsScreenServices);
+  registerMeetingDetailsScreens(meetingDetailsServices);
   // The room-on-map page brings its own map and panel with its code.
-  registerSectorOnMapScreen(() => import('./roomOnMapServices').then((m) => m.sectorOnMapScreenServices));
+  registerSectorOnMapScreen(() => import('./roomMapPort').then((m) => m.roomOnMapServices));
   registerPassScreen(() => laterCode().passScreenServices());
   registerServicesScreens(() => laterCode().servicesScreenServices());
   // The guest screens bring their services (and the building chooser page) with their code.
-  registerGuestScreens(() => import('./guestScreenServices').then((m) => m.guestScreenServices()));
+  registerGuestScreens(() => import('./guestScreensPort').then((m) => m.guestScreenServices()));
   // The More area's services come with the signed-in part of the app.
   registerMoreScreens(() => loadSignedInShell().then((m) => m.moreServices()));
   // The service requests' screens come with their own services.
-  registerTicketScreens(() => import('./ticketScreenServices').then((m) => m.ticketScreenServices()));
+  registerTicketScreens(() => import('@/features/ticket-screens/screens/ticketScreensWiring').then((m) => m.ticketScreenServices()));
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
   if (__DEV__ || process.env.EXPO_PUBLIC_UI_CATALOGUE === '1') {
     registerLazyRoute(RouteNames.uiCatalogue, () => import('@/ui/catalogue/UiCatalogueScreen').then((m) => m.UiCatalogueScreen));

@@ -50,6 +50,7 @@ import {
 import {
   ConferenceRepositoryToken,
   ConferenceUseCaseToken,
+  SectorHardwareEventFeedToken,
   SectorHardwareRepositoryToken,
   SectorHardwareUseCaseToken,
 } from '@/features/room-control/domain/roomControlTokens';
@@ -57,7 +58,7 @@ import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken 
 import { FavServicesUseCaseToken, ServicesRepositoryToken, ServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { LocalTicketsRepositoryToken, TicketsRepositoryToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
+import { LocalTicketsRepositoryToken, TicketCommentFeedToken, TicketsRepositoryToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
 import type { Token } from '@/core/serviceLocator';
 
 /** Every service's token, in the order the registrations are made. */
@@ -129,6 +130,8 @@ export const serviceTokens: readonly Token<unknown>[] = [
   FaceRecognitionUseCaseToken,
   TicketsUseCaseToken,
   CentrifugeUseCaseToken,
+  SectorHardwareEventFeedToken,
+  TicketCommentFeedToken,
   PassRepositoryToken,
   PassUseCaseToken,
   EsmartUtilToken,

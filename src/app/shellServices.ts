@@ -313,7 +313,7 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
         afterNextFrame,
         deepLinks: deviceDeepLinks,
         openCafeScreen: (cafeId) => void Routes.openCafeScreen(cafeId),
-        openCafeChoice: () => void loadSplitModule(() => import('./cafeScreenServices')).then((m) => m.openCafeChoice()),
+        openCafeChoice: () => void loadSplitModule(() => import('@/features/cafe-screens/screens/cafeScreensWiring')).then((m) => m.openCafeChoice()),
         recordError,
       }),
     createGuestMoreLogic: () =>

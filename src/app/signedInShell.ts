@@ -9,7 +9,7 @@ import { colleaguesTab } from '@/features/colleague-screens/screens/registerColl
 import { loadColleagueScreenServices } from './colleagueScreensLoader';
 import { messengerScreenServices } from './messengerServices';
 import { registerHomeTab } from './homeTabParts';
-import { servicesScreenServices } from './servicesScreenServices';
+import { servicesScreenServices } from './servicesScreensPort';
 import { createServicesScreen } from '@/features/services-screens/screens/services/ServicesScreen';
 import { appShellServices } from './shellServices';
 import { createMoreScreen } from '@/features/more/screens/main/MoreScreen';
