@@ -34,7 +34,7 @@ const areaImports = {
   panels: ['root-store', 'buildings', 'map-interaction', 'profile', 'lockers', 'colleagues', 'meetings', 'booking'],
   'booking-screens': ['root-store', 'buildings', 'profile', 'lockers', 'booking', 'panels'],
   'map-screen': ['root-store', 'floor-plans', 'buildings', 'map-interaction', 'profile', 'lockers', 'colleagues', 'meetings', 'booking', 'panels'],
-  qr: ['buildings', 'map-interaction', 'meetings', 'panels'],
+  qr: ['root-store', 'buildings', 'map-interaction', 'meetings', 'room-control', 'cafe', 'panels'],
   home: ['root-store', 'floor-plans', 'company', 'news', 'buildings', 'map-interaction', 'profile', 'lockers', 'colleagues', 'meetings', 'guests', 'cafe', 'services', 'booking', 'panels'],
   shell: ['root-store', 'buildings', 'profile', 'messenger', 'access-pass', 'booking'],
   auth: ['root-store', 'company', 'buildings', 'profile', 'cafe', 'shell'],

@@ -26,7 +26,11 @@ import { registerHomeScreens } from '@/features/home/screens/registerHomeScreens
 import { registerGuestScreens } from '@/features/guest-screens/screens/registerGuestScreens';
 import { laterCode } from './laterCode';
 import { createAppDependencies } from './appStartup';
-import { classifyDeepLink, classifyStartLink, registerQrArea } from './qrServices';
+import { createQrRouter, registerQrArea } from '@/features/qr/screens/qrWiring';
+import type { DeepLinkTarget } from '@/features/auth/screens/common/AuthScreenServices';
+import type { StartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
+import { deepLinkTargetOf, startLinkOf } from '@/features/auth/screens/common/deepLinkTargets';
+import { ExpressBookingSheetsToken, type ExpressBookingSheets } from '@/features/booking/domain/ExpressBookingSheets';
 import { lazyScreenViews } from '@/ui/layout/LazyScreenViews';
 import { firstScreenWatch } from './firstScreenWatch';
 import { LazyScreenViewsToken } from '@/core/navigation/lazyScreen';
@@ -70,6 +74,29 @@ async function openDeviceStores(): Promise<void> {
   if (serviceLocator.get(SessionManagerToken).authorized()) await loadAppServices();
 }
 
+/** The splash's reading of the link that started the app. */
+export async function classifyStartLink(link: string | undefined, authorized: boolean): Promise<StartLink> {
+  return startLinkOf(await createQrRouter().getInitialDeepLink(link, authorized));
+}
+
+/** The welcome screen's reading of a link received while it is shown. */
+export async function classifyDeepLink(link: string): Promise<DeepLinkTarget> {
+  return deepLinkTargetOf(await createQrRouter().getInitialDeepLink(link));
+}
+
+/** The express sheets the map opens for scanned codes. */
+const expressBookingSheets: ExpressBookingSheets = {
+  // The sheet's code is fetched when it is first opened.
+  expressBookWorkplace: () =>
+    void loadSplitModule(() => import('@/features/booking-screens/screens/express/openExpressBookWorkplace'))
+      .then((m) => m.expressBookWorkplace())
+      .catch((error: unknown) => logger.error('The express booking sheet could not be loaded', error)),
+  expressBookMeeting: (options) =>
+    void loadSplitModule(() => import('@/features/meeting-screens/screens/express/openExpressBookMeeting'))
+      .then((m) => m.expressBookMeeting(options))
+      .catch((error: unknown) => logger.error('The express meeting sheet could not be loaded', error)),
+};
+
 /** The screens of every area, registered before the root view shows. */
 export function registerScreens(): void {
   serviceLocator.registerSingleton(RouteRegistryToken, new RouteRegistry());
@@ -86,6 +113,7 @@ export function registerScreens(): void {
   });
   registerAuthScreens({ classifyDeepLink });
   registerQrArea();
+  if (!serviceLocator.isRegistered(ExpressBookingSheetsToken)) serviceLocator.registerSingleton(ExpressBookingSheetsToken, expressBookingSheets);
   // The tab bars with the home tab come with the signed-in part of the app.
   registerLazyRoute(RouteNames.tabBar, () => loadSignedInShell().then((m) => m.tabBarScreens().tabBar));
   registerLazyGuestTabBar(() => loadSignedInShell().then((m) => m.tabBarScreens().guestTabBar));

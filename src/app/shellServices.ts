@@ -34,7 +34,7 @@ import { navigationHistory } from '@/core/navigation/NavigationHistory';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
 import type { QrManagerLogic } from '@/features/qr/domain/QrManagerLogic';
-import { createQrRouter } from './qrServices';
+import { createQrRouter } from '@/features/qr/screens/qrWiring';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import {
