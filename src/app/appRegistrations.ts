@@ -1,4 +1,4 @@
-import { currentLocale } from '@/core/i18n';
+import { currentLocale, t } from '@/core/i18n';
 import { cacheValidationOf } from '@/core/cache/CacheValidation';
 import { systemClock } from '@/core/utils/Clock';
 import { DataAuthRepository } from '@/features/auth/api/DataAuthRepository';
@@ -127,7 +127,12 @@ import { DataPassRepository } from '@/features/access-pass/api/DataPassRepositor
 import { EsmartUtilToken, PassRepositoryToken, PassUseCaseToken } from '@/features/access-pass/domain/accessPassTokens';
 import { PassUseCaseImpl } from '@/features/access-pass/domain/PassUseCaseImpl';
 import { deviceAesGcm } from '@/platform/aes-gcm/deviceAesGcm';
-import { createEsmartUtil } from './accessPassServices';
+import { EsmartSdk } from '@/features/access-pass/domain/esmart/EsmartSdk';
+import { EsmartUtil } from '@/features/access-pass/domain/EsmartUtil';
+import { showPassWarning } from '@/features/access-pass/widgets/passWarningSheet';
+import { deviceBluetooth } from '@/platform/bluetooth/deviceBluetooth';
+import { deviceEsmartChannel } from '@/platform/esmart-sdk/deviceEsmartChannel';
+import { deviceLockScreen } from '@/platform/lock-screen/deviceLockScreen';
 import { messengerScreenStores } from './messengerServices';
 import { serviceTokens } from './serviceTokens';
 import { appStateDependencies, keptTabs, startRegistrations } from './startRegistrations';
@@ -497,8 +502,23 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
           log: logger,
         }),
     ),
-    // 68: one access-pass service for the process.
-    lazy(EsmartUtilToken, (l) => createEsmartUtil(l)),
+    // 68: one access-pass service for the process, over the device's SDK, Bluetooth and lock screen.
+    lazy(
+      EsmartUtilToken,
+      (l) =>
+        new EsmartUtil({
+          sdk: new EsmartSdk(deviceEsmartChannel),
+          bluetooth: deviceBluetooth,
+          lockScreen: deviceLockScreen,
+          preferences: l.get(LocalStorageToken),
+          isKodra: appConfig().isKodra,
+          passUseCase: () => l.get(PassUseCaseToken),
+          setEsmartStatus: (enabled) => void l.get(AppStateToken).profileState.setEsmartStatus(enabled),
+          translate: (key) => t(key),
+          showWarning: showPassWarning,
+          log: logger,
+        }),
+    ),
   ];
 }
 

@@ -6,6 +6,8 @@ import { ChatState } from '@/features/messenger/state/ChatState';
 import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { serviceLocator } from '@/core/serviceLocator';
 import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
+import { showPassWarning } from '@/features/access-pass/widgets/passWarningSheet';
+import { passScreenServices as passScreenWiring } from '@/features/more/screens/pass/passWiring';
 import type { LaterStoreFactories } from './AppState';
 
 export { cafeScreensServices, promoScreensDeps } from './cafeScreenServices';
@@ -13,9 +15,11 @@ export { cafeCheckoutServices } from './cafeCheckoutServices';
 export { homeSearchServices } from './homeSearchServices';
 export { messengerScreenServices } from './messengerServices';
 export { newsScreenServices } from './newsServices';
-export { passScreenServices } from './accessPassServices';
 export { roomControlScreenServices } from './roomControlServices';
 export { servicesScreenServices } from './servicesScreenServices';
+
+/** The pass page's services, with the access-pass area's warning sheet. */
+export const passScreenServices = () => passScreenWiring(showPassWarning);
 
 /**
  * The domain stores that come with the app's services rather than the start-up bundle (the chat

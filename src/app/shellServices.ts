@@ -62,7 +62,7 @@ import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
 import { ServerUseCaseToken } from '@/features/company/domain/serverTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { GuestMainScreen } from '@/features/home/screens/guest/GuestMainScreen';
-import { shellAccessPass } from './accessPassServices';
+import { shellAccessPass } from '@/features/shell/screens/shellAccessPassWiring';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 
 /** Build settings of the shells; each is read literally so the bundler can inline it. */
