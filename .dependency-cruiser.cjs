@@ -42,7 +42,7 @@ const areaImports = {
   'face-id': ['root-store', 'profile', 'auth'],
   'news-screens': ['company', 'news'],
   'colleague-screens': ['buildings', 'map-interaction', 'profile', 'colleagues', 'meetings', 'messenger', 'booking', 'panels', 'shell'],
-  'messenger-screens': ['profile', 'colleagues', 'messenger'],
+  'messenger-screens': ['root-store', 'profile', 'colleagues', 'messenger'],
   'room-control-screens': ['buildings', 'meetings', 'room-control'],
   'meeting-screens': ['root-store', 'buildings', 'map-interaction', 'profile', 'colleagues', 'meetings', 'room-control', 'guests', 'booking', 'shell'],
   'locker-panels': ['buildings', 'map-interaction', 'profile', 'lockers', 'booking', 'panels', 'home'],

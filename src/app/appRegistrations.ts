@@ -133,7 +133,8 @@ import { showPassWarning } from '@/features/access-pass/widgets/passWarningSheet
 import { deviceBluetooth } from '@/platform/bluetooth/deviceBluetooth';
 import { deviceEsmartChannel } from '@/platform/esmart-sdk/deviceEsmartChannel';
 import { deviceLockScreen } from '@/platform/lock-screen/deviceLockScreen';
-import { messengerScreenStores } from './messengerServices';
+import { MessengerScreenStoresToken } from '@/features/messenger-screens/domain/messengerScreensTokens';
+import { MessengerScreenStoresByGeneration } from '@/features/messenger-screens/screens/messengerScreenStores';
 import { serviceTokens } from './serviceTokens';
 import { appStateDependencies, keptTabs, startRegistrations } from './startRegistrations';
 
@@ -420,7 +421,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
         new ChatUseCaseImpl({
           repository: l.get(ChatRepositoryToken),
           local: l.get(LocalChatRepositoryToken),
-          attachments: () => messengerScreenStores(l.get(AppStateToken)).attachments,
+          attachments: () => l.get(MessengerScreenStoresToken).of(l.get(AppStateToken)).attachments,
           files: deviceChatFiles,
           currentUserId: () => l.get(AppStateToken).chatState.currentUserId,
         }),
@@ -428,6 +429,8 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
     // Each chat store's connection: opening and reopening, the outbox and the catch-up; the
     // messages that come in are merged once a frame.
     lazy(ChatSessionFactoryToken, () => (socketClient, chats) => newChatSession(socketClient, chats, { frames: animationChatFrames() })),
+    // The messenger screens' own stores (the downloaded attachments, what the viewers open), one set per generation of the app's stores.
+    lazy(MessengerScreenStoresToken, () => new MessengerScreenStoresByGeneration()),
     // 56
     lazy(
       FavServicesUseCaseToken,

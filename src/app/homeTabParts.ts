@@ -16,7 +16,7 @@ import { AppStateToken } from '@/features/root-store/state/useAppState';
 
 import type { AppState } from './AppState';
 import { openCafeChoice } from './cafeScreenServices';
-import { openChatWithColleague } from './messengerServices';
+import { openChatWithColleague } from '@/features/messenger-screens/screens/messengerScreensWiring';
 import { openStatusEditorFromHome } from './moreServices';
 import { reloadCustomerBookings } from './shellServices';
 

@@ -13,7 +13,7 @@ import type { LaterStoreFactories } from './AppState';
 export { cafeScreensServices, promoScreensDeps } from './cafeScreenServices';
 export { cafeCheckoutServices } from './cafeCheckoutServices';
 export { homeSearchServices } from './homeSearchServices';
-export { messengerScreenServices } from './messengerServices';
+export { messengerScreenServices } from '@/features/messenger-screens/screens/messengerScreensWiring';
 export { newsScreenServices } from './newsServices';
 export { roomControlScreenServices } from './roomControlServices';
 export { servicesScreenServices } from './servicesScreenServices';

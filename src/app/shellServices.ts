@@ -1,4 +1,5 @@
-import { chatConnectionWatch } from './messengerServices';
+import { chatConnectionWatch } from '@/features/messenger/state/chatConnectionWatch';
+import { showConnectionSnackBar } from '@/ui/connectivity/ConnectionSnackBarContent';
 import { AnalyticsColleaguesUtil } from '@/core/analytics/AnalyticsColleaguesUtil';
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
@@ -38,6 +39,7 @@ import { createQrRouter } from '@/features/qr/screens/qrWiring';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import {
+  ConnectivityManagerToken,
   FirebaseMessagingManagerToken,
   LocalStorageToken,
   NotificationServiceToken,
@@ -254,7 +256,10 @@ export function appShellServices(settings: ShellBuildSettings = shellBuildSettin
   return {
     createEmployeeLogic: () => {
       let logic: BottomTabBarScreenLogic | undefined;
-      const connection = chatConnectionWatch(() => logic !== undefined && !logic.isDisposed);
+      const connection = chatConnectionWatch(serviceLocator.get(ConnectivityManagerToken), () => appState().chatState, {
+        isMounted: () => logic !== undefined && !logic.isDisposed,
+        showConnectionWarning: () => showConnectionSnackBar(ZelmarTopSnackBar),
+      });
       logic = new BottomTabBarScreenLogic({
         stores: () => appState(),
         calls: employeeCalls(),

@@ -7,7 +7,7 @@ import { createGuestBottomTabBarScreen } from '@/features/shell/screens/guest/Gu
 import { createChatsTab } from '@/features/messenger-screens/screens/chats/ChatsScreen';
 import { colleaguesTab } from '@/features/colleague-screens/screens/registerColleagueScreens';
 import { loadColleagueScreenServices } from './colleagueScreensLoader';
-import { messengerScreenServices } from './messengerServices';
+import { messengerScreenServices } from '@/features/messenger-screens/screens/messengerScreensWiring';
 import { registerHomeTab } from './homeTabParts';
 import { servicesScreenServices } from './servicesScreenServices';
 import { createServicesScreen } from '@/features/services-screens/screens/services/ServicesScreen';
