@@ -49,7 +49,7 @@ const areaImports = {
   'guest-screens': ['buildings', 'profile', 'meetings', 'guests'],
   'cafe-screens': ['buildings', 'cafe', 'panels', 'home'],
   'cafe-checkout': ['buildings', 'profile', 'cafe'],
-  more: ['root-store', 'buildings', 'profile', 'meetings', 'messenger', 'access-pass', 'shell'],
+  more: ['root-store', 'company', 'buildings', 'profile', 'meetings', 'messenger', 'access-pass', 'shell', 'auth'],
 };
 
 module.exports = {

@@ -17,7 +17,7 @@ import { AppStateToken } from '@/features/root-store/state/useAppState';
 import type { AppState } from './AppState';
 import { openCafeChoice } from './cafeScreenServices';
 import { openChatWithColleague } from '@/features/messenger-screens/screens/messengerScreensWiring';
-import { openStatusEditorFromHome } from './moreServices';
+import { openStatusEditorFromHome } from '@/features/more/screens/moreWiring';
 import { reloadCustomerBookings } from './shellServices';
 
 /** The home tab's map, chooser and filter page, put together from the areas that draw them. */

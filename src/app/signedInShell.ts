@@ -11,11 +11,13 @@ import { messengerScreenServices } from '@/features/messenger-screens/screens/me
 import { registerHomeTab } from './homeTabParts';
 import { servicesScreenServices } from './servicesScreenServices';
 import { createServicesScreen } from '@/features/services-screens/screens/services/ServicesScreen';
-import { appShellServices } from './shellServices';
+import { appShellServices, signOutSession } from './shellServices';
 import { createMoreScreen } from '@/features/more/screens/main/MoreScreen';
 import { createDigitalCardScreen } from '@/features/more/screens/card/DigitalCardScreen';
 import type { MoreScreenServices } from '@/features/more/screens/moreScreenServices';
-import { moreScreenServices } from './moreServices';
+import { moreScreenServices } from '@/features/more/screens/moreWiring';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { appMailHelper } from './appReporting';
 
 /**
  * The signed-in part of the app, kept out of the start-up bundle: the tab bar shells with the home
@@ -27,7 +29,7 @@ let more: MoreScreenServices | undefined;
 
 /** The More area's screens' services, made once. */
 export function moreServices(): MoreScreenServices {
-  more ??= moreScreenServices();
+  more ??= moreScreenServices({ signOut: signOutSession, mail: appMailHelper(() => serviceLocator.get(AppStateToken)) });
   return more;
 }
 
