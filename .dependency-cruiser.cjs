@@ -36,7 +36,7 @@ const areaImports = {
   'map-screen': ['root-store', 'floor-plans', 'buildings', 'map-interaction', 'profile', 'lockers', 'colleagues', 'meetings', 'booking', 'panels'],
   qr: ['root-store', 'buildings', 'map-interaction', 'meetings', 'room-control', 'cafe', 'panels'],
   home: ['root-store', 'floor-plans', 'company', 'news', 'buildings', 'map-interaction', 'profile', 'lockers', 'colleagues', 'meetings', 'guests', 'cafe', 'services', 'booking', 'panels'],
-  shell: ['root-store', 'buildings', 'profile', 'messenger', 'access-pass', 'booking'],
+  shell: ['root-store', 'company', 'news', 'buildings', 'map-interaction', 'profile', 'lockers', 'colleagues', 'meetings', 'guests', 'messenger', 'access-pass', 'cafe', 'services', 'booking'],
   auth: ['root-store', 'company', 'buildings', 'profile', 'cafe', 'shell'],
   'services-screens': ['buildings', 'map-interaction', 'profile', 'lockers', 'colleagues', 'meetings', 'services', 'booking'],
   'face-id': ['root-store', 'profile', 'auth'],

@@ -18,7 +18,7 @@ import type { AppState } from './AppState';
 import { openCafeChoice } from './cafeScreenServices';
 import { openChatWithColleague } from '@/features/messenger-screens/screens/messengerScreensWiring';
 import { openStatusEditorFromHome } from '@/features/more/screens/moreWiring';
-import { reloadCustomerBookings } from './shellServices';
+import { reloadCustomerBookings } from '@/features/shell/screens/appStarterWiring';
 
 /** The home tab's map, chooser and filter page, put together from the areas that draw them. */
 export function homeTabParts(appState: () => AppState, lockers: LockerPanelsContext): MainScreenParts {

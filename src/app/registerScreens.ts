@@ -1,5 +1,7 @@
 import { FirebaseMessagingManagerToken, SessionManagerToken } from '@/core/coreTokens';
-import { serviceLocator } from '@/core/serviceLocator';
+import { serviceLocator, type Token } from '@/core/serviceLocator';
+import { MoreScreenServicesToken } from '@/features/more/domain/moreTokens';
+import { TabBarScreensToken, TappedNotificationRoutesToken } from '@/features/shell/domain/shellTokens';
 import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
 import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens';
@@ -48,11 +50,24 @@ import {
 } from '@/core/navigation/routeRegistry';
 import { logger } from '@/core/utils/logger';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
-import { appServices, loadAppServices } from './appServices';
+import { appServices, deferTableRows, loadAppServices, serviceGroup } from './appServices';
+import { InjectionContainer } from './InjectionContainer';
 import { deviceServices } from './deviceServices';
 
 /** The code of the signed-in part of the app: the tab bars, the home tab and its map. */
 export const loadSignedInShell = () => loadSplitModule(() => import('./signedInShell'));
+
+/** The services that come with the signed-in part's code, in the order it registers them. */
+export const signedInShellTokens: readonly Token<unknown>[] = [TappedNotificationRoutesToken, MoreScreenServicesToken, TabBarScreensToken];
+
+/** Defers the signed-in part's services to a group that fetches its code and registers them (a failed fetch is tried again). */
+function deferSignedInShell(): void {
+  const group = serviceGroup('signed-in shell', async () => {
+    const shell = await loadSignedInShell();
+    InjectionContainer.add(shell.signedInShellRegistrations());
+  });
+  deferTableRows(serviceLocator, group, signedInShellTokens);
+}
 
 /** Fetches the tab bars' code ahead (a start where someone may be signed in opens them first). */
 export function preloadTabBars(): void {
@@ -115,8 +130,9 @@ export function registerScreens(): void {
   registerQrArea();
   if (!serviceLocator.isRegistered(ExpressBookingSheetsToken)) serviceLocator.registerSingleton(ExpressBookingSheetsToken, expressBookingSheets);
   // The tab bars with the home tab come with the signed-in part of the app.
-  registerLazyRoute(RouteNames.tabBar, () => loadSignedInShell().then((m) => m.tabBarScreens().tabBar));
-  registerLazyGuestTabBar(() => loadSignedInShell().then((m) => m.tabBarScreens().guestTabBar));
+  deferSignedInShell();
+  registerLazyRoute(RouteNames.tabBar, () => serviceLocator.getAsync(TabBarScreensToken).then((screens) => screens.tabBar));
+  registerLazyGuestTabBar(() => serviceLocator.getAsync(TabBarScreensToken).then((screens) => screens.guestTabBar));
   // The services of these screens come with the app's services, which the screens wait for.
   registerHomeScreens(() => laterCode().homeSearchServices());
   registerLockScreens();
@@ -138,7 +154,7 @@ export function registerScreens(): void {
   // The guest screens bring their services (and the building chooser page) with their code.
   registerGuestScreens(() => import('./guestScreenServices').then((m) => m.guestScreenServices()));
   // The More area's services come with the signed-in part of the app.
-  registerMoreScreens(() => loadSignedInShell().then((m) => m.moreServices()));
+  registerMoreScreens(() => serviceLocator.getAsync(MoreScreenServicesToken));
   // The service requests' screens come with their own services.
   registerTicketScreens(() => import('./ticketScreenServices').then((m) => m.ticketScreenServices()));
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.
