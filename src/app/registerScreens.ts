@@ -58,7 +58,7 @@ import { deviceServices } from './deviceServices';
 export const loadSignedInShell = () => loadSplitModule(() => import('./signedInShell'));
 
 /** The services that come with the signed-in part's code, in the order it registers them. */
-export const signedInShellTokens: readonly Token<unknown>[] = [TappedNotificationRoutesToken, MoreScreenServicesToken, TabBarScreensToken];
+const signedInShellTokens: readonly Token<unknown>[] = [TappedNotificationRoutesToken, MoreScreenServicesToken, TabBarScreensToken];
 
 /** Defers the signed-in part's services to a group that fetches its code and registers them (a failed fetch is tried again). */
 function deferSignedInShell(): void {

@@ -1,6 +1,5 @@
 import { NotificationServiceToken } from '@/core/coreTokens';
 import type { ServiceLocator } from '@/core/serviceLocator';
-import { serviceLocator } from '@/core/serviceLocator';
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { HomeMainTab } from '@/features/home/screens/main/HomeMainTab';
 import { GuestMainScreen } from '@/features/home/screens/guest/GuestMainScreen';
@@ -34,7 +33,7 @@ import { servicesScreenServices } from './servicesScreenServices';
  */
 
 /** The sign-out of the tab bar and of the pages over it: the session ends and a tapped notification held for it is forgotten. */
-export function signOutSession(locator: Pick<ServiceLocator, 'get'> = serviceLocator): Promise<void> {
+function signOutSession(locator: Pick<ServiceLocator, 'get'>): Promise<void> {
   locator.get(TappedNotificationRoutesToken).forget();
   return locator.get(AuthUseCaseToken).logout();
 }
