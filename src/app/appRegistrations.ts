@@ -1,4 +1,4 @@
-import { currentLocale } from '@/core/i18n';
+import { currentLocale, t } from '@/core/i18n';
 import { cacheValidationOf } from '@/core/cache/CacheValidation';
 import { systemClock } from '@/core/utils/Clock';
 import { DataAuthRepository } from '@/features/auth/api/DataAuthRepository';
@@ -132,8 +132,14 @@ import { DataPassRepository } from '@/features/access-pass/api/DataPassRepositor
 import { EsmartUtilToken, PassRepositoryToken, PassUseCaseToken } from '@/features/access-pass/domain/accessPassTokens';
 import { PassUseCaseImpl } from '@/features/access-pass/domain/PassUseCaseImpl';
 import { deviceAesGcm } from '@/platform/aes-gcm/deviceAesGcm';
-import { createEsmartUtil } from './accessPassServices';
-import { messengerScreenStores } from './messengerServices';
+import { EsmartSdk } from '@/features/access-pass/domain/esmart/EsmartSdk';
+import { EsmartUtil } from '@/features/access-pass/domain/EsmartUtil';
+import { showPassWarning } from '@/features/access-pass/widgets/passWarningSheet';
+import { deviceBluetooth } from '@/platform/bluetooth/deviceBluetooth';
+import { deviceEsmartChannel } from '@/platform/esmart-sdk/deviceEsmartChannel';
+import { deviceLockScreen } from '@/platform/lock-screen/deviceLockScreen';
+import { MessengerScreenStoresToken } from '@/features/messenger-screens/domain/messengerScreensTokens';
+import { MessengerScreenStoresByGeneration } from '@/features/messenger-screens/screens/messengerScreenStores';
 import { serviceTokens } from './serviceTokens';
 import { appStateDependencies, keptTabs, startRegistrations } from './startRegistrations';
 
@@ -420,7 +426,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
         new ChatUseCaseImpl({
           repository: l.get(ChatRepositoryToken),
           local: l.get(LocalChatRepositoryToken),
-          attachments: () => messengerScreenStores(l.get(AppStateToken)).attachments,
+          attachments: () => l.get(MessengerScreenStoresToken).of(l.get(AppStateToken)).attachments,
           files: deviceChatFiles,
           currentUserId: () => l.get(AppStateToken).chatState.currentUserId,
         }),
@@ -428,6 +434,8 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
     // Each chat store's connection: opening and reopening, the outbox and the catch-up; the
     // messages that come in are merged once a frame.
     lazy(ChatSessionFactoryToken, () => (socketClient, chats) => newChatSession(socketClient, chats, { frames: animationChatFrames() })),
+    // The messenger screens' own stores (the downloaded attachments, what the viewers open), one set per generation of the app's stores.
+    lazy(MessengerScreenStoresToken, () => new MessengerScreenStoresByGeneration()),
     // 56
     lazy(
       FavServicesUseCaseToken,
@@ -506,8 +514,23 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
           log: logger,
         }),
     ),
-    // 68: one access-pass service for the process.
-    lazy(EsmartUtilToken, (l) => createEsmartUtil(l)),
+    // 68: one access-pass service for the process, over the device's SDK, Bluetooth and lock screen.
+    lazy(
+      EsmartUtilToken,
+      (l) =>
+        new EsmartUtil({
+          sdk: new EsmartSdk(deviceEsmartChannel),
+          bluetooth: deviceBluetooth,
+          lockScreen: deviceLockScreen,
+          preferences: l.get(LocalStorageToken),
+          isKodra: appConfig().isKodra,
+          passUseCase: () => l.get(PassUseCaseToken),
+          setEsmartStatus: (enabled) => void l.get(AppStateToken).profileState.setEsmartStatus(enabled),
+          translate: (key) => t(key),
+          showWarning: showPassWarning,
+          log: logger,
+        }),
+    ),
   ];
 }
 

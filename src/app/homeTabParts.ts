@@ -16,9 +16,9 @@ import { routePanelNeighbours } from '@/features/panels/screens/routePanelNeighb
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 
 import type { AppState } from './AppState';
-import { openChatWithColleague } from './messengerServices';
-import { openStatusEditorFromHome } from './moreServices';
-import { reloadCustomerBookings } from './shellServices';
+import { openChatWithColleague } from '@/features/messenger-screens/screens/messengerScreensWiring';
+import { openStatusEditorFromHome } from '@/features/more/screens/moreWiring';
+import { reloadCustomerBookings } from '@/features/shell/screens/appStarterWiring';
 
 /** The home tab's map, chooser and filter page, put together from the areas that draw them. */
 export function homeTabParts(appState: () => AppState, lockers: LockerPanelsContext): MainScreenParts {

@@ -1,5 +1,7 @@
 import { FirebaseMessagingManagerToken, SessionManagerToken } from '@/core/coreTokens';
-import { serviceLocator } from '@/core/serviceLocator';
+import { serviceLocator, type Token } from '@/core/serviceLocator';
+import { MoreScreenServicesToken } from '@/features/more/domain/moreTokens';
+import { TabBarScreensToken, TappedNotificationRoutesToken } from '@/features/shell/domain/shellTokens';
 import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
 import { registerAuthScreens } from '@/features/auth/screens/registerAuthScreens';
@@ -26,7 +28,11 @@ import { registerHomeScreens } from '@/features/home/screens/registerHomeScreens
 import { registerGuestScreens } from '@/features/guest-screens/screens/registerGuestScreens';
 import { laterCode } from './laterCode';
 import { createAppDependencies } from './appStartup';
-import { classifyDeepLink, classifyStartLink, registerQrArea } from './qrServices';
+import { createQrRouter, registerQrArea } from '@/features/qr/screens/qrWiring';
+import type { DeepLinkTarget } from '@/features/auth/screens/common/AuthScreenServices';
+import type { StartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
+import { deepLinkTargetOf, startLinkOf } from '@/features/auth/screens/common/deepLinkTargets';
+import { ExpressBookingSheetsToken, type ExpressBookingSheets } from '@/features/booking/domain/ExpressBookingSheets';
 import { lazyScreenViews } from '@/ui/layout/LazyScreenViews';
 import { firstScreenWatch } from './firstScreenWatch';
 import { LazyScreenViewsToken } from '@/core/navigation/lazyScreen';
@@ -44,11 +50,24 @@ import {
 } from '@/core/navigation/routeRegistry';
 import { logger } from '@/core/utils/logger';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
-import { appServices, loadAppServices } from './appServices';
+import { appServices, deferTableRows, loadAppServices, serviceGroup } from './appServices';
+import { InjectionContainer } from './InjectionContainer';
 import { deviceServices } from './deviceServices';
 
 /** The code of the signed-in part of the app: the tab bars, the home tab and its map. */
 export const loadSignedInShell = () => loadSplitModule(() => import('./signedInShell'));
+
+/** The services that come with the signed-in part's code, in the order it registers them. */
+const signedInShellTokens: readonly Token<unknown>[] = [TappedNotificationRoutesToken, MoreScreenServicesToken, TabBarScreensToken];
+
+/** Defers the signed-in part's services to a group that fetches its code and registers them (a failed fetch is tried again). */
+function deferSignedInShell(): void {
+  const group = serviceGroup('signed-in shell', async () => {
+    const shell = await loadSignedInShell();
+    InjectionContainer.add(shell.signedInShellRegistrations());
+  });
+  deferTableRows(serviceLocator, group, signedInShellTokens);
+}
 
 /** Fetches the tab bars' code ahead (a start where someone may be signed in opens them first). */
 export function preloadTabBars(): void {
@@ -70,6 +89,29 @@ async function openDeviceStores(): Promise<void> {
   if (serviceLocator.get(SessionManagerToken).authorized()) await loadAppServices();
 }
 
+/** The splash's reading of the link that started the app. */
+export async function classifyStartLink(link: string | undefined, authorized: boolean): Promise<StartLink> {
+  return startLinkOf(await createQrRouter().getInitialDeepLink(link, authorized));
+}
+
+/** The welcome screen's reading of a link received while it is shown. */
+export async function classifyDeepLink(link: string): Promise<DeepLinkTarget> {
+  return deepLinkTargetOf(await createQrRouter().getInitialDeepLink(link));
+}
+
+/** The express sheets the map opens for scanned codes. */
+const expressBookingSheets: ExpressBookingSheets = {
+  // The sheet's code is fetched when it is first opened.
+  expressBookWorkplace: () =>
+    void loadSplitModule(() => import('@/features/booking-screens/screens/express/openExpressBookWorkplace'))
+      .then((m) => m.expressBookWorkplace())
+      .catch((error: unknown) => logger.error('The express booking sheet could not be loaded', error)),
+  expressBookMeeting: (options) =>
+    void loadSplitModule(() => import('@/features/meeting-screens/screens/express/openExpressBookMeeting'))
+      .then((m) => m.expressBookMeeting(options))
+      .catch((error: unknown) => logger.error('The express meeting sheet could not be loaded', error)),
+};
+
 /** The screens of every area, registered before the root view shows. */
 export function registerScreens(): void {
   serviceLocator.registerSingleton(RouteRegistryToken, new RouteRegistry());
@@ -86,9 +128,11 @@ export function registerScreens(): void {
   });
   registerAuthScreens({ classifyDeepLink });
   registerQrArea();
+  if (!serviceLocator.isRegistered(ExpressBookingSheetsToken)) serviceLocator.registerSingleton(ExpressBookingSheetsToken, expressBookingSheets);
   // The tab bars with the home tab come with the signed-in part of the app.
-  registerLazyRoute(RouteNames.tabBar, () => loadSignedInShell().then((m) => m.tabBarScreens().tabBar));
-  registerLazyGuestTabBar(() => loadSignedInShell().then((m) => m.tabBarScreens().guestTabBar));
+  deferSignedInShell();
+  registerLazyRoute(RouteNames.tabBar, () => serviceLocator.getAsync(TabBarScreensToken).then((screens) => screens.tabBar));
+  registerLazyGuestTabBar(() => serviceLocator.getAsync(TabBarScreensToken).then((screens) => screens.guestTabBar));
   // The services of these screens come with the app's services, which the screens wait for.
   registerHomeScreens(() => laterCode().homeSearchServices());
   registerLockScreens();
@@ -110,7 +154,7 @@ export function registerScreens(): void {
   // The guest screens bring their services (and the building chooser page) with their code.
   registerGuestScreens(() => import('./guestScreensPort').then((m) => m.guestScreenServices()));
   // The More area's services come with the signed-in part of the app.
-  registerMoreScreens(() => loadSignedInShell().then((m) => m.moreServices()));
+  registerMoreScreens(() => serviceLocator.getAsync(MoreScreenServicesToken));
   // The service requests' screens come with their own services.
   registerTicketScreens(() => import('@/features/ticket-screens/screens/ticketScreensWiring').then((m) => m.ticketScreenServices()));
   // Written out (not through `catalogueEnabled`) so that release builds leave the catalogue out.

@@ -37,6 +37,7 @@ import {
   MeetingUseCaseToken,
 } from '@/features/meetings/domain/meetingsTokens';
 import { ChatRepositoryToken, ChatSessionFactoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
+import { MessengerScreenStoresToken } from '@/features/messenger-screens/domain/messengerScreensTokens';
 import { EsmartUtilToken, PassRepositoryToken, PassUseCaseToken } from '@/features/access-pass/domain/accessPassTokens';
 import { EventRepositoryToken, EventsUseCaseToken, LocalEventsRepositoryToken } from '@/features/news/domain/newsTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
@@ -120,6 +121,7 @@ export const serviceTokens: readonly Token<unknown>[] = [
   BookingPolicyUseCaseToken,
   ChatUseCaseToken,
   ChatSessionFactoryToken,
+  MessengerScreenStoresToken,
   FavServicesUseCaseToken,
   ColleaguesUseCaseToken,
   MapInteractionUseCaseToken,
