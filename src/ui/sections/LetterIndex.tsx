@@ -28,6 +28,21 @@ function letterStyleOf(color: string): TextStyle {
   return style;
 }
 
+/**
+ * The sections' letters of a layout, as the same array while they stay the same letters (a search
+ * narrowing letter by letter often keeps them): the index is then not drawn again.
+ */
+export function useSameLetters(layout: { readonly sections: readonly { readonly letter: string }[] }): readonly string[] {
+  const last = useRef<readonly string[]>([]);
+  return useMemo(() => {
+    const next = layout.sections.map((section) => section.letter);
+    const previous = last.current;
+    if (next.length === previous.length && next.every((letter, index) => letter === previous[index])) return previous;
+    last.current = next;
+    return next;
+  }, [layout]);
+}
+
 /** The letters along the right edge; a tap or a drag over them jumps to their section. */
 export const LetterIndex = observer(function LetterIndex({ letters, onLetter, onActive }: LetterIndexProps) {
   const height = useRef(0);

@@ -1,11 +1,11 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { NoResults } from '@/ui/images/NoResults';
 import { useTouchHold } from '@/ui/lists/useTouchHold';
-import { LetterIndex, LetterTip } from '@/ui/sections/LetterIndex';
+import { LetterIndex, LetterTip, useSameLetters } from '@/ui/sections/LetterIndex';
 
 import { colleagueListRows, type ColleagueListRow } from '../domain/colleagueListRows';
 import { colleagueLineHeight, lineOffsets } from './colleagueListGeometry';
@@ -38,11 +38,11 @@ const INITIAL_LINES = 12;
 const WINDOW_SCREENS = 3;
 
 /**
- * Lines are kept by their place in the list: a new result draws its people into the lines already
- * there instead of removing those and making new ones, which on a large directory was most of a
- * keystroke's redraw.
+ * Lines are kept by the person (or the section) they show: a narrower result keeps the rows of the
+ * people still in it as they were (a row is drawn again only when its own values change) and makes
+ * rows only for the people new to the window.
  */
-const lineKey = (_: ColleagueListRow, index: number): string => `line:${index}`;
+const lineKey = (row: ColleagueListRow): string => row.key;
 
 /**
  * An alphabetical colleague list standing alone: sections by the first letter of the full name
@@ -80,14 +80,17 @@ export function ColleaguesListWidget({
     (_: ArrayLike<ColleagueListRow> | null | undefined, index: number) => ({ length: geometry.heights[index] ?? 0, offset: geometry.offsets[index] ?? 0, index }),
     [geometry],
   );
-  const letters = useMemo(() => layout.sections.map((section) => section.letter), [layout]);
-  const jump = useCallback(
-    (section: number) => {
-      const index = layout.sections[section]?.index;
-      if (index !== undefined) list.current?.scrollToIndex({ index, animated: false });
-    },
-    [layout],
-  );
+  const letters = useSameLetters(layout);
+  // The index jumps by the layout shown; its callback stays the same, so a new result with the
+  // same letters does not draw the index again.
+  const shown = useRef(layout);
+  useEffect(() => {
+    shown.current = layout;
+  }, [layout]);
+  const jump = useCallback((section: number) => {
+    const index = shown.current.sections[section]?.index;
+    if (index !== undefined) list.current?.scrollToIndex({ index, animated: false });
+  }, []);
 
   const drawn = !isLoading && !showNoResults && layout.rows.length > 0;
   useTouchHold(list, drawn);
