@@ -28,19 +28,19 @@ function letterStyleOf(color: string): TextStyle {
   return style;
 }
 
+/** Stands between the letters of the key `useSameLetters` keeps them by (no letter holds it). */
+const LETTER_JOIN = '\u0000';
+
 /**
  * The sections' letters of a layout, as the same array while they stay the same letters (a search
  * narrowing letter by letter often keeps them): the index is then not drawn again.
  */
 export function useSameLetters(layout: { readonly sections: readonly { readonly letter: string }[] }): readonly string[] {
-  const last = useRef<readonly string[]>([]);
+  const key = `${layout.sections.length}:${layout.sections.map((section) => section.letter).join(LETTER_JOIN)}`;
   return useMemo(() => {
-    const next = layout.sections.map((section) => section.letter);
-    const previous = last.current;
-    if (next.length === previous.length && next.every((letter, index) => letter === previous[index])) return previous;
-    last.current = next;
-    return next;
-  }, [layout]);
+    const [count, joined] = [Number(key.slice(0, key.indexOf(':'))), key.slice(key.indexOf(':') + 1)];
+    return count === 0 ? [] : joined.split(LETTER_JOIN);
+  }, [key]);
 }
 
 /** The letters along the right edge; a tap or a drag over them jumps to their section. */

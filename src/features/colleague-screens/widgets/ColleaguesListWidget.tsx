@@ -4,10 +4,11 @@ import type { ListRenderItemInfo } from 'react-native';
 
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { NoResults } from '@/ui/images/NoResults';
+import { PlacedCell } from '@/ui/lists/PlacedCell';
 import { useTouchHold } from '@/ui/lists/useTouchHold';
 import { LetterIndex, LetterTip, useSameLetters } from '@/ui/sections/LetterIndex';
 
-import { colleagueListRows, type ColleagueListRow } from '../domain/colleagueListRows';
+import { colleagueListRows, type ColleagueListLayout, type ColleagueListRow } from '../domain/colleagueListRows';
 import { colleagueLineHeight, lineOffsets } from './colleagueListGeometry';
 import { ColleagueLine } from './ColleagueRow';
 import { ColleaguesListSkeleton } from './ColleaguesListSkeleton';
@@ -31,11 +32,16 @@ export interface ColleaguesListWidgetProps {
 /** The lines drawn at once: a screenful of the list under the search field. */
 const INITIAL_LINES = 12;
 /**
- * Screens of lines kept drawn around the visible one (one on either side). A new result replaces
- * every line in the window in the keystroke's task, so the window is kept small: a wider one
- * multiplied the redraw of each search on a large directory.
+ * Screens of lines kept drawn around the visible one (one on either side) once the list is
+ * scrolled. A new result replaces the lines in the window in the keystroke's task, so the window
+ * is kept small: a wider one multiplied the redraw of each search on a large directory.
  */
 const WINDOW_SCREENS = 3;
+/**
+ * Until a list is scrolled, only its visible screen is drawn: a search result that is only looked
+ * at draws no lines below the screen, and its first scroll widens the window to the lines ahead.
+ */
+const STILL_WINDOW_SCREENS = 1;
 
 /**
  * Lines are kept by the person (or the section) they show: a narrower result keeps the rows of the
@@ -67,7 +73,16 @@ export function ColleaguesListWidget({
     return { heights, ...lineOffsets(heights) };
   }, [layout, withSectionTitles]);
   const list = useRef<FlatList<ColleagueListRow>>(null);
+  // The layout shown, for the callbacks that stay the same across layouts: the letter index's jump
+  // (so that a new result with the same letters does not draw the index again) and the scroll's.
+  const shown = useRef(layout);
+  useEffect(() => {
+    shown.current = layout;
+  }, [layout]);
   const [tip, setTip] = useState<string | undefined>();
+  // The layout the user has scrolled (a new one starts still).
+  const [scrolled, setScrolled] = useState<ColleagueListLayout | undefined>();
+  const onScroll = useCallback(() => setScrolled(shown.current), []);
   const userId = currentUserId();
 
   const renderItem = useCallback(
@@ -81,12 +96,6 @@ export function ColleaguesListWidget({
     [geometry],
   );
   const letters = useSameLetters(layout);
-  // The index jumps by the layout shown; its callback stays the same, so a new result with the
-  // same letters does not draw the index again.
-  const shown = useRef(layout);
-  useEffect(() => {
-    shown.current = layout;
-  }, [layout]);
   const jump = useCallback((section: number) => {
     const index = shown.current.sections[section]?.index;
     if (index !== undefined) list.current?.scrollToIndex({ index, animated: false });
@@ -105,12 +114,15 @@ export function ColleaguesListWidget({
         keyExtractor={lineKey}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
+        CellRendererComponent={PlacedCell}
         initialNumToRender={INITIAL_LINES}
         // Rows come in small batches, a frame apart: a long glide draws a few rows a frame instead
         // of a batch that takes a frame of its own every few frames.
         maxToRenderPerBatch={4}
         updateCellsBatchingPeriod={16}
-        windowSize={WINDOW_SCREENS}
+        windowSize={scrolled === layout ? WINDOW_SCREENS : STILL_WINDOW_SCREENS}
+        onScroll={onScroll}
+        scrollEventThrottle={64}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: bottomInset }}
         showsVerticalScrollIndicator={false}
