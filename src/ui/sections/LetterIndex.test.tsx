@@ -6,7 +6,7 @@ const layoutOf = (...letters: string[]) => ({ sections: letters.map((letter) => 
 
 describe('useSameLetters', () => {
   it('keeps the same array while a new layout has the same letters, and gives the new letters when they change', () => {
-    const { result, rerender } = renderHook(({ layout }) => useSameLetters(layout), { initialProps: { layout: layoutOf('A', 'B') } });
+    const { result, rerender } = renderHook(({ layout }: { layout: ReturnType<typeof layoutOf> }) => useSameLetters(layout), { initialProps: { layout: layoutOf('A', 'B') } });
     const first = result.current;
     rerender({ layout: layoutOf('A', 'B') });
     expect(result.current).toBe(first);

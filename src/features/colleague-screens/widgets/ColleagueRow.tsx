@@ -51,20 +51,30 @@ export const PersonRow = memo(function PersonRow({ profile, own, closesSection, 
       >
         <View style={tappable ? styles.tappableRow : styles.row}>
           <AvatarCase size={40} statusEmoji={info.statusEmoji} photo={info.photoUrl} headers={info.headers} name={info.name} />
-          <View style={styles.texts}>
-            {info.title !== '' ? (
-              <Text style={ZelmarTextStyles.body17Medium} numberOfLines={1} testID={ColleaguesTestKeys.userNameText(info.title)}>
-                {info.title}
-              </Text>
-            ) : null}
-            <CustomerStatusText text={info.statusText} />
-          </View>
+          {info.statusText !== '' ? (
+            <View style={styles.texts}>
+              {info.title !== '' ? <PersonTitle title={info.title} /> : null}
+              <CustomerStatusText text={info.statusText} />
+            </View>
+          ) : info.title !== '' ? (
+            // Most people have no status: the name alone takes the texts' place, without their box.
+            <PersonTitle title={info.title} alone />
+          ) : null}
         </View>
       </TouchableWithoutFeedback>
       <View style={closesSection ? styles.gap : styles.divider} />
     </>
   );
 });
+
+/** The person's surname-first name on one line; `alone`, in the place of the texts' box. */
+function PersonTitle({ title, alone = false }: { title: string; alone?: boolean }) {
+  return (
+    <Text style={alone ? styles.aloneTitle : ZelmarTextStyles.body17Medium} numberOfLines={1} testID={ColleaguesTestKeys.userNameText(title)}>
+      {title}
+    </Text>
+  );
+}
 
 /** A section's letter above a thin line. */
 export const SectionHeader = memo(function SectionHeader({ letter }: { letter: string }) {
@@ -107,6 +117,7 @@ const styles = StyleSheet.create({
   row: rowBox,
   tappableRow: { ...rowBox, cursor: 'pointer' },
   texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', marginHorizontal: 10 },
+  aloneTitle: { ...ZelmarTextStyles.body17Medium, flex: 1, marginHorizontal: 10 },
   divider: {
     height: ColleagueListGeometry.divider,
     backgroundColor: palette.line,
