@@ -52,18 +52,50 @@ export class ChatMessageIndex {
 
   /** Puts one message in place of the one with its id, or where its id goes. Call inside an action. */
   put(model: MessageModel): void {
-    const old = this.models.get(model.id);
-    this.models.set(model.id, model);
-    this.place(this.all, model);
-    if (old && old.toChatId !== model.toChatId) this.removeFrom(old.toChatId, old.id);
-    let list = this.byChat.get(model.toChatId);
-    if (!list) {
-      list = observable.array([], { deep: false });
-      this.byChat.set(model.toChatId, list);
+    this.putAll([model]);
+  }
+
+  /**
+   * Puts each message in place of the one with its id, or where its id goes, in the given order.
+   * The messages that go to the end of a list (those newer than all it holds, as a burst's are)
+   * are added to it in one change of the list. Call inside an action.
+   */
+  putAll(models: readonly MessageModel[]): void {
+    const appends = new Map<IObservableArray<MessageModel>, MessageModel[]>();
+    const addAppended = (list: IObservableArray<MessageModel>) => {
+      const items = appends.get(list);
+      if (!items) return;
+      appends.delete(list);
+      list.push(...items);
+    };
+    const place = (list: IObservableArray<MessageModel>, model: MessageModel) => {
+      if (!this.fromCache) {
+        const items = appends.get(list);
+        const last = items ? items[items.length - 1] : list.length > 0 ? list[list.length - 1] : undefined;
+        if (!last || last.id < model.id) {
+          if (items) items.push(model);
+          else appends.set(list, [model]);
+          return;
+        }
+        addAppended(list);
+      }
+      this.place(list, model);
+    };
+    for (const model of models) {
+      const old = this.models.get(model.id);
+      this.models.set(model.id, model);
+      place(this.all, model);
+      if (old && old.toChatId !== model.toChatId) this.removeFrom(old.toChatId, old.id);
+      let list = this.byChat.get(model.toChatId);
+      if (!list) {
+        list = observable.array([], { deep: false });
+        this.byChat.set(model.toChatId, list);
+      }
+      place(list, model);
+      if (old && this.isUnreadFromOthers(old)) this.count(old.toChatId, -1);
+      if (this.isUnreadFromOthers(model)) this.count(model.toChatId, 1);
     }
-    this.place(list, model);
-    if (old && this.isUnreadFromOthers(old)) this.count(old.toChatId, -1);
-    if (this.isUnreadFromOthers(model)) this.count(model.toChatId, 1);
+    for (const list of [...appends.keys()]) addAppended(list);
   }
 
   /** Replaces everything with the given messages, kept in the given order. Call inside an action. */

@@ -448,7 +448,7 @@ export class ChatState {
       this.messages.reset(changed, false);
     } else {
       changed = [...received.values()].map(toModel);
-      for (const model of changed) this.messages.put(model);
+      this.messages.putAll(changed);
     }
     this.saveMessages(changed);
     this._setUnreadChats();

@@ -1,5 +1,6 @@
+import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { plural, t } from '@/core/i18n';
@@ -307,11 +308,41 @@ const HistoryRow = observer(function HistoryRow({ logic, services, files, side, 
   );
 });
 
+const keyOfEntry = (entry: HistoryEntry) => entry.key;
+
+/**
+ * The history's rows as drawn. Each change of them is drawn as a transition, which React draws in
+ * short slices between the page's frames (and, when the rows change again meanwhile, with the
+ * newest rows): a burst of messages then costs no frame the drawing of a window of new rows at
+ * once. Reading the rows here does not make the history observe them.
+ */
+function useDrawnEntries(logic: ChatScreenLogic): readonly HistoryEntry[] {
+  const [entries, setEntries] = useState(() => untracked(() => logic.entries));
+  useEffect(
+    () =>
+      reaction(
+        () => logic.entries,
+        (next) => startTransition(() => setEntries(next)),
+        { fireImmediately: true },
+      ),
+    [logic],
+  );
+  return entries;
+}
+
 const History = observer(function History({ logic, services, files }: Parts) {
   const list = useRef<FlatList<HistoryEntry>>(null);
   const side = mediaSide(useWindowDimensions().width);
+  const entries = useDrawnEntries(logic);
   // One function for every drawing of the list, so that rows whose entries stay are not drawn again.
   const renderItem = useCallback(({ item }: { item: HistoryEntry }) => <HistoryRow logic={logic} services={services} files={files} side={side} item={item} />, [logic, services, files, side]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      logic.onHistoryScrolled(contentSize.height - layoutMeasurement.height - contentOffset.y);
+    },
+    [logic],
+  );
   useEffect(() => {
     logic.attachScroller({
       jumpToNewest: () => list.current?.scrollToOffset({ offset: 0, animated: false }),
@@ -329,16 +360,12 @@ const History = observer(function History({ logic, services, files }: Parts) {
       </View>
     );
   }
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    logic.onHistoryScrolled(contentSize.height - layoutMeasurement.height - contentOffset.y);
-  };
   return (
     <FlatList
       ref={list}
       inverted
-      data={logic.entries}
-      keyExtractor={(entry) => entry.key}
+      data={entries}
+      keyExtractor={keyOfEntry}
       onScroll={onScroll}
       scrollEventThrottle={32}
       contentContainerStyle={styles.historyContent}
