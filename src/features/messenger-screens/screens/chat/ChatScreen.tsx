@@ -1,6 +1,5 @@
-import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { plural, t } from '@/core/i18n';
@@ -310,24 +309,31 @@ const HistoryRow = observer(function HistoryRow({ logic, services, files, side, 
 
 const keyOfEntry = (entry: HistoryEntry) => entry.key;
 
+/** The most of the newest rows one change may bring and still be drawn at once, as it happens. */
+const ROWS_DRAWN_AT_ONCE = HISTORY_ROWS_PER_BATCH;
+/** How many of the newest rows are looked at for what a change brought. */
+const NEWEST_ROWS_COMPARED = 30;
+
+/** How many of the newest rows are not among those drawn: a burst's new messages, or rows changed in place. */
+function newRowsAmongNewest(next: readonly HistoryEntry[], drawn: readonly HistoryEntry[]): number {
+  if (next === drawn) return 0;
+  const known = new Set(drawn.slice(0, 2 * NEWEST_ROWS_COMPARED));
+  let count = 0;
+  for (let i = 0; i < Math.min(NEWEST_ROWS_COMPARED, next.length); i += 1) if (!known.has(next[i])) count += 1;
+  return count;
+}
+
 /**
- * The history's rows as drawn. Each change of them is drawn as a transition, which React draws in
- * short slices between the page's frames (and, when the rows change again meanwhile, with the
- * newest rows): a burst of messages then costs no frame the drawing of a window of new rows at
- * once. Reading the rows here does not make the history observe them.
+ * The history's rows as drawn. A change that brings a few rows (a message sent or come in, a mark
+ * changed) is drawn at once; one that brings more (a burst of messages, a batch of read marks) is
+ * drawn in the background, which React does in short slices between the page's frames, and
+ * meanwhile the rows drawn before stay: a burst then costs no frame the drawing of a window of
+ * new rows. Rows changing again meanwhile are drawn with the newest.
  */
 function useDrawnEntries(logic: ChatScreenLogic): readonly HistoryEntry[] {
-  const [entries, setEntries] = useState(() => untracked(() => logic.entries));
-  useEffect(
-    () =>
-      reaction(
-        () => logic.entries,
-        (next) => startTransition(() => setEntries(next)),
-        { fireImmediately: true },
-      ),
-    [logic],
-  );
-  return entries;
+  const entries = logic.entries;
+  const deferred = useDeferredValue(entries);
+  return newRowsAmongNewest(entries, deferred) <= ROWS_DRAWN_AT_ONCE ? entries : deferred;
 }
 
 const History = observer(function History({ logic, services, files }: Parts) {
