@@ -28,6 +28,10 @@ export class ChatMessageIndex {
   readonly byChat: ObservableMap<bigint, IObservableArray<MessageModel>> = observable.map(undefined, { deep: false, name: '_ChatState.chatMessages' });
   private readonly models = new Map<bigint, MessageModel>();
   private readonly unread = new Map<bigint, number>();
+  /** `unread` as the screens observe it: set once per change of the index, for the chats whose count changed. */
+  private readonly unreadObserved: ObservableMap<bigint, number> = observable.map(undefined, { name: '_ChatState.unreadCounts' });
+  /** The chats whose count changed since it was last observed. */
+  private readonly counted = new Set<bigint>();
   /** The lists hold the cache's messages (in time order), not the server's. */
   fromCache = false;
 
@@ -43,6 +47,11 @@ export class ChatMessageIndex {
 
   chatMessages(chatId: bigint): readonly MessageModel[] {
     return this.byChat.get(chatId) ?? [];
+  }
+
+  /** The number of unread messages from others in a chat; observable. */
+  unreadCount(chatId: bigint): number {
+    return this.unreadObserved.get(chatId) ?? 0;
   }
 
   /** Chat ids with their number of unread messages from others (only those above 0). */
@@ -96,6 +105,7 @@ export class ChatMessageIndex {
       if (this.isUnreadFromOthers(model)) this.count(model.toChatId, 1);
     }
     for (const list of [...appends.keys()]) addAppended(list);
+    this.observeCounts();
   }
 
   /** Replaces everything with the given messages, kept in the given order. Call inside an action. */
@@ -116,6 +126,8 @@ export class ChatMessageIndex {
     this.all.replace(unique);
     this.byChat.replace(new Map([...perChat].map(([chatId, list]) => [chatId, observable.array(list, { deep: false })])));
     this.fromCache = fromCache;
+    for (const chatId of this.unreadObserved.keys()) this.counted.add(chatId);
+    this.observeCounts();
   }
 
   /** Re-reads who sent what after the user's own account changed. Call inside an action. */
@@ -153,5 +165,15 @@ export class ChatMessageIndex {
     const next = (this.unread.get(chatId) ?? 0) + delta;
     if (next > 0) this.unread.set(chatId, next);
     else this.unread.delete(chatId);
+    this.counted.add(chatId);
+  }
+
+  private observeCounts(): void {
+    for (const chatId of this.counted) {
+      const count = this.unread.get(chatId) ?? 0;
+      if (count === 0) this.unreadObserved.delete(chatId);
+      else if (this.unreadObserved.get(chatId) !== count) this.unreadObserved.set(chatId, count);
+    }
+    this.counted.clear();
   }
 }

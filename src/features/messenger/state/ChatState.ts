@@ -258,6 +258,11 @@ export class ChatState {
     return this._selectedChat;
   }
 
+  /** The unread messages from others in one chat (observable; no walk over its messages). */
+  unreadCountOf(chatId: bigint): number {
+    return this.messages.unreadCount(chatId);
+  }
+
   /** The messages of one chat, in the order of `messageList`; the list changes in place. */
   messagesOf(chatId: bigint): readonly MessageModel[] {
     return this.messages.chatMessages(chatId);

@@ -155,6 +155,7 @@ function BubbleMenuButton({ shown, hasMenu, onPress, overMedia, testID }: { show
   const [focused, setFocused] = useState(false);
   const [hovered, setHovered] = useState(false);
   if (Platform.OS !== 'web' || !hasMenu) return null;
+  const visible = shown || focused || hovered;
   return (
     <Pressable
       onPress={onPress}
@@ -164,12 +165,13 @@ function BubbleMenuButton({ shown, hasMenu, onPress, overMedia, testID }: { show
       onHoverOut={() => setHovered(false)}
       hitSlop={6}
       // A picture area is most of the screen wide: there the button lies over its top corner.
-      style={[styles.bubbleMenuButton, overMedia ? styles.menuOverMedia : null, shown || focused || hovered ? null : styles.hiddenMenuButton]}
+      style={[styles.bubbleMenuButton, overMedia ? styles.menuOverMedia : null, visible ? null : styles.hiddenMenuButton]}
       accessibilityRole="button"
       accessibilityLabel={t('chatsMessageActions')}
       testID={testID}
     >
-      <AppIcon name="dots-horizontal" size={18} color={palette.grey} />
+      {/* The icon of a button not shown is not drawn: every row of a long history has one. */}
+      {visible ? <AppIcon name="dots-horizontal" size={18} color={palette.grey} /> : null}
     </Pressable>
   );
 }

@@ -70,6 +70,11 @@ describe('the chats tab', () => {
     const others = (rows: readonly ChatModel[]) => rows.filter((row) => row.chat.id !== w.personalAnna.id);
     others(logic.personalChats).forEach((row, i) => expect(row).toBe(others(before.personal)[i]));
     logic.groupChats.forEach((row, i) => expect(row).toBe(before.groups[i]));
+    // The row's count follows the chat's unread messages from others, up and down.
+    const count = () => logic.tileOf(anna(logic.personalChats) as ChatModel).unreadNumber;
+    expect(count()).toBe(3);
+    w.socket.deliver(serverMessage.message(w.message(1, w.personalAnna.id, ANNA.operator, { minute: 5, unread: false })));
+    expect(count()).toBe(2);
     logic.dispose();
   });
 

@@ -144,6 +144,7 @@ export class ChatsScreenLogic extends SearchFieldLogic {
       const chatId = row.chat.id;
       tile = new ChatTileLogic(row, {
         messages: () => this.chatState.messagesOf(chatId),
+        unreadCount: () => this.chatState.unreadCountOf(chatId),
         formatter: this.services.formatter(this.locale),
         clock: this.services.clock,
       });
