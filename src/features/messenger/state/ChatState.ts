@@ -65,8 +65,8 @@ const WAIT_STEPS_INITIALISED = 50;
 /** A chat asked for and opened here that the server has not reported with its members by then has failed. */
 export const CHAT_CREATION_TIMEOUT_MS = 10_000;
 
-/** The most merged messages one deferred cache write holds. */
-export const CACHED_MESSAGES_PER_SLICE = 100;
+/** The most merged messages one deferred cache write holds (a few milliseconds of the browser database, also on a busy machine). */
+export const CACHED_MESSAGES_PER_SLICE = 50;
 /** The most read marks sent in one idle time. */
 export const READ_MARKS_PER_SLICE = 50;
 
