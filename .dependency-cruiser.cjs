@@ -41,7 +41,7 @@ const areaImports = {
   'services-screens': ['buildings', 'map-interaction', 'profile', 'lockers', 'colleagues', 'meetings', 'services', 'booking'],
   'face-id': ['root-store', 'profile', 'auth'],
   'news-screens': ['company', 'news'],
-  'colleague-screens': ['buildings', 'map-interaction', 'profile', 'colleagues', 'meetings', 'messenger', 'booking', 'panels', 'shell'],
+  'colleague-screens': ['root-store', 'buildings', 'map-interaction', 'profile', 'colleagues', 'meetings', 'messenger', 'booking', 'panels', 'shell'],
   'messenger-screens': ['profile', 'colleagues', 'messenger'],
   'room-control-screens': ['buildings', 'meetings', 'room-control'],
   'meeting-screens': ['root-store', 'buildings', 'map-interaction', 'profile', 'colleagues', 'meetings', 'room-control', 'guests', 'booking', 'shell'],

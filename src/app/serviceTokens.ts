@@ -59,6 +59,7 @@ import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { LocalTicketsRepositoryToken, TicketsRepositoryToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
 import type { Token } from '@/core/serviceLocator';
+import { LaterAppCodeToken } from './laterCode';
 
 /** Every service's token, in the order the registrations are made. */
 export const serviceTokens: readonly Token<unknown>[] = [
@@ -132,4 +133,5 @@ export const serviceTokens: readonly Token<unknown>[] = [
   PassRepositoryToken,
   PassUseCaseToken,
   EsmartUtilToken,
+  LaterAppCodeToken,
 ];

@@ -6,7 +6,7 @@ import type { EmployeeTabScreens } from '@/features/shell/screens/EmployeeTabScr
 import { createGuestBottomTabBarScreen } from '@/features/shell/screens/guest/GuestBottomTabBarScreen';
 import { createChatsTab } from '@/features/messenger-screens/screens/chats/ChatsScreen';
 import { colleaguesTab } from '@/features/colleague-screens/screens/registerColleagueScreens';
-import { loadColleagueScreenServices } from './colleagueScreensLoader';
+import { ColleagueScreenServicesToken } from '@/features/colleague-screens/domain/colleagueScreensTokens';
 import { messengerScreenServices } from './messengerServices';
 import { registerHomeTab } from './homeTabParts';
 import { servicesScreenServices } from './servicesScreenServices';
@@ -37,7 +37,7 @@ export function tabBarScreens(): { tabBar: RouteScreen; guestTabBar: RouteScreen
   registerHomeTab(serviceLocator);
   const tabs: EmployeeTabScreens = {
     home: HomeMainTab,
-    colleagues: colleaguesTab(loadColleagueScreenServices),
+    colleagues: colleaguesTab(() => serviceLocator.getAsync(ColleagueScreenServicesToken)),
     services: createServicesScreen(servicesScreenServices()),
     chats: createChatsTab(messengerScreenServices),
     more: createMoreScreen(moreServices()),
