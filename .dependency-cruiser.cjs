@@ -41,7 +41,7 @@ const areaImports = {
   'services-screens': ['root-store', 'buildings', 'map-interaction', 'profile', 'lockers', 'colleagues', 'meetings', 'tickets', 'services', 'booking', 'shell'],
   'face-id': ['root-store', 'profile', 'auth'],
   'news-screens': ['root-store', 'company', 'news'],
-  'colleague-screens': ['buildings', 'map-interaction', 'profile', 'colleagues', 'meetings', 'messenger', 'booking', 'panels', 'shell'],
+  'colleague-screens': ['root-store', 'buildings', 'map-interaction', 'profile', 'colleagues', 'meetings', 'messenger', 'booking', 'panels', 'shell'],
   'messenger-screens': ['profile', 'colleagues', 'messenger', 'root-store'],
   'room-control-screens': ['root-store', 'buildings', 'meetings', 'room-control'],
   'meeting-screens': ['root-store', 'buildings', 'map-interaction', 'profile', 'colleagues', 'meetings', 'room-control', 'guests', 'booking', 'shell'],

@@ -73,8 +73,8 @@ import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import { logger } from '@/core/utils/logger';
 import { appConfig } from '@/core/config/AppConfig';
 import { type AppStateDependencies } from './AppState';
-import { deviceServices, type DeviceServices } from './deviceServices';
-import { inTableOrder, lazy, type Registration } from './InjectionContainer';
+import { createDeviceServices, type DeviceServices } from './deviceServices';
+import { eager, inTableOrder, lazy, type Registration } from './InjectionContainer';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { type ServiceLocator } from '@/core/serviceLocator';
@@ -140,13 +140,13 @@ import { deviceEsmartChannel } from '@/platform/esmart-sdk/deviceEsmartChannel';
 import { deviceLockScreen } from '@/platform/lock-screen/deviceLockScreen';
 import { MessengerScreenStoresToken } from '@/features/messenger-screens/domain/messengerScreensTokens';
 import { MessengerScreenStoresByGeneration } from '@/features/messenger-screens/screens/messengerScreenStores';
+import * as laterAppCode from './laterAppCode';
+import { LaterAppCodeToken } from './laterCode';
 import { serviceTokens } from './serviceTokens';
 import { appStateDependencies, keptTabs, startRegistrations } from './startRegistrations';
 
 export { appStateDependencies };
 
-/** The code of the stores and connections that come with these services. */
-export * as laterCode from './laterAppCode';
 
 /** The password-expiry message in the top snack bar: "Change" opens the password creation. */
 function showPasswordExpiry(content: PasswordExpiryToastContent): void {
@@ -191,7 +191,7 @@ function logoutSteps(l: ServiceLocator, databaseReady: () => Promise<void>): Log
  * The rows of the registration table that the first screen does not need, in table order. They
  * come in a chunk of their own (see `appServices.ts`).
  */
-export function areaRegistrations(device: DeviceServices = deviceServices()): Registration[] {
+export function areaRegistrations(device: DeviceServices): Registration[] {
   const databaseReady = () => device.databaseSchedule.ready();
   return [
     // 7
@@ -531,13 +531,15 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
           log: logger,
         }),
     ),
+    // The code of the stores and connections that comes with these services.
+    eager(LaterAppCodeToken, () => laterAppCode),
   ];
 }
 
 /** The whole registration table in table order: the rows of the first screen and the others. */
 export function appRegistrations(
   deps: AppStateDependencies = appStateDependencies(),
-  device: DeviceServices = deviceServices(),
+  device: DeviceServices = createDeviceServices(),
 ): Registration[] {
   return inTableOrder([...startRegistrations(deps, device), ...areaRegistrations(device)], serviceTokens);
 }

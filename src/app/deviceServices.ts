@@ -22,8 +22,9 @@ import { ObjectDatabaseSchedule } from './ObjectDatabaseSchedule';
 
 /**
  * The device stores and services: the first start-up phase needs some of them before the
- * service locator is filled, so the composition root creates them here, once per process, and
- * registers these same objects; everything else reaches them through the locator.
+ * service locator is filled, so the start-up creates them once per process (`createAppStart`),
+ * hands them to its steps and registers these same objects; everything else reaches them through
+ * the locator.
  */
 export interface DeviceServices {
   readonly preferences: LocalStorage;
@@ -38,16 +39,13 @@ export interface DeviceServices {
   mayBeSignedIn(): boolean;
 }
 
-let created: DeviceServices | undefined;
-
-/** The process's device services, created on the first call. */
-export function deviceServices(): DeviceServices {
-  if (created) return created;
+/** A set of the device stores and services (the start-up makes the process's one). */
+export function createDeviceServices(): DeviceServices {
   const preferences = new LocalStorage(openKeyValueStore('preferences'));
   // Signing out clears the last location, so without one nobody is signed in. (The browser page
   // reads the same entry, "preferences/lastLocationId", to pick the font faces it fetches first.)
   const mayBeSignedIn = () => preferences.getLastLocationId() !== undefined;
-  const services: DeviceServices = {
+  return {
     preferences,
     session: new SessionManager(deviceEncryptedStore, preferences),
     cache: new CacheServiceImpl<CacheSchema>({ schema: cacheSchema, migrations: cacheMigrations }),
@@ -67,6 +65,4 @@ export function deviceServices(): DeviceServices {
     }),
     mayBeSignedIn,
   };
-  created = services;
-  return services;
 }

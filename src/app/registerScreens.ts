@@ -13,7 +13,8 @@ import { registerCafeScreens } from '@/features/cafe-screens/screens/registerCaf
 import { registerCheckoutScreens } from '@/features/cafe-checkout/screens/registerCheckoutScreens';
 import { registerNewsScreens } from '@/features/news-screens/screens/registerNewsScreens';
 import { registerColleagueScreens } from '@/features/colleague-screens/screens/registerColleagueScreens';
-import { loadColleagueScreenServices } from './colleagueScreensLoader';
+import { loadColleagueScreenServices } from '@/features/colleague-screens/screens/colleagueScreensLoader';
+import { ColleagueScreenServicesToken } from '@/features/colleague-screens/domain/colleagueScreensTokens';
 import { registerMoreScreens } from '@/features/more/screens/registerMoreScreens';
 import { registerTicketScreens } from '@/features/ticket-screens/screens/registerTicketScreens';
 import { registerRoomControlScreens } from '@/features/room-control-screens/screens/registerRoomControlScreens';
@@ -27,7 +28,7 @@ import { registerFaceIdScreens } from '@/features/face-id/registerFaceIdScreens'
 import { registerHomeScreens } from '@/features/home/screens/registerHomeScreens';
 import { registerGuestScreens } from '@/features/guest-screens/screens/registerGuestScreens';
 import { laterCode } from './laterCode';
-import { createAppDependencies } from './appStartup';
+import { createAppDependencies, type AppStart } from './appStartup';
 import { createQrRouter, registerQrArea } from '@/features/qr/screens/qrWiring';
 import type { DeepLinkTarget } from '@/features/auth/screens/common/AuthScreenServices';
 import type { StartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
@@ -50,9 +51,8 @@ import {
 } from '@/core/navigation/routeRegistry';
 import { logger } from '@/core/utils/logger';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
-import { appServices, deferTableRows, loadAppServices, serviceGroup } from './appServices';
+import { deferTableRows, serviceGroup } from './appServices';
 import { InjectionContainer } from './InjectionContainer';
-import { deviceServices } from './deviceServices';
 
 /** The code of the signed-in part of the app: the tab bars, the home tab and its map. */
 export const loadSignedInShell = () => loadSplitModule(() => import('./signedInShell'));
@@ -83,10 +83,10 @@ export const catalogueEnabled = (): boolean => __DEV__ || process.env.EXPO_PUBLI
  * The second start-up phase. Someone signed in goes on to the tab bar, whose loads need the
  * services kept out of the start-up bundle: those are fetched meanwhile and waited for.
  */
-async function openDeviceStores(): Promise<void> {
-  if (deviceServices().mayBeSignedIn()) loadAppServices().catch(() => undefined);
-  await createAppDependencies().init();
-  if (serviceLocator.get(SessionManagerToken).authorized()) await loadAppServices();
+async function openDeviceStores(start: AppStart): Promise<void> {
+  if (start.device.mayBeSignedIn()) start.services.load().catch(() => undefined);
+  await createAppDependencies(start).init();
+  if (serviceLocator.get(SessionManagerToken).authorized()) await start.services.load();
 }
 
 /** The splash's reading of the link that started the app. */
@@ -112,15 +112,28 @@ const expressBookingSheets: ExpressBookingSheets = {
       .catch((error: unknown) => logger.error('The express meeting sheet could not be loaded', error)),
 };
 
-/** The screens of every area, registered before the root view shows. */
-export function registerScreens(): void {
+/**
+ * The colleague screens' services, made once when a colleague screen first opens: their code comes
+ * with the ports of the areas above them (the secondary floor maps, the team panel).
+ */
+function registerColleagueScreenServices(): void {
+  const group = serviceGroup('colleague screens', async () => {
+    const ports = () => loadSplitModule(() => import('./colleagueScreenPorts')).then((m) => m.colleagueScreenPorts);
+    serviceLocator.registerSingleton(ColleagueScreenServicesToken, await loadColleagueScreenServices(ports));
+  });
+  serviceLocator.registerDeferred(ColleagueScreenServicesToken, group);
+}
+
+/** The screens of every area, registered before the root view shows; `start` holds the services kept out of the start-up bundle. */
+export function registerScreens(start: AppStart): void {
+  const appServices = start.services;
   serviceLocator.registerSingleton(RouteRegistryToken, new RouteRegistry());
   serviceLocator.registerSingleton(GuestCheckToken, () => serviceLocator.get(SessionManagerToken).isGuest);
   serviceLocator.registerSingleton(LazyScreenViewsToken, lazyScreenViews);
   // Screens kept out of the start-up bundle reach services that come in a chunk too.
-  serviceLocator.registerSingleton(LazyScreenNeedsToken, () => (appServices.loaded ? undefined : loadAppServices()));
+  serviceLocator.registerSingleton(LazyScreenNeedsToken, () => (appServices.loaded ? undefined : appServices.load()));
   registerAuthDataRoutes({
-    initDependencies: openDeviceStores,
+    initDependencies: () => openDeviceStores(start),
     initPushRoute: () => serviceLocator.get(FirebaseMessagingManagerToken).initRoute(),
     loadNotifications: () => serviceLocator.get(EventsUseCaseToken).loadNotifications(),
     getSectorEquipments: async () => (await serviceLocator.getAsync(CompanyUseCaseToken)).getSectorEquipments(),
@@ -140,7 +153,8 @@ export function registerScreens(): void {
   registerBookingScreens();
   registerNewsScreens(() => laterCode().newsScreenServices());
   registerMessengerScreens(() => laterCode().messengerScreenServices());
-  registerColleagueScreens(loadColleagueScreenServices);
+  registerColleagueScreenServices();
+  registerColleagueScreens(() => serviceLocator.getAsync(ColleagueScreenServicesToken));
   registerMeetingScreens();
   registerCafeScreens(() => laterCode().cafeScreensServices(), () => laterCode().promoScreensDeps());
   registerCheckoutScreens(() => laterCode().cafeCheckoutServices());
@@ -168,9 +182,9 @@ export function registerScreens(): void {
  * drawn), fetches the app's services and the code of the screens kept out of the start-up bundle,
  * the tab bars first, so that they open at once when asked for.
  */
-export function preloadScreensAfterFirstScreen(): void {
+export function preloadScreensAfterFirstScreen(start: AppStart): void {
   firstScreenWatch.whenMovingOn(() => {
-    loadAppServices().catch((error: unknown) => logger.error('The app services could not be fetched ahead', error));
+    start.services.load().catch((error: unknown) => logger.error('The app services could not be fetched ahead', error));
     preloadTabBars();
     void preloadLazyScreens();
   });

@@ -61,6 +61,7 @@ import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { LocalTicketsRepositoryToken, TicketCommentFeedToken, TicketsRepositoryToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
 import type { Token } from '@/core/serviceLocator';
+import { LaterAppCodeToken } from './laterCode';
 
 /** Every service's token, in the order the registrations are made. */
 export const serviceTokens: readonly Token<unknown>[] = [
@@ -137,4 +138,5 @@ export const serviceTokens: readonly Token<unknown>[] = [
   PassRepositoryToken,
   PassUseCaseToken,
   EsmartUtilToken,
+  LaterAppCodeToken,
 ];

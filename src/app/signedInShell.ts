@@ -13,6 +13,7 @@ import { createChatsTab } from '@/features/messenger-screens/screens/chats/Chats
 import { messengerScreenServices } from '@/features/messenger-screens/screens/messengerScreensWiring';
 import { colleaguesTab } from '@/features/colleague-screens/screens/registerColleagueScreens';
 import { createQrRouter } from '@/features/qr/screens/qrWiring';
+import { ColleagueScreenServicesToken } from '@/features/colleague-screens/domain/colleagueScreensTokens';
 import { createServicesScreen } from '@/features/services-screens/screens/services/ServicesScreen';
 import { createMoreScreen } from '@/features/more/screens/main/MoreScreen';
 import { createDigitalCardScreen } from '@/features/more/screens/card/DigitalCardScreen';
@@ -21,7 +22,6 @@ import { moreScreenServices } from '@/features/more/screens/moreWiring';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import { appMailHelper } from './appReporting';
-import { loadColleagueScreenServices } from './colleagueScreensLoader';
 import { registerHomeTab } from './homeTabParts';
 import { lazy, type Registration } from './InjectionContainer';
 import { servicesScreenServices } from './servicesScreensPort';
@@ -58,7 +58,7 @@ function tabBarScreens(locator: ServiceLocator): TabBarScreens {
   const more = locator.get(MoreScreenServicesToken);
   const tabs: EmployeeTabScreens = {
     home: HomeMainTab,
-    colleagues: colleaguesTab(loadColleagueScreenServices),
+    colleagues: colleaguesTab(() => locator.getAsync(ColleagueScreenServicesToken)),
     services: createServicesScreen(servicesScreenServices()),
     chats: createChatsTab(messengerScreenServices),
     more: createMoreScreen(more),
