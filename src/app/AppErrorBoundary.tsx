@@ -2,7 +2,7 @@ import { Text } from '@/ui/text/AppText';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
-import { ZelmarButton } from '@/ui';
+import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { fontFamily, palette } from '@/core/theme';
 import type { FrameworkErrorHandler } from './frameworkErrors';
 

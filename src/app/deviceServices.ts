@@ -16,7 +16,7 @@ import { deviceNetwork } from '@/platform/network/deviceNetwork';
 import { deviceLocalNotifications } from '@/platform/notifications/deviceLocalNotifications';
 import { devicePushMessaging } from '@/platform/push/devicePushMessaging';
 import { deviceEncryptedStore } from '@/platform/secure-store/deviceEncryptedStore';
-import * as cacheSchema from './cacheSchema';
+import { cacheTables } from './cacheTables';
 import { firstScreenWatch } from './firstScreenWatch';
 import { ObjectDatabaseSchedule } from './ObjectDatabaseSchedule';
 
@@ -48,7 +48,15 @@ export function createDeviceServices(): DeviceServices {
   return {
     preferences,
     session: new SessionManager(deviceEncryptedStore, preferences),
-    cache: new CacheServiceImpl<CacheSchema>({ schema: cacheSchema, migrations: cacheMigrations }),
+    // Read when the database opens (the welcome screen of a new user never opens it).
+    cache: new CacheServiceImpl<CacheSchema>({
+      get schema() {
+        return cacheTables;
+      },
+      get migrations() {
+        return cacheMigrations;
+      },
+    }),
     connectivity: new ConnectivityManager(deviceNetwork),
     notifications: new NotificationService({
       platform: deviceLocalNotifications,
