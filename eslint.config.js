@@ -51,7 +51,7 @@ const noViewMessage = 'The composition root draws no view outside the root-view 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-e2e-velmunstra/*', 'dist-bench/*', 'node_modules/*', 'src/generated/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', 'public/vendor/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-e2e-velmunstra/*', 'dist-bench/*', 'node_modules/*', 'src/generated/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', 'public/vendor/*', '.tmp/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

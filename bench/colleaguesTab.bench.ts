@@ -34,6 +34,11 @@ import { waitForSavedDatabase } from './returningUser';
 
 const PEOPLE = 5000;
 const FLINGS = 3;
+/**
+ * A person's row of the tab's list, by the name in it: the list's header and page tabs, drawn
+ * with the list's frame before any person, have keys that start like the rows' too.
+ */
+const FIRST_PERSON_ROW = '[data-testid="colleaguesScrollBody"] [data-testid^="colleague"] [data-testid^="userNameText"]';
 
 /** Milliseconds from the navigation's start to the moment the selector first matches, read in the page. */
 async function firstDrawnAt(page: Page, selector: string): Promise<number> {
@@ -129,7 +134,7 @@ async function main(): Promise<void> {
       await browser.startTracing(app.page, { path: traceFile, categories });
     }
     await app.page.reload();
-    const appFirstRow = await firstDrawnAt(app.page, '[data-testid="colleaguesScrollBody"] [data-testid^="colleague"]');
+    const appFirstRow = await firstDrawnAt(app.page, FIRST_PERSON_ROW);
     if (traceFile) {
       await app.page.waitForFunction(() => new Promise((done) => setTimeout(() => done(true), 3000)), undefined, { timeout: 60_000 });
       await browser.stopTracing();
@@ -137,7 +142,7 @@ async function main(): Promise<void> {
     if (directoryRequests > 0) {
       throw new Error(`The next start asked the server for the directory ${directoryRequests} time(s): its first rows are not from the device`);
     }
-    const rows = await app.page.evaluate(() => document.querySelectorAll('[data-testid="colleaguesScrollBody"] [data-testid^="colleague"]').length);
+    const rows = await app.page.evaluate((selector) => document.querySelectorAll(selector).length, FIRST_PERSON_ROW);
     const appTop = () => app.page.evaluate(() => (document.querySelector('[data-testid="colleaguesScrollBody"]') as HTMLElement | null)?.scrollTop ?? 0);
     const appFinger = await flingFigures(app.page, app.cdp, FLINGS, 'finger', appTop);
     await backToTop(app.page, '[data-testid="colleaguesScrollBody"] [data-testid^="colleague"]');

@@ -14,7 +14,7 @@
  *   npx tsx bench/conversationBurst.bench.ts
  *
  * With BURST_PROFILE=<folder> it also keeps a CPU profile of the page during each burst there
- * (open it in Chrome's DevTools) and prints the functions that took the most time themselves;
+ * (one file a case and round; open it in Chrome's DevTools) and prints the functions that took the most time themselves;
  * with BURST_TRACE=<folder>, a trace of the page (DevTools' Performance panel opens it).
  */
 import fs from 'node:fs';
@@ -126,7 +126,7 @@ async function burstFigures(page: Page, where: Where): Promise<Figures> {
   }, where);
 }
 
-async function run(where: Where): Promise<Figures> {
+async function run(where: Where, round: number): Promise<Figures> {
   const harness = await startHarness();
   try {
     const { page, context } = await signedInPhone(harness, DemoAccounts.employee, { initScript: TSX_NAMES });
@@ -150,7 +150,7 @@ async function run(where: Where): Promise<Figures> {
     const profiler = PROFILE_DIR ? await startProfile(page) : undefined;
     if (TRACE_DIR) {
       fs.mkdirSync(TRACE_DIR, { recursive: true });
-      await harness.browser.startTracing(page, { path: path.join(TRACE_DIR, `${where}.json`), categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'] });
+      await harness.browser.startTracing(page, { path: path.join(TRACE_DIR, `${where}-${round + 1}.json`), categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'] });
     }
     await watchBurst(page, lastId, where);
     const pushed = chat.pushMessages(colleague.id, { chatId: room }, texts);
@@ -158,7 +158,7 @@ async function run(where: Where): Promise<Figures> {
     if (pushed.messageIds[pushed.messageIds.length - 1].toString() !== lastId) throw new Error('The burst did not end with the awaited id');
     const figures = await burstFigures(page, where);
     if (TRACE_DIR) await harness.browser.stopTracing();
-    if (profiler && PROFILE_DIR) await keepProfile(profiler, path.join(PROFILE_DIR, `${where}.cpuprofile`));
+    if (profiler && PROFILE_DIR) await keepProfile(profiler, path.join(PROFILE_DIR, `${where}-${round + 1}.cpuprofile`));
     await context.close();
     return figures;
   } finally {
@@ -219,7 +219,7 @@ async function main(): Promise<void> {
   for (let round = 0; round < ROUNDS; round += 1) {
     const order: Where[] = round % 2 === 0 ? ['home', 'conversation'] : ['conversation', 'home'];
     for (const where of order) {
-      const figures = await run(where);
+      const figures = await run(where, round);
       runs[where].push(figures);
       console.log(`round ${round + 1}, ${describe(where === 'home' ? 'home tab shown (baseline)' : 'conversation open, until the last bubble is drawn', figures)}`);
     }

@@ -59,7 +59,15 @@ export class FaultTable {
   }
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * A fault's delay. Its timer alone keeps no process alive: the client may give up and the server
+ * close while a delayed request still waits (the request then goes on in a process that stays).
+ */
+const sleep = (ms: number) =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    (timer as unknown as { unref?: () => void }).unref?.();
+  });
 
 /** Requests whose answer is to be lost once they are handled. */
 const answersToDrop = new WeakSet<object>();

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { sendFrameworkErrorsTo } from './frameworkErrors';
+import { FrameworkErrors } from './frameworkErrors';
 
 function Broken(): never {
   throw new TypeError('cannot read the seat');
@@ -17,11 +17,12 @@ afterEach(() => clearTimers());
 describe('a render error', () => {
   it('reaches crash reporting with its own stack, the routes after it and the component trace beside it', () => {
     const crash = AnalyticsUtil.useMemoryRecorder();
-    sendFrameworkErrorsTo(AnalyticsUtil);
+    const renderErrors = new FrameworkErrors();
+    renderErrors.sendTo(AnalyticsUtil);
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
       render(
-        <AppErrorBoundary>
+        <AppErrorBoundary onError={renderErrors.report}>
           <View>
             <Broken />
           </View>

@@ -2,19 +2,19 @@ import { Text } from '@/ui/text/AppText';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
-import { ZelmarButton } from '@/ui';
+import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { fontFamily, palette } from '@/core/theme';
-import { reportFrameworkError } from './frameworkErrors';
+import type { FrameworkErrorHandler } from './frameworkErrors';
 
 interface State {
   failed: boolean;
 }
 
 /**
- * Catches errors thrown while screens render: they go to crash reporting, and the person gets a
- * message with a way back instead of a blank window.
+ * Catches errors thrown while screens render: they go to `onError` (crash reporting), and the
+ * person gets a message with a way back instead of a blank window.
  */
-export class AppErrorBoundary extends React.Component<{ children: React.ReactNode; onRestart?: () => void }, State> {
+export class AppErrorBoundary extends React.Component<{ children: React.ReactNode; onRestart?: () => void; onError?: FrameworkErrorHandler }, State> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -22,7 +22,7 @@ export class AppErrorBoundary extends React.Component<{ children: React.ReactNod
   }
 
   override componentDidCatch(error: unknown, info: React.ErrorInfo): void {
-    reportFrameworkError(error, info.componentStack ?? undefined);
+    this.props.onError?.(error, info.componentStack ?? undefined);
   }
 
   private readonly restart = () => {

@@ -4,13 +4,14 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
-import { AppState, provideLaterStores } from './AppState';
+import { AppState } from './AppState';
 import { laterStoreFactories } from './laterAppCode';
 import { fakeAppStateDependencies } from './testing/fakeAppStateDependencies';
 import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken, useAppState, useStore } from '@/features/root-store/state/useAppState';
 
-const fakeDependencies = () => fakeAppStateDependencies({ isGuest: false, authorized: true });
+// The chat store's code has arrived, as it does with the app's services chunk.
+const fakeDependencies = () => ({ ...fakeAppStateDependencies({ isGuest: false, authorized: true }), laterStores: () => laterStoreFactories });
 
 const storeNames = [
   'authState',
@@ -50,9 +51,6 @@ const storeNames = [
 function signInAnna(appState: AppState): void {
   appState.profileState.setCustomerProfile(new CustomerProfile({ id: 'u-1', fullName: 'Anna' }));
 }
-
-// The app hands these in when its services chunk arrives.
-beforeAll(() => provideLaterStores(laterStoreFactories));
 
 describe('AppState', () => {
   it('fails when a store is read before init()', () => {

@@ -60,6 +60,8 @@ export interface AppStateDependencies {
   chatUseCase(): ChatUseCase;
   /** The room equipment requests, for `HardwareState`. */
   sectorHardwareUseCase?(): SectorHardwareUseCase;
+  /** How the later stores are made, once their code has arrived (until then none). */
+  laterStores(): LaterStoreFactories | undefined;
 }
 
 /** The 32 domain stores, in the order `AppState` declares them. */
@@ -106,16 +108,10 @@ type StoreFactories = { readonly [K in DomainStoreName]: (deps: AppStateDependen
 export type LaterStoreName = 'chatState';
 export type LaterStoreFactories = Pick<StoreFactories, LaterStoreName>;
 
-let laterFactories: LaterStoreFactories | undefined;
-
-/** Hands in how the later stores are made, once their code has arrived. */
-export function provideLaterStores(factories: LaterStoreFactories): void {
-  laterFactories = factories;
-}
-
-function laterStore<K extends LaterStoreName>(name: K): LaterStoreFactories[K] {
-  if (!laterFactories) throw new Error(`AppState.${name} was read before its code arrived`);
-  return laterFactories[name];
+function laterStore<K extends LaterStoreName>(deps: AppStateDependencies, name: K): LaterStoreFactories[K] {
+  const factories = deps.laterStores();
+  if (!factories) throw new Error(`AppState.${name} was read before its code arrived`);
+  return factories[name];
 }
 
 /** How each domain store is made. Stores that need another store reach it through `app`, so they always see the current one. */
@@ -152,7 +148,7 @@ const FACTORIES: StoreFactories = {
       isAdmin: () => app.profileState.customerProfile?.isAdmin ?? false,
       isKodra: () => deps.isKodra?.() ?? true,
     }),
-  chatState: (deps, app) => laterStore('chatState')(deps, app),
+  chatState: (deps, app) => laterStore(deps, 'chatState')(deps, app),
   cafeScreenState: () => new CafeScreenState(),
   companyState: () => new CompanyState(),
   sectorState: () => new SectorState(),

@@ -15,6 +15,7 @@ import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
 import { appTheme, palette } from '@/core/theme';
 import { appTitle } from '@/core/config/brandName';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import type { FrameworkErrorHandler } from './frameworkErrors';
 import { followBrowserBack } from '@/platform/browser-history/browserBack';
 import { onEscapeKeyLast } from '@/platform/escape-key/escapeKey';
 import { restartLostFocus } from '@/platform/keyboard-focus/restartLostFocus';
@@ -32,13 +33,15 @@ export interface ZelmarAppProps {
   overlays?: React.ReactNode;
   /** Called once the navigator can take routes. */
   onNavigationReady?: () => void;
+  /** Where the errors thrown while screens render go (crash reporting). */
+  onRenderError?: FrameworkErrorHandler;
 }
 
 /**
  * The root view: the navigator starting at "splash", the status bar and orientation lock, and the
  * route history that colours the status bar and goes into crash reports.
  */
-export function ZelmarApp({ onMount, onUnmount, overlays, onNavigationReady }: ZelmarAppProps) {
+export function ZelmarApp({ onMount, onUnmount, overlays, onNavigationReady, onRenderError }: ZelmarAppProps) {
   // The browser's Back goes back a step, as the system's back does on the device: the top sheet
   // first, then the top screen.
   const [browserBack] = useState(() =>
@@ -98,7 +101,7 @@ export function ZelmarApp({ onMount, onUnmount, overlays, onNavigationReady }: Z
               browserBack.update();
             }}
           >
-            <AppErrorBoundary onRestart={() => NavigationService.resetTo(RouteNames.splash)}>
+            <AppErrorBoundary onRestart={() => NavigationService.resetTo(RouteNames.splash)} onError={onRenderError}>
               <RootNavigator />
             </AppErrorBoundary>
           </NavigationContainer>

@@ -1,4 +1,4 @@
-import { currentLocale } from '@/core/i18n';
+import { currentLocale, t } from '@/core/i18n';
 import { cacheValidationOf } from '@/core/cache/CacheValidation';
 import { systemClock } from '@/core/utils/Clock';
 import { DataAuthRepository } from '@/features/auth/api/DataAuthRepository';
@@ -19,9 +19,12 @@ import { SectorHardwareUseCaseImpl } from '@/features/room-control/domain/Sector
 import {
   ConferenceRepositoryToken,
   ConferenceUseCaseToken,
+  SectorHardwareEventFeedToken,
   SectorHardwareRepositoryToken,
   SectorHardwareUseCaseToken,
 } from '@/features/room-control/domain/roomControlTokens';
+import { SectorHardwareEventFeed } from '@/features/room-control/domain/SectorHardwareEventFeed';
+import { SectorHardwareLiveEvents } from '@/features/room-control/domain/SectorHardwareLiveEvents';
 import { DataFaceRecognitionRepository } from '@/features/face-id/api/DataFaceRecognitionRepository';
 import { FaceRecognitionUseCaseImpl } from '@/features/face-id/domain/FaceRecognitionUseCaseImpl';
 import { DataContactRepository, isolateDirectoryAnswerParser } from '@/features/colleagues/api/DataContactRepository';
@@ -32,7 +35,7 @@ import { ColleaguesUseCaseImpl } from '@/features/colleagues/domain/ColleaguesUs
 import { SearchUseCaseImpl } from '@/features/colleagues/domain/SearchUseCaseImpl';
 import { DataCafeRepository } from '@/features/cafe/api/DataCafeRepository';
 import { isolateMenuAnswerParser } from '@/features/cafe/api/menuAnswerParser';
-import { cafeAnalytics } from './cafeServices';
+import { cafeAnalytics } from '@/features/cafe/domain/cafeAnalytics';
 import { CafeUseCaseImpl } from '@/features/cafe/domain/CafeUseCaseImpl';
 import { DataGuestsInvitesRepository } from '@/features/guests/api/DataGuestsInvitesRepository';
 import { GuestsInvitesUseCaseImpl } from '@/features/guests/domain/GuestsInvitesUseCaseImpl';
@@ -63,14 +66,15 @@ import { FilePickerUtil } from '@/core/files/FilePickerUtil';
 import { DataTicketsRepository } from '@/features/tickets/api/DataTicketsRepository';
 import { LocalTicketsRepositoryImpl } from '@/features/tickets/cache/LocalTicketsRepositoryImpl';
 import { TicketsUseCaseImpl } from '@/features/tickets/domain/TicketsUseCaseImpl';
-import { LocalTicketsRepositoryToken, TicketsRepositoryToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
+import { TicketCommentLiveEvents } from '@/features/tickets/domain/TicketCommentLiveEvents';
+import { LocalTicketsRepositoryToken, TicketCommentFeedToken, TicketsRepositoryToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
 import { deviceChatFiles } from '@/platform/chat-files/deviceChatFiles';
 import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import { logger } from '@/core/utils/logger';
 import { appConfig } from '@/core/config/AppConfig';
 import { type AppStateDependencies } from './AppState';
-import { deviceServices, type DeviceServices } from './deviceServices';
-import { inTableOrder, lazy, type Registration } from './InjectionContainer';
+import { createDeviceServices, type DeviceServices } from './deviceServices';
+import { eager, inTableOrder, lazy, type Registration } from './InjectionContainer';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { type ServiceLocator } from '@/core/serviceLocator';
@@ -79,6 +83,7 @@ import { AuthRepositoryToken, AuthUseCaseToken } from '@/features/auth/domain/au
 import {
   CacheServiceToken,
   CentrifugeClientToken,
+  CentrifugeUseCaseToken,
   DeviceInfoToken,
   IsolateManagerToken,
   TimezoneUtilToken,
@@ -127,15 +132,21 @@ import { DataPassRepository } from '@/features/access-pass/api/DataPassRepositor
 import { EsmartUtilToken, PassRepositoryToken, PassUseCaseToken } from '@/features/access-pass/domain/accessPassTokens';
 import { PassUseCaseImpl } from '@/features/access-pass/domain/PassUseCaseImpl';
 import { deviceAesGcm } from '@/platform/aes-gcm/deviceAesGcm';
-import { createEsmartUtil } from './accessPassServices';
-import { messengerScreenStores } from './messengerServices';
+import { EsmartSdk } from '@/features/access-pass/domain/esmart/EsmartSdk';
+import { EsmartUtil } from '@/features/access-pass/domain/EsmartUtil';
+import { showPassWarning } from '@/features/access-pass/widgets/passWarningSheet';
+import { deviceBluetooth } from '@/platform/bluetooth/deviceBluetooth';
+import { deviceEsmartChannel } from '@/platform/esmart-sdk/deviceEsmartChannel';
+import { deviceLockScreen } from '@/platform/lock-screen/deviceLockScreen';
+import { MessengerScreenStoresToken } from '@/features/messenger-screens/domain/messengerScreensTokens';
+import { MessengerScreenStoresByGeneration } from '@/features/messenger-screens/screens/messengerScreenStores';
+import * as laterAppCode from './laterAppCode';
+import { LaterAppCodeToken } from './laterCode';
 import { serviceTokens } from './serviceTokens';
 import { appStateDependencies, keptTabs, startRegistrations } from './startRegistrations';
 
 export { appStateDependencies };
 
-/** The code of the stores and connections that come with these services. */
-export * as laterCode from './laterAppCode';
 
 /** The password-expiry message in the top snack bar: "Change" opens the password creation. */
 function showPasswordExpiry(content: PasswordExpiryToastContent): void {
@@ -180,7 +191,7 @@ function logoutSteps(l: ServiceLocator, databaseReady: () => Promise<void>): Log
  * The rows of the registration table that the first screen does not need, in table order. They
  * come in a chunk of their own (see `appServices.ts`).
  */
-export function areaRegistrations(device: DeviceServices = deviceServices()): Registration[] {
+export function areaRegistrations(device: DeviceServices): Registration[] {
   const databaseReady = () => device.databaseSchedule.ready();
   return [
     // 7
@@ -415,7 +426,7 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
         new ChatUseCaseImpl({
           repository: l.get(ChatRepositoryToken),
           local: l.get(LocalChatRepositoryToken),
-          attachments: () => messengerScreenStores(l.get(AppStateToken)).attachments,
+          attachments: () => l.get(MessengerScreenStoresToken).of(l.get(AppStateToken)).attachments,
           files: deviceChatFiles,
           currentUserId: () => l.get(AppStateToken).chatState.currentUserId,
         }),
@@ -423,6 +434,8 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
     // Each chat store's connection: opening and reopening, the outbox and the catch-up; the
     // messages that come in are merged once a frame.
     lazy(ChatSessionFactoryToken, () => (socketClient, chats) => newChatSession(socketClient, chats, { frames: animationChatFrames() })),
+    // The messenger screens' own stores (the downloaded attachments, what the viewers open), one set per generation of the app's stores.
+    lazy(MessengerScreenStoresToken, () => new MessengerScreenStoresByGeneration()),
     // 56
     lazy(
       FavServicesUseCaseToken,
@@ -483,6 +496,10 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
           userId: () => l.get(AppStateToken).profileState.customerProfile?.id,
         }),
     ),
+    // The live equipment events of every open control screen, over one subscription.
+    lazy(SectorHardwareEventFeedToken, (l) => new SectorHardwareEventFeed(new SectorHardwareLiveEvents(l.get(CentrifugeUseCaseToken)))),
+    // The live comments of every open request thread, over one subscription.
+    lazy(TicketCommentFeedToken, (l) => new TicketCommentLiveEvents(l.get(CentrifugeUseCaseToken))),
     // 66
     lazy(PassRepositoryToken, (l) => new DataPassRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 67: the pass key is the build's; the device is described once at start-up.
@@ -497,15 +514,32 @@ export function areaRegistrations(device: DeviceServices = deviceServices()): Re
           log: logger,
         }),
     ),
-    // 68: one access-pass service for the process.
-    lazy(EsmartUtilToken, (l) => createEsmartUtil(l)),
+    // 68: one access-pass service for the process, over the device's SDK, Bluetooth and lock screen.
+    lazy(
+      EsmartUtilToken,
+      (l) =>
+        new EsmartUtil({
+          sdk: new EsmartSdk(deviceEsmartChannel),
+          bluetooth: deviceBluetooth,
+          lockScreen: deviceLockScreen,
+          preferences: l.get(LocalStorageToken),
+          isKodra: appConfig().isKodra,
+          passUseCase: () => l.get(PassUseCaseToken),
+          setEsmartStatus: (enabled) => void l.get(AppStateToken).profileState.setEsmartStatus(enabled),
+          translate: (key) => t(key),
+          showWarning: showPassWarning,
+          log: logger,
+        }),
+    ),
+    // The code of the stores and connections that comes with these services.
+    eager(LaterAppCodeToken, () => laterAppCode),
   ];
 }
 
 /** The whole registration table in table order: the rows of the first screen and the others. */
 export function appRegistrations(
   deps: AppStateDependencies = appStateDependencies(),
-  device: DeviceServices = deviceServices(),
+  device: DeviceServices = createDeviceServices(),
 ): Registration[] {
   return inTableOrder([...startRegistrations(deps, device), ...areaRegistrations(device)], serviceTokens);
 }

@@ -5,13 +5,15 @@ import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { ServerUseCaseToken } from '@/features/company/domain/serverTokens';
 import { fakeAppStateDependencies } from './testing/fakeAppStateDependencies';
 import { areaRegistrations } from './appRegistrations';
-import { appServices, deferTableRows, initInjectionContainer, loadAppServices, serviceGroup } from './appServices';
+import { createAppServices, deferTableRows, serviceGroup } from './appServices';
+import { createDeviceServices } from './deviceServices';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { InjectionContainerImpl } from './InjectionContainer';
 import { serviceTokens } from './serviceTokens';
 import { startRegistrations } from './startRegistrations';
 
 const deps = fakeAppStateDependencies();
+const device = createDeviceServices();
 
 /** The start-up registrations with the rest deferred to a group that registers the later rows. */
 function startedLocator() {
@@ -20,9 +22,9 @@ function startedLocator() {
   let loads = 0;
   const group = serviceGroup('app', async () => {
     loads += 1;
-    container.add(areaRegistrations());
+    container.add(areaRegistrations(device));
   });
-  container.init(startRegistrations(deps));
+  container.init(startRegistrations(deps, device));
   deferTableRows(locator, group);
   return { locator, group, loads: () => loads };
 }
@@ -33,7 +35,7 @@ describe('the services kept out of the start-up bundle', () => {
 
   it('are all registered at start, waiting for their group, and answer every lookup once it has loaded', async () => {
     const { locator, group, loads } = startedLocator();
-    const later = areaRegistrations().map((row) => row.token);
+    const later = areaRegistrations(device).map((row) => row.token);
     // A later row whose token the start does not defer would be missing until its chunk came.
     expect(later.filter((key) => !locator.isRegistered(key)).map((key) => key.name)).toEqual([]);
     expect(later.filter((key) => locator.isAvailable(key)).map((key) => key.name)).toEqual([]);
@@ -63,14 +65,29 @@ describe('the services kept out of the start-up bundle', () => {
     expect(group.loaded).toBe(true);
   });
 
+  it('registers the chunk asked for before the first phase once that has made its registrations', async () => {
+    const locator = new ServiceLocator();
+    const appServices = createAppServices(device, new InjectionContainerImpl(locator), locator);
+    const loading = appServices.load();
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    expect(appServices.loaded).toBe(false);
+
+    appServices.initInjectionContainer();
+    expect(locator.isAvailable(AuthUseCaseToken)).toBe(false);
+    await loading;
+    expect(appServices.loaded).toBe(true);
+    expect(locator.get(AuthUseCaseToken)).toBe(locator.get(AuthUseCaseToken));
+  });
+
   it('in the running app: the first phase registers the start, and the chunk brings the rest with the later stores', async () => {
     serviceLocator.reset();
-    initInjectionContainer();
+    const appServices = createAppServices(device);
+    appServices.initInjectionContainer();
     const appState = serviceLocator.get(AppStateToken);
     expect(() => appState.chatState).toThrow('AppState.chatState was read before its code arrived');
     expect(serviceLocator.isAvailable(AuthUseCaseToken)).toBe(false);
 
-    await loadAppServices();
+    await appServices.load();
     expect(appServices.loaded).toBe(true);
     expect(serviceLocator.get(AuthUseCaseToken)).toBe(serviceLocator.get(AuthUseCaseToken));
     expect(appState.chatState).toBe(appState.chatState);

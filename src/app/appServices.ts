@@ -1,10 +1,9 @@
 import { serviceLocator, type ServiceGroup, type ServiceLocator } from '@/core/serviceLocator';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
-import { provideLaterStores } from './AppState';
-import { InjectionContainer } from './InjectionContainer';
-import { setLaterCode } from './laterCode';
+import type { DeviceServices } from './deviceServices';
+import { InjectionContainer, type InjectionContainerImpl } from './InjectionContainer';
 import { serviceTokens } from './serviceTokens';
-import { startRegistrations } from './startRegistrations';
+import { appStateDependencies, startRegistrations } from './startRegistrations';
 
 /**
  * The services the first screen does not need come in a chunk of their own, fetched when first
@@ -45,24 +44,40 @@ export function deferTableRows(locator: ServiceLocator, group: ServiceGroup, tab
   }
 }
 
-let markInjected: () => void = () => {};
-/** The first phase's registrations are made (the chunk's rows may arrive before them). */
-const injected = new Promise<void>((resolve) => (markInjected = resolve));
+/**
+ * The group of the services kept out of the start-up bundle (with the later stores' and screens'
+ * code): `load` fetches them, if they are not there yet. Their chunk may be asked for before the
+ * first phase has made its registrations: its rows join them once they are made.
+ */
+export interface AppServices extends ServiceGroup {
+  readonly loaded: boolean;
+  /** Phase 1, step 8: registers the first screen's services and defers the others to their chunk. */
+  initInjectionContainer(): void;
+}
 
-/** The process's group of the services kept out of the start-up bundle. */
-export const appServices = serviceGroup('app', async () => {
-  const [table] = await Promise.all([loadSplitModule(() => import('./appRegistrations')), injected]);
-  setLaterCode(table.laterCode);
-  provideLaterStores(table.laterCode.laterStoreFactories);
-  InjectionContainer.add(table.areaRegistrations());
-});
-
-/** Fetches the services kept out of the start-up bundle, if they are not there yet. */
-export const loadAppServices = (): Promise<void> => appServices.load();
-
-/** Phase 1, step 8: registers the first screen's services and defers the others to their chunk. */
-export function initInjectionContainer(): void {
-  InjectionContainer.init(startRegistrations());
-  deferTableRows(serviceLocator, appServices);
-  markInjected();
+/** The process's services group (the start-up makes one) over its device services. */
+export function createAppServices(
+  device: DeviceServices,
+  container: InjectionContainerImpl = InjectionContainer,
+  locator: ServiceLocator = serviceLocator,
+): AppServices {
+  let markInjected: () => void = () => {};
+  /** The first phase's registrations are made (the chunk's rows may arrive before them). */
+  const injected = new Promise<void>((resolve) => (markInjected = resolve));
+  const group = serviceGroup('app', async () => {
+    const [table] = await Promise.all([loadSplitModule(() => import('./appRegistrations')), injected]);
+    container.add(table.areaRegistrations(device));
+  });
+  return {
+    name: group.name,
+    get loaded() {
+      return group.loaded;
+    },
+    load: () => group.load(),
+    initInjectionContainer() {
+      container.init(startRegistrations(appStateDependencies(), device));
+      deferTableRows(locator, group);
+      markInjected();
+    },
+  };
 }

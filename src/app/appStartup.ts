@@ -3,20 +3,37 @@ import { DeviceInfo } from '@/core/utils/DeviceInfo';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { registerBackgroundPushHandler } from '@/core/notifications/backgroundPushHandler';
 import { initializeFirebaseApp } from '@/platform/firebase/firebaseApp';
-import { sendFrameworkErrorsTo } from './frameworkErrors';
+import { FrameworkErrors } from './frameworkErrors';
 import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
 import { IsolateManager } from '@/core/workers/IsolateManager';
 import { createAppWorkerPool } from './workers/appWorkerPool';
 import { appConfig, setUpAppConfig } from '@/core/config/AppConfig';
-import { deviceServices } from './deviceServices';
-import { initInjectionContainer } from './appServices';
+import { createDeviceServices, type DeviceServices } from './deviceServices';
+import { createAppServices, type AppServices } from './appServices';
 import { Dependencies, type CloudServices, type Phase2Services } from './Dependencies';
 import { BUILD_BRAND, brandName } from '@/core/config/brandName';
 import type { PhaseOneSteps } from './runApp';
 
+/**
+ * What the start-up makes once per process, before the service locator is filled, and hands to
+ * its steps (and to the root view).
+ */
+export interface AppStart {
+  readonly device: DeviceServices;
+  /** The services kept out of the start-up bundle. */
+  readonly services: AppServices;
+  /** The render errors on their way to crash reporting. */
+  readonly renderErrors: FrameworkErrors;
+}
+
+/** The process's start-up objects. */
+export function createAppStart(): AppStart {
+  const device = createDeviceServices();
+  return { device, services: createAppServices(device), renderErrors: new FrameworkErrors() };
+}
+
 /** The device stores and services of the second phase. */
-export function appPhase2Services(): Phase2Services {
-  const device = deviceServices();
+export function appPhase2Services(device: DeviceServices): Phase2Services {
   return {
     localStorage: device.preferences,
     // The configuration boxes open their store on first use.
@@ -32,22 +49,23 @@ export function appPhase2Services(): Phase2Services {
 }
 
 /** The cloud services of the first phase: the cloud app, crash reporting and the render-error hook. */
-export function appCloudServices(): CloudServices {
+export function appCloudServices(renderErrors: FrameworkErrors): CloudServices {
   return {
     initializeFirebase: (options) => initializeFirebaseApp(options),
     initializeCrashReporting: async () => AnalyticsUtil.initialize(),
-    installFrameworkErrorHook: () => sendFrameworkErrorsTo(AnalyticsUtil),
+    installFrameworkErrorHook: () => renderErrors.sendTo(AnalyticsUtil),
   };
 }
 
 /** The start-up services of this build's environment (phase 1 makes one, the splash another). */
-export function createAppDependencies(): Dependencies {
+export function createAppDependencies(start: Pick<AppStart, 'device' | 'renderErrors'>): Dependencies {
   const config = appConfig();
-  return Dependencies.create(config.environment, appPhase2Services(), appCloudServices(), config);
+  return Dependencies.create(config.environment, appPhase2Services(start.device), appCloudServices(start.renderErrors), config);
 }
 
-/** The first phase's steps as this app runs them; `showRootView` mounts the root view. */
-export function appPhaseOneSteps(showRootView: () => void): PhaseOneSteps {
+/** The first phase's steps as this app runs them over `start`; `showRootView` mounts the root view. */
+export function appPhaseOneSteps(start: AppStart, showRootView: () => void): PhaseOneSteps {
+  const device = start.device;
   return {
     setUpAppConfig: () => {
       setUpAppConfig();
@@ -55,17 +73,17 @@ export function appPhaseOneSteps(showRootView: () => void): PhaseOneSteps {
     initUiBinding: () => {},
     initTranslations: async () => {
       // The saved language lives in the preferences store, which opens here already.
-      const prefs = deviceServices().preferences;
+      const prefs = device.preferences;
       await prefs.init();
       await initTranslations({ getString: () => prefs.getLocale(), setString: (_key, value) => prefs.saveLocale(value) });
     },
-    createDependencies: createAppDependencies,
+    createDependencies: () => createAppDependencies(start),
     // The background context runs without phase 1, so it names the brand of this build itself.
     registerBackgroundHandler: () =>
       registerBackgroundPushHandler({
         // Read when a push arrives: a context of its own creates its own store then.
         get preferences() {
-          return deviceServices().preferences;
+          return device.preferences;
         },
         initializeFirebase: () => initializeFirebaseApp({ name: brandName(BUILD_BRAND) }),
       }),
@@ -74,9 +92,9 @@ export function appPhaseOneSteps(showRootView: () => void): PhaseOneSteps {
     // queue). A new user's first screen sends them nothing: the pool starts with its first task.
     warmUpWorkers: () => {
       IsolateManager.setPoolFactory(createAppWorkerPool);
-      if (deviceServices().mayBeSignedIn()) void IsolateManager.warmUp();
+      if (device.mayBeSignedIn()) void IsolateManager.warmUp();
     },
-    initInjectionContainer,
+    initInjectionContainer: () => start.services.initInjectionContainer(),
     showRootView,
   };
 }

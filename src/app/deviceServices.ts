@@ -16,14 +16,15 @@ import { deviceNetwork } from '@/platform/network/deviceNetwork';
 import { deviceLocalNotifications } from '@/platform/notifications/deviceLocalNotifications';
 import { devicePushMessaging } from '@/platform/push/devicePushMessaging';
 import { deviceEncryptedStore } from '@/platform/secure-store/deviceEncryptedStore';
-import * as cacheSchema from './cacheSchema';
+import { cacheTables } from './cacheTables';
 import { firstScreenWatch } from './firstScreenWatch';
 import { ObjectDatabaseSchedule } from './ObjectDatabaseSchedule';
 
 /**
  * The device stores and services: the first start-up phase needs some of them before the
- * service locator is filled, so the composition root creates them here, once per process, and
- * registers these same objects; everything else reaches them through the locator.
+ * service locator is filled, so the start-up creates them once per process (`createAppStart`),
+ * hands them to its steps and registers these same objects; everything else reaches them through
+ * the locator.
  */
 export interface DeviceServices {
   readonly preferences: LocalStorage;
@@ -38,19 +39,24 @@ export interface DeviceServices {
   mayBeSignedIn(): boolean;
 }
 
-let created: DeviceServices | undefined;
-
-/** The process's device services, created on the first call. */
-export function deviceServices(): DeviceServices {
-  if (created) return created;
+/** A set of the device stores and services (the start-up makes the process's one). */
+export function createDeviceServices(): DeviceServices {
   const preferences = new LocalStorage(openKeyValueStore('preferences'));
   // Signing out clears the last location, so without one nobody is signed in. (The browser page
   // reads the same entry, "preferences/lastLocationId", to pick the font faces it fetches first.)
   const mayBeSignedIn = () => preferences.getLastLocationId() !== undefined;
-  const services: DeviceServices = {
+  return {
     preferences,
     session: new SessionManager(deviceEncryptedStore, preferences),
-    cache: new CacheServiceImpl<CacheSchema>({ schema: cacheSchema, migrations: cacheMigrations }),
+    // Read when the database opens (the welcome screen of a new user never opens it).
+    cache: new CacheServiceImpl<CacheSchema>({
+      get schema() {
+        return cacheTables;
+      },
+      get migrations() {
+        return cacheMigrations;
+      },
+    }),
     connectivity: new ConnectivityManager(deviceNetwork),
     notifications: new NotificationService({
       platform: deviceLocalNotifications,
@@ -67,6 +73,4 @@ export function deviceServices(): DeviceServices {
     }),
     mayBeSignedIn,
   };
-  created = services;
-  return services;
 }

@@ -3,24 +3,27 @@ import type { AnalyticsUtilImpl } from '@/core/analytics/AnalyticsUtil';
 /** Where the root view's error boundary sends the errors React catches while rendering. */
 export type FrameworkErrorHandler = (error: unknown, componentStack: string | undefined) => void;
 
-let handler: FrameworkErrorHandler | undefined;
-
-export function setFrameworkErrorHandler(next: FrameworkErrorHandler): void {
-  handler = next;
-}
-
-export function reportFrameworkError(error: unknown, componentStack: string | undefined): void {
-  try {
-    handler?.(error, componentStack);
-  } catch {
-    // Reporting must never take the app down.
-  }
-}
-
 /**
- * Sends every render error to crash reporting: the error's own stack (with the route history)
- * as the stack, React's component trace beside it.
+ * The errors React catches while rendering, on their way to crash reporting: they go nowhere
+ * until the first start-up phase has set crash reporting up and sends them on. The start-up makes
+ * one for the process and hands `report` to the root view's error boundary.
  */
-export function sendFrameworkErrorsTo(reporter: Pick<AnalyticsUtilImpl, 'onError'>): void {
-  setFrameworkErrorHandler((exception, componentStack) => reporter.onError({ exception, componentStack }));
+export class FrameworkErrors {
+  private handler: FrameworkErrorHandler | undefined;
+
+  /**
+   * Sends every render error to crash reporting: the error's own stack (with the route history)
+   * as the stack, React's component trace beside it.
+   */
+  sendTo(reporter: Pick<AnalyticsUtilImpl, 'onError'>): void {
+    this.handler = (exception, componentStack) => reporter.onError({ exception, componentStack });
+  }
+
+  readonly report: FrameworkErrorHandler = (error, componentStack) => {
+    try {
+      this.handler?.(error, componentStack);
+    } catch {
+      // Reporting must never take the app down.
+    }
+  };
 }

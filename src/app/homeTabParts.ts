@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@/core/serviceLocator';
 import { HomeNeighboursToken, MainScreenPartsToken } from '@/features/home/domain/homeTokens';
 import type { MainScreenParts } from '@/features/home/domain/MainScreenParts';
+import { openCafeChoice } from '@/features/cafe-screens/screens/cafeScreensWiring';
 import { homeCafePanel } from '@/features/cafe-screens/screens/panel/homeCafePanel';
 import { homeLockerPanels, lockerFilterPages, lockerPanelsContext } from '@/features/locker-panels/screens/homeLockerPanels';
 import type { LockerPanelsContext } from '@/features/locker-panels/screens/LockerPanelsContext';
@@ -15,10 +16,9 @@ import { routePanelNeighbours } from '@/features/panels/screens/routePanelNeighb
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 
 import type { AppState } from './AppState';
-import { openCafeChoice } from './cafeScreenServices';
-import { openChatWithColleague } from './messengerServices';
-import { openStatusEditorFromHome } from './moreServices';
-import { reloadCustomerBookings } from './shellServices';
+import { openChatWithColleague } from '@/features/messenger-screens/screens/messengerScreensWiring';
+import { openStatusEditorFromHome } from '@/features/more/screens/moreWiring';
+import { reloadCustomerBookings } from '@/features/shell/screens/appStarterWiring';
 
 /** The home tab's map, chooser and filter page, put together from the areas that draw them. */
 export function homeTabParts(appState: () => AppState, lockers: LockerPanelsContext): MainScreenParts {

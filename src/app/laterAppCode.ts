@@ -6,16 +6,20 @@ import { ChatState } from '@/features/messenger/state/ChatState';
 import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { serviceLocator } from '@/core/serviceLocator';
 import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
+import { showPassWarning } from '@/features/access-pass/widgets/passWarningSheet';
+import { passScreenServices as passScreenWiring } from '@/features/more/screens/pass/passWiring';
 import type { LaterStoreFactories } from './AppState';
 
-export { cafeScreensServices, promoScreensDeps } from './cafeScreenServices';
-export { cafeCheckoutServices } from './cafeCheckoutServices';
-export { homeSearchServices } from './homeSearchServices';
-export { messengerScreenServices } from './messengerServices';
-export { newsScreenServices } from './newsServices';
-export { passScreenServices } from './accessPassServices';
-export { roomControlScreenServices } from './roomControlServices';
-export { servicesScreenServices } from './servicesScreenServices';
+export { cafeScreensServices, promoScreensDeps } from '@/features/cafe-screens/screens/cafeScreensWiring';
+export { cafeCheckoutServices } from './cafeCheckoutPort';
+export { homeSearchServices } from '@/features/home/screens/search/homeSearchWiring';
+export { messengerScreenServices } from '@/features/messenger-screens/screens/messengerScreensWiring';
+export { newsScreenServices } from '@/features/news-screens/screens/newsScreensWiring';
+export { roomControlScreenServices } from '@/features/room-control-screens/screens/roomControlWiring';
+export { servicesScreenServices } from './servicesScreensPort';
+
+/** The pass page's services, with the access-pass area's warning sheet. */
+export const passScreenServices = () => passScreenWiring(showPassWarning);
 
 /**
  * The domain stores that come with the app's services rather than the start-up bundle (the chat

@@ -24,11 +24,9 @@ import { StartupSplash } from './StartupSplash';
 import { catalogueEnabled, loadSignedInShell, preloadScreensAfterFirstScreen, preloadTabBars, registerScreens } from './registerScreens';
 import { runApp } from './runApp';
 import { installLanguageReloads } from './languageReloads';
-import { loadAppServices } from './appServices';
 import { logger } from '@/core/utils/logger';
 import { setPlatformLog } from '@/platform/log/platformLog';
-import { appPhaseOneSteps } from './appStartup';
-import { deviceServices } from './deviceServices';
+import { appPhaseOneSteps, createAppStart, type AppStart } from './appStartup';
 import { firstScreenWatch } from './firstScreenWatch';
 import { appKitServices, configureAppReporting } from './appReporting';
 import { markStartup } from '@/core/utils/startupTiming';
@@ -171,9 +169,9 @@ function exposeAnalyticsRecorder(): void {
   globalThis.__analytics = { sent: () => AnalyticsUtil.recorded() ?? [] };
 }
 
-function onNavigationReady(): void {
+function onNavigationReady(start: AppStart): void {
   firstScreenWatch.watch();
-  preloadScreensAfterFirstScreen();
+  preloadScreensAfterFirstScreen(start);
   openRequestedDevScreen();
 }
 
@@ -194,28 +192,30 @@ export function main(): React.ComponentType {
   // Where the first screen may read the object database (someone may be signed in), its engine
   // is fetched, compiled and started and its file read meanwhile, and the encrypted entries the
   // session reads are decrypted; otherwise the engine comes once the first screen shows.
-  const device = deviceServices();
+  const start = createAppStart();
+  const device = start.device;
   void device.preferences.init().then(() => {
     const signedIn = device.mayBeSignedIn();
     if (signedIn) {
       // The tab bar's code, its services and the database engine arrive while the first phase runs.
       loadSignedInShell().catch(() => undefined);
-      loadAppServices().catch(() => undefined);
+      start.services.load().catch(() => undefined);
       prepareCacheDatabaseEngine();
       device.session.prepare();
     }
     if (!waitsForFonts) loadFontsForFirstScreen(signedIn);
   });
   const boot = observable.box<BootState>('starting');
+  const navigationReady = () => onNavigationReady(start);
   void runApp(
-    appPhaseOneSteps(() => {
+    appPhaseOneSteps(start, () => {
       installPageStyles();
       installStoryHosts();
       registerTheme();
       configureAppReporting();
-      registerScreens();
+      registerScreens(start);
       installLanguageReloads();
-      if (deviceServices().mayBeSignedIn()) preloadTabBars();
+      if (device.mayBeSignedIn()) preloadTabBars();
       exposePushTestHooks();
       playWifiReading();
       exposeAnalyticsRecorder();
@@ -232,7 +232,7 @@ export function main(): React.ComponentType {
     return (
       <ZelmarApp
         onMount={startConnectivity} onUnmount={stopConnectivity} overlays={OVERLAYS}
-        onNavigationReady={onNavigationReady}
+        onNavigationReady={navigationReady} onRenderError={start.renderErrors.report}
       />
     );
   });

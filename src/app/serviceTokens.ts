@@ -37,6 +37,7 @@ import {
   MeetingUseCaseToken,
 } from '@/features/meetings/domain/meetingsTokens';
 import { ChatRepositoryToken, ChatSessionFactoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
+import { MessengerScreenStoresToken } from '@/features/messenger-screens/domain/messengerScreensTokens';
 import { EsmartUtilToken, PassRepositoryToken, PassUseCaseToken } from '@/features/access-pass/domain/accessPassTokens';
 import { EventRepositoryToken, EventsUseCaseToken, LocalEventsRepositoryToken } from '@/features/news/domain/newsTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
@@ -50,6 +51,7 @@ import {
 import {
   ConferenceRepositoryToken,
   ConferenceUseCaseToken,
+  SectorHardwareEventFeedToken,
   SectorHardwareRepositoryToken,
   SectorHardwareUseCaseToken,
 } from '@/features/room-control/domain/roomControlTokens';
@@ -57,8 +59,9 @@ import { LocalCompanyRepositoryToken, ServerRepositoryToken, ServerUseCaseToken 
 import { FavServicesUseCaseToken, ServicesRepositoryToken, ServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { LocalTicketsRepositoryToken, TicketsRepositoryToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
+import { LocalTicketsRepositoryToken, TicketCommentFeedToken, TicketsRepositoryToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
 import type { Token } from '@/core/serviceLocator';
+import { LaterAppCodeToken } from './laterCode';
 
 /** Every service's token, in the order the registrations are made. */
 export const serviceTokens: readonly Token<unknown>[] = [
@@ -119,6 +122,7 @@ export const serviceTokens: readonly Token<unknown>[] = [
   BookingPolicyUseCaseToken,
   ChatUseCaseToken,
   ChatSessionFactoryToken,
+  MessengerScreenStoresToken,
   FavServicesUseCaseToken,
   ColleaguesUseCaseToken,
   MapInteractionUseCaseToken,
@@ -129,7 +133,10 @@ export const serviceTokens: readonly Token<unknown>[] = [
   FaceRecognitionUseCaseToken,
   TicketsUseCaseToken,
   CentrifugeUseCaseToken,
+  SectorHardwareEventFeedToken,
+  TicketCommentFeedToken,
   PassRepositoryToken,
   PassUseCaseToken,
   EsmartUtilToken,
+  LaterAppCodeToken,
 ];

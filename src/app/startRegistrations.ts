@@ -46,7 +46,7 @@ import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
 import { appConfig } from '@/core/config/AppConfig';
 import { currentLocale } from '@/core/i18n';
 import { AppState, type AppStateDependencies } from './AppState';
-import { deviceServices, type DeviceServices } from './deviceServices';
+import type { DeviceServices } from './deviceServices';
 import { eager, lazy, type Registration } from './InjectionContainer';
 import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -93,7 +93,7 @@ import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
 import type { TokenRefresher } from '@/core/http/TokenRefresher';
-import { laterCode } from './laterCode';
+import { laterCode, LaterAppCodeToken } from './laterCode';
 
 /** The token store's flags, read at the moment of use. */
 function sessionFlags(): AuthSession {
@@ -167,6 +167,7 @@ export function appStateDependencies(
     chatSocketClient: () => laterCode().newChatSocketClient(),
     chatUseCase: () => serviceLocator.get(ChatUseCaseToken),
     sectorHardwareUseCase: () => serviceLocator.get(SectorHardwareUseCaseToken),
+    laterStores: () => (serviceLocator.isAvailable(LaterAppCodeToken) ? serviceLocator.get(LaterAppCodeToken).laterStoreFactories : undefined),
   };
 }
 
@@ -186,10 +187,7 @@ function signInRenewal(l: ServiceLocator): TokenRefresher {
  * The rows of the registration table the first screen needs (the splash, the welcome screen and
  * what they read), in table order; `appRegistrations.ts` holds the others, fetched later.
  */
-export function startRegistrations(
-  deps: AppStateDependencies = appStateDependencies(),
-  device: DeviceServices = deviceServices(),
-): Registration[] {
+export function startRegistrations(deps: AppStateDependencies, device: DeviceServices): Registration[] {
   return [
     // The process's one navigator, analytics, device description, time zones, worker pool, orientation, status bar and top snack bar.
     eager(NavigationServiceToken, () => NavigationService),

@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 import type { RouteModule } from '../context';
 import { demoAssistantFor, type DemoRequest } from '../demo/assistant';
 import type { DemoPerson } from '../demo/company';
-import { bookingServiceFor } from '../demo/bookings';
+import { bookingServiceFor, zonedInstant, zoneOffsetMinutes } from '../demo/bookings';
 import { demoMapFor, type Json } from '../demo/map/demoMap';
 import { meetingServiceFor } from '../demo/meetings';
 import { ErrorCodes, fail, ok } from '../envelope';
@@ -103,9 +103,13 @@ const assistant: RouteModule = (app, context) => {
       const meetings = meetingServiceFor(context.company);
       const colleagues = context.company.people.filter((entry) => entry.id !== person.id).slice(6, 11);
       const room = meetings.roomIds.find((id) => (map().sectors.get(id)?.traits as string[]).includes('RoomBooking'))!;
-      // Ended a minute ago: the person's last meeting whatever else of theirs the demo's day has ended since yesterday.
-      const ended = Date.now() - 60_000;
-      meetings.meetings.push({ id: meetings.newId(), name: 'Quarterly review', sectorId: room, from: ended - 3_600_000, until: ended, status: 'completed', organizerId: person.id, inviteeIds: colleagues.map((entry) => entry.id) });
+      // The app reads the last meetings up to yesterday's end in the building's zone, latest start last: this one
+      // starts in yesterday's last minutes, so it is the last whatever the demo's day holds at this hour.
+      const zone = meetings.zoneOf(room);
+      const now = meetings.now();
+      const wall = new Date(now + zoneOffsetMinutes(zone, now) * 60_000);
+      const midnight = zonedInstant(zone, wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate(), 0, 0);
+      meetings.meetings.push({ id: meetings.newId(), name: 'Quarterly review', sectorId: room, from: midnight - 120_000, until: midnight - 60_000, status: 'completed', organizerId: person.id, inviteeIds: colleagues.map((entry) => entry.id) });
       return ok({ desk: desk?.title ?? null, room: map().sectors.get(room)?.name ?? null });
     });
   }

@@ -1,7 +1,7 @@
 import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing/chatFakes';
 import type { AppStateDependencies } from '../AppState';
 
-/** What the root store is built with in tests: nobody signed in unless the session says so, no chat. */
+/** What the root store is built with in tests: nobody signed in unless the session says so, no chat (nor its store's code). */
 export function fakeAppStateDependencies(session: AppStateDependencies['session'] = { isGuest: false, authorized: false }): AppStateDependencies {
   return {
     session,
@@ -12,5 +12,6 @@ export function fakeAppStateDependencies(session: AppStateDependencies['session'
     centrifugeUseCase: () => ({ subscribeCafeOrder: () => {} }),
     chatSocketClient: () => closedChatSocket(),
     chatUseCase: () => emptyChatUseCase(),
+    laterStores: () => undefined,
   };
 }

@@ -29,9 +29,8 @@ export interface CacheServiceOptions<S extends Record<string, unknown>> {
 }
 
 export class CacheServiceImpl<S extends Record<string, unknown> = CacheSchema> implements CacheService<S> {
-  private readonly schema: S;
-  private readonly tables: SQLiteTable[];
-  private readonly migrations: MigrationBundle;
+  private readonly options: CacheServiceOptions<S>;
+  private tableList: SQLiteTable[] | undefined;
   private readonly open: OpenDatabase<S>;
   private readonly fileName: string | undefined;
   private readonly log: Pick<Logger, 'error'>;
@@ -40,12 +39,25 @@ export class CacheServiceImpl<S extends Record<string, unknown> = CacheSchema> i
   private initializing: Promise<void> | undefined;
 
   constructor(options: CacheServiceOptions<S>) {
-    this.schema = options.schema;
-    this.tables = Object.values(options.schema).filter((value): value is SQLiteTable => is(value, SQLiteTable));
-    this.migrations = options.migrations;
+    this.options = options;
     this.open = options.open ?? openCacheDatabase;
     this.fileName = options.fileName;
     this.log = options.log ?? logger;
+  }
+
+  // The schema and the migrations are read when the database is first used: a start that never
+  // opens it (a new user's welcome) does not evaluate the table definitions.
+  private get schema(): S {
+    return this.options.schema;
+  }
+
+  private get tables(): SQLiteTable[] {
+    this.tableList ??= Object.values(this.schema).filter((value): value is SQLiteTable => is(value, SQLiteTable));
+    return this.tableList;
+  }
+
+  private get migrations(): MigrationBundle {
+    return this.options.migrations;
   }
 
   get isOpen(): boolean {

@@ -1,4 +1,4 @@
-import { Camera } from 'expo-camera';
+import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 
 import type { CameraPermissions, CameraPermissionStatus } from './CameraAdapter';
 
@@ -7,8 +7,11 @@ function statusOf(answer: { granted: boolean; status: string }): CameraPermissio
   return answer.status === 'undetermined' ? 'undetermined' : 'denied';
 }
 
+/** expo-camera comes with its first use: no start-up asks for the camera. */
+const camera = () => loadSplitModule(() => import('expo-camera')).then((module) => module.Camera);
+
 /** The camera permission through expo-camera (the platform dialog; getUserMedia in a browser). */
 export const expoCameraPermissions: CameraPermissions = {
-  getStatus: async () => statusOf(await Camera.getCameraPermissionsAsync()),
-  request: async () => statusOf(await Camera.requestCameraPermissionsAsync()),
+  getStatus: async () => statusOf(await (await camera()).getCameraPermissionsAsync()),
+  request: async () => statusOf(await (await camera()).requestCameraPermissionsAsync()),
 };

@@ -63,10 +63,15 @@ export const BaseAvatar = observer(function BaseAvatar({ size, statusEmoji, imag
           (image ?? null)
         )}
       </View>
-      {statusEmoji ? (
-        <Pressable onPress={onBadgePress} disabled={!onBadgePress} style={[styles.badge, sized.badge]} testID="avatarStatusBadge">
+      {statusEmoji && onBadgePress ? (
+        <Pressable onPress={onBadgePress} style={[styles.badge, sized.badge]} testID="avatarStatusBadge">
           <Text style={sized.emoji}>{statusEmoji}</Text>
         </Pressable>
+      ) : statusEmoji ? (
+        // Without an action the badge is only drawn (a list draws many of them).
+        <View style={[styles.badge, sized.badge]} testID="avatarStatusBadge">
+          <Text style={sized.emoji}>{statusEmoji}</Text>
+        </View>
       ) : null}
     </View>
   );

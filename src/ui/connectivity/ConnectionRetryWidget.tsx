@@ -3,7 +3,7 @@ import { serviceLocator } from '@/core/serviceLocator';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { ZelmarShimmer } from '@/ui';
+import { ZelmarShimmer } from '@/ui/images/ZelmarShimmer';
 import { isConnectedValue } from '@/platform/network/NetworkAdapter';
 
 import { connectionAvailableOnStart, type ConnectionOnStartFlag } from '@/core/connectivity/ConnectionOnStartFlag';

@@ -7,7 +7,9 @@ import { palette, ZelmarTextStyles } from '@/core/theme';
 import { h } from '@/core/utils/ContextDependents';
 import { logger } from '@/core/utils/logger';
 import { openWifiSettings } from '@/platform/network/openWifiSettings';
-import { BottomPanelContent, showZelmarBottomSheet, ZelmarButton } from '@/ui';
+import { BottomPanelContent } from '@/ui/sheets/BottomPanelContent';
+import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
+import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { AppIcon } from '@/core/theme/AppIcon';
 
 export interface NetworkWarningSheetProps {

@@ -28,6 +28,21 @@ function letterStyleOf(color: string): TextStyle {
   return style;
 }
 
+/** Stands between the letters of the key `useSameLetters` keeps them by (no letter holds it). */
+const LETTER_JOIN = '\u0000';
+
+/**
+ * The sections' letters of a layout, as the same array while they stay the same letters (a search
+ * narrowing letter by letter often keeps them): the index is then not drawn again.
+ */
+export function useSameLetters(layout: { readonly sections: readonly { readonly letter: string }[] }): readonly string[] {
+  const key = `${layout.sections.length}:${layout.sections.map((section) => section.letter).join(LETTER_JOIN)}`;
+  return useMemo(() => {
+    const [count, joined] = [Number(key.slice(0, key.indexOf(':'))), key.slice(key.indexOf(':') + 1)];
+    return count === 0 ? [] : joined.split(LETTER_JOIN);
+  }, [key]);
+}
+
 /** The letters along the right edge; a tap or a drag over them jumps to their section. */
 export const LetterIndex = observer(function LetterIndex({ letters, onLetter, onActive }: LetterIndexProps) {
   const height = useRef(0);

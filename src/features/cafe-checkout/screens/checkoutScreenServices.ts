@@ -5,7 +5,7 @@ import type { DeliveryScreenLogic } from './delivery/DeliveryScreenLogic';
 import type { CafeOrdersScreenLogic } from './orders/CafeOrdersScreenLogic';
 import type { OrderStatusScreenLogic } from './orders/OrderStatusScreenLogic';
 
-/** What the checkout and order screens are built with; the composition root makes it. */
+/** What the checkout and order screens are built with; `cafeCheckoutWiring.ts` makes it over the running app. */
 export interface CafeCheckoutServices {
   createCheckoutLogic(): CheckoutScreenLogic;
   createTimeSelectionLogic(): TimeSelectionLogic;

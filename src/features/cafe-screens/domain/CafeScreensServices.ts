@@ -9,7 +9,7 @@ import type { CafeMenuStore, CafeMenuUseCase, MenuPromo } from './cafeScreenPort
 /** The cafe routes the cafe screens lead to. */
 export type CafeRouteName = 'cafeCheckoutScreen' | 'cafeOrderHistoryScreen' | 'promoScreen' | 'allCafePromoScreen';
 
-/** What the cafe screens are built with; the composition root makes it over the running app. */
+/** What the cafe screens are built with; `screens/cafeScreensWiring.ts` makes it over the running app. */
 export interface CafeScreensServices {
   cafeState(): CafeMenuStore;
   cafeScreenState(): CafeScreenState;

@@ -40,7 +40,18 @@ export interface TeamPanelProps {
   members: ReactNode;
 }
 
-/** What the colleague screens are made with; the composition root makes it. */
+/**
+ * What the colleague screens need of the areas above them: the composition root builds it from the
+ * map screen, the panels and the shell, and hands it to this area's wiring.
+ */
+export interface ColleagueScreenPorts {
+  createSecondaryMap(kind: 'user' | 'team'): SecondaryMap;
+  TeamPanel: ComponentType<TeamPanelProps>;
+  /** The height of the tab bar over the tab's bottom. */
+  tabBarHeight: number;
+}
+
+/** What the colleague screens are made with (`colleagueScreensWiring.ts` makes it). */
 export interface ColleagueScreenServices {
   createColleaguesScreenLogic(): ColleaguesScreenLogic;
   createSearchColleagueLogic(): SearchColleagueLogic;

@@ -5,7 +5,6 @@ import { ColleaguesTestKeys } from '@/core/testKeys/ColleaguesTestKeys';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { AvatarCase } from '@/ui/avatar/AvatarCase';
-import { ZelmarDivider } from '@/ui/layout/ZelmarDivider';
 import { CustomerStatusText } from '@/ui/person/CustomerInfo';
 import { Text } from '@/ui/text/AppText';
 
@@ -30,8 +29,9 @@ export interface PersonRowProps {
  * name and the status text, on white, keyed by the list's prefix and the name. Drawn again only
  * when its own values change, never by the list around it. A list mounts many of these at once
  * (a search result replaces a screenful in one keystroke), so the row is the kit's person row laid
- * out flat: one touchable (the lighter kind: it keeps no hover or focus state of its own) lines the
- * avatar up with the texts, and the styles are made once.
+ * out flat: one touchable (the lighter kind: it keeps no hover or focus state of its own) is the
+ * white row that lines the avatar up with the texts, the line or gap under it is one box, and the
+ * styles are made once.
  */
 export const PersonRow = memo(function PersonRow({ profile, own, closesSection, keyPrefix, onTap, onCurrentUserTap }: PersonRowProps) {
   const { photos } = useColleagueViewServices();
@@ -42,38 +42,37 @@ export const PersonRow = memo(function PersonRow({ profile, own, closesSection, 
   }, [own, onCurrentUserTap, onTap, profile]);
   const tappable = !own || onCurrentUserTap !== undefined;
   return (
-    <View style={styles.line}>
-      <View style={styles.row}>
-        <TouchableWithoutFeedback
-          onPress={tappable ? tap : undefined}
-          disabled={!tappable}
-          accessibilityRole={tappable ? 'button' : undefined}
-          testID={`${keyPrefix}${profile.lastnameName}`}
-        >
-          <View style={tappable ? styles.tappablePerson : styles.person}>
-            <AvatarCase size={40} statusEmoji={info.statusEmoji} photo={info.photoUrl} headers={info.headers} name={info.name} />
+    <>
+      <TouchableWithoutFeedback
+        onPress={tappable ? tap : undefined}
+        disabled={!tappable}
+        accessibilityRole={tappable ? 'button' : undefined}
+        testID={`${keyPrefix}${profile.lastnameName}`}
+      >
+        <View style={tappable ? styles.tappableRow : styles.row}>
+          <AvatarCase size={40} statusEmoji={info.statusEmoji} photo={info.photoUrl} headers={info.headers} name={info.name} />
+          {info.statusText !== '' ? (
             <View style={styles.texts}>
-              {info.title !== '' ? (
-                <Text style={ZelmarTextStyles.body17Medium} numberOfLines={1} testID={ColleaguesTestKeys.userNameText(info.title)}>
-                  {info.title}
-                </Text>
-              ) : null}
+              {info.title !== '' ? <PersonTitle title={info.title} /> : null}
               <CustomerStatusText text={info.statusText} />
             </View>
-          </View>
-        </TouchableWithoutFeedback>
-      </View>
-      {closesSection ? <View style={styles.gap} /> : <RowDivider />}
-    </View>
+          ) : info.title !== '' ? (
+            // Most people have no status: the name alone takes the texts' place, without their box.
+            <PersonTitle title={info.title} alone />
+          ) : null}
+        </View>
+      </TouchableWithoutFeedback>
+      <View style={closesSection ? styles.gap : styles.divider} />
+    </>
   );
 });
 
-/** The thin line under a row (the kit's divider in the row's own height). */
-function RowDivider() {
+/** The person's surname-first name on one line; `alone`, in the place of the texts' box. */
+function PersonTitle({ title, alone = false }: { title: string; alone?: boolean }) {
   return (
-    <View style={styles.divider}>
-      <View style={styles.dividerLine} />
-    </View>
+    <Text style={alone ? styles.aloneTitle : ZelmarTextStyles.body17Medium} numberOfLines={1} testID={ColleaguesTestKeys.userNameText(title)}>
+      {title}
+    </Text>
   );
 }
 
@@ -84,7 +83,7 @@ export const SectionHeader = memo(function SectionHeader({ letter }: { letter: s
       <Text style={ZelmarTextStyles.headline21Medium} testID={`sectionHeader_${letter}`}>
         {letter}
       </Text>
-      <ZelmarDivider height={8} color={palette.line} />
+      <View style={styles.headerLine} />
     </View>
   );
 });
@@ -101,15 +100,39 @@ export function ColleagueLine({ row, withSectionTitles, currentUserId, ...props 
   return <PersonRow profile={row.profile} own={currentUserId !== undefined && row.profile.id === currentUserId} closesSection={withSectionTitles && row.last} {...props} />;
 }
 
+/** The half-point line centred in the divider's height, drawn by the one box (its edges in the row's white). */
+const DIVIDER_EDGE = (ColleagueListGeometry.divider - 0.5) / 2;
+/** The heading's line: the kit's divider of 8 points as one box. */
+const HEADER_LINE_BOX = 8;
+
+const rowBox = {
+  height: ColleagueListGeometry.row,
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 16,
+  backgroundColor: palette.white,
+} as const;
+
 const styles = StyleSheet.create({
-  line: { backgroundColor: palette.white },
-  row: { height: ColleagueListGeometry.row, justifyContent: 'center', paddingHorizontal: 16 },
-  person: { flexDirection: 'row', alignItems: 'center' },
-  tappablePerson: { flexDirection: 'row', alignItems: 'center', cursor: 'pointer' },
+  row: rowBox,
+  tappableRow: { ...rowBox, cursor: 'pointer' },
   texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', marginHorizontal: 10 },
-  divider: { height: ColleagueListGeometry.divider, justifyContent: 'center', alignSelf: 'stretch' },
-  dividerLine: { height: 0.5, backgroundColor: palette.line },
-  gap: { height: ColleagueListGeometry.sectionGap },
+  aloneTitle: { ...ZelmarTextStyles.body17Medium, flex: 1, marginHorizontal: 10 },
+  divider: {
+    height: ColleagueListGeometry.divider,
+    backgroundColor: palette.line,
+    borderTopWidth: DIVIDER_EDGE,
+    borderBottomWidth: DIVIDER_EDGE,
+    borderColor: palette.white,
+  },
+  gap: { height: ColleagueListGeometry.sectionGap, backgroundColor: palette.white },
+  headerLine: {
+    height: HEADER_LINE_BOX,
+    backgroundColor: palette.line,
+    borderTopWidth: (HEADER_LINE_BOX - 0.5) / 2,
+    borderBottomWidth: (HEADER_LINE_BOX - 0.5) / 2,
+    borderColor: palette.white,
+  },
   header: {
     height: ColleagueListGeometry.header,
     justifyContent: 'flex-end',

@@ -1,13 +1,14 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { NoResults } from '@/ui/images/NoResults';
+import { PlacedCell } from '@/ui/lists/PlacedCell';
 import { useTouchHold } from '@/ui/lists/useTouchHold';
-import { LetterIndex, LetterTip } from '@/ui/sections/LetterIndex';
+import { LetterIndex, LetterTip, useSameLetters } from '@/ui/sections/LetterIndex';
 
-import { colleagueListRows, type ColleagueListRow } from '../domain/colleagueListRows';
+import { colleagueListRows, type ColleagueListLayout, type ColleagueListRow } from '../domain/colleagueListRows';
 import { colleagueLineHeight, lineOffsets } from './colleagueListGeometry';
 import { ColleagueLine } from './ColleagueRow';
 import { ColleaguesListSkeleton } from './ColleaguesListSkeleton';
@@ -31,18 +32,23 @@ export interface ColleaguesListWidgetProps {
 /** The lines drawn at once: a screenful of the list under the search field. */
 const INITIAL_LINES = 12;
 /**
- * Screens of lines kept drawn around the visible one (one on either side). A new result replaces
- * every line in the window in the keystroke's task, so the window is kept small: a wider one
- * multiplied the redraw of each search on a large directory.
+ * Screens of lines kept drawn around the visible one (one on either side) once the list is
+ * scrolled. A new result replaces the lines in the window in the keystroke's task, so the window
+ * is kept small: a wider one multiplied the redraw of each search on a large directory.
  */
 const WINDOW_SCREENS = 3;
+/**
+ * Until a list is scrolled, only its visible screen is drawn: a search result that is only looked
+ * at draws no lines below the screen, and its first scroll widens the window to the lines ahead.
+ */
+const STILL_WINDOW_SCREENS = 1;
 
 /**
- * Lines are kept by their place in the list: a new result draws its people into the lines already
- * there instead of removing those and making new ones, which on a large directory was most of a
- * keystroke's redraw.
+ * Lines are kept by the person (or the section) they show: a narrower result keeps the rows of the
+ * people still in it as they were (a row is drawn again only when its own values change) and makes
+ * rows only for the people new to the window.
  */
-const lineKey = (_: ColleagueListRow, index: number): string => `line:${index}`;
+const lineKey = (row: ColleagueListRow): string => row.key;
 
 /**
  * An alphabetical colleague list standing alone: sections by the first letter of the full name
@@ -67,7 +73,16 @@ export function ColleaguesListWidget({
     return { heights, ...lineOffsets(heights) };
   }, [layout, withSectionTitles]);
   const list = useRef<FlatList<ColleagueListRow>>(null);
+  // The layout shown, for the callbacks that stay the same across layouts: the letter index's jump
+  // (so that a new result with the same letters does not draw the index again) and the scroll's.
+  const shown = useRef(layout);
+  useEffect(() => {
+    shown.current = layout;
+  }, [layout]);
   const [tip, setTip] = useState<string | undefined>();
+  // The layout the user has scrolled (a new one starts still).
+  const [scrolled, setScrolled] = useState<ColleagueListLayout | undefined>();
+  const onScroll = useCallback(() => setScrolled(shown.current), []);
   const userId = currentUserId();
 
   const renderItem = useCallback(
@@ -80,14 +95,11 @@ export function ColleaguesListWidget({
     (_: ArrayLike<ColleagueListRow> | null | undefined, index: number) => ({ length: geometry.heights[index] ?? 0, offset: geometry.offsets[index] ?? 0, index }),
     [geometry],
   );
-  const letters = useMemo(() => layout.sections.map((section) => section.letter), [layout]);
-  const jump = useCallback(
-    (section: number) => {
-      const index = layout.sections[section]?.index;
-      if (index !== undefined) list.current?.scrollToIndex({ index, animated: false });
-    },
-    [layout],
-  );
+  const letters = useSameLetters(layout);
+  const jump = useCallback((section: number) => {
+    const index = shown.current.sections[section]?.index;
+    if (index !== undefined) list.current?.scrollToIndex({ index, animated: false });
+  }, []);
 
   const drawn = !isLoading && !showNoResults && layout.rows.length > 0;
   useTouchHold(list, drawn);
@@ -102,12 +114,15 @@ export function ColleaguesListWidget({
         keyExtractor={lineKey}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
+        CellRendererComponent={PlacedCell}
         initialNumToRender={INITIAL_LINES}
         // Rows come in small batches, a frame apart: a long glide draws a few rows a frame instead
         // of a batch that takes a frame of its own every few frames.
         maxToRenderPerBatch={4}
         updateCellsBatchingPeriod={16}
-        windowSize={WINDOW_SCREENS}
+        windowSize={scrolled === layout ? WINDOW_SCREENS : STILL_WINDOW_SCREENS}
+        onScroll={onScroll}
+        scrollEventThrottle={64}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: bottomInset }}
         showsVerticalScrollIndicator={false}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { ColleaguesTestKeys } from '@/core/testKeys/ColleaguesTestKeys';
@@ -21,12 +21,16 @@ export const DirectorySearchField = observer(function DirectorySearchField({ log
     logic.attachField({ blur: () => input.current?.blur() });
     return () => logic.attachField(undefined);
   }, [logic]);
+  // The same callbacks for every keystroke: only the field's text is drawn again.
+  const onChangeText = useCallback((text: string) => logic.onQueryChanged(text), [logic]);
+  const onFocusChange = useCallback((focused: boolean) => logic.onFocusChanged(focused), [logic]);
+  const onCancel = useCallback(() => logic.onSearchCancel(), [logic]);
   return (
     <SearchWidget
       value={logic.text}
-      onChangeText={(text) => logic.onQueryChanged(text)}
-      onFocusChange={(focused) => logic.onFocusChanged(focused)}
-      onCancel={() => logic.onSearchCancel()}
+      onChangeText={onChangeText}
+      onFocusChange={onFocusChange}
+      onCancel={onCancel}
       showCancel={logic.showSearchResult}
       enabled={enabled}
       inputRef={input}

@@ -187,6 +187,8 @@ describe('LocalContactRepositoryImpl reads the colleagues for a list that shows 
     const converted = (await new IsolateManagerImpl().executeFun1(rows, fromColleagueRowsTask)).map((props) => CustomerProfile.revive(props));
     expect(all).toEqual(converted);
     expect(first[4]).toEqual(converted.find((p) => p.id === first[4].id));
+    // The whole list holds the first screenful's records themselves, so that rows drawn for them stay as they are.
+    expect(first.every((profile) => all?.find((p) => p.id === profile.id) === profile)).toBe(true);
   });
 
   it('reads a large directory in slices, giving the thread away whenever a slice is used up, and not before the first screenful', async () => {

@@ -1,4 +1,4 @@
-import { asc, gt, sql } from 'drizzle-orm';
+import { asc, gt, inArray, sql } from 'drizzle-orm';
 import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 
 import type { CacheValidation } from '@/core/cache/CacheValidation';
@@ -209,26 +209,38 @@ export class LocalContactRepositoryImpl implements LocalContactRepository {
     const first = this.cache.read(what, (db) => db.select({ savedDate: table.savedDate }).from(table).orderBy(asc(table.id)).limit(1).all(), undefined);
     if (!first) return undefined;
     if (first.length === 0 || !this.rules.validColleagues(first[0].savedDate)) return undefined;
+    // The first screenful's colleagues by row id: the whole list holds the same records (a list
+    // drawing them draws their rows again only for records that changed).
+    const firstScreen = new Map<number, CustomerProfile>();
     try {
       if (onFirstScreen) {
         // The list's order: by full name (no name first), the saving order among equal names,
         // service accounts left out. SQLite compares the names' UTF-8 bytes, which orders them
         // as the list's code units do except for characters beyond U+FFFF against U+E000-U+FFFF;
         // the whole list, sorted by the directory store, replaces these moments later anyway.
+        // The order is found over the row ids alone (the sort keeps only those and the names),
+        // then those few rows are read whole.
         const rows = this.cache.read(
           what,
-          (db) =>
-            db
-              .select()
+          (db) => {
+            const ids = db
+              .select({ id: table.id })
               .from(table)
               .where(sql`coalesce(${table.serviceAccount}, 0) = 0`)
               .orderBy(sql`coalesce(${table.fullName}, '')`, asc(table.id))
               .limit(FIRST_SCREEN_COLLEAGUES)
-              .all(),
+              .all()
+              .map((row) => row.id);
+            if (ids.length === 0) return [];
+            const byId = new Map(db.select().from(table).where(inArray(table.id, ids)).all().map((row) => [row.id, row]));
+            return ids.flatMap((id) => byId.get(id) ?? []);
+          },
           undefined,
         );
         if (!rows) return undefined;
-        onFirstScreen(rows.map(colleagueOfRow));
+        const shown = rows.map(colleagueOfRow);
+        rows.forEach((row, index) => firstScreen.set(row.id, shown[index]));
+        onFirstScreen(shown);
       }
       // One query for every slice: the rows after the last one read, in saving order.
       const slice = this.cache.read(
@@ -243,7 +255,7 @@ export class LocalContactRepositoryImpl implements LocalContactRepository {
       for (;;) {
         const rows = this.cache.read(what, () => slice.all({ after }), undefined);
         if (!rows) return undefined;
-        for (const row of rows) all.push(colleagueOfRow(row));
+        for (const row of rows) all.push(firstScreen.get(row.id) ?? colleagueOfRow(row));
         if (rows.length < COLLEAGUE_ROWS_PER_READ) return all;
         after = rows[rows.length - 1].id;
         if (slicer.due()) await slicer.pause();

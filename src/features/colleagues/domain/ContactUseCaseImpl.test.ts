@@ -31,6 +31,8 @@ function world(options: { userId?: string; storedTeamsLastModified?: string; fir
     users: new ApiResponse<readonly CustomerProfile[]>([colleague('2', 'Boris', 'Berg'), colleague('1', 'Anna', 'Orlova')]),
     teams: [teamsAnswer(200, [team('t', 'lead', ['a'])], 'Mon, 08 Jun 2026 08:00:00 GMT')],
     themes: new ApiResponse<readonly TeamTheme[]>([theme('t')]),
+    /** The teams' answer waits for it. */
+    teamsHeld: Promise.resolve(),
   };
   const repository: ContactRepository = {
     getCompanyUserList: async () => {
@@ -40,6 +42,7 @@ function world(options: { userId?: string; storedTeamsLastModified?: string; fir
     },
     getAllTeams: async (lastModified) => {
       calls.push(`teams ${lastModified ?? '-'}`);
+      await answers.teamsHeld;
       return answers.teams.shift() ?? teamsAnswer(500);
     },
     getTeamThemes: async () => {
@@ -225,6 +228,46 @@ describe('ContactUseCaseImpl.initColleagues', () => {
       await w.useCase.initColleagues();
       expect([w.state.shownUserList.map((p) => p.id), w.state.colleaguesFailed, w.state.pendingColleagues]).toEqual([answered ? ['1', '2'] : [], !answered, false]);
     }
+  });
+
+  it.each([
+    ['a 304 keeps the cached teams', teamsAnswer(304), ['cached']],
+    ['changed teams replace them', teamsAnswer(200, [team('new', 'lead', ['a'])], 'Mon, 08 Jun 2026 08:00:00 GMT'), ['new']],
+    ['no list says the teams failed', teamsAnswer(500), []],
+  ])('with a stored Last-Modified value the cached teams show while the server is asked, and the loading state ends before its answer: %s', async (_, answer, teamsAfter) => {
+    const w = world({ userId: 'a', storedTeamsLastModified: 'Sun, 07 Jun 2026 08:00:00 GMT' });
+    w.cached.colleagues = [colleague('1', 'Anna', 'Orlova')];
+    w.cached.themes = [theme('t')];
+    w.cached.teams = [team('cached', 'lead', ['a'])];
+    let answerTeams = () => undefined as void;
+    w.answers.teamsHeld = new Promise((resolve) => {
+      answerTeams = resolve;
+    });
+    w.answers.teams = [answer];
+    const loading = w.useCase.initColleagues();
+    for (let i = 0; i < 5 && w.state.pendingColleagues; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect([w.state.pendingColleagues, w.state.teamList.map((t) => t.id), w.state.currentUserTeamList.map((t) => t.id)]).toEqual([false, ['cached'], ['cached']]);
+    answerTeams();
+    await loading;
+    expect([w.state.teamList.map((t) => t.id), w.state.teamsFailed]).toEqual([teamsAfter, teamsAfter.length === 0]);
+    if (teamsAfter.length === 0) expect(w.lines.some(({ line }) => line.includes('The teams could not be loaded'))).toBe(true);
+  });
+
+  it('without a stored Last-Modified value the loading state waits for the teams\' answer', async () => {
+    const w = world({ userId: 'a' });
+    w.cached.colleagues = [colleague('1', 'Anna', 'Orlova')];
+    w.cached.themes = [theme('t')];
+    w.cached.teams = [team('cached', 'lead', ['a'])];
+    let answerTeams = () => undefined as void;
+    w.answers.teamsHeld = new Promise((resolve) => {
+      answerTeams = resolve;
+    });
+    const loading = w.useCase.initColleagues();
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect([w.state.pendingColleagues, w.state.teamList]).toEqual([true, []]);
+    answerTeams();
+    await loading;
+    expect([w.state.pendingColleagues, w.state.teamList.map((t) => t.id)]).toEqual([false, ['t']]);
   });
 
   it('keeps the loading state until the whole directory is read when the first colleagues may not show early', async () => {

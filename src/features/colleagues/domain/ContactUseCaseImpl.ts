@@ -56,17 +56,22 @@ export class ContactUseCaseImpl implements ContactUseCase {
   }
 
   /**
-   * Runs the three loads together and ends the directory's loading state once the teams and the
-   * colours have finished and the colleagues are shown (the first ones of the list while the rest
+   * Runs the three loads together and ends the directory's loading state once the teams are in
+   * (the cached ones while the server is asked whether they changed), the colours have finished
+   * and the colleagues are shown (the first ones of the list while the rest
    * of a large cached directory is still read, otherwise all of them), also when a load failed
    * unexpectedly. Finishes when all three have, throwing on the error of one that failed.
    */
   async initColleagues(): Promise<void> {
     const colleagues = this.getCompanyUserList();
     const shown = this.colleaguesShown;
-    const teams = this.getAllTeams();
+    let teamsIn = () => undefined as void;
+    const teamsShown = new Promise<void>((resolve) => {
+      teamsIn = resolve;
+    });
+    const teams = this.loadTeams(teamsIn).finally(teamsIn);
     const themes = this.getTeamThemes();
-    await Promise.allSettled([shown, teams, themes]);
+    await Promise.allSettled([shown, teamsShown, themes]);
     this.options.contactState().completePendingColleagues();
     const loads = await Promise.allSettled([colleagues, teams, themes]);
     const failed = loads.find((load): load is PromiseRejectedResult => load.status === 'rejected');
@@ -87,22 +92,48 @@ export class ContactUseCaseImpl implements ContactUseCase {
     return this.loadingColleagues;
   }
 
-  async getAllTeams(): Promise<void> {
+  getAllTeams(): Promise<void> {
+    return this.loadTeams();
+  }
+
+  /**
+   * The teams, asked of the server with the stored Last-Modified value. Given `shown`, the cached
+   * teams go into the directory store while the server is asked (with a stored value they are the
+   * ones it last sent, which a 304 keeps) and `shown` is told, so that the directory need not wait
+   * for the answer; the answer's teams replace them when they changed.
+   */
+  private async loadTeams(shown?: () => void): Promise<void> {
     const { repository, local, tablesModified } = this.options;
     const stored = (await tablesModified.getTablesModifiedDate()).teamsLastModified;
-    let response = await repository.getAllTeams(stored);
+    const asked = repository.getAllTeams(stored);
+    // Its failure is met where it is awaited below, after the cache's read.
+    asked.catch(() => undefined);
+    let cached: readonly Team[] | undefined;
+    if (shown && stored) {
+      cached = await local.getTeams();
+      if (cached && cached.length > 0) {
+        this.putTeams(cached);
+        shown();
+      }
+    }
+    let response = await asked;
     let teams: readonly Team[] | undefined;
     this.teamsFailed = false;
     if (response.statusCode === 304) {
-      teams = await local.getTeams();
+      teams = cached ?? (await local.getTeams());
       // Nothing cached although the server says nothing changed (a save that failed): ask again without the condition.
       if (!teams || teams.length === 0) response = await repository.getAllTeams(undefined);
     }
     if (response.statusCode !== 304 || teams === undefined) teams = await this.takeTeams(response);
+    this.options.contactState().setTeamsFailed(this.teamsFailed);
+    this.putTeams(teams);
+  }
+
+  /** The teams into the directory store, with the signed-in user's among them. */
+  private putTeams(teams: readonly Team[]): void {
     const userId = this.options.currentProfile()?.id;
     const userTeams = userId ? teams.filter((team) => team.containsMember(userId)) : [];
     const state = this.options.contactState();
-    state.setTeamsFailed(this.teamsFailed);
     state.setCurrentUserTeamsList(userTeams);
     state.setTeamsList(teams);
   }

@@ -101,6 +101,18 @@ describe('CalendarState', () => {
     expect(ids(state.thisUserClosestMeetings)).toEqual(['m']);
   });
 
+  it('drops the held meetings that have ended meanwhile, and holds no list before the first load', () => {
+    const { state, clock } = storeAt('08:00');
+    state.dropEndedMeetings();
+    expect([state.currentUserMeetings, state.pendingCurrentUserMeetings]).toEqual([undefined, true]);
+
+    state.setCurrentUserMeetings([meetingAt('early', day, '08:00', '09:00'), meetingAt('later', day, '10:00', '11:00')]);
+    clock.set(at('09:00'));
+    expect(ids(state.currentUserMeetings)).toEqual(['early', 'later']);
+    state.dropEndedMeetings();
+    expect([ids(state.currentUserMeetings), state.pendingCurrentUserMeetings]).toEqual([['later'], false]);
+  });
+
   it("holds other people's meetings by id, refilling a list in place, and finds the meetings they share with the user", () => {
     const { state } = storeAt('08:00');
     expect([state.todayMeetingList('1001'), state.commonMeetingsListWithCurrentUser('1001')]).toEqual([undefined, []]);

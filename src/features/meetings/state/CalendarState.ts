@@ -4,6 +4,7 @@ import { systemClock, type Clock } from '@/core/utils/Clock';
 import { textOf } from '@/core/utils/valueEquality';
 
 import type { Meeting, Status } from '../domain/Meeting';
+import { meetingsNotEnded } from '../domain/endedMeetings';
 import { MeetingDays } from '../domain/meetingDays';
 
 export interface CalendarStateOptions {
@@ -46,6 +47,7 @@ export class CalendarState {
         currentUserTodayMeetingsAfterDefaultDuration: computed,
         setCurrentUserMeetings: action('_CalendarState.setCurrentUserMeetings'),
         setCurrentUserMeetingsFailed: action('_CalendarState.setCurrentUserMeetingsFailed'),
+        dropEndedMeetings: action('_CalendarState.dropEndedMeetings'),
         setMeetingList: action('_CalendarState.setMeetingList'),
       },
       { name: 'CalendarState' },
@@ -86,9 +88,14 @@ export class CalendarState {
 
   /** Keeps the meetings that end after now and ends the loading state. */
   setCurrentUserMeetings(meetings: readonly Meeting[]): void {
-    const now = this.clock.now().getTime();
-    this._currentUserMeetings = meetings.filter((meeting) => meeting.endTime.getTime() > now);
+    this._currentUserMeetings = meetingsNotEnded(meetings, this.clock.now());
     this._pendingCurrentUserMeetings = false;
+  }
+
+  /** Drops the held meetings that have ended since they were stored; before the first load there are none. */
+  dropEndedMeetings(): void {
+    const meetings = this._currentUserMeetings;
+    if (meetings) this.setCurrentUserMeetings(meetings);
   }
 
   /** A load failed: the meetings held so far stay (none before the first load), and loading ends. */

@@ -1,5 +1,3 @@
-import { isSameDay } from 'date-fns/isSameDay';
-
 import type { Clock } from '@/core/utils/Clock';
 import type { MessageModel } from '@/features/messenger/domain/MessageModel';
 
@@ -17,6 +15,11 @@ export type HistoryEntry =
       readonly above: AboveEntry;
     }
   | { readonly kind: 'upload'; readonly key: string; readonly above: AboveEntry };
+
+/** Two times on the same day of the local calendar. */
+function isSameDay(a: Date, b: Date): boolean {
+  return a.getDate() === b.getDate() && a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear();
+}
 
 export const SAME_SENDER_GAP = 5;
 export const OTHER_SENDER_GAP = 10;
@@ -79,7 +82,8 @@ export class HistoryRows {
     const dateAt = (i: number) => (dates[i] ??= this.dateOf(next[i]));
     for (let i = 0; i < n; i += 1) {
       const kept = this.rows[i - offset];
-      if (kept && kept.message.timestamp !== 0n && same(i - 1) && same(i) && same(i + 1) && kept.key === keyOf(next[i], i)) {
+      // A kept row holds this very message: its key is the same unless it is a queued one's (its place).
+      if (kept && kept.message.timestamp !== 0n && same(i - 1) && same(i) && same(i + 1) && (kept.message.id !== 0n || kept.key === keyOf(next[i], i))) {
         rows[i] = kept;
         continue;
       }

@@ -4,6 +4,7 @@ import { ManualChatTimers } from '../testing/ManualChatTimers';
 import { FakeChatSocket, messageOf, operatorOf, roomOf, serverMessage } from '../testing/chatFixtures';
 import { type ServerMessage, ServerMessageSchema } from './chatProto';
 import { getChatListRequest, markMessageAsReadRequest } from './chatRequests';
+import type { ChatTimers } from './ChatTimers';
 import {
   ANSWER_TIMEOUT_MS,
   type ChatServerEvents,
@@ -157,6 +158,34 @@ describe('ChatSocketManager: keeping the socket alive', () => {
     await flush();
     expect(journal).toEqual(['lost', 'reopen']);
     expect(socket.reconnects).toBe(1);
+  });
+
+  it.each<[string, (timers: ManualChatTimers) => ChatTimers, number]>([
+    ['timers that tell their time', (timers) => timers, 0],
+    ['timers that do not', (timers) => ({ after: (milliseconds, run) => timers.after(milliseconds, run) }), 100],
+  ])('asks a socket something only once it has been silent for the idle wait after its last frame, with %s', async (_case, wrap, timersPerBurst) => {
+    const timers = new ManualChatTimers();
+    let set = 0;
+    const inner = wrap(timers);
+    const counted: ChatTimers = { ...inner, after: (milliseconds, run) => ((set += 1), inner.after(milliseconds, run)) };
+    if (inner.elapsed) counted.elapsed = () => timers.elapsed();
+    const socket = new FakeChatSocket();
+    const manager = ownedManager({ socketClient: socket, events: ignoreAll(), reopen: async () => {}, lost: () => {}, timers: counted, log: memoryLogger().logger });
+    manager.want();
+    await manager.connect();
+    for (let i = 0; i < 3; i += 1) {
+      timers.advance(IDLE_PROBE_AFTER_MS / 2);
+      set = 0;
+      // A burst of frames.
+      for (let frame = 0; frame < 100; frame += 1) socket.deliver(serverMessage.operatorStatus(2n, 1));
+      expect(set).toBe(timersPerBurst);
+    }
+    timers.advance(IDLE_PROBE_AFTER_MS - 1);
+    await flush();
+    expect(socket.sentCases).toEqual([]);
+    timers.advance(1);
+    await flush();
+    expect(socket.sentCases).toEqual(['getCurrentOperator']);
   });
 
   it.each<[string, (world: ReturnType<typeof keptAlive>) => Promise<void>, string[]]>([

@@ -100,6 +100,8 @@ export class ChatSocketManager {
   private heardSinceOpening = false;
   private cancelRetry: (() => void) | undefined;
   private cancelProbe: (() => void) | undefined;
+  /** When the idle wait last started (on the timers' clock, when they have one). */
+  private idleSince: number | undefined;
   private cancelAnswerWait: (() => void) | undefined;
   /** Requests written to this socket that must be answered, less the frames come since (each counts as one answer). */
   private unanswered = 0;
@@ -287,10 +289,28 @@ export class ChatSocketManager {
     this.watchIdle();
   }
 
+  /**
+   * The idle wait starts again from now. With the timers' clock a wait under way is kept and only
+   * its start moved (a burst of frames sets no timer per frame); when it runs out early it is set
+   * again for what is left.
+   */
   private watchIdle(): void {
+    const now = this.timers.elapsed?.();
+    this.idleSince = now;
+    if (now !== undefined && this.cancelProbe) return;
     this.cancelProbe?.();
-    this.cancelProbe = this.timers.after(IDLE_PROBE_AFTER_MS, () => {
+    this.armProbe(IDLE_PROBE_AFTER_MS);
+  }
+
+  private armProbe(delay: number): void {
+    this.cancelProbe = this.timers.after(delay, () => {
       this.cancelProbe = undefined;
+      const now = this.timers.elapsed?.();
+      const left = now === undefined || this.idleSince === undefined ? 0 : this.idleSince + IDLE_PROBE_AFTER_MS - now;
+      if (left > 0) {
+        this.armProbe(left);
+        return;
+      }
       void this.send(getCurrentOperatorRequest());
     });
   }

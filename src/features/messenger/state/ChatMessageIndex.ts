@@ -28,6 +28,10 @@ export class ChatMessageIndex {
   readonly byChat: ObservableMap<bigint, IObservableArray<MessageModel>> = observable.map(undefined, { deep: false, name: '_ChatState.chatMessages' });
   private readonly models = new Map<bigint, MessageModel>();
   private readonly unread = new Map<bigint, number>();
+  /** `unread` as the screens observe it: set once per change of the index, for the chats whose count changed. */
+  private readonly unreadObserved: ObservableMap<bigint, number> = observable.map(undefined, { name: '_ChatState.unreadCounts' });
+  /** The chats whose count changed since it was last observed. */
+  private readonly counted = new Set<bigint>();
   /** The lists hold the cache's messages (in time order), not the server's. */
   fromCache = false;
 
@@ -45,6 +49,11 @@ export class ChatMessageIndex {
     return this.byChat.get(chatId) ?? [];
   }
 
+  /** The number of unread messages from others in a chat; observable. */
+  unreadCount(chatId: bigint): number {
+    return this.unreadObserved.get(chatId) ?? 0;
+  }
+
   /** Chat ids with their number of unread messages from others (only those above 0). */
   unreadChats(): IterableIterator<[bigint, number]> {
     return this.unread.entries();
@@ -52,18 +61,51 @@ export class ChatMessageIndex {
 
   /** Puts one message in place of the one with its id, or where its id goes. Call inside an action. */
   put(model: MessageModel): void {
-    const old = this.models.get(model.id);
-    this.models.set(model.id, model);
-    this.place(this.all, model);
-    if (old && old.toChatId !== model.toChatId) this.removeFrom(old.toChatId, old.id);
-    let list = this.byChat.get(model.toChatId);
-    if (!list) {
-      list = observable.array([], { deep: false });
-      this.byChat.set(model.toChatId, list);
+    this.putAll([model]);
+  }
+
+  /**
+   * Puts each message in place of the one with its id, or where its id goes, in the given order.
+   * The messages that go to the end of a list (those newer than all it holds, as a burst's are)
+   * are added to it in one change of the list. Call inside an action.
+   */
+  putAll(models: readonly MessageModel[]): void {
+    const appends = new Map<IObservableArray<MessageModel>, MessageModel[]>();
+    const addAppended = (list: IObservableArray<MessageModel>) => {
+      const items = appends.get(list);
+      if (!items) return;
+      appends.delete(list);
+      list.push(...items);
+    };
+    const place = (list: IObservableArray<MessageModel>, model: MessageModel) => {
+      if (!this.fromCache) {
+        const items = appends.get(list);
+        const last = items ? items[items.length - 1] : list.length > 0 ? list[list.length - 1] : undefined;
+        if (!last || last.id < model.id) {
+          if (items) items.push(model);
+          else appends.set(list, [model]);
+          return;
+        }
+        addAppended(list);
+      }
+      this.place(list, model);
+    };
+    for (const model of models) {
+      const old = this.models.get(model.id);
+      this.models.set(model.id, model);
+      place(this.all, model);
+      if (old && old.toChatId !== model.toChatId) this.removeFrom(old.toChatId, old.id);
+      let list = this.byChat.get(model.toChatId);
+      if (!list) {
+        list = observable.array([], { deep: false });
+        this.byChat.set(model.toChatId, list);
+      }
+      place(list, model);
+      if (old && this.isUnreadFromOthers(old)) this.count(old.toChatId, -1);
+      if (this.isUnreadFromOthers(model)) this.count(model.toChatId, 1);
     }
-    this.place(list, model);
-    if (old && this.isUnreadFromOthers(old)) this.count(old.toChatId, -1);
-    if (this.isUnreadFromOthers(model)) this.count(model.toChatId, 1);
+    for (const list of [...appends.keys()]) addAppended(list);
+    this.observeCounts();
   }
 
   /** Replaces everything with the given messages, kept in the given order. Call inside an action. */
@@ -84,6 +126,8 @@ export class ChatMessageIndex {
     this.all.replace(unique);
     this.byChat.replace(new Map([...perChat].map(([chatId, list]) => [chatId, observable.array(list, { deep: false })])));
     this.fromCache = fromCache;
+    for (const chatId of this.unreadObserved.keys()) this.counted.add(chatId);
+    this.observeCounts();
   }
 
   /** Re-reads who sent what after the user's own account changed. Call inside an action. */
@@ -121,5 +165,15 @@ export class ChatMessageIndex {
     const next = (this.unread.get(chatId) ?? 0) + delta;
     if (next > 0) this.unread.set(chatId, next);
     else this.unread.delete(chatId);
+    this.counted.add(chatId);
+  }
+
+  private observeCounts(): void {
+    for (const chatId of this.counted) {
+      const count = this.unread.get(chatId) ?? 0;
+      if (count === 0) this.unreadObserved.delete(chatId);
+      else if (this.unreadObserved.get(chatId) !== count) this.unreadObserved.set(chatId, count);
+    }
+    this.counted.clear();
   }
 }

@@ -1,4 +1,6 @@
+import { type IObservableArray, observe } from 'mobx';
 import { type Chat, type Message, OperatorOnlineStatus } from '../domain/chatProto';
+import type { MessageModel } from '../domain/MessageModel';
 import { operatorRoomOf } from '../domain/chatRooms';
 import { messageOf, operatorOf, roomOf, serverMessage } from '../testing/chatFixtures';
 import {
@@ -100,6 +102,21 @@ describe('ChatState: incoming messages and unread counters', () => {
     context.state.selectChat(group);
     expect(context.state.messageList.map((m) => m.id)).toEqual([0n, 1n, 2n, 3n, 4n, 5n]);
     expect(context.state.selectedChatMessages.map((m) => m.id)).toEqual([0n, 3n, 4n]);
+  });
+
+  it('adds a page of new messages to the full list and to its chat\'s list in one change of each', async () => {
+    const context = await setUp();
+    await start(context, startPages());
+    const changes = { all: 0, chat: 0 };
+    const stopAll = observe(context.state.messageList as IObservableArray<MessageModel>, () => (changes.all += 1));
+    const stopChat = observe(context.state.messagesOf(20n) as IObservableArray<MessageModel>, () => (changes.chat += 1));
+    const ids = Array.from({ length: 100 }, (_, i) => BigInt(10 + i));
+    context.socket.deliver(serverMessage.messageList(ids.map((id) => messageOf({ id, toChatId: 20n, fromChatUserId: ANNA }))));
+    stopAll();
+    stopChat();
+    expect(changes).toEqual({ all: 1, chat: 1 });
+    expect(context.state.messagesOf(20n).map((m) => m.id)).toEqual([3n, 4n, ...ids]);
+    expect(context.state.messageList.map((m) => m.id)).toEqual([1n, 2n, 3n, 4n, 5n, ...ids]);
   });
 
   // Ids that a double cannot tell apart: neighbours above 2^53 and at 20 digits.

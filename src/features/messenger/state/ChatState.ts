@@ -65,8 +65,8 @@ const WAIT_STEPS_INITIALISED = 50;
 /** A chat asked for and opened here that the server has not reported with its members by then has failed. */
 export const CHAT_CREATION_TIMEOUT_MS = 10_000;
 
-/** The most merged messages one deferred cache write holds. */
-export const CACHED_MESSAGES_PER_SLICE = 100;
+/** The most merged messages one deferred cache write holds (a few milliseconds of the browser database, also on a busy machine). */
+export const CACHED_MESSAGES_PER_SLICE = 50;
 /** The most read marks sent in one idle time. */
 export const READ_MARKS_PER_SLICE = 50;
 
@@ -256,6 +256,11 @@ export class ChatState {
   /** The stack of opened chats; the last is the selected one. */
   get selectedChats(): readonly Chat[] {
     return this._selectedChat;
+  }
+
+  /** The unread messages from others in one chat (observable; no walk over its messages). */
+  unreadCountOf(chatId: bigint): number {
+    return this.messages.unreadCount(chatId);
   }
 
   /** The messages of one chat, in the order of `messageList`; the list changes in place. */
@@ -448,7 +453,7 @@ export class ChatState {
       this.messages.reset(changed, false);
     } else {
       changed = [...received.values()].map(toModel);
-      for (const model of changed) this.messages.put(model);
+      this.messages.putAll(changed);
     }
     this.saveMessages(changed);
     this._setUnreadChats();

@@ -16,6 +16,10 @@ export class ManualChatTimers implements ChatTimers {
     return this.time;
   }
 
+  elapsed(): number {
+    return this.time;
+  }
+
   /** Delays, from now, of the timers still waiting, soonest first. */
   get waiting(): number[] {
     return this.scheduled.map((entry) => entry.at - this.time).sort((a, b) => a - b);

@@ -9,7 +9,7 @@ import type { EventsUseCase } from '@/features/news/domain/EventsUseCase';
 import type { EventsState } from '@/features/news/state/EventsState';
 import type { StoriesPreferences } from './stories/WebStoriesViewLogic';
 
-/** What the news screens are built with; the composition root makes it. */
+/** What the news screens are built with; `newsScreensWiring.ts` makes it over the running app. */
 export interface NewsScreenServices {
   eventsState(): EventsState;
   useCase(): Pick<EventsUseCase, 'updateNotifications' | 'setNotificationsReaded' | 'initAllEvents'>;

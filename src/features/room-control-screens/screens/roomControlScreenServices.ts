@@ -6,7 +6,7 @@ import type { SectorHardwareUseCase } from '@/features/room-control/domain/Secto
 import type { HardwareState } from '@/features/room-control/state/HardwareState';
 import type { Clipboard } from '@/platform/clipboard/Clipboard';
 
-/** What the room-control screen is built with; the composition root makes it. */
+/** What the room-control screen is built with; `roomControlWiring.ts` makes it over the running app. */
 export interface RoomControlScreenServices {
   hardwareState(): Pick<HardwareState, 'getSectorConfiguration' | 'readingAhead'>;
   useCase(): SectorHardwareUseCase;

@@ -20,7 +20,7 @@ export interface TicketPerformer {
   readonly position?: string;
 }
 
-/** What the ticket screens are built with; the composition root makes it. */
+/** What the ticket screens are built with; `ticketScreensWiring.ts` makes it over the running app. */
 export interface TicketScreenServices {
   useCase(): TicketsUseCase;
   tickets(): TicketsState;

@@ -1,4 +1,5 @@
 import type { LocalTicketsRepository } from './LocalTicketsRepository';
+import type { TicketCommentLiveEvents } from './TicketCommentLiveEvents';
 import type { TicketsRepository } from './TicketsRepository';
 import type { TicketsUseCase } from './TicketsUseCase';
 import { token } from '@/core/serviceLocator';
@@ -7,3 +8,5 @@ import { token } from '@/core/serviceLocator';
 export const LocalTicketsRepositoryToken = token<LocalTicketsRepository>('LocalTicketsRepository');
 export const TicketsRepositoryToken = token<TicketsRepository>('TicketsRepository');
 export const TicketsUseCaseToken = token<TicketsUseCase>('TicketsUseCase');
+/** The one live feed of the requests' comments for the process, shared by every open thread. */
+export const TicketCommentFeedToken = token<TicketCommentLiveEvents>('TicketCommentFeed');

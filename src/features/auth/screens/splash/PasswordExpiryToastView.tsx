@@ -1,7 +1,7 @@
 import { Text } from '@/ui/text/AppText';
 import { StyleSheet, View } from 'react-native';
 import { palette, ZelmarTextStyles } from '@/core/theme';
-import { ZelmarButton } from '@/ui';
+import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import type { TopSnackBarController } from '@/ui/snack/ZelmarTopSnackBar';
 import type { PasswordExpiryToastButton, PasswordExpiryToastContent } from '../../domain/PasswordExpiryToast';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { slideIndexOf } from '@/features/auth/screens/welcome/WelcomeScreenLogic';
 
@@ -66,13 +66,26 @@ class CarouselMotion {
 
 /**
  * An endless carousel: one slide across the width, the next after the last, advancing by itself
- * and swiped by hand. Only the shown slide and its two neighbours are drawn.
+ * and swiped by hand. Only the shown slide and its two neighbours are drawn, the neighbours from
+ * the frame after the first. The frame's layout corrects the width it starts from.
  */
 export function WelcomeCarousel({ slides, onPageChanged, autoPlayMs = 7000, animationMs = 500 }: WelcomeCarouselProps) {
-  const [motion] = useState(() => new CarouselMotion());
-  const [width, setWidth] = useState(0);
+  // The carousel spans the window's (the phone column's) width: its first slide, title and all, is
+  // drawn with the rest of the screen instead of a frame later, once the frame has been laid out.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [motion] = useState(() => {
+    const created = new CarouselMotion();
+    created.setWidth(width);
+    return created;
+  });
   const [position, setPosition] = useState(0);
   const count = slides.length;
+  // The shown slide is drawn with the screen; its neighbours (for a swipe) a frame later.
+  const [neighboursDrawn, setNeighboursDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setNeighboursDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useEffect(() => {
     motion.configure(animationMs, (next) => {
@@ -98,7 +111,7 @@ export function WelcomeCarousel({ slides, onPageChanged, autoPlayMs = 7000, anim
       testID="welcomeCarousel"
     >
       {width > 0
-        ? [-1, 0, 1].map((shift) => {
+        ? (neighboursDrawn ? [-1, 0, 1] : [0]).map((shift) => {
             const at = position + shift;
             const slide = slideIndexOf(at, count);
             return (

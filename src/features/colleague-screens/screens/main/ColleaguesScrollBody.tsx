@@ -12,7 +12,7 @@ import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { NoResults } from '@/ui/images/NoResults';
 import { ZelmarTabBar } from '@/ui/layout/ZelmarTabBar';
 import { useTouchHold } from '@/ui/lists/useTouchHold';
-import { LetterIndex, LetterTip } from '@/ui/sections/LetterIndex';
+import { LetterIndex, LetterTip, useSameLetters } from '@/ui/sections/LetterIndex';
 import { Text } from '@/ui/text/AppText';
 
 import type { ColleagueListRow } from '../../domain/colleagueListRows';
@@ -210,6 +210,7 @@ export const ColleaguesScrollBody = observer(function ColleaguesScrollBody({ log
     },
     [logic, tabsTop],
   );
+  const letters = useSameLetters(layout);
   const jump = useCallback(
     (section: number) => {
       const row = layout.sections[section]?.index;
@@ -242,7 +243,7 @@ export const ColleaguesScrollBody = observer(function ColleaguesScrollBody({ log
       />
       {!teamPage && layout.sections.length > 0 && (pinned || tabsTop === 0) ? (
         <View style={[styles.indexArea, { top: TABS_HEIGHT, bottom: endSpace }]} pointerEvents="box-none">
-          <LetterIndex letters={layout.sections.map((section) => section.letter)} onLetter={jump} onActive={setTip} />
+          <LetterIndex letters={letters} onLetter={jump} onActive={setTip} />
         </View>
       ) : null}
       <LetterTip letter={tip} />

@@ -54,7 +54,7 @@ export interface MeetingDetailsRoutes {
   openEditMeeting(meeting: Meeting, sector: Sector): Promise<void>;
 }
 
-/** What the details page is built with; the composition root makes it. */
+/** What the details page is built with; `meetingDetailsWiring.ts` makes it over the running app. */
 export interface MeetingDetailsServices {
   stores(): MeetingDetailsStores;
   /** The domain of phone-only guests' addresses; the build's when not given. */

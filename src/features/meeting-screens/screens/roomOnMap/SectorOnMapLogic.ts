@@ -13,7 +13,7 @@ import type { MapUseCase } from '@/features/buildings/domain/MapUseCase';
 import type { MapState } from '@/features/buildings/state/MapState';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 
-/** What the room-on-map page works through; the composition root makes it. */
+/** What the room-on-map page works through; `sectorOnMapWiring.ts` makes it over the running app. */
 export interface SectorOnMapServices {
   stores(): { readonly mapState: Pick<MapState, 'buildingFromLevelId' | 'pendingData'>; readonly bookingState: { readonly calendarMeetings: ReadonlyMap<number, readonly Meeting[]> } };
   mapUseCase: Pick<MapUseCase, 'getLevelMap'>;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { plural, t } from '@/core/i18n';
@@ -155,6 +155,7 @@ function BubbleMenuButton({ shown, hasMenu, onPress, overMedia, testID }: { show
   const [focused, setFocused] = useState(false);
   const [hovered, setHovered] = useState(false);
   if (Platform.OS !== 'web' || !hasMenu) return null;
+  const visible = shown || focused || hovered;
   return (
     <Pressable
       onPress={onPress}
@@ -164,12 +165,13 @@ function BubbleMenuButton({ shown, hasMenu, onPress, overMedia, testID }: { show
       onHoverOut={() => setHovered(false)}
       hitSlop={6}
       // A picture area is most of the screen wide: there the button lies over its top corner.
-      style={[styles.bubbleMenuButton, overMedia ? styles.menuOverMedia : null, shown || focused || hovered ? null : styles.hiddenMenuButton]}
+      style={[styles.bubbleMenuButton, overMedia ? styles.menuOverMedia : null, visible ? null : styles.hiddenMenuButton]}
       accessibilityRole="button"
       accessibilityLabel={t('chatsMessageActions')}
       testID={testID}
     >
-      <AppIcon name="dots-horizontal" size={18} color={palette.grey} />
+      {/* The icon of a button not shown is not drawn: every row of a long history has one. */}
+      {visible ? <AppIcon name="dots-horizontal" size={18} color={palette.grey} /> : null}
     </Pressable>
   );
 }
@@ -307,11 +309,48 @@ const HistoryRow = observer(function HistoryRow({ logic, services, files, side, 
   );
 });
 
+const keyOfEntry = (entry: HistoryEntry) => entry.key;
+
+/** The most of the newest rows one change may bring and still be drawn at once, as it happens. */
+const ROWS_DRAWN_AT_ONCE = HISTORY_ROWS_PER_BATCH;
+/** How many of the newest rows are looked at for what a change brought. */
+const NEWEST_ROWS_COMPARED = 30;
+
+/** How many of the newest rows are not among those drawn: a burst's new messages, or rows changed in place. */
+function newRowsAmongNewest(next: readonly HistoryEntry[], drawn: readonly HistoryEntry[]): number {
+  if (next === drawn) return 0;
+  const known = new Set(drawn.slice(0, 2 * NEWEST_ROWS_COMPARED));
+  let count = 0;
+  for (let i = 0; i < Math.min(NEWEST_ROWS_COMPARED, next.length); i += 1) if (!known.has(next[i])) count += 1;
+  return count;
+}
+
+/**
+ * The history's rows as drawn. A change that brings a few rows (a message sent or come in, a mark
+ * changed) is drawn at once; one that brings more (a burst of messages, a batch of read marks) is
+ * drawn in the background, which React does in short slices between the page's frames, and
+ * meanwhile the rows drawn before stay: a burst then costs no frame the drawing of a window of
+ * new rows. Rows changing again meanwhile are drawn with the newest.
+ */
+function useDrawnEntries(logic: ChatScreenLogic): readonly HistoryEntry[] {
+  const entries = logic.entries;
+  const deferred = useDeferredValue(entries);
+  return newRowsAmongNewest(entries, deferred) <= ROWS_DRAWN_AT_ONCE ? entries : deferred;
+}
+
 const History = observer(function History({ logic, services, files }: Parts) {
   const list = useRef<FlatList<HistoryEntry>>(null);
   const side = mediaSide(useWindowDimensions().width);
+  const entries = useDrawnEntries(logic);
   // One function for every drawing of the list, so that rows whose entries stay are not drawn again.
   const renderItem = useCallback(({ item }: { item: HistoryEntry }) => <HistoryRow logic={logic} services={services} files={files} side={side} item={item} />, [logic, services, files, side]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      logic.onHistoryScrolled(contentSize.height - layoutMeasurement.height - contentOffset.y);
+    },
+    [logic],
+  );
   useEffect(() => {
     logic.attachScroller({
       jumpToNewest: () => list.current?.scrollToOffset({ offset: 0, animated: false }),
@@ -329,16 +368,12 @@ const History = observer(function History({ logic, services, files }: Parts) {
       </View>
     );
   }
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    logic.onHistoryScrolled(contentSize.height - layoutMeasurement.height - contentOffset.y);
-  };
   return (
     <FlatList
       ref={list}
       inverted
-      data={logic.entries}
-      keyExtractor={(entry) => entry.key}
+      data={entries}
+      keyExtractor={keyOfEntry}
       onScroll={onScroll}
       scrollEventThrottle={32}
       contentContainerStyle={styles.historyContent}

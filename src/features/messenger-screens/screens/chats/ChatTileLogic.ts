@@ -10,6 +10,8 @@ import { MessageStatus } from '@/features/messenger/domain/MessageStatus';
 export interface ChatTileSources {
   /** The chat's messages, oldest first. */
   messages(): readonly MessageModel[];
+  /** The chat's messages of others not read yet. */
+  unreadCount(): number;
   formatter: Pick<DateFormatter, 'time'>;
   clock: Clock;
 }
@@ -57,8 +59,6 @@ export class ChatTileLogic {
 
   /** Messages of others not read yet. */
   get unreadNumber(): number {
-    let count = 0;
-    for (const message of this.sources.messages()) if (!message.fromMe && message.unread) count += 1;
-    return count;
+    return this.sources.unreadCount();
   }
 }

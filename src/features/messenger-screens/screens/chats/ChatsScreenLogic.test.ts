@@ -1,5 +1,6 @@
 import { SEARCH_DEBOUNCE_MS as CHATS_SEARCH_DEBOUNCE_MS } from '@/features/colleagues/state/SearchFieldLogic';
 import { operatorRoomOf } from '@/features/messenger/domain/chatRooms';
+import type { ChatModel } from '@/features/messenger/domain/ChatModel';
 import { MessageStatus } from '@/features/messenger/domain/MessageStatus';
 import { roomOf, serverMessage } from '@/features/messenger/testing/chatFixtures';
 
@@ -54,6 +55,26 @@ describe('the chats tab', () => {
     // A group's members are everyone with a profile, the user included; a personal chat's the others.
     expect(logic.groupChats[0].profiles.map((p) => p.id)).toEqual([ME.id, ANNA.id, BORIS.id]);
     expect(logic.personalChats[0].profiles.map((p) => p.id)).toEqual([BORIS.id]);
+    logic.dispose();
+  });
+
+  it('a message coming into one chat makes that chat\'s row anew and keeps every other row as it was', async () => {
+    const w = await world();
+    const logic = new ChatsScreenLogic(w.services());
+    const before = { personal: [...logic.personalChats], groups: [...logic.groupChats] };
+    w.socket.deliver(serverMessage.message(w.message(7, w.personalAnna.id, ANNA.operator, { minute: 20, unread: true })));
+    const anna = (rows: readonly ChatModel[]) => rows.find((row) => row.chat.id === w.personalAnna.id);
+    expect(names(logic, logic.personalChats)).toEqual(['Anna', 'Boris']);
+    expect(anna(logic.personalChats)).not.toBe(anna(before.personal));
+    expect(anna(logic.personalChats)?.lastMessage?.id).toBe(7n);
+    const others = (rows: readonly ChatModel[]) => rows.filter((row) => row.chat.id !== w.personalAnna.id);
+    others(logic.personalChats).forEach((row, i) => expect(row).toBe(others(before.personal)[i]));
+    logic.groupChats.forEach((row, i) => expect(row).toBe(before.groups[i]));
+    // The row's count follows the chat's unread messages from others, up and down.
+    const count = () => logic.tileOf(anna(logic.personalChats) as ChatModel).unreadNumber;
+    expect(count()).toBe(3);
+    w.socket.deliver(serverMessage.message(w.message(1, w.personalAnna.id, ANNA.operator, { minute: 5, unread: false })));
+    expect(count()).toBe(2);
     logic.dispose();
   });
 

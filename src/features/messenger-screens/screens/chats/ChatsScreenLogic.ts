@@ -13,6 +13,10 @@ import { sectionsInOrder } from '../../domain/sectionsInOrder';
 import type { MessengerScreenServices } from '../MessengerScreenServices';
 import { ChatTileLogic } from './ChatTileLogic';
 
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
 function tabTitle(text: string, count: number): string {
   return count >= 1 ? `${text} (${count})` : text;
 }
@@ -28,6 +32,8 @@ export class ChatsScreenLogic extends SearchFieldLogic {
   private _searchChatsResult: readonly ChatModel[] = [];
   readonly tabController: ZelmarTabController;
   private readonly tiles = new WeakMap<ChatModel, ChatTileLogic>();
+  /** The last row made for each chat. */
+  private readonly rows = new Map<bigint, ChatModel>();
 
   constructor(private readonly services: MessengerScreenServices) {
     super();
@@ -80,11 +86,24 @@ export class ChatsScreenLogic extends SearchFieldLogic {
   }
 
   get personalChats(): ChatModel[] {
-    return personalChats(this.rowSources);
+    return this.keptRows(personalChats(this.rowSources));
   }
 
   get groupChats(): ChatModel[] {
-    return groupChats(this.rowSources);
+    return this.keptRows(groupChats(this.rowSources));
+  }
+
+  /**
+   * The rows with the earlier row of each chat in place of an equal new one (the same room,
+   * members and last message), so that a message coming into one chat draws only that chat's row.
+   */
+  private keptRows(rows: ChatModel[]): ChatModel[] {
+    return rows.map((row) => {
+      const earlier = this.rows.get(row.chat.id);
+      if (earlier && earlier.chat === row.chat && earlier.lastMessage === row.lastMessage && sameItems(earlier.profiles, row.profiles)) return earlier;
+      this.rows.set(row.chat.id, row);
+      return row;
+    });
   }
 
   private get activeChats(): ChatModel[] {
@@ -125,6 +144,7 @@ export class ChatsScreenLogic extends SearchFieldLogic {
       const chatId = row.chat.id;
       tile = new ChatTileLogic(row, {
         messages: () => this.chatState.messagesOf(chatId),
+        unreadCount: () => this.chatState.unreadCountOf(chatId),
         formatter: this.services.formatter(this.locale),
         clock: this.services.clock,
       });

@@ -1,7 +1,6 @@
 import { ConnectionLogic } from '@/core/connectivity/ConnectionLogic';
-import { ConnectivityManagerToken, RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
+import { ConnectivityManagerToken, NavigationServiceToken, RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { FilePickerUtil } from '@/core/files/FilePickerUtil';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { serviceLocator } from '@/core/serviceLocator';
 import { photoHeadersFor } from '@/core/urls/photoHeaders';
@@ -10,11 +9,8 @@ import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
 import { ColleaguesUseCaseToken, SearchUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
 import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
-import type { MessengerScreenServices } from '@/features/messenger-screens/screens/MessengerScreenServices';
-import { type MessengerScreenStores, newMessengerScreenStores } from '@/features/messenger-screens/screens/messengerScreenStores';
-import { askMessengerRepeat, showMessengerBlocks } from '@/features/messenger-screens/widgets/messengerSheets';
+import { chatConnectionWatch } from '@/features/messenger/state/chatConnectionWatch';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
-import type { AppState } from './AppState';
 import { deviceLifecycle } from '@/platform/app-state/deviceLifecycle';
 import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
 import { deviceGallery } from '@/platform/gallery/deviceGallery';
@@ -22,36 +18,20 @@ import { isConnectedValue } from '@/platform/network/NetworkAdapter';
 import { createVideoPlayer } from '@/platform/video/createVideoPlayer';
 import { showConnectionSnackBar } from '@/ui/connectivity/ConnectionSnackBarContent';
 import { showChooseFilesBottomSheet } from '@/ui/sheets/ChooseFilesBottomSheet';
-import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
+import { TopSnackBarToken } from '@/ui/uiTokens';
+
+import { MessengerScreenStoresToken } from '../domain/messengerScreensTokens';
+import { askMessengerRepeat, showMessengerBlocks } from '../widgets/messengerSheets';
+import type { MessengerScreenServices } from './MessengerScreenServices';
 
 const appState = () => serviceLocator.get(AppStateToken);
+const navigation = () => serviceLocator.get(NavigationServiceToken);
 
-let screenStores: { app: AppState; generation: number; stores: MessengerScreenStores } | undefined;
-
-/**
- * The messenger screens' own stores, made afresh with each generation of the app's stores: a
- * sign-out forgets the downloaded attachments with the chats.
- */
-export function messengerScreenStores(app: AppState = appState()): MessengerScreenStores {
-  const generation = app.generation;
-  if (screenStores?.app !== app || screenStores.generation !== generation) screenStores = { app, generation, stores: newMessengerScreenStores() };
-  return screenStores.stores;
-}
-
-/** A connectivity watch that keeps the chat connection, with the warning snack while its screen is shown. */
-export function chatConnectionWatch(isMounted: () => boolean): ConnectionLogic {
-  return new ConnectionLogic({
-    manager: serviceLocator.get(ConnectivityManagerToken),
-    chat: {
-      closeChatConnection: (onPause) => void appState().chatState.session.closeChatConnection({ onPause }),
-      hasMessages: () => appState().chatState.messageList.length > 0,
-      loadLocalChats: () => void appState().chatState.loadLocalChats(),
-      reconnectChat: () => void appState().chatState.session.reconnectChat(),
-    },
-    host: {
-      isMounted,
-      showConnectionWarning: () => showConnectionSnackBar(ZelmarTopSnackBar),
-    },
+/** The chat's connectivity watch, with the warning snack while its screen is shown. */
+function chatScreenConnection(isMounted: () => boolean): ConnectionLogic {
+  return chatConnectionWatch(serviceLocator.get(ConnectivityManagerToken), () => appState().chatState, {
+    isMounted,
+    showConnectionWarning: () => showConnectionSnackBar(serviceLocator.get(TopSnackBarToken)),
   });
 }
 
@@ -59,7 +39,7 @@ export function chatConnectionWatch(isMounted: () => boolean): ConnectionLogic {
 export function messengerScreenServices(): MessengerScreenServices {
   return {
     stores: () => appState(),
-    screenStores: () => messengerScreenStores(),
+    screenStores: () => serviceLocator.get(MessengerScreenStoresToken).of(appState()),
     chatUseCase: () => serviceLocator.get(ChatUseCaseToken),
     searchColleagues: (query) => serviceLocator.get(SearchUseCaseToken).searchColleagueLocal(query),
     saveViewedProfile: (profile) => serviceLocator.get(ColleaguesUseCaseToken).saveViewedProfile(profile),
@@ -67,15 +47,15 @@ export function messengerScreenServices(): MessengerScreenServices {
     thumbPhotoUrl: (profile) => profile.smallPhotoUrl(serviceLocator.get(RemoteConfigToken)),
     photoHeaders: (url) => photoHeadersFor(url, serviceLocator.get(RemoteConfigToken).origin(), serviceLocator.get(SessionManagerToken).token),
     navigator: {
-      push: (route) => NavigationService.pushNamed(route),
-      pushAboveTabBar: (route) => void NavigationService.pushForResult(route as never, undefined, 'popUntilTabBar'),
-      replace: (route) => void NavigationService.pushForResult(route as never, undefined, 'replace'),
-      pop: () => NavigationService.pop(),
+      push: (route) => navigation().pushNamed(route),
+      pushAboveTabBar: (route) => void navigation().pushForResult(route as never, undefined, 'popUntilTabBar'),
+      replace: (route) => void navigation().pushForResult(route as never, undefined, 'replace'),
+      pop: () => navigation().pop(),
       backToTabBar: () => {
-        if (NavigationService.routeNames().includes(RouteNames.tabBar)) NavigationService.popUntil(RouteNames.tabBar);
-        else NavigationService.resetTo(RouteNames.tabBar);
+        if (navigation().routeNames().includes(RouteNames.tabBar)) navigation().popUntil(RouteNames.tabBar);
+        else navigation().resetTo(RouteNames.tabBar);
       },
-      depth: () => NavigationService.routeNames().length,
+      depth: () => navigation().routeNames().length,
     },
     sheets: {
       showBlocks: showMessengerBlocks,
@@ -90,7 +70,7 @@ export function messengerScreenServices(): MessengerScreenServices {
     formatter: (locale) => new DateFormatter(locale),
     connection: () => {
       let open = true;
-      const connection = chatConnectionWatch(() => open);
+      const connection = chatScreenConnection(() => open);
       const cancel = connection.cancelConnectionListener.bind(connection);
       connection.cancelConnectionListener = () => {
         open = false;
@@ -115,5 +95,5 @@ export function messengerScreenServices(): MessengerScreenServices {
  */
 export function openChatWithColleague(profileId: string): void {
   appState().chatState.setChatByProfileId(profileId);
-  NavigationService.pushNamed(RouteNames.chat);
+  navigation().pushNamed(RouteNames.chat);
 }

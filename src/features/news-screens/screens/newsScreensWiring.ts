@@ -1,18 +1,15 @@
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
-import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
-import { LocalStorageToken, RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
+import { AnalyticsUtilToken, LocalStorageToken, NavigationServiceToken, RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { photoHeadersFor } from '@/core/urls/photoHeaders';
 import { t } from '@/core/i18n';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { serviceLocator } from '@/core/serviceLocator';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
 import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
 import { bodyPictureAddress } from '@/features/news/domain/bodyPictureAddress';
 import { storyPageAddress } from '@/features/news/domain/storyPageAddress';
-import type { NewsScreenServices } from '@/features/news-screens/screens/newsScreenServices';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { deviceUrlOpener } from '@/platform/url-opener/deviceUrlOpener';
 import { createVideoPlayer } from '@/platform/video/createVideoPlayer';
@@ -20,23 +17,27 @@ import { deviceSystemVolume } from '@/platform/volume/deviceSystemVolume';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 
+import type { NewsScreenServices } from './newsScreenServices';
+
 /** The news screens' services over the running app. */
 export function newsScreenServices(): NewsScreenServices {
   const preferences = () => serviceLocator.get(LocalStorageToken);
+  const navigation = () => serviceLocator.get(NavigationServiceToken);
+  const analytics = () => serviceLocator.get(AnalyticsUtilToken);
   return {
     eventsState: () => serviceLocator.get(AppStateToken).eventsState,
     useCase: () => serviceLocator.get(EventsUseCaseToken),
     formatter: (locale) => new DateFormatter(locale),
-    recordEventsOpened: () => void AnalyticsUtil.recordEvent(new AnalyticsEvent(AnalyticsEventType.notification_service)),
-    recordStoriesPage: (storyType) => void AnalyticsUtil.recordEvent(AnalyticsEvent.webStories(storyType)),
+    recordEventsOpened: () => void analytics().recordEvent(new AnalyticsEvent(AnalyticsEventType.notification_service)),
+    recordStoriesPage: (storyType) => void analytics().recordEvent(AnalyticsEvent.webStories(storyType)),
     urlOpener: deviceUrlOpener,
     showErrorSheet: () =>
       openBottomSheet([{ title: t('errorTitle'), message: t('commonError'), buttonText: t('okay') }], { logEvent: BottomSheetEvents.bottom_sheet_error }),
     showLinkRefused: () =>
       openBottomSheet([{ title: t('errorTitle'), message: t('newsLinkCannotBeOpened'), buttonText: t('okay') }], { logEvent: BottomSheetEvents.bottom_sheet_error }),
-    push: (routeName) => NavigationService.pushNamed(routeName),
+    push: (routeName) => navigation().pushNamed(routeName),
     closeRoute: (routeName) => {
-      if (navigationHistory.top === routeName) NavigationService.pop();
+      if (navigationHistory.top === routeName) navigation().pop();
     },
     storiesPreferences: {
       getIsStoriesMuted: () => preferences().getIsStoriesMuted(),

@@ -1,12 +1,9 @@
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
-import { AnalyticsTracker } from '@/core/analytics/AnalyticsTracker';
-import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { MoreScreenEvents } from '@/core/analytics/analyticsNames';
-import { CentrifugeUseCaseToken, RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
+import { AnalyticsTrackerToken, AnalyticsUtilToken, NavigationServiceToken, RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { FilePickerUtil } from '@/core/files/FilePickerUtil';
 import { currentLocale } from '@/core/i18n';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import type { RouteName } from '@/core/navigation/routeNames';
 import { serviceLocator } from '@/core/serviceLocator';
 import { photoHeadersFor } from '@/core/urls/photoHeaders';
@@ -15,27 +12,25 @@ import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
 import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { apiHostAvatarUrl, performerOfProfile, resolvePerformer } from '@/features/ticket-screens/screens/details/resolvePerformer';
-import { buildingNameIn, ticketFormats } from '@/features/ticket-screens/screens/ticketFormats';
-import type { TicketScreenServices } from '@/features/ticket-screens/screens/ticketScreenServices';
-import { TicketCommentLiveEvents } from '@/features/tickets/domain/TicketCommentLiveEvents';
-import { TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
+import { TicketCommentFeedToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 import { showChooseFilesBottomSheet } from '@/ui/sheets/ChooseFilesBottomSheet';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 
+import { apiHostAvatarUrl, performerOfProfile, resolvePerformer } from './details/resolvePerformer';
+import { buildingNameIn, ticketFormats } from './ticketFormats';
+import type { TicketScreenServices } from './ticketScreenServices';
+
 const appState = () => serviceLocator.get(AppStateToken);
 const remote = () => serviceLocator.get(RemoteConfigToken);
+const navigation = () => serviceLocator.get(NavigationServiceToken);
+const tracker = () => serviceLocator.get(AnalyticsTrackerToken);
 const formatter = () => new DateFormatter(currentLocale());
 const record = (event: MoreScreenEvents) =>
-  void AnalyticsUtil.recordEvent(AnalyticsEvent.fromMoreScreen(event)).catch((error: unknown) => logger.error('A ticket event was not recorded', error));
-
-let comments: TicketCommentLiveEvents | undefined;
-/** One live comment feed for the process, shared by every open thread. */
-function commentFeed(): TicketCommentLiveEvents {
-  comments ??= new TicketCommentLiveEvents(serviceLocator.get(CentrifugeUseCaseToken));
-  return comments;
-}
+  void serviceLocator
+    .get(AnalyticsUtilToken)
+    .recordEvent(AnalyticsEvent.fromMoreScreen(event))
+    .catch((error: unknown) => logger.error('A ticket event was not recorded', error));
 
 /** The ticket screens over the running app. */
 export function ticketScreenServices(): TicketScreenServices {
@@ -43,7 +38,8 @@ export function ticketScreenServices(): TicketScreenServices {
     useCase: () => serviceLocator.get(TicketsUseCaseToken),
     tickets: () => appState().ticketsState,
     types: () => appState().servicesState,
-    listenComments: (onEvent) => commentFeed().listen(onEvent),
+    // One live comment feed for the process, shared by every open thread.
+    listenComments: (onEvent) => serviceLocator.get(TicketCommentFeedToken).listen(onEvent),
     userId: () => appState().profileState.customerProfile?.id,
     buildingId: () => appState().mapState.building?.id,
     buildingName: (buildingId) => buildingNameIn(appState().locationState.locations, buildingId),
@@ -69,11 +65,11 @@ export function ticketScreenServices(): TicketScreenServices {
       return picked;
     },
     openSheet: (blocks, logCommonError) => openBottomSheet(blocks, logCommonError ? { logEvent: BottomSheetEvents.bottom_sheet_error } : {}),
-    push: (route, args) => void NavigationService.pushNamed(route as RouteName, args),
-    pop: () => NavigationService.pop(),
+    push: (route, args) => void navigation().pushNamed(route as RouteName, args),
+    pop: () => navigation().pop(),
     hideKeyboard: () => ContextDependents.unfocus(),
-    startFormTime: () => AnalyticsTracker.startFormTime(),
-    recordFormTime: () => AnalyticsTracker.recordFormTime(AnalyticsEventType.create_ticket),
+    startFormTime: () => tracker().startFormTime(),
+    recordFormTime: () => tracker().recordFormTime(AnalyticsEventType.create_ticket),
     recordTicketOpen: () => record(MoreScreenEvents.ticket_open),
     recordChatOpen: () => record(MoreScreenEvents.ticket_chat_open),
     format: ticketFormats(formatter),

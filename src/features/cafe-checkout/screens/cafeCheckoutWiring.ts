@@ -1,8 +1,6 @@
-import { AnalyticsCafeTracker } from '@/core/analytics/AnalyticsCafeTracker';
-import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
-import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
+import { AnalyticsCafeTrackerToken, AnalyticsUtilToken, NavigationServiceToken, RemoteConfigToken, SessionManagerToken, TimezoneUtilToken } from '@/core/coreTokens';
+import { appConfig } from '@/core/config/AppConfig';
 import { currentLocale, t } from '@/core/i18n';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { serviceLocator } from '@/core/serviceLocator';
 import { photoHeadersFor } from '@/core/urls/photoHeaders';
@@ -16,38 +14,39 @@ import { CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
 import { currencySign } from '@/features/cafe/domain/money';
 import { PaymentService } from '@/features/cafe/domain/payments/PaymentService';
 import type { CafeState } from '@/features/cafe/state/CafeState';
-import { checkoutAnalytics } from '@/features/cafe-checkout/domain/checkoutAnalytics';
-import type { CheckoutSheets } from '@/features/cafe-checkout/domain/checkoutPorts';
-import { paymentCustomerOf, publicOfferUrl } from '@/features/cafe-checkout/domain/paymentCustomer';
-import type { CafeCheckoutServices } from '@/features/cafe-checkout/screens/checkoutScreenServices';
-import { CheckoutScreenLogic } from '@/features/cafe-checkout/screens/checkout/CheckoutScreenLogic';
-import { DeliveryScreenLogic } from '@/features/cafe-checkout/screens/delivery/DeliveryScreenLogic';
-import { deliveryPlaces } from '@/features/cafe-checkout/screens/delivery/deliveryPlaces';
-import { TimeSelectionLogic } from '@/features/cafe-checkout/screens/checkout/TimeSelectionLogic';
-import { CafeOrdersScreenLogic } from '@/features/cafe-checkout/screens/orders/CafeOrdersScreenLogic';
-import { OrderStatusScreenLogic, type OrderStatusScreenDependencies } from '@/features/cafe-checkout/screens/orders/OrderStatusScreenLogic';
-import { checkoutSheets, confirmCheckoutSheet, showCheckoutErrorSheet } from '@/features/cafe-checkout/widgets/checkoutSheets';
-import { showDishesNotAvailablePanel } from '@/features/cafe-screens/screens/product/DishesNotAvailablePanel';
-import { defaultAuthScreenServices } from '@/features/auth/screens/common/AuthScreenServices';
-import { showFastAuthPanel } from '@/features/auth/screens/fast/FastAuthPanel';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { appConfig } from '@/core/config/AppConfig';
-import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
 import { devicePaymentSheet } from '@/platform/payments/devicePaymentSheet';
 import { deviceUrlOpener } from '@/platform/url-opener/deviceUrlOpener';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
+
+import { checkoutAnalytics } from '../domain/checkoutAnalytics';
+import type { CheckoutSheets } from '../domain/checkoutPorts';
+import { openUrlWhenPossible } from '../domain/openUrlWhenPossible';
+import { paymentCustomerOf, publicOfferUrl } from '../domain/paymentCustomer';
+import { checkoutSheets, confirmCheckoutSheet, showCheckoutErrorSheet, type CheckoutSheetsDependencies } from '../widgets/checkoutSheets';
+import { CheckoutScreenLogic } from './checkout/CheckoutScreenLogic';
+import { TimeSelectionLogic } from './checkout/TimeSelectionLogic';
+import type { CafeCheckoutServices } from './checkoutScreenServices';
+import { DeliveryScreenLogic } from './delivery/DeliveryScreenLogic';
+import { deliveryPlaces } from './delivery/deliveryPlaces';
+import { CafeOrdersScreenLogic } from './orders/CafeOrdersScreenLogic';
+import { OrderStatusScreenLogic, type OrderStatusScreenDependencies } from './orders/OrderStatusScreenLogic';
+
+/** What the checkout is given of the areas it may not import: the cafe screens' panel of missing dishes and the sign-in panel. */
+export type CheckoutNeighbours = Pick<CheckoutSheetsDependencies, 'dishesNotAvailable' | 'signIn'>;
 
 const appState = () => serviceLocator.get(AppStateToken);
 const cafeState = (): CafeState => appState().cafeState;
 const cafeUseCase = () => serviceLocator.get(CafeUseCaseToken);
 const remote = () => serviceLocator.get(RemoteConfigToken);
 const session = () => serviceLocator.get(SessionManagerToken);
+const navigation = () => serviceLocator.get(NavigationServiceToken);
 const formatter = () => new DateFormatter(currentLocale());
 /** The cafe visit's usage statistics, in the open cafe's currency. */
 const visitAnalytics = checkoutAnalytics(
-  () => AnalyticsUtil,
-  () => AnalyticsCafeTracker,
+  () => serviceLocator.get(AnalyticsUtilToken),
+  () => serviceLocator.get(AnalyticsCafeTrackerToken),
   () => cafeState().currency,
 );
 
@@ -56,15 +55,14 @@ function productPhoto(product: CartProduct): string | undefined {
   return url === undefined ? undefined : thumbW(url, 120);
 }
 
-function sheets(): CheckoutSheets {
+function sheets(neighbours: CheckoutNeighbours): CheckoutSheets {
   return checkoutSheets({
     cafe: cafeState,
     isKodra: appConfig().isKodra,
     productPhoto,
     time: (date) => formatter().time(date),
-    dishesNotAvailable: showDishesNotAvailablePanel,
-    // The sign-in panel over the checkout; a success rebuilds the navigation with the checkout on top again.
-    signIn: () => showFastAuthPanel(defaultAuthScreenServices({ classifyDeepLink: async () => ({ kind: 'none' }) })),
+    dishesNotAvailable: neighbours.dishesNotAvailable,
+    signIn: neighbours.signIn,
   });
 }
 
@@ -79,9 +77,7 @@ function paymentFor(): PaymentService {
   });
 }
 
-function openUrl(url: string): Promise<boolean> {
-  return deviceUrlOpener.canOpenUrl(url).then((can) => (can ? deviceUrlOpener.openUrl(url).then(() => true) : false));
-}
+const openUrl = (url: string) => openUrlWhenPossible(deviceUrlOpener, url);
 
 function showCommonError(message: string): void {
   openBottomSheet([{ title: t('errorTitle'), message, buttonText: t('okay') }], { logEvent: BottomSheetEvents.bottom_sheet_error });
@@ -99,8 +95,8 @@ function orderScreenPlaces(): Pick<OrderStatusScreenDependencies, 'currencySign'
   };
 }
 
-/** The checkout and order screens over the running app. */
-export function cafeCheckoutServices(): CafeCheckoutServices {
+/** The checkout and order screens over the running app, with the panels of other areas in `neighbours`. */
+export function cafeCheckoutServices(neighbours: CheckoutNeighbours): CafeCheckoutServices {
   return {
     createCheckoutLogic: () =>
       new CheckoutScreenLogic({
@@ -112,18 +108,18 @@ export function cafeCheckoutServices(): CafeCheckoutServices {
           const order = cafeState().createdOrder?.first ?? cafeState().observerOrder?.first;
           return { activate: () => payment.activate(), openPaymentScreen: () => payment.openPaymentScreen(order!) };
         },
-        sheets: sheets(),
+        sheets: sheets(neighbours),
         navigation: {
-          closeCheckout: () => NavigationService.pop(),
+          closeCheckout: () => navigation().pop(),
           openOrderStatus: () => {
-            NavigationService.popUntil(RouteNames.tabBar);
-            NavigationService.pushNamed(RouteNames.cafeOrderStatus);
+            navigation().popUntil(RouteNames.tabBar);
+            navigation().pushNamed(RouteNames.cafeOrderStatus);
           },
-          scanQr: () => NavigationService.pushForResult(RouteNames.qrScanScreen),
+          scanQr: () => navigation().pushForResult(RouteNames.qrScanScreen),
           closePanel: () => undefined,
         },
         timezone: () => appState().mapState.timezone,
-        serverTime: (date, zone) => serverFormatString(date, zone, TimezoneUtil),
+        serverTime: (date, zone) => serverFormatString(date, zone, serviceLocator.get(TimezoneUtilToken)),
         clockTime: (date) => formatter().time(date),
         isKodra: appConfig().isKodra,
         offerUrl: () => publicOfferUrl(remote().origin()),
@@ -137,7 +133,7 @@ export function cafeCheckoutServices(): CafeCheckoutServices {
         dateWithWeekDay: (date) => formatter().dateWithWeekDay(date),
         time: (date) => formatter().time(date),
       }),
-    createDeliveryLogic: () => new DeliveryScreenLogic({ ...deliveryPlaces(appState(), cafeState), close: () => NavigationService.pop() }),
+    createDeliveryLogic: () => new DeliveryScreenLogic({ ...deliveryPlaces(appState(), cafeState), close: () => navigation().pop() }),
     createOrderStatusLogic: (isDetails) =>
       new OrderStatusScreenLogic(
         {
@@ -157,8 +153,8 @@ export function cafeCheckoutServices(): CafeCheckoutServices {
             addToCart: (modifiers, productId, quantity) => cafeUseCase().addToCart(modifiers, productId, quantity),
             reportFailed: (names) => showCheckoutErrorSheet(t('cafeRepeatLinesFailed', names.join(', '))),
             openCheckout: () => {
-              NavigationService.pop();
-              NavigationService.pushNamed(RouteNames.cafeCheckoutScreen);
+              navigation().pop();
+              navigation().pushNamed(RouteNames.cafeCheckoutScreen);
             },
           },
           openUrl,
@@ -178,7 +174,7 @@ export function cafeCheckoutServices(): CafeCheckoutServices {
           getAllUnCompletedOrders: () => cafeUseCase().getAllUnCompletedOrders(),
           cafes: () => appState().mapState.allBuildingsCafes,
           observe: (pair) => cafeState().setObserverOrder(new Pair(pair.first, appState().mapState.allBuildingsCafes.find((cafe) => cafe.id === pair.second?.id))),
-          openOrder: (isHistory) => NavigationService.pushNamed(isHistory ? RouteNames.cafeOrderDetails : RouteNames.cafeOrderStatus),
+          openOrder: (isHistory) => navigation().pushNamed(isHistory ? RouteNames.cafeOrderDetails : RouteNames.cafeOrderStatus),
           ...orderScreenPlaces(),
           openUrl,
           apiOrigin: () => remote().origin(),
@@ -189,7 +185,7 @@ export function cafeCheckoutServices(): CafeCheckoutServices {
       ),
     productPhoto,
     photoHeaders: (url) => photoHeadersFor(url, remote().origin(), serviceLocator.isRegistered(SessionManagerToken) ? session().token : undefined),
-    openDeliveryScreen: () => NavigationService.pushNamed(RouteNames.deliveryScreen),
-    goBack: () => NavigationService.pop(),
+    openDeliveryScreen: () => navigation().pushNamed(RouteNames.deliveryScreen),
+    goBack: () => navigation().pop(),
   };
 }

@@ -1,13 +1,12 @@
-import { SessionManagerToken, UserConfigServiceToken } from '@/core/coreTokens';
-import { NavigationService } from '@/core/navigation/NavigationService';
+import { NavigationServiceToken, SessionManagerToken, UserConfigServiceToken } from '@/core/coreTokens';
 import { serviceLocator } from '@/core/serviceLocator';
 import { logger } from '@/core/utils/logger';
-import type { QrScanServices } from '@/features/qr/screens/QrScanLogic';
-import { QrScanTestKeys } from '@/features/qr/screens/QrScanTestKeys';
 import { deviceLifecycle } from '@/platform/app-state/deviceLifecycle';
 import { deviceQrScanner } from '@/platform/qr-scanner/deviceQrScanner';
 import { showCameraPermissionSheet } from '@/ui/sheets/CameraPermissionBottomSheet';
 
+import type { QrScanServices } from './QrScanLogic';
+import { QrScanTestKeys } from './QrScanTestKeys';
 
 /** The scanner page's services (loaded with the page: the camera and the decoder stay out of the start-up bundle). */
 export function qrScanServices(createRouter: QrScanServices['createRouter']): QrScanServices {
@@ -18,7 +17,7 @@ export function qrScanServices(createRouter: QrScanServices['createRouter']): Qr
     lifecycle: deviceLifecycle,
     authorized: () => serviceLocator.get(SessionManagerToken).authorized(),
     createRouter,
-    navigation: { pop: (result) => NavigationService.pop(result) },
+    navigation: { pop: (result) => serviceLocator.get(NavigationServiceToken).pop(result) },
     log: logger,
   };
 }

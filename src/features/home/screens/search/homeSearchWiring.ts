@@ -1,19 +1,20 @@
-import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
-import { NavigationService } from '@/core/navigation/NavigationService';
+import { NavigationServiceToken, RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
 import { ColleaguesUseCaseToken, SearchUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
-import { createWorkplaceLogic } from '@/features/home/screens/main/homeScreenLogics';
-import { MainScreenSearchLogic } from '@/features/home/screens/search/MainScreenSearchLogic';
-import type { MainScreenSearchServices } from '@/features/home/screens/search/MainScreenSearchScreen';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
+
+import { createWorkplaceLogic } from '../main/homeScreenLogics';
+import { MainScreenSearchLogic } from './MainScreenSearchLogic';
+import type { MainScreenSearchServices } from './MainScreenSearchScreen';
 
 /** The global search over the running app: its stores (one set per opening), the result rows' readings and the Book of a place. */
 export function homeSearchServices(): MainScreenSearchServices {
   const appState = () => serviceLocator.get(AppStateToken);
   const host = () => serviceLocator.get(RemoteConfigToken);
+  const navigation = () => serviceLocator.get(NavigationServiceToken);
   return {
     createLogic: () =>
       new MainScreenSearchLogic({
@@ -22,8 +23,8 @@ export function homeSearchServices(): MainScreenSearchServices {
         colleaguesUseCase: () => serviceLocator.get(ColleaguesUseCaseToken),
         cafeUseCase: () => serviceLocator.get(CafeUseCaseToken),
         routes: {
-          close: (result) => NavigationService.pop(result),
-          openColleagueProfile: () => NavigationService.pushNamed(RouteNames.colleagueProfileScreen),
+          close: (result) => navigation().pop(result),
+          openColleagueProfile: () => navigation().pushNamed(RouteNames.colleagueProfileScreen),
           openCafeScreen: (cafeId) => Routes.openCafeScreen(cafeId),
         },
         host,

@@ -5,12 +5,13 @@ import { RouteNames } from '@/core/navigation/routeNames';
 import { serviceLocator } from '@/core/serviceLocator';
 import { systemClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
-import { InviteDetailsLogic } from '@/features/guest-screens/screens/details/InviteDetailsLogic';
-import type { GuestsFormServices } from '@/features/guest-screens/screens/form/GuestsFormServices';
-import { GuestsServiceLogic } from '@/features/guest-screens/screens/form/GuestsServiceLogic';
-import { MeetingSelectionLogic } from '@/features/guest-screens/screens/form/MeetingSelectionLogic';
-import { MyInvitationsLogic } from '@/features/guest-screens/screens/invitations/MyInvitationsLogic';
-import type { GuestScreenServices } from '@/features/guest-screens/screens/registerGuestScreens';
+import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
+import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
+import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
+import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
+
 import {
   chooseGuestsStartTime,
   openGuestsReminders,
@@ -19,15 +20,16 @@ import {
   showGuestsNoConnection,
   showGuestsNotice,
   showGuestsResultSheet,
-} from '@/features/guest-screens/widgets/guestSheets';
-import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
-import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
-import { ParticipantCollapsibleListWidget } from '@/features/meeting-screens/widgets/ParticipantCollapsibleListWidget';
-import { ChangeBuildingAndLevelPage } from '@/features/map-screen/screens/changeBuildingAndLevel/ChangeBuildingAndLevelPage';
-import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
-import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
-import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
+} from '../widgets/guestSheets';
+import { InviteDetailsLogic } from './details/InviteDetailsLogic';
+import type { GuestsFormServices } from './form/GuestsFormServices';
+import { GuestsServiceLogic } from './form/GuestsServiceLogic';
+import { MeetingSelectionLogic } from './form/MeetingSelectionLogic';
+import { MyInvitationsLogic } from './invitations/MyInvitationsLogic';
+import type { GuestScreenServices } from './registerGuestScreens';
+
+/** The pages of other areas the form shows (the composition root hands them in). */
+export type GuestScreenPages = Pick<GuestScreenServices, 'BuildingPage' | 'ParticipantList'>;
 
 const appState = () => serviceLocator.get(AppStateToken);
 const navigation = () => serviceLocator.get(NavigationServiceToken);
@@ -58,8 +60,8 @@ function formServices(): GuestsFormServices {
   };
 }
 
-/** The guest screens over the running app. */
-export function guestScreenServices(): GuestScreenServices {
+/** The guest screens over the running app, with the building chooser and the list of people of `pages`. */
+export function guestScreenServices(pages: GuestScreenPages): GuestScreenServices {
   const picture: GuestScreenServices['pictureUrl'] = (image) => (image ? image.smallPhotoUrl(serviceLocator.get(RemoteConfigToken)) : undefined);
   return {
     createFormLogic: () => new GuestsServiceLogic({ stores: appState, clock: systemClock, formatter, zones: serviceLocator.get(TimezoneUtilToken) }, formServices()),
@@ -74,8 +76,8 @@ export function guestScreenServices(): GuestScreenServices {
         },
         formatter,
       ),
-    BuildingPage: ChangeBuildingAndLevelPage,
-    ParticipantList: ParticipantCollapsibleListWidget,
+    BuildingPage: pages.BuildingPage,
+    ParticipantList: pages.ParticipantList,
     pictureUrl: picture,
     chooseStartTime: chooseGuestsStartTime,
     openReminders: openGuestsReminders,

@@ -1,26 +1,20 @@
-import { SessionManagerToken } from '@/core/coreTokens';
+import { NavigationServiceToken, SessionManagerToken } from '@/core/coreTokens';
 import { t } from '@/core/i18n';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { systemClock } from '@/core/utils/Clock';
 import { logger } from '@/core/utils/logger';
-import type { DeepLinkTarget } from '@/features/auth/screens/common/AuthScreenServices';
-import type { StartLink } from '@/features/auth/screens/splash/SplashScreenLogic';
-import { deepLinkTargetOf, startLinkOf } from '@/features/auth/screens/common/deepLinkTargets';
-import { ExpressBookingSheetsToken, type ExpressBookingSheets } from '@/features/booking/domain/ExpressBookingSheets';
 import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
 import { MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
-import { QrManagerLogic, type QrManagerCallbacks } from '@/features/qr/domain/QrManagerLogic';
-import type { QrRouterServices } from '@/features/qr/domain/QrRouterServices';
 import { CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
-import { registerQrScreens } from '@/features/qr/screens/registerQrScreens';
 import { RECENT_UNIT_MS } from '@/features/room-control/state/HardwareState';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
-import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 
+import { QrManagerLogic, type QrManagerCallbacks } from '../domain/QrManagerLogic';
+import type { QrRouterServices } from '../domain/QrRouterServices';
+import { registerQrScreens } from './registerQrScreens';
 
 /** The router's services over the app's stores, use cases and sheets. */
 export function qrRouterServices(): QrRouterServices {
@@ -74,7 +68,7 @@ export function qrRouterServices(): QrRouterServices {
       }
     },
     roomMeetings: (sectorId, from, until) => serviceLocator.get(MeetingUseCaseToken).getSectorsBooking(from, [String(sectorId)], until),
-    navigation: { pop: (result) => NavigationService.pop(result) },
+    navigation: { pop: (result) => serviceLocator.get(NavigationServiceToken).pop(result) },
     sheets: {
       openError(message, { onTap, onClose }) {
         openBottomSheet([{ title: t('errorTitle'), message, buttonText: t('okay'), buttonAction: onTap }], { onBottomSheetClose: onClose });
@@ -91,31 +85,7 @@ export function createQrRouter(callbacks: QrManagerCallbacks = {}): QrManagerLog
   return new QrManagerLogic(qrRouterServices(), callbacks);
 }
 
-/** The splash's reading of the link that started the app. */
-export async function classifyStartLink(link: string | undefined, authorized: boolean): Promise<StartLink> {
-  return startLinkOf(await createQrRouter().getInitialDeepLink(link, authorized));
-}
-
-/** The welcome screen's reading of a link received while it is shown. */
-export async function classifyDeepLink(link: string): Promise<DeepLinkTarget> {
-  return deepLinkTargetOf(await createQrRouter().getInitialDeepLink(link));
-}
-
-/** The express sheets the map opens for scanned codes. */
-const expressBookingSheets: ExpressBookingSheets = {
-  // The sheet's code is fetched when it is first opened.
-  expressBookWorkplace: () =>
-    void loadSplitModule(() => import('@/features/booking-screens/screens/express/openExpressBookWorkplace'))
-      .then((m) => m.expressBookWorkplace())
-      .catch((error: unknown) => logger.error('The express booking sheet could not be loaded', error)),
-  expressBookMeeting: (options) =>
-    void loadSplitModule(() => import('@/features/meeting-screens/screens/express/openExpressBookMeeting'))
-      .then((m) => m.expressBookMeeting(options))
-      .catch((error: unknown) => logger.error('The express meeting sheet could not be loaded', error)),
-};
-
-/** The QR area's route and the express sheets. */
+/** The QR area's route: the scanner, whose services come with its code. */
 export function registerQrArea(): void {
-  registerQrScreens(() => import('./qrScanServices').then((m) => () => m.qrScanServices(createQrRouter)));
-  if (!serviceLocator.isRegistered(ExpressBookingSheetsToken)) serviceLocator.registerSingleton(ExpressBookingSheetsToken, expressBookingSheets);
+  registerQrScreens(() => import('./qrScanWiring').then((m) => () => m.qrScanServices(createQrRouter)));
 }

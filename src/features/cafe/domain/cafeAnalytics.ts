@@ -1,5 +1,6 @@
 import type { AnalyticsUtilImpl } from '@/core/analytics/AnalyticsUtil';
-import type { CafeAnalytics } from '@/features/cafe/domain/CafeUseCaseImpl';
+
+import type { CafeAnalytics } from './CafeUseCaseImpl';
 
 /** The cafe's e-commerce events over the app's analytics, looked up when one is sent. */
 export function cafeAnalytics(analytics: () => Pick<AnalyticsUtilImpl, 'recordAddToCart' | 'recordChangeProductQuantity'>): CafeAnalytics {

@@ -1,37 +1,42 @@
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
-import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { appConfig } from '@/core/config/AppConfig';
-import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
+import { AnalyticsUtilToken, DeviceInfoToken, NavigationServiceToken, RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
+import type { MailHelper } from '@/core/files/MailHelper';
 import { currentLocale, setLocale } from '@/core/i18n';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { serviceLocator } from '@/core/serviceLocator';
 import { ConfigBox } from '@/core/storage/ConfigBox';
 import { photoHeadersFor } from '@/core/urls/photoHeaders';
 import { DateFormatter } from '@/core/utils/DateFormatter';
-import { DeviceInfo } from '@/core/utils/DeviceInfo';
 import { logger } from '@/core/utils/logger';
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { ServerUseCaseToken } from '@/features/company/domain/serverTokens';
-import { DIGITAL_CARD_BOX, DigitalCardBoxToken, type DigitalCardBox } from '@/features/more/domain/DigitalCardBox';
-import { DigitalCardLogic } from '@/features/more/screens/card/DigitalCardLogic';
-import { DigitalCardSettingsLogic } from '@/features/more/screens/card/DigitalCardSettingsLogic';
-import { MoreScreenLogic } from '@/features/more/screens/main/MoreScreenLogic';
-import type { MoreScreenServices } from '@/features/more/screens/moreScreenServices';
-import { PinCodeScreenLogic } from '@/features/more/screens/pin/PinCodeScreenLogic';
-import { ProfileScreenLogic } from '@/features/more/screens/profile/ProfileScreenLogic';
-import { RavocoinsScreenLogic } from '@/features/more/screens/billing/RavocoinsScreenLogic';
-import { ChangeLocaleLogic } from '@/features/more/screens/settings/ChangeLocaleLogic';
-import { showEditStatusBottomSheet } from '@/features/more/widgets/EditStatusBottomSheet';
-import { moreSheets } from '@/features/more/widgets/moreSheets';
 import type { CustomerStatus } from '@/features/profile/domain/CustomerProfile';
 import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { openKeyValueStore } from '@/platform/kv/openKeyValueStore';
 import { deviceUrlOpener } from '@/platform/url-opener/deviceUrlOpener';
-import { appMailHelper } from './appReporting';
-import { signOutSession } from './shellServices';
+
+import { DIGITAL_CARD_BOX, DigitalCardBoxToken, type DigitalCardBox } from '../domain/DigitalCardBox';
+import { showEditStatusBottomSheet } from '../widgets/EditStatusBottomSheet';
+import { moreSheets } from '../widgets/moreSheets';
+import { RavocoinsScreenLogic } from './billing/RavocoinsScreenLogic';
+import { DigitalCardLogic } from './card/DigitalCardLogic';
+import { DigitalCardSettingsLogic } from './card/DigitalCardSettingsLogic';
+import { MoreScreenLogic } from './main/MoreScreenLogic';
+import type { MoreScreenServices } from './moreScreenServices';
+import { PinCodeScreenLogic } from './pin/PinCodeScreenLogic';
+import { ProfileScreenLogic } from './profile/ProfileScreenLogic';
+import { ChangeLocaleLogic } from './settings/ChangeLocaleLogic';
+
+/** What the More area asks of the rest of the app, handed in by the composition root. */
+export interface MorePorts {
+  /** The session's sign-out, the same as the tab bar's (a tapped notification held for it is forgotten). */
+  signOut(): Promise<void>;
+  /** The "Send to developers" mail, addressed to the company's support, else the brand's. */
+  mail: Pick<MailHelper, 'sendOnMail'>;
+}
 
 /** The sender in the support mail's subject when the profile has no e-mail address. */
 const PLACEHOLDER_EMAIL = 'user@example.com';
@@ -40,7 +45,9 @@ const PLACEHOLDER_EMAIL = 'user@example.com';
 const routeAvailable = (): boolean => true;
 
 const appState = () => serviceLocator.get(AppStateToken);
-const record = (event: Parameters<typeof AnalyticsEvent.fromMoreScreen>[0]) => AnalyticsUtil.recordEvent(AnalyticsEvent.fromMoreScreen(event));
+const analytics = () => serviceLocator.get(AnalyticsUtilToken);
+const navigation = () => serviceLocator.get(NavigationServiceToken);
+const record = (event: Parameters<typeof AnalyticsEvent.fromMoreScreen>[0]) => analytics().recordEvent(AnalyticsEvent.fromMoreScreen(event));
 
 /** The box "DigitalCard", one for the process. */
 function digitalCardBox(): DigitalCardBox {
@@ -53,7 +60,7 @@ export function openStatusEditor(status: CustomerStatus | undefined, focus: { is
   showEditStatusBottomSheet({
     status,
     ...focus,
-    onOpened: () => void AnalyticsUtil.recordEvent(new AnalyticsEvent(AnalyticsEventType.status_edit)).catch((error: unknown) => logger.error('The status editor event was not recorded', error)),
+    onOpened: () => void analytics().recordEvent(new AnalyticsEvent(AnalyticsEventType.status_edit)).catch((error: unknown) => logger.error('The status editor event was not recorded', error)),
     onSave: (emoji, text) =>
       void serviceLocator
         .get(ProfileUseCaseToken)
@@ -69,15 +76,14 @@ export function openStatusEditorFromHome(): void {
 }
 
 /** The More area's screens over the running app. */
-export function moreScreenServices(): MoreScreenServices {
+export function moreScreenServices({ signOut, mail }: MorePorts): MoreScreenServices {
   const remote = () => serviceLocator.get(RemoteConfigToken);
-  const mail = appMailHelper(appState);
   return {
     createMoreLogic: () =>
       new MoreScreenLogic({
         stores: () => appState(),
         routeAvailable,
-        readAppVersion: () => DeviceInfo.appVersion(),
+        readAppVersion: () => serviceLocator.get(DeviceInfoToken).appVersion(),
         isKodra: appConfig().isKodra,
         apiOrigin: () => remote().origin(),
         agreementPath: remote().agreementUrl,
@@ -91,13 +97,13 @@ export function moreScreenServices(): MoreScreenServices {
     createProfileLogic: () =>
       new ProfileScreenLogic({
         stores: () => appState(),
-        logout: () => signOutSession(),
-        resetToWelcome: () => NavigationService.resetTo(RouteNames.welcome),
+        logout: () => signOut(),
+        resetToWelcome: () => navigation().resetTo(RouteNames.welcome),
         openStatusEditor,
-        openChangeAvatarScreen: () => NavigationService.pushNamed(RouteNames.changeFaceIdCamera, { isFaceID: false }),
+        openChangeAvatarScreen: () => navigation().pushNamed(RouteNames.changeFaceIdCamera, { isFaceID: false }),
         openTeamOnMap: (team) => {
           appState().colleaguesScreenState.openTeamOnMapScreen(team);
-          NavigationService.pushNamed(RouteNames.teamOnMap);
+          navigation().pushNamed(RouteNames.teamOnMap);
           return true;
         },
       }),
@@ -120,7 +126,7 @@ export function moreScreenServices(): MoreScreenServices {
         stores: () => appState(),
         box: digitalCardBox,
         recordEvent: record,
-        openSettings: () => NavigationService.pushForResult(RouteNames.moreDigitalCardSettings),
+        openSettings: () => navigation().pushForResult(RouteNames.moreDigitalCardSettings),
       }),
     createDigitalCardSettingsLogic: () => new DigitalCardSettingsLogic({ box: digitalCardBox, recordEvent: record }),
     createRavocoinsLogic: () =>
@@ -135,6 +141,6 @@ export function moreScreenServices(): MoreScreenServices {
     time: (date) => new DateFormatter(currentLocale()).time(date),
     numericDate: (date) => `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`,
     isKodra: appConfig().isKodra,
-    goBack: () => NavigationService.pop(),
+    goBack: () => navigation().pop(),
   };
 }

@@ -1,9 +1,12 @@
-import { AnalyticsCafeTracker } from '@/core/analytics/AnalyticsCafeTracker';
-import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { CafeScreen as CafeScreenView, CafeTime } from '@/core/analytics/analyticsNames';
-import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
-import { DeviceOrientationUtil } from '@/core/navigation/DeviceOrientationUtil';
-import { NavigationService } from '@/core/navigation/NavigationService';
+import {
+  AnalyticsCafeTrackerToken,
+  AnalyticsUtilToken,
+  DeviceOrientationUtilToken,
+  NavigationServiceToken,
+  RemoteConfigToken,
+  SessionManagerToken,
+} from '@/core/coreTokens';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
@@ -12,17 +15,21 @@ import { screenHeight } from '@/core/utils/ContextDependents';
 import { thumbW } from '@/core/utils/PhotoThumb';
 import { CafeUseCaseToken } from '@/features/cafe/domain/cafeTokens';
 import { Product } from '@/features/cafe/domain/Product';
-import type { CafeScreensServices } from '@/features/cafe-screens/domain/CafeScreensServices';
-import { addSelectedProductToCart, cafeMenuStore, cafeMenuUseCase, choiceGroupsOf } from '@/features/cafe-screens/domain/cafeStateAdapters';
-import { showCafeChoosePanel } from '@/features/cafe-screens/screens/choice/CafeChoosePanel';
-import type { PromoScreensDeps } from '@/features/cafe-screens/screens/promos/PromoScreens';
 import type { CafeState } from '@/features/cafe/state/CafeState';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 
+import type { CafeScreensServices } from '../domain/CafeScreensServices';
+import { addSelectedProductToCart, cafeMenuStore, cafeMenuUseCase, choiceGroupsOf } from '../domain/cafeStateAdapters';
+import { showCafeChoosePanel } from './choice/CafeChoosePanel';
+import type { PromoScreensDeps } from './promos/PromoScreens';
+
 const cafeState = (): CafeState => serviceLocator.get(AppStateToken).cafeState;
 const cafeUseCase = () => serviceLocator.get(CafeUseCaseToken);
 const host = () => serviceLocator.get(RemoteConfigToken);
+const navigation = () => serviceLocator.get(NavigationServiceToken);
+const analytics = () => serviceLocator.get(AnalyticsUtilToken);
+const cafeTracker = () => serviceLocator.get(AnalyticsCafeTrackerToken);
 const authorized = () => serviceLocator.isRegistered(SessionManagerToken) && serviceLocator.get(SessionManagerToken).authorized();
 
 /** The cafe screens' services over the running app. */
@@ -40,20 +47,20 @@ export function cafeScreensServices(): CafeScreensServices {
     authorized,
     storedMenuViewType: () => cafeUseCase().getMenuViewType(),
     analytics: {
-      startMenuTime: () => AnalyticsCafeTracker.startTrackTime(CafeTime.menu_time),
-      recordMenuTime: () => AnalyticsCafeTracker.recordCafeTime(CafeTime.menu_time),
-      recordMenuScreen: () => AnalyticsUtil.recordCafeScreen(CafeScreenView.cafe_menu),
-      recordViewProduct: (product, currency) => AnalyticsUtil.recordViewProduct({ id: product.id, name: product.name, costShort: product.costShort ?? 0 }, currency),
+      startMenuTime: () => cafeTracker().startTrackTime(CafeTime.menu_time),
+      recordMenuTime: () => cafeTracker().recordCafeTime(CafeTime.menu_time),
+      recordMenuScreen: () => analytics().recordCafeScreen(CafeScreenView.cafe_menu),
+      recordViewProduct: (product, currency) => analytics().recordViewProduct({ id: product.id, name: product.name, costShort: product.costShort ?? 0 }, currency),
     },
-    lockOrientation: () => DeviceOrientationUtil.lockOrientation(),
+    lockOrientation: () => serviceLocator.get(DeviceOrientationUtilToken).lockOrientation(),
     routes: {
-      push: (name) => NavigationService.pushNamed(name),
-      pop: () => NavigationService.pop(),
-      replaceWithWelcome: () => void NavigationService.pushForResult(RouteNames.welcome, undefined, 'replace'),
-      popUntil: (name) => NavigationService.popUntil(name),
+      push: (name) => navigation().pushNamed(name),
+      pop: () => navigation().pop(),
+      replaceWithWelcome: () => void navigation().pushForResult(RouteNames.welcome, undefined, 'replace'),
+      popUntil: (name) => navigation().popUntil(name),
       popUntilTabBarOrBack: () => {
-        const names = NavigationService.routeNames();
-        if (names[names.length - 1] === RouteNames.cafe) NavigationService.pop();
+        const names = navigation().routeNames();
+        if (names[names.length - 1] === RouteNames.cafe) navigation().pop();
       },
     },
     photos: {
@@ -97,20 +104,15 @@ export function promoScreensDeps(): PromoScreensDeps {
     setSelectedPromo: (promo) => cafeState().setSelectedPromo(cafeState().promos?.find((entry) => entry.id === promo.id)),
     findProductById: (id) => cafeState().findProductById(id),
     selectMenuItem: (product) => cafeState().selectMenuItem(product),
-    openPromoScreen: () => NavigationService.pushNamed(RouteNames.promoScreen),
-    backToMenu: () => NavigationService.popUntil(RouteNames.cafe),
-    productPanel: (product) => loadSplitModule(() => import('@/features/cafe-screens/screens/menu/CafeScreen')).then((m) => m.openProductPanel(screens, product)),
+    openPromoScreen: () => navigation().pushNamed(RouteNames.promoScreen),
+    backToMenu: () => navigation().popUntil(RouteNames.cafe),
+    productPanel: (product) => loadSplitModule(() => import('./menu/CafeScreen')).then((m) => m.openProductPanel(screens, product)),
     photoUrl: (promo) => cafeState().promos?.find((entry) => entry.id === promo.id)?.smallPhotoUrl(host()),
     photoHeaders: () => {
       const token = authorized() ? serviceLocator.get(SessionManagerToken).token : undefined;
       return token ? { Authorization: `Bearer ${token}` } : undefined;
     },
   };
-}
-
-/** Opens a cafe's screen; the choice and the map clear the selected product first. */
-export function openCafe(sectorId: string | undefined): Promise<void> {
-  return Routes.openCafeScreen(sectorId ?? '');
 }
 
 /** Opens the cafe choice of the current building in a sheet. */
