@@ -45,6 +45,13 @@ const noModuleRegistry = require('./lint/rules/noModuleRegistry.cjs');
 
 // The composition root's own views: the root view and what start-up shows before it. Every other
 // file of src/app registers and wires; the views it passes around live in the areas and the kit.
+// The composition root keeps no state of its own at module level: what lives for the process is
+// made by the start-up (or registered in the locator) and handed on.
+const noRootStateMessage = 'The composition root keeps no module-level state: make it in the start-up or register it in the locator.';
+const noRootStateSelectors = [
+  { selector: "Program > VariableDeclaration[kind=/^(let|var)$/]", message: noRootStateMessage },
+  { selector: "Program > ExportNamedDeclaration > VariableDeclaration[kind=/^(let|var)$/]", message: noRootStateMessage },
+];
 const rootViewFiles = ['src/app/main.tsx', 'src/app/ZelmarApp.tsx', 'src/app/RootNavigator.tsx', 'src/app/AppErrorBoundary.tsx', 'src/app/StartupSplash.tsx'];
 const noViewMessage = 'The composition root draws no view outside the root-view files: put the view in its area (or the kit) and register or pass it from here.';
 
@@ -104,8 +111,14 @@ module.exports = defineConfig([
         { selector: "CallExpression[callee.property.name='createElement']", message: noViewMessage },
         { selector: "ImportDeclaration[importKind!='type'][source.value=/^react-native($|-)/]", message: noViewMessage },
         { selector: "ImportExpression[source.value=/^react-native($|-)/]", message: noViewMessage },
+        ...noRootStateSelectors,
       ],
     },
+  },
+  {
+    // The root view's files keep no state between runs of the app either.
+    files: rootViewFiles,
+    rules: { 'no-restricted-syntax': ['error', ...noRootStateSelectors] },
   },
   {
     files: ['devserver/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.*.js', 'jest.setup.ts'],

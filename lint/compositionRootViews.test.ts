@@ -8,13 +8,16 @@ import path from 'node:path';
 const root = path.join(__dirname, '..');
 const eslint = path.join(root, 'node_modules', '.bin', 'eslint');
 
-function viewsIn(filePath: string, code: string): number {
+function findings(filePath: string, code: string, text: string): number {
   const run = spawnSync(eslint, ['--stdin', '--stdin-filename', filePath, '--format', 'json'], { cwd: root, input: code, encoding: 'utf8' });
   const [result] = JSON.parse(run.stdout) as { messages: { ruleId: string | null; message: string; fatal?: boolean }[] }[];
   const fatal = result.messages.find((m) => m.fatal);
   if (fatal) throw new Error(`the sample does not parse: ${fatal.message}`);
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax' && m.message.includes('draws no view')).length;
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax' && m.message.includes(text)).length;
 }
+
+const viewsIn = (filePath: string, code: string) => findings(filePath, code, 'draws no view');
+const stateIn = (filePath: string, code: string) => findings(filePath, code, 'no module-level state');
 
 const JSX_SHEET = "import { NotificationPanel } from '@/ui/panels/NotificationPanel';\nexport const sheet = () => <NotificationPanel title=\"a\" buttonText=\"b\" />;\n";
 
@@ -39,5 +42,24 @@ describe('views in the composition root', () => {
     ['a component passed on as it is', 'src/app/cafeServices.ts', "import { NotificationPanel } from '@/ui/panels/NotificationPanel';\nexport const services = { Panel: NotificationPanel };\n"],
   ])('allows %s', (_case, filePath, code) => {
     expect(viewsIn(filePath, code)).toBe(0);
+  });
+});
+
+describe('state in the composition root', () => {
+  const MEMO = "let made: object | undefined;\nexport function services(): object {\n  made ??= {};\n  return made;\n}\n";
+  it.each([
+    ['a memo', 'src/app/cafeServices.ts', MEMO],
+    ['an exported slot', 'src/app/cafeServices.ts', 'export let current = 0;\n'],
+    ['a slot of the root view', 'src/app/main.tsx', 'var started = false;\nexport const isStarted = () => started;\n'],
+  ])('refuses %s', (_case, filePath, code) => {
+    expect(stateIn(filePath, code)).toBe(1);
+  });
+
+  it.each([
+    ['a test', 'src/app/cafeServices.test.ts', MEMO],
+    ['a local variable', 'src/app/cafeServices.ts', 'export function count(list: readonly number[]): number {\n  let sum = 0;\n  for (const n of list) sum += n;\n  return sum;\n}\n'],
+    ["an area's memo", 'src/features/cafe/domain/sample.ts', MEMO],
+  ])('allows %s', (_case, filePath, code) => {
+    expect(stateIn(filePath, code)).toBe(0);
   });
 });

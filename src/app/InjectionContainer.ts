@@ -55,4 +55,3 @@ export class InjectionContainerImpl {
   }
 }
 
-export const InjectionContainer = new InjectionContainerImpl();

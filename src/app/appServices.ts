@@ -1,7 +1,7 @@
 import { serviceLocator, type ServiceGroup, type ServiceLocator } from '@/core/serviceLocator';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import type { DeviceServices } from './deviceServices';
-import { InjectionContainer, type InjectionContainerImpl } from './InjectionContainer';
+import { InjectionContainerImpl, type Registration } from './InjectionContainer';
 import { serviceTokens } from './serviceTokens';
 import { appStateDependencies, startRegistrations } from './startRegistrations';
 
@@ -53,12 +53,14 @@ export interface AppServices extends ServiceGroup {
   readonly loaded: boolean;
   /** Phase 1, step 8: registers the first screen's services and defers the others to their chunk. */
   initInjectionContainer(): void;
+  /** Registers the rows of services whose code came later than the first phase (their deferred entries make way). */
+  add(registrations: readonly Registration[]): void;
 }
 
 /** The process's services group (the start-up makes one) over its device services. */
 export function createAppServices(
   device: DeviceServices,
-  container: InjectionContainerImpl = InjectionContainer,
+  container: InjectionContainerImpl = new InjectionContainerImpl(),
   locator: ServiceLocator = serviceLocator,
 ): AppServices {
   let markInjected: () => void = () => {};
@@ -79,5 +81,6 @@ export function createAppServices(
       deferTableRows(locator, group);
       markInjected();
     },
+    add: (registrations) => container.add(registrations),
   };
 }

@@ -13,6 +13,7 @@ import { createAppServices, type AppServices } from './appServices';
 import { Dependencies, type CloudServices, type Phase2Services } from './Dependencies';
 import { BUILD_BRAND, brandName } from '@/core/config/brandName';
 import type { PhaseOneSteps } from './runApp';
+import { FirstScreenWatch } from './firstScreenWatch';
 
 /**
  * What the start-up makes once per process, before the service locator is filled, and hands to
@@ -24,12 +25,15 @@ export interface AppStart {
   readonly services: AppServices;
   /** The render errors on their way to crash reporting. */
   readonly renderErrors: FrameworkErrors;
+  /** When the first screen was drawn and when the user moves on from it (work held back until then). */
+  readonly firstScreen: FirstScreenWatch;
 }
 
 /** The process's start-up objects. */
 export function createAppStart(): AppStart {
-  const device = createDeviceServices();
-  return { device, services: createAppServices(device), renderErrors: new FrameworkErrors() };
+  const firstScreen = new FirstScreenWatch();
+  const device = createDeviceServices(firstScreen);
+  return { device, services: createAppServices(device), renderErrors: new FrameworkErrors(), firstScreen };
 }
 
 /** The device stores and services of the second phase. */

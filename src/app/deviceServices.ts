@@ -17,7 +17,7 @@ import { deviceLocalNotifications } from '@/platform/notifications/deviceLocalNo
 import { devicePushMessaging } from '@/platform/push/devicePushMessaging';
 import { deviceEncryptedStore } from '@/platform/secure-store/deviceEncryptedStore';
 import { cacheTables } from './cacheTables';
-import { firstScreenWatch } from './firstScreenWatch';
+import { FirstScreenWatch } from './firstScreenWatch';
 import { ObjectDatabaseSchedule } from './ObjectDatabaseSchedule';
 
 /**
@@ -39,8 +39,11 @@ export interface DeviceServices {
   mayBeSignedIn(): boolean;
 }
 
-/** A set of the device stores and services (the start-up makes the process's one). */
-export function createDeviceServices(): DeviceServices {
+/**
+ * A set of the device stores and services (the start-up makes the process's one); the database's
+ * work held back for the first screen waits for `firstScreen`.
+ */
+export function createDeviceServices(firstScreen: Pick<FirstScreenWatch, 'whenMovingOn'> = new FirstScreenWatch()): DeviceServices {
   const preferences = new LocalStorage(openKeyValueStore('preferences'));
   // Signing out clears the last location, so without one nobody is signed in. (The browser page
   // reads the same entry, "preferences/lastLocationId", to pick the font faces it fetches first.)
@@ -69,7 +72,7 @@ export function createDeviceServices(): DeviceServices {
     messaging: new FirebaseMessagingManager(devicePushMessaging, { firstOpen: () => serviceLocator.get(UserConfigServiceToken).firstOpen() }),
     databaseSchedule: new ObjectDatabaseSchedule({
       mayBeSignedIn,
-      afterFirstScreen: (work) => firstScreenWatch.whenMovingOn(work),
+      afterFirstScreen: (work) => firstScreen.whenMovingOn(work),
     }),
     mayBeSignedIn,
   };

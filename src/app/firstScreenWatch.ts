@@ -86,4 +86,3 @@ export class FirstScreenWatch {
   }
 }
 
-export const firstScreenWatch = new FirstScreenWatch();

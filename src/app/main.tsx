@@ -2,7 +2,7 @@ import { ConnectivityManagerToken, RemoteConfigToken, SessionManagerToken } from
 import { serviceLocator } from '@/core/serviceLocator';
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { observable, runInAction } from 'mobx';
+import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
 import { themeFonts, type ThemeFontName } from '@/core/theme';
@@ -27,7 +27,6 @@ import { installLanguageReloads } from './languageReloads';
 import { logger } from '@/core/utils/logger';
 import { setPlatformLog } from '@/platform/log/platformLog';
 import { appPhaseOneSteps, createAppStart, type AppStart } from './appStartup';
-import { firstScreenWatch } from './firstScreenWatch';
 import { appKitServices, configureAppReporting } from './appReporting';
 import { markStartup } from '@/core/utils/startupTiming';
 import { prepareCacheDatabaseEngine } from '@/core/db/cacheDatabaseEngine';
@@ -74,8 +73,6 @@ const FIRST_SCREEN_FACES: Record<'newUser' | 'signedIn', readonly ThemeFontName[
 /** The longest the root view waits for the first screen's faces (a slow network shows the fallback font first). */
 const FIRST_FACES_WAIT_MS = 3_000;
 
-const firstFacesSettled = observable.box(waitsForFonts);
-
 function loadFaces(names: readonly ThemeFontName[]): Promise<void> {
   const faces: Record<string, FontSource> = {};
   for (const name of names) faces[name] = { uri: themeFonts[name], display: FontDisplay.BLOCK };
@@ -83,7 +80,7 @@ function loadFaces(names: readonly ThemeFontName[]): Promise<void> {
 }
 
 /** Browser: fetches the first screen's faces now and the others once the first screen has been drawn. */
-function loadFontsForFirstScreen(signedIn: boolean): void {
+function loadFontsForFirstScreen(signedIn: boolean, firstScreen: AppStart['firstScreen'], firstFacesSettled: IObservableValue<boolean>): void {
   const first = FIRST_SCREEN_FACES[signedIn ? 'signedIn' : 'newUser'];
   const settle = () => runInAction(() => firstFacesSettled.set(true));
   const wait = setTimeout(settle, FIRST_FACES_WAIT_MS);
@@ -93,20 +90,18 @@ function loadFontsForFirstScreen(signedIn: boolean): void {
     settle();
   });
   const rest = (Object.keys(themeFonts) as ThemeFontName[]).filter((name) => !first.includes(name));
-  firstScreenWatch.afterFirstScreen(() => void loadFaces(rest));
+  firstScreen.afterFirstScreen(() => void loadFaces(rest));
 }
 
-/** Whether the fonts no longer hold up the root view. */
-const useFontsSettled: () => boolean = waitsForFonts
-  ? function useFontsSettled() {
-      const [fontsLoaded, fontError] = useFonts(themeFonts);
-      const settled = fontsLoaded || fontError !== null;
-      useEffect(() => {
-        if (settled) markStartup('fontsSettled');
-      }, [settled]);
-      return settled;
-    }
-  : () => firstFacesSettled.get();
+/** On the device: whether the fonts are loaded (or failed), which holds up the root view until then. */
+function useDeviceFontsSettled(): boolean {
+  const [fontsLoaded, fontError] = useFonts(themeFonts);
+  const settled = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (settled) markStartup('fontsSettled');
+  }, [settled]);
+  return settled;
+}
 
 const OVERLAYS = (
   <>
@@ -170,7 +165,7 @@ function exposeAnalyticsRecorder(): void {
 }
 
 function onNavigationReady(start: AppStart): void {
-  firstScreenWatch.watch();
+  start.firstScreen.watch();
   preloadScreensAfterFirstScreen(start);
   openRequestedDevScreen();
 }
@@ -194,6 +189,9 @@ export function main(): React.ComponentType {
   // session reads are decrypted; otherwise the engine comes once the first screen shows.
   const start = createAppStart();
   const device = start.device;
+  // In the browser the root view waits for the first screen's faces (or their longest wait).
+  const firstFacesSettled = observable.box(waitsForFonts);
+  const useFontsSettled: () => boolean = waitsForFonts ? useDeviceFontsSettled : () => firstFacesSettled.get();
   void device.preferences.init().then(() => {
     const signedIn = device.mayBeSignedIn();
     if (signedIn) {
@@ -203,7 +201,7 @@ export function main(): React.ComponentType {
       prepareCacheDatabaseEngine();
       device.session.prepare();
     }
-    if (!waitsForFonts) loadFontsForFirstScreen(signedIn);
+    if (!waitsForFonts) loadFontsForFirstScreen(signedIn, start.firstScreen, firstFacesSettled);
   });
   const boot = observable.box<BootState>('starting');
   const navigationReady = () => onNavigationReady(start);

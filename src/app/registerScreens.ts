@@ -35,7 +35,6 @@ import type { StartLink } from '@/features/auth/screens/splash/SplashScreenLogic
 import { deepLinkTargetOf, startLinkOf } from '@/features/auth/screens/common/deepLinkTargets';
 import { ExpressBookingSheetsToken, type ExpressBookingSheets } from '@/features/booking/domain/ExpressBookingSheets';
 import { lazyScreenViews } from '@/ui/layout/LazyScreenViews';
-import { firstScreenWatch } from './firstScreenWatch';
 import { LazyScreenViewsToken } from '@/core/navigation/lazyScreen';
 import { RouteNames } from '@/core/navigation/routeNames';
 import {
@@ -52,7 +51,6 @@ import {
 import { logger } from '@/core/utils/logger';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import { deferTableRows, serviceGroup } from './appServices';
-import { InjectionContainer } from './InjectionContainer';
 
 /** The code of the signed-in part of the app: the tab bars, the home tab and its map. */
 export const loadSignedInShell = () => loadSplitModule(() => import('./signedInShell'));
@@ -61,10 +59,10 @@ export const loadSignedInShell = () => loadSplitModule(() => import('./signedInS
 const signedInShellTokens: readonly Token<unknown>[] = [TappedNotificationRoutesToken, MoreScreenServicesToken, TabBarScreensToken];
 
 /** Defers the signed-in part's services to a group that fetches its code and registers them (a failed fetch is tried again). */
-function deferSignedInShell(): void {
+function deferSignedInShell(services: AppStart['services']): void {
   const group = serviceGroup('signed-in shell', async () => {
     const shell = await loadSignedInShell();
-    InjectionContainer.add(shell.signedInShellRegistrations());
+    services.add(shell.signedInShellRegistrations());
   });
   deferTableRows(serviceLocator, group, signedInShellTokens);
 }
@@ -143,7 +141,7 @@ export function registerScreens(start: AppStart): void {
   registerQrArea();
   if (!serviceLocator.isRegistered(ExpressBookingSheetsToken)) serviceLocator.registerSingleton(ExpressBookingSheetsToken, expressBookingSheets);
   // The tab bars with the home tab come with the signed-in part of the app.
-  deferSignedInShell();
+  deferSignedInShell(start.services);
   registerLazyRoute(RouteNames.tabBar, () => serviceLocator.getAsync(TabBarScreensToken).then((screens) => screens.tabBar));
   registerLazyGuestTabBar(() => serviceLocator.getAsync(TabBarScreensToken).then((screens) => screens.guestTabBar));
   // The services of these screens come with the app's services, which the screens wait for.
@@ -183,7 +181,7 @@ export function registerScreens(start: AppStart): void {
  * the tab bars first, so that they open at once when asked for.
  */
 export function preloadScreensAfterFirstScreen(start: AppStart): void {
-  firstScreenWatch.whenMovingOn(() => {
+  start.firstScreen.whenMovingOn(() => {
     start.services.load().catch((error: unknown) => logger.error('The app services could not be fetched ahead', error));
     preloadTabBars();
     void preloadLazyScreens();

@@ -4,6 +4,6 @@ import './workerTasks';
  * Makes the task catalogue available to tasks run on this thread. Devices and Node hold it from
  * the start; nothing to wait for.
  */
-export function loadTaskCatalogue(): Promise<void> | undefined {
-  return undefined;
+export function taskCatalogueLoader(): () => Promise<void> | undefined {
+  return () => undefined;
 }

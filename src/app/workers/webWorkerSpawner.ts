@@ -85,10 +85,7 @@ export function webWorkerSpawnerFor(scriptUrl: string, host: WorkerHost = browse
   };
 }
 
-let appSpawner: SpawnWorker | undefined;
-
-/** Starts Web Workers running `webWorkerEntry.ts` (bundled as its own script). */
-export const webWorkerSpawner: SpawnWorker = (events) => {
-  appSpawner ??= webWorkerSpawnerFor(new URL(require.unstable_resolveWorker('./webWorkerEntry'), globalThis.location.href).href);
-  return appSpawner(events);
-};
+/** Starts Web Workers running `webWorkerEntry.ts` (bundled as its own script); a pool's workers share one fetch of it. */
+export function appWebWorkerSpawner(): SpawnWorker {
+  return webWorkerSpawnerFor(new URL(require.unstable_resolveWorker('./webWorkerEntry'), globalThis.location.href).href);
+}
