@@ -4,7 +4,6 @@ import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { ColleaguesTestKeys } from '@/core/testKeys/ColleaguesTestKeys';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
-import { AvatarCase } from '@/ui/avatar/AvatarCase';
 import { CustomerStatusText } from '@/ui/person/CustomerInfo';
 import { Text } from '@/ui/text/AppText';
 
@@ -12,6 +11,7 @@ import type { ColleagueListRow } from '../domain/colleagueListRows';
 import { personInfoOf } from '@/features/profile/domain/personInfo';
 import { ColleagueListGeometry } from './colleagueListGeometry';
 import { useColleagueViewServices } from './ColleagueViewServices';
+import { RowAvatar } from './RowAvatar';
 
 export interface PersonRowProps {
   profile: CustomerProfile;
@@ -31,7 +31,7 @@ export interface PersonRowProps {
  * (a search result replaces a screenful in one keystroke), so the row is the kit's person row laid
  * out flat: one touchable (the lighter kind: it keeps no hover or focus state of its own) is the
  * white row that lines the avatar up with the texts, the line or gap under it is one box, and the
- * styles are made once.
+ * styles are made once. The avatar of a person without a photo or a status is one text box.
  */
 export const PersonRow = memo(function PersonRow({ profile, own, closesSection, keyPrefix, onTap, onCurrentUserTap }: PersonRowProps) {
   const { photos } = useColleagueViewServices();
@@ -50,7 +50,7 @@ export const PersonRow = memo(function PersonRow({ profile, own, closesSection, 
         testID={`${keyPrefix}${profile.lastnameName}`}
       >
         <View style={tappable ? styles.tappableRow : styles.row}>
-          <AvatarCase size={40} statusEmoji={info.statusEmoji} photo={info.photoUrl} headers={info.headers} name={info.name} />
+          <RowAvatar statusEmoji={info.statusEmoji} photoUrl={info.photoUrl} headers={info.headers} name={info.name} />
           {info.statusText !== '' ? (
             <View style={styles.texts}>
               {info.title !== '' ? <PersonTitle title={info.title} /> : null}

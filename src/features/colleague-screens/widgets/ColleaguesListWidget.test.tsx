@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { colleague } from '@/features/colleagues/testing/colleagueFixtures';
-import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
+import { CustomerProfile, CustomerStatus } from '@/features/profile/domain/CustomerProfile';
 
 import { ColleaguesListWidget } from './ColleaguesListWidget';
 import { ColleagueViewServicesContext, type ColleagueViewServices } from './ColleagueViewServices';
@@ -60,6 +60,20 @@ describe('ColleaguesListWidget', () => {
     expect(screen.getByTestId('userNameTextOlsen Dana')).toBeTruthy();
     fireEvent.press(screen.getByTestId('colleagueBrandt Emil'));
     expect(onTap.mock.calls.map(([profile]) => (profile as CustomerProfile).id)).toEqual(['e']);
+  });
+
+  it('draws the avatar of a person without a photo or a status as the initials alone, and the kit avatar with its badge for a status', () => {
+    show({
+      profiles: [
+        colleague('p', 'Pia', 'Lund', { fullName: 'Lund Pia' }),
+        colleague('s', 'Sven', 'Holm', { fullName: 'Holm Sven', customerStatus: new CustomerStatus({ text: 'Away', emoji: '🌴' }) }),
+      ],
+    });
+    const avatarIn = (row: string) => within(screen.getByTestId(row));
+    const plain = avatarIn('colleagueLund Pia').getByTestId('avatarInitials');
+    expect([plain.props.children, plain.children]).toEqual(['LP', ['LP']]);
+    expect(avatarIn('colleagueHolm Sven').getByTestId('avatarStatusBadge')).toHaveTextContent('🌴');
+    expect(avatarIn('colleagueHolm Sven').getByTestId('avatarInitials')).toHaveTextContent('HS');
   });
 
   it('the own row does nothing without an own-row action', () => {

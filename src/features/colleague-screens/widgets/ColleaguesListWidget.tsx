@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
@@ -53,9 +53,10 @@ const lineKey = (row: ColleagueListRow): string => row.key;
 /**
  * An alphabetical colleague list standing alone: sections by the first letter of the full name
  * (with headings when asked), a virtualised list of fixed-height rows, and the letter index at its
- * right edge. While loading, 8 placeholder rows; without anyone, "No results".
+ * right edge. While loading, 8 placeholder rows; without anyone, "No results". Drawn again only
+ * when its values change (a letter that finds the same people draws nothing).
  */
-export function ColleaguesListWidget({
+export const ColleaguesListWidget = memo(function ColleaguesListWidget({
   profiles,
   withSectionTitles,
   onTap,
@@ -131,7 +132,7 @@ export function ColleaguesListWidget({
       <LetterTip letter={tip} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

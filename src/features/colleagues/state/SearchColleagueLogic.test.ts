@@ -73,6 +73,22 @@ describe('SearchColleagueLogic', () => {
     expect([logic.loading, logic.showSearchResult]).toEqual([false, true]);
   });
 
+  it('keeps the list it shows when a longer query finds the same people, and replaces it when they differ', async () => {
+    const { logic } = setUp();
+    const search = async (text: string) => {
+      logic.onQueryChanged(text);
+      jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+      await flush();
+      return logic.searchColleagueResult;
+    };
+    const first = await search('orl');
+    expect([ids(first), await search('orlo')]).toEqual([['4'], first]);
+    expect((await search('orlov')) === first).toBe(true);
+    const other = await search('b');
+    expect(ids(other)).toEqual(['3']);
+    expect(other).not.toBe(first);
+  });
+
   it('searches a one-character query and a query of blanks as they are', async () => {
     const { logic, searches } = setUp();
     logic.onQueryChanged('ё');

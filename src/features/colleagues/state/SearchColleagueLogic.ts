@@ -166,7 +166,8 @@ export class SearchColleagueLogic extends SearchFieldLogic {
     const user = this.stores.profileState.customerProfile ?? undefined;
     const result = [...(found ?? [])].sort((a, b) => compareByCodeUnits(a.fullName ?? '', b.fullName ?? '')).filter((profile) => !isCurrentUser(profile, user));
     this.change('search', () => {
-      this._searchColleagueResult = result;
+      // A letter that finds the same people keeps the list shown, so nothing is drawn again.
+      if (!samePeople(result, this._searchColleagueResult)) this._searchColleagueResult = result;
       this.loading = false;
     });
   }
@@ -183,4 +184,11 @@ export class SearchColleagueLogic extends SearchFieldLogic {
   onCurrentUserTap(): void {
     this.options.openMoreTab();
   }
+}
+
+/** The same profiles in the same order. */
+function samePeople(a: readonly CustomerProfile[], b: readonly CustomerProfile[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
 }

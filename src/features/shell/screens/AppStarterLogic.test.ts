@@ -274,6 +274,33 @@ describe('AppStarterLogic.initAppData', () => {
     expect(journal.indexOf('updateTablesModifiedDate')).toBeGreaterThan(journal.indexOf('initPeopleLayer'));
   });
 
+  it('starts an employee\'s cafe orders and invitations beside the map, the group waiting for them; a failure of theirs fails the start-up after the group', async () => {
+    const { logic, journal, calls } = setUp({ fail: { getActiveInvites: new Error('no invites') } });
+    let building = () => undefined as void;
+    calls.initMapBuilding = () => {
+      journal.push('initMapBuilding');
+      return new Promise<void>((resolve) => {
+        building = resolve;
+      });
+    };
+    const started = logic.initAppData();
+    const failed = expect(started).rejects.toThrow('no invites');
+    await settle();
+    expect(journal).toEqual(expect.arrayContaining(['getAllOrders done', 'getActiveInvites done']));
+    expect(journal).not.toContain('getCustomerBookings');
+    building();
+    await failed;
+    expect(journal).toEqual(expect.arrayContaining(['checkScheduledNotifications done', 'getCafeSettings done', 'initPeopleLayer']));
+    expect(journal).not.toContain('updateTablesModifiedDate');
+  });
+
+  it('logs failed cafe orders or invitations when the map phase failed too, and throws the map\'s failure', async () => {
+    const { logic, logged } = setUp({ fail: { initMapBuilding: new Error('no building'), getAllOrders: new Error('no orders') } });
+    await expect(logic.initAppData()).rejects.toThrow('no building');
+    await settle();
+    expect(logged.some(({ level, line }) => level === 'error' && line.includes('cafe orders'))).toBe(true);
+  });
+
   it('logs a failed directory when the map phase failed too, and throws the map\'s failure', async () => {
     const { logic, journal, logged } = setUp({ fail: { initMapBuilding: new Error('no building'), initColleagues: new Error('no directory') } });
     await expect(logic.initAppData()).rejects.toThrow('no building');
