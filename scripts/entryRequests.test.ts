@@ -11,9 +11,16 @@ const HINT = '//# allFunctionsCalledOnLoad';
 const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
 const big = (label: string) => `__d(function(){/*${label}${'x'.repeat(200)}*/},${label.length},[]);\n`;
 
+// The folders the tests made, removed after them.
+const made: string[] = [];
+afterAll(() => {
+  for (const dir of made) fs.rmSync(dir, { recursive: true, force: true });
+});
+
 /** An exported build whose page loads `scripts` (name → text) in order; answers its folder. */
 function build(scripts: [string, string][]): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'entry-requests-'));
+  made.push(dir);
   fs.mkdirSync(path.join(dir, WEB), { recursive: true });
   const tags = scripts.map(([name, text]) => {
     const file = `${WEB}${name}-${md5(text)}.js`;

@@ -11,8 +11,15 @@ const WEB = '/_expo/static/js/web/';
 const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
 const definition = (id: number, deps: number[] = []) => `__d(function(){/*${'x'.repeat(300)}*/},${id},[${deps.join(',')}]);\n`;
 
+// The folders the tests made, removed after them.
+const made: string[] = [];
+afterAll(() => {
+  for (const dir of made) fs.rmSync(dir, { recursive: true, force: true });
+});
+
 function build(scripts: [string, string][]): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shared-chunk-'));
+  made.push(dir);
   fs.mkdirSync(path.join(dir, WEB), { recursive: true });
   const tags = scripts.map(([name, text]) => {
     const file = `${WEB}${name}-${md5(text)}.js`;

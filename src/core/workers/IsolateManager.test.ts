@@ -4,7 +4,8 @@ import { memoryLogger } from '@/core/utils/logger';
 import { FallbackWorkerPool } from '@/core/workers/FallbackWorkerPool';
 import { InThreadWorkerPool } from '@/core/workers/InThreadWorkerPool';
 import { IsolateManagerImpl } from '@/core/workers/IsolateManager';
-import { NodeWorkerPool } from '@/core/workers/NodeWorkerPool';
+import { NodeWorkerPool, nodeWorkerSpawner } from '@/core/workers/NodeWorkerPool';
+import { PortWorkerPool } from '@/core/workers/PortWorkerPool';
 import { WorkerTaskError, WorkerUnavailableError } from '@/core/workers/workerProtocol';
 import type { WorkerPool } from '@/core/workers/WorkerPool';
 import { defineWorkerTask } from '@/core/workers/WorkerTask';
@@ -139,8 +140,19 @@ describe('worker threads', () => {
     const pool = new NodeWorkerPool({ size: 1, taskModules });
     await pool.start();
     const running = pool.run('test.addThree', [1, 2, 3]);
+    // Closing waits for the threads to stop, and the work is refused before that.
+    const refused = expect(running).rejects.toBeInstanceOf(WorkerUnavailableError);
     await pool.close();
-    await expect(running).rejects.toBeInstanceOf(WorkerUnavailableError);
+    await refused;
+  });
+
+  it('are all stopped once closing has finished', async () => {
+    const spawn = nodeWorkerSpawner({ taskModules });
+    let exited = 0;
+    const pool = new PortWorkerPool((events) => spawn({ ...events, onExit: () => ((exited += 1), events.onExit()) }), 2);
+    await expect(pool.run('test.addThree', [1, 2, 3])).resolves.toBe(6);
+    await pool.close();
+    expect(exited).toBe(2);
   });
 });
 

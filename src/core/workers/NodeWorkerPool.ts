@@ -41,9 +41,7 @@ export function nodeWorkerSpawner(options: NodeWorkerPoolOptions): SpawnWorker {
     worker.on('exit', () => events.onExit());
     return {
       post: (message) => worker.postMessage(message),
-      terminate: () => {
-        void worker.terminate();
-      },
+      terminate: () => worker.terminate(),
       // An idle thread does not keep the process alive; a busy one does until it answers.
       setBusy: (busy) => (busy ? worker.ref() : worker.unref()),
     };

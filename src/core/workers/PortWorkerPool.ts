@@ -11,7 +11,8 @@ import { describeError } from '@/core/utils/describeError';
 export interface WorkerPort {
   /** Sends a request; throws when the arguments cannot be copied. */
   post(message: RunRequest): void;
-  terminate(): void;
+  /** Stops the worker; a promise, when given, settles once it has stopped. */
+  terminate(): void | Promise<unknown>;
   /** Told whether the worker has work, so an idle worker need not keep the process alive. */
   setBusy?(busy: boolean): void;
 }
@@ -52,6 +53,8 @@ export class PortWorkerPool implements WorkerPool {
   private nextId = 1;
   private closed = false;
   private starting: Promise<void> | null = null;
+  /** Workers told to stop that have not stopped yet. */
+  private stopping = new Set<Promise<unknown>>();
 
   constructor(
     private readonly spawn: SpawnWorker,
@@ -97,6 +100,8 @@ export class PortWorkerPool implements WorkerPool {
       slot.job = null;
       this.retire(slot);
     }
+    // Settles once every thread has stopped, so a caller that closes the pool leaves none running.
+    await Promise.allSettled([...this.stopping]);
   }
 
   private spawnSlot(): Slot {
@@ -168,7 +173,15 @@ export class PortWorkerPool implements WorkerPool {
     slot.gone = true;
     this.slots = this.slots.filter((candidate) => candidate !== slot);
     try {
-      slot.port?.terminate();
+      const stopped = slot.port?.terminate();
+      if (stopped) {
+        const settled = Promise.resolve(stopped).then(
+          () => undefined,
+          () => undefined,
+        );
+        this.stopping.add(settled);
+        void settled.then(() => this.stopping.delete(settled));
+      }
     } catch {
       // Already gone.
     }

@@ -31,6 +31,11 @@ function show(props: Partial<Parameters<typeof ColleaguesListWidget>[0]> = {}) {
 }
 
 describe('ColleaguesListWidget', () => {
+  // A list given new rows plans its next batch of lines on a timer; with the clock held, that batch
+  // never lands after the test, between its last line and the unmount.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('draws the sections with their headings and the rows keyed by prefix and surname-first name', () => {
     show();
     expect(screen.getAllByTestId(/^sectionHeader_/).map((header) => header.props.testID)).toEqual(['sectionHeader_', 'sectionHeader_O', 'sectionHeader_A']);

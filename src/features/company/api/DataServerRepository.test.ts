@@ -4,6 +4,7 @@ import { RestServiceImpl } from '@/core/http/RestServiceImpl';
 import { FakeConnectivity } from '@/core/http/testing/FakeConnectivity';
 import { MemoryTokenStore } from '@/core/http/testing/MemoryTokenStore';
 import { Regexes } from '@/core/urls/Regexes';
+import { logger } from '@/core/utils/logger';
 import discovery from '../../../../devserver/src/routes/discovery';
 import stories from '../../../../devserver/src/routes/stories';
 import { startTestServer, type TestServer } from '../../../../devserver/test/testServer';
@@ -57,9 +58,15 @@ describe('server discovery', () => {
     const unknown = await repository.getBaseUrlTerms('someone@elsewhere.example');
     expect(unknown.base).toBe('');
     expect(unknown.error?.code).toBe('not_found');
-    const empty = await repository.getBaseUrlTerms('');
-    expect(empty.data).toBeUndefined();
-    expect(seen).toHaveLength(1);
+    const logged = jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+    try {
+      const empty = await repository.getBaseUrlTerms('');
+      expect(empty.data).toBeUndefined();
+      expect(seen).toHaveLength(1);
+      expect(logged).toHaveBeenCalledWith('Server discovery got no answer', expect.stringContaining('"login" is empty'));
+    } finally {
+      logged.mockRestore();
+    }
   });
 });
 

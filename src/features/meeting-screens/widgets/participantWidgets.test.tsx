@@ -16,6 +16,11 @@ const access: PhotoAccess = { host: { origin: () => 'https://api.kodra.example' 
 const people = Array.from({ length: 6 }, (_, index) => colleague(String(1000 + index), `Name${index}`, `Surname${index}`, { email: `p${index}@kodra.example` }));
 
 describe('the collapsible participant list', () => {
+  // Unfolding arms the layout animation's half-second fallback timer; with the clock held, it
+  // does not outlive the test and keep the test process running.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [0, 0, undefined],
     [1, 1, undefined],

@@ -1,5 +1,5 @@
 /** @jest-environment ./jest.node-environment.js */
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { RemoteConfig } from '@/core/config/RemoteConfig';
@@ -67,6 +67,7 @@ afterEach(async () => {
 
 afterAll(async () => {
   await server.close();
+  rmSync(folder, { recursive: true, force: true });
 });
 
 describe('DataChatRepository against the stand-in', () => {

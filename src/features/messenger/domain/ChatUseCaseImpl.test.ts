@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,8 +12,15 @@ import { MessageModel } from './MessageModel';
 const BYTES = new Uint8Array([1, 2, 3, 250]);
 const BASE64 = Buffer.from(BYTES).toString('base64');
 
+// The file folders the tests made, removed after each.
+const roots: string[] = [];
+afterEach(() => {
+  for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
+});
+
 function setUp(files: Record<string, string | undefined> = {}) {
   const root = mkdtempSync(join(tmpdir(), 'chat-files-'));
+  roots.push(root);
   const downloads: string[] = [];
   const repository: ChatRepository = {
     postFile: async () => new ChatFile('f1'),

@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
@@ -49,6 +49,18 @@ export const group = roomOf(
 );
 export const lonely = roomOf(30n, [[ME, '100']], 'Just me');
 
+// The file folders of the stores made by a test file, removed after its tests.
+const folders: string[] = [];
+afterAll(() => {
+  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+});
+
+function filesFolder(): string {
+  const folder = mkdtempSync(join(tmpdir(), 'chat-state-'));
+  folders.push(folder);
+  return folder;
+}
+
 /**
  * A store over a fake socket and a real cache (a new one, or the given one); with frames, messages
  * are merged per frame; with idle time, merged messages are cached when it comes.
@@ -68,7 +80,7 @@ export async function setUp(options: { local?: LocalChatRepositoryImpl; frames?:
     repository: { postFile: async () => new ChatFile(), downloadFile: async () => undefined },
     local,
     attachments: () => attachments,
-    files: nodeChatFileStore(mkdtempSync(join(tmpdir(), 'chat-state-'))),
+    files: nodeChatFileStore(filesFolder()),
     currentUserId: () => me.id,
   });
   const state = new ChatState({

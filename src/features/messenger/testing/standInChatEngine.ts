@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { RemoteConfig } from '@/core/config/RemoteConfig';
@@ -95,6 +95,8 @@ export let remote: RemoteConfig;
 export let tokens: MemoryTokenStore;
 export let rest: RestServiceImpl;
 const states: ChatState[] = [];
+/** The file folders of the engines made in a test, removed after it. */
+const folders: string[] = [];
 
 export async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
   const answer = await fetch(`${server.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -120,6 +122,12 @@ export function person(index: number) {
   return server.context.company.people[index];
 }
 
+function filesFolder(): string {
+  const folder = mkdtempSync(join(tmpdir(), 'chat-engine-'));
+  folders.push(folder);
+  return folder;
+}
+
 /** The chat engine of the demo employee, as the app builds it, against the stand-in; its timers move by hand. */
 export function engine(cache: CacheServiceImpl<typeof cacheSchema>) {
   const timers = new ManualChatTimers();
@@ -133,7 +141,7 @@ export function engine(cache: CacheServiceImpl<typeof cacheSchema>) {
     repository: new DataChatRepository(remote, rest, { token: () => tokens.token, readFileBase64, sendsCookieHeader: true }),
     local,
     attachments: () => attachments,
-    files: nodeChatFileStore(mkdtempSync(join(tmpdir(), 'chat-engine-'))),
+    files: nodeChatFileStore(filesFolder()),
     currentUserId: () => me.id,
   });
   const state = new ChatState({ session: (chats) => newChatSession(socket, chats, { timers, log: memoryLogger().logger }), chatUseCase: () => useCase, currentProfile: () => me, colleagues: () => [], timers, log: memoryLogger().logger });
@@ -162,5 +170,6 @@ export function standInChatServerForEachTest(): void {
   afterEach(async () => {
     for (const state of states.splice(0)) await state.closeChatConnection();
     await server.close();
+    for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
   });
 }
