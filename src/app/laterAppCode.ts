@@ -17,6 +17,7 @@ export { messengerScreenServices } from '@/features/messenger-screens/screens/me
 export { newsScreenServices } from '@/features/news-screens/screens/newsScreensWiring';
 export { roomControlScreenServices } from '@/features/room-control-screens/screens/roomControlWiring';
 export { servicesScreenServices } from './servicesScreensPort';
+export { meetingDetailsServices } from './meetingDetailsPort';
 
 /** The pass page's services, with the access-pass area's warning sheet. */
 export const passScreenServices = () => passScreenWiring(showPassWarning);

@@ -20,7 +20,6 @@ import { registerTicketScreens } from '@/features/ticket-screens/screens/registe
 import { registerRoomControlScreens } from '@/features/room-control-screens/screens/registerRoomControlScreens';
 import { registerMessengerScreens } from '@/features/messenger-screens/screens/registerMessengerScreens';
 import { registerMeetingDetailsScreens } from '@/features/meeting-screens/screens/details/registerMeetingDetailsScreens';
-import { meetingDetailsServices } from './meetingDetailsPort';
 import { registerSectorOnMapScreen } from '@/features/meeting-screens/screens/roomOnMap/registerSectorOnMapScreen';
 import { registerPassScreen } from '@/features/more/screens/pass/registerPassScreen';
 import { registerServicesScreens } from '@/features/services-screens/screens/registerServicesScreens';
@@ -158,7 +157,8 @@ export function registerScreens(start: AppStart): void {
   registerCheckoutScreens(() => laterCode().cafeCheckoutServices());
   // The room-control screen's services come with its code.
   registerRoomControlScreens(() => laterCode().roomControlScreenServices());
-  registerMeetingDetailsScreens(meetingDetailsServices);
+  // The meeting details page's services (its dates' formatter among them) come with the app's services.
+  registerMeetingDetailsScreens(() => laterCode().meetingDetailsServices());
   // The room-on-map page brings its own map and panel with its code.
   registerSectorOnMapScreen(() => import('./roomMapPort').then((m) => m.roomOnMapServices));
   registerPassScreen(() => laterCode().passScreenServices());

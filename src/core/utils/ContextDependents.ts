@@ -1,8 +1,9 @@
-/** Screen metrics and focus: the screen size, layout sizes scaled from the 375 × 812 design frame, the keyboard focus and the current language's date formatter. */
+/**
+ * Screen metrics and focus: the screen size, layout sizes scaled from the 375 × 812 design frame
+ * and the keyboard focus. The current language's date formatter is built where dates are shown
+ * (`new DateFormatter(currentLocale())`), so that date-fns loads with the screens that show dates.
+ */
 import { Dimensions, Keyboard, TextInput } from 'react-native';
-
-import { currentLocale } from '@/core/i18n';
-import { DateFormatter } from '@/core/utils/DateFormatter';
 
 /** The design frame every layout size is drawn on. */
 export const designFrame = { width: 375, height: 812 } as const;
@@ -63,7 +64,7 @@ interface FocusState {
   currentlyFocusedField?: () => unknown;
 }
 
-/** Screen metrics, focus and the date formatter of the current language. */
+/** Screen metrics and focus. */
 export const ContextDependents = {
   get width(): number {
     return screenWidth();
@@ -75,10 +76,6 @@ export const ContextDependents = {
   h,
   r,
   sp,
-  /** A formatter for the language of the current translation locale. */
-  get formatter(): DateFormatter {
-    return new DateFormatter(currentLocale());
-  },
   /** Removes focus from the focused field, which hides the keyboard. */
   unfocus(): void {
     Keyboard.dismiss();
