@@ -37,32 +37,28 @@ describe("the map panels' hand-overs to other areas", () => {
   ])('offer no action and no other page while %s', async (_, arrange) => {
     arrange();
     const neighbours = panelNeighbours();
-    expect([neighbours.chatOpens(), neighbours.hardwareControlOpens(), neighbours.meetingFormOpens()]).toEqual([false, false, false]);
+    expect(() => neighbours.openChat('p-7')).not.toThrow();
     await expect(neighbours.openMeetingForm(room, new Date(), new Date())).resolves.toBeUndefined();
     expect(Object.values(FilterPage).map(filterPageView)).toEqual([undefined, undefined, undefined, undefined]);
   });
 
-  it('answer what the composition root registered, read at the moment of use', () => {
-    const readBefore = () => panelNeighbours().chatOpens();
-    expect(readBefore()).toBe(false);
-
+  it('answer what the composition root registered, read at the moment of use', async () => {
     const opened: string[] = [];
     const registered: PanelNeighbours = {
-      chatOpens: () => true,
       openChat: (profileId) => void opened.push(profileId),
-      hardwareControlOpens: () => false,
       openHardwareControl: async () => {},
-      meetingFormOpens: () => true,
-      openMeetingForm: async () => {},
+      openMeetingForm: async (meetingRoom) => void opened.push(`form ${meetingRoom.id}`),
     };
+    panelNeighbours().openChat('p-1');
+    expect(opened).toEqual([]);
+
     const lockers: FilterPageView = () => null;
     serviceLocator.registerSingleton(PanelNeighboursToken, registered);
     serviceLocator.registerSingleton(FilterPageViewsToken, { [FilterPage.lockers]: lockers });
 
-    expect(readBefore()).toBe(true);
     panelNeighbours().openChat('p-7');
-    expect(opened).toEqual(['p-7']);
-    expect(panelNeighbours().meetingFormOpens()).toBe(true);
+    await panelNeighbours().openMeetingForm(room, new Date(), new Date());
+    expect(opened).toEqual(['p-7', 'form 501']);
     expect(filterPageView(FilterPage.lockers)).toBe(lockers);
     expect(filterPageView(FilterPage.parkings)).toBeUndefined();
   });

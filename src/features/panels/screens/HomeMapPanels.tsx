@@ -113,7 +113,6 @@ export const HomeMapPanels = observer(function HomeMapPanels({ zoom, coupling, r
   );
   const areaActions = useMemo<SectorPanelActions>(
     () => ({
-      bookOffered: () => panelNeighbours().meetingFormOpens(),
       onBookButtonTap: () => {
         const sector = room.selectedSector;
         if (!sector) return;

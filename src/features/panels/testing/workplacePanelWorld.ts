@@ -223,11 +223,6 @@ export class FakePanelServices implements PanelWorkplaceServices {
 
   openUrl = async (url: string) => void this.opened.push(url);
 
-  /** Whether the panel's services offer the equipment control. */
-  chatScreens = true;
-  equipmentScreen = true;
-  chatOpens = () => this.chatScreens;
-  hardwareControlOpens = () => this.equipmentScreen;
   openChat = (profileId: string) => void this.log.push(`chat ${profileId}`);
 
   openHardwareControl = async (cabinet: Workplace) => {

@@ -24,7 +24,6 @@ export function roomOnMapPanel(room: RoomOnMapPanelStore, coupling: MapPanelCoup
     const [height, setHeight] = useState(0);
     const actions = useMemo<SectorPanelActions>(
       () => ({
-        bookOffered: () => true,
         // The page closes first; the form opens for the room at its nearest free time of today.
         onBookButtonTap: () => void room.onBookButtonTap(false).catch((error: unknown) => logger.error('The meeting form could not be opened', error)),
         onMeetingTap: (meeting) => void room.onMeetingTap(meeting).catch((error: unknown) => logger.error('The meeting could not be opened', error)),

@@ -53,8 +53,6 @@ export const SectorPanelKeys = {
 
 /** What the area panel hands over: the meeting form for the nearest free time, and a meeting's details. */
 export interface SectorPanelActions {
-  /** Whether the meeting form is offered (the "Book from" button is shown only then). */
-  bookOffered(): boolean;
   onBookButtonTap(): void;
   onMeetingTap(meeting: Meeting): void;
 }
@@ -205,17 +203,15 @@ const SectorMainInfo = observer(function SectorMainInfo({ source, sector, action
           onTap={(index) => source.setTabIndex(index)}
         />
       </View>
-      {actions.bookOffered() ? (
-        <View style={styles.book}>
-          {source.pendingMeetings ? (
-            <RoundedBorderShimmer height={48} width="100%" cornerRadius={15} />
-          ) : (
-            <ZelmarButton width="100%" height={48} backgroundColor={palette.dark} onPress={() => actions.onBookButtonTap()} testID={SectorPanelKeys.bookButton}>
-              <Text style={ZelmarTextStyles.titleWhite}>{t('meetingBookFrom', source.nearestMeetingTime)}</Text>
-            </ZelmarButton>
-          )}
-        </View>
-      ) : null}
+      <View style={styles.book}>
+        {source.pendingMeetings ? (
+          <RoundedBorderShimmer height={48} width="100%" cornerRadius={15} />
+        ) : (
+          <ZelmarButton width="100%" height={48} backgroundColor={palette.dark} onPress={() => actions.onBookButtonTap()} testID={SectorPanelKeys.bookButton}>
+            <Text style={ZelmarTextStyles.titleWhite}>{t('meetingBookFrom', source.nearestMeetingTime)}</Text>
+          </ZelmarButton>
+        )}
+      </View>
     </View>
   );
 });

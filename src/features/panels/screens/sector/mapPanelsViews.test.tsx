@@ -74,7 +74,7 @@ describe('SectorPanel', () => {
   // tests read what it holds.
   beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
   afterAll(() => configure({ defaultIncludeHiddenElements: false }));
-  const noActions: SectorPanelActions = { bookOffered: () => false, onBookButtonTap: () => {}, onMeetingTap: () => {} };
+  const noActions: SectorPanelActions = { onBookButtonTap: () => {}, onMeetingTap: () => {} };
   const panelStores = () => {
     const panelControlState = new PanelControlState();
     return () =>
@@ -104,13 +104,13 @@ describe('SectorPanel', () => {
   it.each([
     ['a capacity of 8', 8, t('meetingRoomCapacity', 8)],
     ['no capacity: 0', null, t('meetingRoomCapacity', 0)],
-  ])('shows %s, and no photo strip or book button without photos and the meeting form', async (_case, capacity, text) => {
+  ])('shows %s, and no photo strip without photos', async (_case, capacity, text) => {
     const { sectorState, values } = areaWorld();
     sectorState.selectSector(room({ capacity }));
     render(<SectorPanel source={values} actions={noActions} onSectorPanelClosed={() => {}} stores={panelStores()} frameHeight={812} />);
     await act(async () => {});
     expect(screen.getByTestId(SectorPanelKeys.capacity).props.children).toBe(text);
-    expect([screen.queryByTestId(SectorPanelKeys.photos), screen.queryByTestId(SectorPanelKeys.bookButton)]).toEqual([null, null]);
+    expect(screen.queryByTestId(SectorPanelKeys.photos)).toBeNull();
   });
 
   it('lists the room\'s equipment as light chips that do nothing on a tap, and no block without equipment', async () => {

@@ -60,7 +60,7 @@ const ManageBookingButtons = observer(function ManageBookingButtons({ logic }: {
       {logic.assignedToUser ? null : (
         <ManageBookingButton icon={icon('pencil-outline')} title={t('bookEdit')} onPress={() => logic.openEditBookingBottomSheet()} testID={Keys.editButton} />
       )}
-      {logic.cabinetControlOffered ? (
+      {logic.isCabinetAssignedToUser ? (
         <ManageBookingButton
           icon={<ZelmarIcon code={ZelmarIcons.manage} size={24} color={palette.white} />}
           title={t('bookManage')}

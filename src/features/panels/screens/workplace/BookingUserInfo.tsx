@@ -141,16 +141,14 @@ export const BookingUserInfo = observer(function BookingUserInfo({ logic, profil
             </>
           ) : null}
           <View style={styles.contacts}>
-            {logic.chatOffered ? (
-              <CommunicateButton
-                icon="chat-outline"
-                label={t('colleaguesChat')}
-                enabled={logic.chatsEnabled}
-                onPress={() => logic.onChatButtonTap(profile)}
-                testID={Keys.chatButton}
-                labelKey={Keys.chatButtonText}
-              />
-            ) : null}
+            <CommunicateButton
+              icon="chat-outline"
+              label={t('colleaguesChat')}
+              enabled={logic.chatsEnabled}
+              onPress={() => logic.onChatButtonTap(profile)}
+              testID={Keys.chatButton}
+              labelKey={Keys.chatButtonText}
+            />
             <CommunicateButton
               icon="phone"
               label={t('colleaguesCall')}

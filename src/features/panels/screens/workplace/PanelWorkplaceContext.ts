@@ -75,12 +75,8 @@ export interface PanelWorkplaceServices {
   readonly sheets: PanelWorkplaceSheets;
   /** Hands an address (a call, a mail) to the system; never fails. */
   openUrl(url: string): Promise<void>;
-  /** Whether a cabinet's equipment control is offered. */
-  hardwareControlOpens(): boolean;
   /** Opens the equipment control of a cabinet; completes when that screen is closed. */
   openHardwareControl(cabinet: Workplace): Promise<void>;
-  /** Whether the personal chat with a person is offered. */
-  chatOpens(): boolean;
   /** Selects (or makes) the personal chat with a person and shows it. */
   openChat(profileId: string): void;
   /** The book screen for changing one booking's time; completes when it is closed. */

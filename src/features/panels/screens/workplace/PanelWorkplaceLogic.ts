@@ -240,12 +240,6 @@ export class PanelWorkplaceLogic extends BaseLogic {
   onExpandBookInfo(expanded: boolean): void {
     this.person.onExpandBookInfo(expanded);
   }
-  get chatOffered(): boolean {
-    return this.person.chatOffered;
-  }
-  get cabinetControlOffered(): boolean {
-    return this.person.cabinetControlOffered;
-  }
   onChatButtonTap(profile: CustomerProfile): void {
     this.person.onChatButtonTap(profile);
   }

@@ -53,16 +53,6 @@ export class WorkplacePersonLogic {
     panels.updatePanelHeight(PanelType.workplace, target, expanded).catch((error: unknown) => logger.error('The workplace panel could not move', error));
   }
 
-  /** The person card offers the chat (once the chat screens exist). */
-  get chatOffered(): boolean {
-    return this.context.services.chatOpens();
-  }
-
-  /** A cabinet of the user offers its equipment control (once that screen exists). */
-  get cabinetControlOffered(): boolean {
-    return this.occupancy.isCabinetAssignedToUser && this.context.services.hardwareControlOpens();
-  }
-
   /** The chat with the person, or why there is none. */
   onChatButtonTap(profile: CustomerProfile): void {
     if (!this.occupancy.chatsEnabled) {

@@ -49,26 +49,21 @@ describe('BookingUserInfo: the person behind a booking', () => {
     expect(world.services.opened).toEqual(['tel:+79990000001']);
   });
 
-  it('offers the chat only where the chat screens exist, grey when the company has chats off', () => {
+  it('offers the chat, grey when the company has chats off', () => {
     const colleague = person('c-1', { name: 'Oleg Petrov' });
-    const open = (chats: boolean, screens: boolean) => {
+    const open = (chats: boolean) => {
       const world = panelWorld(NOW, { chats });
-      world.services.chatScreens = screens;
       const logic = new PanelWorkplaceLogic(world.context, place('d-1', 'flex'));
       const view = render(<BookingUserInfo logic={logic} profile={colleague} />);
       fireEvent.press(screen.getByTestId(Keys.userName));
       return { world, view };
     };
-    const noScreens = open(true, false);
-    expect(screen.queryByTestId(Keys.chatButton)).toBeNull();
-    noScreens.view.unmount();
-
-    const on = open(true, true);
+    const on = open(true);
     fireEvent.press(screen.getByTestId(Keys.chatButton));
     expect(on.world.services.log).toEqual(['chat c-1']);
     on.view.unmount();
 
-    const off = open(false, true);
+    const off = open(false);
     expect(screen.getByTestId(Keys.chatButton).props.accessibilityState).toMatchObject({ disabled: true });
     off.view.unmount();
   });
