@@ -65,8 +65,6 @@ export interface ColleagueScreenServices {
   /** The sliding panel of the team-on-map screen. */
   TeamPanel: ComponentType<TeamPanelProps>;
   viewServices(): ColleagueViewServices;
-  /** The personal chat: offered only once the conversation screen is part of the app. */
-  chat: { opens(): boolean };
   /** Closes the top screen. */
   close(): void;
   /** The height of the tab bar over the tab's bottom. */

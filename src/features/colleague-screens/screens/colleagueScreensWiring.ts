@@ -42,9 +42,6 @@ const viewServices: ColleagueViewServices = {
   teamStores: () => appState(),
 };
 
-/** The colleague's chat action opens the messenger's conversation screen. */
-const chatOpens = () => true;
-
 /** The colleague screens' services over the running app; `ports` is what the areas above them give. */
 export function colleagueScreenServices(ports: ColleagueScreenPorts): ColleagueScreenServices {
   return {
@@ -111,7 +108,6 @@ export function colleagueScreenServices(ports: ColleagueScreenPorts): ColleagueS
     createSecondaryMap: (kind) => ports.createSecondaryMap(kind),
     TeamPanel: ports.TeamPanel,
     viewServices: () => viewServices,
-    chat: { opens: chatOpens },
     close: () => navigation().pop(),
     tabBarHeight: ports.tabBarHeight,
   };

@@ -4,7 +4,7 @@ import { colleague, team } from '@/features/colleagues/testing/colleagueFixtures
 
 import { ColleaguesScreenLogic } from './ColleaguesScreenLogic';
 
-function setUp(options: { ownProfile?: boolean; reloadFails?: boolean } = {}) {
+function setUp(options: { reloadFails?: boolean } = {}) {
   const events: string[] = [];
   const contactState = new ContactState();
   const colleaguesScreenState = new ColleaguesScreenState();
@@ -26,7 +26,7 @@ function setUp(options: { ownProfile?: boolean; reloadFails?: boolean } = {}) {
     }),
     analytics: { sendAnalyticsTeamTabEvent: () => void events.push('team tab event'), recordTabTime: () => void events.push('team tab time') },
     routes: { openColleagueProfile: () => events.push(`open ${colleaguesScreenState.selectedUser?.id}`), openTeamOnMap: () => events.push(`team on map ${colleaguesScreenState.selectedTeam?.id}`) },
-    openOwnProfile: options.ownProfile ? () => events.push('own profile') : undefined,
+    openOwnProfile: () => events.push('own profile'),
     log: { error: (message) => events.push(`logged ${message}`) },
   });
   return { logic, events, contactState, colleaguesScreenState };
@@ -71,14 +71,10 @@ describe('ColleaguesScreenLogic', () => {
     expect([events, logic.viewedProfiles.map((profile) => profile.id)]).toEqual([['viewed 5', 'open 5'], ['5']]);
   });
 
-  it.each([
-    ['opens the user’s own profile when the More tab has it', true, ['own profile']],
-    ['does nothing while the More tab has no profile page', false, []],
-  ])('the own row %s', (_, ownProfile, expected) => {
-    const { logic, events } = setUp({ ownProfile });
-    expect(logic.ownProfileOpens).toBe(ownProfile);
+  it('the own row opens the user’s own profile in the More tab', () => {
+    const { logic, events } = setUp();
     logic.onCurrentUserTap();
-    expect(events).toEqual(expected);
+    expect(events).toEqual(['own profile']);
   });
 
   it('opens a team on the map', () => {

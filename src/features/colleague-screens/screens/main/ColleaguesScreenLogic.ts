@@ -24,8 +24,8 @@ export interface ColleaguesScreenLogicOptions {
   /** Times the teams page. */
   analytics: { sendAnalyticsTeamTabEvent(): void | Promise<void>; recordTabTime(): void | Promise<void> };
   routes: { openColleagueProfile(): void; openTeamOnMap(): void };
-  /** The user's own profile in the More tab; absent while that page is not part of the app. */
-  openOwnProfile?: () => void;
+  /** The user's own profile in the More tab. */
+  openOwnProfile: () => void;
   log?: Pick<Logger, 'error'>;
 }
 
@@ -163,13 +163,9 @@ export class ColleaguesScreenLogic extends BaseLogic {
     this.options.routes.openColleagueProfile();
   }
 
-  /** The user's own row: their profile in the More tab, when that page is part of the app. */
-  get ownProfileOpens(): boolean {
-    return this.options.openOwnProfile !== undefined;
-  }
-
+  /** The user's own row: their profile in the More tab. */
   onCurrentUserTap(): void {
-    this.options.openOwnProfile?.();
+    this.options.openOwnProfile();
   }
 
   onTeamButtonTap(team: Team): void {

@@ -151,7 +151,7 @@ export const ColleaguesScrollBody = observer(function ColleaguesScrollBody({ log
 
   const userId = currentUserId();
   const openProfile = useCallback((profile: CustomerProfile) => void logic.openColleaguesProfile(profile), [logic]);
-  const ownRow = useMemo(() => (logic.ownProfileOpens ? () => logic.onCurrentUserTap() : undefined), [logic]);
+  const ownRow = useCallback(() => logic.onCurrentUserTap(), [logic]);
   const openTeam = useCallback((team: Team) => logic.onTeamButtonTap(team), [logic]);
   const onPage = useCallback((page: number) => logic.setTeamPage(page), [logic]);
 

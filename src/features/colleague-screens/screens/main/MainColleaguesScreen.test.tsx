@@ -28,6 +28,7 @@ function setUp() {
     contactUseCase: () => ({ initColleagues: noop }),
     analytics: { sendAnalyticsTeamTabEvent: () => {}, recordTabTime: () => {} },
     routes: { openColleagueProfile: () => {}, openTeamOnMap: () => {} },
+    openOwnProfile: () => {},
   });
   const searchLogic = new SearchColleagueLogic({
     stores: () => stores,

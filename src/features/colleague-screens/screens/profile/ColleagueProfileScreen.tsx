@@ -38,7 +38,7 @@ export const ColleagueProfileTestKeys = {
 } as const;
 
 /** The header: the large avatar, the surname-first name, the middle name and the contact buttons. */
-const ColleagueInfoWidget = observer(function ColleagueInfoWidget({ logic, communicate, chatOpens }: { logic: ColleaguesProfileScreenLogic; communicate: CommunicateWithUserLogic; chatOpens: boolean }) {
+const ColleagueInfoWidget = observer(function ColleagueInfoWidget({ logic, communicate }: { logic: ColleaguesProfileScreenLogic; communicate: CommunicateWithUserLogic }) {
   const { photos } = useColleagueViewServices();
   const person = logic.selectedUser;
   const info = personInfoOf(person, { horizontal: false, photos });
@@ -46,16 +46,14 @@ const ColleagueInfoWidget = observer(function ColleagueInfoWidget({ logic, commu
     <View style={styles.info}>
       <ProfileInfo photoUrl={info.photoUrl} title={info.title} name={info.title} secondLine={person?.splitName?.middleName} />
       <View style={styles.buttons}>
-        {chatOpens ? (
-          <CommunicateButton
-            icon="chat-outline"
-            title={t('colleaguesChat')}
-            color={withOpacity(palette.white, 0.2)}
-            onTap={() => communicate.onChatButtonTap()}
-            disabled={!communicate.chatsEnabled}
-            testID={ColleagueProfileTestKeys.chat}
-          />
-        ) : null}
+        <CommunicateButton
+          icon="chat-outline"
+          title={t('colleaguesChat')}
+          color={withOpacity(palette.white, 0.2)}
+          onTap={() => communicate.onChatButtonTap()}
+          disabled={!communicate.chatsEnabled}
+          testID={ColleagueProfileTestKeys.chat}
+        />
         <CommunicateButton
           icon="phone"
           title={t('colleaguesCall')}
@@ -133,12 +131,11 @@ const ProfilePanel = observer(function ProfilePanel({ logic, bottomInset }: { lo
 export interface ColleagueProfileScreenViewProps {
   logic: ColleaguesProfileScreenLogic;
   communicate: CommunicateWithUserLogic;
-  chatOpens: boolean;
   onBack: () => void;
 }
 
 /** The colleague profile: the blurred photo behind the header, the menu, and the panel of sections. */
-export const ColleagueProfileScreenView = observer(function ColleagueProfileScreenView({ logic, communicate, chatOpens, onBack }: ColleagueProfileScreenViewProps) {
+export const ColleagueProfileScreenView = observer(function ColleagueProfileScreenView({ logic, communicate, onBack }: ColleagueProfileScreenViewProps) {
   const { photos } = useColleagueViewServices();
   const insets = useSafeInsets();
   const small = personInfoOf(logic.selectedUser, { horizontal: true, photos }).photoUrl;
@@ -163,7 +160,7 @@ export const ColleagueProfileScreenView = observer(function ColleagueProfileScre
           </View>
         }
       />
-      <ColleagueInfoWidget logic={logic} communicate={communicate} chatOpens={chatOpens} />
+      <ColleagueInfoWidget logic={logic} communicate={communicate} />
       <ProfilePanel logic={logic} bottomInset={insets.bottom} />
     </View>
   );
@@ -177,7 +174,7 @@ export function createColleagueProfileScreen(services: () => ColleagueScreenServ
     const communicate = useMemo(() => made.createCommunicateLogic(), [made]);
     return (
       <ColleagueScreenRoot made={made} starts={logic}>
-        <ColleagueProfileScreenView logic={logic} communicate={communicate} chatOpens={made.chat.opens()} onBack={() => made.close()} />
+        <ColleagueProfileScreenView logic={logic} communicate={communicate} onBack={() => made.close()} />
       </ColleagueScreenRoot>
     );
   };

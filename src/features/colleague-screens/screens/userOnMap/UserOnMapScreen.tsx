@@ -34,12 +34,11 @@ export interface UserInfoPanelProps {
   booking: BookedWorkplace | undefined;
   logic: UserOnMapScreenLogic;
   communicate: CommunicateWithUserLogic;
-  chatOpens: boolean;
   bottomInset: number;
 }
 
 /** The panel at the bottom: the person, the place with its floor and hours, and the contact buttons. */
-const UserInfoPanel = observer(function UserInfoPanel({ person, booking, logic, communicate, chatOpens, bottomInset }: UserInfoPanelProps) {
+const UserInfoPanel = observer(function UserInfoPanel({ person, booking, logic, communicate, bottomInset }: UserInfoPanelProps) {
   const { photos } = useColleagueViewServices();
   const info = personInfoOf(person, { horizontal: true, photos });
   return (
@@ -69,7 +68,7 @@ const UserInfoPanel = observer(function UserInfoPanel({ person, booking, logic, 
       </View>
       <ZelmarDivider height={24} color={palette.line} />
       <View style={styles.buttons}>
-        {chatOpens ? <CommunicateButton icon="chat-outline" title={t('colleaguesChat')} onTap={() => communicate.onChatButtonTap()} testID="chatButton" /> : null}
+        <CommunicateButton icon="chat-outline" title={t('colleaguesChat')} onTap={() => communicate.onChatButtonTap()} testID="chatButton" />
         <CommunicateButton icon="phone" title={t('colleaguesCall')} onTap={communicate.canCallContact ? () => void communicate.callContact() : undefined} testID="callButton" />
         <CommunicateButton icon="email-outline" title={t('colleaguesMail')} onTap={communicate.canSendEmail ? () => void communicate.emailContact() : undefined} testID="emailButton" />
       </View>
@@ -82,12 +81,11 @@ export interface UserOnMapScreenViewProps {
   communicate: CommunicateWithUserLogic;
   map: SecondaryMap;
   person: CustomerProfile | undefined;
-  chatOpens: boolean;
   onClose: () => void;
 }
 
 /** The colleague's floor zoomed to their place, a close button, and the panel. */
-export const UserOnMapScreenView = observer(function UserOnMapScreenView({ logic, communicate, map, person, chatOpens, onClose }: UserOnMapScreenViewProps) {
+export const UserOnMapScreenView = observer(function UserOnMapScreenView({ logic, communicate, map, person, onClose }: UserOnMapScreenViewProps) {
   const insets = useSafeInsets();
   const MapView = map.MapView;
   return (
@@ -104,7 +102,7 @@ export const UserOnMapScreenView = observer(function UserOnMapScreenView({ logic
           }
         />
       </View>
-      <UserInfoPanel person={person} booking={logic.booking} logic={logic} communicate={communicate} chatOpens={chatOpens} bottomInset={insets.bottom} />
+      <UserInfoPanel person={person} booking={logic.booking} logic={logic} communicate={communicate} bottomInset={insets.bottom} />
     </View>
   );
 });
@@ -118,7 +116,7 @@ export function createUserOnMapScreen(services: () => ColleagueScreenServices) {
     const communicate = useMemo(() => made.createCommunicateLogic(), [made]);
     return (
       <ColleagueScreenRoot made={made} starts={logic}>
-        <UserOnMapScreenView logic={logic} communicate={communicate} map={map} person={logic.person} chatOpens={made.chat.opens()} onClose={() => made.close()} />
+        <UserOnMapScreenView logic={logic} communicate={communicate} map={map} person={logic.person} onClose={() => made.close()} />
       </ColleagueScreenRoot>
     );
   };
