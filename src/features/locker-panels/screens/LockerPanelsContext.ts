@@ -63,8 +63,8 @@ export interface LockerPanelServices {
   recordEvent(event: AnalyticsEvent): Promise<void>;
   /** Pushes the book screen; completes when it closes. */
   openBookingScreen(): Promise<void>;
-  /** The user's personal PIN page, when this build has it. */
-  readonly pinCodePage: { opens(): boolean; open(): void };
+  /** The user's personal PIN page. */
+  readonly pinCodePage: { open(): void };
   /** The small photo of a person. */
   photoUrl(profile: CustomerProfile): string | undefined;
   /** Dates in the language chosen in the app at the moment of asking. */

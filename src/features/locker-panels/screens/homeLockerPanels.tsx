@@ -37,7 +37,6 @@ const services: LockerPanelServices = {
   recordEvent: (event) => serviceLocator.get(AnalyticsUtilToken).recordEvent(event),
   openBookingScreen: () => Routes.openBookingScreen(),
   pinCodePage: {
-    opens: () => true,
     open: () => serviceLocator.get(NavigationServiceToken).pushNamed(RouteNames.morePinCode),
   },
   photoUrl: (profile) => (serviceLocator.isRegistered(RemoteConfigToken) ? profile.smallPhotoUrl(serviceLocator.get(RemoteConfigToken)) : undefined),

@@ -163,7 +163,7 @@ export function lockerWorld(options: LockerWorldOptions = {}) {
       log.push(`book screen ${stores.lockersState.bookLocker?.displayNo} at ${stores.workplaceState.selectedWorkplace?.id}`);
       return answers.bookScreen();
     },
-    pinCodePage: { opens: () => true, open: () => void log.push('pin page') },
+    pinCodePage: { open: () => void log.push('pin page') },
     photoUrl: () => undefined,
     formatter: () => new DateFormatter(currentLocale()),
   };

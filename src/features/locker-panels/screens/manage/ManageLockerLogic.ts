@@ -99,7 +99,6 @@ export class ManageLockerLogic extends BaseLogic {
         _reservedLockers: computed,
         _canReserve: computed,
         haveReservedCourierLocker: computed,
-        pinPageOffered: computed,
         _setLoadWorkplace: action('_ManageLockerLogic.bookLocker'),
         _setOpeningLocker: action('_ManageLockerLogic._openLockerRequest'),
         _setCancelReservation: action('_ManageLockerLogic._cancelReserve'),
@@ -229,11 +228,6 @@ export class ManageLockerLogic extends BaseLogic {
 
   get haveReservedCourierLocker(): boolean {
     return this._reservedLockers.some((locker) => locker.type === COURIER_LOCKER_TYPE);
-  }
-
-  /** The Check PIN button: only where this build has the personal PIN page. */
-  get pinPageOffered(): boolean {
-    return this.services.pinCodePage.opens();
   }
 
   private _setLoadWorkplace(value: boolean): void {

@@ -55,7 +55,7 @@ const LockerActionsWidget = observer(function LockerActionsWidget({ logic }: { l
           loading={logic.cancelingReservation}
           testID={Keys.releaseButton}
         />
-        {logic.pinPageOffered ? <ManageBookingButton icon={glyph(ZelmarIcons.locker)} title={t('lockersSeePin')} onPress={() => logic.openPinCode()} testID={Keys.pinButton} /> : null}
+        <ManageBookingButton icon={glyph(ZelmarIcons.locker)} title={t('lockersSeePin')} onPress={() => logic.openPinCode()} testID={Keys.pinButton} />
       </View>
     );
   }
