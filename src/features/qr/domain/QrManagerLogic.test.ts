@@ -37,7 +37,6 @@ interface WorldOptions {
   meetings?: Meeting[];
   /** The answer of the desk lookup for any id (default: the desk of that id, if known). */
   deskAnswer?: (id: string) => Workplace | undefined;
-  cafeScreen?: boolean;
   failing?: Partial<Record<'fetchSector' | 'getWorkplaceById' | 'initMapBuilding' | 'roomMeetings' | 'openError', Error>>;
   /** The room lookup answers once this settles (at once without it). */
   sectorAnswered?: Promise<void>;
@@ -90,7 +89,6 @@ function world(options: WorldOptions = {}) {
       getCafeSettings: async () => void journal.push('cafe settings'),
       openCafeScreen: async (id, { tableNumber }) => {
         journal.push(`cafe ${String(id)} table ${String(tableNumber)}`);
-        return options.cafeScreen ?? true;
       },
     },
     preloadRoomEquipment: (id) => void journal.push(`equipment ${id}`),
@@ -262,12 +260,6 @@ describe('QrManagerLogic.parseBarcodeLink', () => {
     }
   });
 
-  it('ends a cafe code with the error sheet while the build has no cafe screen', async () => {
-    const { router, journal } = world({ cafeScreen: false });
-    await router.parseBarcodeLink('cafe?id=9');
-    expect(journal).toEqual(['sector 9', 'open 2/12', 'panel main', 'cafe 9 table undefined', 'error qrCafeNotFound', 'mainTab']);
-  });
-
   it('drops texts while its error sheet is open, and routes the next one after the sheet closed', async () => {
     const { router, journal, sheets } = world();
     await router.parseBarcodeLink('room_booking?id=70');
@@ -292,7 +284,7 @@ describe('QrManagerLogic.parseBarcodeLink', () => {
   it('drops texts while a cafe screen it opened is shown, and is free once it closed', async () => {
     const { router, journal } = world();
     let closeCafe: () => void = () => {};
-    const cafeShown = new Promise<boolean>((resolve) => (closeCafe = () => resolve(true)));
+    const cafeShown = new Promise<void>((resolve) => (closeCafe = () => resolve()));
     (router as unknown as { services: QrRouterServices }).services.cafe.openCafeScreen = async () => cafeShown;
     const first = router.parseBarcodeLink('cafe?id=9');
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -152,9 +152,7 @@ export class QrManagerLogic {
     if (!sector || !level || !building) return this._openErrorBottomSheet('qrCafeNotFound');
     await map.initMapBuilding(building.id, level.id);
     await this.services.stores().panelControlState.openPanelOnMainScreen(PanelType.main);
-    if (!(await this.services.cafe.openCafeScreen(String(sector.id), { tableNumber: table }))) {
-      this._openErrorBottomSheet('qrCafeNotFound');
-    }
+    await this.services.cafe.openCafeScreen(String(sector.id), { tableNumber: table });
   }
 
   /** A cafe code while nobody is signed in: the public cafe, without the map. */
@@ -163,9 +161,7 @@ export class QrManagerLogic {
     if (id === undefined) return this._openErrorBottomSheet('qrCafeNotFound');
     const table = parseTableNumber(text);
     await this._getPublicCafeSettings();
-    if (!(await this.services.cafe.openCafeScreen(String(id), { tableNumber: table }))) {
-      this._openErrorBottomSheet('qrCafeNotFound');
-    }
+    await this.services.cafe.openCafeScreen(String(id), { tableNumber: table });
   }
 
   /** A meeting-room code: the room's express booking over the map. */

@@ -40,11 +40,8 @@ export interface QrRouterServices {
   readonly cafe: {
     /** Loads the cafe settings (the public ones when nobody is signed in). */
     getCafeSettings(): Promise<void>;
-    /**
-     * Opens the cafe screen above the tab bar (the routes over it removed) and completes when it
-     * closes; false at once when the build has no cafe screen.
-     */
-    openCafeScreen(cafeId: string | undefined, options: { tableNumber: number | undefined }): Promise<boolean>;
+    /** Opens the cafe screen above the tab bar (the routes over it removed) and completes when it closes. */
+    openCafeScreen(cafeId: string | undefined, options: { tableNumber: number | undefined }): Promise<void>;
   };
   /**
    * Starts loading a room's equipment for the control screen that the room's code may open next;

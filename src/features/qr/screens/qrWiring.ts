@@ -50,7 +50,6 @@ export function qrRouterServices(): QrRouterServices {
       },
       async openCafeScreen(cafeId, { tableNumber }) {
         await Routes.openCafeScreen(cafeId ?? '', { popUntilTabBar: true, tableNumber: tableNumber === undefined ? undefined : String(tableNumber) });
-        return true;
       },
     },
     preloadRoomEquipment: (sectorId) => {

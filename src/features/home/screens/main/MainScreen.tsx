@@ -130,7 +130,7 @@ const MainInfoScreen = observer(function MainInfoScreen() {
     <View style={styles.fill} testID={MainScreenKeys.mapPage}>
       <MapView canTapPlaces={!appState.authState.isGuest} />
       <View pointerEvents="box-none" style={[styles.appBar, { paddingTop: insets.top + 8, minHeight: MAP_TOP_PADDING }]}>
-        <MainScreenAppBar logic={logic} homeMap={homeMap} orientation={orientation} hasFilterPage />
+        <MainScreenAppBar logic={logic} homeMap={homeMap} orientation={orientation} />
       </View>
       {orientation === 'portrait' ? (
         <MainScreenPanelStack

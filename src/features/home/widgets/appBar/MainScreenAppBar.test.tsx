@@ -80,23 +80,22 @@ function shownKeys(): string[] {
   return KEYS.filter((key) => screen.queryByTestId(key) !== null);
 }
 
-async function showBar(situation: Situation, orientation: ScreenOrientation, hasFilterPage = true) {
+async function showBar(situation: Situation, orientation: ScreenOrientation) {
   const stores = pageStores(situation);
-  render(<MainScreenAppBar logic={stores.mainLogic} homeMap={stores.homeMap} orientation={orientation} hasFilterPage={hasFilterPage} />);
+  render(<MainScreenAppBar logic={stores.mainLogic} homeMap={stores.homeMap} orientation={orientation} />);
   await act(async () => {});
   return stores;
 }
 
 describe('MainScreenAppBar', () => {
-  it.each<[string, Situation, ScreenOrientation, boolean, string[]]>([
-    ['portrait, panel up, outdoor map offered', { outdoorOffered: true }, 'portrait', true, [...KEYS]],
-    ['portrait, panel up, no outdoor map: the back slot is empty', {}, 'portrait', true, ['selectFloorButton', 'peopleButton', 'mapSettingsButton', 'fullScreenButton', 'searchButton']],
-    ['portrait in filter-panel mode: back, no map settings', { showBackButton: true, isFilterPanelMode: true }, 'portrait', true, ['backToRootButton', 'selectFloorButton', 'peopleButton', 'fullScreenButton', 'searchButton']],
-    ['portrait without a filter page: no map settings', { showBackButton: true }, 'portrait', false, ['backToRootButton', 'selectFloorButton', 'peopleButton', 'fullScreenButton', 'searchButton']],
-    ['landscape: level, people and full screen only', { showBackButton: true, outdoorOffered: true }, 'landscape', true, ['selectFloorButton', 'peopleButton', 'fullScreenButton']],
-    ['the outdoor map on screen: an empty row', { outdoorOffered: true, outdoorOnScreen: true }, 'portrait', true, []],
-  ])('%s', async (_name, situation, orientation, hasFilterPage, expected) => {
-    await showBar(situation, orientation, hasFilterPage);
+  it.each<[string, Situation, ScreenOrientation, string[]]>([
+    ['portrait, panel up, outdoor map offered', { outdoorOffered: true }, 'portrait', [...KEYS]],
+    ['portrait, panel up, no outdoor map: the back slot is empty', {}, 'portrait', ['selectFloorButton', 'peopleButton', 'mapSettingsButton', 'fullScreenButton', 'searchButton']],
+    ['portrait in filter-panel mode: back, no map settings', { showBackButton: true, isFilterPanelMode: true }, 'portrait', ['backToRootButton', 'selectFloorButton', 'peopleButton', 'fullScreenButton', 'searchButton']],
+    ['landscape: level, people and full screen only', { showBackButton: true, outdoorOffered: true }, 'landscape', ['selectFloorButton', 'peopleButton', 'fullScreenButton']],
+    ['the outdoor map on screen: an empty row', { outdoorOffered: true, outdoorOnScreen: true }, 'portrait', []],
+  ])('%s', async (_name, situation, orientation, expected) => {
+    await showBar(situation, orientation);
     expect(shownKeys()).toEqual(expected);
   });
 

@@ -24,8 +24,6 @@ export interface MainScreenAppBarProps {
   logic: MainScreenLogic;
   homeMap: HomeMap;
   orientation: ScreenOrientation;
-  /** The map filter page exists (the map settings button leads there). */
-  hasFilterPage: boolean;
 }
 
 interface OptionsProps extends MainScreenAppBarProps {
@@ -89,7 +87,7 @@ function SearchButton({ logic }: Pick<OptionsProps, 'logic'>) {
 
 /** The row of map buttons; empty while the outdoor map is on screen. */
 const AppBarOptions = observer(function AppBarOptions(props: OptionsProps) {
-  const { logic, homeMap, orientation, hasFilterPage } = props;
+  const { logic, homeMap, orientation } = props;
   if (homeMap.manager.showGlobalMapActions) return null;
   const portrait = orientation === 'portrait';
   return (
@@ -97,7 +95,7 @@ const AppBarOptions = observer(function AppBarOptions(props: OptionsProps) {
       {portrait ? <MainMapBackButton logic={logic} homeMap={homeMap} /> : null}
       <MainMapFloorButton {...props} />
       <MainMapPeopleButton {...props} />
-      {portrait && hasFilterPage ? <MainMapSettingsButton logic={logic} /> : null}
+      {portrait ? <MainMapSettingsButton logic={logic} /> : null}
       <MainMapFullScreenButton {...props} />
       {/* The search button keeps to the right end without a gap of its own before it, which the level button can use. */}
       {portrait ? (

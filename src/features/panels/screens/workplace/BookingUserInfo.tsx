@@ -101,7 +101,7 @@ export interface BookingUserInfoProps {
 /**
  * The person behind a booking or an assignment: a plain row, the hidden-information row, or, for a
  * colleague of the user's company, a card that opens on the colleague's job and the chat, call and
- * mail buttons (the chat only where the chat screens exist).
+ * mail buttons.
  */
 export const BookingUserInfo = observer(function BookingUserInfo({ logic, profile, subtitle }: BookingUserInfoProps) {
   const [expanded, setExpanded] = useState(false);
