@@ -44,11 +44,12 @@ const WINDOW_SCREENS = 3;
 const STILL_WINDOW_SCREENS = 1;
 
 /**
- * Lines are kept by the person (or the section) they show: a narrower result keeps the rows of the
- * people still in it as they were (a row is drawn again only when its own values change) and makes
- * rows only for the people new to the window.
+ * Lines are kept by their place in the list: a new result draws its people into the lines already
+ * shown (a line's boxes stay, only its texts and keys change), which costs a fraction of taking
+ * a screenful of lines down and making new ones. A line showing the same person as before is not
+ * drawn again.
  */
-const lineKey = (row: ColleagueListRow): string => row.key;
+const lineKey = (_row: ColleagueListRow, index: number): string => String(index);
 
 /**
  * An alphabetical colleague list standing alone: sections by the first letter of the full name
