@@ -1,7 +1,7 @@
 import { Text } from '@/ui/text/AppText';
 import { render, screen } from '@testing-library/react-native';
 
-import { groupSections } from './groupSections';
+import { groupSections, sectionKeyOf } from './groupSections';
 import { ZelmarSectionView } from './ZelmarSectionView';
 
 interface Person {
@@ -34,6 +34,27 @@ describe('groupSections', () => {
       ['Ё', [3]],
       ['Е', [6]],
     ]);
+  });
+});
+
+describe('sectionKeyOf', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['anna', 'A'],
+    ['ёлкин', 'Ё'],
+    // A character beyond the first plane is one key, not half of it.
+    ['\u{1D4D0}lex', '\u{1D4D0}'],
+    ['😀 Smile', '😀'],
+    // A lone surrogate stands for itself.
+    ['\uD800x', '\uD800'],
+    ['\uDC00x', '\uDC00'],
+    // Upper case can be longer than the letter.
+    ['ßmith', 'SS'],
+    ['ﬁona', 'FI'],
+  ])('%j is filed under %j', (name, key) => {
+    expect(sectionKeyOf(name)).toBe(key);
   });
 });
 

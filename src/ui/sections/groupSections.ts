@@ -9,8 +9,8 @@ export interface ZelmarSection<T> {
 /** The key of a name: its first character in upper case, or "" for a missing or empty name. */
 export function sectionKeyOf(name: string | null | undefined): string {
   if (!name) return '';
-  const first = Array.from(name)[0] ?? '';
-  return first.toUpperCase();
+  // The first code point (a lone surrogate stands for itself), without splitting the whole name.
+  return String.fromCodePoint(name.codePointAt(0) ?? 0).toUpperCase();
 }
 
 /**

@@ -5,6 +5,7 @@ import { structuredName } from '@/platform/contacts/PhoneBook';
 import { ContactState } from '../state/ContactState';
 import { PhoneContactState } from '../state/PhoneContactState';
 import { colleague } from '../testing/colleagueFixtures';
+import { ProfileSearchHelper } from './search/ProfileSearchHelper';
 import { SearchHelper } from './search/SearchHelper';
 import { SearchUseCaseImpl } from './SearchUseCaseImpl';
 
@@ -99,6 +100,63 @@ describe('searching the colleagues', () => {
     ['Straße', 'straße'],
   ])('prepares %s as %s', (text, prepared) => {
     expect(SearchHelper.prepareStringToSearch(text)).toBe(prepared);
+  });
+});
+
+describe('the directory index answers as a search of every profile', () => {
+  // Every way a text is found: both name orders, e-mail, phones as written, "ё", case, Latin and
+  // Cyrillic, blanks, a letter beyond the first plane, lower-casing that depends on the letter's
+  // place (a closing sigma) or that makes two code units of one, no split name, a person listed twice.
+  const people = [
+    ...directory,
+    colleague('yolka', 'ЁЖ', 'Ёлкина', { email: 'yo@kodra.example', phone: '+7 (495) 000-00-01' }),
+    colleague('mixed', 'Alёna', 'Кузнецоva', { email: 'KUZ@Kodra.Example' }),
+    colleague('sigma', 'ΟΔΟΣ', 'ΣΑΣ'),
+    colleague('dotted', 'İlkay', 'Straße'),
+    colleague('astral', '𝓐lex', 'Moon', { phone: '8 800 555 35 35', additionalPhones: ['8-800', '+1 (800)'] }),
+    new CustomerProfile({ id: 'noname', email: 'printer-3@kodra.example' }),
+    new CustomerProfile({ id: 'full', fullName: 'Ольга  Ёрш', phone: '112' }),
+    colleague('ivan', 'Ivan', 'Petrov', { email: 'ivan.petrov@kodra.example', phone: '+7 (999) 123-45-67' }),
+  ];
+  const queries = [
+    ...['', ' ', 'i', 'I', 'ё', 'Ё', 'е', 'Е', 'ж', 'с', 'С', 'σ', 'ς', 'Σ', 'ß', 'i̇', 'İ', 'ı', '𝓐', '𝓐l', '@', '.', '+', '(', '-', '8', '0', 'z', 'щ'],
+    ...['ёл', 'Ёлк', 'елкина', 'ёж ё', 'ЁЛКИНА ЁЖ', 'alena', 'alёna кузнецоva', 'кузнецоva alё', 'kuz@kodra', 'kodra.example', 'a.iv', 'iv', 'ivan pe', 'petrov ivan', 'ivan  petrov'],
+    ...['οδος', 'ος σ', 'σας οδος', 'ΣΑΣ ΟΔΟΣ', 'straße', 'STRASSE', 'ilkay', 'i̇lkay', '𝓐lex moon', 'moon 𝓐', '8 800', '8-800', '(800)', '123-45', '+7 (', '000-00', 'ольга  ёрш', 'ольга ёрш', '112', 'printer-3', 'leon wolf', 'hugo lund'],
+  ];
+  const scan = (query: string) => ProfileSearchHelper.foundProfiles(people, query, { email: true, phone: true }).map((p) => p.id);
+  const search = () => {
+    const contactState = new ContactState();
+    contactState.setUsersList([...people]);
+    return { contactState, search: new SearchUseCaseImpl({ contactState: () => contactState, phoneContactState: () => ({ phoneContactProfiles: [] }) }) };
+  };
+
+  it.each(queries)('%j', (query) => {
+    const { contactState, search: useCase } = search();
+    const list = contactState.fullUserList;
+    const expected = ProfileSearchHelper.foundProfiles(list, query, { email: true, phone: true }).map((p) => p.id);
+    expect(useCase.searchColleagueLocal(query).map((p) => p.id)).toEqual(expected);
+    // The directory store leaves the service account out and keeps its own order.
+    expect(new Set(expected)).toEqual(new Set(scan(query).filter((id) => id !== 'bot')));
+  });
+
+  it('typed on letter by letter, taken back and replaced, each text finds what the whole list holds', () => {
+    const { contactState, search: useCase } = search();
+    const list = contactState.fullUserList;
+    for (const texts of [['Ё', 'Ёл', 'Ёлк', 'Ёлки', 'Ёлкин', 'Ёлкина', 'Ёлкина ', 'Ёлкина Ё'], ['σ', 'σα', 'σας', 'σας ', 'σας ο'], ['8', '8-', '8-8', '8 ', '8 8'], ['k', 'ko', 'kodra', 'kodr', 'iv', 'ivan ', 'ivan p'], ['i', 'i̇', 'i̇l', 'il']]) {
+      for (const text of texts) {
+        expect([text, useCase.searchColleagueLocal(text).map((p) => p.id)]).toEqual([text, ProfileSearchHelper.foundProfiles(list, text, { email: true, phone: true }).map((p) => p.id)]);
+      }
+    }
+  });
+
+  it('an index made ahead answers as one made on the first search, and a new list gets an index of its own', () => {
+    const ahead = search();
+    ProfileSearchHelper.prepare(ahead.contactState.fullUserList);
+    const ids = (useCase: SearchUseCaseImpl, query: string) => useCase.searchColleagueLocal(query).map((p) => p.id);
+    expect(ids(ahead.search, 'ё')).toEqual(['mixed', 'yolka', 'full', 'elkin', 'semyon']);
+    expect(ids(ahead.search, 'ё')).toEqual(ids(search().search, 'ё'));
+    ahead.contactState.setUsersList([colleague('new', 'Ёма', 'Ли')]);
+    expect([ids(ahead.search, 'ё'), ids(ahead.search, 'ж'), ids(ahead.search, 'ёма')]).toEqual([['new'], [], ['new']]);
   });
 });
 

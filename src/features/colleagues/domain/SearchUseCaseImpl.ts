@@ -27,17 +27,20 @@ export class SearchUseCaseImpl implements SearchUseCase {
   constructor(private readonly options: SearchUseCaseOptions) {}
 
   /**
-   * The colleagues the query finds, in directory order. Typing narrows the text letter by letter:
-   * a text holding the last one (both prepared) can only be found where the last one was, so it
-   * is looked for among the last finds instead of the whole directory, as long as the directory
-   * is the same list.
+   * The colleagues the query finds, in directory order. Only the colleagues that hold each of the
+   * query's letters are compared (the directory's index tells them), and typing narrows the text
+   * letter by letter: a text holding the last one (both prepared) can only be found where the last
+   * one was, as long as the directory is the same list. A query of one letter is the index's answer.
    */
   searchColleagueLocal(query: string): CustomerProfile[] {
     const list = this.options.contactState().fullUserList;
     const prepared = SearchHelper.prepareStringToSearch(query);
+    const places = ProfileSearchHelper.indexOf(list).candidates(prepared);
+    const holders = places === undefined ? list : places.map((place) => list[place]);
     const last = this.lastDirectorySearch;
-    const within = last !== undefined && last.list === list && prepared.includes(last.prepared) ? last.found : list;
-    const found = ProfileSearchHelper.foundByPrepared(within, prepared, DIRECTORY_WAYS);
+    const narrowed = last !== undefined && last.list === list && prepared.includes(last.prepared) && last.found.length < holders.length ? last.found : holders;
+    // One code unit is held exactly by its holders (the directory is searched by every way).
+    const found = prepared.length === 1 && narrowed === holders ? holders : ProfileSearchHelper.foundByPrepared(narrowed, prepared, DIRECTORY_WAYS);
     this.lastDirectorySearch = { list, prepared, found };
     return [...found];
   }

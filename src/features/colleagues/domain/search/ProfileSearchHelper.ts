@@ -15,6 +15,8 @@ interface PreparedProfile {
 }
 
 const prepared = new WeakMap<SearchableProfile, PreparedProfile>();
+/** The index of each list searched by every way, made once per list (a list is never changed in place). */
+const indexes = new WeakMap<readonly SearchableProfile[], ProfileSearchIndex>();
 
 function preparedOf(profile: SearchableProfile): PreparedProfile {
   let texts = prepared.get(profile);
@@ -44,6 +46,52 @@ function byPhone(profile: SearchableProfile, query: string): boolean {
   return preparedOf(profile).phones?.some((phone) => phone.includes(query)) ?? false;
 }
 
+/**
+ * Where each UTF-16 code unit occurs in a list of profiles: for every code unit, the places (in
+ * list order) of the profiles any of whose compared texts (both name orders, the e-mail address,
+ * the phones) hold it. A text can only be found in a profile that holds each of its code units, so
+ * a search by every way needs to compare only the profiles holding the query's rarest code unit,
+ * and a query of one code unit is found exactly by its holders.
+ */
+export class ProfileSearchIndex {
+  private readonly holders = new Map<number, number[]>();
+
+  constructor(profiles: readonly SearchableProfile[]) {
+    const holders = this.holders;
+    const note = (text: string, place: number) => {
+      for (let i = 0; i < text.length; i += 1) {
+        const unit = text.charCodeAt(i);
+        const places = holders.get(unit);
+        if (places === undefined) holders.set(unit, [place]);
+        // The places are noted in order, so a profile already noted for this code unit is the last one.
+        else if (places[places.length - 1] !== place) places.push(place);
+      }
+    };
+    profiles.forEach((profile, place) => {
+      const texts = preparedOf(profile);
+      // Both name orders, so that the index holds exactly the texts the search compares.
+      note(texts.nameLastname, place);
+      note(texts.lastnameName, place);
+      note(texts.email, place);
+      if (texts.phones) for (const phone of texts.phones) note(phone, place);
+    });
+  }
+
+  /**
+   * The places of the only profiles that can hold the prepared text: the holders of its rarest code
+   * unit (none when a code unit occurs nowhere); undefined for the empty text, which every profile holds.
+   */
+  candidates(prepared: string): readonly number[] | undefined {
+    let fewest: readonly number[] | undefined;
+    for (let i = 0; i < prepared.length; i += 1) {
+      const places = this.holders.get(prepared.charCodeAt(i));
+      if (places === undefined) return [];
+      if (fewest === undefined || places.length < fewest.length) fewest = places;
+    }
+    return fewest;
+  }
+}
+
 /** The ways a search finds a person besides the name. */
 export interface ProfileSearchWays {
   readonly email: boolean;
@@ -70,9 +118,19 @@ export const ProfileSearchHelper = {
     return byPhone(profile, SearchHelper.prepareStringToSearch(query));
   },
 
-  /** Prepares the compared texts of every profile ahead of a search, so that its first query only compares. */
+  /** Prepares the compared texts of every profile and the list's index ahead of a search, so that its first query only compares. */
   prepare(profiles: readonly SearchableProfile[]): void {
-    for (const profile of profiles) preparedOf(profile);
+    ProfileSearchHelper.indexOf(profiles);
+  },
+
+  /** The index of a list, made on its first use (with every profile's compared texts). */
+  indexOf(profiles: readonly SearchableProfile[]): ProfileSearchIndex {
+    let index = indexes.get(profiles);
+    if (!index) {
+      index = new ProfileSearchIndex(profiles);
+      indexes.set(profiles, index);
+    }
+    return index;
   },
 
   /** The profiles found by name, else by the other ways asked, in list order; the query is prepared once. */
