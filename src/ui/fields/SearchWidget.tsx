@@ -40,17 +40,14 @@ export const SearchWidget = observer(function SearchWidget({
       <View style={styles.field}>
         <ZelmarSearchTextField {...field} labelStyle={LABEL} />
       </View>
-      {showCancel ? (
-        <ZelmarTextButton
-          text={t('commonCancel')}
-          foregroundColor={ZelmarColors.mainColor}
-          height={40}
-          onPress={onCancel}
-          testID="searchCancelButton"
-        />
-      ) : null}
+      {showCancel ? <CancelButton onCancel={onCancel} /> : null}
     </View>
   );
+});
+
+/** "Cancel", drawn again only when its action or colour changes (not for each keystroke in the box). */
+const CancelButton = observer(function CancelButton({ onCancel }: { onCancel: (() => void) | undefined }) {
+  return <ZelmarTextButton text={t('commonCancel')} foregroundColor={ZelmarColors.mainColor} height={40} onPress={onCancel} testID="searchCancelButton" />;
 });
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, TextStyle } from 'react-native';
 
@@ -92,12 +92,19 @@ export const LetterIndex = observer(function LetterIndex({ letters, onLetter, on
         {...responder.panHandlers}
       >
         {letters.map((letter, index) => (
-          <Text key={keys[index]} pointerEvents="none" style={letterStyle} testID={`sectionLetter_${letter}`}>
-            {letter}
-          </Text>
+          <IndexLetter key={keys[index]} letter={letter} style={letterStyle} />
         ))}
       </View>
     </View>
+  );
+});
+
+/** One letter of the index, drawn again only when it changes (not when the letters around it do). */
+const IndexLetter = memo(function IndexLetter({ letter, style }: { letter: string; style: TextStyle }) {
+  return (
+    <Text pointerEvents="none" style={style} testID={`sectionLetter_${letter}`}>
+      {letter}
+    </Text>
   );
 });
 

@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import type { CellRendererProps } from 'react-native';
 
 import { ColleaguesTestKeys } from '@/core/testKeys/ColleaguesTestKeys';
 import { palette, ZelmarTextStyles } from '@/core/theme';
@@ -22,6 +23,8 @@ export interface PersonRowProps {
   keyPrefix: string;
   onTap: (profile: CustomerProfile) => void;
   onCurrentUserTap?: () => void;
+  /** A list that keeps a focused line drawn hears of the focus entering the row. */
+  onFocusCapture?: CellRendererProps<ColleagueListRow>['onFocusCapture'];
 }
 
 /**
@@ -33,7 +36,7 @@ export interface PersonRowProps {
  * white row that lines the avatar up with the texts, the line or gap under it is one box, and the
  * styles are made once. The avatar of a person without a photo or a status is one text box.
  */
-export const PersonRow = memo(function PersonRow({ profile, own, closesSection, keyPrefix, onTap, onCurrentUserTap }: PersonRowProps) {
+export const PersonRow = memo(function PersonRow({ profile, own, closesSection, keyPrefix, onTap, onCurrentUserTap, onFocusCapture }: PersonRowProps) {
   const { photos } = useColleagueViewServices();
   const info = personInfoOf(profile, { horizontal: true, photos });
   const tap = useCallback(() => {
@@ -49,7 +52,7 @@ export const PersonRow = memo(function PersonRow({ profile, own, closesSection, 
         accessibilityRole={tappable ? 'button' : undefined}
         testID={`${keyPrefix}${profile.lastnameName}`}
       >
-        <View style={tappable ? styles.tappableRow : styles.row}>
+        <View style={tappable ? styles.tappableRow : styles.row} {...(onFocusCapture ? ({ onFocusCapture } as object) : null)}>
           <RowAvatar statusEmoji={info.statusEmoji} photoUrl={info.photoUrl} headers={info.headers} name={info.name} />
           {info.statusText !== '' ? (
             <View style={styles.texts}>
@@ -62,9 +65,14 @@ export const PersonRow = memo(function PersonRow({ profile, own, closesSection, 
           ) : null}
         </View>
       </TouchableWithoutFeedback>
-      <View style={closesSection ? styles.gap : styles.divider} />
+      <RowEnd closesSection={closesSection} />
     </>
   );
+});
+
+/** The line or gap under a row: the same for most rows, so not drawn again with the row's person. */
+const RowEnd = memo(function RowEnd({ closesSection }: { closesSection: boolean }) {
+  return <View style={closesSection ? styles.gap : styles.divider} />;
 });
 
 /** The person's surname-first name on one line; `alone`, in the place of the texts' box. */

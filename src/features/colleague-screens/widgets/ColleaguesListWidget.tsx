@@ -1,10 +1,10 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { cloneElement, isValidElement, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { ListRenderItemInfo } from 'react-native';
+import type { CellRendererProps, ListRenderItemInfo } from 'react-native';
 
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { NoResults } from '@/ui/images/NoResults';
-import { PlacedCell } from '@/ui/lists/PlacedCell';
 import { useTouchHold } from '@/ui/lists/useTouchHold';
 import { LetterIndex, LetterTip, useSameLetters } from '@/ui/sections/LetterIndex';
 
@@ -50,6 +50,22 @@ const STILL_WINDOW_SCREENS = 1;
  * drawn again.
  */
 const lineKey = (_row: ColleagueListRow, index: number): string => String(index);
+
+/**
+ * A line's cell without a box of its own: the lines are placed by their known heights, so the
+ * line's boxes stand in the list's column directly (a new result redraws fewer boxes). The list's
+ * focus tracking (it keeps a focused line drawn) goes to the line itself.
+ */
+function LineCell({ onFocusCapture, children }: CellRendererProps<ColleagueListRow>) {
+  // The line and its separator (this list has none).
+  const [line, separator] = Array.isArray(children) ? (children as ReactNode[]) : [children];
+  return (
+    <>
+      {isValidElement(line) ? cloneElement(line as ReactElement<Pick<CellRendererProps<ColleagueListRow>, 'onFocusCapture'>>, { onFocusCapture }) : line}
+      {separator}
+    </>
+  );
+}
 
 /**
  * An alphabetical colleague list standing alone: sections by the first letter of the full name
@@ -116,7 +132,7 @@ export const ColleaguesListWidget = memo(function ColleaguesListWidget({
         keyExtractor={lineKey}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        CellRendererComponent={PlacedCell}
+        CellRendererComponent={LineCell}
         initialNumToRender={INITIAL_LINES}
         // Rows come in small batches, a frame apart: a long glide draws a few rows a frame instead
         // of a batch that takes a frame of its own every few frames.
