@@ -1,7 +1,7 @@
 import { cloneElement, isValidElement, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { CellRendererProps, ListRenderItemInfo } from 'react-native';
+import type { CellRendererProps, LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
 
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { NoResults } from '@/ui/images/NoResults';
@@ -29,8 +29,20 @@ export interface ColleaguesListWidgetProps {
   testID?: string;
 }
 
-/** The lines drawn at once: a screenful of the list under the search field. */
+/** The lines drawn at once before the list's height is known: a screenful under the search field. */
 const INITIAL_LINES = 12;
+
+/** How many lines start above `height` (the offsets grow). */
+function linesStartingBefore(offsets: readonly number[], height: number): number {
+  let low = 0;
+  let high = offsets.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (offsets[middle] < height) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
 /**
  * Screens of lines kept drawn around the visible one (one on either side) once the list is
  * scrolled. A new result replaces the lines in the window in the keystroke's task, so the window
@@ -119,13 +131,20 @@ export const ColleaguesListWidget = memo(function ColleaguesListWidget({
     if (index !== undefined) list.current?.scrollToIndex({ index, animated: false });
   }, []);
 
+  const end = useMemo(() => ({ paddingBottom: bottomInset }), [bottomInset]);
+  // Until the list is scrolled only the lines that start within its frame are drawn (the list
+  // always keeps its first lines drawn, so they are counted by its height once it is known).
+  const [frameHeight, setFrameHeight] = useState<number | undefined>();
+  const onFrameLayout = useCallback((event: LayoutChangeEvent) => setFrameHeight(event.nativeEvent.layout.height), []);
+  const firstLines = frameHeight === undefined ? INITIAL_LINES : Math.max(1, linesStartingBefore(geometry.offsets, frameHeight));
+
   const drawn = !isLoading && !showNoResults && layout.rows.length > 0;
   useTouchHold(list, drawn);
 
   if (isLoading) return <ColleaguesListSkeleton count={8} padding={{ left: 16, top: 15, right: 16 }} />;
   if (showNoResults || layout.rows.length === 0) return <NoResults />;
   return (
-    <View style={styles.frame} testID={testID}>
+    <View style={styles.frame} testID={testID} onLayout={onFrameLayout}>
       <FlatList
         ref={list}
         data={layout.rows as ColleagueListRow[]}
@@ -133,7 +152,7 @@ export const ColleaguesListWidget = memo(function ColleaguesListWidget({
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         CellRendererComponent={LineCell}
-        initialNumToRender={INITIAL_LINES}
+        initialNumToRender={firstLines}
         // Rows come in small batches, a frame apart: a long glide draws a few rows a frame instead
         // of a batch that takes a frame of its own every few frames.
         maxToRenderPerBatch={4}
@@ -142,7 +161,7 @@ export const ColleaguesListWidget = memo(function ColleaguesListWidget({
         onScroll={onScroll}
         scrollEventThrottle={64}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: bottomInset }}
+        contentContainerStyle={end}
         showsVerticalScrollIndicator={false}
       />
       <LetterIndex letters={letters} onLetter={jump} onActive={setTip} />

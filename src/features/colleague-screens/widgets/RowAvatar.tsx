@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { fontFamily, palette, ZelmarColors } from '@/core/theme';
 import { AvatarCase } from '@/ui/avatar/AvatarCase';
@@ -31,11 +32,23 @@ export const RowAvatar = observer(function RowAvatar({ photoUrl, headers, name, 
     return <AvatarCase size={SIZE} statusEmoji={statusEmoji} photo={photoUrl} headers={headers} name={name} />;
   }
   return (
-    <Text style={company === undefined ? styles.plain : [styles.plain, { backgroundColor: company, color: palette.white }]} numberOfLines={1} testID="avatarInitials">
+    <Text style={company === undefined ? styles.plain : inCompanyColour(company)} numberOfLines={1} testID="avatarInitials">
       {avatarInitials(name)}
     </Text>
   );
 });
+
+/** The initials' circle in each company colour it has been drawn in, made once (a list draws many). */
+const colouredStyles = new Map<string, TextStyle>();
+
+function inCompanyColour(colour: string): TextStyle {
+  let style = colouredStyles.get(colour);
+  if (!style) {
+    style = StyleSheet.create({ plain: { ...styles.plain, backgroundColor: colour, color: palette.white } }).plain;
+    colouredStyles.set(colour, style);
+  }
+  return style;
+}
 
 const styles = StyleSheet.create({
   plain: {
