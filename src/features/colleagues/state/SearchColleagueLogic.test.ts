@@ -221,6 +221,33 @@ describe('SearchColleagueLogic', () => {
     }
   });
 
+  it.each([
+    ['in name order', ['Anna Berg', 'Anna Berg', 'Boris Orlov', 'Olga Orlik', 'Пётр Ёлкин']],
+    ['out of name order', ['Пётр Ёлкин', 'Olga Orlik', 'Anna Berg', 'Boris Orlov', 'Anna Berg']],
+  ])('shows a prepared directory’s finds sorted by name, equal names in directory order, whether the directory is %s', async (_, names) => {
+    const directory = names.map((name, index) => {
+      const [first, last] = name.split(' ');
+      return colleague(`${index}`, first, last, { fullName: name });
+    });
+    const contactState = { fullUserList: directory };
+    const useCase = new SearchUseCaseImpl({ contactState: () => contactState, phoneContactState: () => ({ phoneContactProfiles: [] }) });
+    const logic = new SearchColleagueLogic({
+      stores: () => ({ contactState, phoneContactState: new PhoneContactState({ phoneBook: new MemoryPhoneBook([]) }), profileState: { customerProfile: undefined, guestsEnabled: false }, colleaguesScreenState: new ColleaguesScreenState() }),
+      searchUseCase: () => useCase,
+      colleaguesUseCase: () => ({ saveViewedProfile: async () => undefined }),
+      openColleagueProfile: () => undefined,
+      openMoreTab: () => undefined,
+      afterFrame: (run) => (run(), () => undefined),
+    });
+    logic.onFocusChanged(true);
+    logic.onQueryChanged('o');
+    jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    await flush();
+    const expected = [...directory].filter((p) => p.fullName?.toLowerCase().includes('o')).sort((a, b) => (a.fullName! < b.fullName! ? -1 : a.fullName! > b.fullName! ? 1 : 0));
+    expect(ids(logic.searchColleagueResult)).toEqual(ids(expected));
+    logic.dispose();
+  });
+
   it('prepares nothing when disposed before the focused field is drawn', () => {
     let cancelled = false;
     const { logic } = setUp({ afterFrame: () => () => (cancelled = true) });

@@ -56,6 +56,8 @@ export class SearchColleagueLogic extends SearchFieldLogic {
   private readonly log: Pick<Logger, 'error'>;
   /** The directory whose search texts are prepared, or are about to be. */
   private preparedList: readonly CustomerProfile[] | undefined;
+  /** A prepared directory found to be in name order (the store keeps it so): its finds need no sorting. */
+  private listInNameOrder: readonly CustomerProfile[] | undefined;
   private cancelPrepare: (() => void) | undefined;
 
   constructor(options: SearchColleagueLogicOptions) {
@@ -125,7 +127,9 @@ export class SearchColleagueLogic extends SearchFieldLogic {
     this.cancelPrepare?.();
     this.cancelPrepare = (this.options.afterFrame ?? afterNextFrame)(() => {
       this.cancelPrepare = undefined;
-      if (!this.isDisposed) ProfileSearchHelper.prepare(list);
+      if (this.isDisposed) return;
+      ProfileSearchHelper.prepare(list);
+      if (inNameOrder(list)) this.listInNameOrder = list;
     });
   }
 
@@ -157,14 +161,19 @@ export class SearchColleagueLogic extends SearchFieldLogic {
     this._searchColleagueResult = [];
   }
 
-  /** Searches the current query: sorted by name (code units), the signed-in user left out. */
+  /**
+   * Searches the current query: sorted by name (code units), the signed-in user left out. The
+   * directory's finds come in its order, so a directory already in name order gives them sorted.
+   */
   async search(): Promise<void> {
     const query = this._searchString;
     if (query === '') return;
     const useCase = this.options.searchUseCase();
+    const directory = this.searchColleagues ? this.stores.contactState.fullUserList : undefined;
     const found: readonly CustomerProfile[] = this.searchColleagues ? useCase.searchColleagueLocal(query) : await useCase.searchPhoneContactLocal(query);
     const user = this.stores.profileState.customerProfile ?? undefined;
-    const result = [...(found ?? [])].sort((a, b) => compareByCodeUnits(a.fullName ?? '', b.fullName ?? '')).filter((profile) => !isCurrentUser(profile, user));
+    const result = (found ?? []).filter((profile) => !isCurrentUser(profile, user));
+    if (directory === undefined || directory !== this.listInNameOrder) result.sort(byName);
     this.change('search', () => {
       // A letter that finds the same people keeps the list shown, so nothing is drawn again.
       if (!samePeople(result, this._searchColleagueResult)) this._searchColleagueResult = result;
@@ -184,6 +193,14 @@ export class SearchColleagueLogic extends SearchFieldLogic {
   onCurrentUserTap(): void {
     this.options.openMoreTab();
   }
+}
+
+const byName = (a: CustomerProfile, b: CustomerProfile): number => compareByCodeUnits(a.fullName ?? '', b.fullName ?? '');
+
+/** Whether the profiles are sorted by name as the results are. */
+function inNameOrder(profiles: readonly CustomerProfile[]): boolean {
+  for (let i = 1; i < profiles.length; i += 1) if (byName(profiles[i - 1], profiles[i]) > 0) return false;
+  return true;
 }
 
 /** The same profiles in the same order. */
