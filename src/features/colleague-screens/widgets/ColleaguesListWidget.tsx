@@ -43,6 +43,7 @@ function linesStartingBefore(offsets: readonly number[], height: number): number
   }
   return low;
 }
+
 /**
  * Screens of lines kept drawn around the visible one (one on either side) once the list is
  * scrolled. A new result replaces the lines in the window in the keystroke's task, so the window
