@@ -15,8 +15,9 @@
  *   node e2e/run.mjs colleagueScreens        (builds dist-e2e/, the measurement build, once)
  *   npx tsx bench/colleagueSearch.bench.ts
  *
- * With SEARCH_TRACE=<path prefix> it keeps each traced keystroke's trace, with the CPU profile, as
- * <prefix>-<n>.json (the app's keystrokes first, then the plain page's).
+ * With SEARCH_TRACE=<path prefix> it keeps each traced keystroke's trace as <prefix>-<n>.json (the
+ * app's keystrokes first, then the plain page's); with SEARCH_PROFILE=1 as well the traces hold the
+ * CPU profile (its figures are then the profiler's too, not the page's).
  */
 import fs from 'node:fs';
 
@@ -122,7 +123,9 @@ async function traced(page: Page, act: () => Promise<void>): Promise<Work> {
   const browser = page.context().browser();
   if (!browser) throw new Error('No browser to trace');
   const keep = process.env.SEARCH_TRACE;
-  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', ...(keep ? ['disabled-by-default-v8.cpu_profiler'] : [])];
+  // The CPU profiler slows the page down (its first task most of all): its figures are not the page's.
+  const profile = keep !== undefined && process.env.SEARCH_PROFILE === '1';
+  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', ...(profile ? ['disabled-by-default-v8.cpu_profiler'] : [])];
   await browser.startTracing(page, { categories });
   await act();
   const text = (await browser.stopTracing()).toString('utf8');
@@ -130,7 +133,16 @@ async function traced(page: Page, act: () => Promise<void>): Promise<Work> {
   const trace = JSON.parse(text) as { traceEvents: TraceEvent[] };
   const mains = new Set(trace.traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
   const onMain = trace.traceEvents.filter((e) => e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)).sort((a, b) => a.ts - b.ts);
-  const tasks = onMain.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) >= 500);
+  // A task can run inside another (a nested run loop): only the outermost ones are counted, so
+  // that no time is counted twice.
+  const outermost: TraceEvent[] = [];
+  const runTasks = onMain.filter((e) => e.name === 'RunTask').sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  for (const task of runTasks) {
+    const last = outermost[outermost.length - 1];
+    if (last && task.ts < last.ts + (last.dur ?? 0)) continue;
+    outermost.push(task);
+  }
+  const tasks = outermost.filter((task) => (task.dur ?? 0) >= 500);
   const pageTasks = tasks.filter((task) => {
     const end = task.ts + (task.dur ?? 0);
     const inside = onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end);

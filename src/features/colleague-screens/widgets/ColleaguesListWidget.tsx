@@ -9,7 +9,7 @@ import { useTouchHold } from '@/ui/lists/useTouchHold';
 import { LetterIndex, LetterTip, useSameLetters } from '@/ui/sections/LetterIndex';
 
 import { colleagueListRows, type ColleagueListLayout, type ColleagueListRow } from '../domain/colleagueListRows';
-import { colleagueLineHeight, lineOffsets } from './colleagueListGeometry';
+import { colleagueLineHeight } from './colleagueListGeometry';
 import { ColleagueLine } from './ColleagueRow';
 import { ColleaguesListSkeleton } from './ColleaguesListSkeleton';
 import { useColleagueViewServices } from './ColleagueViewServices';
@@ -99,9 +99,20 @@ export const ColleaguesListWidget = memo(function ColleaguesListWidget({
 }: ColleaguesListWidgetProps) {
   const { currentUserId } = useColleagueViewServices();
   const layout = useMemo(() => colleagueListRows(profiles, withSectionTitles), [profiles, withSectionTitles]);
+  // The lines' heights and offsets in one pass over the rows (a first letter turns the whole
+  // directory into a thousand lines: no array between the two).
   const geometry = useMemo(() => {
-    const heights = layout.rows.map((row) => colleagueLineHeight(row, withSectionTitles));
-    return { heights, ...lineOffsets(heights) };
+    const { rows } = layout;
+    const heights = new Array<number>(rows.length);
+    const offsets = new Array<number>(rows.length);
+    let at = 0;
+    for (let index = 0; index < rows.length; index += 1) {
+      const height = colleagueLineHeight(rows[index], withSectionTitles);
+      heights[index] = height;
+      offsets[index] = at;
+      at += height;
+    }
+    return { heights, offsets };
   }, [layout, withSectionTitles]);
   const list = useRef<FlatList<ColleagueListRow>>(null);
   // The layout shown, for the callbacks that stay the same across layouts: the letter index's jump
