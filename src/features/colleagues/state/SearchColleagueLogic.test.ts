@@ -26,9 +26,10 @@ function setUp(options: { guestsEnabled?: boolean; failSearch?: boolean; afterFr
   const useCase = new SearchUseCaseImpl({ contactState: () => contactState, phoneContactState: () => phoneContactState });
   const searches: string[] = [];
   const events: string[] = [];
+  const reached = { useCase: 0 };
   const logic = new SearchColleagueLogic({
     stores: () => ({ contactState, phoneContactState, profileState, colleaguesScreenState }),
-    searchUseCase: () => ({
+    searchUseCase: () => (reached.useCase += 1) && ({
       searchColleagueLocal: (query) => {
         searches.push(query);
         if (options.failSearch) throw new Error('worker gone');
@@ -48,7 +49,7 @@ function setUp(options: { guestsEnabled?: boolean; failSearch?: boolean; afterFr
     log: { error: () => events.push('logged') },
     afterFrame: options.afterFrame,
   });
-  return { logic, searches, events, contactState, phoneContactState, colleaguesScreenState };
+  return { logic, searches, events, reached, contactState, phoneContactState, colleaguesScreenState };
 }
 
 const ids = (profiles: readonly CustomerProfile[]) => profiles.map((profile) => profile.id);
@@ -246,6 +247,19 @@ describe('SearchColleagueLogic', () => {
     const expected = [...directory].filter((p) => p.fullName?.toLowerCase().includes('o')).sort((a, b) => (a.fullName! < b.fullName! ? -1 : a.fullName! > b.fullName! ? 1 : 0));
     expect(ids(logic.searchColleagueResult)).toEqual(ids(expected));
     logic.dispose();
+  });
+
+  it('reaches the search use case once the focused field is drawn, so that the first letter does not make it', async () => {
+    const frames: (() => void)[] = [];
+    const { logic, reached, searches } = setUp({ afterFrame: (run) => (frames.push(run), () => undefined) });
+    logic.onFocusChanged(true);
+    expect(reached.useCase).toBe(0);
+    frames[0]();
+    expect([reached.useCase, searches]).toEqual([1, []]);
+    logic.onQueryChanged('orl');
+    jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    await flush();
+    expect(ids(logic.searchColleagueResult)).toEqual(['4']);
   });
 
   it('prepares nothing when disposed before the focused field is drawn', () => {

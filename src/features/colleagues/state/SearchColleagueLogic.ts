@@ -118,7 +118,8 @@ export class SearchColleagueLogic extends SearchFieldLogic {
   /**
    * Prepares the directory's texts for searching after the frame of the focused field, so that
    * the first letter typed only compares them (on a large directory the preparing would
-   * otherwise fall into that letter's frame). Once per directory list.
+   * otherwise fall into that letter's frame). Once per directory list. The search use case is
+   * reached there too: the first one made (its code loaded with it) is then not the first letter's.
    */
   private prepareSearch(): void {
     const list = this.stores.contactState.fullUserList;
@@ -128,6 +129,7 @@ export class SearchColleagueLogic extends SearchFieldLogic {
     this.cancelPrepare = (this.options.afterFrame ?? afterNextFrame)(() => {
       this.cancelPrepare = undefined;
       if (this.isDisposed) return;
+      if (this.searchColleagues) this.options.searchUseCase();
       ProfileSearchHelper.prepare(list);
       if (inNameOrder(list)) this.listInNameOrder = list;
     });
