@@ -29,14 +29,17 @@ function setUp(options: { guestsEnabled?: boolean; failSearch?: boolean; afterFr
   const reached = { useCase: 0 };
   const logic = new SearchColleagueLogic({
     stores: () => ({ contactState, phoneContactState, profileState, colleaguesScreenState }),
-    searchUseCase: () => (reached.useCase += 1) && ({
-      searchColleagueLocal: (query) => {
-        searches.push(query);
-        if (options.failSearch) throw new Error('worker gone');
-        return useCase.searchColleagueLocal(query);
-      },
-      searchPhoneContactLocal: (query) => useCase.searchPhoneContactLocal(query),
-    }),
+    searchUseCase: () => {
+      reached.useCase += 1;
+      return {
+        searchColleagueLocal: (query) => {
+          searches.push(query);
+          if (options.failSearch) throw new Error('worker gone');
+          return useCase.searchColleagueLocal(query);
+        },
+        searchPhoneContactLocal: (query) => useCase.searchPhoneContactLocal(query),
+      };
+    },
     colleaguesUseCase: () => ({
       saveViewedProfile: async (profile) => {
         events.push(`viewed ${profile.id}`);
