@@ -4,9 +4,11 @@
  * Colleagues tab, lets the start-up settle, taps the search field, lets the page come to rest and
  * types a colleague's surname into it one letter at a time. For each keystroke the bench prints
  * the page's main-thread time from the key to the page coming to rest after the search has run
- * (the key, the search and the redraw of the results: the tasks of the main thread in the
- * browser's trace, added up, and the longest; a frame that only the probe's own frame counter
- * asked for, in which nothing else ran, is not the page's work and is left out), and the time from
+ * (the key, the search and the redraw of the results: the outermost tasks of the main thread in
+ * the browser's trace, added up, and the longest; a task run inside another is counted once, in
+ * it; a frame that only the probe's own frame counter or its watch for new rows asked for, in
+ * which nothing else ran, is not the page's work and is left out, on both pages alike; the trace
+ * holds no CPU profile, whose start would fall into the first letter), and the time from
  * the search's start (the end of the field's quarter-second pause) to the frame that draws other
  * rows. The baseline, in the same page and run: a bare substring filter of the same 5,000 names
  * for the same text, with its first rows written into a plain list, timed the same way.
