@@ -265,6 +265,24 @@ describe('LocalContactRepositoryImpl reads the colleagues in the list\'s order',
     }
   });
 
+  it('gives the thread away right after the first screenful, then only when a slice is used up', async () => {
+    const { repository, options } = await setUp();
+    const size = COLLEAGUE_ROWS_PER_READ * 2.5;
+    await repository.saveColleagues(Array.from({ length: size }, (_, i) => colleague(`c${i}`, 'Colleague', String(i).padStart(3, '0'))));
+    for (const [used, early, expected] of [
+      [false, true, ['first', 'pause']],
+      [false, false, []],
+      [true, true, ['first', 'pause', 'pause', 'pause']],
+      [true, false, ['pause', 'pause']],
+    ] as const) {
+      const events: string[] = [];
+      const slicer: TaskSlicer = { due: () => used, pause: async () => void events.push('pause') };
+      const slicing = new LocalContactRepositoryImpl({ ...options, slicer: () => slicer });
+      const all = await slicing.getColleagues(early ? () => events.push('first') : undefined, 'list');
+      expect([all?.map((p) => p.id), events]).toEqual([Array.from({ length: size }, (_, i) => `c${i}`), expected]);
+    }
+  });
+
   it('orders a cache written before the order key by the names it holds', async () => {
     const { repository, cache } = await setUp();
     await repository.saveColleagues([colleague('b', 'Борис', 'Белов'), colleague('a', 'Anna', 'Orlova'), colleague('c', 'anna', 'orlova')]);

@@ -275,7 +275,8 @@ export class LocalContactRepositoryImpl implements LocalContactRepository {
   /**
    * Every record in the list's order (by the name order key, then saving order), service accounts
    * included, read through the key's index a slice at a time. Given `onFirstScreen`, the first
-   * slice is a screenful, handed over (without its service accounts) before the rest is read.
+   * slice is a screenful, handed over (without its service accounts) before the rest is read, and
+   * the thread is given away right after it, so that the list is drawn before the next slice.
    */
   private async readInListOrder(onFirstScreen: ((first: readonly CustomerProfile[]) => void) | undefined): Promise<CustomerProfile[] | undefined> {
     const table = localColleagueProfiles;
@@ -303,12 +304,14 @@ export class LocalContactRepositoryImpl implements LocalContactRepository {
       const rows = this.cache.read(what, () => slice.all({ key, after, rows: size }), undefined);
       if (!rows) return undefined;
       for (const row of rows) all.push(colleagueOfRow(row));
-      if (onFirstScreen && all.length === rows.length) onFirstScreen(all.filter((profile) => !profile.serviceAccount));
+      const screenful = onFirstScreen !== undefined && all.length === rows.length;
+      if (screenful) onFirstScreen(all.filter((profile) => !profile.serviceAccount));
       if (rows.length < size) return all;
       key = rows[rows.length - 1].nameOrder;
       after = rows[rows.length - 1].id;
       size = COLLEAGUE_ROWS_PER_READ;
-      if (slicer.due()) await slicer.pause();
+      // The list draws its first screenful before any more of the directory is read.
+      if (screenful || slicer.due()) await slicer.pause();
     }
   }
 
