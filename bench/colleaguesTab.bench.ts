@@ -3,9 +3,16 @@
  * signs in against the stand-in (its directory grown to 5,000), opens the Colleagues tab once so
  * that the directory is kept on the device (the bench waits until the saved database file holds
  * it and has settled), and then:
- *   - reloads: the tab, which the app remembers, shows its first rows from the device cache; the
- *     time is from the navigation's start to the first row drawn. The bench fails when that start
- *     asks the server for the directory, as its rows would then not be the cache's;
+ *   - starts the app again in a new page of the same browser context, as a phone reopens it in a
+ *     new process with its data kept: the page that signed in is closed (and its close awaited),
+ *     then a new page opens the app with the context's storage, database and caches as they were,
+ *     and the tab kept for the run (the page's session storage, which a reload keeps) carried over.
+ *     The tab shows its first rows from the device cache; the time is from the new page's
+ *     navigation start to the first row drawn, as the plain page's is from its own. For reference
+ *     the bench first reloads the signed-in page and prints that figure too (a reload also waits
+ *     for the old page's teardown, which neither the plain page nor a reopened app pays). The bench
+ *     fails when either start asks the server for the directory, as its rows would then not be
+ *     the cache's;
  *   - flings the list three times by touch (Chromium's synthetic fling) and records the frame times
  *     and how far it went, once with the touches sent as a finger gives them (the same flick for
  *     every page: the figure the goal is about), then, back at the top, three times more with each
@@ -19,8 +26,8 @@
  *   node e2e/run.mjs colleagueScreens        (builds dist-e2e/, the measurement build, once)
  *   npx tsx bench/colleaguesTab.bench.ts
  *
- * With COLLEAGUES_TRACE=<file> it keeps a trace of the next start, from the reload until the
- * page has been quiet for a second after its first row (DevTools' Performance panel opens it).
+ * With COLLEAGUES_TRACE=<file> it keeps a trace of the next start in the new page, from its
+ * navigation until three seconds after its first row (DevTools' Performance panel opens it).
  */
 import type { Page } from 'playwright-core';
 
@@ -126,38 +133,59 @@ async function main(): Promise<void> {
     await waitUntilStored(app.page, last.email, 60_000);
     await waitForSavedDatabase(app.page, 60_000);
 
-    // The next start: the tab is remembered and the directory comes from the device.
+    // For reference, the start that a reload of the signed-in page makes.
     directoryRequests = 0;
+    await app.page.reload();
+    const reloadFirstRow = await firstDrawnAt(app.page, FIRST_PERSON_ROW);
+    if (directoryRequests > 0) {
+      throw new Error(`The reload asked the server for the directory ${directoryRequests} time(s): its first rows are not from the device`);
+    }
+    await waitForSavedDatabase(app.page, 60_000);
+
+    // The next start: a new page of the same context, once the old one is gone. The run's kept tab
+    // goes with it, as a reload would keep it; everything else is the context's own storage.
+    const kept = await app.page.evaluate(() => Object.entries(sessionStorage));
+    const context = app.page.context();
+    await app.page.close();
+    const page = await context.newPage();
+    await page.addInitScript((entries) => {
+      for (const [key, value] of entries) sessionStorage.setItem(key, value);
+    }, kept);
+    const cdp = await context.newCDPSession(page);
+    directoryRequests = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/users') directoryRequests += 1;
+    });
     const traceFile = process.env.COLLEAGUES_TRACE;
     if (traceFile) {
       const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'];
-      await browser.startTracing(app.page, { path: traceFile, categories });
+      await browser.startTracing(page, { path: traceFile, categories });
     }
-    await app.page.reload();
-    const appFirstRow = await firstDrawnAt(app.page, FIRST_PERSON_ROW);
+    await page.goto(origin);
+    const appFirstRow = await firstDrawnAt(page, FIRST_PERSON_ROW);
     if (traceFile) {
-      await app.page.waitForFunction(() => new Promise((done) => setTimeout(() => done(true), 3000)), undefined, { timeout: 60_000 });
+      await page.waitForFunction(() => new Promise((done) => setTimeout(() => done(true), 3000)), undefined, { timeout: 60_000 });
       await browser.stopTracing();
     }
     if (directoryRequests > 0) {
       throw new Error(`The next start asked the server for the directory ${directoryRequests} time(s): its first rows are not from the device`);
     }
-    const rows = await app.page.evaluate((selector) => document.querySelectorAll(selector).length, FIRST_PERSON_ROW);
-    const appTop = () => app.page.evaluate(() => (document.querySelector('[data-testid="colleaguesScrollBody"]') as HTMLElement | null)?.scrollTop ?? 0);
-    const appFinger = await flingFigures(app.page, app.cdp, FLINGS, 'finger', appTop);
-    await backToTop(app.page, '[data-testid="colleaguesScrollBody"] [data-testid^="colleague"]');
-    const appFlings = { finger: appFinger, page: await flingFigures(app.page, app.cdp, FLINGS, 'page', appTop) };
+    const rows = await page.evaluate((selector) => document.querySelectorAll(selector).length, FIRST_PERSON_ROW);
+    const appTop = () => page.evaluate(() => (document.querySelector('[data-testid="colleaguesScrollBody"]') as HTMLElement | null)?.scrollTop ?? 0);
+    const appFinger = await flingFigures(page, cdp, FLINGS, 'finger', appTop);
+    await backToTop(page, '[data-testid="colleaguesScrollBody"] [data-testid^="colleague"]');
+    const appFlings = { finger: appFinger, page: await flingFigures(page, cdp, FLINGS, 'page', appTop) };
 
     // The search's results: most of the directory has an "a" in its name.
     const found = '[data-testid="colleaguesSearchResult"] [data-testid^="searchColleague"]';
-    await app.page.getByTestId('colleaguesSearchField').click();
-    await app.page.getByTestId('colleaguesSearchField').fill('a');
-    await app.page.locator(found).first().waitFor({ state: 'visible', timeout: 60_000 });
-    await backToTop(app.page, found);
-    const foundTop = () => app.page.evaluate(scrolledAround, found);
-    const foundFinger = await flingFigures(app.page, app.cdp, FLINGS, 'finger', foundTop);
-    await backToTop(app.page, found);
-    const foundFlings = { finger: foundFinger, page: await flingFigures(app.page, app.cdp, FLINGS, 'page', foundTop) };
+    await page.getByTestId('colleaguesSearchField').click();
+    await page.getByTestId('colleaguesSearchField').fill('a');
+    await page.locator(found).first().waitFor({ state: 'visible', timeout: 60_000 });
+    await backToTop(page, found);
+    const foundTop = () => page.evaluate(scrolledAround, found);
+    const foundFinger = await flingFigures(page, cdp, FLINGS, 'finger', foundTop);
+    await backToTop(page, found);
+    const foundFlings = { finger: foundFinger, page: await flingFigures(page, cdp, FLINGS, 'page', foundTop) };
     await app.close();
 
     const token = tokenTableOf(server.context).issue(me.id).authToken;
@@ -174,7 +202,8 @@ async function main(): Promise<void> {
     const ms = (value: number) => `${value.toFixed(1)} ms`;
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
     console.log(`directory: ${PEOPLE} colleagues besides the demo accounts; first start asked for it ${fetched} time(s), the next start took it from the device`);
-    console.log(`first rows on the next start: ${ms(appFirstRow)} from navigation (${ratio(appFirstRow, plainFirstRow)} the plain page's ${ms(plainFirstRow)}; goal ≤ 1×: ${appFirstRow <= plainFirstRow ? 'met' : 'NOT met'}); rows in the page: ${rows} of the tab's list, ${plainRows} of the plain page`);
+    console.log(`first rows on the next start, in a new page: ${ms(appFirstRow)} from navigation (${ratio(appFirstRow, plainFirstRow)} the plain page's ${ms(plainFirstRow)}; goal ≤ 1×: ${appFirstRow <= plainFirstRow ? 'met' : 'NOT met'}); rows in the page: ${rows} of the tab's list, ${plainRows} of the plain page`);
+    console.log(`for reference, first rows on a reload of the signed-in page: ${ms(reloadFirstRow)} (${ratio(reloadFirstRow, plainFirstRow)} the plain page's)`);
     for (const timing of ['finger', 'page'] as const) console.log(flingLine('the tab', timing, appFlings[timing], plainFlings[timing]));
     for (const timing of ['finger', 'page'] as const) console.log(flingLine("the search's results", timing, foundFlings[timing], plainFlings[timing]));
   } finally {

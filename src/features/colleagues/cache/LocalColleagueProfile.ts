@@ -4,6 +4,7 @@ import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { LocalCustomerStatus, LocalSplitName } from '@/features/profile/domain/storedPersonParts';
 
 import type { LocalColleagueProfileRow } from './colleaguesTables';
+import { nameOrderKey } from './nameOrderKey';
 
 type Kept = 'type' | 'fullName' | 'phone' | 'additionalPhones' | 'email' | 'roles' | 'department' | 'position' | 'avatar' | 'teamId' | 'companyCode';
 
@@ -70,6 +71,7 @@ export class LocalColleagueProfile implements LocalCacheModel {
       department: orNull(kept.department),
       email: orNull(kept.email),
       fullName: orNull(kept.fullName),
+      nameOrder: nameOrderKey(kept.fullName),
       phone: orNull(kept.phone),
       position: orNull(kept.position),
       profileId: this.profileId,

@@ -1,4 +1,4 @@
-import { count } from 'drizzle-orm';
+import { count, sql } from 'drizzle-orm';
 
 import { CacheValidation } from '@/core/cache/CacheValidation';
 import { cacheMigrations } from '@/core/db/cacheMigrations';
@@ -11,7 +11,8 @@ import type { TaskSlicer } from '@/core/workers/TaskSlicer';
 import { TeamTheme } from '@/features/buildings/domain/models/team/TeamTheme';
 import { CustomerProfile, CustomerStatus } from '@/features/profile/domain/CustomerProfile';
 
-import { colleague, team } from '../testing/colleagueFixtures';
+import { ContactState } from '../state/ContactState';
+import { colleague, MIXED_NAMES, team } from '../testing/colleagueFixtures';
 import * as colleaguesTables from './colleaguesTables';
 import { localColleagueProfiles } from './colleaguesTables';
 import { fromColleagueRowsTask } from './colleaguesCacheWorkerTasks';
@@ -222,5 +223,84 @@ describe('LocalContactRepositoryImpl reads the colleagues for a list that shows 
     clock.advance(86_400_000);
     expect(await repository.getColleagues((first) => firsts.push(first.length))).toBeUndefined();
     expect(firsts).toEqual([FIRST_SCREEN_COLLEAGUES]);
+  });
+});
+
+describe('LocalContactRepositoryImpl reads the colleagues in the list\'s order', () => {
+  /** The directory store's order of the profiles, as it sorts and filters them. */
+  const storeOrder = (profiles: readonly CustomerProfile[]) => {
+    const state = new ContactState();
+    state.setUsersList([...profiles]);
+    return state.fullUserList.map((p) => p.id);
+  };
+
+  /** Mixed names, each three times over (equal names in saving order), more than two slices, with service accounts and people without a name. */
+  const directory = () => [
+    ...Array.from({ length: COLLEAGUE_ROWS_PER_READ * 2 + 17 }, (_, i) => new CustomerProfile({ id: `p${i}`, fullName: MIXED_NAMES[(i * 7) % MIXED_NAMES.length] })),
+    new CustomerProfile({ id: 'bot', fullName: 'Anna', serviceAccount: true }),
+    new CustomerProfile({ id: 'bot-2', fullName: '', serviceAccount: true }),
+    new CustomerProfile({ id: 'nameless' }),
+  ];
+
+  it.each([
+    ['with the first screenful handed over first', true],
+    ['without a first screenful', false],
+  ])('gives every record in the order the directory store sorts them, %s', async (_case, early) => {
+    const { repository } = await setUp();
+    const saved = directory();
+    await repository.saveColleagues(saved);
+    let first: readonly CustomerProfile[] | undefined;
+    const all = await repository.getColleagues(early ? (given) => (first = given) : undefined, 'list');
+    expect(all?.length).toBe(saved.length);
+    // Already in order: the store's sort keeps the list as it is read.
+    const listed = all?.filter((p) => !p.serviceAccount).map((p) => p.id);
+    expect(listed).toEqual(storeOrder(saved));
+    expect(storeOrder(all ?? [])).toEqual(listed);
+    if (early) {
+      expect(first?.map((p) => p.id)).toEqual(storeOrder(saved).slice(0, first?.length));
+      expect(first?.length).toBeGreaterThanOrEqual(FIRST_SCREEN_COLLEAGUES - 2);
+      expect(first?.every((profile) => all?.includes(profile))).toBe(true);
+    } else {
+      expect(first).toBeUndefined();
+    }
+  });
+
+  it('gives the thread away right after the first screenful, then only when a slice is used up', async () => {
+    const { repository, options } = await setUp();
+    const size = COLLEAGUE_ROWS_PER_READ * 2.5;
+    await repository.saveColleagues(Array.from({ length: size }, (_, i) => colleague(`c${i}`, 'Colleague', String(i).padStart(3, '0'))));
+    for (const [used, early, expected] of [
+      [false, true, ['first', 'pause']],
+      [false, false, []],
+      [true, true, ['first', 'pause', 'pause', 'pause']],
+      [true, false, ['pause', 'pause']],
+    ] as const) {
+      const events: string[] = [];
+      const slicer: TaskSlicer = { due: () => used, pause: async () => void events.push('pause') };
+      const slicing = new LocalContactRepositoryImpl({ ...options, slicer: () => slicer });
+      const all = await slicing.getColleagues(early ? () => events.push('first') : undefined, 'list');
+      expect([all?.map((p) => p.id), events]).toEqual([Array.from({ length: size }, (_, i) => `c${i}`), expected]);
+    }
+  });
+
+  it('orders a cache written before the order key by the names it holds', async () => {
+    const { repository, cache } = await setUp();
+    await repository.saveColleagues([colleague('b', 'Борис', 'Белов'), colleague('a', 'Anna', 'Orlova'), colleague('c', 'anna', 'orlova')]);
+    // A record saved by an earlier build: its key as the migration fills it, from the full name.
+    cache.database.update(localColleagueProfiles).set({ nameOrder: '' }).run();
+    cache.database.run(sql`update ${localColleagueProfiles} set ${sql.identifier('nameOrder')} = coalesce(${localColleagueProfiles.fullName}, '')`);
+    expect((await repository.getColleagues(undefined, 'list'))?.map((p) => p.id)).toEqual(['a', 'c', 'b']);
+  });
+
+  it('answers none when a slice after the first screenful cannot be read', async () => {
+    const { cache, options } = await setUp();
+    await new LocalContactRepositoryImpl(options).saveColleagues(Array.from({ length: COLLEAGUE_ROWS_PER_READ * 1.5 }, (_, i) => colleague(`c${i}`, 'Colleague', String(i).padStart(3, '0'))));
+    let reads = 0;
+    // The date check, the slice query, the first screenful, then the next slice fails.
+    const failing = { write: cache.write.bind(cache), read: <T,>(what: string, query: (db: typeof cache.database) => T, empty: T) => (reads++ >= 3 ? empty : cache.read(what, query, empty)) };
+    const firsts: string[][] = [];
+    const broken = new LocalContactRepositoryImpl({ ...options, cache: failing });
+    expect(await broken.getColleagues((first) => firsts.push(first.map((p) => p.id)), 'list')).toBeUndefined();
+    expect(firsts).toEqual([Array.from({ length: FIRST_SCREEN_COLLEAGUES }, (_, i) => `c${i}`)]);
   });
 });

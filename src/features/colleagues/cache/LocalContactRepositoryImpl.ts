@@ -1,4 +1,4 @@
-import { asc, gt, inArray, sql } from 'drizzle-orm';
+import { asc, gt, sql } from 'drizzle-orm';
 import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 
 import type { CacheValidation } from '@/core/cache/CacheValidation';
@@ -14,7 +14,7 @@ import { Team, type TeamProps } from '@/features/buildings/domain/models/team/Te
 import { TeamTheme, type TeamThemeProps } from '@/features/buildings/domain/models/team/TeamTheme';
 import { CustomerProfile, type CustomerProfileProps } from '@/features/profile/domain/CustomerProfile';
 
-import type { LocalContactRepository } from '../domain/LocalContactRepository';
+import type { ColleagueOrder, LocalContactRepository } from '../domain/LocalContactRepository';
 import {
   fromColleagueRowsTask,
   fromTeamRowsTask,
@@ -153,8 +153,8 @@ export class LocalContactRepositoryImpl implements LocalContactRepository {
     this.slicer = options.slicer ?? (() => frameSlicer({ yieldTurn: yieldToEventLoop }));
   }
 
-  getColleagues(onFirstScreen?: (first: readonly CustomerProfile[]) => void): Promise<readonly CustomerProfile[] | undefined> {
-    return this.readColleagues(onFirstScreen);
+  getColleagues(onFirstScreen?: (first: readonly CustomerProfile[]) => void, order: ColleagueOrder = 'saved'): Promise<readonly CustomerProfile[] | undefined> {
+    return this.readColleagues(onFirstScreen, order);
   }
 
   saveColleagues(profiles: readonly CustomerProfile[]): Promise<boolean> {
@@ -199,70 +199,119 @@ export class LocalContactRepositoryImpl implements LocalContactRepository {
   /**
    * The cached colleagues, read on the page's thread so that the tab does not wait for the whole
    * directory: first (when asked) the ones the list shows first, in its order, handed over at
-   * once; then every record in saving order, a slice of rows at a time with a turn of the event
-   * loop between slices, so that drawing, touches and the other start-up loads go on meanwhile.
-   * The whole list is the same as the worker's conversion gives.
+   * once; then every record, a slice of rows at a time with a turn of the event loop between
+   * slices, so that drawing, touches and the other start-up loads go on meanwhile. The whole list
+   * is the same as the worker's conversion gives, in saving order or in the list's.
    */
-  private async readColleagues(onFirstScreen?: (first: readonly CustomerProfile[]) => void): Promise<CustomerProfile[] | undefined> {
+  private async readColleagues(onFirstScreen: ((first: readonly CustomerProfile[]) => void) | undefined, order: ColleagueOrder): Promise<CustomerProfile[] | undefined> {
     const table = localColleagueProfiles;
     const what = 'the cached colleagues';
     const first = this.cache.read(what, (db) => db.select({ savedDate: table.savedDate }).from(table).orderBy(asc(table.id)).limit(1).all(), undefined);
     if (!first) return undefined;
     if (first.length === 0 || !this.rules.validColleagues(first[0].savedDate)) return undefined;
-    // The first screenful's colleagues by row id: the whole list holds the same records (a list
-    // drawing them draws their rows again only for records that changed).
-    const firstScreen = new Map<number, CustomerProfile>();
     try {
-      if (onFirstScreen) {
-        // The list's order: by full name (no name first), the saving order among equal names,
-        // service accounts left out. SQLite compares the names' UTF-8 bytes, which orders them
-        // as the list's code units do except for characters beyond U+FFFF against U+E000-U+FFFF;
-        // the whole list, sorted by the directory store, replaces these moments later anyway.
-        // The order is found over the row ids alone (the sort keeps only those and the names),
-        // then those few rows are read whole.
-        const rows = this.cache.read(
-          what,
-          (db) => {
-            const ids = db
-              .select({ id: table.id })
-              .from(table)
-              .where(sql`coalesce(${table.serviceAccount}, 0) = 0`)
-              .orderBy(sql`coalesce(${table.fullName}, '')`, asc(table.id))
-              .limit(FIRST_SCREEN_COLLEAGUES)
-              .all()
-              .map((row) => row.id);
-            if (ids.length === 0) return [];
-            const byId = new Map(db.select().from(table).where(inArray(table.id, ids)).all().map((row) => [row.id, row]));
-            return ids.flatMap((id) => byId.get(id) ?? []);
-          },
-          undefined,
-        );
-        if (!rows) return undefined;
-        const shown = rows.map(colleagueOfRow);
-        rows.forEach((row, index) => firstScreen.set(row.id, shown[index]));
-        onFirstScreen(shown);
-      }
-      // One query for every slice: the rows after the last one read, in saving order.
-      const slice = this.cache.read(
-        what,
-        (db) => db.select().from(table).where(gt(table.id, sql.placeholder('after'))).orderBy(asc(table.id)).limit(COLLEAGUE_ROWS_PER_READ).prepare(),
-        undefined,
-      );
-      if (!slice) return undefined;
-      const all: CustomerProfile[] = [];
-      const slicer = this.slicer();
-      let after = Number.MIN_SAFE_INTEGER;
-      for (;;) {
-        const rows = this.cache.read(what, () => slice.all({ after }), undefined);
-        if (!rows) return undefined;
-        for (const row of rows) all.push(firstScreen.get(row.id) ?? colleagueOfRow(row));
-        if (rows.length < COLLEAGUE_ROWS_PER_READ) return all;
-        after = rows[rows.length - 1].id;
-        if (slicer.due()) await slicer.pause();
-      }
+      return order === 'list' ? await this.readInListOrder(onFirstScreen) : await this.readInSavingOrder(onFirstScreen);
     } catch (error) {
       this.log.error(`Reading the cached ${colleagues.name} failed`, error);
       return undefined;
+    }
+  }
+
+  /**
+   * The list's first colleagues, in its order: by full name (no name first), the saving order
+   * among equal names, service accounts left out. The name order key's index gives them without
+   * sorting the table.
+   */
+  private readFirstScreen(): LocalColleagueProfileRow[] | undefined {
+    const table = localColleagueProfiles;
+    return this.cache.read(
+      'the cached colleagues',
+      (db) =>
+        db
+          .select()
+          .from(table)
+          .where(sql`coalesce(${table.serviceAccount}, 0) = 0`)
+          .orderBy(asc(table.nameOrder), asc(table.id))
+          .limit(FIRST_SCREEN_COLLEAGUES)
+          .all(),
+      undefined,
+    );
+  }
+
+  /** Every record in saving order; the first screenful's records (handed over first) are the same objects in it. */
+  private async readInSavingOrder(onFirstScreen: ((first: readonly CustomerProfile[]) => void) | undefined): Promise<CustomerProfile[] | undefined> {
+    const table = localColleagueProfiles;
+    const what = 'the cached colleagues';
+    // The first screenful's colleagues by row id: the whole list holds the same records (a list
+    // drawing them draws their rows again only for records that changed).
+    const firstScreen = new Map<number, CustomerProfile>();
+    if (onFirstScreen) {
+      const rows = this.readFirstScreen();
+      if (!rows) return undefined;
+      const shown = rows.map(colleagueOfRow);
+      rows.forEach((row, index) => firstScreen.set(row.id, shown[index]));
+      onFirstScreen(shown);
+    }
+    // One query for every slice: the rows after the last one read, in saving order.
+    const slice = this.cache.read(
+      what,
+      (db) => db.select().from(table).where(gt(table.id, sql.placeholder('after'))).orderBy(asc(table.id)).limit(COLLEAGUE_ROWS_PER_READ).prepare(),
+      undefined,
+    );
+    if (!slice) return undefined;
+    const all: CustomerProfile[] = [];
+    const slicer = this.slicer();
+    let after = Number.MIN_SAFE_INTEGER;
+    for (;;) {
+      const rows = this.cache.read(what, () => slice.all({ after }), undefined);
+      if (!rows) return undefined;
+      for (const row of rows) all.push(firstScreen.get(row.id) ?? colleagueOfRow(row));
+      if (rows.length < COLLEAGUE_ROWS_PER_READ) return all;
+      after = rows[rows.length - 1].id;
+      if (slicer.due()) await slicer.pause();
+    }
+  }
+
+  /**
+   * Every record in the list's order (by the name order key, then saving order), service accounts
+   * included, read through the key's index a slice at a time. Given `onFirstScreen`, the first
+   * slice is a screenful, handed over (without its service accounts) before the rest is read, and
+   * the thread is given away right after it, so that the list is drawn before the next slice.
+   */
+  private async readInListOrder(onFirstScreen: ((first: readonly CustomerProfile[]) => void) | undefined): Promise<CustomerProfile[] | undefined> {
+    const table = localColleagueProfiles;
+    const what = 'the cached colleagues';
+    // One query for every slice: the rows after the last one read, in the list's order.
+    const slice = this.cache.read(
+      what,
+      (db) =>
+        db
+          .select()
+          .from(table)
+          .where(sql`(${table.nameOrder}, ${table.id}) > (${sql.placeholder('key')}, ${sql.placeholder('after')})`)
+          .orderBy(asc(table.nameOrder), asc(table.id))
+          .limit(sql.placeholder('rows'))
+          .prepare(),
+      undefined,
+    );
+    if (!slice) return undefined;
+    const all: CustomerProfile[] = [];
+    const slicer = this.slicer();
+    let key = '';
+    let after = Number.MIN_SAFE_INTEGER;
+    let size = onFirstScreen ? FIRST_SCREEN_COLLEAGUES : COLLEAGUE_ROWS_PER_READ;
+    for (;;) {
+      const rows = this.cache.read(what, () => slice.all({ key, after, rows: size }), undefined);
+      if (!rows) return undefined;
+      for (const row of rows) all.push(colleagueOfRow(row));
+      const screenful = onFirstScreen !== undefined && all.length === rows.length;
+      if (screenful) onFirstScreen(all.filter((profile) => !profile.serviceAccount));
+      if (rows.length < size) return all;
+      key = rows[rows.length - 1].nameOrder;
+      after = rows[rows.length - 1].id;
+      size = COLLEAGUE_ROWS_PER_READ;
+      // The list draws its first screenful before any more of the directory is read.
+      if (screenful || slicer.due()) await slicer.pause();
     }
   }
 

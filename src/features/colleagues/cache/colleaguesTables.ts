@@ -1,4 +1,4 @@
-import { integer, sqliteTable, text, uniqueIndex } from 'drizzle-orm/sqlite-core';
+import { index, integer, sqliteTable, text, uniqueIndex } from 'drizzle-orm/sqlite-core';
 import { flagColumn, jsonColumn, savedDateColumn, textNoCase } from '../../../core/db/columns';
 
 /**
@@ -19,6 +19,8 @@ export const localColleagueProfiles = sqliteTable(
     department: text('department'),
     email: text('email'),
     fullName: text('fullName'),
+    /** The full name as the list orders it (`nameOrderKey`): the list reads the directory in this order. */
+    nameOrder: text('nameOrder').notNull().default(''),
     phone: text('phone'),
     position: text('position'),
     profileId: textNoCase('profileId').notNull(),
@@ -29,7 +31,7 @@ export const localColleagueProfiles = sqliteTable(
     teamId: text('teamId'),
     type: text('type'),
   },
-  (t) => [uniqueIndex('LocalColleagueProfile_profileId').on(t.profileId)],
+  (t) => [uniqueIndex('LocalColleagueProfile_profileId').on(t.profileId), index('LocalColleagueProfile_nameOrder').on(t.nameOrder)],
 );
 
 /** One team, its members as the server sent them. */

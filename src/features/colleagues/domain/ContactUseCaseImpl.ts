@@ -154,6 +154,7 @@ export class ContactUseCaseImpl implements ContactUseCase {
     // Had already in this run (the chat asks at start-up, then the directory): kept as it is.
     if (this.options.contactState().hasColleagues) return;
     const early = this.options.firstScreenEarly?.() ?? true;
+    // Read in the list's order: the store's sort then finds the list already in order.
     let profiles = await this.options.local.getColleagues(
       early
         ? (first) => {
@@ -161,6 +162,7 @@ export class ContactUseCaseImpl implements ContactUseCase {
             shown();
           }
         : undefined,
+      'list',
     );
     if (!profiles || profiles.length === 0) {
       const answer = await this.options.repository.getCompanyUserList();

@@ -25,3 +25,25 @@ export function team(id: string, lead: string | null, members: readonly string[]
     ...extra,
   });
 }
+
+/** Names whose code-unit order and UTF-8 order can part: Cyrillic, Latin, letter case, full-width and private-use letters, characters beyond U+FFFF. */
+export const MIXED_NAMES = [
+  'Anna Orlova',
+  'anna orlova',
+  'Ёлкин Семён',
+  'Елена Ива',
+  'ежов Пётр',
+  'Zoe Adams',
+  'Łukasz Nowak',
+  '\u{1D49C}lice Math',
+  '\u{1F600} Smile',
+  '\uFF3Aeta Wide',
+  '\uE000 Private',
+  '\uFFFD Replaced',
+  'Anna',
+  'Anna ',
+  '',
+  'Ю',
+  'Я\u{20000}',
+  'Я\uFF00',
+];

@@ -1,3 +1,4 @@
+import { EmployeeTab } from '../state/TabBarState';
 import { NOW, minutes, world, type Options } from '../testing/shellWorld';
 
 beforeEach(() => {
@@ -29,6 +30,49 @@ describe('BottomTabBarScreenLogic start-up', () => {
     w.drawFrame();
     await jest.advanceTimersByTimeAsync(0);
     expect(w.journal).toEqual(['connection watch', 'live orders undefined', 'time reset', 'initAppData']);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['no tab kept (home)', undefined],
+    ['the home tab kept', EmployeeTab.main],
+  ])('on the home tab (%s) the home page is built first and the loading starts a frame later', async (_case, keptTab) => {
+    const w = world({ holdFrames: true, keptTab });
+    w.logic.start();
+    w.drawFrame();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([w.journal, w.logic.homeBuilt]).toEqual([['connection watch'], true]);
+    w.drawFrame();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(w.journal).toEqual(['connection watch', 'live orders undefined', 'time reset', 'initAppData']);
+  });
+
+  it.each<[string, number]>([
+    ['colleagues', EmployeeTab.colleagues],
+    ['chats', EmployeeTab.chats],
+    ['more', EmployeeTab.more],
+  ])('opened on the kept %s tab, the loading starts after the first frame and the hidden home page is built a frame later', async (_case, keptTab) => {
+    const w = world({ holdFrames: true, keptTab });
+    w.logic.start();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect([w.journal, w.logic.homeBuilt]).toEqual([['connection watch'], false]);
+    w.drawFrame();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([w.journal, w.logic.homeBuilt]).toEqual([['connection watch', 'live orders undefined', 'time reset', 'initAppData'], false]);
+    w.drawFrame();
+    w.drawFrame();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([w.journal, w.logic.homeBuilt, w.count('initAppData')]).toEqual([['connection watch', 'live orders undefined', 'time reset', 'initAppData'], true, 1]);
+  });
+
+  it('opened on another tab and disposed before the second frame: the loading has started, the home page is never built', async () => {
+    const w = world({ holdFrames: true, keptTab: EmployeeTab.colleagues });
+    w.logic.start();
+    w.drawFrame();
+    w.logic.dispose();
+    w.drawFrame();
+    await jest.advanceTimersByTimeAsync(minutes(2));
+    expect(w.frames.calledOff).toBe(2);
+    expect([w.journal.slice(0, 4), w.logic.homeBuilt]).toEqual([['connection watch', 'live orders undefined', 'time reset', 'initAppData'], false]);
   });
 
   it.each<[string, number, boolean]>([

@@ -169,7 +169,10 @@ export class BottomTabBarScreenLogic extends ShellToastLogic {
    * tab's loading look; once it has been drawn the home tab's page is built (its map store and
    * views), and once that page has been drawn the live order channel and the start-up loading (not
    * awaited) start, so that neither the page's building nor the loading's database reads and
-   * connections hold the frame before them back. A shell disposed before then starts none of them.
+   * connections hold the frame before them back. When the shell opens on another tab (the one
+   * kept from before), that tab's data does not wait for a page that is hidden: the loading starts
+   * after the first frame and the home page is built a frame later. A shell disposed before then
+   * starts none of them.
    */
   start(): void {
     if (this.started || this.disposed) return;
@@ -179,13 +182,17 @@ export class BottomTabBarScreenLogic extends ShellToastLogic {
     this.routing.start();
     this.sessionExpiry.start();
     this.pass.start();
+    const [first, then] = this.tabs.selectedMainTab ? [() => this._buildHome(), () => this._startLoading()] : [() => this._startLoading(), () => this._buildHome()];
     this.afterFrame(() => {
-      this._buildHome();
-      this.afterFrame(() => {
-        this.stores.cafeState.subscribeCafeCentrifuge(this.stores.profileState.customerProfile?.id);
-        void this.init().catch((error: unknown) => this.report('Start-up loading stopped', error));
-      });
+      first();
+      this.afterFrame(then);
     });
+  }
+
+  /** The live order channel and the start-up loading (not awaited). */
+  private _startLoading(): void {
+    this.stores.cafeState.subscribeCafeCentrifuge(this.stores.profileState.customerProfile?.id);
+    void this.init().catch((error: unknown) => this.report('Start-up loading stopped', error));
   }
 
   /** Runs `run` after the next frame unless the shell has been disposed by then. */

@@ -38,6 +38,8 @@ export interface Options {
   isKodra?: boolean;
   /** Frames are drawn only when the test says so (by default each has been drawn by the time it is waited for). */
   holdFrames?: boolean;
+  /** The employee tab kept from before, which the shell opens on. */
+  keptTab?: number;
 }
 
 /** The employee shell over fakes that write what they are asked into one journal. */
@@ -57,6 +59,7 @@ export function world(options: Options = {}) {
     recordMainScreensTime: () => {},
     isTeamTabSelected: () => false,
     openRoute: async () => undefined,
+    memory: options.keptTab === undefined ? undefined : { read: () => ({ tab: options.keptTab ?? 0, guestTab: 0 }), write: () => {} },
   });
   if (options.initRoute) tabBarState.setInitRoute(options.initRoute);
   let bookings = options.bookings ?? [];
