@@ -218,7 +218,7 @@ describe('TranslationStore over a table fetched on first use', () => {
     return { promise, resolve, reject };
   }
 
-  function fetchingStore(saved?: string) {
+  function fetchingStore(saved?: string, options: TranslationStoreOptions = {}) {
     const fetches: ReturnType<typeof deferred<unknown>>[] = [];
     const loader = createCodegenLoader({
       bundled: { en: { commonYes: 'Yes' } },
@@ -231,7 +231,7 @@ describe('TranslationStore over a table fetched on first use', () => {
       },
     });
     const localeStore = new MemoryLocaleStore(saved ? { locale: saved } : {});
-    const made = makeStore({ loader, localeStore });
+    const made = makeStore({ loader, localeStore, ...options });
     return { ...made, fetches, localeStore };
   }
 
@@ -246,6 +246,25 @@ describe('TranslationStore over a table fetched on first use', () => {
     fetches[0].resolve({ commonYes: 'Да' });
     await expect(init).resolves.toBe('ru');
     expect([store.locale, store.i18n.language, store.t('commonYes')]).toEqual(['ru', 'ru', 'Да']);
+  });
+
+  it('fetches the table of a start language that is not at hand before the first text', async () => {
+    const { store, fetches } = fetchingStore(undefined, { startLocale: 'ru' });
+    const init = store.init();
+    await flush();
+    fetches[0].resolve({ commonYes: 'Да' });
+    await expect(init).resolves.toBe('ru');
+    expect([store.locale, store.i18n.language, store.t('commonYes')]).toEqual(['ru', 'ru', 'Да']);
+  });
+
+  it('falls back to the table at hand when the start language has none and cannot fetch it', async () => {
+    const { store, fetches, warning } = fetchingStore(undefined, { startLocale: 'ru' });
+    const init = store.init();
+    await flush();
+    fetches[0].reject(new Error('offline'));
+    await expect(init).resolves.toBe('en');
+    expect(store.t('commonYes')).toBe('Yes');
+    expect(warning).toHaveBeenCalledWith('The "ru" translation table could not be loaded', expect.any(Error));
   });
 
   it('starts in a language at hand when the saved one cannot be loaded', async () => {

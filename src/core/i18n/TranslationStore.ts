@@ -245,6 +245,8 @@ export class TranslationStore {
     // The observable language changes first, so that whatever re-renders on i18next's event
     // already reads the new table.
     if (locale !== this.locale) this.switchTo(locale);
+    // The start language's own table, when it had to be fetched first.
+    else if (!this.table) this.table = this.loader.load(TRANSLATIONS_PATH, locale);
     if (this.i18n.language !== locale) await this.i18n.changeLanguage(locale);
     return true;
   }
