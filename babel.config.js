@@ -18,7 +18,8 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   api.cache(true);
-  const plugins = [['inline-import', { extensions: ['.sql'] }]];
+  // Each rxjs import brings in only the library's modules it names (scripts/babel/rxjsModuleImports.js).
+  const plugins = [['inline-import', { extensions: ['.sql'] }], require('./scripts/babel/rxjsModuleImports')];
   if (process.env.NODE_ENV === 'test') plugins.push(dynamicImportAsRequire);
   return {
     presets: ['babel-preset-expo'],

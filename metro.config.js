@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { buildCacheFolder, buildCacheKey } = require('./scripts/buildCache');
 const { ensureWebFonts } = require('./scripts/webFonts');
@@ -21,6 +22,19 @@ const upstreamTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await upstreamTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// In the browser, `Animated` makes its animated lists, scroll view, image and text when they are
+// first read (scripts/web/animatedExports.js): a screen that animates a view leaves them unevaluated.
+const animatedBarrel = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const animatedExports = path.join(__dirname, 'scripts', 'web', 'animatedExports.js');
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = upstreamResolveRequest ? upstreamResolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath.endsWith(animatedBarrel)) {
+    return { type: 'sourceFile', filePath: animatedExports };
+  }
+  return resolution;
 };
 
 // The browser build's fonts are cut down to the scripts the app shows before each bundle.

@@ -1,8 +1,42 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openPhone, quiet, screenshot, startHarness, type Harness } from './harness';
+import en from '../assets/translations/en.json';
+import ru from '../assets/translations/ru.json';
+import type { Page } from 'playwright-core';
+import { openPhone, phoneContextOptions, quiet, RUSSIAN_APP, screenshot, startHarness, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
+
+/** The welcome's English texts. */
+const ENGLISH_WELCOME = [en.enter, en.activeOffice, en.welcomeText];
+
+/**
+ * Installed before the page's scripts: notes each of the texts that is ever put into the page,
+ * from the first node on, in `window.__textsSeen`.
+ */
+function watchForTexts(texts: readonly string[]): string {
+  return `(() => {
+    const wanted = new Set(${JSON.stringify(texts.map((text) => text.trim()))});
+    const seen = (window.__textsSeen = []);
+    const note = (node) => {
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let text = node.nodeType === Node.TEXT_NODE ? node : walker.nextNode(); text; text = walker.nextNode()) {
+        const value = text.data.trim();
+        if (wanted.has(value) && !seen.includes(value)) seen.push(value);
+      }
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'characterData') note(record.target);
+        for (const node of record.addedNodes) note(node);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  })()`;
+}
+
+const scriptsFetched = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((name) => name.endsWith('.js')));
+const russianTable = (name: string) => /\/ru-[0-9a-f]+\.js$/.test(name);
 
 describe('start-up', () => {
   let harness: Harness;
@@ -37,6 +71,34 @@ describe('start-up', () => {
     const later = await scripts();
     assert.ok(later.some((name) => name.includes('/__common-')), 'the shared modules came with the sign-in screens');
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('starts an English user without the Russian table, and a Russian one in Russian from the first text on', async () => {
+    const english = await openPhone(harness, '/', { initScript: watchForTexts(ENGLISH_WELCOME) });
+    await english.page.getByTestId('welcomeScreen').getByText(en.enter, { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    assert.deepEqual((await scriptsFetched(english.page)).filter(russianTable), [], 'an English start fetches no Russian table');
+    assert.ok((await english.page.evaluate(() => (window as { __textsSeen?: string[] }).__textsSeen ?? [])).includes(en.enter), 'the watch sees the texts');
+    assert.deepEqual(english.errors, []);
+    await english.context.close();
+
+    const russian = await openPhone(harness, '/', { locale: 'ru-RU', initScript: `${RUSSIAN_APP};${watchForTexts(ENGLISH_WELCOME)}` });
+    await russian.page.getByTestId('welcomeScreen').getByText(ru.enter, { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await russian.page.getByTestId('welcomeScreen').getByText(ru.activeOffice, { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    assert.equal((await scriptsFetched(russian.page)).filter(russianTable).length, 1, 'the Russian table came as a script of its own');
+    assert.deepEqual(await russian.page.evaluate(() => (window as { __textsSeen?: string[] }).__textsSeen), [], 'no English text was ever put into the page');
+    assert.deepEqual(russian.errors, []);
+    await russian.context.close();
+  });
+
+  it('starts a Russian user in English, the table at hand, when the Russian table cannot be fetched', async () => {
+    const context = await harness.browser.newContext(phoneContextOptions);
+    await context.route((url) => russianTable(url.pathname), (route) => route.abort('internetdisconnected'));
+    await context.addInitScript(RUSSIAN_APP);
+    const page = await context.newPage();
+    await page.goto(harness.origin);
+    await page.getByTestId('welcomeScreen').getByText(en.enter, { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await page.getByText(en.activeOffice, { exact: true }).count(), 1);
     await context.close();
   });
 

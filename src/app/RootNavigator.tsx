@@ -28,6 +28,13 @@ function screenOptions(name: string) {
 
 const NO_ARGS: Record<string, unknown> = {};
 
+/**
+ * Every screen draws its own app bar: the navigator's header is neither shown nor made (the stack
+ * would otherwise build its header element for each screen, which loads the header's code).
+ */
+const noHeader = () => null;
+const STACK_OPTIONS = { headerShown: false, header: noHeader, animation: 'slide_from_right' } as const;
+
 type HostProps = NativeStackScreenProps<RootStackParamList, string>;
 
 /** Looks up the route's screen when it renders, so that areas can register screens at any time. */
@@ -40,7 +47,7 @@ function RouteHost({ route }: HostProps) {
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName={RouteNames.splash} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+    <Stack.Navigator initialRouteName={RouteNames.splash} screenOptions={STACK_OPTIONS}>
       {Object.values(RouteNames).map((name) => (
         <Stack.Screen
           key={name}

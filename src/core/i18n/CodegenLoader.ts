@@ -1,5 +1,6 @@
 import en from '../../../assets/translations/en.json';
-import ru from '../../../assets/translations/ru.json';
+
+import { bundledTables, fetchedTables } from './appTables';
 
 /** The CLDR plural categories a plural entry may hold. */
 export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
@@ -30,21 +31,61 @@ export type PluralFormPath = `${PluralKey}.${PluralCategory}`;
 
 /** Reads the compiled tables; tests give their own tables through the same shape. */
 export interface TranslationLoader {
-  /** The table of a language, or none for a language the app has no table for. */
+  /** The table of a language, or none for a language the app has no table for (or not yet). */
   load(path: string, locale: string): TranslationTable | undefined;
+  /**
+   * Brings in a table kept out of the start-up script; once it resolves, `load` answers the
+   * table. Resolves at once for a table at hand or a language without one; rejects when the
+   * table could not be fetched. A loader whose tables are all at hand has none.
+   */
+  fetch?(path: string, locale: string): Promise<void>;
 }
 
-const tables: Readonly<Record<string, TranslationTable>> = { en, ru };
+/** Where a loader's tables come from: at hand in the bundle, or fetched on first use. */
+export interface TranslationTableSource {
+  readonly bundled: Readonly<Record<string, TranslationTable>>;
+  readonly fetched: Readonly<Record<string, () => Promise<unknown>>>;
+}
+
+function isTable(value: unknown): value is TranslationTable {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /**
- * The tables compiled into the app. The path is not read (the tables are bundled); only the
- * exact language codes "en" and "ru" have a table, so "en_US" gets none.
+ * A loader over the tables of a source. The path is not read; only the exact language codes of
+ * the source have a table, so "en_US" gets none. A fetch under way is shared by every caller, and
+ * a failed one is tried again by the next call.
  */
-export const CodegenLoader: TranslationLoader = {
-  load(_path: string, locale: string): TranslationTable | undefined {
-    return Object.prototype.hasOwnProperty.call(tables, locale) ? tables[locale] : undefined;
-  },
-};
+export function createCodegenLoader(source: TranslationTableSource): TranslationLoader {
+  const tables = new Map<string, TranslationTable>(Object.entries(source.bundled));
+  const pending = new Map<string, Promise<void>>();
+  return {
+    load(_path: string, locale: string): TranslationTable | undefined {
+      return tables.get(locale);
+    },
+    fetch(_path: string, locale: string): Promise<void> {
+      if (tables.has(locale) || !Object.prototype.hasOwnProperty.call(source.fetched, locale)) return Promise.resolve();
+      let loading = pending.get(locale);
+      if (!loading) {
+        loading = Promise.resolve()
+          .then(() => source.fetched[locale]())
+          .then((table) => {
+            if (!isTable(table)) throw new Error(`The "${locale}" translation table is not a table`);
+            tables.set(locale, table);
+          })
+          .finally(() => pending.delete(locale));
+        pending.set(locale, loading);
+      }
+      return loading;
+    },
+  };
+}
+
+/**
+ * The tables compiled into the app: on a device all of them; in the browser English, the others
+ * fetched when their language is first chosen.
+ */
+export const CodegenLoader: TranslationLoader = createCodegenLoader({ bundled: bundledTables, fetched: fetchedTables });
 
 /** The nominal asset path of the tables. */
 export const TRANSLATIONS_PATH = 'assets/translations';
