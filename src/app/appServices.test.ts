@@ -9,7 +9,9 @@ import { createAppServices, deferTableRows, serviceGroup } from './appServices';
 import { createDeviceServices } from './deviceServices';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { InjectionContainerImpl } from './InjectionContainer';
-import { serviceTokens } from './serviceTokens';
+import { chatServiceTokens, serviceTokens } from './serviceTokens';
+import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
+import { autorun } from 'mobx';
 import { startRegistrations } from './startRegistrations';
 
 const deps = fakeAppStateDependencies();
@@ -79,7 +81,7 @@ describe('the services kept out of the start-up bundle', () => {
     expect(locator.get(AuthUseCaseToken)).toBe(locator.get(AuthUseCaseToken));
   });
 
-  it('in the running app: the first phase registers the start, and the chunk brings the rest with the later stores', async () => {
+  it('in the running app: the first phase registers the start, the chunk brings the rest, and the chat its own with the later stores', async () => {
     serviceLocator.reset();
     const appServices = createAppServices(device);
     appServices.initInjectionContainer();
@@ -90,6 +92,19 @@ describe('the services kept out of the start-up bundle', () => {
     await appServices.load();
     expect(appServices.loaded).toBe(true);
     expect(serviceLocator.get(AuthUseCaseToken)).toBe(serviceLocator.get(AuthUseCaseToken));
+    // The chat's services and store wait for their own chunk, which the services above do not fetch.
+    expect(appServices.chat.loaded).toBe(false);
+    expect(chatServiceTokens.filter((key) => serviceLocator.isAvailable(key)).map((key) => key.name)).toEqual([]);
+    expect(appState.hasStoreCode('chatState')).toBe(false);
+    expect(() => appState.chatState).toThrow('AppState.chatState was read before its code arrived');
+
+    const seen: boolean[] = [];
+    const dispose = autorun(() => seen.push(appState.hasStoreCode('chatState')));
+    const [chatUseCase] = await Promise.all([serviceLocator.getAsync(ChatUseCaseToken), appServices.chat.load()]);
+    dispose();
+    expect(appServices.chat.loaded).toBe(true);
+    expect(seen).toEqual([false, true]);
+    expect(serviceLocator.get(ChatUseCaseToken)).toBe(chatUseCase);
     expect(appState.chatState).toBe(appState.chatState);
     serviceLocator.reset();
   });

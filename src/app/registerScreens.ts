@@ -1,5 +1,6 @@
 import { FirebaseMessagingManagerToken, SessionManagerToken } from '@/core/coreTokens';
 import { serviceLocator, type Token } from '@/core/serviceLocator';
+import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 import { MoreScreenServicesToken } from '@/features/more/domain/moreTokens';
 import { TabBarScreensToken, TappedNotificationRoutesToken } from '@/features/shell/domain/shellTokens';
 import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
@@ -115,6 +116,8 @@ const expressBookingSheets: ExpressBookingSheets = {
  */
 function registerColleagueScreenServices(): void {
   const group = serviceGroup('colleague screens', async () => {
+    // Their pages open a chat with a colleague: the chat's services come first.
+    await serviceLocator.getAsync(ChatUseCaseToken);
     const ports = () => loadSplitModule(() => import('./colleagueScreenPorts')).then((m) => m.colleagueScreenPorts);
     serviceLocator.registerSingleton(ColleagueScreenServicesToken, await loadColleagueScreenServices(ports));
   });
@@ -128,7 +131,9 @@ export function registerScreens(start: AppStart): void {
   serviceLocator.registerSingleton(GuestCheckToken, () => serviceLocator.get(SessionManagerToken).isGuest);
   serviceLocator.registerSingleton(LazyScreenViewsToken, lazyScreenViews);
   // Screens kept out of the start-up bundle reach services that come in a chunk too.
-  serviceLocator.registerSingleton(LazyScreenNeedsToken, () => (appServices.loaded ? undefined : appServices.load()));
+  serviceLocator.registerSingleton(LazyScreenNeedsToken, () =>
+    appServices.loaded && appServices.chat.loaded ? undefined : Promise.all([appServices.load(), appServices.chat.load()]).then(() => undefined),
+  );
   registerAuthDataRoutes({
     initDependencies: () => openDeviceStores(start),
     initPushRoute: () => serviceLocator.get(FirebaseMessagingManagerToken).initRoute(),
@@ -183,6 +188,7 @@ export function registerScreens(start: AppStart): void {
 export function preloadScreensAfterFirstScreen(start: AppStart): void {
   start.firstScreen.whenMovingOn(() => {
     start.services.load().catch((error: unknown) => logger.error('The app services could not be fetched ahead', error));
+    start.services.chat.load().catch((error: unknown) => logger.error("The chat's services could not be fetched ahead", error));
     preloadTabBars();
     void preloadLazyScreens();
   });
