@@ -69,7 +69,7 @@ import { deviceChatFiles } from '@/platform/chat-files/deviceChatFiles';
 import { logger } from '@/core/utils/logger';
 import { appConfig } from '@/core/config/AppConfig';
 import { type DeviceServices } from './deviceServices';
-import { eager, lazy, type Registration } from './InjectionContainer';
+import { lazy, type Registration } from './InjectionContainer';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { type ServiceLocator } from '@/core/serviceLocator';
@@ -132,8 +132,6 @@ import { deviceEsmartChannel } from '@/platform/esmart-sdk/deviceEsmartChannel';
 import { deviceLockScreen } from '@/platform/lock-screen/deviceLockScreen';
 import { MessengerScreenStoresToken } from '@/features/messenger-screens/domain/messengerScreensTokens';
 import { MessengerScreenStoresByGeneration } from '@/features/messenger-screens/screens/messengerScreenStores';
-import * as laterAppCode from './laterAppCode';
-import { LaterAppCodeToken } from './laterCode';
 import { appStateDependencies, keptTabs } from './startRegistrations';
 
 export { appStateDependencies };
@@ -496,8 +494,6 @@ export function areaRegistrations(device: DeviceServices): Registration[] {
           log: logger,
         }),
     ),
-    // The code of the stores and connections that comes with these services.
-    eager(LaterAppCodeToken, () => laterAppCode),
   ];
 }
 

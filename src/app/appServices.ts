@@ -1,7 +1,8 @@
 import { serviceLocator, type ServiceGroup, type ServiceLocator } from '@/core/serviceLocator';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import type { DeviceServices } from './deviceServices';
-import { InjectionContainerImpl, type Registration } from './InjectionContainer';
+import { eager, InjectionContainerImpl, type Registration } from './InjectionContainer';
+import { LaterAppCodeToken } from './laterCode';
 import { chatServiceTokens, serviceTokens } from './serviceTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { appStateDependencies, startRegistrations } from './startRegistrations';
@@ -58,6 +59,8 @@ export interface AppServices extends ServiceGroup {
    * screen kept out of the start-up bundle), not with the services above.
    */
   readonly chat: ServiceGroup & { readonly loaded: boolean };
+  /** The later screens' services (`laterAppCode.ts`): fetched for the screens kept out of the start-up bundle but the tab bars. */
+  readonly screens: ServiceGroup & { readonly loaded: boolean };
   /** Phase 1, step 8: registers the first screen's services and defers the others to their chunk. */
   initInjectionContainer(): void;
   /** Registers the rows of services whose code came later than the first phase (their deferred entries make way). */
@@ -82,6 +85,10 @@ export function createAppServices(
     container.add(code.chatRegistrations());
     locator.get(AppStateToken).laterCodeArrived();
   });
+  const screens = serviceGroup('later screens', async () => {
+    const [code] = await Promise.all([loadSplitModule(() => import('./laterAppCode')), injected]);
+    container.add([eager(LaterAppCodeToken, () => code)]);
+  });
   return {
     name: group.name,
     get loaded() {
@@ -89,9 +96,11 @@ export function createAppServices(
     },
     load: () => group.load(),
     chat,
+    screens,
     initInjectionContainer() {
       container.init(startRegistrations(appStateDependencies(), device));
       deferTableRows(locator, chat, chatServiceTokens);
+      deferTableRows(locator, screens, [LaterAppCodeToken]);
       deferTableRows(locator, group);
       markInjected();
     },

@@ -131,9 +131,14 @@ export function registerScreens(start: AppStart): void {
   serviceLocator.registerSingleton(GuestCheckToken, () => serviceLocator.get(SessionManagerToken).isGuest);
   serviceLocator.registerSingleton(LazyScreenViewsToken, lazyScreenViews);
   // Screens kept out of the start-up bundle reach services that come in a chunk too.
-  serviceLocator.registerSingleton(LazyScreenNeedsToken, () =>
-    appServices.loaded && appServices.chat.loaded ? undefined : Promise.all([appServices.load(), appServices.chat.load()]).then(() => undefined),
-  );
+  // The tab bars draw without the chat's services (their chats tab waits for them itself) and the
+  // later screens'; the other screens may open a chat or read the chat store, and reach their
+  // services through the later screens' code, so they wait for both too.
+  serviceLocator.registerSingleton(LazyScreenNeedsToken, (route) => {
+    if (route === RouteNames.tabBar || route === GUEST_TAB_BAR) return appServices.loaded ? undefined : appServices.load();
+    const groups = [appServices, appServices.chat, appServices.screens];
+    return groups.every((group) => group.loaded) ? undefined : Promise.all(groups.map((group) => group.load())).then(() => undefined);
+  });
   registerAuthDataRoutes({
     initDependencies: () => openDeviceStores(start),
     initPushRoute: () => serviceLocator.get(FirebaseMessagingManagerToken).initRoute(),
@@ -189,6 +194,7 @@ export function preloadScreensAfterFirstScreen(start: AppStart): void {
   start.firstScreen.whenMovingOn(() => {
     start.services.load().catch((error: unknown) => logger.error('The app services could not be fetched ahead', error));
     start.services.chat.load().catch((error: unknown) => logger.error("The chat's services could not be fetched ahead", error));
+    start.services.screens.load().catch((error: unknown) => logger.error("The later screens' services could not be fetched ahead", error));
     preloadTabBars();
     void preloadLazyScreens();
   });
