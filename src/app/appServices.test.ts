@@ -5,7 +5,9 @@ import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { ServerUseCaseToken } from '@/features/company/domain/serverTokens';
 import { fakeAppStateDependencies } from './testing/fakeAppStateDependencies';
 import { areaRegistrations } from './appRegistrations';
-import { createAppServices, deferTableRows, serviceGroup } from './appServices';
+import { createAppServices, deferTableRows, lazyScreenNeeds, serviceGroup } from './appServices';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { GUEST_TAB_BAR } from '@/core/navigation/routeRegistry';
 import { createDeviceServices } from './deviceServices';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { InjectionContainerImpl } from './InjectionContainer';
@@ -107,5 +109,39 @@ describe('the services kept out of the start-up bundle', () => {
     expect(serviceLocator.get(ChatUseCaseToken)).toBe(chatUseCase);
     expect(appState.chatState).toBe(appState.chatState);
     serviceLocator.reset();
+  });
+
+  it.each([
+    [RouteNames.tabBar, ['app']],
+    [GUEST_TAB_BAR, ['app']],
+    [RouteNames.chat, ['app', 'chat', 'screens']],
+    [RouteNames.moreProfile, ['app', 'chat', 'screens']],
+  ])('makes the lazy screen of %s wait for %j, and nothing once those are in', async (route, wanted) => {
+    const loads: string[] = [];
+    const group = (name: string) => {
+      let loaded = false;
+      return {
+        name,
+        get loaded() {
+          return loaded;
+        },
+        load: async () => {
+          loads.push(name);
+          loaded = true;
+        },
+      };
+    };
+    const app = group('app');
+    const needs = lazyScreenNeeds({
+      get loaded() {
+        return app.loaded;
+      },
+      load: app.load,
+      chat: group('chat'),
+      screens: group('screens'),
+    });
+    await needs(route);
+    expect(loads).toEqual(wanted);
+    expect(needs(route)).toBeUndefined();
   });
 });

@@ -1,4 +1,6 @@
 import { serviceLocator, type ServiceGroup, type ServiceLocator } from '@/core/serviceLocator';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { GUEST_TAB_BAR } from '@/core/navigation/routeRegistry';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import type { DeviceServices } from './deviceServices';
 import { eager, InjectionContainerImpl, type Registration } from './InjectionContainer';
@@ -105,5 +107,18 @@ export function createAppServices(
       markInjected();
     },
     add: (registrations) => container.add(registrations),
+  };
+}
+
+/**
+ * What a screen kept out of the start-up bundle waits for, by its route: the tab bars the app's
+ * services only (their chats tab waits for the chat's itself); the other screens also the chat's
+ * (they may open a chat or read the chat store) and the later screens' code, through which they
+ * reach their services. Nothing once all of it is there.
+ */
+export function lazyScreenNeeds(services: Pick<AppServices, 'loaded' | 'load' | 'chat' | 'screens'>): (route: string) => Promise<void> | undefined {
+  return (route) => {
+    const groups: Pick<AppServices, 'loaded' | 'load'>[] = route === RouteNames.tabBar || route === GUEST_TAB_BAR ? [services] : [services, services.chat, services.screens];
+    return groups.every((group) => group.loaded) ? undefined : Promise.all(groups.map((group) => group.load())).then(() => undefined);
   };
 }

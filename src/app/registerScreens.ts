@@ -50,7 +50,7 @@ import {
 } from '@/core/navigation/routeRegistry';
 import { logger } from '@/core/utils/logger';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
-import { deferTableRows, serviceGroup } from './appServices';
+import { deferTableRows, lazyScreenNeeds, serviceGroup } from './appServices';
 
 /** The code of the signed-in part of the app: the tab bars, the home tab and its map. */
 export const loadSignedInShell = () => loadSplitModule(() => import('./signedInShell'));
@@ -131,14 +131,7 @@ export function registerScreens(start: AppStart): void {
   serviceLocator.registerSingleton(GuestCheckToken, () => serviceLocator.get(SessionManagerToken).isGuest);
   serviceLocator.registerSingleton(LazyScreenViewsToken, lazyScreenViews);
   // Screens kept out of the start-up bundle reach services that come in a chunk too.
-  // The tab bars draw without the chat's services (their chats tab waits for them itself) and the
-  // later screens'; the other screens may open a chat or read the chat store, and reach their
-  // services through the later screens' code, so they wait for both too.
-  serviceLocator.registerSingleton(LazyScreenNeedsToken, (route) => {
-    if (route === RouteNames.tabBar || route === GUEST_TAB_BAR) return appServices.loaded ? undefined : appServices.load();
-    const groups = [appServices, appServices.chat, appServices.screens];
-    return groups.every((group) => group.loaded) ? undefined : Promise.all(groups.map((group) => group.load())).then(() => undefined);
-  });
+  serviceLocator.registerSingleton(LazyScreenNeedsToken, lazyScreenNeeds(appServices));
   registerAuthDataRoutes({
     initDependencies: () => openDeviceStores(start),
     initPushRoute: () => serviceLocator.get(FirebaseMessagingManagerToken).initRoute(),
