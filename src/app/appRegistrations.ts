@@ -69,7 +69,9 @@ import { deviceChatFiles } from '@/platform/chat-files/deviceChatFiles';
 import { logger } from '@/core/utils/logger';
 import { appConfig } from '@/core/config/AppConfig';
 import { type DeviceServices } from './deviceServices';
-import { lazy, type Registration } from './InjectionContainer';
+import { eager, lazy, type Registration } from './InjectionContainer';
+import * as laterAppCode from './laterAppCode';
+import { LaterAppCodeToken } from './laterCode';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { type ServiceLocator } from '@/core/serviceLocator';
@@ -494,6 +496,8 @@ export function areaRegistrations(device: DeviceServices): Registration[] {
           log: logger,
         }),
     ),
+    // The code of the later screens' services that comes with these services.
+    eager(LaterAppCodeToken, () => laterAppCode),
   ];
 }
 

@@ -7,7 +7,9 @@ import { fakeAppStateDependencies } from './testing/fakeAppStateDependencies';
 import { areaRegistrations } from './appRegistrations';
 import { createAppServices, deferTableRows, lazyScreenNeeds, serviceGroup } from './appServices';
 import { RouteNames } from '@/core/navigation/routeNames';
-import { GUEST_TAB_BAR } from '@/core/navigation/routeRegistry';
+import { GUEST_TAB_BAR, hasScreen, resetRouteRegistry } from '@/core/navigation/routeRegistry';
+import { registerMessengerScreens } from '@/features/messenger-screens/screens/registerMessengerScreens';
+import { CHAT_STORE_ROUTES } from './registerScreens';
 import { createDeviceServices } from './deviceServices';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { InjectionContainerImpl } from './InjectionContainer';
@@ -114,8 +116,9 @@ describe('the services kept out of the start-up bundle', () => {
   it.each([
     [RouteNames.tabBar, ['app']],
     [GUEST_TAB_BAR, ['app']],
-    [RouteNames.chat, ['app', 'chat', 'screens']],
-    [RouteNames.moreProfile, ['app', 'chat', 'screens']],
+    [RouteNames.welcome, ['app']],
+    [RouteNames.chat, ['app', 'chat']],
+    [RouteNames.moreProfile, ['app', 'chat']],
   ])('makes the lazy screen of %s wait for %j, and nothing once those are in', async (route, wanted) => {
     const loads: string[] = [];
     const group = (name: string) => {
@@ -132,16 +135,29 @@ describe('the services kept out of the start-up bundle', () => {
       };
     };
     const app = group('app');
-    const needs = lazyScreenNeeds({
-      get loaded() {
-        return app.loaded;
+    const needs = lazyScreenNeeds(
+      {
+        get loaded() {
+          return app.loaded;
+        },
+        load: app.load,
+        chat: group('chat'),
       },
-      load: app.load,
-      chat: group('chat'),
-      screens: group('screens'),
-    });
+      CHAT_STORE_ROUTES,
+    );
     await needs(route);
     expect(loads).toEqual(wanted);
     expect(needs(route)).toBeUndefined();
+  });
+
+  it('counts every messenger screen among those that read the chat store', () => {
+    resetRouteRegistry();
+    registerMessengerScreens(() => {
+      throw new Error('not opened');
+    });
+    const messenger = Object.values(RouteNames).filter((route) => hasScreen(route));
+    resetRouteRegistry();
+    expect(messenger.length).toBeGreaterThan(0);
+    expect(messenger.filter((route) => !CHAT_STORE_ROUTES.has(route))).toEqual([]);
   });
 });

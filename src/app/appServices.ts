@@ -1,10 +1,7 @@
 import { serviceLocator, type ServiceGroup, type ServiceLocator } from '@/core/serviceLocator';
-import { RouteNames } from '@/core/navigation/routeNames';
-import { GUEST_TAB_BAR } from '@/core/navigation/routeRegistry';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import type { DeviceServices } from './deviceServices';
-import { eager, InjectionContainerImpl, type Registration } from './InjectionContainer';
-import { LaterAppCodeToken } from './laterCode';
+import { InjectionContainerImpl, type Registration } from './InjectionContainer';
 import { chatServiceTokens, serviceTokens } from './serviceTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { appStateDependencies, startRegistrations } from './startRegistrations';
@@ -61,8 +58,6 @@ export interface AppServices extends ServiceGroup {
    * screen kept out of the start-up bundle), not with the services above.
    */
   readonly chat: ServiceGroup & { readonly loaded: boolean };
-  /** The later screens' services (`laterAppCode.ts`): fetched for the screens kept out of the start-up bundle but the tab bars. */
-  readonly screens: ServiceGroup & { readonly loaded: boolean };
   /** Phase 1, step 8: registers the first screen's services and defers the others to their chunk. */
   initInjectionContainer(): void;
   /** Registers the rows of services whose code came later than the first phase (their deferred entries make way). */
@@ -87,10 +82,6 @@ export function createAppServices(
     container.add(code.chatRegistrations());
     locator.get(AppStateToken).laterCodeArrived();
   });
-  const screens = serviceGroup('later screens', async () => {
-    const [code] = await Promise.all([loadSplitModule(() => import('./laterAppCode')), injected]);
-    container.add([eager(LaterAppCodeToken, () => code)]);
-  });
   return {
     name: group.name,
     get loaded() {
@@ -98,11 +89,9 @@ export function createAppServices(
     },
     load: () => group.load(),
     chat,
-    screens,
     initInjectionContainer() {
       container.init(startRegistrations(appStateDependencies(), device));
       deferTableRows(locator, chat, chatServiceTokens);
-      deferTableRows(locator, screens, [LaterAppCodeToken]);
       deferTableRows(locator, group);
       markInjected();
     },
@@ -111,14 +100,15 @@ export function createAppServices(
 }
 
 /**
- * What a screen kept out of the start-up bundle waits for, by its route: the tab bars the app's
- * services only (their chats tab waits for the chat's itself); the other screens also the chat's
- * (they may open a chat or read the chat store) and the later screens' code, through which they
- * reach their services. Nothing once all of it is there.
+ * What a screen kept out of the start-up bundle waits for, by its route: the app's services; the
+ * screens of `chatRoutes`, which read the chat store, also the chat's. Nothing once that is there.
  */
-export function lazyScreenNeeds(services: Pick<AppServices, 'loaded' | 'load' | 'chat' | 'screens'>): (route: string) => Promise<void> | undefined {
+export function lazyScreenNeeds(
+  services: Pick<AppServices, 'loaded' | 'load' | 'chat'>,
+  chatRoutes: ReadonlySet<string>,
+): (route: string) => Promise<void> | undefined {
   return (route) => {
-    const groups: Pick<AppServices, 'loaded' | 'load'>[] = route === RouteNames.tabBar || route === GUEST_TAB_BAR ? [services] : [services, services.chat, services.screens];
+    const groups: Pick<AppServices, 'loaded' | 'load'>[] = chatRoutes.has(route) ? [services, services.chat] : [services];
     return groups.every((group) => group.loaded) ? undefined : Promise.all(groups.map((group) => group.load())).then(() => undefined);
   };
 }

@@ -58,6 +58,21 @@ export const loadSignedInShell = () => loadSplitModule(() => import('./signedInS
 /** The services that come with the signed-in part's code, in the order it registers them. */
 const signedInShellTokens: readonly Token<unknown>[] = [TappedNotificationRoutesToken, MoreScreenServicesToken, TabBarScreensToken];
 
+/**
+ * The screens kept out of the start-up bundle that read the chat store: the messenger's and the
+ * user's profile (its sign-out closes the chat). They wait for the chat's services too.
+ */
+export const CHAT_STORE_ROUTES: ReadonlySet<string> = new Set([
+  RouteNames.chat,
+  RouteNames.chatImageViewScreen,
+  RouteNames.chatVideoViewScreen,
+  RouteNames.createGroupScreen,
+  RouteNames.groupChatProfileScreen,
+  RouteNames.groupCreationScreen,
+  RouteNames.inviteUserScreen,
+  RouteNames.moreProfile,
+]);
+
 /** Defers the signed-in part's services to a group that fetches its code and registers them (a failed fetch is tried again). */
 function deferSignedInShell(services: AppStart['services']): void {
   const group = serviceGroup('signed-in shell', async () => {
@@ -131,7 +146,7 @@ export function registerScreens(start: AppStart): void {
   serviceLocator.registerSingleton(GuestCheckToken, () => serviceLocator.get(SessionManagerToken).isGuest);
   serviceLocator.registerSingleton(LazyScreenViewsToken, lazyScreenViews);
   // Screens kept out of the start-up bundle reach services that come in a chunk too.
-  serviceLocator.registerSingleton(LazyScreenNeedsToken, lazyScreenNeeds(appServices));
+  serviceLocator.registerSingleton(LazyScreenNeedsToken, lazyScreenNeeds(appServices, CHAT_STORE_ROUTES));
   registerAuthDataRoutes({
     initDependencies: () => openDeviceStores(start),
     initPushRoute: () => serviceLocator.get(FirebaseMessagingManagerToken).initRoute(),
@@ -187,7 +202,6 @@ export function preloadScreensAfterFirstScreen(start: AppStart): void {
   start.firstScreen.whenMovingOn(() => {
     start.services.load().catch((error: unknown) => logger.error('The app services could not be fetched ahead', error));
     start.services.chat.load().catch((error: unknown) => logger.error("The chat's services could not be fetched ahead", error));
-    start.services.screens.load().catch((error: unknown) => logger.error("The later screens' services could not be fetched ahead", error));
     preloadTabBars();
     void preloadLazyScreens();
   });

@@ -1,10 +1,8 @@
 import type { AppStateDependencies } from './AppState';
 import { areaRegistrations } from './appRegistrations';
 import { chatRegistrations } from './chatCode';
-import * as laterAppCode from './laterAppCode';
-import { LaterAppCodeToken } from './laterCode';
 import { createDeviceServices, type DeviceServices } from './deviceServices';
-import { eager, inTableOrder, type Registration } from './InjectionContainer';
+import { inTableOrder, type Registration } from './InjectionContainer';
 import { serviceTokens } from './serviceTokens';
 import { appStateDependencies, startRegistrations } from './startRegistrations';
 
@@ -16,5 +14,5 @@ export function appRegistrations(
   deps: AppStateDependencies = appStateDependencies(),
   device: DeviceServices = createDeviceServices(),
 ): Registration[] {
-  return inTableOrder([...startRegistrations(deps, device), ...areaRegistrations(device), ...chatRegistrations(), eager(LaterAppCodeToken, () => laterAppCode)], serviceTokens);
+  return inTableOrder([...startRegistrations(deps, device), ...areaRegistrations(device), ...chatRegistrations()], serviceTokens);
 }
