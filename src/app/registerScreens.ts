@@ -1,6 +1,5 @@
 import { FirebaseMessagingManagerToken, SessionManagerToken } from '@/core/coreTokens';
 import { serviceLocator, type Token } from '@/core/serviceLocator';
-import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 import { MoreScreenServicesToken } from '@/features/more/domain/moreTokens';
 import { TabBarScreensToken, TappedNotificationRoutesToken } from '@/features/shell/domain/shellTokens';
 import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
@@ -127,12 +126,11 @@ const expressBookingSheets: ExpressBookingSheets = {
 
 /**
  * The colleague screens' services, made once when a colleague screen first opens: their code comes
- * with the ports of the areas above them (the secondary floor maps, the team panel).
+ * with the ports of the areas above them (the secondary floor maps, the team panel). The chat's
+ * services are not waited for: the pages fetch them when a chat is opened from them.
  */
-function registerColleagueScreenServices(): void {
+export function registerColleagueScreenServices(): void {
   const group = serviceGroup('colleague screens', async () => {
-    // Their pages open a chat with a colleague: the chat's services come first.
-    await serviceLocator.getAsync(ChatUseCaseToken);
     const ports = () => loadSplitModule(() => import('./colleagueScreenPorts')).then((m) => m.colleagueScreenPorts);
     serviceLocator.registerSingleton(ColleagueScreenServicesToken, await loadColleagueScreenServices(ports));
   });
