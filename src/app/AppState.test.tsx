@@ -5,7 +5,7 @@ import React from 'react';
 
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { AppState } from './AppState';
-import { laterStoreFactories } from './laterAppCode';
+import { laterStoreFactories } from './chatCode';
 import { fakeAppStateDependencies } from './testing/fakeAppStateDependencies';
 import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken, useAppState, useStore } from '@/features/root-store/state/useAppState';

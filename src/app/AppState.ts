@@ -175,13 +175,32 @@ export class AppState {
   /** Bumped by every `init()`. */
   generation = 0;
   private stores: Partial<DomainStores> | undefined = undefined;
+  /** Bumped when the code of the later stores arrives, so that views waiting for a later store see it. */
+  private laterCodeArrivals = 0;
 
   constructor(private readonly deps: AppStateDependencies) {
-    makeObservable<this, 'stores'>(
+    makeObservable<this, 'stores' | 'laterCodeArrivals'>(
       this,
-      { generation: observable, stores: observableRef, init: action('AppState.init') },
+      {
+        generation: observable,
+        stores: observableRef,
+        laterCodeArrivals: observable,
+        init: action('AppState.init'),
+        laterCodeArrived: action('AppState.laterCodeArrived'),
+      },
       { name: 'AppState' },
     );
+  }
+
+  /** Whether the store `name` can be read now: its code has arrived (observable). */
+  hasStoreCode(name: LaterStoreName): boolean {
+    void this.laterCodeArrivals;
+    return this.deps.laterStores()?.[name] !== undefined;
+  }
+
+  /** The code of the later stores has arrived: what waits for one of them (`hasStoreCode`) may read it now. */
+  laterCodeArrived(): void {
+    this.laterCodeArrivals += 1;
   }
 
   /** Replaces every domain store with a fresh one (made when first read). */

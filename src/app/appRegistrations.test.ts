@@ -2,7 +2,7 @@ import { description, level, place } from '@/features/buildings/testing/placeFix
 import { resetAppConfigForTests, setUpAppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { fakeAppStateDependencies } from './testing/fakeAppStateDependencies';
-import { appRegistrations } from './appRegistrations';
+import { appRegistrations } from './registrationTable';
 import { InjectionContainerImpl } from './InjectionContainer';
 import { ServiceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/root-store/state/useAppState';

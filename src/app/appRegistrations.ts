@@ -57,9 +57,6 @@ import { CompanyUseCaseImpl } from '@/features/profile/domain/CompanyUseCaseImpl
 import { ProfileUseCaseImpl } from '@/features/profile/domain/ProfileUseCaseImpl';
 import { clearImageCache } from '@/platform/image';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
-import { DataChatRepository } from '@/features/messenger/api/DataChatRepository';
-import { LocalChatRepositoryImpl } from '@/features/messenger/cache/LocalChatRepositoryImpl';
-import { ChatUseCaseImpl } from '@/features/messenger/domain/ChatUseCaseImpl';
 import { readFileBase64 } from '@/platform/camera/readFileBase64';
 import { deviceImageProcessing } from '@/platform/media/deviceImageProcessing';
 import { FilePickerUtil } from '@/core/files/FilePickerUtil';
@@ -69,12 +66,12 @@ import { TicketsUseCaseImpl } from '@/features/tickets/domain/TicketsUseCaseImpl
 import { TicketCommentLiveEvents } from '@/features/tickets/domain/TicketCommentLiveEvents';
 import { LocalTicketsRepositoryToken, TicketCommentFeedToken, TicketsRepositoryToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
 import { deviceChatFiles } from '@/platform/chat-files/deviceChatFiles';
-import { deviceChatSocket } from '@/platform/chat-socket/deviceChatSocket';
 import { logger } from '@/core/utils/logger';
 import { appConfig } from '@/core/config/AppConfig';
-import { type AppStateDependencies } from './AppState';
-import { createDeviceServices, type DeviceServices } from './deviceServices';
-import { eager, inTableOrder, lazy, type Registration } from './InjectionContainer';
+import { type DeviceServices } from './deviceServices';
+import { eager, lazy, type Registration } from './InjectionContainer';
+import * as laterAppCode from './laterAppCode';
+import { LaterAppCodeToken } from './laterCode';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { type ServiceLocator } from '@/core/serviceLocator';
@@ -109,9 +106,6 @@ import {
 } from '@/features/profile/domain/profileTokens';
 import { BookingPolicyRepositoryToken, BookingPolicyUseCaseToken, BookingRepositoryToken, BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { CalendarRepositoryToken, CalendarUseCaseToken, MeetingRepositoryToken, MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
-import { ChatRepositoryToken, ChatSessionFactoryToken, ChatUseCaseToken, LocalChatRepositoryToken } from '@/features/messenger/domain/messengerTokens';
-import { animationChatFrames } from '@/features/messenger/domain/ChatFrames';
-import { newChatSession } from '@/features/messenger/state/ChatSession';
 import {
   ColleaguesUseCaseToken,
   ContactRepositoryToken,
@@ -140,10 +134,7 @@ import { deviceEsmartChannel } from '@/platform/esmart-sdk/deviceEsmartChannel';
 import { deviceLockScreen } from '@/platform/lock-screen/deviceLockScreen';
 import { MessengerScreenStoresToken } from '@/features/messenger-screens/domain/messengerScreensTokens';
 import { MessengerScreenStoresByGeneration } from '@/features/messenger-screens/screens/messengerScreenStores';
-import * as laterAppCode from './laterAppCode';
-import { LaterAppCodeToken } from './laterCode';
-import { serviceTokens } from './serviceTokens';
-import { appStateDependencies, keptTabs, startRegistrations } from './startRegistrations';
+import { appStateDependencies, keptTabs } from './startRegistrations';
 
 export { appStateDependencies };
 
@@ -229,7 +220,6 @@ export function areaRegistrations(device: DeviceServices): Registration[] {
       LocalTicketsRepositoryToken,
       (l) => new LocalTicketsRepositoryImpl({ cache: l.get(CacheServiceToken), rules: cacheValidationOf(appConfig()) }),
     ),
-    lazy(LocalChatRepositoryToken, (l) => new LocalChatRepositoryImpl(l.get(CacheServiceToken))),
     // 15
     lazy(AuthRepositoryToken, (l) => new DataAuthRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 16
@@ -254,16 +244,6 @@ export function areaRegistrations(device: DeviceServices): Registration[] {
     lazy(ConferenceRepositoryToken, (l) => new DataConferenceRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 29
     lazy(CompanyRepositoryToken, (l) => new DataCompanyRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
-    // 30
-    lazy(
-      ChatRepositoryToken,
-      (l) =>
-        new DataChatRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), {
-          token: () => l.get(SessionManagerToken).token,
-          readFileBase64,
-          sendsCookieHeader: deviceChatSocket.requestsCarryCookies,
-        }),
-    ),
     // 31: the place, room and user policies.
     lazy(BookingPolicyRepositoryToken, (l) => new DataPolicyBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 32: the locker system's texts follow the build's brand.
@@ -419,21 +399,6 @@ export function areaRegistrations(device: DeviceServices): Registration[] {
     lazy(PaymentSheetToken, (l) => devicePaymentSheet({ pageOrigin: () => l.get(RemoteConfigToken).origin() })),
     // 54
     lazy(BookingPolicyUseCaseToken, (l) => new BookingPolicyUseCaseImpl(l.get(BookingPolicyRepositoryToken), () => l.get(AppStateToken).bookingPolicyState)),
-    // 55
-    lazy(
-      ChatUseCaseToken,
-      (l) =>
-        new ChatUseCaseImpl({
-          repository: l.get(ChatRepositoryToken),
-          local: l.get(LocalChatRepositoryToken),
-          attachments: () => l.get(MessengerScreenStoresToken).of(l.get(AppStateToken)).attachments,
-          files: deviceChatFiles,
-          currentUserId: () => l.get(AppStateToken).chatState.currentUserId,
-        }),
-    ),
-    // Each chat store's connection: opening and reopening, the outbox and the catch-up; the
-    // messages that come in are merged once a frame.
-    lazy(ChatSessionFactoryToken, () => (socketClient, chats) => newChatSession(socketClient, chats, { frames: animationChatFrames() })),
     // The messenger screens' own stores (the downloaded attachments, what the viewers open), one set per generation of the app's stores.
     lazy(MessengerScreenStoresToken, () => new MessengerScreenStoresByGeneration()),
     // 56
@@ -531,15 +496,8 @@ export function areaRegistrations(device: DeviceServices): Registration[] {
           log: logger,
         }),
     ),
-    // The code of the stores and connections that comes with these services.
+    // The code of the later screens' services that comes with these services.
     eager(LaterAppCodeToken, () => laterAppCode),
   ];
 }
 
-/** The whole registration table in table order: the rows of the first screen and the others. */
-export function appRegistrations(
-  deps: AppStateDependencies = appStateDependencies(),
-  device: DeviceServices = createDeviceServices(),
-): Registration[] {
-  return inTableOrder([...startRegistrations(deps, device), ...areaRegistrations(device)], serviceTokens);
-}

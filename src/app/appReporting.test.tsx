@@ -19,7 +19,8 @@ import { closedChatSocket, emptyChatUseCase } from '@/features/messenger/testing
 import { resetAppConfigForTests, setUpAppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { appKitServices, configureAppReporting } from './appReporting';
-import { appRegistrations, appStateDependencies } from './appRegistrations';
+import { appStateDependencies } from './appRegistrations';
+import { appRegistrations } from './registrationTable';
 import { companyInfoFromJson } from '@/features/profile/domain/CompanyInfo';
 import { InjectionContainerImpl } from './InjectionContainer';
 import { serviceLocator, ServiceLocator } from '@/core/serviceLocator';

@@ -5,11 +5,17 @@ import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { ServerUseCaseToken } from '@/features/company/domain/serverTokens';
 import { fakeAppStateDependencies } from './testing/fakeAppStateDependencies';
 import { areaRegistrations } from './appRegistrations';
-import { createAppServices, deferTableRows, serviceGroup } from './appServices';
+import { createAppServices, deferTableRows, lazyScreenNeeds, serviceGroup } from './appServices';
+import { RouteNames } from '@/core/navigation/routeNames';
+import { GUEST_TAB_BAR, hasScreen, resetRouteRegistry } from '@/core/navigation/routeRegistry';
+import { registerMessengerScreens } from '@/features/messenger-screens/screens/registerMessengerScreens';
+import { CHAT_STORE_ROUTES } from './registerScreens';
 import { createDeviceServices } from './deviceServices';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { InjectionContainerImpl } from './InjectionContainer';
-import { serviceTokens } from './serviceTokens';
+import { chatServiceTokens, serviceTokens } from './serviceTokens';
+import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
+import { autorun } from 'mobx';
 import { startRegistrations } from './startRegistrations';
 
 const deps = fakeAppStateDependencies();
@@ -79,7 +85,7 @@ describe('the services kept out of the start-up bundle', () => {
     expect(locator.get(AuthUseCaseToken)).toBe(locator.get(AuthUseCaseToken));
   });
 
-  it('in the running app: the first phase registers the start, and the chunk brings the rest with the later stores', async () => {
+  it('in the running app: the first phase registers the start, the chunk brings the rest, and the chat its own with the later stores', async () => {
     serviceLocator.reset();
     const appServices = createAppServices(device);
     appServices.initInjectionContainer();
@@ -90,7 +96,68 @@ describe('the services kept out of the start-up bundle', () => {
     await appServices.load();
     expect(appServices.loaded).toBe(true);
     expect(serviceLocator.get(AuthUseCaseToken)).toBe(serviceLocator.get(AuthUseCaseToken));
+    // The chat's services and store wait for their own chunk, which the services above do not fetch.
+    expect(appServices.chat.loaded).toBe(false);
+    expect(chatServiceTokens.filter((key) => serviceLocator.isAvailable(key)).map((key) => key.name)).toEqual([]);
+    expect(appState.hasStoreCode('chatState')).toBe(false);
+    expect(() => appState.chatState).toThrow('AppState.chatState was read before its code arrived');
+
+    const seen: boolean[] = [];
+    const dispose = autorun(() => seen.push(appState.hasStoreCode('chatState')));
+    const [chatUseCase] = await Promise.all([serviceLocator.getAsync(ChatUseCaseToken), appServices.chat.load()]);
+    dispose();
+    expect(appServices.chat.loaded).toBe(true);
+    expect(seen).toEqual([false, true]);
+    expect(serviceLocator.get(ChatUseCaseToken)).toBe(chatUseCase);
     expect(appState.chatState).toBe(appState.chatState);
     serviceLocator.reset();
+  });
+
+  it.each([
+    [RouteNames.tabBar, ['app']],
+    [GUEST_TAB_BAR, ['app']],
+    [RouteNames.welcome, ['app']],
+    [RouteNames.chat, ['app', 'chat']],
+    [RouteNames.moreProfile, ['app', 'chat']],
+  ])('makes the lazy screen of %s wait for %j, and nothing once those are in', async (route, wanted) => {
+    const loads: string[] = [];
+    const group = (name: string) => {
+      let loaded = false;
+      return {
+        name,
+        get loaded() {
+          return loaded;
+        },
+        load: async () => {
+          loads.push(name);
+          loaded = true;
+        },
+      };
+    };
+    const app = group('app');
+    const needs = lazyScreenNeeds(
+      {
+        get loaded() {
+          return app.loaded;
+        },
+        load: app.load,
+        chat: group('chat'),
+      },
+      CHAT_STORE_ROUTES,
+    );
+    await needs(route);
+    expect(loads).toEqual(wanted);
+    expect(needs(route)).toBeUndefined();
+  });
+
+  it('counts every messenger screen among those that read the chat store', () => {
+    resetRouteRegistry();
+    registerMessengerScreens(() => {
+      throw new Error('not opened');
+    });
+    const messenger = Object.values(RouteNames).filter((route) => hasScreen(route));
+    resetRouteRegistry();
+    expect(messenger.length).toBeGreaterThan(0);
+    expect(messenger.filter((route) => !CHAT_STORE_ROUTES.has(route))).toEqual([]);
   });
 });

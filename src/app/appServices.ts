@@ -2,7 +2,8 @@ import { serviceLocator, type ServiceGroup, type ServiceLocator } from '@/core/s
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
 import type { DeviceServices } from './deviceServices';
 import { InjectionContainerImpl, type Registration } from './InjectionContainer';
-import { serviceTokens } from './serviceTokens';
+import { chatServiceTokens, serviceTokens } from './serviceTokens';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { appStateDependencies, startRegistrations } from './startRegistrations';
 
 /**
@@ -51,6 +52,12 @@ export function deferTableRows(locator: ServiceLocator, group: ServiceGroup, tab
  */
 export interface AppServices extends ServiceGroup {
   readonly loaded: boolean;
+  /**
+   * The chat's services, store and connection, with the chat's wire format: fetched when the chat
+   * is first used (a lookup of one of them, the chat store read through `ChatStoreWhenReady`, a
+   * screen kept out of the start-up bundle), not with the services above.
+   */
+  readonly chat: ServiceGroup & { readonly loaded: boolean };
   /** Phase 1, step 8: registers the first screen's services and defers the others to their chunk. */
   initInjectionContainer(): void;
   /** Registers the rows of services whose code came later than the first phase (their deferred entries make way). */
@@ -70,17 +77,38 @@ export function createAppServices(
     const [table] = await Promise.all([loadSplitModule(() => import('./appRegistrations')), injected]);
     container.add(table.areaRegistrations(device));
   });
+  const chat = serviceGroup('chat', async () => {
+    const [code] = await Promise.all([loadSplitModule(() => import('./chatCode')), injected]);
+    container.add(code.chatRegistrations());
+    locator.get(AppStateToken).laterCodeArrived();
+  });
   return {
     name: group.name,
     get loaded() {
       return group.loaded;
     },
     load: () => group.load(),
+    chat,
     initInjectionContainer() {
       container.init(startRegistrations(appStateDependencies(), device));
+      deferTableRows(locator, chat, chatServiceTokens);
       deferTableRows(locator, group);
       markInjected();
     },
     add: (registrations) => container.add(registrations),
+  };
+}
+
+/**
+ * What a screen kept out of the start-up bundle waits for, by its route: the app's services; the
+ * screens of `chatRoutes`, which read the chat store, also the chat's. Nothing once that is there.
+ */
+export function lazyScreenNeeds(
+  services: Pick<AppServices, 'loaded' | 'load' | 'chat'>,
+  chatRoutes: ReadonlySet<string>,
+): (route: string) => Promise<void> | undefined {
+  return (route) => {
+    const groups: Pick<AppServices, 'loaded' | 'load'>[] = chatRoutes.has(route) ? [services, services.chat] : [services];
+    return groups.every((group) => group.loaded) ? undefined : Promise.all(groups.map((group) => group.load())).then(() => undefined);
   };
 }

@@ -49,13 +49,28 @@ import {
 } from '@/core/navigation/routeRegistry';
 import { logger } from '@/core/utils/logger';
 import { loadSplitModule } from '@/platform/bundle/loadSplitModule';
-import { deferTableRows, serviceGroup } from './appServices';
+import { deferTableRows, lazyScreenNeeds, serviceGroup } from './appServices';
 
 /** The code of the signed-in part of the app: the tab bars, the home tab and its map. */
 export const loadSignedInShell = () => loadSplitModule(() => import('./signedInShell'));
 
 /** The services that come with the signed-in part's code, in the order it registers them. */
 const signedInShellTokens: readonly Token<unknown>[] = [TappedNotificationRoutesToken, MoreScreenServicesToken, TabBarScreensToken];
+
+/**
+ * The screens kept out of the start-up bundle that read the chat store: the messenger's and the
+ * user's profile (its sign-out closes the chat). They wait for the chat's services too.
+ */
+export const CHAT_STORE_ROUTES: ReadonlySet<string> = new Set([
+  RouteNames.chat,
+  RouteNames.chatImageViewScreen,
+  RouteNames.chatVideoViewScreen,
+  RouteNames.createGroupScreen,
+  RouteNames.groupChatProfileScreen,
+  RouteNames.groupCreationScreen,
+  RouteNames.inviteUserScreen,
+  RouteNames.moreProfile,
+]);
 
 /** Defers the signed-in part's services to a group that fetches its code and registers them (a failed fetch is tried again). */
 function deferSignedInShell(services: AppStart['services']): void {
@@ -111,9 +126,10 @@ const expressBookingSheets: ExpressBookingSheets = {
 
 /**
  * The colleague screens' services, made once when a colleague screen first opens: their code comes
- * with the ports of the areas above them (the secondary floor maps, the team panel).
+ * with the ports of the areas above them (the secondary floor maps, the team panel). The chat's
+ * services are not waited for: the pages fetch them when a chat is opened from them.
  */
-function registerColleagueScreenServices(): void {
+export function registerColleagueScreenServices(): void {
   const group = serviceGroup('colleague screens', async () => {
     const ports = () => loadSplitModule(() => import('./colleagueScreenPorts')).then((m) => m.colleagueScreenPorts);
     serviceLocator.registerSingleton(ColleagueScreenServicesToken, await loadColleagueScreenServices(ports));
@@ -128,7 +144,7 @@ export function registerScreens(start: AppStart): void {
   serviceLocator.registerSingleton(GuestCheckToken, () => serviceLocator.get(SessionManagerToken).isGuest);
   serviceLocator.registerSingleton(LazyScreenViewsToken, lazyScreenViews);
   // Screens kept out of the start-up bundle reach services that come in a chunk too.
-  serviceLocator.registerSingleton(LazyScreenNeedsToken, () => (appServices.loaded ? undefined : appServices.load()));
+  serviceLocator.registerSingleton(LazyScreenNeedsToken, lazyScreenNeeds(appServices, CHAT_STORE_ROUTES));
   registerAuthDataRoutes({
     initDependencies: () => openDeviceStores(start),
     initPushRoute: () => serviceLocator.get(FirebaseMessagingManagerToken).initRoute(),
@@ -183,6 +199,7 @@ export function registerScreens(start: AppStart): void {
 export function preloadScreensAfterFirstScreen(start: AppStart): void {
   start.firstScreen.whenMovingOn(() => {
     start.services.load().catch((error: unknown) => logger.error('The app services could not be fetched ahead', error));
+    start.services.chat.load().catch((error: unknown) => logger.error("The chat's services could not be fetched ahead", error));
     preloadTabBars();
     void preloadLazyScreens();
   });

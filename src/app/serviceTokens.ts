@@ -61,7 +61,7 @@ import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { LocalTicketsRepositoryToken, TicketCommentFeedToken, TicketsRepositoryToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
 import type { Token } from '@/core/serviceLocator';
-import { LaterAppCodeToken } from './laterCode';
+import { ChatAppCodeToken, LaterAppCodeToken } from './laterCode';
 
 /** Every service's token, in the order the registrations are made. */
 export const serviceTokens: readonly Token<unknown>[] = [
@@ -139,4 +139,14 @@ export const serviceTokens: readonly Token<unknown>[] = [
   PassUseCaseToken,
   EsmartUtilToken,
   LaterAppCodeToken,
+  ChatAppCodeToken,
+];
+
+/** The chat's services, whose code comes apart from the others' (see `chatCode.ts`). */
+export const chatServiceTokens: readonly Token<unknown>[] = [
+  LocalChatRepositoryToken,
+  ChatRepositoryToken,
+  ChatUseCaseToken,
+  ChatSessionFactoryToken,
+  ChatAppCodeToken,
 ];

@@ -1,4 +1,5 @@
 import { NotificationServiceToken } from '@/core/coreTokens';
+import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 import type { ServiceLocator } from '@/core/serviceLocator';
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { HomeMainTab } from '@/features/home/screens/main/HomeMainTab';
@@ -9,7 +10,7 @@ import { createGuestBottomTabBarScreen } from '@/features/shell/screens/guest/Gu
 import { TabBarScreensToken, TappedNotificationRoutesToken, type TabBarScreens } from '@/features/shell/domain/shellTokens';
 import { TappedNotificationRoutes } from '@/features/shell/domain/TappedNotificationRoutes';
 import { appShellServices, type ShellPorts } from '@/features/shell/screens/shellWiring';
-import { createChatsTab } from '@/features/messenger-screens/screens/chats/ChatsScreen';
+import { lazyChatsTab } from '@/features/messenger-screens/screens/chats/lazyChatsTab';
 import { messengerScreenServices } from '@/features/messenger-screens/screens/messengerScreensWiring';
 import { colleaguesTab } from '@/features/colleague-screens/screens/registerColleagueScreens';
 import { createQrRouter } from '@/features/qr/screens/qrWiring';
@@ -52,6 +53,13 @@ function shellPorts(locator: ServiceLocator): ShellPorts {
   };
 }
 
+/** The chats tab, drawn once its code and the chat's services (and with them its store) have arrived. */
+const chatsTab = (locator: ServiceLocator) =>
+  lazyChatsTab(async () => {
+    const [m] = await Promise.all([import('@/features/messenger-screens/screens/chats/ChatsScreen'), locator.getAsync(ChatUseCaseToken)]);
+    return m.createChatsTab(messengerScreenServices);
+  });
+
 function tabBarScreens(locator: ServiceLocator): TabBarScreens {
   // The home tab: the floor map with its app bar and the main panel.
   registerHomeTab(locator);
@@ -60,7 +68,7 @@ function tabBarScreens(locator: ServiceLocator): TabBarScreens {
     home: HomeMainTab,
     colleagues: colleaguesTab(() => locator.getAsync(ColleagueScreenServicesToken)),
     services: createServicesScreen(servicesScreenServices()),
-    chats: createChatsTab(messengerScreenServices),
+    chats: chatsTab(locator),
     more: createMoreScreen(more),
     digitalCard: createDigitalCardScreen(more, false),
   };

@@ -93,7 +93,7 @@ import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
 import type { TokenRefresher } from '@/core/http/TokenRefresher';
-import { laterCode, LaterAppCodeToken } from './laterCode';
+import { chatCode, ChatAppCodeToken } from './laterCode';
 
 /** The token store's flags, read at the moment of use. */
 function sessionFlags(): AuthSession {
@@ -164,10 +164,10 @@ export function appStateDependencies(
     centrifugeUseCase: () => new CafeOrderLiveEvents(serviceLocator.get(CentrifugeUseCaseToken), serviceLocator.get(SessionManagerToken)),
     isKodra: () => appConfig().isKodra,
     lastPeopleLayerStatus: () => serviceLocator.get(LocalStorageToken).getLastPeopleLayerStatus(),
-    chatSocketClient: () => laterCode().newChatSocketClient(),
+    chatSocketClient: () => chatCode().newChatSocketClient(),
     chatUseCase: () => serviceLocator.get(ChatUseCaseToken),
     sectorHardwareUseCase: () => serviceLocator.get(SectorHardwareUseCaseToken),
-    laterStores: () => (serviceLocator.isAvailable(LaterAppCodeToken) ? serviceLocator.get(LaterAppCodeToken).laterStoreFactories : undefined),
+    laterStores: () => (serviceLocator.isAvailable(ChatAppCodeToken) ? serviceLocator.get(ChatAppCodeToken).laterStoreFactories : undefined),
   };
 }
 

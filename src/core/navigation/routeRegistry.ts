@@ -22,14 +22,15 @@ const noGuest = () => false;
 
 /**
  * What every screen kept out of the start-up bundle waits for besides its own code (the services
- * it reaches through the locator, when those come in a chunk of their own too); nothing until it is registered.
+ * it reaches through the locator, when those come in a chunk of their own too), by the screen's
+ * route; nothing until it is registered.
  */
-export const LazyScreenNeedsToken = token<() => Promise<void> | undefined>('LazyScreenNeeds');
+export const LazyScreenNeedsToken = token<(route: string) => Promise<void> | undefined>('LazyScreenNeeds');
 const noNeeds = (): Promise<void> | undefined => undefined;
 
-/** The screen's code, once what every such screen needs is there (fetched at once when nothing is awaited). */
-const withNeeds = (load: () => Promise<RouteScreen>) => () => {
-  const needs = registeredOr(LazyScreenNeedsToken, noNeeds)();
+/** The screen's code, once what such a screen needs is there (fetched at once when nothing is awaited). */
+const withNeeds = (route: string, load: () => Promise<RouteScreen>) => () => {
+  const needs = registeredOr(LazyScreenNeedsToken, noNeeds)(route);
   // The import starts outside the guard `lazyScreen` puts around it, so it takes its own.
   return needs === undefined ? load() : needs.then(() => loadSplitModule(load));
 };
@@ -48,7 +49,7 @@ export class RouteRegistry {
 
   /** Registers a screen whose code is fetched by `load` when the route is first opened (or preloaded). */
   registerLazy(name: RouteName | typeof GUEST_TAB_BAR, load: () => Promise<RouteScreen>): void {
-    const screen = lazyScreen(withNeeds(load));
+    const screen = lazyScreen(withNeeds(name, load));
     this.lazyScreens.add(screen);
     this.screens.set(name, screen);
   }

@@ -18,6 +18,8 @@ export interface CommunicateButtonProps {
   active?: boolean;
   /** Shown greyed out; never runs its action. */
   disabled?: boolean;
+  /** Shows progress in place of the icon and label while the action is under way. */
+  loading?: boolean;
   testID?: string;
 }
 
@@ -26,7 +28,7 @@ export interface CommunicateButtonProps {
  * equal share of the row. The action runs only while the button is active and not disabled; a
  * disabled button is grey whatever colour it was given.
  */
-export function CommunicateButton({ icon, title, color, onTap, labelKey, active = true, disabled = false, testID }: CommunicateButtonProps) {
+export function CommunicateButton({ icon, title, color, onTap, labelKey, active = true, disabled = false, loading = false, testID }: CommunicateButtonProps) {
   const action = active && !disabled ? onTap : undefined;
   return (
     <View style={styles.slot}>
@@ -37,6 +39,7 @@ export function CommunicateButton({ icon, title, color, onTap, labelKey, active 
         padding={{ top: 6, bottom: 6 }}
         cornerRadius={12}
         accessibilityLabel={title}
+        loading={loading}
         testID={testID}
       >
         <View style={styles.content}>

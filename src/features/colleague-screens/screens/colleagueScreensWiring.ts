@@ -10,6 +10,7 @@ import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { ColleaguesUseCaseToken, ContactUseCaseToken, SearchUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
 import { SearchColleagueLogic } from '@/features/colleagues/state/SearchColleagueLogic';
 import { TeamsSearchLogic } from '@/features/colleagues/state/TeamsSearchLogic';
+import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
 import { CalendarUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
@@ -19,7 +20,7 @@ import { openDisabledChatBottomSheet } from '@/ui/sheets/openDisabledChatBottomS
 
 import { CommunicateWithUserLogic } from '../state/CommunicateWithUserLogic';
 import type { ColleagueViewServices } from '../widgets/ColleagueViewServices';
-import { showColleagueActionErrorSheet, showContactResultSheet } from '../widgets/colleagueSheets';
+import { showChatFailedSheet, showColleagueActionErrorSheet, showContactResultSheet } from '../widgets/colleagueSheets';
 import type { ColleagueScreenPorts, ColleagueScreenServices } from './colleagueScreenServices';
 import { ColleaguesScreenLogic } from './main/ColleaguesScreenLogic';
 import { openOwnProfile } from './main/openOwnProfile';
@@ -90,9 +91,12 @@ export function colleagueScreenServices(ports: ColleagueScreenPorts): ColleagueS
       new CommunicateWithUserLogic({
         stores: appState,
         urlOpener: deviceUrlOpener,
+        // The chat's code comes apart from the colleague screens', when a chat is first opened.
+        loadChat: () => serviceLocator.getAsync(ChatUseCaseToken),
         openChatScreen: push(RouteNames.chat),
         showDisabledChatSheet: openDisabledChatBottomSheet,
         showErrorSheet: showColleagueActionErrorSheet,
+        showChatFailedSheet,
       }),
     createUserOnMapLogic: (screen) =>
       new UserOnMapScreenLogic({ stores: appState, mapUseCase: () => serviceLocator.get(MapUseCaseToken), mapInteraction: () => serviceLocator.get(MapInteractionUseCaseToken), screen }),

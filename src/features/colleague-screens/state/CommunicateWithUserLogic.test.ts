@@ -6,7 +6,8 @@ import { CommunicateWithUserLogic } from './CommunicateWithUserLogic';
 
 type Chat = ReturnType<ChatState['getChatIfExist']>;
 
-function setUp(options: { person?: CustomerProfile; chatsEnabled?: boolean; personalChat?: Chat; openable?: boolean } = {}) {
+function setUp(options: { person?: CustomerProfile; chatsEnabled?: boolean; personalChat?: Chat; openable?: boolean; loadChat?: () => Promise<unknown> } = {}) {
+  const retries: (() => void)[] = [];
   const events: string[] = [];
   const opener = new MemoryUrlOpener(() => options.openable ?? true);
   const chatState = {
@@ -27,12 +28,17 @@ function setUp(options: { person?: CustomerProfile; chatsEnabled?: boolean; pers
       chatState,
     }),
     urlOpener: opener,
+    loadChat: options.loadChat ?? (async () => undefined),
     openChatScreen: () => events.push('chat screen'),
     showDisabledChatSheet: () => events.push('chats off sheet'),
     showErrorSheet: () => events.push('error sheet'),
+    showChatFailedSheet: (retry) => {
+      events.push('chat failed sheet');
+      retries.push(retry);
+    },
     log: { error: (message) => events.push(`logged ${message}`) },
   });
-  return { logic, events, opener };
+  return { logic, events, opener, retries };
 }
 
 describe('CommunicateWithUserLogic', () => {
@@ -64,9 +70,47 @@ describe('CommunicateWithUserLogic', () => {
     ['opens the existing personal chat', { personalChat: { id: 5n } as unknown as Chat }, ['look up 42', 'select', 'chat screen']],
     ['creates the personal chat when there is none', {}, ['look up 42', 'create 42', 'chat screen']],
     ['shows the sheet of a company without chat, and opens nothing', { chatsEnabled: false }, ['chats off sheet']],
-  ])('%s', (_, options, expected) => {
+  ])('%s', async (_, options, expected) => {
     const { logic, events } = setUp(options);
-    logic.onChatButtonTap();
+    await logic.onChatButtonTap();
     expect(events).toEqual(expected);
   });
+
+  it("reads the chat store only once the chat's code has come, showing progress meanwhile and ignoring more taps", async () => {
+    let arrive: () => void = () => undefined;
+    let fetches = 0;
+    const { logic, events } = setUp({
+      loadChat: () => {
+        fetches += 1;
+        return new Promise<void>((resolve) => (arrive = resolve));
+      },
+    });
+    const opening = logic.onChatButtonTap();
+    await logic.onChatButtonTap();
+    expect([logic.openingChat, fetches, events]).toEqual([true, 1, []]);
+    arrive();
+    await opening;
+    expect([logic.openingChat, events]).toEqual([false, ['look up 42', 'create 42', 'chat screen']]);
+  });
+
+  it("says so when the chat's code cannot be fetched, opens nothing, and opens the chat on a retry that succeeds", async () => {
+    let offline = true;
+    const { logic, events, retries } = setUp({
+      loadChat: async () => {
+        if (offline) throw new Error('offline');
+      },
+    });
+    await logic.onChatButtonTap();
+    expect([logic.openingChat, events]).toEqual([false, ["logged The chat's code could not be fetched", 'chat failed sheet']]);
+
+    offline = false;
+    events.length = 0;
+    retries[0]();
+    await waitFor(() => events.length === 3);
+    expect(events).toEqual(['look up 42', 'create 42', 'chat screen']);
+  });
 });
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 50 && !condition(); turn += 1) await Promise.resolve();
+}

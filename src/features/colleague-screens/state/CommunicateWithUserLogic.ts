@@ -1,4 +1,4 @@
-import { computed, makeObservable } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { logger, type Logger } from '@/core/utils/logger';
 import type { ColleaguesScreenState } from '@/features/colleagues/state/ColleaguesScreenState';
@@ -19,12 +19,19 @@ export interface CommunicateStores {
 export interface CommunicateWithUserLogicOptions {
   stores: () => CommunicateStores;
   urlOpener: UrlOpener;
+  /**
+   * Fetches the chat's code (its store and services) when it has not come yet; the chat store is
+   * read only once it has resolved.
+   */
+  loadChat: () => Promise<unknown>;
   /** Pushes the conversation screen of the selected chat. */
   openChatScreen: () => void;
   /** The sheet saying that the company has no chat yet. */
   showDisabledChatSheet: () => void;
   /** The error sheet of an action that could not be carried out. */
   showErrorSheet: () => void;
+  /** The sheet saying that the chat could not be opened, whose button runs `retry`. */
+  showChatFailedSheet: (retry: () => void) => void;
   log?: Pick<Logger, 'error'>;
 }
 
@@ -35,9 +42,12 @@ export interface CommunicateWithUserLogicOptions {
 export class CommunicateWithUserLogic {
   private readonly log: Pick<Logger, 'error'>;
 
+  /** The chat's code is being fetched for the chat button: the button shows its progress. */
+  openingChat = false;
+
   constructor(private readonly options: CommunicateWithUserLogicOptions) {
     this.log = options.log ?? logger;
-    makeObservable(this, { chatsEnabled: computed });
+    makeObservable(this, { chatsEnabled: computed, openingChat: observable });
   }
 
   private get stores(): CommunicateStores {
@@ -75,12 +85,28 @@ export class CommunicateWithUserLogic {
     await this.launch(mailAddress(email));
   }
 
-  /** The personal chat with the person (made when there is none), or the sheet of a company without chat. */
-  onChatButtonTap(): void {
+  /**
+   * The personal chat with the person (made when there is none), or the sheet of a company without
+   * chat. The chat's code is fetched first when it has not come yet; a failed fetch shows a sheet
+   * that offers to try again. A tap while the code is being fetched is ignored.
+   */
+  async onChatButtonTap(): Promise<void> {
     if (!this.chatsEnabled) {
       this.options.showDisabledChatSheet();
       return;
     }
+    if (!this.selectedUser || this.openingChat) return;
+    runInAction(() => (this.openingChat = true));
+    try {
+      await this.options.loadChat();
+    } catch (error) {
+      this.log.error("The chat's code could not be fetched", error);
+      this.options.showChatFailedSheet(() => void this.onChatButtonTap());
+      return;
+    } finally {
+      runInAction(() => (this.openingChat = false));
+    }
+    // The person chosen when the fetch ends (the screen shows one person at a time).
     const person = this.selectedUser;
     if (!person) return;
     const { chatState } = this.stores;

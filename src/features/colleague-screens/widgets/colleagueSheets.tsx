@@ -33,3 +33,21 @@ export function showContactResultSheet(sheet: ContactResultSheet): void {
 export function showColleagueActionErrorSheet(): void {
   openBottomSheet([{ title: t('errorTitle'), message: t('commonError'), buttonText: t('okay') }], { logEvent: BottomSheetEvents.bottom_sheet_error });
 }
+
+/** The chat could not be opened (its code did not arrive): say so, and offer to try again. */
+export function showChatFailedSheet(retry: () => void): void {
+  openBottomSheet(
+    [
+      {
+        title: t('errorTitle'),
+        message: t('serverErrorDescription'),
+        buttonText: t('commonRepeat'),
+        buttonAction: (close) => {
+          close();
+          retry();
+        },
+      },
+    ],
+    { logEvent: BottomSheetEvents.bottom_sheet_error },
+  );
+}

@@ -1,4 +1,4 @@
-import { P2P_ROOM_NAME } from '@/features/messenger/domain/chatRooms';
+import { P2P_ROOM_NAME } from '@/features/messenger/domain/chatRoomNames';
 
 /**
  * The name a new group is created with: the typed text without blanks around it. None when

@@ -5,7 +5,7 @@ import { logger as appLogger, type Logger } from '@/core/utils/logger';
 import type { TimezoneUtilImpl } from '@/core/utils/TimezoneUtil';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { Chat, Message } from '@/features/messenger/domain/chatProto';
-import { isGroupChatName, operatorRoomOf } from '@/features/messenger/domain/chatRooms';
+import { isGroupChatName, roomNameOf } from '@/features/messenger/domain/chatRoomNames';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { startUpWindows } from '../domain/startUpWindows';
 
@@ -330,7 +330,7 @@ export class AppStarterLogic {
     const chatsTab = this.stores.tabBarState.selectedChatsTab;
     if (isGroupChatName(chat)) {
       if (chatsTab && !this._personalChatsActive) return;
-      this._showChatMessage(chat, message, operatorRoomOf(chat).name, undefined);
+      this._showChatMessage(chat, message, roomNameOf(chat), undefined);
       return;
     }
     if (chatsTab && this._personalChatsActive) return;

@@ -126,7 +126,7 @@ export class BottomTabBarScreenLogic extends ShellToastLogic {
   get selectedMoreTab(): boolean {
     return this.tabs.selectedMoreTab;
   }
-  get unreadChats(): number {
+  get unreadChats(): number | undefined {
     return this.tabs.unreadChats;
   }
   get plusIcon(): string | undefined {

@@ -19,7 +19,7 @@ export interface ShellStores {
   readonly tabBarState: TabBarState;
   readonly globalToastState: GlobalToastState;
   readonly chatState: {
-    readonly unreadChats: number;
+    readonly unreadChats: number | undefined;
     closeChatConnection(options: { onPause?: boolean }): Promise<void>;
     closeForSignOut(): Promise<void>;
     connectChat(): Promise<void>;

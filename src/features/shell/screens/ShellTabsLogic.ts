@@ -71,7 +71,7 @@ export class ShellTabsLogic {
   get selectedMoreTab(): boolean {
     return this.tabBar.selectedMoreTab;
   }
-  get unreadChats(): number {
+  get unreadChats(): number | undefined {
     return this.stores.chatState.unreadChats;
   }
   /** The company's icon of the centre (services) tab. */

@@ -28,7 +28,9 @@ import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { CalendarUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
 import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
+import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
+import type { AppState } from '@/app/AppState';
 import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 import { showChatSnackBar } from '@/ui/snack/ChatSnackBarContent';
@@ -38,6 +40,7 @@ import { DataAppVersionRepository } from '../api/DataAppVersionRepository';
 import { appStoreListingUrl } from '../domain/appStoreListing';
 import { showUpdateNotification } from '../widgets/UpdateNotificationPanel';
 import { AppStarterLogic, type ChatSnack } from './AppStarterLogic';
+import { chatStoreWhenReady, withShellChatStore } from './chatStoreWhenReady';
 
 /** Build settings of the shells; each is read literally so the bundler can inline it. */
 export interface ShellBuildSettings {
@@ -53,6 +56,11 @@ export interface ShellBuildSettings {
 export type RouteLink = (link: string | undefined, options: { isAuthorized: boolean }) => Promise<void>;
 
 const appState = () => serviceLocator.get(AppStateToken);
+
+/** The root state with the chat store as the shells see it: reading it where the store is needed fetches the chat's code. */
+export function shellStores(): AppState {
+  return withShellChatStore(appState(), chatStoreWhenReady(appState, () => serviceLocator.getAsync(ChatUseCaseToken)));
+}
 
 function showChatSnack(snack: ChatSnack): void {
   showChatSnackBar(serviceLocator.get(TopSnackBarToken), { message: snack.text, senderName: snack.title, photoUrl: snack.photoUrl, onPress: snack.onTap });
@@ -102,7 +110,7 @@ export function createAppStarter(settings: ShellBuildSettings, isActive: () => b
   const map = () => serviceLocator.get(MapUseCaseToken);
   const booking = () => serviceLocator.get(BookingUseCaseToken);
   return new AppStarterLogic({
-    stores: () => appState(),
+    stores: () => shellStores(),
     calls: {
       getCompanyUserList: () => serviceLocator.get(ContactUseCaseToken).getCompanyUserList(),
       getWorkplaceTypeDescription: () => map().getWorkplaceTypeDescription(),

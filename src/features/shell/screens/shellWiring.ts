@@ -41,7 +41,7 @@ import { TopSnackBarToken } from '@/ui/uiTokens';
 import { TappedNotificationRoutesToken } from '../domain/shellTokens';
 import { isWebAddress } from '../domain/webAddress';
 import { openSessionExpiredSheet } from '../widgets/openSessionExpiredSheet';
-import { createAppStarter, type RouteLink, type ShellBuildSettings } from './appStarterWiring';
+import { createAppStarter, shellStores, type RouteLink, type ShellBuildSettings } from './appStarterWiring';
 import { BottomTabBarScreenLogic, type ShellCalls, type ShellNavigator } from './BottomTabBarScreenLogic';
 import { GuestBottomTabBarScreenLogic } from './guest/GuestBottomTabBarScreenLogic';
 import { GuestMoreScreenLogic } from './guest/GuestMoreScreenLogic';
@@ -128,12 +128,12 @@ export function appShellServices(ports: ShellPorts, settings: ShellBuildSettings
     createEmployeeLogic: () => {
       let logic: BottomTabBarScreenLogic | undefined;
       const isMounted = () => logic !== undefined && !logic.isDisposed;
-      const connection = chatConnectionWatch(serviceLocator.get(ConnectivityManagerToken), () => appState().chatState, {
+      const connection = chatConnectionWatch(serviceLocator.get(ConnectivityManagerToken), () => (appState().hasStoreCode('chatState') ? appState().chatState : undefined), {
         isMounted,
         showConnectionWarning: () => showConnectionSnackBar(serviceLocator.get(TopSnackBarToken)),
       });
       logic = new BottomTabBarScreenLogic({
-        stores: () => appState(),
+        stores: () => shellStores(),
         calls: employeeCalls(ports),
         session: {
           get isGuest() {

@@ -26,7 +26,7 @@ export interface EmployeeTabBarModel {
   readonly selectedChatsTab: boolean;
   readonly selectedMoreTab: boolean;
   readonly chatsEnabled: boolean;
-  readonly unreadChats: number;
+  readonly unreadChats: number | undefined;
   readonly plusIcon: string | undefined;
   readonly showCompanyIcon: boolean;
   readonly showSvgPlus: boolean;

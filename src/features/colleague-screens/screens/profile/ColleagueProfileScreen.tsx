@@ -50,8 +50,9 @@ const ColleagueInfoWidget = observer(function ColleagueInfoWidget({ logic, commu
           icon="chat-outline"
           title={t('colleaguesChat')}
           color={withOpacity(palette.white, 0.2)}
-          onTap={() => communicate.onChatButtonTap()}
+          onTap={() => void communicate.onChatButtonTap()}
           disabled={!communicate.chatsEnabled}
+          loading={communicate.openingChat}
           testID={ColleagueProfileTestKeys.chat}
         />
         <CommunicateButton

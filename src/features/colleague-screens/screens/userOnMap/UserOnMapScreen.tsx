@@ -68,7 +68,7 @@ const UserInfoPanel = observer(function UserInfoPanel({ person, booking, logic, 
       </View>
       <ZelmarDivider height={24} color={palette.line} />
       <View style={styles.buttons}>
-        <CommunicateButton icon="chat-outline" title={t('colleaguesChat')} onTap={() => communicate.onChatButtonTap()} testID="chatButton" />
+        <CommunicateButton icon="chat-outline" title={t('colleaguesChat')} onTap={() => void communicate.onChatButtonTap()} loading={communicate.openingChat} testID="chatButton" />
         <CommunicateButton icon="phone" title={t('colleaguesCall')} onTap={communicate.canCallContact ? () => void communicate.callContact() : undefined} testID="callButton" />
         <CommunicateButton icon="email-outline" title={t('colleaguesMail')} onTap={communicate.canSendEmail ? () => void communicate.emailContact() : undefined} testID="emailButton" />
       </View>
