@@ -1,4 +1,5 @@
 import { ConnectionLogic } from '@/core/connectivity/ConnectionLogic';
+import { t } from '@/core/i18n';
 import { ConnectivityManagerToken, NavigationServiceToken, RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { FilePickerUtil } from '@/core/files/FilePickerUtil';
 import { RouteNames } from '@/core/navigation/routeNames';
@@ -21,6 +22,7 @@ import { showChooseFilesBottomSheet } from '@/ui/sheets/ChooseFilesBottomSheet';
 import { TopSnackBarToken } from '@/ui/uiTokens';
 
 import { MessengerScreenStoresToken } from '../domain/messengerScreensTokens';
+import { openChatWhenChatCodeArrives } from '../domain/openChatWhenChatCodeArrives';
 import { askMessengerRepeat, showMessengerBlocks } from '../widgets/messengerSheets';
 import type { MessengerScreenServices } from './MessengerScreenServices';
 
@@ -94,6 +96,13 @@ export function messengerScreenServices(): MessengerScreenServices {
  * route "chat" once the chat store has selected it.
  */
 export function openChatWithColleague(profileId: string): void {
-  appState().chatState.setChatByProfileId(profileId);
-  navigation().pushNamed(RouteNames.chat);
+  void openChatWhenChatCodeArrives(profileId, {
+    chatCode: () => serviceLocator.getAsync(ChatUseCaseToken),
+    open: (id) => {
+      appState().chatState.setChatByProfileId(id);
+      navigation().pushNamed(RouteNames.chat);
+    },
+    askRepeat: () => askMessengerRepeat({ title: t('errorTitle'), message: t('serverErrorDescription') }),
+    log: logger,
+  });
 }
