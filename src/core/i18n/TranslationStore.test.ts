@@ -257,18 +257,11 @@ describe('TranslationStore over a table fetched on first use', () => {
     expect([store.locale, store.i18n.language, store.t('commonYes')]).toEqual(['ru', 'ru', 'Да']);
   });
 
-  it('falls back to the table at hand when the start language has none and cannot fetch it', async () => {
-    const { store, fetches, warning } = fetchingStore(undefined, { startLocale: 'ru' });
-    const init = store.init();
-    await flush();
-    fetches[0].reject(new Error('offline'));
-    await expect(init).resolves.toBe('en');
-    expect(store.t('commonYes')).toBe('Yes');
-    expect(warning).toHaveBeenCalledWith('The "ru" translation table could not be loaded', expect.any(Error));
-  });
-
-  it('starts in a language at hand when the saved one cannot be loaded', async () => {
-    const { store, fetches, warning } = fetchingStore('ru');
+  it.each([
+    { name: 'the start language has no table at hand', saved: undefined, startLocale: 'ru' },
+    { name: 'the saved language cannot be loaded', saved: 'ru', startLocale: undefined },
+  ] as const)('starts in the table at hand when $name and it cannot be fetched', async ({ saved, startLocale }) => {
+    const { store, fetches, warning } = fetchingStore(saved, startLocale ? { startLocale } : undefined);
     const init = store.init();
     await flush();
     fetches[0].reject(new Error('offline'));
