@@ -10,7 +10,8 @@ import { openCafeMenuFromHome } from './cafeJourney';
 import { morningZone } from './homeTab';
 
 const SLOW = { timeout: 30_000 };
-/** How long the journey stays on the checkout and on the status screen, by the page's clock. */
+/** How long the journey stays on the menu, the checkout and the status screen, by the page's clock. */
+const ON_MENU_MS = 20_000;
 const ON_CHECKOUT_MS = 40_000;
 const ON_STATUS_MS = 70_000;
 
@@ -33,6 +34,8 @@ function seconds(clock: string): number {
 /** The home tile to the Riverside menu, an espresso into the cart, then the checkout. */
 async function checkoutWithEspresso(page: Page): Promise<void> {
   await openCafeMenuFromHome(page);
+  // The menu's share of the visit is whole seconds too: a quick tap through it would have none.
+  await page.clock.fastForward(ON_MENU_MS);
   await page.getByTestId('cafeMenuVerticalFoodItem_Espresso').first().click();
   await page.getByTestId('addToCartButton').click();
   await page.getByTestId('cafeGoToCartButton').click(SLOW);
@@ -119,6 +122,7 @@ describe('the usage statistics of a cafe order', () => {
     const menu = times.filter((params) => 'menu_time' in params);
     assert.equal(menu.length, 1);
     assert.equal(seconds(String(menu[0].menu_time_clock)), measured.get('total_time')! - measured.get('checkout_time')! - measured.get('status_time')!);
+    assert.ok(seconds(String(menu[0].menu_time_clock)) >= ON_MENU_MS / 1000, JSON.stringify(menu));
     await screenshot(page, 'cafe-analytics-after-status');
     assert.deepEqual(errors, []);
     await context.close();
