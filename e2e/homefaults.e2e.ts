@@ -181,12 +181,20 @@ describe('the home tab when things go wrong', () => {
     const card = page.getByTestId('filteredWorkplacesList').locator('[data-testid$="button"]').first();
     await card.waitFor({ state: 'visible', ...SLOW });
     await settled(page, { testId: 'filterPanel' });
-    const box = await card.boundingBox();
-    assert.ok(box, 'the first result is drawn');
-    const onTop = await page.evaluate(
-      ([x, y, id]) => !!document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`),
-      [box.x + box.width / 2, box.y + box.height / 2, (await card.getAttribute('data-testid')) ?? ''] as const,
-    );
+    // A tap at the card's middle reaches it, once the panels that were moving have come to rest.
+    const cardId = (await card.getAttribute('data-testid')) ?? '';
+    const onTop = await page
+      .waitForFunction(
+        (id) => {
+          const cards = document.querySelectorAll(`[data-testid="filteredWorkplacesList"] [data-testid="${id}"]`);
+          const box = cards[0]?.getBoundingClientRect();
+          if (box === undefined || box.width === 0) return false;
+          return !!document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest(`[data-testid="${id}"]`);
+        },
+        cardId,
+        SLOW,
+      )
+      .then(() => true, () => false);
     assert.ok(onTop, 'nothing covers the first result');
     await screenshot(page, 'home-filter-after-room');
     assert.deepEqual(errors, []);
