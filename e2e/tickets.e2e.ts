@@ -127,6 +127,41 @@ describe('service tickets', () => {
     await context.close();
   });
 
+  it('keeps no more of the page after ten visits of My requests than after two', async () => {
+    const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee);
+    const cdp = await context.newCDPSession(page);
+    const visit = async () => {
+      await page.getByTestId('bottomMenuMore').click();
+      await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: en.moreMyTickets }).first().click();
+      await page.getByTestId('myTicketsScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.locator('[data-testid^="ticketRow_"]').first().waitFor({ state: 'visible', ...SLOW });
+      // The pointer crosses the screen's sideways lists on its way, as a user's mouse does.
+      await page.locator('[data-testid^="ticketRow_"]').first().hover();
+      await page.getByTestId('myTicketsScreen').getByTestId('backButton').click();
+      await page.getByTestId('myTicketsScreen').waitFor({ state: 'detached', ...SLOW });
+      // The next move of the pointer, over the page left behind.
+      await page.getByTestId('bottomMenuMore').hover();
+    };
+    const measure = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const counters = await cdp.send('Memory.getDOMCounters');
+      const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+      await cdp.send('Runtime.releaseObject', { objectId: result.objectId! });
+      return { nodes: counters.nodes, documentListeners: listeners.length };
+    };
+    await visit();
+    await visit();
+    const second = await measure();
+    for (let visits = 3; visits <= 10; visits += 1) await visit();
+    const tenth = await measure();
+    assert.equal(tenth.documentListeners, second.documentListeners, `document listeners ${second.documentListeners} → ${tenth.documentListeners}`);
+    // A few nodes come and go with the page's own state (toasts, focus rings); a screen's worth does not.
+    assert.ok(tenth.nodes - second.nodes < 40, `nodes ${second.nodes} → ${tenth.nodes}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   for (const language of ['en', 'ru'] as const) {
     it(`files a request with a photo, follows it in its comment thread and opens it from a push (${language})`, async () => {
       const texts = (language === "en" ? en : ru) as unknown as Record<string, string>;
