@@ -29,8 +29,8 @@ export interface LocalLockersRepositoryOptions {
 
 /**
  * The lockers and cabinets in the object database, converted off the UI thread. The lockers are
- * trusted for 30 days, judged by the oldest record, so that lockers of a floor saved again by a
- * refresh do not keep the rest of the list alive; a full list replaces the collection, so that a
+ * trusted for 30 days from the saving of the first record (the lowest id), whose verdict holds
+ * for the whole list; a full list replaces the collection, so that a
  * locker the server no longer lists does not hold it stale. The cabinets are always replaced
  * whole; their freshness is the server's (If-Modified-Since). Failures are logged and never
  * reach the caller.
@@ -60,7 +60,7 @@ export class LocalLockersRepositoryImpl implements LocalLockersRepository {
 
   async getLockers(): Promise<Locker[] | null> {
     const rows = this.cache.read('the cached lockers', (db) => db.select().from(localLockers).orderBy(asc(localLockers.id)).all(), [] as LocalLockerRow[]);
-    if (rows.length === 0 || !this.rules.validLockers(oldestSaving(rows))) return null;
+    if (rows.length === 0 || !this.rules.validLockers(rows[0].savedDate ?? null)) return null;
     const lockers = await this.convert('the cached lockers', () => this.workers.executeFun1(rows, fromLocalLockersTask));
     return lockers ? lockers.map((props) => new Locker(props)) : null;
   }
@@ -126,14 +126,4 @@ export class LocalLockersRepositoryImpl implements LocalLockersRepository {
       return null;
     }
   }
-}
-
-/** The saving moment of the oldest record; none when a record has none (which makes the list stale). */
-function oldestSaving(rows: readonly LocalLockerRow[]): Date | null {
-  let oldest: Date | null = null;
-  for (const row of rows) {
-    if (!row.savedDate) return null;
-    if (!oldest || row.savedDate.getTime() < oldest.getTime()) oldest = row.savedDate;
-  }
-  return oldest;
 }
