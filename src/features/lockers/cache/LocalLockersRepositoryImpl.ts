@@ -1,4 +1,4 @@
-import { asc, eq } from 'drizzle-orm';
+import { asc } from 'drizzle-orm';
 import type { CacheValidation } from '@/core/cache/CacheValidation';
 import type { CacheService } from '@/core/db/CacheService';
 import { putAll } from '@/core/db/putAll';
@@ -8,9 +8,8 @@ import type { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { Cabinet } from '../domain/Cabinet';
 import type { LocalLockersRepository } from '../domain/LocalLockersRepository';
 import { Locker } from '../domain/Locker';
-import { Reservation } from '../domain/Reservation';
 import { fromLocalCabinetsTask, fromLocalLockersTask, toLocalCabinetsTask, toLocalLockersTask } from './lockersCacheWorkerTasks';
-import { localCabinets, localLockerReservations, localLockers, type LocalLockerRow } from './lockerTables';
+import { localCabinets, localLockers, type LocalLockerRow } from './lockerTables';
 
 /** The age rule of the cached lockers (30 days). */
 export type LockersCacheRules = Pick<CacheValidation, 'validLockers'>;
@@ -80,32 +79,6 @@ export class LocalLockersRepositoryImpl implements LocalLockersRepository {
     if (!rows) return null;
     const cabinets = await this.convert('the cached cabinets', () => this.workers.executeFun1(rows, fromLocalCabinetsTask));
     return cabinets ? cabinets.map((props) => new Cabinet(props)) : null;
-  }
-
-  async saveReservations(userId: string, reservations: readonly Reservation[]): Promise<boolean> {
-    const rows = reservations.map((reservation) => ({
-      endDate: reservation.endDate,
-      lockerId: reservation.lockerId,
-      reservationId: reservation.id,
-      startDate: reservation.startDate,
-      userId,
-    }));
-    return this.cache.write('save the locker reservations', (tx) => {
-      tx.delete(localLockerReservations).run();
-      if (rows.length > 0) tx.insert(localLockerReservations).values(rows).run();
-    });
-  }
-
-  async getReservations(userId: string): Promise<Reservation[] | null> {
-    const rows = this.cache.read(
-      'the kept locker reservations',
-      (db) => db.select().from(localLockerReservations).where(eq(localLockerReservations.userId, userId)).orderBy(asc(localLockerReservations.id)).all(),
-      null,
-    );
-    if (!rows || rows.length === 0) return null;
-    return rows.map(
-      (row) => new Reservation({ id: row.reservationId, lockerId: row.lockerId, userId: row.userId, startDate: row.startDate, endDate: row.endDate }),
-    );
   }
 
   /** The lockers as records, put over those of their lockers; with `replace` the collection holds them alone. */
