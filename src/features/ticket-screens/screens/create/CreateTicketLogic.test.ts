@@ -94,12 +94,12 @@ describe('CreateTicketLogic', () => {
 
   it.each<[string, (logic: CreateTicketLogic) => void, string[]]>([
     ['nothing entered', () => undefined, ['subject', 'day', 'agree', 'urgency', 'photo']],
-    ['a text typed and deleted, a photo picked and removed', (logic) => {
+    ['a text typed and deleted, a photo picked and removed (the emptied photo counts as filled)', (logic) => {
       fillAll(logic);
       logic.addToRequest('subject', 'a');
       logic.addToRequest('subject', '');
       logic.removePhoto(field('photo'), 0);
-    }, ['subject', 'photo']],
+    }, ['subject']],
     ['a check box ticked and unticked', (logic) => fillAll(logic), []],
   ])('lists the empty required fields (%s) and sends nothing while there are any', async (_case, enter, empty) => {
     const { world, logic } = await openForm();
@@ -107,6 +107,28 @@ describe('CreateTicketLogic', () => {
     await logic.createRequest();
     expect(logic.emptyRequiredFields).toEqual(empty);
     expect(world.created.length).toBe(empty.length === 0 ? 1 : 0);
+  });
+
+  it('sends a required file field emptied of its files as filled: null for one file, an empty list for several, nothing uploaded', async () => {
+    const { world, logic } = await openForm();
+    fillAll(logic);
+    logic.removePhoto(field('photo'), 0);
+    logic.removePhoto(field('documents'), 1);
+    logic.removePhoto(field('documents'), 0);
+    await logic.createRequest();
+    expect(world.uploads).toEqual([]);
+    expect([world.created[0]?.photo, world.created[0]?.documents]).toEqual([null, []]);
+  });
+
+  it("opens the calendar on the range's first day, also after a day was taken", async () => {
+    const { logic } = await openForm();
+    const { min, max } = field('day').options ?? {};
+    logic.openTicketCalendar('day', min, max);
+    expect(logic.focusedDay).toEqual(new Date(2026, 2, 2));
+    logic.selectDate(new Date(2026, 2, 12));
+    logic.completeDate();
+    logic.openTicketCalendar('day', min, max);
+    expect(logic.focusedDay).toEqual(new Date(2026, 2, 2));
   });
 
   it('treats an unreadable upload answer as a failure, keeps the form, and clears the error on the next attempt', async () => {

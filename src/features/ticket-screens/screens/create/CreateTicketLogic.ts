@@ -160,8 +160,7 @@ export class CreateTicketLogic {
       [start, end] = min.getTime() <= max.getTime() ? [startOfDay(min), startOfDay(max)] : [startOfDay(max), startOfDay(min)];
     }
     this.dateTimeRange = { start, end };
-    const chosen = this.selectedDays.get(fieldName);
-    this.focusedDay = chosen && chosen >= start && chosen <= end ? chosen : start;
+    this.focusedDay = start;
     this.pageIndex = TicketPage.calendar;
   }
 
@@ -249,10 +248,9 @@ export class CreateTicketLogic {
     this.openTicketFields();
   }
 
-  /** Whether a field's value counts as given: any value, but an emptied file list is empty. */
+  /** Whether a field's value counts as given: any value, an emptied file list too. */
   private filled(field: TicketFormField): boolean {
-    if (!this.values.has(field.name)) return false;
-    return !(fileFieldTypes.has(field.type) && this.filesOf(field).length === 0);
+    return this.values.has(field.name);
   }
 
   /** The Create button. */
