@@ -235,6 +235,8 @@ describe('service tickets', () => {
       const [chooser] = await Promise.all([page.waitForEvent('filechooser', SLOW), page.getByTestId('chooseFilesPicker').click()]);
       await chooser.setFiles({ name: 'Chair.PNG', mimeType: 'image/png', buffer: photo });
       await page.getByTestId('attachment_photos_0').waitFor({ state: 'visible', ...SLOW });
+      // The remove button blurs the photo behind it.
+      assert.equal(await page.getByTestId('removeAttachment_photos_0').evaluate((node) => getComputedStyle(node).backdropFilter), 'blur(2.5px)');
       await readsWhole(page, 'createTicketScreen', `tickets-form-filled-${language}`);
 
       // A first answer that cannot be read is no success: the form stays and says the request may not have been created.
