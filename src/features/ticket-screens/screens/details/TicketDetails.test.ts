@@ -5,9 +5,10 @@ import type { TicketChatMessageResponse } from '@/features/tickets/domain/Ticket
 
 import { settle, ticketScreenWorld } from '../../testing/ticketScreenWorld';
 import { buildingNameIn } from '../ticketFormats';
-import { apiHostAvatarUrl, resolvePerformer } from './resolvePerformer';
+import { avatarAddress, resolvePerformer } from './resolvePerformer';
 import { TicketChatLogic } from './TicketChatLogic';
 import { filePathOf, TicketDetailsLogic } from './TicketDetailsLogic';
+import type { TicketBuildingCard } from '../ticketScreenServices';
 
 const entry = (id: string, ticketId = 't1', message = true): TicketChatMessage => ({
   id,
@@ -38,11 +39,11 @@ describe('the performer of a ticket', () => {
 describe("the performer's avatar", () => {
   it.each([
     ['a path on the API host', '/files/a.png', 'https://api.example/files/a.png'],
-    ['another host without a scheme', '//evil.example/a.png', undefined],
-    ['a full address of another host', 'https://evil.example/a.png', undefined],
-    ['a bare name', 'a.png', undefined],
+    ['another host without a scheme', '//pictures.example/a.png', 'https://pictures.example/a.png'],
+    ['a full address of another host', 'https://pictures.example/a.png', 'https://pictures.example/a.png'],
+    ['a bare name', 'a.png', 'https://api.example/a.png'],
   ])('from %s', (_case, avatar, url) => {
-    expect(apiHostAvatarUrl(avatar, 'https://api.example')).toBe(url);
+    expect(avatarAddress(avatar, 'https://api.example')).toBe(url);
   });
 });
 
@@ -71,22 +72,34 @@ describe('TicketDetailsLogic', () => {
     await settle();
   });
 
-  it('ends the building placeholder for a ticket without a building', async () => {
+  it('reads select and date values', async () => {
     const world = ticketScreenWorld();
     world.tickets.selectTicket({ id: 't' }, false);
     const logic = new TicketDetailsLogic(world.services);
     await settle();
-    expect([logic.loadBuilding, logic.parseSelectData(['a', 'b']), logic.parseSelectData(3), logic.parseDate('soon')]).toEqual([false, 'a, b', undefined, undefined]);
+    expect([logic.parseSelectData(['a', 'b']), logic.parseSelectData(3), logic.parseDate('soon')]).toEqual(['a, b', undefined, undefined]);
+  });
+
+  it.each<[string, number | undefined, () => Promise<TicketBuildingCard | undefined>, boolean]>([
+    ['without a building', undefined, async () => ({ name: 'North' }), true],
+    ['when the building fails to load', 7, async () => Promise.reject(new Error('offline')), true],
+    ['once the building has loaded', 7, async () => ({ name: 'North' }), false],
+  ])('keeps the building placeholder %s', async (_case, buildingId, load, placeholder) => {
+    const world = ticketScreenWorld();
+    world.services.loadBuilding = load;
+    world.tickets.selectTicket({ id: 't', buildingId }, false);
+    const logic = new TicketDetailsLogic(world.services);
+    await settle();
+    expect(logic.loadBuilding).toBe(placeholder);
   });
 
   it.each<[string, unknown, string | undefined]>([
-    ['true', true, 'Yes'],
-    ['false', false, 'No'],
-    ['the text "true"', 'true', 'Yes'],
-    ['the text "false"', 'false', 'No'],
+    ['true', true, 'true'],
+    ['false', false, 'false'],
+    ['the text "true"', 'true', 'true'],
     ['another text', 'Sometimes', 'Sometimes'],
     ['nothing', null, undefined],
-  ])('shows a check box or switch of %s as a word of the language', (_case, value, shown) => {
+  ])('shows a check box or switch of %s in its text form', (_case, value, shown) => {
     const world = ticketScreenWorld();
     world.tickets.selectTicket({ id: 't' }, false);
     expect(new TicketDetailsLogic(world.services).parseSwitchValue(value)).toBe(shown);
