@@ -168,16 +168,21 @@ describe('TicketChatLogic', () => {
     logic.dispose();
   });
 
-  it('says a comment whose answer was lost may have been sent, and reads the thread again, where the filed comment shows', async () => {
-    const filed: string[] = [];
+  it.each<[string, boolean, string, boolean]>([
+    ['the server filed it: the thread shows it, the field stays empty', true, '', false],
+    ['the server did not: the text comes back, told it may have been sent', false, 'hello', true],
+  ])('reads the thread again after a lost answer; %s', async (_case, files, text, note) => {
+    const filed: TicketChatMessage[] = [];
     const pages: number[] = [];
+    const sent: string[] = [];
     const world = ticketScreenWorld({
       getTicketChatMessages: async (_id, page): Promise<TicketChatMessageResponse> => {
         pages.push(page);
-        return { data: { items: [...filed.map((id) => entry(id)), entry('old')], countPages: 1 } };
+        return { data: { items: [...filed, entry('old')], countPages: 1 } };
       },
-      sendTicketChatMessage: async () => {
-        filed.push('sent');
+      sendTicketChatMessage: async (_id, body) => {
+        sent.push(body);
+        if (files) filed.push({ ...entry('sent'), ownerUserId: 'me', message: { id: 'm-sent', body } });
         return new ApiResponse<TicketChatMessageBody>(undefined, ErrorModel.lostAnswer('lost'));
       },
     });
@@ -186,9 +191,47 @@ describe('TicketChatLogic', () => {
     await settle();
     logic.setText('hello');
     await logic.sendMessage();
-    expect([logic.sendFailed, logic.sendMayHaveBeenSent, pages, logic.chatMessages.map((m) => m.id)]).toEqual([true, true, [1, 1], ['sent', 'old']]);
-    logic.setText('hello!');
-    expect(logic.sendMayHaveBeenSent).toBe(false);
+    expect([logic.text, logic.sendFailed, logic.sendMayHaveBeenSent, pages, logic.chatMessages.map((m) => m.id)]).toEqual([text, note, note, [1, 1], files ? ['sent', 'old'] : ['old']]);
+    // A second tap files nothing more of a comment the thread shows.
+    await logic.sendMessage();
+    expect(sent).toEqual(files ? ['hello'] : ['hello', 'hello']);
+    logic.dispose();
+  });
+
+  it.each<[string, 'before' | 'after' | 'never']>([
+    ['without a live comment (the channel missed it, as while offline)', 'never'],
+    ['with the live comment after the answer', 'after'],
+    ['with the live comment before the answer', 'before'],
+  ])('shows a filed comment in the thread at once and once, %s', async (_case, live) => {
+    const published = { ...entry('h9'), ownerUserId: 'me', message: { id: 'c9', body: 'on my way' } };
+    const world: ReturnType<typeof ticketScreenWorld> = ticketScreenWorld({
+      sendTicketChatMessage: async (_id, body) => {
+        if (live === 'before') world.publish(published);
+        return new ApiResponse<TicketChatMessageBody>({ id: 'c9', body });
+      },
+    });
+    world.tickets.selectTicket({ id: 't1' }, false);
+    const logic = new TicketChatLogic(world.services);
+    await settle();
+    logic.setText('on my way');
+    await logic.sendMessage();
+    if (live === 'after') world.publish(published);
+    expect([logic.text, logic.chatMessages.map((m) => m.message?.body), logic.customerMessage(logic.chatMessages[0].ownerUserId)]).toEqual(['', ['on my way'], true]);
+    logic.dispose();
+  });
+
+  it("says the server's reason when it refuses a comment, and keeps the text", async () => {
+    const world = ticketScreenWorld({
+      sendTicketChatMessage: async () => new ApiResponse<TicketChatMessageBody>(undefined, new ErrorModel('bad_request', '"body" must be a text of 1 to 4000 characters', { body: 'A comment can be at most 4000 characters long' })),
+    });
+    world.tickets.selectTicket({ id: 't1' }, false);
+    const logic = new TicketChatLogic(world.services);
+    await settle();
+    logic.setText('x'.repeat(4001));
+    await logic.sendMessage();
+    expect([logic.text.length, logic.sendFailed, logic.sendRefusal]).toEqual([4001, true, 'A comment can be at most 4000 characters long']);
+    logic.setText('short');
+    expect(logic.sendRefusal).toBeUndefined();
     logic.dispose();
   });
 });

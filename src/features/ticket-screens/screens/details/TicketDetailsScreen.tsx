@@ -170,7 +170,7 @@ const TicketChat = observer(function TicketChat({ chat, services }: { chat: Tick
     }
   }, [chat]);
   let thread: React.ReactNode;
-  if (chat.loadingChatMessages && chat.emptyChatHistory) {
+  if (chat.loadingChatMessages) {
     thread = (
       <View style={styles.loader}>
         {[0, 1, 2, 3].map((i) => (
@@ -211,7 +211,7 @@ const TicketChat = observer(function TicketChat({ chat, services }: { chat: Tick
         <View>
           {chat.sendFailed ? (
             <Text style={[textStyle(13, 400, palette.error), styles.failed]} testID={TicketTestKeys.chatSendFailed}>
-              {chat.sendMayHaveBeenSent ? t('commonMayHaveBeenSent') : t('ticketCommentNotSent')}
+              {chat.sendMayHaveBeenSent ? t('commonMayHaveBeenSent') : chat.sendRefusal !== undefined ? `${t('ticketCommentNotSent')} ${chat.sendRefusal}` : t('ticketCommentNotSent')}
             </Text>
           ) : null}
           <View style={styles.inputRow}>
