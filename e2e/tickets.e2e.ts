@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
+import { demoTicketsFor } from '../devserver/src/demo/tickets';
 import { nextFrame, RUSSIAN_APP, screenshot, signedInPhone, startHarness, type Harness } from './harness';
 import { readsWhole } from './readsWhole';
 
@@ -299,6 +300,37 @@ describe('service tickets', () => {
       const bubble = page.locator('[data-testid^="ticketChatMessage_"]').filter({ hasText: comment });
       assert.match((await bubble.textContent()) ?? '', new RegExp(`^${comment}\\d{1,2}:\\d{2}$`));
       await readsWhole(page, 'ticketDetailsScreen', `tickets-comments-${language}`, true);
+
+      // A comment whose answer is lost is filed: the thread, read again, shows it once; the field stays empty and a second tap files nothing.
+      const commentsOf = (body: string) => demoTicketsFor(harness.server.context.company).tickets.find((t) => t.id === ticket.id)?.history.filter((entry) => entry.data?.message?.body === body).length ?? 0;
+      const lostOne = language === 'en' ? 'The seat is cracked too' : 'Сиденье тоже треснуло';
+      await post('/__test/faults', { path: `/api/requests/ticket/${ticket.id}/message`, method: 'POST', dropAnswer: true, times: 1 });
+      await input.fill(lostOne);
+      await page.getByTestId('ticketChatSendButton').click();
+      await page.locator('[data-testid^="ticketChatMessage_"]').filter({ hasText: lostOne }).waitFor({ state: 'visible', ...SLOW });
+      await eventually(page, async () => ((await page.getByTestId('ticketChatSendFailed').count()) === 0 && (await input.inputValue()) === '' && !(await page.getByTestId('ticketChatLoader').isVisible()) ? true : undefined), 'the thread read again');
+      await page.getByTestId('ticketChatSendButton').click();
+      assert.equal(await page.locator('[data-testid^="ticketChatMessage_"]').filter({ hasText: lostOne }).count(), 1);
+      assert.equal(commentsOf(lostOne), 1);
+
+      // A comment over the server's limit is refused with the limit said; the text stays.
+      await input.fill('x'.repeat(4001));
+      await page.getByTestId('ticketChatSendButton').click();
+      const limit = language === 'en' ? 'A comment can be at most 4000 characters long' : 'Комментарий может быть не длиннее 4000 символов';
+      await page.getByTestId('ticketChatSendFailed').filter({ hasText: limit }).waitFor({ state: 'visible', ...SLOW });
+      assert.equal((await input.inputValue()).length, 4001);
+      await screenshot(page, `tickets-comment-too-long-${language}`);
+      await input.fill('');
+
+      // A comment sent while offline goes once the network is back and shows in the open thread.
+      const offlineOne = language === 'en' ? 'Any news?' : 'Есть новости?';
+      await context.setOffline(true);
+      await input.fill(offlineOne);
+      await page.getByTestId('ticketChatSendButton').click();
+      await context.setOffline(false);
+      await page.locator('[data-testid^="ticketChatMessage_"]').filter({ hasText: offlineOne }).waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await input.inputValue(), '');
+      await eventually(page, async () => (commentsOf(offlineOne) === 1 ? true : undefined), 'the offline comment filed');
 
       // A tapped push about the request opens it on its comments.
       await page.getByTestId('ticketCloseButton').click();

@@ -12,6 +12,8 @@ type Json = Record<string, unknown>;
 const COMMENT_CHANNEL = 'common_request:messages';
 const TICKETS_PAGE = 10;
 const HISTORY_PAGE = 20;
+/** The longest comment the server files. */
+const MAX_COMMENT_CHARS = 4000;
 /** The largest upload the stand-in keeps, in bytes. */
 const MAX_FILE_BYTES = 12_000_000;
 const FILE_ID = /^[A-Za-z0-9-]{1,80}$/;
@@ -213,7 +215,11 @@ const tickets: RouteModule = (app, context) => {
     if (!ticket) return notFound(reply, 'No such ticket');
     if (ticket.status === 'completed') return fail(reply, 409, { code: 'ticket_closed', message: 'The ticket is closed' });
     const body = request.body;
-    if (!isObject(body) || typeof body.body !== 'string' || body.body.length === 0 || body.body.length > 4000) return badRequest(reply, '"body" must be a text of 1 to 4000 characters');
+    if (!isObject(body) || typeof body.body !== 'string' || body.body.length === 0) return badRequest(reply, '"body" must be a text of 1 to 4000 characters');
+    if (body.body.length > MAX_COMMENT_CHARS) {
+      const reason = requestLanguage(request) === 'ru' ? `Комментарий может быть не длиннее ${MAX_COMMENT_CHARS} символов` : `A comment can be at most ${MAX_COMMENT_CHARS} characters long`;
+      return badRequest(reply, `"body" must be a text of 1 to ${MAX_COMMENT_CHARS} characters`, { body: reason });
+    }
     const entry = data.comment(ticket, person, body.body);
     publish(ticket, entry as unknown as Json);
     staffAnswers?.commented(ticket.id, requestLanguage(request));

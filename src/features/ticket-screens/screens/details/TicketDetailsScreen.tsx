@@ -172,7 +172,7 @@ const TicketChat = observer(function TicketChat({ chat, services }: { chat: Tick
   let thread: React.ReactNode;
   if (chat.loadingChatMessages) {
     thread = (
-      <View style={styles.loader}>
+      <View style={styles.loader} testID={TicketTestKeys.chatLoader}>
         {[0, 1, 2, 3].map((i) => (
           <View key={i} style={[styles.bubbleRow, i % 2 === 0 ? styles.ownRow : styles.otherRow]}>
             <RoundedBorderShimmer height={64} width={220} cornerRadius={15} />
