@@ -368,6 +368,39 @@ describe('service tickets', () => {
     await context.close();
   });
 
+  it('reads the form of a type again when the server refuses it for a field it did not have, shows the field and files the request', async () => {
+    const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee);
+    await page.getByTestId('bottomMenuServices').click();
+    await page.getByTestId('uniqueTicket_Cleaning').click();
+    await page.getByTestId('uniqueTicketNameTextField').waitFor({ state: 'visible', ...SLOW });
+    // The form changes on the server after the app read it.
+    await post('/__test/tickets/type-field', { typeId: 'tt-cleaning', field: { name: 'details', label: { en: 'What was spilt', ru: 'Что пролито' }, type: 'textarea', isRequired: true } });
+    try {
+      await page.getByTestId('uniqueTicketNameTextField').fill('Kitchen, 3rd floor');
+      await page.getByTestId('radioButton_spill').click();
+      await page.getByTestId('createTicketButton').click();
+      await page.getByText(en.ticketFormChanged).waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.getByText('"details" is required').count(), 0);
+      await screenshot(page, 'tickets-form-changed-en');
+      await page.getByTestId('bottomSheetButton').click();
+      const details = page.getByTestId('longTextInput_details');
+      await details.waitFor({ state: 'visible', ...SLOW });
+      await page.getByText(en.ticketRequiredWarning).first().waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('uniqueTicketNameTextField').inputValue(), 'Kitchen, 3rd floor');
+      await details.fill('Coffee');
+      await page.getByTestId('createTicketButton').click();
+      await page.getByText(en.ticketCreatedSuccessfully).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('bottomSheetButton').click();
+      const person = harness.server.context.company.people[DemoAccounts.employee];
+      const filed = (await post('/__test/tickets/of', { personId: person.id })) as { title: string; values: Record<string, unknown> }[];
+      assert.deepEqual([filed[0]?.title, filed[0]?.values.details], ['Kitchen, 3rd floor', 'Coffee']);
+    } finally {
+      await post('/__test/tickets/type-field', { typeId: 'tt-cleaning', remove: 'details' });
+    }
+    assert.deepEqual(errors.filter((line) => !line.includes('status of 400')), []);
+    await context.close();
+  });
+
   it('refuses a file that is no picture or too large when it is picked, and tells the outcome of a request whose form was closed while it went out', async () => {
     const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee);
     const person = harness.server.context.company.people[DemoAccounts.employee];

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { liveEventHubOf } from '../centrifuge/LiveEventHub';
 import type { RouteModule } from '../context';
 import { DemoStaffAnswers, staffAnswerText } from '../demo/staffAnswers';
-import { authorOf, demoTicketsFor, type DemoAuthor, type DemoTicket } from '../demo/tickets';
+import { authorOf, demoTicketsFor, type DemoAuthor, type DemoField, type DemoTicket } from '../demo/tickets';
 import { ErrorCodes, fail, ok } from '../envelope';
 import { requestLanguage } from '../language';
 import { requireUser } from '../profiles';
@@ -248,6 +248,22 @@ const tickets: RouteModule = (app, context) => {
       if (!ticket || (body.status !== 'new' && body.status !== 'inProgress' && body.status !== 'completed')) return badRequest(reply, 'A known request and status are needed');
       ticket.status = body.status;
       return ok({ ticketId: ticket.id, status: ticket.status });
+    });
+
+    // The form of a type changes: {"typeId": "...", "field": {name, label: {en, ru}, type, isRequired}} adds a
+    // field (or replaces the field of that name); {"typeId": "...", "remove": "name"} takes one away.
+    app.post('/__test/tickets/type-field', async (request, reply) => {
+      const body = (request.body ?? {}) as { typeId?: unknown; field?: unknown; remove?: unknown };
+      const type = typeof body.typeId === 'string' ? data.type(body.typeId) : undefined;
+      if (!type) return badRequest(reply, 'A known ticket type is needed');
+      if (typeof body.remove === 'string') {
+        type.fields = type.fields.filter((field) => field.name !== body.remove);
+        return ok({ typeId: type.id, fields: type.fields.map((field) => field.name) });
+      }
+      const field = body.field as DemoField | undefined;
+      if (!isObject(field) || typeof field.name !== 'string' || typeof field.type !== 'string' || !isObject(field.label)) return badRequest(reply, 'A field with a name, a label and a type is needed');
+      type.fields = [...type.fields.filter((known) => known.name !== field.name), { ...field, isRequired: field.isRequired === true }];
+      return ok({ typeId: type.id, fields: type.fields.map((known) => known.name) });
     });
 
     // The requests of a person, newest first: {"personId": n}.

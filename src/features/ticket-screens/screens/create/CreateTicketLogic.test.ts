@@ -10,7 +10,7 @@ import { settle, ticketScreenWorld } from '../../testing/ticketScreenWorld';
 import { CreateTicketLogic, TicketPage } from './CreateTicketLogic';
 
 /** A form with a field of every kind, as the server sends it. */
-const everyKind = readTicketDetails({
+const everyKindJson = {
   id: 'tt',
   name: 'Broken furniture',
   formFields: [
@@ -28,7 +28,8 @@ const everyKind = readTicketDetails({
     { name: 'photos', isRequired: false, type: 'images' },
     { name: 'stars', isRequired: true, type: 'rating' },
   ],
-});
+};
+const everyKind = readTicketDetails(everyKindJson);
 const field = (name: string) => everyKind.formFields!.find((f) => f.name === name)!;
 
 async function openForm(world = ticketScreenWorld()) {
@@ -129,6 +130,30 @@ describe('CreateTicketLogic', () => {
     logic.completeDate();
     logic.openTicketCalendar('day', min, max);
     expect(logic.focusedDay).toEqual(new Date(2026, 2, 2));
+  });
+
+  it('reads the form again after a refusal naming a field it did not have, and marks that field', async () => {
+    const changed = readTicketDetails({ ...everyKindJson, formFields: [...everyKindJson.formFields, { name: 'room', label: 'Room', isRequired: true, type: 'input' }] });
+    let asked = 0;
+    const bodies: Record<string, unknown>[] = [];
+    const world = ticketScreenWorld({
+      createTicket: async (body) => {
+        bodies.push({ ...body });
+        return body.room === undefined ? new ApiResponse<TicketItem>(undefined, new ErrorModel('bad_request', '"room" is required', { room: 'This field is required' })) : new ApiResponse<TicketItem>({ id: 'new', title: 'New', ownerUserId: 'me' });
+      },
+      getTicketDetails: async (typeId) => {
+        asked += 1;
+        world.types.setTicketDetailsOf(typeId, changed);
+        return true;
+      },
+    });
+    const { logic } = await openForm(world);
+    fillAll(logic);
+    await logic.createRequest();
+    expect([asked, logic.ticketDetails?.formFields?.some((f) => f.name === 'room'), logic.emptyRequiredFields, world.sheets.map((sheet) => sheet.blocks[0].message)]).toEqual([1, true, ['room'], [en.ticketFormChanged]]);
+    logic.addToRequest('room', '3.14');
+    await logic.createRequest();
+    expect([bodies.map((body) => body.room), world.popped()]).toEqual([[undefined, '3.14'], 1]);
   });
 
   it('treats an unreadable upload answer as a failure, keeps the form, and clears the error on the next attempt', async () => {

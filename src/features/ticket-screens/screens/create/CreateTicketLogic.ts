@@ -340,7 +340,8 @@ export class CreateTicketLogic {
         this.services.openSheet([{ title, message, buttonText: t('okay'), errorDetails: errorDetailsText(answer) }], false);
         return;
       }
-      const message = answer.error?.localizationMessage;
+      const changed = await this.readFormAgain(body, answer.error?.details);
+      const message = changed ? t('ticketFormChanged') : answer.error?.localizationMessage;
       const shown = message !== undefined && message !== '';
       this.services.openSheet([{ title: t('errorTitle'), message: shown ? message : t('commonError'), buttonText: t('okay'), errorDetails: errorDetailsText(answer) }], !shown);
       return;
@@ -349,6 +350,25 @@ export class CreateTicketLogic {
     this.services.useCase().updateActiveTickets([ticket, ...(this.services.tickets().activeTickets ?? [])]);
     if (!this.disposed) this.services.pop();
     this.services.openSheet([{ title: t('ticketCreatedSuccessfully'), buttonText: t('commonThankYou') }], false);
+  }
+
+  /**
+   * A refusal that names fields of the form: the type's form may have changed on the server since
+   * it was read, so it is read again and shown, with the named fields that are required and not
+   * filled marked. Answers whether the refusal named a field the form sent had not held.
+   */
+  private async readFormAgain(body: Readonly<Record<string, unknown>>, details: Readonly<Record<string, unknown>> | undefined): Promise<boolean> {
+    const typeId = body.ticketType;
+    const named = details ? Object.keys(details) : [];
+    if (named.length === 0 || typeof typeId !== 'string' || typeId === '') return false;
+    const known = new Set((this.services.types().ticketDetailsOf(typeId)?.formFields ?? []).map((field) => field.name));
+    const unknown = named.some((name) => !known.has(name) && name !== 'ticketType' && name !== 'buildingId');
+    await this.services.useCase().getTicketDetails(typeId);
+    if (this.disposed || typeId !== this.ticketTypeId) return unknown;
+    const fields = this.services.types().ticketDetailsOf(typeId)?.formFields ?? [];
+    const marked = fields.filter((field) => named.includes(field.name) && field.isRequired && !this.filled(field)).map((field) => field.name);
+    runInAction(() => (this.emptyRequiredFields = [...new Set([...this.emptyRequiredFields, ...marked])]));
+    return unknown;
   }
 
   dispose(): void {
