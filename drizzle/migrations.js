@@ -12,6 +12,7 @@ import m0007 from './0007_colleague_phones.sql';
 import m0008 from './0008_locker_reservations.sql';
 import m0009 from './0009_ticket_types.sql';
 import m0010 from './0010_colleague_name_order.sql';
+import m0011 from './0011_drop_locker_reservations.sql';
 
   export default {
     journal,
@@ -26,7 +27,8 @@ m0006,
 m0007,
 m0008,
 m0009,
-m0010
+m0010,
+m0011
     }
   }
   

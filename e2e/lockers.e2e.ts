@@ -297,7 +297,7 @@ describe('lockers on the home map', () => {
   });
 
   for (const locale of [undefined, 'ru'] as const) {
-    it(`the holder's locker stays theirs on a start without the reservations, and a locker out of service reads apart from a taken one (${locale ?? 'en'})`, async () => {
+    it(`the holder's locker says it is theirs, and a locker out of service reads as any locker that cannot be booked (${locale ?? 'en'})`, async () => {
       const { page, cdp, context } = await signIn(harness, HOLDER, { locale });
       const cabinet = page.getByTestId('cabinetLockersPanel');
       const sectionA = locale === 'ru' ? 'Секция A' : 'Section A';
@@ -312,32 +312,14 @@ describe('lockers on the home map', () => {
       await openA();
       await cabinet.getByTestId('A-03standing_mine').waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `lockers-cabinet-standings-${locale ?? 'en'}`);
-      // A-03 is held by the user, A-09 is out of service: they read differently.
-      const outOfService = cabinet.getByTestId('A-09standing_outOfService');
+      // A-03 is held by the user; A-09 is out of service and reads as any locker that cannot be booked: no word, its button disabled.
+      const outOfService = cabinet.getByTestId('lockerRow_A-09');
       await outOfService.scrollIntoViewIfNeeded();
       await outOfService.waitFor({ state: 'visible' });
+      assert.equal(await cabinet.locator('[data-testid^="A-09standing_"]').count(), 0);
+      assert.equal(await cabinet.getByTestId('A-09button').getAttribute('aria-disabled'), 'true');
       await settled(page, 'cabinetLockersPanel');
       await screenshot(page, `lockers-cabinet-out-of-service-${locale ?? 'en'}`);
-
-      // The next start cannot have the reservations: the kept ones say the locker is the user's.
-      await fetch(`${harness.origin}/__test/faults`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path: '/api/lockers/v1/persons/', status: 500 }),
-      });
-      try {
-        await page.reload();
-        await page.getByTestId('mapBackground').waitFor({ state: 'attached', ...SLOW });
-        await openA();
-        await cabinet.getByTestId('A-03standing_mine').waitFor({ state: 'visible', ...SLOW });
-        await cabinet.getByTestId('lockerRow_A-03').click();
-        await cabinet.getByTestId('openLockerButton').waitFor({ state: 'visible', ...SLOW });
-        await cabinet.getByTestId('releaseLockerButton').waitFor({ state: 'visible' });
-        await settled(page, 'cabinetLockersPanel');
-        await screenshot(page, `lockers-own-after-failed-start-${locale ?? 'en'}`);
-      } finally {
-        await fetch(`${harness.origin}/__test/faults`, { method: 'DELETE' });
-      }
       await context.close();
     });
   }

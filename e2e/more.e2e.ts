@@ -97,10 +97,15 @@ describe('the More tab and the personal pages', () => {
     await screenshot(page, 'more-tab');
     await itemsReadWhole(page, 'more-tab-en');
 
+    // The avatars' initials come from the profile's name as the server writes it (surname first here).
+    const { firstName, lastName } = person(DemoAccounts.employee);
+    const initials = `${lastName[0]}${firstName[0]}`.toUpperCase();
+    assert.equal(await page.getByTestId('goToUserScreenButton').getByTestId('avatarInitials').textContent(), initials);
     await page.getByTestId('goToUserScreenButton').click();
     await page.getByTestId('profileScreen').waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('userWorkplaceBookingStatus').waitFor({ state: 'visible', ...SLOW });
-    assert.equal(await page.getByTestId('profileName').textContent(), `${person(DemoAccounts.employee).firstName} ${person(DemoAccounts.employee).lastName}`);
+    assert.equal(await page.getByTestId('profileName').textContent(), `${firstName} ${lastName}`);
+    assert.equal(await page.getByTestId('profileHeader').getByTestId('avatarInitials').textContent(), initials);
     await screenshot(page, 'more-profile');
 
     await page.getByTestId('menuButton').getByTestId('popupMenuButton').click();

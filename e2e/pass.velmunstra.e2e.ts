@@ -27,7 +27,7 @@ describe('the access pass, in the brand that offers it', () => {
   });
 
   for (const language of ['ru', 'en'] as const) {
-    it(`${language}: pass tile → the pass is set up → the switch on → the SDK advertises and the page shows it → the More tab's Pass item opens it again → sign-out empties the SDK`, async () => {
+    it(`${language}: pass tile → the pass is set up → the switch on → the SDK advertises and the page shows it → the More tab has no Pass item, the tile opens it again → sign-out empties the SDK`, async () => {
       const context = await harness.browser.newContext({ ...phoneContextOptions, locale: language === 'ru' ? 'ru-RU' : 'en-US' });
       await context.addInitScript(`if (!localStorage.getItem('preferences/locale')) localStorage.setItem('preferences/locale', '${language}');`);
       const page = await context.newPage();
@@ -55,15 +55,17 @@ describe('the access pass, in the brand that offers it', () => {
       await screenshot(page, `pass-on-${language}`);
 
       await page.getByTestId('passScreen').getByTestId('backButton').click();
-      // The More tab's pass item opens the same page, which still shows the pass on.
+      // The More tab lists no pass: the pass opens from its tile, which shows it still on.
       await page.getByTestId('bottomMenuMore').click();
-      const passItem = page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: new RegExp(`^${(language === 'ru' ? ru : en).passCommon}`) });
-      await passItem.waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('moreItemButton_0').waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: new RegExp(`^${(language === 'ru' ? ru : en).passCommon}`) }).count(), 0);
       await screenshot(page, `pass-more-tab-${language}`);
-      await passItem.click();
+      await page.getByTestId('bottomMenuMain').click();
+      await page.getByTestId('passServiceButton').click();
       await page.getByTestId('passScreen').waitFor({ state: 'visible', ...SLOW });
       await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-testid="passSwitch"] input[role="switch"]')?.checked === true, undefined, SLOW);
       await page.getByTestId('passScreen').getByTestId('backButton').click();
+      await page.getByTestId('bottomMenuMore').click();
       await page.getByTestId('moreScreen').waitFor({ state: 'visible', ...SLOW });
       await signOutFromProfile(page);
       assert.deepEqual(await sdkGroups(page), []);

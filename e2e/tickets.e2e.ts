@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
 import { DemoAccounts } from '../devserver/src/demo/company';
+import { demoTicketsFor } from '../devserver/src/demo/tickets';
 import { nextFrame, RUSSIAN_APP, screenshot, signedInPhone, startHarness, type Harness } from './harness';
 import { readsWhole } from './readsWhole';
 
@@ -127,6 +128,41 @@ describe('service tickets', () => {
     await context.close();
   });
 
+  it('keeps no more of the page after ten visits of My requests than after two', async () => {
+    const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee);
+    const cdp = await context.newCDPSession(page);
+    const visit = async () => {
+      await page.getByTestId('bottomMenuMore').click();
+      await page.locator('[data-testid^="moreItemButton_"]').filter({ hasText: en.moreMyTickets }).first().click();
+      await page.getByTestId('myTicketsScreen').waitFor({ state: 'visible', ...SLOW });
+      await page.locator('[data-testid^="ticketRow_"]').first().waitFor({ state: 'visible', ...SLOW });
+      // The pointer crosses the screen's sideways lists on its way, as a user's mouse does.
+      await page.locator('[data-testid^="ticketRow_"]').first().hover();
+      await page.getByTestId('myTicketsScreen').getByTestId('backButton').click();
+      await page.getByTestId('myTicketsScreen').waitFor({ state: 'detached', ...SLOW });
+      // The next move of the pointer, over the page left behind.
+      await page.getByTestId('bottomMenuMore').hover();
+    };
+    const measure = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const counters = await cdp.send('Memory.getDOMCounters');
+      const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+      await cdp.send('Runtime.releaseObject', { objectId: result.objectId! });
+      return { nodes: counters.nodes, documentListeners: listeners.length };
+    };
+    await visit();
+    await visit();
+    const second = await measure();
+    for (let visits = 3; visits <= 10; visits += 1) await visit();
+    const tenth = await measure();
+    assert.equal(tenth.documentListeners, second.documentListeners, `document listeners ${second.documentListeners} → ${tenth.documentListeners}`);
+    // A few nodes come and go with the page's own state (toasts, focus rings); a screen's worth does not.
+    assert.ok(tenth.nodes - second.nodes < 40, `nodes ${second.nodes} → ${tenth.nodes}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   for (const language of ['en', 'ru'] as const) {
     it(`files a request with a photo, follows it in its comment thread and opens it from a push (${language})`, async () => {
       const texts = (language === "en" ? en : ru) as unknown as Record<string, string>;
@@ -200,6 +236,8 @@ describe('service tickets', () => {
       const [chooser] = await Promise.all([page.waitForEvent('filechooser', SLOW), page.getByTestId('chooseFilesPicker').click()]);
       await chooser.setFiles({ name: 'Chair.PNG', mimeType: 'image/png', buffer: photo });
       await page.getByTestId('attachment_photos_0').waitFor({ state: 'visible', ...SLOW });
+      // The remove button blurs the photo behind it.
+      assert.equal(await page.getByTestId('removeAttachment_photos_0').evaluate((node) => getComputedStyle(node).backdropFilter), 'blur(2.5px)');
       await readsWhole(page, 'createTicketScreen', `tickets-form-filled-${language}`);
 
       // A first answer that cannot be read is no success: the form stays and says the request may not have been created.
@@ -239,11 +277,11 @@ describe('service tickets', () => {
         async () => ((await page.getByTestId('ticketAttachment_0').locator('img').evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0))) ? true : undefined),
         'the attachment to load',
       );
-      // The check box reads as a word of the language.
+      // The check box reads in its text form.
       const replace = page.getByTestId('ticketDetailsScreen').getByText(language === 'en' ? 'Replace rather than repair' : 'Заменить, а не чинить');
       await replace.waitFor({ state: 'visible' });
       const replaceCard = replace.locator('..');
-      assert.equal((await replaceCard.innerText()).split('\n').map((line) => line.trim()).filter(Boolean).pop(), texts.commonYes);
+      assert.equal((await replaceCard.innerText()).split('\n').map((line) => line.trim()).filter(Boolean).pop(), 'true');
       await readsWhole(page, 'ticketDetailsScreen', `tickets-details-${language}`, true);
 
       // Comments: the user's comment comes back on the live channel, then a staff answer arrives.
@@ -262,6 +300,37 @@ describe('service tickets', () => {
       const bubble = page.locator('[data-testid^="ticketChatMessage_"]').filter({ hasText: comment });
       assert.match((await bubble.textContent()) ?? '', new RegExp(`^${comment}\\d{1,2}:\\d{2}$`));
       await readsWhole(page, 'ticketDetailsScreen', `tickets-comments-${language}`, true);
+
+      // A comment whose answer is lost is filed: the thread, read again, shows it once; the field stays empty and a second tap files nothing.
+      const commentsOf = (body: string) => demoTicketsFor(harness.server.context.company).tickets.find((t) => t.id === ticket.id)?.history.filter((entry) => entry.data?.message?.body === body).length ?? 0;
+      const lostOne = language === 'en' ? 'The seat is cracked too' : 'Сиденье тоже треснуло';
+      await post('/__test/faults', { path: `/api/requests/ticket/${ticket.id}/message`, method: 'POST', dropAnswer: true, times: 1 });
+      await input.fill(lostOne);
+      await page.getByTestId('ticketChatSendButton').click();
+      await page.locator('[data-testid^="ticketChatMessage_"]').filter({ hasText: lostOne }).waitFor({ state: 'visible', ...SLOW });
+      await eventually(page, async () => ((await page.getByTestId('ticketChatSendFailed').count()) === 0 && (await input.inputValue()) === '' && !(await page.getByTestId('ticketChatLoader').isVisible()) ? true : undefined), 'the thread read again');
+      await page.getByTestId('ticketChatSendButton').click();
+      assert.equal(await page.locator('[data-testid^="ticketChatMessage_"]').filter({ hasText: lostOne }).count(), 1);
+      assert.equal(commentsOf(lostOne), 1);
+
+      // A comment over the server's limit is refused with the limit said; the text stays.
+      await input.fill('x'.repeat(4001));
+      await page.getByTestId('ticketChatSendButton').click();
+      const limit = language === 'en' ? 'A comment can be at most 4000 characters long' : 'Комментарий может быть не длиннее 4000 символов';
+      await page.getByTestId('ticketChatSendFailed').filter({ hasText: limit }).waitFor({ state: 'visible', ...SLOW });
+      assert.equal((await input.inputValue()).length, 4001);
+      await screenshot(page, `tickets-comment-too-long-${language}`);
+      await input.fill('');
+
+      // A comment sent while offline goes once the network is back and shows in the open thread.
+      const offlineOne = language === 'en' ? 'Any news?' : 'Есть новости?';
+      await context.setOffline(true);
+      await input.fill(offlineOne);
+      await page.getByTestId('ticketChatSendButton').click();
+      await context.setOffline(false);
+      await page.locator('[data-testid^="ticketChatMessage_"]').filter({ hasText: offlineOne }).waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await input.inputValue(), '');
+      await eventually(page, async () => (commentsOf(offlineOne) === 1 ? true : undefined), 'the offline comment filed');
 
       // A tapped push about the request opens it on its comments.
       await page.getByTestId('ticketCloseButton').click();
@@ -296,6 +365,39 @@ describe('service tickets', () => {
     await page.getByTestId('uniqueTicket_Broken furniture').waitFor({ state: 'visible', ...SLOW });
     assert.equal(await failed.count(), 0);
     assert.deepEqual(errors.filter((line) => !line.includes('status of 500')), []);
+    await context.close();
+  });
+
+  it('reads the form of a type again when the server refuses it for a field it did not have, shows the field and files the request', async () => {
+    const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee);
+    await page.getByTestId('bottomMenuServices').click();
+    await page.getByTestId('uniqueTicket_Cleaning').click();
+    await page.getByTestId('uniqueTicketNameTextField').waitFor({ state: 'visible', ...SLOW });
+    // The form changes on the server after the app read it.
+    await post('/__test/tickets/type-field', { typeId: 'tt-cleaning', field: { name: 'details', label: { en: 'What was spilt', ru: 'Что пролито' }, type: 'textarea', isRequired: true } });
+    try {
+      await page.getByTestId('uniqueTicketNameTextField').fill('Kitchen, 3rd floor');
+      await page.getByTestId('radioButton_spill').click();
+      await page.getByTestId('createTicketButton').click();
+      await page.getByText(en.ticketFormChanged).waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.getByText('"details" is required').count(), 0);
+      await screenshot(page, 'tickets-form-changed-en');
+      await page.getByTestId('bottomSheetButton').click();
+      const details = page.getByTestId('longTextInput_details');
+      await details.waitFor({ state: 'visible', ...SLOW });
+      await page.getByText(en.ticketRequiredWarning).first().waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('uniqueTicketNameTextField').inputValue(), 'Kitchen, 3rd floor');
+      await details.fill('Coffee');
+      await page.getByTestId('createTicketButton').click();
+      await page.getByText(en.ticketCreatedSuccessfully).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('bottomSheetButton').click();
+      const person = harness.server.context.company.people[DemoAccounts.employee];
+      const filed = (await post('/__test/tickets/of', { personId: person.id })) as { title: string; values: Record<string, unknown> }[];
+      assert.deepEqual([filed[0]?.title, filed[0]?.values.details], ['Kitchen, 3rd floor', 'Coffee']);
+    } finally {
+      await post('/__test/tickets/type-field', { typeId: 'tt-cleaning', remove: 'details' });
+    }
+    assert.deepEqual(errors.filter((line) => !line.includes('status of 400')), []);
     await context.close();
   });
 

@@ -247,7 +247,7 @@ export function areaRegistrations(device: DeviceServices): Registration[] {
     // 31: the place, room and user policies.
     lazy(BookingPolicyRepositoryToken, (l) => new DataPolicyBookingRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 32: the locker system's texts follow the build's brand.
-    lazy(LockersRepositoryToken, (l) => new DataLockersRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), currentLocale, isolateLockersListParser(l.get(IsolateManagerToken)))),
+    lazy(LockersRepositoryToken, (l) => new DataLockersRepository(l.get(RemoteConfigToken), l.get(RestServiceToken), appConfig().isKodra, isolateLockersListParser(l.get(IsolateManagerToken)))),
     // 33: reading invitations; creating and resending come with the guests area.
     lazy(GuestsInvitesRepositoryToken, (l) => new DataGuestsInvitesRepository(l.get(RemoteConfigToken), l.get(RestServiceToken))),
     // 34: uploads are read from the picked file and compressed through the picture service.

@@ -13,6 +13,6 @@ export { localChats, localMessages, localOperators } from '../features/messenger
 export * from '../features/profile/cache/profileTables';
 export { localNewsEvents } from '../features/news/cache/newsEventTables';
 export * from '../features/colleagues/cache/colleaguesTables';
-export { localCabinets, localLockerReservations, localLockers } from '../features/lockers/cache/lockerTables';
+export { localCabinets, localLockers } from '../features/lockers/cache/lockerTables';
 export { localTicketTypes } from '../features/tickets/cache/ticketTypeTables';
 

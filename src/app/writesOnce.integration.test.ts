@@ -232,7 +232,7 @@ const cases: WriteCase[] = [
     path: () => `/api/lockers/v1/lockers/${freeLocker().id}/reserve`,
     method: 'POST',
     count: () => lockerServiceFor(company()).reservations.length,
-    act: ({ remote, rest, personId }) => new DataLockersRepository(remote, rest, () => 'en', inlineLockersListParser).reserveLocker(String(personId), String(freeLocker().id)),
+    act: ({ remote, rest, personId }) => new DataLockersRepository(remote, rest, true, inlineLockersListParser).reserveLocker(String(personId), String(freeLocker().id)),
   },
 ];
 

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { liveEventHubOf } from '../centrifuge/LiveEventHub';
 import type { RouteModule } from '../context';
 import { DemoStaffAnswers, staffAnswerText } from '../demo/staffAnswers';
-import { authorOf, demoTicketsFor, type DemoAuthor, type DemoTicket } from '../demo/tickets';
+import { authorOf, demoTicketsFor, type DemoAuthor, type DemoField, type DemoTicket } from '../demo/tickets';
 import { ErrorCodes, fail, ok } from '../envelope';
 import { requestLanguage } from '../language';
 import { requireUser } from '../profiles';
@@ -12,6 +12,8 @@ type Json = Record<string, unknown>;
 const COMMENT_CHANNEL = 'common_request:messages';
 const TICKETS_PAGE = 10;
 const HISTORY_PAGE = 20;
+/** The longest comment the server files. */
+const MAX_COMMENT_CHARS = 4000;
 /** The largest upload the stand-in keeps, in bytes. */
 const MAX_FILE_BYTES = 12_000_000;
 const FILE_ID = /^[A-Za-z0-9-]{1,80}$/;
@@ -213,7 +215,11 @@ const tickets: RouteModule = (app, context) => {
     if (!ticket) return notFound(reply, 'No such ticket');
     if (ticket.status === 'completed') return fail(reply, 409, { code: 'ticket_closed', message: 'The ticket is closed' });
     const body = request.body;
-    if (!isObject(body) || typeof body.body !== 'string' || body.body.length === 0 || body.body.length > 4000) return badRequest(reply, '"body" must be a text of 1 to 4000 characters');
+    if (!isObject(body) || typeof body.body !== 'string' || body.body.length === 0) return badRequest(reply, '"body" must be a text of 1 to 4000 characters');
+    if (body.body.length > MAX_COMMENT_CHARS) {
+      const reason = requestLanguage(request) === 'ru' ? `Комментарий может быть не длиннее ${MAX_COMMENT_CHARS} символов` : `A comment can be at most ${MAX_COMMENT_CHARS} characters long`;
+      return badRequest(reply, `"body" must be a text of 1 to ${MAX_COMMENT_CHARS} characters`, { body: reason });
+    }
     const entry = data.comment(ticket, person, body.body);
     publish(ticket, entry as unknown as Json);
     staffAnswers?.commented(ticket.id, requestLanguage(request));
@@ -242,6 +248,22 @@ const tickets: RouteModule = (app, context) => {
       if (!ticket || (body.status !== 'new' && body.status !== 'inProgress' && body.status !== 'completed')) return badRequest(reply, 'A known request and status are needed');
       ticket.status = body.status;
       return ok({ ticketId: ticket.id, status: ticket.status });
+    });
+
+    // The form of a type changes: {"typeId": "...", "field": {name, label: {en, ru}, type, isRequired}} adds a
+    // field (or replaces the field of that name); {"typeId": "...", "remove": "name"} takes one away.
+    app.post('/__test/tickets/type-field', async (request, reply) => {
+      const body = (request.body ?? {}) as { typeId?: unknown; field?: unknown; remove?: unknown };
+      const type = typeof body.typeId === 'string' ? data.type(body.typeId) : undefined;
+      if (!type) return badRequest(reply, 'A known ticket type is needed');
+      if (typeof body.remove === 'string') {
+        type.fields = type.fields.filter((field) => field.name !== body.remove);
+        return ok({ typeId: type.id, fields: type.fields.map((field) => field.name) });
+      }
+      const field = body.field as DemoField | undefined;
+      if (!isObject(field) || typeof field.name !== 'string' || typeof field.type !== 'string' || !isObject(field.label)) return badRequest(reply, 'A field with a name, a label and a type is needed');
+      type.fields = [...type.fields.filter((known) => known.name !== field.name), { ...field, isRequired: field.isRequired === true }];
+      return ok({ typeId: type.id, fields: type.fields.map((known) => known.name) });
     });
 
     // The requests of a person, newest first: {"personId": n}.

@@ -52,4 +52,41 @@ describe('dragEveryStrip in the browser', () => {
     over(document.getElementById('chip') as Element);
     expect(own.mock.calls.length).toBe(listened);
   });
+
+  it('gives back the drag of a list that has left the page, with the page listeners it took', () => {
+    document.body.innerHTML = '<div id="screen"><div id="strip"><button id="chip">Chip</button></div></div><span id="elsewhere">Text</span>';
+    const strip = box('strip', 'auto', 900);
+    const held = new Set<EventListenerOrEventListenerObject>();
+    const add = jest.spyOn(document, 'addEventListener').mockImplementation(function (this: Document, type, listener, options) {
+      if (listener) held.add(listener);
+      return EventTarget.prototype.addEventListener.call(this, type, listener, options);
+    });
+    const remove = jest.spyOn(document, 'removeEventListener').mockImplementation(function (this: Document, type, listener, options) {
+      if (listener) held.delete(listener);
+      return EventTarget.prototype.removeEventListener.call(this, type, listener, options);
+    });
+    try {
+      stop = dragEveryStrip();
+      const before = held.size;
+      over(document.getElementById('chip') as Element);
+      expect(held.size).toBeGreaterThan(before);
+      document.getElementById('screen')?.remove();
+      over(document.getElementById('elsewhere') as Element);
+      expect(isDragScrolled(strip)).toBe(false);
+      expect(held.size).toBe(before);
+    } finally {
+      add.mockRestore();
+      remove.mockRestore();
+    }
+  });
+
+  it('gives back every drag it gave when stopped', () => {
+    document.body.innerHTML = '<div id="strip"><button id="chip">Chip</button></div>';
+    const strip = box('strip', 'auto', 900);
+    const stopHere = dragEveryStrip();
+    over(document.getElementById('chip') as Element);
+    expect(isDragScrolled(strip)).toBe(true);
+    stopHere();
+    expect(isDragScrolled(strip)).toBe(false);
+  });
 });

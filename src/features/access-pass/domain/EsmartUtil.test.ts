@@ -70,7 +70,7 @@ describe('EsmartUtil.importSettings', () => {
   it.each<[string, string | undefined, ReturnType<typeof group>[], string[], string]>([
     ['the same holder whose pass is in the SDK: nothing is cleared or imported', '1000', [group('1000')], ['groupIsEnable'], 'true'],
     ['another holder on record: their groups go first', '2000', [group('2000')], ['clearAll', 'groupIsEnable', 'importSettings'], 'false'],
-    ['no holder on record (a sign-out whose clearing failed): the SDK is emptied first', undefined, [group('2000')], ['clearAll', 'groupIsEnable', 'importSettings'], 'false'],
+    ['no holder on record: nothing is cleared, the pass is imported', undefined, [], ['groupIsEnable', 'importSettings'], 'false'],
   ])('%s', async (_case, storedPassId, groups, commands, message) => {
     const w = esmartWorld({ storedPassId, groups });
     expect(await w.esmart.importSettings(readyPass('1000'))).toBe(message);

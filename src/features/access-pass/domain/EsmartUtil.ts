@@ -143,7 +143,9 @@ export class EsmartUtil {
    */
   async importSettings(info: PassInfo): Promise<string> {
     const { preferences } = this.deps;
-    if (preferences.getEsmartPass() !== info.userId) await this.sdk.clearGroups();
+    // Another user's pass on record is removed first; with none on record there is nothing to remove.
+    const stored = preferences.getEsmartPass();
+    if (stored !== undefined && stored !== info.userId) await this.sdk.clearGroups();
     const group = await this.sdk.groupIsEnable(info.groupId);
     if (group.needImport) {
       const imported = await this.sdk.importSettings(info.toXMLString());

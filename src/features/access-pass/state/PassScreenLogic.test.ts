@@ -31,7 +31,7 @@ describe('PassScreenLogic', () => {
     const p = page();
     const logic = await p.open();
     expect([logic.isLoading, logic.isEnable, p.w.device.groups]).toEqual([false, false, [group()]]);
-    expect(p.w.commands()).toEqual(['startBluetooth', 'isAdvertising', 'initLib', 'clearAll', 'groupIsEnable', 'importSettings']);
+    expect(p.w.commands()).toEqual(['startBluetooth', 'isAdvertising', 'initLib', 'groupIsEnable', 'importSettings']);
 
     await logic.enableTap(true);
     await p.w.settle();

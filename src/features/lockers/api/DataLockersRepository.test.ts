@@ -45,10 +45,11 @@ afterEach(async () => {
 });
 
 /** A repository of a build of the brand (Kodra: English texts, the other: Russian), with its own answer history. */
-function repositoryOf(options: { language?: string } = {}) {
-  const remote = new RemoteConfig({ isKodra: true, isVelmunstra: false, environment: { index: 1 } }, { apiOrigin: server.origin });
+function repositoryOf(options: { kodra?: boolean } = {}) {
+  const kodra = options.kodra ?? true;
+  const remote = new RemoteConfig({ isKodra: kodra, isVelmunstra: !kodra, environment: { index: 1 } }, { apiOrigin: server.origin });
   const rest = new RestServiceImpl({ tokens: session, connectivity: new FakeConnectivity(true), refresher: () => ({ refreshToken: async () => false }), apiHost: remote, hostChanges: remote });
-  return new DataLockersRepository(remote, rest, () => options.language ?? 'en', inlineLockersListParser);
+  return new DataLockersRepository(remote, rest, kodra, inlineLockersListParser);
 }
 
 async function signIn(index: number) {
@@ -126,11 +127,11 @@ describe('DataLockersRepository against the stand-in', () => {
     expect(service().reservationOf(locker.id)?.personId).toBe(Number(userId));
   });
 
-  it("refuses somebody else's locker in the user's language, with the trace id in the details", async () => {
+  it("refuses somebody else's locker in the brand's language, with the trace id in the details", async () => {
     const holder = service().reservations[0];
     const locker = holder.lockerId;
     const userId = await signIn(DemoAccounts.employee);
-    const russian = repositoryOf({ language: 'ru' });
+    const russian = repositoryOf({ kodra: false });
     const cases = [
       await russian.openLocker(String(locker)),
       await russian.cancelLockerReserve(String(locker), userId),
@@ -181,14 +182,29 @@ describe('DataLockersRepository reading answers', () => {
     ['a locker whose "id" is a text', '{"data":{"lockers":[{"id":1,"type":0},{"id":"2","type":0}]}}'],
   ])('reads no lockers at all when %s is among them, on the worker pool too', async (_case, body) => {
     for (const parser of [inlineLockersListParser, isolateLockersListParser(new IsolateManagerImpl())]) {
-      const response = await new DataLockersRepository(remote, answering(body), () => 'en', parser).getLockers();
+      const response = await new DataLockersRepository(remote, answering(body), true, parser).getLockers();
       expect([response.data, response.error?.code]).toEqual([undefined, ErrorModel.malformedAnswerCode]);
     }
   });
 
+  it.each([
+    [true, 'en'],
+    [false, 'ru'],
+  ])('asks the locker system in the brand\'s language (Kodra: %s)', async (kodra, lang) => {
+    const urls: string[] = [];
+    const rest = {
+      post: async (url: string) => {
+        urls.push(url);
+        return { status: 200, headers: {}, data: '{}', url, request: { method: 'POST', url } } as HttpResponse<string>;
+      },
+    } as unknown as RestService;
+    await new DataLockersRepository(remote, rest, kodra, inlineLockersListParser).openLocker('57');
+    expect(new URL(urls[0]).searchParams.get('lang')).toBe(lang);
+  });
+
   it('keeps no holder PIN or card number of a listed locker', async () => {
     const body = '{"data":{"lockers":[{"id":7,"displayNo":"A-07","type":0,"userPin":"4242","userCardNo":"0099887766","userCardType":2}]}}';
-    const response = await new DataLockersRepository(remote, answering(body), () => 'en', isolateLockersListParser(new IsolateManagerImpl())).getLockers();
+    const response = await new DataLockersRepository(remote, answering(body), true, isolateLockersListParser(new IsolateManagerImpl())).getLockers();
     const locker = response.data?.lockers?.[0];
     expect([locker?.lockerNumber, locker?.userCardType]).toEqual([7, 2]);
     expect(`${String(locker)} ${JSON.stringify(locker?.toJson())}`).not.toMatch(/4242|0099887766/);

@@ -45,17 +45,14 @@ export class DataLockersRepository implements LockersRepository {
   constructor(
     private readonly config: ApiHostConfig,
     private readonly rest: RestService,
-    /** The interface language the user reads ("en" or "ru"), asked at each request. */
-    private readonly language: () => string,
+    /** Whether the build is the Kodra brand, whose locker system speaks English. */
+    private readonly isKodra: boolean,
     private readonly parseLockers: LockersListParser,
   ) {}
 
-  /**
-   * The language of the locker system's texts (its refusals are shown as they come): the one the
-   * user reads the app in, so that a Russian interface never shows English refusals.
-   */
+  /** The language of the locker system's texts: the build's brand's, whatever the interface speaks. */
   get lang(): string {
-    return this.language();
+    return this.isKodra ? 'en' : 'ru';
   }
 
   getCabinets(lastModified?: string | null): Promise<GetCabinetsResponse> {

@@ -43,14 +43,16 @@ describe('LocalLockersRepositoryImpl', () => {
     expect(ids(await repository.getLockers())).toEqual(fresh ? [1, 2] : null);
   });
 
-  it('judges the lockers by the oldest record, so a floor saved again keeps no stale list alive', async () => {
+  it.each([
+    ['refreshed, the others old', 1, [1, 2, 3]],
+    ['old, the others refreshed', 2, null],
+  ])('judges the lockers by the first record alone: the lowest id %s', async (_case, refreshedFrom, expected) => {
     const { repository, clock } = await setUp();
     await repository.replaceLockers([locker(1), locker(2), locker(3)]);
     clock.advance(25 * DAY);
-    // The floor of locker 1, the lowest id, is refreshed; lockers 2 and 3 are as old as before.
-    await repository.saveLockers([locker(1, { reserveStatus: 2 })]);
+    await repository.saveLockers([1, 2, 3].filter((id) => (refreshedFrom === 1 ? id === 1 : id > 1)).map((id) => locker(id, { reserveStatus: 2 })));
     clock.advance(6 * DAY);
-    expect(await repository.getLockers()).toBeNull();
+    expect(ids(await repository.getLockers())).toEqual(expected);
   });
 
   it('puts changed lockers over their records and keeps the others; a full list replaces the collection', async () => {

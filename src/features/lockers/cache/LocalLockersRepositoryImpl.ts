@@ -1,4 +1,4 @@
-import { asc, eq } from 'drizzle-orm';
+import { asc } from 'drizzle-orm';
 import type { CacheValidation } from '@/core/cache/CacheValidation';
 import type { CacheService } from '@/core/db/CacheService';
 import { putAll } from '@/core/db/putAll';
@@ -8,9 +8,8 @@ import type { IsolateManagerImpl } from '@/core/workers/IsolateManager';
 import { Cabinet } from '../domain/Cabinet';
 import type { LocalLockersRepository } from '../domain/LocalLockersRepository';
 import { Locker } from '../domain/Locker';
-import { Reservation } from '../domain/Reservation';
 import { fromLocalCabinetsTask, fromLocalLockersTask, toLocalCabinetsTask, toLocalLockersTask } from './lockersCacheWorkerTasks';
-import { localCabinets, localLockerReservations, localLockers, type LocalLockerRow } from './lockerTables';
+import { localCabinets, localLockers, type LocalLockerRow } from './lockerTables';
 
 /** The age rule of the cached lockers (30 days). */
 export type LockersCacheRules = Pick<CacheValidation, 'validLockers'>;
@@ -29,8 +28,8 @@ export interface LocalLockersRepositoryOptions {
 
 /**
  * The lockers and cabinets in the object database, converted off the UI thread. The lockers are
- * trusted for 30 days, judged by the oldest record, so that lockers of a floor saved again by a
- * refresh do not keep the rest of the list alive; a full list replaces the collection, so that a
+ * trusted for 30 days from the saving of the first record (the lowest id), whose verdict holds
+ * for the whole list; a full list replaces the collection, so that a
  * locker the server no longer lists does not hold it stale. The cabinets are always replaced
  * whole; their freshness is the server's (If-Modified-Since). Failures are logged and never
  * reach the caller.
@@ -60,7 +59,7 @@ export class LocalLockersRepositoryImpl implements LocalLockersRepository {
 
   async getLockers(): Promise<Locker[] | null> {
     const rows = this.cache.read('the cached lockers', (db) => db.select().from(localLockers).orderBy(asc(localLockers.id)).all(), [] as LocalLockerRow[]);
-    if (rows.length === 0 || !this.rules.validLockers(oldestSaving(rows))) return null;
+    if (rows.length === 0 || !this.rules.validLockers(rows[0].savedDate ?? null)) return null;
     const lockers = await this.convert('the cached lockers', () => this.workers.executeFun1(rows, fromLocalLockersTask));
     return lockers ? lockers.map((props) => new Locker(props)) : null;
   }
@@ -82,32 +81,6 @@ export class LocalLockersRepositoryImpl implements LocalLockersRepository {
     return cabinets ? cabinets.map((props) => new Cabinet(props)) : null;
   }
 
-  async saveReservations(userId: string, reservations: readonly Reservation[]): Promise<boolean> {
-    const rows = reservations.map((reservation) => ({
-      endDate: reservation.endDate,
-      lockerId: reservation.lockerId,
-      reservationId: reservation.id,
-      startDate: reservation.startDate,
-      userId,
-    }));
-    return this.cache.write('save the locker reservations', (tx) => {
-      tx.delete(localLockerReservations).run();
-      if (rows.length > 0) tx.insert(localLockerReservations).values(rows).run();
-    });
-  }
-
-  async getReservations(userId: string): Promise<Reservation[] | null> {
-    const rows = this.cache.read(
-      'the kept locker reservations',
-      (db) => db.select().from(localLockerReservations).where(eq(localLockerReservations.userId, userId)).orderBy(asc(localLockerReservations.id)).all(),
-      null,
-    );
-    if (!rows || rows.length === 0) return null;
-    return rows.map(
-      (row) => new Reservation({ id: row.reservationId, lockerId: row.lockerId, userId: row.userId, startDate: row.startDate, endDate: row.endDate }),
-    );
-  }
-
   /** The lockers as records, put over those of their lockers; with `replace` the collection holds them alone. */
   private async putLockers(lockers: readonly Locker[], replace: boolean): Promise<boolean> {
     const rows = await this.convert('the lockers', () => this.workers.executeFun2(lockers.map((locker) => locker.props()), this.clock.now().getTime(), toLocalLockersTask));
@@ -126,14 +99,4 @@ export class LocalLockersRepositoryImpl implements LocalLockersRepository {
       return null;
     }
   }
-}
-
-/** The saving moment of the oldest record; none when a record has none (which makes the list stale). */
-function oldestSaving(rows: readonly LocalLockerRow[]): Date | null {
-  let oldest: Date | null = null;
-  for (const row of rows) {
-    if (!row.savedDate) return null;
-    if (!oldest || row.savedDate.getTime() < oldest.getTime()) oldest = row.savedDate;
-  }
-  return oldest;
 }

@@ -49,19 +49,5 @@ export const localCabinets = sqliteTable(
   (t) => [uniqueIndex('LocalCabinet_cabinetId').on(t.cabinetId)],
 );
 
-/**
- * The signed-in person's own reservations as the server last gave them, so that their locker is
- * known as theirs before the server answers (or when it cannot). The courier PIN is not kept.
- */
-export const localLockerReservations = sqliteTable('LocalLockerReservation', {
-  id: integer('id').primaryKey(),
-  endDate: integer('endDate', { mode: 'timestamp_ms' }),
-  lockerId: integer('lockerId'),
-  reservationId: text('reservationId'),
-  startDate: integer('startDate', { mode: 'timestamp_ms' }),
-  userId: text('userId').notNull(),
-});
-
 export type LocalLockerRow = typeof localLockers.$inferSelect;
-export type LocalLockerReservationRow = typeof localLockerReservations.$inferSelect;
 export type LocalCabinetRow = typeof localCabinets.$inferSelect;

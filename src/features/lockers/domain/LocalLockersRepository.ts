@@ -1,6 +1,5 @@
 import type { Cabinet } from './Cabinet';
 import type { Locker } from './Locker';
-import type { Reservation } from './Reservation';
 
 /**
  * The cached lockers and cabinets (`LocalLockersRepositoryImpl`). Nothing fails towards the
@@ -14,14 +13,10 @@ export interface LocalLockersRepository {
   saveLockers(lockers: readonly Locker[] | null): Promise<boolean>;
   /** The whole list of the organisation: the collection becomes exactly these lockers. */
   replaceLockers(lockers: readonly Locker[]): Promise<boolean>;
-  /** The cached lockers while the oldest of them is within the 30-day rule; null when there are none or they are stale. */
+  /** The cached lockers while the first of them (the lowest id) is within the 30-day rule; null when there are none or they are stale. */
   getLockers(): Promise<Locker[] | null>;
   /** A full cabinets answer: the collection becomes exactly these cabinets. Null does nothing. */
   saveCabinets(cabinets: readonly Cabinet[] | null): Promise<boolean>;
   /** Every cached cabinet, whatever its age (the server judges their freshness); empty when none. */
   getCabinets(): Promise<Cabinet[] | null>;
-  /** The person's reservations as the server last gave them: they replace every kept reservation. */
-  saveReservations(userId: string, reservations: readonly Reservation[]): Promise<boolean>;
-  /** The kept reservations of the person; null when none are kept for them or they cannot be read. */
-  getReservations(userId: string): Promise<Reservation[] | null>;
 }

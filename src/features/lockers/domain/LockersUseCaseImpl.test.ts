@@ -192,21 +192,16 @@ describe('LockersUseCaseImpl reservations', () => {
     expect(calls).toEqual(['reservations u-1', 'reservations u-1', 'reservations u-1']);
   });
 
-  it("keeps the user's own reservations, so that a start without the server still knows the locker as theirs", async () => {
-    const mine = new Reservation({ id: 'r-9', lockerId: 1, userId: 'u-1', startDate: new Date('2026-06-08T08:00:00Z'), endDate: new Date('2026-06-09T08:00:00Z'), extraPin: '4821', extraPinValid: true });
-    const { useCase, deps, state, local } = await setUp({ reservations: [reservationsAnswer([mine]), failed(new GetLockersReserveResponse())] });
+  it('keeps no reservations in the cache: a start without the server holds none', async () => {
+    const mine = new Reservation({ id: 'r-9', lockerId: 1, userId: 'u-1' });
+    const { useCase, deps, state } = await setUp({ reservations: [reservationsAnswer([mine]), failed(new GetLockersReserveResponse())] });
     await useCase.getUserLockerReservations();
     expect(state.customerLockers).toEqual([mine]);
 
     // The next start: a fresh store over the same cache, the server out of reach.
     const restarted = new LockersState();
-    const offline = new LockersUseCaseImpl({ ...deps, lockersState: () => restarted });
-    await offline.getUserLockerReservations();
-    expect(restarted.customerLockers.map((r) => [r.id, r.lockerId, r.userId, r.startDate?.toISOString(), r.endDate?.toISOString(), r.extraPin])).toEqual([
-      ['r-9', 1, 'u-1', '2026-06-08T08:00:00.000Z', '2026-06-09T08:00:00.000Z', null],
-    ]);
-    // Another person's start finds none of them.
-    expect(await local.getReservations('u-2')).toBeNull();
+    await new LockersUseCaseImpl({ ...deps, lockersState: () => restarted }).getUserLockerReservations();
+    expect(restarted.customerLockers).toEqual([]);
   });
 });
 

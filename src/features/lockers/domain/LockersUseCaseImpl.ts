@@ -105,16 +105,11 @@ export class LockersUseCaseImpl implements LockersUseCase {
     const response = await this.deps.repository.getUserLockersReservations(userId);
     if (!response.data) {
       // The reservations held before stay: a failed refresh must not make the user's locker look
-      // free. With none held yet in this run (an offline start), the kept ones stand in.
+      // free.
       this.log.error('The locker reservations could not be loaded', response.error);
-      if (this.state.customerLockers.length === 0) {
-        const kept = await this.deps.local.getReservations(userId);
-        if (kept && this.deps.userId() === userId) this.state.setCustomerLockers(kept);
-      }
       return;
     }
     const reservations = response.data.reservations ?? [];
-    await this.deps.local.saveReservations(userId, reservations);
     if (options.updateCache ?? true) {
       const lockers = this.state.lockers ?? [];
       const held: Locker[] = [];

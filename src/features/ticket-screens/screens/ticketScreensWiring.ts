@@ -17,7 +17,7 @@ import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 import { showChooseFilesBottomSheet } from '@/ui/sheets/ChooseFilesBottomSheet';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 
-import { apiHostAvatarUrl, performerOfProfile, resolvePerformer } from './details/resolvePerformer';
+import { avatarAddress, performerOfProfile, resolvePerformer } from './details/resolvePerformer';
 import { buildingNameIn, ticketFormats } from './ticketFormats';
 import type { TicketScreenServices } from './ticketScreenServices';
 
@@ -44,8 +44,9 @@ export function ticketScreenServices(): TicketScreenServices {
     buildingId: () => appState().mapState.building?.id,
     buildingName: (buildingId) => buildingNameIn(appState().locationState.locations, buildingId),
     loadBuilding: async (buildingId) => {
+      // The map's use case answers none when the building cannot be loaded: that is a failed load.
       const building = await serviceLocator.get(MapUseCaseToken).getBuilding(buildingId);
-      if (!building) return undefined;
+      if (!building) throw new Error(`The building ${buildingId} could not be loaded`);
       return { name: building.name, address: building.address, imageUrl: building.buildingImage?.smallPhotoUrl(remote()) };
     },
     performer: (ticket) =>
@@ -55,7 +56,7 @@ export function ticketScreenServices(): TicketScreenServices {
           const profile = appState().contactState.fetchCustomerProfileById(id);
           return profile ? performerOfProfile(profile, remote()) : undefined;
         },
-        (avatar) => apiHostAvatarUrl(avatar, remote().origin()),
+        (avatar) => avatarAddress(avatar, remote().origin()),
       ),
     apiUrl: (path) => `${remote().origin()}${path}`,
     photoHeaders: (url) => photoHeadersFor(url, remote().origin(), serviceLocator.get(SessionManagerToken).token),

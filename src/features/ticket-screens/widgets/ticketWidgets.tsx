@@ -33,6 +33,7 @@ export const TicketTestKeys = {
   chatSend: 'ticketChatSendButton',
   chatMessage: (id: string) => `ticketChatMessage_${id}`,
   chatSendFailed: 'ticketChatSendFailed',
+  chatLoader: 'ticketChatLoader',
 } as const;
 
 /** The square of a ticket with its two letters. */

@@ -132,6 +132,19 @@ describe('service requests against the stand-in', () => {
     expect((await stranger.repository.getTicketChatMessages(ticketId, 1)).data).toBeUndefined();
   });
 
+  it.each([
+    [4000, 'filed', undefined],
+    [4001, 'refused', 'A comment can be at most 4000 characters long'],
+  ])('takes a comment of %d characters: %s, saying the limit when it refuses', async (length, _outcome, reason) => {
+    const owner = await personRepository(6);
+    const created = await owner.repository.createTicket({ ticketType: 'tt-cleaning', buildingId: 101, subject: 'Spill', kind: 'spill' });
+    const ticketId = created.data?.id ?? '';
+    const sent = await owner.repository.sendTicketChatMessage(ticketId, 'x'.repeat(length));
+    expect([sent.data?.body.length, sent.error?.details?.body]).toEqual(reason ? [undefined, reason] : [length, undefined]);
+    const history = await owner.repository.getTicketChatMessages(ticketId, 1);
+    expect(history.data?.items?.filter((item) => item.message).length).toBe(reason ? 0 : 1);
+  });
+
   it('sends each upload as "data:image/" + extension + ";base64, " + the bytes, which the stand-in keeps and serves by its kind', async () => {
     const owner = await personRepository(6);
     const pdf = Buffer.from('%PDF-1.4\n%demo\n').toString('base64');

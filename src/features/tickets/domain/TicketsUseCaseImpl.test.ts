@@ -67,7 +67,7 @@ function setUp(remote: Partial<TicketsRepository>, local: Partial<LocalTicketsRe
 }
 
 describe('TicketsUseCaseImpl', () => {
-  it("asks once per status, both side by side, and keeps the user's own tickets in the server's order, whatever the page count says", async () => {
+  it("asks once per status, the completed ones once the active ones have come, and keeps the user's own tickets in the server's order, whatever the page count says", async () => {
     const asked: string[] = [];
     const answers = { active: deferred<ApiResponse<TicketModel>>(), completed: deferred<ApiResponse<TicketModel>>() };
     const { useCase, tickets } = setUp({
@@ -77,10 +77,13 @@ describe('TicketsUseCaseImpl', () => {
       },
     });
     const load = useCase.getCustomerTickets();
-    // Both requests are out before either is answered.
+    // The completed tickets are not asked for while the active ones are out.
+    await Promise.resolve();
+    expect(asked).toEqual(['active']);
+    answers.active.resolve(page([ticket('3', 'me'), ticket('2', 'colleague'), ticket('1', 'me')], 7));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(asked).toEqual(['active', 'completed']);
     answers.completed.resolve(page([ticket('9'), ticket('8', 'me')]));
-    answers.active.resolve(page([ticket('3', 'me'), ticket('2', 'colleague'), ticket('1', 'me')], 7));
     await load;
     expect(asked).toEqual(['active', 'completed']);
     expect([tickets.activeTickets?.map((t) => t.id), tickets.inActiveTickets?.map((t) => t.id), tickets.loadFailed]).toEqual([['3', '1'], ['8'], false]);

@@ -67,7 +67,9 @@ export class TicketsUseCaseImpl implements TicketsUseCase {
     const load = ++this.ticketsLoad;
     // A retry shows its load, not the failure before it.
     this.deps.tickets().setLoadFailed(false);
-    const [active, completed] = await Promise.all([this.oneStatus('active'), this.oneStatus('completed')]);
+    // One after the other: the completed tickets are asked for once the active ones have come.
+    const active = await this.oneStatus('active');
+    const completed = await this.oneStatus('completed');
     if (load !== this.ticketsLoad) return;
     const userId = this.deps.userId();
     const mine = (items: readonly TicketItem[]) => items.filter((ticket) => ticket.ownerUserId === userId);

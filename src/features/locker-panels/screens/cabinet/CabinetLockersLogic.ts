@@ -8,7 +8,7 @@ import type { Reservation } from '@/features/lockers/domain/Reservation';
 import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
 
 import type { LockerPanelsContext } from '../LockerPanelsContext';
-import { heldByCustomer, lockerPickable, lockerStanding, type LockerStanding } from '../lockerRules';
+import { heldByCustomer, lockerPickable } from '../lockerRules';
 
 /** The two pages of the cabinet panel. */
 export enum PageType {
@@ -112,9 +112,9 @@ export class CabinetLockersLogic extends BaseLogic {
     return lockerPickable(locker, this.lockersEnable);
   }
 
-  /** How the row shows the locker: the user's, free, held by somebody else or out of service. */
-  lockerStanding(locker: Locker): LockerStanding {
-    return lockerStanding(locker, this._reservations);
+  /** The user holds the locker. */
+  _bookedByCustomer(locker: Locker): boolean {
+    return heldByCustomer(locker, this._reservations);
   }
 
   resetPanelData(): void {
@@ -127,7 +127,7 @@ export class CabinetLockersLogic extends BaseLogic {
       this.showLockerEnableBottomSheet();
       return;
     }
-    if (!this.lockerEnabled(locker) && !heldByCustomer(locker, this._reservations)) return;
+    if (!this.lockerEnabled(locker) && !this._bookedByCustomer(locker)) return;
     const cabinet = this._selectedCabinet;
     if (!cabinet) return;
     this.context.services.lockersUseCase.selectLocker(cabinet, locker);

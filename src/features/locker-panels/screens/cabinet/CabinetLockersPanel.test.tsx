@@ -77,7 +77,7 @@ describe('The cabinet lockers panel', () => {
     expect([logic.currentPage, moves(), world.log]).toEqual(opens ? [PageType.locker, 1, ['select A A-10']] : [PageType.cabinet, 0, []]);
   });
 
-  it('tells a locker out of service from one held by somebody else and from the user\'s own', () => {
+  it("shows a locker out of service as one held by somebody else, disabled, and says which is the user's own", () => {
     openCabinet(CABINET_A.workplaceId!, {
       lockers: [locker(1, 'A-01'), locker(2, 'A-02', { reserveStatus: 2 }), locker(3, 'A-03', { isActive: 0 }), locker(4, 'A-04', { reserveStatus: 2 }), locker(5, 'A-05', { isActive: 0, reserveStatus: 2 })],
       reservations: [new Reservation({ lockerId: 4, userId: 'me' })],
@@ -86,13 +86,9 @@ describe('The cabinet lockers panel', () => {
       const word = screen.queryByTestId(new RegExp(`^${number}standing_`));
       return word ? [word.props.testID.slice(`${number}standing_`.length), word.props.children] : undefined;
     };
-    expect(['A-01', 'A-02', 'A-03', 'A-04', 'A-05'].map(standing)).toEqual([
-      undefined,
-      ['taken', t('lockersBooked')],
-      ['outOfService', t('lockersOutOfService')],
-      ['mine', t('lockersMyLocker')],
-      ['outOfService', t('lockersOutOfService')],
-    ]);
+    const numbers = ['A-01', 'A-02', 'A-03', 'A-04', 'A-05'];
+    expect(numbers.map(standing)).toEqual([undefined, undefined, undefined, ['mine', t('lockersMyLocker')], undefined]);
+    expect(numbers.map((number) => screen.getByTestId(`${number}button`).props.accessibilityState?.disabled)).toEqual([false, true, true, true, true]);
   });
 
   it('opens the "lockers disabled" sheet for every row when the company has lockers off, and stays on the list', () => {

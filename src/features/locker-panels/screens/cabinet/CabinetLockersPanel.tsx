@@ -21,9 +21,11 @@ import { LockerPanelTitle } from '../manage/LockerPanelTitle';
 import { ManageLockerWidget } from '../manage/ManageLockerWidget';
 import { CabinetLockersLogic, PageType } from './CabinetLockersLogic';
 
-/** The rows of some of the cabinet's lockers; "There are no lockers" only when the cabinet has none at all. */
-/** The word beside a locker that is not free: the user's own, held by somebody else, or out of service. */
-const STANDING_TEXTS = { mine: 'lockersMyLocker', taken: 'lockersBooked', outOfService: 'lockersOutOfService' } as const;
+/**
+ * The rows of some of the cabinet's lockers; "There are no lockers" only when the cabinet has none
+ * at all. A locker that cannot be booked has its button disabled, whether somebody else holds it or
+ * it is out of service; the user's own says so.
+ */
 
 const CabinetLockersListBody = observer(function CabinetLockersListBody({ logic, lockers }: { logic: CabinetLockersLogic; lockers: readonly Locker[] }) {
   const window = useWindowDimensions();
@@ -40,7 +42,6 @@ const CabinetLockersListBody = observer(function CabinetLockersListBody({ logic,
     <View testID={Keys.cabinetList}>
       {lockers.map((locker, index) => {
         const number = locker.displayNo ?? '';
-        const standing = logic.lockerStanding(locker);
         return (
           <Fragment key={locker.id}>
             {index > 0 ? <SeparatorWidget height={1} /> : null}
@@ -52,7 +53,7 @@ const CabinetLockersListBody = observer(function CabinetLockersListBody({ logic,
               onButtonTap={() => logic.selectLocker(locker)}
               showButton
               buttonEnabled={logic.lockerEnabled(locker)}
-              standing={standing === 'free' ? undefined : { text: t(STANDING_TEXTS[standing]), tone: standing }}
+              standing={logic._bookedByCustomer(locker) ? { text: t('lockersMyLocker'), tone: 'mine' } : undefined}
               testID={Keys.lockerRow(number)}
             />
           </Fragment>

@@ -54,35 +54,31 @@ const shared = (balance: number, limit: number) => new RavocoinsPersonalAccount(
 
 describe('the billing page', () => {
   it.each<[string, RavocoinsPersonalAccount | undefined, string, string]>([
-    ['a personal debt keeps its sign (halves away from zero)', personal(-12.5), '-13', '5,000'],
-    ['a personal balance, grouped', personal(1235.5), '1,236', '5,000'],
-    ['a shared account shows what is left of its limit', shared(300, 1000), '700', '1,000'],
-    ['a shared account spent beyond its limit', shared(1200.5, 1000), '-201', '1,000'],
+    ['a personal debt keeps its sign (halves away from zero)', personal(-12.5), '-13', '5000'],
+    ['a personal balance, ungrouped', personal(1235.5), '1236', '5000'],
+    ['a shared account shows what is left of its limit', shared(300, 1000), '700', '1000'],
+    ['a shared account spent beyond its limit', shared(1200.5, 1000), '-201', '1000'],
     ['no account', undefined, '0', '-'],
   ])('%s', (_case, account, balance, limit) => {
-    expect([balanceText(account, 'en'), limitText(account, 'en')]).toEqual([balance, limit]);
-  });
-
-  // Russian groups with a no-break space.
-  it.each<[string, string, number, string]>([
-    ['en', 'balance_spent', 80, '- 80'],
-    ['en', 'balance_spent', -80, '- 80'],
-    ['en', 'balance_refund', -20, '+ 20'],
-    ['en', 'balance_refund', 20.5, '+ 21'],
-    ['en', 'balance_spent', 1234567.5, '- 1,234,568'],
-    ['ru', 'balance_spent', 1234567.5, '- 1\u00a0234\u00a0568'],
-    ['ru', 'balance_refund', 1234, '+ 1\u00a0234'],
-    ['ru', 'balance_spent', -0.4, '- 0'],
-  ])('in %s a %s of %d reads %j: one sign, grouped the language\'s way', (locale, kind, amount, text) => {
-    expect(transactionAmountText(event(kind, '2026-03-10T08:00:00', { amount, item_id: ItemType.parking }), locale)).toBe(text);
+    expect([balanceText(account), limitText(account)]).toEqual([balance, limit]);
   });
 
   it.each<[string, number, string]>([
-    ['en', -1234567, '-1,234,567'],
-    ['ru', 1234568, '1\u00a0234\u00a0568'],
-    ['ru', -12345, '-12\u00a0345'],
-  ])('in %s the balance %d reads %j', (locale, balance, text) => {
-    expect(balanceText(personal(balance), locale)).toBe(text);
+    ['balance_spent', 80, '- 80'],
+    ['balance_spent', -80, '- 80'],
+    ['balance_refund', -20, '+ 20'],
+    ['balance_refund', 20.5, '+ 21'],
+    ['balance_spent', 1234567.5, '- 1234568'],
+    ['balance_spent', -0.4, '- 0'],
+  ])('a %s of %d reads %j: one sign, the digits ungrouped', (kind, amount, text) => {
+    expect(transactionAmountText(event(kind, '2026-03-10T08:00:00', { amount, item_id: ItemType.parking }))).toBe(text);
+  });
+
+  it.each<[number, string]>([
+    [-1234567, '-1234567'],
+    [1234568, '1234568'],
+  ])('the balance %d reads %j in every language', (balance, text) => {
+    expect(balanceText(personal(balance))).toBe(text);
   });
 
   it('loads the account and the events together, then groups the charges and refunds by calendar day in the order they came', async () => {

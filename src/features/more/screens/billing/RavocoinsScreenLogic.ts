@@ -97,16 +97,16 @@ export class RavocoinsScreenLogic extends BaseLogic {
   }
 
   get limit(): string {
-    return limitText(this._bill, this.locale);
+    return limitText(this._bill);
   }
 
   get balance(): string {
-    return balanceText(this._bill, this.locale);
+    return balanceText(this._bill);
   }
 
-  /** A history line's amount, signed once and grouped the language's way. */
+  /** A history line's amount, signed once, its digits ungrouped. */
   amountText(transaction: RavocoinsTransaction): string {
-    return transactionAmountText(transaction, this.locale);
+    return transactionAmountText(transaction);
   }
 
   private async _init(): Promise<void> {

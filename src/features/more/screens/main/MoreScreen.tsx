@@ -24,7 +24,7 @@ const UserAvatar = observer(function UserAvatar({ logic, services }: { logic: Mo
   const photo = profile ? services.photoUrl(profile, true) : undefined;
   return (
     <Pressable onPress={() => void logic.changePage(PageType.moreProfile)} testID={MoreTestKeys.goToUserScreenButton} accessibilityRole="button" hitSlop={8}>
-      <Avatar size={30} photoUrl={photo} headers={services.photoHeaders(photo)} name={profile?.nameLastname} />
+      <Avatar size={30} photoUrl={photo} headers={services.photoHeaders(photo)} name={profile?.fullName} />
     </Pressable>
   );
 });

@@ -67,9 +67,7 @@ describe('the More tab\'s item lists', () => {
     ['billing on, guest passes off', { features: { billing: true, guests_passes_feature_toggle: false } }, [PageType.moreMyOrders, PageType.moreMyTickets, PageType.moreCalendar, PageType.morePinCode, PageType.moreSettings, PageType.moreRavoCoins, PageType.moreDigitalCard]],
     ['no company information at all', { noCompany: true }, [PageType.moreMyOrders, PageType.moreInvites, PageType.moreMyTickets, PageType.moreCalendar, PageType.morePinCode, PageType.moreSettings, PageType.moreDigitalCard]],
     ['pages of areas not in the build are left out, the orders page with its last page', { features: { billing: true }, missing: [...orderPages, RouteNames.moreMyTickets, RouteNames.moreMyInvitations, RouteNames.moreCalendar] }, [PageType.morePinCode, PageType.moreSettings, PageType.moreRavoCoins, PageType.moreDigitalCard]],
-    ['the brand with the access pass: the pass beside the PIN', { isKodra: false }, [PageType.moreMyOrders, PageType.moreInvites, PageType.moreMyTickets, PageType.moreCalendar, PageType.morePinCode, PageType.morePass, PageType.moreSettings, PageType.moreDigitalCard]],
-    ['the brand with the access pass, the company without it', { isKodra: false, features: { acs_pass_feature_toggle: false } }, [PageType.moreMyOrders, PageType.moreInvites, PageType.moreMyTickets, PageType.moreCalendar, PageType.morePinCode, PageType.moreSettings, PageType.moreDigitalCard]],
-    ['the brand with the access pass, a build without the pass page', { isKodra: false, missing: [RouteNames.passDetails] }, [PageType.moreMyOrders, PageType.moreInvites, PageType.moreMyTickets, PageType.moreCalendar, PageType.morePinCode, PageType.moreSettings, PageType.moreDigitalCard]],
+    ['the brand with the access pass, the company with it: no pass item (it opens from the services)', { isKodra: false }, [PageType.moreMyOrders, PageType.moreInvites, PageType.moreMyTickets, PageType.moreCalendar, PageType.morePinCode, PageType.moreSettings, PageType.moreDigitalCard]],
   ])('main: %s', (_case, options, items) => {
     expect(world(options).logic.getMainMoreItems()).toEqual(items);
   });

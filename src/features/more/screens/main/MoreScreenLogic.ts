@@ -131,16 +131,14 @@ export class MoreScreenLogic extends BaseLogic {
 
   /**
    * The More tab's pages, by the company's switches (the orders page once one of its pages is
-   * built); the access pass beside the PIN where the brand offers it and the company has it on.
+   * built). The access pass is no page of this list: it opens from the services catalogue.
    */
   getMainMoreItems(): PageType[] {
     const profile = this.deps.stores().profileState;
     const items: PageType[] = [];
     if (orderPages.some((page) => this.offered(page))) items.push(PageType.moreMyOrders);
     if (profile.guestsEnabled) items.push(PageType.moreInvites);
-    items.push(PageType.moreMyTickets, PageType.moreCalendar, PageType.morePinCode);
-    if (!this.deps.isKodra && profile.passEnabled) items.push(PageType.morePass);
-    items.push(PageType.moreSettings);
+    items.push(PageType.moreMyTickets, PageType.moreCalendar, PageType.morePinCode, PageType.moreSettings);
     if (this._hasBilling) items.push(PageType.moreRavoCoins);
     items.push(PageType.moreDigitalCard);
     return items.filter((page) => this.offered(page));

@@ -25,7 +25,7 @@ const Header = observer(function Header({ logic, services }: Props) {
   const photo = profile ? services.photoUrl(profile, false) : undefined;
   return (
     <Pressable style={styles.header} onPress={() => logic.openStatusEditor()} testID="profileHeader">
-      <Avatar size={130} photoUrl={photo} headers={services.photoHeaders(photo)} name={profile?.nameLastname} statusEmoji={profile?.customerStatus?.emoji || undefined} dark />
+      <Avatar size={130} photoUrl={photo} headers={services.photoHeaders(photo)} name={profile?.fullName} statusEmoji={profile?.customerStatus?.emoji || undefined} dark />
       <Text style={[ZelmarTextStyles.title25, styles.white, styles.center]} numberOfLines={2} testID="profileName">
         {logic.profileName}
       </Text>

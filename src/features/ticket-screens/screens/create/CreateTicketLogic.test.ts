@@ -10,7 +10,7 @@ import { settle, ticketScreenWorld } from '../../testing/ticketScreenWorld';
 import { CreateTicketLogic, TicketPage } from './CreateTicketLogic';
 
 /** A form with a field of every kind, as the server sends it. */
-const everyKind = readTicketDetails({
+const everyKindJson = {
   id: 'tt',
   name: 'Broken furniture',
   formFields: [
@@ -28,7 +28,8 @@ const everyKind = readTicketDetails({
     { name: 'photos', isRequired: false, type: 'images' },
     { name: 'stars', isRequired: true, type: 'rating' },
   ],
-});
+};
+const everyKind = readTicketDetails(everyKindJson);
 const field = (name: string) => everyKind.formFields!.find((f) => f.name === name)!;
 
 async function openForm(world = ticketScreenWorld()) {
@@ -94,12 +95,12 @@ describe('CreateTicketLogic', () => {
 
   it.each<[string, (logic: CreateTicketLogic) => void, string[]]>([
     ['nothing entered', () => undefined, ['subject', 'day', 'agree', 'urgency', 'photo']],
-    ['a text typed and deleted, a photo picked and removed', (logic) => {
+    ['a text typed and deleted, a photo picked and removed (the emptied photo counts as filled)', (logic) => {
       fillAll(logic);
       logic.addToRequest('subject', 'a');
       logic.addToRequest('subject', '');
       logic.removePhoto(field('photo'), 0);
-    }, ['subject', 'photo']],
+    }, ['subject']],
     ['a check box ticked and unticked', (logic) => fillAll(logic), []],
   ])('lists the empty required fields (%s) and sends nothing while there are any', async (_case, enter, empty) => {
     const { world, logic } = await openForm();
@@ -107,6 +108,52 @@ describe('CreateTicketLogic', () => {
     await logic.createRequest();
     expect(logic.emptyRequiredFields).toEqual(empty);
     expect(world.created.length).toBe(empty.length === 0 ? 1 : 0);
+  });
+
+  it('sends a required file field emptied of its files as filled: null for one file, an empty list for several, nothing uploaded', async () => {
+    const { world, logic } = await openForm();
+    fillAll(logic);
+    logic.removePhoto(field('photo'), 0);
+    logic.removePhoto(field('documents'), 1);
+    logic.removePhoto(field('documents'), 0);
+    await logic.createRequest();
+    expect(world.uploads).toEqual([]);
+    expect([world.created[0]?.photo, world.created[0]?.documents]).toEqual([null, []]);
+  });
+
+  it("opens the calendar on the range's first day, also after a day was taken", async () => {
+    const { logic } = await openForm();
+    const { min, max } = field('day').options ?? {};
+    logic.openTicketCalendar('day', min, max);
+    expect(logic.focusedDay).toEqual(new Date(2026, 2, 2));
+    logic.selectDate(new Date(2026, 2, 12));
+    logic.completeDate();
+    logic.openTicketCalendar('day', min, max);
+    expect(logic.focusedDay).toEqual(new Date(2026, 2, 2));
+  });
+
+  it('reads the form again after a refusal naming a field it did not have, and marks that field', async () => {
+    const changed = readTicketDetails({ ...everyKindJson, formFields: [...everyKindJson.formFields, { name: 'room', label: 'Room', isRequired: true, type: 'input' }] });
+    let asked = 0;
+    const bodies: Record<string, unknown>[] = [];
+    const world = ticketScreenWorld({
+      createTicket: async (body) => {
+        bodies.push({ ...body });
+        return body.room === undefined ? new ApiResponse<TicketItem>(undefined, new ErrorModel('bad_request', '"room" is required', { room: 'This field is required' })) : new ApiResponse<TicketItem>({ id: 'new', title: 'New', ownerUserId: 'me' });
+      },
+      getTicketDetails: async (typeId) => {
+        asked += 1;
+        world.types.setTicketDetailsOf(typeId, changed);
+        return true;
+      },
+    });
+    const { logic } = await openForm(world);
+    fillAll(logic);
+    await logic.createRequest();
+    expect([asked, logic.ticketDetails?.formFields?.some((f) => f.name === 'room'), logic.emptyRequiredFields, world.sheets.map((sheet) => sheet.blocks[0].message)]).toEqual([1, true, ['room'], [en.ticketFormChanged]]);
+    logic.addToRequest('room', '3.14');
+    await logic.createRequest();
+    expect([bodies.map((body) => body.room), world.popped()]).toEqual([[undefined, '3.14'], 1]);
   });
 
   it('treats an unreadable upload answer as a failure, keeps the form, and clears the error on the next attempt', async () => {

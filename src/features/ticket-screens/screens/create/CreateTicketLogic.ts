@@ -160,8 +160,7 @@ export class CreateTicketLogic {
       [start, end] = min.getTime() <= max.getTime() ? [startOfDay(min), startOfDay(max)] : [startOfDay(max), startOfDay(min)];
     }
     this.dateTimeRange = { start, end };
-    const chosen = this.selectedDays.get(fieldName);
-    this.focusedDay = chosen && chosen >= start && chosen <= end ? chosen : start;
+    this.focusedDay = start;
     this.pageIndex = TicketPage.calendar;
   }
 
@@ -249,10 +248,9 @@ export class CreateTicketLogic {
     this.openTicketFields();
   }
 
-  /** Whether a field's value counts as given: any value, but an emptied file list is empty. */
+  /** Whether a field's value counts as given: any value, an emptied file list too. */
   private filled(field: TicketFormField): boolean {
-    if (!this.values.has(field.name)) return false;
-    return !(fileFieldTypes.has(field.type) && this.filesOf(field).length === 0);
+    return this.values.has(field.name);
   }
 
   /** The Create button. */
@@ -342,7 +340,8 @@ export class CreateTicketLogic {
         this.services.openSheet([{ title, message, buttonText: t('okay'), errorDetails: errorDetailsText(answer) }], false);
         return;
       }
-      const message = answer.error?.localizationMessage;
+      const changed = await this.readFormAgain(body, answer.error?.details);
+      const message = changed ? t('ticketFormChanged') : answer.error?.localizationMessage;
       const shown = message !== undefined && message !== '';
       this.services.openSheet([{ title: t('errorTitle'), message: shown ? message : t('commonError'), buttonText: t('okay'), errorDetails: errorDetailsText(answer) }], !shown);
       return;
@@ -351,6 +350,25 @@ export class CreateTicketLogic {
     this.services.useCase().updateActiveTickets([ticket, ...(this.services.tickets().activeTickets ?? [])]);
     if (!this.disposed) this.services.pop();
     this.services.openSheet([{ title: t('ticketCreatedSuccessfully'), buttonText: t('commonThankYou') }], false);
+  }
+
+  /**
+   * A refusal that names fields of the form: the type's form may have changed on the server since
+   * it was read, so it is read again and shown, with the named fields that are required and not
+   * filled marked. Answers whether the refusal named a field the form sent had not held.
+   */
+  private async readFormAgain(body: Readonly<Record<string, unknown>>, details: Readonly<Record<string, unknown>> | undefined): Promise<boolean> {
+    const typeId = body.ticketType;
+    const named = details ? Object.keys(details) : [];
+    if (named.length === 0 || typeof typeId !== 'string' || typeId === '') return false;
+    const known = new Set((this.services.types().ticketDetailsOf(typeId)?.formFields ?? []).map((field) => field.name));
+    const unknown = named.some((name) => !known.has(name) && name !== 'ticketType' && name !== 'buildingId');
+    await this.services.useCase().getTicketDetails(typeId);
+    if (this.disposed || typeId !== this.ticketTypeId) return unknown;
+    const fields = this.services.types().ticketDetailsOf(typeId)?.formFields ?? [];
+    const marked = fields.filter((field) => named.includes(field.name) && field.isRequired && !this.filled(field)).map((field) => field.name);
+    runInAction(() => (this.emptyRequiredFields = [...new Set([...this.emptyRequiredFields, ...marked])]));
+    return unknown;
   }
 
   dispose(): void {

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { readTicketDetails } from '@/features/tickets/domain/TicketForm';
+
+import en from '../../../../../assets/translations/en.json';
 
 import { settle, ticketScreenWorld } from '../../testing/ticketScreenWorld';
 import { createCreateTicketScreen } from './CreateTicketScreen';
@@ -48,7 +51,8 @@ describe('CreateTicketScreen', () => {
       await settle();
     });
     expect(screen.getAllByText('* - required field')).toHaveLength(2);
-    expect(screen.getByTestId('errorText_agree')).toBeTruthy();
+    // Each warning stands 16 below its field.
+    expect(StyleSheet.flatten(screen.getByTestId('errorText_agree').props.style).marginTop).toBe(16);
     fireEvent.changeText(screen.getByTestId('uniqueTicketNameTextField'), 'C');
     expect(screen.getAllByText('* - required field')).toHaveLength(1);
     expect(world.created).toEqual([]);
@@ -67,5 +71,19 @@ describe('CreateTicketScreen', () => {
     expect(screen.getByTestId('addFileButton_documents')).toBeDisabled();
     fireEvent.press(screen.getByTestId('removeAttachment_documents_0'));
     expect(screen.getByTestId('addFileButton_documents')).not.toBeDisabled();
+  });
+
+  it('takes a choice from its radio button alone, not from a tap on its label', async () => {
+    await renderForm();
+    fireEvent.press(screen.getByText('High'));
+    expect(screen.getByTestId('radioButton_high').props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(screen.getByTestId('radioButton_high'));
+    expect(screen.getByTestId('radioButton_high').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('lists the request types under no heading of their own', async () => {
+    await renderForm();
+    await act(async () => fireEvent.press(screen.getByTestId('ticketTypeRow')));
+    expect(screen.queryByText(en.ticketTypeChoose)).toBeNull();
   });
 });

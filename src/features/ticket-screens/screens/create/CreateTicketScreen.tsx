@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { dismissKeyboardOnPress } from '@/platform/keyboard-focus/dismissKeyboardOnPress';
 import { t } from '@/core/i18n';
@@ -27,7 +28,7 @@ import { CreateTicketLogic, TicketPage } from './CreateTicketLogic';
 type FieldProps = { logic: CreateTicketLogic; field: TicketFormField };
 
 const Warning = observer(function Warning({ logic, field, testID }: FieldProps & { testID?: string }) {
-  return <RequiredFieldWarning shown={logic.emptyRequiredFields.includes(field.name)} testID={testID} top={8} />;
+  return <RequiredFieldWarning shown={logic.emptyRequiredFields.includes(field.name)} testID={testID} />;
 });
 
 const InputFormField = observer(function InputFormField({ logic, field }: FieldProps) {
@@ -92,10 +93,10 @@ const RadioButtonFormField = observer(function RadioButtonFormField({ logic, fie
       {options.map((option, index) => (
         <View key={option.id}>
           {index > 0 ? <ZelmarDivider /> : null}
-          <Pressable accessibilityRole="radio" accessibilityState={{ checked: value === option.id }} style={styles.option} onPress={() => logic.addToRequest(field.name, option.id)}>
+          <View style={styles.option}>
             <Text style={[ZelmarTextStyles.body17Regular, styles.flex]}>{option.label ?? ''}</Text>
             <ZelmarRadioButton selected={value === option.id} onPress={() => logic.addToRequest(field.name, option.id)} testID={TicketTestKeys.radioButton(option.id)} />
-          </Pressable>
+          </View>
         </View>
       ))}
       <Warning logic={logic} field={field} />
@@ -114,6 +115,9 @@ const SwitcherFormField = observer(function SwitcherFormField({ logic, field }: 
     </View>
   );
 });
+
+// The remove button blurs the photo behind it (2.5 each way) in the browser; the devices show the tint alone.
+const REMOVE_BLUR: ViewStyle = Platform.OS === 'web' ? ({ backdropFilter: 'blur(2.5px)' } as unknown as ViewStyle) : {};
 
 /** The previews of a file field's picked files, each with its remove button. */
 export function TicketAttachments({ name, paths, onRemove }: { name: string; paths: readonly string[]; onRemove: (index: number) => void }) {
@@ -218,7 +222,6 @@ const TicketFields = observer(function TicketFields({ logic, format, bottom }: {
 const TicketTypes = observer(function TicketTypes({ logic }: { logic: CreateTicketLogic }) {
   return (
     <ScrollView contentContainerStyle={styles.types}>
-      <Text style={[ZelmarTextStyles.callout15MediumGrey, styles.typesTitle]}>{t('ticketTypeChoose')}</Text>
       {logic.ticketTypesFailed ? (
         <View style={styles.typesFailed} testID="ticketTypesFailed">
           <Text style={[ZelmarTextStyles.body17Regular, styles.flex]}>{t('ticketTypesLoadFailed')}</Text>
@@ -308,11 +311,10 @@ const styles = StyleSheet.create({
   typeRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, paddingHorizontal: 12, borderRadius: 16, backgroundColor: palette.lightFill, marginTop: 5 },
   typeBadge: { width: 40, height: 40, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   types: { paddingHorizontal: 16, paddingBottom: 24 },
-  typesTitle: { marginTop: 8, marginBottom: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   centreText: { textAlign: 'center' },
   bottomBar: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line, backgroundColor: palette.white },
   attachments: { gap: 8, paddingTop: 8 },
   attachment: { width: 300, height: 224, borderRadius: 16, overflow: 'hidden', backgroundColor: palette.placeholder },
-  remove: { position: 'absolute', top: 8, right: 8, width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(16,22,35,0.45)' },
+  remove: { position: 'absolute', top: 8, right: 8, width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(16,22,35,0.45)', ...REMOVE_BLUR },
 });

@@ -5,9 +5,10 @@ import type { TicketChatMessageResponse } from '@/features/tickets/domain/Ticket
 
 import { settle, ticketScreenWorld } from '../../testing/ticketScreenWorld';
 import { buildingNameIn } from '../ticketFormats';
-import { apiHostAvatarUrl, resolvePerformer } from './resolvePerformer';
+import { avatarAddress, resolvePerformer } from './resolvePerformer';
 import { TicketChatLogic } from './TicketChatLogic';
 import { filePathOf, TicketDetailsLogic } from './TicketDetailsLogic';
+import type { TicketBuildingCard } from '../ticketScreenServices';
 
 const entry = (id: string, ticketId = 't1', message = true): TicketChatMessage => ({
   id,
@@ -38,11 +39,11 @@ describe('the performer of a ticket', () => {
 describe("the performer's avatar", () => {
   it.each([
     ['a path on the API host', '/files/a.png', 'https://api.example/files/a.png'],
-    ['another host without a scheme', '//evil.example/a.png', undefined],
-    ['a full address of another host', 'https://evil.example/a.png', undefined],
-    ['a bare name', 'a.png', undefined],
+    ['another host without a scheme', '//pictures.example/a.png', 'https://pictures.example/a.png'],
+    ['a full address of another host', 'https://pictures.example/a.png', 'https://pictures.example/a.png'],
+    ['a bare name', 'a.png', 'https://api.example/a.png'],
   ])('from %s', (_case, avatar, url) => {
-    expect(apiHostAvatarUrl(avatar, 'https://api.example')).toBe(url);
+    expect(avatarAddress(avatar, 'https://api.example')).toBe(url);
   });
 });
 
@@ -71,22 +72,34 @@ describe('TicketDetailsLogic', () => {
     await settle();
   });
 
-  it('ends the building placeholder for a ticket without a building', async () => {
+  it('reads select and date values', async () => {
     const world = ticketScreenWorld();
     world.tickets.selectTicket({ id: 't' }, false);
     const logic = new TicketDetailsLogic(world.services);
     await settle();
-    expect([logic.loadBuilding, logic.parseSelectData(['a', 'b']), logic.parseSelectData(3), logic.parseDate('soon')]).toEqual([false, 'a, b', undefined, undefined]);
+    expect([logic.parseSelectData(['a', 'b']), logic.parseSelectData(3), logic.parseDate('soon')]).toEqual(['a, b', undefined, undefined]);
+  });
+
+  it.each<[string, number | undefined, () => Promise<TicketBuildingCard | undefined>, boolean]>([
+    ['without a building', undefined, async () => ({ name: 'North' }), true],
+    ['when the building fails to load', 7, async () => Promise.reject(new Error('offline')), true],
+    ['once the building has loaded', 7, async () => ({ name: 'North' }), false],
+  ])('keeps the building placeholder %s', async (_case, buildingId, load, placeholder) => {
+    const world = ticketScreenWorld();
+    world.services.loadBuilding = load;
+    world.tickets.selectTicket({ id: 't', buildingId }, false);
+    const logic = new TicketDetailsLogic(world.services);
+    await settle();
+    expect(logic.loadBuilding).toBe(placeholder);
   });
 
   it.each<[string, unknown, string | undefined]>([
-    ['true', true, 'Yes'],
-    ['false', false, 'No'],
-    ['the text "true"', 'true', 'Yes'],
-    ['the text "false"', 'false', 'No'],
+    ['true', true, 'true'],
+    ['false', false, 'false'],
+    ['the text "true"', 'true', 'true'],
     ['another text', 'Sometimes', 'Sometimes'],
     ['nothing', null, undefined],
-  ])('shows a check box or switch of %s as a word of the language', (_case, value, shown) => {
+  ])('shows a check box or switch of %s in its text form', (_case, value, shown) => {
     const world = ticketScreenWorld();
     world.tickets.selectTicket({ id: 't' }, false);
     expect(new TicketDetailsLogic(world.services).parseSwitchValue(value)).toBe(shown);
@@ -155,16 +168,21 @@ describe('TicketChatLogic', () => {
     logic.dispose();
   });
 
-  it('says a comment whose answer was lost may have been sent, and reads the thread again, where the filed comment shows', async () => {
-    const filed: string[] = [];
+  it.each<[string, boolean, string, boolean]>([
+    ['the server filed it: the thread shows it, the field stays empty', true, '', false],
+    ['the server did not: the text comes back, told it may have been sent', false, 'hello', true],
+  ])('reads the thread again after a lost answer; %s', async (_case, files, text, note) => {
+    const filed: TicketChatMessage[] = [];
     const pages: number[] = [];
+    const sent: string[] = [];
     const world = ticketScreenWorld({
       getTicketChatMessages: async (_id, page): Promise<TicketChatMessageResponse> => {
         pages.push(page);
-        return { data: { items: [...filed.map((id) => entry(id)), entry('old')], countPages: 1 } };
+        return { data: { items: [...filed, entry('old')], countPages: 1 } };
       },
-      sendTicketChatMessage: async () => {
-        filed.push('sent');
+      sendTicketChatMessage: async (_id, body) => {
+        sent.push(body);
+        if (files) filed.push({ ...entry('sent'), ownerUserId: 'me', message: { id: 'm-sent', body } });
         return new ApiResponse<TicketChatMessageBody>(undefined, ErrorModel.lostAnswer('lost'));
       },
     });
@@ -173,9 +191,47 @@ describe('TicketChatLogic', () => {
     await settle();
     logic.setText('hello');
     await logic.sendMessage();
-    expect([logic.sendFailed, logic.sendMayHaveBeenSent, pages, logic.chatMessages.map((m) => m.id)]).toEqual([true, true, [1, 1], ['sent', 'old']]);
-    logic.setText('hello!');
-    expect(logic.sendMayHaveBeenSent).toBe(false);
+    expect([logic.text, logic.sendFailed, logic.sendMayHaveBeenSent, pages, logic.chatMessages.map((m) => m.id)]).toEqual([text, note, note, [1, 1], files ? ['sent', 'old'] : ['old']]);
+    // A second tap files nothing more of a comment the thread shows.
+    await logic.sendMessage();
+    expect(sent).toEqual(files ? ['hello'] : ['hello', 'hello']);
+    logic.dispose();
+  });
+
+  it.each<[string, 'before' | 'after' | 'never']>([
+    ['without a live comment (the channel missed it, as while offline)', 'never'],
+    ['with the live comment after the answer', 'after'],
+    ['with the live comment before the answer', 'before'],
+  ])('shows a filed comment in the thread at once and once, %s', async (_case, live) => {
+    const published = { ...entry('h9'), ownerUserId: 'me', message: { id: 'c9', body: 'on my way' } };
+    const world: ReturnType<typeof ticketScreenWorld> = ticketScreenWorld({
+      sendTicketChatMessage: async (_id, body) => {
+        if (live === 'before') world.publish(published);
+        return new ApiResponse<TicketChatMessageBody>({ id: 'c9', body });
+      },
+    });
+    world.tickets.selectTicket({ id: 't1' }, false);
+    const logic = new TicketChatLogic(world.services);
+    await settle();
+    logic.setText('on my way');
+    await logic.sendMessage();
+    if (live === 'after') world.publish(published);
+    expect([logic.text, logic.chatMessages.map((m) => m.message?.body), logic.customerMessage(logic.chatMessages[0].ownerUserId)]).toEqual(['', ['on my way'], true]);
+    logic.dispose();
+  });
+
+  it("says the server's reason when it refuses a comment, and keeps the text", async () => {
+    const world = ticketScreenWorld({
+      sendTicketChatMessage: async () => new ApiResponse<TicketChatMessageBody>(undefined, new ErrorModel('bad_request', '"body" must be a text of 1 to 4000 characters', { body: 'A comment can be at most 4000 characters long' })),
+    });
+    world.tickets.selectTicket({ id: 't1' }, false);
+    const logic = new TicketChatLogic(world.services);
+    await settle();
+    logic.setText('x'.repeat(4001));
+    await logic.sendMessage();
+    expect([logic.text.length, logic.sendFailed, logic.sendRefusal]).toEqual([4001, true, 'A comment can be at most 4000 characters long']);
+    logic.setText('short');
+    expect(logic.sendRefusal).toBeUndefined();
     logic.dispose();
   });
 });

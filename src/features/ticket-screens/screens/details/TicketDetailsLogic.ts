@@ -81,27 +81,25 @@ export class TicketDetailsLogic {
     return created ? this.services.format.dayDotTime(created) : '';
   }
 
+  /**
+   * Loads the ticket's building for its card. Without a building, and when the load fails, the
+   * card keeps its placeholder.
+   */
   private async init(): Promise<void> {
     this.services.recordTicketOpen();
     const buildingId = this.selectedTicket?.buildingId;
-    if (buildingId === undefined) {
-      runInAction(() => (this.loadBuilding = false));
-      return;
-    }
+    if (buildingId === undefined) return;
     let building: TicketBuildingCard | undefined;
     try {
       building = await this.services.loadBuilding(buildingId);
     } catch {
-      // The card then shows empty texts and the plain picture.
-      building = undefined;
-    } finally {
-      if (!this.disposed) {
-        runInAction(() => {
-          this.building = building;
-          this.loadBuilding = false;
-        });
-      }
+      return;
     }
+    if (this.disposed) return;
+    runInAction(() => {
+      this.building = building;
+      this.loadBuilding = false;
+    });
   }
 
   closeScreen(): void {
@@ -115,10 +113,8 @@ export class TicketDetailsLogic {
     return undefined;
   }
 
-  /** The text of a check box or switch: a translated yes or no for a truth value (or its text), else the value as text. */
+  /** The text of a check box or switch: the value's text form ("true", "false"), none without a value. */
   parseSwitchValue(value: unknown): string | undefined {
-    if (value === true || value === 'true') return t('commonYes');
-    if (value === false || value === 'false') return t('commonNo');
     return value === undefined || value === null ? undefined : textForm(value);
   }
 

@@ -170,9 +170,9 @@ const TicketChat = observer(function TicketChat({ chat, services }: { chat: Tick
     }
   }, [chat]);
   let thread: React.ReactNode;
-  if (chat.loadingChatMessages && chat.emptyChatHistory) {
+  if (chat.loadingChatMessages) {
     thread = (
-      <View style={styles.loader}>
+      <View style={styles.loader} testID={TicketTestKeys.chatLoader}>
         {[0, 1, 2, 3].map((i) => (
           <View key={i} style={[styles.bubbleRow, i % 2 === 0 ? styles.ownRow : styles.otherRow]}>
             <RoundedBorderShimmer height={64} width={220} cornerRadius={15} />
@@ -211,7 +211,7 @@ const TicketChat = observer(function TicketChat({ chat, services }: { chat: Tick
         <View>
           {chat.sendFailed ? (
             <Text style={[textStyle(13, 400, palette.error), styles.failed]} testID={TicketTestKeys.chatSendFailed}>
-              {chat.sendMayHaveBeenSent ? t('commonMayHaveBeenSent') : t('ticketCommentNotSent')}
+              {chat.sendMayHaveBeenSent ? t('commonMayHaveBeenSent') : chat.sendRefusal !== undefined ? `${t('ticketCommentNotSent')} ${chat.sendRefusal}` : t('ticketCommentNotSent')}
             </Text>
           ) : null}
           <View style={styles.inputRow}>

@@ -20,9 +20,17 @@ export function resolvePerformer(ticket: TicketItem, colleague: (id: string) => 
   return { id: ticket.assignUserId ?? '', name, photoUrl: assigned?.avatar ? avatarUrl(assigned.avatar) : undefined };
 }
 
-/** A performer's avatar named by a path on the API host; an address of any other host is refused. */
-export function apiHostAvatarUrl(avatar: string, origin: string): string | undefined {
-  return avatar.startsWith('/') && !avatar.startsWith('//') ? `${origin}${avatar}` : undefined;
+/**
+ * The address of a performer's avatar, whatever it names: a full address as it is, a path on the
+ * API host. The sign-in header goes only to the API host (`photoHeadersFor`), so an avatar kept
+ * elsewhere is asked for without it.
+ */
+export function avatarAddress(avatar: string, origin: string): string | undefined {
+  try {
+    return new URL(avatar, `${origin}/`).href;
+  } catch {
+    return undefined;
+  }
 }
 
 /** A colleague of the directory as the performer of a ticket. */
