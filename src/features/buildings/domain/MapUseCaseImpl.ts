@@ -421,15 +421,17 @@ export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements Map
     if (workplaces) this.neighbours.setCustomerWorkplaces(workplaces);
   }
 
+  /** A failed request or conversion hands an empty list, so no earlier colleague's places stay on show. */
   async getUserFixWorkplaces(profile: Person): Promise<void> {
     const workplaces = await this.data('workplaces of a colleague', () => this.remote.getWorkplaces({ userId: profile.id }));
-    if (!workplaces) return;
-    let bookings: readonly unknown[];
-    try {
-      bookings = this.neighbours.fixPlaceBookings(profile, workplaces);
-    } catch (error) {
-      this.log.error('The assigned places could not be turned into bookings', error);
-      return;
+    let bookings: readonly unknown[] = [];
+    if (workplaces) {
+      try {
+        bookings = this.neighbours.fixPlaceBookings(profile, workplaces);
+      } catch (error) {
+        this.log.error('The assigned places could not be turned into bookings', error);
+        bookings = [];
+      }
     }
     this.neighbours.setUserBookedWorkplaces(bookings);
   }
