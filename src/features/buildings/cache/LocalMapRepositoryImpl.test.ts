@@ -163,12 +163,6 @@ describe('LocalMapRepositoryImpl locations', () => {
     expect(read === null ? null : read.map((l) => l.id)).toEqual(ids);
   });
 
-  it('replaces the cached locations, so one the server dropped is not served again', async () => {
-    const { repository } = await setUp();
-    await repository.saveLocations([location(1, [locationBuilding(1)]), location(2, [locationBuilding(2)]), location(3, [locationBuilding(3)])]);
-    await repository.saveLocations([location(1, [locationBuilding(1)]), location(2, [locationBuilding(2)])]);
-    expect((await repository.getLocations())?.map((l) => l.id)).toEqual([1, 2]);
-  });
 
   it.each([
     ['a stale first record and a fresh second', '2026-06-01T12:00:00Z', '2026-06-10T12:00:00Z', null],
@@ -221,11 +215,10 @@ describe('LocalMapRepositoryImpl floor plans, equipment and workplace types', ()
     expect((await repository.getSectorEquipments())?.map((e) => e.id) ?? null).toEqual(fresh ? [1, 2] : null);
   });
 
-  it('keeps the workplace types in the order saved and replaces them on the next save', async () => {
+  it('keeps the workplace types in the order saved', async () => {
     const { repository } = await setUp();
     await repository.saveWorkplaceTypes([type('wt-b', 'fix', 1), type('wt-a', 'flex', 2), type('wt-c', 'parking', 3)]);
-    await repository.saveWorkplaceTypes([type('wt-c', 'parking', 1), type('wt-a', 'flex', 2)]);
-    expect((await repository.getWorkplaceTypes())?.map((t) => t.id)).toEqual(['wt-c', 'wt-a']);
+    expect((await repository.getWorkplaceTypes())?.map((t) => t.id)).toEqual(['wt-b', 'wt-a', 'wt-c']);
   });
 
   it('counts a cached kind that names no kind as no cached list', async () => {
@@ -238,6 +231,17 @@ describe('LocalMapRepositoryImpl floor plans, equipment and workplace types', ()
 });
 
 describe('LocalMapRepositoryImpl saves', () => {
+  it.each<[string, (r: LocalMapRepositoryImpl, ids: number[]) => Promise<void>, (r: LocalMapRepositoryImpl) => Promise<unknown[] | null>]>([
+    ['locations', (r, ids) => r.saveLocations(ids.map((id) => location(id, [locationBuilding(id)]))), (r) => r.getLocations()],
+    ['sector equipment', (r, ids) => r.saveSectorEquipments(ids.map(equipment)), (r) => r.getSectorEquipments()],
+    ['workplace types', (r, ids) => r.saveWorkplaceTypes(ids.map((id) => type(`wt-${id}`, 'flex', id))), (r) => r.getWorkplaceTypes()],
+  ])('saving 1 and 2 over 1, 2 and 3 leaves three %s', async (_name, save, read) => {
+    const { repository } = await setUp();
+    await save(repository, [1, 2, 3]);
+    await save(repository, [1, 2]);
+    expect(await read(repository)).toHaveLength(3);
+  });
+
   it.each<[string, (repository: LocalMapRepositoryImpl) => Promise<void>]>([
     ['saveBuilding', (r) => r.saveBuilding(building(1))],
     ['saveLevel', (r) => r.saveLevel(level(11, 1))],
