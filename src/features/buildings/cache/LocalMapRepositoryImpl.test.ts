@@ -194,15 +194,17 @@ describe('LocalMapRepositoryImpl floor plans, equipment and workplace types', ()
     expect((await repository.getWorkplaceTypes())?.map((t) => t.id) ?? null).toEqual(fresh ? ['wt-flex'] : null);
   });
 
-  it.each<[string, unknown[]]>([
-    ['a shape that is not a record', ['seat_1']],
-    ['a shape without its path data', [{ id: 'seat_1', fillColor: 'red' }]],
-    ['a shape whose id is a number', [{ id: 7, path: 'M0 0', fillColor: 'red' }]],
-  ])('counts a cached plan with %s as absent', async (_name, svgShapes) => {
+  it.each<[string, unknown, string[]]>([
+    ['a shape that is not a record', 'seat_1', ['', '', '']],
+    ['a shape without its path data', { id: 'seat_1', fillColor: 'red' }, ['seat_1', '', 'red']],
+    ['a shape without its id', { path: 'M0 0', fillColor: 'red' }, ['', 'M0 0', 'red']],
+    ['a shape whose id is a number', { id: 7, path: 'M0 0', fillColor: 'red' }, ['', 'M0 0', 'red']],
+  ])('reads a cached plan with %s, that shape with empty texts', async (_name, stored, texts) => {
     const { repository, cache } = await setUp();
     await repository.saveLocalMap(11, [{ id: 'wall', path: 'M0 0H10', fillColor: '' }], '<svg/>');
-    cache.database.update(localMaps).set({ svgShapes: [{ id: 'wall', path: 'M0 0H10', fillColor: '' }, ...svgShapes] }).run();
-    await expect(repository.getLevelMap(11)).resolves.toBeNull();
+    cache.database.update(localMaps).set({ svgShapes: [{ id: 'wall', path: 'M0 0H10', fillColor: '' }, stored] }).run();
+    const plan = await repository.getLevelMap(11);
+    expect(plan?.svgShapes.map((s) => [s.id, s.path, s.fillColor])).toEqual([['wall', 'M0 0H10', ''], texts]);
   });
 
   it.each([
@@ -340,12 +342,19 @@ describe('LocalMapRepositoryImpl floor plans beside the database', () => {
     ['its texts are missing (the records were cleared)', (records) => records.clear()],
     ['its texts are of another save', (records) => records.set('floorPlan/11', { ...(records.get('floorPlan/11') as object), savedAt: 1 })],
     ['its shapes are not JSON', (records) => records.set('floorPlan/11', { ...(records.get('floorPlan/11') as object), shapes: '[{' })],
-    ['its shapes lack path data', (records) => records.set('floorPlan/11', { ...(records.get('floorPlan/11') as object), shapes: '[{"id":"seat_1"}]' })],
   ])('counts a plan as absent when %s', async (_name, spoil) => {
     const { records, repository } = await setUpBeside();
     await repository.saveLocalMap(11, shapes, '<svg/>');
     spoil(records);
     await expect(repository.getLevelMap(11)).resolves.toBeNull();
+  });
+
+  it('reads a shape kept beside the database without its path data as a shape with an empty path', async () => {
+    const { records, repository } = await setUpBeside();
+    await repository.saveLocalMap(11, shapes, '<svg/>');
+    records.set('floorPlan/11', { ...(records.get('floorPlan/11') as object), shapes: '[{"id":"seat_1"}]' });
+    const plan = await repository.getLevelMap(11);
+    expect(plan?.svgShapes.map((s) => [s.id, s.path, s.fillColor])).toEqual([['seat_1', '', '']]);
   });
 
   it('answers a read of the level made while its plan is being saved with that plan', async () => {
