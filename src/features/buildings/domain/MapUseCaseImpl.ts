@@ -313,9 +313,10 @@ export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements Map
 
   private async loadLevelMap(mapState: MapState, level: Level, resetZoom: () => boolean): Promise<void> {
     const cached = await this.local.getLevelMap(level.id);
-    // A cached plan is made ready again on a worker; one whose background is not an SVG document
-    // counts as no cached plan. A plan of pictures only (no shapes) is a plan like any other.
-    let plan: PreparedPlan | null = cached && cached.svg !== '' ? await this.planWork.prepareCachedPlan(cached.svg, cached.svgShapes) : null;
+    // A cached plan is made ready again on a worker; one without a background or without shapes,
+    // or whose background is not an SVG document, counts as no cached plan and is downloaded again.
+    const usable = cached !== null && cached.svg !== '' && cached.svgShapes.length > 0;
+    let plan: PreparedPlan | null = usable ? await this.planWork.prepareCachedPlan(cached.svg, cached.svgShapes) : null;
 
     if (plan !== null) {
       await this.wait(CACHED_PLAN_PAUSE_MS);
