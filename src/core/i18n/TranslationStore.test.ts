@@ -33,6 +33,7 @@ describe('TranslationStore', () => {
       ['ru', 11, '11 этажей'],
       ['ru', 21, '21 этаж'],
       ['ru', 22, '22 этажа'],
+      ['ru', 1.5, '1.5 этажей'],
     ] as const)('gives commonFloorCount in %s for %d: %s', async (locale, count, text) => {
       const { store } = await storeIn(locale);
       expect(store.plural('commonFloorCount', count)).toBe(text);
@@ -75,6 +76,7 @@ describe('TranslationStore', () => {
       const { store } = await storeIn('ru');
       expect(store.t('commonFloorCount.few', 4)).toBe('4 этажа');
       expect(store.t('commonFloorCount.one', 21)).toBe('21 этаж');
+      expect(store.t('commonFloorCount.other', 7)).toBe('7 этажей');
     });
 
     it.each([
