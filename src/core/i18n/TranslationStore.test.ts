@@ -39,9 +39,10 @@ describe('TranslationStore', () => {
       expect(store.plural('commonFloorCount', count)).toBe(text);
     });
 
-    it('uses the English "other" form for 3 cars, English having no "few"', async () => {
+    it('uses the English "other" form for 3 cars, English having no "few", though the entry has one', async () => {
       const { store } = await storeIn('en');
       expect(store.plural('guestsCountCars', 3)).toBe('3 cars');
+      expect(store.t('guestsCountCars.few', 3)).toBe('3 cars');
     });
 
     it.each([true, false])('chooses the same forms with or without Intl.PluralRules (Intl: %s)', async (useIntlPluralRules) => {
@@ -96,11 +97,11 @@ describe('TranslationStore', () => {
       expect(store.plural('cafeItemsCount', 2)).toBe('2 items ');
     });
 
-    it.each(['en', 'ru'] as const)('shows a missing key as itself in %s and warns once', async (locale) => {
+    it.each(['en', 'ru'] as const)('shows a missing key as itself in %s and warns at each lookup', async (locale) => {
       const { store, warning } = await storeIn(locale);
       expect(store.t('noSuchKey')).toBe('noSuchKey');
       expect(store.t('noSuchKey', 1)).toBe('noSuchKey');
-      expect(warning).toHaveBeenCalledTimes(1);
+      expect(warning).toHaveBeenCalledTimes(2);
       expect(warning.mock.calls[0][0]).toContain('noSuchKey');
     });
 
