@@ -179,7 +179,7 @@ describe('the demo roads of a new user', () => {
     const details = other.page.getByText(/^Error: Code-/);
     await details.waitFor({ state: 'visible', ...SLOW });
     const text = (await details.textContent()) ?? '';
-    assert.match(text, /^Error: Code-REQUEST_PROCESSING_FAILED [\w-]+,\nMessage-User can have only one booking in the same moment\nheader trace id: booking-/);
+    assert.match(text, /^Error: Code-REQUEST_PROCESSING_FAILED [\w-]+,\nMessage-User can have only one booking in the same moment,\nDetails-(\{.*\})?\nheader trace id: booking-/);
     assert.doesNotMatch(text, /null/);
     await untilStill(other.page, '[data-testid="bottomSheetText"]');
     await screenshot(other.page, 'demo-refusal-details');

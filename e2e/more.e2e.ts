@@ -318,8 +318,10 @@ describe('the More tab and the personal pages', () => {
     await page.getByText(text('commonYes'), { exact: true }).click();
     await page.getByTestId('changeLocaleScreen').getByText(russian('moreChangeLocaleTitle')).waitFor({ state: 'visible' });
 
-    // The reload opens on the tab that was shown, the More tab.
+    // The reload opens on the home tab again; the More tab is a tap away.
     await page.reload();
+    await page.getByTestId('bottomMenuMain').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('bottomMenuMore').click();
     await page.getByTestId('screenHeader').filter({ hasText: russian('tabMore') }).waitFor({ state: 'visible', ...SLOW });
     await moreItem(page, russian('moreMyPinCodeTitle')).waitFor({ state: 'visible' });
     await screenshot(page, 'more-tab-ru');

@@ -47,7 +47,7 @@ describe('the tab bar shells', () => {
     return phone;
   }
 
-  it('an employee gets five tabs with the office on the home tab; other tabs show their bar and an empty state; a reload keeps the tab', async () => {
+  it('an employee gets five tabs with the office on the home tab; other tabs show their bar and an empty state; a reload starts on the home tab again', async () => {
     const { page, errors, context } = await signIn(DemoAccounts.employee);
     await page.getByTestId('bottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
     for (const item of ['bottomMenuMain', 'bottomMenuColleagues', 'bottomMenuServices', 'bottomMenuChats', 'bottomMenuMore']) {
@@ -80,9 +80,11 @@ describe('the tab bar shells', () => {
     await page.getByTestId('bottomMenuMain').click();
     await page.getByTestId('mainCustomerName').waitFor({ state: 'visible' });
     await page.getByTestId('bottomMenuChats').click();
+    await page.getByTestId('chatsScreen').waitFor({ state: 'visible' });
     await page.reload();
-    await page.getByTestId('chatsScreen').waitFor({ state: 'visible', ...SLOW });
-    assert.equal(await selected(page, 'bottomMenuChats'), true);
+    await waitForHomeMap(page);
+    assert.equal(await selected(page, 'bottomMenuMain'), true);
+    assert.equal(await selected(page, 'bottomMenuChats'), false);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -74,10 +74,10 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('starts an English user without the Russian table, and a Russian one in Russian from the first text on', async () => {
+  it('starts an English user and a Russian one, each in their language from the first text on, with both tables in the bundle', async () => {
     const english = await openPhone(harness, '/', { initScript: watchForTexts(ENGLISH_WELCOME) });
     await english.page.getByTestId('welcomeScreen').getByText(en.enter, { exact: true }).waitFor({ state: 'visible', ...SLOW });
-    assert.deepEqual((await scriptsFetched(english.page)).filter(russianTable), [], 'an English start fetches no Russian table');
+    assert.deepEqual((await scriptsFetched(english.page)).filter(russianTable), [], 'an English start fetches no table of its own');
     assert.ok((await english.page.evaluate(() => (window as { __textsSeen?: string[] }).__textsSeen ?? [])).includes(en.enter), 'the watch sees the texts');
     assert.deepEqual(english.errors, []);
     await english.context.close();
@@ -85,21 +85,10 @@ describe('start-up', () => {
     const russian = await openPhone(harness, '/', { locale: 'ru-RU', initScript: `${RUSSIAN_APP};${watchForTexts(ENGLISH_WELCOME)}` });
     await russian.page.getByTestId('welcomeScreen').getByText(ru.enter, { exact: true }).waitFor({ state: 'visible', ...SLOW });
     await russian.page.getByTestId('welcomeScreen').getByText(ru.activeOffice, { exact: true }).waitFor({ state: 'visible', ...SLOW });
-    assert.equal((await scriptsFetched(russian.page)).filter(russianTable).length, 1, 'the Russian table came as a script of its own');
+    assert.deepEqual((await scriptsFetched(russian.page)).filter(russianTable), [], 'the Russian table is in the bundle, not a script of its own');
     assert.deepEqual(await russian.page.evaluate(() => (window as { __textsSeen?: string[] }).__textsSeen), [], 'no English text was ever put into the page');
     assert.deepEqual(russian.errors, []);
     await russian.context.close();
-  });
-
-  it('starts a Russian user in English, the table at hand, when the Russian table cannot be fetched', async () => {
-    const context = await harness.browser.newContext(phoneContextOptions);
-    await context.route((url) => russianTable(url.pathname), (route) => route.abort('internetdisconnected'));
-    await context.addInitScript(RUSSIAN_APP);
-    const page = await context.newPage();
-    await page.goto(harness.origin);
-    await page.getByTestId('welcomeScreen').getByText(en.enter, { exact: true }).waitFor({ state: 'visible', ...SLOW });
-    assert.equal(await page.getByText(en.activeOffice, { exact: true }).count(), 1);
-    await context.close();
   });
 
   it('shows a retry when the code of the sign-in screens cannot be fetched, and opens them once it can', async () => {

@@ -34,7 +34,7 @@ import { ServerState } from '@/features/company/state/ServerState';
 import { FavServicesState } from '@/features/services/state/FavServicesState';
 import { ServicesState } from '@/features/services/state/ServicesState';
 import { GlobalToastState } from '@/features/shell/state/GlobalToastState';
-import { TabBarState, type SelectedTabsMemory } from '@/features/shell/state/TabBarState';
+import { TabBarState } from '@/features/shell/state/TabBarState';
 import { TicketsState } from '@/features/tickets/state/TicketsState';
 
 /** What the domain stores are built with. Looked-up collaborators are read when first used. */
@@ -47,8 +47,6 @@ export interface AppStateDependencies {
   recordMainScreensTime(tab: number, teamTabSelected: boolean): void;
   /** Opens a route; completes when it closes. */
   openRoute(routeName: string): Promise<unknown>;
-  /** Where the tab bar keeps its selected tabs for the run (a reload of the page shows them again). */
-  selectedTabs?: SelectedTabsMemory;
   /** The cafe's live order changes. */
   centrifugeUseCase(): CafeOrderSubscription;
   /** The Kodra brand (else Velmunstra); the cafe's brand icon follows it. */
@@ -125,7 +123,6 @@ const FACTORIES: StoreFactories = {
       recordMainScreensTime: (tab, teamTabSelected) => deps.recordMainScreensTime(tab, teamTabSelected),
       isTeamTabSelected: () => app.colleaguesScreenState.teamTabSelected,
       openRoute: (routeName) => deps.openRoute(routeName),
-      memory: deps.selectedTabs,
     }),
   mainScreenState: (deps) => new MainScreenState({ isGuest: () => deps.session.isGuest }),
   colleaguesScreenState: () => new ColleaguesScreenState(),

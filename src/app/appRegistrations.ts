@@ -134,7 +134,7 @@ import { deviceEsmartChannel } from '@/platform/esmart-sdk/deviceEsmartChannel';
 import { deviceLockScreen } from '@/platform/lock-screen/deviceLockScreen';
 import { MessengerScreenStoresToken } from '@/features/messenger-screens/domain/messengerScreensTokens';
 import { MessengerScreenStoresByGeneration } from '@/features/messenger-screens/screens/messengerScreenStores';
-import { appStateDependencies, keptTabs } from './startRegistrations';
+import { appStateDependencies } from './startRegistrations';
 
 export { appStateDependencies };
 
@@ -170,8 +170,6 @@ function logoutSteps(l: ServiceLocator, databaseReady: () => Promise<void>): Log
     forgetRememberedAnswers: () => l.get(RestServiceToken).clearHistory(),
     removeBaseUrl: () => l.get(RemoteConfigToken).removeBaseUrl(),
     resetAppState: () => {
-      // The next user starts on the main tabs.
-      keptTabs.forget();
       l.get(AppStateToken).init();
     },
   };

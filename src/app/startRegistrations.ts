@@ -39,8 +39,6 @@ import { LocalCompanyRepositoryImpl } from '@/features/company/cache/LocalCompan
 import { ServerUseCaseImpl } from '@/features/company/domain/ServerUseCaseImpl';
 import { GlobalToastUseCaseImpl } from '@/features/shell/domain/GlobalToastUseCaseImpl';
 import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
-import { selectedTabsMemory } from '@/features/shell/state/selectedTabsMemory';
-import { deviceSessionMemory } from '@/platform/session-memory/deviceSessionMemory';
 import { deviceCamera } from '@/platform/camera/deviceCamera';
 import { ZelmarTopSnackBar } from '@/ui/snack/ZelmarTopSnackBar';
 import { appConfig } from '@/core/config/AppConfig';
@@ -127,9 +125,6 @@ function tablesModifiedStore(cache: CacheService): TablesModifiedStore {
   };
 }
 
-/** The tab bar's selected tabs for the run of the app (the browser keeps them across a reload). */
-export const keptTabs = selectedTabsMemory(deviceSessionMemory);
-
 /** What the map use case asks of the other areas. */
 function mapNeighbours(l: ServiceLocator): MapNeighbours<CustomerProfile> {
   const parking = new ParkingLiveEvents(l.get(CentrifugeUseCaseToken), () => l.get(AppStateToken).bookingState);
@@ -152,7 +147,6 @@ export function appStateDependencies(
   tracker: Pick<AnalyticsTrackerImpl, 'recordMainScreensTime'> = AnalyticsTracker,
 ): AppStateDependencies {
   return {
-    selectedTabs: keptTabs,
     session: sessionFlags(),
     lockOrientation: () => DeviceOrientationUtil.lockOrientation(),
     unlockOrientation: () => DeviceOrientationUtil.unlockOrientation(),

@@ -35,11 +35,16 @@ describe('CacheValidation in production, Europe/Berlin', () => {
     ['10 days, first stale day', 'validMap', '2026-06-01 09:00', '2026-06-11 00:01', false],
     ['30 days, saved on the 1st, fresh on the 30th', 'validLockers', '2026-07-01 23:30', '2026-07-30 23:59', true],
     ['30 days, saved on the 1st, stale on the 31st', 'validLockers', '2026-07-01 00:30', '2026-07-31 00:00', false],
-    // Daylight saving: 29 March 2026 02:00 → 03:00, 25 October 2026 03:00 → 02:00
-    ['1 day across the spring change, next day', 'validStories', '2026-03-28 10:00', '2026-03-29 12:00', false],
+    // Daylight saving: 29 March 2026 02:00 → 03:00, 25 October 2026 03:00 → 02:00. The duration
+    // is added as seconds, so the spring change moves the limit to 09:00 of the following day
+    // (past that day's 08:00) and the autumn change to 07:00.
+    ['1 day across the spring change, next day', 'validStories', '2026-03-28 10:00', '2026-03-29 12:00', true],
+    ['1 day across the spring change, the day after', 'validStories', '2026-03-28 10:00', '2026-03-30 00:00', false],
     ['1 day across the spring change, same day', 'validStories', '2026-03-28 10:00', '2026-03-28 23:59', true],
     ['5 days across the spring change, last fresh day', 'validSectorEquipments', '2026-03-26 10:00', '2026-03-30 23:00', true],
-    ['5 days across the spring change, first stale day', 'validSectorEquipments', '2026-03-26 10:00', '2026-03-31 00:00', false],
+    ['5 days across the spring change, a day longer', 'validSectorEquipments', '2026-03-26 10:00', '2026-03-31 00:00', true],
+    ['5 days across the spring change, first stale day', 'validSectorEquipments', '2026-03-26 10:00', '2026-04-01 00:00', false],
+    ['1 day across the autumn change, same day', 'validStories', '2026-10-24 10:00', '2026-10-24 23:59', true],
     ['1 day across the autumn change', 'validStories', '2026-10-24 10:00', '2026-10-25 00:30', false],
     ['7 days across the autumn change, last fresh day', 'validCompanyInfo', '2026-10-20 10:00', '2026-10-26 23:00', true],
     // The level rule counts from the saving moment, against 08:00 of today

@@ -15,7 +15,6 @@ export const CacheDurations = {
   testMode: 600,
 } as const;
 
-const SECONDS_PER_DAY = 86_400;
 const ANCHOR_HOUR = 8;
 
 export interface CacheValidationOptions {
@@ -30,9 +29,10 @@ export interface CacheValidationOptions {
 }
 
 /**
- * The age rules of cached data. The day rules count whole calendar days from 08:00: data
- * saved on day D under a rule of N days is fresh on days D to D+N−1 and stale from midnight
- * of day D+N, whatever the hours of saving and asking. Keeps no state.
+ * The age rules of cached data. The day rules count from 08:00 of the saving day: data saved on
+ * day D under a rule of N days is fresh on days D to D+N−1 and stale from midnight of day D+N,
+ * whatever the hours of saving and asking; across a daylight-saving change the limit moves by
+ * the hour of the change. Keeps no state.
  */
 export class CacheValidation {
   private readonly clock: Clock;
@@ -91,25 +91,24 @@ export class CacheValidation {
   }
 
   /**
-   * The limit: 08:00 of the saving day moved on by the rule's whole days on the calendar (so a
-   * daylight-saving change on the way does not shift it by an hour); in test mode the saving
-   * moment plus 600 s.
+   * The limit: 08:00 of the saving day plus the rule's duration as seconds (so a daylight-saving
+   * change on the way moves it by the hour of the change); in test mode the saving moment plus
+   * 600 s.
    */
   private maxCacheTime(savedDate: Date, durationSeconds: number): number {
     if (this.testMode) return savedDate.getTime() + CacheDurations.testMode * 1000;
-    return this.morningOf(savedDate, Math.round(durationSeconds / SECONDS_PER_DAY));
+    return this.morningOf(savedDate) + durationSeconds * 1000;
   }
 
   /** The reference: 08:00 of today; in test mode, now. */
   private actualTime(): number {
     const now = this.clock.now();
-    return this.testMode ? now.getTime() : this.morningOf(now, 0);
+    return this.testMode ? now.getTime() : this.morningOf(now);
   }
 
-  /** 08:00:00 of the calendar day of `date` plus `days` days, in the rules' zone. */
-  private morningOf(date: Date, days: number): number {
+  /** 08:00:00 of the calendar day of `date`, in the rules' zone. */
+  private morningOf(date: Date): number {
     const local = this.timeZone ? new TZDate(date.getTime(), this.timeZone) : new Date(date.getTime());
-    local.setDate(local.getDate() + days);
     local.setHours(ANCHOR_HOUR, 0, 0, 0);
     return local.getTime();
   }

@@ -5,8 +5,8 @@ describe('ErrorModel.fromJson', () => {
     ['empty members count as absent', { code: '', message: 'Server says no', details: {} }, new ErrorModel(undefined, 'Server says no')],
     ['a list of details keeps its first item', { code: 'X', details: ['first', 'second'] }, new ErrorModel('X', undefined, { errorMessage: 'first' })],
     ['details that are a text are dropped', { code: 'X', details: 'text' }, new ErrorModel('X')],
-    ['empty values inside the details are dropped', { code: 'X', details: { error: '', field: 'login', list: [] } }, new ErrorModel('X', undefined, { field: 'login' })],
-    ['details with only empty values are none', { code: 'X', details: { error: '' } }, new ErrorModel('X')],
+    ['empty values inside the details are kept', { code: 'X', details: { error: '', field: 'login', list: [], none: null } }, new ErrorModel('X', undefined, { error: '', field: 'login', list: [], none: null })],
+    ['details with only empty values are kept', { code: 'X', details: { error: '' } }, new ErrorModel('X', undefined, { error: '' })],
     ['a numeric code reads as its text', { code: 429, message: 'Slow down' }, new ErrorModel('429', 'Slow down')],
     ['other members of any type are ignored', { code: 'X', status: 500, retry: true }, new ErrorModel('X')],
   ])('%s', (_case, json, expected) => {
@@ -44,11 +44,11 @@ describe('ErrorModel texts', () => {
 
   it.each([
     ['every member', new ErrorModel('X', 'Nope', { error: 'detail' }), 'Error: Code-X,\nMessage-Nope,\nDetails-{error: detail}'],
-    ['no details', new ErrorModel('X', 'Nope'), 'Error: Code-X,\nMessage-Nope'],
-    ['only a message', new ErrorModel(undefined, 'Nope'), 'Error: Message-Nope'],
-    ['only details', new ErrorModel(undefined, undefined, { field: 'login' }), 'Error: Details-{field: login}'],
-    ['nothing', new ErrorModel(), 'Error'],
-  ])('writes a line of its text for each member it has: %s', (_case, model, text) => {
+    ['no details', new ErrorModel('X', 'Nope'), 'Error: Code-X,\nMessage-Nope,\nDetails-'],
+    ['only a message', new ErrorModel(undefined, 'Nope'), 'Error: Code-,\nMessage-Nope,\nDetails-'],
+    ['only details', new ErrorModel(undefined, undefined, { field: 'login', error: '' }), 'Error: Code-,\nMessage-,\nDetails-{field: login, error: }'],
+    ['nothing', new ErrorModel(), 'Error: Code-,\nMessage-,\nDetails-'],
+  ])('always writes its three lines: %s', (_case, model, text) => {
     expect(model.toString()).toBe(text);
     expect(model.toString()).not.toContain('null');
   });

@@ -94,8 +94,8 @@ export class ErrorModel {
   }
 
   /**
-   * Reads the error object. Empty members (empty text, list or map) count as absent, and so do
-   * empty values inside the details. "details" may be an object, or a list whose first item
+   * Reads the error object. Empty members (empty text, list or map) count as absent; the values
+   * inside the details are kept as they are. "details" may be an object, or a list whose first item
    * becomes {"errorMessage": item}; anything else gives no details. Throws a `TypeError` when
    * "code" or "message" is neither text nor number.
    */
@@ -114,8 +114,7 @@ export class ErrorModel {
       if (Array.isArray(raw)) {
         details = { errorMessage: textForm(raw[0]) };
       } else if (raw !== null && typeof raw === 'object') {
-        const kept = Object.entries(raw as Record<string, unknown>).filter(([, value]) => value !== null && !isEmptyValue(value));
-        details = kept.length > 0 ? Object.fromEntries(kept) : undefined;
+        details = Object.fromEntries(Object.entries(raw as Record<string, unknown>));
       }
     } catch (error) {
       logger.error('Can not parse api error details:\n', error);
@@ -158,13 +157,9 @@ export class ErrorModel {
     return key !== undefined ? translate(key) : this.message;
   }
 
-  /** "Error: Code-…,\nMessage-…,\nDetails-…", each line only for a member the error has. */
+  /** "Error: Code-…,\nMessage-…,\nDetails-…", all three lines always; an absent member is left empty. */
   toString(): string {
-    const lines = [
-      this.code !== undefined ? `Code-${this.code}` : undefined,
-      this.message !== undefined ? `Message-${this.message}` : undefined,
-      this.details ? `Details-${detailsText(this.details)}` : undefined,
-    ].filter((line): line is string => line !== undefined);
-    return lines.length === 0 ? 'Error' : `Error: ${lines.join(',\n')}`;
+    const details = this.details ? detailsText(this.details) : '';
+    return `Error: Code-${this.code ?? ''},\nMessage-${this.message ?? ''},\nDetails-${details}`;
   }
 }

@@ -1,6 +1,7 @@
 import ru from '../../../assets/translations/ru.json';
 
-import { bundledTables, fetchedTables } from './appTables.web';
+import en from '../../../assets/translations/en.json';
+import { bundledTables, fetchedTables } from './appTables';
 import { CodegenLoader, createCodegenLoader } from './CodegenLoader';
 
 describe('createCodegenLoader', () => {
@@ -39,15 +40,9 @@ describe('createCodegenLoader', () => {
     expect(loader.load('', locale)).toBeUndefined();
   });
 
-  it('holds both tables at hand on a device', () => {
+  it('holds both tables at hand, fetching none', () => {
     expect(CodegenLoader.load('', 'ru')).toBe(ru);
-    expect(CodegenLoader.load('', 'en')).toBeDefined();
-  });
-});
-
-describe('the browser build tables', () => {
-  it('keep only English in the start-up script and fetch the Russian table as it is', async () => {
-    expect(Object.keys(bundledTables)).toEqual(['en']);
-    await expect(fetchedTables.ru()).resolves.toEqual(ru);
+    expect(CodegenLoader.load('', 'en')).toBe(en);
+    expect([Object.keys(bundledTables), Object.keys(fetchedTables)]).toEqual([['en', 'ru'], []]);
   });
 });

@@ -81,10 +81,7 @@ export function createCodegenLoader(source: TranslationTableSource): Translation
   };
 }
 
-/**
- * The tables compiled into the app: on a device all of them; in the browser English, the others
- * fetched when their language is first chosen.
- */
+/** The tables compiled into the app: all of them, on a device and in the browser alike. */
 export const CodegenLoader: TranslationLoader = createCodegenLoader({ bundled: bundledTables, fetched: fetchedTables });
 
 /** The nominal asset path of the tables. */

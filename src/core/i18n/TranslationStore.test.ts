@@ -33,14 +33,16 @@ describe('TranslationStore', () => {
       ['ru', 11, '11 этажей'],
       ['ru', 21, '21 этаж'],
       ['ru', 22, '22 этажа'],
+      ['ru', 1.5, '1.5 этажей'],
     ] as const)('gives commonFloorCount in %s for %d: %s', async (locale, count, text) => {
       const { store } = await storeIn(locale);
       expect(store.plural('commonFloorCount', count)).toBe(text);
     });
 
-    it('uses the English "other" form for 3 cars, English having no "few"', async () => {
+    it('uses the English "other" form for 3 cars, English having no "few", though the entry has one', async () => {
       const { store } = await storeIn('en');
       expect(store.plural('guestsCountCars', 3)).toBe('3 cars');
+      expect(store.t('guestsCountCars.few', 3)).toBe('3 cars');
     });
 
     it.each([true, false])('chooses the same forms with or without Intl.PluralRules (Intl: %s)', async (useIntlPluralRules) => {
@@ -75,6 +77,7 @@ describe('TranslationStore', () => {
       const { store } = await storeIn('ru');
       expect(store.t('commonFloorCount.few', 4)).toBe('4 этажа');
       expect(store.t('commonFloorCount.one', 21)).toBe('21 этаж');
+      expect(store.t('commonFloorCount.other', 7)).toBe('7 этажей');
     });
 
     it.each([
@@ -94,11 +97,11 @@ describe('TranslationStore', () => {
       expect(store.plural('cafeItemsCount', 2)).toBe('2 items ');
     });
 
-    it.each(['en', 'ru'] as const)('shows a missing key as itself in %s and warns once', async (locale) => {
+    it.each(['en', 'ru'] as const)('shows a missing key as itself in %s and warns at each lookup', async (locale) => {
       const { store, warning } = await storeIn(locale);
       expect(store.t('noSuchKey')).toBe('noSuchKey');
       expect(store.t('noSuchKey', 1)).toBe('noSuchKey');
-      expect(warning).toHaveBeenCalledTimes(1);
+      expect(warning).toHaveBeenCalledTimes(2);
       expect(warning.mock.calls[0][0]).toContain('noSuchKey');
     });
 

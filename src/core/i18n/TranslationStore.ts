@@ -60,7 +60,6 @@ export class TranslationStore {
   private readonly useIntlPluralRules: boolean;
   private localeStore: LocaleStore | undefined;
   private table: TranslationTable | undefined;
-  private readonly warnedKeys = new Set<string>();
   private readonly listeners = new Set<LocaleListener>();
   /** Counts the changes of language asked for; a change overtaken while its table loads is dropped. */
   private changes = 0;
@@ -301,10 +300,8 @@ export class TranslationStore {
     return typeof node === 'string' ? node : undefined;
   }
 
+  /** Every lookup of a missing key is warned, so each place that shows the key is seen in the log. */
   private warnMissing(key: string): void {
-    const id = `${this.locale}:${key}`;
-    if (this.warnedKeys.has(id)) return;
-    this.warnedKeys.add(id);
     this.log.warning(`Translation key "${key}" has no text in the "${this.locale}" table`);
   }
 }

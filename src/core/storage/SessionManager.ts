@@ -198,15 +198,13 @@ export class SessionManager {
     }
   }
 
-  /** Stores the PIN (the empty text or four digits); no PIN removes the entry. */
+  /** Stores the PIN as given; no PIN removes the entry. */
   async savePinCode(pin: string | undefined): Promise<void> {
     try {
       if (pin === undefined) {
         await this.store.deleteItem(SessionKeys.pinCode);
-      } else if (pin === '' || PIN_PATTERN.test(pin)) {
-        await this.store.setItem(SessionKeys.pinCode, pin);
       } else {
-        this.log.error('Error save pin code - a PIN is four digits');
+        await this.store.setItem(SessionKeys.pinCode, pin);
       }
     } catch (error) {
       this.log.error(`Error save pin code - ${describeError(error)}`);

@@ -77,7 +77,7 @@ describe('UserConfigServiceImpl', () => {
       const info = await service.getNetworkInfo();
       expect(info.toJson()).toEqual({ ssid: 'Office-5G', mac: '0a:0b:0c:0d:0e:0f' });
       const network = lines.filter((l) => l.line.includes('User network Office-5G - a:b:c:d:e:f'));
-      expect(network.map((l) => l.level)).toEqual(['debug']);
+      expect(network.map((l) => l.level)).toEqual(['info']);
     });
 
     it('answers "Unknown" for both when the address cannot be read', async () => {

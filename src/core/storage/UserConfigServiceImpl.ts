@@ -137,8 +137,7 @@ export class UserConfigServiceImpl implements UserConfigService {
     } catch (error) {
       this.log.error(`Wi-Fi address could not be read - ${describeError(error)}`);
     }
-    // The network name and access point tell where the user is: debug logs only.
-    this.log.debug(`User network ${name ?? 'null'} - ${address ?? 'null'}`);
+    this.log.info(`User network ${name ?? 'null'} - ${address ?? 'null'}`);
     return WifiMacNetworks.fromLocal(getValidMac(address), name);
   }
 

@@ -1,26 +1,37 @@
-import { StringToColor } from './StringToColor';
+import { parseColorArgb, StringToColor, toColorArgb } from './StringToColor';
 
 describe('StringToColor', () => {
   it.each`
-    text            | parsed         | toColor        | why
-    ${'#a1b2c3'}    | ${'#A1B2C3'}   | ${'#A1B2C3'}   | ${'six digits are opaque'}
-    ${'#4D87CD'}    | ${'#4D87CD'}   | ${'#4D87CD'}   | ${'upper-case digits'}
-    ${'#abc'}       | ${'#AABBCC'}   | ${'#AABBCC'}   | ${'three digits double each digit'}
-    ${'#ab'}        | ${'#ABABAB'}   | ${'#ABABAB'}   | ${'two digits repeat three times'}
-    ${'#11223380'}  | ${'#11223380'} | ${'#11223380'} | ${'eight digits keep their alpha'}
-    ${'#112233FF'}  | ${'#112233'}   | ${'#112233'}   | ${'an opaque alpha is dropped'}
-    ${'#abcd'}      | ${'#AABBCCDD'} | ${'#AABBCCDD'} | ${'four digits are the short form with alpha'}
-    ${' #f09698 '}  | ${'#F09698'}   | ${'#F09698'}   | ${'surrounding blanks are ignored'}
-    ${'4D87CD'}     | ${'#101623'}   | ${'#00000000'} | ${'no leading "#"'}
-    ${'0xFF4D87CD'} | ${'#101623'}   | ${'#00000000'} | ${'the 0x form is not a colour text'}
-    ${'#12345'}     | ${'#101623'}   | ${'#00000000'} | ${'five digits name no colour (no near-transparent blue)'}
-    ${'#1234567'}   | ${'#101623'}   | ${'#00000000'} | ${'seven digits name no colour'}
-    ${'#a'}         | ${'#101623'}   | ${'#00000000'} | ${'one digit names no colour'}
-    ${'#xyz'}       | ${undefined}   | ${'#FFFFFF'}   | ${'digits that are not hexadecimal'}
-    ${'#'}          | ${undefined}   | ${'#FFFFFF'}   | ${'no digits at all'}
-    ${'##abc'}      | ${undefined}   | ${'#FFFFFF'}   | ${'a second "#" is not a digit'}
-    ${''}           | ${'#101623'}   | ${'#00000000'} | ${'empty text'}
-  `('$text: $why', ({ text, parsed, toColor }) => {
+    text            | parsed         | toColor
+    ${'#ab'}        | ${0xffababab}  | ${0xffababab}
+    ${'#abc'}       | ${0xffabcabc}  | ${0xffabcabc}
+    ${'#a1b2c3'}    | ${0xffa1b2c3}  | ${0xffa1b2c3}
+    ${'#12345'}     | ${0x0ff12345}  | ${0x0ff12345}
+    ${'#abcd'}      | ${0x00ffabcd}  | ${0x00ffabcd}
+    ${'#a'}         | ${0x00000ffa}  | ${0x00000ffa}
+    ${'#'}          | ${0x000000ff}  | ${0x000000ff}
+    ${'#1234567'}   | ${0xff101623}  | ${0x00000000}
+    ${'#aarrggbb'}  | ${0xff101623}  | ${0x00000000}
+    ${'#11223380'}  | ${0xff101623}  | ${0x00000000}
+    ${'4D87CD'}     | ${0xff101623}  | ${0x00000000}
+    ${''}           | ${0xff101623}  | ${0x00000000}
+    ${' #f09698'}   | ${0xff101623}  | ${0x00000000}
+    ${'#f0969 '}    | ${null}        | ${0xffffffff}
+    ${'#xyz'}       | ${null}        | ${0xffffffff}
+  `('$text', ({ text, parsed, toColor }) => {
+    expect(parseColorArgb(text)).toBe(parsed);
+    expect(toColorArgb(text)).toBe(toColor);
+  });
+
+  it.each`
+    text          | parsed         | toColor
+    ${'#ab'}      | ${'#ABABAB'}   | ${'#ABABAB'}
+    ${'#abc'}     | ${'#ABCABC'}   | ${'#ABCABC'}
+    ${'#12345'}   | ${'#F123450F'} | ${'#F123450F'}
+    ${'#f09698'}  | ${'#F09698'}   | ${'#F09698'}
+    ${'#xyz'}     | ${undefined}   | ${'#FFFFFF'}
+    ${'#aarrggbb'} | ${'#101623'}  | ${'#00000000'}
+  `('$text as a colour string', ({ text, parsed, toColor }) => {
     expect(StringToColor.parseColor(text)).toBe(parsed);
     expect(StringToColor.toColor(text)).toBe(toColor);
   });

@@ -1,79 +1,63 @@
 /**
  * Colours arrive as text from the server (the company colour, team colours, place and booking
- * colours). They are read here into React Native colour strings: "#RRGGBB" for opaque colours and
- * "#RRGGBBAA" otherwise. Reading never throws: text that is no colour gives the reader's fallback.
+ * colours). They are read here into 32-bit ARGB values and into React Native colour strings
+ * ("#RRGGBB" for opaque colours, "#RRGGBBAA" otherwise). Reading never throws.
+ *
+ * The length rules count the whole text, "#" included, and the text is read as it stands (no
+ * trimming): "#ab" repeats its two digits three times, "#abc" its three digits twice, and any
+ * other length below 8 takes the digits as they are; all of them sit behind "ff", so "#" with six
+ * digits is opaque while "#12345" is 0x0FF12345. A text without a leading "#", or of 8 characters
+ * or more, is no colour text; digits that are not hexadecimal cannot be read.
  */
 import { argb } from './argb';
 import type { Color } from './argb';
 
 const HEX = /^[0-9a-fA-F]+$/;
 
-/** Text that holds no usable colour: no leading "#", or a digit count that names no colour. */
-const NOT_A_COLOUR = Symbol('notAColour');
-/** Text with a leading "#" whose digits are not hexadecimal. */
-const NOT_HEX = Symbol('notHex');
+export const TRANSPARENT_ARGB = 0x00000000;
+export const WHITE_ARGB = 0xffffffff;
+/** The colour of a company or team colour text that is not written as "#" and digits. */
+export const DEFAULT_PARSED_ARGB = 0xff101623;
 
-type Reading = Color | typeof NOT_A_COLOUR | typeof NOT_HEX;
-
-function read(text: string): Reading {
-  const trimmed = text.trim();
-  if (!trimmed.startsWith('#')) return NOT_A_COLOUR;
-  const digits = trimmed.slice(1);
-  if (digits.length === 0 || !HEX.test(digits)) return NOT_HEX;
-  const d = digits.toUpperCase();
-  switch (d.length) {
-    case 2:
-      // "#ab" is the grey "#ababab".
-      return `#${d}${d}${d}`;
-    case 3:
-      // CSS shorthand: "#abc" is "#aabbcc".
-      return `#${d[0]}${d[0]}${d[1]}${d[1]}${d[2]}${d[2]}`;
-    case 4:
-      // CSS shorthand with alpha: "#abcd" is "#aabbccdd".
-      return withoutOpaqueAlpha(`#${d[0]}${d[0]}${d[1]}${d[1]}${d[2]}${d[2]}${d[3]}${d[3]}`);
-    case 6:
-      return `#${d}`;
-    case 8:
-      // "#RRGGBBAA" keeps its alpha.
-      return withoutOpaqueAlpha(`#${d}`);
-    default:
-      // One, five, seven or more than eight digits: no colour can be read from them.
-      return NOT_A_COLOUR;
-  }
+/** The hexadecimal text to read, or null for text that is no colour text. */
+function hexDigits(text: string): string | null {
+  if (!text.startsWith('#') || text.length >= 8) return null;
+  const digits = text.replace(/#/g, '');
+  if (text.length === 3) return `ff${digits.repeat(3)}`;
+  if (text.length === 4) return `ff${digits.repeat(2)}`;
+  return `ff${digits}`;
 }
 
-function withoutOpaqueAlpha(color: string): Color {
-  return color.endsWith('FF') && color.length === 9 ? color.slice(0, 7) : color;
+function parseHex(hex: string): number | null {
+  if (!HEX.test(hex)) return null;
+  return parseInt(hex, 16) >>> 0;
 }
 
-const PARSE_FALLBACK = argb(0xff101623);
-const TO_COLOR_FALLBACK = argb(0x00000000);
-const TO_COLOR_NOT_HEX = argb(0xffffffff);
+/** The place and booking colour as ARGB: transparent for no colour text, white for bad digits. */
+export function toColorArgb(text: string | null | undefined): number {
+  if (typeof text !== 'string') return TRANSPARENT_ARGB;
+  const hex = hexDigits(text);
+  if (hex === null) return TRANSPARENT_ARGB;
+  return parseHex(hex) ?? WHITE_ARGB;
+}
+
+/** The company and team colour as ARGB: the dark text colour for no colour text, none for bad digits. */
+export function parseColorArgb(text: string | null | undefined): number | null {
+  if (typeof text !== 'string') return null;
+  const hex = hexDigits(text);
+  if (hex === null) return DEFAULT_PARSED_ARGB;
+  return parseHex(hex);
+}
 
 export const StringToColor = {
-  /**
-   * The company and team colour reader: the colour of a "#"-text; the dark text colour for text
-   * without a leading "#" or with a digit count that names no colour; nothing when the digits are
-   * not hexadecimal (or the text is absent).
-   */
+  /** The company and team colour reader; nothing for unreadable digits or absent text. */
   parseColor(text: string | null | undefined): Color | undefined {
-    if (typeof text !== 'string') return undefined;
-    const reading = read(text);
-    if (reading === NOT_A_COLOUR) return PARSE_FALLBACK;
-    if (reading === NOT_HEX) return undefined;
-    return reading;
+    const value = parseColorArgb(text);
+    return value === null ? undefined : argb(value);
   },
 
-  /**
-   * The place and booking colour reader: the colour of a "#"-text; transparent for text without a
-   * leading "#" or with a digit count that names no colour; white when the digits are not
-   * hexadecimal.
-   */
+  /** The place and booking colour reader. */
   toColor(text: string | null | undefined): Color {
-    if (typeof text !== 'string') return TO_COLOR_FALLBACK;
-    const reading = read(text);
-    if (reading === NOT_A_COLOUR) return TO_COLOR_FALLBACK;
-    if (reading === NOT_HEX) return TO_COLOR_NOT_HEX;
-    return reading;
+    return argb(toColorArgb(text));
   },
 };

@@ -119,6 +119,8 @@ describe('guest SMS code', () => {
     const phone = guest().phone;
     const request = await repository.getAuthGuestCode(phone);
     expect(request.isSuccess).toBe(true);
+    expect(request.headers).toBeUndefined();
+    expect(request.statusCode).toBeUndefined();
     expect(paths).toContain(`POST /api/auth/sms/request/${encodeURIComponent(phone)}`);
     const code = await codeOf(phone);
     const signedIn = await repository.authAsGuest(phone, code, 'device-1', 'Android');
@@ -137,6 +139,7 @@ describe('guest SMS code', () => {
     for (let i = 0; i < 4; i += 1) await repository.getAuthGuestCode(phone);
     const tooMany = await repository.getAuthGuestCode(phone);
     expect(tooMany.error?.code).toBe(SignInErrorCodes.tooManySmsRequests);
+    expect([tooMany.headers, tooMany.statusCode, unknown.headers, unknown.statusCode]).toEqual([undefined, undefined, undefined, undefined]);
   });
 
   it('an empty phone number is refused before any request', async () => {

@@ -59,10 +59,11 @@ export class DataAuthRepository implements AuthRepository {
     return this.loginResponse(outcome, false);
   }
 
-  /** POST "/api/auth/sms/request/" + phone, no body. */
+  /** POST "/api/auth/sms/request/" + phone, no body; the answer's headers are not copied into it. */
   async getAuthGuestCode(phone: string): Promise<GetCodeResponse> {
     const outcome = await this.send(() => new AuthGetGuestCodeEndpoint(this.remoteConfig, phone), undefined);
-    return this.codeResponse(outcome);
+    if (!outcome.answer) return GetCodeResponse.failed();
+    return GetCodeResponse.fromBody(outcome.body);
   }
 
   /** POST "/api/auth/sms/login/" + phone {"code", "deviceUid", "deviceType"}. */

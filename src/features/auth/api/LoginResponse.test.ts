@@ -28,7 +28,7 @@ describe('LoginResponse', () => {
   it('writes the error details with the trace id', () => {
     const response = LoginResponse.fromBody('{"error":{"code":"X","message":"No"}}');
     HeadersExt.addResponseData(response, { status: 400, headers: { 'x-trace-id': 'trace-7' }, data: '', url: '', request: { method: 'POST', url: '' } });
-    expect(response.errorDetails).toBe('Error: Code-X,\nMessage-No\nheader trace id: trace-7');
+    expect(response.errorDetails).toBe('Error: Code-X,\nMessage-No,\nDetails-\nheader trace id: trace-7');
     expect(new LoginResponse().errorDetails).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import type { SvgPathShape } from '@/features/floor-plans/domain/SvgPathShape';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import type { LocalMapRow } from './mapTables';
-import { CachedValueError, columnInt, readOptText, readText, recordListOf, type StoredObject } from './storedForm';
+import { columnInt, readText, recordListOf, type StoredObject } from './storedForm';
 
 /** One path element of a cached floor plan. */
 export class LocalSvgShapes implements SvgPathShape {
@@ -15,15 +15,9 @@ export class LocalSvgShapes implements SvgPathShape {
     return new LocalSvgShapes(shape.id, shape.path, shape.fillColor);
   }
 
-  /**
-   * A stored shape; one without its id or its path data cannot be drawn or tied to a place, and
-   * fails the conversion, so that the whole cached plan counts as absent and is downloaded again.
-   */
+  /** A stored shape; each text it lacks (or an absent element) reads as the empty text. */
   static fromStored(obj: StoredObject | null): LocalSvgShapes {
-    const id = readOptText(obj, 'id');
-    const path = readOptText(obj, 'path');
-    if (id === null || path === null) throw new CachedValueError('A cached floor-plan shape has no id or path data');
-    return new LocalSvgShapes(id, path, readText(obj, 'fillColor'));
+    return new LocalSvgShapes(readText(obj, 'id'), readText(obj, 'path'), readText(obj, 'fillColor'));
   }
 
   toStored(): StoredObject {

@@ -163,12 +163,6 @@ describe('LocalMapRepositoryImpl locations', () => {
     expect(read === null ? null : read.map((l) => l.id)).toEqual(ids);
   });
 
-  it('replaces the cached locations, so one the server dropped is not served again', async () => {
-    const { repository } = await setUp();
-    await repository.saveLocations([location(1, [locationBuilding(1)]), location(2, [locationBuilding(2)]), location(3, [locationBuilding(3)])]);
-    await repository.saveLocations([location(1, [locationBuilding(1)]), location(2, [locationBuilding(2)])]);
-    expect((await repository.getLocations())?.map((l) => l.id)).toEqual([1, 2]);
-  });
 
   it.each([
     ['a stale first record and a fresh second', '2026-06-01T12:00:00Z', '2026-06-10T12:00:00Z', null],
@@ -200,15 +194,17 @@ describe('LocalMapRepositoryImpl floor plans, equipment and workplace types', ()
     expect((await repository.getWorkplaceTypes())?.map((t) => t.id) ?? null).toEqual(fresh ? ['wt-flex'] : null);
   });
 
-  it.each<[string, unknown[]]>([
-    ['a shape that is not a record', ['seat_1']],
-    ['a shape without its path data', [{ id: 'seat_1', fillColor: 'red' }]],
-    ['a shape whose id is a number', [{ id: 7, path: 'M0 0', fillColor: 'red' }]],
-  ])('counts a cached plan with %s as absent', async (_name, svgShapes) => {
+  it.each<[string, unknown, string[]]>([
+    ['a shape that is not a record', 'seat_1', ['', '', '']],
+    ['a shape without its path data', { id: 'seat_1', fillColor: 'red' }, ['seat_1', '', 'red']],
+    ['a shape without its id', { path: 'M0 0', fillColor: 'red' }, ['', 'M0 0', 'red']],
+    ['a shape whose id is a number', { id: 7, path: 'M0 0', fillColor: 'red' }, ['', 'M0 0', 'red']],
+  ])('reads a cached plan with %s, that shape with empty texts', async (_name, stored, texts) => {
     const { repository, cache } = await setUp();
     await repository.saveLocalMap(11, [{ id: 'wall', path: 'M0 0H10', fillColor: '' }], '<svg/>');
-    cache.database.update(localMaps).set({ svgShapes: [{ id: 'wall', path: 'M0 0H10', fillColor: '' }, ...svgShapes] }).run();
-    await expect(repository.getLevelMap(11)).resolves.toBeNull();
+    cache.database.update(localMaps).set({ svgShapes: [{ id: 'wall', path: 'M0 0H10', fillColor: '' }, stored] }).run();
+    const plan = await repository.getLevelMap(11);
+    expect(plan?.svgShapes.map((s) => [s.id, s.path, s.fillColor])).toEqual([['wall', 'M0 0H10', ''], texts]);
   });
 
   it.each([
@@ -221,11 +217,10 @@ describe('LocalMapRepositoryImpl floor plans, equipment and workplace types', ()
     expect((await repository.getSectorEquipments())?.map((e) => e.id) ?? null).toEqual(fresh ? [1, 2] : null);
   });
 
-  it('keeps the workplace types in the order saved and replaces them on the next save', async () => {
+  it('keeps the workplace types in the order saved', async () => {
     const { repository } = await setUp();
     await repository.saveWorkplaceTypes([type('wt-b', 'fix', 1), type('wt-a', 'flex', 2), type('wt-c', 'parking', 3)]);
-    await repository.saveWorkplaceTypes([type('wt-c', 'parking', 1), type('wt-a', 'flex', 2)]);
-    expect((await repository.getWorkplaceTypes())?.map((t) => t.id)).toEqual(['wt-c', 'wt-a']);
+    expect((await repository.getWorkplaceTypes())?.map((t) => t.id)).toEqual(['wt-b', 'wt-a', 'wt-c']);
   });
 
   it('counts a cached kind that names no kind as no cached list', async () => {
@@ -238,6 +233,17 @@ describe('LocalMapRepositoryImpl floor plans, equipment and workplace types', ()
 });
 
 describe('LocalMapRepositoryImpl saves', () => {
+  it.each<[string, (r: LocalMapRepositoryImpl, ids: number[]) => Promise<void>, (r: LocalMapRepositoryImpl) => Promise<unknown[] | null>]>([
+    ['locations', (r, ids) => r.saveLocations(ids.map((id) => location(id, [locationBuilding(id)]))), (r) => r.getLocations()],
+    ['sector equipment', (r, ids) => r.saveSectorEquipments(ids.map(equipment)), (r) => r.getSectorEquipments()],
+    ['workplace types', (r, ids) => r.saveWorkplaceTypes(ids.map((id) => type(`wt-${id}`, 'flex', id))), (r) => r.getWorkplaceTypes()],
+  ])('saving 1 and 2 over 1, 2 and 3 leaves three %s', async (_name, save, read) => {
+    const { repository } = await setUp();
+    await save(repository, [1, 2, 3]);
+    await save(repository, [1, 2]);
+    expect(await read(repository)).toHaveLength(3);
+  });
+
   it.each<[string, (repository: LocalMapRepositoryImpl) => Promise<void>]>([
     ['saveBuilding', (r) => r.saveBuilding(building(1))],
     ['saveLevel', (r) => r.saveLevel(level(11, 1))],
@@ -336,12 +342,19 @@ describe('LocalMapRepositoryImpl floor plans beside the database', () => {
     ['its texts are missing (the records were cleared)', (records) => records.clear()],
     ['its texts are of another save', (records) => records.set('floorPlan/11', { ...(records.get('floorPlan/11') as object), savedAt: 1 })],
     ['its shapes are not JSON', (records) => records.set('floorPlan/11', { ...(records.get('floorPlan/11') as object), shapes: '[{' })],
-    ['its shapes lack path data', (records) => records.set('floorPlan/11', { ...(records.get('floorPlan/11') as object), shapes: '[{"id":"seat_1"}]' })],
   ])('counts a plan as absent when %s', async (_name, spoil) => {
     const { records, repository } = await setUpBeside();
     await repository.saveLocalMap(11, shapes, '<svg/>');
     spoil(records);
     await expect(repository.getLevelMap(11)).resolves.toBeNull();
+  });
+
+  it('reads a shape kept beside the database without its path data as a shape with an empty path', async () => {
+    const { records, repository } = await setUpBeside();
+    await repository.saveLocalMap(11, shapes, '<svg/>');
+    records.set('floorPlan/11', { ...(records.get('floorPlan/11') as object), shapes: '[{"id":"seat_1"}]' });
+    const plan = await repository.getLevelMap(11);
+    expect(plan?.svgShapes.map((s) => [s.id, s.path, s.fillColor])).toEqual([['seat_1', '', '']]);
   });
 
   it('answers a read of the level made while its plan is being saved with that plan', async () => {

@@ -163,15 +163,12 @@ export class LocalMapRepositoryImpl implements LocalMapRepository {
     return locationValidator(locations);
   }
 
-  /** Replaces the cached locations with these, so a location the server no longer sends is not served again. */
+  /** Writes these locations over the stored ones of the same id; other stored locations stay. */
   async saveLocations(locations: readonly Location[] | null | undefined): Promise<void> {
     if (!locations) return;
     const rows = await this.orNull(() => this.workers.executeFun2(locations, this.clock.now().getTime(), toLocalLocationsTask));
     if (!rows) return;
-    this.cache.write('save map locations', (tx) => {
-      tx.delete(localLocations).run();
-      putAll(tx, localLocations, localLocations.locationId, rows);
-    });
+    this.cache.write('save map locations', (tx) => putAll(tx, localLocations, localLocations.locationId, rows));
   }
 
   // Floor plans
@@ -242,14 +239,11 @@ export class LocalMapRepositoryImpl implements LocalMapRepository {
     return this.convert('cached sector equipment', () => rows.map((row) => LocalSectorEquipment.fromRow(row).toEntity()));
   }
 
-  /** Replaces the cached equipment with this list. */
+  /** Writes this equipment over the stored records of the same id; other stored records stay. */
   async saveSectorEquipments(equipments: readonly Equipment[] | null | undefined): Promise<void> {
     const rows = this.convert('sector equipment', () => (equipments as readonly Equipment[]).map((item) => LocalSectorEquipment.fromEntity(item, this.clock).toRow()));
     if (!rows) return;
-    this.cache.write('save sector equipment', (tx) => {
-      tx.delete(localSectorEquipments).run();
-      putAll(tx, localSectorEquipments, localSectorEquipments.equipmentId, rows);
-    });
+    this.cache.write('save sector equipment', (tx) => putAll(tx, localSectorEquipments, localSectorEquipments.equipmentId, rows));
   }
 
   // Workplace types
@@ -265,15 +259,12 @@ export class LocalMapRepositoryImpl implements LocalMapRepository {
     return this.convert('cached workplace types', () => rows.map((row) => LocalWorkplaceType.fromRow(row).toEntity()));
   }
 
-  /** Replaces the cached workplace types with this list, stored in its order. */
+  /** Writes these workplace types over the stored ones of the same type id; other stored kinds stay. */
   async saveWorkplaceTypes(types: readonly WorkplaceTypeDescription[] | null | undefined): Promise<void> {
     const rows = this.convert('workplace types', () =>
       (types as readonly WorkplaceTypeDescription[]).map((type) => LocalWorkplaceType.fromEntity(type, this.clock).toRow()),
     );
     if (!rows) return;
-    this.cache.write('save workplace types', (tx) => {
-      tx.delete(localWorkplaceTypes).run();
-      putAll(tx, localWorkplaceTypes, localWorkplaceTypes.typeId, rows);
-    });
+    this.cache.write('save workplace types', (tx) => putAll(tx, localWorkplaceTypes, localWorkplaceTypes.typeId, rows));
   }
 }

@@ -73,8 +73,8 @@ export const toLocalMapBodyTask = defineWorkerTask(
 
 /**
  * A floor plan's shapes kept beside the database (JSON text) read back and checked, packed so
- * that the page unpacks them quickly; fails when the text is no JSON or a shape lacks its id or
- * path data.
+ * that the page unpacks them quickly; fails when the text is no JSON list; a shape's missing
+ * texts read as empty texts.
  */
 export const fromLocalMapShapesTask = defineWorkerTask(
   'mapCache.fromLocalMapShapes',

@@ -114,8 +114,8 @@ describe('MapUseCaseImpl.getLevelMap waits', () => {
 describe('MapUseCaseImpl.getLevelMap sources', () => {
   it.each<[string, number, LocalMap]>([
     ['an empty background', 1, new LocalMap({ ...cachedPlan(11, plan), svg: '' })],
-    // A plan of pictures only has no shapes: its cached copy is as good as any other.
-    ['a background and no shapes', 0, new LocalMap({ ...cachedPlan(11, pictureOnlyPlan()), svgShapes: [] })],
+    ['a background and no shapes', 1, new LocalMap({ ...cachedPlan(11, pictureOnlyPlan()), svgShapes: [] })],
+    ['a background and shapes', 0, cachedPlan(11, plan)],
   ])('a cached plan with %s is downloaded %i times', async (_name, count, cached) => {
     const { useCase, stores, local, downloads } = await harness({ plans: { '/files/plans/11.svg': plan } });
     local.plans.set(11, cached);
@@ -125,15 +125,15 @@ describe('MapUseCaseImpl.getLevelMap sources', () => {
     expect([downloads.length, stores.mapState.levelMaps.has(11)]).toEqual([count, true]);
   });
 
-  it('caches a plan of pictures only once, and draws it from the cache on the next load', async () => {
+  it('downloads a plan of pictures only (no shapes) again on every load, and draws it', async () => {
     const { useCase, stores, local, downloads } = await harness({ plans: { '/files/plans/11.svg': pictureOnlyPlan() } });
     for (let i = 0; i < 3; i += 1) {
       const done = useCase.getLevelMap(level());
       await jest.runAllTimersAsync();
       await done;
     }
-    expect(downloads).toHaveLength(1);
-    expect(local.calls.filter((call) => call.startsWith('save'))).toEqual(['save plan 11: 0 shapes, background kept']);
+    expect(downloads).toHaveLength(3);
+    expect(local.calls.filter((call) => call.startsWith('save'))).toEqual(Array(3).fill('save plan 11: 0 shapes, background kept'));
     const map = stores.mapState.levelMaps.get(11);
     expect([map?.pathShapes.length, map?.svg.includes('<image'), map?.initSize]).toEqual([0, true, { width: 400, height: 300 }]);
   });

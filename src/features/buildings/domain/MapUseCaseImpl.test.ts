@@ -281,18 +281,18 @@ describe('MapUseCaseImpl sectors and places', () => {
     expect(harness.events).toEqual(['setCustomerWorkplaces wp-1,wp-2']);
   });
 
-  it('getUserFixWorkplaces turns a colleague’s places into bookings; a failed request or conversion keeps the list', async () => {
+  it('getUserFixWorkplaces turns a colleague’s places into bookings; a failed request or conversion hands an empty list', async () => {
     const harness = await mapUseCaseHarness();
     harness.remote.workplaces = () => [place('wp-1')];
     await harness.useCase.getUserFixWorkplaces({ id: 'c1' });
     harness.remote.workplaces = () => undefined;
-    await harness.useCase.getUserFixWorkplaces({ id: 'c1' });
-    expect(harness.events).toEqual(['setUserBookedWorkplaces c1:wp-1']);
+    await harness.useCase.getUserFixWorkplaces({ id: 'c2' });
+    expect(harness.events).toEqual(['setUserBookedWorkplaces c1:wp-1', 'setUserBookedWorkplaces ']);
 
     const failing = await mapUseCaseHarness({ neighbourOverrides: { fixPlaceBookings: () => { throw new Error('no date'); } } });
     failing.remote.workplaces = () => [place('wp-1')];
     await failing.useCase.getUserFixWorkplaces({ id: 'c1' });
-    expect(failing.events).toEqual([]);
+    expect(failing.events).toEqual(['setUserBookedWorkplaces ']);
     expect(failing.lines.map((line) => line.level)).toEqual(['error']);
   });
 });

@@ -313,9 +313,10 @@ export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements Map
 
   private async loadLevelMap(mapState: MapState, level: Level, resetZoom: () => boolean): Promise<void> {
     const cached = await this.local.getLevelMap(level.id);
-    // A cached plan is made ready again on a worker; one whose background is not an SVG document
-    // counts as no cached plan. A plan of pictures only (no shapes) is a plan like any other.
-    let plan: PreparedPlan | null = cached && cached.svg !== '' ? await this.planWork.prepareCachedPlan(cached.svg, cached.svgShapes) : null;
+    // A cached plan is made ready again on a worker; one without a background or without shapes,
+    // or whose background is not an SVG document, counts as no cached plan and is downloaded again.
+    const usable = cached !== null && cached.svg !== '' && cached.svgShapes.length > 0;
+    let plan: PreparedPlan | null = usable ? await this.planWork.prepareCachedPlan(cached.svg, cached.svgShapes) : null;
 
     if (plan !== null) {
       await this.wait(CACHED_PLAN_PAUSE_MS);
@@ -421,15 +422,17 @@ export class MapUseCaseImpl<Person extends MapPerson = MapPerson> implements Map
     if (workplaces) this.neighbours.setCustomerWorkplaces(workplaces);
   }
 
+  /** A failed request or conversion hands an empty list, so no earlier colleague's places stay on show. */
   async getUserFixWorkplaces(profile: Person): Promise<void> {
     const workplaces = await this.data('workplaces of a colleague', () => this.remote.getWorkplaces({ userId: profile.id }));
-    if (!workplaces) return;
-    let bookings: readonly unknown[];
-    try {
-      bookings = this.neighbours.fixPlaceBookings(profile, workplaces);
-    } catch (error) {
-      this.log.error('The assigned places could not be turned into bookings', error);
-      return;
+    let bookings: readonly unknown[] = [];
+    if (workplaces) {
+      try {
+        bookings = this.neighbours.fixPlaceBookings(profile, workplaces);
+      } catch (error) {
+        this.log.error('The assigned places could not be turned into bookings', error);
+        bookings = [];
+      }
     }
     this.neighbours.setUserBookedWorkplaces(bookings);
   }

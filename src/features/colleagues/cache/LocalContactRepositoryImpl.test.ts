@@ -41,8 +41,9 @@ describe('LocalContactRepositoryImpl age rule of the colleagues and the team col
     ['saved 00:01, asked 23:59:59 the same day', 'UTC', '2026-06-10T00:01:00Z', '2026-06-10T23:59:59Z', true],
     ['saved 00:01, asked at midnight', 'UTC', '2026-06-10T00:01:00Z', '2026-06-11T00:00:00Z', false],
     ['saved 23:59, asked a minute later', 'UTC', '2026-06-10T23:59:00Z', '2026-06-11T00:00:00Z', false],
-    // Clocks go forward in the night after the saving day: still stale from midnight (08:00 + 24 h would have lasted all Sunday).
-    ['saved the Saturday before summer time, asked Sunday 00:30', 'Europe/Berlin', '2026-03-28T09:00:00Z', '2026-03-28T23:30:00Z', false],
+    // Clocks go forward in the night after the saving day: 08:00 plus 86 400 s is Sunday 09:00, past Sunday's 08:00.
+    ['saved the Saturday before summer time, asked Sunday 00:30', 'Europe/Berlin', '2026-03-28T09:00:00Z', '2026-03-28T23:30:00Z', true],
+    ['saved the Saturday before summer time, asked Monday 00:30', 'Europe/Berlin', '2026-03-28T09:00:00Z', '2026-03-29T22:30:00Z', false],
     ['saved the Saturday before summer time, asked Saturday 23:30', 'Europe/Berlin', '2026-03-28T09:00:00Z', '2026-03-28T22:30:00Z', true],
     ['saved the Saturday before winter time, asked Sunday 00:30', 'Europe/Berlin', '2026-10-24T09:00:00Z', '2026-10-24T23:30:00Z', false],
   ])('%s (%s)', async (_case, timeZone, savedAt, askedAt, fresh) => {

@@ -12,13 +12,14 @@ export interface CameraClipperProps {
   testID?: string;
 }
 
-/**
- * Shows its child through a circle 308 points across, centred across the screen and with its
- * centre at the screen height divided by 2.25.
- */
+/** The square the clipping circle is inscribed in: its centre at width ÷ 2.2 and height ÷ 2.25. */
+export function clipFrame(screenWidth: number, screenHeight: number): { left: number; top: number } {
+  return { left: screenWidth / 2.2 - CLIP_SIZE / 2, top: screenHeight / 2.25 - CLIP_SIZE / 2 };
+}
+
+/** Shows its child through a circle 308 points across, placed by `clipFrame`. */
 export function CameraClipper({ screenWidth, screenHeight, children, testID }: CameraClipperProps) {
-  const top = screenHeight / 2.25 - CLIP_SIZE / 2;
-  const left = (screenWidth - CLIP_SIZE) / 2;
+  const { top, left } = clipFrame(screenWidth, screenHeight);
   return (
     <View
       testID={testID}

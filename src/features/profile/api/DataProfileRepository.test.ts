@@ -110,7 +110,7 @@ describe('DataProfileRepository: the signed-in user and the company', () => {
     expect([foreign.statusCode, foreign.data, foreign.error?.code]).toEqual([404, undefined, 'not_found']);
     const trace = foreign.headers?.['x-trace-id'];
     expect(trace).toMatch(/^[0-9a-f-]{36}$/);
-    expect(foreign.errorDetails).toBe(`Error: Code-not_found,\nMessage-No company kodra-secure\nheader trace id: ${trace}`);
+    expect(foreign.errorDetails).toBe(`Error: Code-not_found,\nMessage-No company kodra-secure,\nDetails-\nheader trace id: ${trace}`);
   });
 
   it.each([
@@ -196,7 +196,7 @@ describe('DataProfileRepository: the user\'s own changes', () => {
 
   it('error details end with an empty trace id when the answer has none', () => {
     const answer = new UpdatePasswordResponse(new ErrorModel('x', 'Refused'));
-    expect(errorDetailsOf(answer)).toBe('Error: Code-x,\nMessage-Refused\nheader trace id: ');
+    expect(errorDetailsOf(answer)).toBe('Error: Code-x,\nMessage-Refused,\nDetails-\nheader trace id: ');
     expect(new UpdatePasswordResponse().errorDetails).toBeUndefined();
   });
 

@@ -50,7 +50,7 @@ describe('BottomTabBarScreenLogic start-up', () => {
     ['colleagues', EmployeeTab.colleagues],
     ['chats', EmployeeTab.chats],
     ['more', EmployeeTab.more],
-  ])('opened on the kept %s tab, the loading starts after the first frame and the hidden home page is built a frame later', async (_case, keptTab) => {
+  ])('opened on the %s tab selected before, the loading starts after the first frame and the hidden home page is built a frame later', async (_case, keptTab) => {
     const w = world({ holdFrames: true, keptTab });
     w.logic.start();
     await jest.advanceTimersByTimeAsync(1_000);

@@ -1,7 +1,5 @@
 import { Pair } from '@/core/utils/Pair';
 import { PageType } from '../domain/PageType';
-import { MemorySessionMemory } from '@/platform/session-memory/SessionMemory';
-import { selectedTabsMemory } from './selectedTabsMemory';
 import { TabBarState, type TabBarDependencies } from './TabBarState';
 
 function world(options: { isGuest?: boolean; teamTab?: boolean } = {}) {
@@ -109,28 +107,12 @@ describe('TabBarState pages and start route', () => {
   });
 });
 
-describe('TabBarState kept tabs', () => {
-  it.each<[string, string | undefined, [number, number]]>([
-    ['tabs kept for the run come back', '{"tab":3,"guestTab":1}', [3, 1]],
-    ['nothing kept: the main tabs', undefined, [0, 0]],
-    ['a tab out of range: the main tabs', '{"tab":7,"guestTab":0}', [0, 0]],
-    ['text that is not ours: the main tabs', 'tab=3', [0, 0]],
-  ])('%s', (_case, stored, expected) => {
-    const memory = new MemorySessionMemory();
-    if (stored !== undefined) memory.write('zelmar.selectedTabs', stored);
-    const state = new TabBarState({ ...world().deps, memory: selectedTabsMemory(memory) });
-    expect([state.selectedTab, state.guestSelectedTab]).toEqual(expected);
-  });
-
-  it('keeps every switch, and forgets them at sign-out', () => {
-    const memory = new MemorySessionMemory();
-    const kept = selectedTabsMemory(memory);
-    const state = new TabBarState({ ...world().deps, memory: kept });
-    state.setChatsTab();
-    expect(kept.read()).toEqual({ tab: 3, guestTab: 0 });
-    state.setMoreTab();
-    expect(kept.read()).toEqual({ tab: 4, guestTab: 1 });
-    kept.forget();
-    expect(new TabBarState({ ...world().deps, memory: kept }).selectedTab).toBe(0);
+describe('TabBarState at start', () => {
+  it('starts on the main tabs, whatever an earlier state had selected', () => {
+    const before = new TabBarState(world().deps);
+    before.setChatsTab();
+    before.setMoreTab();
+    const next = new TabBarState(world().deps);
+    expect([next.selectedTab, next.guestSelectedTab]).toEqual([0, 0]);
   });
 });

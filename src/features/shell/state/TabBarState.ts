@@ -20,14 +20,6 @@ export interface TabBarDependencies {
   isTeamTabSelected(): boolean;
   /** Opens a route; completes when it closes (or could not be opened). */
   openRoute(routeName: string): Promise<unknown>;
-  /** Where the selected tabs are kept for the run, so that a reload of the page shows them again. */
-  memory?: SelectedTabsMemory;
-}
-
-/** The selected tabs, kept across a reload of the browser page. */
-export interface SelectedTabsMemory {
-  read(): { readonly tab: number; readonly guestTab: number } | undefined;
-  write(tabs: { readonly tab: number; readonly guestTab: number }): void;
 }
 
 /**
@@ -49,11 +41,6 @@ export class TabBarState {
   private _initialized = false;
 
   constructor(private readonly deps: TabBarDependencies) {
-    const kept = deps.memory?.read();
-    if (kept) {
-      this._selectedTab = kept.tab;
-      this._guestSelectedTab = kept.guestTab;
-    }
     makeObservable<this, '_selectedTab' | '_guestSelectedTab' | '_currentPage' | '_initRouteWithDetails' | '_initialized'>(
       this,
       {
@@ -141,7 +128,6 @@ export class TabBarState {
     if (!this.isGuest && this._initialized && unlock) this.deps.unlockOrientation();
     this._selectedTab = EmployeeTab.main;
     this._guestSelectedTab = GuestTab.main;
-    this.keepTabs();
   }
 
   setColleaguesTab(): void {
@@ -162,19 +148,14 @@ export class TabBarState {
     this.deps.lockOrientation();
     this._selectedTab = EmployeeTab.more;
     this._guestSelectedTab = GuestTab.more;
-    this.keepTabs();
   }
 
   private selectEmployeeTab(tab: number): void {
     this.recordTabTime();
     this.deps.lockOrientation();
     this._selectedTab = tab;
-    this.keepTabs();
   }
 
-  private keepTabs(): void {
-    this.deps.memory?.write({ tab: this._selectedTab, guestTab: this._guestSelectedTab });
-  }
 
   /**
    * Makes `page` the More tab's current page. With a route name the route is opened, and when it

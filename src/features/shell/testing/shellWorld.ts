@@ -6,7 +6,7 @@ import type { BookingServerStatus } from '@/features/booking/domain/BookingUseCa
 import { MemoryPushMessaging } from '@/platform/push/MemoryPushMessaging';
 import { TappedNotificationRoutes } from '../domain/TappedNotificationRoutes';
 import { GlobalToastState } from '../state/GlobalToastState';
-import { TabBarState } from '../state/TabBarState';
+import { EmployeeTab, TabBarState } from '../state/TabBarState';
 import { BottomTabBarScreenLogic } from '../screens/BottomTabBarScreenLogic';
 import type { ShellAccessPass, ShellCalls, ShellStores } from '../screens/ShellDependencies';
 
@@ -38,7 +38,7 @@ export interface Options {
   isKodra?: boolean;
   /** Frames are drawn only when the test says so (by default each has been drawn by the time it is waited for). */
   holdFrames?: boolean;
-  /** The employee tab kept from before, which the shell opens on. */
+  /** An employee tab selected before the shell opens (as a launching push does), which it opens on. */
   keptTab?: number;
 }
 
@@ -59,8 +59,18 @@ export function world(options: Options = {}) {
     recordMainScreensTime: () => {},
     isTeamTabSelected: () => false,
     openRoute: async () => undefined,
-    memory: options.keptTab === undefined ? undefined : { read: () => ({ tab: options.keptTab ?? 0, guestTab: 0 }), write: () => {} },
   });
+  const selectBefore: Record<number, () => void> = {
+    [EmployeeTab.main]: () => tabBarState.setMainTab(),
+    [EmployeeTab.colleagues]: () => tabBarState.setColleaguesTab(),
+    [EmployeeTab.services]: () => tabBarState.setServiceTab(),
+    [EmployeeTab.chats]: () => tabBarState.setChatsTab(),
+    [EmployeeTab.more]: () => tabBarState.setMoreTab(),
+  };
+  if (options.keptTab !== undefined) {
+    selectBefore[options.keptTab]?.();
+    journal.length = 0;
+  }
   if (options.initRoute) tabBarState.setInitRoute(options.initRoute);
   let bookings = options.bookings ?? [];
   const chatState = {

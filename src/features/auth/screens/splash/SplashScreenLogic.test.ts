@@ -246,8 +246,10 @@ describe('SplashScreenLogic.init', () => {
 describe('SplashScreenLogic picture', () => {
   it.each([
     ['https://x.example/splash.svg', true],
-    ['https://x.example/splash.SVG?v=2', true],
+    ['https://x.example/splash.SVG', false],
+    ['https://x.example/splash.svg?v=2', false],
     ['https://x.example/splash.png', false],
+    ['svg', true],
     ['https://x.example/splash', false],
   ])('%s is drawn as SVG: %p', (address, svg) => {
     const fake = fakeServices();

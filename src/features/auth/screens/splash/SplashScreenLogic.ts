@@ -145,12 +145,11 @@ export class SplashScreenLogic {
     return !this._loadTheme && splash !== undefined && splash !== '';
   }
 
-  /** The picture is an SVG when the part after its last "." is "svg" (query and fragment aside). */
+  /** The picture is an SVG when the last "."-separated part of its address is "svg". */
   get showSvg(): boolean {
     const splash = this.companySplash;
     if (!splash) return false;
-    const path = splash.split(/[?#]/)[0];
-    return path.slice(path.lastIndexOf('.') + 1).toLowerCase() === 'svg' && path.includes('.');
+    return splash.split('.').at(-1) === 'svg';
   }
 
   private get authorized(): boolean {

@@ -1,4 +1,4 @@
-import { toColor } from '../colorText';
+import { toColorArgb as toColor } from '@/core/theme/StringToColor';
 import { asObject, member, textForm, type JsonMap, type JsonObject } from '@/core/utils/jsonRead';
 import { hashFields, recordText } from '@/core/utils/valueEquality';
 
