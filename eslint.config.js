@@ -98,6 +98,19 @@ module.exports = defineConfig([
     rules: { 'local/no-module-registry': 'error' },
   },
   {
+    // Only the wiring files (and the start-up and the core) read the service locator: a view or a
+    // logic file gets its services from its area's wiring (screens/*Wiring.ts or <area>Wiring.ts).
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx', 'src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    ignores: ['**/*Wiring.ts', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...[
+        'ImportDeclaration[source.value=/core\\/serviceLocator$/] > ImportSpecifier[imported.name=/^(serviceLocator|registeredOr)$/]',
+        'ImportDeclaration[source.value=/core\\/serviceLocator$/] > ImportNamespaceSpecifier',
+        'ImportExpression[source.value=/core\\/serviceLocator$/]',
+      ].map((selector) => ({ selector, message: "Only the wiring files read the service locator: take the service from the area's wiring file." }))],
+    },
+  },
+  {
     // The composition root registers and wires; it draws no view (no JSX, no createElement, no
     // react-native component) outside the root view.
     files: ['src/app/**/*.ts', 'src/app/**/*.tsx'],

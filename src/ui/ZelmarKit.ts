@@ -6,8 +6,9 @@
  */
 import { AppState, Linking } from 'react-native';
 
-import { registeredOr, token } from '@/core/serviceLocator';
 import { logger } from '@/core/utils/logger';
+
+import { registeredKitServices } from './kitWiring';
 
 export interface ZelmarKitServices {
   /** Opens the mail composer with a technical text (the "Send to developers" button). */
@@ -38,14 +39,13 @@ const defaults: ZelmarKitServices = {
   loadChatAvatar: async () => undefined,
 };
 
-/** The kit's services the app provides; those it leaves out keep their defaults. */
-export const ZelmarKitToken = token<Partial<ZelmarKitServices>>('ZelmarKit');
+export { ZelmarKitToken } from './uiTokens';
 
 const none: Partial<ZelmarKitServices> = {};
 
 export const ZelmarKit = {
   /** The registered services over the defaults. */
   get services(): ZelmarKitServices {
-    return { ...defaults, ...registeredOr(ZelmarKitToken, none) };
+    return { ...defaults, ...registeredKitServices(none) };
   },
 };

@@ -1,5 +1,3 @@
-import { ConnectivityManagerToken } from '@/core/coreTokens';
-import { serviceLocator } from '@/core/serviceLocator';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 
@@ -8,6 +6,7 @@ import { isConnectedValue } from '@/platform/network/NetworkAdapter';
 
 import { connectionAvailableOnStart, type ConnectionOnStartFlag } from '@/core/connectivity/ConnectionOnStartFlag';
 import { ConnectivityManager } from '@/core/connectivity/ConnectivityManager';
+import { connectivityManager } from '../kitWiring';
 
 export interface ConnectionRetryWidgetProps {
   /** The network content (an image or similar). */
@@ -26,7 +25,7 @@ export interface ConnectionRetryWidgetProps {
 export const ConnectionRetryWidget = observer(function ConnectionRetryWidget({
   children,
   placeholder,
-  manager = serviceLocator.get(ConnectivityManagerToken),
+  manager = connectivityManager(),
   flag = connectionAvailableOnStart,
 }: ConnectionRetryWidgetProps) {
   const [connectivity, setConnectivity] = useState(manager.lastConnectivity);

@@ -2,9 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { RemoteConfigToken } from '@/core/coreTokens';
 import { t } from '@/core/i18n';
-import { serviceLocator } from '@/core/serviceLocator';
 import { CafeTestKeys } from '@/core/testKeys/CafeTestKeys';
 import { MeetingCreateFormTestKeys } from '@/core/testKeys/MeetingCreateFormTestKeys';
 import { palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
@@ -18,6 +16,7 @@ import { Text } from '@/ui/text/AppText';
 import { IntervalsSkeleton } from '@/ui/time/BookingSkeletons';
 import { IntervalItem, type TimeInterval } from '@/ui/time/IntervalItem';
 import { AppIcon } from '@/core/theme/AppIcon';
+import { hasRemoteConfig, remoteConfig } from '../kitWiring';
 
 /** What a room row shows of a room. */
 export interface SectorRowRoom {
@@ -35,13 +34,13 @@ export interface SectorRowTag {
 /** The thumbnail of the room's first photo, 160 wide; none without photos or before the server configuration is known. */
 function firstPhoto(room: SectorRowRoom): string | undefined {
   const image = room.images[0];
-  if (!image || !serviceLocator.isRegistered(RemoteConfigToken)) return undefined;
-  return thumbW(image.photoUrl(serviceLocator.get(RemoteConfigToken)), 160);
+  if (!image || !hasRemoteConfig()) return undefined;
+  return thumbW(image.photoUrl(remoteConfig()), 160);
 }
 
 function iconAddress(path: string): string | undefined {
-  if (!path.startsWith('/') || path.startsWith('//') || !serviceLocator.isRegistered(RemoteConfigToken)) return undefined;
-  return `${serviceLocator.get(RemoteConfigToken).origin()}${path}`;
+  if (!path.startsWith('/') || path.startsWith('//') || !hasRemoteConfig()) return undefined;
+  return `${remoteConfig().origin()}${path}`;
 }
 
 /** The equipment's icons in a row 30 high, from the right. */

@@ -1,12 +1,11 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { serviceLocator } from '@/core/serviceLocator';
-import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { dateWithoutTime, dateWithTime } from '@/core/utils/dateExtensions';
 import type { MapUseCase } from '../domain/MapUseCase';
 import type { Sector } from '../domain/models/sector/Sector';
 import type { TimeRange } from './MapState';
 import { sameValue } from './storeComparers';
+import { mapUseCase } from '../buildingsWiring';
 
 export interface SectorStateOptions {
   clock?: Clock;
@@ -33,7 +32,7 @@ export class SectorState {
 
   constructor(options: SectorStateOptions = {}) {
     this.clock = options.clock ?? systemClock;
-    this.mapUseCase = options.mapUseCase ?? (() => serviceLocator.get(MapUseCaseToken));
+    this.mapUseCase = options.mapUseCase ?? (() => mapUseCase());
     makeObservable(
       this,
       {

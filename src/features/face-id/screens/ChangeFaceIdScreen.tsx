@@ -5,9 +5,6 @@ import { Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { RouteNames } from '@/core/navigation/routeNames';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
-import { serviceLocator } from '@/core/serviceLocator';
-import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { NavigationServiceToken, RemoteConfigToken, UserConfigServiceToken } from '@/core/coreTokens';
 import { t } from '@/core/i18n';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import { BottomSheetEvents, openBottomSheet, useSafeInsets, ZelmarBackButton } from '@/ui';
@@ -19,23 +16,24 @@ import { FaceIdPoints, FaceIdPortrait } from './FaceIdArtwork';
 import { FaceIdTestKeys } from './FaceIdTestKeys';
 import { openScreenAfterAuth } from '@/features/auth/domain/openScreenAfterAuth';
 import { useScreenLogic } from '@/core/useScreenLogic';
+import { appState, navigationService, remoteConfig, userConfigService } from './faceIdWiring';
 
 export function changeFaceIdDependencies(): ChangeFaceIdDependencies {
   return {
-    requestCameraPermission: () => serviceLocator.get(UserConfigServiceToken).requestCameraPermission(),
+    requestCameraPermission: () => userConfigService().requestCameraPermission(),
     showPermissionSheet: () => void showCameraPermissionSheet(t('cameraPermission')),
-    openCamera: () => serviceLocator.get(NavigationServiceToken).pushNamed(RouteNames.changeFaceIdCamera, { isFaceID: true }),
-    companyPolicy: () => serviceLocator.get(AppStateToken).profileState.companyPolicy,
-    apiOrigin: () => serviceLocator.get(RemoteConfigToken).origin(),
+    openCamera: () => navigationService().pushNamed(RouteNames.changeFaceIdCamera, { isFaceID: true }),
+    companyPolicy: () => appState().profileState.companyPolicy,
+    apiOrigin: () => remoteConfig().origin(),
     canOpenUrl: (url) => Linking.canOpenURL(url),
     openUrl: (url) => Linking.openURL(url),
     showErrorSheet: () =>
       openBottomSheet([{ title: t('errorTitle'), message: t('commonError'), buttonText: t('okay') }], {
         logEvent: BottomSheetEvents.bottom_sheet_error,
       }),
-    canPop: () => serviceLocator.get(NavigationServiceToken).canPop(),
-    pop: () => serviceLocator.get(NavigationServiceToken).pop(),
-    openScreenAfterAuth: () => openScreenAfterAuth(serviceLocator.get(NavigationServiceToken), serviceLocator.get(AppStateToken).cafeState),
+    canPop: () => navigationService().canPop(),
+    pop: () => navigationService().pop(),
+    openScreenAfterAuth: () => openScreenAfterAuth(navigationService(), appState().cafeState),
   };
 }
 

@@ -1,12 +1,9 @@
-import { AnalyticsUtilToken, NavigationServiceToken } from '@/core/coreTokens';
 import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
-import { serviceLocator } from '@/core/serviceLocator';
-import { FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { MoreScreenEvents } from '@/core/analytics/analyticsNames';
 import { palette, textStyle, withOpacity, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
@@ -28,6 +25,7 @@ import { PhotoPreview } from './PhotoPreview';
 import { UploadFaceIdScreen } from './UploadFaceIdScreen';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import { AppIcon } from '@/core/theme/AppIcon';
+import { analyticsUtil, faceRecognitionUseCase, navigationService } from './faceIdWiring';
 
 /** The pages the camera screen shows over itself. */
 interface CameraPages {
@@ -44,11 +42,11 @@ export function faceIdCameraDependencies(isFaceId: boolean, pages: CameraPages):
     openUpload: async (file) => {
       await pages.upload.open(file);
     },
-    uploadAvatar: (avatar) => serviceLocator.get(FaceRecognitionUseCaseToken).uploadUserAvatar(avatar),
+    uploadAvatar: (avatar) => faceRecognitionUseCase().uploadUserAvatar(avatar),
     readBase64: readFileBase64,
-    recordAvatarChange: () => void serviceLocator.get(AnalyticsUtilToken).recordEvent(AnalyticsEvent.fromMoreScreen(MoreScreenEvents.change_avatar)),
+    recordAvatarChange: () => void analyticsUtil().recordEvent(AnalyticsEvent.fromMoreScreen(MoreScreenEvents.change_avatar)),
     mainColor: () => ZelmarColors.mainColor,
-    close: () => serviceLocator.get(NavigationServiceToken).pop(),
+    close: () => navigationService().pop(),
   };
 }
 
@@ -77,7 +75,7 @@ export const FaceIdCameraScreenView = observer(function FaceIdCameraScreenView({
         </CameraClipper>
       ) : null}
       <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
-        <Pressable onPress={() => serviceLocator.get(NavigationServiceToken).pop()} style={styles.close} testID={FaceIdTestKeys.cameraClose} accessibilityRole="button">
+        <Pressable onPress={() => navigationService().pop()} style={styles.close} testID={FaceIdTestKeys.cameraClose} accessibilityRole="button">
           <AppIcon name="close" size={30} color={palette.white} />
         </Pressable>
         <Text style={[titleStyle, styles.title]}>{logic.screenTitle}</Text>

@@ -1,4 +1,3 @@
-import { NavigationServiceToken } from '@/core/coreTokens';
 import { Text } from '@/ui/text/AppText';
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -6,9 +5,6 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { RouteNames } from '@/core/navigation/routeNames';
-import { serviceLocator } from '@/core/serviceLocator';
-import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
 import { t } from '@/core/i18n';
 import { palette, textStyle, ZelmarTextStyles } from '@/core/theme';
 import type { PhotoFile } from '@/platform/camera/CameraAdapter';
@@ -21,13 +17,14 @@ import { UploadFaceIdLogic, type UploadFaceIdDependencies } from './UploadFaceId
 import { showUploadResultSheet } from './UploadResultSheets';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import { AppIcon } from '@/core/theme/AppIcon';
+import { appState, faceRecognitionUseCase, navigationService } from './faceIdWiring';
 
 /** Back through the stack to the tab bar already there; the tab bar alone when there is none. */
 function backToTabBar(): void {
-  if (serviceLocator.get(NavigationServiceToken).routeNames().includes(RouteNames.tabBar)) {
-    serviceLocator.get(NavigationServiceToken).navigatorKey.dispatch(StackActions.popTo(RouteNames.tabBar));
+  if (navigationService().routeNames().includes(RouteNames.tabBar)) {
+    navigationService().navigatorKey.dispatch(StackActions.popTo(RouteNames.tabBar));
   } else {
-    serviceLocator.get(NavigationServiceToken).resetTo(RouteNames.tabBar);
+    navigationService().resetTo(RouteNames.tabBar);
   }
 }
 
@@ -35,10 +32,10 @@ export function uploadFaceIdDependencies(image: PhotoFile, closeScreen: () => vo
   return {
     image,
     readBase64: readFileBase64,
-    verify: (photo) => serviceLocator.get(FaceRecognitionUseCaseToken).verifyUserAvatar(photo),
+    verify: (photo) => faceRecognitionUseCase().verifyUserAvatar(photo),
     showResultSheet: showUploadResultSheet,
-    fromLogin: () => serviceLocator.get(AppStateToken).faceIdNavigatorState.fromLogin,
-    openTabBarAlone: () => serviceLocator.get(NavigationServiceToken).resetTo(RouteNames.tabBar),
+    fromLogin: () => appState().faceIdNavigatorState.fromLogin,
+    openTabBarAlone: () => navigationService().resetTo(RouteNames.tabBar),
     backToTabBar,
     closeScreen,
   };

@@ -1,6 +1,4 @@
-import { serviceLocator } from '@/core/serviceLocator';
-
-import { HomeNeighboursToken } from './homeTokens';
+import { isHomeNeighboursAvailable, registeredHomeNeighbours } from '../screens/homeWiring';
 
 /** What the home tab's stores are made with beyond the root store: the sheets and loads of other areas. */
 export interface HomeNeighbours {
@@ -16,5 +14,5 @@ const none: HomeNeighbours = { chooseCafe: () => undefined, openStatusEditor: ()
 
 /** The sheets of other areas the home tab's stores are made with, as the locator has them; each does nothing while nothing is registered. */
 export function homeNeighbours(): HomeNeighbours {
-  return serviceLocator.isAvailable(HomeNeighboursToken) ? serviceLocator.get(HomeNeighboursToken) : none;
+  return isHomeNeighboursAvailable() ? registeredHomeNeighbours() : none;
 }

@@ -1,13 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { serviceLocator } from '@/core/serviceLocator';
-
 import type { LocationBuilding } from '@/features/buildings/domain/models/location/LocationBuilding';
 import type { MapViewType } from '@/features/buildings/domain/MapViewType';
 import type { PanelAnimationControllerListenerParams, PanelAnimationListener } from '@/features/panels/domain/PanelAnimationControllerListenerParams';
 
 import type { SectorLogic } from '../state/SectorLogic';
-import { MainScreenPartsToken } from './homeTokens';
+import { isMainScreenPartsAvailable, registeredMainScreenParts } from '../screens/homeWiring';
 
 /** Width and height in layout units. */
 export interface ScreenSize {
@@ -69,6 +67,6 @@ export interface MainScreenParts {
 
 /** The parts the composition root registered; the home tab is shown only after they are. */
 export function mainScreenParts(): MainScreenParts {
-  if (!serviceLocator.isAvailable(MainScreenPartsToken)) throw new Error('The home tab was shown before its parts were set up');
-  return serviceLocator.get(MainScreenPartsToken);
+  if (!isMainScreenPartsAvailable()) throw new Error('The home tab was shown before its parts were set up');
+  return registeredMainScreenParts();
 }

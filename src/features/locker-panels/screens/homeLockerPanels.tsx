@@ -1,14 +1,9 @@
-import { AnalyticsUtilToken, NavigationServiceToken, RemoteConfigToken } from '@/core/coreTokens';
 import { currentLocale } from '@/core/i18n';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
-import { serviceLocator } from '@/core/serviceLocator';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import type { HomePanelProps, HomePanelSlot } from '@/features/home/domain/MainScreenParts';
-import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
-import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
 import { FilterPage } from '@/features/map-interaction/domain/FilterPage';
-import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import type { FilterPageViews } from '@/features/panels/domain/FilterPageViews';
 import type { ComponentType } from 'react';
 
@@ -21,25 +16,26 @@ import type { LockerPanelCoupling } from './LockerPanelFrame';
 import type { LockerPanelServices, LockerPanelsContext } from './LockerPanelsContext';
 import { lockerSheets } from './lockerSheets';
 import { LockerPanel } from './manage/LockerPanel';
+import { analyticsUtil, hasRemoteConfig, lockersUseCase, mapInteractionUseCase, mapUseCase, navigationService, remoteConfig } from './lockerPanelsWiring';
 
 /** The locker panels' services over the locator, read at the moment of use. */
 const services: LockerPanelServices = {
   get lockersUseCase() {
-    return serviceLocator.get(LockersUseCaseToken);
+    return lockersUseCase();
   },
   get mapUseCase() {
-    return serviceLocator.get(MapUseCaseToken);
+    return mapUseCase();
   },
   get mapInteraction() {
-    return serviceLocator.get(MapInteractionUseCaseToken);
+    return mapInteractionUseCase();
   },
   sheets: lockerSheets,
-  recordEvent: (event) => serviceLocator.get(AnalyticsUtilToken).recordEvent(event),
+  recordEvent: (event) => analyticsUtil().recordEvent(event),
   openBookingScreen: () => Routes.openBookingScreen(),
   pinCodePage: {
-    open: () => serviceLocator.get(NavigationServiceToken).pushNamed(RouteNames.morePinCode),
+    open: () => navigationService().pushNamed(RouteNames.morePinCode),
   },
-  photoUrl: (profile) => (serviceLocator.isRegistered(RemoteConfigToken) ? profile.smallPhotoUrl(serviceLocator.get(RemoteConfigToken)) : undefined),
+  photoUrl: (profile) => (hasRemoteConfig() ? profile.smallPhotoUrl(remoteConfig()) : undefined),
   formatter: () => new DateFormatter(currentLocale()),
 };
 

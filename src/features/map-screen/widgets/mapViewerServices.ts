@@ -1,10 +1,5 @@
-import { serviceLocator } from '@/core/serviceLocator';
 import { logger } from '@/core/utils/logger';
-import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
-import { AppStateToken } from '@/features/root-store/state/useAppState';
 
-import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
-import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import type { MapHostConfig } from '@/features/floor-plans/domain/MapHostConfig';
 
 import type { FrameScheduler } from '@/features/floor-plans/domain/FrameScheduler';
@@ -12,6 +7,7 @@ import type { MapPlaceStores } from '../state/MapPlaceContext';
 import type { PlaceTapTarget } from '../state/MapWorkplaceLogic';
 import type { SectorTapTarget } from '../state/MapSectorLogic';
 import type { MapLoadStatus } from './MapLoadFailureNotice';
+import { appState, mapInteractionUseCase, mapUseCase, remoteConfig, sessionManager } from '../screens/mapScreenWiring';
 
 /** What the floor map view takes from the rest of the app. */
 export interface MapViewerServices {
@@ -28,16 +24,16 @@ export interface MapViewerServices {
 /** The services of the running app, read through the service locator at each use. */
 export function appMapViewerServices(): MapViewerServices {
   return {
-    stores: () => serviceLocator.get(AppStateToken),
-    tapTarget: () => serviceLocator.get(MapInteractionUseCaseToken),
-    isGuest: () => serviceLocator.get(SessionManagerToken).isGuest,
+    stores: () => appState(),
+    tapTarget: () => mapInteractionUseCase(),
+    isGuest: () => sessionManager().isGuest,
     host: {
       get zelmarApiUrl() {
-        return serviceLocator.get(RemoteConfigToken).zelmarApiUrl;
+        return remoteConfig().zelmarApiUrl;
       },
-      origin: (host?: string) => serviceLocator.get(RemoteConfigToken).origin(host),
+      origin: (host?: string) => remoteConfig().origin(host),
     },
-    accessToken: () => serviceLocator.get(SessionManagerToken).token,
+    accessToken: () => sessionManager().token,
     // A plan comes framed as an opening frames it: the view was laid out for a level without one.
     retryLoad: () => void retryMapLoad().catch((error: unknown) => logger.error('Loading the map again failed', error)),
   };
@@ -48,7 +44,7 @@ export function appMapViewerServices(): MapViewerServices {
  * a start without the server missed them too (they give the places their colours).
  */
 async function retryMapLoad(): Promise<void> {
-  const map = serviceLocator.get(MapUseCaseToken);
-  const kindsMissing = !serviceLocator.get(SessionManagerToken).isGuest && serviceLocator.get(AppStateToken).workplaceState.workplaceTypeDescription.length === 0;
+  const map = mapUseCase();
+  const kindsMissing = !sessionManager().isGuest && appState().workplaceState.workplaceTypeDescription.length === 0;
   await Promise.all([map.reloadFailedMap(), kindsMissing ? map.getWorkplaceTypeDescription() : undefined]);
 }

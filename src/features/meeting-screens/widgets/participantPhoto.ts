@@ -1,7 +1,6 @@
-import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
-import { serviceLocator } from '@/core/serviceLocator';
 import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
 import { photoHeadersFor } from '@/core/urls/photoHeaders';
+import { hasRemoteConfig, hasSessionManager, remoteConfig, sessionManager } from '../screens/meetingScreensWiring';
 
 /** Where participants' photos come from, and the token held at the moment. */
 export interface PhotoAccess {
@@ -22,8 +21,8 @@ export interface ParticipantPhoto {
 
 /** The running app's server configuration and token store; none before they are registered. */
 export function appPhotoAccess(): PhotoAccess | undefined {
-  if (!serviceLocator.isRegistered(RemoteConfigToken) || !serviceLocator.isRegistered(SessionManagerToken)) return undefined;
-  return { host: serviceLocator.get(RemoteConfigToken), accessToken: () => serviceLocator.get(SessionManagerToken).token };
+  if (!hasRemoteConfig() || !hasSessionManager()) return undefined;
+  return { host: remoteConfig(), accessToken: () => sessionManager().token };
 }
 
 /**

@@ -1,10 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { serviceLocator } from '@/core/serviceLocator';
 import type { FilterPage } from '@/features/map-interaction/domain/FilterPage';
 import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
-
-import { FilterPageViewsToken } from './panelsTokens';
+import { isFilterPageViewsAvailable, registeredFilterPageViews } from '../screens/panelsWiring';
 
 /** What the filter panel hands the pages that other areas bring. */
 export interface FilterPageHost {
@@ -22,5 +20,5 @@ export type FilterPageViews = Partial<Record<FilterPage, FilterPageView>>;
 
 /** The view another area gives for a filter page, as the locator has them; none while nothing is registered. */
 export function filterPageView(page: FilterPage): FilterPageView | undefined {
-  return serviceLocator.isAvailable(FilterPageViewsToken) ? serviceLocator.get(FilterPageViewsToken)[page] : undefined;
+  return isFilterPageViewsAvailable() ? registeredFilterPageViews()[page] : undefined;
 }

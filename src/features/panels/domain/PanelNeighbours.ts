@@ -1,8 +1,6 @@
-import { serviceLocator } from '@/core/serviceLocator';
 import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
-
-import { PanelNeighboursToken } from './panelsTokens';
+import { isPanelNeighboursAvailable, registeredPanelNeighbours } from '../screens/panelsWiring';
 
 /** What the map panels hand over to screens of other areas. */
 export interface PanelNeighbours {
@@ -22,5 +20,5 @@ const none: PanelNeighbours = {
 
 /** The hand-overs of the map panels as the locator has them; none while nothing is registered. */
 export function panelNeighbours(): PanelNeighbours {
-  return serviceLocator.isAvailable(PanelNeighboursToken) ? serviceLocator.get(PanelNeighboursToken) : none;
+  return isPanelNeighboursAvailable() ? registeredPanelNeighbours() : none;
 }

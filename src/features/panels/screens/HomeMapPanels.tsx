@@ -2,19 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { UserConfigServiceToken } from '@/core/coreTokens';
 import { t } from '@/core/i18n';
 import { Routes } from '@/core/navigation/Routes';
-import { serviceLocator } from '@/core/serviceLocator';
 import { argb, palette, ZelmarTextStyles } from '@/core/theme';
 import { AppIcon } from '@/core/theme/AppIcon';
 import { systemClock } from '@/core/utils/Clock';
 import { logger } from '@/core/utils/logger';
 import { BookScreenEntries } from '@/features/booking/domain/BookScreenEntries';
-import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
 import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import type { MapPanelCoupling } from '../domain/MapPanelCoupling';
-import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarningBottomSheet';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 import { openLocationErrorBottomSheet } from '@/ui/sheets/openLocationErrorBottomSheet';
@@ -30,6 +26,7 @@ import { SectorPanel, type SectorPanelActions } from './sector/SectorPanel';
 import type { RoomPanelStore } from './sector/SectorPanelSource';
 import { WorkplacePanel, type WorkplacePanelHost } from './workplace/WorkplacePanel';
 import { appPanelStores, createPanelWorkplaceLogic } from './workplace/workplacePanelServices';
+import { appState, mapInteractionUseCase, userConfigService } from './panelsWiring';
 
 /** What the panels need of the map's zoom store: back to the whole level when the filter is left. */
 export interface HomeMapZoom {
@@ -46,13 +43,11 @@ export interface HomeMapPanelsProps {
 
 export const HomeMapPanelsKeys = { back: 'mapFilterBackButton', backText: 'mapFilterBackText' } as const;
 
-const appState = () => serviceLocator.get(AppStateToken);
-
 /** The book button's way into the book screen, one tap at a time. */
 function bookTap(): (place: Workplace) => Promise<void> {
   const entries = new BookScreenEntries({
     stores: appState,
-    device: serviceLocator.get(UserConfigServiceToken),
+    device: userConfigService(),
     sheets: {
       open: (blocks) => openBottomSheet(blocks),
       locationError: (message) => openLocationErrorBottomSheet(message),
@@ -85,7 +80,7 @@ export const HomeMapPanels = observer(function HomeMapPanels({ zoom, coupling, r
     () => ({
       stores: appState,
       clock: systemClock,
-      mapInteraction: serviceLocator.get(MapInteractionUseCaseToken),
+      mapInteraction: mapInteractionUseCase(),
       showTimeFilterPanel,
     }),
     [],
@@ -106,7 +101,7 @@ export const HomeMapPanels = observer(function HomeMapPanels({ zoom, coupling, r
         const fill = appState().workplaceState.workplaceColors(place.type)?.fillColor;
         return fill === null || fill === undefined ? undefined : argb(fill);
       },
-      zoomOnWorkplace: (place) => serviceLocator.get(MapInteractionUseCaseToken).onZoomWorkplace(place),
+      zoomOnWorkplace: (place) => mapInteractionUseCase().onZoomWorkplace(place),
       bookPlace,
     }),
     [bookPlace],

@@ -1,16 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { RemoteConfigToken } from '@/core/coreTokens';
-import { serviceLocator } from '@/core/serviceLocator';
 import { palette, textStyle } from '@/core/theme';
 import { NetworkImage } from '@/platform/image';
 import { Text } from '@/ui/text/AppText';
+import { hasRemoteConfig, remoteConfig } from '../screens/panelsWiring';
 
 /** The address of an icon path on the API host; none for an empty path or one that leads elsewhere. */
 export function apiIconUrl(path: string | null | undefined): string | undefined {
   if (!path || !path.startsWith('/') || path.startsWith('//')) return undefined;
-  if (!serviceLocator.isRegistered(RemoteConfigToken)) return undefined;
-  return `${serviceLocator.get(RemoteConfigToken).origin()}${path}`;
+  if (!hasRemoteConfig()) return undefined;
+  return `${remoteConfig().origin()}${path}`;
 }
 
 /** A light chip of one piece of equipment: its icon from the API host, tinted dark, then its name. */

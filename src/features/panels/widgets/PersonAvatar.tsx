@@ -1,17 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { RemoteConfigToken } from '@/core/coreTokens';
-import { serviceLocator } from '@/core/serviceLocator';
 import { fontFamily, palette, ZelmarColors } from '@/core/theme';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { avatarInitials } from '@/ui/avatar/avatarInitials';
 import { ImageFromNetwork } from '@/ui/images/ImageFromNetwork';
 import { Text } from '@/ui/text/AppText';
+import { hasRemoteConfig, remoteConfig } from '../screens/panelsWiring';
 
 /** The 120-pixel thumbnail of the person's photo, or none (also before the server configuration is known). */
 function photoOf(profile: CustomerProfile): string | undefined {
-  if (!serviceLocator.isRegistered(RemoteConfigToken)) return undefined;
-  return profile.smallPhotoUrl(serviceLocator.get(RemoteConfigToken));
+  if (!hasRemoteConfig()) return undefined;
+  return profile.smallPhotoUrl(remoteConfig());
 }
 
 export interface PersonAvatarProps {

@@ -2,10 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { NavigationServiceToken } from '@/core/coreTokens';
 import { t, type TranslationKey } from '@/core/i18n';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
-import { serviceLocator } from '@/core/serviceLocator';
 import { AppIcon, palette, withOpacity, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import type { HardwareType } from '@/features/room-control/domain/models/presetTypes';
@@ -28,6 +26,7 @@ import { LightControlPanel } from './panels/LightControlPanel';
 import { ProjectorControlPanel, TvControlPanel } from './panels/MultimediaPanels';
 import type { RoomControlScreenServices } from './roomControlScreenServices';
 import { RoomControlTestKeys } from './RoomControlTestKeys';
+import { navigationService } from './hardwareControlWiring';
 
 /** The title and icon of each kind's tile. */
 const KIND_LOOK: Readonly<Record<HardwareType, { title: TranslationKey; icon: (color: string) => ReactNode }>> = {
@@ -182,7 +181,7 @@ export const HardwareControlScreenView = observer(function HardwareControlScreen
       <DefaultScreen style={styles.safe}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.appBar}>
-            <ZelmarCloseButton onPress={() => serviceLocator.get(NavigationServiceToken).pop()} testID={RoomControlTestKeys.close} />
+            <ZelmarCloseButton onPress={() => navigationService().pop()} testID={RoomControlTestKeys.close} />
           </View>
           <View style={styles.body}>
             <Text style={styles.title} testID={RoomControlTestKeys.title}>

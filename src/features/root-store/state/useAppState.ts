@@ -1,17 +1,14 @@
 import { reaction } from 'mobx';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import type { AppState } from '@/app/AppState';
-import { serviceLocator, token } from '@/core/serviceLocator';
 
-/**
- * The root store's key. It lives here, beside the hooks every screen reads the stores with, because
- * the core may not know the root store's type and the composition root is imported by nobody.
- */
-export const AppStateToken = token<AppState>('AppState');
+import { appState as registeredAppState } from '../rootStoreWiring';
+
+export { AppStateToken } from './appStateToken';
 
 /** The root store. Read its stores at the moment of use: `init()` replaces them. */
 export function useAppState(): AppState {
-  return serviceLocator.get(AppStateToken);
+  return registeredAppState();
 }
 
 /**

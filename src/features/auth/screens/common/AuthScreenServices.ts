@@ -3,18 +3,11 @@ import { Keyboard, Vibration } from 'react-native';
 import type { AppState } from '@/app/AppState';
 import { appConfig } from '@/core/config/AppConfig';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
-import { serviceLocator } from '@/core/serviceLocator';
-import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
-import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
-import { ConnectivityManagerToken, RemoteConfigToken, SessionManagerToken, UserConfigServiceToken } from '@/core/coreTokens';
-import { ServerUseCaseToken } from '@/features/company/domain/serverTokens';
 import { isConnectedValue } from '@/core/connectivity/ConnectivityManager';
 import type { LoginData } from '@/core/storage/LoginData';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { logger } from '@/core/utils/logger';
 import type { AuthUseCase } from '@/features/auth/domain/AuthUseCase';
-import type { ProfileUseCase } from '@/features/profile/domain/ProfileUseCase';
 import type { ServerUseCase } from '@/features/company/domain/ServerUseCase';
 import type { AppLifecycle } from '@/platform/app-state/AppLifecycle';
 import { deviceLifecycle } from '@/platform/app-state/deviceLifecycle';
@@ -24,6 +17,7 @@ import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 import type { PasswordChangeAnswer } from './PasswordChangeAnswer';
 import { signInSheets, type SignInSheets } from './SignInSheets';
 import { systemTicker, type Ticker } from './Ticker';
+import { appState, authUseCase, connectivityManager, profileUseCase, remoteConfig, serverUseCase, sessionManager, userConfigService } from '../authWiring';
 
 /** The domain stores the sign-in screens read, always the current ones of the root state. */
 export type SignInStores = Pick<AppState, 'authState' | 'profileState' | 'cafeState' | 'faceIdNavigatorState' | 'tabBarState' | 'sectorState'>;
@@ -94,14 +88,12 @@ export interface AuthScreenProps<A extends object = Record<string, unknown>> ext
   neighbours: AuthNeighbours;
 }
 
-const profileUseCase = (): ProfileUseCase => serviceLocator.get(ProfileUseCaseToken);
-
 /** The application's own services. */
 export function defaultAuthScreenServices(neighbours: AuthNeighbours): AuthScreenServices {
-  const session = () => serviceLocator.get(SessionManagerToken);
+  const session = () => sessionManager();
   return {
-    authUseCase: () => serviceLocator.get(AuthUseCaseToken),
-    serverUseCase: () => serviceLocator.get(ServerUseCaseToken),
+    authUseCase: () => authUseCase(),
+    serverUseCase: () => serverUseCase(),
     async loadLiveEventToken() {
       try {
         await profileUseCase().getCafeCentrifugeToken();
@@ -110,7 +102,7 @@ export function defaultAuthScreenServices(neighbours: AuthNeighbours): AuthScree
       }
     },
     updatePassword: (password) => profileUseCase().updatePassword(password),
-    stores: () => serviceLocator.get(AppStateToken),
+    stores: () => appState(),
     session: {
       saveLoginData: (login, password) => session().saveLoginData(login, password),
       updatePassword: (login, password) => session().updatePassword(login, password),
@@ -119,7 +111,7 @@ export function defaultAuthScreenServices(neighbours: AuthNeighbours): AuthScree
     },
     async firstOpen() {
       try {
-        return await serviceLocator.get(UserConfigServiceToken).firstOpen();
+        return await userConfigService().firstOpen();
       } catch (error) {
         logger.error('The first-open flag could not be read', error);
         return true;
@@ -127,19 +119,19 @@ export function defaultAuthScreenServices(neighbours: AuthNeighbours): AuthScree
     },
     async saveOpeningApp() {
       try {
-        await serviceLocator.get(UserConfigServiceToken).saveOpeningApp();
+        await userConfigService().saveOpeningApp();
       } catch (error) {
         logger.error('The first-open flag could not be written', error);
       }
     },
     async isConnected() {
-      const value = await serviceLocator.get(ConnectivityManagerToken).checkConnection();
+      const value = await connectivityManager().checkConnection();
       return value === undefined || isConnectedValue(value);
     },
     hosts: {
-      removeBaseUrl: () => serviceLocator.get(RemoteConfigToken).removeBaseUrl(),
-      brandHost: () => serviceLocator.get(RemoteConfigToken)._apiBaseUrl,
-      origin: () => serviceLocator.get(RemoteConfigToken).origin(),
+      removeBaseUrl: () => remoteConfig().removeBaseUrl(),
+      brandHost: () => remoteConfig()._apiBaseUrl,
+      origin: () => remoteConfig().origin(),
     },
     isKodra: () => appConfig().isKodra,
     sheets: signInSheets,

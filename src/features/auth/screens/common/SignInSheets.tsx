@@ -1,9 +1,8 @@
-import { serviceLocator } from '@/core/serviceLocator';
-import { TopSnackBarToken } from '@/ui/uiTokens';
 import { ConnectionSnackBarContent } from '@/ui/connectivity/ConnectionSnackBarContent';
 import { t } from '@/core/i18n';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
+import { topSnackBar } from '../authWiring';
 
 /** One error sheet of the sign-in screens. */
 export interface SignInErrorSheet {
@@ -40,6 +39,6 @@ export const signInSheets: SignInSheets = {
     );
   },
   showConnectionWarning() {
-    serviceLocator.get(TopSnackBarToken).showSnackBarMessage(<ConnectionSnackBarContent />);
+    topSnackBar().showSnackBarMessage(<ConnectionSnackBarContent />);
   },
 };

@@ -1,5 +1,3 @@
-import { LocalStorageToken, NavigationServiceToken, SessionManagerToken } from '@/core/coreTokens';
-import { serviceLocator } from '@/core/serviceLocator';
 import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -18,6 +16,7 @@ import { PinAttemptCounter } from './PinAttemptCounter';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import { ZelmarHiddenPinCode } from './ZelmarHiddenPinCode';
 import { ZelmarKeyboard } from './ZelmarKeyboard';
+import { localStorageService, navigationService, sessionManager } from '../authWiring';
 
 /** Opens the biometric offer in a sheet; answers the button chosen, nothing when dismissed. */
 export function askBiometricUnlock(bioType: BioType): Promise<boolean | undefined> {
@@ -29,12 +28,12 @@ export function askBiometricUnlock(bioType: BioType): Promise<boolean | undefine
 
 export function createPinCodeDependencies(): CreatePinCodeDependencies {
   return {
-    pinStore: serviceLocator.get(SessionManagerToken),
-    preferences: serviceLocator.get(LocalStorageToken),
+    pinStore: sessionManager(),
+    preferences: localStorageService(),
     authenticator: deviceBiometrics,
     attempts: new PinAttemptCounter(),
     askBiometricUnlock,
-    close: (result) => serviceLocator.get(NavigationServiceToken).pop(result),
+    close: (result) => navigationService().pop(result),
   };
 }
 

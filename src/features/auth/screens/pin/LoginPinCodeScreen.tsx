@@ -1,11 +1,8 @@
-import { LocalStorageToken, NavigationServiceToken, SessionManagerToken } from '@/core/coreTokens';
 import { Text } from '@/ui/text/AppText';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
-import { serviceLocator } from '@/core/serviceLocator';
-import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { t } from '@/core/i18n';
 import { palette, textStyle, withOpacity } from '@/core/theme';
 import { deviceBiometrics } from '@/platform/biometrics/deviceBiometrics';
@@ -19,15 +16,16 @@ import { PinAttemptCounter } from './PinAttemptCounter';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import { ZelmarHiddenPinCode } from './ZelmarHiddenPinCode';
 import { ZelmarKeyboard } from './ZelmarKeyboard';
+import { authUseCase, localStorageService, navigationService, sessionManager } from '../authWiring';
 
 export function loginPinCodeDependencies(): LoginPinCodeDependencies {
   return {
-    pinStore: serviceLocator.get(SessionManagerToken),
-    preferences: serviceLocator.get(LocalStorageToken),
+    pinStore: sessionManager(),
+    preferences: localStorageService(),
     authenticator: deviceBiometrics,
     attempts: new PinAttemptCounter(),
-    logout: () => serviceLocator.get(AuthUseCaseToken).logout(),
-    replaceWith: (destination) => serviceLocator.get(NavigationServiceToken).resetTo(destination),
+    logout: () => authUseCase().logout(),
+    replaceWith: (destination) => navigationService().resetTo(destination),
     brandName: brandName(appConfig()),
   };
 }

@@ -1,23 +1,14 @@
-import { TopSnackBarToken } from '@/ui/uiTokens';
-import { AnalyticsUtilToken, ConnectivityManagerToken, LocalStorageToken, NavigationServiceToken, SessionManagerToken } from '@/core/coreTokens';
 import { createElement } from 'react';
 import { appConfig } from '@/core/config/AppConfig';
 import type { RouteName } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
-import { serviceLocator } from '@/core/serviceLocator';
-import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
-import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
-import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
-import { ServerUseCaseToken } from '@/features/company/domain/serverTokens';
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { ConnectionLogic } from '@/core/connectivity/ConnectionLogic';
 import { ConnectionSnackBarContent } from '@/ui/connectivity/ConnectionSnackBarContent';
 import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 import type { SplashServices } from './SplashScreenLogic';
-
-const appState = () => serviceLocator.get(AppStateToken);
+import { analyticsUtil, appState, authUseCase, connectivityManager, localStorageService, mapUseCase, navigationService, profileUseCase, serverUseCase, sessionManager, topSnackBar } from '../authWiring';
 
 /**
  * What the splash asks of the composition root: the second start-up phase, which opens the device
@@ -30,16 +21,16 @@ export type SplashStartup = Pick<
 
 /** The splash's services in the running app. */
 export function defaultSplashServices(isMounted: () => boolean, startup: SplashStartup): SplashServices {
-  const session = serviceLocator.get(SessionManagerToken);
-  const preferences = serviceLocator.get(LocalStorageToken);
+  const session = sessionManager();
+  const preferences = localStorageService();
   return {
     initDependencies: () => startup.initDependencies(),
-    loadCompanyTheme: () => serviceLocator.get(ServerUseCaseToken).loadCompanyTheme(),
+    loadCompanyTheme: () => serverUseCase().loadCompanyTheme(),
     companySplash: () => appState().serverState.splashScreen,
     initPushRoute: () => startup.initPushRoute(),
     setInitRoute: (route) => appState().tabBarState.setInitRoute(route),
     loadNotifications: () => startup.loadNotifications(),
-    loadServerConfig: () => serviceLocator.get(ServerUseCaseToken).loadServerConfig(),
+    loadServerConfig: () => serverUseCase().loadServerConfig(),
     session: {
       get isGuest() {
         return session.isGuest;
@@ -51,42 +42,42 @@ export function defaultSplashServices(isMounted: () => boolean, startup: SplashS
       getPinCode: () => session.getPinCode(),
     },
     getCurrentUser: async (isGuest) => {
-      await serviceLocator.get(ProfileUseCaseToken).getCurrentUser(isGuest);
+      await profileUseCase().getCurrentUser(isGuest);
     },
-    recordAppOpen: () => serviceLocator.get(AnalyticsUtilToken).recordEvent(new AnalyticsEvent(AnalyticsEventType.app_open)),
+    recordAppOpen: () => analyticsUtil().recordEvent(new AnalyticsEvent(AnalyticsEventType.app_open)),
     isKodra: () => appConfig().isKodra,
     loadMarkerIcon: () => appConfig().getMarkerIcon(),
     qrPath: () => appState().sectorState.qrPath,
     storedMapType: () => preferences.getMapType(),
     lastLevelId: () => preferences.getLastLevelId(),
     setMapType: async (type) => {
-      await serviceLocator.get(MapUseCaseToken).setMapType(type);
+      await mapUseCase().setMapType(type);
     },
     getSectorEquipments: () => startup.getSectorEquipments(),
     getMapLocations: async (profileLoaded) => {
-      await serviceLocator.get(MapUseCaseToken).getMapLocations(profileLoaded);
+      await mapUseCase().getMapLocations(profileLoaded);
     },
     updatePushToken: async () => {
-      await serviceLocator.get(ProfileUseCaseToken).updatePushToken();
+      await profileUseCase().updatePushToken();
     },
     getCafeCentrifugeToken: async () => {
-      await serviceLocator.get(ProfileUseCaseToken).getCafeCentrifugeToken();
+      await profileUseCase().getCafeCentrifugeToken();
     },
     getInitialLink: () => deviceDeepLinks.getInitialLink(),
     classifyLink: (link, authorized) => startup.classifyLink(link, authorized),
-    resetTo: (routeName) => serviceLocator.get(NavigationServiceToken).resetTo(routeName),
-    pushForResult: (routeName) => serviceLocator.get(NavigationServiceToken).pushForResult(routeName as RouteName),
+    resetTo: (routeName) => navigationService().resetTo(routeName),
+    pushForResult: (routeName) => navigationService().pushForResult(routeName as RouteName),
     openCafe: (cafeId, tableNumber) => Routes.openCafeScreen(cafeId, { replacement: true, tableNumber }),
-    logout: () => serviceLocator.get(AuthUseCaseToken).logout(),
+    logout: () => authUseCase().logout(),
     connection: new ConnectionLogic({
-      manager: serviceLocator.get(ConnectivityManagerToken),
+      manager: connectivityManager(),
       // No chat is open while the splash is shown.
       chat: { closeChatConnection: () => {}, hasMessages: () => false, loadLocalChats: () => {}, reconnectChat: () => {} },
       host: {
         isMounted,
-        showConnectionWarning: () => serviceLocator.get(TopSnackBarToken).showSnackBarMessage(createElement(ConnectionSnackBarContent)),
+        showConnectionWarning: () => topSnackBar().showSnackBarMessage(createElement(ConnectionSnackBarContent)),
       },
     }),
-    recordError: (error) => serviceLocator.get(AnalyticsUtilToken).recordError(error),
+    recordError: (error) => analyticsUtil().recordError(error),
   };
 }

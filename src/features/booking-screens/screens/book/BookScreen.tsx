@@ -3,12 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dismissKeyboardOnPress } from '@/platform/keyboard-focus/dismissKeyboardOnPress';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
-import { serviceLocator } from '@/core/serviceLocator';
-import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { AnalyticsTrackerToken, NavigationServiceToken, NotificationServiceToken, TimezoneUtilToken, UserConfigServiceToken } from '@/core/coreTokens';
-import { BookingPolicyUseCaseToken, BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
-import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
-import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarningBottomSheet';
 import { currentLocale } from '@/core/i18n';
 import { useScreenLogic } from '@/core/useScreenLogic';
@@ -24,6 +18,7 @@ import { BOOK_SCREEN_BACKGROUND, BookButton, BookingOptions, BookScreenKeys } fr
 import type { BookScreenContext } from './logic/BookScreenContext';
 import type { BookScreenServices } from './logic/BookScreenServices';
 import { BookingLogic } from './logic/BookingLogic';
+import { analyticsTracker, appState, bookingPolicyUseCase, bookingUseCase, lockersUseCase, navigationService, notificationService, profileUseCase, timezoneUtil, userConfigService } from '../bookingScreensWiring';
 
 /** The arguments of the "bookScreen" route. */
 export interface BookScreenArgs {
@@ -34,25 +29,25 @@ export interface BookScreenArgs {
 /** The book screen's logic over the app's stores, use cases and device services. */
 export function createBookingLogic(bookedWorkplace: BookedWorkplace | undefined): BookingLogic {
   const context: BookScreenContext = {
-    stores: () => serviceLocator.get(AppStateToken),
+    stores: () => appState(),
     clock: systemClock,
     formatter: new DateFormatter(currentLocale()),
-    zones: serviceLocator.get(TimezoneUtilToken),
+    zones: timezoneUtil(),
   };
   const services: BookScreenServices = {
-    bookingUseCase: serviceLocator.get(BookingUseCaseToken),
-    policyUseCase: serviceLocator.get(BookingPolicyUseCaseToken),
-    profileUseCase: serviceLocator.get(ProfileUseCaseToken),
-    lockersUseCase: serviceLocator.get(LockersUseCaseToken),
-    device: serviceLocator.get(UserConfigServiceToken),
-    notifications: serviceLocator.get(NotificationServiceToken),
-    analytics: serviceLocator.get(AnalyticsTrackerToken),
+    bookingUseCase: bookingUseCase(),
+    policyUseCase: bookingPolicyUseCase(),
+    profileUseCase: profileUseCase(),
+    lockersUseCase: lockersUseCase(),
+    device: userConfigService(),
+    notifications: notificationService(),
+    analytics: analyticsTracker(),
     sheets: {
       open: (blocks, options) => openBottomSheet(blocks, options),
       locationError: (message) => openLocationErrorBottomSheet(message),
       networkWarning: (options) => void openNetworkWarningBottomSheet(options).catch((error: unknown) => logger.error('The Wi-Fi sheet failed', error)),
     },
-    navigation: { pop: () => serviceLocator.get(NavigationServiceToken).pop() },
+    navigation: { pop: () => navigationService().pop() },
   };
   return new BookingLogic(context, services, bookedWorkplace);
 }

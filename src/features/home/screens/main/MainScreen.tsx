@@ -1,5 +1,3 @@
-import { serviceLocator } from '@/core/serviceLocator';
-import { NavigationServiceToken } from '@/core/coreTokens';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { BackHandler, Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -24,6 +22,7 @@ import type { MainScreenLogic, ScreenOrientation } from './MainScreenLogic';
 import { homeNeighbours } from '../../domain/HomeNeighbours';
 import { mainScreenParts, homePanelSlots, type HomeMap, type HomePanelSlot } from '../../domain/MainScreenParts';
 import { createMainScreenLogic, createSectorLogic, createServiceTiles, createWorkplaceLogic } from './homeScreenLogics';
+import { navigationService } from '../homeWiring';
 
 export const MainScreenKeys = {
   /** The tab bar's home tab (the shell's stand-in for it carries the same key). */
@@ -43,13 +42,13 @@ export const MainScreenKeys = {
 export function useMapPageBack(logic: MainScreenLogic): void {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const routes = serviceLocator.get(NavigationServiceToken).routeNames();
+      const routes = navigationService().routeNames();
       if (routes.length > 0 && routes[routes.length - 1] !== RouteNames.tabBar) return false;
       logic
         .onBackPressed()
         .then((mayPop) => {
           if (!mayPop) return;
-          if (serviceLocator.get(NavigationServiceToken).canPop()) serviceLocator.get(NavigationServiceToken).pop();
+          if (navigationService().canPop()) navigationService().pop();
           else BackHandler.exitApp();
         })
         .catch((error: unknown) => logger.error('The back press could not be answered', error));
@@ -59,7 +58,7 @@ export function useMapPageBack(logic: MainScreenLogic): void {
   }, [logic]);
   // A desktop's Escape closes the panel over the map as the system back does, and leaves nothing.
   useEscapeKey(() => {
-    const routes = serviceLocator.get(NavigationServiceToken).routeNames();
+    const routes = navigationService().routeNames();
     if (routes.length > 0 && routes[routes.length - 1] !== RouteNames.tabBar) return false;
     if (!logic.showBackButton) return false;
     logic.onBackPressed().catch((error: unknown) => logger.error('The Escape key could not be answered', error));

@@ -1,12 +1,6 @@
 import type { AppState } from '@/app/AppState';
-import { DeviceOrientationUtilToken, LocalStorageToken, NavigationServiceToken, UserConfigServiceToken } from '@/core/coreTokens';
 import { Routes } from '@/core/navigation/Routes';
-import { serviceLocator } from '@/core/serviceLocator';
 import { logger } from '@/core/utils/logger';
-import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
-import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
-import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
-import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 
 import type { HomeNeighbours } from '../../domain/HomeNeighbours';
 import { SectorLogic } from '../../state/SectorLogic';
@@ -17,21 +11,22 @@ import { FavServiceLogic } from '../services/FavServiceLogic';
 import { MapServiceTileTarget } from '../services/MapServiceTileTarget';
 import { ServiceTileActions } from '../services/ServiceTileActions';
 import { MainScreenLogic } from './MainScreenLogic';
+import { deviceOrientationUtil, favServicesUseCase, guestsInvitesUseCase, localStorageService, mapInteractionUseCase, mapUseCase, navigationService, userConfigService } from '../homeWiring';
 
 /** The map page's logic over the running app's stores and services. */
 export function createMainScreenLogic(appState: AppState, neighbours: HomeNeighbours): MainScreenLogic {
   return new MainScreenLogic({
     stores: () => appState,
     services: {
-      mapInteraction: () => serviceLocator.get(MapInteractionUseCaseToken),
+      mapInteraction: () => mapInteractionUseCase(),
       saveLastPeopleLayerStatus: async (value) => {
         try {
-          await serviceLocator.get(LocalStorageToken).saveLastPeopleLayerStatus(value);
+          await localStorageService().saveLastPeopleLayerStatus(value);
         } catch (error) {
           logger.error('The people layer switch could not be stored', error);
         }
       },
-      orientation: serviceLocator.get(DeviceOrientationUtilToken),
+      orientation: deviceOrientationUtil(),
       openStatusEditor: neighbours.openStatusEditor,
     },
   });
@@ -53,7 +48,7 @@ export function createSectorLogic(appState: AppState): SectorLogic {
 export function createWorkplaceLogic(appState: AppState): WorkplaceLogic {
   return new WorkplaceLogic({
     stores: () => appState,
-    device: serviceLocator.get(UserConfigServiceToken),
+    device: userConfigService(),
     screens: { ...workplaceSheets, openBookingScreen: () => Routes.openBookingScreen() },
   });
 }
@@ -62,19 +57,19 @@ export function createWorkplaceLogic(appState: AppState): WorkplaceLogic {
 export function createServiceTiles(appState: AppState, neighbours: HomeNeighbours): { logic: FavServiceLogic; actions: ServiceTileActions; dispose(): void } {
   const logic = new FavServiceLogic({
     stores: () => appState,
-    favServicesUseCase: () => serviceLocator.get(FavServicesUseCaseToken),
+    favServicesUseCase: () => favServicesUseCase(),
     reloadBookings: neighbours.reloadBookings,
   });
   const actions = new ServiceTileActions({
     favServices: logic,
     map: new MapServiceTileTarget({
-      mapInteraction: () => serviceLocator.get(MapInteractionUseCaseToken),
-      mapUseCase: () => serviceLocator.get(MapUseCaseToken),
+      mapInteraction: () => mapInteractionUseCase(),
+      mapUseCase: () => mapUseCase(),
       cabinets: () => appState.lockersState.cabinets,
     }),
     sheets: createChooseSheets(logic, () => neighbours.chooseCafe()),
     routes: {
-      push: (name) => serviceLocator.get(NavigationServiceToken).pushNamed(name),
+      push: (name) => navigationService().pushNamed(name),
       openMeetingDetails: (meeting) => Routes.openMeetingDetails(meeting),
       openCafeScreen: (cafeId) => Routes.openCafeScreen(cafeId),
     },
@@ -87,7 +82,7 @@ export function createServiceTiles(appState: AppState, neighbours: HomeNeighbour
       buildingCafes: () => appState.mapState.buildingCafes,
       clearSelectedMenuItem: () => appState.cafeState.clearSelectedMenuItem(),
       setObserverOrder: (order) => appState.cafeState.setObserverOrder(order),
-      getInviteInfo: (id) => serviceLocator.get(GuestsInvitesUseCaseToken).getInviteInfo(id),
+      getInviteInfo: (id) => guestsInvitesUseCase().getInviteInfo(id),
       selectInvite: (invite) => appState.guestsInvitesState.selectInvite(invite),
     },
   });

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { RemoteConfigToken } from '@/core/coreTokens';
 import { plural, t } from '@/core/i18n';
-import { serviceLocator } from '@/core/serviceLocator';
 import { MainTestKeys } from '@/core/testKeys/MainTestKeys';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import type { LocationBuilding } from '@/features/buildings/domain/models/location/LocationBuilding';
@@ -15,6 +13,7 @@ import { Text } from '@/ui/text/AppText';
 
 import type { HomeMapManager } from '../../domain/MainScreenParts';
 import { AppIcon } from '@/core/theme/AppIcon';
+import { remoteConfig } from '../../screens/homeWiring';
 
 /** Placeholder rows while the outdoor buildings are not known. */
 const PLACEHOLDER_ROWS = 4;
@@ -29,7 +28,7 @@ function buildingThumbnail(building: LocationBuilding): string | undefined {
   const image = building.buildingImage;
   if (!image) return undefined;
   try {
-    return image.smallPhotoUrl(serviceLocator.get(RemoteConfigToken));
+    return image.smallPhotoUrl(remoteConfig());
   } catch {
     return undefined;
   }

@@ -2,10 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { NavigationServiceToken, RemoteConfigToken } from '@/core/coreTokens';
 import { currentLocale, t } from '@/core/i18n';
 import { RouteNames } from '@/core/navigation/routeNames';
-import { serviceLocator } from '@/core/serviceLocator';
 import { palette, ZelmarColors, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
 import { systemClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
@@ -25,6 +23,7 @@ import { Text } from '@/ui/text/AppText';
 
 import type { MainScreenLogic } from '../../screens/main/MainScreenLogic';
 import { customerEventsLogicOf } from './customerEventsLogicOf';
+import { hasRemoteConfig, navigationService, remoteConfig } from '../../screens/homeWiring';
 
 /** The element keys of the main panel. */
 export const MainPanelKeys = {
@@ -52,8 +51,8 @@ export const MainPanelKeys = {
 const EVENT_ASPECT = 14 / 15;
 
 function photoOf(profile: CustomerProfile | undefined): string | undefined {
-  if (!profile || !serviceLocator.isRegistered(RemoteConfigToken)) return undefined;
-  return profile.smallPhotoUrl(serviceLocator.get(RemoteConfigToken));
+  if (!profile || !hasRemoteConfig()) return undefined;
+  return profile.smallPhotoUrl(remoteConfig());
 }
 
 /** The unread mark: a brand-coloured dot in a white ring. */
@@ -140,7 +139,7 @@ export function CustomerEvents({ meetings, now }: { meetings: readonly (Meeting 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('moreCalendarTitle')}
-          onPress={() => serviceLocator.get(NavigationServiceToken).pushNamed(RouteNames.moreCalendar)}
+          onPress={() => navigationService().pushNamed(RouteNames.moreCalendar)}
           style={styles.calendarButton}
           testID={MainPanelKeys.calendarButton}
         >

@@ -1,13 +1,12 @@
-import { serviceLocator } from '@/core/serviceLocator';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import type { Building } from '@/features/buildings/domain/models/building/Building';
 import type { Level } from '@/features/buildings/domain/models/level/Level';
 import type { Location } from '@/features/buildings/domain/models/location/Location';
-import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { useAppState } from '@/features/root-store/state/useAppState';
 
 import { ChangeBuildingAndLevelLogic } from './ChangeBuildingAndLevelLogic';
 import { ChangeBuildingAndLevelScreen } from './ChangeBuildingAndLevelScreen';
+import { mapUseCase } from '../mapScreenWiring';
 
 /** Where the chooser page reports the choice: to a form that holds it. */
 export interface ChangeBuildingAndLevelPageProps {
@@ -28,7 +27,7 @@ export function ChangeBuildingAndLevelPage({ onLocationChanged, onBuildingChange
     () =>
       new ChangeBuildingAndLevelLogic({
         stores: () => state,
-        mapUseCase: () => serviceLocator.get(MapUseCaseToken),
+        mapUseCase: () => mapUseCase(),
         changesMap: false,
         applyOnLevelTap: false,
         onLocationChanged,

@@ -1,10 +1,9 @@
-import { serviceLocator } from '@/core/serviceLocator';
 import { useScreenLogic } from '@/core/useScreenLogic';
-import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { useAppState } from '@/features/root-store/state/useAppState';
 
 import { ChangeBuildingAndLevelLogic } from './ChangeBuildingAndLevelLogic';
 import { ChangeBuildingAndLevelScreen } from './ChangeBuildingAndLevelScreen';
+import { mapUseCase } from '../mapScreenWiring';
 
 /** The building and level chooser page in its home-tab form: from the map's choice, applied to the map. */
 export function HomeChooserPage() {
@@ -13,7 +12,7 @@ export function HomeChooserPage() {
     () =>
       new ChangeBuildingAndLevelLogic({
         stores: () => appState,
-        mapUseCase: () => serviceLocator.get(MapUseCaseToken),
+        mapUseCase: () => mapUseCase(),
         changesMap: true,
         applyOnLevelTap: true,
       }),

@@ -1,21 +1,17 @@
 import type { AppState } from '@/app/AppState';
 import { currentLocale } from '@/core/i18n';
 import { Routes } from '@/core/navigation/Routes';
-import { serviceLocator } from '@/core/serviceLocator';
 import { DateFormatter } from '@/core/utils/DateFormatter';
-import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import type { MapScreenKey } from '@/features/map-interaction/domain/MapInteractionModel';
-import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
-import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
 import { MapLogic } from '@/features/map-screen/state/MapLogic';
 import { MapPanelDependencyLogic } from '@/features/map-screen/state/MapPanelDependencyLogic';
-import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
 import type { Size } from '@/features/floor-plans/domain/planGeometry';
 
 import { MapInteractionLogic } from '../mapManager/MapInteractionLogic';
 import { MapManagerLogic } from '../mapManager/MapManagerLogic';
 import { levelMapFraming } from '../mapManager/mapFraming';
 import { mapScreenNeighbours } from './mapScreenNeighbours';
+import { bookingUseCase, filterUseCase, mapInteractionUseCase, mapUseCase } from '../mapScreenWiring';
 
 export type AppMapManager = MapManagerLogic<MapLogic, MapPanelDependencyLogic>;
 
@@ -33,8 +29,8 @@ export function createAppMapManager({ appState, isMainMap, screen, screenSize, c
   return new MapManagerLogic({
     isMainMap,
     stores: () => appState,
-    mapUseCase: () => serviceLocator.get(MapUseCaseToken),
-    mapInteractionUseCase: () => serviceLocator.get(MapInteractionUseCaseToken),
+    mapUseCase: () => mapUseCase(),
+    mapInteractionUseCase: () => mapInteractionUseCase(),
     createMapLogic: () => new MapLogic({ stores: () => appState, screenSize, currentScreenSize }),
     createPanelDependency: (mapLogic) => new MapPanelDependencyLogic(mapLogic, () => appState),
     createInteractionLogic: (mapLogic, main) =>
@@ -43,9 +39,9 @@ export function createAppMapManager({ appState, isMainMap, screen, screenSize, c
         isMainMap: main,
         screen,
         stores: () => appState,
-        mapUseCase: () => serviceLocator.get(MapUseCaseToken),
-        bookingUseCase: () => serviceLocator.get(BookingUseCaseToken),
-        filterUseCase: () => serviceLocator.get(FilterUseCaseToken),
+        mapUseCase: () => mapUseCase(),
+        bookingUseCase: () => bookingUseCase(),
+        filterUseCase: () => filterUseCase(),
         framing: () => levelMapFraming((levelId) => appState.mapState.levelMaps.get(levelId)),
         formatter: () => new DateFormatter(currentLocale()),
         screens: {

@@ -1,12 +1,10 @@
 import { appConfig } from '@/core/config/AppConfig';
-import { RemoteConfigToken } from '@/core/coreTokens';
-import { serviceLocator } from '@/core/serviceLocator';
 import { logger } from '@/core/utils/logger';
-import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import type { LocationState } from '@/features/buildings/state/LocationState';
 import { markerIconFromBytes } from '@/platform/outdoor-map/markerIcon';
 
 import type { MarkerIconSources } from './GoogleMapViewController';
+import { mapUseCase, remoteConfig } from '../../screens/mapScreenWiring';
 
 /** The app's sources of the outdoor map's pictures: the map use case, the API host and the bundled pin. */
 export function markerIconSources(locationState: () => LocationState): MarkerIconSources {
@@ -14,8 +12,8 @@ export function markerIconSources(locationState: () => LocationState): MarkerIco
     get locationState() {
       return locationState();
     },
-    loadMapObjectImage: (url) => serviceLocator.get(MapUseCaseToken).loadMapObjectImage(url),
-    pinImageUrl: (mapObject) => mapObject.mapPinImage(serviceLocator.get(RemoteConfigToken)),
+    loadMapObjectImage: (url) => mapUseCase().loadMapObjectImage(url),
+    pinImageUrl: (mapObject) => mapObject.mapPinImage(remoteConfig()),
     defaultIcon: () => {
       try {
         return appConfig().googleMarkerIcon;

@@ -1,4 +1,3 @@
-import { AnalyticsUtilToken, NavigationServiceToken } from '@/core/coreTokens';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -10,7 +9,6 @@ import { MoreScreenEvents } from '@/core/analytics/analyticsNames';
 import { currentLocale, t } from '@/core/i18n';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
-import { serviceLocator } from '@/core/serviceLocator';
 import { argb, palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import { AppIcon } from '@/core/theme/AppIcon';
 import { useScreenLogic } from '@/core/useScreenLogic';
@@ -21,8 +19,6 @@ import { systemClock, type Clock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { serverFormatString } from '@/core/utils/DateTimeFormatters';
 import { logger } from '@/core/utils/logger';
-import { CalendarUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
-import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { ZelmarBackButton } from '@/ui/buttons/ZelmarBackButton';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
@@ -39,6 +35,7 @@ import { Timetable } from '@/ui/timetable/Timetable';
 
 import { CALENDAR_DAY_PAGES, CalendarLogic, type CalendarServices } from './CalendarLogic';
 import { CalendarKeys } from './CalendarKeys';
+import { analyticsUtil, appState, calendarUseCase, navigationService } from '../meetingScreensWiring';
 
 const DARK = argb(0xff101623);
 const CALENDAR_DAYS_AHEAD = 3650;
@@ -81,8 +78,8 @@ class DayPager {
 
 function calendarServices(clock: Clock, pager: DayPager): CalendarServices {
   const formatter = new DateFormatter(currentLocale(), clock);
-  const stores = () => serviceLocator.get(AppStateToken);
-  const calendar = () => serviceLocator.get(CalendarUseCaseToken);
+  const stores = () => appState();
+  const calendar = () => calendarUseCase();
   return {
     findMeetings: (start, end) => calendar().findCurrentUserMeetings(start, end),
     findWorkplaces: (start, end) => calendar().findCurrentUserWorkplace(start, end),
@@ -90,14 +87,14 @@ function calendarServices(clock: Clock, pager: DayPager): CalendarServices {
     buildingsWorkTime: () => stores().mapState.buildingsWorkTime(formatter),
     monthTitle: (date) => calendarTitle(date, calendarLanguage(currentLocale())),
     recordOpen: () =>
-      void serviceLocator.get(AnalyticsUtilToken).recordEvent(AnalyticsEvent.fromMoreScreen(MoreScreenEvents.calendar_open)).catch((error: unknown) =>
+      void analyticsUtil().recordEvent(AnalyticsEvent.fromMoreScreen(MoreScreenEvents.calendar_open)).catch((error: unknown) =>
         logger.error('The calendar event was not recorded', error),
       ),
     clock,
     movePages: (page) => pager.move(page),
     navigation: {
       openMeetingDetails: (meeting) => Routes.openMeetingDetails(meeting, { popBack: true }),
-      openRoomSearch: () => serviceLocator.get(NavigationServiceToken).pushNamed(RouteNames.meetingSelectionFiltersScreen),
+      openRoomSearch: () => navigationService().pushNamed(RouteNames.meetingSelectionFiltersScreen),
     },
   };
 }

@@ -1,5 +1,3 @@
-import { serviceLocator } from '@/core/serviceLocator';
-import { NavigationServiceToken } from '@/core/coreTokens';
 import { observer } from 'mobx-react-lite';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -31,6 +29,7 @@ import { createMeetingCreationLogic } from './createMeetingCreationLogic';
 import type { MeetingCreationLogic } from './MeetingCreationLogic';
 import type { MeetingFormArgs } from './MeetingFormServices';
 import { MeetingFormKeys as Keys } from './MeetingFormKeys';
+import { navigationService } from '../meetingScreensWiring';
 
 const NAME = textStyle(25, 500, palette.dark);
 const NO_INTERVALS: readonly never[] = [];
@@ -234,7 +233,7 @@ export function MeetingCreationScreen({ args }: RouteScreenProps<MeetingFormArgs
 function InvalidArguments() {
   return (
     <View style={styles.screen} testID={Keys.invalidArguments}>
-      <ZelmarCloseAppBar onClose={() => serviceLocator.get(NavigationServiceToken).pop()} closeTestID={SharedKeys.closeFormButton} />
+      <ZelmarCloseAppBar onClose={() => navigationService().pop()} closeTestID={SharedKeys.closeFormButton} />
       <Text style={[ZelmarTextStyles.body17Regular, styles.invalid]}>{t('commonError')}</Text>
     </View>
   );

@@ -1,16 +1,9 @@
-import { AnalyticsTrackerToken, NavigationServiceToken, TimezoneUtilToken } from '@/core/coreTokens';
 import { appConfig } from '@/core/config/AppConfig';
 import { currentLocale, t } from '@/core/i18n';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
-import { serviceLocator } from '@/core/serviceLocator';
 import type { Clock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
-import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
-import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
-import { CalendarUseCaseToken, MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
-import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 import { ConfirmPanel } from '@/ui/panels/ConfirmPanel';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
@@ -22,15 +15,16 @@ import { MeetingCreationLogic } from './MeetingCreationLogic';
 import type { MeetingFormArgs, MeetingFormServices } from './MeetingFormServices';
 import { RecurrenceEditPanel } from './RecurrenceEditPanel';
 import { RecurrenceSelection, type RecurrenceChoice } from './RecurrenceSelection';
+import { analyticsTracker, appState, bookingUseCase, calendarUseCase, globalToastUseCase, guestsInvitesUseCase, meetingUseCase, navigationService, timezoneUtil } from '../meetingScreensWiring';
 
 /** The meeting form's services over the running app. */
 export function meetingFormServices(clock: Clock): MeetingFormServices {
   return {
-    meetingUseCase: serviceLocator.get(MeetingUseCaseToken),
-    loadCustomerMeetings: () => serviceLocator.get(CalendarUseCaseToken).loadCustomerMeetings(),
-    refreshLevelMeetings: () => serviceLocator.get(BookingUseCaseToken).getCurrentMapLevelMeetings({ setLoadData: false }),
-    createInvite: (request) => serviceLocator.get(GuestsInvitesUseCaseToken).createInvite(request),
-    analytics: serviceLocator.get(AnalyticsTrackerToken),
+    meetingUseCase: meetingUseCase(),
+    loadCustomerMeetings: () => calendarUseCase().loadCustomerMeetings(),
+    refreshLevelMeetings: () => bookingUseCase().getCurrentMapLevelMeetings({ setLoadData: false }),
+    createInvite: (request) => guestsInvitesUseCase().createInvite(request),
+    analytics: analyticsTracker(),
     sheets: {
       error: ({ title, message, details }) =>
         openBottomSheet([{ title: title ?? t('errorTitle'), message: message ?? t('commonError'), buttonText: t('okay'), errorDetails: details }], {
@@ -49,22 +43,22 @@ export function meetingFormServices(clock: Clock): MeetingFormServices {
           <ConfirmPanel title={t('meetingChangeOrganizerTitle')} subtitle={t('meetingChangeOrganizerDescription')} onYes={() => close(true)} onNo={() => close(false)} />
         )).then((stay) => stay === true),
       successToast: (title, text, organizer, participants) =>
-        serviceLocator.get(GlobalToastUseCaseToken).setToast(t('commonThankYou'), new Map([[title, text]]), {
+        globalToastUseCase().setToast(t('commonThankYou'), new Map([[title, text]]), {
           showHeader: true,
           otherContent: new Map([[title, <AddedMeetingProfiles key="people" organizer={organizer} participants={participants} />]]),
         }),
     },
     navigation: {
-      close: () => serviceLocator.get(NavigationServiceToken).pop(),
+      close: () => navigationService().pop(),
       openMeetingDetails: async (meeting) => {
         await Routes.openMeetingDetails(meeting, { popUntilTabBar: true });
       },
-      popToTabBar: () => serviceLocator.get(NavigationServiceToken).popUntil(RouteNames.tabBar),
+      popToTabBar: () => navigationService().popUntil(RouteNames.tabBar),
       openOrganizerSelection: async (onDonePress) => {
-        await serviceLocator.get(NavigationServiceToken).pushForResult(RouteNames.organizerSelectionScreen, { onDonePress });
+        await navigationService().pushForResult(RouteNames.organizerSelectionScreen, { onDonePress });
       },
       openParticipantsSelection: async (initProfiles, onDonePress) => {
-        await serviceLocator.get(NavigationServiceToken).pushForResult(RouteNames.participantsSelectionScreen, { initProfiles, onDonePress });
+        await navigationService().pushForResult(RouteNames.participantsSelectionScreen, { initProfiles, onDonePress });
       },
     },
     isKodra: appConfig().isKodra,
@@ -77,7 +71,7 @@ export function createMeetingCreationLogic(args: MeetingFormArgs, clock: Clock):
   const formatter = new DateFormatter(currentLocale(), clock);
   return new MeetingCreationLogic(
     args,
-    { stores: () => serviceLocator.get(AppStateToken), clock, formatter: () => formatter, zones: serviceLocator.get(TimezoneUtilToken) },
+    { stores: () => appState(), clock, formatter: () => formatter, zones: timezoneUtil() },
     meetingFormServices(clock),
   );
 }

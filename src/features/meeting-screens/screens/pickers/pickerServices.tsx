@@ -1,9 +1,5 @@
-import { NavigationServiceToken } from '@/core/coreTokens';
 import { t } from '@/core/i18n';
-import { serviceLocator } from '@/core/serviceLocator';
-import { SearchUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
-import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { NotificationPanel } from '@/ui/panels/NotificationPanel';
 import { openAppSettings } from '@/ui/sheets/CameraPermissionBottomSheet';
 import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
@@ -12,6 +8,7 @@ import { OrganizerSelectionLogic, type OrganizerSelectionArgs } from './Organize
 import { ParticipantsSelectionLogic, type ParticipantsSelectionArgs } from './ParticipantsSelectionLogic';
 import { PickerSearchLogic } from './PickerSearchLogic';
 import { SelectPhonePanel } from './SelectPhonePanel';
+import { appState, navigationService, searchUseCase } from '../meetingScreensWiring';
 
 /** A people page's stores, created and disposed together. */
 export interface PickerPageStores<L> {
@@ -36,8 +33,8 @@ export function readOrganizerArgs(args: Record<string, unknown>): OrganizerSelec
 }
 
 function pageSearch(): PickerSearchLogic {
-  const app = () => serviceLocator.get(AppStateToken);
-  return new PickerSearchLogic(serviceLocator.get(SearchUseCaseToken), {
+  const app = () => appState();
+  return new PickerSearchLogic(searchUseCase(), {
     signedIn: () => app().profileState.customerProfile,
     guestsEnabled: () => app().profileState.guestsEnabled,
   });
@@ -56,18 +53,18 @@ function together<L extends { dispose(): void }>(logic: L, search: PickerSearchL
 
 /** The participant page's stores over the running app. */
 export function createParticipantsPage(args: ParticipantsSelectionArgs): PickerPageStores<ParticipantsSelectionLogic> {
-  const logic = new ParticipantsSelectionLogic(args, () => serviceLocator.get(AppStateToken), {
+  const logic = new ParticipantsSelectionLogic(args, () => appState(), {
     choosePhone: (phones) => showZelmarBottomSheet<string>((close) => <SelectPhonePanel phones={phones} onConfirm={close} />),
     showContactsPermissionNotice: () =>
       void showZelmarBottomSheet(() => <NotificationPanel title={t('commonAttention')} text={t('colleaguesRequestPermissions')} buttonText={t('commonToSettings')} afterClose={() => void openAppSettings()} />),
     showNoContactNotice: () => void showZelmarBottomSheet(() => <NotificationPanel title={t('commonAttention')} text={t('guestsNoContact')} buttonText={t('okay')} />),
-    close: () => serviceLocator.get(NavigationServiceToken).pop(),
+    close: () => navigationService().pop(),
   });
   return together(logic, pageSearch());
 }
 
 /** The organizer page's stores over the running app. */
 export function createOrganizerPage(args: OrganizerSelectionArgs): PickerPageStores<OrganizerSelectionLogic> {
-  const logic = new OrganizerSelectionLogic(args, () => serviceLocator.get(AppStateToken), () => serviceLocator.get(NavigationServiceToken).pop());
+  const logic = new OrganizerSelectionLogic(args, () => appState(), () => navigationService().pop());
   return together(logic, pageSearch());
 }

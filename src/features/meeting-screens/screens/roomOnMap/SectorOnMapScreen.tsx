@@ -1,5 +1,3 @@
-import { serviceLocator } from '@/core/serviceLocator';
-import { NavigationServiceToken } from '@/core/coreTokens';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,6 +11,7 @@ import { ZelmarCloseButton } from '@/ui/buttons/ZelmarCloseButton';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 
 import { SectorOnMapLogic, type SectorOnMapServices } from './SectorOnMapLogic';
+import { navigationService } from '../meetingScreensWiring';
 
 /** Stable element keys of the room-on-map page. */
 export const SectorOnMapTestKeys = {
@@ -45,7 +44,7 @@ const MapWithAppBar = observer(function MapWithAppBar({ logic, MapView }: { logi
       {logic.showMap || logic.isLoading ? <MapView isLoading={logic.isLoading} /> : null}
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
         <View style={styles.closeBox}>
-          <ZelmarCloseButton onPress={() => serviceLocator.get(NavigationServiceToken).pop()} testID={SectorOnMapTestKeys.close} />
+          <ZelmarCloseButton onPress={() => navigationService().pop()} testID={SectorOnMapTestKeys.close} />
         </View>
       </View>
     </View>

@@ -1,5 +1,3 @@
-import { serviceLocator } from '@/core/serviceLocator';
-import { NavigationServiceToken } from '@/core/coreTokens';
 import { observer } from 'mobx-react-lite';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -22,6 +20,7 @@ import { WorkTimeWidgets } from '@/ui/time/WorkTimeWidgets';
 
 import { DateTimeFilterLogic, EquipmentFilterLogic } from './filterScreenLogics';
 import { RoomSearchKeys } from './RoomSearchKeys';
+import { navigationService } from '../meetingScreensWiring';
 
 const CARD = argb(0xfffaf8f5);
 
@@ -84,7 +83,7 @@ export function DateTimeFilterScreen({ args }: RouteScreenProps<DateFilterArgs>)
       args.from ?? now,
       args.until ?? new Date(now.getTime() + 3_600_000),
       (start, end) => args.onChange?.(start, end),
-      () => serviceLocator.get(NavigationServiceToken).pop(),
+      () => navigationService().pop(),
       systemClock,
     );
   });
@@ -140,7 +139,7 @@ const EquipmentFilterScreenView = observer(function EquipmentFilterScreenView({ 
 /** The room search's equipment filter. */
 export function EquipmentFilterScreen({ args }: RouteScreenProps<EquipmentFilterArgs>) {
   const logic = useScreenLogic(
-    () => new EquipmentFilterLogic(args.available ?? [], args.selected ?? [], (tags) => args.onChange?.([...tags]), () => serviceLocator.get(NavigationServiceToken).pop()),
+    () => new EquipmentFilterLogic(args.available ?? [], args.selected ?? [], (tags) => args.onChange?.([...tags]), () => navigationService().pop()),
   );
   return <EquipmentFilterScreenView logic={logic} />;
 }

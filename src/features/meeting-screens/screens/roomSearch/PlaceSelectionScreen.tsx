@@ -1,5 +1,3 @@
-import { serviceLocator } from '@/core/serviceLocator';
-import { NavigationServiceToken } from '@/core/coreTokens';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState } from 'react';
@@ -32,6 +30,7 @@ import { PlaceSelectionLogic, type PlaceListItem } from './PlaceSelectionLogic';
 import { placeSelectionServices } from './roomSearchServices';
 import { RoomSearchKeys } from './RoomSearchKeys';
 import { sectorFilterTranslation } from './SectorFilterManager';
+import { navigationService } from '../meetingScreensWiring';
 
 export interface PlaceSelectionScreenArgs {
   timeStart: Date;
@@ -182,7 +181,7 @@ const RoomSelectionWidget = observer(function RoomSelectionWidget({ logic }: { l
 const PlaceSelectionScreenView = observer(function PlaceSelectionScreenView({ logic, tabs }: { logic: PlaceSelectionLogic; tabs: ZelmarTabController }) {
   return (
     <DefaultScreen style={styles.screen} testID={RoomSearchKeys.list}>
-      <ZelmarAppBar title={t('commonMeetingRooms')} titleStyle={ZelmarTextStyles.headline21} backButton standardLayout onBack={() => serviceLocator.get(NavigationServiceToken).pop()} trailing={null} testID={RoomSearchKeys.listBack} />
+      <ZelmarAppBar title={t('commonMeetingRooms')} titleStyle={ZelmarTextStyles.headline21} backButton standardLayout onBack={() => navigationService().pop()} trailing={null} testID={RoomSearchKeys.listBack} />
       <ZelmarTabBar controller={tabs} titles={[t('commonInOffice'), t('commonOnline')]} margin={{ horizontal: 16 }} />
       <SeparatorWidget />
       {logic.isSectorTabSelected ? <SettingsTabsWidget logic={logic} /> : null}

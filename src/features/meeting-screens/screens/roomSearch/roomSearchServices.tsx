@@ -1,16 +1,10 @@
-import { NavigationServiceToken } from '@/core/coreTokens';
 import { currentLocale, plural, t } from '@/core/i18n';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
-import { serviceLocator } from '@/core/serviceLocator';
 import type { Clock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
-import { BookingPolicyUseCaseToken } from '@/features/booking/domain/bookingTokens';
-import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import type { Tag } from '@/features/buildings/domain/models/sector/Equipment';
 import { MeetingTimeManager } from '@/features/meetings/domain/MeetingTimeManager';
-import { MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
-import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 import { palette } from '@/core/theme';
 import { logger } from '@/core/utils/logger';
@@ -19,18 +13,18 @@ import { CapacitySelectionPanel } from './CapacitySelectionPanel';
 import { NotAvailableMeetingPanelContent } from './NotAvailableMeetingPanelContent';
 import { browserTimers, type PlaceSelectionFiltersServices } from './PlaceSelectionFiltersLogic';
 import type { PlaceSelectionServices } from './PlaceSelectionLogic';
+import { appState, bookingPolicyUseCase, mapUseCase, meetingUseCase, navigationService } from '../meetingScreensWiring';
 
 /** The room search's services over the running app. */
 export function placeSelectionServices(clock: Clock): PlaceSelectionServices {
   const formatter = new DateFormatter(currentLocale(), clock);
-  const stores = () => serviceLocator.get(AppStateToken);
+  const stores = () => appState();
   return {
-    getSectorsBooking: (start, ids, end) => serviceLocator.get(MeetingUseCaseToken).getSectorsBooking(start, ids, end),
+    getSectorsBooking: (start, ids, end) => meetingUseCase().getSectorsBooking(start, ids, end),
     getSectorEquipments: (ids) => stores().companyState.getSectorEquipments(ids),
     ensureSectorPolicy: (id) => {
       if (stores().bookingPolicyState.sectorsPolicy.has(id)) return;
-      void serviceLocator
-        .get(BookingPolicyUseCaseToken)
+      void bookingPolicyUseCase()
         .getSectorPolicy(id, 'BOOKING_POLICY')
         .catch((error: unknown) => logger.error('The room’s booking policy could not be loaded', error));
     },
@@ -61,13 +55,13 @@ export function placeSelectionServices(clock: Clock): PlaceSelectionServices {
 /** The room search wizard's services over the running app. */
 export function placeSelectionFiltersServices(clock: Clock): PlaceSelectionFiltersServices {
   const formatter = new DateFormatter(currentLocale(), clock);
-  const stores = () => serviceLocator.get(AppStateToken);
+  const stores = () => appState();
   const manager = new MeetingTimeManager(15, clock);
   return {
     clock,
     timers: browserTimers,
     buildingIds: () => stores().locationState.locations.map((location) => location.buildings.map((building) => building.id)),
-    getBuilding: (id) => serviceLocator.get(MapUseCaseToken).getBuilding(id),
+    getBuilding: (id) => mapUseCase().getBuilding(id),
     workDayStart: () => stores().mapState.buildingsWorkTime(formatter).start,
     durations: { labels: manager.stringTimeIntervals, values: manager.timeIntervals },
     text: {
@@ -80,7 +74,7 @@ export function placeSelectionFiltersServices(clock: Clock): PlaceSelectionFilte
     },
     navigation: {
       openRoomSearch: (end, places, duration, start) => void Routes.openSectorSelectionScreen(end, places, duration, start),
-      close: () => serviceLocator.get(NavigationServiceToken).pop(),
+      close: () => navigationService().pop(),
     },
   };
 }

@@ -2,9 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { RemoteConfigToken } from '@/core/coreTokens';
 import { t } from '@/core/i18n';
-import { serviceLocator } from '@/core/serviceLocator';
 import { palette, ZelmarTextStyles } from '@/core/theme';
 import type { Tag } from '@/features/buildings/domain/models/sector/Equipment';
 import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
@@ -31,6 +29,7 @@ import { usePanelControl } from '../usePanelControl';
 import { PhotoPagerLogic } from './PhotoPagerLogic';
 import type { SectorPanelSource } from './SectorPanelSource';
 import { AppIcon } from '@/core/theme/AppIcon';
+import { hasRemoteConfig, remoteConfig } from '../panelsWiring';
 
 /** Stable element keys of the area panel. */
 export const SectorPanelKeys = {
@@ -60,8 +59,8 @@ export interface SectorPanelActions {
 /** The address of a room photo on the API host, or none before the server configuration is known. */
 function photoAddress(sector: Sector, index: number): string | undefined {
   const image = sector.images[index];
-  if (!image || !serviceLocator.isRegistered(RemoteConfigToken)) return undefined;
-  return image.photoUrl(serviceLocator.get(RemoteConfigToken));
+  if (!image || !hasRemoteConfig()) return undefined;
+  return image.photoUrl(remoteConfig());
 }
 
 /** The photos, one a page, starting at the one tapped and wrapping around; a tap anywhere closes the page. */
@@ -128,8 +127,8 @@ function SectorImages({ sector }: { sector: Sector }) {
 
 /** The icon of an equipment kind, 120 wide, on the API host; none before the server configuration is known. */
 function tagIconAddress(tag: Tag): string | undefined {
-  if (!tag.iconUrl || !serviceLocator.isRegistered(RemoteConfigToken)) return undefined;
-  return tag.smallPhotoUrl(serviceLocator.get(RemoteConfigToken));
+  if (!tag.iconUrl || !hasRemoteConfig()) return undefined;
+  return tag.smallPhotoUrl(remoteConfig());
 }
 
 const SectorEquipments = observer(function SectorEquipments({ source }: { source: SectorPanelSource }) {

@@ -3,11 +3,9 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { plural } from '@/core/i18n';
-import { serviceLocator } from '@/core/serviceLocator';
 import { ColleaguesTestKeys } from '@/core/testKeys/ColleaguesTestKeys';
 import { argb, palette, ZelmarTextStyles } from '@/core/theme';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
-import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
 import { PanelWrapper } from '@/ui/sliding/PanelWrapper';
 import { ZelmarPanel } from '@/ui/sliding/ZelmarPanel';
@@ -18,6 +16,7 @@ import { PanelType } from '../../domain/PanelType';
 import type { PanelLogicStores } from '../../state/PanelControlLogic';
 import { usePanelControl } from '../usePanelControl';
 import { PersonAvatar } from '../../widgets/PersonAvatar';
+import { appState } from '../panelsWiring';
 
 /** What the team panel reads of the team-on-map screen's store. */
 export interface TeamOnMapSource {
@@ -99,7 +98,7 @@ const TeamOnMapPanelContent = observer(function TeamOnMapPanelContent({ source, 
   );
 });
 
-const appStores = (): PanelLogicStores => serviceLocator.get(AppStateToken);
+const appStores = (): PanelLogicStores => appState();
 
 export interface TeamOnMapPanelProps {
   source: TeamOnMapSource;

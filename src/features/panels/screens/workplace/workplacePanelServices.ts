@@ -1,13 +1,9 @@
-import { UserConfigServiceToken } from '@/core/coreTokens';
 import { currentLocale } from '@/core/i18n';
 import { Routes } from '@/core/navigation/Routes';
-import { serviceLocator } from '@/core/serviceLocator';
 import { systemClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
-import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
-import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarningBottomSheet';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
@@ -18,16 +14,17 @@ import type { PanelLogicStores } from '../../state/PanelControlLogic';
 import { openEditBookingBottomSheet } from './EditBookingBottomSheet';
 import type { PanelWorkplaceContext } from './PanelWorkplaceContext';
 import { PanelWorkplaceLogic } from './PanelWorkplaceLogic';
+import { appState, bookingUseCase, userConfigService } from '../panelsWiring';
 
 /** The workplace panel's stores, use cases, device services, sheets and hand-overs, as the app has them. */
 export function createPanelWorkplaceContext(): PanelWorkplaceContext {
   const context: PanelWorkplaceContext = {
-    stores: () => serviceLocator.get(AppStateToken),
+    stores: () => appState(),
     clock: systemClock,
     formatter: new DateFormatter(currentLocale()),
     services: {
-      bookingUseCase: serviceLocator.get(BookingUseCaseToken),
-      device: serviceLocator.get(UserConfigServiceToken),
+      bookingUseCase: bookingUseCase(),
+      device: userConfigService(),
       sheets: {
         open: (blocks, options) => openBottomSheet(blocks, options),
         locationError: (message) => openLocationErrorBottomSheet(message),
@@ -49,4 +46,4 @@ export function createPanelWorkplaceLogic(place: Workplace): PanelWorkplaceLogic
 }
 
 /** The stores a panel's logic reads, from the app's root store. */
-export const appPanelStores = (): PanelLogicStores => serviceLocator.get(AppStateToken);
+export const appPanelStores = (): PanelLogicStores => appState();

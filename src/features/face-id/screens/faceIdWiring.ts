@@ -1,0 +1,14 @@
+import { AnalyticsUtilToken, NavigationServiceToken, RemoteConfigToken, UserConfigServiceToken } from '@/core/coreTokens';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
+import { serviceLocator } from '@/core/serviceLocator';
+
+/**
+ * The face photo screens' services, looked up in the locator at the moment of use.
+ */
+export const analyticsUtil = () => serviceLocator.get(AnalyticsUtilToken);
+export const appState = () => serviceLocator.get(AppStateToken);
+export const faceRecognitionUseCase = () => serviceLocator.get(FaceRecognitionUseCaseToken);
+export const navigationService = () => serviceLocator.get(NavigationServiceToken);
+export const remoteConfig = () => serviceLocator.get(RemoteConfigToken);
+export const userConfigService = () => serviceLocator.get(UserConfigServiceToken);

@@ -1,0 +1,23 @@
+import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
+import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
+import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
+import { MapScreenNeighboursToken } from '../domain/mapViewTokens';
+import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
+import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
+import { serviceLocator } from '@/core/serviceLocator';
+
+/**
+ * The map screen's services, looked up in the locator at the moment of use.
+ */
+export const appState = () => serviceLocator.get(AppStateToken);
+export const bookingUseCase = () => serviceLocator.get(BookingUseCaseToken);
+export const expressBookingSheets = () => serviceLocator.get(ExpressBookingSheetsToken);
+export const filterUseCase = () => serviceLocator.get(FilterUseCaseToken);
+export const isMapScreenNeighboursAvailable = () => serviceLocator.isAvailable(MapScreenNeighboursToken);
+export const mapInteractionUseCase = () => serviceLocator.get(MapInteractionUseCaseToken);
+export const mapUseCase = () => serviceLocator.get(MapUseCaseToken);
+export const registeredMapScreenNeighbours = () => serviceLocator.get(MapScreenNeighboursToken);
+export const remoteConfig = () => serviceLocator.get(RemoteConfigToken);
+export const sessionManager = () => serviceLocator.get(SessionManagerToken);
