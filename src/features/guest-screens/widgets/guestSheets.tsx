@@ -16,11 +16,6 @@ export function showGuestsErrorSheet(message: string | undefined, details: strin
   });
 }
 
-/** The sheet of a request that got no answer: no connection to the server, and what that means here. */
-export function showGuestsNoConnection(message: string): void {
-  openBottomSheet([{ title: t('guestsNoConnectionTitle'), message, buttonText: t('okay') }]);
-}
-
 /** A notice with one "okay" button. */
 export function showGuestsNotice(title: string, message?: string): void {
   void showZelmarBottomSheet(() => <NotificationPanel title={title} text={message} buttonText={t('okay')} />);

@@ -36,8 +36,6 @@ export const GuestFormKeys = {
   completeTitle: 'completeBottomSheetTitle',
   completeDescription: 'completeBottomSheetDescription',
   completePersons: 'completeBottomSheetPersonsSum',
-  completeNoGuests: 'completeBottomSheetNoGuests',
-  plateHint: 'addCarsBlockStateNumberHint',
   completeCopy: 'completeBottomSheetCopyButton',
   attachTitle: 'attachToMeetingBlockTitle',
   attachButton: 'attachToMeetingButton',
