@@ -16,6 +16,13 @@ export function showGuestsErrorSheet(message: string | undefined, details: strin
   });
 }
 
+/** The error sheet of an invitation's details that could not be fetched: titled with the common error text, and the server's message under it. */
+export function showGuestsDetailsErrorSheet(message: string | undefined, details: string): void {
+  openBottomSheet([{ title: t('commonError'), message: message ?? t('commonError'), buttonText: t('okay'), errorDetails: details }], {
+    logEvent: message === undefined ? BottomSheetEvents.bottom_sheet_error : undefined,
+  });
+}
+
 /** A notice with one "okay" button. */
 export function showGuestsNotice(title: string, message?: string): void {
   void showZelmarBottomSheet(() => <NotificationPanel title={title} text={message} buttonText={t('okay')} />);
