@@ -43,7 +43,6 @@ export const GuestFormKeys = {
   meetingPage: 'attachMeetingScreen',
   meetingPageTitle: 'attachMeetingScreenTitle',
   meetingDone: 'attachMeetingDoneButton',
-  meetingsEmpty: 'attachMeetingEmpty',
   meetingItem: (name: string) => `${name}-meetingItem`,
   meetingTime: (name: string) => `${name}-meetingTime`,
   meetingRoom: (name: string) => `${name}-meetingRoom`,
