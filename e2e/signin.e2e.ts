@@ -198,7 +198,11 @@ describe('signing in and out', () => {
     assert.equal(await page.getByText(text('welcomeInvalidCredentials')).count(), 0);
     // The code page's own back arrow, beside its title.
     await page.getByTestId('zelmar_app_bar_title').filter({ hasText: text('authEnterCode') }).locator('xpath=ancestor::*[.//*[@data-testid="backButton"]][1]').getByTestId('backButton').click();
-    await page.getByTestId('phoneNextButton').waitFor({ state: 'visible', ...SLOW });
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="phoneNextButton"]')?.getBoundingClientRect();
+      return box !== undefined && box.x >= 0 && box.x + box.width <= 375;
+    });
+    assert.ok(await onScreen(page, 'phoneNextButton'), 'back on the credentials page');
 
     await page.getByTestId('phoneField').fill(guest.phone.replace('+357', ''));
     await screenshot(page, 'signin-phone');
