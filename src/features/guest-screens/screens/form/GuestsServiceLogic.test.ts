@@ -56,19 +56,31 @@ describe('the invitation form', () => {
   it.each([
     // company locale, typed, kept, valid
     ['en', 'a123bc777', 'A123BC777', true],
-    ['en', 'AB 1234', 'AB 1234', true],
-    ['en', 'A 1 2 3', 'A 1 2 3', true],
-    ['ru', 'A123BC77', 'A123BC77', true],
+    ['en', 'A 1 2 3', 'A123', false],
+    ['en', '<IMG SRC=X>', 'I', false],
+    ['en', 'А123ВС77', '', false],
+    ['ru', 'A123BC77', '', false],
     ['ru', 'а123в', 'А123В', false],
-    [undefined, 'м001мм', 'М001ММ', true],
-  ])('keeps a plate as typed for a company in %s and takes it by its length alone: %s stays %s', (locale, typed, kept, valid) => {
+    ['ru', 'а123вс', 'А123ВС', true],
+    [undefined, 'м001мм77', 'М001ММ77', true],
+  ])('masks a plate for a company in %s and takes it by its length: %s becomes %s', (locale, typed, kept, valid) => {
     const { logic, effects } = world({ company: company(locale) });
     logic.setBuilding(building);
     logic.addCar();
     effects.length = 0;
-    // Typed one character at a time, as the field reports it.
-    for (let length = 1; length <= typed.length; length += 1) expect(logic.typePlate(0, typed.slice(0, length))).toBe(typed.slice(0, length).toUpperCase());
+    expect(logic.typePlate(0, typed)).toBe(kept);
     expect([logic.cars[0].plate, logic.validRequest, effects]).toEqual([kept, valid, []]);
+  });
+
+  it.each([
+    ['five characters', 'A123B', false],
+    ['six characters of any kind', 'AB 123', true],
+  ])('takes a plate of %s by its length alone', (_name, plate, valid) => {
+    const { logic } = world();
+    logic.setBuilding(building);
+    logic.addCar();
+    logic.editCarNumber(0, plate);
+    expect(logic.validRequest).toBe(valid);
   });
 
   it('warns about the other alphabet at every submitted entry, and every time from the help button', () => {

@@ -18,7 +18,7 @@ import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
-import { hasOtherAlphabet, MIN_PLATE_LENGTH } from '../../domain/plateMask';
+import { hasOtherAlphabet, maskPlate, MIN_PLATE_LENGTH } from '../../domain/plateMask';
 import { offeredMeetings } from '../../domain/offeredMeetings';
 import { RemindValue, remindTitleKey, toggleRemind } from '../../domain/RemindValue';
 import { serverText } from '../../domain/serverText';
@@ -392,10 +392,11 @@ export class GuestsServiceLogic extends BaseLogic {
     });
   }
 
-  /** A change of a plate field: the text is kept as typed, in capitals. Answers what the field shows. */
+  /** A change of a plate field, through the plate mask (`carNumberFormatter`). Answers what the field shows. */
   typePlate(index: number, typed: string): string {
-    this.editCarNumber(index, typed);
-    return this.cars[index]?.plate ?? typed.toUpperCase();
+    const masked = maskPlate(typed, this.isRu);
+    this.editCarNumber(index, masked);
+    return this.cars[index]?.plate ?? masked.toUpperCase();
   }
 
   /** The plate entry was submitted: a letter of the other alphabet brings the warning, at every submission. */
