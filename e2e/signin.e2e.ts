@@ -173,7 +173,7 @@ describe('signing in and out', () => {
     await context.close();
   });
 
-  it('a guest signs in with a phone number and an SMS code; an unknown number stays on the credentials page', async () => {
+  it('a guest signs in with a phone number and an SMS code; an unknown number opens the code page too, with no sheet', async () => {
     const { page, context, errors } = await welcome();
     const guest = harness.server.context.company.guests[0];
     await openSignIn(page);
@@ -184,12 +184,25 @@ describe('signing in and out', () => {
     await screenshot(page, 'signin-country-list');
     await page.getByTestId('country_CY').click();
     await page.getByTestId('countryListSheet').waitFor({ state: 'detached' });
+    // The requests carry the number as typed, without the dialling code.
+    const smsPaths: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/api/auth/sms/')) smsPaths.push(path);
+    });
     await page.getByTestId('phoneField').fill('99999999');
     await page.getByTestId('phoneNextButton').click();
-    await sheetText(page);
-    await closeSheet(page);
-    assert.ok(await onScreen(page, 'phoneNextButton'), 'the credentials page stays');
-    assert.equal(await onScreen(page, 'guestCodeInput'), false);
+    // The server does not tell whether it knows the number: the code page opens all the same.
+    await page.getByTestId('resendCountdown').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await page.getByTestId('bottomSheetTitle').count(), 0, 'no sheet over the code page');
+    assert.equal(await page.getByText(text('welcomeInvalidCredentials')).count(), 0);
+    // The code page's own back arrow, beside its title.
+    await page.getByTestId('zelmar_app_bar_title').filter({ hasText: text('authEnterCode') }).locator('xpath=ancestor::*[.//*[@data-testid="backButton"]][1]').getByTestId('backButton').click();
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="phoneNextButton"]')?.getBoundingClientRect();
+      return box !== undefined && box.x >= 0 && box.x + box.width <= 375;
+    });
+    assert.ok(await onScreen(page, 'phoneNextButton'), 'back on the credentials page');
 
     await page.getByTestId('phoneField').fill(guest.phone.replace('+357', ''));
     await screenshot(page, 'signin-phone');
@@ -201,6 +214,8 @@ describe('signing in and out', () => {
     await page.getByTestId('guestCodeInput').fill(await liveCode(harness, guest.phone));
     await page.getByTestId('guestBottomTabBarScreen').waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('guestMainPanel').getByText(text('commonGuest')).waitFor({ state: 'visible' });
+    const national = guest.phone.replace('+357', '');
+    assert.deepEqual(smsPaths, ['/api/auth/sms/request/99999999', `/api/auth/sms/request/${national}`, `/api/auth/sms/login/${national}`]);
     assert.deepEqual(pageErrors(errors), []);
     await context.close();
   });

@@ -92,7 +92,13 @@ export function personByEmail(context: DevContext, login: string): DemoPerson | 
 
 function guestByPhone(context: DevContext, phone: string): DemoGuest | undefined {
   const digits = phone.replace(/[^0-9]/g, '');
-  return context.company.guests.find((g) => g.phone.replace(/[^0-9]/g, '') === digits);
+  if (digits === '') return undefined;
+  // The phone sends the number as typed, without its dialling code (one to three digits).
+  return context.company.guests.find((g) => {
+    const full = g.phone.replace(/[^0-9]/g, '');
+    const dialCode = full.length - digits.length;
+    return full === digits || (dialCode >= 1 && dialCode <= 3 && full.endsWith(digits));
+  });
 }
 
 /** The texts of a JSON body; undefined when one of them is missing or not a text. */

@@ -1,4 +1,4 @@
-import { AnalyticsTrackerToken, NavigationServiceToken, RemoteConfigToken, TimezoneUtilToken } from '@/core/coreTokens';
+import { AnalyticsTrackerToken, ConnectivityManagerToken, NavigationServiceToken, RemoteConfigToken, TimezoneUtilToken } from '@/core/coreTokens';
 import { errorDetailsText } from '@/core/http/errorDetails';
 import { currentLocale, t } from '@/core/i18n';
 import { RouteNames } from '@/core/navigation/routeNames';
@@ -16,8 +16,8 @@ import {
   chooseGuestsStartTime,
   openGuestsReminders,
   showGuestsAlphabetWarning,
+  showGuestsDetailsErrorSheet,
   showGuestsErrorSheet,
-  showGuestsNoConnection,
   showGuestsNotice,
   showGuestsResultSheet,
 } from '../widgets/guestSheets';
@@ -39,13 +39,13 @@ const formatter = () => new DateFormatter(currentLocale(), systemClock);
 function formServices(): GuestsFormServices {
   return {
     createInvite: (request) => invites().createInvite(request),
+    isConnected: () => serviceLocator.get(ConnectivityManagerToken).isConnected,
     reloadInvites: () => invites().getInvites(),
     getCompanyInfo: () => serviceLocator.get(ProfileUseCaseToken).getCompanyInfo(),
     analytics: serviceLocator.get(AnalyticsTrackerToken),
     clipboard: deviceClipboard,
     sheets: {
       error: showGuestsErrorSheet,
-      noConnection: showGuestsNoConnection,
       result: showGuestsResultSheet,
       alphabetWarning: showGuestsAlphabetWarning,
       successToast: (text) => serviceLocator.get(GlobalToastUseCaseToken).setToast(t('okay'), new Map([[t('commonSuccess'), text]]), { showHeader: true }),
@@ -102,7 +102,7 @@ export function guestScreenServices(pages: GuestScreenPages): GuestScreenService
           openInviteDetails: () => navigation().pushNamed(RouteNames.inviteDetails),
           openCreateInvite: () => navigation().pushNamed(RouteNames.guestService),
           close: () => navigation().pop(),
-          error: showGuestsErrorSheet,
+          error: showGuestsDetailsErrorSheet,
           errorDetails: (answer) => errorDetailsText(answer),
         },
         formatter,

@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { action, observable } from 'mobx';
 
 import { ApiResponse } from '@/core/http/ApiResponse';
 import { FakeClock } from '@/core/utils/Clock';
@@ -31,7 +31,7 @@ export const locationWith = (buildings: { id: number; levels: number[] }[]) =>
 export const company = (locale: string | undefined): CompanyInfo => ({ id: 'c', name: 'Kodra', code: 'kodra', data: { settings: locale === undefined ? {} : { locale } } });
 
 /** The invitation form over fixed stores and recording services, at a fixed time. */
-export function world(options: { locations?: Location[]; meetings?: Meeting[]; company?: CompanyInfo | undefined; answer?: ApiResponse<GuestsInvite>; parkingEnabled?: boolean } = {}) {
+export function world(options: { locations?: Location[]; meetings?: Meeting[]; company?: CompanyInfo | undefined; answer?: ApiResponse<GuestsInvite>; parkingEnabled?: boolean; members?: CustomerProfile[]; connected?: boolean } = {}) {
   const clock = new FakeClock(NOW);
   const stores = observable(
     {
@@ -39,6 +39,7 @@ export function world(options: { locations?: Location[]; meetings?: Meeting[]; c
       mapState: { building },
       calendarState: { currentUserMeetings: options.meetings },
       profileState: { companyInfo: 'company' in options ? options.company : company('en'), parkingEnabled: options.parkingEnabled ?? true },
+      servicesState: inviteMembersStore(options.members ?? []),
     } satisfies GuestsFormStores,
     {},
     { deep: false },
@@ -52,13 +53,13 @@ export function world(options: { locations?: Location[]; meetings?: Meeting[]; c
       sent.push(request);
       return options.answer ?? new ApiResponse(new GuestsInvite({ id: 'inv-1', status: 1, url: 'https://guests.example/i/abc' }));
     },
+    isConnected: () => options.connected ?? true,
     reloadInvites: async () => effects.push('reload'),
     getCompanyInfo: async () => effects.push('company'),
     analytics: { startFormTime: () => effects.push('timer'), recordFormTime: async (type) => void effects.push(`time ${type}`) },
     clipboard: { setText: async (text) => void effects.push(`copy ${text}`) },
     sheets: {
       error: (message, details) => effects.push(`error ${message ?? '-'} | ${details.split('\n')[0]}`),
-      noConnection: (message) => effects.push(`no connection ${message}`),
       result: (sheet) => {
         results.push(sheet);
         effects.push('result');
@@ -76,6 +77,16 @@ export function world(options: { locations?: Location[]; meetings?: Meeting[]; c
   };
   const logic = new GuestsServiceLogic({ stores: () => stores, clock, formatter: () => new DateFormatter('en', clock), zones }, services);
   return { logic, clock, stores, sent, effects, results, closeResult: () => closeResult() };
+}
+
+/** The invitation members of the services store, as the form reads and writes them. */
+function inviteMembersStore(initial: CustomerProfile[]) {
+  const inviteMembers = observable.array<CustomerProfile>(initial, { deep: false });
+  return {
+    inviteMembers,
+    setInviteGuests: action((profiles: readonly CustomerProfile[]) => void inviteMembers.replace([...profiles])),
+    clearInviteGuests: action(() => inviteMembers.clear()),
+  };
 }
 
 export const guest = (props: Partial<ConstructorParameters<typeof CustomerProfile>[0]>) => new CustomerProfile({ id: 'x', ...props });

@@ -16,9 +16,11 @@ export function showGuestsErrorSheet(message: string | undefined, details: strin
   });
 }
 
-/** The sheet of a request that got no answer: no connection to the server, and what that means here. */
-export function showGuestsNoConnection(message: string): void {
-  openBottomSheet([{ title: t('guestsNoConnectionTitle'), message, buttonText: t('okay') }]);
+/** The error sheet of an invitation's details that could not be fetched: titled with the common error text, and the server's message under it. */
+export function showGuestsDetailsErrorSheet(message: string | undefined, details: string): void {
+  openBottomSheet([{ title: t('commonError'), message: message ?? t('commonError'), buttonText: t('okay'), errorDetails: details }], {
+    logEvent: message === undefined ? BottomSheetEvents.bottom_sheet_error : undefined,
+  });
 }
 
 /** A notice with one "okay" button. */

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
 
+import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { TicketDetails } from '@/features/tickets/domain/TicketForm';
 import type { TicketType } from '@/features/tickets/domain/TicketType';
 import type { TicketTypesStore } from '@/features/tickets/domain/TicketTypesStore';
@@ -19,6 +20,8 @@ export class ServicesState implements TicketTypesStore {
   private _drinksCatalog: DrinksCatalog | undefined = undefined;
   private _assistantRequests: readonly RequestModel[] = [];
   private _selectedAssistantRequest: RequestModel | undefined = undefined;
+  /** The people of the guest invitation form: the guests it shows and sends, in the order chosen. */
+  readonly inviteMembers = observable.array<CustomerProfile>([], { deep: false, name: '_ServicesState.inviteMembers' });
   /** The forms of the request types loaded so far, by type id (compared exactly); never cleared. */
   readonly ticketsDetails: ObservableMap<string, TicketDetails> = observable.map<string, TicketDetails>({}, { deep: false, name: '_ServicesState.ticketsDetails' });
 
@@ -49,6 +52,8 @@ export class ServicesState implements TicketTypesStore {
         setDrinksCatalog: action('_ServicesState.setDrinksCatalog'),
         setCustomerAssistantRequest: action('_ServicesState.setCustomerAssistantRequest'),
         selectAssistantRequest: action('_ServicesState.selectAssistantRequest'),
+        setInviteGuests: action('_ServicesState.setInviteGuests'),
+        clearInviteGuests: action('_ServicesState.clearInviteGuests'),
       },
       { name: 'ServicesState' },
     );
@@ -128,5 +133,15 @@ export class ServicesState implements TicketTypesStore {
 
   selectAssistantRequest(request: RequestModel | undefined): void {
     this._selectedAssistantRequest = request;
+  }
+
+  /** The invitation form's guests become a copy of the given people. */
+  setInviteGuests(profiles: readonly CustomerProfile[]): void {
+    this.inviteMembers.replace([...profiles]);
+  }
+
+  /** Empties the invitation form's guests in place. */
+  clearInviteGuests(): void {
+    this.inviteMembers.clear();
   }
 }

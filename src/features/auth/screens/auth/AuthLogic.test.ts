@@ -127,11 +127,11 @@ describe('the phone tab', () => {
     expect(world.journal).toContain('saveGuestPhone RU');
   });
 
-  it('asks the brand server for the SMS with the full number and opens the code page with 60 s', async () => {
+  it('asks the brand server for the SMS with the number as typed, without the dialling code, and opens the code page with 60 s', async () => {
     const { world, logic } = setUp();
     onPhoneTab(logic);
     await logic.auth();
-    expect(world.journal).toEqual(['removeBaseUrl', 'setServerConfig api.brand.example', 'getAuthCodeFromSMS +35799123456']);
+    expect(world.journal).toEqual(['removeBaseUrl', 'setServerConfig api.brand.example', 'getAuthCodeFromSMS 99123456']);
     expect([logic.pageController.page, logic.timerTime, logic.resendCodeAvailable]).toEqual([1, 60, false]);
   });
 
@@ -139,22 +139,34 @@ describe('the phone tab', () => {
     const { world, logic } = setUp();
     onPhoneTab(logic);
     await Promise.all([logic.auth(), logic.auth()]);
-    expect(world.journal.filter((entry) => entry.startsWith('getAuthCodeFromSMS'))).toEqual(['getAuthCodeFromSMS +35799123456']);
+    expect(world.journal.filter((entry) => entry.startsWith('getAuthCodeFromSMS'))).toEqual(['getAuthCodeFromSMS 99123456']);
     expect([logic.pageController.page, logic.authLoading]).toEqual([1, false]);
   });
 
+  it('too many SMS requests show their error and stay on the credentials page', async () => {
+    const { world, logic } = setUp((w) => {
+      w.auth.smsCodeAnswer = () => answers.codeRefused(new ErrorModel('986936f5-7ba4-4a40-960f-d219075a60ba'));
+    });
+    onPhoneTab(logic);
+    await logic.auth();
+    expect(world.sheets).toEqual([expect.objectContaining({ message: t('authTooManyGetCodeAttempts') })]);
+    expect([logic.pageController.page, logic.timerTime, logic.authLoading]).toEqual([0, 0, false]);
+  });
+
   it.each([
-    ['too many requests', answers.codeRefused(new ErrorModel('986936f5-7ba4-4a40-960f-d219075a60ba')), t('authTooManyGetCodeAttempts')],
-    ['a server failure', answers.codeRefused(new ErrorModel('boom', 'Internal'), 500), t('authServerError')],
-    ['an unreadable answer', answers.codeRefused(), t('commonError')],
-  ])('a failed SMS request (%s) shows its error and stays on the credentials page', async (_case, response, message) => {
+    ['an unknown number', answers.codeRefused(new ErrorModel('0e6e6ab2-user-not-found', 'User not found'), 403), []],
+    ['invalid credentials', answers.codeRefused(new ErrorModel('b50dec27-5ea9-4b98-9d8a-a893098acdbb', 'Invalid'), 403), []],
+    ['a server failure', answers.codeRefused(new ErrorModel('boom', 'Internal'), 500), []],
+    ['an unreadable answer (the sheet shows the common error)', answers.codeRefused(), [undefined]],
+    ['no answer', answers.codeRefused(ErrorModel.client(ErrorModel.noAnswerCode, 'No answer')), [t('commonConnectionWarning')]],
+  ])('any other answer to the SMS request (%s) opens the code page', async (_case, response, messages) => {
     const { world, logic } = setUp((w) => {
       w.auth.smsCodeAnswer = () => response;
     });
     onPhoneTab(logic);
     await logic.auth();
-    expect(world.sheets).toEqual([expect.objectContaining({ message })]);
-    expect([logic.pageController.page, logic.timerTime, logic.authLoading]).toEqual([0, 0, false]);
+    expect(world.sheets.map((sheet) => sheet.message)).toEqual(messages);
+    expect([logic.pageController.page, logic.timerTime, logic.authLoading]).toEqual([1, 60, false]);
   });
 
   it('a right code signs the guest in, saves the phone and opens the first screen', async () => {
@@ -164,7 +176,7 @@ describe('the phone tab', () => {
     logic.codeController.setText('123456');
     await logic.verifyCode();
     expect(world.journal.slice(3)).toEqual([
-      'authAsGuest +35799123456 123456',
+      'authAsGuest 99123456 123456',
       'saveCurrentUser guest',
       'liveEventToken',
       'saveLogin +35799123456',

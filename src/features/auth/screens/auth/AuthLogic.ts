@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { NavigationServiceImpl } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { t } from '@/core/i18n';
+import { ErrorModel } from '@/core/http/ErrorModel';
 import { logger } from '@/core/utils/logger';
 import { PasswordRules } from '@/features/auth/screens/password/PasswordRules';
 import {
@@ -18,8 +19,11 @@ import type { AuthScreenServices } from '../common/AuthScreenServices';
 import { discoverServer } from '../common/discoverServer';
 import { FocusNode } from '../common/FocusNode';
 import { isEmail } from '../common/inputFilters';
-import { codeRequestError, guestSignInError, passwordSignInError, tokensOf } from '../common/signInErrors';
+import { codeRequestError, guestSignInError, passwordSignInError, SignInErrorCodes, tokensOf } from '../common/signInErrors';
 import { TextController } from '../common/TextController';
+
+/** The codes of failures the app makes itself (no answer, an answer it could not read). */
+const appErrorCodes: ReadonlySet<string | undefined> = new Set([ErrorModel.noAnswerCode, ErrorModel.malformedAnswerCode, ErrorModel.invalidRequestCode]);
 
 /** Stands in for the selected country until the stored one is read. */
 const worldWide: CountryEntry = { code: 'WW', name: 'World Wide', dialCode: '' };
@@ -193,7 +197,11 @@ export class AuthLogic extends CodePageAuthLogic {
     this._openErrorBottomSheet(failure.message, undefined, failure.details);
   }
 
-  /** Requests the guest SMS code; on success opens the code page when asked to. Ignored while a request runs. */
+  /**
+   * Requests the guest SMS code. Every answer but "too many attempts" opens the code page when
+   * asked to: the server does not say whether it knows the number. A request that got no answer,
+   * or one that could not be read, is told over the code page, never taken for a sent code.
+   */
   async getCode(openCodePage = true): Promise<void> {
     if (this._authLoading) return;
     this.services.dismissKeyboard();
@@ -213,12 +221,15 @@ export class AuthLogic extends CodePageAuthLogic {
         this._authLoading = false;
       });
     }
-    if (!response.isSuccess) {
+    if (!response.isSuccess && response.error?.code === SignInErrorCodes.tooManyCodeRequests) {
       const failure = codeRequestError(response);
       this._openErrorBottomSheet(failure.message, undefined, failure.details);
       return;
     }
     if (openCodePage) this._openEnterCodePage();
+    if (!response.isSuccess && (response.error === undefined || appErrorCodes.has(response.error.code))) {
+      this._openErrorBottomSheet(response.error?.localizationMessage, undefined, response.errorDetails);
+    }
   }
 
   private _openEnterCodePage(): void {
@@ -251,7 +262,8 @@ export class AuthLogic extends CodePageAuthLogic {
       if (tokens) {
         await this.setTokens(tokens.authToken, tokens.refreshToken, true);
         if (!(await this.createPinCode())) return;
-        await this.services.session.saveLoginData(phone, '');
+        // Saved with its dialling code: the next opening finds it among the logins by its "+".
+        await this.services.session.saveLoginData(`+${this._dialCode}${phone}`, '');
         done();
         this.openScreenAfterAuth();
         return;
@@ -324,11 +336,16 @@ export class AuthLogic extends CodePageAuthLogic {
     this._checkPhone();
   }
 
+  private get _dialCode(): string {
+    return this._selectedCountry.dialCode || dialCodeOf(this._selectedCountry.code);
+  }
+
   private _checkPhone(): void {
-    const dialCode = this._selectedCountry.dialCode || dialCodeOf(this._selectedCountry.code);
+    const dialCode = this._dialCode;
     const digits = this.phoneController.text;
     this._validPhone = isValidGuestPhone(dialCode, digits);
-    if (this._validPhone) this._checkedPhone = `+${dialCode}${digits}`;
+    // The requests carry the number as typed; the dialling code only takes part in the length rule.
+    if (this._validPhone) this._checkedPhone = digits;
   }
 
   private _setError(message: string | undefined): void {

@@ -42,9 +42,9 @@ describe('the phone number length', () => {
   it('asks for the code at the number last found valid, on the brand server', async () => {
     const { world, logic } = setUp();
     await onCodeScreen(logic);
-    expect(world.journal).toEqual(['removeBaseUrl', 'setServerConfig api.brand.example', 'getAuthCodeFromSMS +35799123456']);
+    expect(world.journal).toEqual(['removeBaseUrl', 'setServerConfig api.brand.example', 'getAuthCodeFromSMS 99123456']);
     expect([logic.currentScreen, logic.timerTime, logic.verifyingAuth]).toEqual([AuthScreen.code, 60, false]);
-    expect(logic.codeDescription).toBe(t('authPhoneCodeDescription', '+35799123456'));
+    expect(logic.codeDescription).toBe(t('authPhoneCodeDescription', '99123456'));
   });
 });
 
@@ -146,7 +146,7 @@ describe('the code screen', () => {
     await onCodeScreen(logic);
     logic.codeController.setText('123456');
     await logic.verifyCode();
-    expect(world.journal.slice(3)).toEqual(['authAsGuest +35799123456 123456', 'saveLogin +35799123456', 'saveCurrentUser guest', 'liveEventToken', 'reset tabBar']);
+    expect(world.journal.slice(3)).toEqual(['authAsGuest 99123456 123456', 'saveLogin +35799123456', 'saveCurrentUser guest', 'liveEventToken', 'reset tabBar']);
     expect([closed(), logic.verifyingAuth]).toEqual([1, false]);
   });
 

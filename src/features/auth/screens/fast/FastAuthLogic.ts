@@ -73,6 +73,8 @@ export class FastAuthLogic extends CodePageAuthLogic {
   _showPassword = false;
   /** The full number ("+" and digits) taken when the phone field was last valid. */
   _phoneNumber = '';
+  /** The guest number with its dialling code, as it is kept among the saved logins. */
+  private _savedPhone = '';
   /** The e-mail a one-time code went to; none on the phone road. */
   _codeEmail: string | undefined = undefined;
 
@@ -354,7 +356,8 @@ export class FastAuthLogic extends CodePageAuthLogic {
   async _handleCodeLogin(response: LoginResponse, isGuest: boolean): Promise<void> {
     const tokens = tokensOf(response);
     if (tokens) {
-      await this.services.session.saveLoginData(isGuest ? this._phoneNumber : (this._codeEmail ?? ''), '');
+      // A phone is saved with its dialling code: the next opening finds it among the logins by its "+".
+      await this.services.session.saveLoginData(isGuest ? this._savedPhone : (this._codeEmail ?? ''), '');
       await this._successAuth(tokens, isGuest);
       return;
     }
@@ -419,7 +422,11 @@ export class FastAuthLogic extends CodePageAuthLogic {
     const dialCode = this._selectedCountry.dialCode || dialCodeOf(this._selectedCountry.code);
     const digits = this.phoneController.text;
     this._validPhone = isValidGuestPhone(dialCode, digits);
-    if (this._validPhone) this._phoneNumber = `+${dialCode}${digits}`;
+    // The requests carry the number as typed; the dialling code only takes part in the length rule.
+    if (this._validPhone) {
+      this._phoneNumber = digits;
+      this._savedPhone = `+${dialCode}${digits}`;
+    }
   }
 
   override dispose(): void {

@@ -70,10 +70,10 @@ describe("an invitation's details", () => {
   it.each([
     ['absent', undefined, false],
     ['null', null, false],
-    ['empty', '', false],
-    ['blank', '  ', false],
+    ['empty', '', true],
+    ['blank', '  ', true],
     ['given', 'Audit', true],
-  ])('shows the purpose section only for a purpose given: %s', (_name, target, shown) => {
+  ])('shows the purpose section for any purpose the invitation carries, an empty one too: %s', (_name, target, shown) => {
     expect(details(invite(target === undefined ? {} : { target })).logic.hasTarget).toBe(shown);
   });
 
@@ -117,13 +117,13 @@ describe("an invitation's details", () => {
 
   it.each([
     ['accepted', new ApiResponse<unknown>(), 'notice The invitation was sent to the guests'],
-    ['refused with a detail', new ApiResponse<unknown>(undefined, ErrorModel.fromJson({ code: 'x', message: 'Refused', details: { invite: 'The visit is over' } })), 'notice The invitation was not sent again: The visit is over'],
-    ['refused with a message', new ApiResponse<unknown>(undefined, ErrorModel.fromJson({ code: 'x', message: 'Refused' })), 'notice The invitation was not sent again: Refused'],
-    ['unreadable', new ApiResponse<unknown>(undefined, ErrorModel.client(ErrorModel.malformedAnswerCode, 'The answer could not be read')), 'notice The invitation was not sent again'],
+    ['refused with a detail', new ApiResponse<unknown>(undefined, ErrorModel.fromJson({ code: 'x', message: 'Refused', details: { invite: 'The visit is over' } })), 'notice Failed to copy link: The visit is over'],
+    ['refused with a message', new ApiResponse<unknown>(undefined, ErrorModel.fromJson({ code: 'x', message: 'Refused' })), 'notice Failed to copy link: Refused'],
+    ['unreadable', new ApiResponse<unknown>(undefined, ErrorModel.client(ErrorModel.malformedAnswerCode, 'The answer could not be read')), 'notice Failed to copy link'],
     [
       'without an answer',
       new ApiResponse<unknown>(undefined, ErrorModel.client(ErrorModel.noAnswerCode, 'No answer from the server (ERR_NETWORK)')),
-      'notice No connection to the server: The invitation may not have been sent to the guests again. Check the connection and try again.',
+      'notice Failed to copy link: Please check your network settings and try again',
     ],
   ])('resends the invitation: %s', async (_name, resend, shown) => {
     const { logic, effects } = details(invite({ invitedGuests: [{ status: 1, guest: { name: 'Mark' } }] }), { resend });

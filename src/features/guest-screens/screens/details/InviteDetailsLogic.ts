@@ -149,9 +149,9 @@ export class InviteDetailsLogic extends BaseLogic {
     return this.guestComment !== null || this.secretaryComment !== null || this.securityComment !== null;
   }
 
-  /** A purpose was given: an absent or blank one shows no section. */
+  /** The invitation carries a purpose; an empty one counts. */
   get hasTarget(): boolean {
-    return (this.selectedInvite?.target ?? '').trim() !== '';
+    return (this.selectedInvite?.target ?? null) !== null;
   }
 
   get hasMeeting(): boolean {
@@ -199,7 +199,7 @@ export class InviteDetailsLogic extends BaseLogic {
     this.services.notice(t('commonSuccess'), t('guestsSuccessCopy'));
   }
 
-  /** Sends the invitation to its guests again; a refusal says the sending failed, with the server's text. */
+  /** Sends the invitation to its guests again; a refusal is told under "commonCopyError", with the server's text. */
   async sendInvite(): Promise<void> {
     const id = this.selectedInvite?.id;
     if (id === undefined || this.sending) return;
@@ -212,8 +212,9 @@ export class InviteDetailsLogic extends BaseLogic {
         this.services.notice(t('guestsSuccessSend'));
         return;
       }
-      if (answer.error.code === ErrorModel.noAnswerCode) this.services.notice(t('guestsNoConnectionTitle'), t('guestsNoConnectionResend'));
-      else this.services.notice(t('guestsResendError'), serverText(answer.error));
+      // Without an answer the text says to check the connection rather than nothing.
+      const text = answer.error.code === ErrorModel.noAnswerCode ? answer.error.localizationMessage : serverText(answer.error);
+      this.services.notice(t('commonCopyError'), text);
     } finally {
       this.change('sendInvite', () => {
         this.sending = false;

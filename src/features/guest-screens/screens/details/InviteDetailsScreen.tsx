@@ -113,7 +113,7 @@ const Sections = observer(function Sections({ logic, services }: { logic: Invite
         </View>
       </InviteItem>
       {logic.invitedGuests.length > 0 ? (
-        <InviteItem title={t('commonGuests')} testID={InviteDetailsKeys.guests}>
+        <InviteItem testID={InviteDetailsKeys.guests}>
           <services.ParticipantList members={logic.invitedGuests} />
         </InviteItem>
       ) : null}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { plural, t } from '@/core/i18n';
+import { t } from '@/core/i18n';
 import { palette, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ZelmarRadioButtonTile } from '@/ui/buttons/ZelmarRadioButtonTile';
@@ -54,10 +54,7 @@ export interface CompleteBottomSheetProps {
   onCopy: () => void;
 }
 
-/**
- * The made invitation: "Invite Sent" with the count of the guests it was sent to, or "Invite
- * created" and that it has no guests; the link's copy button.
- */
+/** The made invitation: "Invite Sent" with the guests' count, or "Invite created" without guests; the link's copy button. */
 export function CompleteBottomSheet({ summary, guestsCount, onCopy }: CompleteBottomSheetProps) {
   return (
     <BottomPanelContent testID={Keys.completeSheet}>
@@ -69,13 +66,9 @@ export function CompleteBottomSheet({ summary, guestsCount, onCopy }: CompleteBo
       </Text>
       {guestsCount > 0 ? (
         <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.persons]} testID={Keys.completePersons}>
-          {plural('meetingPersonCount', guestsCount)}
+          {t('meetingRoomCapacity', guestsCount)}
         </Text>
-      ) : (
-        <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.persons]} testID={Keys.completeNoGuests}>
-          {t('guestsCreatedWithoutGuests')}
-        </Text>
-      )}
+      ) : null}
       <View style={styles.gap} />
       <DarkButton title={t('commonCopy')} onPress={onCopy} testID={Keys.completeCopy} />
     </BottomPanelContent>

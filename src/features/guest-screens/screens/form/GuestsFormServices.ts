@@ -18,12 +18,17 @@ export interface GuestsFormStores {
   readonly mapState: { readonly building: Building | undefined };
   readonly calendarState: { readonly currentUserMeetings: readonly Meeting[] | undefined };
   readonly profileState: { readonly companyInfo: CompanyInfo | undefined; readonly parkingEnabled: boolean };
+  readonly servicesState: {
+    readonly inviteMembers: readonly CustomerProfile[];
+    setInviteGuests(profiles: readonly CustomerProfile[]): void;
+    clearInviteGuests(): void;
+  };
 }
 
 /** The result sheet of a made invitation. */
 export interface GuestsResultSheet {
   readonly summary: string;
-  /** The guests the invitation was sent to: the chosen people who have an e-mail address or a phone. */
+  /** The chosen guests. */
   readonly guests: readonly CustomerProfile[];
   readonly onCopy: () => void;
 }
@@ -32,8 +37,6 @@ export interface GuestsResultSheet {
 export interface GuestsFormSheets {
   /** The generic error sheet; without a message it shows the common error text and logs that it had none. */
   error(message: string | undefined, details: string): void;
-  /** The sheet of a request that got no answer: there is no connection to the server; `message` says what that means here. */
-  noConnection(message: string): void;
   /** The result sheet; settles when it closes, however it closes. */
   result(sheet: GuestsResultSheet): Promise<void>;
   /** The warning that the plate takes the other alphabet's letters. */
@@ -55,6 +58,8 @@ export interface GuestsFormNavigation {
 
 export interface GuestsFormServices {
   createInvite(request: GuestsRequest): Promise<CreateInviteResponse>;
+  /** Whether the phone has a network now. */
+  isConnected(): boolean;
   /** Reads the user's invitation lists again. */
   reloadInvites(): Promise<unknown>;
   /** Loads the company information into the profile store. */

@@ -54,38 +54,51 @@ describe('the invitation form', () => {
   });
 
   it.each([
-    // company locale, typed, kept, hint, valid
-    ['en', 'a123bc777', 'A123BC777', undefined, true],
-    ['en', 'AB 1234', 'AB 1234', 'Enter the number as A123BC77: a letter, three digits, two letters and the region\'s digits', false],
-    ['en', 'А123ВС77', 'А123ВС77', 'Enter the number as A123BC77: a letter, three digits, two letters and the region\'s digits', false],
-    ['en', 'A123BC77777', 'A123BC77777', 'Enter the number as A123BC77: a letter, three digits, two letters and the region\'s digits', false],
-    ['ru', 'а123вс77', 'А123ВС77', undefined, true],
-    ['ru', 'A123BC77', 'A123BC77', 'Enter the number as А123ВС77: a letter, three digits, two letters and the region\'s digits', false],
-    [undefined, 'м001мм', 'М001ММ', undefined, true],
-  ])('keeps a plate as typed for a company in %s: %s stays %s, says how it should look and opens nothing', (locale, typed, kept, hint, valid) => {
+    // company locale, typed, kept, valid
+    ['en', 'a123bc777', 'A123BC777', true],
+    ['en', 'A 1 2 3', 'A123', false],
+    ['en', '<IMG SRC=X>', 'I', false],
+    ['en', 'А123ВС77', '', false],
+    ['ru', 'A123BC77', '', false],
+    ['ru', 'а123в', 'А123В', false],
+    ['ru', 'а123вс', 'А123ВС', true],
+    [undefined, 'м001мм77', 'М001ММ77', true],
+  ])('masks a plate for a company in %s and takes it by its length: %s becomes %s', (locale, typed, kept, valid) => {
     const { logic, effects } = world({ company: company(locale) });
     logic.setBuilding(building);
     logic.addCar();
     effects.length = 0;
-    // Typed one character at a time, as the field reports it.
-    for (let length = 1; length <= typed.length; length += 1) expect(logic.typePlate(0, typed.slice(0, length))).toBe(typed.slice(0, length).toUpperCase());
-    expect([logic.cars[0].plate, logic.plateHint(0), logic.validRequest, effects]).toEqual([kept, hint, valid, []]);
+    expect(logic.typePlate(0, typed)).toBe(kept);
+    expect([logic.cars[0].plate, logic.validRequest, effects]).toEqual([kept, valid, []]);
   });
 
-  it('warns about the other alphabet once per submitted entry, and every time from the help button', () => {
+  it.each([
+    ['five characters', 'A123B', false],
+    ['six characters of any kind', 'AB 123', true],
+  ])('takes a plate of %s by its length alone', (_name, plate, valid) => {
+    const { logic } = world();
+    logic.setBuilding(building);
+    logic.addCar();
+    logic.editCarNumber(0, plate);
+    expect(logic.validRequest).toBe(valid);
+  });
+
+  it('warns about the other alphabet at every submitted entry, and every time from the help button', () => {
     const { logic, effects } = world({ company: company('en') });
     logic.addCar();
     effects.length = 0;
     logic.typePlate(0, 'А123ВС77');
-    logic.onCarNumberComplete('А123ВС77', 0);
-    logic.onCarNumberComplete('А123ВС77', 0);
-    expect(effects).toEqual(['warning en']);
-    logic.typePlate(0, 'А123ВС78');
-    logic.onCarNumberComplete('А123ВС78', 0);
-    logic.onCarNumberComplete('A123BC78', 0);
+    logic.onCarNumberComplete('А123ВС77');
+    logic.onCarNumberComplete('А123ВС77');
+    logic.onCarNumberComplete('A123BC78');
+    expect(effects).toEqual(['warning en', 'warning en']);
     logic.openLocaleBottomSheet();
-    logic.openLocaleBottomSheet();
-    expect(effects).toEqual(['warning en', 'warning en', 'warning en', 'warning en']);
+    expect(effects).toEqual(['warning en', 'warning en', 'warning en']);
+    const ru = world({ company: company('ru') });
+    ru.effects.length = 0;
+    ru.logic.onCarNumberComplete('A123BC77');
+    ru.logic.onCarNumberComplete('А123ВС77');
+    expect(ru.effects).toEqual(['warning ru']);
   });
 
   it('keeps the reminders in the order chosen, takes one away on a second tap and clears them with none', () => {
@@ -136,27 +149,43 @@ describe('the invitation form', () => {
     expect(logic.selectedDateFormatted).toBe('2 March, Monday');
   });
 
-  it('counts only the guests the invitation reaches; with none the result sheet has no guests', async () => {
-    const cases: [string, ReturnType<typeof guest>[], string[]][] = [
-      ['a colleague without contacts beside a guest', [guest({ id: 'c1', fullName: 'Nora Vale' }), guest({ id: 'g1', email: 'mark@partner.example', isGuest: true })], ['mark@partner.example']],
-      ['only a colleague without contacts', [guest({ id: 'c1', fullName: 'Nora Vale', phone: ' - ' })], []],
-    ];
-    for (const [, people, sentTo] of cases) {
-      const { logic, sent, results } = world();
-      logic.setBuilding(building);
-      logic.setInviteGuests(people);
-      await logic.createInvite();
-      expect(sent[0].toJson().guests).toEqual(sentTo);
-      expect(results[0].guests.map((person) => person.email)).toEqual(sentTo);
-    }
+  it("keeps the guests in the services store: an opening empties them, and they are shown, sent and counted as chosen", async () => {
+    const chosen = [guest({ id: 'c1', fullName: 'Nora Vale', email: 'nora@kodra.example' }), guest({ id: 'g1', email: 'mark@partner.example', isGuest: true })];
+    const { logic, stores, sent, results } = world({ members: [guest({ id: 'old', email: 'left@over.example', isGuest: true })] });
+    expect([stores.servicesState.inviteMembers.length, logic.guestsProfiles.length, logic.viewedGuestsProfiles]).toEqual([0, 0, []]);
+    logic.setBuilding(building);
+    stores.servicesState.setInviteGuests(chosen);
+    expect(logic.viewedGuestsProfiles.map((person) => person.id)).toEqual(['c1', 'g1']);
+    await logic.createInvite();
+    expect(sent[0].toJson().guests).toEqual([{ name: 'Nora Vale', emailOrPhone: 'nora@kodra.example' }, 'mark@partner.example']);
+    expect(results[0].guests.map((person) => person.id)).toEqual(['c1', 'g1']);
   });
 
-  it('says there is no connection to the server when the request got no answer, and reads the lists again', async () => {
-    const { logic, effects } = world({ answer: new ApiResponse<GuestsInvite>(undefined, ErrorModel.client(ErrorModel.noAnswerCode, 'No answer from the server (ERR_NETWORK)')) });
+  it('says at once that there is no connection and sends nothing while the phone has no network', async () => {
+    const { logic, sent, effects } = world({ connected: false });
     logic.setBuilding(building);
     await logic.createInvite();
-    expect(effects.slice(1)).toEqual(['no connection The invitation may not have been created. Check the connection: if it was created, it is in My invitations.', 'reload']);
+    expect([sent.length, effects.slice(1), logic.loadInvite, logic.validRequest]).toEqual([0, ['error Please check your network settings and try again | '], false, true]);
+  });
+
+  it.each([
+    ['an answer lost after the request went out', ErrorModel.lostAnswer('lost'), ['error The request may have been sent: the connection broke before the answer came. Check the list before you send it again. | Error: Code-NO_ANSWER,', 'reload']],
+    ['no answer at all', ErrorModel.client(ErrorModel.noAnswerCode, 'No answer from the server (ERR_NETWORK)'), ['error Please check your network settings and try again | Error: Code-NO_ANSWER,']],
+  ])('tells %s in the error sheet, and keeps the form', async (_name, error, shown) => {
+    const { logic, effects } = world({ answer: new ApiResponse<GuestsInvite>(undefined, error) });
+    logic.setBuilding(building);
+    await logic.createInvite();
+    expect(effects.slice(1)).toEqual(shown);
     expect([logic.loadInvite, logic.validRequest]).toEqual([false, true]);
+  });
+
+  it('shows nothing for a form closed while its request was out', async () => {
+    const { logic, sent, effects } = world();
+    logic.setBuilding(building);
+    const pending = logic.createInvite();
+    logic.dispose();
+    await pending;
+    expect([sent.length, effects.includes('result')]).toEqual([1, false]);
   });
 
   it('offers the meeting block only with a meeting of the chosen day, still to end, and open', () => {
@@ -182,10 +211,11 @@ describe('the invitation form', () => {
   });
 
   it("sends the form's request: the meeting's start, the contacts of the people, the plates in capitals and the company's defaults", async () => {
-    const { logic, sent } = world({ company: undefined });
+    const { logic, sent, stores } = world({ company: undefined });
     const meeting = meetingAt('m1', new Date(2026, 2, 2), '15:00', '16:00');
     logic.selectMeeting({ meeting, location: undefined, building, level, room: undefined });
-    logic.setInviteGuests([
+    const { servicesState } = stores;
+    servicesState.setInviteGuests([
       guest({ id: 'p1', phone: '+7 (903) 111-22-33', isPhoneContact: true }),
       guest({ id: 'g1', email: 'mark@partner.example', isGuest: true }),
       guest({ id: 'c1', fullName: 'Vera Lind', email: 'vera@kodra.example', avatar: '/p/vera.png' }),
@@ -217,22 +247,21 @@ describe('the invitation form', () => {
     }
   });
 
-  it('sends one request at a time, opens the result sheet and closes the form when the sheet closes', async () => {
-    const { logic, sent, effects, results, closeResult } = world();
+  it('sends one request at a time and opens the result sheet; a dismissed sheet leaves the form open, and Create sends another', async () => {
+    const { logic, sent, effects, results, closeResult, stores } = world();
     logic.setBuilding(building);
     logic.setLevel(level);
-    logic.setInviteGuests([guest({ email: 'mark@partner.example', isGuest: true })]);
+    stores.servicesState.setInviteGuests([guest({ email: 'mark@partner.example', isGuest: true })]);
     const first = logic.createInvite();
     await logic.createInvite();
     await first;
-    expect([sent.length, effects.slice(1), logic.validRequest]).toEqual([1, ['time create_guests_pass', 'result'], false]);
+    expect([sent.length, effects.slice(1), logic.validRequest]).toEqual([1, ['time create_guests_pass', 'result'], true]);
     expect(results[0].summary).toBe('2 March, Monday, 10:30\nRiverside Tower, Floor 1');
-    // A sheet dismissed without copying: the form sends no second invitation and closes.
-    await logic.createInvite();
-    expect(sent.length).toBe(1);
     closeResult();
     await Promise.resolve();
-    expect(effects.at(-1)).toBe('close');
+    expect(effects).not.toContain('close');
+    await logic.createInvite();
+    expect([sent.length, results.length, logic.building]).toEqual([2, 2, building]);
   });
 
   it('leaves the closing to the tab bar when the link is copied from the result sheet', async () => {

@@ -18,7 +18,7 @@ import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 
-import { hasOtherAlphabet, isPlateShaped, plateExample } from '../../domain/plateMask';
+import { hasOtherAlphabet, maskPlate, MIN_PLATE_LENGTH } from '../../domain/plateMask';
 import { offeredMeetings } from '../../domain/offeredMeetings';
 import { RemindValue, remindTitleKey, toggleRemind } from '../../domain/RemindValue';
 import { serverText } from '../../domain/serverText';
@@ -76,14 +76,6 @@ export class GuestsServiceLogic extends BaseLogic {
   cars: readonly FormCar[] = [];
   isCalendarVisible = false;
   private _isAdditionalOpen = false;
-  /** The people invited, in the order chosen; every opening of the form starts without any. */
-  guestsProfiles: readonly CustomerProfile[] = [];
-  /** The invitation this form made: once there is one, the form sends nothing more. */
-  createdInvite: GuestsInvite | undefined = undefined;
-  /** The form is being left for the tab bar: nothing may close a route on its behalf any more. */
-  private leaving = false;
-  /** Per car, the submitted plate the alphabet warning was last shown for: one warning per entry. */
-  private readonly warnedPlates = new Map<number, string>();
 
   constructor(
     private readonly context: GuestsFormContext,
@@ -113,8 +105,8 @@ export class GuestsServiceLogic extends BaseLogic {
         cars: observableRef,
         isCalendarVisible: observable,
         _isAdditionalOpen: observable,
-        guestsProfiles: observableRef,
-        createdInvite: observableRef,
+        guestsProfiles: computed,
+        viewedGuestsProfiles: computed,
         validRequest: computed,
         _validation: computed,
         editTimeEnabled: computed,
@@ -129,35 +121,33 @@ export class GuestsServiceLogic extends BaseLogic {
         timezone: computed,
         parkingEnabled: computed,
         isAdditionalOpen: computed,
-        sentGuests: computed,
       },
       { name: 'GuestsServiceLogic' },
     );
     this.services.analytics.startFormTime();
+    this._initInvitesGuests();
     void this._initCompany();
     this._initBuilding();
   }
 
   /** Enables the Create button; follows the form's checks at the moments they are refreshed. */
   get validRequest(): boolean {
-    return this._validRequest && this.createdInvite === undefined;
+    return this._validRequest;
   }
 
-  /** A building is chosen and every car's plate is written as a plate: at least six characters, each fitting its place. */
+  /** A building is chosen and every car's plate has at least six characters (a missing plate counts as none). */
   private get _validation(): boolean {
-    return this.building !== undefined && this.cars.every((car) => isPlateShaped(car.plate ?? '', this.isRu));
+    return this.building !== undefined && this.cars.every((car) => (car.plate ?? '').length >= MIN_PLATE_LENGTH);
   }
 
-  /** The chosen people an invitation can reach (an e-mail address or a phone), in the order chosen. */
-  get sentGuests(): readonly CustomerProfile[] {
-    return this.guestsProfiles.filter((profile) => guestContactOf(profile) !== null);
+  /** The people invited, in the order chosen: the services store's invitation members. */
+  get guestsProfiles(): readonly CustomerProfile[] {
+    return this.context.stores().servicesState.inviteMembers;
   }
 
-  /** What a typed plate that is not written as a plate should look like; none for an empty or a good one. */
-  plateHint(index: number): string | undefined {
-    const plate = this.cars[index]?.plate ?? '';
-    if (plate === '' || isPlateShaped(plate, this.isRu)) return undefined;
-    return t('guestsPlatePattern', plateExample(this.isRu));
+  /** A copy of the invited people, as the form page shows them. */
+  get viewedGuestsProfiles(): readonly CustomerProfile[] {
+    return [...this.context.stores().servicesState.inviteMembers];
   }
 
   /** Day and time follow an attached meeting and cannot be changed then. */
@@ -246,13 +236,8 @@ export class GuestsServiceLogic extends BaseLogic {
   }
 
   openMembersPage(): void {
-    this.services.navigation.openParticipants(this.guestsProfiles, (profiles) => this.setInviteGuests(profiles), t('commonGuests'));
-  }
-
-  setInviteGuests(profiles: readonly CustomerProfile[]): void {
-    this.change('setInviteGuests', () => {
-      this.guestsProfiles = [...profiles];
-    });
+    const servicesState = this.context.stores().servicesState;
+    this.services.navigation.openParticipants(this.guestsProfiles, (profiles) => servicesState.setInviteGuests(profiles), t('commonGuests'));
   }
 
   // Place and meeting.
@@ -396,8 +381,7 @@ export class GuestsServiceLogic extends BaseLogic {
     this.change('editCarNumber', () => {
       const plate = text.toUpperCase();
       this.cars = this.cars.map((car, at) => (at === index ? { plate, carInfo: car.carInfo } : car));
-      // The hint is whether the plate can be sent, so that a good plate made bad turns the button off.
-      this._sinkListener(isPlateShaped(plate, this.isRu));
+      this._sinkListener(text.length >= MIN_PLATE_LENGTH);
     });
   }
 
@@ -408,26 +392,16 @@ export class GuestsServiceLogic extends BaseLogic {
     });
   }
 
-  /**
-   * A change of a plate field: the text is kept as typed, in capitals, and nothing opens while it
-   * is typed; a plate not written as a plate says what it should look like (`plateHint`) and
-   * keeps Create off. Answers what the field shows.
-   */
+  /** A change of a plate field, through the plate mask (`carNumberFormatter`). Answers what the field shows. */
   typePlate(index: number, typed: string): string {
-    this.editCarNumber(index, typed);
-    return this.cars[index]?.plate ?? typed.toUpperCase();
+    const masked = maskPlate(typed, this.isRu);
+    this.editCarNumber(index, masked);
+    return this.cars[index]?.plate ?? masked.toUpperCase();
   }
 
-  /**
-   * The plate entry was submitted: a letter of the other alphabet brings the warning, once for
-   * each entry (submitting the same text again does not open it again).
-   */
-  onCarNumberComplete(text: string, index = -1): void {
-    if (!hasOtherAlphabet(text, this.isRu)) return;
-    const plate = text.toUpperCase();
-    if (this.warnedPlates.get(index) === plate) return;
-    this.warnedPlates.set(index, plate);
-    this.services.sheets.alphabetWarning(this.isRu);
+  /** The plate entry was submitted: a letter of the other alphabet brings the warning, at every submission. */
+  onCarNumberComplete(text: string): void {
+    if (hasOtherAlphabet(text, this.isRu)) this.services.sheets.alphabetWarning(this.isRu);
   }
 
   openLocaleBottomSheet(): void {
@@ -441,40 +415,46 @@ export class GuestsServiceLogic extends BaseLogic {
   // Submission.
 
   /**
-   * Sends the invitation once the form is valid; one request at a time, and none once this form
-   * has made its invitation. A start whose time has passed is first moved to the present minute.
+   * Sends the invitation once the form is valid, one request at a time. A start whose time has
+   * passed is first moved to the present minute. Without a network nothing is sent: the form says
+   * so at once, rather than holding the request until a network comes back.
    */
   async createInvite(): Promise<void> {
     const request = this._createRequest();
-    if (this.loadInvite || this.createdInvite !== undefined || !this._validation) return;
+    if (this.loadInvite || !this._validation) return;
+    if (!this.services.isConnected()) {
+      this.services.sheets.error(t('commonConnectionWarning'), '');
+      return;
+    }
     this.change('createInvite', () => {
       this.loadInvite = true;
     });
     try {
       const answer = await this.services.createInvite(request);
+      // A form closed meanwhile shows nothing over the screen below.
+      if (this.isDisposed) return;
       const invite = answer.data;
       if (invite === undefined) {
         if (answer.error?.code === ErrorModel.noAnswerCode) {
-          // The request may have reached the server before the connection went: the lists are
-          // read again so that an invitation made all the same shows in My invitations.
-          this.services.sheets.noConnection(t('guestsNoConnectionCreate'));
-          void this.services.reloadInvites().catch((error: unknown) => logger.error('The invitations could not be read again', error));
+          // A request whose answer was lost may have reached the server: the user is told so, and
+          // the lists are read again so that an invitation made all the same shows in My invitations.
+          const lost = answer.error.answerLost;
+          this.services.sheets.error(lost ? t('commonMayHaveBeenSent') : answer.error.localizationMessage, errorDetailsText(answer));
+          if (lost) void this.services.reloadInvites().catch((error: unknown) => logger.error('The invitations could not be read again', error));
         } else this.services.sheets.error(serverText(answer.error), errorDetailsText(answer));
         return;
       }
-      this.change('createInvite', () => {
-        this.createdInvite = invite;
-      });
       try {
         await this.services.analytics.recordFormTime(AnalyticsEventType.create_guests_pass);
       } catch (error) {
         logger.error('The form time was not recorded', error);
       }
-      this._openSuccessBottomSheet(invite);
+      if (!this.isDisposed) this._openSuccessBottomSheet(invite);
     } finally {
-      this.change('createInvite', () => {
-        this.loadInvite = false;
-      });
+      if (!this.isDisposed)
+        this.change('createInvite', () => {
+          this.loadInvite = false;
+        });
     }
   }
 
@@ -486,7 +466,6 @@ export class GuestsServiceLogic extends BaseLogic {
     }
     void this.services.clipboard.setText(url);
     this.services.sheets.successToast(t('guestsSuccessCopy'));
-    this.leaving = true;
     this.services.navigation.popToTabBar();
   }
 
@@ -556,18 +535,19 @@ export class GuestsServiceLogic extends BaseLogic {
     });
   }
 
+  /** The result sheet over the form; dismissing it leaves the form open with its values. */
   private _openSuccessBottomSheet(invite: GuestsInvite): void {
-    // However the sheet closes, the form that made the invitation closes with it.
-    void this.services.sheets
-      .result({ summary: this.successSummary(), guests: this.sentGuests, onCopy: () => this.copyInviteUrl(invite.url) })
-      .then(() => {
-        if (!this.isDisposed && !this.leaving) this.closeScreen();
-      });
+    void this.services.sheets.result({ summary: this.successSummary(), guests: this.guestsProfiles, onCopy: () => this.copyInviteUrl(invite.url) });
   }
 
   /** Refreshes the stored validity when it differs from the hint. */
   private _sinkListener(hint: boolean): void {
     if (this._validRequest !== hint) this._validRequest = this._validation;
+  }
+
+  /** Every opening of the form starts without guests. */
+  private _initInvitesGuests(): void {
+    this.context.stores().servicesState.clearInviteGuests();
   }
 
   private async _initCompany(): Promise<void> {

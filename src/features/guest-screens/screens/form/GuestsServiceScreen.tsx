@@ -113,7 +113,7 @@ const InviteTime = observer(function InviteTime({ logic, services }: { logic: Gu
 });
 
 const SelectedInviteBuilding = observer(function SelectedInviteBuilding({ logic, services }: { logic: GuestsServiceLogic; services: GuestsFormScreenServices }) {
-  const chosen = logic.level !== undefined || logic.building !== undefined;
+  const chosen = logic.level !== undefined;
   return (
     <Block>
       <SectionTitle
@@ -175,7 +175,7 @@ const InviteGuests = observer(function InviteGuests({ logic, services }: { logic
     <Pressable style={styles.block} onPress={() => logic.openMembersPage()}>
       <SectionTitle title={t('commonParticipants')} selected={false} onPress={() => logic.openMembersPage()} titleKey={Keys.participantsTitle} buttonKey={Keys.participantsButton} />
       <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.hint]}>{t('commonGuests')}</Text>
-      <ParticipantList members={logic.guestsProfiles} />
+      <ParticipantList members={logic.viewedGuestsProfiles} />
     </Pressable>
   );
 });
@@ -188,8 +188,6 @@ function CarTextField({
   onSubmit,
   trailing,
   autoCapitalize,
-  hint,
-  hintKey,
   testID,
 }: {
   label: string;
@@ -198,9 +196,6 @@ function CarTextField({
   onSubmit?: (text: string) => void;
   trailing?: ReactNode;
   autoCapitalize: 'characters' | 'sentences';
-  /** A line under the field that says what is wrong with its text. */
-  hint?: string;
-  hintKey?: string;
   testID: string;
 }) {
   const [text, setText] = useState(initial);
@@ -224,11 +219,6 @@ function CarTextField({
         />
         {trailing}
       </View>
-      {hint ? (
-        <Text style={[ZelmarTextStyles.callout15Regular, styles.hintError]} testID={hintKey}>
-          {hint}
-        </Text>
-      ) : null}
     </View>
   );
 }
@@ -248,11 +238,9 @@ const GuestCarWidget = observer(function GuestCarWidget({ logic, index }: { logi
           label={t('guestsCarStateNumber')}
           initial={car?.plate ?? ''}
           onChange={(text) => logic.typePlate(index, text)}
-          onSubmit={(text) => logic.onCarNumberComplete(text, index)}
+          onSubmit={(text) => logic.onCarNumberComplete(text)}
           autoCapitalize="characters"
           trailing={<TooltipButton onPress={() => logic.openLocaleBottomSheet()} testID={Keys.plateHelp} />}
-          hint={logic.plateHint(index)}
-          hintKey={Keys.plateHint}
           testID={Keys.plate}
         />
       )}
@@ -411,6 +399,5 @@ const styles = StyleSheet.create({
   inputText: { flex: 1, paddingHorizontal: 14, paddingVertical: 14 },
   filled: { backgroundColor: palette.lightFill, borderRadius: 12, minHeight: 50 },
   addCar: { marginTop: 12 },
-  hintError: { color: palette.error },
   bottomGap: { height: 100 },
 });

@@ -3,13 +3,12 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { palette, ZelmarTextStyles } from '@/core/theme';
+import { palette } from '@/core/theme';
 import type { Meeting } from '@/features/meetings/domain/Meeting';
 import { ZelmarRadioButton } from '@/ui/buttons/ZelmarRadioButton';
 import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
 import { MeetingEvent } from '@/ui/person/MeetingEvent';
 import { BottomBarButtonSection } from '@/ui/sheets/BottomBarButtonSection';
-import { Text } from '@/ui/text/AppText';
 
 import { ScreenWithAppBar } from '../../widgets/ScreenWithAppBar';
 import { GuestFormKeys as Keys } from './GuestFormKeys';
@@ -47,18 +46,12 @@ export const MeetingSelectionScreen = observer(function MeetingSelectionScreen({
       >
         <ScrollView style={styles.fill}>
           <View style={styles.card}>
-            {meetings.length === 0 ? (
-              <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.empty]} testID={Keys.meetingsEmpty}>
-                {t('guestsNoMeetings')}
-              </Text>
-            ) : (
-              meetings.map((meeting, index) => (
-                <Fragment key={meeting.id}>
-                  {index > 0 ? <SeparatorWidget height={1} /> : null}
-                  <MeetingRow logic={logic} meeting={meeting} index={index} />
-                </Fragment>
-              ))
-            )}
+            {meetings.map((meeting, index) => (
+              <Fragment key={meeting.id}>
+                {index > 0 ? <SeparatorWidget height={1} /> : null}
+                <MeetingRow logic={logic} meeting={meeting} index={index} />
+              </Fragment>
+            ))}
           </View>
         </ScrollView>
       </ScreenWithAppBar>
@@ -72,5 +65,4 @@ const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 24, paddingHorizontal: 16, marginTop: 5 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 12 },
   event: { flex: 1 },
-  empty: { paddingVertical: 20, textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { ApiResponse } from '@/core/http/ApiResponse';
+import { ErrorModel } from '@/core/http/ErrorModel';
 import { FakeClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { GuestsInvite, InviteListModel, InviteTypeModel } from '@/features/guests/domain/InviteModels';
@@ -62,5 +63,14 @@ describe('my invitations', () => {
     answer(new ApiResponse<GuestsInvite>());
     await failing;
     expect([effects, logic.loadInfo, logic.selectedInviteId]).toEqual([['details a', 'error - | trace'], false, 'p']);
+  });
+
+  it.each([
+    ['the message, not the first detail', ErrorModel.fromJson({ code: 'x', message: 'Invitation is archived', details: { id: 'Unknown id' } }), 'error Invitation is archived | trace'],
+    ['no message', ErrorModel.fromJson({ code: 'x' }), 'error - | trace'],
+  ])("tells a failed details fetch with the server error's %s", async (_name, error, shown) => {
+    const { logic, effects } = screen({ info: async () => new ApiResponse<GuestsInvite>(undefined, error) });
+    await logic.openInviteDetails('a');
+    expect(effects.at(-1)).toBe(shown);
   });
 });

@@ -8,7 +8,6 @@ import type { GetInviteInfoResponse } from '@/features/guests/domain/GuestsInvit
 import type { GuestsInvite, InviteListModel } from '@/features/guests/domain/InviteModels';
 import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
 
-import { serverText } from '../../domain/serverText';
 
 export interface MyInvitationsStores {
   readonly guestsInvitesState: {
@@ -25,7 +24,7 @@ export interface MyInvitationsServices {
   openInviteDetails(): void;
   openCreateInvite(): void;
   close(): void;
-  /** The generic error sheet; without a message it shows the common error text and logs that it had none. */
+  /** The error sheet of a details fetch, titled "commonError"; without a message it shows that text and logs that it had none. */
   error(message: string | undefined, details: string): void;
   errorDetails(answer: GetInviteInfoResponse): string;
 }
@@ -108,7 +107,8 @@ export class MyInvitationsLogic extends BaseLogic {
         this.stores().guestsInvitesState.selectInvite(answer.data);
         this.services.openInviteDetails();
       } else {
-        this.services.error(serverText(answer.error), this.services.errorDetails(answer));
+        const message = answer.error?.localizationMessage;
+        this.services.error(message !== undefined && message !== '' ? message : undefined, this.services.errorDetails(answer));
       }
     } finally {
       this.change('openInviteDetails', () => {

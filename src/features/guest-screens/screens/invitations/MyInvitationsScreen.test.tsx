@@ -89,4 +89,10 @@ describe('the My invitations screen', () => {
     await act(() => logic.ready);
     expect([screen.queryByTestId(Keys.loadFailed) !== null, screen.queryByTestId(Keys.invitation('a')) !== null, screen.queryByText('Audit') !== null]).toEqual([true, true, true]);
   });
+
+  it('shows only the failure and its Repeat when the first load fails, no empty tabs with their create button', async () => {
+    const { logic } = shown([], [], false);
+    await act(() => logic.ready);
+    expect([screen.queryByTestId(Keys.loadFailed) !== null, screen.queryByTestId(Keys.retry) !== null, screen.queryByTestId(Keys.empty), screen.queryByTestId(Keys.create)]).toEqual([true, true, null, null]);
+  });
 });

@@ -71,6 +71,8 @@ const InvitationWidget = observer(function InvitationWidget({ logic, invite }: {
 });
 
 const InvitationsList = observer(function InvitationsList({ logic, invites, active }: { logic: MyInvitationsLogic; invites: readonly InviteListModel[]; active: boolean }) {
+  // Lists that could not be loaded are not empty ones: the failure and its Repeat say it alone.
+  if (invites.length === 0 && logic.loadFailed) return <View style={styles.fill} testID={MyInvitationsKeys.list(active)} />;
   if (invites.length === 0) {
     return (
       <View style={styles.fill} testID={MyInvitationsKeys.list(active)}>
