@@ -159,3 +159,20 @@ function useGlidingHeight() {
   const style = height !== null ? { height, overflow: 'hidden' as const } : undefined;
   return { onLayout, style };
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  texts: { flex: 1, marginHorizontal: 10, gap: 2 },
+  tick: { width: 28, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(argb(0xff00ba79), 0.05) },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.lightFill,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginTop: 6,
+  },
+  face: { position: 'absolute', top: 0, width: FACE, height: FACE, borderRadius: FACE / 2 },
+});
