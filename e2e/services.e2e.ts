@@ -226,7 +226,7 @@ describe('the services tab, drinks and the assistant', () => {
       await context.close();
     });
 
-    it(`${locale}: a drinks catalogue that cannot be loaded offers a retry; a refused assistant call shows the server's reason`, async () => {
+    it(`${locale}: a drinks catalogue that cannot be loaded offers a retry; a refused assistant call shows the general error, the server's reason in its details`, async () => {
       const { page, errors, context } = await phone(locale);
       await post('/__test/faults', { path: '/api/request/drink/catalog', status: 500, times: 1 });
       await openServices(page);
@@ -245,7 +245,10 @@ describe('the services tab, drinks and the assistant', () => {
       await page.getByTestId('ServiceType.assistant').click();
       await page.getByTestId(drinksRoomName()).first().click();
       await page.getByTestId('requestAssistantButton').click();
-      await page.getByText(reason).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('bottomSheetText').filter({ hasText: say(locale, 'commonError') }).waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.getByText(reason).count(), 0, "the server's reason is kept for the details");
+      await page.getByTestId('errorDetailsToggle').click();
+      await page.getByText(reason, { exact: false }).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `assistant-refused-${locale}`);
       assert.equal(await page.getByTestId('assistantRequestScreen').isVisible(), true, 'the screen stays for another try');
       await page.getByTestId('selectedRoomMark').waitFor({ state: 'attached' });
