@@ -111,6 +111,8 @@ describe('the guest main screen', () => {
     const { context, page, errors } = await signInGuest();
     const cdp = await context.newCDPSession(page);
     await page.getByTestId('guestMainPanel').getByText(en.commonGuest).waitFor({ state: 'visible' });
+    // The avatar is drawn for the word "Guest": its initials on the circle.
+    assert.equal(await page.getByTestId('guestMainPanelAvatar').getByTestId('avatarInitials').textContent(), 'GG');
     assert.equal(await page.getByTestId('officeCard').count(), 0, 'the map stands where the office card was');
     assert.equal(await page.getByTestId('backToRootButton').count(), 0, 'no back button while the panel rests at its middle');
     // The cafe panel stands over the guest's main panel, hidden until a cafe is shown.
@@ -179,6 +181,7 @@ describe('the guest main screen', () => {
   it('shows the guest panel in Russian', async () => {
     const { context, page, errors } = await signInGuest({ russian: true });
     await page.getByTestId('guestMainPanel').getByText(ru.commonGuest).waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('guestMainPanelAvatar').getByTestId('avatarInitials').textContent(), 'ГГ');
     await screenshot(page, 'guest-main-ru');
     assert.deepEqual(errors, []);
     await context.close();

@@ -226,7 +226,7 @@ describe('the services tab, drinks and the assistant', () => {
       await context.close();
     });
 
-    it(`${locale}: a drinks catalogue that cannot be loaded offers a retry; a refused assistant call shows the server's reason`, async () => {
+    it(`${locale}: a drinks catalogue that cannot be loaded offers a retry; a refused assistant call shows the general error, the server's reason in its details`, async () => {
       const { page, errors, context } = await phone(locale);
       await post('/__test/faults', { path: '/api/request/drink/catalog', status: 500, times: 1 });
       await openServices(page);
@@ -245,7 +245,10 @@ describe('the services tab, drinks and the assistant', () => {
       await page.getByTestId('ServiceType.assistant').click();
       await page.getByTestId(drinksRoomName()).first().click();
       await page.getByTestId('requestAssistantButton').click();
-      await page.getByText(reason).waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('bottomSheetText').filter({ hasText: say(locale, 'commonError') }).waitFor({ state: 'visible', ...SLOW });
+      assert.equal(await page.getByText(reason).count(), 0, "the server's reason is kept for the details");
+      await page.getByTestId('errorDetailsToggle').click();
+      await page.getByText(reason, { exact: false }).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `assistant-refused-${locale}`);
       assert.equal(await page.getByTestId('assistantRequestScreen').isVisible(), true, 'the screen stays for another try');
       await page.getByTestId('selectedRoomMark').waitFor({ state: 'attached' });
@@ -274,25 +277,32 @@ describe('the services tab, drinks and the assistant', () => {
       // The service buttons stand in two rows of two, each half the row, every label whole.
       const buttons = await page.getByTestId('meetingHelpButtons').getByRole('button').evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect));
       const row = (await page.getByTestId('meetingHelpButtons').boundingBox())!;
-      assert.ok(buttons.length >= 2 && buttons.length <= 4);
+      assert.equal(buttons.length, 4, 'every service button keeps its place');
       for (const [index, box] of buttons.entries()) {
         assert.ok(Math.abs(box.width - (row.width - 3) / 2) < 1, `button ${index} takes half the row`);
         assert.ok(Math.abs(box.top - buttons[index - (index % 2)]!.top) < 1, `button ${index} shares its row`);
       }
-      if (buttons.length > 2) assert.ok(buttons[2]!.top > buttons[0]!.top + buttons[0]!.height, 'the second pair stands under the first');
+      assert.ok(buttons[2]!.top > buttons[0]!.top + buttons[0]!.height, 'the second pair stands under the first');
       await readsWhole(page, 'meetingHelpButtons', `meeting-help-buttons-${locale}`);
       // The assistant is called only once the user confirmed.
       const before = ((await (await fetch(`${harness.origin}/__test/assistant/requests`)).json()) as { data: unknown[] }).data.length;
       await page.getByTestId('meetingAssistantButton').click();
       await page.getByText(say(locale, 'meetingAssistantRequest')).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `meeting-assistant-confirm-${locale}`);
-      await page.getByTestId('rightBottomSheetButton').click();
+      await page.getByTestId('rejectCallAssistantButton').click();
       await page.getByText(say(locale, 'meetingAssistantRequest')).waitFor({ state: 'detached', ...SLOW });
       assert.equal(((await (await fetch(`${harness.origin}/__test/assistant/requests`)).json()) as { data: unknown[] }).data.length, before, 'no call after No');
+      // A slow call: Yes is busy until the answer, and a second tap files nothing more.
+      await post('/__test/faults', { path: '/api/request/v2/assistant', delayMs: 3000, times: 1 });
       await page.getByTestId('meetingAssistantButton').click();
-      await page.getByTestId('leftBottomSheetButton').click();
+      await page.getByTestId('confirmCallAssistantButton').click();
+      await page.locator('[data-testid="confirmCallAssistantButton"][aria-busy="true"]').waitFor({ state: 'attached', ...SLOW });
+      await page.getByTestId('confirmCallAssistantButton').click({ force: true });
       await page.getByText(say(locale, 'servicesRequestCreated')).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `meeting-room-services-${locale}`);
+      assert.equal(await page.getByText(say(locale, 'servicesRequestCreated')).count(), 1, 'one sheet says the call was filed');
+      assert.equal(await page.getByText(say(locale, 'meetingAssistantRequest')).count(), 0, 'the question has closed');
+      assert.equal(((await (await fetch(`${harness.origin}/__test/assistant/requests`)).json()) as { data: unknown[] }).data.length, before + 1, 'one call for the two taps');
       await page.getByTestId('notificationPanelButton').click();
       await page.getByTestId('meetingDetailsScreen').waitFor({ state: 'visible' });
       const held = (await (await fetch(`${harness.origin}/__test/assistant/requests`)).json()) as { data: { personId: number; requestType: string; sectorId: number; drinks: unknown[] }[] };

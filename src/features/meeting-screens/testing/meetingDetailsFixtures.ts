@@ -9,7 +9,7 @@ import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import type { SectorHardware } from '@/features/room-control/domain/models/SectorHardware';
 
 import { MeetingDetailsLogic } from '../screens/details/MeetingDetailsLogic';
-import type { MeetingDetailsServices, OccurrenceChoice } from '../screens/details/MeetingDetailsServices';
+import type { AssistantCall, MeetingDetailsServices, OccurrenceChoice } from '../screens/details/MeetingDetailsServices';
 
 /** A meeting of the signed-in user "Anna" in room 7 on 10 March 2026, and the details store over fakes, for tests. */
 export const NOW = new Date(2026, 2, 10, 12, 0);
@@ -40,7 +40,18 @@ export const recurrence = { isRecurrent: true, type: 'everyWeek' as const, inter
 
 export function detailsWorld(
   shown: Meeting,
-  options: { profile?: CustomerProfile; unit?: SectorHardware; choice?: OccurrenceChoice; confirm?: boolean; popBack?: boolean; buildings?: Building[]; fromServer?: boolean; room?: Sector } = {},
+  options: {
+    profile?: CustomerProfile;
+    unit?: SectorHardware;
+    choice?: OccurrenceChoice;
+    confirm?: boolean;
+    popBack?: boolean;
+    buildings?: Building[];
+    fromServer?: boolean;
+    room?: Sector;
+    /** The assistant call's answer: filed by default. */
+    assistantAnswer?: () => Promise<boolean>;
+  } = {},
 ) {
   const clock = new FakeClock(NOW);
   const calls: string[] = [];
@@ -53,6 +64,7 @@ export function detailsWorld(
   });
   const completeMeeting = jest.fn(async (id: string) => (calls.push(`complete ${id}`), changeAnswer()));
   const confirmTitles: string[] = [];
+  const assistantQuestions: AssistantCall[] = [];
   const stores = {
       profileState: { customerProfile: options.profile ?? ME, cafeEnabled: true },
       contactState: {
@@ -77,6 +89,11 @@ export function detailsWorld(
       confirm: jest.fn(async (title: string) => (confirmTitles.push(title), options.confirm ?? true)),
       readOnly: jest.fn(),
       error: jest.fn(),
+      // The question answers Yes (or No when told) at once, as the user would.
+      confirmAssistant: jest.fn(async (call: AssistantCall) => {
+        assistantQuestions.push(call);
+        return options.confirm === false ? false : await call.send();
+      }),
     },
     routes: {
       close: jest.fn(() => void calls.push('close')),
@@ -93,11 +110,15 @@ export function detailsWorld(
     log: { error: jest.fn() },
     roomServices: {
       openDrinksOrder: (sectorId: number) => void calls.push(`drinks ${sectorId}`),
-      requestAssistant: async (sectorId: number) => void calls.push(`assistant ${sectorId}`),
+      requestAssistant: async (sectorId: number) => {
+        calls.push(`assistant ${sectorId}`);
+        return options.assistantAnswer ? await options.assistantAnswer() : true;
+      },
+      showRequestCreated: () => void calls.push('request created'),
     },
   };
   const logic = new MeetingDetailsLogic(shown, options.popBack ?? false, services);
-  return { logic, services, calls, confirmTitles, pending, clock };
+  return { logic, services, calls, confirmTitles, assistantQuestions, pending, clock };
 }
 
 export const loaded = async (logic: MeetingDetailsLogic) => {

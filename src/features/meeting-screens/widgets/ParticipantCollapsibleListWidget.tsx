@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { Fragment, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { argb, palette, withOpacity, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import { AppIcon } from '@/core/theme/AppIcon';
 import type { UserModel } from '@/features/profile/domain/CustomerProfile';
 import { UserStatusType, userStatusText } from '@/features/profile/domain/UserStatusType';
-import { Avatar, GuestAvatar } from '@/ui/avatar/Avatar';
+import { Avatar } from '@/ui/avatar/Avatar';
 import { SeparatorWidget } from '@/ui/layout/SeparatorWidget';
 import { Text } from '@/ui/text/AppText';
 
@@ -43,6 +43,7 @@ export const ParticipantListKeys = {
   strip: 'participantListToggleRow',
   toggle: 'participantListToggle',
   face: 'participantListHiddenFace',
+  faceAvatar: 'participantListHiddenFaceAvatar',
 } as const;
 
 /** The rows drawn: everyone while unfolded, else the first two. */
@@ -50,11 +51,13 @@ export function shownMembersOf<T>(members: readonly T[], expanded: boolean): rea
   return expanded ? members : members.slice(0, FOLDED_MEMBERS);
 }
 
-/** The person's photo or initials; the guest circle for a guest or a phone contact of the form. */
-function Face({ person, size, access }: { person: ListedPerson; size: number; access?: PhotoAccess }) {
-  if (person.isGuest === true || person.isPhoneContact === true) return <GuestAvatar size={size} iconSize={Math.round(size * 0.4)} />;
+/** The list's size change when it folds or unfolds: half a second, easing out past the end and back. */
+export const SIZE_TRANSITION = { duration: 500, easing: Easing.bezier(0.175, 0.885, 0.32, 1.275) } as const;
+
+/** The person's photo, else the initials of their display name. */
+function Face({ person, size, access, testID }: { person: ListedPerson; size: number; access?: PhotoAccess; testID?: string }) {
   const photo = participantPhoto(person, access);
-  return <Avatar size={size} photoUrl={photo.uri} headers={photo.headers} name={person.userName} />;
+  return <Avatar size={size} photoUrl={photo.uri} headers={photo.headers} name={person.userName} testID={testID} />;
 }
 
 function MemberRow({ person, index, access }: { person: ListedPerson; index: number; access?: PhotoAccess }) {
@@ -89,7 +92,7 @@ function HiddenFaces({ people, access }: { people: readonly ListedPerson[]; acce
     <View style={{ width: faces.length === 0 ? 0 : step * (faces.length - 1) + FACE, height: FACE }}>
       {faces.map((person, index) => (
         <View key={index} style={[styles.face, { left: index * step }]} testID={ParticipantListKeys.face}>
-          <Face person={person} size={FACE - 2} access={access} />
+          <Face person={person} size={FACE} access={access} testID={ParticipantListKeys.faceAvatar} />
         </View>
       ))}
     </View>
@@ -109,12 +112,11 @@ export interface ParticipantCollapsibleListWidgetProps {
 export const ParticipantCollapsibleListWidget = observer(function ParticipantCollapsibleListWidget({ members, access }: ParticipantCollapsibleListWidgetProps) {
   const [expanded, setExpanded] = useState(false);
   const shown = shownMembersOf(members, expanded);
-  const toggle = () => {
-    LayoutAnimation.configureNext(LayoutAnimation.create(500, LayoutAnimation.Types.easeOut, LayoutAnimation.Properties.scaleY));
-    setExpanded((value) => !value);
-  };
+  const size = useGlidingHeight();
+  const toggle = () => setExpanded((value) => !value);
   return (
-    <View testID={ParticipantListKeys.list}>
+    <Animated.View style={size.style} testID={ParticipantListKeys.list}>
+      <View onLayout={size.onLayout}>
       {shown.map((person, index) => (
         <Fragment key={`${index}:${person.userName}`}>
           {index > 0 ? <SeparatorWidget height={1} /> : null}
@@ -131,9 +133,32 @@ export const ParticipantCollapsibleListWidget = observer(function ParticipantCol
           </Pressable>
         </View>
       ) : null}
-    </View>
+      </View>
+    </Animated.View>
   );
 });
+
+/**
+ * The height of a block that glides to its content's new height: the first measure is taken as it
+ * is, every later one is reached through the size transition.
+ */
+function useGlidingHeight() {
+  const [height, setHeight] = useState<Animated.Value | null>(null);
+  const last = useRef(0);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.height;
+    if (height === null) {
+      last.current = next;
+      setHeight(new Animated.Value(next));
+      return;
+    }
+    if (next === last.current) return;
+    last.current = next;
+    Animated.timing(height, { toValue: next, ...SIZE_TRANSITION, useNativeDriver: false }).start();
+  };
+  const style = height !== null ? { height, overflow: 'hidden' as const } : undefined;
+  return { onLayout, style };
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
@@ -149,5 +174,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginTop: 6,
   },
-  face: { position: 'absolute', top: 0, width: FACE, height: FACE, borderRadius: FACE / 2, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  face: { position: 'absolute', top: 0, width: FACE, height: FACE, borderRadius: FACE / 2 },
 });

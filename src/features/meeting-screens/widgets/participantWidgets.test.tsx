@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ZelmarColors } from '@/core/theme';
 import { colleague } from '@/features/colleagues/testing/colleagueFixtures';
@@ -8,7 +9,7 @@ import { GUEST_AVATAR_GREY, GuestAvatar } from '@/ui/avatar/Avatar';
 
 import { AddNewGuestKeys, AddNewGuestWidget } from './AddNewGuestWidget';
 import { GuestProfile, GuestProfileKeys } from './GuestProfile';
-import { ParticipantCollapsibleListWidget, ParticipantListKeys } from './ParticipantCollapsibleListWidget';
+import { ParticipantCollapsibleListWidget, ParticipantListKeys, SIZE_TRANSITION } from './ParticipantCollapsibleListWidget';
 import { participantPhoto, type PhotoAccess } from './participantPhoto';
 import { chipLabel } from './ZelmarSelectedParticipants';
 
@@ -42,7 +43,7 @@ describe('the collapsible participant list', () => {
     expect(screen.getByTestId(ParticipantListKeys.toggle)).toHaveTextContent('Hide');
   });
 
-  it('draws guests by e-mail or phone and phone contacts with the guest circle, in the rows and among the folded faces', () => {
+  it('draws every member, guests and phone contacts too, with the initials of the display name, in the rows and among the folded faces of 30', () => {
     const members = [
       CustomerProfile.fromEmail('mark@partner.example'),
       people[0],
@@ -50,10 +51,21 @@ describe('the collapsible participant list', () => {
       CustomerProfile.fromContacts({ id: 'pb', displayName: 'Olga Lis', phones: ['+7 903'] }),
       people[1],
     ];
-    const glyphs = (testId: RegExp | string) => screen.getAllByTestId(testId).map((node) => (within(node).queryByTestId('guestAvatarGlyph') ? 'guest' : within(node).getByTestId('avatarInitials').props.children));
+    const initials = (testId: RegExp | string) => screen.getAllByTestId(testId).map((node) => within(node).getByTestId('avatarInitials').props.children);
     render(<ParticipantCollapsibleListWidget members={members} access={access} />);
-    expect(glyphs(/^participantRow_/)).toEqual(['guest', 'NS']);
-    expect(glyphs(ParticipantListKeys.face)).toEqual(['guest', 'guest', 'NS']);
+    expect(initials(/^participantRow_/)).toEqual(['MM', 'NS']);
+    expect(initials(ParticipantListKeys.face)).toEqual(['+9', 'OL', 'NS']);
+    expect(screen.queryAllByTestId('guestAvatarGlyph')).toHaveLength(0);
+    for (const face of screen.getAllByTestId(ParticipantListKeys.face)) expect(StyleSheet.flatten(within(face).getByTestId(ParticipantListKeys.faceAvatar).props.style)).toMatchObject({ width: 30, height: 30 });
+  });
+
+  it('glides between its sizes in half a second, easing out past the end and back', () => {
+    const { duration, easing } = SIZE_TRANSITION;
+    expect(duration).toBe(500);
+    const samples = Array.from({ length: 21 }, (_, index) => easing(index / 20));
+    expect(samples[0]).toBeCloseTo(0);
+    expect(samples[20]).toBeCloseTo(1);
+    expect(Math.max(...samples)).toBeGreaterThan(1.05);
   });
 
   it('names a guest by phone when it has neither name nor address, and marks the accepted', () => {

@@ -14,7 +14,7 @@ import { serviceAvailability } from '@/features/services/domain/serviceAvailabil
 import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 import { TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
 
-import { requestError } from '../widgets/requestErrorSheet';
+import { assistantRequestError } from '../widgets/requestErrorSheet';
 import type { ServicesScreenServices } from '../widgets/servicesScreenServices';
 import { showRequestCreatedSheet, showRequestErrorSheet } from '../widgets/servicesSheets';
 
@@ -25,8 +25,10 @@ const navigation = () => serviceLocator.get(NavigationServiceToken);
 export interface RoomServiceRequests {
   /** Opens the drinks order for the room. */
   openDrinksOrder(sectorId: number): void;
-  /** Calls the assistant to the room; says itself how that went. */
-  requestAssistant(sectorId: number): Promise<void>;
+  /** Calls the assistant to the room: true once filed; a refusal is shown by the call itself. */
+  requestAssistant(sectorId: number): Promise<boolean>;
+  /** The sheet that says the call was filed. */
+  showRequestCreated(): void;
 }
 
 /** Drinks and the assistant to a running meeting's room, from its details page. */
@@ -34,10 +36,12 @@ export const meetingRoomServices: RoomServiceRequests = {
   openDrinksOrder: (sectorId) => navigation().pushNamed(RouteNames.drinksOrderScreen, { sectorId }),
   requestAssistant: async (sectorId) => {
     const response = await serviceLocator.get(ServicesUseCaseToken).assistantRequest(sectorId);
-    if (response.data === undefined) return showRequestErrorSheet(requestError(response));
-    // The details page stays over the tab bar (and its toast): the confirmation comes as a sheet over it.
-    showRequestCreatedSheet();
+    if (response.data !== undefined) return true;
+    showRequestErrorSheet(assistantRequestError(response));
+    return false;
   },
+  // The details page stays over the tab bar (and its toast): the confirmation comes as a sheet over it.
+  showRequestCreated: showRequestCreatedSheet,
 };
 
 /** What the services screens are given of the areas they may not import: the cafe choice and the tickets' request-type strip. */

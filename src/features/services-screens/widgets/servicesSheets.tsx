@@ -7,9 +7,9 @@ import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 import type { RequestError } from './requestErrorSheet';
 
 /** The error sheet of a refused request: the server's own reason when it gave one; the common text (logged as an error sheet) otherwise. */
-export function showRequestErrorSheet({ message, details }: RequestError): void {
+export function showRequestErrorSheet({ message, details, recordAlways = false }: RequestError): void {
   openBottomSheet([{ title: t('errorTitle'), message: message ?? t('commonError'), buttonText: t('okay'), errorDetails: details }], {
-    logEvent: message === undefined ? BottomSheetEvents.bottom_sheet_error : undefined,
+    logEvent: message === undefined || recordAlways ? BottomSheetEvents.bottom_sheet_error : undefined,
   });
 }
 

@@ -12,7 +12,7 @@ import type { PanelAnimationListener } from '@/features/panels/domain/PanelAnima
 import { PanelType } from '@/features/panels/domain/PanelType';
 import { PanelControlLogic, type PanelLogicStores } from '@/features/panels/state/PanelControlLogic';
 import { useAppState } from '@/features/root-store/state/useAppState';
-import { GuestAvatar } from '@/ui/avatar/Avatar';
+import { Avatar } from '@/ui/avatar/Avatar';
 import { MapBackButton } from '@/ui/buttons/MapBackButton';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { PanelWrapper } from '@/ui/sliding/PanelWrapper';
@@ -65,8 +65,8 @@ const GuestMainPanel = observer(function GuestMainPanel({ stores, onPanelMove }:
       {(scroll) => (
         <PanelWrapper scroll={scroll} backgroundColor={argb(0xffefedea)}>
             <View style={[styles.guestBlock, { marginHorizontal: w(16), marginBottom: h(24) }]}>
-              {/* The guest has no name of their own: the guest circle, as every guest is drawn, not letters of the word "Guest". */}
-              <GuestAvatar size={h(40)} iconSize={Math.round(h(40) * 0.4)} testID={GuestMainKeys.guestAvatar} />
+              {/* The guest has no name of their own: the avatar is drawn for the word "Guest", its initials on the coloured circle. */}
+              <Avatar size={h(40)} name={guest} testID={GuestMainKeys.guestAvatar} />
               <Text style={[textStyle(25, 500, argb(0xff101623)), { marginLeft: w(12) }]} numberOfLines={1} testID={GuestMainKeys.guestName}>
                 {guest}
               </Text>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { AppIcon, palette, textStyle, ZelmarColors, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
+import { AppIcon, argb, palette, textStyle, ZelmarColors, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
 import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { PinCodeFields } from '@/ui/fields/PinCodeFields';
 import { ImageFromNetwork } from '@/ui/images/ImageFromNetwork';
@@ -20,10 +20,18 @@ function DotSeparator() {
   return <View style={styles.dot} />;
 }
 
-/** One service button: an icon above its label, a share of its row's width. */
-function HelpButton({ icon, label, onPress, testID }: { icon: number; label: string; onPress(): void; testID: string }) {
+/** One service button: an icon above its label, half its row; without an action it is the disabled grey and takes no taps. */
+function HelpButton({ icon, label, onPress, testID }: { icon: number; label: string; onPress?: () => void; testID: string }) {
+  const enabled = onPress !== undefined;
   return (
-    <Pressable style={styles.helpButton} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable
+      style={[styles.helpButton, enabled ? null : styles.helpButtonDisabled]}
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      testID={testID}
+    >
       <ZelmarIcon code={icon} size={24} color={palette.white} />
       <Text style={[textStyle(13, 500, palette.white), styles.helpLabel]} numberOfLines={1}>
         {label}
@@ -34,30 +42,24 @@ function HelpButton({ icon, label, onPress, testID }: { icon: number; label: str
 
 /**
  * The service buttons of a running meeting in two rows of two: the room's equipment control and
- * drinks, then the assistant and the cafe (the cafe when it delivers to the room). A button the
- * meeting does not offer leaves its place empty, so every button keeps half the row.
+ * drinks, then the assistant and the cafe. A button the meeting or the user does not offer stays
+ * in its place, grey and without an action.
  */
 const HelpButtons = observer(function HelpButtons({ logic }: { logic: MeetingDetailsLogic }) {
-  const roomServices = logic.showRoomServices;
-  // A room without drivable equipment shows no control button.
   const control = logic.availableRoomControl;
-  const cafe = logic.showCafeButton;
-  if (!control && !cafe && !roomServices) return null;
-  const buttons = [
-    control ? <HelpButton key="control" icon={ZelmarIcons.manage} label={t('hardwareControl')} onPress={() => void logic.onControlButtonTap()} testID={Keys.controlButton} /> : null,
-    roomServices && logic.availableForDrinksRequest ? <HelpButton key="drinks" icon={ZelmarIcons.drinks} label={t('commonDrinks')} onPress={() => logic.onDrinksTap()} testID={Keys.drinksButton} /> : null,
-    roomServices ? <HelpButton key="assistant" icon={ZelmarIcons.assistant} label={t('commonAssistant')} onPress={() => void logic.onAssistantTap()} testID={Keys.assistantButton} /> : null,
-    cafe ? <HelpButton key="cafe" icon={ZelmarIcons.cafe} label={t('commonCafe')} onPress={() => logic.onCafeButtonTap()} testID={Keys.cafeButton} /> : null,
-  ].filter((button) => button !== null);
-  const rows = [buttons.slice(0, 2), buttons.slice(2, 4)].filter((row) => row.length > 0);
+  const drinks = logic.drinksButtonEnabled;
+  const assistant = logic.assistantButtonEnabled;
+  const cafe = logic.cafeEnabled;
   return (
     <View style={styles.helpColumn} testID={Keys.helpButtons}>
-      {rows.map((row, index) => (
-        <View key={index} style={styles.helpRow}>
-          {row}
-          {row.length === 1 ? <View style={styles.helpSpace} /> : null}
-        </View>
-      ))}
+      <View style={styles.helpRow}>
+        <HelpButton icon={ZelmarIcons.manage} label={t('hardwareControl')} onPress={control ? () => void logic.onControlButtonTap() : undefined} testID={Keys.controlButton} />
+        <HelpButton icon={ZelmarIcons.drinks} label={t('commonDrinks')} onPress={drinks ? () => logic.onDrinksTap() : undefined} testID={Keys.drinksButton} />
+      </View>
+      <View style={styles.helpRow}>
+        <HelpButton icon={ZelmarIcons.assistant} label={t('commonAssistant')} onPress={assistant ? () => void logic.onAssistantTap() : undefined} testID={Keys.assistantButton} />
+        <HelpButton icon={ZelmarIcons.cafe} label={t('commonCafe')} onPress={cafe ? () => logic.onCafeButtonTap() : undefined} testID={Keys.cafeButton} />
+      </View>
     </View>
   );
 });
@@ -174,7 +176,7 @@ const styles = StyleSheet.create({
   recurrence: { marginTop: -4 },
   helpColumn: { gap: 6, marginTop: 6 },
   helpRow: { flexDirection: 'row', gap: 3 },
-  helpSpace: { flex: 1 },
+  helpButtonDisabled: { backgroundColor: argb(0xffd3d3d9) },
   helpLabel: { paddingHorizontal: 8 },
   helpButton: { flex: 1, height: 64, borderRadius: 12, backgroundColor: palette.dark, alignItems: 'center', justifyContent: 'center', gap: 4 },
   row: { paddingVertical: 8 },

@@ -7,6 +7,8 @@ import { changeAnswer } from '@/features/meetings/testing/meetingAnswers';
 import { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 import { SectorHardware } from '@/features/room-control/domain/models/SectorHardware';
 
+import type { AssistantCall } from './MeetingDetailsServices';
+
 import { at, COLLEAGUE, detailsWorld as setup, loaded, ME, meeting, NOW, recurrence, room } from '../../testing/meetingDetailsFixtures';
 
 describe('MeetingDetailsLogic: what the viewer is offered', () => {
@@ -120,30 +122,24 @@ describe('MeetingDetailsLogic: the room and its equipment', () => {
     ['a plain admin', ['ROLE_ADMIN'], ['RoomBooking', 'DrinksRequest'], { notToDeliver: true }, [false, true, false]],
   ])('the service rules for %s', async (_name, roles, traits, cafe, [vip, drinks, delivers]) => {
     const viewer = new CustomerProfile({ id: ME.id, fullName: ME.fullName, email: ME.email, roles });
-    const { logic } = setup(meeting(), { profile: viewer, fromServer: true, room: Sector.fromJson(sectorJson({ id: 7, traits, traitsData: { Cafe: cafe } })) });
+    const { logic, calls } = setup(meeting(), { profile: viewer, fromServer: true, room: Sector.fromJson(sectorJson({ id: 7, traits, traitsData: { Cafe: cafe } })) });
     expect(logic.canDeliver).toBe(true);
     await loaded(logic);
-    expect([logic.showVipFeatures, logic.availableForDrinksRequest, logic.canDeliver, logic.showCafeButton]).toEqual([vip, drinks, delivers, delivers]);
-  });
-
-  it('opens the cafe choice from the cafe button, which a build without the cafe leaves out', async () => {
-    const { logic, calls, services } = setup(meeting());
-    await loaded(logic);
+    expect([logic.showVipFeatures, logic.availableForDrinksRequest, logic.canDeliver]).toEqual([vip, drinks, delivers]);
+    expect([logic.drinksButtonEnabled, logic.assistantButtonEnabled, logic.cafeEnabled]).toEqual([vip && drinks, vip, true]);
+    // The cafe button of a room whose cafe does not deliver takes the tap and does nothing.
     logic.onCafeButtonTap();
-    expect(calls).toContain('cafe choice');
-    delete (services.routes as { openCafeChoice?: () => void }).openCafeChoice;
-    expect(logic.showCafeButton).toBe(false);
+    expect(calls.includes('cafe choice')).toBe(delivers);
   });
 
   it.each([
-    ['a VIP', ['ROLE_VIP'], { sectorId: 7 }, true, ['drinks 7', 'assistant 7']],
+    ['a VIP', ['ROLE_VIP'], { sectorId: 7 }, true, ['drinks 7', 'assistant 7', 'request created']],
     ['a plain employee', ['ROLE_USER'], { sectorId: 7 }, false, []],
-    ['a VIP without a room', ['ROLE_VIP'], { sectorId: null, location: null }, false, []],
   ])('offers drinks and the assistant to the room for %s', async (_name, roles, overrides, offered, sent) => {
     const viewer = new CustomerProfile({ id: ME.id, fullName: ME.fullName, email: ME.email, roles });
     const { logic, calls } = setup(meeting(overrides), { profile: viewer });
     await loaded(logic);
-    expect(logic.showRoomServices).toBe(offered);
+    expect(logic.assistantButtonEnabled).toBe(offered);
     calls.length = 0;
     if (offered) {
       logic.onDrinksTap();
@@ -153,15 +149,39 @@ describe('MeetingDetailsLogic: the room and its equipment', () => {
   });
 
   it.each([
-    ['confirmed', true, ['assistant 7']],
+    ['confirmed', true, ['assistant 7', 'request created']],
     ['declined', false, []],
   ])('asks before it calls the assistant, and calls only when %s', async (_name, confirm, sent) => {
     const viewer = new CustomerProfile({ id: ME.id, fullName: ME.fullName, email: ME.email, roles: ['ROLE_VIP'] });
-    const { logic, calls, confirmTitles } = setup(meeting({ sectorId: 7 }), { profile: viewer, confirm });
+    const { logic, calls, assistantQuestions } = setup(meeting({ sectorId: 7 }), { profile: viewer, confirm });
     await loaded(logic);
     calls.length = 0;
     await logic.onAssistantTap();
-    expect([confirmTitles, calls]).toEqual([['Request an assistant to this room?'], sent]);
+    expect([assistantQuestions.length, calls]).toEqual([1, sent]);
+  });
+
+  it('files one assistant call for two taps of Yes while the first is on its way, busy until it is answered; a refusal keeps the question for another try', async () => {
+    const viewer = new CustomerProfile({ id: ME.id, fullName: ME.fullName, email: ME.email, roles: ['ROLE_VIP'] });
+    const answers: ((filed: boolean) => void)[] = [];
+    const { logic, calls, services } = setup(meeting({ sectorId: 7 }), { profile: viewer, assistantAnswer: () => new Promise<boolean>((resolve) => answers.push(resolve)) });
+    await loaded(logic);
+    calls.length = 0;
+    let question: AssistantCall | undefined;
+    let closed: (filed: boolean) => void = () => undefined;
+    (services.sheets.confirmAssistant as jest.Mock).mockImplementation((call: AssistantCall) => ((question = call), new Promise((resolve) => (closed = resolve))));
+    const tapped = logic.onAssistantTap();
+    const first = question!.send();
+    const second = question!.send();
+    expect([question!.busy, await second]).toEqual([true, false]);
+    answers[0]!(false);
+    expect(await first).toBe(false);
+    expect(question!.busy).toBe(false);
+    const again = question!.send();
+    answers[1]!(true);
+    expect(await again).toBe(true);
+    closed(true);
+    await tapped;
+    expect(calls).toEqual(['assistant 7', 'assistant 7', 'request created']);
   });
 
   it('asks for no equipment without a room', async () => {

@@ -47,6 +47,8 @@ export class MeetingDetailsLogic extends BaseLogic {
   _sector: Sector | undefined = undefined;
   participants: readonly CustomerProfile[] = [];
   _pendingRequest = false;
+  /** An assistant call is on its way. */
+  assistantRequestPending = false;
   _availableRoomControl = false;
 
   constructor(
@@ -62,6 +64,8 @@ export class MeetingDetailsLogic extends BaseLogic {
         _sector: observableRef,
         participants: observableRef,
         _pendingRequest: observable,
+        assistantRequestPending: observable,
+        _setAssistantPending: action('_MeetingDetailsLogic.requestAssistant'),
         _availableRoomControl: observable,
         popUpMenuItems: computed,
         showVipFeatures: computed,
@@ -347,18 +351,19 @@ export class MeetingDetailsLogic extends BaseLogic {
     }
   }
 
-  /** The cafe can bring an order to this room: the company's cafe is on and the room takes deliveries. */
-  get showCafeButton(): boolean {
-    return this.services.routes.openCafeChoice !== undefined && this.cafeEnabled && this.canDeliver;
-  }
-
+  /** The cafe choice, when the room takes deliveries; a room whose cafe does not deliver takes the tap and does nothing. */
   onCafeButtonTap(): void {
-    this.services.routes.openCafeChoice?.();
+    if (this.canDeliver) this.services.routes.openCafeChoice?.();
   }
 
-  /** Drinks and the assistant are offered to a VIP or administrator whose meeting has a room. */
-  get showRoomServices(): boolean {
-    return this.showVipFeatures && this.services.roomServices !== undefined && typeof this.meeting.sectorId === 'number';
+  /** Drinks go to a VIP's or administrator's room that takes them. */
+  get drinksButtonEnabled(): boolean {
+    return this.showVipFeatures && this.availableForDrinksRequest;
+  }
+
+  /** The assistant is called by a VIP or administrator. */
+  get assistantButtonEnabled(): boolean {
+    return this.showVipFeatures;
   }
 
   onDrinksTap(): void {
@@ -366,13 +371,35 @@ export class MeetingDetailsLogic extends BaseLogic {
     if (typeof sectorId === 'number') this.services.roomServices?.openDrinksOrder(sectorId);
   }
 
-  /** Calls the assistant to the room once the user has confirmed (a stray tap summons nobody). */
+  /** Asks whether to call the assistant to the room; its Yes sends the call (a stray tap summons nobody). */
   async onAssistantTap(): Promise<void> {
+    const roomServices = this.services.roomServices;
+    if (typeof this.meeting.sectorId !== 'number' || !roomServices) return;
+    const logic = this;
+    const filed = await this.services.sheets.confirmAssistant({
+      get busy() {
+        return logic.assistantRequestPending;
+      },
+      send: () => this.requestAssistant(),
+    });
+    if (filed === true) roomServices.showRequestCreated();
+  }
+
+  /** Sends the assistant call once: while one is on its way, another Yes sends nothing. */
+  async requestAssistant(): Promise<boolean> {
     const sectorId = this.meeting.sectorId;
     const roomServices = this.services.roomServices;
-    if (typeof sectorId !== 'number' || !roomServices) return;
-    if (!(await this.services.sheets.confirm(t('meetingAssistantRequest')))) return;
-    await roomServices.requestAssistant(sectorId);
+    if (this.assistantRequestPending || typeof sectorId !== 'number' || !roomServices) return false;
+    this._setAssistantPending(true);
+    try {
+      return await roomServices.requestAssistant(sectorId);
+    } finally {
+      this._setAssistantPending(false);
+    }
+  }
+
+  _setAssistantPending(value: boolean): void {
+    this.assistantRequestPending = value;
   }
 
   async onControlButtonTap(): Promise<void> {

@@ -57,11 +57,18 @@ describe('the meeting details page', () => {
     ['curtains alone', new SectorHardware({ id: '7', curtain: { hosts: [], sources: {} } as never }), false],
   ])('offers the equipment control of a running meeting for %s', async (_name, unit, offered) => {
     const world = await show(meeting(running), { unit });
-    expect(screen.queryByTestId(Keys.controlButton) !== null).toBe(offered);
-    if (offered) {
-      fireEvent.press(screen.getByTestId(Keys.controlButton));
-      expect(world.services.routes.openHardwareControl).toHaveBeenCalled();
-    }
+    // Not offered, the button keeps its place, disabled.
+    expect(screen.getByTestId(Keys.controlButton).props.accessibilityState.disabled).toBe(!offered);
+    fireEvent.press(screen.getByTestId(Keys.controlButton));
+    expect((world.services.routes.openHardwareControl as jest.Mock).mock.calls.length).toBe(offered ? 1 : 0);
+    world.dispose();
+  });
+
+  it('shows the four service buttons of a running meeting to a plain employee in two rows of two, Control and Cafe alone taking taps', async () => {
+    const world = await show(meeting(running), { unit: new SectorHardware({ id: '7', light: { hosts: [], sources: {} } as never }) });
+    const keys = [Keys.controlButton, Keys.drinksButton, Keys.assistantButton, Keys.cafeButton];
+    expect(keys.map((key) => screen.getByTestId(key).props.accessibilityState.disabled)).toEqual([false, true, true, false]);
+    expect(screen.getByTestId(Keys.helpButtons).children).toHaveLength(2);
     world.dispose();
   });
 

@@ -37,6 +37,19 @@ export interface MeetingDetailsSheets {
   readOnly(): void;
   /** The error sheet: the given message (else the general one) and details for the developers. */
   error(details: string, message?: string): void;
+  /**
+   * The question whether to call the assistant: its Yes sends the call and is busy until the
+   * answer; it closes with true once the call is filed, and stays open after a refusal.
+   */
+  confirmAssistant(call: AssistantCall): Promise<boolean | undefined>;
+}
+
+/** The assistant call that the confirmation sends. */
+export interface AssistantCall {
+  /** A call is on its way. */
+  readonly busy: boolean;
+  /** Sends the call, unless one is on its way; true once it is filed. */
+  send(): Promise<boolean>;
 }
 
 /** Where the details page leads. */
@@ -76,6 +89,8 @@ export interface MeetingDetailsServices {
 export interface MeetingRoomServices {
   /** Opens the drinks order for the room. */
   openDrinksOrder(sectorId: number): void;
-  /** Calls the assistant to the room; says itself how that went. */
-  requestAssistant(sectorId: number): Promise<void>;
+  /** Calls the assistant to the room: true once filed; a refusal is shown by the call itself. */
+  requestAssistant(sectorId: number): Promise<boolean>;
+  /** The sheet that says the call was filed. */
+  showRequestCreated(): void;
 }

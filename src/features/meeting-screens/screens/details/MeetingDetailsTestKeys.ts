@@ -19,6 +19,8 @@ export const MeetingDetailsTestKeys = {
   drinksButton: 'meetingDrinksButton',
   assistantButton: 'meetingAssistantButton',
   cafeButton: 'meetingCafeButton',
+  confirmAssistant: 'confirmCallAssistantButton',
+  rejectAssistant: 'rejectCallAssistantButton',
   changeRoom: 'meetingChangeRoomButton',
   roomPlaceholder: 'meetingRoomPlaceholder',
   roomCard: 'meetingRoomCard',

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -12,7 +13,7 @@ import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 import { Text } from '@/ui/text/AppText';
 
-import type { MeetingDetailsSheets, OccurrenceChoice } from './MeetingDetailsServices';
+import type { AssistantCall, MeetingDetailsSheets, OccurrenceChoice } from './MeetingDetailsServices';
 import { MeetingDetailsTestKeys as Keys } from './MeetingDetailsTestKeys';
 
 /** The choice between one occurrence and the whole series. */
@@ -35,10 +36,36 @@ function OccurrencePanel({ choose }: { choose: (choice: OccurrenceChoice) => voi
   );
 }
 
+/** Whether to call the assistant: Yes sends the call and stays busy until it is answered; the sheet closes once it is filed. */
+const AssistantConfirmPanel = observer(function AssistantConfirmPanel({ call, close }: { call: AssistantCall; close: (filed: boolean) => void }) {
+  const yes = async () => {
+    if (await call.send()) close(true);
+  };
+  return (
+    <BottomPanelContent titleInset>
+      <Text style={ZelmarTextStyles.largeTitle}>{t('meetingAssistantRequest')}</Text>
+      <View style={styles.gap} />
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <ZelmarButton width="100%" padding={{ vertical: 14 }} loading={call.busy} onPress={() => void yes()} testID={Keys.confirmAssistant}>
+            <Text style={ZelmarTextStyles.titleWhite}>{t('commonYes')}</Text>
+          </ZelmarButton>
+        </View>
+        <View style={styles.half}>
+          <ZelmarButton width="100%" padding={{ vertical: 14 }} onPress={() => close(false)} testID={Keys.rejectAssistant}>
+            <Text style={ZelmarTextStyles.titleWhite}>{t('commonNo')}</Text>
+          </ZelmarButton>
+        </View>
+      </View>
+    </BottomPanelContent>
+  );
+});
+
 /** The sheets of the details page over the app's sheet host. */
 export const meetingDetailsSheets: MeetingDetailsSheets = {
   chooseOccurrence: () => showZelmarBottomSheet<OccurrenceChoice>((close) => <OccurrencePanel choose={(choice) => close(choice)} />),
   confirm: async (title) => (await showZelmarBottomSheet<boolean>((close) => <ConfirmPanel title={title} onYes={() => close(true)} onNo={() => close(false)} />)) === true,
+  confirmAssistant: (call) => showZelmarBottomSheet<boolean>((close) => <AssistantConfirmPanel call={call} close={close} />),
   readOnly: () => void showZelmarBottomSheet(() => <NotificationPanel title={t('meetingReadOnlyTitle')} text={t('meetingReadOnlyDescription')} buttonText={t('okay')} />),
   error: (details, message) =>
     openBottomSheet(
@@ -49,4 +76,7 @@ export const meetingDetailsSheets: MeetingDetailsSheets = {
 
 const styles = StyleSheet.create({
   choices: { gap: 10, marginTop: 20, backgroundColor: palette.white },
+  gap: { height: 30 },
+  row: { flexDirection: 'row', alignSelf: 'stretch', gap: 3 },
+  half: { flex: 1 },
 });

@@ -54,12 +54,13 @@ describe('AssistantRequestLogic', () => {
     expect(journal).toEqual(['start', 'send 2', 'record assistant_request', 'toast', 'main tab', 'pop']);
   });
 
-  it("shows the server's reason and keeps the room when the request is refused", async () => {
+  it("shows the general error with the server's reason in its details, recorded, and keeps the room when the request is refused", async () => {
     const refused = async () => new ApiResponse<RequestModel>(undefined, new ErrorModel('access_denied', 'Denied', { errorMessage: 'Only VIP users may call the assistant' }));
     const { logic, journal, errors } = world([level(1, 1, [room(1, 'A')])], refused);
     logic.selectMeetingRoom(1);
     await logic.requestAssistant();
-    expect(errors.map((e) => e.message)).toEqual(['Only VIP users may call the assistant']);
+    expect(errors.map((e) => [e.message, e.recordAlways])).toEqual([[undefined, true]]);
+    expect(errors[0]!.details).toContain('Only VIP users may call the assistant');
     expect([logic.selectedSectorId, logic.loadRequest, journal.includes('pop')]).toEqual([1, false, false]);
   });
 });

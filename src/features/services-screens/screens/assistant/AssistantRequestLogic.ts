@@ -6,7 +6,7 @@ import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import type { MapState } from '@/features/buildings/state/MapState';
 import type { ServicesUseCase } from '@/features/services/domain/ServicesUseCase';
 
-import { requestError, type RequestError } from '../../widgets/requestErrorSheet';
+import { assistantRequestError, type RequestError } from '../../widgets/requestErrorSheet';
 
 export interface AssistantRequestLogicOptions {
   mapState: () => Pick<MapState, 'buildingLevels'>;
@@ -66,7 +66,7 @@ export class AssistantRequestLogic {
     this._selectedSectorId = sectorId;
   }
 
-  /** Sends the request once; a refusal shows the server's reason and keeps the room chosen. */
+  /** Sends the request once; a refusal shows the general error, the server's in its details, and keeps the room chosen. */
   async requestAssistant(): Promise<void> {
     const sectorId = this._selectedSectorId;
     if (this.loadRequest || sectorId === undefined) return;
@@ -82,7 +82,7 @@ export class AssistantRequestLogic {
       });
     }
     if (response.data === undefined) {
-      this.options.showError(requestError(response));
+      this.options.showError(assistantRequestError(response));
       return;
     }
     await this.options.analytics.recordFormTime(AnalyticsEventType.assistant_request);

@@ -66,8 +66,6 @@ describe('DrinksOrderLogic', () => {
   it('starts on the rooms without a room, and on the drinks with the meeting room', async () => {
     const plain = world();
     expect([plain.logic.page, plain.logic.sectorSelected]).toEqual([0, false]);
-    plain.logic.openDrinksSelection();
-    expect(plain.logic.page).toBe(0);
     expect([...plain.logic.meetingRooms!.values()].map((rooms) => rooms.map((room) => room.name))).toEqual([['Drinks room']]);
     plain.logic.selectSector(1);
     plain.logic.openDrinksSelection();
@@ -140,7 +138,8 @@ describe('DrinksOrderLogic', () => {
 
   it.each([
     ['the first detail of a refusal', new ApiResponse<RequestModel>(undefined, new ErrorModel('x', 'Forbidden', { errorMessage: 'Drinks are not served here' })), 'Drinks are not served here'],
-    ['the message of a refusal without details', new ApiResponse<RequestModel>(undefined, new ErrorModel('x', 'Drinks are off today')), 'Drinks are off today'],
+    ['nothing of the message of a refusal without details', new ApiResponse<RequestModel>(undefined, new ErrorModel('x', 'Drinks are off today')), undefined],
+    ['the lost answer as such', new ApiResponse<RequestModel>(undefined, ErrorModel.lostAnswer('No answer')), ErrorModel.lostAnswer('No answer').localizationMessage],
     ['nothing for no answer', new ApiResponse<RequestModel>(undefined, ErrorModel.client(ErrorModel.noAnswerCode, 'No answer from the server')), undefined],
     ['nothing for an error beside data', new ApiResponse(RequestModel.fromJson({ id: 1, status: 'pending', priority: 1 }), new ErrorModel('x')), undefined],
   ])('keeps the order and shows %s', async (_name, response, message) => {

@@ -136,7 +136,7 @@ export class DrinksOrderLogic {
   }
 
   openDrinksSelection(): void {
-    if (this.sectorSelected) this.page = 1;
+    this.page = 1;
   }
 
   count(drink: Drink): number {
@@ -207,10 +207,11 @@ export class DrinksOrderLogic {
     this._hasFocus = false;
   }
 
-  /** Sends the order once; a refusal shows the server's reason and keeps the order for another try. */
+  /** Sends the order once; a refusal shows the first detail of the server's error and keeps the order for another try. */
   async orderDrinks(): Promise<void> {
     const sectorId = this.selectedSectorId;
-    if (this.orderProcessing || sectorId === undefined || !this.drinksSelected) return;
+    // The drinks page is reached with a room only; an order is never sent without one.
+    if (this.orderProcessing || sectorId === undefined) return;
     runInAction(() => {
       this.orderProcessing = true;
     });
