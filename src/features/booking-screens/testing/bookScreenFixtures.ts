@@ -27,7 +27,7 @@ import { ErrorModel } from '@/core/http/ErrorModel';
 import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingException } from '@/features/booking/domain/BookingException';
 import type { BookWorkplaceRequest } from '@/features/booking/domain/BookingRepository';
-import type { BookingCheckinResult } from '@/features/booking/domain/BookingUseCase';
+import type { BookingCheckinResponse } from '@/features/booking/api/bookingResponses';
 import { checkInAnswer } from '@/features/booking/testing/bookingAnswers';
 import { WorkplaceBookingPolicy, type WorkplaceBookingPolicyProps } from '@/features/buildings/domain/models/workplace/WorkplaceBookingPolicy';
 import type { BookScreenContext, BookScreenStores } from '../screens/book/logic/BookScreenContext';
@@ -228,10 +228,9 @@ export class FakeServices implements BookScreenServices {
       this.stores.profileState.addCustomerBookings(result);
       return result;
     },
-    bookingCheckin: async (booking: BookedWorkplace): Promise<BookingCheckinResult> => {
-      this.log.push(`check in ${booking.id}`);
-      const accepted = this.checkInAccepted;
-      return { response: checkInAnswer(accepted ? undefined : new ErrorModel('CHECK_IN_CLOSED', 'closed')), accepted, booking: accepted ? booking : undefined, checkedIn: accepted };
+    bookingCheckin: async (bookingId: string): Promise<BookingCheckinResponse> => {
+      this.log.push(`check in ${bookingId}`);
+      return checkInAnswer(this.checkInAccepted ? undefined : new ErrorModel('CHECK_IN_CLOSED', 'closed'));
     },
     cancelBookedWorkplace: async (bookingId: string) => {
       this.log.push(`cancel ${bookingId}`);

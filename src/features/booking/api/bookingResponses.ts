@@ -4,10 +4,10 @@ import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace'
 /** The server's trace-id header, quoted in error details. */
 export const TRACE_ID_HEADER = 'x-trace-id';
 
-/** The error's text and a line break (nothing without an error), then the server's trace id. */
+/** The error's text ("null" without an error), a line break, then the server's trace id. */
 function errorDetailsOf(response: ApiResponse<unknown>): string {
   const trace = `header trace id: ${response.headers?.[TRACE_ID_HEADER] ?? ''}`;
-  return response.error ? `${response.error.toString()}\n${trace}` : trace;
+  return `${response.error ? response.error.toString() : 'null'}\n${trace}`;
 }
 
 /** A status of 200-299. */

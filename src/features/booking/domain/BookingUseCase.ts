@@ -3,21 +3,6 @@ import type { Level } from '@/features/buildings/domain/models/level/Level';
 import type { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import type { BookWorkplaceRequest } from './BookingRepository';
 
-/** What a check-in came to: the server's answer and the booking as read again afterwards. */
-export interface BookingCheckinResult {
-  readonly response: BookingCheckinResponse;
-  /** The server accepted the check-in (it answered without an error). */
-  readonly accepted: boolean;
-  /**
-   * After an accepted check-in, the booking as the stores now hold it: as read again, or, when the
-   * server does not show the check-in yet, the user's booking with the accepted check-in noted.
-   * Absent when the check-in was refused.
-   */
-  readonly booking: BookedWorkplace | undefined;
-  /** The re-read booking shows the check-in. */
-  readonly checkedIn: boolean;
-}
-
 /**
  * What the server says of a booking now: it holds it (its present copy), it no longer lists it,
  * or there is no definite answer (the request failed or could not be read).
@@ -50,10 +35,10 @@ export interface BookingUseCase {
   /** Cancels; the booking leaves both stores and its reminders are cancelled. Throws `BookingException`. */
   cancelBookedWorkplace(bookingId: string): Promise<void>;
   /**
-   * Checks in. An accepted check-in is read again (twice at most, for a server that shows it
-   * late); the reminders are cancelled once the booking, read again, shows the check-in.
+   * Checks in and returns the server's answer; an answer without an error cancels the booking's
+   * reminders. Whether the check-in holds is for the caller to read again (`checkBookingStatus`).
    */
-  bookingCheckin(booking: BookedWorkplace): Promise<BookingCheckinResult>;
+  bookingCheckin(bookingId: string): Promise<BookingCheckinResponse>;
   /** The current level's bookings of one chosen day beyond the loaded week. */
   getFutureBookings(date: Date): Promise<void>;
 }

@@ -141,12 +141,13 @@ describe('BookingUseCaseImpl against the stand-in', () => {
   it('checks in inside the window and ends the reminders; outside it nothing changes', async () => {
     const [soon] = await useCase.bookWorkplace({ workplaceId: DESK, periods: [period(5 * 60_000, HOUR)], wifiMac: OFFICE_WIFI });
     const [later] = await useCase.bookWorkplace({ workplaceId: OTHER_DESK, periods: [period(3 * HOUR, HOUR)], wifiMac: OFFICE_WIFI });
-    const outside = await useCase.bookingCheckin(later);
-    expect([outside.checkedIn, outside.response.error?.code, reminders]).toEqual([false, BookingErrorCodes.workplace, []]);
-    const inside = await useCase.bookingCheckin(soon);
-    expect(inside.checkedIn).toBe(true);
+    const outside = await useCase.bookingCheckin(later.id);
+    expect([outside.error?.code, reminders]).toEqual([BookingErrorCodes.workplace, []]);
+    expect((await useCase.checkBookingStatus(later, ZONE))?.checkinComplete).toBe(false);
+    const inside = await useCase.bookingCheckin(soon.id);
+    expect(inside.error).toBeUndefined();
     expect(reminders).toEqual([soon.id]);
-    expect(profileState.customerBookings.find((b) => b.id === soon.id)?.checkinComplete).toBe(true);
+    expect((await useCase.checkBookingStatus(soon, ZONE))?.checkinComplete).toBe(true);
   });
 
   it('loads the level\'s meetings of today and tomorrow without cancelled ones', async () => {

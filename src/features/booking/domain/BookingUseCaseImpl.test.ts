@@ -351,48 +351,18 @@ describe('BookingUseCaseImpl booking, cancelling and checking in', () => {
     expect(s.profileState.customerBookings).toHaveLength(1);
   });
 
-  it('cancels the reminders of a check-in only when the booking, read again, shows it (mended)', async () => {
+  it.each([
+    ['a refusal keeps the reminders', new ErrorModel('E', 'closed'), 400, []],
+    ['an answer without an error cancels them', undefined, 200, ['b-1']],
+  ])('a check-in: %s, returns the answer and neither reads nor changes the bookings', async (_case, error, status, reminders) => {
     const s = setUp();
     const mine = booking('b-1', '2026-03-02T10:05:00', '2026-03-02T18:00:00', { place: { level_id: 12 } });
     s.profileState.addCustomerBookings([mine]);
-
-    s.repository.checkin = Object.assign(new BookingCheckinResponse(undefined, new ErrorModel('E', 'closed')), { statusCode: 400 });
-    const refused = await s.useCase.bookingCheckin(mine);
-    expect([refused.accepted, refused.checkedIn, refused.booking, refused.response.error?.message, s.reminders]).toEqual([false, false, undefined, 'closed', []]);
+    const answer = Object.assign(new BookingCheckinResponse(undefined, error), { statusCode: status });
+    s.repository.checkin = answer;
+    expect(await s.useCase.bookingCheckin('b-1')).toBe(answer);
+    expect(s.reminders).toEqual(reminders);
     expect(s.repository.calls.filter(([name]) => name === 'user')).toHaveLength(0);
-
-    s.repository.checkin = Object.assign(new BookingCheckinResponse(), { statusCode: 200 });
-    const fresh = booking('b-1', '2026-03-02T10:05:00', '2026-03-02T18:00:00', { place: { level_id: 12 }, extra: { check_in: [{ at: 'now' }], status: 'confirmed' } });
-    s.repository.user = () => list([fresh]);
-    const done = await s.useCase.bookingCheckin(mine);
-    expect([done.accepted, done.checkedIn, done.booking, s.reminders]).toEqual([true, true, fresh, ['b-1']]);
-    expect(s.profileState.customerBookings[0]).toBe(fresh);
-    expect(s.bookingState.levelBookings.get(12)?.[0]).toBe(fresh);
-  });
-
-  it('reports an accepted check-in that the server lists late: one more reading, then the check-in noted in the stores (mended)', async () => {
-    const s = setUp();
-    const mine = booking('b-1', '2026-03-02T10:05:00', '2026-03-02T18:00:00', { place: { level_id: 12 } });
-    s.profileState.addCustomerBookings([mine]);
-    s.repository.checkin = Object.assign(new BookingCheckinResponse(), { statusCode: 200 });
-
-    // Listed on the second reading.
-    const fresh = booking('b-1', '2026-03-02T10:05:00', '2026-03-02T18:00:00', { place: { level_id: 12 } , extra: { check_in: [{ at: 'now' }] } });
-    const answers = [list([mine]), list([fresh])];
-    s.repository.user = () => answers.shift() ?? list([]);
-    const late = await s.useCase.bookingCheckin(mine);
-    expect([late.accepted, late.checkedIn, late.booking, s.reminders]).toEqual([true, true, fresh, ['b-1']]);
-    expect(s.repository.calls.filter(([name]) => name === 'user')).toHaveLength(2);
-
-    // Never listed: accepted all the same, the stores hold the booking as checked in, the reminders stay.
-    const s2 = setUp();
-    s2.profileState.addCustomerBookings([mine]);
-    s2.repository.checkin = Object.assign(new BookingCheckinResponse(), { statusCode: 200 });
-    s2.repository.user = () => list([mine]);
-    const unlisted = await s2.useCase.bookingCheckin(mine);
-    expect([unlisted.accepted, unlisted.checkedIn, unlisted.booking?.id, unlisted.booking?.checkinComplete, s2.reminders]).toEqual([true, false, 'b-1', true, []]);
-    expect(s2.repository.calls.filter(([name]) => name === 'user')).toHaveLength(2);
-    expect(s2.profileState.customerBookings.map((b) => [b.id, b.checkinComplete])).toEqual([['b-1', true]]);
-    expect(s2.bookingState.levelBookings.get(12)?.map((b) => [b.id, b.checkinComplete])).toEqual([['b-1', true]]);
+    expect(s.profileState.customerBookings).toEqual([mine]);
   });
 });

@@ -15,7 +15,8 @@ import type { BookingState } from '../state/BookingState';
 import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
 import { BookingException } from './BookingException';
 import type { BookingRepository, BookWorkplaceRequest } from './BookingRepository';
-import type { BookingCheckinResult, BookingServerStatus, BookingUseCase } from './BookingUseCase';
+import type { BookingServerStatus, BookingUseCase } from './BookingUseCase';
+import type { BookingCheckinResponse } from '../api/bookingResponses';
 import { bookStatusToWire } from '@/features/profile/domain/BookStatus';
 
 /** What the use case reads and writes of the user's own bookings. */
@@ -215,27 +216,10 @@ export class BookingUseCaseImpl implements BookingUseCase {
     this.stores.bookingState.removeBooking(bookingId);
   }
 
-  async bookingCheckin(booking: BookedWorkplace): Promise<BookingCheckinResult> {
-    const response = await this.deps.repository.bookingCheckin(booking.id);
-    if (response.error !== undefined) return { response, accepted: false, booking: undefined, checkedIn: false };
-    const timezone = this.stores.mapState.timezone;
-    let fresh = await this.checkBookingStatus(booking, timezone);
-    // A server may list the check-in a moment after it accepted it: one more reading.
-    if (!fresh?.checkinComplete) fresh = await this.checkBookingStatus(booking, timezone);
-    const checkedIn = fresh?.checkinComplete ?? false;
-    if (fresh && checkedIn) {
-      // Only a check-in the server shows ends the reminders; an accepted answer alone may still be wrong.
-      await this.deps.cancelReminders(booking.id);
-      this.stores.profileState.addCustomerBookings([fresh]);
-      this.stores.bookingState.addCustomerBookings([fresh]);
-      return { response, accepted: true, booking: fresh, checkedIn };
-    }
-    // Accepted but not listed yet: the stores note the check-in, so the booking no longer asks for
-    // one; the next reading of the user's bookings brings the server's own record.
-    const noted = new BookedWorkplace({ ...(fresh ?? booking), checkIn: [{ date: this.clock.now().toISOString() }] });
-    this.stores.profileState.addCustomerBookings([noted]);
-    this.stores.bookingState.addCustomerBookings([noted]);
-    return { response, accepted: true, booking: noted, checkedIn };
+  async bookingCheckin(bookingId: string): Promise<BookingCheckinResponse> {
+    const response = await this.deps.repository.bookingCheckin(bookingId);
+    if (response.error === undefined) await this.deps.cancelReminders(bookingId);
+    return response;
   }
 
   async getFutureBookings(date: Date): Promise<void> {

@@ -28,7 +28,7 @@ describe('ConfirmBookingLogic', () => {
     ['a policy without durations', { checkin_required: true }, 10, 0],
     ['15 before and 30 after', { checkin_timeout_before_booking_begin: 'PT15M', checkin_timeout_after_booking_begin: 'P0Y0M0DT0H30M' }, 15, 30],
     ['one day and two hours before', { checkin_timeout_before_booking_begin: 'P0Y0M1DT2H0M' }, 1560, 0],
-    ['an unusable duration', { checkin_timeout_before_booking_begin: 'soon' }, 10, 0],
+    ['a duration without digits', { checkin_timeout_before_booking_begin: 'soon' }, 0, 0],
     ['seconds are cut off', { checkin_timeout_after_booking_begin: 'PT4M59S' }, 10, 4],
   ])('window with %s: %i min before, %i min after', (_case, json, before, after) => {
     const policy = json === null ? null : WorkplaceBookingPolicy.fromJson(json);

@@ -1,3 +1,4 @@
+import { withDurationTexts } from '@/features/buildings/testing/durationTexts';
 import { FakeClock } from '@/core/utils/Clock';
 import { eq } from 'drizzle-orm';
 import { buildingJson, levelJson, sectorJson, workplaceJson } from '../testing/mapJsonFixtures';
@@ -53,7 +54,7 @@ describe('LocalBuilding', () => {
     expect(back.id).toBe(1);
     expect(back.savedDate?.toISOString()).toBe('2026-06-05T10:00:00.000Z');
     expect(back.levels[0].savedDate?.toISOString()).toBe('2026-06-05T10:00:00.000Z');
-    expect(back.toEntity().toJson()).toEqual(expectedAfterCache(source));
+    expect(withDurationTexts(back.toEntity().toJson())).toEqual(expectedAfterCache(source));
   });
 
   it('stores a building without opening hours with an empty list and reads it back with an empty map', () => {

@@ -6,7 +6,7 @@ import type { BottomSheetBlock } from '@/ui/sheets/BottomSheetBlock';
 import type { OpenBottomSheetOptions } from '@/ui/sheets/openBottomSheet';
 import type { LocationPermission } from '@/platform/location/LocationAdapter';
 import { BookedWorkplace } from '@/features/profile/domain/BookedWorkplace';
-import type { BookingCheckinResult } from '@/features/booking/domain/BookingUseCase';
+import type { BookingCheckinResponse } from '@/features/booking/api/bookingResponses';
 import type { BookingException } from '@/features/booking/domain/BookingException';
 import { WorkplaceBookingPolicy } from '@/features/buildings/domain/models/workplace/WorkplaceBookingPolicy';
 import { BookingPolicyState } from '@/features/booking/state/BookingPolicyState';
@@ -175,7 +175,7 @@ export interface RecordedSheet {
   readonly booking?: BookedWorkplace;
 }
 
-type CheckinAnswer = BookingCheckinResult | Error | ((booking: BookedWorkplace) => BookingCheckinResult);
+type CheckinAnswer = BookingCheckinResponse | Error;
 
 /** The booking use case, sheets and routes, recording every call. */
 export class FakePanelServices implements PanelWorkplaceServices {
@@ -184,6 +184,8 @@ export class FakePanelServices implements PanelWorkplaceServices {
   readonly opened: string[] = [];
   cancelAnswer: BookingException | Error | undefined = undefined;
   checkinAnswer: CheckinAnswer | undefined = undefined;
+  /** The booking as the server lists it when it is read again; absent: not listed. */
+  readBack: BookedWorkplace | undefined = undefined;
   /** Makes a cancel, a check-in or the equipment screen wait until the test lets it go. */
   hold: Promise<void> | undefined;
 
@@ -201,13 +203,17 @@ export class FakePanelServices implements PanelWorkplaceServices {
       (this.stores.bookingState as BookingState).removeBooking(bookingId);
       (this.stores.profileState as ProfileState).cancelBooking(bookingId);
     },
-    bookingCheckin: async (booking: BookedWorkplace): Promise<BookingCheckinResult> => {
-      this.log.push(`check in ${booking.id}`);
+    bookingCheckin: async (bookingId: string): Promise<BookingCheckinResponse> => {
+      this.log.push(`check in ${bookingId}`);
       if (this.hold) await this.hold;
       const answer = this.checkinAnswer;
       if (answer instanceof Error) throw answer;
       if (answer === undefined) throw new Error('no check-in answer set');
-      return typeof answer === 'function' ? answer(booking) : answer;
+      return answer;
+    },
+    checkBookingStatus: async (booking: BookedWorkplace, timezone: string): Promise<BookedWorkplace | undefined> => {
+      this.log.push(`read ${booking.id} in ${timezone}`);
+      return this.readBack;
     },
     getFutureBookings: async (date: Date) => {
       this.log.push(`future ${date.toISOString()}`);

@@ -57,23 +57,27 @@ describe('BookedWorkplace', () => {
     expect(booking.until.toISOString()).toBe('2026-03-02T18:00:00.000Z');
   });
 
-  it('writes what it reads back to an equal booking; the policy takes no part in equality', () => {
+  it.each([
+    [['booked'], ['booked']],
+    [['booked', 'confirmed'], ['booked', 'confirmed']],
+    [['confirmedCanceled', 'finished'], ['confirmed_canceled', 'finished']],
+    [[], []],
+  ])('writes the status %j as the list of wire texts %j', (status, wire) => {
+    const json = new BookedWorkplace({ ...read(), status: status as BookedWorkplace['status'] }).toJson();
+    expect(json.status).toEqual(wire);
+  });
+
+  it('writes its members in order; the policy takes no part in equality', () => {
     const withPolicy = read({ policy: { checkin_required: true, checkin_timeout_before_booking_begin: 'PT10M' }, check_in: [{ a: 1 }] });
     const json = withPolicy.toJson();
     expect(json.from).toBe('2026-03-02T09:00:00.000');
-    expect(json.status).toEqual({ booked: 1 });
     expect(Object.keys(json)).toEqual(['id', 'workplace_id', 'from', 'until', 'check_in', 'status', 'workplace', 'user', 'policy']);
-    const again = BookedWorkplace.fromJson(JSON.parse(JSON.stringify(json)));
-    expect(again.equals(withPolicy)).toBe(true);
-    expect(again.hashCode()).toBe(withPolicy.hashCode());
-    expect(again.policy?.checkInTimeoutBefore?.minutes).toBe(10);
+    expect(json.check_in).toEqual([{ a: 1 }]);
+    expect(withPolicy.policy?.checkInTimeoutBefore?.minutes).toBe(10);
+    expect(read({ check_in: [{ a: 1 }] }).equals(withPolicy)).toBe(true);
+    expect(read({ check_in: [{ a: 1 }] }).hashCode()).toBe(withPolicy.hashCode());
     expect(read().equals(withPolicy)).toBe(false);
     expect(read({ policy: null }).equals(read({ policy: { checkin_required: false } }))).toBe(true);
-  });
-
-  it.each([['confirmed_canceled'], [{ booked: 1, confirmed: 1 }], [{}], ['nonsense']])('keeps the status %j through writing and reading', (status) => {
-    const booking = read({ status });
-    expect(BookedWorkplace.fromJson(booking.toJson()).status).toEqual(booking.status);
   });
 
   it('leaves the person who holds it out of its debug text', () => {

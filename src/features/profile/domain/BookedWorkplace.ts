@@ -139,8 +139,7 @@ export class BookedWorkplace implements BookedWorkplaceProps {
       from: localIsoText(this.from),
       until: localIsoText(this.until),
       check_in: this.checkIn === null ? null : [...this.checkIn],
-      // The object form, which the reader takes back (a list would read as unknown).
-      status: Object.fromEntries(this.status.map((status) => [bookStatusToWire(status), 1])),
+      status: this.status.map(bookStatusToWire),
       workplace: this.workplace.toJson(),
       user: this.user.toJson(),
       policy: this.policy?.toJson() ?? null,

@@ -13,13 +13,19 @@ const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
 /**
- * An ISO 8601 duration: "P", then years, months, weeks and days, then after "T" hours, minutes
- * and seconds, each part optional. A sign may stand before the "P" (the whole duration) and
- * before each number, as some servers write them ("P-1Y0M0DT0H0M"). Only seconds may carry a
- * fraction; they are read and dropped, the record having no seconds.
+ * The full form of an ISO 8601 duration: "P", then years, months, weeks and days, then after "T"
+ * hours, minutes and seconds, each part optional. A sign may stand before the "P" (the whole
+ * duration) and before each number, as some servers write them ("P-1Y0M0DT0H0M"). Only seconds
+ * may carry a fraction; they are read and dropped, the record having no seconds.
  */
 const durationPattern =
   /^([+-])?P(?:([+-]?\d+)Y)?(?:([+-]?\d+)M)?(?:([+-]?\d+)W)?(?:([+-]?\d+)D)?(?:T(?:([+-]?\d+)H)?(?:([+-]?\d+)M)?(?:([+-]?\d+(?:[.,]\d+)?)S)?)?$/i;
+
+/** A text that names years, days and at least two "M" once its "T"s are gone is in the full form. */
+const fullFormPattern = /^(?=.*Y)(?=.*D)(?=(.*M){2}).*$/;
+
+/** A time of day alone: "PT30M" is thirty minutes and "PT2H30M" two and a half hours, never months. */
+const timeOnlyPattern = /^PT(?:(\d+)H)?(?:(\d+)M)?(?:\d+(?:[.,]\d+)?S)?$/;
 
 function part(text: string | undefined): number | null {
   if (text === undefined) return 0;
@@ -56,12 +62,43 @@ export class PolicyDate implements PolicyDateProps {
   }
 
   /**
-   * Reads a duration text. Absent, empty and unusable texts (no "P", no part at all, a "T"
-   * without a time part, letters out of order, numbers beyond the safe range) give none, so
-   * that one odd value does not cost the record and the list that hold it.
+   * Reads a duration text. A text in the full form ("P0Y0M1DT2H30M") is read part by part, and
+   * one that cannot be read so gives none, so that one odd value does not cost the record and the
+   * list that hold it; a time alone ("PT2H30M") is read as hours and minutes; anything else is
+   * read by `fromShortJson`. A value that is not a text gives none.
    */
   static fromJson(text: string | null | undefined): PolicyDate | null {
     if (typeof text !== 'string') return null;
+    if (fullFormPattern.test(text.replaceAll('T', ''))) return PolicyDate.fromFullText(text);
+    const time = timeOnlyPattern.exec(text);
+    if (time && (time[1] !== undefined || time[2] !== undefined)) {
+      const hours = part(time[1]);
+      const minutes = part(time[2]);
+      if (hours !== null && minutes !== null) return new PolicyDate({ hours, minutes });
+    }
+    return PolicyDate.fromShortJson(text);
+  }
+
+  /**
+   * The short reading of a single-unit duration ("P1D", "PT8H", "P2M"): the digits of the text
+   * make one number, which goes to each of years, months, days and hours whose letter the text
+   * holds ("M" is months); minutes are 0. No digits, or a number beyond the safe range, give 0.
+   */
+  static fromShortJson(text: string | null | undefined): PolicyDate {
+    const source = text ?? '';
+    const digits = source.replace(/[^0-9]/g, '');
+    const parsed = digits === '' ? 0 : Number(digits);
+    const value = Number.isSafeInteger(parsed) ? parsed : 0;
+    return new PolicyDate({
+      years: source.includes('Y') ? value : 0,
+      months: source.includes('M') ? value : 0,
+      days: source.includes('D') ? value : 0,
+      hours: source.includes('H') ? value : 0,
+      minutes: 0,
+    });
+  }
+
+  private static fromFullText(text: string): PolicyDate | null {
     const match = durationPattern.exec(text.trim());
     if (!match) return null;
     const [, sign, y, mo, w, d, h, mi, s] = match;
@@ -97,9 +134,9 @@ export class PolicyDate implements PolicyDateProps {
     return `${String(this.hours).padStart(2, '0')}:${String(this.minutes).padStart(2, '0')}`;
   }
 
-  /** The full duration text, which `fromJson` reads back to an equal value: "P0Y0M1DT2H30M". */
-  toJson(): string {
-    return `P${this.years}Y${this.months}M${this.days}DT${this.hours}H${this.minutes}M`;
+  /** The five numbers as an object (not a duration text). */
+  toJson(): { years: number; months: number; days: number; hours: number; minutes: number } {
+    return { years: this.years, months: this.months, days: this.days, hours: this.hours, minutes: this.minutes };
   }
 
   equals(other: unknown): boolean {

@@ -69,7 +69,7 @@ export interface PanelWorkplaceSheets {
 
 /** The use cases, device services and routes the workplace panel works through. */
 export interface PanelWorkplaceServices {
-  readonly bookingUseCase: Pick<BookingUseCase, 'cancelBookedWorkplace' | 'bookingCheckin' | 'getFutureBookings'>;
+  readonly bookingUseCase: Pick<BookingUseCase, 'cancelBookedWorkplace' | 'bookingCheckin' | 'checkBookingStatus' | 'getFutureBookings'>;
   /** Location, permission, accuracy, Wi-Fi and position; each answers a default instead of failing. */
   readonly device: DeviceChecks & Pick<UserConfigService, 'getUserLocation'>;
   readonly sheets: PanelWorkplaceSheets;

@@ -23,7 +23,13 @@ function withMyBooking(now: string, workplace: Workplace, from: string, until: s
   return { world, logic: new PanelWorkplaceLogic(world.context, workplace), mine };
 }
 
-const accepted = (booking: BookedWorkplace) => ({ response: checkInAnswer(), accepted: true, booking, checkedIn: true });
+/** The server takes the check-in and lists the booking, read again, with its check-in. */
+function acceptAs(world: PanelWorld, booking: BookedWorkplace): BookedWorkplace {
+  const done = booked(booking.workplace, world.me, booking.from.toISOString(), booking.until.toISOString(), { id: booking.id, checkedIn: true });
+  world.services.checkinAnswer = checkInAnswer();
+  world.services.readBack = done;
+  return done;
+}
 
 describe('WorkplaceActionsLogic: cancel', () => {
   const desk = place('d-1', 'flex');
@@ -79,14 +85,11 @@ describe('WorkplaceActionsLogic: check-in', () => {
 
   it('checks, in order, the location, the Wi-Fi, the office network, then sends the check-in and reads the booking back', async () => {
     const { world, logic, mine } = withMyBooking('2026-03-12T09:55:00', desk(['wifi']), '2026-03-12T10:00:00', '2026-03-12T12:00:00');
-    const done = booked(mine.workplace, world.me, '2026-03-12T10:00:00', '2026-03-12T12:00:00', { id: 'mine', checkedIn: true });
-    world.services.checkinAnswer = () => {
-      world.stores.profileState.addCustomerBookings([done]);
-      return accepted(done);
-    };
+    const done = acceptAs(world, mine);
     await logic.actions.onCheckInTap();
     expect(world.services.device.calls).toEqual(['location on?', 'permission?', 'precise?', 'network?']);
-    expect(world.services.log).toEqual(['check in mine']);
+    expect(world.services.log).toEqual(['check in mine', `read mine in ${world.stores.mapState.timezone}`]);
+    expect(world.stores.profileState.customerBookings).toEqual([done]);
     expect(world.services.lastSheet).toMatchObject({ title: t('workplaceConfirmSuccess'), logged: false });
     // The panel now offers edit and cancel instead of the check-in.
     expect([logic.actions.checkInPending, logic.occupancy.needCheckIn, logic.occupancy.customerBooking]).toEqual([false, false, done]);
@@ -102,12 +105,12 @@ describe('WorkplaceActionsLogic: check-in', () => {
     ['"wifi" only: no position asked', (w) => (w.services.device.position = undefined), ['wifi'], 'success', undefined],
   ])('stops with %s before any request', async (_case, arrange, methods, exit, message) => {
     const { world, logic, mine } = withMyBooking('2026-03-12T09:55:00', desk(methods), '2026-03-12T10:00:00', '2026-03-12T12:00:00');
-    world.services.checkinAnswer = accepted(mine);
+    acceptAs(world, mine);
     arrange(world);
     await logic.actions.onCheckInTap();
     expect(logic.actions.checkInPending).toBe(false);
     if (exit === 'success') {
-      expect(world.services.log).toEqual(['check in mine']);
+      expect(world.services.log[0]).toBe('check in mine');
       expect(world.services.device.calls).not.toContain('position?');
       return;
     }
@@ -118,12 +121,12 @@ describe('WorkplaceActionsLogic: check-in', () => {
   });
 
   it.each([
-    ['who may book from outside the office checks in from outside too', true, ['check in mine'], undefined],
+    ['who may book from outside the office is shown the office networks all the same', true, [], 'network'],
     ['who may not is shown the office networks', false, [], 'network'],
   ])('a user %s', async (_case, fromAnywhere, log, sheet) => {
     const { world, logic, mine } = withMyBooking('2026-03-12T09:55:00', desk(['wifi']), '2026-03-12T10:00:00', '2026-03-12T12:00:00');
     world.stores.profileState.setUserBookingPolicy(UserBookingPolicy.fromJson({ allow_book_workplace_from_outside: fromAnywhere }));
-    world.services.checkinAnswer = accepted(mine);
+    acceptAs(world, mine);
     world.services.device.offTheOfficeWifi();
     await logic.actions.onCheckInTap();
     expect(world.services.log).toEqual(log);
@@ -135,10 +138,10 @@ describe('WorkplaceActionsLogic: check-in', () => {
 
   it('asks for a position where the policy names "geo" and goes on when there is one', async () => {
     const { world, logic, mine } = withMyBooking('2026-03-12T09:55:00', desk(['geo']), '2026-03-12T10:00:00', '2026-03-12T12:00:00');
-    world.services.checkinAnswer = accepted(mine);
+    acceptAs(world, mine);
     await logic.actions.onCheckInTap();
     expect(world.services.device.calls).toEqual(['location on?', 'permission?', 'precise?', 'network?', 'position?']);
-    expect(world.services.log).toEqual(['check in mine']);
+    expect(world.services.log[0]).toBe('check in mine');
   });
 
   it.each([
@@ -147,19 +150,23 @@ describe('WorkplaceActionsLogic: check-in', () => {
   ])('reports %s and changes no store', async (_case, error, message, logged) => {
     const { world, logic } = withMyBooking('2026-03-12T09:55:00', desk(), '2026-03-12T10:00:00', '2026-03-12T12:00:00');
     const response = checkInAnswer(error);
-    world.services.checkinAnswer = { response, accepted: false, booking: undefined, checkedIn: false };
+    world.services.checkinAnswer = response;
     await logic.actions.onCheckInTap();
     expect(world.services.lastSheet).toEqual({ kind: 'blocks', title: t('errorTitle'), message, details: response.errorDetails, logged });
     expect([logic.actions.checkInPending, logic.occupancy.needCheckIn]).toEqual([false, true]);
   });
 
-  it('reports an accepted check-in the server does not list yet as accepted (mended)', async () => {
+  it.each([
+    ['not listed at all', (_w: PanelWorld, _mine: BookedWorkplace) => undefined],
+    ['listed without its check-in', (_w: PanelWorld, mine: BookedWorkplace) => mine],
+  ])('an answer without an error but a booking read again %s is no check-in', async (_case, readBack) => {
     const { world, logic, mine } = withMyBooking('2026-03-12T09:55:00', desk(), '2026-03-12T10:00:00', '2026-03-12T12:00:00');
-    const noted = booked(mine.workplace, world.me, '2026-03-12T10:00:00', '2026-03-12T12:00:00', { id: 'mine', checkedIn: true });
-    world.services.checkinAnswer = { response: checkInAnswer(), accepted: true, booking: noted, checkedIn: false };
+    const response = checkInAnswer();
+    world.services.checkinAnswer = response;
+    world.services.readBack = readBack(world, mine);
     await logic.actions.onCheckInTap();
-    expect(world.services.lastSheet?.title).toBe(t('workplaceConfirmSuccess'));
-    expect([logic.occupancy.needCheckIn, world.stores.bookingState.selectedBooking]).toEqual([false, noted]);
+    expect(world.services.lastSheet).toEqual({ kind: 'blocks', title: t('errorTitle'), message: t('commonError'), details: response.errorDetails, logged: true });
+    expect([logic.actions.checkInPending, logic.occupancy.needCheckIn, world.stores.profileState.customerBookings]).toEqual([false, true, [mine]]);
   });
 
   it.each([
@@ -178,14 +185,14 @@ describe('WorkplaceActionsLogic: check-in', () => {
 
   it('sends one check-in for two quick taps', async () => {
     const { world, logic, mine } = withMyBooking('2026-03-12T09:55:00', desk(), '2026-03-12T10:00:00', '2026-03-12T12:00:00');
-    world.services.checkinAnswer = accepted(mine);
+    acceptAs(world, mine);
     const hold = gate();
     world.services.hold = hold.wait;
     const first = logic.actions.onCheckInTap();
     const second = logic.actions.onCheckInTap();
     hold.open();
     await Promise.all([first, second]);
-    expect(world.services.log).toEqual(['check in mine']);
+    expect(world.services.log.filter((line) => line.startsWith('check in'))).toEqual(['check in mine']);
   });
 });
 

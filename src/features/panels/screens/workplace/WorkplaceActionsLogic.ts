@@ -62,11 +62,6 @@ export class WorkplaceActionsLogic {
     return this.stores.bookingPolicyState.connectedToInternalNetwork(this.permissionManager.networkInfo, this.stores.mapState.building);
   }
 
-  /** The user may book from outside the office, so checks in from there too, as the booking was made. */
-  private get _fromAnywhere(): boolean {
-    return this.stores.profileState.customerBookPolicy?.allowBookWorkplaceFromOutside === true;
-  }
-
   // Sheets
 
   /** The failure sheet; every opening records the error event. */
@@ -123,8 +118,8 @@ export class WorkplaceActionsLogic {
 
   /**
    * Location with precise accuracy, then the Wi-Fi reading, a position where the place's policy
-   * asks for one, the office network (not for a user who may book from outside the office), then
-   * the request. The flag ends in every outcome.
+   * asks for one, the office network, then the request and a fresh reading of the booking, which
+   * alone tells whether the check-in holds. The flag ends in every outcome.
    */
   async checkIn(): Promise<void> {
     const booking = this.occupancy.customerBooking;
@@ -145,7 +140,7 @@ export class WorkplaceActionsLogic {
         sheets.locationError(permissions.locationError);
         return;
       }
-      if (!this._internalNetwork && !this._fromAnywhere) {
+      if (!this._internalNetwork) {
         this._setCheckInPending(false);
         sheets.networkWarning({
           wifiNames: this.stores.mapState.uniqueWifiNames,
@@ -155,13 +150,16 @@ export class WorkplaceActionsLogic {
         });
         return;
       }
-      const result = await bookingUseCase.bookingCheckin(booking);
+      const response = await bookingUseCase.bookingCheckin(booking.id);
+      // Only the server's own record of the check-in counts, whatever the answer said.
+      const fresh = await bookingUseCase.checkBookingStatus(booking, this.stores.mapState.timezone);
       this._setCheckInPending(false);
-      if (!result.accepted || !result.booking) {
-        this.openErrorBookingBottomSheet(result.response.error?.localizationMessage, result.response.error ? result.response.errorDetails : undefined);
+      if (!fresh?.checkinComplete) {
+        this.openErrorBookingBottomSheet(response.error?.localizationMessage, response.errorDetails);
         return;
       }
-      this.stores.bookingState.selectBooking(result.booking);
+      this.stores.profileState.addCustomerBookings([fresh]);
+      this.stores.bookingState.selectBooking(fresh);
       this.openSuccessBottomSheet(t('workplaceConfirmSuccess'));
     } catch (error) {
       logger.error('A check-in failed', error);

@@ -216,7 +216,7 @@ export class BookSubmitLogic extends BaseLogic {
   private async _checkInAgain(restored: BookedWorkplace | undefined): Promise<boolean> {
     if (!restored) return false;
     try {
-      return (await this.services.bookingUseCase.bookingCheckin(restored)).accepted;
+      return (await this.services.bookingUseCase.bookingCheckin(restored.id)).error === undefined;
     } catch (error) {
       logger.error('A restored booking could not be checked in again', error);
       return false;

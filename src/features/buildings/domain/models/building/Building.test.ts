@@ -1,3 +1,4 @@
+import { withDurationTexts } from '@/features/buildings/testing/durationTexts';
 import { buildingJson } from '../../../testing/mapJsonFixtures';
 import { Building } from './Building';
 import { WifiMacNetworks } from '@/core/connectivity/WifiMacNetworks';
@@ -77,8 +78,8 @@ describe('Building equality, copy and text form', () => {
 
   it('writes what it reads, days as decimal keys', () => {
     const building = read();
-    const json = JSON.parse(JSON.stringify(building.toJson()));
-    expect(Object.keys(json.workTime)).toEqual(['1', '2', '7']);
+    const json = withDurationTexts(building.toJson());
+    expect(Object.keys(json.workTime as object)).toEqual(['1', '2', '7']);
     expect(Building.fromJson(json).equals(building)).toBe(true);
   });
 

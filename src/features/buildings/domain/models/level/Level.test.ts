@@ -1,3 +1,4 @@
+import { withDurationTexts } from '@/features/buildings/testing/durationTexts';
 import { levelJson, workplaceJson } from '../../../testing/mapJsonFixtures';
 import { Level } from './Level';
 
@@ -42,6 +43,6 @@ describe('Level.fromJson', () => {
 
   it('writes what it reads', () => {
     const level = read();
-    expect(Level.fromJson(JSON.parse(JSON.stringify(level.toJson()))).equals(level)).toBe(true);
+    expect(Level.fromJson(withDurationTexts(level.toJson())).equals(level)).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { withDurationTexts } from '@/features/buildings/testing/durationTexts';
 import { sectorJson, sectorTypeJson } from '../../../testing/mapJsonFixtures';
 import { Sector } from './Sector';
 
@@ -101,7 +102,7 @@ describe('Sector equality', () => {
 
   it('writes what it reads', () => {
     const sector = read();
-    expect(Sector.fromJson(JSON.parse(JSON.stringify(sector.toJson()))).equals(sector)).toBe(true);
+    expect(Sector.fromJson(withDurationTexts(sector.toJson())).equals(sector)).toBe(true);
     expect(sector.toString().startsWith('Sector{id: 5001, name: Aurora')).toBe(true);
   });
 });

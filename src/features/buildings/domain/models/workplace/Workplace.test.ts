@@ -1,3 +1,4 @@
+import { withDurationTexts } from '@/features/buildings/testing/durationTexts';
 import { workplaceJson } from '../../../testing/mapJsonFixtures';
 import { Workplace } from './Workplace';
 import { workplaceTypeMembers } from './WorkplaceType';
@@ -96,7 +97,7 @@ describe('Workplace equality', () => {
 
   it.each(workplaceTypeMembers)('round-trips through its JSON form as %s, booking policy included', (type) => {
     const place = new Workplace({ ...read(), type });
-    const back = Workplace.fromJson(JSON.parse(JSON.stringify(place.toJson())));
+    const back = Workplace.fromJson(withDurationTexts(place.toJson()));
     expect(back.equals(place)).toBe(true);
     expect(back.occupancy?.equals(place.occupancy)).toBe(true);
   });

@@ -26,7 +26,7 @@ export interface WorkplaceBookingPolicyProps {
 /** A duration member: a text or null; absent, empty or unusable text gives none. */
 function policyDateFromJson(obj: JsonObject, key: string): PolicyDate | null {
   const value = member(obj, key);
-  if (value === undefined || value === null) return null;
+  if (value === undefined || value === null || value === '') return null;
   if (typeof value !== 'string') throw new JsonReadError(`"${key}" must be a duration text or null`);
   return PolicyDate.fromJson(value);
 }
