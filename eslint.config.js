@@ -92,8 +92,8 @@ module.exports = defineConfig([
   {
     // One way to reach a service: the locator. A module-level variable that an exported function
     // sets from its caller is a registry beside it.
-    files: ['src/core/**/*.ts', 'src/core/**/*.tsx', 'src/ui/**/*.ts', 'src/ui/**/*.tsx', 'src/features/**/*.ts', 'src/features/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/generated/**'],
     plugins: { local: { rules: { 'no-module-registry': noModuleRegistry } } },
     rules: { 'local/no-module-registry': 'error' },
   },

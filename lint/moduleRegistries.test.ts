@@ -3,8 +3,9 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 // A service is reached one way, through the locator: a module-level variable that an exported
-// function sets from what its caller passes in is a registry beside it, and lint refuses it in the
-// core, the kit and the areas. Caches the module makes itself stay allowed.
+// function sets from what its caller passes in is a registry beside it, and lint refuses it anywhere
+// under src/ (adapters, core, kit, areas and the composition root alike). Caches the module makes
+// itself stay allowed.
 const root = path.join(__dirname, '..');
 const eslint = path.join(root, 'node_modules', '.bin', 'eslint');
 
@@ -47,6 +48,43 @@ describe('module registries', () => {
     expect(messages[0]).toContain('locator token');
   });
 
+  // The same tables reached by a detour: a helper, a check first, another name, another maker, another
+  // way to write a property, an exported alias.
+  it.each([
+    ['a private helper that the exported function calls', 'let services: unknown;\nfunction keep(next: unknown): void {\n  services = next;\n}\nexport function configure(next: unknown): void {\n  keep(next);\n}\nexport const read = () => services;\n', 'services', 'configure'],
+    ['a helper two calls down', 'const screens = new Map<string, unknown>();\nfunction put(name: string, screen: unknown): void {\n  screens.set(name, screen);\n}\nfunction keep(name: string, screen: unknown): void {\n  put(name, screen);\n}\nexport function registerRoute(name: string, screen: unknown): void {\n  keep(name, screen);\n}\n', 'screens', 'registerRoute'],
+    ['a has() check before set()', 'const screens = new Map<string, unknown>();\nexport function registerRoute(name: string, screen: unknown): void {\n  if (!screens.has(name)) screens.set(name, screen);\n}\nexport const screenOf = (name: string) => screens.get(name);\n', 'screens', 'registerRoute'],
+    ['a get() read before set()', 'const screens = new Map<string, unknown>();\nexport function registerRoute(name: string, screen: unknown): void {\n  if (screens.get(name) === undefined) screens.set(name, screen);\n}\n', 'screens', 'registerRoute'],
+    ['a module-level alias of the holder', 'const screens = new Map<string, unknown>();\nconst table = screens;\nexport function registerRoute(name: string, screen: unknown): void {\n  table.set(name, screen);\n}\nexport const screenOf = (name: string) => screens.get(name);\n', 'screens', 'registerRoute'],
+    ['a local alias of the holder', 'const slots: { value?: unknown } = {};\nexport function setValue(value: unknown): void {\n  const target = slots;\n  target.value = value;\n}\n', 'slots', 'setValue'],
+    ['a Map made by a function call', 'const makeTable = () => new Map<string, unknown>();\nconst screens = makeTable();\nexport function registerRoute(name: string, screen: unknown): void {\n  screens.set(name, screen);\n}\nexport const screenOf = (name: string) => screens.get(name);\n', 'screens', 'registerRoute'],
+    ['an object literal cast to its type', 'const views = {} as Record<string, unknown>;\nexport function setView(name: string, view: unknown): void {\n  views[name] = view;\n}\n', 'views', 'setView'],
+    ['Reflect.set', 'const views: Record<string, unknown> = {};\nexport function setView(name: string, view: unknown): void {\n  Reflect.set(views, name, view);\n}\n', 'views', 'setView'],
+    ['Object.defineProperty', 'const views: Record<string, unknown> = {};\nexport function setView(name: string, view: unknown): void {\n  Object.defineProperty(views, name, { value: view, configurable: true });\n}\n', 'views', 'setView'],
+    ['a setter exported under another name', 'let check = () => false;\nconst addCheck = (next: () => boolean): void => {\n  check = next;\n};\nexport const registerCheck = addCheck;\nexport const read = () => check();\n', 'check', 'registerCheck'],
+    ['a setter handed out in an exported object', 'let check = () => false;\nfunction addCheck(next: () => boolean): void {\n  check = next;\n}\nexport const checks = { add: addCheck, read: () => check() };\n', 'check', 'checks'],
+  ])('refuses %s, naming the variable and its setter', (_case, code, name, by) => {
+    const messages = registriesIn(AREA_FILE, code);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(`'${name}'`);
+    expect(messages[0]).toContain(`'${by}'`);
+    expect(messages[0]).toContain('locator token');
+  });
+
+  // The composition root and the adapters keep no table beside the locator either.
+  it.each([
+    ['a let set by an exported setter', 'src/app/Sample.ts', 'let services: unknown;\nexport function configure(next: unknown): void {\n  services = next;\n}\nexport const read = () => services;\n', 'services', 'configure'],
+    ['a const Map filled by an exported function', 'src/app/Sample.ts', 'const screens = new Map<string, unknown>();\nexport function registerRoute(name: string, screen: unknown): void {\n  screens.set(name, screen);\n}\n', 'screens', 'registerRoute'],
+    ['a const object filled by an exported function', 'src/app/Sample.ts', 'const views: Record<string, unknown> = {};\nexport function setView(name: string, view: unknown): void {\n  views[name] = view;\n}\n', 'views', 'setView'],
+    ['a const array filled by an exported function', 'src/app/Sample.ts', 'const tasks: (() => void)[] = [];\nexport function onStart(task: () => void): void {\n  tasks.push(task);\n}\n', 'tasks', 'onStart'],
+    ['an adapter slot set by an exported setter', 'src/platform/log/Sample.ts', 'let current = { error: (message: string) => console.error(message) };\nexport function setLog(log: { error(message: string): void }): void {\n  current = log;\n}\nexport const log = (message: string) => current.error(message);\n', 'current', 'setLog'],
+  ])('refuses %s outside the areas (%s)', (_case, filePath, code, name, by) => {
+    const messages = registriesIn(filePath, code);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(`'${name}'`);
+    expect(messages[0]).toContain(`'${by}'`);
+  });
+
   it.each([
     ['a cache the exported function makes itself', AREA_FILE, 'let all: string[] | undefined;\nexport function countries(): string[] {\n  all ??= ["CY", "RS"].sort();\n  return all;\n}\n'],
     ['a counter', AREA_FILE, 'let next = 1;\nexport function identity(): number {\n  const value = next;\n  next += 1;\n  return value;\n}\n'],
@@ -56,7 +94,9 @@ describe('module registries', () => {
     ['an identity kept for an object the caller passes', AREA_FILE, 'const ids = new WeakMap<object, number>();\nlet next = 1;\nexport function idOf(value: object): number {\n  const id = ids.get(value) ?? next++;\n  ids.set(value, id);\n  return id;\n}\n'],
     ['a table an instance owns', AREA_FILE, 'export class Routes {\n  private readonly screens = new Map<string, unknown>();\n  register(name: string, screen: unknown): void {\n    this.screens.set(name, screen);\n  }\n}\n'],
     ['a Map filled at load', AREA_FILE, 'const names = new Map<string, number>();\nfor (const [i, name] of ["a", "b"].entries()) names.set(name, i);\nexport const indexOf = (name: string) => names.get(name);\n'],
-    ["the composition root's own wiring", 'src/app/Sample.ts', 'let services: unknown;\nexport function configure(next: unknown): void {\n  services = next;\n}\nexport const read = () => services;\n'],
+    ['a helper handed a value the module makes', AREA_FILE, 'const names = new Map<string, number>();\nfunction put(name: string, index: number): void {\n  names.set(name, index);\n}\nexport function learn(name: string): void {\n  put(name, names.size);\n}\n'],
+    ['a memo read with has() of what the module works out from the key', AREA_FILE, 'const sizes = new Map<string, number>();\nexport function sizeOf(name: string): number {\n  if (!sizes.has(name)) sizes.set(name, name.trim().length);\n  return sizes.get(name)!;\n}\n'],
+    ['a module-level table made by a call and only read', 'src/app/Sample.ts', 'const names = Object.freeze(["a", "b"]);\nexport const has = (name: string) => names.includes(name);\n'],
     ['a test', 'src/features/cafe/domain/Sample.test.ts', 'let seen: unknown;\nexport function record(value: unknown): void {\n  seen = value;\n}\nexport const read = () => seen;\n'],
   ])('allows %s', (_case, filePath, code) => {
     expect(registriesIn(filePath, code)).toEqual([]);

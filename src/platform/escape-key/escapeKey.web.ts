@@ -47,10 +47,13 @@ const keys = new EscapeKeys(typeof document === 'undefined' ? undefined : (docum
 
 /** Listens to the Escape key; the latest listener is asked first. Answers the way to stop listening. */
 export function onEscapeKey(listener: EscapeListener): () => void {
+  // The page has one keyboard: its listeners are the document's, kept in the order they came.
+  // eslint-disable-next-line local/no-module-registry
   return keys.add(listener);
 }
 
 /** Listens to the Escape key after every other listener: what it does when nothing else takes it. */
 export function onEscapeKeyLast(listener: EscapeListener): () => void {
+  // eslint-disable-next-line local/no-module-registry
   return keys.add(listener, true);
 }

@@ -60,6 +60,8 @@ function markRead(svg: string): void {
 
 /** The document's address, made on its first showing. */
 export function pictureAddressOf(svg: string): string {
+  // A cache of the page's object URLs keyed by their document, made here: no service.
+  // eslint-disable-next-line local/no-module-registry
   return keptAddress(svg, svg).src;
 }
 
@@ -77,6 +79,7 @@ function releaseUnused(): void {
 
 /** Holds the addresses of a picture's documents (one, or its pieces) while it is shown; the answer lets them go. */
 export function holdPictureAddress(picture: string | readonly string[]): () => void {
+  // eslint-disable-next-line local/no-module-registry
   return holdAddresses((typeof picture === 'string' ? [picture] : picture).map((svg) => keptAddress(svg, picture)));
 }
 

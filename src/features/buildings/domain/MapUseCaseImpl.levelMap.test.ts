@@ -138,30 +138,14 @@ describe('MapUseCaseImpl.getLevelMap sources', () => {
     expect([map?.pathShapes.length, map?.svg.includes('<image'), map?.initSize]).toEqual([0, true, { width: 400, height: 300 }]);
   });
 
-  it('stores nothing when the download fails with nothing cached, ends parsing, shows the failure, and a later load succeeds', async () => {
-    const plans: Record<string, string> = {};
-    const { useCase, stores, local } = await harness({ plans });
-    const first = useCase.getLevelMap(level());
-    await jest.runAllTimersAsync();
-    await first;
-    expect([stores.mapState.levelMaps.has(11), stores.mapState.pendingData, stores.mapState.loadFailure]).toEqual([false, false, { kind: 'plan', levelId: 11 }]);
-    // No older copy to draw either.
-    expect(local.calls).toEqual(['get plan 11', 'get any plan 11']);
-
-    plans['/files/plans/11.svg'] = plan;
-    const second = useCase.getLevelMap(level());
-    await jest.runAllTimersAsync();
-    await second;
-    expect([stores.mapState.levelMaps.get(11)?.workplaces.length, stores.mapState.loadFailure]).toEqual([1, undefined]);
-  });
-
-  it.each([
-    ['an HTML page', '<!DOCTYPE html>\n<html><body><svg width="10" height="10"></svg></body></html>'],
-    ['a JSON error', '{"error": {"code": "not_found", "message": "<svg> not found"}}'],
-    ['text before an svg element', 'Moved: <svg width="10" height="10"/>'],
-    ['an empty body', ''],
-  ])('takes a download of %s for a failure: nothing stored or saved, and a later load succeeds', async (_name, body) => {
-    const plans: Record<string, string> = { '/files/plans/11.svg': body };
+  it.each<[string, string | undefined]>([
+    ['a failed download', undefined],
+    ['a download of an HTML page', '<!DOCTYPE html>\n<html><body><svg width="10" height="10"></svg></body></html>'],
+    ['a download of a JSON error', '{"error": {"code": "not_found", "message": "<svg> not found"}}'],
+    ['a download of text before an svg element', 'Moved: <svg width="10" height="10"/>'],
+    ['a download of an empty body', ''],
+  ])('takes %s for a failure with nothing cached: nothing stored or saved, parsing ended, and a later load succeeds', async (_name, body) => {
+    const plans: Record<string, string> = body === undefined ? {} : { '/files/plans/11.svg': body };
     const { useCase, stores, local } = await harness({ plans });
     const first = useCase.getLevelMap(level());
     await jest.runAllTimersAsync();
