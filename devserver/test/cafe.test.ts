@@ -62,7 +62,7 @@ const order = (key: string, extra: Record<string, unknown> = {}) => ({
 const charges = async () => ((await (await fetch(`${server.origin}/__test/cafe/charges`)).json()) as { data: unknown[] }).data;
 
 describe('the stand-in cafe', () => {
-  it('makes one order and one charge for a checkout sent twice under one key, and refuses the key for another body', async () => {
+  it('makes one order and one charge for a checkout sent twice under one key, and answers the key with that order whatever the body', async () => {
     await add(RIVERSIDE, await productId(RIVERSIDE, 'Espresso'));
     const key = randomUUID();
     const first = await call('POST', `/api/cafe/checkout?sectorId=${RIVERSIDE}`, order(key));
@@ -73,13 +73,49 @@ describe('the stand-in cafe', () => {
     expect(first.json.data.payment.status).toBe('paid');
     expect(await charges()).toHaveLength(1);
 
-    const other = await call('POST', `/api/cafe/checkout?sectorId=${RIVERSIDE}`, order(key, { is_take_away: true }));
-    expect([other.status, other.json.error.code]).toEqual([409, 'IDEMPOTENCY_KEY_REUSED']);
+    const other = await call('POST', `/api/cafe/checkout?sectorId=${RIVERSIDE}`, order(key, { is_take_away: true, payment_method: 'tinkoff', card_id: 'card-1' }));
+    expect([other.status, other.json.data.order.id]).toEqual([200, first.json.data.order.id]);
+    expect(await charges()).toHaveLength(1);
     const orders = await call('GET', '/api/cafe/v2/orders/all');
     expect(orders.json.data.map((o: { id: number }) => o.id)).toEqual([first.json.data.order.id]);
     // The cart went with the order: a new key finds nothing to order.
     const empty = await call('POST', `/api/cafe/checkout?sectorId=${RIVERSIDE}`, order(randomUUID()));
     expect(empty.json.error.code).toBe('CART_IS_EMPTY');
+  });
+
+  it('looks at a key again after a refusal, which made no order, and keeps keys of one cafe apart from another\'s', async () => {
+    const espresso = await productId(RIVERSIDE, 'Espresso');
+    const line = (await add(RIVERSIDE, espresso, 60)).json.data.items[0].id as string;
+    const key = randomUUID();
+    const wallet = { payment_method: 'internal', use_internal_account: undefined, internal_account_withdraw_amount: undefined };
+    const low = await call('POST', `/api/cafe/checkout?sectorId=${RIVERSIDE}`, order(key, wallet));
+    expect(low.json.error.code).toBe('PERSONAL_ACCOUNT_BALANCE_IS_LOW');
+    await call('PUT', `/api/cafe/v3/cart/${line}/quantity?sectorId=${RIVERSIDE}`, { quantity: 1 });
+    const made = await call('POST', `/api/cafe/checkout?sectorId=${RIVERSIDE}`, order(key, wallet));
+    expect([made.status, made.json.data?.payment.status]).toEqual([200, 'paid']);
+    // The same key at another cafe is that cafe's own: its cart is ordered, not the first cafe's order.
+    await add(HARBOUR, await productId(HARBOUR, 'Espresso'));
+    const elsewhere = await call('POST', `/api/cafe/checkout?sectorId=${HARBOUR}`, order(key, wallet));
+    expect([elsewhere.status, elsewhere.json.data.order.sector]).toEqual([200, String(HARBOUR)]);
+    expect(elsewhere.json.data.order.id).not.toBe(made.json.data.order.id);
+  });
+
+  it('keys the dishes a delivery cannot take by their cart lines', async () => {
+    const salad = (await add(RIVERSIDE, await productId(RIVERSIDE, 'Caesar salad'))).json.data.items[0].id as string;
+    await add(RIVERSIDE, await productId(RIVERSIDE, 'Espresso'));
+    const refused = await call('POST', `/api/cafe/checkout?sectorId=${RIVERSIDE}`, order(randomUUID(), { delivery_method: 'delivery', delivery_address: 'Desk 4.12' }));
+    expect([refused.json.error.code, refused.json.error.details]).toEqual(['NOT_AVAILABLE_DELIVERY_METHOD', { violations: { [salad]: ['delivery'] } }]);
+  });
+
+  it('shares a coupon out over the lines to the kopeck the cart takes off', async () => {
+    await add(RIVERSIDE, await productId(RIVERSIDE, 'Latte'), 1, [{ modifier: 23, components: [] }]);
+    await add(RIVERSIDE, await productId(RIVERSIDE, 'Cappuccino'), 1, [{ modifier: 23, components: [] }]);
+    const cart = (await call('POST', `/api/cafe/v3/cart/set-coupon?sectorId=${RIVERSIDE}`, { coupon: 'WELCOME10' })).json.data;
+    const lines = cart.items as { cost: number; discount: number }[];
+    const taken = (cart.cost.discounts as { value: number }[]).reduce((sum, entry) => sum + entry.value, 0);
+    // 265,35 and 255,35: a tenth of each is half a kopeck off a whole one.
+    expect(lines.map((line) => line.cost)).toEqual([26535, 25535]);
+    expect([lines.reduce((sum, line) => sum + line.discount, 0), lines.reduce((sum, line) => sum + line.cost - line.discount, 0)]).toEqual([taken, cart.cost.total]);
   });
 
   it.each([
@@ -147,13 +183,14 @@ describe('what the stand-in charges', () => {
     token = ((await issued.json()) as { data: { authToken: string } }).data.authToken;
   });
 
-  it('charges a delivery the cart\'s own total and delivery price, no more', async () => {
+  it('charges a delivery the cart\'s own total, its delivery being free', async () => {
     await add(RIVERSIDE, await productId(RIVERSIDE, 'Cappuccino'), 1, [{ modifier: 11, components: [] }]);
     const cart = (await call('GET', `/api/cafe/v3/cart?sectorId=${RIVERSIDE}`)).json.data;
     const placed = await call('POST', `/api/cafe/checkout?sectorId=${RIVERSIDE}`, order(randomUUID(), { delivery_method: 'delivery', delivery_address: 'Desk 4.12', payment_method: 'internal', use_internal_account: undefined, internal_account_withdraw_amount: undefined }));
     expect(placed.status).toBe(200);
-    expect((await chargedOf()).map((charge) => charge.amount)).toEqual([cart.cost.total + cart.delivery.cost]);
-    expect(placed.json.data.order.cost).toBe(cart.cost.total + cart.delivery.cost);
+    expect(cart.delivery.cost).toBe(0);
+    expect((await chargedOf()).map((charge) => charge.amount)).toEqual([cart.cost.total]);
+    expect(placed.json.data.order.cost).toBe(cart.cost.total);
   });
 
   it.each([

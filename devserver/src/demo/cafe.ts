@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { Language } from '../language';
 import { COUPONS, MENU, TAGS, TEST_CARDS, type DemoDish, type DemoModifier, type DemoSection, type Text } from './cafeCatalogue';
@@ -107,9 +107,8 @@ export interface DemoOrder {
   walletPart?: number;
 }
 
-/** A checkout already answered under a key, with the digest of the body it answered. */
+/** A checkout that made an order under a key: a repeat of the key for the same cafe gets it again. */
 interface KeptCheckout {
-  fingerprint: string;
   result: CafeResult<{ order: DemoOrder }>;
 }
 
@@ -133,25 +132,8 @@ const NEXT_STATUS: Readonly<Record<string, readonly [next: string, afterMs: numb
 const PAYMENT_METHODS = ['stripe_card', 'tinkoff', 'internal', 'googlepay', 'applepay'] as const;
 const PUBLISHABLE_KEY = 'pk_test_standin_cafe';
 const TAKE_AWAY_ITEM_PRICE = 1500;
-const DELIVERY_PRICE = 9900;
-
-/**
- * What a checkout body asks for, as one text: the key itself and the order time are left out (a
- * phone repeating an order whose time was near moves the time forward, and it is the same order).
- */
-const NOT_COMPARED: ReadonlySet<string> = new Set(['idempotency_key', 'delivery_time', 'pickup_time']);
-
-function canonical(value: unknown, top = true): string {
-  if (Array.isArray(value)) return `[${value.map((item) => canonical(item, false)).join(',')}]`;
-  if (value !== null && typeof value === 'object') {
-    return `{${Object.keys(value as object)
-      .filter((key) => !top || !NOT_COMPARED.has(key))
-      .sort()
-      .map((key) => `${JSON.stringify(key)}:${canonical((value as Record<string, unknown>)[key], false)}`)
-      .join(',')}}`;
-  }
-  return JSON.stringify(value) ?? 'null';
-}
+/** Delivery is free in the demo: the carts and the products carry a delivery price of 0. */
+const DELIVERY_PRICE = 0;
 
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 
@@ -465,9 +447,24 @@ export class DemoCafe {
     return { origin, discount, total: origin - discount };
   }
 
-  /** The price of bringing the cart to a desk or a room, as the cart tells it and the checkout charges it. */
-  private deliveryCost(cart: DemoCart): number {
-    return cart.lines.length > 0 ? DELIVERY_PRICE : 0;
+  /**
+   * Each line's share of the cart's discount, minor units: the whole-kopeck shares, and the kopecks
+   * the rounding left over one each to the lines that lost most to it, so that they add up to the
+   * cart's discount.
+   */
+  private lineDiscounts(cart: DemoCart): number[] {
+    const percent = this.couponPercent(cart);
+    const costs = cart.lines.map((line) => this.linePrice(line) * line.quantity);
+    const exact = costs.map((cost) => (cost * percent) / 100);
+    const shares = exact.map(Math.floor);
+    let left = this.totals(cart).discount - shares.reduce((sum, share) => sum + share, 0);
+    const order = exact.map((value, index) => [value - Math.floor(value), index] as const).sort((a, b) => b[0] - a[0] || a[1] - b[1]);
+    for (const [, index] of order) {
+      if (left <= 0) break;
+      shares[index] += 1;
+      left -= 1;
+    }
+    return shares;
   }
 
   /** The wallet balance of a cart's owner ("p" and a person id); a guest has none. */
@@ -480,12 +477,13 @@ export class DemoCafe {
     const cafe = this.cafe(sectorId);
     const { origin, discount, total } = this.totals(cart);
     const percent = this.couponPercent(cart);
+    const discounts = this.lineDiscounts(cart);
     const units = cart.lines.reduce((sum, line) => sum + line.quantity, 0);
     const cards = this.cardsOf(owner);
     return {
       amount: cart.lines.length,
       user_balance: this.balanceOf(owner),
-      items: cart.lines.map((line) => {
+      items: cart.lines.map((line, index) => {
         const entry = this.products.get(line.productId) as ProductEntry;
         const price = this.linePrice(line);
         return {
@@ -493,7 +491,7 @@ export class DemoCafe {
           quantity: line.quantity,
           price,
           cost: price * line.quantity,
-          discount: percent > 0 ? Math.floor((price * line.quantity * percent) / 100) : null,
+          discount: percent > 0 ? discounts[index] : null,
           product: { id: entry.id, name: entry.dish.name[language], price: entry.dish.price, image: `/cafe/${entry.dish.picture}.svg` },
           modifiers: line.modifiers.map((choice) => {
             const modifier = this.findModifier(entry, choice.modifier);
@@ -512,7 +510,7 @@ export class DemoCafe {
       }),
       gifts: [],
       cost: { origin, discounts: discount > 0 ? [{ name: cart.coupon ?? '', value: discount }] : [], total },
-      delivery: { cost: this.deliveryCost(cart) },
+      delivery: { cost: DELIVERY_PRICE },
       coupon: cart.coupon,
       auto_payment: { tinkoff: { cards: cards.map(({ pan, rebillId, cardId, paymentIcon }) => ({ pan, rebillId, cardId, paymentIcon })), terminalId: 'T-1', lastUsedCardId: cards[0]?.cardId ?? null } },
       take_away: { is_take_away_available: true, item_price: TAKE_AWAY_ITEM_PRICE, total_cost: units * TAKE_AWAY_ITEM_PRICE },
@@ -672,8 +670,9 @@ export class DemoCafe {
   // Checkout and payment.
 
   /**
-   * Places the order of the user's cart. The key makes it safe to repeat: the same key with the
-   * same body answers the same order again (charged once); the same key with another body is refused.
+   * Places the order of the user's cart. The key makes it safe to repeat: the same key for the same
+   * cafe answers the order it made again (charged once). A refusal makes no order, so a repeat of its
+   * key is looked at afresh (the cafe may have opened, the balance may have grown).
    */
   checkout(owner: string, personId: number, sectorId: number, body: unknown, language: Language): CafeResult<{ order: DemoOrder }> {
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return refuse(400, 'bad_request', 'The order is not readable', 'Заказ не читается');
@@ -682,16 +681,11 @@ export class DemoCafe {
     if (typeof key !== 'string' || !/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i.test(key)) {
       return refuse(400, 'bad_request', '"idempotency_key" must be a version 4 UUID', '"idempotency_key" должен быть UUID версии 4');
     }
-    const fingerprint = createHash('sha256').update(`${sectorId}|${canonical(request)}`).digest('hex');
-    const keptKey = `${owner}:${key}`;
+    const keptKey = `${owner}@${sectorId}:${key}`;
     const kept = this.kept.get(keptKey);
-    if (kept) {
-      if (kept.fingerprint !== fingerprint) return refuse(409, 'IDEMPOTENCY_KEY_REUSED', 'The key was used for another order', 'Ключ уже использован для другого заказа');
-      return kept.result;
-    }
+    if (kept) return kept.result;
     const result = this.placeOrder(owner, personId, sectorId, request, language);
-    // Refusals of the order itself are final for the key as well: a repeat gets the same answer.
-    this.kept.set(keptKey, { fingerprint, result });
+    if ('ok' in result) this.kept.set(keptKey, { result });
     return result;
   }
 
@@ -715,18 +709,18 @@ export class DemoCafe {
     }
     const address = typeof request.delivery_address === 'string' ? request.delivery_address : null;
     if (method === 'delivery') {
-      const refused = cart.lines.map((line) => this.products.get(line.productId) as ProductEntry).filter((entry) => entry.dish.noDelivery);
+      const refused = cart.lines.filter((line) => (this.products.get(line.productId) as ProductEntry).dish.noDelivery);
       if (refused.length > 0) {
-        return refuse(409, 'NOT_AVAILABLE_DELIVERY_METHOD', 'Some dishes cannot be delivered', 'Некоторые блюда нельзя доставить', { violations: Object.fromEntries(refused.map((entry) => [entry.dish.name[language], ['delivery']])) });
+        // Keyed by the cart lines that cannot be delivered.
+        return refuse(409, 'NOT_AVAILABLE_DELIVERY_METHOD', 'Some dishes cannot be delivered', 'Некоторые блюда нельзя доставить', { violations: Object.fromEntries(refused.map((line) => [line.id, ['delivery']])) });
       }
       if (!address) return refuse(409, 'DELIVERY_METHOD_IS_NOT_AVAILABLE_NOW', 'Delivery needs a place', 'Для доставки нужно место');
     }
     if (request.table_number !== undefined && (!cafe.tables || !isWhole(request.table_number))) return refuse(409, 'TABLE_NOT_FOUND', 'The cafe has no such table', 'В кафе нет такого столика');
     const { total } = this.totals(cart);
     const takeAway = request.is_take_away ? cart.lines.reduce((sum, line) => sum + line.quantity, 0) * TAKE_AWAY_ITEM_PRICE : 0;
-    // Exactly what the cart told: its total, the packing when taken away and its delivery price.
-    const delivery = method === 'delivery' ? this.deliveryCost(cart) : 0;
-    const toPay = total + takeAway + delivery;
+    // Exactly what the cart told: its total, and the packing when taken away.
+    const toPay = total + takeAway;
     // The wallet pays the whole order when it is the method; with "use_internal_account" another
     // method pays "internal_account_withdraw_amount" (display units) and the wallet the rest.
     let internal = 0;

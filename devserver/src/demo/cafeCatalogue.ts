@@ -76,7 +76,7 @@ const SYRUP: DemoModifierGroup = {
   modifiers: [
     { id: 21, name: t('Vanilla syrup', 'Ванильный сироп'), price: 3000 },
     { id: 22, name: t('Caramel syrup', 'Карамельный сироп'), price: 3000 },
-    { id: 23, name: t('Hazelnut syrup', 'Ореховый сироп'), price: 3500 },
+    { id: 23, name: t('Hazelnut syrup', 'Ореховый сироп'), price: 3535 },
   ],
 };
 
