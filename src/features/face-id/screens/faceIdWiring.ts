@@ -1,6 +1,7 @@
 import { AnalyticsUtilToken, NavigationServiceToken, RemoteConfigToken, UserConfigServiceToken } from '@/core/coreTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
+import { typedRoutes } from '@/core/navigation/typedRoutes';
 import { serviceLocator } from '@/core/serviceLocator';
 
 /**
@@ -12,3 +13,9 @@ export const faceRecognitionUseCase = () => serviceLocator.get(FaceRecognitionUs
 export const navigationService = () => serviceLocator.get(NavigationServiceToken);
 export const remoteConfig = () => serviceLocator.get(RemoteConfigToken);
 export const userConfigService = () => serviceLocator.get(UserConfigServiceToken);
+
+/** The routes the face photo screens open, with their arguments. */
+export interface FaceIdRoutes {
+  changeFaceIdCamera: { isFaceID: boolean };
+}
+export const faceIdRoutes = () => typedRoutes<FaceIdRoutes>(navigationService);
