@@ -5,6 +5,7 @@ import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens
 import { HomeNeighboursToken, MainScreenPartsToken } from '../domain/homeTokens';
 import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
 import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
+import { typedRoutes } from '@/core/navigation/typedRoutes';
 import { serviceLocator } from '@/core/serviceLocator';
 
 /**
@@ -25,3 +26,9 @@ export const registeredHomeNeighbours = () => serviceLocator.get(HomeNeighboursT
 export const registeredMainScreenParts = () => serviceLocator.get(MainScreenPartsToken);
 export const remoteConfig = () => serviceLocator.get(RemoteConfigToken);
 export const userConfigService = () => serviceLocator.get(UserConfigServiceToken);
+
+/** The routes the home tab's own views open by name. */
+export interface HomeRoutes {
+  moreCalendar: undefined;
+}
+export const homeRoutes = () => typedRoutes<HomeRoutes>(navigationService);
