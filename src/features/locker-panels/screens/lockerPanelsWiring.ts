@@ -2,6 +2,7 @@ import { AnalyticsUtilToken, NavigationServiceToken, RemoteConfigToken } from '@
 import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
 import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
+import { typedRoutes } from '@/core/navigation/typedRoutes';
 import { serviceLocator } from '@/core/serviceLocator';
 
 /**
@@ -14,3 +15,9 @@ export const mapInteractionUseCase = () => serviceLocator.get(MapInteractionUseC
 export const mapUseCase = () => serviceLocator.get(MapUseCaseToken);
 export const navigationService = () => serviceLocator.get(NavigationServiceToken);
 export const remoteConfig = () => serviceLocator.get(RemoteConfigToken);
+
+/** The routes the locker panels open by name. */
+export interface LockerPanelsRoutes {
+  morePinCode: undefined;
+}
+export const lockerPanelsRoutes = () => typedRoutes<LockerPanelsRoutes>(navigationService);
