@@ -6,7 +6,11 @@ import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
 import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { SearchUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
+import { typedRoutes } from '@/core/navigation/typedRoutes';
 import { serviceLocator } from '@/core/serviceLocator';
+
+import type { OrganizerSelectionArgs } from './pickers/OrganizerSelectionLogic';
+import type { ParticipantsSelectionArgs } from './pickers/ParticipantsSelectionLogic';
 
 /**
  * The meeting screens' services, looked up in the locator at the moment of use.
@@ -28,3 +32,11 @@ export const remoteConfig = () => serviceLocator.get(RemoteConfigToken);
 export const searchUseCase = () => serviceLocator.get(SearchUseCaseToken);
 export const sessionManager = () => serviceLocator.get(SessionManagerToken);
 export const timezoneUtil = () => serviceLocator.get(TimezoneUtilToken);
+
+/** The routes the meeting screens open by name, with their arguments. */
+export interface MeetingScreensRoutes {
+  meetingSelectionFiltersScreen: undefined;
+  organizerSelectionScreen: OrganizerSelectionArgs;
+  participantsSelectionScreen: ParticipantsSelectionArgs;
+}
+export const meetingScreensRoutes = () => typedRoutes<MeetingScreensRoutes>(navigationService);
