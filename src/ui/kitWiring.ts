@@ -1,12 +1,10 @@
 import { ConnectivityManagerToken, RemoteConfigToken } from '@/core/coreTokens';
 import { registeredOr, serviceLocator } from '@/core/serviceLocator';
 
-import { ZelmarKitToken } from './uiTokens';
 import type { ZelmarKitServices } from './ZelmarKit';
+import { ZelmarKitToken } from './uiTokens';
 
-/**
- * The kit's services outside the kit, looked up in the locator at the moment of use.
- */
+// The kit's services outside the kit, looked up in the locator at the moment of use.
 export const connectivityManager = () => serviceLocator.get(ConnectivityManagerToken);
 export const hasRemoteConfig = () => serviceLocator.isRegistered(RemoteConfigToken);
 export const remoteConfig = () => serviceLocator.get(RemoteConfigToken);

@@ -1,15 +1,13 @@
 import { AnalyticsUtilToken, ConnectivityManagerToken, LocalStorageToken, NavigationServiceToken, RemoteConfigToken, SessionManagerToken, UserConfigServiceToken } from '@/core/coreTokens';
-import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { serviceLocator } from '@/core/serviceLocator';
 import { AuthUseCaseToken } from '@/features/auth/domain/authTokens';
 import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
-import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { ServerUseCaseToken } from '@/features/company/domain/serverTokens';
-import { serviceLocator } from '@/core/serviceLocator';
+import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { TopSnackBarToken } from '@/ui/uiTokens';
 
-/**
- * The sign-in, splash and PIN screens' services, looked up in the locator at the moment of use.
- */
+// The sign-in, splash and PIN screens' services, looked up in the locator at the moment of use.
 export const analyticsUtil = () => serviceLocator.get(AnalyticsUtilToken);
 export const appState = () => serviceLocator.get(AppStateToken);
 export const authUseCase = () => serviceLocator.get(AuthUseCaseToken);

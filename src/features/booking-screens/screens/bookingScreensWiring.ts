@@ -1,13 +1,11 @@
 import { AnalyticsTrackerToken, NavigationServiceToken, NotificationServiceToken, TimezoneUtilToken, UserConfigServiceToken } from '@/core/coreTokens';
-import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { serviceLocator } from '@/core/serviceLocator';
 import { BookingPolicyUseCaseToken, BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
-import { serviceLocator } from '@/core/serviceLocator';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 
-/**
- * The booking screens' services, looked up in the locator at the moment of use.
- */
+// The booking screens' services, looked up in the locator at the moment of use.
 export const analyticsTracker = () => serviceLocator.get(AnalyticsTrackerToken);
 export const appState = () => serviceLocator.get(AppStateToken);
 export const bookingPolicyUseCase = () => serviceLocator.get(BookingPolicyUseCaseToken);

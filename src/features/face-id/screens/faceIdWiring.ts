@@ -1,14 +1,19 @@
 import { AnalyticsUtilToken, NavigationServiceToken, RemoteConfigToken, UserConfigServiceToken } from '@/core/coreTokens';
-import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
+import { typedRoutes } from '@/core/navigation/typedRoutes';
 import { serviceLocator } from '@/core/serviceLocator';
+import { FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 
-/**
- * The face photo screens' services, looked up in the locator at the moment of use.
- */
+// The face photo screens' services, looked up in the locator at the moment of use.
 export const analyticsUtil = () => serviceLocator.get(AnalyticsUtilToken);
 export const appState = () => serviceLocator.get(AppStateToken);
 export const faceRecognitionUseCase = () => serviceLocator.get(FaceRecognitionUseCaseToken);
 export const navigationService = () => serviceLocator.get(NavigationServiceToken);
 export const remoteConfig = () => serviceLocator.get(RemoteConfigToken);
 export const userConfigService = () => serviceLocator.get(UserConfigServiceToken);
+
+/** The routes the face photo screens open, with their arguments. */
+export interface FaceIdRoutes {
+  changeFaceIdCamera: { isFaceID: boolean };
+}
+export const faceIdRoutes = () => typedRoutes<FaceIdRoutes>(navigationService);

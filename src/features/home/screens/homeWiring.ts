@@ -1,15 +1,15 @@
-import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { DeviceOrientationUtilToken, LocalStorageToken, NavigationServiceToken, RemoteConfigToken, UserConfigServiceToken } from '@/core/coreTokens';
-import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
-import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
-import { HomeNeighboursToken, MainScreenPartsToken } from '../domain/homeTokens';
-import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
-import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
+import { typedRoutes } from '@/core/navigation/typedRoutes';
 import { serviceLocator } from '@/core/serviceLocator';
+import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
+import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 
-/**
- * The home tab's services, looked up in the locator at the moment of use.
- */
+import { HomeNeighboursToken, MainScreenPartsToken } from '../domain/homeTokens';
+
+// The home tab's services, looked up in the locator at the moment of use.
 export const appState = () => serviceLocator.get(AppStateToken);
 export const deviceOrientationUtil = () => serviceLocator.get(DeviceOrientationUtilToken);
 export const favServicesUseCase = () => serviceLocator.get(FavServicesUseCaseToken);
@@ -25,3 +25,9 @@ export const registeredHomeNeighbours = () => serviceLocator.get(HomeNeighboursT
 export const registeredMainScreenParts = () => serviceLocator.get(MainScreenPartsToken);
 export const remoteConfig = () => serviceLocator.get(RemoteConfigToken);
 export const userConfigService = () => serviceLocator.get(UserConfigServiceToken);
+
+/** The routes the home tab's own views open by name. */
+export interface HomeRoutes {
+  moreCalendar: undefined;
+}
+export const homeRoutes = () => typedRoutes<HomeRoutes>(navigationService);

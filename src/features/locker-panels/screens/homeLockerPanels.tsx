@@ -16,7 +16,7 @@ import type { LockerPanelCoupling } from './LockerPanelFrame';
 import type { LockerPanelServices, LockerPanelsContext } from './LockerPanelsContext';
 import { lockerSheets } from './lockerSheets';
 import { LockerPanel } from './manage/LockerPanel';
-import { analyticsUtil, hasRemoteConfig, lockersUseCase, mapInteractionUseCase, mapUseCase, navigationService, remoteConfig } from './lockerPanelsWiring';
+import { analyticsUtil, hasRemoteConfig, lockerPanelsRoutes, lockersUseCase, mapInteractionUseCase, mapUseCase, remoteConfig } from './lockerPanelsWiring';
 
 /** The locker panels' services over the locator, read at the moment of use. */
 const services: LockerPanelServices = {
@@ -33,7 +33,7 @@ const services: LockerPanelServices = {
   recordEvent: (event) => analyticsUtil().recordEvent(event),
   openBookingScreen: () => Routes.openBookingScreen(),
   pinCodePage: {
-    open: () => navigationService().pushNamed(RouteNames.morePinCode),
+    open: () => lockerPanelsRoutes().push(RouteNames.morePinCode),
   },
   photoUrl: (profile) => (hasRemoteConfig() ? profile.smallPhotoUrl(remoteConfig()) : undefined),
   formatter: () => new DateFormatter(currentLocale()),

@@ -1,12 +1,11 @@
 import { AnalyticsUtilToken, NavigationServiceToken, RemoteConfigToken } from '@/core/coreTokens';
+import { typedRoutes } from '@/core/navigation/typedRoutes';
+import { serviceLocator } from '@/core/serviceLocator';
+import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
-import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
-import { serviceLocator } from '@/core/serviceLocator';
 
-/**
- * The locker panels' services, looked up in the locator at the moment of use.
- */
+// The locker panels' services, looked up in the locator at the moment of use.
 export const analyticsUtil = () => serviceLocator.get(AnalyticsUtilToken);
 export const hasRemoteConfig = () => serviceLocator.isRegistered(RemoteConfigToken);
 export const lockersUseCase = () => serviceLocator.get(LockersUseCaseToken);
@@ -14,3 +13,9 @@ export const mapInteractionUseCase = () => serviceLocator.get(MapInteractionUseC
 export const mapUseCase = () => serviceLocator.get(MapUseCaseToken);
 export const navigationService = () => serviceLocator.get(NavigationServiceToken);
 export const remoteConfig = () => serviceLocator.get(RemoteConfigToken);
+
+/** The routes the locker panels open by name. */
+export interface LockerPanelsRoutes {
+  morePinCode: undefined;
+}
+export const lockerPanelsRoutes = () => typedRoutes<LockerPanelsRoutes>(navigationService);

@@ -1,16 +1,15 @@
-import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
-import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
-import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
-import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
-import { MapScreenNeighboursToken } from '../domain/mapViewTokens';
-import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { serviceLocator } from '@/core/serviceLocator';
+import { ExpressBookingSheetsToken } from '@/features/booking/domain/ExpressBookingSheets';
+import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
+import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
+import { FilterUseCaseToken } from '@/features/panels/domain/panelsTokens';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 
-/**
- * The map screen's services, looked up in the locator at the moment of use.
- */
+import { MapScreenNeighboursToken } from '../domain/mapViewTokens';
+
+// The map screen's services, looked up in the locator at the moment of use.
 export const appState = () => serviceLocator.get(AppStateToken);
 export const bookingUseCase = () => serviceLocator.get(BookingUseCaseToken);
 export const expressBookingSheets = () => serviceLocator.get(ExpressBookingSheetsToken);

@@ -1,16 +1,18 @@
 import { AnalyticsTrackerToken, AnalyticsUtilToken, NavigationServiceToken, RemoteConfigToken, SessionManagerToken, TimezoneUtilToken } from '@/core/coreTokens';
-import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { typedRoutes } from '@/core/navigation/typedRoutes';
+import { serviceLocator } from '@/core/serviceLocator';
 import { BookingPolicyUseCaseToken, BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
-import { CalendarUseCaseToken, MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
-import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
-import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
 import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { SearchUseCaseToken } from '@/features/colleagues/domain/colleaguesTokens';
-import { serviceLocator } from '@/core/serviceLocator';
+import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
+import { CalendarUseCaseToken, MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
+import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 
-/**
- * The meeting screens' services, looked up in the locator at the moment of use.
- */
+import type { OrganizerSelectionArgs } from './pickers/OrganizerSelectionLogic';
+import type { ParticipantsSelectionArgs } from './pickers/ParticipantsSelectionLogic';
+
+// The meeting screens' services, looked up in the locator at the moment of use.
 export const analyticsTracker = () => serviceLocator.get(AnalyticsTrackerToken);
 export const analyticsUtil = () => serviceLocator.get(AnalyticsUtilToken);
 export const appState = () => serviceLocator.get(AppStateToken);
@@ -28,3 +30,11 @@ export const remoteConfig = () => serviceLocator.get(RemoteConfigToken);
 export const searchUseCase = () => serviceLocator.get(SearchUseCaseToken);
 export const sessionManager = () => serviceLocator.get(SessionManagerToken);
 export const timezoneUtil = () => serviceLocator.get(TimezoneUtilToken);
+
+/** The routes the meeting screens open by name, with their arguments. */
+export interface MeetingScreensRoutes {
+  meetingSelectionFiltersScreen: undefined;
+  organizerSelectionScreen: OrganizerSelectionArgs;
+  participantsSelectionScreen: ParticipantsSelectionArgs;
+}
+export const meetingScreensRoutes = () => typedRoutes<MeetingScreensRoutes>(navigationService);

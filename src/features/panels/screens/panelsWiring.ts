@@ -1,13 +1,12 @@
-import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
-import { FilterPageViewsToken, PanelNeighboursToken } from '../domain/panelsTokens';
-import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
 import { RemoteConfigToken, UserConfigServiceToken } from '@/core/coreTokens';
 import { serviceLocator } from '@/core/serviceLocator';
+import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
+import { MapInteractionUseCaseToken } from '@/features/map-interaction/domain/mapCommandsTokens';
+import { AppStateToken } from '@/features/root-store/state/useAppState';
 
-/**
- * The map panels' services, looked up in the locator at the moment of use.
- */
+import { FilterPageViewsToken, PanelNeighboursToken } from '../domain/panelsTokens';
+
+// The map panels' services, looked up in the locator at the moment of use.
 export const appState = () => serviceLocator.get(AppStateToken);
 export const bookingUseCase = () => serviceLocator.get(BookingUseCaseToken);
 export const hasRemoteConfig = () => serviceLocator.isRegistered(RemoteConfigToken);
