@@ -296,13 +296,17 @@ describe('a server that stops answering requests', () => {
     phone.send(newMessageRequest(team.id, { text: 'Into the silence' }));
     const colleague = roomOf(team)?.externalId.map(Number).find((id) => id !== employee.id) as number;
     expect(chat.pushMessage(colleague, { chatId: team.id }, 'Still heard')).toMatchObject({ chatId: team.id });
-    await phone.until((all) => (all.some((m) => m.body.case === 'message' && (m.body.value as Message).text === 'Still heard') ? true : undefined));
-    const answers = phone.received.filter((m) => m.body.case === 'chatList' || m.body.case === 'result');
-    expect(answers).toHaveLength(3);
-    expect(chat.roomMessages(team.id).map((m) => m.text)).not.toContain('Into the silence');
+    const answered = (all: typeof phone.received) => all.filter((m) => m.body.case === 'chatList' || m.body.case === 'result');
+    // The pushed message may overtake the answers to the two list requests: wait for both.
+    await phone.until((all) =>
+      answered(all).length >= 3 && all.some((m) => m.body.case === 'message' && (m.body.value as Message).text === 'Still heard') ? true : undefined,
+    );
 
     const next = await phoneOf(employee.id);
     expect((await next.chats()).length).toBe(rooms.length);
+    // By the time a new socket has been answered, the first one's message request has long been read.
+    expect(answered(phone.received)).toHaveLength(3);
+    expect(chat.roomMessages(team.id).map((m) => m.text)).not.toContain('Into the silence');
   });
 });
 

@@ -52,3 +52,29 @@ describe('the seeded demo accounts', () => {
     expect(booked).toEqual([expect.objectContaining({ workplaceId: desk?.id, status: 'booked' })]);
   });
 });
+
+describe('the seeded colleague bookings', () => {
+  const company = buildDemoCompany(20261221);
+  const seededAt = (instant: string) => {
+    const service = new BookingService(company, () => Date.parse(instant));
+    service.seed();
+    return service;
+  };
+  // What a day's colleague bookings are: who sits where, from when until when.
+  const bookingsOn = (service: BookingService, dayStart: string) => {
+    const from = Date.parse(dayStart);
+    return service.bookings
+      .filter((booking) => booking.from >= from && booking.from < from + 86_400_000)
+      .map((booking) => `${booking.workplaceId} ${booking.personId} ${booking.from}-${booking.until}`)
+      .sort();
+  };
+
+  it('hold the same bookings for the next day whatever the hour the stand-in starts', () => {
+    // 11:30 and 14:30 in the tower's zone (UTC+3): some of today's slots are over at the later start.
+    const morning = seededAt('2026-03-10T08:30:00Z');
+    const afternoon = seededAt('2026-03-10T11:30:00Z');
+    const tomorrow = bookingsOn(morning, '2026-03-10T21:00:00Z');
+    expect(tomorrow.length).toBeGreaterThan(10);
+    expect(bookingsOn(afternoon, '2026-03-10T21:00:00Z')).toEqual(tomorrow);
+  });
+});

@@ -468,13 +468,15 @@ export class BookingService {
         const endHour = 14 + Math.floor(random() * 5);
         const from = zonedInstant(zone, y, m, d, startHour, 0);
         const until = zonedInstant(zone, y, m, d, endHour, 0);
-        if (until <= now) continue;
         const key = `${y}-${m}-${d}-${kindOf(place)}`;
         const busy = perDay.get(key) ?? new Set<number>();
         perDay.set(key, busy);
         const person = colleagues.find((p) => !busy.has(p.id) && random() > 0.2) ?? colleagues.find((p) => !busy.has(p.id));
         if (!person) continue;
         busy.add(person.id);
+        // A slot already over is drawn like the others and then left out, so that the days ahead
+        // are seeded alike whatever the hour the stand-in starts.
+        if (until <= now) continue;
         this.bookings.push({
           id: `bk-${this.nextId++}`,
           workplaceId: place.id as string,
