@@ -341,7 +341,8 @@ describe('service tickets', () => {
       await page.getByTestId('ticketNameText').filter({ hasText: title }).waitFor({ state: 'visible' });
       await screenshot(page, `tickets-push-${language}`);
 
-      assert.deepEqual(errors, []);
+      // The comment over the limit is refused (400) and the offline one is held while the page has no network.
+      assert.deepEqual(errors.filter((line) => !line.includes('status of 400') && !line.includes('ERR_INTERNET_DISCONNECTED')), []);
       await context.close();
     });
   }
