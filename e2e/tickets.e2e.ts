@@ -384,6 +384,7 @@ describe('service tickets', () => {
       assert.equal(await page.getByText('"details" is required').count(), 0);
       await screenshot(page, 'tickets-form-changed-en');
       await page.getByTestId('bottomSheetButton').click();
+      await page.getByText(en.ticketFormChanged).waitFor({ state: 'detached', ...SLOW });
       const details = page.getByTestId('longTextInput_details');
       await details.waitFor({ state: 'visible', ...SLOW });
       await page.getByText(en.ticketRequiredWarning).first().waitFor({ state: 'visible' });
