@@ -289,8 +289,8 @@ describe('the More tab and the personal pages', () => {
     await page.getByTestId('bottomMenuMore').click();
     await moreItem(page, text('moreRavoCoinsTitle')).click();
     await page.getByTestId('ravocoinsBalance').waitFor({ state: 'visible', ...SLOW });
-    // Grouped the language's way.
-    assert.match((await page.getByTestId('ravocoinsBalance').textContent()) ?? '', /^\d{1,3}(,\d{3})+$/);
+    // Plain digits, ungrouped.
+    assert.match((await page.getByTestId('ravocoinsBalance').textContent()) ?? '', /^\d{4,}$/);
     await page.getByTestId('ravocoinsDay_0').getByText(text('commonToday')).waitFor({ state: 'visible' });
     // The top-up is not a charge or a refund: four lines over four days.
     assert.equal(await page.getByTestId('ravocoinsTransaction').count(), 4);

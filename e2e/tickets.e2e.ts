@@ -341,7 +341,8 @@ describe('service tickets', () => {
       await page.getByTestId('ticketNameText').filter({ hasText: title }).waitFor({ state: 'visible' });
       await screenshot(page, `tickets-push-${language}`);
 
-      assert.deepEqual(errors, []);
+      // The comment over the limit is refused (400) and the offline one is held while the page has no network.
+      assert.deepEqual(errors.filter((line) => !line.includes('status of 400') && !line.includes('ERR_INTERNET_DISCONNECTED')), []);
       await context.close();
     });
   }
@@ -383,6 +384,7 @@ describe('service tickets', () => {
       assert.equal(await page.getByText('"details" is required').count(), 0);
       await screenshot(page, 'tickets-form-changed-en');
       await page.getByTestId('bottomSheetButton').click();
+      await page.getByText(en.ticketFormChanged).waitFor({ state: 'detached', ...SLOW });
       const details = page.getByTestId('longTextInput_details');
       await details.waitFor({ state: 'visible', ...SLOW });
       await page.getByText(en.ticketRequiredWarning).first().waitFor({ state: 'visible' });
@@ -401,7 +403,7 @@ describe('service tickets', () => {
     await context.close();
   });
 
-  it('refuses a file that is no picture or too large when it is picked, and tells the outcome of a request whose form was closed while it went out', async () => {
+  it('takes any file when it is picked, shows the server\'s refusal of one too large with its reason, and tells the outcome of a request whose form was closed while it went out', async () => {
     const { page, errors, context } = await signedInPhone(harness, DemoAccounts.employee);
     const person = harness.server.context.company.people[DemoAccounts.employee];
     const openForm = async (typeName: string) => {
@@ -416,27 +418,20 @@ describe('service tickets', () => {
       await chooser.setFiles(file);
     };
 
-    // A text named .jpg in a photo field.
+    // A text named .jpg in a photo field is taken as picked: the server judges it.
     await openForm('Broken furniture');
     await pick('photos', { name: 'chair.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('this is no picture at all') });
-    await page.getByText(en.ticketFileNotPicture).waitFor({ state: 'visible', ...SLOW });
-    await screenshot(page, 'tickets-pick-not-picture-en');
-    await page.getByTestId('bottomSheetButton').click();
-    assert.equal(await page.getByTestId('attachment_photos_0').count(), 0);
+    await page.getByTestId('attachment_photos_0').waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await page.getByTestId('bottomSheetButton').count(), 0);
     await page.getByTestId('ticketCloseButton').click();
     await page.getByTestId('createTicketScreen').waitFor({ state: 'detached', ...SLOW });
 
-    // A 30 MB document.
+    // A 30 MB document is taken too, and goes up unchanged; the server refuses it, saying why.
     await openForm('Courier pass');
     const scan = Buffer.alloc(30_000_000, 0x20);
     scan.write('%PDF-1.4\n', 0, 'ascii');
     await pick('documents', { name: 'scan.pdf', mimeType: 'application/pdf', buffer: scan });
-    await page.getByText(en.ticketFileTooLarge.replace('{}', '10')).waitFor({ state: 'visible', ...SLOW });
-    await screenshot(page, 'tickets-pick-too-large-en');
-    await page.getByTestId('bottomSheetButton').click();
-    assert.equal(await page.getByTestId('attachment_documents_0').count(), 0);
-
-    // Closed while the create request is out: the request is filed, and the screen below says so.
+    await page.getByTestId('attachment_documents_0').waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('uniqueTicketNameTextField').fill('Courier from Acme');
     const day = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
     await page.getByTestId('calendarButton_passDay').click();
@@ -446,6 +441,15 @@ describe('service tickets', () => {
     await dayCell.click();
     await page.getByTestId('calendarDone').click();
     await page.getByTestId('checkBox_agree').click();
+    const uploaded = page.waitForRequest((request) => request.url().endsWith('/api/requests/file/add'), SLOW);
+    await page.getByTestId('createTicketButton').click();
+    assert.ok(((await uploaded).postData() ?? '').length > 40_000_000, 'the document goes up whole');
+    await page.getByText('The file is too large: a file may be up to 12 MB').waitFor({ state: 'visible', ...SLOW });
+    await screenshot(page, 'tickets-upload-too-large-en');
+    await page.getByTestId('bottomSheetButton').click();
+    await page.getByTestId('removeAttachment_documents_0').click();
+    await page.getByTestId('attachment_documents_0').waitFor({ state: 'detached' });
+
     await post('/__test/faults', { path: '/api/requests/ticket/create', method: 'POST', delayMs: 1500, times: 1 });
     const sent = page.waitForRequest((request) => request.url().endsWith('/api/requests/ticket/create'), SLOW);
     await page.getByTestId('createTicketButton').click();
@@ -458,7 +462,7 @@ describe('service tickets', () => {
     const filed = (await post('/__test/tickets/of', { personId: person.id })) as { title: string }[];
     assert.deepEqual(filed.map((ticket) => ticket.title).filter((title) => title === 'Courier from Acme'), ['Courier from Acme']);
     assert.equal(filed[0]?.title, 'Courier from Acme');
-    assert.deepEqual(errors, []);
+    assert.deepEqual(errors.filter((line) => !line.includes('status of 413')), []);
     await context.close();
   });
 });

@@ -1,4 +1,4 @@
-import { currentLocale, t } from '@/core/i18n';
+import { t } from '@/core/i18n';
 import { cacheValidationOf } from '@/core/cache/CacheValidation';
 import { systemClock } from '@/core/utils/Clock';
 import { DataAuthRepository } from '@/features/auth/api/DataAuthRepository';

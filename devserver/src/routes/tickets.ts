@@ -109,7 +109,7 @@ const tickets: RouteModule = (app, context) => {
     return ok(data.detailsJson(type, requestLanguage(request)));
   });
 
-  app.post('/api/requests/file/add', { bodyLimit: 20 * 1024 * 1024 }, async (request, reply) => {
+  app.post('/api/requests/file/add', { bodyLimit: 64 * 1024 * 1024 }, async (request, reply) => {
     const person = signedIn(request, reply);
     if (!person) return reply;
     const body = request.body;
@@ -117,7 +117,11 @@ const tickets: RouteModule = (app, context) => {
     if (!match) return badRequest(reply, 'The file must be "data:image/<extension>;base64, <content>"', { file: 'The file could not be read' });
     const bytes = Buffer.from(match[2], 'base64');
     if (bytes.length === 0) return badRequest(reply, 'The file is empty', { file: 'The file is empty' });
-    if (bytes.length > MAX_FILE_BYTES) return fail(reply, 413, { code: 'file_too_large', message: 'The file is too large', details: { file: 'The file is too large' } });
+    if (bytes.length > MAX_FILE_BYTES) {
+      const megabytes = Math.round(MAX_FILE_BYTES / 1_000_000);
+      const reason = requestLanguage(request) === 'ru' ? `Файл слишком большой: можно до ${megabytes} МБ` : `The file is too large: a file may be up to ${megabytes} MB`;
+      return fail(reply, 413, { code: 'file_too_large', message: 'The file is too large', details: { file: reason } });
+    }
     const id = data.newId('f');
     data.files.set(id, { id, ownerId: person.id, mime: SERVED_TYPES[match[1].toLowerCase()] ?? 'application/octet-stream', bytes });
     return ok({ file: { id, path: `/api/requests/file/${id}` } });

@@ -61,7 +61,6 @@ export function ticketScreenWorld(overrides: Partial<TicketsUseCase> = {}) {
       created.push({ ...body });
       return new ApiResponse({ id: 'new', title: 'New', ownerUserId: 'me' });
     },
-    checkTicketFile: async () => undefined,
     postTicketFile: async (path) => {
       uploads.push(path);
       return new ApiResponse<TicketFileData>({ id: `id-${path}` });

@@ -4,7 +4,6 @@ import type { ApiHostConfig } from '@/core/urls/ApiHostConfig';
 import { memoryLogger } from '@/core/utils/logger';
 
 import type { TicketFileSource } from '../domain/TicketFileSource';
-import { FILE_TOO_LARGE_CODE, type TicketFileProblem } from '../domain/uploadFile';
 import { DataTicketsRepository } from './DataTicketsRepository';
 
 const host: ApiHostConfig = {
@@ -64,6 +63,8 @@ describe('DataTicketsRepository', () => {
     ['a local file without an extension (never its path)', 'file:///data/user/0/cache/IMG_1234', 20_000, JPEG, false, `data:image/jpg;base64, ${JPEG}`],
     ['a file of no known kind without an extension', 'file:///data/user/0/cache/notes', 20_000, 'aGVsbG8gd29ybGQ=', false, 'data:image/bin;base64, aGVsbG8gd29ybGQ='],
     ['a pdf of 2,000,000 bytes', 'file:///data/scan.pdf', 2_000_000, PDF, false, `data:image/pdf;base64, ${PDF}`],
+    ['a "jpeg" of 3,000,000 bytes (only "jpg" and "png" are compressed)', 'file:///data/photo.jpeg', 3_000_000, JPEG, false, `data:image/jpeg;base64, ${JPEG}`],
+    ['a text named .jpg (sent for the server to judge)', 'file:///data/chair.jpg', 20, 'aGVsbG8gd29ybGQ=', false, 'data:image/jpg;base64, aGVsbG8gd29ybGQ='],
   ])('uploads %s', async (_case, path, size, content, squeezed, sent) => {
     const { repository, posts, sizes, contents, compressed } = setUp();
     sizes[path] = size;
@@ -73,29 +74,11 @@ describe('DataTicketsRepository', () => {
     expect([compressed.length > 0, posts]).toEqual([squeezed, [{ url: 'https://api.kodra.example/api/requests/file/add', body: { file: sent } }]]);
   });
 
-  it.each<[string, string, number, string, boolean, TicketFileProblem | undefined]>([
-    ['a photo', 'blob:https://app.example/1#chair.jpg', 20_000, JPEG, true, undefined],
-    ['a photo without a name', 'blob:https://app.example/1', 20_000, PNG, true, undefined],
-    ['a text named .jpg in a photo field', 'blob:https://app.example/1#chair.jpg', 20, 'aGVsbG8gd29ybGQ=', true, { kind: 'notPicture' }],
-    ['a text named .JPG in a file field', 'file:///d/chair.JPG', 20, 'aGVsbG8gd29ybGQ=', false, { kind: 'notWhatItsNameSays', extension: 'JPG' }],
-    ['a PDF in a file field', 'file:///d/scan.pdf', 2_000_000, PDF, false, undefined],
-    ['a PDF in a photo field', 'file:///d/scan.pdf', 2_000, PDF, true, { kind: 'notPicture' }],
-    ['a document of no known kind', 'file:///d/notes.txt', 2_000, 'aGVsbG8gd29ybGQ=', false, undefined],
-    ['a file of 30 MB', 'file:///d/scan.pdf', 30_000_000, PDF, false, { kind: 'tooLarge', maxBytes: 10_000_000 }],
-    ['a file of exactly 10 MB', 'file:///d/scan.pdf', 10_000_000, PDF, false, undefined],
-  ])('checks %s when it is picked', async (_case, path, size, content, photosOnly, problem) => {
-    const { repository, sizes, contents, posts } = setUp();
-    sizes[path] = size;
-    contents[path] = content;
-    expect(await repository.checkFile(path, photosOnly)).toEqual(problem);
-    expect(posts).toEqual([]);
-  });
-
-  it('refuses a file over the limit before sending, and reads an unreadable upload answer as a failure', async () => {
+  it('sends any other file unchanged at any size, and reads an unreadable upload answer as a failure', async () => {
     const big = setUp();
-    big.sizes['file:///v.mp4'] = 10_000_001;
-    const refused = await big.repository.postFile('file:///v.mp4');
-    expect([refused.data, refused.error?.code, big.posts.length]).toEqual([undefined, FILE_TOO_LARGE_CODE, 0]);
+    big.sizes['file:///v.mp4'] = 30_000_000;
+    const sent = await big.repository.postFile('file:///v.mp4');
+    expect([sent.data?.id, big.compressed, big.posts.length]).toEqual(['f1', [], 1]);
 
     for (const text of ['{"data": {"file": {}}}', '{"data": {}}', 'not json']) {
       const odd = setUp({ post: () => text });

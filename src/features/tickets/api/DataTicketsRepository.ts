@@ -20,14 +20,10 @@ import type { TicketChatMessageResponse, TicketFileData, TicketsRepository, Tick
 import { readTicketTypeList, type TicketType } from '../domain/TicketType';
 import {
   COMPRESS_ABOVE_BYTES,
-  FILE_TOO_LARGE_CODE,
   isCompressedImage,
   leadingBytes,
-  MAX_UPLOAD_BYTES,
-  pickedFileProblem,
   uploadDataText,
   uploadExtension,
-  type TicketFileProblem,
 } from '../domain/uploadFile';
 
 /** The ticket types of a building. */
@@ -170,32 +166,18 @@ export class DataTicketsRepository implements TicketsRepository {
     return ResponseMapper.request(() => this.rest.post(new CreateTicketEndpoint(this.config).create(), { ...body }, once), readTicketItem, { withResponseData: true });
   }
 
-  async checkFile(path: string, photosOnly: boolean): Promise<TicketFileProblem | undefined> {
-    try {
-      const size = await this.files.size(path);
-      return pickedFileProblem(path, size, leadingBytes(await this.files.base64(path)), photosOnly);
-    } catch (cause) {
-      this.log.warn(`A picked file could not be read: ${describeError(cause)}`);
-      return { kind: 'unreadable' };
-    }
-  }
-
   async postFile(path: string): Promise<ApiResponse<TicketFileData>> {
     let base64: string;
     let extension: string;
     try {
-      let size = await this.files.size(path);
+      const size = await this.files.size(path);
       base64 = await this.files.base64(path);
       // The extension is the picked file's own, also when a compressed copy is sent in its place.
       extension = uploadExtension(path, leadingBytes(base64));
       if (isCompressedImage(extension) && size > COMPRESS_ABOVE_BYTES) {
         const copy = await this.files.compress(path, COMPRESS_ABOVE_BYTES);
-        if (copy !== path) {
-          size = await this.files.size(copy);
-          base64 = await this.files.base64(copy);
-        }
+        if (copy !== path) base64 = await this.files.base64(copy);
       }
-      if (size > MAX_UPLOAD_BYTES) return new ApiResponse<TicketFileData>(undefined, ErrorModel.client(FILE_TOO_LARGE_CODE, `The file has ${size} bytes`));
     } catch (cause) {
       return new ApiResponse<TicketFileData>(undefined, ErrorModel.client(ErrorModel.invalidRequestCode, `The file could not be read: ${describeError(cause)}`));
     }

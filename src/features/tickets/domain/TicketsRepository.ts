@@ -5,7 +5,6 @@ import type { TicketChatMessageBody, TicketChatPage } from './CentrifugeCommentE
 import type { TicketDetails } from './TicketForm';
 import type { TicketItem, TicketModel } from './TicketItem';
 import type { TicketType } from './TicketType';
-import type { TicketFileProblem } from './uploadFile';
 
 /** The id the server gives an uploaded attachment. */
 export interface TicketFileData {
@@ -31,9 +30,7 @@ export interface TicketsRepository {
   getTicketDetails(typeId: string): Promise<ApiResponse<TicketDetails>>;
   /** Creates a ticket; the answer carries the headers (for the error details). */
   createTicket(body: Readonly<Record<string, unknown>>): Promise<ApiResponse<TicketItem>>;
-  /** What keeps a picked file from going with a ticket (too large, not the kind its field or name says); none when it may. */
-  checkFile(path: string, photosOnly: boolean): Promise<TicketFileProblem | undefined>;
-  /** Uploads one picked file; a file over the size limit is refused before anything is sent. */
+  /** Uploads one picked file: a "jpg" or "png" over 1,000,000 bytes as a compressed copy, any other file unchanged at any size. */
   postFile(path: string): Promise<ApiResponse<TicketFileData>>;
   getTicketChatMessages(ticketId: string, page: number): Promise<TicketChatMessageResponse>;
   sendTicketChatMessage(ticketId: string, text: string): Promise<ApiResponse<TicketChatMessageBody>>;

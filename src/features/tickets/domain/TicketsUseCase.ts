@@ -3,7 +3,6 @@ import type { ApiResponse } from '@/core/http/ApiResponse';
 import type { TicketChatMessageBody } from './CentrifugeCommentEvent';
 import type { TicketItem } from './TicketItem';
 import type { TicketChatMessageResponse, TicketFileData } from './TicketsRepository';
-import type { TicketFileProblem } from './uploadFile';
 
 /** Service tickets: types, forms, the user's tickets, creation, uploads and comments. No operation throws. */
 export interface TicketsUseCase {
@@ -15,8 +14,6 @@ export interface TicketsUseCase {
   getCustomerTickets(): Promise<void>;
   updateActiveTickets(tickets: readonly TicketItem[]): void;
   createTicket(body: Readonly<Record<string, unknown>>): Promise<ApiResponse<TicketItem>>;
-  /** Checks a file when it is picked (size, and that it is what its field and name say). */
-  checkTicketFile(path: string, photosOnly: boolean): Promise<TicketFileProblem | undefined>;
   postTicketFile(path: string): Promise<ApiResponse<TicketFileData>>;
   getTicketChatMessages(ticketId: string, page: number): Promise<TicketChatMessageResponse>;
   sendTicketChatMessage(ticketId: string, text: string): Promise<ApiResponse<TicketChatMessageBody>>;

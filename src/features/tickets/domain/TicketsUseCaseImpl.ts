@@ -8,7 +8,6 @@ import type { TicketItem } from './TicketItem';
 import type { TicketChatMessageResponse, TicketFileData, TicketsRepository, TicketStatus } from './TicketsRepository';
 import type { TicketsUseCase } from './TicketsUseCase';
 import type { TicketTypesStore } from './TicketTypesStore';
-import type { TicketFileProblem } from './uploadFile';
 import type { TicketsState } from '../state/TicketsState';
 
 /** How long a list load waits for its answers at most: the client's own time limit, whatever replays it tries. */
@@ -85,10 +84,6 @@ export class TicketsUseCaseImpl implements TicketsUseCase {
 
   createTicket(body: Readonly<Record<string, unknown>>): Promise<ApiResponse<TicketItem>> {
     return this.deps.remote.createTicket(body);
-  }
-
-  checkTicketFile(path: string, photosOnly: boolean): Promise<TicketFileProblem | undefined> {
-    return this.deps.remote.checkFile(path, photosOnly);
   }
 
   postTicketFile(path: string): Promise<ApiResponse<TicketFileData>> {

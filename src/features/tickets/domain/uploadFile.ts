@@ -2,10 +2,6 @@ import { fileExtension } from '@/platform/files/fileNames';
 
 /** Pictures over this many bytes are compressed before upload. */
 export const COMPRESS_ABOVE_BYTES = 1_000_000;
-/** Files over this many bytes (after compression) are refused before upload. */
-export const MAX_UPLOAD_BYTES = 10_000_000;
-/** The code of the refusal of a file over the limit. */
-export const FILE_TOO_LARGE_CODE = 'TICKET_FILE_TOO_LARGE';
 
 /** The extensions (as written in the file name) of the pictures that are compressed. */
 export function isCompressedImage(extension: string): boolean {
@@ -71,45 +67,4 @@ export function uploadExtension(path: string, content: Uint8Array): string {
 /** The upload body's file text as the server reads it: "data:image/" + extension + ";base64, " + the bytes, for every kind of file. */
 export function uploadDataText(extension: string, base64: string): string {
   return `data:image/${extension};base64, ${base64}`;
-}
-
-/** Why a picked file cannot go with a ticket; told to the user when the file is picked. */
-export type TicketFileProblem =
-  | { readonly kind: 'unreadable' }
-  | { readonly kind: 'tooLarge'; readonly maxBytes: number }
-  | { readonly kind: 'notPicture' }
-  | { readonly kind: 'notWhatItsNameSays'; readonly extension: string };
-
-/** The kinds of content that a file's extension promises (in any case). */
-const promisedKinds: Readonly<Record<string, 'image' | 'video' | 'pdf'>> = {
-  jpg: 'image',
-  jpeg: 'image',
-  png: 'image',
-  gif: 'image',
-  webp: 'image',
-  heic: 'image',
-  heif: 'image',
-  mp4: 'video',
-  mov: 'video',
-  webm: 'video',
-  pdf: 'pdf',
-};
-
-const kindOfMime = (mime: string) => (mime.startsWith('image/') ? 'image' : mime.startsWith('video/') ? 'video' : mime === 'application/pdf' ? 'pdf' : undefined);
-
-/**
- * What is wrong with a picked file, from its name, its size and its first bytes; none when it may
- * be sent. A file over the limit is refused (pictures were already compressed when picked); a
- * photo field takes only content that is a picture; a name that promises a picture, a video or a
- * PDF must hold one.
- */
-export function pickedFileProblem(path: string, size: number, content: Uint8Array, photosOnly: boolean): TicketFileProblem | undefined {
-  if (size > MAX_UPLOAD_BYTES) return { kind: 'tooLarge', maxBytes: MAX_UPLOAD_BYTES };
-  const found = sniffFileType(content);
-  const kind = found ? kindOfMime(found.mime) : undefined;
-  if (photosOnly && kind !== 'image') return { kind: 'notPicture' };
-  const extension = fileExtension(path);
-  const promised = promisedKinds[extension.toLowerCase()];
-  if (promised !== undefined && promised !== kind) return { kind: 'notWhatItsNameSays', extension };
-  return undefined;
 }

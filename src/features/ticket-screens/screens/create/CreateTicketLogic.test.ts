@@ -4,7 +4,6 @@ import en from '../../../../../assets/translations/en.json';
 import { readTicketDetails } from '@/features/tickets/domain/TicketForm';
 import type { TicketItem } from '@/features/tickets/domain/TicketItem';
 import type { TicketFileData } from '@/features/tickets/domain/TicketsRepository';
-import type { TicketFileProblem } from '@/features/tickets/domain/uploadFile';
 
 import { settle, ticketScreenWorld } from '../../testing/ticketScreenWorld';
 import { CreateTicketLogic, TicketPage } from './CreateTicketLogic';
@@ -197,24 +196,25 @@ describe('CreateTicketLogic', () => {
     expect([onList.pageIndex, onList.isPending]).toEqual([TicketPage.types, false]);
   });
 
-  it.each<[string, TicketFileProblem | undefined, string | undefined]>([
-    ['a file that may go', undefined, undefined],
-    ['a file over the limit', { kind: 'tooLarge', maxBytes: 10_000_000 }, 'The file is too large: a file may be up to 10 MB'],
-    ['a text named .jpg in a photo field', { kind: 'notPicture' }, 'It is not a picture. Choose a photo (JPEG, PNG, GIF, WebP or HEIC)'],
-    ['a name that promises a PDF', { kind: 'notWhatItsNameSays', extension: 'pdf' }, 'Its name ends in .pdf, but the file holds something else'],
-  ])('checks %s when it is picked, and refuses it then with the reason', async (_case, problem, message) => {
-    const checked: [string, boolean][] = [];
+  it.each<[string, string]>([
+    ['a text named .jpg', 'blob:https://app.example/1#chair.jpg'],
+    ['a document of 30 MB', 'file:///d/scan.pdf'],
+  ])('takes whatever is picked (%s), refusing nothing then', async (_case, path) => {
+    const world = ticketScreenWorld();
+    const { logic } = await openForm(world);
+    world.setPicked([path]);
+    await logic.pickFiles(field('photos'));
+    expect([logic.filesOf(field('photos')), world.sheets]).toEqual([[path], []]);
+  });
+
+  it("shows the server's refusal of an upload with its reason, and sends no ticket", async () => {
     const world = ticketScreenWorld({
-      checkTicketFile: async (path, photosOnly) => {
-        checked.push([path, photosOnly]);
-        return problem;
-      },
+      postTicketFile: async () => new ApiResponse<TicketFileData>(undefined, new ErrorModel('file_too_large', 'The file is too large', { file: 'The file is too large: a file may be up to 12 MB' })),
     });
     const { logic } = await openForm(world);
-    world.setPicked(['blob:https://app.example/1#chair.jpg']);
-    await logic.pickFiles(field('photos'));
-    expect(checked).toEqual([['blob:https://app.example/1#chair.jpg', true]]);
-    expect([logic.filesOf(field('photos')).length, world.sheets.map((sheet) => sheet.blocks[0].message)]).toEqual(message ? [0, [message]] : [1, []]);
+    fillAll(logic);
+    await logic.createRequest();
+    expect([world.created, world.sheets.map((sheet) => sheet.blocks[0].message)]).toEqual([[], ['The file is too large: a file may be up to 12 MB']]);
   });
 
   it.each<[string, ApiResponse<TicketItem>]>([

@@ -7,26 +7,11 @@ import { fileFieldTypes, FormFieldType, multiFileFieldTypes, type TicketDetails,
 import type { TicketFileData } from '@/features/tickets/domain/TicketsRepository';
 import type { TicketType } from '@/features/tickets/domain/TicketType';
 import { ErrorModel } from '@/core/http/ErrorModel';
-import { FILE_TOO_LARGE_CODE, MAX_UPLOAD_BYTES, type TicketFileProblem } from '@/features/tickets/domain/uploadFile';
 
 import type { TicketScreenServices } from '../ticketScreenServices';
 
 /** Thrown inside the create steps when the form closed before the create request left. */
 class FormClosed extends Error {}
-
-/** The message of a picked file that is refused. */
-export function fileProblemText(problem: TicketFileProblem): string {
-  switch (problem.kind) {
-    case 'tooLarge':
-      return t('ticketFileTooLarge', Math.round(problem.maxBytes / 1_000_000));
-    case 'notPicture':
-      return t('ticketFileNotPicture');
-    case 'notWhatItsNameSays':
-      return t('ticketFileNotWhatItsNameSays', problem.extension);
-    case 'unreadable':
-      return t('ticketFileUnreadable');
-  }
-}
 
 /** The pages of the form screen. */
 export const TicketPage = { fields: 0, types: 1, calendar: 2 } as const;
@@ -215,23 +200,13 @@ export class CreateTicketLogic {
     this.addToRequest(field.name, list);
   }
 
-  /** Picks files for a file field; a file that cannot go with the ticket is refused at once, with the reason. */
+  /** Picks files for a file field. Whatever is picked is taken: the server judges the files when they go up. */
   async pickFiles(field: TicketFormField): Promise<void> {
     if (this.pendingRequest) return;
     const photosOnly = field.type === FormFieldType.image || field.type === FormFieldType.images;
     const paths = await this.services.pickFiles(photosOnly);
-    const accepted: string[] = [];
-    for (const path of paths) {
-      const problem = await this.services.useCase().checkTicketFile(path, photosOnly);
-      if (this.disposed) return;
-      if (problem === undefined) {
-        accepted.push(path);
-        continue;
-      }
-      this.services.openSheet([{ title: t('ticketFileRefusedTitle'), message: fileProblemText(problem), buttonText: t('okay') }], false);
-      return;
-    }
-    this.addPhoto(field, accepted);
+    if (this.disposed || paths.length === 0) return;
+    this.addPhoto(field, paths);
   }
 
   selectDate(day: Date): void {
@@ -316,7 +291,7 @@ export class CreateTicketLogic {
   private recordUploadError(answer: ApiResponse<TicketFileData>): void {
     const error = answer.error;
     const detail = error?.details ? Object.values(error.details).find((value) => typeof value === 'string' && value !== '') : undefined;
-    this.postFilesError = error?.code === FILE_TOO_LARGE_CODE ? t('ticketFileTooLarge', Math.round(MAX_UPLOAD_BYTES / 1_000_000)) : typeof detail === 'string' ? detail : t('commonError');
+    this.postFilesError = typeof detail === 'string' ? detail : t('commonError');
     this.postFilesErrorDetails = errorDetailsText(answer);
   }
 

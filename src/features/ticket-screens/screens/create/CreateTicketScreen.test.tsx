@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { readTicketDetails } from '@/features/tickets/domain/TicketForm';
 
-import en from '../../../../../assets/translations/en.json';
 
 import { settle, ticketScreenWorld } from '../../testing/ticketScreenWorld';
 import { createCreateTicketScreen } from './CreateTicketScreen';
@@ -84,6 +83,6 @@ describe('CreateTicketScreen', () => {
   it('lists the request types under no heading of their own', async () => {
     await renderForm();
     await act(async () => fireEvent.press(screen.getByTestId('ticketTypeRow')));
-    expect(screen.queryByText(en.ticketTypeChoose)).toBeNull();
+    expect(screen.queryByText('Choose the request type')).toBeNull();
   });
 });
