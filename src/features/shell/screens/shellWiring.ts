@@ -31,7 +31,8 @@ import { chatConnectionWatch } from '@/features/messenger/state/chatConnectionWa
 import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { deviceLifecycle } from '@/platform/app-state/deviceLifecycle';
-import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
+import { logger } from '@/core/utils/logger';
+import { createDeviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 import { deviceMailComposer } from '@/platform/mail/deviceMailComposer';
 import { showConnectionSnackBar } from '@/ui/connectivity/ConnectionSnackBarContent';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
@@ -153,7 +154,7 @@ export function appShellServices(ports: ShellPorts, settings: ShellBuildSettings
           onMessageOpenedApp: (listener) => serviceLocator.get(FirebaseMessagingManagerToken).onMessageOpenedApp(listener),
         },
         tappedNotifications: tapped,
-        deepLinks: deviceDeepLinks,
+        deepLinks: createDeviceDeepLinks(logger),
         orientation: {
           lockOrientation: () => orientation().lockOrientation(),
           unlockOrientation: () => orientation().unlockOrientation(),
@@ -188,7 +189,7 @@ export function appShellServices(ports: ShellPorts, settings: ShellBuildSettings
         },
         createAppStarter: appStarter,
         afterNextFrame,
-        deepLinks: deviceDeepLinks,
+        deepLinks: createDeviceDeepLinks(logger),
         openCafeScreen: (cafeId) => void Routes.openCafeScreen(cafeId),
         openCafeChoice: () => ports.openCafeChoice(),
         recordError,
@@ -203,7 +204,7 @@ export function appShellServices(ports: ShellPorts, settings: ShellBuildSettings
         resetToWelcome: () => navigation().resetTo(RouteNames.welcome),
         apiUrl: (path) => `${serviceLocator.get(RemoteConfigToken).origin()}${path}`,
         canOpenUrl: async (url) => isWebAddress(url),
-        openUrl: (url) => deviceDeepLinks.openUrl(url),
+        openUrl: (url) => createDeviceDeepLinks(logger).openUrl(url),
         showErrorSheet: () =>
           openBottomSheet([{ title: t('errorTitle'), message: t('commonError'), buttonText: t('okay') }], { logEvent: BottomSheetEvents.bottom_sheet_error }),
         deviceInfo: {

@@ -19,7 +19,7 @@ import type { ServerUseCase } from '@/features/company/domain/ServerUseCase';
 import type { AppLifecycle } from '@/platform/app-state/AppLifecycle';
 import { deviceLifecycle } from '@/platform/app-state/deviceLifecycle';
 import type { DeepLinks } from '@/platform/linking/DeepLinks';
-import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
+import { createDeviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 
 import type { PasswordChangeAnswer } from './PasswordChangeAnswer';
 import { signInSheets, type SignInSheets } from './SignInSheets';
@@ -154,7 +154,7 @@ export function defaultAuthScreenServices(neighbours: AuthNeighbours): AuthScree
     clock: systemClock,
     ticker: systemTicker,
     lifecycle: deviceLifecycle,
-    deepLinks: deviceDeepLinks,
+    deepLinks: createDeviceDeepLinks(logger),
     classifyDeepLink: (link) => neighbours.classifyDeepLink(link),
   };
 }

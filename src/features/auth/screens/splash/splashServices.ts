@@ -14,7 +14,8 @@ import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { ConnectionLogic } from '@/core/connectivity/ConnectionLogic';
 import { ConnectionSnackBarContent } from '@/ui/connectivity/ConnectionSnackBarContent';
-import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
+import { logger } from '@/core/utils/logger';
+import { createDeviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 import type { SplashServices } from './SplashScreenLogic';
 
 const appState = () => serviceLocator.get(AppStateToken);
@@ -72,7 +73,7 @@ export function defaultSplashServices(isMounted: () => boolean, startup: SplashS
     getCafeCentrifugeToken: async () => {
       await serviceLocator.get(ProfileUseCaseToken).getCafeCentrifugeToken();
     },
-    getInitialLink: () => deviceDeepLinks.getInitialLink(),
+    getInitialLink: () => createDeviceDeepLinks(logger).getInitialLink(),
     classifyLink: (link, authorized) => startup.classifyLink(link, authorized),
     resetTo: (routeName) => serviceLocator.get(NavigationServiceToken).resetTo(routeName),
     pushForResult: (routeName) => serviceLocator.get(NavigationServiceToken).pushForResult(routeName as RouteName),

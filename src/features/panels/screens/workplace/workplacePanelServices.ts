@@ -8,7 +8,7 @@ import { logger } from '@/core/utils/logger';
 import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
+import { createDeviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarningBottomSheet';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 import { openLocationErrorBottomSheet } from '@/ui/sheets/openLocationErrorBottomSheet';
@@ -34,7 +34,7 @@ export function createPanelWorkplaceContext(): PanelWorkplaceContext {
         networkWarning: (options) => void openNetworkWarningBottomSheet(options).catch((error: unknown) => logger.error('The Wi-Fi sheet failed', error)),
         editBooking: (booking) => openEditBookingBottomSheet(context, booking),
       },
-      openUrl: (url) => deviceDeepLinks.openUrl(url),
+      openUrl: (url) => createDeviceDeepLinks(logger).openUrl(url),
       openHardwareControl: (cabinet) => panelNeighbours().openHardwareControl(cabinet),
       openChat: (profileId) => panelNeighbours().openChat(profileId),
       openBookingScreen: (booking) => Routes.openBookingScreen({ bookedWorkplace: booking }),
