@@ -7,7 +7,7 @@ import { AppStateToken } from '@/features/root-store/state/useAppState';
 import type { ZelmarKitServices } from '@/ui/ZelmarKit';
 import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 
-import type { AppState } from './AppState';
+import type { AppState } from '@/features/root-store/state/AppState';
 
 export interface AppReportingOptions {
   locator?: ServiceLocator;

@@ -5,7 +5,7 @@ import { CompanyState } from '@/features/profile/state/CompanyState';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { LocalTicketsRepositoryToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
 
-import type { AppState } from './AppState';
+import type { AppState } from '@/features/root-store/state/AppState';
 import { installLanguageReloads, reloadOnLanguageChange, type LanguageReload } from './languageReloads';
 
 describe('reloadOnLanguageChange', () => {

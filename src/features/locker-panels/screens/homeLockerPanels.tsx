@@ -12,7 +12,7 @@ import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import type { FilterPageViews } from '@/features/panels/domain/FilterPageViews';
 import type { ComponentType } from 'react';
 
-import type { AppState } from '@/app/AppState';
+import type { AppState } from '@/features/root-store/state/AppState';
 
 import { CabinetLockersPanel } from './cabinet/CabinetLockersPanel';
 import { FilterLockersPanel } from './filter/FilterLockersPanel';

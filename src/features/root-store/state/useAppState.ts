@@ -1,11 +1,13 @@
 import { reaction } from 'mobx';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import type { AppState } from '@/app/AppState';
 import { serviceLocator, token } from '@/core/serviceLocator';
 
+import type { AppState } from './AppState';
+
 /**
- * The root store's key. It lives here, beside the hooks every screen reads the stores with, because
- * the core may not know the root store's type and the composition root is imported by nobody.
+ * The root store's key. It lives here, beside the root store's type and the hooks every screen reads
+ * the stores with, because the core may not know the root store's type and the composition root is
+ * imported by nobody.
  */
 export const AppStateToken = token<AppState>('AppState');
 

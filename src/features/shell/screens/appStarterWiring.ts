@@ -30,7 +30,7 @@ import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
 import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
-import type { AppState } from '@/app/AppState';
+import type { AppState } from '@/features/root-store/state/AppState';
 import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
 import { logger } from '@/core/utils/logger';
 import { createDeviceDeepLinks } from '@/platform/linking/deviceDeepLinks';

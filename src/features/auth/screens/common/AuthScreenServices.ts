@@ -1,6 +1,6 @@
 import { Keyboard, Vibration } from 'react-native';
 
-import type { AppState } from '@/app/AppState';
+import type { AppState } from '@/features/root-store/state/AppState';
 import { appConfig } from '@/core/config/AppConfig';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { serviceLocator } from '@/core/serviceLocator';
