@@ -50,8 +50,8 @@ export function messengerScreenServices(): MessengerScreenServices {
     photoHeaders: (url) => photoHeadersFor(url, serviceLocator.get(RemoteConfigToken).origin(), serviceLocator.get(SessionManagerToken).token),
     navigator: {
       push: (route) => navigation().pushNamed(route),
-      pushAboveTabBar: (route) => void navigation().pushForResult(route as never, undefined, 'popUntilTabBar'),
-      replace: (route) => void navigation().pushForResult(route as never, undefined, 'replace'),
+      pushAboveTabBar: (route) => void navigation().pushForResult(route, undefined, 'popUntilTabBar'),
+      replace: (route) => void navigation().pushForResult(route, undefined, 'replace'),
       pop: () => navigation().pop(),
       backToTabBar: () => {
         if (navigation().routeNames().includes(RouteNames.tabBar)) navigation().popUntil(RouteNames.tabBar);

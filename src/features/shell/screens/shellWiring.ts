@@ -17,7 +17,7 @@ import { appConfig } from '@/core/config/AppConfig';
 import { brandSupportEmail } from '@/core/files/MailHelper';
 import { t } from '@/core/i18n';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
-import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
+import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { afterNextFrame } from '@/core/utils/afterNextFrame';
@@ -90,7 +90,7 @@ const shellNavigator: ShellNavigator = {
     navigation().pushNamed(name, args);
   },
   pushAboveTabBar: (name, args) => {
-    void navigation().pushForResult(name as RouteName, args, 'popUntilTabBar');
+    void navigation().pushForResult(name, args, 'popUntilTabBar');
   },
   resetTo: (name) => navigation().resetTo(name),
 };

@@ -2,7 +2,6 @@ import { TopSnackBarToken } from '@/ui/uiTokens';
 import { AnalyticsUtilToken, ConnectivityManagerToken, LocalStorageToken, NavigationServiceToken, SessionManagerToken } from '@/core/coreTokens';
 import { createElement } from 'react';
 import { appConfig } from '@/core/config/AppConfig';
-import type { RouteName } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
@@ -76,7 +75,7 @@ export function defaultSplashServices(isMounted: () => boolean, startup: SplashS
     getInitialLink: () => createDeviceDeepLinks(logger).getInitialLink(),
     classifyLink: (link, authorized) => startup.classifyLink(link, authorized),
     resetTo: (routeName) => serviceLocator.get(NavigationServiceToken).resetTo(routeName),
-    pushForResult: (routeName) => serviceLocator.get(NavigationServiceToken).pushForResult(routeName as RouteName),
+    pushForResult: (routeName) => serviceLocator.get(NavigationServiceToken).pushForResult(routeName),
     openCafe: (cafeId, tableNumber) => Routes.openCafeScreen(cafeId, { replacement: true, tableNumber }),
     logout: () => serviceLocator.get(AuthUseCaseToken).logout(),
     connection: new ConnectionLogic({
