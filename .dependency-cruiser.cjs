@@ -45,7 +45,7 @@ const areaImports = {
   'messenger-screens': ['profile', 'colleagues', 'messenger', 'root-store'],
   'room-control-screens': ['root-store', 'buildings', 'meetings', 'room-control'],
   'meeting-screens': ['root-store', 'buildings', 'map-interaction', 'profile', 'colleagues', 'meetings', 'room-control', 'guests', 'booking', 'shell'],
-  'locker-panels': ['buildings', 'map-interaction', 'profile', 'lockers', 'booking', 'panels', 'home'],
+  'locker-panels': ['root-store', 'buildings', 'map-interaction', 'profile', 'lockers', 'booking', 'panels', 'home'],
   'guest-screens': ['root-store', 'buildings', 'profile', 'meetings', 'guests', 'shell'],
   'cafe-screens': ['root-store', 'buildings', 'cafe', 'panels', 'home'],
   'cafe-checkout': ['root-store', 'buildings', 'profile', 'cafe'],
@@ -54,7 +54,7 @@ const areaImports = {
 
 module.exports = {
   forbidden: [
-    ...areaDirectionRules(areaImports),
+    ...areaDirectionRules(areaImports, ['root-store']),
     {
       name: 'no-circular',
       severity: 'error',
@@ -86,17 +86,9 @@ module.exports = {
     {
       name: 'features-know-no-app',
       severity: 'error',
-      comment:
-        'Features never import the composition root. The one upward reference allowed is a type-only import of the root store, src/app/AppState.ts (see the next rule).',
+      comment: "Features never import the composition root, not even a type: the root store's type lives in the root-store area.",
       from: { path: '^src/features/' },
-      to: { path: '^src/app/', pathNot: '^src/app/AppState\\.ts$' },
-    },
-    {
-      name: 'app-state-type-only',
-      severity: 'error',
-      comment: 'A feature may name the type of the root store (import type), never import it at run time.',
-      from: { path: '^src/features/' },
-      to: { path: '^src/app/AppState\\.ts$', dependencyTypesNot: ['type-only'] },
+      to: { path: '^src/app/' },
     },
     {
       name: 'feature-through-domain-or-state',

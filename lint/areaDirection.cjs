@@ -30,8 +30,12 @@ function checkAreaDirection(areaImports) {
   return order;
 }
 
-/** The import rules of the list: an area imports only the areas it names, and every area is in the list. */
-function areaDirectionRules(areaImports) {
+/**
+ * The import rules of the list: an area imports only the areas it names, and every area is in the
+ * list. An area of `typeAreas` (the root store, whose type names every area's store) may name the
+ * types of any area; at run time it too imports only what it lists.
+ */
+function areaDirectionRules(areaImports, typeAreas = []) {
   checkAreaDirection(areaImports);
   const areas = Object.keys(areaImports);
   return [
@@ -40,7 +44,11 @@ function areaDirectionRules(areaImports) {
       severity: 'error',
       comment: `${area} imports only ${areaImports[area].join(', ') || 'no other area'} (the list in .dependency-cruiser.cjs).`,
       from: { path: `^src/features/${area}/` },
-      to: { path: '^src/features/[^/]+/', pathNot: `^src/features/(${[area, ...areaImports[area]].join('|')})/` },
+      to: {
+        path: '^src/features/[^/]+/',
+        pathNot: `^src/features/(${[area, ...areaImports[area]].join('|')})/`,
+        ...(typeAreas.includes(area) ? { dependencyTypesNot: ['type-only'] } : {}),
+      },
     })),
     {
       name: 'area-declared',

@@ -5,8 +5,8 @@ import path from 'node:path';
 import { checkAreaDirection } from './areaDirection.cjs';
 
 // A small tree under lint/layer-fixtures with one import breaking each rule of the layers and of the
-// areas' direction, and the imports the rules allow beside them (a feature's type-only import of the
-// root store, the domain/ of an area below, test support built on a lower area's test support, a
+// areas' direction, and the imports the rules allow beside them (the root store's type naming the
+// stores of the areas above it, a feature's import of that type, the domain/ of an area below, test support built on a lower area's test support, a
 // test using its own area's test support, the UI kit's use of the core). Its areas are the app's own.
 const fixtures = path.join(__dirname, 'layer-fixtures');
 const depcruise = path.join(__dirname, '..', 'node_modules', '.bin', 'depcruise');
@@ -29,7 +29,9 @@ describe('the import rules of the layers and the areas', () => {
         'core-imports-platform-only: src/core/theme/colors.test.ts -> src/features/booking/domain/booking.ts',
         'ui-knows-no-feature: src/ui/buttons/priceButton.ts -> src/features/panels/domain/panel.ts',
         'features-know-no-app: src/features/panels/screens/PanelScreen.ts -> src/app/registrations.ts',
-        'app-state-type-only: src/features/panels/screens/PanelScreen.ts -> src/app/AppState.ts',
+        'features-know-no-app: src/features/panels/screens/PanelScreen.ts -> src/app/AppState.ts',
+        'features-know-no-app: src/features/panels/state/PanelState.ts -> src/app/AppState.ts',
+        'area-direction: src/features/root-store/state/RootStore.ts -> src/features/panels/domain/panel.ts',
         'area-direction: src/features/booking/domain/booking.ts -> src/features/panels/domain/panel.ts',
         'area-direction: src/features/floor-plans/domain/plan.ts -> src/features/buildings/domain/level.ts',
         'area-declared: src/features/gadgets/domain/gadget.ts -> src/features/booking/domain/booking.ts',
@@ -47,7 +49,7 @@ describe('the import rules of the layers and the areas', () => {
   it('fails the lint run on them', () => {
     const run = cruise('err');
     expect(run.status).not.toBe(0);
-    expect(run.stdout).toContain('16 dependency violations (16 errors');
+    expect(run.stdout).toContain('18 dependency violations (18 errors');
   });
 });
 

@@ -13,7 +13,14 @@
  *
  * "Set from what its caller passes in" means: the assigned value uses a parameter of the exported
  * function (or of a function inside it that encloses the assignment), directly or through a local
- * variable made from one.
+ * variable made from one. A value that comes only from the key it is kept under is a memo of that
+ * key, whatever the function read first (`get`, `has`).
+ *
+ * The holder is found under another name too (`const table = screens`), a container made by a call
+ * counts as one made with `new`, and `Reflect.set` / `Object.defineProperty` write as an assignment
+ * does. A module-level helper that puts its own parameters into a holder is followed: the exported
+ * code that calls it with what its caller passed in is reported, and so is an export that hands
+ * the helper out under another name (`export const register = add`, `{ add }`).
  */
 
 /** The variable of `name` as seen from `scope`. */

@@ -36,6 +36,7 @@ import { ServicesState } from '@/features/services/state/ServicesState';
 import { GlobalToastState } from '@/features/shell/state/GlobalToastState';
 import { TabBarState } from '@/features/shell/state/TabBarState';
 import { TicketsState } from '@/features/tickets/state/TicketsState';
+import type { AppState as RootStore, DomainStoreName, DomainStores, LaterStoreName } from '@/features/root-store/state/AppState';
 
 /** What the domain stores are built with. Looked-up collaborators are read when first used. */
 export interface AppStateDependencies {
@@ -63,47 +64,10 @@ export interface AppStateDependencies {
 }
 
 /** The 32 domain stores, in the order `AppState` declares them. */
-interface DomainStores {
-  authState: AuthState;
-  tabBarState: TabBarState;
-  mainScreenState: MainScreenState;
-  colleaguesScreenState: ColleaguesScreenState;
-  profileState: ProfileState;
-  phoneContactState: PhoneContactState;
-  contactState: ContactState;
-  mapState: MapState;
-  mapInteraction: MapInteractionState;
-  serverState: ServerState;
-  hardwareState: HardwareState;
-  calendarState: CalendarState;
-  eventsState: EventsState;
-  workplaceState: WorkplaceState;
-  filterState: FilterState;
-  servicesState: ServicesState;
-  bookingState: BookingState;
-  cafeState: CafeState;
-  chatState: ChatState;
-  cafeScreenState: CafeScreenState;
-  companyState: CompanyState;
-  sectorState: SectorState;
-  panelControlState: PanelControlState;
-  peopleLayerState: PeopleLayerState;
-  favServicesState: FavServicesState;
-  globalToastState: GlobalToastState;
-  bookingPolicyState: BookingPolicyState;
-  locationState: LocationState;
-  lockersState: LockersState;
-  guestsInvitesState: GuestsInvitesState;
-  ticketsState: TicketsState;
-  faceIdNavigatorState: FaceIdNavigatorState;
-}
-
-export type DomainStoreName = keyof DomainStores;
+export type { DomainStoreName, LaterStoreName };
 
 type StoreFactories = { readonly [K in DomainStoreName]: (deps: AppStateDependencies, app: AppState) => DomainStores[K] };
 
-/** The stores whose code comes with the app's services, fetched after the first screen. */
-export type LaterStoreName = 'chatState';
 export type LaterStoreFactories = Pick<StoreFactories, LaterStoreName>;
 
 function laterStore<K extends LaterStoreName>(deps: AppStateDependencies, name: K): LaterStoreFactories[K] {
@@ -168,7 +132,7 @@ const FACTORIES: StoreFactories = {
  * store through it are rebuilt when `init()` runs. Each store of a generation is made the first
  * time it is read, so a start builds only the stores its first screen reads.
  */
-export class AppState {
+export class AppState implements RootStore {
   /** Bumped by every `init()`. */
   generation = 0;
   private stores: Partial<DomainStores> | undefined = undefined;

@@ -7,7 +7,7 @@ import { MissingScreenError, NavigationService } from '@/core/navigation/Navigat
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
 import { GuestCheckToken, registerGuestTabBar, registerRoute, resetRouteRegistry } from '@/core/navigation/routeRegistry';
 import { serviceLocator } from '@/core/serviceLocator';
-import { RouteNames } from '@/core/navigation/routeNames';
+import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
 import { StatusBarUtil } from '@/core/navigation/StatusBarUtil';
 import { DeviceOrientationUtilImpl } from '@/core/navigation/DeviceOrientationUtil';
@@ -44,9 +44,12 @@ describe('navigation', () => {
     expect(navigationHistory.routeNames).toEqual(['splash']);
   });
 
-  it('opens the splash for a name it does not know', async () => {
-    await act(async () => NavigationService.pushNamed('noSuchRoute'));
-    expect(navigationHistory.routeNames).toEqual(['splash', 'splash']);
+  it('fails a push to a name it does not know as one to a route without a screen, and opens nothing', async () => {
+    // A name that came from outside the code (a link, a message) and was never checked.
+    const unchecked = 'noSuchRoute' as RouteName;
+    expect(() => NavigationService.pushNamed(unchecked)).toThrow('No screen is registered for the route "noSuchRoute"');
+    await settle();
+    expect(navigationHistory.routeNames).toEqual(['splash']);
   });
 
   it('fails a push to a route without a screen, and opens nothing', async () => {

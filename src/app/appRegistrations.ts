@@ -129,7 +129,7 @@ import { deviceAesGcm } from '@/platform/aes-gcm/deviceAesGcm';
 import { EsmartSdk } from '@/features/access-pass/domain/esmart/EsmartSdk';
 import { EsmartUtil } from '@/features/access-pass/domain/EsmartUtil';
 import { showPassWarning } from '@/features/access-pass/widgets/passWarningSheet';
-import { deviceBluetooth } from '@/platform/bluetooth/deviceBluetooth';
+import { createDeviceBluetooth } from '@/platform/bluetooth/deviceBluetooth';
 import { deviceEsmartChannel } from '@/platform/esmart-sdk/deviceEsmartChannel';
 import { deviceLockScreen } from '@/platform/lock-screen/deviceLockScreen';
 import { MessengerScreenStoresToken } from '@/features/messenger-screens/domain/messengerScreensTokens';
@@ -164,7 +164,7 @@ function logoutSteps(l: ServiceLocator, databaseReady: () => Promise<void>): Log
     removePinCode: () => session.savePinCode(undefined),
     clearPreferences: () => l.get(LocalStorageToken).clearStorage(),
     clearDownloadedFiles: async () => {
-      await clearImageCache();
+      await clearImageCache(logger);
       await deviceChatFiles.clear();
     },
     forgetRememberedAnswers: () => l.get(RestServiceToken).clearHistory(),
@@ -483,7 +483,7 @@ export function areaRegistrations(device: DeviceServices): Registration[] {
       (l) =>
         new EsmartUtil({
           sdk: new EsmartSdk(deviceEsmartChannel),
-          bluetooth: deviceBluetooth,
+          bluetooth: createDeviceBluetooth(logger),
           lockScreen: deviceLockScreen,
           preferences: l.get(LocalStorageToken),
           isKodra: appConfig().isKodra,

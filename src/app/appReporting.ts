@@ -6,8 +6,9 @@ import { serviceLocator, type ServiceLocator } from '@/core/serviceLocator';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import type { ZelmarKitServices } from '@/ui/ZelmarKit';
 import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
+import { reportedUserId } from '@/features/profile/domain/reportedUserId';
 
-import type { AppState } from './AppState';
+import type { AppState } from '@/features/root-store/state/AppState';
 
 export interface AppReportingOptions {
   locator?: ServiceLocator;
@@ -48,8 +49,5 @@ export function configureAppReporting(options: AppReportingOptions = {}): void {
   const locator = options.locator ?? serviceLocator;
   const appState = () => locator.get(AppStateToken);
   const accessToken = options.accessToken ?? (() => locator.get(SessionManagerToken).token);
-  (options.analytics ?? AnalyticsUtil).setUserIdSource(() => {
-    if (accessToken() === undefined) return undefined;
-    return appState().profileState.customerProfile?.id;
-  });
+  (options.analytics ?? AnalyticsUtil).setUserIdSource(reportedUserId(accessToken, () => appState().profileState));
 }

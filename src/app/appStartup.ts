@@ -2,6 +2,7 @@ import { initTranslations } from '@/core/i18n';
 import { DeviceInfo } from '@/core/utils/DeviceInfo';
 import { AnalyticsUtil } from '@/core/analytics/AnalyticsUtil';
 import { registerBackgroundPushHandler } from '@/core/notifications/backgroundPushHandler';
+import { logger } from '@/core/utils/logger';
 import { initializeFirebaseApp } from '@/platform/firebase/firebaseApp';
 import { FrameworkErrors } from './frameworkErrors';
 import { TimezoneUtil } from '@/core/utils/TimezoneUtil';
@@ -55,7 +56,7 @@ export function appPhase2Services(device: DeviceServices): Phase2Services {
 /** The cloud services of the first phase: the cloud app, crash reporting and the render-error hook. */
 export function appCloudServices(renderErrors: FrameworkErrors): CloudServices {
   return {
-    initializeFirebase: (options) => initializeFirebaseApp(options),
+    initializeFirebase: (options) => initializeFirebaseApp({ ...options, log: logger }),
     initializeCrashReporting: async () => AnalyticsUtil.initialize(),
     installFrameworkErrorHook: () => renderErrors.sendTo(AnalyticsUtil),
   };
@@ -89,7 +90,7 @@ export function appPhaseOneSteps(start: AppStart, showRootView: () => void): Pha
         get preferences() {
           return device.preferences;
         },
-        initializeFirebase: () => initializeFirebaseApp({ name: brandName(BUILD_BRAND) }),
+        initializeFirebase: () => initializeFirebaseApp({ name: brandName(BUILD_BRAND), log: logger }),
       }),
     // Where someone may be signed in, the workers start now (the home map's plans go to them at
     // once); the first screen does not wait for them (tasks sent meanwhile wait in the pool's

@@ -15,7 +15,7 @@ import { homeMapPanelHost } from '@/features/panels/screens/HomeMapPanels';
 import { routePanelNeighbours } from '@/features/panels/screens/routePanelNeighbours';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 
-import type { AppState } from './AppState';
+import type { AppState } from '@/features/root-store/state/AppState';
 import { openChatWithColleague } from '@/features/messenger-screens/screens/messengerScreensWiring';
 import { openStatusEditorFromHome } from '@/features/more/screens/moreWiring';
 import { reloadCustomerBookings } from '@/features/shell/screens/appStarterWiring';

@@ -5,8 +5,10 @@ import { CompanyState } from '@/features/profile/state/CompanyState';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { LocalTicketsRepositoryToken, TicketsUseCaseToken } from '@/features/tickets/domain/ticketsTokens';
 
-import type { AppState } from './AppState';
-import { installLanguageReloads, reloadOnLanguageChange, type LanguageReload } from './languageReloads';
+import type { AppState } from '@/features/root-store/state/AppState';
+import { reloadOnLanguageChange, type LanguageReload } from '@/core/i18n/languageReloads';
+
+import { installLanguageReloads } from './languageReloads';
 
 describe('reloadOnLanguageChange', () => {
   it('loads again, on each change of language, only what is wanted; a failure is logged and the rest still loads', async () => {

@@ -25,7 +25,6 @@ import { catalogueEnabled, loadSignedInShell, preloadScreensAfterFirstScreen, pr
 import { runApp } from './runApp';
 import { installLanguageReloads } from './languageReloads';
 import { logger } from '@/core/utils/logger';
-import { setPlatformLog } from '@/platform/log/platformLog';
 import { appPhaseOneSteps, createAppStart, type AppStart } from './appStartup';
 import { appKitServices, configureAppReporting } from './appReporting';
 import { markStartup } from '@/core/utils/startupTiming';
@@ -183,7 +182,6 @@ const stopConnectivity = () => serviceLocator.get(ConnectivityManagerToken).canc
 export function main(): React.ComponentType {
   markStartup('main');
   keepPhoneColumn();
-  setPlatformLog(logger);
   // Where the first screen may read the object database (someone may be signed in), its engine
   // is fetched, compiled and started and its file read meanwhile, and the encrypted entries the
   // session reads are decrypted; otherwise the engine comes once the first screen shows.

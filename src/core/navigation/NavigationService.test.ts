@@ -1,6 +1,6 @@
 import { logger } from '@/core/utils/logger';
 import { MissingScreenError, NavigationServiceImpl } from './NavigationService';
-import { RouteNames } from './routeNames';
+import { RouteNames, type RouteName } from './routeNames';
 import { registerRoute, resetRouteRegistry } from './routeRegistry';
 
 const Screen = () => null;
@@ -44,6 +44,22 @@ describe('a route without a screen', () => {
     const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     await expect(Promise.resolve(open(service))).resolves.toBeUndefined();
     expect(dispatched).toEqual([]);
+    expect(errors).toHaveBeenCalledWith('A route without a screen was opened', expect.any(MissingScreenError));
+  });
+
+  it.each([
+    ['pushNamed', (service: NavigationServiceImpl, name: RouteName) => service.pushNamed(name)],
+    ['pushForResult', (service: NavigationServiceImpl, name: RouteName) => service.pushForResult(name)],
+    ['resetTo', (service: NavigationServiceImpl, name: RouteName) => service.resetTo(name)],
+  ])('takes a name it does not know, given to %s unchecked, for a route without a screen', (_case, open) => {
+    // A name from outside the code (a link, a push message) that nobody checked: not the splash.
+    const unchecked = 'cafeteria' as RouteName;
+    const loud = navigator(true);
+    expect(() => open(loud.service, unchecked)).toThrow('No screen is registered for the route "cafeteria"');
+    const quiet = navigator(false);
+    const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
+    open(quiet.service, unchecked);
+    expect([loud.dispatched, quiet.dispatched]).toEqual([[], []]);
     expect(errors).toHaveBeenCalledWith('A route without a screen was opened', expect.any(MissingScreenError));
   });
 

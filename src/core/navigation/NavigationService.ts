@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 import { logger } from '../utils/logger';
 import { hasScreen } from './routeRegistry';
-import { RouteNames, isKnownRoute, type RouteName } from './routeNames';
+import { RouteNames, isKnownRoute, type RouteArgsOf, type RouteName } from './routeNames';
 
 export type RouteArgs = Record<string, unknown>;
 
@@ -47,29 +47,28 @@ export class NavigationServiceImpl {
   /** `failsLoudly`: throw on a route without a screen (development and tests) rather than log it (release). */
   constructor(private readonly failsLoudly: () => boolean = developmentBuild) {}
 
-  /** Opens a route. A name the navigator doesn't know opens the splash. */
-  pushNamed(name: string, args?: RouteArgs): void {
-    this.dispatchPush(this.safeName(name), { args }, 'push');
+  /** Opens a route with its arguments. A name the navigator doesn't know is a route without a screen. */
+  pushNamed<N extends RouteName>(name: N, args?: RouteArgsOf<N>): void {
+    this.dispatchPush(name, { args: args as RouteArgs | undefined }, 'push');
   }
 
   /** Replaces every route with one (sign-in → tab bar, sign-out → welcome). */
-  resetTo(name: string, args?: RouteArgs): void {
+  resetTo<N extends RouteName>(name: N, args?: RouteArgsOf<N>): void {
     if (!this.navigatorKey.isReady()) return;
-    const route = this.safeName(name);
-    if (!this.screenFor(route)) return;
-    this.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: { args } }] }));
+    if (!this.screenFor(name)) return;
+    this.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { args: args as RouteArgs | undefined } }] }));
   }
 
   /** Pushes a route and completes with its result when it is popped (undefined without one). */
-  pushForResult<T = unknown>(name: RouteName, args?: RouteArgs, mode: PushMode = 'push'): Promise<T | undefined> {
-    const route = this.safeName(name);
+  pushForResult<T = unknown, N extends RouteName = RouteName>(name: N, args?: RouteArgsOf<N>, mode: PushMode = 'push'): Promise<T | undefined> {
+    const route: string = name;
     // Checked before the promise is made, so that a development build's throw reaches the caller.
     if (this.navigatorKey.isReady() && !this.screenFor(route)) return Promise.resolve(undefined);
     this.counter += 1;
     const resultKey = `r${this.counter}`;
     return new Promise<T | undefined>((resolve) => {
       this.pending.set(resultKey, { resolve: resolve as (value: unknown) => void, result: undefined });
-      if (!this.dispatchPush(route, { args, resultKey }, mode)) {
+      if (!this.dispatchPush(route, { args: args as RouteArgs | undefined, resultKey }, mode)) {
         this.pending.delete(resultKey);
         resolve(undefined);
       }
@@ -137,16 +136,13 @@ export class NavigationServiceImpl {
     }
   }
 
-  private safeName(name: string): RouteName {
-    return isKnownRoute(name) ? name : RouteNames.splash;
-  }
-
   /**
-   * Whether the route has a screen. One without is a wiring fault: a development build and the
-   * tests throw; a release build logs it as an error and opens nothing (it would show the splash).
+   * Whether the route has a screen. One without (a name the navigator doesn't know included) is a
+   * wiring fault: a development build and the tests throw; a release build logs it as an error and
+   * opens nothing.
    */
-  private screenFor(name: RouteName): boolean {
-    if (hasScreen(name)) return true;
+  private screenFor(name: string): boolean {
+    if (isKnownRoute(name) && hasScreen(name)) return true;
     const fault = new MissingScreenError(name);
     if (this.failsLoudly()) throw fault;
     logger.error('A route without a screen was opened', fault);
@@ -154,7 +150,7 @@ export class NavigationServiceImpl {
   }
 
   /** Pushes a route. */
-  private dispatchPush(name: RouteName, params: StackParams, mode: PushMode): boolean {
+  private dispatchPush(name: string, params: StackParams, mode: PushMode): boolean {
     if (!this.navigatorKey.isReady()) return false;
     if (!this.screenFor(name)) return false;
     if (mode === 'replace') {

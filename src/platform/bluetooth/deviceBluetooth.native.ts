@@ -1,7 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { platformLog } from '@/platform/log/platformLog';
+import type { PlatformLog } from '@/platform/log/platformLog';
 
 import type { BluetoothAccess } from './BluetoothAccess';
 
@@ -15,7 +15,8 @@ const stateModule = requireOptionalNativeModule<BluetoothStateModule>('Bluetooth
 /** Android 12 (API 31) brought the two runtime permissions; before it they are granted at install. */
 const RUNTIME_PERMISSIONS_FROM = 31;
 
-export const deviceBluetooth: BluetoothAccess = {
+/** The phone's Bluetooth; a state that cannot be read is reported to `log`. */
+export const createDeviceBluetooth = (log: PlatformLog): BluetoothAccess => ({
   async requestPassPermissions() {
     if (Platform.OS !== 'android' || Number(Platform.Version) < RUNTIME_PERMISSIONS_FROM) return true;
     const wanted = [PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT, PermissionsAndroid.PERMISSIONS.BLUETOOTH_ADVERTISE];
@@ -28,8 +29,8 @@ export const deviceBluetooth: BluetoothAccess = {
     try {
       return await stateModule.isEnabled();
     } catch (error) {
-      platformLog.error('Reading the Bluetooth state failed', error);
+      log.error('Reading the Bluetooth state failed', error);
       return false;
     }
   },
-};
+});

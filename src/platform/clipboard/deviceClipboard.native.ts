@@ -1,16 +1,16 @@
 import * as ExpoClipboard from 'expo-clipboard';
 
-import { platformLog } from '@/platform/log/platformLog';
+import type { PlatformLog } from '@/platform/log/platformLog';
 
 import type { Clipboard } from './Clipboard';
 
-/** The phone's clipboard. */
-export const deviceClipboard: Clipboard = {
+/** The phone's clipboard; a text that cannot be copied is reported to `log`. */
+export const createDeviceClipboard = (log: PlatformLog): Clipboard => ({
   async setText(text) {
     try {
       await ExpoClipboard.setStringAsync(text);
     } catch (error) {
-      platformLog.error('A text could not be copied', error);
+      log.error('A text could not be copied', error);
     }
   },
-};
+});

@@ -1,4 +1,4 @@
-import { platformLog } from '@/platform/log/platformLog';
+import type { PlatformLog } from '@/platform/log/platformLog';
 
 import type { Clipboard } from './Clipboard';
 
@@ -19,22 +19,22 @@ function copyThroughSelection(text: string): boolean {
   }
 }
 
-/** The browser's clipboard. */
-export const deviceClipboard: Clipboard = {
+/** The browser's clipboard; a text that cannot be copied is reported to `log`. */
+export const createDeviceClipboard = (log: PlatformLog): Clipboard => ({
   async setText(text) {
     try {
       if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
         await navigator.clipboard.writeText(text);
         return;
       }
-      if (!copyThroughSelection(text)) platformLog.error('The browser offers no clipboard');
+      if (!copyThroughSelection(text)) log.error('The browser offers no clipboard');
     } catch (error) {
       try {
         if (copyThroughSelection(text)) return;
       } catch {
         // Reported below.
       }
-      platformLog.error('A text could not be copied', error);
+      log.error('A text could not be copied', error);
     }
   },
-};
+});

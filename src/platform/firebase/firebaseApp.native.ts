@@ -1,5 +1,5 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
-import { platformLog } from '@/platform/log/platformLog';
+import type { PlatformLog } from '@/platform/log/platformLog';
 
 /** The Android app's options, supplied by the build for the brand's project. */
 function buildOptions() {
@@ -14,16 +14,16 @@ function buildOptions() {
 }
 
 /** Starts the cloud app under the brand's name (the default app of the platform's own configuration without one). */
-export async function initializeFirebaseApp({ name }: { name?: string }): Promise<void> {
+export async function initializeFirebaseApp({ name, log }: { name?: string; log: PlatformLog }): Promise<void> {
   try {
     if (name === undefined || getApps().some((app) => app.name === name)) return;
     const options = buildOptions();
     if (!options) {
-      platformLog.error('No cloud options in this build: the default app serves', { name });
+      log.error('No cloud options in this build: the default app serves', { name });
       return;
     }
     await initializeApp({ ...options, databaseURL: '' }, name);
   } catch (error) {
-    platformLog.error('Starting the cloud app failed', error);
+    log.error('Starting the cloud app failed', error);
   }
 }

@@ -1,7 +1,9 @@
+import type { PlatformLog } from '@/platform/log/platformLog';
+
 import { clearBlobImages } from './blobImageCache';
 
 /** Empties the picture caches (sign-out). Never throws. */
-export async function clearImageCache(): Promise<void> {
+export async function clearImageCache(_log: PlatformLog): Promise<void> {
   try {
     await clearBlobImages();
   } catch {

@@ -1,16 +1,16 @@
 import * as Linking from 'expo-linking';
 
-import { platformLog } from '@/platform/log/platformLog';
+import type { PlatformLog } from '@/platform/log/platformLog';
 
 import type { DeepLinks } from './DeepLinks';
 
-/** Device: the platform's link events through expo-linking. */
-export const deviceDeepLinks: DeepLinks = {
+/** Device: the platform's link events through expo-linking; what fails is reported to `log`. */
+export const createDeviceDeepLinks = (log: PlatformLog): DeepLinks => ({
   async getInitialLink() {
     try {
       return (await Linking.getInitialURL()) ?? undefined;
     } catch (error) {
-      platformLog.error('The start-up link could not be read', error);
+      log.error('The start-up link could not be read', error);
       return undefined;
     }
   },
@@ -22,7 +22,7 @@ export const deviceDeepLinks: DeepLinks = {
     try {
       await Linking.openURL(url);
     } catch (error) {
-      platformLog.error('An address could not be opened', error);
+      log.error('An address could not be opened', error);
     }
   },
-};
+});

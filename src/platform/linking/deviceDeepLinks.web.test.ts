@@ -1,5 +1,9 @@
 /** @jest-environment ./jest.node-environment.js */
-import { deviceDeepLinks } from './deviceDeepLinks.web';
+import { consoleLog } from '@/platform/log/platformLog';
+
+import { createDeviceDeepLinks } from './deviceDeepLinks.web';
+
+const deviceDeepLinks = createDeviceDeepLinks(consoleLog);
 
 /** A window whose address changes the way a browser's does, firing the events a browser fires. */
 function fakeWindow(start: string) {
@@ -40,5 +44,19 @@ describe('deviceDeepLinks (browser)', () => {
     browser.follow('http://localhost/#room_booking?id=6');
 
     expect(links).toEqual(['http://localhost/#room_booking?id=4', 'http://localhost/#room_booking?id=5', 'http://localhost/#room_booking?id=4']);
+  });
+
+  it('reports an address the browser refuses to open to the log it was made with, and goes on', async () => {
+    const refusal = new Error('blocked');
+    (globalThis as { window?: unknown }).window = {
+      open: () => {
+        throw refusal;
+      },
+    };
+    const reported: unknown[][] = [];
+    const links = createDeviceDeepLinks({ error: (...line) => reported.push(line) });
+
+    await expect(links.openUrl('https://example.org/')).resolves.toBeUndefined();
+    expect(reported).toEqual([['An address could not be opened', refusal]]);
   });
 });

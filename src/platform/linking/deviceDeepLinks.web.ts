@@ -1,4 +1,4 @@
-import { platformLog } from '@/platform/log/platformLog';
+import type { PlatformLog } from '@/platform/log/platformLog';
 
 import type { DeepLinks } from './DeepLinks';
 
@@ -8,7 +8,7 @@ import type { DeepLinks } from './DeepLinks';
  * one fragment change twice (`popstate`, then `hashchange`), and a history step that leaves the address
  * as it was changes nothing: an address is reported once, when it differs from the last one seen.
  */
-export const deviceDeepLinks: DeepLinks = {
+export const createDeviceDeepLinks = (log: PlatformLog): DeepLinks => ({
   async getInitialLink() {
     return typeof window === 'undefined' ? undefined : window.location.href;
   },
@@ -32,7 +32,7 @@ export const deviceDeepLinks: DeepLinks = {
     try {
       window.open(url, '_blank', 'noopener');
     } catch (error) {
-      platformLog.error('An address could not be opened', error);
+      log.error('An address could not be opened', error);
     }
   },
-};
+});

@@ -1,5 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { PlatformLog } from '@/platform/log/platformLog';
+
 /** A point on the globe in degrees. */
 export interface GeoPoint {
   readonly latitude: number;
@@ -56,6 +58,8 @@ export interface OutdoorMapViewProps {
   onMapCreated: (controller: OutdoorMapController) => void;
   /** The map could not be shown (for example, no graphics support in the browser). */
   onError?: (error: unknown) => void;
+  /** Where the map reports the failures it handled. */
+  log: PlatformLog;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

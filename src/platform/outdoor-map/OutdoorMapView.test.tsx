@@ -1,7 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { platformLog } from '@/platform/log/platformLog';
-
 import { OutdoorMapView } from './OutdoorMapView';
 
 const engine = { load: (): Promise<never> => new Promise(() => undefined) };
@@ -14,13 +12,12 @@ describe('OutdoorMapView in the browser build', () => {
     let fail: (error: Error) => void = () => undefined;
     engine.load = () => new Promise((_resolve, reject) => (fail = reject));
     const failures: unknown[] = [];
-    render(<OutdoorMapView initialCamera={camera} markers={[]} bottomInset={0} onMapCreated={() => undefined} onError={(error) => failures.push(error)} testID="outdoorMap" />);
+    const errors = jest.fn();
+    render(<OutdoorMapView initialCamera={camera} markers={[]} bottomInset={0} onMapCreated={() => undefined} onError={(error) => failures.push(error)} log={{ error: errors }} testID="outdoorMap" />);
     expect(screen.getByTestId('outdoorMap_loading')).toBeTruthy();
-    const errors = jest.spyOn(platformLog, 'error').mockImplementation(() => {});
     await act(async () => fail(new Error('offline')));
     expect(screen.queryByTestId('outdoorMap_loading')).toBeNull();
     expect(failures).toHaveLength(1);
     expect(errors).toHaveBeenCalledWith('The outdoor map could not be shown', failures[0]);
-    errors.mockRestore();
   });
 });

@@ -7,7 +7,6 @@ import type * as MapLibre from 'maplibre-gl';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { platformLog } from '../log/platformLog';
 import { loadBrowserMapEngine } from './browserMapEngine';
 import { outdoorMarkerTestId, type OutdoorMapController, type OutdoorMapViewProps, type OutdoorMarker } from './OutdoorMapTypes';
 
@@ -50,15 +49,15 @@ function markerElement(marker: OutdoorMarker): HTMLElement {
   return element;
 }
 
-export function OutdoorMapView({ initialCamera, markers, bottomInset, onMapCreated, onError, style, testID }: OutdoorMapViewProps) {
+export function OutdoorMapView({ initialCamera, markers, bottomInset, onMapCreated, onError, log, style, testID }: OutdoorMapViewProps) {
   const container = useRef<View>(null);
   // The first props are the map's: later changes do not move the camera or the markers.
-  const first = useRef({ initialCamera, markers, bottomInset, onMapCreated, onError });
+  const first = useRef({ initialCamera, markers, bottomInset, onMapCreated, onError, log });
   // The engine and its world data take a moment to arrive: a spinner says so until the first frame.
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    const { initialCamera: camera, markers: initialMarkers, bottomInset: inset, onMapCreated: created, onError: failed } = first.current;
+    const { initialCamera: camera, markers: initialMarkers, bottomInset: inset, onMapCreated: created, onError: failed, log: reports } = first.current;
     const view = container.current as unknown as HTMLElement | null;
     // The engine styles its container itself; an element of our own keeps the view's layout.
     const host = view && typeof document !== 'undefined' ? document.createElement('div') : null;
@@ -72,7 +71,7 @@ export function OutdoorMapView({ initialCamera, markers, bottomInset, onMapCreat
     const fail = (error: unknown) => {
       if (closed) return;
       setLoading(false);
-      platformLog.error('The outdoor map could not be shown', error);
+      reports.error('The outdoor map could not be shown', error);
       failed?.(error);
     };
     loadBrowserMapEngine()
@@ -91,7 +90,7 @@ export function OutdoorMapView({ initialCamera, markers, bottomInset, onMapCreat
         });
         const shown = map;
         shown.setPadding({ top: 0, right: 0, bottom: inset, left: 0 });
-        shown.on('error', (event: { error?: unknown }) => platformLog.error('The outdoor map reported a failure', event.error));
+        shown.on('error', (event: { error?: unknown }) => reports.error('The outdoor map reported a failure', event.error));
         for (const marker of initialMarkers) {
           const element = markerElement(marker);
           element.addEventListener('click', (event) => {

@@ -1,6 +1,7 @@
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 
 import { BasicQrScannerController, type QrScannerAdapter, type QrScannerViewProps } from './QrScanner';
+import type { PlatformLog } from '@/platform/log/platformLog';
 
 function ScannerView({ controller, onDetect, style, testID }: QrScannerViewProps) {
   const onScanned = (result: BarcodeScanningResult) => {
@@ -19,8 +20,8 @@ function ScannerView({ controller, onDetect, style, testID }: QrScannerViewProps
   );
 }
 
-/** Device: expo-camera's code scanner over the back camera. */
-export const deviceQrScanner: QrScannerAdapter = {
+/** Device: expo-camera's code scanner over the back camera (it reports nothing to a log). */
+export const createDeviceQrScanner = (_log: PlatformLog): QrScannerAdapter => ({
   createController: () => new BasicQrScannerController(),
   View: ScannerView,
-};
+});

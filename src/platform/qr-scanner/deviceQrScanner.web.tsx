@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { platformLog } from '@/platform/log/platformLog';
+import type { PlatformLog } from '@/platform/log/platformLog';
 
 import { decodeQrFrame } from './decodeQrFrame';
 import { BasicQrScannerController, type QrScannerAdapter, type QrScannerViewProps } from './QrScanner';
@@ -18,7 +18,7 @@ const REPEAT_MS = 3000;
  * into a canvas and decoded by the bundled QR decoder. A code is reported when it comes into
  * view, and again every few seconds while it stays there.
  */
-function ScannerView({ controller, onDetect, style, testID }: QrScannerViewProps) {
+function ScannerView({ controller, onDetect, style, testID, log }: QrScannerViewProps & { log: PlatformLog }) {
   const video = useRef<HTMLVideoElement | null>(null);
   const report = useRef(onDetect);
   useEffect(() => {
@@ -59,7 +59,7 @@ function ScannerView({ controller, onDetect, style, testID }: QrScannerViewProps
       try {
         stream = await navigator.mediaDevices.getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' } } });
       } catch (error) {
-        platformLog.error('The camera of the scanner could not be opened', error);
+        log.error('The camera of the scanner could not be opened', error);
         return;
       }
       if (stopped) {
@@ -68,7 +68,7 @@ function ScannerView({ controller, onDetect, style, testID }: QrScannerViewProps
       }
       if (element) {
         element.srcObject = stream;
-        await element.play().catch((error: unknown) => platformLog.error('The camera picture could not be played', error));
+        await element.play().catch((error: unknown) => log.error('The camera picture could not be played', error));
       }
       readFrame();
     };
@@ -80,7 +80,7 @@ function ScannerView({ controller, onDetect, style, testID }: QrScannerViewProps
       stream?.getTracks().forEach((track) => track.stop());
       if (element) element.srcObject = null;
     };
-  }, [controller]);
+  }, [controller, log]);
 
   return (
     <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
@@ -89,8 +89,10 @@ function ScannerView({ controller, onDetect, style, testID }: QrScannerViewProps
   );
 }
 
-/** Browser build: the camera stream, decoded offline in the page. */
-export const deviceQrScanner: QrScannerAdapter = {
-  createController: () => new BasicQrScannerController(),
-  View: ScannerView,
-};
+/** Browser build: the camera stream, decoded offline in the page; a camera that fails is reported to `log`. */
+export function createDeviceQrScanner(log: PlatformLog): QrScannerAdapter {
+  function LoggedScannerView(props: QrScannerViewProps) {
+    return <ScannerView {...props} log={log} />;
+  }
+  return { createController: () => new BasicQrScannerController(), View: LoggedScannerView };
+}

@@ -27,12 +27,13 @@ import { openOwnProfile } from './main/openOwnProfile';
 import { ColleaguesProfileScreenLogic } from './profile/ColleaguesProfileScreenLogic';
 import { TeamOnMapScreenLogic } from './teamOnMap/TeamOnMapScreenLogic';
 import { UserOnMapScreenLogic } from './userOnMap/UserOnMapScreenLogic';
+import type { RouteName } from '@/core/navigation/routeNames';
 
 const appState = () => serviceLocator.get(AppStateToken);
 
 const navigation = () => serviceLocator.get(NavigationServiceToken);
 
-const push = (route: string) => () => navigation().pushNamed(route);
+const push = (route: RouteName) => () => navigation().pushNamed(route);
 
 const viewServices: ColleagueViewServices = {
   photos: {

@@ -16,13 +16,13 @@ import { FaceIdPoints, FaceIdPortrait } from './FaceIdArtwork';
 import { FaceIdTestKeys } from './FaceIdTestKeys';
 import { openScreenAfterAuth } from '@/features/auth/domain/openScreenAfterAuth';
 import { useScreenLogic } from '@/core/useScreenLogic';
-import { appState, faceIdRoutes, navigationService, remoteConfig, userConfigService } from './faceIdWiring';
+import { appState, navigationService, remoteConfig, userConfigService } from './faceIdWiring';
 
 export function changeFaceIdDependencies(): ChangeFaceIdDependencies {
   return {
     requestCameraPermission: () => userConfigService().requestCameraPermission(),
     showPermissionSheet: () => void showCameraPermissionSheet(t('cameraPermission')),
-    openCamera: () => faceIdRoutes().push(RouteNames.changeFaceIdCamera, { isFaceID: true }),
+    openCamera: () => navigationService().pushNamed(RouteNames.changeFaceIdCamera, { isFaceID: true }),
     companyPolicy: () => appState().profileState.companyPolicy,
     apiOrigin: () => remoteConfig().origin(),
     canOpenUrl: (url) => Linking.canOpenURL(url),

@@ -1,5 +1,4 @@
 import { AnalyticsUtilToken, NavigationServiceToken, RemoteConfigToken, UserConfigServiceToken } from '@/core/coreTokens';
-import { typedRoutes } from '@/core/navigation/typedRoutes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { FaceRecognitionUseCaseToken } from '@/features/face-id/domain/faceIdTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
@@ -12,8 +11,3 @@ export const navigationService = () => serviceLocator.get(NavigationServiceToken
 export const remoteConfig = () => serviceLocator.get(RemoteConfigToken);
 export const userConfigService = () => serviceLocator.get(UserConfigServiceToken);
 
-/** The routes the face photo screens open, with their arguments. */
-export interface FaceIdRoutes {
-  changeFaceIdCamera: { isFaceID: boolean };
-}
-export const faceIdRoutes = () => typedRoutes<FaceIdRoutes>(navigationService);

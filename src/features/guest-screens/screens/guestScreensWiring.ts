@@ -10,7 +10,8 @@ import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens
 import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
-import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
+import { logger } from '@/core/utils/logger';
+import { createDeviceClipboard } from '@/platform/clipboard/deviceClipboard';
 
 import {
   chooseGuestsStartTime,
@@ -43,7 +44,7 @@ function formServices(): GuestsFormServices {
     reloadInvites: () => invites().getInvites(),
     getCompanyInfo: () => serviceLocator.get(ProfileUseCaseToken).getCompanyInfo(),
     analytics: serviceLocator.get(AnalyticsTrackerToken),
-    clipboard: deviceClipboard,
+    clipboard: createDeviceClipboard(logger),
     sheets: {
       error: showGuestsErrorSheet,
       result: showGuestsResultSheet,
@@ -87,7 +88,7 @@ export function guestScreenServices(pages: GuestScreenPages): GuestScreenService
         {
           getBuilding: (id) => serviceLocator.get(MapUseCaseToken).getBuilding(id),
           sendInvite: (id) => invites().sendInvite(id),
-          clipboard: deviceClipboard,
+          clipboard: createDeviceClipboard(logger),
           notice: showGuestsNotice,
           close: () => navigation().pop(),
         },

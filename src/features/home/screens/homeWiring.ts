@@ -1,5 +1,4 @@
 import { DeviceOrientationUtilToken, LocalStorageToken, NavigationServiceToken, RemoteConfigToken, UserConfigServiceToken } from '@/core/coreTokens';
-import { typedRoutes } from '@/core/navigation/typedRoutes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { GuestsInvitesUseCaseToken } from '@/features/guests/domain/guestsTokens';
@@ -26,8 +25,3 @@ export const registeredMainScreenParts = () => serviceLocator.get(MainScreenPart
 export const remoteConfig = () => serviceLocator.get(RemoteConfigToken);
 export const userConfigService = () => serviceLocator.get(UserConfigServiceToken);
 
-/** The routes the home tab's own views open by name. */
-export interface HomeRoutes {
-  moreCalendar: undefined;
-}
-export const homeRoutes = () => typedRoutes<HomeRoutes>(navigationService);

@@ -7,7 +7,7 @@ import { FilterPage } from '@/features/map-interaction/domain/FilterPage';
 import type { FilterPageViews } from '@/features/panels/domain/FilterPageViews';
 import type { ComponentType } from 'react';
 
-import type { AppState } from '@/app/AppState';
+import type { AppState } from '@/features/root-store/state/AppState';
 
 import { CabinetLockersPanel } from './cabinet/CabinetLockersPanel';
 import { FilterLockersPanel } from './filter/FilterLockersPanel';
@@ -16,7 +16,7 @@ import type { LockerPanelCoupling } from './LockerPanelFrame';
 import type { LockerPanelServices, LockerPanelsContext } from './LockerPanelsContext';
 import { lockerSheets } from './lockerSheets';
 import { LockerPanel } from './manage/LockerPanel';
-import { analyticsUtil, hasRemoteConfig, lockerPanelsRoutes, lockersUseCase, mapInteractionUseCase, mapUseCase, remoteConfig } from './lockerPanelsWiring';
+import { analyticsUtil, hasRemoteConfig, lockersUseCase, mapInteractionUseCase, navigationService, mapUseCase, remoteConfig } from './lockerPanelsWiring';
 
 /** The locker panels' services over the locator, read at the moment of use. */
 const services: LockerPanelServices = {
@@ -33,7 +33,7 @@ const services: LockerPanelServices = {
   recordEvent: (event) => analyticsUtil().recordEvent(event),
   openBookingScreen: () => Routes.openBookingScreen(),
   pinCodePage: {
-    open: () => lockerPanelsRoutes().push(RouteNames.morePinCode),
+    open: () => navigationService().pushNamed(RouteNames.morePinCode),
   },
   photoUrl: (profile) => (hasRemoteConfig() ? profile.smallPhotoUrl(remoteConfig()) : undefined),
   formatter: () => new DateFormatter(currentLocale()),

@@ -1,5 +1,4 @@
 import { AnalyticsUtilToken, NavigationServiceToken, RemoteConfigToken } from '@/core/coreTokens';
-import { typedRoutes } from '@/core/navigation/typedRoutes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
 import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
@@ -14,8 +13,3 @@ export const mapUseCase = () => serviceLocator.get(MapUseCaseToken);
 export const navigationService = () => serviceLocator.get(NavigationServiceToken);
 export const remoteConfig = () => serviceLocator.get(RemoteConfigToken);
 
-/** The routes the locker panels open by name. */
-export interface LockerPanelsRoutes {
-  morePinCode: undefined;
-}
-export const lockerPanelsRoutes = () => typedRoutes<LockerPanelsRoutes>(navigationService);

@@ -1,5 +1,4 @@
 import { AnalyticsTrackerToken, AnalyticsUtilToken, NavigationServiceToken, RemoteConfigToken, SessionManagerToken, TimezoneUtilToken } from '@/core/coreTokens';
-import { typedRoutes } from '@/core/navigation/typedRoutes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { BookingPolicyUseCaseToken, BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { MapUseCaseToken } from '@/features/buildings/domain/mapTokens';
@@ -9,8 +8,6 @@ import { CalendarUseCaseToken, MeetingUseCaseToken } from '@/features/meetings/d
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { GlobalToastUseCaseToken } from '@/features/shell/domain/shellTokens';
 
-import type { OrganizerSelectionArgs } from './pickers/OrganizerSelectionLogic';
-import type { ParticipantsSelectionArgs } from './pickers/ParticipantsSelectionLogic';
 
 // The meeting screens' services, looked up in the locator at the moment of use.
 export const analyticsTracker = () => serviceLocator.get(AnalyticsTrackerToken);
@@ -31,10 +28,3 @@ export const searchUseCase = () => serviceLocator.get(SearchUseCaseToken);
 export const sessionManager = () => serviceLocator.get(SessionManagerToken);
 export const timezoneUtil = () => serviceLocator.get(TimezoneUtilToken);
 
-/** The routes the meeting screens open by name, with their arguments. */
-export interface MeetingScreensRoutes {
-  meetingSelectionFiltersScreen: undefined;
-  organizerSelectionScreen: OrganizerSelectionArgs;
-  participantsSelectionScreen: ParticipantsSelectionArgs;
-}
-export const meetingScreensRoutes = () => typedRoutes<MeetingScreensRoutes>(navigationService);

@@ -15,6 +15,7 @@ import type { VideoPlayer } from '@/platform/video/VideoPlayer';
 import type { BottomSheetBlock } from '@/ui/sheets/BottomSheetBlock';
 
 import type { MessengerScreenStores } from './messengerScreenStores';
+import type { RouteName } from '@/core/navigation/routeNames';
 
 /** The stores the messenger screens read. */
 export interface MessengerStores {
@@ -26,11 +27,11 @@ export interface MessengerStores {
 
 /** The navigator as the messenger screens move on it. */
 export interface MessengerNavigator {
-  push(route: string): void;
+  push(route: RouteName): void;
   /** Removes every route above "tabBar" and pushes the route over it. */
-  pushAboveTabBar(route: string): void;
+  pushAboveTabBar(route: RouteName): void;
   /** Pops the top route and pushes another in one step. */
-  replace(route: string): void;
+  replace(route: RouteName): void;
   pop(): void;
   /** Back to the tab bar on the stack (a new one when none is there). */
   backToTabBar(): void;

@@ -13,7 +13,7 @@ import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 import { chatConnectionWatch } from '@/features/messenger/state/chatConnectionWatch';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { deviceLifecycle } from '@/platform/app-state/deviceLifecycle';
-import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
+import { createDeviceClipboard } from '@/platform/clipboard/deviceClipboard';
 import { deviceGallery } from '@/platform/gallery/deviceGallery';
 import { isConnectedValue } from '@/platform/network/NetworkAdapter';
 import { createVideoPlayer } from '@/platform/video/createVideoPlayer';
@@ -50,8 +50,8 @@ export function messengerScreenServices(): MessengerScreenServices {
     photoHeaders: (url) => photoHeadersFor(url, serviceLocator.get(RemoteConfigToken).origin(), serviceLocator.get(SessionManagerToken).token),
     navigator: {
       push: (route) => navigation().pushNamed(route),
-      pushAboveTabBar: (route) => void navigation().pushForResult(route as never, undefined, 'popUntilTabBar'),
-      replace: (route) => void navigation().pushForResult(route as never, undefined, 'replace'),
+      pushAboveTabBar: (route) => void navigation().pushForResult(route, undefined, 'popUntilTabBar'),
+      replace: (route) => void navigation().pushForResult(route, undefined, 'replace'),
       pop: () => navigation().pop(),
       backToTabBar: () => {
         if (navigation().routeNames().includes(RouteNames.tabBar)) navigation().popUntil(RouteNames.tabBar);
@@ -83,7 +83,7 @@ export function messengerScreenServices(): MessengerScreenServices {
     isOnline: () => isConnectedValue(serviceLocator.get(ConnectivityManagerToken).lastConnectivity),
     filePicker: (recentCount) => new FilePickerUtil({ photoCount: recentCount }),
     lifecycle: deviceLifecycle,
-    clipboard: deviceClipboard,
+    clipboard: createDeviceClipboard(logger),
     gallery: deviceGallery,
     createVideoPlayer,
     log: logger,

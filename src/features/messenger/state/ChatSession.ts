@@ -1,7 +1,7 @@
 import { action, computed, type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
 import type { Pair } from '@/core/utils/Pair';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
-import type { Chat, ClientMessage, Message } from '../domain/chatProto';
+import type { Chat, ClientMessage, Message, Operator, OperatorStatus } from '../domain/chatProto';
 import {
   getChatListRequest,
   getCurrentOperatorRequest,
@@ -21,37 +21,40 @@ import { ChatMessageTooLongError } from '../domain/ChatMessageTooLongError';
 import { MessageModel } from '../domain/MessageModel';
 import { ChatCatchUp } from './ChatCatchUp';
 import { ChatOutbox } from './ChatOutbox';
-import type { ChatState } from './ChatState';
 
 /**
  * What the session asks of the chats it feeds: their loading and cache, what they hold of the
- * user's rooms and messages, and the server's answers handed over by kind. Nothing else of the
- * chat store is the session's business.
+ * user's rooms and messages, and the server's answers handed over by kind. The chat store hands
+ * the session this port of its own; nothing else of the store is the session's business, and
+ * nothing of this port but its values is anyone else's.
  */
-export type ChatSessionChats = Pick<
-  ChatState,
-  | 'initialized'
-  | 'isLoading'
-  | 'setLoading'
-  | 'loadLocalChats'
-  | 'messageList'
-  | 'messagesById'
-  | 'selectedChat'
-  | 'currentOperatorId'
-  | 'getChatByChatId'
-  | 'isCreatedHere'
-  | 'newestMessageIdOf'
-  | 'receiveMessages'
-  | 'receiveOperators'
-  | 'receiveOperatorStatus'
-  | 'receiveCurrentOperator'
-  | 'receiveChatList'
-  | 'keepChatList'
-  | 'receiveChat'
-  | 'connectionClosed'
-  | 'stopCacheWrites'
-  | 'cacheWritesSettled'
->;
+export interface ChatSessionChats {
+  readonly initialized: boolean;
+  readonly isLoading: boolean;
+  setLoading(value: boolean): void;
+  loadLocalChats(): Promise<void>;
+  readonly messageList: readonly MessageModel[];
+  /** Every message held, by id. */
+  readonly messagesById: ReadonlyMap<bigint, Message>;
+  readonly selectedChat: Chat | undefined;
+  readonly currentOperatorId: bigint | undefined;
+  getChatByChatId(chatId: bigint): Chat | undefined;
+  /** Whether the room was made on this phone (its creation still under way). */
+  isCreatedHere(chatId: bigint): boolean;
+  /** The id of the newest message held of the room (0 for none). */
+  newestMessageIdOf(chatId: bigint): bigint;
+  receiveMessages(batch: readonly Message[], mayAnnounce?: () => boolean): void;
+  receiveOperators(operators: readonly Operator[]): void;
+  receiveOperatorStatus(status: OperatorStatus): void;
+  receiveCurrentOperator(operator: Operator | undefined): void;
+  /** Takes the server's chat list; answers the rooms the list drops. */
+  receiveChatList(chats: readonly Chat[]): readonly Chat[];
+  keepChatList(kept: readonly Chat[]): void;
+  receiveChat(chat: Chat): 'left' | 'kept';
+  connectionClosed(onPause: boolean): void;
+  stopCacheWrites(): void;
+  cacheWritesSettled(): Promise<void>;
+}
 
 export interface ChatSessionDependencies {
   /** The session's way to the socket: it sends through it and hears from it. */
@@ -72,12 +75,12 @@ export interface ChatSessionDependencies {
 export const BURST_GAP_MS = 1_000;
 
 /** Makes the session of a chat store over that store's own socket client. */
-export type ChatSessionFactory = (socketClient: ChatSocketClient, chats: ChatState) => ChatSession;
+export type ChatSessionFactory = (socketClient: ChatSocketClient, chats: ChatSessionChats) => ChatSession;
 
 /** A session over a socket client of its own, with a socket manager made for it. */
 export function newChatSession(
   socketClient: ChatSocketClient,
-  chats: ChatState,
+  chats: ChatSessionChats,
   options: { timers?: ChatTimers; frames?: ChatFrames; log?: Pick<Logger, 'error' | 'info'> } = {},
 ): ChatSession {
   const timers = options.timers ?? systemChatTimers;

@@ -19,14 +19,14 @@ import type { ChatUseCase } from '../domain/ChatUseCase';
 import { MessageModel } from '../domain/MessageModel';
 import { ChatMessageIndex } from './ChatMessageIndex';
 import { chatStats } from './chatStats';
-import type { ChatSession } from './ChatSession';
+import type { ChatSession, ChatSessionChats } from './ChatSession';
 
 /** Told about a new message from someone else that arrives outside the open chat. */
 export type NewMessageCallback = (chat: Chat, message: Message) => void;
 
 export interface ChatStateDependencies {
-  /** Makes the connection of these chats (once, when first needed). */
-  session(chats: ChatState): ChatSession;
+  /** Makes the connection of these chats (once, when first needed), over the store's port for it. */
+  session(chats: ChatSessionChats): ChatSession;
   /** Looked up when first needed. */
   chatUseCase(): ChatUseCase;
   /** The signed-in user's profile. */
@@ -111,7 +111,7 @@ export class ChatState {
   newMessageCallback: NewMessageCallback | undefined = undefined;
   chatListReceived = false;
   /** Every message received from the server since start, by id. */
-  readonly messagesById = new Map<bigint, Message>();
+  private readonly messagesById = new Map<bigint, Message>();
   lastRequestedMessageId: bigint | undefined = undefined;
   /** Whether the next room created here opens once the server reports it with its members. */
   openArrivingChat = true;
@@ -130,6 +130,47 @@ export class ChatState {
   private readonly toMark: bigint[] = [];
   private cancelMarks: (() => void) | undefined = undefined;
   private _session: ChatSession | undefined = undefined;
+
+  /**
+   * The store as its session feeds it: what the session reads of the chats and the server's
+   * answers it hands over. Those are the session's only: they are no member of the store.
+   */
+  private sessionPort(): ChatSessionChats {
+    const chats = this;
+    return {
+      get initialized() {
+        return chats.initialized;
+      },
+      get isLoading() {
+        return chats.isLoading;
+      },
+      setLoading: (value) => chats.setLoading(value),
+      loadLocalChats: () => chats.loadLocalChats(),
+      get messageList() {
+        return chats.messageList;
+      },
+      messagesById: chats.messagesById,
+      get selectedChat() {
+        return chats.selectedChat;
+      },
+      get currentOperatorId() {
+        return chats.currentOperatorId;
+      },
+      getChatByChatId: (chatId) => chats.getChatByChatId(chatId),
+      isCreatedHere: (chatId) => chats.isCreatedHere(chatId),
+      newestMessageIdOf: (chatId) => chats.newestMessageIdOf(chatId),
+      receiveMessages: (batch, mayAnnounce) => chats.receiveMessages(batch, mayAnnounce),
+      receiveOperators: (operators) => chats.receiveOperators(operators),
+      receiveOperatorStatus: (status) => chats.receiveOperatorStatus(status),
+      receiveCurrentOperator: (operator) => chats.receiveCurrentOperator(operator),
+      receiveChatList: (list) => chats.receiveChatList(list),
+      keepChatList: (kept) => chats.keepChatList(kept),
+      receiveChat: (chat) => chats.receiveChat(chat),
+      connectionClosed: (onPause) => chats.connectionClosed(onPause),
+      stopCacheWrites: () => chats.stopCacheWrites(),
+      cacheWritesSettled: () => chats.cacheWritesSettled(),
+    };
+  }
 
   private readonly messages = new ChatMessageIndex((message) => this.isUnreadFromOthers(message));
   private readonly deps: ChatStateDependencies;
@@ -155,6 +196,14 @@ export class ChatState {
       | 'publishCache'
       | 'setInitialized'
       | 'creationFailed'
+      | 'receiveMessages'
+      | 'receiveChatList'
+      | 'keepChatList'
+      | 'receiveChat'
+      | 'receiveOperators'
+      | 'receiveCurrentOperator'
+      | 'receiveOperatorStatus'
+      | 'connectionClosed'
     >(
       this,
       {
@@ -275,7 +324,7 @@ export class ChatState {
 
   /** The connection these chats come through, made when first needed. */
   get session(): ChatSession {
-    return (this._session ??= this.deps.session(this));
+    return (this._session ??= this.deps.session(this.sessionPort()));
   }
 
   get personalChatsActive(): boolean {
@@ -301,6 +350,41 @@ export class ChatState {
   /** The session holds an open connection. */
   get isConnected(): boolean {
     return this.session.isConnected;
+  }
+
+  // The screens reach the connection through the store, never its session.
+
+  /** The socket was lost (or an opening failed) and no answer has come on a new one yet: "connecting". */
+  get connectionLost(): boolean {
+    return this.session.connectionLost;
+  }
+
+  /** The user's messages of the open chat not yet confirmed by the server (see `ChatSession`). */
+  get selectedChatUnsentMessages(): MessageModel[] {
+    return this.session.selectedChatUnsentMessages;
+  }
+
+  /** Sends a message of the user's (see `ChatSession.sendMessage`). */
+  sendMessage(chatId: bigint | undefined, options?: Parameters<ChatSession['sendMessage']>[1]): Promise<boolean> {
+    return this.session.sendMessage(chatId, options);
+  }
+
+  retryFailedMessage(message: MessageModel): Promise<void> {
+    return this.session.retryFailedMessage(message);
+  }
+
+  deleteFailedMessage(message: MessageModel): void {
+    this.session.deleteFailedMessage(message);
+  }
+
+  /** Tells the server that the user has read a message. */
+  setMessageAsRead(messageId: bigint): Promise<boolean> {
+    return this.session.setMessageAsRead(messageId);
+  }
+
+  /** Opens the connection again after it was lost. */
+  reconnectChat(): Promise<void> {
+    return this.session.reconnectChat();
   }
 
   // --- Starting and closing --------------------------------------------------------------------
@@ -335,7 +419,7 @@ export class ChatState {
   }
 
   /** No cache write is started any more (a sign-out). */
-  stopCacheWrites(): void {
+  private stopCacheWrites(): void {
     this.signedOut = true;
     this.cancelSlice?.();
     this.cancelSlice = undefined;
@@ -346,13 +430,13 @@ export class ChatState {
   }
 
   /** Settles once no cache write is under way (the merged messages not yet written are written first). */
-  async cacheWritesSettled(): Promise<void> {
+  private async cacheWritesSettled(): Promise<void> {
     this.writeUnsavedMessages();
     while (this.cacheWrites.size > 0) await Promise.allSettled([...this.cacheWrites]);
   }
 
   /** The connection was closed: the room list empties; a pause keeps the user's account. */
-  connectionClosed(onPause: boolean): void {
+  private connectionClosed(onPause: boolean): void {
     if (!onPause) this._currentOperator = undefined;
     this._chatList?.clear();
     this.chatListReceived = false;
@@ -388,7 +472,7 @@ export class ChatState {
   }
 
   /** The newest message id the store knows in a chat (0 without any). */
-  newestMessageIdOf(chatId: bigint): bigint {
+  private newestMessageIdOf(chatId: bigint): bigint {
     let newest = 0n;
     for (const message of this.messages.chatMessages(chatId)) if (message.id > newest) newest = message.id;
     return newest;
@@ -426,7 +510,7 @@ export class ChatState {
    * is marked read; news from others in another room is announced with its first message (once
    * per batch, while `mayAnnounce` agrees).
    */
-  receiveMessages(batch: readonly Message[], mayAnnounce: () => boolean = () => true): void {
+  private receiveMessages(batch: readonly Message[], mayAnnounce: () => boolean = () => true): void {
     const wasEmpty = this.messages.size === 0;
     const me = this.currentOperatorId;
     const received = new Map<bigint, Message>();
@@ -503,7 +587,7 @@ export class ChatState {
   }
 
   /** A full list of the user's rooms: keeps and answers those with two or more members. */
-  receiveChatList(chats: readonly Chat[]): readonly Chat[] {
+  private receiveChatList(chats: readonly Chat[]): readonly Chat[] {
     const kept = chats.filter(isShownRoom);
     this._chatList = observable.array(kept, { deep: false, name: '_ChatState.chatList' });
     this._setUnreadChats();
@@ -511,7 +595,7 @@ export class ChatState {
   }
 
   /** The rooms of a chat list with rooms are cached; the wait for the chat list is over. */
-  keepChatList(kept: readonly Chat[]): void {
+  private keepChatList(kept: readonly Chat[]): void {
     this.cacheWrite('save chats', (useCase) => useCase.saveChats(kept));
     this.chatListReceived = true;
   }
@@ -522,7 +606,7 @@ export class ChatState {
    * copy, and is opened when it is the one this client created to open. Answers "left" for a
    * room the user is no longer in.
    */
-  receiveChat(chat: Chat): 'left' | 'kept' {
+  private receiveChat(chat: Chat): 'left' | 'kept' {
     const room = operatorRoomOf(chat);
     if (room.operatorId.length === 0 && room.externalId.length < 2) return 'kept';
     const me = this.currentOperatorId;
@@ -565,7 +649,7 @@ export class ChatState {
   }
 
   /** Whether a room is one this client asked for and the server has reported without its members yet. */
-  isCreatedHere(chatId: bigint): boolean {
+  private isCreatedHere(chatId: bigint): boolean {
     return this.pendingCreations.some((pending) => pending.chatId === chatId);
   }
 
@@ -611,13 +695,13 @@ export class ChatState {
     }
   }
 
-  receiveOperators(operators: readonly Operator[]): void {
+  private receiveOperators(operators: readonly Operator[]): void {
     this.addOperators(operators);
     this.cacheWrite('save operators', (useCase) => useCase.saveOperators(operators));
   }
 
   /** The user's own account; who sent each message and the counters follow a changed id. */
-  receiveCurrentOperator(operator: Operator | undefined): void {
+  private receiveCurrentOperator(operator: Operator | undefined): void {
     const before = this.currentOperatorId;
     this._currentOperator = operator;
     const after = this.currentOperatorId;
@@ -629,7 +713,7 @@ export class ChatState {
     this._setUnreadChats();
   }
 
-  receiveOperatorStatus(status: OperatorStatus): void {
+  private receiveOperatorStatus(status: OperatorStatus): void {
     this._operatorStatusesMap.set(status.operatorId, status.status);
   }
 

@@ -13,10 +13,10 @@ export function chatConnectionWatch(manager: ConnectivityManager, chat: () => Ch
   return new ConnectionLogic({
     manager,
     chat: {
-      closeChatConnection: (onPause) => void chat()?.session.closeChatConnection({ onPause }),
+      closeChatConnection: (onPause) => void chat()?.closeChatConnection({ onPause }),
       hasMessages: () => (chat()?.messageList.length ?? 0) > 0,
       loadLocalChats: () => void chat()?.loadLocalChats(),
-      reconnectChat: () => void chat()?.session.reconnectChat(),
+      reconnectChat: () => void chat()?.reconnectChat(),
     },
     host,
   });

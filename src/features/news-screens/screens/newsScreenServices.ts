@@ -8,6 +8,7 @@ import type { SystemVolume } from '@/platform/volume/SystemVolume';
 import type { EventsUseCase } from '@/features/news/domain/EventsUseCase';
 import type { EventsState } from '@/features/news/state/EventsState';
 import type { StoriesPreferences } from './stories/WebStoriesViewLogic';
+import type { RouteName } from '@/core/navigation/routeNames';
 
 /** What the news screens are built with; `newsScreensWiring.ts` makes it over the running app. */
 export interface NewsScreenServices {
@@ -23,7 +24,7 @@ export interface NewsScreenServices {
   showErrorSheet(): void;
   /** The error sheet that says a link cannot be opened. */
   showLinkRefused(): void;
-  push(routeName: string): void;
+  push(routeName: RouteName): void;
   /** Closes the screen of the named route when it is the top one. */
   closeRoute(routeName: string): void;
   // The stories viewer.

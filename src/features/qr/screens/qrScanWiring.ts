@@ -2,7 +2,7 @@ import { NavigationServiceToken, SessionManagerToken, UserConfigServiceToken } f
 import { serviceLocator } from '@/core/serviceLocator';
 import { logger } from '@/core/utils/logger';
 import { deviceLifecycle } from '@/platform/app-state/deviceLifecycle';
-import { deviceQrScanner } from '@/platform/qr-scanner/deviceQrScanner';
+import { createDeviceQrScanner } from '@/platform/qr-scanner/deviceQrScanner';
 import { showCameraPermissionSheet } from '@/ui/sheets/CameraPermissionBottomSheet';
 
 import type { QrScanServices } from './QrScanLogic';
@@ -12,7 +12,7 @@ import { QrScanTestKeys } from './QrScanTestKeys';
 export function qrScanServices(createRouter: QrScanServices['createRouter']): QrScanServices {
   return {
     requestCameraPermission: () => serviceLocator.get(UserConfigServiceToken).requestCameraPermission(),
-    scanner: deviceQrScanner,
+    scanner: createDeviceQrScanner(logger),
     showPermissionSheet: (text) => showCameraPermissionSheet(text, { sheet: QrScanTestKeys.permissionSheet, button: QrScanTestKeys.permissionSettingsButton }),
     lifecycle: deviceLifecycle,
     authorized: () => serviceLocator.get(SessionManagerToken).authorized(),

@@ -4,7 +4,7 @@ import { logger } from '@/core/utils/logger';
 import { MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { SectorHardwareEventFeedToken, SectorHardwareUseCaseToken } from '@/features/room-control/domain/roomControlTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
+import { createDeviceClipboard } from '@/platform/clipboard/deviceClipboard';
 
 import type { RoomControlScreenServices } from './roomControlScreenServices';
 
@@ -25,7 +25,7 @@ export function roomControlScreenServices(): RoomControlScreenServices {
         .get(AnalyticsUtilToken)
         .recordEvent(event)
         .catch((error: unknown) => logger.error('A usage event could not be recorded', error)),
-    clipboard: deviceClipboard,
+    clipboard: createDeviceClipboard(logger),
     log: logger,
   };
 }

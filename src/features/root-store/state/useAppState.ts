@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import type { AppState } from '@/app/AppState';
+import type { AppState } from './AppState';
 
 import { appState as registeredAppState } from '../rootStoreWiring';
 

@@ -10,6 +10,7 @@ import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile'
 import type { TappedNotificationRoutes } from '../domain/TappedNotificationRoutes';
 import type { GlobalToastState } from '../state/GlobalToastState';
 import type { TabBarState } from '../state/TabBarState';
+import type { RouteArgsOf, RouteName } from '@/core/navigation/routeNames';
 
 /** The application lifecycle states the tab bar is told about. */
 export type ShellLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
@@ -92,11 +93,11 @@ export interface ShellNavigator {
   /** Closes routes until the named one is on top. */
   popUntil(routeName: string): void;
   /** Opens a route over whatever is on top. */
-  push(routeName: string, args?: Record<string, unknown>): void;
+  push<N extends RouteName>(routeName: N, args?: RouteArgsOf<N>): void;
   /** Opens a route right above "tabBar", removing what was above it. */
-  pushAboveTabBar(routeName: string, args?: Record<string, unknown>): void;
+  pushAboveTabBar<N extends RouteName>(routeName: N, args?: RouteArgsOf<N>): void;
   /** Replaces every route with this one. */
-  resetTo(routeName: string): void;
+  resetTo(routeName: RouteName): void;
 }
 
 export interface ShellSession {

@@ -30,9 +30,10 @@ import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
 import { CompanyUseCaseToken } from '@/features/profile/domain/profileTokens';
 import { ChatUseCaseToken } from '@/features/messenger/domain/messengerTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
-import type { AppState } from '@/app/AppState';
+import type { AppState } from '@/features/root-store/state/AppState';
 import { FavServicesUseCaseToken } from '@/features/services/domain/servicesTokens';
-import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
+import { logger } from '@/core/utils/logger';
+import { createDeviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 import { showChatSnackBar } from '@/ui/snack/ChatSnackBarContent';
 import { TopSnackBarToken } from '@/ui/uiTokens';
 
@@ -153,6 +154,6 @@ export function createAppStarter(settings: ShellBuildSettings, isActive: () => b
       },
     },
     openChat: () => void serviceLocator.get(NavigationServiceToken).pushForResult(RouteNames.chat, undefined, 'popUntilTabBar'),
-    openAppMarket: () => deviceDeepLinks.openUrl(appStoreListingUrl(settings.appStoreHost, serviceLocator.get(RemoteConfigToken).appId)),
+    openAppMarket: () => createDeviceDeepLinks(logger).openUrl(appStoreListingUrl(settings.appStoreHost, serviceLocator.get(RemoteConfigToken).appId)),
   });
 }

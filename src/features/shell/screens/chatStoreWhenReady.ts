@@ -1,4 +1,4 @@
-import type { AppState } from '@/app/AppState';
+import type { AppState } from '@/features/root-store/state/AppState';
 import type { Chat, Message } from '@/features/messenger/domain/chatProto';
 import type { CustomerProfile } from '@/features/profile/domain/CustomerProfile';
 

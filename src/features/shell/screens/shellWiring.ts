@@ -17,7 +17,7 @@ import { appConfig } from '@/core/config/AppConfig';
 import { brandSupportEmail } from '@/core/files/MailHelper';
 import { t } from '@/core/i18n';
 import { navigationHistory } from '@/core/navigation/NavigationHistory';
-import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
+import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
 import { serviceLocator } from '@/core/serviceLocator';
 import { afterNextFrame } from '@/core/utils/afterNextFrame';
@@ -31,7 +31,8 @@ import { chatConnectionWatch } from '@/features/messenger/state/chatConnectionWa
 import { EventsUseCaseToken } from '@/features/news/domain/newsTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
 import { deviceLifecycle } from '@/platform/app-state/deviceLifecycle';
-import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
+import { logger } from '@/core/utils/logger';
+import { createDeviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 import { deviceMailComposer } from '@/platform/mail/deviceMailComposer';
 import { showConnectionSnackBar } from '@/ui/connectivity/ConnectionSnackBarContent';
 import { BottomSheetEvents } from '@/ui/sheets/BottomSheetEvents';
@@ -89,7 +90,7 @@ const shellNavigator: ShellNavigator = {
     navigation().pushNamed(name, args);
   },
   pushAboveTabBar: (name, args) => {
-    void navigation().pushForResult(name as RouteName, args, 'popUntilTabBar');
+    void navigation().pushForResult(name, args, 'popUntilTabBar');
   },
   resetTo: (name) => navigation().resetTo(name),
 };
@@ -153,7 +154,7 @@ export function appShellServices(ports: ShellPorts, settings: ShellBuildSettings
           onMessageOpenedApp: (listener) => serviceLocator.get(FirebaseMessagingManagerToken).onMessageOpenedApp(listener),
         },
         tappedNotifications: tapped,
-        deepLinks: deviceDeepLinks,
+        deepLinks: createDeviceDeepLinks(logger),
         orientation: {
           lockOrientation: () => orientation().lockOrientation(),
           unlockOrientation: () => orientation().unlockOrientation(),
@@ -188,7 +189,7 @@ export function appShellServices(ports: ShellPorts, settings: ShellBuildSettings
         },
         createAppStarter: appStarter,
         afterNextFrame,
-        deepLinks: deviceDeepLinks,
+        deepLinks: createDeviceDeepLinks(logger),
         openCafeScreen: (cafeId) => void Routes.openCafeScreen(cafeId),
         openCafeChoice: () => ports.openCafeChoice(),
         recordError,
@@ -203,7 +204,7 @@ export function appShellServices(ports: ShellPorts, settings: ShellBuildSettings
         resetToWelcome: () => navigation().resetTo(RouteNames.welcome),
         apiUrl: (path) => `${serviceLocator.get(RemoteConfigToken).origin()}${path}`,
         canOpenUrl: async (url) => isWebAddress(url),
-        openUrl: (url) => deviceDeepLinks.openUrl(url),
+        openUrl: (url) => createDeviceDeepLinks(logger).openUrl(url),
         showErrorSheet: () =>
           openBottomSheet([{ title: t('errorTitle'), message: t('commonError'), buttonText: t('okay') }], { logEvent: BottomSheetEvents.bottom_sheet_error }),
         deviceInfo: {

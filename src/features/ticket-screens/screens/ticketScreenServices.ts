@@ -4,6 +4,7 @@ import type { TicketItem } from '@/features/tickets/domain/TicketItem';
 import type { TicketsUseCase } from '@/features/tickets/domain/TicketsUseCase';
 import type { TicketTypesStore } from '@/features/tickets/domain/TicketTypesStore';
 import type { TicketsState } from '@/features/tickets/state/TicketsState';
+import type { RouteArgsOf, RouteName } from '@/core/navigation/routeNames';
 
 /** The building card of a ticket. */
 export interface TicketBuildingCard {
@@ -44,7 +45,7 @@ export interface TicketScreenServices {
   /** Offers the file sheet; answers the picked paths (none when cancelled). */
   pickFiles(photosOnly: boolean): Promise<string[]>;
   openSheet(blocks: readonly BottomSheetBlock[], logCommonError: boolean): void;
-  push(route: string, args?: Record<string, unknown>): void;
+  push<N extends RouteName>(route: N, args?: RouteArgsOf<N>): void;
   pop(): void;
   hideKeyboard(): void;
   startFormTime(): void;

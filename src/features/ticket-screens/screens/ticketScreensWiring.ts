@@ -4,7 +4,6 @@ import { MoreScreenEvents } from '@/core/analytics/analyticsNames';
 import { AnalyticsTrackerToken, AnalyticsUtilToken, NavigationServiceToken, RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { FilePickerUtil } from '@/core/files/FilePickerUtil';
 import { currentLocale } from '@/core/i18n';
-import type { RouteName } from '@/core/navigation/routeNames';
 import { serviceLocator } from '@/core/serviceLocator';
 import { photoHeadersFor } from '@/core/urls/photoHeaders';
 import { ContextDependents } from '@/core/utils/ContextDependents';
@@ -66,7 +65,7 @@ export function ticketScreenServices(): TicketScreenServices {
       return picked;
     },
     openSheet: (blocks, logCommonError) => openBottomSheet(blocks, logCommonError ? { logEvent: BottomSheetEvents.bottom_sheet_error } : {}),
-    push: (route, args) => void navigation().pushNamed(route as RouteName, args),
+    push: (route, args) => void navigation().pushNamed(route, args),
     pop: () => navigation().pop(),
     hideKeyboard: () => ContextDependents.unfocus(),
     startFormTime: () => tracker().startFormTime(),

@@ -1,6 +1,6 @@
 import { Keyboard, Vibration } from 'react-native';
 
-import type { AppState } from '@/app/AppState';
+import type { AppState } from '@/features/root-store/state/AppState';
 import { appConfig } from '@/core/config/AppConfig';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { isConnectedValue } from '@/core/connectivity/ConnectivityManager';
@@ -12,7 +12,7 @@ import type { ServerUseCase } from '@/features/company/domain/ServerUseCase';
 import type { AppLifecycle } from '@/platform/app-state/AppLifecycle';
 import { deviceLifecycle } from '@/platform/app-state/deviceLifecycle';
 import type { DeepLinks } from '@/platform/linking/DeepLinks';
-import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
+import { createDeviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 
 import type { PasswordChangeAnswer } from './PasswordChangeAnswer';
 import { signInSheets, type SignInSheets } from './SignInSheets';
@@ -146,7 +146,7 @@ export function defaultAuthScreenServices(neighbours: AuthNeighbours): AuthScree
     clock: systemClock,
     ticker: systemTicker,
     lifecycle: deviceLifecycle,
-    deepLinks: deviceDeepLinks,
+    deepLinks: createDeviceDeepLinks(logger),
     classifyDeepLink: (link) => neighbours.classifyDeepLink(link),
   };
 }

@@ -4,6 +4,7 @@ import { logger } from '@/core/utils/logger';
 import { markStartup, timeStartup } from '@/core/utils/startupTiming';
 import { MapViewType } from '@/features/buildings/domain/MapViewType';
 import type { Pair } from '@/core/utils/Pair';
+import type { RouteName } from '@/core/navigation/routeNames';
 
 /** The start-up link, classified: a cafe link (with its cafe and table) or anything else. */
 export interface StartLink {
@@ -81,9 +82,9 @@ export interface SplashServices {
   /** Classifies the start-up link (and keeps a non-cafe link for after sign-in). */
   classifyLink(link: string | undefined, authorized: boolean): Promise<StartLink>;
   /** Replaces every route with one. */
-  resetTo(routeName: string): void;
+  resetTo(routeName: RouteName): void;
   /** Pushes a route over the splash and completes with what it closes with. */
-  pushForResult(routeName: string): Promise<unknown>;
+  pushForResult(routeName: RouteName): Promise<unknown>;
   /** Opens the public cafe in place of the splash. */
   openCafe(cafeId: string, tableNumber: string | undefined): Promise<void>;
   logout(): Promise<void>;

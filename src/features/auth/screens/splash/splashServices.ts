@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { appConfig } from '@/core/config/AppConfig';
-import type { RouteName } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
 import { AnalyticsEvent } from '@/core/analytics/AnalyticsEvent';
 import { AnalyticsEventType } from '@/core/analytics/AnalyticsEventType';
 import { ConnectionLogic } from '@/core/connectivity/ConnectionLogic';
 import { ConnectionSnackBarContent } from '@/ui/connectivity/ConnectionSnackBarContent';
-import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
+import { logger } from '@/core/utils/logger';
+import { createDeviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 import type { SplashServices } from './SplashScreenLogic';
 import { analyticsUtil, appState, authUseCase, connectivityManager, localStorageService, mapUseCase, navigationService, profileUseCase, serverUseCase, sessionManager, topSnackBar } from '../authWiring';
 
@@ -63,10 +63,10 @@ export function defaultSplashServices(isMounted: () => boolean, startup: SplashS
     getCafeCentrifugeToken: async () => {
       await profileUseCase().getCafeCentrifugeToken();
     },
-    getInitialLink: () => deviceDeepLinks.getInitialLink(),
+    getInitialLink: () => createDeviceDeepLinks(logger).getInitialLink(),
     classifyLink: (link, authorized) => startup.classifyLink(link, authorized),
     resetTo: (routeName) => navigationService().resetTo(routeName),
-    pushForResult: (routeName) => navigationService().pushForResult(routeName as RouteName),
+    pushForResult: (routeName) => navigationService().pushForResult(routeName),
     openCafe: (cafeId, tableNumber) => Routes.openCafeScreen(cafeId, { replacement: true, tableNumber }),
     logout: () => authUseCase().logout(),
     connection: new ConnectionLogic({

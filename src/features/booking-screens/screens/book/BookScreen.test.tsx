@@ -6,7 +6,7 @@ import { AnalyticsTrackerToken, NavigationServiceToken, NotificationServiceToken
 import { BookingPolicyUseCaseToken, BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { LockersUseCaseToken } from '@/features/lockers/domain/lockersTokens';
 import { ProfileUseCaseToken } from '@/features/profile/domain/profileTokens';
-import type { AppState } from '@/app/AppState';
+import type { AppState } from '@/features/root-store/state/AppState';
 import { t } from '@/core/i18n';
 import { WorkplaceBookingScreenTestKeys as Keys } from '@/core/testKeys/WorkplaceBookingScreenTestKeys';
 import { FakeClock } from '@/core/utils/Clock';

@@ -1,4 +1,4 @@
-import type { AppState } from '@/app/AppState';
+import type { AppState } from '@/features/root-store/state/AppState';
 import type { CafeState } from '@/features/cafe/state/CafeState';
 
 import type { DeliveryScreenDependencies } from './DeliveryScreenLogic';

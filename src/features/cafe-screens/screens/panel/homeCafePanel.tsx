@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { AppState } from '@/app/AppState';
+import type { AppState } from '@/features/root-store/state/AppState';
 import { Routes } from '@/core/navigation/Routes';
 import type { HomePanelProps } from '@/features/home/domain/MainScreenParts';
 

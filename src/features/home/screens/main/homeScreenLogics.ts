@@ -1,4 +1,4 @@
-import type { AppState } from '@/app/AppState';
+import type { AppState } from '@/features/root-store/state/AppState';
 import { Routes } from '@/core/navigation/Routes';
 import { logger } from '@/core/utils/logger';
 

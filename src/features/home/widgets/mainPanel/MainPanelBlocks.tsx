@@ -23,7 +23,7 @@ import { Text } from '@/ui/text/AppText';
 
 import type { MainScreenLogic } from '../../screens/main/MainScreenLogic';
 import { customerEventsLogicOf } from './customerEventsLogicOf';
-import { hasRemoteConfig, homeRoutes, remoteConfig } from '../../screens/homeWiring';
+import { hasRemoteConfig, navigationService, remoteConfig } from '../../screens/homeWiring';
 
 /** The element keys of the main panel. */
 export const MainPanelKeys = {
@@ -139,7 +139,7 @@ export function CustomerEvents({ meetings, now }: { meetings: readonly (Meeting 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('moreCalendarTitle')}
-          onPress={() => homeRoutes().push(RouteNames.moreCalendar)}
+          onPress={() => navigationService().pushNamed(RouteNames.moreCalendar)}
           style={styles.calendarButton}
           testID={MainPanelKeys.calendarButton}
         >

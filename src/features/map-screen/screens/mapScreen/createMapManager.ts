@@ -1,4 +1,4 @@
-import type { AppState } from '@/app/AppState';
+import type { AppState } from '@/features/root-store/state/AppState';
 import { currentLocale } from '@/core/i18n';
 import { Routes } from '@/core/navigation/Routes';
 import { DateFormatter } from '@/core/utils/DateFormatter';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppState } from '@/app/AppState';
+import type { AppState } from '@/features/root-store/state/AppState';
 
 import { MapViewer } from '../../widgets/MapViewer';
 import { GlobalMapViewer } from '../../widgets/outdoorMap/GlobalMapViewer';

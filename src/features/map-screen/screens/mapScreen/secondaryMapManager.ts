@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import type { AppState } from '@/app/AppState';
+import type { AppState } from '@/features/root-store/state/AppState';
 import type { MapScreenKey } from '@/features/map-interaction/domain/MapInteractionModel';
 
 import { createAppMapManager, type AppMapManager } from './createMapManager';

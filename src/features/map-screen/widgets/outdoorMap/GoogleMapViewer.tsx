@@ -7,6 +7,7 @@ import type { LocationBuilding } from '@/features/buildings/domain/models/locati
 import type { MapObject } from '@/features/buildings/domain/models/location/MapObject';
 import type { MapPosition } from '@/features/buildings/domain/models/MapPosition';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
+import { logger } from '@/core/utils/logger';
 import { OutdoorMapView } from '@/platform/outdoor-map/OutdoorMapView';
 import type { OutdoorMapController } from '@/platform/outdoor-map/OutdoorMapTypes';
 
@@ -45,6 +46,7 @@ export const GoogleMapViewer = observer(function GoogleMapViewer({ buildings, ma
       initialCamera={camera}
       markers={controller.markers ?? []}
       bottomInset={screenHeight() / 2}
+      log={logger}
       onMapCreated={created}
       onError={onMapFailed}
       testID={OutdoorMapTestKeys.map}

@@ -35,7 +35,7 @@ import { Timetable } from '@/ui/timetable/Timetable';
 
 import { CALENDAR_DAY_PAGES, CalendarLogic, type CalendarServices } from './CalendarLogic';
 import { CalendarKeys } from './CalendarKeys';
-import { analyticsUtil, appState, calendarUseCase, meetingScreensRoutes } from '../meetingScreensWiring';
+import { analyticsUtil, appState, calendarUseCase, navigationService } from '../meetingScreensWiring';
 
 const DARK = argb(0xff101623);
 const CALENDAR_DAYS_AHEAD = 3650;
@@ -94,7 +94,7 @@ function calendarServices(clock: Clock, pager: DayPager): CalendarServices {
     movePages: (page) => pager.move(page),
     navigation: {
       openMeetingDetails: (meeting) => Routes.openMeetingDetails(meeting, { popBack: true }),
-      openRoomSearch: () => meetingScreensRoutes().push(RouteNames.meetingSelectionFiltersScreen),
+      openRoomSearch: () => navigationService().pushNamed(RouteNames.meetingSelectionFiltersScreen),
     },
   };
 }

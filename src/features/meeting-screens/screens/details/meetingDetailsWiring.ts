@@ -9,7 +9,7 @@ import { logger } from '@/core/utils/logger';
 import { BookingUseCaseToken } from '@/features/booking/domain/bookingTokens';
 import { CalendarUseCaseToken, MeetingUseCaseToken } from '@/features/meetings/domain/meetingsTokens';
 import { AppStateToken } from '@/features/root-store/state/useAppState';
-import { deviceClipboard } from '@/platform/clipboard/deviceClipboard';
+import { createDeviceClipboard } from '@/platform/clipboard/deviceClipboard';
 
 import { meetingDetailsSheets } from './meetingDetailsSheets';
 import type { MeetingDetailsScreenServices } from './meetingDetailsScreenServices';
@@ -54,7 +54,7 @@ export function meetingDetailsScreenServices(neighbours: MeetingDetailsNeighbour
       log: logger,
       roomServices: neighbours.roomServices,
     },
-    conference: { meetings, clipboard: deviceClipboard },
+    conference: { meetings, clipboard: createDeviceClipboard(logger) },
     imageHost: () => serviceLocator.get(RemoteConfigToken),
   };
 }

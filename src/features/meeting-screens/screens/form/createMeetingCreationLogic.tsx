@@ -15,7 +15,7 @@ import { MeetingCreationLogic } from './MeetingCreationLogic';
 import type { MeetingFormArgs, MeetingFormServices } from './MeetingFormServices';
 import { RecurrenceEditPanel } from './RecurrenceEditPanel';
 import { RecurrenceSelection, type RecurrenceChoice } from './RecurrenceSelection';
-import { analyticsTracker, appState, bookingUseCase, calendarUseCase, globalToastUseCase, guestsInvitesUseCase, meetingScreensRoutes, meetingUseCase, navigationService, timezoneUtil } from '../meetingScreensWiring';
+import { analyticsTracker, appState, bookingUseCase, calendarUseCase, globalToastUseCase, guestsInvitesUseCase, meetingUseCase, navigationService, timezoneUtil } from '../meetingScreensWiring';
 
 /** The meeting form's services over the running app. */
 export function meetingFormServices(clock: Clock): MeetingFormServices {
@@ -55,10 +55,10 @@ export function meetingFormServices(clock: Clock): MeetingFormServices {
       },
       popToTabBar: () => navigationService().popUntil(RouteNames.tabBar),
       openOrganizerSelection: async (onDonePress) => {
-        await meetingScreensRoutes().pushForResult(RouteNames.organizerSelectionScreen, { onDonePress });
+        await navigationService().pushForResult(RouteNames.organizerSelectionScreen, { onDonePress });
       },
       openParticipantsSelection: async (initProfiles, onDonePress) => {
-        await meetingScreensRoutes().pushForResult(RouteNames.participantsSelectionScreen, { initProfiles, onDonePress });
+        await navigationService().pushForResult(RouteNames.participantsSelectionScreen, { initProfiles, onDonePress });
       },
     },
     isKodra: appConfig().isKodra,

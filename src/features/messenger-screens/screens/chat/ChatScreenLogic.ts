@@ -108,7 +108,7 @@ export class ChatScreenLogic extends BaseLogic {
 
   /** The chat's messages, oldest first, then the user's messages not yet confirmed by the server. */
   get messages(): readonly MessageModel[] {
-    const unsent = this.chatState.session.selectedChatUnsentMessages;
+    const unsent = this.chatState.selectedChatUnsentMessages;
     const sent = this.chatState.selectedChatMessages;
     return unsent.length === 0 ? sent : [...sent, ...unsent];
   }
@@ -164,7 +164,7 @@ export class ChatScreenLogic extends BaseLogic {
   /** A group's member count; "Online" while the colleague of a personal chat is. */
   get chatDescription(): string | undefined {
     if (!this.selectedChat) return undefined;
-    if (this.chatState.session.connectionLost) return t('chatsConnecting');
+    if (this.chatState.connectionLost) return t('chatsConnecting');
     if (this.isGroupChat) return plural('colleaguesParticipant', this.chatProfiles.length);
     return this.chatState.selectedP2PChatOperatorIsOnline ? t('chatsOnline') : undefined;
   }
@@ -224,7 +224,7 @@ export class ChatScreenLogic extends BaseLogic {
     this.scroller?.jumpToNewest();
     const reply = this._replyMessage;
     try {
-      await this.chatState.session.sendMessage(chat.id, { text, replyMessage: reply?.toMessage(), hasConnection: this.connection.hasConnection });
+      await this.chatState.sendMessage(chat.id, { text, replyMessage: reply?.toMessage(), hasConnection: this.connection.hasConnection });
     } catch (error) {
       if (error instanceof ChatMessageTooLongError) {
         void this.services.sheets.showBlocks([{ title: t('errorTitle'), message: error.userMessage(), buttonText: t('okay') }]);
@@ -270,7 +270,7 @@ export class ChatScreenLogic extends BaseLogic {
         // The message takes the upload row's place in the same change, so no frame shows both or neither.
         let sending!: Promise<boolean>;
         runInAction(() => {
-          sending = this.chatState.session.sendMessage(chat.id, { imageIds: ids, hasConnection: this.connection.hasConnection });
+          sending = this.chatState.sendMessage(chat.id, { imageIds: ids, hasConnection: this.connection.hasConnection });
           this.uploads -= 1;
           rowGone = true;
         });
@@ -290,12 +290,12 @@ export class ChatScreenLogic extends BaseLogic {
 
   /** A message the server would not take is sent again. */
   retryFailedMessage(message: MessageModel): void {
-    void this.chatState.session.retryFailedMessage(message);
+    void this.chatState.retryFailedMessage(message);
   }
 
   /** A message the server would not take is dropped. */
   deleteFailedMessage(message: MessageModel): void {
-    this.chatState.session.deleteFailedMessage(message);
+    this.chatState.deleteFailedMessage(message);
   }
 
   onReplyMessageTap(message: MessageModel): void {
@@ -390,17 +390,17 @@ export class ChatScreenLogic extends BaseLogic {
   async onLifecycleChanged(state: LifecycleState): Promise<void> {
     if (state === 'paused') {
       this.connection.pauseConnect();
-      await this.chatState.session.closeChatConnection({ onPause: true });
+      await this.chatState.closeChatConnection({ onPause: true });
     } else if (state === 'resumed') {
       await this.connection.resumeConnect();
-      if (this.connection.hasConnection) await this.chatState.session.connectChat();
+      if (this.connection.hasConnection) await this.chatState.connectChat();
     }
   }
 
   /** Marks what others wrote and the user has not read (the flags change once the server answers). */
   private setAllMessagesAsRead(): void {
     for (const message of this.messages) {
-      if (message.unread && !message.fromMe && message.id !== 0n) void this.chatState.session.setMessageAsRead(message.id);
+      if (message.unread && !message.fromMe && message.id !== 0n) void this.chatState.setMessageAsRead(message.id);
     }
   }
 

@@ -58,7 +58,7 @@ export class ChatsScreenLogic extends SearchFieldLogic {
 
   /** The chat connection is being opened again after it was lost. */
   get connecting(): boolean {
-    return this.chatState.session.connectionLost;
+    return this.chatState.connectionLost;
   }
 
   private get chatState() {

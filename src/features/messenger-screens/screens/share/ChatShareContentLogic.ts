@@ -169,7 +169,7 @@ export class ChatShareContentLogic extends BaseLogic {
     const id = this.shared.attachment.id;
     for (const entry of this.selectedChatsOrProfilesList) {
       if (entry.chatId !== undefined) {
-        await chatState.session.sendMessage(entry.chatId, { imageIds: [id], hasConnection: this.services.isOnline() });
+        await chatState.sendMessage(entry.chatId, { imageIds: [id], hasConnection: this.services.isOnline() });
       } else if (entry.profileId !== undefined) {
         chatState.openArrivingChat = false;
         chatState.pendingAttachmentIds = [id];

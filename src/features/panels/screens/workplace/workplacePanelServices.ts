@@ -4,7 +4,7 @@ import { systemClock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
 import { logger } from '@/core/utils/logger';
 import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
-import { deviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
+import { createDeviceDeepLinks } from '@/platform/linking/deviceDeepLinks';
 import { openNetworkWarningBottomSheet } from '@/ui/connectivity/openNetworkWarningBottomSheet';
 import { openBottomSheet } from '@/ui/sheets/openBottomSheet';
 import { openLocationErrorBottomSheet } from '@/ui/sheets/openLocationErrorBottomSheet';
@@ -31,7 +31,7 @@ export function createPanelWorkplaceContext(): PanelWorkplaceContext {
         networkWarning: (options) => void openNetworkWarningBottomSheet(options).catch((error: unknown) => logger.error('The Wi-Fi sheet failed', error)),
         editBooking: (booking) => openEditBookingBottomSheet(context, booking),
       },
-      openUrl: (url) => deviceDeepLinks.openUrl(url),
+      openUrl: (url) => createDeviceDeepLinks(logger).openUrl(url),
       openHardwareControl: (cabinet) => panelNeighbours().openHardwareControl(cabinet),
       openChat: (profileId) => panelNeighbours().openChat(profileId),
       openBookingScreen: (booking) => Routes.openBookingScreen({ bookedWorkplace: booking }),

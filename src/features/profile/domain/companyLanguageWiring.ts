@@ -1,0 +1,24 @@
+import type { LanguageReload } from '@/core/i18n/languageReloads';
+import { serviceLocator } from '@/core/serviceLocator';
+import { LocalMapRepositoryToken } from '@/features/buildings/domain/mapTokens';
+
+import type { CompanyState } from '../state/CompanyState';
+import { CompanyUseCaseToken } from './profileTokens';
+
+/**
+ * A change of language for the company's equipment: the cached and the held names are of the old
+ * language and go whoever is signed in; they are asked for again when someone is signed in.
+ */
+export function companyLanguageReloads(context: { signedIn(): boolean; companyState(): Pick<CompanyState, 'forgetEquipments'> | undefined }): LanguageReload[] {
+  return [
+    {
+      what: 'The equipment',
+      wanted: () => serviceLocator.isRegistered(LocalMapRepositoryToken),
+      reload: async () => {
+        await serviceLocator.get(LocalMapRepositoryToken).saveSectorEquipments([]);
+        context.companyState()?.forgetEquipments();
+        if (context.signedIn() && serviceLocator.isRegistered(CompanyUseCaseToken)) await serviceLocator.get(CompanyUseCaseToken).getSectorEquipments();
+      },
+    },
+  ];
+}
