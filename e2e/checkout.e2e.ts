@@ -214,8 +214,8 @@ describe('the cafe checkout', () => {
     await screenshot(page, 'delivery-place-en');
     await page.getByTestId('deliveryChooseButton').click();
     await page.getByTestId('checkoutDeliveryPlace').filter({ hasText: roomName }).waitFor({ state: 'visible', ...SLOW });
-    // The delivery price has its own line, and Pay shows the total with it: what is then charged.
-    await page.getByTestId('checkoutDeliveryCost_value').filter({ hasText: '99₽' }).waitFor({ state: 'visible', ...SLOW });
+    // Delivery is free: no delivery line, and Pay shows the cart's own total, which is what is charged.
+    assert.equal(await page.getByText('99₽').count(), 0);
     await screenshot(page, 'checkout-delivery-en');
     await page.setViewportSize({ width: 360, height: 740 });
     await screenshot(page, 'checkout-delivery-360-en');
@@ -223,7 +223,7 @@ describe('the cafe checkout', () => {
     const chargesBefore = (await charges(harness)).length;
     await page.locator('[data-testid^="checkoutPaymentTile_"]').filter({ hasText: /By new card|Новой картой/ }).click();
     const shown = ((await page.getByTestId('checkoutTotal').textContent()) ?? '').trim();
-    assert.equal(shown, '249₽');
+    assert.equal(shown, '150₽');
     await payOnSheet(page, CARDS.paid);
     await page.getByTestId('orderPaidPanel').waitFor({ state: 'visible', ...SLOW });
     const made = (await charges(harness)).slice(chargesBefore);

@@ -147,6 +147,8 @@ export class DemoCafe {
   private readonly usedCoupons = new Set<string>();
   private readonly orders: DemoOrder[] = [];
   private readonly kept = new Map<string, KeptCheckout>();
+  /** Prices the kitchen changed, by product id. */
+  private readonly prices = new Map<number, number>();
   readonly charges: DemoCharge[] = [];
   private nextOrderId = 7100;
   private nextPaymentId = 9100;
@@ -264,7 +266,7 @@ export class DemoCafe {
     return {
       id: entry.id,
       name: dish.name[language],
-      price: dish.price,
+      price: this.dishPrice(entry),
       description: dish.description?.[language] ?? null,
       delivery_price: dish.noDelivery ? 0 : DELIVERY_PRICE,
       image: `/cafe/${dish.picture}.svg`,
@@ -409,9 +411,21 @@ export class DemoCafe {
     return cards;
   }
 
+  /** A dish's price now: the catalogue's, unless the kitchen has changed it since. */
+  private dishPrice(entry: ProductEntry): number {
+    return this.prices.get(entry.id) ?? entry.dish.price;
+  }
+
+  /** The kitchen changes a dish's price: carts holding it are priced anew. False for no such product. */
+  setPrice(productId: number, price: number): boolean {
+    if (!this.products.has(productId) || !isWhole(price) || price < 0) return false;
+    this.prices.set(productId, price);
+    return true;
+  }
+
   private linePrice(line: CartLine): number {
     const entry = this.products.get(line.productId) as ProductEntry;
-    let price = entry.dish.price;
+    let price = this.dishPrice(entry);
     for (const choice of line.modifiers) {
       const modifier = this.findModifier(entry, choice.modifier);
       price += modifier?.price ?? 0;
@@ -492,7 +506,7 @@ export class DemoCafe {
           price,
           cost: price * line.quantity,
           discount: percent > 0 ? discounts[index] : null,
-          product: { id: entry.id, name: entry.dish.name[language], price: entry.dish.price, image: `/cafe/${entry.dish.picture}.svg` },
+          product: { id: entry.id, name: entry.dish.name[language], price: this.dishPrice(entry), image: `/cafe/${entry.dish.picture}.svg` },
           modifiers: line.modifiers.map((choice) => {
             const modifier = this.findModifier(entry, choice.modifier);
             return {

@@ -277,6 +277,12 @@ const cafe: RouteModule = (app, context) => {
       if (!order) return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No such order, or it has no next status' });
       return ok(data.orderJson(order));
     });
+    // The kitchen changes a dish's price: { productId, price } (minor units).
+    app.post('/__test/cafe/price', async (request, reply) => {
+      const body = (request.body ?? {}) as { productId?: unknown; price?: unknown };
+      if (typeof body.productId !== 'number' || typeof body.price !== 'number' || !data.setPrice(body.productId, body.price)) return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'a product and a price are needed' });
+      return ok(true);
+    });
     // Every charge made so far.
     app.get('/__test/cafe/charges', async () => ok(data.charges));
   }

@@ -48,13 +48,13 @@ describe('ProductInfoWidget', () => {
     expect(taps).toEqual([]);
   });
 
-  it('keeps a Russian price and its sign apart by a non-breaking space, both on one line', async () => {
+  it('writes a Russian price with its sign right after the number, as in English', async () => {
     await setLocale('ru');
     try {
       render(<ProductInfoWidget name="Суп" costText="250" discountCostText="200" currencySign="€" onTap={() => undefined} />);
       await act(async () => {});
-      expect(screen.getByText('200\u00A0€')).toBeTruthy();
-      expect(screen.getByText('250\u00A0€')).toBeTruthy();
+      expect(screen.getByText('200€')).toBeTruthy();
+      expect(screen.getByText('250€')).toBeTruthy();
     } finally {
       await setLocale('en');
     }

@@ -33,7 +33,6 @@ export const CheckoutTestKeys = {
   line: (productName: string) => `checkoutLine_${productName}`,
   takeAway: 'checkoutTakeAwaySwitch',
   deliveryPlace: 'checkoutDeliveryPlace',
-  deliveryCost: 'checkoutDeliveryCost',
   orderTime: 'checkoutOrderTime',
   paymentTile: (index: number) => `checkoutPaymentTile_${index}`,
   table: 'checkoutTableRow',
@@ -241,14 +240,6 @@ const BottomInfo = observer(function BottomInfo({ logic, services }: { logic: Ch
         </View>
       ) : null}
       {logic.isDeliveryTabSelected ? <InfoButton text={logic.deliveryInfo} onPress={services.openDeliveryScreen} testID={CheckoutTestKeys.deliveryPlace} /> : null}
-      {logic.deliveryCostText !== undefined ? (
-        <View style={styles.costLine} testID={CheckoutTestKeys.deliveryCost}>
-          <Text style={[ZelmarTextStyles.body17Medium, styles.flex]}>{t('cafeDeliveryCost')}</Text>
-          <Text style={ZelmarTextStyles.body17Medium} testID={`${CheckoutTestKeys.deliveryCost}_value`}>
-            {logic.deliveryCostText}
-          </Text>
-        </View>
-      ) : null}
       <InfoButton description={t('cafeOrderTime')} text={logic.orderTimeString} onPress={openTime} testID={CheckoutTestKeys.orderTime} />
       <PaymentStrip logic={logic} />
       {logic.isTableEnable ? <TableRow logic={logic} onPress={openTable} onHelp={openHelp} /> : null}
@@ -327,7 +318,6 @@ const styles = StyleSheet.create({
   crossed: { textDecorationLine: 'line-through' },
   rows: { rowGap: 12, paddingTop: 16 },
   takeAway: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  costLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 4 },
   block: { backgroundColor: palette.lightFill, borderRadius: 16, padding: 12, rowGap: 10 },
   strip: { columnGap: 10, alignItems: 'center', height: 70 },
   tile: { width: 105, height: 70, borderRadius: 20, borderWidth: 2, borderColor: 'transparent', backgroundColor: palette.white, paddingHorizontal: 10, paddingVertical: 6, justifyContent: 'flex-end', rowGap: 2 },
