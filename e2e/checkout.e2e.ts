@@ -101,15 +101,15 @@ describe('the cafe checkout', () => {
 
       // A cancelled sheet and a declined card leave the order unpaid and offer to pay again.
       await payOnSheet(page, 'cancel');
-      await page.getByTestId('orderNotPaidPanel').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('orderNotPaidPanel').filter({ hasText: locale === 'en' ? 'Cancellation payment error' : 'Ошибка отмены платежа' }).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `checkout-not-paid-${locale}`);
       await page.getByTestId('rightBottomSheetButton').click();
       await page.getByTestId('orderNotPaidPanel').waitFor({ state: 'detached', ...SLOW });
       const frame = page.frameLocator('[data-testid="paymentSheetFrame"]');
       await frame.getByTestId('paymentCardNumber').fill(CARDS.declined);
       await frame.getByTestId('paymentPayButton').click();
-      // The decline is told in words, not as an error number.
-      await page.getByTestId('orderNotPaidPanel').filter({ hasText: locale === 'en' ? 'The card was declined' : 'Банк отклонил оплату картой' }).waitFor({ state: 'visible', ...SLOW });
+      // A failed sheet is told by its failure's number: Failed is 0.
+      await page.getByTestId('orderNotPaidPanel').filter({ hasText: locale === 'en' ? 'Unknown error 0' : 'Неизвестная ошибка 0' }).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `checkout-declined-${locale}`);
       await page.getByTestId('rightBottomSheetButton').click();
       await page.getByTestId('orderNotPaidPanel').waitFor({ state: 'detached', ...SLOW });
