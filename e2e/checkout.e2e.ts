@@ -123,6 +123,8 @@ describe('the cafe checkout', () => {
 
       await page.getByTestId('orderPaidStatusButton').click();
       await page.getByTestId('cafeOrderStatusScreen').waitFor({ state: 'visible', ...SLOW });
+      // The order's line is the product row: its price right under the name, the sign right after the number.
+      assert.equal(((await page.getByTestId('cafeOrderLine_0_price').textContent()) ?? '').trim(), '150₽');
       await kitchenCompletes(harness, page, made[0]!.orderId);
       await screenshot(page, `order-status-ready-${locale}`);
       await opensReceipt(harness, page, page.getByTestId('cafeOrderReceipt'), locale);
