@@ -19,6 +19,7 @@ import { Text } from '@/ui/text/AppText';
 import { priceText } from '@/features/cafe/domain/money';
 
 import { modifierLine } from '@/features/cafe/domain/modifierLine';
+import { FastPaymentUserAgreement, FastPaymentUserAgreementKeys } from '../../widgets/FastPaymentUserAgreement';
 import { BrandIcon } from '../../widgets/BrandIcon';
 import { CountControl, InfoButton, ProductPhoto } from '../../widgets/CheckoutRows';
 import { SwipeToDeleteRow } from '../../widgets/SwipeToDeleteRow';
@@ -40,7 +41,7 @@ export const CheckoutTestKeys = {
   tableHelp: 'checkoutTableHelp',
   payButton: 'checkoutPayButton',
   total: 'checkoutTotal',
-  agreement: 'checkoutAgreement',
+  agreement: FastPaymentUserAgreementKeys.link,
 } as const;
 
 /**
@@ -268,12 +269,7 @@ const PayBar = observer(function PayBar({ logic }: { logic: CheckoutScreenLogic 
           </View>
         </View>
       </ZelmarButton>
-      <Text style={[ZelmarTextStyles.footnote13MediumGrey, styles.agreement]}>
-        {`${t('cafeFastPaymentUserAgreementText')} `}
-        <Text style={[ZelmarTextStyles.footnote13Medium, styles.link]} onPress={() => void logic.launchAgreement()} testID={CheckoutTestKeys.agreement}>
-          {t('cafeFastPaymentUserAgreementLink')}
-        </Text>
-      </Text>
+      <FastPaymentUserAgreement onLinkTap={() => void logic.launchAgreement()} />
     </View>
   );
 });
@@ -334,6 +330,4 @@ const styles = StyleSheet.create({
   third: { flex: 1 },
   center: { textAlign: 'center' },
   end: { alignItems: 'flex-end' },
-  agreement: { textAlign: 'center' },
-  link: { textDecorationLine: 'underline' },
 });
