@@ -96,8 +96,9 @@ const cafe: RouteModule = (app, context) => {
       return ok(data.kitchens());
     });
   }
+  // The menu of a visitor shows the busy notice too: the load level is public, and a token sent with it is checked.
   app.get<{ Params: { sectorId: string } }>('/api/cafe/load-level/:sectorId', async (request, reply) => {
-    if (!requireUser(request, reply, context)) return reply;
+    if (request.headers.authorization !== undefined && !requireUser(request, reply, context)) return reply;
     const level = /^\d{1,15}$/.test(request.params.sectorId) ? data.loadLevel(Number(request.params.sectorId)) : undefined;
     if (level === undefined) return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No cafe has this sector id' });
     return ok({ load_level: level });
