@@ -212,7 +212,14 @@ describe('the cafe checkout', () => {
     const firstRoom = page.locator('[data-testid^="deliveryRoom_"]').first();
     await firstRoom.waitFor({ state: 'visible', ...SLOW });
     const roomName = ((await firstRoom.getAttribute('data-testid')) ?? '').replace(/^deliveryRoom_/, '').replace(/_\d+$/, '');
-    await firstRoom.click();
+    // The search is the pager's second page, opened by the search icon: the room found there is
+    // chosen on the list, which the pager slides back to.
+    await page.getByTestId('deliverySearchButton').click();
+    await page.getByTestId('deliverySearchPage').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('deliverySearchField').fill(roomName.slice(0, 3).toUpperCase());
+    await page.getByTestId(`deliverySearchRoom_${roomName}`).click(SLOW);
+    await page.getByTestId('deliverySearchPage').waitFor({ state: 'detached', ...SLOW });
+    await page.locator(`[data-testid="deliveryRoom_${roomName}"][aria-checked="true"], [data-testid="deliveryRoom_${roomName}"][aria-selected="true"]`).first().waitFor({ state: 'attached', ...SLOW });
     await screenshot(page, 'delivery-place-en');
     await page.getByTestId('deliveryChooseButton').click();
     await page.getByTestId('checkoutDeliveryPlace').filter({ hasText: roomName }).waitFor({ state: 'visible', ...SLOW });
