@@ -252,6 +252,20 @@ describe('a card payment that did not go through', () => {
   });
 });
 
+describe('a dish that cannot be delivered', () => {
+  it('is named in the product panel, and nothing is ordered', async () => {
+    const world = app(new MemoryPreferences());
+    await fill(world, [['Caesar salad', 1], ['Espresso', 1]]);
+    const { logic, sheets } = checkoutScreen(world);
+    await logic.ready;
+    logic.listenCheckoutTab(1);
+    world.state.setDeliveryWorkplace({ id: 1, title: 'Desk 4.12' } as unknown as Workplace);
+    await logic.onOrderTap();
+    expect([sheets.opened, await charges()]).toEqual([['productError:notAvailableDeliveryMethod:Caesar salad'], []]);
+    logic.dispose();
+  });
+});
+
 describe('a cart changed while the checkout was open', () => {
   it.each([
     ['two salads added from another device', 'salads', '1100₽'],
