@@ -203,6 +203,37 @@ describe('the cafe checkout', () => {
     });
   }
 
+  for (const locale of ['en', 'ru'] as const) {
+    it(`shows a cart whose price changed while the checkout was open, and charges only after another tap (${locale})`, async () => {
+      const { page, errors, context } = await cafePhone(harness, locale);
+      await checkoutWithDish(page, locale);
+      const total = page.getByTestId('checkoutTotal');
+      await total.filter({ hasText: '150₽' }).waitFor({ state: 'visible', ...SLOW });
+      const chargesBefore = (await charges(harness)).length;
+      // The kitchen raises the price while the screen shows the old one.
+      const raised = await fetch(`${harness.origin}/__test/cafe/price`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ name: 'Espresso', price: 17000 }) });
+      try {
+        assert.equal(raised.status, 200);
+        await page.locator('[data-testid^="checkoutPaymentTile_"]').filter({ hasText: /By new card|Новой картой/ }).click();
+        await page.getByTestId('checkoutPayButton').click();
+        await page.getByText(locale === 'en' ? 'The cart has changed. Check the order and tap Pay again.' : 'Корзина изменилась. Проверьте заказ и нажмите «Оплатить» ещё раз.').waitFor({ state: 'visible', ...SLOW });
+        await total.filter({ hasText: '170₽' }).waitFor({ state: 'visible', ...SLOW });
+        await screenshot(page, `checkout-cart-changed-${locale}`);
+        assert.equal((await charges(harness)).length, chargesBefore);
+        assert.equal(await page.locator('[data-testid="paymentSheetFrame"]').count(), 0);
+        // The cart is emptied for the journeys that follow: its last line taken out closes the checkout.
+        await page.getByTestId('errorPanelOkayButton').click();
+        await page.getByTestId('errorPanelOkayButton').waitFor({ state: 'detached', ...SLOW });
+        await page.getByTestId(`checkoutLine_${DISH[locale]}_counter_minus`).click();
+        await page.getByTestId('cafeCheckoutScreen').waitFor({ state: 'detached', ...SLOW });
+      } finally {
+        await fetch(`${harness.origin}/__test/cafe/price`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ name: 'Espresso', price: 15000 }) });
+      }
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   it('delivers an order to a meeting room of the building', async () => {
     const { page, errors, context } = await cafePhone(harness, 'en');
     await checkoutWithDish(page, 'en');

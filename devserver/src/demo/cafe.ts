@@ -417,11 +417,15 @@ export class DemoCafe {
     return this.prices.get(entry.id) ?? entry.dish.price;
   }
 
-  /** The kitchen changes a dish's price: carts holding it are priced anew. False for no such product. */
-  setPrice(productId: number, price: number): boolean {
-    if (!this.products.has(productId) || !isWhole(price) || price < 0) return false;
-    this.prices.set(productId, price);
-    return true;
+  /**
+   * The kitchen changes a dish's price, by its product id or its English name (in every cafe that
+   * serves it): carts holding it are priced anew. False when no product is named.
+   */
+  setPrice(product: number | string, price: number): boolean {
+    if (!isWhole(price) || price < 0) return false;
+    const ids = [...this.products.values()].filter((entry) => entry.id === product || entry.dish.name.en === product).map((entry) => entry.id);
+    for (const id of ids) this.prices.set(id, price);
+    return ids.length > 0;
   }
 
   private linePrice(line: CartLine): number {

@@ -278,10 +278,11 @@ const cafe: RouteModule = (app, context) => {
       if (!order) return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No such order, or it has no next status' });
       return ok(data.orderJson(order));
     });
-    // The kitchen changes a dish's price: { productId, price } (minor units).
+    // The kitchen changes a dish's price: { productId or name (English), price } (minor units).
     app.post('/__test/cafe/price', async (request, reply) => {
-      const body = (request.body ?? {}) as { productId?: unknown; price?: unknown };
-      if (typeof body.productId !== 'number' || typeof body.price !== 'number' || !data.setPrice(body.productId, body.price)) return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'a product and a price are needed' });
+      const body = (request.body ?? {}) as { productId?: unknown; name?: unknown; price?: unknown };
+      const product = typeof body.productId === 'number' ? body.productId : typeof body.name === 'string' ? body.name : undefined;
+      if (product === undefined || typeof body.price !== 'number' || !data.setPrice(product, body.price)) return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'a product and a price are needed' });
       return ok(true);
     });
     // Every charge made so far.
