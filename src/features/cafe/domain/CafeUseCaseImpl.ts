@@ -200,8 +200,9 @@ export function couponResult(response: CartResponse): CouponResponseModel {
 /**
  * Every cafe operation: it asks the cafe repository, keeps what comes back in `CafeState` and
  * answers the screens with typed results. A user who is not signed in fills a cart kept on the
- * phone (`LocalCart`); the checkout runs under one idempotency key per cafe, which only this use
- * case makes, keeps and ends.
+ * phone (`LocalCart`); the checkout runs under one idempotency key per cafe, kept here in the
+ * preferences: the checkout screen makes it before the first attempt and clears it when the order
+ * is settled; this use case clears it when the server's cart is gone or empty.
  */
 export class CafeUseCaseImpl implements CafeUseCase {
   private readonly log: Pick<Logger, 'error' | 'debug'>;
