@@ -251,7 +251,7 @@ describe('the cafe checkout', () => {
     await page.getByTestId(`deliverySearchRoom_${roomName}`).click(SLOW);
     await page.getByTestId('deliverySearchPage').waitFor({ state: 'detached', ...SLOW });
     // The list shows the room found as chosen; "Choose" hands it to the checkout.
-    await page.getByTestId(`deliveryRoom_${roomName}`).first().getByText(roomName).waitFor({ state: 'visible', ...SLOW });
+    await page.locator(`[data-testid="deliveryRoom_${roomName}"][aria-checked="true"]`).waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'delivery-place-en');
     await page.getByTestId('deliveryChooseButton').click();
     await page.getByTestId('checkoutDeliveryPlace').filter({ hasText: roomName }).waitFor({ state: 'visible', ...SLOW });

@@ -36,7 +36,7 @@ export const DeliveryTestKeys = {
 const RoomRow = observer(function RoomRow({ room, logic, index }: { room: Sector; logic: DeliveryScreenLogic; index: number }) {
   const selected = logic.selectedSector?.id === room.id;
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ selected }} onPress={() => logic.tapSector(room)} style={[styles.row, selected ? styles.selectedRow : null]} testID={index === 0 ? DeliveryTestKeys.room(room.name) : `${DeliveryTestKeys.room(room.name)}_${index}`}>
+    <Pressable accessibilityRole="radio" accessibilityState={{ checked: selected }} aria-checked={selected} onPress={() => logic.tapSector(room)} style={[styles.row, selected ? styles.selectedRow : null]} testID={index === 0 ? DeliveryTestKeys.room(room.name) : `${DeliveryTestKeys.room(room.name)}_${index}`}>
       <AppIcon name="account-group-outline" size={22} color={palette.dark} />
       <Text style={[ZelmarTextStyles.body17Medium, styles.flex]} numberOfLines={1}>
         {room.name}
@@ -49,7 +49,7 @@ const RoomRow = observer(function RoomRow({ room, logic, index }: { room: Sector
 const DeskTile = observer(function DeskTile({ desk, logic }: { desk: Workplace; logic: DeliveryScreenLogic }) {
   const selected = logic.workplaceSelected(desk);
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ selected }} onPress={() => logic.selectWorkplace(desk)} style={[styles.tile, selected ? styles.selectedTile : null]} testID={DeliveryTestKeys.desk(desk.title)}>
+    <Pressable accessibilityRole="radio" accessibilityState={{ checked: selected }} aria-checked={selected} onPress={() => logic.selectWorkplace(desk)} style={[styles.tile, selected ? styles.selectedTile : null]} testID={DeliveryTestKeys.desk(desk.title)}>
       <Text style={ZelmarTextStyles.callout15Medium} numberOfLines={1}>
         {desk.title}
       </Text>
