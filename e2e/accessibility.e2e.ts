@@ -37,6 +37,7 @@ const NAMING_RULES = [
   'nested-interactive',
   'aria-hidden-focus',
   'frame-title',
+  'aria-allowed-attr',
 ];
 /** Reported for the palette's owners, never failed: the colours are the brand's. */
 const REPORTED_RULES = ['color-contrast'];

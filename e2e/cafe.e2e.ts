@@ -188,9 +188,10 @@ describe('the cafe screens', () => {
   await top(page, 'bottomSheetBarrier').click({ position: { x: 20, y: 20 } });
       await page.getByTestId('cafeBottomButton').filter({ hasText: names.inCart }).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `cafe-visitor-${locale}`);
+      // No cart and no payment methods of the server for a visitor; the load level is asked for everyone.
       assert.deepEqual(
         asked.filter((path) => path.includes('/cart') || path.includes('available-methods') || path.includes('load-level')),
-        [],
+        [`/api/cafe/load-level/${String(cafeId)}`],
       );
       assert.deepEqual(phone.errors, []);
       await phone.context.close();

@@ -101,15 +101,15 @@ describe('the cafe checkout', () => {
 
       // A cancelled sheet and a declined card leave the order unpaid and offer to pay again.
       await payOnSheet(page, 'cancel');
-      await page.getByTestId('orderNotPaidPanel').waitFor({ state: 'visible', ...SLOW });
+      await page.getByTestId('orderNotPaidPanel').filter({ hasText: locale === 'en' ? 'Cancellation payment error' : 'Ошибка отмены платежа' }).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `checkout-not-paid-${locale}`);
       await page.getByTestId('rightBottomSheetButton').click();
       await page.getByTestId('orderNotPaidPanel').waitFor({ state: 'detached', ...SLOW });
       const frame = page.frameLocator('[data-testid="paymentSheetFrame"]');
       await frame.getByTestId('paymentCardNumber').fill(CARDS.declined);
       await frame.getByTestId('paymentPayButton').click();
-      // The decline is told in words, not as an error number.
-      await page.getByTestId('orderNotPaidPanel').filter({ hasText: locale === 'en' ? 'The card was declined' : 'Банк отклонил оплату картой' }).waitFor({ state: 'visible', ...SLOW });
+      // A failed sheet is told by its failure's number: Failed is 0.
+      await page.getByTestId('orderNotPaidPanel').filter({ hasText: locale === 'en' ? 'Unknown error 0' : 'Неизвестная ошибка 0' }).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `checkout-declined-${locale}`);
       await page.getByTestId('rightBottomSheetButton').click();
       await page.getByTestId('orderNotPaidPanel').waitFor({ state: 'detached', ...SLOW });
@@ -123,6 +123,8 @@ describe('the cafe checkout', () => {
 
       await page.getByTestId('orderPaidStatusButton').click();
       await page.getByTestId('cafeOrderStatusScreen').waitFor({ state: 'visible', ...SLOW });
+      // The order's line is the product row: its price right under the name, the sign right after the number.
+      assert.equal(((await page.getByTestId('cafeOrderLine_0_price').textContent()) ?? '').trim(), '150₽');
       await kitchenCompletes(harness, page, made[0]!.orderId);
       await screenshot(page, `order-status-ready-${locale}`);
       await opensReceipt(harness, page, page.getByTestId('cafeOrderReceipt'), locale);
@@ -201,6 +203,37 @@ describe('the cafe checkout', () => {
     });
   }
 
+  for (const locale of ['en', 'ru'] as const) {
+    it(`shows a cart whose price changed while the checkout was open, and charges only after another tap (${locale})`, async () => {
+      const { page, errors, context } = await cafePhone(harness, locale);
+      await checkoutWithDish(page, locale);
+      const total = page.getByTestId('checkoutTotal');
+      await total.filter({ hasText: '150₽' }).waitFor({ state: 'visible', ...SLOW });
+      const chargesBefore = (await charges(harness)).length;
+      // The kitchen raises the price while the screen shows the old one.
+      const raised = await fetch(`${harness.origin}/__test/cafe/price`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ name: 'Espresso', price: 17000 }) });
+      try {
+        assert.equal(raised.status, 200);
+        await page.locator('[data-testid^="checkoutPaymentTile_"]').filter({ hasText: /By new card|Новой картой/ }).click();
+        await page.getByTestId('checkoutPayButton').click();
+        await page.getByText(locale === 'en' ? 'The cart has changed. Check the order and tap Pay again.' : 'Корзина изменилась. Проверьте заказ и нажмите «Оплатить» ещё раз.').waitFor({ state: 'visible', ...SLOW });
+        await total.filter({ hasText: '170₽' }).waitFor({ state: 'visible', ...SLOW });
+        await screenshot(page, `checkout-cart-changed-${locale}`);
+        assert.equal((await charges(harness)).length, chargesBefore);
+        assert.equal(await page.locator('[data-testid="paymentSheetFrame"]').count(), 0);
+        // The cart is emptied for the journeys that follow: its last line taken out closes the checkout.
+        await page.getByTestId('errorPanelOkayButton').click();
+        await page.getByTestId('errorPanelOkayButton').waitFor({ state: 'detached', ...SLOW });
+        await page.getByTestId(`checkoutLine_${DISH[locale]}_counter_minus`).click();
+        await page.getByTestId('cafeCheckoutScreen').waitFor({ state: 'detached', ...SLOW });
+      } finally {
+        await fetch(`${harness.origin}/__test/cafe/price`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ name: 'Espresso', price: 15000 }) });
+      }
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   it('delivers an order to a meeting room of the building', async () => {
     const { page, errors, context } = await cafePhone(harness, 'en');
     await checkoutWithDish(page, 'en');
@@ -210,12 +243,20 @@ describe('the cafe checkout', () => {
     const firstRoom = page.locator('[data-testid^="deliveryRoom_"]').first();
     await firstRoom.waitFor({ state: 'visible', ...SLOW });
     const roomName = ((await firstRoom.getAttribute('data-testid')) ?? '').replace(/^deliveryRoom_/, '').replace(/_\d+$/, '');
-    await firstRoom.click();
+    // The search is the pager's second page, opened by the search icon: the room found there is
+    // chosen on the list, which the pager slides back to.
+    await page.getByTestId('deliverySearchButton').click();
+    await page.getByTestId('deliverySearchPage').waitFor({ state: 'visible', ...SLOW });
+    await page.getByTestId('deliverySearchField').fill(roomName.slice(0, 3).toUpperCase());
+    await page.getByTestId(`deliverySearchRoom_${roomName}`).click(SLOW);
+    await page.getByTestId('deliverySearchPage').waitFor({ state: 'detached', ...SLOW });
+    // The list shows the room found as chosen; "Choose" hands it to the checkout.
+    await page.locator(`[data-testid="deliveryRoom_${roomName}"][aria-checked="true"]`).waitFor({ state: 'visible', ...SLOW });
     await screenshot(page, 'delivery-place-en');
     await page.getByTestId('deliveryChooseButton').click();
     await page.getByTestId('checkoutDeliveryPlace').filter({ hasText: roomName }).waitFor({ state: 'visible', ...SLOW });
-    // The delivery price has its own line, and Pay shows the total with it: what is then charged.
-    await page.getByTestId('checkoutDeliveryCost_value').filter({ hasText: '99₽' }).waitFor({ state: 'visible', ...SLOW });
+    // Delivery is free: no delivery line, and Pay shows the cart's own total, which is what is charged.
+    assert.equal(await page.getByText('99₽').count(), 0);
     await screenshot(page, 'checkout-delivery-en');
     await page.setViewportSize({ width: 360, height: 740 });
     await screenshot(page, 'checkout-delivery-360-en');
@@ -223,7 +264,7 @@ describe('the cafe checkout', () => {
     const chargesBefore = (await charges(harness)).length;
     await page.locator('[data-testid^="checkoutPaymentTile_"]').filter({ hasText: /By new card|Новой картой/ }).click();
     const shown = ((await page.getByTestId('checkoutTotal').textContent()) ?? '').trim();
-    assert.equal(shown, '249₽');
+    assert.equal(shown, '150₽');
     await payOnSheet(page, CARDS.paid);
     await page.getByTestId('orderPaidPanel').waitFor({ state: 'visible', ...SLOW });
     const made = (await charges(harness)).slice(chargesBefore);

@@ -100,6 +100,12 @@ describe('the stand-in cafe', () => {
     expect(elsewhere.json.data.order.id).not.toBe(made.json.data.order.id);
   });
 
+  it('tells a visitor the load level too, and checks a token sent with it', async () => {
+    const visitor = await fetch(`${server.origin}/api/cafe/load-level/${RIVERSIDE}`);
+    const forged = await fetch(`${server.origin}/api/cafe/load-level/${RIVERSIDE}`, { headers: { authorization: 'Bearer forged' } });
+    expect([visitor.status, typeof ((await visitor.json()) as Loose).data.load_level, forged.status]).toEqual([200, 'number', 401]);
+  });
+
   it('keys the dishes a delivery cannot take by their cart lines', async () => {
     const salad = (await add(RIVERSIDE, await productId(RIVERSIDE, 'Caesar salad'))).json.data.items[0].id as string;
     await add(RIVERSIDE, await productId(RIVERSIDE, 'Espresso'));

@@ -147,10 +147,13 @@ export class DemoCafe {
   private readonly usedCoupons = new Set<string>();
   private readonly orders: DemoOrder[] = [];
   private readonly kept = new Map<string, KeptCheckout>();
+  /** Prices the kitchen changed, by product id. */
+  private readonly prices = new Map<number, number>();
   readonly charges: DemoCharge[] = [];
   private nextOrderId = 7100;
   private nextPaymentId = 9100;
-  private nextLineId = 1;
+  /** Cart line ids are whole numbers written as text. */
+  private nextLineId = 101;
   private readonly wallet: DemoWallet;
   /** Told of every status change of an order (the live-event channel of its owner). */
   onOrderChange: (order: DemoOrder) => void = () => undefined;
@@ -264,7 +267,7 @@ export class DemoCafe {
     return {
       id: entry.id,
       name: dish.name[language],
-      price: dish.price,
+      price: this.dishPrice(entry),
       description: dish.description?.[language] ?? null,
       delivery_price: dish.noDelivery ? 0 : DELIVERY_PRICE,
       image: `/cafe/${dish.picture}.svg`,
@@ -409,9 +412,25 @@ export class DemoCafe {
     return cards;
   }
 
+  /** A dish's price now: the catalogue's, unless the kitchen has changed it since. */
+  private dishPrice(entry: ProductEntry): number {
+    return this.prices.get(entry.id) ?? entry.dish.price;
+  }
+
+  /**
+   * The kitchen changes a dish's price, by its product id or its English name (in every cafe that
+   * serves it): carts holding it are priced anew. False when no product is named.
+   */
+  setPrice(product: number | string, price: number): boolean {
+    if (!isWhole(price) || price < 0) return false;
+    const ids = [...this.products.values()].filter((entry) => entry.id === product || entry.dish.name.en === product).map((entry) => entry.id);
+    for (const id of ids) this.prices.set(id, price);
+    return ids.length > 0;
+  }
+
   private linePrice(line: CartLine): number {
     const entry = this.products.get(line.productId) as ProductEntry;
-    let price = entry.dish.price;
+    let price = this.dishPrice(entry);
     for (const choice of line.modifiers) {
       const modifier = this.findModifier(entry, choice.modifier);
       price += modifier?.price ?? 0;
@@ -492,7 +511,7 @@ export class DemoCafe {
           price,
           cost: price * line.quantity,
           discount: percent > 0 ? discounts[index] : null,
-          product: { id: entry.id, name: entry.dish.name[language], price: entry.dish.price, image: `/cafe/${entry.dish.picture}.svg` },
+          product: { id: entry.id, name: entry.dish.name[language], price: this.dishPrice(entry), image: `/cafe/${entry.dish.picture}.svg` },
           modifiers: line.modifiers.map((choice) => {
             const modifier = this.findModifier(entry, choice.modifier);
             return {
@@ -534,7 +553,12 @@ export class DemoCafe {
   }
 
   /** Whether an item may go into this cafe's cart now (hours, cafe, stop list, stock, modifiers), counting what the cart already holds. */
-  private checkItem(sectorId: number, item: CartLine, cart: DemoCart): CafeRefusal | undefined {
+  /**
+   * Whether the kitchen takes the item. Refusing an order (`ordered`), the dishes out are named by
+   * their cart lines, as the checkout's answer names them; refusing an item to add, by the product.
+   */
+  private checkItem(sectorId: number, item: CartLine, cart: DemoCart, ordered = false): CafeRefusal | undefined {
+    const named = ordered ? Number(item.id) : item.productId;
     if (!this.isOpen(sectorId)) return refuse(409, 'CAFE_CLOSED', 'The cafe is closed now', 'Кафе сейчас закрыто').refused;
     const entry = this.products.get(item.productId);
     if (!entry || entry.sectorId !== sectorId) {
@@ -546,9 +570,9 @@ export class DemoCafe {
         return refuse(422, 'KITCHEN_ORDER_VALIDATION_ERROR', 'The product has no such add-on', 'У блюда нет такой добавки', { products_with_order_validation: [{ productId: item.productId, availableRest: entry.stock ?? 99 }] }).refused;
       }
     }
-    if (entry.dish.stopList) return refuse(409, 'KITCHEN_DISHES_ARE_IN_STOP_LIST', 'The dish is not served today', 'Блюдо сегодня не готовят', { products_in_stop_list: [entry.id] }).refused;
+    if (entry.dish.stopList) return refuse(409, 'KITCHEN_DISHES_ARE_IN_STOP_LIST', 'The dish is not served today', 'Блюдо сегодня не готовят', { products_in_stop_list: [named] }).refused;
     if (entry.stock !== null) {
-      if (entry.stock === 0) return refuse(409, 'KITCHEN_DISHES_BALANCE_IS_EMPTY', 'The dish has run out', 'Блюдо закончилось', { products_in_stop_list: [entry.id], errorDescription: 'out of stock' }).refused;
+      if (entry.stock === 0) return refuse(409, 'KITCHEN_DISHES_BALANCE_IS_EMPTY', 'The dish has run out', 'Блюдо закончилось', { products_in_stop_list: [named], errorDescription: 'out of stock' }).refused;
       const held = cart.lines.filter((line) => line.productId === entry.id && line !== item).reduce((sum, line) => sum + line.quantity, 0);
       if (held + item.quantity > entry.stock) {
         return refuse(409, 'KITCHEN_DISHES_BALANCE_IS_LOW', 'Not enough of the dish is left', 'Блюда осталось меньше', { products_with_low_balance: [{ productId: entry.id, availableRest: entry.stock - held }] }).refused;
@@ -563,7 +587,7 @@ export class DemoCafe {
     const cart = this.cartOf(owner, sectorId);
     const refusal = this.checkItem(sectorId, item, cart);
     if (refusal) return { refused: refusal };
-    cart.lines.push({ ...item, id: `L${this.nextLineId++}` });
+    cart.lines.push({ ...item, id: String(this.nextLineId++) });
     cart.version += 1;
     return { ok: this.cartJson(owner, sectorId) };
   }
@@ -583,7 +607,7 @@ export class DemoCafe {
       }
       const refusal = this.checkItem(sectorId, item, trial);
       if (refusal) errors.push({ data: null, error: { code: refusal.code, message: refusal.message[language], details: refusal.details ?? null } });
-      else trial.lines.push({ ...item, id: `L${this.nextLineId++}` });
+      else trial.lines.push({ ...item, id: String(this.nextLineId++) });
     }
     if (errors.length > 0) return { errors };
     cart.lines = trial.lines;
@@ -704,7 +728,7 @@ export class DemoCafe {
     const cart = this.cartOf(owner, sectorId);
     if (cart.lines.length === 0) return refuse(409, 'CART_IS_EMPTY', 'The cart is empty', 'Корзина пуста');
     for (const line of cart.lines) {
-      const refusal = this.checkItem(sectorId, line, cart);
+      const refusal = this.checkItem(sectorId, line, cart, true);
       if (refusal) return { refused: refusal };
     }
     const address = typeof request.delivery_address === 'string' ? request.delivery_address : null;

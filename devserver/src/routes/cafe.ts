@@ -96,8 +96,9 @@ const cafe: RouteModule = (app, context) => {
       return ok(data.kitchens());
     });
   }
+  // The menu of a visitor shows the busy notice too: the load level is public, and a token sent with it is checked.
   app.get<{ Params: { sectorId: string } }>('/api/cafe/load-level/:sectorId', async (request, reply) => {
-    if (!requireUser(request, reply, context)) return reply;
+    if (request.headers.authorization !== undefined && !requireUser(request, reply, context)) return reply;
     const level = /^\d{1,15}$/.test(request.params.sectorId) ? data.loadLevel(Number(request.params.sectorId)) : undefined;
     if (level === undefined) return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No cafe has this sector id' });
     return ok({ load_level: level });
@@ -276,6 +277,13 @@ const cafe: RouteModule = (app, context) => {
       const order = data.advance(Number(request.params.id));
       if (!order) return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No such order, or it has no next status' });
       return ok(data.orderJson(order));
+    });
+    // The kitchen changes a dish's price: { productId or name (English), price } (minor units).
+    app.post('/__test/cafe/price', async (request, reply) => {
+      const body = (request.body ?? {}) as { productId?: unknown; name?: unknown; price?: unknown };
+      const product = typeof body.productId === 'number' ? body.productId : typeof body.name === 'string' ? body.name : undefined;
+      if (product === undefined || typeof body.price !== 'number' || !data.setPrice(product, body.price)) return fail(reply, 400, { code: ErrorCodes.badRequest, message: 'a product and a price are needed' });
+      return ok(true);
     });
     // Every charge made so far.
     app.get('/__test/cafe/charges', async () => ok(data.charges));

@@ -43,11 +43,13 @@ export type CheckoutCafeUseCase = Pick<
   | 'getSelectedPaymentMethod'
   | 'saveSelectedPaymentMethod'
   | 'getAllOrders'
-  | 'settlePaidOrder'
+  | 'getIdempotencyKey'
+  | 'saveIdempotencyKey'
+  | 'clearIdempotencyKey'
 > & {
   checkTableNumber(tableNumber: number): Promise<TableNumberCheckResult>;
   deleteCard(cardId: string): Promise<CardDeleteResult>;
-  /** Sent under the cafe's key, which the use case alone keeps; none when the request could not even be made. */
+  /** Sent under the key the request carries; none when the request could not even be made. */
   checkout(request: CheckoutRequest): Promise<CheckoutResponseModel | undefined>;
 };
 

@@ -133,18 +133,17 @@ export class FakeCheckoutCafe implements CheckoutCafeState {
   }
 }
 
-/**
- * The cafe use case in memory: it records the checkout bodies (as sent under the key it holds) and
- * answers from a queue.
- */
+/** The cafe use case in memory: it records the checkout bodies and the key's changes, and answers from a queue. */
 export class FakeCheckoutUseCase implements CheckoutCafeUseCase {
   readonly requests: Record<string, unknown>[] = [];
   readonly answers: (results.CheckoutResponseModel | undefined)[] = [];
   readonly calls: string[] = [];
-  /** The key the bodies are written under. */
-  key = 'key-1';
-  /** What the next quantity change or deletion answers. */
-  cartChange: results.CartChangeResult = new results.CartChanged();
+  /** The cafe's stored key, none when none is kept. */
+  key: string | undefined;
+  /** Whether the server makes the next quantity change or deletion. */
+  cartChangeMade = true;
+  /** The cart the next read of the cart finds (another device's change), none to keep the one there. */
+  serverCart: Cart | undefined;
   remembered: Pair<string, string | undefined> | undefined;
   addResults: readonly results.AddToCartResponseModel[] = [new results.SuccessAddToCartResponse()];
   tableAccepted = true;
@@ -155,6 +154,7 @@ export class FakeCheckoutUseCase implements CheckoutCafeUseCase {
 
   getCart = async () => {
     this.calls.push('getCart');
+    if (this.serverCart) this.cafe.setCart(this.serverCart);
   };
   addItemsToCart = async (lines: readonly CartItem[]) => {
     this.calls.push(`addItemsToCart:${lines.length}`);
@@ -162,14 +162,12 @@ export class FakeCheckoutUseCase implements CheckoutCafeUseCase {
   };
   setCartItemQuantity = async (line: CartItem, quantity: number) => {
     this.calls.push(`setQuantity:${line.id}:${quantity}`);
-    return this.cartChange;
   };
   deleteCartItem = async (line: CartItem) => {
     this.calls.push(`delete:${line.id}`);
-    if (this.cartChange.kind !== 'changed') return this.cartChange;
+    if (!this.cartChangeMade) return;
     const cart = this.cafe.cart;
     if (cart) this.cafe.setCart(new Cart({ ...cart, items: cart.items.filter((item) => item.id !== line.id) }));
-    return this.cartChange;
   };
   getCoupons = async () => {
     this.calls.push('getCoupons');
@@ -185,14 +183,20 @@ export class FakeCheckoutUseCase implements CheckoutCafeUseCase {
     this.remembered = new Pair(data.method as string, data.cardId ?? undefined);
   };
   deleteCard = async () => new results.CardDeleted();
-  settlePaidOrder = async () => {
-    this.calls.push('settlePaidOrder');
+  getIdempotencyKey = () => this.key;
+  saveIdempotencyKey = async (key: string) => {
+    this.calls.push('saveKey');
+    this.key = key;
+  };
+  clearIdempotencyKey = async () => {
+    this.calls.push('clearKey');
+    this.key = undefined;
   };
   getAllOrders = async () => {
     this.calls.push('getAllOrders');
   };
   checkout = async (request: CheckoutRequest) => {
-    this.requests.push(request.toRequestMap(this.key));
+    this.requests.push(request.toRequestMap());
     if (this.gate) await this.gate;
     return this.answers.length > 0 ? this.answers.shift() : new results.CheckoutCommonErrorResponse('boom\ntrace');
   };

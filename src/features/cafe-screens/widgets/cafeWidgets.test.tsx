@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLocale } from '@/core/i18n';
 
-import { DishesNotAvailablePanelContent, FastPaymentUserAgreement } from '../screens/product/DishesNotAvailablePanel';
+import { DishesNotAvailablePanelContent } from '../screens/product/DishesNotAvailablePanel';
 import { ItemCountWidget } from './ItemCountWidget';
 import { modifierLine, ProductInfoWidget } from './ProductInfoWidget';
 
@@ -48,13 +48,13 @@ describe('ProductInfoWidget', () => {
     expect(taps).toEqual([]);
   });
 
-  it('keeps a Russian price and its sign apart by a non-breaking space, both on one line', async () => {
+  it('writes a Russian price with its sign right after the number, as in English', async () => {
     await setLocale('ru');
     try {
       render(<ProductInfoWidget name="Суп" costText="250" discountCostText="200" currencySign="€" onTap={() => undefined} />);
       await act(async () => {});
-      expect(screen.getByText('200\u00A0€')).toBeTruthy();
-      expect(screen.getByText('250\u00A0€')).toBeTruthy();
+      expect(screen.getByText('200€')).toBeTruthy();
+      expect(screen.getByText('250€')).toBeTruthy();
     } finally {
       await setLocale('en');
     }
@@ -67,14 +67,5 @@ describe('the unavailable dishes panel and the agreement line', () => {
     await act(async () => {});
     expect(screen.getByText('Only 2 left: Soup')).toBeTruthy();
     expect(screen.getByText('More')).toBeTruthy();
-  });
-
-  it('reacts to a tap on the link only', async () => {
-    const taps: string[] = [];
-    render(<FastPaymentUserAgreement onTap={() => taps.push('offer')} />);
-    await act(async () => {});
-    fireEvent.press(screen.getByTestId('fastPaymentUserAgreement'));
-    fireEvent.press(screen.getByTestId('fastPaymentUserAgreementLink'));
-    expect(taps).toEqual(['offer']);
   });
 });

@@ -82,7 +82,7 @@ describe('DataCafeRepository reading answers', () => {
 
   it('reads "data": [] of a checkout as no order while its error still counts', async () => {
     const { repository } = repositoryOver({ data: [], error: { code: 'CAFE_CLOSED', message: 'closed' } });
-    const answer = await repository.checkout(new CheckoutRequest({ forDelivery: false, paymentMethod: 'stripe_card', time: 't', isTakeAway: false }), 'k', '5003');
+    const answer = await repository.checkout(new CheckoutRequest({ forDelivery: false, paymentMethod: 'stripe_card', time: 't', isTakeAway: false, idempotencyKey: 'k' }), '5003');
     expect([answer.data, answer.error?.code, answer.headers?.['x-trace-id']]).toEqual([undefined, 'CAFE_CLOSED', 't-1']);
   });
 

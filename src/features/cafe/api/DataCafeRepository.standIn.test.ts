@@ -116,7 +116,7 @@ describe('DataCafeRepository, request by request, against the stand-in', () => {
     const espresso = (await repository.getMenu(RIVERSIDE, { authorized: true })).data?.[0].categories[0].products[0].id ?? 0;
     await repository.addToCart(new AddToCartItem(espresso, 1, []), RIVERSIDE);
     const time = new Date(Date.now() + 20 * 60_000).toISOString();
-    const placed = await repository.checkout(new CheckoutRequest({ forDelivery: false, paymentMethod: 'stripe_card', time, isTakeAway: true }), '0b5e3f0c-3d6a-4a8e-9a1c-2f4b6d8e0a1c', RIVERSIDE);
+    const placed = await repository.checkout(new CheckoutRequest({ forDelivery: false, paymentMethod: 'stripe_card', time, isTakeAway: true, idempotencyKey: '0b5e3f0c-3d6a-4a8e-9a1c-2f4b6d8e0a1c' }), RIVERSIDE);
     requests = [];
     const all = await repository.getAllOrders();
     const open = await repository.getAllUnCompletedOrders();
@@ -127,7 +127,7 @@ describe('DataCafeRepository, request by request, against the stand-in', () => {
     expect([all.data?.map((o) => o.id), open.data?.map((o) => o.id), history.data?.map((o) => o.id), history.headers?.['x-pagination-page-count']]).toEqual([[order?.id], [order?.id], [order?.id], '1']);
   });
 
-  it('makes one order and one charge of a checkout whose answer was lost and that the phone sent again', async () => {
+  it('makes one order and one charge of a checkout whose answer was lost and that the user sent again under its key', async () => {
     let dropNext = true;
     // The connection drops after the server took the first checkout: the phone sees no answer.
     const flaky: RestService = {
@@ -158,10 +158,13 @@ describe('DataCafeRepository, request by request, against the stand-in', () => {
     await useCase.getMenu();
     await useCase.addToCart([], state.availableMenuCategories[0].products[0].id, 1);
     const time = new Date(Date.now() + 20 * 60_000).toISOString();
-    const body = new CheckoutRequest({ forDelivery: false, paymentMethod: 'internal', time, isTakeAway: false });
-    // The use case asks once more under the same key and is answered with the order made.
+    const body = new CheckoutRequest({ forDelivery: false, paymentMethod: 'internal', time, isTakeAway: false, idempotencyKey: '0b5e3f0c-3d6a-4a8e-9a1c-2f4b6d8e0a1c' });
+    // The lost answer is told as an error, and nothing is sent again by itself.
     const lost = await useCase.checkout(body);
-    expect(lost.kind).toBe('paid');
+    expect([lost.kind, requests.filter((line) => line.startsWith('POST /api/cafe/checkout'))]).toEqual(['commonError', [expect.any(String)]]);
+    // The user's retry carries the same key and is answered with the order made.
+    const retried = await useCase.checkout(body);
+    expect(retried.kind).toBe('paid');
     const charges = ((await (await fetch(`${server.origin}/__test/cafe/charges`)).json()) as { data: unknown[] }).data;
     await useCase.getAllOrders();
     expect([charges.length, state.cafeAllOrders.length, state.observerOrder?.first.id]).toEqual([1, 1, state.cafeAllOrders[0].id]);

@@ -377,8 +377,8 @@ export class DataCafeRepository implements CafeRepository {
     return exchange(() => this.rest.post(new CheckTableNumberEndpoint(this.config, sectorId).create(), { number: tableNumber }), readText);
   }
 
-  checkout(request: CheckoutRequest, idempotencyKey: string, sectorId: string): Promise<CheckoutResponse> {
-    return exchange(() => this.rest.post(new CheckoutEndpoint(this.config, sectorId).create(), request.toRequestMap(idempotencyKey)), (data) => OrderResponse.fromJson(data), cleanCheckoutEnvelope);
+  checkout(request: CheckoutRequest, sectorId: string): Promise<CheckoutResponse> {
+    return exchange(() => this.rest.post(new CheckoutEndpoint(this.config, sectorId).create(), request.toRequestMap()), (data) => OrderResponse.fromJson(data), cleanCheckoutEnvelope);
   }
 
   deleteCard(cardId: string, sectorId: string): Promise<CafeDeleteResponse> {

@@ -60,7 +60,7 @@ export interface CafeRepository {
   clearCoupon(sectorId: string): Promise<CartResponse>;
   checkTableNumber(sectorId: string, tableNumber: number): Promise<CheckTableNumberResponse>;
   /** The order under its idempotency key; `sectorId` is the numeric id of the cafe's sector. */
-  checkout(request: CheckoutRequest, idempotencyKey: string, sectorId: string): Promise<CheckoutResponse>;
+  checkout(request: CheckoutRequest, sectorId: string): Promise<CheckoutResponse>;
   /** The card id goes into the path as one encoded segment. */
   deleteCard(cardId: string, sectorId: string): Promise<CafeDeleteResponse>;
   getAllOrders(): Promise<AllOrdersResponse>;

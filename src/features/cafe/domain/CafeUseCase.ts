@@ -4,7 +4,6 @@ import type {
   AddToCartResponseModel,
   CardDeleteResult,
   CheckoutResponseModel,
-  CartChangeResult,
   CouponResponseModel,
   TableNumberCheckResult,
 } from './cafeResults';
@@ -57,10 +56,10 @@ export interface CafeUseCase {
   addToCart(modifiers: readonly ModifierChoice[], productId: number, quantity: number): Promise<AddToCartResponseModel>;
   /** Sends lines (the phone's cart after sign-in) to the server's cart; one result per refused item, or one success. */
   addItemsToCart(lines: readonly CartItem[]): Promise<readonly AddToCartResponseModel[]>;
-  /** Changes a line's quantity; refused or unanswered, the cart is read again and the result says why. */
-  setCartItemQuantity(line: CartItem, quantity: number): Promise<CartChangeResult>;
-  /** Removes a line; refused or unanswered, the cart is read again and the result says why. */
-  deleteCartItem(line: CartItem): Promise<CartChangeResult>;
+  /** Changes a line's quantity; a change the server did not make changes nothing. */
+  setCartItemQuantity(line: CartItem, quantity: number): Promise<void>;
+  /** Removes a line; a deletion the server did not make changes nothing. */
+  deleteCartItem(line: CartItem): Promise<void>;
   clearCart(): Promise<void>;
 
   getCoupons(): Promise<void>;
@@ -78,16 +77,11 @@ export interface CafeUseCase {
   saveIdempotencyKey(key: string): Promise<void>;
   clearIdempotencyKey(): Promise<void>;
   /**
-   * Places the order under the cafe's one idempotency key, which this use case alone makes, stores
-   * and clears: made (and stored) at the first attempt, sent again by every retry, from any screen,
-   * at any time and after a restart, until the order is paid, the server refuses it, or the cart
-   * itself changes. Without an answer it asks once more under the same key, then reads the cart and
-   * the orders again and reports the order that was made, if one was. Two calls at once for one
-   * cafe share one request.
+   * Places the order under the key the request carries and turns the answer into one result. A
+   * lost answer gives the common error and leaves the key as it is, so that the user's retry repeats
+   * it. Two calls at once for one cafe share one request.
    */
   checkout(request: CheckoutRequest): Promise<CheckoutResponseModel>;
-  /** The checkout's order was paid on the device: its key ends, and the cart and orders are read again. */
-  settlePaidOrder(): Promise<void>;
 
   getAllOrders(): Promise<void>;
   getAllUnCompletedOrders(): Promise<void>;

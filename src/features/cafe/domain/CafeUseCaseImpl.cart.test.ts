@@ -1,7 +1,7 @@
 import { ApiResponse } from '@/core/http/ApiResponse';
 import { ErrorModel } from '@/core/http/ErrorModel';
 
-import { cartJson, cartLineJson, orderJson, paymentJson } from '../testing/cafeJsonFixtures';
+import { cartJson, orderJson, paymentJson } from '../testing/cafeJsonFixtures';
 import { menu, order, product } from '../testing/cafeFixtures';
 import { setUp } from '../testing/cafeUseCaseWorld';
 import { CafeUseCaseImpl } from './CafeUseCaseImpl';
@@ -136,49 +136,41 @@ describe('the checkout keys', () => {
 });
 
 describe('the checkout under its key', () => {
-  const request = (props: Partial<CheckoutRequestProps> = {}) => new CheckoutRequest({ forDelivery: false, paymentMethod: 'internal', time: '2026-03-10T12:20:00', isTakeAway: false, ...props });
+  const request = (props: Partial<CheckoutRequestProps> = {}) => new CheckoutRequest({ forDelivery: false, paymentMethod: 'internal', time: '2026-03-10T12:20:00', isTakeAway: false, idempotencyKey: 'key-1', ...props });
   const paidOrder = () => new ApiResponse(new OrderResponse(Order.fromJson(orderJson()), Payment.fromJson(paymentJson({ status: 'paid' }))));
   const unpaidOrder = () => new ApiResponse(new OrderResponse(Order.fromJson(orderJson()), Payment.fromJson(paymentJson({ status: 'new' }))));
   const keyOf = (sent: unknown[]) => sent.map((body) => (body as { idempotency_key: string }).idempotency_key);
 
-  it('asks once more under the same key when no answer came, and keeps that key whatever the time or method of the next try', async () => {
+  it('sends each checkout once under the key it carries, and tells a lost answer as an error that leaves the key', async () => {
     const sent: unknown[] = [];
-    const { useCase } = setUp({ checkout: async (body, key) => (sent.push(body.toRequestMap(key)), noAnswer()) });
-    await useCase.checkout(request());
-    await useCase.checkout(request({ time: '2026-03-10T12:26:00', paymentMethod: 'stripe_card' }));
-    expect(keyOf(sent)).toEqual(['key-1', 'key-1', 'key-1', 'key-1']);
+    const reads: string[] = [];
+    const { useCase, preferences } = setUp({
+      checkout: async (body) => (sent.push(body.toRequestMap()), noAnswer()),
+      getCart: async () => (reads.push('cart'), noAnswer()),
+      getAllOrders: async () => (reads.push('orders'), noAnswer()),
+    });
+    await useCase.saveIdempotencyKey('key-1');
+    const result = await useCase.checkout(request());
+    expect([result.kind, keyOf(sent), reads, preferences.keys]).toEqual(['commonError', ['key-1'], [], ['5003:key-1']]);
   });
 
-  it('makes a new key after the server\'s refusal and after a paid order, but keeps it for an order still to pay', async () => {
-    const answers = [new ApiResponse<OrderResponse>(undefined, new ErrorModel('CAFE_CLOSED', 'closed')), paidOrder(), unpaidOrder(), unpaidOrder()];
-    const sent: unknown[] = [];
-    const { useCase, preferences } = setUp({ checkout: async (body, key) => (sent.push(body.toRequestMap(key)), answers.shift() ?? noAnswer()) });
-    for (let attempt = 0; attempt < 4; attempt += 1) await useCase.checkout(request());
-    expect(keyOf(sent)).toEqual(['key-1', 'key-2', 'key-3', 'key-3']);
-    expect(preferences.keys).toEqual(['5003:key-3']);
-    await useCase.settlePaidOrder();
-    expect(preferences.keys).toEqual([]);
-  });
-
-  it('keeps the key of a stored checkout for the next start, until the cart itself changes', async () => {
-    const sent: unknown[] = [];
-    const first = setUp({ checkout: async (body, key) => (sent.push(body.toRequestMap(key)), unpaidOrder()) });
-    await first.useCase.checkout(request());
-    const line = Cart.fromJson(cartJson()).items[0];
-    // Another start of the app: the same preferences, a new use case.
-    const again = setUp({ checkout: async (body, key) => (sent.push(body.toRequestMap(key)), unpaidOrder()), setCartItemQuantity: async () => new ApiResponse(Cart.fromJson(cartJson({ items: [{ ...cartLineJson(), quantity: 3 }] }))) }, { preferences: first.preferences, uuids: ['key-9'] });
-    again.state.setCart(Cart.fromJson(cartJson()));
-    await again.useCase.checkout(request({ time: '2026-03-10T12:40:00' }));
-    await again.useCase.setCartItemQuantity(line, 3);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await again.useCase.checkout(request());
-    expect(keyOf(sent)).toEqual(['key-1', 'key-1', 'key-9']);
+  it.each([
+    ['a closed cafe', new ApiResponse<OrderResponse>(undefined, new ErrorModel('CAFE_CLOSED', 'closed')), 'cafeClosed', ['5003:key-1']],
+    ['a balance too low', new ApiResponse<OrderResponse>(undefined, new ErrorModel('PERSONAL_ACCOUNT_BALANCE_IS_LOW', 'low')), 'internalBalanceIsLow', ['5003:key-1']],
+    ['an order still to pay', null, 'unpaid', ['5003:key-1']],
+    ['a saved card refused with the order', new ApiResponse(new OrderResponse(Order.fromJson(orderJson()), Payment.fromJson(paymentJson({ status: 'error' }, { ErrorCode: '116', Message: 'declined' })))), 'commonError', []],
+  ])('after %s the use case reads no cart and leaves the key to the screen, but for a card payment that has ended', async (_what, answer, kind, keys) => {
+    const reads: string[] = [];
+    const { useCase, preferences } = setUp({ checkout: async () => answer ?? unpaidOrder(), getCart: async () => (reads.push('cart'), noAnswer()) });
+    await useCase.saveIdempotencyKey('key-1');
+    const result = await useCase.checkout(request());
+    expect([result.kind, reads, preferences.keys]).toEqual([kind, [], keys]);
   });
 
   it('sends one request for two checkouts of one cafe at once', async () => {
     const answer = deferred<ApiResponse<OrderResponse>>();
     const sent: unknown[] = [];
-    const { useCase } = setUp({ checkout: async (body, key) => (sent.push(body.toRequestMap(key)), answer.promise) });
+    const { useCase } = setUp({ checkout: async (body) => (sent.push(body.toRequestMap()), answer.promise) });
     const first = useCase.checkout(request());
     const second = useCase.checkout(request({ time: '2026-03-10T12:26:00' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -187,18 +179,18 @@ describe('the checkout under its key', () => {
     expect(keyOf(sent)).toEqual(['key-1']);
   });
 
-  it('reads the cart and the orders again after a lost answer, and takes the new order of this cafe for the one made', async () => {
-    const made = Order.fromJson(orderJson({ id: 501, sector: '5003', created_at: new Date().toISOString(), payment: paymentJson({ status: 'paid' }) }));
-    const earlier = Order.fromJson(orderJson({ id: 400, sector: '5003' }));
+  it.each([
+    ['a quantity change', (useCase: CafeUseCaseImpl, line: Cart['items'][number]) => useCase.setCartItemQuantity(line, 3)],
+    ['a deletion', (useCase: CafeUseCaseImpl, line: Cart['items'][number]) => useCase.deleteCartItem(line)],
+  ])('changes nothing for %s the server refused: no cart read, no key cleared', async (_what, change) => {
+    const refusal = () => new ApiResponse<Cart>(undefined, new ErrorModel('CART_ITEM_NOT_FOUND', 'gone'));
     const reads: string[] = [];
-    const { useCase, state } = setUp({
-      checkout: async () => noAnswer(),
-      getCart: async () => (reads.push('cart'), new ApiResponse(Cart.fromJson(cartJson({ items: [] })))),
-      getAllOrders: async () => (reads.push('orders'), new ApiResponse([earlier, made])),
-    });
-    state.setCafeAllOrders([earlier]);
-    const result = await useCase.checkout(request());
-    expect([result.kind, state.observerOrder?.first.id, reads.sort()]).toEqual(['paid', 501, ['cart', 'orders']]);
+    const { useCase, preferences, state } = setUp({ setCartItemQuantity: async () => refusal(), deleteCartItem: async () => refusal(), getCart: async () => (reads.push('cart'), noAnswer()) });
+    const cart = Cart.fromJson(cartJson());
+    state.setCart(cart);
+    await useCase.saveIdempotencyKey('key-1');
+    await expect(change(useCase, cart.items[0])).resolves.toBeUndefined();
+    expect([state.cart, reads, preferences.keys]).toEqual([cart, [], ['5003:key-1']]);
   });
 
   it('clears the key when the server\'s cart is gone or empty, but not when the cart did not load', async () => {

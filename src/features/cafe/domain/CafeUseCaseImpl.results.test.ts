@@ -86,34 +86,29 @@ describe('CafeUseCaseImpl results', () => {
     ['PERSONAL_ACCOUNT_BALANCE_IS_LOW', refused<OrderResponse>('PERSONAL_ACCOUNT_BALANCE_IS_LOW'), 'internalBalanceIsLow', false],
     ['a code outside the table', refused<OrderResponse>('IDEMPOTENCY_KEY_REUSED'), 'commonError', false],
     ['no order and no error', new ApiResponse<OrderResponse>(new OrderResponse(null, null)), 'commonError', false],
-    ['no answer', own<OrderResponse>(ErrorModel.noAnswerCode), 'maybeSent', false],
+    ['no answer', own<OrderResponse>(ErrorModel.noAnswerCode), 'commonError', false],
+    ['an answer that cannot be read', own<OrderResponse>(ErrorModel.malformedAnswerCode), 'commonError', false],
   ])('answers a checkout with %s as %s', async (_what, answer, kind, waitsForPayment) => {
     const { useCase, state } = setUp({ checkout: async () => answer });
-    const result = await useCase.checkout(new CheckoutRequest({ forDelivery: false, paymentMethod: 'stripe_card', time: 't', isTakeAway: false }));
+    const result = await useCase.checkout(new CheckoutRequest({ forDelivery: false, paymentMethod: 'stripe_card', time: 't', isTakeAway: false, idempotencyKey: 'k' }));
     expect([result.kind, state.createdOrder !== undefined]).toEqual([kind, waitsForPayment]);
     expect(state.observerOrder !== undefined).toBe(answer.data?.order != null);
   });
 
   it('writes the payload code and message of a refused payment as its text', async () => {
     const { useCase } = setUp({ checkout: async () => placed({ status: 'new' }, { ErrorCode: '116', Message: null }) });
-    const result = await useCase.checkout(new CheckoutRequest({ forDelivery: false, paymentMethod: 'stripe_card', time: 't', isTakeAway: false }));
+    const result = await useCase.checkout(new CheckoutRequest({ forDelivery: false, paymentMethod: 'stripe_card', time: 't', isTakeAway: false, idempotencyKey: 'k' }));
     expect('errorText' in result && result.errorText).toBe('116 null');
   });
 });
 
 describe('the coupon check', () => {
-  it('asks the server once per cart value and code, and again once the cart changed or no answer came', async () => {
+  it('asks the server at every call, for the same code and the same cart too', async () => {
     let asked = 0;
-    const answers = [new ApiResponse<Cart>(undefined, new ErrorModel(ErrorModel.noAnswerCode, 'offline')), refused<Cart>('COUPON_IS_EXPIRED'), refused<Cart>('COUPON_IS_EXPIRED')];
-    const { useCase, state } = setUp({ setCoupon: async () => (asked++, answers.shift() ?? refused<Cart>('COUPON_IS_EXPIRED')) });
+    const { useCase, state } = setUp({ setCoupon: async () => (asked++, refused<Cart>('COUPON_IS_EXPIRED')) });
     state.setCart(cart());
-    expect((await useCase.setCoupon('WINTER25')).kind).toBe('noAnswer');
     const kinds = await Promise.all([useCase.setCoupon('WINTER25'), useCase.setCoupon('WINTER25')]);
-    expect([kinds.map((result) => result.kind), asked]).toEqual([['expired', 'expired'], 2]);
     await useCase.setCoupon('WINTER25');
-    expect(asked).toBe(2);
-    state.setCart(Cart.fromJson(cartJson({ cost: { origin: 1, total: 1 } })));
-    await useCase.setCoupon('WINTER25');
-    expect(asked).toBe(3);
+    expect([kinds.map((result) => result.kind), asked]).toEqual([['expired', 'expired'], 3]);
   });
 });

@@ -1,4 +1,3 @@
-import { newIdempotencyKey } from '@/core/http/idempotencyKey';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { ErrorModel } from '@/core/http/ErrorModel';
 import { errorDetailsText, headerValue, TRACE_ID_HEADER } from '@/core/http/errorDetails';
@@ -16,9 +15,6 @@ import {
   CafeClosedResponse,
   CafeNoAnswerResponse,
   CardDeleted,
-  CartChanged,
-  CartChangeRefused,
-  type CartChangeResult,
   type CardDeleteResult,
   CardNotDeleted,
   CheckoutCafeAllPlacesOccupiedResponse,
@@ -27,7 +23,6 @@ import {
   CheckoutKitchenDishesAreInStopListResponse,
   CheckoutKitchenDishesBalanceIsEmptyResponse,
   CheckoutKitchenNotAvailableResponse,
-  CheckoutMaybeSentResponse,
   CheckoutNotAvailableDeliveryMethodResponse,
   type CheckoutResponseModel,
   CheckoutSuccessPaidResponse,
@@ -64,7 +59,7 @@ import {
   orderErrorCode,
 } from './cafeResults';
 import type { ZelmarPaymentData } from './CafeSettings';
-import { AddToCartItem, type Cart, type CartItem } from './Cart';
+import { AddToCartItem, type CartItem } from './Cart';
 import type { CafeUseCase, MenuLoadResult, ModifierChoice, ProductSelection } from './CafeUseCase';
 import type { CheckoutRequest } from './CheckoutRequest';
 import { IdempotencyKeys, type IdempotencyKeyStore } from './IdempotencyKeys';
@@ -98,8 +93,6 @@ export interface CafeUseCaseOptions {
   /** The sector of a cafe by its id, from the sector cache or the server. */
   fetchSectorInfo?: (sectorId: string) => Promise<Sector | undefined>;
   analytics?: CafeAnalytics;
-  /** A new random version 4 UUID. */
-  newUuid?: () => string;
   log?: Pick<Logger, 'error' | 'debug'>;
 }
 
@@ -127,15 +120,6 @@ function isLost(response: CheckoutResponse): boolean {
 function noAnswer(response: ApiResponse<unknown>): CafeNoAnswerResponse {
   return new CafeNoAnswerResponse(response.error?.code === ErrorModel.noAnswerCode ? 'commonConnectionWarning' : 'commonError', errorDetailsText(response));
 }
-
-/** What makes one cart value another: its lines, their quantities, the coupon and the total. */
-function cartDigest(cart: Cart | undefined): string {
-  if (!cart) return 'none';
-  return `${cart.items.map((line) => `${line.id}x${line.quantity}`).join(',')}|${cart.coupon ?? ''}|${cart.cost.total}`;
-}
-
-/** How much older than its checkout an order found after a lost answer may look (the server's clock may run behind). */
-const LOST_ORDER_SLACK_MS = 2 * 60_000;
 
 /** A payment payload's error code as a number, for its message; none for a code that is not one. */
 function paymentErrorCode(code: string): number | undefined {
@@ -216,8 +200,9 @@ export function couponResult(response: CartResponse): CouponResponseModel {
 /**
  * Every cafe operation: it asks the cafe repository, keeps what comes back in `CafeState` and
  * answers the screens with typed results. A user who is not signed in fills a cart kept on the
- * phone (`LocalCart`); the checkout runs under one idempotency key per cafe, which only this use
- * case makes, keeps and ends.
+ * phone (`LocalCart`); the checkout runs under one idempotency key per cafe, kept here in the
+ * preferences: the checkout screen makes it before the first attempt and clears it when the order
+ * is settled; this use case clears it when the server's cart is gone or empty.
  */
 export class CafeUseCaseImpl implements CafeUseCase {
   private readonly log: Pick<Logger, 'error' | 'debug'>;
@@ -232,10 +217,6 @@ export class CafeUseCaseImpl implements CafeUseCase {
   private readonly checkoutsInFlight = new Map<string, Promise<CheckoutResponseModel>>();
   /** Keys by cafe when no preferences store keeps them (they then last as long as this use case). */
   private readonly unstoredKeys = new Map<string, string>();
-  /** The last coupon asked for, with the cart it was asked for and its answer. */
-  private lastCouponCheck: { key: string; result: Promise<CouponResponseModel> } | undefined;
-  /** Key choices run one after the other, so that two checkouts never make two keys for one cafe. */
-  private keyQueue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly options: CafeUseCaseOptions) {
     this.log = options.log ?? logger;
@@ -343,15 +324,8 @@ export class CafeUseCaseImpl implements CafeUseCase {
 
   // Cart.
 
-  getCart(): Promise<void> {
-    return this.readCart(false);
-  }
-
-  /**
-   * The server's cart into the store. `keepKey` holds the checkout's key even when the cart is gone:
-   * after a lost answer an empty cart may be the order just made, whose key the retry must repeat.
-   */
-  private async readCart(keepKey: boolean): Promise<void> {
+  /** The server's cart into the store. */
+  async getCart(): Promise<void> {
     const id = this.selected;
     // A user who is not signed in has no cart on the server: the phone's own cart stays.
     if (id === undefined || !this.signedIn) return;
@@ -359,25 +333,9 @@ export class CafeUseCaseImpl implements CafeUseCase {
     if (this.selected !== id) return;
     if (answer.data) this.state.setCart(answer.data);
     // A cart gone or emptied on the server ends its pending checkout: a new cart gets a new key.
-    // Without a verdict (no answer, an answer that does not read) the key stays.
-    if (!keepKey && (answer.data ? answer.data.items.length === 0 : !isOwnError(answer))) void this.clearIdempotencyKey();
-  }
-
-  /**
-   * A cart the user's own change brought back. A cart that is not the one before (other lines or
-   * quantities, another coupon or total) is another order: its checkout gets a new key.
-   */
-  private setChangedCart(cart: Cart): void {
-    const changed = cartDigest(this.state.cart) !== cartDigest(cart);
-    this.state.setCart(cart);
-    if (changed) void this.clearIdempotencyKey();
-  }
-
-  /** A refused or unanswered cart change: the cart is read again, so that the screen shows what the server holds. */
-  private async cartNotChanged(answer: CartResponse): Promise<CartChangeResult> {
-    await this.getCart();
-    if (isNoAnswer(answer)) return noAnswer(answer);
-    return new CartChangeRefused(errorDetailsText(answer));
+    // Without a verdict (no answer, an answer that does not read) the key stays: the order may
+    // have been made and its answer lost, and only the same key lets the retry find it.
+    if (answer.data ? answer.data.items.length === 0 : !isOwnError(answer)) void this.clearIdempotencyKey();
   }
 
   async addProductToCart(selection: ProductSelection, product: Product, quantity: number): Promise<AddToCartResponseModel> {
@@ -407,7 +365,7 @@ export class CafeUseCaseImpl implements CafeUseCase {
     if (answer.data) {
       const product = this.state.findProductById(productId);
       if (product) await this.record(() => this.options.analytics?.recordAddToCart(product, this.currency()));
-      if (this.selected === id) this.setChangedCart(answer.data);
+      if (this.selected === id) this.state.setCart(answer.data);
       return new SuccessAddToCartResponse();
     }
     return addToCartResult(answer.error, errorDetailsText(answer));
@@ -418,7 +376,7 @@ export class CafeUseCaseImpl implements CafeUseCase {
     if (id === undefined) return [];
     const answer = await this.options.repository.addItemsToCart(lines.map((line) => AddToCartItem.fromCartItem(line)), id);
     if (answer.data) {
-      this.setChangedCart(answer.data);
+      this.state.setCart(answer.data);
       await Promise.all(
         lines.map((line) => {
           const product = this.state.findProductById(line.product.id);
@@ -437,39 +395,39 @@ export class CafeUseCaseImpl implements CafeUseCase {
     return [];
   }
 
-  async setCartItemQuantity(line: CartItem, quantity: number): Promise<CartChangeResult> {
+  /** A line's new quantity; a change the server did not make changes nothing here either. */
+  async setCartItemQuantity(line: CartItem, quantity: number): Promise<void> {
     if (!this.signedIn) {
       this.state.setCart(this.localCart.setQuantity(this.state.cart, line, quantity));
-      return new CartChanged();
+      return;
     }
     const id = this.selected;
-    if (id === undefined) return new CafeNoAnswerResponse('commonError', '');
+    if (id === undefined) return;
     const answer = await this.options.repository.setCartItemQuantity(line.id, quantity, id);
-    if (!answer.data) return this.cartNotChanged(answer);
+    if (!answer.data) return;
     await this.record(() => this.options.analytics?.recordChangeProductQuantity(line.quantity < quantity, line, this.currency()));
-    if (this.selected === id) this.setChangedCart(answer.data);
-    return new CartChanged();
+    if (this.selected === id) this.state.setCart(answer.data);
   }
 
-  async deleteCartItem(line: CartItem): Promise<CartChangeResult> {
+  /** A line taken out; a deletion the server did not make changes nothing here either. */
+  async deleteCartItem(line: CartItem): Promise<void> {
     if (!this.signedIn) {
       this.state.setCart(this.localCart.delete(this.state.cart, line));
-      return new CartChanged();
+      return;
     }
     const id = this.selected;
-    if (id === undefined) return new CafeNoAnswerResponse('commonError', '');
+    if (id === undefined) return;
     const answer = await this.options.repository.deleteCartItem(line.id, id);
-    if (!answer.data) return this.cartNotChanged(answer);
+    if (!answer.data) return;
     await this.record(() => this.options.analytics?.recordChangeProductQuantity(false, line, this.currency()));
-    if (this.selected === id) this.setChangedCart(answer.data);
-    return new CartChanged();
+    if (this.selected === id) this.state.setCart(answer.data);
   }
 
   async clearCart(): Promise<void> {
     const id = this.selected;
     if (id === undefined) return;
     const answer = await this.options.repository.clearCart(id);
-    if (answer.data && this.selected === id) this.setChangedCart(answer.data);
+    if (answer.data && this.selected === id) this.state.setCart(answer.data);
   }
 
   // Coupons and table.
@@ -481,22 +439,11 @@ export class CafeUseCaseImpl implements CafeUseCase {
     if (this.selected === id) this.state.setCoupons(coupons);
   }
 
-  /**
-   * Applies a coupon. Asked again for the same code while the cart is the same (a view that checks
-   * the coupon whenever it is drawn), it answers from the one request made for that cart.
-   */
-  setCoupon(code: string): Promise<CouponResponseModel> {
+  /** Applies a coupon: every call asks the server. */
+  async setCoupon(code: string): Promise<CouponResponseModel> {
     const id = this.selected;
-    if (id === undefined) return Promise.resolve(new CafeNoAnswerResponse('commonError', ''));
-    const check = `${id}|${cartDigest(this.state.cart)}|${code}`;
-    if (this.lastCouponCheck?.key === check) return this.lastCouponCheck.result;
-    const result = this.options.repository.setCoupon(code, id).then((answer) => this.couponAnswer(answer, id));
-    this.lastCouponCheck = { key: check, result };
-    // An answer without a verdict is not kept: the next ask tries again.
-    void result.then((outcome) => {
-      if (outcome.kind === 'noAnswer' && this.lastCouponCheck?.result === result) this.lastCouponCheck = undefined;
-    });
-    return result;
+    if (id === undefined) return new CafeNoAnswerResponse('commonError', '');
+    return this.couponAnswer(await this.options.repository.setCoupon(code, id), id);
   }
 
   async clearCoupon(): Promise<CouponResponseModel> {
@@ -506,7 +453,7 @@ export class CafeUseCaseImpl implements CafeUseCase {
   }
 
   private couponAnswer(answer: CartResponse, id: string): CouponResponseModel {
-    if (answer.data && this.selected === id) this.setChangedCart(answer.data);
+    if (answer.data && this.selected === id) this.state.setCart(answer.data);
     return couponResult(answer);
   }
 
@@ -543,15 +490,17 @@ export class CafeUseCaseImpl implements CafeUseCase {
   // Idempotency keys and checkout.
 
   getIdempotencyKey(): string | undefined {
-    return this.keys?.get()?.key;
+    return this.keys ? this.keys.get()?.key : this.unstoredKeys.get(this.keyCafe());
   }
 
   async saveIdempotencyKey(key: string): Promise<void> {
-    await this.keys?.save(key);
+    if (this.keys) await this.keys.save(key);
+    else this.unstoredKeys.set(this.keyCafe(), key);
   }
 
   async clearIdempotencyKey(): Promise<void> {
-    await this.keys?.clear();
+    if (this.keys) await this.keys.clear();
+    else this.unstoredKeys.delete(this.keyCafe());
   }
 
   checkout(request: CheckoutRequest): Promise<CheckoutResponseModel> {
@@ -563,45 +512,20 @@ export class CafeUseCaseImpl implements CafeUseCase {
     return started;
   }
 
-  async settlePaidOrder(): Promise<void> {
-    await this.clearIdempotencyKey();
-    await Promise.all([this.getCart(), this.getAllOrders()]);
-  }
-
-  /** The cafe's key: the stored one, else a new one, stored before anything is sent. */
-  private checkoutKey(): Promise<string> {
-    const next = this.keyQueue.then(async () => {
-      const stored = this.keys?.get()?.key ?? this.unstoredKeys.get(this.keyCafe());
-      if (stored) return stored;
-      const key = (this.options.newUuid ?? newIdempotencyKey)();
-      if (this.keys) await this.keys.save(key);
-      else this.unstoredKeys.set(this.keyCafe(), key);
-      return key;
-    });
-    this.keyQueue = next.catch(() => undefined);
-    return next;
-  }
-
+  /**
+   * Sends the order under the request's key. Whatever the answer (an order, a refusal, none at all)
+   * the key is left as it is: the checkout screen clears it on the events that end it.
+   */
   private async runCheckout(request: CheckoutRequest): Promise<CheckoutResponseModel> {
     const selected = this.selected;
     const sector = selected === undefined ? undefined : await this.options.fetchSectorInfo?.(selected);
     if (!sector) return new CheckoutCommonErrorResponse(`The cafe ${selected ?? ''} could not be found`);
-    const key = await this.checkoutKey();
-    const known = new Set(this.state.cafeAllOrders.map((order) => order.id));
-    const startedAt = Date.now();
-    let answer = await this.options.repository.checkout(request, key, String(sector.id));
-    // No answer: the order may have been made and its answer lost. The same key asks again; a
-    // server that knows the key answers with the order it made, and makes none a second time.
-    if (isLost(answer)) answer = await this.options.repository.checkout(request, key, String(sector.id));
+    const answer = await this.options.repository.checkout(request, String(sector.id));
     const order = answer.data?.order;
     if (answer.error === undefined && order) return this.orderPlaced(order, answer.data?.payment ?? order.payment ?? undefined, sector);
-    if (isLost(answer)) return this.afterLostAnswer(answer, sector, known, startedAt);
-    // An answer without an order or a verdict: the key stays, so a retry repeats it.
-    if (answer.error === undefined) return new CheckoutCommonErrorResponse(errorDetailsText(answer));
-    // The server's refusal is final for this key: the next try is another order and gets another
-    // key. The cart is read again, since it may not be what the screen shows.
-    await this.clearIdempotencyKey();
-    void this.getCart();
+    // No answer, or one that cannot be read: the order may have been made. The key stays, so the
+    // user's retry repeats it and the server answers it with the order it made.
+    if (isLost(answer)) return new CheckoutCommonErrorResponse(errorDetailsText(answer));
     return checkoutErrorResult(answer);
   }
 
@@ -611,38 +535,18 @@ export class CafeUseCaseImpl implements CafeUseCase {
     this.state.setCreatedOrderPayment(payment);
     const code = payment?.payload?.errorCode ?? null;
     const message = `${code ?? 'null'} ${payment?.payload?.message ?? 'null'}`;
-    if (code !== null && balanceLowPayloadCodes.has(code)) {
-      await this.clearIdempotencyKey();
-      return new InternalBalanceIsLowResponse(message);
-    }
+    if (code !== null && balanceLowPayloadCodes.has(code)) return new InternalBalanceIsLowResponse(message);
     if (code !== null && code !== '' && code !== '0') {
-      // The card was refused with the order: that order is over, the cart stays for another try.
+      // The saved card was charged with the order and refused: that card payment has ended, and
+      // the server would answer its key with this refused order ever after. The next try is a new order.
       await this.clearIdempotencyKey();
-      void this.getCart();
       return new CheckoutCommonErrorResponse(message, paymentErrorCode(code));
     }
-    if (payment?.status === PaymentStatus.paid || !payment) {
-      // Paid, or an order without its payment, which cannot be paid on the phone: it stands as placed.
-      await this.clearIdempotencyKey();
-      return new CheckoutSuccessPaidResponse();
-    }
+    // Paid, or an order without its payment, which cannot be paid on the phone: it stands as placed.
+    if (payment?.status === PaymentStatus.paid || !payment) return new CheckoutSuccessPaidResponse();
     // To pay on the device: the key stays until it is paid, so that every way back to Pay finds this order.
     this.state.setPaymentInfo(order, payment);
     return new CheckoutSuccessUnpaidResponse();
-  }
-
-  /**
-   * No answer even to the repeat: the cart and the orders are read again. An order of this cafe that
-   * was not known before and is no older than this checkout is the one made; without one the order
-   * may still have been sent, and the key stays for the next try.
-   */
-  private async afterLostAnswer(answer: CheckoutResponse, sector: Sector, known: ReadonlySet<number>, startedAt: number): Promise<CheckoutResponseModel> {
-    await Promise.all([this.readCart(true), this.getAllOrders()]);
-    const made = this.state.cafeAllOrders
-      .filter((candidate) => !known.has(candidate.id) && candidate.sector === String(sector.id) && candidate.createdAt.getTime() >= startedAt - LOST_ORDER_SLACK_MS)
-      .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())[0];
-    if (made) return this.orderPlaced(made, made.payment ?? undefined, sector);
-    return new CheckoutMaybeSentResponse(errorDetailsText(answer));
   }
 
   // Orders.

@@ -1,4 +1,4 @@
-/** What one order asks for: the checkout's choices, as the cafe use case sends them under the cafe's key. */
+/** What one order asks for: the checkout's choices and the cafe's key. */
 export interface CheckoutRequestProps {
   readonly forDelivery: boolean;
   /** The server name of the method that pays (the extra method when the balance pays part). */
@@ -17,6 +17,8 @@ export interface CheckoutRequestProps {
   readonly withdrawRest?: number;
   /** The table, only when one is chosen and the cafe serves at tables on this tab. */
   readonly tableNumber?: number;
+  /** The cafe's idempotency key, the same for every attempt until the order is settled. */
+  readonly idempotencyKey: string;
 }
 
 /** The checkout request: a typed record, written as the server's body only when it is sent. */
@@ -29,6 +31,7 @@ export class CheckoutRequest implements CheckoutRequestProps {
   readonly isTakeAway: boolean;
   readonly withdrawRest?: number;
   readonly tableNumber?: number;
+  readonly idempotencyKey: string;
 
   constructor(props: CheckoutRequestProps) {
     this.forDelivery = props.forDelivery;
@@ -39,10 +42,11 @@ export class CheckoutRequest implements CheckoutRequestProps {
     this.isTakeAway = props.isTakeAway;
     this.withdrawRest = props.withdrawRest;
     this.tableNumber = props.tableNumber;
+    this.idempotencyKey = props.idempotencyKey;
   }
 
-  /** The body of the request under a key, key by key in the order it is sent. */
-  toRequestMap(idempotencyKey: string): Record<string, unknown> {
+  /** The body of the request, key by key in the order it is sent. */
+  toRequestMap(): Record<string, unknown> {
     const body: Record<string, unknown> = {
       delivery_method: this.forDelivery ? 'delivery' : 'pickup',
       payment_method: this.paymentMethod,
@@ -57,7 +61,7 @@ export class CheckoutRequest implements CheckoutRequestProps {
       body.internal_account_withdraw_amount = this.withdrawRest;
     }
     if (this.tableNumber !== undefined) body.table_number = this.tableNumber;
-    body.idempotency_key = idempotencyKey;
+    body.idempotency_key = this.idempotencyKey;
     return body;
   }
 }

@@ -258,19 +258,6 @@ export class TableNumberNotFound {
 
 export type TableNumberCheckResult = TableNumberFound | TableNumberNotFound | CafeNoAnswerResponse;
 
-/** A cart line changed as asked. */
-export class CartChanged {
-  readonly kind = 'changed';
-}
-
-/** The server refused the change (the line may be gone with an order): the cart has been read again. */
-export class CartChangeRefused {
-  readonly kind = 'refused';
-  constructor(readonly errorText: string) {}
-}
-
-export type CartChangeResult = CartChanged | CartChangeRefused | CafeNoAnswerResponse;
-
 export class CardDeleted {
   readonly kind = 'deleted';
 }
@@ -388,17 +375,7 @@ export class KitchenDishesValidationCheckoutResponse extends TextResult {
   }
 }
 
-/**
- * No answer came for the order, even when asked again under its key, and the orders read again show
- * none made of it: it may still have reached the cafe. The key stays, so the next try cannot make a
- * second order.
- */
-export class CheckoutMaybeSentResponse extends TextResult {
-  readonly kind = 'maybeSent';
-}
-
 export type CheckoutResponseModel =
-  | CheckoutMaybeSentResponse
   | CheckoutSuccessPaidResponse
   | CheckoutSuccessUnpaidResponse
   | InternalBalanceIsLowResponse

@@ -1,3 +1,5 @@
+import { setLocale } from '@/core/i18n';
+
 import { costConvertDown, costConvertDownText, costShort, costText, currencyFromJson, currencySign, priceText } from './money';
 
 describe('the money rule', () => {
@@ -43,10 +45,15 @@ describe('the money rule', () => {
   });
 
   it.each([
-    ['ru', '150', '€', '150\u00A0€'],
-    ['ru', '123,45', '₽', '123,45\u00A0₽'],
-    ['en', '150', '€', '150€'],
-  ])('writes a price in %s with the sign after the number: %s and %s give %j', (locale, text, sign, shown) => {
-    expect(priceText(text, sign, locale)).toBe(shown);
+    ['ru', '150', '€', '150€'],
+    ['ru', '123,45', '₽', '123,45₽'],
+    ['en', '510', '₽', '510₽'],
+  ])('writes a price in %s with the sign right after the number: %s and %s give %j', async (locale, text, sign, shown) => {
+    await setLocale(locale);
+    try {
+      expect(priceText(text, sign)).toBe(shown);
+    } finally {
+      await setLocale('en');
+    }
   });
 });

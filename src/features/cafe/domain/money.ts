@@ -3,7 +3,6 @@
  * from the server to the screen; sums are added in minor units and turned into a shown number
  * once, here.
  */
-import { currentLocale } from '@/core/i18n';
 
 /** A currency of cafe prices; its name is what e-commerce events carry. */
 export type Currency = 'RUB' | 'EUR' | 'AED';
@@ -22,13 +21,9 @@ export function currencySign(currency: string | undefined): string {
   return signs[currency as Currency] ?? signs.RUB;
 }
 
-/**
- * A price as shown: the cost text with the currency's sign after it, placed as the language writes
- * money. Russian puts a non-breaking space between them ("150 €"), as its number formats do;
- * English writes the sign right after the number ("150€"), the app's look from the start.
- */
-export function priceText(costText: string, sign: string, locale: string = currentLocale()): string {
-  return locale === 'ru' ? `${costText}\u00A0${sign}` : `${costText}${sign}`;
+/** A price as shown, in every language: the cost text directly followed by the currency's sign ("510₽"). */
+export function priceText(costText: string, sign: string): string {
+  return `${costText}${sign}`;
 }
 
 /**

@@ -21,11 +21,10 @@ export class MemoryPreferences implements CafePreferences {
 }
 
 /** A cafe use case over a fake repository, in-memory preferences and keys handed out in order. */
-export function setUp(repository: Partial<CafeRepository>, options: { authorized?: boolean; selected?: string; noCafe?: boolean; uuids?: string[]; preferences?: MemoryPreferences } = {}) {
+export function setUp(repository: Partial<CafeRepository>, options: { authorized?: boolean; selected?: string; noCafe?: boolean; preferences?: MemoryPreferences } = {}) {
   const state = new CafeState({ centrifugeUseCase: () => ({ subscribeCafeOrder: () => {} }) });
   if (options.selected !== undefined || !options.noCafe) state.setSelectedCafeSector(options.selected ?? '5003');
   const preferences = options.preferences ?? new MemoryPreferences();
-  const uuids = [...(options.uuids ?? ['key-1', 'key-2', 'key-3', 'key-4'])];
   const useCase = new CafeUseCaseImpl({
     repository: fakeCafeRepository(repository),
     cafeState: () => state,
@@ -33,7 +32,6 @@ export function setUp(repository: Partial<CafeRepository>, options: { authorized
     authorized: () => options.authorized ?? true,
     preferences,
     fetchSectorInfo: async (id) => ({ id: Number(id), name: `Cafe ${id}` }) as Sector,
-    newUuid: () => uuids.shift() ?? 'key-x',
     log: { error: () => undefined, debug: () => undefined },
   });
   return { state, useCase, preferences };

@@ -61,14 +61,13 @@ describe('the checkout screen', () => {
     logic.dispose();
   });
 
-  it('shows the delivery price as its own line on the delivery tab, counted in the total', async () => {
+  it('shows no delivery line and keeps the total on the delivery tab, whatever delivery price the cart names', async () => {
     const cafe = new FakeCheckoutCafe(cartOf({ total: 32000, delivery: 9900 }));
     const { logic } = await showCheckout(cafe);
-    expect(screen.queryByTestId(CheckoutTestKeys.deliveryCost)).toBeNull();
     expect(screen.getByTestId(CheckoutTestKeys.total)).toHaveTextContent('320₽');
     await act(async () => logic.listenCheckoutTab(1));
-    expect(screen.getByTestId(`${CheckoutTestKeys.deliveryCost}_value`)).toHaveTextContent('99₽');
-    expect(screen.getByTestId(CheckoutTestKeys.total)).toHaveTextContent('419₽');
+    expect(screen.queryByText('99₽')).toBeNull();
+    expect(screen.getByTestId(CheckoutTestKeys.total)).toHaveTextContent('320₽');
     logic.dispose();
   });
 

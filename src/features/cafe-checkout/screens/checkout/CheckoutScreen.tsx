@@ -19,6 +19,7 @@ import { Text } from '@/ui/text/AppText';
 import { priceText } from '@/features/cafe/domain/money';
 
 import { modifierLine } from '@/features/cafe/domain/modifierLine';
+import { FastPaymentUserAgreement, FastPaymentUserAgreementKeys } from '../../widgets/FastPaymentUserAgreement';
 import { BrandIcon } from '../../widgets/BrandIcon';
 import { CountControl, InfoButton, ProductPhoto } from '../../widgets/CheckoutRows';
 import { SwipeToDeleteRow } from '../../widgets/SwipeToDeleteRow';
@@ -33,7 +34,6 @@ export const CheckoutTestKeys = {
   line: (productName: string) => `checkoutLine_${productName}`,
   takeAway: 'checkoutTakeAwaySwitch',
   deliveryPlace: 'checkoutDeliveryPlace',
-  deliveryCost: 'checkoutDeliveryCost',
   orderTime: 'checkoutOrderTime',
   paymentTile: (index: number) => `checkoutPaymentTile_${index}`,
   table: 'checkoutTableRow',
@@ -41,7 +41,7 @@ export const CheckoutTestKeys = {
   tableHelp: 'checkoutTableHelp',
   payButton: 'checkoutPayButton',
   total: 'checkoutTotal',
-  agreement: 'checkoutAgreement',
+  agreement: FastPaymentUserAgreementKeys.link,
 } as const;
 
 /**
@@ -241,14 +241,6 @@ const BottomInfo = observer(function BottomInfo({ logic, services }: { logic: Ch
         </View>
       ) : null}
       {logic.isDeliveryTabSelected ? <InfoButton text={logic.deliveryInfo} onPress={services.openDeliveryScreen} testID={CheckoutTestKeys.deliveryPlace} /> : null}
-      {logic.deliveryCostText !== undefined ? (
-        <View style={styles.costLine} testID={CheckoutTestKeys.deliveryCost}>
-          <Text style={[ZelmarTextStyles.body17Medium, styles.flex]}>{t('cafeDeliveryCost')}</Text>
-          <Text style={ZelmarTextStyles.body17Medium} testID={`${CheckoutTestKeys.deliveryCost}_value`}>
-            {logic.deliveryCostText}
-          </Text>
-        </View>
-      ) : null}
       <InfoButton description={t('cafeOrderTime')} text={logic.orderTimeString} onPress={openTime} testID={CheckoutTestKeys.orderTime} />
       <PaymentStrip logic={logic} />
       {logic.isTableEnable ? <TableRow logic={logic} onPress={openTable} onHelp={openHelp} /> : null}
@@ -277,12 +269,7 @@ const PayBar = observer(function PayBar({ logic }: { logic: CheckoutScreenLogic 
           </View>
         </View>
       </ZelmarButton>
-      <Text style={[ZelmarTextStyles.footnote13MediumGrey, styles.agreement]}>
-        {`${t('cafeFastPaymentUserAgreementText')} `}
-        <Text style={[ZelmarTextStyles.footnote13Medium, styles.link]} onPress={() => void logic.launchAgreement()} testID={CheckoutTestKeys.agreement}>
-          {t('cafeFastPaymentUserAgreementLink')}
-        </Text>
-      </Text>
+      <FastPaymentUserAgreement onLinkTap={() => void logic.launchAgreement()} />
     </View>
   );
 });
@@ -327,7 +314,6 @@ const styles = StyleSheet.create({
   crossed: { textDecorationLine: 'line-through' },
   rows: { rowGap: 12, paddingTop: 16 },
   takeAway: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  costLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 4 },
   block: { backgroundColor: palette.lightFill, borderRadius: 16, padding: 12, rowGap: 10 },
   strip: { columnGap: 10, alignItems: 'center', height: 70 },
   tile: { width: 105, height: 70, borderRadius: 20, borderWidth: 2, borderColor: 'transparent', backgroundColor: palette.white, paddingHorizontal: 10, paddingVertical: 6, justifyContent: 'flex-end', rowGap: 2 },
@@ -344,6 +330,4 @@ const styles = StyleSheet.create({
   third: { flex: 1 },
   center: { textAlign: 'center' },
   end: { alignItems: 'flex-end' },
-  agreement: { textAlign: 'center' },
-  link: { textDecorationLine: 'underline' },
 });

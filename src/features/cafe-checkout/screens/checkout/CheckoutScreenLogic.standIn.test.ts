@@ -41,18 +41,34 @@ beforeEach(async () => {
   await tokens.saveToken(data.authToken, data.refreshToken, false);
 });
 
-afterEach(() => server.close());
+afterEach(() => {
+  sentKeys = [];
+  return server.close();
+});
 
 const post = (path: string, body: unknown) => fetch(`${server.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 const fault = (body: Record<string, unknown>) => post('/__test/faults', body);
 const charges = async () => ((await (await fetch(`${server.origin}/__test/cafe/charges`)).json()) as { data: { orderId: number; amount: number; wallet: number }[] }).data;
 
+/** The idempotency keys of the checkouts sent so far, in order. */
+let sentKeys: string[] = [];
+
 /** One start of the app: its cafe store and use case over the stand-in, with the phone's preferences. */
 function app(preferences: MemoryPreferences) {
   const state = new CafeState({ centrifugeUseCase: () => ({ subscribeCafeOrder: () => {} }) });
   state.setSelectedCafeSector(RIVERSIDE);
+  const recording: RestService = {
+    ...rest,
+    get: (url, options) => rest.get(url, options),
+    put: (url, body) => rest.put(url, body),
+    delete: (url, options) => rest.delete(url, options),
+    post: (url, body, options) => {
+      if (url.includes(CHECKOUT)) sentKeys.push(String((body as { idempotency_key?: unknown }).idempotency_key));
+      return rest.post(url, body, options);
+    },
+  };
   const useCase = new CafeUseCaseImpl({
-    repository: cafeRepositoryOver(remote, rest),
+    repository: cafeRepositoryOver(remote, recording),
     cafeState: () => state,
     buildingCafes: () => [],
     authorized: () => true,
@@ -110,12 +126,8 @@ async function fill(world: ReturnType<typeof app>, lines: readonly [name: string
 }
 
 describe('one order per cart, whatever the road after a lost answer', () => {
-  // The stand-in makes the order and the answer is cut, twice (the phone's own repeat too), and the
-  // orders cannot be read either: the phone cannot tell whether the order was made.
-  async function loseTheAnswer() {
-    await fault({ path: CHECKOUT, method: 'POST', dropAnswer: true, times: 2 });
-    await fault({ path: '/api/cafe/v2/orders/all', status: 500, times: 1 });
-  }
+  // The stand-in makes the order and the answer is cut: the phone cannot tell whether it was made.
+  const loseTheAnswer = () => fault({ path: CHECKOUT, method: 'POST', dropAnswer: true, times: 1 });
 
   const roads = [
     ['a retry on the screen', 'screen'],
@@ -137,7 +149,10 @@ describe('one order per cart, whatever the road after a lost answer', () => {
     if (road === 'lead') clock.advance(12 * 60_000);
     await loseTheAnswer();
     await first.logic.onOrderTap();
-    expect(first.sheets.opened).toEqual(['error:The order may have reached the cafe. Check your current orders before you pay again.|' + first.sheets.opened[0]?.split('|')[1]]);
+    // Told as an error, sent once, and the key kept for the retry.
+    expect(first.sheets.opened).toEqual([expect.stringMatching(/^error:Error\. Something went wrong\|/)]);
+    expect(sentKeys).toHaveLength(1);
+    expect(world.useCase.getIdempotencyKey()).toBe(sentKeys[0]);
     // A saved card paid with the order; a new card waits for the payment page.
     expect(await charges()).toHaveLength(payment === 'a saved card paid at once' ? 1 : 0);
 
@@ -156,43 +171,55 @@ describe('one order per cart, whatever the road after a lost answer', () => {
     // paid at once has taken the cart with it: the menu shows an empty cart and the order among the
     // current orders; an order still to pay has left the cart, and Pay is tapped again.
     const payAgain = road === 'screen' || road === 'lead' || (world.state.cart?.items.length ?? 0) > 0;
+    const paidAtOnce = payment === 'a saved card paid at once';
     if (payAgain) {
       await again.logic.onOrderTap();
       await settle();
+      // An order still to pay is asked for again under its key; one paid at once has emptied the
+      // cart, which the screen reads before it sends, and shows instead of sending anything.
+      expect(sentKeys).toEqual(paidAtOnce ? [sentKeys[0]] : [sentKeys[0], sentKeys[0]]);
     }
 
     const made = await charges();
     await world.useCase.getAllOrders();
     expect(made).toHaveLength(1);
     expect(world.state.cafeAllOrders.filter((order) => order.sector === RIVERSIDE && order.id !== 7001).map((order) => order.id)).toEqual([made[0].orderId]);
-    if (payAgain) {
-      expect(world.state.observerOrder?.first.id).toBe(made[0].orderId);
-      expect(again.sheets.opened.at(-1)).toBe('paid');
-    }
+    if (payAgain && paidAtOnce) expect([again.sheets.opened.at(-1), world.state.cart?.items]).toEqual(['error:The cart has changed. Check the order and tap Pay again.', []]);
+    else if (payAgain) expect([world.state.observerOrder?.first.id, again.sheets.opened.at(-1)]).toEqual([made[0].orderId, 'paid']);
     expect(payAgain).toBe(road === 'screen' || road === 'lead' || payment === 'a new card on the payment page');
     again.logic.dispose();
   });
+});
 
-  it('shows the order made when the answer was cut but the orders could be read', async () => {
-    const world = app(new MemoryPreferences());
-    await fill(world, [['Espresso', 1]]);
-    const { logic, sheets } = checkoutScreen(world, { outcomes: ['paid'] });
+describe('the key of a cafe', () => {
+  const closed = () => fault({ path: CHECKOUT, method: 'POST', status: 409, body: { data: null, error: { code: 'CAFE_CLOSED', message: 'The cafe is closed now' } }, times: 1 });
+
+  it('is sent again after closed-cafe answers and after a balance too low is new', async () => {
+    const preferences = new MemoryPreferences();
+    preferences.payment = ['internal', undefined];
+    const world = app(preferences);
+    // More than the wallet holds.
+    await fill(world, [['Espresso', 99]]);
+    const { logic, sheets } = checkoutScreen(world, { kodra: false });
     await logic.ready;
-    await fault({ path: CHECKOUT, method: 'POST', dropAnswer: true, times: 2 });
-    await logic.onOrderTap();
-    await settle();
-    const made = await charges();
-    expect([made.length, world.state.observerOrder?.first.id, sheets.opened]).toEqual([1, made[0]?.orderId, ['paid']]);
+    world.state.setInternalBalance(world.state.cart?.cost.total ?? 0);
+    for (const answer of ['closed', 'closed', 'balance', 'closed'] as const) {
+      if (answer === 'closed') await closed();
+      await logic.onOrderTap();
+    }
+    expect(sheets.opened.map((opened) => opened.split('|')[0])).toEqual(['error:Cafe is closed', 'error:Cafe is closed', 'error:Not enough funds to pay for the order', 'error:Cafe is closed']);
+    expect([sentKeys[1], sentKeys[2], sentKeys[3] === sentKeys[0]]).toEqual([sentKeys[0], sentKeys[0], false]);
     logic.dispose();
   });
 });
 
 describe('a card payment that did not go through', () => {
   it.each([
-    ['declined', 'declined'],
-    ['cancelled', 'cancel'],
-    ['timed out', 'timeout'],
-  ] as const)('%s leaves the cart and the order to pay, and a second try pays that order once', async (_what, outcome) => {
+    ['declined', 'declined', 'newCard'],
+    ['cancelled', 'cancel', 'newCard'],
+    ['timed out', 'timeout', 'newCard'],
+    ['declined, then a saved card', 'declined', 'savedCard'],
+  ] as const)('%s: "Later" keeps the cart, and Pay again is a new order under a new key, charged once', async (_what, outcome, next) => {
     const preferences = new MemoryPreferences();
     preferences.payment = ['newCard', undefined];
     const world = app(preferences);
@@ -202,23 +229,70 @@ describe('a card payment that did not go through', () => {
     await first.logic.onOrderTap();
     await settle();
     expect(first.sheets.opened).toEqual(['notPaid']);
+    expect(world.useCase.getIdempotencyKey()).toBeUndefined();
     // "Later": the checkout closes; the cart is still there on the server and on screen.
     first.logic.dispose();
     await world.useCase.getCart();
     expect(world.state.cart?.items).toHaveLength(1);
-    await world.useCase.getAllUnCompletedOrders();
-    const waiting = world.state.cafeOrders.filter((order) => order.payment?.status === 'new');
-    expect(waiting).toHaveLength(1);
 
+    if (next === 'savedCard') preferences.payment = ['savedCard', 'card-1'];
     const second = checkoutScreen(world, { outcomes: ['paid'] });
     await second.logic.ready;
     await second.logic.onOrderTap();
     await settle();
     const made = await charges();
-    expect([made.map((charge) => charge.orderId), second.sheets.opened]).toEqual([[waiting[0].id], ['paid']]);
+    expect([sentKeys.length, sentKeys[0] !== sentKeys[1], made.length, second.sheets.opened]).toEqual([2, true, 1, ['paid']]);
+    expect(world.state.observerOrder?.first.id).toBe(made[0].orderId);
     await world.useCase.getCart();
     expect(world.state.cart?.items).toEqual([]);
+    // The order left unpaid is the stand-in's own to end: it is cancelled, not charged.
+    await world.useCase.getAllUnCompletedOrders();
+    expect(world.state.cafeOrders.filter((order) => order.payment?.status === 'new')).toEqual([]);
     second.logic.dispose();
+  });
+});
+
+describe('a dish that cannot be delivered', () => {
+  it('is named in the product panel, and nothing is ordered', async () => {
+    const world = app(new MemoryPreferences());
+    await fill(world, [['Caesar salad', 1], ['Espresso', 1]]);
+    const { logic, sheets } = checkoutScreen(world);
+    await logic.ready;
+    logic.listenCheckoutTab(1);
+    world.state.setDeliveryWorkplace({ id: 1, title: 'Desk 4.12' } as unknown as Workplace);
+    await logic.onOrderTap();
+    expect([sheets.opened, await charges()]).toEqual([['productError:notAvailableDeliveryMethod:Caesar salad'], []]);
+    logic.dispose();
+  });
+});
+
+describe('a cart changed while the checkout was open', () => {
+  it.each([
+    ['two salads added from another device', 'salads', '1100₽'],
+    ['a price raised', 'price', '520₽'],
+  ] as const)('%s: Pay shows the new cart and total, and charges only after another tap', async (_what, change, total) => {
+    const preferences = new MemoryPreferences();
+    preferences.payment = ['savedCard', 'card-1'];
+    const world = app(preferences);
+    await fill(world, [['Borscht', 1]]);
+    const { logic, sheets } = checkoutScreen(world);
+    await logic.ready;
+    expect(logic.totalAmountText).toBe('320₽');
+    if (change === 'salads') {
+      // The same user's other device: the same cart on the server, not read by this screen.
+      const other = app(new MemoryPreferences());
+      await fill(other, [['Caesar salad', 2]]);
+    } else {
+      const borscht = world.state.cart!.items[0];
+      await post('/__test/cafe/price', { productId: borscht.product.id, price: 52000 });
+    }
+    await logic.onOrderTap();
+    expect([sentKeys, await charges(), sheets.opened, logic.totalAmountText]).toEqual([[], [], ['error:The cart has changed. Check the order and tap Pay again.'], total]);
+    await logic.onOrderTap();
+    await settle();
+    const [charge] = await charges();
+    expect([`${charge.amount / 100}₽`, sheets.opened.at(-1)]).toEqual([total, 'paid']);
+    logic.dispose();
   });
 });
 
@@ -250,10 +324,9 @@ describe('what is charged', () => {
       logic.listenCheckoutTab(1);
       if (options.delivery === 'desk') world.state.setDeliveryWorkplace(desk);
       else world.state.setDeliverySector(room);
-      expect(logic.deliveryCostText).toBe('99₽');
     }
     if (options.wallet !== undefined) {
-      const total = (world.state.cart?.cost.total ?? 0) + logic.deliveryCost;
+      const total = world.state.cart?.cost.total ?? 0;
       world.state.setInternalBalance(options.wallet === 'all' ? total : options.wallet);
       logic.updateInternalPayment();
       if (options.card) logic.selectPaymentMethod(logic.availablePaymentMethods.find((method) => method.card?.cardId === options.card)!);

@@ -23,6 +23,7 @@ function world(cafe: FakeCheckoutCafe, options: WorldOptions = {}) {
   const payment = scriptedPayment(options.payments ?? []);
   const nav: string[] = [];
   const session = { authorized: () => options.authorized ?? true, isGuest: options.guest ?? false };
+  let keys = 0;
   const make = () =>
     new CheckoutScreenLogic({
       cafe: () => cafe,
@@ -43,6 +44,7 @@ function world(cafe: FakeCheckoutCafe, options: WorldOptions = {}) {
       offerUrl: () => 'https://api.example/files/public/Public_offer_agreement.pdf',
       openUrl: async () => true,
       clock,
+      newKey: () => `key-${(keys += 1)}`,
       log: { error: () => undefined },
     });
   return { clock, useCase, sheets, payment, nav, make, session };
@@ -173,8 +175,8 @@ describe('the answer of an order', () => {
   const stopCart = () =>
     cartOf({
       lines: [
-        { lineId: 'line-a', productId: 11, name: 'Soup', price: 30000 },
-        { lineId: 'line-b', productId: 12, name: 'Tea', price: 10000 },
+        { lineId: '501', productId: 11, name: 'Soup', price: 30000 },
+        { lineId: '502', productId: 12, name: 'Tea', price: 10000 },
       ],
     });
   const text = 'kitchen said no\ntrace-1';
@@ -188,11 +190,11 @@ describe('the answer of an order', () => {
     ['no later orders', new results.DelayNotAvailableResponse(text), [`error:Ordering for a later time is not available|${text}`]],
     ['low balance', new results.InternalBalanceIsLowResponse(text), [`error:Not enough funds to pay for the order|${text}`]],
     ['no answer at all', undefined, ['error:Error. Something went wrong']],
-    // The kitchen names products, not the cart's line ids: the stop list matches product ids.
-    ['a stop list', new results.CheckoutKitchenDishesAreInStopListResponse(new results.DishesInStopListErrorDetails([12, 99]), text), ['productError:kitchenDishesAreInStopList:Tea']],
-    ['a stop list naming line ids only', new results.CheckoutKitchenDishesAreInStopListResponse(new results.DishesInStopListErrorDetails([0]), text), ['productError:kitchenDishesAreInStopList:']],
-    ['an empty balance', new results.CheckoutKitchenDishesBalanceIsEmptyResponse(new results.BalanceIsEmptyErrorDetails([11], null), text), ['productError:kitchenDishesBalanceIsEmpty:Soup']],
-    ['no delivery of some products', new results.CheckoutNotAvailableDeliveryMethodResponse(new results.NotAvailableForDeliveryErrorDetails({ '11': 'x', '12': 'y' }), text), ['productError:notAvailableDeliveryMethod:Soup,Tea']],
+    // The product panels name the cart lines whose ids the answer gives.
+    ['a stop list', new results.CheckoutKitchenDishesAreInStopListResponse(new results.DishesInStopListErrorDetails([502, 99]), text), ['productError:kitchenDishesAreInStopList:Tea']],
+    ['a stop list naming no line of the cart', new results.CheckoutKitchenDishesAreInStopListResponse(new results.DishesInStopListErrorDetails([12]), text), ['productError:kitchenDishesAreInStopList:']],
+    ['an empty balance', new results.CheckoutKitchenDishesBalanceIsEmptyResponse(new results.BalanceIsEmptyErrorDetails([501], null), text), ['productError:kitchenDishesBalanceIsEmpty:Soup']],
+    ['no delivery of some lines', new results.CheckoutNotAvailableDeliveryMethodResponse(new results.NotAvailableForDeliveryErrorDetails({ '501': 'x', '11': 'y' }), text), ['productError:notAvailableDeliveryMethod:Soup']],
     ['low stock', new results.KitchenDishesBalanceLowCheckoutResponse(new results.DishesBalanceLowError([new results.BalanceOrderErrorDetails(12, 1), new results.BalanceOrderErrorDetails(77, 3)]), text), [`dishes:Tea=1|${text}`]],
   ])('%s', async (_name, answer, opened) => {
     const cafe = new FakeCheckoutCafe(stopCart());
@@ -206,16 +208,49 @@ describe('the answer of an order', () => {
     logic.dispose();
   });
 
-  it('leaves the order\'s key to the cafe use case: the screen neither makes nor clears one, whatever the payment did', async () => {
+  it('keeps one key across closed-cafe and balance answers and makes a new one after the balance was too low', async () => {
     const cafe = new FakeCheckoutCafe(cartOf({}));
-    const w = world(cafe, { payments: [new results.CompletePaymentError('declined')] });
+    const w = world(cafe);
+    w.useCase.answers.push(new results.CheckoutCafeClosedResponse(''), new results.CheckoutCafeClosedResponse(''), new results.InternalBalanceIsLowResponse(''), new results.CheckoutCafeClosedResponse(''));
+    const logic = w.make();
+    await logic.ready;
+    for (let attempt = 0; attempt < 4; attempt += 1) await logic.onOrderTap();
+    expect(w.useCase.requests.map((body) => body.idempotency_key)).toEqual(['key-1', 'key-1', 'key-1', 'key-2']);
+    expect(w.useCase.key).toBe('key-2');
+    logic.dispose();
+  });
+
+  it.each([
+    ['paid', [new results.CompletePaymentPaid()], 'paid'],
+    ['declined', [new results.CompletePaymentError('declined')], 'notPaid'],
+    ['cancelled', [new results.CompletePaymentError('cancelled')], 'notPaid'],
+  ])('clears the key once the card payment screen is back %s, and reads no cart', async (_what, payments, panel) => {
+    const cafe = new FakeCheckoutCafe(cartOf({}));
+    const w = world(cafe, { payments });
     w.useCase.answers.push(new results.CheckoutSuccessUnpaidResponse());
     const logic = w.make();
     await logic.ready;
-    expect(Object.keys(logic.buildRequest())).not.toContain('idempotency_key');
     await logic.onOrderTap();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([w.sheets.opened, w.useCase.calls.filter((call) => call === 'settlePaidOrder' || call === 'getCart')]).toEqual([['notPaid'], ['getCart']]);
+    expect([w.sheets.opened, w.useCase.key, w.useCase.calls.filter((call) => call === 'getCart')]).toEqual([[panel], undefined, ['getCart']]);
+    logic.dispose();
+  });
+
+  it.each([
+    ['another device added lines', cartOf({ lines: [{ lineId: 'line-1', productId: 11, name: 'Soup', price: 50000 }, { lineId: 'line-2', productId: 14, name: 'Salad', price: 39000, quantity: 2 }] }), '1280₽'],
+    ['a price was raised', cartOf({ lines: [{ lineId: 'line-1', productId: 11, name: 'Soup', price: 52000 }] }), '520₽'],
+  ])('sends nothing when the cart read again is not the one shown (%s), and shows the new one until Pay is tapped again', async (_what, changed, total) => {
+    const cafe = new FakeCheckoutCafe(cartOf({}));
+    const w = world(cafe);
+    w.useCase.answers.push(new results.CheckoutSuccessPaidResponse());
+    const logic = w.make();
+    await logic.ready;
+    expect(logic.totalAmountText).toBe('500₽');
+    w.useCase.serverCart = changed;
+    await logic.onOrderTap();
+    expect([w.useCase.requests, w.sheets.opened, logic.totalAmountText]).toEqual([[], ['error:The cart has changed. Check the order and tap Pay again.'], total]);
+    await logic.onOrderTap();
+    expect(w.useCase.requests).toHaveLength(1);
     logic.dispose();
   });
 
@@ -228,7 +263,7 @@ describe('the answer of an order', () => {
     await logic.onOrderTap();
     expect(logic.isLoading).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(w.useCase.calls).toContain('settlePaidOrder');
+    expect(w.useCase.calls).toContain('clearKey');
     expect(w.sheets.opened).toEqual(['paid']);
     (w.sheets.last!.onStatusTap as () => void)();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -480,18 +515,17 @@ describe('the table', () => {
 describe('the amounts of the pay button', () => {
   afterEach(() => setLocale('en'));
 
-  it.each([
-    ['en', '510₽', '99₽'],
-    ['ru', '510\u00A0₽', '99\u00A0₽'],
-  ])('writes the total with the delivery price as every cafe price is written (%s)', async (locale, total, delivery) => {
+  it.each([['en'], ['ru']])('charges the cart and its take-away packing, never a delivery price the cart names, the sign right after the number (%s)', async (locale) => {
     await setLocale(locale);
-    const cafe = new FakeCheckoutCafe(cartOf({ total: 41100, delivery: 9900 }));
+    const cafe = new FakeCheckoutCafe(cartOf({ total: 41100, delivery: 9900, takeAway: 9900 }));
     const w = world(cafe);
     const logic = w.make();
     await logic.ready;
-    expect([logic.totalAmountText, logic.deliveryCostText]).toEqual([locale === 'en' ? '411₽' : '411\u00A0₽', undefined]);
+    expect(logic.totalAmountText).toBe('411₽');
+    logic.onTakeMyselfTap(true);
+    expect(logic.totalAmountText).toBe('510₽');
     logic.listenCheckoutTab(1);
-    expect([logic.totalAmountText, logic.deliveryCostText]).toEqual([total, delivery]);
+    expect(logic.totalAmountText).toBe('411₽');
     logic.dispose();
   });
 });

@@ -1,14 +1,15 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseLogic } from '@/core/BaseLogic';
+import { newIdempotencyKey } from '@/core/http/idempotencyKey';
 import { t } from '@/core/i18n';
 import { systemClock, type Clock } from '@/core/utils/Clock';
 import { Pair } from '@/core/utils/Pair';
 import { logger as appLogger, type Logger } from '@/core/utils/logger';
 import { CheckoutResponseStatus } from '@/features/cafe/domain/cafeResults';
 import { ZelmarPaymentData, ZelmarPaymentMethod, paymentMethodServerValue } from '@/features/cafe/domain/CafeSettings';
-import type { CartItem, CartProduct, ZelmarCardData } from '@/features/cafe/domain/Cart';
-import type { CartChangeResult, CheckoutResponseModel } from '@/features/cafe/domain/cafeResults';
+import type { Cart, CartItem, CartProduct, ZelmarCardData } from '@/features/cafe/domain/Cart';
+import type { CheckoutResponseModel } from '@/features/cafe/domain/cafeResults';
 import { CheckoutRequest } from '@/features/cafe/domain/CheckoutRequest';
 import { costConvertDown, costShort, costText, priceText, toCostText } from '@/features/cafe/domain/money';
 import { errorCodeDescription } from '@/features/cafe/domain/payments/paymentErrorCode';
@@ -39,7 +40,16 @@ export interface CheckoutScreenDependencies {
   /** The checkout's usage statistics: its screen view and time, the purchase, the visit paid. */
   analytics?: CheckoutAnalytics;
   clock?: Clock;
+  /** A new random version 4 UUID: the key of a cafe's order. */
+  newKey?: () => string;
   log?: Pick<Logger, 'error'>;
+}
+
+/** What the screen shows of a cart: its lines, their quantities and prices, and its totals. */
+function shownCart(cart: Cart | undefined): string {
+  if (!cart) return 'none';
+  const lines = cart.items.map((line) => `${line.id}:${line.product.id}x${line.quantity}@${line.price}=${line.cost}`).join(',');
+  return `${lines}|${cart.cost.total}|${cart.takeAway?.totalCost ?? ''}`;
 }
 
 /** A cart line and how many of its product the kitchen still has (none: no limit). */
@@ -246,24 +256,11 @@ export class CheckoutScreenLogic extends BaseLogic {
     return this.paymentSelected && this.deliverySelected;
   }
 
-  /** The delivery price the cart names, counted only when the order is brought to a desk or a room. */
-  get deliveryCost(): number {
-    return this.cafe.forDelivery ? (this.cafe.cart?.deliveryCost ?? 0) : 0;
-  }
-
-  /** The delivery line's price, shown while the delivery tab is chosen and the cart names a price. */
-  get deliveryCostText(): string | undefined {
-    return this.deliveryCost > 0 ? priceText(costText(this.deliveryCost), this.currency) : undefined;
-  }
-
-  /**
-   * The whole order in minor units, as the server charges it: the cart, for take-away its packing,
-   * and for delivery the cart's delivery price.
-   */
+  /** The whole order in minor units: the cart's cost and, taken away, its packing. */
   private get totalMinor(): number {
     const cart = this.cafe.cart;
     if (!cart) return 0;
-    return cart.cost.total + (this.isTakeAway ? (cart.takeAway?.totalCost ?? 0) : 0) + this.deliveryCost;
+    return cart.cost.total + (this.isTakeAway ? (cart.takeAway?.totalCost ?? 0) : 0);
   }
 
   get totalAmount(): number {
@@ -460,7 +457,7 @@ export class CheckoutScreenLogic extends BaseLogic {
 
   incrProductCount(line: CartItem): Promise<void> {
     return this.withLoading(async () => {
-      this.tellCartChange(await this.deps.useCase().setCartItemQuantity(line, line.quantity + 1));
+      await this.deps.useCase().setCartItemQuantity(line, line.quantity + 1);
       this.updateInternalPayment();
     });
   }
@@ -471,21 +468,14 @@ export class CheckoutScreenLogic extends BaseLogic {
         await this.deleteCartItem(line);
         return;
       }
-      this.tellCartChange(await this.deps.useCase().setCartItemQuantity(line, line.quantity - 1));
+      await this.deps.useCase().setCartItemQuantity(line, line.quantity - 1);
       this.updateInternalPayment();
     });
   }
 
   async deleteCartItem(line: CartItem): Promise<void> {
-    this.tellCartChange(await this.deps.useCase().deleteCartItem(line));
+    await this.deps.useCase().deleteCartItem(line);
     if (this.sortedCartItems.length === 0) this.deps.navigation.closeCheckout();
-  }
-
-  /** A change that did not happen says so (the cart shown is then the one read again). */
-  private tellCartChange(result: CartChangeResult | undefined): void {
-    if (!result || result.kind === 'changed') return;
-    if (result.kind === 'refused') void this.deps.sheets.error(t('cafeCartNotChanged'), result.errorText);
-    else void this.deps.sheets.error(t(result.messageKey), result.errorText);
   }
 
   // Coupons.
@@ -606,10 +596,10 @@ export class CheckoutScreenLogic extends BaseLogic {
     }
   }
 
-  /** The products of the cart lines whose product is one of `ids` (the kitchen names products), in cart order. */
+  /** The products of the cart lines whose line id is one of `ids`, in cart order. */
   getCartProducts(ids: readonly string[]): CartProduct[] {
     const wanted = new Set(ids);
-    return (this.cafe.cart?.items ?? []).filter((line) => wanted.has(String(line.product.id))).map((line) => line.product);
+    return (this.cafe.cart?.items ?? []).filter((line) => wanted.has(line.id)).map((line) => line.product);
   }
 
   private scarceDishes(entries: readonly { readonly productId: number; readonly availableRest: number }[]): ScarceDish[] {
@@ -622,8 +612,8 @@ export class CheckoutScreenLogic extends BaseLogic {
     return dishes;
   }
 
-  /** The request of one attempt: the choices of this moment (the cafe use case puts the cafe's key to it). */
-  buildRequest(): CheckoutRequest {
+  /** The request of one attempt: the choices of this moment, under the cafe's key. */
+  buildRequest(idempotencyKey: string): CheckoutRequest {
     const time = timeAtSending(this.clock.now(), this._orderTime);
     if (time !== this._orderTime) this.changeOrderTime(time);
     const needExtra = this.needExtra;
@@ -638,7 +628,36 @@ export class CheckoutScreenLogic extends BaseLogic {
       isTakeAway: this.isTakeAway,
       withdrawRest: needExtra ? this.extraPayment : undefined,
       tableNumber: this.isTableEnable ? this.selectedTable : undefined,
+      idempotencyKey,
     });
+  }
+
+  /**
+   * The server charges its own cart, whatever this screen shows: the cart is read again before the
+   * order goes, and a cart that changed meanwhile (another device, a new price) is shown instead of
+   * being charged. True when the cart is still the one shown.
+   */
+  private async cartStillShown(): Promise<boolean> {
+    const shown = shownCart(this.cafe.cart);
+    try {
+      await this.deps.useCase().getCart();
+    } catch (error) {
+      this.log.error('The cart was not read again', error);
+    }
+    if (shownCart(this.cafe.cart) === shown) return true;
+    this.updateInternalPayment();
+    void this.deps.sheets.error(t('cafeCartChangedPayAgain'));
+    return false;
+  }
+
+  /** The cafe's key: the one kept for it, else a new one, stored before anything is sent. */
+  private async idempotencyKey(): Promise<string> {
+    const useCase = this.deps.useCase();
+    const kept = useCase.getIdempotencyKey();
+    if (kept) return kept;
+    const key = (this.deps.newKey ?? newIdempotencyKey)();
+    await useCase.saveIdempotencyKey(key);
+    return key;
   }
 
   private async checkout(): Promise<void> {
@@ -649,7 +668,8 @@ export class CheckoutScreenLogic extends BaseLogic {
     if (this.sending) return;
     this.sending = true;
     try {
-      const request = this.buildRequest();
+      if (!(await this.cartStillShown())) return;
+      const request = this.buildRequest(await this.idempotencyKey());
       let result: CheckoutResponseModel | undefined;
       try {
         result = await this.deps.useCase().checkout(request);
@@ -693,6 +713,7 @@ export class CheckoutScreenLogic extends BaseLogic {
         return;
       case 'internalBalanceIsLow':
         void sheets.error(t('cafeInternalBalanceIsLow'), result.errorText);
+        await this.deps.useCase().clearIdempotencyKey();
         return;
       case 'commonError':
         // A card refused with the order says why in words; any other common error in the common text.
@@ -704,22 +725,18 @@ export class CheckoutScreenLogic extends BaseLogic {
   }
 
   /**
-   * The card payment of the order just made. The order's key stays whatever the payment's end: a
-   * payment refused, cancelled or timed out leaves the order to pay and the cart in place, and every
-   * way back to Pay (this screen, the menu, later) finds the same order again rather than a second.
+   * The card payment of the order just made. Once the payment screen is back, whatever its result,
+   * the cafe's key ends: "Repeat" pays this same order again, and a new tap on Pay is a new order.
    */
   private async handleSuccessUnpaid(): Promise<void> {
     const payment = this.deps.createPayment();
     await payment.activate();
     const outcome = await payment.openPaymentScreen();
+    await this.deps.useCase().clearIdempotencyKey();
     if (outcome.kind === 'paid') {
       void this.handleSuccessPaid();
       return;
     }
-    this.deps
-      .useCase()
-      .getCart()
-      .catch((error: unknown) => this.log.error('The cart was not read again', error));
     this.handlePaymentError(outcome.message);
   }
 
@@ -749,7 +766,7 @@ export class CheckoutScreenLogic extends BaseLogic {
     let dismissed = true;
     const cafe = this.cafe;
     runInAction(() => cafe.clearInternalBalance());
-    useCase.settlePaidOrder().catch((error: unknown) => this.log.error('The paid order was not settled', error));
+    useCase.clearIdempotencyKey().catch((error: unknown) => this.log.error('The paid order\'s key was not cleared', error));
     const panel = this.deps.sheets.paid({
       products: this.cartProducts(),
       isPickup: !cafe.forDelivery,
@@ -787,7 +804,6 @@ const errorSheetKeys = {
   cafeClosed: 'cafeClosed',
   allPlacesOccupied: 'cafeTryAgainLater',
   kitchenNotAvailable: 'cafeKitchenUnavailable',
-  maybeSent: 'cafeOrderMaybeSent',
   kitchenNotAvailableDeliveryTime: 'cafeNotAvailableDeliveryTime',
   deliveryNotAvailable: 'cafeDeliveryNotAvailable',
   delayNotAvailable: 'cafeDelayNotAvailable',

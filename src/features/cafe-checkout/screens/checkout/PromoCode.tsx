@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { palette, textStyle, withOpacity, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
 import { AppIcon } from '@/core/theme/AppIcon';
+import { useScreenLogic } from '@/core/useScreenLogic';
 import { CouponStatus } from '@/features/cafe/domain/CafeSettings';
 import { ErrorPanel } from '@/ui/panels/ErrorPanel';
 import { BottomPanelContent } from '@/ui/sheets/BottomPanelContent';
@@ -12,8 +13,8 @@ import { ContinueButton } from '@/ui/sheets/ContinueButton';
 import { showZelmarBottomSheet } from '@/ui/sheets/showZelmarBottomSheet';
 import { Text, TextInput } from '@/ui/text/AppText';
 
-import { couponMessageKey } from '../../domain/couponMessages';
 import type { CheckoutScreenLogic } from './CheckoutScreenLogic';
+import { PromoCodeLogic } from './PromoCodeLogic';
 
 export const PromoTestKeys = {
   button: 'checkoutPromoButton',
@@ -23,30 +24,38 @@ export const PromoTestKeys = {
 } as const;
 
 /** The promo code panel: a code typed and used, or an empty field to take the coupon off. */
-export function PromoCodePanel({ logic, close }: { logic: CheckoutScreenLogic; close: () => void }) {
-  const [code, setCode] = useState(() => logic.appliedCoupon ?? '');
-  const [loading, setLoading] = useState(false);
-  const apply = async () => {
-    if (loading) return;
-    setLoading(true);
-    try {
-      const result = code !== '' ? await logic.setCoupon(code) : await logic.clearCoupon();
-      const key = couponMessageKey(result);
-      if (key === undefined) close();
-      else void showZelmarBottomSheet((closeError) => <ErrorPanel message={t(key)} onOkay={() => closeError()} />, { isScrollControlled: true });
-    } finally {
-      setLoading(false);
-    }
-  };
+export const PromoCodePanel = observer(function PromoCodePanel({ logic, close }: { logic: CheckoutScreenLogic; close: () => void }) {
+  const field = useRef<RNTextInput>(null);
+  const store = useScreenLogic(
+    () =>
+      new PromoCodeLogic({
+        checkout: logic,
+        close,
+        unfocus: () => field.current?.blur(),
+        showError: (message) => void showZelmarBottomSheet((closeError) => <ErrorPanel message={message} onOkay={() => closeError()} />, { isScrollControlled: true }),
+      }),
+  );
   return (
     <BottomPanelContent title={t('cafeEnterPromoCode')}>
       <View style={styles.body}>
-        <TextInput value={code} onChangeText={setCode} placeholder={t('cafeEnterPromoCode')} returnKeyType="done" onSubmitEditing={() => void apply()} autoCapitalize="characters" style={[ZelmarTextStyles.body17Regular, styles.field]} accessibilityLabel={t('cafeEnterPromoCode')} testID={PromoTestKeys.field} />
-        <ContinueButton title={t('commonUse')} loading={loading} onPress={() => void apply()} testID={PromoTestKeys.use} />
+        <TextInput
+          ref={field}
+          value={store.coupon}
+          onChangeText={(text) => store.listenCoupon(text)}
+          placeholder={t('cafeEnterPromoCode')}
+          returnKeyType="done"
+          onSubmitEditing={() => void store.applyCoupon()}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[ZelmarTextStyles.body17Regular, styles.field]}
+          accessibilityLabel={t('cafeEnterPromoCode')}
+          testID={PromoTestKeys.field}
+        />
+        <ContinueButton title={t('commonUse')} loading={store.isLoading} onPress={() => void store.applyCoupon()} testID={PromoTestKeys.use} />
       </View>
     </BottomPanelContent>
   );
-}
+});
 
 /** The promo code row of the checkout. */
 export function PromoCodeButton({ text, onPress }: { text: string; onPress: () => void }) {

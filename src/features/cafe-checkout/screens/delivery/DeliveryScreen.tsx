@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { palette, withOpacity, ZelmarColors, ZelmarTextStyles } from '@/core/theme';
@@ -10,16 +10,24 @@ import { useScreenLogic } from '@/core/useScreenLogic';
 import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 import { ZelmarBottomButton } from '@/ui/buttons/ZelmarBottomButton';
+import { ZelmarIconButton } from '@/ui/buttons/ZelmarIconButton';
+import { SearchWidget } from '@/ui/fields/SearchWidget';
 import { ZelmarAppBar } from '@/ui/layout/ZelmarAppBar';
 import { ZelmarTabBar } from '@/ui/layout/ZelmarTabBar';
 import { ZelmarTabController } from '@/ui/layout/ZelmarTabController';
-import { Text, TextInput } from '@/ui/text/AppText';
+import { Text } from '@/ui/text/AppText';
 
 import type { DeliveryScreenLogic } from './DeliveryScreenLogic';
+import { DeliverySearchScreenLogic } from './DeliverySearchScreenLogic';
 
 export const DeliveryTestKeys = {
   screen: 'deliveryScreen',
   search: 'deliverySearchField',
+  searchButton: 'deliverySearchButton',
+  searchPage: 'deliverySearchPage',
+  searchClose: 'deliverySearchClose',
+  searchRoom: (name: string) => `deliverySearchRoom_${name}`,
+  searchDesk: (title: string) => `deliverySearchDesk_${title}`,
   room: (name: string) => `deliveryRoom_${name}`,
   desk: (title: string) => `deliveryDesk_${title}`,
   choose: 'deliveryChooseButton',
@@ -28,7 +36,7 @@ export const DeliveryTestKeys = {
 const RoomRow = observer(function RoomRow({ room, logic, index }: { room: Sector; logic: DeliveryScreenLogic; index: number }) {
   const selected = logic.selectedSector?.id === room.id;
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ selected }} onPress={() => logic.tapSector(room)} style={[styles.row, selected ? styles.selectedRow : null]} testID={index === 0 ? DeliveryTestKeys.room(room.name) : `${DeliveryTestKeys.room(room.name)}_${index}`}>
+    <Pressable accessibilityRole="radio" accessibilityState={{ checked: selected }} aria-checked={selected} onPress={() => logic.tapSector(room)} style={[styles.row, selected ? styles.selectedRow : null]} testID={index === 0 ? DeliveryTestKeys.room(room.name) : `${DeliveryTestKeys.room(room.name)}_${index}`}>
       <AppIcon name="account-group-outline" size={22} color={palette.dark} />
       <Text style={[ZelmarTextStyles.body17Medium, styles.flex]} numberOfLines={1}>
         {room.name}
@@ -41,7 +49,7 @@ const RoomRow = observer(function RoomRow({ room, logic, index }: { room: Sector
 const DeskTile = observer(function DeskTile({ desk, logic }: { desk: Workplace; logic: DeliveryScreenLogic }) {
   const selected = logic.workplaceSelected(desk);
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ selected }} onPress={() => logic.selectWorkplace(desk)} style={[styles.tile, selected ? styles.selectedTile : null]} testID={DeliveryTestKeys.desk(desk.title)}>
+    <Pressable accessibilityRole="radio" accessibilityState={{ checked: selected }} aria-checked={selected} onPress={() => logic.selectWorkplace(desk)} style={[styles.tile, selected ? styles.selectedTile : null]} testID={DeliveryTestKeys.desk(desk.title)}>
       <Text style={ZelmarTextStyles.callout15Medium} numberOfLines={1}>
         {desk.title}
       </Text>
@@ -83,52 +91,138 @@ const Desks = observer(function Desks({ logic }: { logic: DeliveryScreenLogic })
   );
 });
 
-const SearchResults = observer(function SearchResults({ logic }: { logic: DeliveryScreenLogic }) {
-  const rooms = logic.isWorkplaceMode ? [] : logic.searchMeetingRoomResult;
-  const desks = logic.isWorkplaceMode ? logic.searchWorkplaceResult : [];
-  if (rooms.length === 0 && desks.length === 0) return <Text style={[ZelmarTextStyles.body17Grey, styles.noResults]}>{t('commonNoResults')}</Text>;
+/** The search's results: the rooms or the desks, as the tab the search was opened from shows. */
+const SearchResults = observer(function SearchResults({ search }: { search: DeliverySearchScreenLogic }) {
+  if (search.selectedFilter === undefined) return null;
+  const desks = search.isWorkplacesFilter;
+  const found = desks ? search.searchWorkplaceResult.length : search.searchMeetingRoomResult.length;
+  if (search.searchString !== '' && found === 0) return <Text style={[ZelmarTextStyles.body17Grey, styles.noResults]}>{t('commonNoResults')}</Text>;
   return (
-    <View style={styles.section}>
-      {rooms.map((room) => (
-        <RoomRow key={room.id} room={room} logic={logic} index={0} />
-      ))}
-      <View style={styles.grid}>
-        {desks.map((desk) => (
-          <DeskTile key={desk.id} desk={desk} logic={logic} />
-        ))}
-      </View>
+    <View>
+      {desks
+        ? search.searchWorkplaceResult.map((desk) => (
+            <Pressable key={desk.id} accessibilityRole="button" onPress={() => search.selectDesk(desk)} style={[styles.row, styles.divided]} testID={DeliveryTestKeys.searchDesk(desk.title)}>
+              <Text style={[ZelmarTextStyles.body17Medium, styles.flex]} numberOfLines={1}>
+                {desk.title}
+              </Text>
+              <Text style={ZelmarTextStyles.footnote13MediumGrey}>{desk.type}</Text>
+            </Pressable>
+          ))
+        : search.searchMeetingRoomResult.map((room) => (
+            <Pressable key={room.id} accessibilityRole="button" onPress={() => search.selectRoom(room)} style={[styles.row, styles.divided]} testID={DeliveryTestKeys.searchRoom(room.name)}>
+              <AppIcon name="account-group-outline" size={22} color={palette.dark} />
+              <Text style={[ZelmarTextStyles.body17Medium, styles.flex]} numberOfLines={1}>
+                {room.name}
+              </Text>
+            </Pressable>
+          ))}
     </View>
   );
 });
 
-/** Where the order goes: a meeting room or a desk of the building, found in the lists or by a search. */
+/** The pager's second page: a search over the rooms or desks; made anew at every visit. */
+const DeliverySearchPage = observer(function DeliverySearchPage({ logic }: { logic: DeliveryScreenLogic }) {
+  const field = useRef<RNTextInput>(null);
+  const search = useScreenLogic(() => new DeliverySearchScreenLogic({ delivery: logic, buildingMeetingRooms: () => logic.buildingMeetingRooms(), buildingWorkplaces: () => logic.buildingWorkplaces(), unfocus: () => field.current?.blur() }));
+  // The pager moves as it slides here: the filter follows the list's tab.
+  useEffect(() => search.onPagerMoved(), [search]);
+  return (
+    <View style={styles.page} testID={DeliveryTestKeys.searchPage}>
+      <ZelmarAppBar
+        trailing={
+          <ZelmarIconButton backgroundColor={palette.transparent} size={36} onPress={() => logic.openDeliveryScreen()} accessibilityLabel={t('commonClose')} testID={DeliveryTestKeys.searchClose}>
+            <AppIcon name="close" size={24} color={palette.dark} />
+          </ZelmarIconButton>
+        }
+      />
+      <SearchWidget
+        inputRef={field}
+        value={search.searchString}
+        onChangeText={(text) => search.onQueryChanged(text)}
+        onFocusChange={(focused) => search.setFocusStatus(focused)}
+        showCancel={search.hasFocus}
+        onCancel={() => search.onSearchCancel()}
+        labelText={t('commonSearch')}
+        testID={DeliveryTestKeys.search}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SearchResults search={search} />
+      </ScrollView>
+    </View>
+  );
+});
+
+/** The pager's first page: the place list, kept while the search is shown. */
+const DeliveryListPage = observer(function DeliveryListPage({ logic, goBack }: { logic: DeliveryScreenLogic; goBack: () => void }) {
+  const [tabs] = useState(() => new ZelmarTabController(2));
+  useEffect(() => reaction(() => tabs.index, (index) => logic.listenTabIndex(index)), [logic, tabs]);
+  return (
+    <View style={styles.page}>
+      <ZelmarAppBar
+        trailing={
+          <ZelmarIconButton backgroundColor={palette.transparent} size={36} onPress={() => logic.openSearchScreen()} accessibilityLabel={t('commonSearch')} testID={DeliveryTestKeys.searchButton}>
+            <AppIcon name="magnify" size={24} />
+          </ZelmarIconButton>
+        }
+        standardLayout
+        backButton
+        onBack={goBack}
+        title={t('cafeWhereToDeliver')}
+      />
+      <View style={styles.header}>
+        <ZelmarTabBar controller={tabs} titles={[t('commonMeetingRoom'), t('commonWorkplace', '').trim()]} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>{logic.isWorkplaceMode ? <Desks logic={logic} /> : <Rooms logic={logic} />}</ScrollView>
+      <ZelmarBottomButton title={t('cafeChoose')} onPress={logic.canSubmit ? () => logic.onSubmitButton() : undefined} testID={DeliveryTestKeys.choose} />
+    </View>
+  );
+});
+
+const SLIDE_MS = 300;
+
+/** Where the order goes: a meeting room or a desk of the building, from the list or found by the search. */
 export function createDeliveryScreen(create: () => DeliveryScreenLogic, goBack: () => void) {
   return observer(function DeliveryScreen() {
     const logic = useScreenLogic(create);
-    const [tabs] = useState(() => new ZelmarTabController(2));
-    useEffect(() => reaction(() => tabs.index, (index) => logic.listenTabIndex(index)), [logic, tabs]);
-    const searching = logic.searchString.trim() !== '';
+    const [width, setWidth] = useState(0);
+    const [offset] = useState(() => new Animated.Value(0));
+    // The search page exists from the slide towards it until the slide back has ended.
+    const [searchShown, setSearchShown] = useState(false);
+    useEffect(
+      () =>
+        reaction(
+          () => logic.page,
+          (page) => {
+            if (page === 1) setSearchShown(true);
+            Animated.timing(offset, { toValue: page, duration: SLIDE_MS, easing: Easing.ease, useNativeDriver: false }).start(({ finished }) => {
+              if (finished && logic.page === 0) setSearchShown(false);
+            });
+          },
+        ),
+      [logic, offset],
+    );
+    const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
     return (
-      <View style={styles.screen} testID={DeliveryTestKeys.screen}>
-        <ZelmarAppBar trailing={null} standardLayout backButton onBack={goBack} title={t('cafeWhereToDeliver')} />
-        <View style={styles.header}>
-          <ZelmarTabBar controller={tabs} titles={[t('commonMeetingRoom'), t('commonWorkplace', '').trim()]} />
-          <View style={styles.search}>
-            <AppIcon name="magnify" size={20} color={palette.grey} />
-            <TextInput value={logic.searchString} onChangeText={(text) => logic.setSearch(text)} placeholder={t('commonSearch')} style={[ZelmarTextStyles.body17Regular, styles.flex]} accessibilityLabel={t('commonSearch')} testID={DeliveryTestKeys.search} />
+      <View style={styles.screen} testID={DeliveryTestKeys.screen} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+        <Animated.View style={[styles.pager, { width: width > 0 ? width * 2 : '200%', transform: [{ translateX }] }]}>
+          <View style={[styles.pageBox, width > 0 ? { width } : styles.half]}>
+            <DeliveryListPage logic={logic} goBack={goBack} />
           </View>
-        </View>
-        <ScrollView contentContainerStyle={styles.content}>{searching ? <SearchResults logic={logic} /> : logic.isWorkplaceMode ? <Desks logic={logic} /> : <Rooms logic={logic} />}</ScrollView>
-        <ZelmarBottomButton title={t('cafeChoose')} onPress={logic.canSubmit ? () => logic.onSubmitButton() : undefined} testID={DeliveryTestKeys.choose} />
+          <View style={[styles.pageBox, width > 0 ? { width } : styles.half]}>{searchShown ? <DeliverySearchPage logic={logic} /> : null}</View>
+        </Animated.View>
       </View>
     );
   });
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: palette.white, overflow: 'hidden' },
+  pager: { flex: 1, flexDirection: 'row' },
+  pageBox: { height: '100%' },
+  half: { width: '50%' },
+  page: { flex: 1, backgroundColor: palette.white },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line, borderRadius: 0 },
   header: { paddingHorizontal: 16, rowGap: 10, paddingBottom: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
-  search: { flexDirection: 'row', alignItems: 'center', columnGap: 8, backgroundColor: palette.lightFill, borderRadius: 12, paddingHorizontal: 12, minHeight: 44 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   flex: { flex: 1 },
   section: { paddingTop: 16, rowGap: 6 },

@@ -2,6 +2,7 @@ import type { Sector } from '@/features/buildings/domain/models/sector/Sector';
 import type { Workplace } from '@/features/buildings/domain/models/workplace/Workplace';
 
 import { DeliveryScreenLogic, type DeliveryScreenDependencies } from './DeliveryScreenLogic';
+import { DeliverySearchScreenLogic } from './DeliverySearchScreenLogic';
 
 const room = (id: number, name: string, options: { meeting?: boolean; noDelivery?: boolean } = {}) =>
   ({ id, name, isMeetingRoom: options.meeting ?? true, traitsData: options.noDelivery ? { cafeTrait: { notToDelivery: true } } : null }) as unknown as Sector;
@@ -65,13 +66,63 @@ describe('the delivery place', () => {
     expect(stored).toEqual(['room:Boardroom', 'close']);
   });
 
-  it('finds rooms and deliverable desks by any part of the name', () => {
-    const { logic } = logicWith();
-    logic.setSearch('ATR');
-    expect(logic.searchMeetingRoomResult.map((r) => r.name)).toEqual(['Atrium']);
-    logic.setSearch('qui');
-    expect(logic.searchMeetingRoomResult).toEqual([]);
-    logic.setSearch('-');
-    expect(logic.searchWorkplaceResult.map((d) => d.title)).toEqual(['A-1', 'B-1', 'A-2']);
+  it.each([
+    ['the rooms tab', 0, 'ATR', ['Atrium'], []],
+    ['the rooms tab, never a room the cafe skips', 0, 'qui', [], []],
+    ['the desks tab, any deliverable desk whatever its type', 1, '-', [], ['A-1', 'B-1', 'A-2', 'P-2']],
+  ])('searches from %s once the typing paused for 250 ms', async (_what, tab, query, rooms, desks) => {
+    jest.useFakeTimers();
+    try {
+      const { logic } = logicWith({ buildingWorkplaces: () => [desk('a1', 'A-1', 'flex'), desk('b1', 'B-1', 'fix'), desk('a2', 'A-2', 'flex'), desk('p2', 'P-2', 'parking', { accepted: false }), desk('x', 'X-1', 'flex', { noDelivery: true })] });
+      logic.listenTabIndex(tab);
+      logic.openSearchScreen();
+      const search = new DeliverySearchScreenLogic({ delivery: logic, buildingMeetingRooms: () => logic.buildingMeetingRooms(), buildingWorkplaces: () => logic.buildingWorkplaces() });
+      search.onPagerMoved();
+      const searches = jest.spyOn(search, tab === 0 ? 'searchMeetingRoom' : 'searchWorkplace');
+      for (let end = 1; end <= query.length; end += 1) {
+        search.onQueryChanged(query.slice(0, end));
+        await jest.advanceTimersByTimeAsync(200);
+      }
+      expect(searches).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(50);
+      expect(searches).toHaveBeenCalledTimes(1);
+      expect([search.searchMeetingRoomResult.map((r) => r.name), search.searchWorkplaceResult.map((d) => d.title)]).toEqual([rooms, desks]);
+      search.dispose();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('hands a found desk to the list, slides back, and the list hands it over', async () => {
+    const { logic, stored } = logicWith({ selectedWorkplace: () => undefined });
+    logic.listenTabIndex(1);
+    logic.openSearchScreen();
+    const search = new DeliverySearchScreenLogic({ delivery: logic, buildingMeetingRooms: () => logic.buildingMeetingRooms(), buildingWorkplaces: () => logic.buildingWorkplaces() });
+    search.onPagerMoved();
+    search.selectDesk(desk('b1', 'B-1', 'fix'));
+    expect([logic.page, logic.canSubmit]).toEqual([0, true]);
+    logic.onSubmitButton();
+    expect(stored).toEqual(['desk:B-1', 'close']);
+    search.dispose();
+  });
+
+  it('keeps the cancel button while text stays in a field that lost the focus, and empties the results on cancel', async () => {
+    jest.useFakeTimers();
+    try {
+      const { logic } = logicWith();
+      const search = new DeliverySearchScreenLogic({ delivery: logic, buildingMeetingRooms: () => logic.buildingMeetingRooms(), buildingWorkplaces: () => logic.buildingWorkplaces() });
+      search.onPagerMoved();
+      search.setFocusStatus(true);
+      search.onQueryChanged('board');
+      await jest.advanceTimersByTimeAsync(250);
+      search.setFocusStatus(false);
+      expect([search.hasFocus, search.searchMeetingRoomResult.map((r) => r.name)]).toEqual([true, ['Boardroom']]);
+      search.onSearchCancel();
+      await jest.advanceTimersByTimeAsync(250);
+      expect([search.hasFocus, search.searchString, search.searchMeetingRoomResult]).toEqual([false, '', []]);
+      search.dispose();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

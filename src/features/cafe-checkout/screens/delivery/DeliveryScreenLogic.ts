@@ -28,13 +28,17 @@ export function excludedRoom(room: Sector): boolean {
   return room.traitsData?.cafeTrait?.notToDelivery === true;
 }
 
-/** The delivery place screen ("deliveryScreen"): a meeting room or a desk of the building, with a search over either. */
+/**
+ * The delivery place screen ("deliveryScreen"): a meeting room or a desk of the building. Its pager
+ * holds the place list (page 0) and the search over either (page 1).
+ */
 export class DeliveryScreenLogic extends BaseLogic {
   protected override readonly logicName = 'DeliveryScreenLogic';
   selectedTabIndex = 0;
   selectedSector: Sector | undefined;
   selectedWorkplace: Workplace | undefined;
-  searchString = '';
+  /** The pager's page: 0 the place list, 1 the search. */
+  page = 0;
 
   constructor(private readonly deps: DeliveryScreenDependencies) {
     super();
@@ -44,13 +48,11 @@ export class DeliveryScreenLogic extends BaseLogic {
       selectedTabIndex: observable,
       selectedSector: observableRef,
       selectedWorkplace: observableRef,
-      searchString: observable,
+      page: observable,
       isWorkplaceMode: computed,
       canSubmit: computed,
       meetingRooms: computed,
       workplaceSections: computed,
-      searchMeetingRoomResult: computed,
-      searchWorkplaceResult: computed,
     });
   }
 
@@ -90,33 +92,37 @@ export class DeliveryScreenLogic extends BaseLogic {
     return sections;
   }
 
-  get searchMeetingRoomResult(): readonly Sector[] {
-    const query = this.searchString.trim().toLowerCase();
-    if (!query) return [];
-    const seen = new Set<number>();
-    return (this.deps.levels() ?? [])
-      .flatMap((level) => level.sectors)
-      .filter((room) => room.isMeetingRoom && !excludedRoom(room) && room.name.toLowerCase().includes(query) && !seen.has(room.id) && (seen.add(room.id), true));
+  /** The building's meeting rooms in level order, for the search. */
+  buildingMeetingRooms(): readonly Sector[] {
+    return (this.deps.levels() ?? []).flatMap((level) => level.sectors).filter((sector) => sector.isMeetingRoom);
   }
 
-  get searchWorkplaceResult(): readonly Workplace[] {
-    const query = this.searchString.trim().toLowerCase();
-    if (!query) return [];
-    const seen = new Set<string>();
-    return this.deps.buildingWorkplaces().filter((desk) => desk.canDeliver && desk.title.toLowerCase().includes(query) && !seen.has(desk.id) && (seen.add(desk.id), true));
+  /** The building's desks ordered by title, for the search. */
+  buildingWorkplaces(): readonly Workplace[] {
+    return this.deps.buildingWorkplaces();
   }
 
   listenTabIndex(index: number): void {
     this.change('listenTabIndex', () => (this.selectedTabIndex = index));
   }
 
-  setSearch(text: string): void {
-    this.change('setSearch', () => (this.searchString = text));
+  /** The search icon: the pager slides to the search. */
+  openSearchScreen(): void {
+    this.change('openSearchScreen', () => (this.page = 1));
+  }
+
+  /** Back from the search: the pager slides to the place list. */
+  openDeliveryScreen(): void {
+    this.change('openDeliveryScreen', () => (this.page = 0));
+  }
+
+  selectSector(room: Sector | undefined): void {
+    this.change('selectSector', () => (this.selectedSector = room));
   }
 
   /** A tap on a room: the selected one is let go, any other chosen. */
   tapSector(room: Sector): void {
-    this.change('selectSector', () => (this.selectedSector = this.selectedSector?.id === room.id ? undefined : room));
+    this.selectSector(this.selectedSector?.id === room.id ? undefined : room);
   }
 
   selectWorkplace(desk: Workplace): void {

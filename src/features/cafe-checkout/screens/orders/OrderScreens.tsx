@@ -84,14 +84,19 @@ const OrderStatusView = observer(function OrderStatusView({ logic, services }: {
         {order.orderItems.map((line, index) => (
           <View key={index} style={styles.itemRow}>
             <ProductPhoto url={line.productImage || undefined} size={48} headers={services.photoHeaders(line.productImage)} />
-            <View style={styles.flex}>
-              <Text style={ZelmarTextStyles.body17Medium}>{line.productName}</Text>
+            {/* The product row: the name on one line, the price in the main colour, then the modifiers in grey. */}
+            <View style={styles.lineColumn}>
+              <Text numberOfLines={1} style={ZelmarTextStyles.body17Regular}>
+                {line.productName}
+              </Text>
+              <Text style={[ZelmarTextStyles.callout15Medium, styles.mainColor]} testID={`${OrderScreenKeys.line(index)}_price`}>
+                {priceText(line.costText, logic.currency)}
+              </Text>
               {line.modifiers.map((modifier, position) => (
-                <Text key={`${modifier.modifierId}-${position}`} style={ZelmarTextStyles.footnote13MediumGrey} testID={`${OrderScreenKeys.line(index)}_modifier`}>
+                <Text key={`${modifier.modifierId}-${position}`} style={ZelmarTextStyles.callout15RegularGrey} testID={`${OrderScreenKeys.line(index)}_modifier`}>
                   {modifierLine({ name: modifier.modifierName, components: modifier.modifierComponents })}
                 </Text>
               ))}
-              <Text style={ZelmarTextStyles.callout15RegularGrey}>{priceText(line.costText, logic.currency)}</Text>
             </View>
             <Text style={ZelmarTextStyles.body17Medium}>{`x${line.quantity}`}</Text>
           </View>
@@ -214,6 +219,8 @@ export function createCafeOrdersScreen(services: CafeCheckoutServices, isHistory
 }
 
 const styles = StyleSheet.create({
+  lineColumn: { flex: 1, gap: 4 },
+  mainColor: { color: ZelmarColors.mainColor },
   screen: { flex: 1, backgroundColor: palette.white },
   listScreen: { backgroundColor: palette.background },
   content: { paddingHorizontal: 16, paddingBottom: 32 },

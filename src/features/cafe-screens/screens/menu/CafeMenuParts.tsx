@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { CafeTestKeys } from '@/core/testKeys/CafeTestKeys';
@@ -10,7 +10,6 @@ import { ZelmarBottomButton } from '@/ui/buttons/ZelmarBottomButton';
 import { ZelmarIconButton } from '@/ui/buttons/ZelmarIconButton';
 import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
 import { RoundedBorderShimmer } from '@/ui/images/RoundedBorderShimmer';
-import { TabWidget } from '@/ui/layout/TabWidget';
 import { useSafeInsets } from '@/ui/layout/useSafeInsets';
 import { ZelmarPopupMenu } from '@/ui/layout/ZelmarPopupMenu';
 import { StickyHeaderList } from '@/ui/lists/StickyHeaderList';
@@ -38,17 +37,23 @@ export const CafeAppBarActions = observer(function CafeAppBarActions({ logic }: 
   );
 });
 
+/** One category's pill: a tab of the tab row, which says whether it is the selected one. */
 const CafeCategoryTab = observer(function CafeCategoryTab({ logic, index }: { logic: CafeScreenLogic; index: number }) {
   const selected = logic.selectedTabIndex === index;
+  const title = logic.tabTitle(index);
   return (
-    <View
+    <Pressable
       testID={String(index)}
+      accessibilityRole="tab"
       aria-selected={selected}
       onLayout={(event) => logic.tabScrollController.registerItem(index, event.nativeEvent.layout.x, event.nativeEvent.layout.width)}
-      style={styles.tab}
+      onPress={() => logic.selectTab(index)}
+      style={({ pressed }) => [styles.tab, styles.pill, { backgroundColor: selected ? palette.line : palette.lightFill }, pressed ? styles.pressed : null]}
     >
-      <TabWidget title={logic.tabTitle(index)} backgroundColor={selected ? palette.line : palette.lightFill} onPress={() => logic.selectTab(index)} />
-    </View>
+      <Text testID={`cafeMenuHorizontalFoodType_${title}`} style={ZelmarTextStyles.callout15Medium}>
+        {title}
+      </Text>
+    </Pressable>
   );
 });
 
@@ -69,6 +74,7 @@ const CafeCategoriesTabs = observer(function CafeCategoriesTabs({ logic }: { log
       onContentSizeChange={(width) => controller.setContentWidth(width)}
       onScroll={(event) => controller.onScroll(event.nativeEvent.contentOffset.x)}
       scrollEventThrottle={16}
+      accessibilityRole="tablist"
       testID="cafeCategoryTabs"
     >
       {logic.menuTabs.map((category, index) => (
@@ -332,6 +338,8 @@ const styles = StyleSheet.create({
   tabsStrip: { height: 51, justifyContent: 'center' },
   tabsContent: { paddingHorizontal: 16, alignItems: 'center' },
   tab: { marginRight: 8 },
+  pill: { height: 35, borderRadius: 10, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.9 },
   skeletonTabs: { flexDirection: 'row', gap: 8 },
   separator: { height: 1, backgroundColor: palette.line },
   skeleton: { paddingTop: 8 },

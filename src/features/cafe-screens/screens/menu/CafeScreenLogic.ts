@@ -61,8 +61,6 @@ export class CafeScreenLogic {
   /** The last menu load brought no readable menu (a failure, not an empty menu). */
   menuLoadFailed = false;
   _orderNotification = false;
-  /** The cart lines whose change is on its way; their count controls wait for it. */
-  pendingLines = observable.set<string>();
   /** The list row of the header last seen pinned at the top. */
   lastStickyIndex = 0;
   private readonly stopListening: () => void;
@@ -200,11 +198,6 @@ export class CafeScreenLogic {
     return this.menuTabs[index]?.name ?? '';
   }
 
-  /**
-   * Opens the cafe. The menu and the promotions are asked for together (the first rows wait for
-   * both, so that the promotion strip does not push the shown rows down), and the screen's report
-   * goes alongside them; the cart, the payment methods and the load level follow the shown menu.
-   */
   private async loadMenu(): Promise<void> {
     const result = await this.services.useCase().getMenu();
     if (!this.disposed && result !== 'superseded') runInAction(() => (this.menuLoadFailed = result === 'failed'));
@@ -223,6 +216,10 @@ export class CafeScreenLogic {
     }
   }
 
+  /**
+   * Opens the cafe, one step after another: the screen's report, the menu, the promotions; then,
+   * with the menu shown, the cart and the payment methods of a signed-in user, and the load level.
+   */
   async init(sectorId: string | undefined, tableNumber: number | undefined): Promise<void> {
     const { services } = this;
     try {
@@ -231,15 +228,12 @@ export class CafeScreenLogic {
       this.cafe.setMenuView(services.storedMenuViewType() ?? true);
       this.cafe.setSelectedCafeSector(sectorId);
       this.cafe.setTableNumber(tableNumber);
-      const reported = services.analytics.recordMenuScreen().catch(() => undefined);
+      await services.analytics.recordMenuScreen().catch(() => undefined);
       // Without a cafe there is nothing to ask for: the loading ends on an empty menu.
-      if (sectorId === undefined || sectorId === '') {
-        await reported;
-        return;
-      }
-      const reusePromos = this.cafe.selectedCafePromosLoaded;
-      await Promise.all([this.loadMenu(), reusePromos ? undefined : services.useCase().getPromos().catch((error: unknown) => logger.error("The cafe's promotions could not be loaded", error))]);
-      if (reusePromos) this.cafe.reuseSelectedCafePromos();
+      if (sectorId === undefined || sectorId === '') return;
+      await this.loadMenu();
+      if (this.cafe.selectedCafePromosLoaded) this.cafe.reuseSelectedCafePromos();
+      else await services.useCase().getPromos().catch((error: unknown) => logger.error("The cafe's promotions could not be loaded", error));
       const chosen = this.cafe.selectedMenuItem;
       // The panel opens over the shown menu, unless the page has gone meanwhile.
       if (chosen) services.afterFrame(() => void (this.disposed ? undefined : this.onMenuItemTap(chosen)));
@@ -249,15 +243,17 @@ export class CafeScreenLogic {
       if (!this.disposed) runInAction(() => (this.isLoadingMenu = false));
     }
     if (this.disposed || sectorId === undefined || sectorId === '') return;
-    // The cart, the payment methods and the load level are asked of the server only for a signed-in
-    // user: a visitor keeps the phone's cart, and the load level has no public request.
-    if (!this.isAuthorized) return;
-    try {
-      await services.useCase().getCart();
-      await services.useCase().getAvailableMethods();
-    } catch (error) {
-      logger.error("The cafe's cart could not be loaded", error);
+    // The cart and the payment methods are asked of the server only for a signed-in user: a visitor
+    // keeps the phone's cart. The load level is asked for everyone.
+    if (this.isAuthorized) {
+      try {
+        await services.useCase().getCart();
+        await services.useCase().getAvailableMethods();
+      } catch (error) {
+        logger.error("The cafe's cart could not be loaded", error);
+      }
     }
+    if (this.disposed) return;
     const busy = await services
       .useCase()
       .getLoadLevel()
@@ -266,15 +262,17 @@ export class CafeScreenLogic {
   }
 
   /**
-   * A report of the header pinned at the top: while the user scrolls, the tab of that header is
-   * highlighted and brought into view.
+   * A report of the header pinned at the top while the user scrolls: the tab moves one place per
+   * report, the way the pinned header moved, and is brought into view.
    */
   private _scrollListener(index: number | undefined): void {
     if (this.menuScrollController.isMovingByItself) return;
     if (index === undefined) return;
-    const tab = this.tabsIndexes.indexOf(index);
-    if (tab >= 0 && tab !== this._selectedTabIndex) {
-      this._selectedTabIndex = tab;
+    if (index !== this.lastStickyIndex) {
+      // Kept on a tab that exists: the reports can outrun the tabs (a fling back up from a tab
+      // that a jump had already moved to the first one).
+      const last = Math.max(this.menuTabs.length - 1, 0);
+      this._selectedTabIndex = Math.min(Math.max(this._selectedTabIndex + (index > this.lastStickyIndex ? 1 : -1), 0), last);
       this._scrollTabBarToIndex();
     }
     this.lastStickyIndex = index;
@@ -317,11 +315,6 @@ export class CafeScreenLogic {
     ]);
   }
 
-  /** Whether a change of the line is on its way (its count control then waits). */
-  isLinePending(line: MenuCartLine): boolean {
-    return this.pendingLines.has(line.id);
-  }
-
   async addMenuItem(line: MenuCartLine): Promise<void> {
     await this.changeLine(line, () => this.services.useCase().setCartItemQuantity(line, line.quantity + 1));
   }
@@ -332,16 +325,12 @@ export class CafeScreenLogic {
     );
   }
 
-  /** One change per line at a time: a tap while the line's change is on its way is dropped. */
+  /** Every tap sends its change, from the line as last stored; a failed change leaves the line as it was. */
   private async changeLine(line: MenuCartLine, change: () => Promise<void>): Promise<void> {
-    if (this.pendingLines.has(line.id)) return;
-    runInAction(() => this.pendingLines.add(line.id));
     try {
       await change();
     } catch {
       // A failed change leaves the line as it was.
-    } finally {
-      runInAction(() => this.pendingLines.delete(line.id));
     }
   }
 

@@ -30,7 +30,6 @@ const CardCount = observer(function CardCount({ logic, line, max, testID }: { lo
     <ItemCountWidget
       count={line.quantity}
       maxCount={max}
-      busy={logic.isLinePending(line)}
       onIncrease={() => void logic.addMenuItem(line)}
       onDecrease={() => void logic.subtractMenuItem(line)}
       alignment="space-evenly"

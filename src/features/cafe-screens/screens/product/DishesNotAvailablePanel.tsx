@@ -38,23 +38,8 @@ export function showDishesNotAvailablePanel(items: readonly ShortDishRow[], mess
   return showZelmarBottomSheet(() => <DishesNotAvailablePanelContent items={items} message={message} />, { isScrollControlled: true }).then(() => undefined);
 }
 
-/** The line under the pay button: paying accepts the public offer; only the link's words react to a tap. */
-export function FastPaymentUserAgreement({ onTap }: { onTap: () => void }) {
-  return (
-    <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.agreement]} testID="fastPaymentUserAgreement">
-      {`${t('cafeFastPaymentUserAgreementText')} `}
-      <Text style={[ZelmarTextStyles.callout15RegularGrey, styles.link]} onPress={onTap} accessibilityRole="link" testID="fastPaymentUserAgreementLink">
-        {t('cafeFastPaymentUserAgreementLink')}
-      </Text>
-    </Text>
-  );
-}
-
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   text: { flex: 1, marginLeft: 10 },
   line: { height: 1, backgroundColor: palette.line },
-  agreement: { textAlign: 'center' },
-  link: { textDecorationLine: 'underline' },
 });

@@ -58,8 +58,8 @@ describe('PaymentService', () => {
 
   it.each([
     ['the customer closes the sheet', 'Canceled', 'cafeCancelError'],
-    ['the sheet fails (the card was declined)', 'Failed', 'cafePaymentDeclined'],
-    ['the sheet times out', 'Timeout', 'cafePaymentTimedOut'],
+    ['the sheet fails (the card was declined)', 'Failed', 'cafeUnknownError(0)'],
+    ['the sheet times out', 'Timeout', 'cafeUnknownError(2)'],
     ['the sheet breaks in another way', 'crash', 'cafeUnknownError(-1)'],
   ] as const)('tells when %s', async (_what, ends, message) => {
     const result = await service({ ends }).payment.openPaymentScreen(order);

@@ -60,9 +60,7 @@ export class StripePaymentService {
     } catch (failure) {
       if (failure instanceof PaymentSheetError) {
         if (failure.code === 'Canceled') return new CompletePaymentError(this.translate('cafeCancelError'));
-        // A refused card and a bank that did not answer are told in words, not as a bare number.
-        if (failure.code === 'Failed') return new CompletePaymentError(this.translate('cafePaymentDeclined'));
-        if (failure.code === 'Timeout') return new CompletePaymentError(this.translate('cafePaymentTimedOut'));
+        // Any other failure by its place in the sheet's list: Failed 0, Timeout 2.
         return new CompletePaymentError(errorCodeDescription(paymentSheetFailures.indexOf(failure.code), this.translate));
       }
       return new CompletePaymentError(errorCodeDescription(-1, this.translate));
