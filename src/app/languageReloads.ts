@@ -39,9 +39,22 @@ const signedIn = () => serviceLocator.isRegistered(AppStateToken) && serviceLoca
 
 const appState = () => serviceLocator.get(AppStateToken);
 
+/** The open level asked for again (its places name their equipment), made current and drawn again. */
+async function reloadOpenLevel(): Promise<void> {
+  if (!serviceLocator.isRegistered(MapUseCaseToken) || !serviceLocator.isRegistered(AppStateToken)) return;
+  const { building, currentLevel } = appState().mapState;
+  if (!building || !currentLevel) return;
+  const maps = serviceLocator.get(MapUseCaseToken);
+  const level = await maps.getLevel(currentLevel.id, { buildingId: building.id });
+  if (!level || appState().mapState.currentLevel?.id !== level.id) return;
+  await maps.changeLevel(level);
+  await maps.getLevelMap(level);
+}
+
 /**
  * The app's texts of the server held per language: the news preview of the home tab (its cached
- * copy too), the news list, the place kinds, the equipment and the request types (the Services
+ * copy too), the news list, the place kinds, the equipment (of the rooms and of the open level's
+ * places) and the request types (the Services
  * tab's and the ticket form's). The cached copies of the old language go whoever is signed in, so
  * that no later start or sign-in takes them for the new language; they are asked for again when
  * someone is signed in.
@@ -49,20 +62,19 @@ const appState = () => serviceLocator.get(AppStateToken);
 export function installLanguageReloads(subscribe = onLocaleChange): () => void {
   return reloadOnLanguageChange([
     {
-      what: 'The place kinds',
+      what: 'The map texts',
       wanted: () => serviceLocator.isRegistered(LocalMapRepositoryToken),
       reload: async () => {
-        await serviceLocator.get(LocalMapRepositoryToken).saveWorkplaceTypes([]);
-        if (signedIn() && serviceLocator.isRegistered(MapUseCaseToken)) await serviceLocator.get(MapUseCaseToken).getWorkplaceTypeDescription();
-      },
-    },
-    {
-      what: 'The equipment',
-      wanted: () => serviceLocator.isRegistered(LocalMapRepositoryToken),
-      reload: async () => {
-        await serviceLocator.get(LocalMapRepositoryToken).saveSectorEquipments([]);
+        // The cached buildings (with their levels' places and the places' equipment), the sector
+        // equipment and the place kinds are of the old language: they go, whoever is signed in.
+        await serviceLocator.get(LocalMapRepositoryToken).clearLanguageTexts();
         if (serviceLocator.isRegistered(AppStateToken)) appState().companyState.forgetEquipments();
-        if (signedIn() && serviceLocator.isRegistered(CompanyUseCaseToken)) await serviceLocator.get(CompanyUseCaseToken).getSectorEquipments();
+        if (!signedIn()) return;
+        await Promise.all([
+          serviceLocator.isRegistered(MapUseCaseToken) ? serviceLocator.get(MapUseCaseToken).getWorkplaceTypeDescription() : undefined,
+          serviceLocator.isRegistered(CompanyUseCaseToken) ? serviceLocator.get(CompanyUseCaseToken).getSectorEquipments() : undefined,
+          reloadOpenLevel(),
+        ]);
       },
     },
     {
