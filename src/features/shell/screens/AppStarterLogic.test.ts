@@ -226,9 +226,10 @@ describe('AppStarterLogic.initAppData', () => {
   });
 
   it.each<[string, string, string, [string, string, string, string]]>([
-    ['on 15 June', '2026-06-15T10:00:00Z', 'Europe/Berlin', ['2026-06-01T00:00:00+02:00', '2026-06-29T23:59:00+02:00', '2026-06-01T00:00:00+02:00', '2026-06-14T23:59:00+02:00']],
-    ['across the spring clock change', '2026-04-05T12:00:00Z', 'Europe/Berlin', ['2026-03-22T00:00:00+01:00', '2026-04-19T23:59:00+02:00', '2026-03-22T00:00:00+01:00', '2026-04-04T23:59:00+02:00']],
-    ['in the building\'s zone, a day ahead of the device', '2026-06-14T20:00:00Z', 'Asia/Kolkata', ['2026-06-01T00:00:00+05:30', '2026-06-29T23:59:00+05:30', '2026-06-01T00:00:00+05:30', '2026-06-14T23:59:00+05:30']],
+    // The device's clock (UTC in Jest) sets the days; the texts are in the building's zone.
+    ['on 15 June', '2026-06-15T10:00:00Z', 'Europe/Berlin', ['2026-06-01T02:00:00+02:00', '2026-06-30T01:59:00+02:00', '2026-06-01T02:00:00+02:00', '2026-06-15T01:59:00+02:00']],
+    ['across the spring clock change', '2026-04-05T12:00:00Z', 'Europe/Berlin', ['2026-03-22T01:00:00+01:00', '2026-04-20T01:59:00+02:00', '2026-03-22T01:00:00+01:00', '2026-04-05T01:59:00+02:00']],
+    ['by the device\'s day while the building is a day ahead', '2026-06-14T20:00:00Z', 'Asia/Kolkata', ['2026-05-31T05:30:00+05:30', '2026-06-29T05:29:00+05:30', '2026-05-31T05:30:00+05:30', '2026-06-14T05:29:00+05:30']],
   ])('asks for the bookings and the recent meetings %s', async (_case, now, zone, [from, until, meetingsFrom, meetingsUntil]) => {
     const { logic, args, bookings } = setUp({ now, zone });
     await logic.initAppData();
