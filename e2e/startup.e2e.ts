@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
 import type { Page } from 'playwright-core';
-import { openPhone, phoneContextOptions, quiet, RUSSIAN_APP, screenshot, startHarness, type Harness } from './harness';
+import { openPhone, quiet, RUSSIAN_APP, screenshot, startHarness, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
 
