@@ -32,11 +32,14 @@ async function placeKindShown(page: Page, title: string, kind: string): Promise<
   await page.getByTestId('mainScreenSearch').waitFor({ state: 'detached', ...SLOW });
 }
 
-/** The desks page lists the desk; its panel names its equipment (a text of the server) as given. */
+/** The home search opens the desk's panel, which names its equipment (a text of the server) as given. */
 async function deskEquipmentShown(page: Page, title: string, equipment: string): Promise<void> {
-  await page.getByTestId('myWorkplaceServiceButton').click();
-  await page.getByTestId('filterPanel').waitFor({ state: 'visible', ...SLOW });
-  await page.getByTestId('filteredWorkplacesList').getByTestId(`${title}button`).click();
+  await page.getByTestId('searchButton').click();
+  await page.getByTestId('mainScreenSearch').waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId('searchTab_workplaces').click();
+  await page.getByTestId('mainSearchField').fill(title);
+  await page.getByTestId(`workplaceResult_${title}`).click();
+  await page.getByTestId('mainScreenSearch').waitFor({ state: 'detached', ...SLOW });
   await page
     .getByTestId('workplacePanel')
     .getByTestId('workplaceEquipment')
