@@ -5,10 +5,11 @@
  * it and has settled), and then:
  *   - starts the app again in a new page of the same browser context, as a phone reopens it in a
  *     new process with its data kept: the page that signed in is closed (and its close awaited),
- *     then a new page opens the app with the context's storage, database and caches as they were,
- *     and the tab kept for the run (the page's session storage, which a reload keeps) carried over.
- *     The tab shows its first rows from the device cache; the time is from the new page's
- *     navigation start to the first row drawn, as the plain page's is from its own. For reference
+ *     then a new page opens the app with the context's storage, database and caches as they were
+ *     (and the page's session storage carried over, as a reload keeps it). The app opens on the
+ *     main tab and the Colleagues tab is tapped as soon as it is there; the tab shows its first
+ *     rows from the device cache; the time is from the new page's navigation start to the first
+ *     row drawn, as the plain page's is from its own. For reference
  *     the bench first reloads the signed-in page and prints that figure too (a reload also waits
  *     for the old page's teardown, which neither the plain page nor a reopened app pays). The bench
  *     fails when either start asks the server for the directory, as its rows would then not be
@@ -51,6 +52,15 @@ const FIRST_PERSON_ROW = '[data-testid="colleaguesScrollBody"] [data-testid^="co
 async function firstDrawnAt(page: Page, selector: string): Promise<number> {
   const handle = await page.waitForFunction((s) => (document.querySelector(s) ? performance.now() : false), selector, { polling: 'raf', timeout: 120_000 });
   return (await handle.jsonValue()) as number;
+}
+
+/**
+ * The time of the first colleague row of a start: every start opens on the main tab, so the tab is
+ * tapped as soon as the tab bar is there; the figure is from the page's navigation start.
+ */
+async function colleaguesFirstRow(page: Page, selector: string): Promise<number> {
+  const [first] = await Promise.all([firstDrawnAt(page, selector), page.getByTestId('bottomMenuColleagues').click({ timeout: 120_000 })]);
+  return first;
 }
 
 /** The plain page: the same people fetched from the server and drawn as text rows. */
@@ -136,7 +146,7 @@ async function main(): Promise<void> {
     // For reference, the start that a reload of the signed-in page makes.
     directoryRequests = 0;
     await app.page.reload();
-    const reloadFirstRow = await firstDrawnAt(app.page, FIRST_PERSON_ROW);
+    const reloadFirstRow = await colleaguesFirstRow(app.page, FIRST_PERSON_ROW);
     if (directoryRequests > 0) {
       throw new Error(`The reload asked the server for the directory ${directoryRequests} time(s): its first rows are not from the device`);
     }
@@ -162,7 +172,7 @@ async function main(): Promise<void> {
       await browser.startTracing(page, { path: traceFile, categories });
     }
     await page.goto(origin);
-    const appFirstRow = await firstDrawnAt(page, FIRST_PERSON_ROW);
+    const appFirstRow = await colleaguesFirstRow(page, FIRST_PERSON_ROW);
     if (traceFile) {
       await page.waitForFunction(() => new Promise((done) => setTimeout(() => done(true), 3000)), undefined, { timeout: 60_000 });
       await browser.stopTracing();

@@ -32,6 +32,26 @@ async function placeKindShown(page: Page, title: string, kind: string): Promise<
   await page.getByTestId('mainScreenSearch').waitFor({ state: 'detached', ...SLOW });
 }
 
+/** The home search opens the desk's panel, which names its equipment (a text of the server) as given. */
+async function deskEquipmentShown(page: Page, title: string, equipment: string): Promise<void> {
+  await page.getByTestId('searchButton').click();
+  await page.getByTestId('mainScreenSearch').waitFor({ state: 'visible', ...SLOW });
+  await page.getByTestId('searchTab_workplaces').click();
+  await page.getByTestId('mainSearchField').fill(title);
+  await page.getByTestId(`workplaceResult_${title}`).click();
+  await page.getByTestId('mainScreenSearch').waitFor({ state: 'detached', ...SLOW });
+  await page
+    .getByTestId('workplacePanel')
+    .getByTestId('workplaceEquipment')
+    .getByText(equipment, { exact: true })
+    .first()
+    .waitFor({ state: 'visible', ...SLOW })
+    .catch(async (error: unknown) => {
+      await screenshot(page, `language-equipment-missing-${equipment}`);
+      throw error;
+    });
+}
+
 describe('the language switch', () => {
   let harness: Harness;
   before(async () => {
@@ -41,7 +61,7 @@ describe('the language switch', () => {
     await harness?.close();
   });
 
-  it('turns every open screen to Russian at once: the tab labels, the tab pages, an open panel and the news of the server; a sign-out keeps it', async () => {
+  it("turns every open screen to Russian at once: the tab labels, the tab pages, an open panel and the texts of the server, a desk's equipment included; a sign-out forgets the choice", async () => {
     // Among the tiles, one with nothing to tell (the scanner): it shows only its kind's name.
     const favourites = `localStorage.setItem('preferences/favServices', ${JSON.stringify(JSON.stringify(['meeting', 'qrScan', 'cafe']))});`;
     const { page, errors, close } = await openSignedInPhone(harness, 'en', { timezoneId: morningZone(), initScript: favourites });
@@ -90,20 +110,26 @@ describe('the language switch', () => {
       // The place kinds were asked for again in Russian.
       await placeKindShown(page, desk.title, 'Гибкое место');
 
-      // A sign-out keeps the phone's language, also over a reload.
+      // A desk's equipment was asked for again in Russian too, and stays so over a reload.
+      await deskEquipmentShown(page, desk.title, 'Монитор');
+      await page.reload();
+      await waitForHomeMap(page);
+      await placeKindShown(page, desk.title, 'Гибкое место');
+      await deskEquipmentShown(page, desk.title, 'Монитор');
+      await page.reload();
+      await waitForHomeMap(page);
+
+      // A sign-out clears the saved choice: the running app keeps Russian, the next start is in the brand's start language.
       await signOutFromProfile(page);
       await page.getByTestId('welcomeScreen').getByText(ru.enter, { exact: true }).waitFor({ state: 'visible', ...SLOW });
-      await page.reload();
-      await page.getByTestId('welcomeScreen').getByText(ru.enter, { exact: true }).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, 'language-welcome-after-sign-out-ru');
+      await page.reload();
+      await page.getByTestId('welcomeScreen').getByText(en.enter, { exact: true }).waitFor({ state: 'visible', ...SLOW });
 
-      // A Russian sign-in, also after a reload, has the place kinds in Russian.
+      // The next sign-in has the place kinds in that language.
       await signIn(harness, page, DemoAccounts.employee);
       await waitForHomeMap(page);
-      await placeKindShown(page, desk.title, 'Гибкое место');
-      await page.reload();
-      await waitForHomeMap(page);
-      await placeKindShown(page, desk.title, 'Гибкое место');
+      await placeKindShown(page, desk.title, 'Flexible desk');
       assert.deepEqual(errors, []);
     } finally {
       await close();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
 import type { Page } from 'playwright-core';
-import { openPhone, phoneContextOptions, quiet, RUSSIAN_APP, screenshot, startHarness, type Harness } from './harness';
+import { openPhone, quiet, RUSSIAN_APP, screenshot, startHarness, type Harness } from './harness';
 
 const SLOW = { timeout: 30_000 };
 
@@ -62,10 +62,14 @@ describe('start-up', () => {
     const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((name) => /\.(js|wasm)$/.test(name)));
     const early = await scripts();
     assert.deepEqual(
-      early.filter((name) => /\/(__common|webWorkerEntry|appRegistrations|signedInShell|sql-wasm-browser|\w+Screens?)[-.]/.test(name)),
+      early.filter((name) => /\/(__common|appRegistrations|signedInShell|\w+Screens?)[-.]/.test(name)),
       [],
-      'the shared modules, the workers, the services, the database engine and the other screens are not fetched for the welcome',
+      'the shared modules, the services and the other screens are not fetched for the welcome',
     );
+    // The workers and the object database start on every start, a new user's included.
+    for (const part of ['webWorkerEntry', 'sql-wasm-browser']) {
+      assert.ok(early.some((name) => name.includes(`/${part}`)), `${part} is fetched at start`);
+    }
     await page.getByTestId('signIn').click();
     await page.getByTestId('authScreen').waitFor({ state: 'visible', ...SLOW });
     const later = await scripts();

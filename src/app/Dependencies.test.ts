@@ -144,20 +144,16 @@ describe('Dependencies', () => {
     expect(f.calls).toEqual([...phaseTwo, 'FirebaseMessagingManager.requestPermission']);
   });
 
-  it('phase 2 of the automated-test environment asks for no push permission', async () => {
+  it('phase 2 of the automated-test environment asks for no push permission and checks the schema version last', async () => {
     const f = fakes(undefined);
     await Dependencies.create(AppEnvironment.autotest, f.services, f.cloud, kodra).init();
-    expect(f.calls).toEqual([
-      'LocalStorage.init',
-      'configBoxes.init',
-      'CacheService.initialize',
-      'CacheService.clearAllCache',
-      'setDbVersion 3.1.7',
-      'TimezoneUtil.setUp',
-      'DeviceInfo.init',
-      'SessionManager.init',
-      'NotificationService.initialize',
-    ]);
+    expect(f.calls).toEqual([...phaseTwo, 'CacheService.clearAllCache', 'setDbVersion 3.1.7']);
+  });
+
+  it('phase 2 of a real environment checks the schema version after asking for push', async () => {
+    const f = fakes('3.0.0');
+    await Dependencies.create(AppEnvironment.kodra, f.services, f.cloud, kodra).init();
+    expect(f.calls).toEqual([...phaseTwo, 'FirebaseMessagingManager.requestPermission', 'CacheService.clearAllCache', 'setDbVersion 3.1.7']);
   });
 
   it('ends phase 2 while the notification prompt is still up, and logs a failed request', async () => {
@@ -177,21 +173,6 @@ describe('Dependencies', () => {
     await Dependencies.create(AppEnvironment.kodra, f.services, f.cloud, kodra, log).init();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log.error).toHaveBeenCalledWith('Asking for the notification permission failed', expect.any(Error));
-  });
-
-  it('holds the database back until the schedule runs it when the first screen does not need it, and checks its schema then', async () => {
-    const f = fakes(undefined);
-    let held: (() => Promise<void>) | undefined;
-    f.services.databaseSchedule = {
-      neededBeforeFirstScreen: () => false,
-      deferUntilFirstScreen: (open) => {
-        held = open;
-      },
-    };
-    await Dependencies.create(AppEnvironment.autotest, f.services, f.cloud, kodra).init();
-    expect(f.calls).toEqual(['LocalStorage.init', 'configBoxes.init', 'TimezoneUtil.setUp', 'DeviceInfo.init', 'SessionManager.init', 'NotificationService.initialize']);
-    await held?.();
-    expect(f.calls.slice(6)).toEqual(['CacheService.initialize', 'CacheService.clearAllCache', 'setDbVersion 3.1.7']);
   });
 
   it('leaves the schema version alone when the database could not be opened', async () => {

@@ -53,8 +53,6 @@ export interface Phase2Services {
   sessionManager: { init(): Promise<void> };
   notificationService: { initialize(): Promise<void> };
   messaging: { requestPermission(): Promise<void> };
-  /** When the object database opens; at its step when absent. */
-  databaseSchedule?: DatabaseSchedule;
 }
 
 /** The cloud services of the first phase. */
@@ -120,18 +118,17 @@ export abstract class Dependencies {
   }
 
   /**
-   * Phase 2, run by the splash: opens the device stores and the object database (whose schema
-   * version is checked as soon as it is open). The push permission is asked without waiting for
-   * the answer: a browser leaves its prompt up until the user answers, which must not hold up
-   * the first screen.
+   * Phase 2, run by the splash, each step awaited in turn: the preferences, the configuration
+   * boxes, the object database, the time zones, the device, the tokens, the notifications, the
+   * push permission and last the database's schema version. The push permission is asked
+   * without waiting for the answer: a browser leaves its prompt up until the user answers, and
+   * the app would not start until then.
    */
   async init(): Promise<void> {
     const s = this.services;
     await timeStartup('phase2.preferences', () => s.localStorage.init());
     await timeStartup('phase2.configBoxes', () => s.configBoxes.init());
-    const schedule = s.databaseSchedule ?? openAtStep;
-    if (schedule.neededBeforeFirstScreen()) await this.openObjectDatabase();
-    else schedule.deferUntilFirstScreen(() => this.openObjectDatabase());
+    await timeStartup('phase2.objectDatabase', () => s.cacheService.initialize());
     await timeStartup('phase2.timezones', () => s.timezone.setUp());
     await timeStartup('phase2.deviceInfo', () => s.deviceInfo.init());
     await timeStartup('phase2.session', () => s.sessionManager.init());
@@ -141,12 +138,12 @@ export abstract class Dependencies {
         this.log.error('Asking for the notification permission failed', error),
       );
     }
+    await this.checkOpenDbVersion();
   }
 
-  /** Opens the object database, then checks its schema version. */
-  private async openObjectDatabase(): Promise<void> {
+  /** The schema-version check of the opened object database. */
+  private async checkOpenDbVersion(): Promise<void> {
     const s = this.services;
-    await timeStartup('phase2.objectDatabase', () => s.cacheService.initialize());
     if (s.cacheService.isOpen === false) {
       // Without an open database there is nothing to compare or clear; leaving "dbVersion" as it
       // is makes the next start that opens the database check it.

@@ -49,7 +49,6 @@ export function appPhase2Services(device: DeviceServices): Phase2Services {
     sessionManager: device.session,
     notificationService: device.notifications,
     messaging: device.messaging,
-    databaseSchedule: device.databaseSchedule,
   };
 }
 
@@ -92,12 +91,10 @@ export function appPhaseOneSteps(start: AppStart, showRootView: () => void): Pha
         },
         initializeFirebase: () => initializeFirebaseApp({ name: brandName(BUILD_BRAND), log: logger }),
       }),
-    // Where someone may be signed in, the workers start now (the home map's plans go to them at
-    // once); the first screen does not wait for them (tasks sent meanwhile wait in the pool's
-    // queue). A new user's first screen sends them nothing: the pool starts with its first task.
-    warmUpWorkers: () => {
+    // The workers start on every start, and the phase waits until they are ready.
+    warmUpWorkers: async () => {
       IsolateManager.setPoolFactory(createAppWorkerPool);
-      if (device.mayBeSignedIn()) void IsolateManager.warmUp();
+      await IsolateManager.warmUp();
     },
     initInjectionContainer: () => start.services.initInjectionContainer(),
     showRootView,

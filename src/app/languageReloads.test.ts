@@ -45,18 +45,23 @@ describe('installLanguageReloads', () => {
   afterEach(() => serviceLocator.reset());
 
   it.each([
-    ['signed in: the cached place kinds, equipment and request types go and are asked for again', true, ['kinds cleared', 'kinds asked', 'equipment cleared', 'equipment asked', 'types cleared', 'types asked 101']],
-    ['signed out: the cached copies of the old language go, nothing is asked for', false, ['kinds cleared', 'equipment cleared', 'types cleared']],
+    ['signed in: the cached map texts and request types go; the kinds, equipment, open level and types are asked for again', true, ['map texts cleared', 'kinds asked', 'equipment asked', 'level 1011 of 101 asked', 'level 1011 made current', 'plan of 1011 drawn', 'types cleared', 'types asked 101']],
+    ['signed out: the cached copies of the old language go, nothing is asked for', false, ['map texts cleared', 'types cleared']],
   ])('%s', async (_case, authorized, expected) => {
     const done: string[] = [];
     const companyState = new CompanyState();
     companyState.setEquipmentsDetails([{ id: 1, name: 'Monitor', tags: [{ id: 7, name: 'Monitor' }] } as never]);
-    serviceLocator.registerSingleton(AppStateToken, { authState: { authorized }, companyState, mapState: { building: { id: 101 } } } as unknown as AppState);
-    serviceLocator.registerSingleton(LocalMapRepositoryToken, {
-      saveWorkplaceTypes: async (types: readonly unknown[]) => void done.push(types.length === 0 ? 'kinds cleared' : 'kinds saved'),
-      saveSectorEquipments: async (items: readonly unknown[]) => void done.push(items.length === 0 ? 'equipment cleared' : 'equipment saved'),
+    serviceLocator.registerSingleton(AppStateToken, { authState: { authorized }, companyState, mapState: { building: { id: 101 }, currentLevel: { id: 1011 } } } as unknown as AppState);
+    serviceLocator.registerSingleton(LocalMapRepositoryToken, { clearLanguageTexts: async () => void done.push('map texts cleared') } as never);
+    serviceLocator.registerSingleton(MapUseCaseToken, {
+      getWorkplaceTypeDescription: async () => void done.push('kinds asked'),
+      getLevel: async (levelId: number, options: { buildingId: number }) => {
+        done.push(`level ${levelId} of ${options.buildingId} asked`);
+        return { id: levelId };
+      },
+      changeLevel: async (level: { id: number }) => void done.push(`level ${level.id} made current`),
+      getLevelMap: async (level: { id: number }) => void done.push(`plan of ${level.id} drawn`),
     } as never);
-    serviceLocator.registerSingleton(MapUseCaseToken, { getWorkplaceTypeDescription: async () => void done.push('kinds asked') } as never);
     serviceLocator.registerSingleton(CompanyUseCaseToken, { getSectorEquipments: async () => void done.push('equipment asked') } as never);
     serviceLocator.registerSingleton(LocalTicketsRepositoryToken, { saveTicketTypes: async (_building: number, types: readonly unknown[]) => void done.push(types.length === 0 ? 'types cleared' : 'types saved') } as never);
     serviceLocator.registerSingleton(TicketsUseCaseToken, { getTicketTypes: async (building: number) => void done.push(`types asked ${building}`) } as never);

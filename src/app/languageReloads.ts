@@ -13,7 +13,7 @@ export function installLanguageReloads(subscribe = onLocaleChange): () => void {
   const signedIn = () => appState()?.authState.authorized ?? false;
   return reloadOnLanguageChange(
     [
-      ...mapLanguageReloads({ signedIn }),
+      ...mapLanguageReloads({ signedIn, mapState: () => appState()?.mapState }),
       ...companyLanguageReloads({ signedIn, companyState: () => appState()?.companyState }),
       ...ticketsLanguageReloads({ signedIn, buildingId: () => appState()?.mapState.building?.id }),
       ...newsLanguageReloads({ signedIn, eventsState: () => appState()?.eventsState }),

@@ -82,8 +82,10 @@ const profile: RouteModule = (app, context) => {
     const user = requireUser(request, reply, context);
     if (!user) return reply;
     const pushToken = (request.body as { IID?: unknown } | undefined)?.IID;
-    if (typeof pushToken !== 'string' || pushToken === '') return badRequest(reply, '"IID" (the push token) is required');
-    registrations.set(request.params.id, { personId: user.person ? user.person.id : user.guest.id, pushToken });
+    if (typeof pushToken !== 'string') return badRequest(reply, '"IID" (the push token, a text) is required');
+    // A device without a push token (a browser, a phone without the messaging service) is registered with none: nothing can be sent to it.
+    if (pushToken === '') registrations.delete(request.params.id);
+    else registrations.set(request.params.id, { personId: user.person ? user.person.id : user.guest.id, pushToken });
     return ok(null);
   });
 

@@ -53,7 +53,8 @@ export class AuthInterceptor {
 
   /**
    * Common headers: JSON content type, the bearer token and the app's language (to the API host
-   * only), and "If-Modified-Since" from the history (never on HEAD, and not when the caller set one).
+   * only), and "If-Modified-Since" from the history (never on HEAD), which replaces a value the
+   * caller gave.
    */
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const { tokens, history, signInScope, language } = this.deps;
@@ -66,9 +67,7 @@ export class AuthInterceptor {
     const key = cacheKeyOf(config.url ?? '', config.data);
     this.sent.set(config, { key, generation: history.generation });
     const lastModified = history.getModifiedHeader(key.path, key.body, key.query);
-    // One "If-Modified-Since" per request: a value the caller gave wins over the remembered one.
-    const callerCondition = config.headers.has('If-Modified-Since');
-    if (!callerCondition && lastModified && lastModified.length > 0 && (config.method ?? 'get').toUpperCase() !== 'HEAD') {
+    if (lastModified && lastModified.length > 0 && (config.method ?? 'get').toUpperCase() !== 'HEAD') {
       config.headers.set('If-Modified-Since', lastModified.join(', '));
     }
     return config;

@@ -71,7 +71,7 @@ describe('reading answers from the server', () => {
     await injectOnce(400, { error: { code: 'REQUEST_PROCESSING_FAILED 5c735a59-0fce-422b-98ca-cf8967a0e2e3', message: 'Limit', details: { error: '' } } });
     const model = await ResponseMapper.request(() => rest.get(notice()), readNotice, { withResponseData: true });
     expect(model).toMatchObject({ statusCode: 400, data: undefined });
-    expect(model.error).toEqual(new ErrorModel('REQUEST_PROCESSING_FAILED 5c735a59-0fce-422b-98ca-cf8967a0e2e3', 'Limit'));
+    expect(model.error).toEqual(new ErrorModel('REQUEST_PROCESSING_FAILED 5c735a59-0fce-422b-98ca-cf8967a0e2e3', 'Limit', { error: '' }));
   });
 
   it('reads a 304 failure as an empty model with status 304', async () => {

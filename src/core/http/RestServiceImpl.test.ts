@@ -351,14 +351,16 @@ describe('conditional requests', () => {
     expect(third.data).toEqual(second.data);
   });
 
-  it('sends one If-Modified-Since: the caller\'s value wins over the remembered one', async () => {
+  it('sends one If-Modified-Since: the remembered value replaces the caller\'s', async () => {
     const first = await h.rest.get(h.url('/api/sample/notice'));
+    const remembered = first.headers['last-modified'];
     const older = 'Thu, 01 Jan 1970 00:00:00 GMT';
     const second = await h.rest.get(h.url('/api/sample/notice'), { headers: { 'If-Modified-Since': older } });
 
+    expect(remembered).toBeDefined();
     expect(h.seen.map((s) => [s.headers['if-modified-since'], s.status])).toEqual([
       [undefined, 200],
-      [older, 200],
+      [remembered, 304],
     ]);
     expect(second.data).toEqual(first.data);
   });

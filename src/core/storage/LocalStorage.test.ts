@@ -78,13 +78,13 @@ describe('LocalStorage', () => {
     ]);
     expect(first.backing.has('_lastPeopleLayerStatus')).toBe(true);
 
-    // A sign-out clears everything but the language the user chose, a setting of the phone.
+    // A sign-out clears everything, the language the user chose included.
     await prefs.clearStorage();
-    expect([...first.backing.keys()]).toEqual(['locale']);
+    expect([...first.backing.keys()]).toEqual([]);
     const afterClear = new LocalStorage(store);
     await afterClear.init();
     expect(afterClear.getDbVersion()).toBeUndefined();
-    expect([afterClear.getLocale(), prefs.getLocale()]).toEqual(['ru', 'ru']);
+    expect([afterClear.getLocale(), prefs.getLocale()]).toEqual([undefined, undefined]);
     expect(prefs.getLastLocationId()).toBeUndefined();
   });
 

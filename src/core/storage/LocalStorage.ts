@@ -29,9 +29,6 @@ export const PreferenceKeys = {
 
 type Key = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
 
-/** Settings of the phone, not of the account: a sign-out keeps them. */
-const KEPT_ON_CLEAR: ReadonlySet<string> = new Set<string>([PreferenceKeys.locale]);
-
 type Kind = 'integer' | 'boolean' | 'text' | 'texts';
 type ValueOf<K extends Kind> = K extends 'integer'
   ? number
@@ -344,17 +341,16 @@ export class LocalStorage {
     return this.write(PreferenceKeys.locale, locale, { plainText: true });
   }
 
-  /** Removes every key of the preferences store, "locale" included (sign-out). */
   /**
-   * Clears the preferences (sign-out) but for the settings of the phone rather than of the
-   * account: the language the user chose stays, so the next start and the next account keep it.
+   * Removes every key of the preferences store, "locale" included (sign-out): the running app
+   * keeps its language, and the next start uses the brand's start language.
    */
   async clearStorage(): Promise<void> {
     try {
       const all = await this.store.getAll();
-      const gone = [...all.keys()].filter((key) => !KEPT_ON_CLEAR.has(key));
+      const gone = [...all.keys()];
       if (gone.length > 0) await this.store.removeItems(gone);
-      if (this.values) this.values = new Map([...this.values].filter(([key]) => KEPT_ON_CLEAR.has(key)));
+      if (this.values) this.values = new Map();
     } catch (error) {
       this.log.error(`Preferences could not be cleared - ${describeError(error)}`);
     }

@@ -232,6 +232,19 @@ describe('LocalMapRepositoryImpl floor plans, equipment and workplace types', ()
   });
 });
 
+describe('LocalMapRepositoryImpl texts of a language', () => {
+  it('forgets the buildings with their levels, the sector equipment and the workplace types, and keeps the rest', async () => {
+    const { repository } = await setUp();
+    await repository.saveBuilding(building(1));
+    await repository.saveSectorEquipments([equipment(1)]);
+    await repository.saveWorkplaceTypes([type('wt-a', 'flex', 1)]);
+    await repository.saveLocations([location(1, [locationBuilding(1)])]);
+    await repository.clearLanguageTexts();
+    expect([await repository.getBuilding(1), await repository.getSectorEquipments(), await repository.getWorkplaceTypes()]).toEqual([null, null, null]);
+    expect(await repository.getLocations()).toHaveLength(1);
+  });
+});
+
 describe('LocalMapRepositoryImpl saves', () => {
   it.each<[string, (r: LocalMapRepositoryImpl, ids: number[]) => Promise<void>, (r: LocalMapRepositoryImpl) => Promise<unknown[] | null>]>([
     ['locations', (r, ids) => r.saveLocations(ids.map((id) => location(id, [locationBuilding(id)]))), (r) => r.getLocations()],

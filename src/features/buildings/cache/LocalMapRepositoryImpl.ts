@@ -267,4 +267,14 @@ export class LocalMapRepositoryImpl implements LocalMapRepository {
     if (!rows) return;
     this.cache.write('save workplace types', (tx) => putAll(tx, localWorkplaceTypes, localWorkplaceTypes.typeId, rows));
   }
+
+  // Texts of the request's language
+
+  async clearLanguageTexts(): Promise<void> {
+    this.cache.write('clear map texts of a language', (tx) => {
+      tx.delete(localBuildings).run();
+      tx.delete(localSectorEquipments).run();
+      tx.delete(localWorkplaceTypes).run();
+    });
+  }
 }

@@ -169,6 +169,11 @@ export class MemoryMapCache implements LocalMapRepository {
     this.calls.push(`save workplace types ${types?.map((type) => type.id).join(',') ?? 'none'}`);
     if (types) this.workplaceTypes = [...types];
   }
+
+  async clearLanguageTexts() {
+    this.calls.push('clear language texts');
+    this.workplaceTypes = null;
+  }
 }
 
 /** Runs a registered task on this thread with its values copied, as the pool does. */

@@ -88,11 +88,13 @@ describe('DataProfileRepository: the signed-in user and the company', () => {
     expect([conditions(seen[1]), seen[1].headers['if-modified-since']]).toEqual([1, lastModified]);
   });
 
-  it('sends one If-Modified-Since, its own, while the client also remembers the answer', async () => {
+  it('sends one If-Modified-Since, the one the client remembers, in place of its own', async () => {
     await signIn(people()[DemoAccounts.employee].id);
     const first = await repository.getCurrentUser('');
     const again = await repository.getCurrentUser('Thu, 01 Jan 1970 00:00:00 GMT');
-    expect([conditions(seen[0]), conditions(seen[1]), seen[1].headers['if-modified-since']]).toEqual([0, 1, 'Thu, 01 Jan 1970 00:00:00 GMT']);
+    const remembered = first.headers?.['last-modified'];
+    expect(remembered).toBeDefined();
+    expect([conditions(seen[0]), conditions(seen[1]), seen[1].headers['if-modified-since']]).toEqual([0, 1, remembered]);
     expect([again.statusCode, again.data?.id]).toEqual([200, first.data?.id]);
   });
 

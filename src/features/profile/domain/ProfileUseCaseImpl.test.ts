@@ -43,7 +43,7 @@ function userAnswer(profile: CustomerProfile | undefined, status = 200, lastModi
 }
 
 /** Everything the use case talks to, as fakes that write what they are asked into one journal. */
-function setUp(options: { storedLastModified?: string; tokenDate?: string; pushFails?: boolean } = {}) {
+function setUp(options: { storedLastModified?: string; tokenDate?: string; pushFails?: boolean; pushToken?: string; deviceId?: string } = {}) {
   const journal: string[] = [];
   const clock = new FakeClock('2026-06-10T09:00:00');
   const state = new ProfileState({ clock });
@@ -142,13 +142,13 @@ function setUp(options: { storedLastModified?: string; tokenDate?: string; pushF
       },
     },
     push: {
-      getPushToken: async () => 'push-2',
+      getPushToken: async () => options.pushToken ?? 'push-2',
       deleteToken: async () => {
         if (options.pushFails) throw new Error('no push service');
         journal.push('deleteToken');
       },
     },
-    deviceId: () => 'device-1',
+    deviceId: () => options.deviceId ?? 'device-1',
     clock,
     log: logger,
   });
@@ -237,13 +237,23 @@ describe('ProfileUseCaseImpl.getCurrentUser', () => {
   it.each<[string, CurrentUserResponse | Error]>([
     ['no answer', new CurrentUserResponse(undefined, ErrorModel.client(ErrorModel.noAnswerCode, 'offline'))],
     ['a request that throws', new Error('socket hang up')],
-  ])('a start without a server takes the stored profile after %s', async (_case, answer) => {
+  ])('a failed request after %s keeps the store\'s profile and reads no cache', async (_case, answer) => {
     const h = setUp();
-    const stored = new CustomerProfile({ id: '1000', fullName: 'Anna Orlova' });
-    h.cache.profile = stored;
+    const held = new CustomerProfile({ id: '1000', fullName: 'Anna Orlova' });
+    h.state.setCustomerProfile(held);
+    h.cache.profile = new CustomerProfile({ id: '1000', fullName: 'Anna Orlova (cached)' });
     h.answers.user = [answer];
     await h.useCase.getCurrentUser(false).catch(() => undefined);
-    expect(h.state.customerProfile).toBe(stored);
+    expect(h.state.customerProfile).toBe(held);
+  });
+
+  it.each([
+    ['an empty device id', { deviceId: '' }, 'updateUserDevice  push-2'],
+    ['an empty push token', { pushToken: '' }, 'updateUserDevice device-1 '],
+  ])('registers the device also with %s', async (_case, options, registration) => {
+    const h = setUp(options);
+    await h.useCase.getCurrentUser(false, { updateDevice: true });
+    expect(h.journal).toContain(registration);
   });
 });
 

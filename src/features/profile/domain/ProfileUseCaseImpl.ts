@@ -174,7 +174,8 @@ export class ProfileUseCaseImpl implements ProfileUseCase {
 
   /**
    * The profile: asked with the stored Last-Modified value; a 304 takes the cached profile, and
-   * a 304 with nothing cached asks once more without the condition.
+   * a 304 with nothing cached asks once more without the condition. A failed request leaves the
+   * store's profile as it was; the cache is read only on a 304.
    */
   private async getCustomerProfile(): Promise<void> {
     const { repository, tablesModified, local } = this.deps;
@@ -183,10 +184,7 @@ export class ProfileUseCaseImpl implements ProfileUseCase {
     try {
       response = await repository.getCurrentUser(stored);
     } catch (error) {
-      // Without an answer (offline, the server gone) the stored profile stands in until the next load.
       this.log.error('Loading the profile failed', error);
-      const cached = await local.getCustomerProfile();
-      if (cached) this.deps.profile().setCustomerProfile(cached);
       return;
     }
     let profile: CustomerProfile | undefined;
@@ -198,8 +196,6 @@ export class ProfileUseCaseImpl implements ProfileUseCase {
       }
     } else {
       profile = await this.takeProfile(response);
-      // A failed answer says nothing about the profile: the stored one stands in.
-      if (!profile && response.error !== undefined) profile = (await local.getCustomerProfile()) ?? undefined;
     }
     if (profile) this.deps.profile().setCustomerProfile(profile);
   }
@@ -216,14 +212,10 @@ export class ProfileUseCaseImpl implements ProfileUseCase {
     return profile;
   }
 
-  /** Registers the device and its push token; skipped while either is unknown (there is nothing to register). */
+  /** Registers the device and its push token, also when either is empty; the answer is not examined. */
   private async updateUserDevice(): Promise<void> {
     const deviceId = this.deps.deviceId() ?? '';
     const pushToken = await this.deps.push.getPushToken();
-    if (deviceId === '' || pushToken === '') {
-      this.log.info('No device id or push token: the device is not registered');
-      return;
-    }
     await this.deps.repository.updateUserDevice(deviceId, pushToken);
   }
 }

@@ -6,8 +6,9 @@ import type { CompanyState } from '../state/CompanyState';
 import { CompanyUseCaseToken } from './profileTokens';
 
 /**
- * A change of language for the company's equipment: the cached and the held names are of the old
- * language and go whoever is signed in; they are asked for again when someone is signed in.
+ * A change of language for the company's equipment: the held names are of the old language and go
+ * whoever is signed in (the map's reload takes the cached ones); they are asked for again when
+ * someone is signed in.
  */
 export function companyLanguageReloads(context: { signedIn(): boolean; companyState(): Pick<CompanyState, 'forgetEquipments'> | undefined }): LanguageReload[] {
   return [
@@ -15,7 +16,6 @@ export function companyLanguageReloads(context: { signedIn(): boolean; companySt
       what: 'The equipment',
       wanted: () => serviceLocator.isRegistered(LocalMapRepositoryToken),
       reload: async () => {
-        await serviceLocator.get(LocalMapRepositoryToken).saveSectorEquipments([]);
         context.companyState()?.forgetEquipments();
         if (context.signedIn() && serviceLocator.isRegistered(CompanyUseCaseToken)) await serviceLocator.get(CompanyUseCaseToken).getSectorEquipments();
       },

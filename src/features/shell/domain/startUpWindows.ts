@@ -7,39 +7,44 @@ export const START_UP_DAYS = 14;
 
 /** The periods start-up loading asks for, as server texts in the building's zone. */
 export interface StartUpWindows {
-  /** Today 00:00 less 14 days. */
+  /** Today 00:00 less 14 days (336 hours). */
   readonly bookingsFrom: string;
-  /** Today 23:59 plus 14 days. */
+  /** Today 23:59 plus 14 days (336 hours). */
   readonly bookingsUntil: string;
   /** The last day the check-in reminders are planned up to (the end of the bookings' window). */
   readonly remindersUntil: Date;
   /** Today 00:00 less 14 days. */
   readonly lastMeetingsFrom: string;
-  /** Yesterday 23:59. */
+  /** Today 23:59 less one day (24 hours). */
   readonly lastMeetingsUntil: string;
 }
 
-/** The same wall time `days` calendar days later, at `hours`:`minutes`, in the date's own zone. */
-function atDay(date: Date, days: number, hours: number, minutes: number): Date {
+const HOUR_MS = 3_600_000;
+/** A day of the windows is 24 hours of elapsed time: 14 days are 336 hours. */
+const DAY_MS = 24 * HOUR_MS;
+
+/** The date's day at `hours`:`minutes` on the device's clock (in a zoned date's own zone). */
+function atTime(date: Date, hours: number, minutes: number): Date {
   const moved = date instanceof TZDate ? new TZDate(date.getTime(), date.timeZone) : new Date(date.getTime());
-  moved.setDate(moved.getDate() + days);
   moved.setHours(hours, minutes, 0, 0);
   return moved;
 }
 
 /**
- * The windows of start-up loading, counted in calendar days of the building's zone (of the
- * device without a known zone), so a window keeps its midnight and 23:59 across a clock change.
+ * The windows of start-up loading: today 00:00 and 23:59 on the device's clock, moved by whole
+ * days of elapsed time (so across a clock change an end moves off its wall time by the hour of
+ * the change); sent as texts in the building's zone.
  */
 export function startUpWindows(now: Date, zone: string, zones: TimezoneUtilImpl): StartUpWindows {
-  const today = zones.convertToLocationTime(now, zone);
   const text = (date: Date) => serverFormatString(date, zone, zones);
-  const remindersUntil = atDay(today, START_UP_DAYS, 23, 59);
+  const from = atTime(now, 0, 0).getTime();
+  const until = atTime(now, 23, 59).getTime();
+  const remindersUntil = new Date(until + START_UP_DAYS * DAY_MS);
   return {
-    bookingsFrom: text(atDay(today, -START_UP_DAYS, 0, 0)),
+    bookingsFrom: text(new Date(from - START_UP_DAYS * DAY_MS)),
     bookingsUntil: text(remindersUntil),
-    remindersUntil: new Date(remindersUntil.getTime()),
-    lastMeetingsFrom: text(atDay(today, -START_UP_DAYS, 0, 0)),
-    lastMeetingsUntil: text(atDay(today, -1, 23, 59)),
+    remindersUntil,
+    lastMeetingsFrom: text(new Date(from - START_UP_DAYS * DAY_MS)),
+    lastMeetingsUntil: text(new Date(until - DAY_MS)),
   };
 }

@@ -226,9 +226,10 @@ describe('AppStarterLogic.initAppData', () => {
   });
 
   it.each<[string, string, string, [string, string, string, string]]>([
-    ['on 15 June', '2026-06-15T10:00:00Z', 'Europe/Berlin', ['2026-06-01T00:00:00+02:00', '2026-06-29T23:59:00+02:00', '2026-06-01T00:00:00+02:00', '2026-06-14T23:59:00+02:00']],
-    ['across the spring clock change', '2026-04-05T12:00:00Z', 'Europe/Berlin', ['2026-03-22T00:00:00+01:00', '2026-04-19T23:59:00+02:00', '2026-03-22T00:00:00+01:00', '2026-04-04T23:59:00+02:00']],
-    ['in the building\'s zone, a day ahead of the device', '2026-06-14T20:00:00Z', 'Asia/Kolkata', ['2026-06-01T00:00:00+05:30', '2026-06-29T23:59:00+05:30', '2026-06-01T00:00:00+05:30', '2026-06-14T23:59:00+05:30']],
+    // The device's clock (UTC in Jest) sets the days; the texts are in the building's zone.
+    ['on 15 June', '2026-06-15T10:00:00Z', 'Europe/Berlin', ['2026-06-01T02:00:00+02:00', '2026-06-30T01:59:00+02:00', '2026-06-01T02:00:00+02:00', '2026-06-15T01:59:00+02:00']],
+    ['across the spring clock change', '2026-04-05T12:00:00Z', 'Europe/Berlin', ['2026-03-22T01:00:00+01:00', '2026-04-20T01:59:00+02:00', '2026-03-22T01:00:00+01:00', '2026-04-05T01:59:00+02:00']],
+    ['by the device\'s day while the building is a day ahead', '2026-06-14T20:00:00Z', 'Asia/Kolkata', ['2026-05-31T05:30:00+05:30', '2026-06-29T05:29:00+05:30', '2026-05-31T05:30:00+05:30', '2026-06-14T05:29:00+05:30']],
   ])('asks for the bookings and the recent meetings %s', async (_case, now, zone, [from, until, meetingsFrom, meetingsUntil]) => {
     const { logic, args, bookings } = setUp({ now, zone });
     await logic.initAppData();
@@ -243,7 +244,7 @@ describe('AppStarterLogic.initAppData', () => {
     expect(journal).not.toContain('checkScheduledNotifications');
   });
 
-  it('loads the directory beside the map: the colleagues are had while the building still loads, and the group waits for them', async () => {
+  it('starts the directory, the cafe orders and the invitations only once the map is in', async () => {
     const { logic, journal, calls } = setUp();
     let building = () => undefined as void;
     calls.initMapBuilding = () => {
@@ -252,61 +253,22 @@ describe('AppStarterLogic.initAppData', () => {
         building = resolve;
       });
     };
-    let directory = () => undefined as void;
-    calls.initColleagues = () => {
-      journal.push('initColleagues');
-      return new Promise<void>((resolve) => {
-        directory = resolve;
-      });
-    };
     const started = logic.initAppData();
     await settle();
-    expect(journal).toContain('initColleagues');
     expect(journal).toContain('initMapBuilding');
-    expect(journal).not.toContain('getCustomerBookings');
-    // The building in, the rest of the group starts without waiting for the directory.
+    for (const later of ['initColleagues', 'getAllOrders', 'getActiveInvites', 'getCustomerBookings']) expect(journal).not.toContain(later);
     building();
-    await settle();
-    expect(journal).toContain('getCustomerBookings done');
-    expect(journal).not.toContain('updateTablesModifiedDate');
-    directory();
     await started;
+    const mapIn = journal.indexOf('unlockSwitchOrientation');
+    for (const later of ['initColleagues', 'getAllOrders', 'getActiveInvites']) expect(journal.indexOf(later)).toBeGreaterThan(mapIn);
     expect(journal.indexOf('updateTablesModifiedDate')).toBeGreaterThan(journal.indexOf('initPeopleLayer'));
   });
 
-  it('starts an employee\'s cafe orders and invitations beside the map, the group waiting for them; a failure of theirs fails the start-up after the group', async () => {
-    const { logic, journal, calls } = setUp({ fail: { getActiveInvites: new Error('no invites') } });
-    let building = () => undefined as void;
-    calls.initMapBuilding = () => {
-      journal.push('initMapBuilding');
-      return new Promise<void>((resolve) => {
-        building = resolve;
-      });
-    };
-    const started = logic.initAppData();
-    const failed = expect(started).rejects.toThrow('no invites');
-    await settle();
-    expect(journal).toEqual(expect.arrayContaining(['getAllOrders done', 'getActiveInvites done']));
-    expect(journal).not.toContain('getCustomerBookings');
-    building();
-    await failed;
-    expect(journal).toEqual(expect.arrayContaining(['checkScheduledNotifications done', 'getCafeSettings done', 'initPeopleLayer']));
-    expect(journal).not.toContain('updateTablesModifiedDate');
-  });
-
-  it('logs failed cafe orders or invitations when the map phase failed too, and throws the map\'s failure', async () => {
-    const { logic, logged } = setUp({ fail: { initMapBuilding: new Error('no building'), getAllOrders: new Error('no orders') } });
+  it('starts no directory, cafe orders or invitations after a failed map phase', async () => {
+    const { logic, journal } = setUp({ fail: { initMapBuilding: new Error('no building') } });
     await expect(logic.initAppData()).rejects.toThrow('no building');
     await settle();
-    expect(logged.some(({ level, line }) => level === 'error' && line.includes('cafe orders'))).toBe(true);
-  });
-
-  it('logs a failed directory when the map phase failed too, and throws the map\'s failure', async () => {
-    const { logic, journal, logged } = setUp({ fail: { initMapBuilding: new Error('no building'), initColleagues: new Error('no directory') } });
-    await expect(logic.initAppData()).rejects.toThrow('no building');
-    await settle();
-    expect(journal).not.toContain('initViewedProfiles');
-    expect(logged.some(({ level, line }) => level === 'error' && line.includes('directory'))).toBe(true);
+    for (const later of ['initColleagues', 'getAllOrders', 'getActiveInvites']) expect(journal).not.toContain(later);
   });
 
   it('stops after a failed map phase, with the chats going on', async () => {

@@ -184,33 +184,9 @@ export class AppStarterLogic {
   async initAppData(): Promise<void> {
     if (!this.stores.profileState.customerProfile) return;
     this._initChats().catch((error: unknown) => this.log.error('Starting the chats failed', error));
-    const mapData = this._initMapData();
-    // The directory starts beside the map instead of after it: the colleagues tab shows its list
-    // from the device cache without waiting for the building, and the map and the loads after it
-    // do not wait for the directory. It still belongs to the group below, awaited with it.
-    const directory = this._initColleagues();
-    // An employee's cafe orders and invitations need nothing of the map either: they start with it.
-    const ownLoads = this._initOwnLoads();
-    const failureOf = (load: Promise<void>) =>
-      load.then(
-        () => undefined,
-        (error: unknown) => error,
-      );
-    const directoryFailure = failureOf(directory);
-    const ownLoadsFailure = failureOf(ownLoads);
-    try {
-      await mapData;
-    } catch (error) {
-      void directoryFailure.then((failure) => {
-        if (failure !== undefined) this.log.error('Loading the directory failed', failure);
-      });
-      void ownLoadsFailure.then((failure) => {
-        if (failure !== undefined) this.log.error('Loading the cafe orders or the invitations failed', failure);
-      });
-      throw error;
-    }
+    await this._initMapData();
     this._setUpOrientation();
-    const group = await Promise.allSettled([directory, this._initBookings(), this._initMain(ownLoads), this._loadLastMeetings(), this._checkAppVersion()]);
+    const group = await Promise.allSettled([this._initColleagues(), this._initBookings(), this._initMain(), this._loadLastMeetings(), this._checkAppVersion()]);
     const failed = group.find((result): result is PromiseRejectedResult => result.status === 'rejected');
     if (failed) throw failed.reason;
     await this.calls.updateTablesModifiedDate();
@@ -283,15 +259,10 @@ export class AppStarterLogic {
    * An employee's cafe orders and invitations, started beside the map; a guest's orders wait for
    * the map phase (a guest's building comes with it, from the link).
    */
-  private async _initOwnLoads(): Promise<void> {
-    if (this._isGuest) return;
-    await Promise.all([this.calls.getAllOrders(), this.calls.getActiveInvites()]);
-  }
-
-  /** The main tab's loads after the map; `ownLoads` are those started beside it, awaited with these. */
-  private async _initMain(ownLoads: Promise<void>): Promise<void> {
-    const loads = [this.calls.getPreviewCompanyEvents(), ...(this._isGuest ? [this.calls.getAllOrders()] : []), this.calls.getCafeSettings(), ownLoads];
-    if (!this._isGuest) loads.push(this.calls.getServerStories(this.deps.languageCode()), this.calls.getSectorEquipments());
+  /** The main tab's loads after the map: the news preview, the cafe, and for an employee the invitations, stories and room equipment. */
+  private async _initMain(): Promise<void> {
+    const loads = [this.calls.getPreviewCompanyEvents(), this.calls.getAllOrders(), this.calls.getCafeSettings()];
+    if (!this._isGuest) loads.push(this.calls.getActiveInvites(), this.calls.getServerStories(this.deps.languageCode()), this.calls.getSectorEquipments());
     this.calls.initFavServices().catch((error: unknown) => this.log.error('Loading the favourite services failed', error));
     await Promise.all(loads);
   }

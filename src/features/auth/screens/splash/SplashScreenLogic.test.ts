@@ -132,11 +132,11 @@ async function runInit(logic: SplashScreenLogic, fake: ReturnType<typeof fakeSer
 }
 
 describe('SplashScreenLogic.init', () => {
-  it('runs the steps in order for a signed-in employee, the profile beside the map set-up and the four loads, then the first screen', async () => {
-    const fake = fakeServices({ authorized: true, holdUser: true });
+  it('runs the steps one after another for a signed-in employee, the four loads together, then the first screen', async () => {
+    const fake = fakeServices({ authorized: true });
     const logic = new SplashScreenLogic(fake.services);
     expect(logic.showCompanySplash).toBe(false);
-    await runInit(logic, fake, 5);
+    await runInit(logic, fake);
     expect(fake.calls).toEqual([
       'setUpConnection',
       'initDependencies',
@@ -146,20 +146,18 @@ describe('SplashScreenLogic.init', () => {
       'loadNotifications',
       'loadServerConfig',
       'getCurrentUser guest=false',
-      // While the profile is still loading:
+      'recordAppOpen',
       'loadMarkerIcon',
       'setMapType global',
       'getSectorEquipments started',
-      "getMapLocations given the profile's load: true",
+      "getMapLocations given the profile's load: false",
       'getMapLocations started',
       'updatePushToken started',
       'getCafeCentrifugeToken started',
-      'getCurrentUser done',
       'getSectorEquipments done',
       'getMapLocations done',
       'updatePushToken done',
       'getCafeCentrifugeToken done',
-      'recordAppOpen',
       'classifyLink kodra://start authorized=true',
       'resetTo tabBar',
     ]);
@@ -183,16 +181,26 @@ describe('SplashScreenLogic.init', () => {
     expect(fake.calls).not.toContain('getCafeCentrifugeToken started');
   });
 
-  it('a failing profile stops the sequence only once the map loads beside it have ended', async () => {
+  it('starts the map set-up only once the profile is in', async () => {
+    const fake = fakeServices({ authorized: true, holdUser: true });
+    const logic = new SplashScreenLogic(fake.services);
+    const done = logic.init();
+    for (let i = 0; i < 50 && fake.pendingLoads.length < 1; i += 1) await Promise.resolve();
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    expect(fake.calls.filter((call) => /loadMarkerIcon|setMapType|started/.test(call))).toEqual([]);
+    fake.releaseLoads();
+    for (let i = 0; i < 50 && fake.pendingLoads.length < 4; i += 1) await Promise.resolve();
+    fake.releaseLoads();
+    await done;
+    expect(fake.calls.indexOf('loadMarkerIcon')).toBeGreaterThan(fake.calls.indexOf('getCurrentUser done'));
+  });
+
+  it('a failing profile step stops the sequence before the map set-up', async () => {
     const fake = fakeServices({ authorized: true, failAt: 'recordAppOpen' });
     const errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
     const logic = new SplashScreenLogic(fake.services);
-    const done = logic.init();
-    for (let i = 0; i < 50 && fake.pendingLoads.length < 4; i += 1) await Promise.resolve();
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-    expect([fake.pendingLoads.length, logic.failed]).toEqual([4, false]);
-    fake.releaseLoads();
-    await done;
+    await logic.init();
+    expect(fake.calls.filter((call) => /loadMarkerIcon|setMapType|started/.test(call))).toEqual([]);
     expect([logic.failed, logic.navigation, fake.calls.includes('recordError')]).toEqual([true, undefined, true]);
     expect(errors).toHaveBeenCalledWith('The start-up sequence stopped', expect.objectContaining({ message: 'recordAppOpen failed' }));
     errors.mockRestore();

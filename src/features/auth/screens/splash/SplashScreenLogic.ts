@@ -171,18 +171,11 @@ export class SplashScreenLogic {
       await timeStartup('pushRoute', () => this._setUpInitRoute());
       await timeStartup('notificationFeed', () => this._loadNotifications());
       await timeStartup('serverConfig', () => this.services.loadServerConfig());
-      const user = timeStartup('currentUser', () => this._getCurrentUserInfo());
-      const map = (async () => {
-        await timeStartup('mapSetUp', () => this._setUpMap());
-        await timeStartup('parallelLoads', () =>
-          Promise.all([this._getSectorEquipments(), this._getCompanyLocations(user), this._refreshFcmToken(), this._getCafeCentrifugeToken()]),
-        );
-      })();
-      // Both branches end before a failure of either stops the sequence, so no load of this start
-      // is still running when a retry starts over.
-      const [userDone, mapDone] = await Promise.allSettled([user, map]);
-      if (userDone.status === 'rejected') throw userDone.reason;
-      if (mapDone.status === 'rejected') throw mapDone.reason;
+      await timeStartup('currentUser', () => this._getCurrentUserInfo());
+      await timeStartup('mapSetUp', () => this._setUpMap());
+      await timeStartup('parallelLoads', () =>
+        Promise.all([this._getSectorEquipments(), this._getCompanyLocations(), this._refreshFcmToken(), this._getCafeCentrifugeToken()]),
+      );
     } catch (error) {
       logger.error('The start-up sequence stopped', error);
       this.services.recordError(error);
@@ -234,8 +227,8 @@ export class SplashScreenLogic {
     if (this.authorized) await this.services.getSectorEquipments();
   }
 
-  async _getCompanyLocations(profileLoaded?: Promise<unknown>): Promise<void> {
-    if (this.authorized) await this.services.getMapLocations(profileLoaded);
+  async _getCompanyLocations(): Promise<void> {
+    if (this.authorized) await this.services.getMapLocations();
   }
 
   async _refreshFcmToken(): Promise<void> {
