@@ -200,9 +200,10 @@ export function createChatsTab(services: () => MessengerScreenServices) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  // The app bar and the search field keep 16 points from the screen's edges themselves.
+  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   connecting: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
-  search: { paddingHorizontal: 16, paddingBottom: 8 },
+  search: { paddingBottom: 8 },
   tabs: { paddingHorizontal: 16, paddingBottom: 12 },
   panel: { flex: 1, backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: palette.white },
