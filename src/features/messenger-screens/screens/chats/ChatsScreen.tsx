@@ -9,6 +9,8 @@ import { isGroupChatName, operatorRoomOf } from '@/features/messenger/domain/cha
 import type { ChatModel } from '@/features/messenger/domain/ChatModel';
 import { MessageStatus } from '@/features/messenger/domain/MessageStatus';
 import { SearchWidget } from '@/ui/fields/SearchWidget';
+import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
+import { ZelmarBackButton } from '@/ui/buttons/ZelmarBackButton';
 import { ZelmarShimmer } from '@/ui/images/ZelmarShimmer';
 import { ZelmarAppBar } from '@/ui/layout/ZelmarAppBar';
 import { ZelmarTabsWidget } from '@/ui/layout/ZelmarTabsWidget';
@@ -132,7 +134,7 @@ const SearchResults = observer(function SearchResults({ logic, services }: { log
   );
 });
 
-const ChatsBody = observer(function ChatsBody({ logic, services }: { logic: ChatsScreenLogic; services: MessengerScreenServices }) {
+const ChatsBody = observer(function ChatsBody({ logic, services, onBack }: { logic: ChatsScreenLogic; services: MessengerScreenServices; onBack?: () => void }) {
   const input = useRef<TextInput>(null);
   useEffect(() => {
     logic.attachField({ blur: () => input.current?.blur() });
@@ -144,6 +146,7 @@ const ChatsBody = observer(function ChatsBody({ logic, services }: { logic: Chat
         height={56}
         trailing={
           <View style={styles.bar}>
+            {onBack ? <ZelmarBackButton testID="backButton" onPress={onBack} /> : null}
             {logic.connecting ? (
               <View style={styles.connecting} testID={MessengerTestKeys.chatsConnecting}>
                 <ActivityIndicator size="small" color={ZelmarColors.mainColor} />
@@ -187,6 +190,16 @@ const ChatsBody = observer(function ChatsBody({ logic, services }: { logic: Chat
     </View>
   );
 });
+
+/** The chat list as a screen of its own: the route "chats", over the tab bar, with a way back. */
+export function createChatsScreen(services: () => MessengerScreenServices) {
+  return function ChatsScreen(_props: RouteScreenProps) {
+    const built = useRef<MessengerScreenServices>(undefined);
+    built.current ??= services();
+    const logic = useScreenLogic(() => new ChatsScreenLogic(built.current as MessengerScreenServices));
+    return <ChatsBody logic={logic} services={built.current} onBack={() => built.current?.navigator.pop()} />;
+  };
+}
 
 /** The chats tab of the tab bar. */
 export function createChatsTab(services: () => MessengerScreenServices) {
