@@ -38,6 +38,7 @@ const NAMING_RULES = [
   'aria-hidden-focus',
   'frame-title',
   'aria-allowed-attr',
+  'aria-required-children',
 ];
 /** Reported for the palette's owners, never failed: the colours are the brand's. */
 const REPORTED_RULES = ['color-contrast'];
@@ -161,6 +162,12 @@ describe('every main screen names its controls for a screen reader', () => {
       await check('conversation');
       await page.goBack();
       await hidden(page, 'chatScreen');
+      // The new chat's page, whose close button is named.
+      await page.getByTestId('chatsNewChat').click();
+      await page.getByTestId('createChatScreen').waitFor({ state: 'visible', ...SLOW });
+      await check('new chat');
+      await page.getByTestId('messengerClose').click();
+      await hidden(page, 'createChatScreen');
 
       await page.getByTestId('bottomMenuMore').click();
       await page.getByTestId('moreItemButton_0').waitFor({ state: 'visible', ...SLOW });

@@ -94,7 +94,9 @@ describe('the guest main screen', () => {
     const { russian, ...contextOptions } = options;
     const context = await harness.browser.newContext({ ...phoneContextOptions, ...contextOptions });
     // The language chosen in an earlier run, as the app keeps it.
-    if (russian) await context.addInitScript("localStorage.setItem('preferences/locale', 'ru')");
+    // Only the app's own page: a sandboxed frame (a story page, the payment page) has no storage
+    // of its own, and reading it there throws.
+    if (russian) await context.addInitScript("if (window === window.top) localStorage.setItem('preferences/locale', 'ru')");
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
@@ -183,6 +185,11 @@ describe('the guest main screen', () => {
     await page.getByTestId('guestMainPanel').getByText(ru.commonGuest).waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('guestMainPanelAvatar').getByTestId('avatarInitials').textContent(), 'ГГ');
     await screenshot(page, 'guest-main-ru');
+    // At 360 points too, and no frame of the screen (story pages among them) throws.
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.getByTestId('guestMainPanel').getByText(ru.commonGuest).waitFor({ state: 'visible' });
+    await page.waitForFunction(() => [...document.querySelectorAll('iframe')].every((frame) => frame.contentDocument === null || frame.contentDocument.readyState === 'complete'));
+    await screenshot(page, 'guest-main-ru-360');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -29,6 +29,23 @@ async function waitForLastBubble(page: Page, pattern: RegExp): Promise<void> {
   );
 }
 
+/** Two fingers on an element's centre, moved apart (or together) from one distance to another. */
+async function pinch(page: Page, testId: string, from: number, to: number): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const points = (distance: number) => [
+    { x: x - distance / 2, y, id: 1 },
+    { x: x + distance / 2, y, id: 2 },
+  ];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let step = 1; step <= 8; step += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * step) / 8) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 describe('the messenger screens in the browser build', () => {
   let harness: Harness;
   before(async () => {
@@ -106,7 +123,16 @@ describe('the messenger screens in the browser build', () => {
     await page.getByTestId('chatImageViewer').waitFor({ state: 'visible', ...SLOW });
     await page.getByTestId('chatImageViewerTitle').filter({ hasText: '1 out of 3' }).waitFor(SLOW);
     await page.getByTestId('chatImageViewerPage_0').locator('img').waitFor(SLOW);
+    // Two fingers spread apart zoom the picture, up to four times its fitted size; a double tap does not.
     await page.getByTestId('chatImageViewerPage_0').dblclick();
+    assert.equal(await page.getByTestId('chatImageViewerPage_0').getAttribute('aria-label'), 'zoom 1');
+    await pinch(page, 'chatImageViewerPage_0', 40, 120);
+    await page.waitForFunction(() => document.querySelector('[data-testid="chatImageViewerPage_0"]')?.getAttribute('aria-label') === 'zoom 3', undefined, SLOW);
+    await pinch(page, 'chatImageViewerPage_0', 40, 400);
+    await page.waitForFunction(() => document.querySelector('[data-testid="chatImageViewerPage_0"]')?.getAttribute('aria-label') === 'zoom 4', undefined, SLOW);
+    await pinch(page, 'chatImageViewerPage_0', 400, 10);
+    await page.waitForFunction(() => document.querySelector('[data-testid="chatImageViewerPage_0"]')?.getAttribute('aria-label') === 'zoom 1', undefined, SLOW);
+    await pinch(page, 'chatImageViewerPage_0', 50, 100);
     await page.waitForFunction(() => document.querySelector('[data-testid="chatImageViewerPage_0"]')?.getAttribute('aria-label') === 'zoom 2', undefined, SLOW);
     // A swipe to the next page: the pager is the nearest box around the pages that scrolls sideways.
     await page.evaluate(() => {

@@ -169,9 +169,11 @@ describe('news, the feed of pushes and the stories', () => {
     await screenshot(page, 'stories-controls', STORY_AT_REST);
     await page.getByTestId('webStoriesNext').click();
     await page.getByTestId('webStory_0_1').waitFor({ state: 'attached', ...SLOW });
-    // The seen story's dark bar keeps a light ring, so that it does not vanish on a dark story.
+    // The seen story's bar is plain dark, with no ring around it; the close button draws its icon.
     const ring = await page.getByTestId('webStoriesBar_0').evaluate((bar) => getComputedStyle(bar).boxShadow);
-    assert.match(ring, /rgba\(255, 255, 255, 0\.7\)/);
+    assert.equal(ring, 'none');
+    assert.equal(await page.getByTestId('webStoriesClose').locator('svg').count(), 1);
+    assert.equal(await page.getByTestId('webStoriesClose').getByText('✕').count(), 0);
     // The story runs its three seconds once loaded, then the next one comes by itself.
     await page.getByTestId('webStory_0_2').waitFor({ state: 'attached', ...SLOW });
 

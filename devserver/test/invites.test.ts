@@ -82,6 +82,8 @@ describe('the contacts of an invitation', () => {
     ['bob@example.com', true],
     ['mark.ellis+visit@partner.example', true],
     ['анна@почта.рф', true],
+    ['anna@xn--e1afmkfd.xn--p1ai', true],
+    ['anna@example.xn--', false],
     ['+7 (916) 123-45-67', true],
     ['79161234567', true],
   ])('%s is a contact: %s', (text, valid) => {
@@ -162,5 +164,60 @@ describe('the lists and links', () => {
     }
     expect(new Set(tokens).size).toBe(tokens.length);
     for (const made of tokens) expect(made).toMatch(/^[A-Za-z0-9_-]{20}$/);
+  });
+});
+
+describe('what the form would not send', () => {
+  const DAY = 24 * HOUR;
+  it.each([
+    ['a start 91 days ahead', { startDateTime: zoned(Date.now() + 91 * DAY) }, 'A visit can be announced at most 90 days ahead'],
+    ['a start a year ahead', { startDateTime: zoned(Date.now() + 365 * DAY) }, 'A visit can be announced at most 90 days ahead'],
+    ['500 guests', { guests: [...Array(500).keys()].map((i) => `guest${i}@partner.example`) }, 'One invitation takes at most 100 guests'],
+    ['a plate with markup', { cars: [{ plate: '<IMG SRC=X>' }] }, "A plate is a letter, three digits, two letters and the region's digits"],
+    ['a plate with blanks', { cars: [{ plate: 'A 1 2 3' }] }, "A plate is a letter, three digits, two letters and the region's digits"],
+  ])('%s is refused with its reason and stores nothing', async (_name, changes, message) => {
+    const before = store().invites.length;
+    const answer = await create(changes);
+    expect([answer.status, answer.body.error?.message]).toEqual([400, message]);
+    expect(store().invites.length).toBe(before);
+  });
+
+  it.each([
+    ['a start 90 days ahead, later in that day', { startDateTime: zoned(Date.now() + 90 * DAY + 6 * HOUR) }],
+    ['a Latin plate', { cars: [{ plate: 'a123bc777' }] }],
+    ['a Cyrillic plate', { cars: [{ plate: 'А123ВС77' }] }],
+    ['an address of an international domain in its ASCII form', { guests: ['anna@xn--e1afmkfd.xn--p1ai'] }],
+  ])('%s is taken', async (_name, changes) => {
+    expect((await create(changes)).status).toBe(200);
+  });
+});
+
+describe('an invitation follows its meeting', () => {
+  const listed = async (id: string) => {
+    const lists = (await call('GET', '/api/invite-guests/invite/list?type=actual,past')).body.data;
+    return { actual: lists?.actual?.some((row) => row.id === id), past: lists?.past?.some((row) => row.id === id) };
+  };
+
+  it('is cancelled with its meeting: listed under "past", its guests cancelled, and no resend', async () => {
+    const held = meeting('mt-follow-cancel', Date.now() + 2 * HOUR, Date.now() + 3 * HOUR, me().id);
+    const id = String((await create({ meetingId: held.id, startDateTime: zoned(held.from) })).body.data?.id);
+    expect(await listed(id)).toEqual({ actual: true, past: false });
+    expect(meetings().cancel(held, me().id)).toBeUndefined();
+    expect(await listed(id)).toEqual({ actual: false, past: true });
+    const details = (await call('GET', `/api/invite-guests/invite/get/${id}`)).body.data as { invitedGuests: { status: number }[] };
+    expect(details.invitedGuests.map((guest) => guest.status)).toEqual([2]);
+    const resend = await call('GET', `/api/invite-guests/invite/send-invites/${id}`);
+    expect([resend.status, resend.body.error?.message]).toEqual([409, 'The meeting has been cancelled: the invitation cannot be sent again']);
+  });
+
+  it('moves with its meeting, keeping its distance from the start and ending with it', async () => {
+    const held = meeting('mt-follow-move', Date.now() + 2 * HOUR, Date.now() + 3 * HOUR, me().id);
+    const id = String((await create({ meetingId: held.id, startDateTime: zoned(held.from + 15 * MINUTE) })).body.data?.id);
+    held.from += 24 * HOUR;
+    held.until += 25 * HOUR;
+    const details = (await call('GET', `/api/invite-guests/invite/get/${id}`)).body.data;
+    expect([Date.parse(String(details?.startDateTime)), Date.parse(String(details?.endDateTime))]).toEqual([Math.floor(held.from / 1000) * 1000 + 15 * MINUTE, held.until]);
+    const row = (await call('GET', '/api/invite-guests/invite/list?type=actual')).body.data?.actual?.find((candidate) => candidate.id === id);
+    expect(Date.parse(String(row?.startDateTime))).toBe(Math.floor(held.from / 1000) * 1000 + 15 * MINUTE);
   });
 });

@@ -62,6 +62,7 @@ const signedInShellTokens: readonly Token<unknown>[] = [TappedNotificationRoutes
  * user's profile (its sign-out closes the chat). They wait for the chat's services too.
  */
 export const CHAT_STORE_ROUTES: ReadonlySet<string> = new Set([
+  RouteNames.chats,
   RouteNames.chat,
   RouteNames.chatImageViewScreen,
   RouteNames.chatVideoViewScreen,

@@ -3,6 +3,13 @@ import { randomBytes } from 'node:crypto';
 import type { Language } from '../language';
 import type { DemoCompany } from './company';
 import type { Json } from './map/demoMap';
+import type { DemoMeeting, DemoOccurrence } from './meetings';
+
+/** What an invitation reads of the meetings to follow its own. */
+export interface InviteMeetings {
+  find(id: string): DemoMeeting | undefined;
+  occurrences(meeting: DemoMeeting): DemoOccurrence[];
+}
 
 /** A guest of an invitation, with the token of the guest's own link. */
 export interface DemoInvitedGuest {
@@ -63,6 +70,12 @@ export interface DemoInvite {
   past?: boolean;
   /** The meeting the guests are invited to. */
   meetingId?: string;
+  /** The meeting's occurrence within its series; none for a single meeting. */
+  occurrenceId?: string | null;
+  /** How long after the occurrence's start the visit starts. */
+  startOffsetMs?: number;
+  /** Cancelled with its meeting: listed under "past", its guests' places cancelled. */
+  canceled?: boolean;
   /** The body it was created with, as received. */
   body?: Json;
 }
@@ -143,9 +156,30 @@ export class DemoInvites {
     return this.invites.filter((invite) => invite.personId === personId);
   }
 
-  /** Whether the visit is over: put under "past", or its end has passed. */
+  /** Whether the visit is over: put under "past", cancelled with its meeting, or its end has passed. */
   isPast(invite: DemoInvite, now: number = Date.now()): boolean {
-    return invite.past === true || invite.end.getTime() <= now;
+    return invite.past === true || invite.canceled === true || invite.end.getTime() <= now;
+  }
+
+  /**
+   * Brings an invitation to a meeting in line with the meeting: a meeting (or its occurrence)
+   * cancelled or gone cancels the invitation and its guests' places; a moved one moves the visit,
+   * which keeps its distance from the meeting's start and ends with the meeting.
+   */
+  follow(invite: DemoInvite, meetings: InviteMeetings): void {
+    if (invite.meetingId === undefined || invite.canceled) return;
+    const meeting = meetings.find(invite.meetingId);
+    const occurrence =
+      meeting && meeting.status !== 'canceled' ? meetings.occurrences(meeting).find((candidate) => candidate.occurrenceId === (invite.occurrenceId ?? null)) : undefined;
+    if (!occurrence || occurrence.canceled) {
+      invite.canceled = true;
+      for (const guest of invite.guests) guest.status = 2;
+      return;
+    }
+    const offset = Math.min(invite.startOffsetMs ?? 0, Math.max(0, occurrence.until - occurrence.from - 60_000));
+    invite.start = new Date(occurrence.from + offset);
+    invite.end = new Date(occurrence.until);
+    invite.meetingName = occurrence.name;
   }
 
   /** The invitation's purpose in the language asked for; none without one. */

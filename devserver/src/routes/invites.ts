@@ -13,6 +13,18 @@ const HOUR = 3_600_000;
 const START_SLACK_MS = 2 * 60_000;
 /** The shortest plate the guards at the gate accept. */
 const MIN_PLATE_LENGTH = 6;
+/**
+ * A plate as the form's mask writes it: a letter, three digits, two letters and up to three region
+ * digits, the letters Latin or the twelve Cyrillic ones that look like them.
+ */
+const PLATE = /^[A-ZАВЕКМНОРСТУХ][0-9]{3}[A-ZАВЕКМНОРСТУХ]{2}[0-9]{0,3}$/;
+/**
+ * The form offers the days from today to ninety days ahead, and a start on the last of them may lie
+ * later in that day than now: a start a whole 91 days ahead (less the slack of a written minute) is too far.
+ */
+const LAST_START_MS = 91 * 86_400_000 - 2 * 60_000;
+/** The most guests one invitation takes. */
+const MAX_GUESTS = 100;
 
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 const badRequest = (reply: FastifyReply, message: string) => fail(reply, 400, { code: ErrorCodes.badRequest, message });
@@ -20,9 +32,10 @@ const optionalText = (value: unknown) => value === undefined || value === null |
 
 /**
  * A whole e-mail address: a local part without blanks, brackets, quotes or a second "@", then a
- * domain of dot-separated labels ending in a top-level name of two letters or more.
+ * domain of dot-separated labels ending in a top-level name of two letters or more, or in that
+ * name's ASCII form ("xn--p1ai"), so that both forms of an international domain are taken.
  */
-const EMAIL = /^(?!\.)(?!.*\.\.)[^\s@<>()[\]\\,;:"]+(?<!\.)@(?:[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?\.)+\p{L}{2,}$/u;
+const EMAIL = /^(?!\.)(?!.*\.\.)[^\s@<>()[\]\\,;:"]+(?<!\.)@(?:[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?\.)+(?:\p{L}{2,}|[xX][nN]--[\p{L}\p{N}-]*[\p{L}\p{N}])$/u;
 /** A phone as people write it: an optional "+", then digits, blanks, brackets, dots and dashes, with 5 to 15 digits. */
 const PHONE = /^\+?[0-9\s().-]+$/;
 
@@ -54,6 +67,7 @@ function readCars(value: unknown, inviteId: string, language: Language): DemoInv
   for (const [index, entry] of (value as unknown[]).entries()) {
     if (!isObject(entry) || typeof entry.plate !== 'string' || !optionalText(entry.carInfo)) return 'every car needs a plate and may have a model';
     if (entry.plate.trim().length < MIN_PLATE_LENGTH) return RULES.shortPlate[language];
+    if (!PLATE.test(entry.plate.trim().toUpperCase())) return RULES.badPlate[language];
     cars.push({ id: `${inviteId}-c${index + 1}`, plate: entry.plate.trim().toUpperCase(), carInfo: typeof entry.carInfo === 'string' && entry.carInfo !== '' ? entry.carInfo : null });
   }
   return cars;
@@ -70,6 +84,10 @@ const RULES = {
   noBuilding: { en: 'There is no such building', ru: 'Такого здания нет' },
   noLevel: { en: 'There is no such level in the building', ru: 'В здании нет такого этажа' },
   pastStart: { en: 'The visit cannot start in the past', ru: 'Визит не может начаться в прошлом' },
+  farStart: { en: 'A visit can be announced at most 90 days ahead', ru: 'Визит можно назначить не дальше чем на 90 дней вперёд' },
+  manyGuests: { en: `One invitation takes at most ${MAX_GUESTS} guests`, ru: `В одном приглашении может быть не больше ${MAX_GUESTS} гостей` },
+  badPlate: { en: 'A plate is a letter, three digits, two letters and the region\'s digits', ru: 'Госномер — это буква, три цифры, две буквы и цифры региона' },
+  resendCanceled: { en: 'The meeting has been cancelled: the invitation cannot be sent again', ru: 'Встреча отменена: приглашение нельзя отправить повторно' },
   shortPlate: { en: `A plate needs at least ${MIN_PLATE_LENGTH} characters`, ru: `В госномере должно быть не меньше ${MIN_PLATE_LENGTH} символов` },
   resendPast: { en: 'The visit is over: the invitation cannot be sent again', ru: 'Визит закончился: приглашение нельзя отправить повторно' },
   resendNobody: { en: 'The invitation has no guests to send it to', ru: 'В приглашении нет гостей, которым его можно отправить' },
@@ -86,6 +104,8 @@ const textOrNull = (value: unknown): string | null => (typeof value === 'string'
 /** The signed-in person's guest invitations. */
 const invites: RouteModule = (app, context) => {
   const data = demoInvitesFor(context.company);
+  /** An invitation to a meeting as the meeting stands now: moved with it, cancelled with it. */
+  const follow = (invite: DemoInvite) => data.follow(invite, meetingServiceFor(context.company));
 
   // An invitation with its guests: the invitation form's, or the one a new meeting sends for its guests.
   app.post('/api/invite-guests/invite/create-full', async (request, reply) => {
@@ -107,6 +127,8 @@ const invites: RouteModule = (app, context) => {
     if (![body.target, body.guestComment, body.secretaryComment, body.securityComment].every(optionalText)) return badRequest(reply, 'The purpose and the comments must be texts');
     const guests = readGuests(body.guests, language);
     if (typeof guests === 'string') return badRequest(reply, guests);
+    if (guests.length > MAX_GUESTS) return badRequest(reply, RULES.manyGuests[language]);
+    if (start >= Date.now() + LAST_START_MS) return badRequest(reply, RULES.farStart[language]);
     const map = demoMapFor(context.company);
     const building = typeof body.buildingId === 'number' ? map.buildings.get(body.buildingId) : undefined;
     if (typeof body.buildingId === 'number' && !building) return badRequest(reply, RULES.noBuilding[language]);
@@ -116,6 +138,7 @@ const invites: RouteModule = (app, context) => {
     const meetings = meetingServiceFor(context.company);
     const meeting = meetingId === undefined ? undefined : meetings.find(meetingId);
     let end = start + HOUR;
+    let followed: Pick<DemoInvite, 'occurrenceId' | 'startOffsetMs'> = {};
     if (meetingId !== undefined) {
       // Guests come to one of the person's own meetings that has not ended, while it runs.
       if (!meeting) return fail(reply, 404, { code: ErrorCodes.notFound, message: RULES.noMeeting[language] });
@@ -128,6 +151,7 @@ const invites: RouteModule = (app, context) => {
       if (!startsBy(occurrence.from) || start >= occurrence.until) return badRequest(reply, RULES.outsideMeeting[language]);
       // The guests stay until the meeting ends.
       end = occurrence.until;
+      followed = { occurrenceId: occurrence.occurrenceId, startOffsetMs: Math.max(0, start - occurrence.from) };
     } else if (start < Date.now() - START_SLACK_MS) return badRequest(reply, RULES.pastStart[language]);
     const id = data.newId();
     const cars = readCars(body.cars, id, language);
@@ -152,7 +176,7 @@ const invites: RouteModule = (app, context) => {
       securityComment: textOrNull(body.securityComment),
       reminders,
       resent: 0,
-      ...(meetingId !== undefined ? { meetingId, meetingName: meeting?.name ?? null, meetingOffice: (room?.name as string | undefined) ?? null } : {}),
+      ...(meetingId !== undefined ? { meetingId, meetingName: meeting?.name ?? null, meetingOffice: (room?.name as string | undefined) ?? null, ...followed } : {}),
       body,
     };
     data.invites.push(invite);
@@ -167,6 +191,7 @@ const invites: RouteModule = (app, context) => {
     const type = (request.query as Record<string, unknown> | undefined)?.type;
     const kinds = typeof type === 'string' ? type.split(',') : [];
     const mine = data.of(person.id);
+    mine.forEach(follow);
     const language = requestLanguage(request);
     // Every answer holds the three lists; a kind not asked for is empty.
     return ok({
@@ -181,6 +206,7 @@ const invites: RouteModule = (app, context) => {
     if (!person) return reply;
     const invite = data.of(person.id).find((candidate) => candidate.id === request.params.id);
     if (!invite) return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No such invitation' });
+    follow(invite);
     return ok(data.details(invite, requestLanguage(request)));
   });
 
@@ -191,6 +217,8 @@ const invites: RouteModule = (app, context) => {
     const invite = data.of(person.id).find((candidate) => candidate.id === request.params.id);
     if (!invite) return fail(reply, 404, { code: ErrorCodes.notFound, message: 'No such invitation' });
     const language = requestLanguage(request);
+    follow(invite);
+    if (invite.canceled) return fail(reply, 409, { code: ErrorCodes.badRequest, message: RULES.resendCanceled[language] });
     if (data.isPast(invite)) return fail(reply, 409, { code: ErrorCodes.badRequest, message: RULES.resendPast[language] });
     if (invite.guests.length === 0) return fail(reply, 409, { code: ErrorCodes.badRequest, message: RULES.resendNobody[language] });
     invite.resent += 1;

@@ -33,6 +33,9 @@ export interface ZelmarButtonProps {
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** The button as a tab of a tab list (`selected` tells the one shown); a plain button by default. */
+  accessibilityRole?: 'button' | 'tab';
+  selected?: boolean;
 }
 
 /** The filled, rounded, raised button of the system. */
@@ -53,6 +56,8 @@ export const ZelmarButton = observer(function ZelmarButton({
   contentStyle,
   testID,
   accessibilityLabel,
+  accessibilityRole = 'button',
+  selected,
 }: ZelmarButtonProps) {
   const enabled = onPress !== undefined;
   const fill = backgroundColor ?? (enabled ? ZelmarColors.mainButtonColor : palette.disabled);
@@ -63,9 +68,9 @@ export const ZelmarButton = observer(function ZelmarButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !enabled, busy: loading }}
+      accessibilityState={{ disabled: !enabled, busy: loading, ...(selected === undefined ? {} : { selected }) }}
       disabled={!enabled}
       onPress={onPress}
       onLongPress={enabled ? onLongPress : undefined}

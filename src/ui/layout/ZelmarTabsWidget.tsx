@@ -34,6 +34,8 @@ export const ZelmarTabsWidget = observer(function ZelmarTabsWidget({
               width="100%"
               backgroundColor={selected ? ZelmarColors.mainButtonColor : palette.background}
               onPress={onTap ? () => onTap(index) : undefined}
+              accessibilityRole="tab"
+              selected={selected}
             >
               <Text
                 numberOfLines={1}

@@ -4,9 +4,9 @@ describe('the contact addresses', () => {
   it.each([
     ['digits only', '79160001122', 'tel:+79160001122'],
     ['a stored "+" is not doubled', '+79160001122', 'tel:+79160001122'],
-    ['blanks, brackets and dashes go', '+7 (916) 000-11-22', 'tel:+79160001122'],
-    ['a domestic number keeps its digits', '8 916 000 11 22', 'tel:+89160001122'],
-    ['no digit: no address', '+ ()', undefined],
+    ['a blank inside is percent-encoded', '+7 916 000', 'tel:+7%20916%20000'],
+    ['brackets and dashes stay as a path may hold them', '+7 (916) 000-11-22', 'tel:+7%20(916)%20000-11-22'],
+    ['a domestic number as stored', '8 916 000 11 22', 'tel:+8%20916%20000%2011%2022'],
   ])('call: %s', (_, phone, address) => {
     expect(callAddress(phone)).toBe(address);
   });

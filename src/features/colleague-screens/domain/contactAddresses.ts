@@ -1,12 +1,10 @@
 /**
- * The dialler's address of a stored phone: "tel:" and the number written the one way a dialler
- * reads it, "+" and its digits. The number is normalised first, so a stored "+" is never doubled
- * and blanks, brackets and dashes go; none when the phone has no digit.
+ * The dialler's address of a stored phone: "tel:", "+" and the phone as stored, with what a URI
+ * path may not hold percent-encoded (a blank becomes "%20"; "+" and digits stay). A stored
+ * leading "+" is not doubled.
  */
-export function callAddress(phone: string): string | undefined {
-  const digits = phone.replace(/[^0-9]/g, '');
-  if (digits === '') return undefined;
-  return `tel:+${digits}`;
+export function callAddress(phone: string): string {
+  return `tel:+${encodeURIComponent(phone.replace(/^\+/, '')).replace(/%2B/gi, '+')}`;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { AnalyticsColleaguesUtilToken, NavigationServiceToken, RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
+import { AnalyticsColleaguesUtilToken, AnalyticsUtilToken, NavigationServiceToken, RemoteConfigToken, SessionManagerToken } from '@/core/coreTokens';
 import { t } from '@/core/i18n';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { serviceLocator } from '@/core/serviceLocator';
@@ -20,7 +20,7 @@ import { openDisabledChatBottomSheet } from '@/ui/sheets/openDisabledChatBottomS
 
 import { CommunicateWithUserLogic } from '../state/CommunicateWithUserLogic';
 import type { ColleagueViewServices } from '../widgets/ColleagueViewServices';
-import { showChatFailedSheet, showColleagueActionErrorSheet, showContactResultSheet } from '../widgets/colleagueSheets';
+import { showChatFailedSheet, showContactResultSheet } from '../widgets/colleagueSheets';
 import type { ColleagueScreenPorts, ColleagueScreenServices } from './colleagueScreenServices';
 import { ColleaguesScreenLogic } from './main/ColleaguesScreenLogic';
 import { openOwnProfile } from './main/openOwnProfile';
@@ -96,7 +96,7 @@ export function colleagueScreenServices(ports: ColleagueScreenPorts): ColleagueS
         loadChat: () => serviceLocator.getAsync(ChatUseCaseToken),
         openChatScreen: push(RouteNames.chat),
         showDisabledChatSheet: openDisabledChatBottomSheet,
-        showErrorSheet: showColleagueActionErrorSheet,
+        reportError: (error) => serviceLocator.get(AnalyticsUtilToken).recordError(error),
         showChatFailedSheet,
       }),
     createUserOnMapLogic: (screen) =>

@@ -31,7 +31,7 @@ function setUp(options: { person?: CustomerProfile; chatsEnabled?: boolean; pers
     loadChat: options.loadChat ?? (async () => undefined),
     openChatScreen: () => events.push('chat screen'),
     showDisabledChatSheet: () => events.push('chats off sheet'),
-    showErrorSheet: () => events.push('error sheet'),
+    reportError: (error) => events.push(`reported ${error.message}`),
     showChatFailedSheet: (retry) => {
       events.push('chat failed sheet');
       retries.push(retry);
@@ -46,17 +46,25 @@ describe('CommunicateWithUserLogic', () => {
     const { logic, opener, events } = setUp();
     await logic.callContact();
     await logic.emailContact();
-    expect(opener.opened).toEqual(['tel:+79160001122', 'mailto:anna@kodra.example']);
+    expect(opener.opened).toEqual(['tel:+7%20(916)%20000-11-22', 'mailto:anna@kodra.example']);
     expect(events).toEqual([]);
   });
 
-  it('shows the error sheet (and reports it) when the phone cannot dial or mail', async () => {
+  it('shows nothing and reports, without the address, a call or mail that cannot be launched; it asks nothing beforehand', async () => {
     const { logic, opener, events } = setUp({ openable: false });
-    await logic.callContact();
-    opener.openable = () => true;
     opener.failOpen = true;
+    await logic.callContact();
     await logic.emailContact();
-    expect(events).toEqual(['logged communicate_with_user_screen_logic', 'error sheet', 'logged communicate_with_user_screen_logic', 'error sheet']);
+    expect(events).toEqual([
+      'logged communicate_with_user_screen_logic',
+      'reported communicate_with_user_screen_logic \n Could not launch a tel address',
+      'logged communicate_with_user_screen_logic',
+      'reported communicate_with_user_screen_logic \n Could not launch a mailto address',
+    ]);
+    // No "can open" question came first: an opener that says it cannot is still asked to open.
+    opener.failOpen = false;
+    await logic.callContact();
+    expect(opener.opened).toEqual(['tel:+7%20(916)%20000-11-22']);
   });
 
   it('offers call and mail only with a phone and an e-mail', async () => {

@@ -28,8 +28,8 @@ export interface CommunicateWithUserLogicOptions {
   openChatScreen: () => void;
   /** The sheet saying that the company has no chat yet. */
   showDisabledChatSheet: () => void;
-  /** The error sheet of an action that could not be carried out. */
-  showErrorSheet: () => void;
+  /** The application's error reporting, where a call or mail that could not be launched goes. */
+  reportError: (error: Error) => void;
   /** The sheet saying that the chat could not be opened, whose button runs `retry`. */
   showChatFailedSheet: (retry: () => void) => void;
   log?: Pick<Logger, 'error'>;
@@ -71,18 +71,18 @@ export class CommunicateWithUserLogic {
     return this.selectedUser?.email !== undefined;
   }
 
-  /** Asks the dialler to call the person; when it cannot, the error sheet says so. */
+  /** Asks the dialler to call the person; when it cannot, the error reporting hears of it. */
   async callContact(): Promise<void> {
     const phone = this.selectedUser?.phone;
     if (phone === undefined) return;
     await this.launch(callAddress(phone));
   }
 
-  /** Asks the mail client to write to the person; when it cannot, the error sheet says so. */
+  /** Asks the mail client to write to the person; when it cannot, the error reporting hears of it. */
   async emailContact(): Promise<void> {
     const email = this.selectedUser?.email;
     if (email === undefined) return;
-    await this.launch(mailAddress(email));
+    await this.launch(mailAddress(email) ?? 'mailto:');
   }
 
   /**
@@ -116,14 +116,15 @@ export class CommunicateWithUserLogic {
     this.options.openChatScreen();
   }
 
-  private async launch(address: string | undefined): Promise<void> {
+  /** Hands the address to the opener; a failure shows nothing and goes to the error reporting. */
+  private async launch(address: string): Promise<void> {
     try {
-      // The person's number or address stays out of the report: only its scheme is named.
-      if (address === undefined || !(await this.options.urlOpener.canOpenUrl(address))) throw new Error(`Could not launch a ${address?.split(':')[0] ?? 'contact'} address`);
       await this.options.urlOpener.openUrl(address);
-    } catch (error) {
+    } catch (cause) {
+      // The person's number or address stays out of the report: only its scheme is named.
+      const error = new Error(`communicate_with_user_screen_logic \n Could not launch a ${address.split(':')[0]} address`, { cause });
       this.log.error('communicate_with_user_screen_logic', error);
-      this.options.showErrorSheet();
+      this.options.reportError(error);
     }
   }
 }

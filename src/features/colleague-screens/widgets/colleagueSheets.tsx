@@ -29,11 +29,6 @@ export function showContactResultSheet(sheet: ContactResultSheet): void {
   );
 }
 
-/** The error sheet of an action that could not be carried out. */
-export function showColleagueActionErrorSheet(): void {
-  openBottomSheet([{ title: t('errorTitle'), message: t('commonError'), buttonText: t('okay') }], { logEvent: BottomSheetEvents.bottom_sheet_error });
-}
-
 /** The chat could not be opened (its code did not arrive): say so, and offer to try again. */
 export function showChatFailedSheet(retry: () => void): void {
   openBottomSheet(

@@ -106,21 +106,24 @@ describe('PhoneContactState writing a colleague', () => {
     expect([entry?.phones.map((p) => p.number), entry?.emails.map((e) => e.address)]).toEqual([['+7 999 000'], ['Ivan.Petrov@kodra.example']]);
   });
 
-  it('reads the phone book first when it was not read yet in this session', async () => {
+  it('answers false, asks nothing and writes nothing before the phone book was ever read', async () => {
     const { phoneBook, state } = setUp();
-    expect(await state.updateContact(fromColleague('+79991234567', 'ivan.petrov@kodra.example'))).toBe(true);
-    expect(phoneBook.permissionRequests).toEqual(['read', 'readWrite']);
-    expect(phoneBook.stored('colleague')?.emails.map((e) => e.address)).toEqual(['ivan.petrov@kodra.example']);
-    expect(state.phoneContacts.map((e) => e.id)).toEqual(['other', 'mum', 'nophone', 'colleague']);
+    expect(await state.updateContact(fromColleague('+79991234567', 'ivan.petrov@kodra.example'))).toBe(false);
+    expect(phoneBook.permissionRequests).toEqual([]);
+    expect(phoneBook.stored('colleague')).toEqual(stored[2]);
   });
 
-  it.each([
-    ['when reading the phone book is refused', (book: MemoryPhoneBook) => (book.grants.read = false), ivan],
-    ['for a name that differs in one part', () => undefined, structuredName({ first: 'Ivan', last: 'Petrov', middle: 'I.' })],
-  ])('writes nothing %s', async (_case, arrange, name) => {
+  it('asks for no write permission: the read obtained it', async () => {
     const { phoneBook, state } = setUp();
-    arrange(phoneBook);
-    expect(await state.updateContact(fromColleague('+79991234567', 'ivan@kodra.example', name))).toBe(false);
+    await state.fetchContacts();
+    expect(await state.updateContact(fromColleague('+79991234567', 'ivan.petrov@kodra.example'))).toBe(true);
+    expect(phoneBook.permissionRequests).toEqual(['read']);
+  });
+
+  it('writes nothing for a name that differs in one part', async () => {
+    const { phoneBook, state } = setUp();
+    await state.fetchContacts();
+    expect(await state.updateContact(fromColleague('+79991234567', 'ivan@kodra.example', structuredName({ first: 'Ivan', last: 'Petrov', middle: 'I.' })))).toBe(false);
     expect(phoneBook.stored('colleague')).toEqual(stored[2]);
   });
 

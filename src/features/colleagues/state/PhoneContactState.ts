@@ -88,18 +88,16 @@ export class PhoneContactState {
   /**
    * Adds the entry's phones and e-mail addresses that are missing to the person's existing entry:
    * the first entry with the same name that shares a phone or an e-mail with it (a same-named
-   * entry of another person is left alone). The phone book is read first when it was not read
-   * yet. The entry is read as stored now and every other property of it stays. False when the
-   * phone book cannot be read, there is no such entry or writing fails.
+   * entry of another person is left alone), among the entries read so far: before the phone book
+   * was ever read there is none. No permission is asked (the read obtained it). The entry is read
+   * as stored now and every other property of it stays. False when there is no such entry or
+   * writing fails.
    */
   async updateContact(entry: PhoneBookEntry): Promise<boolean> {
-    // The person's entry is looked for in the phone book as read: read it first when it was not.
-    if (!(await this.fetchContacts())) return false;
     const index = this._phoneContacts.findIndex((known) => sameStructuredName(known.name, entry.name) && shareAPhoneOrEmail(known, entry));
     if (index < 0) return false;
     const known = this._phoneContacts[index];
     try {
-      if (!(await this.phoneBook.requestPermission('readWrite'))) return false;
       const current = await this.phoneBook.get(known.id);
       if (!current) return false;
       const numbers = new Set(current.phones.map((phone) => digitsOf(phone.number)));

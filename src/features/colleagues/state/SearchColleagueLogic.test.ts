@@ -160,9 +160,10 @@ describe('SearchColleagueLogic', () => {
       ['an e-mail address with digits', 'guest42@example.com', true, { email: 'guest42@example.com', phone: undefined }],
       ['a phone as people write it', '+7 (916) 123-45-67', true, { email: undefined, phone: '+7 (916) 123-45-67' }],
       ['digits only', '89161234567', true, { email: undefined, phone: '89161234567' }],
-      ['a room and its number', 'Room 5', false, undefined],
-      ['a floor name with digits', '3rd floor 12', false, undefined],
-      ['a short number', '1234', false, undefined],
+      // A word followed by a digit counts as a phone number.
+      ['a room and its number', 'Room 5', true, { email: undefined, phone: 'Room 5' }],
+      ['a floor name with digits', '3rd floor 12', true, { email: undefined, phone: '3rd floor 12' }],
+      ['a short number', '1234', true, { email: undefined, phone: '1234' }],
       ['an address ending in one letter', 'guest@example.c', false, undefined],
       ['a name', 'Anna', false, undefined],
     ])('%s: %s', async (_, query, found, guest) => {

@@ -9,7 +9,6 @@ import type { ProfileState } from '@/features/profile/state/ProfileState';
 
 import type { ColleaguesUseCase } from '../domain/ColleaguesUseCase';
 import { isCurrentUser } from '../domain/search/isCurrentUser';
-import { isPhoneShaped } from '../domain/search/isPhoneShaped';
 import { ProfileSearchHelper } from '../domain/search/ProfileSearchHelper';
 import type { SearchUseCase } from '../domain/SearchUseCase';
 import type { ColleaguesScreenState } from './ColleaguesScreenState';
@@ -94,8 +93,9 @@ export class SearchColleagueLogic extends SearchFieldLogic {
     return this._searchString !== '' && Regexes.email.test(this._searchString);
   }
 
+  /** Any query with a digit counts as a phone number, a room name with its number too. */
   private get _isPhone(): boolean {
-    return this._searchString !== '' && isPhoneShaped(this._searchString);
+    return this._searchString !== '' && Regexes.number.test(this._searchString);
   }
 
   /** The query could be a new guest: the company allows guests and it is an e-mail address or a phone number. */

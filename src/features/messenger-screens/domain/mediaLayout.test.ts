@@ -67,10 +67,11 @@ describe('the times of the video player', () => {
 
 describe('the name of a new group', () => {
   it.each([
-    ['  Book club ', 'Book club'],
-    ['   ', undefined],
+    ['  Book club ', '  Book club '],
+    ['   ', '   '],
+    ['', undefined],
     ['p2p operator room', undefined],
-    [' p2p operator room ', undefined],
+    [' p2p operator room ', ' p2p operator room '],
     ['P2P operator room', 'P2P operator room'],
   ])('%j is sent as %j', (typed, sent) => {
     expect(groupNameToSend(typed)).toBe(sent);

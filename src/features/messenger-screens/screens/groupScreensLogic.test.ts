@@ -34,7 +34,7 @@ describe('creating a group', () => {
     const group = new GroupCreationScreenLogic(w.services());
     expect(group.profilesList.map((p) => p.id)).toEqual([CLARA.id, ANNA.id]);
     group.onNameChanged('   ');
-    expect(group.canContinue).toBe(false);
+    expect(group.canContinue).toBe(true);
     w.sheets.nextPick = ['file:///photos/team.jpg'];
     await group.openFilePicker();
     expect([w.sheets.pickers.at(-1), group.chatAvatar]).toEqual([{ maxSelection: 1, photosOnly: true }, 'file:///photos/team.jpg']);
@@ -51,16 +51,16 @@ describe('creating a group', () => {
     await w.settle();
     const sent = bodies(w.written());
     expect(sent.map((b) => b.case)).toEqual(['addOperatorRoom']);
-    expect(sent[0].case === 'addOperatorRoom' && [sent[0].value.name, sent[0].value.avatarId]).toEqual(['Lunch crew', 'id-file:///photos/team.jpg']);
+    expect(sent[0].case === 'addOperatorRoom' && [sent[0].value.name, sent[0].value.avatarId]).toEqual(['  Lunch crew ', 'id-file:///photos/team.jpg']);
     expect(w.files.uploads).toEqual(['file:///photos/team.jpg']);
     expect([w.chatState.selectedGroupChatProfiles, w.navigator.stack]).toEqual([[], ['tabBar', 'chat']]);
 
     // The server confirms the room: the people picked are added, and the full room opens.
-    w.socket.deliver(serverMessage.chat(roomOf(50n, [[ME.operator, ME.id]], 'Lunch crew')));
+    w.socket.deliver(serverMessage.chat(roomOf(50n, [[ME.operator, ME.id]], '  Lunch crew ')));
     await w.settle();
     const add = bodies(w.written())[0];
     expect(add.case === 'addToChat' && [add.value.chatId, add.value.selector.value]).toEqual([50n, expect.objectContaining({ externalId: [CLARA.id, ANNA.id] })]);
-    w.socket.deliver(serverMessage.chat(roomOf(50n, [[ME.operator, ME.id], [CLARA.operator, CLARA.id], [ANNA.operator, ANNA.id]], 'Lunch crew')));
+    w.socket.deliver(serverMessage.chat(roomOf(50n, [[ME.operator, ME.id], [CLARA.operator, CLARA.id], [ANNA.operator, ANNA.id]], '  Lunch crew ')));
     expect(w.chatState.selectedChat?.id).toBe(50n);
   });
 
@@ -90,9 +90,12 @@ describe('creating a group', () => {
   });
 
   it.each([
+    ['', false],
     ['p2p operator room', false],
-    ['  p2p operator room  ', false],
+    ['  p2p operator room  ', true],
     ['P2P operator room', true],
+    ['   ', true],
+    [' Lunch ', true],
   ])('a group named %j can be created: %s', (name, allowed) => {
     const w = new MessengerWorld();
     const group = new GroupCreationScreenLogic(w.services());

@@ -8,6 +8,7 @@ import type { MessengerScreenServices } from './MessengerScreenServices';
 export function registerMessengerScreens(services: () => MessengerScreenServices): void {
   let media: ChatMediaFiles | undefined;
   const files = () => (media ??= new ChatMediaFiles(() => services().chatUseCase()));
+  registerLazyRoute(RouteNames.chats, () => import('./chats/ChatsScreen').then((m) => m.createChatsScreen(services)));
   registerLazyRoute(RouteNames.chat, () => import('./chat/ChatScreen').then((m) => m.createChatScreen(services, files)));
   registerLazyRoute(RouteNames.chatImageViewScreen, () => import('./imageView/ChatImageViewScreen').then((m) => m.createChatImageViewScreen(services, files)));
   registerLazyRoute(RouteNames.chatVideoViewScreen, () => import('./videoView/ChatVideoViewScreen').then((m) => m.createChatVideoViewScreen(services)));

@@ -1,3 +1,4 @@
+import { t } from '@/core/i18n';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, palette, ZelmarTextStyles } from '@/core/theme';
@@ -11,7 +12,7 @@ export function CenteredTextAppBar({ title, onClose }: { title: string; onClose:
   const insets = useSafeInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable onPress={onClose} hitSlop={12} style={styles.button} testID={MessengerTestKeys.closeButton} accessibilityRole="button">
+      <Pressable onPress={onClose} hitSlop={12} style={styles.button} testID={MessengerTestKeys.closeButton} accessibilityRole="button" accessibilityLabel={t('commonClose')}>
         <AppIcon name="chevron-left" size={30} color={palette.dark} />
       </Pressable>
       <Text style={[ZelmarTextStyles.body17Semibold, styles.title]} numberOfLines={1}>

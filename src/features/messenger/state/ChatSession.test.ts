@@ -26,7 +26,7 @@ import {
 } from '../testing/chatStoreContext';
 import { ManualChatFrames, ManualChatIdle } from '../testing/ManualChatFrames';
 import { ManualChatTimers } from '../testing/ManualChatTimers';
-import { BURST_GAP_MS, newChatSession } from './ChatSession';
+import { newChatSession } from './ChatSession';
 import { CACHED_MESSAGES_PER_SLICE, ChatState, READ_MARKS_PER_SLICE } from './ChatState';
 
 describe('ChatSession: opening', () => {
@@ -479,25 +479,35 @@ describe('ChatSession: a burst of messages, merged once a frame', () => {
     expect(save).not.toHaveBeenCalled();
   });
 
-  it('announces a burst once, with its first message, also over many frames; news after a quiet second announces again', async () => {
+  it('announces every batch with news by its first message, each frame of a burst too, however close together', async () => {
     const context = await framed();
     const messages = burst(100, 30, 20n);
     for (let i = 0; i < messages.length; i += 10) {
       for (const message of messages.slice(i, i + 10)) context.socket.deliver(serverMessage.message(message));
       context.frames.draw();
-      context.timers.advance(BURST_GAP_MS - 1);
     }
-    expect(context.announced.map(([chat, message]) => [chat.id, message.id])).toEqual([[20n, 100n]]);
-    context.timers.advance(1);
     context.socket.deliver(serverMessage.message(messageOf({ id: 200n, toChatId: 10n, fromChatUserId: ANNA, unread: true })));
     context.frames.draw();
     expect(context.announced.map(([chat, message]) => [chat.id, message.id])).toEqual([
       [20n, 100n],
+      [20n, 110n],
+      [20n, 120n],
       [10n, 200n],
     ]);
   });
 
-  it('in the open room marks every unread message of the burst read and announces none of them; news of another room in the same frame is announced', async () => {
+  it('marks nothing read in the open room while the chats are loading', async () => {
+    const context = await framed();
+    context.state.selectChat(personal);
+    context.state.setLoading(true);
+    const before = context.socket.sent.length;
+    context.socket.deliver(serverMessage.message(messageOf({ id: 400n, toChatId: 10n, fromChatUserId: ANNA, unread: true })));
+    context.frames.draw();
+    await flush();
+    expect(context.socket.sent.slice(before).filter((m) => m.body.case === 'markMessageAsRead')).toEqual([]);
+  });
+
+  it("in the open room marks the batch's first message read and announces none of them; news of another room in the same frame is announced", async () => {
     const context = await framed();
     context.state.selectChat(personal);
     const before = context.socket.sent.length;
@@ -506,7 +516,7 @@ describe('ChatSession: a burst of messages, merged once a frame', () => {
     context.frames.draw();
     await flush();
     const marked = context.socket.sent.slice(before).flatMap((m) => (m.body.case === 'markMessageAsRead' ? [m.body.value.messageId] : []));
-    expect(marked).toEqual(mine.map((m) => m.id));
+    expect(marked).toEqual([mine[0].id]);
     expect(context.announced.map(([chat, message]) => [chat.id, message.id])).toEqual([[20n, 300n]]);
   });
 
@@ -570,19 +580,20 @@ describe('ChatSession: a burst of messages, merged once a frame', () => {
       expect(context.idle.pending).toBe(0);
     });
 
-    it('marks the messages arriving in the open chat read when the page has time, every one, in order, in slices', async () => {
+    it("marks the first message of each batch arriving in the open chat read when the page has time, in order", async () => {
       const context = await idling();
       context.state.selectChat(personal);
       const before = context.socket.sent.length;
       const marked = () => context.socket.sent.slice(before).flatMap((m) => (m.body.case === 'markMessageAsRead' ? [m.body.value.messageId] : []));
       const mine = burst(100, READ_MARKS_PER_SLICE + 20, 10n);
-      for (const message of mine) context.socket.deliver(serverMessage.message(message));
+      for (const message of mine.slice(0, 10)) context.socket.deliver(serverMessage.message(message));
+      context.frames.draw();
+      for (const message of mine.slice(10)) context.socket.deliver(serverMessage.message(message));
       context.frames.draw();
       expect(marked()).toEqual([]);
       context.idle.pass();
-      expect(marked()).toHaveLength(READ_MARKS_PER_SLICE);
       context.idle.pass();
-      expect(marked()).toEqual(mine.map((m) => m.id));
+      expect(marked()).toEqual([mine[0].id, mine[10].id]);
       expect(context.idle.pending).toBe(0);
     });
 

@@ -71,9 +71,6 @@ export interface ChatSessionDependencies {
   log?: Pick<Logger, 'error' | 'info'>;
 }
 
-/** News less than this long after the last news announced or held back belongs to the same burst: it is not announced again. */
-export const BURST_GAP_MS = 1_000;
-
 /** Makes the session of a chat store over that store's own socket client. */
 export type ChatSessionFactory = (socketClient: ChatSocketClient, chats: ChatSessionChats) => ChatSession;
 
@@ -101,8 +98,7 @@ export function newChatSession(
  *
  * With frames, the messages that come in are held until the next frame and merged in one action,
  * so that a burst costs one merge, one cache write and one redraw per frame; any other server
- * message merges those held first, so everything is acted on in the order it came. News is
- * announced once per burst: news coming less than `BURST_GAP_MS` after the last is not announced again.
+ * message merges those held first, so everything is acted on in the order it came.
  */
 export class ChatSession {
   connecting = false;
@@ -129,8 +125,6 @@ export class ChatSession {
   /** The messages come in since the last frame, oldest first. */
   private arrived: Message[] = [];
   private cancelMerge: (() => void) | undefined = undefined;
-  /** Ends the burst of news under way: later news is announced again. */
-  private cancelBurst: (() => void) | undefined = undefined;
 
   private readonly connection: ChatSocketManager;
   private readonly frames: ChatFrames | undefined;
@@ -371,8 +365,6 @@ export class ChatSession {
   async closeForSignOut(): Promise<void> {
     this.signedOut = true;
     this.dropArrived();
-    this.cancelBurst?.();
-    this.cancelBurst = undefined;
     this.chats.stopCacheWrites();
     this.connection.stop();
     await this.closeChatConnection({ onPause: false });
@@ -583,23 +575,13 @@ export class ChatSession {
     this.chats.receiveMessages(batch, () => this.mayAnnounce());
   }
 
-  /**
-   * A catch-up's pages announce once. Outside a catch-up the first news of a burst announces; news
-   * less than `BURST_GAP_MS` after the last belongs to the burst and does not.
-   */
+  /** A catch-up's pages announce once; outside a catch-up every batch with news announces. */
   private mayAnnounce(): boolean {
     const catchUp = this.catchUp;
-    if (catchUp) {
-      if (catchUp.announced) return false;
-      catchUp.announced = true;
-      return true;
-    }
-    const first = this.cancelBurst === undefined;
-    this.cancelBurst?.();
-    this.cancelBurst = this.timers.after(BURST_GAP_MS, () => {
-      this.cancelBurst = undefined;
-    });
-    return first;
+    if (!catchUp) return true;
+    if (catchUp.announced) return false;
+    catchUp.announced = true;
+    return true;
   }
 
   /** Asks for a page of a chat (the newest, or the one before a message) and awaits its answer. */

@@ -506,9 +506,11 @@ export class ChatState {
 
   /**
    * Merges a batch of messages by id (a later duplicate wins), caches what changed in one write
-   * and recounts the unread rooms. What others wrote into the open room and the user has not read
-   * is marked read; news from others in another room is announced with its first message (once
-   * per batch, while `mayAnnounce` agrees).
+   * and recounts the unread rooms. Only while the list held is not empty and nothing is loading:
+   * in the open room the batch's first message is marked read (when others wrote it and it is
+   * unread); news from others in another room is announced with its first new message, once per
+   * batch (while `mayAnnounce` agrees). A page of a room holds older messages too: the first of
+   * those is no news and is not announced.
    */
   private receiveMessages(batch: readonly Message[], mayAnnounce: () => boolean = () => true): void {
     const wasEmpty = this.messages.size === 0;
@@ -523,12 +525,15 @@ export class ChatState {
     const isNews = (message: Message) => !this.messages.get(message.id)?.compare(message) && this.isFromOthers(message.fromChatUserId);
     const openId = this.selectedChat?.id;
     const toRead: bigint[] = [];
-    for (const message of received.values()) if (message.toChatId === openId && message.unread && isNews(message)) toRead.push(message.id);
-    // After a cache load every message known from the server is compared with the cached list.
-    const announceable = (message: Message) => message.toChatId !== openId && isNews(message) && this.getChatByChatId(message.toChatId) !== undefined;
-    let first = batch.find(announceable);
-    if (!first && this.messages.fromCache) first = [...this.messagesById.values()].find(announceable);
-    if (first && !wasEmpty && !this.isLoading && mayAnnounce()) this.announce(first);
+    if (!wasEmpty && !this.isLoading && [...this.messagesById.values()].some(isNews)) {
+      const first = batch[0];
+      if (first && first.toChatId === openId && first.unread && this.isFromOthers(first.fromChatUserId)) toRead.push(first.id);
+      // After a cache load every message known from the server is compared with the cached list.
+      const announceable = (message: Message) => message.toChatId !== openId && isNews(message) && this.getChatByChatId(message.toChatId) !== undefined;
+      let news = batch.find(announceable);
+      if (!news && this.messages.fromCache) news = [...this.messagesById.values()].find(announceable);
+      if (news && mayAnnounce()) this.announce(news);
+    }
 
     const toModel = (message: Message) => MessageModel.fromMessage(message, { fromMe: me !== undefined && me === message.fromChatUserId });
     let changed: MessageModel[];

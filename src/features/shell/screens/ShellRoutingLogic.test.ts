@@ -14,8 +14,7 @@ describe('ShellRoutingLogic', () => {
 
   it.each<[string, (w: ShellWorld) => void, string[], number]>([
     ['a tapped chat push', (w) => w.push.openFromBackground(chatPush), ['pop until tabBar', 'select chat 42', 'push chat'], 3],
-    // The chat list is the chats tab: nothing is pushed over it.
-    ['a tapped chat push without a chat id', (w) => w.push.openFromBackground({ data: { origin: 'mondavix' } }), ['pop until tabBar'], 3],
+    ['a tapped chat push without a chat id', (w) => w.push.openFromBackground({ data: { origin: 'mondavix' } }), ['pop until tabBar', 'push chats'], 3],
     ['a tapped service-request push', (w) => w.push.openFromBackground({ data: { type: 'ticketView', ticketId: '123' } }), ['push above tabBar moreMyTickets {"initRoute":"ticketView","initData":"123"}'], 4],
     ['a tapped news push', (w) => w.push.openFromBackground({ data: { type: 'events', ticketId: '1' } }), ['feed', 'news page', 'push companyEvents'], 0],
     ['a tapped push without a type', (w) => w.push.openFromBackground({ data: { title: 'x' } }), ['reported The push is not from the chat server and has no "type"'], 0],
@@ -36,12 +35,12 @@ describe('ShellRoutingLogic', () => {
     expect(w.tabBarState.selectedTab).toBe(tab);
   });
 
-  it('shows the chat list, the chats tab, when the chat list has not come in time', async () => {
+  it('pushes the chat list on the chats tab when the chat list has not come in time', async () => {
     const w = world({ chatUpdated: false });
     w.logic.routing.start();
     w.push.openFromBackground(chatPush);
     await jest.advanceTimersByTimeAsync(0);
-    expect(w.journal.filter((e) => e.startsWith('push'))).toEqual([]);
+    expect(w.journal.filter((e) => e.startsWith('push') || e.startsWith('select'))).toEqual(['push chats']);
     expect(w.tabBarState.selectedTab).toBe(3);
   });
 

@@ -137,14 +137,17 @@ export class ShellRoutingLogic {
   }
 
   /**
-   * The chats tab, with the named chat over it once the chat list is in. The chat list is the
-   * chats tab itself: a push without a chat, or one whose list did not come in time, shows it.
+   * The chats tab, with the named chat over it once the chat list is in; a push without a chat,
+   * or one whose chat list did not come in time, pushes the chat list ("chats") instead.
    */
   private async _openChat(data: string | undefined): Promise<void> {
     this.tabBar.setChatsTab();
     const updated = await this.stores.chatState.isChatUpdated();
     if (this.disposed) return;
-    if (!updated || data === undefined) return;
+    if (!updated || data === undefined) {
+      this.deps.navigator.push('chats');
+      return;
+    }
     const chatId = chatIdOf(data);
     if (chatId === undefined) throw new Error(`The chat id "${data}" is not a decimal number`);
     this.stores.chatState.setChatByChatId(chatId);

@@ -47,12 +47,12 @@ describe('ColleaguesScreenLogic', () => {
     expect([events, colleaguesScreenState.selectedTab]).toEqual([['team tab event', 'team tab time'], 0]);
   });
 
-  it('lists the first colleagues while the rest of the directory is read, with the search field closed until every colleague is in', () => {
+  it('lists the first colleagues while the rest of the directory is read; the search field opens as the loading ends', () => {
     const { logic, contactState } = setUp();
     contactState.setFirstUsersList([colleague('2', 'Boris', 'Berg'), colleague('1', 'Anna', 'Orlova')]);
     contactState.completePendingColleagues();
     const person = (row: (typeof logic.colleagueRows.rows)[number]) => (row.kind === 'person' ? row.profile.id : row.letter);
-    expect([logic.isPending, logic.searchEnabled, logic.colleagueRows.rows.map(person)]).toEqual([false, false, ['A', '1', 'B', '2']]);
+    expect([logic.isPending, logic.searchEnabled, logic.colleagueRows.rows.map(person)]).toEqual([false, true, ['A', '1', 'B', '2']]);
     contactState.setUsersList([colleague('3', 'Clara', 'Adams'), colleague('2', 'Boris', 'Berg'), colleague('1', 'Anna', 'Orlova')]);
     expect([logic.searchEnabled, logic.colleagueRows.rows.map(person)]).toEqual([true, ['A', '1', 'B', '2', 'C', '3']]);
   });

@@ -88,13 +88,9 @@ export class ColleaguesScreenLogic extends BaseLogic {
     return this.stores.contactState.pendingColleagues;
   }
 
-  /**
-   * The search field takes text: the directory is loaded, and the search has every colleague to
-   * look through (not only the first ones shown while the rest is read), or the load failed.
-   */
+  /** The search field takes text once the directory is no longer loading. */
   get searchEnabled(): boolean {
-    const directory = this.stores.contactState;
-    return !directory.pendingColleagues && (directory.hasColleagues || directory.directoryFailed);
+    return !this.isPending;
   }
 
   /** The colleagues or the teams could not be loaded: the tab says so, with a way to ask again. */

@@ -77,14 +77,11 @@ const ColleaguesScreenTabBar = observer(function ColleaguesScreenTabBar({ logic 
   );
 });
 
-/** The empty directory: "No results" and, since a failed load ends this way too, a way to ask again. */
-const EmptyDirectory = observer(function EmptyDirectory({ logic }: { logic: ColleaguesScreenLogic }) {
+/** The empty directory: "No results". */
+const EmptyDirectory = observer(function EmptyDirectory() {
   return (
     <View style={styles.empty}>
       <NoResults />
-      <ZelmarButton onPress={logic.reloading ? undefined : () => void logic.reload()} loading={logic.reloading} height={44} width={180} testID="colleaguesReload">
-        <Text style={ZelmarTextStyles.titleWhite}>{t('commonRepeat')}</Text>
-      </ZelmarButton>
     </View>
   );
 });
@@ -183,7 +180,7 @@ export const ColleaguesScrollBody = observer(function ColleaguesScrollBody({ log
             </View>
           );
         case 'empty':
-          return <EmptyDirectory logic={logic} />;
+          return <EmptyDirectory />;
         case 'failed':
           return <FailedDirectory logic={logic} />;
         case 'closer':

@@ -93,10 +93,10 @@ describe('the colleagues tab', () => {
     drawn.mockRestore();
   });
 
-  it('shows "No results" and a retry for an empty directory', () => {
+  it('shows "No results" and no reload button for an empty directory', () => {
     const { contactState } = setUp();
     act(() => contactState.completePendingColleagues());
     expect(screen.getByTestId('noResultText')).toBeTruthy();
-    expect(screen.getByTestId('colleaguesReload')).toBeTruthy();
+    expect(screen.queryByTestId('colleaguesReload')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { ErrorModel } from '@/core/http/ErrorModel';
 import type { RouteName } from '@/core/navigation/routeNames';
 import { Pair } from '@/core/utils/Pair';
 import { order } from '@/features/cafe/testing/cafeFixtures';
@@ -20,7 +21,7 @@ import { MapServiceTileTarget } from './MapServiceTileTarget';
 import { ServiceTileActions, type ServiceTileSheets } from './ServiceTileActions';
 
 /** Records every effect of a tap; a sheet's callbacks are kept so a test can choose an entry. */
-function setUp(world: HomeWorld, options: { inviteAnswer?: GuestsInvite } = {}) {
+function setUp(world: HomeWorld, options: { inviteAnswer?: GuestsInvite; inviteError?: ErrorModel } = {}) {
   const effects: string[] = [];
   const sheets: { [K in keyof ServiceTileSheets]?: Parameters<ServiceTileSheets[K]> } = {};
   const selected: { booking?: string; invite?: string; order?: number } = {};
@@ -56,7 +57,7 @@ function setUp(world: HomeWorld, options: { inviteAnswer?: GuestsInvite } = {}) 
         effects.push('sheet invites');
       },
       chooseCafe: () => effects.push('sheet cafes'),
-      inviteNotLoaded: () => effects.push('invite not loaded'),
+      inviteNotLoaded: (message) => effects.push(`invite not loaded${message === undefined ? '' : `: ${message}`}`),
     },
     routes: {
       push: (name: RouteName) => effects.push(`route ${name}`),
@@ -80,7 +81,7 @@ function setUp(world: HomeWorld, options: { inviteAnswer?: GuestsInvite } = {}) 
       setObserverOrder: (pair: Pair<Order, Sector | undefined>) => {
         selected.order = pair.first.id;
       },
-      getInviteInfo: async () => ({ data: options.inviteAnswer }),
+      getInviteInfo: async () => ({ data: options.inviteAnswer, error: options.inviteError }),
       selectInvite: (invite) => {
         selected.invite = invite.id;
       },
@@ -198,6 +199,16 @@ describe('ServiceTileActions', () => {
     const missing = setUp(new HomeWorld().loadedEmpty().invites([inviteOf('i1')]));
     await missing.actions.openInviteInfo(inviteOf('i1'));
     expect([missing.selected.invite, missing.effects]).toEqual([undefined, ['invite not loaded']]);
+  });
+
+  it.each([
+    ['a server error with its own message', ErrorModel.fromJson({ code: 'INTERNAL', message: 'Invitation service is down' }), 'invite not loaded: Invitation service is down'],
+    ['a refusal with a detail', ErrorModel.fromJson({ code: 'x', message: 'Refused', details: { id: 'No such invitation' } }), 'invite not loaded: No such invitation'],
+    ['no answer', ErrorModel.client(ErrorModel.noAnswerCode, 'No answer from the server'), 'invite not loaded'],
+  ])("says why an invitation's details failed: %s", async (_name, error, shown) => {
+    const failed = setUp(new HomeWorld().loadedEmpty().invites([inviteOf('i1')]), { inviteError: error });
+    await failed.actions.openInviteInfo(inviteOf('i1'));
+    expect(failed.effects).toEqual([shown]);
   });
 });
 

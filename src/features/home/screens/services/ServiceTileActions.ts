@@ -1,5 +1,6 @@
 import { action, makeObservable } from 'mobx';
 
+import { ErrorModel } from '@/core/http/ErrorModel';
 import { RouteNames, type RouteName } from '@/core/navigation/routeNames';
 import { isSameTime } from '@/core/utils/dateExtensions';
 import type { Pair } from '@/core/utils/Pair';
@@ -28,6 +29,17 @@ export interface ServiceTileMap {
   changeToFilterPanel(page: FilterPage): void;
 }
 
+/** The codes of failures the app makes itself (no answer, an answer it could not read): their texts are not for people. */
+const appErrorCodes: ReadonlySet<string | undefined> = new Set([ErrorModel.noAnswerCode, ErrorModel.malformedAnswerCode, ErrorModel.invalidRequestCode]);
+
+/** What the server said of a refusal: its first detail text, else its message; none for the app's own failures. */
+function serverMessage(error: ErrorModel | undefined): string | undefined {
+  if (!error || appErrorCodes.has(error.code)) return undefined;
+  const first = error.details ? Object.values(error.details)[0] : undefined;
+  if (typeof first === 'string' && first.trim() !== '') return first;
+  return error.message?.trim() ? error.message : undefined;
+}
+
 /** The choose sheets the tiles open; each closes itself before it calls back with the chosen entry. */
 export interface ServiceTileSheets {
   chooseWorkplace(places: readonly CustomerWorkplace[], descriptions: readonly WorkplaceTypeDescription[], onChoose: (place: CustomerWorkplace) => void): void;
@@ -35,8 +47,8 @@ export interface ServiceTileSheets {
   chooseCafeOrder(onChoose: (order: Pair<Order, Sector | undefined>) => void, onCreate: () => void): void;
   chooseLocker(lockers: readonly Pair<Locker, Cabinet | undefined>[], onChoose: (locker: Locker) => void): void;
   chooseInvite(onChoose: (invite: InviteListModel) => void, onCreate: () => void): void;
-  /** The notice that the chosen invitation's details could not be loaded. */
-  inviteNotLoaded(): void;
+  /** The notice that the chosen invitation's details could not be loaded: the server's text when it gave one. */
+  inviteNotLoaded(message?: string): void;
   /** The cafe choice of the cafe area. */
   chooseCafe(): void;
 }
@@ -61,7 +73,7 @@ export interface ServiceTileServices {
   buildingCafes(): readonly Sector[];
   clearSelectedMenuItem(): void;
   setObserverOrder(order: Pair<Order, Sector | undefined>): void;
-  getInviteInfo(id: string): Promise<{ data?: GuestsInvite }>;
+  getInviteInfo(id: string): Promise<{ data?: GuestsInvite; error?: ErrorModel }>;
   selectInvite(invite: GuestsInvite): void;
 }
 
@@ -182,16 +194,16 @@ export class ServiceTileActions {
     );
   }
 
-  /** Opens an invitation's details once they are loaded; when they cannot be, says so. */
+  /** Opens an invitation's details once they are loaded; when they cannot be, says so, with the server's text when it gave one. */
   async openInviteInfo(invite: InviteListModel): Promise<void> {
-    let answer: { data?: GuestsInvite };
+    let answer: { data?: GuestsInvite; error?: ErrorModel };
     try {
       answer = await this.options.services.getInviteInfo(invite.id);
     } catch {
       answer = {};
     }
     if (!answer.data) {
-      this.options.sheets.inviteNotLoaded();
+      this.options.sheets.inviteNotLoaded(serverMessage(answer.error));
       return;
     }
     this.options.services.selectInvite(answer.data);

@@ -21,7 +21,7 @@ export function createChooseSheets(logic: FavServiceLogic, chooseCafe: () => voi
     chooseLocker: (lockers, onChoose) => void showZelmarBottomSheet((close) => <ChooseLockerPanel lockers={lockers} close={() => close()} onChoose={onChoose} />, { scrollContent: false }),
     chooseInvite: (onChoose, onCreate) =>
       void showZelmarBottomSheet((close) => <ChooseInvitesPanel logic={logic} close={() => close()} onChoose={onChoose} onCreate={onCreate} />, { scrollContent: false }),
-    inviteNotLoaded: () => void showZelmarBottomSheet(() => <NotificationPanel title={t('commonError')} text={t('guestsInviteLoadFailed')} buttonText={t('okay')} />),
+    inviteNotLoaded: (message) => void showZelmarBottomSheet(() => <NotificationPanel title={t('commonError')} text={message ?? t('guestsInviteLoadFailed')} buttonText={t('okay')} />),
     chooseCafe,
   };
 }

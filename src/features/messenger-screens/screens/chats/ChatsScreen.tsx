@@ -9,6 +9,8 @@ import { isGroupChatName, operatorRoomOf } from '@/features/messenger/domain/cha
 import type { ChatModel } from '@/features/messenger/domain/ChatModel';
 import { MessageStatus } from '@/features/messenger/domain/MessageStatus';
 import { SearchWidget } from '@/ui/fields/SearchWidget';
+import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
+import { ZelmarBackButton } from '@/ui/buttons/ZelmarBackButton';
 import { ZelmarShimmer } from '@/ui/images/ZelmarShimmer';
 import { ZelmarAppBar } from '@/ui/layout/ZelmarAppBar';
 import { ZelmarTabsWidget } from '@/ui/layout/ZelmarTabsWidget';
@@ -132,7 +134,7 @@ const SearchResults = observer(function SearchResults({ logic, services }: { log
   );
 });
 
-const ChatsBody = observer(function ChatsBody({ logic, services }: { logic: ChatsScreenLogic; services: MessengerScreenServices }) {
+const ChatsBody = observer(function ChatsBody({ logic, services, onBack }: { logic: ChatsScreenLogic; services: MessengerScreenServices; onBack?: () => void }) {
   const input = useRef<TextInput>(null);
   useEffect(() => {
     logic.attachField({ blur: () => input.current?.blur() });
@@ -144,6 +146,7 @@ const ChatsBody = observer(function ChatsBody({ logic, services }: { logic: Chat
         height={56}
         trailing={
           <View style={styles.bar}>
+            {onBack ? <ZelmarBackButton testID="backButton" onPress={onBack} /> : null}
             {logic.connecting ? (
               <View style={styles.connecting} testID={MessengerTestKeys.chatsConnecting}>
                 <ActivityIndicator size="small" color={ZelmarColors.mainColor} />
@@ -188,6 +191,16 @@ const ChatsBody = observer(function ChatsBody({ logic, services }: { logic: Chat
   );
 });
 
+/** The chat list as a screen of its own: the route "chats", over the tab bar, with a way back. */
+export function createChatsScreen(services: () => MessengerScreenServices) {
+  return function ChatsScreen(_props: RouteScreenProps) {
+    const built = useRef<MessengerScreenServices>(undefined);
+    built.current ??= services();
+    const logic = useScreenLogic(() => new ChatsScreenLogic(built.current as MessengerScreenServices));
+    return <ChatsBody logic={logic} services={built.current} onBack={() => built.current?.navigator.pop()} />;
+  };
+}
+
 /** The chats tab of the tab bar. */
 export function createChatsTab(services: () => MessengerScreenServices) {
   return function ChatsTab() {
@@ -200,9 +213,10 @@ export function createChatsTab(services: () => MessengerScreenServices) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  // The app bar and the search field keep 16 points from the screen's edges themselves.
+  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   connecting: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
-  search: { paddingHorizontal: 16, paddingBottom: 8 },
+  search: { paddingBottom: 8 },
   tabs: { paddingHorizontal: 16, paddingBottom: 12 },
   panel: { flex: 1, backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: palette.white },

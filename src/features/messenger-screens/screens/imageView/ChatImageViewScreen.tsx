@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
 import { AppIcon, palette, ZelmarTextStyles } from '@/core/theme';
@@ -11,6 +11,7 @@ import { useDragScroll } from '@/ui/lists/useDragScroll';
 import { useEscapeKey } from '@/ui/overlay/useEscapeKey';
 import { Text } from '@/ui/text/AppText';
 
+import { fingerDistance, MIN_ZOOM, pinchZoom } from '../../domain/pinchZoom';
 import type { ChatMediaFiles, MediaFileState } from '../chat/ChatMediaFiles';
 import type { MessengerScreenServices } from '../MessengerScreenServices';
 import { useMessengerScreen } from '../useMessengerScreen';
@@ -18,13 +19,11 @@ import { MessengerTestKeys } from '../MessengerTestKeys';
 import { openChatShareSheet } from '../share/ChatShareSheet';
 import { ChatImageViewScreenLogic } from './ChatImageViewScreenLogic';
 
-/** The zoom steps a double tap goes through. */
-const ZOOMS = [1, 2, 4] as const;
-
 function ZoomablePicture({ files, attachment, width, height, index }: { files: ChatMediaFiles; attachment: Attachment; width: number; height: number; index: number }) {
   const [state, setState] = useState<MediaFileState>(() => files.stateOf(attachment));
-  const [zoom, setZoom] = useState(0);
-  const lastTap = useRef(0);
+  const [scale, setScale] = useState(MIN_ZOOM);
+  // The pinch under way: the zoom and the fingers' distance it started with.
+  const pinch = useRef<{ zoom: number; distance: number } | undefined>(undefined);
   useEffect(() => {
     let alive = true;
     void files.load(attachment, false).then((next) => alive && setState(next));
@@ -32,11 +31,17 @@ function ZoomablePicture({ files, attachment, width, height, index }: { files: C
       alive = false;
     };
   }, [files, attachment]);
-  const scale = ZOOMS[zoom];
-  const onPress = () => {
-    const now = Date.now();
-    if (now - lastTap.current < 350) setZoom((z) => (z + 1) % ZOOMS.length);
-    lastTap.current = now;
+  const onTouchStart = (event: GestureResponderEvent) => {
+    const distance = fingerDistance(event.nativeEvent.touches);
+    if (distance !== undefined) pinch.current = { zoom: scale, distance };
+  };
+  const onTouchMove = (event: GestureResponderEvent) => {
+    const started = pinch.current;
+    const distance = fingerDistance(event.nativeEvent.touches);
+    if (started && distance !== undefined) setScale(pinchZoom(started.zoom, started.distance, distance));
+  };
+  const onTouchEnd = (event: GestureResponderEvent) => {
+    if (event.nativeEvent.touches.length < 2) pinch.current = undefined;
   };
   return (
     <ScrollView
@@ -45,17 +50,17 @@ function ZoomablePicture({ files, attachment, width, height, index }: { files: C
       horizontal={false}
       scrollEnabled={scale > 1}
       testID={MessengerTestKeys.imageViewerPage(index)}
-      accessibilityLabel={`zoom ${scale}`}
+      accessibilityLabel={`zoom ${Math.round(scale * 100) / 100}`}
     >
       <ScrollView horizontal scrollEnabled={scale > 1} contentContainerStyle={{ width: width * scale, height: height * scale }}>
-        <Pressable onPress={onPress} style={{ width: width * scale, height: height * scale }}>
+        <View onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd} style={{ width: width * scale, height: height * scale }}>
           {state.kind === 'ready' ? <Image source={{ uri: state.uri }} style={StyleSheet.absoluteFill} resizeMode="contain" /> : null}
           {state.kind === 'failed' ? (
             <View style={styles.failed}>
               <AppIcon name="image-outline" size={40} color={palette.grey} />
             </View>
           ) : null}
-        </Pressable>
+        </View>
       </ScrollView>
     </ScrollView>
   );

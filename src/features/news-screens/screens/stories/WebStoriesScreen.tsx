@@ -5,7 +5,7 @@ import { ActivityIndicator, Animated, Easing, PanResponder, Platform, StyleSheet
 import { t } from '@/core/i18n';
 import { RouteNames } from '@/core/navigation/routeNames';
 import type { RouteScreenProps } from '@/core/navigation/routeRegistry';
-import { palette, withOpacity, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
+import { AppIcon, palette, withOpacity, ZelmarIcon, ZelmarIcons, ZelmarTextStyles } from '@/core/theme';
 import { useScreenLogic } from '@/core/useScreenLogic';
 import type { StoryModel } from '@/features/company/domain/StoryModel';
 import { storyNavigationAllowed } from '@/features/news/domain/storyPageAddress';
@@ -271,7 +271,7 @@ export function WebStoriesScreenView({ logic, services }: { logic: WebStoriesVie
       <WebStoriesPageView logic={logic} services={services} />
       <View style={[styles.close, { top: insets.top + 20, right: 12 + insets.right }]}>
         <ZelmarIconButton backgroundColor={withOpacity(palette.black, 0.45)} shape="circle" size={36} onPress={() => logic.closeStories()} testID={NewsTestKeys.storiesClose} accessibilityLabel={t('commonClose')}>
-          <Text style={[ZelmarTextStyles.body17Medium, styles.closeText]}>✕</Text>
+          <AppIcon name="close" size={20} color={palette.white} />
         </ZelmarIconButton>
       </View>
     </View>
@@ -319,14 +319,11 @@ const styles = StyleSheet.create({
   indicator: { position: 'absolute', left: 0, right: 0 },
   bars: { flexDirection: 'row', gap: 5, paddingHorizontal: 15, height: 3 },
   bar: { height: 3, borderRadius: 10, overflow: 'hidden' },
-  // Each bar has a faint ring of the other colour, so that a seen (dark) bar stays visible on a
-  // dark story and a coming (white) one on a light story.
-  seenBar: { backgroundColor: palette.dark, boxShadow: `0px 0px 0px 1px ${withOpacity(palette.white, 0.7)}` },
-  comingBar: { backgroundColor: palette.white, boxShadow: `0px 0px 0px 1px ${withOpacity(palette.dark, 0.25)}` },
+  seenBar: { backgroundColor: palette.dark },
+  comingBar: { backgroundColor: palette.white },
   barFill: { height: 3, borderRadius: 10, backgroundColor: palette.dark },
   arrows: { position: 'absolute', left: 12, right: 12, top: '50%', marginTop: -22, flexDirection: 'row', justifyContent: 'space-between' },
   close: { position: 'absolute' },
-  closeText: { color: palette.white, lineHeight: 20 },
   videoBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingTop: 8, gap: 8, backgroundColor: withOpacity(palette.black, 0.55) },
   videoButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
   videoTrack: { height: 4, borderRadius: 2, backgroundColor: withOpacity(palette.white, 0.3), overflow: 'hidden' },
