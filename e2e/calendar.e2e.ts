@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DemoAccounts } from '../devserver/src/demo/company';
+import { demoText } from '../devserver/src/demo/demoTexts';
 import { meetingServiceFor } from '../devserver/src/demo/meetings';
 import { screenshot, settled, startHarness, type Harness } from './harness';
 import { cutTexts } from './textFit';
@@ -86,8 +87,10 @@ describe('the calendar and the room search', () => {
       await page.getByTestId('nextButton').click();
       await page.getByTestId('Riverside TowerExpansionTile').waitFor({ state: 'visible', ...SLOW });
       await page.getByTestId('Riverside TowerExpansionTile').getByRole('button').first().click();
-      await page.getByTestId('level_Lobby').click();
-      await settled(page, { testId: 'level_Lobby' });
+      // The levels are named in the journey's language.
+      const lobby = `level_${demoText('Lobby', locale)}`;
+      await page.getByTestId(lobby).click();
+      await settled(page, { testId: lobby });
       await screenshot(page, `roomsearch-wizard-levels-${locale}`);
       await page.getByTestId('nextButton').click();
 
