@@ -39,9 +39,6 @@ export interface HardwareControlArgs {
 export type HardwareControlStatus = 'loading' | 'ready' | 'noEquipment';
 
 
-/** How long the message about a refused command stays. */
-export const REFUSED_MESSAGE_MS = 5_000;
-
 /** The kind stores of one open screen, all made for the same room. */
 interface KindLogics {
   readonly light: LightLogic;
@@ -66,8 +63,6 @@ export class HardwareControlLogic extends BaseLogic {
   controls: HardwareType[] = [];
   status: HardwareControlStatus = 'loading';
   selectedControl: HardwareType | undefined = undefined;
-  /** The message of a command the room did not take; empty when none. */
-  commandMessage = '';
   meeting: Meeting | undefined;
   private room: EquipmentRoom | undefined = undefined;
   logics: KindLogics | undefined = undefined;
@@ -88,7 +83,6 @@ export class HardwareControlLogic extends BaseLogic {
         controls: observable,
         status: observable,
         selectedControl: observable,
-        commandMessage: observable,
         meeting: observableRef,
         room: observableRef,
         logics: observableRef,
@@ -105,8 +99,6 @@ export class HardwareControlLogic extends BaseLogic {
         transparencyValue: computed,
         selectControl: action('_HardwareControlLogic.selectControl'),
         deselectControl: action('_HardwareControlLogic.deselectControl'),
-        showRefused: action('_HardwareControlLogic.showRefused'),
-        clearRefused: action('_HardwareControlLogic.clearRefused'),
         _listenSocket: action('_HardwareControlLogic._listenSocket'),
       },
       { name: 'HardwareControlLogic' },
@@ -210,19 +202,6 @@ export class HardwareControlLogic extends BaseLogic {
     this.selectedControl = undefined;
   }
 
-  /** Says for five seconds that the room did not take a command. */
-  showRefused(): void {
-    this.commandMessage = t('roomControlCommandFailed');
-    const shown = this.commandMessage;
-    this.setTimer(() => {
-      if (this.commandMessage === shown) this.clearRefused();
-    }, REFUSED_MESSAGE_MS);
-  }
-
-  clearRefused(): void {
-    this.commandMessage = '';
-  }
-
   /** Starts again after the room's equipment could not be loaded. */
   retry(): void {
     if (this.status !== 'noEquipment' || this.isDisposed) return;
@@ -281,7 +260,6 @@ export class HardwareControlLogic extends BaseLogic {
       // The states a room's link read ahead, while the screen opened, are taken first.
       useCase: this.services.hardwareState().readingAhead(this.services.useCase()),
       recordPanel: (control) => this.recordPanel(control),
-      onRefused: () => this.showRefused(),
       reportError: (message, error) => this.services.log.error(`${message} - ${describeError(error)}`),
     };
     const logics = {
@@ -353,23 +331,12 @@ export class HardwareControlLogic extends BaseLogic {
         this.services.log.error(`The ${what} state could not be loaded - ${describeError(error)}`);
       }
     };
-    let handOver: Promise<void> | undefined;
     await Promise.all([
       unit.light ? load('light', () => logics.light.getLightStatus()) : undefined,
-      unit.curtain
-        ? load('curtain', () => {
-            const curtains = logics.curtain.loadCurtains();
-            handOver = curtains.handOver;
-            return curtains.positions;
-          })
-        : undefined,
+      unit.curtain ? load('curtain', () => logics.curtain.getCurtainConfig()) : undefined,
       unit.climate ? load('climate', () => logics.climate.getClimateConfig()) : undefined,
       unit.electrochromics ? load('glass', () => logics.electrochromics.getElectrochromicsConfig()) : undefined,
     ]);
-    // The curtains' hand-over to manual does not move them: the grid does not wait for its answer.
-    handOver?.catch((error: unknown) => {
-      if (current()) this.services.log.error(`The curtains could not be handed to manual operation - ${describeError(error)}`);
-    });
   }
 
   /** The meeting has a conference link and the user is its organizer or takes part in it. */
