@@ -318,7 +318,7 @@ describe('the services tab, drinks and the assistant', () => {
       await post('/__test/faults', { path: '/api/request/v2/assistant', delayMs: 3000, times: 1 });
       await page.getByTestId('meetingAssistantButton').click();
       await page.getByTestId('confirmCallAssistantButton').click();
-      await page.locator('[data-testid="confirmCallAssistantButton"][aria-busy="true"]').waitFor({ state: 'attached', ...SLOW });
+      await page.getByTestId('confirmCallAssistantButton_loading').waitFor({ state: 'attached', ...SLOW });
       await page.getByTestId('confirmCallAssistantButton').click({ force: true });
       await page.getByText(say(locale, 'servicesRequestCreated')).waitFor({ state: 'visible', ...SLOW });
       await screenshot(page, `meeting-room-services-${locale}`);

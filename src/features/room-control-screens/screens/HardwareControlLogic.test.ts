@@ -31,11 +31,11 @@ function deferred<T>() {
 }
 
 /** A control screen's store over a fake use case, the real equipment store and live events in memory. */
-function screen(args: HardwareControlArgs, setUp: (useCase: FakeSectorHardwareUseCase) => void = () => undefined) {
-  const useCase = new FakeSectorHardwareUseCase();
+function screen(args: HardwareControlArgs, setUp: (useCase: FakeSectorHardwareUseCase) => void = () => undefined, shared?: { useCase: FakeSectorHardwareUseCase; hardwareState: HardwareState }) {
+  const useCase = shared?.useCase ?? new FakeSectorHardwareUseCase();
   setUp(useCase);
   const live = testLiveEvents();
-  const hardwareState = new HardwareState({ useCase: () => useCase });
+  const hardwareState = shared?.hardwareState ?? new HardwareState({ useCase: () => useCase });
   const events: AnalyticsEvent[] = [];
   const meetingAnswers: string[] = [];
   let meetingAnswer: () => Promise<SuccessResponse<Meeting> | DefaultErrorResponse> = async () => new DefaultErrorResponse();
@@ -108,6 +108,19 @@ describe('HardwareControlLogic: the controls of a room', () => {
     // The sequence ran to its end: the live events are listened to.
     expect(world.live.subscribed()).toEqual(['unit_manager']);
     world.logic.dispose();
+  });
+
+  it("asks the server for the room's unit and states each time a screen opens, though the same room's were loaded just before", async () => {
+    const first = screen({ sector: room() }, (u) => {
+      u.unit = equipmentUnit('42', { light: ['light_1'] });
+      u.lights = { lights: [{ id: 'light_1', lightLevel: 0 }] };
+    });
+    await first.ready();
+    first.logic.dispose();
+    const second = screen({ sector: room() }, () => undefined, { useCase: first.useCase, hardwareState: first.hardwareState });
+    await second.ready();
+    expect(first.useCase.reads.filter((read) => read === 'unit 42' || read === 'light 42')).toEqual(['unit 42', 'light 42', 'unit 42', 'light 42']);
+    second.logic.dispose();
   });
 
   it("asks for the sector's unit by its id in decimal, or for a cabinet's by its cabinet id, and names it", async () => {

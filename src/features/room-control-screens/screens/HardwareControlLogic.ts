@@ -15,7 +15,6 @@ import type { HardwareType } from '@/features/room-control/domain/models/presetT
 import { climatePresetOf } from '@/features/room-control/domain/models/HardwareConfigs';
 import type { SectorHardware } from '@/features/room-control/domain/models/SectorHardware';
 import { MultimediaDeviceHelper } from '@/features/room-control/domain/MultimediaDeviceHelper';
-import { RECENT_UNIT_MS } from '@/features/room-control/state/HardwareState';
 
 import { ClimateLogic } from './logic/ClimateLogic';
 import { ConferenceLogic } from './logic/ConferenceLogic';
@@ -253,12 +252,11 @@ export class HardwareControlLogic extends BaseLogic {
   async _setLogics(current: () => boolean): Promise<boolean> {
     const id = this.roomId;
     if (id === undefined) return false;
-    const unit = await this.services.hardwareState().getSectorConfiguration(id, { reuseWithinMs: RECENT_UNIT_MS });
+    const unit = await this.services.hardwareState().getSectorConfiguration(id);
     if (!unit || !current()) return false;
     const room: EquipmentRoom = { id, unit };
     const kindServices: KindLogicServices = {
-      // The states a room's link read ahead, while the screen opened, are taken first.
-      useCase: this.services.hardwareState().readingAhead(this.services.useCase()),
+      useCase: this.services.useCase(),
       recordPanel: (control) => this.recordPanel(control),
       reportError: (message, error) => this.services.log.error(`${message} - ${describeError(error)}`),
     };
