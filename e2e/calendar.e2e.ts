@@ -187,7 +187,7 @@ describe('the calendar and the room search', () => {
     await close();
   });
 
-  it('says that a day is loading while its meetings are on their way, unlike an empty day', async () => {
+  it("shows a day's timetable while its meetings are on their way, and the meetings once they come", async () => {
     const faults = (method: string, body?: unknown) =>
       fetch(`${harness.origin}/__test/faults`, { method, headers: body ? { 'content-type': 'application/json' } : undefined, body: body ? JSON.stringify(body) : undefined });
     const { page, errors, close } = await openSignedInPhone(harness, 'en', { timezoneId: morningZone() });
@@ -195,12 +195,12 @@ describe('the calendar and the room search', () => {
       await faults('POST', { path: '/api/v3/calendar/person', delayMs: 4_000 });
       await page.getByTestId('calendarButton').click();
       const today = page.getByTestId(`calendarDayPage_${await dayKey(page, 0)}`);
-      await today.getByTestId('calendarDayLoading').waitFor({ state: 'visible', ...SLOW });
+      await today.waitFor({ state: 'visible', ...SLOW });
       assert.equal(await today.locator('[data-testid^="timetableMeeting_"]').count(), 0);
+      assert.equal(await page.getByRole('progressbar').count(), 0, 'no strip says the day is loading');
       await screenshot(page, 'calendar-day-loading-en', false);
       await faults('DELETE');
       await today.locator('[data-testid^="timetableMeeting_"]').first().waitFor({ state: 'visible', ...SLOW });
-      await today.getByTestId('calendarDayLoading').waitFor({ state: 'detached', ...SLOW });
       assert.deepEqual(errors, []);
     } finally {
       await faults('DELETE');

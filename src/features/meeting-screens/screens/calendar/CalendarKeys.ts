@@ -12,7 +12,6 @@ export const CalendarKeys = {
   timetable: 'calendarTimetable',
   dayFailed: 'calendarDayFailed',
   dayRetry: 'calendarDayRetry',
-  dayLoading: 'calendarDayLoading',
   create: 'calendarCreateButton',
   /** The timetable page of a day, by its local date as yyyy-MM-dd. */
   dayPage: (day: Date): string =>
