@@ -207,7 +207,7 @@ describe('the calendar and the room search', () => {
       await close();
     }
   });
-  it('with a mouse and a keyboard: the grab handle opens and closes the month, the arrows and a drag turn its page, and the days page by drag and wheel', async () => {
+  it('with a mouse and a keyboard: the grab handle opens and closes the month, a drag turns its page, and the days page by drag and wheel', async () => {
     const { page, errors, close } = await openSignedInPhone(harness, 'en', { timezoneId: morningZone(), desktop: true });
     await openCalendar(page);
     const days = page.getByTestId('calendarMonth').locator('[data-testid^="calendarDay_"]');
@@ -226,20 +226,16 @@ describe('the calendar and the room search', () => {
     const today = await dayKey(page, 0);
     const nextWeek = await dayKey(page, 7);
     assert.equal(await days.count(), 7, 'the week strip');
-    // Nothing comes before this week: its back arrow is off.
-    await page.waitForFunction(() => document.querySelector('[data-testid="calendarPreviousPage"]')?.getAttribute('aria-disabled') === 'true', undefined, SLOW);
+    // The title row holds no page arrows: the strip turns by a drag.
+    assert.equal(await page.locator('[data-testid="calendarPreviousPage"], [data-testid="calendarNextPage"]').count(), 0, 'no arrows');
 
-    // The arrows beside the title turn the strip a week on and back.
-    await page.getByTestId('calendarNextPage').click();
-    await page.getByTestId(`calendarDay_${nextWeek}`).waitFor({ state: 'visible', ...SLOW });
-    assert.equal(await page.getByTestId(`calendarDay_${today}`).count(), 0);
-    await page.getByTestId('calendarPreviousPage').click();
-    await page.getByTestId(`calendarDay_${today}`).waitFor({ state: 'visible', ...SLOW });
-    // A mouse drag to the left across the strip turns it on too; the day under the pointer is not chosen.
+    // A mouse drag to the left across the strip turns it a week on; the day under the pointer is not chosen.
     await mouseDrag(page, page.getByTestId('calendarGrid'), -150, 0);
     await page.getByTestId(`calendarDay_${nextWeek}`).waitFor({ state: 'visible', ...SLOW });
+    assert.equal(await page.getByTestId(`calendarDay_${today}`).count(), 0);
     await page.getByTestId(`calendarDayPage_${today}`).waitFor({ state: 'visible', ...SLOW });
-    await page.getByTestId('calendarPreviousPage').click();
+    // And a drag to the right turns it back.
+    await mouseDrag(page, page.getByTestId('calendarGrid'), 150, 0);
     await page.getByTestId(`calendarDay_${today}`).waitFor({ state: 'visible', ...SLOW });
 
     // A drag down on the grab handle opens the month; a click on it closes it; Enter opens it again.

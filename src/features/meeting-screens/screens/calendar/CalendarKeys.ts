@@ -6,8 +6,6 @@ export const CalendarKeys = {
   calendar: 'calendarMonth',
   grabHandle: 'calendarGrabHandle',
   grabButton: 'calendarGrabButton',
-  previousPage: 'calendarPreviousPage',
-  nextPage: 'calendarNextPage',
   dayPager: 'calendarDayPager',
   timetable: 'calendarTimetable',
   dayFailed: 'calendarDayFailed',

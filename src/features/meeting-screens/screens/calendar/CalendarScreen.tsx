@@ -28,7 +28,7 @@ import { ZelmarButton } from '@/ui/buttons/ZelmarButton';
 import { ZelmarTextButton } from '@/ui/buttons/ZelmarTextButton';
 import { calendarLanguage, calendarTitle } from '@/ui/calendar/calendarLabels';
 import { isSameDay } from '@/ui/calendar/monthGrid';
-import { PageArrow, ZelmarCalendar, type CalendarPageTurner } from '@/ui/calendar/ZelmarCalendar';
+import { ZelmarCalendar } from '@/ui/calendar/ZelmarCalendar';
 import { DefaultScreen } from '@/ui/layout/DefaultScreen';
 import { useDragScroll } from '@/ui/lists/useDragScroll';
 import { ZelmarTabBar } from '@/ui/layout/ZelmarTabBar';
@@ -161,14 +161,6 @@ const CalendarHeader = observer(function CalendarHeader({ logic }: { logic: Cale
       },
     });
   }, [logic]);
-  const turner = useRef<CalendarPageTurner | null>(null);
-  const [canTurn, setCanTurn] = useState({ back: false, forward: true });
-  const onPageTurner = useCallback((next: CalendarPageTurner) => {
-    turner.current = next;
-    const back = next.canTurn(-1);
-    const forward = next.canTurn(1);
-    setCanTurn((shown) => (shown.back === back && shown.forward === forward ? shown : { back, forward }));
-  }, []);
   const web = Platform.OS === 'web';
   return (
     <View style={styles.header}>
@@ -177,12 +169,6 @@ const CalendarHeader = observer(function CalendarHeader({ logic }: { logic: Cale
         <Text style={[ZelmarTextStyles.headline21, styles.title]} numberOfLines={1} testID={CalendarKeys.title}>
           {logic.selectedPageTitle}
         </Text>
-        {web ? (
-          <>
-            <PageArrow direction={-1} enabled={canTurn.back} onPress={() => turner.current?.turn(-1)} label={t('commonBack')} testID={CalendarKeys.previousPage} />
-            <PageArrow direction={1} enabled={canTurn.forward} onPress={() => turner.current?.turn(1)} label={t('commonNext')} testID={CalendarKeys.nextPage} />
-          </>
-        ) : null}
       </View>
       <ZelmarCalendar
         dateRange={range}
@@ -193,7 +179,6 @@ const CalendarHeader = observer(function CalendarHeader({ logic }: { logic: Cale
         showHeader={false}
         onDayTap={(day) => void logic.selectDay(day)}
         onPageChange={(day) => logic.changeCalendarPage(day)}
-        onPageTurner={onPageTurner}
         todayTextColor={ZelmarColors.mainColor}
         language={calendarLanguage(currentLocale())}
         testID={CalendarKeys.calendar}
