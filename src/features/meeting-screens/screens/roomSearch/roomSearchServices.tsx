@@ -2,6 +2,7 @@ import { NavigationServiceToken } from '@/core/coreTokens';
 import { currentLocale, plural, t } from '@/core/i18n';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
+import { RemoteConfigToken } from '@/core/coreTokens';
 import { serviceLocator } from '@/core/serviceLocator';
 import type { Clock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
@@ -69,6 +70,7 @@ export function placeSelectionFiltersServices(clock: Clock): PlaceSelectionFilte
     buildingIds: () => stores().locationState.locations.map((location) => location.buildings.map((building) => building.id)),
     getBuilding: (id) => serviceLocator.get(MapUseCaseToken).getBuilding(id),
     workDayStart: () => stores().mapState.buildingsWorkTime(formatter).start,
+    imageHost: serviceLocator.get(RemoteConfigToken),
     durations: { labels: manager.stringTimeIntervals, values: manager.timeIntervals },
     text: {
       today: t('commonToday'),
