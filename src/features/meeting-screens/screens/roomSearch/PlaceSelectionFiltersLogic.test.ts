@@ -29,8 +29,8 @@ class ManualTimers implements WheelTimers {
 // Building 1: level 101 with a room, level 102 with only a cafe; building 2: only a cafe; building 3: two levels with rooms.
 const BUILDINGS = {
   1: buildingOf(1, [levelOf(101, [roomJson(1, 4, [])]), levelOf(102, [cafeJson(9)])]),
-  2: buildingOf(2, [levelOf(201, [cafeJson(8)], 2)], []),
-  3: buildingOf(3, [levelOf(301, [roomJson(3, 4, [])], 3), levelOf(302, [roomJson(4, 4, [])], 3)]),
+  2: buildingOf(2, [levelOf(201, [cafeJson(8)], 2)]),
+  3: buildingOf(3, [levelOf(301, [roomJson(3, 4, [])], 3), levelOf(302, [roomJson(4, 4, [])], 3)], []),
 } as const;
 
 function setUp(now = at(10, 7), zone?: string) {
@@ -71,8 +71,8 @@ describe('PlaceSelectionFiltersLogic lists', () => {
     const { logic } = setUp();
     await settle();
     const pictures = logic.buildings.map((_building, index) => logic.buildingImageUrl(index));
-    expect(pictures).toHaveLength(3);
-    expect(pictures).toEqual(logic.buildings.map((building) => (building.id === 2 ? undefined : expect.stringMatching(/^https:\/\/api\.kodra\.example\/thumb\/.+[?&]w=160/))));
+    expect(pictures).toHaveLength(2);
+    expect(pictures).toEqual(logic.buildings.map((building) => (building.id === 3 ? undefined : expect.stringMatching(/^https:\/\/api\.kodra\.example\/thumb\/.+[?&]w=160/))));
   });
 
   it('offers today and the next 60 days, and the 19 lengths', () => {

@@ -1,8 +1,7 @@
-import { NavigationServiceToken } from '@/core/coreTokens';
+import { NavigationServiceToken, RemoteConfigToken } from '@/core/coreTokens';
 import { currentLocale, plural, t } from '@/core/i18n';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { Routes } from '@/core/navigation/Routes';
-import { RemoteConfigToken } from '@/core/coreTokens';
 import { serviceLocator } from '@/core/serviceLocator';
 import type { Clock } from '@/core/utils/Clock';
 import { DateFormatter } from '@/core/utils/DateFormatter';
