@@ -83,6 +83,17 @@ describe('the calendar and the room search', () => {
         SLOW,
       );
       await settled(page, { testId: 'nextButton' });
+      // Each wheel shows whole rows only: none peeks in cut at an edge (a sliver of a row reads as a stray dot).
+      for (const wheel of ['roomSearchDayWheelPicker', 'roomSearchTimeWheelPicker', 'roomSearchDurationWheelPicker']) {
+        const cut = await page.evaluate((id) => {
+          const frame = document.querySelector(`[data-testid="${id}_window"]`)!.getBoundingClientRect();
+          return [...document.querySelectorAll(`[data-testid^="${id}_item_"]`)]
+            .map((row) => row.getBoundingClientRect())
+            .filter((row) => row.bottom > frame.top + 0.5 && row.top < frame.bottom - 0.5)
+            .filter((row) => row.top < frame.top - 0.5 || row.bottom > frame.bottom + 0.5).length;
+        }, wheel);
+        assert.equal(cut, 0, `${wheel} shows no row cut at its edges`);
+      }
       await screenshot(page, `roomsearch-wizard-date-${locale}`);
       await page.getByTestId('nextButton').click();
       await page.getByTestId('Riverside TowerExpansionTile').waitFor({ state: 'visible', ...SLOW });
